@@ -1,0 +1,69 @@
+import { APIRequestContext, request } from '@playwright/test';
+
+export const apiUrl = `http://127.0.0.1:${process.env.E2E_API_PORT ?? 5055}`;
+
+export interface LoggedRequest {
+  time: string;
+  method: string;
+  path: string;
+  churchServiceId?: number | null;
+  query: Record<string, string>;
+  rawQuery: string;
+  headers: Record<string, string>;
+  body: unknown;
+}
+
+export interface NextReply {
+  path: string;
+  method?: string;
+  status?: number;
+  headers?: Record<string, string>;
+  body?: unknown;
+  delayMs?: number;
+  times?: number;
+}
+
+/** Drives the stand-in service's test knobs. */
+export class DevApi {
+  private constructor(private readonly ctx: APIRequestContext) {}
+
+  static async open(): Promise<DevApi> {
+    return new DevApi(await request.newContext({ baseURL: apiUrl }));
+  }
+
+  async reset(): Promise<void> {
+    await this.expectOk(await this.ctx.post('/__reset'));
+  }
+
+  async next(reply: NextReply): Promise<void> {
+    await this.expectOk(await this.ctx.post('/__next', { data: reply }));
+  }
+
+  async tokens(options: {
+    accessTokenSeconds?: number;
+    refreshTokenSeconds?: number;
+    expireAll?: boolean;
+  }): Promise<void> {
+    await this.expectOk(await this.ctx.post('/__tokens', { data: options }));
+  }
+
+  async log(): Promise<LoggedRequest[]> {
+    const reply = await this.ctx.get('/__log');
+    await this.expectOk(reply);
+    return (await reply.json()) as LoggedRequest[];
+  }
+
+  /** Requests whose path ends with the given action, e.g. "Account/GetUserStateVm". */
+  async requestsTo(action: string): Promise<LoggedRequest[]> {
+    const lower = action.toLowerCase();
+    return (await this.log()).filter((r) => r.path.toLowerCase().endsWith(lower));
+  }
+
+  async dispose(): Promise<void> {
+    await this.ctx.dispose();
+  }
+
+  private async expectOk(reply: { ok(): boolean; status(): number; url(): string }): Promise<void> {
+    if (!reply.ok()) throw new Error(`dev-api knob ${reply.url()} answered ${reply.status()}`);
+  }
+}

@@ -1,0 +1,23 @@
+import { test as base, expect, Page } from '@playwright/test';
+import AxeBuilder from '@axe-core/playwright';
+import { DevApi } from './dev-api';
+
+export const test = base.extend<{ devApi: DevApi }>({
+  devApi: async ({}, use) => {
+    const devApi = await DevApi.open();
+    await devApi.reset();
+    await use(devApi);
+    await devApi.dispose();
+  },
+});
+
+export { expect };
+
+/** No serious or critical accessibility violations on what the page shows now. */
+export async function expectAccessible(page: Page): Promise<void> {
+  const results = await new AxeBuilder({ page }).analyze();
+  const bad = results.violations.filter((v) => v.impact === 'serious' || v.impact === 'critical');
+  expect(bad.map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`)).toEqual(
+    [],
+  );
+}
