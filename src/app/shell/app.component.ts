@@ -1,8 +1,91 @@
-import { Component } from '@angular/core';
+import { Component, Inject, OnInit } from '@angular/core';
+import { NavigationEnd, Router } from '@angular/router';
+import $ from 'jquery';
+import { Subscription } from 'rxjs';
+import { filter, takeUntil } from 'rxjs/operators';
+import { environment } from '../../environments/environment';
+import { DialogService } from '../controls/dialogs/dialog.service';
+import { BaseComponent } from '../core/base/base-component';
+import { WindowToken } from '../core/base/window-token';
+import { MvcViewService } from '../core/http/mvc-view.service';
+import { AnalyticsClient } from '../core/platform/analytics-client';
+import { readConfigApp } from './startup/config-app';
+import { installHtmlSetterCallback } from './startup/dom-html-setter';
+import { isPageViewReportingOn } from './startup/page-views';
+import { resizeWidgetAreas } from './startup/widget-area-resizer';
+import { PreviousRouteService } from './version/previous-route.service';
+import { VersionCheckService } from './version/version-check.service';
 
+type WindowWithExport = Window & { exportFile?: (url: string, body?: unknown) => Subscription };
+type GridHeaderUtility = { showGridHeader?: () => void };
+
+/**
+ * The root component: the primary outlet and the two dialog outlets. Taking the router
+ * history here starts it with the first address.
+ */
 @Component({
-  selector: 'pv-root',
+  // eslint-disable-next-line @angular-eslint/component-selector -- the start page's element
+  selector: 'app-root',
   templateUrl: './app.component.html',
   standalone: false,
 })
-export class AppComponent {}
+export class AppComponent extends BaseComponent implements OnInit {
+  private mvcViewServiceInstance?: MvcViewService;
+  private isResizeHandlerAttached = false;
+
+  constructor(
+    @Inject(WindowToken) private readonly window: Window,
+    // Taken here so its window functions exist from the first page on.
+    readonly dialogService: DialogService,
+    private readonly versionCheckService: VersionCheckService,
+    private readonly router: Router,
+    readonly previousRouteService: PreviousRouteService,
+    private readonly analytics: AnalyticsClient,
+  ) {
+    super('AppComponent');
+    installHtmlSetterCallback($);
+    (this.window as WindowWithExport).exportFile = (url: string, body: unknown = null) =>
+      this.exportFile(url, body);
+    const host = {
+      config: readConfigApp(this.window),
+      production: environment.production,
+      isNative: environment.isNative,
+    };
+    if (isPageViewReportingOn(host)) this.reportPageViews();
+  }
+
+  get mvcViewService(): MvcViewService {
+    return (this.mvcViewServiceInstance ??= new MvcViewService());
+  }
+
+  ngOnInit(): void {
+    $(() => {
+      this.notifications.configureToaster();
+      this.handleResizingWindow();
+      this.versionCheckService.initVersionCheck();
+    });
+  }
+
+  exportFile(url: string, body: unknown = null): Subscription {
+    return this.mvcViewService.exportFile(url, body);
+  }
+
+  handleResizingWindow(): void {
+    if (this.isResizeHandlerAttached) return;
+    this.isResizeHandlerAttached = true;
+    $(this.window).on('resize', () => {
+      resizeWidgetAreas(this.window, this.window.document, this.isMobile());
+      // The widget layer offers it once its grids exist.
+      (this.widgetUtility as GridHeaderUtility).showGridHeader?.();
+    });
+  }
+
+  private reportPageViews(): void {
+    this.router.events
+      .pipe(
+        filter((event): event is NavigationEnd => event instanceof NavigationEnd),
+        takeUntil(this.destroy$),
+      )
+      .subscribe((event) => this.analytics.pageView(event.urlAfterRedirects));
+  }
+}

@@ -1,11 +1,60 @@
-import { NgModule, provideZoneChangeDetection } from '@angular/core';
+import { APP_BASE_HREF } from '@angular/common';
+import {
+  ApplicationRef,
+  DoBootstrap,
+  ErrorHandler,
+  NgModule,
+  provideZoneChangeDetection,
+} from '@angular/core';
+import { MatPaginatorIntl } from '@angular/material/paginator';
 import { BrowserModule } from '@angular/platform-browser';
+import { InvalidTenantModule } from '../accounts/invalid-tenant/invalid-tenant.module';
+import { RegisterModalModule } from '../accounts/register-modal/register-modal.module';
+import { SharedModule } from '../controls/shared.module';
+import { CoreModule } from '../core/core.module';
+import { AnalyticsClient } from '../core/platform/analytics-client';
+import { GtagAnalyticsClient } from '../core/platform/analytics-browser';
+import { PaginatorLabels } from '../core/translation/paginator-labels';
+import { TranslationModule } from '../core/translation/translation.module';
+import { PublicCalendarComponent } from '../events/public-calendar/public-calendar.component';
+import { RenderFormComponent } from '../forms/render-form/render-form.component';
+import { GivingOnlineComponent } from '../giving/giving-online/giving-online.component';
 import { AppComponent } from './app.component';
+import { AppRoutingModule } from './app-routing.module';
+import { AreaPlaceholderModule } from './routing/area-placeholder.module';
+import { GlobalErrorHandler } from './startup/global-error-handler';
+import { provideStartupLibraries } from './startup/startup-libraries';
+import { AppStoreModule } from './store/app-store.module';
+import { FcmStateModule } from './store/fcm-state.module';
+import { VersionCheckModule } from './version/version-check.module';
 
+/** The root module. It starts its root component itself, once the initializers are done. */
 @NgModule({
-  declarations: [AppComponent],
-  imports: [BrowserModule],
-  providers: [provideZoneChangeDetection({ eventCoalescing: true })],
-  bootstrap: [AppComponent],
+  declarations: [AppComponent, PublicCalendarComponent, RenderFormComponent, GivingOnlineComponent],
+  imports: [
+    BrowserModule,
+    TranslationModule.forRoot(),
+    CoreModule,
+    SharedModule,
+    AreaPlaceholderModule,
+    InvalidTenantModule,
+    RegisterModalModule,
+    VersionCheckModule,
+    AppRoutingModule,
+    FcmStateModule,
+    AppStoreModule,
+  ],
+  providers: [
+    provideZoneChangeDetection({ eventCoalescing: true }),
+    { provide: APP_BASE_HREF, useValue: '/' },
+    { provide: ErrorHandler, useClass: GlobalErrorHandler },
+    { provide: MatPaginatorIntl, useClass: PaginatorLabels },
+    { provide: AnalyticsClient, useFactory: () => new GtagAnalyticsClient(window) },
+    provideStartupLibraries(),
+  ],
 })
-export class AppModule {}
+export class AppModule implements DoBootstrap {
+  ngDoBootstrap(appRef: ApplicationRef): void {
+    appRef.bootstrap(AppComponent);
+  }
+}

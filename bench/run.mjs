@@ -1,0 +1,4 @@
+// Runs every benchmark under bench/ in turn.
+import { execSync } from 'node:child_process';
+
+for (const script of ['bench/startup.mjs']) execSync(`node ${script}`, { stdio: 'inherit' });

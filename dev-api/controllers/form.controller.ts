@@ -1,0 +1,198 @@
+import { randomBytes } from 'node:crypto';
+import { ActionContext } from '../core/action-context';
+import { ControllerDefinition, get, post } from '../core/controller-definition';
+import { failure, modelStateError, success } from '../core/replies';
+import { asBoolean, asNumber, asRecord, asText, matchesSearch, pageOf } from '../core/values';
+import { entriesOf, formById, formDto, formsOf, isAvailable } from './form-queries';
+import * as submissions from './form-submission.handlers';
+
+function listForms(ctx: ActionContext) {
+  const body = asRecord(ctx.body);
+  const rows = formsOf(ctx)
+    .filter((f) => matchesSearch(body['SearchText'], f.Name))
+    .sort((a, b) => b.CreateDate.localeCompare(a.CreateDate))
+    .map((f) => {
+      const entries = entriesOf(ctx, f.Id);
+      return {
+        Id: f.Id,
+        Name: f.Name,
+        CreateDate: f.CreateDate,
+        SubmissionsCount: entries.length,
+        LastSubmissionDate:
+          entries
+            .map((e) => e.CreateDate)
+            .sort()
+            .pop() ?? null,
+        IsShared: f.IsShared,
+        IsFormAllowedToBeEnabled: f.IsFormAllowedToBeEnabled,
+        FromIdEncrypted: f.ScrambledId,
+      };
+    });
+  return success(pageOf(rows, body['Page'], body['PageSize']));
+}
+
+function deleteForm(ctx: ActionContext) {
+  const form = formById(ctx, ctx.rest[0]);
+  if (!form) return failure('The form was not found.');
+  ctx.store.data.forms = ctx.store.data.forms.filter((f) => f !== form);
+  ctx.store.data.formEntries = ctx.store.data.formEntries.filter((e) => e.FormId !== form.Id);
+  return success(null, 'The form and its submissions were deleted.');
+}
+
+function toggleIsFormShared(ctx: ActionContext) {
+  const form = formById(ctx, ctx.rest[0]);
+  if (!form) return failure('The form was not found.');
+  if (!form.IsShared && !form.IsFormAllowedToBeEnabled) {
+    return failure('This form can no longer be enabled.');
+  }
+  form.IsShared = !form.IsShared;
+  return success(form.IsShared, form.IsShared ? 'The form is enabled.' : 'The form is disabled.');
+}
+
+/** The public read of a form by its public id; nothing when it takes no submissions. */
+function getFormData(ctx: ActionContext) {
+  const id = asText(ctx.query['scrambledId']);
+  const form = ctx.store.data.forms.find((f) => f.ScrambledId === id);
+  const service = ctx.store.churchService(form?.ChurchServiceId);
+  if (!form || service?.TenantKey !== ctx.tenantKey || !isAvailable(ctx, form)) {
+    return success(null);
+  }
+  const person = ctx.session ? ctx.store.person(ctx.session.user.MemberId) : undefined;
+  return success({
+    ...formDto(form),
+    Language: form.Language,
+    CurrentMemberData: person
+      ? {
+          Email: person.Email,
+          Mobile: person.Mobile,
+          Name: {
+            firstName: person.FirstName,
+            lastName: person.LastName,
+            thirdName: '',
+            fourthName: '',
+          },
+        }
+      : null,
+  });
+}
+
+function editFormData(ctx: ActionContext) {
+  const form = formById(ctx, ctx.query['id']);
+  if (!form) return failure('The form was not found.');
+  const serviceId = ctx.churchService!.Id;
+  return success({
+    Model: formDto(form),
+    SubmissionsCount: entriesOf(ctx, form.Id).length,
+    UsersForNotifications: ctx.store.data.users
+      .filter((u) =>
+        u.Memberships.some((m) => m.ChurchServiceId === serviceId && m.Role !== 'member'),
+      )
+      .map((u) => ({ Key: u.Id, Value: ctx.store.personName(u.MemberId) || u.UserName })),
+  });
+}
+
+/** The kind of value a control stores: Numbers → Number 2, DateField → Date 3, choices → List 4. */
+function entryTypeOf(controlType: number): number {
+  if (controlType === 3) return 2;
+  if (controlType === 4) return 3;
+  if ([5, 6, 7].includes(controlType)) return 4;
+  return 1;
+}
+
+function saveForm(ctx: ActionContext) {
+  const body = asRecord(ctx.body);
+  const name = asText(body['Name']);
+  if (!name) return modelStateError(['The form name is required.']);
+  const id = asNumber(body['Id'], 0);
+  const existing = id ? formById(ctx, id) : undefined;
+  if (id && !existing) return failure('The form was not found.');
+  const allFieldIds = ctx.store.data.forms.flatMap((f) => f.FormFields.map((field) => field.Id));
+  const fields = (Array.isArray(body['FormFields']) ? body['FormFields'] : []).map((item, i) => {
+    const f = asRecord(item);
+    const fieldId = asNumber(f['Id']) || ctx.store.nextId('formFields', allFieldIds);
+    const options = Array.isArray(f['FormFieldOptions']) ? f['FormFieldOptions'] : [];
+    return {
+      Id: fieldId,
+      Alias: asText(f['Alias']),
+      DisplayOrder: asNumber(f['DisplayOrder'], i),
+      FormFieldOptions: options.map((o, j) => ({
+        Id: asNumber(asRecord(o)['Id']) || fieldId * 10 + j + 1,
+        Value: asText(asRecord(o)['Value']),
+      })),
+      IsRequired: asBoolean(f['IsRequired']),
+      ExtraOptions: '',
+      MemberField: asText(f['MemberField']),
+      ControlType: asNumber(f['ControlType'], 1),
+      EntryTypeId: asNumber(f['EntryTypeId']) || entryTypeOf(asNumber(f['ControlType'], 1)),
+    };
+  });
+  const values = {
+    Name: name,
+    MaxResponses:
+      body['MaxResponses'] === null || body['MaxResponses'] === undefined
+        ? null
+        : asNumber(body['MaxResponses']),
+    ExpireDate: asText(body['ExpireDate']) || null,
+    IsVisibleToMemberAccess: asBoolean(body['IsVisibleToMemberAccess']),
+    IsShared: body['IsShared'] === undefined ? true : asBoolean(body['IsShared']),
+    FormNotificationRecipients: Array.isArray(body['FormNotificationRecipients'])
+      ? body['FormNotificationRecipients'].map(Number)
+      : [],
+    ThanksMessage: asText(body['ThanksMessage']) || null,
+    Color: asText(body['Color']) || null,
+    HeaderPhotoPath: asText(body['HeaderPhotoPath']) || null,
+    FormFields: fields,
+  };
+  if (existing) {
+    Object.assign(existing, values);
+    return success(existing.ScrambledId, 'The form was saved.');
+  }
+  const forms = ctx.store.data.forms;
+  const newId = ctx.store.nextId(
+    'forms',
+    forms.map((f) => f.Id),
+  );
+  const scrambledId = `f${newId}-${randomBytes(2).toString('hex')}`;
+  forms.push({
+    ...values,
+    Id: newId,
+    ChurchServiceId: ctx.churchService!.Id,
+    ScrambledId: scrambledId,
+    CreateDate: new Date().toISOString().slice(0, 19),
+    IsFormAllowedToBeEnabled: true,
+    Language: 2,
+  });
+  return success(scrambledId, 'The form was saved.');
+}
+
+const read = { permission: ['forms', 'read'] as [string, string] };
+const edit = { permission: ['forms', 'edit'] as [string, string] };
+const remove = { permission: ['forms', 'delete'] as [string, string] };
+
+export const formController: ControllerDefinition = {
+  path: 'Core/Form',
+  actions: {
+    ListForms: post('required', listForms, read),
+    DeleteForm: post('required', deleteForm, remove),
+    ToggleIsFormShared: post('required', toggleIsFormShared, edit),
+    GetFormData: get('optional', getFormData),
+    SaveUserEntry: post('optional', submissions.saveUserEntry),
+    UpdateUserEntry: post('required', submissions.updateUserEntry, edit),
+    ListFormUserEntries: post('required', submissions.listFormUserEntries, read),
+    DeleteResponse: post('required', submissions.deleteResponse, remove),
+    GetFormResponse: get('required', submissions.getFormResponse, read),
+    ListAllMembers: get('required', submissions.listAllMembers, {
+      permission: ['members', 'read'],
+    }),
+    LinkUserEntryMember: post('required', submissions.linkUserEntryMember, edit),
+    UnLinkMemberFromUserEntry: post('required', submissions.unLinkMemberFromUserEntry, edit),
+    BulkOperationsFromUserEntries: post(
+      'required',
+      submissions.bulkOperationsFromUserEntries,
+      read,
+    ),
+    ListMemberForm: get('required', submissions.listMemberForm),
+    EditFormData: get('required', editFormData, edit),
+    SaveForm: post('required', saveForm, edit),
+  },
+};

@@ -1,0 +1,143 @@
+import { RoleSlug } from '../seed/seed-types';
+import { DataStore } from './data-store';
+
+// Built-in fields: [key, section, control type]. Sections: name 0, work 1, education 2,
+// communication 3, address 4, family 5, others 6, baptism 7. Controls: TextField 1,
+// TextArea 2, DateField 4, Select 5, FileUploader 9, Name 10, Email 11, Phone 12.
+const builtIns: [string, number, number][] = [
+  ['Name', 0, 10],
+  ['Photo', 0, 9],
+  ['BirthDate', 0, 4],
+  ['Gender', 0, 5],
+  ['Mobile', 3, 12],
+  ['Email', 3, 11],
+  ['Telephone', 3, 12],
+  ['Facebook', 3, 1],
+  ['Job', 1, 5],
+  ['WorkPlace', 1, 1],
+  ['TalentsAndHobbies', 6, 2],
+  ['EducationType', 2, 5],
+  ['Qualification', 2, 5],
+  ['Grades', 2, 5],
+  ['EducationPlace', 2, 5],
+  ['CityName', 4, 5],
+  ['AreaName', 4, 5],
+  ['ZipCode', 4, 1],
+  ['AddressLine', 4, 1],
+  ['Building', 4, 1],
+  ['Floor', 4, 1],
+  ['Flat', 4, 1],
+  ['Directions', 4, 1],
+  ['FatherName', 6, 1],
+  ['Church', 6, 5],
+  ['Deacon', 6, 5],
+  ['SocialStatus', 0, 5],
+  ['JoinDate', 6, 4],
+  ['MarriageDate', 5, 4],
+  ['EngagementDate', 5, 4],
+  ['GroupName', 6, 5],
+  ['Note', 6, 2],
+  ['FamilyMember', 5, 1],
+  ['SSN', 0, 1],
+  ['BaptismDate', 7, 4],
+  ['BaptismLocation', 7, 1],
+];
+
+const bulkUpdatable = new Set([
+  'Gender',
+  'SocialStatus',
+  'JoinDate',
+  'CityName',
+  'AreaName',
+  'Church',
+]);
+const mandatory = new Set(['Name', 'Gender']);
+
+/** The member-field configurations of a church service as a role sees them. */
+export function memberFieldsConfigurations(
+  store: DataStore,
+  churchServiceId: number,
+  role: RoleSlug,
+): Record<string, unknown>[] {
+  const staff = role !== 'member';
+  const leader = role === 'groupLeader';
+  const builtIn = builtIns.map(([key, section, control], i) => ({
+    ColumnKeyString: key,
+    IsCustomField: false,
+    IsMandatory: mandatory.has(key),
+    CanRead: staff && !(leader && key === 'SSN'),
+    CanAdd: staff && !(leader && key === 'SSN'),
+    CanManage: staff && !(leader && key === 'SSN'),
+    CanReadOnProfile: key !== 'Note',
+    CanAddOnProfile: key !== 'Note' && key !== 'GroupName',
+    CanManageOnProfile: key !== 'Note' && key !== 'GroupName' && key !== 'JoinDate',
+    MemberEntryType: 1,
+    AllowBulkUpdate: bulkUpdatable.has(key),
+    IsProtected: key === 'Name',
+    FieldConfigurationDto: {
+      ChurchServiceMemberFieldId: 100 + i,
+      MemberFieldId: i + 1,
+      ColumnKey: key,
+      Alias: '',
+      ControlType: control,
+      MemberFieldListValues: [],
+      Order: i + 1,
+      SectionNo: section,
+      SectionId: 0,
+      IsShown: true,
+    },
+  }));
+  const custom = store.data.customFields
+    .filter((f) => f.ChurchServiceId === churchServiceId)
+    .map((f) => ({
+      ColumnKeyString: '',
+      IsCustomField: true,
+      IsMandatory: false,
+      CanRead: staff,
+      CanAdd: staff,
+      CanManage: staff && !leader,
+      CanReadOnProfile: true,
+      CanAddOnProfile: true,
+      CanManageOnProfile: true,
+      MemberEntryType: f.EntryType,
+      AllowBulkUpdate: f.EntryType === 4,
+      IsProtected: false,
+      FieldConfigurationDto: {
+        ChurchServiceMemberFieldId: f.ChurchServiceMemberFieldId,
+        MemberFieldId: f.MemberFieldId,
+        ColumnKey: `Custom_${f.MemberFieldId}`,
+        Alias: f.Alias,
+        ControlType: f.ControlType,
+        MemberFieldListValues: f.Options.map((o, i) => ({ ...o, DisplayOrder: i + 1 })),
+        Order: f.Order,
+        SectionNo: 6,
+        SectionId: f.SectionId,
+        IsShown: true,
+      },
+    }));
+  return [...builtIn, ...custom];
+}
+
+/** The custom-field sections, each with the configurations of its fields. */
+export function memberFieldSections(
+  store: DataStore,
+  churchServiceId: number,
+  role: RoleSlug,
+): Record<string, unknown>[] {
+  const configurations = memberFieldsConfigurations(store, churchServiceId, role).filter(
+    (c) => c['IsCustomField'],
+  );
+  return store.data.sections
+    .filter((s) => s.ChurchServiceId === churchServiceId)
+    .map((s) => ({
+      Id: s.Id,
+      Title: s.Title,
+      Description: s.Description,
+      Column: s.Column,
+      Order: s.Order,
+      IsDeleted: false,
+      MemberFieldsConfigurations: configurations.filter(
+        (c) => (c['FieldConfigurationDto'] as { SectionId: number }).SectionId === s.Id,
+      ),
+    }));
+}

@@ -1,0 +1,46 @@
+import { GroupSeed } from './seed-types';
+
+export function groupsSeed(): GroupSeed[] {
+  return [
+    {
+      Id: 1,
+      ChurchServiceId: 12,
+      Name: 'Choir',
+      Description: 'Sunday choir and worship team',
+      LeaderMemberIds: [1011],
+      ResponsibleId: null,
+    },
+    {
+      Id: 2,
+      ChurchServiceId: 12,
+      Name: 'Youth',
+      Description: 'Youth group, ages 12 to 18',
+      LeaderMemberIds: [1010],
+      ResponsibleId: 1010,
+    },
+    {
+      Id: 3,
+      ChurchServiceId: 12,
+      Name: 'Welcome team',
+      Description: 'Greeters and newcomers follow-up',
+      LeaderMemberIds: [1001],
+      ResponsibleId: null,
+    },
+    {
+      Id: 4,
+      ChurchServiceId: 12,
+      Name: 'Bible study',
+      Description: 'Wednesday evening study',
+      LeaderMemberIds: [1002],
+      ResponsibleId: 1002,
+    },
+    {
+      Id: 5,
+      ChurchServiceId: 34,
+      Name: 'Hope prayer circle',
+      Description: '',
+      LeaderMemberIds: [1044],
+      ResponsibleId: null,
+    },
+  ];
+}

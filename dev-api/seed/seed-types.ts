@@ -1,0 +1,386 @@
+// Shapes of the stand-in's in-memory data. Field names follow the wire names where a record
+// travels as it is stored.
+
+export type RoleSlug = 'owner' | 'admin' | 'groupLeader' | 'member';
+
+export interface TenantSeed {
+  SubDomain: string;
+  ChurchName: string;
+  Color: string;
+  LogoFile: string;
+  Language: number;
+  DateStringFormat: string;
+  IsInsideEgypt: boolean;
+  IsDiocese: boolean;
+  IsStandaloneEnabled: boolean;
+  IsCustomRegistrationEnabled: boolean;
+  IsNewRegistrationEnabled: boolean;
+  IsExistingRegistrationEnabled: boolean;
+  EnableUsingSsnAccess: boolean;
+  StripePublicKey: string;
+  WebUrl: string;
+}
+
+export interface ChurchServiceSeed {
+  Id: number;
+  TenantKey: string;
+  Name: string;
+  ScrambledId: string;
+  ParentId: number | null;
+  PhotoFile: string | null;
+  CityName: string;
+  AreaName: string;
+  CurrencySymbol: string;
+  SmsCredit: number;
+  HasSmsIntegration: boolean;
+  DiscountAmount: number;
+}
+
+export interface MembershipSeed {
+  ChurchServiceId: number;
+  Role: RoleSlug;
+}
+
+export interface UserSeed {
+  Id: number;
+  UserName: string;
+  /** Demo fixture; the store keeps only a salted hash of it. */
+  Password: string;
+  Email: string;
+  MemberId: number;
+  TenantKey: string;
+  IsChangingPasswordRequired: boolean;
+  Memberships: MembershipSeed[];
+}
+
+export interface CustomValueSeed {
+  FieldId: number;
+  Value: unknown;
+}
+
+export interface PersonSeed {
+  Id: number;
+  ChurchServiceIds: number[];
+  FirstName: string;
+  LastName: string;
+  Gender: 1 | 2 | 3;
+  Birthdate: string;
+  Mobile: string;
+  Email: string;
+  FamilyId: number | null;
+  FamilyRole: number;
+  GroupIds: number[];
+  IsArchived: boolean;
+  JoinDate: string;
+  CityName: string;
+  AreaName: string;
+  CustomValues: CustomValueSeed[];
+}
+
+export interface FamilySeed {
+  Id: number;
+  Name: string;
+}
+
+export interface CustomFieldSeed {
+  MemberFieldId: number;
+  ChurchServiceMemberFieldId: number;
+  ChurchServiceId: number;
+  Alias: string;
+  ControlType: number;
+  EntryType: number;
+  Options: { Key: number; Value: string }[];
+  SectionId: number;
+  Order: number;
+}
+
+export interface SectionSeed {
+  Id: number;
+  ChurchServiceId: number;
+  Title: string;
+  Description: string;
+  Column: number;
+  Order: number;
+}
+
+export interface GroupSeed {
+  Id: number;
+  ChurchServiceId: number;
+  Name: string;
+  Description: string;
+  LeaderMemberIds: number[];
+  ResponsibleId: number | null;
+}
+
+export interface CalendarSeed {
+  Id: number;
+  ChurchServiceId: number;
+  Name: string;
+  Color: string;
+  IsSystem: boolean;
+  LimitDays: number;
+  Url: string;
+}
+
+export interface SessionSeed {
+  Id: number;
+  Subject: string;
+  StartDateTime: string;
+  EndDateTime: string;
+  MemberId: number | null;
+  Notes: string;
+}
+
+export interface EventSeed {
+  Id: number;
+  ChurchServiceId: number;
+  CalendarId: number;
+  Name: string;
+  Description: string;
+  PhotoPath: string | null;
+  StartDate: string;
+  StartTime: string;
+  EndTime: string;
+  IsRecurrence: boolean;
+  FrequencyType: number;
+  WeeksInterval: number;
+  SelectedDays: string[];
+  /** Monthly: which week of the month ("0" first … "4" last). */
+  DatePartOne: string;
+  RepeatUntil: string | null;
+  AttendeeType: number;
+  SelectedGroups: number[];
+  FormId: number | null;
+  Privacy: number;
+  IsSelfCheckInEnabled: boolean;
+  IsBookingEnabled: boolean;
+  IsBookingPerSchedules: boolean;
+  SeatsType: number;
+  MaxSeats: number | null;
+  IsCancelDisabled: boolean;
+  CancelLimitPeriod: number | null;
+  ParticipantIds: number[];
+  Sessions: SessionSeed[];
+}
+
+export interface ScheduleSeed {
+  Id: number;
+  EventId: number;
+  Date: string;
+  CountOfAttendees: number;
+  Bookings: { BookingId: number; MemberId: number; Tickets: number }[];
+}
+
+export interface FundSeed {
+  Id: number;
+  ChurchServiceId: number;
+  Name: string;
+  IsTaxDeductible: boolean;
+  Number: string;
+  Type: number;
+  IsDefault: boolean;
+  IsAvailableForGiving: boolean;
+}
+
+export interface PaymentMethodSeed {
+  Id: number;
+  ChurchServiceId: number;
+  Name: string;
+  IsSystem: boolean;
+  MethodType: number;
+}
+
+export interface BatchSeed {
+  Id: number;
+  ChurchServiceId: number;
+  Number: number;
+  Name: string;
+  Date: string;
+}
+
+export interface ContributionSeed {
+  Id: number;
+  ChurchServiceId: number;
+  BatchId: number;
+  Date: string;
+  ContributionFunds: { FundId: number; Amount: number }[];
+  IsAnonymous: boolean;
+  MemberId: number | null;
+  Note: string | null;
+  PaymentMethodId: number;
+  IsOnlineGiving: boolean;
+  EnvelopeNumber: number;
+  CheckNo: string;
+}
+
+export interface EnvelopeSeed {
+  ChurchServiceId: number;
+  MemberId: number;
+  EnvelopeNumber: number;
+}
+
+export interface OnlineGivingSeed {
+  ChurchServiceId: number;
+  ConnectedAccountId: string | null;
+  ConnectedAccountType: number | null;
+  IsEnabled: boolean;
+  SenderEmail: string;
+  AskToCoverFees: boolean;
+  GivingPercentageFee: number;
+  GivingFeeAmount: number;
+  IsCoverFeesCheckedByDefault: boolean;
+  ThanksMsg: string;
+  EmailTemplate: string;
+  Currency: string;
+}
+
+export interface GiftSeed {
+  Id: number;
+  ChurchServiceId: number;
+  Email: string;
+  Amount: number;
+  FundAmounts: { Key: number; Value: number }[];
+}
+
+export interface FormFieldSeed {
+  Id: number;
+  Alias: string;
+  DisplayOrder: number;
+  FormFieldOptions: { Id: number; Value: string }[];
+  IsRequired: boolean;
+  ExtraOptions: string;
+  MemberField: string;
+  ControlType: number;
+  EntryTypeId: number;
+}
+
+export interface FormSeed {
+  Id: number;
+  ChurchServiceId: number;
+  ScrambledId: string;
+  Name: string;
+  CreateDate: string;
+  MaxResponses: number | null;
+  ExpireDate: string | null;
+  IsVisibleToMemberAccess: boolean;
+  IsShared: boolean;
+  IsFormAllowedToBeEnabled: boolean;
+  FormNotificationRecipients: number[];
+  ThanksMessage: string | null;
+  Color: string | null;
+  HeaderPhotoPath: string | null;
+  Language: number;
+  FormFields: FormFieldSeed[];
+}
+
+export interface FieldValueSeed {
+  Value: unknown;
+  FormFieldId: number;
+}
+
+export interface FormEntrySeed {
+  Id: number;
+  FormId: number;
+  CreateDate: string;
+  Responder: string;
+  MemberId: number | null;
+  FormUserFieldText: FieldValueSeed[];
+  FormUserFieldNumbers: FieldValueSeed[];
+  FormUserFieldList: FieldValueSeed[];
+  FormUserFieldDates: FieldValueSeed[];
+}
+
+export interface LetterTemplateSeed {
+  Id: number;
+  ChurchServiceId: number;
+  Name: string;
+  Subject: string;
+  Template: string;
+  TemplateType: number;
+  FormId: number | null;
+}
+
+export interface InvoiceSeed {
+  Id: number;
+  ChurchServiceId: number;
+  InvoiceType: number;
+  Amount: number;
+  StartDate: string;
+  EndDate: string;
+  PaidOn: string | null;
+  Details: string;
+  PaymentNotes: string;
+}
+
+export interface SmsPackageSeed {
+  SmsPackageId: number;
+  SmsCount: number;
+  Price: number;
+}
+
+export interface PaymentCustomerSeed {
+  ChurchServiceId: number;
+  LastDigits: string;
+  PaymentPeriod: number;
+}
+
+export interface NotificationSettingSeed {
+  UserId: number;
+  NotificationType: number;
+  IsEnabled: boolean;
+  RecurringType: number;
+  DayOfMonth: number;
+  DayOfWeek: number;
+  ServiceId: number;
+}
+
+export interface KeyValueSeed {
+  Key: number;
+  Value: string;
+}
+
+export interface CitySeed extends KeyValueSeed {
+  CountryId: number;
+}
+
+export interface AreaSeed extends KeyValueSeed {
+  CityId: number;
+}
+
+export interface StatementTemplateSeed {
+  ChurchServiceId: number;
+  Template: string;
+}
+
+/** Everything the stand-in serves; a fresh deep copy on start and on every reset. */
+export interface SeedData {
+  tenants: TenantSeed[];
+  churchServices: ChurchServiceSeed[];
+  users: UserSeed[];
+  people: PersonSeed[];
+  families: FamilySeed[];
+  customFields: CustomFieldSeed[];
+  sections: SectionSeed[];
+  groups: GroupSeed[];
+  calendars: CalendarSeed[];
+  events: EventSeed[];
+  schedules: ScheduleSeed[];
+  funds: FundSeed[];
+  paymentMethods: PaymentMethodSeed[];
+  batches: BatchSeed[];
+  contributions: ContributionSeed[];
+  envelopes: EnvelopeSeed[];
+  onlineGiving: OnlineGivingSeed[];
+  gifts: GiftSeed[];
+  statementTemplates: StatementTemplateSeed[];
+  forms: FormSeed[];
+  formEntries: FormEntrySeed[];
+  letterTemplates: LetterTemplateSeed[];
+  invoices: InvoiceSeed[];
+  smsPackages: SmsPackageSeed[];
+  paymentCustomers: PaymentCustomerSeed[];
+  notificationSettings: NotificationSettingSeed[];
+  countries: KeyValueSeed[];
+  cities: CitySeed[];
+  areas: AreaSeed[];
+}

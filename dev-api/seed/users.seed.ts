@@ -1,0 +1,50 @@
+import { UserSeed } from './seed-types';
+
+// Demo users of the stand-in only; the client holds no credentials.
+export function usersSeed(): UserSeed[] {
+  return [
+    {
+      Id: 1,
+      UserName: 'owner',
+      Password: 'owner-pass-1',
+      Email: 'olivia.owens@example.org',
+      MemberId: 1001,
+      TenantKey: 'grace',
+      IsChangingPasswordRequired: false,
+      Memberships: [
+        { ChurchServiceId: 12, Role: 'owner' },
+        { ChurchServiceId: 34, Role: 'owner' },
+      ],
+    },
+    {
+      Id: 2,
+      UserName: 'admin',
+      Password: 'admin-pass-1',
+      Email: 'adam.adler@example.org',
+      MemberId: 1002,
+      TenantKey: 'grace',
+      IsChangingPasswordRequired: false,
+      Memberships: [{ ChurchServiceId: 12, Role: 'admin' }],
+    },
+    {
+      Id: 3,
+      UserName: 'leader',
+      Password: 'leader-pass-1',
+      Email: 'leo.lee@example.org',
+      MemberId: 1010,
+      TenantKey: 'grace',
+      IsChangingPasswordRequired: false,
+      Memberships: [{ ChurchServiceId: 12, Role: 'groupLeader' }],
+    },
+    {
+      Id: 4,
+      UserName: 'member',
+      Password: 'member-pass-1',
+      Email: 'maya.mendes@example.org',
+      MemberId: 1020,
+      TenantKey: 'grace',
+      IsChangingPasswordRequired: false,
+      Memberships: [{ ChurchServiceId: 12, Role: 'member' }],
+    },
+  ];
+}

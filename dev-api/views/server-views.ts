@@ -1,0 +1,67 @@
+import { ActionContext } from '../core/action-context';
+
+/** The text the service answers for a page address it has no view for. */
+export const noViewText = 'Welcome to Rozoviroze';
+
+export interface ServerView {
+  /** Roles that may open the view; any signed-in role when absent. */
+  roles?: string[];
+  render(ctx: ActionContext): string;
+}
+
+export function escapeHtml(value: unknown): string {
+  return String(value ?? '').replace(
+    /[&<>"']/g,
+    (c) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' })[c] ?? c,
+  );
+}
+
+const views: Record<string, ServerView> = {
+  'core/import/index': {
+    roles: ['owner', 'admin'],
+    render: (ctx) => `<div class="server-view" id="importView">
+  <h1 class="page-title">Import</h1>
+  <p>Bring people into ${escapeHtml(ctx.churchService?.Name)} from a spreadsheet.</p>
+  <ol>
+    <li>Download the template.</li>
+    <li>Fill in one person per row.</li>
+    <li>Upload the file.</li>
+  </ol>
+  <button type="button" class="btn btn-primary" id="exportMembersBtn"
+    onclick="window.exportFile && window.exportFile('Core/Member/ExportMembers', {})">
+    Download the current people list
+  </button>
+</div>`,
+  },
+  'admin/dashboard': {
+    roles: ['owner'],
+    render: (ctx) => {
+      const services = ctx.store.data.churchServices.filter((s) => s.TenantKey === ctx.tenantKey);
+      const rows = services
+        .map(
+          (s) =>
+            `<tr><td>${s.Id}</td><td>${escapeHtml(s.Name)}</td><td>${ctx.store.peopleOf(s.Id).length}</td></tr>`,
+        )
+        .join('');
+      return `<div class="server-view" id="adminDashboard">
+  <h1 class="page-title">Administration</h1>
+  <table class="table">
+    <thead><tr><th scope="col">Id</th><th scope="col">Church service</th><th scope="col">People</th></tr></thead>
+    <tbody>${rows}</tbody>
+  </table>
+</div>`;
+    },
+  },
+  'core/about': {
+    render: (ctx) => `<div class="server-view" id="aboutView">
+  <h1 class="page-title">About</h1>
+  <p>${escapeHtml(ctx.tenant?.ChurchName)} uses the church-management service.</p>
+  <p>Signed in as ${escapeHtml(ctx.session?.user.UserName)}.</p>
+</div>`,
+  },
+};
+
+/** The view of a page address (without church-service id and query), if the server has one. */
+export function findServerView(actionPath: string): ServerView | undefined {
+  return views[actionPath.replace(/^\/+|\/+$/g, '').toLowerCase()];
+}

@@ -1,0 +1,60 @@
+import { Page, request } from '@playwright/test';
+import { apiUrl } from './dev-api';
+
+export interface IssuedTokens {
+  access_token: string;
+  refresh_token: string;
+  expires_in: number;
+}
+
+export const demoUsers = {
+  owner: 'owner-pass-1',
+  admin: 'admin-pass-1',
+  leader: 'leader-pass-1',
+  member: 'member-pass-1',
+} as const;
+
+/** Signs a demo user in at the stand-in service, as the sign-in page would, and returns the tokens. */
+export async function issueTokens(
+  userName: keyof typeof demoUsers,
+  origin: string,
+): Promise<IssuedTokens> {
+  const ctx = await request.newContext({ baseURL: apiUrl, extraHTTPHeaders: { origin } });
+  const reply = await ctx.post('/Account/Login', {
+    data: { UserName: userName, Password: demoUsers[userName], RememberMe: false },
+  });
+  const body = (await reply.json()) as { Type: string; ResultData: { Token: string } };
+  await ctx.dispose();
+  if (body.Type !== 'success') throw new Error(`sign-in of ${userName} failed`);
+  return JSON.parse(body.ResultData.Token) as IssuedTokens;
+}
+
+/**
+ * Puts a signed-in session (not remembered) into the page's session storage before the client
+ * starts, the way the client keeps it after signing in. `expiresInSeconds` overrides the expiry
+ * the client believes, to exercise renewal.
+ */
+export async function startSignedIn(
+  page: Page,
+  userName: keyof typeof demoUsers,
+  options: { origin: string; expiresInSeconds?: number; language?: string },
+): Promise<IssuedTokens> {
+  const tokens = await issueTokens(userName, options.origin);
+  const expiry = new Date(
+    Date.now() + (options.expiresInSeconds ?? tokens.expires_in) * 1000,
+  ).toISOString();
+  await page.addInitScript(
+    ({ tokens, expiry, language }) => {
+      // Only on the first load: later reloads keep what the client itself stored.
+      if (sessionStorage.getItem('__e2eSeeded')) return;
+      sessionStorage.setItem('__e2eSeeded', '1');
+      sessionStorage.setItem('access_token', JSON.stringify(tokens.access_token));
+      sessionStorage.setItem('refresh_token', JSON.stringify(tokens.refresh_token));
+      sessionStorage.setItem('expires_in', JSON.stringify(expiry));
+      localStorage.setItem('remember_me', 'false');
+      if (language) localStorage.setItem('language', JSON.stringify(language));
+    },
+    { tokens, expiry, language: options.language ?? 'en' },
+  );
+  return tokens;
+}

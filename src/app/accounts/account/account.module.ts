@@ -1,0 +1,24 @@
+import { NgModule } from '@angular/core';
+import { RouterModule, Routes } from '@angular/router';
+import { PermissionGuard } from '../../shell/guards/permission.guard';
+import { ErrorPagesModule } from '../../shell/error-pages/error-pages.module';
+import { PageNotImplementedComponent } from '../../shell/error-pages/page-not-implemented/page-not-implemented.component';
+import { AreaPlaceholderComponent } from '../../shell/routing/area-placeholder.component';
+import { AreaPlaceholderModule } from '../../shell/routing/area-placeholder.module';
+
+/** The signed-in account area (users, roles, change of password); pages not built yet. */
+const routes: Routes = [
+  { path: 'ChangePassword', component: AreaPlaceholderComponent },
+  {
+    path: 'UsersRoles',
+    canActivate: [PermissionGuard],
+    data: { needAdmin: true },
+    component: AreaPlaceholderComponent,
+  },
+  { path: '**', component: PageNotImplementedComponent },
+];
+
+@NgModule({
+  imports: [AreaPlaceholderModule, ErrorPagesModule, RouterModule.forChild(routes)],
+})
+export class AccountModule {}

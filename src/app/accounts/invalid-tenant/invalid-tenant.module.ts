@@ -1,0 +1,16 @@
+import { NgModule } from '@angular/core';
+import { Routes } from '@angular/router';
+import { AreaPlaceholderModule } from '../../shell/routing/area-placeholder.module';
+import { InvalidTenantComponent } from './invalid-tenant.component';
+
+/** The page's one route; the root table takes it in under its own guarded parent. */
+export const invalidTenantRoutes: Routes = [
+  { path: 'Account/InvalidTenant', component: InvalidTenantComponent },
+];
+
+@NgModule({
+  declarations: [InvalidTenantComponent],
+  imports: [AreaPlaceholderModule],
+  exports: [InvalidTenantComponent],
+})
+export class InvalidTenantModule {}

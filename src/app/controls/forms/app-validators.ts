@@ -1,0 +1,59 @@
+/* eslint-disable @typescript-eslint/unbound-method -- the framework's rules are plain functions,
+   handed over as they are so that `hasValidator` still recognises them. */
+import { ValidatorFn, Validators } from '@angular/forms';
+import { AppConstants } from '../../core/constants/app-constants';
+
+const { Regex } = AppConstants;
+
+/**
+ * The validator sets pages attach to their controls. Every property builds a new list, so a
+ * page may push onto what it got without changing anyone else's rules. Like all pattern and
+ * length rules, these pass an empty value; only the required rules reject it.
+ */
+export class AppValidators {
+  /** A national ID number has exactly this many digits. */
+  static readonly ssnLength = 14;
+
+  /** Required, and at least one non-blank character ("pattern" for blanks only). */
+  static get requiredValidators(): ValidatorFn[] {
+    return [Validators.required, Validators.pattern(Regex.nonWhiteSpace)];
+  }
+
+  static get phoneValidators(): ValidatorFn[] {
+    return [Validators.pattern(Regex.phoneNumberRegex), Validators.minLength(8)];
+  }
+
+  static get mobileValidators(): ValidatorFn[] {
+    return AppValidators.phoneValidators;
+  }
+
+  static get ssnValidators(): ValidatorFn[] {
+    return [
+      Validators.pattern(Regex.numbersRegex),
+      Validators.minLength(AppValidators.ssnLength),
+      Validators.maxLength(AppValidators.ssnLength),
+    ];
+  }
+
+  /** A single rule, not a list. */
+  static get emailValidator(): ValidatorFn {
+    return Validators.email;
+  }
+
+  static get emailRequiredValidator(): ValidatorFn[] {
+    return [Validators.required, Validators.email];
+  }
+
+  static get passwordValidators(): ValidatorFn[] {
+    return [Validators.required, Validators.minLength(6)];
+  }
+
+  static get userNameRequiredValidator(): ValidatorFn[] {
+    return [Validators.required, Validators.minLength(6), Validators.pattern(Regex.userNameRegex)];
+  }
+
+  /** Single-line text without a web or file-transfer address. */
+  static get notContainUrl(): ValidatorFn[] {
+    return [Validators.pattern(Regex.notContainUrl)];
+  }
+}

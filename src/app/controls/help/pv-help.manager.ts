@@ -1,0 +1,29 @@
+import { Subscription } from 'rxjs';
+import { ManagerWithView } from '../../core/base/manager-with-view';
+import { PvHelpService } from './pv-help.service';
+import { PvHelpView } from './pv-help-view';
+
+export class PvHelpManager extends ManagerWithView<PvHelpView> {
+  private serviceInstance?: PvHelpService;
+
+  constructor(view: PvHelpView, service?: PvHelpService) {
+    super(view, 'PvHelpManager');
+    this.serviceInstance = service;
+  }
+
+  get service(): PvHelpService {
+    return (this.serviceInstance ??= new PvHelpService());
+  }
+
+  /**
+   * Loads the item and opens the help dialog with it. A reply that is not a success, or
+   * carries no item, opens nothing: its message is shown by the reply handling already.
+   */
+  getHelpMessage(code: string, lang?: string | null): Subscription {
+    return this.service.getHelpMessage(code, lang).subscribe((reply) => {
+      if (reply?.Type !== 'success' || !reply.ResultData) return;
+      this.view.helpItemVm = reply.ResultData;
+      this.view.openHelpDialog();
+    });
+  }
+}

@@ -1,0 +1,90 @@
+import {
+  Component,
+  DOCUMENT,
+  ElementRef,
+  Inject,
+  OnDestroy,
+  OnInit,
+  Optional,
+  ViewChild,
+} from '@angular/core';
+import { MAT_DIALOG_DATA, MatDialogRef } from '@angular/material/dialog';
+import { Store } from '@ngrx/store';
+import { Observable, Subscription, of } from 'rxjs';
+import { WindowToken } from '../../core/base/window-token';
+import { AppState, selectWindowState } from '../../shell/store/app-state';
+import { FilterDialogData } from './filter-dialog-data';
+
+/** The dialog's title, close button and footer, kept free by the content's maximum height. */
+const dialogChromeHeight = 125;
+
+/** The full-width dialog that shows a page's filter panel on narrow windows. */
+@Component({
+  selector: 'pv-dialog',
+  templateUrl: './filter-dialog.component.html',
+  styleUrl: './filter-dialog.component.scss',
+  standalone: false,
+})
+export class FilterDialogComponent implements OnInit, OnDestroy {
+  @ViewChild('filterContent', { static: true }) filterContent!: ElementRef<HTMLElement>;
+
+  applyBtn?: HTMLElement;
+  additionalBtns: HTMLElement[] = [];
+  contentMaxHeight?: number;
+
+  private resize?: Subscription;
+
+  constructor(
+    @Inject(MAT_DIALOG_DATA) readonly data: FilterDialogData,
+    private readonly dialogRef: MatDialogRef<FilterDialogComponent>,
+    private readonly host: ElementRef<HTMLElement>,
+    @Inject(DOCUMENT) private readonly document: Document,
+    @Inject(WindowToken) private readonly window: Window,
+    @Optional() private readonly store: Store<AppState> | null,
+  ) {}
+
+  ngOnInit(): void {
+    this.document
+      .querySelectorAll<HTMLElement>('[action-menu-filter-before]')
+      .forEach((element) => element.click());
+    const content = this.filterContent.nativeElement;
+    content.appendChild(this.data.element);
+    this.applyBtn =
+      this.host.nativeElement.querySelector<HTMLElement>('[apply-action-btn]') ?? undefined;
+    // The panel's widgets mirror themselves by this class.
+    if (this.document.body.getAttribute('dir') === 'rtl') content.classList.add('k-rtl');
+    this.additionalBtns = Array.from(
+      this.host.nativeElement.querySelectorAll<HTMLElement>('[additinal-action-btns]'),
+    );
+    const windowChanges: Observable<unknown> = this.store
+      ? this.store.select(selectWindowState)
+      : of(null);
+    this.resize = windowChanges.subscribe(() => {
+      const topMargin = parseFloat(this.window.getComputedStyle(this.document.body).marginTop) || 0;
+      this.contentMaxHeight = this.window.innerHeight - dialogChromeHeight - topMargin;
+    });
+  }
+
+  ngOnDestroy(): void {
+    this.resize?.unsubscribe();
+  }
+
+  /** Clicks the panel's own apply button and closes. */
+  apply(): void {
+    this.applyBtn?.click();
+    this.dialogRef.close();
+  }
+
+  /** Clicks the mirrored button of the panel; the dialog stays open. */
+  additionalBtnClick(button: HTMLElement): void {
+    button.click();
+  }
+
+  onNoClick(): void {
+    this.dialogRef.close();
+  }
+
+  buttonText(button: HTMLElement): string {
+    return (button.textContent ?? '').trim();
+  }
+}

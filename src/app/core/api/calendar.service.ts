@@ -1,0 +1,45 @@
+import { Injectable } from '@angular/core';
+import { Observable } from 'rxjs';
+import { ApiResult } from '../http/api-result';
+import { BaseApiService } from '../http/base-api.service';
+import { resultData } from './api-service-helpers';
+import { CalendarViewModel } from './models/calendar-view-model';
+
+/** The church service's calendars; every change answers with the whole list after it. */
+@Injectable({ providedIn: 'root' })
+export class CalendarService extends BaseApiService {
+  constructor() {
+    super('CalendarService', 'Core/Calendar');
+  }
+
+  listCalendars(excludeNotAllowedToAddEvents: boolean): Observable<CalendarViewModel[]> {
+    const request = this.createGetRequestWithOneParameter(
+      'ListCalendars',
+      'excludeNotAllowedToAddEvents',
+      excludeNotAllowedToAddEvents,
+    );
+    return this.dataService.get<ApiResult<CalendarViewModel[]>>(request).pipe(resultData());
+  }
+
+  createCalendar(calendar: CalendarViewModel): Observable<CalendarViewModel[]> {
+    return this.postForResult('Create', calendar);
+  }
+
+  updateCalendar(calendar: CalendarViewModel): Observable<CalendarViewModel[]> {
+    return this.postForResult('Update', calendar);
+  }
+
+  /** True when another calendar already has the name. */
+  isCalendarNameExist(calendar: CalendarViewModel): Observable<boolean> {
+    return this.postForResult('IsCalendarNameExist', calendar);
+  }
+
+  deleteCalendar(id: number): Observable<CalendarViewModel[]> {
+    return this.postForResult(`Delete/${id}`, null);
+  }
+
+  private postForResult<T>(action: string, body: unknown): Observable<T> {
+    const request = this.createPostRequest(action, body);
+    return this.dataService.post<ApiResult<T>>(request).pipe(resultData());
+  }
+}

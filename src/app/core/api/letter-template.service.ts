@@ -1,0 +1,46 @@
+import { Injectable } from '@angular/core';
+import { Observable } from 'rxjs';
+import { ApiResult } from '../http/api-result';
+import { BaseApiService } from '../http/base-api.service';
+import { KeyValue } from '../http/key-value';
+import { resultData } from './api-service-helpers';
+import { LetterTemplate } from './models/letter-template';
+
+/** Stored letter, e-mail and form templates and the fields they can hold. */
+@Injectable({ providedIn: 'root' })
+export class LetterTemplateService extends BaseApiService {
+  constructor() {
+    super('LetterTemplateService', 'Core/Letter');
+  }
+
+  /** Key: template id, Value: its name. */
+  listTemplates(type: number, formId?: number | null): Observable<KeyValue[]> {
+    const request = this.createGetRequestWithParams('ListTemplates', { type, formId });
+    return this.dataService.get<ApiResult<KeyValue[]>>(request).pipe(resultData());
+  }
+
+  editTemplate(id: number): Observable<LetterTemplate> {
+    return this.getAll(`GetTemplate/${id}`);
+  }
+
+  /** The stored template's id. */
+  saveTemplate(template: LetterTemplate): Observable<number> {
+    const request = this.createPostRequest('SaveTemplate', template);
+    return this.dataService.post<ApiResult<number>>(request).pipe(resultData());
+  }
+
+  /** The server deletes through a GET. */
+  deleteTemplate(id: number): Observable<unknown> {
+    return this.getAll(`DeleteTemplate/${id}`);
+  }
+
+  /** The placeholders a template can hold: {Key, Value, Description, SectionNo, FieldType}. */
+  listMemberFields<T = KeyValue>(formId?: number | null): Observable<T[]> {
+    const request = this.createGetRequestWithOneParameter('ListMemberFields', 'formId', formId);
+    return this.dataService.get<ApiResult<T[]>>(request).pipe(resultData());
+  }
+
+  private getAll<T>(action: string): Observable<T> {
+    return this.dataService.get<ApiResult<T>>(this.createGetAllRequest(action)).pipe(resultData());
+  }
+}

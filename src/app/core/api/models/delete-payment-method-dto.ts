@@ -1,0 +1,5 @@
+/** Deletes a payment method after moving its contributions to another. */
+export interface DeletePaymentMethodDto {
+  PaymentMethodIdToDelete: number;
+  PaymentMethodIdToMoveTo: number;
+}

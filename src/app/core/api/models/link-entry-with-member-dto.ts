@@ -1,0 +1,5 @@
+/** Links a form submission to a person. */
+export interface LinkEntryWithMemberDto {
+  FormUserEntryId: number;
+  MemberId: number;
+}

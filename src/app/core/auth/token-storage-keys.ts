@@ -1,0 +1,8 @@
+/** Storage keys of the interface language and the signed-in user's tokens. */
+export const TokenStorageKeys = Object.freeze({
+  parleventLang: 'language',
+  ACCESS_TOKEN: 'access_token',
+  REFRESH_TOKEN: 'refresh_token',
+  TOKEN_EXPIRES_IN: 'expires_in',
+  REMEMBER_ME: 'remember_me',
+});

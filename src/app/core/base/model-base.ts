@@ -1,0 +1,2 @@
+/** Common base of the request objects. */
+export class ModelBase {}

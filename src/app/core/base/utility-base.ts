@@ -1,0 +1,192 @@
+import $ from 'jquery';
+import { cloneDeep } from 'lodash-es';
+import { CoreActions } from '../constants/core-actions';
+import { FormatConstants } from '../constants/format-constants';
+import { DateUtility } from '../utilities/date-utility';
+import { LocationHelper } from '../utilities/location-helper';
+import { MobileDetect } from '../utilities/mobile-detect';
+import { ObjectDetect } from '../utilities/object-detect';
+import { createMasonryLayout } from './masonry-layout-engine';
+
+export interface ArrangeBlocksLayoutOptions {
+  containerSelector?: string;
+  itemSelector?: string;
+  /** Place blocks from the left; absent counts as true. */
+  originLeft?: boolean;
+  /** The delay before laying out, in milliseconds despite the name. */
+  timeInSeconds?: number;
+}
+
+export type ForEachCallback = (value: any, key: any, collection: any) => void;
+
+const escapeHtml = (text: string): string =>
+  text
+    .replace(/&/g, '&amp;')
+    .replace(/</g, '&lt;')
+    .replace(/>/g, '&gt;')
+    .replace(/"/g, '&quot;')
+    .replace(/'/g, '&#39;');
+
+/**
+ * Root of every utility and base class: presence tests, device tests and collection helpers.
+ * The three utility members are created on first read and kept. None of them, nor anything this
+ * file imports, may extend UtilityBase: loading this file first would then meet its subclass
+ * before the class exists.
+ */
+export class UtilityBase {
+  private objectDetectInstance?: ObjectDetect;
+  private dateUtilityInstance?: DateUtility;
+  private locationInstance?: LocationHelper;
+
+  get objectDetect(): ObjectDetect {
+    return (this.objectDetectInstance ??= new ObjectDetect());
+  }
+
+  get dateUtility(): DateUtility {
+    return (this.dateUtilityInstance ??= new DateUtility());
+  }
+
+  get location(): LocationHelper {
+    return (this.locationInstance ??= new LocationHelper());
+  }
+
+  /** A random 8-4-4-4-12 identifier; not cryptographic and carries no version digits. */
+  createGuid(): string {
+    const group = () =>
+      Math.floor((1 + Math.random()) * 0x10000)
+        .toString(16)
+        .substring(1);
+    return `${group()}${group()}-${group()}-${group()}-${group()}-${group()}${group()}${group()}`;
+  }
+
+  CreateGuid(): string {
+    return this.createGuid();
+  }
+
+  mobileDetect(): MobileDetect {
+    return new MobileDetect(UtilityBase.userAgent());
+  }
+
+  isMobile(): boolean {
+    const detect = this.mobileDetect();
+    return (!!detect.mobile() && !!detect.phone()) || this.isNativePlatform();
+  }
+
+  isIpadPortrait(): boolean {
+    return window.innerWidth < FormatConstants.ScreenWidth.tabletView;
+  }
+
+  isNativePlatform(): boolean {
+    const userAgent = UtilityBase.userAgent();
+    return (
+      /WebView/i.test(userAgent) ||
+      /(iPhone|iPod|iPad)(?!.*Safari\/)/i.test(userAgent) ||
+      /Android.*(wv|.0.0.0)/i.test(userAgent)
+    );
+  }
+
+  isIosNativeApp(): boolean {
+    return !!document.body?.hasAttribute('ios-platform');
+  }
+
+  /** The presence test: false for null, undefined, false, 0, NaN and ''; true otherwise. */
+  isExistsAndInitialized(value: unknown): boolean {
+    return !!value;
+  }
+
+  isNotNullOrEmpty(text: string | null | undefined): boolean {
+    return typeof text === 'string' && text.trim().length > 0;
+  }
+
+  isNullOrEmpty(text: string | null | undefined): boolean {
+    return !this.isNotNullOrEmpty(text);
+  }
+
+  convertStringToNumber(text: string | null | undefined): number {
+    if (text === null || text === undefined || text === '') return 0;
+    return Number(String(text).trim());
+  }
+
+  isArrayHasDublicateValues(list: readonly unknown[]): boolean {
+    return new Set(list).size !== list.length;
+  }
+
+  objectDeepCopy<T>(value: T): T {
+    return cloneDeep(value);
+  }
+
+  /** The first unsigned decimal number in the text, e.g. 250.5 from "250.5px". */
+  parseNumber(text: string | null | undefined): number | undefined {
+    const match = /\d+(?:\.\d+)?/.exec(String(text ?? ''));
+    return match ? Number(match[0]) : undefined;
+  }
+
+  forEach<T>(collection: T, callback: ForEachCallback, context?: unknown): T {
+    if (collection === null || collection === undefined) return collection;
+    const target: any = collection;
+    if (
+      typeof target === 'string' ||
+      Array.isArray(target) ||
+      this.objectDetect.isArrayLike(target)
+    ) {
+      for (let index = 0; index < target.length; index++) {
+        if (typeof target === 'string' || index in target) {
+          callback.call(context, target[index], index, target);
+        }
+      }
+    } else if (typeof target.forEach === 'function' && target.forEach !== this.forEach) {
+      target.forEach(callback, context);
+    } else if (typeof target === 'object' || typeof target === 'function') {
+      for (const key of Object.keys(target)) {
+        callback.call(context, target[key], key, target);
+      }
+    }
+    return collection;
+  }
+
+  GetMemberDashboardUrl(memberId: number | string): string {
+    return `${CoreActions.Member.getMemberDashboardUrl}/${memberId}`;
+  }
+
+  /** A link opening the member's dashboard in the modal outlet; the text is shown as text. */
+  GetMemberDashboard(memberId: number | string, text: string): string {
+    // Encoded fully so the id cannot leave the quoted script argument.
+    const id = encodeURIComponent(String(memberId)).replace(
+      /[!'()*]/g,
+      (c) => '%' + c.charCodeAt(0).toString(16).toUpperCase(),
+    );
+    const address = this.GetMemberDashboardUrl(id);
+    return (
+      `<a href="#" class="member-dashboard-link" ` +
+      `onclick="window.openUrlInModal('${escapeHtml(address)}'); return false;">${escapeHtml(String(text ?? ''))}</a>`
+    );
+  }
+
+  arrangeBlocksLayout(options: ArrangeBlocksLayoutOptions = {}): void {
+    const containerSelector = options.containerSelector ?? '.pv-member-form .grid';
+    const itemSelector = options.itemSelector ?? '.grid-item';
+    const originLeft = options.originLeft ?? true;
+    const delay = options.timeInSeconds ?? 100;
+    setTimeout(() => {
+      document.querySelectorAll<HTMLElement>(containerSelector).forEach((container) => {
+        const layout = createMasonryLayout(container, { itemSelector, originLeft });
+        if (!layout) return;
+        layout.on('layoutComplete', () => UtilityBase.fitToDialogMargin(container));
+        layout.layout();
+        layout.reloadItems();
+      });
+    }, delay);
+  }
+
+  private static fitToDialogMargin(container: HTMLElement): void {
+    const height = $(container).height();
+    if (!height) return;
+    const dialog = $(container).closest('.mat-mdc-dialog-container, .cdk-overlay-pane');
+    const margin = parseInt(dialog.css('margin-top') ?? '', 10) || 0;
+    $(container).height(height + margin);
+  }
+
+  private static userAgent(): string {
+    return typeof navigator === 'undefined' ? '' : navigator.userAgent || '';
+  }
+}

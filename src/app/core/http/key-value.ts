@@ -1,0 +1,12 @@
+/** A pair used as query parameter, extra header, option entry or token-call body. */
+export class KeyValue<K = any, V = any> {
+  Key: K | null;
+  Value: V | null;
+  Description?: string;
+
+  constructor(key: K | null = null, value: V | null = null, description?: string) {
+    this.Key = key;
+    this.Value = value;
+    if (description !== undefined) this.Description = description;
+  }
+}

@@ -1,0 +1,142 @@
+import { HttpClient, HttpHeaders } from '@angular/common/http';
+import { TestBed } from '@angular/core/testing';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { NotificationsUtility } from '../utilities/notifications-utility';
+import { createRequestRoad, headerNames } from './testing/request-road-test-bed';
+
+const blocking = new HttpHeaders({ displayBlockUI: 'true' });
+const overlay = () => document.getElementById('pvBlockUI');
+
+describe('BlockUiInterceptor', () => {
+  beforeEach(() => vi.useFakeTimers());
+
+  afterEach(() => {
+    vi.useRealTimers();
+    vi.restoreAllMocks();
+    document.body.innerHTML = '';
+  });
+
+  it.each([500, 0, 401, 404])(
+    'sends a GET that failed with %i once more after 1000 ms, then passes the failure on',
+    async (status) => {
+      const road = createRequestRoad();
+      const url = road.api('Public/Form/Get');
+      let failure: any;
+      TestBed.inject(HttpClient)
+        .get(url)
+        .subscribe({ error: (error: unknown) => (failure = error) });
+
+      road.http.expectOne(url).flush(null, { status, statusText: 'Failed' });
+      await vi.advanceTimersByTimeAsync(999);
+      road.http.expectNone(url);
+      await vi.advanceTimersByTimeAsync(1);
+      road.http.expectOne(url).flush(null, { status, statusText: 'Failed' });
+
+      expect(failure?.status).toBe(status);
+      await vi.advanceTimersByTimeAsync(5000);
+      road.http.verify();
+    },
+  );
+
+  it('never sends a failed POST again', async () => {
+    const road = createRequestRoad();
+    const url = road.api('Public/Form/Save');
+    let failure: any;
+    TestBed.inject(HttpClient)
+      .post(url, { a: 1 })
+      .subscribe({ error: (error: unknown) => (failure = error) });
+
+    road.http.expectOne(url).flush(null, { status: 500, statusText: 'Server Error' });
+    await vi.advanceTimersByTimeAsync(5000);
+
+    road.http.expectNone(url);
+    expect(failure?.status).toBe(500);
+  });
+
+  it('sends a GET that succeeds on its retry once more only', async () => {
+    const road = createRequestRoad();
+    const url = road.api('Public/Form/Get');
+    const replies: unknown[] = [];
+    TestBed.inject(HttpClient)
+      .get(url)
+      .subscribe((reply) => replies.push(reply));
+
+    road.http.expectOne(url).flush(null, { status: 500, statusText: 'Server Error' });
+    await vi.advanceTimersByTimeAsync(1000);
+    road.http.expectOne(url).flush({ Type: 'success' });
+    await vi.advanceTimersByTimeAsync(5000);
+
+    road.http.verify();
+    expect(replies).toEqual([{ Type: 'success' }]);
+  });
+
+  it('sets the JSON content type unless the request keeps its own, and drops the marker', () => {
+    const road = createRequestRoad();
+    const http = TestBed.inject(HttpClient);
+    http.post(road.api('Public/Form/Save'), { a: 1 }).subscribe();
+    http
+      .post(road.api('Public/Form/Upload'), new FormData(), {
+        headers: new HttpHeaders({ 'content-type-bypass': 'true' }),
+      })
+      .subscribe();
+
+    const json = road.http.expectOne(road.api('Public/Form/Save'));
+    expect(json.request.headers.get('Content-Type')).toBe('application/json');
+    const upload = road.http.expectOne(road.api('Public/Form/Upload'));
+    expect(headerNames(upload.request.headers)).not.toContain('content-type');
+    expect(headerNames(upload.request.headers)).not.toContain('content-type-bypass');
+  });
+
+  it('gives an address without a leading "/" or scheme one', () => {
+    const road = createRequestRoad();
+    TestBed.inject(HttpClient).get('app/translate/app.en.json').subscribe();
+    road.http.expectOne('/app/translate/app.en.json');
+  });
+
+  it('keeps the overlay over the page until the last blocking request has ended', () => {
+    const road = createRequestRoad();
+    const http = TestBed.inject(HttpClient);
+    for (const name of ['A', 'B', 'C']) {
+      http.post(road.api(`Public/Form/${name}`), {}, { headers: blocking }).subscribe();
+    }
+    expect(overlay()).not.toBeNull();
+
+    road.http.expectOne(road.api('Public/Form/A')).flush({});
+    road.http.expectOne(road.api('Public/Form/B')).flush(null, { status: 500, statusText: 'x' });
+    expect(overlay()).not.toBeNull();
+
+    road.http.expectOne(road.api('Public/Form/C')).flush({});
+    expect(overlay()).toBeNull();
+  });
+
+  it('ends the overlay when a blocking request is cancelled', () => {
+    const road = createRequestRoad();
+    const subscription = TestBed.inject(HttpClient)
+      .post(road.api('Public/Form/A'), {}, { headers: blocking })
+      .subscribe();
+    expect(overlay()).not.toBeNull();
+    subscription.unsubscribe();
+    expect(overlay()).toBeNull();
+    road.http.expectOne(road.api('Public/Form/A'));
+  });
+
+  it('shows the reply of a request that asks for its notification, and only then', () => {
+    const shown = vi.spyOn(NotificationsUtility.prototype, 'showNotification');
+    const road = createRequestRoad();
+    const http = TestBed.inject(HttpClient);
+    http
+      .post(
+        road.api('Public/Form/A'),
+        {},
+        { headers: new HttpHeaders({ displayNotification: 'true' }) },
+      )
+      .subscribe();
+    http.post(road.api('Public/Form/B'), {}).subscribe();
+
+    road.http.expectOne(road.api('Public/Form/A')).flush({ Type: 'success', Message: 'Saved' });
+    road.http.expectOne(road.api('Public/Form/B')).flush({ Type: 'success', Message: 'Hidden' });
+
+    expect(shown).toHaveBeenCalledTimes(1);
+    expect(shown.mock.calls[0][0]).toEqual({ Type: 'success', Message: 'Saved' });
+  });
+});

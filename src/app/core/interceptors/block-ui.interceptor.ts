@@ -1,0 +1,91 @@
+import {
+  HttpEvent,
+  HttpHandler,
+  HttpInterceptor,
+  HttpRequest,
+  HttpResponse,
+} from '@angular/common/http';
+import { Injectable, Injector } from '@angular/core';
+import { Router } from '@angular/router';
+import { Observable, retry, timer } from 'rxjs';
+import { finalize, tap } from 'rxjs/operators';
+import { BaseUtility } from '../base/base-utility';
+import { AppConstants } from '../constants/app-constants';
+import { ApiResult } from '../http/api-result';
+
+/** Marks a multipart upload that must keep its own content type. */
+export const contentTypeBypassHeader = 'content-type-bypass';
+/** A failed GET is sent once more after this many milliseconds. */
+export const retryDelayMs = 1000;
+
+/**
+ * Sets the JSON content type, blocks the page while marked requests run, sends a failed GET
+ * once more, and shows the reply's toast. The marker headers stop here: the server sees none.
+ */
+@Injectable({ providedIn: 'root' })
+export class BlockUiInterceptor extends BaseUtility implements HttpInterceptor {
+  /** Running requests that asked to block the page. */
+  pendingCount = 0;
+  /** Set the first time a request blocks the page; never cleared. */
+  isOverlayShown = false;
+
+  private routerInstance?: Router | null;
+
+  constructor(private readonly injector: Injector) {
+    super('BlockUiInterceptor');
+  }
+
+  intercept(request: HttpRequest<unknown>, next: HttpHandler): Observable<HttpEvent<unknown>> {
+    const blockKey = AppConstants.Headers.displayBloclUIHeaderKey;
+    const notificationKey = AppConstants.Headers.displayNotificationHeaderKey;
+    const isBlocking = request.headers.has(blockKey);
+    const isNotifying = request.headers.has(notificationKey);
+
+    let headers = request.headers.delete(blockKey).delete(notificationKey);
+    headers = headers.has(contentTypeBypassHeader)
+      ? headers.delete(contentTypeBypassHeader)
+      : headers.set('Content-Type', 'application/json');
+    const outgoing = request.clone({
+      headers,
+      url: BlockUiInterceptor.withLeadingSlash(request.url),
+    });
+
+    if (isBlocking) {
+      this.isOverlayShown = true;
+      this.pendingCount++;
+      this.notifications.blockUI();
+    }
+
+    let reply = next.handle(outgoing);
+    // A POST (or any other write) is never sent twice by the client.
+    if (outgoing.method === 'GET') {
+      reply = reply.pipe(retry({ count: 1, delay: () => timer(retryDelayMs) }));
+    }
+    return reply.pipe(
+      tap((event) => {
+        if (isNotifying && event instanceof HttpResponse) {
+          this.notifications.showNotification(event.body as ApiResult, this.router ?? undefined);
+        }
+      }),
+      finalize(() => this.endRequest(isBlocking)),
+    );
+  }
+
+  private get router(): Router | null {
+    if (this.routerInstance === undefined) {
+      this.routerInstance = this.injector.get(Router, null);
+    }
+    return this.routerInstance;
+  }
+
+  private endRequest(isBlocking: boolean): void {
+    if (isBlocking) this.pendingCount = Math.max(0, this.pendingCount - 1);
+    if (this.pendingCount === 0 && this.isOverlayShown) this.notifications.unblockUI();
+  }
+
+  /** Relative addresses are taken from the site root. */
+  private static withLeadingSlash(url: string): string {
+    if (url.startsWith('/') || /^https?:\/\//i.test(url)) return url;
+    return `/${url}`;
+  }
+}

@@ -1,0 +1,234 @@
+import {
+  EnvironmentProviders,
+  inject,
+  makeEnvironmentProviders,
+  provideAppInitializer,
+} from '@angular/core';
+import { ActiveToast, IndividualConfig, provideToastr, ToastrService } from 'ngx-toastr';
+import { environment } from '../../../environments/environment';
+import { UtilityBase } from '../base/utility-base';
+import { ApiResult } from '../http/api-result';
+import { LocalStoreService } from '../storage/local-store.service';
+import { AppLanguages } from '../translation/app-language';
+import { UrlUtility } from './url-utility';
+
+/** Toast kinds; "attention" is shown as a warning. */
+export type NotificationType = 'success' | 'error' | 'attention' | 'info';
+
+/** Settings of the next toast; each toast starts again from the defaults. */
+export interface ToasterSettings {
+  debug?: boolean;
+  /** Where toasts stand; further class names after the first are added to the toast itself. */
+  positionClass?: string;
+  /** Run when the toast is clicked. */
+  onclick?: (() => void) | null;
+  /** Fade-in time in ms (the library uses one time for both fades). */
+  fadeIn?: number;
+  fadeOut?: number;
+  /** How long a toast stays, in ms; 0 keeps it until it is closed. */
+  timeOut?: number;
+  /** How long it stays after the pointer leaves it, in ms. */
+  extendedTimeOut?: number;
+  rtl?: boolean;
+  closeButton?: boolean;
+}
+
+/** What `showNotification` and `handleRedirectToAction` need of the router. */
+export interface UrlNavigator {
+  navigateByUrl(url: string): Promise<boolean>;
+}
+
+/** Window functions installed by the layouts and the side menu. */
+interface NavigationWindow {
+  openUrlInModal?: (url: string) => void;
+  navigateByUrl?: (url: string) => void;
+}
+
+const blockUiId = 'pvBlockUI';
+
+/**
+ * Toasts, the page-wide busy overlay, and reply envelopes turned into a toast, the end of the
+ * busy state and a redirect. Toast texts are always shown as text, never as markup.
+ */
+export class NotificationsUtility extends UtilityBase {
+  private static toastr?: ToastrService;
+  /** The settings of the toast about to be shown; global to the page. */
+  private static settings: ToasterSettings = {};
+  private urlUtility?: UrlUtility;
+
+  /** Hands the application's toast service to every instance; set once at start-up. */
+  static useToastr(toastr: ToastrService | undefined): void {
+    NotificationsUtility.toastr = toastr;
+  }
+
+  /** The settings that the next toast will be shown with. */
+  static get currentSettings(): Readonly<ToasterSettings> {
+    return NotificationsUtility.settings;
+  }
+
+  configureToaster(settings?: ToasterSettings): void {
+    NotificationsUtility.settings = { ...this.defaultSettings(), ...(settings ?? {}) };
+  }
+
+  showNotification(result: ApiResult | null | undefined, router?: UrlNavigator): void {
+    this.configureToaster();
+    if (!result) return;
+    const hasMessage = this.isExistsAndInitialized(result.Message);
+    switch (result.Type) {
+      case 'error':
+        if (hasMessage) this.toast('error', result.Message);
+        this.unblockUI();
+        this.handleRedirectToAction(result, router);
+        break;
+      case 'attention':
+        if (hasMessage) this.toast('attention', result.Message);
+        this.unblockUI();
+        break;
+      case 'success':
+        if (this.isExistsAndInitialized(result.RedirectAction)) {
+          this.unblockUI();
+          this.handleRedirectToAction(result, router);
+          if (hasMessage) this.toast('success', result.Message);
+        } else {
+          if (hasMessage) this.toast('success', result.Message);
+          this.unblockUI();
+        }
+        break;
+      default:
+        break;
+    }
+  }
+
+  /**
+   * Follows the envelope's redirect when it is an in-app address: in the modal outlet when
+   * asked and a modal opener is installed, otherwise as a page.
+   */
+  handleRedirectToAction(result: ApiResult | null | undefined, router?: UrlNavigator): void {
+    const address = result?.RedirectAction;
+    if (!this.isExistsAndInitialized(address) || !this.url.isInAppAddress(address)) return;
+    const target = window as unknown as NavigationWindow;
+    if (result?.OpenInModal && typeof target.openUrlInModal === 'function') {
+      target.openUrlInModal(address);
+    } else if (typeof target.navigateByUrl === 'function') {
+      target.navigateByUrl(address);
+    } else if (router) {
+      router.navigateByUrl(address).catch(() => false);
+    }
+  }
+
+  /** `type` is one of `NotificationType`; any other text shows nothing. */
+  showMessage(text: string, type: string, settings?: ToasterSettings): void {
+    this.configureToaster(settings);
+    this.toast(type, text);
+  }
+
+  /** Shows the busy overlay over the whole page body. */
+  blockUI(): void {
+    if (typeof document === 'undefined' || !document.body) return;
+    if (!document.getElementById(blockUiId)) {
+      const overlay = document.createElement('div');
+      overlay.id = blockUiId;
+      overlay.className = 'pv-block-ui';
+      overlay.setAttribute('aria-hidden', 'true');
+      const spinner = document.createElement('div');
+      spinner.className = 'pv-block-ui-spinner';
+      overlay.appendChild(spinner);
+      document.body.appendChild(overlay);
+    }
+    document.body.setAttribute('aria-busy', 'true');
+  }
+
+  unblockUI(): void {
+    if (typeof document === 'undefined') return;
+    document.getElementById(blockUiId)?.remove();
+    document.body?.removeAttribute('aria-busy');
+  }
+
+  /** Whether the program runs inside the phone app. */
+  protected isNativeApp(): boolean {
+    return environment.isNative;
+  }
+
+  private get url(): UrlUtility {
+    return (this.urlUtility ??= new UrlUtility());
+  }
+
+  private defaultSettings(): ToasterSettings {
+    return {
+      debug: false,
+      positionClass: this.isNativeApp()
+        ? 'toast-bottom-full-width native-toast'
+        : 'toast-bottom-left',
+      onclick: null,
+      fadeIn: 300,
+      fadeOut: 1000,
+      timeOut: 5000,
+      extendedTimeOut: 1000,
+      rtl: this.isRightToLeftLanguage(),
+    };
+  }
+
+  private isRightToLeftLanguage(): boolean {
+    if (typeof window === 'undefined') return false;
+    const code = new LocalStoreService(window).getLanguage();
+    return AppLanguages.some((language) => language.shortCode === code && language.dir === 'rtl');
+  }
+
+  private toast(type: string, message: string | null | undefined): void {
+    const toastr = NotificationsUtility.toastr;
+    if (!toastr) return;
+    const text = message ?? '';
+    const config = NotificationsUtility.toToastrConfig(NotificationsUtility.settings);
+    let shown: ActiveToast<unknown> | undefined;
+    switch (type) {
+      case 'success':
+        shown = toastr.success(text, undefined, config);
+        break;
+      case 'error':
+        shown = toastr.error(text, undefined, config);
+        break;
+      case 'attention':
+        shown = toastr.warning(text, undefined, config);
+        break;
+      case 'info':
+        shown = toastr.info(text, undefined, config);
+        break;
+      default:
+        return;
+    }
+    const onclick = NotificationsUtility.settings.onclick;
+    if (onclick && shown) shown.onTap.subscribe(() => onclick());
+  }
+
+  private static toToastrConfig(settings: ToasterSettings): Partial<IndividualConfig> {
+    // The library takes one class for the position; the others go onto the toast itself.
+    const [position, ...extraClasses] = (settings.positionClass ?? '').split(/\s+/).filter(Boolean);
+    const toastClasses = ['ngx-toastr', ...extraClasses];
+    if (settings.rtl) toastClasses.push('toast-rtl');
+    const timeOut = settings.timeOut ?? 5000;
+    return {
+      positionClass: position ?? 'toast-bottom-left',
+      toastClass: toastClasses.join(' '),
+      timeOut,
+      extendedTimeOut: settings.extendedTimeOut ?? 1000,
+      // A toast without a time-out must not start one when the pointer leaves it.
+      disableTimeOut: timeOut === 0,
+      closeButton: !!settings.closeButton,
+      easeTime: settings.fadeIn ?? 300,
+      enableHtml: false,
+    };
+  }
+}
+
+/**
+ * Toast library set-up and the hand-over of its service to `NotificationsUtility`; add once
+ * to the root module's providers.
+ */
+export function provideNotifications(): EnvironmentProviders {
+  return makeEnvironmentProviders([
+    provideToastr({ enableHtml: false }),
+    provideAppInitializer(() => {
+      NotificationsUtility.useToastr(inject(ToastrService));
+    }),
+  ]);
+}

@@ -1,0 +1,83 @@
+import { NgModule } from '@angular/core';
+import { RouterModule, Routes } from '@angular/router';
+import { LoginComponent } from '../../accounts/login/login.component';
+import { LanguageResolver } from '../../core/translation/language-resolver';
+import { AuthorizationGuard } from '../../shell/guards/authorization.guard';
+import { CustomRegistrationGuard } from '../../shell/guards/custom-registration.guard';
+import { ExceptionComponent } from '../../shell/error-pages/exception/exception.component';
+import { PublicLayoutComponent } from '../../shell/layouts/public/public-layout.component';
+import { AreaPlaceholderComponent } from '../../shell/routing/area-placeholder.component';
+import { LibraryResolver } from '../../shell/routing/library.resolver';
+
+const openToAll = { accessibleForAll: true };
+
+/** The sign-in and account pages; under ":lang/Account" the same pages switch language first. */
+const accountPages: Routes = [{ path: 'Login', component: LoginComponent }];
+
+const routes: Routes = [
+  {
+    path: '',
+    component: PublicLayoutComponent,
+    children: [
+      {
+        path: 'Account/EmailVerification',
+        canActivate: [AuthorizationGuard],
+        data: openToAll,
+        component: AreaPlaceholderComponent,
+      },
+      {
+        path: 'Register',
+        canActivate: [AuthorizationGuard],
+        data: openToAll,
+        component: AreaPlaceholderComponent,
+      },
+      {
+        path: 'events',
+        canActivate: [AuthorizationGuard],
+        data: openToAll,
+        component: AreaPlaceholderComponent,
+      },
+      {
+        path: 'events/:scheduleId',
+        canActivate: [AuthorizationGuard],
+        data: openToAll,
+        component: AreaPlaceholderComponent,
+      },
+      {
+        path: ':lang/FamilyRegister',
+        canActivate: [AuthorizationGuard],
+        data: openToAll,
+        children: [
+          {
+            path: '',
+            canActivate: [CustomRegistrationGuard],
+            resolve: { lang: LanguageResolver, lib: LibraryResolver },
+            data: { lib: ['widgetsDatePicker', 'widgetsAll'] },
+            component: AreaPlaceholderComponent,
+          },
+        ],
+      },
+      {
+        path: '',
+        canActivate: [AuthorizationGuard],
+        data: { anonymousOnly: true },
+        children: [
+          { path: 'Account', children: accountPages },
+          {
+            path: ':lang/Account',
+            resolve: { lang: LanguageResolver },
+            data: { langRedirect: true },
+            children: accountPages,
+          },
+          { path: 'Error/Exception', component: ExceptionComponent },
+        ],
+      },
+    ],
+  },
+];
+
+@NgModule({
+  imports: [RouterModule.forChild(routes)],
+  exports: [RouterModule],
+})
+export class PublicRoutingModule {}

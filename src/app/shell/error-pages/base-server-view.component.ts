@@ -1,0 +1,160 @@
+import { Directive, ElementRef, SecurityContext, inject } from '@angular/core';
+import { DomSanitizer } from '@angular/platform-browser';
+import $ from 'jquery';
+import { Subscription, takeUntil } from 'rxjs';
+import { BaseComponent } from '../../core/base/base-component';
+import { WindowToken } from '../../core/base/window-token';
+import { MvcViewService } from '../../core/http/mvc-view.service';
+import { WidgetControlsUtility } from '../../core/utilities/widget-controls-utility';
+import { ServerTitleBlock } from './server-title-block';
+import { ServerViewReloadService } from './server-view-reload.service';
+
+/** The exact reply the service gives for an address it has no view for. */
+export const serverWelcomeReply = 'Welcome to Rozoviroze';
+export const pageBodySelector = '#dvBodyContent';
+export const serverTitleBlockSelector = '.block.features .title-divider';
+/** A page with more markup of its own than this shows no loading skeleton meanwhile. */
+const ownMarkupLimit = 300;
+
+type ServerViewWindow = Window & { updateFilterMenu?: () => void; updatePageHeader?: () => void };
+type DatePickerUtility = WidgetControlsUtility & {
+  setDatePickerPlaceholderAndFormat?: (format: string) => void;
+};
+
+/**
+ * Base of the pages whose body the service renders: fetches the view of the page's address
+ * from the server (only from there) and puts it into the secure layout's page body.
+ */
+@Directive()
+export abstract class BaseServerViewComponent extends BaseComponent {
+  protected readonly mvcViewService = inject(MvcViewService);
+  private readonly hostElement = inject<ElementRef<HTMLElement>>(ElementRef);
+  private readonly reloads = inject(ServerViewReloadService);
+  private readonly sanitizer = inject(DomSanitizer);
+  private readonly viewWindow = inject(WindowToken) as ServerViewWindow;
+  private viewSubscription?: Subscription;
+
+  constructor(containerName: string) {
+    super(containerName);
+  }
+
+  /** The view of the current page address (path, query and fragment). */
+  loadViewContent(format = '', onLoaded?: () => void, onNotFound?: () => void): void {
+    this.getViewContentAndSetItInBody(this.getCurrentPageUrl(), format, onLoaded, onNotFound);
+  }
+
+  getViewContentAndSetItInBody(
+    url: string,
+    format = '',
+    onLoaded?: () => void,
+    onNotFound?: () => void,
+  ): void {
+    this.clearBodyContent();
+    // Views are fetched from the configured server only: an address of another site is refused.
+    if (!this.url.isInAppAddress(url)) {
+      this.logError('getViewContentAndSetItInBody', `refused address ${String(url)}`);
+      return;
+    }
+    const shownAddress = this.location.hrefWithServiceId;
+    this.viewSubscription?.unsubscribe();
+    this.viewSubscription = this.mvcViewService
+      .getHtmlView(url)
+      .pipe(takeUntil(this.destroy$))
+      .subscribe({
+        next: (reply) => {
+          const html = typeof reply === 'string' ? reply : '';
+          if (html === serverWelcomeReply && typeof onNotFound === 'function') {
+            onNotFound();
+            return;
+          }
+          this.setHtmlInBodyAndFirCallBack(html, () => {
+            if (typeof onLoaded === 'function') onLoaded();
+            if (format !== '') this.applyDatePickerFormat(format);
+          });
+        },
+        error: (failure: unknown) => this.handleFailure(failure, shownAddress, onNotFound),
+      });
+  }
+
+  /** Empties the page body so the skeleton shows, unless the page has content of its own. */
+  clearBodyContent(): void {
+    const ownMarkup = this.hostElement.nativeElement.innerHTML.trim();
+    if (ownMarkup.length > ownMarkupLimit) this.clearBodyContentWithoutSkeleton();
+    else $(pageBodySelector).empty();
+  }
+
+  setHtmlInBodyAndFirCallBack(html: string, callback?: () => void): void {
+    $(pageBodySelector).html(html);
+    if (typeof callback === 'function') callback();
+    this.updatePageData();
+  }
+
+  /** The mobile filter button and the header follow the new content. */
+  updatePageData(): void {
+    this.viewWindow.updateFilterMenu?.();
+    this.viewWindow.updatePageHeader?.();
+  }
+
+  /** Keeps the title up to and including its first "|", then a space and the text. */
+  updatePageTitle(text: string, document: Document): void {
+    const current = document.title ?? '';
+    const bar = current.indexOf('|');
+    const kept = bar === -1 ? '' : current.substring(0, bar + 1);
+    document.title = `${kept} ${BaseServerViewComponent.toPlainText(text)}`;
+  }
+
+  /**
+   * Hides the server body's title blocks and gives the first one's markup (sanitised: the
+   * server's markup is not trusted) and the text of its first span.
+   */
+  takeServerTitleBlock(): ServerTitleBlock | null {
+    const blocks = $(pageBodySelector).find(serverTitleBlockSelector);
+    if (!blocks.length) return null;
+    blocks.hide();
+    const first = blocks.first();
+    return {
+      markup: this.sanitizeServerMarkup(first.html() ?? ''),
+      text: BaseServerViewComponent.toPlainText(first.find('span').first().text()),
+    };
+  }
+
+  sanitizeServerMarkup(markup: string): string {
+    return this.sanitizer.sanitize(SecurityContext.HTML, markup) ?? '';
+  }
+
+  private applyDatePickerFormat(format: string): void {
+    (this.widgetUtility as DatePickerUtility).setDatePickerPlaceholderAndFormat?.(format);
+  }
+
+  /**
+   * 404: the not-found callback. 500 with a reply text: the page is loaded again, once per
+   * address per session; after that the error page the data service went to stays.
+   */
+  private handleFailure(failure: unknown, shownAddress: string, onNotFound?: () => void): void {
+    const { status, hasReplyText } = BaseServerViewComponent.readFailure(failure);
+    if (status === 404 && typeof onNotFound === 'function') {
+      onNotFound();
+    } else if (status === 500 && hasReplyText && this.reloads.claimReload(shownAddress)) {
+      // Loaded by its address, not reloaded: the data service is already on its way to the
+      // error page. Only a fragment change would not load the page, so that one reloads.
+      if (shownAddress.includes('#')) this.location.reload();
+      else this.location.href = shownAddress;
+    }
+  }
+
+  /**
+   * The data service fails with "<status> - <status text> <reply text>"; an empty reply text
+   * leaves the message ending with the space before it.
+   */
+  private static readFailure(failure: unknown): { status: number; hasReplyText: boolean } {
+    const message = typeof failure === 'string' ? failure : '';
+    const match = /^(\d{3}) - /.exec(message);
+    return { status: match ? Number(match[1]) : 0, hasReplyText: !!match && !/\s$/.test(message) };
+  }
+
+  /** Text only: markup in a server-given title is read as its text, never kept. */
+  private static toPlainText(text: string): string {
+    const parsed = new DOMParser().parseFromString(String(text ?? ''), 'text/html');
+    return (parsed.body.textContent ?? '').replace(/\s+/g, ' ').trim();
+  }
+}

@@ -1,0 +1,36 @@
+import { Injectable } from '@angular/core';
+import { ActivatedRouteSnapshot } from '@angular/router';
+import { GlobalsService } from '../../core/globals/globals.service';
+import { PvNavigation } from '../../core/navigation/pv-navigation';
+import { MemberSecurityService } from '../../core/security/member-security.service';
+
+/**
+ * Role rights by route data: `needAdmin` lets only administrators and owners in (never a
+ * construct permission); otherwise the user needs `permissionSlug` on `constructSlug`.
+ */
+@Injectable({ providedIn: 'root' })
+export class PermissionGuard {
+  constructor(
+    private readonly memberSecurityService: MemberSecurityService,
+    private readonly globalsService: GlobalsService,
+    private readonly navigation: PvNavigation,
+  ) {}
+
+  canActivate(route: ActivatedRouteSnapshot): boolean {
+    const data = route.data ?? {};
+    const needAdmin = data['needAdmin'] === true;
+    if (needAdmin && this.memberSecurityService.isAdminOrOwner()) return true;
+    if (
+      !needAdmin &&
+      this.memberSecurityService.isAllowedConstruct(
+        String(data['constructSlug'] ?? ''),
+        String(data['permissionSlug'] ?? ''),
+      )
+    ) {
+      return true;
+    }
+    const dashboard = this.globalsService.currentUserSettingsVm?.Menu?.DashboardUrl;
+    void this.navigation.navigateByUrl(dashboard ?? '');
+    return false;
+  }
+}

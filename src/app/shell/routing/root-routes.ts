@@ -1,0 +1,70 @@
+import { Routes } from '@angular/router';
+import { invalidTenantRoutes } from '../../accounts/invalid-tenant/invalid-tenant.module';
+import { PublicCalendarComponent } from '../../events/public-calendar/public-calendar.component';
+import { RenderFormComponent } from '../../forms/render-form/render-form.component';
+import { GivingOnlineComponent } from '../../giving/giving-online/giving-online.component';
+import { AppUrls } from '../../core/constants/app-urls';
+import { AuthorizationGuard } from '../guards/authorization.guard';
+import { dialogRoutes } from './dialog-routes';
+import { LibraryResolver } from './library.resolver';
+
+/**
+ * The first table the router consults. Rows with the empty path are tried in order with the
+ * whole address; whatever no earlier row takes reaches the signed-in area, which ends with its
+ * own catch-all.
+ */
+export const rootRoutes: Routes = [
+  { path: '', outlet: AppUrls.modalOutlet, children: dialogRoutes },
+  { path: '', outlet: AppUrls.extraModalOutlet, children: dialogRoutes },
+  { path: '', pathMatch: 'full', redirectTo: 'Account/Login' },
+  {
+    path: '',
+    loadChildren: () => import('../../portal/public/public.module').then((m) => m.PublicModule),
+  },
+  {
+    path: '',
+    canActivate: [AuthorizationGuard],
+    resolve: { lib: LibraryResolver },
+    data: { accessibleForAll: true, lib: ['widgetsDatePicker', 'widgetsAll'] },
+    children: [{ path: 'Calendar/:id', component: PublicCalendarComponent }],
+  },
+  {
+    path: '',
+    canActivate: [AuthorizationGuard],
+    resolve: { lib: LibraryResolver },
+    data: { accessibleForAll: true, lib: ['widgetsDatePicker'] },
+    children: [{ path: 'Forms/:id', component: RenderFormComponent }],
+  },
+  {
+    path: '',
+    canActivate: [AuthorizationGuard],
+    data: { accessibleForAll: true },
+    children: [
+      {
+        path: 'Giving/:serviceId',
+        resolve: { lib: LibraryResolver },
+        data: { lib: ['stripe'] },
+        component: GivingOnlineComponent,
+      },
+      {
+        path: 'Giving',
+        resolve: { lib: LibraryResolver },
+        data: { lib: ['stripe'] },
+        component: GivingOnlineComponent,
+      },
+    ],
+  },
+  {
+    path: '',
+    canActivate: [AuthorizationGuard],
+    data: { requireLogin: false },
+    children: invalidTenantRoutes,
+  },
+  {
+    path: '',
+    canActivate: [AuthorizationGuard],
+    resolve: { lib: LibraryResolver },
+    data: { requireLogin: true, lib: ['widgetsDatePicker', 'widgetsAll'] },
+    loadChildren: () => import('./secure-area/secure.module').then((m) => m.SecureModule),
+  },
+];

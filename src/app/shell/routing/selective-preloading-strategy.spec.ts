@@ -1,0 +1,28 @@
+import { Route } from '@angular/router';
+import { firstValueFrom, of } from 'rxjs';
+import { describe, expect, it, vi } from 'vitest';
+import { dialogRoutes } from './dialog-routes';
+import { SelectivePreloadingStrategy } from './selective-preloading-strategy';
+
+describe('SelectivePreloadingStrategy', () => {
+  const strategy = new SelectivePreloadingStrategy();
+
+  it.each<[string, Route, boolean]>([
+    ['a route without data', { path: 'Core' }, true],
+    ['a route with other data', { path: 'Core', data: { lib: ['widgetsAll'] } }, true],
+    ['noPreload false', { path: 'Core', data: { noPreload: false } }, true],
+    ['noPreload true', { path: 'Admin', data: { noPreload: true } }, false],
+  ])('%s', async (_case, route, preloads) => {
+    const load = vi.fn(() => of('module'));
+    const result = await firstValueFrom(strategy.preload(route, load));
+    expect(load).toHaveBeenCalledTimes(preloads ? 1 : 0);
+    expect(result).toBe(preloads ? 'module' : null);
+  });
+
+  it('never preloads a dialog module', () => {
+    const load = vi.fn(() => of('module'));
+    for (const route of dialogRoutes) strategy.preload(route, load).subscribe();
+    expect(load).not.toHaveBeenCalled();
+    expect(dialogRoutes).toHaveLength(23);
+  });
+});

@@ -1,0 +1,93 @@
+import { EnvironmentSettings } from './environment-settings';
+
+/** Settings every build shares unless its deployment changes them. */
+export const deploymentDefaults: Omit<
+  EnvironmentSettings,
+  'production' | 'isNative' | 'serverUrl' | 'rootFilesPath'
+> = {
+  tenantDomain: 'localhost',
+  errorReporting: { endpoint: '', publicKey: '', projectNumber: '' },
+  pushMessaging: null,
+  storeLinks: { android: '', ios: '', releaseNotes: '' },
+  shareEndpoints: {
+    facebook: { url: 'https://www.facebook.com/sharer/sharer.php', addressParameter: 'u' },
+    twitter: { url: 'https://twitter.com/intent/tweet', addressParameter: 'url' },
+  },
+  liveUpdateChannelPassword: '',
+  namedTenants: [
+    { flag: 'isAlvenmoor', tenantKey: 'alvenmoor' },
+    { flag: 'isBriskladeProdTenant', tenantKey: 'brisklade' },
+    { flag: 'isCorrandel', tenantKey: 'corrandel' },
+    { flag: 'isDunvaryTenant', tenantKey: 'dunvary' },
+    { flag: 'elsmorrow', tenantKey: 'elsmorrow' },
+    { flag: 'isFenwarrow', tenantKey: 'fenwarrow' },
+    { flag: 'isGallowmere', tenantKey: 'gallowmere' },
+    { flag: 'isHarrowick', tenantKey: 'harrowick' },
+    { flag: 'isIslecombe', tenantKey: 'islecombe' },
+    { flag: 'isJesterholm', tenantKey: 'jesterholm' },
+    { flag: 'isKettleby', tenantKey: 'kettleby' },
+    { flag: 'isLorvance', tenantKey: 'lorvance' },
+    { flag: 'isMarrowindTenant', tenantKey: 'marrowind' },
+    { flag: 'isNettlecombe', tenantKey: 'nettlecombe' },
+    { flag: 'isOrrisdale', tenantKey: 'orrisdale' },
+    { flag: 'isPellworth', tenantKey: 'pellworth' },
+    { flag: 'isQuenbyTenant', tenantKey: 'quenby' },
+    { flag: 'isRavelston', tenantKey: 'ravelston' },
+    { flag: 'isTarnwick', tenantKey: 'tarnwick' },
+  ],
+  whiteLabelApps: [
+    {
+      client: 'alvenmoor',
+      clientId: 'AlvenMoor',
+      packageNames: ['com.keldora.rozoviroze.alvenmoor', 'keldora.rozoviroze.mobile.alvenmoor'],
+    },
+    {
+      client: 'brisklade',
+      clientId: 'brisklade',
+      packageNames: ['com.keldora.rozoviroze.brisklade', 'keldora.rozoviroze.mobile.brisklade'],
+    },
+    {
+      client: 'corrandel',
+      clientId: 'corrandel',
+      packageNames: ['com.keldora.rozoviroze.corrandel', 'keldora.rozoviroze.mobile.corrandel'],
+    },
+    {
+      client: 'dunvary',
+      clientId: 'dunvary',
+      packageNames: ['com.keldora.rozoviroze.dunvary', 'keldora.rozoviroze.mobile.dunvary'],
+    },
+    {
+      client: 'elsmorrow',
+      clientId: 'elsmorrow',
+      packageNames: ['com.keldora.rozoviroze.elsmorrow'],
+    },
+    {
+      client: 'fenwarrow',
+      clientId: 'fenwarrow',
+      packageNames: ['com.keldora.rozoviroze.fenwarrow'],
+    },
+    {
+      client: 'gallowmere',
+      clientId: 'gallowmere',
+      packageNames: ['com.keldora.rozoviroze.gallowmere'],
+    },
+    {
+      client: 'harrowick',
+      clientId: 'harrowick',
+      packageNames: ['com.keldora.rozoviroze.harrowick'],
+    },
+    {
+      client: 'islecombe',
+      clientId: 'islecombe',
+      packageNames: ['com.keldora.rozoviroze.islecombe'],
+    },
+    {
+      client: 'jesterholm',
+      clientId: 'jesterholm',
+      packageNames: ['com.keldora.rozoviroze.jesterholm'],
+    },
+    { client: 'kettleby', clientId: 'kettleby', packageNames: ['com.keldora.rozoviroze.kettleby'] },
+    { client: 'lorvance', clientId: 'lorvance', packageNames: ['com.keldora.rozoviroze.lorvance'] },
+  ],
+  othersAllowedTenants: [],
+};

@@ -1,0 +1,76 @@
+/** Where the error-reporting client sends its reports; an empty endpoint keeps it off. */
+export interface ErrorReportingSettings {
+  readonly endpoint: string;
+  readonly publicKey: string;
+  readonly projectNumber: string;
+}
+
+/** The web push project's configuration; null in builds that use the phone's push plugin. */
+export interface PushMessagingSettings {
+  readonly apiKey: string;
+  readonly authDomain: string;
+  readonly databaseURL: string;
+  readonly projectId: string;
+  readonly storageBucket: string;
+  readonly messagingSenderId: string;
+  readonly appId: string;
+  readonly measurementId: string;
+  /** Host the push client's scripts are loaded from by the push service worker. */
+  readonly scriptHost: string;
+}
+
+export interface StoreLinks {
+  readonly android: string;
+  readonly ios: string;
+  readonly releaseNotes: string;
+}
+
+/** Share pages of the social networks; each takes the shared address in its own parameter. */
+export interface ShareEndpoint {
+  readonly url: string;
+  readonly addressParameter: string;
+}
+
+export interface ShareEndpoints {
+  readonly facebook: ShareEndpoint;
+  readonly twitter: ShareEndpoint;
+}
+
+/** A customer tenant with behaviour of its own: the flag that tells it and its sub-domain. */
+export interface NamedTenant {
+  readonly flag: string;
+  readonly tenantKey: string;
+}
+
+/** A white-label phone build: its client, the tenant it binds to, its package names. */
+export interface WhiteLabelApp {
+  readonly client: string;
+  readonly clientId: string;
+  readonly packageNames: readonly string[];
+}
+
+export interface EnvironmentSettings {
+  readonly production: boolean;
+  readonly isNative: boolean;
+  /** The API server's address, ending with "/"; read at each use. */
+  readonly serverUrl: string;
+  /** Prefix of the program's own static files (translation catalogues). */
+  readonly rootFilesPath: string;
+  /** The domain under which tenants live as sub-domains. */
+  readonly tenantDomain: string;
+  readonly errorReporting: ErrorReportingSettings;
+  readonly pushMessaging: PushMessagingSettings | null;
+  readonly storeLinks: StoreLinks;
+  readonly shareEndpoints: ShareEndpoints;
+  /** Password of the live-update channel switch; empty disables the switch. */
+  readonly liveUpdateChannelPassword: string;
+  readonly namedTenants: readonly NamedTenant[];
+  readonly whiteLabelApps: readonly WhiteLabelApp[];
+  /** The test tenants that behave like white-label client 2. */
+  readonly othersAllowedTenants: readonly string[];
+}
+
+/** Deployment values that a page may set before the program starts, without a rebuild. */
+export interface PvRuntimeConfig {
+  serverUrl?: string;
+}

@@ -1,0 +1,30 @@
+import { EnvironmentSettings, PvRuntimeConfig } from './environment-settings';
+
+type GlobalWithConfig = typeof globalThis & { __pvConfig?: PvRuntimeConfig };
+
+const absoluteHttpUrl = /^https?:\/\/[^/\s]+/i;
+
+/**
+ * The server URL a deployment or a test run set on `window.__pvConfig` before start-up,
+ * normalised to end with "/"; the built-in value when none (or no http(s) address) is set.
+ */
+export function resolveServerUrl(builtIn: string): string {
+  const configured = (globalThis as GlobalWithConfig).__pvConfig?.serverUrl;
+  if (typeof configured !== 'string') return builtIn;
+  const url = configured.trim();
+  if (!absoluteHttpUrl.test(url)) return builtIn;
+  return url.endsWith('/') ? url : `${url}/`;
+}
+
+/** Freezes the record and gives it a `serverUrl` getter that honours the run-time setting. */
+export function createEnvironment(
+  settings: Omit<EnvironmentSettings, 'serverUrl'>,
+  builtInServerUrl: string,
+): EnvironmentSettings {
+  const record = { ...settings } as EnvironmentSettings;
+  Object.defineProperty(record, 'serverUrl', {
+    enumerable: true,
+    get: () => resolveServerUrl(builtInServerUrl),
+  });
+  return Object.freeze(record);
+}
