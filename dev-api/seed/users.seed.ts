@@ -46,5 +46,16 @@ export function usersSeed(): UserSeed[] {
       IsChangingPasswordRequired: false,
       Memberships: [{ ChurchServiceId: 12, Role: 'member' }],
     },
+    {
+      // Signs in with a password change still owed.
+      Id: 5,
+      UserName: 'newcomer',
+      Password: 'newcomer-pass-1',
+      Email: 'marco.newcomer@example.org',
+      MemberId: 1021,
+      TenantKey: 'grace',
+      IsChangingPasswordRequired: true,
+      Memberships: [{ ChurchServiceId: 12, Role: 'admin' }],
+    },
   ];
 }

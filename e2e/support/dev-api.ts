@@ -47,6 +47,10 @@ export class DevApi {
     await this.expectOk(await this.ctx.post('/__tokens', { data: options }));
   }
 
+  async clearLog(): Promise<void> {
+    await this.expectOk(await this.ctx.delete('/__log'));
+  }
+
   async log(): Promise<LoggedRequest[]> {
     const reply = await this.ctx.get('/__log');
     await this.expectOk(reply);

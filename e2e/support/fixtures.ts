@@ -21,3 +21,8 @@ export async function expectAccessible(page: Page): Promise<void> {
     [],
   );
 }
+
+/** Waits until the program has shown its first page: the start page's loading overlay is gone. */
+export async function expectPageShown(page: Page): Promise<void> {
+  await expect(page.locator('.loading-page:not(.offline-page)')).toBeHidden();
+}

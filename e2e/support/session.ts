@@ -12,6 +12,7 @@ export const demoUsers = {
   admin: 'admin-pass-1',
   leader: 'leader-pass-1',
   member: 'member-pass-1',
+  newcomer: 'newcomer-pass-1',
 } as const;
 
 /** Signs a demo user in at the stand-in service, as the sign-in page would, and returns the tokens. */

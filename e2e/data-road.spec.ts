@@ -1,0 +1,86 @@
+import { expect, expectPageShown, test } from './support/fixtures';
+import { startSignedIn } from './support/session';
+
+test.describe('the road from a page to the service', () => {
+  test('the start-up request reaches the service and its reply fills the page', async ({
+    page,
+    devApi,
+  }) => {
+    await page.goto('/');
+
+    await expect(page).toHaveURL(/\/Account\/Login$/);
+    await expect(page.locator('.pv-service-name')).toHaveText('Grace Church');
+    const calls = await devApi.requestsTo('Account/GetUserStateVm');
+    expect(calls).toHaveLength(1);
+    expect(calls[0].method).toBe('GET');
+    expect(calls[0].query).toEqual({ accessedUrl: '/' });
+    expect(calls[0].headers['x-pv-app-version']).toBe('2021.5.0.1');
+  });
+
+  test('a download is saved under the name the service gives', async ({
+    page,
+    devApi,
+    baseURL,
+  }) => {
+    await startSignedIn(page, 'admin', { origin: baseURL! });
+    await page.goto('/12/Core/Dashboard');
+    await expect(page).toHaveURL(/\/12\/Core\/Dashboard/);
+    await expectPageShown(page);
+
+    const download = page.waitForEvent('download');
+    await page.evaluate(() => {
+      (window as unknown as { exportFile(url: string, body: unknown): void }).exportFile(
+        'Core/Member/ExportMembers',
+        {},
+      );
+    });
+
+    expect((await download).suggestedFilename()).toBe('People - Grace Church.csv');
+    const exports = await devApi.requestsTo('Core/Member/ExportMembers');
+    expect(exports.map((r) => [r.method, r.path])).toEqual([
+      ['POST', '/12/Core/Member/ExportMembers'],
+    ]);
+  });
+
+  test('a failed download shows an error toast and saves nothing', async ({
+    page,
+    devApi,
+    baseURL,
+  }) => {
+    await startSignedIn(page, 'admin', { origin: baseURL! });
+    await page.goto('/12/Core/Dashboard');
+    await expect(page).toHaveURL(/\/12\/Core\/Dashboard/);
+    await expectPageShown(page);
+    await devApi.next({
+      path: 'Core/Member/ExportMembers',
+      status: 200,
+      body: { Type: 'error', Message: '<b>Export</b> is not allowed' },
+    });
+    let downloads = 0;
+    page.on('download', () => downloads++);
+
+    await page.evaluate(() => {
+      (window as unknown as { exportFile(url: string, body: unknown): void }).exportFile(
+        'Core/Member/ExportMembers',
+        {},
+      );
+    });
+
+    // The server's text shows as text, markup and all.
+    await expect(page.locator('.toast-error')).toContainText('<b>Export</b> is not allowed');
+    expect(downloads).toBe(0);
+  });
+
+  test('a 500 is routed to the exception page after one retry', async ({ page, devApi }) => {
+    await page.addInitScript(() => localStorage.setItem('language', JSON.stringify('en')));
+    await devApi.next({ path: 'Account/GetUserStateVm', status: 500, times: 2 });
+
+    await page.goto('/Account/Login');
+
+    await expect(page).toHaveURL(/\/Error\/Exception$/);
+    await expect(page.getByRole('heading', { level: 1 })).toHaveText(
+      'Oops! Something Bad Happened!',
+    );
+    expect(await devApi.requestsTo('Account/GetUserStateVm')).toHaveLength(2);
+  });
+});
