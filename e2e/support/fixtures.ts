@@ -1,8 +1,15 @@
 import { test as base, expect, Page } from '@playwright/test';
 import AxeBuilder from '@axe-core/playwright';
-import { DevApi } from './dev-api';
+import { apiUrl, DevApi } from './dev-api';
 
 export const test = base.extend<{ devApi: DevApi }>({
+  // Every page talks to the stand-in service the run started, whatever its port.
+  context: async ({ context }, use) => {
+    await context.addInitScript((serverUrl) => {
+      (window as unknown as { __pvConfig: unknown }).__pvConfig = { serverUrl };
+    }, `${apiUrl}/`);
+    await use(context);
+  },
   devApi: async ({}, use) => {
     const devApi = await DevApi.open();
     await devApi.reset();

@@ -1,0 +1,150 @@
+import { expect, expectAccessible, expectPageShown, test } from './support/fixtures';
+import { startSignedIn } from './support/session';
+
+test.describe('start-up and the public frame', () => {
+  test('a fresh visit asks once for the user state and lands on sign-in in the frame', async ({
+    page,
+    devApi,
+  }) => {
+    await page.goto('/');
+
+    await expect(page).toHaveURL(/\/Account\/Login$/);
+    await expectPageShown(page);
+    await expect(page.locator('.pv-service-name')).toHaveText('Grace Church');
+    await expect(page.locator('img.pv-logo')).toBeVisible();
+    expect(await devApi.requestsTo('Account/GetUserStateVm')).toHaveLength(1);
+    await expectAccessible(page);
+  });
+
+  test('an address with a language segment switches to it, right to left, and keeps it', async ({
+    page,
+    devApi: _devApi,
+  }) => {
+    await page.goto('/ar/Account/Login?returnUrl=X');
+
+    await expect(page).toHaveURL(/\/Account\/Login\?returnUrl=X$/);
+    await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
+    await expect(page.locator('html')).toHaveAttribute('lang', 'ar');
+    await expectPageShown(page);
+    await expectAccessible(page);
+
+    await page.reload();
+    await expect(page.locator('html')).toHaveAttribute('lang', 'ar');
+    await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
+  });
+
+  test('the language dialog stores the choice and reloads in that language', async ({
+    page,
+    devApi: _devApi,
+  }) => {
+    await page.goto('/Account/Login');
+    await expectPageShown(page);
+
+    await page.locator('.pv-lang-link').click();
+    const dialog = page.getByRole('dialog');
+    await expect(dialog).toBeVisible();
+    await expectAccessible(page);
+    await dialog.locator('button.pv-language-row[lang="fr"]').click();
+    await dialog.locator('.pv-language-apply').click();
+
+    await expect(page.locator('html')).toHaveAttribute('lang', 'fr');
+    expect(await page.evaluate(() => localStorage.getItem('language'))).toBe('"fr"');
+  });
+
+  test('a tenant sub-domain picks the church; an unknown one is refused', async ({
+    page,
+    devApi: _devApi,
+    baseURL,
+  }) => {
+    const port = new URL(baseURL!).port;
+    await page.goto(`http://grace.localhost:${port}/`);
+    await expect(page.locator('.pv-service-name')).toHaveText('Grace Church');
+
+    await page.goto(`http://nowhere.localhost:${port}/`);
+    await expect(page).toHaveURL(/\/Account\/InvalidTenant/);
+  });
+});
+
+test.describe('guards', () => {
+  test('an anonymous visitor of a signed-in page goes to sign-in with the way back', async ({
+    page,
+    devApi: _devApi,
+  }) => {
+    await page.goto('/12/Core/Dashboard');
+
+    await expect(page).toHaveURL(/\/Account\/Login\?returnUrl=%2F12%2FCore%2FDashboard$/);
+  });
+
+  test('a signed-in visitor of sign-in goes to the dashboard', async ({ page, baseURL }) => {
+    await startSignedIn(page, 'admin', { origin: baseURL! });
+
+    await page.goto('/Account/Login');
+
+    await expect(page).toHaveURL(/\/12\/Core\/Dashboard$/);
+  });
+
+  test('a user who owes a password change is held on the change-password page', async ({
+    page,
+    baseURL,
+  }) => {
+    await startSignedIn(page, 'newcomer', { origin: baseURL! });
+
+    await page.goto('/12/Core/Member/List');
+
+    await expect(page).toHaveURL(/\/Account\/ChangePassword/);
+  });
+
+  test('a group leader is sent away from administrators-only pages', async ({ page, baseURL }) => {
+    await startSignedIn(page, 'leader', { origin: baseURL! });
+
+    await page.goto('/12/Core/MemberAccess');
+
+    await expect(page).toHaveURL(/\/12\/Core\/Dashboard$/);
+  });
+});
+
+test.describe('server views, error pages and dialog addresses', () => {
+  test('a server-rendered view loads into the page body', async ({ page, devApi, baseURL }) => {
+    await startSignedIn(page, 'admin', { origin: baseURL! });
+
+    await page.goto('/12/Core/Import/Index');
+
+    await expect(page.locator('#dvBodyContent')).not.toBeEmpty();
+    const view = (await devApi.requestsTo('Core/Import/Index')).at(-1)!;
+    expect(view.query['isAjaxRequest']).toBe('true');
+    expect(view.headers['authorization']).toMatch(/^Bearer /);
+  });
+
+  test('the "no view" reply shows the not-found page', async ({ page, baseURL }) => {
+    await startSignedIn(page, 'admin', { origin: baseURL! });
+
+    await page.goto('/12/Core/Nothing/Here');
+
+    await expect(page).toHaveURL(/\/12\/Core\/Error\/HttpError404$/);
+    await expect(page.locator('.pv-not-found h1')).toHaveText("This page doesn't exist");
+    await expectAccessible(page);
+  });
+
+  test('a dialog address survives a reload', async ({ page, baseURL }) => {
+    await startSignedIn(page, 'admin', { origin: baseURL! });
+    const address = '/12/Core/Member/List(modal:ManageGroup/5)';
+
+    await page.goto(address);
+    await expectPageShown(page);
+    await page.reload();
+    await expectPageShown(page);
+
+    expect(decodeURIComponent(new URL(page.url()).pathname)).toBe(address);
+  });
+
+  test('the exception page is readable in Arabic', async ({ page, devApi }) => {
+    await page.addInitScript(() => localStorage.setItem('language', JSON.stringify('ar')));
+    await devApi.next({ path: 'Account/GetUserStateVm', status: 500, times: 2 });
+
+    await page.goto('/Account/Login');
+
+    await expect(page).toHaveURL(/\/Error\/Exception$/);
+    await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
+    await expectAccessible(page);
+  });
+});
