@@ -1,6 +1,8 @@
 import { TestBed } from '@angular/core/testing';
 import { firstValueFrom } from 'rxjs';
+import { Store } from '@ngrx/store';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { logoutFinished } from '../account/logout.actions';
 import { ApplicationSettingsVm } from '../globals/application-settings-vm';
 import { UserStateVm } from '../globals/user-state-vm';
 import { ApiResult, ApiResultType } from '../http/api-result';
@@ -249,6 +251,22 @@ describe('AuthService', () => {
       expect(road.auth.accessToken).toBeNull();
       expect(navigated).toHaveBeenCalledWith('/12/Account/Login');
       expect(road.globals.currentUserSettingsVm).toBeNull();
+    });
+
+    it("resets this tab's store when another tab signs out", async () => {
+      const dispatch = vi.fn();
+      const { road } = createAuth({
+        churchServiceId: 12,
+        accessToken: 'acc-1',
+        providers: [{ provide: Store, useValue: { dispatch } }],
+      });
+      window.sessionStorage.setItem('access_token', '"acc-1"');
+
+      storageEvent('removeFromSessionStorage', null, JSON.stringify('access_token'));
+      await settle();
+
+      expect(road.auth.accessToken).toBeNull();
+      expect(dispatch).toHaveBeenCalledWith(logoutFinished());
     });
 
     it('stays signed in when a token is still stored', async () => {

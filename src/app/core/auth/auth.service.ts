@@ -1,7 +1,9 @@
-import { Inject, Injectable, OnDestroy } from '@angular/core';
+import { Inject, Injectable, Injector, OnDestroy } from '@angular/core';
+import { Store } from '@ngrx/store';
 import { Observable, defer, from, of, throwError } from 'rxjs';
 import { catchError, finalize, map, shareReplay, switchMap } from 'rxjs/operators';
 import { WindowToken } from '../base/window-token';
+import { logoutFinished } from '../account/logout.actions';
 import { AppConstants } from '../constants/app-constants';
 import { CurrentUserSettingsVm } from '../globals/current-user-settings-vm';
 import { GlobalsService } from '../globals/globals.service';
@@ -55,6 +57,8 @@ export class AuthService extends BaseApiService implements OnDestroy {
     private readonly navigation: PvNavigation,
     private readonly authTempValues: AuthTempValues,
     @Inject(WindowToken) private readonly window: Window,
+    // Looked up when needed: the store's effects depend on this service.
+    private readonly injector: Injector,
   ) {
     super('AuthService', 'Account');
     this.tabSync = new AuthTabSync(
@@ -339,6 +343,8 @@ export class AuthService extends BaseApiService implements OnDestroy {
     const clearing = this.clearUserToken();
     void this.navigation.navigateByUrl(signInAddress);
     await clearing;
+    // Signed out here as well: nothing of the old user stays in this tab's store.
+    this.injector.get(Store, null)?.dispatch(logoutFinished());
   }
 
   private static parseToken(token: unknown): TokenReply | null {
