@@ -42,6 +42,11 @@ import { HelpModule } from './help/help.module';
 import { LetterBarModule } from './letter-bar/letter-bar.module';
 import { MobileActionsModule } from './mobile-actions/mobile-actions.module';
 import { MobileFilterModule } from './mobile-filter/mobile-filter.module';
+import { TableModule } from './table/table.module';
+import { ListControlsModule } from './widgets/list-controls.module';
+import { DisplayPipesModule } from './date-format/display-pipes.module';
+import { ImageCopyDirectivesModule } from './text-direction/image-copy-directives.module';
+import { TextDirectionModule } from './text-direction/text-direction.module';
 import { ModalModule } from './modal/modal.module';
 import { NoDataResultModule } from './no-data/no-data-result.module';
 
@@ -88,6 +93,11 @@ const programModules = [
   HelpModule,
   MobileActionsModule,
   MobileFilterModule,
+  TableModule,
+  ListControlsModule,
+  DisplayPipesModule,
+  ImageCopyDirectivesModule,
+  TextDirectionModule,
 ];
 
 /** Labels stay floated above their fields, also while a field is empty. */

@@ -1,0 +1,67 @@
+import { Pipe, PipeTransform, inject } from '@angular/core';
+import {
+  DomSanitizer,
+  SafeHtml,
+  SafeResourceUrl,
+  SafeScript,
+  SafeStyle,
+  SafeUrl,
+} from '@angular/platform-browser';
+import { environment } from '../../../environments/environment';
+import { isSafeAddress, sanitizeRichText } from './rich-text-sanitizer';
+
+const textOf = (value: unknown): string =>
+  value === null || value === undefined ? '' : String(value as string);
+
+export type SafeKind = 'html' | 'style' | 'url' | 'resourceUrl' | 'script';
+
+/**
+ * Marks a value for a binding of its kind. Markup keeps its formatting and inline styles after
+ * the allow-list sanitiser; link and frame addresses are trusted only when they are safe, and
+ * are otherwise left to the framework's own checks at the binding.
+ */
+@Pipe({ name: 'safe', standalone: false })
+export class SafePipe implements PipeTransform {
+  private readonly sanitizer = inject(DomSanitizer);
+
+  transform(
+    value: unknown,
+    kind: string = 'html',
+  ): SafeHtml | SafeStyle | SafeUrl | SafeResourceUrl | SafeScript | string {
+    switch (kind) {
+      case 'html':
+        return value ? this.sanitizer.bypassSecurityTrustHtml(sanitizeRichText(textOf(value))) : '';
+      case 'style':
+        return this.sanitizer.bypassSecurityTrustStyle(textOf(value));
+      case 'url':
+        return this.isSafeLink(value)
+          ? this.sanitizer.bypassSecurityTrustUrl(textOf(value))
+          : textOf(value);
+      case 'resourceUrl':
+        return this.isOwnResource(value)
+          ? this.sanitizer.bypassSecurityTrustResourceUrl(textOf(value))
+          : textOf(value);
+      case 'script':
+        return this.sanitizer.bypassSecurityTrustScript(textOf(value));
+      default:
+        throw new Error(`Invalid safe type specified: ${kind}`);
+    }
+  }
+
+  private isSafeLink(value: unknown): boolean {
+    return typeof value === 'string' && isSafeAddress(value);
+  }
+
+  /** Addresses of this page's origin or of the configured server only. */
+  private isOwnResource(value: unknown): boolean {
+    if (typeof value !== 'string' || !value) return false;
+    try {
+      const address = new URL(value, document.baseURI);
+      const server = new URL(environment.serverUrl);
+      const isHttp = address.protocol === 'https:' || address.protocol === 'http:';
+      return isHttp && (address.origin === location.origin || address.origin === server.origin);
+    } catch {
+      return false;
+    }
+  }
+}

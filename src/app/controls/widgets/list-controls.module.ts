@@ -1,0 +1,31 @@
+import { CommonModule } from '@angular/common';
+import { NgModule } from '@angular/core';
+import { MatButtonModule } from '@angular/material/button';
+import { MatFormFieldModule } from '@angular/material/form-field';
+import { MatIconModule } from '@angular/material/icon';
+import { MatInputModule } from '@angular/material/input';
+import { MatSelectModule } from '@angular/material/select';
+import { TranslationModule } from '../../core/translation/translation.module';
+import { FormValidationModule } from '../forms/form-validation.module';
+import { DropdownComponent } from './dropdown.component';
+import { MultiSelectComponent } from './multi-select.component';
+import { NumericComponent } from './numeric.component';
+
+const controls = [DropdownComponent, MultiSelectComponent, NumericComponent];
+
+/** The drop-down list, multi-select and numeric box, for the shared module to pass on. */
+@NgModule({
+  declarations: controls,
+  imports: [
+    CommonModule,
+    MatFormFieldModule,
+    MatInputModule,
+    MatSelectModule,
+    MatButtonModule,
+    MatIconModule,
+    FormValidationModule,
+    TranslationModule.forChild(),
+  ],
+  exports: controls,
+})
+export class ListControlsModule {}

@@ -1,0 +1,31 @@
+import { Injectable } from '@angular/core';
+import { Observable, map } from 'rxjs';
+import { BaseApiService } from '../../core/http/base-api.service';
+
+/**
+ * Reads the items of widgets whose list comes from a server address, through the data
+ * service so they carry the same headers, token and church-service id as every API call.
+ */
+@Injectable({ providedIn: 'root' })
+export class WidgetDataService extends BaseApiService {
+  constructor() {
+    super('WidgetDataService', '');
+  }
+
+  /** The items matching the typed text: a plain list, or the list inside the reply envelope. */
+  readItems<T>(actionUrl: string, text: string): Observable<T[]> {
+    const address = actionUrl.replace(/^\/+/, '');
+    const request = this.createGetRequestWithParams(address, { text });
+    request.displayBlockUI = false;
+    request.displayNotification = false;
+    return this.dataService.get<unknown>(request).pipe(map((reply) => itemsOf<T>(reply)));
+  }
+}
+
+function itemsOf<T>(reply: unknown): T[] {
+  if (Array.isArray(reply)) return reply as T[];
+  const data = (reply as { ResultData?: unknown } | null)?.ResultData;
+  if (Array.isArray(data)) return data as T[];
+  const rows = (data as { Data?: unknown } | null)?.Data;
+  return Array.isArray(rows) ? (rows as T[]) : [];
+}
