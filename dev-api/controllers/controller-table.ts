@@ -1,4 +1,7 @@
 import { ControllerDefinition } from '../core/controller-definition';
+import { accountNoticesController } from './account-notices.controller';
+import { accountPasswordController } from './account-password.controller';
+import { accountRegistrationController } from './account-registration.controller';
 import { accountController } from './account.controller';
 import { addressController } from './address.controller';
 import { calendarController } from './calendar.controller';
@@ -7,16 +10,34 @@ import { eventController } from './event.controller';
 import { formController } from './form.controller';
 import { givingController } from './giving.controller';
 import { groupController } from './group.controller';
+import { helpItemsController } from './help-items.controller';
 import { invoiceController } from './invoice.controller';
 import { letterController } from './letter.controller';
+import { memberEventController } from './member-event.controller';
 import { memberController } from './member.controller';
 import { notificationSettingController } from './notification-setting.controller';
 import { paymentController } from './payment.controller';
 import { publicCalendarController } from './public-calendar.controller';
+import { usersController } from './users.controller';
+import { pushTopicsController } from './push-topics.controller';
+import { quickSearchController } from './quick-search.controller';
+
+/** The router takes a controller path once: the files that answer "Account" share it. */
+const account: ControllerDefinition = {
+  path: accountController.path,
+  actions: {
+    ...accountController.actions,
+    ...accountRegistrationController.actions,
+    ...accountPasswordController.actions,
+    ...usersController.actions,
+    ...accountNoticesController.actions,
+    ...pushTopicsController.actions,
+  },
+};
 
 /** Every controller the stand-in answers; the router matches the longest path first. */
 export const controllerTable: ControllerDefinition[] = [
-  accountController,
+  account,
   addressController,
   calendarController,
   notificationSettingController,
@@ -30,4 +51,7 @@ export const controllerTable: ControllerDefinition[] = [
   givingController,
   groupController,
   memberController,
+  helpItemsController,
+  memberEventController,
+  quickSearchController,
 ];

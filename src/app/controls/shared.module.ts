@@ -42,6 +42,8 @@ import { HelpModule } from './help/help.module';
 import { LetterBarModule } from './letter-bar/letter-bar.module';
 import { MobileActionsModule } from './mobile-actions/mobile-actions.module';
 import { MobileFilterModule } from './mobile-filter/mobile-filter.module';
+import { PermissionsModule } from '../accounts/permissions/permissions.module';
+import { InputMobileSearchModule } from '../shell/quick-search/input-mobile-search.module';
 import { TableModule } from './table/table.module';
 import { ListControlsModule } from './widgets/list-controls.module';
 import { DisplayPipesModule } from './date-format/display-pipes.module';
@@ -98,6 +100,8 @@ const programModules = [
   DisplayPipesModule,
   ImageCopyDirectivesModule,
   TextDirectionModule,
+  PermissionsModule,
+  InputMobileSearchModule,
 ];
 
 /** Labels stay floated above their fields, also while a field is empty. */

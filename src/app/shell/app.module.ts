@@ -4,6 +4,8 @@ import {
   DoBootstrap,
   ErrorHandler,
   NgModule,
+  NgZone,
+  Optional,
   provideZoneChangeDetection,
 } from '@angular/core';
 import { MatPaginatorIntl } from '@angular/material/paginator';
@@ -20,8 +22,12 @@ import { PublicCalendarComponent } from '../events/public-calendar/public-calend
 import { RenderFormComponent } from '../forms/render-form/render-form.component';
 import { GivingOnlineComponent } from '../giving/giving-online/giving-online.component';
 import { AppComponent } from './app.component';
+import { environment } from '../../environments/environment';
 import { AppRoutingModule } from './app-routing.module';
 import { AreaPlaceholderModule } from './routing/area-placeholder.module';
+import { MobileModule } from './native/mobile.module';
+import { MobileService } from './native/mobile.service';
+import { provideContentTitlePublisher } from './header/content-title.service';
 import { GlobalErrorHandler } from './startup/global-error-handler';
 import { provideStartupLibraries } from './startup/startup-libraries';
 import { AppStoreModule } from './store/app-store.module';
@@ -33,6 +39,7 @@ import { VersionCheckModule } from './version/version-check.module';
   declarations: [AppComponent, PublicCalendarComponent, RenderFormComponent, GivingOnlineComponent],
   imports: [
     BrowserModule,
+    MobileModule,
     TranslationModule.forRoot(),
     CoreModule,
     SharedModule,
@@ -51,10 +58,28 @@ import { VersionCheckModule } from './version/version-check.module';
     { provide: MatPaginatorIntl, useClass: PaginatorLabels },
     { provide: AnalyticsClient, useFactory: () => new GtagAnalyticsClient(window) },
     provideStartupLibraries(),
+    provideContentTitlePublisher(),
   ],
 })
 export class AppModule implements DoBootstrap {
+  constructor(
+    @Optional() private readonly mobileService: MobileService | null,
+    private readonly zone: NgZone,
+  ) {}
+
   ngDoBootstrap(appRef: ApplicationRef): void {
-    appRef.bootstrap(AppComponent);
+    const mobile = this.mobileService;
+    if (!environment.isNative || !mobile) {
+      appRef.bootstrap(AppComponent);
+      return;
+    }
+    // In the phone app a newer live build is applied before anything is shown.
+    this.zone.run(() => {
+      void mobile.isAppUpToDate().then(() => {
+        appRef.bootstrap(AppComponent);
+        mobile.updateAppIfAppStateChanged();
+        mobile.addAppUrlOpenListener();
+      });
+    });
   }
 }

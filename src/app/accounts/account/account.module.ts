@@ -5,9 +5,17 @@ import { ErrorPagesModule } from '../../shell/error-pages/error-pages.module';
 import { PageNotImplementedComponent } from '../../shell/error-pages/page-not-implemented/page-not-implemented.component';
 import { AreaPlaceholderComponent } from '../../shell/routing/area-placeholder.component';
 import { AreaPlaceholderModule } from '../../shell/routing/area-placeholder.module';
+import { UsersComponent } from '../users/users.component';
+import { UsersModule } from '../users/users.module';
 
-/** The signed-in account area (users, roles, change of password); pages not built yet. */
+/** The signed-in account area: users, roles, change of password. */
 const routes: Routes = [
+  {
+    path: 'Users',
+    canActivate: [PermissionGuard],
+    data: { needAdmin: true },
+    component: UsersComponent,
+  },
   { path: 'ChangePassword', component: AreaPlaceholderComponent },
   {
     path: 'UsersRoles',
@@ -19,6 +27,6 @@ const routes: Routes = [
 ];
 
 @NgModule({
-  imports: [AreaPlaceholderModule, ErrorPagesModule, RouterModule.forChild(routes)],
+  imports: [AreaPlaceholderModule, ErrorPagesModule, UsersModule, RouterModule.forChild(routes)],
 })
 export class AccountModule {}

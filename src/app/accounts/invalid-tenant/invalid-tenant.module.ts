@@ -1,6 +1,6 @@
 import { NgModule } from '@angular/core';
 import { Routes } from '@angular/router';
-import { AreaPlaceholderModule } from '../../shell/routing/area-placeholder.module';
+import { TranslationModule } from '../../core/translation/translation.module';
 import { InvalidTenantComponent } from './invalid-tenant.component';
 
 /** The page's one route; the root table takes it in under its own guarded parent. */
@@ -10,7 +10,7 @@ export const invalidTenantRoutes: Routes = [
 
 @NgModule({
   declarations: [InvalidTenantComponent],
-  imports: [AreaPlaceholderModule],
+  imports: [TranslationModule.forChild()],
   exports: [InvalidTenantComponent],
 })
 export class InvalidTenantModule {}

@@ -1,9 +1,186 @@
-import { Component } from '@angular/core';
+import { Component, DOCUMENT, OnInit, inject } from '@angular/core';
+import { Store } from '@ngrx/store';
+import { takeUntil } from 'rxjs';
+import { environment } from '../../../environments/environment';
+import { AuthService } from '../../core/auth/auth.service';
+import { BaseComponent } from '../../core/base/base-component';
+import { WindowToken } from '../../core/base/window-token';
+import { AppConstants } from '../../core/constants/app-constants';
+import { ApplicationSettingsVm } from '../../core/globals/application-settings-vm';
+import { GlobalsService } from '../../core/globals/globals.service';
+import { PvNavigation } from '../../core/navigation/pv-navigation';
+import { ErrorReportingClient } from '../../core/platform/error-reporting-client';
+import { missingSettingsReportMessage } from '../../core/security/missing-settings-report';
+import { LocalStoreService } from '../../core/storage/local-store.service';
+import { TranslationService } from '../../core/translation/translation.service';
+import { AppValidators } from '../../controls/forms/app-validators';
+import { FormModelService } from '../../controls/forms/form-model.service';
+import { BrandedAppService } from '../../shell/branding/branded-app.service';
+import { LoginPageModel } from './login-page-model';
+import { LoginUser } from './login-user';
+import {
+  LoginManager,
+  isCustomRegistrationUsable,
+  isStandaloneSignUpEnabled,
+} from './login.manager';
+import { LoginService } from './login.service';
+import { returnUrlFields } from './return-url';
 
-/** The sign-in page. */
+export type LoginControl = 'UserName' | 'Password' | 'RememberMe' | 'ReturnUrl' | 'ServiceId';
+
+const clientIdKey = AppConstants.Storages.PvClientIdKey;
+
+/** The sign-in page: user name (or ID number) and password, then into the church service. */
 @Component({
   selector: 'pv-login',
   templateUrl: './login.component.html',
+  styleUrl: './login.component.scss',
+  providers: [FormModelService],
   standalone: false,
 })
-export class LoginComponent {}
+export class LoginComponent extends BaseComponent implements OnInit {
+  model = new LoginPageModel();
+  readonly manager: LoginManager;
+  readonly formModel = inject<FormModelService<LoginControl>>(FormModelService);
+
+  private readonly globals = inject(GlobalsService);
+  private readonly authService = inject(AuthService);
+  private readonly navigation = inject(PvNavigation);
+  private readonly localStore = inject(LocalStoreService);
+  private readonly translation = inject(TranslationService);
+  private readonly brandedApp = inject(BrandedAppService);
+  private readonly errorReporting = inject(ErrorReportingClient, { optional: true });
+  private readonly document = inject(DOCUMENT);
+  private readonly window = inject(WindowToken);
+
+  constructor() {
+    super('LoginComponent');
+    this.manager = new LoginManager(this, {
+      loginService: inject(LoginService),
+      navigation: this.navigation,
+      store: inject(Store),
+      applicationSettings: () => this.globals.ApplicationSettings,
+      document: this.document,
+    });
+  }
+
+  get isIosApp(): boolean {
+    return this.model.isNative && this.isIosNativeApp();
+  }
+
+  ngOnInit(): void {
+    this.initModel();
+    this.initFormModel();
+  }
+
+  initModel(): void {
+    this.model = new LoginPageModel();
+    this.model.isNative = this.isNativeApp;
+    if (this.model.isNative) {
+      const clientId = this.localStore.getData<string>(clientIdKey);
+      if (clientId) {
+        this.model.clientId = clientId;
+        this.model.domainName = clientId;
+      }
+    }
+    const settings = this.globals.ApplicationSettings;
+    if (settings) {
+      this.applySettings(settings);
+      return;
+    }
+    // Reported as flags only: the settings records hold addresses and permissions.
+    this.errorReporting?.captureException(new Error(missingSettingsReportMessage(this.globals)));
+    this.authService
+      .getUserStateVm('')
+      .pipe(takeUntil(this.destroy$))
+      .subscribe((state) => {
+        this.globals.ApplicationSettings = state?.ApplicationSettings;
+        this.globals.appStoreLinks = state?.AppStoreLinks;
+        this.applySettings(this.globals.ApplicationSettings);
+      });
+  }
+
+  initFormModel(): void {
+    this.formModel.createForm({
+      UserName: '',
+      Password: '',
+      RememberMe: true,
+      ReturnUrl: null,
+      ServiceId: null,
+    });
+    this.formModel.setValidators('UserName', AppValidators.requiredValidators);
+    this.formModel.setValidators('Password', AppValidators.requiredValidators);
+    this.formModel.form.updateValueAndValidity();
+  }
+
+  signIn(): void {
+    this.catchUpAutofill();
+    if (!this.formModel.isValid) {
+      this.formModel.form.markAllAsTouched();
+      return;
+    }
+    this.model.loginUser = {
+      ...(this.formModel.value as LoginUser),
+      ...returnUrlFields(this.location.search),
+    };
+    this.model.modelStateErrors = [];
+    this.model.disableLoginBtn = true;
+    this.manager.login();
+  }
+
+  togglePassword(): void {
+    this.model.showPassword = !this.model.showPassword;
+  }
+
+  standaloneSignUp(): void {
+    this.model.disableCreateAccountBtn = true;
+    const settings = this.globals.ApplicationSettings;
+    const address = isCustomRegistrationUsable(settings, this.isIosApp)
+      ? `/${this.translation.getCurrentLanguage() ?? 'en'}${AppConstants.Actions.FamilyRegister.pageUrl}`
+      : '/Register';
+    void this.navigateByUrl(address);
+  }
+
+  /** Phone app: forgets the chosen church and starts the church choice again. */
+  async logoutFromClientId(): Promise<void> {
+    this.localStore.deleteData(clientIdKey);
+    await this.localStore.deleteDataAsync(clientIdKey);
+    this.window.location.href = `${this.window.location.origin}/Account/Login`;
+  }
+
+  navigateByUrl(url: string): Promise<boolean> {
+    return this.navigation.navigateByUrl(url);
+  }
+
+  isBrandedApp(): boolean {
+    return !!this.brandedApp.get;
+  }
+
+  protected get isNativeApp(): boolean {
+    return environment.isNative;
+  }
+
+  private applySettings(settings: ApplicationSettingsVm | null | undefined): void {
+    this.model.IsStandaloneEnabled = !!settings?.IsStandaloneEnabled;
+    this.model.isStandaloneSignUpEnabled = isStandaloneSignUpEnabled(settings, this.isIosApp);
+    this.model.userNameKey = settings?.EnableUsingSsnAccess
+      ? 'common.userNameOrSSN'
+      : 'common.userName';
+  }
+
+  /**
+   * Browsers may fill the fields without telling the form: before the first submit the texts
+   * are taken from the inputs (the user name trimmed, the password as it is).
+   */
+  private catchUpAutofill(): void {
+    if (this.model.loginUser.UserName) return;
+    const userName = this.document.getElementById('loginUserName') as HTMLInputElement | null;
+    const password = this.document.getElementById('loginPassword') as HTMLInputElement | null;
+    if (this.isNotNullOrEmpty(userName?.value)) {
+      this.formModel.patchValue({ UserName: userName!.value.trim() });
+    }
+    if (this.isNotNullOrEmpty(password?.value)) {
+      this.formModel.patchValue({ Password: password!.value });
+    }
+  }
+}

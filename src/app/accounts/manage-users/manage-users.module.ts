@@ -1,13 +1,16 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
-import { AreaPlaceholderComponent } from '../../shell/routing/area-placeholder.component';
-import { AreaPlaceholderModule } from '../../shell/routing/area-placeholder.module';
+import { SharedModule } from '../../controls/shared.module';
+import { ManageUserHostComponent } from './manage-user-host.component';
+import { ManageUserComponent } from './manage-user.component';
 
-/** Dialog address for the new, edited or invited user; the dialog page itself is not part of this build yet. */
+/** The dialog address of a new, edited or invited user. */
 @NgModule({
+  declarations: [ManageUserComponent, ManageUserHostComponent],
   imports: [
-    AreaPlaceholderModule,
-    RouterModule.forChild([{ path: '', component: AreaPlaceholderComponent }]),
+    SharedModule,
+    RouterModule.forChild([{ path: '', component: ManageUserHostComponent }]),
   ],
+  exports: [ManageUserComponent],
 })
 export class ManageUsersModule {}

@@ -1,10 +1,13 @@
 import { NgModule } from '@angular/core';
-import { AreaPlaceholderModule } from '../../shell/routing/area-placeholder.module';
+import { SharedModule } from '../../controls/shared.module';
+import { RegisterFormModule } from '../sign-up/register-form.module';
+import { RegisterModalHostComponent } from './register-modal-host.component';
 import { RegisterModalComponent } from './register-modal.component';
 
+/** The add-ministry dialog and the outlet route's host that opens it. */
 @NgModule({
-  declarations: [RegisterModalComponent],
-  imports: [AreaPlaceholderModule],
-  exports: [RegisterModalComponent],
+  declarations: [RegisterModalComponent, RegisterModalHostComponent],
+  imports: [SharedModule, RegisterFormModule],
+  exports: [RegisterModalComponent, RegisterModalHostComponent],
 })
 export class RegisterModalModule {}

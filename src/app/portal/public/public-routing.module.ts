@@ -12,7 +12,14 @@ import { LibraryResolver } from '../../shell/routing/library.resolver';
 const openToAll = { accessibleForAll: true };
 
 /** The sign-in and account pages; under ":lang/Account" the same pages switch language first. */
-const accountPages: Routes = [{ path: 'Login', component: LoginComponent }];
+const accountPages: Routes = [
+  { path: 'Login', component: LoginComponent },
+  {
+    path: '',
+    loadChildren: () =>
+      import('../../accounts/public-pages/account-pages.module').then((m) => m.AccountPagesModule),
+  },
+];
 
 const routes: Routes = [
   {
@@ -23,7 +30,10 @@ const routes: Routes = [
         path: 'Account/EmailVerification',
         canActivate: [AuthorizationGuard],
         data: openToAll,
-        component: AreaPlaceholderComponent,
+        loadChildren: () =>
+          import('../../accounts/email-verification/email-verification.module').then(
+            (m) => m.EmailVerificationModule,
+          ),
       },
       {
         path: 'Register',
@@ -35,7 +45,10 @@ const routes: Routes = [
         path: 'events',
         canActivate: [AuthorizationGuard],
         data: openToAll,
-        component: AreaPlaceholderComponent,
+        loadChildren: () =>
+          import('../../accounts/public-events/public-events.module').then(
+            (m) => m.PublicEventsModule,
+          ),
       },
       {
         path: 'events/:scheduleId',

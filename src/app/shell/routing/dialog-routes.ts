@@ -1,5 +1,5 @@
 import { Routes } from '@angular/router';
-import { RegisterModalComponent } from '../../accounts/register-modal/register-modal.component';
+import { RegisterModalHostComponent } from '../../accounts/register-modal/register-modal-host.component';
 
 /** Dialog modules are fetched when a dialog first opens, never ahead of time. */
 const noPreload = { noPreload: true };
@@ -74,7 +74,7 @@ export const dialogRoutes: Routes = [
         (m) => m.ManageGroupModule,
       ),
   },
-  { path: 'Register', data: noPreload, component: RegisterModalComponent },
+  { path: 'Register', data: noPreload, component: RegisterModalHostComponent },
   {
     path: 'TransferMembers/:url',
     data: noPreload,

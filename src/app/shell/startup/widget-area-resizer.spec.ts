@@ -19,9 +19,9 @@ function place(element: Element, top: number): void {
 
 function page(gridClass = ''): HTMLElement[] {
   document.body.innerHTML = `
-    <div class="k-grid ${gridClass}"><div class="k-grid-content" id="g1"></div></div>
-    <div class="k-grid"><div class="k-grid-content" id="g2"></div></div>
-    <div class="k-scheduler" id="s1"><div class="k-scheduler-content" id="s2"></div></div>`;
+    <div class="pv-grid ${gridClass}"><div class="pv-grid-content" id="g1"></div></div>
+    <div class="pv-grid"><div class="pv-grid-content" id="g2"></div></div>
+    <div class="pv-scheduler" id="s1"><div class="pv-scheduler-content" id="s2"></div></div>`;
   const elements = ['g1', 'g2', 's1', 's2'].map((id) => document.getElementById(id)!);
   elements.forEach((element, index) => place(element, [200, 400, 100, 150][index]));
   return elements;

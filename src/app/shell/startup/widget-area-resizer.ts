@@ -2,10 +2,10 @@ import $ from 'jquery';
 
 /** Class names of the widget layer's grids and schedulers. */
 export const widgetAreaSelectors = {
-  grid: '.k-grid',
-  gridContent: '.k-grid-content',
-  scheduler: '.k-scheduler',
-  schedulerContent: '.k-scheduler-content',
+  grid: '.pv-grid',
+  gridContent: '.pv-grid-content',
+  scheduler: '.pv-scheduler',
+  schedulerContent: '.pv-scheduler-content',
   /** A grid with this class keeps its own height; then no grid on the page is resized. */
   keepHeight: 'not-calc-height',
 } as const;

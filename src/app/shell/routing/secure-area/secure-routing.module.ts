@@ -2,6 +2,7 @@ import { NgModule } from '@angular/core';
 import { RouterModule, Routes } from '@angular/router';
 import { ServiceIdInUrlGuard } from '../../guards/service-id-in-url.guard';
 import { PageNotImplementedComponent } from '../../error-pages/page-not-implemented/page-not-implemented.component';
+import { EmptyPageComponent } from './empty-page.component';
 import { SecureLayoutComponent } from './secure-layout.component';
 
 const routes: Routes = [
@@ -10,6 +11,7 @@ const routes: Routes = [
     component: SecureLayoutComponent,
     canActivate: [ServiceIdInUrlGuard],
     children: [
+      { path: 'EmptyPage', component: EmptyPageComponent },
       {
         path: ':serviceId',
         children: [

@@ -1,0 +1,232 @@
+import { Page } from '@playwright/test';
+import { expect, expectAccessible, expectPageShown, test } from './support/fixtures';
+import { startSignedIn } from './support/session';
+
+async function signIn(page: Page, userName: string, password: string) {
+  await page.getByLabel('Username').fill(userName);
+  await page.getByLabel('Password', { exact: true }).fill(password);
+  await page.getByRole('button', { name: 'Log In' }).click();
+}
+
+test.describe('signing in', () => {
+  test('without "Remember me" the tokens live in the tab and the user lands in the church', async ({
+    page,
+    devApi,
+  }) => {
+    await page.goto('/Account/Login');
+    await expectPageShown(page);
+    await expectAccessible(page);
+    await page.getByRole('checkbox', { name: 'Remember me' }).uncheck();
+
+    await signIn(page, 'owner', 'owner-pass-1');
+
+    await expect(page).toHaveURL(/\/12\/Core\/Dashboard$/);
+    const [login] = await devApi.requestsTo('Account/Login');
+    expect(login.body).toMatchObject({
+      UserName: 'owner',
+      Password: 'owner-pass-1',
+      RememberMe: false,
+    });
+    const stored = await page.evaluate(() => ({
+      session: sessionStorage.getItem('access_token'),
+      permanent: localStorage.getItem('CapacitorStorage.access_token'),
+      rememberMe: localStorage.getItem('remember_me'),
+    }));
+    expect(stored.session).not.toBeNull();
+    expect(stored.permanent).toBeNull();
+    expect(stored.rememberMe).toBe('false');
+  });
+
+  test('with "Remember me" the tokens are kept for later visits', async ({ page, devApi }) => {
+    await page.goto('/Account/Login');
+    await expectPageShown(page);
+    await page.getByRole('checkbox', { name: 'Remember me' }).check();
+
+    await signIn(page, 'admin', 'admin-pass-1');
+
+    await expect(page).toHaveURL(/\/12\/Core\/Dashboard$/);
+    expect((await devApi.requestsTo('Account/Login'))[0].body).toMatchObject({ RememberMe: true });
+    const stored = await page.evaluate(() => ({
+      session: sessionStorage.getItem('access_token'),
+      permanent: localStorage.getItem('CapacitorStorage.access_token'),
+    }));
+    expect(stored.permanent).not.toBeNull();
+    expect(stored.session).toBeNull();
+  });
+
+  test('a refused sign-in shows the message beside the form and the button works again', async ({
+    page,
+    devApi,
+  }) => {
+    await page.goto('/Account/Login');
+    await expectPageShown(page);
+
+    // Passwords are sent exactly as typed, blanks included.
+    await signIn(page, 'owner', ' owner-pass-1 ');
+
+    await expect(page.getByRole('alert')).toContainText('The user name or password is incorrect.');
+    await expect(page.getByRole('button', { name: 'Log In' })).toBeEnabled();
+    expect((await devApi.requestsTo('Account/Login'))[0].body).toMatchObject({
+      Password: ' owner-pass-1 ',
+    });
+    await page.getByLabel('Password', { exact: true }).fill('owner-pass-1');
+    await page.getByRole('button', { name: 'Log In' }).click();
+    await expect(page).toHaveURL(/\/12\/Core\/Dashboard$/);
+  });
+
+  test('a foreign return address is not followed', async ({ page, devApi }) => {
+    await page.goto('/Account/Login?returnUrl=%2F%2Fevil.example%2Fx');
+    await expectPageShown(page);
+
+    await signIn(page, 'owner', 'owner-pass-1');
+
+    await expect(page).toHaveURL(/\/12\/Core\/Dashboard$/);
+    expect((await devApi.requestsTo('Account/Login'))[0].body).toMatchObject({ ReturnUrl: null });
+  });
+
+  test('an in-app return address brings the user back there', async ({ page }) => {
+    await page.goto('/Account/Login?returnUrl=%2F12%2FCore%2FMember%2FList');
+    await expectPageShown(page);
+
+    await signIn(page, 'owner', 'owner-pass-1');
+
+    await expect(page).toHaveURL(/\/12\/Core\/Member\/List$/);
+  });
+
+  test('the sign-in page reads right to left in Arabic', async ({ page, devApi: _devApi }) => {
+    await page.goto('/ar/Account/Login');
+    await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
+    await expectPageShown(page);
+    await expect(page.locator('#loginBtn')).toBeVisible();
+    await expectAccessible(page);
+  });
+});
+
+test.describe('dialogs opened by address', () => {
+  test('survive a reload and close with the close button and with Back', async ({
+    page,
+    baseURL,
+  }) => {
+    await startSignedIn(page, 'owner', { origin: baseURL! });
+    await page.goto('/12/Core/Dashboard');
+    await expectPageShown(page);
+    await page.goto('/12/Core/Dashboard(modal:Register)');
+    const dialog = page.getByRole('dialog');
+    await expect(dialog).toContainText('Add Ministry');
+
+    await page.reload();
+    await expect(dialog).toContainText('Add Ministry');
+    await expectAccessible(page);
+
+    await dialog.locator('.pv-modal-header button.close:visible').click();
+    await expect(dialog).toBeHidden();
+    await expect(page).toHaveURL(/\/12\/Core\/Dashboard$/);
+
+    await page.goto('/12/Core/Dashboard(modal:Register)');
+    await expect(dialog).toContainText('Add Ministry');
+    await page.goBack();
+    await expect(dialog).toBeHidden();
+  });
+});
+
+test.describe('church sign-up', () => {
+  test('a new church signs up and lands in its new church service', async ({ page, devApi }) => {
+    await page.goto('/Account/Register');
+    await expectPageShown(page);
+    await expectAccessible(page);
+
+    await page.locator('#registerCountry').click();
+    await page.getByRole('option').first().click();
+    await page.getByLabel('Church / Ministry Name').fill('New Hope Fellowship');
+    await page.getByLabel('First Name').fill('Ruth');
+    await page.getByLabel('Last Name').fill('Baker');
+    await page.getByLabel('Email').fill('ruth.baker@example.org');
+    await page.getByLabel('Password', { exact: true }).fill('ruth-pass-1');
+    await page.getByRole('button', { name: 'Sign Up' }).click();
+
+    await expect(page).toHaveURL(/\/35\/Core\/Dashboard$/);
+    const [register] = await devApi.requestsTo('Account/Register');
+    expect(register.body).toMatchObject({
+      MeetingName: 'New Hope Fellowship',
+      LoginUserEmail: 'ruth.baker@example.org',
+      LoginUserPassword: 'ruth-pass-1',
+    });
+  });
+});
+
+test.describe('password recovery and results', () => {
+  test('a forgotten password sends the mail and shows the result page', async ({
+    page,
+    devApi,
+  }) => {
+    await page.goto('/Account/ForgetPassword');
+    await expectPageShown(page);
+    await expectAccessible(page);
+
+    await page.getByLabel('Username').fill('leader');
+    await page.getByRole('button', { name: 'Request New Password' }).click();
+
+    await expect(page).toHaveURL(/ShowNotification\?notificationType=ConfirmationMailSent/);
+    await expect(page.locator('.pv-result-icon')).toBeVisible();
+    expect((await devApi.requestsTo('Account/ForgetPassword'))[0].body).toEqual({
+      Username: 'leader',
+    });
+    await expectAccessible(page);
+  });
+
+  test('a reset refuses different passwords and accepts equal ones', async ({ page }) => {
+    await page.goto('/Account/ResetPassword?uid=2&t=reset%2B2-token');
+    await expectPageShown(page);
+
+    await page.getByLabel('New Password').fill('new-pass-22');
+    await page.getByLabel('Confirm Password').fill('new-pass-23');
+    await page.getByRole('button', { name: 'Reset password' }).click();
+    await expect(page.getByText("Passwords aren't Identical.")).toBeVisible();
+
+    await page.getByLabel('Confirm Password').fill('new-pass-22');
+    await page.getByRole('button', { name: 'Reset password' }).click();
+    await expect(page).toHaveURL(/notificationType=PasswordChangedSuccessfully/);
+  });
+});
+
+test.describe('public upcoming events', () => {
+  test('inside a frame the page posts its height to the host page', async ({ page, baseURL }) => {
+    await page.goto(`${baseURL}/app_offline/`);
+    const height = page.evaluate(
+      (src) =>
+        new Promise<unknown>((resolve) => {
+          addEventListener('message', (event) => resolve(event.data));
+          const frame = document.createElement('iframe');
+          frame.src = src;
+          frame.title = 'events';
+          document.body.appendChild(frame);
+        }),
+      `${baseURL}/events?pvId=gr12-5d1c`,
+    );
+
+    const data = (await height) as { height?: number };
+    expect(typeof data.height).toBe('number');
+    expect(data.height!).toBeGreaterThan(300);
+  });
+
+  test('the list shows the upcoming events', async ({ page }) => {
+    await page.goto('/events?pvId=gr12-5d1c');
+
+    await expect(page.getByRole('heading', { name: 'Upcoming events in 30 days' })).toBeVisible();
+    await expect(page.locator('article.pv-event-row').first()).toBeVisible();
+    await expectAccessible(page);
+  });
+});
+
+test.describe('narrow windows', () => {
+  test("at 700 px a dialog's actions move into its header", async ({ page, devApi: _devApi }) => {
+    await page.setViewportSize({ width: 700, height: 900 });
+    await page.goto('/Account/Login');
+    await expectPageShown(page);
+
+    await page.locator('.pv-lang-link').click();
+    const dialog = page.getByRole('dialog');
+    await expect(dialog.locator('.pv-modal-actions')).toBeHidden();
+    await expect(dialog.locator('mobile-actions-view').getByRole('button')).toHaveCount(1);
+  });
+});

@@ -1,0 +1,14 @@
+import { NgModule } from '@angular/core';
+import { RouterModule } from '@angular/router';
+import { TranslationModule } from '../../core/translation/translation.module';
+import { EmailVerificationComponent } from './email-verification.component';
+
+/** The confirmation link's page, "Account/EmailVerification". */
+@NgModule({
+  declarations: [EmailVerificationComponent],
+  imports: [
+    TranslationModule.forChild(),
+    RouterModule.forChild([{ path: '', component: EmailVerificationComponent }]),
+  ],
+})
+export class EmailVerificationModule {}

@@ -1,0 +1,51 @@
+import { Component, inject } from '@angular/core';
+import { AbstractControl, ValidatorFn, Validators } from '@angular/forms';
+import { BaseComponent } from '../../core/base/base-component';
+import { GlobalsService } from '../../core/globals/globals.service';
+import { AppValidators } from '../../controls/forms/app-validators';
+import { FormModelService } from '../../controls/forms/form-model.service';
+import { ForgetPasswordManager } from './forget-password.manager';
+
+type ForgetPasswordControl = 'username';
+
+/** The rules judge the text as it is sent, without the blanks typed around it. */
+function onTrimmedText(validators: ValidatorFn[]): ValidatorFn {
+  const rules = Validators.compose(validators)!;
+  return (control: AbstractControl) => {
+    const value: unknown = control.value;
+    return rules({ value: typeof value === 'string' ? value.trim() : value } as AbstractControl);
+  };
+}
+
+/** "Forgot Password?": the user name (or ID number) to send a new password for. */
+@Component({
+  selector: 'pv-forget-password',
+  templateUrl: './forget-password.component.html',
+  styleUrl: './forget-password.component.scss',
+  providers: [FormModelService],
+  standalone: false,
+})
+export class ForgetPasswordComponent extends BaseComponent {
+  readonly formModel = inject<FormModelService<ForgetPasswordControl>>(FormModelService);
+  readonly manager = new ForgetPasswordManager(this);
+  /** Chosen once, from the settings as they are when the page is made. */
+  readonly userNameKey: string;
+
+  constructor() {
+    super('ForgetPasswordComponent');
+    const settings = inject(GlobalsService).ApplicationSettings;
+    this.userNameKey = settings?.EnableUsingSsnAccess ? 'common.userNameOrSSN' : 'common.userName';
+    this.formModel.createForm({
+      username: ['', onTrimmedText(AppValidators.userNameRequiredValidator)],
+    });
+  }
+
+  /** Sends the trimmed user name when the form is valid; otherwise nothing. */
+  requestNewPassword(): void {
+    if (!this.formModel.isValid) {
+      this.formModel.form.markAllAsTouched();
+      return;
+    }
+    this.manager.requestNewPassword(this.formModel.value.username as string);
+  }
+}

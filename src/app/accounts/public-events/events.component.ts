@@ -1,0 +1,56 @@
+import { Component, DestroyRef, OnInit, inject } from '@angular/core';
+import { takeUntil } from 'rxjs';
+import { BaseComponent } from '../../core/base/base-component';
+import { WindowToken } from '../../core/base/window-token';
+import { AppConstants } from '../../core/constants/app-constants';
+import { postFrameHeight } from './frame-height';
+import { MemberEventService } from './member-event.service';
+import { PublicEventInstance } from './public-event-instance';
+
+/** How long after the list has drawn its height is reported to an embedding page. */
+const heightDelayMs = 150;
+
+/** A church's upcoming public events, also shown inside a frame on the church's own site. */
+@Component({
+  selector: 'pv-events',
+  templateUrl: './events.component.html',
+  styleUrl: './events.component.scss',
+  standalone: false,
+})
+export class EventsComponent extends BaseComponent implements OnInit {
+  /** The reply's occurrences; undefined until it has arrived. */
+  instances?: PublicEventInstance[];
+  /** The heading shows unless the address says "title=false". */
+  showTitle = true;
+  readonly daysCount = 30;
+
+  private readonly eventService = inject(MemberEventService);
+  private readonly window = inject(WindowToken);
+  private readonly host = inject(DestroyRef);
+  private heightTimer?: ReturnType<typeof setTimeout>;
+
+  constructor() {
+    super('EventsComponent');
+    this.host.onDestroy(() => clearTimeout(this.heightTimer));
+  }
+
+  ngOnInit(): void {
+    this.showTitle = this.url.getParameterByName('title') !== 'false';
+    const churchId = this.url.getParameterByName(AppConstants.QueryStrings.churchId);
+    this.eventService
+      .getPublicEventsPage(churchId)
+      .pipe(takeUntil(this.destroy$))
+      .subscribe((instances) => {
+        this.instances = instances ?? [];
+        this.reportHeight();
+      });
+  }
+
+  private reportHeight(): void {
+    clearTimeout(this.heightTimer);
+    this.heightTimer = setTimeout(() => {
+      const list = this.window.document.querySelector('.pv-public-events-list');
+      postFrameHeight(this.window, list);
+    }, heightDelayMs);
+  }
+}

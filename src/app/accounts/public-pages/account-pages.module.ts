@@ -1,0 +1,31 @@
+import { NgModule } from '@angular/core';
+import { RouterModule, Routes } from '@angular/router';
+import { SharedModule } from '../../controls/shared.module';
+import { ForgetPasswordComponent } from '../passwords/forget-password.component';
+import { ResetPasswordComponent } from '../passwords/reset-password.component';
+import { ReportHackComponent } from '../report-hack/report-hack.component';
+import { ShowNotificationComponent } from '../result/show-notification.component';
+import { RegisterFormModule } from '../sign-up/register-form.module';
+import { RegisterComponent } from '../sign-up/register.component';
+
+/** The signed-out account pages below "Account" (and below a language code). */
+const routes: Routes = [
+  { path: 'Register', component: RegisterComponent },
+  { path: 'Register/:id', component: RegisterComponent },
+  { path: 'ForgetPassword', component: ForgetPasswordComponent },
+  { path: 'ResetPassword', component: ResetPasswordComponent },
+  { path: 'ShowNotification', component: ShowNotificationComponent },
+  { path: 'ReportHack', component: ReportHackComponent },
+];
+
+@NgModule({
+  declarations: [
+    RegisterComponent,
+    ForgetPasswordComponent,
+    ResetPasswordComponent,
+    ShowNotificationComponent,
+    ReportHackComponent,
+  ],
+  imports: [SharedModule, RegisterFormModule, RouterModule.forChild(routes)],
+})
+export class AccountPagesModule {}

@@ -1,0 +1,11 @@
+import { CountryOption } from './sign-up-records';
+
+/** What the sign-up form shows besides its controls. */
+export class RegisterFormModel {
+  countries: CountryOption[] = [];
+  /** What the server said about the last attempt, shown as text. */
+  modelStateErrors: string[] = [];
+  disableRegisterBtn = false;
+  showPassword = false;
+  IsStandaloneEnabled = false;
+}

@@ -1,0 +1,148 @@
+import { Component, Input, OnInit, booleanAttribute, inject } from '@angular/core';
+import { FormControl, Validators } from '@angular/forms';
+import { Router } from '@angular/router';
+import { filter, take, takeUntil } from 'rxjs';
+import { BaseComponent } from '../../core/base/base-component';
+import { WindowToken } from '../../core/base/window-token';
+import { AppConstants } from '../../core/constants/app-constants';
+import { ModalCommunicationService } from '../../core/communication/modal-communication.service';
+import { GlobalsService } from '../../core/globals/globals.service';
+import { AppValidators } from '../../controls/forms/app-validators';
+import { FormModelService } from '../../controls/forms/form-model.service';
+import { RequiredValidator } from '../../controls/forms/required-validator';
+import { RegisterFormModel } from './register-form-model';
+import { RegisterFormService } from './register-form.service';
+import { RegisterManager } from './register.manager';
+import { SignUpControl } from './sign-up-records';
+import { WebsiteUrls } from './website-urls';
+
+/** Characters a password needs at least: the length rule of the password validators. */
+const passwordMinLength = 6;
+
+/**
+ * The church sign-up form; signed in (the add-ministry dialog) only the country and the name
+ * of the new church service show.
+ */
+@Component({
+  // eslint-disable-next-line @angular-eslint/component-selector -- the element name the pages use
+  selector: 'pv-register-Form',
+  templateUrl: './register-form.component.html',
+  styleUrl: './register-form.component.scss',
+  providers: [FormModelService, RegisterFormService],
+  standalone: false,
+})
+export class RegisterFormComponent extends BaseComponent implements OnInit {
+  @Input({ transform: booleanAttribute }) isLoggedIn = false;
+
+  model = new RegisterFormModel();
+  readonly manager: RegisterManager;
+  readonly formModel = inject<FormModelService<SignUpControl>>(FormModelService);
+  readonly passwordLength = passwordMinLength;
+  readonly websiteUrls = inject(WebsiteUrls);
+
+  private readonly router = inject(Router);
+  private readonly globals = inject(GlobalsService);
+  private readonly window = inject(WindowToken);
+
+  constructor() {
+    super('RegisterComponent');
+    this.manager = new RegisterManager(this, {
+      service: inject(RegisterFormService),
+      form: this.formModel,
+      navigate: (url) => this.redirectToUrl(url),
+      modalCommunication: inject(ModalCommunicationService),
+      globals: this.globals,
+      pathname: () => this.location.pathname,
+    });
+  }
+
+  ngOnInit(): void {
+    this.model.IsStandaloneEnabled = !!this.globals.ApplicationSettings?.IsStandaloneEnabled;
+    this.createForm();
+    this.manager.initRegistrationPage();
+  }
+
+  createForm(): void {
+    const signedOut = !this.isLoggedIn;
+    const personal = signedOut
+      ? [...AppValidators.requiredValidators, ...AppValidators.notContainUrl]
+      : [];
+    const email = new FormControl<string | null>(null, {
+      updateOn: 'blur',
+      validators: signedOut ? AppValidators.emailRequiredValidator : [],
+      asyncValidators: signedOut ? [(control) => this.manager.validateEmailNotTaken(control)] : [],
+    });
+    this.formModel.createForm({
+      CountryId: [0, RequiredValidator.requiredValidator],
+      MeetingName: [null, [...AppValidators.requiredValidators, ...AppValidators.notContainUrl]],
+      FirstName: [null, personal],
+      SecondName: [null, personal],
+      Mobile: [null, signedOut ? [Validators.minLength(8)] : []],
+      LoginUserEmail: email,
+      // A password of blanks only is refused like an empty one.
+      LoginUserPassword: [
+        null,
+        signedOut
+          ? [
+              ...AppValidators.passwordValidators,
+              Validators.pattern(AppConstants.Regex.nonWhiteSpace),
+            ]
+          : [],
+      ],
+      ReferralChurchServiceId: [null],
+      UseCurrentServiceInfo: [false],
+    });
+  }
+
+  /** A pending e-mail check is waited for: the submit goes on once it has answered. */
+  signUp(): void {
+    const form = this.formModel.form;
+    if (form.pending) {
+      form.statusChanges
+        .pipe(
+          filter((status) => status !== 'PENDING'),
+          take(1),
+          takeUntil(this.destroy$),
+        )
+        .subscribe(() => this.signUp());
+      return;
+    }
+    if (!this.formModel.isValid || this.model.disableRegisterBtn) {
+      form.markAllAsTouched();
+      return;
+    }
+    this.model.modelStateErrors = [];
+    this.model.disableRegisterBtn = true;
+    if (this.isLoggedIn) this.manager.addChurchServiceToUser();
+    else this.manager.signUp();
+  }
+
+  togglePassword(): void {
+    this.model.showPassword = !this.model.showPassword;
+  }
+
+  openTerms(): void {
+    this.openWebsitePage(this.websiteUrls.termsOfService);
+  }
+
+  openPrivacyPolicy(): void {
+    this.openWebsitePage(this.websiteUrls.privacyPolicy);
+  }
+
+  redirectToUrl(url: string): Promise<boolean> {
+    return this.router.navigateByUrl(url).catch((error: unknown) => {
+      this.logError('redirectToUrl', error);
+      return false;
+    });
+  }
+
+  /** Whether the control has the error; the template picks the message by it. */
+  hasError(name: SignUpControl, error: string): boolean {
+    return this.formModel.getControl(name).hasError(error);
+  }
+
+  private openWebsitePage(address: string): void {
+    if (!address) return;
+    this.window.open(address, '_blank', 'noopener');
+  }
+}

@@ -1,0 +1,222 @@
+import { takeUntil } from 'rxjs';
+import { TableData } from '../../core/api/models/table-data';
+import { AccountService } from '../../core/account/account.service';
+import { ManagerWithView } from '../../core/base/manager-with-view';
+import { GlobalsService } from '../../core/globals/globals.service';
+import { ApiResult } from '../../core/http/api-result';
+import { KeyValue } from '../../core/http/key-value';
+import { UserStatus } from '../../core/security/user-status';
+import { DialogService } from '../../controls/dialogs/dialog.service';
+import { SelectionFilter } from '../../controls/table/selection-filter';
+import { NotificationDialogOpener } from './notification-dialog-opener';
+import { ChurchServiceUser, UserMemberId, UsersFilter } from './users-records';
+import { UsersService } from './users.service';
+import { UsersView } from './users-view';
+
+export interface UsersManagerDependencies {
+  usersService: UsersService;
+  accountService: AccountService;
+  dialogService: DialogService;
+  globals: GlobalsService;
+  notificationOpener?: NotificationDialogOpener | null;
+}
+
+const notificationsUrl = 'Account/ListChurchServiceUsersForNotifications';
+
+/** The users page's calls and rules. */
+export class UsersManager extends ManagerWithView<UsersView> {
+  /** Only the reply of the latest list request reaches the table. */
+  private listRequestNumber = 0;
+
+  constructor(
+    view: UsersView,
+    private readonly deps: UsersManagerDependencies,
+  ) {
+    super(view, 'UsersManager');
+  }
+
+  private get model() {
+    return this.view.model;
+  }
+
+  private get filter(): UsersFilter {
+    return this.model.searchFilterViewModel;
+  }
+
+  get currentUserId(): string | number | null | undefined {
+    return this.deps.globals.currentUserSettingsVm?.CurrentLoggedInUserId;
+  }
+
+  get canSendNotifications(): boolean {
+    return !!this.deps.notificationOpener && this.view.permission.members.notification;
+  }
+
+  initUsersPage(): void {
+    const settings = this.deps.globals.currentUserSettingsVm;
+    this.filter.ServiceId = settings?.Menu?.ChurchServiceId ?? settings?.CurrentChurchServiceId;
+    this.filter.IncludeSubServices = true;
+    this.model.isHierarchical = !!settings?.IsHierarchical;
+    this.model.canDeleteUser = !!settings?.CanDeleteUsers;
+    this.deps.usersService.clearCachedData();
+    this.deps.usersService
+      .initUsersPage()
+      .pipe(takeUntil(this.model.destroyed))
+      .subscribe((vm) => {
+        if (!vm) return;
+        this.model.usersPageVm = vm;
+        const ministry = vm.UserMinistries?.find((option) => option.IsDefault);
+        const role = vm.Roles?.find((option) => option.IsDefault);
+        if (ministry) this.filter.ServiceId = ministry.Key;
+        if (role) this.filter.RoleId = role.Key;
+        this.listUsers();
+      });
+  }
+
+  listUsers(): void {
+    const number = ++this.listRequestNumber;
+    this.deps.usersService
+      .getlistChurchServiceUsers({ ...this.filter })
+      .pipe(takeUntil(this.model.destroyed))
+      .subscribe((reply) => {
+        if (number !== this.listRequestNumber || !reply) return;
+        this.showList(reply);
+      });
+  }
+
+  /** A filter change: back to the first page, and by default without a selection. */
+  filterChanged(): void {
+    this.filter.Page = 1;
+    this.refreshUsersGrid();
+  }
+
+  refreshUsersGrid(clearSelection = true): void {
+    if (clearSelection) this.clearSelection();
+    this.listUsers();
+  }
+
+  pageChange(page: { Page?: number; PageSize?: number }): void {
+    if (page.PageSize) this.filter.PageSize = page.PageSize;
+    if (page.Page) this.filter.Page = page.Page;
+    this.listUsers();
+  }
+
+  selectionChange(selection: SelectionFilter): void {
+    this.filter.SelectAll = selection.selectAll;
+    this.filter.SelectedOrExcludedIds = [...selection.selectedOrExcludedIds] as UserMemberId[];
+    this.updateSelectedCount();
+  }
+
+  updateSelectedCount(): void {
+    const ids = this.filter.SelectedOrExcludedIds ?? [];
+    const total = this.model.tableDataSource?.Total ?? 0;
+    this.model.selectedUsersCount = this.filter.SelectAll
+      ? Math.max(total - ids.length, 0)
+      : ids.length;
+    for (const row of this.model.tableDataSource?.Data ?? []) {
+      row.isSelected = this.filter.SelectAll ? !ids.includes(row.Id) : ids.includes(row.Id);
+    }
+  }
+
+  deleteSingleUser(row: ChurchServiceUser): void {
+    this.deps.dialogService.openDefaultConfirmMsg(
+      { msgKey: 'dialog.confirmDialog.contentMsg' },
+      (confirmed) => {
+        if (confirmed !== true) return;
+        const body: UsersFilter = {
+          ...this.filter,
+          SelectAll: false,
+          SelectedOrExcludedIds: [row.Id],
+        };
+        this.deps.accountService.deleteUser(body).subscribe((reply: ApiResult) => {
+          if (reply?.Type !== 'success') return;
+          this.view.removeTableRow(row.Id);
+          this.clearSelection();
+        });
+      },
+    );
+  }
+
+  deleteMultipleUsers(): void {
+    // The selection as it is when the user chooses, not when the confirmation closes.
+    const body: UsersFilter = this.copyFilter();
+    this.deps.dialogService.openDefaultConfirmMsg(
+      { msgKey: 'common.DeleteConfirmationUser' },
+      (confirmed) => {
+        if (confirmed !== true) return;
+        this.deps.accountService.deleteUser(body).subscribe((reply: ApiResult) => {
+          if (reply?.Type === 'success') this.refreshUsersGrid();
+        });
+      },
+    );
+  }
+
+  exportUsers(): void {
+    this.deps.usersService.exportUsers(this.copyFilter());
+    this.clearSelection();
+  }
+
+  openNewNotificationPobup(): void {
+    this.deps.notificationOpener?.openDialog({
+      url: notificationsUrl,
+      filter: this.copyFilter(),
+      callBack: (isSent) => {
+        if (isSent) this.clearSelection();
+      },
+    });
+  }
+
+  openNewNotificationPobupForTheSelectedUser(row: ChurchServiceUser): void {
+    this.deps.notificationOpener?.openDialog({
+      usersList: [new KeyValue(row.MemberShipId, row.FullName)],
+    });
+  }
+
+  canEditUserAccount(row: ChurchServiceUser): boolean {
+    const owner = this.view.permission.accountOwner;
+    return (
+      !(row.IsOwnerUser && !owner.edit) &&
+      !!row.CanEditUser &&
+      row.UserStatus !== UserStatus.RejectInvitation
+    );
+  }
+
+  canDeleteUserAccount(
+    row: ChurchServiceUser,
+    signedInUserId: string | number | null | undefined,
+  ): boolean {
+    const owner = this.view.permission.accountOwner;
+    const isOwnRow =
+      signedInUserId !== null &&
+      signedInUserId !== undefined &&
+      String(row.MemberShipId) === String(signedInUserId);
+    return !(row.IsOwnerUser && !owner.delete) && this.model.canDeleteUser && !isOwnRow;
+  }
+
+  private showList(reply: TableData<ChurchServiceUser>): void {
+    const signedInUserId = this.currentUserId;
+    const canNotify = this.canSendNotifications;
+    for (const row of reply.Data ?? []) {
+      row.canEdit = this.canEditUserAccount(row);
+      row.canDelete = this.canDeleteUserAccount(row, signedInUserId);
+      row.isActionsMenuVisible =
+        row.canEdit || row.canDelete || canNotify || this.model.isHierarchical;
+    }
+    this.model.tableDataSource = reply;
+    this.model.showExportButton = (reply.Total ?? 0) > 0;
+    this.updateSelectedCount();
+  }
+
+  private clearSelection(): void {
+    this.filter.SelectAll = false;
+    this.filter.SelectedOrExcludedIds = [];
+    this.view.clearTableSelection();
+    this.updateSelectedCount();
+  }
+
+  private copyFilter(): UsersFilter {
+    return {
+      ...this.filter,
+      SelectedOrExcludedIds: [...(this.filter.SelectedOrExcludedIds ?? [])],
+    };
+  }
+}

@@ -1,0 +1,12 @@
+import { NgModule } from '@angular/core';
+import { SharedModule } from '../../controls/shared.module';
+import { PermissionsModule } from '../permissions/permissions.module';
+import { UsersComponent } from './users.component';
+
+/** The users page, for the account area's route table. */
+@NgModule({
+  declarations: [UsersComponent],
+  imports: [SharedModule, PermissionsModule],
+  exports: [UsersComponent],
+})
+export class UsersModule {}

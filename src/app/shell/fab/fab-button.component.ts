@@ -1,0 +1,65 @@
+import {
+  Component,
+  DOCUMENT,
+  Inject,
+  Input,
+  OnDestroy,
+  QueryList,
+  ViewChildren,
+} from '@angular/core';
+import { MatTooltip } from '@angular/material/tooltip';
+import { FabItem } from './fab-item';
+import { toFabItems } from './fab-items';
+
+/** Delay before the option tooltips show, once the column has opened. */
+export const fabTooltipDelayMs = 350;
+
+/** The floating button that stands for the page's marked buttons on narrow windows. */
+@Component({
+  // eslint-disable-next-line @angular-eslint/component-selector -- the element the layout places
+  selector: 'fab-button',
+  templateUrl: './fab-button.component.html',
+  styleUrl: './fab-button.component.scss',
+  standalone: false,
+})
+export class FabButtonComponent implements OnDestroy {
+  @Input() element: HTMLElement[] = [];
+  @ViewChildren(MatTooltip) tooltips?: QueryList<MatTooltip>;
+  isOpenItems = false;
+  private tooltipTimer?: ReturnType<typeof setTimeout>;
+
+  constructor(@Inject(DOCUMENT) private readonly document: Document) {}
+
+  get viewTxt(): string {
+    return (this.element[0]?.textContent ?? '').trim();
+  }
+
+  get fabItems(): FabItem[] {
+    return toFabItems(this.element, this.document);
+  }
+
+  fabClick(): void {
+    if (this.fabItems.length === 0) {
+      this.element[0]?.click();
+      return;
+    }
+    this.isOpenItems = !this.isOpenItems;
+    clearTimeout(this.tooltipTimer);
+    this.tooltipTimer = setTimeout(() => {
+      if (this.isOpenItems) this.tooltips?.forEach((tooltip) => tooltip.show());
+    }, fabTooltipDelayMs);
+  }
+
+  childClk(item: FabItem): void {
+    this.fabClick();
+    item.element.click();
+  }
+
+  trackByFn(_index: number, item: FabItem): number {
+    return item.id;
+  }
+
+  ngOnDestroy(): void {
+    clearTimeout(this.tooltipTimer);
+  }
+}

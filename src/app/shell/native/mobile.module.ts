@@ -1,0 +1,37 @@
+import { InjectionToken, NgModule, inject } from '@angular/core';
+import { MatButtonModule } from '@angular/material/button';
+import { MatDialogModule } from '@angular/material/dialog';
+import { StatusBarBackground } from '../../core/globals/status-bar-background';
+import { NativeStatusBar } from '../../core/platform/native-status-bar';
+import { TranslationModule } from '../../core/translation/translation.module';
+import { MobileService } from './mobile.service';
+import { MOBILE_SETTINGS } from './mobile-settings';
+import { NativeShell } from './native-shell';
+import { RateAppDialogComponent } from './rate-app-dialog/rate-app-dialog.component';
+
+const PHONE_APP_SERVICE = new InjectionToken<MobileService>('PhoneAppService');
+
+/**
+ * The native shell. In the phone app it provides `MobileService` and the status bar; in a
+ * browser `MobileService` is null, so callers ask for it as an optional dependency.
+ */
+@NgModule({
+  declarations: [RateAppDialogComponent],
+  imports: [MatDialogModule, MatButtonModule, TranslationModule.forChild()],
+  providers: [
+    { provide: PHONE_APP_SERVICE, useClass: MobileService },
+    {
+      provide: MobileService,
+      useFactory: () => (inject(MOBILE_SETTINGS).isNative ? inject(PHONE_APP_SERVICE) : null),
+    },
+    {
+      provide: StatusBarBackground,
+      useFactory: () => (inject(MOBILE_SETTINGS).isNative ? inject(NativeStatusBar) : null),
+    },
+  ],
+})
+export class MobileModule {
+  constructor() {
+    void inject(NativeShell).start();
+  }
+}

@@ -1,0 +1,149 @@
+import { DOCUMENT } from '@angular/common';
+import { Inject, Injectable, Optional } from '@angular/core';
+import { MatDialog } from '@angular/material/dialog';
+import { Store } from '@ngrx/store';
+import { Capacitor } from '@capacitor/core';
+import { debounceTime, filter, map } from 'rxjs';
+import { BaseUtility } from '../../core/base/base-utility';
+import { WindowToken } from '../../core/base/window-token';
+import { GlobalsService } from '../../core/globals/globals.service';
+import { AppInfo } from '../../core/platform/app-info';
+import { ErrorReportingClient } from '../../core/platform/error-reporting-client';
+import { NativeApp } from '../../core/platform/native-app';
+import { NativeNetwork } from '../../core/platform/native-network';
+import { NativeStatusBar } from '../../core/platform/native-status-bar';
+import { NativeToast } from '../../core/platform/native-toast';
+import { appVersions } from '../../../environments/version';
+import type { AppState } from '../store/app-state';
+import { MOBILE_SETTINGS, MobileSettings } from './mobile-settings';
+
+/** How long a second back press leaves the app after the first found nothing to close. */
+export const exitConfirmWindowMs = 3000;
+/** Quiet time after the last keyboard event before the layout is measured again. */
+export const keyboardSettleMs = 200;
+
+type StoreWithEvents = Partial<AppState>;
+
+/**
+ * Adapts the running program to the phone: platform marks, error tags, the offline screen,
+ * the hardware back button, the status bar and the keyboard. Set up once, at start.
+ */
+@Injectable({ providedIn: 'root' })
+export class NativeShell extends BaseUtility {
+  confirmToClose = false;
+  private exitTimer?: ReturnType<typeof setTimeout>;
+  private started = false;
+
+  constructor(
+    private readonly dialog: MatDialog,
+    private readonly store: Store,
+    private readonly globals: GlobalsService,
+    private readonly appInfo: AppInfo,
+    private readonly nativeApp: NativeApp,
+    private readonly network: NativeNetwork,
+    private readonly statusBar: NativeStatusBar,
+    private readonly toast: NativeToast,
+    @Inject(MOBILE_SETTINGS) private readonly settings: MobileSettings,
+    @Inject(WindowToken) private readonly window: Window,
+    @Inject(DOCUMENT) private readonly document: Document,
+    @Optional() private readonly errorReporting: ErrorReportingClient | null,
+  ) {
+    super('');
+  }
+
+  /** Runs the set-up once; later calls do nothing. Resolves when the marks are set. */
+  async start(): Promise<void> {
+    if (this.started) return;
+    this.started = true;
+    const marks = this.markPlatformAndTagErrors();
+    this.relayoutDialogs();
+    if (this.settings.isNative) {
+      this.statusBar.setStyleDark().catch(() => undefined);
+      this.nativeApp.onBackButton(() => this.onBackButton());
+      this.watchKeyboard();
+    }
+    await marks;
+  }
+
+  /** The hardware back button: close, then go back, then leave after a second press. */
+  onBackButton(): void {
+    if (
+      this.dialog.openDialogs.length > 0 &&
+      !this.url.isUrlContainsModalOutlet(this.location.currentUrl)
+    ) {
+      this.dialog.closeAll();
+      return;
+    }
+    const drawer = this.document.querySelector('.slide-nav');
+    const toggle = this.document.querySelector<HTMLElement>('[navbar-toggler-in-header]');
+    if (drawer?.classList.contains('mat-drawer-opened') && toggle) {
+      toggle.click();
+      return;
+    }
+    const back = this.document.querySelector<HTMLElement>('[back-btn]');
+    if (back && !back.classList.contains('hidden-animated')) {
+      back.click();
+      return;
+    }
+    if (this.confirmToClose) {
+      this.nativeApp.exitApp().catch(() => undefined);
+      return;
+    }
+    this.toast.show({ text: 'Press once again to exit' }).catch(() => undefined);
+    this.confirmToClose = true;
+    clearTimeout(this.exitTimer);
+    this.exitTimer = setTimeout(() => (this.confirmToClose = false), exitConfirmWindowMs);
+  }
+
+  showOfflineScreen(isShown: boolean): void {
+    const screen = this.document.querySelector<HTMLElement>('.loading-page.offline-page');
+    if (screen) screen.style.display = isShown ? 'flex' : 'none';
+  }
+
+  private async markPlatformAndTagErrors(): Promise<void> {
+    const info = await this.appInfo.getInfo().catch(() => null);
+    const platform = info?.platform || Capacitor.getPlatform();
+    const body = this.document.body;
+    body?.setAttribute(`${platform}-platform`, '');
+    if (platform !== 'web') {
+      body?.setAttribute('mobile-app', '');
+      this.watchNetwork();
+    }
+    const appVersion =
+      platform === 'ios'
+        ? appVersions.ios
+        : platform === 'android'
+          ? appVersions.android
+          : JSON.stringify(appVersions);
+    this.errorReporting?.setTag('app.version', appVersion);
+    this.errorReporting?.setTag('native.version', info?.version ?? '');
+  }
+
+  private watchNetwork(): void {
+    this.network.onStatusChange((connected) => this.showOfflineScreen(!connected));
+    this.window.addEventListener('online', () => this.globals.reloadApp(null));
+    this.window.addEventListener('offline', () => this.showOfflineScreen(true));
+  }
+
+  /** A display fix for dialogs in Safari: lay the overlay container out again on each open. */
+  private relayoutDialogs(): void {
+    this.dialog.afterOpened.subscribe(() => {
+      const container = this.document.querySelector<HTMLElement>('.cdk-overlay-container');
+      if (!container) return;
+      container.style.display = 'block';
+      container.style.display = '';
+    });
+  }
+
+  private watchKeyboard(): void {
+    this.store
+      .select((state: StoreWithEvents) => state.events?.keyboard)
+      .pipe(
+        filter((keyboard) => !!keyboard),
+        debounceTime(keyboardSettleMs),
+        map((keyboard) => keyboard?.didHide === true),
+        filter(Boolean),
+      )
+      .subscribe(() => this.window.dispatchEvent(new Event('resize')));
+  }
+}

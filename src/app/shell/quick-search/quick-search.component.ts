@@ -1,0 +1,111 @@
+import {
+  ChangeDetectionStrategy,
+  ChangeDetectorRef,
+  Component,
+  DOCUMENT,
+  HostListener,
+  Inject,
+  OnInit,
+  ViewEncapsulation,
+} from '@angular/core';
+import { takeUntil } from 'rxjs';
+import { BaseComponent } from '../../core/base/base-component';
+import { TranslationService } from '../../core/translation/translation.service';
+import { MobileActionsService } from '../../controls/mobile-actions/mobile-actions.service';
+import { PvModalService } from '../../controls/modal/pv-modal.service';
+import { QuickSearchManager } from './quick-search.manager';
+import { QuickSearchModel } from './quick-search-model';
+import { QuickSearchService } from './quick-search.service';
+
+/** The header's search box for people, with its result panel. */
+@Component({
+  // eslint-disable-next-line @angular-eslint/component-selector -- the element the header places
+  selector: 'quick-search',
+  templateUrl: './quick-search.component.html',
+  styleUrl: './quick-search.component.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  encapsulation: ViewEncapsulation.None,
+  providers: [QuickSearchService],
+  standalone: false,
+})
+export class QuickSearchComponent extends BaseComponent implements OnInit {
+  readonly model = new QuickSearchModel();
+  readonly manager: QuickSearchManager;
+  isExpanded = false;
+
+  constructor(
+    @Inject(DOCUMENT) document: Document,
+    private readonly service: QuickSearchService,
+    private readonly modalService: PvModalService,
+    private readonly mobileActions: MobileActionsService,
+    private readonly translation: TranslationService,
+    private readonly changeDetector: ChangeDetectorRef,
+  ) {
+    super('QuickSearchComponent');
+    this.manager = new QuickSearchManager(this.model, service, document, () => this.markForCheck());
+  }
+
+  get isRtl(): boolean {
+    return this.translation.isRtl;
+  }
+
+  ngOnInit(): void {
+    const subscription = this.manager.subscribeOnQuickSearch();
+    this.destroy$.subscribe(() => subscription.unsubscribe());
+    this.mobileActions.inputMobileSearch.pipe(takeUntil(this.destroy$)).subscribe((text) => {
+      this.model.inputMobileSearchText = text ?? '';
+      this.model.isInputMobileSearchExists = !!text;
+      this.markForCheck();
+    });
+    this.markForCheck();
+  }
+
+  @HostListener('window:resize')
+  onResize(): void {
+    this.markForCheck();
+  }
+
+  onKeyUp(event: KeyboardEvent): void {
+    this.manager.quickSearch(event);
+  }
+
+  openMemberInModal(link: string): void {
+    this.modalService.openModal(link);
+    this.clearResult();
+  }
+
+  clearResult(): void {
+    this.model.quickSearchFilter.inputSearch = '';
+    this.model.autocompleteList = [];
+    this.model.searchInput.next('');
+    this.markForCheck();
+  }
+
+  clearTextSearch(): void {
+    this.clearResult();
+  }
+
+  expandSearch(expand: boolean): void {
+    this.isExpanded = expand;
+    this.manager.expandSearch(expand);
+    if (!expand) this.clearResult();
+  }
+
+  /** Every literal occurrence of the typed text in bold; the text itself stays as it is. */
+  boldText(text: string): string {
+    return this.boldTextWithinString(
+      text ?? '',
+      this.model.quickSearchFilter.inputSearch,
+      'bold-text',
+    );
+  }
+
+  markForCheck(): void {
+    const mobile = this.service.isSearchInMobileView();
+    this.model.isShowQuickSearchInMobile = !mobile || this.model.isInputMobileSearchExists;
+    this.model.quickSearchPlaceHolder = mobile
+      ? this.model.inputMobileSearchText
+      : this.translation.instant('quickSearch.searchTxt');
+    this.changeDetector.markForCheck();
+  }
+}

@@ -1,0 +1,37 @@
+import { AppConstants } from '../../core/constants/app-constants';
+import { MenuItem } from '../menu/menu-item';
+
+/** The report index entry, active on every report page the menu knows. */
+const reportIndexUrl = AppConstants.Actions.Core.Report.index;
+
+/** The address up to its query. */
+export function pathOf(address: string): string {
+  const at = address.indexOf('?');
+  return at === -1 ? address : address.substring(0, at);
+}
+
+function isReportPage(path: string, reports: readonly MenuItem[]): boolean {
+  return reports.some(
+    (entry) => entry.Url === path || (entry.Children ?? []).some((child) => child.Url === path),
+  );
+}
+
+/**
+ * Whether the menu entry with `entryUrl` marks the page at `currentAddress` (path and query,
+ * without origin and church-service id): the page itself, a hidden child page of the entry,
+ * or, for the report index, any report page.
+ */
+export function isMenuEntryActive(
+  entryUrl: string | null | undefined,
+  currentAddress: string,
+  reports: readonly MenuItem[] = [],
+): boolean {
+  if (!entryUrl) return false;
+  const path = pathOf(currentAddress);
+  if (currentAddress.includes(entryUrl) && path.length === entryUrl.length) return true;
+  const isHiddenChild = AppConstants.Menu.ChildUrlsNotDisplayedInMenu.some(
+    (row) => entryUrl.includes(row.url) && row.children.some((child) => path.includes(child)),
+  );
+  if (isHiddenChild) return true;
+  return entryUrl === reportIndexUrl && isReportPage(path, reports);
+}
