@@ -230,3 +230,77 @@ test.describe('narrow windows', () => {
     await expect(dialog.locator('mobile-actions-view').getByRole('button')).toHaveCount(1);
   });
 });
+
+test.describe('confirm and alert dialogs', () => {
+  type DialogWindow = {
+    ConfirmDialog(result: (ok: unknown) => void, done: () => void, message: string): void;
+    alertDialog(message: string): void;
+    __answer?: unknown;
+  };
+
+  test('open through the window functions and give their answer', async ({
+    page,
+    devApi: _devApi,
+  }) => {
+    await page.goto('/Account/Login');
+    await expectPageShown(page);
+
+    await page.evaluate(() =>
+      (window as unknown as DialogWindow).ConfirmDialog(
+        (ok) => ((window as unknown as DialogWindow).__answer = ok),
+        () => undefined,
+        'Remove this family?',
+      ),
+    );
+    const confirm = page.getByRole('dialog');
+    await expect(confirm).toContainText('Remove this family?');
+    await expectAccessible(page);
+    await confirm.locator('.pv-confirm-action').click();
+    await expect(confirm).toBeHidden();
+    expect(await page.evaluate(() => (window as unknown as DialogWindow).__answer)).toBe(true);
+
+    await page.evaluate(() => (window as unknown as DialogWindow).alertDialog('Saved.'));
+    const alert = page.getByRole('dialog');
+    await expect(alert).toContainText('Saved.');
+    await page.keyboard.press('Escape');
+    await expect(alert).toBeHidden();
+  });
+});
+
+test.describe('e-mail verification', () => {
+  test('a confirmation link confirms the address and leads to sign-in', async ({
+    page,
+    devApi,
+  }) => {
+    await page.goto('/Account/EmailVerification?userId=4&code=mail%2B4-code');
+
+    await expect(page).toHaveURL(/\/Account\/Login/);
+    const [confirm] = await devApi.requestsTo('Account/ConfirmEmail');
+    expect(confirm.query).toMatchObject({ userId: '4', code: 'mail+4-code' });
+  });
+
+  test('a wrong code shows the error result', async ({ page }) => {
+    await page.goto('/Account/EmailVerification?userId=4&code=wrong');
+
+    await expect(page).toHaveURL(/notificationType=ErrorOccured/);
+    await expect(page.locator('.pv-result-icon')).toBeVisible();
+  });
+});
+
+test.describe('one dialog replaces another', () => {
+  test('opening a second dialog address closes the first', async ({ page, baseURL }) => {
+    await startSignedIn(page, 'owner', { origin: baseURL! });
+    await page.goto('/12/Core/Dashboard(modal:Register)');
+    await expect(page.getByRole('dialog')).toContainText('Add Ministry');
+
+    await page.evaluate(() =>
+      (window as unknown as { openUrlInModal(url: string): void }).openUrlInModal(
+        '/Account/EditUser/2',
+      ),
+    );
+
+    await expect(page.getByRole('dialog')).toHaveCount(1);
+    await expect(page.getByRole('dialog')).not.toContainText('Add Ministry');
+    expect(decodeURIComponent(page.url())).toContain('ManageUser//Account/EditUser/2');
+  });
+});
