@@ -8,7 +8,7 @@ export function tenantsSeed(): TenantSeed[] {
       Color: '#0B8043',
       LogoFile: 'grace-logo.svg',
       Language: 2,
-      DateStringFormat: 'MM/DD/YYYY',
+      DateStringFormat: 'MM/dd/yyyy',
       IsInsideEgypt: false,
       IsDiocese: false,
       IsStandaloneEnabled: false,

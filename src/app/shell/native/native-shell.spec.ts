@@ -62,7 +62,12 @@ function createShell(options: ShellOptions = {}) {
   return { shell, kit };
 }
 
-const attributes = () => document.body.getAttributeNames().sort();
+// Only the platform marks: other suites leave their own attributes (the busy overlay's) on the body.
+const attributes = () =>
+  document.body
+    .getAttributeNames()
+    .filter((name) => name.endsWith('-platform') || name === 'mobile-app')
+    .sort();
 
 afterEach(() => {
   vi.useRealTimers();

@@ -1,0 +1,132 @@
+import { Page } from '@playwright/test';
+import { expect, expectAccessible, expectPageShown, test } from './support/fixtures';
+import { startSignedIn } from './support/session';
+
+async function openUsers(
+  page: Page,
+  origin: string,
+  language = 'en',
+  user: 'owner' | 'admin' = 'owner',
+) {
+  await startSignedIn(page, user, { origin, language });
+  await page.goto('/12/Account/Users');
+  await expectPageShown(page);
+  await expect(page.locator('tr.mat-mdc-row').first()).toBeVisible();
+}
+
+const rangeLabel = (page: Page) => page.locator('.mat-mdc-paginator-range-label');
+
+test.describe('the users page', () => {
+  test('pages on the server with numbered buttons and the range label', async ({
+    page,
+    devApi,
+    baseURL,
+  }) => {
+    await openUsers(page, baseURL!);
+
+    await expect(page.locator('tr.mat-mdc-row')).toHaveCount(20);
+    await expect(rangeLabel(page)).toHaveText('1 - 20 of 50 items');
+    await expectAccessible(page);
+
+    await page.getByRole('button', { name: '2', exact: true }).click();
+
+    await expect(rangeLabel(page)).toHaveText('21 - 40 of 50 items');
+    const lists = await devApi.requestsTo('Account/ListChurchServiceUsers');
+    expect(lists.length).toBeGreaterThanOrEqual(2);
+  });
+
+  test('reads in Arabic, right to left, with the paginator in Arabic', async ({
+    page,
+    devApi: _devApi,
+    baseURL,
+  }) => {
+    await openUsers(page, baseURL!, 'ar');
+
+    await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
+    await expect(rangeLabel(page)).toHaveText('1 - 20 من 50 عنصر');
+    await expectAccessible(page);
+  });
+
+  test('select all, untick two, delete: the request names the two exceptions', async ({
+    page,
+    devApi,
+    baseURL,
+  }) => {
+    await openUsers(page, baseURL!);
+    await page.getByRole('checkbox', { name: 'Select all rows' }).check();
+    const rows = page.getByRole('checkbox', { name: 'Select row' });
+    await rows.nth(1).uncheck();
+    await rows.nth(2).uncheck();
+    const listsBefore = (await devApi.requestsTo('Account/ListChurchServiceUsers')).length;
+
+    await page.locator('.pv-bulk-actions').click();
+    await page.getByRole('menuitem', { name: 'Delete Users' }).click();
+    await page.getByRole('dialog').getByRole('button', { name: 'Delete' }).click();
+
+    await expect
+      .poll(async () => (await devApi.requestsTo('Account/DeleteMembership')).length)
+      .toBe(1);
+    const [deletion] = await devApi.requestsTo('Account/DeleteMembership');
+    const body = deletion.body as { SelectAll?: boolean; SelectedOrExcludedIds?: unknown[] };
+    expect(body.SelectAll).toBe(true);
+    expect(body.SelectedOrExcludedIds).toHaveLength(2);
+    expect(listsBefore).toBeGreaterThan(0);
+  });
+
+  test('the signed-in user cannot delete their own row', async ({ page, baseURL }) => {
+    await openUsers(page, baseURL!, 'en', 'admin');
+    const ownRow = page.locator('tr.mat-mdc-row', { hasText: 'adam.adler@example.org' });
+    await expect(ownRow).toHaveCount(1);
+
+    await ownRow.getByRole('button', { name: /^Actions for / }).click();
+
+    await expect(page.getByRole('menuitem', { name: 'Edit' })).toBeVisible();
+    await expect(page.getByRole('menuitem', { name: 'Delete' })).toHaveCount(0);
+  });
+
+  test('edit opens by address, survives a reload, saves, closes and refreshes the list', async ({
+    page,
+    devApi,
+    baseURL,
+  }) => {
+    await openUsers(page, baseURL!);
+    const row = page.locator('tr.mat-mdc-row').nth(3);
+    await row.getByRole('button', { name: /^Actions for / }).click();
+    await page.getByRole('menuitem', { name: 'Edit' }).click();
+    await expect(page).toHaveURL(/\(modal:ManageUser\//);
+    const dialog = page.getByRole('dialog');
+    const userName = dialog.getByLabel('Username');
+    await expect(userName).not.toHaveValue('');
+
+    await page.reload();
+    await expect(userName).not.toHaveValue('');
+    await userName.fill('renamed.user');
+    const listsBefore = (await devApi.requestsTo('Account/ListChurchServiceUsers')).length;
+    await dialog.locator('.pv-manage-user-save').click();
+
+    await expect(dialog).toBeHidden();
+    await expect(page).not.toHaveURL(/modal:/);
+    const [update] = await devApi.requestsTo('Account/UpdateUser');
+    expect(JSON.stringify(update.body)).toContain('renamed.user');
+    await expect
+      .poll(async () => (await devApi.requestsTo('Account/ListChurchServiceUsers')).length)
+      .toBeGreaterThan(listsBefore);
+  });
+
+  test('export saves the file under its server name', async ({ page, baseURL }) => {
+    await openUsers(page, baseURL!);
+
+    const download = page.waitForEvent('download');
+    await page.getByRole('button', { name: 'Export' }).click();
+
+    expect((await download).suggestedFilename()).toBe('Grace Church Users.csv');
+  });
+
+  test('at 700 px the rows become cards', async ({ page, baseURL }) => {
+    await page.setViewportSize({ width: 700, height: 900 });
+    await openUsers(page, baseURL!).catch(() => undefined);
+
+    await expect(page.locator('.pv-user-card').first()).toBeVisible();
+    await expect(page.getByRole('columnheader', { name: 'Email' })).toHaveCount(0);
+  });
+});
