@@ -58,6 +58,10 @@ test.describe('the users page', () => {
     await rows.nth(1).uncheck();
     await rows.nth(2).uncheck();
     const listsBefore = (await devApi.requestsTo('Account/ListChurchServiceUsers')).length;
+    await devApi.next({
+      path: 'Account/DeleteMembership',
+      body: { Type: 'success', Message: 'Users deleted.' },
+    });
 
     await page.locator('.pv-bulk-actions').click();
     await page.getByRole('menuitem', { name: 'Delete Users' }).click();
@@ -70,7 +74,9 @@ test.describe('the users page', () => {
     const body = deletion.body as { SelectAll?: boolean; SelectedOrExcludedIds?: unknown[] };
     expect(body.SelectAll).toBe(true);
     expect(body.SelectedOrExcludedIds).toHaveLength(2);
-    expect(listsBefore).toBeGreaterThan(0);
+    await expect
+      .poll(async () => (await devApi.requestsTo('Account/ListChurchServiceUsers')).length)
+      .toBeGreaterThan(listsBefore);
   });
 
   test('the signed-in user cannot delete their own row', async ({ page, baseURL }) => {
@@ -128,5 +134,31 @@ test.describe('the users page', () => {
 
     await expect(page.locator('.pv-user-card').first()).toBeVisible();
     await expect(page.getByRole('columnheader', { name: 'Email' })).toHaveCount(0);
+  });
+});
+
+test.describe('adding a user', () => {
+  test('a new user is found by e-mail search and created from the dialog', async ({
+    page,
+    devApi,
+    baseURL,
+  }) => {
+    await openUsers(page, baseURL!);
+    await page.getByRole('button', { name: 'Add User', exact: true }).click();
+    const dialog = page.getByRole('dialog');
+    await dialog.getByLabel('Email').fill('ruth.new@example.org');
+    await dialog.locator('.pv-manage-user-next').click();
+    await expect
+      .poll(async () => (await devApi.requestsTo('Account/NewUserSearch')).length)
+      .toBe(1);
+
+    await dialog.getByLabel('First Name').fill('Ruth');
+    await dialog.getByLabel('Last Name').fill('New');
+    await dialog.getByLabel('Password', { exact: true }).fill('ruth-pass-1');
+    await dialog.locator('.pv-manage-user-save').click();
+
+    await expect(dialog).toBeHidden();
+    const [created] = await devApi.requestsTo('Account/CreateUser');
+    expect(JSON.stringify(created.body)).toContain('ruth.new@example.org');
   });
 });
