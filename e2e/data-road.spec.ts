@@ -1,5 +1,5 @@
-import { expect, expectPageShown, test } from './support/fixtures';
-import { startSignedIn } from './support/session';
+import { expect, test } from './support/fixtures';
+import { openSignedIn } from './support/session';
 
 test.describe('the road from a page to the service', () => {
   test('the start-up request reaches the service and its reply fills the page', async ({
@@ -22,10 +22,7 @@ test.describe('the road from a page to the service', () => {
     devApi,
     baseURL,
   }) => {
-    await startSignedIn(page, 'admin', { origin: baseURL! });
-    await page.goto('/12/Core/Dashboard');
-    await expect(page).toHaveURL(/\/12\/Core\/Dashboard/);
-    await expectPageShown(page);
+    await openSignedIn(page, 'admin', baseURL!);
 
     const download = page.waitForEvent('download');
     await page.evaluate(() => {
@@ -47,10 +44,7 @@ test.describe('the road from a page to the service', () => {
     devApi,
     baseURL,
   }) => {
-    await startSignedIn(page, 'admin', { origin: baseURL! });
-    await page.goto('/12/Core/Dashboard');
-    await expect(page).toHaveURL(/\/12\/Core\/Dashboard/);
-    await expectPageShown(page);
+    await openSignedIn(page, 'admin', baseURL!);
     await devApi.next({
       path: 'Core/Member/ExportMembers',
       status: 200,

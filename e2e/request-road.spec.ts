@@ -1,6 +1,6 @@
 import { Page } from '@playwright/test';
 import { expect, expectPageShown, test } from './support/fixtures';
-import { startSignedIn } from './support/session';
+import { openSignedIn, startSignedIn } from './support/session';
 
 const exportMembers = (page: Page) =>
   page.evaluate(() => {
@@ -95,10 +95,7 @@ test.describe('token renewal', () => {
     devApi,
     baseURL,
   }) => {
-    await startSignedIn(page, 'admin', { origin: baseURL! });
-    await page.goto('/12/Core/Dashboard');
-    await expect(page).toHaveURL(/\/12\/Core\/Dashboard/);
-    await expectPageShown(page);
+    await openSignedIn(page, 'admin', baseURL!);
     await devApi.clearLog();
     await devApi.next({
       path: 'Core/Member/ExportMembers',
@@ -142,10 +139,7 @@ test.describe('routing of failures', () => {
     devApi,
     baseURL,
   }) => {
-    await startSignedIn(page, 'admin', { origin: baseURL! });
-    await page.goto('/12/Core/Dashboard');
-    await expect(page).toHaveURL(/\/12\/Core\/Dashboard/);
-    await expectPageShown(page);
+    await openSignedIn(page, 'admin', baseURL!);
     await devApi.next({
       path: 'Core/Member/ExportMembers',
       status: 302,

@@ -1,4 +1,4 @@
-import { Page, request } from '@playwright/test';
+import { expect, Page, request } from '@playwright/test';
 import { apiUrl } from './dev-api';
 
 export interface IssuedTokens {
@@ -57,5 +57,19 @@ export async function startSignedIn(
     },
     { tokens, expiry, language: options.language ?? 'en' },
   );
+  return tokens;
+}
+
+/** Starts signed in and opens a signed-in page, waiting until the program shows it. */
+export async function openSignedIn(
+  page: Page,
+  userName: keyof typeof demoUsers,
+  origin: string,
+  path = '/12/Core/Dashboard',
+): Promise<IssuedTokens> {
+  const tokens = await startSignedIn(page, userName, { origin });
+  await page.goto(path);
+  await expect(page).toHaveURL(new RegExp(path.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')));
+  await expect(page.locator('.loading-page:not(.offline-page)')).toBeHidden();
   return tokens;
 }
