@@ -3,20 +3,38 @@ import { findChromium } from './scripts/find-chromium.mjs';
 
 const apiPort = Number(process.env.E2E_API_PORT ?? 5055);
 const clientPort = Number(process.env.E2E_CLIENT_PORT ?? 4210);
+// The phone app's web bundle is served on the next port.
+const nativePort = clientPort + 1;
+// Several runs can share one machine: each with its own ports, build folder and results folder.
+const dist = process.env.E2E_DIST ?? 'dist/rozoviroze';
 
 export default defineConfig({
   testDir: 'e2e',
-  outputDir: 'test-results',
+  outputDir: process.env.E2E_RESULTS ?? 'test-results',
   fullyParallel: false,
   workers: 1,
   retries: 0,
   timeout: 30_000,
-  reporter: process.env.CI ? [['list']] : [['list'], ['html', { open: 'never' }]],
+  reporter:
+    process.env.CI || process.env.E2E_RESULTS
+      ? [['list']]
+      : [['list'], ['html', { open: 'never' }]],
   use: {
-    baseURL: `http://localhost:${clientPort}`,
     trace: 'retain-on-failure',
     launchOptions: { executablePath: findChromium() },
   },
+  projects: [
+    {
+      name: 'web',
+      testIgnore: 'native/**',
+      use: { baseURL: `http://localhost:${clientPort}` },
+    },
+    {
+      name: 'native',
+      testMatch: 'native/**/*.spec.ts',
+      use: { baseURL: `http://localhost:${nativePort}` },
+    },
+  ],
   webServer: [
     {
       command: 'npx tsx dev-api/server.ts',
@@ -28,9 +46,20 @@ export default defineConfig({
     {
       command: 'node scripts/serve-dist.mjs',
       url: `http://127.0.0.1:${clientPort}/`,
-      env: { PORT: String(clientPort) },
+      env: { PORT: String(clientPort), DIST_DIR: `${dist}/browser` },
       reuseExistingServer: false,
       timeout: 30_000,
     },
+    ...(process.env.E2E_NATIVE === '0'
+      ? []
+      : [
+          {
+            command: 'node scripts/serve-dist.mjs',
+            url: `http://127.0.0.1:${nativePort}/`,
+            env: { PORT: String(nativePort), DIST_DIR: `${dist}-native/browser` },
+            reuseExistingServer: false,
+            timeout: 30_000,
+          },
+        ]),
   ],
 });

@@ -7,6 +7,7 @@ import { AppUrls } from '../../core/constants/app-urls';
 import { AuthorizationGuard } from '../guards/authorization.guard';
 import { dialogRoutes } from './dialog-routes';
 import { LibraryResolver } from './library.resolver';
+import { testHostRoutes } from '../testing/test-host-routes';
 
 /**
  * The first table the router consults. Rows with the empty path are tried in order with the
@@ -60,6 +61,7 @@ export const rootRoutes: Routes = [
     data: { requireLogin: false },
     children: invalidTenantRoutes,
   },
+  ...testHostRoutes,
   {
     path: '',
     canActivate: [AuthorizationGuard],

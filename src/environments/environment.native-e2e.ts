@@ -1,0 +1,8 @@
+import { deploymentDefaults } from './deployment-defaults';
+import { createEnvironment } from './runtime-config';
+
+/** The phone app's web bundle as browser tests run it: production settings with the native shell on. */
+export const environment = createEnvironment(
+  { ...deploymentDefaults, production: true, isNative: true, rootFilesPath: '' },
+  'http://127.0.0.1:5055/',
+);
