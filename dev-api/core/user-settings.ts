@@ -88,6 +88,7 @@ export function currentUserSettings(
     AzureUrl: `${ctx.publicUrl}/files/`,
     NotificationCount: asMember ? 0 : 2,
     IsChangingPasswordRequired: user.IsChangingPasswordRequired,
+    IsUserEmailConfirmed: user.IsEmailConfirmed !== false,
     IsHierarchical: store.data.churchServices.some((s) => s.ParentId !== null),
     HasChildren: hasChildren,
     IsRootService: churchService.ParentId === null,

@@ -50,6 +50,8 @@ export interface UserSeed {
   MemberId: number;
   TenantKey: string;
   IsChangingPasswordRequired: boolean;
+  /** Absent means confirmed. */
+  IsEmailConfirmed?: boolean;
   Memberships: MembershipSeed[];
 }
 

@@ -24,6 +24,7 @@ export function usersSeed(): UserSeed[] {
       MemberId: 1002,
       TenantKey: 'grace',
       IsChangingPasswordRequired: false,
+      IsEmailConfirmed: false,
       Memberships: [{ ChurchServiceId: 12, Role: 'admin' }],
     },
     {

@@ -61,7 +61,35 @@ const views: Record<string, ServerView> = {
   },
 };
 
+/** Staff pages the client does not draw itself yet: a title and the church service. */
+function staffPage(title: string): ServerView {
+  return {
+    render: (ctx) => `<div class="server-view" data-view="${escapeHtml(title)}">
+  <h1 class="page-title">${escapeHtml(title)}</h1>
+  <p>${escapeHtml(ctx.churchService?.Name)}</p>
+</div>`,
+  };
+}
+
+const staffPages: Record<string, ServerView> = {
+  'core/group': staffPage('Groups'),
+  'core/event': staffPage('Events'),
+  'core/calendar': staffPage('Calendar'),
+  'core/followup': staffPage('Follow-ups'),
+  'core/report/index': staffPage('Reports'),
+  'core/report/birthday': staffPage('Birthdays'),
+};
+
+/** Pages whose address ends with a record id. */
+const staffPagesById: [prefix: string, view: ServerView][] = [
+  ['core/eventdetails/', staffPage('Event Details')],
+];
+
 /** The view of a page address (without church-service id and query), if the server has one. */
 export function findServerView(actionPath: string): ServerView | undefined {
-  return views[actionPath.replace(/^\/+|\/+$/g, '').toLowerCase()];
+  const path = actionPath.replace(/^\/+|\/+$/g, '').toLowerCase();
+  const byId = staffPagesById.find(
+    ([prefix]) => path.startsWith(prefix) && /^\d+$/.test(path.slice(prefix.length)),
+  );
+  return views[path] ?? staffPages[path] ?? byId?.[1];
 }

@@ -13,6 +13,7 @@ import { BaseComponent } from '../../core/base/base-component';
 import { TranslationService } from '../../core/translation/translation.service';
 import { MobileActionsService } from '../../controls/mobile-actions/mobile-actions.service';
 import { PvModalService } from '../../controls/modal/pv-modal.service';
+import { highlightMatch } from './highlight-match';
 import { QuickSearchManager } from './quick-search.manager';
 import { QuickSearchModel } from './quick-search-model';
 import { QuickSearchService } from './quick-search.service';
@@ -93,11 +94,7 @@ export class QuickSearchComponent extends BaseComponent implements OnInit {
 
   /** Every literal occurrence of the typed text in bold; the text itself stays as it is. */
   boldText(text: string): string {
-    return this.boldTextWithinString(
-      text ?? '',
-      this.model.quickSearchFilter.inputSearch,
-      'bold-text',
-    );
+    return highlightMatch(text, this.model.quickSearchFilter.inputSearch, 'bold-text');
   }
 
   markForCheck(): void {

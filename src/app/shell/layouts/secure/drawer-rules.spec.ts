@@ -16,7 +16,7 @@ describe('drawer rules by window width', () => {
     [1280, 'over', true, false, false, true, 'expansion'],
     [1000, 'over', true, false, false, true, 'expansion'],
     [770, 'over', true, false, false, true, 'expansion'],
-    [769, 'over', false, false, true, true, 'drawer'],
+    [769, 'over', true, false, false, true, 'expansion'],
     [768, 'over', false, false, true, true, 'drawer'],
     [375, 'over', false, false, true, true, 'drawer'],
   ] as const)(

@@ -6,11 +6,11 @@ export const menuModeMaxSize = 1281;
 export type DrawerMode = 'side' | 'over';
 
 /**
- * At or below this width the window is narrow: the drawer is closed and the toggle opens it.
- * The width itself counts as narrow, so that the toggle always does something there.
+ * Below this width the window is narrow: the drawer is closed and the toggle opens it. The
+ * width itself still gets the icon rail, so the drawer is never closed with no way back.
  */
 export function isNarrowWindow(width: number): boolean {
-  return width <= AppConstants.ScreenWidth.tabletView;
+  return width < AppConstants.ScreenWidth.tabletView;
 }
 
 export function drawerMode(width: number): DrawerMode {

@@ -278,13 +278,17 @@ export class SecureLayoutComponent
     this.setFavicon();
     const menu = this.globals.currentUserSettingsVm?.Menu;
     if (menu) this.menuService.set(menu);
-    this.loadPendingInvitation();
-    if (plan.target === undefined) return;
+    if (plan.target === undefined) {
+      this.loadPendingInvitation();
+      return;
+    }
     if (plan.isSamePage) {
       await this.router
         .navigateByUrl('/EmptyPage', { skipLocationChange: true })
         .catch(() => false);
     }
     await this.navigateByUrl(plan.target, request.callBack);
+    // Asked once the address carries the new church service, so the call is made in it.
+    this.loadPendingInvitation();
   }
 }

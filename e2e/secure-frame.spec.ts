@@ -1,0 +1,328 @@
+import { Page } from '@playwright/test';
+import { expect, expectAccessible, test } from './support/fixtures';
+import { openSignedIn, startSignedIn } from './support/session';
+
+const drawer = (page: Page) => page.locator('mat-drawer.slide-nav');
+const toggle = (page: Page) => page.locator('[navbar-toggler-in-header]');
+const backdrop = (page: Page) => page.locator('.mat-drawer-backdrop.mat-drawer-shown');
+const entry = (page: Page, key: string) => page.locator(`pv-menu a[data-menu-key="${key}"]`);
+
+test.describe('the drawer follows the window width', () => {
+  const cases = [
+    { width: 1400, mode: 'side', expanded: true, opened: true },
+    { width: 1281, mode: 'over', expanded: false, opened: true },
+    { width: 769, mode: 'over', expanded: false, opened: true },
+    { width: 768, mode: 'over', expanded: false, opened: false },
+  ];
+  for (const c of cases) {
+    test(`at ${c.width} px`, async ({ page, devApi: _devApi, baseURL }) => {
+      await page.setViewportSize({ width: c.width, height: 900 });
+      await openSignedIn(page, 'owner', baseURL!);
+      await expect(drawer(page)).toHaveClass(new RegExp(`mat-drawer-${c.mode}`));
+      if (c.opened) {
+        await expect(drawer(page)).toHaveClass(/mat-drawer-opened/);
+        await expect(drawer(page)).toHaveClass(c.expanded ? /pv-expanded-menu/ : /pv-closed-menu/);
+      } else {
+        await expect(drawer(page)).not.toHaveClass(/mat-drawer-opened/);
+      }
+    });
+  }
+});
+
+test.describe('narrow windows', () => {
+  test('the toggle opens the drawer with a backdrop; choosing an entry closes it', async ({
+    page,
+    devApi: _devApi,
+    baseURL,
+  }) => {
+    await page.setViewportSize({ width: 600, height: 900 });
+    await openSignedIn(page, 'owner', baseURL!);
+    await expect(drawer(page)).not.toHaveClass(/mat-drawer-opened/);
+
+    await toggle(page).click();
+    await expect(drawer(page)).toHaveClass(/mat-drawer-opened/);
+    await expect(backdrop(page)).toBeVisible();
+
+    await entry(page, 'groupsItem').click();
+    await expect(page).toHaveURL(/\/12\/Core\/Group$/);
+    await expect(drawer(page)).not.toHaveClass(/mat-drawer-opened/);
+    await expect(backdrop(page)).toHaveCount(0);
+  });
+});
+
+test.describe('the menu', () => {
+  test('marks the entry of the address, child pages included', async ({
+    page,
+    devApi: _devApi,
+    baseURL,
+  }) => {
+    await page.setViewportSize({ width: 1400, height: 900 });
+    await openSignedIn(page, 'owner', baseURL!);
+    const active = page.locator('pv-menu li.active a[data-menu-key]');
+    await expect(active).toHaveAttribute('data-menu-key', 'dashboardItem');
+
+    await entry(page, 'groupsItem').click();
+    await expect(active).toHaveAttribute('data-menu-key', 'groupsItem');
+    await expect(entry(page, 'groupsItem')).toHaveAttribute('aria-current', 'page');
+
+    for (const [path, key] of [
+      ['/Core/EventDetails/5', 'eventsItem'],
+      ['/Core/Report/Birthday', 'reportsItem'],
+    ]) {
+      await page.evaluate(
+        (p) => (window as unknown as { navigateByUrl(u: string): void }).navigateByUrl(p),
+        path,
+      );
+      await expect(page).toHaveURL(new RegExp(`/12${path}$`));
+      await expect(page.locator(`pv-menu li.active a[data-menu-key="${key}"]`)).toBeVisible();
+    }
+    await expectAccessible(page);
+  });
+
+  test('the back button shows after in-page navigation and hides after menu navigation', async ({
+    page,
+    devApi: _devApi,
+    baseURL,
+  }) => {
+    await page.setViewportSize({ width: 600, height: 900 });
+    await openSignedIn(page, 'owner', baseURL!);
+    const back = page.locator('[back-btn]');
+    await expect(back).toHaveClass(/hidden-animated/);
+
+    await page.evaluate(() =>
+      (window as unknown as { navigateByUrl(u: string): void }).navigateByUrl('/Core/Event'),
+    );
+    await expect(page).toHaveURL(/\/12\/Core\/Event$/);
+    await expect(back).not.toHaveClass(/hidden-animated/);
+
+    await back.click();
+    await expect(page).toHaveURL(/\/12\/Core\/Dashboard$/);
+
+    await toggle(page).click();
+    await entry(page, 'groupsItem').click();
+    await expect(page).toHaveURL(/\/12\/Core\/Group$/);
+    await expect(back).toHaveClass(/hidden-animated/);
+  });
+});
+
+test.describe('church service and view', () => {
+  test('switching the church service lands on its dashboard and every later call carries it', async ({
+    page,
+    devApi,
+    baseURL,
+  }) => {
+    await page.setViewportSize({ width: 1400, height: 900 });
+    await openSignedIn(page, 'owner', baseURL!);
+    await devApi.clearLog();
+
+    await page.locator('.pv-service-panel mat-expansion-panel-header').click();
+    await page.locator('a[data-service-switch][data-service-id="34"]').click();
+
+    await expect(page).toHaveURL(/\/34\/Core\/Dashboard$/);
+    await expect(page.locator('.pv-service-panel mat-expansion-panel-header')).toContainText(
+      'Hope Ministry',
+    );
+    const log = await devApi.log();
+    const switchAt = log.findIndex((r) => r.path === '/12/Account/SwitchUserAccount');
+    const settingsAt = log.findIndex((r) => r.path === '/34/Account/GetCurrentUserSettings');
+    expect(switchAt).toBeGreaterThanOrEqual(0);
+    expect(log[switchAt].query['churchServiceId']).toBe('34');
+    expect(settingsAt).toBeGreaterThan(switchAt);
+    // Everything after the switch is made in the new church service.
+    const later = log.slice(switchAt + 1).filter((r) => r.churchServiceId !== undefined);
+    expect(later.length).toBeGreaterThan(0);
+    expect(later.filter((r) => r.churchServiceId !== 34).map((r) => r.path)).toEqual([]);
+    expect(await page.evaluate(() => localStorage.getItem('userMemberAccessStatus'))).toBe('false');
+  });
+
+  test('a failed switch hides the row spinner and shows the error', async ({
+    page,
+    devApi,
+    baseURL,
+  }) => {
+    await page.setViewportSize({ width: 1400, height: 900 });
+    await openSignedIn(page, 'owner', baseURL!);
+    await devApi.next({
+      path: '/12/Account/SwitchUserAccount',
+      body: { Type: 'error', Message: 'Hope Ministry is closed for maintenance.' },
+      delayMs: 300,
+    });
+
+    await page.locator('.pv-service-panel mat-expansion-panel-header').click();
+    const row = page.locator('a[data-service-switch][data-service-id="34"]');
+    await row.click();
+    await expect(row.locator('mat-progress-spinner')).toBeVisible();
+
+    await expect(page.getByText('Hope Ministry is closed for maintenance.')).toBeVisible();
+    await expect(row.locator('mat-progress-spinner')).toHaveCount(0);
+    await expect(page).toHaveURL(/\/12\/Core\/Dashboard$/);
+  });
+
+  test('a staff user switches to the member view and back after confirming once', async ({
+    page,
+    devApi,
+    baseURL,
+  }) => {
+    await page.setViewportSize({ width: 1400, height: 900 });
+    await openSignedIn(page, 'owner', baseURL!);
+
+    await page.locator('button[data-action="switch-view"]').click();
+    await expect(page.getByRole('dialog')).toContainText(
+      'Are you sure that you want to switch to the member view ?',
+    );
+    await page.locator('button[data-action="confirm-switch-view"]').click();
+
+    await expect(page).toHaveURL(/\/12\/home$/);
+    await expect(entry(page, 'profileItem')).toBeVisible();
+    await expect(entry(page, 'groupsItem')).toHaveCount(0);
+    const asked = (await devApi.requestsTo('Account/GetCurrentUserSettings')).at(-1)!;
+    expect(asked.query['switchToMemberAccessView']).toBe('true');
+
+    // The choice is stored now, so going back asks nothing.
+    await page.locator('button[data-action="switch-view"]').click();
+    await expect(page).toHaveURL(/\/12\/Core\/Dashboard$/);
+    await expect(page.getByRole('dialog')).toHaveCount(0);
+    await expect(entry(page, 'groupsItem')).toBeVisible();
+  });
+
+  test('signing out clears the session and opens the sign-in page', async ({
+    page,
+    devApi,
+    baseURL,
+  }) => {
+    await openSignedIn(page, 'owner', baseURL!);
+
+    await page.locator('button[data-action="sign-out"]').click();
+
+    await expect(page).toHaveURL(/\/Account\/Login/);
+    expect(await devApi.requestsTo('Account/LogOff')).toHaveLength(1);
+    expect(await page.evaluate(() => sessionStorage.getItem('access_token'))).toBeNull();
+  });
+});
+
+test.describe('quick search', () => {
+  test('asks once, 300 ms after the last key, shows names as text and opens a result', async ({
+    page,
+    devApi,
+    baseURL,
+  }) => {
+    await page.setViewportSize({ width: 1400, height: 900 });
+    await openSignedIn(page, 'owner', baseURL!);
+    await devApi.next({
+      path: '/12/Core/Search/QuickSearch',
+      body: {
+        Type: 'success',
+        ResultData: [
+          {
+            Link: '/Core/Member/MemberDashboard/1001',
+            PhotoPath: '',
+            Title: '<img src=x onerror="window.__searchXss=1">Ada Adler',
+            Details: '0100 200 300',
+          },
+          {
+            Link: '/Core/Member/MemberDashboard/1002',
+            PhotoPath: '',
+            Title: 'Adam Ward',
+            Details: '',
+          },
+        ],
+      },
+    });
+    await devApi.clearLog();
+    const box = page.locator('#quick-search input');
+
+    await box.pressSequentially('ad', { delay: 100 });
+    const typedAt = Date.now();
+    const options = page.getByRole('option');
+    await expect(options).toHaveCount(2);
+    const searches = await devApi.requestsTo('Core/Search/QuickSearch');
+    expect(searches).toHaveLength(1);
+    expect(searches[0].query['input']).toBe('ad');
+    expect(Date.parse(searches[0].time)).toBeGreaterThanOrEqual(typedAt + 200);
+
+    const first = options.first();
+    await expect(first).toContainText('<img src=x onerror="window.__searchXss=1">Ada Adler');
+    await expect(first.locator('.bold-text').first()).toHaveText('Ad');
+    expect(
+      await page.evaluate(() => (window as { __searchXss?: number }).__searchXss),
+    ).toBeUndefined();
+
+    await box.press('Enter');
+    await expect(page).toHaveURL(/\(modal:.*MemberDashboard.*1001/);
+  });
+});
+
+test.describe('notices', () => {
+  test('a pending invitation shows its inviter as text and can be accepted', async ({
+    page,
+    devApi,
+    baseURL,
+  }) => {
+    await openSignedIn(page, 'leader', baseURL!);
+    const notice = page.locator('.pv-notice[data-notice="invitation"]');
+
+    await expect(notice).toContainText('Olivia');
+    await expect(notice).toContainText('Hope Ministry');
+    await expect(notice.locator('img')).toHaveCount(0);
+    expect(
+      await page.evaluate(() => (window as { __inviteXss?: number }).__inviteXss),
+    ).toBeUndefined();
+    await expectAccessible(page);
+
+    await notice.getByRole('button', { name: 'Accept' }).click();
+    await expect(notice).toHaveCount(0);
+    const answer = (await devApi.requestsTo('Account/AcceptRejectInvitation')).at(-1)!;
+    expect(answer.body).toMatchObject({ Status: 1 });
+    expect(String((answer.body as { ChurchServiceId: unknown }).ChurchServiceId)).toBe('34');
+    // Loaded again after the settings reload that the answer triggers: nothing pending now.
+    expect(
+      (await devApi.requestsTo('Account/GetCurrentUserPendingInvitation')).length,
+    ).toBeGreaterThanOrEqual(2);
+  });
+
+  test('an unconfirmed e-mail shows the notice and sends a new verification once', async ({
+    page,
+    devApi,
+    baseURL,
+  }) => {
+    await openSignedIn(page, 'admin', baseURL!);
+    const notice = page.locator('.pv-notice[data-notice="email"]');
+    await expect(notice).toContainText('adam.adler@example.org');
+
+    await notice.getByRole('button').click();
+
+    await expect(notice).toHaveCount(0);
+    expect(await devApi.requestsTo('Account/ResendEmailVerification')).toHaveLength(1);
+  });
+});
+
+test.describe('floating action button', () => {
+  test('on a narrow window it offers the page actions and runs the chosen one', async ({
+    page,
+    devApi: _devApi,
+    baseURL,
+  }) => {
+    await page.setViewportSize({ width: 600, height: 900 });
+    await openSignedIn(page, 'owner', baseURL!, '/12/Account/Users');
+    const fab = page.locator('fab-button.main-fab .sln-AddFloatingButton');
+    await expect(fab).toBeVisible();
+
+    await fab.click();
+    await expect(page.getByRole('button', { name: 'Add User', exact: true })).toBeVisible();
+    await page.getByRole('button', { name: 'Invite Users', exact: true }).click();
+
+    await expect(page).toHaveURL(/\(modal:ManageUser\/.*InviteUsers/);
+    await expect(page.getByRole('dialog')).toBeVisible();
+  });
+});
+
+test.describe('the frame in Arabic', () => {
+  test('is right to left and accessible', async ({ page, devApi: _devApi, baseURL }) => {
+    await page.setViewportSize({ width: 1400, height: 900 });
+    await startSignedIn(page, 'owner', { origin: baseURL!, language: 'ar' });
+    await page.goto('/12/Core/Dashboard');
+    await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
+    await expect(entry(page, 'dashboardItem')).toContainText('لوحة التحكم');
+    await expectAccessible(page);
+  });
+});
