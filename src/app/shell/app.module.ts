@@ -31,7 +31,7 @@ import { provideContentTitlePublisher } from './header/content-title.service';
 import { GlobalErrorHandler } from './startup/global-error-handler';
 import { provideStartupLibraries } from './startup/startup-libraries';
 import { AppStoreModule } from './store/app-store.module';
-import { FcmStateModule } from './store/fcm-state.module';
+import { PushMessagingModule } from '../communication/push/push-messaging.module';
 import { VersionCheckModule } from './version/version-check.module';
 
 /** The root module. It starts its root component itself, once the initializers are done. */
@@ -48,8 +48,8 @@ import { VersionCheckModule } from './version/version-check.module';
     RegisterModalModule,
     VersionCheckModule,
     AppRoutingModule,
-    FcmStateModule,
     AppStoreModule,
+    PushMessagingModule,
   ],
   providers: [
     provideZoneChangeDetection({ eventCoalescing: true }),

@@ -1,11 +1,10 @@
 import { TestBed } from '@angular/core/testing';
-import { Store } from '@ngrx/store';
+import { Store, StoreModule } from '@ngrx/store';
 import { Actions } from '@ngrx/effects';
 import { firstValueFrom } from 'rxjs';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { AppStoreModule } from '../../shell/store/app-store.module';
-import { FcmStateModule } from '../../shell/store/fcm-state.module';
-import { registerFcmSuccessfully } from '../../shell/store/fcm-state';
+import { fcmFeatureKey, fcmReducer, registerFcmSuccessfully } from '../../shell/store/fcm-state';
 import { updateAccountSettings } from '../../shell/store/account-settings.actions';
 import { windowResize } from '../../shell/store/app-event.actions';
 import { createRequestRoad } from '../interceptors/testing/request-road-test-bed';
@@ -17,7 +16,7 @@ const settle = async () => {
   for (let i = 0; i < 6; i++) await new Promise((resolve) => setTimeout(resolve));
 };
 
-const storeModules = [AppStoreModule, FcmStateModule];
+const storeModules = [AppStoreModule, StoreModule.forFeature(fcmFeatureKey, fcmReducer)];
 
 describe('LogoutEffects', () => {
   afterEach(() => vi.restoreAllMocks());

@@ -7,6 +7,7 @@ import {
   Inject,
   OnDestroy,
   OnInit,
+  Optional,
   ViewEncapsulation,
 } from '@angular/core';
 import { MatDrawer } from '@angular/material/sidenav';
@@ -20,7 +21,9 @@ import { GlobalsService } from '../../../core/globals/globals.service';
 import { ReloadRequest } from '../../../core/globals/reload-request';
 import { PvNavigation } from '../../../core/navigation/pv-navigation';
 import { TranslationService } from '../../../core/translation/translation.service';
+import { BrandedAppService } from '../../branding/branded-app.service';
 import { MenuService } from '../../menu/menu.service';
+import { MobileService } from '../../native/mobile.service';
 import { AppState, selectUserState } from '../../store/app-state';
 import { fadeOutLoadingScreen } from '../../layouts/public/loading-screen';
 import {
@@ -45,6 +48,9 @@ const collapsedContentClass = 'pv-collapsed-content';
 const expandedSectionHeaders = '.slide-nav .mat-expansion-panel-header.mat-expanded';
 
 /** Settings that do not say otherwise count as confirmed, so no notice shows by mistake. */
+/** Churches up to this size are not asked to rate the app. */
+const minMembersForRating = 25;
+
 function isEmailConfirmed(settings: object | null | undefined): boolean {
   return (settings as { IsUserEmailConfirmed?: boolean } | null)?.IsUserEmailConfirmed !== false;
 }
@@ -77,7 +83,9 @@ export class SecureLayoutComponent
     private readonly navigation: PvNavigation,
     private readonly translation: TranslationService,
     private readonly host: ElementRef<HTMLElement>,
+    private readonly brandedApp: BrandedAppService,
     secureService: SecureService,
+    @Optional() private readonly mobile: MobileService | null,
   ) {
     super('SecureLayoutComponent');
     this.manager = new SecureLayoutManager(secureService, globals);
@@ -122,7 +130,18 @@ export class SecureLayoutComponent
     this.updateMenu(false);
     this.store.dispatch(registerFcm());
     this.store.dispatch(sendFcmToken());
+    if (this.mobile) {
+      void this.mobile.pushNotification.commonTopics();
+      this.appRate();
+    }
     this.loadPendingInvitation();
+  }
+
+  /** The store's rating prompt: the product's own app, in a church of more than 25 people. */
+  appRate(): void {
+    const members = this.globals.currentUserSettingsVm?.Menu?.CurrentMembersCount ?? 0;
+    if (!this.mobile || this.brandedApp.get || members <= minMembersForRating) return;
+    void this.mobile.openAppRate();
   }
 
   ngAfterViewChecked(): void {

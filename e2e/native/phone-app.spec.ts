@@ -1,0 +1,229 @@
+import { Page } from '@playwright/test';
+import { expect, test } from '../support/fixtures';
+import { DevApi } from '../support/dev-api';
+import {
+  BridgeAnswers,
+  bridgeCalls,
+  emitBridgeEvent,
+  installNativeBridge,
+} from '../support/native-bridge';
+import { startSignedIn } from '../support/session';
+
+const appInfo: BridgeAnswers = {
+  'App.getInfo': { platform: 'android', version: '5.0.2', build: '502', id: 'com.example.app' },
+  'PushNotifications.requestPermissions': { receive: 'granted' },
+};
+
+async function openApp(page: Page, origin: string, answers: BridgeAnswers = {}, width = 1400) {
+  await page.setViewportSize({ width, height: 900 });
+  await installNativeBridge(page, { ...appInfo, ...answers });
+  await startSignedIn(page, 'owner', { origin });
+  await page.goto('/12/Core/Dashboard');
+  await expect(page.locator('[navbar-toggler-in-header]')).toBeVisible();
+}
+
+const clientIdOf = (page: Page) =>
+  page.evaluate(() => localStorage.getItem('__bridgePref:pv_clientId'));
+
+/** Calls to the stand-in since the log was cleared that reached a church-service address. */
+async function apiCalls(devApi: DevApi) {
+  return (await devApi.log()).filter((r) => !r.path.startsWith('/files/'));
+}
+
+test.describe('the phone app', () => {
+  test('an opened link with no church bound asks the server, binds it and reloads at the path', async ({
+    page,
+    devApi,
+    baseURL,
+  }) => {
+    await openApp(page, baseURL!);
+    await devApi.clearLog();
+
+    await emitBridgeEvent(page, 'App', 'appUrlOpen', {
+      url: 'https://grace.localhost/12/Core/Group?tab=2',
+    });
+
+    await expect(page).toHaveURL(/\/12\/Core\/Group\?tab=2$/);
+    await expect(page.locator('pv-menu')).toBeVisible();
+    const asked = await devApi.requestsTo('Account/IsSubDomainExists');
+    expect(asked).toHaveLength(1);
+    expect(JSON.stringify(asked[0].query)).toContain('grace');
+    expect(await page.evaluate(() => localStorage.getItem('pv_clientId'))).toContain('grace');
+
+    // Everything after that says which church and that it comes from the app.
+    await devApi.clearLog();
+    await page.reload();
+    await expect(page.locator('[navbar-toggler-in-header]')).toBeVisible();
+    const later = await apiCalls(devApi);
+    expect(later.map((r) => r.path)).toContain('/12/Account/GetUserStateVm');
+    for (const call of later) {
+      expect(call.headers['x-pv-nativeapp'], call.path).toBe('true');
+      expect(call.headers['x-pv-clientid'], call.path).toBe('grace');
+    }
+  });
+
+  test('links of other hosts, look-alikes and other schemes are not followed', async ({
+    page,
+    devApi,
+    baseURL,
+  }) => {
+    await openApp(page, baseURL!);
+    await devApi.clearLog();
+
+    for (const url of [
+      'https://evil.example/12/Core/Group',
+      'https://grace.localhost.evil.example/12/Core/Group',
+      'javascript:alert(1)//grace.localhost/',
+    ]) {
+      expect(await emitBridgeEvent(page, 'App', 'appUrlOpen', { url })).toBe(1);
+    }
+
+    await page.waitForTimeout(300);
+    await expect(page).toHaveURL(/\/12\/Core\/Dashboard$/);
+    expect(await devApi.requestsTo('Account/IsSubDomainExists')).toHaveLength(0);
+    expect(await bridgeCalls(page, 'Browser', 'open')).toHaveLength(0);
+    expect(await clientIdOf(page)).toBeNull();
+  });
+
+  test('the back button closes the drawer, goes back, then leaves on a second press within 3 s', async ({
+    page,
+    devApi: _devApi,
+    baseURL,
+  }) => {
+    await page.clock.install();
+    await openApp(page, baseURL!, {}, 600);
+    const drawer = page.locator('mat-drawer.slide-nav');
+    const back = () => emitBridgeEvent(page, 'App', 'backButton');
+
+    await page.locator('[navbar-toggler-in-header]').click();
+    await expect(drawer).toHaveClass(/mat-drawer-opened/);
+    await back();
+    await expect(drawer).not.toHaveClass(/mat-drawer-opened/);
+
+    await page.evaluate(() =>
+      (window as unknown as { navigateByUrl(u: string): void }).navigateByUrl('/Core/Event'),
+    );
+    await expect(page).toHaveURL(/\/12\/Core\/Event$/);
+    await back();
+    await expect(page).toHaveURL(/\/12\/Core\/Dashboard$/);
+    await expect(page.locator('[back-btn]')).toHaveClass(/hidden-animated/);
+
+    await back();
+    await expect
+      .poll(async () => (await bridgeCalls(page, 'Toast', 'show')).map((c) => c.options['text']))
+      .toEqual(['Press once again to exit']);
+    // The window closes after 3000 ms: the next press only warns again.
+    await page.clock.runFor(3000);
+    await back();
+    await expect.poll(async () => (await bridgeCalls(page, 'Toast', 'show')).length).toBe(2);
+    expect(await bridgeCalls(page, 'App', 'exitApp')).toHaveLength(0);
+
+    await page.clock.runFor(2500);
+    await back();
+    await expect.poll(async () => (await bridgeCalls(page, 'App', 'exitApp')).length).toBe(1);
+  });
+
+  test('push: the device registers, its token and platform topic reach the server, a tap opens the page', async ({
+    page,
+    devApi,
+    baseURL,
+  }) => {
+    await openApp(page, baseURL!);
+    await expect
+      .poll(async () => (await bridgeCalls(page, 'PushNotifications', 'register')).length)
+      .toBe(1);
+
+    await emitBridgeEvent(page, 'PushNotifications', 'registration', { value: 'device-token-1' });
+
+    await expect
+      .poll(async () => (await devApi.requestsTo('Account/SubscribeToDefaultTopics')).length)
+      .toBe(1);
+    const defaults = (await devApi.requestsTo('Account/SubscribeToDefaultTopics'))[0];
+    expect(defaults.body).toEqual({ Token: 'device-token-1' });
+    await expect
+      .poll(async () => (await devApi.requestsTo('Account/SubscribeToTopic')).length)
+      .toBe(1);
+    expect((await devApi.requestsTo('Account/SubscribeToTopic'))[0].body).toEqual({
+      Token: 'device-token-1',
+      TopicList: ['android'],
+    });
+
+    // A push address of another host is ignored; one of the bound church opens in the app.
+    await page.evaluate(() => localStorage.setItem('pv_clientId', JSON.stringify('grace')));
+    await emitBridgeEvent(page, 'PushNotifications', 'pushNotificationActionPerformed', {
+      notification: { data: { Url: 'https://evil.example/12/Core/Group' } },
+    });
+    await page.waitForTimeout(300);
+    await expect(page).toHaveURL(/\/12\/Core\/Dashboard$/);
+    await emitBridgeEvent(page, 'PushNotifications', 'pushNotificationActionPerformed', {
+      notification: { data: { Url: 'https://grace.localhost/12/Core/Group' } },
+    });
+    await expect(page).toHaveURL(/\/12\/Core\/Group$/);
+  });
+
+  test('an installed app older than this build is told to update from the store', async ({
+    page,
+    devApi: _devApi,
+    baseURL,
+  }) => {
+    await openApp(page, baseURL!, {
+      'App.getInfo': { platform: 'android', version: '5.0.1', build: '501', id: 'com.example.app' },
+    });
+    await expect(page.getByRole('dialog')).toContainText('New update available!');
+  });
+
+  test('live update: checked at start and on each return to the foreground, then applied', async ({
+    page,
+    devApi: _devApi,
+    baseURL,
+  }) => {
+    await openApp(page, baseURL!);
+    expect((await bridgeCalls(page, 'LiveUpdate')).map((c) => c.method)).toEqual([
+      'checkForUpdate',
+    ]);
+
+    await page.evaluate(() => {
+      const answers = (window as unknown as { __bridge: { answers: Record<string, unknown> } })
+        .__bridge.answers;
+      answers['LiveUpdate.checkForUpdate'] = { available: true };
+      answers['LiveUpdate.download'] = { complete: true };
+    });
+    await emitBridgeEvent(page, 'App', 'appStateChange', { isActive: true });
+
+    await expect
+      .poll(async () => (await bridgeCalls(page, 'LiveUpdate')).map((c) => c.method))
+      .toEqual([
+        'checkForUpdate',
+        'checkForUpdate',
+        'addListener',
+        'download',
+        'extract',
+        'reload',
+      ]);
+  });
+
+  test('a church of more than 25 people is asked to rate the app once, 20 s after start', async ({
+    page,
+    devApi: _devApi,
+    baseURL,
+  }) => {
+    await page.clock.install();
+    await openApp(page, baseURL!);
+    const dialog = page.locator('.rate-app');
+    await page.clock.runFor(19000);
+    await expect(dialog).toHaveCount(0);
+
+    await page.clock.runFor(1500);
+    await expect(dialog).toBeVisible();
+    await dialog.getByRole('button').first().click();
+    await expect(dialog).toHaveCount(0);
+    const rated = await page.evaluate(() => localStorage.getItem('isAppRated'));
+    expect(JSON.parse(rated!)).toEqual({ version: '5.0.2' });
+
+    // Asked once per installed version: a new start does not ask again.
+    await page.reload();
+    await expect(page.locator('[navbar-toggler-in-header]')).toBeVisible();
+    await page.clock.runFor(25000);
+    await expect(dialog).toHaveCount(0);
+  });
+});

@@ -1,0 +1,249 @@
+import { TestBed } from '@angular/core/testing';
+import { provideMockActions } from '@ngrx/effects/testing';
+import { Action, Store, StoreModule } from '@ngrx/store';
+import { ToastrService } from 'ngx-toastr';
+import { Observable, Subject, of } from 'rxjs';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { WindowToken } from '../../core/base/window-token';
+import { AuthService } from '../../core/auth/auth.service';
+import { GlobalsService } from '../../core/globals/globals.service';
+import { FakePushMessagingClient } from '../../core/platform/fake-push-messaging-client';
+import { PushMessagingClient } from '../../core/platform/push-messaging-client';
+import { LocalStoreService } from '../../core/storage/local-store.service';
+import { DialogService } from '../../controls/dialogs/dialog.service';
+import {
+  addToTopic,
+  receiveMsg,
+  registerFcm,
+  registerFcmSuccessfully,
+  sendToken,
+} from '../../shell/native/fcm.actions';
+import { MOBILE_SETTINGS } from '../../shell/native/mobile-settings';
+import { MobileService } from '../../shell/native/mobile.service';
+import { fcmFeatureKey, fcmReducer } from '../../shell/store/fcm-state';
+import { FcmEffects, browserRegistrationDelayMs } from './fcm.effects';
+import { FcmService } from './fcm.service';
+
+const ok = { Type: 'success' };
+
+function setUp(options: { native?: boolean; settings?: object | null; stored?: object } = {}) {
+  const actions$ = new Subject<Action>();
+  const stored: Record<string, unknown> = { ...(options.stored ?? {}) };
+  const fcm = {
+    subscribeToTopic: vi.fn(() => of(ok)),
+    subscribeToDefaultTopics: vi.fn(() => of(ok)),
+  };
+  const register = vi.fn(() => Promise.resolve());
+  const mobile = { pushNotification: { register, commonTopics: vi.fn() } };
+  const client = new FakePushMessagingClient();
+  const taps = new Subject<void>();
+  const toastr = { info: vi.fn(() => ({ onTap: taps })) };
+  const confirm = vi.fn();
+  const reloadApp = vi.fn();
+  TestBed.configureTestingModule({
+    imports: [StoreModule.forRoot({}), StoreModule.forFeature(fcmFeatureKey, fcmReducer)],
+    providers: [
+      FcmEffects,
+      provideMockActions(() => actions$ as Observable<Action>),
+      { provide: FcmService, useValue: fcm },
+      { provide: AuthService, useValue: { isLoggedIn: true } },
+      {
+        provide: GlobalsService,
+        useValue: {
+          currentUserSettingsVm: options.settings === undefined ? {} : options.settings,
+          reloadApp,
+        },
+      },
+      {
+        provide: LocalStoreService,
+        useValue: {
+          getData: (key: string) => (key in stored ? stored[key] : null),
+          setPermanentData: (key: string, value: unknown) => (stored[key] = value),
+        },
+      },
+      { provide: PushMessagingClient, useValue: client },
+      { provide: DialogService, useValue: { openDefaultConfirmMsg: confirm } },
+      { provide: ToastrService, useValue: toastr },
+      { provide: MOBILE_SETTINGS, useValue: { isNative: !!options.native } },
+      { provide: MobileService, useValue: options.native ? mobile : null },
+      {
+        provide: WindowToken,
+        useValue: {
+          navigator: { userAgent: 'Mozilla/5.0 Chrome/120.0 Safari/537.36' },
+          location: { origin: 'https://grace.example.org' },
+        },
+      },
+    ],
+  });
+  const effects = TestBed.inject(FcmEffects);
+  const store = TestBed.inject(Store);
+  return {
+    actions$,
+    effects,
+    store,
+    fcm,
+    register,
+    client,
+    toastr,
+    confirm,
+    reloadApp,
+    stored,
+    taps,
+  };
+}
+
+describe('FcmEffects', () => {
+  afterEach(() => vi.useRealTimers());
+
+  it('in the phone app registers through the bridge at once', async () => {
+    const t = setUp({ native: true });
+    const seen: Action[] = [];
+    t.effects.register$.subscribe((a) => seen.push(a));
+    t.actions$.next(registerFcm());
+    await vi.waitFor(() => expect(seen.map((a) => a.type)).toEqual(['REGISTER_FCM_IN_PROGRESS']));
+    expect(t.register).toHaveBeenCalledOnce();
+  });
+
+  describe('in a browser', () => {
+    beforeEach(() => vi.useFakeTimers());
+
+    it('registers nothing when the deployment has no push service', async () => {
+      const t = setUp();
+      t.client.isConfigured = false;
+      const seen: Action[] = [];
+      t.effects.register$.subscribe((a) => seen.push(a));
+      t.actions$.next(registerFcm());
+      await vi.advanceTimersByTimeAsync(browserRegistrationDelayMs * 2);
+      expect(seen).toEqual([]);
+      expect(t.confirm).not.toHaveBeenCalled();
+    });
+
+    it('waits 10 s, then registers when the permission is already decided', async () => {
+      const t = setUp();
+      t.client.permission = 'granted';
+      const seen: Action[] = [];
+      t.effects.register$.subscribe((a) => seen.push(a));
+      t.actions$.next(registerFcm());
+      await vi.advanceTimersByTimeAsync(browserRegistrationDelayMs - 1);
+      expect(seen).toEqual([]);
+      await vi.advanceTimersByTimeAsync(1);
+      expect(seen).toEqual([registerFcmSuccessfully('browser-token')]);
+    });
+
+    it('asks first; a refusal is stored and not asked again', async () => {
+      const t = setUp();
+      t.confirm.mockImplementation((_config, onResult: (r: boolean) => void) => onResult(false));
+      t.effects.register$.subscribe();
+      t.actions$.next(registerFcm());
+      await vi.advanceTimersByTimeAsync(browserRegistrationDelayMs);
+      expect(t.confirm).toHaveBeenCalledOnce();
+      expect(t.stored['fcmStatus']).toBe(false);
+
+      t.actions$.next(registerFcm());
+      await vi.advanceTimersByTimeAsync(browserRegistrationDelayMs);
+      expect(t.confirm).toHaveBeenCalledOnce();
+      expect(t.client.permissionRequests).toEqual([]);
+    });
+  });
+
+  it('sends a new token once, then marks it sent', async () => {
+    const t = setUp();
+    t.store.dispatch(registerFcmSuccessfully('tok-1'));
+    const seen: Action[] = [];
+    t.effects.sendToken$.subscribe((a) => seen.push(a));
+    t.actions$.next(sendToken());
+    await vi.waitFor(() => expect(seen.map((a) => a.type)).toEqual(['SEND_TOKEN_SUCCESSFULLY']));
+    expect(t.fcm.subscribeToDefaultTopics).toHaveBeenCalledWith('tok-1');
+    expect(t.stored['fcm_token_sent_to_server']).toBe(true);
+  });
+
+  it.each([
+    ['no token yet', undefined, null],
+    ['a user picked by the master account', 'tok-1', { IsUserSelectedByMaster: true }],
+    ['no user settings', 'tok-1', null],
+  ])('waits for registration with %s', async (_case, token, settings) => {
+    const t = setUp({ settings });
+    if (token) t.store.dispatch(registerFcmSuccessfully(token));
+    const seen: Action[] = [];
+    t.effects.sendToken$.subscribe((a) => seen.push(a));
+    t.actions$.next(sendToken());
+    await vi.waitFor(() => expect(seen.map((a) => a.type)).toEqual(['SEND_TOKEN_AFTER_REG']));
+    expect(t.fcm.subscribeToDefaultTopics).not.toHaveBeenCalled();
+  });
+
+  it('a failed token reply is an error, not a sent token', async () => {
+    const t = setUp();
+    t.fcm.subscribeToDefaultTopics.mockReturnValue(of({ Type: 'error' }));
+    t.store.dispatch(registerFcmSuccessfully('tok-1'));
+    const seen: Action[] = [];
+    t.effects.sendToken$.subscribe((a) => seen.push(a));
+    t.actions$.next(sendToken());
+    await vi.waitFor(() => expect(seen.map((a) => a.type)).toEqual(['FETCH_ERROR']));
+    expect(t.stored['fcm_token_sent_to_server']).toBeUndefined();
+  });
+
+  it('keeps topics until there is a token, then subscribes them with it', async () => {
+    const t = setUp();
+    const topicActions: Action[] = [];
+    t.effects.addToTopic$.subscribe((a) => {
+      topicActions.push(a);
+      t.store.dispatch(a);
+    });
+    t.actions$.next(addToTopic(['android']));
+    await vi.waitFor(() =>
+      expect(topicActions.map((a) => a.type)).toEqual(['SAVE_TOPIC_UNTIL_REG']),
+    );
+    expect(t.fcm.subscribeToTopic).not.toHaveBeenCalled();
+
+    const after: Action[] = [];
+    t.effects.registered$.subscribe((a) => after.push(a));
+    t.store.dispatch(registerFcmSuccessfully('tok-2'));
+    t.actions$.next(registerFcmSuccessfully('tok-2'));
+    await vi.waitFor(() =>
+      expect(after.map((a) => a.type).sort()).toEqual([
+        'REG_SAVED_TOPICS_SUCCESSFULLY',
+        'SEND_TOKEN_SUCCESSFULLY',
+      ]),
+    );
+    expect(t.fcm.subscribeToTopic).toHaveBeenCalledWith('tok-2', ['android']);
+    expect(t.stored['fcm_saved_topics']).toEqual(['android']);
+  });
+
+  it('subscribes only topics it has not subscribed yet', async () => {
+    const t = setUp();
+    t.store.dispatch(registerFcmSuccessfully('tok-3'));
+    const seen: Action[] = [];
+    t.effects.addToTopic$.subscribe((a) => {
+      seen.push(a);
+      t.store.dispatch(a);
+    });
+    t.actions$.next(addToTopic(['android', 'android']));
+    await vi.waitFor(() => expect(seen).toHaveLength(1));
+    t.actions$.next(addToTopic(['android']));
+    await Promise.resolve();
+    expect(t.fcm.subscribeToTopic).toHaveBeenCalledOnce();
+    expect(t.fcm.subscribeToTopic).toHaveBeenCalledWith('tok-3', ['android']);
+  });
+
+  it.each([
+    ['/12/Core/Group', '/12/Core/Group'],
+    ['https://grace.example.org/12/Core/Event?id=4', '/12/Core/Event?id=4'],
+    ['https://evil.example/12/Core/Group', null],
+    ['//evil.example/x', null],
+    ['javascript:alert(1)', null],
+  ])('a tapped message at %s opens %s', (address, expected) => {
+    const t = setUp();
+    t.effects.receive$.subscribe();
+    t.actions$.next(
+      receiveMsg({ notification: { title: '<b>Hi</b>', body: 'Body' }, data: { Url: address } }),
+    );
+    expect(t.toastr.info).toHaveBeenCalledWith(
+      'Body',
+      '<b>Hi</b>',
+      expect.objectContaining({ enableHtml: false, disableTimeOut: true }),
+    );
+    t.taps.next();
+    if (expected) expect(t.reloadApp).toHaveBeenCalledWith(expected, null, null, true);
+    else expect(t.reloadApp).not.toHaveBeenCalled();
+  });
+});

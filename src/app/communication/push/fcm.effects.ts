@@ -1,0 +1,287 @@
+import { Injectable, NgZone, inject } from '@angular/core';
+import { Actions, createEffect, ofType } from '@ngrx/effects';
+import { Action, Store } from '@ngrx/store';
+import { ToastrService } from 'ngx-toastr';
+import {
+  EMPTY,
+  Observable,
+  catchError,
+  concatMap,
+  from,
+  map,
+  mergeMap,
+  of,
+  switchMap,
+  timer,
+  withLatestFrom,
+} from 'rxjs';
+import { WindowToken } from '../../core/base/window-token';
+import { AppConstants } from '../../core/constants/app-constants';
+import { AuthService } from '../../core/auth/auth.service';
+import { GlobalsService } from '../../core/globals/globals.service';
+import { ApiResult } from '../../core/http/api-result';
+import {
+  PushMessagingClient,
+  PushMessagingMessage,
+} from '../../core/platform/push-messaging-client';
+import { LocalStoreService } from '../../core/storage/local-store.service';
+import { DialogService } from '../../controls/dialogs/dialog.service';
+import {
+  FcmMessage,
+  addToTopicSuccessfully,
+  fetchError,
+  receiveMsg,
+  regSavedTopicsSuccessfully,
+  registerFcmInProgress,
+  registerFcmSuccessfully,
+  saveTopicUntilReg,
+  sendTokenAfterReg,
+  sendTokenSuccessfully,
+} from '../../shell/native/fcm.actions';
+import {
+  ADD_TO_TOPIC,
+  RECEIVE_MSG,
+  REGISTER_FCM,
+  SEND_TOKEN,
+} from '../../shell/native/fcm-action-types';
+import { MOBILE_SETTINGS } from '../../shell/native/mobile-settings';
+import { MobileService } from '../../shell/native/mobile.service';
+import { FcmState, selectFcmState } from '../../shell/store/fcm-state';
+import { FcmService } from './fcm.service';
+
+/** In a browser the question waits until the first page has settled. */
+export const browserRegistrationDelayMs = 10000;
+
+const safariOnly = /^((?!chrome|android|crios|fxios|edg).)*safari/i;
+
+const isSuccess = (reply: ApiResult | null | undefined): boolean => reply?.Type === 'success';
+
+/**
+ * Push registration, the device token on the server, topics and incoming messages. In the phone
+ * app the bridge registers; in a browser only a deployment with a push service does.
+ */
+@Injectable()
+export class FcmEffects {
+  private readonly actions$ = inject(Actions);
+  private readonly store = inject(Store);
+  private readonly zone = inject(NgZone);
+  private readonly fcmService = inject(FcmService);
+  private readonly authService = inject(AuthService);
+  private readonly globals = inject(GlobalsService);
+  private readonly localStore = inject(LocalStoreService);
+  private readonly pushClient = inject(PushMessagingClient);
+  private readonly dialogs = inject(DialogService);
+  private readonly toastr = inject(ToastrService);
+  private readonly settings = inject(MOBILE_SETTINGS);
+  private readonly mobile = inject(MobileService, { optional: true });
+  private readonly window = inject(WindowToken);
+  private browserListening = false;
+
+  readonly register$ = createEffect(() =>
+    this.actions$.pipe(
+      ofType(REGISTER_FCM),
+      switchMap(() => (this.isPhoneApp ? this.registerOnPhone() : this.registerInBrowser())),
+    ),
+  );
+
+  readonly registered$ = createEffect(() =>
+    this.actions$.pipe(
+      ofType(registerFcmSuccessfully),
+      withLatestFrom(this.store.select(selectFcmState)),
+      concatMap(([, state]) =>
+        from([...this.subscribeSavedTopics(state), this.sendToken(state)]).pipe(
+          mergeMap((work) => work),
+        ),
+      ),
+    ),
+  );
+
+  readonly sendToken$ = createEffect(() =>
+    this.actions$.pipe(
+      ofType(SEND_TOKEN),
+      withLatestFrom(this.store.select(selectFcmState)),
+      concatMap(([, state]) => this.sendToken(state)),
+    ),
+  );
+
+  readonly addToTopic$ = createEffect(() =>
+    this.actions$.pipe(
+      ofType(ADD_TO_TOPIC),
+      map((action) => (action as unknown as { payload: string[] }).payload ?? []),
+      withLatestFrom(this.store.select(selectFcmState)),
+      concatMap(([topics, state]) => this.addTopics(topics, state)),
+    ),
+  );
+
+  readonly receive$ = createEffect(
+    () =>
+      this.actions$.pipe(
+        ofType(RECEIVE_MSG),
+        map((action) => (action as unknown as { payload: FcmMessage }).payload),
+        map((message) => this.showMessage(message)),
+      ),
+    { dispatch: false },
+  );
+
+  private get isPhoneApp(): boolean {
+    return this.settings.isNative && !!this.mobile;
+  }
+
+  private registerOnPhone(): Observable<Action> {
+    return from(this.mobile!.pushNotification.register()).pipe(
+      map(() => registerFcmInProgress()),
+      catchError((error: unknown) => of(fetchError(error))),
+    );
+  }
+
+  private registerInBrowser(): Observable<Action> {
+    if (!this.pushClient.isConfigured) return EMPTY;
+    if (safariOnly.test(this.window.navigator?.userAgent ?? '')) return EMPTY;
+    return timer(browserRegistrationDelayMs).pipe(
+      switchMap(() => {
+        if (this.pushClient.permission !== 'default') return this.registerBrowserClient();
+        const status = this.localStore.getData(AppConstants.Storages.fcmStatus);
+        if (status !== null && status !== undefined) return EMPTY;
+        return this.askToAllow().pipe(
+          switchMap((allowed) => {
+            if (allowed) return this.registerBrowserClient();
+            this.localStore.setPermanentData(AppConstants.Storages.fcmStatus, false);
+            return EMPTY;
+          }),
+        );
+      }),
+    );
+  }
+
+  private askToAllow(): Observable<boolean> {
+    return new Observable<boolean>((subscriber) => {
+      this.dialogs.openDefaultConfirmMsg(
+        {
+          titleKey: 'push.allowTitle',
+          msgKey: 'push.allowMessage',
+          actionKey: 'push.allow',
+          actionClass: 'btn-primary',
+          cancelKey: 'push.notNow',
+          size: 'sm',
+        },
+        (result) => {
+          subscriber.next(result === true);
+          subscriber.complete();
+        },
+      );
+    });
+  }
+
+  private registerBrowserClient(): Observable<Action> {
+    return from(this.pushClient.requestPermission()).pipe(
+      switchMap((answer) => (answer === 'granted' ? from(this.pushClient.getToken()) : of(null))),
+      mergeMap((token) => {
+        if (!token) return EMPTY;
+        this.listenInBrowser();
+        return of(registerFcmSuccessfully(token));
+      }),
+      catchError((error: unknown) => of(fetchError(error))),
+    );
+  }
+
+  private listenInBrowser(): void {
+    if (this.browserListening) return;
+    this.browserListening = true;
+    this.pushClient.onMessage((message: PushMessagingMessage) =>
+      this.zone.run(() =>
+        this.store.dispatch(
+          receiveMsg({
+            notification: { title: message.title, body: message.body, id: message.id },
+            data: message.data ?? {},
+          }),
+        ),
+      ),
+    );
+  }
+
+  private subscribeSavedTopics(state: FcmState): Observable<Action>[] {
+    if (!state.token || state.savedTopics.length === 0) return [];
+    const topics = [...state.savedTopics];
+    return [
+      this.fcmService.subscribeToTopic(state.token, topics).pipe(
+        map((reply) => {
+          if (!isSuccess(reply)) return fetchError(reply);
+          this.storeSubscribedTopics([...state.topics, ...topics]);
+          return regSavedTopicsSuccessfully(topics);
+        }),
+        catchError((error: unknown) => of(fetchError(error))),
+      ),
+    ];
+  }
+
+  private sendToken(state: FcmState): Observable<Action> {
+    const sent =
+      state.sendTokenToServer === true ||
+      this.localStore.getData(AppConstants.Storages.fcmTokenSentToServer) === true;
+    if (sent) return of(sendTokenSuccessfully());
+    const settings = this.globals.currentUserSettingsVm as
+      | { IsUserSelectedByMaster?: boolean }
+      | null
+      | undefined;
+    if (
+      !state.token ||
+      !this.authService.isLoggedIn ||
+      !settings ||
+      settings.IsUserSelectedByMaster
+    ) {
+      return of(sendTokenAfterReg());
+    }
+    return this.fcmService.subscribeToDefaultTopics(state.token).pipe(
+      map((reply) => {
+        if (!isSuccess(reply)) return fetchError(reply);
+        this.localStore.setPermanentData(AppConstants.Storages.fcmTokenSentToServer, true);
+        return sendTokenSuccessfully();
+      }),
+      catchError((error: unknown) => of(fetchError(error))),
+    );
+  }
+
+  private addTopics(topics: readonly string[], state: FcmState): Observable<Action> {
+    const fresh = [...new Set(topics)].filter(
+      (topic) => !state.topics.includes(topic) && !state.savedTopics.includes(topic),
+    );
+    if (fresh.length === 0) return EMPTY;
+    if (!state.token) return of(saveTopicUntilReg(fresh));
+    return this.fcmService.subscribeToTopic(state.token, fresh).pipe(
+      map((reply) => {
+        if (!isSuccess(reply)) return fetchError(reply);
+        this.storeSubscribedTopics([...state.topics, ...fresh]);
+        return addToTopicSuccessfully(fresh);
+      }),
+      catchError((error: unknown) => of(fetchError(error))),
+    );
+  }
+
+  private storeSubscribedTopics(topics: readonly string[]): void {
+    this.localStore.setPermanentData(AppConstants.Storages.fcmSavedTopics, [...new Set(topics)]);
+  }
+
+  /** Shown as text until closed; a tap opens the message's page, when it is one of ours. */
+  private showMessage(message: FcmMessage | undefined): void {
+    if (!message) return;
+    const shown = this.toastr.info(message.notification?.body ?? '', message.notification?.title, {
+      disableTimeOut: true,
+      closeButton: true,
+      tapToDismiss: true,
+      enableHtml: false,
+    });
+    const target = this.inAppTarget(message.data?.['Url']);
+    if (target) shown?.onTap.subscribe(() => this.globals.reloadApp(target, null, null, true));
+  }
+
+  private inAppTarget(address: unknown): string | null {
+    if (typeof address !== 'string' || !address) return null;
+    if (/^\/(?![/\\])/.test(address)) return address;
+    try {
+      const url = new URL(address);
+      return url.origin === this.window.location.origin ? url.pathname + url.search : null;
+    } catch {
+      return null;
+    }
+  }
+}
