@@ -21,6 +21,7 @@ import { publicCalendarController } from './public-calendar.controller';
 import { usersController } from './users.controller';
 import { pushTopicsController } from './push-topics.controller';
 import { quickSearchController } from './quick-search.controller';
+import { memberLookupController } from './member-lookup.controller';
 
 /** The router takes a controller path once: the files that answer "Account" share it. */
 const account: ControllerDefinition = {
@@ -54,4 +55,5 @@ export const controllerTable: ControllerDefinition[] = [
   helpItemsController,
   memberEventController,
   quickSearchController,
+  memberLookupController,
 ];

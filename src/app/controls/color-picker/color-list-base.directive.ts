@@ -1,0 +1,47 @@
+import {
+  Directive,
+  ElementRef,
+  EventEmitter,
+  HostListener,
+  Input,
+  Output,
+  inject,
+} from '@angular/core';
+
+/**
+ * Base of the colour-list controls: the header title, the open palette panel and the form's
+ * change and touched functions. A click outside the control closes the panel.
+ */
+@Directive()
+export abstract class ColorListBaseDirective {
+  /** Catalogue key of the title in the header row. */
+  @Input() heading = '';
+  /** Emitted by the variant that chooses several colours. */
+  // eslint-disable-next-line @angular-eslint/no-output-native -- the event name pages bind
+  @Output() readonly change = new EventEmitter<string[]>();
+
+  colors: string[] = [];
+  isOpen = false;
+  protected onChange: ((value: unknown) => void) | null = null;
+  protected onTouched: () => void = () => undefined;
+
+  protected readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
+
+  toggleColors(): void {
+    this.isOpen = !this.isOpen;
+  }
+
+  @HostListener('document:click', ['$event'])
+  closeOnClickOutside(event: Event): void {
+    const target = event.target as Node | null;
+    if (this.isOpen && target && !this.host.nativeElement.contains(target)) this.isOpen = false;
+  }
+
+  registerOnChange(fn: (value: unknown) => void): void {
+    this.onChange = fn;
+  }
+
+  registerOnTouched(fn: () => void): void {
+    this.onTouched = fn;
+  }
+}

@@ -1,0 +1,14 @@
+import { CommonModule } from '@angular/common';
+import { NgModule } from '@angular/core';
+import { MatIconModule } from '@angular/material/icon';
+import { TranslationModule } from '../../core/translation/translation.module';
+import { ColorPickerComponent } from './color-picker.component';
+import { HexColorPickerModule } from './hex-color-picker.module';
+
+/** The palette picker, and the hex picker's module passed on. */
+@NgModule({
+  declarations: [ColorPickerComponent],
+  imports: [CommonModule, MatIconModule, TranslationModule.forChild(), HexColorPickerModule],
+  exports: [ColorPickerComponent, HexColorPickerModule],
+})
+export class ColorPickerModule {}
