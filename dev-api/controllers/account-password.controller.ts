@@ -1,6 +1,6 @@
 import { ActionContext } from '../core/action-context';
 import { ControllerDefinition, get, post } from '../core/controller-definition';
-import { envelope, failure, json, success } from '../core/replies';
+import { envelope, failure, json, modelStateError, success } from '../core/replies';
 import { asNumber, asRecord, asText } from '../core/values';
 import { accountPagesState, linkCode, resultPage } from './account-pages-state';
 
@@ -77,6 +77,29 @@ function reportHack(ctx: ActionContext) {
   return success(null, 'Thanks for reporting a hack attempt.', resultPage('ReportHack'));
 }
 
+/** The signed-in user's own change; passwords are compared and kept exactly as sent. */
+function changePassword(ctx: ActionContext) {
+  const body = asRecord(ctx.body);
+  const user = ctx.session!.user;
+  const oldPassword = typeof body['OldPassword'] === 'string' ? body['OldPassword'] : '';
+  const newPassword = typeof body['NewPassword'] === 'string' ? body['NewPassword'] : '';
+  const state = accountPagesState(ctx.store.data);
+  const changed = state.resetPasswords.get(user.Id);
+  const isOldRight =
+    oldPassword !== '' &&
+    (changed !== undefined
+      ? changed === oldPassword
+      : ctx.store.verifyCredentials(ctx.tenantKey, user.UserName, oldPassword) === user);
+  if (!isOldRight) return modelStateError(['The old password is incorrect.']);
+  if (!newPassword.trim() || newPassword.length < 6) {
+    return modelStateError(['Password must be at least 6 characters long.']);
+  }
+  if (newPassword === oldPassword) return modelStateError(['You must use a new password.']);
+  state.resetPasswords.set(user.Id, newPassword);
+  user.IsChangingPasswordRequired = false;
+  return success(null, 'Password Changed Successfully');
+}
+
 export const accountPasswordController: ControllerDefinition = {
   path: 'Account',
   actions: {
@@ -84,5 +107,6 @@ export const accountPasswordController: ControllerDefinition = {
     ValidateUserToken: post('none', validateUserToken),
     ResetPassword: post('none', resetPassword),
     ReportHack: get('none', reportHack),
+    ChangePassword: post('required', changePassword),
   },
 };

@@ -5,6 +5,7 @@ import { accountRegistrationController } from './account-registration.controller
 import { accountController } from './account.controller';
 import { addressController } from './address.controller';
 import { calendarController } from './calendar.controller';
+import { communicationController } from './communication.controller';
 import { contributionController } from './contribution.controller';
 import { eventController } from './event.controller';
 import { formController } from './form.controller';
@@ -19,8 +20,11 @@ import { notificationSettingController } from './notification-setting.controller
 import { paymentController } from './payment.controller';
 import { publicCalendarController } from './public-calendar.controller';
 import { usersController } from './users.controller';
+import { userInvitationsController } from './user-invitations.controller';
+import { userRolesController } from './user-roles.controller';
 import { pushTopicsController } from './push-topics.controller';
 import { quickSearchController } from './quick-search.controller';
+import { roleController } from './role.controller';
 import { memberLookupController } from './member-lookup.controller';
 
 /** The router takes a controller path once: the files that answer "Account" share it. */
@@ -31,6 +35,8 @@ const account: ControllerDefinition = {
     ...accountRegistrationController.actions,
     ...accountPasswordController.actions,
     ...usersController.actions,
+    ...userRolesController.actions,
+    ...userInvitationsController.actions,
     ...accountNoticesController.actions,
     ...pushTopicsController.actions,
   },
@@ -55,5 +61,7 @@ export const controllerTable: ControllerDefinition[] = [
   helpItemsController,
   memberEventController,
   quickSearchController,
+  communicationController,
+  roleController,
   memberLookupController,
 ];

@@ -11,7 +11,7 @@ import { RoleSlug, SeedData, UserSeed } from '../seed/seed-types';
 // The users page and the manage-user dialog. The store's users get a profile (names, mobile,
 // last access) and every membership a status and groups, kept per data set beside it.
 
-interface Profile {
+export interface Profile {
   FirstName: string;
   LastName: string;
   Mobile: string;
@@ -19,27 +19,27 @@ interface Profile {
   IsInvitationBlocked: boolean;
 }
 
-interface MembershipExtra {
+export interface MembershipExtra {
   Status: UserStatusValue;
   GroupIds: number[];
 }
 
-interface UsersState {
+export interface UsersState {
   profiles: Map<number, Profile>;
   memberships: Map<string, MembershipExtra>;
 }
 
 const states = new WeakMap<SeedData, UsersState>();
 
-const roles: { Id: number; Slug: RoleSlug; Name: string; Type: number }[] = [
+export const roles: { Id: number; Slug: RoleSlug; Name: string; Type: number }[] = [
   { Id: 1, Slug: 'owner', Name: 'Account Owner', Type: securityRoleTypes.SystemRole },
   { Id: 3, Slug: 'groupLeader', Name: 'Group Leader', Type: securityRoleTypes.GroupLeader },
   { Id: 2, Slug: 'admin', Name: 'Administrator', Type: securityRoleTypes.SystemRole },
   { Id: 4, Slug: 'member', Name: 'Member Access', Type: securityRoleTypes.MemberAccessRole },
 ];
 
-const roleBySlug = (slug: RoleSlug) => roles.find((r) => r.Slug === slug)!;
-const membershipKey = (userId: number, serviceId: number) => `${userId}:${serviceId}`;
+export const roleBySlug = (slug: RoleSlug) => roles.find((r) => r.Slug === slug)!;
+export const membershipKey = (userId: number, serviceId: number) => `${userId}:${serviceId}`;
 const daysAgo = (days: number | null) => {
   if (days === null) return null;
   const day = today();
@@ -73,7 +73,7 @@ function addSeededUser(data: SeedData, state: UsersState, seed: ChurchUserSeed):
   });
 }
 
-function usersState(ctx: ActionContext): UsersState {
+export function usersState(ctx: ActionContext): UsersState {
   const data = ctx.store.data;
   let state = states.get(data);
   if (!state) {
@@ -84,7 +84,7 @@ function usersState(ctx: ActionContext): UsersState {
   return state;
 }
 
-function profileOf(ctx: ActionContext, user: UserSeed): Profile {
+export function profileOf(ctx: ActionContext, user: UserSeed): Profile {
   const state = usersState(ctx);
   let profile = state.profiles.get(user.Id);
   if (!profile) {
@@ -101,7 +101,7 @@ function profileOf(ctx: ActionContext, user: UserSeed): Profile {
   return profile;
 }
 
-function extraOf(ctx: ActionContext, userId: number, serviceId: number): MembershipExtra {
+export function extraOf(ctx: ActionContext, userId: number, serviceId: number): MembershipExtra {
   const state = usersState(ctx);
   const key = membershipKey(userId, serviceId);
   let extra = state.memberships.get(key);
@@ -112,10 +112,10 @@ function extraOf(ctx: ActionContext, userId: number, serviceId: number): Members
   return extra;
 }
 
-const tenantUsers = (ctx: ActionContext) =>
+export const tenantUsers = (ctx: ActionContext) =>
   ctx.store.data.users.filter((u) => u.TenantKey === ctx.tenantKey);
 
-const tenantServices = (ctx: ActionContext) =>
+export const tenantServices = (ctx: ActionContext) =>
   ctx.store.data.churchServices.filter((s) => s.TenantKey === ctx.tenantKey);
 
 /** The service and, when asked, its sub-ministries. */
@@ -511,7 +511,7 @@ function rolesByServiceId(ctx: ActionContext) {
 const staff = { roles: ['owner', 'admin'] };
 
 /** The extra users join the store before any handler reads it. */
-const seeded =
+export const seeded =
   (handler: (ctx: ActionContext) => Reply) =>
   (ctx: ActionContext): Reply => {
     usersState(ctx);

@@ -1,32 +1,45 @@
 import { NgModule } from '@angular/core';
 import { RouterModule, Routes } from '@angular/router';
-import { PermissionGuard } from '../../shell/guards/permission.guard';
+import { SharedModule } from '../../controls/shared.module';
 import { ErrorPagesModule } from '../../shell/error-pages/error-pages.module';
 import { PageNotImplementedComponent } from '../../shell/error-pages/page-not-implemented/page-not-implemented.component';
-import { AreaPlaceholderComponent } from '../../shell/routing/area-placeholder.component';
-import { AreaPlaceholderModule } from '../../shell/routing/area-placeholder.module';
+import { PermissionGuard } from '../../shell/guards/permission.guard';
+import { ChangePasswordLeaveGuard } from '../change-password/change-password-leave.guard';
+import { ChangePasswordComponent } from '../change-password/change-password.component';
+import { ChangePasswordModule } from '../change-password/change-password.module';
 import { UsersComponent } from '../users/users.component';
 import { UsersModule } from '../users/users.module';
+import { UsersRolesComponent } from '../users-roles/users-roles.component';
+import { UsersRolesModule } from '../users-roles/users-roles.module';
 
-/** The signed-in account area: users, roles, change of password. */
+/**
+ * The signed-in account area. Who may see the users page is left to the secure area's guards
+ * and the server's replies.
+ */
 const routes: Routes = [
+  { path: 'Users', component: UsersComponent },
   {
-    path: 'Users',
-    canActivate: [PermissionGuard],
-    data: { needAdmin: true },
-    component: UsersComponent,
+    path: 'ChangePassword',
+    component: ChangePasswordComponent,
+    canDeactivate: [ChangePasswordLeaveGuard],
   },
-  { path: 'ChangePassword', component: AreaPlaceholderComponent },
   {
     path: 'UsersRoles',
-    canActivate: [PermissionGuard],
+    component: UsersRolesComponent,
     data: { needAdmin: true },
-    component: AreaPlaceholderComponent,
+    canActivate: [PermissionGuard],
   },
   { path: '**', component: PageNotImplementedComponent },
 ];
 
 @NgModule({
-  imports: [AreaPlaceholderModule, ErrorPagesModule, UsersModule, RouterModule.forChild(routes)],
+  imports: [
+    SharedModule,
+    UsersModule,
+    ChangePasswordModule,
+    UsersRolesModule,
+    ErrorPagesModule,
+    RouterModule.forChild(routes),
+  ],
 })
 export class AccountModule {}

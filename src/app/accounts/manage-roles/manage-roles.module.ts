@@ -1,13 +1,17 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
-import { AreaPlaceholderComponent } from '../../shell/routing/area-placeholder.component';
-import { AreaPlaceholderModule } from '../../shell/routing/area-placeholder.module';
+import { SharedModule } from '../../controls/shared.module';
+import { ManageRolesFormComponent } from './manage-roles-form.component';
+import { ManageRolesModalHostComponent } from './manage-roles-modal-host.component';
+import { ManageRolesComponent } from './manage-roles.component';
 
-/** Dialog address for a user's roles across ministries; the dialog page itself is not part of this build yet. */
+/** The dialog address of a user's roles in every church service. */
 @NgModule({
+  declarations: [ManageRolesComponent, ManageRolesFormComponent, ManageRolesModalHostComponent],
+  exports: [ManageRolesComponent, ManageRolesFormComponent],
   imports: [
-    AreaPlaceholderModule,
-    RouterModule.forChild([{ path: '', component: AreaPlaceholderComponent }]),
+    SharedModule,
+    RouterModule.forChild([{ path: '', component: ManageRolesModalHostComponent }]),
   ],
 })
 export class ManageRolesModule {}

@@ -1,13 +1,20 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
-import { AreaPlaceholderComponent } from '../../shell/routing/area-placeholder.component';
-import { AreaPlaceholderModule } from '../../shell/routing/area-placeholder.module';
+import { SharedModule } from '../../controls/shared.module';
+import { ConstructRoleComponent } from './construct-role.component';
+import { ManageUserRolesModalHostComponent } from './manage-user-roles-modal-host.component';
+import { ManageUserRolesComponent } from './manage-user-roles.component';
 
-/** Dialog address for a role and its permissions; the dialog page itself is not part of this build yet. */
+/** The dialog address of a new, copied, edited or shown security role. */
 @NgModule({
+  declarations: [
+    ManageUserRolesModalHostComponent,
+    ManageUserRolesComponent,
+    ConstructRoleComponent,
+  ],
   imports: [
-    AreaPlaceholderModule,
-    RouterModule.forChild([{ path: '', component: AreaPlaceholderComponent }]),
+    SharedModule,
+    RouterModule.forChild([{ path: '', component: ManageUserRolesModalHostComponent }]),
   ],
 })
 export class ManageUserRolesModule {}

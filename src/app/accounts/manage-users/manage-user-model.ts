@@ -1,4 +1,6 @@
+import { SharedEnums } from '../../core/enums/shared-enums';
 import { KeyValue } from '../../core/http/key-value';
+import { ManageInvitation, SmsCommunicateDataVm, emptySmsData } from './invitation-records';
 import { NewUserEmailVm, ServiceOption, ServiceRole, UserDto } from '../users/users-records';
 
 /** The text keys of the save button. */
@@ -47,4 +49,21 @@ export class ManageUserModel {
   showPassword = false;
   /** Field errors of the last "modelStateError" reply. */
   modelErrors: unknown[] | string | null = null;
+
+  /** The dialog data's title, or "usersPage.user". */
+  titleKey = 'usersPage.user';
+  /** member: the member-access form; user: a user-invitation form; bySelectUser: choosing people. */
+  invite = { member: false, user: false, bySelectUser: false };
+  invitationType?: SharedEnums.MessageChannel;
+  manageInvitation: ManageInvitation = {
+    members: [],
+    selectedIds: [],
+    membersLoaded: false,
+    memberSelectedRequired: false,
+  };
+  emailMembers?: KeyValue[];
+  smsCommunicateDataVm: SmsCommunicateDataVm = emptySmsData();
+  isCreditInfoVisible?: boolean;
+  isInviteBtnDisabled?: boolean;
+  canAccessPayment = false;
 }

@@ -1,28 +1,52 @@
-import { Component, OnInit, inject } from '@angular/core';
+import { Component, OnInit, ViewChild, inject } from '@angular/core';
+import { MAT_DIALOG_DATA, MatDialogRef } from '@angular/material/dialog';
 import { AuthTempValues } from '../../core/auth/auth-temp-values';
 import { AuthService } from '../../core/auth/auth.service';
 import { BaseComponent } from '../../core/base/base-component';
 import { ModalCommunicationService } from '../../core/communication/modal-communication.service';
 import { GlobalsService } from '../../core/globals/globals.service';
+import { AccountService } from '../../core/account/account.service';
+import { PvNavigation } from '../../core/navigation/pv-navigation';
+import { AutocompleteLookup } from '../../controls/autocomplete-multi-select/autocomplete-lookup';
+import { AutocompleteMultiselectComponent } from '../../controls/autocomplete-multi-select/autocomplete-multiselect.component';
 import { FormModelService } from '../../controls/forms/form-model.service';
+import { MenuService } from '../../shell/menu/menu.service';
 import { AddressDialogPage } from '../../controls/modal/address-dialog-page';
 import { UsersService } from '../users/users.service';
+import { BulkUserInvitation, InvitationSearchRequest } from './invitation-records';
+import { InvitationMemberListService } from './invitation-member-list.service';
+import { ManageUserDialogData } from './manage-user-dialog-data';
 import { ManageUserControl } from './manage-user-form';
+import { ManageUserInvitationManager } from './manage-user-invitation.manager';
 import { ManageUserModel } from './manage-user-model';
 import { ManageUserManager } from './manage-user.manager';
+import { SmsCreditService } from './sms-credit.service';
+
+/** Dialog data counts only when it is a bulk form's: an address dialog's host hands its own. */
+function bulkDialogData(data: unknown): Partial<ManageUserDialogData> | null {
+  if (!data || typeof data !== 'object') return null;
+  const candidate = data as Partial<ManageUserDialogData>;
+  return candidate.filter || typeof candidate.inviteMember === 'boolean' ? candidate : null;
+}
 
 /** The dialog that gives a person a user account, or changes an existing user's account. */
 @Component({
   selector: 'pv-manage-user',
   templateUrl: './manage-user.component.html',
   styleUrl: './manage-user.component.scss',
-  providers: [FormModelService],
+  providers: [FormModelService, SmsCreditService],
   standalone: false,
 })
 export class ManageUserComponent extends BaseComponent implements AddressDialogPage, OnInit {
   readonly model = new ManageUserModel();
   readonly formModel = inject<FormModelService<ManageUserControl>>(FormModelService);
   readonly manager: ManageUserManager;
+  readonly invitation: ManageUserInvitationManager;
+
+  @ViewChild(AutocompleteMultiselectComponent) personSearch?: AutocompleteMultiselectComponent;
+
+  private readonly bulkData = bulkDialogData(inject(MAT_DIALOG_DATA, { optional: true }));
+  private readonly dialogRef = inject(MatDialogRef, { optional: true });
 
   constructor() {
     super('ManageUserComponent');
@@ -34,6 +58,21 @@ export class ManageUserComponent extends BaseComponent implements AddressDialogP
       authTempValues: inject(AuthTempValues),
       modalCommunication: inject(ModalCommunicationService),
     });
+    const accountService = inject(AccountService);
+    const memberList = inject(InvitationMemberListService);
+    const smsCredit = inject(SmsCreditService);
+    const navigation = inject(PvNavigation);
+    this.invitation = new ManageUserInvitationManager(this, {
+      listMembers: (filter) => memberList.listMembers(filter),
+      getSmsCreditDetails: () => smsCredit.getSmsCreditDetails(),
+      getMembersAllowedForUserInvitation: (request: InvitationSearchRequest) =>
+        accountService.getMembersAllowedForUserInvitation(request),
+      bulkInviteUsers: (body: BulkUserInvitation) => accountService.bulkInviteUsers(body),
+      navigateByUrl: (url) => navigation.navigateByUrl(url),
+      modalCommunication: inject(ModalCommunicationService),
+      canAccessPayment: inject(MenuService).isPaymentsPageAccessible,
+    });
+    if (this.bulkData?.title) this.model.titleKey = this.bulkData.title;
   }
 
   get form() {
@@ -45,7 +84,7 @@ export class ManageUserComponent extends BaseComponent implements AddressDialogP
   }
 
   get isNextShown(): boolean {
-    return !this.model.isUserEditMode && !this.model.showSaveBtn;
+    return !this.invitation.isInvitation && !this.model.isUserEditMode && !this.model.showSaveBtn;
   }
 
   setUrl(url: string): void {
@@ -58,7 +97,7 @@ export class ManageUserComponent extends BaseComponent implements AddressDialogP
   }
 
   ngOnInit(): void {
-    this.manager.init();
+    this.manager.init(() => this.invitation.setUpForms(this.bulkData));
   }
 
   onChangeEmail(): void {
@@ -95,7 +134,46 @@ export class ManageUserComponent extends BaseComponent implements AddressDialogP
   }
 
   closeDialogFn(): void {
-    this.closeDialog();
+    this.invitation.closeForm();
+  }
+
+  closeBulkDialog(result?: unknown): void {
+    this.dialogRef?.close(result);
+  }
+
+  resetPersonSearch(): void {
+    this.personSearch?.reset();
+  }
+
+  checkGroups(): boolean {
+    return this.manager.checkGroups();
+  }
+
+  /** A change of the invitation channel. */
+  onInvitationTypeChange(channel: number): void {
+    this.model.invitationType = channel;
+    if (this.model.invite.bySelectUser) this.invitation.listMembersBySelect();
+    else this.invitation.listMembersForInvitaion();
+  }
+
+  getPersons(lookup: AutocompleteLookup): void {
+    this.invitation.getPersons(lookup);
+  }
+
+  changeSelectUsers(): void {
+    this.invitation.changeSelectUsers();
+  }
+
+  onSelectedIdsChange(ids: unknown[]): void {
+    this.invitation.onSelectedIdsChange(ids);
+  }
+
+  invite(): void {
+    this.invitation.invite();
+  }
+
+  redirectToPayment(): void {
+    this.invitation.redirectToPayment();
   }
 
   hasError(name: ManageUserControl, error: string): boolean {

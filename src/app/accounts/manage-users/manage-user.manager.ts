@@ -82,11 +82,14 @@ export class ManageUserManager extends ManagerWithView<ManageUserView> {
       query.get(QueryStrings.includeMemberRole.toLowerCase()) === 'true';
   }
 
-  init(): void {
+  /** `setUpInvitation` sets the invitation forms up between the form and the role lists. */
+  init(setUpInvitation?: () => void): void {
     const model = this.model;
     model.isInsideEgypt = !!this.settings?.IsInsideEgypt;
     this.createForm();
-    this.loadServicesAndRoles();
+    setUpInvitation?.();
+    // The member-access invitation has no church service and no role to choose.
+    if (!model.invite.member) this.loadServicesAndRoles();
     model.showAddUserForHierarchicalMsg = !!this.settings?.HasChildren;
     if (!model.isUserEditMode && model.searchMemberId > 0)
       this.newUserSearch('', model.searchMemberId);

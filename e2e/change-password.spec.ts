@@ -1,0 +1,129 @@
+import { Page } from '@playwright/test';
+import { expect, expectAccessible, expectPageShown, test } from './support/fixtures';
+import { startSignedIn } from './support/session';
+
+// "newcomer" signs in with a password change still owed; "admin" owes none.
+
+/** An in-app navigation, as a link of the page would start it. */
+async function followLink(page: Page, address: string): Promise<void> {
+  await page.evaluate((url) => {
+    (window as unknown as { navigateByUrl: (url: string) => void }).navigateByUrl(url);
+  }, address);
+}
+
+async function openForced(
+  page: Page,
+  origin: string,
+  path = '/12/Core/Dashboard',
+  language = 'en',
+) {
+  await startSignedIn(page, 'newcomer', { origin, language });
+  await page.goto(path);
+  await expectPageShown(page);
+  await expect(page).toHaveURL(/\/12\/Account\/ChangePassword$/);
+}
+
+test.describe('the change-password page', () => {
+  test('a required change locks every address to the page until it is saved', async ({
+    page,
+    devApi,
+    baseURL,
+  }) => {
+    await openForced(page, baseURL!, '/12/Account/Users');
+
+    await expect(
+      page.getByText('Please change your password to start using the app.'),
+    ).toBeVisible();
+    await expect(page.locator('.pv-secure-container')).toHaveClass(/menu-hidden/);
+    const save = page.getByRole('button', { name: 'Save', exact: true });
+    await expect(save).toBeVisible();
+    await expect(page.getByRole('button', { name: 'Cancel' })).toBeVisible();
+    await expectAccessible(page);
+
+    await followLink(page, '/Account/Users');
+    await page.waitForTimeout(300);
+    await expect(page).toHaveURL(/\/12\/Account\/ChangePassword$/);
+
+    await page.getByLabel('Old Password').fill('newcomer-pass-1');
+    await page.getByLabel('New Password').fill('newcomer-pass-2');
+    await save.click();
+    await expect(page.getByText('Password Changed Successfully')).toBeVisible();
+    const [change] = await devApi.requestsTo('Account/ChangePassword');
+    expect(change.body).toMatchObject({
+      OldPassword: 'newcomer-pass-1',
+      NewPassword: 'newcomer-pass-2',
+    });
+    expect((change.body as { RefreshToken: string }).RefreshToken).toBeTruthy();
+    await expect(page.locator('.pv-secure-container')).not.toHaveClass(/menu-hidden/);
+
+    await followLink(page, '/Account/Users');
+    await expect(page).toHaveURL(/\/12\/Account\/Users$/);
+  });
+
+  test('a new password equal to the old one is refused and nothing is sent', async ({
+    page,
+    devApi,
+    baseURL,
+  }) => {
+    await openForced(page, baseURL!);
+    await devApi.clearLog();
+
+    await page.getByLabel('Old Password').fill('newcomer-pass-1');
+    await page.getByLabel('New Password').fill('newcomer-pass-1');
+    await page.getByRole('button', { name: 'Save', exact: true }).click();
+
+    await expect(page.getByText('You must use a new password.')).toBeVisible();
+    expect(await devApi.requestsTo('Account/ChangePassword')).toHaveLength(0);
+
+    await page.getByLabel('New Password').fill('      ');
+    await page.getByRole('button', { name: 'Save', exact: true }).click();
+    await expect(page.getByText('This field is required')).toBeVisible();
+    expect(await devApi.requestsTo('Account/ChangePassword')).toHaveLength(0);
+  });
+
+  test('a wrong old password shows the server’s field error and keeps the lock', async ({
+    page,
+    baseURL,
+  }) => {
+    await openForced(page, baseURL!);
+
+    await page.getByLabel('Old Password').fill('not-my-password');
+    await page.getByLabel('New Password').fill('newcomer-pass-2');
+    await page.getByRole('button', { name: 'Save', exact: true }).click();
+
+    await expect(page.getByText('The old password is incorrect.')).toBeVisible();
+    await followLink(page, '/Account/Users');
+    await page.waitForTimeout(300);
+    await expect(page).toHaveURL(/\/12\/Account\/ChangePassword$/);
+  });
+
+  test('Cancel signs the user out', async ({ page, devApi, baseURL }) => {
+    await openForced(page, baseURL!);
+
+    await page.getByRole('button', { name: 'Cancel' }).click();
+
+    await expect(page).toHaveURL(/\/Account\/Login/);
+    expect(await devApi.requestsTo('Account/LogOff')).toHaveLength(1);
+  });
+
+  test('without a required change: one "Change Password" button and free navigation', async ({
+    page,
+    baseURL,
+  }) => {
+    await startSignedIn(page, 'admin', { origin: baseURL! });
+    await page.goto('/12/Account/ChangePassword');
+    await expectPageShown(page);
+
+    await expect(page.getByRole('button', { name: 'Change Password' })).toBeVisible();
+    await expect(page.getByRole('button', { name: 'Cancel' })).toHaveCount(0);
+    await followLink(page, '/Account/Users');
+    await expect(page).toHaveURL(/\/12\/Account\/Users$/);
+  });
+
+  test('reads right to left in Arabic', async ({ page, devApi: _devApi, baseURL }) => {
+    await openForced(page, baseURL!, '/12/Core/Dashboard', 'ar');
+
+    await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
+    await expectAccessible(page);
+  });
+});

@@ -1,0 +1,306 @@
+import { Locator, Page } from '@playwright/test';
+import { expect, expectAccessible, expectPageShown, test } from './support/fixtures';
+import { startSignedIn } from './support/session';
+
+async function openRoles(page: Page, origin: string, language = 'en'): Promise<void> {
+  await startSignedIn(page, 'admin', { origin, language });
+  await page.goto('/12/Account/UsersRoles');
+  await expectPageShown(page);
+  await expect(roleRow(page, 'Treasurer')).toBeVisible();
+}
+
+const roleRow = (page: Page, name: string) =>
+  page.locator('tr.mat-mdc-row', { has: page.getByRole('button', { name, exact: true }) });
+
+async function chooseFromRowMenu(page: Page, role: string, entry: string): Promise<void> {
+  await page.getByRole('button', { name: `Actions for ${role}` }).click();
+  await page.getByRole('menuitem', { name: entry }).click();
+}
+
+const permission = (dialog: Locator, construct: string, name: string) =>
+  dialog.getByRole('group', { name: construct, exact: true }).getByRole('checkbox', {
+    name,
+    exact: true,
+  });
+
+/** A click on the backdrop, beside the dialog. */
+async function clickBeside(page: Page): Promise<void> {
+  await page
+    .locator('.cdk-overlay-backdrop')
+    .last()
+    .click({ position: { x: 5, y: 5 } });
+}
+
+test.describe('the user-roles page', () => {
+  test('lists the roles with their user counts and passes the accessibility scan', async ({
+    page,
+    devApi: _devApi,
+    baseURL,
+  }) => {
+    await openRoles(page, baseURL!);
+
+    await expect(page.getByRole('columnheader', { name: 'Users' })).toBeVisible();
+    await expect(roleRow(page, 'Treasurer')).toContainText('3');
+    await expect(page.getByRole('button', { name: 'Add Role' })).toBeVisible();
+    await expectAccessible(page);
+  });
+
+  test('reads in Arabic, right to left, page and editor', async ({
+    page,
+    devApi: _devApi,
+    baseURL,
+  }) => {
+    await openRoles(page, baseURL!, 'ar');
+    await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
+    await expect(page.getByRole('heading', { name: 'أدوار المستخدمين' })).toBeVisible();
+    await expectAccessible(page);
+
+    await page.getByRole('button', { name: 'إضافة دور' }).click();
+    const dialog = page.getByRole('dialog');
+    await expect(dialog.getByText('دور جديد')).toBeVisible();
+    await expect(dialog.getByRole('group', { name: 'الأشخاص' })).toBeVisible();
+    await expectAccessible(page);
+  });
+
+  test('a user who is not an administrator lands on the dashboard', async ({
+    page,
+    devApi: _devApi,
+    baseURL,
+  }) => {
+    await startSignedIn(page, 'leader', { origin: baseURL! });
+    await page.goto('/12/Account/UsersRoles');
+
+    await expect(page).toHaveURL(/\/12\/Core\/Dashboard/);
+    await expect(page.getByRole('button', { name: 'Add Role' })).toHaveCount(0);
+  });
+});
+
+test.describe('creating a role', () => {
+  test('ticking a permission ticks and locks what it depends on', async ({
+    page,
+    devApi: _devApi,
+    baseURL,
+  }) => {
+    await openRoles(page, baseURL!);
+    await page.getByRole('button', { name: 'Add Role' }).click();
+    const dialog = page.getByRole('dialog');
+    await expect(dialog.getByText('New Role')).toBeVisible();
+    const notesView = permission(dialog, 'Notes', 'View');
+    await expect(notesView).toBeDisabled();
+
+    await permission(dialog, 'People', 'Delete').check();
+
+    for (const name of ['View', 'Add', 'Edit']) {
+      await expect(permission(dialog, 'People', name)).toBeChecked();
+    }
+    const addMembers = permission(dialog, 'Ministries', 'Add members');
+    const removeMembers = permission(dialog, 'Ministries', 'Remove members');
+    await expect(addMembers).toBeChecked();
+    await expect(addMembers).toBeDisabled();
+    await expect(removeMembers).toBeChecked();
+    await expect(removeMembers).toBeDisabled();
+    await expect(notesView).toBeEnabled();
+    await expect(notesView).not.toBeChecked();
+
+    // Taking "add" away takes "delete" with it and unlocks both ministry rights, still ticked.
+    await permission(dialog, 'People', 'Add').uncheck();
+    await expect(permission(dialog, 'People', 'Delete')).not.toBeChecked();
+    await expect(permission(dialog, 'People', 'Edit')).toBeChecked();
+    await expect(addMembers).toBeEnabled();
+    await expect(addMembers).toBeChecked();
+    await expect(removeMembers).toBeEnabled();
+    await expectAccessible(page);
+  });
+
+  test('a taken name shows its message and sends no create; a free one saves', async ({
+    page,
+    devApi,
+    baseURL,
+  }) => {
+    await openRoles(page, baseURL!);
+    await page.getByRole('button', { name: 'Add Role' }).click();
+    const dialog = page.getByRole('dialog');
+    await permission(dialog, 'Events', 'Check-in').check();
+    await expect(permission(dialog, 'Events', 'View attendance')).toBeChecked();
+    const name = dialog.getByLabel('Role Name');
+
+    await name.fill('  treasurer ');
+    await dialog.locator('.pv-role-save').click();
+
+    await expect(dialog.getByText('You already have a role with the same name.')).toBeVisible();
+    const [check] = await devApi.requestsTo('Core/Role/IsRoleNameExist');
+    expect(check.query['name']).toBe('treasurer');
+    expect(await devApi.requestsTo('Core/Role/CreateRole')).toHaveLength(0);
+
+    // The message goes on the first key pressed in the name box.
+    await name.clear();
+    await name.pressSequentially('Ushers & Greeters #2');
+    await expect(dialog.getByText('You already have a role with the same name.')).toBeHidden();
+    await dialog.locator('.pv-role-save').click();
+
+    await expect(dialog).toBeHidden();
+    await expect(page).not.toHaveURL(/modal:/);
+    const [create] = await devApi.requestsTo('Core/Role/CreateRole');
+    const body = create.body as {
+      Name: string;
+      Constructs: { Slug: string; Permissions: { Slug: string; IsChecked: boolean }[] }[];
+    };
+    expect(body.Name).toBe('Ushers & Greeters #2');
+    const events = body.Constructs.find((c) => c.Slug === 'scheduleDates')!;
+    expect(events.Permissions.filter((p) => p.IsChecked).map((p) => p.Slug)).toEqual([
+      'read',
+      'viewAttendance',
+      'checkIn',
+    ]);
+    await expect(roleRow(page, 'Ushers & Greeters #2')).toBeVisible();
+  });
+
+  test('copying a role saves a new role with the source permissions', async ({
+    page,
+    devApi,
+    baseURL,
+  }) => {
+    await openRoles(page, baseURL!);
+    await chooseFromRowMenu(page, 'Treasurer', 'Copy Role');
+    const dialog = page.getByRole('dialog');
+    await expect(dialog.getByText('New Role')).toBeVisible();
+    const name = dialog.getByLabel('Role Name');
+    await expect(permission(dialog, 'Contributions', 'Envelopes')).toBeChecked();
+    await expect(name).toHaveValue('');
+
+    await name.fill('Assistant Treasurer');
+    await dialog.locator('.pv-role-save').click();
+
+    await expect(dialog).toBeHidden();
+    const [create] = await devApi.requestsTo('Core/Role/CreateRole');
+    const body = create.body as {
+      Id: number;
+      Name: string;
+      Constructs: { Slug: string; Permissions: { Slug: string; IsChecked: boolean }[] }[];
+    };
+    expect(body.Id).toBe(0);
+    expect(body.Name).toBe('Assistant Treasurer');
+    const giving = body.Constructs.find((c) => c.Slug === 'contributions')!;
+    expect(giving.Permissions.filter((p) => p.IsChecked).map((p) => p.Slug)).toEqual([
+      'read',
+      'add',
+      'edit',
+      'delete',
+      'envelopes',
+      'reports',
+    ]);
+    await expect(roleRow(page, 'Assistant Treasurer')).toBeVisible();
+    await expect(roleRow(page, 'Treasurer')).toBeVisible();
+  });
+});
+
+test.describe('deleting a role', () => {
+  test('a role that users hold cannot be deleted', async ({ page, devApi, baseURL }) => {
+    await openRoles(page, baseURL!);
+    await chooseFromRowMenu(page, 'Treasurer', 'Delete');
+
+    const refusal = page.getByRole('dialog');
+    await expect(
+      refusal.getByText('You already have users with this role, please update their role.'),
+    ).toBeVisible();
+    await expect(refusal.getByRole('button', { name: 'Delete' })).toHaveCount(0);
+    await refusal.getByRole('button', { name: 'Ok' }).click();
+
+    await expect(refusal).toBeHidden();
+    expect(await devApi.requestsTo('Core/Role/DeleteRole/6')).toHaveLength(0);
+    await expect(roleRow(page, 'Treasurer')).toBeVisible();
+  });
+
+  test('a role that none hold is deleted after confirmation', async ({ page, devApi, baseURL }) => {
+    await openRoles(page, baseURL!);
+    await chooseFromRowMenu(page, 'Greeter', 'Delete');
+    const confirm = page.getByRole('dialog');
+    await expect(confirm.getByText('Are you sure you want to delete this role?')).toBeVisible();
+    await confirm.getByRole('button', { name: 'Cancel' }).click();
+    await expect(confirm).toBeHidden();
+    expect(await devApi.requestsTo('Core/Role/DeleteRole/7')).toHaveLength(0);
+
+    await chooseFromRowMenu(page, 'Greeter', 'Delete');
+    await page.getByRole('dialog').getByRole('button', { name: 'Delete' }).click();
+
+    await expect
+      .poll(async () => (await devApi.requestsTo('Core/Role/DeleteRole/7')).map((r) => r.method))
+      .toEqual(['POST']);
+    await expect(page.getByRole('dialog')).toBeHidden();
+    await expect(roleRow(page, 'Greeter')).toHaveCount(0);
+    await expect(roleRow(page, 'Treasurer')).toBeVisible();
+  });
+});
+
+test.describe('the role dialog by address', () => {
+  test('a reload on an edit address reopens the editor in edit mode', async ({
+    page,
+    devApi,
+    baseURL,
+  }) => {
+    await openRoles(page, baseURL!);
+    await chooseFromRowMenu(page, 'Treasurer', 'Edit');
+    const dialog = page.getByRole('dialog');
+    await expect(dialog.getByText('Update Role')).toBeVisible();
+    await expect(page).toHaveURL(/modal:UserRoles\/.*EditUserRole%2F6/);
+    await devApi.clearLog();
+
+    await page.reload();
+
+    await expect(dialog.getByText('Update Role')).toBeVisible();
+    await expect(dialog.getByLabel('Role Name')).toHaveValue('Treasurer');
+    const [details] = await devApi.requestsTo('Core/Role/GetRoleDetailsById');
+    expect(details.query['id']).toBe('6');
+
+    await dialog.getByLabel('Role Name').fill('Treasury');
+    await dialog.locator('.pv-role-save').click();
+    await expect(dialog).toBeHidden();
+    expect(await devApi.requestsTo('Core/Role/IsRoleNameExist')).toHaveLength(0);
+    await expect(roleRow(page, 'Treasury')).toBeVisible();
+  });
+
+  test('a reload on a details address reopens the read-only view', async ({
+    page,
+    devApi: _devApi,
+    baseURL,
+  }) => {
+    await openRoles(page, baseURL!);
+    await page.getByRole('button', { name: 'Treasurer', exact: true }).click();
+    const dialog = page.getByRole('dialog');
+    await expect(dialog.locator('.pv-role-edit')).toBeVisible();
+
+    await page.reload();
+
+    await expect(dialog.getByLabel('Role Name')).toBeDisabled();
+    await expect(dialog.getByLabel('Role Name')).toHaveValue('Treasurer');
+    await expect(dialog.locator('.pv-role-save')).toHaveCount(0);
+    await expect(dialog.locator('.pv-role-delete')).toBeVisible();
+  });
+
+  test('the details close on a click beside them; new and edit dialogs do not', async ({
+    page,
+    baseURL,
+  }) => {
+    await openRoles(page, baseURL!);
+    const dialog = page.getByRole('dialog');
+
+    await page.getByRole('button', { name: 'Greeter', exact: true }).click();
+    await expect(dialog.locator('.pv-role-edit')).toBeVisible();
+    await clickBeside(page);
+    await expect(dialog).toBeHidden();
+    await expect(page).not.toHaveURL(/modal:/);
+
+    await page.getByRole('button', { name: 'Add Role' }).click();
+    await expect(dialog.getByText('New Role')).toBeVisible();
+    await clickBeside(page);
+    await page.keyboard.press('Escape');
+    await expect(dialog.getByText('New Role')).toBeVisible();
+    await dialog.getByRole('button', { name: 'Close' }).click();
+    await expect(dialog).toBeHidden();
+
+    await chooseFromRowMenu(page, 'Greeter', 'Edit');
+    await expect(dialog.getByText('Update Role')).toBeVisible();
+    await clickBeside(page);
+    await expect(dialog.getByText('Update Role')).toBeVisible();
+  });
+});

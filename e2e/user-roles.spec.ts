@@ -1,0 +1,137 @@
+import { Page } from '@playwright/test';
+import { expect, expectAccessible, expectPageShown, test } from './support/fixtures';
+import { startSignedIn } from './support/session';
+
+// Membership 101 is a group leader of Grace Church (group "Youth"); 102 an administrator.
+async function openRoles(page: Page, origin: string, membershipId: number, language = 'en') {
+  await startSignedIn(page, 'owner', { origin, language });
+  await page.goto(`/12/Account/Users(modal:ManageRoles/${membershipId})`);
+  await expectPageShown(page);
+  const dialog = page.getByRole('dialog');
+  await expect(dialog.locator('pv-manage-roles-form').first()).toBeVisible();
+  return dialog;
+}
+
+test.describe('a user’s roles per church service', () => {
+  test('"ManageRoles/101" opens the roles of membership 101 and survives a reload', async ({
+    page,
+    devApi,
+    baseURL,
+  }) => {
+    const dialog = await openRoles(page, baseURL!, 101);
+
+    await expect(dialog.getByText('Roles', { exact: true })).toBeVisible();
+    await expect(dialog.getByText('Group Leader')).toBeVisible();
+    await expect(dialog.getByText('Grace Church')).toBeVisible();
+    const [read] = await devApi.requestsTo('Account/GetUserRolesOnAllMinistries/101');
+    expect(read.method).toBe('GET');
+    await expectAccessible(page);
+
+    await page.reload();
+    await expect(page.getByRole('dialog').getByText('Group Leader')).toBeVisible();
+  });
+
+  test('the role link of a row on the users page opens that user’s roles', async ({
+    page,
+    baseURL,
+  }) => {
+    await startSignedIn(page, 'owner', { origin: baseURL! });
+    await page.goto('/12/Account/Users');
+    await expectPageShown(page);
+    const row = page.locator('tr.mat-mdc-row', { hasText: 'anna.baker1' });
+
+    await row.getByRole('button', { name: 'Group Leader' }).click();
+
+    await expect(page).toHaveURL(/\(modal:ManageRoles\/101\)/);
+    await expect(page.getByRole('dialog').getByText('Youth')).toBeVisible();
+  });
+
+  test('choosing a group-leader role makes the groups field appear and required', async ({
+    page,
+    devApi,
+    baseURL,
+  }) => {
+    const dialog = await openRoles(page, baseURL!, 102);
+    await expect(dialog.getByText('Administrator')).toBeVisible();
+    await expect(dialog.getByRole('combobox', { name: 'Groups' })).toHaveCount(0);
+
+    await dialog.getByRole('button', { name: 'Edit role' }).click();
+    const role = dialog.getByRole('combobox', { name: 'Role' });
+    await role.click();
+    await page.getByRole('option', { name: 'Group Leader' }).click();
+
+    const groups = dialog.getByRole('combobox', { name: 'Groups' });
+    await expect(groups).toBeVisible();
+    await devApi.clearLog();
+    await dialog.getByRole('button', { name: 'Save' }).click();
+    await expect(dialog.getByText('This field is required')).toBeVisible();
+    expect(await devApi.requestsTo('Account/AddUpdateUserRole')).toHaveLength(0);
+
+    await groups.click();
+    await page.getByRole('option', { name: 'Choir' }).click();
+    await page.keyboard.press('Escape');
+    await dialog.getByRole('button', { name: 'Save' }).click();
+
+    await expect
+      .poll(async () => (await devApi.requestsTo('Account/AddUpdateUserRole')).length)
+      .toBe(1);
+    const [saved] = await devApi.requestsTo('Account/AddUpdateUserRole');
+    expect(saved.body).toEqual({
+      SecurityRoleId: 3,
+      Groups: [{ Key: 1, Value: null }],
+      UserId: 102,
+      ServiceId: 12,
+      SecurityUserRoleId: 102012,
+    });
+    await expect(dialog.getByText('Group Leader')).toBeVisible();
+    await expect(dialog.getByRole('button', { name: 'Edit role' })).toBeVisible();
+
+    await dialog.getByRole('button', { name: 'Edit role' }).click();
+    await dialog.getByRole('combobox', { name: 'Role' }).click();
+    await page.getByRole('option', { name: 'Administrator' }).click();
+    await expect(dialog.getByRole('combobox', { name: 'Groups' })).toHaveCount(0);
+  });
+
+  test('a role in a further church service is added from the add section', async ({
+    page,
+    devApi,
+    baseURL,
+  }) => {
+    const dialog = await openRoles(page, baseURL!, 102);
+
+    await dialog.getByRole('button', { name: 'Add Role' }).click();
+    await expect(dialog.getByRole('combobox', { name: 'Ministry' })).toContainText('Hope Ministry');
+    await dialog.getByRole('combobox', { name: 'Role' }).click();
+    await page.getByRole('option', { name: 'Administrator' }).click();
+    await dialog.getByRole('button', { name: 'Save' }).click();
+
+    await expect(dialog.getByText('Hope Ministry')).toBeVisible();
+    await expect(dialog.locator('pv-manage-roles-form')).toHaveCount(2);
+    const [saved] = await devApi.requestsTo('Account/AddUpdateUserRole');
+    expect(saved.body).toMatchObject({ ServiceId: 34, SecurityRoleId: 2, SecurityUserRoleId: 0 });
+  });
+
+  test('deleting the last role asks first, then closes the dialog', async ({
+    page,
+    devApi,
+    baseURL,
+  }) => {
+    const dialog = await openRoles(page, baseURL!, 103);
+
+    await dialog.getByRole('button', { name: 'Delete role' }).click();
+    const confirm = page.getByRole('dialog').filter({ hasText: 'delete this role' });
+    await confirm.getByRole('button', { name: 'Delete' }).click();
+
+    await expect(page).not.toHaveURL(/modal:/);
+    await expect(page.getByRole('dialog')).toHaveCount(0);
+    const [deleted] = await devApi.requestsTo('Account/DeleteUserRole');
+    expect(deleted.body).toMatchObject({ UserId: 103, ServiceId: 12 });
+  });
+
+  test('reads right to left in Arabic', async ({ page, devApi: _devApi, baseURL }) => {
+    await openRoles(page, baseURL!, 101, 'ar');
+
+    await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
+    await expectAccessible(page);
+  });
+});

@@ -1,0 +1,120 @@
+import { Component, OnInit, inject } from '@angular/core';
+import { Validators } from '@angular/forms';
+import { Store } from '@ngrx/store';
+import { AuthTempValues } from '../../core/auth/auth-temp-values';
+import { AuthService } from '../../core/auth/auth.service';
+import { BaseComponent } from '../../core/base/base-component';
+import { AppConstants } from '../../core/constants/app-constants';
+import { GlobalsService } from '../../core/globals/globals.service';
+import { AppValidators } from '../../controls/forms/app-validators';
+import { FormModelService } from '../../controls/forms/form-model.service';
+import { setChangingPasswordRequired } from '../../shell/store/user-state.actions';
+import { PvMenuService } from '../../shell/side-menu/pv-menu.service';
+import { ChangePasswordModel } from './change-password-model';
+import { ChangePasswordControl, ChangePasswordRequest } from './change-password-request';
+import { ChangePasswordManager } from './change-password.manager';
+import { newPasswordDiffersValidator } from './new-password-differs.validator';
+
+export const passwordMinLength = 6;
+
+/**
+ * The signed-in user's change of password. While the server requires a change it is the only
+ * page the user can use: leaving it is refused until the change is saved or the user signs out.
+ */
+@Component({
+  selector: 'pv-change-password',
+  templateUrl: './change-password.component.html',
+  styleUrl: './change-password.component.scss',
+  providers: [FormModelService],
+  standalone: false,
+})
+export class ChangePasswordComponent extends BaseComponent implements OnInit {
+  readonly model: ChangePasswordModel;
+  readonly manager: ChangePasswordManager;
+  readonly passwordMinLength = passwordMinLength;
+
+  private readonly globals = inject(GlobalsService);
+  private readonly store = inject(Store);
+  private readonly auth = inject(AuthService);
+  private readonly authTempValues = inject(AuthTempValues);
+  private readonly menuService = inject(PvMenuService);
+
+  constructor() {
+    super('ChangePasswordComponent');
+    const formModel = inject<FormModelService<ChangePasswordControl>>(FormModelService);
+    // Blanks only count as no password; passwords are otherwise sent exactly as typed.
+    const nonBlank = Validators.pattern(AppConstants.Regex.nonWhiteSpace);
+    formModel.createForm(
+      {
+        NewPassword: ['', [...AppValidators.passwordValidators, nonBlank]],
+        OldPassword: ['', AppValidators.requiredValidators],
+        RefreshToken: [null],
+      },
+      { validators: newPasswordDiffersValidator('NewPassword', 'OldPassword') },
+    );
+    this.model = new ChangePasswordModel(formModel);
+    this.manager = new ChangePasswordManager(this, this.globals);
+  }
+
+  get form() {
+    return this.model.formModel.form;
+  }
+
+  ngOnInit(): void {
+    this.clearBodyContentWithoutSkeleton();
+    this.updateIsChangingPasswordRequiredInStore();
+    this.model.changePasswordTxtKey = this.model.isChangingPasswordRequired
+      ? 'common.save'
+      : 'changePassword.ChangePasswordLabel';
+  }
+
+  updateIsChangingPasswordRequiredInStore(): void {
+    const isRequired = !!this.globals.currentUserSettingsVm?.IsChangingPasswordRequired;
+    this.model.isChangingPasswordRequired = isRequired;
+    this.store.dispatch(setChangingPasswordRequired(isRequired));
+  }
+
+  toggleOldPassword(): void {
+    this.model.showOldPassword = !this.model.showOldPassword;
+  }
+
+  toggleNewPassword(): void {
+    this.model.showNewPassword = !this.model.showNewPassword;
+  }
+
+  async changePassword(): Promise<void> {
+    const model = this.model;
+    if (!model.formModel.isValid || model.isSending) {
+      this.form.markAllAsTouched();
+      return;
+    }
+    model.Model = model.formModel.value as ChangePasswordRequest;
+    const send = () => {
+      model.Model.RefreshToken = this.authTempValues.refreshToken;
+      this.manager.changePassword();
+    };
+    const isExpired = await this.auth.isTokenExpiredAsync().catch(() => false);
+    if (isExpired) this.auth.refreshUserTokenAndProcessAfterLogin(send, send);
+    else send();
+  }
+
+  logout(): void {
+    void this.menuService.logout();
+  }
+
+  /** Asked by the leave guard: no leaving while a change is required. */
+  canDeactivate(): boolean {
+    return !this.globals.currentUserSettingsVm?.IsChangingPasswordRequired;
+  }
+
+  /** The one error line of a field, by precedence. */
+  errorOf(name: 'OldPassword' | 'NewPassword'): string | null {
+    const control = this.form.get(name);
+    if (!control) return null;
+    if (control.hasError('required') || control.hasError('pattern')) return 'required';
+    if (name === 'OldPassword') return null;
+    if (control.hasError('minlength')) return 'minlength';
+    if (control.hasError('requireNewPass')) return 'requireNewPass';
+    return null;
+  }
+}

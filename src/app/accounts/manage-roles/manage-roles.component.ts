@@ -1,0 +1,72 @@
+import { Component, OnInit, inject } from '@angular/core';
+import { takeUntil } from 'rxjs';
+import { BaseComponent } from '../../core/base/base-component';
+import { AddressDialogPage } from '../../controls/modal/address-dialog-page';
+import { UserRoleEntry, UserRolesDetailsVm } from '../users/users-records';
+import { UsersService } from '../users/users.service';
+import { ManageRolesModel } from './manage-roles-model';
+
+/** A user's roles in every church service: one form per role and one to add a role. */
+@Component({
+  selector: 'pv-manage-roles',
+  templateUrl: './manage-roles.component.html',
+  styleUrl: './manage-roles.component.scss',
+  standalone: false,
+})
+export class ManageRolesComponent extends BaseComponent implements AddressDialogPage, OnInit {
+  readonly model = new ManageRolesModel();
+  private readonly usersService = inject(UsersService);
+
+  constructor() {
+    super('ManageRolesComponent');
+  }
+
+  /** The address is the user's membership id. */
+  setUrl(url: string): void {
+    this.model.userId = Number(url);
+  }
+
+  /** Replaced by the dialog host with its own closer. */
+  closeDialog(): void {
+    // Nothing to close outside a dialog host.
+  }
+
+  ngOnInit(): void {
+    this.usersService
+      .getUserRolesDetails(this.model.userId)
+      .pipe(takeUntil(this.destroy$))
+      .subscribe((details) => this.prepareUserRolesList(details));
+  }
+
+  prepareUserRolesList(details: UserRolesDetailsVm | null | undefined): void {
+    const model = this.model;
+    model.userRolesDetailsVm = details ?? { UserRoles: [], CanAddNewUserRole: false };
+    // Fresh copies: every form starts afresh after a change.
+    model.userRolesList = (model.userRolesDetailsVm.UserRoles ?? []).map(
+      (role): UserRoleEntry => ({
+        RoleName: role.RoleName,
+        SecurityRoleId: role.SecurityRoleId,
+        SecurityUserRoleId: role.SecurityUserRoleId,
+        ServiceId: role.ServiceId,
+        ServiceName: role.ServiceName,
+        UserId: role.UserId,
+        Groups: role.Groups,
+        RoleType: role.RoleType,
+      }),
+    );
+    model.isCannotManageUserRoles =
+      !model.userRolesDetailsVm.CanAddNewUserRole && model.userRolesList.length === 0;
+  }
+
+  openAddNewUserRole(): void {
+    this.showNewRoleSection(true);
+    this.usersService
+      .getAvailableServicesForUserByUserId(this.model.userId)
+      .pipe(takeUntil(this.destroy$))
+      .subscribe((services) => (this.model.services = services ?? []));
+  }
+
+  showNewRoleSection(flag: boolean): void {
+    this.model.showNewRoleSection = flag;
+  }
+}

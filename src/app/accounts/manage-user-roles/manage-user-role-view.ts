@@ -1,0 +1,15 @@
+import { FormModelService } from '../../controls/forms/form-model.service';
+import { RoleConstructDto } from '../roles/role-records';
+import { ManageUserRolesModel } from './manage-user-roles-model';
+
+export type UserRoleControl = 'name' | 'enableCustomFieldsSecurity';
+
+/** What the role editor's manager reads and calls on its component. */
+export interface ManageUserRoleView {
+  readonly model: ManageUserRolesModel;
+  readonly userRoleForm: FormModelService<UserRoleControl>;
+  closeDialog(): void;
+  announceUserRolesChanged(): void;
+  permissionsChanged(construct: RoleConstructDto): void;
+  disableRoleName(): void;
+}

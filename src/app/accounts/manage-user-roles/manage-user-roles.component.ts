@@ -1,0 +1,195 @@
+import { Component, OnInit, inject } from '@angular/core';
+import { FormGroup } from '@angular/forms';
+import { BaseComponent } from '../../core/base/base-component';
+import { ModalCommunicationService } from '../../core/communication/modal-communication.service';
+import { AppConstants } from '../../core/constants/app-constants';
+import { GlobalsService } from '../../core/globals/globals.service';
+import { SecuritySlugs } from '../../core/security/security-slugs';
+import { TranslationService } from '../../core/translation/translation.service';
+import { DialogService } from '../../controls/dialogs/dialog.service';
+import { AppValidators } from '../../controls/forms/app-validators';
+import { FormModelService } from '../../controls/forms/form-model.service';
+import { AddressDialogPage } from '../../controls/modal/address-dialog-page';
+import { PvModalService } from '../../controls/modal/pv-modal.service';
+import { RoleConstructDto, RoleMemberFieldDto, RolePermissionDto } from '../roles/role-records';
+import { RoleService } from '../roles/role.service';
+import { ManageUserRoleView, UserRoleControl } from './manage-user-role-view';
+import { ManageUserRoleManager } from './manage-user-role.manager';
+import { ManageUserRolesModel } from './manage-user-roles-model';
+import { parseRoleAddress } from './role-address';
+import {
+  applyMemberFieldRule,
+  applyMembersToMinistryRule,
+  isCustomFieldDisabled,
+  isFieldMandatoryDisabled,
+} from './role-editor-rules';
+
+const { Constructs } = SecuritySlugs;
+const { editUserRoleUrl } = AppConstants.Actions.Account.UsersRoles;
+
+/** Creates, copies, edits, shows and deletes one security role; opened by address. */
+@Component({
+  selector: 'pv-manage-user-roles',
+  templateUrl: './manage-user-roles.component.html',
+  styleUrl: './manage-user-roles.component.scss',
+  providers: [FormModelService],
+  standalone: false,
+})
+export class ManageUserRolesComponent
+  extends BaseComponent
+  implements AddressDialogPage, ManageUserRoleView, OnInit
+{
+  readonly model = new ManageUserRolesModel();
+  readonly userRoleForm = inject<FormModelService<UserRoleControl>>(FormModelService);
+  readonly manager: ManageUserRoleManager;
+
+  private readonly modalCommunication = inject(ModalCommunicationService);
+  private readonly dialogService = inject(DialogService);
+  private readonly modalService = inject(PvModalService);
+
+  constructor() {
+    super('ManageUserRolesComponent');
+    this.userRoleForm.createForm({
+      name: ['', AppValidators.requiredValidators],
+      enableCustomFieldsSecurity: [false],
+    });
+    this.manager = new ManageUserRoleManager(
+      this,
+      inject(TranslationService),
+      inject(GlobalsService),
+      inject(RoleService),
+    );
+  }
+
+  get form(): FormGroup {
+    return this.userRoleForm.form;
+  }
+
+  get isFieldSecurityOn(): boolean {
+    return !!this.form.get('enableCustomFieldsSecurity')?.value;
+  }
+
+  get titleKey(): string {
+    return this.model.isEdit ? 'usersRoles.editRoleTitle' : 'usersRoles.newRoleTitle';
+  }
+
+  get isNameRequiredShown(): boolean {
+    const name = this.form.get('name');
+    return !!name?.invalid && (name.touched || this.model.isSubmitted);
+  }
+
+  get canDeleteShown(): boolean {
+    const { isView, roleDto, hideAddEditBtn } = this.model;
+    return isView && !!roleDto?.CanDelete && !hideAddEditBtn;
+  }
+
+  get canEditShown(): boolean {
+    const { isView, roleDto, hideAddEditBtn } = this.model;
+    return isView && !!roleDto?.CanEdit && !hideAddEditBtn;
+  }
+
+  setUrl(url: string): void {
+    const address = parseRoleAddress(url);
+    this.model.currentUrl = url;
+    this.model.isNew = address.mode === 'new';
+    this.model.isEdit = address.mode === 'edit';
+    this.model.isView = address.mode === 'view';
+    this.model.hideAddEditBtn = address.hideActionButtons;
+  }
+
+  /** Replaced by the dialog host with its own closing. */
+  closeDialog(): void {
+    // Nothing to close outside a dialog host.
+  }
+
+  ngOnInit(): void {
+    const { id } = parseRoleAddress(this.model.currentUrl);
+    if (this.model.isNew) {
+      this.manager.getDefaultRoleDetails(id);
+      return;
+    }
+    if (this.model.isView) this.disableRoleName();
+    if (id !== null) this.manager.getRoleDetails(id, false);
+  }
+
+  addUpdateRole(form: FormGroup): void {
+    this.model.isSubmitted = true;
+    form.markAllAsTouched();
+    const role = this.model.roleDto;
+    if (!role || form.invalid) return;
+    const value = this.userRoleForm.value;
+    // A disabled name (the member-access role) keeps the role's own.
+    if (this.form.get('name')?.enabled) role.Name = String(value.name ?? '').trim();
+    role.EnableCustomFieldsSecurity = !!value.enableCustomFieldsSecurity;
+    this.manager.addUpdateRole();
+  }
+
+  deleteRole(): void {
+    const role = this.model.roleDto;
+    if (!role) return;
+    this.dialogService.openDefaultConfirmMsg(
+      { msgKey: 'usersRoles.deleteRoleConfirmMsg' },
+      (confirmed) => {
+        if (confirmed === true) this.manager.deleteRole(role.Id);
+      },
+    );
+  }
+
+  /** Replaces this dialog by the same role in edit mode. */
+  editRole(): void {
+    const role = this.model.roleDto;
+    if (role) this.modalService.openModal(`${editUserRoleUrl}/${role.Id}`);
+  }
+
+  permissionsChanged(construct: RoleConstructDto): void {
+    if (this.model.roleDto) applyMembersToMinistryRule(this.model.roleDto, construct);
+  }
+
+  onMemberFieldToggled(
+    field: RoleMemberFieldDto,
+    permission: RolePermissionDto,
+    checked: boolean,
+  ): void {
+    permission.IsChecked = checked;
+    this.permissionMemberFieldChange(field, permission);
+  }
+
+  permissionMemberFieldChange(field: RoleMemberFieldDto, permission: RolePermissionDto): void {
+    applyMemberFieldRule(field, permission);
+  }
+
+  disabledCustomField(slug: string, construct: RoleConstructDto): boolean {
+    return isCustomFieldDisabled(slug, construct, this.isFieldSecurityOn);
+  }
+
+  isFieldMandatoryDisabled(field: RoleMemberFieldDto): boolean {
+    return isFieldMandatoryDisabled(field);
+  }
+
+  showCustomFields(construct: RoleConstructDto): boolean {
+    const role = this.model.roleDto;
+    if (!role?.MemberFields?.length) return false;
+    if (this.model.isMemberAccessRole) return construct.Slug === Constructs.MyProfile;
+    return construct.Slug === Constructs.Members && (!this.model.isView || this.isFieldSecurityOn);
+  }
+
+  displayProfileFieldsToggle(construct: RoleConstructDto): boolean {
+    return !this.model.isView && construct.Slug !== Constructs.MyProfile;
+  }
+
+  disabledConstruct(construct: RoleConstructDto): boolean {
+    return this.model.isMemberAccessRole && construct.Slug !== Constructs.MyProfile;
+  }
+
+  disableRoleName(): void {
+    this.form.get('name')?.disable();
+  }
+
+  resetRoleNameErrors(): void {
+    this.model.isRoleNameExist = false;
+  }
+
+  announceUserRolesChanged(): void {
+    this.modalCommunication.announceUserRolesChanged();
+  }
+}

@@ -1,0 +1,7 @@
+import { UsersRolesModel } from './users-roles-model';
+
+/** What the user-roles manager reads and calls on its page. */
+export interface UsersRolesView {
+  readonly model: UsersRolesModel;
+  openModal(url: string): void;
+}

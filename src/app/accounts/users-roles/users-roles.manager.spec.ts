@@ -1,0 +1,109 @@
+import { Subject, of } from 'rxjs';
+import { vi } from 'vitest';
+import { ServiceUserRolesVm, UserRolesFilter } from '../roles/role-records';
+import { RoleService } from '../roles/role.service';
+import { UsersRolesModel } from './users-roles-model';
+import { UsersRolesManager, searchDebounceMs } from './users-roles.manager';
+
+const reply = (name: string, isOwnerOrAdminOnRoot = true): ServiceUserRolesVm => ({
+  Data: [
+    {
+      Id: 1,
+      Name: name,
+      CountOfUsers: 0,
+      CanBeCopied: true,
+      CanBeUpdated: true,
+      CanBeDeleted: true,
+    },
+  ],
+  Total: 1,
+  ServerPaging: true,
+  IsOwnerOrAdminOnRoot: isOwnerOrAdminOnRoot,
+});
+
+function createManager(list = vi.fn((_filter: UserRolesFilter) => of(reply('Greeter')))) {
+  const model = new UsersRolesModel();
+  const view = { model, openModal: vi.fn() };
+  const service = { getServiceUserRoles: list, deleteRole: vi.fn(() => of(true)) };
+  const manager = new UsersRolesManager(view, service as unknown as RoleService);
+  manager.startSearchPipeline();
+  return { manager, model, view, service };
+}
+
+describe('UsersRolesManager', () => {
+  beforeEach(() => vi.useFakeTimers());
+  afterEach(() => vi.useRealTimers());
+
+  function type(manager: UsersRolesManager, model: UsersRolesModel, text: string): void {
+    model.searchFilterViewModel.SearchText = text;
+    manager.filter();
+  }
+
+  it('typing and pausing reloads once, with the text as typed and the current page', () => {
+    const { manager, model, service } = createManager();
+    model.searchFilterViewModel.Page = 3;
+    type(manager, model, 'G');
+    type(manager, model, 'Gr');
+    vi.advanceTimersByTime(searchDebounceMs - 1);
+    type(manager, model, ' Gre ');
+    vi.advanceTimersByTime(searchDebounceMs);
+
+    expect(service.getServiceUserRoles).toHaveBeenCalledOnce();
+    expect(service.getServiceUserRoles).toHaveBeenCalledWith({
+      Page: 3,
+      PageSize: 20,
+      SearchText: ' Gre ',
+    });
+  });
+
+  it('a change of letter case or outer blanks does not reload; clearing does', () => {
+    const { manager, model, service } = createManager();
+    type(manager, model, 'greeter');
+    vi.advanceTimersByTime(searchDebounceMs);
+    type(manager, model, '  GREETER ');
+    vi.advanceTimersByTime(searchDebounceMs);
+    expect(service.getServiceUserRoles).toHaveBeenCalledOnce();
+
+    type(manager, model, '');
+    vi.advanceTimersByTime(searchDebounceMs);
+    expect(service.getServiceUserRoles).toHaveBeenCalledTimes(2);
+    expect(service.getServiceUserRoles.mock.lastCall?.[0].SearchText).toBe('');
+  });
+
+  it('only the latest of overlapping replies reaches the table', () => {
+    const first = new Subject<ServiceUserRolesVm>();
+    const second = new Subject<ServiceUserRolesVm>();
+    const list = vi.fn().mockReturnValueOnce(first).mockReturnValueOnce(second);
+    const { manager, model } = createManager(list);
+    manager.getServiceUserRoles();
+    manager.pageChange({ Page: 2, PageSize: 50 });
+    second.next(reply('Newest', false));
+    first.next(reply('Stale'));
+
+    expect(model.tableDataSource?.Data[0].Name).toBe('Newest');
+    expect(model.isOwnerOrAdminOnRoot).toBe(false);
+    expect(list.mock.lastCall?.[0]).toMatchObject({ Page: 2, PageSize: 50 });
+  });
+
+  it.each([
+    [true, 2],
+    [false, 1],
+  ])('a delete answered %s reloads the list: %i list request(s)', (deleted, lists) => {
+    const { manager, service } = createManager();
+    service.deleteRole.mockReturnValue(of(deleted));
+    manager.getServiceUserRoles();
+    manager.deleteRole(7);
+    expect(service.deleteRole).toHaveBeenCalledWith(7);
+    expect(service.getServiceUserRoles).toHaveBeenCalledTimes(lists);
+  });
+
+  it.each([
+    ['copyRole', '/Core/Role/NewUserRole/7'],
+    ['editRole', '/Core/Role/EditUserRole/7'],
+    ['openRoleDetails', '/Core/Role/RoleDetails/7'],
+  ] as const)('%s opens %s', (operation, address) => {
+    const { manager, view } = createManager();
+    manager[operation](7);
+    expect(view.openModal).toHaveBeenCalledWith(address);
+  });
+});

@@ -1,0 +1,11 @@
+import { NgModule } from '@angular/core';
+import { SharedModule } from '../../controls/shared.module';
+import { UsersRolesComponent } from './users-roles.component';
+
+/** The user-roles page, for the account area's route table. */
+@NgModule({
+  declarations: [UsersRolesComponent],
+  imports: [SharedModule],
+  exports: [UsersRolesComponent],
+})
+export class UsersRolesModule {}
