@@ -508,6 +508,22 @@ async function main(): Promise<void> {
     expect(server.router.list().length > 100, 'actions registered');
   });
 
+  await check('a changed password signs in; the old one no longer does', async () => {
+    const { access } = await login('member', 'member-pass-1');
+    const changed = await call('POST', '/12/Account/ChangePassword', {
+      token: access,
+      body: { OldPassword: 'member-pass-1', NewPassword: ' member-pass-2 ' },
+    });
+    equal(changed.json.Type, 'success', 'changed');
+    const old = await call('POST', '/Account/Login', {
+      body: { UserName: 'member', Password: 'member-pass-1' },
+    });
+    equal(old.json.Type, 'modelStateError', 'old password refused');
+    const fresh = await login('member', ' member-pass-2 ');
+    expect(typeof fresh.access === 'string' && fresh.access !== '', 'new password, blanks kept');
+    equal((await call('POST', '/__reset')).status, 200, 'reset');
+  });
+
   await check('reset restores data, tokens and knobs', async () => {
     const { access } = await login('owner', 'owner-pass-1');
     const before = await call('GET', '/12/Core/Calendar/ListCalendars', { token: access });

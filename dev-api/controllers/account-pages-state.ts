@@ -10,8 +10,6 @@ export interface AccountPagesState {
   confirmedUserIds: Set<number>;
   /** Password-reset token of each user who asked for one. */
   resetTokens: Map<number, string>;
-  /** Passwords set through a reset, by user id (the stand-in's own record of them). */
-  resetPasswords: Map<number, string>;
   hackReports: { c: string; e: string }[];
 }
 
@@ -28,7 +26,6 @@ export function accountPagesState(data: SeedData): AccountPagesState {
       confirmationCodes: new Map([[seededConfirmation.userId, seededConfirmation.code]]),
       confirmedUserIds: new Set(),
       resetTokens: new Map([[seededReset.userId, seededReset.token]]),
-      resetPasswords: new Map(),
       hackReports: [],
     };
     states.set(data, state);

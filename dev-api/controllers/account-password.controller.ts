@@ -65,7 +65,7 @@ function resetPassword(ctx: ActionContext) {
   if (password !== confirmation) return failure("Passwords aren't Identical.");
   const state = accountPagesState(ctx.store.data);
   state.resetTokens.delete(user.Id);
-  state.resetPasswords.set(user.Id, password);
+  ctx.store.setPassword(user.Id, password);
   return success(null, 'Password Changed Successfully', resultPage('PasswordChangedSuccessfully'));
 }
 
@@ -83,19 +83,15 @@ function changePassword(ctx: ActionContext) {
   const user = ctx.session!.user;
   const oldPassword = typeof body['OldPassword'] === 'string' ? body['OldPassword'] : '';
   const newPassword = typeof body['NewPassword'] === 'string' ? body['NewPassword'] : '';
-  const state = accountPagesState(ctx.store.data);
-  const changed = state.resetPasswords.get(user.Id);
   const isOldRight =
     oldPassword !== '' &&
-    (changed !== undefined
-      ? changed === oldPassword
-      : ctx.store.verifyCredentials(ctx.tenantKey, user.UserName, oldPassword) === user);
+    ctx.store.verifyCredentials(ctx.tenantKey, user.UserName, oldPassword) === user;
   if (!isOldRight) return modelStateError(['The old password is incorrect.']);
   if (!newPassword.trim() || newPassword.length < 6) {
     return modelStateError(['Password must be at least 6 characters long.']);
   }
   if (newPassword === oldPassword) return modelStateError(['You must use a new password.']);
-  state.resetPasswords.set(user.Id, newPassword);
+  ctx.store.setPassword(user.Id, newPassword);
   user.IsChangingPasswordRequired = false;
   return success(null, 'Password Changed Successfully');
 }

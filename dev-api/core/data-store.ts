@@ -101,6 +101,11 @@ export class DataStore {
     return timingSafeEqual(candidate, stored.hash) ? user : undefined;
   }
 
+  /** A new password of the user; only its salted hash is kept. */
+  setPassword(userId: number, password: string): void {
+    this.passwords.set(userId, hashPassword(userId, password));
+  }
+
   private load(): SeedData {
     const data = structuredClone(createSeedData());
     this.passwords = new Map();
