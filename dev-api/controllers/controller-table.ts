@@ -16,6 +16,7 @@ import { invoiceController } from './invoice.controller';
 import { letterController } from './letter.controller';
 import { memberEventController } from './member-event.controller';
 import { memberController } from './member.controller';
+import { memberFilesController } from './member-files.controller';
 import { notificationSettingController } from './notification-setting.controller';
 import { paymentController } from './payment.controller';
 import { publicCalendarController } from './public-calendar.controller';
@@ -42,6 +43,12 @@ const account: ControllerDefinition = {
   },
 };
 
+/** "Core/Member": the member actions and the file-field actions. */
+const member: ControllerDefinition = {
+  path: memberController.path,
+  actions: { ...memberController.actions, ...memberFilesController.actions },
+};
+
 /** Every controller the stand-in answers; the router matches the longest path first. */
 export const controllerTable: ControllerDefinition[] = [
   account,
@@ -57,7 +64,7 @@ export const controllerTable: ControllerDefinition[] = [
   letterController,
   givingController,
   groupController,
-  memberController,
+  member,
   helpItemsController,
   memberEventController,
   quickSearchController,

@@ -42,7 +42,12 @@ describe('AppValidators', () => {
     ['notContainUrl', 'ftp://files', ['pattern']],
     ['notContainUrl', 'see https:// later', []],
     ['notContainUrl', 'plain text', []],
-    ['notContainUrl', 'two\nlines', ['pattern']],
+    ['notContainUrl', 'two\nlines', []],
+    ['notContainUrl', 'first line\r\nsecond\rthird', []],
+    ['notContainUrl', 'first line\nsee https://example.org', ['pattern']],
+    ['notContainUrl', 'ftp://files\nplain', ['pattern']],
+    ['notContainUrl', 'https://\nexample.org', []],
+    ['notContainUrl', 'one\u2028two\u2029http://x.org', ['pattern']],
     ['notContainUrl', '', []],
   ])('%s on %j raises %j', (name, value, expected) => {
     const validators = AppValidators[name] as ValidatorFn | ValidatorFn[];

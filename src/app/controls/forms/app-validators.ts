@@ -1,6 +1,6 @@
 /* eslint-disable @typescript-eslint/unbound-method -- the framework's rules are plain functions,
    handed over as they are so that `hasValidator` still recognises them. */
-import { ValidatorFn, Validators } from '@angular/forms';
+import { AbstractControl, ValidationErrors, ValidatorFn, Validators } from '@angular/forms';
 import { AppConstants } from '../../core/constants/app-constants';
 
 const { Regex } = AppConstants;
@@ -52,8 +52,21 @@ export class AppValidators {
     return [Validators.required, Validators.minLength(6), Validators.pattern(Regex.userNameRegex)];
   }
 
-  /** Single-line text without a web or file-transfer address. */
+  /**
+   * Text without a web or file-transfer address, on any of its lines: the pattern reads one
+   * line, so each line is tested on its own and a line break alone is no fault.
+   */
   static get notContainUrl(): ValidatorFn[] {
-    return [Validators.pattern(Regex.notContainUrl)];
+    return [notContainUrlOnAnyLine];
   }
+}
+
+/** Raises "pattern", as the framework's pattern rule would, when any line holds an address. */
+function notContainUrlOnAnyLine(control: AbstractControl): ValidationErrors | null {
+  const value: unknown = control.value;
+  if (value === null || value === undefined || value === '') return null;
+  const text = String(value as string);
+  const pattern = Regex.notContainUrl;
+  if (text.split(/\r\n|[\r\n\u2028\u2029]/).every((line) => pattern.test(line))) return null;
+  return { pattern: { requiredPattern: String(pattern), actualValue: text } };
 }

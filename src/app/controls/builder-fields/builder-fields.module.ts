@@ -1,0 +1,43 @@
+import { DragDropModule } from '@angular/cdk/drag-drop';
+import { CommonModule } from '@angular/common';
+import { NgModule } from '@angular/core';
+import { FormsModule } from '@angular/forms';
+import { MatButtonModule } from '@angular/material/button';
+import { MatFormFieldModule } from '@angular/material/form-field';
+import { MatIconModule } from '@angular/material/icon';
+import { MatInputModule } from '@angular/material/input';
+import { TranslationModule } from '../../core/translation/translation.module';
+import { DisplayPipesModule } from '../date-format/display-pipes.module';
+import { RichTextModule } from '../rich-text/rich-text.module';
+import { CheckboxEditComponent } from './checkbox-edit.component';
+import { DescComponent } from './desc.component';
+import { DescriptionEditComponent } from './description-edit.component';
+import { DropdownSelectEditComponent } from './dropdown-select-edit.component';
+import { HeaderControlComponent } from './header-control.component';
+
+const components = [
+  HeaderControlComponent,
+  DescComponent,
+  CheckboxEditComponent,
+  DropdownSelectEditComponent,
+  DescriptionEditComponent,
+];
+
+/** The form builder's field editors and the static blocks of a rendered form. */
+@NgModule({
+  declarations: components,
+  imports: [
+    CommonModule,
+    FormsModule,
+    DragDropModule,
+    MatButtonModule,
+    MatFormFieldModule,
+    MatIconModule,
+    MatInputModule,
+    DisplayPipesModule,
+    RichTextModule,
+    TranslationModule.forChild(),
+  ],
+  exports: components,
+})
+export class BuilderFieldsModule {}

@@ -1,0 +1,110 @@
+import { CdkDragDrop, moveItemInArray, transferArrayItem } from '@angular/cdk/drag-drop';
+import { Directive, Input, OnDestroy } from '@angular/core';
+import { EditableControlBase } from '../fields/base/editable-control-base';
+import { FieldControlConfig } from '../fields/base/field-control-config';
+import { FieldOption } from '../fields/base/field-option';
+import { OptionsEditorState } from './options-editor-state';
+
+const hasText = (option: FieldOption) => String(option.value ?? '').trim() !== '';
+
+/**
+ * Base of the option-list editors of the form builder: a title and a list of options that is
+ * added to, removed from, pasted into line by line and reordered by dragging.
+ */
+@Directive()
+export abstract class OptionsEditorBase
+  extends EditableControlBase<OptionsEditorState>
+  implements OnDestroy
+{
+  options: FieldOption[] = [];
+  label = '';
+  /** Text of the new-option input. */
+  addedVal = '';
+
+  /** The field's configuration, as the builder gives it (also when cancelling). */
+  @Input()
+  set config(config: FieldControlConfig | null | undefined) {
+    this.applyConfig(config);
+  }
+
+  get state(): OptionsEditorState {
+    return { label: this.label, options: this.options };
+  }
+
+  override writeValue(config: unknown): void {
+    super.writeValue(config);
+    this.applyConfig(config as FieldControlConfig | null);
+  }
+
+  addItem(text?: string | null): void {
+    this.options.push({ key: 0, value: text ?? '', order: this.options.length + 1 });
+    this.bind();
+  }
+
+  removeItem(option: FieldOption): void {
+    this.options = this.options.filter((listed) => listed !== option);
+    this.bind();
+  }
+
+  /** Enter adds the typed option and never submits the editor's form. */
+  keydown(event: KeyboardEvent): void {
+    if (event.key !== 'Enter') return;
+    event.preventDefault();
+    this.addItem(this.addedVal);
+    this.addedVal = '';
+  }
+
+  /** Several pasted lines become one option each, after the given option (or at the end). */
+  onPast(event: ClipboardEvent, option?: FieldOption): void {
+    const text = event.clipboardData?.getData('text/plain') ?? '';
+    const lines = text.split(/\r\n|\r|\n/).filter((line) => line.trim() !== '');
+    if (lines.length <= 1) return;
+    event.preventDefault();
+    this.renumber();
+    const at = option ? (option.order ?? this.options.indexOf(option) + 1) : this.options.length;
+    const added: FieldOption[] = lines.map((line) => ({ key: 0, value: line, order: 0 }));
+    this.options.splice(at, 0, ...added);
+    this.bind();
+  }
+
+  /** Moves the option to where it was dropped; the builder hears of it with the next change. */
+  drop(event: CdkDragDrop<FieldOption[]>): void {
+    if (event.previousContainer === event.container) {
+      moveItemInArray(event.container.data, event.previousIndex, event.currentIndex);
+    } else {
+      transferArrayItem(
+        event.previousContainer.data,
+        event.container.data,
+        event.previousIndex,
+        event.currentIndex,
+      );
+    }
+    this.renumber();
+  }
+
+  /** Renumbers from 1 and hands the builder the options that have a text. */
+  bind(): void {
+    this.renumber();
+    this.output.emit({
+      label: this.label,
+      options: this.options
+        .filter(hasText)
+        .map((option, index) => ({ ...option, order: index + 1 })),
+    });
+  }
+
+  ngOnDestroy(): void {
+    this.bind();
+  }
+
+  private renumber(): void {
+    this.options.forEach((option, index) => (option.order = index + 1));
+  }
+
+  private applyConfig(config: FieldControlConfig | null | undefined): void {
+    if (!config) return;
+    this.label = config.label ?? '';
+    const options = Array.isArray(config.options) ? config.options : [];
+    this.options = options.map((option) => ({ ...option }));
+  }
+}

@@ -1,0 +1,187 @@
+import { Component, ViewChild } from '@angular/core';
+import { TestBed } from '@angular/core/testing';
+import { TranslateModule, TranslateService } from '@ngx-translate/core';
+import { of } from 'rxjs';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { provideRouter } from '@angular/router';
+import { provideHttpClient } from '@angular/common/http';
+import { provideHttpClientTesting } from '@angular/common/http/testing';
+import { FieldControlConfig } from '../fields/base/field-control-config';
+import { FieldOption } from '../fields/base/field-option';
+import { EditorLibrary } from '../rich-text/editor-library';
+import { EditorLibraryService } from '../rich-text/editor-library.service';
+import { FakeEditor } from '../rich-text/testing/fake-editor';
+import { BuilderFieldsModule } from './builder-fields.module';
+import { CheckboxEditComponent } from './checkbox-edit.component';
+import { DropdownSelectEditComponent } from './dropdown-select-edit.component';
+import { OptionsEditorState } from './options-editor-state';
+
+@Component({
+  template: `@if (kind === 'checkbox') {
+      <pv-checkbox-edit [config]="config" (output)="states.push($event)" />
+    } @else if (kind === 'dropdown') {
+      <pv-dropdown-select-edit [config]="config" (output)="states.push($event)" />
+    }`,
+  imports: [BuilderFieldsModule],
+})
+class HostComponent {
+  @ViewChild(CheckboxEditComponent) checkbox?: CheckboxEditComponent;
+  @ViewChild(DropdownSelectEditComponent) dropdown?: DropdownSelectEditComponent;
+  kind: 'checkbox' | 'dropdown' | null = 'checkbox';
+  config: FieldControlConfig = { label: 'Interests', options: [] };
+  states: OptionsEditorState[] = [];
+}
+
+const optionsOf = (...texts: string[]): FieldOption[] =>
+  texts.map((value, index) => ({ key: index + 1, value, order: index + 1 }));
+
+function paste(text: string): ClipboardEvent {
+  const event = new Event('paste', { cancelable: true }) as ClipboardEvent;
+  Object.defineProperty(event, 'clipboardData', { value: { getData: () => text } });
+  return event;
+}
+
+describe('option-list editors', () => {
+  beforeEach(() => {
+    TestBed.configureTestingModule({
+      imports: [TranslateModule.forRoot()],
+      providers: [
+        provideRouter([]),
+        provideHttpClient(),
+        provideHttpClientTesting(),
+        {
+          provide: EditorLibraryService,
+          useValue: { load: () => of(FakeEditor as unknown as EditorLibrary) },
+        },
+      ],
+    });
+    const translate = TestBed.inject(TranslateService);
+    translate.setTranslation('en', {
+      forms: {
+        checkboxTitle: 'Checkbox title',
+        addCheckboxItem: 'Add checkbox item',
+        dropdownTitle: 'Dropdown title',
+        addDropdownItem: 'Add dropdown item',
+      },
+      validationsMsg: { required: 'This field is required' },
+    });
+    translate.use('en');
+  });
+
+  async function create(kind: 'checkbox' | 'dropdown', options = optionsOf('A', 'B', 'C', 'D')) {
+    const fixture = TestBed.createComponent(HostComponent);
+    fixture.componentInstance.kind = kind;
+    fixture.componentInstance.config = { label: 'Interests', options };
+    fixture.detectChanges();
+    await fixture.whenStable();
+    fixture.detectChanges();
+    const host = fixture.componentInstance;
+    const editor = (host.checkbox ?? host.dropdown)!;
+    return { fixture, host, editor, element: fixture.nativeElement as HTMLElement };
+  }
+
+  it.each([
+    ['checkbox', 'Checkbox title', 'Add checkbox item'],
+    ['dropdown', 'Dropdown title', 'Add dropdown item'],
+  ] as const)('%s editor shows its own placeholders', async (kind, title, option) => {
+    const { element } = await create(kind);
+    expect(element.querySelector<HTMLInputElement>('input[name=label]')?.placeholder).toBe(title);
+    expect(element.querySelector<HTMLInputElement>('.pv-option-added')?.placeholder).toBe(option);
+  });
+
+  it('turns three pasted lines into three options after the one pasted into', async () => {
+    const { host, editor, element } = await create('checkbox');
+    const second = element.querySelectorAll<HTMLInputElement>('.pv-option-input')[1];
+    const event = paste('Choir\r\n\r\n  \nYouth\nElders');
+    second.dispatchEvent(event);
+
+    expect(event.defaultPrevented).toBe(true);
+    expect(editor.options.map((o) => [o.order, o.value])).toEqual([
+      [1, 'A'],
+      [2, 'B'],
+      [3, 'Choir'],
+      [4, 'Youth'],
+      [5, 'Elders'],
+      [6, 'C'],
+      [7, 'D'],
+    ]);
+    expect(host.states.at(-1)?.options.map((o) => o.order)).toEqual([1, 2, 3, 4, 5, 6, 7]);
+  });
+
+  it('lets a single pasted line paste as text', async () => {
+    const { editor, element } = await create('checkbox');
+    const event = paste('Only one');
+    element.querySelector('.pv-option-added')!.dispatchEvent(event);
+    expect(event.defaultPrevented).toBe(false);
+    expect(editor.options).toHaveLength(4);
+  });
+
+  it('adds the typed option on Enter without submitting the form', async () => {
+    const { fixture, host, editor, element } = await create('checkbox');
+    editor.addedVal = 'Prayer';
+    const enter = new KeyboardEvent('keydown', { key: 'Enter', cancelable: true });
+    element.querySelector('.pv-option-added')!.dispatchEvent(enter);
+    fixture.detectChanges();
+
+    expect(enter.defaultPrevented).toBe(true);
+    expect(editor.form?.submitted).toBe(false);
+    expect(editor.addedVal).toBe('');
+    expect(host.states.at(-1)?.options.at(-1)).toEqual({ key: 0, value: 'Prayer', order: 5 });
+  });
+
+  it('drops options left empty from what the field keeps, numbering the rest from 1', async () => {
+    const { fixture, host, editor } = await create('dropdown', optionsOf('A', '', 'C'));
+    editor.removeItem(editor.options[0]);
+    expect(host.states.at(-1)?.options).toEqual([{ key: 3, value: 'C', order: 1 }]);
+    host.states = [];
+    fixture.componentInstance.kind = null;
+    fixture.detectChanges();
+    expect(host.states).toEqual([
+      { label: 'Interests', options: [{ key: 3, value: 'C', order: 1 }] },
+    ]);
+  });
+
+  it.each([
+    ['checkbox', 1],
+    ['dropdown', 2],
+  ] as const)('%s editor emits %d states per keystroke', async (kind, count) => {
+    const { host, element } = await create(kind, optionsOf('A', ''));
+    host.states = [];
+    element
+      .querySelector('input[name=label]')!
+      .dispatchEvent(new Event('input', { bubbles: true }));
+    expect(host.states).toHaveLength(count);
+    expect(host.states[0].options).toHaveLength(2);
+    if (count === 2) expect(host.states[1].options).toHaveLength(1);
+  });
+
+  it('keeps the form invalid with an empty title and shows the required line after a submit', async () => {
+    const { fixture, editor, element } = await create('checkbox');
+    editor.label = '';
+    fixture.detectChanges();
+    await fixture.whenStable();
+    editor.form!.onSubmit(new Event('submit'));
+    fixture.detectChanges();
+    expect(editor.form!.valid).toBe(false);
+    expect(element.querySelector('mat-error')?.textContent?.trim()).toBe('This field is required');
+  });
+
+  it('reorders on a drop without telling the builder', async () => {
+    const { host, editor } = await create('checkbox');
+    host.states = [];
+    const list = { data: editor.options };
+    editor.drop({
+      previousContainer: list,
+      container: list,
+      previousIndex: 3,
+      currentIndex: 0,
+    } as never);
+    expect(editor.options.map((o) => [o.order, o.value])).toEqual([
+      [1, 'D'],
+      [2, 'A'],
+      [3, 'B'],
+      [4, 'C'],
+    ]);
+    expect(host.states).toEqual([]);
+  });
+});

@@ -1,0 +1,155 @@
+import {
+  ChangeDetectionStrategy,
+  Component,
+  EventEmitter,
+  Input,
+  OnInit,
+  Output,
+  inject,
+} from '@angular/core';
+import { DateAdapter, MAT_DATE_FORMATS } from '@angular/material/core';
+import { ComponentType } from '@angular/cdk/portal';
+import { MatCalendarHeader, MatDatepicker } from '@angular/material/datepicker';
+import { DateFormatService } from '../date-format/date-format.service';
+import { CustomBaseControl } from '../widgets/custom-base-control';
+import { MonthDayHeaderComponent } from './month-day-header.component';
+import { PvDateAdapter, pvDateFormats } from './pv-date-adapter';
+
+/** The calendar levels by their widget names: days of a month, months, years, decades. */
+export type DateView = 'month' | 'year' | 'decade' | 'century';
+
+type CalendarView = 'month' | 'year' | 'multi-year';
+
+const calendarViews: Record<DateView, CalendarView> = {
+  month: 'month',
+  year: 'year',
+  decade: 'multi-year',
+  century: 'multi-year',
+};
+
+/**
+ * A date box with a calendar, in the church's (or the user's) date layout. With
+ * `removeYearView` it picks a month and a day only, for yearly dates such as anniversaries.
+ */
+@Component({
+  // eslint-disable-next-line @angular-eslint/component-selector -- the name pages place
+  selector: 'pv-datePicker',
+  templateUrl: './date-picker.component.html',
+  styleUrl: './date-picker.component.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  providers: [
+    { provide: PvDateAdapter, useClass: PvDateAdapter },
+    { provide: DateAdapter, useExisting: PvDateAdapter },
+    { provide: MAT_DATE_FORMATS, useValue: pvDateFormats },
+  ],
+  standalone: false,
+})
+export class DatePickerComponent extends CustomBaseControl implements OnInit {
+  private readonly dateFormats = inject(DateFormatService);
+  private readonly adapter = inject(PvDateAdapter);
+
+  /** Shown in the empty box, in capitals; the date layout by default ("DD/MM/YYYY"). */
+  @Input() placeholder = this.dateFormats.dateStringFormat;
+
+  /** Display and typing format; the date layout when not given. */
+  @Input() format = '';
+
+  /** Month and day only: the calendar opens on the months and never shows a year. */
+  @Input() removeYearView = false;
+
+  @Input() set min(value: Date | null | undefined) {
+    this.minDate = value ?? null;
+  }
+  get min(): Date | null {
+    return this.minDate;
+  }
+
+  /** A null maximum means none. */
+  @Input() set max(value: Date | null | undefined) {
+    this.maxDate = value ?? null;
+  }
+  get max(): Date | null {
+    return this.maxDate;
+  }
+
+  /** Start view and deepest selectable level at once; the days of a month when not set. */
+  @Input() dateView: DateView | null = null;
+
+  /** true disables, false enables; null or nothing leaves the box as it is. */
+  @Input() set disabled(value: boolean | null | undefined) {
+    if (value === true || value === false) this.isDisabled = value;
+  }
+  get disabled(): boolean {
+    return this.isDisabled;
+  }
+
+  @Input() set pvModel(value: Date | null | undefined) {
+    this.storedValue = value || null;
+  }
+  get pvModel(): Date | null {
+    return this.storedValue;
+  }
+
+  /** The field's floating label (already translated); also the box's accessible name. */
+  @Input() label = '';
+  /** The accessible name when the page shows its label elsewhere. */
+  @Input() ariaLabel = '';
+
+  @Output() readonly pvModelChange = new EventEmitter<Date | null>();
+  @Output() readonly valueChange = new EventEmitter<Date | null>();
+
+  isDisabled = false;
+  storedValue: Date | null = null;
+  private minDate: Date | null = null;
+  private maxDate: Date | null = null;
+
+  ngOnInit(): void {
+    this.adapter.dateFormat = this.format || this.dateFormats.dateStringFormat;
+  }
+
+  get startView(): CalendarView {
+    if (this.removeYearView) return 'year';
+    return this.dateView ? calendarViews[this.dateView] : 'month';
+  }
+
+  get calendarHeader(): ComponentType<unknown> {
+    return this.removeYearView ? MonthDayHeaderComponent : MatCalendarHeader;
+  }
+
+  get placeholderText(): string {
+    return (this.placeholder ?? '').toUpperCase();
+  }
+
+  /** A typed or picked date; a text that names no date, or one out of range, leaves it empty. */
+  onDateChange(value: Date | null): void {
+    const date = value && this.adapter.isValid(value) && this.isInRange(value) ? value : null;
+    this.acceptUserDate(date);
+  }
+
+  private isInRange(date: Date): boolean {
+    const day = this.adapter.createDate(date.getFullYear(), date.getMonth(), date.getDate());
+    if (this.minDate && this.adapter.compareDate(day, this.minDate) < 0) return false;
+    if (this.maxDate && this.adapter.compareDate(day, this.maxDate) > 0) return false;
+    return true;
+  }
+
+  /** Months (or years) as the deepest level: picking one is the choice. */
+  onMonthSelected(month: Date, picker: MatDatepicker<Date>): void {
+    if (this.dateView !== 'year') return;
+    this.acceptUserDate(month);
+    picker.close();
+  }
+
+  onYearSelected(year: Date, picker: MatDatepicker<Date>): void {
+    if (this.dateView !== 'decade' && this.dateView !== 'century') return;
+    this.acceptUserDate(year);
+    picker.close();
+  }
+
+  private acceptUserDate(date: Date | null): void {
+    this.storedValue = date;
+    this.updateFormControl(date);
+    this.pvModelChange.emit(date);
+    this.valueChange.emit(date);
+  }
+}

@@ -1,0 +1,178 @@
+import { Component, ViewChild } from '@angular/core';
+import { ComponentFixture, TestBed } from '@angular/core/testing';
+import { TestbedHarnessEnvironment } from '@angular/cdk/testing/testbed';
+import { FormControl, FormGroup, ReactiveFormsModule } from '@angular/forms';
+import { MatDatepickerInputHarness } from '@angular/material/datepicker/testing';
+import { MatTimepickerInputHarness } from '@angular/material/timepicker/testing';
+import { GlobalsService } from '../../core/globals/globals.service';
+import { configureFieldTestBed } from '../fields/testing/field-test-bed';
+import { DatePickerComponent } from './date-picker.component';
+import { DatePickersModule } from './date-pickers.module';
+import { TimePickerComponent } from './time-picker.component';
+
+@Component({
+  template: `<form [formGroup]="form">
+    <pv-datePicker
+      label="Birth date"
+      controlName="BirthDate"
+      [pvModel]="date"
+      [removeYearView]="removeYearView"
+      [dateView]="removeYearView ? 'month' : null"
+      [format]="format"
+      (pvModelChange)="log.push($event)"
+    />
+    <pv-timePicker
+      label="Starts"
+      controlName="Starts"
+      [pvModel]="time"
+      [interval]="interval"
+      (pvModelChange)="log.push($event)"
+    />
+  </form>`,
+  imports: [ReactiveFormsModule, DatePickersModule],
+})
+class PickersHostComponent {
+  @ViewChild(DatePickerComponent) datePicker!: DatePickerComponent;
+  @ViewChild(TimePickerComponent) timePicker!: TimePickerComponent;
+  form = new FormGroup({
+    BirthDate: new FormControl<Date | null>(null),
+    Starts: new FormControl<Date | null>(null),
+  });
+  date: Date | null = null;
+  time: Date | null = null;
+  removeYearView = false;
+  format = '';
+  interval = 30;
+  log: unknown[] = [];
+}
+
+interface PickerSettings {
+  churchFormat?: string;
+  timeFormat?: string;
+}
+
+function createPickers(settings: PickerSettings = {}, state: Partial<PickersHostComponent> = {}) {
+  configureFieldTestBed({
+    imports: [],
+    providers: [
+      {
+        provide: GlobalsService,
+        useValue: {
+          ApplicationSettings: { DateStringFormat: settings.churchFormat ?? 'dd/MM/yyyy' },
+          currentUserSettingsVm: settings.timeFormat
+            ? { TimeStringFormat: settings.timeFormat }
+            : null,
+        },
+      },
+    ],
+  });
+  const fixture = TestBed.createComponent(PickersHostComponent);
+  Object.assign(fixture.componentInstance, state);
+  fixture.detectChanges();
+  const loader = TestbedHarnessEnvironment.loader(fixture);
+  return { fixture, host: fixture.componentInstance, loader };
+}
+
+const dateInput = (fixture: ComponentFixture<PickersHostComponent>) =>
+  (fixture.nativeElement as HTMLElement).querySelector<HTMLInputElement>('pv-datePicker input')!;
+
+describe('pv-datePicker', () => {
+  it.each<[string, string]>([
+    ['MM/dd/yyyy', 'MM/DD/YYYY'],
+    ['dd/MM/yyyy', 'DD/MM/YYYY'],
+  ])('an empty box for a church using %s reads %s', (churchFormat, placeholder) => {
+    const { fixture } = createPickers({ churchFormat });
+    expect(dateInput(fixture).placeholder).toBe(placeholder);
+  });
+
+  it('shows and reads dates in the church layout, writing the form before the change event', async () => {
+    const { host, loader } = createPickers({ churchFormat: 'MM/dd/yyyy' });
+    const input = await loader.getHarness(MatDatepickerInputHarness);
+    await input.setValue('03/01/2021');
+    await input.blur();
+    expect(host.log).toEqual([new Date(2021, 2, 1)]);
+    expect(host.form.value.BirthDate).toEqual(new Date(2021, 2, 1));
+    expect(host.form.controls.BirthDate.touched).toBe(true);
+  });
+
+  it('empties text and value when null is written, and emits nothing', async () => {
+    const { fixture, host } = createPickers({}, { date: new Date(2021, 2, 1) });
+    await fixture.whenStable();
+    expect(dateInput(fixture).value).toBe('01/03/2021');
+    host.date = null;
+    fixture.detectChanges();
+    expect(dateInput(fixture).value).toBe('');
+    expect(host.datePicker.pvModel).toBeNull();
+    expect(host.log).toEqual([]);
+  });
+
+  it('in the month-and-day mode opens on the twelve months without a header, and shows the month name only over the days', async () => {
+    const { fixture, loader } = createPickers({}, { removeYearView: true, format: 'dd MMMM' });
+    const input = await loader.getHarness(MatDatepickerInputHarness);
+    await input.openCalendar();
+    const calendar = await input.getCalendar();
+    expect(await calendar.getCurrentView()).toBe(1); // the year level: twelve months
+    expect(document.querySelector('pv-month-day-header .pv-month-day-header')).toBeNull();
+    const cells = await calendar.getCells();
+    expect(cells).toHaveLength(12);
+    await calendar.selectCell({ text: 'FEB' });
+    fixture.detectChanges();
+    expect(document.querySelector('.pv-month-day-title')?.textContent?.trim()).toBe('February');
+    await (await calendar.getCells({ text: '14' }))[0].select();
+    expect(dateInput(fixture).value).toBe(`14 February`);
+    await input.openCalendar();
+    expect(await (await input.getCalendar()).getCurrentView()).toBe(1);
+    expect(document.querySelector('pv-month-day-header .pv-month-day-header')).toBeNull();
+  });
+});
+
+describe('pv-timePicker', () => {
+  // The test DOM does not scroll; the list scrolls its active time into view.
+  const hadScroll = 'scrollIntoView' in Element.prototype;
+  beforeAll(() => {
+    if (!hadScroll) Element.prototype.scrollIntoView = () => undefined;
+  });
+  afterAll(() => {
+    if (!hadScroll) delete (Element.prototype as Partial<Element>).scrollIntoView;
+  });
+
+  const listedTimes = async (loader: ReturnType<typeof createPickers>['loader']) => {
+    const input = await loader.getHarness(MatTimepickerInputHarness);
+    const picker = await input.openTimepicker();
+    const labels = await Promise.all((await picker.getOptions()).map((option) => option.getText()));
+    await input.closeTimepicker();
+    return labels;
+  };
+
+  it('lists two-digit 12-hour times with the designator for a 12-hour user', async () => {
+    const { loader } = createPickers({ timeFormat: 'hh:mm tt' });
+    const times = await listedTimes(loader);
+    expect(times.slice(0, 3)).toEqual(['12:00 AM', '12:30 AM', '01:00 AM']);
+    expect(times).toContain('01:30 PM');
+    expect(times).toHaveLength(48);
+  });
+
+  it('lists hours from 00 to 23 for a 24-hour user', async () => {
+    const { loader } = createPickers({ timeFormat: 'HH:mm' }, { interval: 60 });
+    const times = await listedTimes(loader);
+    expect(times[0]).toBe('00:00');
+    expect(times.at(-1)).toBe('23:00');
+  });
+
+  it('keeps the listed times when the interval changes after creation', async () => {
+    const { fixture, host, loader } = createPickers({ timeFormat: 'HH:mm' }, { interval: 60 });
+    host.interval = 15;
+    fixture.detectChanges();
+    expect(await listedTimes(loader)).toHaveLength(24);
+  });
+
+  it('emits a picked time, then writes the form', async () => {
+    const { host, loader } = createPickers({ timeFormat: 'HH:mm' });
+    const input = await loader.getHarness(MatTimepickerInputHarness);
+    const picker = await input.openTimepicker();
+    await picker.selectOption({ text: '14:30' });
+    const picked = host.log[0] as Date;
+    expect([picked.getHours(), picked.getMinutes()]).toEqual([14, 30]);
+    expect(host.form.value.Starts).toBe(picked);
+  });
+});

@@ -1,0 +1,65 @@
+import { EditorOptions } from '../editor-library';
+
+/** Stands in for the editor library in unit tests: HTML in, HTML out, changes on demand. */
+export class FakeEditor {
+  static instances: FakeEditor[] = [];
+  readonly root = document.createElement('div');
+  readonly embeds: [number, string, unknown, string | undefined][] = [];
+  readonly formats: [string, unknown][] = [];
+  isEnabled = true;
+  readonly clipboard = { convert: ({ html }: { html?: string }) => ({ html: html ?? '' }) };
+  private handler?: (delta: unknown, old: unknown, source: string) => void;
+
+  constructor(
+    readonly element: HTMLElement,
+    readonly options: EditorOptions,
+  ) {
+    element.appendChild(this.root);
+    FakeEditor.instances.push(this);
+  }
+
+  getSemanticHTML(): string {
+    return this.root.innerHTML;
+  }
+  getText(): string {
+    return `${this.root.textContent ?? ''}\n`;
+  }
+  getLength(): number {
+    return this.getText().length;
+  }
+  getSelection(): { index: number; length: number } {
+    return { index: 0, length: 0 };
+  }
+  setSelection(): void {}
+  setContents(delta: unknown): void {
+    this.root.innerHTML = (delta as { html: string }).html;
+  }
+  setText(text: string): void {
+    this.root.textContent = text;
+  }
+  insertEmbed(index: number, type: string, value: unknown, source?: string): void {
+    this.embeds.push([index, type, value, source]);
+    const picture = document.createElement('img');
+    picture.src = String(value);
+    this.root.prepend(picture);
+    this.handler?.(null, null, source ?? 'api');
+  }
+  format(name: string, value: unknown): void {
+    this.formats.push([name, value]);
+  }
+  enable(enabled = true): void {
+    this.isEnabled = enabled;
+  }
+  on(_event: 'text-change', handler: (delta: unknown, old: unknown, source: string) => void): void {
+    this.handler = handler;
+  }
+  off(): void {
+    this.handler = undefined;
+  }
+
+  /** What a user's typing does: new content and a change of source "user". */
+  type(html: string): void {
+    this.root.innerHTML = html;
+    this.handler?.(null, null, 'user');
+  }
+}
