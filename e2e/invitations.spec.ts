@@ -60,7 +60,7 @@ test.describe('inviting people as users', () => {
     const [invitation] = await devApi.requestsTo('Account/BulkInviteUsers');
     expect(invitation.body).toEqual({
       InvitedMembersIds: [1011, 1012],
-      SecurityRoleId: 2,
+      SecurityRoleId: 1,
       ServiceId: 12,
       IsMemberAccessRole: false,
       InvitationType: 2,

@@ -108,7 +108,7 @@ test.describe('a user’s roles per church service', () => {
     await expect(dialog.getByText('Hope Ministry')).toBeVisible();
     await expect(dialog.locator('pv-manage-roles-form')).toHaveCount(2);
     const [saved] = await devApi.requestsTo('Account/AddUpdateUserRole');
-    expect(saved.body).toMatchObject({ ServiceId: 34, SecurityRoleId: 2, SecurityUserRoleId: 0 });
+    expect(saved.body).toMatchObject({ ServiceId: 34, SecurityRoleId: 1, SecurityUserRoleId: 0 });
   });
 
   test('deleting the last role asks first, then closes the dialog', async ({
@@ -133,5 +133,20 @@ test.describe('a user’s roles per church service', () => {
 
     await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
     await expectAccessible(page);
+  });
+  test('an administrator may not change an owner role', async ({ page, baseURL }) => {
+    await startSignedIn(page, 'admin', { origin: baseURL! });
+    await page.goto('/12/Account/Users(modal:ManageRoles/1)');
+    await expectPageShown(page);
+    const dialog = page.getByRole('dialog');
+    await expect(dialog.getByText('Account Owner').first()).toBeVisible();
+    await expect(dialog.getByRole('button', { name: 'Edit role' })).toHaveCount(0);
+    await expect(dialog.getByRole('button', { name: 'Delete role' })).toHaveCount(0);
+  });
+
+  test("the owner may change an administrator's role", async ({ page, baseURL }) => {
+    const dialog = await openRoles(page, baseURL!, 102);
+    await expect(dialog.getByText('Administrator').first()).toBeVisible();
+    await expect(dialog.getByRole('button', { name: 'Edit role' }).first()).toBeVisible();
   });
 });

@@ -31,10 +31,11 @@ export interface UsersState {
 
 const states = new WeakMap<SeedData, UsersState>();
 
+/** Ids of the system roles as the client's `RoleType` knows them (Admin 1, Owner 5). */
 export const roles: { Id: number; Slug: RoleSlug; Name: string; Type: number }[] = [
-  { Id: 1, Slug: 'owner', Name: 'Account Owner', Type: securityRoleTypes.SystemRole },
+  { Id: 5, Slug: 'owner', Name: 'Account Owner', Type: securityRoleTypes.SystemRole },
   { Id: 3, Slug: 'groupLeader', Name: 'Group Leader', Type: securityRoleTypes.GroupLeader },
-  { Id: 2, Slug: 'admin', Name: 'Administrator', Type: securityRoleTypes.SystemRole },
+  { Id: 1, Slug: 'admin', Name: 'Administrator', Type: securityRoleTypes.SystemRole },
   { Id: 4, Slug: 'member', Name: 'Member Access', Type: securityRoleTypes.MemberAccessRole },
 ];
 

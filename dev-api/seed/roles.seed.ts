@@ -186,7 +186,7 @@ const allFields = (rights: Partial<RoleFieldRights>): Record<string, RoleFieldRi
 export function rolesSeed(): RoleSeed[] {
   return [
     {
-      Id: 1,
+      Id: 5,
       ChurchServiceId: null,
       Name: 'Account Owner',
       Description: 'Holds every right, including the account itself.',
@@ -198,7 +198,7 @@ export function rolesSeed(): RoleSeed[] {
       FieldRights: allFields({ read: true, edit: true, add: true }),
     },
     {
-      Id: 2,
+      Id: 1,
       ChurchServiceId: null,
       Name: 'Administrator',
       Description: 'Manages the church service, its people and its users.',
