@@ -1,5 +1,6 @@
 import { Locator, Page } from '@playwright/test';
 import { expect, expectAccessible, expectPageShown, test } from './support/fixtures';
+import { DevApi } from './support/dev-api';
 import { startSignedIn } from './support/session';
 
 // People of Grace Church without an account: Lina, Luca and Lara Lee (1011 to 1013), among others.
@@ -11,6 +12,22 @@ async function openInvitation(page: Page, origin: string, language = 'en'): Prom
   await expectPageShown(page);
   const dialog = page.getByRole('dialog');
   await expect(dialog.locator('pv-autocomplete-multiselect input')).toBeVisible();
+  return dialog;
+}
+
+/** The invitation by text message, with the credit the server reports. */
+async function openByTextMessage(
+  page: Page,
+  devApi: DevApi,
+  origin: string,
+  credit: { SmsCredit: number; HasSmsIntegration: boolean },
+): Promise<Locator> {
+  const dialog = await openInvitation(page, origin);
+  await devApi.next({
+    path: 'Core/Communication/GetSmsCreditDetails',
+    body: { Type: 'success', ResultData: credit },
+  });
+  await dialog.getByRole('radio', { name: 'Text Message' }).check();
   return dialog;
 }
 
@@ -76,13 +93,10 @@ test.describe('inviting people as users', () => {
     devApi,
     baseURL,
   }) => {
-    const dialog = await openInvitation(page, baseURL!);
-    await devApi.next({
-      path: 'Core/Communication/GetSmsCreditDetails',
-      body: { Type: 'success', ResultData: { SmsCredit: 1, HasSmsIntegration: false } },
+    const dialog = await openByTextMessage(page, devApi, baseURL!, {
+      SmsCredit: 1,
+      HasSmsIntegration: false,
     });
-
-    await dialog.getByRole('radio', { name: 'Text Message' }).check();
 
     // The line stands beside the buttons; its copy at the end of the content is for phones.
     await expect(dialog.locator('.pv-manage-user-credit-wide')).toHaveText(
@@ -116,13 +130,10 @@ test.describe('inviting people as users', () => {
     devApi,
     baseURL,
   }) => {
-    const dialog = await openInvitation(page, baseURL!);
-    await devApi.next({
-      path: 'Core/Communication/GetSmsCreditDetails',
-      body: { Type: 'success', ResultData: { SmsCredit: 0, HasSmsIntegration: true } },
+    const dialog = await openByTextMessage(page, devApi, baseURL!, {
+      SmsCredit: 0,
+      HasSmsIntegration: true,
     });
-
-    await dialog.getByRole('radio', { name: 'Text Message' }).check();
     await pick(page, dialog, 'Lina', 'Lina Lee');
 
     await expect(dialog.getByText('Available Credits')).toHaveCount(0);

@@ -1,11 +1,17 @@
 import { Page } from '@playwright/test';
 import { expect, expectAccessible, test } from './support/fixtures';
-import { openSignedIn, startSignedIn } from './support/session';
+import { navigateInPage, openSignedIn, startSignedIn } from './support/session';
 
 const drawer = (page: Page) => page.locator('mat-drawer.slide-nav');
 const toggle = (page: Page) => page.locator('[navbar-toggler-in-header]');
 const backdrop = (page: Page) => page.locator('.mat-drawer-backdrop.mat-drawer-shown');
 const entry = (page: Page, key: string) => page.locator(`pv-menu a[data-menu-key="${key}"]`);
+
+/** The owner's dashboard (or `path`) in a window `width` pixels wide. */
+async function openAsOwner(page: Page, origin: string, width: number, path?: string) {
+  await page.setViewportSize({ width, height: 900 });
+  await openSignedIn(page, 'owner', origin, path);
+}
 
 test.describe('the drawer follows the window width', () => {
   const cases = [
@@ -16,8 +22,7 @@ test.describe('the drawer follows the window width', () => {
   ];
   for (const c of cases) {
     test(`at ${c.width} px`, async ({ page, devApi: _devApi, baseURL }) => {
-      await page.setViewportSize({ width: c.width, height: 900 });
-      await openSignedIn(page, 'owner', baseURL!);
+      await openAsOwner(page, baseURL!, c.width);
       await expect(drawer(page)).toHaveClass(new RegExp(`mat-drawer-${c.mode}`));
       if (c.opened) {
         await expect(drawer(page)).toHaveClass(/mat-drawer-opened/);
@@ -35,8 +40,7 @@ test.describe('narrow windows', () => {
     devApi: _devApi,
     baseURL,
   }) => {
-    await page.setViewportSize({ width: 600, height: 900 });
-    await openSignedIn(page, 'owner', baseURL!);
+    await openAsOwner(page, baseURL!, 600);
     await expect(drawer(page)).not.toHaveClass(/mat-drawer-opened/);
 
     await toggle(page).click();
@@ -56,8 +60,7 @@ test.describe('the menu', () => {
     devApi: _devApi,
     baseURL,
   }) => {
-    await page.setViewportSize({ width: 1400, height: 900 });
-    await openSignedIn(page, 'owner', baseURL!);
+    await openAsOwner(page, baseURL!, 1400);
     const active = page.locator('pv-menu li.active a[data-menu-key]');
     await expect(active).toHaveAttribute('data-menu-key', 'dashboardItem');
 
@@ -69,10 +72,7 @@ test.describe('the menu', () => {
       ['/Core/EventDetails/5', 'eventsItem'],
       ['/Core/Report/Birthday', 'reportsItem'],
     ]) {
-      await page.evaluate(
-        (p) => (window as unknown as { navigateByUrl(u: string): void }).navigateByUrl(p),
-        path,
-      );
+      await navigateInPage(page, path);
       await expect(page).toHaveURL(new RegExp(`/12${path}$`));
       await expect(page.locator(`pv-menu li.active a[data-menu-key="${key}"]`)).toBeVisible();
     }
@@ -84,14 +84,11 @@ test.describe('the menu', () => {
     devApi: _devApi,
     baseURL,
   }) => {
-    await page.setViewportSize({ width: 600, height: 900 });
-    await openSignedIn(page, 'owner', baseURL!);
+    await openAsOwner(page, baseURL!, 600);
     const back = page.locator('[back-btn]');
     await expect(back).toHaveClass(/hidden-animated/);
 
-    await page.evaluate(() =>
-      (window as unknown as { navigateByUrl(u: string): void }).navigateByUrl('/Core/Event'),
-    );
+    await navigateInPage(page, '/Core/Event');
     await expect(page).toHaveURL(/\/12\/Core\/Event$/);
     await expect(back).not.toHaveClass(/hidden-animated/);
 
@@ -111,8 +108,7 @@ test.describe('church service and view', () => {
     devApi,
     baseURL,
   }) => {
-    await page.setViewportSize({ width: 1400, height: 900 });
-    await openSignedIn(page, 'owner', baseURL!);
+    await openAsOwner(page, baseURL!, 1400);
     await devApi.clearLog();
 
     await page.locator('.pv-service-panel mat-expansion-panel-header').click();
@@ -140,8 +136,7 @@ test.describe('church service and view', () => {
     devApi,
     baseURL,
   }) => {
-    await page.setViewportSize({ width: 1400, height: 900 });
-    await openSignedIn(page, 'owner', baseURL!);
+    await openAsOwner(page, baseURL!, 1400);
     await devApi.next({
       path: '/12/Account/SwitchUserAccount',
       body: { Type: 'error', Message: 'Hope Ministry is closed for maintenance.' },
@@ -163,8 +158,7 @@ test.describe('church service and view', () => {
     devApi,
     baseURL,
   }) => {
-    await page.setViewportSize({ width: 1400, height: 900 });
-    await openSignedIn(page, 'owner', baseURL!);
+    await openAsOwner(page, baseURL!, 1400);
 
     await page.locator('button[data-action="switch-view"]').click();
     await expect(page.getByRole('dialog')).toContainText(
@@ -206,8 +200,7 @@ test.describe('quick search', () => {
     devApi,
     baseURL,
   }) => {
-    await page.setViewportSize({ width: 1400, height: 900 });
-    await openSignedIn(page, 'owner', baseURL!);
+    await openAsOwner(page, baseURL!, 1400);
     await devApi.next({
       path: '/12/Core/Search/QuickSearch',
       body: {
@@ -302,8 +295,7 @@ test.describe('floating action button', () => {
     devApi: _devApi,
     baseURL,
   }) => {
-    await page.setViewportSize({ width: 600, height: 900 });
-    await openSignedIn(page, 'owner', baseURL!, '/12/Account/Users');
+    await openAsOwner(page, baseURL!, 600, '/12/Account/Users');
     const fab = page.locator('fab-button.main-fab .sln-AddFloatingButton');
     await expect(fab).toBeVisible();
 

@@ -1,6 +1,15 @@
 import { ActionContext } from '../core/action-context';
 import { isDayInRange } from '../core/dates';
-import { asDay, asNumber, field, matchesSearch, money } from '../core/values';
+import {
+  asDay,
+  asNumber,
+  asRecord,
+  field,
+  matchesSearch,
+  money,
+  pageOf,
+  sortRows,
+} from '../core/values';
 import { ContributionSeed } from '../seed/seed-types';
 
 // Reading contributions for the lists, summaries, charts, exports and statements.
@@ -57,6 +66,26 @@ export function listRow(ctx: ActionContext, c: ContributionSeed) {
     MethodName: methodName(ctx, c.PaymentMethodId),
     FundNames: c.ContributionFunds.map((l) => fundName(ctx, l.FundId)).join(', '),
     IsOnlineGiving: c.IsOnlineGiving,
+  };
+}
+
+/** One page of list rows, sorted and paged as the body asks, with the total of all rows. */
+export function contributionTable(ctx: ActionContext, rows: ContributionSeed[], request: unknown) {
+  const body = asRecord(request);
+  const table = pageOf(
+    sortRows(
+      rows.map((c) => listRow(ctx, c)),
+      body['Sort'],
+    ),
+    body['Page'],
+    body['PageSize'],
+  );
+  return {
+    ...table,
+    TotalAmount: money(
+      rows.reduce((sum, c) => sum + amountOf(c), 0),
+      ctx.churchService!.CurrencySymbol,
+    ),
   };
 }
 

@@ -2,26 +2,16 @@ import { ActionContext } from '../core/action-context';
 import { isDayInRange, longDay } from '../core/dates';
 import { csv, csvType, pdf, pdfType } from '../core/documents';
 import { failure, file, modelStateError, notAuthorized, success } from '../core/replies';
-import {
-  asBoolean,
-  asDay,
-  asNumber,
-  asRecord,
-  asText,
-  field,
-  money,
-  pageOf,
-  sortRows,
-} from '../core/values';
+import { asBoolean, asDay, asNumber, asRecord, asText, field, money } from '../core/values';
 import { ContributionSeed } from '../seed/seed-types';
 import {
   amountOf,
+  contributionTable,
   contributionsOf,
   filterContributions,
   fundName,
   givingPeople,
   giverName,
-  listRow,
   methodName,
   totalsBy,
 } from './contribution-queries';
@@ -95,22 +85,7 @@ function memberGifts(ctx: ActionContext, filter: unknown): ContributionSeed[] | 
 export function listMemberContributions(ctx: ActionContext) {
   const rows = memberGifts(ctx, ctx.body);
   if (!rows) return notAuthorized();
-  const body = asRecord(ctx.body);
-  const table = pageOf(
-    sortRows(
-      rows.map((c) => listRow(ctx, c)),
-      body['Sort'],
-    ),
-    body['Page'],
-    body['PageSize'],
-  );
-  return success({
-    ...table,
-    TotalAmount: money(
-      rows.reduce((sum, c) => sum + amountOf(c), 0),
-      ctx.churchService!.CurrencySymbol,
-    ),
-  });
+  return success(contributionTable(ctx, rows, ctx.body));
 }
 
 export function exportMemberGivings(ctx: ActionContext) {

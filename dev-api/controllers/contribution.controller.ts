@@ -3,24 +3,15 @@ import { ControllerDefinition, get, post } from '../core/controller-definition';
 import { dayFromToday } from '../core/dates';
 import { csv, csvType } from '../core/documents';
 import { failure, file, modelStateError, success } from '../core/replies';
-import {
-  asBoolean,
-  asDay,
-  asNumber,
-  asRecord,
-  asText,
-  money,
-  pageOf,
-  sortRows,
-} from '../core/values';
+import { asBoolean, asDay, asNumber, asRecord, asText } from '../core/values';
 import { ContributionSeed } from '../seed/seed-types';
 import {
   amountOf,
+  contributionTable,
   contributionsOf,
   filterContributions,
   fundName,
   giverName,
-  listRow,
   methodName,
 } from './contribution-queries';
 import * as reports from './contribution-reports.handlers';
@@ -179,23 +170,7 @@ function deleteContribution(ctx: ActionContext) {
 }
 
 function listContributions(ctx: ActionContext) {
-  const body = asRecord(ctx.body);
-  const rows = filterContributions(ctx, body);
-  const table = pageOf(
-    sortRows(
-      rows.map((c) => listRow(ctx, c)),
-      body['Sort'],
-    ),
-    body['Page'],
-    body['PageSize'],
-  );
-  return success({
-    ...table,
-    TotalAmount: money(
-      rows.reduce((sum, c) => sum + amountOf(c), 0),
-      ctx.churchService!.CurrencySymbol,
-    ),
-  });
+  return success(contributionTable(ctx, filterContributions(ctx, asRecord(ctx.body)), ctx.body));
 }
 
 function exportContribution(ctx: ActionContext) {

@@ -11,12 +11,9 @@ const maxItems = 20;
  * the typed `text`, or the one person whose id is `value` (so a box can show a stored choice).
  */
 function getMembersForCombo(ctx: ActionContext) {
-  const serviceId = ctx.churchService?.Id;
-  const people = ctx.store.data.people.filter(
-    (p) => !p.IsArchived && serviceId !== undefined && p.ChurchServiceIds.includes(serviceId),
-  );
-  const value = asText(ctx.query['value']).trim();
-  const needle = asText(ctx.query['text']).trim().toLowerCase();
+  const people = ctx.churchService ? ctx.store.peopleOf(ctx.churchService.Id) : [];
+  const value = asText(ctx.query['value']);
+  const needle = asText(ctx.query['text']).toLowerCase();
   const found = value
     ? people.filter((p) => String(p.Id) === value)
     : people.filter((p) => `${p.FirstName} ${p.LastName}`.toLowerCase().includes(needle));

@@ -53,7 +53,7 @@ function isOwnerOrAdminOnRoot(ctx: ActionContext): boolean {
   const root = ctx.store.data.churchServices.find(
     (s) => s.TenantKey === ctx.churchService!.TenantKey && s.ParentId === null,
   );
-  const membership = ctx.session!.user.Memberships.find((m) => m.ChurchServiceId === root?.Id);
+  const membership = root ? ctx.store.membership(ctx.session!.user, root.Id) : undefined;
   return isAdminOrOwner(membership?.Role);
 }
 

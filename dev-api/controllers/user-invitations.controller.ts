@@ -4,7 +4,15 @@ import { isAdminOrOwner } from '../core/permissions';
 import { failure, success } from '../core/replies';
 import { asBoolean, asNumber, asRecord, matchesSearch } from '../core/values';
 import { PersonSeed, RoleSlug } from '../seed/seed-types';
-import { extraOf, membershipKey, roles, seeded, tenantUsers, usersState } from './users.controller';
+import {
+  extraOf,
+  membershipKey,
+  roles,
+  seeded,
+  serviceGroupIds,
+  tenantUsers,
+  usersState,
+} from './users.controller';
 
 // Invitations of people who have no account yet, by e-mail or by text message.
 
@@ -41,7 +49,7 @@ function bulkInviteUsers(ctx: ActionContext) {
   }
   const isMemberAccess = asBoolean(body['IsMemberAccessRole']);
   const serviceId = isMemberAccess ? ctx.churchService!.Id : asNumber(body['ServiceId'], -1);
-  const callerRole = ctx.session!.user.Memberships.find((m) => m.ChurchServiceId === serviceId);
+  const callerRole = ctx.store.membership(ctx.session!.user, serviceId);
   if (!isAdminOrOwner(callerRole?.Role))
     return failure('You cannot invite users to this ministry.');
   const role = isMemberAccess
@@ -49,9 +57,7 @@ function bulkInviteUsers(ctx: ActionContext) {
     : roles.find((r) => r.Id === asNumber(body['SecurityRoleId'], -1));
   if (!role) return failure('Choose a role.');
   if (role.Slug === 'owner') return failure('The owner role cannot be given by invitation.');
-  const groupIds = idsOf(body['Groups']).filter((id) =>
-    ctx.store.data.groups.some((g) => g.Id === id && g.ChurchServiceId === serviceId),
-  );
+  const groupIds = serviceGroupIds(ctx, idsOf(body['Groups']), serviceId);
   if (role.Slug === 'groupLeader' && groupIds.length === 0) return failure('Choose the groups.');
   const wanted = new Set(idsOf(body['InvitedMembersIds']));
   const people = invitablePeople(ctx, invitationType).filter((p) => wanted.has(p.Id));

@@ -4,7 +4,15 @@ import { isAdminOrOwner } from '../core/permissions';
 import { failure, success } from '../core/replies';
 import { asNumber, asRecord } from '../core/values';
 import { UserSeed } from '../seed/seed-types';
-import { extraOf, roleBySlug, roles, seeded, tenantServices } from './users.controller';
+import {
+  extraOf,
+  groupIdsOf,
+  roleBySlug,
+  roles,
+  seeded,
+  serviceGroupIds,
+  tenantServices,
+} from './users.controller';
 
 // A user's roles in each church service of the tenant: the roles dialog of the users page.
 
@@ -12,7 +20,7 @@ import { extraOf, roleBySlug, roles, seeded, tenantServices } from './users.cont
 const assignmentId = (userId: number, serviceId: number) => userId * 1000 + serviceId;
 
 const callerRoleIn = (ctx: ActionContext, serviceId: number) =>
-  ctx.session!.user.Memberships.find((m) => m.ChurchServiceId === serviceId)?.Role;
+  ctx.store.membership(ctx.session!.user, serviceId)?.Role;
 
 function tenantUser(ctx: ActionContext, id: number): UserSeed | undefined {
   const user = ctx.store.user(id);
@@ -61,7 +69,7 @@ function refusal(ctx: ActionContext, user: UserSeed, serviceId: number): string 
   if (user.Id === ctx.session!.user.Id) return 'You cannot change your own roles.';
   const callerRole = callerRoleIn(ctx, serviceId);
   if (!isAdminOrOwner(callerRole)) return 'You cannot manage the roles of this ministry.';
-  const current = user.Memberships.find((m) => m.ChurchServiceId === serviceId);
+  const current = ctx.store.membership(user, serviceId);
   if (current?.Role === 'owner' && callerRole !== 'owner') {
     return 'Only the owner changes the owner role.';
   }
@@ -81,14 +89,10 @@ function addUpdateUserRole(ctx: ActionContext) {
   if (role.Slug === 'owner' && callerRoleIn(ctx, serviceId) !== 'owner') {
     return failure('Only the owner gives this role.');
   }
-  const groupIds = (Array.isArray(body['Groups']) ? body['Groups'] : [])
-    .map((g) => asNumber(asRecord(g)['Key'], -1))
-    .filter((id) =>
-      ctx.store.data.groups.some((g) => g.Id === id && g.ChurchServiceId === serviceId),
-    );
+  const groupIds = serviceGroupIds(ctx, groupIdsOf(body), serviceId);
   if (role.Slug === 'groupLeader' && groupIds.length === 0) return failure('Choose the groups.');
   const isNew = asNumber(body['SecurityUserRoleId'], 0) === 0;
-  const membership = user.Memberships.find((m) => m.ChurchServiceId === serviceId);
+  const membership = ctx.store.membership(user, serviceId);
   if (isNew && membership) return failure('The user already has a role in this ministry.');
   if (!isNew && !membership) return failure('The user has no role in this ministry.');
   if (membership) membership.Role = role.Slug;

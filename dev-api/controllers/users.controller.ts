@@ -2,10 +2,11 @@ import { ActionContext } from '../core/action-context';
 import { ControllerDefinition, get, post } from '../core/controller-definition';
 import { Reply } from '../core/reply';
 import { formatDay, today } from '../core/dates';
-import { hasPermission, isAdminOrOwner, securityRoleTypes } from '../core/permissions';
+import { hasPermission, isAdminOrOwner } from '../core/permissions';
 import { failure, file, modelStateError, success } from '../core/replies';
 import { asBoolean, asNumber, asRecord, asText, matchesSearch, pageOf } from '../core/values';
 import { ChurchUserSeed, UserStatusValue, churchUsersSeed } from '../seed/church-users.seed';
+import { rolesSeed } from '../seed/roles.seed';
 import { RoleSlug, SeedData, UserSeed } from '../seed/seed-types';
 
 // The users page and the manage-user dialog. The store's users get a profile (names, mobile,
@@ -31,13 +32,15 @@ export interface UsersState {
 
 const states = new WeakMap<SeedData, UsersState>();
 
-/** Ids of the system roles as the client's `RoleType` knows them (Admin 1, Owner 5). */
-export const roles: { Id: number; Slug: RoleSlug; Name: string; Type: number }[] = [
-  { Id: 5, Slug: 'owner', Name: 'Account Owner', Type: securityRoleTypes.SystemRole },
-  { Id: 3, Slug: 'groupLeader', Name: 'Group Leader', Type: securityRoleTypes.GroupLeader },
-  { Id: 1, Slug: 'admin', Name: 'Administrator', Type: securityRoleTypes.SystemRole },
-  { Id: 4, Slug: 'member', Name: 'Member Access', Type: securityRoleTypes.MemberAccessRole },
-];
+const builtInRoles = rolesSeed().filter((r) => r.MembershipRole !== null);
+
+/** The roles a membership holds, in the order the role lists offer them; ids as seeded. */
+export const roles: { Id: number; Slug: RoleSlug; Name: string; Type: number }[] = (
+  ['owner', 'groupLeader', 'admin', 'member'] as const
+).map((slug) => {
+  const seed = builtInRoles.find((r) => r.MembershipRole === slug)!;
+  return { Id: seed.Id, Slug: slug, Name: seed.Name, Type: seed.RoleType };
+});
 
 export const roleBySlug = (slug: RoleSlug) => roles.find((r) => r.Slug === slug)!;
 export const membershipKey = (userId: number, serviceId: number) => `${userId}:${serviceId}`;
@@ -403,10 +406,16 @@ function roleOfBody(body: Record<string, unknown>) {
   return roles.find((r) => r.Id === asNumber(body['SecurityRoleId'], -1));
 }
 
-const groupIdsOf = (body: Record<string, unknown>) =>
+export const groupIdsOf = (body: Record<string, unknown>) =>
   (Array.isArray(body['Groups']) ? body['Groups'] : [])
     .map((g) => asNumber(asRecord(g)['Key'], -1))
     .filter((id) => id > 0);
+
+/** The ids that name groups of the church service. */
+export const serviceGroupIds = (ctx: ActionContext, ids: number[], serviceId: number) =>
+  ids.filter((id) =>
+    ctx.store.data.groups.some((g) => g.Id === id && g.ChurchServiceId === serviceId),
+  );
 
 function createUser(ctx: ActionContext) {
   const body = asRecord(ctx.body);

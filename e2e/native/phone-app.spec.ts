@@ -7,7 +7,7 @@ import {
   emitBridgeEvent,
   installNativeBridge,
 } from '../support/native-bridge';
-import { startSignedIn } from '../support/session';
+import { navigateInPage, startSignedIn } from '../support/session';
 
 const appInfo: BridgeAnswers = {
   'App.getInfo': { platform: 'android', version: '5.0.2', build: '502', id: 'com.example.app' },
@@ -100,9 +100,7 @@ test.describe('the phone app', () => {
     await back();
     await expect(drawer).not.toHaveClass(/mat-drawer-opened/);
 
-    await page.evaluate(() =>
-      (window as unknown as { navigateByUrl(u: string): void }).navigateByUrl('/Core/Event'),
-    );
+    await navigateInPage(page, '/Core/Event');
     await expect(page).toHaveURL(/\/12\/Core\/Event$/);
     await back();
     await expect(page).toHaveURL(/\/12\/Core\/Dashboard$/);

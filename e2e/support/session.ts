@@ -73,3 +73,11 @@ export async function openSignedIn(
   await expect(page.locator('.loading-page:not(.offline-page)')).toBeHidden();
   return tokens;
 }
+
+/** Navigates the way server-rendered page content does: through the window function. */
+export async function navigateInPage(page: Page, path: string): Promise<void> {
+  await page.evaluate(
+    (p) => (window as unknown as { navigateByUrl(u: string): void }).navigateByUrl(p),
+    path,
+  );
+}

@@ -15,8 +15,6 @@ import { ChangePasswordControl, ChangePasswordRequest } from './change-password-
 import { ChangePasswordManager } from './change-password.manager';
 import { newPasswordDiffersValidator } from './new-password-differs.validator';
 
-export const passwordMinLength = 6;
-
 /**
  * The signed-in user's change of password. While the server requires a change it is the only
  * page the user can use: leaving it is refused until the change is saved or the user signs out.
@@ -31,7 +29,7 @@ export const passwordMinLength = 6;
 export class ChangePasswordComponent extends BaseComponent implements OnInit {
   readonly model: ChangePasswordModel;
   readonly manager: ChangePasswordManager;
-  readonly passwordMinLength = passwordMinLength;
+  readonly passwordMinLength = AppValidators.passwordMinLength;
 
   private readonly globals = inject(GlobalsService);
   private readonly store = inject(Store);

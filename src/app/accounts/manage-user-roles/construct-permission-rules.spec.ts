@@ -1,18 +1,13 @@
-import { RoleConstructDto, RolePermissionDto } from '../roles/role-records';
+import { RoleConstructDto } from '../roles/role-records';
 import {
   disableChildrenConstructsIfParentIsNotEnbaled,
   permissionChecked,
   permissionUnChecked,
 } from './construct-permission-rules';
+import { rolePermission } from '../testing/role-fixtures';
 import { assignPermissionOrder, sortPermissionsByOrder } from './permission-order';
 
-const permission = (slug: string, isChecked = false): RolePermissionDto => ({
-  Slug: slug,
-  Name: slug,
-  IsChecked: isChecked,
-  IsEnabled: true,
-  Order: 99,
-});
+const permission = (slug: string, isChecked = false) => rolePermission(slug, isChecked, 99);
 
 /** A construct whose permissions are ranked as the tree ranks them. */
 function construct(

@@ -7,17 +7,12 @@ import { TranslationService } from '../../core/translation/translation.service';
 import { FormModelService } from '../../controls/forms/form-model.service';
 import { RoleDto, RoleMemberFieldDto } from '../roles/role-records';
 import { RoleService } from '../roles/role.service';
+import { roleDto, rolePermission } from '../testing/role-fixtures';
 import { ManageUserRoleView, UserRoleControl } from './manage-user-role-view';
 import { ManageUserRoleManager } from './manage-user-role.manager';
 import { ManageUserRolesModel } from './manage-user-roles-model';
 
-const right = (slug: string, checked = false) => ({
-  Slug: slug,
-  Name: slug,
-  IsChecked: checked,
-  IsEnabled: true,
-  Order: 50,
-});
+const right = (slug: string, checked = false) => rolePermission(slug, checked, 50);
 
 const field = (name: string, keepsAdd: boolean): RoleMemberFieldDto => ({
   Name: name,
@@ -28,21 +23,18 @@ const field = (name: string, keepsAdd: boolean): RoleMemberFieldDto => ({
 });
 
 function role(overrides: Partial<RoleDto> = {}): RoleDto {
-  return {
+  return roleDto({
     Id: 12,
     Name: 'Administrator',
-    Description: '',
     RoleType: SecurityRoleType.SystemRole,
     EnableCustomFieldsSecurity: true,
-    CanEdit: true,
-    CanDelete: true,
     Constructs: [
       { Slug: 'members', Name: 'People', ParentSlug: '', Permissions: [right('read', true)] },
       { Slug: 'ministry', Name: 'Ministries', ParentSlug: '', Permissions: [] },
     ],
     MemberFields: [field('Mobile', false), field('First Name', true)],
     ...overrides,
-  };
+  });
 }
 
 interface Options {

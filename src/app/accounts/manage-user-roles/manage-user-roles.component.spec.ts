@@ -3,27 +3,16 @@ import { HttpTestingController } from '@angular/common/http/testing';
 import { SecurityRoleType } from '../../core/enums/security-role-type';
 import { environment } from '../../../environments/environment';
 import { configureAccountPageTestBed } from '../testing/account-page-test-bed';
-import { RoleDto, RolePermissionDto } from '../roles/role-records';
+import { roleDto, rolePermission as right } from '../testing/role-fixtures';
+import { RoleDto } from '../roles/role-records';
 import { ManageUserRolesComponent } from './manage-user-roles.component';
 import { ManageUserRolesModule } from './manage-user-roles.module';
 
-const right = (slug: string, checked = false): RolePermissionDto => ({
-  Slug: slug,
-  Name: slug,
-  IsChecked: checked,
-  IsEnabled: true,
-  Order: 1,
-});
-
 function role(overrides: Partial<RoleDto> = {}): RoleDto {
-  return {
+  return roleDto({
     Id: 6,
     Name: 'Treasurer',
     Description: 'Counts the gifts',
-    RoleType: SecurityRoleType.CustomRole,
-    EnableCustomFieldsSecurity: false,
-    CanEdit: true,
-    CanDelete: true,
     Constructs: [
       {
         Slug: 'members',
@@ -48,7 +37,7 @@ function role(overrides: Partial<RoleDto> = {}): RoleDto {
       },
     ],
     ...overrides,
-  };
+  });
 }
 
 function openEditor(url: string, reply: RoleDto) {

@@ -4,6 +4,7 @@ import { SharedModule } from '../../controls/shared.module';
 import { ConstructRoleComponent } from './construct-role.component';
 import { ManageUserRolesModalHostComponent } from './manage-user-roles-modal-host.component';
 import { ManageUserRolesComponent } from './manage-user-roles.component';
+import { PermissionMarkComponent } from './permission-mark.component';
 
 /** The dialog address of a new, copied, edited or shown security role. */
 @NgModule({
@@ -11,6 +12,7 @@ import { ManageUserRolesComponent } from './manage-user-roles.component';
     ManageUserRolesModalHostComponent,
     ManageUserRolesComponent,
     ConstructRoleComponent,
+    PermissionMarkComponent,
   ],
   imports: [
     SharedModule,

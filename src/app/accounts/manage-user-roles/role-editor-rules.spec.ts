@@ -1,23 +1,15 @@
-import { SecurityRoleType } from '../../core/enums/security-role-type';
 import {
   RoleConstructDto,
   RoleDto,
   RoleMemberFieldDto,
   RolePermissionDto,
 } from '../roles/role-records';
+import { roleDto, rolePermission as right } from '../testing/role-fixtures';
 import {
   applyMemberFieldRule,
   applyMembersToMinistryRule,
   isCustomFieldDisabled,
 } from './role-editor-rules';
-
-const right = (slug: string, checked = false): RolePermissionDto => ({
-  Slug: slug,
-  Name: slug,
-  IsChecked: checked,
-  IsEnabled: true,
-  Order: 1,
-});
 
 const construct = (slug: string, rights: RolePermissionDto[]): RoleConstructDto => ({
   Slug: slug,
@@ -27,17 +19,10 @@ const construct = (slug: string, rights: RolePermissionDto[]): RoleConstructDto 
 });
 
 function roleWith(members: RolePermissionDto[], ministry: RolePermissionDto[]): RoleDto {
-  return {
-    Id: 0,
-    Name: '',
-    Description: '',
-    RoleType: SecurityRoleType.CustomRole,
-    EnableCustomFieldsSecurity: false,
-    CanEdit: true,
+  return roleDto({
     CanDelete: false,
     Constructs: [construct('members', members), construct('ministry', ministry)],
-    MemberFields: [],
-  };
+  });
 }
 
 const state = (p: RolePermissionDto) => ({ checked: p.IsChecked, enabled: p.IsEnabled });

@@ -15,7 +15,7 @@ export class InvitationMemberListService extends BaseApiService {
 
   listMembers<T = unknown>(filter: BulkOperationFilter): Observable<T> {
     return this.dataService
-      .post<ApiResult<T>>(this.createPostRequest('ListMembers', filter))
+      .post<ApiResult<T>>(this.createPostRequest(Actions.Core.Member.listMemberUrl, filter))
       .pipe(resultData<T>());
   }
 }

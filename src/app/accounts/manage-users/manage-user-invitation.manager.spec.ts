@@ -323,6 +323,21 @@ describe('ManageUserInvitationManager', () => {
       expect(view.closeDialog).toHaveBeenCalledTimes(1);
     });
 
+    it('a second press while the invitation is under way sends nothing more', () => {
+      const { manager, model, deps } = choose();
+      const reply = new Subject<ApiResult>();
+      deps.bulkInviteUsers.mockReturnValue(reply);
+      model.manageInvitation.members.push(new KeyValue(5, 'Ann'));
+
+      manager.invite();
+      manager.invite();
+      expect(deps.bulkInviteUsers).toHaveBeenCalledTimes(1);
+
+      reply.next({ Type: 'error', Message: 'Failed.' } as ApiResult);
+      manager.invite();
+      expect(deps.bulkInviteUsers).toHaveBeenCalledTimes(2);
+    });
+
     it.each(['error', 'attention', 'modelStateError'] as const)(
       'an "%s" reply keeps the dialog open with the choice, without an announcement',
       (reply) => {

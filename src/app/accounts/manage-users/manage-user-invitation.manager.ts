@@ -61,7 +61,6 @@ export class ManageUserInvitationManager extends ManagerWithView<ManageUserInvit
   private dialogData: Partial<ManageUserDialogData> | null = null;
   private readonly loadedChannels = new Set<Channel>();
   private readonly pendingChannels = new Set<Channel>();
-  private isSending = false;
 
   constructor(
     view: ManageUserInvitationView,
@@ -196,7 +195,8 @@ export class ManageUserInvitationManager extends ManagerWithView<ManageUserInvit
     const groupsPass = this.view.checkGroups();
     const ids = this.invitedIds();
     if (ids.length === 0) model.manageInvitation.memberSelectedRequired = true;
-    if (!groupsPass || ids.length === 0 || model.isInviteBtnDisabled || this.isSending) return;
+    if (!groupsPass || ids.length === 0 || model.isInviteBtnDisabled || model.disableAddOrInviteBtn)
+      return;
     const isMember = model.invite.member;
     const invitation: BulkUserInvitation = {
       InvitedMembersIds: ids,
@@ -206,7 +206,6 @@ export class ManageUserInvitationManager extends ManagerWithView<ManageUserInvit
       Groups: (this.view.formModel.getControl('selectedGroups').value as unknown[] | null) ?? null,
     };
     if (!isMember) invitation.ServiceId = model.user.ServiceId ?? null;
-    this.isSending = true;
     model.disableAddOrInviteBtn = true;
     this.deps.bulkInviteUsers(invitation).subscribe({
       next: (reply) => this.afterInvite(reply),
@@ -239,7 +238,6 @@ export class ManageUserInvitationManager extends ManagerWithView<ManageUserInvit
   }
 
   private endSending(): void {
-    this.isSending = false;
     this.model.disableAddOrInviteBtn = false;
   }
 

@@ -32,8 +32,6 @@ export interface ManageUserDependencies {
 }
 
 const { QueryStrings } = AppConstants;
-const passwordMinLength = 6;
-
 /** The calls and rules of the manage-user dialog (new user, edit user, invitation). */
 export class ManageUserManager extends ManagerWithView<ManageUserView> {
   constructor(
@@ -106,7 +104,7 @@ export class ManageUserManager extends ManagerWithView<ManageUserView> {
       FirstName: '',
       GeneratePasswordFlag: false,
       Mobile: ['', AppValidators.mobileValidators],
-      Password: ['', Validators.minLength(passwordMinLength)],
+      Password: ['', Validators.minLength(AppValidators.passwordMinLength)],
       RefreshToken: '',
       SecondName: '',
       SecurityRoleId: null,
@@ -259,7 +257,7 @@ export class ManageUserManager extends ManagerWithView<ManageUserView> {
   /** The edited user's password is never loaded: a typed one must be long enough. */
   onChangePasswordInEditMode(): void {
     if (!this.model.isUserEditMode) return;
-    this.form.updateValidators('Password', Validators.minLength(passwordMinLength));
+    this.form.updateValidators('Password', Validators.minLength(AppValidators.passwordMinLength));
   }
 
   addUpdateUser(): void {

@@ -1,6 +1,6 @@
 import { Injectable } from '@angular/core';
 import { Observable } from 'rxjs';
-import { resultData } from '../../core/api/api-service-helpers';
+import { resultData, withoutBlockUI } from '../../core/api/api-service-helpers';
 import { Actions } from '../../core/constants/actions';
 import { ApiResult } from '../../core/http/api-result';
 import { BaseApiService } from '../../core/http/base-api.service';
@@ -14,8 +14,7 @@ export class SmsCreditService extends BaseApiService {
   }
 
   getSmsCreditDetails(): Observable<SmsCommunicateDataVm> {
-    const request = this.createGetAllRequest('GetSmsCreditDetails');
-    request.displayBlockUI = false;
+    const request = withoutBlockUI(this.createGetAllRequest('GetSmsCreditDetails'));
     return this.dataService.get<ApiResult<SmsCommunicateDataVm>>(request).pipe(resultData());
   }
 }

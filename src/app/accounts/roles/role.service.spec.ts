@@ -5,29 +5,22 @@ import {
   expectApiCase,
   verifyApiCalls,
 } from '../../core/api/testing/api-service-cases';
-import { SecurityRoleType } from '../../core/enums/security-role-type';
-import { RoleDto } from './role-records';
+import { roleDto, rolePermission } from '../testing/role-fixtures';
 import { RoleService } from './role.service';
 
 const { get, post } = apiCases<RoleService>('Core/Role');
-const role: RoleDto = {
+const role = roleDto({
   Id: 12,
   Name: 'Treasurer',
-  Description: '',
-  RoleType: SecurityRoleType.CustomRole,
-  EnableCustomFieldsSecurity: false,
-  CanEdit: true,
-  CanDelete: true,
   Constructs: [
     {
       Slug: 'members',
       Name: 'People',
       ParentSlug: '',
-      Permissions: [{ Slug: 'read', Name: 'View', IsChecked: true, IsEnabled: true, Order: 1 }],
+      Permissions: [{ ...rolePermission('read', true), Name: 'View' }],
     },
   ],
-  MemberFields: [],
-};
+});
 
 const cases = [
   get('getDefaultRoleDetails', (s) => s.getDefaultRoleDetails(), 'GetDefaultRoleDetails'),

@@ -16,9 +16,6 @@ import { RegisterManager } from './register.manager';
 import { SignUpControl } from './sign-up-records';
 import { WebsiteUrls } from './website-urls';
 
-/** Characters a password needs at least: the length rule of the password validators. */
-const passwordMinLength = 6;
-
 /**
  * The church sign-up form; signed in (the add-ministry dialog) only the country and the name
  * of the new church service show.
@@ -37,7 +34,7 @@ export class RegisterFormComponent extends BaseComponent implements OnInit {
   model = new RegisterFormModel();
   readonly manager: RegisterManager;
   readonly formModel = inject<FormModelService<SignUpControl>>(FormModelService);
-  readonly passwordLength = passwordMinLength;
+  readonly passwordLength = AppValidators.passwordMinLength;
   readonly websiteUrls = inject(WebsiteUrls);
 
   private readonly router = inject(Router);

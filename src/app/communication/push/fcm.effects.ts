@@ -44,6 +44,7 @@ import {
   REGISTER_FCM,
   SEND_TOKEN,
 } from '../../shell/native/fcm-action-types';
+import { inAppAddressFrom } from '../../shell/native/launched-link';
 import { MOBILE_SETTINGS } from '../../shell/native/mobile-settings';
 import { MobileService } from '../../shell/native/mobile.service';
 import { FcmState, selectFcmState } from '../../shell/store/fcm-state';
@@ -275,13 +276,6 @@ export class FcmEffects {
   }
 
   private inAppTarget(address: unknown): string | null {
-    if (typeof address !== 'string' || !address) return null;
-    if (/^\/(?![/\\])/.test(address)) return address;
-    try {
-      const url = new URL(address);
-      return url.origin === this.window.location.origin ? url.pathname + url.search : null;
-    } catch {
-      return null;
-    }
+    return inAppAddressFrom(address, (url) => url.origin === this.window.location.origin);
   }
 }

@@ -2,10 +2,10 @@ import {
   ChangeDetectionStrategy,
   ChangeDetectorRef,
   Component,
+  DestroyRef,
   ElementRef,
   EventEmitter,
   Input,
-  OnDestroy,
   OnInit,
   Output,
   ViewChild,
@@ -13,9 +13,11 @@ import {
   forwardRef,
   inject,
 } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ControlValueAccessor, NG_VALUE_ACCESSOR } from '@angular/forms';
 import { MatAutocompleteSelectedEvent } from '@angular/material/autocomplete';
-import { Subject, debounceTime, mergeMap, takeUntil } from 'rxjs';
+import { Subject, debounceTime, mergeMap } from 'rxjs';
+import { isSameChoice } from '../widgets/widget-values';
 import { AutocompleteLookup } from './autocomplete-lookup';
 
 type Item = Record<string, unknown>;
@@ -23,9 +25,6 @@ type Item = Record<string, unknown>;
 /** How long typing must rest before the page is asked for matches. */
 export const autocompleteLookupDelayMs = 300;
 const enterKeyCode = 13;
-
-/** Loose equality on purpose: ids arrive as numbers from one reply and as texts from another. */
-const isSameId = (a: unknown, b: unknown): boolean => a == b;
 
 /**
  * Picks several records from a list too long to show: the typed text is looked up by the page
@@ -47,7 +46,7 @@ const isSameId = (a: unknown, b: unknown): boolean => a == b;
   ],
   standalone: false,
 })
-export class AutocompleteMultiselectComponent implements ControlValueAccessor, OnInit, OnDestroy {
+export class AutocompleteMultiselectComponent implements ControlValueAccessor, OnInit {
   @Input() label = 'eventParticipants.selectParticipant';
   /** The item field that identifies an item. */
   @Input() id = 'Key';
@@ -66,7 +65,7 @@ export class AutocompleteMultiselectComponent implements ControlValueAccessor, O
 
   private onChange: (value: Item[]) => void = () => undefined;
   private readonly lookups = new Subject<string>();
-  private readonly destroyed = new Subject<void>();
+  private readonly destroyRef = inject(DestroyRef);
   private readonly changeDetector = inject(ChangeDetectorRef);
   private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
 
@@ -78,19 +77,14 @@ export class AutocompleteMultiselectComponent implements ControlValueAccessor, O
         mergeMap((txt) => {
           const resolve = new Subject<Item[]>();
           this.get.emit({ txt, resolve });
-          return resolve.pipe(takeUntil(this.destroyed));
+          return resolve.pipe(takeUntilDestroyed(this.destroyRef));
         }),
-        takeUntil(this.destroyed),
+        takeUntilDestroyed(this.destroyRef),
       )
       .subscribe((items) => {
         this.offeredItems = items ?? [];
         this.changeDetector.markForCheck();
       });
-  }
-
-  ngOnDestroy(): void {
-    this.destroyed.next();
-    this.destroyed.complete();
   }
 
   writeValue(value: Item[] | null | undefined): void {
@@ -132,7 +126,7 @@ export class AutocompleteMultiselectComponent implements ControlValueAccessor, O
   }
 
   pick(item: Item): void {
-    if (!this.pickedItems.some((picked) => isSameId(picked[this.id], item[this.id]))) {
+    if (!this.pickedItems.some((picked) => isSameChoice(picked[this.id], item[this.id]))) {
       this.pickedItems.push(item);
       this.reportChange();
     }
@@ -140,7 +134,9 @@ export class AutocompleteMultiselectComponent implements ControlValueAccessor, O
   }
 
   remove(item: Item): void {
-    const index = this.pickedItems.findIndex((picked) => isSameId(picked[this.id], item[this.id]));
+    const index = this.pickedItems.findIndex((picked) =>
+      isSameChoice(picked[this.id], item[this.id]),
+    );
     if (index < 0) return;
     this.pickedItems.splice(index, 1);
     this.reportChange();

@@ -1,16 +1,11 @@
 import { Component, ViewChild } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { TranslateModule, TranslateService } from '@ngx-translate/core';
-import { of } from 'rxjs';
+import { TranslateService } from '@ngx-translate/core';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { provideRouter } from '@angular/router';
-import { provideHttpClient } from '@angular/common/http';
-import { provideHttpClientTesting } from '@angular/common/http/testing';
 import { FieldControlConfig } from '../fields/base/field-control-config';
 import { FieldOption } from '../fields/base/field-option';
-import { EditorLibrary } from '../rich-text/editor-library';
-import { EditorLibraryService } from '../rich-text/editor-library.service';
-import { FakeEditor } from '../rich-text/testing/fake-editor';
+import { configureFieldTestBed } from '../fields/testing/field-test-bed';
+import { fakeEditorLibrary } from '../rich-text/testing/fake-editor';
 import { BuilderFieldsModule } from './builder-fields.module';
 import { CheckboxEditComponent } from './checkbox-edit.component';
 import { DropdownSelectEditComponent } from './dropdown-select-edit.component';
@@ -43,18 +38,7 @@ function paste(text: string): ClipboardEvent {
 
 describe('option-list editors', () => {
   beforeEach(() => {
-    TestBed.configureTestingModule({
-      imports: [TranslateModule.forRoot()],
-      providers: [
-        provideRouter([]),
-        provideHttpClient(),
-        provideHttpClientTesting(),
-        {
-          provide: EditorLibraryService,
-          useValue: { load: () => of(FakeEditor as unknown as EditorLibrary) },
-        },
-      ],
-    });
+    configureFieldTestBed({ providers: [fakeEditorLibrary] });
     const translate = TestBed.inject(TranslateService);
     translate.setTranslation('en', {
       forms: {

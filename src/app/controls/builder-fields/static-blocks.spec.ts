@@ -1,14 +1,8 @@
 import { Component } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { provideRouter } from '@angular/router';
-import { provideHttpClient } from '@angular/common/http';
-import { provideHttpClientTesting } from '@angular/common/http/testing';
-import { TranslateModule, TranslateService } from '@ngx-translate/core';
-import { of } from 'rxjs';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { EditorLibrary } from '../rich-text/editor-library';
-import { EditorLibraryService } from '../rich-text/editor-library.service';
-import { FakeEditor } from '../rich-text/testing/fake-editor';
+import { configureFieldTestBed } from '../fields/testing/field-test-bed';
+import { FakeEditor, fakeEditorLibrary } from '../rich-text/testing/fake-editor';
 import { BuilderFieldsModule } from './builder-fields.module';
 import { DescriptionEditComponent, DescriptionEditState } from './description-edit.component';
 
@@ -27,21 +21,7 @@ class HostComponent {
 describe('static blocks and the description editor', () => {
   beforeEach(() => {
     FakeEditor.instances = [];
-    TestBed.configureTestingModule({
-      imports: [TranslateModule.forRoot()],
-      providers: [
-        provideRouter([]),
-        provideHttpClient(),
-        provideHttpClientTesting(),
-        {
-          provide: EditorLibraryService,
-          useValue: { load: () => of(FakeEditor as unknown as EditorLibrary) },
-        },
-      ],
-    });
-    const translate = TestBed.inject(TranslateService);
-    translate.setTranslation('en', { validationsMsg: { required: 'This field is required' } });
-    translate.use('en');
+    configureFieldTestBed({ providers: [fakeEditorLibrary] });
   });
 
   async function create(description: string) {

@@ -1,4 +1,4 @@
-import { Observable, map } from 'rxjs';
+import { Observable } from 'rxjs';
 import { WidgetDataService } from '../widgets/widget-data.service';
 import { ComboboxItem, ComboboxRequestData, comboboxText } from './combobox-item';
 
@@ -11,18 +11,6 @@ export function readComboboxItems(
   actionUrl: string,
   extra: ComboboxRequestData,
 ): Observable<ComboboxItem[]> {
-  if ('text' in extra) return widgetData.readItems<ComboboxItem>(actionUrl, extra.text);
-  const request = widgetData.createGetRequestWithParams(actionUrl.replace(/^\/+/, ''), {
-    value: comboboxText(extra.value),
-  });
-  request.displayBlockUI = false;
-  request.displayNotification = false;
-  return widgetData.dataService.get<unknown>(request).pipe(map(replyItems));
-}
-
-/** The reply is the list itself, or the list inside the reply envelope. */
-function replyItems(reply: unknown): ComboboxItem[] {
-  if (Array.isArray(reply)) return reply as ComboboxItem[];
-  const data = (reply as { ResultData?: unknown } | null)?.ResultData;
-  return Array.isArray(data) ? (data as ComboboxItem[]) : [];
+  const filter = 'text' in extra ? extra.text : { value: comboboxText(extra.value) };
+  return widgetData.readItems<ComboboxItem>(actionUrl, filter);
 }

@@ -111,13 +111,9 @@ function fakeWidgetData(reply: (params: Record<string, unknown>) => ComboboxItem
   return {
     reads,
     service: {
-      readItems: vi.fn((_url: string, text: string) => answer({ text })),
-      createGetRequestWithParams: (_address: string, params: Record<string, unknown>) => ({
-        params,
-      }),
-      dataService: {
-        get: (request: { params: Record<string, unknown> }) => answer(request.params),
-      },
+      readItems: vi.fn((_url: string, filter: string | Record<string, unknown>) =>
+        answer(typeof filter === 'string' ? { text: filter } : filter),
+      ),
     },
   };
 }

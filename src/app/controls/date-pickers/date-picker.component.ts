@@ -1,19 +1,9 @@
-import {
-  ChangeDetectionStrategy,
-  Component,
-  EventEmitter,
-  Input,
-  OnInit,
-  Output,
-  inject,
-} from '@angular/core';
-import { DateAdapter, MAT_DATE_FORMATS } from '@angular/material/core';
+import { ChangeDetectionStrategy, Component, Input, OnInit, inject } from '@angular/core';
 import { ComponentType } from '@angular/cdk/portal';
 import { MatCalendarHeader, MatDatepicker } from '@angular/material/datepicker';
 import { DateFormatService } from '../date-format/date-format.service';
-import { CustomBaseControl } from '../widgets/custom-base-control';
 import { MonthDayHeaderComponent } from './month-day-header.component';
-import { PvDateAdapter, pvDateFormats } from './pv-date-adapter';
+import { PickerControlBase } from './picker-control-base';
 
 /** The calendar levels by their widget names: days of a month, months, years, decades. */
 export type DateView = 'month' | 'year' | 'decade' | 'century';
@@ -37,16 +27,11 @@ const calendarViews: Record<DateView, CalendarView> = {
   templateUrl: './date-picker.component.html',
   styleUrl: './date-picker.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  providers: [
-    { provide: PvDateAdapter, useClass: PvDateAdapter },
-    { provide: DateAdapter, useExisting: PvDateAdapter },
-    { provide: MAT_DATE_FORMATS, useValue: pvDateFormats },
-  ],
+  providers: PickerControlBase.providers,
   standalone: false,
 })
-export class DatePickerComponent extends CustomBaseControl implements OnInit {
+export class DatePickerComponent extends PickerControlBase implements OnInit {
   private readonly dateFormats = inject(DateFormatService);
-  private readonly adapter = inject(PvDateAdapter);
 
   /** Shown in the empty box, in capitals; the date layout by default ("DD/MM/YYYY"). */
   @Input() placeholder = this.dateFormats.dateStringFormat;
@@ -75,31 +60,6 @@ export class DatePickerComponent extends CustomBaseControl implements OnInit {
   /** Start view and deepest selectable level at once; the days of a month when not set. */
   @Input() dateView: DateView | null = null;
 
-  /** true disables, false enables; null or nothing leaves the box as it is. */
-  @Input() set disabled(value: boolean | null | undefined) {
-    if (value === true || value === false) this.isDisabled = value;
-  }
-  get disabled(): boolean {
-    return this.isDisabled;
-  }
-
-  @Input() set pvModel(value: Date | null | undefined) {
-    this.storedValue = value || null;
-  }
-  get pvModel(): Date | null {
-    return this.storedValue;
-  }
-
-  /** The field's floating label (already translated); also the box's accessible name. */
-  @Input() label = '';
-  /** The accessible name when the page shows its label elsewhere. */
-  @Input() ariaLabel = '';
-
-  @Output() readonly pvModelChange = new EventEmitter<Date | null>();
-  @Output() readonly valueChange = new EventEmitter<Date | null>();
-
-  isDisabled = false;
-  storedValue: Date | null = null;
   private minDate: Date | null = null;
   private maxDate: Date | null = null;
 
@@ -149,7 +109,6 @@ export class DatePickerComponent extends CustomBaseControl implements OnInit {
   private acceptUserDate(date: Date | null): void {
     this.storedValue = date;
     this.updateFormControl(date);
-    this.pvModelChange.emit(date);
-    this.valueChange.emit(date);
+    this.emitChange(date);
   }
 }

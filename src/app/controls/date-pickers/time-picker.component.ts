@@ -1,18 +1,8 @@
-import {
-  ChangeDetectionStrategy,
-  Component,
-  EventEmitter,
-  Input,
-  OnInit,
-  Output,
-  inject,
-} from '@angular/core';
-import { DateAdapter, MAT_DATE_FORMATS } from '@angular/material/core';
+import { ChangeDetectionStrategy, Component, Input, OnInit, inject } from '@angular/core';
 import { MatTimepickerOption } from '@angular/material/timepicker';
 import { AppConstants } from '../../core/constants/app-constants';
 import { GlobalsService } from '../../core/globals/globals.service';
-import { CustomBaseControl } from '../widgets/custom-base-control';
-import { PvDateAdapter, pvDateFormats } from './pv-date-adapter';
+import { PickerControlBase } from './picker-control-base';
 
 /** Minutes between listed times when a page gives none. */
 const defaultIntervalMinutes = 30;
@@ -30,26 +20,14 @@ const minutesOfDay = (date: Date | null | undefined, fallback: number): number =
   templateUrl: './time-picker.component.html',
   styleUrl: './date-picker.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  providers: [
-    { provide: PvDateAdapter, useClass: PvDateAdapter },
-    { provide: DateAdapter, useExisting: PvDateAdapter },
-    { provide: MAT_DATE_FORMATS, useValue: pvDateFormats },
-  ],
+  providers: PickerControlBase.providers,
   standalone: false,
 })
-export class TimePickerComponent extends CustomBaseControl implements OnInit {
+export class TimePickerComponent extends PickerControlBase implements OnInit {
   private readonly globals = inject(GlobalsService);
-  private readonly adapter = inject(PvDateAdapter);
 
   @Input() min: Date | null = null;
   @Input() max: Date | null = null;
-
-  @Input() set pvModel(value: Date | null | undefined) {
-    this.storedValue = value || null;
-  }
-  get pvModel(): Date | null {
-    return this.storedValue;
-  }
 
   /**
    * Minutes between the listed times. Written after creation it is kept for the widget's
@@ -57,24 +35,6 @@ export class TimePickerComponent extends CustomBaseControl implements OnInit {
    */
   @Input() interval: number | null = null;
 
-  /** true disables, false enables; null or nothing leaves the box as it is. */
-  @Input() set disabled(value: boolean | null | undefined) {
-    if (value === true || value === false) this.isDisabled = value;
-  }
-  get disabled(): boolean {
-    return this.isDisabled;
-  }
-
-  /** The field's floating label (already translated); also the box's accessible name. */
-  @Input() label = '';
-  /** The accessible name when the page shows its label elsewhere. */
-  @Input() ariaLabel = '';
-
-  @Output() readonly pvModelChange = new EventEmitter<Date | null>();
-  @Output() readonly valueChange = new EventEmitter<Date | null>();
-
-  isDisabled = false;
-  storedValue: Date | null = null;
   timeOptions: MatTimepickerOption<Date>[] = [];
 
   /** The user's clock in the widget notation: "hh:mm tt" or "HH:mm" (" a" read as " tt"). */
@@ -92,8 +52,7 @@ export class TimePickerComponent extends CustomBaseControl implements OnInit {
   onTimeChange(value: Date | null): void {
     const time = value && this.adapter.isValid(value) ? value : null;
     this.storedValue = time;
-    this.pvModelChange.emit(time);
-    this.valueChange.emit(time);
+    this.emitChange(time);
     this.updateFormControl(time);
   }
 

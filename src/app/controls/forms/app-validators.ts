@@ -13,6 +13,8 @@ const { Regex } = AppConstants;
 export class AppValidators {
   /** A national ID number has exactly this many digits. */
   static readonly ssnLength = 14;
+  /** Characters a password needs at least. */
+  static readonly passwordMinLength = 6;
 
   /** Required, and at least one non-blank character ("pattern" for blanks only). */
   static get requiredValidators(): ValidatorFn[] {
@@ -45,7 +47,7 @@ export class AppValidators {
   }
 
   static get passwordValidators(): ValidatorFn[] {
-    return [Validators.required, Validators.minLength(6)];
+    return [Validators.required, Validators.minLength(AppValidators.passwordMinLength)];
   }
 
   static get userNameRequiredValidator(): ValidatorFn[] {

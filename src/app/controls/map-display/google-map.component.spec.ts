@@ -102,7 +102,7 @@ describe('GoogleMapComponent', () => {
     createMap(model, { available: false, script });
     await afterLoadDelay();
 
-    const scripts = Array.from(document.head.querySelectorAll('script')).filter((s) =>
+    const scripts = Array.from(document.querySelectorAll('script')).filter((s) =>
       s.src.startsWith(script),
     );
     expect(scripts).toHaveLength(1);
@@ -127,7 +127,7 @@ describe('GoogleMapComponent', () => {
     TestBed.createComponent(TwoMapsHostComponent).detectChanges();
     await afterLoadDelay();
 
-    const scripts = Array.from(document.head.querySelectorAll('script')).filter((s) =>
+    const scripts = Array.from(document.querySelectorAll('script')).filter((s) =>
       s.src.startsWith(script),
     );
     expect(scripts).toHaveLength(1);
@@ -139,11 +139,11 @@ describe('GoogleMapComponent', () => {
   });
 
   it('without a configured script fetches nothing', async () => {
-    const before = document.head.querySelectorAll('script').length;
+    const before = document.querySelectorAll('script').length;
     createMap({ googleMapContainer: 'TestMap' }, { available: false });
     await afterLoadDelay();
 
-    expect(document.head.querySelectorAll('script')).toHaveLength(before);
+    expect(document.querySelectorAll('script')).toHaveLength(before);
   });
 
   it('builds no address for an empty setting', () => {

@@ -4,7 +4,6 @@ import {
   ChangeDetectorRef,
   Component,
   Input,
-  NgZone,
   OnDestroy,
   inject,
 } from '@angular/core';
@@ -13,14 +12,13 @@ import { MapsProvider } from '../../core/platform/maps-provider';
 import { TranslationService } from '../../core/translation/translation.service';
 import { MyMap } from '../../core/utilities/map-my-map';
 import { GoogleMapModel, mapBoundFields } from './google-map-model';
+import { ScriptService } from '../../core/scripts/script.service';
 import { MAPS_SCRIPT_ADDRESS, buildMapsScriptAddress } from './maps-script-address';
 
 /** Gives the page time to place the map's elements before the utility looks them up. */
 const loadDelayMs = 150;
 
 /** Script loads in progress, by address, so two maps never fetch the script twice. */
-const pendingScripts = new Map<string, Promise<void>>();
-
 /**
  * Shows one address on a map. The maps utility draws into elements whose ids come from the
  * model's container id and writes the address parts into hidden inputs bound to the model.
@@ -43,7 +41,7 @@ export class GoogleMapComponent extends BaseComponent implements AfterContentIni
   private readonly document = inject(DOCUMENT);
   private readonly translation = inject(TranslationService);
   private readonly scriptBase = inject(MAPS_SCRIPT_ADDRESS);
-  private readonly zone = inject(NgZone);
+  private readonly scripts = inject(ScriptService);
   private readonly changeDetector = inject(ChangeDetectorRef);
   private loadTimer: ReturnType<typeof setTimeout> | null = null;
   private latitudeListener: (() => void) | null = null;
@@ -84,15 +82,10 @@ export class GoogleMapComponent extends BaseComponent implements AfterContentIni
       this.logError('loadGoogleMapScript', 'no maps script is configured');
       return;
     }
-    let loading = pendingScripts.get(address);
-    if (!loading) {
-      loading = this.fetchScript(address);
-      pendingScripts.set(address, loading);
-      loading.catch(() => pendingScripts.delete(address));
-    }
-    loading
-      .then(() => this.zone.run(() => this.loadGoogleMapCallback()))
-      .catch((error: unknown) => this.logError('loadGoogleMapScript', error));
+    this.scripts.loadScriptAddress(address).subscribe({
+      next: () => this.loadGoogleMapCallback(),
+      error: (error: unknown) => this.logError('loadGoogleMapScript', error),
+    });
   }
 
   loadGoogleMapCallback(): void {
@@ -130,16 +123,5 @@ export class GoogleMapComponent extends BaseComponent implements AfterContentIni
   fieldValue(field: keyof GoogleMapModel): string {
     const value = this.model?.[field];
     return value === null || value === undefined ? '' : String(value);
-  }
-
-  private fetchScript(address: string): Promise<void> {
-    return new Promise((resolve, reject) => {
-      const script = this.document.createElement('script');
-      script.src = address;
-      script.async = true;
-      script.onload = () => resolve();
-      script.onerror = () => reject(new Error('the maps script did not load'));
-      this.document.head.appendChild(script);
-    });
   }
 }

@@ -1,12 +1,4 @@
-/** Escapes text for a place that is read as markup. */
-export function escapeHtml(text: string): string {
-  return text
-    .replace(/&/g, '&amp;')
-    .replace(/</g, '&lt;')
-    .replace(/>/g, '&gt;')
-    .replace(/"/g, '&quot;')
-    .replace(/'/g, '&#39;');
-}
+import { escapeMarkup } from '../../core/utilities/text-escapes';
 
 interface MobileActionKeyword {
   /** Shown as the label, or, with an icon, read to screen readers only. */
@@ -36,8 +28,8 @@ export function findMobileActionKeyword(value: string): MobileActionKeyword | un
  */
 export function mobileActionLabel(value: string, translate: (key: string) => string): string {
   const keyword = findMobileActionKeyword(value);
-  if (!keyword) return escapeHtml(value);
-  const text = escapeHtml(translate(keyword.labelKey));
+  if (!keyword) return escapeMarkup(value);
+  const text = escapeMarkup(translate(keyword.labelKey));
   if (!keyword.icon) return text;
   return (
     `<span class="material-symbols-outlined mobile-action-icon" aria-hidden="true">` +

@@ -15,7 +15,8 @@ import { TranslationService } from '../../core/translation/translation.service';
 import { MobileActionsService } from './mobile-actions.service';
 import { ModalTemplateComponent } from '../modal/modal-template.component';
 import { MobileAction } from './mobile-action';
-import { escapeHtml, mobileActionLabel } from './mobile-action-labels';
+import { escapeMarkup } from '../../core/utilities/text-escapes';
+import { mobileActionLabel } from './mobile-action-labels';
 
 /** One counter for every instance, so ids never repeat while the program runs. */
 let lastActionNumber = 0;
@@ -56,7 +57,7 @@ export class MobileActionDirective implements OnInit, AfterViewInit, OnDestroy {
   /** The label when it is not blank, else the action element's own text, escaped. */
   get displayName(): string {
     if (this.label.trim()) return this.label;
-    return escapeHtml((this.actionElement?.textContent ?? '').trim());
+    return escapeMarkup((this.actionElement?.textContent ?? '').trim());
   }
 
   ngOnInit(): void {

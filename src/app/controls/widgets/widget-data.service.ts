@@ -1,6 +1,7 @@
 import { Injectable } from '@angular/core';
 import { Observable, map } from 'rxjs';
 import { BaseApiService } from '../../core/http/base-api.service';
+import { RequestParams } from '../../core/http/service-request';
 
 /**
  * Reads the items of widgets whose list comes from a server address, through the data
@@ -12,10 +13,14 @@ export class WidgetDataService extends BaseApiService {
     super('WidgetDataService', '');
   }
 
-  /** The items matching the typed text: a plain list, or the list inside the reply envelope. */
-  readItems<T>(actionUrl: string, text: string): Observable<T[]> {
+  /**
+   * The items matching the typed text (or the given query values): a plain list, or the list
+   * inside the reply envelope.
+   */
+  readItems<T>(actionUrl: string, filter: string | RequestParams): Observable<T[]> {
     const address = actionUrl.replace(/^\/+/, '');
-    const request = this.createGetRequestWithParams(address, { text });
+    const params = typeof filter === 'string' ? { text: filter } : filter;
+    const request = this.createGetRequestWithParams(address, params);
     request.displayBlockUI = false;
     request.displayNotification = false;
     return this.dataService.get<unknown>(request).pipe(map((reply) => itemsOf<T>(reply)));

@@ -37,9 +37,4 @@ export class CalendarService extends BaseApiService {
   deleteCalendar(id: number): Observable<CalendarViewModel[]> {
     return this.postForResult(`Delete/${id}`, null);
   }
-
-  private postForResult<T>(action: string, body: unknown): Observable<T> {
-    const request = this.createPostRequest(action, body);
-    return this.dataService.post<ApiResult<T>>(request).pipe(resultData());
-  }
 }

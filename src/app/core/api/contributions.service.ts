@@ -2,7 +2,7 @@ import { Injectable } from '@angular/core';
 import { Observable, Subscription } from 'rxjs';
 import { ApiResult } from '../http/api-result';
 import { BaseApiService } from '../http/base-api.service';
-import { resultData, toQueryParams, withoutBlockUI } from './api-service-helpers';
+import { withoutBlockUI } from './api-service-helpers';
 import { ContributionBatch } from './models/contribution-batch';
 import { ContributionDto } from './models/contribution-dto';
 import { ContributionStatement } from './models/contribution-statement';
@@ -173,29 +173,5 @@ export class ContributionsService extends BaseApiService {
       text,
     );
     return this.dataService.get<ApiResult<EnvelopeMember[]>>(withoutBlockUI(request));
-  }
-
-  private getAll<T>(action: string): Observable<T> {
-    return this.dataService.get<ApiResult<T>>(this.createGetAllRequest(action)).pipe(resultData());
-  }
-
-  private getWithParameter<T>(action: string, key: string, value: unknown): Observable<T> {
-    const request = this.createGetRequestWithOneParameter(action, key, value);
-    return this.dataService.get<ApiResult<T>>(request).pipe(resultData());
-  }
-
-  private getWithFilter<T>(action: string, filter: object): Observable<T> {
-    const request = this.createGetRequestWithParams(action, toQueryParams(filter));
-    return this.dataService.get<ApiResult<T>>(request).pipe(resultData());
-  }
-
-  private postForResult<T>(action: string, body: unknown): Observable<T> {
-    return this.dataService
-      .post<ApiResult<T>>(this.createPostRequest(action, body))
-      .pipe(resultData());
-  }
-
-  private postForReply(action: string, body: unknown): Observable<ApiResult> {
-    return this.dataService.post<ApiResult>(this.createPostRequest(action, body));
   }
 }

@@ -3,7 +3,7 @@ import { Observable } from 'rxjs';
 import { ApiResult } from '../http/api-result';
 import { BaseApiService } from '../http/base-api.service';
 import { KeyValue } from '../http/key-value';
-import { resultData, toQueryParams, withoutBlockUI } from './api-service-helpers';
+import { resultData, withoutBlockUI } from './api-service-helpers';
 import { EventParticipantRequest } from './models/event-participant-request';
 import { EventParticipantsFilter } from './models/event-participants-filter';
 import { EventViewModel } from './models/event-view-model';
@@ -84,11 +84,6 @@ export class EventService extends BaseApiService {
       'memberId',
       memberId,
     );
-    return this.dataService.get<ApiResult<T>>(request).pipe(resultData());
-  }
-
-  private getWithFilter<T>(action: string, filter: object): Observable<T> {
-    const request = this.createGetRequestWithParams(action, toQueryParams(filter));
     return this.dataService.get<ApiResult<T>>(request).pipe(resultData());
   }
 }

@@ -38,7 +38,7 @@ export class FormsService extends BaseApiService {
 
   /** The form by its public id; nothing when the form is not available. */
   getFormData(scrambledId: string): Observable<FormDto | null | undefined> {
-    return this.getForResult('GetFormData', 'scrambledId', scrambledId);
+    return this.getWithParameter('GetFormData', 'scrambledId', scrambledId);
   }
 
   saveUserEntry<T = unknown>(entry: FormUserEntry, action: SaveUserEntryAction): Observable<T> {
@@ -54,11 +54,11 @@ export class FormsService extends BaseApiService {
   }
 
   getFormResponse<T = unknown>(id: number): Observable<T> {
-    return this.getForResult('GetFormResponse', 'id', id);
+    return this.getWithParameter('GetFormResponse', 'id', id);
   }
 
   listAllMembers(text: string): Observable<KeyValue[]> {
-    return this.getForResult('ListAllMembers', 'text', text);
+    return this.getWithParameter('ListAllMembers', 'text', text);
   }
 
   linkUserEntryMember(link: LinkEntryWithMemberDto): Observable<ApiResult> {
@@ -81,20 +81,5 @@ export class FormsService extends BaseApiService {
   listMemberForms<T = unknown>(filter: MemberFormsFilter): Observable<TableData<T>> {
     const request = this.createGetRequestWithParams('ListMemberForm', toQueryParams(filter));
     return this.dataService.get<ApiResult<TableData<T>>>(request).pipe(resultData());
-  }
-
-  private getForResult<T>(action: string, key: string, value: unknown): Observable<T> {
-    const request = this.createGetRequestWithOneParameter(action, key, value);
-    return this.dataService.get<ApiResult<T>>(request).pipe(resultData());
-  }
-
-  private postForResult<T>(action: string, body: unknown): Observable<T> {
-    return this.dataService
-      .post<ApiResult<T>>(this.createPostRequest(action, body))
-      .pipe(resultData());
-  }
-
-  private postForReply(action: string, body: unknown): Observable<ApiResult> {
-    return this.dataService.post<ApiResult>(this.createPostRequest(action, body));
   }
 }

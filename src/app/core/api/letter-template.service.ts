@@ -39,8 +39,4 @@ export class LetterTemplateService extends BaseApiService {
     const request = this.createGetRequestWithOneParameter('ListMemberFields', 'formId', formId);
     return this.dataService.get<ApiResult<T[]>>(request).pipe(resultData());
   }
-
-  private getAll<T>(action: string): Observable<T> {
-    return this.dataService.get<ApiResult<T>>(this.createGetAllRequest(action)).pipe(resultData());
-  }
 }

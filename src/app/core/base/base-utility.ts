@@ -5,12 +5,11 @@ import { NumberUtility } from '../utilities/number-utility';
 import { SpellingUtility } from '../utilities/spelling-utility';
 import { StringUtility } from '../utilities/string-utility';
 import { UrlUtility } from '../utilities/url-utility';
+import { escapeRegExp } from '../utilities/text-escapes';
 import { ValidationsUtility } from '../utilities/validations-utility';
 import { WidgetControlsUtility } from '../utilities/widget-controls-utility';
 import { ConsoleLogger } from './console-logger';
 import { UtilityBase } from './utility-base';
-
-const escapeRegExp = (text: string): string => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
 
 /**
  * Base of every service, page, manager and request holder: a container name for logs and

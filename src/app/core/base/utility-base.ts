@@ -6,6 +6,7 @@ import { DateUtility } from '../utilities/date-utility';
 import { LocationHelper } from '../utilities/location-helper';
 import { MobileDetect } from '../utilities/mobile-detect';
 import { ObjectDetect } from '../utilities/object-detect';
+import { escapeMarkup } from '../utilities/text-escapes';
 import { createMasonryLayout } from './masonry-layout-engine';
 
 export interface ArrangeBlocksLayoutOptions {
@@ -18,14 +19,6 @@ export interface ArrangeBlocksLayoutOptions {
 }
 
 export type ForEachCallback = (value: any, key: any, collection: any) => void;
-
-const escapeHtml = (text: string): string =>
-  text
-    .replace(/&/g, '&amp;')
-    .replace(/</g, '&lt;')
-    .replace(/>/g, '&gt;')
-    .replace(/"/g, '&quot;')
-    .replace(/'/g, '&#39;');
 
 /**
  * Root of every utility and base class: presence tests, device tests and collection helpers.
@@ -158,7 +151,7 @@ export class UtilityBase {
     const address = this.GetMemberDashboardUrl(id);
     return (
       `<a href="#" class="member-dashboard-link" ` +
-      `onclick="window.openUrlInModal('${escapeHtml(address)}'); return false;">${escapeHtml(String(text ?? ''))}</a>`
+      `onclick="window.openUrlInModal('${escapeMarkup(address)}'); return false;">${escapeMarkup(String(text ?? ''))}</a>`
     );
   }
 

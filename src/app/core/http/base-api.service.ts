@@ -1,6 +1,8 @@
 import { inject } from '@angular/core';
-import { Subscription } from 'rxjs';
+import { Observable, Subscription } from 'rxjs';
+import { resultData, toQueryParams } from '../api/api-service-helpers';
 import { BaseUtility } from '../base/base-utility';
+import { ApiResult } from './api-result';
 import { ClientApi } from './client-api';
 import { GetRequest } from './get-request';
 import { HttpDataService } from './http-data.service';
@@ -100,6 +102,35 @@ export class BaseApiService extends BaseUtility {
       body,
       this.containerName,
     );
+  }
+
+  /** The payload of a GET without parameters. */
+  protected getAll<T>(action: string): Observable<T> {
+    return this.dataService.get<ApiResult<T>>(this.createGetAllRequest(action)).pipe(resultData());
+  }
+
+  /** The payload of a GET with one parameter. */
+  protected getWithParameter<T>(action: string, key: string, value: unknown): Observable<T> {
+    const request = this.createGetRequestWithOneParameter(action, key, value);
+    return this.dataService.get<ApiResult<T>>(request).pipe(resultData());
+  }
+
+  /** The payload of a GET with a filter's fields as parameters. */
+  protected getWithFilter<T>(action: string, filter: object): Observable<T> {
+    const request = this.createGetRequestWithParams(action, toQueryParams(filter));
+    return this.dataService.get<ApiResult<T>>(request).pipe(resultData());
+  }
+
+  /** The payload of a POST's reply. */
+  protected postForResult<T>(action: string, body: unknown): Observable<T> {
+    return this.dataService
+      .post<ApiResult<T>>(this.createPostRequest(action, body))
+      .pipe(resultData());
+  }
+
+  /** A POST's whole reply. */
+  protected postForReply(action: string, body: unknown): Observable<ApiResult> {
+    return this.dataService.post<ApiResult>(this.createPostRequest(action, body));
   }
 
   /** POSTs the body and saves the reply as a file. */

@@ -178,4 +178,40 @@ describe('ScriptService', () => {
     expect(watch(scripts.loadCssFiles('widgetsAll'))).toEqual({ values: 1, done: true });
     expect(document.querySelectorAll('script[src], link[rel="stylesheet"]')).toHaveLength(0);
   });
+  describe('scripts by address', () => {
+    const address = 'https://maps.example/api/js?key=k%201&language=ar';
+
+    it('loads an address once for every caller and tells them all', () => {
+      const scripts = createService();
+      const first = watch(scripts.loadScriptAddress(address));
+      const second = watch(scripts.loadScriptAddress(address));
+      expect(scriptsFor('maps.example')).toHaveLength(1);
+
+      fire(scriptsFor('maps.example')[0], 'load');
+
+      expect([first.done, second.done]).toEqual([true, true]);
+      expect(watch(scripts.loadScriptAddress(address)).done).toBe(true);
+      expect(scriptsFor('maps.example')).toHaveLength(1);
+    });
+
+    it('fails on the time limit, and a later call tries again', () => {
+      vi.useFakeTimers();
+      const scripts = createService();
+      const first = watch(scripts.loadScriptAddress(address));
+      vi.advanceTimersByTime(5000);
+      expect(first.error).toBeInstanceOf(ScriptLoadError);
+
+      const again = watch(scripts.loadScriptAddress(address));
+      expect(scriptsFor('maps.example')).toHaveLength(2);
+      fire(scriptsFor('maps.example')[1], 'load');
+      expect(again.done).toBe(true);
+    });
+
+    it("refuses an address that is neither the build's own nor https", () => {
+      const scripts = createService();
+      const refused = watch(scripts.loadScriptAddress('http://maps.example/api/js'));
+      expect(refused.error).toBeInstanceOf(ScriptLoadError);
+      expect(scriptsFor('maps.example')).toHaveLength(0);
+    });
+  });
 });

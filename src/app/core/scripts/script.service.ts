@@ -20,6 +20,7 @@ export class ScriptService extends BaseUtility {
   private readonly timeoutMs = inject(SCRIPT_LOAD_TIMEOUT_MS);
   private readonly scripts = new Map<string, Observable<void>>();
   private readonly stylesheets = new Map<string, Observable<void>>();
+  private readonly addressedScripts = new Map<string, Observable<void>>();
 
   constructor() {
     super('ScriptService');
@@ -54,6 +55,19 @@ export class ScriptService extends BaseUtility {
     return forkJoin(names.map((name) => this.loadCssFile(name)));
   }
 
+  /**
+   * A script whose address is made at run time (a provider's key and language), loaded once per
+   * address under the same address check and time limit; a failed load is tried again next time.
+   */
+  loadScriptAddress(address: string): Observable<void> {
+    const known = this.addressedScripts.get(address);
+    if (known) return known;
+    const stream = this.start(address, 'script', address);
+    this.addressedScripts.set(address, stream);
+    stream.subscribe({ error: () => this.addressedScripts.delete(address) });
+    return stream;
+  }
+
   private find(name: string): ScriptLibrary | undefined {
     return this.libraries.find((library) => library.name === name);
   }
@@ -65,12 +79,16 @@ export class ScriptService extends BaseUtility {
     const library = this.find(name);
     if (!library) return throwError(() => new ScriptLoadError(name, 'unknown-library'));
 
-    // Entered before the element exists, so a call made while the file loads shares it.
+    const address = (kind === 'script' ? library.script : library.stylesheet) ?? '';
+    // Entered before the element loads, so a call made while the file loads shares it.
+    const stream = this.start(name, kind, address);
+    registry.set(name, stream);
+    return stream;
+  }
+
+  private start(name: string, kind: FileKind, address: string): Observable<void> {
     const signal = new ReplaySubject<void>(1);
     const stream = signal.asObservable();
-    registry.set(name, stream);
-
-    const address = (kind === 'script' ? library.script : library.stylesheet) ?? '';
     if (!address) {
       // Nothing configured for this part of the library: there is nothing to wait for.
       signal.next();

@@ -2,6 +2,7 @@ import $ from 'jquery';
 import { UtilityBase } from '../base/utility-base';
 import { AppConstants } from '../constants/app-constants';
 import { KeyValue } from '../http/key-value';
+import { escapeRegExp } from './text-escapes';
 
 /** Names of the router's two dialog outlets. */
 const modalOutlet = AppConstants.AppURLs.modalOutlet;
@@ -9,8 +10,6 @@ const extraModalOutlet = AppConstants.AppURLs.extraModalOutlet;
 
 /** The DOM library's form encoding of a record, with blanks written as "+". */
 const formEncode = (record: object): string => $.param(record).replace(/%20/g, '+');
-
-const escapeRegExp = (text: string): string => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
 
 /** A percent-decoding that gives the text back as it was when it holds a broken escape. */
 const safeDecode = (text: string, decode: (value: string) => string): string => {

@@ -1,3 +1,5 @@
+import { UrlUtility } from '../../core/utilities/url-utility';
+
 /** A link split into the church it names and the in-app address to show. */
 export interface TenantUrlData {
   tenant: string;
@@ -46,21 +48,27 @@ export function tenantDataFromUrl(link: string, tenantDomain: string): TenantUrl
   return { tenant: label.includes('.') ? '' : label, redirectUrl: inAppAddressOf(url) };
 }
 
-const hasControlCharacters = (text: string): boolean =>
-  Array.from(text).some((character) => character.charCodeAt(0) < 0x20);
+let urlUtility: UrlUtility | undefined;
 
 /**
- * An address taken from outside (a push message): kept when it is an in-app path, or turned
- * into one when it points at the bound tenant's own address; null otherwise.
+ * An address taken from outside (a push message): kept when it is an in-app path, turned into
+ * one when it is a web address that `isOwn` accepts; null otherwise.
  */
+export function inAppAddressFrom(address: unknown, isOwn: (url: URL) => boolean): string | null {
+  if (typeof address !== 'string') return null;
+  if (address.startsWith('/') && (urlUtility ??= new UrlUtility()).isInAppAddress(address)) {
+    return address;
+  }
+  const url = parseWebLink(address);
+  return url && isOwn(url) ? inAppAddressOf(url) : null;
+}
+
+/** A push address of the phone app: an in-app path, or one on the bound tenant's own host. */
 export function safeInAppAddress(
   address: string,
   clientId: string | null,
   tenantDomain: string,
 ): string | null {
-  if (/^\/(?![/\\])/.test(address) && !hasControlCharacters(address)) return address;
-  const url = parseWebLink(address);
-  if (!url || !clientId) return null;
   const own = `${clientId}.${tenantDomain}`.toLowerCase();
-  return url.hostname.toLowerCase() === own ? inAppAddressOf(url) : null;
+  return inAppAddressFrom(address, (url) => !!clientId && url.hostname.toLowerCase() === own);
 }

@@ -1,6 +1,4 @@
-import { escapeMarkup } from '../layouts/secure/escape-markup';
-
-const escapeRegExp = (text: string): string => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+import { escapeMarkup, escapeRegExp } from '../../core/utilities/text-escapes';
 
 /**
  * A result line as markup: the server's text escaped, every case-insensitive occurrence of the

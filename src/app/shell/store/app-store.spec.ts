@@ -13,7 +13,8 @@ import { appEventsInitialState, appEventsReducer } from './app-events.reducer';
 import { updateAccountSettings } from './account-settings.actions';
 import { accountStateReducer } from './account-state.reducer';
 import { appReducers, selectWindowState } from './app-state';
-import { fcmFeatureKey, fcmReducer, registerFcmSuccessfully } from './fcm-state';
+import { fcmFeatureKey, fcmReducer } from './fcm-state';
+import { registerFcmSuccessfully } from '../native/fcm.actions';
 import { signOutResetMetaReducer } from './sign-out-reset.meta-reducer';
 import { setChangingPasswordRequired } from './user-state.actions';
 

@@ -1,10 +1,11 @@
-import { createAction, createReducer, on } from '@ngrx/store';
+import { createReducer, on } from '@ngrx/store';
 import {
   addToTopicSuccessfully,
   fetchError,
   pushNotificationStatus,
   receiveMsg,
   regSavedTopicsSuccessfully,
+  registerFcmSuccessfully,
   saveTopicUntilReg,
   sendTokenSuccessfully,
 } from '../native/fcm.actions';
@@ -29,11 +30,6 @@ export interface FcmState {
 
 export const fcmInitialState: FcmState = { topics: [], savedTopics: [], token: null };
 
-/** The push client has registered the device: the token is kept and push is active. */
-export const registerFcmSuccessfully = createAction(
-  'REGISTER_FCM_SUCCESSFULLY',
-  (payload: string) => ({ payload }),
-);
 const union = (a: readonly string[], b: readonly string[]): string[] => [...new Set([...a, ...b])];
 
 export const fcmReducer = createReducer(

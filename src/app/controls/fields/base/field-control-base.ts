@@ -104,6 +104,11 @@ export abstract class FieldControlBase<T = unknown>
     }
   }
 
+  /** The options as a list (a file control's settings object is none). */
+  get optionList(): FieldOption[] {
+    return Array.isArray(this.options) ? this.options : [];
+  }
+
   /** True unless given as nothing or as "false" (a bare attribute disables). */
   @Input()
   set disabled(value: unknown) {

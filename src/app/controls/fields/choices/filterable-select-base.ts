@@ -29,11 +29,6 @@ export abstract class FilterableSelectBase<T = unknown> extends FieldControlBase
     super(formBinding);
   }
 
-  /** The options as a list (a file control's settings object is none). */
-  get optionList(): FieldOption[] {
-    return Array.isArray(this.options) ? this.options : [];
-  }
-
   get hasFilter(): boolean {
     return this.optionList.length > this.maxToHideFilter;
   }

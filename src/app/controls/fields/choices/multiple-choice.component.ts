@@ -4,7 +4,6 @@ import {
   injectOwnFormBinding,
   provideFieldControl,
 } from '../base/field-control-base';
-import { FieldOption } from '../base/field-option';
 
 /** One choice from radio buttons, two per row; no filter however many options there are. */
 @Component({
@@ -36,10 +35,6 @@ export class MultipleChoiceComponent
 {
   constructor() {
     super(injectOwnFormBinding());
-  }
-
-  get optionList(): FieldOption[] {
-    return Array.isArray(this.options) ? this.options : [];
   }
 
   ngOnInit(): void {

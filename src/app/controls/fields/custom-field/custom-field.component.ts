@@ -76,7 +76,6 @@ export class CustomFieldComponent
   /** The caller's own field record (the wrapper writes through to it). */
   model: CustomFieldModel | null = null;
 
-  private componentRef: ComponentRef<FieldControlBase<unknown>> | null = null;
   private formControl: FormControl<unknown> | null = null;
   private storedDisabled = false;
   private viewMode = false;
@@ -231,7 +230,6 @@ export class CustomFieldComponent
       this.touch();
     });
 
-    this.componentRef = ref;
     this.instanceComponent = control;
     this.formControl = formControl;
   }
@@ -251,7 +249,6 @@ export class CustomFieldComponent
   private dropControl(): void {
     this.removeFromForm();
     this.container?.clear();
-    this.componentRef = null;
     this.instanceComponent = null;
     this.formControl = null;
   }

@@ -17,6 +17,21 @@ interface NameModel {
   secondNameKey: string;
 }
 
+/** One input of the name: the model member it edits, its form name, label and autofill hint. */
+interface NamePart {
+  key: 'firstName' | 'lastName' | 'thirdName' | 'fourtName';
+  name: string;
+  labelKey: string;
+  autocomplete?: string;
+}
+
+const firstNameKey = 'manageMemberFields.fields.FirstName';
+
+const thirdAndFourth: NamePart[] = [
+  { key: 'thirdName', name: 'thirdName', labelKey: 'manageMemberFields.fields.ThirdName' },
+  { key: 'fourtName', name: 'fourthName', labelKey: 'manageMemberFields.fields.FourthName' },
+];
+
 /**
  * A person's name in two parts (first, last) or, where the church uses the four-part naming,
  * four. The value is a name record while every shown part is valid, else none; a name whose
@@ -34,11 +49,19 @@ export class NameFieldComponent extends FieldControlBase<NameRecord | null> {
 
   model: NameModel;
 
+  /** The shown parts, two to a row; the third and fourth only in the four-part layout. */
+  readonly partRows: NamePart[][];
+
   private readonly globals = inject(GlobalsService);
 
   constructor() {
     super(injectOwnFormBinding());
     this.model = this.initModel();
+    const firstAndSecond: NamePart[] = [
+      { key: 'firstName', name: 'firstName', labelKey: firstNameKey, autocomplete: 'given-name' },
+      { key: 'lastName', name: 'lastName', labelKey: this.model.secondNameKey },
+    ];
+    this.partRows = this.model.isInsideEgypt ? [firstAndSecond, thirdAndFourth] : [firstAndSecond];
   }
 
   initModel(): NameModel {

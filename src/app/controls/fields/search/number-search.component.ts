@@ -19,30 +19,21 @@ export interface NumberRange {
   selector: 'pv-number-search',
   template: `<span class="pv-search-label" [id]="identifier + '-label'">{{ label }}</span>
     <div class="pv-range" role="group" [attr.aria-labelledby]="identifier + '-label'">
-      <mat-form-field class="pv-field">
-        <input
-          matInput
-          type="number"
-          [placeholder]="'common.from' | translate"
-          [attr.aria-label]="label + ' ' + ('common.from' | translate)"
-          [disabled]="disabled"
-          [(ngModel)]="from"
-          (blur)="touch()"
-        />
-        <mat-error>{{ errors | translate }}</mat-error>
-      </mat-form-field>
-      <mat-form-field class="pv-field">
-        <input
-          matInput
-          type="number"
-          [placeholder]="'common.to' | translate"
-          [attr.aria-label]="label + ' ' + ('common.to' | translate)"
-          [disabled]="disabled"
-          [(ngModel)]="to"
-          (blur)="touch()"
-        />
-        <mat-error>{{ errors | translate }}</mat-error>
-      </mat-form-field>
+      @for (side of sides; track side) {
+        <mat-form-field class="pv-field">
+          <input
+            matInput
+            type="number"
+            [placeholder]="'common.' + side | translate"
+            [attr.aria-label]="label + ' ' + ('common.' + side | translate)"
+            [disabled]="disabled"
+            [ngModel]="value?.[side]"
+            (ngModelChange)="setSide(side, $event)"
+            (blur)="touch()"
+          />
+          <mat-error>{{ errors | translate }}</mat-error>
+        </mat-form-field>
+      }
     </div>`,
   styleUrl: './search-controls.scss',
   providers: provideFieldControl(NumberSearchComponent),
@@ -53,19 +44,10 @@ export class NumberSearchComponent extends FieldControlBase<NumberRange | null> 
     super(injectOwnFormBinding());
   }
 
-  get from(): number | null | undefined {
-    return this.value?.from;
-  }
-  set from(number: number | null | undefined) {
-    if (this.value) this.value.from = number;
-    else this.value = { from: number };
-  }
+  readonly sides: (keyof NumberRange)[] = ['from', 'to'];
 
-  get to(): number | null | undefined {
-    return this.value?.to;
-  }
-  set to(number: number | null | undefined) {
-    if (this.value) this.value.to = number;
-    else this.value = { to: number };
+  setSide(side: keyof NumberRange, number: number | null | undefined): void {
+    if (this.value) this.value[side] = number;
+    else this.value = { [side]: number };
   }
 }

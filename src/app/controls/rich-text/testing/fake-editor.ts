@@ -1,4 +1,6 @@
-import { EditorOptions } from '../editor-library';
+import { of } from 'rxjs';
+import { EditorLibrary, EditorOptions } from '../editor-library';
+import { EditorLibraryService } from '../editor-library.service';
 
 /** Stands in for the editor library in unit tests: HTML in, HTML out, changes on demand. */
 export class FakeEditor {
@@ -63,3 +65,9 @@ export class FakeEditor {
     this.handler?.(null, null, 'user');
   }
 }
+
+/** The editor library service of unit tests that only need an editor to appear. */
+export const fakeEditorLibrary = {
+  provide: EditorLibraryService,
+  useValue: { load: () => of(FakeEditor as unknown as EditorLibrary) },
+};

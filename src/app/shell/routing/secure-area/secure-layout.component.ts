@@ -35,9 +35,9 @@ import {
   isNarrowWindow,
   toggleAction,
 } from '../../layouts/secure/drawer-rules';
-import { escapeMarkup } from '../../layouts/secure/escape-markup';
+import { escapeMarkup } from '../../../core/utilities/text-escapes';
 import { PendingInvitation } from '../../layouts/secure/pending-invitation';
-import { registerFcm, sendFcmToken } from '../../layouts/secure/push-registration.actions';
+import { registerFcm, sendToken } from '../../native/fcm.actions';
 import { SecureLayoutManager } from '../../layouts/secure/secure-layout.manager';
 import { SecureLayoutModel } from '../../layouts/secure/secure-layout-model';
 import { planRefresh } from '../../layouts/secure/secure-refresh';
@@ -129,7 +129,7 @@ export class SecureLayoutComponent
       .subscribe((state) => (this.model.isMenuHidden = !!state?.isChangingPasswordRequired));
     this.updateMenu(false);
     this.store.dispatch(registerFcm());
-    this.store.dispatch(sendFcmToken());
+    this.store.dispatch(sendToken());
     if (this.mobile) {
       void this.mobile.pushNotification.commonTopics();
       this.appRate();
