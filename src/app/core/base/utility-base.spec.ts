@@ -47,6 +47,26 @@ describe('UtilityBase', () => {
     it.each([0, 0.5, 0.999999])('keeps four digits per group for random %s', (value) => {
       vi.spyOn(Math, 'random').mockReturnValue(value);
       expect(utility.createGuid()).toHaveLength(36);
+      // A predictable Math.random must not make the identifiers repeat.
+      expect(utility.createGuid()).not.toBe(utility.createGuid());
+    });
+
+    it.each([
+      ['the secure page', true],
+      ['a page served over plain http (no randomUUID)', false],
+    ])('gives a version 4 identifier on %s', (_page, hasRandomUuid) => {
+      // The own property hides the prototype's method until it is deleted.
+      if (!hasRandomUuid) {
+        Object.defineProperty(crypto, 'randomUUID', { value: undefined, configurable: true });
+      }
+      const random = vi.spyOn(crypto, 'getRandomValues');
+      const ids = Array.from({ length: 20 }, () => utility.createGuid());
+      delete (crypto as { randomUUID?: unknown }).randomUUID;
+      expect(random).toHaveBeenCalledTimes(hasRandomUuid ? 0 : 20);
+      for (const id of ids) {
+        expect(id).toMatch(/^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/);
+      }
+      expect(new Set(ids).size).toBe(20);
     });
   });
 

@@ -43,13 +43,15 @@ export class UtilityBase {
     return (this.locationInstance ??= new LocationHelper());
   }
 
-  /** A random 8-4-4-4-12 identifier; not cryptographic and carries no version digits. */
+  /** A random (version 4) identifier from the browser's cryptographic generator. */
   createGuid(): string {
-    const group = () =>
-      Math.floor((1 + Math.random()) * 0x10000)
-        .toString(16)
-        .substring(1);
-    return `${group()}${group()}-${group()}-${group()}-${group()}-${group()}${group()}${group()}`;
+    // Only secure pages have randomUUID; a page served over plain http builds the same form.
+    if (typeof crypto.randomUUID === 'function') return crypto.randomUUID();
+    const bytes = crypto.getRandomValues(new Uint8Array(16));
+    bytes[6] = (bytes[6] & 0x0f) | 0x40;
+    bytes[8] = (bytes[8] & 0x3f) | 0x80;
+    const hex = Array.from(bytes, (byte) => byte.toString(16).padStart(2, '0')).join('');
+    return `${hex.slice(0, 8)}-${hex.slice(8, 12)}-${hex.slice(12, 16)}-${hex.slice(16, 20)}-${hex.slice(20)}`;
   }
 
   CreateGuid(): string {

@@ -1,10 +1,17 @@
-import { HttpClient, HttpErrorResponse, HttpHeaders, HttpResponse } from '@angular/common/http';
+import {
+  HttpClient,
+  HttpContext,
+  HttpErrorResponse,
+  HttpHeaders,
+  HttpResponse,
+} from '@angular/common/http';
 import { DOCUMENT, Inject, Injectable, Optional } from '@angular/core';
 import { TranslateService } from '@ngx-translate/core';
 import { Observable, Subscription, map, of, throwError } from 'rxjs';
 import { catchError, finalize } from 'rxjs/operators';
 import { environment } from '../../../environments/environment';
 import { AppConstants } from '../constants/app-constants';
+import { noRetryContext } from '../interceptors/block-ui.interceptor';
 import { ApiResult } from './api-result';
 import { BaseDataService } from './base-data.service';
 import { fileNameFromContentDisposition } from './content-disposition-file-name';
@@ -66,6 +73,7 @@ export class HttpDataService extends BaseDataService {
     const options = {
       headers: this.getHeaders(request),
       params: this.toHttpParams(request.params),
+      context: new HttpContext().set(noRetryContext, request.noRetry),
     };
     const reply: Observable<unknown> = request.readHtml
       ? this.http.get(url, { ...options, responseType: 'text' })

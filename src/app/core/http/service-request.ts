@@ -28,6 +28,11 @@ export class ServiceRequest extends ModelBase {
    * whether or not it is set.
    */
   encodeParams = false;
+  /**
+   * Never sent a second time after a failure: set on every GET that changes data (deletes,
+   * removes, creates, imports).
+   */
+  noRetry = false;
   params?: RequestParams;
 
   constructor(

@@ -1,7 +1,12 @@
-import { HttpClient, HttpHeaders } from '@angular/common/http';
+import { HttpClient, HttpContext, HttpHeaders } from '@angular/common/http';
 import { TestBed } from '@angular/core/testing';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { GetRequest } from '../http/get-request';
+import { HttpDataService } from '../http/http-data.service';
+import { ItemList } from '../http/item-list';
+import { KeyValue } from '../http/key-value';
 import { NotificationsUtility } from '../utilities/notifications-utility';
+import { noRetryContext } from './block-ui.interceptor';
 import { createRequestRoad, headerNames } from './testing/request-road-test-bed';
 
 const blocking = new HttpHeaders({ displayBlockUI: 'true' });
@@ -35,6 +40,51 @@ describe('BlockUiInterceptor', () => {
       expect(failure?.status).toBe(status);
       await vi.advanceTimersByTimeAsync(5000);
       road.http.verify();
+    },
+  );
+
+  it('passes the failure of a GET marked as not to be retried on after one send', async () => {
+    const road = createRequestRoad();
+    const url = road.api('Core/Group/DeleteGroup');
+    let failure: any;
+    TestBed.inject(HttpClient)
+      .get(url, { context: new HttpContext().set(noRetryContext, true) })
+      .subscribe({ error: (error: unknown) => (failure = error) });
+
+    road.http.expectOne(url).flush(null, { status: 503, statusText: 'Unavailable' });
+    expect(failure?.status).toBe(503);
+    await vi.advanceTimersByTimeAsync(5000);
+    road.http.verify();
+  });
+
+  it.each([
+    { noRetry: true, sends: 1 },
+    { noRetry: false, sends: 2 },
+  ])(
+    'sends a failing GET request of the data service with noRetry $noRetry $sends time(s)',
+    async ({ noRetry, sends }) => {
+      const road = createRequestRoad();
+      const request = new GetRequest(
+        '',
+        'Core/Group',
+        'DeleteGroup',
+        new ItemList<KeyValue>(),
+        'T',
+      );
+      request.noRetry = noRetry;
+      let failure: unknown;
+      TestBed.inject(HttpDataService)
+        .get(request)
+        .subscribe({ error: (error: unknown) => (failure = error) });
+
+      const url = road.api('Core/Group/DeleteGroup');
+      for (let send = 1; send <= sends; send++) {
+        road.http.expectOne(url).flush(null, { status: 404, statusText: 'Not Found' });
+        await vi.advanceTimersByTimeAsync(1000);
+      }
+      await vi.advanceTimersByTimeAsync(5000);
+      road.http.verify();
+      expect(String(failure)).toContain('404');
     },
   );
 

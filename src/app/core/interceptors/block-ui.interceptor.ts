@@ -1,4 +1,5 @@
 import {
+  HttpContextToken,
   HttpEvent,
   HttpHandler,
   HttpInterceptor,
@@ -17,6 +18,8 @@ import { ApiResult } from '../http/api-result';
 export const contentTypeBypassHeader = 'content-type-bypass';
 /** A failed GET is sent once more after this many milliseconds. */
 export const retryDelayMs = 1000;
+/** Set on a GET that changes data: a failure of it is passed on without a second send. */
+export const noRetryContext = new HttpContextToken<boolean>(() => false);
 
 /**
  * Sets the JSON content type, blocks the page while marked requests run, sends a failed GET
@@ -57,8 +60,8 @@ export class BlockUiInterceptor extends BaseUtility implements HttpInterceptor {
     }
 
     let reply = next.handle(outgoing);
-    // A POST (or any other write) is never sent twice by the client.
-    if (outgoing.method === 'GET') {
+    // A POST (or any other write), and a GET that changes data, is never sent twice.
+    if (outgoing.method === 'GET' && !request.context.get(noRetryContext)) {
       reply = reply.pipe(retry({ count: 1, delay: () => timer(retryDelayMs) }));
     }
     return reply.pipe(
