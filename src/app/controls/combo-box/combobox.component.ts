@@ -15,6 +15,7 @@ import {
 import { FormControl } from '@angular/forms';
 import { MatAutocompleteTrigger } from '@angular/material/autocomplete';
 import { EMPTY, Subject, catchError, debounceTime, switchMap, takeUntil } from 'rxjs';
+import { WidgetKind } from '../../core/utilities/widget-controls-utility';
 import { CustomBaseControl } from '../widgets/custom-base-control';
 import { WidgetDataService } from '../widgets/widget-data.service';
 import { ComboboxItem, ComboboxRequestData, comboboxText } from './combobox-item';
@@ -161,6 +162,13 @@ export class ComboboxComponent extends CustomBaseControl implements OnInit {
     } else if (this.selectedValue && !text) {
       this.requestItems({ value: this.selectedValue });
     }
+    this.registerWidget(WidgetKind.ComboBox, {
+      value: () => this.value(),
+      text: () => this.text(),
+      setValue: (value) => (this.pvModel = value),
+      setText: (text) => (this.pvText = text),
+      dataSource: { read: () => this.reloadItems() },
+    });
     this.comboBox.emit(this);
   }
 
@@ -217,6 +225,16 @@ export class ComboboxComponent extends CustomBaseControl implements OnInit {
     this.items = items ?? [];
     if (this.selectedValue && !this.text()) this.showValue(this.selectedValue);
     this.changeDetector.markForCheck();
+  }
+
+  /** A local list is filtered again; an address or the page is asked at once. */
+  private reloadItems(): void {
+    if (this.source?.kind === 'local') {
+      this.items = this.filterLocal(this.textControl.value);
+      this.changeDetector.markForCheck();
+      return;
+    }
+    this.readNow(this.requestData());
   }
 
   private onTyped(text: string): void {

@@ -1,6 +1,16 @@
-import { ChangeDetectionStrategy, Component, Input, OnInit, inject } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  ChangeDetectorRef,
+  Component,
+  ElementRef,
+  Input,
+  OnInit,
+  ViewChild,
+  inject,
+} from '@angular/core';
 import { ComponentType } from '@angular/cdk/portal';
 import { MatCalendarHeader, MatDatepicker } from '@angular/material/datepicker';
+import { WidgetKind } from '../../core/utilities/widget-controls-utility';
 import { DateFormatService } from '../date-format/date-format.service';
 import { MonthDayHeaderComponent } from './month-day-header.component';
 import { PickerControlBase } from './picker-control-base';
@@ -60,11 +70,30 @@ export class DatePickerComponent extends PickerControlBase implements OnInit {
   /** Start view and deepest selectable level at once; the days of a month when not set. */
   @Input() dateView: DateView | null = null;
 
+  /** The typing box, where the page's utilities look for date pickers. */
+  @ViewChild('dateInput', { static: true }) dateInput?: ElementRef<HTMLInputElement>;
+
   private minDate: Date | null = null;
   private maxDate: Date | null = null;
+  private readonly changeDetector = inject(ChangeDetectorRef);
 
   ngOnInit(): void {
     this.adapter.dateFormat = this.format || this.dateFormats.dateStringFormat;
+    const widget = {
+      value: () => this.storedValue,
+      setValue: (value: unknown) => {
+        this.pvModel = this.toDate(value);
+        this.changeDetector.markForCheck();
+      },
+      setFormat: (format: string) => {
+        this.adapter.changeDateFormat(format);
+        this.placeholder = format;
+        this.changeDetector.markForCheck();
+      },
+    };
+    this.registerWidget(WidgetKind.DatePicker, widget);
+    const input = this.dateInput?.nativeElement;
+    if (input) this.registerWidget(WidgetKind.DatePicker, widget, input);
   }
 
   get startView(): CalendarView {
@@ -84,6 +113,14 @@ export class DatePickerComponent extends PickerControlBase implements OnInit {
   onDateChange(value: Date | null): void {
     const date = value && this.adapter.isValid(value) && this.isInRange(value) ? value : null;
     this.acceptUserDate(date);
+  }
+
+  /** A date, or a text in the picker's format; anything else empties the box. */
+  private toDate(value: unknown): Date | null {
+    if (value instanceof Date) return this.adapter.isValid(value) ? value : null;
+    if (typeof value !== 'string') return null;
+    const date = this.adapter.parse(value, this.adapter.dateFormat);
+    return date && this.adapter.isValid(date) ? date : null;
   }
 
   private isInRange(date: Date): boolean {

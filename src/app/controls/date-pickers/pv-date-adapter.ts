@@ -38,6 +38,12 @@ export class PvDateAdapter extends NativeDateAdapter {
     this.setLocale(this.culture.culture);
   }
 
+  /** A new display format; the picker's box shows its date again in it. */
+  changeDateFormat(format: string): void {
+    this.dateFormat = format;
+    this._localeChanges.next();
+  }
+
   override format(date: Date, displayFormat: object | string): string {
     if (!this.isValid(date)) return '';
     if (typeof displayFormat === 'string') {

@@ -1,7 +1,15 @@
-import { ChangeDetectionStrategy, Component, Input, OnInit, inject } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  ChangeDetectorRef,
+  Component,
+  Input,
+  OnInit,
+  inject,
+} from '@angular/core';
 import { MatTimepickerOption } from '@angular/material/timepicker';
 import { AppConstants } from '../../core/constants/app-constants';
 import { GlobalsService } from '../../core/globals/globals.service';
+import { WidgetKind } from '../../core/utilities/widget-controls-utility';
 import { PickerControlBase } from './picker-control-base';
 
 /** Minutes between listed times when a page gives none. */
@@ -25,6 +33,7 @@ const minutesOfDay = (date: Date | null | undefined, fallback: number): number =
 })
 export class TimePickerComponent extends PickerControlBase implements OnInit {
   private readonly globals = inject(GlobalsService);
+  private readonly changeDetector = inject(ChangeDetectorRef);
 
   @Input() min: Date | null = null;
   @Input() max: Date | null = null;
@@ -47,6 +56,13 @@ export class TimePickerComponent extends PickerControlBase implements OnInit {
   ngOnInit(): void {
     this.adapter.timeFormat = this.timeFormat;
     this.timeOptions = this.buildOptions(this.interval || defaultIntervalMinutes);
+    this.registerWidget(WidgetKind.TimePicker, {
+      value: () => this.storedValue,
+      setValue: (value) => {
+        this.pvModel = value instanceof Date && this.adapter.isValid(value) ? value : null;
+        this.changeDetector.markForCheck();
+      },
+    });
   }
 
   onTimeChange(value: Date | null): void {

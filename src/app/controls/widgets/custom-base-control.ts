@@ -1,6 +1,12 @@
-import { Directive, Input, inject } from '@angular/core';
+import { Directive, ElementRef, Input, inject } from '@angular/core';
 import { AbstractControl, ControlContainer, FormGroupDirective } from '@angular/forms';
 import { BaseComponent } from '../../core/base/base-component';
+import {
+  PageWidget,
+  WidgetKind,
+  registerPageWidget,
+  unregisterPageWidget,
+} from '../../core/utilities/widget-controls-utility';
 
 /**
  * Base of the value controls: the page binds the shown value with `pvModel` / `pvModelChange`
@@ -15,6 +21,11 @@ export abstract class CustomBaseControl extends BaseComponent {
   /** The top-level form around the element, within the template that places the control. */
   form: FormGroupDirective | null = null;
 
+  /** The host element, which carries the id the page gives the widget. */
+  protected readonly hostElement: HTMLElement =
+    inject<ElementRef<HTMLElement>>(ElementRef).nativeElement;
+  private readonly registrations: { element: Element; kind: WidgetKind; widget: PageWidget }[] = [];
+
   constructor() {
     super('CustomBaseControl');
     this.setForm(inject(ControlContainer, { optional: true, host: true, skipSelf: true }));
@@ -23,6 +34,22 @@ export abstract class CustomBaseControl extends BaseComponent {
   get control(): AbstractControl | null {
     if (!this.controlName || !this.form) return null;
     return this.form.form.get(this.controlName);
+  }
+
+  override ngOnDestroy(): void {
+    for (const { element, kind, widget } of this.registrations.splice(0)) {
+      unregisterPageWidget(element, kind, widget);
+    }
+    super.ngOnDestroy();
+  }
+
+  /**
+   * Lets the page's utilities find the widget by its element id (`getWidget`,
+   * `reloadControlData`) until it is destroyed.
+   */
+  protected registerWidget(kind: WidgetKind, widget: PageWidget, element = this.hostElement): void {
+    registerPageWidget(element, kind, widget);
+    this.registrations.push({ element, kind, widget });
   }
 
   setForm(container: ControlContainer | null | undefined): void {

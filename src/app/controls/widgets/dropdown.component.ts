@@ -1,12 +1,15 @@
 import {
   ChangeDetectionStrategy,
+  ChangeDetectorRef,
   Component,
   EventEmitter,
   Input,
   OnInit,
   Output,
   TemplateRef,
+  inject,
 } from '@angular/core';
+import { WidgetKind } from '../../core/utilities/widget-controls-utility';
 import { CustomBaseControl } from './custom-base-control';
 import { DropdownGroup } from './dropdown-group';
 import { convertsToZero, isNumericText, isSameChoice } from './widget-values';
@@ -85,21 +88,31 @@ export class DropdownComponent extends CustomBaseControl implements OnInit {
   private storedData: Item[] | null = null;
   private storedGroupField: string | null = null;
   private isCreated = false;
+  private readonly changeDetector = inject(ChangeDetectorRef);
 
   get selectedValue(): unknown {
     return this.storedValue;
   }
 
   get selectedItem(): Item | undefined {
-    return this.groups
-      .flatMap((group) => group.items)
-      .find((item) => isSameChoice(this.itemValue(item), this.storedValue));
+    return this.allItems().find((item) => isSameChoice(this.itemValue(item), this.storedValue));
   }
 
   ngOnInit(): void {
     this.isCreated = true;
     this.buildDataSource();
     this.selectFirstWhenNoValue();
+    this.registerWidget(WidgetKind.DropDownList, {
+      value: () => this.storedValue,
+      setValue: (value) => this.showChoice(value),
+      text: () => (this.selectedItem === undefined ? null : this.itemText(this.selectedItem)),
+      setText: (text) => {
+        const item = this.allItems().find((entry) => this.itemText(entry) === text);
+        if (item !== undefined) this.showChoice(this.itemValue(item));
+      },
+      // Re-reads the bound list, which the page may have changed in place.
+      dataSource: { read: () => this.reloadItems() },
+    });
   }
 
   itemValue(item: Item): unknown {
@@ -124,6 +137,22 @@ export class DropdownComponent extends CustomBaseControl implements OnInit {
     this.updateFormControl(value);
     this.pvModelChange.emit(value);
     this.change.emit(value);
+  }
+
+  private allItems(): Item[] {
+    return this.groups.flatMap((group) => group.items);
+  }
+
+  /** A value written by the page's utilities: shown, not reported as a user change. */
+  private showChoice(value: unknown): void {
+    this.pvModel = value;
+    this.changeDetector.markForCheck();
+  }
+
+  private reloadItems(): void {
+    this.buildDataSource();
+    this.selectFirstWhenNoValue();
+    this.changeDetector.markForCheck();
   }
 
   private buildDataSource(): void {

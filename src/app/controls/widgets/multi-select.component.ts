@@ -18,6 +18,7 @@ import {
   switchMap,
   takeUntil,
 } from 'rxjs';
+import { WidgetKind } from '../../core/utilities/widget-controls-utility';
 import { CustomBaseControl } from './custom-base-control';
 import { MultiSelectItem } from './multi-select-item';
 import { WidgetDataService } from './widget-data.service';
@@ -115,6 +116,7 @@ export class MultiSelectComponent extends CustomBaseControl implements OnInit {
   /** Chosen items met before, so a server reply without them does not drop them. */
   private readonly chosenItems = new Map<string, MultiSelectItem>();
   private readonly filterText = new Subject<string>();
+  private typedFilter = '';
   private readonly changeDetector = inject(ChangeDetectorRef);
   private readonly injector = inject(Injector);
 
@@ -136,6 +138,14 @@ export class MultiSelectComponent extends CustomBaseControl implements OnInit {
 
   ngOnInit(): void {
     this.isCreated = true;
+    this.registerWidget(WidgetKind.MultiSelect, {
+      value: () => this.storedValue,
+      setValue: (value) => {
+        this.pvModel = Array.isArray(value) ? value : null;
+        this.changeDetector.markForCheck();
+      },
+      dataSource: { read: () => this.reloadItems() },
+    });
     if (this.storedActionUrl) {
       this.isRemote = true;
       // Asked for only here: a list given by the page needs no server road.
@@ -151,7 +161,8 @@ export class MultiSelectComponent extends CustomBaseControl implements OnInit {
   }
 
   onFilterInput(event: Event): void {
-    this.filterText.next((event.target as HTMLInputElement).value);
+    this.typedFilter = (event.target as HTMLInputElement).value;
+    this.filterText.next(this.typedFilter);
   }
 
   onSelectionChange(keys: unknown[]): void {
@@ -160,6 +171,12 @@ export class MultiSelectComponent extends CustomBaseControl implements OnInit {
     this.updateFormControl(keys);
     this.pvModelChange.emit(keys);
     this.valueChange.emit(keys);
+  }
+
+  /** The server is asked again with the typed filter; a page's list is shown again. */
+  private reloadItems(): void {
+    if (this.isRemote) this.filterText.next(this.typedFilter);
+    else this.applySource();
   }
 
   private applySource(): void {

@@ -1,5 +1,6 @@
 import {
   ChangeDetectionStrategy,
+  ChangeDetectorRef,
   Component,
   ElementRef,
   EventEmitter,
@@ -10,6 +11,7 @@ import {
   inject,
 } from '@angular/core';
 import { GlobalsService } from '../../core/globals/globals.service';
+import { WidgetKind } from '../../core/utilities/widget-controls-utility';
 import { CustomBaseControl } from './custom-base-control';
 import { NumericFormat, formatNumber, numericFormat, roundTo } from './numeric-format';
 
@@ -71,6 +73,7 @@ export class NumericComponent extends CustomBaseControl implements OnInit {
   private format: NumericFormat = numericFormat({});
   private isFocused = false;
   private readonly globals = inject(GlobalsService);
+  private readonly changeDetector = inject(ChangeDetectorRef);
 
   get effectiveStep(): number {
     return this.step || this.format.defaultStep;
@@ -85,6 +88,13 @@ export class NumericComponent extends CustomBaseControl implements OnInit {
       isInsideEgypt: !!settings?.IsInsideEgypt,
     });
     this.text = this.formatted(this.storedValue);
+    this.registerWidget(WidgetKind.NumericTextBox, {
+      value: () => this.storedValue,
+      setValue: (value) => {
+        this.pvModel = value;
+        this.changeDetector.markForCheck();
+      },
+    });
   }
 
   onFocus(): void {

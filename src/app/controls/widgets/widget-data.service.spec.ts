@@ -33,6 +33,11 @@ describe('WidgetDataService', () => {
       reply: { Type: 'success', ResultData: { Data: [{ Key: 3, Value: 'Kids' }], Total: 1 } },
       items: [{ Key: 3, Value: 'Kids' }],
     },
+    {
+      reply: { Data: [{ Key: 4, Value: 'Elders' }], Total: 1, Errors: null },
+      items: [{ Key: 4, Value: 'Elders' }],
+    },
+    { reply: { Data: [], Total: 0, Errors: null }, items: [] },
     { reply: { Type: 'error', Message: 'No access' }, items: [] },
   ])('takes the items out of the reply %#', ({ reply, items }) => {
     const result = readItems('Core/Group/ListGroups', '');

@@ -14,8 +14,8 @@ export class WidgetDataService extends BaseApiService {
   }
 
   /**
-   * The items matching the typed text (or the given query values): a plain list, or the list
-   * inside the reply envelope.
+   * The items matching the typed text (or the given query values): a plain list, the rows of
+   * a bare `{Data, Total, Errors}` reply, or the list (or rows) inside the reply envelope.
    */
   readItems<T>(actionUrl: string, filter: string | RequestParams): Observable<T[]> {
     const address = actionUrl.replace(/^\/+/, '');
@@ -29,6 +29,8 @@ export class WidgetDataService extends BaseApiService {
 
 function itemsOf<T>(reply: unknown): T[] {
   if (Array.isArray(reply)) return reply as T[];
+  const bareRows = (reply as { Data?: unknown } | null)?.Data;
+  if (Array.isArray(bareRows)) return bareRows as T[];
   const data = (reply as { ResultData?: unknown } | null)?.ResultData;
   if (Array.isArray(data)) return data as T[];
   const rows = (data as { Data?: unknown } | null)?.Data;

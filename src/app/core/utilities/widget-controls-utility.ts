@@ -64,6 +64,14 @@ export function registerPageWidget(element: Element, kind: WidgetKind, widget: P
   widgets.set(element, kinds);
 }
 
+/** Detaches the widget from its element, unless another one of the kind has taken its place. */
+export function unregisterPageWidget(element: Element, kind: WidgetKind, widget: PageWidget): void {
+  const kinds = widgets.get(element);
+  if (kinds?.get(kind) !== widget) return;
+  kinds.delete(kind);
+  if (kinds.size === 0) widgets.delete(element);
+}
+
 export function findPageWidget(element: Element | null, kind: WidgetKind): PageWidget | null {
   return (element && widgets.get(element)?.get(kind)) || null;
 }
