@@ -8,7 +8,7 @@ import {
   SafeUrl,
 } from '@angular/platform-browser';
 import { environment } from '../../../environments/environment';
-import { isSafeAddress, sanitizeRichText } from './rich-text-sanitizer';
+import { isSafeAddress, sanitizeRichText } from '../sanitizer/rich-text-sanitizer';
 
 const textOf = (value: unknown): string =>
   value === null || value === undefined ? '' : String(value as string);
@@ -16,8 +16,8 @@ const textOf = (value: unknown): string =>
 export type SafeKind = 'html' | 'style' | 'url' | 'resourceUrl' | 'script';
 
 /**
- * Marks a value for a binding of its kind. Markup keeps its formatting and inline styles after
- * the allow-list sanitiser; link and frame addresses are trusted only when they are safe, and
+ * Marks a value for a binding of its kind. Markup is trusted only as DOMPurify's output with our
+ * allow-list, which keeps its formatting and inline styles; link and frame addresses are trusted only when they are safe, and
  * are otherwise left to the framework's own checks at the binding.
  */
 @Pipe({ name: 'safe', standalone: false })

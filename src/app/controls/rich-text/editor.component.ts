@@ -16,7 +16,7 @@ import {
 import { ControlContainer } from '@angular/forms';
 import { takeUntil } from 'rxjs';
 import { AppConstants } from '../../core/constants/app-constants';
-import { sanitizeRichText } from '../date-format/rich-text-sanitizer';
+import { sanitizeRichText } from '../sanitizer/rich-text-sanitizer';
 import { UploaderComponent } from '../file-upload/uploader.component';
 import { CustomBaseControl } from '../widgets/custom-base-control';
 import { EditorInstance, EditorLibrary } from './editor-library';

@@ -1,11 +1,14 @@
+import DOMPurify, { Config, DOMPurify as Purifier } from 'dompurify';
+
 /*
- * The allow-list sanitiser of stored rich text: formatting elements, their presentational
- * attributes and inline styles stay; scripts, embedded documents, event handlers, form controls
- * and script addresses go. The framework's own sanitiser would drop the inline styles too.
+ * Stored rich text is cleaned by DOMPurify with our allow-list: formatting elements, their
+ * presentational attributes and the inline styles the editor writes stay; scripts, embedded
+ * documents, event handlers, form controls and script addresses go. The framework's own
+ * sanitiser would drop the inline styles too.
  */
 
 /** Removed together with everything inside them. */
-const droppedElements = new Set([
+const droppedElements = [
   'script',
   'style',
   'iframe',
@@ -34,10 +37,10 @@ const droppedElements = new Set([
   'track',
   'canvas',
   'portal',
-]);
+];
 
 /** Kept with their allowed attributes; any other element is replaced by its content. */
-const keptElements = new Set([
+const keptElements = [
   'a',
   'abbr',
   'address',
@@ -108,9 +111,9 @@ const keptElements = new Set([
   'ul',
   'var',
   'wbr',
-]);
+];
 
-const keptAttributes = new Set([
+const keptAttributes = [
   'style',
   'class',
   'title',
@@ -141,9 +144,9 @@ const keptAttributes = new Set([
   'datetime',
   'cite',
   'open',
-]);
-
-const addressAttributes = new Set(['href', 'src', 'cite']);
+  // The editor's pictures load lazily.
+  'loading',
+];
 
 /** http(s), mail and phone links and addresses without a scheme. */
 const safeAddress = /^(?:(?:https?|mailto|tel):|[^a-z]|[a-z+.-]+(?:[^a-z+.\-:]|$))/i;
@@ -154,6 +157,17 @@ const styleAddress = /url\s*\(\s*(['"]?)(.*?)\1\s*\)/gi;
 // Control characters and blanks that browsers skip inside a scheme ("java\tscript:").
 // eslint-disable-next-line no-control-regex
 const ignoredInScheme = /[\u0000-\u0020\u007f-\u009f]/g;
+
+const config: Config = {
+  ALLOWED_TAGS: keptElements,
+  ALLOWED_ATTR: keptAttributes,
+  ADD_FORBID_CONTENTS: droppedElements,
+  ALLOWED_URI_REGEXP: safeAddress,
+  ALLOW_DATA_ATTR: false,
+  ALLOW_ARIA_ATTR: false,
+  ALLOW_UNKNOWN_PROTOCOLS: false,
+  KEEP_CONTENT: true,
+};
 
 /** An http(s), mail or phone address, or one without a scheme (pictures: also inline data). */
 export function isSafeAddress(value: string, isImageSource = false): boolean {
@@ -170,46 +184,29 @@ function isSafeStyle(value: string): boolean {
   return true;
 }
 
-function cleanAttributes(element: Element): void {
-  for (const attribute of Array.from(element.attributes)) {
-    const name = attribute.name.toLowerCase();
-    const isKept =
-      keptAttributes.has(name) &&
-      (!addressAttributes.has(name) ||
-        isSafeAddress(attribute.value, name === 'src' && element.localName === 'img')) &&
-      (name !== 'style' || isSafeStyle(attribute.value));
-    if (!isKept) element.removeAttribute(attribute.name);
-  }
-  if (element.localName === 'a' && element.getAttribute('target')) {
-    element.setAttribute('rel', 'noopener noreferrer');
-  }
-}
+let purifier: Purifier | null = null;
 
-function cleanChildren(parent: ParentNode): void {
-  for (const node of Array.from(parent.childNodes)) {
-    if (node.nodeType === Node.COMMENT_NODE) {
-      node.remove();
-      continue;
+/** Our own instance, so that its hooks touch no other use of the library. */
+function richTextPurifier(): Purifier {
+  if (purifier) return purifier;
+  const instance = DOMPurify(window);
+  instance.addHook('uponSanitizeAttribute', (element, event) => {
+    const name = event.attrName;
+    if (name === 'style' && !isSafeStyle(event.attrValue)) event.keepAttr = false;
+    // The library lets any inline data through on a picture; only plain pictures stay.
+    if (name === 'src' && !isSafeAddress(event.attrValue, element.localName === 'img')) {
+      event.keepAttr = false;
     }
-    if (node.nodeType !== Node.ELEMENT_NODE) continue;
-    const element = node as Element;
-    const name = element.localName;
-    if (droppedElements.has(name)) {
-      element.remove();
-      continue;
+  });
+  instance.addHook('afterSanitizeAttributes', (element) => {
+    if (element.localName === 'a' && element.getAttribute('target')) {
+      element.setAttribute('rel', 'noopener noreferrer');
     }
-    cleanChildren(element);
-    if (keptElements.has(name)) cleanAttributes(element);
-    else element.replaceWith(...Array.from(element.childNodes));
-  }
+  });
+  return (purifier = instance);
 }
 
 /** The markup with only allowed elements, attributes, styles and addresses left. */
 export function sanitizeRichText(html: string): string {
-  // An inert document: nothing in it loads or runs while it is parsed and cleaned.
-  const inert = document.implementation.createHTMLDocument('');
-  const template = inert.createElement('template');
-  template.innerHTML = html;
-  cleanChildren(template.content);
-  return template.innerHTML;
+  return richTextPurifier().sanitize(html, { ...config, RETURN_TRUSTED_TYPE: false });
 }
