@@ -1,170 +1,136 @@
+import dayjs from 'dayjs';
+import customParseFormat from 'dayjs/plugin/customParseFormat';
+import {
+  dayPeriodText,
+  dayjsLocaleOf,
+  splitDatePattern,
+} from '../date-format/culture-date-formatter';
+
+dayjs.extend(customParseFormat);
+
 /*
  * Reads a typed date or time in the widget notation ("dd/MM/yyyy", "dd MMMM", "hh:mm tt"):
- * the same tokens the display uses, with month names and the AM / PM designator of the culture
- * (English ones are accepted as well). Separators match loosely, so "3/1/2021" reads as
- * "03/01/2021"; a text that does not fit the format, or names no real date, gives null.
+ * the same tokens the display uses, month names and the AM / PM designator of the culture
+ * (English ones are accepted as well), Arabic-Indic digits as well as Latin ones. Separators
+ * match loosely, so "3/1/2021" reads as "03/01/2021". The text is brought into a plain numeric
+ * form that dayjs reads strictly, so a text that does not fit the format, or names no real date
+ * ("31/02/2021", "25:00"), gives null.
  */
 
-const tokenPattern = /MMMM|MMM|MM|M|dddd|ddd|dd|d|yyyy|yy|y|HH|H|hh|h|mm|m|ss|s|tt|t/y;
+/** Numbers and words of a text; everything between them is a separator. */
+const runPattern = /\d+|[^\s\d,/:.-]+/gu;
 
-const escapeRegExp = (text: string): string => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+/** The dayjs tokens the numeric runs are read with, by the widget token. */
+const numericTokens: Readonly<Record<string, string>> = {
+  dd: 'D',
+  d: 'D',
+  MM: 'M',
+  M: 'M',
+  yyyy: 'YYYY',
+  yy: 'YY',
+  y: 'YY',
+  HH: 'H',
+  H: 'H',
+  hh: 'h',
+  h: 'h',
+  mm: 'm',
+  m: 'm',
+  ss: 's',
+  s: 's',
+};
+const monthTokens = new Set(['MMMM', 'MMM']);
+const periodTokens = new Set(['tt', 't', 'a']);
+const weekdayTokens = new Set(['dddd', 'ddd']);
 
 const normalise = (text: string): string => text.toLocaleLowerCase().replace(/\./g, '').trim();
 
-interface ParsedParts {
-  year?: number;
-  month?: number;
-  day?: number;
-  hours?: number;
-  minutes?: number;
-  seconds?: number;
-  isPm?: boolean;
-}
+/** Arabic-Indic and Persian digits as Latin ones. */
+const latinDigits = (text: string): string =>
+  text.replace(/[\u0660-\u0669\u06f0-\u06f9]/g, (digit) => String(digit.charCodeAt(0) & 0xf));
 
-function monthNames(culture: string, style: 'long' | 'short'): string[] {
-  const names = (locale: string) =>
-    Array.from({ length: 12 }, (_, month) =>
-      new Intl.DateTimeFormat(locale, { month: style }).format(new Date(2017, month, 1)),
-    );
-  return [...names(culture), ...names('en-US')];
-}
+const runsOf = (text: string): string[] => text.match(runPattern) ?? [];
 
-function dayPeriods(culture: string): { am: string[]; pm: string[] } {
-  const period = (locale: string, hour: number) =>
-    new Intl.DateTimeFormat(locale, { hour: 'numeric', hour12: true })
-      .formatToParts(new Date(2017, 0, 1, hour))
-      .find((part) => part.type === 'dayPeriod')?.value ?? '';
-  return {
-    am: [period(culture, 9), 'am', 'a'].map(normalise).filter(Boolean),
-    pm: [period(culture, 21), 'pm', 'p'].map(normalise).filter(Boolean),
+function monthNames(locale: string): string[] {
+  const names = (name: string): string[] => {
+    const data = dayjs.Ls[name];
+    const long = data?.months ?? [];
+    const short = data?.monthsShort ?? long.map((month) => month.slice(0, 3));
+    return [...long, ...short];
   };
+  return [...names(locale), ...names('en')].map(normalise);
 }
 
-interface Segment {
-  token?: string;
-  literal?: string;
+function monthNumber(run: string, locale: string): number | null {
+  const found = monthNames(locale).indexOf(normalise(run));
+  return found === -1 ? null : (found % 12) + 1;
 }
 
-function segmentsOf(format: string): Segment[] {
-  const segments: Segment[] = [];
-  let index = 0;
-  let literal = '';
-  while (index < format.length) {
-    const char = format[index];
-    if (char === '\\') {
-      literal += format[index + 1] ?? '';
-      index += 2;
+function period(run: string, locale: string): 'AM' | 'PM' | null {
+  const wanted = normalise(run);
+  if ([dayPeriodText(13, locale), 'pm', 'p'].map(normalise).includes(wanted)) return 'PM';
+  if ([dayPeriodText(0, locale), 'am', 'a'].map(normalise).includes(wanted)) return 'AM';
+  return null;
+}
+
+type Expected = { token: string } | { word: string };
+
+interface NumericForm {
+  text: string[];
+  format: string[];
+  tokens: Set<string>;
+}
+
+/** The runs of the text matched against the pattern, as numbers and dayjs tokens. */
+function numericForm(text: string, format: string, locale: string): NumericForm | null {
+  const expected = splitDatePattern(format).flatMap(({ token, literal }): Expected[] =>
+    token ? [{ token }] : runsOf(literal ?? '').map((word) => ({ word })),
+  );
+  const runs = runsOf(latinDigits(text));
+  if (runs.length !== expected.length) return null;
+  const hasPeriod = expected.some((entry) => 'token' in entry && periodTokens.has(entry.token));
+  const form: NumericForm = { text: [], format: [], tokens: new Set() };
+  for (let index = 0; index < runs.length; index++) {
+    const run = runs[index];
+    const entry = expected[index];
+    if ('word' in entry) {
+      if (normalise(run) !== normalise(entry.word)) return null;
       continue;
     }
-    if (char === "'" || char === '"') {
-      const end = format.indexOf(char, index + 1);
-      const stop = end === -1 ? format.length : end;
-      literal += format.slice(index + 1, stop);
-      index = stop + 1;
+    const token = entry.token;
+    form.tokens.add(token);
+    if (weekdayTokens.has(token)) continue; // a day name says nothing the date does not
+    if (monthTokens.has(token)) {
+      const month = monthNumber(run, locale);
+      if (month === null) return null;
+      form.text.push(String(month));
+      form.format.push('M');
       continue;
     }
-    tokenPattern.lastIndex = index;
-    const match = tokenPattern.exec(format);
-    if (match) {
-      if (literal) segments.push({ literal });
-      literal = '';
-      segments.push({ token: match[0] });
-      index += match[0].length;
+    if (periodTokens.has(token)) {
+      const designator = period(run, locale);
+      if (designator === null) return null;
+      form.text.push(designator);
+      form.format.push('A');
+      continue;
+    }
+    const dayjsToken = numericTokens[token];
+    if (!/^\d+$/.test(run) || !dayjsToken) return null;
+    if (dayjsToken === 'YYYY') {
+      if (run.length !== 4) return null;
+      form.text.push(run);
+    } else if (run.length > 2) {
+      return null;
     } else {
-      literal += char;
-      index += 1;
+      form.text.push(dayjsToken === 'YY' ? run.padStart(2, '0') : String(Number(run)));
     }
+    // Without a designator the hours are read on the 24-hour clock.
+    form.format.push(dayjsToken === 'h' && !hasPeriod ? 'H' : dayjsToken);
   }
-  if (literal) segments.push({ literal });
-  return segments;
+  return form;
 }
 
-const groupFor = (token: string): string => {
-  if (token === 'yyyy') return '(\\d{4})';
-  if (/^(MMMM|MMM|dddd|ddd|tt|t)$/.test(token)) return '([^\\s\\d,/:.-]+\\.?)';
-  return '(\\d{1,2})';
-};
-
-function readToken(token: string, text: string, culture: string, parts: ParsedParts): boolean {
-  const number = Number(text);
-  switch (token) {
-    case 'yyyy':
-      parts.year = number;
-      return true;
-    case 'yy':
-    case 'y':
-      parts.year = 2000 + number;
-      return true;
-    case 'MM':
-    case 'M':
-      parts.month = number - 1;
-      return true;
-    case 'MMMM':
-    case 'MMM': {
-      const wanted = normalise(text);
-      const longNames = monthNames(culture, 'long').map(normalise);
-      const shortNames = monthNames(culture, 'short').map(normalise);
-      let found = longNames.indexOf(wanted);
-      if (found === -1) found = shortNames.indexOf(wanted);
-      if (found === -1) return false;
-      parts.month = found % 12;
-      return true;
-    }
-    case 'dd':
-    case 'd':
-      parts.day = number;
-      return true;
-    case 'HH':
-    case 'H':
-    case 'hh':
-    case 'h':
-      parts.hours = number;
-      return true;
-    case 'mm':
-    case 'm':
-      parts.minutes = number;
-      return true;
-    case 'ss':
-    case 's':
-      parts.seconds = number;
-      return true;
-    case 'tt':
-    case 't': {
-      const periods = dayPeriods(culture);
-      const wanted = normalise(text);
-      if (periods.pm.includes(wanted)) parts.isPm = true;
-      else if (periods.am.includes(wanted)) parts.isPm = false;
-      else return false;
-      return true;
-    }
-    default:
-      // Day names carry no information the other tokens lack.
-      return true;
-  }
-}
-
-function readParts(text: string, format: string, culture: string): ParsedParts | null {
-  const segments = segmentsOf(format);
-  const tokens: string[] = [];
-  let pattern = '^\\s*';
-  for (const segment of segments) {
-    if (segment.token) {
-      tokens.push(segment.token);
-      pattern += groupFor(segment.token);
-    } else {
-      const literal = (segment.literal ?? '').trim();
-      pattern += literal ? `\\s*[${escapeRegExp(literal)}\\s/.-]?\\s*` : '\\s+';
-    }
-  }
-  pattern += '\\s*$';
-  const match = new RegExp(pattern, 'u').exec(text);
-  if (!match) return null;
-  const parts: ParsedParts = {};
-  for (let index = 0; index < tokens.length; index++) {
-    if (!readToken(tokens[index], match[index + 1], culture, parts)) return null;
-  }
-  return parts;
-}
+const hasAny = (tokens: Set<string>, wanted: string[]): boolean =>
+  wanted.some((token) => tokens.has(token));
 
 /** A date typed in `format`; missing parts come from `base` (today when none). */
 export function parseWidgetDate(
@@ -174,23 +140,20 @@ export function parseWidgetDate(
   base: Date = new Date(),
 ): Date | null {
   if (!text || !text.trim()) return null;
-  const parts = readParts(text, format, culture);
-  if (!parts) return null;
-  const year = parts.year ?? base.getFullYear();
-  const month = parts.month ?? base.getMonth();
-  const hasDatePart = parts.year !== undefined || parts.month !== undefined;
+  const form = numericForm(text, format, dayjsLocaleOf(culture));
+  if (!form) return null;
+  const hasYear = hasAny(form.tokens, ['yyyy', 'yy', 'y']);
+  const hasMonth = hasAny(form.tokens, ['MMMM', 'MMM', 'MM', 'M']);
+  const hasDay = hasAny(form.tokens, ['dd', 'd']);
+  const add = (value: number, token: string) => {
+    form.text.push(String(value));
+    form.format.push(token);
+  };
+  if (!hasYear) add(base.getFullYear(), 'YYYY');
+  if (!hasMonth) add(base.getMonth() + 1, 'M');
   // A time alone lands on the base day; a month without a day on its first.
-  const day = parts.day ?? (hasDatePart ? 1 : base.getDate());
-  let hours = parts.hours ?? 0;
-  if (parts.isPm !== undefined) {
-    if (hours < 1 || hours > 12) return null;
-    hours = (hours % 12) + (parts.isPm ? 12 : 0);
-  }
-  const minutes = parts.minutes ?? 0;
-  const seconds = parts.seconds ?? 0;
-  if (month < 0 || month > 11 || hours > 23 || minutes > 59 || seconds > 59) return null;
-  const date = new Date(year, month, day, hours, minutes, seconds);
-  // 31/02 rolls over into March: not a real date.
-  if (date.getMonth() !== month || date.getDate() !== day) return null;
-  return date;
+  if (!hasDay) add(hasYear || hasMonth ? 1 : base.getDate(), 'D');
+  // Read strictly: a day or an hour that rolls over ("31/02") writes back differently.
+  const date = dayjs(form.text.join(' '), form.format.join(' '), 'en', true);
+  return date.isValid() ? date.toDate() : null;
 }
