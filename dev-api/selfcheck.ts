@@ -1,5 +1,8 @@
 import { request } from 'node:http';
+import { get } from './core/controller-definition';
 import { DevApiServer } from './core/dev-api-server';
+import { json } from './core/replies';
+import { Router } from './core/router';
 
 // Starts the stand-in on a free port and checks what the client relies on.
 // Run: npx tsx dev-api/selfcheck.ts
@@ -47,6 +50,49 @@ function call(
     if (payload) req.write(payload);
     req.end();
   });
+}
+
+/** A call whose body and answer are bytes, as an upload and a download are. */
+function callBytes(
+  method: string,
+  path: string,
+  options: { headers?: Record<string, string>; body?: Buffer; token?: string },
+): Promise<{
+  status: number;
+  headers: Record<string, string | string[] | undefined>;
+  bytes: Buffer;
+}> {
+  const headers: Record<string, string> = { Origin: clientOrigin, ...options.headers };
+  if (options.token) headers['Authorization'] = `Bearer ${options.token}`;
+  return new Promise((resolve, reject) => {
+    const req = request(`${base}${path}`, { method, headers }, (res) => {
+      const chunks: Buffer[] = [];
+      res.on('data', (c: Buffer) => chunks.push(c));
+      res.on('end', () =>
+        resolve({
+          status: res.statusCode ?? 0,
+          headers: res.headers,
+          bytes: Buffer.concat(chunks),
+        }),
+      );
+    });
+    req.on('error', reject);
+    if (options.body) req.write(options.body);
+    req.end();
+  });
+}
+
+/** A multipart body with one file part, built the way a browser sends it. */
+function multipart(fileName: string, content: Buffer, boundary: string): Buffer {
+  return Buffer.concat([
+    Buffer.from(
+      `--${boundary}\r\nContent-Disposition: form-data; name="file"; filename="${fileName}"\r\n` +
+        'Content-Type: application/octet-stream\r\n\r\n',
+      'utf8',
+    ),
+    content,
+    Buffer.from(`\r\n--${boundary}--\r\n`, 'utf8'),
+  ]);
 }
 
 async function check(name: string, run: () => Promise<void>): Promise<void> {
@@ -162,6 +208,8 @@ async function main(): Promise<void> {
     expect(String(answer.headers['access-control-allow-methods']).includes('DELETE'), 'methods');
     const exposed = String(answer.headers['access-control-expose-headers']);
     expect(exposed.includes('token-expired') && exposed.includes('Content-Disposition'), 'exposed');
+    // A browser may keep the answer, so a page's calls are not each preceded by a preflight.
+    equal(answer.headers['access-control-max-age'], '600', 'max age');
     const foreign = await call('OPTIONS', '/Account/Login', {
       headers: { Origin: 'https://evil.example' },
     });
@@ -492,6 +540,75 @@ async function main(): Promise<void> {
       token: leader.access,
     });
     equal(adminView.status, 302, 'view refused to a role');
+  });
+
+  await check('an uploaded file is stored and read back byte for byte', async () => {
+    const { access } = await login('owner', 'owner-pass-1');
+    // Every byte value, bytes that are not UTF-8, a CRLF and a dash run inside the content,
+    // and a trailing CRLF of the file itself.
+    const content = Buffer.concat([
+      Buffer.from(Array.from({ length: 256 }, (_, i) => i)),
+      Buffer.from([0xff, 0xfe, 0xc3, 0x28, 0x0d, 0x0a, 0x2d, 0x2d, 0x0d, 0x0a]),
+    ]);
+    const boundary = '----selfcheckBoundary7MA4YWxk';
+    const upload = await callBytes('POST', '/12/Core/Member/UploadFile', {
+      token: access,
+      headers: { 'Content-Type': `multipart/form-data; boundary=${boundary}` },
+      body: multipart('scan é.bin', content, boundary),
+    });
+    const stored = JSON.parse(upload.bytes.toString('utf8'));
+    equal(stored.Type, 'success', 'upload');
+    const fetched = await callBytes('POST', '/12/Core/Member/GetFile', {
+      token: access,
+      headers: { 'Content-Type': 'application/json' },
+      body: Buffer.from(JSON.stringify({ AttachmentId: stored.ResultData, AttachmentType: 1 })),
+    });
+    equal(fetched.status, 200, 'GetFile status');
+    equal(fetched.bytes.length, content.length, 'length');
+    expect(fetched.bytes.equals(content), 'the bytes read back are the bytes sent');
+    equal(
+      fileNameOf(String(fetched.headers['content-disposition'])),
+      'scan é.bin',
+      'UTF-8 file name',
+    );
+    for (const name of ['page.html', 'page.HTM']) {
+      const refused = await callBytes('POST', '/12/Core/Member/UploadFile', {
+        token: access,
+        headers: { 'Content-Type': `multipart/form-data; boundary=${boundary}` },
+        body: multipart(name, Buffer.from('<script>alert(1)</script>'), boundary),
+      });
+      equal(JSON.parse(refused.bytes.toString('utf8')).Type, 'error', `${name} refused`);
+    }
+  });
+
+  await check('two controllers registering one action are refused at start-up', async () => {
+    const answer = () => json(null);
+    let message = '';
+    try {
+      new Router({
+        thingController: { path: 'Core/Thing', actions: { List: get('none', answer) } },
+        thingExportController: { path: 'core/thing', actions: { list: get('none', answer) } },
+      });
+    } catch (error) {
+      message = error instanceof Error ? error.message : String(error);
+    }
+    expect(message.includes('thingController'), `first name in "${message}"`);
+    expect(message.includes('thingExportController'), `second name in "${message}"`);
+    expect(message.includes('list'), `action in "${message}"`);
+    // Different actions on one path are merged, each reachable.
+    const merged = new Router({
+      thingController: { path: 'Core/Thing', actions: { List: get('none', answer) } },
+      thingExportController: { path: 'Core/Thing', actions: { Export: get('none', answer) } },
+    });
+    equal(
+      [
+        merged.match(['core', 'thing', 'list'])?.actionName,
+        merged.match(['Core', 'Thing', 'Export'])?.actionName,
+      ],
+      ['List', 'Export'],
+      'merged actions',
+    );
+    equal(merged.list(), ['Core/Thing/List', 'Core/Thing/Export'], 'listed once each');
   });
 
   await check('every action answers without a server error', async () => {

@@ -28,30 +28,19 @@ import { quickSearchController } from './quick-search.controller';
 import { roleController } from './role.controller';
 import { memberLookupController } from './member-lookup.controller';
 
-/** The router takes a controller path once: the files that answer "Account" share it. */
-const account: ControllerDefinition = {
-  path: accountController.path,
-  actions: {
-    ...accountController.actions,
-    ...accountRegistrationController.actions,
-    ...accountPasswordController.actions,
-    ...usersController.actions,
-    ...userRolesController.actions,
-    ...userInvitationsController.actions,
-    ...accountNoticesController.actions,
-    ...pushTopicsController.actions,
-  },
-};
-
-/** "Core/Member": the member actions and the file-field actions. */
-const member: ControllerDefinition = {
-  path: memberController.path,
-  actions: { ...memberController.actions, ...memberFilesController.actions },
-};
-
-/** Every controller the stand-in answers; the router matches the longest path first. */
-export const controllerTable: ControllerDefinition[] = [
-  account,
+/**
+ * Every controller the stand-in answers, by name. Files that answer one path ("Account",
+ * "Core/Member") are merged by the router, which refuses an action registered twice.
+ */
+export const controllerTable: Record<string, ControllerDefinition> = {
+  accountController,
+  accountRegistrationController,
+  accountPasswordController,
+  usersController,
+  userRolesController,
+  userInvitationsController,
+  accountNoticesController,
+  pushTopicsController,
   addressController,
   calendarController,
   notificationSettingController,
@@ -64,11 +53,12 @@ export const controllerTable: ControllerDefinition[] = [
   letterController,
   givingController,
   groupController,
-  member,
+  memberController,
+  memberFilesController,
   helpItemsController,
   memberEventController,
   quickSearchController,
   communicationController,
   roleController,
   memberLookupController,
-];
+};

@@ -36,26 +36,35 @@ function attachmentsOf(ctx: ActionContext): StoredAttachment[] {
   return list;
 }
 
-/** The first file part of a multipart body (read as text by the server, so binary is lossy). */
-function firstFilePart(ctx: ActionContext): UploadedPart | null {
-  const type = String(ctx.headers['content-type'] ?? '');
-  const boundary = /boundary=(?:"([^"]+)"|([^;]+))/i.exec(type);
-  if (!type.includes('multipart/form-data') || !boundary || typeof ctx.body !== 'string') {
-    return null;
-  }
-  const marker = `--${boundary[1] ?? boundary[2]}`;
-  for (const part of ctx.body.split(marker)) {
-    const split = part.indexOf('\r\n\r\n');
-    if (split < 0) continue;
-    const head = part.substring(0, split);
-    const name = /filename="([^"]*)"/i.exec(head);
-    if (!name) continue;
-    const content = part.substring(split + 4).replace(/\r\n$/, '');
-    return {
-      fileName: name[1],
-      contentType: /content-type:\s*([^\r\n]+)/i.exec(head)?.[1] ?? 'application/octet-stream',
-      content: Buffer.from(content, 'utf8'),
-    };
+/** The first file part of a multipart body, its content byte for byte. */
+function firstFilePart(contentType: string, body: Buffer | null): UploadedPart | null {
+  const boundary = /boundary=(?:"([^"]+)"|([^;]+))/i.exec(contentType);
+  if (!contentType.includes('multipart/form-data') || !boundary || !body) return null;
+  const marker = Buffer.from(`--${(boundary[1] ?? boundary[2]).trim()}`, 'latin1');
+  const headEnd = Buffer.from('\r\n\r\n', 'latin1');
+  let at = body.indexOf(marker);
+  while (at >= 0) {
+    const partStart = at + marker.length;
+    const next = body.indexOf(marker, partStart);
+    if (next < 0) break;
+    const split = body.indexOf(headEnd, partStart);
+    if (split >= 0 && split < next) {
+      // Part heads are ASCII, file names may be UTF-8.
+      const head = body.subarray(partStart, split).toString('utf8');
+      const name = /filename="([^"]*)"/i.exec(head);
+      if (name) {
+        // The content ends before the CRLF that precedes the next boundary.
+        const start = split + headEnd.length;
+        let end = next;
+        if (end - 2 >= start && body[end - 2] === 0x0d && body[end - 1] === 0x0a) end -= 2;
+        return {
+          fileName: name[1],
+          contentType: /content-type:\s*([^\r\n]+)/i.exec(head)?.[1] ?? 'application/octet-stream',
+          content: Buffer.from(body.subarray(start, end)),
+        };
+      }
+    }
+    at = next;
   }
   return null;
 }
@@ -66,7 +75,7 @@ function extensionOf(name: string): string {
 }
 
 function uploadFile(ctx: ActionContext) {
-  const part = firstFilePart(ctx);
+  const part = firstFilePart(String(ctx.headers['content-type'] ?? ''), ctx.bodyBytes);
   if (!part || !part.fileName) return failure('No file was sent.');
   if (refusedExtensions.has(extensionOf(part.fileName))) {
     return failure('This type of file cannot be stored.');
@@ -93,7 +102,7 @@ function getFile(ctx: ActionContext) {
   return file(stored.FileName, stored.contentType, stored.content);
 }
 
-/** The file actions of "Core/Member"; merged into that path in the controller table. */
+/** The file actions of "Core/Member"; the router merges them into that path. */
 export const memberFilesController: ControllerDefinition = {
   path: 'Core/Member',
   actions: {

@@ -23,6 +23,8 @@ export interface ActionContext {
   /** Decoded query parameters; a later one of the same name wins. */
   query: Record<string, string>;
   body: unknown;
+  /** The body's bytes as sent (uploads are read from these), null when there was none. */
+  bodyBytes: Buffer | null;
   headers: IncomingHttpHeaders;
   tenantKey: string;
   tenant: TenantSeed | undefined;

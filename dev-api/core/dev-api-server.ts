@@ -53,7 +53,13 @@ function headerRecord(req: IncomingMessage): Record<string, string> {
   return out;
 }
 
-async function readBody(req: IncomingMessage): Promise<unknown> {
+/** A request body as it came: its bytes, and what handlers read (JSON, else text). */
+interface RequestBody {
+  bytes: Buffer | null;
+  parsed: unknown;
+}
+
+async function readBody(req: IncomingMessage): Promise<RequestBody> {
   const chunks: Buffer[] = [];
   let size = 0;
   for await (const chunk of req) {
@@ -62,20 +68,23 @@ async function readBody(req: IncomingMessage): Promise<unknown> {
       throw new HttpProblem(failureWithStatus('The request body is too large.', 413));
     chunks.push(chunk as Buffer);
   }
-  if (!size) return null;
-  const raw = Buffer.concat(chunks).toString('utf8');
+  if (!size) return { bytes: null, parsed: null };
+  const bytes = Buffer.concat(chunks);
   const type = String(req.headers['content-type'] ?? '');
+  // Uploads keep their bytes; the text form of a multipart body is only for the log.
+  const raw = bytes.toString('utf8');
+  if (type.includes('multipart')) return { bytes, parsed: raw };
   const looksJson = /^\s*[[{"]/.test(raw) || /^\s*(true|false|null|-?\d)/.test(raw);
-  if (type.includes('json') || (!type.includes('multipart') && looksJson)) {
+  if (type.includes('json') || looksJson) {
     try {
-      return JSON.parse(raw);
+      return { bytes, parsed: JSON.parse(raw) };
     } catch {
       if (type.includes('json')) {
         throw new HttpProblem(failureWithStatus('The request body is not valid JSON.', 400));
       }
     }
   }
-  return raw;
+  return { bytes, parsed: raw };
 }
 
 function failureWithStatus(message: string, status: number): Reply {
@@ -128,7 +137,7 @@ export class DevApiServer {
       }
       if (path === '/__health') return this.send(res, text('ok'));
       if (path.startsWith('/__')) return this.send(res, await this.handleKnob(req, method, path));
-      const body = await readBody(req);
+      const { bytes, parsed: body } = await readBody(req);
       const segments = path.split('/').filter(Boolean).map(decodeURIComponentSafe);
       const churchServiceIdInPath = /^\d+$/.test(segments[0] ?? '') ? Number(segments[0]) : null;
       const actionSegments = churchServiceIdInPath === null ? segments : segments.slice(1);
@@ -155,6 +164,7 @@ export class DevApiServer {
         return this.send(res, this.storedFile(actionSegments.slice(1).join('/')));
       }
       const ctx = this.context(req, method, path, actionPath, churchServiceIdInPath, query, body);
+      ctx.bodyBytes = bytes;
       this.send(res, await this.dispatch(ctx, this.router.match(actionSegments)));
     } catch (error) {
       if (error instanceof HttpProblem) return this.send(res, error.reply);
@@ -217,6 +227,7 @@ export class DevApiServer {
       churchServiceIdInPath,
       query,
       body,
+      bodyBytes: null,
       headers: req.headers,
       tenantKey,
       tenant: this.store.tenant(tenantKey),
@@ -316,7 +327,7 @@ export class DevApiServer {
 
   private async handleKnob(req: IncomingMessage, method: string, path: string): Promise<Reply> {
     if (!this.options.testMode) return notFound('Test knobs are off.');
-    const body = await readBody(req);
+    const { parsed: body } = await readBody(req);
     const route = `${method} ${path}`;
     switch (route) {
       case 'POST /__next': {

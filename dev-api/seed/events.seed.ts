@@ -1,5 +1,5 @@
 import { addDays, dayFromToday, formatDay, lastWeekDay, today } from '../core/dates';
-import { CalendarSeed, EventSeed, ScheduleSeed } from './seed-types';
+import { CalendarSeed, EventSeed, ScheduleSeed, SeedData } from './seed-types';
 
 // The reminder calendars carry the reminder types as ids (Birthday 1, FollowUp 2,
 // MeetingDates 3) in every church service.
@@ -207,4 +207,13 @@ export function schedulesSeed(): ScheduleSeed[] {
       ],
     },
   ];
+}
+
+/** Calendars, events and their schedules. */
+export function eventsData(): Pick<SeedData, 'calendars' | 'events' | 'schedules'> {
+  return {
+    calendars: calendarsSeed(),
+    events: eventsSeed(),
+    schedules: schedulesSeed(),
+  };
 }

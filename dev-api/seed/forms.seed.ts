@@ -1,5 +1,5 @@
 import { dayFromToday } from '../core/dates';
-import { FormEntrySeed, FormFieldSeed, FormSeed } from './seed-types';
+import { FormEntrySeed, FormFieldSeed, FormSeed, SeedData } from './seed-types';
 
 // Control types: TextField 1, TextArea 2, DateField 4, Select 5, CheckboxGroup 6, Name 10,
 // Email 11, Phone 12. Entry types: Text 1, Number 2, Date 3, List 4.
@@ -138,4 +138,12 @@ export function formEntriesSeed(): FormEntrySeed[] {
     FormUserFieldDates: [{ FormFieldId: 6024, Value: dayFromToday(12) }],
   });
   return entries;
+}
+
+/** Forms and their entries. */
+export function formsData(): Pick<SeedData, 'forms' | 'formEntries'> {
+  return {
+    forms: formsSeed(),
+    formEntries: formEntriesSeed(),
+  };
 }

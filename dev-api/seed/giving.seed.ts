@@ -6,6 +6,7 @@ import {
   FundSeed,
   OnlineGivingSeed,
   PaymentMethodSeed,
+  SeedData,
   StatementTemplateSeed,
 } from './seed-types';
 
@@ -161,4 +162,28 @@ export function statementTemplatesSeed(): StatementTemplateSeed[] {
     { ChurchServiceId: 12, Template: template },
     { ChurchServiceId: 34, Template: template },
   ];
+}
+
+/** Funds, methods, batches, contributions and online giving; gifts start empty. */
+export function givingData(): Pick<
+  SeedData,
+  | 'funds'
+  | 'paymentMethods'
+  | 'batches'
+  | 'contributions'
+  | 'envelopes'
+  | 'onlineGiving'
+  | 'gifts'
+  | 'statementTemplates'
+> {
+  return {
+    funds: fundsSeed(),
+    paymentMethods: paymentMethodsSeed(),
+    batches: batchesSeed(),
+    contributions: contributionsSeed(),
+    envelopes: envelopesSeed(),
+    onlineGiving: onlineGivingSeed(),
+    gifts: [],
+    statementTemplates: statementTemplatesSeed(),
+  };
 }

@@ -1,4 +1,4 @@
-import { GroupSeed } from './seed-types';
+import { GroupSeed, SeedData } from './seed-types';
 
 export function groupsSeed(): GroupSeed[] {
   return [
@@ -43,4 +43,11 @@ export function groupsSeed(): GroupSeed[] {
       ResponsibleId: null,
     },
   ];
+}
+
+/** Groups. */
+export function groupsData(): Pick<SeedData, 'groups'> {
+  return {
+    groups: groupsSeed(),
+  };
 }

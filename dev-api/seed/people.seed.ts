@@ -1,4 +1,4 @@
-import { CustomFieldSeed, FamilySeed, PersonSeed, SectionSeed } from './seed-types';
+import { CustomFieldSeed, FamilySeed, PersonSeed, SectionSeed, SeedData } from './seed-types';
 
 // Family roles: NotInFamily 0, GrandParent 1, Primary 2, Spouse 3, Child 4, Other 5, Sibling 6.
 type Row = [id: number, first: string, gender: 1 | 2, role: number, groups: number[]];
@@ -281,4 +281,14 @@ export function sectionsSeed(): SectionSeed[] {
       Order: 2,
     },
   ];
+}
+
+/** People, families and their custom fields. */
+export function peopleData(): Pick<SeedData, 'people' | 'families' | 'customFields' | 'sections'> {
+  return {
+    people: peopleSeed(),
+    families: familiesSeed(),
+    customFields: customFieldsSeed(),
+    sections: sectionsSeed(),
+  };
 }

@@ -1,4 +1,4 @@
-import { ChurchServiceSeed, TenantSeed } from './seed-types';
+import { ChurchServiceSeed, SeedData, TenantSeed } from './seed-types';
 
 export function tenantsSeed(): TenantSeed[] {
   return [
@@ -54,4 +54,12 @@ export function churchServicesSeed(): ChurchServiceSeed[] {
       DiscountAmount: 0,
     },
   ];
+}
+
+/** The tenant and its church services. */
+export function tenantsData(): Pick<SeedData, 'tenants' | 'churchServices'> {
+  return {
+    tenants: tenantsSeed(),
+    churchServices: churchServicesSeed(),
+  };
 }

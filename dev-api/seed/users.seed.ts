@@ -1,4 +1,4 @@
-import { UserSeed } from './seed-types';
+import { SeedData, UserSeed } from './seed-types';
 
 // Demo users of the stand-in only; the client holds no credentials.
 export function usersSeed(): UserSeed[] {
@@ -59,4 +59,11 @@ export function usersSeed(): UserSeed[] {
       Memberships: [{ ChurchServiceId: 12, Role: 'admin' }],
     },
   ];
+}
+
+/** The demo users and their memberships. */
+export function usersData(): Pick<SeedData, 'users'> {
+  return {
+    users: usersSeed(),
+  };
 }
