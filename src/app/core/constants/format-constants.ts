@@ -61,6 +61,7 @@ export const FormatConstants = {
     xls: '.xls',
     /** Without the dot; a stored file is a picture when its lower-cased name ends "." + one. */
     images: ['jpg', 'jpeg', 'png', 'gif'],
+    /** No web pages: a stored page opened from the service's address would run as the service. */
     attachments: [
       '.pdf',
       '.doc',
@@ -70,7 +71,6 @@ export const FormatConstants = {
       '.csv',
       '.txt',
       '.rtf',
-      '.html',
       '.zip',
       '.mp3',
       '.wma',
