@@ -1,7 +1,6 @@
 import { defineConfig } from '@playwright/test';
 import { findChromium } from './scripts/find-chromium.mjs';
 
-const apiPort = Number(process.env.E2E_API_PORT ?? 5055);
 const clientPort = Number(process.env.E2E_CLIENT_PORT ?? 4210);
 // The phone app's web bundle is served on the next port.
 const nativePort = clientPort + 1;
@@ -11,8 +10,14 @@ const dist = process.env.E2E_DIST ?? 'dist/rozoviroze';
 export default defineConfig({
   testDir: 'e2e',
   outputDir: process.env.E2E_RESULTS ?? 'test-results',
-  fullyParallel: false,
-  workers: 1,
+  // Each worker starts its own stand-in (e2e/support/fixtures.ts) on E2E_API_PORT + 1 + its
+  // index, so tests of one file run side by side too. E2E_WORKERS overrides the count.
+  fullyParallel: true,
+  workers: process.env.E2E_WORKERS
+    ? Number(process.env.E2E_WORKERS)
+    : process.env.CI
+      ? 4
+      : undefined,
   retries: 0,
   timeout: 30_000,
   reporter:
@@ -35,14 +40,8 @@ export default defineConfig({
       use: { baseURL: `http://localhost:${nativePort}` },
     },
   ],
+  // The static hosts of the two builds hold no state, so every worker shares them.
   webServer: [
-    {
-      command: 'npx tsx dev-api/server.ts',
-      url: `http://127.0.0.1:${apiPort}/__health`,
-      env: { DEV_API_TEST: '1', PORT: String(apiPort) },
-      reuseExistingServer: false,
-      timeout: 60_000,
-    },
     {
       command: 'node scripts/serve-dist.mjs',
       url: `http://127.0.0.1:${clientPort}/`,

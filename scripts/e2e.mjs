@@ -1,14 +1,33 @@
 // Builds the client twice (the web build with the test host pages, and the phone app's web bundle),
-// then runs the browser tests (which start dev-api and the static hosts).
+// then runs the browser tests (each worker starts its own dev-api; the static hosts are shared).
+// Prints the wall time of each stage.
 import { execSync } from 'node:child_process';
 
-const run = (cmd) => execSync(cmd, { stdio: 'inherit', env: process.env });
+const stages = [];
+const run = (name, cmd) => {
+  const started = Date.now();
+  try {
+    execSync(cmd, { stdio: 'inherit', env: process.env });
+  } finally {
+    const seconds = ((Date.now() - started) / 1000).toFixed(1);
+    stages.push(`${name} ${seconds} s`);
+    console.log(`[e2e] ${name}: ${seconds} s`);
+  }
+};
 
 const dist = process.env.E2E_DIST ?? 'dist/rozoviroze';
-if (!process.env.E2E_SKIP_BUILD) {
-  run(`npx ng build --configuration e2e --output-path ${dist}`);
-  // E2E_NATIVE=0 skips the phone bundle (run with `--project=web`).
-  if (process.env.E2E_NATIVE !== '0')
-    run(`npx ng build --configuration e2e-native --output-path ${dist}-native`);
+const started = Date.now();
+try {
+  if (!process.env.E2E_SKIP_BUILD) {
+    run('web build', `npx ng build --configuration e2e --output-path ${dist}`);
+    // E2E_NATIVE=0 skips the phone bundle (run with `--project=web`).
+    if (process.env.E2E_NATIVE !== '0')
+      run('phone build', `npx ng build --configuration e2e-native --output-path ${dist}-native`);
+  }
+  run('browser tests', `npx playwright test ${process.argv.slice(2).join(' ')}`);
+} catch {
+  process.exitCode = 1;
+} finally {
+  const total = ((Date.now() - started) / 1000).toFixed(1);
+  console.log(`[e2e] wall time ${total} s (${stages.join(', ')})`);
 }
-run(`npx playwright test ${process.argv.slice(2).join(' ')}`);

@@ -1,6 +1,14 @@
 import { APIRequestContext, request } from '@playwright/test';
 
-export const apiUrl = `http://127.0.0.1:${process.env.E2E_API_PORT ?? 5055}`;
+/**
+ * Each test worker has its own stand-in, on the base port (E2E_API_PORT) plus one plus the
+ * worker's parallel index, so parallel tests never share data or knobs. A worker started again
+ * after a failure keeps its index, and so its port.
+ */
+export const apiBasePort = Number(process.env.E2E_API_PORT ?? 5055);
+export const workerIndex = Number(process.env.TEST_PARALLEL_INDEX ?? 0);
+export const apiPort = apiBasePort + 1 + workerIndex;
+export const apiUrl = `http://127.0.0.1:${apiPort}`;
 
 export interface LoggedRequest {
   time: string;

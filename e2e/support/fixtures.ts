@@ -1,21 +1,35 @@
 import { test as base, expect, Page } from '@playwright/test';
 import AxeBuilder from '@axe-core/playwright';
-import { apiUrl, DevApi } from './dev-api';
+import { apiPort, DevApi } from './dev-api';
+import { startStandIn } from './stand-in';
 
-export const test = base.extend<{ devApi: DevApi }>({
-  // Every page talks to the stand-in service the run started, whatever its port.
-  context: async ({ context }, use) => {
+export const test = base.extend<{ devApi: DevApi }, { standInUrl: string }>({
+  // One stand-in per worker, started before its first test and stopped after its last.
+  standInUrl: [
+    async ({}, use) => {
+      const standIn = await startStandIn(apiPort);
+      await use(standIn.url);
+      await standIn.stop();
+    },
+    { scope: 'worker', auto: true, timeout: 90_000 },
+  ],
+  // Every page of the worker talks to the worker's own stand-in.
+  context: async ({ context, standInUrl }, use) => {
     await context.addInitScript((serverUrl) => {
       (window as unknown as { __pvConfig: unknown }).__pvConfig = { serverUrl };
-    }, `${apiUrl}/`);
+    }, `${standInUrl}/`);
     await use(context);
   },
-  devApi: async ({}, use) => {
-    const devApi = await DevApi.open();
-    await devApi.reset();
-    await use(devApi);
-    await devApi.dispose();
-  },
+  // Every test starts from the seed, whether or not it asks for the knobs.
+  devApi: [
+    async ({ standInUrl: _standInUrl }, use) => {
+      const devApi = await DevApi.open();
+      await devApi.reset();
+      await use(devApi);
+      await devApi.dispose();
+    },
+    { auto: true },
+  ],
 });
 
 export { expect };
