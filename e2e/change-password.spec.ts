@@ -1,4 +1,4 @@
-import { Page } from '@playwright/test';
+import { Frame, Page } from '@playwright/test';
 import { expect, expectAccessible, expectPageShown, test } from './support/fixtures';
 import { startSignedIn } from './support/session';
 
@@ -9,6 +9,24 @@ async function followLink(page: Page, address: string): Promise<void> {
   await page.evaluate((url) => {
     (window as unknown as { navigateByUrl: (url: string) => void }).navigateByUrl(url);
   }, address);
+}
+
+/**
+ * Follows a link the lock must refuse, then one it lets through (the same page, marked): once
+ * the marked address shows, the refused navigation has been decided, and the page never showed
+ * the refused address on the way.
+ */
+async function expectLinkRefused(page: Page, address: string): Promise<void> {
+  const shown: string[] = [];
+  const record = (frame: Frame) => {
+    if (frame === page.mainFrame()) shown.push(new URL(frame.url()).pathname);
+  };
+  page.on('framenavigated', record);
+  await followLink(page, address);
+  await followLink(page, '/Account/ChangePassword?after=refused');
+  await expect(page).toHaveURL(/\/12\/Account\/ChangePassword\?after=refused$/);
+  page.off('framenavigated', record);
+  expect(shown.filter((path) => path.endsWith(address))).toEqual([]);
 }
 
 async function openForced(
@@ -40,9 +58,7 @@ test.describe('the change-password page', () => {
     await expect(page.getByRole('button', { name: 'Cancel' })).toBeVisible();
     await expectAccessible(page);
 
-    await followLink(page, '/Account/Users');
-    await page.waitForTimeout(300);
-    await expect(page).toHaveURL(/\/12\/Account\/ChangePassword$/);
+    await expectLinkRefused(page, '/Account/Users');
 
     await page.getByLabel('Old Password').fill('newcomer-pass-1');
     await page.getByLabel('New Password').fill('newcomer-pass-2');
@@ -92,9 +108,7 @@ test.describe('the change-password page', () => {
     await page.getByRole('button', { name: 'Save', exact: true }).click();
 
     await expect(page.getByText('The old password is incorrect.')).toBeVisible();
-    await followLink(page, '/Account/Users');
-    await page.waitForTimeout(300);
-    await expect(page).toHaveURL(/\/12\/Account\/ChangePassword$/);
+    await expectLinkRefused(page, '/Account/Users');
   });
 
   test('Cancel signs the user out', async ({ page, devApi, baseURL }) => {

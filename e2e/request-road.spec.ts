@@ -60,12 +60,18 @@ test.describe('token renewal', () => {
     baseURL,
   }) => {
     await devApi.tokens({ accessTokenSeconds: 12 });
-    await startSignedIn(page, 'admin', { origin: baseURL!, expiresInSeconds: 5 });
+    // The page's clock runs on its own, and is moved on below instead of waiting for it.
+    await page.clock.install();
+    const seeded = await startSignedIn(page, 'admin', { origin: baseURL!, expiresInSeconds: 5 });
     await page.goto('/12/Core/Dashboard');
     await expect(page).toHaveURL(/\/12\/Core\/Dashboard/);
     await expectPageShown(page);
-    // The renewed token lives 12 s; the client renews from 10 s before its end.
-    await page.waitForTimeout(2500);
+    // Starting with 5 s left renews once; the renewed token lives 12 s and the client renews
+    // from 10 s before its end, so 2.5 s later the next calls find it nearly expired again.
+    await expect
+      .poll(() => page.evaluate(() => JSON.parse(sessionStorage.getItem('access_token') ?? 'null')))
+      .not.toBe(seeded.access_token);
+    await page.clock.fastForward(2500);
     await devApi.clearLog();
 
     await page.evaluate(() => {
@@ -163,8 +169,10 @@ test.describe('routing of failures', () => {
 
     await page.goto('/12/Core/Dashboard');
 
-    await expect(page).toHaveURL(/^http:\/\/localhost:\d+\//);
-    await page.waitForTimeout(500);
+    // Both answers are refused, and the program ends on its own error page.
+    await expect(page).toHaveURL(/^http:\/\/localhost:\d+\/Error\/Exception$/);
+    await expect(page.getByText('Oops! Something Bad Happened!')).toBeVisible();
+    expect(await devApi.requestsTo('Account/GetUserStateVm')).toHaveLength(2);
     expect(new URL(page.url()).host).toBe(new URL(baseURL!).host);
   });
 });

@@ -77,12 +77,20 @@ test.describe('the phone app', () => {
     ]) {
       expect(await emitBridgeEvent(page, 'App', 'appUrlOpen', { url })).toBe(1);
     }
-
-    await page.waitForTimeout(300);
     await expect(page).toHaveURL(/\/12\/Core\/Dashboard$/);
-    expect(await devApi.requestsTo('Account/IsSubDomainExists')).toHaveLength(0);
+    // A link of the church's own host, opened after them, is followed: once it has asked the
+    // server and reloaded at its path, whatever the others would have done has happened.
+    await emitBridgeEvent(page, 'App', 'appUrlOpen', {
+      url: 'https://grace.localhost/12/Core/Event',
+    });
+
+    await expect(page).toHaveURL(/\/12\/Core\/Event$/);
+    await expect(page.locator('[navbar-toggler-in-header]')).toBeVisible();
+    const asked = await devApi.requestsTo('Account/IsSubDomainExists');
+    expect(asked).toHaveLength(1);
+    expect(JSON.stringify(asked[0].query)).toContain('grace');
     expect(await bridgeCalls(page, 'Browser', 'open')).toHaveLength(0);
-    expect(await clientIdOf(page)).toBeNull();
+    expect(JSON.parse((await clientIdOf(page))!)).toBe('grace');
   });
 
   test('the back button closes the drawer, goes back, then leaves on a second press within 3 s', async ({
@@ -148,15 +156,22 @@ test.describe('the phone app', () => {
 
     // A push address of another host is ignored; one of the bound church opens in the app.
     await page.evaluate(() => localStorage.setItem('pv_clientId', JSON.stringify('grace')));
+    await devApi.clearLog();
     await emitBridgeEvent(page, 'PushNotifications', 'pushNotificationActionPerformed', {
-      notification: { data: { Url: 'https://evil.example/12/Core/Group' } },
+      notification: { data: { Url: 'https://evil.example/12/Core/Event' } },
     });
-    await page.waitForTimeout(300);
     await expect(page).toHaveURL(/\/12\/Core\/Dashboard$/);
     await emitBridgeEvent(page, 'PushNotifications', 'pushNotificationActionPerformed', {
       notification: { data: { Url: 'https://grace.localhost/12/Core/Group' } },
     });
     await expect(page).toHaveURL(/\/12\/Core\/Group$/);
+    // Each followed push reloads the user's settings and fetches its page: only the second did.
+    await expect
+      .poll(async () => (await devApi.log()).map((r) => r.path))
+      .toContain('/12/Core/Group');
+    const paths = (await devApi.log()).map((r) => r.path);
+    expect(paths.filter((p) => p.endsWith('/Account/GetCurrentUserSettings'))).toHaveLength(1);
+    expect(paths.filter((p) => p.includes('/Core/Event'))).toEqual([]);
   });
 
   test('an installed app older than this build is told to update from the store', async ({
