@@ -40,7 +40,10 @@ test.describe('the user-roles page', () => {
     await openRoles(page, baseURL!);
 
     await expect(page.getByRole('columnheader', { name: 'Users' })).toBeVisible();
-    await expect(roleRow(page, 'Treasurer')).toContainText('3');
+    // The count cell holds the whole number, not merely a digit somewhere in the row.
+    const treasurer = roleRow(page, 'Treasurer').getByRole('cell');
+    await expect(treasurer.nth(0)).toHaveText('Treasurer');
+    await expect(treasurer.nth(1)).toHaveText('3');
     await expect(page.getByRole('button', { name: 'Add Role' })).toBeVisible();
     await expectAccessible(page);
   });

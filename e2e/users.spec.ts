@@ -14,6 +14,12 @@ async function openUsers(
   await expect(page.locator('tr.mat-mdc-row').first()).toBeVisible();
 }
 
+/** A page of the users list as the service answers it. */
+interface ListedUsers {
+  Total: number;
+  Data: { Id: number; Email: string }[];
+}
+
 const rangeLabel = (page: Page) => page.locator('.mat-mdc-paginator-range-label');
 
 test.describe('the users page', () => {
@@ -32,7 +38,8 @@ test.describe('the users page', () => {
 
     await expect(rangeLabel(page)).toHaveText('21 - 40 of 50 items');
     const lists = await devApi.requestsTo('Account/ListChurchServiceUsers');
-    expect(lists.length).toBeGreaterThanOrEqual(2);
+    expect(lists.map((r) => r.query['Page'])).toEqual(expect.arrayContaining(['1', '2']));
+    expect(lists.at(-1)!.query).toMatchObject({ Page: '2', PageSize: '20' });
   });
 
   test('reads in Arabic, right to left, with the paginator in Arabic', async ({
@@ -52,11 +59,21 @@ test.describe('the users page', () => {
     devApi,
     baseURL,
   }) => {
+    const shownPages: ListedUsers[] = [];
+    page.on('response', async (reply) => {
+      if (reply.url().includes('/Account/ListChurchServiceUsers')) {
+        shownPages.push(((await reply.json()) as { ResultData: ListedUsers }).ResultData);
+      }
+    });
     await openUsers(page, baseURL!);
     await page.getByRole('checkbox', { name: 'Select all rows' }).check();
     const rows = page.getByRole('checkbox', { name: 'Select row' });
     await rows.nth(1).uncheck();
     await rows.nth(2).uncheck();
+    // The unticked rows are the second and third of the page the list answered.
+    const [second, third] = shownPages.at(-1)!.Data.slice(1, 3);
+    await expect(page.locator('tr.mat-mdc-row').nth(1)).toContainText(second.Email);
+    await expect(page.locator('tr.mat-mdc-row').nth(2)).toContainText(third.Email);
     const listsBefore = (await devApi.requestsTo('Account/ListChurchServiceUsers')).length;
     await devApi.next({
       path: 'Account/DeleteMembership',
@@ -73,7 +90,7 @@ test.describe('the users page', () => {
     const [deletion] = await devApi.requestsTo('Account/DeleteMembership');
     const body = deletion.body as { SelectAll?: boolean; SelectedOrExcludedIds?: unknown[] };
     expect(body.SelectAll).toBe(true);
-    expect(body.SelectedOrExcludedIds).toHaveLength(2);
+    expect([...body.SelectedOrExcludedIds!].sort()).toEqual([second.Id, third.Id].sort());
     await expect
       .poll(async () => (await devApi.requestsTo('Account/ListChurchServiceUsers')).length)
       .toBeGreaterThan(listsBefore);
