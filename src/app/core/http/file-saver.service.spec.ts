@@ -1,11 +1,49 @@
-import FileSaver from 'file-saver';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { FileSaverService } from './file-saver.service';
 
+// jsdom has no object URLs: these stand in for the browser's.
+const urlStatics = URL as unknown as {
+  createObjectURL?: (blob: Blob) => string;
+  revokeObjectURL?: (url: string) => void;
+};
+const original = { ...urlStatics };
+
 describe('FileSaverService', () => {
-  it('hands the blob and its name to file-saver', () => {
-    const saveAs = vi.spyOn(FileSaver, 'saveAs').mockImplementation(() => {});
-    const blob = new Blob(['x'], { type: 'text/plain' });
-    new FileSaverService().saveAs(blob, 'notes.txt');
-    expect(saveAs).toHaveBeenCalledWith(blob, 'notes.txt');
+  afterEach(() => {
+    urlStatics.createObjectURL = original.createObjectURL;
+    urlStatics.revokeObjectURL = original.revokeObjectURL;
+    vi.restoreAllMocks();
+    vi.useRealTimers();
+  });
+
+  it('starts a download of that blob under that name, and only then releases its address', () => {
+    vi.useFakeTimers();
+    const blob = new Blob(['Id,Name'], { type: 'text/csv' });
+    const addresses = new Map<string, Blob>();
+    urlStatics.createObjectURL = (given: Blob) => {
+      addresses.set('blob:saved', given);
+      return 'blob:saved';
+    };
+    const revoke = vi.fn();
+    urlStatics.revokeObjectURL = revoke;
+    const clicked: HTMLAnchorElement[] = [];
+    vi.spyOn(HTMLAnchorElement.prototype, 'dispatchEvent').mockImplementation(function (
+      this: HTMLAnchorElement,
+      event: Event,
+    ) {
+      if (event.type === 'click') clicked.push(this);
+      return true;
+    });
+
+    new FileSaverService().saveAs(blob, 'People - Grace Church.csv');
+    vi.advanceTimersByTime(0);
+
+    expect(clicked.map((a) => [a.download, a.getAttribute('href'), a.rel])).toEqual([
+      ['People - Grace Church.csv', 'blob:saved', 'noopener'],
+    ]);
+    expect(addresses.get('blob:saved')).toBe(blob);
+    expect(revoke).not.toHaveBeenCalled();
+    vi.advanceTimersByTime(40_000);
+    expect(revoke).toHaveBeenCalledWith('blob:saved');
   });
 });

@@ -18,7 +18,13 @@ describe('address form controls', () => {
     expect(controls.mapId).toBe('member_googleMapId');
     expect(controls.routeShortnameId).toBe('member_hfrouteShortNameId');
     expect(controls.isAutoCompleteOnly).toBe('member_hfIsAutoCompleteOnlyId');
-    expect(Object.keys(controls)).toHaveLength(23);
+    // Every id carries the prefix, so two address forms on one page never share an element.
+    const ids = Object.values(controls);
+    expect(ids.filter((id) => !id.startsWith('member_'))).toEqual([]);
+    expect(new Set(ids).size).toBe(ids.length);
+    expect(Object.values(buildAddressFormControls('family'))).toEqual(
+      ids.map((id) => id.replace(/^member_/, 'family_')),
+    );
   });
 });
 

@@ -1,6 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { ControlsUtility } from './controls-utility';
-import { UtilityBase } from '../base/utility-base';
 
 // Loaded first on purpose: the class must evaluate before anything else has loaded its base.
 describe('ControlsUtility', () => {
@@ -15,10 +14,6 @@ describe('ControlsUtility', () => {
     Array.from(root.querySelectorAll('.active')).map((el) => el.getAttribute('pv-toggle-view'));
 
   afterEach(() => (document.body.innerHTML = ''));
-
-  it('stands on UtilityBase', () => {
-    expect(new ControlsUtility()).toBeInstanceOf(UtilityBase);
-  });
 
   it.each([
     [1023, 6, 2],

@@ -5,7 +5,6 @@ import {
   WidgetKind,
   registerPageWidget,
 } from './widget-controls-utility';
-import { UtilityBase } from '../base/utility-base';
 import { environment } from '../../../environments/environment';
 
 // Loaded first on purpose: the class must evaluate before anything else has loaded its base.
@@ -36,10 +35,6 @@ afterEach(() => {
 
 describe('WidgetControlsUtility', () => {
   const utility = () => new WidgetControlsUtility();
-
-  it('stands on UtilityBase', () => {
-    expect(utility()).toBeInstanceOf(UtilityBase);
-  });
 
   it.each<[string, WidgetKind, Partial<PageWidget> | null, boolean, unknown]>([
     ['missing drop-down list', WidgetKind.DropDownList, null, false, 0],

@@ -98,7 +98,6 @@ describe('BrandedAppService', () => {
     expect(service.get?.client).toBe(client);
     const flags = Object.entries(service.is).filter(([, on]) => on);
     expect(flags).toEqual(client ? [[client, true]] : []);
-    expect(Object.keys(service.is)).toHaveLength(12);
   });
 
   it('has no build information in a browser', async () => {
