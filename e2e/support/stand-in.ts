@@ -15,8 +15,15 @@ const startTimeoutMs = 60_000;
  */
 export function startStandIn(port: number): Promise<StandIn> {
   const child = spawn('npx', ['tsx', 'dev-api/server.ts'], {
-    env: { ...process.env, DEV_API_TEST: '1', PORT: String(port), API_HOST: '127.0.0.1' },
-    stdio: ['ignore', 'pipe', 'pipe'],
+    env: {
+      ...process.env,
+      DEV_API_TEST: '1',
+      DEV_API_STDIN_LIFELINE: '1',
+      PORT: String(port),
+      API_HOST: '127.0.0.1',
+    },
+    // Its stdin is a pipe this worker holds: should the worker die, the stand-in ends with it.
+    stdio: ['pipe', 'pipe', 'pipe'],
     // Its own process group, so that stopping it stops npx and the service under it.
     detached: true,
   });
