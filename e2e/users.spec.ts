@@ -60,9 +60,13 @@ test.describe('the users page', () => {
     baseURL,
   }) => {
     const shownPages: ListedUsers[] = [];
-    page.on('response', async (reply) => {
+    // The list is asked again after the delete; a body still unread when the test ends is ignored.
+    page.on('response', (reply) => {
       if (reply.url().includes('/Account/ListChurchServiceUsers')) {
-        shownPages.push(((await reply.json()) as { ResultData: ListedUsers }).ResultData);
+        reply.json().then(
+          (body) => shownPages.push((body as { ResultData: ListedUsers }).ResultData),
+          () => undefined,
+        );
       }
     });
     await openUsers(page, baseURL!);
@@ -70,6 +74,7 @@ test.describe('the users page', () => {
     const rows = page.getByRole('checkbox', { name: 'Select row' });
     await rows.nth(1).uncheck();
     await rows.nth(2).uncheck();
+    await expect.poll(() => shownPages.length).toBeGreaterThan(0);
     // The unticked rows are the second and third of the page the list answered.
     const [second, third] = shownPages.at(-1)!.Data.slice(1, 3);
     await expect(page.locator('tr.mat-mdc-row').nth(1)).toContainText(second.Email);
