@@ -2,6 +2,106 @@
 const eslint = require('@eslint/js');
 const tseslint = require('typescript-eslint');
 const angular = require('angular-eslint');
+const importX = require('eslint-plugin-import-x');
+const layerRules = require('./eslint/layer-rules');
+
+// The layers of src/app (docs/decisions/0009-layers-and-lint-zones.md).
+const app = 'src/app';
+const areas = [
+  'accounts',
+  'attendance',
+  'communication',
+  'events',
+  'forms',
+  'giving',
+  'members',
+  'organisation',
+  'pastoral',
+  'portal',
+  'reports',
+];
+const areaPaths = areas.map((area) => `${app}/${area}`);
+const layerZones = [
+  {
+    target: `${app}/core`,
+    from: [`${app}/controls`, `${app}/shell`, ...areaPaths],
+    message: 'core/ imports no other folder of src/app; declare an injection token instead.',
+  },
+  {
+    target: `${app}/controls`,
+    from: [`${app}/shell`, ...areaPaths],
+    message: 'controls/ imports only core/; declare an injection token in core/ instead.',
+  },
+  // An area reaches another only through the file that area names for others.
+  ...areas.flatMap((area) =>
+    areas
+      .filter((other) => other !== area)
+      .map((other) => ({
+        target: `${app}/${area}`,
+        from: `${app}/${other}`,
+        except: ['./public-api.ts'],
+        message: `Import from the ${other} area only through ${other}/public-api.ts.`,
+      })),
+  ),
+];
+const shellZones = [
+  {
+    target: `${app}/shell`,
+    from: areaPaths,
+    message: 'shell/ reaches areas only through loadChildren.',
+  },
+];
+
+// Where each heavy library, jQuery and HttpClient may be imported (static or dynamic).
+const heavyLibrary = 'Heavy libraries live in their control folder; lazily loaded modules use it.';
+const moduleHomes = [
+  {
+    modules: ['@angular/common/http'],
+    names: ['HttpClient'],
+    homes: ['src/app/core/http/**', 'src/**/*.spec.ts', 'src/**/testing/**'],
+    message: 'Requests go through the data service (core/http).',
+  },
+  {
+    modules: ['jquery'],
+    homes: [
+      'src/app/shell/error-pages/base-server-view*',
+      'src/app/shell/startup/dom-html-setter*',
+      'src/app/core/interceptors/**',
+    ],
+    message: 'jQuery is for the server-rendered views and their request hooks only.',
+  },
+  {
+    modules: ['quill', 'ngx-quill'],
+    homes: ['src/app/controls/rich-text/**'],
+    message: heavyLibrary,
+  },
+  {
+    modules: ['ngx-image-cropper'],
+    homes: ['src/app/controls/photo-picker/**'],
+    message: heavyLibrary,
+  },
+  {
+    modules: ['ngx-color-picker'],
+    homes: ['src/app/controls/color-picker/**'],
+    message: heavyLibrary,
+  },
+  { modules: ['qrcode'], homes: ['src/app/controls/qr-code/**'], message: heavyLibrary },
+  {
+    modules: ['masonry-layout'],
+    homes: ['src/app/core/base/masonry-layout-engine*'],
+    message: heavyLibrary,
+  },
+  // Reserved for the control folders still to come.
+  {
+    modules: ['@fullcalendar', 'chart.js', 'jspdf'],
+    homes: [
+      'src/app/controls/calendar/**',
+      'src/app/controls/charts/**',
+      'src/app/controls/pdf/**',
+    ],
+    message: heavyLibrary,
+  },
+];
 
 module.exports = tseslint.config(
   {
@@ -40,7 +140,6 @@ module.exports = tseslint.config(
       '@angular-eslint/prefer-standalone': 'off',
       '@typescript-eslint/no-floating-promises': 'error',
       '@typescript-eslint/no-misused-promises': 'error',
-      '@typescript-eslint/no-explicit-any': 'off',
       '@typescript-eslint/no-unsafe-assignment': 'off',
       '@typescript-eslint/no-unsafe-member-access': 'off',
       '@typescript-eslint/no-unsafe-call': 'off',
@@ -54,8 +153,58 @@ module.exports = tseslint.config(
     },
   },
   {
+    files: ['src/**/*.ts'],
+    plugins: { 'import-x': importX, layers: layerRules },
+    settings: {
+      'import-x/resolver-next': [importX.createNodeResolver({ extensions: ['.ts', '.js'] })],
+    },
+    rules: {
+      'import-x/no-restricted-paths': ['error', { basePath: __dirname, zones: layerZones }],
+      'layers/static-restricted-paths': ['error', { basePath: __dirname, zones: shellZones }],
+      'layers/module-homes': ['error', { root: __dirname, entries: moduleHomes }],
+    },
+  },
+  {
+    // This spec runs the sign-out through the real root store, which is the shell's.
+    files: ['src/app/core/account/logout.effects.spec.ts'],
+    rules: { 'import-x/no-restricted-paths': 'off' },
+  },
+  {
+    // TEMPORARY (removed at merge): files that other work in progress restructures, and the
+    // jQuery uses it removes from base classes and utilities.
+    files: [
+      'src/app/core/core.module.ts',
+      'src/app/core/core.module.spec.ts',
+      'src/app/shell/app.module.ts',
+      'src/app/shell/startup/*',
+      'src/app/shell/routing/root-routes.ts',
+      'src/app/shell/routing/dialog-routes.ts',
+      'src/app/controls/forms/form-model.service.ts',
+      'src/app/controls/forms/form-model.service.spec.ts',
+      'src/app/core/base/base-component.ts',
+      'src/app/core/base/base-component.spec.ts',
+      'src/app/core/base/utility-base.ts',
+      'src/app/core/navigation/pv-navigation.ts',
+      'src/app/core/navigation/pv-navigation.spec.ts',
+      'src/app/core/utilities/url-utility.ts',
+      'src/app/core/utilities/widget-controls-utility.ts',
+      'src/app/shell/app.component.ts',
+      'src/app/shell/app.component.spec.ts',
+    ],
+    rules: {
+      'import-x/no-restricted-paths': 'off',
+      'layers/static-restricted-paths': 'off',
+      'layers/module-homes': 'off',
+    },
+  },
+  {
     files: ['src/**/*.spec.ts'],
     rules: { '@typescript-eslint/unbound-method': 'off' },
+  },
+  {
+    // Tests may patch and fake freely.
+    files: ['src/**/*.spec.ts', 'src/**/testing/**/*.ts'],
+    rules: { '@typescript-eslint/no-explicit-any': 'off' },
   },
   {
     files: ['src/**/*.html'],

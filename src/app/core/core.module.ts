@@ -14,7 +14,7 @@ import { PvNavigation } from './navigation/pv-navigation';
 import { MemberSecurityService } from './security/member-security.service';
 import { LocalStoreService, provideLocalStoreSync } from './storage/local-store.service';
 import { provideNotifications } from './utilities/notifications-utility';
-import { MenuService } from '../shell/menu/menu.service';
+import { MenuService } from './navigation/menu/menu.service';
 import { AppInitService } from '../shell/startup/app-init.service';
 import { appInitializerFactory } from '../shell/startup/app-initializer-factory';
 

@@ -7,7 +7,7 @@ import { WindowToken } from '../core/base/window-token';
 import { AnalyticsClient } from '../core/platform/analytics-client';
 import { RecordingAnalyticsClient } from '../core/platform/analytics-fake';
 import { AppComponent } from './app.component';
-import { PreviousRouteService } from './version/previous-route.service';
+import { PreviousRouteService } from '../core/navigation/previous-route.service';
 import { VersionCheckService } from './version/version-check.service';
 
 @Component({ template: '', standalone: false })

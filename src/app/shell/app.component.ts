@@ -1,4 +1,4 @@
-import { Component, Inject, OnInit } from '@angular/core';
+import { Component, Inject, OnInit, inject } from '@angular/core';
 import { NavigationEnd, Router } from '@angular/router';
 import $ from 'jquery';
 import { Subscription } from 'rxjs';
@@ -13,8 +13,9 @@ import { readConfigApp } from './startup/config-app';
 import { installHtmlSetterCallback } from './startup/dom-html-setter';
 import { isPageViewReportingOn } from './startup/page-views';
 import { resizeWidgetAreas } from './startup/widget-area-resizer';
-import { PreviousRouteService } from './version/previous-route.service';
+import { PreviousRouteService } from '../core/navigation/previous-route.service';
 import { VersionCheckService } from './version/version-check.service';
+import { MOBILE_SETTINGS } from '../core/platform/mobile-settings';
 
 type WindowWithExport = Window & { exportFile?: (url: string, body?: unknown) => Subscription };
 type GridHeaderUtility = { showGridHeader?: () => void };
@@ -30,6 +31,7 @@ type GridHeaderUtility = { showGridHeader?: () => void };
   standalone: false,
 })
 export class AppComponent extends BaseComponent implements OnInit {
+  private readonly isNativeApp = inject(MOBILE_SETTINGS).isNative;
   private mvcViewServiceInstance?: MvcViewService;
   private isResizeHandlerAttached = false;
 
@@ -49,7 +51,7 @@ export class AppComponent extends BaseComponent implements OnInit {
     const host = {
       config: readConfigApp(this.window),
       production: environment.production,
-      isNative: environment.isNative,
+      isNative: this.isNativeApp,
     };
     if (isPageViewReportingOn(host)) this.reportPageViews();
   }

@@ -1,7 +1,7 @@
 import { Component, DOCUMENT, OnInit, inject } from '@angular/core';
 import { BaseComponent } from '../../core/base/base-component';
 import { WindowToken } from '../../core/base/window-token';
-import { fadeOutLoadingScreen } from '../../shell/layouts/public/loading-screen';
+import { fadeOutLoadingScreen } from '../../core/utilities/loading-screen';
 
 /** Shown when the address names no known church. Shown without a frame, so it takes the loading screen away itself. */
 @Component({

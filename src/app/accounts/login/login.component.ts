@@ -1,7 +1,6 @@
 import { Component, DOCUMENT, OnInit, inject } from '@angular/core';
 import { Store } from '@ngrx/store';
 import { takeUntil } from 'rxjs';
-import { environment } from '../../../environments/environment';
 import { AuthService } from '../../core/auth/auth.service';
 import { BaseComponent } from '../../core/base/base-component';
 import { WindowToken } from '../../core/base/window-token';
@@ -25,6 +24,7 @@ import {
 } from './login.manager';
 import { LoginService } from './login.service';
 import { returnUrlFields } from './return-url';
+import { MOBILE_SETTINGS } from '../../core/platform/mobile-settings';
 
 export type LoginControl = 'UserName' | 'Password' | 'RememberMe' | 'ReturnUrl' | 'ServiceId';
 
@@ -39,6 +39,7 @@ const clientIdKey = AppConstants.Storages.PvClientIdKey;
   standalone: false,
 })
 export class LoginComponent extends BaseComponent implements OnInit {
+  private readonly isNativeApp = inject(MOBILE_SETTINGS).isNative;
   model = new LoginPageModel();
   readonly manager: LoginManager;
   readonly formModel = inject<FormModelService<LoginControl>>(FormModelService);
@@ -154,10 +155,6 @@ export class LoginComponent extends BaseComponent implements OnInit {
 
   isBrandedApp(): boolean {
     return !!this.brandedApp.get;
-  }
-
-  protected get isNativeApp(): boolean {
-    return environment.isNative;
   }
 
   private applySettings(settings: ApplicationSettingsVm | null | undefined): void {

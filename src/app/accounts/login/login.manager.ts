@@ -4,7 +4,7 @@ import { ManagerWithView } from '../../core/base/manager-with-view';
 import { ApplicationSettingsVm } from '../../core/globals/application-settings-vm';
 import { ApiResult } from '../../core/http/api-result';
 import { PvNavigation } from '../../core/navigation/pv-navigation';
-import { applyThemeColor } from '../../shell/theme/theme-color';
+import { applyThemeColor } from '../../core/globals/theme-color';
 import { landingAddress, replyMessages } from './account-reply';
 import { LoginPageModel } from './login-page-model';
 import { LoginService } from './login.service';

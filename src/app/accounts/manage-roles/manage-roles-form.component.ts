@@ -223,7 +223,7 @@ export class ManageRolesFormComponent extends BaseComponent implements OnInit {
 
   getUserServiceRoleVmFromFormValue(): UserServiceRoleVm {
     const value = this.manageRoleForm.value;
-    const groups = value.groups as unknown[] | null | undefined;
+    const groups = value.groups as (string | number)[] | null | undefined;
     let chosen: KeyValue[] | null = [];
     if (this.model.isGroupsVisible)
       chosen = groups ? groups.map((id) => new KeyValue(id, null)) : null;

@@ -119,7 +119,7 @@ export class ManageUserRolesComponent
     if (!role || form.invalid) return;
     const value = this.userRoleForm.value;
     // A disabled name (the member-access role) keeps the role's own.
-    if (this.form.get('name')?.enabled) role.Name = String(value.name ?? '').trim();
+    if (this.form.get('name')?.enabled) role.Name = this.userRoleForm.text('name').trim();
     role.EnableCustomFieldsSecurity = !!value.enableCustomFieldsSecurity;
     this.manager.addUpdateRole();
   }

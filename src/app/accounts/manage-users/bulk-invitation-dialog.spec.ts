@@ -8,7 +8,7 @@ import { GlobalsService } from '../../core/globals/globals.service';
 import { MemberSecurityService } from '../../core/security/member-security.service';
 import { DialogUtilityService } from '../../controls/dialogs/dialog-utility.service';
 import { configureDialogKitTestBed } from '../../controls/dialogs/testing/dialog-kit-test-bed';
-import { MenuService } from '../../shell/menu/menu.service';
+import { MenuService } from '../../core/navigation/menu/menu.service';
 import { openBulkInvitationDialog } from './bulk-invitation-dialog';
 import { ManageUserComponent } from './manage-user.component';
 import { ManageUsersModule } from './manage-users.module';

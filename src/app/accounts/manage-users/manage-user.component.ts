@@ -10,7 +10,7 @@ import { PvNavigation } from '../../core/navigation/pv-navigation';
 import { AutocompleteLookup } from '../../controls/autocomplete-multi-select/autocomplete-lookup';
 import { AutocompleteMultiselectComponent } from '../../controls/autocomplete-multi-select/autocomplete-multiselect.component';
 import { FormModelService } from '../../controls/forms/form-model.service';
-import { MenuService } from '../../shell/menu/menu.service';
+import { MenuService } from '../../core/navigation/menu/menu.service';
 import { AddressDialogPage } from '../../controls/modal/address-dialog-page';
 import { UsersService } from '../users/users.service';
 import { BulkUserInvitation, InvitationSearchRequest } from './invitation-records';

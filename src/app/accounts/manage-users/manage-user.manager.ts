@@ -174,7 +174,7 @@ export class ManageUserManager extends ManagerWithView<ManageUserView> {
     model.isFirstFormSubmitted = true;
     const isValid = this.form.isValid;
     const groupsPass = this.checkGroups();
-    if (isValid && groupsPass) this.newUserSearch(String(this.form.value.Email ?? ''), null);
+    if (isValid && groupsPass) this.newUserSearch(this.form.text('Email'), null);
     else this.form.getControl('Email').markAsTouched();
   }
 
@@ -337,7 +337,7 @@ export class ManageUserManager extends ManagerWithView<ManageUserView> {
   private sendInvitation(): void {
     const model = this.model;
     model.disableAddOrInviteBtn = true;
-    const email = String(this.form.value.Email ?? '');
+    const email = this.form.text('Email');
     this.deps.usersService
       .sendNewUserInvitation({
         Email: email,

@@ -6,7 +6,7 @@ import { DialogService } from '../../controls/dialogs/dialog.service';
 import { ConfirmDialogParent } from '../../controls/dialogs/confirm-template-config';
 import { PvModalService } from '../../controls/modal/pv-modal.service';
 import { PaginationFilter } from '../../controls/table/pagination-filter';
-import { PermissionDirective } from '../permissions/permission.directive';
+import { PermissionDirective } from '../../controls/permissions/permission.directive';
 import { ServiceUserRole } from '../roles/role-records';
 import { RoleService } from '../roles/role.service';
 import { UsersRolesModel } from './users-roles-model';

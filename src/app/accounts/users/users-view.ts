@@ -1,4 +1,4 @@
-import { PermissionDirective } from '../permissions/permission.directive';
+import { PermissionDirective } from '../../controls/permissions/permission.directive';
 import { ChurchServiceUser } from './users-records';
 import { UsersPageModel } from './users-page-model';
 

@@ -11,7 +11,7 @@ import { PvModalService } from '../../controls/modal/pv-modal.service';
 import { PaginationFilter } from '../../controls/table/pagination-filter';
 import { SelectionFilter } from '../../controls/table/selection-filter';
 import { TableComponent } from '../../controls/table/table.component';
-import { PermissionDirective } from '../permissions/permission.directive';
+import { PermissionDirective } from '../../controls/permissions/permission.directive';
 import { NOTIFICATION_DIALOG_OPENER } from './notification-dialog-opener';
 import { UsersPageModel } from './users-page-model';
 import { ChurchServiceUser } from './users-records';

@@ -6,7 +6,7 @@ import { GlobalsService } from '../../core/globals/globals.service';
 import { ApiResult } from '../../core/http/api-result';
 import { UserStatus } from '../../core/security/user-status';
 import { DialogService } from '../../controls/dialogs/dialog.service';
-import { PermissionDirective } from '../permissions/permission.directive';
+import { PermissionDirective } from '../../controls/permissions/permission.directive';
 import { NotificationDialogOpener } from './notification-dialog-opener';
 import { UsersPageModel } from './users-page-model';
 import { ChurchServiceUser, UsersFilter, UsersPageVm } from './users-records';

@@ -1,6 +1,6 @@
 import { NgModule } from '@angular/core';
 import { SharedModule } from '../../controls/shared.module';
-import { PermissionsModule } from '../permissions/permissions.module';
+import { PermissionsModule } from '../../controls/permissions/permissions.module';
 import { UsersComponent } from './users.component';
 
 /** The users page, for the account area's route table. */

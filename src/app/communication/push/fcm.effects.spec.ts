@@ -18,7 +18,7 @@ import {
   registerFcmSuccessfully,
   sendToken,
 } from '../../shell/native/fcm.actions';
-import { MOBILE_SETTINGS } from '../../shell/native/mobile-settings';
+import { MOBILE_SETTINGS } from '../../core/platform/mobile-settings';
 import { MobileService } from '../../shell/native/mobile.service';
 import { fcmFeatureKey, fcmReducer } from '../../shell/store/fcm-state';
 import { FcmEffects, browserRegistrationDelayMs } from './fcm.effects';

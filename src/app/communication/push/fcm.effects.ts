@@ -45,7 +45,7 @@ import {
   SEND_TOKEN,
 } from '../../shell/native/fcm-action-types';
 import { inAppAddressFrom } from '../../shell/native/launched-link';
-import { MOBILE_SETTINGS } from '../../shell/native/mobile-settings';
+import { MOBILE_SETTINGS } from '../../core/platform/mobile-settings';
 import { MobileService } from '../../shell/native/mobile.service';
 import { FcmState, selectFcmState } from '../../shell/store/fcm-state';
 import { FcmService } from './fcm.service';

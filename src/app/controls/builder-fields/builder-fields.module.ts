@@ -7,7 +7,7 @@ import { MatFormFieldModule } from '@angular/material/form-field';
 import { MatIconModule } from '@angular/material/icon';
 import { MatInputModule } from '@angular/material/input';
 import { TranslationModule } from '../../core/translation/translation.module';
-import { DisplayPipesModule } from '../date-format/display-pipes.module';
+import { DisplayPipesModule } from '../display-pipes/display-pipes.module';
 import { RichTextModule } from '../rich-text/rich-text.module';
 import { CheckboxEditComponent } from './checkbox-edit.component';
 import { DescComponent } from './desc.component';

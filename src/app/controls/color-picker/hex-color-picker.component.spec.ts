@@ -3,7 +3,7 @@ import { TestBed } from '@angular/core/testing';
 import { FormControl, FormGroup, ReactiveFormsModule } from '@angular/forms';
 import { provideTranslateService } from '@ngx-translate/core';
 import { WindowToken } from '../../core/base/window-token';
-import { BrandedAppService } from '../../shell/branding/branded-app.service';
+import { BRAND_COLOR } from '../../core/globals/brand-color';
 import { HexColorPickerComponent } from './hex-color-picker.component';
 import { HexColorPickerModule } from './hex-color-picker.module';
 
@@ -24,7 +24,7 @@ function createPicker(options: { width?: number; dir?: 'ltr' | 'rtl' } = {}) {
     providers: [
       provideTranslateService(),
       { provide: WindowToken, useValue: fakeWindow },
-      { provide: BrandedAppService, useValue: { color: '#123ABC' } },
+      { provide: BRAND_COLOR, useValue: () => '#123ABC' },
     ],
   });
   const fixture = TestBed.createComponent(HostComponent);

@@ -3,7 +3,7 @@ import { Component, ElementRef, Inject, forwardRef, inject } from '@angular/core
 import { ControlValueAccessor, NG_VALUE_ACCESSOR } from '@angular/forms';
 import { WindowToken } from '../../core/base/window-token';
 import { AppConstants } from '../../core/constants/app-constants';
-import { BrandedAppService } from '../../shell/branding/branded-app.service';
+import { BRAND_COLOR } from '../../core/globals/brand-color';
 
 /** Any colour as a hexadecimal text, with the colour popup beside it. */
 @Component({
@@ -27,14 +27,14 @@ export class HexColorPickerComponent implements ControlValueAccessor {
   private onChange: (value: string) => void = () => undefined;
   private onTouched: () => void = () => undefined;
   private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
-  private readonly branding = inject(BrandedAppService);
+  private readonly brandColor = inject(BRAND_COLOR);
   private readonly direction = inject(Directionality);
 
   constructor(@Inject(WindowToken) private readonly window: Window) {}
 
   /** What the swatch and the input show: the colour, else the church's brand colour. */
   get shownColor(): string {
-    return this.color || this.branding.color;
+    return this.color || this.brandColor();
   }
 
   get popupPosition(): string {

@@ -7,7 +7,7 @@ import { CurrentUserSettingsVm } from '../../core/globals/current-user-settings-
 import { GlobalsService } from '../../core/globals/globals.service';
 import { WidgetCultureService } from '../../core/scripts/widget-culture.service';
 import { DateFormatService } from './date-format.service';
-import { DisplayPipesModule } from './display-pipes.module';
+import { DisplayPipesModule } from '../display-pipes/display-pipes.module';
 
 interface Settings {
   church?: string | null;

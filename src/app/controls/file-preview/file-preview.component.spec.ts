@@ -4,7 +4,8 @@ import { firstValueFrom } from 'rxjs';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { environment } from '../../../environments/environment';
 import { FileSaverService } from '../../core/http/file-saver.service';
-import { MobileService } from '../../shell/native/mobile.service';
+import { PhoneAppFeatures } from '../../core/platform/phone-app-features';
+import { provideMobileSettings } from '../../core/platform/testing/mobile-settings-provider';
 import { configureDialogKitTestBed } from '../dialogs/testing/dialog-kit-test-bed';
 import { DialogUtilityService } from '../dialogs/dialog-utility.service';
 import { FilePreviewComponent } from './file-preview.component';
@@ -28,9 +29,10 @@ function open(options: { isNative?: boolean } = {}) {
         useValue: { saveAs: (b: Blob, n: string) => saved.push([b, n]) },
       },
       {
-        provide: MobileService,
+        provide: PhoneAppFeatures,
         useValue: { share: (...args: unknown[]) => (shared.push(args), Promise.resolve()) },
       },
+      provideMobileSettings(options.isNative ?? false),
     ],
   });
   vi.spyOn(URL, 'createObjectURL').mockReturnValue('blob:preview-1');
@@ -40,7 +42,6 @@ function open(options: { isNative?: boolean } = {}) {
   TestBed.inject(DialogUtilityService).openDialog(FilePreviewComponent, data, 'md');
   const ref = TestBed.inject(MatDialog).openDialogs[0];
   const preview = ref.componentInstance as FilePreviewComponent;
-  if (options.isNative) preview.isNative = true;
   TestBed.tick();
   const pane = document.querySelector<HTMLElement>('.cdk-overlay-pane')!;
   return { blob, saved, shared, preview, pane, ref };

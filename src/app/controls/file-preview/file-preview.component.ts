@@ -1,10 +1,11 @@
-import { Component, Inject, OnDestroy, Optional } from '@angular/core';
+import { Component, Inject, OnDestroy, Optional, inject } from '@angular/core';
 import { MAT_DIALOG_DATA } from '@angular/material/dialog';
 import { DomSanitizer, SafeUrl } from '@angular/platform-browser';
 import { environment } from '../../../environments/environment';
 import { FileSaverService } from '../../core/http/file-saver.service';
-import { MobileService } from '../../shell/native/mobile.service';
+import { PhoneAppFeatures } from '../../core/platform/phone-app-features';
 import { FilePreviewData } from './file-preview-data';
+import { MOBILE_SETTINGS } from '../../core/platform/mobile-settings';
 
 /** Shows a stored picture with its name, and offers a download (or sharing in the phone app). */
 @Component({
@@ -14,14 +15,14 @@ import { FilePreviewData } from './file-preview-data';
 })
 export class FilePreviewComponent implements OnDestroy {
   readonly src: SafeUrl;
-  isNative = environment.isNative;
+  readonly isNative = inject(MOBILE_SETTINGS).isNative;
   private readonly objectUrl: string;
 
   constructor(
     @Inject(MAT_DIALOG_DATA) readonly data: FilePreviewData,
     sanitizer: DomSanitizer,
     private readonly fileSaver: FileSaverService,
-    @Optional() private readonly mobile: MobileService | null,
+    @Optional() private readonly mobile: PhoneAppFeatures | null,
   ) {
     this.objectUrl = URL.createObjectURL(data.blob);
     // A local object address of bytes we fetched ourselves, shown in an image element only.

@@ -59,30 +59,37 @@ export class FormModelService<K extends string = string> {
   }
 
   /** The raw value (disabled controls included), top-level texts trimmed; the form keeps its texts. */
-  get value(): Record<K, any> {
+  get value(): Record<K, unknown> {
     const raw = this.form.getRawValue() as Record<string, unknown>;
     const value: Record<string, unknown> = { ...raw };
     for (const key of Object.keys(value)) {
       const text = value[key];
       if (typeof text === 'string' && !this.untrimmed.has(key)) value[key] = text.trim();
     }
-    return value as Record<K, any>;
+    return value as Record<K, unknown>;
   }
 
   /** Sets the whole value; every control must be given (use `patchValue` for a part). */
-  set value(value: Record<K, any>) {
+  set value(value: Record<K, unknown>) {
     this.form.setValue(value);
+  }
+
+  /** A control's text as `value` gives it (a number as its digits); "" when it holds none. */
+  text(name: K): string {
+    const value = this.value[name];
+    if (typeof value === 'string') return value;
+    return typeof value === 'number' ? String(value) : '';
   }
 
   get isValid(): boolean {
     return this.form.valid;
   }
 
-  formValue(form: AbstractControl): any {
+  formValue(form: AbstractControl): unknown {
     return form.value;
   }
 
-  patchValue(values: Partial<Record<K, any>>): void {
+  patchValue(values: Partial<Record<K, unknown>>): void {
     this.form.patchValue(values);
   }
 

@@ -1,7 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { describe, expect, it } from 'vitest';
 import { WindowToken } from '../../core/base/window-token';
-import { PreviousRouteService } from '../../shell/version/previous-route.service';
+import { PreviousRouteService } from '../../core/navigation/previous-route.service';
 import { configureDialogKitTestBed } from '../dialogs/testing/dialog-kit-test-bed';
 import { HelpModule } from './help.module';
 import { PvHelpModalComponent } from './pv-help-modal.component';

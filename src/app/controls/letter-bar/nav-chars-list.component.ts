@@ -6,7 +6,7 @@ import { KeyValue } from '../../core/http/key-value';
 export type NavChar = KeyValue<string, number>;
 
 /** A row of the host's list; the bar writes its letter's code onto it. */
-export type NavCharsRow = Record<string, any> & { AsciiCode?: number };
+export type NavCharsRow = Record<string, unknown> & { AsciiCode?: number };
 
 const allRowsEntry = (): NavChar => new KeyValue<string, number>('', -1);
 

@@ -5,14 +5,11 @@ import {
   Inject,
   OnDestroy,
   OnInit,
-  Optional,
   ViewChild,
 } from '@angular/core';
 import { MAT_DIALOG_DATA, MatDialogRef } from '@angular/material/dialog';
-import { Store } from '@ngrx/store';
-import { Observable, Subscription, of } from 'rxjs';
+import { Subscription, fromEvent, startWith } from 'rxjs';
 import { WindowToken } from '../../core/base/window-token';
-import { AppState, selectWindowState } from '../../shell/store/app-state';
 import { FilterDialogData } from './filter-dialog-data';
 
 /** The dialog's title, close button and footer, kept free by the content's maximum height. */
@@ -40,7 +37,6 @@ export class FilterDialogComponent implements OnInit, OnDestroy {
     private readonly host: ElementRef<HTMLElement>,
     @Inject(DOCUMENT) private readonly document: Document,
     @Inject(WindowToken) private readonly window: Window,
-    @Optional() private readonly store: Store<AppState> | null,
   ) {}
 
   ngOnInit(): void {
@@ -56,13 +52,13 @@ export class FilterDialogComponent implements OnInit, OnDestroy {
     this.additionalBtns = Array.from(
       this.host.nativeElement.querySelectorAll<HTMLElement>('[additinal-action-btns]'),
     );
-    const windowChanges: Observable<unknown> = this.store
-      ? this.store.select(selectWindowState)
-      : of(null);
-    this.resize = windowChanges.subscribe(() => {
-      const topMargin = parseFloat(this.window.getComputedStyle(this.document.body).marginTop) || 0;
-      this.contentMaxHeight = this.window.innerHeight - dialogChromeHeight - topMargin;
-    });
+    this.resize = fromEvent(this.window, 'resize')
+      .pipe(startWith(null))
+      .subscribe(() => {
+        const topMargin =
+          parseFloat(this.window.getComputedStyle(this.document.body).marginTop) || 0;
+        this.contentMaxHeight = this.window.innerHeight - dialogChromeHeight - topMargin;
+      });
   }
 
   ngOnDestroy(): void {

@@ -1,10 +1,8 @@
 import { Component, ViewChild } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { MatDialog } from '@angular/material/dialog';
-import { MockStore, provideMockStore } from '@ngrx/store/testing';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { WindowToken } from '../../core/base/window-token';
-import { appEventsInitialState } from '../../shell/store/app-events.reducer';
 import { configureDialogKitTestBed } from '../dialogs/testing/dialog-kit-test-bed';
 import { FilterModalComponent } from './filter-modal.component';
 import { MobileFilterModule } from './mobile-filter.module';
@@ -57,7 +55,10 @@ class FilterPageComponent {
   prepared = 0;
 }
 
+const windowEvents = new EventTarget();
 const fakeWindow = {
+  addEventListener: windowEvents.addEventListener.bind(windowEvents),
+  removeEventListener: windowEvents.removeEventListener.bind(windowEvents),
   innerHeight: 700,
   getComputedStyle: () => ({ marginTop: '15px' }),
   localStorage: window.localStorage,
@@ -68,10 +69,7 @@ function createPage(kind: PanelKind): ComponentFixture<FilterPageComponent> {
   FilterPageComponent.kind = kind;
   configureDialogKitTestBed({
     imports: [FilterPageComponent],
-    providers: [
-      provideMockStore({ initialState: { events: appEventsInitialState } }),
-      { provide: WindowToken, useValue: fakeWindow },
-    ],
+    providers: [{ provide: WindowToken, useValue: fakeWindow }],
   });
   const fixture = TestBed.createComponent(FilterPageComponent);
   fixture.autoDetectChanges();
@@ -173,9 +171,7 @@ describe('FilterModalComponent', () => {
     await vi.waitFor(() => expect(content().style.maxHeight).toBe('560px'));
 
     fakeWindow['innerHeight'] = 500;
-    TestBed.inject(MockStore).setState({
-      events: { ...appEventsInitialState, window: { resize: true } },
-    });
+    windowEvents.dispatchEvent(new Event('resize'));
     fixture.detectChanges();
     await vi.waitFor(() => expect(content().style.maxHeight).toBe('360px'));
     fakeWindow['innerHeight'] = 700;

@@ -15,7 +15,7 @@ import { Subscription, SubscriptionLike } from 'rxjs';
 import { BaseComponent } from '../../core/base/base-component';
 import { ModalCommunicationService } from '../../core/communication/modal-communication.service';
 import { AppConstants } from '../../core/constants/app-constants';
-import { PreviousRouteService } from '../../shell/version/previous-route.service';
+import { PreviousRouteService } from '../../core/navigation/previous-route.service';
 import { AdModalComponentDirective } from '../directives/ad-modal-component.directive';
 import { AddressDialogPage } from './address-dialog-page';
 import { ModalDialogData } from './modal-dialog-data';

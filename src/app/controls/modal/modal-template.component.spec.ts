@@ -3,7 +3,7 @@ import { TestBed } from '@angular/core/testing';
 import { MatDialogRef } from '@angular/material/dialog';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { WindowToken } from '../../core/base/window-token';
-import { PreviousRouteService } from '../../shell/version/previous-route.service';
+import { PreviousRouteService } from '../../core/navigation/previous-route.service';
 import { configureDialogKitTestBed } from '../dialogs/testing/dialog-kit-test-bed';
 import { ModalModule } from './modal.module';
 import { ModalTemplateComponent } from './modal-template.component';

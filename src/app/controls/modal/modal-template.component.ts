@@ -18,7 +18,7 @@ import { Subscription } from 'rxjs';
 import { BaseComponent } from '../../core/base/base-component';
 import { WindowToken } from '../../core/base/window-token';
 import { AppConstants } from '../../core/constants/app-constants';
-import { PreviousRouteService } from '../../shell/version/previous-route.service';
+import { PreviousRouteService } from '../../core/navigation/previous-route.service';
 import { ModalDialogComponent } from './modal-dialog.component';
 import { ModalDialogResult } from './modal-dialog-result';
 

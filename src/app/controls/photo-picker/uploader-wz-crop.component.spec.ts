@@ -4,6 +4,7 @@ import { ImageCropperComponent } from 'ngx-image-cropper';
 import { vi } from 'vitest';
 import { FakeNativeCamera } from '../../core/platform/fake-native-camera';
 import { NativeCamera } from '../../core/platform/native-camera';
+import { provideMobileSettings } from '../../core/platform/testing/mobile-settings-provider';
 import { configureDialogKitTestBed } from '../dialogs/testing/dialog-kit-test-bed';
 import { PhotoPickerModule } from './photo-picker.module';
 import { UploaderWzCropComponent } from './uploader-wz-crop.component';
@@ -16,13 +17,15 @@ function createPicker(options: { isServicePhoto?: boolean; isNative?: boolean } 
   const camera = new FakeNativeCamera();
   configureDialogKitTestBed({
     imports: [PhotoPickerModule],
-    providers: [{ provide: NativeCamera, useValue: camera }],
+    providers: [
+      { provide: NativeCamera, useValue: camera },
+      provideMobileSettings(options.isNative ?? false),
+    ],
     texts,
   });
   const fixture = TestBed.createComponent(UploaderWzCropComponent);
   const picker = fixture.componentInstance;
   picker.isServicePhoto = options.isServicePhoto ?? false;
-  picker.isNative = options.isNative ?? false;
   fixture.detectChanges();
   const input = (fixture.nativeElement as HTMLElement).querySelector<HTMLInputElement>(
     '#uploaderInput',

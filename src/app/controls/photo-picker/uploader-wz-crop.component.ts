@@ -11,7 +11,6 @@ import {
 } from '@angular/core';
 import { MatDialog, MatDialogRef } from '@angular/material/dialog';
 import { ImageCropperComponent, ImageTransform } from 'ngx-image-cropper';
-import { environment } from '../../../environments/environment';
 import { BaseComponent } from '../../core/base/base-component';
 import { WindowToken } from '../../core/base/window-token';
 import { AppConstants } from '../../core/constants/app-constants';
@@ -23,6 +22,7 @@ import {
   photoCropSizes,
   wheelZoomStep,
 } from './photo-crop-sizes';
+import { MOBILE_SETTINGS } from '../../core/platform/mobile-settings';
 
 /** The camera's best quality: the crop makes the picture small anyway. */
 const cameraQuality = 100;
@@ -47,7 +47,7 @@ export class UploaderWzCropComponent extends BaseComponent {
   @ViewChild('uploaderInput', { static: true }) fileInput?: ElementRef<HTMLInputElement>;
   @ViewChild('cropDialog', { static: true }) cropDialog?: TemplateRef<unknown>;
 
-  isNative = environment.isNative;
+  readonly isNative = inject(MOBILE_SETTINGS).isNative;
   /** The chosen file as a data address, or the camera picture's path. */
   rawPicture = '';
   isRawPicturePath = false;

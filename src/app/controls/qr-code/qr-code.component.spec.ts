@@ -5,7 +5,8 @@ import { vi } from 'vitest';
 import { FileSaverService } from '../../core/http/file-saver.service';
 import { configureDialogKitTestBed } from '../dialogs/testing/dialog-kit-test-bed';
 import { DialogUtilityService } from '../dialogs/dialog-utility.service';
-import { MobileService } from '../../shell/native/mobile.service';
+import { provideMobileSettings } from '../../core/platform/testing/mobile-settings-provider';
+import { PhoneAppFeatures } from '../../core/platform/phone-app-features';
 import { QRCodeComponent } from './qr-code.component';
 import { QRCodeData } from './qr-code-data';
 import { QrCodeModule } from './qr-code.module';
@@ -28,12 +29,12 @@ async function createDialog(data: QRCodeData, phone?: { canShare: boolean }) {
     providers: [
       { provide: MAT_DIALOG_DATA, useValue: data },
       { provide: FileSaverService, useValue: { saveAs } },
-      ...(phone ? [{ provide: MobileService, useValue: mobile }] : []),
+      ...(phone ? [{ provide: PhoneAppFeatures, useValue: mobile }] : []),
+      provideMobileSettings(!!phone),
     ],
     texts,
   });
   const fixture = TestBed.createComponent(QRCodeComponent);
-  if (phone) fixture.componentInstance.isNative = true;
   fixture.detectChanges();
   await fixture.whenStable();
   await new Promise((resolve) => setTimeout(resolve));

@@ -7,14 +7,15 @@ import {
   OnInit,
   Optional,
   ViewChild,
+  inject,
 } from '@angular/core';
 import { MAT_DIALOG_DATA } from '@angular/material/dialog';
-import { environment } from '../../../environments/environment';
 import { BaseComponent } from '../../core/base/base-component';
 import { FileSaverService } from '../../core/http/file-saver.service';
-import { MobileService } from '../../shell/native/mobile.service';
+import { PhoneAppFeatures } from '../../core/platform/phone-app-features';
 import { QRCodeData } from './qr-code-data';
 import { dialogQrOptions, drawQrCode, looksLikeLink } from './qr-drawing';
+import { MOBILE_SETTINGS } from '../../core/platform/mobile-settings';
 
 const shareMessage = 'Your QR Code ';
 const shareSubject = 'Your QR Code';
@@ -29,7 +30,7 @@ const shareSubject = 'Your QR Code';
 export class QRCodeComponent extends BaseComponent implements OnInit, AfterViewInit {
   @ViewChild('qrElement', { static: true }) qrElement?: ElementRef<HTMLElement>;
 
-  isNative = environment.isNative;
+  readonly isNative = inject(MOBILE_SETTINGS).isNative;
   showShareQR = false;
   isUrl = false;
   private canvas: HTMLCanvasElement | null = null;
@@ -38,7 +39,7 @@ export class QRCodeComponent extends BaseComponent implements OnInit, AfterViewI
     @Inject(MAT_DIALOG_DATA) readonly data: QRCodeData,
     private readonly changeDetector: ChangeDetectorRef,
     private readonly fileSaver: FileSaverService,
-    @Optional() private readonly mobileService: MobileService | null,
+    @Optional() private readonly mobileService: PhoneAppFeatures | null,
   ) {
     super('QRCodeComponent');
   }

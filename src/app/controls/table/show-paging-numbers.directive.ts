@@ -20,13 +20,13 @@ const navigationSelector = [
  * whole paginator). A pick raises the paginator's own page event.
  */
 @Directive({ selector: '[showPagingNumbers]', standalone: false })
-export class ShowPagingNumbersDirective implements OnInit, OnDestroy {
+export class ShowPagingNumbersDirective<T = unknown> implements OnInit, OnDestroy {
   /** The table's data source, whose rows decide when the buttons are rebuilt. */
-  @Input('showPagingNumbers') set dataSource(source: MatTableDataSource<any> | null | undefined) {
+  @Input('showPagingNumbers') set dataSource(source: MatTableDataSource<T> | null | undefined) {
     this.source = source ?? null;
     if (this.isStarted) this.watchRows();
   }
-  get dataSource(): MatTableDataSource<any> | null {
+  get dataSource(): MatTableDataSource<T> | null {
     return this.source;
   }
 
@@ -40,7 +40,7 @@ export class ShowPagingNumbersDirective implements OnInit, OnDestroy {
   private readonly renderer = inject(Renderer2);
   private readonly window = inject(WindowToken);
   private readonly translation = inject(TranslationService);
-  private source: MatTableDataSource<any> | null = null;
+  private source: MatTableDataSource<T> | null = null;
   private isStarted = false;
   private pageSubscription?: Subscription;
   private rowsSubscription?: Subscription;

@@ -11,7 +11,7 @@ import { SelectionFilter } from './selection-filter';
 export const selectColumn = 'Select';
 
 /** The state of one table. */
-export class TableModel<T = any> {
+export class TableModel<T = unknown> {
   /** The host's last record, kept by reference. */
   dataSource: TableData<T> | null = null;
   readonly tableDataSource = new MatTableDataSource<T>([]);

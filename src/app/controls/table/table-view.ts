@@ -5,7 +5,7 @@ import { TableSort } from '../../core/api/models/table-sort';
 import { TableColumnComponent } from './table-column.component';
 
 /** What `TableManager` reads and calls on its table. */
-export interface TableView<T = any> {
+export interface TableView<T = unknown> {
   readonly idPropName: string;
   readonly allowSelection: boolean;
   readonly defaultSort?: TableSort | null;

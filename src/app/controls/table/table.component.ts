@@ -42,7 +42,7 @@ import { TableView } from './table-view';
   encapsulation: ViewEncapsulation.None,
   standalone: false,
 })
-export class TableComponent<T = any>
+export class TableComponent<T = unknown>
   extends BaseComponent
   implements TableView<T>, OnInit, AfterViewInit
 {

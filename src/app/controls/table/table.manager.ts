@@ -11,7 +11,7 @@ import { TableView } from './table-view';
 type Row = Record<string, unknown>;
 
 /** The logic of `pv-table`: columns, data, selection over all pages, sorting and paging. */
-export class TableManager<T = any> extends ManagerWithView<TableView<T>> {
+export class TableManager<T = unknown> extends ManagerWithView<TableView<T>> {
   readonly model: TableModel<T>;
   /** The column instance each known field belongs to, and its subscriptions. */
   private readonly knownColumns = new Map<string, TableColumnComponent>();

@@ -53,7 +53,7 @@ export class AccountService extends BaseApiService {
     return this.dataService.post<ApiResult>(this.createPostRequest('BulkInviteUsers', body));
   }
 
-  getUsers(searchText: string): Observable<any> {
+  getUsers(searchText: string): Observable<unknown> {
     const request = this.createGetRequestWithOneParameter('GetUsers', 'searchText', searchText);
     request.displayBlockUI = false;
     return this.resultData(this.dataService.get<ApiResult>(request));
@@ -63,24 +63,24 @@ export class AccountService extends BaseApiService {
     return this.dataService.post<ApiResult>(this.createPostRequest('DeleteMembership', body));
   }
 
-  getMembersAllowedForUserInvitation(body: unknown): Observable<any> {
+  getMembersAllowedForUserInvitation(body: unknown): Observable<unknown> {
     const request = this.createPostRequest('GetMembersAllowedForUserInvitation', body);
     request.displayBlockUI = false;
     return this.resultData(this.dataService.post<ApiResult>(request));
   }
 
-  getDioceseChurchServices(): Observable<any> {
+  getDioceseChurchServices(): Observable<unknown> {
     return this.resultData(
       this.dataService.get<ApiResult>(this.createGetAllRequest('GetDioceseChurchServices')),
     );
   }
 
-  editChurch(id: string | number): Observable<any> {
+  editChurch(id: string | number): Observable<unknown> {
     const methodName = `EditChurch/${encodeURIComponent(String(id))}`;
     return this.resultData(this.dataService.get<ApiResult>(this.createGetAllRequest(methodName)));
   }
 
-  editCurrentChurch(): Observable<any> {
+  editCurrentChurch(): Observable<unknown> {
     return this.resultData(
       this.dataService.get<ApiResult>(this.createGetAllRequest('EditCurrentChurch')),
     );
@@ -96,7 +96,7 @@ export class AccountService extends BaseApiService {
     );
   }
 
-  private resultData(reply: Observable<ApiResult>): Observable<any> {
+  private resultData(reply: Observable<ApiResult>): Observable<unknown> {
     return reply.pipe(map((result) => result?.ResultData));
   }
 }

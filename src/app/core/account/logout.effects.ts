@@ -1,12 +1,12 @@
-import { Injectable } from '@angular/core';
+import { Inject, Injectable } from '@angular/core';
 import { Router } from '@angular/router';
 import { Actions, createEffect, ofType } from '@ngrx/effects';
 import { Store } from '@ngrx/store';
-import { from, of } from 'rxjs';
+import { Observable, from, of } from 'rxjs';
 import { catchError, exhaustMap, map, switchMap, take, tap } from 'rxjs/operators';
-import { selectFcmToken } from '../../shell/store/fcm-state';
 import { AuthService } from '../auth/auth.service';
 import { AccountService } from './account.service';
+import { PUSH_TOKEN_SOURCE } from './push-token-source';
 import { logout, logoutFinished } from './logout.actions';
 
 const signInAddress = '/Account/Login';
@@ -27,13 +27,14 @@ export class LogoutEffects {
     private readonly authService: AuthService,
     private readonly accountService: AccountService,
     private readonly router: Router,
+    @Inject(PUSH_TOKEN_SOURCE) private readonly pushToken: Observable<string | null>,
   ) {
     this.logout$ = createEffect(
       () =>
         this.actions$.pipe(
           ofType(logout),
           exhaustMap(() =>
-            this.store.select(selectFcmToken).pipe(
+            this.pushToken.pipe(
               take(1),
               switchMap((token) =>
                 this.accountService.logout(token ?? '').pipe(

@@ -7,6 +7,8 @@ import { logoutFinished } from '../account/logout.actions';
 import { AppConstants } from '../constants/app-constants';
 import { CurrentUserSettingsVm } from '../globals/current-user-settings-vm';
 import { GlobalsService } from '../globals/globals.service';
+import { MyProfileFieldsPermissionsVm } from '../globals/my-profile-fields-permissions-vm';
+import { UserRegistrationSettingsVm } from '../globals/user-registration-settings-vm';
 import { UserStateVm } from '../globals/user-state-vm';
 import { ApiResult } from '../http/api-result';
 import { BaseApiService } from '../http/base-api.service';
@@ -154,15 +156,19 @@ export class AuthService extends BaseApiService implements OnDestroy {
       .pipe(map((reply) => reply?.ResultData as CurrentUserSettingsVm));
   }
 
-  getTenantUserRegistrationSettings(): Observable<any> {
-    return this.getResultData('GetTenantUserRegistrationSettings');
+  getTenantUserRegistrationSettings(): Observable<UserRegistrationSettingsVm | null | undefined> {
+    return this.getResultData<UserRegistrationSettingsVm | null>(
+      'GetTenantUserRegistrationSettings',
+    );
   }
 
-  getMemberRoleFieldsConfigurations(): Observable<any> {
-    return this.getResultData('GetMemberRoleFieldsConfigurations');
+  getMemberRoleFieldsConfigurations(): Observable<MyProfileFieldsPermissionsVm | null | undefined> {
+    return this.getResultData<MyProfileFieldsPermissionsVm | null>(
+      'GetMemberRoleFieldsConfigurations',
+    );
   }
 
-  getCurrentUserSecurityPermissions(): Observable<any> {
+  getCurrentUserSecurityPermissions(): Observable<unknown> {
     return this.getResultData('GetCurrentUserSecurityPermissions');
   }
 
@@ -306,10 +312,10 @@ export class AuthService extends BaseApiService implements OnDestroy {
     return [new KeyValue(AppConstants.Headers.churchserviceId, String(churchServiceId))];
   }
 
-  private getResultData(methodName: string): Observable<any> {
+  private getResultData<T>(methodName: string): Observable<T | undefined> {
     const request = this.createGetAllRequest(methodName);
     request.displayBlockUI = false;
-    return this.dataService.get<ApiResult>(request).pipe(map((reply) => reply?.ResultData));
+    return this.dataService.get<ApiResult<T>>(request).pipe(map((reply) => reply?.ResultData));
   }
 
   private async readStoredTokens(): Promise<{

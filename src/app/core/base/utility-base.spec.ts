@@ -162,7 +162,7 @@ describe('UtilityBase', () => {
         record,
         function (this: typeof context, value, key, collection) {
           expect(collection).toBe(record);
-          this.seen.push(`${key}=${value}`);
+          this.seen.push([key, value].join('='));
         },
         context,
       );

@@ -18,7 +18,7 @@ export interface ArrangeBlocksLayoutOptions {
   timeInSeconds?: number;
 }
 
-export type ForEachCallback = (value: any, key: any, collection: any) => void;
+export type ForEachCallback = (value: unknown, key: unknown, collection: unknown) => void;
 
 /**
  * Root of every utility and base class: presence tests, device tests and collection helpers.
@@ -118,19 +118,26 @@ export class UtilityBase {
 
   forEach<T>(collection: T, callback: ForEachCallback, context?: unknown): T {
     if (collection === null || collection === undefined) return collection;
-    const target: any = collection;
     if (
-      typeof target === 'string' ||
-      Array.isArray(target) ||
-      this.objectDetect.isArrayLike(target)
+      typeof collection === 'string' ||
+      Array.isArray(collection) ||
+      this.objectDetect.isArrayLike(collection)
     ) {
-      for (let index = 0; index < target.length; index++) {
-        if (typeof target === 'string' || index in target) {
-          callback.call(context, target[index], index, target);
+      const list = collection as unknown as ArrayLike<unknown>;
+      for (let index = 0; index < list.length; index++) {
+        if (typeof list === 'string' || index in list) {
+          callback.call(context, list[index], index, list);
         }
       }
-    } else if (typeof target.forEach === 'function' && target.forEach !== this.forEach) {
-      target.forEach(callback, context);
+      return collection;
+    }
+    const target = collection as unknown as Record<string, unknown> & { forEach?: unknown };
+    if (typeof target.forEach === 'function' && target.forEach !== this.forEach) {
+      (target.forEach as (each: ForEachCallback, context?: unknown) => void).call(
+        target,
+        callback,
+        context,
+      );
     } else if (typeof target === 'object' || typeof target === 'function') {
       for (const key of Object.keys(target)) {
         callback.call(context, target[key], key, target);

@@ -1,5 +1,5 @@
 import { SecurityRoleType } from '../enums/security-role-type';
-import { MenuVm } from '../../shell/menu/menu-vm';
+import { MenuVm } from '../navigation/menu/menu-vm';
 import { LightSecurityPermissions } from './light-security-permissions';
 
 /** The signed-in user's settings for the current church service. */

@@ -1,12 +1,13 @@
 import { TestBed } from '@angular/core/testing';
 import { Router } from '@angular/router';
-import { MenuVm } from '../../shell/menu/menu-vm';
+import { MenuVm } from '../navigation/menu/menu-vm';
 import { PermissionStatusService } from '../security/permission-status.service';
 import { LocalStoreService } from '../storage/local-store.service';
 import { CurrentUserSettingsVm } from './current-user-settings-vm';
 import { GlobalsService } from './globals.service';
 import { ReloadRequest } from './reload-request';
 import { StatusBarBackground } from './status-bar-background';
+import { provideMobileSettings } from '../platform/testing/mobile-settings-provider';
 
 /** Local store double: one map, with the order of reads and writes recorded. */
 class FakeLocalStore {
@@ -57,11 +58,9 @@ describe('GlobalsService', () => {
       localStore.stored.set('branded_color', options.storedColor);
     }
     statusBar = { setBackgroundColor: vi.fn() };
-    vi.spyOn(GlobalsService.prototype as any, 'isNativeApp', 'get').mockReturnValue(
-      !!options.native,
-    );
     TestBed.configureTestingModule({
       providers: [
+        provideMobileSettings(!!options.native),
         { provide: Router, useValue: router },
         { provide: LocalStoreService, useValue: localStore },
         { provide: StatusBarBackground, useValue: statusBar },

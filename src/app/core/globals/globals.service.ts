@@ -1,8 +1,7 @@
-import { DOCUMENT, Inject, Injectable, Optional } from '@angular/core';
+import { DOCUMENT, Inject, Injectable, Optional, inject } from '@angular/core';
 import { Router } from '@angular/router';
 import { Observable, Subject } from 'rxjs';
-import { environment } from '../../../environments/environment';
-import { applyThemeColor } from '../../shell/theme/theme-color';
+import { applyThemeColor } from './theme-color';
 import { BaseUtility } from '../base/base-utility';
 import { AppConstants } from '../constants/app-constants';
 import { PermissionStatusService } from '../security/permission-status.service';
@@ -14,6 +13,7 @@ import { MyProfileFieldsPermissionsVm } from './my-profile-fields-permissions-vm
 import { ReloadRequest } from './reload-request';
 import { StatusBarBackground } from './status-bar-background';
 import { UserRegistrationSettingsVm } from './user-registration-settings-vm';
+import { MOBILE_SETTINGS } from '../platform/mobile-settings';
 
 /** The status bar's colour when the tenant has none and none was stored before. */
 const defaultStatusBarColor = '#139EAB';
@@ -25,6 +25,7 @@ const defaultStatusBarColor = '#139EAB';
  */
 @Injectable({ providedIn: 'root' })
 export class GlobalsService extends BaseUtility {
+  private readonly isNativeApp = inject(MOBILE_SETTINGS).isNative;
   /** People in the current church service, copied from the menu at each settings assignment. */
   CurrentMembersCount = 0;
   appStoreLinks?: AppStoreLinks | null;
@@ -152,11 +153,6 @@ export class GlobalsService extends BaseUtility {
       churchServiceId: churchServiceId ?? null,
       needRedirect,
     });
-  }
-
-  /** Whether this build runs inside the phone app. */
-  protected get isNativeApp(): boolean {
-    return environment.isNative;
   }
 
   /** The stored colour is read before this assignment stores the new one. */

@@ -2,7 +2,7 @@
 export type ApiResultType = 'success' | 'error' | 'attention' | 'modelStateError';
 
 /** The reply envelope of the service's API. */
-export interface ApiResult<T = any> {
+export interface ApiResult<T = unknown> {
   Type: ApiResultType;
   /** A sentence for the user; shown as text, never as markup. */
   Message?: string | null;

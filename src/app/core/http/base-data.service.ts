@@ -10,7 +10,7 @@ import { ServiceRequest } from './service-request';
 import { StrictHttpParameterCodec } from './strict-http-parameter-codec';
 
 /** A cached GET reply as it lies in session storage. */
-export interface CacheEntry<T = any> {
+export interface CacheEntry<T = unknown> {
   data: T;
   expiresAt: number;
 }
@@ -86,7 +86,7 @@ export class BaseDataService extends BaseUtility {
   }
 
   /** The cached reply while it has not expired, else null. */
-  getDataFromSessionWithExpiryDate<T = any>(key: string): T | null {
+  getDataFromSessionWithExpiryDate<T = unknown>(key: string): T | null {
     let entry: Partial<CacheEntry<T>> | null | undefined;
     try {
       entry = this.sessionStorage.get(key);

@@ -26,8 +26,8 @@ export class GetRequest extends ServiceRequest {
   }
 
   /** The parameters as a record; a later pair with the same key wins. */
-  get getParams(): Record<string, any> {
-    const record: Record<string, any> = {};
+  get getParams(): Record<string, unknown> {
+    const record: Record<string, unknown> = {};
     for (const pair of this.getParamslist.getItems()) {
       record[String(pair.Key)] = pair.Value;
     }

@@ -15,6 +15,7 @@ import { HttpDataService } from './http-data.service';
 import { ItemList } from './item-list';
 import { KeyValue } from './key-value';
 import { PostRequest } from './post-request';
+import { provideMobileSettings } from '../platform/testing/mobile-settings-provider';
 
 const server = 'http://127.0.0.1:5055/';
 
@@ -38,12 +39,10 @@ function createService(options: ServiceOptions = {}) {
       { provide: PvNavigation, useValue: pvNavigation },
       { provide: ModalCommunicationService, useValue: modal },
       { provide: GlobalsService, useValue: globals },
+      provideMobileSettings(!!options.native),
     ],
   });
   const service = TestBed.inject(HttpDataService);
-  vi.spyOn(service as unknown as { isNativeApp(): boolean }, 'isNativeApp').mockReturnValue(
-    !!options.native,
-  );
   const saveAs = vi.spyOn(TestBed.inject(FileSaverService), 'saveAs').mockImplementation(() => {});
   const showMessage = vi.spyOn(service.notifications, 'showMessage').mockImplementation(() => {});
   return {

@@ -5,11 +5,10 @@ import {
   HttpHeaders,
   HttpResponse,
 } from '@angular/common/http';
-import { DOCUMENT, Inject, Injectable, Optional } from '@angular/core';
+import { DOCUMENT, Inject, Injectable, Optional, inject } from '@angular/core';
 import { TranslateService } from '@ngx-translate/core';
 import { Observable, Subscription, map, of, throwError } from 'rxjs';
 import { catchError, finalize } from 'rxjs/operators';
-import { environment } from '../../../environments/environment';
 import { AppConstants } from '../constants/app-constants';
 import { noRetryContext } from '../interceptors/block-ui.interceptor';
 import { ApiResult } from './api-result';
@@ -22,6 +21,7 @@ import { GetRequest } from './get-request';
 import { HttpDataNavigator } from './http-data-navigator';
 import { PostRequest } from './post-request';
 import { ServiceRequest } from './service-request';
+import { MOBILE_SETTINGS } from '../platform/mobile-settings';
 
 /** Saved under this name when the reply names no file. */
 const defaultFileName = 'download';
@@ -35,6 +35,7 @@ const failureTypes = new Set(['error', 'modelStateError']);
 /** The program's single gateway to the service's HTTP API. */
 @Injectable({ providedIn: 'root' })
 export class HttpDataService extends BaseDataService {
+  private readonly isNativeApp = inject(MOBILE_SETTINGS).isNative;
   constructor(
     private readonly http: HttpClient,
     private readonly navigator: HttpDataNavigator,
@@ -61,7 +62,7 @@ export class HttpDataService extends BaseDataService {
   }
 
   /** Delivers the reply once (JSON, or text for a server-rendered page) or fails with a text. */
-  get<T = any>(request: GetRequest): Observable<T> {
+  get<T = unknown>(request: GetRequest): Observable<T> {
     const cacheKey = request.cache ? this.getUniqueKeyForForGetRequest(request) : null;
     if (cacheKey !== null) {
       const cached = this.getDataFromSessionWithExpiryDate<T>(cacheKey);
@@ -92,7 +93,7 @@ export class HttpDataService extends BaseDataService {
   }
 
   /** POSTs the body to the URL without GET parameters. */
-  post<T = any>(request: PostRequest): Observable<T> {
+  post<T = unknown>(request: PostRequest): Observable<T> {
     const label = request.serviceWithMethodName;
     this.setTimeStart(label);
     const url = collapseSlashes(this.getServiceUrl(request));
@@ -129,7 +130,7 @@ export class HttpDataService extends BaseDataService {
     this.logError(label, message);
     const status = error instanceof HttpErrorResponse ? error.status : undefined;
 
-    if (status === 0 && this.isNativeApp()) this.showOfflineScreen();
+    if (status === 0 && this.isNativeApp) this.showOfflineScreen();
 
     if (status === 302 && error instanceof HttpErrorResponse) {
       const redirect = readEnvelope(error.error, isText)?.RedirectAction;
@@ -147,10 +148,6 @@ export class HttpDataService extends BaseDataService {
 
     this.navigator.navigateToLoginIfNotAuthorized(status);
     return throwError(() => message);
-  }
-
-  protected isNativeApp(): boolean {
-    return environment.isNative;
   }
 
   private showOfflineScreen(): void {

@@ -1,5 +1,5 @@
 /** A pair used as query parameter, extra header, option entry or token-call body. */
-export class KeyValue<K = any, V = any> {
+export class KeyValue<K = string | number, V = unknown> {
   Key: K | null;
   Value: V | null;
   Description?: string;

@@ -2,20 +2,20 @@ import { ServiceRequest } from './service-request';
 
 export class PostRequest extends ServiceRequest {
   /** The body: a JSON-serialisable value or multipart form data; null for none. */
-  postDataDto: any;
+  postDataDto: unknown;
 
   constructor(
     serviceBaseUrl: string,
     serviceName: string,
     methodName: string,
-    postDataDto: any,
+    postDataDto: unknown,
     containerName: string,
   ) {
     super(serviceBaseUrl, serviceName, methodName, containerName);
     this.postDataDto = postDataDto === undefined ? null : postDataDto;
   }
 
-  get postDto(): any {
+  get postDto(): unknown {
     return this.postDataDto;
   }
 }

@@ -20,7 +20,7 @@ export class ServiceRequest extends ModelBase {
   /** Show the reply's message as a toast. */
   displayNotification = true;
   /** Extra request headers: `Key` is the header name, `Value` its value. */
-  headers?: KeyValue[];
+  headers?: KeyValue<string, string>[];
   /** The reply is a server-rendered page read as text. */
   readHtml = false;
   /**

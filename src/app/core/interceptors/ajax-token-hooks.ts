@@ -13,7 +13,7 @@ export interface HeldAjaxCall {
   /** The settings the caller gave, used as they are for the replay. */
   settings: AjaxSettings;
   /** Settles the promise the caller holds, and with it the call's success and error callbacks. */
-  deferred: JQuery.Deferred<any, any, any>;
+  deferred: JQuery.Deferred<unknown, unknown, unknown>;
   /** The call's own completion callbacks, kept back until the call really ends. */
   complete: CompleteCallback[];
   /** The context the call's callbacks run with. */
@@ -116,7 +116,7 @@ export class AjaxTokenHooks {
     // The real outcome is read before the caller's promise is swapped in.
     const realDone = jqXHR.done.bind(jqXHR);
     const realFail = jqXHR.fail.bind(jqXHR);
-    const deferred = $.Deferred();
+    const deferred = $.Deferred<unknown, unknown, unknown>();
 
     realDone(function (this: object, data: unknown, textStatus: string, xhr: JQuery.jqXHR) {
       untrack();

@@ -5,6 +5,7 @@ import { AccountService } from '../account/account.service';
 import { AuthService } from '../auth/auth.service';
 import { HeadersInterceptor } from './headers.interceptor';
 import { createRequestRoad, headerNames } from './testing/request-road-test-bed';
+import { provideMobileSettings } from '../platform/testing/mobile-settings-provider';
 
 describe('HeadersInterceptor', () => {
   afterEach(() => {
@@ -57,8 +58,10 @@ describe('HeadersInterceptor', () => {
   });
 
   it('adds the phone-app headers only in the phone app', () => {
-    vi.spyOn(HeadersInterceptor.prototype as any, 'isNativeApp').mockReturnValue(true);
-    const road = createRequestRoad({ churchServiceId: 12 });
+    const road = createRequestRoad({
+      churchServiceId: 12,
+      providers: [provideMobileSettings(true)],
+    });
     window.localStorage.setItem('pv_clientId', JSON.stringify('grace'));
     TestBed.inject(HttpClient).get(road.api('Core/Member/List')).subscribe();
 

@@ -1,8 +1,7 @@
 import { HttpEvent, HttpHandler, HttpInterceptor, HttpRequest } from '@angular/common/http';
-import { DOCUMENT, Inject, Injectable, Injector, OnDestroy } from '@angular/core';
+import { DOCUMENT, Inject, Injectable, Injector, OnDestroy, inject } from '@angular/core';
 import { Observable } from 'rxjs';
 import { tap } from 'rxjs/operators';
-import { environment } from '../../../environments/environment';
 import { appVersions } from '../../../environments/version';
 import { AuthTempValues } from '../auth/auth-temp-values';
 import { BaseUtility } from '../base/base-utility';
@@ -13,6 +12,7 @@ import { PvNavigation } from '../navigation/pv-navigation';
 import { LocalStoreService } from '../storage/local-store.service';
 import { TranslationService } from '../translation/translation.service';
 import { AjaxHeaderTarget, DomLibraryHeaderHooks } from './dom-library-header-hooks';
+import { MOBILE_SETTINGS } from '../platform/mobile-settings';
 
 /** Catalogue addresses: the path under the program's own files. */
 const cataloguePath = '/app/translate/app';
@@ -24,6 +24,7 @@ const cataloguePath = '/app/translate/app';
  */
 @Injectable({ providedIn: 'root' })
 export class HeadersInterceptor extends BaseUtility implements HttpInterceptor, OnDestroy {
+  private readonly isNativeApp = inject(MOBILE_SETTINGS).isNative;
   private readonly domLibraryHooks: DomLibraryHeaderHooks;
 
   constructor(
@@ -80,8 +81,10 @@ export class HeadersInterceptor extends BaseUtility implements HttpInterceptor, 
       ],
       ['x-pv-app-version', appVersions.app],
     ];
-    if (this.isNativeApp()) {
-      const clientId = this.localStoreService.getData(AppConstants.Storages.PvClientIdKey);
+    if (this.isNativeApp) {
+      const clientId = this.localStoreService.getData<string | number>(
+        AppConstants.Storages.PvClientIdKey,
+      );
       list.push(['x-pv-nativeapp', 'true']);
       list.push([
         'x-pv-clientid',
@@ -191,10 +194,6 @@ export class HeadersInterceptor extends BaseUtility implements HttpInterceptor, 
     if (this.isExistsAndInitialized(target) && this.url.isInAppAddress(target)) {
       this.injector.get(PvNavigation).navigate(target);
     }
-  }
-
-  protected isNativeApp(): boolean {
-    return environment.isNative;
   }
 
   private currentLanguage(): string {

@@ -1,8 +1,8 @@
 import { TestBed } from '@angular/core/testing';
 import $ from 'jquery';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { MenuItem } from '../../shell/menu/menu-item';
-import { MenuService } from '../../shell/menu/menu.service';
+import { MenuItem } from './menu/menu-item';
+import { MenuService } from './menu/menu.service';
 import { RequestRoad, createRequestRoad } from '../interceptors/testing/request-road-test-bed';
 import { PvNavigation } from './pv-navigation';
 

@@ -4,8 +4,8 @@ import $ from 'jquery';
 import { AuthTempValues } from '../auth/auth-temp-values';
 import { BaseUtility } from '../base/base-utility';
 import { GlobalsService } from '../globals/globals.service';
-import { MenuItem } from '../../shell/menu/menu-item';
-import { MenuService } from '../../shell/menu/menu.service';
+import { MenuItem } from './menu/menu-item';
+import { MenuService } from './menu/menu.service';
 import { CONTENT_TITLE_PUBLISHER, ContentTitlePublisher } from './content-title-publisher';
 import { RefreshTokenDeletionService } from './refresh-token-deletion.service';
 

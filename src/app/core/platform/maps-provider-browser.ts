@@ -4,13 +4,58 @@ import type {
   InfoWindowHandle,
   MapHandle,
   MapOptions,
+  MapPosition,
   MapsPlace,
   MapsProvider,
   MarkerHandle,
 } from './maps-provider';
 
-/* The provider's script defines its API on the window; its types are not part of this build. */
-type MapsApi = any;
+/*
+ * The provider's script defines its API on the window; its types are not part of this build,
+ * so this is the part of it that is used here.
+ */
+interface EventSource {
+  addListener(event: string, listener: () => void): unknown;
+}
+
+interface ScriptMap extends EventSource {
+  setCenter(position: MapPosition): void;
+  setZoom(zoom: number): void;
+  getZoom(): number | undefined;
+  fitBounds(viewport: unknown): void;
+}
+
+interface ScriptMarker extends EventSource {
+  setPosition(position: MapPosition): void;
+  getPosition(): { lat(): number; lng(): number } | null | undefined;
+  setVisible(visible: boolean): void;
+}
+
+interface ScriptInfoWindow {
+  setContent(content: Node): void;
+  open(map: unknown, marker: unknown): void;
+  close(): void;
+}
+
+interface ScriptAutocomplete extends EventSource {
+  getPlace(): MapsPlace | undefined;
+}
+
+interface MapsApi {
+  Map: new (element: HTMLElement, options: object) => ScriptMap;
+  Marker: new (options: object) => ScriptMarker;
+  InfoWindow: new () => ScriptInfoWindow;
+  Geocoder: new () => {
+    geocode(
+      request: GeocodeRequest,
+      callback: (results: readonly MapsPlace[] | null, status: string) => void,
+    ): void;
+  };
+  places: { Autocomplete: new (input: HTMLInputElement, options: object) => ScriptAutocomplete };
+  MapTypeId: { ROADMAP: unknown };
+  Animation: { DROP: unknown };
+  event: { trigger(target: unknown, event: string): void };
+}
 
 /**
  * Talks to the maps script that the address map component loads with the deployment's key.
@@ -20,11 +65,12 @@ export class BrowserMapsProvider implements MapsProvider {
   constructor(private readonly window: Window) {}
 
   get isAvailable(): boolean {
-    return !!this.api;
+    return !!(this.window as unknown as { google?: { maps?: MapsApi } }).google?.maps;
   }
 
+  /** Only read once `isAvailable` said the script is there. */
   private get api(): MapsApi {
-    return (this.window as unknown as { google?: { maps?: MapsApi } }).google?.maps;
+    return (this.window as unknown as { google?: { maps?: MapsApi } }).google?.maps as MapsApi;
   }
 
   createAutocomplete(input: HTMLInputElement, fields: readonly string[]): AutocompleteHandle {

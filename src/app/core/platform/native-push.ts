@@ -27,7 +27,7 @@ export interface PushPermissionAnswer {
 }
 
 interface PushPlugin {
-  addListener(event: string, listener: (data: any) => void): Promise<unknown>;
+  addListener<T>(event: string, listener: (data: T) => void): Promise<unknown>;
   requestPermissions(): Promise<{ receive: string }>;
   register(): Promise<void>;
 }
@@ -40,7 +40,7 @@ function createCapacitorPush(): NativePush {
   let plugin: PushPlugin | undefined;
   let local: LocalNotificationsPlugin | undefined;
   const push = () => (plugin ??= registerPlugin<PushPlugin>('PushNotifications'));
-  const listen = (event: string, listener: (data: any) => void) =>
+  const listen = <T>(event: string, listener: (data: T) => void) =>
     void push()
       .addListener(event, listener)
       .catch(() => undefined);

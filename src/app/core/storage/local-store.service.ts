@@ -73,14 +73,14 @@ export class LocalStoreService {
     }));
   }
 
-  getData<T = any>(key: string): T | null {
+  getData<T = unknown>(key: string): T | null {
     const sessionValue = this.sessionStorage.get<T>(key);
     return sessionValue === null || sessionValue === undefined
       ? this.localStorage.get<T>(key)
       : sessionValue;
   }
 
-  async getDataAsync<T = any>(key: string): Promise<T | null> {
+  async getDataAsync<T = unknown>(key: string): Promise<T | null> {
     const sessionValue = this.sessionStorage.get<T>(key);
     return sessionValue === null || sessionValue === undefined
       ? this.localStorage.getAsync<T>(key)
@@ -141,7 +141,7 @@ export class LocalStoreService {
   }
 
   /** Moves a value still kept in the browser's local storage into the phone bridge's storage. */
-  async checkIfFoundTokenOnLocalStorage<T = any>(key: string): Promise<T | null> {
+  async checkIfFoundTokenOnLocalStorage<T = unknown>(key: string): Promise<T | null> {
     const value = this.localStorage.get<T>(key);
     if (!this.presence.isExistsAndInitialized(value)) return this.getDataAsync<T>(key);
     await this.localStorage.setAsync(key, value);

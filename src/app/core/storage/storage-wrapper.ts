@@ -35,8 +35,8 @@ export class StorageWrapper {
     this.backend.setItem(effectiveKey, StorageWrapper.toText(value));
   }
 
-  get<T = any>(key: string, useExtraKey = false): T | null {
-    return StorageWrapper.fromText(this.backend.getItem(this.getKey(key, useExtraKey)));
+  get<T = unknown>(key: string, useExtraKey = false): T | null {
+    return StorageWrapper.fromText<T>(this.backend.getItem(this.getKey(key, useExtraKey)));
   }
 
   async setAsync(key: string, value: unknown, useExtraKey = false): Promise<void> {
@@ -48,9 +48,9 @@ export class StorageWrapper {
     await this.backend.setItemAsync(effectiveKey, StorageWrapper.toText(value));
   }
 
-  async getAsync<T = any>(key: string, useExtraKey = false): Promise<T | null> {
+  async getAsync<T = unknown>(key: string, useExtraKey = false): Promise<T | null> {
     const effectiveKey = this.getKey(key, useExtraKey);
-    return StorageWrapper.fromText(await this.backend.getItemAsync(effectiveKey));
+    return StorageWrapper.fromText<T>(await this.backend.getItemAsync(effectiveKey));
   }
 
   remove(key: string, useExtraKey = false): void {
@@ -87,13 +87,16 @@ export class StorageWrapper {
     return isPresent(value) ? JSON.stringify(value) : String(value);
   }
 
-  /** Nothing and '' come back as they are; a text that is not JSON comes back unparsed. */
-  private static fromText(text: string | null): any {
-    if (text === null || text === undefined || text === '') return text ?? null;
+  /**
+   * Nothing and '' come back as they are; a text that is not JSON comes back unparsed. What a
+   * key holds is what its writer stored, so the reader names the type.
+   */
+  private static fromText<T>(text: string | null): T | null {
+    if (text === null || text === undefined || text === '') return (text ?? null) as T | null;
     try {
-      return JSON.parse(text);
+      return JSON.parse(text) as T;
     } catch {
-      return text;
+      return text as T;
     }
   }
 }

@@ -4,6 +4,7 @@ import { IndividualConfig, ToastrService } from 'ngx-toastr';
 import { Subject } from 'rxjs';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ApiResult } from '../http/api-result';
+import { provideMobileSettings } from '../platform/testing/mobile-settings-provider';
 import { NotificationsUtility, provideNotifications } from './notifications-utility';
 
 type ToastKind = 'success' | 'error' | 'warning' | 'info';
@@ -42,12 +43,13 @@ describe('NotificationsUtility', () => {
   let log: string[];
   let shown: ShownToast[];
   let notifications: NotificationsUtility;
+  let toastr: ReturnType<typeof createToastrStub>;
   const router = { navigateByUrl: vi.fn() };
   const navigationWindow = window as unknown as NavigationWindow;
 
   beforeEach(() => {
     log = [];
-    const toastr = createToastrStub(log);
+    toastr = createToastrStub(log);
     shown = toastr.shown;
     NotificationsUtility.useToastr(toastr.stub);
     notifications = new NotificationsUtility();
@@ -218,7 +220,7 @@ describe('NotificationsUtility', () => {
       [true, 'toast-bottom-full-width', 'ngx-toastr native-toast'],
       [false, 'toast-bottom-left', 'ngx-toastr'],
     ])('in the phone app (%s) places toasts at %s', (isNative, position, toastClass) => {
-      vi.spyOn(NotificationsUtility.prototype as any, 'isNativeApp').mockReturnValue(isNative);
+      NotificationsUtility.useToastr(toastr.stub, isNative);
       notifications.showMessage('Text', 'success');
       expect(shown[0].config).toMatchObject({ positionClass: position, toastClass });
     });
@@ -241,10 +243,15 @@ describe('NotificationsUtility', () => {
 describe('NotificationsUtility with the toast library', () => {
   const markup = '<img src="x" onerror="window.__toastHit = 1"><b>Saved</b>';
 
-  beforeEach(async () => {
-    TestBed.configureTestingModule({ providers: [provideNotifications()] });
+  async function setUp(isNative: boolean) {
+    TestBed.resetTestingModule();
+    TestBed.configureTestingModule({
+      providers: [provideNotifications(), provideMobileSettings(isNative)],
+    });
     await TestBed.inject(ApplicationInitStatus).donePromise;
-  });
+  }
+
+  beforeEach(() => setUp(false));
 
   afterEach(() => {
     TestBed.inject(ToastrService).clear();
@@ -264,8 +271,8 @@ describe('NotificationsUtility with the toast library', () => {
     expect((window as unknown as { __toastHit?: number }).__toastHit).toBeUndefined();
   });
 
-  it('places a phone-app toast full width at the bottom with its own class', () => {
-    vi.spyOn(NotificationsUtility.prototype as any, 'isNativeApp').mockReturnValue(true);
+  it('places a phone-app toast full width at the bottom with its own class', async () => {
+    await setUp(true);
     new NotificationsUtility().showMessage('Hello', 'info');
     render();
 

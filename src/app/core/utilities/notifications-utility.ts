@@ -5,7 +5,7 @@ import {
   provideAppInitializer,
 } from '@angular/core';
 import { ActiveToast, IndividualConfig, provideToastr, ToastrService } from 'ngx-toastr';
-import { environment } from '../../../environments/environment';
+import { MOBILE_SETTINGS } from '../platform/mobile-settings';
 import { UtilityBase } from '../base/utility-base';
 import { ApiResult } from '../http/api-result';
 import { LocalStoreService } from '../storage/local-store.service';
@@ -52,13 +52,16 @@ const blockUiId = 'pvBlockUI';
  */
 export class NotificationsUtility extends UtilityBase {
   private static toastr?: ToastrService;
+  /** Phone-app toasts sit full width at the bottom; handed over with the toast service. */
+  private static isPhoneApp = false;
   /** The settings of the toast about to be shown; global to the page. */
   private static settings: ToasterSettings = {};
   private urlUtility?: UrlUtility;
 
   /** Hands the application's toast service to every instance; set once at start-up. */
-  static useToastr(toastr: ToastrService | undefined): void {
+  static useToastr(toastr: ToastrService | undefined, isPhoneApp = false): void {
     NotificationsUtility.toastr = toastr;
+    NotificationsUtility.isPhoneApp = isPhoneApp;
   }
 
   /** The settings that the next toast will be shown with. */
@@ -144,11 +147,6 @@ export class NotificationsUtility extends UtilityBase {
     document.body?.removeAttribute('aria-busy');
   }
 
-  /** Whether the program runs inside the phone app. */
-  protected isNativeApp(): boolean {
-    return environment.isNative;
-  }
-
   private get url(): UrlUtility {
     return (this.urlUtility ??= new UrlUtility());
   }
@@ -156,7 +154,7 @@ export class NotificationsUtility extends UtilityBase {
   private defaultSettings(): ToasterSettings {
     return {
       debug: false,
-      positionClass: this.isNativeApp()
+      positionClass: NotificationsUtility.isPhoneApp
         ? 'toast-bottom-full-width native-toast'
         : 'toast-bottom-left',
       onclick: null,
@@ -228,7 +226,7 @@ export function provideNotifications(): EnvironmentProviders {
   return makeEnvironmentProviders([
     provideToastr({ enableHtml: false }),
     provideAppInitializer(() => {
-      NotificationsUtility.useToastr(inject(ToastrService));
+      NotificationsUtility.useToastr(inject(ToastrService), inject(MOBILE_SETTINGS).isNative);
     }),
   ]);
 }

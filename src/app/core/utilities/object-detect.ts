@@ -66,16 +66,17 @@ export class ObjectDetect {
     return value !== null && typeof value === 'object' && !Object.getPrototypeOf(value);
   }
 
-  isArrayLike(value: any): boolean {
+  isArrayLike(value: unknown): boolean {
     if (value === null || value === undefined || this.isWindow(value)) return false;
     if (Array.isArray(value) || typeof value === 'string') return true;
     if (typeof value !== 'object') return false;
-    const length = value.length;
+    const candidate = value as { length?: unknown; item?: unknown };
+    const length = candidate.length;
     return (
       (typeof length === 'number' &&
         length >= 0 &&
         (length - 1 in value || Array.isArray(value))) ||
-      typeof value.item === 'function'
+      typeof candidate.item === 'function'
     );
   }
 }

@@ -1,5 +1,5 @@
 import { Component, DOCUMENT, Inject, OnInit } from '@angular/core';
-import { fadeOutLoadingScreen } from '../../shell/layouts/public/loading-screen';
+import { fadeOutLoadingScreen } from '../../core/utilities/loading-screen';
 
 /** The public giving page. Shown without a frame, so it takes the loading screen away itself. */
 @Component({

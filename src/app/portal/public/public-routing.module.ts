@@ -1,6 +1,11 @@
 import { NgModule } from '@angular/core';
 import { RouterModule, Routes } from '@angular/router';
-import { LoginComponent } from '../../accounts/login/login.component';
+import {
+  LoginComponent,
+  loadAccountPages,
+  loadEmailVerification,
+  loadPublicEvents,
+} from '../../accounts/public-api';
 import { LanguageResolver } from '../../core/translation/language-resolver';
 import { AuthorizationGuard } from '../../shell/guards/authorization.guard';
 import { CustomRegistrationGuard } from '../../shell/guards/custom-registration.guard';
@@ -16,8 +21,7 @@ const accountPages: Routes = [
   { path: 'Login', component: LoginComponent },
   {
     path: '',
-    loadChildren: () =>
-      import('../../accounts/public-pages/account-pages.module').then((m) => m.AccountPagesModule),
+    loadChildren: loadAccountPages,
   },
 ];
 
@@ -30,10 +34,7 @@ const routes: Routes = [
         path: 'Account/EmailVerification',
         canActivate: [AuthorizationGuard],
         data: openToAll,
-        loadChildren: () =>
-          import('../../accounts/email-verification/email-verification.module').then(
-            (m) => m.EmailVerificationModule,
-          ),
+        loadChildren: loadEmailVerification,
       },
       {
         path: 'Register',
@@ -45,10 +46,7 @@ const routes: Routes = [
         path: 'events',
         canActivate: [AuthorizationGuard],
         data: openToAll,
-        loadChildren: () =>
-          import('../../accounts/public-events/public-events.module').then(
-            (m) => m.PublicEventsModule,
-          ),
+        loadChildren: loadPublicEvents,
       },
       {
         path: 'events/:scheduleId',

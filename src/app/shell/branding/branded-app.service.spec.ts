@@ -7,8 +7,8 @@ import { FakeAppInfo } from '../../core/platform/fake-app-info';
 import { FakeDeviceReady } from '../../core/platform/fake-device-ready';
 import { MemoryNativeStorage } from '../../core/platform/native-storage-memory';
 import { setNativeStorage } from '../../core/platform/native-storage';
-import { TenantService } from '../tenant/tenant.service';
 import { BrandedAppService } from './branded-app.service';
+import { provideMobileSettings } from '../../core/platform/testing/mobile-settings-provider';
 
 interface Options {
   /** The package name the phone reports; null: no build information (a browser). */
@@ -31,15 +31,13 @@ async function createService(options: Options = {}) {
   if (options.localClientId) {
     window.localStorage.setItem('pv_clientId', JSON.stringify(options.localClientId));
   }
-  for (const type of [BrandedAppService, TenantService]) {
-    vi.spyOn(type.prototype as any, 'isNativeApp', 'get').mockReturnValue(!!options.native);
-  }
   const ready = new FakeDeviceReady();
   const appInfo = new FakeAppInfo(
     options.packageName ? { id: options.packageName, platform: 'android' } : null,
   );
   TestBed.configureTestingModule({
     providers: [
+      provideMobileSettings(!!options.native),
       { provide: AppInfo, useValue: appInfo },
       { provide: DeviceReady, useValue: ready },
       {

@@ -2,11 +2,13 @@ import { DOCUMENT, Injectable, inject } from '@angular/core';
 import { environment } from '../../../environments/environment';
 import { WhiteLabelApp } from '../../../environments/environment-settings';
 import { BaseUtility } from '../../core/base/base-utility';
+import { readBrandColor } from '../../core/globals/brand-color';
 import { KeyConstants } from '../../core/constants/key-constants';
 import { AppInfo } from '../../core/platform/app-info';
 import { DeviceReady } from '../../core/platform/device-ready';
 import { LocalStoreService } from '../../core/storage/local-store.service';
 import { TenantService } from '../tenant/tenant.service';
+import { MOBILE_SETTINGS } from '../../core/platform/mobile-settings';
 
 const clientIdKey = KeyConstants.Storages.PvClientIdKey;
 
@@ -16,6 +18,7 @@ const clientIdKey = KeyConstants.Storages.PvClientIdKey;
  */
 @Injectable({ providedIn: 'root' })
 export class BrandedAppService extends BaseUtility {
+  private readonly isNativeApp = inject(MOBILE_SETTINGS).isNative;
   private readonly document = inject(DOCUMENT);
   private readonly appInfo = inject(AppInfo);
   private readonly deviceReady = inject(DeviceReady);
@@ -45,9 +48,7 @@ export class BrandedAppService extends BaseUtility {
 
   /** The brand colour in force, as the page body's "--primary-hex". */
   get color(): string {
-    const body = this.document.body;
-    const view = this.document.defaultView;
-    return body && view ? view.getComputedStyle(body).getPropertyValue('--primary-hex').trim() : '';
+    return readBrandColor(this.document);
   }
 
   /** A white-label client's church sees the spinner; everyone else the product logo. */
@@ -101,10 +102,6 @@ export class BrandedAppService extends BaseUtility {
     const row = this.getBrandedAppForTenant(key);
     if (!row || !this.isNativeApp) return true;
     return this.get === row;
-  }
-
-  protected get isNativeApp(): boolean {
-    return environment.isNative;
   }
 
   protected get apps(): readonly WhiteLabelApp[] {

@@ -1,7 +1,7 @@
 import { Injectable } from '@angular/core';
 import { AppUrls } from '../../core/constants/app-urls';
 import { PvNavigation } from '../../core/navigation/pv-navigation';
-import { MenuService } from '../menu/menu.service';
+import { MenuService } from '../../core/navigation/menu/menu.service';
 
 /** The payments page opens only when the server menu says so; it asks the server nothing. */
 @Injectable({ providedIn: 'root' })

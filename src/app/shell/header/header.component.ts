@@ -16,7 +16,7 @@ import { takeUntil } from 'rxjs';
 import { BaseComponent } from '../../core/base/base-component';
 import { GlobalsService } from '../../core/globals/globals.service';
 import { PvNavigation } from '../../core/navigation/pv-navigation';
-import { MenuService } from '../menu/menu.service';
+import { MenuService } from '../../core/navigation/menu/menu.service';
 import { AppState, selectUserState } from '../store/app-state';
 import { isNarrowWindow } from '../layouts/secure/drawer-rules';
 import { BackButtonHistory } from './back-button-history';

@@ -12,7 +12,7 @@ import { NativeStatusBar } from '../../core/platform/native-status-bar';
 import { TranslationModule } from '../../core/translation/translation.module';
 import { MobileModule } from './mobile.module';
 import { MobileService } from './mobile.service';
-import { MOBILE_SETTINGS } from './mobile-settings';
+import { MOBILE_SETTINGS } from '../../core/platform/mobile-settings';
 
 function createModule(isNative: boolean) {
   TestBed.configureTestingModule({

@@ -3,9 +3,10 @@ import { MatButtonModule } from '@angular/material/button';
 import { MatDialogModule } from '@angular/material/dialog';
 import { StatusBarBackground } from '../../core/globals/status-bar-background';
 import { NativeStatusBar } from '../../core/platform/native-status-bar';
+import { PhoneAppFeatures } from '../../core/platform/phone-app-features';
 import { TranslationModule } from '../../core/translation/translation.module';
 import { MobileService } from './mobile.service';
-import { MOBILE_SETTINGS } from './mobile-settings';
+import { MOBILE_SETTINGS } from '../../core/platform/mobile-settings';
 import { NativeShell } from './native-shell';
 import { RateAppDialogComponent } from './rate-app-dialog/rate-app-dialog.component';
 
@@ -24,6 +25,7 @@ const PHONE_APP_SERVICE = new InjectionToken<MobileService>('PhoneAppService');
       provide: MobileService,
       useFactory: () => (inject(MOBILE_SETTINGS).isNative ? inject(PHONE_APP_SERVICE) : null),
     },
+    { provide: PhoneAppFeatures, useFactory: () => inject(MobileService) },
     {
       provide: StatusBarBackground,
       useFactory: () => (inject(MOBILE_SETTINGS).isNative ? inject(NativeStatusBar) : null),

@@ -14,6 +14,7 @@ import { BarcodeScanResult, BarcodeScanner } from '../../core/platform/barcode-s
 import { DeviceContact, DeviceContacts } from '../../core/platform/device-contacts';
 import { ErrorReportingClient } from '../../core/platform/error-reporting-client';
 import { InAppBrowser } from '../../core/platform/in-app-browser';
+import { PhoneAppFeatures } from '../../core/platform/phone-app-features';
 import { LiveUpdate } from '../../core/platform/live-update';
 import { NativeApp } from '../../core/platform/native-app';
 import { NativeFiles, ReadFileOptions } from '../../core/platform/native-files';
@@ -38,7 +39,7 @@ import {
   safeInAppAddress,
   tenantDataFromUrl,
 } from './launched-link';
-import { MOBILE_SETTINGS, MobileSettings } from './mobile-settings';
+import { MOBILE_SETTINGS, MobileSettings } from '../../core/platform/mobile-settings';
 import { RateAppDialogComponent } from './rate-app-dialog/rate-app-dialog.component';
 import { RateAppDialogResult } from './rate-app-dialog/rate-app-dialog-result';
 
@@ -85,7 +86,7 @@ const versionGates = {
 
 /** The program's one gateway to the phone bridge; exists only in the phone app. */
 @Injectable()
-export class MobileService extends StringUtility {
+export class MobileService extends StringUtility implements PhoneAppFeatures {
   private _updateAppInProgress = false;
   private pushListenersAttached = false;
   private ratePromptStarted = false;

@@ -15,7 +15,7 @@ import { NativeStatusBar } from '../../core/platform/native-status-bar';
 import { NativeToast } from '../../core/platform/native-toast';
 import { appVersions } from '../../../environments/version';
 import type { AppState } from '../store/app-state';
-import { MOBILE_SETTINGS, MobileSettings } from './mobile-settings';
+import { MOBILE_SETTINGS, MobileSettings } from '../../core/platform/mobile-settings';
 
 /** How long a second back press leaves the app after the first found nothing to close. */
 export const exitConfirmWindowMs = 3000;

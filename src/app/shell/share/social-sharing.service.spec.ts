@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { MobileService } from '../native/mobile.service';
-import { MobileSettings } from '../native/mobile-settings';
+import { MobileSettings } from '../../core/platform/mobile-settings';
 import { SocialSharingService } from './social-sharing.service';
 
 function createSharing(isNative: boolean, withMobile = isNative) {

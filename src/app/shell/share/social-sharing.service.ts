@@ -3,7 +3,7 @@ import { WindowToken } from '../../core/base/window-token';
 import { environment } from '../../../environments/environment';
 import type { ShareEndpoint, ShareEndpoints } from '../../../environments/environment-settings';
 import { MobileService } from '../native/mobile.service';
-import { MOBILE_SETTINGS, MobileSettings } from '../native/mobile-settings';
+import { MOBILE_SETTINGS, MobileSettings } from '../../core/platform/mobile-settings';
 
 /** Shares a link on the social networks or by e-mail: the share sheet in the phone app. */
 @Injectable({ providedIn: 'root' })

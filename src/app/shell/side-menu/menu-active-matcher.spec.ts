@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { MenuItem } from '../menu/menu-item';
+import { MenuItem } from '../../core/navigation/menu/menu-item';
 import { isMenuEntryActive } from './menu-active-matcher';
 
 const entry = (Url: string, Children: MenuItem[] = []): MenuItem => ({

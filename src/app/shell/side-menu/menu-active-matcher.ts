@@ -1,5 +1,5 @@
 import { AppConstants } from '../../core/constants/app-constants';
-import { MenuItem } from '../menu/menu-item';
+import { MenuItem } from '../../core/navigation/menu/menu-item';
 
 /** The report index entry, active on every report page the menu knows. */
 const reportIndexUrl = AppConstants.Actions.Core.Report.index;

@@ -1,5 +1,5 @@
 import { AfterViewInit, Directive, ElementRef, EventEmitter, Input, Output } from '@angular/core';
-import { MenuItem } from '../menu/menu-item';
+import { MenuItem } from '../../core/navigation/menu/menu-item';
 
 /** A drawn menu entry's element and record, handed over once the element exists. */
 export interface MenuItemInit {

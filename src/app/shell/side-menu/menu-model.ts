@@ -1,6 +1,6 @@
 import { AppConstants } from '../../core/constants/app-constants';
-import { MenuChurchService } from '../menu/menu-church-service';
-import { MenuItem } from '../menu/menu-item';
+import { MenuChurchService } from '../../core/navigation/menu/menu-church-service';
+import { MenuItem } from '../../core/navigation/menu/menu-item';
 
 /** The side menu's view state. */
 export class MenuModel {

@@ -11,11 +11,11 @@ import {
   TemplateRef,
   ViewChild,
   ViewChildren,
+  inject,
 } from '@angular/core';
 import { Location, PopStateEvent } from '@angular/common';
 import { NavigationEnd, NavigationStart, Router } from '@angular/router';
 import { SubscriptionLike, takeUntil } from 'rxjs';
-import { environment } from '../../../environments/environment';
 import { AuthService } from '../../core/auth/auth.service';
 import { BaseComponent } from '../../core/base/base-component';
 import { AppConstants } from '../../core/constants/app-constants';
@@ -24,15 +24,16 @@ import { PvNavigation } from '../../core/navigation/pv-navigation';
 import { LocalStoreService } from '../../core/storage/local-store.service';
 import { DialogService } from '../../controls/dialogs/dialog.service';
 import { PvModalService } from '../../controls/modal/pv-modal.service';
-import { MenuChurchService } from '../menu/menu-church-service';
-import { MenuItem } from '../menu/menu-item';
-import { MenuService } from '../menu/menu.service';
+import { MenuChurchService } from '../../core/navigation/menu/menu-church-service';
+import { MenuItem } from '../../core/navigation/menu/menu-item';
+import { MenuService } from '../../core/navigation/menu/menu.service';
 import { isNarrowWindow, menuModeMaxSize } from '../layouts/secure/drawer-rules';
 import { isMenuEntryActive, pathOf } from './menu-active-matcher';
 import { MenuItemInit, MenuItemInitDirective } from './menu-item-init.directive';
 import { MenuManager } from './menu.manager';
 import { MenuModel } from './menu-model';
 import { PvMenuService } from './pv-menu.service';
+import { MOBILE_SETTINGS } from '../../core/platform/mobile-settings';
 
 interface MenuWindow extends Window {
   navigateByUrl?: (url: string) => void;
@@ -53,6 +54,7 @@ const memberAccessStatusKey = AppConstants.Storages.userMemberAccessStatus;
   standalone: false,
 })
 export class MenuComponent extends BaseComponent implements OnInit, OnDestroy {
+  private readonly isNativeApp = inject(MOBILE_SETTINGS).isNative;
   readonly model = new MenuModel();
   readonly manager: MenuManager;
   private readonly locationSubscription: SubscriptionLike;
@@ -165,7 +167,7 @@ export class MenuComponent extends BaseComponent implements OnInit, OnDestroy {
       if ((entry.TextEn ?? '').indexOf('fa-plus-circle') > 0) classes.push('d-none', 'd-lg-block');
     }
     if (
-      environment.isNative &&
+      this.isNativeApp &&
       entry.Url === this.model.importContactsUrl &&
       this.model.isSupportImportContacts !== true
     ) {

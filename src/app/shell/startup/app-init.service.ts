@@ -13,7 +13,7 @@ import { DeviceReady } from '../../core/platform/device-ready';
 import { LanguageResolver } from '../../core/translation/language-resolver';
 import { TranslationService } from '../../core/translation/translation.service';
 import { BrandedAppService } from '../branding/branded-app.service';
-import { applyThemeColor } from '../theme/theme-color';
+import { applyThemeColor } from '../../core/globals/theme-color';
 
 /** How long start-up waits for the user state before it goes on in the default language. */
 export const startupUserStateTimeoutMs = 15000;

@@ -1,8 +1,10 @@
-import { NgModule } from '@angular/core';
+import { NgModule, inject } from '@angular/core';
 import { EffectsModule } from '@ngrx/effects';
-import { StoreModule } from '@ngrx/store';
+import { Store, StoreModule } from '@ngrx/store';
 import { LogoutEffects } from '../../core/account/logout.effects';
+import { PUSH_TOKEN_SOURCE } from '../../core/account/push-token-source';
 import { appReducers } from './app-state';
+import { selectFcmToken } from './fcm-state';
 import { KeyboardWindowEffects } from './keyboard-window.effects';
 import { signOutResetMetaReducer } from './sign-out-reset.meta-reducer';
 
@@ -18,6 +20,9 @@ import { signOutResetMetaReducer } from './sign-out-reset.meta-reducer';
       runtimeChecks: { strictStateImmutability: false, strictActionImmutability: false },
     }),
     EffectsModule.forRoot([LogoutEffects, KeyboardWindowEffects]),
+  ],
+  providers: [
+    { provide: PUSH_TOKEN_SOURCE, useFactory: () => inject(Store).select(selectFcmToken) },
   ],
 })
 export class AppStoreModule {}

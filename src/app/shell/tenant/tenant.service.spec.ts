@@ -2,6 +2,7 @@ import { TestBed } from '@angular/core/testing';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { WindowToken } from '../../core/base/window-token';
 import { TenantService } from './tenant.service';
+import { provideMobileSettings } from '../../core/platform/testing/mobile-settings-provider';
 
 const flagNames = [
   'isAlvenmoor',
@@ -40,13 +41,15 @@ function createService(options: Options) {
   if (options.clientId !== undefined) {
     window.localStorage.setItem('pv_clientId', JSON.stringify(options.clientId));
   }
-  vi.spyOn(TenantService.prototype as any, 'isNativeApp', 'get').mockReturnValue(!!options.native);
   vi.spyOn(TenantService.prototype as any, 'othersAllowedTenants', 'get').mockReturnValue(
     options.othersAllowed ?? [],
   );
   const location = new URL(options.origin ?? 'http://localhost:4200/');
   TestBed.configureTestingModule({
-    providers: [{ provide: WindowToken, useValue: { location, localStorage, sessionStorage } }],
+    providers: [
+      { provide: WindowToken, useValue: { location, localStorage, sessionStorage } },
+      provideMobileSettings(!!options.native),
+    ],
   });
   const tenant = TestBed.inject(TenantService);
   const setFlags = flagNames.filter((flag) => tenant[flag]);

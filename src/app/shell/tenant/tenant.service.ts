@@ -4,6 +4,7 @@ import { NamedTenant } from '../../../environments/environment-settings';
 import { WindowToken } from '../../core/base/window-token';
 import { KeyConstants } from '../../core/constants/key-constants';
 import { LocalStoreService } from '../../core/storage/local-store.service';
+import { MOBILE_SETTINGS } from '../../core/platform/mobile-settings';
 
 /** The flags of the white-label clients' tenants, which choose the branded loading look. */
 export const whiteLabelTenantFlags: readonly string[] = [
@@ -28,6 +29,7 @@ export const whiteLabelTenantFlags: readonly string[] = [
  */
 @Injectable({ providedIn: 'root' })
 export class TenantService {
+  private readonly isNativeApp = inject(MOBILE_SETTINGS).isNative;
   private readonly window = inject(WindowToken);
   private readonly localStore = inject(LocalStoreService);
 
@@ -129,10 +131,6 @@ export class TenantService {
   }
   get isOthersAllowed(): boolean {
     return this.othersAllowedTenants.some((key) => this.isInTenant(key));
-  }
-
-  protected get isNativeApp(): boolean {
-    return environment.isNative;
   }
 
   protected get tenantDomain(): string {

@@ -7,6 +7,7 @@ import { AppBuildInfo, AppInfo } from '../../core/platform/app-info';
 import { FakeAppInfo } from '../../core/platform/fake-app-info';
 import { NewVersionDialogComponent } from './new-version-dialog/new-version-dialog.component';
 import { VersionCheckService } from './version-check.service';
+import { provideMobileSettings } from '../../core/platform/testing/mobile-settings-provider';
 
 type Worker = 'none' | 'disabled' | 'enabled';
 
@@ -21,9 +22,6 @@ function createService(options: Options = {}) {
   vi.spyOn(VersionCheckService.prototype as any, 'isProduction', 'get').mockReturnValue(
     options.production ?? true,
   );
-  vi.spyOn(VersionCheckService.prototype as any, 'isNativeApp', 'get').mockReturnValue(
-    !!options.native,
-  );
   const updates = new Subject<VersionEvent>();
   const worker = {
     isEnabled: options.worker === 'enabled',
@@ -37,6 +35,7 @@ function createService(options: Options = {}) {
   const appInfo = new FakeAppInfo(options.info ?? null);
   TestBed.configureTestingModule({
     providers: [
+      provideMobileSettings(!!options.native),
       { provide: AppInfo, useValue: appInfo },
       ...(options.worker && options.worker !== 'none'
         ? [{ provide: SwUpdate, useValue: worker }]

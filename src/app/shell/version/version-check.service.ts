@@ -8,6 +8,7 @@ import { BaseUtility } from '../../core/base/base-utility';
 import { AppInfo } from '../../core/platform/app-info';
 import { isNewerVersion } from './is-newer-version';
 import { NewVersionDialogComponent } from './new-version-dialog/new-version-dialog.component';
+import { MOBILE_SETTINGS } from '../../core/platform/mobile-settings';
 
 const defaultIntervalMs = 300000;
 
@@ -18,6 +19,7 @@ const defaultIntervalMs = 300000;
  */
 @Injectable({ providedIn: 'root' })
 export class VersionCheckService extends BaseUtility implements OnDestroy {
+  private readonly isNativeApp = inject(MOBILE_SETTINGS).isNative;
   private readonly swUpdate = inject(SwUpdate, { optional: true });
   private readonly appInfo = inject(AppInfo);
   private readonly dialogUtility = inject(DialogUtilityService);
@@ -68,10 +70,6 @@ export class VersionCheckService extends BaseUtility implements OnDestroy {
 
   protected get isProduction(): boolean {
     return environment.production;
-  }
-
-  protected get isNativeApp(): boolean {
-    return environment.isNative;
   }
 
   private get enabledServiceWorker(): SwUpdate | null {

@@ -1,7 +1,7 @@
 import { of, throwError } from 'rxjs';
 import { SharedEnums } from '../../../core/enums/shared-enums';
 import { environment } from '../../../../environments/environment';
-import { MobileService } from '../../../shell/native/mobile.service';
+import { PhoneAppFeatures } from '../../../core/platform/phone-app-features';
 import { DialogUtilityService } from '../../dialogs/dialog-utility.service';
 import { FileUploaderSvc } from '../../file-field/file-uploader.service';
 import { FilePreviewComponent } from '../../file-preview/file-preview.component';
@@ -34,7 +34,7 @@ function createFileField(fileName: string, options: { fails?: boolean; native?: 
   const providers = [
     { provide: FileUploaderSvc, useValue: files },
     { provide: DialogUtilityService, useValue: dialogs },
-    ...(options.native ? [{ provide: MobileService, useValue: { browser } }] : []),
+    ...(options.native ? [{ provide: PhoneAppFeatures, useValue: { browser } }] : []),
   ];
   return { record, files, dialogs, browser, blob, providers };
 }

@@ -16,7 +16,7 @@ import { AppConstants } from '../../../core/constants/app-constants';
 import { SharedEnums } from '../../../core/enums/shared-enums';
 import { TranslationService } from '../../../core/translation/translation.service';
 import { environment } from '../../../../environments/environment';
-import { MobileService } from '../../../shell/native/mobile.service';
+import { PhoneAppFeatures } from '../../../core/platform/phone-app-features';
 import { DateFormatService } from '../../date-format/date-format.service';
 import { DialogUtilityService } from '../../dialogs/dialog-utility.service';
 import { FileRecord } from '../../file-field/file-record';
@@ -90,7 +90,7 @@ export class CustomFieldComponent
   private readonly dateFormats = inject(DateFormatService);
   private readonly fileService = inject(FileUploaderSvc);
   private readonly dialogs = inject(DialogUtilityService);
-  private readonly mobile = inject(MobileService, { optional: true });
+  private readonly mobile = inject(PhoneAppFeatures, { optional: true });
   private readonly zone = inject(NgZone);
   private readonly changeDetector = inject(ChangeDetectorRef);
 

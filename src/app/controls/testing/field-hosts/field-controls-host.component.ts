@@ -1,6 +1,6 @@
 import { DOCUMENT } from '@angular/common';
 import { Component, OnInit, inject } from '@angular/core';
-import { fadeOutLoadingScreen } from '../../../shell/layouts/public/loading-screen';
+import { fadeOutLoadingScreen } from '../../../core/utilities/loading-screen';
 import { CustomFieldModel } from '../../fields/base/custom-field-model';
 import { editFields, searchFields, viewFields } from './field-host-fields';
 

@@ -11,7 +11,7 @@ import { FileRecord } from '../../file-field/file-record';
 import { FileUploaderSvc } from '../../file-field/file-uploader.service';
 import { FilePreviewComponent } from '../../file-preview/file-preview.component';
 import { FilePreviewData } from '../../file-preview/file-preview-data';
-import { fadeOutLoadingScreen } from '../../../shell/layouts/public/loading-screen';
+import { fadeOutLoadingScreen } from '../../../core/utilities/loading-screen';
 
 /** A stored file of the demo seed, as a member record lists it. */
 interface StoredFile {

@@ -1,7 +1,7 @@
 import { DOCUMENT } from '@angular/common';
 import { Component, OnInit, inject } from '@angular/core';
 import { FormControl, FormGroup } from '@angular/forms';
-import { fadeOutLoadingScreen } from '../../../shell/layouts/public/loading-screen';
+import { fadeOutLoadingScreen } from '../../../core/utilities/loading-screen';
 import { DialogUtilityService } from '../../dialogs/dialog-utility.service';
 import { GoogleMapModalComponent } from '../../map-display/google-map-modal.component';
 import { GoogleMapModalData } from '../../map-display/google-map-modal-data';

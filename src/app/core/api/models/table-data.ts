@@ -1,5 +1,5 @@
 /** One page of rows as the list actions answer it. */
-export interface TableData<T = any> {
+export interface TableData<T = unknown> {
   Data: T[];
   Total: number;
   ServerPaging?: boolean;

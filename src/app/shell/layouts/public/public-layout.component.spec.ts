@@ -12,8 +12,9 @@ import { MobileDetect } from '../../../core/utilities/mobile-detect';
 import { createTranslationTestBed } from '../../../core/translation/testing/translation-test-bed';
 import { updateAccountSettings } from '../../store/account-settings.actions';
 import { appReducers } from '../../store/app-state';
-import { fadeOutLoadingScreen, loadingScreenFadeMs } from './loading-screen';
+import { fadeOutLoadingScreen, loadingScreenFadeMs } from '../../../core/utilities/loading-screen';
 import { PublicLayoutComponent } from './public-layout.component';
+import { provideMobileSettings } from '../../../core/platform/testing/mobile-settings-provider';
 
 @Component({ template: '<p>page</p>' })
 class PageComponent {}
@@ -28,6 +29,7 @@ type NavigatingWindow = Window & { navigateByUrl?: (url: string) => Promise<bool
 interface Options {
   settings?: ApplicationSettingsVm | null;
   url?: string;
+  native?: boolean;
 }
 
 async function createLayout(options: Options = {}) {
@@ -35,6 +37,7 @@ async function createLayout(options: Options = {}) {
     catalogues: { en: catalogue },
     stored: 'en',
     providers: [
+      provideMobileSettings(!!options.native),
       provideStore(appReducers),
       provideRouter([
         {
@@ -222,15 +225,12 @@ describe('PublicLayoutComponent', () => {
     ])(
       '%s, phone app %s, phone %s, narrow %s, %s: link %s',
       async (url, isNative, isPhone, isNarrow, os, expected) => {
-        vi.spyOn(PublicLayoutComponent.prototype as any, 'isNativeApp', 'get').mockReturnValue(
-          isNative,
-        );
         vi.spyOn(PublicLayoutComponent.prototype, 'isMobile').mockReturnValue(isPhone);
         vi.spyOn(PublicLayoutComponent.prototype, 'isIpadPortrait').mockReturnValue(isNarrow);
         vi.spyOn(PublicLayoutComponent.prototype, 'mobileDetect').mockReturnValue({
           os: () => os,
         } as unknown as MobileDetect);
-        const { globals, root, refresh } = await createLayout({ url });
+        const { globals, root, refresh } = await createLayout({ url, native: isNative });
         globals.appStoreLinks = links;
         refresh();
         const link = root().querySelector<HTMLAnchorElement>('.pv-app-store-notice a');

@@ -2,19 +2,19 @@ import { DOCUMENT, Component, NgZone, OnDestroy, OnInit, ViewChild, inject } fro
 import { Router } from '@angular/router';
 import { Store } from '@ngrx/store';
 import { takeUntil } from 'rxjs';
-import { environment } from '../../../../environments/environment';
 import { BaseComponent } from '../../../core/base/base-component';
 import { WindowToken } from '../../../core/base/window-token';
 import { FormatConstants } from '../../../core/constants/format-constants';
 import { GlobalsService } from '../../../core/globals/globals.service';
 import { ReloadRequest } from '../../../core/globals/reload-request';
-import { ChangeLanguageComponent } from '../../../core/translation/language-dialog/change-language.component';
+import { ChangeLanguageComponent } from '../../../controls/language-dialog/change-language.component';
 import { AccountState } from '../../store/account-state.reducer';
 import { AppState, selectAccountState } from '../../store/app-state';
 import { EmbedOptions, readEmbedOptions } from './embed-options';
-import { fadeOutLoadingScreen } from './loading-screen';
+import { fadeOutLoadingScreen } from '../../../core/utilities/loading-screen';
 import { PublicLayoutManager } from './public-layout.manager';
 import { PublicLayoutModel } from './public-layout-model';
+import { MOBILE_SETTINGS } from '../../../core/platform/mobile-settings';
 
 const defaultTitle = 'Rozoviroze - Church Management Software';
 const defaultIcon = 'assets/images/favico.png';
@@ -35,6 +35,7 @@ type NavigatingWindow = Window & { navigateByUrl?: (url: string) => Promise<bool
   standalone: false,
 })
 export class PublicLayoutComponent extends BaseComponent implements OnInit, OnDestroy {
+  private readonly isNativeApp = inject(MOBILE_SETTINGS).isNative;
   model!: PublicLayoutModel;
   readonly manager: PublicLayoutManager;
 
@@ -137,10 +138,6 @@ export class PublicLayoutComponent extends BaseComponent implements OnInit, OnDe
   openLanguageDialog(event: Event): void {
     event.preventDefault();
     this.changeLanguage?.changeLang();
-  }
-
-  protected get isNativeApp(): boolean {
-    return environment.isNative;
   }
 
   private applyAccountState(state: AccountState): void {

@@ -3,7 +3,7 @@ import { NgModule } from '@angular/core';
 import { MatIconModule } from '@angular/material/icon';
 import { RouterModule } from '@angular/router';
 import { TranslateModule } from '@ngx-translate/core';
-import { ChangeLanguageModule } from '../../../core/translation/language-dialog/change-language.module';
+import { ChangeLanguageModule } from '../../../controls/language-dialog/change-language.module';
 import { PublicLayoutComponent } from './public-layout.component';
 
 /** The frame of the public pages; the public module routes its pages inside it. */

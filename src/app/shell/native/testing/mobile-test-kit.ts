@@ -20,7 +20,7 @@ import { LocalStoreService } from '../../../core/storage/local-store.service';
 import { ChurchAccessService } from '../../tenant/church-access.service';
 import { SubDomainCheckResult } from '../../tenant/sub-domain-check-result';
 import { MobileService } from '../mobile.service';
-import { MobileSettings } from '../mobile-settings';
+import { MobileSettings } from '../../../core/platform/mobile-settings';
 
 export interface MobileTestOptions {
   settings?: Partial<MobileSettings>;

@@ -3,7 +3,7 @@ import { RouterModule, Routes } from '@angular/router';
 import { ServiceIdInUrlGuard } from '../../guards/service-id-in-url.guard';
 import { PageNotImplementedComponent } from '../../error-pages/page-not-implemented/page-not-implemented.component';
 import { EmptyPageComponent } from './empty-page.component';
-import { SecureLayoutComponent } from './secure-layout.component';
+import { SecureLayoutComponent } from '../../layouts/secure/secure-layout.component';
 
 const routes: Routes = [
   {
@@ -17,10 +17,7 @@ const routes: Routes = [
         children: [
           {
             path: 'Core',
-            loadChildren: () =>
-              import('../../../organisation/core-pages/core-pages.module').then(
-                (m) => m.CorePagesModule,
-              ),
+            loadChildren: () => import('../core-pages.module').then((m) => m.CorePagesModule),
           },
           {
             path: 'Meetings',

@@ -9,6 +9,7 @@ import { FakeAppInfo } from '../../../core/platform/fake-app-info';
 import { createTranslationTestBed } from '../../../core/translation/testing/translation-test-bed';
 import { LocationHelper } from '../../../core/utilities/location-helper';
 import { NewVersionDialogComponent } from './new-version-dialog.component';
+import { provideMobileSettings } from '../../../core/platform/testing/mobile-settings-provider';
 
 const links = {
   android: 'https://play.example/app',
@@ -17,9 +18,6 @@ const links = {
 };
 
 function createDialog(options: { memberAccess?: boolean; native?: boolean; platform?: string }) {
-  vi.spyOn(NewVersionDialogComponent.prototype as any, 'isNativeApp', 'get').mockReturnValue(
-    !!options.native,
-  );
   vi.spyOn(NewVersionDialogComponent.prototype as any, 'storeLinks', 'get').mockReturnValue(links);
   vi.spyOn(GlobalsService.prototype, 'memberAccess', 'get').mockReturnValue(!!options.memberAccess);
   const close = vi.fn();
@@ -32,6 +30,7 @@ function createDialog(options: { memberAccess?: boolean; native?: boolean; platf
       { provide: MatDialogRef, useValue: { close } },
       { provide: AppInfo, useValue: new FakeAppInfo({ platform: options.platform ?? 'android' }) },
       { provide: WindowToken, useValue: fakeWindow },
+      provideMobileSettings(!!options.native),
     ],
   });
   bed.load('en');

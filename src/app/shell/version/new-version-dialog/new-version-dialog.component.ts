@@ -5,6 +5,7 @@ import { BaseComponent } from '../../../core/base/base-component';
 import { WindowToken } from '../../../core/base/window-token';
 import { GlobalsService } from '../../../core/globals/globals.service';
 import { AppInfo } from '../../../core/platform/app-info';
+import { MOBILE_SETTINGS } from '../../../core/platform/mobile-settings';
 
 /** The version notice has no data of its own. */
 export type NewVersionDialogData = Record<string, never>;
@@ -19,6 +20,7 @@ const httpsAddress = /^https:\/\/[^/\s]+/i;
   standalone: false,
 })
 export class NewVersionDialogComponent extends BaseComponent {
+  private readonly isNativeApp = inject(MOBILE_SETTINGS).isNative;
   private readonly dialogRef = inject<MatDialogRef<NewVersionDialogComponent>>(MatDialogRef);
   private readonly globals = inject(GlobalsService);
   private readonly appInfo = inject(AppInfo);
@@ -49,10 +51,6 @@ export class NewVersionDialogComponent extends BaseComponent {
     const store =
       info?.platform === 'android' ? links.android : info?.platform === 'ios' ? links.ios : '';
     if (httpsAddress.test(store)) this.window.location.href = store;
-  }
-
-  protected get isNativeApp(): boolean {
-    return environment.isNative;
   }
 
   protected get storeLinks(): { android: string; ios: string; releaseNotes: string } {

@@ -1,0 +1,16 @@
+/**
+ * What the accounts area offers other areas (see docs/decisions/0009-layers-and-lint-zones.md):
+ * the sign-in page, which the public frame shows without a lazy step, and loaders of the
+ * public account pages. Other areas import from the accounts area only through this file.
+ */
+export { LoginComponent } from './login/login.component';
+export { LoginModule } from './login/login.module';
+
+export const loadAccountPages = () =>
+  import('./public-pages/account-pages.module').then((m) => m.AccountPagesModule);
+
+export const loadEmailVerification = () =>
+  import('./email-verification/email-verification.module').then((m) => m.EmailVerificationModule);
+
+export const loadPublicEvents = () =>
+  import('./public-events/public-events.module').then((m) => m.PublicEventsModule);

@@ -1,0 +1,33 @@
+import { NgModule } from '@angular/core';
+import { RouterModule, Routes } from '@angular/router';
+import { PaymentsPageGuard } from '../shell/guards/payments-page.guard';
+import { LibraryResolver } from '../shell/routing/library.resolver';
+import { ErrorPagesModule } from '../shell/error-pages/error-pages.module';
+import { PageNotImplementedComponent } from '../shell/error-pages/page-not-implemented/page-not-implemented.component';
+import { AreaPlaceholderComponent } from '../shell/routing/area-placeholder.component';
+import { AreaPlaceholderModule } from '../shell/routing/area-placeholder.module';
+
+/**
+ * The giving pages under Core (contributions, the card-provider connection pages, invoices); pages
+ * not built yet show the service's view.
+ */
+const routes: Routes = [
+  {
+    path: 'Payments',
+    canActivate: [PaymentsPageGuard],
+    resolve: { lib: LibraryResolver },
+    data: { lib: ['stripe'] },
+    component: AreaPlaceholderComponent,
+  },
+  { path: 'Integration', component: AreaPlaceholderComponent },
+  {
+    path: 'Contributions',
+    children: [{ path: 'OnlineGiving', component: AreaPlaceholderComponent }],
+  },
+  { path: '**', component: PageNotImplementedComponent },
+];
+
+@NgModule({
+  imports: [AreaPlaceholderModule, ErrorPagesModule, RouterModule.forChild(routes)],
+})
+export class GivingRoutingModule {}

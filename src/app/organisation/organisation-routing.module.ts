@@ -1,0 +1,21 @@
+import { NgModule } from '@angular/core';
+import { RouterModule, Routes } from '@angular/router';
+import { ErrorPagesModule } from '../shell/error-pages/error-pages.module';
+import { PageNotImplementedComponent } from '../shell/error-pages/page-not-implemented/page-not-implemented.component';
+import { AreaPlaceholderComponent } from '../shell/routing/area-placeholder.component';
+import { AreaPlaceholderModule } from '../shell/routing/area-placeholder.module';
+
+/**
+ * The church's own pages under Core (dashboard, groups); pages not built yet show the service's
+ * view.
+ */
+const routes: Routes = [
+  { path: 'Dashboard', component: AreaPlaceholderComponent },
+  { path: 'Group/List', component: AreaPlaceholderComponent },
+  { path: '**', component: PageNotImplementedComponent },
+];
+
+@NgModule({
+  imports: [AreaPlaceholderModule, ErrorPagesModule, RouterModule.forChild(routes)],
+})
+export class OrganisationRoutingModule {}

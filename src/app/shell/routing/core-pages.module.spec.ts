@@ -1,0 +1,75 @@
+import { TestBed } from '@angular/core/testing';
+import { ActivatedRouteSnapshot, provideRouter } from '@angular/router';
+import { RouterTestingHarness } from '@angular/router/testing';
+import { provideTranslateService } from '@ngx-translate/core';
+import { of } from 'rxjs';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { windowProviders } from '../../core/base/window-token';
+import { PageNotImplementedComponent } from '../error-pages/page-not-implemented/page-not-implemented.component';
+import { PaymentsPageGuard } from '../guards/payments-page.guard';
+import { PermissionGuard } from '../guards/permission.guard';
+import { CorePagesModule } from './core-pages.module';
+import { LibraryResolver } from './library.resolver';
+
+/** Opens a Core address and tells which page shows, and what the guards were asked. */
+async function open(url: string) {
+  const guarded: Record<string, unknown>[] = [];
+  const allow = {
+    canActivate: (route: ActivatedRouteSnapshot) => (guarded.push({ ...route.data }), true),
+  };
+  // The service's view would be fetched; the route table is what is checked here.
+  vi.spyOn(PageNotImplementedComponent.prototype, 'ngOnInit').mockImplementation(() => {});
+  TestBed.configureTestingModule({
+    providers: [
+      provideRouter([{ path: 'Core', loadChildren: () => CorePagesModule }]),
+      { provide: PermissionGuard, useValue: allow },
+      { provide: PaymentsPageGuard, useValue: allow },
+      { provide: LibraryResolver, useValue: { resolve: () => of(null) } },
+      ...windowProviders,
+      provideTranslateService(),
+    ],
+  });
+  const harness = await RouterTestingHarness.create();
+  await harness.navigateByUrl(url);
+  const root = harness.fixture.nativeElement as HTMLElement;
+  const page = root.querySelector(
+    'pv-area-placeholder, pv-page-not-implemented, pv-not-authorized',
+  );
+  return { page: page?.tagName.toLowerCase() ?? null, guarded };
+}
+
+describe('Core route table', () => {
+  afterEach(() => vi.restoreAllMocks());
+
+  it.each([
+    ['/Core/Dashboard', 'pv-area-placeholder'],
+    ['/Core/Member/List', 'pv-area-placeholder'],
+    ['/Core/Group/List', 'pv-area-placeholder'],
+    ['/Core/Integration', 'pv-area-placeholder'],
+    ['/Core/Contributions/OnlineGiving', 'pv-area-placeholder'],
+    ['/Core/Error/NotAuthorized', 'pv-not-authorized'],
+    // Addresses an area does not build yet show the service's view, as any unknown one does.
+    ['/Core/Member/MemberDashboard/7', 'pv-page-not-implemented'],
+    ['/Core/Group/Edit/3', 'pv-page-not-implemented'],
+    ['/Core/Contributions/Funds', 'pv-page-not-implemented'],
+    ['/Core/Report/Birthday', 'pv-page-not-implemented'],
+    ['/Core/Event', 'pv-page-not-implemented'],
+    ['/Core/Notifications', 'pv-page-not-implemented'],
+    ['/Core/FollowUp', 'pv-page-not-implemented'],
+    ['/Core/Settings', 'pv-page-not-implemented'],
+    ['/Core/Dashboard/Old', 'pv-page-not-implemented'],
+  ])('%s shows %s', async (url, expected) => {
+    const { page } = await open(url);
+    expect(page).toBe(expected);
+  });
+
+  it.each([
+    ['/Core/MemberAccess', { needAdmin: true }],
+    ['/Core/MemberRequests', { constructSlug: 'memberAccess', permissionSlug: 'read' }],
+    ['/Core/Payments', { lib: ['stripe'] }],
+  ])('%s asks its guard with %o before showing', async (url, data) => {
+    const { page, guarded } = await open(url);
+    expect(guarded).toEqual([data]);
+    expect(page).toBe('pv-area-placeholder');
+  });
+});

@@ -1,0 +1,60 @@
+import { NgModule } from '@angular/core';
+import { RouterModule, Routes } from '@angular/router';
+import { errorPageRoutes } from '../error-pages/error-page-routes';
+import { ErrorPagesModule } from '../error-pages/error-pages.module';
+import { PageNotImplementedComponent } from '../error-pages/page-not-implemented/page-not-implemented.component';
+import { firstSegmentIn } from './area-matcher';
+
+/**
+ * The staff pages under ":serviceId/Core". Each area owns its addresses in its own route
+ * module, loaded the first time one of them is opened; the error pages are the shell's.
+ * Addresses no area claims show the service's view.
+ */
+const routes: Routes = [
+  {
+    matcher: firstSegmentIn('Dashboard', 'Group'),
+    loadChildren: () =>
+      import('../../organisation/organisation-routing.module').then(
+        (m) => m.OrganisationRoutingModule,
+      ),
+  },
+  {
+    matcher: firstSegmentIn('Member', 'MemberAccess', 'MemberRequests', 'Import'),
+    loadChildren: () =>
+      import('../../members/members-routing.module').then((m) => m.MembersRoutingModule),
+  },
+  {
+    matcher: firstSegmentIn('Contributions', 'Payments', 'Integration', 'Invoice'),
+    loadChildren: () =>
+      import('../../giving/giving-routing.module').then((m) => m.GivingRoutingModule),
+  },
+  {
+    matcher: firstSegmentIn('Report'),
+    loadChildren: () =>
+      import('../../reports/reports-routing.module').then((m) => m.ReportsRoutingModule),
+  },
+  {
+    matcher: firstSegmentIn('Event', 'EventDetails', 'Calendar', 'Instances'),
+    loadChildren: () =>
+      import('../../events/events-routing.module').then((m) => m.EventsRoutingModule),
+  },
+  {
+    matcher: firstSegmentIn('Notifications', 'NotificationSettings'),
+    loadChildren: () =>
+      import('../../communication/communication-routing.module').then(
+        (m) => m.CommunicationRoutingModule,
+      ),
+  },
+  {
+    matcher: firstSegmentIn('FollowUp'),
+    loadChildren: () =>
+      import('../../pastoral/pastoral-routing.module').then((m) => m.PastoralRoutingModule),
+  },
+  { path: 'Error', children: errorPageRoutes },
+  { path: '**', component: PageNotImplementedComponent },
+];
+
+@NgModule({
+  imports: [ErrorPagesModule, RouterModule.forChild(routes)],
+})
+export class CorePagesModule {}
