@@ -1,4 +1,5 @@
 // Runs every benchmark under bench/ in turn.
 import { execSync } from 'node:child_process';
 
-for (const script of ['bench/startup.mjs']) execSync(`node ${script}`, { stdio: 'inherit' });
+for (const script of ['bench/startup.mjs', 'bench/table.mjs'])
+  execSync(`node ${script}`, { stdio: 'inherit' });

@@ -1,11 +1,11 @@
 import { SelectionModel } from '@angular/cdk/collections';
 import { TrackByFunction } from '@angular/core';
 import { MatSort } from '@angular/material/sort';
-import { MatTableDataSource } from '@angular/material/table';
 import { Subject, Subscription } from 'rxjs';
 import { TableData } from '../../core/api/models/table-data';
 import { PaginationFilter } from './pagination-filter';
 import { SelectionFilter } from './selection-filter';
+import { TableDataSource } from './table-data-source';
 
 /** The selection column's field; only ever a desktop column. */
 export const selectColumn = 'Select';
@@ -14,7 +14,7 @@ export const selectColumn = 'Select';
 export class TableModel<T = unknown> {
   /** The host's last record, kept by reference. */
   dataSource: TableData<T> | null = null;
-  readonly tableDataSource = new MatTableDataSource<T>([]);
+  readonly tableDataSource = new TableDataSource<T>([]);
   paginationFilter: PaginationFilter = {};
   totalCount = 0;
   serverPaging = false;

@@ -88,4 +88,54 @@ describe('TableStyleDirective', () => {
       (fixture.nativeElement as HTMLElement).querySelector<HTMLElement>('#container')!.style.height,
     ).toBe('');
   });
+
+  it('measures again when the table changes size, not on every change-detection pass', () => {
+    let observed: (() => void) | undefined;
+    const watched: Element[] = [];
+    class FakeResizeObserver {
+      constructor(callback: () => void) {
+        observed = callback;
+      }
+      observe(element: Element) {
+        watched.push(element);
+      }
+      disconnect() {
+        watched.length = 0;
+      }
+    }
+    const fakeWindow = {
+      innerWidth: 1200,
+      innerHeight: 900,
+      ResizeObserver: FakeResizeObserver,
+      requestAnimationFrame: (frame: () => void) => {
+        frame();
+        return 1;
+      },
+      cancelAnimationFrame: () => undefined,
+    };
+    TestBed.configureTestingModule({ providers: [{ provide: WindowToken, useValue: fakeWindow }] });
+    const fixture = TestBed.createComponent(HostComponent);
+    const root = fixture.nativeElement as HTMLElement;
+    const container = root.querySelector<HTMLElement>('#container')!;
+    const table = root.querySelector('table')!;
+    vi.spyOn(container, 'getBoundingClientRect').mockReturnValue({ top: 100 } as DOMRect);
+    const tableSize = vi
+      .spyOn(table, 'getBoundingClientRect')
+      .mockReturnValue({ height: 300 } as DOMRect);
+    fixture.detectChanges();
+    expect(container.style.height).toBe('auto');
+    expect(watched).toContain(table);
+
+    tableSize.mockReturnValue({ height: 2000 } as DOMRect);
+    fixture.detectChanges();
+    expect(container.style.height).toBe('auto');
+    const measured = tableSize.mock.calls.length;
+
+    observed!();
+    expect(container.style.height).toBe('750px');
+    expect(tableSize.mock.calls.length).toBe(measured + 1);
+
+    fixture.destroy();
+    expect(watched).toEqual([]);
+  });
 });

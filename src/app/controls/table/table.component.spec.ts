@@ -55,6 +55,27 @@ describe('TableComponent paging', () => {
   });
 
   it.each([
+    { name: 'on a fresh table', before: null, pageIndex: 3, shown: 'Person 41' },
+    { name: 'after a server page', before: serverPage(1), pageIndex: 2, shown: 'Person 21' },
+  ])(
+    'a long client-paged list $name is cut to one page before it renders',
+    async ({ before, pageIndex, shown }) => {
+      const table = await createTable({ data: before, pageIndex });
+      const rendered: number[] = [];
+      table.host.table.model.tableDataSource
+        .connect()
+        .subscribe((rows) => rendered.push(rows.length));
+
+      table.update({ data: clientList(1000) });
+      await table.fixture.whenStable();
+
+      expect(Math.max(...rendered.slice(1))).toBeLessThanOrEqual(20);
+      expect((await table.firstCells())[0]).toBe(shown);
+      expect(await (await table.paginator()).getRangeLabel()).toContain('of 1000 items');
+    },
+  );
+
+  it.each([
     { pageIndex: 3, shown: 'Person 41' },
     { pageIndex: 0, shown: 'Person 1' },
     { pageIndex: -2, shown: 'Person 1' },

@@ -141,15 +141,9 @@ export class TableManager<T = unknown> extends ManagerWithView<TableView<T>> {
     model.showNoResultMsg = record.Total === 0;
     model.totalCount = record.Total;
     model.serverPaging = !!record.ServerPaging;
-    // Rows first: an attached paginator would otherwise be measured against the old rows.
-    source.data = record.Data ?? [];
-    if (model.serverPaging) {
-      if (source.paginator) source.paginator = null;
-      if (source.sort) source.sort = null;
-    } else {
-      if (source.paginator !== this.view.paginator) source.paginator = this.view.paginator;
-      if (source.sort !== this.view.tableSort) source.sort = this.view.tableSort;
-    }
+    // Server paging shows every row it holds; client paging one page, cut before it renders.
+    if (model.serverPaging) source.setRows(record.Data ?? [], null, null);
+    else source.setRows(record.Data ?? [], this.view.paginator, this.view.tableSort);
     this.detectSortChange();
     if (this.view.allowSelection) this.checkSelectedRows();
   }
