@@ -1,13 +1,15 @@
 import { Component, OnInit, inject } from '@angular/core';
-import { Validators } from '@angular/forms';
 import { Store } from '@ngrx/store';
 import { AuthTempValues } from '../../core/auth/auth-temp-values';
 import { AuthService } from '../../core/auth/auth.service';
 import { BaseComponent } from '../../core/base/base-component';
-import { AppConstants } from '../../core/constants/app-constants';
 import { GlobalsService } from '../../core/globals/globals.service';
 import { AppValidators } from '../../controls/forms/app-validators';
 import { FormModelService } from '../../controls/forms/form-model.service';
+import {
+  PasswordErrorLine,
+  PasswordPairRules,
+} from '../../controls/password-pair/password-pair-rules';
 import { setChangingPasswordRequired } from '../../shell/store/user-state.actions';
 import { PvMenuService } from '../../shell/side-menu/pv-menu.service';
 import { ChangePasswordModel } from './change-password-model';
@@ -29,7 +31,13 @@ import { newPasswordDiffersValidator } from './new-password-differs.validator';
 export class ChangePasswordComponent extends BaseComponent implements OnInit {
   readonly model: ChangePasswordModel;
   readonly manager: ChangePasswordManager;
-  readonly passwordMinLength = AppValidators.passwordMinLength;
+  /** The new password's one error line, by precedence. */
+  readonly newPasswordLines: readonly PasswordErrorLine[] = [
+    { error: 'required', key: 'validationsMsg.required' },
+    { error: 'pattern', key: 'validationsMsg.required' },
+    { error: 'minlength', key: 'global.PasswordLength' },
+    { error: 'requireNewPass', key: 'changePassword.MustUseNewPassword' },
+  ];
 
   private readonly globals = inject(GlobalsService);
   private readonly store = inject(Store);
@@ -40,11 +48,9 @@ export class ChangePasswordComponent extends BaseComponent implements OnInit {
   constructor() {
     super('ChangePasswordComponent');
     const formModel = inject<FormModelService<ChangePasswordControl>>(FormModelService);
-    // Blanks only count as no password; passwords are otherwise sent exactly as typed.
-    const nonBlank = Validators.pattern(AppConstants.Regex.nonWhiteSpace);
     formModel.createForm(
       {
-        NewPassword: ['', [...AppValidators.passwordValidators, nonBlank]],
+        NewPassword: ['', PasswordPairRules.passwordValidators],
         OldPassword: ['', AppValidators.requiredValidators],
         RefreshToken: [null],
       },
@@ -105,14 +111,10 @@ export class ChangePasswordComponent extends BaseComponent implements OnInit {
     return !this.globals.currentUserSettingsVm?.IsChangingPasswordRequired;
   }
 
-  /** The one error line of a field, by precedence. */
-  errorOf(name: 'OldPassword' | 'NewPassword'): string | null {
+  /** The old password's one error line. */
+  errorOf(name: 'OldPassword'): string | null {
     const control = this.form.get(name);
     if (!control) return null;
-    if (control.hasError('required') || control.hasError('pattern')) return 'required';
-    if (name === 'OldPassword') return null;
-    if (control.hasError('minlength')) return 'minlength';
-    if (control.hasError('requireNewPass')) return 'requireNewPass';
-    return null;
+    return control.hasError('required') || control.hasError('pattern') ? 'required' : null;
   }
 }

@@ -2,6 +2,7 @@ import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
 import { AutocompleteMultiselectModule } from '../../controls/autocomplete-multi-select/autocomplete-multiselect.module';
 import { SharedModule } from '../../controls/shared.module';
+import { SubmitButtonModule } from '../../controls/submit-button/submit-button.module';
 import { ManageUserHostComponent } from './manage-user-host.component';
 import { ManageUserComponent } from './manage-user.component';
 
@@ -14,6 +15,7 @@ import { ManageUserComponent } from './manage-user.component';
   imports: [
     SharedModule,
     AutocompleteMultiselectModule,
+    SubmitButtonModule,
     RouterModule.forChild([{ path: '', component: ManageUserHostComponent }]),
   ],
   exports: [ManageUserComponent],

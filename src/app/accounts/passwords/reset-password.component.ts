@@ -1,10 +1,8 @@
 import { Component, OnInit, inject } from '@angular/core';
-import { Validators } from '@angular/forms';
 import { BaseComponent } from '../../core/base/base-component';
-import { AppConstants } from '../../core/constants/app-constants';
-import { AppValidators } from '../../controls/forms/app-validators';
 import { FormModelService } from '../../controls/forms/form-model.service';
-import { passwordMatchValidator } from './password-match.validator';
+import { PasswordPairRules } from '../../controls/password-pair/password-pair-rules';
+import { passwordMatchValidator } from '../../controls/password-pair/password-match.validator';
 import { ResetPasswordControl, ResetPasswordRequest } from './reset-password-records';
 import { ResetPasswordManager } from './reset-password.manager';
 
@@ -26,15 +24,8 @@ export class ResetPasswordComponent extends BaseComponent implements OnInit {
     super('ResetPasswordComponent');
     this.formModel.createForm(
       {
-        // A password of blanks only is refused like an empty one.
-        NewPassword: [
-          '',
-          [
-            ...AppValidators.passwordValidators,
-            Validators.pattern(AppConstants.Regex.nonWhiteSpace),
-          ],
-        ],
-        ConfirmNewPassword: ['', AppValidators.requiredValidators],
+        NewPassword: ['', PasswordPairRules.passwordValidators],
+        ConfirmNewPassword: ['', PasswordPairRules.confirmationValidators],
         UserId: [null],
         PasswordResetToken: [null],
       },
@@ -53,12 +44,6 @@ export class ResetPasswordComponent extends BaseComponent implements OnInit {
     }
     this.Model = this.formModel.value as ResetPasswordRequest;
     this.manager.resetPassword(this.Model);
-  }
-
-  /** The length the password rule asks for, as its error reports it. */
-  get requiredPasswordLength(): number | undefined {
-    const error: unknown = this.formModel.getControl('NewPassword').getError('minlength');
-    return (error as { requiredLength?: number } | null)?.requiredLength;
   }
 
   hasError(name: ResetPasswordControl, error: string): boolean {

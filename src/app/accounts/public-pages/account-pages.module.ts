@@ -1,5 +1,6 @@
 import { NgModule } from '@angular/core';
 import { RouterModule, Routes } from '@angular/router';
+import { PasswordPairModule } from '../../controls/password-pair/password-pair.module';
 import { SharedModule } from '../../controls/shared.module';
 import { ForgetPasswordComponent } from '../passwords/forget-password.component';
 import { ResetPasswordComponent } from '../passwords/reset-password.component';
@@ -26,6 +27,6 @@ const routes: Routes = [
     ShowNotificationComponent,
     ReportHackComponent,
   ],
-  imports: [SharedModule, RegisterFormModule, RouterModule.forChild(routes)],
+  imports: [SharedModule, PasswordPairModule, RegisterFormModule, RouterModule.forChild(routes)],
 })
 export class AccountPagesModule {}

@@ -45,7 +45,7 @@ export class UsersRolesComponent
 
   ngOnInit(): void {
     this.clearBodyContentWithoutSkeleton();
-    this.manager.startSearchPipeline();
+    this.manager.startSearch();
     this.manager.getServiceUserRoles();
     this.modalCommunication.userRolesChangedAnnounced$
       .pipe(takeUntil(this.model.destroyed))

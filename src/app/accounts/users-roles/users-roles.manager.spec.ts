@@ -26,7 +26,7 @@ function createManager(list = vi.fn((_filter: UserRolesFilter) => of(reply('Gree
   const view = { model, openModal: vi.fn() };
   const service = { getServiceUserRoles: list, deleteRole: vi.fn(() => of(true)) };
   const manager = new UsersRolesManager(view, service as unknown as RoleService);
-  manager.startSearchPipeline();
+  manager.startSearch();
   return { manager, model, view, service };
 }
 
@@ -39,7 +39,7 @@ describe('UsersRolesManager', () => {
     manager.filter();
   }
 
-  it('typing and pausing reloads once, with the text as typed and the current page', () => {
+  it('typing and pausing reloads page 1 once, with the text as typed', () => {
     const { manager, model, service } = createManager();
     model.searchFilterViewModel.Page = 3;
     type(manager, model, 'G');
@@ -50,7 +50,7 @@ describe('UsersRolesManager', () => {
 
     expect(service.getServiceUserRoles).toHaveBeenCalledOnce();
     expect(service.getServiceUserRoles).toHaveBeenCalledWith({
-      Page: 3,
+      Page: 1,
       PageSize: 20,
       SearchText: ' Gre ',
     });

@@ -1,7 +1,7 @@
-import { debounceTime, distinctUntilChanged, takeUntil } from 'rxjs';
-import { ManagerWithView } from '../../core/base/manager-with-view';
+import { Observable, takeUntil } from 'rxjs';
 import { AppConstants } from '../../core/constants/app-constants';
-import { ServiceUserRolesVm } from '../roles/role-records';
+import { ListPageManager } from '../../controls/list-page/list-page.manager';
+import { ServiceUserRolesVm, UserRolesFilter } from '../roles/role-records';
 import { RoleService } from '../roles/role.service';
 import { UsersRolesView } from './users-roles-view';
 
@@ -11,10 +11,11 @@ const { newUserRoleUrl, editUserRoleUrl, roleDetailsUrl } = AppConstants.Actions
 export const searchDebounceMs = 300;
 
 /** The user-roles page's calls: the list, its search pipeline and deleting a role. */
-export class UsersRolesManager extends ManagerWithView<UsersRolesView> {
-  /** Only the reply of the latest list request reaches the table. */
-  private listRequestNumber = 0;
-
+export class UsersRolesManager extends ListPageManager<
+  UsersRolesView,
+  UserRolesFilter,
+  ServiceUserRolesVm
+> {
   constructor(
     view: UsersRolesView,
     private readonly roleService: RoleService,
@@ -26,11 +27,29 @@ export class UsersRolesManager extends ManagerWithView<UsersRolesView> {
     return this.view.model;
   }
 
-  /** Typing reloads once per pause, and not at all when only case or outer blanks changed. */
-  startSearchPipeline(): void {
-    this.model.searchInput
-      .pipe(debounceTime(searchDebounceMs), distinctUntilChanged(), takeUntil(this.model.destroyed))
-      .subscribe(() => this.getServiceUserRoles());
+  protected get listFilter(): UserRolesFilter {
+    return this.model.searchFilterViewModel;
+  }
+
+  protected get destroyed(): Observable<void> {
+    return this.model.destroyed;
+  }
+
+  protected requestList(filter: UserRolesFilter): Observable<ServiceUserRolesVm> {
+    return this.roleService.getServiceUserRoles(filter);
+  }
+
+  protected showList(reply: ServiceUserRolesVm): void {
+    this.model.tableDataSource = reply;
+    this.model.isOwnerOrAdminOnRoot = !!reply.IsOwnerOrAdminOnRoot;
+  }
+
+  /**
+   * Typing reloads page 1 once per pause, and not at all when only case or outer blanks
+   * changed.
+   */
+  startSearch(): void {
+    this.startSearchPipeline(this.model.searchInput, searchDebounceMs);
   }
 
   filter(): void {
@@ -38,23 +57,8 @@ export class UsersRolesManager extends ManagerWithView<UsersRolesView> {
     this.model.searchInput.next(text.trim().toLowerCase());
   }
 
-  pageChange(page: { Page?: number; PageSize?: number }): void {
-    const filter = this.model.searchFilterViewModel;
-    if (page.PageSize) filter.PageSize = page.PageSize;
-    if (page.Page) filter.Page = page.Page;
-    this.getServiceUserRoles();
-  }
-
   getServiceUserRoles(): void {
-    const number = ++this.listRequestNumber;
-    this.roleService
-      .getServiceUserRoles({ ...this.model.searchFilterViewModel })
-      .pipe(takeUntil(this.model.destroyed))
-      .subscribe((reply: ServiceUserRolesVm) => {
-        if (number !== this.listRequestNumber || !reply) return;
-        this.model.tableDataSource = reply;
-        this.model.isOwnerOrAdminOnRoot = !!reply.IsOwnerOrAdminOnRoot;
-      });
+    this.loadList();
   }
 
   deleteRole(id: number): void {

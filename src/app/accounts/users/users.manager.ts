@@ -1,12 +1,12 @@
-import { takeUntil } from 'rxjs';
+import { Observable, takeUntil } from 'rxjs';
 import { TableData } from '../../core/api/models/table-data';
 import { AccountService } from '../../core/account/account.service';
-import { ManagerWithView } from '../../core/base/manager-with-view';
 import { GlobalsService } from '../../core/globals/globals.service';
 import { ApiResult } from '../../core/http/api-result';
 import { KeyValue } from '../../core/http/key-value';
 import { UserStatus } from '../../core/security/user-status';
 import { DialogService } from '../../controls/dialogs/dialog.service';
+import { ListPageManager } from '../../controls/list-page/list-page.manager';
 import { SelectionFilter } from '../../controls/table/selection-filter';
 import { NotificationDialogOpener } from './notification-dialog-opener';
 import { ChurchServiceUser, UserMemberId, UsersFilter } from './users-records';
@@ -24,10 +24,11 @@ export interface UsersManagerDependencies {
 const notificationsUrl = 'Account/ListChurchServiceUsersForNotifications';
 
 /** The users page's calls and rules. */
-export class UsersManager extends ManagerWithView<UsersView> {
-  /** Only the reply of the latest list request reaches the table. */
-  private listRequestNumber = 0;
-
+export class UsersManager extends ListPageManager<
+  UsersView,
+  UsersFilter,
+  TableData<ChurchServiceUser>
+> {
   constructor(
     view: UsersView,
     private readonly deps: UsersManagerDependencies,
@@ -41,6 +42,18 @@ export class UsersManager extends ManagerWithView<UsersView> {
 
   private get filter(): UsersFilter {
     return this.model.searchFilterViewModel;
+  }
+
+  protected get listFilter(): UsersFilter {
+    return this.filter;
+  }
+
+  protected get destroyed(): Observable<void> {
+    return this.model.destroyed;
+  }
+
+  protected requestList(filter: UsersFilter): Observable<TableData<ChurchServiceUser>> {
+    return this.deps.usersService.getlistChurchServiceUsers(filter);
   }
 
   get currentUserId(): string | number | null | undefined {
@@ -73,30 +86,17 @@ export class UsersManager extends ManagerWithView<UsersView> {
   }
 
   listUsers(): void {
-    const number = ++this.listRequestNumber;
-    this.deps.usersService
-      .getlistChurchServiceUsers({ ...this.filter })
-      .pipe(takeUntil(this.model.destroyed))
-      .subscribe((reply) => {
-        if (number !== this.listRequestNumber || !reply) return;
-        this.showList(reply);
-      });
+    this.loadList();
   }
 
-  /** A filter change: back to the first page, and by default without a selection. */
+  /** A filter change: back to the first page, without a selection. */
   filterChanged(): void {
-    this.filter.Page = 1;
-    this.refreshUsersGrid();
+    this.clearSelection();
+    this.searchChanged();
   }
 
   refreshUsersGrid(clearSelection = true): void {
     if (clearSelection) this.clearSelection();
-    this.listUsers();
-  }
-
-  pageChange(page: { Page?: number; PageSize?: number }): void {
-    if (page.PageSize) this.filter.PageSize = page.PageSize;
-    if (page.Page) this.filter.Page = page.Page;
     this.listUsers();
   }
 
@@ -192,7 +192,7 @@ export class UsersManager extends ManagerWithView<UsersView> {
     return !(row.IsOwnerUser && !owner.delete) && this.model.canDeleteUser && !isOwnRow;
   }
 
-  private showList(reply: TableData<ChurchServiceUser>): void {
+  protected showList(reply: TableData<ChurchServiceUser>): void {
     const signedInUserId = this.currentUserId;
     const canNotify = this.canSendNotifications;
     for (const row of reply.Data ?? []) {

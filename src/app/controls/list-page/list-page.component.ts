@@ -1,0 +1,67 @@
+import {
+  ChangeDetectionStrategy,
+  Component,
+  EventEmitter,
+  Input,
+  OnDestroy,
+  Output,
+  booleanAttribute,
+  inject,
+} from '@angular/core';
+import { MobileActionsService } from '../mobile-actions/mobile-actions.service';
+
+/** How the filter panel is offered on narrow windows. */
+export type ListFilterPanel = 'dialog' | 'none';
+
+/**
+ * The frame of a list page: the title with the list's count, the filter panel with the search
+ * field, and the page's table below. The page's own parts go in by attribute: `listActions`
+ * beside the title, `listFilters` before the search field, `listFiltersEnd` after it; the table
+ * (with its toolbar, columns and empty message) is the rest of the content.
+ */
+@Component({
+  selector: 'pv-list-page',
+  templateUrl: './list-page.component.html',
+  styleUrl: './list-page.component.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  standalone: false,
+})
+export class ListPageComponent implements OnDestroy {
+  @Input({ required: true }) titleKey = '';
+  /** The number of rows of the whole list; none before the first reply. */
+  @Input() count?: number | null;
+  /** The header shows from large screens up only (the phone header takes its place). */
+  @Input({ transform: booleanAttribute }) isHeaderWideOnly = false;
+  /** "dialog": narrow windows offer the panel in the filter dialog; "none": they do not. */
+  @Input() filterPanel: ListFilterPanel = 'dialog';
+  /** The search field's label; without one the page shows no search field. */
+  @Input() searchLabelKey = '';
+  @Input() searchPlaceholderKey = '';
+  @Input() searchText: string | null | undefined = '';
+  @Output() readonly searchTextChange = new EventEmitter<string>();
+  /** Every key-up in the search field. */
+  @Output() readonly searchTyped = new EventEmitter<void>();
+  /** The clear button: the text is already empty. */
+  @Output() readonly searchCleared = new EventEmitter<void>();
+
+  private readonly mobileActions = inject(MobileActionsService);
+
+  get hasCount(): boolean {
+    return this.count !== null && this.count !== undefined;
+  }
+
+  ngOnDestroy(): void {
+    // The phone header stops driving this page's search field.
+    if (this.searchLabelKey) this.mobileActions.removeInputMobileSearch();
+  }
+
+  changeSearchText(text: string): void {
+    this.searchText = text;
+    this.searchTextChange.emit(text);
+  }
+
+  clearSearch(): void {
+    this.changeSearchText('');
+    this.searchCleared.emit();
+  }
+}

@@ -1,0 +1,62 @@
+import { Observable, debounceTime, distinctUntilChanged, takeUntil } from 'rxjs';
+import { TableData } from '../../core/api/models/table-data';
+import { ManagerWithView } from '../../core/base/manager-with-view';
+import { PaginationFilter } from '../table/pagination-filter';
+import { PagedFilter } from './paged-filter';
+
+/**
+ * The common ground of list pages: a filter with paging, one list request per change, and only
+ * the reply of the latest request shown, so that a slower earlier reply never overwrites a newer
+ * one. A new search or filter goes back to page 1; a page change keeps the filter.
+ */
+export abstract class ListPageManager<
+  TView,
+  TFilter extends PagedFilter,
+  TReply extends TableData = TableData,
+> extends ManagerWithView<TView> {
+  private listRequestNumber = 0;
+
+  /** The page's filter, sent as it is at the moment of each request. */
+  protected abstract get listFilter(): TFilter;
+  /** Ends the page's subscriptions. */
+  protected abstract get destroyed(): Observable<void>;
+  /** The list request for a copy of the filter. */
+  protected abstract requestList(filter: TFilter): Observable<TReply | null | undefined>;
+  /** Shows the reply of the latest request. */
+  protected abstract showList(reply: TReply): void;
+
+  /** Asks for the list with the filter as it is now. */
+  loadList(): void {
+    const number = ++this.listRequestNumber;
+    this.requestList({ ...this.listFilter })
+      .pipe(takeUntil(this.destroyed))
+      .subscribe((reply) => {
+        // A failed or empty reply leaves the rows shown; an overtaken one is dropped.
+        if (number !== this.listRequestNumber || !reply) return;
+        this.showList(reply);
+      });
+  }
+
+  /** A new search or filter: back to the first page. */
+  searchChanged(): void {
+    this.listFilter.Page = 1;
+    this.loadList();
+  }
+
+  /** The table's page event: its page (from 1) and size, with the filter as it is. */
+  pageChange(page: PaginationFilter): void {
+    if (page.PageSize) this.listFilter.PageSize = page.PageSize;
+    if (page.Page) this.listFilter.Page = page.Page;
+    this.loadList();
+  }
+
+  /**
+   * Typed searches: one per pause of `debounceMs`, and none when the normalised text is the one
+   * that passed last. Each passing text is a new search.
+   */
+  startSearchPipeline(texts: Observable<string>, debounceMs: number): void {
+    texts
+      .pipe(debounceTime(debounceMs), distinctUntilChanged(), takeUntil(this.destroyed))
+      .subscribe(() => this.searchChanged());
+  }
+}

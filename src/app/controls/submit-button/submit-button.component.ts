@@ -1,0 +1,50 @@
+import {
+  ChangeDetectionStrategy,
+  Component,
+  ElementRef,
+  HostListener,
+  Input,
+  ViewChild,
+  booleanAttribute,
+} from '@angular/core';
+
+/**
+ * A form's submit button: while its request is in flight it shows its spinner and cannot be
+ * pressed again. The label is the content. A click on the element itself (a phone action bar
+ * clicks the element it was given) presses the button.
+ */
+@Component({
+  selector: 'pv-submit-button',
+  templateUrl: './submit-button.component.html',
+  styleUrl: './submit-button.component.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  standalone: false,
+})
+export class SubmitButtonComponent {
+  /** The request is in flight. */
+  @Input({ transform: booleanAttribute }) isBusy = false;
+  /** Not to be pressed for another reason. */
+  @Input({ transform: booleanAttribute }) disabled = false;
+  /** Classes of the button itself, which pages and tests address it by. */
+  @Input() buttonClass = '';
+  @Input() buttonId?: string;
+  /** As wide as its container. */
+  @Input({ transform: booleanAttribute }) isFullWidth = false;
+  @Input() color?: 'primary' | 'accent' | 'warn';
+  /** "submit" sends its form; "button" leaves that to the page's click handler. */
+  @Input() type: 'submit' | 'button' = 'submit';
+
+  @ViewChild('button', { static: true }) button!: ElementRef<HTMLButtonElement>;
+
+  constructor(private readonly host: ElementRef<HTMLElement>) {}
+
+  get isDisabled(): boolean {
+    return this.isBusy || this.disabled;
+  }
+
+  @HostListener('click', ['$event'])
+  pressFromHost(event: MouseEvent): void {
+    if (event.target !== this.host.nativeElement) return;
+    this.button.nativeElement.click();
+  }
+}
