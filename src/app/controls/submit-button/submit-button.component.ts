@@ -34,7 +34,7 @@ export class SubmitButtonComponent {
   /** "submit" sends its form; "button" leaves that to the page's click handler. */
   @Input() type: 'submit' | 'button' = 'submit';
 
-  @ViewChild('button', { static: true }) button!: ElementRef<HTMLButtonElement>;
+  @ViewChild('button', { static: true, read: ElementRef }) button!: ElementRef<HTMLButtonElement>;
 
   constructor(private readonly host: ElementRef<HTMLElement>) {}
 
