@@ -30,10 +30,14 @@ export abstract class ListPageManager<
     const number = ++this.listRequestNumber;
     this.requestList({ ...this.listFilter })
       .pipe(takeUntil(this.destroyed))
-      .subscribe((reply) => {
+      .subscribe({
         // A failed or empty reply leaves the rows shown; an overtaken one is dropped.
-        if (number !== this.listRequestNumber || !reply) return;
-        this.showList(reply);
+        next: (reply) => {
+          if (number !== this.listRequestNumber || !reply) return;
+          this.showList(reply);
+        },
+        // The data service has shown the failure already.
+        error: () => undefined,
       });
   }
 
