@@ -19,6 +19,7 @@ const dist = process.env.E2E_DIST ?? 'dist/rozoviroze';
 const started = Date.now();
 try {
   if (!process.env.E2E_SKIP_BUILD) {
+    run('icon font', 'node scripts/build-icon-font.mjs');
     run('web build', `npx ng build --configuration e2e --output-path ${dist}`);
     // E2E_NATIVE=0 skips the phone bundle (run with `--project=web`).
     if (process.env.E2E_NATIVE !== '0')

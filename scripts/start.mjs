@@ -1,5 +1,7 @@
 // One command for a working client: the stand-in service and the development server together.
-import { spawn } from 'node:child_process';
+import { execSync, spawn } from 'node:child_process';
+
+execSync('node scripts/build-icon-font.mjs', { stdio: 'inherit' });
 
 const children = [
   spawn('npx', ['tsx', 'dev-api/server.ts'], { stdio: 'inherit', env: process.env }),

@@ -1,7 +1,6 @@
 import { EnvironmentInjector, NgModule, createNgModule } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { describe, expect, it } from 'vitest';
-import { AppInitService } from '../shell/startup/app-init.service';
 import { CoreModule } from './core.module';
 import { TranslationModule } from './translation/translation.module';
 
@@ -13,7 +12,6 @@ describe('CoreModule', () => {
   it('refuses a second import below the root module', () => {
     TestBed.configureTestingModule({
       imports: [TranslationModule.forRoot(), CoreModule],
-      providers: [{ provide: AppInitService, useValue: { init: () => Promise.resolve() } }],
     });
     const parent = TestBed.inject(EnvironmentInjector);
     expect(TestBed.inject(CoreModule)).toBeInstanceOf(CoreModule);

@@ -1,12 +1,11 @@
 import { CommonModule } from '@angular/common';
 import { HTTP_INTERCEPTORS, provideHttpClient, withInterceptorsFromDi } from '@angular/common/http';
-import { NgModule, Optional, SkipSelf, provideAppInitializer, inject } from '@angular/core';
+import { NgModule, Optional, SkipSelf } from '@angular/core';
 import { AuthTempValues } from './auth/auth-temp-values';
 import { AuthService } from './auth/auth.service';
 import { windowProviders } from './base/window-token';
 import { GlobalsService } from './globals/globals.service';
 import { HttpDataService } from './http/http-data.service';
-import { HttpDataServiceInitializer } from './http/http-data-service-initializer';
 import { BlockUiInterceptor } from './interceptors/block-ui.interceptor';
 import { HeadersInterceptor } from './interceptors/headers.interceptor';
 import { RefreshTokenInterceptor } from './interceptors/refresh-token.interceptor';
@@ -14,34 +13,22 @@ import { PvNavigation } from './navigation/pv-navigation';
 import { MemberSecurityService } from './security/member-security.service';
 import { LocalStoreService, provideLocalStoreSync } from './storage/local-store.service';
 import { provideNotifications } from './utilities/notifications-utility';
-import { MenuService } from './navigation/menu/menu.service';
-import { AppInitService } from '../shell/startup/app-init.service';
-import { appInitializerFactory } from '../shell/startup/app-initializer-factory';
 
 /** The application-wide singletons; imported by the root module only. */
 @NgModule({
   imports: [CommonModule],
   providers: [
     provideHttpClient(withInterceptorsFromDi()),
-    AppInitService,
     // Token renewal first, so a request it sends again passes the headers interceptor.
     { provide: HTTP_INTERCEPTORS, useExisting: RefreshTokenInterceptor, multi: true },
     { provide: HTTP_INTERCEPTORS, useExisting: BlockUiInterceptor, multi: true },
     { provide: HTTP_INTERCEPTORS, useExisting: HeadersInterceptor, multi: true },
-    provideAppInitializer(() => {
-      const initializer = appInitializerFactory(
-        inject(HttpDataServiceInitializer),
-        inject(AppInitService),
-      );
-      return initializer();
-    }),
     HttpDataService,
     GlobalsService,
     AuthService,
     AuthTempValues,
     MemberSecurityService,
     PvNavigation,
-    MenuService,
     LocalStoreService,
     provideLocalStoreSync(),
     provideNotifications(),

@@ -1,7 +1,6 @@
 import { Component } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { Router, RouterModule, provideRouter } from '@angular/router';
-import $ from 'jquery';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { WindowToken } from '../core/base/window-token';
 import { AnalyticsClient } from '../core/platform/analytics-client';
@@ -93,7 +92,7 @@ describe('AppComponent', () => {
 
   it('starts the version check and the resize handling once the document is ready', async () => {
     const { fixture, versionCheck } = createApp(undefined);
-    await new Promise((done) => $(done));
+    await new Promise((done) => setTimeout(done));
     expect(versionCheck.initVersionCheck).toHaveBeenCalledTimes(1);
     const resize = vi.spyOn(fixture.componentInstance, 'isMobile');
     window.dispatchEvent(new Event('resize'));

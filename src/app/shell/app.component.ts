@@ -1,12 +1,12 @@
 import { Component, Inject, OnInit, inject } from '@angular/core';
 import { NavigationEnd, Router } from '@angular/router';
-import $ from 'jquery';
 import { Subscription } from 'rxjs';
 import { filter, takeUntil } from 'rxjs/operators';
 import { environment } from '../../environments/environment';
 import { DialogService } from '../controls/dialogs/dialog.service';
 import { BaseComponent } from '../core/base/base-component';
 import { WindowToken } from '../core/base/window-token';
+import { whenDomLibraryLoads } from '../core/interceptors/dom-library-loader';
 import { MvcViewService } from '../core/http/mvc-view.service';
 import { AnalyticsClient } from '../core/platform/analytics-client';
 import { readConfigApp } from './startup/config-app';
@@ -45,7 +45,8 @@ export class AppComponent extends BaseComponent implements OnInit {
     private readonly analytics: AnalyticsClient,
   ) {
     super('AppComponent');
-    installHtmlSetterCallback($);
+    // Server views load the DOM library; its html setter is patched before the first one runs.
+    whenDomLibraryLoads(({ jquery }) => installHtmlSetterCallback(jquery));
     (this.window as WindowWithExport).exportFile = (url: string, body: unknown = null) =>
       this.exportFile(url, body);
     const host = {
@@ -61,11 +62,18 @@ export class AppComponent extends BaseComponent implements OnInit {
   }
 
   ngOnInit(): void {
-    $(() => {
+    // After the current turn, once the document is ready, as the start always did.
+    const start = () => {
       this.notifications.configureToaster();
       this.handleResizingWindow();
       this.versionCheckService.initVersionCheck();
-    });
+    };
+    const document = this.window.document;
+    if (document.readyState === 'loading') {
+      document.addEventListener('DOMContentLoaded', () => setTimeout(start), { once: true });
+    } else {
+      setTimeout(start);
+    }
   }
 
   exportFile(url: string, body: unknown = null): Subscription {
@@ -75,7 +83,7 @@ export class AppComponent extends BaseComponent implements OnInit {
   handleResizingWindow(): void {
     if (this.isResizeHandlerAttached) return;
     this.isResizeHandlerAttached = true;
-    $(this.window).on('resize', () => {
+    this.window.addEventListener('resize', () => {
       resizeWidgetAreas(this.window, this.window.document, this.isMobile());
       // The widget layer offers it once its grids exist.
       (this.widgetUtility as GridHeaderUtility).showGridHeader?.();

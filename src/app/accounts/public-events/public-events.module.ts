@@ -1,11 +1,18 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
-import { SharedModule } from '../../controls/shared.module';
+import { CommonModule } from '@angular/common';
+import { NoDataResultModule } from '../../controls/no-data/no-data-result.module';
+import { TranslationModule } from '../../core/translation/translation.module';
 import { EventsComponent } from './events.component';
 
 /** The embeddable upcoming-events page, "events". */
 @NgModule({
   declarations: [EventsComponent],
-  imports: [SharedModule, RouterModule.forChild([{ path: '', component: EventsComponent }])],
+  imports: [
+    CommonModule,
+    TranslationModule.forChild(),
+    NoDataResultModule,
+    RouterModule.forChild([{ path: '', component: EventsComponent }]),
+  ],
 })
 export class PublicEventsModule {}

@@ -1,13 +1,13 @@
 import { NgModule } from '@angular/core';
 import { RouterModule, Routes } from '@angular/router';
 import { PasswordPairModule } from '../../controls/password-pair/password-pair.module';
-import { SharedModule } from '../../controls/shared.module';
 import { ForgetPasswordComponent } from '../passwords/forget-password.component';
 import { ResetPasswordComponent } from '../passwords/reset-password.component';
 import { ReportHackComponent } from '../report-hack/report-hack.component';
 import { ShowNotificationComponent } from '../result/show-notification.component';
 import { RegisterFormModule } from '../sign-up/register-form.module';
 import { RegisterComponent } from '../sign-up/register.component';
+import { PublicFormKitModule } from './public-form-kit.module';
 
 /** The signed-out account pages below "Account" (and below a language code). */
 const routes: Routes = [
@@ -27,6 +27,6 @@ const routes: Routes = [
     ShowNotificationComponent,
     ReportHackComponent,
   ],
-  imports: [SharedModule, PasswordPairModule, RegisterFormModule, RouterModule.forChild(routes)],
+  imports: [PublicFormKitModule, PasswordPairModule, RegisterFormModule, RouterModule.forChild(routes)],
 })
 export class AccountPagesModule {}

@@ -1,6 +1,5 @@
 import { TestBed } from '@angular/core/testing';
 import { FormControl, FormGroup, Validators } from '@angular/forms';
-import $ from 'jquery';
 import { AppValidators } from './app-validators';
 import { FormModelService } from './form-model.service';
 import { RequiredValidator } from './required-validator';
@@ -139,11 +138,11 @@ describe('FormModelService', () => {
       </section>
       <label for="Name" id="outside">Outside</label>`;
 
-    service.setFormControlsRequiredClass($('#region'));
+    service.setFormControlsRequiredClass(document.getElementById('region')!);
 
-    const marked = $('#region label.required-field')
-      .toArray()
-      .map((label) => label.getAttribute('for'));
+    const marked = [...document.querySelectorAll('#region label.required-field')].map((label) =>
+      label.getAttribute('for'),
+    );
     expect(marked).toEqual(['Name', 'Password']);
     expect(document.getElementById('outside')!.classList).not.toContain('required-field');
   });

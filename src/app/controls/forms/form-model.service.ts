@@ -9,7 +9,6 @@ import {
   ValidationErrors,
   ValidatorFn,
 } from '@angular/forms';
-import $ from 'jquery';
 
 type Validator = ValidatorFn | ValidatorFn[] | null;
 type AsyncValidator = AsyncValidatorFn | AsyncValidatorFn[] | null;
@@ -151,14 +150,14 @@ export class FormModelService<K extends string = string> {
   }
 
   /** Marks the labels (`for` = control name) of the required controls inside the region. */
-  setFormControlsRequiredClass(container: JQuery | Element): void {
-    const labels = $(container as Element).find('label');
+  setFormControlsRequiredClass(container: Element): void {
+    const labels = [...container.querySelectorAll('label')];
     for (const name of Object.keys(this.form.controls)) {
       if (!this.isControlRequired(name)) continue;
       // Compared as text, not put into a selector, so no name can widen the match.
       labels
-        .filter((_index, label) => label.getAttribute('for') === name)
-        .addClass('required-field');
+        .filter((label) => label.getAttribute('for') === name)
+        .forEach((label) => label.classList.add('required-field'));
     }
   }
 }

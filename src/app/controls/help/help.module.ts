@@ -6,12 +6,19 @@ import { DialogsModule } from '../dialogs/dialogs.module';
 import { ModalModule } from '../modal/modal.module';
 import { PvHelpModalComponent } from './pv-help-modal.component';
 import { PvHelpComponent } from './pv-help.component';
-import { PvModelErrorComponent } from './pv-model-error.component';
+import { ModelErrorModule } from './model-error.module';
 
 /** The help host `pv-help`, the contact-support dialog and the model-error summary. */
 @NgModule({
-  declarations: [PvHelpComponent, PvHelpModalComponent, PvModelErrorComponent],
-  imports: [CommonModule, MatIconModule, TranslationModule.forChild(), DialogsModule, ModalModule],
-  exports: [PvHelpComponent, PvHelpModalComponent, PvModelErrorComponent],
+  declarations: [PvHelpComponent, PvHelpModalComponent],
+  imports: [
+    CommonModule,
+    MatIconModule,
+    TranslationModule.forChild(),
+    DialogsModule,
+    ModalModule,
+    ModelErrorModule,
+  ],
+  exports: [PvHelpComponent, PvHelpModalComponent, ModelErrorModule],
 })
 export class HelpModule {}

@@ -1,9 +1,10 @@
 import { CommonModule } from '@angular/common';
 import { NgModule } from '@angular/core';
 import { MatCheckboxModule } from '@angular/material/checkbox';
-import { MatPaginatorModule } from '@angular/material/paginator';
+import { MatPaginatorIntl, MatPaginatorModule } from '@angular/material/paginator';
 import { MatSortModule } from '@angular/material/sort';
 import { MatTableModule } from '@angular/material/table';
+import { PaginatorLabels } from '../../core/translation/paginator-labels';
 import { TranslationModule } from '../../core/translation/translation.module';
 import { NoDataResultModule } from '../no-data/no-data-result.module';
 import { ShowPagingNumbersDirective } from './show-paging-numbers.directive';
@@ -37,5 +38,7 @@ const declarables = [
     TranslationModule.forChild(),
   ],
   exports: declarables,
+  // The paginator's labels come with the table, not from the root.
+  providers: [{ provide: MatPaginatorIntl, useClass: PaginatorLabels }],
 })
 export class TableModule {}

@@ -1,4 +1,3 @@
-import $ from 'jquery';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { BaseComponent } from './base-component';
 
@@ -59,15 +58,15 @@ describe('BaseComponent', () => {
       </div>`;
       makeVisible(...document.querySelectorAll('#e1, #m1, #m2'));
       const page = createPage();
-      expect(page.getFirstValidationError('#form').attr('id')).toBe('m1');
+      expect(page.getFirstValidationError('#form')?.id).toBe('m1');
 
       document.querySelectorAll('.mat-error').forEach((element) => element.remove());
-      expect(page.getFirstValidationError(document.getElementById('form')!).attr('id')).toBe('e1');
+      expect(page.getFirstValidationError(document.getElementById('form')!)?.id).toBe('e1');
     });
 
     it('is empty when the container holds no visible error', () => {
       document.body.innerHTML = '<div id="form"><span class="error-msg"></span></div>';
-      expect(createPage().getFirstValidationError('#form')).toHaveLength(0);
+      expect(createPage().getFirstValidationError('#form')).toBeNull();
     });
   });
 
@@ -81,35 +80,38 @@ describe('BaseComponent', () => {
       setTop(error, 500);
       setTop(panel, 200);
       panel.scrollTop = 40;
-      const animate = vi.spyOn($.fn, 'animate').mockImplementation(function (this: JQuery) {
-        return this;
-      });
-      return { animate, panel };
+      const pageScroll = vi.spyOn(window, 'scrollTo').mockImplementation(() => undefined);
+      const panelScroll = vi.fn();
+      panel.scrollTo = panelScroll as unknown as typeof panel.scrollTo;
+      return { pageScroll, panelScroll, panel };
     };
 
-    it('scrolls the page to 60 px above the error, slowly', () => {
-      const { animate } = createForm();
+    it('scrolls the page to 60 px above the error, smoothly', () => {
+      const { pageScroll, panelScroll } = createForm();
       createPage().scrollToTheFirstValidationError('#panel');
-      expect(animate).toHaveBeenCalledTimes(1);
-      const target = animate.mock.contexts[0] as JQuery;
-      expect(target.toArray()).toEqual([document.documentElement, document.body]);
-      expect(animate.mock.calls[0]).toEqual([{ scrollTop: 440 }, 'slow']);
+      expect(pageScroll).toHaveBeenCalledTimes(1);
+      expect(pageScroll.mock.calls[0]).toEqual([{ top: 440, behavior: 'smooth' }]);
+      expect(panelScroll).not.toHaveBeenCalled();
     });
 
     it('scrolls the container itself with the in-container flag', () => {
-      const { animate, panel } = createForm();
+      const { pageScroll, panelScroll } = createForm();
       createPage().scrollToTheFirstValidationError('#panel', true);
-      const target = animate.mock.contexts[0] as JQuery;
-      expect(target.toArray()).toEqual([panel]);
+      expect(pageScroll).not.toHaveBeenCalled();
       // 500 - 200 + 40 - 60
-      expect(animate.mock.calls[0]).toEqual([{ scrollTop: 280 }, 'slow']);
+      expect(panelScroll.mock.calls).toEqual([[{ top: 280, behavior: 'smooth' }]]);
     });
 
     it('does nothing when there is no error', () => {
       document.body.innerHTML = '<div id="panel"></div>';
-      const animate = vi.spyOn($.fn, 'animate');
+      const pageScroll = vi.spyOn(window, 'scrollTo').mockImplementation(() => undefined);
+      const panel = document.getElementById('panel')!;
+      const panelScroll = vi.fn();
+      panel.scrollTo = panelScroll as unknown as typeof panel.scrollTo;
       createPage().scrollToTheFirstValidationError('#panel', true);
-      expect(animate).not.toHaveBeenCalled();
+      createPage().scrollToTheFirstValidationError('#panel');
+      expect(pageScroll).not.toHaveBeenCalled();
+      expect(panelScroll).not.toHaveBeenCalled();
     });
   });
 

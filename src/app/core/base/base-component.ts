@@ -1,12 +1,18 @@
 import { Directive, OnDestroy } from '@angular/core';
-import $ from 'jquery';
 import { Subject } from 'rxjs';
 import { BaseUtility } from './base-utility';
 
 /** How far below the top of the view the first validation error is brought. */
 const errorScrollOffset = 60;
 
-export type ElementContainer = string | Element | JQuery;
+export type ElementContainer = string | Element;
+
+/** Shown, as the DOM library counted it: the element has a box. */
+const isVisible = (element: HTMLElement): boolean =>
+  !!(element.offsetWidth || element.offsetHeight || element.getClientRects().length);
+
+const pageTop = (element: Element): number =>
+  element.getBoundingClientRect().top + (element.ownerDocument.defaultView?.scrollY ?? 0);
 
 /** Base of page components: page-body clearing, the current address and error scrolling. */
 @Directive()
@@ -25,7 +31,12 @@ export abstract class BaseComponent extends BaseUtility implements OnDestroy {
 
   /** Drops the server-rendered page body. */
   clearBodyContentWithoutSkeleton(): void {
-    $('#dvBodyContent').html('<span style="display: none">Empty Text</span>');
+    const body = document.getElementById('dvBodyContent');
+    if (!body) return;
+    const empty = document.createElement('span');
+    empty.style.display = 'none';
+    empty.textContent = 'Empty Text';
+    body.replaceChildren(empty);
   }
 
   /** Path, query and fragment of the current address, without the church-service id. */
@@ -35,23 +46,31 @@ export abstract class BaseComponent extends BaseUtility implements OnDestroy {
     return href.startsWith(origin) ? href.substring(origin.length) : href;
   }
 
-  getFirstValidationError(container: ElementContainer): JQuery {
-    const $container = $(container as string);
-    const matError = $container.find('.mat-error:visible').first();
-    return matError.length ? matError : $container.find('.error-msg:visible').first();
+  /** The first shown mat-error in the container, else its first shown error-msg. */
+  getFirstValidationError(container: ElementContainer): HTMLElement | null {
+    const root = BaseComponent.containerElement(container);
+    if (!root) return null;
+    const firstShown = (selector: string) =>
+      [...root.querySelectorAll<HTMLElement>(selector)].find(isVisible) ?? null;
+    return firstShown('.mat-error') ?? firstShown('.error-msg');
   }
 
+  /** Scrolls the page (or the container itself) to 60 px above the first error, smoothly. */
   scrollToTheFirstValidationError(container: ElementContainer, inContainer = false): void {
     const error = this.getFirstValidationError(container);
-    const errorTop = error.offset()?.top;
-    if (!error.length || errorTop === undefined) return;
+    if (!error) return;
+    const errorTop = pageTop(error);
     if (!inContainer) {
-      $('html, body').animate({ scrollTop: errorTop - errorScrollOffset }, 'slow');
+      window.scrollTo({ top: errorTop - errorScrollOffset, behavior: 'smooth' });
       return;
     }
-    const $container = $(container as string);
-    const containerTop = $container.offset()?.top ?? 0;
-    const scrollTop = errorTop - containerTop + ($container.scrollTop() ?? 0) - errorScrollOffset;
-    $container.animate({ scrollTop }, 'slow');
+    const root = BaseComponent.containerElement(container);
+    if (!root) return;
+    const top = errorTop - pageTop(root) + root.scrollTop - errorScrollOffset;
+    root.scrollTo({ top, behavior: 'smooth' });
+  }
+
+  private static containerElement(container: ElementContainer): Element | null {
+    return typeof container === 'string' ? document.querySelector(container) : container;
   }
 }

@@ -15,16 +15,50 @@ export type MasonryLayoutFactory = (
   options: MasonryLayoutOptions,
 ) => MasonryLayout;
 
+/** Fetches the engine; called once, the first time blocks are arranged. */
+export type MasonryLayoutLoader = () => Promise<MasonryLayoutFactory>;
+
 let factory: MasonryLayoutFactory | null = null;
+let loader: MasonryLayoutLoader | null = null;
+let loading: Promise<MasonryLayoutFactory | null> | null = null;
 
 /** Installs the masonry engine; until one is installed block layouts are left as they are. */
 export function registerMasonryLayout(engine: MasonryLayoutFactory | null): void {
   factory = engine;
+  loader = null;
+  loading = null;
 }
 
-export function createMasonryLayout(
-  container: HTMLElement,
-  options: MasonryLayoutOptions,
-): MasonryLayout | null {
-  return factory ? factory(container, options) : null;
+/** Installs a way to fetch the engine when it is first needed. */
+export function registerMasonryLoader(load: MasonryLayoutLoader | null): void {
+  factory = null;
+  loader = load;
+  loading = null;
+}
+
+/** The engine when it is already at hand, else null. */
+export function installedMasonryLayout(): MasonryLayoutFactory | null {
+  return factory;
+}
+
+/**
+ * The engine, fetched on the first call when only a loader is installed; null when there is
+ * none or fetching failed (the blocks are then left as they are).
+ */
+export function loadMasonryLayout(): Promise<MasonryLayoutFactory | null> {
+  if (factory) return Promise.resolve(factory);
+  if (!loader) return Promise.resolve(null);
+  const load = loader;
+  loading ??= load().then(
+    (engine) => {
+      if (loader === load) factory = engine;
+      return engine;
+    },
+    () => {
+      // A later arrangement may try again.
+      loading = null;
+      return null;
+    },
+  );
+  return loading;
 }

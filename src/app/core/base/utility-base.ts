@@ -1,4 +1,3 @@
-import $ from 'jquery';
 import { cloneDeep } from 'lodash-es';
 import { CoreActions } from '../constants/core-actions';
 import { FormatConstants } from '../constants/format-constants';
@@ -7,7 +6,11 @@ import { LocationHelper } from '../utilities/location-helper';
 import { MobileDetect } from '../utilities/mobile-detect';
 import { ObjectDetect } from '../utilities/object-detect';
 import { escapeMarkup } from '../utilities/text-escapes';
-import { createMasonryLayout } from './masonry-layout-engine';
+import {
+  MasonryLayoutFactory,
+  installedMasonryLayout,
+  loadMasonryLayout,
+} from './masonry-layout-engine';
 
 export interface ArrangeBlocksLayoutOptions {
   containerSelector?: string;
@@ -169,23 +172,39 @@ export class UtilityBase {
     const itemSelector = options.itemSelector ?? '.grid-item';
     const originLeft = options.originLeft ?? true;
     const delay = options.timeInSeconds ?? 100;
-    setTimeout(() => {
+    const arrange = (engine: MasonryLayoutFactory) => {
       document.querySelectorAll<HTMLElement>(containerSelector).forEach((container) => {
-        const layout = createMasonryLayout(container, { itemSelector, originLeft });
-        if (!layout) return;
+        const layout = engine(container, { itemSelector, originLeft });
         layout.on('layoutComplete', () => UtilityBase.fitToDialogMargin(container));
         layout.layout();
         layout.reloadItems();
       });
+    };
+    setTimeout(() => {
+      // An engine already at hand lays out at once; otherwise it is fetched first.
+      const engine = installedMasonryLayout();
+      if (engine) arrange(engine);
+      else void loadMasonryLayout().then((loaded) => loaded && arrange(loaded));
     }, delay);
   }
 
+  /** Adds the enclosing dialog's top margin to the container's laid-out content height. */
   private static fitToDialogMargin(container: HTMLElement): void {
-    const height = $(container).height();
+    const style = getComputedStyle(container);
+    const extras = UtilityBase.boxExtras(style);
+    const height = (parseFloat(style.height) || 0) - extras;
     if (!height) return;
-    const dialog = $(container).closest('.mat-mdc-dialog-container, .cdk-overlay-pane');
-    const margin = parseInt(dialog.css('margin-top') ?? '', 10) || 0;
-    $(container).height(height + margin);
+    const dialog = container.closest('.mat-mdc-dialog-container, .cdk-overlay-pane');
+    const margin = dialog ? parseInt(getComputedStyle(dialog).marginTop, 10) || 0 : 0;
+    container.style.height = `${height + margin + extras}px`;
+  }
+
+  /** Padding and border that a border-box height includes beside the content. */
+  private static boxExtras(style: CSSStyleDeclaration): number {
+    if (style.boxSizing !== 'border-box') return 0;
+    return ['paddingTop', 'paddingBottom', 'borderTopWidth', 'borderBottomWidth']
+      .map((name) => parseFloat(style[name as 'paddingTop']) || 0)
+      .reduce((sum, value) => sum + value, 0);
   }
 
   private static userAgent(): string {

@@ -15,10 +15,11 @@ export interface AjaxHeaderHandler {
   rewriteAjaxAddress(address: string): string;
 }
 
-/** Upload widgets of our widget layer carry their save address in this attribute. */
-export const uploadSaveUrlAttribute = 'data-save-url';
+import { updateUrlForUploaderEventName, uploadSaveUrlAttribute } from './uploader-address';
+
+export { updateUrlForUploaderEventName, uploadSaveUrlAttribute } from './uploader-address';
+
 const uploadWidgetSelector = `[data-role="upload"][${uploadSaveUrlAttribute}]`;
-export const updateUrlForUploaderEventName = 'updateUrlForUploader';
 
 type UploaderWindow = Window & { updateUrlForUploaderEvent?: Event };
 

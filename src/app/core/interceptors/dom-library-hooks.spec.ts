@@ -1,8 +1,9 @@
 import { TestBed } from '@angular/core/testing';
 import $ from 'jquery';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { PvNavigation } from '../navigation/pv-navigation';
 import { HeadersInterceptor } from './headers.interceptor';
+import { loadDomLibrary } from './dom-library-loader';
 import { RefreshTokenInterceptor } from './refresh-token.interceptor';
 import { useFakeAjaxTransport } from './testing/fake-ajax-transport';
 import { RequestRoad, createRequestRoad } from './testing/request-road-test-bed';
@@ -45,6 +46,11 @@ function send(url: string, spies = callbacks()) {
 }
 
 describe('DOM-library hooks', () => {
+  // As a server view does before its first call.
+  beforeAll(async () => {
+    await loadDomLibrary();
+  });
+
   afterEach(() => {
     ajax.reset();
     vi.restoreAllMocks();

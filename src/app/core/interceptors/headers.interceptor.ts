@@ -11,7 +11,8 @@ import { HttpDataServiceInitializer } from '../http/http-data-service-initialize
 import { PvNavigation } from '../navigation/pv-navigation';
 import { LocalStoreService } from '../storage/local-store.service';
 import { TranslationService } from '../translation/translation.service';
-import { AjaxHeaderTarget, DomLibraryHeaderHooks } from './dom-library-header-hooks';
+import type { AjaxHeaderTarget, DomLibraryHeaderHooks } from './dom-library-header-hooks';
+import { whenDomLibraryLoads } from './dom-library-loader';
 import { MOBILE_SETTINGS } from '../platform/mobile-settings';
 
 /** Catalogue addresses: the path under the program's own files. */
@@ -25,7 +26,8 @@ const cataloguePath = '/app/translate/app';
 @Injectable({ providedIn: 'root' })
 export class HeadersInterceptor extends BaseUtility implements HttpInterceptor, OnDestroy {
   private readonly isNativeApp = inject(MOBILE_SETTINGS).isNative;
-  private readonly domLibraryHooks: DomLibraryHeaderHooks;
+  private domLibraryHooks?: DomLibraryHeaderHooks;
+  private readonly stopWaitingForDomLibrary: () => void;
 
   constructor(
     private readonly authTempValues: AuthTempValues,
@@ -36,7 +38,10 @@ export class HeadersInterceptor extends BaseUtility implements HttpInterceptor, 
     @Inject(DOCUMENT) private readonly document: Document,
   ) {
     super('HeadersInterceptor');
-    this.domLibraryHooks = DomLibraryHeaderHooks.install(this);
+    // The DOM library's calls get the headers once a server view has loaded the library.
+    this.stopWaitingForDomLibrary = whenDomLibraryLoads(({ headerHooks }) => {
+      this.domLibraryHooks = headerHooks.DomLibraryHeaderHooks.install(this);
+    });
   }
 
   get serverUrl(): string {
@@ -52,7 +57,8 @@ export class HeadersInterceptor extends BaseUtility implements HttpInterceptor, 
   }
 
   ngOnDestroy(): void {
-    this.domLibraryHooks.release(this);
+    this.stopWaitingForDomLibrary();
+    this.domLibraryHooks?.release(this);
   }
 
   intercept(request: HttpRequest<unknown>, next: HttpHandler): Observable<HttpEvent<unknown>> {

@@ -12,7 +12,8 @@ import { AuthService } from '../auth/auth.service';
 import { AuthTempValues } from '../auth/auth-temp-values';
 import { BaseUtility } from '../base/base-utility';
 import { PvNavigation } from '../navigation/pv-navigation';
-import { AjaxCallTracker, AjaxTokenHooks, HeldAjaxCall } from './ajax-token-hooks';
+import type { AjaxCallTracker, AjaxTokenHooks, HeldAjaxCall } from './ajax-token-hooks';
+import { whenDomLibraryLoads } from './dom-library-loader';
 
 /** The token calls themselves are never held nor renewed: they would wait on themselves. */
 const tokenCallMarkers = ['RefreshUserToken', 'DeleteRefreshToken'];
@@ -46,14 +47,18 @@ export class RefreshTokenInterceptor extends BaseUtility implements HttpIntercep
 
   /** Tells requests waiting on a renewal that it failed. */
   private readonly renewalFailed = new Subject<void>();
-  private readonly ajaxHooks: AjaxTokenHooks;
+  private ajaxHooks?: AjaxTokenHooks;
+  private readonly stopWaitingForDomLibrary: () => void;
 
   constructor(
     private readonly authTempValues: AuthTempValues,
     private readonly injector: Injector,
   ) {
     super('RefreshTokenInterceptor');
-    this.ajaxHooks = AjaxTokenHooks.install(this);
+    // The DOM library's calls are held and renewed once a server view has loaded the library.
+    this.stopWaitingForDomLibrary = whenDomLibraryLoads(({ tokenHooks }) => {
+      this.ajaxHooks = tokenHooks.AjaxTokenHooks.install(this);
+    });
   }
 
   private get authService(): AuthService {
@@ -65,7 +70,8 @@ export class RefreshTokenInterceptor extends BaseUtility implements HttpIntercep
   }
 
   ngOnDestroy(): void {
-    this.ajaxHooks.release(this);
+    this.stopWaitingForDomLibrary();
+    this.ajaxHooks?.release(this);
     if (this.ajaxBufferInterval !== null) clearTimeout(this.ajaxBufferInterval);
   }
 
@@ -204,14 +210,14 @@ export class RefreshTokenInterceptor extends BaseUtility implements HttpIntercep
       return;
     }
     for (const call of held) {
-      this.ajaxHooks.replay(call, onReplayEnded);
+      this.ajaxHooks?.replay(call, onReplayEnded);
     }
   }
 
   private rejectHeldAjaxCalls(): void {
     const held = this.buffer;
     this.buffer = [];
-    for (const call of held) this.ajaxHooks.reject(call);
+    for (const call of held) this.ajaxHooks?.reject(call);
   }
 
   private static isTokenCall(url: string): boolean {

@@ -1,8 +1,9 @@
 import { TestBed } from '@angular/core/testing';
 import $ from 'jquery';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { MenuItem } from './menu/menu-item';
 import { MenuService } from './menu/menu.service';
+import { loadDomLibrary } from '../interceptors/dom-library-loader';
 import { RequestRoad, createRequestRoad } from '../interceptors/testing/request-road-test-bed';
 import { PvNavigation } from './pv-navigation';
 
@@ -46,6 +47,11 @@ function createNavigation(options: { churchServiceId?: number; refreshToken?: st
 }
 
 describe('PvNavigation', () => {
+  // Server views have loaded the DOM library that keeps their widgets.
+  beforeAll(async () => {
+    await loadDomLibrary();
+  });
+
   beforeEach(() => {
     $.fx.off = true;
   });

@@ -1,9 +1,9 @@
 import { Inject, Injectable, NgZone, Optional } from '@angular/core';
 import { Router } from '@angular/router';
-import $ from 'jquery';
 import { AuthTempValues } from '../auth/auth-temp-values';
 import { BaseUtility } from '../base/base-utility';
 import { GlobalsService } from '../globals/globals.service';
+import { loadedDomLibrary } from '../interceptors/dom-library-loader';
 import { MenuItem } from './menu/menu-item';
 import { MenuService } from './menu/menu.service';
 import { CONTENT_TITLE_PUBLISHER, ContentTitlePublisher } from './content-title-publisher';
@@ -16,6 +16,23 @@ const helpWindowId = 'helpWindow';
 const widgetSelector = '[data-role]';
 const widgetWindowSelector = '[data-role="window"]';
 const widgetDataKey = 'pvWidget';
+/** How long the loading screen takes to fade out. */
+const loadingFadeMs = 400;
+
+/** Fades a shown element out and then hides it; one without a box is hidden at once. */
+function fadeOut(element: HTMLElement): void {
+  if (!element.getClientRects().length || element.style.display === 'none') {
+    element.style.display = 'none';
+    return;
+  }
+  element.style.transition = `opacity ${loadingFadeMs}ms`;
+  element.style.opacity = '0';
+  setTimeout(() => {
+    element.style.display = 'none';
+    element.style.opacity = '';
+    element.style.transition = '';
+  }, loadingFadeMs);
+}
 
 interface DestroyableWidget {
   destroy(): void;
@@ -113,7 +130,7 @@ export class PvNavigation extends BaseUtility {
       internalId: item?.HelpIconTag ?? '',
       isFirstLoad,
     });
-    $('.loading-page').fadeOut();
+    document.querySelectorAll<HTMLElement>('.loading-page').forEach(fadeOut);
   }
 
   /** Destroys the widgets of the page being left; the help window keeps its own. */
@@ -225,7 +242,11 @@ export class PvNavigation extends BaseUtility {
 
   private static destroyWidgetsIn(container: HTMLElement): void {
     container.querySelectorAll<HTMLElement>(widgetSelector).forEach((element) => {
-      const widget = $(element).data(widgetDataKey) as Partial<DestroyableWidget> | undefined;
+      // Widgets of server views keep themselves in the DOM library's data, loaded with them.
+      const jquery = loadedDomLibrary()?.jquery;
+      const widget = jquery?.(element).data(widgetDataKey) as
+        | Partial<DestroyableWidget>
+        | undefined;
       if (typeof widget?.destroy === 'function') widget.destroy();
     });
   }

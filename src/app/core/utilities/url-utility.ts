@@ -1,15 +1,12 @@
-import $ from 'jquery';
 import { UtilityBase } from '../base/utility-base';
 import { AppConstants } from '../constants/app-constants';
 import { KeyValue } from '../http/key-value';
+import { formEncode } from './form-encoding';
 import { escapeRegExp } from './text-escapes';
 
 /** Names of the router's two dialog outlets. */
 const modalOutlet = AppConstants.AppURLs.modalOutlet;
 const extraModalOutlet = AppConstants.AppURLs.extraModalOutlet;
-
-/** The DOM library's form encoding of a record, with blanks written as "+". */
-const formEncode = (record: object): string => $.param(record).replace(/%20/g, '+');
 
 /** A percent-decoding that gives the text back as it was when it holds a broken escape. */
 const safeDecode = (text: string, decode: (value: string) => string): string => {

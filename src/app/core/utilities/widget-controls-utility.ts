@@ -1,9 +1,9 @@
-import $ from 'jquery';
 import { environment } from '../../../environments/environment';
 import { UtilityBase } from '../base/utility-base';
 import { FormatConstants } from '../constants/format-constants';
 import { TokenStorageKeys } from '../auth/token-storage-keys';
-import { updateUrlForUploaderEventName } from '../interceptors/dom-library-header-hooks';
+import { loadedDomLibrary } from '../interceptors/dom-library-loader';
+import { updateUrlForUploaderEventName } from '../interceptors/uploader-address';
 
 /** The kind of widget an operation addresses. */
 export enum WidgetKind {
@@ -200,10 +200,11 @@ export class WidgetControlsUtility extends UtilityBase {
     const async = event.sender.options.async;
     if (!/^https?:\/\//i.test(async.saveUrl)) async.saveUrl = environment.serverUrl + async.saveUrl;
     const request = event.XMLHttpRequest;
-    const settings = $.ajaxSettings as {
-      beforeSend?: (this: void, xhr: XMLHttpRequest, settings: { url: string }) => void;
-    };
-    const beforeSend = settings.beforeSend;
+    // The DOM library's own set-up, when a server view has loaded it and given one.
+    const settings = loadedDomLibrary()?.jquery.ajaxSettings as
+      | { beforeSend?: (this: void, xhr: XMLHttpRequest, settings: { url: string }) => void }
+      | undefined;
+    const beforeSend = settings?.beforeSend;
     request.addEventListener('readystatechange', () => {
       if (request.readyState !== XMLHttpRequest.OPENED) return;
       request.setRequestHeader('ngsw-bypass', 'true');

@@ -3,9 +3,10 @@ import { HttpTestingController, provideHttpClientTesting } from '@angular/common
 import { Component, Input } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { environment } from '../../../environments/environment';
 import { WindowToken } from '../../core/base/window-token';
+import { loadDomLibrary } from '../../core/interceptors/dom-library-loader';
 import { LocationHelper } from '../../core/utilities/location-helper';
 import { BaseServerViewComponent } from './base-server-view.component';
 
@@ -46,6 +47,11 @@ function createPage(options: { long?: boolean; address?: string } = {}) {
 }
 
 describe('BaseServerViewComponent', () => {
+  // A first server view has fetched the DOM library; the views below find it at hand.
+  beforeAll(async () => {
+    await loadDomLibrary();
+  });
+
   const events: string[] = [];
 
   beforeEach(() => {

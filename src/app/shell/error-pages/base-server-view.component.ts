@@ -1,10 +1,14 @@
 import { Directive, ElementRef, SecurityContext, inject } from '@angular/core';
 import { DomSanitizer } from '@angular/platform-browser';
-import $ from 'jquery';
-import { Subscription, takeUntil } from 'rxjs';
+import { Subscription, from, takeUntil } from 'rxjs';
 import { BaseComponent } from '../../core/base/base-component';
 import { WindowToken } from '../../core/base/window-token';
 import { MvcViewService } from '../../core/http/mvc-view.service';
+import {
+  DomLibrary,
+  loadDomLibrary,
+  loadedDomLibrary,
+} from '../../core/interceptors/dom-library-loader';
 import { WidgetControlsUtility } from '../../core/utilities/widget-controls-utility';
 import { ServerTitleBlock } from './server-title-block';
 import { ServerViewReloadService } from './server-view-reload.service';
@@ -56,6 +60,10 @@ export abstract class BaseServerViewComponent extends BaseComponent {
       return;
     }
     const shownAddress = this.location.hrefWithServiceId;
+    // The view's scripts need the DOM library and its request hooks: fetched beside the view.
+    void loadDomLibrary().catch((failure: unknown) =>
+      this.logError('getViewContentAndSetItInBody', failure),
+    );
     this.viewSubscription?.unsubscribe();
     this.viewSubscription = this.mvcViewService
       .getHtmlView(url)
@@ -79,14 +87,34 @@ export abstract class BaseServerViewComponent extends BaseComponent {
   /** Empties the page body so the skeleton shows, unless the page has content of its own. */
   clearBodyContent(): void {
     const ownMarkup = this.hostElement.nativeElement.innerHTML.trim();
-    if (ownMarkup.length > ownMarkupLimit) this.clearBodyContentWithoutSkeleton();
-    else $(pageBodySelector).empty();
+    if (ownMarkup.length > ownMarkupLimit) {
+      this.clearBodyContentWithoutSkeleton();
+      return;
+    }
+    // Through the DOM library when a view has loaded it, so it lets go of the old widgets' data.
+    const jquery = loadedDomLibrary()?.jquery;
+    if (jquery) jquery(pageBodySelector).empty();
+    else document.querySelector(pageBodySelector)?.replaceChildren();
   }
 
+  /** Puts the view into the page body through the DOM library, which runs the view's scripts. */
   setHtmlInBodyAndFirCallBack(html: string, callback?: () => void): void {
-    $(pageBodySelector).html(html);
-    if (typeof callback === 'function') callback();
-    this.updatePageData();
+    const insert = ({ jquery }: DomLibrary) => {
+      jquery(pageBodySelector).html(html);
+      if (typeof callback === 'function') callback();
+      this.updatePageData();
+    };
+    const library = loadedDomLibrary();
+    if (library) {
+      insert(library);
+      return;
+    }
+    from(loadDomLibrary())
+      .pipe(takeUntil(this.destroy$))
+      .subscribe({
+        next: insert,
+        error: (failure: unknown) => this.logError('setHtmlInBodyAndFirCallBack', failure),
+      });
   }
 
   /** The mobile filter button and the header follow the new content. */
@@ -108,13 +136,14 @@ export abstract class BaseServerViewComponent extends BaseComponent {
    * server's markup is not trusted) and the text of its first span.
    */
   takeServerTitleBlock(): ServerTitleBlock | null {
-    const blocks = $(pageBodySelector).find(serverTitleBlockSelector);
+    const body = document.querySelector(pageBodySelector);
+    const blocks = [...(body?.querySelectorAll<HTMLElement>(serverTitleBlockSelector) ?? [])];
     if (!blocks.length) return null;
-    blocks.hide();
-    const first = blocks.first();
+    blocks.forEach((block) => (block.style.display = 'none'));
+    const first = blocks[0];
     return {
-      markup: this.sanitizeServerMarkup(first.html() ?? ''),
-      text: BaseServerViewComponent.toPlainText(first.find('span').first().text()),
+      markup: this.sanitizeServerMarkup(first.innerHTML),
+      text: BaseServerViewComponent.toPlainText(first.querySelector('span')?.textContent ?? ''),
     };
   }
 

@@ -2,9 +2,10 @@ import { Type } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { Observable, of, throwError } from 'rxjs';
 import { provideRouter } from '@angular/router';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ModalCommunicationService } from '../../core/communication/modal-communication.service';
 import { MvcViewService } from '../../core/http/mvc-view.service';
+import { loadDomLibrary } from '../../core/interceptors/dom-library-loader';
 import { PvNavigation } from '../../core/navigation/pv-navigation';
 import { createTranslationTestBed } from '../../core/translation/testing/translation-test-bed';
 import { ExceptionComponent } from './exception/exception.component';
@@ -78,6 +79,11 @@ describe('error pages', () => {
   });
 
   describe('PageNotImplementedComponent', () => {
+    // An earlier server view has fetched the DOM library.
+    beforeAll(async () => {
+      await loadDomLibrary();
+    });
+
     it.each([
       ['the welcome reply', of('Welcome to Rozoviroze'), true],
       ['a 404 reply', throwError(() => '404 - Not Found missing'), true],

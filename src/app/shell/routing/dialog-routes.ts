@@ -1,5 +1,4 @@
 import { Routes } from '@angular/router';
-import { RegisterModalHostComponent } from '../../accounts/register-modal/register-modal-host.component';
 
 /** Dialog modules are fetched when a dialog first opens, never ahead of time. */
 const noPreload = { noPreload: true };
@@ -74,7 +73,14 @@ export const dialogRoutes: Routes = [
         (m) => m.ManageGroupModule,
       ),
   },
-  { path: 'Register', data: noPreload, component: RegisterModalHostComponent },
+  {
+    path: 'Register',
+    data: noPreload,
+    loadChildren: () =>
+      import('../../accounts/register-modal/register-modal.module').then(
+        (m) => m.RegisterModalModule,
+      ),
+  },
   {
     path: 'TransferMembers/:url',
     data: noPreload,

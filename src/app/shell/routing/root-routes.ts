@@ -1,13 +1,16 @@
 import { Routes } from '@angular/router';
 import { invalidTenantRoutes } from '../../accounts/invalid-tenant/invalid-tenant.module';
-import { PublicCalendarComponent } from '../../events/public-calendar/public-calendar.component';
-import { RenderFormComponent } from '../../forms/render-form/render-form.component';
-import { GivingOnlineComponent } from '../../giving/giving-online/giving-online.component';
 import { AppUrls } from '../../core/constants/app-urls';
 import { AuthorizationGuard } from '../guards/authorization.guard';
 import { dialogRoutes } from './dialog-routes';
 import { LibraryResolver } from './library.resolver';
 import { testHostRoutes } from '../testing/test-host-routes';
+
+/** The public pages of the root table are seldom the first page; none is fetched ahead. */
+const noPreload = { noPreload: true };
+
+const loadGivingPage = () =>
+  import('../../giving/giving-online/giving-online.module').then((m) => m.GivingOnlineModule);
 
 /**
  * The first table the router consults. Rows with the empty path are tried in order with the
@@ -27,14 +30,30 @@ export const rootRoutes: Routes = [
     canActivate: [AuthorizationGuard],
     resolve: { lib: LibraryResolver },
     data: { accessibleForAll: true, lib: ['widgetsDatePicker', 'widgetsAll'] },
-    children: [{ path: 'Calendar/:id', component: PublicCalendarComponent }],
+    children: [
+      {
+        path: 'Calendar/:id',
+        data: noPreload,
+        loadChildren: () =>
+          import('../../events/public-calendar/public-calendar.module').then(
+            (m) => m.PublicCalendarModule,
+          ),
+      },
+    ],
   },
   {
     path: '',
     canActivate: [AuthorizationGuard],
     resolve: { lib: LibraryResolver },
     data: { accessibleForAll: true, lib: ['widgetsDatePicker'] },
-    children: [{ path: 'Forms/:id', component: RenderFormComponent }],
+    children: [
+      {
+        path: 'Forms/:id',
+        data: noPreload,
+        loadChildren: () =>
+          import('../../forms/render-form/render-form.module').then((m) => m.RenderFormModule),
+      },
+    ],
   },
   {
     path: '',
@@ -44,14 +63,14 @@ export const rootRoutes: Routes = [
       {
         path: 'Giving/:serviceId',
         resolve: { lib: LibraryResolver },
-        data: { lib: ['stripe'] },
-        component: GivingOnlineComponent,
+        data: { lib: ['stripe'], noPreload: true },
+        loadChildren: loadGivingPage,
       },
       {
         path: 'Giving',
         resolve: { lib: LibraryResolver },
-        data: { lib: ['stripe'] },
-        component: GivingOnlineComponent,
+        data: { lib: ['stripe'], noPreload: true },
+        loadChildren: loadGivingPage,
       },
     ],
   },
