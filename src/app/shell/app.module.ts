@@ -23,6 +23,7 @@ import { provideContentTitlePublisher } from './header/content-title.service';
 import { MenuService } from './menu/menu.service';
 import { AppInitService } from './startup/app-init.service';
 import { appInitializerFactory } from './startup/app-initializer-factory';
+import { provideFirstPagePrefetch } from './startup/first-page-prefetch';
 import { provideFormFieldDefaults } from './startup/form-field-defaults';
 import { GlobalErrorHandler } from './startup/global-error-handler';
 import { phoneShellModules, startShell } from './startup/phone-shell';
@@ -62,6 +63,7 @@ import { VersionCheckModule } from './version/version-check.module';
       );
       return initializer();
     }),
+    provideFirstPagePrefetch(),
     provideFormFieldDefaults(),
     provideStartupLibraries(),
     providePushMessaging(),

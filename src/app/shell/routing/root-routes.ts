@@ -9,6 +9,12 @@ import { testHostRoutes } from '../testing/test-host-routes';
 /** The public pages of the root table are seldom the first page; none is fetched ahead. */
 const noPreload = { noPreload: true };
 
+/** The frames a first page sits in; the start fetches the one it will need early. */
+export const loadPublicPages = () =>
+  import('../../portal/public/public.module').then((m) => m.PublicModule);
+export const loadSecureArea = () =>
+  import('./secure-area/secure.module').then((m) => m.SecureModule);
+
 const loadGivingPage = () =>
   import('../../giving/giving-online/giving-online.module').then((m) => m.GivingOnlineModule);
 
@@ -23,7 +29,7 @@ export const rootRoutes: Routes = [
   { path: '', pathMatch: 'full', redirectTo: 'Account/Login' },
   {
     path: '',
-    loadChildren: () => import('../../portal/public/public.module').then((m) => m.PublicModule),
+    loadChildren: loadPublicPages,
   },
   {
     path: '',
@@ -86,6 +92,6 @@ export const rootRoutes: Routes = [
     canActivate: [AuthorizationGuard],
     resolve: { lib: LibraryResolver },
     data: { requireLogin: true, lib: ['widgetsDatePicker', 'widgetsAll'] },
-    loadChildren: () => import('./secure-area/secure.module').then((m) => m.SecureModule),
+    loadChildren: loadSecureArea,
   },
 ];
