@@ -170,34 +170,6 @@ module.exports = tseslint.config(
     rules: { 'import-x/no-restricted-paths': 'off' },
   },
   {
-    // TEMPORARY (removed at merge): files that other work in progress restructures, and the
-    // jQuery uses it removes from base classes and utilities.
-    files: [
-      'src/app/core/core.module.ts',
-      'src/app/core/core.module.spec.ts',
-      'src/app/shell/app.module.ts',
-      'src/app/shell/startup/*',
-      'src/app/shell/routing/root-routes.ts',
-      'src/app/shell/routing/dialog-routes.ts',
-      'src/app/controls/forms/form-model.service.ts',
-      'src/app/controls/forms/form-model.service.spec.ts',
-      'src/app/core/base/base-component.ts',
-      'src/app/core/base/base-component.spec.ts',
-      'src/app/core/base/utility-base.ts',
-      'src/app/core/navigation/pv-navigation.ts',
-      'src/app/core/navigation/pv-navigation.spec.ts',
-      'src/app/core/utilities/url-utility.ts',
-      'src/app/core/utilities/widget-controls-utility.ts',
-      'src/app/shell/app.component.ts',
-      'src/app/shell/app.component.spec.ts',
-    ],
-    rules: {
-      'import-x/no-restricted-paths': 'off',
-      'layers/static-restricted-paths': 'off',
-      'layers/module-homes': 'off',
-    },
-  },
-  {
     files: ['src/**/*.spec.ts'],
     rules: { '@typescript-eslint/unbound-method': 'off' },
   },

@@ -10,7 +10,6 @@ import {
   provideZoneChangeDetection,
 } from '@angular/core';
 import { BrowserModule } from '@angular/platform-browser';
-import { InvalidTenantModule } from '../accounts/invalid-tenant/invalid-tenant.module';
 import { CoreModule } from '../core/core.module';
 import { HttpDataServiceInitializer } from '../core/http/http-data-service-initializer';
 import { AnalyticsClient } from '../core/platform/analytics-client';
@@ -20,7 +19,7 @@ import { AppComponent } from './app.component';
 import { AppRoutingModule } from './app-routing.module';
 import { AreaPlaceholderModule } from './routing/area-placeholder.module';
 import { provideContentTitlePublisher } from './header/content-title.service';
-import { MenuService } from './menu/menu.service';
+import { MenuService } from '../core/navigation/menu/menu.service';
 import { AppInitService } from './startup/app-init.service';
 import { appInitializerFactory } from './startup/app-initializer-factory';
 import { provideFirstPagePrefetch } from './startup/first-page-prefetch';
@@ -44,7 +43,6 @@ import { VersionCheckModule } from './version/version-check.module';
     TranslationModule.forRoot(),
     CoreModule,
     AreaPlaceholderModule,
-    InvalidTenantModule,
     VersionCheckModule,
     AppRoutingModule,
     AppStoreModule,

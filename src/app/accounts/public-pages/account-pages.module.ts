@@ -27,6 +27,11 @@ const routes: Routes = [
     ShowNotificationComponent,
     ReportHackComponent,
   ],
-  imports: [PublicFormKitModule, PasswordPairModule, RegisterFormModule, RouterModule.forChild(routes)],
+  imports: [
+    PublicFormKitModule,
+    PasswordPairModule,
+    RegisterFormModule,
+    RouterModule.forChild(routes),
+  ],
 })
 export class AccountPagesModule {}

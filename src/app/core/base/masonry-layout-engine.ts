@@ -62,3 +62,15 @@ export function loadMasonryLayout(): Promise<MasonryLayoutFactory | null> {
   );
   return loading;
 }
+
+/** The library itself, fetched the first time blocks are arranged; the first pages never need it. */
+export function registerDefaultMasonryLoader(): void {
+  registerMasonryLoader(() =>
+    import('masonry-layout').then(
+      ({ default: Masonry }) =>
+        // The library's typings mark its methods optional; the built library always has them.
+        (element, options) =>
+          new Masonry(element, { ...options, initLayout: false }) as unknown as MasonryLayout,
+    ),
+  );
+}

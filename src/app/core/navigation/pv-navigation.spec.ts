@@ -1,5 +1,4 @@
 import { TestBed } from '@angular/core/testing';
-import $ from 'jquery';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { MenuItem } from './menu/menu-item';
 import { MenuService } from './menu/menu.service';
@@ -48,8 +47,9 @@ function createNavigation(options: { churchServiceId?: number; refreshToken?: st
 
 describe('PvNavigation', () => {
   // Server views have loaded the DOM library that keeps their widgets.
+  let $: JQueryStatic;
   beforeAll(async () => {
-    await loadDomLibrary();
+    $ = (await loadDomLibrary()).jquery;
   });
 
   beforeEach(() => {

@@ -1,5 +1,4 @@
 import { Routes } from '@angular/router';
-import { invalidTenantRoutes } from '../../accounts/invalid-tenant/invalid-tenant.module';
 import { AppUrls } from '../../core/constants/app-urls';
 import { AuthorizationGuard } from '../guards/authorization.guard';
 import { dialogRoutes } from './dialog-routes';
@@ -81,10 +80,13 @@ export const rootRoutes: Routes = [
     ],
   },
   {
-    path: '',
+    path: 'Account/InvalidTenant',
     canActivate: [AuthorizationGuard],
     data: { requireLogin: false },
-    children: invalidTenantRoutes,
+    loadChildren: () =>
+      import('../../accounts/invalid-tenant/invalid-tenant.module').then(
+        (m) => m.InvalidTenantModule,
+      ),
   },
   ...testHostRoutes,
   {
