@@ -184,3 +184,43 @@ test.describe('adding a user', () => {
     expect(JSON.stringify(created.body)).toContain('ruth.new@example.org');
   });
 });
+
+/** The text a person sees: hidden spans (the other width's wording) do not count. */
+const shownText = (locator: ReturnType<Page['locator']>) =>
+  locator.evaluate((element) => (element as HTMLElement).innerText.trim());
+
+test.describe('the users selection bar', () => {
+  for (const language of ['en', 'ar']) {
+    for (const width of [1280, 800, 390]) {
+      test(`${width} px in ${language}: ticked rows show their count and a named bulk-actions button`, async ({
+        page,
+        baseURL,
+      }) => {
+        const texts = {
+          en: { count: '3 SELECTED NAME', actions: 'BULK ACTIONS' },
+          ar: { count: '3 اسم محدد', actions: 'إجراءات جماعية' },
+        }[language]!;
+        await page.setViewportSize({ width, height: 900 });
+        await startSignedIn(page, 'owner', { origin: baseURL!, language });
+        await page.goto('/12/Account/Users');
+        await expectPageShown(page);
+        // Desktops tick the row's box; phones (cards) press the person's photo.
+        const ticks =
+          width >= 769
+            ? page.locator('td.pv-select-cell input[type="checkbox"]')
+            : page.locator('.pv-user-card .pv-user-photo');
+        await expect(ticks.first()).toBeVisible();
+        for (const index of [0, 1, 2]) await ticks.nth(index).click();
+
+        const count = page.locator('.pv-selected-count');
+        await expect.poll(() => shownText(count)).toBe(width >= 992 ? texts.count : '3');
+        const actions = page.locator('.pv-bulk-actions');
+        await expect(actions).toHaveAccessibleName(texts.actions);
+        // From 576 px the button reads its name; below, its icon stands in.
+        if (width >= 576) await expect.poll(() => shownText(actions)).toBe(texts.actions);
+        else await expect(actions.locator('mat-icon')).toBeVisible();
+        await expectAccessible(page);
+      });
+    }
+  }
+});
