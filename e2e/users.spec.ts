@@ -224,3 +224,47 @@ test.describe('the users selection bar', () => {
     }
   }
 });
+
+test.describe('the users search box', () => {
+  test('one request 300 ms after the text last changed; keys that change nothing send none and keep the selection', async ({
+    page,
+    devApi,
+    baseURL,
+  }) => {
+    // The page's timers run on a clock the test moves, so the pause is measured, not waited.
+    await page.clock.install();
+    await openUsers(page, baseURL!);
+    const searches = async () =>
+      (await devApi.requestsTo('Account/ListChurchServiceUsers')).map(
+        (request) => request.query['SearchText'] ?? '',
+      );
+    const opening = (await searches()).length;
+    await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1_000);
+    await page.locator('td.pv-select-cell input[type="checkbox"]').first().click();
+    await page.clock.runFor(100);
+    await expect.poll(() => shownText(page.locator('.pv-selected-count'))).toBe('1 SELECTED NAME');
+
+    const search = page.getByRole('searchbox', { name: 'Search' });
+    await search.click();
+    for (const key of ['Shift', 'ArrowLeft', 'ArrowRight']) await search.press(key);
+    await page.clock.runFor(1_000);
+    await expect.poll(() => shownText(page.locator('.pv-selected-count'))).toBe('1 SELECTED NAME');
+
+    await search.pressSequentially('anna');
+    await page.clock.runFor(299);
+    // Keys that leave the text as it is do not put the request off.
+    for (const key of ['ArrowLeft', 'Shift+ArrowRight', 'Shift', 'End']) await search.press(key);
+    expect(await searches()).toHaveLength(opening);
+    await page.clock.runFor(1);
+    await expect.poll(async () => (await searches()).length).toBe(opening + 1);
+    await page.clock.runFor(1_000);
+    // A last letter marks the end: had any key above sent a request, it would come before it.
+    await search.press('s');
+    await page.clock.runFor(300);
+
+    await expect.poll(async () => (await searches()).length).toBe(opening + 2);
+    expect((await searches()).slice(opening)).toEqual(['anna', 'annas']);
+    const lists = await devApi.requestsTo('Account/ListChurchServiceUsers');
+    expect(lists.at(-1)!.query).toMatchObject({ Page: '1' });
+  });
+});

@@ -6,6 +6,8 @@ import { ChurchServiceUser, UsersFilter, UsersPageVm } from './users-records';
 /** The state of the users page. */
 export class UsersPageModel {
   readonly destroyed = new Subject<void>();
+  /** The search box's text after each key. */
+  readonly searchInput = new Subject<string>();
   searchFilterViewModel: UsersFilter = {
     Page: 1,
     PageSize: AppConstants.Grid.defaultPageSizeGridDesktop,

@@ -66,6 +66,7 @@ export class UsersComponent extends BaseComponent implements UsersView, OnInit, 
     )
       .pipe(takeUntil(this.model.destroyed))
       .subscribe(() => this.manager.refreshUsersGrid());
+    this.manager.startSearch();
     this.manager.initUsersPage();
   }
 
@@ -121,9 +122,13 @@ export class UsersComponent extends BaseComponent implements UsersView, OnInit, 
     this.manager.filterChanged();
   }
 
+  searchTyped(): void {
+    this.manager.searchTyped();
+  }
+
   clearSearchInput(): void {
     this.filterModel.SearchText = '';
-    this.filter();
+    this.searchTyped();
   }
 
   pageChange(page: PaginationFilter): void {

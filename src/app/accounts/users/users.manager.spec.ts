@@ -11,7 +11,7 @@ import { NotificationDialogOpener } from './notification-dialog-opener';
 import { UsersPageModel } from './users-page-model';
 import { ChurchServiceUser, UsersFilter, UsersPageVm } from './users-records';
 import { UsersView } from './users-view';
-import { UsersManager } from './users.manager';
+import { UsersManager, searchDebounceMs } from './users.manager';
 import { UsersService } from './users.service';
 
 interface Options {
@@ -152,6 +152,39 @@ describe('UsersManager', () => {
     expect(last.SelectAll).toBe(false);
     expect(last.SelectedOrExcludedIds).toEqual([]);
     expect(view.cleared).toBe(1);
+  });
+
+  it('typing searches once, 300 ms after the text last changed; unchanged text keeps the selection', () => {
+    vi.useFakeTimers();
+    try {
+      const { manager, model, lists } = createManager();
+      manager.startSearch();
+      manager.initUsersPage();
+      manager.selectionChange({ selectAll: false, selectedOrExcludedIds: [1001] });
+      // Arrows and Shift in the empty box: key-ups with the text unchanged.
+      manager.searchTyped();
+      vi.advanceTimersByTime(searchDebounceMs);
+      expect(lists).toHaveLength(1);
+      expect(model.selectedUsersCount).toBe(1);
+
+      for (const text of ['a', 'an', 'ann', 'anna']) {
+        model.searchFilterViewModel.SearchText = text;
+        manager.searchTyped();
+        vi.advanceTimersByTime(searchDebounceMs - 1);
+      }
+      expect(lists).toHaveLength(1);
+      vi.advanceTimersByTime(1);
+      expect(lists).toHaveLength(2);
+      expect(lists[1]).toMatchObject({ SearchText: 'anna', Page: 1, SelectedOrExcludedIds: [] });
+
+      manager.selectionChange({ selectAll: false, selectedOrExcludedIds: [1002] });
+      manager.searchTyped();
+      vi.advanceTimersByTime(searchDebounceMs);
+      expect(lists).toHaveLength(2);
+      expect(model.selectedUsersCount).toBe(1);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 
   it('a page change keeps the selection', () => {

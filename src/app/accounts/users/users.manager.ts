@@ -23,6 +23,9 @@ export interface UsersManagerDependencies {
 
 const notificationsUrl = 'Account/ListChurchServiceUsersForNotifications';
 
+/** A pause in typing this long searches. */
+export const searchDebounceMs = 300;
+
 /** The users page's calls and rules. */
 export class UsersManager extends ListPageManager<
   UsersView,
@@ -91,8 +94,25 @@ export class UsersManager extends ListPageManager<
 
   /** A filter change: back to the first page, without a selection. */
   filterChanged(): void {
-    this.clearSelection();
     this.searchChanged();
+  }
+
+  override searchChanged(): void {
+    this.clearSelection();
+    super.searchChanged();
+  }
+
+  /** Typing in the search box: one search per pause, none while the text stays the same. */
+  startSearch(): void {
+    this.startSearchPipeline(this.model.searchInput, searchDebounceMs, this.searchText);
+  }
+
+  searchTyped(): void {
+    this.model.searchInput.next(this.searchText);
+  }
+
+  private get searchText(): string {
+    return (this.filter.SearchText ?? '').trim();
   }
 
   refreshUsersGrid(clearSelection = true): void {

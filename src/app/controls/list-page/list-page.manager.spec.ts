@@ -112,6 +112,43 @@ describe('ListPageManager', () => {
     }
   });
 
+  it.each([
+    { name: 'keys that change nothing in an empty box', searched: '', typed: [''], requests: 0 },
+    { name: 'a text typed and taken back', searched: 'lee', typed: ['leen', 'lee'], requests: 0 },
+    { name: 'a text typed and cleared', searched: '', typed: ['a', ''], requests: 0 },
+    { name: 'a changed text', searched: 'lee', typed: ['le'], requests: 1 },
+  ])('the pipeline sends $requests request(s) for $name', ({ searched, typed, requests }) => {
+    vi.useFakeTimers();
+    try {
+      const manager = new NamesManager();
+      const texts = new Subject<string>();
+      manager.startSearchPipeline(texts, 300, searched);
+      for (const text of typed) texts.next(text);
+      vi.advanceTimersByTime(300);
+
+      expect(manager.requests).toHaveLength(requests);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
+  it('a key that leaves the text as it was does not put the search off', () => {
+    vi.useFakeTimers();
+    try {
+      const manager = new NamesManager();
+      const texts = new Subject<string>();
+      manager.startSearchPipeline(texts, 300);
+      texts.next('lee');
+      vi.advanceTimersByTime(299);
+      texts.next('lee');
+      vi.advanceTimersByTime(1);
+
+      expect(manager.requests).toHaveLength(1);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
   it('a reply after the page closed is not shown', () => {
     const manager = new NamesManager();
     manager.loadList();

@@ -1,4 +1,4 @@
-import { Observable, debounceTime, distinctUntilChanged, takeUntil } from 'rxjs';
+import { Observable, debounceTime, distinctUntilChanged, skip, startWith, takeUntil } from 'rxjs';
 import { TableData } from '../../core/api/models/table-data';
 import { ManagerWithView } from '../../core/base/manager-with-view';
 import { PaginationFilter } from '../table/pagination-filter';
@@ -55,12 +55,22 @@ export abstract class ListPageManager<
   }
 
   /**
-   * Typed searches: one per pause of `debounceMs`, and none when the normalised text is the one
-   * that passed last. Each passing text is a new search.
+   * Typed searches: one `debounceMs` after the text last changed, and none when the normalised text is the one
+   * that passed last, or, before any has passed, `searchedText` (the text the list was first
+   * asked with), so that keys that change nothing (arrows, Shift) in an untouched box send nothing.
+   * Each passing text is a new search.
    */
-  startSearchPipeline(texts: Observable<string>, debounceMs: number): void {
+  startSearchPipeline(texts: Observable<string>, debounceMs: number, searchedText = ''): void {
     texts
-      .pipe(debounceTime(debounceMs), distinctUntilChanged(), takeUntil(this.destroyed))
+      .pipe(
+        // A key that leaves the text as it was (an arrow, Shift) does not restart the pause.
+        distinctUntilChanged(),
+        debounceTime(debounceMs),
+        startWith(searchedText),
+        distinctUntilChanged(),
+        skip(1),
+        takeUntil(this.destroyed),
+      )
       .subscribe(() => this.searchChanged());
   }
 }
