@@ -65,6 +65,50 @@ test.describe('the user-roles page', () => {
     await expectAccessible(page);
   });
 
+  test('role names read as the users page’s links, and Delete in the row menu is red', async ({
+    page,
+    baseURL,
+  }, testInfo) => {
+    const linkStyle = (link: Locator) =>
+      link.evaluate((element) => {
+        const style = getComputedStyle(element);
+        return {
+          background: style.backgroundColor,
+          border: style.borderStyle,
+          decoration: style.textDecorationLine,
+          color: style.color,
+        };
+      });
+    await openRoles(page, baseURL!);
+    const roleLink = roleRow(page, 'Treasurer').locator('.pv-role-name-link');
+    const roleStyle = await linkStyle(roleLink);
+    await testInfo.attach('roles page', {
+      body: await page.screenshot(),
+      contentType: 'image/png',
+    });
+    await page.getByRole('button', { name: 'Actions for Treasurer' }).click();
+    const deleteEntry = page.getByRole('menuitem', { name: 'Delete' });
+    await expect(deleteEntry).toHaveCSS('color', 'rgb(179, 38, 30)');
+    await page.keyboard.press('Escape');
+
+    await page.goto('/12/Account/Users');
+    await expectPageShown(page);
+    const userLink = page.locator('.pv-user-name').first();
+    await expect(userLink).toBeVisible();
+    await testInfo.attach('users page', {
+      body: await page.screenshot(),
+      contentType: 'image/png',
+    });
+
+    expect(roleStyle).toEqual({
+      background: 'rgba(0, 0, 0, 0)',
+      border: 'none',
+      decoration: 'underline',
+      color: 'rgb(11, 92, 173)',
+    });
+    expect(await linkStyle(userLink)).toEqual(roleStyle);
+  });
+
   test('a user who is not an administrator lands on the dashboard', async ({
     page,
     devApi: _devApi,

@@ -5,6 +5,7 @@ import {
   Input,
   OnDestroy,
   Output,
+  ViewEncapsulation,
   booleanAttribute,
   inject,
 } from '@angular/core';
@@ -24,6 +25,8 @@ export type ListFilterPanel = 'dialog' | 'none';
   templateUrl: './list-page.component.html',
   styleUrl: './list-page.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
+  // Its styles reach the page's own parts (see the stylesheet).
+  encapsulation: ViewEncapsulation.None,
   standalone: false,
 })
 export class ListPageComponent implements OnDestroy {
