@@ -4,6 +4,7 @@ import {
   ChangeDetectorRef,
   Component,
   ContentChildren,
+  ElementRef,
   EventEmitter,
   HostListener,
   Input,
@@ -24,6 +25,12 @@ import { TableSort } from '../../core/api/models/table-sort';
 import { BaseComponent } from '../../core/base/base-component';
 import { WindowToken } from '../../core/base/window-token';
 import { AppConstants } from '../../core/constants/app-constants';
+import {
+  PageWidget,
+  WidgetKind,
+  registerPageWidget,
+  unregisterPageWidget,
+} from '../../core/utilities/widget-controls-utility';
 import { PaginationFilter } from './pagination-filter';
 import { SelectionFilter } from './selection-filter';
 import { TableColumnComponent } from './table-column.component';
@@ -113,10 +120,15 @@ export class TableComponent<T = unknown>
   readonly manager: TableManager<T>;
   private pendingPageIndex?: number;
   private readonly changeDetector = inject(ChangeDetectorRef);
+  /** The host element, which carries the id the page gives the table. */
+  private readonly hostElement: HTMLElement =
+    inject<ElementRef<HTMLElement>>(ElementRef).nativeElement;
+  private readonly gridWidget: PageWidget;
 
   constructor() {
     super('TableComponent');
     this.manager = new TableManager<T>(this, inject(WindowToken));
+    this.gridWidget = this.createGridWidget();
   }
 
   get model() {
@@ -152,6 +164,8 @@ export class TableComponent<T = unknown>
 
   ngOnInit(): void {
     this.manager.validateIdPropNameExists();
+    // The page's utilities (`reloadGridData`, `getWidget`) find the table by its element id.
+    registerPageWidget(this.hostElement, WidgetKind.Grid, this.gridWidget);
   }
 
   ngAfterViewInit(): void {
@@ -163,6 +177,7 @@ export class TableComponent<T = unknown>
   }
 
   override ngOnDestroy(): void {
+    unregisterPageWidget(this.hostElement, WidgetKind.Grid, this.gridWidget);
     this.model.destroyed.next();
     this.model.destroyed.complete();
     super.ngOnDestroy();
@@ -254,6 +269,52 @@ export class TableComponent<T = unknown>
   }
 
   trackBy = (index: number, row: T): string => this.manager.trackBy(index, row);
+
+  /**
+   * Shows the page (from 1): a server-paged table asks the host for it, a client-paged one
+   * moves its paginator.
+   */
+  goToPage(page: number): void {
+    const index = Math.max(page - 1, 0);
+    const model = this.model;
+    this.paginator.pageIndex = index;
+    model.paginationFilter.Page = index + 1;
+    if (model.serverPaging) this.page.emit(model.paginationFilter);
+    else this.manager.refreshClientPage();
+    this.changeDetector.markForCheck();
+  }
+
+  /**
+   * Shows the list again: a server-paged table asks the host for the current page, a
+   * client-paged one renders its rows again (the host may have changed them in place).
+   */
+  readAgain(): void {
+    const model = this.model;
+    if (model.serverPaging) {
+      model.paginationFilter.Page = this.paginator.pageIndex + 1;
+      this.page.emit(model.paginationFilter);
+    } else if (model.dataSource) {
+      this.manager.setDataSource(model.dataSource);
+    }
+    this.changeDetector.markForCheck();
+  }
+
+  private createGridWidget(): PageWidget {
+    const model = this.model;
+    const total = () => model.dataSource?.Total ?? model.dataSource?.Data?.length ?? 0;
+    return {
+      value: () => model.dataSource?.Data ?? [],
+      dataSource: {
+        read: () => this.readAgain(),
+        page: (page: number) => this.goToPage(page),
+        total,
+        totalPages: () => Math.ceil(total() / (this.paginator?.pageSize || this.pageSize)),
+        get serverPaging() {
+          return model.serverPaging;
+        },
+      },
+    };
+  }
 
   private keepPageWithinRows(rowCount: number): void {
     const size = this.paginator.pageSize || 1;
