@@ -150,6 +150,10 @@ export class DevApiServer {
         const forced = this.knobs.take(method, path, actionPath);
         if (forced) {
           if (forced.delayMs) await sleep(Number(forced.delayMs));
+          if (forced.drop) {
+            res.destroy();
+            return;
+          }
           if (forced.status !== undefined || forced.body !== undefined || forced.headers) {
             return this.send(res, {
               status: forced.status ?? 200,

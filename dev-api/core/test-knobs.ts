@@ -7,6 +7,8 @@ export interface NextReply {
   body?: unknown;
   delayMs?: number;
   times?: number;
+  /** Close the connection without an answer (after the delay), as a lost connection does. */
+  drop?: boolean;
 }
 
 export interface LoggedRequest {
@@ -80,6 +82,8 @@ export class TestKnobs {
     if (next.delayMs !== undefined && !(Number(next.delayMs) >= 0)) {
       return '"delayMs" must be 0 or more.';
     }
+    if (next.drop !== undefined && typeof next.drop !== 'boolean')
+      return '"drop" must be true or false.';
     if (next.headers !== undefined && (typeof next.headers !== 'object' || !next.headers)) {
       return '"headers" must be an object.';
     }

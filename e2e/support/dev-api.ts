@@ -29,6 +29,7 @@ export interface NextReply {
   body?: unknown;
   delayMs?: number;
   times?: number;
+  drop?: boolean;
 }
 
 /** Drives the stand-in service's test knobs. */

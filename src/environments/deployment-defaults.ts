@@ -90,4 +90,5 @@ export const deploymentDefaults: Omit<
     { client: 'lorvance', clientId: 'lorvance', packageNames: ['com.keldora.rozoviroze.lorvance'] },
   ],
   othersAllowedTenants: [],
+  requestTimeoutSeconds: 60,
 };

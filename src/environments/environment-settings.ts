@@ -68,9 +68,15 @@ export interface EnvironmentSettings {
   readonly whiteLabelApps: readonly WhiteLabelApp[];
   /** The test tenants that behave like white-label client 2. */
   readonly othersAllowedTenants: readonly string[];
+  /**
+   * Seconds an API request may go without an answer (or, for uploads and downloads, without
+   * progress) before it fails like a lost connection.
+   */
+  readonly requestTimeoutSeconds: number;
 }
 
 /** Deployment values that a page may set before the program starts, without a rebuild. */
 export interface PvRuntimeConfig {
   serverUrl?: string;
+  requestTimeoutSeconds?: number;
 }

@@ -16,7 +16,15 @@ export function resolveServerUrl(builtIn: string): string {
   return url.endsWith('/') ? url : `${url}/`;
 }
 
-/** Freezes the record and gives it a `serverUrl` getter that honours the run-time setting. */
+/** The request time limit a deployment set on `window.__pvConfig`, else the built-in one. */
+export function resolveRequestTimeoutSeconds(builtIn: number): number {
+  const configured = (globalThis as GlobalWithConfig).__pvConfig?.requestTimeoutSeconds;
+  return typeof configured === 'number' && Number.isFinite(configured) && configured > 0
+    ? configured
+    : builtIn;
+}
+
+/** Freezes the record and gives it getters that honour the run-time settings. */
 export function createEnvironment(
   settings: Omit<EnvironmentSettings, 'serverUrl'>,
   builtInServerUrl: string,
@@ -25,6 +33,10 @@ export function createEnvironment(
   Object.defineProperty(record, 'serverUrl', {
     enumerable: true,
     get: () => resolveServerUrl(builtInServerUrl),
+  });
+  Object.defineProperty(record, 'requestTimeoutSeconds', {
+    enumerable: true,
+    get: () => resolveRequestTimeoutSeconds(settings.requestTimeoutSeconds),
   });
   return Object.freeze(record);
 }

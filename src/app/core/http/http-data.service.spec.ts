@@ -353,6 +353,63 @@ describe('HttpDataService', () => {
     });
   });
 
+  describe('failures that would show nothing', () => {
+    const unreachable = 'The service could not be reached. Try again.';
+
+    it.each<[string, (call: TestRequest) => void]>([
+      ['502', (call) => call.flush('Bad Gateway', { status: 502, statusText: 'Bad Gateway' })],
+      ['503', (call) => call.flush(null, { status: 503, statusText: 'Unavailable' })],
+      ['504', (call) => call.flush(null, { status: 504, statusText: 'Gateway Timeout' })],
+      [
+        'a lost connection',
+        (call) => call.error(new ProgressEvent('error'), { status: 0, statusText: '' }),
+      ],
+      // The browser's client fails a reply it cannot parse with the reply's own status.
+      [
+        'an unreadable reply',
+        (call) => call.error(new ProgressEvent('error'), { status: 200, statusText: 'OK' }),
+      ],
+    ])('%s shows the message once and leaves the page as it was', (_case, answer) => {
+      const { service, http, navigate, closeModal, showMessage } = createService({
+        signedIn: true,
+      });
+      const request = getRequest('GetUsers');
+      const seen = watch(service.get(request));
+      const again = watch(service.get(getRequest('GetRoles')));
+      for (const call of http.match(() => true)) answer(call);
+
+      expect(showMessage.mock.calls).toEqual([[unreachable, 'error']]);
+      expect(navigate).not.toHaveBeenCalled();
+      expect(closeModal).not.toHaveBeenCalled();
+      expect(seen.error).toBeDefined();
+      expect(again.error).toBeDefined();
+    });
+
+    it('a request that does not block the page shows the message for a 500 and stays', () => {
+      const { service, http, navigate, closeModal, showMessage } = createService({
+        signedIn: true,
+      });
+      const request = getRequest('QuickSearch');
+      request.displayBlockUI = false;
+      const seen = watch(service.get(request));
+      http.expectOne(() => true).flush(null, { status: 500, statusText: 'Error' });
+
+      expect(showMessage.mock.calls).toEqual([[unreachable, 'error']]);
+      expect(navigate).not.toHaveBeenCalled();
+      expect(closeModal).not.toHaveBeenCalled();
+      expect(String(seen.error)).toMatch(/^500 - /);
+    });
+
+    it("a page's own load still goes to the exception page on a 500, without the message", () => {
+      const { service, http, navigate, showMessage } = createService({ signedIn: true });
+      watch(service.post(postRequest('Save', {})));
+      http.expectOne(() => true).flush(null, { status: 500, statusText: 'Error' });
+
+      expect(navigate).toHaveBeenCalledWith('/Core/Error/Exception');
+      expect(showMessage).not.toHaveBeenCalled();
+    });
+  });
+
   describe('downloads', () => {
     it('saves the reply under its Content-Disposition name with its type', () => {
       const { service, http, saveAs, showMessage } = createService();

@@ -2,15 +2,16 @@ import {
   HttpClient,
   HttpContext,
   HttpErrorResponse,
+  HttpEvent,
   HttpHeaders,
   HttpResponse,
 } from '@angular/common/http';
 import { DOCUMENT, Inject, Injectable, Optional, inject } from '@angular/core';
 import { TranslateService } from '@ngx-translate/core';
-import { Observable, Subscription, map, of, throwError } from 'rxjs';
+import { Observable, Subscription, filter, map, of, throwError } from 'rxjs';
 import { catchError, finalize } from 'rxjs/operators';
 import { AppConstants } from '../constants/app-constants';
-import { noRetryContext } from '../interceptors/block-ui.interceptor';
+import { contentTypeBypassHeader, noRetryContext } from '../interceptors/block-ui.interceptor';
 import { ApiResult } from './api-result';
 import { BaseDataService } from './base-data.service';
 import { fileNameFromContentDisposition } from './content-disposition-file-name';
@@ -30,12 +31,19 @@ const signedInExceptionAddress = 'Core/Error/Exception';
 const notAuthorizedAddress = 'Core/Error/NotAuthorized';
 const downloadFailedKey = 'common.downloadFailed';
 const downloadFailedText = 'The file could not be downloaded.';
+const unreachableKey = 'common.serviceUnreachable';
+const unreachableText = 'The service could not be reached. Try again.';
+/** Failures that close together (a page's several calls) show their message once. */
+const unreachableQuietMs = 4000;
+/** No answer, a gateway's error, or a reply that cannot be read. */
+const unreachableStatuses = new Set([0, 502, 503, 504]);
 const failureTypes = new Set(['error', 'modelStateError']);
 
 /** The program's single gateway to the service's HTTP API. */
 @Injectable({ providedIn: 'root' })
 export class HttpDataService extends BaseDataService {
   private readonly isNativeApp = inject(MOBILE_SETTINGS).isNative;
+  private unreachableShownAt = Number.NEGATIVE_INFINITY;
   constructor(
     private readonly http: HttpClient,
     private readonly navigator: HttpDataNavigator,
@@ -87,7 +95,9 @@ export class HttpDataService extends BaseDataService {
         }
         return body;
       }),
-      catchError((error: unknown) => this.handleError(error, label, request.readHtml)),
+      catchError((error: unknown) =>
+        this.handleError(error, label, request.readHtml, request.displayBlockUI),
+      ),
       finalize(() => this.setTimeEnd(label)),
     );
   }
@@ -97,9 +107,16 @@ export class HttpDataService extends BaseDataService {
     const label = request.serviceWithMethodName;
     this.setTimeStart(label);
     const url = collapseSlashes(this.getServiceUrl(request));
-    return this.http.post(url, request.postDto, { headers: this.getHeaders(request) }).pipe(
+    const headers = this.getHeaders(request);
+    // An upload reports its progress, so that its time limit counts from the last of it.
+    const reply: Observable<unknown> = headers.has(contentTypeBypassHeader)
+      ? this.http
+          .post(url, request.postDto, { headers, observe: 'events', reportProgress: true })
+          .pipe(lastResponseBody())
+      : this.http.post(url, request.postDto, { headers });
+    return reply.pipe(
       map((body) => toReply(body) as T),
-      catchError((error: unknown) => this.handleError(error, label, false)),
+      catchError((error: unknown) => this.handleError(error, label, false, request.displayBlockUI)),
       finalize(() => this.setTimeEnd(label)),
     );
   }
@@ -118,19 +135,33 @@ export class HttpDataService extends BaseDataService {
     return this.http
       .post(url, request.postDto, {
         headers: this.getHeaders(request),
-        observe: 'response',
+        observe: 'events',
+        reportProgress: true,
         responseType: 'arraybuffer',
       })
-      .pipe(map((response) => toDownloadedFile(response)));
+      .pipe(
+        filter((event): event is HttpResponse<ArrayBuffer> => event instanceof HttpResponse),
+        map((response) => toDownloadedFile(response)),
+      );
   }
 
-  /** Routes a failure by its status, then fails the caller's stream with its message text. */
-  handleError(error: unknown, label: string, isText: boolean): Observable<never> {
+  /**
+   * Routes a failure by its status, then fails the caller's stream with its message text. A
+   * request that did not block the page (a look-up, a count, a quick search) never takes the
+   * user off the page: a server error there shows the message instead.
+   */
+  handleError(
+    error: unknown,
+    label: string,
+    isText: boolean,
+    isBlocking = true,
+  ): Observable<never> {
     const message = describeFailure(error);
     this.logError(label, message);
     const status = error instanceof HttpErrorResponse ? error.status : undefined;
 
     if (status === 0 && this.isNativeApp) this.showOfflineScreen();
+    else if (status !== undefined && isUnreachable(status)) this.showUnreachable();
 
     if (status === 302 && error instanceof HttpErrorResponse) {
       const redirect = readEnvelope(error.error, isText)?.RedirectAction;
@@ -140,7 +171,9 @@ export class HttpDataService extends BaseDataService {
       }
     }
 
-    if (status === 500 || status === 505) {
+    if ((status === 500 || status === 505) && !isBlocking) {
+      this.showUnreachable();
+    } else if (status === 500 || status === 505) {
       const isSignedIn = this.navigator.isUserSignedIn();
       this.navigator.navigate(isSignedIn ? signedInExceptionAddress : exceptionAddress);
       this.navigator.checkIfModalOpenedAndCloseIt();
@@ -148,6 +181,13 @@ export class HttpDataService extends BaseDataService {
 
     this.navigator.navigateToLoginIfNotAuthorized(status);
     return throwError(() => message);
+  }
+
+  private showUnreachable(): void {
+    const now = Date.now();
+    if (now - this.unreachableShownAt < unreachableQuietMs) return;
+    this.unreachableShownAt = now;
+    this.notifications.showMessage(this.translated(unreachableKey, unreachableText), 'error');
   }
 
   private showOfflineScreen(): void {
@@ -165,11 +205,30 @@ export class HttpDataService extends BaseDataService {
   }
 
   private downloadFailedText(): string {
-    const translated: unknown = this.translate?.instant(downloadFailedKey);
-    return typeof translated === 'string' && translated && translated !== downloadFailedKey
-      ? translated
-      : downloadFailedText;
+    return this.translated(downloadFailedKey, downloadFailedText);
   }
+
+  /** The catalogue's text, or the English one while no catalogue is loaded. */
+  private translated(key: string, fallback: string): string {
+    const translated: unknown = this.translate?.instant(key);
+    return typeof translated === 'string' && translated && translated !== key
+      ? translated
+      : fallback;
+  }
+}
+
+/** A gateway's error, no answer at all, or a reply that came but could not be read. */
+function isUnreachable(status: number): boolean {
+  return unreachableStatuses.has(status) || (status >= 200 && status < 300);
+}
+
+/** The body of the final response of a request observed with its progress events. */
+function lastResponseBody() {
+  return (events: Observable<HttpEvent<unknown>>): Observable<unknown> =>
+    events.pipe(
+      filter((event): event is HttpResponse<unknown> => event instanceof HttpResponse),
+      map((response) => response.body),
+    );
 }
 
 /** Doubled slashes of the path collapse to one; the scheme's "//" and the query stay. */

@@ -1,4 +1,4 @@
-import { HttpClient, HttpContext, HttpHeaders } from '@angular/common/http';
+import { HttpClient, HttpContext, HttpEventType, HttpHeaders } from '@angular/common/http';
 import { TestBed } from '@angular/core/testing';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { GetRequest } from '../http/get-request';
@@ -6,7 +6,7 @@ import { HttpDataService } from '../http/http-data.service';
 import { ItemList } from '../http/item-list';
 import { KeyValue } from '../http/key-value';
 import { NotificationsUtility } from '../utilities/notifications-utility';
-import { noRetryContext } from './block-ui.interceptor';
+import { REQUEST_TIME_LIMIT_MS, noRetryContext } from './block-ui.interceptor';
 import { createRequestRoad, headerNames } from './testing/request-road-test-bed';
 
 const blocking = new HttpHeaders({ displayBlockUI: 'true' });
@@ -42,6 +42,79 @@ describe('BlockUiInterceptor', () => {
       road.http.verify();
     },
   );
+
+  it('builds the headers of a retry when it is sent: a token renewed meanwhile goes with it', async () => {
+    const road = createRequestRoad({ churchServiceId: 12, accessToken: 'old' });
+    const url = road.api('Core/Member/List');
+    TestBed.inject(HttpClient).get(url).subscribe();
+
+    const first = road.http.expectOne(road.api('12/Core/Member/List'));
+    expect(first.request.headers.get('Authorization')).toBe('Bearer old');
+    first.flush(null, { status: 503, statusText: 'Unavailable' });
+    road.auth.accessToken = 'new';
+    await vi.advanceTimersByTimeAsync(1000);
+
+    const retry = road.http.expectOne(road.api('12/Core/Member/List'));
+    expect(retry.request.headers.get('Authorization')).toBe('Bearer new');
+    retry.flush({});
+    road.http.verify();
+  });
+
+  it.each([
+    ['a GET', 'GET'],
+    ['a POST', 'POST'],
+  ])(
+    '%s that gets no answer fails as a lost connection after the time limit, and the overlay goes',
+    async (_name, method) => {
+      const road = createRequestRoad({
+        providers: [{ provide: REQUEST_TIME_LIMIT_MS, useValue: () => 5000 }],
+      });
+      const url = road.api('Core/Member/List');
+      let failure: any;
+      TestBed.inject(HttpClient)
+        .request(method, url, { headers: blocking, body: method === 'POST' ? {} : null })
+        .subscribe({ error: (error: unknown) => (failure = error) });
+      const stalled = road.http.expectOne(url);
+      expect(overlay()).not.toBeNull();
+
+      await vi.advanceTimersByTimeAsync(4999);
+      expect(failure).toBeUndefined();
+      await vi.advanceTimersByTimeAsync(1);
+
+      expect(failure?.status).toBe(0);
+      expect(stalled.cancelled).toBe(true);
+      expect(overlay()).toBeNull();
+      // Not sent again after a wait that long.
+      await vi.advanceTimersByTimeAsync(5000);
+      road.http.verify();
+    },
+  );
+
+  it('counts the time limit of an upload from its last progress', async () => {
+    const road = createRequestRoad({
+      providers: [{ provide: REQUEST_TIME_LIMIT_MS, useValue: () => 5000 }],
+    });
+    const url = road.api('Core/Files/Upload');
+    let reply: unknown;
+    let failure: unknown;
+    TestBed.inject(HttpClient)
+      .post(url, new FormData(), { reportProgress: true, observe: 'events' })
+      .subscribe({
+        next: (event) => (reply = event),
+        error: (error: unknown) => (failure = error),
+      });
+    const upload = road.http.expectOne(url);
+
+    for (let i = 0; i < 3; i++) {
+      await vi.advanceTimersByTimeAsync(4000);
+      upload.event({ type: HttpEventType.UploadProgress, loaded: i + 1, total: 4 });
+    }
+    await vi.advanceTimersByTimeAsync(4000);
+    upload.flush({ Type: 'success' });
+
+    expect(failure).toBeUndefined();
+    expect(reply).toMatchObject({ body: { Type: 'success' } });
+  });
 
   it('passes the failure of a GET marked as not to be retried on after one send', async () => {
     const road = createRequestRoad();

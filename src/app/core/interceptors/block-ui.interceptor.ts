@@ -1,15 +1,17 @@
 import {
   HttpContextToken,
+  HttpErrorResponse,
   HttpEvent,
   HttpHandler,
   HttpInterceptor,
   HttpRequest,
   HttpResponse,
 } from '@angular/common/http';
-import { Injectable, Injector } from '@angular/core';
+import { Injectable, InjectionToken, Injector, inject } from '@angular/core';
 import { Router } from '@angular/router';
-import { Observable, retry, timer } from 'rxjs';
+import { Observable, defer, retry, throwError, timeout, timer } from 'rxjs';
 import { finalize, tap } from 'rxjs/operators';
+import { environment } from '../../../environments/environment';
 import { BaseUtility } from '../base/base-utility';
 import { AppConstants } from '../constants/app-constants';
 import { ApiResult } from '../http/api-result';
@@ -20,6 +22,14 @@ export const contentTypeBypassHeader = 'content-type-bypass';
 export const retryDelayMs = 1000;
 /** Set on a GET that changes data: a failure of it is passed on without a second send. */
 export const noRetryContext = new HttpContextToken<boolean>(() => false);
+/**
+ * Milliseconds a request may go without an event (its answer, or progress of an upload or a
+ * download) before it fails like a lost connection. Read at each request.
+ */
+export const REQUEST_TIME_LIMIT_MS = new InjectionToken<() => number>('REQUEST_TIME_LIMIT_MS', {
+  providedIn: 'root',
+  factory: () => () => environment.requestTimeoutSeconds * 1000,
+});
 
 /**
  * Sets the JSON content type, blocks the page while marked requests run, sends a failed GET
@@ -33,6 +43,7 @@ export class BlockUiInterceptor extends BaseUtility implements HttpInterceptor {
   isOverlayShown = false;
 
   private routerInstance?: Router | null;
+  private readonly timeLimitMs = inject(REQUEST_TIME_LIMIT_MS);
 
   constructor(private readonly injector: Injector) {
     super('BlockUiInterceptor');
@@ -59,11 +70,19 @@ export class BlockUiInterceptor extends BaseUtility implements HttpInterceptor {
       this.notifications.blockUI();
     }
 
-    let reply = next.handle(outgoing);
+    // Deferred, so that a retry passes the later interceptors again and takes the headers (the
+    // token above all) of the moment it is sent.
+    let reply = defer(() => next.handle(outgoing));
     // A POST (or any other write), and a GET that changes data, is never sent twice.
     if (outgoing.method === 'GET' && !request.context.get(noRetryContext)) {
       reply = reply.pipe(retry({ count: 1, delay: () => timer(retryDelayMs) }));
     }
+    // Nothing waits forever: a request that stalls ends as a lost connection would, and is not
+    // sent again after a wait that long.
+    const limit = this.timeLimitMs();
+    reply = reply.pipe(
+      timeout({ each: limit, with: () => throwError(() => timedOut(outgoing, limit)) }),
+    );
     return reply.pipe(
       tap((event) => {
         if (isNotifying && event instanceof HttpResponse) {
@@ -91,4 +110,13 @@ export class BlockUiInterceptor extends BaseUtility implements HttpInterceptor {
     if (url.startsWith('/') || /^https?:\/\//i.test(url)) return url;
     return `/${url}`;
   }
+}
+
+/** The failure of a request that got no answer in time: status 0, as a lost connection. */
+function timedOut(request: HttpRequest<unknown>, limitMs: number): HttpErrorResponse {
+  return new HttpErrorResponse({
+    status: 0,
+    statusText: `No answer within ${Math.round(limitMs / 1000)} s`,
+    url: request.urlWithParams,
+  });
 }

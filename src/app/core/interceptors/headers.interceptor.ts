@@ -13,6 +13,7 @@ import { LocalStoreService } from '../storage/local-store.service';
 import { TranslationService } from '../translation/translation.service';
 import type { AjaxHeaderTarget, DomLibraryHeaderHooks } from './dom-library-header-hooks';
 import { whenDomLibraryLoads } from './dom-library-loader';
+import { sentAccessTokenContext } from './sent-access-token';
 import { MOBILE_SETTINGS } from '../platform/mobile-settings';
 
 /** Catalogue addresses: the path under the program's own files. */
@@ -71,6 +72,7 @@ export class HeadersInterceptor extends BaseUtility implements HttpInterceptor, 
       for (const [name, value] of this.buildHeaderList({ includeNgswBypass: !isCatalogue })) {
         headers = headers.set(name, value);
       }
+      request.context.set(sentAccessTokenContext, this.authTempValues.accessToken || null);
     }
     return next.handle(request.clone({ url, headers })).pipe(tap(() => this.hideOfflineScreen()));
   }

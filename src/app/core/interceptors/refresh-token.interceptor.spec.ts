@@ -121,6 +121,88 @@ describe('RefreshTokenInterceptor', () => {
     road.http.verify();
   });
 
+  it('renews once for 20 calls answered "token-expired", early and late, and replays each once', async () => {
+    vi.useFakeTimers();
+    const road = signedIn(3600);
+    const http = TestBed.inject(HttpClient);
+    const replies: unknown[] = [];
+    const names = Array.from({ length: 20 }, (_, i) => `C${i}`);
+    for (const name of names) {
+      http.get(road.api(`Core/Member/${name}`)).subscribe((reply) => replies.push(reply));
+    }
+    const expired = { status: 401, statusText: 'Unauthorized', headers: tokenExpired };
+    const sent = road.http.match((request) => request.url.includes('Core/Member'));
+    expect(sent).toHaveLength(20);
+    // Half the replies come at once, the other half only after the renewal has finished.
+    for (const call of sent.slice(0, 10)) call.flush(null, expired);
+    await vi.advanceTimersByTimeAsync(1000);
+    for (const call of road.http.match((request) => request.url.includes('Core/Member'))) {
+      expect(call.request.headers.get('Authorization')).toBe('Bearer old');
+      call.flush(null, expired);
+    }
+    takeRefresh(road).flush({ Type: 'success', ResultData: newToken });
+    await vi.advanceTimersByTimeAsync(10);
+    for (const call of sent.slice(10)) call.flush(null, expired);
+    await vi.advanceTimersByTimeAsync(1000);
+
+    const withNewToken = road.http.match((request) => request.url.includes('Core/Member'));
+    expect(withNewToken).toHaveLength(20);
+    for (const call of withNewToken) {
+      expect(call.request.headers.get('Authorization')).toBe('Bearer new');
+      call.flush({ ok: true });
+    }
+    road.http.expectNone(isRefresh);
+    road.http.verify();
+    expect(replies).toHaveLength(20);
+  });
+
+  it('replays a POST answered "token-expired" after another call renewed, without renewing again', async () => {
+    const road = signedIn(3600);
+    const http = TestBed.inject(HttpClient);
+    const replies: unknown[] = [];
+    http.get(road.api('Core/Member/List')).subscribe();
+    http.post(road.api('Core/Member/Save'), { id: 1 }).subscribe((reply) => replies.push(reply));
+    const expired = { status: 401, statusText: 'Unauthorized', headers: tokenExpired };
+    const save = road.http.expectOne(road.api('12/Core/Member/Save'));
+
+    // The GET's 1000 ms retry is not waited for: the renewal starts from the POST's twin.
+    road.http.expectOne(road.api('12/Core/Member/List')).flush({});
+    road.auth.accessToken = 'new';
+    save.flush(null, expired);
+    await settle();
+
+    road.http.expectNone(isRefresh);
+    const replay = road.http.expectOne(road.api('12/Core/Member/Save'));
+    expect(replay.request.headers.get('Authorization')).toBe('Bearer new');
+    replay.flush({ Type: 'success' });
+    road.http.verify();
+    expect(replies).toEqual([{ Type: 'success' }]);
+  });
+
+  it.each([
+    ['a reply without a token', (call: TestRequest) => call.flush({ Type: 'error' })],
+    [
+      'a renewal answered 401',
+      (call: TestRequest) => call.flush(null, { status: 401, statusText: 'Unauthorized' }),
+    ],
+    ['a failed renewal', (call: TestRequest) => call.flush(null, { status: 500, statusText: 'x' })],
+  ])('withdraws the refresh token once after %s', async (_name, answer) => {
+    const road = signedIn(5);
+    const http = TestBed.inject(HttpClient);
+    for (const name of ['A', 'B']) {
+      http.get(road.api(`Core/Member/${name}`)).subscribe({ error: () => undefined });
+    }
+    answer(takeRefresh(road));
+    await settle();
+
+    const deletions = road.http.match((request) => request.url.includes('DeleteRefreshToken'));
+    expect(deletions).toHaveLength(1);
+    expect(deletions[0].request.body).toEqual({ Key: 'r-old', Value: 'old' });
+    deletions[0].flush({ Type: 'success' });
+    await settle();
+    road.http.expectNone((request) => request.url.includes('DeleteRefreshToken'));
+  });
+
   it('takes a plain 401 to the sign-in page after deleting the refresh token', async () => {
     vi.useFakeTimers();
     const road = signedIn(3600);

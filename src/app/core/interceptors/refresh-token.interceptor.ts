@@ -12,11 +12,14 @@ import { AuthService } from '../auth/auth.service';
 import { AuthTempValues } from '../auth/auth-temp-values';
 import { BaseUtility } from '../base/base-utility';
 import { PvNavigation } from '../navigation/pv-navigation';
+import { RefreshTokenDeletionService } from '../navigation/refresh-token-deletion.service';
 import type { AjaxCallTracker, AjaxTokenHooks, HeldAjaxCall } from './ajax-token-hooks';
 import { whenDomLibraryLoads } from './dom-library-loader';
+import { sentAccessTokenContext } from './sent-access-token';
 
 /** The token calls themselves are never held nor renewed: they would wait on themselves. */
-const tokenCallMarkers = ['RefreshUserToken', 'DeleteRefreshToken'];
+const renewalMarker = 'RefreshUserToken';
+const tokenCallMarkers = [renewalMarker, 'DeleteRefreshToken'];
 const tokenExpiredHeader = 'token-expired';
 
 export interface RefreshTokenBufferOptions {
@@ -49,6 +52,9 @@ export class RefreshTokenInterceptor extends BaseUtility implements HttpIntercep
   private readonly renewalFailed = new Subject<void>();
   private ajaxHooks?: AjaxTokenHooks;
   private readonly stopWaitingForDomLibrary: () => void;
+  private refreshTokenDeletion?: RefreshTokenDeletionService;
+  /** The last renewal was answered 401: its sign-out path withdraws the refresh token. */
+  private isRenewalRefused = false;
 
   constructor(
     private readonly authTempValues: AuthTempValues,
@@ -76,7 +82,18 @@ export class RefreshTokenInterceptor extends BaseUtility implements HttpIntercep
   }
 
   intercept(request: HttpRequest<unknown>, next: HttpHandler): Observable<HttpEvent<unknown>> {
-    if (RefreshTokenInterceptor.isTokenCall(request.url)) return next.handle(request);
+    if (RefreshTokenInterceptor.isTokenCall(request.url)) {
+      if (!request.url.includes(renewalMarker)) return next.handle(request);
+      // A renewal answered 401 takes the sign-out path, which withdraws the refresh token.
+      this.isRenewalRefused = false;
+      return next.handle(request).pipe(
+        tap({
+          error: (failure: unknown) =>
+            (this.isRenewalRefused =
+              failure instanceof HttpErrorResponse && failure.status === 401),
+        }),
+      );
+    }
     if (this.authTempValues.tokenExpiresIn && this.authService.isTokenExpired()) {
       const failure = new HttpErrorResponse({
         status: 401,
@@ -85,15 +102,16 @@ export class RefreshTokenInterceptor extends BaseUtility implements HttpIntercep
       });
       return this.renewAndResend(request, next, failure);
     }
-    return next
-      .handle(request)
-      .pipe(
-        catchError((failure: unknown) =>
-          RefreshTokenInterceptor.isTokenExpiredReply(failure)
-            ? this.renewAndResend(request, next, failure)
-            : throwError(() => failure),
-        ),
-      );
+    return next.handle(request).pipe(
+      catchError((failure: unknown) => {
+        if (!RefreshTokenInterceptor.isTokenExpiredReply(failure)) {
+          return throwError(() => failure);
+        }
+        // Sent with a token that a renewal has replaced since: only the replay is needed.
+        if (!this.isRefreshing && this.isReplacedToken(request)) return next.handle(request);
+        return this.renewAndResend(request, next, failure);
+      }),
+    );
   }
 
   /** A call caught by the DOM-library hooks ended with an expired token: hold it and renew. */
@@ -158,9 +176,32 @@ export class RefreshTokenInterceptor extends BaseUtility implements HttpIntercep
 
   private failRenewal(): void {
     this.isRefreshing = false;
+    this.deleteRefreshTokenQuietly();
     void this.authService.clearUserToken();
     this.renewalFailed.next();
     this.rejectHeldAjaxCalls();
+  }
+
+  /** The request went out with an access token other than the one held now. */
+  private isReplacedToken(request: HttpRequest<unknown>): boolean {
+    const held = this.authTempValues.accessToken;
+    return !!held && request.context.get(sentAccessTokenContext) !== held;
+  }
+
+  /**
+   * The refresh token that failed to renew is withdrawn at the service too, best effort: once
+   * the tokens are cleared the sign-out path has none left to withdraw.
+   */
+  private deleteRefreshTokenQuietly(): void {
+    const refreshToken = this.authTempValues.refreshToken;
+    const accessToken = this.authTempValues.accessToken;
+    if (!refreshToken || this.isRenewalRefused) return;
+    // Sent on the next turn: the sign-out path that follows stops the page's loads first.
+    setTimeout(() =>
+      (this.refreshTokenDeletion ??= new RefreshTokenDeletionService())
+        .deleteRefreshToken(refreshToken, accessToken)
+        .subscribe({ error: () => undefined }),
+    );
   }
 
   private waitForRenewedToken(failure: unknown): Observable<string> {
