@@ -17,13 +17,28 @@ export class AuthTabSync {
     private readonly sessionStorage: () => SessionStorageWrapper,
     /** Another tab removed the token; the owner checks whether one is still stored. */
     private readonly onTokenRemovedElsewhere: () => void,
+    /** Another tab stored tokens and names their user ("" while it does not know it yet). */
+    private readonly onUserStoredElsewhere: (userId: string) => void = () => undefined,
   ) {}
 
-  /** First the sign-out rules, then the renewal rules. */
+  /** First the sign-out rules, then the renewal rules, then whose tokens they are. */
   readonly handleStorageEvent = (event: StorageEvent): void => {
     this.applySignOutRules(event);
     this.applyRenewalRules(event);
+    this.applyUserRule(event);
   };
+
+  /** The user id comes after the tokens it belongs to: all of them are here by then. */
+  private applyUserRule(event: StorageEvent): void {
+    const key = event.key ?? '';
+    if (!event.newValue) return;
+    if (key === addToSessionMessage) {
+      const entry = parseJson(event.newValue) as { key?: unknown; data?: unknown } | undefined;
+      if (entry?.key === TokenStorageKeys.USER_ID) this.onUserStoredElsewhere(toUserId(entry.data));
+    } else if (key.endsWith(TokenStorageKeys.USER_ID)) {
+      this.onUserStoredElsewhere(toUserId(parseJson(event.newValue)));
+    }
+  }
 
   private applySignOutRules(event: StorageEvent): void {
     const key = event.key ?? '';
@@ -74,4 +89,8 @@ export class AuthTabSync {
         break;
     }
   }
+}
+
+function toUserId(value: unknown): string {
+  return typeof value === 'string' || typeof value === 'number' ? String(value) : '';
 }

@@ -269,6 +269,65 @@ describe('AuthService', () => {
       expect(dispatch).toHaveBeenCalledWith(logoutFinished());
     });
 
+    describe('a sign-in of another user', () => {
+      function signedInAs(userId: number) {
+        const created = createAuth({ churchServiceId: 12, accessToken: 'acc-1' });
+        created.road.globals.currentUserSettingsVm!.CurrentLoggedInUserId = userId;
+        const startAgain = vi
+          .spyOn(created.auth as unknown as { startAgain(): void }, 'startAgain')
+          .mockImplementation(() => undefined);
+        return { ...created, startAgain };
+      }
+      const sessionUser = (id: unknown) =>
+        storageEvent('addToSessionStorage', null, JSON.stringify({ key: 'user_id', data: id }));
+
+      it.each<[string, () => void, boolean]>([
+        ['a session-only sign-in of another user', () => sessionUser('9'), true],
+        ['a new sign-in whose user is not known yet', () => sessionUser(''), true],
+        [
+          'a remembered sign-in of another user',
+          () => storageEvent(bridgeKey('user_id'), null, '"9"'),
+          true,
+        ],
+        ['the same user renewing', () => sessionUser('7'), false],
+        [
+          'the same remembered user renewing',
+          () => storageEvent(bridgeKey('user_id'), '"7"', '"7"'),
+          false,
+        ],
+      ])('after %s, starts again: %s', (_name, shareElsewhere, isStartedAgain) => {
+        const { road, startAgain } = signedInAs(7);
+        shareElsewhere();
+
+        expect(startAgain).toHaveBeenCalledTimes(isStartedAgain ? 1 : 0);
+        expect(road.globals.currentUserSettingsVm === null).toBe(isStartedAgain);
+      });
+
+      it('leaves a tab where nobody is signed in as it is', () => {
+        const { road, auth } = createAuth();
+        const startAgain = vi
+          .spyOn(auth as unknown as { startAgain(): void }, 'startAgain')
+          .mockImplementation(() => undefined);
+        sessionUser('9');
+        expect(startAgain).not.toHaveBeenCalled();
+        expect(road.auth.accessToken).toBe('');
+      });
+
+      it('names the user of renewed tokens after them, so the other tabs keep them quietly', async () => {
+        const { road, auth } = signedInAs(7);
+        const shared: string[] = [];
+        const spy = vi.spyOn(Storage.prototype, 'setItem');
+        await auth.saveLoginDetails('acc-2', 'ref-2', new Date(Date.now() + 3600_000), false);
+        for (const [key, value] of spy.mock.calls) {
+          if (key === 'addToSessionStorage') shared.push(JSON.parse(value).key);
+        }
+
+        expect(shared).toEqual(['access_token', 'refresh_token', 'expires_in', 'user_id']);
+        expect(window.sessionStorage.getItem('user_id')).toBe('"7"');
+        expect(road.auth.accessToken).toBe('acc-2');
+      });
+    });
+
     it('stays signed in when a token is still stored', async () => {
       const { road } = createAuth({ churchServiceId: 12, accessToken: 'acc-3' });
       window.localStorage.setItem(bridgeKey('access_token'), '"acc-3"');

@@ -1,7 +1,7 @@
 import { Inject, Injectable, Injector, OnDestroy } from '@angular/core';
 import { Store } from '@ngrx/store';
 import { Observable, defer, from, of, throwError } from 'rxjs';
-import { catchError, finalize, map, shareReplay, switchMap } from 'rxjs/operators';
+import { catchError, finalize, map, shareReplay, switchMap, tap } from 'rxjs/operators';
 import { WindowToken } from '../base/window-token';
 import { logoutFinished } from '../account/logout.actions';
 import { AppConstants } from '../constants/app-constants';
@@ -52,6 +52,8 @@ export class AuthService extends BaseApiService implements OnDestroy {
   /** The renewal in flight, shared by everyone who asks meanwhile: one renewal at a time. */
   private renewal$: Observable<string> | null = null;
   private readonly tabSync: AuthTabSync;
+  /** Whose tokens a renewal in progress stores. */
+  private renewedUserId: string | null = null;
 
   constructor(
     private readonly localStoreService: LocalStoreService,
@@ -67,6 +69,7 @@ export class AuthService extends BaseApiService implements OnDestroy {
       this.authTempValues,
       () => this.sessionStorage,
       () => void this.signOutIfNoStoredToken(),
+      (userId) => this.reloadIfAnotherUser(userId),
     );
     this.window.addEventListener('storage', this.tabSync.handleStorageEvent);
   }
@@ -119,9 +122,12 @@ export class AuthService extends BaseApiService implements OnDestroy {
     );
     request.displayBlockUI = false;
     request.headers = this.getChurchServiceHeader(churchServiceId);
-    return this.dataService
-      .get<ApiResult<UserStateVm>>(request)
-      .pipe(map((reply) => reply?.ResultData as UserStateVm));
+    return this.dataService.get<ApiResult<UserStateVm>>(request).pipe(
+      map((reply) => reply?.ResultData as UserStateVm),
+      tap((state) => {
+        if (state?.IsLoggedIn) this.rememberUserId(state.CurrentUserSettings);
+      }),
+    );
   }
 
   refreshUserTokenAndGetUserStateVm(
@@ -151,9 +157,10 @@ export class AuthService extends BaseApiService implements OnDestroy {
     );
     request.displayBlockUI = hasSwitch;
     request.headers = this.getChurchServiceHeader(churchServiceId);
-    return this.dataService
-      .get<ApiResult<CurrentUserSettingsVm>>(request)
-      .pipe(map((reply) => reply?.ResultData as CurrentUserSettingsVm));
+    return this.dataService.get<ApiResult<CurrentUserSettingsVm>>(request).pipe(
+      map((reply) => reply?.ResultData as CurrentUserSettingsVm),
+      tap((settings) => this.rememberUserId(settings)),
+    );
   }
 
   getTenantUserRegistrationSettings(): Observable<UserRegistrationSettingsVm | null | undefined> {
@@ -197,7 +204,15 @@ export class AuthService extends BaseApiService implements OnDestroy {
           ResultData: { Token: token, ChurchServiceId: '' },
         };
         const rememberMe = this.isUserSaveDataInPermanentStorage();
-        return this.processAfterLogin(result, rememberMe).pipe(map(() => token));
+        // Renewed tokens are the same user's, also before this tab has loaded who that is.
+        return from(this.localStoreService.getDataAsync<string>(TokenStorageKeys.USER_ID)).pipe(
+          switchMap((storedUserId) => {
+            this.renewedUserId = this.signedInUserId() || toUserIdText(storedUserId);
+            return this.processAfterLogin(result, rememberMe);
+          }),
+          finalize(() => (this.renewedUserId = null)),
+          map(() => token),
+        );
       }),
       finalize(() => (this.renewal$ = null)),
       shareReplay({ bufferSize: 1, refCount: false }),
@@ -259,6 +274,9 @@ export class AuthService extends BaseApiService implements OnDestroy {
       this.localStoreService.setSyncedSessionData(TokenStorageKeys.REFRESH_TOKEN, refreshToken);
       this.localStoreService.setSyncedSessionData(TokenStorageKeys.TOKEN_EXPIRES_IN, expiry);
     }
+    // Last, so that another tab has the whole set when it learns whose it is: a renewal names
+    // the user signed in here, a new sign-in nobody yet (its user state names the user later).
+    await this.storeUserId(this.renewedUserId ?? this.signedInUserId(), rememberMe);
     this.localStoreService.setPermanentData(TokenStorageKeys.REMEMBER_ME, rememberMe);
   }
 
@@ -271,6 +289,7 @@ export class AuthService extends BaseApiService implements OnDestroy {
       TokenStorageKeys.ACCESS_TOKEN,
       TokenStorageKeys.REFRESH_TOKEN,
       TokenStorageKeys.TOKEN_EXPIRES_IN,
+      TokenStorageKeys.USER_ID,
       AppConstants.Storages.fcmTokenSentToServer,
       AppConstants.Storages.fcmSavedTopics,
     ];
@@ -339,6 +358,47 @@ export class AuthService extends BaseApiService implements OnDestroy {
     };
   }
 
+  /** The id of the user signed in here, "" when none is known. */
+  private signedInUserId(): string {
+    const id = this.globalsService.currentUserSettingsVm?.CurrentLoggedInUserId;
+    return id === null || id === undefined ? '' : String(id);
+  }
+
+  /** Names the user of the held tokens for the other tabs, once the user state tells it. */
+  private rememberUserId(settings: CurrentUserSettingsVm | null | undefined): void {
+    const id = settings?.CurrentLoggedInUserId;
+    if (id === null || id === undefined || id === '' || !this.authTempValues.accessToken) return;
+    const stored = this.localStoreService.getData<string>(TokenStorageKeys.USER_ID);
+    if (stored === String(id)) return;
+    void this.storeUserId(String(id), this.isUserSaveDataInPermanentStorage());
+  }
+
+  private async storeUserId(userId: string, rememberMe: boolean): Promise<void> {
+    if (rememberMe) {
+      await this.localStoreService.setPermanentDataAsync(TokenStorageKeys.USER_ID, userId);
+    } else {
+      this.localStoreService.setSyncedSessionData(TokenStorageKeys.USER_ID, userId);
+    }
+  }
+
+  /**
+   * Another tab stored the tokens of another user (or of a sign-in whose user it does not know
+   * yet): this tab must not go on showing one user's data while acting as another. It drops
+   * what it holds and starts again as the user of the tokens it now has.
+   */
+  private reloadIfAnotherUser(userId: string): void {
+    const here = this.signedInUserId();
+    if (!here || userId === here) return;
+    this._userStateVMDataCache = null;
+    this.globalsService.currentUserSettingsVm = null;
+    this.startAgain();
+  }
+
+  /** The start page of whoever the stored tokens belong to, loaded anew. */
+  private startAgain(): void {
+    this.window.location.assign('/');
+  }
+
   private async signOutIfNoStoredToken(): Promise<void> {
     const stored = await this.localStoreService.checkIfFoundTokenOnLocalStorage(
       TokenStorageKeys.ACCESS_TOKEN,
@@ -359,4 +419,8 @@ export class AuthService extends BaseApiService implements OnDestroy {
     const parsed = parseJson(token);
     return parsed && typeof parsed === 'object' ? (parsed as TokenReply) : null;
   }
+}
+
+function toUserIdText(value: unknown): string {
+  return typeof value === 'string' || typeof value === 'number' ? String(value) : '';
 }
