@@ -13,11 +13,16 @@ import { UsersRolesComponent } from '../users-roles/users-roles.component';
 import { UsersRolesModule } from '../users-roles/users-roles.module';
 
 /**
- * The signed-in account area. Who may see the users page is left to the secure area's guards
- * and the server's replies.
+ * The signed-in account area. The users page is for administrators and owners, the users the
+ * menu offers it to; anyone else gets the not-authorised page before any request is sent.
  */
 const routes: Routes = [
-  { path: 'Users', component: UsersComponent },
+  {
+    path: 'Users',
+    component: UsersComponent,
+    data: { needAdmin: true, showNotAuthorized: true },
+    canActivate: [PermissionGuard],
+  },
   {
     path: 'ChangePassword',
     component: ChangePasswordComponent,

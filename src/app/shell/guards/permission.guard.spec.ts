@@ -92,6 +92,23 @@ describe('PermissionGuard', () => {
   });
 });
 
+describe('PermissionGuard on the users and roles addresses', () => {
+  const administratorsOnly = { needAdmin: true, showNotAuthorized: true };
+
+  it.each<[string, boolean]>([
+    ['owner', true],
+    ['admin', true],
+    ['groupLeader', false],
+    ['member', false],
+  ])('the %s role may open them: %s; else the not-authorised page', (role, allowed) => {
+    const { permission, navigation } = createGuards(everyConstruct(role));
+    expect(permission.canActivate(routeWith(administratorsOnly))).toBe(allowed);
+    expect(navigation.navigateByUrl.mock.calls).toEqual(
+      allowed ? [] : [['Core/Error/NotAuthorized']],
+    );
+  });
+});
+
 describe('FormsPermissionGuard', () => {
   it.each<[string, LightSecurityPermissions[], boolean]>([
     ['read on forms', [grant('leader', 'forms', 'read')], true],

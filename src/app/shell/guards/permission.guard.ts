@@ -4,9 +4,13 @@ import { GlobalsService } from '../../core/globals/globals.service';
 import { PvNavigation } from '../../core/navigation/pv-navigation';
 import { MemberSecurityService } from '../../core/security/member-security.service';
 
+/** Where a refused user lands when the route asks for it (`showNotAuthorized`). */
+export const notAuthorizedPageUrl = 'Core/Error/NotAuthorized';
+
 /**
  * Role rights by route data: `needAdmin` lets only administrators and owners in (never a
- * construct permission); otherwise the user needs `permissionSlug` on `constructSlug`.
+ * construct permission); otherwise the user needs `permissionSlug` on `constructSlug`. A
+ * refused user goes to the dashboard, or to the not-authorised page with `showNotAuthorized`.
  */
 @Injectable({ providedIn: 'root' })
 export class PermissionGuard {
@@ -28,6 +32,10 @@ export class PermissionGuard {
       )
     ) {
       return true;
+    }
+    if (data['showNotAuthorized'] === true) {
+      void this.navigation.navigateByUrl(notAuthorizedPageUrl);
+      return false;
     }
     const dashboard = this.globalsService.currentUserSettingsVm?.Menu?.DashboardUrl;
     void this.navigation.navigateByUrl(dashboard ?? '');

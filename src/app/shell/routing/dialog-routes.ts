@@ -1,7 +1,10 @@
 import { Routes } from '@angular/router';
+import { PermissionGuard } from '../guards/permission.guard';
 
 /** Dialog modules are fetched when a dialog first opens, never ahead of time. */
 const noPreload = { noPreload: true };
+/** The users and roles dialogs: the rights under which the menu offers the users page. */
+const administratorsOnly = { needAdmin: true, showNotAuthorized: true };
 
 /** The dialog addresses, mounted alike under the "modal" and "extraModal" outlets. */
 export const dialogRoutes: Routes = [
@@ -43,7 +46,8 @@ export const dialogRoutes: Routes = [
   },
   {
     path: 'UserRoles/:url',
-    data: noPreload,
+    data: { ...noPreload, ...administratorsOnly },
+    canActivate: [PermissionGuard],
     loadChildren: () =>
       import('../../accounts/manage-user-roles/manage-user-roles.module').then(
         (m) => m.ManageUserRolesModule,
@@ -91,13 +95,15 @@ export const dialogRoutes: Routes = [
   },
   {
     path: 'ManageUser/:url',
-    data: noPreload,
+    data: { ...noPreload, ...administratorsOnly },
+    canActivate: [PermissionGuard],
     loadChildren: () =>
       import('../../accounts/manage-users/manage-users.module').then((m) => m.ManageUsersModule),
   },
   {
     path: 'ManageRoles/:id',
-    data: noPreload,
+    data: { ...noPreload, ...administratorsOnly },
+    canActivate: [PermissionGuard],
     loadChildren: () =>
       import('../../accounts/manage-roles/manage-roles.module').then((m) => m.ManageRolesModule),
   },
