@@ -73,9 +73,9 @@ describe('SafePipe', () => {
     );
   });
 
-  it('fails for a kind it does not know', () => {
+  it.each(['css', 'style', 'script'])('fails for the kind %s: nothing is trusted as it', (kind) => {
     const pipe = TestBed.runInInjectionContext(() => new SafePipe());
 
-    expect(() => pipe.transform('x', 'css')).toThrow('Invalid safe type specified: css');
+    expect(() => pipe.transform('x', kind)).toThrow(`Invalid safe type specified: ${kind}`);
   });
 });

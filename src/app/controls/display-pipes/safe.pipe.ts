@@ -1,19 +1,13 @@
 import { Pipe, PipeTransform, inject } from '@angular/core';
-import {
-  DomSanitizer,
-  SafeHtml,
-  SafeResourceUrl,
-  SafeScript,
-  SafeStyle,
-  SafeUrl,
-} from '@angular/platform-browser';
+import { DomSanitizer, SafeHtml, SafeResourceUrl, SafeUrl } from '@angular/platform-browser';
 import { environment } from '../../../environments/environment';
 import { isSafeAddress, sanitizeRichText } from '../sanitizer/rich-text-sanitizer';
 
 const textOf = (value: unknown): string =>
   value === null || value === undefined ? '' : String(value as string);
 
-export type SafeKind = 'html' | 'style' | 'url' | 'resourceUrl' | 'script';
+/** Styles and scripts are never marked trusted: nothing here has a use for it. */
+export type SafeKind = 'html' | 'url' | 'resourceUrl';
 
 /**
  * Marks a value for a binding of its kind. Markup is trusted only as DOMPurify's output with our
@@ -24,15 +18,10 @@ export type SafeKind = 'html' | 'style' | 'url' | 'resourceUrl' | 'script';
 export class SafePipe implements PipeTransform {
   private readonly sanitizer = inject(DomSanitizer);
 
-  transform(
-    value: unknown,
-    kind: string = 'html',
-  ): SafeHtml | SafeStyle | SafeUrl | SafeResourceUrl | SafeScript | string {
+  transform(value: unknown, kind: string = 'html'): SafeHtml | SafeUrl | SafeResourceUrl | string {
     switch (kind) {
       case 'html':
         return value ? this.sanitizer.bypassSecurityTrustHtml(sanitizeRichText(textOf(value))) : '';
-      case 'style':
-        return this.sanitizer.bypassSecurityTrustStyle(textOf(value));
       case 'url':
         return this.isSafeLink(value)
           ? this.sanitizer.bypassSecurityTrustUrl(textOf(value))
@@ -41,8 +30,6 @@ export class SafePipe implements PipeTransform {
         return this.isOwnResource(value)
           ? this.sanitizer.bypassSecurityTrustResourceUrl(textOf(value))
           : textOf(value);
-      case 'script':
-        return this.sanitizer.bypassSecurityTrustScript(textOf(value));
       default:
         throw new Error(`Invalid safe type specified: ${kind}`);
     }

@@ -159,6 +159,26 @@ describe('sanitizeRichText', () => {
     expect(sanitizeRichText(cleaned)).toBe(cleaned);
   });
 
+  it.each([
+    [
+      'a box fixed over the whole page',
+      '<div style="position: fixed; inset: 0; z-index: 9999; color: red;">Sign in again</div>',
+      '<div style="color: red;">Sign in again</div>',
+    ],
+    [
+      'a box moved by its offsets',
+      '<p style="position: absolute; top: -200px; left: 0px; right: 0px; bottom: 0px;">x</p>',
+      '<p>x</p>',
+    ],
+    [
+      'logical offsets',
+      '<span style="position: sticky; inset-inline-start: 0px; inset-block-end: 0px;">x</span>',
+      '<span>x</span>',
+    ],
+  ])('drops the positioning styles of %s and keeps the rest', (_what, html, kept) => {
+    expect(sanitizeRichText(html)).toBe(kept);
+  });
+
   it('gives a link that opens elsewhere no hold on this page', () => {
     expect(sanitizeRichText('<a href="/x" target="_blank" rel="opener">x</a>')).toBe(
       '<a href="/x" target="_blank" rel="noopener noreferrer">x</a>',

@@ -153,6 +153,22 @@ const safeAddress = /^(?:(?:https?|mailto|tel):|[^a-z]|[a-z+.-]+(?:[^a-z+.\-:]|$
 const safeImageData = /^data:image\/(?:png|jpe?g|gif|webp|bmp);base64,[a-z0-9+/]+=*$/i;
 const unsafeStyle = /expression\s*\(|javascript:|vbscript:|-moz-binding|behaviou?r\s*:|@import/i;
 const styleAddress = /url\s*\(\s*(['"]?)(.*?)\1\s*\)/gi;
+/** Styles that take a box out of the text's flow: a description could cover the whole page. */
+const positioningProperties = [
+  'position',
+  'top',
+  'right',
+  'bottom',
+  'left',
+  'inset',
+  'inset-block',
+  'inset-block-start',
+  'inset-block-end',
+  'inset-inline',
+  'inset-inline-start',
+  'inset-inline-end',
+  'z-index',
+];
 
 // Control characters and blanks that browsers skip inside a scheme ("java\tscript:").
 // eslint-disable-next-line no-control-regex
@@ -184,6 +200,16 @@ function isSafeStyle(value: string): boolean {
   return true;
 }
 
+/** Only declarations that are there are removed: the rest of the style stays as written. */
+function dropPositioning(element: HTMLElement): void {
+  const style = element.style;
+  if (!style) return;
+  for (const name of positioningProperties) {
+    if (style.getPropertyValue(name)) style.removeProperty(name);
+  }
+  if (!element.getAttribute('style')?.trim()) element.removeAttribute('style');
+}
+
 let purifier: Purifier | null = null;
 
 /** Our own instance, so that its hooks touch no other use of the library. */
@@ -202,6 +228,7 @@ function richTextPurifier(): Purifier {
     if (element.localName === 'a' && element.getAttribute('target')) {
       element.setAttribute('rel', 'noopener noreferrer');
     }
+    if (element.hasAttribute('style')) dropPositioning(element as HTMLElement);
   });
   return (purifier = instance);
 }

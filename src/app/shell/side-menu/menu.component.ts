@@ -29,6 +29,7 @@ import { MenuItem } from '../../core/navigation/menu/menu-item';
 import { MenuService } from '../../core/navigation/menu/menu.service';
 import { isNarrowWindow, menuModeMaxSize } from '../layouts/secure/drawer-rules';
 import { isMenuEntryActive, pathOf } from './menu-active-matcher';
+import { MenuLinkKind, menuLinkKind } from './menu-link-kind';
 import { MenuItemInit, MenuItemInitDirective } from './menu-item-init.directive';
 import { MenuManager } from './menu.manager';
 import { MenuModel } from './menu-model';
@@ -190,6 +191,11 @@ export class MenuComponent extends BaseComponent implements OnInit, OnDestroy {
         link?.setAttribute('aria-current', 'page');
       else link?.removeAttribute('aria-current');
     }
+  }
+
+  /** Whether the entry links a page of the program, a marked web page elsewhere, or is hidden. */
+  linkKind(item: MenuItem | null | undefined): MenuLinkKind {
+    return menuLinkKind(item);
   }
 
   redirectToUrl(url: string, event?: Event, stop = false, key?: string): void {

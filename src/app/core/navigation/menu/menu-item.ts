@@ -14,4 +14,6 @@ export interface MenuItem {
   Children: MenuItem[];
   /** Internal id of the page's help entry. */
   HelpIconTag?: string | null;
+  /** The address is a web page outside the program, opened in a new tab. */
+  IsExternal?: boolean | null;
 }
