@@ -1,7 +1,15 @@
-import { describe, expect, it, vi } from 'vitest';
-import { loadDomLibrary, loadedDomLibrary, whenDomLibraryLoads } from './dom-library-loader';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import {
+  forgetDomLibrary,
+  loadDomLibrary,
+  loadedDomLibrary,
+  whenDomLibraryLoads,
+} from './dom-library-loader';
 
 describe('the DOM library loader', () => {
+  // Other specs of the same run may have loaded it already.
+  beforeEach(() => forgetDomLibrary());
+
   it('runs the waiting hooks before a view gets the library, once, and at once afterwards', async () => {
     const order: string[] = [];
     const installed = vi.fn(() => order.push('hook'));

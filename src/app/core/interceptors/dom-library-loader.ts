@@ -58,3 +58,10 @@ export function whenDomLibraryLoads(listener: DomLibraryListener): () => void {
   listeners.add(listener);
   return () => listeners.delete(listener);
 }
+
+/** Forgets the loaded library and the waiting listeners; for tests that share one module state. */
+export function forgetDomLibrary(): void {
+  loaded = null;
+  loading = null;
+  listeners.clear();
+}

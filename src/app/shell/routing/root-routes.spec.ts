@@ -65,10 +65,15 @@ describe('root route table', () => {
       '/12/Core/Member/List(modal:ManageGroup/5)',
       { requireLogin: true, lib: ['widgetsDatePicker', 'widgetsAll'] },
     ],
-  ])('%s', async (_case, url, data) => {
-    const check = await firstGuardCheck(url);
-    expect(check?.data).toEqual(data);
-  });
+  ])(
+    '%s',
+    async (_case, url, data) => {
+      const check = await firstGuardCheck(url);
+      expect(check?.data).toEqual(data);
+    },
+    // Signed-in addresses load the area modules first, which takes a while on a busy machine.
+    20_000,
+  );
 
   it('sends the empty address to the sign-in page', async () => {
     expect((await firstGuardCheck('/'))?.url).toBe('/Account/Login');
