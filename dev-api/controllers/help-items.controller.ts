@@ -3,7 +3,8 @@ import { ControllerDefinition, get } from '../core/controller-definition';
 import { failure, success } from '../core/replies';
 import { asText } from '../core/values';
 
-// Help texts by code, in English and Arabic; other languages fall back to English.
+// Help texts by code, in English and Arabic; other languages fall back to English. The codes
+// are the menu's help tags ("help-" and the entry's name), which the menu's Help asks for.
 
 interface HelpText {
   Title: string;
@@ -11,7 +12,7 @@ interface HelpText {
 }
 
 const helpItems: Record<string, Record<string, HelpText>> = {
-  'members-list': {
+  'help-people': {
     en: {
       Title: 'People',
       Description:
@@ -22,7 +23,7 @@ const helpItems: Record<string, Record<string, HelpText>> = {
       Description: '<p>ابحث عن الأشخاص بالاسم وصفِّ القائمة وافتح سجل أي شخص.</p>',
     },
   },
-  'users-list': {
+  'help-users': {
     en: {
       Title: 'Users',
       Description: '<p>Invite people to sign in and choose what each of them may do.</p>',
@@ -32,7 +33,7 @@ const helpItems: Record<string, Record<string, HelpText>> = {
       Description: '<p>ادعُ الأشخاص لتسجيل الدخول واختر ما يمكن لكل منهم فعله.</p>',
     },
   },
-  dashboard: {
+  'help-dashboard': {
     en: {
       Title: 'Dashboard',
       Description: '<p>The dashboard shows what happens in your church this week.</p>',

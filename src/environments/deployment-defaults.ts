@@ -9,6 +9,13 @@ export const deploymentDefaults: Omit<
   errorReporting: { endpoint: '', publicKey: '', projectNumber: '' },
   pushMessaging: null,
   storeLinks: { android: '', ios: '', releaseNotes: '' },
+  // A deployment puts its own support lines here; an empty one is left out of the help dialog.
+  contact: {
+    productionAppUrl: '',
+    supportPhoneInsideEgypt: '',
+    supportPhoneOutsideEgypt: '',
+    supportEmail: '',
+  },
   shareEndpoints: {
     facebook: { url: 'https://www.facebook.com/sharer/sharer.php', addressParameter: 'u' },
     twitter: { url: 'https://twitter.com/intent/tweet', addressParameter: 'url' },

@@ -49,6 +49,18 @@ export interface WhiteLabelApp {
   readonly packageNames: readonly string[];
 }
 
+/** The maker's contact details and the web application's address. */
+export interface ContactSettings {
+  /** The web application; the phone app offers its pages there (this address and the path). */
+  readonly productionAppUrl: string;
+  /** Support telephone of churches inside Egypt. */
+  readonly supportPhoneInsideEgypt: string;
+  /** Support telephone of every other church. */
+  readonly supportPhoneOutsideEgypt: string;
+  /** The maker's contact e-mail address, shown in the help dialog. */
+  readonly supportEmail: string;
+}
+
 export interface EnvironmentSettings {
   readonly production: boolean;
   readonly isNative: boolean;
@@ -61,6 +73,7 @@ export interface EnvironmentSettings {
   readonly errorReporting: ErrorReportingSettings;
   readonly pushMessaging: PushMessagingSettings | null;
   readonly storeLinks: StoreLinks;
+  readonly contact: ContactSettings;
   readonly shareEndpoints: ShareEndpoints;
   /** Password of the live-update channel switch; empty disables the switch. */
   readonly liveUpdateChannelPassword: string;

@@ -6,6 +6,7 @@ import { TranslationService } from '../../core/translation/translation.service';
 import { ConfirmDialogData } from './confirm-dialog-data';
 
 const defaultTitleKey = 'dialog.confirmDialog.title';
+const defaultMsgKey = 'dialog.confirmDialog.contentMsg';
 const defaultActionKey = 'common.Delete';
 const defaultCancelKey = 'dialog.cancel';
 const defaultActionClass = 'btn-danger';
@@ -65,11 +66,10 @@ export class ConfirmDialogComponent extends BaseComponent implements OnInit {
         this.title = title;
         this.actionTxt = this.translation.instant(config.actionKey || defaultActionKey);
         this.actionClass = config.actionClass || defaultActionClass;
+        // A confirmation never asks without saying what: no message means the default one.
         this.contentMsg = this.isNotNullOrEmpty(config.msg)
           ? (config.msg as string)
-          : config.msgKey
-            ? this.translation.instant(config.msgKey)
-            : '';
+          : this.translation.instant(config.msgKey || defaultMsgKey);
       });
   }
 

@@ -2,6 +2,7 @@ import { ComponentType } from '@angular/cdk/portal';
 import { Injectable, NgZone, TemplateRef } from '@angular/core';
 import { MatDialog, MatDialogRef } from '@angular/material/dialog';
 import { AppConstants } from '../../core/constants/app-constants';
+import { dialogPaneWidth } from './dialog-pane-width';
 import { DialogSize } from './dialog-size';
 
 /** Panel class of every dialog unless a caller names another: full width on small screens. */
@@ -23,7 +24,7 @@ export class DialogUtilityService {
     disableClose = false,
   ): MatDialogRef<T, R> {
     return this.dialog.open<T, D, R>(content, {
-      width: this.getSizeDialogInPixel(size) + 'px',
+      ...dialogPaneWidth(this.getSizeDialogInPixel(size)),
       data,
       panelClass: panelClass || fullWidthMobilePanel,
       disableClose,

@@ -106,6 +106,17 @@ describe('DialogService', () => {
     await dialogButton(dialog, 'Cancel');
   });
 
+  it.each<[string, unknown[]]>([
+    ['an empty message and an empty key', [() => undefined, null, '', '']],
+    ['a null message and a null key', [() => undefined, null, null, null]],
+  ])('ConfirmDialog with %s still asks the default question', async (_, args) => {
+    const { loader } = createDialogService();
+    (window as DialogWindow).ConfirmDialog!(...args);
+
+    const dialog = await openDialog(loader);
+    expect(await dialogText(dialog)).toContain('Are you sure you want to delete this item?');
+  });
+
   it.each<[string, (dialog: MatDialogHarness) => Promise<void>, ConfirmResult]>([
     ['the confirming button', (d) => clickIn(d, '.pv-confirm-action'), true],
     ['cancel', (d) => clickIn(d, '.pv-confirm-cancel'), false],
@@ -214,6 +225,7 @@ describe('DialogService', () => {
     service.openTemplate(fixture.componentInstance.question, 'sm', true);
     expect(open).toHaveBeenCalledWith(fixture.componentInstance.question, {
       width: '300px',
+      maxWidth: 'min(300px, 100vw)',
       data: undefined,
       panelClass: 'full-width-mobile',
       disableClose: true,
@@ -234,6 +246,7 @@ describe('DialogUtilityService', () => {
     TestBed.inject(DialogUtilityService).openDialog(ConfirmCallerComponent, { a: 1 }, size);
     expect(open).toHaveBeenCalledWith(ConfirmCallerComponent, {
       width,
+      maxWidth: `min(${width}, 100vw)`,
       data: { a: 1 },
       panelClass: 'full-width-mobile',
       disableClose: false,

@@ -16,7 +16,7 @@ class LayoutComponent {}
 
 type HelpWindow = Window & {
   loadHelpModal?: (element: Element) => void;
-  loadHelpModalByCode?: (code: string, lang?: string) => void;
+  loadHelpModalByCode?: (code: string, lang?: string, onMissing?: () => void) => void;
   loadHelpModalByKey?: (key: string) => void;
 };
 
@@ -130,6 +130,21 @@ describe('PvHelpComponent', () => {
     helpWindow.loadHelpModalByCode!('missing');
     http.expectOne(`${helpUrl}?code=missing`).flush(body);
     await fixture.whenStable();
+    expect(TestBed.inject(MatDialog).openDialogs).toHaveLength(0);
+  });
+
+  it.each([
+    ['an error reply', { Type: 'error', Message: 'Not found' }],
+    ['a success without an item', { Type: 'success' }],
+  ])('asked with a fallback, %s runs it quietly instead of a message', async (_, body) => {
+    const { http, fixture } = createLayout();
+    const onMissing = vi.fn();
+    helpWindow.loadHelpModalByCode!('missing', '', onMissing);
+    const request = http.expectOne(`${helpUrl}?code=missing`);
+    expect(request.request.headers.has('displayNotification')).toBe(false);
+    request.flush(body);
+    await fixture.whenStable();
+    expect(onMissing).toHaveBeenCalledOnce();
     expect(TestBed.inject(MatDialog).openDialogs).toHaveLength(0);
   });
 

@@ -18,7 +18,8 @@ import { PvHelpView } from './pv-help-view';
 /** The window functions through which help launchers and server fragments ask for help. */
 interface HelpWindow {
   loadHelpModal?: (element: Element | null | undefined) => void;
-  loadHelpModalByCode?: (code: string, lang?: string | null) => void;
+  /** With `onMissing`, a code without an item runs it instead of showing a message. */
+  loadHelpModalByCode?: (code: string, lang?: string | null, onMissing?: () => void) => void;
   loadHelpModalByKey?: (key: string) => void;
 }
 type HelpWindowFunctions = Required<HelpWindow>;
@@ -58,7 +59,8 @@ export class PvHelpComponent extends BaseComponent implements PvHelpView, OnInit
         const code = element?.getAttribute('data-internalid');
         if (code) this.ngZone.run(() => this.loadByCode(code));
       },
-      loadHelpModalByCode: (code, lang) => this.ngZone.run(() => this.loadByCode(code, lang)),
+      loadHelpModalByCode: (code, lang, onMissing) =>
+        this.ngZone.run(() => this.loadByCode(code, lang, onMissing)),
       loadHelpModalByKey: (key) => this.ngZone.run(() => this.showKey(key)),
     };
     Object.assign(this.window, functions);
@@ -91,9 +93,9 @@ export class PvHelpComponent extends BaseComponent implements PvHelpView, OnInit
   }
 
   /** A new item replaces the text of an earlier key, so a dialog shows one request only. */
-  private loadByCode(code: string, lang?: string | null): void {
+  private loadByCode(code: string, lang?: string | null, onMissing?: () => void): void {
     this.helpItemDescriptionKey = undefined;
-    this.manager.getHelpMessage(code, lang);
+    this.manager.getHelpMessage(code, lang, onMissing);
   }
 
   private showKey(key: string): void {

@@ -13,13 +13,21 @@ export class PvHelpService extends BaseApiService {
     super('PvHelpService', 'Core/HelpItems');
   }
 
-  /** The item of a code, in the language when one is given; no busy overlay. */
-  getHelpMessage(code: string, lang?: string | null): Observable<ApiResult<HelpItemVm>> {
+  /**
+   * The item of a code, in the language when one is given; no busy overlay. A quiet request
+   * shows no message for a missing item: its caller offers something else instead.
+   */
+  getHelpMessage(
+    code: string,
+    lang?: string | null,
+    options: { isQuiet?: boolean } = {},
+  ): Observable<ApiResult<HelpItemVm>> {
     const params = [new KeyValue('code', code)];
     if (lang) params.push(new KeyValue('lang', lang));
     const request = withoutBlockUI(
       this.createGetRequest('GetHelpItem', this.getlistParams(...params)),
     );
+    if (options.isQuiet) request.displayNotification = false;
     return this.dataService.get<ApiResult<HelpItemVm>>(request);
   }
 }

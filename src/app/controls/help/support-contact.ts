@@ -1,4 +1,7 @@
-import { InjectionToken } from '@angular/core';
+import { InjectionToken, inject } from '@angular/core';
+import { AppConstants } from '../../core/constants/app-constants';
+import { supportPhoneFor } from '../../core/constants/contact-constants';
+import { GlobalsService } from '../../core/globals/globals.service';
 
 /** How users reach support: deployment settings, each line left out while it is empty. */
 export interface SupportContactSettings {
@@ -6,7 +9,16 @@ export interface SupportContactSettings {
   phoneNumber: string;
 }
 
+/** The deployment's support lines; the telephone is the one for where the user's church is. */
 export const SupportContact = new InjectionToken<SupportContactSettings>('SupportContact', {
   providedIn: 'root',
-  factory: () => ({ email: '', phoneNumber: '' }),
+  factory: () => {
+    const globals = inject(GlobalsService);
+    return {
+      email: AppConstants.Communication.getEmail,
+      get phoneNumber() {
+        return supportPhoneFor(!!globals.currentUserSettingsVm?.IsInsideEgypt);
+      },
+    };
+  },
 });

@@ -191,6 +191,7 @@ describe('PvModalService', () => {
     });
     expect(open).toHaveBeenCalledWith(ModalDialogComponent, {
       width,
+      maxWidth: `min(${width}, 100vw)`,
       panelClass: 'full-width-mobile',
       data: {
         component: EmptyComponent,

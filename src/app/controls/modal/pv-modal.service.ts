@@ -5,6 +5,7 @@ import { Subscription } from 'rxjs';
 import { BaseUtility } from '../../core/base/base-utility';
 import { ModalCommunicationService } from '../../core/communication/modal-communication.service';
 import { AppConstants } from '../../core/constants/app-constants';
+import { dialogPaneWidth } from '../dialogs/dialog-pane-width';
 import { ComponentModalOptions, ModalSize } from './component-modal-options';
 import { ModalDialogComponent } from './modal-dialog.component';
 import { ModalDialogData } from './modal-dialog-data';
@@ -116,7 +117,7 @@ export class PvModalService extends BaseUtility implements OnDestroy {
   ): MatDialogRef<ModalDialogComponent> {
     const data: ModalDialogData = { component, paramsUrl: url, closeOnClickOutSide };
     return this.dialog.open(ModalDialogComponent, {
-      width: this.getWidthInPixel(size) + 'px',
+      ...dialogPaneWidth(this.getWidthInPixel(size)),
       panelClass: 'full-width-mobile',
       data,
       disableClose: !closeOnClickOutSide,

@@ -2,6 +2,7 @@ import { SecuritySlugs } from '../security/security-slugs';
 import { UserStatus } from '../security/user-status';
 import { Actions } from './actions';
 import { AppUrls } from './app-urls';
+import { contactConstants } from './contact-constants';
 import { FieldConstants } from './field-constants';
 import { FormatConstants } from './format-constants';
 import { KeyConstants } from './key-constants';
@@ -12,9 +13,19 @@ import { RegexConstants } from './regex-constants';
 /**
  * The program's shared constants, one read-only group per concern. Deployment settings (server
  * and tenant addresses, named tenants, white-label builds, contact details) are not here: they
- * are in the environment record.
+ * are in the environment record; the contact groups below only read them.
  */
 export class AppConstants {
+  static get WebsiteUrls() {
+    return contactConstants().WebsiteUrls;
+  }
+  static get PhoneNumber() {
+    return contactConstants().PhoneNumber;
+  }
+  static get Communication() {
+    return contactConstants().Communication;
+  }
+
   // Getters, not fields: the groups are read at use, so bundle evaluation order never matters.
   /** Role, construct and permission slugs. */
   static get Security() {

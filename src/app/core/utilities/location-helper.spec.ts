@@ -20,6 +20,9 @@ describe('LocationHelper', () => {
     ['/Account/ForgetPassword?returnUrl=/Core/X', false, ''],
     ['/12/Core/Member/List?x=/Core/', true, '12'],
     ['/core/member/list', false, ''],
+    ['/AR/Account/Login?returnUrl=X', true, ''],
+    ['/de/Account/Login', true, ''],
+    ['/340/Core/Dashboard', true, '340'],
   ])('%s: needs an id %s, holds %j', (url, needs, id) => {
     expect(helper.isNeedServiceIdInUrl(url)).toBe(needs);
     expect(helper.getServiceIdFromUrl(url)).toBe(id);
@@ -56,8 +59,13 @@ describe('LocationHelper', () => {
   it.each([
     ['ar', true],
     ['ro', true],
+    ['AR', true],
+    ['Fr', true],
+    // A language without a catalogue is still a language prefix.
+    ['de', true],
     ['12', false],
-    ['AR', false],
+    ['abc', false],
+    ['', false],
   ])('isMatchedServiceIdIsLanguageKey(%s) is %s', (segment, expected) => {
     expect(helper.isMatchedServiceIdIsLanguageKey(segment)).toBe(expected);
   });

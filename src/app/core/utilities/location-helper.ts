@@ -1,4 +1,4 @@
-import { AppLanguages } from '../translation/app-language';
+import { LanguageCodes } from '../translation/language-codes';
 
 /** Markers of addresses that carry a church-service id as their first segment. */
 export const UrlsNeedsServiceId: readonly string[] = [
@@ -122,8 +122,12 @@ export class LocationHelper {
     window.history.pushState({ path: address }, '', address);
   }
 
-  /** A first segment equal to a language short code is a language prefix, not an id. */
+  /**
+   * A first segment that is a language code, in any letter case, is a language prefix and not
+   * an id, also when there is no catalogue for it ("/de/Account/Login" falls back to the stored
+   * language instead of asking the server for church service "de").
+   */
   isMatchedServiceIdIsLanguageKey(segment: string): boolean {
-    return AppLanguages.some((language) => language.shortCode === segment);
+    return LanguageCodes.has((segment ?? '').toLowerCase());
   }
 }

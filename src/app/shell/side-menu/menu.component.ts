@@ -20,9 +20,11 @@ import { AuthService } from '../../core/auth/auth.service';
 import { BaseComponent } from '../../core/base/base-component';
 import { AppConstants } from '../../core/constants/app-constants';
 import { GlobalsService } from '../../core/globals/globals.service';
+import { PreviousRouteService } from '../../core/navigation/previous-route.service';
 import { PvNavigation } from '../../core/navigation/pv-navigation';
 import { LocalStoreService } from '../../core/storage/local-store.service';
 import { DialogService } from '../../controls/dialogs/dialog.service';
+import { PvHelpModalService } from '../../controls/help/pv-help-modal.service';
 import { PvModalService } from '../../controls/modal/pv-modal.service';
 import { MenuChurchService } from '../../core/navigation/menu/menu-church-service';
 import { MenuItem } from '../../core/navigation/menu/menu-item';
@@ -40,8 +42,7 @@ interface MenuWindow extends Window {
   navigateByUrl?: (url: string) => void;
   navigateByEvent?: (event: Event) => void;
   openUrlInModal?: (url: string) => void;
-  loadHelpModalByKey?: (key: string) => void;
-  loadHelpModalByCode?: (code: string, lang: string) => void;
+  loadHelpModalByCode?: (code: string, lang: string, onMissing?: () => void) => void;
 }
 
 const memberAccessStatusKey = AppConstants.Storages.userMemberAccessStatus;
@@ -80,9 +81,17 @@ export class MenuComponent extends BaseComponent implements OnInit, OnDestroy {
     private readonly localStore: LocalStoreService,
     readonly globals: GlobalsService,
     readonly pvMenuService: PvMenuService,
+    previousRoute: PreviousRouteService,
+    private readonly helpModalService: PvHelpModalService,
   ) {
     super('MenuComponent');
-    this.manager = new MenuManager(pvMenuService, globals, document);
+    this.manager = new MenuManager({
+      pvMenuService,
+      globals,
+      document,
+      navigation,
+      previousRoute,
+    });
     this.locationSubscription = this.subscribeLocationChange();
     this.installWindowFunctions();
   }
@@ -302,7 +311,7 @@ export class MenuComponent extends BaseComponent implements OnInit, OnDestroy {
     });
   }
 
-  /** The help of the page shown, or a general hint when its entry has none. */
+  /** The help item of the page shown; without one, the help and contact-support dialog. */
   openHelp(): void {
     const view = this.document.defaultView as MenuWindow;
     const entries = this.menuService.AllMenuItems.flatMap((item) => [
@@ -312,8 +321,9 @@ export class MenuComponent extends BaseComponent implements OnInit, OnDestroy {
     const tag = entries.find(
       (item) => item.HelpIconTag && this.activateSelectedItemInMenu(item.Url),
     )?.HelpIconTag;
-    if (tag) view.loadHelpModalByCode?.(tag, '');
-    else view.loadHelpModalByKey?.('menu.helpGeneral');
+    const openSupport = () => this.helpModalService.openDialog();
+    if (tag && view.loadHelpModalByCode) view.loadHelpModalByCode(tag, '', openSupport);
+    else openSupport();
     this.checkIfCloseMenu();
   }
 
@@ -341,7 +351,7 @@ export class MenuComponent extends BaseComponent implements OnInit, OnDestroy {
   private subscribeLocationChange(): SubscriptionLike {
     const locationSubscription = this.platformLocation.subscribe((event: PopStateEvent) => {
       if (event.type !== 'popstate') return;
-      // Page settings follow the router's navigation end (title, active entry).
+      this.zone.run(() => this.manager.updatePageSettingOnHistoryStep(safeDecode(event.url ?? '')));
     });
     this.router.events.pipe(takeUntil(this.destroy$)).subscribe((event) => {
       if (event instanceof NavigationStart && this.manager.isServiceChangedInUrl(event.url)) {

@@ -1,0 +1,81 @@
+import { Page } from '@playwright/test';
+import { expect, expectAccessible, test } from './support/fixtures';
+import { startSignedIn } from './support/session';
+
+const entry = (page: Page, key: string) => page.locator(`pv-menu a[data-menu-key="${key}"]`);
+const headerTitle = (page: Page) => page.locator('content-title .pv-content-title');
+
+/** The owner on a page of church service 12 at 1440 px, in the language given. */
+async function openAsOwner(page: Page, origin: string, path: string, language = 'en') {
+  await page.setViewportSize({ width: 1440, height: 900 });
+  await startSignedIn(page, 'owner', { origin, language });
+  await page.goto(`/12${path}`);
+  await expect(page.locator('.loading-page:not(.offline-page)')).toBeHidden();
+}
+
+test.describe('Back and Forward', () => {
+  for (const language of ['en', 'ar'] as const) {
+    test(`bring the title of the page gone to (${language})`, async ({
+      page,
+      devApi: _devApi,
+      baseURL,
+    }) => {
+      const [dashboard, groups] =
+        language === 'en' ? ['Dashboard', 'Groups'] : ['لوحة التحكم', 'المجموعات'];
+      await openAsOwner(page, baseURL!, '/Core/Dashboard', language);
+      await expect(headerTitle(page)).toContainText(dashboard);
+
+      await entry(page, 'groupsItem').click();
+      await expect(page).toHaveURL(/\/12\/Core\/Group$/);
+      await expect(headerTitle(page)).toContainText(groups);
+      await expect(page).toHaveTitle(new RegExp(groups));
+
+      await page.goBack();
+      await expect(page).toHaveURL(/\/12\/Core\/Dashboard$/);
+      await expect(headerTitle(page)).toContainText(dashboard);
+      await expect(page).toHaveTitle(new RegExp(dashboard));
+
+      await page.goForward();
+      await expect(page).toHaveURL(/\/12\/Core\/Group$/);
+      await expect(headerTitle(page)).toContainText(groups);
+      await expect(page).toHaveTitle(new RegExp(groups));
+    });
+  }
+});
+
+test.describe("the menu's Help", () => {
+  test('shows the help item of a page that has one', async ({ page, devApi, baseURL }) => {
+    await openAsOwner(page, baseURL!, '/Account/Users');
+
+    await page.locator('pv-menu').getByRole('button', { name: 'Help' }).click();
+
+    const dialog = page.getByRole('dialog');
+    await expect(dialog).toContainText('Invite people to sign in');
+    await expect(page.getByText('There is no help for this page yet')).toHaveCount(0);
+    const [asked] = await devApi.requestsTo('Core/HelpItems/GetHelpItem');
+    expect(asked.query).toMatchObject({ code: 'help-users' });
+    await expectAccessible(page);
+  });
+
+  for (const language of ['en', 'ar'] as const) {
+    test(`opens the help and contact-support dialog where the page has none (${language})`, async ({
+      page,
+      devApi,
+      baseURL,
+    }) => {
+      await openAsOwner(page, baseURL!, '/Core/Group', language);
+
+      await page
+        .locator('pv-menu .pv-menu-button')
+        .filter({ hasText: /Help|مساعدة/ })
+        .click();
+
+      const dialog = page.getByRole('dialog');
+      await expect(dialog.locator('.pv-help-modal')).toBeVisible();
+      expect(await devApi.requestsTo('Core/HelpItems/GetHelpItem')).toHaveLength(1);
+      // The missing item is not announced: the dialog is the answer.
+      await expect(page.locator('.toast-container .toast')).toHaveCount(0);
+      await expectAccessible(page);
+    });
+  }
+});
