@@ -4,6 +4,7 @@ import { FormatConstants } from '../constants/format-constants';
 import { TokenStorageKeys } from '../auth/token-storage-keys';
 import { loadedDomLibrary } from '../interceptors/dom-library-loader';
 import { updateUrlForUploaderEventName } from '../interceptors/uploader-address';
+import { initActionsMenus } from './actions-menu';
 
 /** The kind of widget an operation addresses. */
 export enum WidgetKind {
@@ -295,6 +296,7 @@ export class WidgetControlsUtility extends UtilityBase {
     }
     element.style.overflow = '';
     table?.classList.remove('d-none');
+    initActionsMenus(document);
     const pagerHidden = pager ? this.showPager(pager, pages, narrow) : false;
     this.showGridHeader();
     this.fitGridHeight(event, { pages, narrow, isVirtual, pagerHidden });
