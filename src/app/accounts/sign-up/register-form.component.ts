@@ -1,4 +1,4 @@
-import { Component, Input, OnInit, booleanAttribute, inject } from '@angular/core';
+import { Component, DOCUMENT, Input, OnInit, booleanAttribute, inject } from '@angular/core';
 import { FormControl, Validators } from '@angular/forms';
 import { Router } from '@angular/router';
 import { filter, take, takeUntil } from 'rxjs';
@@ -7,12 +7,14 @@ import { WindowToken } from '../../core/base/window-token';
 import { AppConstants } from '../../core/constants/app-constants';
 import { ModalCommunicationService } from '../../core/communication/modal-communication.service';
 import { GlobalsService } from '../../core/globals/globals.service';
+import { TranslationService } from '../../core/translation/translation.service';
 import { AppValidators } from '../../controls/forms/app-validators';
 import { FormModelService } from '../../controls/forms/form-model.service';
 import { RequiredValidator } from '../../controls/forms/required-validator';
 import { RegisterFormModel } from './register-form-model';
 import { RegisterFormService } from './register-form.service';
 import { RegisterManager } from './register.manager';
+import { SignUpProgress } from './sign-up-progress';
 import { SignUpControl } from './sign-up-records';
 import { WebsiteUrls } from './website-urls';
 
@@ -43,6 +45,7 @@ export class RegisterFormComponent extends BaseComponent implements OnInit {
 
   constructor() {
     super('RegisterComponent');
+    const translation = inject(TranslationService);
     this.manager = new RegisterManager(this, {
       service: inject(RegisterFormService),
       form: this.formModel,
@@ -50,6 +53,8 @@ export class RegisterFormComponent extends BaseComponent implements OnInit {
       modalCommunication: inject(ModalCommunicationService),
       globals: this.globals,
       pathname: () => this.location.pathname,
+      // Shown by the sign-up only: it prepares a whole new church.
+      progress: new SignUpProgress(inject(DOCUMENT), (key) => translation.instant(key)),
     });
   }
 

@@ -56,6 +56,7 @@ function createManager(options: Options = {}) {
       reloadApp: vi.fn(),
     },
     pathname: () => options.pathname ?? '/Account/Register',
+    progress: { start: vi.fn(), finish: vi.fn(), stop: vi.fn() },
   };
   const model = new RegisterFormModel();
   model.disableRegisterBtn = true;
@@ -159,6 +160,35 @@ describe('RegisterManager', () => {
     failed.manager.signUp();
     failed.replies.error('0 - Unknown Error');
     expect(failed.model.disableRegisterBtn).toBe(false);
+  });
+
+  it('sign-up: the preparation screen shows while the church is set up, and goes with the reply', async () => {
+    const landed = createManager();
+    landed.manager.signUp();
+    expect(landed.deps.progress.start).toHaveBeenCalledOnce();
+    expect(landed.deps.progress.stop).not.toHaveBeenCalled();
+    landed.replies.next({ Type: 'success', RedirectAction: '/Core/Dashboard' });
+    await settle();
+    expect(landed.deps.progress.finish).toHaveBeenCalledOnce();
+    expect(landed.deps.progress.stop).toHaveBeenCalledOnce();
+
+    const refused = createManager();
+    refused.manager.signUp();
+    refused.replies.next({ Type: 'modelStateError', ResultData: ['Email already exist'] });
+    await settle();
+    expect(refused.deps.progress.stop).toHaveBeenCalled();
+    expect(refused.deps.progress.finish).not.toHaveBeenCalled();
+
+    const failed = createManager();
+    failed.manager.signUp();
+    failed.replies.error('0 - Unknown Error');
+    expect(failed.deps.progress.stop).toHaveBeenCalled();
+  });
+
+  it('add-ministry shows no preparation screen', () => {
+    const { manager, deps } = createManager();
+    manager.addChurchServiceToUser();
+    expect(deps.progress.start).not.toHaveBeenCalled();
   });
 
   it('add-ministry sends only the name and the country', () => {

@@ -9,6 +9,7 @@ import { FormModelService } from '../../controls/forms/form-model.service';
 import { landingAddress, replyMessages } from '../login/account-reply';
 import { RegisterFormModel } from './register-form-model';
 import { RegisterFormService } from './register-form.service';
+import { SignUpProgress } from './sign-up-progress';
 import { AddChurchServiceBody, SignUpBody, SignUpControl } from './sign-up-records';
 
 export interface RegisterView {
@@ -27,6 +28,8 @@ export interface RegisterManagerDeps {
   globals: Pick<GlobalsService, 'currentUserSettingsVm' | 'reloadApp'>;
   /** The page's path, read when the sign-up is sent. */
   pathname: () => string;
+  /** The start page's preparation screen, shown while the new church is set up. */
+  progress?: Pick<SignUpProgress, 'start' | 'finish' | 'stop'>;
 }
 
 /** With this many church services in the menu the new one is not reloaded into view. */
@@ -72,6 +75,7 @@ export class RegisterManager extends ManagerWithView<RegisterView> {
   }
 
   signUp(): Subscription {
+    this.deps.progress?.start();
     return this.deps.service.signUp(this.signUpBody()).subscribe({
       next: (reply) => this.handleSignUpReply(reply),
       error: (error: unknown) => this.failed('signUp', error),
@@ -95,8 +99,10 @@ export class RegisterManager extends ManagerWithView<RegisterView> {
       this.stayOnPage(reply);
       return;
     }
+    this.deps.progress?.finish();
     void this.deps.navigate(target).then((isNavigated) => {
       if (!isNavigated) this.stayOnPage(reply);
+      else this.deps.progress?.stop();
     });
   }
 
@@ -138,6 +144,7 @@ export class RegisterManager extends ManagerWithView<RegisterView> {
   }
 
   private stayOnPage(reply: ApiResult | null | undefined): void {
+    this.deps.progress?.stop();
     this.view.model.modelStateErrors = replyMessages(reply);
     this.view.model.disableRegisterBtn = false;
   }

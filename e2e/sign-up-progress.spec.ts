@@ -1,0 +1,38 @@
+import { expect, expectAccessible, expectPageShown, test } from './support/fixtures';
+
+test('while a new church is prepared the start page shows its progress and steps', async ({
+  page,
+  devApi,
+}) => {
+  await page.goto('/Account/Register');
+  await expectPageShown(page);
+  await page.locator('#registerCountry').click();
+  await page.getByRole('option').first().click();
+  await page.getByLabel('Church / Ministry Name').fill('New Hope Fellowship');
+  await page.getByLabel('First Name').fill('Ruth');
+  await page.getByLabel('Last Name').fill('Baker');
+  await page.getByLabel('Email').fill('ruth.baker@example.org');
+  await page.getByLabel('Password', { exact: true }).fill('ruth-pass-1');
+  // The service takes its time to prepare the church.
+  await devApi.next({ path: 'Account/Register', method: 'POST', delayMs: 4000 });
+
+  await page.getByRole('button', { name: 'Sign Up' }).click();
+
+  const screen = page.locator('.loading-check-version');
+  await expect(screen).toBeVisible();
+  await expect(screen.locator('.loading-caption')).toHaveText('Preparing your church…');
+  await expect(screen.locator('.steps li')).toHaveText([
+    'Creating your account',
+    'Setting up your church',
+    'Preparing your dashboard',
+  ]);
+  await expect(screen.locator('.steps li[aria-current="step"]')).toHaveText(
+    'Setting up your church',
+  );
+  await expect(page.locator('.bg-gray')).toBeVisible();
+  await expectAccessible(page);
+
+  await expect(page).toHaveURL(/\/35\/Core\/Dashboard$/, { timeout: 10_000 });
+  await expect(screen).toBeHidden();
+  await expect(page.locator('.bg-gray')).toBeHidden();
+});
