@@ -2,13 +2,14 @@ import { TestBed } from '@angular/core/testing';
 import { provideMockActions } from '@ngrx/effects/testing';
 import { Action, Store, StoreModule } from '@ngrx/store';
 import { ToastrService } from 'ngx-toastr';
-import { Observable, Subject, of } from 'rxjs';
+import { Observable, Subject, of, throwError } from 'rxjs';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { WindowToken } from '../../core/base/window-token';
 import { AuthService } from '../../core/auth/auth.service';
 import { GlobalsService } from '../../core/globals/globals.service';
 import { FakePushMessagingClient } from '../../core/platform/fake-push-messaging-client';
 import { PushMessagingClient } from '../../core/platform/push-messaging-client';
+import { MenuService } from '../../core/navigation/menu/menu.service';
 import { LocalStoreService } from '../../core/storage/local-store.service';
 import { DialogService } from '../../controls/dialogs/dialog.service';
 import {
@@ -23,10 +24,25 @@ import { MobileService } from '../../shell/native/mobile.service';
 import { fcmFeatureKey, fcmReducer } from '../../shell/store/fcm-state';
 import { FcmEffects, browserRegistrationDelayMs } from './fcm.effects';
 import { FcmService } from './fcm.service';
+import { NotificationsService } from './notifications.service';
+import { UserNotification } from './user-notification';
 
 const ok = { Type: 'success' };
 
-function setUp(options: { native?: boolean; settings?: object | null; stored?: object } = {}) {
+interface SetUpOptions {
+  native?: boolean;
+  settings?: object | null;
+  stored?: object;
+  inbox?: Observable<UserNotification[]>;
+}
+
+const inboxEntry = (Id: number, Seen: boolean): UserNotification => ({
+  Id,
+  NotificationId: Id,
+  Seen,
+});
+
+function setUp(options: SetUpOptions = {}) {
   const actions$ = new Subject<Action>();
   const stored: Record<string, unknown> = { ...(options.stored ?? {}) };
   const fcm = {
@@ -40,12 +56,16 @@ function setUp(options: { native?: boolean; settings?: object | null; stored?: o
   const toastr = { info: vi.fn(() => ({ onTap: taps })) };
   const confirm = vi.fn();
   const reloadApp = vi.fn();
+  const inbox = { getUserNotifications: vi.fn(() => options.inbox ?? of([])) };
+  const menu = { updateNotificationCount: vi.fn() };
   TestBed.configureTestingModule({
     imports: [StoreModule.forRoot({}), StoreModule.forFeature(fcmFeatureKey, fcmReducer)],
     providers: [
       FcmEffects,
       provideMockActions(() => actions$ as Observable<Action>),
       { provide: FcmService, useValue: fcm },
+      { provide: NotificationsService, useValue: inbox },
+      { provide: MenuService, useValue: menu },
       { provide: AuthService, useValue: { isLoggedIn: true } },
       {
         provide: GlobalsService,
@@ -89,6 +109,8 @@ function setUp(options: { native?: boolean; settings?: object | null; stored?: o
     reloadApp,
     stored,
     taps,
+    inbox,
+    menu,
   };
 }
 
@@ -245,5 +267,34 @@ describe('FcmEffects', () => {
     t.taps.next();
     if (expected) expect(t.reloadApp).toHaveBeenCalledWith(expected, null, null, true);
     else expect(t.reloadApp).not.toHaveBeenCalled();
+  });
+
+  it('a received message refreshes the menu’s unread count from the inbox', () => {
+    const t = setUp({
+      inbox: of([inboxEntry(1, false), inboxEntry(2, true), inboxEntry(3, false)]),
+    });
+    t.effects.receive$.subscribe();
+    t.actions$.next(receiveMsg({ notification: { title: 'New', body: 'Body' }, data: {} }));
+    expect(t.inbox.getUserNotifications).toHaveBeenCalledOnce();
+    expect(t.menu.updateNotificationCount).toHaveBeenCalledExactlyOnceWith(2);
+    expect(t.toastr.info).toHaveBeenCalledOnce();
+  });
+
+  it.each([
+    ['signed out meanwhile', { settings: null, inbox: of([inboxEntry(1, false)]) }],
+    ['the inbox fails', { inbox: throwError(() => new Error('500')) }],
+  ])('when %s the count stays and the message still shows', (_, options) => {
+    const t = setUp(options);
+    t.effects.receive$.subscribe();
+    t.actions$.next(receiveMsg({ notification: { title: 'New', body: 'Body' }, data: {} }));
+    expect(t.menu.updateNotificationCount).not.toHaveBeenCalled();
+    expect(t.toastr.info).toHaveBeenCalledOnce();
+  });
+
+  it('an action without a message asks for nothing', () => {
+    const t = setUp();
+    t.effects.receive$.subscribe();
+    t.actions$.next({ type: 'RECEIVE_MSG' } as Action);
+    expect(t.inbox.getUserNotifications).not.toHaveBeenCalled();
   });
 });

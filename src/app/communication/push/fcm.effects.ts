@@ -24,6 +24,7 @@ import {
   PushMessagingClient,
   PushMessagingMessage,
 } from '../../core/platform/push-messaging-client';
+import { MenuService } from '../../core/navigation/menu/menu.service';
 import { LocalStoreService } from '../../core/storage/local-store.service';
 import { DialogService } from '../../controls/dialogs/dialog.service';
 import {
@@ -49,6 +50,7 @@ import { MOBILE_SETTINGS } from '../../core/platform/mobile-settings';
 import { MobileService } from '../../shell/native/mobile.service';
 import { FcmState, selectFcmState } from '../../shell/store/fcm-state';
 import { FcmService } from './fcm.service';
+import { NotificationsService } from './notifications.service';
 
 /** In a browser the question waits until the first page has settled. */
 export const browserRegistrationDelayMs = 10000;
@@ -76,6 +78,8 @@ export class FcmEffects {
   private readonly settings = inject(MOBILE_SETTINGS);
   private readonly mobile = inject(MobileService, { optional: true });
   private readonly window = inject(WindowToken);
+  private readonly notifications = inject(NotificationsService);
+  private readonly menu = inject(MenuService);
   private browserListening = false;
 
   readonly register$ = createEffect(() =>
@@ -265,6 +269,7 @@ export class FcmEffects {
   /** Shown as text until closed; a tap opens the message's page, when it is one of ours. */
   private showMessage(message: FcmMessage | undefined): void {
     if (!message) return;
+    this.refreshUnreadCount();
     const shown = this.toastr.info(message.notification?.body ?? '', message.notification?.title, {
       disableTimeOut: true,
       closeButton: true,
@@ -273,6 +278,19 @@ export class FcmEffects {
     });
     const target = this.inAppTarget(message.data?.['Url']);
     if (target) shown?.onTap.subscribe(() => this.globals.reloadApp(target, null, null, true));
+  }
+
+  /** A message means a new inbox entry: the menu's badge counts the entries not yet seen. */
+  private refreshUnreadCount(): void {
+    this.notifications.getUserNotifications().subscribe({
+      next: (entries) => {
+        if (!this.globals.currentUserSettingsVm) return;
+        const unseen = (entries ?? []).filter((entry) => entry?.Seen === false).length;
+        this.menu.updateNotificationCount(unseen);
+      },
+      // The data service has reported the failure; the badge keeps its count.
+      error: () => undefined,
+    });
   }
 
   private inAppTarget(address: unknown): string | null {

@@ -4,13 +4,14 @@ import { StoreModule } from '@ngrx/store';
 import { fcmFeatureKey, fcmReducer } from '../../shell/store/fcm-state';
 import { FcmEffects } from './fcm.effects';
 import { FcmService } from './fcm.service';
+import { NotificationsService } from './notifications.service';
 
-/** The push-messaging slice "fcm" with its effects and API service. */
+/** The push-messaging slice "fcm" with its effects, its API service and the inbox service. */
 @NgModule({
   imports: [
     StoreModule.forFeature(fcmFeatureKey, fcmReducer),
     EffectsModule.forFeature([FcmEffects]),
   ],
-  providers: [FcmService],
+  providers: [FcmService, NotificationsService],
 })
 export class PushMessagingModule {}
