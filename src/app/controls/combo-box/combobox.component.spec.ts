@@ -82,6 +82,16 @@ function createCombobox(change: Partial<HostComponent> = {}, widgetData?: unknow
     input.dispatchEvent(new Event('input'));
     fixture.detectChanges();
   };
+  /** Typing as a keyboard does: the input event says what kind of change it was. */
+  const typeKeys = async (text: string, inputType = 'insertText') => {
+    input.focus();
+    input.value = text;
+    input.setSelectionRange(text.length, text.length);
+    input.dispatchEvent(new InputEvent('input', { inputType, data: text.slice(-1) }));
+    fixture.detectChanges();
+    await Promise.resolve();
+    fixture.detectChanges();
+  };
   const leave = async () => {
     // Tab closes the suggestion list, as leaving the box by keyboard does.
     input.dispatchEvent(new KeyboardEvent('keydown', { key: 'Tab', keyCode: 9, bubbles: true }));
@@ -96,7 +106,17 @@ function createCombobox(change: Partial<HostComponent> = {}, widgetData?: unknow
     await new Promise((resolve) => setTimeout(resolve));
     fixture.detectChanges();
   };
-  return { fixture, host: fixture.componentInstance, root, input, combobox, type, leave, settle };
+  return {
+    fixture,
+    host: fixture.componentInstance,
+    root,
+    input,
+    combobox,
+    type,
+    typeKeys,
+    leave,
+    settle,
+  };
 }
 
 const afterFilterDelay = () =>
@@ -215,6 +235,53 @@ describe('ComboboxComponent', () => {
     expect(textView.combobox().items).toHaveLength(3);
     expect(textView.root.querySelector('.pv-combobox-open')).toBeNull();
     expect(textView.root.querySelector('pv-combobox')!.classList).toContain('text-view');
+  });
+
+  it('completes the typed text inline with the first item it starts, the rest selected', async () => {
+    const { input, typeKeys } = createCombobox();
+
+    await typeKeys('en');
+
+    expect(input.value).toBe('engineer');
+    expect([input.selectionStart, input.selectionEnd]).toEqual([2, 8]);
+  });
+
+  it('typing on replaces the completion; a text no item starts with stays as typed', async () => {
+    const { input, typeKeys } = createCombobox();
+    await typeKeys('T');
+    expect(input.value).toBe('Teacher');
+
+    await typeKeys('Tx');
+    expect(input.value).toBe('Tx');
+    expect(input.selectionStart).toBe(2);
+  });
+
+  it('deleting does not complete again, so the completion can be taken away', async () => {
+    const { input, typeKeys } = createCombobox();
+    await typeKeys('Te', 'deleteContentBackward');
+    expect(input.value).toBe('Te');
+  });
+
+  it('a completed text picks its item when the box is left', async () => {
+    const { host, typeKeys, leave } = createCombobox({ preventAddNewValue: true });
+    await typeKeys('eng');
+    await leave();
+    expect(host.log).toContainEqual(['pvModelChange', 2]);
+  });
+
+  it('over an address, the text is completed once the read has answered', async () => {
+    const widgetData = fakeWidgetData(() => [{ Key: 1011, Value: 'Lina Lee' }]);
+    const { input, typeKeys } = createCombobox(
+      { data: null, actionUrl: 'Core/MemberLookup/GetMembersForCombo' },
+      widgetData.service,
+    );
+    await typeKeys('Li');
+    expect(input.value).toBe('Li');
+
+    await afterFilterDelay();
+
+    expect(input.value).toBe('Lina Lee');
+    expect([input.selectionStart, input.selectionEnd]).toEqual([2, 8]);
   });
 
   it('over an address, a stored value without text is read once by value and shown', async () => {

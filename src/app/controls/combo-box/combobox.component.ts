@@ -124,6 +124,8 @@ export class ComboboxComponent extends CustomBaseControl implements OnInit {
   private source: ComboboxSource | null = null;
   private selectedValue: unknown = null;
   private selectedText: string | null = null;
+  /** The text the user typed last, when it was typed on (not deleted): it may be completed. */
+  private completableText: string | null = null;
   /** The text of the last reported change: leaving the box unchanged reports nothing. */
   private committedText = '';
   private isCreated = false;
@@ -191,6 +193,40 @@ export class ComboboxComponent extends CustomBaseControl implements OnInit {
     this.reportChange(this.itemValue(item), this.itemText(item));
   }
 
+  /**
+   * Typing on (not deleting) lets the box complete the text with the first item that starts
+   * with it, once the items for the text are there: at once for a local list, after the read
+   * otherwise.
+   */
+  onInput(event: Event): void {
+    const input = event.target as HTMLInputElement;
+    const inputType = (event as InputEvent).inputType ?? '';
+    this.completableText = inputType.startsWith('insert') ? input.value : null;
+    if (this.completableText !== null) void Promise.resolve().then(() => this.completeInline());
+  }
+
+  /**
+   * Completes the typed text inline with the first item that starts with it; the added part is
+   * selected, so typing on replaces it and deleting removes it.
+   */
+  completeInline(): void {
+    const typed = this.completableText;
+    const input = this.input?.nativeElement;
+    if (!typed || !input || input.ownerDocument.activeElement !== input) return;
+    // Only while the box still shows exactly what was typed, with the caret at its end.
+    if (input.value !== typed || input.selectionEnd !== typed.length) return;
+    const needle = typed.toLowerCase();
+    const match = this.items.find((item) => this.itemText(item).toLowerCase().startsWith(needle));
+    if (!match) return;
+    const full = this.itemText(match);
+    if (full.length === typed.length) return;
+    const completed = typed + full.substring(typed.length);
+    this.completableText = null;
+    this.textControl.setValue(completed, { emitEvent: false });
+    input.value = completed;
+    input.setSelectionRange(typed.length, completed.length);
+  }
+
   onBlur(): void {
     setTimeout(() => {
       if (!this.trigger?.panelOpen) this.commitTyped();
@@ -224,6 +260,7 @@ export class ComboboxComponent extends CustomBaseControl implements OnInit {
   setItems(items: readonly ComboboxItem[] | null | undefined): void {
     this.items = items ?? [];
     if (this.selectedValue && !this.text()) this.showValue(this.selectedValue);
+    this.completeInline();
     this.changeDetector.markForCheck();
   }
 

@@ -1,0 +1,31 @@
+import { expect, expectPageShown, test } from './support/fixtures';
+import { startSignedIn } from './support/session';
+
+test('the combo box completes the typed name inline; typing on replaces the completion', async ({
+  page,
+  devApi: _devApi,
+  baseURL,
+}) => {
+  await startSignedIn(page, 'admin', { origin: baseURL! });
+  await page.goto('/__test/widgets/peripheral');
+  await expectPageShown(page);
+  const member = page.getByRole('combobox', { name: 'Member', exact: true });
+
+  await member.pressSequentially('Lin');
+
+  await expect(member).toHaveValue('Lina Lee');
+  const selection = () =>
+    member.evaluate((input: HTMLInputElement) => [input.selectionStart, input.selectionEnd]);
+  expect(await selection()).toEqual([3, 8]);
+
+  // The selected completion goes with the next key.
+  await member.press('x');
+  await expect(member).toHaveValue('Linx');
+  await member.press('Backspace');
+  await expect(member).toHaveValue('Lin');
+
+  await member.press('a');
+  await expect(member).toHaveValue('Lina Lee');
+  await member.press('Tab');
+  await expect(page.getByTestId('combo-value')).toHaveText('1011');
+});
