@@ -9,6 +9,7 @@ import { MatTimepickerModule } from '@angular/material/timepicker';
 import { TranslationModule } from '../../core/translation/translation.module';
 import { FormValidationModule } from '../forms/form-validation.module';
 import { DatePickerComponent } from './date-picker.component';
+import { MonthDayFooterComponent } from './month-day-footer.component';
 import { MonthDayHeaderComponent } from './month-day-header.component';
 import { TimePickerComponent } from './time-picker.component';
 
@@ -16,7 +17,7 @@ const controls = [DatePickerComponent, TimePickerComponent];
 
 /** The date and time pickers (`pv-datePicker`, `pv-timePicker`). */
 @NgModule({
-  declarations: [...controls, MonthDayHeaderComponent],
+  declarations: [...controls, MonthDayHeaderComponent, MonthDayFooterComponent],
   imports: [
     CommonModule,
     MatFormFieldModule,

@@ -124,6 +124,27 @@ describe('pv-datePicker', () => {
     expect(await (await input.getCalendar()).getCurrentView()).toBe(1);
     expect(document.querySelector('pv-month-day-header .pv-month-day-header')).toBeNull();
   });
+
+  it('in the month-and-day mode the calendar footer shows today as day and month, and picks it', async () => {
+    const { fixture, loader } = createPickers({}, { removeYearView: true, format: 'dd MMMM' });
+    const input = await loader.getHarness(MatDatepickerInputHarness);
+    await input.openCalendar();
+    await fixture.whenStable();
+
+    const footer = document.querySelector<HTMLButtonElement>('mat-calendar .pv-month-day-today');
+    expect(footer).not.toBeNull();
+    const now = new Date();
+    const monthName = now.toLocaleString('en-US', { month: 'long' });
+    expect(footer!.textContent).toContain(monthName);
+    expect(footer!.textContent).toContain(String(now.getDate()));
+    expect(footer!.textContent).not.toContain(String(now.getFullYear()));
+    expect(footer!.hasAttribute('aria-label')).toBe(true);
+
+    footer!.click();
+    await fixture.whenStable();
+    const day = String(now.getDate()).padStart(2, '0');
+    expect(dateInput(fixture).value).toBe(`${day} ${monthName}`);
+  });
 });
 
 describe('pv-timePicker', () => {

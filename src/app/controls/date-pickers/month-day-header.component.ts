@@ -2,13 +2,17 @@ import {
   ChangeDetectionStrategy,
   ChangeDetectorRef,
   Component,
+  ComponentRef,
+  ElementRef,
   OnDestroy,
+  ViewContainerRef,
   ViewEncapsulation,
   inject,
 } from '@angular/core';
 import { DateAdapter } from '@angular/material/core';
 import { MatCalendar } from '@angular/material/datepicker';
 import { Subscription } from 'rxjs';
+import { MonthDayFooterComponent } from './month-day-footer.component';
 
 /**
  * Calendar header of the month-and-day mode: hidden while the twelve months show, so no year
@@ -66,10 +70,15 @@ export class MonthDayHeaderComponent implements OnDestroy {
   private readonly calendar = inject<MatCalendar<Date>>(MatCalendar);
   private readonly adapter = inject<DateAdapter<Date>>(DateAdapter);
   private readonly subscription: Subscription;
+  private readonly footer: ComponentRef<MonthDayFooterComponent>;
 
   constructor() {
     const changeDetector = inject(ChangeDetectorRef);
     this.subscription = this.calendar.stateChanges.subscribe(() => changeDetector.markForCheck());
+    // The calendar offers a header slot only: the footer is placed at the calendar's end.
+    this.footer = inject(ViewContainerRef).createComponent(MonthDayFooterComponent);
+    const host = inject<ElementRef<HTMLElement>>(ElementRef).nativeElement;
+    queueMicrotask(() => host.closest('mat-calendar')?.append(this.footer.location.nativeElement));
   }
 
   get isDayLevel(): boolean {
@@ -90,6 +99,7 @@ export class MonthDayHeaderComponent implements OnDestroy {
   }
 
   ngOnDestroy(): void {
+    this.footer.destroy();
     this.subscription.unsubscribe();
   }
 }
