@@ -26,6 +26,8 @@ export default defineConfig({
       : [['list'], ['html', { open: 'never' }]],
   use: {
     trace: 'retain-on-failure',
+    // The production web build registers a service worker; only its own test lets it run.
+    serviceWorkers: 'block',
     launchOptions: { executablePath: findChromium() },
   },
   projects: [
