@@ -40,14 +40,17 @@ const paneWidth = (page: Page) =>
     .evaluate((pane) => pane.getBoundingClientRect().width);
 
 test.describe('dialog widths', () => {
-  for (const width of [1440, 390]) {
-    test(`a 400, 600 and 1000 px dialog at ${width} px`, async ({
+  const layouts = [1440, 390].flatMap((width) =>
+    ['en', 'ar'].map((language) => ({ width, language })),
+  );
+  for (const { width, language } of layouts) {
+    test(`a 400, 600 and 1000 px dialog at ${width} px (${language})`, async ({
       page,
       devApi: _devApi,
       baseURL,
     }) => {
       await page.setViewportSize({ width, height: 900 });
-      await startSignedIn(page, 'owner', { origin: baseURL! });
+      await startSignedIn(page, 'owner', { origin: baseURL!, language });
       // 400: a confirmation (no size).
       await page.goto('/12/Core/Dashboard');
       await expectPageShown(page);
@@ -61,14 +64,18 @@ test.describe('dialog widths', () => {
 
       // 600: an address dialog without a size.
       await page.goto('/12/Core/Dashboard(modal:Register)');
-      await expect(page.getByRole('dialog')).toContainText('Add Ministry');
+      await expect(page.getByRole('dialog').locator('pv-register-Form')).toBeVisible();
       expect(await paneWidth(page)).toBe(width < 769 ? width : 600);
       await expectAccessible(page);
 
       // 1000 ("lg"): the map dialog of the controls' host page.
       await page.goto('/__test/widgets/peripheral');
       await expect(page.locator('.peripheral-host')).toBeVisible();
-      await page.getByRole('button', { name: 'Open the map' }).click();
+      await page
+        .locator('.peripheral-host button[mat-stroked-button]')
+        .filter({ hasText: /map|الخريطة/i })
+        .first()
+        .click();
       await expect(page.getByRole('dialog')).toBeVisible();
       expect(await paneWidth(page)).toBe(width < 769 ? width : 1000);
     });
