@@ -251,10 +251,26 @@ test.describe('notices', () => {
     devApi,
     baseURL,
   }) => {
+    // The inviter's name comes from the service: one that holds markup must show as text.
+    await devApi.next({
+      path: 'Account/GetCurrentUserPendingInvitation',
+      body: {
+        Type: 'success',
+        Message: '',
+        ResultData: {
+          InvitedChurchServiceId: '34',
+          InviterName: '<img src=x onerror="window.__inviteXss=1">Olivia',
+          InvitedChurchServiceName: 'Hope Ministry',
+        },
+        RedirectAction: '',
+        OpenInModal: false,
+        DebugMessage: '',
+      },
+    });
     await openSignedIn(page, 'leader', baseURL!);
     const notice = page.locator('.pv-notice[data-notice="invitation"]');
 
-    await expect(notice).toContainText('Olivia');
+    await expect(notice).toContainText('<img src=x onerror="window.__inviteXss=1">Olivia');
     await expect(notice).toContainText('Hope Ministry');
     await expect(notice.locator('img')).toHaveCount(0);
     expect(

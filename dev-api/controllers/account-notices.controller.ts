@@ -18,17 +18,12 @@ interface NoticesState {
 // Kept per data set, so a reset of the store starts them anew.
 const states = new WeakMap<SeedData, NoticesState>();
 
-/** `leader` (user 3) is invited to Hope Ministry (34) by a name that holds markup. */
+/** `leader` (user 3) is invited to Hope Ministry (34) by Olivia Hart. */
 function noticesState(data: SeedData): NoticesState {
   let state = states.get(data);
   if (!state) {
     state = {
-      invitations: new Map([
-        [
-          3,
-          { churchServiceId: 34, inviterName: '<img src=x onerror="window.__inviteXss=1">Olivia' },
-        ],
-      ]),
+      invitations: new Map([[3, { churchServiceId: 34, inviterName: 'Olivia Hart' }]]),
       verificationRequests: [],
     };
     states.set(data, state);

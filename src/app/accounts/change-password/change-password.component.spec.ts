@@ -126,6 +126,22 @@ describe('ChangePasswordComponent', () => {
     http.verify();
   });
 
+  it('after a successful change submitted with the form, the emptied fields show no error', async () => {
+    const { fixture, page, root, http } = createPage();
+    type(fixture, 'changeOldPassword', 'old-pass');
+    type(fixture, 'changeNewPassword', 'new-pass');
+
+    root.querySelector('form')!.dispatchEvent(new Event('submit'));
+    await fixture.whenStable();
+    http
+      .expectOne((req) => req.url.endsWith('Account/ChangePassword'))
+      .flush({ Type: 'success', Message: 'Password Changed Successfully' });
+    fixture.detectChanges();
+
+    expect(page.form.value).toMatchObject({ OldPassword: null, NewPassword: null });
+    expect(errorTexts(root)).toEqual([]);
+  });
+
   it('an expiring token is renewed first and the renewed refresh token travels', async () => {
     const { fixture, page, auth, http } = createPage({ tokenExpired: true });
     type(fixture, 'changeOldPassword', 'old-pass');

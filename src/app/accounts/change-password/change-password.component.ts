@@ -1,4 +1,5 @@
-import { Component, OnInit, inject } from '@angular/core';
+import { Component, OnInit, ViewChild, inject } from '@angular/core';
+import { FormGroupDirective } from '@angular/forms';
 import { Store } from '@ngrx/store';
 import { AuthTempValues } from '../../core/auth/auth-temp-values';
 import { AuthService } from '../../core/auth/auth.service';
@@ -39,6 +40,8 @@ export class ChangePasswordComponent extends BaseComponent implements OnInit {
     { error: 'requireNewPass', key: 'changePassword.MustUseNewPassword' },
   ];
 
+  @ViewChild(FormGroupDirective) private formDirective?: FormGroupDirective;
+
   private readonly globals = inject(GlobalsService);
   private readonly store = inject(Store);
   private readonly auth = inject(AuthService);
@@ -76,6 +79,15 @@ export class ChangePasswordComponent extends BaseComponent implements OnInit {
     const isRequired = !!this.globals.currentUserSettingsVm?.IsChangingPasswordRequired;
     this.model.isChangingPasswordRequired = isRequired;
     this.store.dispatch(setChangingPasswordRequired(isRequired));
+  }
+
+  /**
+   * After a change: the form's submitted state goes with its values, or the emptied required
+   * fields would show their errors at once.
+   */
+  resetForm(): void {
+    if (this.formDirective) this.formDirective.resetForm();
+    else this.model.formModel.reset();
   }
 
   toggleOldPassword(): void {

@@ -8,6 +8,8 @@ import { ChangePasswordService } from './change-password.service';
 export interface ChangePasswordView {
   readonly model: ChangePasswordModel;
   updateIsChangingPasswordRequiredInStore(): void;
+  /** Empties the fields and forgets the submit, so no field shows an error. */
+  resetForm(): void;
 }
 
 /** Sends the change and applies the reply. */
@@ -39,7 +41,7 @@ export class ChangePasswordManager extends ManagerWithView<ChangePasswordView> {
       const settings = this.globals.currentUserSettingsVm;
       if (settings) settings.IsChangingPasswordRequired = false;
       this.view.updateIsChangingPasswordRequiredInStore();
-      model.formModel.reset();
+      this.view.resetForm();
       return;
     }
     if (reply?.Type === 'modelStateError') {

@@ -122,6 +122,24 @@ function createForm(options: Options = {}) {
 }
 
 describe('ManageRolesFormComponent', () => {
+  it('adding: no role is chosen and Save stays disabled until one is', async () => {
+    const { fixture, host, form, root, selects } = createForm({ isAddMode: true });
+    host.services = [{ Key: 34, Value: 'Hope Ministry', Description: '' }];
+    fixture.detectChanges();
+    await fixture.whenStable();
+
+    const role = (await selects())[1];
+    expect(await role.getValueText()).toBe('');
+    expect(form.form.get('securityRoleId')?.value).toBeNull();
+    const saveButton = root.querySelector<HTMLButtonElement>('.pv-manage-roles-save')!;
+    expect(saveButton.disabled).toBe(true);
+
+    await role.open();
+    await role.clickOptions({ text: 'Administrator' });
+    fixture.detectChanges();
+    expect(saveButton.disabled).toBe(false);
+  });
+
   it('adding: a group-leader role makes the groups field appear and be required', async () => {
     const { fixture, host, form, root, sent, selects, save } = createForm({ isAddMode: true });
     host.services = [{ Key: 34, Value: 'Hope Ministry', Description: '' }];

@@ -84,6 +84,11 @@ export class ManageRolesFormComponent extends BaseComponent implements OnInit {
     return !this.isAddMode && !this.model.editMode;
   }
 
+  /** Save waits for a role: a new role is never given by default. */
+  get hasChosenRole(): boolean {
+    return !isEmpty(this.form.get('securityRoleId')?.value);
+  }
+
   ngOnInit(): void {
     this.setFormValue();
     const role = this.role;
@@ -255,8 +260,12 @@ export class ManageRolesFormComponent extends BaseComponent implements OnInit {
     model.allGroups = vm?.Groups ?? [];
     if (!this.isAddMode) this.setFormValue();
     let roleId: unknown = this.isAddMode ? heldRoleId : this.form.get('securityRoleId')?.value;
-    // A drop-down that holds nothing shows its first role: the form takes what is shown.
-    if (isEmpty(roleId) && model.selectedServiceRoles.length) {
+    // Editing: a drop-down that holds nothing shows its first role, the form takes what is
+    // shown. Adding: the role stays unchosen until the user picks one.
+    if (this.isAddMode && !model.selectedServiceRoles.some((entry) => sameId(entry.Id, roleId))) {
+      roleId = null;
+      this.form.get('securityRoleId')?.setValue(null);
+    } else if (isEmpty(roleId) && model.selectedServiceRoles.length) {
       roleId = model.selectedServiceRoles[0].Id;
       this.form.get('securityRoleId')?.setValue(roleId);
     }
