@@ -168,6 +168,17 @@ test.describe('inviting people as users', () => {
     await dialog.getByRole('button', { name: 'Invite', exact: true }).click();
 
     await expect(page.getByText('The invitations could not be sent.')).toBeVisible();
+    // Visible is not enough: the toast must not lie under the dialog, whatever layer draws it.
+    const toast = page.locator('.ngx-toastr', { hasText: 'The invitations could not be sent.' });
+    await expect
+      .poll(() =>
+        toast.evaluate((node) => {
+          const box = node.getBoundingClientRect();
+          const top = document.elementFromPoint(box.x + box.width / 2, box.y + box.height / 2);
+          return !!top && node.contains(top);
+        }),
+      )
+      .toBe(true);
     await expect(dialog).toBeVisible();
     await expect(dialog.locator('.pv-autocomplete-tag', { hasText: 'Lina Lee' })).toBeVisible();
     await expect(dialog.getByRole('button', { name: 'Invite', exact: true })).toBeEnabled();

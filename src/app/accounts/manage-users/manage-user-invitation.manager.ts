@@ -171,6 +171,11 @@ export class ManageUserInvitationManager extends ManagerWithView<ManageUserInvit
     this.checkIfInviteButtonEnabled();
   }
 
+  /** How many people the invitation goes to. */
+  get invitedCount(): number {
+    return this.invitedIds().length;
+  }
+
   /** "Invite" waits for credit only for text messages without the church's own provider. */
   checkIfInviteButtonEnabled(): void {
     const model = this.model;

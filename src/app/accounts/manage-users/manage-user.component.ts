@@ -1,4 +1,13 @@
-import { Component, OnInit, ViewChild, inject } from '@angular/core';
+import {
+  Component,
+  ElementRef,
+  Injector,
+  OnInit,
+  ViewChild,
+  afterNextRender,
+  inject,
+} from '@angular/core';
+import { ErrorStateMatcher } from '@angular/material/core';
 import { MAT_DIALOG_DATA, MatDialogRef } from '@angular/material/dialog';
 import { AuthTempValues } from '../../core/auth/auth-temp-values';
 import { AuthService } from '../../core/auth/auth.service';
@@ -45,6 +54,11 @@ export class ManageUserComponent extends BaseComponent implements AddressDialogP
 
   @ViewChild(AutocompleteMultiselectComponent) personSearch?: AutocompleteMultiselectComponent;
 
+  /** The e-mail field is red whenever one of its messages shows, the service's included. */
+  readonly emailErrorState: ErrorStateMatcher = { isErrorState: () => !!this.emailErrorKey };
+
+  private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
+  private readonly injector = inject(Injector);
   private readonly bulkData = bulkDialogData(inject(MAT_DIALOG_DATA, { optional: true }));
   private readonly dialogRef = inject(MatDialogRef, { optional: true });
 
@@ -179,6 +193,41 @@ export class ManageUserComponent extends BaseComponent implements AddressDialogP
   hasError(name: ManageUserControl, error: string): boolean {
     const control = this.form.get(name);
     return !!control?.hasError(error) && (control.touched || this.model.isSecondFormSubmitted);
+  }
+
+  /** The e-mail field's one message, by precedence; "" when there is none. */
+  get emailErrorKey(): '' | 'required' | 'email' | 'exists' | 'notAllowed' {
+    if (this.emailError('required')) return 'required';
+    if (this.emailError('email')) return 'email';
+    if (this.model.newUserEmailVm.IsUserExistOnCurrentService) return 'exists';
+    if (this.manager.isNotAllowedToInviteUser) return 'notAllowed';
+    return '';
+  }
+
+  /**
+   * Once the messages are drawn, the first one is scrolled into view and focused (its field, or
+   * the message itself), so that a Save that is refused never seems to do nothing.
+   */
+  revealFirstError(): void {
+    afterNextRender(
+      () => {
+        const message = this.host.nativeElement.querySelector<HTMLElement>(
+          'mat-error, .mat-error, pv-model-error [role="alert"]',
+        );
+        if (!message) return;
+        message.scrollIntoView({ block: 'center' });
+        const field = message
+          .closest('mat-form-field')
+          ?.querySelector<HTMLElement>('input, textarea, .mat-mdc-select');
+        if (field) {
+          field.focus({ preventScroll: true });
+          return;
+        }
+        if (!message.hasAttribute('tabindex')) message.tabIndex = -1;
+        message.focus({ preventScroll: true });
+      },
+      { injector: this.injector },
+    );
   }
 
   emailError(error: string): boolean {

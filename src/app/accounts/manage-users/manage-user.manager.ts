@@ -21,6 +21,8 @@ export interface ManageUserView {
   readonly model: ManageUserModel;
   readonly formModel: FormModelService<ManageUserControl>;
   closeDialog(): void;
+  /** Brings the first message of a refused form into view. */
+  revealFirstError?(): void;
 }
 
 export interface ManageUserDependencies {
@@ -265,11 +267,17 @@ export class ManageUserManager extends ManagerWithView<ManageUserView> {
     model.isSecondFormSubmitted = true;
     this.form.form.markAllAsTouched();
     if (this.isAllowedToInviteUser) {
-      if (!this.form.isValid || !this.checkGroups()) return;
+      if (!this.form.isValid || !this.checkGroups()) {
+        this.view.revealFirstError?.();
+        return;
+      }
       this.sendInvitation();
       return;
     }
-    if (!this.form.isValid || !this.checkGroups()) return;
+    if (!this.form.isValid || !this.checkGroups()) {
+      this.view.revealFirstError?.();
+      return;
+    }
     model.disableAddOrInviteBtn = true;
     model.modelErrors = null;
     const record = this.prepareForm();
@@ -330,8 +338,10 @@ export class ManageUserManager extends ManagerWithView<ManageUserView> {
       return;
     }
     this.model.disableAddOrInviteBtn = false;
-    if (reply?.Type === 'modelStateError')
+    if (reply?.Type === 'modelStateError') {
       this.model.modelErrors = (reply.ResultData as unknown[]) ?? null;
+      this.view.revealFirstError?.();
+    }
   }
 
   private sendInvitation(): void {

@@ -42,6 +42,12 @@ export class ConfirmDialogComponent extends BaseComponent implements OnInit {
     super('ConfirmDialogComponent');
   }
 
+  /** The confirming button deletes (the default) or is marked dangerous. */
+  get isDestructive(): boolean {
+    const actionClass = this.data?.defaultConfig?.actionClass || defaultActionClass;
+    return actionClass.split(/\s+/).includes(defaultActionClass);
+  }
+
   ngOnInit(): void {
     const templateConfig = this.data?.templateConfig;
     if (!templateConfig) {

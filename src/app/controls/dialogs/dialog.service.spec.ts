@@ -102,8 +102,25 @@ describe('DialogService', () => {
     expect(await dialogText(dialog)).toContain('Are you sure you want to delete this item?');
     const confirm = await dialogButton(dialog, 'Delete');
     expect(confirm.classList).toContain('btn-danger');
-    expect(confirm.hasAttribute('cdkFocusInitial')).toBe(true);
-    await dialogButton(dialog, 'Cancel');
+    // Deleting is never the button Enter presses first: the dialog opens on Cancel.
+    expect(confirm.hasAttribute('cdkFocusInitial')).toBe(false);
+    expect((await dialogButton(dialog, 'Cancel')).hasAttribute('cdkFocusInitial')).toBe(true);
+  });
+
+  it('a confirmation whose action is not destructive opens on its confirming button', async () => {
+    const { loader } = createDialogService();
+    (window as DialogWindow).ConfirmDialog!(
+      undefined,
+      undefined,
+      'Send it?',
+      undefined,
+      'common.save',
+      'btn-primary',
+    );
+
+    const dialog = await openDialog(loader);
+    expect((await dialogButton(dialog, 'Save')).hasAttribute('cdkFocusInitial')).toBe(true);
+    expect((await dialogButton(dialog, 'Cancel')).hasAttribute('cdkFocusInitial')).toBe(false);
   });
 
   it.each<[string, unknown[]]>([

@@ -8,6 +8,7 @@ import { ConfirmDialogComponent } from './confirm-dialog.component';
 import { ConfirmDialogConfig } from './confirm-dialog-config';
 import { ConfirmDialogData } from './confirm-dialog-data';
 import { ConfirmTemplateConfig } from './confirm-template-config';
+import { DialogFocusReturnService } from './dialog-focus-return.service';
 import { DialogSize } from './dialog-size';
 import { DialogUtilityService, fullWidthMobilePanel } from './dialog-utility.service';
 
@@ -43,7 +44,9 @@ export class DialogService implements OnDestroy {
     private readonly dialogUtility: DialogUtilityService,
     private readonly ngZone: NgZone,
     @Inject(WindowToken) private readonly window: Window,
+    focusReturn: DialogFocusReturnService,
   ) {
+    focusReturn.watch();
     this.confirmWindowFn = (
       onResult,
       onComplete,

@@ -47,9 +47,34 @@ describe('PaginatorLabels', () => {
     expect(labels.getRangeLabel(0, 10, 5)).toBe('5 عنصر ');
   });
 
-  it('keeps the kit labels other than the range label', () => {
-    const labels = createLabels('ar');
+  it('gives the buttons their labels in the current language and announces each change', () => {
+    const { bed, labels } = createPaginatorLabels('en');
+    const texts = () => [
+      labels.firstPageLabel,
+      labels.previousPageLabel,
+      labels.nextPageLabel,
+      labels.lastPageLabel,
+      labels.itemsPerPageLabel,
+    ];
+    expect(texts()).toEqual([
+      'First page',
+      'Previous page',
+      'Next page',
+      'Last page',
+      'Items per page:',
+    ]);
+    let announced = 0;
+    labels.changes.subscribe(() => announced++);
 
-    expect(labels.itemsPerPageLabel).toBe(new MatPaginatorIntl().itemsPerPageLabel);
+    bed.load('ar');
+
+    expect(texts()).toEqual([
+      'الصفحة الأولى',
+      'الصفحة السابقة',
+      'الصفحة التالية',
+      'الصفحة الأخيرة',
+      'عدد العناصر في الصفحة:',
+    ]);
+    expect(announced).toBeGreaterThan(0);
   });
 });

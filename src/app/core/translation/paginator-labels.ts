@@ -1,14 +1,26 @@
-import { Injectable, inject } from '@angular/core';
+import { DestroyRef, Injectable, inject } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { MatPaginatorIntl } from '@angular/material/paginator';
+import { TranslateService } from '@ngx-translate/core';
+import { merge } from 'rxjs';
 import { TranslationService } from './translation.service';
 
 /**
- * The paginator's range label in the interface language, looked up at every call. The kit's
- * other paginator labels stay its own.
+ * The paginator's texts in the interface language: the range label looked up at every call,
+ * the buttons' labels and tooltips set again whenever the language or its catalogue changes.
  */
 @Injectable()
 export class PaginatorLabels extends MatPaginatorIntl {
   private readonly translation = inject(TranslationService);
+
+  constructor() {
+    super();
+    const translate = inject(TranslateService);
+    this.applyLabels();
+    merge(translate.onLangChange, translate.onTranslationChange, translate.onDefaultLangChange)
+      .pipe(takeUntilDestroyed(inject(DestroyRef)))
+      .subscribe(() => this.applyLabels());
+  }
 
   override getRangeLabel = (page: number, pageSize: number, length: number): string => {
     if (length === 0 || pageSize === 0) {
@@ -26,4 +38,13 @@ export class PaginatorLabels extends MatPaginatorIntl {
       length: total,
     });
   };
+
+  private applyLabels(): void {
+    this.itemsPerPageLabel = this.translation.instant('table.itemsPerPage');
+    this.firstPageLabel = this.translation.instant('table.firstPage');
+    this.previousPageLabel = this.translation.instant('table.previousPage');
+    this.nextPageLabel = this.translation.instant('table.nextPage');
+    this.lastPageLabel = this.translation.instant('table.lastPage');
+    this.changes.next();
+  }
 }

@@ -10,6 +10,7 @@ import { UtilityBase } from '../base/utility-base';
 import { ApiResult } from '../http/api-result';
 import { LocalStoreService } from '../storage/local-store.service';
 import { AppLanguages } from '../translation/app-language';
+import { ToastLayer } from './toast-layer';
 import { UrlUtility } from './url-utility';
 
 /** Toast kinds; "attention" is shown as a warning. */
@@ -56,6 +57,7 @@ export class NotificationsUtility extends UtilityBase {
   private static isPhoneApp = false;
   /** The settings of the toast about to be shown; global to the page. */
   private static settings: ToasterSettings = {};
+  private static layer?: ToastLayer;
   private urlUtility?: UrlUtility;
 
   /** Hands the application's toast service to every instance; set once at start-up. */
@@ -196,6 +198,9 @@ export class NotificationsUtility extends UtilityBase {
     }
     const onclick = NotificationsUtility.settings.onclick;
     if (onclick && shown) shown.onTap.subscribe(() => onclick());
+    if (shown && typeof document !== 'undefined') {
+      (NotificationsUtility.layer ??= new ToastLayer(document)).raise();
+    }
   }
 
   private static toToastrConfig(settings: ToasterSettings): Partial<IndividualConfig> {
