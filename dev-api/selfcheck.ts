@@ -641,6 +641,15 @@ async function main(): Promise<void> {
     equal((await call('POST', '/__reset')).status, 200, 'reset');
   });
 
+  await check('the demo data a church sees holds no markup', async () => {
+    const { access } = await login('leader', 'leader-pass-1');
+    const invitation = await call('GET', '/12/Account/GetCurrentUserPendingInvitation', {
+      token: access,
+    });
+    // Hostile names are the tests' to send (through /__next), never the demo's.
+    equal(invitation.json.ResultData.InviterName, 'Olivia Hart', 'inviter');
+  });
+
   await check('reset restores data, tokens and knobs', async () => {
     const { access } = await login('owner', 'owner-pass-1');
     const before = await call('GET', '/12/Core/Calendar/ListCalendars', { token: access });
