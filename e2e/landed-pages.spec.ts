@@ -522,7 +522,7 @@ test.describe('Arabic type', () => {
     await openPage(page, baseURL!, '/12/Account/Users', 'ar');
     await expect(page.locator('html')).toHaveAttribute('lang', 'ar');
     const family = await page
-      .locator('h1.pv-users-title')
+      .locator('h1.pv-list-title')
       .evaluate((node) => getComputedStyle(node).fontFamily);
     expect(family).toMatch(/^Roboto, "Noto Sans Arabic"/);
     await page.evaluate(() => document.fonts.ready);
@@ -539,7 +539,7 @@ test.describe('Arabic type', () => {
     await openPage(page, baseURL!, '/12/Account/Users', 'en');
     await page.evaluate(() => document.fonts.ready);
     const family = await page
-      .locator('h1.pv-users-title')
+      .locator('h1.pv-list-title')
       .evaluate((node) => getComputedStyle(node).fontFamily);
     expect(family).toMatch(/^Roboto/);
     const loaded = await page.evaluate(() =>
