@@ -6,7 +6,7 @@ import {
   provideTranslateService,
 } from '@ngx-translate/core';
 import { provideTranslateHttpLoader } from '@ngx-translate/http-loader';
-import { TranslateMessageFormatCompiler } from 'ngx-translate-messageformat-compiler';
+import { MessageFormatCompiler } from './message-format.compiler';
 import { environment } from '../../../environments/environment';
 import { catalogueUrlParts } from './translation-catalogue';
 import { ViewDirection } from './view-direction';
@@ -28,7 +28,7 @@ export class TranslationModule {
       providers: [
         provideTranslateService({
           loader: provideTranslateHttpLoader(catalogueUrlParts(environment.rootFilesPath)),
-          compiler: provideTranslateCompiler(TranslateMessageFormatCompiler),
+          compiler: provideTranslateCompiler(MessageFormatCompiler),
         }),
         { provide: Directionality, useExisting: ViewDirection },
       ],
