@@ -4,6 +4,7 @@ import { ServiceIdInUrlGuard } from '../../guards/service-id-in-url.guard';
 import { PageNotImplementedComponent } from '../../error-pages/page-not-implemented/page-not-implemented.component';
 import { EmptyPageComponent } from './empty-page.component';
 import { SecureLayoutComponent } from '../../layouts/secure/secure-layout.component';
+import { areaLoaders, loadMyProfile } from './area-loaders';
 
 const routes: Routes = [
   {
@@ -17,40 +18,33 @@ const routes: Routes = [
         children: [
           {
             path: 'Core',
-            loadChildren: () => import('../core-pages.module').then((m) => m.CorePagesModule),
+            loadChildren: areaLoaders.Core,
           },
           {
             path: 'Meetings',
-            loadChildren: () =>
-              import('../../../attendance/meetings/meetings.module').then((m) => m.MeetingsModule),
+            loadChildren: areaLoaders.Meetings,
           },
           {
             path: 'Confessions',
-            loadChildren: () =>
-              import('../../../pastoral/confessions/confessions.module').then(
-                (m) => m.ConfessionsModule,
-              ),
+            loadChildren: areaLoaders.Confessions,
           },
           {
             path: 'Account',
-            loadChildren: () =>
-              import('../../../accounts/account/account.module').then((m) => m.AccountModule),
+            loadChildren: areaLoaders.Account,
           },
           {
             path: 'Forms',
-            loadChildren: () => import('../../../forms/forms.module').then((m) => m.FormsModule),
+            loadChildren: areaLoaders.Forms,
           },
           {
             path: 'Admin',
             data: { noPreload: true },
-            loadChildren: () =>
-              import('../../../organisation/admin/admin.module').then((m) => m.AdminModule),
+            loadChildren: areaLoaders.Admin,
           },
           {
             path: '',
             data: { noPreload: true },
-            loadChildren: () =>
-              import('../../../portal/my-profile/my-profile.module').then((m) => m.MyProfileModule),
+            loadChildren: loadMyProfile,
           },
         ],
       },
