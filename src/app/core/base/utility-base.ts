@@ -1,7 +1,7 @@
-import { cloneDeep } from 'lodash-es';
 import { CoreActions } from '../constants/core-actions';
 import { FormatConstants } from '../constants/format-constants';
 import { DateUtility } from '../utilities/date-utility';
+import { deepCopy } from '../utilities/deep-copy';
 import { LocationHelper } from '../utilities/location-helper';
 import { MobileDetect } from '../utilities/mobile-detect';
 import { ObjectDetect } from '../utilities/object-detect';
@@ -110,7 +110,7 @@ export class UtilityBase {
   }
 
   objectDeepCopy<T>(value: T): T {
-    return cloneDeep(value);
+    return deepCopy(value);
   }
 
   /** The first unsigned decimal number in the text, e.g. 250.5 from "250.5px". */
