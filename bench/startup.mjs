@@ -3,10 +3,11 @@
 // byte it loads (fonts included); the first signed-in page's (an administrator's users page)
 // compressed JavaScript. Each load runs as it is and again as a slow phone (CPU x4, 1.6 Mbit/s
 // down, 150 ms round trip). Prints figures and ratios to the bare page; asserts nothing.
-import { execSync, spawn } from 'node:child_process';
+import { execSync } from 'node:child_process';
 import { setTimeout as delay } from 'node:timers/promises';
 import { chromium } from '@playwright/test';
 import { findChromium } from '../scripts/find-chromium.mjs';
+import { start, stopAll, waitFor } from './processes.mjs';
 
 const runs = Number(process.env.BENCH_RUNS ?? 5);
 const slowRuns = Number(process.env.BENCH_SLOW_RUNS ?? Math.min(runs, 3));
@@ -27,51 +28,6 @@ const slowPhone = {
     uploadThroughput: (750 * 1024) / 8,
   },
 };
-
-// Every process is started in a group of its own and the whole group is stopped, so no
-// grandchild (npx -> tsx -> node) is left holding a port.
-const children = [];
-
-function start(command, args, env) {
-  const child = spawn(command, args, {
-    env: { ...process.env, ...env },
-    stdio: 'ignore',
-    detached: true,
-  });
-  children.push(child);
-  return child;
-}
-
-function stopAll() {
-  for (const child of children.splice(0)) {
-    if (child.exitCode !== null || child.signalCode !== null) continue;
-    try {
-      process.kill(-child.pid, 'SIGTERM');
-    } catch {
-      // already gone
-    }
-  }
-}
-
-process.on('exit', stopAll);
-for (const signal of ['SIGINT', 'SIGTERM', 'SIGHUP']) {
-  process.on(signal, () => {
-    stopAll();
-    process.exit(130);
-  });
-}
-
-async function waitFor(url) {
-  for (let i = 0; i < 300; i++) {
-    try {
-      if ((await fetch(url)).ok) return;
-    } catch {
-      // not up yet
-    }
-    await delay(100);
-  }
-  throw new Error(`${url} did not start`);
-}
 
 /** Marks the moment the selector's element can be used: shown and not covered at its centre. */
 function usableWhen(selector) {

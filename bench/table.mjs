@@ -2,10 +2,10 @@
 // frozen task, for 100, 1,000 and 10,000 users in one client-paged reply at page sizes 20 and
 // 100; then the JavaScript heap after 50 openings and closings of the user dialog.
 // Prints figures; asserts nothing.
-import { spawn, execSync } from 'node:child_process';
-import { setTimeout as delay } from 'node:timers/promises';
+import { execSync } from 'node:child_process';
 import { chromium } from '@playwright/test';
 import { findChromium } from '../scripts/find-chromium.mjs';
+import { start, stopAll, waitFor } from './processes.mjs';
 
 const runs = Number(process.env.BENCH_RUNS ?? 3);
 const apiPort = Number(process.env.BENCH_TABLE_API_PORT ?? 5945);
@@ -14,49 +14,6 @@ const dist = process.env.BENCH_TABLE_DIST ?? 'bench/.out/table';
 const api = `http://127.0.0.1:${apiPort}`;
 const origin = `http://localhost:${clientPort}`;
 const listPath = 'Account/ListChurchServiceUsers';
-
-const children = [];
-
-/** Its own process group, so that stopping it also stops what it started (npx, tsx). */
-function start(command, args, env) {
-  const child = spawn(command, args, {
-    env: { ...process.env, ...env },
-    stdio: 'ignore',
-    detached: true,
-  });
-  children.push(child);
-  return child;
-}
-
-function stopAll() {
-  for (const child of children.splice(0)) {
-    try {
-      process.kill(-child.pid, 'SIGTERM');
-    } catch {
-      // already gone
-    }
-  }
-}
-
-process.on('exit', stopAll);
-for (const signal of ['SIGINT', 'SIGTERM']) {
-  process.on(signal, () => {
-    stopAll();
-    process.exit(130);
-  });
-}
-
-async function waitFor(url) {
-  for (let i = 0; i < 300; i++) {
-    try {
-      if ((await fetch(url)).ok) return;
-    } catch {
-      // not up yet
-    }
-    await delay(100);
-  }
-  throw new Error(`${url} did not start`);
-}
 
 async function post(path, body, headers = {}) {
   const reply = await fetch(`${api}/${path}`, {
