@@ -61,15 +61,19 @@ async function newPage(browser, tokens, pageSize) {
   if (pageSize) {
     // The users page asks for the desktop page size; the bench serves it another one.
     await context.route(/\.js$/, async (route) => {
-      const response = await route.fetch();
-      const text = await response.text();
-      await route.fulfill({
-        response,
-        body: text.replace(
-          /defaultPageSizeGridDesktop:\s*20\b/g,
-          `defaultPageSizeGridDesktop:${pageSize}`,
-        ),
-      });
+      try {
+        const response = await route.fetch();
+        const text = await response.text();
+        await route.fulfill({
+          response,
+          body: text.replace(
+            /defaultPageSizeGridDesktop:\s*20\b/g,
+            `defaultPageSizeGridDesktop:${pageSize}`,
+          ),
+        });
+      } catch {
+        // The page was closed while its file was on the way.
+      }
     });
   }
   await context.addInitScript(
