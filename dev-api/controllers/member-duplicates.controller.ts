@@ -73,8 +73,10 @@ function listMembersByMobile(ctx: ActionContext) {
 function listMembersBySsn(ctx: ActionContext) {
   const ssn = asText(ctx.query['ssn']);
   // A role that may not read the SSN may not search by it either.
-  const isSsnReadable = !(fieldRights.groupLeader.unreadable as readonly string[]).includes('SSN');
-  if (!ssn || (ctx.membership?.Role === 'groupLeader' && !isSsnReadable)) return bare([]);
+  const isSsnHidden =
+    ctx.membership?.Role === 'groupLeader' &&
+    (fieldRights.groupLeader.unreadable as readonly string[]).includes('SSN');
+  if (!ssn || isSsnHidden) return bare([]);
   return similarPeople(ctx, (p) => p.Details?.SSN === ssn);
 }
 
