@@ -144,7 +144,11 @@ test.describe('church sign-up', () => {
     await page.getByLabel('Password', { exact: true }).fill('ruth-pass-1');
     await page.getByRole('button', { name: 'Sign Up' }).click();
 
-    await expect(page).toHaveURL(/\/35\/Core\/Dashboard$/);
+    // The new church service takes the next free id, whatever the seed holds.
+    await expect(page).toHaveURL(/\/\d+\/Core\/Dashboard$/);
+    const newId = new URL(page.url()).pathname.split('/')[1];
+    expect(['12', '34']).not.toContain(newId);
+    expect((await devApi.log()).some((r) => r.path.startsWith(`/${newId}/`))).toBe(true);
     const [register] = await devApi.requestsTo('Account/Register');
     expect(register.body).toMatchObject({
       MeetingName: 'New Hope Fellowship',

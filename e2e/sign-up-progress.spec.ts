@@ -32,7 +32,8 @@ test('while a new church is prepared the start page shows its progress and steps
   await expect(page.locator('.bg-gray')).toBeVisible();
   await expectAccessible(page);
 
-  await expect(page).toHaveURL(/\/35\/Core\/Dashboard$/, { timeout: 10_000 });
+  await expect(page).toHaveURL(/\/\d+\/Core\/Dashboard$/, { timeout: 10_000 });
+  expect(['12', '34']).not.toContain(new URL(page.url()).pathname.split('/')[1]);
   await expect(screen).toBeHidden();
   await expect(page.locator('.bg-gray')).toBeHidden();
 });
