@@ -28,6 +28,7 @@ import { userNotificationController } from './user-notification.controller';
 import { quickSearchController } from './quick-search.controller';
 import { roleController } from './role.controller';
 import { memberLookupController } from './member-lookup.controller';
+import { settingsController } from './settings.controller';
 
 /**
  * Every controller the stand-in answers, by name. Files that answer one path ("Account",
@@ -63,4 +64,5 @@ export const controllerTable: Record<string, ControllerDefinition> = {
   communicationController,
   roleController,
   memberLookupController,
+  settingsController,
 };
