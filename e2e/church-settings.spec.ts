@@ -28,7 +28,8 @@ async function saveBodies(devApi: DevApi): Promise<Record<string, unknown>[]> {
 }
 
 const hexInput = (page: Page) => page.getByRole('textbox', { name: 'Hex Color' });
-const saveButton = (page: Page) => page.getByRole('button', { name: 'Save Settings' });
+const saveButton = (page: Page) =>
+  page.locator('.pv-settings-actions').getByRole('button', { name: 'Save Settings' });
 const savedToast = (page: Page) => page.getByText('The church settings were saved.');
 
 async function typeColor(page: Page, color: string) {
@@ -91,6 +92,7 @@ test.describe('church settings', () => {
       () => ((window as unknown as { __sameDocument: boolean }).__sameDocument = true),
     );
 
+    const reloads = (await devApi.requestsTo('GetCurrentUserSettings')).length;
     await page.getByRole('combobox', { name: 'Date Format' }).click();
     await page.getByRole('option', { name: /^yyyy-MM-dd/ }).click();
     const sent = await save(page, devApi);
@@ -98,7 +100,7 @@ test.describe('church settings', () => {
     await expect(savedToast(page)).toBeVisible();
     await expect
       .poll(async () => (await devApi.requestsTo('GetCurrentUserSettings')).length)
-      .toBeGreaterThan(1);
+      .toBe(reloads + 1);
 
     await navigateInPage(page, '/12/Account/Users');
     await expect(page.locator('tr.mat-mdc-row').first()).toContainText(/\d{4}-\d{2}-\d{2}/);
@@ -151,9 +153,11 @@ test.describe('church settings', () => {
     expect(new URL(page.url()).host).toBe(new URL(baseURL!).host);
 
     const subDomain = page.getByRole('textbox', { name: /URL/ });
-    await subDomain.fill('api');
+    await subDomain.fill('');
+    await subDomain.pressSequentially('API');
     await expect(page.getByText('(Invalid Url)')).toBeVisible();
-    await subDomain.fill('newgrace');
+    await subDomain.fill('');
+    await subDomain.pressSequentially('newgrace');
     await expect(page.getByText('(Invalid Url)')).toBeHidden();
     const port = new URL(baseURL!).port;
     await Promise.all([

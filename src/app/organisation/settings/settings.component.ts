@@ -1,4 +1,12 @@
-import { DOCUMENT, Component, OnDestroy, OnInit, ViewChild, inject } from '@angular/core';
+import {
+  DOCUMENT,
+  Component,
+  ElementRef,
+  OnDestroy,
+  OnInit,
+  ViewChild,
+  inject,
+} from '@angular/core';
 import { TranslateService } from '@ngx-translate/core';
 import { environment } from '../../../environments/environment';
 import { AddressService } from '../../core/api/address.service';
@@ -45,6 +53,7 @@ export class SettingsComponent extends BaseComponent implements SettingsView, On
   readonly cityLabelKey: string;
 
   @ViewChild(UploaderWzCropComponent) uploader?: UploaderWzCropComponent;
+  @ViewChild('colorPicker', { read: ElementRef }) colorPicker?: ElementRef<HTMLElement>;
 
   private readonly translate = inject(TranslateService);
   private readonly dateFormat = inject(DateFormatService);
@@ -193,8 +202,15 @@ export class SettingsComponent extends BaseComponent implements SettingsView, On
     this.manager.removePhoto();
   }
 
+  /** The picker's own text is checked too: its popup turns a typed rgb() into hex. */
   changeColor(): void {
-    this.manager.changeColor();
+    const input = this.colorPicker?.nativeElement.querySelector('input');
+    this.manager.changeColor(input?.value);
+    // Once the user has left the box, it shows the colour that stays.
+    const owner = input?.ownerDocument;
+    if (this.model.isColorRefused && input && owner?.activeElement !== input) {
+      input.value = this.formModel.text('Color');
+    }
   }
 
   private buildFormatLists(): void {

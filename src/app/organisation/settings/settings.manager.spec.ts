@@ -291,6 +291,19 @@ describe('SettingsManager', () => {
     },
   );
 
+  it('a hex colour the picker made of a typed rgb() is refused as well', () => {
+    const { manager, form, model } = createManager();
+    form.patchValue({ Color: '#ff0000' });
+    manager.changeColor('rgb(255, 0, 0)');
+    expect(bodyColor()).toBe('#0B8043');
+    expect(form.text('Color')).toBe('#0B8043');
+    expect(model.isColorRefused).toBe(true);
+
+    form.patchValue({ Color: '#ff0000' });
+    manager.changeColor('#0B8043');
+    expect(bodyColor()).toBe('#ff0000');
+  });
+
   it('leaving restores the saved colour, or the one in force before when none was saved', () => {
     const { manager, form } = createManager();
     form.patchValue({ Color: '#123456' });

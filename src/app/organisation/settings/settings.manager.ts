@@ -175,6 +175,8 @@ export class SettingsManager extends ManagerWithView<SettingsView> {
   }
 
   listCities(countryId: number, then?: (cities: AddressOption[]) => void): void {
+    // Emptied first: the drop-down re-reads its choice only when its entries are new ones.
+    this.model.cities = [];
     this.deps.listCities(countryId).subscribe((cities) => {
       this.model.cities = cities ?? [];
       then?.(this.model.cities);
@@ -240,10 +242,13 @@ export class SettingsManager extends ManagerWithView<SettingsView> {
     return this.form.text('PhotoPath').includes(defaultChurchPhoto);
   }
 
-  /** A picked hex colour is previewed at once; anything else is refused and the colour stays. */
-  changeColor(): void {
+  /**
+   * A picked hex colour is previewed at once; anything else is refused and the colour stays.
+   * `typed` is the text the user typed, when the picker shows one.
+   */
+  changeColor(typed?: string): void {
     const color = this.form.text('Color');
-    if (isHexColor(color)) {
+    if (isHexColor(color) && (typed === undefined || isHexColor(typed.trim()))) {
       this.model.isColorRefused = false;
       this.applyColor(color);
       return;

@@ -5,7 +5,6 @@ import { ComboBoxModule } from '../../controls/combo-box/combo-box.module';
 import { DatePickersModule } from '../../controls/date-pickers/date-pickers.module';
 import { PhotoPickerModule } from '../../controls/photo-picker/photo-picker.module';
 import { SharedModule } from '../../controls/shared.module';
-import { SubmitButtonModule } from '../../controls/submit-button/submit-button.module';
 import { ChurchServiceFeaturesModule } from '../features/church-service-features.module';
 import { SettingsComponent } from './settings.component';
 
@@ -18,7 +17,6 @@ import { SettingsComponent } from './settings.component';
     ComboBoxModule,
     DatePickersModule,
     PhotoPickerModule,
-    SubmitButtonModule,
     ChurchServiceFeaturesModule,
     RouterModule.forChild([
       { path: '', component: SettingsComponent },
