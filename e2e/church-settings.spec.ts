@@ -7,11 +7,11 @@ import { navigateInPage, startSignedIn } from './support/session';
 async function openSettings(
   page: Page,
   origin: string,
-  options: { language?: string; serviceId?: number } = {},
+  options: { language?: string; serviceId?: number; address?: string } = {},
 ): Promise<Record<string, unknown>> {
   await startSignedIn(page, 'owner', { origin, language: options.language ?? 'en' });
   const loaded = page.waitForResponse((r) => r.url().includes('/GetChurchServiceSetting'));
-  await page.goto(`/${options.serviceId ?? 12}/Core/Settings`);
+  await page.goto(`/${options.serviceId ?? 12}/Core/${options.address ?? 'Settings'}`);
   await expectPageShown(page);
   const reply = (await (await loaded).json()) as { ResultData: Record<string, unknown> };
   await expect(page.locator('.pv-settings input[formcontrolname="Name"]')).not.toHaveValue('');
@@ -123,8 +123,11 @@ test.describe('church settings', () => {
     expect(await saveBodies(devApi)).toEqual([]);
   });
 
-  test('with text-message credit the country is locked', async ({ page, baseURL }) => {
-    await openSettings(page, baseURL!, { serviceId: 34 });
+  test('with text-message credit the country is locked (at Settings/Index)', async ({
+    page,
+    baseURL,
+  }) => {
+    await openSettings(page, baseURL!, { serviceId: 34, address: 'Settings/Index' });
     await expect(page.getByLabel('Church Name')).toHaveValue('Hope Ministry');
     await expect(page.getByRole('combobox', { name: 'Country' })).toHaveAttribute(
       'aria-disabled',

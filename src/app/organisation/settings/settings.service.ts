@@ -1,3 +1,4 @@
+import { Injectable } from '@angular/core';
 import { Observable } from 'rxjs';
 import { ApiResult } from '../../core/http/api-result';
 import { BaseApiService } from '../../core/http/base-api.service';
@@ -8,7 +9,8 @@ import {
   TimeZoneEntry,
 } from './church-service-settings';
 
-/** The church settings of the current church service. Created by the page's manager. */
+/** The church settings of the current church service; the page's manager makes its own. */
+@Injectable({ providedIn: 'root' })
 export class SettingsService extends BaseApiService {
   constructor() {
     super('SettingsService', 'Core/Settings');
