@@ -27,6 +27,11 @@ async function saveBodies(devApi: DevApi): Promise<Record<string, unknown>[]> {
   );
 }
 
+const defaultPhoto = '/assets/images/church-default-photo.png';
+/** An 8 by 8 pixel picture. */
+const tinyPng =
+  'iVBORw0KGgoAAAANSUhEUgAAAAgAAAAICAIAAABLbSncAAAAEklEQVR4nGM4Y8yAFWEXHbQSABw/P8H6LhL9AAAAAElFTkSuQmCC';
+
 const hexInput = (page: Page) => page.getByRole('textbox', { name: 'Hex Color' });
 const saveButton = (page: Page) =>
   page.locator('.pv-settings-actions').getByRole('button', { name: 'Save Settings' });
@@ -121,6 +126,40 @@ test.describe('church settings', () => {
     await expect(page.getByRole('switch', { name: 'People' })).toBeChecked();
     await expect(page.getByRole('switch', { name: 'Families' })).toBeEnabled();
     expect(await saveBodies(devApi)).toEqual([]);
+  });
+
+  test('the photo: the menu deletes it, the default opens the file choice, a crop is sent', async ({
+    page,
+    devApi,
+    baseURL,
+  }) => {
+    await openSettings(page, baseURL!);
+    const photo = page.getByRole('img', { name: 'Church photo' });
+    await expect(photo).toHaveAttribute('src', /grace-logo\.svg$/);
+    await expect(page.getByRole('textbox', { name: 'Grade promotion day' })).toHaveValue(
+      /^01 September$/,
+    );
+
+    await page.getByRole('button', { name: 'Change the church photo' }).click();
+    await page.getByRole('button', { name: 'Delete', exact: true }).click();
+    await expect(photo).toHaveAttribute('src', defaultPhoto);
+    const removed = await save(page, devApi);
+    expect([removed['PhotoFile'], removed['PhotoPath']]).toEqual([null, defaultPhoto]);
+
+    const chooser = page.waitForEvent('filechooser');
+    await page.getByRole('button', { name: 'Change the church photo' }).click();
+    await (
+      await chooser
+    ).setFiles({
+      name: 'church.png',
+      mimeType: 'image/png',
+      buffer: Buffer.from(tinyPng, 'base64'),
+    });
+    await page.getByRole('button', { name: 'Apply' }).click();
+    await expect(photo).toHaveAttribute('src', /^data:image\/png;base64,/);
+    const cropped = await save(page, devApi);
+    expect(cropped['PhotoFile']).toMatch(/^data:image\/png;base64,/);
+    expect(cropped['PhotoPath']).toBe(cropped['PhotoFile']);
   });
 
   test('with text-message credit the country is locked (at Settings/Index)', async ({
