@@ -78,9 +78,13 @@ const cities: Record<number, { Key: number; Value: string }[]> = {
 };
 
 function createManager(
-  options: { record?: ChurchServiceSettings; showGradeSection?: boolean } = {},
+  options: {
+    record?: ChurchServiceSettings;
+    showGradeSection?: boolean;
+    keepBodyColor?: boolean;
+  } = {},
 ) {
-  document.body.style.removeProperty('--primary-hex');
+  if (!options.keepBodyColor) document.body.style.removeProperty('--primary-hex');
   const saves: ChurchServiceSettings[] = [];
   const replies = new Subject<ApiResult<SettingsSaveResult>>();
   const calls = {
@@ -290,6 +294,13 @@ describe('SettingsManager', () => {
       expect(saves[0].Color).toBe('#ff0000');
     },
   );
+
+  it.each(['rgb(1, 2, 3)', 'teal', ''])('a loaded colour "%s" leaves the current one', (color) => {
+    document.body.style.setProperty('--primary-hex', '#222222');
+    const { model } = createManager({ record: record({ Color: color }), keepBodyColor: true });
+    expect(bodyColor()).toBe('#222222');
+    expect(model.appliedColor).toBe('#222222');
+  });
 
   it('a hex colour the picker made of a typed rgb() is refused as well', () => {
     const { manager, form, model } = createManager();
