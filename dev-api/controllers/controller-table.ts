@@ -31,6 +31,7 @@ import { memberLookupController } from './member-lookup.controller';
 import { memberRecordController } from './member-record.controller';
 import { memberDuplicatesController } from './member-duplicates.controller';
 import { memberAccountsController, memberProfileController } from './member-profile.controller';
+import { settingsController } from './settings.controller';
 
 /**
  * Every controller the stand-in answers, by name. Files that answer one path ("Account",
@@ -70,4 +71,5 @@ export const controllerTable: Record<string, ControllerDefinition> = {
   memberDuplicatesController,
   memberProfileController,
   memberAccountsController,
+  settingsController,
 };

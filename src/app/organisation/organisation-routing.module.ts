@@ -12,6 +12,10 @@ import { AreaPlaceholderModule } from '../shell/routing/area-placeholder.module'
 const routes: Routes = [
   { path: 'Dashboard', component: AreaPlaceholderComponent },
   { path: 'Group/List', component: AreaPlaceholderComponent },
+  {
+    path: 'Settings',
+    loadChildren: () => import('./settings/settings.module').then((m) => m.SettingsModule),
+  },
   { path: '**', component: PageNotImplementedComponent },
 ];
 
