@@ -5,7 +5,14 @@ import { SubmitButtonModule } from './submit-button.module';
 @Component({
   template: `
     <form (submit)="$event.preventDefault(); sent = sent + 1">
-      <pv-submit-button buttonClass="save" buttonId="saveButton" [isBusy]="busy" [disabled]="off">
+      <pv-submit-button
+        buttonClass="save"
+        buttonId="saveButton"
+        type="submit"
+        [isBusy]="busy"
+        [disabled]="off"
+        (click)="clicks = clicks + 1"
+      >
         Save
       </pv-submit-button>
     </form>
@@ -16,6 +23,7 @@ class HostComponent {
   busy = false;
   off = false;
   sent = 0;
+  clicks = 0;
 }
 
 function createButton(change: Partial<HostComponent> = {}) {
@@ -54,6 +62,17 @@ describe('SubmitButtonComponent', () => {
     root.querySelector<HTMLElement>('pv-submit-button')!.click();
 
     expect(host.sent).toBe(1);
+    // The page's own click handler on the element runs once, not for both clicks.
+    expect(host.clicks).toBe(1);
+  });
+
+  it('a click on the element of a busy button reaches no handler of the page', () => {
+    const { host, root } = createButton({ busy: true });
+
+    root.querySelector<HTMLElement>('pv-submit-button')!.click();
+
+    expect(host.clicks).toBe(0);
+    expect(host.sent).toBe(0);
   });
 
   it('the spinner goes and the button frees when the request ends', () => {

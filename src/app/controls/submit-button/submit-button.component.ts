@@ -2,7 +2,6 @@ import {
   ChangeDetectionStrategy,
   Component,
   ElementRef,
-  HostListener,
   Input,
   ViewChild,
   booleanAttribute,
@@ -36,15 +35,21 @@ export class SubmitButtonComponent {
 
   @ViewChild('button', { static: true, read: ElementRef }) button!: ElementRef<HTMLButtonElement>;
 
-  constructor(private readonly host: ElementRef<HTMLElement>) {}
+  constructor(private readonly host: ElementRef<HTMLElement>) {
+    // Capture runs before the page's own click handlers on the element, so they can be held back.
+    host.nativeElement.addEventListener('click', (event) => this.pressFromHost(event), {
+      capture: true,
+    });
+  }
 
   get isDisabled(): boolean {
     return this.isBusy || this.disabled;
   }
 
-  @HostListener('click', ['$event'])
-  pressFromHost(event: MouseEvent): void {
+  private pressFromHost(event: MouseEvent): void {
     if (event.target !== this.host.nativeElement) return;
+    // The inner button's click bubbles back here; the page's handlers must see only that one.
+    event.stopImmediatePropagation();
     this.button.nativeElement.click();
   }
 }
