@@ -168,6 +168,25 @@ describe('DropdownComponent', () => {
     expect(control.value).toBe(5);
   });
 
+  it('a new list of the same length shows its own choice, not the old list\'s', async () => {
+    const cairo = [
+      { Id: 1, Name: 'Cairo' },
+      { Id: 2, Name: 'Giza' },
+    ];
+    const { fixture, select } = await createDropdown({ items: cairo, value: 2 });
+    expect(await select.getValueText()).toBe('Giza');
+
+    update(fixture, {
+      items: [
+        { Id: 3, Name: 'Alexandria' },
+        { Id: 4, Name: 'Aswan' },
+      ],
+      value: 4,
+    });
+
+    expect(await select.getValueText()).toBe('Aswan');
+  });
+
   it('groups the items under their group field when one has a group', async () => {
     const items = [
       { Id: 1, Name: 'Youth', Description: 'Grace Church' },
