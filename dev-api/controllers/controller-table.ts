@@ -5,6 +5,7 @@ import { accountRegistrationController } from './account-registration.controller
 import { accountController } from './account.controller';
 import { addressController } from './address.controller';
 import { calendarController } from './calendar.controller';
+import { churchServicesController } from './church-services.controller';
 import { communicationController } from './communication.controller';
 import { contributionController } from './contribution.controller';
 import { eventController } from './event.controller';
@@ -63,4 +64,5 @@ export const controllerTable: Record<string, ControllerDefinition> = {
   communicationController,
   roleController,
   memberLookupController,
+  churchServicesController,
 };

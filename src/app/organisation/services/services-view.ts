@@ -1,0 +1,9 @@
+import { ApiResult } from '../../core/http/api-result';
+import { UserChurchServiceGroup } from './user-church-service-group';
+
+/** What the services manager needs of its dialog. */
+export interface ServicesView {
+  userChurchServices: UserChurchServiceGroup[];
+  closeDialog(): void;
+  updateStoreAfterDelete(reply: ApiResult<unknown>): void;
+}
