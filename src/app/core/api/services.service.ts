@@ -34,14 +34,22 @@ export class ServicesService extends BaseApiService {
       .pipe(resultData<UserChurchServicesVm>());
   }
 
-  getNewMinistryViewModel(): Observable<MinistryViewModel> {
+  getNewMinistryViewModel<TFeature = unknown, TProfile = unknown>(): Observable<
+    MinistryViewModel<TFeature, TProfile>
+  > {
     const request = this.createGetAllRequest('GetNewMinistryViewModel');
-    return this.dataService.get<ApiResult<MinistryViewModel>>(request).pipe(resultData());
+    return this.dataService
+      .get<ApiResult<MinistryViewModel<TFeature, TProfile>>>(request)
+      .pipe(resultData());
   }
 
-  editMinistry(ministryId: string | number): Observable<MinistryViewModel> {
+  editMinistry<TFeature = unknown, TProfile = unknown>(
+    ministryId: string | number,
+  ): Observable<MinistryViewModel<TFeature, TProfile>> {
     const request = this.createGetRequestWithOneParameter('EditMinistry', 'ministryId', ministryId);
     request.displayBlockUI = false;
-    return this.dataService.get<ApiResult<MinistryViewModel>>(request).pipe(resultData());
+    return this.dataService
+      .get<ApiResult<MinistryViewModel<TFeature, TProfile>>>(request)
+      .pipe(resultData());
   }
 }

@@ -1,5 +1,6 @@
 import { CommonModule } from '@angular/common';
 import { NgModule } from '@angular/core';
+import { RouterModule } from '@angular/router';
 import { MatButtonModule } from '@angular/material/button';
 import { MatIconModule } from '@angular/material/icon';
 import { MatMenuModule } from '@angular/material/menu';
@@ -11,7 +12,7 @@ import { TableModule } from '../../controls/table/table.module';
 import { ChurchesComponent } from './churches.component';
 import { ListChurchesComponent } from './list-churches.component';
 
-/** The churches page of a multi-church account, for the organisation's route table. */
+/** The churches page of a multi-church account, at its address under Core. */
 @NgModule({
   declarations: [ChurchesComponent, ListChurchesComponent],
   imports: [
@@ -24,7 +25,7 @@ import { ListChurchesComponent } from './list-churches.component';
     FieldControlsModule,
     ListPageModule,
     TableModule,
+    RouterModule.forChild([{ path: '', component: ChurchesComponent }]),
   ],
-  exports: [ChurchesComponent],
 })
 export class ChurchesModule {}

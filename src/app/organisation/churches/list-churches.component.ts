@@ -36,7 +36,7 @@ export class ListChurchesComponent extends BaseComponent {
 
   deleteChurch(row: ChurchRow): void {
     this.dialogService.openDefaultConfirmMsg(
-      { msgKey: 'services.deleteChurchConfirmMessage' },
+      { msgKey: 'churchServices.churches.deleteChurchConfirmMessage' },
       (confirmed) => {
         if (confirmed) this.delete.emit(row.ChurchServiceId);
       },

@@ -58,15 +58,23 @@ export class ManageChurchComponent extends BaseComponent implements AddressDialo
       .pipe(ofType(updateChurchSuccessfully), take(1), this.closeWithPage)
       .subscribe((action) => {
         this.isSaving = false;
-        if ((action as ReturnType<typeof updateChurchSuccessfully>).payload.Type === 'success') {
-          this.closeDialog();
+        if ((action as ReturnType<typeof updateChurchSuccessfully>).payload.Type !== 'success') {
+          return;
         }
+        // An existing church reloads the page beneath, which also takes the dialog's address away.
+        if (value.ScrambledChurchId) this.closeDialogWithoutChangeUrl();
+        else this.closeDialog();
       });
     this.store.dispatch(updateChurch({ payload: value }));
   }
 
   /** Replaced by the dialog host with its own closer. */
   closeDialog(): void {
+    // Nothing to close outside a dialog host.
+  }
+
+  /** Replaced by the dialog host with a close that leaves the address alone. */
+  closeDialogWithoutChangeUrl(): void {
     // Nothing to close outside a dialog host.
   }
 }

@@ -5,5 +5,7 @@ import { UserChurchServiceGroup } from './user-church-service-group';
 export interface ServicesView {
   userChurchServices: UserChurchServiceGroup[];
   closeDialog(): void;
+  /** Closes without touching the address, for a close that navigates elsewhere itself. */
+  closeDialogWithoutChangeUrl(): void;
   updateStoreAfterDelete(reply: ApiResult<unknown>): void;
 }

@@ -92,7 +92,7 @@ export class ServicesComponent
 
   deleteMinistry(id: string | number): void {
     this.dialogService.openDefaultConfirmMsg(
-      { msgKey: 'services.deleteMinistryConfirmMessage' },
+      { msgKey: 'churchServices.list.deleteMinistryConfirmMessage' },
       (confirmed) => {
         if (confirmed) this.manager.deleteMinistry(id);
       },
@@ -113,6 +113,11 @@ export class ServicesComponent
 
   /** Replaced by the dialog host with its own closer. */
   closeDialog(): void {
+    // Nothing to close outside a dialog host.
+  }
+
+  /** Replaced by the dialog host with a close that leaves the address alone. */
+  closeDialogWithoutChangeUrl(): void {
     // Nothing to close outside a dialog host.
   }
 }

@@ -47,7 +47,9 @@ export class ServicesManager extends ManagerWithView<ServicesView> {
         this.logError('switchUserAccount', address);
         return;
       }
-      this.view.closeDialog();
+      // The reload's navigation takes the dialog out of the address; a close that also stepped
+      // back in the history could land after it and undo the switch.
+      this.view.closeDialogWithoutChangeUrl();
       this.deps.globals.reloadApp(address, null, churchServiceId);
     });
   }

@@ -1,4 +1,5 @@
 import { Injectable, inject } from '@angular/core';
+import { Router } from '@angular/router';
 import { Actions, createEffect, ofType } from '@ngrx/effects';
 import { Observable, catchError, concatMap, map, mergeMap, of, switchMap } from 'rxjs';
 import { TableData } from '../../../core/api/models/table-data';
@@ -30,6 +31,7 @@ export class ChurchesEffects {
   private readonly accountService = inject(AccountService);
   private readonly globals = inject(GlobalsService);
   private readonly modalCommunication = inject(ModalCommunicationService);
+  private readonly router = inject(Router);
   private readonly urls = new UrlUtility();
 
   readonly churchesData$ = createEffect(() =>
@@ -52,9 +54,14 @@ export class ChurchesEffects {
           catchError(() => failedReply<ChurchRow>()),
           map((reply) => {
             const result = reply ?? ({ Type: 'error' } as ApiResult<ChurchRow>);
-            // An existing church's new name and photo show everywhere only after a reload.
+            // An existing church's new name and photo show everywhere only after a reload. It
+            // goes to the page without the church dialog, which would otherwise open again.
             if (result.Type === 'success' && payload.ScrambledChurchId) {
-              this.globals.reloadApp(null, null, null);
+              this.globals.reloadApp(
+                this.urls.cleanUrlFromModaloutlet(this.router.url),
+                null,
+                null,
+              );
             }
             this.modalCommunication.announceMinistriesChanged();
             return updateChurchSuccessfully({ payload: result });
