@@ -165,13 +165,17 @@ test.describe('the churches page', () => {
 });
 
 test.describe('the church dialog and the church settings page', () => {
-  test('the church dialog in Arabic', async ({ page, devApi: _devApi, baseURL }) => {
+  test('the church dialog in Arabic and at 390 px', async ({ page, devApi: _devApi, baseURL }) => {
     await startSignedIn(page, 'owner', { origin: baseURL!, language: 'ar' });
     await page.goto('/12/Core/Churches(modal:ManageChurch/120)');
     await expectPageShown(page);
     await expect(page.getByRole('dialog').getByRole('textbox').first()).toHaveValue(
       'St. Mark Church',
     );
+    await expectAccessible(page);
+    await page.setViewportSize({ width: 390, height: 844 });
+    const width = await page.evaluate(() => document.documentElement.scrollWidth);
+    expect(width).toBeLessThanOrEqual(390);
     await expectAccessible(page);
   });
 
