@@ -8,6 +8,11 @@ import { findChromium } from '../scripts/find-chromium.mjs';
 import { start, stopAll, waitFor } from './processes.mjs';
 
 const runs = Number(process.env.BENCH_RUNS ?? 3);
+const cycles = Number(process.env.BENCH_SERVICES_CYCLES ?? 20);
+const sizes = (process.env.BENCH_SERVICES_SIZES ?? '1000,10000')
+  .split(',')
+  .filter(Boolean)
+  .map(Number);
 const apiPort = Number(process.env.BENCH_SERVICES_API_PORT ?? 5978);
 const clientPort = Number(process.env.BENCH_SERVICES_CLIENT_PORT ?? 4978);
 const dist = process.env.BENCH_SERVICES_DIST ?? 'bench/.out/church-services';
@@ -148,7 +153,7 @@ try {
       DIST_DIR: `${dist}/browser`,
     });
   try {
-    for (const size of [1000, 10000]) {
+    for (const size of sizes) {
       await withStandIn(size, async (tokens) => {
         serve();
         await waitFor(`${origin}/`);
@@ -191,15 +196,27 @@ try {
     await withStandIn(0, async (tokens) => {
       serve();
       await waitFor(`${origin}/`);
-      const list = await heapAfterCycles(browser, tokens, '/12/Core/Dashboard', servicesCycle, 20);
+      const list = await heapAfterCycles(
+        browser,
+        tokens,
+        '/12/Core/Dashboard',
+        servicesCycle,
+        cycles,
+      );
       console.log(
         `services dialog: heap ${list.before.toFixed(1)} MB after one opening, ` +
-          `${list.after.toFixed(1)} MB after 20 more openings and closings`,
+          `${list.after.toFixed(1)} MB after ${cycles} more openings and closings`,
       );
-      const church = await heapAfterCycles(browser, tokens, '/12/Core/Churches', churchCycle, 20);
+      const church = await heapAfterCycles(
+        browser,
+        tokens,
+        '/12/Core/Churches',
+        churchCycle,
+        cycles,
+      );
       console.log(
         `church dialog: heap ${church.before.toFixed(1)} MB after one opening, ` +
-          `${church.after.toFixed(1)} MB after 20 more openings and closings`,
+          `${church.after.toFixed(1)} MB after ${cycles} more openings and closings`,
       );
     });
   } finally {
