@@ -4,7 +4,7 @@ import { envelope, failure, json, success } from '../core/replies';
 import { Reply } from '../core/reply';
 import { asNumber, asRecord, asText } from '../core/values';
 import { serviceFeaturesSeed } from '../seed/church-services.seed';
-import { ServiceFeatureSeed, ServiceTreeSeed } from '../seed/seed-types';
+import { ChurchServiceFeatureSeed, ServiceTreeSeed } from '../seed/seed-types';
 
 // The account's church services: the user's tree, the church-service dialog's loads and save,
 // the delete of a ministry or church, and the churches of a diocese account.
@@ -117,7 +117,7 @@ function getAllUserChurchServices(ctx: ActionContext) {
   return success({ ChurchServicesInfo: [...roots.values()].map((r) => infoOf(ctx, r, 1)) });
 }
 
-function featuresOf(node: ServiceTreeSeed | null): ServiceFeatureSeed[] {
+function featuresOf(node: ServiceTreeSeed | null): ChurchServiceFeatureSeed[] {
   return structuredClone(node?.Features ?? serviceFeaturesSeed());
 }
 
@@ -203,7 +203,7 @@ function addUpdateMinistry(ctx: ActionContext): Reply {
     return fieldError('MinistryName', `A ministry named "${name}" exists there already.`);
   }
   const features = Array.isArray(body['ChurchServiceFeatures'])
-    ? (structuredClone(body['ChurchServiceFeatures']) as ServiceFeatureSeed[])
+    ? (structuredClone(body['ChurchServiceFeatures']) as ChurchServiceFeatureSeed[])
     : featuresOf(existing ?? null);
   const info = body['ChurchInfoDto']
     ? (asRecord(body['ChurchInfoDto']) as Record<string, string>)

@@ -29,6 +29,7 @@ import { userNotificationController } from './user-notification.controller';
 import { quickSearchController } from './quick-search.controller';
 import { roleController } from './role.controller';
 import { memberLookupController } from './member-lookup.controller';
+import { settingsController } from './settings.controller';
 
 /**
  * Every controller the stand-in answers, by name. Files that answer one path ("Account",
@@ -65,4 +66,5 @@ export const controllerTable: Record<string, ControllerDefinition> = {
   roleController,
   memberLookupController,
   churchServicesController,
+  settingsController,
 };

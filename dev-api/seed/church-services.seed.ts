@@ -1,15 +1,15 @@
 // The account's tree of church services: a diocese (12) with churches and ministries over four
 // levels, hidden and default entries, and the churches the diocese's churches page lists.
-import { SeedData, ServiceFeatureSeed, ServiceTreeSeed } from './seed-types';
+import { SeedData, ChurchServiceFeatureSeed, ServiceTreeSeed } from './seed-types';
 
 /** The feature switches of a new or edited service: parents, children and a disabled one. */
-export function serviceFeaturesSeed(): ServiceFeatureSeed[] {
+export function serviceFeaturesSeed(): ChurchServiceFeatureSeed[] {
   const feature = (
     ConstructSlug: string,
     Description: string,
     ParentFeatureSlug: string | null,
     Status: 1 | 2 | 3,
-  ): ServiceFeatureSeed => ({
+  ): ChurchServiceFeatureSeed => ({
     ConstructSlug,
     Description,
     ParentFeatureSlug,

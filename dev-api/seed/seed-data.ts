@@ -9,6 +9,7 @@ import { lettersData } from './letters.seed';
 import { notificationsData } from './notifications.seed';
 import { peopleData } from './people.seed';
 import { placesData } from './places.seed';
+import { settingsData } from './settings.seed';
 import { tenantsData } from './tenants.seed';
 import { usersData } from './users.seed';
 import { SeedData } from './seed-types';
@@ -28,5 +29,6 @@ export function createSeedData(): SeedData {
     ...notificationsData(),
     ...placesData(),
     ...churchServicesData(),
+    ...settingsData(),
   };
 }

@@ -354,17 +354,6 @@ export interface StatementTemplateSeed {
   Template: string;
 }
 
-/** A feature switch of a church service, as the service's edit model carries it. */
-export interface ServiceFeatureSeed {
-  ConstructSlug: string;
-  ParentFeatureSlug: string | null;
-  Description: string;
-  IsFeatureChecked: boolean;
-  IsFeatureDisabled: boolean;
-  /** 1 on, 2 off, 3 disabled by the service. */
-  Status: 1 | 2 | 3;
-}
-
 /** One node of the account's tree of dioceses, churches and ministries. */
 export interface ServiceTreeSeed {
   Id: number;
@@ -384,7 +373,7 @@ export interface ServiceTreeSeed {
   ZipCode: string;
   /** A service placed under this one may be hidden. */
   DisplayVisibilityOption: boolean;
-  Features: ServiceFeatureSeed[];
+  Features: ChurchServiceFeatureSeed[];
   /** The public profile of a church or diocese; null for a ministry. */
   ChurchInfo: Record<string, string> | null;
 }
@@ -421,4 +410,52 @@ export interface SeedData {
   cities: CitySeed[];
   areas: AreaSeed[];
   serviceTree: ServiceTreeSeed[];
+  churchSettings: ChurchSettingsSeed[];
+  timeZones: TimeZoneSeed[];
+}
+
+/** A feature switch of a church service, as the settings record carries it. */
+export interface ChurchServiceFeatureSeed {
+  ConstructSlug: string;
+  ParentFeatureSlug: string | null;
+  Description: string;
+  IsFeatureChecked: boolean;
+  IsFeatureDisabled: boolean;
+  /** 1 on, 2 off, 3 fixed by the service. */
+  Status: 1 | 2 | 3;
+}
+
+/** The church settings of a church service, without the photo fields the reply derives. */
+export interface ChurchSettingsSeed {
+  Id: number;
+  Directions: string;
+  Name: string;
+  CountryId: number | null;
+  CityId: number | null;
+  AreaId: number | null;
+  AreaName: string;
+  ChurchServiceFeatures: ChurchServiceFeatureSeed[];
+  ShowDeleteServiceBtn: boolean;
+  /** A file under /files/ or a saved picture's data address; null for the default photo. */
+  StoredPhoto: string | null;
+  GradeUpdateDate: string | null;
+  TimeZoneId: string | null;
+  SMSCredit: number;
+  SubDomain: string;
+  CanEditUrl: boolean;
+  MemberNameDisplayMode: number;
+  DateFormatMode: number;
+  EnableNativeName: boolean;
+  Color: string;
+  TimeFormatMode: number;
+  EmailSenderName: string;
+  EmailReplyTo: string;
+  Language: number;
+  AddressLine: string;
+  ZipCode: string;
+}
+
+export interface TimeZoneSeed {
+  Value: string;
+  Description: string;
 }

@@ -21,6 +21,10 @@ const routes: Routes = [
     loadChildren: () =>
       import('./manage-church/church-settings-page.module').then((m) => m.ChurchSettingsPageModule),
   },
+  {
+    path: 'Settings',
+    loadChildren: () => import('./settings/settings.module').then((m) => m.SettingsModule),
+  },
   { path: '**', component: PageNotImplementedComponent },
 ];
 

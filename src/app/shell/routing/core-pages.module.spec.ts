@@ -61,7 +61,7 @@ describe('Core route table', () => {
     ['/Core/Event', 'pv-page-not-implemented'],
     ['/Core/Notifications', 'pv-page-not-implemented'],
     ['/Core/FollowUp', 'pv-page-not-implemented'],
-    ['/Core/Settings', 'pv-page-not-implemented'],
+    ['/Core/NoSuchPage', 'pv-page-not-implemented'],
     ['/Core/Dashboard/Old', 'pv-page-not-implemented'],
   ])('%s shows %s', async (url, expected) => {
     const { page } = await open(url);

@@ -20,6 +20,13 @@ const routes: Routes = [
       ),
   },
   {
+    matcher: firstSegmentIn('Settings'),
+    loadChildren: () =>
+      import('../../organisation/organisation-routing.module').then(
+        (m) => m.OrganisationRoutingModule,
+      ),
+  },
+  {
     matcher: firstSegmentIn('Member', 'MemberAccess', 'MemberRequests', 'Import'),
     loadChildren: () =>
       import('../../members/members-routing.module').then((m) => m.MembersRoutingModule),

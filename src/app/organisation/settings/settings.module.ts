@@ -1,0 +1,27 @@
+import { NgModule } from '@angular/core';
+import { RouterModule } from '@angular/router';
+import { ColorPickerModule } from '../../controls/color-picker/color-picker.module';
+import { ComboBoxModule } from '../../controls/combo-box/combo-box.module';
+import { DatePickersModule } from '../../controls/date-pickers/date-pickers.module';
+import { PhotoPickerModule } from '../../controls/photo-picker/photo-picker.module';
+import { SharedModule } from '../../controls/shared.module';
+import { ChurchServiceFeaturesModule } from '../features/church-service-features.module';
+import { SettingsComponent } from './settings.component';
+
+/** The church settings page, at "Settings" and "Settings/Index" of the Core area. */
+@NgModule({
+  declarations: [SettingsComponent],
+  imports: [
+    SharedModule,
+    ColorPickerModule,
+    ComboBoxModule,
+    DatePickersModule,
+    PhotoPickerModule,
+    ChurchServiceFeaturesModule,
+    RouterModule.forChild([
+      { path: '', component: SettingsComponent },
+      { path: 'Index', component: SettingsComponent },
+    ]),
+  ],
+})
+export class SettingsModule {}
