@@ -1,5 +1,10 @@
 // Runs every benchmark under bench/ in turn.
 import { execSync } from 'node:child_process';
 
-for (const script of ['bench/startup.mjs', 'bench/table.mjs', 'bench/request-road.mjs'])
+for (const script of [
+  'bench/startup.mjs',
+  'bench/table.mjs',
+  'bench/request-road.mjs',
+  'bench/church-services.mjs',
+])
   execSync(`node ${script}`, { stdio: 'inherit' });

@@ -2,7 +2,7 @@ import { ActionContext } from '../core/action-context';
 import { ControllerDefinition, get, post } from '../core/controller-definition';
 import { dashboardUrlOf } from '../core/menu-builder';
 import { memberFieldSections, memberFieldsConfigurations } from '../core/member-fields';
-import { isAdminOrOwner, permissionsOf } from '../core/permissions';
+import { permissionsOf } from '../core/permissions';
 import { failure, modelStateError, success } from '../core/replies';
 import { IssuedTokens } from '../core/token-store';
 import {
@@ -232,23 +232,6 @@ function getUsers(ctx: ActionContext) {
   return success(rows);
 }
 
-function getDioceseChurchServices(ctx: ActionContext) {
-  return success(
-    ctx.store.data.churchServices
-      .filter((s) => s.TenantKey === ctx.tenantKey)
-      .map((s) => ({
-        Id: s.Id,
-        Name: s.Name,
-        ParentId: s.ParentId,
-        IsRootService: s.ParentId === null,
-        MembersCount: ctx.store.peopleOf(s.Id).length,
-        CanEdit: isAdminOrOwner(
-          ctx.session?.user.Memberships.find((m) => m.ChurchServiceId === s.Id)?.Role,
-        ),
-      })),
-  );
-}
-
 export const accountController: ControllerDefinition = {
   path: 'Account',
   actions: {
@@ -264,6 +247,5 @@ export const accountController: ControllerDefinition = {
     GetMemberRoleFieldsConfigurations: get('required', getMemberRoleFieldsConfigurations),
     GetCurrentUserSecurityPermissions: get('required', getCurrentUserSecurityPermissions),
     GetUsers: get('required', getUsers, { roles: ['owner', 'admin'] }),
-    GetDioceseChurchServices: get('required', getDioceseChurchServices),
   },
 };

@@ -5,6 +5,7 @@ import { accountRegistrationController } from './account-registration.controller
 import { accountController } from './account.controller';
 import { addressController } from './address.controller';
 import { calendarController } from './calendar.controller';
+import { churchServicesController } from './church-services.controller';
 import { communicationController } from './communication.controller';
 import { contributionController } from './contribution.controller';
 import { eventController } from './event.controller';
@@ -71,5 +72,6 @@ export const controllerTable: Record<string, ControllerDefinition> = {
   memberDuplicatesController,
   memberProfileController,
   memberAccountsController,
+  churchServicesController,
   settingsController,
 };

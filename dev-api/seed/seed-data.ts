@@ -1,5 +1,6 @@
 // Every area's demo data, each from its own file; an area added later adds one line here.
 import { billingData } from './billing.seed';
+import { churchServicesData } from './church-services.seed';
 import { eventsData } from './events.seed';
 import { formsData } from './forms.seed';
 import { givingData } from './giving.seed';
@@ -27,6 +28,7 @@ export function createSeedData(): SeedData {
     ...billingData(),
     ...notificationsData(),
     ...placesData(),
+    ...churchServicesData(),
     ...settingsData(),
   };
 }

@@ -407,6 +407,30 @@ export interface StatementTemplateSeed {
   Template: string;
 }
 
+/** One node of the account's tree of dioceses, churches and ministries. */
+export interface ServiceTreeSeed {
+  Id: number;
+  TenantKey: string;
+  ParentId: number | null;
+  Name: string;
+  /** 1 diocese, 2 church, 3 ministry. */
+  ServiceType: 1 | 2 | 3;
+  IsPrivate: boolean;
+  IsDefault: boolean;
+  PhotoFile: string | null;
+  MembersCount: number;
+  CityId: number | null;
+  AreaId: number;
+  AreaName: string;
+  AddressLine: string;
+  ZipCode: string;
+  /** A service placed under this one may be hidden. */
+  DisplayVisibilityOption: boolean;
+  Features: ChurchServiceFeatureSeed[];
+  /** The public profile of a church or diocese; null for a ministry. */
+  ChurchInfo: Record<string, string> | null;
+}
+
 /** Everything the stand-in serves; a fresh deep copy on start and on every reset. */
 export interface SeedData {
   tenants: TenantSeed[];
@@ -438,6 +462,7 @@ export interface SeedData {
   countries: KeyValueSeed[];
   cities: CitySeed[];
   areas: AreaSeed[];
+  serviceTree: ServiceTreeSeed[];
   churchSettings: ChurchSettingsSeed[];
   timeZones: TimeZoneSeed[];
 }

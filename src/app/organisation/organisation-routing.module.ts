@@ -13,6 +13,15 @@ const routes: Routes = [
   { path: 'Dashboard', component: AreaPlaceholderComponent },
   { path: 'Group/List', component: AreaPlaceholderComponent },
   {
+    path: 'Churches',
+    loadChildren: () => import('./churches/churches.module').then((m) => m.ChurchesModule),
+  },
+  {
+    path: 'ChurchSettings',
+    loadChildren: () =>
+      import('./manage-church/church-settings-page.module').then((m) => m.ChurchSettingsPageModule),
+  },
+  {
     path: 'Settings',
     loadChildren: () => import('./settings/settings.module').then((m) => m.SettingsModule),
   },

@@ -1,13 +1,21 @@
+import { CommonModule } from '@angular/common';
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
-import { AreaPlaceholderComponent } from '../../shell/routing/area-placeholder.component';
-import { AreaPlaceholderModule } from '../../shell/routing/area-placeholder.module';
+import { ModalModule } from '../../controls/modal/modal.module';
+import { SubmitButtonModule } from '../../controls/submit-button/submit-button.module';
+import { ChurchesSharedModule } from './churches-shared.module';
+import { ManageChurchHostComponent } from './manage-church-host.component';
+import { ManageChurchComponent } from './manage-church.component';
 
-/** Dialog address for the new or edited church; the dialog page itself is not part of this build yet. */
+/** The "ManageChurch/:id" dialog address: a new ("0") or edited church. */
 @NgModule({
+  declarations: [ManageChurchComponent, ManageChurchHostComponent],
   imports: [
-    AreaPlaceholderModule,
-    RouterModule.forChild([{ path: '', component: AreaPlaceholderComponent }]),
+    CommonModule,
+    ChurchesSharedModule,
+    ModalModule,
+    SubmitButtonModule,
+    RouterModule.forChild([{ path: '', component: ManageChurchHostComponent }]),
   ],
 })
 export class ManageChurchModule {}

@@ -1,13 +1,37 @@
+import { CommonModule } from '@angular/common';
 import { NgModule } from '@angular/core';
+import { FormsModule } from '@angular/forms';
+import { MatButtonModule } from '@angular/material/button';
+import { MatDividerModule } from '@angular/material/divider';
+import { MatFormFieldModule } from '@angular/material/form-field';
+import { MatIconModule } from '@angular/material/icon';
+import { MatInputModule } from '@angular/material/input';
+import { MatMenuModule } from '@angular/material/menu';
+import { MatTooltipModule } from '@angular/material/tooltip';
 import { RouterModule } from '@angular/router';
-import { AreaPlaceholderComponent } from '../../shell/routing/area-placeholder.component';
-import { AreaPlaceholderModule } from '../../shell/routing/area-placeholder.module';
+import { TranslationModule } from '../../core/translation/translation.module';
+import { DialogsModule } from '../../controls/dialogs/dialogs.module';
+import { ModalModule } from '../../controls/modal/modal.module';
+import { ServicesHostComponent } from './services-host.component';
+import { ServicesComponent } from './services.component';
 
-/** Dialog address for the user's ministries; the dialog page itself is not part of this build yet. */
+/** The "Services" dialog address: the user's church services. */
 @NgModule({
+  declarations: [ServicesComponent, ServicesHostComponent],
   imports: [
-    AreaPlaceholderModule,
-    RouterModule.forChild([{ path: '', component: AreaPlaceholderComponent }]),
+    CommonModule,
+    FormsModule,
+    TranslationModule.forChild(),
+    MatButtonModule,
+    MatDividerModule,
+    MatFormFieldModule,
+    MatIconModule,
+    MatInputModule,
+    MatMenuModule,
+    MatTooltipModule,
+    DialogsModule,
+    ModalModule,
+    RouterModule.forChild([{ path: '', component: ServicesHostComponent }]),
   ],
 })
 export class ServicesModule {}

@@ -1,5 +1,8 @@
+import { importProvidersFrom } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { ActivatedRouteSnapshot, provideRouter } from '@angular/router';
+import { EffectsModule } from '@ngrx/effects';
+import { StoreModule } from '@ngrx/store';
 import { RouterTestingHarness } from '@angular/router/testing';
 import { provideTranslateService } from '@ngx-translate/core';
 import { of } from 'rxjs';
@@ -27,6 +30,8 @@ async function open(url: string) {
       { provide: LibraryResolver, useValue: { resolve: () => of(null) } },
       ...windowProviders,
       provideTranslateService(),
+      // The Core area registers the churches slice in the root store.
+      importProvidersFrom(StoreModule.forRoot({}), EffectsModule.forRoot([])),
     ],
   });
   const harness = await RouterTestingHarness.create();

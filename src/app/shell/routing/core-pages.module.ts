@@ -3,6 +3,7 @@ import { RouterModule, Routes } from '@angular/router';
 import { errorPageRoutes } from '../error-pages/error-page-routes';
 import { ErrorPagesModule } from '../error-pages/error-pages.module';
 import { PageNotImplementedComponent } from '../error-pages/page-not-implemented/page-not-implemented.component';
+import { ChurchesStoreModule } from '../store/churches/churches-store.module';
 import { firstSegmentIn } from './area-matcher';
 
 /**
@@ -12,7 +13,7 @@ import { firstSegmentIn } from './area-matcher';
  */
 const routes: Routes = [
   {
-    matcher: firstSegmentIn('Dashboard', 'Group'),
+    matcher: firstSegmentIn('Dashboard', 'Group', 'Churches', 'ChurchSettings'),
     loadChildren: () =>
       import('../../organisation/organisation-routing.module').then(
         (m) => m.OrganisationRoutingModule,
@@ -62,6 +63,6 @@ const routes: Routes = [
 ];
 
 @NgModule({
-  imports: [ErrorPagesModule, RouterModule.forChild(routes)],
+  imports: [ErrorPagesModule, ChurchesStoreModule, RouterModule.forChild(routes)],
 })
 export class CorePagesModule {}

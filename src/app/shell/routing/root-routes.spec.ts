@@ -1,3 +1,4 @@
+import { importProvidersFrom } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import {
   ActivatedRouteSnapshot,
@@ -5,7 +6,10 @@ import {
   RouterStateSnapshot,
   provideRouter,
 } from '@angular/router';
+import { EffectsModule } from '@ngrx/effects';
+import { StoreModule } from '@ngrx/store';
 import { describe, expect, it } from 'vitest';
+import { windowProviders } from '../../core/base/window-token';
 import { AuthorizationGuard } from '../guards/authorization.guard';
 import { dialogRoutes } from './dialog-routes';
 import { rootRoutes } from './root-routes';
@@ -21,6 +25,9 @@ async function firstGuardCheck(url: string): Promise<Check | undefined> {
   TestBed.configureTestingModule({
     providers: [
       provideRouter(rootRoutes),
+      // The Core area, matched on the way, registers the churches slice in the root store.
+      importProvidersFrom(StoreModule.forRoot({}), EffectsModule.forRoot([])),
+      ...windowProviders,
       {
         provide: AuthorizationGuard,
         useValue: {

@@ -1,0 +1,231 @@
+import { Page } from '@playwright/test';
+import { expect, expectAccessible, expectPageShown, test } from './support/fixtures';
+import { startSignedIn } from './support/session';
+
+async function openChurches(page: Page, origin: string, language = 'en') {
+  await startSignedIn(page, 'owner', { origin, language });
+  await page.goto('/12/Core/Churches');
+  await expectPageShown(page);
+  await expect(page.locator('tr.mat-mdc-row').first()).toBeVisible();
+}
+
+const rows = (page: Page) => page.locator('tr.mat-mdc-row');
+const churchNames = (page: Page) => rows(page).locator('.pv-church-name');
+
+async function confirmDelete(page: Page, name: string) {
+  await page.getByRole('button', { name: `Actions for ${name}` }).click();
+  await page.getByRole('menuitem', { name: 'Delete' }).click();
+  const confirm = page.getByRole('dialog').filter({ hasText: 'delete this church' });
+  await confirm.getByRole('button', { name: /yes|ok|delete|confirm/i }).click();
+}
+
+test.describe('the churches page', () => {
+  test('lists the account churches and searches them in the browser', async ({
+    page,
+    devApi,
+    baseURL,
+  }) => {
+    await openChurches(page, baseURL!);
+
+    await expect(churchNames(page)).toHaveText([
+      'St. Mark Church',
+      'St. George Church',
+      'St. Mary Church',
+    ]);
+    await expect(rows(page).first()).toContainText('Illinois');
+    await expect(rows(page).first()).toContainText('Riverside');
+    await expect(rows(page).first()).toContainText('20 River Road');
+    await expectAccessible(page);
+    const lists = (await devApi.requestsTo('Account/GetDioceseChurchServices')).length;
+
+    const search = page.getByRole('searchbox', { name: 'Search by name' });
+    await search.fill('mar');
+    await search.press('y');
+    await expect(churchNames(page)).toHaveText(['St. Mary Church']);
+    await page.getByRole('button', { name: 'Clear' }).click();
+    await expect(churchNames(page)).toHaveCount(3);
+    expect(await devApi.requestsTo('Account/GetDioceseChurchServices')).toHaveLength(lists);
+  });
+
+  test('"Add Church" opens ManageChurch/0; the saved church joins the table without a reload', async ({
+    page,
+    devApi,
+    baseURL,
+  }) => {
+    await openChurches(page, baseURL!);
+    const settings = (await devApi.requestsTo('Account/GetCurrentUserSettings')).length;
+
+    await page.getByRole('button', { name: 'Add Church' }).click();
+    await expect(page).toHaveURL(/\(modal:ManageChurch\/0\)$/);
+    const dialog = page.getByRole('dialog');
+    await expect(dialog).toContainText('Add Church');
+    const name = dialog.getByRole('textbox', { name: 'Name', exact: true });
+    await expect(name).toBeVisible();
+    const edits = (await devApi.log()).filter((r) => r.path.includes('/EditChurch'));
+    expect(edits.map((r) => r.path)).toEqual(['/12/Account/EditChurch/']);
+    await expectAccessible(page);
+
+    await name.fill('   ');
+    await dialog.getByRole('button', { name: 'Save' }).click();
+    await expect(dialog.getByText('This field is required')).toBeVisible();
+    expect(await devApi.requestsTo('Account/AddUpdateSubChurch')).toHaveLength(0);
+
+    await name.fill('  St. Luke Church ');
+    await dialog.getByRole('textbox', { name: 'Address Line' }).fill('9 Lake Road');
+    await dialog.getByRole('button', { name: 'Save' }).click();
+
+    await expect(page.getByRole('dialog')).toHaveCount(0);
+    await expect(churchNames(page)).toHaveText([
+      'St. Mark Church',
+      'St. George Church',
+      'St. Mary Church',
+      'St. Luke Church',
+    ]);
+    const [saved] = await devApi.requestsTo('Account/AddUpdateSubChurch');
+    expect(saved.body).toMatchObject({
+      ScrambledChurchId: null,
+      Name: 'St. Luke Church',
+      AddressLine: '9 Lake Road',
+      CityId: 10,
+      AreaId: 0,
+    });
+    expect(await devApi.requestsTo('Account/GetCurrentUserSettings')).toHaveLength(settings);
+  });
+
+  test('saving an existing church reloads the user settings; a refused save keeps the dialog', async ({
+    page,
+    devApi,
+    baseURL,
+  }) => {
+    await openChurches(page, baseURL!);
+    await page.getByRole('button', { name: 'Actions for St. Mary Church' }).click();
+    await page.getByRole('menuitem', { name: 'Edit' }).click();
+    const dialog = page.getByRole('dialog');
+    await expect(dialog).toContainText('Update Church');
+    const name = dialog.getByRole('textbox', { name: 'Name', exact: true });
+    await expect(name).toHaveValue('St. Mary Church');
+
+    await devApi.next({
+      path: 'Account/AddUpdateSubChurch',
+      body: { Type: 'error', Message: 'The church could not be saved.' },
+    });
+    await name.fill('St. Mary Cathedral');
+    await dialog.getByRole('button', { name: 'Save' }).click();
+    await expect(page.getByText('The church could not be saved.')).toBeVisible();
+    await expect(name).toHaveValue('St. Mary Cathedral');
+    await expect(churchNames(page).nth(2)).toHaveText('St. Mary Church');
+
+    const settings = (await devApi.requestsTo('Account/GetCurrentUserSettings')).length;
+    await dialog.getByRole('button', { name: 'Save' }).click();
+    await expect(page.getByRole('dialog')).toHaveCount(0);
+    await expect(churchNames(page).nth(2)).toHaveText('St. Mary Cathedral');
+    await expect
+      .poll(async () => (await devApi.requestsTo('Account/GetCurrentUserSettings')).length)
+      .toBeGreaterThan(settings);
+    await expect(page).toHaveURL(/\/12\/Core\/Churches$/);
+    await expect(page.getByRole('dialog')).toHaveCount(0);
+  });
+
+  test('a delete asks first and removes the row only on success', async ({
+    page,
+    devApi,
+    baseURL,
+  }) => {
+    await openChurches(page, baseURL!);
+
+    // St. Mark Church still holds ministries: refused.
+    await confirmDelete(page, 'St. Mark Church');
+    await expect(page.getByText('Delete the ministries of "St. Mark Church" first.')).toBeVisible();
+    await expect(churchNames(page)).toHaveCount(3);
+
+    await confirmDelete(page, 'St. Mary Church');
+    await expect(churchNames(page)).toHaveText(['St. Mark Church', 'St. George Church']);
+    const deletes = await devApi.requestsTo('Account/DeleteMinistry');
+    expect(deletes.map((r) => r.body)).toEqual([
+      { MinistryIdScrambled: '120' },
+      { MinistryIdScrambled: '130' },
+    ]);
+  });
+
+  test('reads right to left in Arabic and fits a 390 px phone', async ({
+    page,
+    devApi: _devApi,
+    baseURL,
+  }) => {
+    await openChurches(page, baseURL!, 'ar');
+    await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
+    await expectAccessible(page);
+
+    await page.setViewportSize({ width: 390, height: 844 });
+    await expect(page.locator('.pv-church-card').first()).toBeVisible();
+    const width = await page.evaluate(() => document.documentElement.scrollWidth);
+    expect(width).toBeLessThanOrEqual(390);
+    await expectAccessible(page);
+  });
+});
+
+test.describe('the church dialog and the church settings page', () => {
+  test('the church dialog in Arabic and at 390 px', async ({ page, devApi: _devApi, baseURL }) => {
+    await startSignedIn(page, 'owner', { origin: baseURL!, language: 'ar' });
+    await page.goto('/12/Core/Churches(modal:ManageChurch/120)');
+    await expectPageShown(page);
+    await expect(page.getByRole('dialog').getByRole('textbox').first()).toHaveValue(
+      'St. Mark Church',
+    );
+    await expectAccessible(page);
+    await page.setViewportSize({ width: 390, height: 844 });
+    const width = await page.evaluate(() => document.documentElement.scrollWidth);
+    expect(width).toBeLessThanOrEqual(390);
+    await expectAccessible(page);
+  });
+
+  test('edits the church the user is signed into', async ({ page, devApi, baseURL }) => {
+    await startSignedIn(page, 'owner', { origin: baseURL! });
+    await page.goto('/12/Core/ChurchSettings');
+    await expectPageShown(page);
+    const name = page.getByRole('textbox', { name: 'Name', exact: true });
+    await expect(name).toHaveValue('Grace Church');
+    await expect(page.getByRole('textbox', { name: 'Zip Code' })).toHaveValue('62701');
+    await expectAccessible(page);
+
+    // Choosing a city clears the area before the city's areas arrive.
+    await page.getByRole('combobox', { name: 'State' }).click();
+    await page.getByRole('option', { name: 'Oregon' }).click();
+    await expect
+      .poll(async () => (await devApi.requestsTo('Core/Address/ListAreas')).map((r) => r.query))
+      .toEqual([{ cityId: '11' }]);
+
+    await name.fill('Grace Cathedral');
+    await page.getByRole('button', { name: 'Save Settings' }).click();
+    await expect
+      .poll(async () => (await devApi.requestsTo('Account/AddUpdateSubChurch')).length)
+      .toBe(1);
+    const [saved] = await devApi.requestsTo('Account/AddUpdateSubChurch');
+    expect(saved.body).toMatchObject({
+      ScrambledChurchId: '12',
+      Name: 'Grace Cathedral',
+      CityId: 11,
+      AreaId: 0,
+      AreaName: '',
+    });
+    await expect(page.locator('.pv-service-panel mat-expansion-panel-header')).toContainText(
+      'Grace Cathedral',
+    );
+  });
+
+  test('the church settings page in Arabic and at 390 px', async ({
+    page,
+    devApi: _devApi,
+    baseURL,
+  }) => {
+    await startSignedIn(page, 'owner', { origin: baseURL!, language: 'ar' });
+    await page.goto('/12/Core/ChurchSettings');
+    await expectPageShown(page);
+    await expect(page.locator('input').first()).toBeVisible();
+    await expectAccessible(page);
+    await page.setViewportSize({ width: 390, height: 844 });
+    const width = await page.evaluate(() => document.documentElement.scrollWidth);
+    expect(width).toBeLessThanOrEqual(390);
+    await expectAccessible(page);
+  });
+});

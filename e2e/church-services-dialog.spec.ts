@@ -1,0 +1,189 @@
+import { Locator, Page } from '@playwright/test';
+import { expect, expectAccessible, expectPageShown, test } from './support/fixtures';
+import { startSignedIn } from './support/session';
+
+async function openDialogAt(page: Page, origin: string, id: string, language = 'en') {
+  await startSignedIn(page, 'owner', { origin, language });
+  await page.goto(`/12/Core/Dashboard(modal:ManageService/${id})`);
+  await expectPageShown(page);
+  const dialog = page.getByRole('dialog');
+  await expect(dialog.getByRole('textbox', { name: 'Ministry Name' })).toBeVisible();
+  return dialog;
+}
+
+/** The services list, then its "Add Ministry" button. */
+async function openAddFromList(page: Page, origin: string): Promise<Locator> {
+  await startSignedIn(page, 'owner', { origin });
+  await page.goto('/12/Core/Dashboard(modal:Services)');
+  await expectPageShown(page);
+  await page.getByRole('dialog').getByRole('button', { name: 'Add Ministry' }).click();
+  await expect(page).toHaveURL(/\(modal:ManageService\/\)$/);
+  const dialog = page.getByRole('dialog');
+  await expect(dialog).toContainText('Add Ministry');
+  await expect(dialog.getByRole('textbox', { name: 'Ministry Name' })).toBeVisible();
+  return dialog;
+}
+
+const sentRecords = async (devApi: { requestsTo(a: string): Promise<{ body: unknown }[]> }) =>
+  (await devApi.requestsTo('Account/AddUpdateMinistry')).map(
+    (r) => r.body as Record<string, unknown>,
+  );
+
+test.describe('the church-service dialog', () => {
+  test('adds a hidden ministry under the first ungrouped parent and opens the list again', async ({
+    page,
+    devApi,
+    baseURL,
+  }) => {
+    const dialog = await openAddFromList(page, baseURL!);
+    const settingsBefore = (await devApi.requestsTo('Account/GetCurrentUserSettings')).length;
+
+    await expect(dialog.getByRole('combobox', { name: 'Parent Ministry' })).toContainText(
+      'Grace Church',
+    );
+    await expect(dialog.getByText('Available Features')).toHaveCount(0);
+    await dialog.getByRole('radio', { name: 'Hidden' }).check();
+    await expect(dialog.getByText('Available Features')).toBeVisible();
+    await expect(dialog.getByRole('switch', { name: 'Bookings' })).toBeVisible();
+    await expectAccessible(page);
+
+    // Switching Events off switches its children off and greys them.
+    await dialog.getByRole('switch', { name: 'Events' }).click();
+    await expect(dialog.getByRole('switch', { name: 'Calendar' })).toBeDisabled();
+    await dialog.getByRole('textbox', { name: 'Ministry Name' }).fill('  Outreach  ');
+    await dialog.getByRole('button', { name: 'Save' }).click();
+
+    const list = page.getByRole('dialog');
+    await expect(list.getByRole('button', { name: /^Outreach \(0\)/ })).toBeVisible();
+    await expect(page).toHaveURL(/\(modal:Services\)$/);
+    const [sent] = await sentRecords(devApi);
+    expect(Object.keys(sent).sort()).toEqual(
+      [
+        'AccountId',
+        'ChurchInfoDto',
+        'ChurchServiceFeatures',
+        'IsPrivateService',
+        'MinistryId',
+        'MinistryName',
+        'ParentMinistryId',
+        'PhotoFile',
+        'PhotoPath',
+        'ServiceType',
+      ].sort(),
+    );
+    expect(sent).toMatchObject({
+      MinistryName: 'Outreach',
+      ParentMinistryId: 12,
+      IsPrivateService: true,
+      ChurchInfoDto: null,
+      ServiceType: 3,
+    });
+    const statuses = Object.fromEntries(
+      (sent['ChurchServiceFeatures'] as { ConstructSlug: string; Status: number }[]).map((f) => [
+        f.ConstructSlug,
+        f.Status,
+      ]),
+    );
+    expect(statuses).toEqual({
+      events: 2,
+      calendar: 2,
+      bookings: 2,
+      groups: 2,
+      attendance: 2,
+      giving: 3,
+    });
+    // An added service needs no reload of the user's settings.
+    expect(await devApi.requestsTo('Account/GetCurrentUserSettings')).toHaveLength(settingsBefore);
+  });
+
+  test('a blank name is not sent; a refused name stays beside its field with what was typed', async ({
+    page,
+    devApi,
+    baseURL,
+  }) => {
+    const dialog = await openDialogAt(page, baseURL!, '');
+    const name = dialog.getByRole('textbox', { name: 'Ministry Name' });
+
+    await name.fill('   ');
+    await dialog.getByRole('button', { name: 'Save' }).click();
+    await expect(dialog.getByText('This field is required')).toBeVisible();
+    expect(await sentRecords(devApi)).toHaveLength(0);
+
+    await name.fill('Hope Ministry');
+    await dialog.getByRole('button', { name: 'Save' }).click();
+    await expect(dialog.locator('mat-form-field').getByRole('alert')).toHaveText(
+      'A ministry named "Hope Ministry" exists there already.',
+    );
+    await expect(name).toHaveValue('Hope Ministry');
+    await expect(page).toHaveURL(/\(modal:ManageService\/\)$/);
+    expect(await sentRecords(devApi)).toHaveLength(1);
+
+    await devApi.next({
+      path: 'Account/AddUpdateMinistry',
+      body: { Type: 'error', Message: 'The service is busy.' },
+    });
+    await name.fill('Choir');
+    await dialog.getByRole('button', { name: 'Save' }).click();
+    await expect(page.getByText('The service is busy.')).toBeVisible();
+    await expect(name).toHaveValue('Choir');
+    await expect(page).toHaveURL(/\(modal:ManageService\/\)$/);
+  });
+
+  test('editing a church shows its public profile; an invalid link stops the save', async ({
+    page,
+    devApi,
+    baseURL,
+  }) => {
+    const dialog = await openDialogAt(page, baseURL!, '120');
+
+    await expect(dialog).toContainText('Update Ministry');
+    await expect(dialog.locator('.pv-service-parent-text')).toHaveText(
+      /Parent Ministry\s+Grace Church/,
+    );
+    await expect(dialog.getByRole('radio', { name: 'Private' })).toBeDisabled();
+    const website = dialog.getByRole('textbox', { name: 'Website Link' });
+    await expect(website).toHaveValue('https://grace.example.org');
+    await expectAccessible(page);
+
+    await website.fill('not a link');
+    await dialog.getByRole('button', { name: 'Save' }).click();
+    await expect(dialog.getByText('URL is not valid')).toBeVisible();
+    expect(await sentRecords(devApi)).toHaveLength(0);
+
+    await website.fill('stmark.example.org');
+    await dialog.getByRole('textbox', { name: 'Ministry Name' }).fill('St. Mark Cathedral');
+    const settingsBefore = (await devApi.requestsTo('Account/GetCurrentUserSettings')).length;
+    await dialog.getByRole('button', { name: 'Save' }).click();
+
+    await expect(
+      page.getByRole('dialog').getByRole('button', { name: /^St. Mark Cathedral/ }),
+    ).toBeVisible();
+    const [sent] = await sentRecords(devApi);
+    expect(sent).toMatchObject({ MinistryId: 120, ServiceType: 2, IsPrivateService: false });
+    expect(sent['ChurchInfoDto']).toMatchObject({ WebsiteLink: 'stmark.example.org' });
+    // After an edit the user's settings and menu are fetched again.
+    await expect
+      .poll(async () => (await devApi.requestsTo('Account/GetCurrentUserSettings')).length)
+      .toBeGreaterThan(settingsBefore);
+    await expect(page).toHaveURL(/\(modal:Services\)$/);
+  });
+
+  test('reads right to left in Arabic', async ({ page, devApi: _devApi, baseURL }) => {
+    await startSignedIn(page, 'owner', { origin: baseURL!, language: 'ar' });
+    await page.goto('/12/Core/Dashboard(modal:ManageService/122)');
+    await expectPageShown(page);
+    const dialog = page.getByRole('dialog');
+    await expect(dialog.getByRole('switch').first()).toBeVisible();
+    await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
+    await expectAccessible(page);
+  });
+
+  test('fits a 390 px phone', async ({ page, devApi: _devApi, baseURL }) => {
+    await page.setViewportSize({ width: 390, height: 844 });
+    const dialog = await openDialogAt(page, baseURL!, '120');
+    await expect(dialog.getByRole('textbox', { name: 'Website Link' })).toBeVisible();
+    const width = await page.evaluate(() => document.documentElement.scrollWidth);
+    expect(width).toBeLessThanOrEqual(390);
+    await expectAccessible(page);
+  });
+});

@@ -1,0 +1,16 @@
+import { NgModule } from '@angular/core';
+import { RouterModule } from '@angular/router';
+import { MobileActionsModule } from '../../controls/mobile-actions/mobile-actions.module';
+import { ChurchesSharedModule } from './churches-shared.module';
+import { ChurchSettingsPageComponent } from './church-settings-page.component';
+
+/** The church settings page, at its address under Core. */
+@NgModule({
+  declarations: [ChurchSettingsPageComponent],
+  imports: [
+    ChurchesSharedModule,
+    MobileActionsModule,
+    RouterModule.forChild([{ path: '', component: ChurchSettingsPageComponent }]),
+  ],
+})
+export class ChurchSettingsPageModule {}

@@ -1,0 +1,80 @@
+import { Component, OnInit, ViewChild, inject } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { Actions, ofType } from '@ngrx/effects';
+import { Store } from '@ngrx/store';
+import { take } from 'rxjs';
+import { AccountService } from '../../core/account/account.service';
+import { BaseComponent } from '../../core/base/base-component';
+import { AddressDialogPage } from '../../controls/modal/address-dialog-page';
+import { ChurchEditViewModel } from '../../shell/store/churches/church-records';
+import {
+  updateChurch,
+  updateChurchSuccessfully,
+} from '../../shell/store/churches/churches.actions';
+import { ManageChurchFormComponent } from './manage-church-form.component';
+
+/** The dialog of a new ("0") or edited church of a multi-church account. */
+@Component({
+  selector: 'pv-manage-church',
+  templateUrl: './manage-church.component.html',
+  standalone: false,
+})
+export class ManageChurchComponent extends BaseComponent implements AddressDialogPage, OnInit {
+  selectedChurchId = '';
+  isEdit = false;
+  isSaving = false;
+  data: ChurchEditViewModel | null = null;
+
+  @ViewChild(ManageChurchFormComponent) churchForm?: ManageChurchFormComponent;
+
+  private readonly accountService = inject(AccountService);
+  private readonly store = inject(Store);
+  private readonly actions$ = inject(Actions);
+  private readonly closeWithPage = takeUntilDestroyed<unknown>();
+
+  constructor() {
+    super('ManageChurchComponent');
+  }
+
+  setUrl(param: string): void {
+    const id = param ?? '';
+    this.isEdit = id !== '' && id !== '0';
+    this.selectedChurchId = this.isEdit ? id : '';
+  }
+
+  ngOnInit(): void {
+    this.accountService.editChurch(this.selectedChurchId).subscribe((data) => {
+      this.data = (data as ChurchEditViewModel) ?? null;
+    });
+  }
+
+  /** The dialog closes once the save has succeeded; otherwise it stays with what was typed. */
+  saveChurch(): void {
+    if (this.isSaving) return;
+    const value = this.churchForm?.getChurchIfValid();
+    if (!value) return;
+    this.isSaving = true;
+    this.actions$
+      .pipe(ofType(updateChurchSuccessfully), take(1), this.closeWithPage)
+      .subscribe((action) => {
+        this.isSaving = false;
+        if ((action as ReturnType<typeof updateChurchSuccessfully>).payload.Type !== 'success') {
+          return;
+        }
+        // An existing church reloads the page beneath, which also takes the dialog's address away.
+        if (value.ScrambledChurchId) this.closeDialogWithoutChangeUrl();
+        else this.closeDialog();
+      });
+    this.store.dispatch(updateChurch({ payload: value }));
+  }
+
+  /** Replaced by the dialog host with its own closer. */
+  closeDialog(): void {
+    // Nothing to close outside a dialog host.
+  }
+
+  /** Replaced by the dialog host with a close that leaves the address alone. */
+  closeDialogWithoutChangeUrl(): void {
+    // Nothing to close outside a dialog host.
+  }
+}

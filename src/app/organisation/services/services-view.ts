@@ -1,0 +1,11 @@
+import { ApiResult } from '../../core/http/api-result';
+import { UserChurchServiceGroup } from './user-church-service-group';
+
+/** What the services manager needs of its dialog. */
+export interface ServicesView {
+  userChurchServices: UserChurchServiceGroup[];
+  closeDialog(): void;
+  /** Closes without touching the address, for a close that navigates elsewhere itself. */
+  closeDialogWithoutChangeUrl(): void;
+  updateStoreAfterDelete(reply: ApiResult<unknown>): void;
+}
