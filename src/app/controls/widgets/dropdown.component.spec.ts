@@ -168,7 +168,7 @@ describe('DropdownComponent', () => {
     expect(control.value).toBe(5);
   });
 
-  it('a new list of the same length shows its own choice, not the old list\'s', async () => {
+  it("a new list of the same length shows its own choice, not the old list's", async () => {
     const cairo = [
       { Id: 1, Name: 'Cairo' },
       { Id: 2, Name: 'Giza' },
