@@ -36,11 +36,24 @@ function createPicker(options: { isServicePhoto?: boolean; isNative?: boolean } 
   return { fixture, picker, input, camera, emitted, dialog };
 }
 
+/** Chooses the file; a picture is read in the background, so wait until its dialog is open. */
 async function chooseFile(input: HTMLInputElement, file: File) {
+  const dialog = TestBed.inject(MatDialog);
+  const opened = dialog.openDialogs.length;
   Object.defineProperty(input, 'files', { value: [file], configurable: true });
   input.dispatchEvent(new Event('change'));
-  await vi.waitFor(() => undefined);
-  await new Promise((resolve) => setTimeout(resolve, 20));
+  if (file.type.includes('image')) {
+    await vi.waitFor(() => expect(dialog.openDialogs.length).toBeGreaterThan(opened), {
+      timeout: 5000,
+    });
+  } else {
+    // A read started now ends after any read the picker would have started.
+    await new Promise((resolve) => {
+      const reader = new FileReader();
+      reader.onloadend = resolve;
+      reader.readAsDataURL(file);
+    });
+  }
 }
 
 const pictureFile = () =>
