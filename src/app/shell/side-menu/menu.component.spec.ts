@@ -91,6 +91,18 @@ describe('MenuComponent', () => {
     expect(navigation.setContentTitle).not.toHaveBeenCalled();
   });
 
+  it('a menu that is gone leaves no window functions that call into it', () => {
+    const { fixture } = createMenu();
+    fixture.detectChanges();
+    const view = window as { navigateByUrl?: unknown; openUrlInModal?: unknown };
+    expect(view.navigateByUrl).toBeTypeOf('function');
+
+    fixture.destroy();
+
+    expect(view.navigateByUrl).toBeUndefined();
+    expect(view.openUrlInModal).toBeUndefined();
+  });
+
   it('Help asks for the help item of the page and opens the support dialog when there is none', () => {
     window.history.replaceState(null, '', '/12/Account/Users');
     const load = vi.fn();

@@ -131,6 +131,7 @@ export class MenuComponent extends BaseComponent implements OnInit, OnDestroy {
 
   override ngOnDestroy(): void {
     this.locationSubscription.unsubscribe();
+    this.removeWindowFunctions();
     super.ngOnDestroy();
   }
 
@@ -365,16 +366,30 @@ export class MenuComponent extends BaseComponent implements OnInit, OnDestroy {
     return locationSubscription;
   }
 
-  private installWindowFunctions(): void {
-    const view = this.document.defaultView as MenuWindow;
-    view.navigateByUrl = (url: string) => this.zone.run(() => this.navigation.navigate(url));
-    view.navigateByEvent = (event: Event) => {
+  private windowFunctions: Required<
+    Pick<MenuWindow, 'navigateByUrl' | 'navigateByEvent' | 'openUrlInModal'>
+  > = {
+    navigateByUrl: (url: string) => this.zone.run(() => this.navigation.navigate(url)),
+    navigateByEvent: (event: Event) => {
       event.preventDefault();
       const target = event.target as HTMLElement | null;
       const href = target?.getAttribute('href') ?? target?.parentElement?.getAttribute('href');
       if (href) this.navigation.navigateByUrlInsideZone(href);
-    };
-    view.openUrlInModal = (url: string) => this.zone.run(() => this.modalService.openModal(url));
+    },
+    openUrlInModal: (url: string) => this.zone.run(() => this.modalService.openModal(url)),
+  };
+
+  private installWindowFunctions(): void {
+    Object.assign(this.document.defaultView as MenuWindow, this.windowFunctions);
+  }
+
+  /** A menu that is gone leaves no functions on the window that call into it. */
+  private removeWindowFunctions(): void {
+    const view = this.document.defaultView as MenuWindow;
+    for (const [name, fn] of Object.entries(this.windowFunctions)) {
+      const key = name as keyof typeof this.windowFunctions;
+      if (view[key] === fn) delete view[key];
+    }
   }
 }
 
