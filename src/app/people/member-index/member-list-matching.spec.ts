@@ -17,7 +17,7 @@ const rows: MemberListRow[] = [
     CleanedFullName: 'احمد علي',
     Mobile: '01099988877',
     Email: null,
-    SSN: '123',
+    SSN: '777',
   },
   {
     Id: 3,
@@ -33,7 +33,7 @@ const rows: MemberListRow[] = [
     CleanedFullName: 'مدرسه الاحد',
     Mobile: '',
     Email: '',
-    SSN: '1234',
+    SSN: '7777',
   },
 ];
 
