@@ -31,6 +31,10 @@ import { memberLookupController } from './member-lookup.controller';
 import { memberRecordController } from './member-record.controller';
 import { memberDuplicatesController } from './member-duplicates.controller';
 import { memberAccountsController, memberProfileController } from './member-profile.controller';
+import {
+  memberSearchController,
+  memberSearchReportController,
+} from './member-search.controller';
 
 /**
  * Every controller the stand-in answers, by name. Files that answer one path ("Account",
@@ -70,4 +74,6 @@ export const controllerTable: Record<string, ControllerDefinition> = {
   memberDuplicatesController,
   memberProfileController,
   memberAccountsController,
+  memberSearchController,
+  memberSearchReportController,
 };

@@ -438,4 +438,13 @@ export interface SeedData {
   countries: KeyValueSeed[];
   cities: CitySeed[];
   areas: AreaSeed[];
+  savedSearches: SavedSearchSeed[];
+}
+
+/** A named people search of a church service (a custom report on the server). */
+export interface SavedSearchSeed {
+  Id: number;
+  ChurchServiceId: number;
+  Name: string;
+  Parameters: Record<string, unknown>;
 }
