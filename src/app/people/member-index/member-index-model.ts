@@ -1,4 +1,3 @@
-import { KeyValue } from '../../core/http/key-value';
 import { TableData } from '../../core/api/models/table-data';
 import { SharedEnums } from '../../core/enums/shared-enums';
 import { UsersSearchType } from '../../core/enums/users-search-type';
@@ -11,6 +10,7 @@ import {
   MemberSearchCustomField,
   SearchArea,
   SearchOption,
+  TranslatedOption,
 } from './member-search-records';
 import { MemberSearchSection } from './member-search-section';
 import { createMemberSearchSections } from './member-search-sections';
@@ -54,11 +54,13 @@ export class MemberIndexModel {
   filterFromQueryString = true;
   isAdvancedSearchListsLoaded = false;
   isHaveAnyCustomField = false;
-  socialStatusList: KeyValue[] = [];
-  mobileValidationList: KeyValue[] = [];
-  memberEmailTypes: KeyValue[] = [];
-  memberTextStatusTypes: KeyValue[] = [];
-  usersSearchTypeList: KeyValue[] = [];
+  socialStatusList: TranslatedOption[] = [];
+  mobileValidationList: TranslatedOption[] = [];
+  memberEmailTypes: TranslatedOption[] = [];
+  memberTextStatusTypes: TranslatedOption[] = [];
+  usersSearchTypeList: TranslatedOption[] = [];
   dateDayMonthFormat = 'dd MMMM';
   currentYear = new Date().getFullYear();
+  /** Pixels of the panel body on wide windows; none: its natural height. */
+  filterHeight: number | null = null;
 }

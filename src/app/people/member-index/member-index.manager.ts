@@ -7,9 +7,9 @@ import { BulkOperationType } from '../../core/enums/bulk-operation-type';
 import { FamilyRole } from '../../core/enums/family-role';
 import { SharedEnums } from '../../core/enums/shared-enums';
 import { ApiResult } from '../../core/http/api-result';
-import { ContentTitlePublisher } from '../../core/navigation/content-title-publisher';
 import { MemberFieldConfiguration } from '../../core/security/member-field-configuration';
 import { matchMembers } from './member-list-matching';
+import { MemberIndexContext } from './member-index-context';
 import { MemberIndexService } from './member-index.service';
 import { MemberIndexView } from './member-index-view';
 import { MemberSearchFilter } from './member-search-filter';
@@ -28,24 +28,6 @@ const { InvitationStatus, MessageChannel, SocialStatus, GenderType } = SharedEnu
 const { DurationFilters } = FormatConstants;
 const pageSize = FormatConstants.Grid.defaultPageSizeMembersGridDesktop;
 const titleDelayMs = 150;
-
-/** What the manager asks of the signed-in context; the page hands in the real services. */
-export interface MemberIndexContext {
-  isMemberFieldEnabled(key: string): boolean;
-  /** People in the church service as the signed-in context counts them. */
-  membersCount: { get(): number; set(count: number): void };
-  translate(key: string): string;
-  socialStatusList(): { Key: string | number | null; Value: unknown }[];
-  mobileValidationList(): { Key: string | number | null; Value: unknown }[];
-  memberEmailTypes(): { Key: string | number | null; Value: unknown }[];
-  memberTextStatusTypes(): { Key: string | number | null; Value: unknown }[];
-  usersSearchTypeList(): { Key: string | number | null; Value: unknown }[];
-  familyRoleList(): { Key: string | number | null; Value: unknown }[];
-  titles?: ContentTitlePublisher | null;
-  /** Ends the page's requests when the page closes. */
-  destroyed?: Observable<unknown>;
-  service?: MemberIndexService;
-}
 
 /** The grid's request for rows. */
 export interface MembersGridRequest {
@@ -85,25 +67,7 @@ export class MemberIndexManager extends ManagerWithView<MemberIndexView> {
 
   getMembersPageVm(): Subscription {
     const model = this.model;
-    model.socialStatusList = this.context.socialStatusList() as typeof model.socialStatusList;
-    model.mobileValidationList =
-      this.context.mobileValidationList() as typeof model.socialStatusList;
-    model.memberEmailTypes = this.context.memberEmailTypes() as typeof model.socialStatusList;
-    model.memberTextStatusTypes =
-      this.context.memberTextStatusTypes() as typeof model.socialStatusList;
-    model.usersSearchTypeList = this.context.usersSearchTypeList() as typeof model.socialStatusList;
-    model.advancedSearchVm = { ...model.advancedSearchVm, SavedFilters: [this.placeholderEntry()] };
-    model.familyRolesList = [
-      ...this.context
-        .familyRoleList()
-        .filter((entry) => entry.Value !== FamilyRole.GrandParent)
-        .map((entry) => ({ Key: String(entry.Key), Value: Number(entry.Value), isChecked: false })),
-      {
-        Key: this.context.translate('familyRole.notInFamily'),
-        Value: FamilyRole.NotInFamily,
-        isChecked: false,
-      },
-    ];
+    this.fillOptionLists();
     return this.untilDestroyed(this.service.initMembersPage()).subscribe((reply) => {
       if (!isSuccess(reply) || !reply.ResultData) return;
       const data = reply.ResultData;
@@ -112,6 +76,28 @@ export class MemberIndexManager extends ManagerWithView<MemberIndexView> {
       model.isMinistryPage = !!data.IsMinistryPage;
       if (this.view.gId) setTimeout(() => this.updateTitlePage(), titleDelayMs);
     });
+  }
+
+  /** The translated option lists, the saved-search placeholder and the family roles. */
+  fillOptionLists(): void {
+    const model = this.model;
+    model.socialStatusList = this.context.socialStatusList();
+    model.mobileValidationList = this.context.mobileValidationList();
+    model.memberEmailTypes = this.context.memberEmailTypes();
+    model.memberTextStatusTypes = this.context.memberTextStatusTypes();
+    model.usersSearchTypeList = this.context.usersSearchTypeList();
+    model.advancedSearchVm = { ...model.advancedSearchVm, SavedFilters: [this.placeholderEntry()] };
+    model.familyRolesList = [
+      ...this.context
+        .familyRoleList()
+        .filter((entry) => entry.Value !== FamilyRole.GrandParent)
+        .map((entry) => ({ Key: String(entry.Key), Value: Number(entry.Value), isChecked: false })),
+      {
+        Key: this.context.translate('memberSearch.notInFamily'),
+        Value: FamilyRole.NotInFamily,
+        isChecked: false,
+      },
+    ];
   }
 
   updateTitlePage(): void {

@@ -3,17 +3,24 @@ import { FieldConfigurationDto } from '../../core/security/field-configuration-d
 import { MemberSearchFilter } from './member-search-filter';
 
 /** A {Key, Value} entry of the panel's option lists. */
-export interface SearchOption<K = number | string> {
+// Type aliases, not interfaces: the list controls take records with an index signature.
+export type SearchOption<K = number | string> = {
   Key: K;
   Value: string;
-}
+};
+
+/** A translated option: the text in `Key`, the number sent in `Value`. */
+export type TranslatedOption = {
+  Key: string | number | null;
+  Value: unknown;
+};
 
 /** One area (a city, in the labels) of a state or province; Id 0 belongs to every state. */
-export interface SearchArea {
+export type SearchArea = {
   Id: number;
   Name: string;
   CityId: number;
-}
+};
 
 /** The panel's option lists, as the lists action answers them. */
 export interface AdvancedSearchVm {
