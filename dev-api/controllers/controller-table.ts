@@ -31,10 +31,7 @@ import { memberLookupController } from './member-lookup.controller';
 import { memberRecordController } from './member-record.controller';
 import { memberDuplicatesController } from './member-duplicates.controller';
 import { memberAccountsController, memberProfileController } from './member-profile.controller';
-import {
-  memberSearchController,
-  memberSearchReportController,
-} from './member-search.controller';
+import { memberSearchController, memberSearchReportController } from './member-search.controller';
 
 /**
  * Every controller the stand-in answers, by name. Files that answer one path ("Account",
