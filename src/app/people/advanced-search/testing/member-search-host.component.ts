@@ -1,8 +1,10 @@
+import { DOCUMENT } from '@angular/common';
 import { Component, DestroyRef, OnInit, ViewChild, inject } from '@angular/core';
 import { Subject } from 'rxjs';
 import { DialogService } from '../../../controls/dialogs/dialog.service';
 import { BulkOperationType } from '../../../core/enums/bulk-operation-type';
 import { GlobalsService } from '../../../core/globals/globals.service';
+import { fadeOutLoadingScreen } from '../../../core/utilities/loading-screen';
 import { MemberFieldConfiguration } from '../../../core/security/member-field-configuration';
 import { injectMemberIndexContext } from '../../member-index/member-index-context';
 import { MemberIndexManager } from '../../member-index/member-index.manager';
@@ -34,6 +36,7 @@ export class MemberSearchHostComponent implements MemberIndexView, OnInit {
   readonly manager = new MemberIndexManager(this, injectMemberIndexContext(this.destroyed));
   private readonly dialogs = inject(DialogService);
   private readonly globals = inject(GlobalsService);
+  private readonly document = inject(DOCUMENT);
 
   constructor() {
     inject(DestroyRef).onDestroy(() => this.destroyed.next());
@@ -50,6 +53,7 @@ export class MemberSearchHostComponent implements MemberIndexView, OnInit {
     );
     this.manager.loadAdvancedSearchLists();
     this.model.isAdvancedSearchListsLoaded = true;
+    fadeOutLoadingScreen(this.document);
   }
 
   reloadGrid(): void {
