@@ -93,6 +93,7 @@ async function createPanel(options: PanelOptions = {}) {
     model.isHaveAnyCustomField = true;
   }
   fixture.detectChanges();
+  await fixture.whenStable();
   const loader = TestbedHarnessEnvironment.loader(fixture);
   const shownSections = () =>
     Array.from(
