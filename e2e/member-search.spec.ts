@@ -155,3 +155,16 @@ test('the panel fits a 390 px window', async ({ page, baseURL }) => {
   // Narrow windows hand Apply to the filter dialog; the panel's own footer is hidden.
   await expect(page.locator('.advanced-search-footer')).toBeHidden();
 });
+
+test('a user without the advanced-search permission gets no panel and no lists', async ({
+  page,
+  devApi,
+  baseURL,
+}) => {
+  await startSignedIn(page, 'leader', { origin: baseURL! });
+  await page.goto(hostPath);
+  await expectPageShown(page);
+  await expect(page.getByRole('heading', { name: 'People search' })).toBeVisible();
+  await expect(page.locator('pv-advanced-search section')).toHaveCount(0);
+  expect(await devApi.requestsTo('Core/Member/LoadAdvancedSearchLists')).toHaveLength(0);
+});

@@ -20,6 +20,7 @@ import { AdvancedSearchModule } from './advanced-search.module';
 const F = FieldConstants.MemberFields;
 const everyField = Object.values(F);
 const everyPermission: [string, string][] = [
+  ['members', 'advancedSearch'],
   ['scheduleDates', 'viewAttendance'],
   ['scheduleDates', 'registration'],
   ['followUp', 'read'],
@@ -137,7 +138,11 @@ describe('AdvancedSearchComponent', () => {
   });
 
   it('shows a user with no rights, no readable fields and no lists only the open sections', async () => {
-    const { shownSections } = await createPanel({ granted: [], readable: [], withLists: false });
+    const { shownSections } = await createPanel({
+      granted: [['members', 'advancedSearch']],
+      readable: [],
+      withLists: false,
+    });
     expect(shownSections()).toEqual([
       'gender',
       'creationDate',
@@ -145,6 +150,12 @@ describe('AdvancedSearchComponent', () => {
       'mobileValidation',
       'email',
     ]);
+  });
+
+  it('is not drawn at all for a user without the advanced-search permission', async () => {
+    const granted = everyPermission.filter(([construct]) => construct !== 'members');
+    const { fixture } = await createPanel({ granted });
+    expect((fixture.nativeElement as HTMLElement).querySelector('.advanced-search')).toBeNull();
   });
 
   it.each([
@@ -158,7 +169,9 @@ describe('AdvancedSearchComponent', () => {
   ] as [string, [string, string][], boolean][])(
     'the %s section with %j is shown: %s',
     async (name, granted, shown) => {
-      const { shownSections } = await createPanel({ granted });
+      const { shownSections } = await createPanel({
+        granted: [['members', 'advancedSearch'], ...granted],
+      });
       expect(shownSections().includes(name)).toBe(shown);
     },
   );

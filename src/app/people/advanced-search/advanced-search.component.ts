@@ -85,6 +85,10 @@ export class AdvancedSearchComponent implements OnInit {
     return !(count === 2 && this.model.selectedFilterId !== 0);
   }
 
+  get canSearchAdvanced(): boolean {
+    return this.can(Constructs.Members, Permissions.AdvancedSearch);
+  }
+
   can(construct: string, permission: string): boolean {
     return this.security.isAllowedConstruct(construct, permission);
   }

@@ -6,6 +6,8 @@ import { BulkOperationType } from '../../../core/enums/bulk-operation-type';
 import { GlobalsService } from '../../../core/globals/globals.service';
 import { fadeOutLoadingScreen } from '../../../core/utilities/loading-screen';
 import { MemberFieldConfiguration } from '../../../core/security/member-field-configuration';
+import { MemberSecurityService } from '../../../core/security/member-security.service';
+import { SecuritySlugs } from '../../../core/security/security-slugs';
 import { injectMemberIndexContext } from '../../member-index/member-index-context';
 import { MemberIndexManager } from '../../member-index/member-index.manager';
 import { MemberIndexModel } from '../../member-index/member-index-model';
@@ -37,12 +39,17 @@ export class MemberSearchHostComponent implements MemberIndexView, OnInit {
   private readonly dialogs = inject(DialogService);
   private readonly globals = inject(GlobalsService);
   private readonly document = inject(DOCUMENT);
+  private readonly security = inject(MemberSecurityService);
 
   constructor() {
     inject(DestroyRef).onDestroy(() => this.destroyed.next());
   }
 
   ngOnInit(): void {
+    fadeOutLoadingScreen(this.document);
+    const { Constructs, Permissions } = SecuritySlugs;
+    // Like the people page, only a user who may search in depth gets the panel's lists.
+    if (!this.security.isAllowedConstruct(Constructs.Members, Permissions.AdvancedSearch)) return;
     this.model.filterDto.IsAdvancedSearch = true;
     this.manager.fillOptionLists();
     this.manager.refreshGroups();
@@ -53,7 +60,6 @@ export class MemberSearchHostComponent implements MemberIndexView, OnInit {
     );
     this.manager.loadAdvancedSearchLists();
     this.model.isAdvancedSearchListsLoaded = true;
-    fadeOutLoadingScreen(this.document);
   }
 
   reloadGrid(): void {
