@@ -359,4 +359,17 @@ describe('MemberIndexManager', () => {
       internalId: '0',
     });
   });
+
+  it('remembers whether the panel was left open under its own storage key', () => {
+    const setup = createManager();
+    localStorage.removeItem('isMembersAdvancedSearchOpened');
+    expect(setup.manager.isAdvancedSearchStoredOpen()).toBe(false);
+
+    setup.manager.storeAdvancedSearchOpen(true);
+
+    expect(localStorage.getItem('isMembersAdvancedSearchOpened')).toBe('true');
+    expect(createManager().manager.isAdvancedSearchStoredOpen()).toBe(true);
+    setup.manager.storeAdvancedSearchOpen(false);
+    expect(setup.manager.isAdvancedSearchStoredOpen()).toBe(false);
+  });
 });

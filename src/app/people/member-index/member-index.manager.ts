@@ -3,6 +3,7 @@ import { NEVER, Observable, Subscription, takeUntil } from 'rxjs';
 import { ManagerWithView } from '../../core/base/manager-with-view';
 import { FieldConstants } from '../../core/constants/field-constants';
 import { FormatConstants } from '../../core/constants/format-constants';
+import { KeyConstants } from '../../core/constants/key-constants';
 import { BulkOperationType } from '../../core/enums/bulk-operation-type';
 import { FamilyRole } from '../../core/enums/family-role';
 import { SharedEnums } from '../../core/enums/shared-enums';
@@ -171,6 +172,17 @@ export class MemberIndexManager extends ManagerWithView<MemberIndexView> {
     return this.untilDestroyed(this.service.listMinistriesWithAll()).subscribe((reply) => {
       if (isSuccess(reply)) this.model.churchServiceMinistriesWithAll = reply.ResultData ?? [];
     });
+  }
+
+  /** Whether the panel was left open, as the page last stored it. */
+  isAdvancedSearchStoredOpen(): boolean {
+    return (
+      this.localStorage.get<boolean>(KeyConstants.Storages.isMembersAdvancedSearchOpened) === true
+    );
+  }
+
+  storeAdvancedSearchOpen(isOpen: boolean): void {
+    this.localStorage.set(KeyConstants.Storages.isMembersAdvancedSearchOpened, isOpen);
   }
 
   // ---- building the filter ---------------------------------------------------------------
