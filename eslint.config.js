@@ -15,6 +15,7 @@ const areas = [
   'forms',
   'giving',
   'members',
+  'people',
   'organisation',
   'pastoral',
   'portal',

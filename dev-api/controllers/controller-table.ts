@@ -33,6 +33,7 @@ import { memberRecordController } from './member-record.controller';
 import { memberDuplicatesController } from './member-duplicates.controller';
 import { memberAccountsController, memberProfileController } from './member-profile.controller';
 import { settingsController } from './settings.controller';
+import { memberSearchController, memberSearchReportController } from './member-search.controller';
 
 /**
  * Every controller the stand-in answers, by name. Files that answer one path ("Account",
@@ -74,4 +75,6 @@ export const controllerTable: Record<string, ControllerDefinition> = {
   memberAccountsController,
   churchServicesController,
   settingsController,
+  memberSearchController,
+  memberSearchReportController,
 };

@@ -6,6 +6,7 @@ import { formsData } from './forms.seed';
 import { givingData } from './giving.seed';
 import { groupsData } from './groups.seed';
 import { lettersData } from './letters.seed';
+import { memberSearchData } from './member-search.seed';
 import { notificationsData } from './notifications.seed';
 import { peopleData } from './people.seed';
 import { placesData } from './places.seed';
@@ -30,5 +31,6 @@ export function createSeedData(): SeedData {
     ...placesData(),
     ...churchServicesData(),
     ...settingsData(),
+    ...memberSearchData(),
   };
 }

@@ -465,6 +465,7 @@ export interface SeedData {
   serviceTree: ServiceTreeSeed[];
   churchSettings: ChurchSettingsSeed[];
   timeZones: TimeZoneSeed[];
+  savedSearches: SavedSearchSeed[];
 }
 
 /** A feature switch of a church service, as the settings record carries it. */
@@ -511,4 +512,12 @@ export interface ChurchSettingsSeed {
 export interface TimeZoneSeed {
   Value: string;
   Description: string;
+}
+
+/** A named people search of a church service (a custom report on the server). */
+export interface SavedSearchSeed {
+  Id: number;
+  ChurchServiceId: number;
+  Name: string;
+  Parameters: Record<string, unknown>;
 }

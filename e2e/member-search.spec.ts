@@ -1,0 +1,170 @@
+import { Page } from '@playwright/test';
+import { expect, expectAccessible, expectPageShown, test } from './support/fixtures';
+import { startSignedIn } from './support/session';
+
+const hostPath = '/__test/member-search';
+
+async function openHost(page: Page, origin: string, language = 'en'): Promise<void> {
+  await startSignedIn(page, 'admin', { origin, language });
+  await page.goto(hostPath);
+  await expectPageShown(page);
+  await expect(page.locator('pv-advanced-search mat-expansion-panel').first()).toBeVisible();
+}
+
+const section = (page: Page, name: string) =>
+  page.locator(`mat-expansion-panel[data-section="${name}"]`);
+const header = (page: Page, name: string) =>
+  section(page, name).locator('mat-expansion-panel-header');
+
+/** Apply, then the filter the search handed over. */
+async function applied(page: Page): Promise<Record<string, unknown>> {
+  const output = page.getByTestId('handed-over');
+  const before = await output.textContent();
+  await page.getByRole('button', { name: 'Apply' }).click();
+  if (before) await expect(output).not.toHaveText(before);
+  await expect(output).not.toBeEmpty();
+  return JSON.parse((await output.textContent()) ?? '{}') as Record<string, unknown>;
+}
+
+async function chooseSavedSearch(page: Page, name: string): Promise<void> {
+  await page.getByRole('combobox', { name: 'Saved search' }).click();
+  await page.getByRole('option', { name, exact: true }).click();
+}
+
+test('the lists load once and only expanded sections reach the search', async ({
+  page,
+  devApi,
+  baseURL,
+}) => {
+  await openHost(page, baseURL!);
+  await expect
+    .poll(async () => (await devApi.requestsTo('Core/Member/LoadAdvancedSearchLists')).length)
+    .toBe(1);
+
+  expect(await applied(page)).toMatchObject({ Gender: [0], SelectAll: true, OperationType: 1 });
+
+  await header(page, 'gender').click();
+  await section(page, 'gender').getByRole('checkbox', { name: 'Male', exact: true }).uncheck();
+  expect((await applied(page))['Gender']).toEqual([2, 3]);
+
+  await header(page, 'creationDate').click();
+  await section(page, 'creationDate').getByRole('spinbutton', { name: 'Since(days)' }).fill('30');
+  expect(await applied(page)).toMatchObject({ Gender: [2, 3], CreatedSinceDays: 30 });
+
+  // Collapsing a section drops its conditions; its values stay in the panel.
+  await header(page, 'gender').click();
+  await header(page, 'creationDate').click();
+  expect(await applied(page)).toMatchObject({ Gender: [0], CreatedSinceDays: null });
+  await header(page, 'gender').click();
+  await expect(
+    section(page, 'gender').getByRole('checkbox', { name: 'Male', exact: true }),
+  ).not.toBeChecked();
+
+  expect(await devApi.requestsTo('Core/Member/LoadAdvancedSearchLists')).toHaveLength(1);
+});
+
+test('a saved search opens its sections; a new one is listed at once; deleting asks first', async ({
+  page,
+  devApi,
+  baseURL,
+}) => {
+  await openHost(page, baseURL!);
+
+  await chooseSavedSearch(page, 'Downtown women');
+  await expect(header(page, 'gender')).toHaveAttribute('aria-expanded', 'true');
+  await expect(header(page, 'address')).toHaveAttribute('aria-expanded', 'true');
+  await expect(section(page, 'address').getByRole('textbox', { name: 'Zip Code' })).toHaveValue(
+    '60601',
+  );
+  await expect(
+    section(page, 'gender').getByRole('checkbox', { name: 'Female', exact: true }),
+  ).toBeChecked();
+  await expect(
+    section(page, 'gender').getByRole('checkbox', { name: 'Male', exact: true }),
+  ).not.toBeChecked();
+  for (const closed of ['groups', 'creationDate', 'mobileValidation']) {
+    await expect(header(page, closed)).toHaveAttribute('aria-expanded', 'false');
+  }
+  const loaded = await devApi.requestsTo('Core/Member/GetAdvancedFilterById');
+  expect(loaded.map((r) => r.query)).toEqual([{ Id: '2' }]);
+
+  await chooseSavedSearch(page, 'Choir members');
+  await expect(header(page, 'groups')).toHaveAttribute('aria-expanded', 'true');
+  await expect(header(page, 'gender')).toHaveAttribute('aria-expanded', 'false');
+
+  await page.getByRole('button', { name: 'Save search' }).click();
+  await page.getByRole('textbox', { name: 'Search name' }).fill('Choir again');
+  await page.locator('form.save-search-form').getByRole('button', { name: 'Save search' }).click();
+  await expect(page.getByRole('textbox', { name: 'Search name' })).toBeHidden();
+  const [created] = await devApi.requestsTo('Core/Report/Create');
+  expect(created.body).toMatchObject({ Name: 'Choir again', Parameters: { Groups: [1] } });
+  await page.getByRole('combobox', { name: 'Saved search' }).click();
+  const options = page.getByRole('option');
+  await expect(options).toHaveText([
+    'Use Saved Filter',
+    'Choir again',
+    'Choir members',
+    'Downtown women',
+  ]);
+  await page.getByRole('option', { name: 'Choir again' }).click();
+
+  await page.getByRole('button', { name: 'Delete saved search' }).click();
+  const dialog = page.getByRole('dialog');
+  await expect(dialog).toContainText('Are you sure you want to delete this filter?');
+  await dialog.getByRole('button', { name: 'Cancel' }).click();
+  await expect(dialog).toBeHidden();
+  expect(await devApi.requestsTo('Core/Report/Delete')).toHaveLength(0);
+
+  await page.getByRole('button', { name: 'Delete saved search' }).click();
+  await page.getByRole('dialog').getByRole('button', { name: 'Delete' }).click();
+  await expect.poll(async () => (await devApi.requestsTo('Core/Report/Delete')).length).toBe(1);
+  await page.getByRole('combobox', { name: 'Saved search' }).click();
+  await expect(page.getByRole('option')).toHaveText([
+    'Use Saved Filter',
+    'Choir members',
+    'Downtown women',
+  ]);
+});
+
+for (const language of ['en', 'ar']) {
+  test(`the open panel has no serious accessibility violations in ${language}`, async ({
+    page,
+    baseURL,
+  }) => {
+    await openHost(page, baseURL!, language);
+    if (language === 'ar') await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
+    for (const name of ['groups', 'gender', 'creationDate', 'usersRoles']) {
+      await header(page, name).click();
+      await expect(header(page, name)).toHaveAttribute('aria-expanded', 'true');
+    }
+    await expectAccessible(page);
+  });
+}
+
+test('the panel fits a 390 px window', async ({ page, baseURL }) => {
+  await page.setViewportSize({ width: 390, height: 800 });
+  await openHost(page, baseURL!);
+  await header(page, 'gender').click();
+  await expect(
+    section(page, 'gender').getByRole('checkbox', { name: 'Male', exact: true }),
+  ).toBeVisible();
+  const overflow = await page.evaluate(
+    () => document.documentElement.scrollWidth - document.documentElement.clientWidth,
+  );
+  expect(overflow).toBeLessThanOrEqual(0);
+  // Narrow windows hand Apply to the filter dialog; the panel's own footer is hidden.
+  await expect(page.locator('.advanced-search-footer')).toBeHidden();
+});
+
+test('a user without the advanced-search permission gets no panel and no lists', async ({
+  page,
+  devApi,
+  baseURL,
+}) => {
+  await startSignedIn(page, 'leader', { origin: baseURL! });
+  await page.goto(hostPath);
+  await expectPageShown(page);
+  await expect(page.getByRole('heading', { name: 'People search' })).toBeVisible();
+  await expect(page.locator('pv-advanced-search section')).toHaveCount(0);
+  expect(await devApi.requestsTo('Core/Member/LoadAdvancedSearchLists')).toHaveLength(0);
+});

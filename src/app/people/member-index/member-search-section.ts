@@ -1,0 +1,16 @@
+import { MemberSearchFilter } from './member-search-filter';
+
+/** A filter field that a panel section sets, its neutral value and the member field guarding it. */
+export interface MemberSearchSectionField {
+  name: keyof MemberSearchFilter;
+  defaultValue?: unknown;
+  /** A built-in member field (`MemberFields`) the user must be able to read. */
+  memberFieldKey?: string;
+}
+
+/** A section of the advanced-search panel; only an expanded section's values are sent. */
+export interface MemberSearchSection {
+  name: string;
+  isExpanded: boolean;
+  fields: MemberSearchSectionField[];
+}
