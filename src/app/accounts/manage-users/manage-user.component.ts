@@ -9,11 +9,14 @@ import {
 } from '@angular/core';
 import { ErrorStateMatcher } from '@angular/material/core';
 import { MAT_DIALOG_DATA, MatDialogRef } from '@angular/material/dialog';
+import { resultData } from '../../core/api/api-service-helpers';
+import { MemberService } from '../../core/api/member.service';
 import { AuthTempValues } from '../../core/auth/auth-temp-values';
 import { AuthService } from '../../core/auth/auth.service';
 import { BaseComponent } from '../../core/base/base-component';
 import { ModalCommunicationService } from '../../core/communication/modal-communication.service';
 import { GlobalsService } from '../../core/globals/globals.service';
+import { ApiResult } from '../../core/http/api-result';
 import { AccountService } from '../../core/account/account.service';
 import { PvNavigation } from '../../core/navigation/pv-navigation';
 import { AutocompleteLookup } from '../../controls/autocomplete-multi-select/autocomplete-lookup';
@@ -23,7 +26,6 @@ import { MenuService } from '../../core/navigation/menu/menu.service';
 import { AddressDialogPage } from '../../controls/modal/address-dialog-page';
 import { UsersService } from '../users/users.service';
 import { BulkUserInvitation, InvitationSearchRequest } from './invitation-records';
-import { InvitationMemberListService } from './invitation-member-list.service';
 import { ManageUserDialogData } from './manage-user-dialog-data';
 import { ManageUserControl } from './manage-user-form';
 import { ManageUserInvitationManager } from './manage-user-invitation.manager';
@@ -73,11 +75,12 @@ export class ManageUserComponent extends BaseComponent implements AddressDialogP
       modalCommunication: inject(ModalCommunicationService),
     });
     const accountService = inject(AccountService);
-    const memberList = inject(InvitationMemberListService);
+    const memberService = inject(MemberService);
     const smsCredit = inject(SmsCreditService);
     const navigation = inject(PvNavigation);
     this.invitation = new ManageUserInvitationManager(this, {
-      listMembers: (filter) => memberList.listMembers(filter),
+      // The invitation operation types answer with the envelope; the people are its data.
+      listMembers: (filter) => memberService.listMembers<ApiResult>(filter).pipe(resultData()),
       getSmsCreditDetails: () => smsCredit.getSmsCreditDetails(),
       getMembersAllowedForUserInvitation: (request: InvitationSearchRequest) =>
         accountService.getMembersAllowedForUserInvitation(request),

@@ -48,6 +48,7 @@ export const AreaActions = {
       deleteConfessionUrl: 'Delete',
       // Spelled so by the service.
       getMemberLastConfessionInfromationUrl: 'GetMemberLastConfessionInfromation',
+      listConfessionForUserUrl: 'ListConfessionForUser',
     }),
 
     SpiritualExercise: actionNode('/Confessions/SpiritualExercise'),
@@ -100,5 +101,9 @@ export const AreaActions = {
   MemberAccess: {
     /** The member's own profile page; an address containing it is in the member view. */
     profile: '/profile',
+    /** The member's own account. */
+    Accounts: actionNode('/Member/Accounts', {
+      isSsnUsedInSameServiceUrl: 'IsSsnUsedInSameService',
+    }),
   },
 } as const;
