@@ -173,7 +173,7 @@ describe('ManageMemberManager: the address', () => {
 
 describe('ManageMemberManager: prefill of a new person', () => {
   it.each<[string, number, Partial<MemberModel>, boolean]>([
-    ['', 0, { Name: { FirstName: undefined }, SelectedGroupsIds: [2] }, true],
+    ['', 0, { Name: {}, SelectedGroupsIds: [2] }, true],
     ['?gid=7&CityId=4', 4, { SelectedGroupsIds: [2, 7] }, true],
     ['?GID=7', 0, { SelectedGroupsIds: [2, 7] }, true],
     [
@@ -205,12 +205,14 @@ describe('ManageMemberManager: prefill of a new person', () => {
       { Address: { Model: expect.objectContaining({ AreaId: 8 }) } },
       false,
     ],
-    ['?FirstName=Ann', 0, { Name: { FirstName: undefined } }, true],
+    ['?FirstName=Ann', 0, { Name: {} }, true],
   ])('%s', (query, cityId, expected, showFamily) => {
     const { deps, model } = createManager({ url: `/Core/Member/New${query}` });
     expect(deps.manageMember.newMember).toHaveBeenCalledWith(cityId);
     expect(model.memberModalVM.Model).toMatchObject(expected);
     expect(model.showFamily).toBe(showFamily);
+    // Without readDataFromUrl the address prefills nothing.
+    if (!query.includes('readDataFromUrl')) expect(model.memberModalVM.Model.Name).toEqual({});
   });
 
   it('reads a birthday as that calendar date', () => {
