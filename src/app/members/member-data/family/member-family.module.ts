@@ -1,0 +1,13 @@
+import { NgModule } from '@angular/core';
+import { ComboBoxModule } from '../../../controls/combo-box/combo-box.module';
+import { SharedModule } from '../../../controls/shared.module';
+import { SimilarMembersComponent } from '../similar-members/similar-members.component';
+import { MemberFamilyComponent } from './member-family.component';
+
+/** The member data form's "Similar people" boxes and its family block. */
+@NgModule({
+  declarations: [SimilarMembersComponent, MemberFamilyComponent],
+  imports: [SharedModule, ComboBoxModule],
+  exports: [SimilarMembersComponent, MemberFamilyComponent],
+})
+export class MemberFamilyModule {}
