@@ -283,6 +283,36 @@ export async function memberChecks(t: CheckTools): Promise<void> {
     );
   });
 
+  await check(
+    'a photo sent as a data URL is stored and served; a cleared one is gone',
+    async () => {
+      const token = await signIn('admin', 'admin-pass-1');
+      const read = async () =>
+        (await call('GET', '/12/Core/Member/Edit?id=1051', { token })).json.ResultData.Model;
+      const png =
+        'data:image/png;base64,iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==';
+      await call('POST', '/12/Core/Member/Update', {
+        token,
+        body: { ...(await read()), PhotoFile: png },
+      });
+      const stored = await read();
+      expect(
+        /\/files\/photos\/[\w-]+\.png$/.test(stored.PhotoPath),
+        `photo path ${stored.PhotoPath}`,
+      );
+      const served = await call('GET', new URL(stored.PhotoPath).pathname);
+      equal(served.status, 200, 'served');
+      const svg = `data:image/svg+xml;base64,${Buffer.from('<svg onload="alert(1)"/>').toString('base64')}`;
+      await call('POST', '/12/Core/Member/Update', { token, body: { ...stored, PhotoFile: svg } });
+      equal((await read()).PhotoGuid, stored.PhotoGuid, 'an SVG is not stored');
+      await call('POST', '/12/Core/Member/Update', {
+        token,
+        body: { ...stored, PhotoGuid: null, PhotoFile: null },
+      });
+      equal((await read()).PhotoPath, '', 'removed');
+    },
+  );
+
   await check('archive and restore', async () => {
     const token = await signIn('admin', 'admin-pass-1');
     const restored = await call('POST', '/12/Core/Member/ToggleArchiveMember', {

@@ -1,5 +1,6 @@
 import { NamedEntrySeed, PersonDetailsSeed, PersonSeed } from '../seed/seed-types';
 import { ActionContext } from './action-context';
+import { photoPath, storePhoto } from './member-photos';
 import { asDay, asNumber, asRecord, asText } from './values';
 
 // The member record as the client's member form reads and sends it, built from and written
@@ -51,7 +52,7 @@ export function familyOf(ctx: ActionContext, person: PersonSeed): Record<string,
       ? `/Core/Member/MemberDashboard/${p.Id}`
       : '',
     PhotoGuid: p.Details?.PhotoGuid ?? null,
-    PhotoPath: p.Details?.PhotoGuid ? `/files/photos/${p.Details.PhotoGuid}.png` : '',
+    PhotoPath: photoPath(ctx.publicUrl, p.Details?.PhotoGuid),
     FamilyId: p.FamilyId,
     IsArchived: p.IsArchived,
     IsPending: !!p.Details?.IsPendingApproval,
@@ -160,7 +161,7 @@ export function memberModelOf(ctx: ActionContext, person: PersonSeed): Record<st
     BaptismLocation: d.BaptismLocation ?? '',
     SelectedGroupsIds: [...person.GroupIds],
     SelectedGroups: person.GroupIds.join(','),
-    PhotoPath: d.PhotoGuid ? `/files/photos/${d.PhotoGuid}.png` : '',
+    PhotoPath: photoPath(ctx.publicUrl, d.PhotoGuid),
     PhotoGuid: d.PhotoGuid ?? null,
     PhotoFile: null,
     FamilyMembers: familyOf(ctx, person),
@@ -240,8 +241,9 @@ export function applyMemberModel(
   if (city) person.CityName = city.Value;
   const photoFile = textOf(model['PhotoFile']);
   const previous = person.Details ?? {};
-  const photoGuid = photoFile.startsWith('data:image/')
-    ? `photo-${person.Id}-${Date.now().toString(36)}`
+  // A new photo replaces the stored one; a cleared id removes it; otherwise it stays.
+  const photoGuid = photoFile
+    ? (storePhoto(ctx.store.data, person.Id, photoFile) ?? previous.PhotoGuid ?? null)
     : model['PhotoGuid'] === null
       ? null
       : (previous.PhotoGuid ?? null);

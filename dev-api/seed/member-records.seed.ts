@@ -216,12 +216,12 @@ export const moreCustomValues: Record<number, CustomValueSeed[]> = {
   ],
 };
 
-/** Mobiles in the national format for the brisklade people. */
-export const briskladeMobiles: Record<number, string> = {
-  2001: '01012345678',
-  2002: '01112345678',
-  2003: '01212345678',
-  2004: '01512345678',
+/** The brisklade people's mobiles in the national format, and e-mails in Latin letters. */
+export const contactOverrides: Record<number, { Mobile: string; Email?: string }> = {
+  2001: { Mobile: '01012345678', Email: 'mina.adel@example.org' },
+  2002: { Mobile: '01112345678', Email: 'mary.adel@example.org' },
+  2003: { Mobile: '01212345678' },
+  2004: { Mobile: '01512345678', Email: 'gerges.fahmy@example.org' },
 };
 
 // Control types: TextField 1, TextArea 2, Select 5, CheckboxGroup 6, FileUploader 9.

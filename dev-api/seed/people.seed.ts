@@ -1,6 +1,6 @@
 import {
   FamilyRow,
-  briskladeMobiles,
+  contactOverrides,
   moreCustomFields,
   moreCustomValues,
   moreFamilies,
@@ -181,8 +181,8 @@ function person(
     LastName: last,
     Gender: gender,
     Birthdate: birthdate(id, role),
-    Mobile: briskladeMobiles[id] ?? `+1555010${String(id).slice(-4)}`,
-    Email: `${first}.${last}@example.org`.toLowerCase(),
+    Mobile: contactOverrides[id]?.Mobile ?? `+1555010${String(id).slice(-4)}`,
+    Email: contactOverrides[id]?.Email ?? `${first}.${last}@example.org`.toLowerCase(),
     FamilyId: familyId,
     FamilyRole: role,
     GroupIds: groups,
