@@ -3,8 +3,6 @@ import { MemberModel, createEmptyMemberModel } from '../../../core/api/models/me
 import { ChangeOperation } from '../../../core/communication/change-operation';
 import { ChangedMember } from '../../../core/communication/changed-member';
 import { FamilyRole } from '../../../core/enums/family-role';
-import { ApiResult } from '../../../core/http/api-result';
-import { MemberFamilyManager } from './member-family.manager';
 import { MemberDataFixtureOptions, createMemberDataFixture } from './testing/member-data-fixture';
 
 const stored = (MemberId: number, extra: Partial<FamilyMemberVm> = {}): FamilyMemberVm => ({
@@ -380,20 +378,6 @@ describe('MemberFamilyManager', () => {
       manager.deleteTempMember(null);
       expect(announcer.notSavedMembers).toEqual([{ CustomId: 1 }]);
     });
-  });
-
-  it.each<[string, ApiResult | null, boolean]>([
-    ['success', { Type: 'success' }, true],
-    ['error', { Type: 'error', Message: 'Not saved' }, false],
-    ['modelStateError', { Type: 'modelStateError' }, false],
-    ['attention', { Type: 'attention' }, false],
-    ['no reply', null, false],
-  ])('after a save answered %s the held family members go: %s', (_name, reply, cleared) => {
-    const { announcer } = createMemberDataFixture();
-    announcer.notSavedMembers = [{ CustomId: 1 }];
-
-    expect(MemberFamilyManager.clearTempMembersAfterSave(announcer, reply)).toBe(cleared);
-    expect(announcer.notSavedMembers).toEqual(cleared ? undefined : [{ CustomId: 1 }]);
   });
 
   it.each<[string, boolean, Partial<FamilyMemberVm>, string | null]>([

@@ -12,7 +12,6 @@ import { FieldConstants } from '../../../core/constants/field-constants';
 import { CoreActions } from '../../../core/constants/core-actions';
 import { FamilyRole } from '../../../core/enums/family-role';
 import { GlobalsService } from '../../../core/globals/globals.service';
-import { ApiResult } from '../../../core/http/api-result';
 import { KeyValue } from '../../../core/http/key-value';
 import { MemberSecurityService } from '../../../core/security/member-security.service';
 import { MemberDataService } from '../member-data.service';
@@ -344,19 +343,6 @@ export class MemberFamilyManager<
     const customId = Number(memberData?.CustomId ?? 0);
     if (!(customId > 0) || !this.tempMembers) return;
     this.tempMembers = this.tempMembers.filter((member) => member.CustomId !== customId);
-  }
-
-  /**
-   * After the main record's save: the family members not saved yet go only when the service
-   * answered "success"; any other reply keeps them, and the form keeps their rows.
-   */
-  static clearTempMembersAfterSave(
-    announcer: ModalCommunicationService,
-    reply: ApiResult | null | undefined,
-  ): boolean {
-    if (reply?.Type !== 'success') return false;
-    announcer.clearTempMembers();
-    return true;
   }
 
   private get tempMembers(): MemberModel[] | undefined {
