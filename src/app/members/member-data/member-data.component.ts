@@ -298,8 +298,7 @@ export class MemberDataComponent
   }
 
   updateNameInFamily(): void {
-    const own = this.record?.FamilyMembers?.find((entry) => entry.IsCurrentMember);
-    if (own) own.Name = `${this.formModel.text('firstName')} ${this.formModel.text('secondName')}`;
+    this.manager.updateNameInFamily();
   }
 
   mobileChanged(): void {
