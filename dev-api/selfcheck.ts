@@ -3,6 +3,7 @@ import { get } from './core/controller-definition';
 import { DevApiServer } from './core/dev-api-server';
 import { json } from './core/replies';
 import { Router } from './core/router';
+import { memberChecks } from './selfcheck-members';
 
 // Starts the stand-in on a free port and checks what the client relies on.
 // Run: npx tsx dev-api/selfcheck.ts
@@ -310,7 +311,7 @@ async function main(): Promise<void> {
     const page = await call('GET', '/12/Core/Group/List?Page=1&PageSize=2', { token: access });
     equal(
       [page.status, page.json.ResultData.Total, page.json.ResultData.Data.length],
-      [200, 4, 2],
+      [200, 6, 2],
       'page',
     );
     const hope = await call('GET', '/34/Core/Group/List?Page=1&PageSize=20', { token: access });
@@ -438,7 +439,7 @@ async function main(): Promise<void> {
     const started = Date.now();
     const slow = await call('GET', '/12/Core/Group/List', { token: access });
     expect(Date.now() - started >= 280, 'delayed');
-    equal(slow.json.ResultData.Total, 4, 'real handler after the delay');
+    equal(slow.json.ResultData.Total, 6, 'real handler after the delay');
     await call('POST', '/__next', { body: { path: 'Account/GetUserStateVm', body: 'plain text' } });
     const textReply = await call('GET', '/Account/GetUserStateVm');
     equal([textReply.status, textReply.text], [200, 'plain text'], 'text body');
@@ -491,7 +492,7 @@ async function main(): Promise<void> {
     equal(fileNameOf(disposition), 'People - Grace Church.csv', 'name as the client reads it');
     expect(String(answer.headers['content-type']).startsWith('text/csv'), 'content type');
     expect(answer.text.startsWith('\uFEFFId,First name'), 'CSV header');
-    equal(answer.text.trim().split('\r\n').length, 1 + 34, 'one row per active person of 12');
+    equal(answer.text.trim().split('\r\n').length, 1 + 61, 'one row per active person of 12');
     const saved = await call('POST', '/12/Core/Form/SaveForm', {
       token: access,
       body: { Name: 'Café & amis', FormFields: [{ Alias: 'Nom', ControlType: 1 }] },
@@ -683,6 +684,8 @@ async function main(): Promise<void> {
       'log restarted at the reset',
     );
   });
+
+  await memberChecks({ call, check, login, equal, expect });
 
   await server.stop();
 

@@ -28,6 +28,9 @@ import { userNotificationController } from './user-notification.controller';
 import { quickSearchController } from './quick-search.controller';
 import { roleController } from './role.controller';
 import { memberLookupController } from './member-lookup.controller';
+import { memberRecordController } from './member-record.controller';
+import { memberDuplicatesController } from './member-duplicates.controller';
+import { memberAccountsController, memberProfileController } from './member-profile.controller';
 
 /**
  * Every controller the stand-in answers, by name. Files that answer one path ("Account",
@@ -63,4 +66,8 @@ export const controllerTable: Record<string, ControllerDefinition> = {
   communicationController,
   roleController,
   memberLookupController,
+  memberRecordController,
+  memberDuplicatesController,
+  memberProfileController,
+  memberAccountsController,
 };

@@ -2,6 +2,7 @@ import { createServer, IncomingMessage, Server, ServerResponse } from 'node:http
 import { AddressInfo } from 'node:net';
 import { controllerTable } from '../controllers/controller-table';
 import { filesSeed } from '../seed/files.seed';
+import { storedPhoto } from './member-photos';
 import { findServerView, noViewText } from '../views/server-views';
 import { ActionContext, Session } from './action-context';
 import { ActionDefinition } from './controller-definition';
@@ -319,6 +320,15 @@ export class DevApiServer {
   }
 
   private storedFile(name: string): Reply {
+    const photo = storedPhoto(this.store.data, name);
+    if (photo) {
+      return {
+        status: 200,
+        headers: { 'Content-Type': photo.contentType, 'Cache-Control': 'max-age=3600' },
+        body: photo.bytes,
+        kind: 'bytes',
+      };
+    }
     const stored = this.files[name];
     if (!stored) return notFound('No such file.');
     return {

@@ -51,7 +51,27 @@ const bulkUpdatable = new Set([
   'AreaName',
   'Church',
 ]);
-const mandatory = new Set(['Name', 'Gender']);
+const mandatory = new Set(['Name', 'Gender', 'BirthDate']);
+
+/**
+ * What the roles below the administrator may not do with the built-in fields. The group
+ * leader does not see the SSN, sees some fields without changing them, and may not fill some
+ * fields when adding a person. A member on the own profile sees, adds and changes less.
+ */
+export const fieldRights = {
+  groupLeader: {
+    unreadable: ['SSN'],
+    notChangeable: ['SSN', 'JoinDate', 'FatherName', 'Church', 'Deacon'],
+    notFillable: ['SSN', 'Deacon', 'Facebook', 'BaptismDate', 'BaptismLocation'],
+  },
+  member: {
+    unreadable: ['Note', 'Deacon'],
+    notChangeable: ['Note', 'Deacon', 'GroupName', 'JoinDate', 'Church', 'BaptismDate'],
+    notFillable: ['Note', 'Deacon', 'GroupName', 'JoinDate'],
+  },
+} as const;
+
+const has = (list: readonly string[], key: string) => list.includes(key);
 
 /** The member-field configurations of a church service as a role sees them. */
 export function memberFieldsConfigurations(
@@ -61,16 +81,18 @@ export function memberFieldsConfigurations(
 ): Record<string, unknown>[] {
   const staff = role !== 'member';
   const leader = role === 'groupLeader';
+  const rights = fieldRights.groupLeader;
+  const profile = fieldRights.member;
   const builtIn = builtIns.map(([key, section, control], i) => ({
     ColumnKeyString: key,
     IsCustomField: false,
     IsMandatory: mandatory.has(key),
-    CanRead: staff && !(leader && key === 'SSN'),
-    CanAdd: staff && !(leader && key === 'SSN'),
-    CanManage: staff && !(leader && key === 'SSN'),
-    CanReadOnProfile: key !== 'Note',
-    CanAddOnProfile: key !== 'Note' && key !== 'GroupName',
-    CanManageOnProfile: key !== 'Note' && key !== 'GroupName' && key !== 'JoinDate',
+    CanRead: staff && !(leader && has(rights.unreadable, key)),
+    CanAdd: staff && !(leader && has(rights.notFillable, key)),
+    CanManage: staff && !(leader && has(rights.notChangeable, key)),
+    CanReadOnProfile: !has(profile.unreadable, key),
+    CanAddOnProfile: !has(profile.notFillable, key),
+    CanManageOnProfile: !has(profile.notChangeable, key),
     MemberEntryType: 1,
     AllowBulkUpdate: bulkUpdatable.has(key),
     IsProtected: key === 'Name',
@@ -97,8 +119,9 @@ export function memberFieldsConfigurations(
       CanAdd: staff,
       CanManage: staff && !leader,
       CanReadOnProfile: true,
-      CanAddOnProfile: true,
-      CanManageOnProfile: true,
+      CanAddOnProfile: f.EntryType !== 5,
+      // A member does not change the serving hours counted by the church.
+      CanManageOnProfile: f.MemberFieldId !== 504,
       MemberEntryType: f.EntryType,
       AllowBulkUpdate: f.EntryType === 4,
       IsProtected: false,

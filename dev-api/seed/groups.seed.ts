@@ -42,6 +42,30 @@ export function groupsSeed(): GroupSeed[] {
       LeaderMemberIds: [1044],
       ResponsibleId: null,
     },
+    {
+      Id: 6,
+      ChurchServiceId: 12,
+      Name: "Men's fellowship",
+      Description: 'Saturday breakfast',
+      LeaderMemberIds: [1010],
+      ResponsibleId: null,
+    },
+    {
+      Id: 7,
+      ChurchServiceId: 12,
+      Name: "Women's fellowship",
+      Description: '',
+      LeaderMemberIds: [1001],
+      ResponsibleId: null,
+    },
+    {
+      Id: 8,
+      ChurchServiceId: 56,
+      Name: 'مدارس الأحد',
+      Description: 'Sunday school',
+      LeaderMemberIds: [2003],
+      ResponsibleId: null,
+    },
   ];
 }
 

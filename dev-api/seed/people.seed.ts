@@ -1,14 +1,16 @@
+import {
+  FamilyRow,
+  contactOverrides,
+  moreCustomFields,
+  moreCustomValues,
+  moreFamilies,
+  moreSections,
+  moreSingles,
+  personDetails,
+} from './member-records.seed';
 import { CustomFieldSeed, FamilySeed, PersonSeed, SectionSeed, SeedData } from './seed-types';
 
 // Family roles: NotInFamily 0, GrandParent 1, Primary 2, Spouse 3, Child 4, Other 5, Sibling 6.
-type Row = [id: number, first: string, gender: 1 | 2, role: number, groups: number[]];
-
-interface FamilyRow {
-  id: number | null;
-  last: string;
-  services: number[];
-  members: Row[];
-}
 
 const families: FamilyRow[] = [
   {
@@ -128,6 +130,7 @@ const families: FamilyRow[] = [
       [1050, 'Iman', 2, 3, [5]],
     ],
   },
+  ...moreFamilies,
 ];
 
 const singles: [id: number, first: string, last: string, gender: 1 | 2, services: number[]][] = [
@@ -170,6 +173,7 @@ function person(
         ...(id % 2 === 0 ? [{ FieldId: 504, Value: (id % 7) + 2 }] : []),
       ]
     : [];
+  const details = personDetails[id];
   return {
     Id: id,
     ChurchServiceIds: services,
@@ -177,16 +181,18 @@ function person(
     LastName: last,
     Gender: gender,
     Birthdate: birthdate(id, role),
-    Mobile: `+1555010${String(id).slice(-4)}`,
-    Email: `${first}.${last}@example.org`.toLowerCase(),
+    Mobile: contactOverrides[id]?.Mobile ?? `+1555010${String(id).slice(-4)}`,
+    Email: contactOverrides[id]?.Email ?? `${first}.${last}@example.org`.toLowerCase(),
     FamilyId: familyId,
     FamilyRole: role,
     GroupIds: groups,
     IsArchived: id === 1053,
     JoinDate: `20${12 + (id % 12)}-0${(id % 9) + 1}-0${(id % 8) + 1}`,
-    CityName: 'Springfield',
-    AreaName: areas[id % areas.length],
-    CustomValues: customValues,
+    // The brisklade tenant's church is in Cairo.
+    CityName: services.includes(56) ? 'Cairo' : 'Springfield',
+    AreaName: services.includes(56) ? 'Heliopolis' : areas[id % areas.length],
+    CustomValues: [...customValues, ...(moreCustomValues[id] ?? [])],
+    ...(details ? { Details: structuredClone(details) } : {}),
   };
 }
 
@@ -199,11 +205,26 @@ export function peopleSeed(): PersonSeed[] {
   const alone = singles.map(([id, first, last, gender, services]) =>
     person(id, first, last, gender, services, null, 0, services.includes(34) ? [5] : []),
   );
-  return [...rows, ...alone].sort((a, b) => a.Id - b.Id);
+  const more = moreSingles.map((row) => {
+    const seeded = person(
+      row.id,
+      row.first,
+      row.last,
+      row.gender,
+      row.services,
+      null,
+      0,
+      row.groups ?? [],
+    );
+    if (row.mobile) seeded.Mobile = row.mobile;
+    if (row.email) seeded.Email = row.email;
+    return seeded;
+  });
+  return [...rows, ...alone, ...more].sort((a, b) => a.Id - b.Id);
 }
 
 export function familiesSeed(): FamilySeed[] {
-  return families.map((family) => ({ Id: family.id ?? 0, Name: `${family.last} family` }));
+  return families.map((family) => ({ Id: family.id, Name: `${family.last} family` }));
 }
 
 // Control types: TextField 1, Numbers 3, DateField 4, Select 5. Entry types: Text 1,
@@ -259,6 +280,7 @@ export function customFieldsSeed(): CustomFieldSeed[] {
       SectionId: 2,
       Order: 2,
     },
+    ...moreCustomFields,
   ];
 }
 
@@ -280,6 +302,7 @@ export function sectionsSeed(): SectionSeed[] {
       Column: 2,
       Order: 2,
     },
+    ...moreSections,
   ];
 }
 

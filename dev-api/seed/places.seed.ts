@@ -30,6 +30,8 @@ export function areasSeed(): AreaSeed[] {
     { Key: 102, Value: 'Hillcrest', CityId: 10 },
     { Key: 103, Value: 'Old Town', CityId: 10 },
     { Key: 110, Value: 'Portland', CityId: 11 },
+    { Key: 111, Value: 'Salem', CityId: 11 },
+    { Key: 112, Value: 'Eugene', CityId: 11 },
     { Key: 200, Value: 'Heliopolis', CityId: 20 },
     { Key: 201, Value: 'Maadi', CityId: 20 },
     { Key: 210, Value: 'Smouha', CityId: 21 },

@@ -77,6 +77,59 @@ export interface PersonSeed {
   CityName: string;
   AreaName: string;
   CustomValues: CustomValueSeed[];
+  /** The rest of the member record; absent parts read as empty. */
+  Details?: PersonDetailsSeed;
+}
+
+/** A known entry by id, or a new one by its typed name (job, school, church …). */
+export interface NamedEntrySeed {
+  Id: number | null;
+  Name: string;
+}
+
+/** The parts of a member record beyond what the lists show. */
+export interface PersonDetailsSeed {
+  ThirdName?: string;
+  FourthName?: string;
+  SSN?: string;
+  Telephone?: string;
+  Facebook?: string;
+  /** Unknown 1, Single 2, Married 3, Widowed 4, Engaged 5, Divorce 6. */
+  SocialStatus?: number;
+  MarriageDate?: string | null;
+  EngagementDate?: string | null;
+  TalentsAndHobbies?: string;
+  UnsubscribeEmails?: boolean;
+  UnsubscribeSms?: boolean;
+  CityId?: number | null;
+  AreaId?: number | null;
+  AddressLine?: string;
+  Directions?: string;
+  ZipCode?: string;
+  Building?: string;
+  Floor?: string;
+  Flat?: string;
+  Job?: NamedEntrySeed | null;
+  WorkPlace?: string;
+  EducationType?: NamedEntrySeed | null;
+  Qualification?: NamedEntrySeed | null;
+  EducationPlace?: NamedEntrySeed | null;
+  GradeValue?: number | null;
+  GraduationYear?: number | null;
+  FatherName?: string;
+  Church?: NamedEntrySeed | null;
+  IsDeacon?: boolean | null;
+  Rank?: number | null;
+  BishopDonor?: string;
+  BaptismDate?: string | null;
+  BaptismLocation?: string;
+  PhotoGuid?: string | null;
+  /** A self-registration not accepted yet. */
+  IsPendingApproval?: boolean;
+  /** Deleted for now; restorable. */
+  IsTempDeleted?: boolean;
+  CreatedOn?: string;
+  LastModifiedOn?: string;
 }
 
 export interface FamilySeed {

@@ -20,6 +20,25 @@ export function tenantsSeed(): TenantSeed[] {
       StripePublicKey: 'pk_test_stand_in',
       WebUrl: 'http://grace.localhost:4200/',
     },
+    {
+      // A customer tenant with member-profile rules of its own (names in Arabic letters, the
+      // national mobile format) for its members; its staff edit with the standard rules.
+      SubDomain: 'brisklade',
+      ChurchName: 'Brisklade Church',
+      Color: '#1A5FB4',
+      LogoFile: 'grace-logo.svg',
+      Language: 1,
+      DateStringFormat: 'dd/MM/yyyy',
+      IsInsideEgypt: true,
+      IsDiocese: false,
+      IsStandaloneEnabled: false,
+      IsCustomRegistrationEnabled: true,
+      IsNewRegistrationEnabled: false,
+      IsExistingRegistrationEnabled: false,
+      EnableUsingSsnAccess: false,
+      StripePublicKey: 'pk_test_stand_in',
+      WebUrl: 'http://brisklade.localhost:4200/',
+    },
   ];
 }
 
@@ -50,6 +69,20 @@ export function churchServicesSeed(): ChurchServiceSeed[] {
       AreaName: 'Riverside',
       CurrencySymbol: '$',
       SmsCredit: 0,
+      HasSmsIntegration: false,
+      DiscountAmount: 0,
+    },
+    {
+      Id: 56,
+      TenantKey: 'brisklade',
+      Name: 'Brisklade Church',
+      ScrambledId: 'bk56-3f9a',
+      ParentId: null,
+      PhotoFile: null,
+      CityName: 'Cairo',
+      AreaName: 'Heliopolis',
+      CurrencySymbol: 'EGP',
+      SmsCredit: 100,
       HasSmsIntegration: false,
       DiscountAmount: 0,
     },

@@ -58,6 +58,26 @@ export function usersSeed(): UserSeed[] {
       IsChangingPasswordRequired: true,
       Memberships: [{ ChurchServiceId: 12, Role: 'admin' }],
     },
+    {
+      Id: 6,
+      UserName: 'brisklade-staff',
+      Password: 'brisklade-staff-pass-1',
+      Email: 'hany.saad@example.org',
+      MemberId: 2003,
+      TenantKey: 'brisklade',
+      IsChangingPasswordRequired: false,
+      Memberships: [{ ChurchServiceId: 56, Role: 'admin' }],
+    },
+    {
+      Id: 7,
+      UserName: 'brisklade-member',
+      Password: 'brisklade-member-pass-1',
+      Email: 'mina.adel@example.org',
+      MemberId: 2001,
+      TenantKey: 'brisklade',
+      IsChangingPasswordRequired: false,
+      Memberships: [{ ChurchServiceId: 56, Role: 'member' }],
+    },
   ];
 }
 

@@ -2,6 +2,7 @@ import { vi } from 'vitest';
 import { Component, ViewChild } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { HttpTestingController } from '@angular/common/http/testing';
+import { MAT_DIALOG_DATA } from '@angular/material/dialog';
 import { GlobalsService } from '../../core/globals/globals.service';
 import { configureDialogKitTestBed } from '../../controls/dialogs/testing/dialog-kit-test-bed';
 import { ManageUserComponent } from './manage-user.component';
@@ -88,5 +89,30 @@ describe('ManageUserComponent', () => {
     expect(dialog.model.isUserEditMode).toBe(true);
     spy.mockRestore();
     http.verify();
+  });
+});
+
+describe('ManageUserComponent from a people list', () => {
+  it('lists the people to invite from the data of the list reply', async () => {
+    const filter = { SelectAll: false, SelectedOrExcludedIds: [1051], OperationType: 18 };
+    configureDialogKitTestBed({
+      imports: [HostComponent],
+      providers: [
+        { provide: GlobalsService, useValue: { currentUserSettingsVm: settings } },
+        { provide: MAT_DIALOG_DATA, useValue: { filter, inviteMember: true } },
+      ],
+    });
+    const http = TestBed.inject(HttpTestingController);
+    const fixture = TestBed.createComponent(HostComponent);
+    fixture.detectChanges();
+    await fixture.whenStable();
+    for (const pending of http.match((req) => req.url.includes('GetRolesByServiceId'))) {
+      pending.flush({ Type: 'success', ResultData: { Roles: [], Groups: [] } });
+    }
+    const list = http.expectOne((req) => req.url.endsWith('Core/Member/ListMembers'));
+    expect([list.request.method, list.request.body.OperationType]).toEqual(['POST', 18]);
+    const people = [{ Key: 1051, Value: 'Jack Jones', Description: 'jack.jones@example.org' }];
+    list.flush({ Type: 'success', ResultData: people });
+    expect(fixture.componentInstance.dialog.model.emailMembers).toEqual(people);
   });
 });

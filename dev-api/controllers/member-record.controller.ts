@@ -1,0 +1,203 @@
+import { ActionContext } from '../core/action-context';
+import { ControllerDefinition, get, post } from '../core/controller-definition';
+import {
+  blankPerson,
+  memberFormLists,
+  newPersonId,
+  recordErrors,
+  saveFamily,
+  saveRecord,
+  serviceCityId,
+} from '../core/member-saving';
+import { fullName, memberModelOf } from '../core/member-record';
+import { attention, failure, json, modelStateError, success } from '../core/replies';
+import { asNumber, asRecord, matchesSearch, pageOf } from '../core/values';
+import { PersonSeed } from '../seed/seed-types';
+
+// Reading a person's record for the member form, a blank one, creating, updating, copying
+// people from the parent church service, archiving and the people list.
+
+const archiveOption = { archive: 1, restore: 2 } as const;
+const bulkOperation = { list: 1, inviteUsersByEmail: 18, inviteUsersBySms: 22 } as const;
+
+const roleOf = (ctx: ActionContext) => ctx.membership!.Role;
+
+/** A person of the current church service, archived ones included. */
+export function personOfService(ctx: ActionContext, id: unknown): PersonSeed | undefined {
+  const person = ctx.store.person(id);
+  return person?.ChurchServiceIds.includes(ctx.churchService!.Id) ? person : undefined;
+}
+
+/** The New and Edit replies' data: the record and the form's lists. */
+export function memberDataVm(ctx: ActionContext, model: Record<string, unknown>) {
+  const cityId = asRecord(asRecord(model['Address'])['Model'])['CityId'];
+  return {
+    Model: model,
+    ...memberFormLists(ctx, typeof cityId === 'number' ? cityId : null),
+    MemberFirstAttendance: new Date().toISOString().slice(0, 10) + 'T00:00:00',
+  };
+}
+
+function newMember(ctx: ActionContext) {
+  const asked = asNumber(ctx.query['cityId'], 0);
+  const cityId = asked > 0 ? asked : serviceCityId(ctx);
+  const model = {
+    Id: 0,
+    RecordInfoViewModel: {},
+    Name: { FirstName: '', SecondName: '', ThirdName: '', FourthName: '' },
+    Address: { ApplyOnAllFamilyMembers: false, Model: { CityId: cityId, AreaId: null } },
+    WorkInfo: { Job: {} },
+    EducationInfo: { Qualification: {}, EducationPlace: {}, EducationType: {} },
+    SpiritualInfo: { Church: {} },
+    SelectedGroupsIds: [],
+    FamilyMembers: [],
+    RelatedFamilyMembers: [],
+  };
+  return success(memberDataVm(ctx, model));
+}
+
+function editMember(ctx: ActionContext) {
+  const person = personOfService(ctx, ctx.query['id']);
+  if (!person) return failure('The person was not found.');
+  return success(memberDataVm(ctx, memberModelOf(ctx, person)));
+}
+
+function groupErrors(ctx: ActionContext, model: Record<string, unknown>): string[] {
+  const groups = Array.isArray(model['SelectedGroupsIds']) ? model['SelectedGroupsIds'] : [];
+  return roleOf(ctx) === 'groupLeader' && groups.length === 0 ? ['Choose at least one group.'] : [];
+}
+
+function createMember(ctx: ActionContext) {
+  const model = asRecord(ctx.body);
+  const errors = [...recordErrors(model), ...groupErrors(ctx, model)];
+  if (errors.length) return modelStateError(errors);
+  const person = blankPerson(ctx, newPersonId(ctx));
+  saveRecord(ctx, person, model, { role: roleOf(ctx), isNew: true });
+  ctx.store.data.people.push(person);
+  saveFamily(ctx, person, model['FamilyMembers'], roleOf(ctx));
+  return success(memberModelOf(ctx, person), `${fullName(person)} was added.`);
+}
+
+function updateMember(ctx: ActionContext) {
+  const model = asRecord(ctx.body);
+  const person = personOfService(ctx, model['Id']);
+  if (!person) return failure('The person was not found.');
+  const errors = [...recordErrors(model), ...groupErrors(ctx, model)];
+  if (errors.length) return modelStateError(errors);
+  saveRecord(ctx, person, model, { role: roleOf(ctx), isNew: false });
+  saveFamily(ctx, person, model['FamilyMembers'], roleOf(ctx));
+  return success(fullName(person), 'The changes were saved.');
+}
+
+/** Copies people of the parent church service into the current one. */
+function copyMembersToCurrentChurchService(ctx: ActionContext) {
+  const body = asRecord(ctx.body);
+  const service = ctx.churchService!;
+  if (service.ParentId === null) return failure('This church service has no parent service.');
+  const ids = (Array.isArray(body['MemberIds']) ? body['MemberIds'] : []).map((id) =>
+    asNumber(id, -1),
+  );
+  const people = ids
+    .map((id) => ctx.store.person(id))
+    .filter((p): p is PersonSeed => !!p && p.ChurchServiceIds.includes(service.ParentId!));
+  if (people.length === 0) return failure('There is nobody to copy.');
+  const groups = new Set(
+    ctx.store.data.groups.filter((g) => g.ChurchServiceId === service.Id).map((g) => g.Id),
+  );
+  const groupIds = (Array.isArray(body['GroupIds']) ? body['GroupIds'] : [])
+    .map((id) => asNumber(id, -1))
+    .filter((id) => groups.has(id));
+  for (const person of people) {
+    if (!person.ChurchServiceIds.includes(service.Id)) person.ChurchServiceIds.push(service.Id);
+    person.GroupIds = [...new Set([...person.GroupIds, ...groupIds])];
+  }
+  return success(
+    people.length,
+    people.length === 1
+      ? `${fullName(people[0])} was copied to ${service.Name}.`
+      : `${people.length} people were copied to ${service.Name}.`,
+  );
+}
+
+function toggleArchiveMember(ctx: ActionContext) {
+  const body = asRecord(ctx.body);
+  const person = personOfService(ctx, body['Id']);
+  if (!person) return failure('The person was not found.');
+  const option = asNumber(body['Option'], 0);
+  if (option !== archiveOption.archive && option !== archiveOption.restore) {
+    return failure('Choose to archive or to restore.');
+  }
+  person.IsArchived = option === archiveOption.archive;
+  return success(
+    person.Id,
+    person.IsArchived ? `${fullName(person)} was archived.` : `${fullName(person)} was restored.`,
+  );
+}
+
+/**
+ * The people list behind the people index and the bulk operations; only the list and the
+ * invitation look-ups are offered here.
+ */
+function listMembers(ctx: ActionContext) {
+  const filter = asRecord(ctx.body);
+  const operation = asNumber(filter['OperationType'], bulkOperation.list);
+  const selectAll = filter['SelectAll'] === undefined || filter['SelectAll'] === true;
+  const ids = new Set(
+    (Array.isArray(filter['SelectedOrExcludedIds']) ? filter['SelectedOrExcludedIds'] : []).map(
+      (id) => asNumber(id, -1),
+    ),
+  );
+  const people = ctx.store
+    .peopleOf(ctx.churchService!.Id, filter['IsArchived'] === true)
+    .filter((p) => matchesSearch(filter['SearchText'], fullName(p), p.Email, p.Mobile));
+  if (operation === bulkOperation.list) {
+    const rows = people.map((p) => ({
+      Id: p.Id,
+      FullName: fullName(p),
+      Mobile: p.Mobile,
+      Email: p.Email,
+      Gender: p.Gender,
+      MemberDashboardUrl: `/Core/Member/MemberDashboard/${p.Id}`,
+    }));
+    return json(pageOf(rows, filter['Page'], filter['PageSize']));
+  }
+  const chosen = people.filter((p) => (selectAll ? !ids.has(p.Id) : ids.has(p.Id)));
+  const withAccount = new Set(ctx.store.data.users.map((u) => u.MemberId));
+  const invitable = chosen.filter((p) => !withAccount.has(p.Id));
+  if (operation === bulkOperation.inviteUsersByEmail) {
+    return success(
+      invitable
+        .filter((p) => p.Email)
+        .map((p) => ({ Key: p.Id, Value: fullName(p), Description: p.Email })),
+    );
+  }
+  if (operation === bulkOperation.inviteUsersBySms) {
+    const service = ctx.churchService!;
+    return success({
+      MemberList: invitable
+        .filter((p) => p.Mobile)
+        .map((p) => ({ Key: p.Id, Value: fullName(p), Description: p.Mobile })),
+      SmsCredit: service.SmsCredit,
+      HasSmsIntegration: service.HasSmsIntegration,
+    });
+  }
+  return attention('The stand-in does not offer this operation.');
+}
+
+/** The member record's actions of "Core/Member"; the router merges them into that path. */
+export const memberRecordController: ControllerDefinition = {
+  path: 'Core/Member',
+  actions: {
+    New: get('required', newMember, { permission: ['members', 'add'] }),
+    Edit: get('required', editMember, { permission: ['members', 'edit'] }),
+    Create: post('required', createMember, { permission: ['members', 'add'] }),
+    Update: post('required', updateMember, { permission: ['members', 'edit'] }),
+    CopyMembersToCurrentChurchService: post('required', copyMembersToCurrentChurchService, {
+      permission: ['members', 'add'],
+    }),
+    ToggleArchiveMember: post('required', toggleArchiveMember, {
+      permission: ['members', 'archive'],
+    }),
+    ListMembers: post('required', listMembers, { permission: ['members', 'read'] }),
+  },
+};
