@@ -211,6 +211,43 @@ describe('MemberFormHelper', () => {
       expect(form.isValid).toBe(!(isRequired && isInUse));
     });
 
+    it.each<[string, 'add' | 'edit', Record<string, boolean>, boolean, boolean]>([
+      ['profile manage right', 'edit', { CanManage: false, CanManageOnProfile: true }, true, true],
+      [
+        'no profile manage right: read-only',
+        'edit',
+        { CanManage: false, CanManageOnProfile: false },
+        false,
+        false,
+      ],
+      [
+        'readable on the profile only',
+        'edit',
+        { CanRead: false, CanReadOnProfile: true },
+        true,
+        true,
+      ],
+      [
+        'add without any right to fill: hidden',
+        'add',
+        { CanAdd: false, CanAddOnProfile: false },
+        false,
+        false,
+      ],
+    ])('member access, %s', (_name, mode, rights, isRequired, isInUse) => {
+      const { helper, form } = startForm(
+        {
+          memberAccess: true,
+          isCustomRegistrationEnabled: true,
+          fields: { [MemberFields.Flat]: { IsMandatory: true, ...rights } },
+        },
+        mode,
+      );
+
+      expect(form.isControlRequired('flat')).toBe(isRequired);
+      expect(helper.isControlInUse('flat')).toBe(isInUse);
+    });
+
     it('takes every keyed field out of use without any configuration', () => {
       const { helper } = startForm({ noSettings: true });
 

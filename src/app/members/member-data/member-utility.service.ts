@@ -288,7 +288,7 @@ export class MemberUtilityService {
     return {
       Alias: dto.Alias ?? null,
       ChurchServiceMemberFieldId: toFieldId(dto.ChurchServiceMemberFieldId),
-      // The service sends the column key as text; the renderer's record types it loosely.
+      // Kept as the service sends it (text), though the renderer's record declares a number.
       ColumnKey: (dto.ColumnKey ?? null) as unknown as CustomFieldModel['ColumnKey'],
       MemberFieldId: dto.MemberFieldId ?? null,
       MemberFieldListValues: dto.MemberFieldListValues ?? null,
