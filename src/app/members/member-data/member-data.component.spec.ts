@@ -216,6 +216,24 @@ describe('MemberDataComponent', () => {
     });
   });
 
+  it('a marital-status block the user may not see takes its dates out of validation', () => {
+    const { form, root } = createForm({
+      record: {
+        Name: { FirstName: 'Mina', SecondName: 'Adel' },
+        SocialStatus: SharedEnums.SocialStatus.Married,
+      },
+      fields: {
+        SocialStatus: { CanRead: false },
+        MarriageDate: { IsMandatory: true },
+      },
+    });
+    const callBack = vi.fn();
+    form.submit(callBack);
+    expect(isShown(root.querySelector('.member-marital-block'))).toBe(false);
+    expect(form.form.get('marriageDate')?.disabled).toBe(true);
+    expect(callBack).toHaveBeenCalledTimes(1);
+  });
+
   describe('refused saves', () => {
     it('a refusal with a message on screen scrolls to it and sends no report', () => {
       vi.useFakeTimers();

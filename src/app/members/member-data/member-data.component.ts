@@ -2,11 +2,9 @@ import {
   AfterViewInit,
   Component,
   ElementRef,
-  EventEmitter,
   Input,
   OnDestroy,
   OnInit,
-  Output,
   ViewChild,
   inject,
 } from '@angular/core';
@@ -14,13 +12,11 @@ import { FormGroupDirective } from '@angular/forms';
 import { takeUntil } from 'rxjs';
 import { CustomFieldModel } from '../../controls/fields/base/custom-field-model';
 import { FormModelService } from '../../controls/forms/form-model.service';
-import { PvModalService } from '../../controls/modal/pv-modal.service';
 import { AddressService } from '../../core/api/address.service';
 import { BulkOperationFilter } from '../../core/api/models/bulk-operation-filter';
 import { MemberDataModel } from '../../core/api/models/member/member-data-model';
 import { MemberDataVm } from '../../core/api/models/member/member-data-vm';
 import { MemberModel } from '../../core/api/models/member/member-model';
-import { SimilarMemberVm } from '../../core/api/models/member/similar-member-vm';
 import { ChangeOperation } from '../../core/communication/change-operation';
 import { MembersChange } from '../../core/communication/members-change';
 import { ModalCommunicationService } from '../../core/communication/modal-communication.service';
@@ -39,7 +35,7 @@ import { MemberFormHelper } from './member-form-helper';
 import { MemberUtilityService } from './member-utility.service';
 import { DrawnCustomSection, MemberCustomSections } from './sections/member-custom-sections';
 import { MemberFieldVisibilityHost } from './sections/member-field-visibility-host';
-import { MemberOutwardActionsBase } from './sections/member-outward-actions-base';
+import { MemberFormHandlersBase } from './sections/member-form-handlers-base';
 import {
   memberValidationErrors,
   memberValidationReportPrefix,
@@ -68,7 +64,7 @@ const { SocialStatus } = SharedEnums;
   ],
 })
 export class MemberDataComponent
-  extends MemberOutwardActionsBase
+  extends MemberFormHandlersBase
   implements OnInit, AfterViewInit, OnDestroy, MemberFieldVisibilityHost
 {
   @Input()
@@ -88,11 +84,6 @@ export class MemberDataComponent
     if (this.isStarted) this.buildCustomSections();
   }
 
-  /** A person to copy from the parent church service into this one. */
-  @Output() readonly pullMember = new EventEmitter<number>();
-  /** An archived person to restore. */
-  @Output() readonly restoreMember = new EventEmitter<number>();
-
   @ViewChild('memberFormElement') formElement?: ElementRef<HTMLFormElement>;
   @ViewChild('memberGrid') gridElement?: ElementRef<HTMLElement>;
   @ViewChild(FormGroupDirective) formDirective?: FormGroupDirective;
@@ -107,7 +98,6 @@ export class MemberDataComponent
   private readonly profiling = inject(ProfilingService);
   private readonly tenant = inject(TenantService);
   private readonly memberUtility = inject(MemberUtilityService);
-  private readonly modalService = inject(PvModalService);
   private readonly errorReporting = inject(ErrorReportingClient, { optional: true });
   private readonly elementRef = inject<ElementRef<HTMLElement>>(ElementRef);
   private readonly urlUtility = new UrlUtility();
@@ -172,7 +162,6 @@ export class MemberDataComponent
     }
   }
 
-  /** The marriage and engagement dates take part only while the status shows them. */
   applyMaritalDates(): void {
     if (this.form && !this.isView) this.formHelper.applySocialStatus(this.record?.SocialStatus);
   }
@@ -244,108 +233,6 @@ export class MemberDataComponent
     return this.manager.filterEmail();
   }
 
-  // ---- value handlers -------------------------------------------------------------------
-
-  socialStatusChange(): void {
-    const status = this.record?.SocialStatus ?? null;
-    this.formModel.patchValue({ socialStatus: status === SocialStatus.Unknown ? null : status });
-    this.applyMaritalDates();
-  }
-
-  /** The deacon choice shown: 1 unknown, 2 no, 3 yes. */
-  isDeaconSelectedValue(): number {
-    const isDeacon = this.controlValue('isDeacon');
-    if (isDeacon === true) return 3;
-    return isDeacon === false ? 2 : 1;
-  }
-
-  isDeaconChoiceChanged(choice: unknown): void {
-    const value = Number(choice);
-    this.formModel.patchValue({ isDeacon: value === 2 ? false : value === 3 ? true : null });
-  }
-
-  gradeChanged(value: unknown): void {
-    const isUnknown = Number(value) === this.formHelper.unknowngradeValue;
-    this.formModel.patchValue({ gradeValue: isUnknown ? null : value });
-  }
-
-  cityChanged(cityId: unknown): void {
-    this.manager.listAreas(Number(cityId));
-  }
-
-  jobTxtChange(text: string): void {
-    if (this.record) this.record.WorkInfo.Job = { ...this.record.WorkInfo.Job, Name: text };
-  }
-
-  educationTypeTxtChange(text: string): void {
-    const education = this.record?.EducationInfo;
-    if (education) education.EducationType = { ...education.EducationType, Name: text };
-  }
-
-  qualificationTxtChange(text: string): void {
-    const education = this.record?.EducationInfo;
-    if (education) education.Qualification = { ...education.Qualification, Name: text };
-  }
-
-  educationPlaceTxtChange(text: string): void {
-    const education = this.record?.EducationInfo;
-    if (education) education.EducationPlace = { ...education.EducationPlace, Name: text };
-  }
-
-  churchTxtChange(text: string): void {
-    const spiritual = this.record?.SpiritualInfo;
-    if (spiritual) spiritual.Church = { ...spiritual.Church, Name: text };
-  }
-
-  updateNameInFamily(): void {
-    const own = this.record?.FamilyMembers?.find((entry) => entry.IsCurrentMember);
-    if (own) own.Name = `${this.formModel.text('firstName')} ${this.formModel.text('secondName')}`;
-  }
-
-  mobileChanged(): void {
-    const mobile = this.formModel.text('mobile');
-    this.formModel.patchValue({ mobile });
-    this.manager.showHideExistingMembersWithSameMobile(mobile, this.record?.Id ?? 0);
-  }
-
-  emailChanged(): void {
-    const email = this.formModel.text('email');
-    this.formModel.patchValue({ email });
-    this.manager.showHideExistingMembersWithSameEmail(email, this.record?.Id ?? 0);
-  }
-
-  showHideExistingMembersWithSameName(): void {
-    this.manager.showHideExistingMembersWithSameName(
-      this.formModel.text('firstName'),
-      this.formModel.text('secondName'),
-      {
-        ThirdName: this.formModel.text('thirdName'),
-        FourthName: this.formModel.text('fourthName'),
-      },
-      this.record?.Id ?? 0,
-    );
-  }
-
-  showHideExistingMembersWithSameSsn(): void {
-    this.manager.showHideExistingMembersWithSameSsn(
-      this.formModel.text('ssn'),
-      this.record?.Id ?? 0,
-    );
-  }
-
-  openMemberDashboardInModal(person: SimilarMemberVm): void {
-    if (!person.CanAccessMemberDashboard) return;
-    this.modalService.openModal(`${CoreActions.Member.getMemberDashboardUrl}/${person.Id}`);
-  }
-
-  pullFromTheParentService(id: number): void {
-    this.pullMember.emit(id);
-  }
-
-  restoreArchivedMember(id: number): void {
-    this.restoreMember.emit(id);
-  }
-
   /** Opens a second dialog for a new family member, prefilled with this address and phone. */
   fullAdd(): void {
     const record = this.record;
@@ -365,20 +252,6 @@ export class MemberDataComponent
       entries,
     );
     this.modalService.openModal(address, false);
-  }
-
-  /** Whole years from the date to now. */
-  age(date: unknown): number {
-    return this.dateUtility.diffDates(new Date(), date as Date, 'year');
-  }
-
-  /** The tenant profile's message for the error of a name part, else the required one. */
-  getFieldCustomErrorMsgKey(field: string, errorCode: string): string {
-    const entry = this.memberDataModel.tenantProfile?.fieldValidations?.find(
-      (item) => item.field === field,
-    );
-    const custom = entry?.customErrors?.find((error) => error.errorCode === errorCode);
-    return custom?.customMsgKey ?? 'validationsMsg.required';
   }
 
   isDependOnOtherFieldAndHidden(field: CustomFieldModel): boolean {
