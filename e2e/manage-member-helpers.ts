@@ -14,6 +14,7 @@ export interface OpenOptions {
   origin: string;
   user?: keyof typeof demoUsers;
   language?: string;
+  /** The page under the dialog; "start" for the page the program opens first for the user. */
   page?: string;
 }
 
@@ -24,7 +25,13 @@ export async function openManageMember(
   { origin, user = 'admin', language = 'en', page: under = basePage }: OpenOptions,
 ): Promise<Locator> {
   await startSignedIn(page, user, { origin, language });
-  await page.goto(dialogAddress(action, under));
+  if (under === 'start') {
+    await page.goto(new URL('/', origin).toString());
+    await expectPageShown(page);
+    await expect(page).not.toHaveURL(/Account\/Login/);
+    under = new URL(page.url()).pathname;
+  }
+  await page.goto(new URL(dialogAddress(action, under), origin).toString());
   await expectPageShown(page);
   const dialog = page.locator('mat-dialog-container').last();
   await expect(dialog).toBeVisible();
