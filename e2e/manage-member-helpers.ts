@@ -33,7 +33,8 @@ export async function openManageMember(
   }
   await page.goto(new URL(dialogAddress(action, under), origin).toString());
   await expectPageShown(page);
-  const dialog = page.locator('mat-dialog-container').last();
+  // The first dialog: a second one (a family member) opens over it.
+  const dialog = page.locator('mat-dialog-container').first();
   await expect(dialog).toBeVisible();
   return dialog;
 }
