@@ -166,7 +166,11 @@ describe('MemberFamilyManager', () => {
     });
 
     it.each<[string, FamilyMemberVm[] | null, FamilyMemberVm[]]>([
-      ['a person with a family brings every entry', [stored(6), stored(7)], [stored(6), stored(7)]],
+      [
+        'a person with a family brings every entry',
+        [stored(6), stored(7)],
+        [stored(6, { IsCurrentMember: false }), stored(7, { IsCurrentMember: false })],
+      ],
       [
         'a person without a family joins alone as Other',
         [],
@@ -194,6 +198,26 @@ describe('MemberFamilyManager', () => {
       expect(model.existingFamilyMember).toEqual({});
       expect(model.showExistingFamliyMemberSection).toBe(false);
       expect(onAdded).toHaveBeenCalledOnce();
+    });
+
+    it('the joining family’s own person is not taken for this record, nor anyone listed twice', () => {
+      const { manager, model, calls, record } = createMemberDataFixture({
+        record: { Id: 4, FamilyMembers: [ownEntry(4), stored(5)] },
+        firstName: 'Ann',
+        secondName: 'Lee',
+      });
+      manager.allowToAddExistingMember();
+      model.existingFamilyMember = { MemberId: 6, Name: 'Sara Adel' };
+      manager.addExistingFamliyMember();
+      calls[0].reply.next([stored(6, { IsCurrentMember: true }), stored(5), stored(7)]);
+      manager.updateNameInFamily();
+
+      expect(record.FamilyMembers).toEqual([
+        ownEntry(4, 'Ann Lee'),
+        stored(5),
+        stored(6, { IsCurrentMember: false }),
+        stored(7, { IsCurrentMember: false }),
+      ]);
     });
 
     it('a failed family look-up adds nobody and keeps the picker open with its choice', () => {

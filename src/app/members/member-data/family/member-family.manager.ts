@@ -211,7 +211,7 @@ export class MemberFamilyManager<
         const list = (record.FamilyMembers ??= []);
         const chosen = this.model.existingFamilyMember;
         if (Array.isArray(family) && family.length) {
-          list.push(...family);
+          list.push(...this.joiningEntries(list, family));
         } else {
           list.push({ MemberId: chosen.MemberId, Name: chosen.Name, FamilyRole: FamilyRole.Other });
         }
@@ -351,6 +351,18 @@ export class MemberFamilyManager<
 
   private set tempMembers(list: MemberModel[] | undefined) {
     this.announcer.notSavedMembers = list as ChangedMember[] | undefined;
+  }
+
+  /**
+   * Another person's family as it joins this one: the look-up marks that person as its current
+   * member, but only this record's own entry stands for the person being edited; and someone
+   * already in the list is not listed twice.
+   */
+  private joiningEntries(list: FamilyMemberVm[], family: FamilyMemberVm[]): FamilyMemberVm[] {
+    const listed = new Set(list.map((entry) => Number(entry.MemberId)).filter((id) => id > 0));
+    return family
+      .filter((entry) => !listed.has(Number(entry.MemberId)))
+      .map((entry) => ({ ...entry, IsCurrentMember: false }));
   }
 
   /** The first and second name as the form holds them. */
