@@ -1,5 +1,6 @@
 import { vi } from 'vitest';
 import { Component, ViewChild } from '@angular/core';
+import { Validators } from '@angular/forms';
 import { TestBed } from '@angular/core/testing';
 import { provideMockStore } from '@ngrx/store/testing';
 import { configureDialogKitTestBed } from '../../controls/dialogs/testing/dialog-kit-test-bed';
@@ -10,6 +11,7 @@ import { ChangeOperation } from '../../core/communication/change-operation';
 import { ModalCommunicationService } from '../../core/communication/modal-communication.service';
 import { GoogleMapModalComponent } from '../../controls/map-display/google-map-modal.component';
 import { MemberDataVm } from '../../core/api/models/member/member-data-vm';
+import { MemberTenantProfile } from '../../core/api/models/member/member-tenant-profile';
 import { MemberModel, createEmptyMemberModel } from '../../core/api/models/member/member-model';
 import { AppConstants } from '../../core/constants/app-constants';
 import { SharedEnums } from '../../core/enums/shared-enums';
@@ -37,6 +39,7 @@ interface FormOptions {
   /** The signed-in user is a member looking at this record's own profile. */
   isOwnProfile?: boolean;
   isNative?: boolean;
+  profile?: MemberTenantProfile | null;
 }
 
 @Component({
@@ -93,7 +96,7 @@ function createForm(options: FormOptions = {}) {
     userSettingsChanged: { subscribe: () => ({ unsubscribe: () => undefined }) },
   };
   const profiling = {
-    memberTenantProfile: null,
+    memberTenantProfile: options.profile ?? null,
     isProfileWzCustomRegistration: false,
     addressCustomFieldIds: [],
     addressCustomFieldIdsNeedToBeMovedToAddressSection: [],
@@ -235,6 +238,26 @@ describe('MemberDataComponent', () => {
     expect(isShown(root.querySelector('.member-marital-block'))).toBe(false);
     expect(form.form.get('marriageDate')?.disabled).toBe(true);
     expect(callBack).toHaveBeenCalledTimes(1);
+  });
+
+  it('a name part refused by the tenant profile shows the profile message', () => {
+    const { form, root, fixture } = createForm({
+      mode: 'add',
+      profile: {
+        fieldValidations: [
+          {
+            field: 'firstName',
+            customValidation: [Validators.required, Validators.pattern(/^[\u0600-\u06FF\s]+$/)],
+            customErrors: [{ errorCode: 'pattern', customMsgKey: 'validationsMsg.arabicCharactersOnly' }],
+          },
+        ],
+      },
+    });
+    form.form.get('firstName')?.setValue('Mina');
+    form.submit(() => undefined);
+    fixture.detectChanges();
+    const message = fieldOf(root, 'firstName')?.querySelector('mat-error');
+    expect(message?.textContent?.trim()).toBe('validationsMsg.arabicCharactersOnly');
   });
 
   describe('refused saves', () => {
