@@ -235,6 +235,11 @@ export async function memberChecks(t: CheckTools): Promise<void> {
       );
       const edit = await call('GET', '/12/Core/Member/Edit?id=1020', { token });
       const model = edit.json.ResultData.Model;
+      equal(model.SSN, '', 'the SSN this user may not read is not handed out');
+      const bySsn = await call('GET', '/12/Core/Member/ListMembersBySSN?ssn=29001011234567', {
+        token,
+      });
+      equal(bySsn.json, [], 'nor searched by');
       const joined = model.JoinDate;
       model.JoinDate = '2000-01-01';
       model.Email = 'maya.new@example.org';
@@ -243,6 +248,9 @@ export async function memberChecks(t: CheckTools): Promise<void> {
       const after = (await call('GET', '/12/Core/Member/Edit?id=1020', { token })).json.ResultData
         .Model;
       equal([after.Email, after.JoinDate], ['maya.new@example.org', joined], 'the join date stays');
+      const admin = await t.login('admin', 'admin-pass-1');
+      const stored = await call('GET', '/12/Core/Member/Edit?id=1020', { token: admin.access });
+      equal(stored.json.ResultData.Model.SSN, '28505151234567', 'the SSN is kept');
     },
   );
 

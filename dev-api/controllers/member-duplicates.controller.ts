@@ -1,5 +1,6 @@
 import { ActionContext } from '../core/action-context';
 import { ControllerDefinition, get } from '../core/controller-definition';
+import { fieldRights } from '../core/member-fields';
 import { familyOf, fullName } from '../core/member-record';
 import { bare, failure, success } from '../core/replies';
 import { asNumber, asText } from '../core/values';
@@ -71,7 +72,11 @@ function listMembersByMobile(ctx: ActionContext) {
 
 function listMembersBySsn(ctx: ActionContext) {
   const ssn = asText(ctx.query['ssn']);
-  if (!ssn) return bare([]);
+  // A role that may not read the SSN may not search by it either.
+  const isSsnHidden =
+    ctx.membership?.Role === 'groupLeader' &&
+    (fieldRights.groupLeader.unreadable as readonly string[]).includes('SSN');
+  if (!ssn || isSsnHidden) return bare([]);
   return similarPeople(ctx, (p) => p.Details?.SSN === ssn);
 }
 

@@ -1,7 +1,7 @@
 import { ActionContext } from '../core/action-context';
 import { ControllerDefinition, get, post } from '../core/controller-definition';
 import { memberModelOf, fullName } from '../core/member-record';
-import { recordErrors, saveFamily, saveRecord } from '../core/member-saving';
+import { readableRecord, recordErrors, saveFamily, saveRecord } from '../core/member-saving';
 import { failure, modelStateError, success } from '../core/replies';
 import { asNumber, asRecord, asText } from '../core/values';
 import { memberDataVm } from './member-record.controller';
@@ -20,7 +20,7 @@ function ownPerson(ctx: ActionContext, id: unknown) {
 function editProfile(ctx: ActionContext) {
   const person = ownPerson(ctx, ctx.query['id']);
   if (!person) return failure('You can only edit your own profile.');
-  return success(memberDataVm(ctx, memberModelOf(ctx, person)));
+  return success(memberDataVm(ctx, readableRecord(memberModelOf(ctx, person), 'profile')));
 }
 
 function updateProfile(ctx: ActionContext) {

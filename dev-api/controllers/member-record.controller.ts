@@ -4,6 +4,7 @@ import {
   blankPerson,
   memberFormLists,
   newPersonId,
+  readableRecord,
   recordErrors,
   saveFamily,
   saveRecord,
@@ -59,7 +60,7 @@ function newMember(ctx: ActionContext) {
 function editMember(ctx: ActionContext) {
   const person = personOfService(ctx, ctx.query['id']);
   if (!person) return failure('The person was not found.');
-  return success(memberDataVm(ctx, memberModelOf(ctx, person)));
+  return success(memberDataVm(ctx, readableRecord(memberModelOf(ctx, person), roleOf(ctx))));
 }
 
 function groupErrors(ctx: ActionContext, model: Record<string, unknown>): string[] {

@@ -163,6 +163,34 @@ export function saveRecord(
   if (options.role === 'groupLeader' && !options.isNew) person.CustomValues = before.CustomValues;
 }
 
+/**
+ * The record as the role may read it: what it may not see goes out empty (and, since it may
+ * not change it either, a save keeps the stored value).
+ */
+export function readableRecord(
+  model: Record<string, unknown>,
+  role: RoleSlug | 'profile',
+): Record<string, unknown> {
+  const rights =
+    role === 'profile'
+      ? fieldRights.member
+      : role === 'groupLeader'
+        ? fieldRights.groupLeader
+        : null;
+  if (!rights) return model;
+  const hidden: readonly string[] = rights.unreadable;
+  if (hidden.includes('SSN')) model['SSN'] = '';
+  if (hidden.includes('Deacon')) {
+    model['SpiritualInfo'] = {
+      ...asRecord(model['SpiritualInfo']),
+      IsDeacon: null,
+      Rank: null,
+      BishopDonor: '',
+    };
+  }
+  return model;
+}
+
 interface FamilyEntry {
   MemberId: number;
   FamilyRole: number;
