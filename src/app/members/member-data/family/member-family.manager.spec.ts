@@ -3,8 +3,6 @@ import { MemberModel, createEmptyMemberModel } from '../../../core/api/models/me
 import { ChangeOperation } from '../../../core/communication/change-operation';
 import { ChangedMember } from '../../../core/communication/changed-member';
 import { FamilyRole } from '../../../core/enums/family-role';
-import { ApiResult } from '../../../core/http/api-result';
-import { MemberFamilyManager } from './member-family.manager';
 import { MemberDataFixtureOptions, createMemberDataFixture } from './testing/member-data-fixture';
 
 const stored = (MemberId: number, extra: Partial<FamilyMemberVm> = {}): FamilyMemberVm => ({
@@ -168,7 +166,11 @@ describe('MemberFamilyManager', () => {
     });
 
     it.each<[string, FamilyMemberVm[] | null, FamilyMemberVm[]]>([
-      ['a person with a family brings every entry', [stored(6), stored(7)], [stored(6), stored(7)]],
+      [
+        'a person with a family brings every entry',
+        [stored(6), stored(7)],
+        [stored(6, { IsCurrentMember: false }), stored(7, { IsCurrentMember: false })],
+      ],
       [
         'a person without a family joins alone as Other',
         [],
@@ -196,6 +198,26 @@ describe('MemberFamilyManager', () => {
       expect(model.existingFamilyMember).toEqual({});
       expect(model.showExistingFamliyMemberSection).toBe(false);
       expect(onAdded).toHaveBeenCalledOnce();
+    });
+
+    it('the joining family’s own person is not taken for this record, nor anyone listed twice', () => {
+      const { manager, model, calls, record } = createMemberDataFixture({
+        record: { Id: 4, FamilyMembers: [ownEntry(4), stored(5)] },
+        firstName: 'Ann',
+        secondName: 'Lee',
+      });
+      manager.allowToAddExistingMember();
+      model.existingFamilyMember = { MemberId: 6, Name: 'Sara Adel' };
+      manager.addExistingFamliyMember();
+      calls[0].reply.next([stored(6, { IsCurrentMember: true }), stored(5), stored(7)]);
+      manager.updateNameInFamily();
+
+      expect(record.FamilyMembers).toEqual([
+        ownEntry(4, 'Ann Lee'),
+        stored(5),
+        stored(6, { IsCurrentMember: false }),
+        stored(7, { IsCurrentMember: false }),
+      ]);
     });
 
     it('a failed family look-up adds nobody and keeps the picker open with its choice', () => {
@@ -380,20 +402,6 @@ describe('MemberFamilyManager', () => {
       manager.deleteTempMember(null);
       expect(announcer.notSavedMembers).toEqual([{ CustomId: 1 }]);
     });
-  });
-
-  it.each<[string, ApiResult | null, boolean]>([
-    ['success', { Type: 'success' }, true],
-    ['error', { Type: 'error', Message: 'Not saved' }, false],
-    ['modelStateError', { Type: 'modelStateError' }, false],
-    ['attention', { Type: 'attention' }, false],
-    ['no reply', null, false],
-  ])('after a save answered %s the held family members go: %s', (_name, reply, cleared) => {
-    const { announcer } = createMemberDataFixture();
-    announcer.notSavedMembers = [{ CustomId: 1 }];
-
-    expect(MemberFamilyManager.clearTempMembersAfterSave(announcer, reply)).toBe(cleared);
-    expect(announcer.notSavedMembers).toEqual(cleared ? undefined : [{ CustomId: 1 }]);
   });
 
   it.each<[string, boolean, Partial<FamilyMemberVm>, string | null]>([

@@ -12,7 +12,6 @@ import { FieldConstants } from '../../../core/constants/field-constants';
 import { CoreActions } from '../../../core/constants/core-actions';
 import { FamilyRole } from '../../../core/enums/family-role';
 import { GlobalsService } from '../../../core/globals/globals.service';
-import { ApiResult } from '../../../core/http/api-result';
 import { KeyValue } from '../../../core/http/key-value';
 import { MemberSecurityService } from '../../../core/security/member-security.service';
 import { MemberDataService } from '../member-data.service';
@@ -212,7 +211,7 @@ export class MemberFamilyManager<
         const list = (record.FamilyMembers ??= []);
         const chosen = this.model.existingFamilyMember;
         if (Array.isArray(family) && family.length) {
-          list.push(...family);
+          list.push(...this.joiningEntries(list, family));
         } else {
           list.push({ MemberId: chosen.MemberId, Name: chosen.Name, FamilyRole: FamilyRole.Other });
         }
@@ -346,25 +345,24 @@ export class MemberFamilyManager<
     this.tempMembers = this.tempMembers.filter((member) => member.CustomId !== customId);
   }
 
-  /**
-   * After the main record's save: the family members not saved yet go only when the service
-   * answered "success"; any other reply keeps them, and the form keeps their rows.
-   */
-  static clearTempMembersAfterSave(
-    announcer: ModalCommunicationService,
-    reply: ApiResult | null | undefined,
-  ): boolean {
-    if (reply?.Type !== 'success') return false;
-    announcer.clearTempMembers();
-    return true;
-  }
-
   private get tempMembers(): MemberModel[] | undefined {
     return this.announcer.notSavedMembers as MemberModel[] | undefined;
   }
 
   private set tempMembers(list: MemberModel[] | undefined) {
     this.announcer.notSavedMembers = list as ChangedMember[] | undefined;
+  }
+
+  /**
+   * Another person's family as it joins this one: the look-up marks that person as its current
+   * member, but only this record's own entry stands for the person being edited; and someone
+   * already in the list is not listed twice.
+   */
+  private joiningEntries(list: FamilyMemberVm[], family: FamilyMemberVm[]): FamilyMemberVm[] {
+    const listed = new Set(list.map((entry) => Number(entry.MemberId)).filter((id) => id > 0));
+    return family
+      .filter((entry) => !listed.has(Number(entry.MemberId)))
+      .map((entry) => ({ ...entry, IsCurrentMember: false }));
   }
 
   /** The first and second name as the form holds them. */
