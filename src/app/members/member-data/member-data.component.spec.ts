@@ -1,12 +1,17 @@
 import { vi } from 'vitest';
 import { Component, ViewChild } from '@angular/core';
+import { Validators } from '@angular/forms';
 import { TestBed } from '@angular/core/testing';
 import { provideMockStore } from '@ngrx/store/testing';
 import { configureDialogKitTestBed } from '../../controls/dialogs/testing/dialog-kit-test-bed';
 import { DialogService } from '../../controls/dialogs/dialog.service';
 import { DialogUtilityService } from '../../controls/dialogs/dialog-utility.service';
+import { PvModalService } from '../../controls/modal/pv-modal.service';
+import { ChangeOperation } from '../../core/communication/change-operation';
+import { ModalCommunicationService } from '../../core/communication/modal-communication.service';
 import { GoogleMapModalComponent } from '../../controls/map-display/google-map-modal.component';
 import { MemberDataVm } from '../../core/api/models/member/member-data-vm';
+import { MemberTenantProfile } from '../../core/api/models/member/member-tenant-profile';
 import { MemberModel, createEmptyMemberModel } from '../../core/api/models/member/member-model';
 import { AppConstants } from '../../core/constants/app-constants';
 import { SharedEnums } from '../../core/enums/shared-enums';
@@ -34,6 +39,7 @@ interface FormOptions {
   /** The signed-in user is a member looking at this record's own profile. */
   isOwnProfile?: boolean;
   isNative?: boolean;
+  profile?: MemberTenantProfile | null;
 }
 
 @Component({
@@ -90,7 +96,7 @@ function createForm(options: FormOptions = {}) {
     userSettingsChanged: { subscribe: () => ({ unsubscribe: () => undefined }) },
   };
   const profiling = {
-    memberTenantProfile: null,
+    memberTenantProfile: options.profile ?? null,
     isProfileWzCustomRegistration: false,
     addressCustomFieldIds: [],
     addressCustomFieldIdsNeedToBeMovedToAddressSection: [],
@@ -232,6 +238,26 @@ describe('MemberDataComponent', () => {
     expect(isShown(root.querySelector('.member-marital-block'))).toBe(false);
     expect(form.form.get('marriageDate')?.disabled).toBe(true);
     expect(callBack).toHaveBeenCalledTimes(1);
+  });
+
+  it('a name part refused by the tenant profile shows the profile message', () => {
+    const { form, root, fixture } = createForm({
+      mode: 'add',
+      profile: {
+        fieldValidations: [
+          {
+            field: 'firstName',
+            customValidation: [Validators.required, Validators.pattern(/^[\u0600-\u06FF\s]+$/)],
+            customErrors: [{ errorCode: 'pattern', customMsgKey: 'validationsMsg.arabicCharactersOnly' }],
+          },
+        ],
+      },
+    });
+    form.form.get('firstName')?.setValue('Mina');
+    form.submit(() => undefined);
+    fixture.detectChanges();
+    const message = fieldOf(root, 'firstName')?.querySelector('mat-error');
+    expect(message?.textContent?.trim()).toBe('validationsMsg.arabicCharactersOnly');
   });
 
   describe('refused saves', () => {
@@ -377,6 +403,50 @@ describe('MemberDataComponent', () => {
       form.photoCropped('data:image/png;base64,AAAA');
       expect(record.PhotoFile).toBe('data:image/png;base64,AAAA');
       expect(form.memberPhotoPath).toBe('data:image/png;base64,AAAA');
+    });
+  });
+
+  describe('host operations and announcements', () => {
+    it('counts as changed until the snapshot is taken, then only after an edit', () => {
+      vi.useFakeTimers();
+      const { form } = createForm({ record: { Name: { FirstName: 'Mina', SecondName: 'Adel' } } });
+      expect(form.isModelChanged()).toBe(true);
+      vi.advanceTimersByTime(500);
+      expect(form.isModelChanged()).toBe(false);
+      form.form.get('firstName')?.setValue('Mena');
+      expect(form.isModelChanged()).toBe(true);
+    });
+
+    it.each([
+      [41, 'new@example.org'],
+      [99, 'old@example.org'],
+    ])('an account change for person %s sets the e-mail to %s', (id, expected) => {
+      const { form } = createForm({ record: { Email: 'old@example.org' } });
+      TestBed.inject(ModalCommunicationService).announceMembersChanged({
+        action: ChangeOperation.AddUpdateUser,
+        memberId: id,
+        member: { Id: id, Email: 'new@example.org' },
+      });
+      expect(form.form.get('email')?.value).toBe(expected);
+    });
+
+    it('the quick add opens a new person over this dialog with the address and home phone', () => {
+      const { form } = createForm({
+        record: {
+          Telephone: '02 2345',
+          Address: { Model: { AddressLine: '1 Main St & Co', CityId: 3, AreaId: null } },
+        },
+      });
+      const open = vi
+        .spyOn(TestBed.inject(PvModalService), 'openModal')
+        .mockImplementation(() => undefined);
+      form.fullAdd();
+      expect(open).toHaveBeenCalledWith(
+        '/Core/Member/New?showFamily=false&AddressLine=1+Main+St+%26+Co&CityId=3&AreaId=&' +
+          'Building=&Floor=&Flat=&Directions=&ZipCode=&' +
+          'Telephone=02+2345&readDataFromUrl=true&addOnTheFly=true&',
+        false,
+      );
     });
   });
 

@@ -5,6 +5,7 @@ import { CoreActions } from '../../../core/constants/core-actions';
 import { SharedEnums } from '../../../core/enums/shared-enums';
 import type { MemberDataManager } from '../member-data.manager';
 import type { MemberFormHelper } from '../member-form-helper';
+import { memberFieldCustomErrorMsgKey } from '../member-form-messages';
 import { MemberOutwardActionsBase } from './member-outward-actions-base';
 
 const { SocialStatus } = SharedEnums;
@@ -133,10 +134,7 @@ export abstract class MemberFormHandlersBase extends MemberOutwardActionsBase {
 
   /** The tenant profile's message for the error of a name part, else the required one. */
   getFieldCustomErrorMsgKey(field: string, errorCode: string): string {
-    const entry = this.memberDataModel.tenantProfile?.fieldValidations?.find(
-      (item) => item.field === field,
-    );
-    const custom = entry?.customErrors?.find((error) => error.errorCode === errorCode);
-    return custom?.customMsgKey ?? 'validationsMsg.required';
+    const profile = this.memberDataModel.tenantProfile;
+    return memberFieldCustomErrorMsgKey(profile, field, errorCode) ?? 'validationsMsg.required';
   }
 }
