@@ -48,6 +48,8 @@ test.describe('the manage-member dialog: add', () => {
     await field(dialog, 'Baptism church').fill('St. Anne');
     await dialog.getByRole('spinbutton', { name: 'Serving hours per month' }).fill('6');
     await choose(page, dialog, 'T-shirt size', 'M');
+    await field(dialog, 'Volunteer since').fill('03/15/2020');
+    await dialog.getByRole('checkbox', { name: 'Music' }).check();
 
     await devApi.next({ path: '/Core/Member/Create', delayMs: 1500 });
     await saveButton(dialog).click();
@@ -75,9 +77,17 @@ test.describe('the manage-member dialog: add', () => {
     expect(body['CustomFieldNumbers']).toEqual([
       { ChurchServiceMemberFieldId: 9504, FieldKey: 504, Value: 6 },
     ]);
-    expect(body['CustomFieldList']).toEqual([
-      { ChurchServiceMemberFieldId: 9501, FieldKey: 501, Value: [5012] },
+    expect(body['CustomFieldDates']).toEqual([
+      { ChurchServiceMemberFieldId: 9503, FieldKey: 503, Value: '2020-03-15' },
     ]);
+    const lists = body['CustomFieldList'] as { FieldKey: number; Value: number[] }[];
+    expect(lists.map((entry) => entry.FieldKey).sort()).toEqual([501, 505]);
+    expect(lists.find((entry) => entry.FieldKey === 501)).toEqual({
+      ChurchServiceMemberFieldId: 9501,
+      FieldKey: 501,
+      Value: [5012],
+    });
+    expect(lists.find((entry) => entry.FieldKey === 505)!.Value).toHaveLength(1);
   });
 
   test('reads without serious violations in English and Arabic, right to left in Arabic', async ({
