@@ -162,6 +162,17 @@ describe('MemberDataComponent', () => {
       expect(form.form.get('addressLine')?.enabled).toBe(true);
     });
 
+    it('a gender the user may not change shows as text', () => {
+      const { root } = createForm({
+        record: { Gender: SharedEnums.GenderType.Female },
+        fields: { Gender: { CanManage: false } },
+      });
+      expect(root.querySelector('.member-gender mat-radio-group')).toBeNull();
+      expect(root.querySelector('.member-gender .member-view-text')?.textContent?.trim()).toBe(
+        'gender.female',
+      );
+    });
+
     it('leaves a block out when none of its fields may be read', () => {
       const hidden = { CanRead: false, CanAdd: false, CanManage: false };
       const { root } = createForm({
