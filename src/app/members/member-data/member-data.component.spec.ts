@@ -259,7 +259,9 @@ describe('MemberDataComponent', () => {
           {
             field: 'firstName',
             customValidation: [Validators.required, Validators.pattern(/^[\u0600-\u06FF\s]+$/)],
-            customErrors: [{ errorCode: 'pattern', customMsgKey: 'validationsMsg.arabicCharactersOnly' }],
+            customErrors: [
+              { errorCode: 'pattern', customMsgKey: 'validationsMsg.arabicCharactersOnly' },
+            ],
           },
         ],
       },
