@@ -118,6 +118,9 @@ test.describe('the manage-member dialog: edit', () => {
     await page.reload();
     await expect(field(dialog, 'First Name')).toHaveValue('Maya');
     await expect(field(dialog, 'Middle')).toHaveValue('Rose');
+    // The stored custom values: a text and a choice of several.
+    await expect(field(dialog, 'Baptism church')).toHaveValue('St. Mendes Chapel');
+    await expect(dialog.getByRole('checkbox', { name: 'Teaching' })).toBeChecked();
     const edits = await devApi.requestsTo('Core/Member/Edit');
     expect(edits.map((r) => r.rawQuery)).toEqual(['id=1020', 'id=1020']);
     await expectAccessible(page);
@@ -236,5 +239,51 @@ test.describe('the manage-member dialog: edit', () => {
       true,
       '',
     ]);
+  });
+});
+
+test.describe('the manage-member dialog: Arabic and phones', () => {
+  test('the edit dialog and its map dialog read without serious violations in Arabic', async ({
+    page,
+    baseURL,
+  }) => {
+    const dialog = await openManageMember(page, maya, { origin: baseURL!, language: 'ar' });
+    await expect(page.getByRole('dialog', { name: 'تعديل شخص' })).toBeVisible();
+    await expect(field(dialog, 'الاسم الأول')).toHaveValue('Maya');
+    await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
+    await expectAccessible(page);
+
+    await dialog.getByRole('button', { name: 'الخريطة' }).click();
+    await expect(page.getByRole('dialog', { name: 'العنوان' })).toBeVisible();
+    await expectAccessible(page);
+  });
+
+  test('at 390 px: full width, Save in the phone header, and Back asks about unsaved entries', async ({
+    page,
+    devApi,
+    baseURL,
+  }) => {
+    await page.setViewportSize({ width: 390, height: 844 });
+    const dialog = await openManageMember(page, newPerson, { origin: baseURL! });
+    await formReady(dialog);
+    const box = await dialog.boundingBox();
+    expect(box!.width).toBeGreaterThanOrEqual(389);
+    await expect(
+      dialog.locator('mobile-actions-view').getByRole('button', { name: 'Save' }),
+    ).toBeVisible();
+    await expectAccessible(page);
+
+    await field(dialog, 'First Name').fill('Nadia');
+    await dialog.getByRole('button', { name: 'Back' }).first().click();
+    const question = page.getByRole('dialog', { name: 'Confirm' });
+    await expect(question).toContainText("Do you want to save the person's entered data?");
+    await question.getByRole('button', { name: 'Cancel' }).click();
+    await expect(question).toBeHidden();
+    await expect(field(dialog, 'First Name')).toHaveValue('Nadia');
+
+    await dialog.getByRole('button', { name: 'Back' }).first().click();
+    await page.getByRole('dialog', { name: 'Confirm' }).getByRole('button', { name: 'No' }).click();
+    await expect(page.locator('mat-dialog-container')).toHaveCount(0);
+    expect(await devApi.requestsTo('Core/Member/Create')).toEqual([]);
   });
 });

@@ -244,4 +244,17 @@ test.describe('the manage-member dialog: family', () => {
     expect(ada).toMatchObject({ FamilyRole: 5 });
     expect(ada!['MemberData'] ?? null).toBeNull();
   });
+
+  test("the family member's second dialog reads without serious violations in Arabic", async ({
+    page,
+    baseURL,
+  }) => {
+    const dialog = await openManageMember(page, newPerson, { origin: baseURL!, language: 'ar' });
+    await expect(dialog.getByRole('button', { name: 'شخص جديد' })).toBeVisible();
+    await dialog.getByRole('button', { name: 'شخص جديد' }).click();
+    await expect(page.getByRole('dialog', { name: 'إضافة شخص' })).toHaveCount(2);
+    const second = page.getByRole('dialog', { name: 'إضافة شخص' }).last();
+    await expect(saveButton(second, 'إضافة')).toBeVisible();
+    await expectAccessible(page);
+  });
 });

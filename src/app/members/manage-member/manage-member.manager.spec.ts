@@ -459,14 +459,29 @@ describe('ManageMemberManager: pull and restore', () => {
   });
 
   it.each([
-    ['success', 1],
-    ['error', 0],
-  ])('restores an archived person: answered %s announces %i time(s) and closes', (type, count) => {
+    ['success', 1, 1],
+    ['attention', 0, 1],
+    ['error', 0, 0],
+  ])(
+    'restores an archived person: answered %s announces %i time(s), closes %i time(s)',
+    (type, count, closes) => {
+      const { manager, deps, view, announced } = createManager({ url: '/Core/Member/New' });
+      deps.memberDashboard.toggleArchiveMember.mockReturnValue(of({ Type: type } as ApiResult));
+      manager.restoreArchivedMember(8);
+      expect(deps.memberDashboard.toggleArchiveMember).toHaveBeenCalledWith({ Id: 8, Option: 2 });
+      expect(announced).toHaveLength(count);
+      expect(view.closeDialog).toHaveBeenCalledTimes(closes);
+    },
+  );
+
+  it.each<[string, Observable<ApiResult>]>([
+    ['answered "error"', of({ Type: 'error', Message: 'There is nobody to copy.' })],
+    ['failing', throwError(() => new Error('offline'))],
+  ])('a pull %s keeps the dialog open and announces nothing', (_case, reply) => {
     const { manager, deps, view, announced } = createManager({ url: '/Core/Member/New' });
-    deps.memberDashboard.toggleArchiveMember.mockReturnValue(of({ Type: type } as ApiResult));
-    manager.restoreArchivedMember(8);
-    expect(deps.memberDashboard.toggleArchiveMember).toHaveBeenCalledWith({ Id: 8, Option: 2 });
-    expect(announced).toHaveLength(count);
-    expect(view.closeDialog).toHaveBeenCalledTimes(1);
+    deps.manageMember.copyMembersToCurrentChurchService.mockReturnValue(reply);
+    manager.pullFromTheParentService(77);
+    expect(view.closeDialog).not.toHaveBeenCalled();
+    expect(announced).toEqual([]);
   });
 });

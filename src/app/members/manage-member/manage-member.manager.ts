@@ -207,6 +207,8 @@ export class ManageMemberManager extends ManagerWithView<ManageMemberView> {
       .copyMembersToCurrentChurchService({ MemberIds: [memberId], GroupIds: [] })
       .subscribe({
         next: (reply) => {
+          // An error reply is no success: the dialog keeps the entries, the message shows.
+          if (!reply || reply.Type === 'error') return;
           this.view.closeDialog();
           this.announceMemberChange(reply, ChangeOperation.Add);
         },
@@ -220,7 +222,8 @@ export class ManageMemberManager extends ManagerWithView<ManageMemberView> {
       .toggleArchiveMember({ Id: memberId, Option: SharedEnums.ArchiveOption.Restore })
       .subscribe({
         next: (reply) => {
-          if (reply?.Type === 'success') this.announceMemberChange(reply, ChangeOperation.Add);
+          if (!reply || reply.Type === 'error') return;
+          if (reply.Type === 'success') this.announceMemberChange(reply, ChangeOperation.Add);
           this.view.closeDialog();
         },
         error: () => undefined,
