@@ -10,6 +10,7 @@ import { PvModalService } from '../../controls/modal/pv-modal.service';
 import { ChangeOperation } from '../../core/communication/change-operation';
 import { ModalCommunicationService } from '../../core/communication/modal-communication.service';
 import { GoogleMapModalComponent } from '../../controls/map-display/google-map-modal.component';
+import { CustomFieldModel } from '../../controls/fields/base/custom-field-model';
 import { MemberDataVm } from '../../core/api/models/member/member-data-vm';
 import { MemberTenantProfile } from '../../core/api/models/member/member-tenant-profile';
 import { MemberModel, createEmptyMemberModel } from '../../core/api/models/member/member-model';
@@ -40,6 +41,8 @@ interface FormOptions {
   isOwnProfile?: boolean;
   isNative?: boolean;
   profile?: MemberTenantProfile | null;
+  /** One custom text field, mandatory, in section 1, with the user's right to change it. */
+  customField?: { canManage: boolean };
 }
 
 @Component({
@@ -49,6 +52,7 @@ interface FormOptions {
     [showFamliy]="true"
     [isMainMember]="true"
     [dataModel]="data"
+    [customFieldsSections]="fields"
   />`,
   imports: [MemberDataModule],
 })
@@ -56,6 +60,7 @@ class HostComponent {
   @ViewChild(MemberDataComponent) form!: MemberDataComponent;
   mode: FormOptions['mode'] = 'edit';
   data!: MemberDataVm;
+  fields: CustomFieldModel[] = [];
 }
 
 const configurations = (overrides: Record<string, Rights> = {}): MemberFieldConfiguration[] =>
@@ -78,8 +83,23 @@ function createForm(options: FormOptions = {}) {
     IsInsideEgypt: false,
     IsCustomRegistrationEnabled: !!options.isCustomRegistrationEnabled,
     CurrentMembeId: memberAccess ? record.Id : 3,
-    MemberFieldsConfigurations: configurations(options.fields),
-    Sections: [],
+    MemberFieldsConfigurations: [
+      ...configurations(options.fields),
+      ...(options.customField
+        ? [
+            {
+              ColumnKeyString: '',
+              IsCustomField: true,
+              IsMandatory: true,
+              CanRead: true,
+              CanAdd: options.customField.canManage,
+              CanManage: options.customField.canManage,
+              FieldConfigurationDto: { ChurchServiceMemberFieldId: 501 },
+            } as MemberFieldConfiguration,
+          ]
+        : []),
+    ],
+    Sections: [{ Id: 1, Title: 'More about the person', Order: 1 }],
     LightSecurityPermissions: (options.permissions ?? []).map((permission) => ({
       SecurityRoleSlug: 'admin',
       SecurityConstructSlug: 'members',
@@ -120,6 +140,20 @@ function createForm(options: FormOptions = {}) {
   const fixture = TestBed.createComponent(HostComponent);
   fixture.componentInstance.mode = options.mode ?? 'edit';
   fixture.componentInstance.data = { Model: record, Cities: [], Areas: [] };
+  if (options.customField) {
+    fixture.componentInstance.fields = [
+      {
+        ChurchServiceMemberFieldId: 501,
+        MemberFieldId: 501,
+        SectionId: 1,
+        Alias: 'Nickname',
+        ControlType: SharedEnums.ControlType.TextField,
+        MemberEntryType: SharedEnums.CustomFieldType.Text,
+        validations: [Validators.required],
+        value: null,
+      },
+    ];
+  }
   fixture.detectChanges();
   const form = fixture.componentInstance.form;
   const root = fixture.nativeElement as HTMLElement;
@@ -160,6 +194,17 @@ describe('MemberDataComponent', () => {
       expect(inputOf(root, 'telephone')?.disabled).toBe(true);
       expect(isShown(fieldOf(root, 'facebook'))).toBe(false);
       expect(form.form.get('addressLine')?.enabled).toBe(true);
+    });
+
+    it('a gender the user may not change shows as text', () => {
+      const { root } = createForm({
+        record: { Gender: SharedEnums.GenderType.Female },
+        fields: { Gender: { CanManage: false } },
+      });
+      expect(root.querySelector('.member-gender mat-radio-group')).toBeNull();
+      expect(root.querySelector('.member-gender .member-view-text')?.textContent?.trim()).toBe(
+        'gender.female',
+      );
     });
 
     it('leaves a block out when none of its fields may be read', () => {
@@ -248,7 +293,9 @@ describe('MemberDataComponent', () => {
           {
             field: 'firstName',
             customValidation: [Validators.required, Validators.pattern(/^[\u0600-\u06FF\s]+$/)],
-            customErrors: [{ errorCode: 'pattern', customMsgKey: 'validationsMsg.arabicCharactersOnly' }],
+            customErrors: [
+              { errorCode: 'pattern', customMsgKey: 'validationsMsg.arabicCharactersOnly' },
+            ],
           },
         ],
       },
@@ -258,6 +305,23 @@ describe('MemberDataComponent', () => {
     fixture.detectChanges();
     const message = fieldOf(root, 'firstName')?.querySelector('mat-error');
     expect(message?.textContent?.trim()).toBe('validationsMsg.arabicCharactersOnly');
+  });
+
+  it.each([
+    ['that the user may change holds the save back', true, 0],
+    ['that the user may only read does not hold the save back', false, 1],
+  ])('a mandatory custom field %s', async (_name, canManage, saves) => {
+    const { form, root, fixture } = createForm({
+      record: { Name: { FirstName: 'Mina', SecondName: 'Adel' } },
+      customField: { canManage },
+    });
+    // The field model reaches the renderer a turn later.
+    await fixture.whenStable();
+    fixture.detectChanges();
+    expect(root.querySelector('.member-custom-block')?.textContent).toContain('Nickname');
+    const callBack = vi.fn();
+    form.submit(callBack);
+    expect(callBack).toHaveBeenCalledTimes(saves);
   });
 
   describe('refused saves', () => {
