@@ -86,7 +86,9 @@ test.describe('the manage-member dialog: rights and validation', () => {
     }
     await expect(field(dialog, 'Father of Confession')).toHaveValue('Fr. Thomas');
     await expect(dialog.getByRole('combobox', { name: 'Church' })).toBeDisabled();
-    await expect(field(dialog, 'Baptism church')).not.toBeEditable();
+    // A custom field this user may only read shows its value as text.
+    await expect(dialog.getByRole('textbox', { name: 'Baptism church' })).toHaveCount(0);
+    await expect(dialog.getByText('St. Mendes Chapel', { exact: true })).toBeVisible();
     await expect(field(dialog, 'First Name')).toBeEditable();
   });
 
