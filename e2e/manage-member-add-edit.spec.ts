@@ -116,6 +116,34 @@ test.describe('the manage-member dialog: add', () => {
   });
 });
 
+test.describe('the manage-member dialog: prefill from the address', () => {
+  test('prefills a new person and saves nothing by itself; a malformed custom list is ignored', async ({
+    page,
+    devApi,
+    baseURL,
+  }) => {
+    const list = encodeURIComponent(
+      JSON.stringify([{ ChurchServiceMemberFieldId: 9501, FieldKey: 501, Value: [5013] }]),
+    );
+    const text = encodeURIComponent('[{"ChurchServiceMemberFieldId":9502,"FieldKey":502,');
+    const dialog = await openManageMember(
+      page,
+      `${newPerson}?readDataFromUrl=1&FirstName=Ann%20Lee&Mobile=%2B4512&CityId=10` +
+        `&CustomFieldList=${list}&CustomFieldText=${text}&Unknown=1`,
+      { origin: baseURL! },
+    );
+    await expect(field(dialog, 'First Name')).toHaveValue('Ann Lee');
+    await expect(field(dialog, 'Mobile Phone')).toHaveValue('+4512');
+    await expect(dialog.getByRole('combobox', { name: 'T-shirt size' })).toHaveText('L');
+    await expect(field(dialog, 'Baptism church')).toHaveValue('');
+    expect((await devApi.requestsTo('Core/Member/New')).map((r) => r.rawQuery)).toEqual([
+      'cityId=10',
+    ]);
+    const saves = (await devApi.log()).filter((r) => r.method === 'POST' && /Member/.test(r.path));
+    expect(saves).toEqual([]);
+  });
+});
+
 test.describe('the manage-member dialog: edit', () => {
   test('survives a reload with the stored record, and a saved change moves to the dashboard', async ({
     page,
