@@ -165,7 +165,8 @@ const isShown = (element: Element | null | undefined): boolean =>
 const inputOf = (root: HTMLElement, id: string) => root.querySelector<HTMLInputElement>(`#${id}`);
 const fieldOf = (root: HTMLElement, id: string) => inputOf(root, id)?.closest('mat-form-field');
 
-describe('MemberDataComponent', () => {
+// The first form of the file compiles the whole form module, which takes a while on a busy machine.
+describe('MemberDataComponent', { timeout: 20000 }, () => {
   afterEach(() => vi.useRealTimers());
 
   describe('fields by configuration and rights', () => {

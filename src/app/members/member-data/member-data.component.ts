@@ -330,6 +330,7 @@ export class MemberDataComponent
   }
 
   private buildCustomSections(): void {
+    this.dropRulesOfFieldsNotFillable();
     const globals = this.globalsService;
     // The registration settings carry the sections too, before anybody signs in.
     const registration = globals.UserRegistrationSettingsVm as
@@ -347,6 +348,19 @@ export class MemberDataComponent
     this.memberDataModel.customFieldsSections = built.sections;
     this.memberDataModel.addressCustomFields = built.addressFields;
     this.requestLayout();
+  }
+
+  /**
+   * A custom field the user may not fill shows disabled; it is never required, so a mandatory
+   * one cannot hold back a save the user has no way to complete.
+   */
+  private dropRulesOfFieldsNotFillable(): void {
+    for (const field of this.allCustomFields) {
+      const id = field.ChurchServiceMemberFieldId ?? '';
+      if (!this.memberSecurityService.canAddOrEditCustomField(id, this.isAddMode)) {
+        field.validations = [];
+      }
+    }
   }
 
   private addressCustomFieldEntries(record: MemberModel): object[] {
