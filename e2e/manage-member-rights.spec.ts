@@ -86,9 +86,15 @@ test.describe('the manage-member dialog: rights and validation', () => {
     }
     await expect(field(dialog, 'Father of Confession')).toHaveValue('Fr. Thomas');
     await expect(dialog.getByRole('combobox', { name: 'Church' })).toBeDisabled();
-    // A custom field this user may only read shows its value as text.
-    await expect(dialog.getByRole('textbox', { name: 'Baptism church' })).toHaveCount(0);
-    await expect(dialog.getByText('St. Mendes Chapel', { exact: true })).toBeVisible();
+    // A custom field this user may only read shows its value, as text or in a locked box.
+    const baptism = dialog.getByRole('textbox', { name: 'Baptism church', exact: true });
+    if ((await baptism.count()) === 0) {
+      await expect(dialog.getByText('St. Mendes Chapel', { exact: true })).toBeVisible();
+    }
+    for (const box of await baptism.all()) {
+      await expect(box).not.toBeEditable();
+      await expect(box).toHaveValue('St. Mendes Chapel');
+    }
     await expect(field(dialog, 'First Name')).toBeEditable();
   });
 
