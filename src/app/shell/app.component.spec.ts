@@ -55,7 +55,7 @@ describe('AppComponent', () => {
     ]);
   });
 
-  it('sends a page view for each completed navigation, after redirects, in production', async () => {
+  it('sends a page view for each completed navigation, after redirects, without the query and the dialog addresses, in production', async () => {
     const { router, analytics } = createApp({
       isProduction: true,
       isLocal: false,
@@ -63,8 +63,13 @@ describe('AppComponent', () => {
     });
     await router.navigateByUrl('/old');
     await router.navigateByUrl('/Account/Login(modal:ManageGroup/5)');
+    await router.navigateByUrl('/Account/Login?returnUrl=%2FCore%2FMember%3Fname%3DAnn');
     await router.navigateByUrl('/nowhere').catch(() => false);
-    expect(analytics.pageViews).toEqual(['/Account/Login', '/Account/Login(modal:ManageGroup/5)']);
+    expect(analytics.pageViews).toEqual([
+      '/Account/Login',
+      '/Account/Login(modal:ManageGroup)',
+      '/Account/Login',
+    ]);
   });
 
   it.each([

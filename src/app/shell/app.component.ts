@@ -9,6 +9,7 @@ import { WindowToken } from '../core/base/window-token';
 import { whenDomLibraryLoads } from '../core/interceptors/dom-library-loader';
 import { MvcViewService } from '../core/http/mvc-view.service';
 import { AnalyticsClient } from '../core/platform/analytics-client';
+import { stripAddressDetails } from '../core/platform/report-address';
 import { readConfigApp } from './startup/config-app';
 import { installHtmlSetterCallback } from './startup/dom-html-setter';
 import { isPageViewReportingOn } from './startup/page-views';
@@ -90,12 +91,13 @@ export class AppComponent extends BaseComponent implements OnInit {
     });
   }
 
+  /** Without the query and the dialogs' own addresses, which can name a person. */
   private reportPageViews(): void {
     this.router.events
       .pipe(
         filter((event): event is NavigationEnd => event instanceof NavigationEnd),
         takeUntil(this.destroy$),
       )
-      .subscribe((event) => this.analytics.pageView(event.urlAfterRedirects));
+      .subscribe((event) => this.analytics.pageView(stripAddressDetails(event.urlAfterRedirects)));
   }
 }

@@ -1,11 +1,11 @@
 import { HarnessLoader } from '@angular/cdk/testing';
 import { TestbedHarnessEnvironment } from '@angular/cdk/testing/testbed';
-import { Component, TemplateRef, ViewChild } from '@angular/core';
+import { Component, Injector, TemplateRef, ViewChild } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { MatDialog } from '@angular/material/dialog';
 import { MatDialogHarness } from '@angular/material/dialog/testing';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { ConfirmResult, DialogService } from './dialog.service';
+import { ConfirmResult, DialogService, SMS_DIALOG_COMPONENT } from './dialog.service';
 import { DialogUtilityService } from './dialog-utility.service';
 import { DialogsModule } from './dialogs.module';
 import { configureDialogKitTestBed } from './testing/dialog-kit-test-bed';
@@ -275,5 +275,35 @@ describe('DialogUtilityService', () => {
     const open = vi.spyOn(TestBed.inject(MatDialog), 'open').mockReturnValue({} as never);
     TestBed.inject(DialogUtilityService).openDialog(ConfirmCallerComponent, null, 'md', 'wide');
     expect(open.mock.calls[0][1]).toMatchObject({ panelClass: 'wide', width: '600px' });
+  });
+});
+
+describe('DialogService.openSmsDialog', () => {
+  const data = { url: '/Core/Member/SendSmsToMember/5', filter: {}, openFromMemberDetails: true };
+
+  it('opens nothing while no send-SMS dialog is provided', () => {
+    configureDialogKitTestBed();
+    const open = vi.spyOn(TestBed.inject(MatDialog), 'open');
+    expect(TestBed.inject(DialogService).openSmsDialog(data)).toBeNull();
+    expect(open).not.toHaveBeenCalled();
+  });
+
+  it("opens the provided dialog with the data at 600 px, in the caller's injector", () => {
+    configureDialogKitTestBed();
+    const open = vi.spyOn(TestBed.inject(MatDialog), 'open').mockReturnValue({} as never);
+    const lazyModule = Injector.create({
+      providers: [{ provide: SMS_DIALOG_COMPONENT, useValue: ConfirmCallerComponent }],
+      parent: TestBed.inject(Injector),
+    });
+    const service = TestBed.inject(DialogService);
+    expect(service.openSmsDialog(data)).toBeNull();
+    service.openSmsDialog(data, lazyModule);
+    expect(open).toHaveBeenCalledWith(ConfirmCallerComponent, {
+      width: '600px',
+      maxWidth: 'min(600px, 100vw)',
+      data,
+      panelClass: 'full-width-mobile',
+      injector: lazyModule,
+    });
   });
 });

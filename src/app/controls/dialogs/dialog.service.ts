@@ -1,6 +1,15 @@
 import { ComponentType } from '@angular/cdk/portal';
-import { Inject, Injectable, NgZone, OnDestroy, TemplateRef } from '@angular/core';
-import { MatDialogRef } from '@angular/material/dialog';
+import {
+  Inject,
+  Injectable,
+  InjectionToken,
+  Injector,
+  NgZone,
+  OnDestroy,
+  TemplateRef,
+  inject,
+} from '@angular/core';
+import { MatDialog, MatDialogRef } from '@angular/material/dialog';
 import { WindowToken } from '../../core/base/window-token';
 import { AlertDialogComponent } from './alert-dialog.component';
 import { AlertDialogConfig } from './alert-dialog-config';
@@ -10,7 +19,25 @@ import { ConfirmDialogData } from './confirm-dialog-data';
 import { ConfirmTemplateConfig } from './confirm-template-config';
 import { DialogFocusReturnService } from './dialog-focus-return.service';
 import { DialogSize } from './dialog-size';
+import { dialogPaneWidth } from './dialog-pane-width';
 import { DialogUtilityService, fullWidthMobilePanel } from './dialog-utility.service';
+
+/** What the send-SMS dialog is given: it posts `filter` to `url` to learn the recipients. */
+export interface SmsDialogData {
+  url: string;
+  filter: object;
+  callBackAfterSend?: () => void;
+  /** The recipients are one person's record: they cannot be changed. */
+  openFromMemberDetails?: boolean;
+}
+
+/**
+ * The send-SMS dialog, provided by the communication area's dialogs module; the controls do not
+ * know that area. While none is provided, `openSmsDialog` opens nothing.
+ */
+export const SMS_DIALOG_COMPONENT = new InjectionToken<ComponentType<unknown>>(
+  'SMS_DIALOG_COMPONENT',
+);
 
 /** True when confirmed, false on cancel or close, undefined when dismissed by backdrop or Escape. */
 export type ConfirmResult = boolean | undefined;
@@ -37,6 +64,8 @@ interface DialogWindow {
  */
 @Injectable({ providedIn: 'root' })
 export class DialogService implements OnDestroy {
+  private readonly injector = inject(Injector);
+  private readonly matDialog = inject(MatDialog);
   private readonly confirmWindowFn: ConfirmDialogWindowFn;
   private readonly alertWindowFn: AlertDialogWindowFn;
 
@@ -130,6 +159,25 @@ export class DialogService implements OnDestroy {
       size,
       fullWidthMobilePanel,
       disableClose,
+    );
+  }
+
+  /**
+   * Opens the send-SMS dialog at size "md", full width on phones. A page of a lazily loaded
+   * module passes its own injector, where that module provides the dialog; null when no dialog
+   * is provided.
+   */
+  openSmsDialog(data: SmsDialogData, injector?: Injector): MatDialogRef<unknown> | null {
+    const source = injector ?? this.injector;
+    const component = source.get(SMS_DIALOG_COMPONENT, null);
+    if (!component) return null;
+    return this.ngZone.run(() =>
+      this.matDialog.open(component, {
+        ...dialogPaneWidth(this.dialogUtility.getSizeDialogInPixel('md')),
+        data,
+        panelClass: fullWidthMobilePanel,
+        injector: source,
+      }),
     );
   }
 }

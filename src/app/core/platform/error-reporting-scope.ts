@@ -4,6 +4,7 @@ import {
   ErrorReportingClient,
   ErrorReportingOptions,
 } from './error-reporting-client';
+import { stripAddressDetails } from './report-address';
 
 /** Keeps the options and scope of a client and turns an error into a report. */
 export abstract class ErrorReportingScope extends ErrorReportingClient {
@@ -23,11 +24,12 @@ export abstract class ErrorReportingScope extends ErrorReportingClient {
     this.tags[name] = value;
   }
 
+  /** Addresses in the texts lose their query and dialog addresses, which can name a person. */
   protected toReport(error: unknown): ErrorReport {
     const asError = error instanceof Error ? error : null;
     return {
-      message: asError ? asError.message : ErrorReportingScope.describe(error),
-      stack: asError?.stack ?? '',
+      message: stripAddressDetails(asError ? asError.message : ErrorReportingScope.describe(error)),
+      stack: stripAddressDetails(asError?.stack ?? ''),
       release: this.options?.release ?? '',
       environment: this.options?.environment ?? '',
       user: this.user,

@@ -20,7 +20,10 @@ export function getGoogleMapsLink(
   return `${base}?daddr=${encodeURIComponent(address ?? '')}`;
 }
 
-/** Opens the directions to the address in a new window. */
+/**
+ * Opens the directions to the address in a new window that gets neither a handle back to this
+ * page nor its address as the referrer (the page's address can carry a person's details).
+ */
 export function openAddressOnGoogleMapsWindow(address: string, target: Window = window): void {
-  target.open(getGoogleMapsLink(address), '_blank', 'noopener');
+  target.open(getGoogleMapsLink(address), '_blank', 'noopener,noreferrer');
 }

@@ -1,13 +1,26 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
-import { AreaPlaceholderComponent } from '../../shell/routing/area-placeholder.component';
-import { AreaPlaceholderModule } from '../../shell/routing/area-placeholder.module';
+import { SharedModule } from '../../controls/shared.module';
+import { SubmitButtonModule } from '../../controls/submit-button/submit-button.module';
+import { ModelErrorModule } from '../../controls/help/model-error.module';
+import { MessageDialogsModule } from '../../communication/public-api';
+import { MemberDataModule } from '../member-data/member-data.module';
+import { ManageMemberModalHostComponent } from './manage-member-modal-host.component';
+import { ManageMemberComponent } from './manage-member.component';
 
-/** Dialog address for the new or edited person; the dialog page itself is not part of this build yet. */
+/**
+ * The dialog address of a new or edited person, loaded on first use. The message dialogs come
+ * along for the form's contact actions.
+ */
 @NgModule({
+  declarations: [ManageMemberComponent, ManageMemberModalHostComponent],
   imports: [
-    AreaPlaceholderModule,
-    RouterModule.forChild([{ path: '', component: AreaPlaceholderComponent }]),
+    SharedModule,
+    SubmitButtonModule,
+    ModelErrorModule,
+    MemberDataModule,
+    MessageDialogsModule,
+    RouterModule.forChild([{ path: '', component: ManageMemberModalHostComponent }]),
   ],
 })
 export class ManageMemberModule {}

@@ -114,6 +114,39 @@ describe('BrowserErrorReportingClient', () => {
     });
   });
 
+  it.each([
+    [
+      'an error',
+      (() => {
+        const error = new Error(
+          'Http failure response for http://h/12/Core/Member/ListMembersByName?name=Ann%20Lee: 0',
+        );
+        error.stack =
+          'Error at /12/Account/Users(modal:ManageMember/%2FCore%2FMember%2FNew%3FMobile%3D0100)';
+        return error;
+      })(),
+      'Http failure response for http://h/12/Core/Member/ListMembersByName: 0',
+      'Error at /12/Account/Users(modal:ManageMember)',
+    ],
+    [
+      'a plain record',
+      { url: 'http://h/Core/Member/ListMembersByEmail?email=a%2Bb%40c.example' },
+      '{"url":"http://h/Core/Member/ListMembersByEmail"}',
+      '',
+    ],
+  ])('reports %s without queries and dialog addresses', (_case, error, message, stack) => {
+    const send = vi.fn();
+    const client = new BrowserErrorReportingClient(send);
+    client.init(enabledOptions);
+    client.captureException(error);
+    const report = JSON.parse((send.mock.calls[0] as [string, string])[1]) as {
+      message: string;
+      stack: string;
+    };
+    expect(report.message).toBe(message);
+    expect(report.stack).toBe(stack);
+  });
+
   it('never throws when sending fails', () => {
     const client = new BrowserErrorReportingClient(() => {
       throw new Error('offline');

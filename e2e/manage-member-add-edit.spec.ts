@@ -1,0 +1,327 @@
+import { Page } from '@playwright/test';
+import { expect, expectAccessible, test } from './support/fixtures';
+import {
+  bodiesOf,
+  choose,
+  dialogAddress,
+  field,
+  formReady,
+  openManageMember,
+  saveButton,
+} from './manage-member-helpers';
+
+const newPerson = '/Core/Member/New';
+const maya = '/Core/Member/Edit/1020';
+
+/** A small picture as the file chooser would hand it over. */
+async function pictureFile(page: Page) {
+  const base64 = await page.evaluate(() => {
+    const canvas = document.createElement('canvas');
+    canvas.width = 64;
+    canvas.height = 64;
+    const context = canvas.getContext('2d')!;
+    context.fillStyle = '#0b8043';
+    context.fillRect(0, 0, 64, 64);
+    return canvas.toDataURL('image/png').split(',')[1];
+  });
+  return { name: 'face.png', mimeType: 'image/png', buffer: Buffer.from(base64, 'base64') };
+}
+
+test.describe('the manage-member dialog: add', () => {
+  test('loads the blank record and saves one Create shaped for the service, with a spinner until the reply', async ({
+    page,
+    devApi,
+    baseURL,
+  }) => {
+    const dialog = await openManageMember(page, newPerson, { origin: baseURL! });
+    await expect(page.getByRole('dialog', { name: 'Add Person' })).toBeVisible();
+    await formReady(dialog);
+    expect((await devApi.requestsTo('Core/Member/New')).map((r) => r.rawQuery)).toEqual([
+      'cityId=0',
+    ]);
+
+    await field(dialog, 'First Name').fill('  Ann  ');
+    await field(dialog, 'Last Name').fill(' Archer-Two ');
+    await field(dialog, 'Birthdate').fill('05/01/1990');
+    await choose(page, dialog, 'Marital Status', 'Single');
+    await choose(page, dialog, 'Groups', 'Youth');
+    await field(dialog, 'Baptism church').fill('St. Anne');
+    await dialog.getByRole('spinbutton', { name: 'Serving hours per month' }).fill('6');
+    await choose(page, dialog, 'T-shirt size', 'M');
+    await field(dialog, 'Volunteer since').fill('03/15/2020');
+    await dialog.getByRole('checkbox', { name: 'Music' }).check();
+
+    await devApi.next({ path: '/Core/Member/Create', delayMs: 1500 });
+    await saveButton(dialog).click();
+    await expect(saveButton(dialog)).toHaveAttribute('aria-busy', 'true');
+    await expect(saveButton(dialog)).toBeDisabled();
+    await expect(page.locator('mat-dialog-container')).toHaveCount(0);
+
+    const [body, ...more] = await bodiesOf(devApi, 'Core/Member/Create');
+    expect(more).toEqual([]);
+    expect(body).toMatchObject({
+      Name: { FirstName: 'Ann', SecondName: 'Archer-Two' },
+      Birthdate: '1990-05-01',
+      Mobile: null,
+      Telephone: null,
+      SocialStatus: 2,
+    });
+    expect(body['MarriageDate'] ?? null).toBeNull();
+    expect(body['EngagementDate'] ?? null).toBeNull();
+    const groups = body['SelectedGroupsIds'] as number[];
+    expect(groups.length).toBeGreaterThan(0);
+    expect(body['SelectedGroups']).toBe(groups.join(','));
+    expect(body['CustomFieldText']).toEqual([
+      { ChurchServiceMemberFieldId: 9502, FieldKey: 502, Value: 'St. Anne' },
+    ]);
+    expect(body['CustomFieldNumbers']).toEqual([
+      { ChurchServiceMemberFieldId: 9504, FieldKey: 504, Value: 6 },
+    ]);
+    expect(body['CustomFieldDates']).toEqual([
+      { ChurchServiceMemberFieldId: 9503, FieldKey: 503, Value: '2020-03-15' },
+    ]);
+    const lists = body['CustomFieldList'] as { FieldKey: number; Value: number[] }[];
+    expect(lists.map((entry) => entry.FieldKey).sort()).toEqual([501, 505]);
+    expect(lists.find((entry) => entry.FieldKey === 501)).toEqual({
+      ChurchServiceMemberFieldId: 9501,
+      FieldKey: 501,
+      Value: [5012],
+    });
+    expect(lists.find((entry) => entry.FieldKey === 505)!.Value).toHaveLength(1);
+  });
+
+  test('reads without serious violations in English and Arabic, right to left in Arabic', async ({
+    page,
+    baseURL,
+  }) => {
+    const dialog = await openManageMember(page, newPerson, { origin: baseURL! });
+    await formReady(dialog);
+    await expectAccessible(page);
+
+    await page.evaluate(() => localStorage.setItem('language', JSON.stringify('ar')));
+    await page.reload();
+    const arabic = page.locator('mat-dialog-container');
+    await expect(page.getByRole('dialog', { name: 'إضافة شخص' })).toBeVisible();
+    await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
+    await expect(arabic.locator('.pv-modal-actions')).toBeVisible();
+    await expectAccessible(page);
+    // The blocks fill from the right: the first block stands right of the second.
+    const first = await arabic.locator('.member-identity-block').boundingBox();
+    const second = await arabic.locator('.member-address-block').boundingBox();
+    expect(first!.x).toBeGreaterThan(second!.x);
+    // Save stands at the trailing edge: the left in Arabic.
+    const save = await saveButton(arabic, 'حفظ').boundingBox();
+    const actions = await arabic.locator('.pv-modal-actions').boundingBox();
+    expect(save!.x - actions!.x).toBeLessThan(actions!.width / 2);
+  });
+});
+
+test.describe('the manage-member dialog: prefill from the address', () => {
+  test('prefills a new person and saves nothing by itself; a malformed custom list is ignored', async ({
+    page,
+    devApi,
+    baseURL,
+  }) => {
+    const list = encodeURIComponent(
+      JSON.stringify([{ ChurchServiceMemberFieldId: 9501, FieldKey: 501, Value: [5013] }]),
+    );
+    const text = encodeURIComponent('[{"ChurchServiceMemberFieldId":9502,"FieldKey":502,');
+    const dialog = await openManageMember(
+      page,
+      `${newPerson}?readDataFromUrl=1&FirstName=Ann%20Lee&Mobile=%2B4512&CityId=10` +
+        `&CustomFieldList=${list}&CustomFieldText=${text}&Unknown=1`,
+      { origin: baseURL! },
+    );
+    await expect(field(dialog, 'First Name')).toHaveValue('Ann Lee');
+    await expect(field(dialog, 'Mobile Phone')).toHaveValue('+4512');
+    await expect(dialog.getByRole('combobox', { name: 'T-shirt size' })).toHaveText('L');
+    await expect(field(dialog, 'Baptism church')).toHaveValue('');
+    expect((await devApi.requestsTo('Core/Member/New')).map((r) => r.rawQuery)).toEqual([
+      'cityId=10',
+    ]);
+    const saves = (await devApi.log()).filter((r) => r.method === 'POST' && /Member/.test(r.path));
+    expect(saves).toEqual([]);
+  });
+});
+
+test.describe('the manage-member dialog: edit', () => {
+  test('survives a reload with the stored record, and a saved change moves to the dashboard', async ({
+    page,
+    devApi,
+    baseURL,
+  }) => {
+    const dialog = await openManageMember(page, maya, { origin: baseURL! });
+    await expect(page.getByRole('dialog', { name: 'Edit Person' })).toBeVisible();
+    await expect(field(dialog, 'First Name')).toHaveValue('Maya');
+    await page.reload();
+    await expect(field(dialog, 'First Name')).toHaveValue('Maya');
+    await expect(field(dialog, 'Middle')).toHaveValue('Rose');
+    // The stored custom values: a text and a choice of several.
+    await expect(field(dialog, 'Baptism church')).toHaveValue('St. Mendes Chapel');
+    await expect(dialog.getByRole('checkbox', { name: 'Teaching' })).toBeChecked();
+    const edits = await devApi.requestsTo('Core/Member/Edit');
+    expect(edits.map((r) => r.rawQuery)).toEqual(['id=1020', 'id=1020']);
+    await expectAccessible(page);
+
+    await field(dialog, 'Talents And Hobbies').fill('Singing, painting, chess');
+    await saveButton(dialog).click();
+
+    await expect(page).toHaveURL(/MemberDashboard\/%2FCore%2FMember%2FMemberDashboard%2F1020/);
+    const [body, ...more] = await bodiesOf(devApi, 'Core/Member/Update');
+    expect(more).toEqual([]);
+    expect(body).toMatchObject({ Id: 1020, TalentsAndHobbies: 'Singing, painting, chess' });
+    expect(await devApi.requestsTo('Core/Member/Create')).toEqual([]);
+  });
+
+  test('a "modelStateError" shows its errors, keeps the entries and lets Save go again', async ({
+    page,
+    devApi,
+    baseURL,
+  }) => {
+    const dialog = await openManageMember(page, maya, { origin: baseURL! });
+    await expect(field(dialog, 'First Name')).toHaveValue('Maya');
+    await field(dialog, 'Middle').fill('Rosa');
+    await devApi.next({
+      path: '/Core/Member/Update',
+      body: {
+        Type: 'modelStateError',
+        ResultData: ['The mobile number is used by another person.'],
+      },
+    });
+    await saveButton(dialog).click();
+
+    await expect(dialog.getByText('The mobile number is used by another person.')).toBeVisible();
+    await expect(field(dialog, 'Middle')).toHaveValue('Rosa');
+    await expect(saveButton(dialog)).toBeEnabled();
+    await expect(page).toHaveURL(/ManageMember/);
+
+    await saveButton(dialog).click();
+    await expect(page).toHaveURL(/MemberDashboard/);
+    expect(await bodiesOf(devApi, 'Core/Member/Update')).toHaveLength(2);
+  });
+
+  test('an "error" reply keeps the dialog open with its entries and enables Save again', async ({
+    page,
+    devApi,
+    baseURL,
+  }) => {
+    const dialog = await openManageMember(page, maya, { origin: baseURL! });
+    await expect(field(dialog, 'First Name')).toHaveValue('Maya');
+    await field(dialog, 'Middle').fill('Rosa');
+    await devApi.next({
+      path: '/Core/Member/Update',
+      body: { Type: 'error', Message: 'The record is locked.' },
+    });
+    await saveButton(dialog).click();
+
+    await expect(page.getByText('The record is locked.')).toBeVisible();
+    await expect(saveButton(dialog)).toBeEnabled();
+    await expect(field(dialog, 'Middle')).toHaveValue('Rosa');
+    await expect(page).toHaveURL(/ManageMember/);
+    await expect(page).not.toHaveURL(/MemberDashboard/);
+  });
+
+  test('a cropped photo goes as a data URL; Delete sends the photo cleared', async ({
+    page,
+    devApi,
+    baseURL,
+  }) => {
+    const dialog = await openManageMember(page, maya, { origin: baseURL! });
+    await expect(field(dialog, 'First Name')).toHaveValue('Maya');
+    const chooser = page.waitForEvent('filechooser');
+    await dialog.getByRole('button', { name: 'Change photo' }).click();
+    await (await chooser).setFiles(await pictureFile(page));
+    const crop = page.getByRole('dialog', { name: 'Select photo' });
+    await crop.getByRole('button', { name: 'Apply' }).click();
+    await expect(crop).toBeHidden();
+    await saveButton(dialog).click();
+    await expect(page).toHaveURL(/MemberDashboard/);
+    const [cropped] = await bodiesOf(devApi, 'Core/Member/Update');
+    expect(String(cropped['PhotoFile'])).toMatch(/^data:image\/png;base64,/);
+
+    await page.goto(dialogAddress(maya));
+    await expect(field(dialog, 'First Name')).toHaveValue('Maya');
+    await dialog.getByRole('button', { name: 'Change photo' }).click();
+    await dialog.getByRole('menuitem', { name: 'Delete' }).click();
+    await saveButton(dialog).click();
+    await expect(page).toHaveURL(/MemberDashboard/);
+    const removed = (await bodiesOf(devApi, 'Core/Member/Update'))[1];
+    expect(removed).toMatchObject({ PhotoFile: null, PhotoGuid: null });
+  });
+
+  test('the Map link opens the map dialog; its maps page gets the formatted address, and no opener or referrer', async ({
+    page,
+    context,
+    baseURL,
+  }) => {
+    await context.route('https://maps.google.com/**', (route) =>
+      route.fulfill({ contentType: 'text/html', body: '<title>maps</title>' }),
+    );
+    const dialog = await openManageMember(page, maya, { origin: baseURL! });
+    await expect(field(dialog, 'First Name')).toHaveValue('Maya');
+    await dialog.getByRole('button', { name: 'Map' }).click();
+    const map = page.getByRole('dialog', { name: 'Address' });
+    await expect(map).toBeVisible();
+    await expectAccessible(page);
+
+    const opened = context.waitForEvent('page');
+    await map.getByRole('button', { name: 'View in Google Maps' }).click();
+    const maps = await opened;
+    await maps.waitForLoadState();
+    const address = new URL(maps.url()).searchParams.get('daddr');
+    expect(address).toBe(
+      '12 Church Street, Behind the library, Downtown, Illinois, 62701, United States',
+    );
+    expect(maps.url()).toContain('daddr=12%20Church%20Street%2C%20Behind');
+    expect(await maps.evaluate(() => [window.opener === null, document.referrer])).toEqual([
+      true,
+      '',
+    ]);
+  });
+});
+
+test.describe('the manage-member dialog: Arabic and phones', () => {
+  test('the edit dialog and its map dialog read without serious violations in Arabic', async ({
+    page,
+    baseURL,
+  }) => {
+    const dialog = await openManageMember(page, maya, { origin: baseURL!, language: 'ar' });
+    await expect(page.getByRole('dialog', { name: 'تعديل شخص' })).toBeVisible();
+    await expect(field(dialog, 'الاسم الأول')).toHaveValue('Maya');
+    await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
+    await expectAccessible(page);
+
+    await dialog.getByRole('button', { name: 'الخريطة' }).click();
+    await expect(page.getByRole('dialog', { name: 'العنوان' })).toBeVisible();
+    await expectAccessible(page);
+  });
+
+  test('at 390 px: full width, Save in the phone header, and Back asks about unsaved entries', async ({
+    page,
+    devApi,
+    baseURL,
+  }) => {
+    await page.setViewportSize({ width: 390, height: 844 });
+    const dialog = await openManageMember(page, newPerson, { origin: baseURL! });
+    await formReady(dialog);
+    const box = await dialog.boundingBox();
+    expect(box!.width).toBeGreaterThanOrEqual(389);
+    await expect(
+      dialog.locator('mobile-actions-view').getByRole('button', { name: 'Save' }),
+    ).toBeVisible();
+    await expectAccessible(page);
+
+    await field(dialog, 'First Name').fill('Nadia');
+    await dialog.getByRole('button', { name: 'Back' }).first().click();
+    const question = page.getByRole('dialog', { name: 'Confirm' });
+    await expect(question).toContainText("Do you want to save the person's entered data?");
+    await question.getByRole('button', { name: 'Cancel' }).click();
+    await expect(question).toBeHidden();
+    await expect(field(dialog, 'First Name')).toHaveValue('Nadia');
+
+    await dialog.getByRole('button', { name: 'Back' }).first().click();
+    await page.getByRole('dialog', { name: 'Confirm' }).getByRole('button', { name: 'No' }).click();
+    await expect(page.locator('mat-dialog-container')).toHaveCount(0);
+    expect(await devApi.requestsTo('Core/Member/Create')).toEqual([]);
+  });
+});

@@ -1,0 +1,260 @@
+import { Locator } from '@playwright/test';
+import { expect, expectAccessible, test } from './support/fixtures';
+import { DevApi } from './support/dev-api';
+import { bodiesOf, field, formReady, openManageMember, saveButton } from './manage-member-helpers';
+
+const newPerson = '/Core/Member/New';
+
+/** The "Similar people" box that follows a field. */
+const similarBox = (dialog: Locator) => dialog.getByRole('region', { name: 'Similar people' });
+
+/** A field of the second dialog, found by the label inside its form field. */
+const secondField = (dialog: Locator, label: string) =>
+  dialog
+    .locator('mat-form-field')
+    .filter({ hasText: new RegExp(`^\\s*${label}\\*?\\s*$`) })
+    .locator('input');
+
+/** The query values the stand-in read for the look-up, once decoded. */
+async function lookUps(devApi: DevApi, action: string) {
+  return (await devApi.requestsTo(`Core/Member/${action}`)).map((r) => r.query);
+}
+
+test.describe('the manage-member dialog: similar people', () => {
+  test.describe.configure({ mode: 'parallel' });
+
+  for (const [name, fill, action, key, typed, expected] of [
+    [
+      'the name',
+      'name',
+      'ListMembersByName',
+      'searchName',
+      'John|Smith',
+      ['John Smith', 'John Smith'],
+    ],
+    [
+      'a name with "&"',
+      'name',
+      'ListMembersByName',
+      'searchName',
+      'Nick|Bell & Grant',
+      ['Nick Bell & Grant'],
+    ],
+    [
+      'an Arabic name',
+      'name',
+      'ListMembersByName',
+      'searchName',
+      'مينا|جرجس',
+      ['مينا جرجس', 'مينا جرجس'],
+    ],
+    [
+      'an e-mail with "+"',
+      'Email',
+      'ListMembersByEmail',
+      'searchEmail',
+      'sara+church@example.org',
+      ['Sara Wilson', 'Sarah Wills'],
+    ],
+    [
+      'the mobile',
+      'Mobile Phone',
+      'ListMembersByMobile',
+      'mobileNumber',
+      '+15550199000',
+      ['Victor Vance', 'Vera Vance'],
+    ],
+    ['the SSN', 'SSN', 'ListMembersBySSN', 'ssn', '29001011234567', ['Walid Wahba', 'Wafaa Wahba']],
+  ] as const) {
+    test(`leaving ${name} lists the matches as typed, without the busy overlay`, async ({
+      page,
+      devApi,
+      baseURL,
+    }) => {
+      const dialog = await openManageMember(page, newPerson, { origin: baseURL! });
+      await formReady(dialog);
+      await devApi.next({ path: `/Core/Member/${action}`, delayMs: 800 });
+      if (fill === 'name') {
+        const [first, last] = typed.split('|');
+        await field(dialog, 'First Name').fill(first);
+        await field(dialog, 'Last Name').fill(last);
+        await field(dialog, 'Last Name').blur();
+      } else {
+        await field(dialog, fill).fill(typed);
+        await field(dialog, fill).blur();
+      }
+      await expect(page.locator('body')).not.toHaveAttribute('aria-busy', 'true');
+      const box = similarBox(dialog);
+      await expect(box.getByRole('listitem')).toHaveText(expected.map((n) => new RegExp(n)));
+      const sent = (await lookUps(devApi, action)).at(-1)!;
+      const value = fill === 'name' ? typed.replace('|', ' ') : typed;
+      expect(sent[key]).toBe(value);
+    });
+  }
+
+  test('a listed person with dashboard access opens that dashboard', async ({ page, baseURL }) => {
+    const dialog = await openManageMember(page, newPerson, { origin: baseURL! });
+    await formReady(dialog);
+    await field(dialog, 'Email').fill('j.smith@example.org');
+    await field(dialog, 'Email').blur();
+    await similarBox(dialog).getByRole('button', { name: 'John Smith' }).click();
+    await expect(page).toHaveURL(/MemberDashboard\/%2FCore%2FMember%2FMemberDashboard%2F1066/);
+  });
+
+  test('the pull link copies a person of the parent church service in, with one request', async ({
+    page,
+    devApi,
+    baseURL,
+  }) => {
+    const dialog = await openManageMember(page, newPerson, {
+      origin: baseURL!,
+      user: 'owner',
+      page: '/34/Core/Dashboard',
+    });
+    await formReady(dialog);
+    await field(dialog, 'First Name').fill('Peter');
+    await field(dialog, 'Last Name').fill('Pullman');
+    await field(dialog, 'Last Name').blur();
+    await similarBox(dialog)
+      .getByRole('button', { name: 'Copy Peter Pullman into this church service' })
+      .click();
+    await expect(page.locator('mat-dialog-container')).toHaveCount(0);
+    expect(await bodiesOf(devApi, 'Core/Member/CopyMembersToCurrentChurchService')).toEqual([
+      { MemberIds: [1084], GroupIds: [] },
+    ]);
+    expect(await devApi.requestsTo('Core/Member/Create')).toEqual([]);
+  });
+
+  test('the Archived link restores an archived person, with one request', async ({
+    page,
+    devApi,
+    baseURL,
+  }) => {
+    const dialog = await openManageMember(page, newPerson, { origin: baseURL! });
+    await formReady(dialog);
+    await field(dialog, 'First Name').fill('Nora');
+    await field(dialog, 'Last Name').fill('Novak');
+    await field(dialog, 'Last Name').blur();
+    await similarBox(dialog).getByRole('button', { name: 'Archived' }).click();
+    await expect(page.locator('mat-dialog-container')).toHaveCount(0);
+    expect(await bodiesOf(devApi, 'Core/Member/ToggleArchiveMember')).toEqual([
+      { Id: 1053, Option: 2 },
+    ]);
+  });
+});
+
+test.describe('the manage-member dialog: family', () => {
+  test('an existing person comes with the whole family; one without family as "Other"', async ({
+    page,
+    baseURL,
+  }) => {
+    const dialog = await openManageMember(page, newPerson, { origin: baseURL! });
+    await formReady(dialog);
+    const family = dialog.locator('.family-row');
+
+    await dialog.getByRole('button', { name: 'Existing Person' }).click();
+    await dialog.getByRole('combobox', { name: 'Name' }).pressSequentially('Oscar');
+    await page.getByRole('option', { name: /Oscar Owens/ }).click();
+    await dialog.getByRole('button', { name: 'Add person' }).click();
+    await expect(family.filter({ hasText: 'Olivia Owens' })).toHaveCount(1);
+    await expect(family.filter({ hasText: 'Oscar Owens' })).toHaveCount(1);
+    await expect(family.filter({ hasText: 'Ella Owens' })).toHaveCount(1);
+
+    const dialog2 = await openManageMember(page, newPerson, { origin: baseURL! });
+    await formReady(dialog2);
+    await dialog2.getByRole('button', { name: 'Existing Person' }).click();
+    await dialog2.getByRole('combobox', { name: 'Name' }).pressSequentially('Zoe');
+    await page.getByRole('option', { name: /Zoe Zimmer/ }).click();
+    await dialog2.getByRole('button', { name: 'Add person' }).click();
+    const zoe = dialog2.locator('.family-row', { hasText: 'Zoe Zimmer' });
+    await expect(zoe.getByRole('combobox', { name: 'Family role of Zoe Zimmer' })).toHaveText(
+      'Other',
+    );
+  });
+
+  test('New Person opens a second dialog with the family address; Add sends nothing; the save sends the family once', async ({
+    page,
+    devApi,
+    baseURL,
+  }) => {
+    const dialog = await openManageMember(page, newPerson, { origin: baseURL! });
+    await formReady(dialog);
+    await field(dialog, 'First Name').fill('Greta');
+    await field(dialog, 'Last Name').fill('Gold');
+    await field(dialog, 'Birthdate').fill('01/02/1975');
+    await field(dialog, 'Address Line').fill('9 Elm Road');
+    await field(dialog, 'Home Phone').fill('+15550100100');
+
+    for (const [typed, name] of [
+      ['Zoe', /Zoe Zimmer/],
+      ['Ada', /Ada Archer/],
+    ] as const) {
+      await dialog.getByRole('button', { name: 'Existing Person' }).click();
+      await dialog.getByRole('combobox', { name: 'Name' }).pressSequentially(typed);
+      await page.getByRole('option', { name }).click();
+      await dialog.getByRole('button', { name: 'Add person' }).click();
+    }
+
+    await dialog.getByRole('button', { name: 'New Person' }).click();
+    await expect(page.getByRole('dialog', { name: 'Add Person' })).toHaveCount(2);
+    const second = page.getByRole('dialog', { name: 'Add Person' }).last();
+    await expect(secondField(second, 'Address Line')).toHaveValue('9 Elm Road');
+    await expect(secondField(second, 'Home Phone')).toHaveValue('+15550100100');
+    await expect(saveButton(second, 'Add')).toBeVisible();
+    await expectAccessible(page);
+    await secondField(second, 'First Name').fill('Gil');
+    await secondField(second, 'Last Name').fill('Gold');
+    await secondField(second, 'Birthdate').fill('03/04/2010');
+    await saveButton(second, 'Add').click();
+    await expect(page.locator('mat-dialog-container')).toHaveCount(1);
+    expect(await devApi.requestsTo('Core/Member/Create')).toEqual([]);
+
+    const row = dialog.locator('.family-row', { hasText: 'Gil Gold' });
+    await row.getByRole('button', { name: 'Gil Gold', exact: true }).click();
+    const again = page.getByRole('dialog', { name: 'Edit Person' });
+    await expect(secondField(again, 'First Name')).toHaveValue('Gil');
+    await secondField(again, 'First Name').fill('Gilbert');
+    await saveButton(again, 'Save').click();
+    await expect(page.locator('mat-dialog-container')).toHaveCount(1);
+    await expect(dialog.locator('.family-row', { hasText: 'Gilbert Gold' })).toHaveCount(1);
+
+    await dialog.getByRole('button', { name: 'Remove Zoe Zimmer from the family' }).click();
+    const question = page.getByRole('dialog').filter({
+      hasText: 'Are you sure you want to remove this member from this family?',
+    });
+    await expect(question).toBeVisible();
+    await question.getByRole('button', { name: /Delete|Yes|Remove/ }).click();
+    await expect(dialog.locator('.family-row', { hasText: 'Zoe Zimmer' })).toHaveCount(0);
+
+    await saveButton(dialog).click();
+    await expect(page.locator('mat-dialog-container')).toHaveCount(0);
+    const creates = await bodiesOf(devApi, 'Core/Member/Create');
+    expect(creates).toHaveLength(1);
+    const members = creates[0]['FamilyMembers'] as Record<string, unknown>[];
+    const fresh = members.filter((m) => m['MemberData']);
+    expect(fresh).toHaveLength(1);
+    expect(fresh[0]['MemberData']).toMatchObject({
+      Name: { FirstName: 'Gilbert', SecondName: 'Gold' },
+      Birthdate: '2010-03-04',
+      Address: { Model: expect.objectContaining({ AddressLine: '9 Elm Road' }) },
+    });
+    expect(members.some((m) => m['MemberId'] === 1078)).toBe(false);
+    // A stored relative goes by id with the role, "Other" (5) for a person without family.
+    const ada = members.find((m) => m['MemberId'] === 1083);
+    expect(ada).toMatchObject({ FamilyRole: 5 });
+    expect(ada!['MemberData'] ?? null).toBeNull();
+  });
+
+  test("the family member's second dialog reads without serious violations in Arabic", async ({
+    page,
+    baseURL,
+  }) => {
+    const dialog = await openManageMember(page, newPerson, { origin: baseURL!, language: 'ar' });
+    await expect(dialog.getByRole('button', { name: 'شخص جديد' })).toBeVisible();
+    await dialog.getByRole('button', { name: 'شخص جديد' }).click();
+    await expect(page.getByRole('dialog', { name: 'إضافة شخص' })).toHaveCount(2);
+    const second = page.getByRole('dialog', { name: 'إضافة شخص' }).last();
+    await expect(saveButton(second, 'إضافة')).toBeVisible();
+    await expectAccessible(page);
+  });
+});

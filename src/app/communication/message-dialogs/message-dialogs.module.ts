@@ -1,0 +1,26 @@
+import { NgModule } from '@angular/core';
+import { SMS_DIALOG_COMPONENT } from '../../controls/dialogs/dialog.service';
+import { SharedModule } from '../../controls/shared.module';
+import { SubmitButtonModule } from '../../controls/submit-button/submit-button.module';
+import { SendEmailComponent } from '../email/send-email.component';
+import { SendEmailDirective } from '../email/send-email.directive';
+import { PushNotificationComponent } from '../notifications/push-notification.component';
+import { ManageSmsComponent } from '../sms/manage-sms.component';
+
+/**
+ * The text-message, e-mail and push-notification dialogs and the e-mail directive, for the
+ * areas that send to people. A module that imports it makes `DialogService.openSmsDialog`
+ * open the text-message dialog for its pages.
+ */
+@NgModule({
+  declarations: [
+    ManageSmsComponent,
+    SendEmailComponent,
+    PushNotificationComponent,
+    SendEmailDirective,
+  ],
+  imports: [SharedModule, SubmitButtonModule],
+  exports: [SendEmailDirective],
+  providers: [{ provide: SMS_DIALOG_COMPONENT, useValue: ManageSmsComponent }],
+})
+export class MessageDialogsModule {}

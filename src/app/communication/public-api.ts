@@ -1,0 +1,7 @@
+// What other areas may use of the communication area (docs/decisions/0009).
+export { MessageDialogsModule } from './message-dialogs/message-dialogs.module';
+export { SendEmailDirective } from './email/send-email.directive';
+export type { EmailDialogData } from './email/email-dialog-data';
+export { NotificationModalService } from './notifications/notification-modal.service';
+export type { NotificationDialogData } from './notifications/notification-dialog-data';
+export type { Recipient } from './message-dialogs/recipient';
