@@ -17,6 +17,8 @@ describe('TableComponent columns', () => {
     const table = await createTable({ data: serverPage(1), allowSelection: true }, 700);
 
     expect(table.headers()).toEqual(['']);
+    // The phone cards carry no column titles, so no empty header bar shows above them.
+    expect(table.root.querySelector<HTMLElement>('tr.mat-mdc-header-row')!.hidden).toBe(true);
     expect(table.root.querySelectorAll('mat-checkbox')).toHaveLength(0);
     const cards = Array.from(table.root.querySelectorAll('.card')).map((card) => card.textContent);
     expect(cards.slice(0, 2)).toEqual(people(2).map((person) => `${person.Name}, ${person.Age}`));
@@ -30,6 +32,7 @@ describe('TableComponent columns', () => {
     table.fixture.detectChanges();
 
     expect(table.headers()).toEqual(['', 'Name', 'Age']);
+    expect(table.root.querySelector<HTMLElement>('tr.mat-mdc-header-row')!.hidden).toBe(false);
     expect(table.root.querySelector('th mat-checkbox')).not.toBeNull();
     expect(table.root.querySelector('.card')).toBeNull();
 

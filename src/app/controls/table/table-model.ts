@@ -24,6 +24,8 @@ export class TableModel<T = unknown> {
   mobileColumns: string[] = [];
   hiddenColumns: string[] = [];
   displayedColumns: string[] = [];
+  /** A phone list has no column titles: its header row shows only to offer select-all. */
+  isHeaderRowShown = true;
   columnSorts: MatSort[] = [];
   selectionFilter: SelectionFilter = { selectAll: false, selectedOrExcludedIds: [] };
   /** The rows on screen that are selected; a row is the same row by its id. */

@@ -126,8 +126,10 @@ export class TableManager<T = unknown> extends ManagerWithView<TableView<T>> {
   /** The phone list on phones, in the phone app and in windows narrower than 769 pixels. */
   setDisplayedColumns(): void {
     const model = this.model;
-    const list = this.isPhoneLayout() ? model.mobileColumns : model.desktopColumns;
+    const isPhone = this.isPhoneLayout();
+    const list = isPhone ? model.mobileColumns : model.desktopColumns;
     model.displayedColumns = list.filter((field) => !model.hiddenColumns.includes(field));
+    model.isHeaderRowShown = !isPhone || model.displayedColumns.includes('Select');
   }
 
   isPhoneLayout(): boolean {
