@@ -158,6 +158,12 @@ test.describe('the churches page', () => {
 
     await page.setViewportSize({ width: 390, height: 844 });
     await expect(page.locator('.pv-church-card').first()).toBeVisible();
+    // The page offers no filter dialog, so its search stays on the page on a phone.
+    const search = page.getByRole('searchbox');
+    await expect(search).toBeVisible();
+    await search.fill('Mar');
+    await search.press('k');
+    await expect(page.locator('.pv-church-card')).toHaveCount(1);
     const width = await page.evaluate(() => document.documentElement.scrollWidth);
     expect(width).toBeLessThanOrEqual(390);
     await expectAccessible(page);
