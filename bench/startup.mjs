@@ -11,9 +11,9 @@ import { start, stopAll, waitFor } from './processes.mjs';
 
 const runs = Number(process.env.BENCH_RUNS ?? 5);
 const slowRuns = Number(process.env.BENCH_SLOW_RUNS ?? Math.min(runs, 3));
-const apiPort = 5065;
-const clientPort = 4265;
-const barePort = 4266;
+const apiPort = Number(process.env.BENCH_API_PORT ?? 5065);
+const clientPort = Number(process.env.BENCH_CLIENT_PORT ?? 4265);
+const barePort = Number(process.env.BENCH_BARE_PORT ?? 4266);
 const serverUrl = `http://127.0.0.1:${apiPort}/`;
 const clientOrigin = `http://localhost:${clientPort}`;
 
