@@ -48,6 +48,9 @@ describe('NotificationsUtility', () => {
   const navigationWindow = window as unknown as NavigationWindow;
 
   beforeEach(() => {
+    // Frames tested earlier in the same window may have left their openers behind.
+    delete navigationWindow.openUrlInModal;
+    delete navigationWindow.navigateByUrl;
     log = [];
     toastr = createToastrStub(log);
     shown = toastr.shown;
