@@ -3,6 +3,7 @@
 // byte it loads (fonts included); the first signed-in page's (an administrator's users page)
 // compressed JavaScript. Each load runs as it is and again as a slow phone (CPU x4, 1.6 Mbit/s
 // down, 150 ms round trip). Prints figures and ratios to the bare page; asserts nothing.
+// BENCH_API_PORT, BENCH_CLIENT_PORT and BENCH_BARE_PORT move it off its default ports.
 import { execSync } from 'node:child_process';
 import { setTimeout as delay } from 'node:timers/promises';
 import { chromium } from '@playwright/test';
