@@ -3,6 +3,7 @@
 // byte it loads (fonts included); the first signed-in page's (an administrator's users page)
 // compressed JavaScript. Each load runs as it is and again as a slow phone (CPU x4, 1.6 Mbit/s
 // down, 150 ms round trip). Prints figures and ratios to the bare page; asserts nothing.
+// BENCH_API_PORT, BENCH_CLIENT_PORT and BENCH_BARE_PORT move it off its default ports.
 import { execSync } from 'node:child_process';
 import { setTimeout as delay } from 'node:timers/promises';
 import { chromium } from '@playwright/test';
@@ -11,9 +12,9 @@ import { start, stopAll, waitFor } from './processes.mjs';
 
 const runs = Number(process.env.BENCH_RUNS ?? 5);
 const slowRuns = Number(process.env.BENCH_SLOW_RUNS ?? Math.min(runs, 3));
-const apiPort = 5065;
-const clientPort = 4265;
-const barePort = 4266;
+const apiPort = Number(process.env.BENCH_API_PORT ?? 5065);
+const clientPort = Number(process.env.BENCH_CLIENT_PORT ?? 4265);
+const barePort = Number(process.env.BENCH_BARE_PORT ?? 4266);
 const serverUrl = `http://127.0.0.1:${apiPort}/`;
 const clientOrigin = `http://localhost:${clientPort}`;
 

@@ -3,7 +3,7 @@ import { NavigationEnd, Router } from '@angular/router';
 import { Subscription } from 'rxjs';
 import { filter, takeUntil } from 'rxjs/operators';
 import { environment } from '../../environments/environment';
-import { DialogService } from '../controls/dialogs/dialog.service';
+import { DialogWindowFunctions } from '../controls/dialogs/dialog-window-functions';
 import { BaseComponent } from '../core/base/base-component';
 import { WindowToken } from '../core/base/window-token';
 import { whenDomLibraryLoads } from '../core/interceptors/dom-library-loader';
@@ -38,14 +38,15 @@ export class AppComponent extends BaseComponent implements OnInit {
 
   constructor(
     @Inject(WindowToken) private readonly window: Window,
-    // Taken here so its window functions exist from the first page on.
-    readonly dialogService: DialogService,
+    dialogWindowFunctions: DialogWindowFunctions,
     private readonly versionCheckService: VersionCheckService,
     private readonly router: Router,
     readonly previousRouteService: PreviousRouteService,
     private readonly analytics: AnalyticsClient,
   ) {
     super('AppComponent');
+    // The dialog window functions exist from the first page on; the dialogs load at first use.
+    dialogWindowFunctions.install(this.window);
     // Server views load the DOM library; its html setter is patched before the first one runs.
     whenDomLibraryLoads(({ jquery }) => installHtmlSetterCallback(jquery));
     (this.window as WindowWithExport).exportFile = (url: string, body: unknown = null) =>

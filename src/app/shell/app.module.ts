@@ -61,10 +61,11 @@ import { VersionCheckModule } from './version/version-check.module';
       );
       return initializer();
     }),
+    // Before the prefetch, so a signed-in first page fetches push messaging with its frame.
+    providePushMessaging(),
     provideFirstPagePrefetch(),
     provideFormFieldDefaults(),
     provideStartupLibraries(),
-    providePushMessaging(),
     provideContentTitlePublisher(),
   ],
 })

@@ -1,6 +1,5 @@
 import { NgModule } from '@angular/core';
 import { RouterModule, Routes } from '@angular/router';
-import { SharedModule } from '../../controls/shared.module';
 import { ErrorPagesModule } from '../../shell/error-pages/error-pages.module';
 import { PageNotImplementedComponent } from '../../shell/error-pages/page-not-implemented/page-not-implemented.component';
 import { PermissionGuard } from '../../shell/guards/permission.guard';
@@ -37,9 +36,9 @@ const routes: Routes = [
   { path: '**', component: PageNotImplementedComponent },
 ];
 
+/** Its pages import what they show, not the shared kit. */
 @NgModule({
   imports: [
-    SharedModule,
     UsersModule,
     ChangePasswordModule,
     UsersRolesModule,

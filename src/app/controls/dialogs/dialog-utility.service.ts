@@ -1,6 +1,7 @@
 import { ComponentType } from '@angular/cdk/portal';
-import { Injectable, NgZone, TemplateRef } from '@angular/core';
+import { Injectable, NgZone, TemplateRef, inject } from '@angular/core';
 import { MatDialog, MatDialogRef } from '@angular/material/dialog';
+import { DialogOpeningsRelay } from './dialog-openings';
 import { AppConstants } from '../../core/constants/app-constants';
 import { dialogPaneWidth } from './dialog-pane-width';
 import { DialogSize } from './dialog-size';
@@ -14,7 +15,9 @@ export class DialogUtilityService {
   constructor(
     private readonly dialog: MatDialog,
     private readonly ngZone: NgZone,
-  ) {}
+  ) {
+    inject(DialogOpeningsRelay).connect(dialog);
+  }
 
   openDialog<T, D = unknown, R = unknown>(
     content: ComponentType<T> | TemplateRef<T>,

@@ -1,8 +1,9 @@
 import { CommonModule } from '@angular/common';
-import { NgModule } from '@angular/core';
+import { NgModule, inject } from '@angular/core';
 import { MatButtonModule } from '@angular/material/button';
-import { MatDialogModule } from '@angular/material/dialog';
+import { MatDialog, MatDialogModule } from '@angular/material/dialog';
 import { MatIconModule } from '@angular/material/icon';
+import { DialogOpeningsRelay } from './dialog-openings';
 import { TranslationModule } from '../../core/translation/translation.module';
 import { AlertDialogComponent } from './alert-dialog.component';
 import { ConfirmDialogComponent } from './confirm-dialog.component';
@@ -20,4 +21,9 @@ import { ConfirmTemplateComponent } from './confirm-template.component';
   ],
   exports: [ConfirmDialogComponent, AlertDialogComponent, ConfirmTemplateComponent],
 })
-export class DialogsModule {}
+export class DialogsModule {
+  constructor() {
+    // The start path's view of the dialogs follows them from the first module that has them.
+    inject(DialogOpeningsRelay).connect(inject(MatDialog));
+  }
+}

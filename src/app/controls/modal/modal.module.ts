@@ -1,7 +1,8 @@
 import { CommonModule } from '@angular/common';
-import { NgModule } from '@angular/core';
-import { MatDialogModule } from '@angular/material/dialog';
+import { NgModule, inject } from '@angular/core';
+import { MatDialog, MatDialogModule } from '@angular/material/dialog';
 import { MatIconModule } from '@angular/material/icon';
+import { DialogOpeningsRelay } from '../dialogs/dialog-openings';
 import { TranslationModule } from '../../core/translation/translation.module';
 import { SharedDirectivesModule } from '../directives/shared-directives.module';
 import { MobileActionsModule } from '../mobile-actions/mobile-actions.module';
@@ -23,4 +24,9 @@ import { ModalTemplateComponent } from './modal-template.component';
   ],
   exports: [ModalDialogComponent, ModalTemplateComponent, MobileActionsModule, MobileFilterModule],
 })
-export class ModalModule {}
+export class ModalModule {
+  constructor() {
+    // The start path's view of the dialogs follows them from the first module that has them.
+    inject(DialogOpeningsRelay).connect(inject(MatDialog));
+  }
+}

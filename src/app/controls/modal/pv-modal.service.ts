@@ -1,10 +1,11 @@
-import { Injectable, NgZone, OnDestroy, Type } from '@angular/core';
+import { Injectable, NgZone, OnDestroy, Type, inject } from '@angular/core';
 import { MatDialog, MatDialogRef } from '@angular/material/dialog';
 import { Router } from '@angular/router';
 import { Subscription } from 'rxjs';
 import { BaseUtility } from '../../core/base/base-utility';
 import { ModalCommunicationService } from '../../core/communication/modal-communication.service';
 import { AppConstants } from '../../core/constants/app-constants';
+import { DialogOpeningsRelay } from '../dialogs/dialog-openings';
 import { dialogPaneWidth } from '../dialogs/dialog-pane-width';
 import { ComponentModalOptions, ModalSize } from './component-modal-options';
 import { ModalDialogComponent } from './modal-dialog.component';
@@ -34,6 +35,7 @@ export class PvModalService extends BaseUtility implements OnDestroy {
     private readonly modalCommunication: ModalCommunicationService,
   ) {
     super('PvModalService');
+    inject(DialogOpeningsRelay).connect(dialog);
     this.closingFinished = this.modalCommunication.modalClosingFinishedAnnounced$.subscribe(() =>
       this.reopenWaitingUrl(),
     );

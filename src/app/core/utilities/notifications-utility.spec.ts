@@ -48,6 +48,9 @@ describe('NotificationsUtility', () => {
   const navigationWindow = window as unknown as NavigationWindow;
 
   beforeEach(() => {
+    // Frames tested earlier in the same window may have left their openers behind.
+    delete navigationWindow.openUrlInModal;
+    delete navigationWindow.navigateByUrl;
     log = [];
     toastr = createToastrStub(log);
     shown = toastr.shown;
@@ -249,12 +252,16 @@ describe('NotificationsUtility with the toast library', () => {
       providers: [provideNotifications(), provideMobileSettings(isNative)],
     });
     await TestBed.inject(ApplicationInitStatus).donePromise;
+    // The library is fetched with the first toast; these cases start with it in place.
+    toastr = await NotificationsUtility.loadToastr();
   }
+
+  let toastr: ToastrService | undefined;
 
   beforeEach(() => setUp(false));
 
   afterEach(() => {
-    TestBed.inject(ToastrService).clear();
+    toastr?.clear();
     NotificationsUtility.useToastr(undefined);
     document.querySelectorAll('.toast-container').forEach((element) => element.remove());
   });
@@ -269,6 +276,23 @@ describe('NotificationsUtility with the toast library', () => {
     expect(message?.textContent?.trim()).toBe(markup);
     expect(message?.querySelector('img, b')).toBeNull();
     expect((window as unknown as { __toastHit?: number }).__toastHit).toBeUndefined();
+  });
+
+  it('shows a toast asked for before the library arrived, with the settings of that moment', async () => {
+    TestBed.resetTestingModule();
+    TestBed.configureTestingModule({
+      providers: [provideNotifications(), provideMobileSettings(false)],
+    });
+    await TestBed.inject(ApplicationInitStatus).donePromise;
+    new NotificationsUtility().showMessage('Saved early', 'success', {
+      positionClass: 'toast-top-right',
+    });
+    new NotificationsUtility().configureToaster();
+    toastr = await NotificationsUtility.loadToastr();
+    render();
+
+    const shown = [...document.querySelectorAll('.toast-container.toast-top-right .toast-message')];
+    expect(shown.map((element) => element.textContent?.trim())).toEqual(['Saved early']);
   });
 
   it('places a phone-app toast full width at the bottom with its own class', async () => {

@@ -4,12 +4,13 @@ import {
   makeEnvironmentProviders,
   provideAppInitializer,
 } from '@angular/core';
-import { ActiveToast, IndividualConfig, provideToastr, ToastrService } from 'ngx-toastr';
+import type { ActiveToast, IndividualConfig, ToastrService } from 'ngx-toastr';
 import { MOBILE_SETTINGS } from '../platform/mobile-settings';
 import { UtilityBase } from '../base/utility-base';
 import { ApiResult } from '../http/api-result';
 import { LocalStoreService } from '../storage/local-store.service';
 import { AppLanguages } from '../translation/app-language';
+import { ToastKitLoader } from './toast-kit-loader';
 import { ToastLayer } from './toast-layer';
 import { UrlUtility } from './url-utility';
 
@@ -46,6 +47,7 @@ interface NavigationWindow {
 }
 
 const blockUiId = 'pvBlockUI';
+const toastKinds = new Set<string>(['success', 'error', 'attention', 'info']);
 
 /**
  * Toasts, the page-wide busy overlay, and reply envelopes turned into a toast, the end of the
@@ -53,6 +55,8 @@ const blockUiId = 'pvBlockUI';
  */
 export class NotificationsUtility extends UtilityBase {
   private static toastr?: ToastrService;
+  /** Fetches the toast service the first time a toast is shown. */
+  private static toastrLoader?: () => Promise<ToastrService>;
   /** Phone-app toasts sit full width at the bottom; handed over with the toast service. */
   private static isPhoneApp = false;
   /** The settings of the toast about to be shown; global to the page. */
@@ -63,7 +67,25 @@ export class NotificationsUtility extends UtilityBase {
   /** Hands the application's toast service to every instance; set once at start-up. */
   static useToastr(toastr: ToastrService | undefined, isPhoneApp = false): void {
     NotificationsUtility.toastr = toastr;
+    NotificationsUtility.toastrLoader = undefined;
     NotificationsUtility.isPhoneApp = isPhoneApp;
+  }
+
+  /** Like `useToastr`, with a service that is fetched when the first toast is shown. */
+  static useToastrLoader(loader: () => Promise<ToastrService>, isPhoneApp = false): void {
+    NotificationsUtility.toastr = undefined;
+    NotificationsUtility.toastrLoader = loader;
+    NotificationsUtility.isPhoneApp = isPhoneApp;
+  }
+
+  /** The toast service, fetched first when it is not there yet; undefined without one. */
+  static async loadToastr(): Promise<ToastrService | undefined> {
+    const loader = NotificationsUtility.toastrLoader;
+    if (NotificationsUtility.toastr || !loader) return NotificationsUtility.toastr;
+    const toastr = await loader();
+    // Unless another service was handed over meanwhile.
+    if (NotificationsUtility.toastrLoader === loader) NotificationsUtility.toastr ??= toastr;
+    return NotificationsUtility.toastr;
   }
 
   /** The settings that the next toast will be shown with. */
@@ -175,10 +197,28 @@ export class NotificationsUtility extends UtilityBase {
   }
 
   private toast(type: string, message: string | null | undefined): void {
+    if (!toastKinds.has(type)) return;
+    // The settings in force now, also when the service arrives a moment later.
+    const settings = NotificationsUtility.settings;
     const toastr = NotificationsUtility.toastr;
-    if (!toastr) return;
-    const text = message ?? '';
-    const config = NotificationsUtility.toToastrConfig(NotificationsUtility.settings);
+    if (toastr) {
+      NotificationsUtility.showToast(toastr, type, message ?? '', settings);
+      return;
+    }
+    NotificationsUtility.loadToastr()
+      .then(
+        (loaded) => loaded && NotificationsUtility.showToast(loaded, type, message ?? '', settings),
+      )
+      .catch((error: unknown) => console.error('The toast library did not load', error));
+  }
+
+  private static showToast(
+    toastr: ToastrService,
+    type: string,
+    text: string,
+    settings: ToasterSettings,
+  ): void {
+    const config = NotificationsUtility.toToastrConfig(settings);
     let shown: ActiveToast<unknown> | undefined;
     switch (type) {
       case 'success':
@@ -196,7 +236,7 @@ export class NotificationsUtility extends UtilityBase {
       default:
         return;
     }
-    const onclick = NotificationsUtility.settings.onclick;
+    const onclick = settings.onclick;
     if (onclick && shown) shown.onTap.subscribe(() => onclick());
     if (shown && typeof document !== 'undefined') {
       (NotificationsUtility.layer ??= new ToastLayer(document)).raise();
@@ -224,14 +264,17 @@ export class NotificationsUtility extends UtilityBase {
 }
 
 /**
- * Toast library set-up and the hand-over of its service to `NotificationsUtility`; add once
- * to the root module's providers.
+ * Hands `NotificationsUtility` the toast service, fetched with its library when the first toast
+ * is shown; add once to the root module's providers.
  */
 export function provideNotifications(): EnvironmentProviders {
   return makeEnvironmentProviders([
-    provideToastr({ enableHtml: false }),
     provideAppInitializer(() => {
-      NotificationsUtility.useToastr(inject(ToastrService), inject(MOBILE_SETTINGS).isNative);
+      const kit = inject(ToastKitLoader);
+      NotificationsUtility.useToastrLoader(
+        () => kit.load().then(({ toastr }) => toastr),
+        inject(MOBILE_SETTINGS).isNative,
+      );
     }),
   ]);
 }

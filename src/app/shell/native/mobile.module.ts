@@ -1,6 +1,7 @@
 import { InjectionToken, NgModule, inject } from '@angular/core';
 import { MatButtonModule } from '@angular/material/button';
-import { MatDialogModule } from '@angular/material/dialog';
+import { MatDialog, MatDialogModule } from '@angular/material/dialog';
+import { DialogOpeningsRelay } from '../../controls/dialogs/dialog-openings';
 import { StatusBarBackground } from '../../core/globals/status-bar-background';
 import { NativeStatusBar } from '../../core/platform/native-status-bar';
 import { PhoneAppFeatures } from '../../core/platform/phone-app-features';
@@ -34,6 +35,7 @@ const PHONE_APP_SERVICE = new InjectionToken<MobileService>('PhoneAppService');
 })
 export class MobileModule {
   constructor() {
+    inject(DialogOpeningsRelay).connect(inject(MatDialog));
     void inject(NativeShell).start();
   }
 }

@@ -1,9 +1,9 @@
 import { DOCUMENT } from '@angular/common';
 import { Inject, Injectable, Optional } from '@angular/core';
-import { MatDialog } from '@angular/material/dialog';
 import { Store } from '@ngrx/store';
 import { Capacitor } from '@capacitor/core';
 import { debounceTime, filter, map } from 'rxjs';
+import { DIALOG_OPENINGS, DialogOpenings } from '../../controls/dialogs/dialog-openings';
 import { BaseUtility } from '../../core/base/base-utility';
 import { WindowToken } from '../../core/base/window-token';
 import { GlobalsService } from '../../core/globals/globals.service';
@@ -35,7 +35,8 @@ export class NativeShell extends BaseUtility {
   private started = false;
 
   constructor(
-    private readonly dialog: MatDialog,
+    // The dialog kit itself loads at first use.
+    @Inject(DIALOG_OPENINGS) private readonly dialog: DialogOpenings,
     private readonly store: Store,
     private readonly globals: GlobalsService,
     private readonly appInfo: AppInfo,

@@ -3,6 +3,7 @@ import { AppUrls } from '../../core/constants/app-urls';
 import { AuthorizationGuard } from '../guards/authorization.guard';
 import { dialogRoutes } from './dialog-routes';
 import { LibraryResolver } from './library.resolver';
+import { whenPushMessagingReady } from '../startup/push-messaging-loader';
 import { testHostRoutes } from '../testing/test-host-routes';
 
 /** The public pages of the root table are seldom the first page; none is fetched ahead. */
@@ -11,8 +12,11 @@ const noPreload = { noPreload: true };
 /** The frames a first page sits in; the start fetches the one it will need early. */
 export const loadPublicPages = () =>
   import('../../portal/public/public.module').then((m) => m.PublicModule);
+// The signed-in frame asks push messaging to register as it starts, so it waits for it.
 export const loadSecureArea = () =>
-  import('./secure-area/secure.module').then((m) => m.SecureModule);
+  Promise.all([import('./secure-area/secure.module'), whenPushMessagingReady()]).then(
+    ([m]) => m.SecureModule,
+  );
 
 const loadGivingPage = () =>
   import('../../giving/giving-online/giving-online.module').then((m) => m.GivingOnlineModule);

@@ -1,5 +1,6 @@
 import { Route } from '@angular/router';
-import { firstValueFrom, of } from 'rxjs';
+import { ApplicationRef } from '@angular/core';
+import { BehaviorSubject, firstValueFrom, of } from 'rxjs';
 import { describe, expect, it, vi } from 'vitest';
 import { dialogRoutes } from './dialog-routes';
 import { SelectivePreloadingStrategy } from './selective-preloading-strategy';
@@ -24,5 +25,17 @@ describe('SelectivePreloadingStrategy', () => {
     for (const route of dialogRoutes) strategy.preload(route, load).subscribe();
     expect(dialogRoutes.length).toBeGreaterThan(0);
     expect(load).not.toHaveBeenCalled();
+  });
+
+  it('waits until the first page has no request pending before it preloads', async () => {
+    const isStable = new BehaviorSubject(false);
+    const waiting = new SelectivePreloadingStrategy({ isStable } as unknown as ApplicationRef);
+    const load = vi.fn(() => of('module'));
+    waiting.preload({ path: 'Core' }, load).subscribe();
+
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    expect(load).not.toHaveBeenCalled();
+    isStable.next(true);
+    await vi.waitFor(() => expect(load).toHaveBeenCalledOnce());
   });
 });

@@ -148,7 +148,7 @@ describe('VersionCheckService', () => {
     });
   });
 
-  it('opens the notice that cannot be dismissed by a click outside, one at a time', () => {
+  it('opens the notice that cannot be dismissed by a click outside, one at a time', async () => {
     TestBed.configureTestingModule({
       providers: [{ provide: AppInfo, useValue: new FakeAppInfo() }],
     });
@@ -159,9 +159,11 @@ describe('VersionCheckService', () => {
       .mockReturnValue({ afterClosed: () => closed } as never);
     service.showNotificationUpdate();
     service.showNotificationUpdate();
+    // The notice comes with the dialog kit, fetched on the first call.
+    await vi.waitFor(() => expect(open).toHaveBeenCalled());
     expect(open).toHaveBeenCalledExactlyOnceWith(NewVersionDialogComponent, {}, 'sm', '', true);
     closed.next();
     service.showNotificationUpdate();
-    expect(open).toHaveBeenCalledTimes(2);
+    await vi.waitFor(() => expect(open).toHaveBeenCalledTimes(2));
   });
 });

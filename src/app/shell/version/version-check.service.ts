@@ -1,13 +1,10 @@
-import { Injectable, NgZone, OnDestroy, inject } from '@angular/core';
-import { MatDialogRef } from '@angular/material/dialog';
+import { Injectable, Injector, NgZone, OnDestroy, inject } from '@angular/core';
 import { SwUpdate, VersionReadyEvent } from '@angular/service-worker';
 import { Subscription, filter } from 'rxjs';
 import { appVersions, environment } from '../../../environments/version';
-import { DialogUtilityService } from '../../controls/dialogs/dialog-utility.service';
 import { BaseUtility } from '../../core/base/base-utility';
 import { AppInfo } from '../../core/platform/app-info';
 import { isNewerVersion } from './is-newer-version';
-import { NewVersionDialogComponent } from './new-version-dialog/new-version-dialog.component';
 import { MOBILE_SETTINGS } from '../../core/platform/mobile-settings';
 
 const defaultIntervalMs = 300000;
@@ -22,13 +19,13 @@ export class VersionCheckService extends BaseUtility implements OnDestroy {
   private readonly isNativeApp = inject(MOBILE_SETTINGS).isNative;
   private readonly swUpdate = inject(SwUpdate, { optional: true });
   private readonly appInfo = inject(AppInfo);
-  private readonly dialogUtility = inject(DialogUtilityService);
+  private readonly injector = inject(Injector);
   private readonly zone = inject(NgZone);
   private readonly subscriptions = new Subscription();
   private isFollowingServiceWorker = false;
   private isStoreVersionChecked = false;
   private repeatTimer?: ReturnType<typeof setInterval>;
-  private dialogRef?: MatDialogRef<NewVersionDialogComponent>;
+  private isNoticeShown = false;
 
   constructor() {
     super('VersionCheckService');
@@ -56,11 +53,20 @@ export class VersionCheckService extends BaseUtility implements OnDestroy {
     this.followServiceWorker();
   }
 
+  /** Opens the notice, once at a time; the dialog kit is fetched with it. */
   showNotificationUpdate(): void {
-    if (this.dialogRef) return;
-    // Empty data, size "sm", the default panel class, no closing by a click outside.
-    this.dialogRef = this.dialogUtility.openDialog(NewVersionDialogComponent, {}, 'sm', '', true);
-    this.dialogRef.afterClosed().subscribe(() => (this.dialogRef = undefined));
+    if (this.isNoticeShown) return;
+    this.isNoticeShown = true;
+    import('./new-version-dialog/new-version-dialog-opener')
+      .then(({ openNewVersionDialog }) =>
+        openNewVersionDialog(this.injector)
+          .afterClosed()
+          .subscribe(() => (this.isNoticeShown = false)),
+      )
+      .catch((error: unknown) => {
+        this.isNoticeShown = false;
+        this.logError('showNotificationUpdate', error);
+      });
   }
 
   ngOnDestroy(): void {

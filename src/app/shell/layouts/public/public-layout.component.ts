@@ -1,4 +1,13 @@
-import { DOCUMENT, Component, NgZone, OnDestroy, OnInit, ViewChild, inject } from '@angular/core';
+import {
+  ApplicationRef,
+  DOCUMENT,
+  Component,
+  EnvironmentInjector,
+  NgZone,
+  OnDestroy,
+  OnInit,
+  inject,
+} from '@angular/core';
 import { Router } from '@angular/router';
 import { Store } from '@ngrx/store';
 import { takeUntil } from 'rxjs';
@@ -7,11 +16,11 @@ import { WindowToken } from '../../../core/base/window-token';
 import { FormatConstants } from '../../../core/constants/format-constants';
 import { GlobalsService } from '../../../core/globals/globals.service';
 import { ReloadRequest } from '../../../core/globals/reload-request';
-import { ChangeLanguageComponent } from '../../../controls/language-dialog/change-language.component';
 import { AccountState } from '../../store/account-state.reducer';
 import { AppState, selectAccountState } from '../../store/app-state';
 import { EmbedOptions, readEmbedOptions } from './embed-options';
 import { fadeOutLoadingScreen } from '../../../core/utilities/loading-screen';
+import { LanguageDialogOpener } from './language-dialog-opener';
 import { PublicLayoutManager } from './public-layout.manager';
 import { PublicLayoutModel } from './public-layout-model';
 import { MOBILE_SETTINGS } from '../../../core/platform/mobile-settings';
@@ -39,7 +48,10 @@ export class PublicLayoutComponent extends BaseComponent implements OnInit, OnDe
   model!: PublicLayoutModel;
   readonly manager: PublicLayoutManager;
 
-  @ViewChild(ChangeLanguageComponent) changeLanguage?: ChangeLanguageComponent;
+  private readonly languageDialog = new LanguageDialogOpener(
+    inject(EnvironmentInjector),
+    inject(ApplicationRef),
+  );
 
   private readonly router = inject(Router);
   private readonly store = inject<Store<AppState>>(Store);
@@ -69,6 +81,7 @@ export class PublicLayoutComponent extends BaseComponent implements OnInit, OnDe
   override ngOnDestroy(): void {
     this.model?.destroyed.next();
     this.model?.destroyed.complete();
+    this.languageDialog.destroy();
     super.ngOnDestroy();
   }
 
@@ -137,7 +150,9 @@ export class PublicLayoutComponent extends BaseComponent implements OnInit, OnDe
 
   openLanguageDialog(event: Event): void {
     event.preventDefault();
-    this.changeLanguage?.changeLang();
+    this.languageDialog
+      .open()
+      .catch((error: unknown) => this.logError('openLanguageDialog', error));
   }
 
   private applyAccountState(state: AccountState): void {

@@ -1,6 +1,23 @@
+import { CommonModule } from '@angular/common';
 import { NgModule } from '@angular/core';
+import { FormsModule } from '@angular/forms';
+import { MatAutocompleteModule } from '@angular/material/autocomplete';
+import { MatButtonModule } from '@angular/material/button';
+import { MatDividerModule } from '@angular/material/divider';
+import { MatExpansionModule } from '@angular/material/expansion';
+import { MatFormFieldModule } from '@angular/material/form-field';
+import { MatIconModule } from '@angular/material/icon';
+import { MatInputModule } from '@angular/material/input';
 import { MatProgressSpinnerModule } from '@angular/material/progress-spinner';
-import { SharedModule } from '../../../controls/shared.module';
+import { MatSidenavModule } from '@angular/material/sidenav';
+import { MatTooltipModule } from '@angular/material/tooltip';
+import { RouterModule } from '@angular/router';
+import { DialogsModule } from '../../../controls/dialogs/dialogs.module';
+import { FormValidationModule } from '../../../controls/forms/form-validation.module';
+import { HelpModule } from '../../../controls/help/help.module';
+import { MobileActionsModule } from '../../../controls/mobile-actions/mobile-actions.module';
+import { MobileFilterModule } from '../../../controls/mobile-filter/mobile-filter.module';
+import { TranslationModule } from '../../../core/translation/translation.module';
 import { ChangeLanguageModule } from '../../../controls/language-dialog/change-language.module';
 import { ErrorPagesModule } from '../../error-pages/error-pages.module';
 import { FabButtonComponent } from '../../fab/fab-button.component';
@@ -16,7 +33,10 @@ import { EmptyPageComponent } from './empty-page.component';
 import { SecureLayoutComponent } from '../../layouts/secure/secure-layout.component';
 import { SecureRoutingModule } from './secure-routing.module';
 
-/** The signed-in area: its frame (header, side menu, quick search) and the areas below the id. */
+/**
+ * The signed-in area: its frame (header, side menu, quick search) and the areas below the id.
+ * The frame imports the pieces it shows; each area brings the shared kit (or its own) with it.
+ */
 @NgModule({
   declarations: [
     SecureLayoutComponent,
@@ -31,8 +51,25 @@ import { SecureRoutingModule } from './secure-routing.module';
     FabButtonComponent,
   ],
   imports: [
-    SharedModule,
+    CommonModule,
+    FormsModule,
+    RouterModule,
+    TranslationModule.forChild(),
+    MatAutocompleteModule,
+    MatButtonModule,
+    MatDividerModule,
+    MatExpansionModule,
+    MatFormFieldModule,
+    MatIconModule,
+    MatInputModule,
     MatProgressSpinnerModule,
+    MatSidenavModule,
+    MatTooltipModule,
+    DialogsModule,
+    FormValidationModule,
+    HelpModule,
+    MobileActionsModule,
+    MobileFilterModule,
     ChangeLanguageModule,
     InputMobileSearchModule,
     ErrorPagesModule,

@@ -1,0 +1,42 @@
+import { Injectable, InjectionToken, inject } from '@angular/core';
+import type { MatDialog } from '@angular/material/dialog';
+import { Observable, Subject } from 'rxjs';
+
+/** What the start needs to know of the dialogs: which are open, closing them, each opening. */
+export interface DialogOpenings {
+  readonly openDialogs: readonly unknown[];
+  closeAll(): void;
+  readonly afterOpened: Observable<unknown>;
+}
+
+/**
+ * The dialog service's openings for code on the start path, without the dialog kit: it is
+ * connected once a module of the kit loads. Until then no dialog can be open.
+ */
+@Injectable({ providedIn: 'root' })
+export class DialogOpeningsRelay implements DialogOpenings {
+  private dialog?: MatDialog;
+  private readonly opened = new Subject<unknown>();
+  readonly afterOpened = this.opened.asObservable();
+
+  get openDialogs(): readonly unknown[] {
+    return this.dialog?.openDialogs ?? [];
+  }
+
+  closeAll(): void {
+    this.dialog?.closeAll();
+  }
+
+  /** Every dialog service below the root reports to the root one, so the first one will do. */
+  connect(dialog: MatDialog): void {
+    if (this.dialog) return;
+    this.dialog = dialog;
+    dialog.afterOpened.subscribe((ref) => this.opened.next(ref));
+  }
+}
+
+/** The dialog openings as the start path sees them. */
+export const DIALOG_OPENINGS = new InjectionToken<DialogOpenings>('DIALOG_OPENINGS', {
+  providedIn: 'root',
+  factory: () => inject(DialogOpeningsRelay),
+});
