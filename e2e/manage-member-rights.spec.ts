@@ -172,6 +172,8 @@ test.describe('the manage-member dialog: member access and tenants', () => {
     await expect(page.locator('mat-dialog-container')).toHaveCount(0);
     expect(await bodiesOf(devApi, 'Member/Profile/Update')).toHaveLength(1);
     expect(await devApi.requestsTo('Core/Member/Update')).toEqual([]);
+    // The unchanged SSN was asked about once, through loading, typing and the save's checks.
+    expect(await devApi.requestsTo('Member/Accounts/IsSsnUsedInSameService')).toHaveLength(1);
   });
 
   test('on brisklade a member gets the tenant profile: Arabic names and the national mobile', async ({
