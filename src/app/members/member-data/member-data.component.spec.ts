@@ -162,8 +162,10 @@ function createForm(options: FormOptions = {}) {
 
 const isShown = (element: Element | null | undefined): boolean =>
   !!element && (element as HTMLElement).style.display !== 'none';
-const inputOf = (root: HTMLElement, id: string) => root.querySelector<HTMLInputElement>(`#${id}`);
-const fieldOf = (root: HTMLElement, id: string) => inputOf(root, id)?.closest('mat-form-field');
+const inputOf = (root: HTMLElement, name: string) =>
+  root.querySelector<HTMLInputElement>(`input[formcontrolname="${name}"]`);
+const fieldOf = (root: HTMLElement, name: string) =>
+  inputOf(root, name)?.closest('mat-form-field');
 
 // The first form of the file compiles the whole form module, which takes a while on a busy machine.
 describe('MemberDataComponent', { timeout: 20000 }, () => {

@@ -20,6 +20,8 @@ const fields = FieldConstants.MemberFields;
 export type OptionItem = Record<string, unknown> & { Key: unknown; Value: unknown };
 type OptionSource = readonly { Key?: unknown; Value?: unknown; Id?: unknown; Name?: unknown }[];
 const genderKeys: Record<number, string> = { 1: 'gender.male', 2: 'gender.female' };
+/** Counts the forms made, so each form's element ids differ from those of another open form. */
+let formCount = 0;
 
 /**
  * The member form's inputs, record and field rules, as its template and sections read them:
@@ -38,6 +40,8 @@ export abstract class MemberFormViewBase extends BaseComponent {
   data: MemberDataVm | null = null;
   memberDataModel = new MemberDataModel<CustomFieldModel, DrawnCustomSection>();
   readonly memberFields = fields;
+  /** A family member's form opens over the main one: its ids must not repeat the main ones. */
+  readonly idPrefix = `member-form-${++formCount}-`;
 
   readonly formModel = inject<FormModelService>(FormModelService);
   readonly memberSecurityService = inject(MemberSecurityService);
@@ -66,6 +70,11 @@ export abstract class MemberFormViewBase extends BaseComponent {
     fields.Floor,
     fields.Flat,
   ];
+
+  /** The page-wide unique id of an element of this form. */
+  fieldId(name: string): string {
+    return this.idPrefix + name;
+  }
 
   get form(): FormGroup {
     return this.formModel.form;
