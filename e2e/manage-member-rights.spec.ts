@@ -15,10 +15,13 @@ const maya = '/Core/Member/Edit/1020';
 /** Labels of the fields the dialog shows (hidden ones are in the page but not displayed). */
 const shownLabels = (dialog: Locator) =>
   dialog.evaluate((element) =>
-    [...element.querySelectorAll('mat-label, label')]
+    [...element.querySelectorAll('mat-label, label, .member-read-only-label')]
       .filter((label) => (label as HTMLElement).offsetParent !== null)
       .map((label) => (label.textContent ?? '').replace('*', '').trim()),
   );
+
+/** The dash line an empty read-only value shows. */
+const emptyLine = '\u0640'.repeat(8);
 
 const configured = [
   'SSN',
@@ -79,13 +82,21 @@ test.describe('the manage-member dialog: rights and validation', () => {
     await expect(field(dialog, 'First Name')).toHaveValue('Maya');
     const labels = await shownLabels(dialog);
     expect(labels).not.toContain('SSN');
-    for (const label of ['Father of Confession', 'Church', 'Join Date']) {
+    // Each shows as text under its label: the value, or the dash line when empty; no control.
+    for (const [label, text] of [
+      ['Father of Confession', 'Fr. Thomas'],
+      ['Church', 'St. Mark'],
+      ['Deacon', 'No'],
+      ['Join Date', '04/05/2012'],
+    ]) {
       expect(labels).toContain(label);
-      const editable = dialog.getByRole('textbox', { name: label, exact: true });
-      for (const box of await editable.all()) await expect(box).not.toBeEditable();
+      const readOnly = dialog.getByRole('group', { name: label, exact: true });
+      await expect(readOnly).toBeVisible();
+      await expect(readOnly.locator('.member-read-only-value')).toHaveText(text);
+      await expect(readOnly.locator('input, textarea, [role=combobox]')).toHaveCount(0);
+      await expect(dialog.getByRole('textbox', { name: label, exact: true })).toHaveCount(0);
+      await expect(dialog.getByRole('combobox', { name: label, exact: true })).toHaveCount(0);
     }
-    await expect(field(dialog, 'Father of Confession')).toHaveValue('Fr. Thomas');
-    await expect(dialog.getByRole('combobox', { name: 'Church' })).toBeDisabled();
     // A custom field this user may only read shows its value, as text or in a locked box.
     const baptism = dialog.getByRole('textbox', { name: 'Baptism church', exact: true });
     if ((await baptism.count()) === 0) {
@@ -96,6 +107,18 @@ test.describe('the manage-member dialog: rights and validation', () => {
       await expect(box).toHaveValue('St. Mendes Chapel');
     }
     await expect(field(dialog, 'First Name')).toBeEditable();
+
+    // A relative without these values: the dash line in place of the value.
+    const relative = await openManageMember(page, '/Core/Member/Edit/1021', {
+      origin: baseURL!,
+      user: 'leader',
+    });
+    await formReady(relative);
+    for (const label of ['Father of Confession', 'Church']) {
+      const readOnly = relative.getByRole('group', { name: label, exact: true });
+      await expect(readOnly.locator('.member-read-only-value.empty-value')).toHaveText(emptyLine);
+      await expect(readOnly.locator('input, textarea, [role=combobox]')).toHaveCount(0);
+    }
   });
 
   test('mandatory and malformed fields show their messages, scroll to the first, and send nothing', async ({
@@ -172,6 +195,8 @@ test.describe('the manage-member dialog: member access and tenants', () => {
     await expect(page.locator('mat-dialog-container')).toHaveCount(0);
     expect(await bodiesOf(devApi, 'Member/Profile/Update')).toHaveLength(1);
     expect(await devApi.requestsTo('Core/Member/Update')).toEqual([]);
+    // The unchanged SSN was asked about once, through loading, typing and the save's checks.
+    expect(await devApi.requestsTo('Member/Accounts/IsSsnUsedInSameService')).toHaveLength(1);
   });
 
   test('on brisklade a member gets the tenant profile: Arabic names and the national mobile', async ({

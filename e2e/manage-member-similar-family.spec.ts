@@ -1,4 +1,4 @@
-import { Locator } from '@playwright/test';
+import { Locator, Page } from '@playwright/test';
 import { expect, expectAccessible, test } from './support/fixtures';
 import { DevApi } from './support/dev-api';
 import { bodiesOf, field, formReady, openManageMember, saveButton } from './manage-member-helpers';
@@ -14,6 +14,31 @@ const secondField = (dialog: Locator, label: string) =>
     .locator('mat-form-field')
     .filter({ hasText: new RegExp(`^\\s*${label}\\*?\\s*$`) })
     .locator('input');
+
+/**
+ * The ids that labels of the member forms point at which are not unique on the page or lie
+ * outside the label's own dialog.
+ */
+const brokenLabelReferences = (page: Page) =>
+  page.evaluate(() => {
+    const broken: string[] = [];
+    for (const form of document.querySelectorAll('form.pv-member-form')) {
+      const dialog = form.closest('mat-dialog-container');
+      const references = [
+        ...[...form.querySelectorAll('label[for]')].map((label) => label.getAttribute('for')),
+        ...[...form.querySelectorAll('[aria-labelledby]')].flatMap((element) =>
+          (element.getAttribute('aria-labelledby') ?? '').split(/\s+/),
+        ),
+      ].filter((id): id is string => !!id);
+      for (const id of references) {
+        const targets = [...document.querySelectorAll('[id]')].filter((node) => node.id === id);
+        if (targets.length !== 1 || targets[0].closest('mat-dialog-container') !== dialog) {
+          broken.push(`${id} (${targets.length})`);
+        }
+      }
+    }
+    return broken;
+  });
 
 /** The query values the stand-in read for the look-up, once decoded. */
 async function lookUps(devApi: DevApi, action: string) {
@@ -202,6 +227,11 @@ test.describe('the manage-member dialog: family', () => {
     await expect(secondField(second, 'Home Phone')).toHaveValue('+15550100100');
     await expect(saveButton(second, 'Add')).toBeVisible();
     await expectAccessible(page);
+    // Both forms are on the page; the second one's fields keep their own labels.
+    await expect(second.getByLabel('Address Line', { exact: true })).toHaveValue('9 Elm Road');
+    await expect(second.getByLabel('Home Phone', { exact: true })).toHaveValue('+15550100100');
+    await expect(second.getByLabel('First Name', { exact: true })).toBeEditable();
+    expect(await brokenLabelReferences(page)).toEqual([]);
     await secondField(second, 'First Name').fill('Gil');
     await secondField(second, 'Last Name').fill('Gold');
     await secondField(second, 'Birthdate').fill('03/04/2010');

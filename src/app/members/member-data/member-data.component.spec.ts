@@ -162,8 +162,14 @@ function createForm(options: FormOptions = {}) {
 
 const isShown = (element: Element | null | undefined): boolean =>
   !!element && (element as HTMLElement).style.display !== 'none';
-const inputOf = (root: HTMLElement, id: string) => root.querySelector<HTMLInputElement>(`#${id}`);
-const fieldOf = (root: HTMLElement, id: string) => inputOf(root, id)?.closest('mat-form-field');
+const inputOf = (root: HTMLElement, name: string) =>
+  root.querySelector<HTMLInputElement>(`input[formcontrolname="${name}"]`);
+const fieldOf = (root: HTMLElement, name: string) => inputOf(root, name)?.closest('mat-form-field');
+/** The read-only field of the form under this label. */
+const readOnlyOf = (root: HTMLElement, label: string) =>
+  [...root.querySelectorAll('.member-read-only')].find(
+    (field) => field.querySelector('.member-read-only-label')?.textContent?.trim() === label,
+  );
 
 // The first form of the file compiles the whole form module, which takes a while on a busy machine.
 describe('MemberDataComponent', { timeout: 20000 }, () => {
@@ -187,12 +193,20 @@ describe('MemberDataComponent', { timeout: 20000 }, () => {
       expect(form.form.get('telephone')?.disabled).toBe(true);
     });
 
-    it('editing shows it read-only, with the dash line while it is empty', () => {
-      const { root, form } = createForm({ mode: 'edit', fields: fillOnlyInEdit });
-      const telephone = fieldOf(root, 'telephone');
-      expect(isShown(telephone)).toBe(true);
-      expect(telephone?.querySelector('.empty-value')?.textContent).toBe('\u0640'.repeat(8));
-      expect(inputOf(root, 'telephone')?.disabled).toBe(true);
+    it.each([
+      ['the dash line while it is empty', '', '\u0640'.repeat(8)],
+      ['its value as text', '+15550123456', '+15550123456'],
+    ])('editing shows it read-only as text: %s', (_name, telephone, text) => {
+      const { root, form } = createForm({
+        mode: 'edit',
+        fields: fillOnlyInEdit,
+        record: { Telephone: telephone },
+      });
+      const readOnly = readOnlyOf(root, 'member.Phone');
+      expect(isShown(readOnly?.closest('pv-member-read-only-field'))).toBe(true);
+      expect(readOnly?.querySelector('.member-read-only-value')?.textContent?.trim()).toBe(text);
+      expect(readOnly?.querySelector('.empty-value') !== null).toBe(!telephone);
+      expect(inputOf(root, 'telephone')).toBeNull();
       expect(isShown(fieldOf(root, 'facebook'))).toBe(false);
       expect(form.form.get('addressLine')?.enabled).toBe(true);
     });

@@ -9,6 +9,7 @@ import { MatInputModule } from '@angular/material/input';
 import { MatRadioModule } from '@angular/material/radio';
 import { ComboBoxModule } from '../../controls/combo-box/combo-box.module';
 import { SharedDirectivesModule } from '../../controls/directives/shared-directives.module';
+import { DisplayPipesModule } from '../../controls/display-pipes/display-pipes.module';
 import { FieldControlsModule } from '../../controls/fields/field-controls.module';
 import { FormValidationModule } from '../../controls/forms/form-validation.module';
 import { MapDisplayModule } from '../../controls/map-display/map-display.module';
@@ -25,6 +26,7 @@ import { MemberContactSectionComponent } from './sections/member-contact-section
 import { MemberDetailsSectionComponent } from './sections/member-details-section.component';
 import { MemberFieldReportDirective } from './sections/member-field-report.directive';
 import { MemberIdentitySectionComponent } from './sections/member-identity-section.component';
+import { MemberReadOnlyFieldComponent } from './sections/member-read-only-field.component';
 
 /**
  * The member data form with its blocks; the members area's dialogs and pages import it. The
@@ -39,6 +41,7 @@ import { MemberIdentitySectionComponent } from './sections/member-identity-secti
     MemberDetailsSectionComponent,
     MemberChurchSectionComponent,
     MemberFieldReportDirective,
+    MemberReadOnlyFieldComponent,
   ],
   imports: [
     CommonModule,
@@ -56,6 +59,7 @@ import { MemberIdentitySectionComponent } from './sections/member-identity-secti
     ListControlsModule,
     ComboBoxModule,
     FieldControlsModule,
+    DisplayPipesModule,
     PhotoPickerModule,
     MapDisplayModule,
     QrCodeModule,

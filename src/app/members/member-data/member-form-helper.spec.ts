@@ -471,6 +471,35 @@ describe('MemberFormHelper', () => {
       expect(ssnCheck).not.toHaveBeenCalled();
     });
 
+    it('asks once per value, however often the form re-validates', () => {
+      const { form, ssnCheck } = startForm({ memberAccess: true, ssnInUse: () => of(true) });
+      const control = form.getControl('ssn');
+      control.setValue(ssn);
+      control.updateValueAndValidity();
+      form.form.updateValueAndValidity();
+      control.setValue(ssn);
+
+      expect(ssnCheck).toHaveBeenCalledTimes(1);
+      expect(control.hasError('ssnInUse')).toBe(true);
+
+      control.setValue('29001011234568');
+      expect(ssnCheck).toHaveBeenCalledTimes(2);
+      control.setValue(ssn);
+      expect(ssnCheck).toHaveBeenCalledTimes(2);
+      expect(control.hasError('ssnInUse')).toBe(true);
+    });
+
+    it('asks again after a failed look-up', () => {
+      const { form, ssnCheck } = startForm({
+        memberAccess: true,
+        ssnInUse: () => throwError(() => new Error('offline')),
+      });
+      form.getControl('ssn').setValue(ssn);
+      form.getControl('ssn').updateValueAndValidity();
+
+      expect(ssnCheck).toHaveBeenCalledTimes(2);
+    });
+
     it('ignores the answer for a value that was changed meanwhile', () => {
       const answers: Subject<boolean>[] = [];
       const { form } = startForm({

@@ -1,6 +1,6 @@
 import { Injectable } from '@angular/core';
 import { AbstractControl, ValidationErrors, ValidatorFn } from '@angular/forms';
-import { Observable, catchError, map, of, take } from 'rxjs';
+import { Observable, catchError, map, of, shareReplay, take } from 'rxjs';
 import { MemberAccountService } from '../../core/api/member-account.service';
 import { MemberModel } from '../../core/api/models/member/member-model';
 import { FieldValidationOverride } from '../../core/api/models/member/member-tenant-profile';
@@ -45,6 +45,8 @@ export class MemberFormHelper {
 
   private isViewMode = false;
   private readonly outOfUse = new Map<MemberFormField, Set<string>>();
+  /** The service's answer per record and SSN, so re-validating the same value asks no more. */
+  private readonly ssnAnswers = new Map<string, Observable<ValidationErrors | null>>();
 
   constructor(
     readonly memberForm: FormModelService<MemberFormField>,
@@ -149,11 +151,22 @@ export class MemberFormHelper {
     const ssn = typeof control.value === 'string' ? control.value : '';
     if (!ssn || ssn.length !== AppValidators.ssnLength) return of(null);
     if (this.isSsnUsedInTheSameFamily(ssn)) return of({ ssnInUse: true });
-    return this.memberAccount.isSsnUsedInSameService(ssn, this.mainMemberId).pipe(
-      take(1),
-      map((isUsed) => (isUsed === true ? { ssnInUse: true } : null)),
-      catchError(() => of(null)),
-    );
+    const key = `${this.mainMemberId}|${ssn}`;
+    let answer = this.ssnAnswers.get(key);
+    if (!answer) {
+      answer = this.memberAccount.isSsnUsedInSameService(ssn, this.mainMemberId).pipe(
+        take(1),
+        map((isUsed): ValidationErrors | null => (isUsed === true ? { ssnInUse: true } : null)),
+        // A failed look-up is not kept, so the next check of this value asks again.
+        catchError(() => {
+          this.ssnAnswers.delete(key);
+          return of(null);
+        }),
+        shareReplay({ bufferSize: 1, refCount: false }),
+      );
+      this.ssnAnswers.set(key, answer);
+    }
+    return answer;
   }
 
   isSsnUsedInTheSameFamily(ssn: string): boolean {

@@ -20,6 +20,13 @@ const fields = FieldConstants.MemberFields;
 export type OptionItem = Record<string, unknown> & { Key: unknown; Value: unknown };
 type OptionSource = readonly { Key?: unknown; Value?: unknown; Id?: unknown; Name?: unknown }[];
 const genderKeys: Record<number, string> = { 1: 'gender.male', 2: 'gender.female' };
+/** A key or label as text; "" for anything that is not a plain value. */
+const plainText = (value: unknown): string =>
+  typeof value === 'string' || typeof value === 'number' || typeof value === 'boolean'
+    ? String(value)
+    : '';
+/** Counts the forms made, so each form's element ids differ from those of another open form. */
+let formCount = 0;
 
 /**
  * The member form's inputs, record and field rules, as its template and sections read them:
@@ -38,6 +45,8 @@ export abstract class MemberFormViewBase extends BaseComponent {
   data: MemberDataVm | null = null;
   memberDataModel = new MemberDataModel<CustomFieldModel, DrawnCustomSection>();
   readonly memberFields = fields;
+  /** A family member's form opens over the main one: its ids must not repeat the main ones. */
+  readonly idPrefix = `member-form-${++formCount}-`;
 
   readonly formModel = inject<FormModelService>(FormModelService);
   readonly memberSecurityService = inject(MemberSecurityService);
@@ -67,6 +76,11 @@ export abstract class MemberFormViewBase extends BaseComponent {
     fields.Flat,
   ];
 
+  /** The page-wide unique id of an element of this form. */
+  fieldId(name: string): string {
+    return this.idPrefix + name;
+  }
+
   get form(): FormGroup {
     return this.formModel.form;
   }
@@ -93,6 +107,19 @@ export abstract class MemberFormViewBase extends BaseComponent {
   /** Read-only: view mode, or a field the user may not change. */
   isViewControl(key: string): boolean {
     return this.isView || !this.canChangeField(key);
+  }
+
+  /** Shown while the record is edited, but not changeable: drawn as text, not as a control. */
+  isReadOnlyField(key: string): boolean {
+    return !this.isView && !this.canChangeField(key);
+  }
+
+  /** The text of the choice with this key, for a read-only list field; "" when none. */
+  optionText(list: OptionSource | null | undefined, key: unknown): string {
+    const wanted = plainText(key);
+    if (!wanted) return '';
+    const item = this.options(list).find((option) => plainText(option.Key) === wanted);
+    return item ? plainText(item.Value) : '';
   }
 
   isBlockShown(keys: readonly string[]): boolean {
