@@ -354,7 +354,7 @@ describe('MemberIndexManager', () => {
     setup.manager.updateTitlePage();
 
     expect(titles.changeTitle).toHaveBeenCalledWith({
-      headerText: '&#60;img src=x onerror=alert(1)&#62;',
+      headerText: '&lt;img src=x onerror=alert(1)&gt;',
       isFirstLoad: false,
       internalId: '0',
     });

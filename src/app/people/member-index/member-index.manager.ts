@@ -24,6 +24,7 @@ import {
   toServerValues,
 } from './member-search-preparation';
 import { MemberSearchCustomField, SearchOption } from './member-search-records';
+import { escapeMarkup } from '../../core/utilities/text-escapes';
 
 const { InvitationStatus, MessageChannel, SocialStatus, GenderType } = SharedEnums;
 const { DurationFilters } = FormatConstants;
@@ -34,9 +35,6 @@ const titleDelayMs = 150;
 export interface MembersGridRequest {
   page?: number;
 }
-
-const escapeHtml = (text: string): string =>
-  text.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
 
 /**
  * The people index's search: builds the filter from the panel, sends it, filters a loaded
@@ -107,7 +105,7 @@ export class MemberIndexManager extends ManagerWithView<MemberIndexView> {
     if (!group) return;
     // The header renders the title as markup; a group's name is data.
     this.context.titles?.changeTitle({
-      headerText: escapeHtml(String(group.Value ?? '')),
+      headerText: escapeMarkup(String(group.Value ?? '')),
       isFirstLoad: false,
       internalId: '0',
     });

@@ -13,14 +13,7 @@ import { firstSegmentIn } from './area-matcher';
  */
 const routes: Routes = [
   {
-    matcher: firstSegmentIn('Dashboard', 'Group', 'Churches', 'ChurchSettings'),
-    loadChildren: () =>
-      import('../../organisation/organisation-routing.module').then(
-        (m) => m.OrganisationRoutingModule,
-      ),
-  },
-  {
-    matcher: firstSegmentIn('Settings'),
+    matcher: firstSegmentIn('Dashboard', 'Group', 'Churches', 'ChurchSettings', 'Settings'),
     loadChildren: () =>
       import('../../organisation/organisation-routing.module').then(
         (m) => m.OrganisationRoutingModule,
