@@ -56,6 +56,9 @@ describe('Core route table', () => {
     // Addresses an area does not build yet show the service's view, as any unknown one does.
     ['/Core/Member/MemberDashboard/7', 'pv-page-not-implemented'],
     ['/Core/Group/Edit/3', 'pv-page-not-implemented'],
+    // The import page takes only its own address; the other imports are other pages.
+    ['/Core/Import/Attendance', 'pv-page-not-implemented'],
+    ['/Core/Import/contacts', 'pv-page-not-implemented'],
     ['/Core/Contributions/Funds', 'pv-page-not-implemented'],
     ['/Core/Report/Birthday', 'pv-page-not-implemented'],
     ['/Core/Event', 'pv-page-not-implemented'],

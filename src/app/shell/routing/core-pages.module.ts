@@ -13,6 +13,19 @@ import { firstSegmentIn } from './area-matcher';
  */
 const routes: Routes = [
   {
+    path: 'ManageMemberFields',
+    loadChildren: () =>
+      import('../../members/manage-member-fields/manage-member-fields.module').then(
+        (m) => m.ManageMemberFieldsModule,
+      ),
+  },
+  {
+    // Only the address itself: Import/Attendance and Import/contacts are other pages.
+    path: 'Import',
+    pathMatch: 'full',
+    loadChildren: () => import('../../people/import/import.module').then((m) => m.ImportModule),
+  },
+  {
     matcher: firstSegmentIn('Dashboard', 'Group', 'Churches', 'ChurchSettings', 'Settings'),
     loadChildren: () =>
       import('../../organisation/organisation-routing.module').then(

@@ -1,0 +1,225 @@
+import {
+  Component,
+  ComponentRef,
+  ElementRef,
+  EventEmitter,
+  HostBinding,
+  HostListener,
+  Input,
+  OnDestroy,
+  Output,
+  Type,
+  ViewChild,
+  ViewContainerRef,
+  forwardRef,
+  inject,
+} from '@angular/core';
+import { NG_VALUE_ACCESSOR, ValidatorFn, Validators } from '@angular/forms';
+import { Subscription } from 'rxjs';
+import { SharedEnums } from '../../core/enums/shared-enums';
+import { TranslationService } from '../../core/translation/translation.service';
+import { CheckboxEditComponent } from '../../controls/builder-fields/checkbox-edit.component';
+import { DescriptionEditComponent } from '../../controls/builder-fields/description-edit.component';
+import { DropdownSelectEditComponent } from '../../controls/builder-fields/dropdown-select-edit.component';
+import { EditableControlBase } from '../../controls/fields/base/editable-control-base';
+import { FieldControlConfig } from '../../controls/fields/base/field-control-config';
+import { ValueAccessorBase } from '../../controls/fields/base/value-accessor-base';
+import { BuilderControl } from './builder-control';
+import { EditorState, editorStateToField, fieldToEditorInput } from './editor-input';
+import { MultipleChoiceEditComponent } from './multiple-choice-edit.component';
+import { TextFieldEditComponent } from './text-field-edit.component';
+
+const { ControlType } = SharedEnums;
+/** The required rule the "Mandatory" switch adds and removes. */
+const requiredRule: ValidatorFn = (control) => Validators.required(control);
+
+// Each editor reports its own state shape; all of them fit `EditorState`.
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
+type FieldEditor = EditableControlBase<any> & { config?: FieldControlConfig | null };
+
+const editors: Partial<Record<SharedEnums.ControlType, Type<FieldEditor>>> = {
+  [ControlType.TextField]: TextFieldEditComponent,
+  [ControlType.TextArea]: TextFieldEditComponent,
+  [ControlType.Numbers]: TextFieldEditComponent,
+  [ControlType.DateField]: TextFieldEditComponent,
+  [ControlType.FileUploader]: TextFieldEditComponent,
+  [ControlType.Name]: TextFieldEditComponent,
+  [ControlType.Email]: TextFieldEditComponent,
+  [ControlType.Phone]: TextFieldEditComponent,
+  [ControlType.header]: TextFieldEditComponent,
+  [ControlType.Select]: DropdownSelectEditComponent,
+  [ControlType.CheckboxGroup]: CheckboxEditComponent,
+  [ControlType.RadioGroup]: MultipleChoiceEditComponent,
+  [ControlType.description]: DescriptionEditComponent,
+};
+
+/**
+ * One placed field of the layout builder: a preview that cannot take input and, in edit mode,
+ * the field's editor. Edits change the bound field record in place.
+ */
+@Component({
+  selector: 'pv-com',
+  exportAs: 'PvComponent',
+  templateUrl: './pv.component.html',
+  styleUrl: './pv.component.scss',
+  providers: [
+    { provide: NG_VALUE_ACCESSOR, useExisting: forwardRef(() => PvComponent), multi: true },
+  ],
+  standalone: false,
+})
+export class PvComponent extends ValueAccessorBase<BuilderControl | null> implements OnDestroy {
+  @ViewChild('editArea', { read: ViewContainerRef, static: true }) editArea!: ViewContainerRef;
+
+  @Input() withValidations = false;
+  @Output() readonly editModeChange = new EventEmitter<boolean>();
+  @Output() readonly deleteClick = new EventEmitter<void>();
+
+  field: BuilderControl | null = null;
+  /** What the preview renders; a fresh copy after each editor change so that it redraws. */
+  previewValue: BuilderControl | null = null;
+
+  private isEditing = false;
+  private savedCopy: BuilderControl | null = null;
+  private editorRef: ComponentRef<FieldEditor> | null = null;
+  private editorOutput?: Subscription;
+  private openedAt = 0;
+  private lastPressAt = -1;
+  private readonly element = inject<ElementRef<HTMLElement>>(ElementRef).nativeElement;
+  private readonly translation = inject(TranslationService);
+
+  @Input()
+  set editMode(value: boolean | null | undefined) {
+    const next = !!value;
+    if (next === this.isEditing) return;
+    this.isEditing = next;
+    if (next) this.openEditor();
+    else this.closeEditor();
+    this.editModeChange.emit(next);
+  }
+  get editMode(): boolean {
+    return this.isEditing;
+  }
+
+  @HostBinding('class')
+  get hostClasses(): string {
+    const type = this.field?.ControlType;
+    const name = type ? String(ControlType[type] ?? '').toLowerCase() : '';
+    return [name ? `control-type-${name}` : '', this.isEditing ? 'ctrl-edit-mode' : '']
+      .filter(Boolean)
+      .join(' ');
+  }
+
+  get label(): string {
+    return this.field?.Alias ?? '';
+  }
+
+  get hasMandatorySwitch(): boolean {
+    const type = this.field?.ControlType;
+    return this.withValidations && type !== ControlType.header && type !== ControlType.description;
+  }
+
+  /** True while an editor is open and its form is invalid. */
+  get invalid(): boolean {
+    return !!this.editorRef && this.editorRef.instance.form?.invalid === true;
+  }
+
+  get isRequired(): boolean {
+    return !!this.field?.validations?.includes(requiredRule);
+  }
+  set isRequired(required: boolean) {
+    const field = this.field;
+    if (!field) return;
+    const rules = (field.validations ??= []);
+    const at = rules.indexOf(requiredRule);
+    if (required && at === -1) rules.push(requiredRule);
+    if (!required && at !== -1) rules.splice(at, 1);
+    this.previewValue = { ...field };
+  }
+
+  override writeValue(field: BuilderControl | null | undefined): void {
+    super.writeValue(field ?? null);
+    this.field = field ?? null;
+    this.previewValue = field ?? null;
+    if (!field?.editMode) return;
+    if (this.isEditing && !this.editorRef) this.openEditor();
+    else this.editMode = true;
+  }
+
+  /** Submits the editor's form so its errors show; a valid one leaves edit mode. */
+  saveControl(): void {
+    const form = this.editorRef?.instance.form;
+    form?.onSubmit(new Event('submit'));
+    if (!form || form.valid) this.editMode = false;
+  }
+
+  /** Back to the label, options and value the field had when its editor opened. */
+  cancelControl(): void {
+    const editor = this.editorRef?.instance;
+    if (editor && this.savedCopy) {
+      editor.config = fieldToEditorInput(this.savedCopy, this.translation);
+      editor.inputEvent();
+    }
+    this.editMode = false;
+  }
+
+  deleteControl(): void {
+    this.deleteClick.emit();
+  }
+
+  openEditMode(): void {
+    this.editMode = true;
+  }
+
+  /** A press that began before the editor opened never closes it with its click. */
+  @HostListener('document:pointerdown', ['$event'])
+  onDocumentPress(event: Event): void {
+    this.lastPressAt = event.timeStamp;
+  }
+
+  /** A click elsewhere, not on an icon, saves the open editor. */
+  @HostListener('document:click', ['$event'])
+  onDocumentClick(event: MouseEvent): void {
+    if (!this.isEditing) return;
+    if (this.lastPressAt >= 0 && this.lastPressAt < this.openedAt) return;
+    const target = event.target as Element | null;
+    if (!target || this.element.contains(target)) return;
+    if (target.tagName === 'I' || target.tagName === 'MAT-ICON') return;
+    // A click inside an overlay the editor opened (a menu, a dialog) is not a click elsewhere.
+    if (target.closest('.cdk-overlay-container')) return;
+    this.saveControl();
+  }
+
+  ngOnDestroy(): void {
+    this.closeEditor();
+  }
+
+  private openEditor(): void {
+    const field = this.field;
+    if (!field || this.editorRef || !this.editArea) return;
+    const type = field.ControlType ? editors[field.ControlType] : undefined;
+    if (!type) return;
+    this.openedAt = performance.now();
+    this.savedCopy = { ...field };
+    const ref = this.editArea.createComponent(type);
+    ref.instance.config = fieldToEditorInput(field, this.translation);
+    this.editorOutput = ref.instance.output.subscribe((state: EditorState) =>
+      this.applyEditorState(state),
+    );
+    this.editorRef = ref;
+  }
+
+  private closeEditor(): void {
+    // Option editors send their last state while being destroyed: still listened to here.
+    this.editArea?.clear();
+    this.editorOutput?.unsubscribe();
+    this.editorOutput = undefined;
+    this.editorRef = null;
+  }
+
+  private applyEditorState(state: EditorState): void {
+    const field = this.field;
+    if (!field) return;
+    Object.assign(field, editorStateToField(state));
+    this.previewValue = { ...field };
+  }
+}

@@ -1,0 +1,10 @@
+/**
+ * What the forms area offers other areas (see docs/decisions/0009-layers-and-lint-zones.md).
+ * Other areas import from the forms area only through this file.
+ */
+export { BuilderModule } from './builder/builder.module';
+export { BuilderComponent } from './builder/builder.component';
+export type { BuilderSection } from './builder/builder-section';
+export type { BuilderControl } from './builder/builder-control';
+export { fieldToEditorInput, editorStateToField } from './builder/editor-input';
+export type { EditorState } from './builder/editor-input';

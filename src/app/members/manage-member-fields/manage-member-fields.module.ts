@@ -1,0 +1,23 @@
+import { NgModule } from '@angular/core';
+import { RouterModule } from '@angular/router';
+import { SharedModule } from '../../controls/shared.module';
+import { BuilderModule } from '../../forms/public-api';
+import { ManageMemberFieldsComponent } from './manage-member-fields.component';
+import { ManageMemberFieldsLeaveGuard } from './manage-member-fields-leave.guard';
+
+/** The member-field configuration page of a church service. */
+@NgModule({
+  declarations: [ManageMemberFieldsComponent],
+  imports: [
+    SharedModule,
+    BuilderModule,
+    RouterModule.forChild([
+      {
+        path: '',
+        component: ManageMemberFieldsComponent,
+        canDeactivate: [ManageMemberFieldsLeaveGuard],
+      },
+    ]),
+  ],
+})
+export class ManageMemberFieldsModule {}
