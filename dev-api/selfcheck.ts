@@ -4,6 +4,7 @@ import { DevApiServer } from './core/dev-api-server';
 import { json } from './core/replies';
 import { Router } from './core/router';
 import { memberChecks } from './selfcheck-members';
+import { memberFieldsChecks } from './selfcheck-member-fields';
 
 // Starts the stand-in on a free port and checks what the client relies on.
 // Run: npx tsx dev-api/selfcheck.ts
@@ -526,7 +527,7 @@ async function main(): Promise<void> {
 
   await check('server views and the welcome text', async () => {
     const { access } = await login('owner', 'owner-pass-1');
-    const view = await call('GET', '/12/Core/Import/Index?isAjaxRequest=true', { token: access });
+    const view = await call('GET', '/12/Core/Import?isAjaxRequest=true', { token: access });
     expect(view.status === 200 && view.text.includes('id="importView"'), 'import view');
     expect(String(view.headers['content-type']).startsWith('text/html'), 'html');
     const none = await call('GET', '/12/Core/Nowhere/Page?isAjaxRequest=true', { token: access });
@@ -686,6 +687,7 @@ async function main(): Promise<void> {
   });
 
   await memberChecks({ call, check, login, equal, expect });
+  await memberFieldsChecks({ call, check, login, equal, expect });
 
   await server.stop();
 

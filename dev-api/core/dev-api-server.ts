@@ -313,7 +313,8 @@ export class DevApiServer {
         handler: () => json(null),
         roles: view.roles,
       });
-      return refused ?? html(view.render(ctx));
+      if (refused) return refused;
+      return view.isMissing?.(ctx) ? notFound('No such view.') : html(view.render(ctx));
     }
     if (asksForView) return html(noViewText);
     return notFound(`Unknown action: ${ctx.actionPath}`);

@@ -83,16 +83,22 @@ export function memberFieldsConfigurations(
   const leader = role === 'groupLeader';
   const rights = fieldRights.groupLeader;
   const profile = fieldRights.member;
+  // A built-in field the church service does not use is neither read nor filled by anyone.
+  const hidden = new Set(
+    (store.data.hiddenMemberFields ?? [])
+      .filter((h) => h.ChurchServiceId === churchServiceId)
+      .map((h) => h.ColumnKey),
+  );
   const builtIn = builtIns.map(([key, section, control], i) => ({
     ColumnKeyString: key,
     IsCustomField: false,
     IsMandatory: mandatory.has(key),
-    CanRead: staff && !(leader && has(rights.unreadable, key)),
-    CanAdd: staff && !(leader && has(rights.notFillable, key)),
-    CanManage: staff && !(leader && has(rights.notChangeable, key)),
-    CanReadOnProfile: !has(profile.unreadable, key),
-    CanAddOnProfile: !has(profile.notFillable, key),
-    CanManageOnProfile: !has(profile.notChangeable, key),
+    CanRead: !hidden.has(key) && staff && !(leader && has(rights.unreadable, key)),
+    CanAdd: !hidden.has(key) && staff && !(leader && has(rights.notFillable, key)),
+    CanManage: !hidden.has(key) && staff && !(leader && has(rights.notChangeable, key)),
+    CanReadOnProfile: !hidden.has(key) && !has(profile.unreadable, key),
+    CanAddOnProfile: !hidden.has(key) && !has(profile.notFillable, key),
+    CanManageOnProfile: !hidden.has(key) && !has(profile.notChangeable, key),
     MemberEntryType: 1,
     AllowBulkUpdate: bulkUpdatable.has(key),
     IsProtected: key === 'Name',
@@ -106,7 +112,7 @@ export function memberFieldsConfigurations(
       Order: i + 1,
       SectionNo: section,
       SectionId: 0,
-      IsShown: true,
+      IsShown: !hidden.has(key),
     },
   }));
   const custom = store.data.customFields

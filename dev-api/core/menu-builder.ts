@@ -35,6 +35,7 @@ const labels: Record<string, [en: string, ar: string]> = {
   roles: ['Roles', 'الأدوار'],
   tools: ['Tools', 'الأدوات'],
   import: ['Import', 'استيراد'],
+  memberFields: ['Member Fields', 'حقول الأعضاء'],
   integrations: ['Integrations', 'التكاملات'],
   auditLog: ['Audit Log', 'سجل التغييرات'],
   settings: ['Settings', 'الإعدادات'],
@@ -127,7 +128,8 @@ function staffItems(role: RoleSlug, lang: string): MenuItem[] {
       item('roles', '/Account/UsersRoles', 'fas fa-user-tag'),
     ]),
     item('tools', '', 'fas fa-tools', 'ToolsItem', [
-      item('import', '/Core/Import/Index', 'fas fa-file-import'),
+      item('import', '/Core/Import', 'fas fa-file-import'),
+      item('memberFields', '/Core/ManageMemberFields', 'fas fa-list-check'),
       item('integrations', '/Core/Integration', 'fas fa-plug'),
       item('auditLog', '/Core/Report/Log', 'fas fa-history'),
     ]),

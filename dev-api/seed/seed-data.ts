@@ -6,6 +6,7 @@ import { formsData } from './forms.seed';
 import { givingData } from './giving.seed';
 import { groupsData } from './groups.seed';
 import { lettersData } from './letters.seed';
+import { memberFieldsData } from './member-fields.seed';
 import { memberSearchData } from './member-search.seed';
 import { notificationsData } from './notifications.seed';
 import { peopleData } from './people.seed';
@@ -32,5 +33,6 @@ export function createSeedData(): SeedData {
     ...churchServicesData(),
     ...settingsData(),
     ...memberSearchData(),
+    ...memberFieldsData(),
   };
 }

@@ -149,6 +149,12 @@ export interface CustomFieldSeed {
   Order: number;
 }
 
+/** A built-in member field a church service does not use. */
+export interface HiddenMemberFieldSeed {
+  ChurchServiceId: number;
+  ColumnKey: string;
+}
+
 export interface SectionSeed {
   Id: number;
   ChurchServiceId: number;
@@ -440,6 +446,7 @@ export interface SeedData {
   families: FamilySeed[];
   customFields: CustomFieldSeed[];
   sections: SectionSeed[];
+  hiddenMemberFields: HiddenMemberFieldSeed[];
   groups: GroupSeed[];
   calendars: CalendarSeed[];
   events: EventSeed[];

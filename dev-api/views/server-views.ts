@@ -6,6 +6,8 @@ export const noViewText = 'Welcome to Rozoviroze';
 export interface ServerView {
   /** Roles that may open the view; any signed-in role when absent. */
   roles?: string[];
+  /** True when the address names something the view does not have: answered 404. */
+  isMissing?(ctx: ActionContext): boolean;
   render(ctx: ActionContext): string;
 }
 
@@ -16,10 +18,15 @@ export function escapeHtml(value: unknown): string {
   );
 }
 
-const views: Record<string, ServerView> = {
-  'core/import/index': {
-    roles: ['owner', 'admin'],
-    render: (ctx) => `<div class="server-view" id="importView">
+/** The import steps the view knows; any other "step" is answered 404. */
+const importSteps = new Set(['', '1']);
+
+/** The people import, with a group picker whose items come from the import controller. */
+const importView: ServerView = {
+  roles: ['owner', 'admin'],
+  isMissing: (ctx) => !importSteps.has(String(ctx.query['step'] ?? '')),
+  render: (ctx) => `<div class="server-view" id="importView">
+  <div class="block features"><div class="title-divider"><span>Import</span></div></div>
   <h1 class="page-title">Import</h1>
   <p>Bring people into ${escapeHtml(ctx.churchService?.Name)} from a spreadsheet.</p>
   <ol>
@@ -27,12 +34,20 @@ const views: Record<string, ServerView> = {
     <li>Fill in one person per row.</li>
     <li>Upload the file.</li>
   </ol>
+  <div class="form-group">
+    <label for="groups">Add the imported people to groups</label>
+    <select id="groups" name="groups" multiple data-source-url="Core/Import/ListGroups"></select>
+  </div>
   <button type="button" class="btn btn-primary" id="exportMembersBtn"
     onclick="window.exportFile && window.exportFile('Core/Member/ExportMembers', {})">
     Download the current people list
   </button>
 </div>`,
-  },
+};
+
+const views: Record<string, ServerView> = {
+  'core/import': importView,
+  'core/import/index': importView,
   'admin/dashboard': {
     roles: ['owner'],
     render: (ctx) => {
