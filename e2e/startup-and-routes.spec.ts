@@ -107,10 +107,10 @@ test.describe('server views, error pages and dialog addresses', () => {
   test('a server-rendered view loads into the page body', async ({ page, devApi, baseURL }) => {
     await startSignedIn(page, 'admin', { origin: baseURL! });
 
-    await page.goto('/12/Core/Import/Index');
+    await page.goto('/12/Core/Import');
 
     await expect(page.locator('#dvBodyContent')).not.toBeEmpty();
-    const view = (await devApi.requestsTo('Core/Import/Index')).at(-1)!;
+    const view = (await devApi.requestsTo('/12/Core/Import')).at(-1)!;
     expect(view.query['isAjaxRequest']).toBe('true');
     expect(view.headers['authorization']).toMatch(/^Bearer /);
   });
