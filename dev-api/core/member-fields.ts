@@ -142,6 +142,7 @@ export function memberFieldsConfigurations(
         SectionNo: 6,
         SectionId: f.SectionId,
         IsShown: true,
+        IsDeleted: false,
       },
     }));
   return [...builtIn, ...custom];

@@ -55,6 +55,8 @@ export class BuilderComponent implements AfterViewInit, OnDestroy {
   /** One list of sections per column; no columns before the first list. */
   layoutColumns: BuilderSection[][] = [];
   isSticky = false;
+  /** The palette entry being dragged out, shown meanwhile in its place. */
+  keptEntry: StaticControl | null = null;
   isInDialog = false;
   readonly paletteId = staticControlsId;
 
@@ -138,6 +140,10 @@ export class BuilderComponent implements AfterViewInit, OnDestroy {
 
   paletteLabel(entry: StaticControl): string {
     return `staticControls.${entry.displayName}`;
+  }
+
+  keepEntry(entry: unknown): void {
+    this.keptEntry = (entry as StaticControl | null) ?? null;
   }
 
   /** A column takes sections, and anything while it shows no section. */

@@ -97,10 +97,22 @@ describe('ManageMemberFieldsManager', () => {
       const { manager, model } = createManager();
       manager.initializeModel(configurationList());
       expect(
-        model.columnists.map((s) => [s.Title, s.IsDeleted, s.controls!.map((c) => c.Alias)]),
+        model.columnists.map((s) => [
+          s.Title,
+          s.IsDeleted,
+          s.controls!.map((c) => [c.Alias, c.IsDeleted]),
+        ]),
       ).toEqual([
-        ['Volunteering', false, ['Field 9503', 'Field 9504']],
-        ['Serving', false, ['Field 9501']],
+        // A field sent without the deleted flag is shown.
+        [
+          'Volunteering',
+          false,
+          [
+            ['Field 9503', false],
+            ['Field 9504', false],
+          ],
+        ],
+        ['Serving', false, [['Field 9501', false]]],
       ]);
     });
 

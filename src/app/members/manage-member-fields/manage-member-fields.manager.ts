@@ -216,7 +216,12 @@ export class ManageMemberFieldsManager extends ManagerWithView<ManageMemberField
 
   private getOrderedControls(entries: readonly MemberFieldConfiguration[]): BuilderControl[] {
     return entries
-      .map((entry) => ({ ...(entry.FieldConfigurationDto ?? {}) }) as BuilderControl)
+      .map((entry) => {
+        const control = { ...(entry.FieldConfigurationDto ?? {}) } as BuilderControl;
+        // A stored field the service sends without the flag is a field in use.
+        control.IsDeleted ??= false;
+        return control;
+      })
       .sort((a, b) => (a.Order ?? 0) - (b.Order ?? 0));
   }
 
