@@ -202,6 +202,26 @@ test.describe('the member-field configuration page', () => {
     await expect(page).toHaveURL(/\/12\/Core\/Member\/List$/);
   });
 
+  test('Save Settings waits while a field editor holds an empty label', async ({
+    page,
+    devApi,
+    baseURL,
+  }) => {
+    await openMemberFields(page, baseURL!);
+    const section = builderSection(page, 1);
+    await section.getByRole('button', { name: 'Edit field Volunteer since' }).click();
+    const label = section.getByRole('textbox', { name: 'Label' });
+    await label.fill('');
+    const save = page.getByRole('button', { name: 'Save Settings' });
+    await expect(save).toBeDisabled();
+    await section.getByRole('button', { name: 'Done' }).click();
+    await expect(section.getByText('This field is required')).toBeVisible();
+    await label.fill('Volunteering since');
+    await expect(save).toBeEnabled();
+    await save.click();
+    await expect.poll(async () => (await saves(devApi)).length).toBe(1);
+  });
+
   test('Reset restores the last saved state and sends nothing', async ({
     page,
     devApi,

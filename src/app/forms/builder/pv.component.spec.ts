@@ -1,11 +1,13 @@
 import { Component } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { FormsModule, ValidatorFn, Validators } from '@angular/forms';
+import { By } from '@angular/platform-browser';
 import { describe, expect, it } from 'vitest';
 import { SharedEnums } from '../../core/enums/shared-enums';
 import { configureFieldTestBed } from '../../controls/fields/testing/field-test-bed';
 import { BuilderControl } from './builder-control';
 import { BuilderModule } from './builder.module';
+import { PvComponent } from './pv.component';
 
 const { ControlType } = SharedEnums;
 
@@ -101,16 +103,22 @@ describe('PvComponent', () => {
       Alias: 'Age',
       editMode: true,
     };
-    const { typeLabel, click, wrapper } = await createWrapper(field);
+    const { typeLabel, click, wrapper, settle, fixture } = await createWrapper(field);
+    const wrapperOf = () =>
+      fixture.debugElement.query(By.directive(PvComponent)).componentInstance as PvComponent;
     click('#icon');
     expect(field.editMode).toBe(true);
 
     typeLabel('');
+    await settle();
+    expect(wrapperOf().invalid).toBe(true);
     click('#outside');
     expect(field.editMode).toBe(true);
     expect(wrapper.textContent).toContain('This field is required');
 
     typeLabel('Age in years');
+    await settle();
+    expect(wrapperOf().invalid).toBe(false);
     click('#outside');
     expect(field.editMode).toBe(false);
     expect(field.Alias).toBe('Age in years');
