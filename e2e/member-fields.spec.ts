@@ -222,6 +222,36 @@ test.describe('the member-field configuration page', () => {
     await expect.poll(async () => (await saves(devApi)).length).toBe(1);
   });
 
+  test('a stored field moved to another section is saved there, renumbered', async ({
+    page,
+    devApi,
+    baseURL,
+  }) => {
+    await openMemberFields(page, baseURL!);
+    const serving = builderSection(page, 0);
+    const volunteering = builderSection(page, 1);
+    const shirt = serving.locator('.pv-builder-field').filter({ hasText: 'T-shirt size' });
+    const target = volunteering.locator('.pv-builder-field').first();
+    await dragTo(page, shirt.locator('.pv-com-preview'), target, 'middle');
+    await expect(volunteering.getByText('T-shirt size')).toBeVisible();
+    await expect(serving.getByText('T-shirt size')).toHaveCount(0);
+
+    await page.getByRole('button', { name: 'Save Settings' }).click();
+    await expect.poll(async () => (await saves(devApi)).length).toBe(1);
+    const [body] = await saves(devApi);
+    const aliases = (record: Record<string, unknown>) =>
+      (record['MemberFieldsConfigurations'] as Record<string, unknown>[]).map((dto) => [
+        dto['Alias'],
+        dto['Order'],
+      ]);
+    expect(aliases(body[0])).toEqual([
+      ['Baptism church', 0],
+      ['Spiritual gifts', 1],
+    ]);
+    expect(aliases(body[1]).map(([alias]) => alias)).toContain('T-shirt size');
+    expect(aliases(body[1]).map(([, order]) => order)).toEqual([0, 1, 2, 3]);
+  });
+
   test('Reset restores the last saved state and sends nothing', async ({
     page,
     devApi,
