@@ -7,10 +7,6 @@ describe('GroupService', () => {
   afterEach(verifyApiCalls);
 
   it.each([
-    get(
-      'listGroupsByServiceId',
-      (s) => s.listGroupsByServiceId(34),
-      'ListGroupsByServiceId/34',
-    ),
+    get('listGroupsByServiceId', (s) => s.listGroupsByServiceId(34), 'ListGroupsByServiceId/34'),
   ])('$action', (row) => expectApiCase(GroupService, row));
 });

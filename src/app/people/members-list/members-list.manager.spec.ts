@@ -12,7 +12,12 @@ import { MemberType } from './member-type';
 import { MembersGridFilter } from './members-grid-filter';
 import { MembersListContext } from './members-list-context';
 import { MembersListModel } from './members-list-model';
-import { MemberMenuAction, MemberRow, MemberRowUpdate, MembersGridVm } from './members-list-records';
+import {
+  MemberMenuAction,
+  MemberRow,
+  MemberRowUpdate,
+  MembersGridVm,
+} from './members-list-records';
 import { MembersListFrame, MembersListView } from './members-list-view';
 import { MembersListManager, settledPhotoPath } from './members-list.manager';
 
@@ -213,7 +218,10 @@ describe('MembersListManager', () => {
         grid.manager.setData({ Data: rows(1), Total: total });
         grid.manager.selectionChanged({ selectAll, selectedOrExcludedIds: ids });
         expect(grid.model.selectedMembersCount).toBe(count);
-        expect(grid.model.filter).toMatchObject({ SelectAll: selectAll, SelectedOrExcludedIds: ids });
+        expect(grid.model.filter).toMatchObject({
+          SelectAll: selectAll,
+          SelectedOrExcludedIds: ids,
+        });
         expect(grid.hasSelection.at(-1)).toBe(count > 0);
       },
     );
@@ -344,7 +352,11 @@ describe('MembersListManager', () => {
     it('an Update without a row changes nothing', () => {
       const grid = createGrid();
       grid.manager.init();
-      grid.changes.next({ action: ChangeOperation.Update, memberId: 2, result: { Type: 'success' } });
+      grid.changes.next({
+        action: ChangeOperation.Update,
+        memberId: 2,
+        result: { Type: 'success' },
+      });
       expect(grid.rowUpdates).toHaveLength(0);
     });
 

@@ -94,7 +94,8 @@ export class MembersListManager extends ManagerWithView<MembersListView> {
       canDelete: mayDelete,
       canRemove: mayDelete && !isParticipants && !this.context.isRootService(),
     };
-    model.hasManagePermission = model.flags.canEdit || model.flags.canDelete || model.flags.canRemove;
+    model.hasManagePermission =
+      model.flags.canEdit || model.flags.canDelete || model.flags.canRemove;
     if (model.dataSource) this.markContextMenus(model.dataSource);
   }
 
@@ -190,7 +191,10 @@ export class MembersListManager extends ManagerWithView<MembersListView> {
     );
   }
 
-  private afterOneRowChange(row: MemberRow, request: ReturnType<MembersListContext['deleteMember']>): void {
+  private afterOneRowChange(
+    row: MemberRow,
+    request: ReturnType<MembersListContext['deleteMember']>,
+  ): void {
     request.pipe(takeUntil(this.model.destroyed)).subscribe({
       next: (reply: ApiResult) => {
         if (reply?.Type !== 'success') return;

@@ -1,11 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { BulkOperationType } from '../../core/enums/bulk-operation-type';
 import { BulkOperationFilter } from '../../core/api/models/bulk-operation-filter';
-import {
-  apiCases,
-  expectApiCase,
-  verifyApiCalls,
-} from '../../core/api/testing/api-service-cases';
+import { apiCases, expectApiCase, verifyApiCalls } from '../../core/api/testing/api-service-cases';
 import { MembersListService } from './members-list.service';
 
 const { post } = apiCases<MembersListService>('Core');
