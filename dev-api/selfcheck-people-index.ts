@@ -334,7 +334,29 @@ export async function peopleIndexChecks(t: CheckTools): Promise<void> {
       [1020, 1078],
       'follow-up',
     );
-    for (const op of [12, 15, 20]) equal((await data(op)).Data.length, 2, `printout ${op}`);
+    for (const op of [12, 15, 20]) {
+      const rows = (await run(bulk(op, [1020, 1021, 1078]))).json.Data;
+      equal(
+        rows.map((r: Body) => r['Name']),
+        ['Maya Mendes', 'Marco Mendes', 'Zoe Zimmer'],
+        `printout ${op}`,
+      );
+    }
+    const families = (
+      await run(
+        bulk(12, [1020, 1021, 1022, 1078], {
+          ExtraInfo: JSON.stringify({ data: { groupByFamily: true } }),
+        }),
+      )
+    ).json.Data;
+    equal(
+      families.map((r: Body) => [r['Name'], r['Children'], r['SpouseMobile'] !== '']),
+      [
+        ['Mendes family', ['Mila Mendes'], true],
+        ['Zoe Zimmer', [], false],
+      ],
+      'by family',
+    );
     const invite = await data(18);
     expect(
       Array.isArray(invite) && !invite.some((m: Body) => m['Key'] === 1020),

@@ -4,7 +4,7 @@ import { chosenPeople, extraInfoOf, memberRow } from '../core/member-list';
 import { fullName } from '../core/member-record';
 import { hasPermission, securityRoleTypes } from '../core/permissions';
 import { Reply } from '../core/reply';
-import { failure, file, success } from '../core/replies';
+import { failure, file, json, success } from '../core/replies';
 import { asNumber, asRecord, asText } from '../core/values';
 import { PersonSeed } from '../seed/seed-types';
 import { copyTargets, deletePerson, isRemovable, removePerson } from '../core/member-changes';
@@ -70,17 +70,48 @@ function letters(ctx: ActionContext, filter: Filter, people: PersonSeed[]): Repl
   return file(`Letters - ${serviceName(ctx)}.txt`, 'text/plain; charset=utf-8', body);
 }
 
-/** Rows for a print window: the directory, name tags, QR cards and mailing labels. */
-function printRows(ctx: ActionContext, _filter: Filter, people: PersonSeed[]): Reply {
-  const rows = people.map((p) => ({
-    ...memberRow(ctx, p),
-    AreaName: p.AreaName,
-    CityName: p.CityName,
-    AddressLine: p.Details?.AddressLine ?? '',
-    ZipCode: p.Details?.ZipCode ?? '',
-    QrCode: `m${p.Id}`,
-  }));
-  return success({ Data: rows, Total: rows.length });
+/**
+ * Rows for a print window (directory, name tags, QR cards, mailing labels), the bare {Data}:
+ * one per person, or with groupByFamily one per family, its children named.
+ */
+function printRows(ctx: ActionContext, filter: Filter, people: PersonSeed[]): Reply {
+  const byFamily = asRecord(extraInfoOf(filter)['data'])['groupByFamily'] === true;
+  const service = ctx.churchService!;
+  const relatives = (p: PersonSeed, role: number) =>
+    p.FamilyId === null
+      ? []
+      : ctx.store.data.people.filter(
+          (r) => r.FamilyId === p.FamilyId && r.FamilyRole === role && r.Id !== p.Id,
+        );
+  const shown = byFamily
+    ? people.filter(
+        (p) =>
+          p.FamilyId === null ||
+          p.FamilyRole === 2 ||
+          !people.some((o) => o.FamilyId === p.FamilyId && o.FamilyRole === 2),
+      )
+    : people;
+  const rows = shown.map((p) => {
+    const spouse = byFamily ? relatives(p, 3)[0] : undefined;
+    const family = ctx.store.data.families.find((f) => f.Id === p.FamilyId);
+    const details = p.Details ?? {};
+    return {
+      Id: p.Id,
+      Name: byFamily && family ? family.Name : fullName(p),
+      AddressPart1: details.AddressLine ?? '',
+      AddressPart2: [p.AreaName, p.CityName, details.ZipCode].filter(Boolean).join(', '),
+      HomePhone: details.Telephone ?? '',
+      Children: byFamily ? relatives(p, 4).map(fullName) : [],
+      Mobile: p.Mobile,
+      SpouseMobile: spouse?.Mobile ?? '',
+      Email: p.Email,
+      SpouseEmail: spouse?.Email ?? '',
+      PhotoPath: memberRow(ctx, p)['PhotoPath'],
+      ServiceName: service.Name,
+      ServiceLogoPath: service.PhotoFile ? `${ctx.publicUrl}/files/${service.PhotoFile}` : '',
+    };
+  });
+  return json({ Data: rows, Total: rows.length });
 }
 
 function smsRecipients(ctx: ActionContext, _filter: Filter, people: PersonSeed[]): Reply {
