@@ -35,6 +35,7 @@ import { memberAccountsController, memberProfileController } from './member-prof
 import { settingsController } from './settings.controller';
 import { memberSearchController, memberSearchReportController } from './member-search.controller';
 import { memberIndexController } from './member-index.controller';
+import { memberAccessController } from './member-access.controller';
 
 /**
  * Every controller the stand-in answers, by name. Files that answer one path ("Account",
@@ -79,4 +80,5 @@ export const controllerTable: Record<string, ControllerDefinition> = {
   memberSearchController,
   memberSearchReportController,
   memberIndexController,
+  memberAccessController,
 };
