@@ -3,6 +3,7 @@ import { MemberFieldConfiguration } from '../../core/security/member-field-confi
 import { BulkUpdateManager } from './bulk-update.manager';
 
 const { ControlType } = SharedEnums;
+const listControls: number[] = [ControlType.Select, ControlType.CheckboxGroup];
 const items = [
   { Key: 11, Value: 'Choir' },
   { Key: 12, Value: 'Youth' },
@@ -28,7 +29,7 @@ function field(
       IsShown: shown,
       ControlType: control ?? null,
       Alias: config.IsProtected ? null : `${key} alias`,
-      MemberFieldListValues: control && control >= ControlType.Select ? items : null,
+      MemberFieldListValues: control && listControls.includes(control) ? items : null,
     },
     ...config,
   };

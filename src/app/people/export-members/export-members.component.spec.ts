@@ -104,7 +104,7 @@ describe('ExportMembersComponent', () => {
     expect(dialog.isLetterMissing).toBe(true);
   });
 
-  it('opens the print window before asking for the rows, prints them, then calls back', async () => {
+  it('opens the print window before asking for the rows, prints them, then calls back', () => {
     const target = {} as Window;
     const open = vi.spyOn(MembersPrintWriter, 'openWindow').mockImplementation(() => {
       events.push('window');

@@ -39,7 +39,7 @@ const mina: MemberPrintRow = {
   PhotoPath: '/assets/images/Unknown.png',
 };
 
-const noWait = async () => undefined;
+const noWait = () => Promise.resolve();
 
 const lines = (doc: Document) =>
   Array.from(doc.querySelectorAll('.block')).map((block) =>
@@ -101,7 +101,7 @@ describe('MembersPrintWriter', () => {
     const { doc, target } = printTarget();
     const drawn: string[] = [];
     const writer = new MembersPrintWriter(
-      async (_element, value) => void drawn.push(value),
+      (_element, value) => Promise.resolve(void drawn.push(value)),
       noWait,
     );
     await writer.write(
