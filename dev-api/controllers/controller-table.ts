@@ -34,6 +34,9 @@ import { memberDuplicatesController } from './member-duplicates.controller';
 import { memberAccountsController, memberProfileController } from './member-profile.controller';
 import { settingsController } from './settings.controller';
 import { memberSearchController, memberSearchReportController } from './member-search.controller';
+import { memberIndexController } from './member-index.controller';
+import { memberAccessController } from './member-access.controller';
+import { followUpFormController } from './follow-up-form.controller';
 
 /**
  * Every controller the stand-in answers, by name. Files that answer one path ("Account",
@@ -77,4 +80,7 @@ export const controllerTable: Record<string, ControllerDefinition> = {
   settingsController,
   memberSearchController,
   memberSearchReportController,
+  memberIndexController,
+  memberAccessController,
+  followUpFormController,
 };
