@@ -220,6 +220,8 @@ export async function peopleIndexChecks(t: CheckTools): Promise<void> {
       'add to groups',
     );
     equal(await groupsOf(1078), [1, 4], 'added');
+    const archivedToo = await run(12, bulk(4, [1053, 1080], { ExtraInfo: groupsInfo([3], 1) }));
+    equal(archivedToo.ResultData, 1, 'an archived person joins no group');
     await run(12, bulk(4, [1078], { ExtraInfo: groupsInfo([1], 2) }));
     equal(await groupsOf(1078), [4], 'removed from one');
     equal(
@@ -498,6 +500,57 @@ export async function peopleIndexChecks(t: CheckTools): Promise<void> {
       'the account’s ministries',
     );
   });
+
+  await check(
+    'the follow-up dialog adds one follow-up per chosen person, then edits one',
+    async () => {
+      const token = await signIn('owner', 'owner-pass-1');
+      const blank = (await call('GET', '/12/Core/FollowUp/NewFollowUp', { token })).json.ResultData;
+      expect(blank.FollowUpTypes.length > 0 && blank.LiteFollowers.length > 0, 'form lists');
+      const form = {
+        ...blank.Model,
+        SelectedMemberIds: [1078, 1080],
+        FollowTypeId: 2,
+        Notes: ' Visit soon ',
+      };
+      const cases: [string, Body, string][] = [
+        ['nobody chosen', { ...form, SelectedMemberIds: [] }, 'modelStateError'],
+        ['no type', { ...form, FollowTypeId: null }, 'modelStateError'],
+        ['no date', { ...form, Date: null }, 'modelStateError'],
+        [
+          'someone of another church service',
+          { ...form, SelectedMemberIds: [1049] },
+          'modelStateError',
+        ],
+        ['two people', form, 'success'],
+      ];
+      const create = (body: Body) => call('POST', '/12/Core/FollowUp/Create', { token, body });
+      for (const [what, body, type] of cases) equal((await create(body)).json.Type, type, what);
+      const first = (await call('GET', '/12/Core/FollowUp/EditFollowUp?id=1', { token })).json
+        .ResultData;
+      equal(
+        [first.Model.MemberId, first.Model.FollowTypeId, first.Model.Notes],
+        [1078, 2, 'Visit soon'],
+        'stored',
+      );
+      const updated = await call('POST', '/12/Core/FollowUp/Update', {
+        token,
+        body: { ...first.Model, IsDone: true },
+      });
+      equal(updated.json.Type, 'success', 'updated');
+      equal(
+        (await call('GET', '/12/Core/FollowUp/EditFollowUp?id=1', { token })).json.ResultData.Model
+          .IsDone,
+        true,
+        'done',
+      );
+      equal(
+        (await call('GET', '/34/Core/FollowUp/EditFollowUp?id=1', { token })).json.Type,
+        'error',
+        'not of Hope Ministry',
+      );
+    },
+  );
 
   await check('the generated church service is the same for the same count', async () => {
     const counts = [0, 1, 1000];

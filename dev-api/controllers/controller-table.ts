@@ -36,6 +36,7 @@ import { settingsController } from './settings.controller';
 import { memberSearchController, memberSearchReportController } from './member-search.controller';
 import { memberIndexController } from './member-index.controller';
 import { memberAccessController } from './member-access.controller';
+import { followUpFormController } from './follow-up-form.controller';
 
 /**
  * Every controller the stand-in answers, by name. Files that answer one path ("Account",
@@ -81,4 +82,5 @@ export const controllerTable: Record<string, ControllerDefinition> = {
   memberSearchReportController,
   memberIndexController,
   memberAccessController,
+  followUpFormController,
 };

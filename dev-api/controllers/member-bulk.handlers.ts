@@ -160,16 +160,18 @@ function changeGroups(ctx: ActionContext, filter: Filter, people: PersonSeed[]):
   if (option !== manageGroups.add && option !== manageGroups.remove) {
     return failure('Choose to add to the groups or to remove from them.');
   }
-  if (people.length === 0) return nobody();
-  for (const person of people) {
+  // Archived people join no group.
+  const changed = option === manageGroups.add ? people.filter((p) => !p.IsArchived) : people;
+  if (changed.length === 0) return nobody();
+  for (const person of changed) {
     person.GroupIds =
       option === manageGroups.add
         ? [...new Set([...person.GroupIds, ...groupIds])]
         : person.GroupIds.filter((id) => !groupIds.includes(id));
   }
-  const count = plural(people.length, '1 person was', 'people were');
+  const count = plural(changed.length, '1 person was', 'people were');
   return success(
-    people.length,
+    changed.length,
     option === manageGroups.add
       ? `${count} added to the groups.`
       : `${count} removed from the groups.`,
