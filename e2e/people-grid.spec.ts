@@ -179,6 +179,28 @@ test.describe('the people grid', () => {
     await expect(page).toHaveURL(/modal:ManageMember/);
   });
 
+  test('a person edited in the manage-member dialog changes in the grid without a reload', async ({
+    page,
+    baseURL,
+  }) => {
+    await openPeople(page, baseURL!);
+    let loads = 0;
+    page.on('load', () => loads++);
+    const row = rows(page).first();
+    const name = (await nameIn(row).innerText()).trim();
+    await row.getByRole('button', { name: `Actions for ${name}` }).click();
+    await page.getByRole('menuitem', { name: 'Edit' }).click();
+    const dialog = page.locator('mat-dialog-container').first();
+    const firstName = dialog.getByRole('textbox', { name: 'First Name', exact: true });
+    await expect(firstName).not.toHaveValue('');
+    await firstName.fill('Renamed');
+    await dialog.getByRole('button', { name: 'Save' }).click();
+
+    await expect(dialog).toBeHidden();
+    await expect(nameIn(rows(page).first())).toContainText('Renamed');
+    expect(loads).toBe(0);
+  });
+
   test('ticking rows shows the count and hides the row buttons', async ({ page, baseURL }) => {
     await openPeople(page, baseURL!);
     const menus = page.locator('pv-members-list .pv-row-menu');
