@@ -27,7 +27,7 @@ export class NewConfessionComponent extends BaseComponent implements AddressDial
     MemberId: new FormControl<number | null>(null, AppValidators.requiredValidators),
     ConfessionDate: new FormControl<string | null>(
       this.today,
-      AppAppValidators.requiredValidatorsValidators,
+      AppValidators.requiredValidators,
     ),
     Notes: new FormControl<string | null>(null),
     NextConfessionDate: new FormControl<string | null>(null),
