@@ -35,6 +35,8 @@ import { memberAccountsController, memberProfileController } from './member-prof
 import { settingsController } from './settings.controller';
 import { memberSearchController, memberSearchReportController } from './member-search.controller';
 import { memberIndexController } from './member-index.controller';
+import { memberAccessController } from './member-access.controller';
+import { followUpFormController } from './follow-up-form.controller';
 
 /**
  * Every controller the stand-in answers, by name. Files that answer one path ("Account",
@@ -79,4 +81,6 @@ export const controllerTable: Record<string, ControllerDefinition> = {
   memberSearchController,
   memberSearchReportController,
   memberIndexController,
+  memberAccessController,
+  followUpFormController,
 };

@@ -5,11 +5,16 @@ import {
   get,
   Handler,
 } from '../core/controller-definition';
+import {
+  copyTargets,
+  deletePerson,
+  isMinistry,
+  isRemovable,
+  removePerson,
+} from '../core/member-changes';
 import { fullName } from '../core/member-record';
-import { roleTypeOf } from '../core/permissions';
 import { failure, success } from '../core/replies';
 import { asNumber } from '../core/values';
-import { campusServiceId } from '../seed/people-index.seed';
 import { PersonSeed } from '../seed/seed-types';
 import { listMembers } from './member-list.controller';
 
@@ -23,39 +28,6 @@ function rowChange(handler: Handler): ActionDefinition {
   return { method: rowChangeMethod, auth: 'required', handler, permission: ['members', 'delete'] };
 }
 
-/** The church service and every church service under it. */
-export function serviceWithDescendants(ctx: ActionContext, serviceId: number): number[] {
-  const ids = [serviceId];
-  for (let i = 0; i < ids.length; i++) {
-    for (const s of ctx.store.data.churchServices) {
-      if (s.ParentId === ids[i] && !ids.includes(s.Id)) ids.push(s.Id);
-    }
-  }
-  return ids;
-}
-
-/** The other church services of the account where the caller works as staff. */
-export function copyTargets(ctx: ActionContext) {
-  const current = ctx.churchService!;
-  return ctx
-    .session!.user.Memberships.filter(
-      (m) => m.ChurchServiceId !== current.Id && m.Role !== 'member',
-    )
-    .flatMap((m) => {
-      const service = ctx.store.churchService(m.ChurchServiceId);
-      if (!service || service.TenantKey !== current.TenantKey) return [];
-      const parent = ctx.store.churchService(service.ParentId);
-      return [
-        {
-          ChurchServiceId: service.Id,
-          ChurchServiceName: service.Name,
-          Description: parent ? parent.Name : service.Name,
-          RoleType: roleTypeOf(m.Role),
-        },
-      ];
-    });
-}
-
 function initMembersGrid(ctx: ActionContext) {
   const serviceId = ctx.churchService!.Id;
   const targets = copyTargets(ctx);
@@ -66,12 +38,6 @@ function initMembersGrid(ctx: ActionContext) {
   });
 }
 
-/** A ministry: a church service under another one, but for the campus, which is a church. */
-export function isMinistry(ctx: ActionContext): boolean {
-  const service = ctx.churchService!;
-  return service.ParentId !== null && service.Id !== campusServiceId;
-}
-
 function initMembersPage(ctx: ActionContext) {
   const serviceId = ctx.churchService!.Id;
   return success({
@@ -79,7 +45,7 @@ function initMembersPage(ctx: ActionContext) {
       .filter((g) => g.ChurchServiceId === serviceId)
       .map((g) => ({ Key: g.Id, Value: g.Name })),
     CountOfMembers: ctx.store.peopleOf(serviceId).filter((p) => !p.Details?.IsTempDeleted).length,
-    IsMinistryPage: isMinistry(ctx),
+    IsMinistryPage: isMinistry(ctx.churchService!),
   });
 }
 
@@ -92,24 +58,10 @@ function personOfRow(ctx: ActionContext): PersonSeed | undefined {
     : undefined;
 }
 
-/** Deleted people leave every list; they stay restorable. */
-export function deletePerson(person: PersonSeed): void {
-  person.Details = { ...person.Details, IsTempDeleted: true };
-}
-
-/** Leaves the church service, its sub-ministries and their groups. */
-export function removePerson(ctx: ActionContext, person: PersonSeed): void {
-  const services = serviceWithDescendants(ctx, ctx.churchService!.Id);
-  const groups = new Set(
-    ctx.store.data.groups.filter((g) => services.includes(g.ChurchServiceId)).map((g) => g.Id),
-  );
-  person.ChurchServiceIds = person.ChurchServiceIds.filter((id) => !services.includes(id));
-  person.GroupIds = person.GroupIds.filter((id) => !groups.has(id));
-}
-
 function deleteMember(ctx: ActionContext) {
   const person = personOfRow(ctx);
   if (!person) return failure('The person was not found.');
+  if (person.Id === ctx.session!.user.MemberId) return failure('You cannot delete yourself.');
   deletePerson(person);
   return success(person.Id, `${fullName(person)} was deleted.`);
 }
@@ -120,6 +72,9 @@ function removeMember(ctx: ActionContext) {
   }
   const person = personOfRow(ctx);
   if (!person) return failure('The person was not found.');
+  if (!isRemovable(ctx, person)) {
+    return failure(`${fullName(person)} belongs to this ministry only.`);
+  }
   removePerson(ctx, person);
   return success(person.Id, `${fullName(person)} was removed from ${ctx.churchService!.Name}.`);
 }

@@ -7,8 +7,9 @@ import {
   pagingOf,
 } from '../core/member-list';
 import { fullName } from '../core/member-record';
-import { attention, json, success } from '../core/replies';
+import { json, success } from '../core/replies';
 import { asNumber, asRecord } from '../core/values';
+import { runBulkOperation } from './member-bulk.handlers';
 
 // "ListMembers": the people list, and every bulk operation on the people it finds.
 
@@ -65,5 +66,5 @@ export function listMembers(ctx: ActionContext) {
       HasSmsIntegration: service.HasSmsIntegration,
     });
   }
-  return attention('The stand-in does not offer this operation.');
+  return runBulkOperation(ctx, operation, filter);
 }

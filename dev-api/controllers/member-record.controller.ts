@@ -16,7 +16,7 @@ import { asNumber, asRecord } from '../core/values';
 import { PersonSeed } from '../seed/seed-types';
 
 // Reading a person's record for the member form, a blank one, creating, updating, copying
-// people from the parent church service and archiving.
+// people of the account into the current church service and archiving.
 
 const archiveOption = { archive: 1, restore: 2 } as const;
 
@@ -89,17 +89,28 @@ function updateMember(ctx: ActionContext) {
   return success(fullName(person), 'The changes were saved.');
 }
 
-/** Copies people of the parent church service into the current one. */
+/**
+ * Copies people of the account (archived ones too) into the current church service and into
+ * its chosen groups; the main church service has everyone already.
+ */
 function copyMembersToCurrentChurchService(ctx: ActionContext) {
   const body = asRecord(ctx.body);
   const service = ctx.churchService!;
   if (service.ParentId === null) return failure('This church service has no parent service.');
+  const accountServices = new Set(
+    ctx.store.data.churchServices.filter((s) => s.TenantKey === service.TenantKey).map((s) => s.Id),
+  );
   const ids = (Array.isArray(body['MemberIds']) ? body['MemberIds'] : []).map((id) =>
     asNumber(id, -1),
   );
   const people = ids
     .map((id) => ctx.store.person(id))
-    .filter((p): p is PersonSeed => !!p && p.ChurchServiceIds.includes(service.ParentId!));
+    .filter(
+      (p): p is PersonSeed =>
+        !!p &&
+        !p.Details?.IsTempDeleted &&
+        p.ChurchServiceIds.some((id) => accountServices.has(id)),
+    );
   if (people.length === 0) return failure('There is nobody to copy.');
   const groups = new Set(
     ctx.store.data.groups.filter((g) => g.ChurchServiceId === service.Id).map((g) => g.Id),
@@ -107,6 +118,9 @@ function copyMembersToCurrentChurchService(ctx: ActionContext) {
   const groupIds = (Array.isArray(body['GroupIds']) ? body['GroupIds'] : [])
     .map((id) => asNumber(id, -1))
     .filter((id) => groups.has(id));
+  if (roleOf(ctx) === 'groupLeader' && groupIds.length === 0) {
+    return failure('Choose at least one of your groups.');
+  }
   for (const person of people) {
     if (!person.ChurchServiceIds.includes(service.Id)) person.ChurchServiceIds.push(service.Id);
     person.GroupIds = [...new Set([...person.GroupIds, ...groupIds])];

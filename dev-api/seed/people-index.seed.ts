@@ -158,6 +158,8 @@ export function generatedPeople(count = extraMembersCount()): PersonSeed[] {
     person.Mobile = `+1 555 7${String(index % 100_000).padStart(5, '0')}`;
     person.Email = `${first}.${last}${number}@campus.example.org`.toLowerCase();
     person.GroupIds = index % 10 === 0 ? [11] : index % 7 === 0 ? [12] : [];
+    // Every 25th person has an SSN and may get a member-access login by it.
+    if (index % 25 === 24) person.Details = { SSN: `29501${String(index).padStart(9, '0')}` };
     people.push(person);
   }
   return people;
@@ -179,6 +181,12 @@ function subMinistryPeople(): PersonSeed[] {
     person.Email = `${first}.${last}@example.org`.toLowerCase();
     person.GroupIds = groups;
     person.AreaName = 'Riverside';
+    // Tomas has an SSN but neither e-mail nor mobile: his login's information cannot be sent.
+    if (id === 3102) {
+      person.Mobile = '';
+      person.Email = '';
+      person.Details = { SSN: '29807070102345' };
+    }
     return person;
   });
 }
