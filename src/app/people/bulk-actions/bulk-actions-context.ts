@@ -4,8 +4,8 @@ import { ApiResult } from '../../core/http/api-result';
 import { KeyValue } from '../../core/http/key-value';
 import { ConfirmDialogConfig } from '../../controls/dialogs/confirm-dialog-config';
 import { ConfirmResult } from '../../controls/dialogs/dialog.service';
-import { BulkUpdateField } from './bulk-update-field';
-import { ManageGroupsOption } from './manage-groups-option';
+import { BulkUpdateField } from '../bulk-update/bulk-update-field';
+import { ManageGroupsOption } from '../member-groups/manage-groups-option';
 
 /** An open dialog as the menu handles it. */
 export interface OpenedDialog {

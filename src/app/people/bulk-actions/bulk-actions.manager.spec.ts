@@ -23,7 +23,7 @@ import { BulkActionsView } from './bulk-actions-view';
 import { BulkActionsManager } from './bulk-actions.manager';
 import { buildBulkFilter } from './bulk-filter';
 import { BulkMenuEntry } from './bulk-menu-entry';
-import { ManageGroupsOption } from './manage-groups-option';
+import { ManageGroupsOption } from '../member-groups/manage-groups-option';
 
 const everyRight = [
   'members:read',

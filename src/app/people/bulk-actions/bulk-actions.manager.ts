@@ -18,8 +18,8 @@ import {
   CopyOrMove,
   bulkMenuEntries,
 } from './bulk-menu-entry';
-import { BulkUpdateField } from './bulk-update-field';
-import { ManageGroupsOption } from './manage-groups-option';
+import { BulkUpdateField } from '../bulk-update/bulk-update-field';
+import { ManageGroupsOption } from '../member-groups/manage-groups-option';
 
 const { Constructs, Permissions } = SecuritySlugs;
 const { NormalMember, ArchivedMember, ParticipantMember } = MemberType;

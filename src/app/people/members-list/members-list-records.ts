@@ -40,6 +40,8 @@ export interface MembersGridColumn {
   field: string;
   isDate?: boolean;
   cssClass?: string;
+  /** Shown as plain text; otherwise as markup through the framework's sanitiser. */
+  isText?: boolean;
 }
 
 /** A host entry of the row menu. */

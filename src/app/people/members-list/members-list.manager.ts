@@ -24,8 +24,8 @@ const unknownPhoto = '/assets/images/Unknown.png';
 
 /** The columns a grid shows when its host names none. */
 export const defaultMembersGridColumns: readonly MembersGridColumn[] = [
-  { titleKey: 'membersPage.mobile', field: 'Mobile' },
-  { titleKey: 'membersPage.email', field: 'Email' },
+  { titleKey: 'membersPage.mobile', field: 'Mobile', isText: true },
+  { titleKey: 'membersPage.email', field: 'Email', isText: true },
 ];
 
 /** The row's photo address: its own file when it has one, else the stand-in picture. */

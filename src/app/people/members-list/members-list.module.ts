@@ -1,0 +1,45 @@
+import { NgModule } from '@angular/core';
+import { MessageDialogsModule } from '../../communication/public-api';
+import { ManageFollowUpModule } from '../../pastoral/public-api';
+import { SharedModule } from '../../controls/shared.module';
+import { SubmitButtonModule } from '../../controls/submit-button/submit-button.module';
+import { BulkActionsComponent } from '../bulk-actions/bulk-actions.component';
+import { MinistryPermissionDirective } from '../bulk-send/ministry-permission.directive';
+import { SendNotificationDirective } from '../bulk-send/send-notification.directive';
+import { SendSmsDirective } from '../bulk-send/send-sms.directive';
+import { BulkUpdateModule } from '../bulk-update/bulk-update.module';
+import { ExportMembersModule } from '../export-members/export-members.module';
+import { MemberGroupsModule } from '../member-groups/member-groups.module';
+import { MembersListComponent } from './members-list.component';
+
+/**
+ * The people grid with its bulk-action menu, for every page that lists people. It brings the
+ * dialogs the menu opens (text, e-mail and push messages, follow-up, groups, bulk update,
+ * export) and the send and ministry-right directives.
+ */
+@NgModule({
+  declarations: [
+    MembersListComponent,
+    BulkActionsComponent,
+    SendSmsDirective,
+    SendNotificationDirective,
+    MinistryPermissionDirective,
+  ],
+  imports: [
+    SharedModule,
+    SubmitButtonModule,
+    MessageDialogsModule,
+    ManageFollowUpModule,
+    MemberGroupsModule,
+    BulkUpdateModule,
+    ExportMembersModule,
+  ],
+  exports: [
+    MembersListComponent,
+    SendSmsDirective,
+    SendNotificationDirective,
+    MinistryPermissionDirective,
+    MessageDialogsModule,
+  ],
+})
+export class MembersListModule {}
