@@ -9,8 +9,7 @@ import { MemberSecurityService } from '../../core/security/member-security.servi
 import { DialogService, SmsDialogData } from '../../controls/dialogs/dialog.service';
 import { NotificationDialogData } from '../../communication/public-api';
 import { MinistryPermissionDirective } from './ministry-permission.directive';
-import { SendNotificationDirective } from './send-notification.directive';
-import { SendSmsDirective } from './send-sms.directive';
+import { BulkSendModule } from './bulk-send.module';
 
 @Component({
   template: `
@@ -42,12 +41,8 @@ class HostComponent {
 }
 
 @NgModule({
-  declarations: [
-    HostComponent,
-    SendSmsDirective,
-    SendNotificationDirective,
-    MinistryPermissionDirective,
-  ],
+  declarations: [HostComponent],
+  imports: [BulkSendModule],
 })
 class HostModule {}
 

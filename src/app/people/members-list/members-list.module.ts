@@ -4,9 +4,7 @@ import { ManageFollowUpModule } from '../../pastoral/public-api';
 import { SharedModule } from '../../controls/shared.module';
 import { SubmitButtonModule } from '../../controls/submit-button/submit-button.module';
 import { BulkActionsComponent } from '../bulk-actions/bulk-actions.component';
-import { MinistryPermissionDirective } from '../bulk-send/ministry-permission.directive';
-import { SendNotificationDirective } from '../bulk-send/send-notification.directive';
-import { SendSmsDirective } from '../bulk-send/send-sms.directive';
+import { BulkSendModule } from '../bulk-send/bulk-send.module';
 import { BulkUpdateModule } from '../bulk-update/bulk-update.module';
 import { ExportMembersModule } from '../export-members/export-members.module';
 import { MemberGroupsModule } from '../member-groups/member-groups.module';
@@ -18,15 +16,10 @@ import { MembersListComponent } from './members-list.component';
  * export) and the send and ministry-right directives.
  */
 @NgModule({
-  declarations: [
-    MembersListComponent,
-    BulkActionsComponent,
-    SendSmsDirective,
-    SendNotificationDirective,
-    MinistryPermissionDirective,
-  ],
+  declarations: [MembersListComponent, BulkActionsComponent],
   imports: [
     SharedModule,
+    BulkSendModule,
     SubmitButtonModule,
     MessageDialogsModule,
     ManageFollowUpModule,
@@ -34,12 +27,6 @@ import { MembersListComponent } from './members-list.component';
     BulkUpdateModule,
     ExportMembersModule,
   ],
-  exports: [
-    MembersListComponent,
-    SendSmsDirective,
-    SendNotificationDirective,
-    MinistryPermissionDirective,
-    MessageDialogsModule,
-  ],
+  exports: [MembersListComponent, BulkSendModule, MessageDialogsModule],
 })
 export class MembersListModule {}
