@@ -13,7 +13,6 @@ export const demoUsers = {
   leader: 'leader-pass-1',
   member: 'member-pass-1',
   newcomer: 'newcomer-pass-1',
-  // City Campus's administrator (more people than the browser lists by itself).
   campus: 'campus-pass-1',
   // Users of the brisklade tenant: sign them in from a brisklade.localhost origin.
   'brisklade-staff': 'brisklade-staff-pass-1',
