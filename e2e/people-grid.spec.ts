@@ -60,7 +60,7 @@ test.describe('the people grid', () => {
     await expect.poll(async () => (await listRequests(devApi)).length).toBe(1);
     const [list] = await listRequests(devApi);
     expect(Date.parse(list.time)).toBeGreaterThanOrEqual(Date.parse(settings[0].time));
-    expect(list.body).toMatchObject({ Page: 1, SelectAll: true, SelectedOrExcludedIds: [] });
+    expect(list.body).toMatchObject({ Page: 1, OperationType: 1 });
 
     const first = rows(page).first();
     await expect(first.locator('img.pv-member-photo-image')).toHaveAttribute('loading', 'lazy');
