@@ -239,3 +239,77 @@ test.describe('the export dialog', () => {
     });
   });
 });
+
+/** Ticks the two Wahbas and opens a bulk entry; gives the dialog it opens. */
+async function openBulkDialog(page: Page, entryKey: string, language = 'en'): Promise<Locator> {
+  await showOnly(page, 'Wahba');
+  for (const name of [walid.name, 'Wafaa Wahba']) {
+    await page.getByRole('row').filter({ hasText: name }).locator('button.pv-member-photo').click();
+  }
+  await page.getByRole('button', { name: text(language, 'member.memberBulkActions') }).click();
+  await page.getByRole('menuitem', { name: text(language, entryKey), exact: true }).click();
+  const dialog = page.getByRole('dialog');
+  await expect(dialog).toBeVisible();
+  return dialog;
+}
+
+test.describe('the bulk-update dialog', () => {
+  test('sets a list field for the ticked people after asking with their count', async ({
+    page,
+    devApi,
+    baseURL,
+  }) => {
+    await open(page, baseURL!, '/12/Core/Member', { user: 'owner' });
+    const dialog = await openBulkDialog(page, 'member.bulkUpdatePopupTitle');
+    const update = dialog.getByRole('button', { name: 'Update' });
+    await expect(update).toBeDisabled();
+    await page.mouse.click(5, 5);
+    await expect(dialog).toBeVisible();
+
+    await dialog.getByRole('combobox', { name: 'Field' }).click();
+    await page.getByRole('option', { name: 'Spiritual gifts' }).click();
+    await dialog.getByRole('combobox', { name: 'New value' }).click();
+    await page.getByRole('option', { name: 'Music' }).click();
+    await page.getByRole('option', { name: 'Serving' }).click();
+    await page.keyboard.press('Escape');
+    await update.click();
+
+    const confirm = page.getByRole('dialog').filter({ hasText: 'Are you sure' });
+    await expect(confirm).toContainText(
+      'Are you sure you want to apply these updates to 2 people ?',
+    );
+    await confirm.getByRole('button', { name: 'Update' }).click();
+    await expect(page.getByRole('dialog')).toHaveCount(0);
+    const [sent] = (await devApi.requestsTo('Core/Member/ListMembers')).filter(
+      (r) => (r.body as { OperationType: number }).OperationType === 10,
+    );
+    const body = sent.body as { ExtraInfo: string; SelectedOrExcludedIds: number[] };
+    expect([...body.SelectedOrExcludedIds].sort()).toEqual([1071, 1072]);
+    expect(JSON.parse(body.ExtraInfo)).toEqual([
+      {
+        MemberFieldKey: 'Custom_505',
+        Value: '',
+        ChurchServiceMemberFieldId: 9505,
+        SelectedIds: [5052, 5054],
+      },
+    ]);
+  });
+});
+
+test.describe('the bulk dialogs pass the accessibility scan', () => {
+  const entries = [
+    'member.addMembersToGroupPopupTitle',
+    'member.bulkUpdatePopupTitle',
+    'common.export',
+    'member.addFollowUp',
+  ];
+  for (const language of ['en', 'ar']) {
+    for (const entry of entries) {
+      test(`${entry} in ${language}`, async ({ page, baseURL }) => {
+        await open(page, baseURL!, '/12/Core/Member', { user: 'owner', language });
+        await openBulkDialog(page, entry, language);
+        await expectAccessible(page);
+      });
+    }
+  }
+});
