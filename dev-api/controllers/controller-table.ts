@@ -36,6 +36,10 @@ import { settingsController } from './settings.controller';
 import { memberSearchController, memberSearchReportController } from './member-search.controller';
 import { manageMemberFieldsController } from './manage-member-fields.controller';
 import { importController } from './import.controller';
+import { memberIndexController } from './member-index.controller';
+import { memberAccessController } from './member-access.controller';
+import { followUpFormController } from './follow-up-form.controller';
+import { newConfessionController } from './new-confession.controller';
 
 /**
  * Every controller the stand-in answers, by name. Files that answer one path ("Account",
@@ -81,4 +85,8 @@ export const controllerTable: Record<string, ControllerDefinition> = {
   memberSearchReportController,
   manageMemberFieldsController,
   importController,
+  memberIndexController,
+  memberAccessController,
+  followUpFormController,
+  newConfessionController,
 };

@@ -48,13 +48,13 @@ describe('Core route table', () => {
 
   it.each([
     ['/Core/Dashboard', 'pv-area-placeholder'],
-    ['/Core/Member/List', 'pv-area-placeholder'],
     ['/Core/Group/List', 'pv-area-placeholder'],
     ['/Core/Integration', 'pv-area-placeholder'],
     ['/Core/Contributions/OnlineGiving', 'pv-area-placeholder'],
     ['/Core/Error/NotAuthorized', 'pv-not-authorized'],
     // Addresses an area does not build yet show the service's view, as any unknown one does.
     ['/Core/Member/MemberDashboard/7', 'pv-page-not-implemented'],
+    ['/Core/Member/List', 'pv-page-not-implemented'],
     ['/Core/Group/Edit/3', 'pv-page-not-implemented'],
     // The import page takes only its own address; the other imports are other pages.
     ['/Core/Import/Attendance', 'pv-page-not-implemented'],
@@ -66,10 +66,15 @@ describe('Core route table', () => {
     ['/Core/FollowUp', 'pv-page-not-implemented'],
     ['/Core/NoSuchPage', 'pv-page-not-implemented'],
     ['/Core/Dashboard/Old', 'pv-page-not-implemented'],
-  ])('%s shows %s', async (url, expected) => {
-    const { page } = await open(url);
-    expect(page).toBe(expected);
-  });
+  ])(
+    '%s shows %s',
+    async (url, expected) => {
+      const { page } = await open(url);
+      expect(page).toBe(expected);
+    },
+    // The first address under Member loads the people index with its grid and dialogs.
+    20_000,
+  );
 
   it.each([
     ['/Core/MemberAccess', { needAdmin: true }],
