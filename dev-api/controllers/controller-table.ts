@@ -33,6 +33,11 @@ import { memberRecordController } from './member-record.controller';
 import { memberDuplicatesController } from './member-duplicates.controller';
 import { memberAccountsController, memberProfileController } from './member-profile.controller';
 import { settingsController } from './settings.controller';
+import {
+  memberAccessSettingsController,
+  memberDashboardController,
+  memberOwnDashboardController,
+} from './member-dashboard.controller';
 import { memberSearchController, memberSearchReportController } from './member-search.controller';
 
 /**
@@ -77,4 +82,7 @@ export const controllerTable: Record<string, ControllerDefinition> = {
   settingsController,
   memberSearchController,
   memberSearchReportController,
+  memberDashboardController,
+  memberOwnDashboardController,
+  memberAccessSettingsController,
 };

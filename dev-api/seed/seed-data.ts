@@ -7,6 +7,7 @@ import { givingData } from './giving.seed';
 import { groupsData } from './groups.seed';
 import { lettersData } from './letters.seed';
 import { memberSearchData } from './member-search.seed';
+import { withDashboardPeople } from './member-dashboard.seed';
 import { notificationsData } from './notifications.seed';
 import { peopleData } from './people.seed';
 import { placesData } from './places.seed';
@@ -20,7 +21,7 @@ export function createSeedData(): SeedData {
   return {
     ...tenantsData(),
     ...usersData(),
-    ...peopleData(),
+    ...withDashboardPeople(peopleData()),
     ...groupsData(),
     ...eventsData(),
     ...givingData(),
