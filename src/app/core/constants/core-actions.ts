@@ -120,6 +120,8 @@ export const CoreActions = {
 
   MemberAccessSettings: actionNode('/Core/MemberAccessSettings', {
     getAvailableMembersToPendingApprovalConnect: 'GetAvailableMembersToPendingApprovalConnect',
+    acceptPendingApprovalUrl: 'AcceptPendingApproval',
+    rejectPendingApprovalUrl: 'RejectPendingApproval',
   }),
 
   Settings: actionNode('/Core/Settings', { areaUrl: 'ListAreas' }),
