@@ -15,6 +15,7 @@ export interface OpenOptions {
   origin: string;
   user?: keyof typeof demoUsers;
   language?: string;
+  /** The page under the dialog; "start" for the page the program opens first for the user. */
   page?: string;
 }
 
@@ -25,6 +26,13 @@ export async function openDashboard(
   { origin, user = 'admin', language = 'en', page: under = basePage }: OpenOptions,
 ): Promise<Locator> {
   await startSignedIn(page, user, { origin, language });
+  if (under === 'start') {
+    // The page the program opens first for this user (a member's lands in the portal).
+    await page.goto(new URL('/', origin).toString());
+    await expectPageShown(page);
+    await expect(page).not.toHaveURL(/Account\/Login/);
+    under = new URL(page.url()).pathname;
+  }
   await page.goto(new URL(dashboardAddress(id, under), origin).toString());
   await expectPageShown(page);
   const dialog = page.locator('mat-dialog-container').first();
@@ -39,7 +47,7 @@ export const confirmation = (page: Page) =>
   page.getByRole('dialog').filter({ has: page.locator('.pv-confirm-message') });
 
 /** The tab of this name in the dashboard's tab list. */
-export const tab = (dialog: Locator, name: string) => dialog.getByRole('tab', { name });
+export const tab = (dialog: Locator, name: string | RegExp) => dialog.getByRole('tab', { name });
 
 /** The busy overlay of blocking requests. */
 export const busyOverlay = (page: Page) => page.locator('#pvBlockUI');

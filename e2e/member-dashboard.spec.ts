@@ -16,15 +16,20 @@ const colorOf = (page: Page, selector: string, property: string) =>
 /** The channels of an rgb() text. */
 const channels = (color: string) => (color.match(/\d+/g) ?? []).slice(0, 3).map(Number);
 
+/** How far a colour is from #0B8043, in the largest channel difference; 255 when unreadable. */
+function offBrand(color: string): number {
+  const brand = [0x0b, 0x80, 0x43];
+  const parts = channels(color);
+  if (parts.length !== 3) return 255;
+  return Math.max(...parts.map((c, i) => Math.abs(c - brand[i])));
+}
+
 /**
- * #0B8043 as the theme draws it: the theme gives the brand colour as whole-number hue,
+ * Waits until the colour settles on the brand colour. The theme gives it as whole-number hue,
  * saturation and lightness, which may move a channel by one.
  */
-function expectBrandColour(color: string) {
-  const brand = [0x0b, 0x80, 0x43];
-  const off = channels(color).map((c, i) => Math.abs(c - brand[i]));
-  expect(off.length, color).toBe(3);
-  expect(Math.max(...off), color).toBeLessThanOrEqual(1);
+async function expectBrandColour(read: () => Promise<string>) {
+  await expect.poll(async () => offBrand(await read()), { timeout: 3000 }).toBeLessThanOrEqual(1);
 }
 
 test.describe('the member dashboard', () => {
@@ -53,11 +58,7 @@ test.describe('the member dashboard', () => {
     expect(await devApi.requestsTo('Core/Contribution/ListMemberContributions')).toEqual([]);
 
     // The record line's names open those people's dashboards.
-    await dialog
-      .locator('record-Info')
-      .getByRole('button', { name: 'Olivia Owens' })
-      .first()
-      .click();
+    await dialog.locator('record-Info').getByRole('link', { name: 'Olivia Owens' }).first().click();
     await expect(page.getByRole('dialog', { name: 'Olivia Owens' })).toBeVisible();
     await expect(page).toHaveURL(new RegExp(encodeURIComponent(dashboardAction(olivia))));
     await expect(page.locator('mat-dialog-container')).toHaveCount(1);
@@ -98,6 +99,7 @@ test.describe('the member dashboard', () => {
     const popup = page.waitForEvent('popup');
     await dialog.getByRole('button', { name: 'Chat' }).click();
     const chat = await popup;
+    await chat.waitForLoadState();
     expect(new URL(chat.url()).search).toBe('?phone=%2B15550101020');
     // The chat page gets nothing of this page.
     expect(await chat.evaluate(() => window.opener)).toBeNull();
@@ -131,6 +133,8 @@ test.describe('the member dashboard', () => {
     await page.reload();
     await expect(named).toBeVisible();
 
+    // Escape from within the dialog (the side menu keeps Escape for itself).
+    await named.getByRole('tab', { name: 'Details' }).focus();
     await page.keyboard.press('Escape');
     await expect(named).toHaveCount(0);
     await expect(page).not.toHaveURL(/MemberDashboard/);
@@ -217,18 +221,22 @@ test.describe('the member dashboard', () => {
     const dialog = await openDashboard(page, olivia, { origin: baseURL! });
     await expect(page.getByRole('dialog', { name: 'Olivia Owens' })).toBeVisible();
     await tab(dialog, 'Giving').click();
-    const active = '.pv-dashboard-tabs .mdc-tab--active';
-    expectBrandColour(
-      await colorOf(page, `${active} .mdc-tab-indicator__content--underline`, 'border-top-color'),
+    const active = 'pv-member-dashboard [role=tab][aria-selected=true]';
+    await expectBrandColour(() =>
+      colorOf(page, `${active} .mdc-tab-indicator__content--underline`, 'border-top-color'),
     );
-    expectBrandColour(await colorOf(page, `${active} .mdc-tab__text-label`, 'color'));
+    await expectBrandColour(() => colorOf(page, `${active} .mdc-tab__text-label`, 'color'));
 
     await dialog.getByRole('textbox', { name: 'From' }).focus();
     const focused = '.pv-member-contributions .mat-focused';
-    expectBrandColour(
-      await colorOf(page, `${focused} .mdc-notched-outline__leading`, 'border-top-color'),
+    await expect(page.locator(focused)).toHaveCount(1);
+    await expectBrandColour(() => colorOf(page, `${focused} .mdc-floating-label`, 'color'));
+    // The filled field's focus line is drawn by its line ripple's ::after.
+    await expectBrandColour(() =>
+      page
+        .locator(`${focused} .mdc-line-ripple`)
+        .evaluate((element) => getComputedStyle(element, '::after').borderBottomColor),
     );
-    expectBrandColour(await colorOf(page, `${focused} .mdc-floating-label`, 'color'));
   });
 
   for (const language of ['en', 'ar']) {

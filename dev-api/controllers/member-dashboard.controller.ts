@@ -7,7 +7,7 @@ import { failure, success } from '../core/replies';
 import { asNumber } from '../core/values';
 import { PersonSeed, UserSeed } from '../seed/seed-types';
 import { extraOf, usersState } from './users.controller';
-import { personOfService } from './member-record.controller';
+import { memberDataVm, personOfService } from './member-record.controller';
 
 // The member dashboard: the record with what the caller may do with the person's login, the
 // member's own reduced dashboard, delete, remove, restore, the text message to one person,
@@ -57,7 +57,8 @@ function memberDashboard(ctx: ActionContext) {
         }
       : null;
   return success({
-    Model: model,
+    // The form's option lists come along: the record shows the names of its choices.
+    ...memberDataVm(ctx, model),
     UserManagementData: userManagement,
     // Someone who also belongs to another church service may leave this one.
     IsAllowedToBeRemoved: person.ChurchServiceIds.length > 1,
@@ -71,7 +72,11 @@ function memberProfile(ctx: ActionContext) {
   const person = personOfService(ctx, own);
   if (!person) return failure('The person was not found.');
   const { model } = dashboardModel(ctx, person, 'profile');
-  return success({ Model: model, UserManagementData: null, IsAllowedToBeRemoved: false });
+  return success({
+    ...memberDataVm(ctx, model),
+    UserManagementData: null,
+    IsAllowedToBeRemoved: false,
+  });
 }
 
 function deleteMember(ctx: ActionContext) {
