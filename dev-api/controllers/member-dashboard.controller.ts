@@ -1,5 +1,6 @@
 import { ActionContext } from '../core/action-context';
-import { ActionDefinition, ControllerDefinition, get, post } from '../core/controller-definition';
+import { ControllerDefinition, get, post } from '../core/controller-definition';
+import { isRemovable } from '../core/member-changes';
 import { fullName, memberModelOf } from '../core/member-record';
 import { readableRecord } from '../core/member-saving';
 import { hasPermission } from '../core/permissions';
@@ -10,8 +11,8 @@ import { extraOf, usersState } from './users.controller';
 import { memberDataVm, personOfService } from './member-record.controller';
 
 // The member dashboard: the record with what the caller may do with the person's login, the
-// member's own reduced dashboard, delete, remove, restore, the text message to one person,
-// and the acceptance or rejection of a self-registration.
+// member's own reduced dashboard, restore, the text message to one person, and the acceptance
+// or rejection of a self-registration. Delete and Remove are the people index's.
 
 const idInPath = (ctx: ActionContext) => asNumber(ctx.rest[0], -1);
 
@@ -60,8 +61,8 @@ function memberDashboard(ctx: ActionContext) {
     // The form's option lists come along: the record shows the names of its choices.
     ...memberDataVm(ctx, model),
     UserManagementData: userManagement,
-    // Someone who also belongs to another church service may leave this one.
-    IsAllowedToBeRemoved: person.ChurchServiceIds.length > 1,
+    // Only a ministry's people who also belong elsewhere may leave it.
+    IsAllowedToBeRemoved: ctx.churchService!.ParentId !== null && isRemovable(ctx, person),
   });
 }
 
@@ -77,25 +78,6 @@ function memberProfile(ctx: ActionContext) {
     UserManagementData: null,
     IsAllowedToBeRemoved: false,
   });
-}
-
-function deleteMember(ctx: ActionContext) {
-  const person = personOfService(ctx, idInPath(ctx));
-  if (!person) return failure('The person was not found.');
-  if (person.Id === ctx.session!.user.MemberId) return failure('You cannot delete yourself.');
-  person.Details = { ...person.Details, IsTempDeleted: true };
-  return success(person.Id, `${fullName(person)} was deleted.`);
-}
-
-function removeMember(ctx: ActionContext) {
-  const person = personOfService(ctx, idInPath(ctx));
-  const serviceId = ctx.churchService!.Id;
-  if (!person) return failure('The person was not found.');
-  if (person.ChurchServiceIds.length < 2) {
-    return failure(`${fullName(person)} belongs to this ministry only.`);
-  }
-  person.ChurchServiceIds = person.ChurchServiceIds.filter((id) => id !== serviceId);
-  return success(person.Id, `${fullName(person)} was removed from this ministry.`);
 }
 
 function restoreDeletedMember(ctx: ActionContext) {
@@ -144,16 +126,11 @@ function rejectPendingApproval(ctx: ActionContext) {
   return success(person.Id, 'The request was rejected.');
 }
 
-const anyMethod = (action: ActionDefinition): ActionDefinition => ({ ...action, method: 'ANY' });
-
 /** The dashboard's actions of "Core/Member"; the router merges them into that path. */
 export const memberDashboardController: ControllerDefinition = {
   path: 'Core/Member',
   actions: {
     MemberDashboard: get('required', memberDashboard, { permission: ['members', 'read'] }),
-    // The people grid sends these by GET, the dashboard by POST.
-    Delete: anyMethod(post('required', deleteMember, { permission: ['members', 'delete'] })),
-    Remove: anyMethod(post('required', removeMember, { permission: ['members', 'delete'] })),
     RestoreDeletedMember: post('required', restoreDeletedMember, {
       permission: ['members', 'archive'],
     }),

@@ -19,6 +19,7 @@ export const CoreActions = {
     transferMembersUrl: 'TransferMembers',
     listGroupUrl: 'List',
     deleteGroupUrl: 'Delete',
+    listGroupsByServiceIdUrl: 'ListGroupsByServiceId',
   }),
 
   QR: actionNode('/Core', { Index: 'QR' }),
@@ -120,8 +121,6 @@ export const CoreActions = {
 
   MemberAccessSettings: actionNode('/Core/MemberAccessSettings', {
     getAvailableMembersToPendingApprovalConnect: 'GetAvailableMembersToPendingApprovalConnect',
-    acceptPendingApprovalUrl: 'AcceptPendingApproval',
-    rejectPendingApprovalUrl: 'RejectPendingApproval',
   }),
 
   Settings: actionNode('/Core/Settings', { areaUrl: 'ListAreas' }),

@@ -11,6 +11,8 @@ import { ApiResult } from '../../core/http/api-result';
 import { MemberFieldConfiguration } from '../../core/security/member-field-configuration';
 import { MemberConfessionInfo, MemberDashboardVm } from './member-dashboard-records';
 
+type ReplyHandler = (reply: ApiResult) => void;
+
 /** The user's rights the dashboard reads, as the `permission` directive holds them. */
 export interface DashboardPermissions {
   members: { edit: boolean; delete: boolean; archive: boolean };
@@ -29,10 +31,11 @@ export interface MemberDashboardDependencies {
     toggleArchiveMember(request: ArchiveMemberRequest): Observable<ApiResult>;
     restoreDeletedMember(id: number): Observable<ApiResult>;
   };
+  /** Accept and decline ask first, with the name as text, and hand over the reply. */
   memberRequests: {
     readonly canAcceptToMinistry: boolean;
-    acceptRequest(memberId: number, ministryId: number): Observable<ApiResult>;
-    rejectRequest(memberId: number): Observable<ApiResult>;
+    confirmAcceptRequest(memberId: number, fullName: string, onReply: ReplyHandler): void;
+    declineRequest(memberId: number, fullName: string, onReply: ReplyHandler): void;
   };
   deleteUser(body: unknown): Observable<ApiResult>;
   contributions: {
@@ -58,7 +61,6 @@ export interface MemberDashboardDependencies {
   };
   /** Opens the confirmation; the answer is true when the user confirmed. */
   confirm(config: ConfirmDialogConfig): Observable<boolean>;
-  translate(key: string, params?: Record<string, unknown>): string;
   isRtl(): boolean;
   openModal(url: string, closeIfOpen?: boolean): void;
   /** Opens the accept-into-ministry dialog; gives its reply, or nothing when it was cancelled. */

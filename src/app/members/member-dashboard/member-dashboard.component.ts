@@ -1,7 +1,8 @@
 import { Component, OnInit, ViewChild, inject } from '@angular/core';
 import { MatTabChangeEvent } from '@angular/material/tabs';
-import { map, of } from 'rxjs';
+import { map } from 'rxjs';
 import { DialogService } from '../../controls/dialogs/dialog.service';
+import { DialogUtilityService } from '../../controls/dialogs/dialog-utility.service';
 import { AddressDialogPage } from '../../controls/modal/address-dialog-page';
 import { PvModalService } from '../../controls/modal/pv-modal.service';
 import { PermissionDirective } from '../../controls/permissions/permission.directive';
@@ -9,15 +10,20 @@ import { MemberContributionsFilter } from '../../core/api/models/member-contribu
 import { ContributionsService } from '../../core/api/contributions.service';
 import { TableData } from '../../core/api/models/table-data';
 import { MemberDashboardService } from '../../core/api/member-dashboard.service';
-import { MemberRequestsService } from '../../core/api/member-requests.service';
 import { AccountService } from '../../core/account/account.service';
 import { BaseComponent } from '../../core/base/base-component';
 import { ModalCommunicationService } from '../../core/communication/modal-communication.service';
 import { MembersChange } from '../../core/communication/members-change';
 import { GlobalsService } from '../../core/globals/globals.service';
+import { ApiResult } from '../../core/http/api-result';
 import { MemberSecurityService } from '../../core/security/member-security.service';
 import { TranslationService } from '../../core/translation/translation.service';
 import { DateUtility } from '../../core/utilities/date-utility';
+import {
+  AcceptToMinistryComponent,
+  AcceptToMinistryDialogData,
+} from '../../organisation/public-api';
+import { MemberRequestsService } from '../../portal/public-api';
 import { MemberUtilityService } from '../member-data/member-utility.service';
 import { DashboardTab, dashboardTabs } from './member-dashboard-tabs';
 import {
@@ -48,6 +54,7 @@ export class MemberDashboardComponent extends BaseComponent implements AddressDi
   constructor() {
     super('MemberDashboardComponent');
     const dialogs = inject(DialogService);
+    const dialogUtility = inject(DialogUtilityService);
     const translation = inject(TranslationService);
     const modalService = inject(PvModalService);
     const memberSecurity = inject(MemberSecurityService);
@@ -82,10 +89,18 @@ export class MemberDashboardComponent extends BaseComponent implements AddressDi
         const ref = dialogs.openConfirmDialog({ defaultConfig: config });
         return ref.afterClosed().pipe(map((answer) => answer === true));
       },
-      translate: (key, params) => translation.instant(key, params),
       isRtl: () => translation.isRtl,
       openModal: (url, closeIfOpen) => modalService.openModal(url, closeIfOpen),
-      openAcceptToMinistry: () => of(null),
+      openAcceptToMinistry: (memberId) => {
+        const data: AcceptToMinistryDialogData = { memberId };
+        return dialogUtility
+          .openDialog<
+            AcceptToMinistryComponent,
+            AcceptToMinistryDialogData,
+            ApiResult
+          >(AcceptToMinistryComponent, data, 'md')
+          .afterClosed();
+      },
       announceMembersChanged: (change) => this.announceMembersChanged(change),
       parseDate: (value) => dates.parseJsonDate(value),
     });

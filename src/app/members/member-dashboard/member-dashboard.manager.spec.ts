@@ -78,8 +78,14 @@ function createManager(options: Options = {}) {
     },
     memberRequests: {
       canAcceptToMinistry: false,
-      acceptRequest: vi.fn(() => of(answer)),
-      rejectRequest: vi.fn(() => of(answer)),
+      confirmAcceptRequest: vi.fn(
+        (_id: number, _name: string, onReply: (reply: ApiResult) => void) => {
+          if (options.confirmAnswer ?? true) onReply(answer);
+        },
+      ),
+      declineRequest: vi.fn((_id: number, _name: string, onReply: (reply: ApiResult) => void) => {
+        if (options.confirmAnswer ?? true) onReply(answer);
+      }),
     },
     deleteUser: vi.fn(() => of(answer)),
     contributions: {
@@ -109,9 +115,6 @@ function createManager(options: Options = {}) {
       confirmed.push(config);
       return of(options.confirmAnswer ?? true);
     }),
-    translate: vi.fn(
-      (key: string, params?: Record<string, unknown>) => `${key} ${String(params?.['name'])}`,
-    ),
     isRtl: () => false,
     openModal: vi.fn(),
     openAcceptToMinistry: vi.fn(() => of(answer)),
@@ -428,8 +431,7 @@ describe('MemberDashboardManager', () => {
       expect(deps.dashboard.deleteMember).not.toHaveBeenCalled();
       expect(deps.dashboard.removeMember).not.toHaveBeenCalled();
       expect(deps.dashboard.toggleArchiveMember).not.toHaveBeenCalled();
-      expect(deps.memberRequests.acceptRequest).not.toHaveBeenCalled();
-      expect(deps.memberRequests.rejectRequest).not.toHaveBeenCalled();
+      expect(deps.announceMembersChanged).not.toHaveBeenCalled();
       expect(view.closeDialog).not.toHaveBeenCalled();
     });
 
@@ -440,25 +442,39 @@ describe('MemberDashboardManager', () => {
     });
 
     it.each([
-      ['acceptRequest', 'memberRequests.acceptLinkConfirmMsg', ChangeOperation.Add],
-      ['declineRequest', 'memberRequests.rejectLinkConfirmMsg', ChangeOperation.Delete],
-    ] as const)('%s confirms with the name as text', (action, key, change) => {
-      const { manager, deps, confirmed, view } = createManager({
-        member: { IsPendingApproval: true, FullName: '<b>Pat</b> Pending' },
-      });
-      manager[action]();
-      expect(deps.translate).toHaveBeenCalledWith(key, { name: '&lt;b&gt;Pat&lt;/b&gt; Pending' });
-      expect(confirmed[0].msg).toBe(`${key} &lt;b&gt;Pat&lt;/b&gt; Pending`);
-      if (action === 'acceptRequest') {
-        expect(deps.memberRequests.acceptRequest).toHaveBeenCalledWith(1003, 0);
-      } else {
-        expect(deps.memberRequests.rejectRequest).toHaveBeenCalledWith(1003);
-      }
-      expect(deps.announceMembersChanged).toHaveBeenCalledWith(
-        expect.objectContaining({ action: change, memberId: 1003 }),
-      );
-      expect(view.closeDialog).toHaveBeenCalledOnce();
-    });
+      ['acceptRequest', 'confirmAcceptRequest', ChangeOperation.Add],
+      ['declineRequest', 'declineRequest', ChangeOperation.Delete],
+    ] as const)(
+      '%s asks with the name, announces the success and closes',
+      (action, call, change) => {
+        const { manager, deps, view } = createManager({
+          member: { IsPendingApproval: true, FullName: '<b>Pat</b> Pending' },
+        });
+        manager[action]();
+        expect(deps.memberRequests[call]).toHaveBeenCalledWith(
+          1003,
+          '<b>Pat</b> Pending',
+          expect.any(Function),
+        );
+        expect(deps.announceMembersChanged).toHaveBeenCalledWith(
+          expect.objectContaining({ action: change, memberId: 1003 }),
+        );
+        expect(view.closeDialog).toHaveBeenCalledOnce();
+      },
+    );
+
+    it.each(['acceptRequest', 'declineRequest'] as const)(
+      '%s refused: nothing is announced, the dashboard closes',
+      (action) => {
+        const { manager, deps, view } = createManager({
+          member: { IsPendingApproval: true },
+          reply: { Type: 'error', Message: 'No' } as ApiResult,
+        });
+        manager[action]();
+        expect(deps.announceMembersChanged).not.toHaveBeenCalled();
+        expect(view.closeDialog).toHaveBeenCalledOnce();
+      },
+    );
 
     it.each([
       [success, true],

@@ -7,7 +7,6 @@ import { FieldConstants } from '../../core/constants/field-constants';
 import { SharedEnums } from '../../core/enums/shared-enums';
 import { ApiResult } from '../../core/http/api-result';
 import { UserStatus } from '../../core/security/user-status';
-import { escapeMarkup } from '../../core/utilities/text-escapes';
 import { MemberDashboardDependencies } from './member-dashboard-dependencies';
 import {
   DashboardTabName,
@@ -290,35 +289,18 @@ export class MemberDashboardManager extends ManagerWithView<MemberDashboardView>
     );
   }
 
-  /** Into the current church service; the name shows as text, whatever it holds. */
+  /** Into the current church service; the question names the person as text. */
   acceptRequest(): void {
     const member = this.model.member;
-    const id = member.Id ?? 0;
-    this.confirmThen(
-      {
-        msg: this.deps.translate('memberRequests.acceptLinkConfirmMsg', {
-          name: escapeMarkup(member.FullName),
-        }),
-        actionKey: 'memberRequests.accept',
-        actionClass: primaryStyle,
-      },
-      () => this.deps.memberRequests.acceptRequest(id, 0),
-      { announce: ChangeOperation.Add, closeAlways: true },
+    this.deps.memberRequests.confirmAcceptRequest(member.Id ?? 0, member.FullName ?? '', (reply) =>
+      this.afterReply(reply, { announce: ChangeOperation.Add, closeAlways: true }),
     );
   }
 
   declineRequest(): void {
     const member = this.model.member;
-    const id = member.Id ?? 0;
-    this.confirmThen(
-      {
-        msg: this.deps.translate('memberRequests.rejectLinkConfirmMsg', {
-          name: escapeMarkup(member.FullName),
-        }),
-        actionKey: 'memberRequests.decline',
-      },
-      () => this.deps.memberRequests.rejectRequest(id),
-      { announce: ChangeOperation.Delete, closeAlways: true },
+    this.deps.memberRequests.declineRequest(member.Id ?? 0, member.FullName ?? '', (reply) =>
+      this.afterReply(reply, { announce: ChangeOperation.Delete, closeAlways: true }),
     );
   }
 
@@ -381,6 +363,16 @@ export class MemberDashboardManager extends ManagerWithView<MemberDashboardView>
     return this.deps.userSettings.myProfileFieldsPermissionsViewModel;
   }
 
+  /** A "success" is announced; the dashboard closes after any reply, or after a success only. */
+  private afterReply(
+    reply: ApiResult | null | undefined,
+    after: { announce: ChangeOperation; closeAlways: boolean },
+  ): void {
+    const isSuccess = reply?.Type === 'success';
+    if (isSuccess) this.announce(after.announce);
+    if (isSuccess || after.closeAlways) this.view.closeDialog();
+  }
+
   private announce(action: ChangeOperation): void {
     this.deps.announceMembersChanged({
       result: null,
@@ -391,8 +383,7 @@ export class MemberDashboardManager extends ManagerWithView<MemberDashboardView>
   }
 
   /**
-   * Asks first; a cancelled question sends nothing. A "success" reply is announced; the
-   * dashboard closes after any reply, or only after a success.
+   * Asks first; a cancelled question sends nothing. Then as `afterReply`.
    */
   private confirmThen(
     config: Parameters<MemberDashboardDependencies['confirm']>[0],
@@ -404,11 +395,7 @@ export class MemberDashboardManager extends ManagerWithView<MemberDashboardView>
       .pipe(filter((confirmed) => confirmed))
       .subscribe(() =>
         send().subscribe({
-          next: (reply) => {
-            const isSuccess = reply?.Type === 'success';
-            if (isSuccess) this.announce(after.announce);
-            if (isSuccess || after.closeAlways) this.view.closeDialog();
-          },
+          next: (reply) => this.afterReply(reply, after),
           // The data service has shown the failure; the dashboard stays.
           error: () => undefined,
         }),

@@ -4,6 +4,7 @@ import { RecordInfoModule } from '../../controls/record-info/record-info.module'
 import { SharedModule } from '../../controls/shared.module';
 import { MessageDialogsModule } from '../../communication/public-api';
 import { MemberContributionsModule } from '../../giving/public-api';
+import { AcceptToMinistryModule } from '../../organisation/public-api';
 import { MemberDataModule } from '../member-data/member-data.module';
 import { MemberDashboardModalHostComponent } from './member-dashboard-modal-host.component';
 import { MemberDashboardComponent } from './member-dashboard.component';
@@ -20,6 +21,7 @@ import { MemberDashboardComponent } from './member-dashboard.component';
     MemberDataModule,
     MessageDialogsModule,
     MemberContributionsModule,
+    AcceptToMinistryModule,
     RouterModule.forChild([{ path: '', component: MemberDashboardModalHostComponent }]),
   ],
 })
