@@ -3,6 +3,7 @@ import { get } from './core/controller-definition';
 import { DevApiServer } from './core/dev-api-server';
 import { json } from './core/replies';
 import { Router } from './core/router';
+import { memberTabChecks } from './selfcheck-member-tabs';
 import { memberChecks } from './selfcheck-members';
 
 // Starts the stand-in on a free port and checks what the client relies on.
@@ -686,6 +687,7 @@ async function main(): Promise<void> {
   });
 
   await memberChecks({ call, check, login, equal, expect });
+  await memberTabChecks({ call, check, login, equal, expect });
 
   await server.stop();
 

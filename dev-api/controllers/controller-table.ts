@@ -34,6 +34,11 @@ import { memberDuplicatesController } from './member-duplicates.controller';
 import { memberAccountsController, memberProfileController } from './member-profile.controller';
 import { settingsController } from './settings.controller';
 import { memberSearchController, memberSearchReportController } from './member-search.controller';
+import {
+  memberConfessionsController,
+  memberSchedulesController,
+  memberTabsController,
+} from './member-tabs.controller';
 
 /**
  * Every controller the stand-in answers, by name. Files that answer one path ("Account",
@@ -77,4 +82,7 @@ export const controllerTable: Record<string, ControllerDefinition> = {
   settingsController,
   memberSearchController,
   memberSearchReportController,
+  memberTabsController,
+  memberSchedulesController,
+  memberConfessionsController,
 };
