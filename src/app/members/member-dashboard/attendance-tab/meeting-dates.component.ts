@@ -1,3 +1,4 @@
+import { CdkVirtualScrollViewport } from '@angular/cdk/scrolling';
 import {
   AfterViewChecked,
   Component,
@@ -7,6 +8,7 @@ import {
   Input,
   OnInit,
   Output,
+  ViewChild,
   inject,
 } from '@angular/core';
 import { BaseComponent } from '../../../core/base/base-component';
@@ -41,6 +43,8 @@ export class MeetingDatesComponent
   /** Asks the dashboard to close without changing the address. */
   @Output() readonly closeDialog = new EventEmitter<void>();
 
+  @ViewChild(CdkVirtualScrollViewport) viewport?: CdkVirtualScrollViewport;
+
   readonly model = new MeetingDatesModel();
   readonly permission = inject(ScheduleDatesPermissionService);
   readonly manager = new MeetingDatesManager(this, injectMeetingDatesDependencies(this.destroy$));
@@ -74,7 +78,12 @@ export class MeetingDatesComponent
     if (layout === this.measuredLayout) return;
     this.measuredLayout = layout;
     const height = this.getHeightForContent();
-    if (height !== this.listHeight) setTimeout(() => (this.listHeight = height));
+    if (height === this.listHeight) return;
+    setTimeout(() => {
+      this.listHeight = height;
+      // The viewport keeps the size it measured until told to measure again.
+      setTimeout(() => this.viewport?.checkViewportSize());
+    });
   }
 
   @HostListener('window:resize')
