@@ -7,5 +7,6 @@ for (const script of [
   'bench/request-road.mjs',
   'bench/church-services.mjs',
   'bench/member-dashboard.mjs',
+  'bench/people-index.mjs',
 ])
   execSync(`node ${script}`, { stdio: 'inherit' });

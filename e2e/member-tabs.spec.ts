@@ -145,7 +145,7 @@ test.describe('events tab', () => {
 });
 
 test.describe('confessions tab', () => {
-  test('shows the summary, pages confessions and exercises by five, and opens the new-confession dialog', async ({
+  test('shows the summary, pages by five, and reloads both lists after a confession is added', async ({
     page,
     devApi,
     baseURL,
@@ -181,6 +181,31 @@ test.describe('confessions tab', () => {
 
     await page.getByRole('button', { name: 'Add Confession' }).click();
     await expect(page).toHaveURL(/\(modal:NewConfession\/1030\)/);
+    const dialog = page.getByRole('dialog');
+    const today = new Date();
+    const day = [
+      today.getFullYear(),
+      String(today.getMonth() + 1).padStart(2, '0'),
+      String(today.getDate()).padStart(2, '0'),
+    ].join('-');
+    await dialog.getByRole('textbox', { name: 'Confession Date', exact: true }).fill(day);
+    await dialog.getByRole('button', { name: 'Add' }).click();
+    await expect(dialog).toBeHidden();
+
+    // Both lists read their current page again, and the summary counts the new one.
+    await expect(confessions.locator('pv-dashboard-card').nth(2)).toHaveText(
+      /No of Confessions\s*9/,
+    );
+    await expect
+      .poll(async () =>
+        (await devApi.requestsTo('Confessions/Confession/ListConfessionForUser')).map(
+          (r) => r.query['Page'],
+        ),
+      )
+      .toEqual(['1', '2', '2']);
+    await expect(confessions.getByRole('row')).toHaveCount(5);
+    expect(await devApi.requestsTo('Core/Member/ListSpritualExcercisesForMember')).toHaveLength(2);
+    expect(await devApi.requestsTo('Confessions/Confession/CreateConfession')).toHaveLength(1);
   });
 
   test('an archived person offers no adding', async ({ page, baseURL }) => {

@@ -39,6 +39,9 @@ import {
   memberSchedulesController,
   memberTabsController,
 } from './member-tabs.controller';
+import { memberIndexController } from './member-index.controller';
+import { memberAccessController } from './member-access.controller';
+import { followUpFormController } from './follow-up-form.controller';
 
 /**
  * Every controller the stand-in answers, by name. Files that answer one path ("Account",
@@ -85,4 +88,7 @@ export const controllerTable: Record<string, ControllerDefinition> = {
   memberTabsController,
   memberSchedulesController,
   memberConfessionsController,
+  memberIndexController,
+  memberAccessController,
+  followUpFormController,
 };

@@ -1,15 +1,12 @@
 import { ActionContext } from '../core/action-context';
 import { ControllerDefinition, get, post } from '../core/controller-definition';
-import { addDays, dayFromToday, formatDay, longDay, parseDay } from '../core/dates';
+import { addDays, dayFromToday, formatDay, longDay, today } from '../core/dates';
 import { hasPermission } from '../core/permissions';
-import { failure, file, notAuthorized, success } from '../core/replies';
-import { asBoolean, asNumber, pageOf } from '../core/values';
+import { bare, failure, file, modelStateError, notAuthorized, success } from '../core/replies';
+import { asBoolean, asDay, asNumber, asRecord, asText, pageOf } from '../core/values';
 import { MemberScheduleSeed } from '../seed/member-tabs.seed';
 
 // The member dashboard's events, confessions and spiritual-exercises tabs.
-
-/** Days between confessions that the church plans for. */
-const confessionInterval = 45;
 
 function personInService(ctx: ActionContext, memberId: number) {
   const person = ctx.store.person(memberId);
@@ -110,16 +107,52 @@ function getMemberConfessionInfo(ctx: ActionContext) {
   const memberId = asNumber(ctx.query['memberId'], 0);
   if (!personInService(ctx, memberId)) return success(null);
   const list = confessionsOf(ctx, memberId);
-  const last = list[0]?.ConfessionDate ?? null;
-  const lastDay = parseDay(last);
   return success({
     Confens: list.length,
     FirstConfessionDate: serverDate(list.at(-1)?.ConfessionDate ?? null),
-    LastConfessionDate: serverDate(last),
-    NextConfessionDate: lastDay
-      ? serverDate(formatDay(addDays(lastDay, confessionInterval)))
-      : null,
+    LastConfessionDate: serverDate(list[0]?.ConfessionDate ?? null),
+    NextConfessionDate: serverDate(list[0]?.NextConfessionDate ?? null),
   });
+}
+
+/** What the new-confession dialog shows of the chosen person; the record itself, no envelope. */
+function getMemberLastConfessionInfromation(ctx: ActionContext) {
+  const memberId = asNumber(ctx.query['memberId'], 0);
+  const list = personInService(ctx, memberId) ? confessionsOf(ctx, memberId) : [];
+  const last = list[0];
+  return bare({
+    Confens: list.length,
+    FirstConfessionDate: list.length ? longDay(list.at(-1)!.ConfessionDate) : null,
+    LastConfessionDate: last ? longDay(last.ConfessionDate) : null,
+    Notes: last?.Notes ?? null,
+    SelectedSpiritualExerciseIds: [],
+  });
+}
+
+function createConfession(ctx: ActionContext) {
+  const body = asRecord(ctx.body);
+  const memberId = asNumber(body['MemberId'], 0);
+  if (!personInService(ctx, memberId)) return failure('The person was not found.');
+  const day = asDay(body['ConfessionDate']);
+  const tomorrow = formatDay(addDays(today(), 1));
+  if (!day || day > tomorrow) return modelStateError(['The confession date is not valid.']);
+  const next = asDay(body['NextConfessionDate']);
+  if (body['NextConfessionDate'] && (!next || next <= day)) {
+    return modelStateError(['The next confession date must come after the confession.']);
+  }
+  const store = ctx.store.data.confessions;
+  store.push({
+    Id: ctx.store.nextId(
+      'confessions',
+      store.map((c) => c.Id),
+    ),
+    MemberId: memberId,
+    ChurchServiceId: ctx.churchService!.Id,
+    ConfessionDate: day,
+    Notes: asText(body['Notes']).trim(),
+    NextConfessionDate: next,
+  });
+  return success(null, 'The confession was saved.');
 }
 
 function listConfessionForUser(ctx: ActionContext) {
@@ -178,5 +211,11 @@ export const memberConfessionsController: ControllerDefinition = {
   path: 'Confessions/Confession',
   actions: {
     ListConfessionForUser: get('required', listConfessionForUser, can('confessions', 'read')),
+    GetMemberLastConfessionInfromation: get(
+      'required',
+      getMemberLastConfessionInfromation,
+      can('confessions', 'read'),
+    ),
+    CreateConfession: post('required', createConfession, can('confessions', 'add')),
   },
 };

@@ -23,6 +23,8 @@ export interface ConfessionSeed {
   /** "YYYY-MM-DD". */
   ConfessionDate: string;
   Notes: string;
+  /** "YYYY-MM-DD" the person is expected next, when the confessor set one. */
+  NextConfessionDate: string | null;
 }
 
 export interface SpiritualExerciseSeed {
@@ -114,6 +116,7 @@ function baseConfessions(): ConfessionSeed[] {
     ChurchServiceId: 12,
     ConfessionDate: dayFromToday(-30 * (notes.length - i)),
     Notes: text,
+    NextConfessionDate: i === notes.length - 1 ? dayFromToday(15) : null,
   }));
 }
 
@@ -151,6 +154,7 @@ function benchEntries(count: number) {
       ChurchServiceId: 12,
       ConfessionDate: day,
       Notes: `Bench confession ${i + 1}`,
+      NextConfessionDate: null,
     });
     given.push({
       Id: 500_000 + i,
