@@ -3,7 +3,7 @@ import { get } from './core/controller-definition';
 import { DevApiServer } from './core/dev-api-server';
 import { json } from './core/replies';
 import { Router } from './core/router';
-import { memberTabChecks } from './selfcheck-member-tabs';
+import { memberEventsConfessionsChecks } from './selfcheck-member-events-confessions';
 import { memberChecks } from './selfcheck-members';
 import { peopleIndexChecks } from './selfcheck-people-index';
 
@@ -688,7 +688,7 @@ async function main(): Promise<void> {
   });
 
   await memberChecks({ call, check, login, equal, expect });
-  await memberTabChecks({ call, check, login, equal, expect });
+  await memberEventsConfessionsChecks({ call, check, login, equal, expect });
   await peopleIndexChecks({ call, check, login, equal, expect });
 
   await server.stop();

@@ -36,9 +36,9 @@ import { settingsController } from './settings.controller';
 import { memberSearchController, memberSearchReportController } from './member-search.controller';
 import {
   memberConfessionsController,
+  memberEventsController,
   memberSchedulesController,
-  memberTabsController,
-} from './member-tabs.controller';
+} from './member-events-confessions.controller';
 import { memberIndexController } from './member-index.controller';
 import { memberAccessController } from './member-access.controller';
 import { followUpFormController } from './follow-up-form.controller';
@@ -85,7 +85,7 @@ export const controllerTable: Record<string, ControllerDefinition> = {
   settingsController,
   memberSearchController,
   memberSearchReportController,
-  memberTabsController,
+  memberEventsController,
   memberSchedulesController,
   memberConfessionsController,
   memberIndexController,

@@ -7,7 +7,7 @@ import { givingData } from './giving.seed';
 import { groupsData } from './groups.seed';
 import { lettersData } from './letters.seed';
 import { memberSearchData } from './member-search.seed';
-import { memberTabsData } from './member-tabs.seed';
+import { memberEventsConfessionsData } from './member-events-confessions.seed';
 import { notificationsData } from './notifications.seed';
 import { peopleData } from './people.seed';
 import { placesData } from './places.seed';
@@ -33,6 +33,6 @@ export function createSeedData(): SeedData {
     ...churchServicesData(),
     ...settingsData(),
     ...memberSearchData(),
-    ...memberTabsData(),
+    ...memberEventsConfessionsData(),
   };
 }

@@ -171,7 +171,7 @@ function benchEntries(count: number) {
  * The dashboard tabs' events, confessions and exercises. Started with
  * DEV_API_MEMBER_TAB_ENTRIES=N, the bench's person gets N of each as well.
  */
-export function memberTabsData(): Pick<
+export function memberEventsConfessionsData(): Pick<
   SeedData,
   'memberSchedules' | 'confessions' | 'spiritualExercises'
 > {

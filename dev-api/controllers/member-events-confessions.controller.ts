@@ -1,12 +1,13 @@
 import { ActionContext } from '../core/action-context';
 import { ControllerDefinition, get, post } from '../core/controller-definition';
-import { addDays, dayFromToday, formatDay, longDay, today } from '../core/dates';
+import { dayFromToday, longDay } from '../core/dates';
 import { hasPermission } from '../core/permissions';
-import { bare, failure, file, modelStateError, notAuthorized, success } from '../core/replies';
-import { asBoolean, asDay, asNumber, asRecord, asText, pageOf } from '../core/values';
-import { MemberScheduleSeed } from '../seed/member-tabs.seed';
+import { failure, file, notAuthorized, success } from '../core/replies';
+import { asBoolean, asNumber, pageOf } from '../core/values';
+import { MemberScheduleSeed } from '../seed/member-events-confessions.seed';
 
-// The member dashboard's events, confessions and spiritual-exercises tabs.
+// The member dashboard's events, confessions and spiritual-exercises tabs. Recording a
+// confession is the new-confession dialog's (new-confession.controller.ts), into the same list.
 
 function personInService(ctx: ActionContext, memberId: number) {
   const person = ctx.store.person(memberId);
@@ -115,46 +116,6 @@ function getMemberConfessionInfo(ctx: ActionContext) {
   });
 }
 
-/** What the new-confession dialog shows of the chosen person; the record itself, no envelope. */
-function getMemberLastConfessionInfromation(ctx: ActionContext) {
-  const memberId = asNumber(ctx.query['memberId'], 0);
-  const list = personInService(ctx, memberId) ? confessionsOf(ctx, memberId) : [];
-  const last = list[0];
-  return bare({
-    Confens: list.length,
-    FirstConfessionDate: list.length ? longDay(list.at(-1)!.ConfessionDate) : null,
-    LastConfessionDate: last ? longDay(last.ConfessionDate) : null,
-    Notes: last?.Notes ?? null,
-    SelectedSpiritualExerciseIds: [],
-  });
-}
-
-function createConfession(ctx: ActionContext) {
-  const body = asRecord(ctx.body);
-  const memberId = asNumber(body['MemberId'], 0);
-  if (!personInService(ctx, memberId)) return failure('The person was not found.');
-  const day = asDay(body['ConfessionDate']);
-  const tomorrow = formatDay(addDays(today(), 1));
-  if (!day || day > tomorrow) return modelStateError(['The confession date is not valid.']);
-  const next = asDay(body['NextConfessionDate']);
-  if (body['NextConfessionDate'] && (!next || next <= day)) {
-    return modelStateError(['The next confession date must come after the confession.']);
-  }
-  const store = ctx.store.data.confessions;
-  store.push({
-    Id: ctx.store.nextId(
-      'confessions',
-      store.map((c) => c.Id),
-    ),
-    MemberId: memberId,
-    ChurchServiceId: ctx.churchService!.Id,
-    ConfessionDate: day,
-    Notes: asText(body['Notes']).trim(),
-    NextConfessionDate: next,
-  });
-  return success(null, 'The confession was saved.');
-}
-
 function listConfessionForUser(ctx: ActionContext) {
   const memberId = asNumber(ctx.query['MemberId'], 0);
   const rows = personInService(ctx, memberId)
@@ -182,7 +143,7 @@ const can = (construct: string, permission: string) => ({
   permission: [construct, permission] as [string, string],
 });
 
-export const memberTabsController: ControllerDefinition = {
+export const memberEventsController: ControllerDefinition = {
   path: 'Core/Member',
   actions: {
     GetMemberMeetingsInfo: get(
@@ -211,11 +172,5 @@ export const memberConfessionsController: ControllerDefinition = {
   path: 'Confessions/Confession',
   actions: {
     ListConfessionForUser: get('required', listConfessionForUser, can('confessions', 'read')),
-    GetMemberLastConfessionInfromation: get(
-      'required',
-      getMemberLastConfessionInfromation,
-      can('confessions', 'read'),
-    ),
-    CreateConfession: post('required', createConfession, can('confessions', 'add')),
   },
 };

@@ -3,7 +3,7 @@ import type { CheckTools } from './selfcheck-members';
 // The dashboard tabs' actions of the stand-in (events, confessions, exercises), checked as the
 // tabs use them. Called by selfcheck.ts with its helpers; each check starts from a reset.
 
-export async function memberTabChecks(t: CheckTools): Promise<void> {
+export async function memberEventsConfessionsChecks(t: CheckTools): Promise<void> {
   const { call, check, equal, expect } = t;
   const signIn = async (user: string, password: string) => {
     await call('POST', '/__reset');
