@@ -3,6 +3,7 @@ import { get } from './core/controller-definition';
 import { DevApiServer } from './core/dev-api-server';
 import { json } from './core/replies';
 import { Router } from './core/router';
+import { memberEventsConfessionsChecks } from './selfcheck-member-events-confessions';
 import { memberChecks } from './selfcheck-members';
 import { peopleIndexChecks } from './selfcheck-people-index';
 import { dialogChecks } from './selfcheck-dialogs';
@@ -688,6 +689,7 @@ async function main(): Promise<void> {
   });
 
   await memberChecks({ call, check, login, equal, expect });
+  await memberEventsConfessionsChecks({ call, check, login, equal, expect });
   await peopleIndexChecks({ call, check, login, equal, expect });
   await dialogChecks({ call, check, login, equal, expect });
 

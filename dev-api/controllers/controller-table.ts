@@ -39,6 +39,11 @@ import {
   memberOwnDashboardController,
 } from './member-dashboard.controller';
 import { memberSearchController, memberSearchReportController } from './member-search.controller';
+import {
+  memberConfessionsController,
+  memberEventsController,
+  memberSchedulesController,
+} from './member-events-confessions.controller';
 import { memberIndexController } from './member-index.controller';
 import { memberAccessController } from './member-access.controller';
 import { followUpFormController } from './follow-up-form.controller';
@@ -89,6 +94,9 @@ export const controllerTable: Record<string, ControllerDefinition> = {
   memberDashboardController,
   memberOwnDashboardController,
   memberAccessSettingsController,
+  memberEventsController,
+  memberSchedulesController,
+  memberConfessionsController,
   memberIndexController,
   memberAccessController,
   followUpFormController,

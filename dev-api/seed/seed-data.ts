@@ -8,6 +8,7 @@ import { groupsData } from './groups.seed';
 import { lettersData } from './letters.seed';
 import { memberSearchData } from './member-search.seed';
 import { withDashboardPeople } from './member-dashboard.seed';
+import { memberEventsConfessionsData } from './member-events-confessions.seed';
 import { notificationsData } from './notifications.seed';
 import { peopleData } from './people.seed';
 import { placesData } from './places.seed';
@@ -33,5 +34,6 @@ export function createSeedData(): SeedData {
     ...churchServicesData(),
     ...settingsData(),
     ...memberSearchData(),
+    ...memberEventsConfessionsData(),
   };
 }
