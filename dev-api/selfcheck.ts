@@ -4,6 +4,7 @@ import { DevApiServer } from './core/dev-api-server';
 import { json } from './core/replies';
 import { Router } from './core/router';
 import { memberChecks } from './selfcheck-members';
+import { memberTabChecks } from './selfcheck-member-tabs';
 
 // Starts the stand-in on a free port and checks what the client relies on.
 // Run: npx tsx dev-api/selfcheck.ts
@@ -686,6 +687,7 @@ async function main(): Promise<void> {
   });
 
   await memberChecks({ call, check, login, equal, expect });
+  await memberTabChecks({ call, check, login, equal, expect });
 
   await server.stop();
 

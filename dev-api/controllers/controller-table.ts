@@ -34,6 +34,8 @@ import { memberDuplicatesController } from './member-duplicates.controller';
 import { memberAccountsController, memberProfileController } from './member-profile.controller';
 import { settingsController } from './settings.controller';
 import { memberSearchController, memberSearchReportController } from './member-search.controller';
+import { memberNotesController } from './member-notes.controller';
+import { memberFollowUpsController } from './member-follow-ups.controller';
 
 /**
  * Every controller the stand-in answers, by name. Files that answer one path ("Account",
@@ -77,4 +79,6 @@ export const controllerTable: Record<string, ControllerDefinition> = {
   settingsController,
   memberSearchController,
   memberSearchReportController,
+  memberNotesController,
+  memberFollowUpsController,
 };

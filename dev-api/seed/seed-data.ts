@@ -7,6 +7,7 @@ import { givingData } from './giving.seed';
 import { groupsData } from './groups.seed';
 import { lettersData } from './letters.seed';
 import { memberSearchData } from './member-search.seed';
+import { memberTabsData } from './member-tabs.seed';
 import { notificationsData } from './notifications.seed';
 import { peopleData } from './people.seed';
 import { placesData } from './places.seed';
@@ -32,5 +33,7 @@ export function createSeedData(): SeedData {
     ...churchServicesData(),
     ...settingsData(),
     ...memberSearchData(),
+    // After formsData: it adds submissions to the forms' own.
+    ...memberTabsData(),
   };
 }
