@@ -1,13 +1,17 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
-import { AreaPlaceholderComponent } from '../../shell/routing/area-placeholder.component';
-import { AreaPlaceholderModule } from '../../shell/routing/area-placeholder.module';
+import { SharedModule } from '../../controls/shared.module';
+import { SubmitButtonModule } from '../../controls/submit-button/submit-button.module';
+import { NewConfessionModalHostComponent } from './new-confession-modal-host.component';
+import { NewConfessionComponent } from './new-confession.component';
 
-/** Dialog address for a new confession; the dialog page itself is not part of this build yet. */
+/** The "NewConfession/:id" dialog address: a member id fixes the person, 0 lets the user choose. */
 @NgModule({
+  declarations: [NewConfessionComponent, NewConfessionModalHostComponent],
   imports: [
-    AreaPlaceholderModule,
-    RouterModule.forChild([{ path: '', component: AreaPlaceholderComponent }]),
+    SharedModule,
+    SubmitButtonModule,
+    RouterModule.forChild([{ path: '', component: NewConfessionModalHostComponent }]),
   ],
 })
 export class NewConfessionModule {}

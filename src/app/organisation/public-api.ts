@@ -1,0 +1,4 @@
+// What other areas may use of the organisation area (docs/decisions/0009).
+export { AcceptToMinistryModule } from './accept-to-ministry/accept-to-ministry.module';
+export { AcceptToMinistryComponent } from './accept-to-ministry/accept-to-ministry.component';
+export type { AcceptToMinistryDialogData } from './accept-to-ministry/accept-to-ministry-dialog-data';

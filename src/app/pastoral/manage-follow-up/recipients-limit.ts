@@ -1,0 +1,2 @@
+/** Above this many people the dialog shows their number instead of their names. */
+export const recipientsLimit = 50;

@@ -1,0 +1,5 @@
+// What other areas may use of the pastoral area (docs/decisions/0009).
+export { ManageFollowUpModule } from './manage-follow-up/manage-follow-up.module';
+export { ManageFollowUpComponent } from './manage-follow-up/manage-follow-up.component';
+export type { FollowUpDialogData } from './manage-follow-up/follow-up-dialog-data';
+export { NewConfessionCommunicationService } from './new-confession-communication.service';

@@ -1,0 +1,12 @@
+import { NgModule } from '@angular/core';
+import { SharedModule } from '../../controls/shared.module';
+import { SubmitButtonModule } from '../../controls/submit-button/submit-button.module';
+import { ExportMembersComponent } from './export-members.component';
+
+/** The export and print dialog of the people lists and the form submissions. */
+@NgModule({
+  declarations: [ExportMembersComponent],
+  imports: [SharedModule, SubmitButtonModule],
+  exports: [ExportMembersComponent],
+})
+export class ExportMembersModule {}

@@ -1,0 +1,191 @@
+import { SharedEnums } from '../../core/enums/shared-enums';
+import { MemberPrintRow } from './member-print-row';
+import { printStyles } from './print-styles';
+
+const { ExportType } = SharedEnums;
+
+/** A blank A4 page at 96 dots per inch. */
+export const printWindowFeatures =
+  'location=no,scrollbars=yes,status=yes,resizable=yes,width=794,height=1123';
+
+/** The program's picture for a person without photo; QR cards show no picture instead. */
+const unknownPhoto = '/assets/images/Unknown.png';
+const qrSize = 65;
+
+/** The texts and options of one printout, already translated. */
+export interface PrintOptions {
+  format: SharedEnums.ExportType;
+  title: string;
+  /** The directory's heading: the church service's name. */
+  heading: string;
+  isRtl: boolean;
+  includePicture: boolean;
+  includeServiceName: boolean;
+  includeServiceLogo: boolean;
+  withBackground: boolean;
+  /** Shows the membership-card caption on QR cards. */
+  isInsideEgypt: boolean;
+  membershipCardText: string;
+  homeText: string;
+}
+
+type QrDrawer = (element: HTMLElement, value: string) => Promise<unknown>;
+
+/**
+ * Composes a printout in a print window. Every value is put in as text or as a picture's
+ * address, never as markup, so the rows cannot change the document.
+ */
+export class MembersPrintWriter {
+  constructor(private readonly drawQr: QrDrawer = drawQrFromControls) {}
+
+  /** Opens the blank window; call inside the user's click, before any request. */
+  static openWindow(view: Window = window): Window | null {
+    return view.open('', '_blank', printWindowFeatures);
+  }
+
+  /** Writes the rows into the window and prints it; QR cards close the window afterwards. */
+  async write(
+    target: Window,
+    rows: readonly MemberPrintRow[],
+    options: PrintOptions,
+  ): Promise<void> {
+    const doc = target.document;
+    doc.title = options.title;
+    doc.documentElement.dir = options.isRtl ? 'rtl' : 'ltr';
+    const style = doc.createElement('style');
+    style.textContent = printStyles(options.format);
+    doc.head.replaceChildren(style);
+    const title = doc.createElement('title');
+    title.textContent = options.title;
+    doc.head.append(title);
+    doc.body.replaceChildren(...this.blocks(doc, rows, options));
+    if (options.format === ExportType.QrCard) {
+      const codes = Array.from(doc.querySelectorAll<HTMLElement>('[data-qr]'));
+      await Promise.all(codes.map((code) => this.drawQr(code, code.dataset['qr'] ?? '')));
+    }
+    await picturesLoaded(doc);
+    target.focus();
+    target.print();
+    if (options.format === ExportType.QrCard) target.close();
+  }
+
+  private blocks(doc: Document, rows: readonly MemberPrintRow[], options: PrintOptions): Node[] {
+    switch (options.format) {
+      case ExportType.Directory:
+        return [
+          this.element(doc, 'h1', 'heading', options.heading),
+          ...rows.map((row) => this.directoryBlock(doc, row, options)),
+        ];
+      case ExportType.MailingLabel:
+        return rows.map((row) =>
+          this.block(
+            doc,
+            [row.Name, row.AddressPart1, row.AddressPart2].map((text) => text?.toUpperCase()),
+          ),
+        );
+      case ExportType.NameTags:
+        return rows.map((row) => this.block(doc, [row.Name]));
+      case ExportType.QrCard:
+        return rows.map((row) => this.qrCard(doc, row, options));
+      default:
+        return [];
+    }
+  }
+
+  private directoryBlock(doc: Document, row: MemberPrintRow, options: PrintOptions): HTMLElement {
+    const home = row.HomePhone ? `${row.HomePhone} (${options.homeText})` : null;
+    const lines = [
+      row.Name,
+      row.AddressPart1,
+      row.AddressPart2,
+      home,
+      ...(row.Children ?? []),
+      row.Mobile,
+      row.SpouseMobile,
+      row.Email,
+      row.SpouseEmail,
+    ];
+    const block = this.block(doc, lines);
+    if (options.includePicture) {
+      block.classList.add('with-picture');
+      block.prepend(this.picture(doc, row.PhotoPath, 'picture'));
+    }
+    return block;
+  }
+
+  private qrCard(doc: Document, row: MemberPrintRow, options: PrintOptions): HTMLElement {
+    const card = this.element(doc, 'div', options.withBackground ? 'card with-background' : 'card');
+    if (options.isInsideEgypt)
+      card.append(this.element(doc, 'div', 'caption', options.membershipCardText));
+    const start = this.element(doc, 'div', 'start');
+    if (options.includePicture && row.PhotoPath && row.PhotoPath !== unknownPhoto) {
+      start.append(this.picture(doc, row.PhotoPath, 'picture'));
+    }
+    const middle = this.element(doc, 'div', 'middle');
+    middle.append(this.element(doc, 'strong', 'name', row.Name ?? ''));
+    if (options.includeServiceName && row.ServiceName) {
+      middle.append(this.element(doc, 'div', 'service', row.ServiceName));
+    }
+    const end = this.element(doc, 'div', 'end');
+    if (options.includeServiceLogo && row.ServiceLogoPath)
+      end.append(this.picture(doc, row.ServiceLogoPath, 'logo'));
+    const id = String(row.Id ?? '');
+    const code = this.element(doc, 'div', 'code');
+    code.dataset['qr'] = id;
+    end.append(code, this.element(doc, 'div', 'number', id));
+    card.append(start, middle, end);
+    return card;
+  }
+
+  /** The non-empty lines, the first in bold. */
+  private block(doc: Document, lines: readonly (string | null | undefined)[]): HTMLElement {
+    const block = this.element(doc, 'div', 'block');
+    const text = this.element(doc, 'div', 'lines');
+    lines
+      .filter((line): line is string => !!line)
+      .forEach((line, index) =>
+        text.append(this.element(doc, index === 0 ? 'strong' : 'div', 'line', line)),
+      );
+    block.append(text);
+    return block;
+  }
+
+  private picture(
+    doc: Document,
+    source: string | null | undefined,
+    className: string,
+  ): HTMLImageElement {
+    const picture = doc.createElement('img');
+    picture.className = className;
+    picture.alt = '';
+    if (source) picture.src = source;
+    return picture;
+  }
+
+  private element(doc: Document, tag: string, className: string, text?: string): HTMLElement {
+    const element = doc.createElement(tag);
+    element.className = className;
+    if (text !== undefined) element.textContent = text;
+    return element;
+  }
+}
+
+/** Loads the QR drawing (and its library) only when QR cards are printed. */
+async function drawQrFromControls(element: HTMLElement, value: string): Promise<unknown> {
+  const { drawQrCode, thumbQrOptions } = await import('../../controls/qr-code/qr-drawing');
+  return drawQrCode(element, thumbQrOptions(value, qrSize));
+}
+
+/** Prints once every picture has loaded or failed. */
+function picturesLoaded(doc: Document): Promise<unknown> {
+  const pending = Array.from(doc.images).filter((picture) => !picture.complete);
+  return Promise.all(
+    pending.map(
+      (picture) =>
+        new Promise<void>((done) => {
+          picture.addEventListener('load', () => done(), { once: true });
+          picture.addEventListener('error', () => done(), { once: true });
+        }),
+    ),
+  );
+}

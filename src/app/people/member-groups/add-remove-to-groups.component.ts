@@ -1,0 +1,95 @@
+import { Component, OnInit, inject } from '@angular/core';
+import { FormControl } from '@angular/forms';
+import { MAT_DIALOG_DATA, MatDialogRef } from '@angular/material/dialog';
+import { MemberService } from '../../core/api/member.service';
+import { BaseComponent } from '../../core/base/base-component';
+import { ChangeOperation } from '../../core/communication/change-operation';
+import { ModalCommunicationService } from '../../core/communication/modal-communication.service';
+import { SecurityRoleType } from '../../core/enums/security-role-type';
+import { GlobalsService } from '../../core/globals/globals.service';
+import { ApiResult } from '../../core/http/api-result';
+import { KeyValue } from '../../core/http/key-value';
+import { AddRemoveToGroupsDialogData } from './add-remove-to-groups-dialog-data';
+import { ManageGroupsOption } from './manage-groups-option';
+
+/** Adds the chosen people to groups of the church service, or removes them from groups. */
+@Component({
+  // eslint-disable-next-line @angular-eslint/component-selector -- the name the program uses
+  selector: 'add-remove-to-groups',
+  templateUrl: './add-remove-to-groups.component.html',
+  standalone: false,
+})
+export class AddRemoveToGroupsComponent extends BaseComponent implements OnInit {
+  readonly data: AddRemoveToGroupsDialogData = inject(MAT_DIALOG_DATA);
+  readonly groupIds = new FormControl<number[]>([], { nonNullable: true });
+  groups: KeyValue[] = [];
+  isSubmitted = false;
+  isSaving = false;
+
+  private readonly dialogRef = inject<MatDialogRef<AddRemoveToGroupsComponent>>(MatDialogRef);
+  private readonly memberService = inject(MemberService);
+  private readonly modalCommunication = inject(ModalCommunicationService);
+  private readonly globals = inject(GlobalsService);
+
+  constructor() {
+    super('AddRemoveToGroupsComponent');
+  }
+
+  get isRemoving(): boolean {
+    return this.data.OperationType === ManageGroupsOption.RemoveFromGroups;
+  }
+
+  get titleKey(): string {
+    return this.isRemoving ? 'member.removeMembersfromGroup' : 'member.addMembersToGroupPopupTitle';
+  }
+
+  get messageKey(): string {
+    return this.isRemoving
+      ? 'member.removeFilteredMembersToGroupMessage'
+      : 'member.addFilteredMembersToGroupMessage';
+  }
+
+  get isGroupMissing(): boolean {
+    return this.isSubmitted && this.groupIds.value.length === 0;
+  }
+
+  ngOnInit(): void {
+    this.dialogRef.disableClose = true;
+    this.memberService.listGroups<KeyValue[]>().subscribe({
+      next: (groups) => (this.groups = Array.isArray(groups) ? groups : []),
+      error: () => undefined,
+    });
+  }
+
+  /** Sends the chosen groups; the dialog closes once the service has accepted the change. */
+  save(): void {
+    this.isSubmitted = true;
+    if (this.groupIds.value.length === 0 || this.isSaving) return;
+    this.isSaving = true;
+    this.data.service(this.groupIds.value.map(Number)).subscribe({
+      next: (reply) => this.afterSave(reply),
+      error: () => (this.isSaving = false),
+    });
+  }
+
+  closeDialog(): void {
+    this.dialogRef.close();
+  }
+
+  private afterSave(reply: ApiResult | null | undefined): void {
+    this.isSaving = false;
+    // A refused change keeps the dialog with the groups chosen; the message shows as a toast.
+    if (reply?.Type !== 'success') return;
+    const isGroupLeader =
+      this.globals.currentUserSettingsVm?.SecurityRoleType === SecurityRoleType.GroupLeader;
+    // People a group leader takes out of the groups leave the leader's lists.
+    if (this.isRemoving && isGroupLeader) {
+      this.modalCommunication.announceMembersChanged({
+        action: ChangeOperation.Delete,
+        memberId: 0,
+        result: reply,
+      });
+    }
+    this.closeDialog();
+  }
+}

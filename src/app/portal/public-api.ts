@@ -1,0 +1,2 @@
+// What other areas may use of the portal area (docs/decisions/0009).
+export { MemberRequestsService } from './member-requests/member-requests.service';
