@@ -71,7 +71,8 @@ describe('SubmissionDetailsManager', () => {
     ['an unanswered field', undefined, ''],
   ])('%s', (_, value, text) => {
     const reply = response();
-    reply.FormUserEntry.FormUserFieldText = value === undefined ? [] : [{ FormFieldId: 1, Value: value }];
+    reply.FormUserEntry.FormUserFieldText =
+      value === undefined ? [] : [{ FormFieldId: 1, Value: value }];
     expect(new SubmissionDetailsManager().buildRows(reply)[0].value).toBe(text);
   });
 

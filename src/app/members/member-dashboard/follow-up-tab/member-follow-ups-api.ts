@@ -1,6 +1,6 @@
 import { Observable } from 'rxjs';
 import { ApiResult } from '../../../core/http/api-result';
-import { MemberFollowUpItem } from './member-follow-up-item';
+import { MemberFollowUpItem } from '../../../core/api/models/follow-up/member-follow-up-item';
 
 /** What the follow-up tab asks of the follow-up service. */
 export interface MemberFollowUpsApi {

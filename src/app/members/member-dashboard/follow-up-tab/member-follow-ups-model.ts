@@ -1,6 +1,6 @@
 import { Subscription } from 'rxjs';
 import { MemberFollowUpCard } from './member-follow-up-card';
-import { MemberFollowUpItem } from './member-follow-up-item';
+import { MemberFollowUpItem } from '../../../core/api/models/follow-up/member-follow-up-item';
 
 /** The follow-up tab: the list, its cards and the export link. */
 export class MemberFollowUpsModel {

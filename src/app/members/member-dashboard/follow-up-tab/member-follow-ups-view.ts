@@ -5,7 +5,7 @@ import { MemberFollowUpsModel } from './member-follow-ups-model';
 /** The follow-up tab as its manager sees it. */
 export interface MemberFollowUpsView {
   readonly model: MemberFollowUpsModel;
-  readonly member: MemberModel | null | undefined;
+  readonly member: Pick<MemberModel, 'Id' | 'FullName'> | null | undefined;
   readonly isArchived: boolean;
   readonly rights: TabRights;
   /** A phone, or the phone app: no notes on the cards and no export. */

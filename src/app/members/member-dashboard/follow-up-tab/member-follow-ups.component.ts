@@ -19,8 +19,12 @@ import { Actions } from '../../../core/constants/actions';
 import { MOBILE_SETTINGS } from '../../../core/platform/mobile-settings';
 import { FollowUpPermissionService } from '../../../core/security/permissions/follow-up-permission.service';
 import { DialogService } from '../../../controls/dialogs/dialog.service';
+import {
+  DialogUtilityService,
+  fullWidthMobilePanel,
+} from '../../../controls/dialogs/dialog-utility.service';
 import { PvModalService } from '../../../controls/modal/pv-modal.service';
-import { FollowUpDialogData, ManageFollowUpModalOpener } from './manage-follow-up-modal-opener';
+import { FollowUpDialogData, ManageFollowUpComponent } from '../../../pastoral/public-api';
 import { TabRights } from '../tab-list/tab-rights';
 import {
   fallbackListHeight,
@@ -44,7 +48,7 @@ const { FollowUp } = Actions.Core;
   standalone: false,
 })
 export class MemberFollowUpsComponent extends BaseComponent implements MemberFollowUpsView, OnInit {
-  @Input() member: MemberModel | null | undefined = null;
+  @Input() member: Pick<MemberModel, 'Id' | 'FullName'> | null | undefined = null;
   @Input({ transform: booleanAttribute }) isArchived = false;
 
   @ViewChild(CdkVirtualScrollViewport) viewport?: CdkVirtualScrollViewport;
@@ -71,7 +75,7 @@ export class MemberFollowUpsComponent extends BaseComponent implements MemberFol
   private listElement?: HTMLElement;
   private readonly dialogs = inject(DialogService);
   private readonly modals = inject(PvModalService);
-  private readonly followUpDialog = inject(ManageFollowUpModalOpener);
+  private readonly dialogUtility = inject(DialogUtilityService);
   private readonly announcer = inject(ModalCommunicationService);
 
   constructor() {
@@ -145,7 +149,14 @@ export class MemberFollowUpsComponent extends BaseComponent implements MemberFol
     return height;
   }
 
+  /** The follow-up dialog at size "md"; a click beside it does not close it. */
   private openFollowUpDialog(data: FollowUpDialogData): void {
-    this.followUpDialog.openDialog(data);
+    this.dialogUtility.openDialog<ManageFollowUpComponent, FollowUpDialogData>(
+      ManageFollowUpComponent,
+      data,
+      'md',
+      fullWidthMobilePanel,
+      true,
+    );
   }
 }

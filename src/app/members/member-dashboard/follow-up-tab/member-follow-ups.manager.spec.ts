@@ -2,7 +2,7 @@ import { Subject, of, throwError } from 'rxjs';
 import { vi } from 'vitest';
 import { ApiResult } from '../../../core/http/api-result';
 import { TabRights } from '../tab-list/tab-rights';
-import { MemberFollowUpItem } from './member-follow-up-item';
+import { MemberFollowUpItem } from '../../../core/api/models/follow-up/member-follow-up-item';
 import { MemberFollowUpsModel } from './member-follow-ups-model';
 import { MemberFollowUpsManager } from './member-follow-ups.manager';
 import { MemberFollowUpsView } from './member-follow-ups-view';

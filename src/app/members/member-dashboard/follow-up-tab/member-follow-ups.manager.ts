@@ -2,7 +2,7 @@ import { Observable, takeUntil } from 'rxjs';
 import { ManagerWithView } from '../../../core/base/manager-with-view';
 import { ignoreFailure } from '../tab-list/ignore-failure';
 import { MemberFollowUpCard } from './member-follow-up-card';
-import { MemberFollowUpItem } from './member-follow-up-item';
+import { MemberFollowUpItem } from '../../../core/api/models/follow-up/member-follow-up-item';
 import { MemberFollowUpsApi } from './member-follow-ups-api';
 import { MemberFollowUpsView } from './member-follow-ups-view';
 

@@ -36,9 +36,7 @@ function createManager(
     deleteMemberNote: vi.fn(() => of(reply('success'))),
   };
   const view: MemberNotesView = {
-    model: new MemberNotesModel(
-      new FormModelService<MemberNoteControl>(new FormBuilder()),
-    ),
+    model: new MemberNotesModel(new FormModelService<MemberNoteControl>(new FormBuilder())),
     memberId: 1030,
     isArchived: options.isArchived ?? false,
     rights: { add: true, edit: true, delete: true, ...options.rights },
@@ -94,7 +92,7 @@ describe('MemberNotesManager', () => {
     manager.listMemberNotess();
     expect(model.cards.map((c) => c.id)).toEqual([7]);
     expect(model.showNoResultMsg).toBe(false);
-    service.listMemberNotess.mockReturnValueOnce(of(null as never));
+    service.listMemberNotess.mockReturnValueOnce(of(null as unknown as MemberNoteItem[]));
     manager.listMemberNotess();
     expect(model.cards).toHaveLength(1);
     service.listMemberNotess.mockReturnValueOnce(throwError(() => new Error('503')));

@@ -14,7 +14,7 @@ import { fadeOutLoadingScreen } from '../../../core/utilities/loading-screen';
   standalone: false,
 })
 export class MemberTabsHostComponent implements OnInit {
-  member: MemberModel = {};
+  member: Pick<MemberModel, 'Id' | 'FullName'> = {};
   isArchived = false;
   readonly created = new Set<number>();
 
