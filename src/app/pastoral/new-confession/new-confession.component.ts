@@ -25,10 +25,7 @@ export class NewConfessionComponent extends BaseComponent implements AddressDial
   readonly tomorrow = this.dates.getDateMomentFormat(this.dates.addDaysToDate(1)) ?? '';
   readonly form = new FormGroup({
     MemberId: new FormControl<number | null>(null, AppValidators.requiredValidators),
-    ConfessionDate: new FormControl<string | null>(
-      this.today,
-      AppAppValidators.requiredValidatorsValidators,
-    ),
+    ConfessionDate: new FormControl<string | null>(this.today, AppValidators.requiredValidators),
     Notes: new FormControl<string | null>(null),
     NextConfessionDate: new FormControl<string | null>(null),
   });
