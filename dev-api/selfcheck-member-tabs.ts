@@ -89,4 +89,38 @@ export async function memberTabChecks(t: CheckTools): Promise<void> {
     const archived = await call('GET', '/12/Core/FollowUp/Delete?id=704', { token: admin });
     equal(archived.json.Type, 'error', "an archived person's follow-up stays");
   });
+
+  await check('the follow-up dialog: a new follow-up for a person is listed', async () => {
+    const admin = await signIn('admin', 'admin-pass-1');
+    const form = await call('GET', '/12/Core/FollowUp/NewFollowUp', { token: admin });
+    const followers = form.json.ResultData.LiteFollowers as { Key: number }[];
+    expect(
+      followers.some((f) => f.Key === 1002),
+      'the admin may follow up',
+    );
+    const missing = await call('POST', '/12/Core/FollowUp/Create', {
+      token: admin,
+      body: { SelectedMemberIds: [1030], Date: null, FollowerId: null },
+    });
+    equal(missing.json.Type, 'modelStateError', 'date and follower are required');
+    const created = await call('POST', '/12/Core/FollowUp/Create', {
+      token: admin,
+      body: {
+        SelectedMemberIds: [1030],
+        Date: '2027-01-05T00:00',
+        FollowerId: 1002,
+        FollowTypeId: 3,
+        Notes: ' Coffee ',
+      },
+    });
+    equal(created.json.Type, 'success', 'create');
+    const list = (
+      await call('GET', '/12/Core/FollowUp/ListFollowUpsForUser?memberId=1030', { token: admin })
+    ).json.ResultData as Record<string, unknown>[];
+    equal(
+      [list[0]['Date'], list[0]['FollowTypeType'], list[0]['Notes']],
+      ['2027-01-05', 'Meeting', 'Coffee'],
+      'listed first',
+    );
+  });
 }

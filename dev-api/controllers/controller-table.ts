@@ -36,6 +36,7 @@ import { settingsController } from './settings.controller';
 import { memberSearchController, memberSearchReportController } from './member-search.controller';
 import { memberNotesController } from './member-notes.controller';
 import { memberFollowUpsController } from './member-follow-ups.controller';
+import { followUpFormController } from './follow-up-form.controller';
 
 /**
  * Every controller the stand-in answers, by name. Files that answer one path ("Account",
@@ -81,4 +82,5 @@ export const controllerTable: Record<string, ControllerDefinition> = {
   memberSearchReportController,
   memberNotesController,
   memberFollowUpsController,
+  followUpFormController,
 };

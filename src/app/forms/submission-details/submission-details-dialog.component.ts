@@ -10,6 +10,7 @@ import { SubmissionDetailsManager } from './submission-details.manager';
 
 /** One form submission, read-only: the form's name as title and each field with its answer. */
 @Component({
+  // eslint-disable-next-line @angular-eslint/component-selector -- the element name other areas know
   selector: 'app-submission-details-dialog',
   templateUrl: './submission-details-dialog.component.html',
   styleUrl: './submission-details-dialog.component.scss',

@@ -79,7 +79,9 @@ describe('SubmissionDetailsManager', () => {
   it.each([null, undefined, { FormFields: [], FormUserEntry: null }])(
     'no rows for the reply %j',
     (reply) => {
-      expect(new SubmissionDetailsManager().buildRows(reply as FormResponse)).toEqual([]);
+      expect(new SubmissionDetailsManager().buildRows(reply as unknown as FormResponse)).toEqual(
+        [],
+      );
     },
   );
 });

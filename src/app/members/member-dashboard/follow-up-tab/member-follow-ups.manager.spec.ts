@@ -63,9 +63,9 @@ describe('MemberFollowUpsManager', () => {
   });
 
   it.each([
-    [false, true, false],
+    [false, true, true],
     [true, true, false],
-    [false, false, true],
+    [false, false, false],
   ])('done is offered for a follow-up done %s with edit %s: %s', (isDone, edit, offered) => {
     const { manager } = createManager({ rights: { edit } });
     expect(manager.canMarkDone(manager.buildCard(item({ IsDone: isDone })))).toBe(offered);
