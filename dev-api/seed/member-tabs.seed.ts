@@ -70,7 +70,8 @@ export function followUpsSeed(): FollowUpSeed[] {
       // A fragment as an outside integration might word it: the client keeps the text only.
       Status:
         '<strong class="pv-status-waiting">Waiting for reply</strong>' +
-        '<img src="x" onerror="window.followUpStatusRan = true">',
+        '<span onmouseover="window.followUpStatusRan = true"> (2 calls)</span>' +
+        '<script>window.followUpStatusRan = true</script>',
     }),
     followUp(703, 1030, -30, 1010, 'Meeting', 'Talked about joining a small group.', true),
     followUp(704, 1053, -40, 1002, 'Phone call', 'Check the new address.', false),
