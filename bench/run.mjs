@@ -6,5 +6,6 @@ for (const script of [
   'bench/table.mjs',
   'bench/request-road.mjs',
   'bench/church-services.mjs',
+  'bench/people-index.mjs',
 ])
   execSync(`node ${script}`, { stdio: 'inherit' });

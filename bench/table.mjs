@@ -1,7 +1,8 @@
 // Table figures on the users page: time from the list reply to the painted rows, and the longest
 // frozen task, for 100, 1,000 and 10,000 users in one client-paged reply at page sizes 20 and
-// 100; then the JavaScript heap after 50 openings and closings of the user dialog.
-// Prints figures; asserts nothing.
+// 100; the same for the stand-in's own server-paged reply with 1,000 seeded users
+// (DEV_API_EXTRA_USERS); then the JavaScript heap after 50 openings and closings of the user
+// dialog. Prints figures; asserts nothing.
 import { execSync } from 'node:child_process';
 import { chromium } from '@playwright/test';
 import { findChromium } from '../scripts/find-chromium.mjs';
@@ -12,11 +13,14 @@ const apiPort = Number(process.env.BENCH_TABLE_API_PORT ?? 5945);
 const clientPort = Number(process.env.BENCH_TABLE_CLIENT_PORT ?? 4945);
 const dist = process.env.BENCH_TABLE_DIST ?? 'bench/.out/table';
 const api = `http://127.0.0.1:${apiPort}`;
+// A second stand-in, started with the seeded users, answers the server-paged runs.
+const seededUsers = Number(process.env.BENCH_TABLE_SEEDED_USERS ?? 1000);
+const seededApi = `http://127.0.0.1:${apiPort + 1}`;
 const origin = `http://localhost:${clientPort}`;
 const listPath = 'Account/ListChurchServiceUsers';
 
-async function post(path, body, headers = {}) {
-  const reply = await fetch(`${api}/${path}`, {
+async function post(path, body, headers = {}, server = api) {
+  const reply = await fetch(`${server}/${path}`, {
     method: 'POST',
     headers: { 'content-type': 'application/json', origin, ...headers },
     body: JSON.stringify(body),
@@ -25,12 +29,13 @@ async function post(path, body, headers = {}) {
   return reply.json();
 }
 
-async function signIn() {
-  const body = await post('Account/Login', {
-    UserName: 'owner',
-    Password: 'owner-pass-1',
-    RememberMe: false,
-  });
+async function signIn(server = api) {
+  const body = await post(
+    'Account/Login',
+    { UserName: 'owner', Password: 'owner-pass-1', RememberMe: false },
+    {},
+    server,
+  );
   if (body.Type !== 'success') throw new Error('the bench could not sign in');
   return JSON.parse(body.ResultData.Token);
 }
@@ -56,7 +61,7 @@ function users(count) {
   return rows;
 }
 
-async function newPage(browser, tokens, pageSize) {
+async function newPage(browser, tokens, pageSize, server = api) {
   const context = await browser.newContext({ viewport: { width: 1280, height: 900 } });
   if (pageSize) {
     // The users page asks for the desktop page size; the bench serves it another one.
@@ -93,22 +98,27 @@ async function newPage(browser, tokens, pageSize) {
           window.__longTasks.push({ start: entry.startTime, duration: entry.duration });
       }).observe({ type: 'longtask', buffered: true });
     },
-    { serverUrl: `${api}/`, tokens },
+    { serverUrl: `${server}/`, tokens },
   );
   const page = await context.newPage();
   return { context, page };
 }
 
-/** Opens the users page with a list reply of `count` rows and measures reply → painted rows. */
-async function measureList(browser, tokens, count, pageSize) {
-  await post('__next', {
-    path: listPath,
-    body: {
-      Type: 'success',
-      ResultData: { Data: users(count), Total: count, ServerPaging: false },
-    },
-  });
-  const { context, page } = await newPage(browser, tokens, pageSize);
+/**
+ * Opens the users page and measures reply → painted rows: with a forced client-paged reply of
+ * `count` rows, or (`server` given) with the stand-in's own pages of its seeded users.
+ */
+async function measureList(browser, tokens, count, pageSize, server = null) {
+  if (!server) {
+    await post('__next', {
+      path: listPath,
+      body: {
+        Type: 'success',
+        ResultData: { Data: users(count), Total: count, ServerPaging: false },
+      },
+    });
+  }
+  const { context, page } = await newPage(browser, tokens, pageSize, server ?? api);
   const expected = Math.min(count, pageSize);
   await page.addInitScript((expectedRows) => {
     const poll = () => {
@@ -176,12 +186,22 @@ try {
     });
   }
   start('npx', ['tsx', 'dev-api/server.ts'], { PORT: String(apiPort), DEV_API_TEST: '1' });
+  start('npx', ['tsx', 'dev-api/server.ts'], {
+    PORT: String(apiPort + 1),
+    DEV_API_TEST: '1',
+    DEV_API_EXTRA_USERS: String(seededUsers),
+  });
   start('node', ['scripts/serve-dist.mjs'], {
     PORT: String(clientPort),
     DIST_DIR: `${dist}/browser`,
   });
-  await Promise.all([waitFor(`${api}/__health`), waitFor(`${origin}/`)]);
+  await Promise.all([
+    waitFor(`${api}/__health`),
+    waitFor(`${seededApi}/__health`),
+    waitFor(`${origin}/`),
+  ]);
   const tokens = await signIn();
+  const seededTokens = await signIn(seededApi);
   const browser = await chromium.launch({ executablePath: findChromium() });
   try {
     for (const count of [100, 1000, 10000]) {
@@ -197,6 +217,18 @@ try {
             `(median of ${runs})`,
         );
       }
+    }
+    for (const pageSize of [20, 100]) {
+      const results = [];
+      for (let i = 0; i < runs; i++)
+        results.push(await measureList(browser, seededTokens, seededUsers, pageSize, seededApi));
+      const paint = median(results.map((r) => r.paint)).toFixed(0);
+      const longest = median(results.map((r) => r.longest)).toFixed(0);
+      console.log(
+        `users page, ${seededUsers} seeded users, server pages of ${String(pageSize).padStart(3)}: ` +
+          `reply to painted ${paint.padStart(6)} ms, longest task ${longest.padStart(5)} ms ` +
+          `(median of ${runs})`,
+      );
     }
     const { before, after } = await heapAfterDialogCycles(browser, tokens, 50);
     console.log(

@@ -110,7 +110,7 @@ export async function memberTabChecks(t: CheckTools): Promise<void> {
         Date: '2027-01-05T00:00',
         FollowerId: 1002,
         FollowTypeId: 3,
-        Notes: ' Coffee ',
+        Notes: 'Coffee',
       },
     });
     equal(created.json.Type, 'success', 'create');

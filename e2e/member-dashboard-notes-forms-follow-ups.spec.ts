@@ -156,7 +156,7 @@ test.describe('follow-ups', () => {
     await expect(cards(page).first()).toBeVisible();
     expect(await countOf(devApi, 'Core/FollowUp/ListFollowUpsForUser')).toBe(0);
     await selectTab(page, 'Follow up');
-    const visit = card(page, 'Home visit');
+    const visit = card(page, 'Bring the welcome pack');
     await expect(visit.locator('.pv-follow-up-status strong')).toHaveText('Waiting for reply');
     await expect(visit.locator('.pv-follow-up-status')).toHaveText('Waiting for reply (2 calls)');
     await expect(visit.locator('.pv-follow-up-status [onmouseover], script')).toHaveCount(0);
@@ -234,6 +234,8 @@ test.describe('follow-ups', () => {
     await expect(dialog).toContainText('Ben Baker');
     await dialog.getByRole('combobox', { name: 'Responsible' }).click();
     await page.getByRole('option', { name: 'Adam Adler' }).click();
+    await dialog.getByRole('combobox', { name: 'Follow Up Type' }).click();
+    await page.getByRole('option', { name: 'Meeting' }).click();
     await dialog.getByRole('textbox', { name: 'Notes' }).fill('Coffee after the service');
     await dialog.getByRole('button', { name: 'Save' }).click();
     await expect(dialog).toBeHidden();

@@ -37,6 +37,9 @@ import { memberSearchController, memberSearchReportController } from './member-s
 import { memberNotesController } from './member-notes.controller';
 import { memberFollowUpsController } from './member-follow-ups.controller';
 import { followUpFormController } from './follow-up-form.controller';
+import { memberIndexController } from './member-index.controller';
+import { memberAccessController } from './member-access.controller';
+import { newConfessionController } from './new-confession.controller';
 
 /**
  * Every controller the stand-in answers, by name. Files that answer one path ("Account",
@@ -83,4 +86,7 @@ export const controllerTable: Record<string, ControllerDefinition> = {
   memberNotesController,
   memberFollowUpsController,
   followUpFormController,
+  memberIndexController,
+  memberAccessController,
+  newConfessionController,
 };

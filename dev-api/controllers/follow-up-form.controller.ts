@@ -1,138 +1,173 @@
 import { ActionContext } from '../core/action-context';
 import { ControllerDefinition, get, post } from '../core/controller-definition';
-import { formatDay, parseDay } from '../core/dates';
-import { isStaff } from '../core/permissions';
+import { fullName } from '../core/member-record';
 import { failure, modelStateError, success } from '../core/replies';
-import { asBoolean, asNumber, asRecord, asText } from '../core/values';
-import { FollowUpSeed } from '../seed/seed-types';
+import { asBoolean, asDay, asNumber, asRecord, asText } from '../core/values';
 
-// The follow-up dialog's reads and saves: a new follow-up for one or more people, or one edited.
+// The follow-up dialog's form: a new follow-up for one or many people (the people index's
+// bulk entry hands over its selection), a stored one to edit, and their saving.
 
-/** The church's follow-up types, by id. */
-export const followUpTypes = [
-  { Key: 1, Value: 'Phone call' },
-  { Key: 2, Value: 'Home visit' },
-  { Key: 3, Value: 'Meeting' },
-];
-
-const followUpActions = [
-  { Id: 1, Name: 'Send a welcome letter' },
-  { Id: 2, Name: 'Invite to a small group' },
-];
-
-/** Staff of the church service, who may be made responsible. */
-function liteFollowers(ctx: ActionContext) {
-  const serviceId = ctx.churchService!.Id;
-  return ctx.store.data.users
-    .filter((u) => u.Memberships.some((m) => m.ChurchServiceId === serviceId && isStaff(m.Role)))
-    .map((u) => ctx.store.person(u.MemberId))
-    .filter((p) => !!p)
-    .map((p) => ({ Key: p.Id, Value: `${p.FirstName} ${p.LastName}` }));
+/** One follow-up as stored; the person's follow-up tab lists the same records. */
+interface FollowUpRecord {
+  Id: number;
+  MemberId: number;
+  ChurchServiceId: number;
+  /** "YYYY-MM-DD". */
+  Date: string;
+  Notes: string;
+  FollowerId: number | null;
+  FollowTypeType: string;
+  IsDone: boolean;
 }
 
-function formVm(ctx: ActionContext, item: FollowUpSeed | null) {
+const followUpTypes = [
+  { Key: 1, Value: 'Phone call' },
+  { Key: 2, Value: 'Visit' },
+  { Key: 3, Value: 'Meeting' },
+];
+const followUpActions = [
+  { Id: 1, Name: 'Call back' },
+  { Id: 2, Name: 'Invite to an event' },
+];
+
+/** The data set's follow-ups, started empty when it has none yet. */
+function followUpsOf(ctx: ActionContext): FollowUpRecord[] {
+  const data = ctx.store.data as unknown as { followUps?: FollowUpRecord[] };
+  data.followUps ??= [];
+  return data.followUps;
+}
+
+/** Staff of the church service, who may be responsible for a follow-up. */
+function followers(ctx: ActionContext) {
+  const serviceId = ctx.churchService!.Id;
+  return ctx.store.data.users
+    .filter((u) =>
+      u.Memberships.some((m) => m.ChurchServiceId === serviceId && m.Role !== 'member'),
+    )
+    .map((u) => ({ Key: u.MemberId, Value: ctx.store.personName(u.MemberId) || u.UserName }));
+}
+
+function formVm(ctx: ActionContext, model: Record<string, unknown>, members: unknown[] = []) {
   return {
-    Model: item
-      ? {
-          Id: item.Id,
-          MemberId: item.MemberId,
-          Date: `${item.Date}T00:00`,
-          FollowTypeId: followUpTypes.find((t) => t.Value === item.FollowTypeType)?.Key ?? null,
-          FollowerId: item.FollowerId,
-          ActionId: null,
-          IsDone: item.IsDone,
-          Notes: item.Notes,
-        }
-      : { Id: 0, MemberId: 0, Date: null, FollowerId: null, IsDone: false, Notes: '' },
-    LiteMembers: item ? [{ Key: item.MemberId, Value: ctx.store.personName(item.MemberId) }] : [],
-    LiteFollowers: liteFollowers(ctx),
+    Model: model,
+    LiteMembers: members,
+    LiteFollowers: followers(ctx),
     FollowUpTypes: followUpTypes,
     FollowupActions: followUpActions,
   };
 }
 
-function followUpOfService(ctx: ActionContext, id: unknown): FollowUpSeed | undefined {
-  const item = ctx.store.data.followUps.find((f) => f.Id === asNumber(id, -1));
+function newFollowUp(ctx: ActionContext) {
+  const today = new Date().toISOString().slice(0, 10);
+  return success(
+    formVm(ctx, {
+      Id: 0,
+      MemberId: 0,
+      SelectedMemberIds: [],
+      Date: `${today}T09:00`,
+      FollowTypeId: null,
+      FollowerId: ctx.session!.user.MemberId,
+      ActionId: null,
+      IsDone: false,
+      Notes: '',
+    }),
+  );
+}
+
+function storedFollowUp(ctx: ActionContext, id: unknown): FollowUpRecord | undefined {
+  const item = followUpsOf(ctx).find((f) => f.Id === asNumber(id, -1));
   return item?.ChurchServiceId === ctx.churchService!.Id ? item : undefined;
 }
 
-/** The entered values, or the texts of what is missing. */
-function entered(ctx: ActionContext, body: Record<string, unknown>) {
-  const date = parseDay(body['Date']);
-  const followerId = asNumber(body['FollowerId'], 0);
+function editFollowUp(ctx: ActionContext) {
+  const item = storedFollowUp(ctx, ctx.query['id']);
+  if (!item) return failure('The follow-up was not found.');
+  const type = followUpTypes.find((t) => t.Value === item.FollowTypeType);
+  return success(
+    formVm(
+      ctx,
+      {
+        Id: item.Id,
+        MemberId: item.MemberId,
+        SelectedMemberIds: [item.MemberId],
+        Date: `${item.Date}T09:00`,
+        FollowTypeId: type?.Key ?? null,
+        FollowerId: item.FollowerId,
+        ActionId: null,
+        IsDone: item.IsDone,
+        Notes: item.Notes,
+      },
+      [{ Key: item.MemberId, Value: ctx.store.personName(item.MemberId) }],
+    ),
+  );
+}
+
+/** The fields of a sent follow-up, or the texts of what is wrong with it. */
+function readForm(ctx: ActionContext, body: Record<string, unknown>) {
   const errors: string[] = [];
+  const date = asDay(body['Date']);
   if (!date) errors.push('The date is required.');
-  if (!liteFollowers(ctx).some((f) => f.Key === followerId)) {
-    errors.push('Choose who follows up.');
-  }
   const type = followUpTypes.find((t) => t.Key === asNumber(body['FollowTypeId'], -1));
+  if (!type) errors.push('The follow-up type is required.');
+  const followerId = asNumber(body['FollowerId'], 0);
+  if (followerId > 0 && !followers(ctx).some((f) => f.Key === followerId)) {
+    errors.push('Choose a responsible person of this church service.');
+  }
   return {
     errors,
-    values: {
-      Date: date ? formatDay(date) : '',
-      FollowerId: followerId,
+    fields: {
+      Date: date ?? '',
       FollowTypeType: type?.Value ?? '',
-      Notes: asText(body['Notes']).trim(),
+      FollowerId: followerId > 0 ? followerId : null,
+      IsDone: asBoolean(body['IsDone']),
+      Notes: asText(body['Notes']),
     },
   };
 }
 
-function newFollowUp(ctx: ActionContext) {
-  return success(formVm(ctx, null));
-}
-
-function editFollowUp(ctx: ActionContext) {
-  const item = followUpOfService(ctx, ctx.query['id']);
-  return item ? success(formVm(ctx, item)) : failure('The follow-up was not found.');
-}
-
 function createFollowUp(ctx: ActionContext) {
   const body = asRecord(ctx.body);
-  const ids = Array.isArray(body['SelectedMemberIds']) ? body['SelectedMemberIds'] : [];
-  const people = ids
-    .map((id) => ctx.store.person(id))
-    .filter((p) => !!p && p.ChurchServiceIds.includes(ctx.churchService!.Id) && !p.IsArchived);
-  const { errors, values } = entered(ctx, body);
-  if (!people.length) errors.push('Choose the people to follow up.');
+  const { errors, fields } = readForm(ctx, body);
+  const serviceId = ctx.churchService!.Id;
+  const wanted = Array.isArray(body['SelectedMemberIds']) ? body['SelectedMemberIds'] : [];
+  const ids = [...new Set([...wanted, body['MemberId']].map((id) => asNumber(id, -1)))];
+  const people = ctx.store.peopleOf(serviceId).filter((p) => ids.includes(p.Id));
+  if (people.length === 0) errors.push('Choose the people to follow up.');
   if (errors.length) return modelStateError(errors);
-  const list = ctx.store.data.followUps;
-  for (const person of people) {
-    list.push({
-      Id: ctx.store.nextId(
-        'followUps',
-        list.map((f) => f.Id),
-      ),
-      MemberId: person!.Id,
-      ChurchServiceId: ctx.churchService!.Id,
-      IsDone: false,
-      ...values,
-    });
-  }
-  return success(null, 'The follow-up was saved.');
+  const all = followUpsOf(ctx);
+  const created = people.map((person) => {
+    const id = ctx.store.nextId(
+      'followUps',
+      all.map((f) => f.Id),
+    );
+    all.push({ Id: id, MemberId: person.Id, ChurchServiceId: serviceId, ...fields });
+    return id;
+  });
+  // The new follow-ups' ids.
+  return success(
+    created,
+    people.length === 1
+      ? `A follow-up of ${fullName(people[0])} was added.`
+      : `${people.length} follow-ups were added.`,
+  );
 }
 
 function updateFollowUp(ctx: ActionContext) {
   const body = asRecord(ctx.body);
-  const item = followUpOfService(ctx, body['Id']);
+  const item = storedFollowUp(ctx, body['Id']);
   if (!item) return failure('The follow-up was not found.');
-  const { errors, values } = entered(ctx, body);
+  const { errors, fields } = readForm(ctx, body);
   if (errors.length) return modelStateError(errors);
-  Object.assign(item, values, { IsDone: asBoolean(body['IsDone']) });
-  // A status of its own stood for the state it was entered with.
-  delete item.Status;
-  return success(null, 'The follow-up was saved.');
+  Object.assign(item, fields);
+  return success(item.Id, 'The follow-up was saved.');
 }
-
-const rights = (permission: string) => ({
-  permission: ['followUp', permission] as [string, string],
-});
 
 export const followUpFormController: ControllerDefinition = {
   path: 'Core/FollowUp',
   actions: {
-    NewFollowUp: get('required', newFollowUp, rights('add')),
-    EditFollowUp: get('required', editFollowUp, rights('read')),
-    Create: post('required', createFollowUp, rights('add')),
-    Update: post('required', updateFollowUp, rights('edit')),
+    NewFollowUp: get('required', newFollowUp, { permission: ['followUp', 'add'] }),
+    EditFollowUp: get('required', editFollowUp, { permission: ['followUp', 'edit'] }),
+    Create: post('required', createFollowUp, { permission: ['followUp', 'add'] }),
+    Update: post('required', updateFollowUp, { permission: ['followUp', 'edit'] }),
   },
 };

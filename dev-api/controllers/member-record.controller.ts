@@ -11,15 +11,14 @@ import {
   serviceCityId,
 } from '../core/member-saving';
 import { fullName, memberModelOf } from '../core/member-record';
-import { attention, failure, json, modelStateError, success } from '../core/replies';
-import { asNumber, asRecord, matchesSearch, pageOf } from '../core/values';
+import { failure, modelStateError, success } from '../core/replies';
+import { asNumber, asRecord } from '../core/values';
 import { PersonSeed } from '../seed/seed-types';
 
 // Reading a person's record for the member form, a blank one, creating, updating, copying
-// people from the parent church service, archiving and the people list.
+// people of the account into the current church service and archiving.
 
 const archiveOption = { archive: 1, restore: 2 } as const;
-const bulkOperation = { list: 1, inviteUsersByEmail: 18, inviteUsersBySms: 22 } as const;
 
 const roleOf = (ctx: ActionContext) => ctx.membership!.Role;
 
@@ -90,17 +89,28 @@ function updateMember(ctx: ActionContext) {
   return success(fullName(person), 'The changes were saved.');
 }
 
-/** Copies people of the parent church service into the current one. */
+/**
+ * Copies people of the account (archived ones too) into the current church service and into
+ * its chosen groups; the main church service has everyone already.
+ */
 function copyMembersToCurrentChurchService(ctx: ActionContext) {
   const body = asRecord(ctx.body);
   const service = ctx.churchService!;
   if (service.ParentId === null) return failure('This church service has no parent service.');
+  const accountServices = new Set(
+    ctx.store.data.churchServices.filter((s) => s.TenantKey === service.TenantKey).map((s) => s.Id),
+  );
   const ids = (Array.isArray(body['MemberIds']) ? body['MemberIds'] : []).map((id) =>
     asNumber(id, -1),
   );
   const people = ids
     .map((id) => ctx.store.person(id))
-    .filter((p): p is PersonSeed => !!p && p.ChurchServiceIds.includes(service.ParentId!));
+    .filter(
+      (p): p is PersonSeed =>
+        !!p &&
+        !p.Details?.IsTempDeleted &&
+        p.ChurchServiceIds.some((id) => accountServices.has(id)),
+    );
   if (people.length === 0) return failure('There is nobody to copy.');
   const groups = new Set(
     ctx.store.data.groups.filter((g) => g.ChurchServiceId === service.Id).map((g) => g.Id),
@@ -108,6 +118,9 @@ function copyMembersToCurrentChurchService(ctx: ActionContext) {
   const groupIds = (Array.isArray(body['GroupIds']) ? body['GroupIds'] : [])
     .map((id) => asNumber(id, -1))
     .filter((id) => groups.has(id));
+  if (roleOf(ctx) === 'groupLeader' && groupIds.length === 0) {
+    return failure('Choose at least one of your groups.');
+  }
   for (const person of people) {
     if (!person.ChurchServiceIds.includes(service.Id)) person.ChurchServiceIds.push(service.Id);
     person.GroupIds = [...new Set([...person.GroupIds, ...groupIds])];
@@ -135,56 +148,6 @@ function toggleArchiveMember(ctx: ActionContext) {
   );
 }
 
-/**
- * The people list behind the people index and the bulk operations; only the list and the
- * invitation look-ups are offered here.
- */
-function listMembers(ctx: ActionContext) {
-  const filter = asRecord(ctx.body);
-  const operation = asNumber(filter['OperationType'], bulkOperation.list);
-  const selectAll = filter['SelectAll'] === undefined || filter['SelectAll'] === true;
-  const ids = new Set(
-    (Array.isArray(filter['SelectedOrExcludedIds']) ? filter['SelectedOrExcludedIds'] : []).map(
-      (id) => asNumber(id, -1),
-    ),
-  );
-  const people = ctx.store
-    .peopleOf(ctx.churchService!.Id, filter['IsArchived'] === true)
-    .filter((p) => matchesSearch(filter['SearchText'], fullName(p), p.Email, p.Mobile));
-  if (operation === bulkOperation.list) {
-    const rows = people.map((p) => ({
-      Id: p.Id,
-      FullName: fullName(p),
-      Mobile: p.Mobile,
-      Email: p.Email,
-      Gender: p.Gender,
-      MemberDashboardUrl: `/Core/Member/MemberDashboard/${p.Id}`,
-    }));
-    return json(pageOf(rows, filter['Page'], filter['PageSize']));
-  }
-  const chosen = people.filter((p) => (selectAll ? !ids.has(p.Id) : ids.has(p.Id)));
-  const withAccount = new Set(ctx.store.data.users.map((u) => u.MemberId));
-  const invitable = chosen.filter((p) => !withAccount.has(p.Id));
-  if (operation === bulkOperation.inviteUsersByEmail) {
-    return success(
-      invitable
-        .filter((p) => p.Email)
-        .map((p) => ({ Key: p.Id, Value: fullName(p), Description: p.Email })),
-    );
-  }
-  if (operation === bulkOperation.inviteUsersBySms) {
-    const service = ctx.churchService!;
-    return success({
-      MemberList: invitable
-        .filter((p) => p.Mobile)
-        .map((p) => ({ Key: p.Id, Value: fullName(p), Description: p.Mobile })),
-      SmsCredit: service.SmsCredit,
-      HasSmsIntegration: service.HasSmsIntegration,
-    });
-  }
-  return attention('The stand-in does not offer this operation.');
-}
-
 /** The member record's actions of "Core/Member"; the router merges them into that path. */
 export const memberRecordController: ControllerDefinition = {
   path: 'Core/Member',
@@ -199,6 +162,5 @@ export const memberRecordController: ControllerDefinition = {
     ToggleArchiveMember: post('required', toggleArchiveMember, {
       permission: ['members', 'archive'],
     }),
-    ListMembers: post('required', listMembers, { permission: ['members', 'read'] }),
   },
 };

@@ -3,6 +3,7 @@ import { ControllerDefinition, get, post } from '../core/controller-definition';
 import { failure, success } from '../core/replies';
 import { asNumber, asRecord, asText } from '../core/values';
 import { memberSearchLists } from '../seed/member-search.seed';
+import { isMinistry } from '../core/member-changes';
 import { rolesSeed } from '../seed/roles.seed';
 
 const advancedSearch: [string, string] = ['members', 'advancedSearch'];
@@ -25,6 +26,13 @@ function groupsOf(ctx: ActionContext) {
     .map((g) => ({ Key: g.Id, Value: g.Name }));
 }
 
+/** The account's ministries: its church services under another one, but for the campus. */
+function ministriesOf(ctx: ActionContext) {
+  return ctx.store.data.churchServices
+    .filter((s) => s.TenantKey === ctx.tenantKey && isMinistry(s))
+    .map((s) => ({ Key: s.Id, Value: s.Name }));
+}
+
 function loadAdvancedSearchLists(ctx: ActionContext) {
   const { data } = ctx.store;
   const areas = data.areas.map((a) => ({ Id: a.Key, Name: a.Value, CityId: a.CityId }));
@@ -32,7 +40,7 @@ function loadAdvancedSearchLists(ctx: ActionContext) {
   return success({
     SavedFilters: savedSearchesOf(ctx).map((s) => ({ Key: s.Id, Value: s.Name })),
     AreasList: [{ Id: 0, Name: 'All', CityId: 0 }, ...areas],
-    MinistriesList: lists.ministries,
+    MinistriesList: ministriesOf(ctx),
     Cities: data.cities.map((c) => ({ Key: c.Key, Value: c.Value })),
     ChurchList: lists.churches,
     EducationTypesList: lists.educationTypes,
@@ -57,14 +65,14 @@ function getAdvancedFilterById(ctx: ActionContext) {
     : failure('The saved search was not found.');
 }
 
-/** Saves a search under its name; the reply's ResultData is the new id. */
+/**
+ * Saves a search under its name; the reply's ResultData is the new id. Every save is a new
+ * saved search, also under a name already used.
+ */
 function createSavedSearch(ctx: ActionContext) {
   const body = asRecord(ctx.body);
   const name = asText(body['Name']).trim();
   if (!name) return failure('The name is required.');
-  if (savedSearchesOf(ctx).some((s) => s.Name.toLowerCase() === name.toLowerCase())) {
-    return failure('A saved search of that name exists already.');
-  }
   const all = ctx.store.data.savedSearches;
   const id = ctx.store.nextId(
     'savedSearches',
@@ -96,7 +104,7 @@ export const memberSearchController: ControllerDefinition = {
     }),
     GetAdvancedFilterById: get('required', getAdvancedFilterById, { permission: advancedSearch }),
     ListGroupsWithAll: get('required', (ctx) => success(groupsOf(ctx))),
-    ListMinistries: get('required', () => success(memberSearchLists.ministries)),
+    ListMinistries: get('required', (ctx) => success(ministriesOf(ctx))),
   },
 };
 

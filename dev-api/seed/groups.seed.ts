@@ -1,3 +1,4 @@
+import { peopleIndexGroupsSeed } from './people-index.seed';
 import { GroupSeed, SeedData } from './seed-types';
 
 export function groupsSeed(): GroupSeed[] {
@@ -66,6 +67,7 @@ export function groupsSeed(): GroupSeed[] {
       LeaderMemberIds: [2003],
       ResponsibleId: null,
     },
+    ...peopleIndexGroupsSeed(),
   ];
 }
 

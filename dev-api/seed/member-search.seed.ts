@@ -26,7 +26,6 @@ export function savedSearchesSeed(): SavedSearchSeed[] {
 
 /** Fixed lists of the panel; the church service's own lists come from the rest of the data. */
 export const memberSearchLists = {
-  ministries: [{ Key: 34, Value: 'Hope Ministry' }] as KeyValueSeed[],
   churches: [
     { Key: 1, Value: 'Grace Church' },
     { Key: 2, Value: 'St Mark Church' },

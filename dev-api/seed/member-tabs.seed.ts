@@ -65,7 +65,7 @@ function followUp(
 export function followUpsSeed(): FollowUpSeed[] {
   return [
     followUp(701, 1030, -10, 1002, 'Phone call', 'Ask how the new job is going.', false),
-    followUp(702, 1030, 3, null, 'Home visit', 'Bring the welcome pack.', false, {
+    followUp(702, 1030, 3, null, 'Visit', 'Bring the welcome pack.', false, {
       FollowerName: 'Welcome team',
       // A fragment as an outside integration might word it: the client keeps the text only.
       Status:

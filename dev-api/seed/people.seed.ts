@@ -8,6 +8,7 @@ import {
   moreSingles,
   personDetails,
 } from './member-records.seed';
+import { peopleIndexPeopleSeed } from './people-index.seed';
 import { CustomFieldSeed, FamilySeed, PersonSeed, SectionSeed, SeedData } from './seed-types';
 
 // Family roles: NotInFamily 0, GrandParent 1, Primary 2, Spouse 3, Child 4, Other 5, Sibling 6.
@@ -220,7 +221,7 @@ export function peopleSeed(): PersonSeed[] {
     if (row.email) seeded.Email = row.email;
     return seeded;
   });
-  return [...rows, ...alone, ...more].sort((a, b) => a.Id - b.Id);
+  return [...rows, ...alone, ...more, ...peopleIndexPeopleSeed()].sort((a, b) => a.Id - b.Id);
 }
 
 export function familiesSeed(): FamilySeed[] {

@@ -1,3 +1,4 @@
+import { peopleIndexServicesSeed } from './people-index.seed';
 import { ChurchServiceSeed, SeedData, TenantSeed } from './seed-types';
 
 export function tenantsSeed(): TenantSeed[] {
@@ -86,6 +87,7 @@ export function churchServicesSeed(): ChurchServiceSeed[] {
       HasSmsIntegration: false,
       DiscountAmount: 0,
     },
+    ...peopleIndexServicesSeed(),
   ];
 }
 

@@ -35,7 +35,10 @@ export function usersSeed(): UserSeed[] {
       MemberId: 1010,
       TenantKey: 'grace',
       IsChangingPasswordRequired: false,
-      Memberships: [{ ChurchServiceId: 12, Role: 'groupLeader' }],
+      Memberships: [
+        { ChurchServiceId: 12, Role: 'groupLeader' },
+        { ChurchServiceId: 35, Role: 'groupLeader' },
+      ],
     },
     {
       Id: 4,
@@ -77,6 +80,22 @@ export function usersSeed(): UserSeed[] {
       TenantKey: 'brisklade',
       IsChangingPasswordRequired: false,
       Memberships: [{ ChurchServiceId: 56, Role: 'member' }],
+    },
+    {
+      // City Campus's administrator, whose list is too long for the browser to search; a
+      // group leader in Hope Choir, where a copy or move needs a group.
+      Id: 70,
+      UserName: 'campus',
+      Password: 'campus-pass-1',
+      Email: 'aaron.abbott1@campus.example.org',
+      MemberId: 100_001,
+      TenantKey: 'grace',
+      IsChangingPasswordRequired: false,
+      Memberships: [
+        { ChurchServiceId: 70, Role: 'admin' },
+        { ChurchServiceId: 35, Role: 'admin' },
+        { ChurchServiceId: 36, Role: 'groupLeader' },
+      ],
     },
   ];
 }

@@ -6,7 +6,12 @@ const urlStatics = URL as unknown as {
   createObjectURL?: (blob: Blob) => string;
   revokeObjectURL?: (url: string) => void;
 };
-const original = { ...urlStatics };
+// Read one by one: the statics are not enumerable, so a spread would copy none of them and the
+// clean-up would then remove them for the specs that run after this one.
+const original = {
+  createObjectURL: urlStatics.createObjectURL,
+  revokeObjectURL: urlStatics.revokeObjectURL,
+};
 
 describe('FileSaverService', () => {
   afterEach(() => {

@@ -40,7 +40,6 @@ export class ManageFollowUpComponent extends BaseComponent implements OnInit {
   mode: FollowUpDialogMode = 'new';
   members: KeyValue[] = [];
   formVm: FollowUpFormVm | null = null;
-  isDataReady = false;
   isSaving = false;
   isSubmitted = false;
 
@@ -53,6 +52,11 @@ export class ManageFollowUpComponent extends BaseComponent implements OnInit {
 
   constructor() {
     super('ManageFollowUpComponent');
+  }
+
+  /** Both the form's record and the followed people have arrived. */
+  get isDataReady(): boolean {
+    return this.membersReady && this.formReady;
   }
 
   get titleKey(): string {
@@ -81,7 +85,7 @@ export class ManageFollowUpComponent extends BaseComponent implements OnInit {
         .subscribe({
           next: (people) => {
             this.members = Array.isArray(people) ? people : [];
-            this.setReady({ members: true });
+            this.membersReady = true;
           },
           error: () => undefined,
         });
@@ -135,7 +139,7 @@ export class ManageFollowUpComponent extends BaseComponent implements OnInit {
         if (!this.members.length && this.formVm.LiteMembers?.length) {
           this.members = [...this.formVm.LiteMembers];
         }
-        this.setReady({ form: true });
+        this.formReady = true;
       },
       error: () => undefined,
     });
@@ -150,11 +154,5 @@ export class ManageFollowUpComponent extends BaseComponent implements OnInit {
       IsDone: !!model?.IsDone,
       Notes: model?.Notes ?? '',
     });
-  }
-
-  private setReady(part: { members?: boolean; form?: boolean }): void {
-    if (part.members) this.membersReady = true;
-    if (part.form) this.formReady = true;
-    this.isDataReady = this.membersReady && this.formReady;
   }
 }

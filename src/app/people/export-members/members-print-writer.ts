@@ -36,7 +36,10 @@ type QrDrawer = (element: HTMLElement, value: string) => Promise<unknown>;
  * address, never as markup, so the rows cannot change the document.
  */
 export class MembersPrintWriter {
-  constructor(private readonly drawQr: QrDrawer = drawQrFromControls) {}
+  constructor(
+    private readonly drawQr: QrDrawer = drawQrFromControls,
+    private readonly picturesReady: (doc: Document) => Promise<unknown> = picturesLoaded,
+  ) {}
 
   /** Opens the blank window; call inside the user's click, before any request. */
   static openWindow(view: Window = window): Window | null {
@@ -63,7 +66,7 @@ export class MembersPrintWriter {
       const codes = Array.from(doc.querySelectorAll<HTMLElement>('[data-qr]'));
       await Promise.all(codes.map((code) => this.drawQr(code, code.dataset['qr'] ?? '')));
     }
-    await picturesLoaded(doc);
+    await this.picturesReady(doc);
     target.focus();
     target.print();
     if (options.format === ExportType.QrCard) target.close();
@@ -176,10 +179,13 @@ async function drawQrFromControls(element: HTMLElement, value: string): Promise<
   return drawQrCode(element, thumbQrOptions(value, qrSize));
 }
 
-/** Prints once every picture has loaded or failed. */
+/** A picture that has neither loaded nor failed by then is printed without waiting more. */
+const pictureWaitMs = 5000;
+
+/** Prints once every picture has loaded or failed, or the wait is over. */
 function picturesLoaded(doc: Document): Promise<unknown> {
   const pending = Array.from(doc.images).filter((picture) => !picture.complete);
-  return Promise.all(
+  const loaded = Promise.all(
     pending.map(
       (picture) =>
         new Promise<void>((done) => {
@@ -188,4 +194,5 @@ function picturesLoaded(doc: Document): Promise<unknown> {
         }),
     ),
   );
+  return Promise.race([loaded, new Promise((done) => setTimeout(done, pictureWaitMs))]);
 }

@@ -1,0 +1,307 @@
+// People index figures on City Campus (church service 70, DEV_API_EXTRA_MEMBERS generated
+// people): time from the list reply to the painted rows for 500 people held in the browser, for
+// a server page of 50 out of 5,000 and for 1,000 and 10,000 people (first page and the next
+// one); time from the end of the typing pause to the painted rows of a quick search in the
+// browser over 500 people; the JavaScript heap after 20 openings and closings of the
+// manage-member dialog and of the invite-by-SSN dialog. Prints figures; asserts nothing.
+import { execSync } from 'node:child_process';
+import { chromium } from '@playwright/test';
+import { findChromium } from '../scripts/find-chromium.mjs';
+import { start, stopAll, waitFor } from './processes.mjs';
+
+const runs = Number(process.env.BENCH_RUNS ?? 3);
+const cycles = Number(process.env.BENCH_PEOPLE_CYCLES ?? 20);
+const apiPort = Number(process.env.BENCH_PEOPLE_API_PORT ?? 5947);
+const clientPort = Number(process.env.BENCH_PEOPLE_CLIENT_PORT ?? 4947);
+const dist = process.env.BENCH_PEOPLE_DIST ?? 'bench/.out/people-index';
+const api = `http://127.0.0.1:${apiPort}`;
+const origin = `http://localhost:${clientPort}`;
+const indexPath = '/70/Core/Member';
+const listAction = 'Core/Member/ListMembers';
+const rowSelector = 'pv-members-list tr.mat-mdc-row';
+/** The quick search waits this long after the last key before it filters. */
+const typingPause = 400;
+
+async function signIn() {
+  const reply = await fetch(`${api}/Account/Login`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json', origin },
+    body: JSON.stringify({ UserName: 'campus', Password: 'campus-pass-1', RememberMe: false }),
+  });
+  const body = await reply.json();
+  if (body.Type !== 'success') throw new Error('the bench could not sign in');
+  return JSON.parse(body.ResultData.Token);
+}
+
+async function newPage(browser, tokens) {
+  const context = await browser.newContext({ viewport: { width: 1280, height: 900 } });
+  await context.addInitScript(
+    ({ serverUrl, tokens }) => {
+      window.__pvConfig = { serverUrl };
+      if (!sessionStorage.getItem('access_token')) {
+        sessionStorage.setItem('access_token', JSON.stringify(tokens.access_token));
+        sessionStorage.setItem('refresh_token', JSON.stringify(tokens.refresh_token));
+        const expiry = new Date(Date.now() + tokens.expires_in * 1000).toISOString();
+        sessionStorage.setItem('expires_in', JSON.stringify(expiry));
+        localStorage.setItem('remember_me', 'false');
+        localStorage.setItem('language', JSON.stringify('en'));
+        // The quick search runs in the browser only while the panel is closed.
+        localStorage.setItem('isMembersAdvancedSearchOpened', 'false');
+      }
+      /** Resolves with the time of the frame after the one where `ready()` first held. */
+      window.__paintedWhen = (ready) =>
+        new Promise((resolve) => {
+          const poll = () => {
+            if (ready()) requestAnimationFrame(() => setTimeout(() => resolve(performance.now())));
+            else requestAnimationFrame(poll);
+          };
+          requestAnimationFrame(poll);
+        });
+    },
+    { serverUrl: `${api}/`, tokens },
+  );
+  return { context, page: await context.newPage() };
+}
+
+/** The end of the latest list reply, in page time. */
+const lastReplyEnd = (page) =>
+  page.evaluate((name) => {
+    const reply = performance
+      .getEntriesByType('resource')
+      .filter((entry) => entry.name.includes(name))
+      .at(-1);
+    return reply ? reply.responseEnd : null;
+  }, listAction);
+
+const listRequests = (page) =>
+  page.evaluate(
+    (name) =>
+      performance.getEntriesByType('resource').filter((entry) => entry.name.includes(name)).length,
+    listAction,
+  );
+
+/** Opens the index and measures list reply → first page painted, then, when paged, the next. */
+async function measureList(browser, tokens, expectedRows, withNextPage) {
+  const { context, page } = await newPage(browser, tokens);
+  try {
+    await page.addInitScript(
+      ({ selector, count }) => {
+        window.__firstPainted = window.__paintedWhen(
+          () => document.querySelectorAll(selector).length >= count,
+        );
+      },
+      { selector: rowSelector, count: expectedRows },
+    );
+    await page.goto(`${origin}${indexPath}`);
+    const painted = await page.evaluate(() => window.__firstPainted);
+    const first = painted - (await lastReplyEnd(page));
+    if (!withNextPage) return { first };
+    const firstName = await page.locator(rowSelector).first().innerText();
+    const requests = await listRequests(page);
+    const next = page.evaluate(
+      ({ selector, before, count, name }) =>
+        window.__paintedWhen(() => {
+          const rows = document.querySelectorAll(selector);
+          const asked = performance
+            .getEntriesByType('resource')
+            .filter((entry) => entry.name.includes(name)).length;
+          return asked > count && rows.length > 0 && rows[0].innerText !== before;
+        }),
+      { selector: rowSelector, before: firstName, count: requests, name: listAction },
+    );
+    await page.getByRole('button', { name: 'Next page' }).click();
+    const nextPainted = await next;
+    return { first, next: nextPainted - (await lastReplyEnd(page)) };
+  } finally {
+    await context.close();
+  }
+}
+
+/** Types a name into the quick search and measures end of the pause → painted matches. */
+async function measureQuickSearch(browser, tokens, text, expectedRows) {
+  const { context, page } = await newPage(browser, tokens);
+  try {
+    await page.goto(`${origin}${indexPath}`);
+    await page.locator(rowSelector).first().waitFor({ timeout: 120_000 });
+    const requests = await listRequests(page);
+    const box = page.getByPlaceholder('Search by name, email or mobile');
+    await box.evaluate((input) => {
+      input.addEventListener('keyup', () => (window.__lastKey = performance.now()));
+    });
+    const painted = page.evaluate(
+      ({ selector, text, count }) =>
+        window.__paintedWhen(() => {
+          const rows = [...document.querySelectorAll(selector)];
+          return rows.length === count && rows.every((row) => row.innerText.includes(text));
+        }),
+      { selector: rowSelector, text, count: expectedRows },
+    );
+    await box.pressSequentially(text, { delay: 60 });
+    const end = await painted;
+    const lastKey = await page.evaluate(() => window.__lastKey);
+    const asked = (await listRequests(page)) > requests;
+    return { paint: end - (lastKey + typingPause), asked };
+  } finally {
+    await context.close();
+  }
+}
+
+async function heapAfterCycles(browser, tokens, prepare, cycle) {
+  const { context, page } = await newPage(browser, tokens);
+  try {
+    const cdp = await context.newCDPSession(page);
+    const heap = async () => {
+      await cdp.send('HeapProfiler.collectGarbage');
+      const { metrics } = await cdp.send('Performance.getMetrics');
+      return metrics.find((metric) => metric.name === 'JSHeapUsedSize').value / 1024 / 1024;
+    };
+    await cdp.send('Performance.enable');
+    await page.goto(`${origin}${indexPath}`);
+    await page.locator(rowSelector).first().waitFor({ timeout: 120_000 });
+    await prepare(page);
+    await cycle(page); // the dialog's module is loaded once; measure from there
+    const before = await heap();
+    for (let i = 0; i < cycles; i++) await cycle(page);
+    return { before, after: await heap() };
+  } finally {
+    await context.close();
+  }
+}
+
+async function closeDialog(page) {
+  const dialog = page.getByRole('dialog');
+  await dialog.getByRole('button', { name: 'Cancel' }).click();
+  await dialog.waitFor({ state: 'detached' });
+}
+
+async function manageMemberCycle(page) {
+  await page.getByRole('button', { name: 'Add Person' }).first().click();
+  await page.getByRole('dialog').getByRole('button', { name: 'Cancel' }).waitFor();
+  await closeDialog(page);
+}
+
+// Elias Brennan 25 has an SSN (every 25th generated person has one).
+const ssnPerson = 'Elias Brennan 25';
+
+async function findSsnPerson(page) {
+  await page.getByPlaceholder('Search by name, email or mobile').fill(ssnPerson);
+  await page.locator(rowSelector, { hasText: ssnPerson }).waitFor();
+  await page.waitForFunction(
+    (selector) => document.querySelectorAll(selector).length === 1,
+    rowSelector,
+  );
+}
+
+async function inviteBySsnCycle(page) {
+  const row = page.locator(rowSelector, { hasText: ssnPerson });
+  await row.getByRole('button').last().click();
+  await page.getByRole('menuitem', { name: 'Invite to Member Access' }).click();
+  await page.getByRole('dialog').getByRole('button', { name: 'Cancel' }).waitFor();
+  await closeDialog(page);
+}
+
+function median(values) {
+  const sorted = [...values].sort((a, b) => a - b);
+  return sorted[Math.floor(sorted.length / 2)];
+}
+
+const ms = (value) => `${value.toFixed(0).padStart(6)} ms`;
+
+/** A stand-in with `people` in City Campus, and the client's files (both end together). */
+async function withStandIn(people, work) {
+  start('npx', ['tsx', 'dev-api/server.ts'], {
+    PORT: String(apiPort),
+    DEV_API_TEST: '1',
+    DEV_API_EXTRA_MEMBERS: String(people),
+  });
+  start('node', ['scripts/serve-dist.mjs'], {
+    PORT: String(clientPort),
+    DIST_DIR: `${dist}/browser`,
+  });
+  await Promise.all([waitFor(`${api}/__health`), waitFor(`${origin}/`)]);
+  try {
+    return await work(await signIn());
+  } finally {
+    stopAll();
+    // The next stand-in and file server take the same ports.
+    for (const address of [`${api}/__health`, `${origin}/`]) {
+      for (let i = 0; i < 50; i++) {
+        try {
+          await fetch(address);
+          await new Promise((resolve) => setTimeout(resolve, 100));
+        } catch {
+          break;
+        }
+      }
+    }
+  }
+}
+
+/** Runs one figure; a page that is not there yet is reported, not fatal. */
+async function figure(label, work) {
+  try {
+    console.log(`${label}: ${await work()}`);
+  } catch (error) {
+    console.log(`${label}: not measured (${String(error?.message ?? error).split('\n')[0]})`);
+  }
+}
+
+async function listFigures(browser, tokens, people) {
+  const paged = people > 500;
+  const results = [];
+  for (let i = 0; i < runs; i++) results.push(await measureList(browser, tokens, 50, paged));
+  const first = ms(median(results.map((r) => r.first)));
+  if (!paged)
+    return `reply to painted ${first} (whole list held in the browser, median of ${runs})`;
+  const next = ms(median(results.map((r) => r.next)));
+  return `reply to painted ${first} first page, ${next} next page (pages of 50, median of ${runs})`;
+}
+
+try {
+  if (!process.env.BENCH_SKIP_BUILD) {
+    execSync(`npx ng build --configuration production --output-path ${dist}`, {
+      stdio: 'inherit',
+    });
+  }
+  const browser = await chromium.launch({ executablePath: findChromium() });
+  try {
+    await withStandIn(500, async (tokens) => {
+      await figure('people index, 500 people', () => listFigures(browser, tokens, 500));
+      await figure('quick search in the browser over 500 people', async () => {
+        const results = [];
+        // "Bianca" is the first name of every 20th generated person: 25 of 500.
+        for (let i = 0; i < runs; i++)
+          results.push(await measureQuickSearch(browser, tokens, 'Bianca', 25));
+        const asked = results.some((r) => r.asked) ? ', the server was asked' : '';
+        return `end of pause to painted ${ms(median(results.map((r) => r.paint)))}${asked} (median of ${runs})`;
+      });
+      await figure(`manage-member dialog, ${cycles} cycles`, async () => {
+        const { before, after } = await heapAfterCycles(
+          browser,
+          tokens,
+          async () => {},
+          manageMemberCycle,
+        );
+        return `heap ${before.toFixed(1)} MB after one opening, ${after.toFixed(1)} MB after ${cycles} more`;
+      });
+      await figure(`invite-by-SSN dialog, ${cycles} cycles`, async () => {
+        const { before, after } = await heapAfterCycles(
+          browser,
+          tokens,
+          findSsnPerson,
+          inviteBySsnCycle,
+        );
+        return `heap ${before.toFixed(1)} MB after one opening, ${after.toFixed(1)} MB after ${cycles} more`;
+      });
+    });
+    for (const people of [5000, 1000, 10000]) {
+      await withStandIn(people, (tokens) =>
+        figure(`people index, ${people} people`, () => listFigures(browser, tokens, people)),
+      );
+    }
+  } finally {
+    await browser.close();
+  }
+} finally {
+  stopAll();
+}

@@ -1,0 +1,144 @@
+import { TestBed } from '@angular/core/testing';
+import { MAT_DIALOG_DATA, MatDialogRef } from '@angular/material/dialog';
+import { Subject, of } from 'rxjs';
+import { FollowUpService } from '../../core/api/follow-up.service';
+import { BulkOperationFilter } from '../../core/api/models/bulk-operation-filter';
+import { ModalCommunicationService } from '../../core/communication/modal-communication.service';
+import { ApiResult } from '../../core/http/api-result';
+import { FollowUpDialogData } from './follow-up-dialog-data';
+import { ManageFollowUpComponent } from './manage-follow-up.component';
+import { ManageFollowUpService } from './manage-follow-up.service';
+
+const people = (count: number) =>
+  Array.from({ length: count }, (_, i) => ({ Key: 40 + i, Value: `P${i}` }));
+const formVm = {
+  Model: { Id: 0, Date: '2026-03-04T00:00', FollowerId: 0 },
+  LiteFollowers: [{ Key: '7', Value: 'Leader' }],
+  FollowUpTypes: [],
+  FollowupActions: [],
+};
+const filter = {
+  SelectAll: true,
+  SelectedOrExcludedIds: [41],
+  OperationType: 6,
+  ExtraInfo: null,
+} as BulkOperationFilter;
+
+function createDialog(data: FollowUpDialogData, count = 3) {
+  const events: string[] = [];
+  const saveReply = new Subject<ApiResult>();
+  const followUps = {
+    newFollowUp: vi.fn(() => of(formVm)),
+    editFollowUp: vi.fn(() =>
+      of({
+        ...formVm,
+        Model: { Id: 9, FollowerId: 7, Notes: 'Call' },
+        LiteMembers: [{ Key: 5, Value: 'Mina' }],
+      }),
+    ),
+    addFollowUp: vi.fn(() => saveReply),
+    updateFollowUp: vi.fn(() => saveReply),
+  };
+  const selection = { getFollowUpDialogData: vi.fn(() => of(people(count))) };
+  const dialogRef = { close: vi.fn(() => events.push('close')), disableClose: false };
+  TestBed.configureTestingModule({
+    providers: [
+      {
+        provide: MAT_DIALOG_DATA,
+        useValue: { ...data, callBackAfterCreate: () => events.push('callBack') },
+      },
+      { provide: MatDialogRef, useValue: dialogRef },
+      { provide: FollowUpService, useValue: followUps },
+      { provide: ManageFollowUpService, useValue: selection },
+    ],
+  });
+  vi.spyOn(TestBed.inject(ModalCommunicationService), 'announceFollowUpChanged').mockImplementation(
+    () => void events.push('announce'),
+  );
+  const dialog = TestBed.runInInjectionContext(() => new ManageFollowUpComponent());
+  dialog.ngOnInit();
+  const answer = (type: string) => saveReply.next({ Type: type, Message: '' } as ApiResult);
+  return { dialog, followUps, selection, dialogRef, events, answer };
+}
+
+describe('ManageFollowUpComponent', () => {
+  it.each([
+    [50, true],
+    [51, false],
+  ])('a bulk selection of %i people lists the names: %s', (count, listed) => {
+    const { dialog, selection, dialogRef } = createDialog(
+      { url: '/Core/Member/ListMembers', filter },
+      count,
+    );
+    expect(dialogRef.disableClose).toBe(true);
+    expect(selection.getFollowUpDialogData).toHaveBeenCalledWith(
+      '/Core/Member/ListMembers',
+      filter,
+    );
+    expect(dialog.isMembersListShown).toBe(listed);
+    expect(dialog.form.controls.Date.value).toBe('2026-03-04');
+  });
+
+  it('creates the follow-up for the selection, then closes, announces and calls back', () => {
+    const { dialog, followUps, events, answer } = createDialog({
+      url: '/Core/Member/ListMembers',
+      filter,
+    });
+    dialog.save();
+    expect(followUps.addFollowUp).not.toHaveBeenCalled();
+    dialog.form.controls.FollowerId.setValue(7);
+    dialog.save();
+    dialog.save();
+    expect(followUps.addFollowUp).toHaveBeenCalledTimes(1);
+    expect(followUps.addFollowUp).toHaveBeenCalledWith(
+      expect.objectContaining({
+        SelectedMemberIds: [40, 41, 42],
+        FollowerId: 7,
+        Date: '2026-03-04T00:00',
+      }),
+    );
+    answer('success');
+    expect(events).toEqual(['close', 'announce', 'callBack']);
+  });
+
+  it('keeps the dialog and what was entered when the save is refused', () => {
+    const { dialog, events, answer } = createDialog({
+      url: '/Core/FollowUp/NewFollowUp/5',
+      members: [{ Key: '5', Value: 'Mina' }],
+    });
+    dialog.form.controls.FollowerId.setValue(7);
+    dialog.form.controls.Notes.setValue('Visit');
+    dialog.save();
+    answer('error');
+    expect(events).toEqual([]);
+    expect(dialog.form.controls.Notes.value).toBe('Visit');
+    expect(dialog.isSaving).toBe(false);
+  });
+
+  it('loads an edited follow-up by the id of its address and saves it as an update', () => {
+    const { dialog, followUps, answer, events } = createDialog({
+      url: '/Core/FollowUp/EditFollowUp/9',
+      isEditMode: true,
+    });
+    expect(followUps.editFollowUp).toHaveBeenCalledWith(9);
+    expect(dialog.members).toEqual([{ Key: 5, Value: 'Mina' }]);
+    expect(dialog.form.controls.Notes.value).toBe('Call');
+    dialog.save();
+    expect(followUps.updateFollowUp).toHaveBeenCalledWith(
+      expect.objectContaining({ Id: 9, Notes: 'Call' }),
+    );
+    answer('success');
+    expect(events).toEqual(['close', 'announce', 'callBack']);
+  });
+
+  it('shows a follow-up read-only and never saves it', () => {
+    const { dialog, followUps } = createDialog({
+      url: '/Core/FollowUp/ViewFollowUpDetails/9',
+      isViewMode: true,
+    });
+    expect(dialog.form.disabled).toBe(true);
+    dialog.save();
+    expect(followUps.updateFollowUp).not.toHaveBeenCalled();
+    expect(followUps.addFollowUp).not.toHaveBeenCalled();
+  });
+});

@@ -1,0 +1,140 @@
+import { TestBed } from '@angular/core/testing';
+import { MAT_DIALOG_DATA, MatDialogRef } from '@angular/material/dialog';
+import { TranslateService } from '@ngx-translate/core';
+import { Subject } from 'rxjs';
+import { BulkOperationFilter } from '../../core/api/models/bulk-operation-filter';
+import { BulkOperationType } from '../../core/enums/bulk-operation-type';
+import { SharedEnums } from '../../core/enums/shared-enums';
+import { GlobalsService } from '../../core/globals/globals.service';
+import { MemberSecurityService } from '../../core/security/member-security.service';
+import { TranslationService } from '../../core/translation/translation.service';
+import { ExportMemberDataService } from './export-member-data.service';
+import { ExportMembersComponent } from './export-members.component';
+import { ExportMembersDialogData } from './export-members-dialog-data';
+import { MembersPrintWriter } from './members-print-writer';
+
+const { ExportType } = SharedEnums;
+
+function createDialog(data: Partial<ExportMembersDialogData>) {
+  const events: string[] = [];
+  const rows = new Subject<unknown>();
+  const service = {
+    exportMembers: vi.fn(() => void events.push('download')),
+    membersBulkOperation: vi.fn(() => {
+      events.push('request');
+      return rows;
+    }),
+  };
+  const dialogRef = { close: vi.fn(() => events.push('close')) };
+  TestBed.configureTestingModule({
+    providers: [
+      {
+        provide: MAT_DIALOG_DATA,
+        useValue: {
+          url: '/Core/Member/ListMembers',
+          callBackAfterCreate: () => events.push('callBack'),
+          ...data,
+        },
+      },
+      { provide: MatDialogRef, useValue: dialogRef },
+      { provide: ExportMemberDataService, useValue: service },
+      {
+        provide: MemberSecurityService,
+        useValue: { isMemberFieldEnabled: () => true, isAllowedConstruct: () => true },
+      },
+      {
+        provide: GlobalsService,
+        useValue: { currentUserSettingsVm: { CurrentChurchServiceName: 'Grace' } },
+      },
+      { provide: TranslateService, useValue: { instant: (key: string) => key } },
+      { provide: TranslationService, useValue: { isRtl: false } },
+    ],
+  });
+  const dialog = TestBed.runInInjectionContext(() => new ExportMembersComponent());
+  dialog.ngOnInit();
+  return { dialog, service, dialogRef, events, rows };
+}
+
+const listFilter = () =>
+  ({
+    SelectAll: false,
+    SelectedOrExcludedIds: [3],
+    OperationType: 2,
+    ExtraInfo: null,
+    SearchText: 'mi',
+  }) as BulkOperationFilter;
+
+describe('ExportMembersComponent', () => {
+  afterEach(() => vi.restoreAllMocks());
+
+  it('downloads Excel with the family grouping written into the opener’s filter, then calls back', () => {
+    const filter = listFilter();
+    const { dialog, service, events } = createDialog({ filter });
+    dialog.groupByFamily = true;
+    dialog.download();
+    expect(filter).toMatchObject({
+      OperationType: BulkOperationType.Export,
+      ExtraInfo: '{"data":{"groupByFamily":true}}',
+      SearchText: 'mi',
+    });
+    expect(service.exportMembers).toHaveBeenCalledWith('/Core/Member/ListMembers', filter);
+    expect(events).toEqual(['download', 'callBack', 'close']);
+  });
+
+  it.each([
+    [ExportType.Excel, BulkOperationType.Export, '{"data":{"groupByFamily":false}}'],
+    [ExportType.Letter, BulkOperationType.Letter, '{"data":{"template":"Dear all"}}'],
+  ])('in form mode format %i closes with its choice and sends nothing', (format, type, extra) => {
+    const { dialog, service, dialogRef } = createDialog({ url: '', formId: 4 });
+    expect(dialog.formats.map((f) => f.type)).toEqual([ExportType.Excel, ExportType.Letter]);
+    dialog.selectedFormat = format;
+    dialog.letterTemplate = 'Dear all';
+    dialog.download();
+    expect(dialogRef.close).toHaveBeenCalledWith({ ExtraInfo: extra, OperationType: type });
+    expect(service.exportMembers).not.toHaveBeenCalled();
+  });
+
+  it('sends no letter without a template body', () => {
+    const { dialog, service, dialogRef } = createDialog({ filter: listFilter() });
+    dialog.selectedFormat = ExportType.Letter;
+    dialog.letterTemplate = '   ';
+    dialog.download();
+    expect(service.exportMembers).not.toHaveBeenCalled();
+    expect(dialogRef.close).not.toHaveBeenCalled();
+    expect(dialog.isLetterMissing).toBe(true);
+  });
+
+  it('opens the print window before asking for the rows, prints them, then calls back', () => {
+    const target = {} as Window;
+    const open = vi.spyOn(MembersPrintWriter, 'openWindow').mockImplementation(() => {
+      events.push('window');
+      return target;
+    });
+    const write = vi.spyOn(MembersPrintWriter.prototype, 'write').mockResolvedValue(undefined);
+    const filter = listFilter();
+    const { dialog, events, rows } = createDialog({ filter });
+    dialog.selectedFormat = ExportType.MailingLabel;
+    dialog.download();
+    expect(open).toHaveBeenCalledOnce();
+    expect(filter.OperationType).toBe(BulkOperationType.MailingLabels);
+    rows.next({ Data: [{ Id: 1, Name: 'Mina' }] });
+    expect(write).toHaveBeenCalledWith(
+      target,
+      [{ Id: 1, Name: 'Mina' }],
+      expect.objectContaining({ format: ExportType.MailingLabel }),
+    );
+    expect(events).toEqual(['window', 'request', 'callBack', 'close']);
+  });
+
+  it('closes the blank window and stays open when the rows cannot be fetched', () => {
+    const target = { close: vi.fn() } as unknown as Window;
+    vi.spyOn(MembersPrintWriter, 'openWindow').mockReturnValue(target);
+    const { dialog, dialogRef, rows } = createDialog({ filter: listFilter() });
+    dialog.selectedFormat = ExportType.Directory;
+    dialog.download();
+    rows.error(new Error('offline'));
+    expect(target.close).toHaveBeenCalledOnce();
+    expect(dialogRef.close).not.toHaveBeenCalled();
+    expect(dialog.isPrinting).toBe(false);
+  });
+});
