@@ -179,6 +179,18 @@ test.describe('follow-ups', () => {
     await expect(page.getByRole('menuitem', { name: 'Edit' })).toBeVisible();
     await expect(page.getByRole('menuitem', { name: 'Done' })).toHaveCount(0);
     await page.keyboard.press('Escape');
+
+    // The card's content opens the follow-up read-only; the follower's name opens the follower.
+    await call.getByRole('button', { name: /\d/ }).first().click();
+    const details = page.getByRole('dialog', { name: 'Follow Up Details' });
+    await expect(details.getByRole('textbox', { name: 'Notes' })).toHaveValue(
+      'Ask how the new job is going.',
+    );
+    await expect(details.getByRole('textbox', { name: 'Notes' })).toBeDisabled();
+    await details.getByRole('button', { name: 'Close' }).last().click();
+    await expect(details).toBeHidden();
+    const [read] = await devApi.requestsTo('Core/FollowUp/EditFollowUp');
+    expect(read.query).toEqual({ id: '701' });
   });
 
   test('delete asks first; a 503 leaves the card and sends the GET once', async ({
@@ -292,6 +304,20 @@ test('an archived person: no adding and no card menus; the cards and links remai
   await expect(
     card(page, 'Check the new address').getByRole('button', { name: 'Adam Adler' }),
   ).toBeVisible();
+});
+
+test('a person without notes or follow-ups: the no-data message and no export link', async ({
+  page,
+  baseURL,
+}) => {
+  await openTabs(page, baseURL!, { path: '/__test/member-tabs?id=1031&name=Beth%20Baker' });
+  await expect(page.getByRole('status').filter({ hasText: 'NO DATA FOUND' })).toBeVisible();
+  await selectTab(page, 'Follow up');
+  await expect(
+    page.locator('member-FollowUps').getByRole('status').filter({ hasText: 'NO DATA FOUND' }),
+  ).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Export follow-ups' })).toHaveCount(0);
+  await expect(page.getByRole('button', { name: 'Add Follow Up' })).toBeVisible();
 });
 
 for (const language of ['en', 'ar']) {
