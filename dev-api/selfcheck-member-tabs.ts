@@ -119,7 +119,7 @@ export async function memberTabChecks(t: CheckTools): Promise<void> {
     ).json.ResultData as Record<string, unknown>[];
     equal(
       [list[0]['Date'], list[0]['FollowTypeType'], list[0]['Notes']],
-      ['2027-01-05', 'Meeting', 'Coffee'],
+      ['5 Jan 2027', 'Meeting', 'Coffee'],
       'listed first',
     );
   });

@@ -1,5 +1,6 @@
 import { ActionContext } from '../core/action-context';
 import { ControllerDefinition, get, post } from '../core/controller-definition';
+import { parseDay } from '../core/dates';
 import { csv, csvType } from '../core/documents';
 import { failure, file, success } from '../core/replies';
 import { asNumber } from '../core/values';
@@ -23,6 +24,14 @@ function statusOf(item: FollowUpSeed): string {
   return item.Status ?? '<span class="pv-status-open">In progress</span>';
 }
 
+const months = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
+
+/** The day as the list shows it, e.g. "20 Dec 2026". */
+function displayDay(day: string): string {
+  const date = parseDay(day);
+  return date ? `${date.getDate()} ${months[date.getMonth()]} ${date.getFullYear()}` : day;
+}
+
 function followerName(ctx: ActionContext, item: FollowUpSeed): string {
   return item.FollowerId ? ctx.store.personName(item.FollowerId) : (item.FollowerName ?? '');
 }
@@ -40,7 +49,7 @@ function listFollowUpsForUser(ctx: ActionContext) {
   return success(
     followUpsOf(ctx, person.Id).map((f) => ({
       Id: f.Id,
-      Date: f.Date,
+      Date: displayDay(f.Date),
       Notes: f.Notes,
       FollowerId: f.FollowerId ?? 0,
       FollowerFullName: followerName(ctx, f),
