@@ -5,6 +5,7 @@ import { json } from './core/replies';
 import { Router } from './core/router';
 import { memberEventsConfessionsChecks } from './selfcheck-member-events-confessions';
 import { memberChecks } from './selfcheck-members';
+import { memberTabChecks } from './selfcheck-member-tabs';
 import { peopleIndexChecks } from './selfcheck-people-index';
 import { dialogChecks } from './selfcheck-dialogs';
 
@@ -690,6 +691,7 @@ async function main(): Promise<void> {
 
   await memberChecks({ call, check, login, equal, expect });
   await memberEventsConfessionsChecks({ call, check, login, equal, expect });
+  await memberTabChecks({ call, check, login, equal, expect });
   await peopleIndexChecks({ call, check, login, equal, expect });
   await dialogChecks({ call, check, login, equal, expect });
 

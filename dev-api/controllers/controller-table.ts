@@ -44,9 +44,11 @@ import {
   memberEventsController,
   memberSchedulesController,
 } from './member-events-confessions.controller';
+import { memberNotesController } from './member-notes.controller';
+import { memberFollowUpsController } from './member-follow-ups.controller';
+import { followUpFormController } from './follow-up-form.controller';
 import { memberIndexController } from './member-index.controller';
 import { memberAccessController } from './member-access.controller';
-import { followUpFormController } from './follow-up-form.controller';
 import { newConfessionController } from './new-confession.controller';
 
 /**
@@ -97,8 +99,10 @@ export const controllerTable: Record<string, ControllerDefinition> = {
   memberEventsController,
   memberSchedulesController,
   memberConfessionsController,
+  memberNotesController,
+  memberFollowUpsController,
+  followUpFormController,
   memberIndexController,
   memberAccessController,
-  followUpFormController,
   newConfessionController,
 };

@@ -9,6 +9,7 @@ import { lettersData } from './letters.seed';
 import { memberSearchData } from './member-search.seed';
 import { withDashboardPeople } from './member-dashboard.seed';
 import { memberEventsConfessionsData } from './member-events-confessions.seed';
+import { memberTabsData } from './member-tabs.seed';
 import { notificationsData } from './notifications.seed';
 import { peopleData } from './people.seed';
 import { placesData } from './places.seed';
@@ -35,5 +36,7 @@ export function createSeedData(): SeedData {
     ...settingsData(),
     ...memberSearchData(),
     ...memberEventsConfessionsData(),
+    // After formsData: it adds submissions to the forms' own.
+    ...memberTabsData(),
   };
 }
