@@ -70,20 +70,41 @@ test.describe('the member dashboard: actions', () => {
     expect(sent.method).toBe('POST');
   });
 
-  test('Remove from Ministry names the sub-ministries and posts Remove', async ({
+  test('Remove from Ministry, in a ministry with sub-ministries, asks first and posts Remove', async ({
     page,
     devApi,
     baseURL,
   }) => {
-    const dialog = await openDashboard(page, oscar, { origin: baseURL! });
+    // Oscar belongs to Grace Church and to its ministry Hope Ministry (34).
+    const dialog = await openDashboard(page, oscar, {
+      origin: baseURL!,
+      user: 'owner',
+      page: '/34/Core/Dashboard',
+    });
+    await expect(page.getByRole('dialog', { name: 'Oscar Owens' })).toBeVisible();
+    await devApi.next({ path: `/34/Core/Member/Remove/${oscar}`, delayMs: 1200 });
     await actions(dialog).getByRole('button', { name: 'Remove from Ministry' }).click();
     await expect(confirmation(page)).toContainText(
       'Are you sure you want to remove this person from this ministry and all sub-ministries?',
     );
     await confirmation(page).getByRole('button', { name: 'Remove from Ministry' }).click();
+    await expect.poll(async () => (await devApi.requestsTo(`Remove/${oscar}`)).length).toBe(1);
+    await expect(busyOverlay(page)).toBeHidden();
     await expect(page.locator('pv-member-dashboard')).toHaveCount(0);
     const [sent] = await devApi.requestsTo(`Core/Member/Remove/${oscar}`);
-    expect(sent.method).toBe('POST');
+    expect(sent).toMatchObject({ method: 'POST', churchServiceId: 34 });
+  });
+
+  test('Remove from Ministry is not offered in the main church service', async ({
+    page,
+    baseURL,
+  }) => {
+    const dialog = await openDashboard(page, oscar, { origin: baseURL! });
+    await expect(page.getByRole('dialog', { name: 'Oscar Owens' })).toBeVisible();
+    await expect(actions(dialog).getByRole('button', { name: 'Delete' })).toBeVisible();
+    await expect(actions(dialog).getByRole('button', { name: 'Remove from Ministry' })).toHaveCount(
+      0,
+    );
   });
 
   test('a deleted person offers Restore but no Edit or Delete', async ({

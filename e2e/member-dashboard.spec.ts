@@ -41,21 +41,42 @@ test.describe('the member dashboard', () => {
     await devApi.next({ path: '/12/Core/Member/MemberDashboard', delayMs: 1500 });
     const dialog = await openDashboard(page, maya, { origin: baseURL! });
     await expect(tab(dialog, 'Details')).toHaveAttribute('aria-selected', 'true');
-    await expect(tab(dialog, 'Giving')).toHaveAttribute('aria-disabled', 'true');
+    for (const name of ['Events', 'Confessions', 'Notes', 'Forms', 'Giving', 'Follow up']) {
+      await expect(tab(dialog, name)).toHaveAttribute('aria-disabled', 'true');
+    }
 
     await expect(page.getByRole('dialog', { name: 'Maya Mendes' })).toBeVisible();
     await expect(tab(dialog, 'Giving')).toHaveAttribute('aria-disabled', 'false');
-    // The tabs whose content is built elsewhere stand disabled.
     for (const name of ['Events', 'Confessions', 'Notes', 'Forms', 'Follow up']) {
-      await expect(tab(dialog, name)).toHaveAttribute('aria-disabled', 'true');
+      await expect(tab(dialog, name)).toHaveAttribute('aria-disabled', 'false');
     }
     await expect(dialog.getByRole('textbox', { name: 'Email' })).toHaveValue(
       'maya.mendes@example.org',
     );
     const [read] = await devApi.requestsTo('Core/Member/MemberDashboard');
     expect(read.query).toEqual({ id: String(maya) });
-    // No tab's list went out with the dashboard.
-    expect(await devApi.requestsTo('Core/Contribution/ListMemberContributions')).toEqual([]);
+    // Each tab's requests go out on its first selection, not with the dashboard.
+    const tabReads: [string, string][] = [
+      ['Events', 'Meetings/Schedule/ListMemberSchedules'],
+      ['Confessions', 'Confessions/Confession/ListConfessionForUser'],
+      ['Notes', 'Core/Member/ListMembersNotes'],
+      ['Forms', 'Core/Form/ListMemberForm'],
+      ['Giving', 'Core/Contribution/ListMemberContributions'],
+      ['Follow up', 'Core/FollowUp/ListFollowUpsForUser'],
+    ];
+    for (const [, action] of tabReads) expect(await devApi.requestsTo(action)).toEqual([]);
+    for (const [name, action] of tabReads) {
+      await tab(dialog, name).click();
+      await expect.poll(async () => (await devApi.requestsTo(action)).length).toBe(1);
+    }
+    expect((await devApi.requestsTo('GetMemberConfessionInfo')).length).toBe(1);
+    // Coming back to a tab keeps it: nothing is asked again.
+    await tab(dialog, 'Notes').click();
+    await tab(dialog, 'Confessions').click();
+    await expect(dialog.locator('pv-member-confessions')).toBeVisible();
+    for (const [, action] of tabReads) expect((await devApi.requestsTo(action)).length).toBe(1);
+    expect((await devApi.requestsTo('GetMemberConfessionInfo')).length).toBe(1);
+    await tab(dialog, 'Details').click();
 
     // The record line's names open those people's dashboards.
     await dialog.locator('record-Info').getByRole('link', { name: 'Olivia Owens' }).first().click();
@@ -121,6 +142,20 @@ test.describe('the member dashboard', () => {
       'aria-label',
       'Staff login',
     );
+  });
+
+  test('an archived person’s tabs offer no adding', async ({ page, baseURL }) => {
+    const dialog = await openDashboard(page, 1053, { origin: baseURL! });
+    await expect(dialog.locator('.pv-dashboard-title')).not.toHaveText('');
+    await tab(dialog, 'Notes').click();
+    await expect(dialog.locator('member-notes')).toBeVisible();
+    await expect(dialog.getByRole('button', { name: 'Add Note' })).toHaveCount(0);
+    await tab(dialog, 'Follow up').click();
+    await expect(dialog.locator('member-FollowUps')).toBeVisible();
+    await expect(dialog.getByRole('button', { name: 'Add Follow Up' })).toHaveCount(0);
+    await tab(dialog, 'Confessions').click();
+    await expect(dialog.locator('pv-member-confessions')).toBeVisible();
+    await expect(dialog.getByRole('button', { name: 'Add Confession' })).toHaveCount(0);
   });
 
   test('survives a reload and closes with Escape, a click beside it and Back', async ({
@@ -247,10 +282,23 @@ test.describe('the member dashboard', () => {
       const dialog = await openDashboard(page, olivia, { origin: baseURL!, language });
       await expect(dialog.locator('.pv-dashboard-title')).toHaveText('Olivia Owens');
       await expectAccessible(page);
-      await dialog.getByRole('tab').nth(5).click();
-      await expect(dialog.locator('pv-member-contributions')).toBeVisible();
-      await expect(dialog.locator('pv-table')).toBeVisible();
-      await expectAccessible(page);
+      const checks: [string, string][] = [
+        ['Events', 'pv-member-meeting-dates'],
+        ['Confessions', 'pv-member-confessions'],
+        ['Notes', 'member-notes'],
+        ['Forms', 'pv-member-forms'],
+        ['Giving', 'pv-member-contributions pv-table'],
+        ['Follow up', 'member-FollowUps'],
+      ];
+      for (const [index, [, element]] of checks.entries()) {
+        await dialog
+          .getByRole('tab')
+          .nth(index + 1)
+          .click();
+        await expect(dialog.locator(element)).toBeVisible();
+        await page.waitForLoadState('networkidle');
+        await expectAccessible(page);
+      }
     });
   }
 

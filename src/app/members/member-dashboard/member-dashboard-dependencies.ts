@@ -9,7 +9,8 @@ import { CurrentUserSettingsVm } from '../../core/globals/current-user-settings-
 import { MyProfileFieldsPermissionsVm } from '../../core/globals/my-profile-fields-permissions-vm';
 import { ApiResult } from '../../core/http/api-result';
 import { MemberFieldConfiguration } from '../../core/security/member-field-configuration';
-import { MemberConfessionInfo, MemberDashboardVm } from './member-dashboard-records';
+import { MemberDashboardVm } from './member-dashboard-records';
+import { MemberConfessionInfo } from './confession-tab/member-confession-info';
 
 type ReplyHandler = (reply: ApiResult) => void;
 

@@ -1,5 +1,4 @@
 import { MemberDataVm } from '../../core/api/models/member/member-data-vm';
-import { MemberDate } from '../../core/api/models/member/member-model';
 
 /** What the service allows on the person's login; absent for people without one. */
 export interface UserManagementData {
@@ -16,15 +15,6 @@ export interface MemberDashboardVm extends MemberDataVm {
   UserManagementData?: UserManagementData | null;
   /** The person may be removed from the current ministry. */
   IsAllowedToBeRemoved?: boolean;
-}
-
-/** The confession summary of the confessions tab. */
-export interface MemberConfessionInfo {
-  /** The number of the person's confessions. */
-  Confens?: number | null;
-  FirstConfessionDate?: MemberDate;
-  LastConfessionDate?: MemberDate;
-  NextConfessionDate?: MemberDate;
 }
 
 /** The dashboard's tabs by their internal names, in the order they stand. */

@@ -1,9 +1,9 @@
 import { CustomFieldModel } from '../../controls/fields/base/custom-field-model';
 import { MemberModel, createEmptyMemberModel } from '../../core/api/models/member/member-model';
 import { TableData } from '../../core/api/models/table-data';
+import { MemberConfessionInfo } from './confession-tab/member-confession-info';
 import {
   DashboardTabName,
-  MemberConfessionInfo,
   MemberDashboardVm,
   UserManagementData,
 } from './member-dashboard-records';

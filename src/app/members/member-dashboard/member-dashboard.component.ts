@@ -1,6 +1,6 @@
 import { Component, OnInit, ViewChild, inject } from '@angular/core';
 import { MatTabChangeEvent } from '@angular/material/tabs';
-import { map } from 'rxjs';
+import { map, takeUntil } from 'rxjs';
 import { DialogService } from '../../controls/dialogs/dialog.service';
 import { DialogUtilityService } from '../../controls/dialogs/dialog-utility.service';
 import { AddressDialogPage } from '../../controls/modal/address-dialog-page';
@@ -23,16 +23,14 @@ import {
   AcceptToMinistryComponent,
   AcceptToMinistryDialogData,
 } from '../../organisation/public-api';
+import { NewConfessionCommunicationService } from '../../pastoral/public-api';
 import { MemberRequestsService } from '../../portal/public-api';
 import { MemberUtilityService } from '../member-data/member-utility.service';
 import { DashboardTab, dashboardTabs } from './member-dashboard-tabs';
-import {
-  DashboardTabName,
-  MemberConfessionInfo,
-  MemberDashboardVm,
-} from './member-dashboard-records';
+import { DashboardTabName, MemberDashboardVm } from './member-dashboard-records';
 import { MemberDashboardViewModel } from './member-dashboard-view-model';
 import { MemberDashboardManager } from './member-dashboard.manager';
+import { MemberConfessionInfo } from './confession-tab/member-confession-info';
 
 /** One person's read view by address: the record, its tabs and the actions on the person. */
 @Component({
@@ -50,6 +48,7 @@ export class MemberDashboardComponent extends BaseComponent implements AddressDi
 
   private readonly globals = inject(GlobalsService);
   private readonly modalCommunication = inject(ModalCommunicationService);
+  private readonly newConfessions = inject(NewConfessionCommunicationService);
 
   constructor() {
     super('MemberDashboardComponent');
@@ -131,6 +130,9 @@ export class MemberDashboardComponent extends BaseComponent implements AddressDi
 
   ngOnInit(): void {
     this.manager.load();
+    this.newConfessions.confessionAddedAnnounced$
+      .pipe(takeUntil(this.destroy$))
+      .subscribe(() => this.manager.refreshConfession());
   }
 
   isTabCreated(name: DashboardTabName): boolean {

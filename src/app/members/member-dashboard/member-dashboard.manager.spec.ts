@@ -6,13 +6,10 @@ import { ChangeOperation } from '../../core/communication/change-operation';
 import { CurrentUserSettingsVm } from '../../core/globals/current-user-settings-vm';
 import { ApiResult } from '../../core/http/api-result';
 import { DashboardPermissions, MemberDashboardDependencies } from './member-dashboard-dependencies';
-import {
-  MemberConfessionInfo,
-  MemberDashboardVm,
-  UserManagementData,
-} from './member-dashboard-records';
+import { MemberDashboardVm, UserManagementData } from './member-dashboard-records';
 import { MemberDashboardViewModel } from './member-dashboard-view-model';
 import { MemberDashboardManager, memberIdOfAddress } from './member-dashboard.manager';
+import { MemberConfessionInfo } from './confession-tab/member-confession-info';
 
 type Rights = {
   [K in keyof DashboardPermissions]?: Partial<DashboardPermissions[K]>;

@@ -8,12 +8,9 @@ import { SharedEnums } from '../../core/enums/shared-enums';
 import { ApiResult } from '../../core/http/api-result';
 import { UserStatus } from '../../core/security/user-status';
 import { MemberDashboardDependencies } from './member-dashboard-dependencies';
-import {
-  DashboardTabName,
-  MemberConfessionInfo,
-  MemberDashboardVm,
-} from './member-dashboard-records';
+import { DashboardTabName, MemberDashboardVm } from './member-dashboard-records';
 import { MemberDashboardViewModel } from './member-dashboard-view-model';
+import { MemberConfessionInfo } from './confession-tab/member-confession-info';
 
 /** What the manager needs of its page. */
 export interface MemberDashboardView {

@@ -7,7 +7,12 @@ import { MemberContributionsModule } from '../../giving/public-api';
 import { AcceptToMinistryModule } from '../../organisation/public-api';
 import { MemberDataModule } from '../member-data/member-data.module';
 import { MemberDashboardModalHostComponent } from './member-dashboard-modal-host.component';
+import { AttendanceTabModule } from './attendance-tab/attendance-tab.module';
+import { ConfessionTabModule } from './confession-tab/confession-tab.module';
+import { MemberFollowUpsModule } from './follow-up-tab/member-follow-ups.module';
+import { MemberFormsModule } from './forms-tab/member-forms.module';
 import { MemberDashboardComponent } from './member-dashboard.component';
+import { MemberNotesModule } from './notes-tab/member-notes.module';
 
 /**
  * A person's dashboard by dialog address, loaded on first use and never preloaded. The message
@@ -22,6 +27,11 @@ import { MemberDashboardComponent } from './member-dashboard.component';
     MessageDialogsModule,
     MemberContributionsModule,
     AcceptToMinistryModule,
+    AttendanceTabModule,
+    ConfessionTabModule,
+    MemberNotesModule,
+    MemberFormsModule,
+    MemberFollowUpsModule,
     RouterModule.forChild([{ path: '', component: MemberDashboardModalHostComponent }]),
   ],
 })
