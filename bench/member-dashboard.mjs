@@ -1,12 +1,14 @@
 // Member dashboard figures: time from the reply to the painted rows of the events tab and of
 // the confessions tab, for a person with 1,000 and with 10,000 entries of each kind (the
-// stand-in generates them with DEV_API_MEMBER_TAB_ENTRIES). Prints figures; asserts nothing.
+// stand-in generates them with DEV_API_MEMBER_TAB_ENTRIES), and the JavaScript heap after 20
+// openings and closings of the dashboard dialog. Prints figures; asserts nothing.
 import { execSync } from 'node:child_process';
 import { chromium } from '@playwright/test';
 import { findChromium } from '../scripts/find-chromium.mjs';
 import { start, stopAll, waitFor } from './processes.mjs';
 
 const runs = Number(process.env.BENCH_RUNS ?? 3);
+const cycles = Number(process.env.BENCH_DASHBOARD_CYCLES ?? 20);
 const sizes = (process.env.BENCH_DASHBOARD_SIZES ?? '1000,10000')
   .split(',')
   .filter(Boolean)
@@ -104,6 +106,51 @@ async function measureTab(browser, tokens, tab) {
   return paint;
 }
 
+/** The dashboard of the bench person by its address, from a page that stays behind it. */
+const dashboardAddress = `/12/Core/Dashboard(modal:MemberDashboard/${encodeURIComponent(
+  `/Core/Member/MemberDashboard/${benchMemberId}`,
+)})`;
+
+/** Opens the dashboard by the program's own window function and closes it with its button. */
+async function dashboardCycle(page) {
+  await page.evaluate(
+    (id) => window.openUrlInModal(`/Core/Member/MemberDashboard/${id}`),
+    benchMemberId,
+  );
+  const dialog = page.locator('mat-dialog-container');
+  await dialog.locator('.pv-dashboard-title').filter({ hasText: /\S/ }).waitFor();
+  // The Details tab and one list tab, as a user would look.
+  await dialog.getByRole('tab', { name: 'Notes' }).click();
+  await dialog.locator('member-notes').waitFor();
+  await dialog.locator('.pv-modal-header button.close:visible').click();
+  await dialog.waitFor({ state: 'detached' });
+}
+
+/** The heap after one opening (the module is loaded then) and after `cycles` more. */
+async function heapAfterCycles(browser, tokens) {
+  const { context, page } = await newPage(browser, tokens);
+  const cdp = await context.newCDPSession(page);
+  const heap = async () => {
+    await cdp.send('HeapProfiler.collectGarbage');
+    const { metrics } = await cdp.send('Performance.getMetrics');
+    return metrics.find((metric) => metric.name === 'JSHeapUsedSize').value / 1024 / 1024;
+  };
+  await cdp.send('Performance.enable');
+  await page.goto(`${origin}${dashboardAddress}`);
+  await page
+    .locator('mat-dialog-container .pv-dashboard-title')
+    .filter({ hasText: /\S/ })
+    .waitFor();
+  await page.locator('.pv-modal-header button.close:visible').click();
+  await page.locator('mat-dialog-container').waitFor({ state: 'detached' });
+  await dashboardCycle(page);
+  const before = await heap();
+  for (let i = 0; i < cycles; i++) await dashboardCycle(page);
+  const after = await heap();
+  await context.close();
+  return { before, after };
+}
+
 function median(values) {
   const sorted = [...values].sort((a, b) => a - b);
   return sorted[Math.floor(sorted.length / 2)];
@@ -153,6 +200,13 @@ try {
           console.log(
             `${tab.name.padEnd(15)} ${String(size).padStart(6)} entries: reply to painted rows ` +
               `${median(figures).toFixed(0).padStart(6)} ms (median of ${runs})`,
+          );
+        }
+        if (size === sizes[0]) {
+          const { before, after } = await heapAfterCycles(browser, tokens);
+          console.log(
+            `dashboard dialog: heap ${before.toFixed(1)} MB after one opening, ` +
+              `${after.toFixed(1)} MB after ${cycles} more openings and closings`,
           );
         }
       });
