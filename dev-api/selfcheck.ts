@@ -5,6 +5,7 @@ import { json } from './core/replies';
 import { Router } from './core/router';
 import { memberChecks } from './selfcheck-members';
 import { peopleIndexChecks } from './selfcheck-people-index';
+import { dialogChecks } from './selfcheck-dialogs';
 
 // Starts the stand-in on a free port and checks what the client relies on.
 // Run: npx tsx dev-api/selfcheck.ts
@@ -688,6 +689,7 @@ async function main(): Promise<void> {
 
   await memberChecks({ call, check, login, equal, expect });
   await peopleIndexChecks({ call, check, login, equal, expect });
+  await dialogChecks({ call, check, login, equal, expect });
 
   await server.stop();
 

@@ -37,6 +37,7 @@ import { memberSearchController, memberSearchReportController } from './member-s
 import { memberIndexController } from './member-index.controller';
 import { memberAccessController } from './member-access.controller';
 import { followUpFormController } from './follow-up-form.controller';
+import { newConfessionController } from './new-confession.controller';
 
 /**
  * Every controller the stand-in answers, by name. Files that answer one path ("Account",
@@ -83,4 +84,5 @@ export const controllerTable: Record<string, ControllerDefinition> = {
   memberIndexController,
   memberAccessController,
   followUpFormController,
+  newConfessionController,
 };
