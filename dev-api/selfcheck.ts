@@ -6,6 +6,7 @@ import { Router } from './core/router';
 import { memberEventsConfessionsChecks } from './selfcheck-member-events-confessions';
 import { memberChecks } from './selfcheck-members';
 import { peopleIndexChecks } from './selfcheck-people-index';
+import { dialogChecks } from './selfcheck-dialogs';
 
 // Starts the stand-in on a free port and checks what the client relies on.
 // Run: npx tsx dev-api/selfcheck.ts
@@ -690,6 +691,7 @@ async function main(): Promise<void> {
   await memberChecks({ call, check, login, equal, expect });
   await memberEventsConfessionsChecks({ call, check, login, equal, expect });
   await peopleIndexChecks({ call, check, login, equal, expect });
+  await dialogChecks({ call, check, login, equal, expect });
 
   await server.stop();
 

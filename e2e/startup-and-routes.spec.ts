@@ -89,7 +89,7 @@ test.describe('guards', () => {
   }) => {
     await startSignedIn(page, 'newcomer', { origin: baseURL! });
 
-    await page.goto('/12/Core/Member/List');
+    await page.goto('/12/Core/Member');
 
     await expect(page).toHaveURL(/\/Account\/ChangePassword/);
   });
@@ -127,7 +127,7 @@ test.describe('server views, error pages and dialog addresses', () => {
 
   test('a dialog address survives a reload', async ({ page, baseURL }) => {
     await startSignedIn(page, 'admin', { origin: baseURL! });
-    const address = '/12/Core/Member/List(modal:ManageGroup/5)';
+    const address = '/12/Core/Member(modal:ManageGroup/5)';
 
     await page.goto(address);
     await expectPageShown(page);

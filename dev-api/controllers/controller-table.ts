@@ -42,6 +42,7 @@ import {
 import { memberIndexController } from './member-index.controller';
 import { memberAccessController } from './member-access.controller';
 import { followUpFormController } from './follow-up-form.controller';
+import { newConfessionController } from './new-confession.controller';
 
 /**
  * Every controller the stand-in answers, by name. Files that answer one path ("Account",
@@ -91,4 +92,5 @@ export const controllerTable: Record<string, ControllerDefinition> = {
   memberIndexController,
   memberAccessController,
   followUpFormController,
+  newConfessionController,
 };

@@ -11,7 +11,6 @@ import { AreaPlaceholderModule } from '../shell/routing/area-placeholder.module'
  * show the service's view.
  */
 const routes: Routes = [
-  { path: 'Member/List', component: AreaPlaceholderComponent },
   {
     path: 'MemberAccess',
     canActivate: [PermissionGuard],

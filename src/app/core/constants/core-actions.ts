@@ -19,6 +19,7 @@ export const CoreActions = {
     transferMembersUrl: 'TransferMembers',
     listGroupUrl: 'List',
     deleteGroupUrl: 'Delete',
+    listGroupsByServiceIdUrl: 'ListGroupsByServiceId',
   }),
 
   QR: actionNode('/Core', { Index: 'QR' }),

@@ -1,4 +1,4 @@
-import { of } from 'rxjs';
+import { Subject, of } from 'rxjs';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { FieldConstants } from '../../core/constants/field-constants';
 import { SharedEnums } from '../../core/enums/shared-enums';
@@ -116,6 +116,36 @@ describe('MemberIndexManager', () => {
     setup.service['listMembers'].mockReturnValue(of({ Data: [], Total: 12 }));
     setup.manager.readMembers();
     expect([setup.count.value, setup.model.totalMembers]).toEqual([12, 12]);
+  });
+
+  it('fills the grid only with the reply to the latest list request', () => {
+    const setup = createManager();
+    const replies = [new Subject<unknown>(), new Subject<unknown>()];
+    setup.service['listMembers'].mockReturnValueOnce(replies[0]).mockReturnValueOnce(replies[1]);
+    const page = (name: string) => ({ Data: [{ Id: 1, FullName: name }], Total: 1 });
+
+    setup.manager.readMembers({ page: 1 });
+    setup.manager.readMembers({ page: 1 });
+    replies[1].next(page('latest'));
+    replies[0].next(page('superseded'));
+
+    expect(setup.model.displayedMembersDataSource?.Data[0].FullName).toBe('latest');
+    expect(setup.model.membersDataSource?.Data[0].FullName).toBe('latest');
+  });
+
+  it('a browser search outranks a server reply still on its way', () => {
+    const setup = createManager();
+    const pending = new Subject<unknown>();
+    setup.service['listMembers'].mockReturnValueOnce(pending);
+    const rows: MemberListRow[] = [{ Id: 1, FullName: 'Mina', CleanedFullName: 'mina' }];
+    setup.model.membersDataSource = { Data: rows, Total: 1, ServerPaging: false };
+
+    setup.manager.readMembers({ page: 1 });
+    setup.model.filterDto.SearchText = 'min';
+    setup.manager.readMembersClientSideFilter({ page: 1 });
+    pending.next({ Data: [], Total: 0 });
+
+    expect(setup.model.displayedMembersDataSource).toMatchObject({ Total: 1, Data: [{ Id: 1 }] });
   });
 
   it.each([

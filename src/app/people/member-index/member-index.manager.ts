@@ -42,6 +42,8 @@ export interface MembersGridRequest {
  */
 export class MemberIndexManager extends ManagerWithView<MemberIndexView> {
   private serviceInstance?: MemberIndexService;
+  /** Counts the list requests, so that only the latest one's reply fills the grid. */
+  private latestListRequest = 0;
 
   constructor(
     view: MemberIndexView,
@@ -269,7 +271,10 @@ export class MemberIndexManager extends ManagerWithView<MemberIndexView> {
   readMembers(request: MembersGridRequest = {}): Subscription {
     const model = this.model;
     const filter = this.listRequest(request);
+    const requestNumber = ++this.latestListRequest;
     return this.untilDestroyed(this.service.listMembers(filter)).subscribe((reply) => {
+      // A reply to a request that a later one has replaced is dropped.
+      if (requestNumber !== this.latestListRequest) return;
       if (!reply || !Array.isArray(reply.Data)) return;
       model.filterDto.LogFilterEnabled = false;
       model.membersDataSource = reply;
@@ -287,6 +292,8 @@ export class MemberIndexManager extends ManagerWithView<MemberIndexView> {
     const filter = this.listRequest(request);
     const source = model.membersDataSource;
     if (!source) return;
+    // The rows filtered here replace whatever a pending server request would bring.
+    this.latestListRequest++;
     const rows = matchMembers(source.Data, filter.SearchText, {
       canReadSsn: this.context.isMemberFieldEnabled(FieldConstants.MemberFields.SSN),
     });

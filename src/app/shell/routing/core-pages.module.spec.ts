@@ -48,13 +48,13 @@ describe('Core route table', () => {
 
   it.each([
     ['/Core/Dashboard', 'pv-area-placeholder'],
-    ['/Core/Member/List', 'pv-area-placeholder'],
     ['/Core/Group/List', 'pv-area-placeholder'],
     ['/Core/Integration', 'pv-area-placeholder'],
     ['/Core/Contributions/OnlineGiving', 'pv-area-placeholder'],
     ['/Core/Error/NotAuthorized', 'pv-not-authorized'],
     // Addresses an area does not build yet show the service's view, as any unknown one does.
     ['/Core/Member/MemberDashboard/7', 'pv-page-not-implemented'],
+    ['/Core/Member/List', 'pv-page-not-implemented'],
     ['/Core/Group/Edit/3', 'pv-page-not-implemented'],
     ['/Core/Contributions/Funds', 'pv-page-not-implemented'],
     ['/Core/Report/Birthday', 'pv-page-not-implemented'],

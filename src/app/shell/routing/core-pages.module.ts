@@ -20,6 +20,14 @@ const routes: Routes = [
       ),
   },
   {
+    // The people index; other Member addresses fall through to the members area.
+    path: 'Member',
+    loadChildren: () =>
+      import('../../people/member-index/member-index-routing.module').then(
+        (m) => m.MemberIndexRoutingModule,
+      ),
+  },
+  {
     matcher: firstSegmentIn('Member', 'MemberAccess', 'MemberRequests', 'Import'),
     loadChildren: () =>
       import('../../members/members-routing.module').then((m) => m.MembersRoutingModule),

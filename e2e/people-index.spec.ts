@@ -1,0 +1,110 @@
+import { Page } from '@playwright/test';
+import { DevApi } from './support/dev-api';
+import { expect, expectPageShown, test } from './support/fixtures';
+import { demoUsers, startSignedIn } from './support/session';
+
+type ListFilter = Record<string, unknown>;
+
+async function openPeople(
+  page: Page,
+  origin: string,
+  options: { user?: keyof typeof demoUsers; path?: string; language?: string } = {},
+): Promise<void> {
+  await startSignedIn(page, options.user ?? 'admin', { origin, language: options.language });
+  await page.goto(options.path ?? '/12/Core/Member');
+  await expectPageShown(page);
+}
+
+const listRequests = async (devApi: DevApi): Promise<ListFilter[]> =>
+  (await devApi.requestsTo('Core/Member/ListMembers')).map((r) => r.body as ListFilter);
+
+const searchBox = (page: Page) => page.getByRole('searchbox', { name: 'Search' });
+const title = (page: Page) => page.locator('.people-title');
+/** A person's name in the grid, which opens the dashboard. */
+const person = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
+
+test.describe('the people index', () => {
+  test('lists the people once with their count beside the title', async ({
+    page,
+    devApi,
+    baseURL,
+  }) => {
+    await openPeople(page, baseURL!);
+
+    await expect(person(page, 'Ada Archer')).toBeVisible();
+    await expect.poll(async () => (await listRequests(devApi)).length).toBe(1);
+    const [first] = await listRequests(devApi);
+    expect(first).toMatchObject({ Page: 1, PageSize: 50, SelectAll: true, OperationType: 1 });
+    await expect(title(page)).toContainText(/People\s*- \d+ Person/);
+  });
+
+  test('the address Member/Index shows the same page', async ({ page, baseURL }) => {
+    await openPeople(page, baseURL!, { path: '/12/Core/Member/Index' });
+    await expect(person(page, 'Ada Archer')).toBeVisible();
+  });
+});
+
+test.describe('the quick search', () => {
+  const cases: [string, string, string[], string][] = [
+    ['a part of the name', 'vance', ['Victor Vance', 'Vera Vance'], 'Ada Archer'],
+    ['an Arabic letter variant', 'مينأ', ['مينا جرجس'], 'Ada Archer'],
+    [
+      'a mobile typed with separators',
+      '(555) 019-9000',
+      ['Victor Vance', 'Vera Vance'],
+      'Ada Archer',
+    ],
+    ['an e-mail', 'SARA+church', ['Sara Wilson', 'Sarah Wills'], 'Ada Archer'],
+  ];
+  for (const [kind, typed, kept, dropped] of cases) {
+    test(`filters the whole loaded list in the browser by ${kind}`, async ({
+      page,
+      devApi,
+      baseURL,
+    }) => {
+      await openPeople(page, baseURL!);
+      await expect(person(page, dropped)).toBeVisible();
+
+      await searchBox(page).pressSequentially(typed);
+
+      await expect(person(page, dropped)).toBeHidden();
+      for (const name of kept) await expect(person(page, name).first()).toBeVisible();
+      expect(await listRequests(devApi)).toHaveLength(1);
+    });
+  }
+
+  test('in a church service of more than 500 people the text goes to the server, page 1', async ({
+    page,
+    devApi,
+    baseURL,
+  }) => {
+    await openPeople(page, baseURL!, { user: 'campus', path: '/70/Core/Member' });
+    await expect.poll(async () => (await listRequests(devApi)).length).toBe(1);
+
+    await searchBox(page).pressSequentially('abbott');
+
+    await expect.poll(async () => (await listRequests(devApi)).length).toBe(2);
+    expect((await listRequests(devApi))[1]).toMatchObject({ SearchText: 'abbott', Page: 1 });
+  });
+
+  test('typing a text and restoring the previous one within the pause sends nothing', async ({
+    page,
+    devApi,
+    baseURL,
+  }) => {
+    await openPeople(page, baseURL!, { user: 'campus', path: '/70/Core/Member' });
+    await expect.poll(async () => (await listRequests(devApi)).length).toBe(1);
+    await searchBox(page).pressSequentially('ab');
+    await expect.poll(async () => (await listRequests(devApi)).length).toBe(2);
+
+    await searchBox(page).press('c');
+    await searchBox(page).press('Backspace');
+    await searchBox(page).pressSequentially('x');
+
+    await expect.poll(async () => (await listRequests(devApi)).length).toBe(3);
+    expect((await listRequests(devApi)).slice(1).map((f) => f['SearchText'])).toEqual([
+      'ab',
+      'abx',
+    ]);
+  });
+});
