@@ -7,7 +7,9 @@ import { givingData } from './giving.seed';
 import { groupsData } from './groups.seed';
 import { lettersData } from './letters.seed';
 import { memberSearchData } from './member-search.seed';
+import { withDashboardPeople } from './member-dashboard.seed';
 import { memberEventsConfessionsData } from './member-events-confessions.seed';
+import { memberTabsData } from './member-tabs.seed';
 import { notificationsData } from './notifications.seed';
 import { peopleData } from './people.seed';
 import { placesData } from './places.seed';
@@ -21,7 +23,7 @@ export function createSeedData(): SeedData {
   return {
     ...tenantsData(),
     ...usersData(),
-    ...peopleData(),
+    ...withDashboardPeople(peopleData()),
     ...groupsData(),
     ...eventsData(),
     ...givingData(),
@@ -34,5 +36,7 @@ export function createSeedData(): SeedData {
     ...settingsData(),
     ...memberSearchData(),
     ...memberEventsConfessionsData(),
+    // After formsData: it adds submissions to the forms' own.
+    ...memberTabsData(),
   };
 }

@@ -474,6 +474,8 @@ export interface SeedData {
   memberSchedules: MemberScheduleSeed[];
   confessions: ConfessionSeed[];
   spiritualExercises: SpiritualExerciseSeed[];
+  memberNotes: MemberNoteSeed[];
+  followUps: FollowUpSeed[];
 }
 
 /** A feature switch of a church service, as the settings record carries it. */
@@ -528,4 +530,35 @@ export interface SavedSearchSeed {
   ChurchServiceId: number;
   Name: string;
   Parameters: Record<string, unknown>;
+}
+
+/** A note staff wrote on a person; a private one is seen by its author only. */
+export interface MemberNoteSeed {
+  Id: number;
+  MemberId: number;
+  ChurchServiceId: number;
+  Note: string;
+  IsPrivate: boolean;
+  /** The author's login; null for notes that came in without one (an import). */
+  CreatedByUserId: number | null;
+  /** Shown as the author when there is no login. */
+  CreatedByName?: string;
+  LastModifiedOn: string;
+}
+
+/** One follow-up of a person. */
+export interface FollowUpSeed {
+  Id: number;
+  MemberId: number;
+  ChurchServiceId: number;
+  /** "YYYY-MM-DD". */
+  Date: string;
+  Notes: string;
+  /** The person who follows up; null when a team does. */
+  FollowerId: number | null;
+  FollowerName?: string;
+  FollowTypeType: string;
+  IsDone: boolean;
+  /** A status fragment of its own instead of the one the state gives. */
+  Status?: string;
 }
