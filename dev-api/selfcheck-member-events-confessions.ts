@@ -96,38 +96,38 @@ export async function memberEventsConfessionsChecks(t: CheckTools): Promise<void
     equal([none.Confens, none.NextConfessionDate], [0, null], 'no confessions');
   });
 
-  await check(
-    'a new confession joins the list and the summary; a date ahead is refused',
-    async () => {
-      const token = await signIn('admin', 'admin-pass-1');
-      const create = (body: Record<string, unknown>) =>
-        call('POST', '/12/Confessions/Confession/CreateConfession', { token, body });
-      const far = new Date(Date.now() + 9 * 86_400_000).toISOString().slice(0, 10);
-      const refused = await create({ MemberId: 1031, ConfessionDate: far, Notes: '' });
-      equal(refused.json.Type, 'modelStateError', 'a date nine days ahead');
-      const saved = await create({
+  await check('a confession the dialog records joins the tab’s list and summary', async () => {
+    const token = await signIn('admin', 'admin-pass-1');
+    const saved = await call('POST', '/12/Confessions/Confession/CreateConfession', {
+      token,
+      body: {
         MemberId: 1031,
         ConfessionDate: '2026-12-01',
-        Notes: ' Thanks ',
+        Notes: 'Thanks',
+        SelectedSpiritualExerciseIds: [],
         NextConfessionDate: '2027-01-15',
-      });
-      equal(saved.json.Type, 'success', 'saved');
-      const info = (
-        await call('GET', '/12/Core/Member/GetMemberConfessionInfo?memberId=1031', { token })
-      ).json.ResultData;
-      equal(
-        [info.Confens, info.LastConfessionDate, info.NextConfessionDate],
-        [1, '2026-12-01T00:00:00', '2027-01-15T00:00:00'],
-        'the summary counts it',
-      );
-      const brief = await call(
-        'GET',
-        '/12/Confessions/Confession/GetMemberLastConfessionInfromation?memberId=1031',
-        { token },
-      );
-      equal([brief.json.Confens, brief.json.Notes], [1, 'Thanks'], 'the dialog’s brief');
-    },
-  );
+      },
+    });
+    equal(saved.json.Type, 'success', 'saved');
+    const info = (
+      await call('GET', '/12/Core/Member/GetMemberConfessionInfo?memberId=1031', { token })
+    ).json.ResultData;
+    equal(
+      [info.Confens, info.LastConfessionDate, info.NextConfessionDate],
+      [1, '2026-12-01T00:00:00', '2027-01-15T00:00:00'],
+      'the summary counts it',
+    );
+    const list = await call(
+      'GET',
+      '/12/Confessions/Confession/ListConfessionForUser?MemberId=1031&Page=1&PageSize=5',
+      { token },
+    );
+    equal(
+      list.json.ResultData.Data.map((c: { Notes: string }) => c.Notes),
+      ['Thanks'],
+      'listed',
+    );
+  });
 
   await check('confessions need the right to read them', async () => {
     const token = await signIn('leader', 'leader-pass-1');

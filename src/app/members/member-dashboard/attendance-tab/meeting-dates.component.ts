@@ -162,14 +162,15 @@ export class MeetingDatesComponent
   }
 
   /**
-   * The free height is the dialog content's height less the record line, the tab header and
-   * the card grid; outside a dialog, the window below the list's top.
+   * The free height is the dialog content's greatest height less the record line, the tab
+   * header and the card grid; outside a dialog, the window below the list's top.
    */
   getHeightForContent(): number {
     const rows = this.model.memberSchedules.length;
     const content = this.host.closest<HTMLElement>('.pv-modal-content');
     const cards = this.host.querySelector<HTMLElement>('.pv-member-meeting-cards');
     const cardsHeight = cards?.offsetHeight ?? 0;
+    const view = this.host.ownerDocument.defaultView;
     let free: number;
     if (content) {
       const dialog = content.closest('.mat-mdc-dialog-container') ?? content;
@@ -177,13 +178,11 @@ export class MeetingDatesComponent
       const tabHeader = this.host
         .closest('.mat-mdc-tab-group')
         ?.querySelector<HTMLElement>('.mat-mdc-tab-header');
-      free =
-        content.clientHeight -
-        (recordInfo?.offsetHeight ?? 0) -
-        (tabHeader?.offsetHeight ?? 0) -
-        cardsHeight;
+      // The content grows with what it holds up to its greatest height: that is the room.
+      const greatest = parseFloat(view?.getComputedStyle(content).maxHeight ?? '');
+      const room = Number.isFinite(greatest) ? greatest : content.clientHeight;
+      free = room - (recordInfo?.offsetHeight ?? 0) - (tabHeader?.offsetHeight ?? 0) - cardsHeight;
     } else {
-      const view = this.host.ownerDocument.defaultView;
       const top = this.host.getBoundingClientRect().top;
       free = (view?.innerHeight ?? 800) - Math.max(top, 0) - cardsHeight;
     }
