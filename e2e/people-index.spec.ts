@@ -20,6 +20,8 @@ const listRequests = async (devApi: DevApi): Promise<ListFilter[]> =>
 
 const searchBox = (page: Page) => page.getByRole('searchbox', { name: 'Search' });
 const title = (page: Page) => page.locator('.people-title');
+/** A person's name in the grid, which opens the dashboard. */
+const person = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
 
 test.describe('the people index', () => {
   test('lists the people once with their count beside the title', async ({
@@ -29,7 +31,7 @@ test.describe('the people index', () => {
   }) => {
     await openPeople(page, baseURL!);
 
-    await expect(page.getByText('Victor Vance')).toBeVisible();
+    await expect(person(page, 'Ada Archer')).toBeVisible();
     await expect.poll(async () => (await listRequests(devApi)).length).toBe(1);
     const [first] = await listRequests(devApi);
     expect(first).toMatchObject({ Page: 1, PageSize: 50, SelectAll: true, OperationType: 1 });
@@ -38,21 +40,21 @@ test.describe('the people index', () => {
 
   test('the address Member/Index shows the same page', async ({ page, baseURL }) => {
     await openPeople(page, baseURL!, { path: '/12/Core/Member/Index' });
-    await expect(page.getByText('Victor Vance')).toBeVisible();
+    await expect(person(page, 'Ada Archer')).toBeVisible();
   });
 });
 
 test.describe('the quick search', () => {
   const cases: [string, string, string[], string][] = [
-    ['a part of the name', 'vance', ['Victor Vance', 'Vera Vance'], 'Walid Wahba'],
-    ['an Arabic letter variant', 'مينأ', ['مينا جرجس'], 'Victor Vance'],
+    ['a part of the name', 'vance', ['Victor Vance', 'Vera Vance'], 'Ada Archer'],
+    ['an Arabic letter variant', 'مينأ', ['مينا جرجس'], 'Ada Archer'],
     [
       'a mobile typed with separators',
       '(555) 019-9000',
       ['Victor Vance', 'Vera Vance'],
       'Ada Archer',
     ],
-    ['an e-mail', 'SARA+church', ['Sara Wilson', 'Sarah Wills'], 'Victor Vance'],
+    ['an e-mail', 'SARA+church', ['Sara Wilson', 'Sarah Wills'], 'Ada Archer'],
   ];
   for (const [kind, typed, kept, dropped] of cases) {
     test(`filters the whole loaded list in the browser by ${kind}`, async ({
@@ -61,12 +63,12 @@ test.describe('the quick search', () => {
       baseURL,
     }) => {
       await openPeople(page, baseURL!);
-      await expect(page.getByText(dropped)).toBeVisible();
+      await expect(person(page, dropped)).toBeVisible();
 
       await searchBox(page).pressSequentially(typed);
 
-      await expect(page.getByText(dropped)).toBeHidden();
-      for (const name of kept) await expect(page.getByText(name).first()).toBeVisible();
+      await expect(person(page, dropped)).toBeHidden();
+      for (const name of kept) await expect(person(page, name).first()).toBeVisible();
       expect(await listRequests(devApi)).toHaveLength(1);
     });
   }

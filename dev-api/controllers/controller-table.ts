@@ -33,7 +33,17 @@ import { memberRecordController } from './member-record.controller';
 import { memberDuplicatesController } from './member-duplicates.controller';
 import { memberAccountsController, memberProfileController } from './member-profile.controller';
 import { settingsController } from './settings.controller';
+import {
+  memberAccessSettingsController,
+  memberDashboardController,
+  memberOwnDashboardController,
+} from './member-dashboard.controller';
 import { memberSearchController, memberSearchReportController } from './member-search.controller';
+import {
+  memberConfessionsController,
+  memberEventsController,
+  memberSchedulesController,
+} from './member-events-confessions.controller';
 import { memberNotesController } from './member-notes.controller';
 import { memberFollowUpsController } from './member-follow-ups.controller';
 import { followUpFormController } from './follow-up-form.controller';
@@ -83,6 +93,12 @@ export const controllerTable: Record<string, ControllerDefinition> = {
   settingsController,
   memberSearchController,
   memberSearchReportController,
+  memberDashboardController,
+  memberOwnDashboardController,
+  memberAccessSettingsController,
+  memberEventsController,
+  memberSchedulesController,
+  memberConfessionsController,
   memberNotesController,
   memberFollowUpsController,
   followUpFormController,

@@ -7,6 +7,8 @@ import { givingData } from './giving.seed';
 import { groupsData } from './groups.seed';
 import { lettersData } from './letters.seed';
 import { memberSearchData } from './member-search.seed';
+import { withDashboardPeople } from './member-dashboard.seed';
+import { memberEventsConfessionsData } from './member-events-confessions.seed';
 import { memberTabsData } from './member-tabs.seed';
 import { notificationsData } from './notifications.seed';
 import { peopleData } from './people.seed';
@@ -21,7 +23,7 @@ export function createSeedData(): SeedData {
   return {
     ...tenantsData(),
     ...usersData(),
-    ...peopleData(),
+    ...withDashboardPeople(peopleData()),
     ...groupsData(),
     ...eventsData(),
     ...givingData(),
@@ -33,6 +35,7 @@ export function createSeedData(): SeedData {
     ...churchServicesData(),
     ...settingsData(),
     ...memberSearchData(),
+    ...memberEventsConfessionsData(),
     // After formsData: it adds submissions to the forms' own.
     ...memberTabsData(),
   };

@@ -1,5 +1,6 @@
 // Shapes of the stand-in's in-memory data. Field names follow the wire names where a record
 // travels as it is stored.
+import type { ConfessionSeed, MemberScheduleSeed, SpiritualExerciseSeed } from './member-events-confessions.seed';
 
 export type RoleSlug = 'owner' | 'admin' | 'groupLeader' | 'member';
 
@@ -466,6 +467,9 @@ export interface SeedData {
   churchSettings: ChurchSettingsSeed[];
   timeZones: TimeZoneSeed[];
   savedSearches: SavedSearchSeed[];
+  memberSchedules: MemberScheduleSeed[];
+  confessions: ConfessionSeed[];
+  spiritualExercises: SpiritualExerciseSeed[];
   memberNotes: MemberNoteSeed[];
   followUps: FollowUpSeed[];
 }

@@ -15,7 +15,7 @@ import { MembersPrintWriter } from './members-print-writer';
 
 const { ExportType } = SharedEnums;
 
-function createDialog(data: Partial<ExportMembersDialogData>) {
+function createDialog(data: Partial<ExportMembersDialogData>, settings: object = {}) {
   const events: string[] = [];
   const rows = new Subject<unknown>();
   const service = {
@@ -44,7 +44,7 @@ function createDialog(data: Partial<ExportMembersDialogData>) {
       },
       {
         provide: GlobalsService,
-        useValue: { currentUserSettingsVm: { CurrentChurchServiceName: 'Grace' } },
+        useValue: { currentUserSettingsVm: { CurrentChurchServiceName: 'Grace', ...settings } },
       },
       { provide: TranslateService, useValue: { instant: (key: string) => key } },
       { provide: TranslationService, useValue: { isRtl: false } },
@@ -92,6 +92,18 @@ describe('ExportMembersComponent', () => {
     dialog.download();
     expect(dialogRef.close).toHaveBeenCalledWith({ ExtraInfo: extra, OperationType: type });
     expect(service.exportMembers).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['/assets/images/church-default-photo.png', false],
+    ['/files/logo-12.png', true],
+    [undefined, false],
+  ])('with the church-service picture %s the logo option shows: %s', (path, shown) => {
+    const { dialog } = createDialog(
+      { filter: listFilter() },
+      { Menu: { CurrentServicePhotoPath: path } },
+    );
+    expect(dialog.showIncludeServiceLogoOption).toBe(shown);
   });
 
   it('sends no letter without a template body', () => {

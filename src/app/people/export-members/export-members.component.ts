@@ -39,6 +39,8 @@ export class ExportMembersComponent extends BaseComponent implements OnInit {
   withBackground = false;
   letterTemplate = '';
   isFamilyEnabled = false;
+  /** The church service has a logo of its own, not the default church picture. */
+  showIncludeServiceLogoOption = false;
   isPrinting = false;
   isSubmitted = false;
 
@@ -84,6 +86,8 @@ export class ExportMembersComponent extends BaseComponent implements OnInit {
   ngOnInit(): void {
     const fields = AppConstants.MemberFields;
     this.isFamilyEnabled = this.memberSecurity.isMemberFieldEnabled(fields.FamilyMember);
+    const logo = this.globals.currentUserSettingsVm?.Menu?.CurrentServicePhotoPath;
+    this.showIncludeServiceLogoOption = !!logo && logo !== AppConstants.Paths.ChurchDefaultPhoto;
     this.formats = ExportMembersManager.formatsFor({
       isFormMode: this.isFormMode,
       hasAddressLine: this.memberSecurity.isMemberFieldEnabled(fields.AddressLine),
@@ -151,7 +155,7 @@ export class ExportMembersComponent extends BaseComponent implements OnInit {
       isRtl: this.translation.isRtl,
       includePicture: this.includePicture,
       includeServiceName: this.includeServiceName,
-      includeServiceLogo: this.includeServiceLogo,
+      includeServiceLogo: this.showIncludeServiceLogoOption && this.includeServiceLogo,
       withBackground: this.withBackground,
       isInsideEgypt: !!this.globals.currentUserSettingsVm?.IsInsideEgypt,
       membershipCardText: text('exportDialog.churchMembershipCard'),

@@ -40,6 +40,9 @@ import { MemberIndexView } from './member-index-view';
 import { MemberListRow } from './member-search-records';
 import { MembersGridFilter } from '../members-list/members-grid-filter';
 import { MemberCustomAction, MemberRowUpdate } from '../members-list/members-list-records';
+import { MembersListComponent } from '../members-list/members-list.component';
+import { MemberType } from '../members-list/member-type';
+import { MinistryPermissionDirective } from '../bulk-send/ministry-permission.directive';
 
 const { Constructs, Permissions } = SecuritySlugs;
 const { InvitationStatus, MessageChannel, SocialStatus } = SharedEnums;
@@ -66,8 +69,8 @@ export class MemberIndexComponent
   extends BaseComponent
   implements MemberIndexView, OnInit, AfterViewChecked, OnDestroy
 {
-  /** The people grid; until it is in, the page asks for page 1 itself. */
-  grid?: { reloadGrid(): void };
+  @ViewChild(MembersListComponent) grid?: MembersListComponent;
+  @ViewChild('ministry', { static: true }) ministryPermission?: MinistryPermissionDirective;
   @ViewChild(AdvancedSearchComponent) panel?: AdvancedSearchComponent;
   @ViewChild('saveSearchDialog', { static: true }) saveSearchTemplate?: TemplateRef<unknown>;
   @ViewChild('manageSearchesDialog', { static: true })
@@ -76,6 +79,7 @@ export class MemberIndexComponent
   addExistingPeopleTemplate?: TemplateRef<unknown>;
 
   readonly model = new MemberIndexPageModel();
+  readonly normalMember = MemberType.NormalMember;
   private readonly destroyed = new Subject<void>();
   readonly manager = new MemberIndexManager(this, injectMemberIndexContext(this.destroyed));
   readonly dialogs = new MemberIndexDialogs(this);
@@ -137,7 +141,7 @@ export class MemberIndexComponent
       ? 'dropdown-menu-left'
       : 'dropdown-menu-right';
     model.hasAddPermission = this.can(Constructs.Members, Permissions.Add);
-    model.canAddMembers = this.can(Constructs.Ministry, Permissions.AddMembers);
+    model.canAddMembers = !!this.ministryPermission?.canAddMembers;
     model.canSearchAdvanced = this.can(Constructs.Members, Permissions.AdvancedSearch);
     this.computeAddControls();
     this.manager.getMembersPageVm();
@@ -151,7 +155,6 @@ export class MemberIndexComponent
     this.advancedSearchUserStatusChange(InvitationStatus.All);
     this.onSelectedUserSearchTypeChanged();
     this.dialogs.resetAddExistingForm();
-    if (!this.grid) this.reloadGrid();
   }
 
   override ngOnDestroy(): void {
@@ -216,8 +219,7 @@ export class MemberIndexComponent
   // ---- grid --------------------------------------------------------------------------------
 
   reloadGrid(): void {
-    if (this.grid) this.grid.reloadGrid();
-    else this.refreshMembers({ Page: 1 } as MembersGridFilter);
+    this.grid?.reloadGrid();
   }
 
   refreshMembers(gridFilter: MembersGridFilter): void {

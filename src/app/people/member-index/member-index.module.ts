@@ -17,6 +17,7 @@ import { ListControlsModule } from '../../controls/widgets/list-controls.module'
 import { TranslationModule } from '../../core/translation/translation.module';
 import { AdvancedSearchModule } from '../advanced-search/advanced-search.module';
 import { InviteBySsnModule } from '../invite-by-ssn/invite-by-ssn.module';
+import { MembersListModule } from '../members-list/members-list.module';
 import { MemberIndexComponent } from './member-index.component';
 
 /** The people index page with the controls and dialogs it shows. */
@@ -42,6 +43,7 @@ import { MemberIndexComponent } from './member-index.component';
     ModalModule,
     AdvancedSearchModule,
     InviteBySsnModule,
+    MembersListModule,
   ],
   exports: [MemberIndexComponent],
 })

@@ -1,0 +1,94 @@
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { Page } from '@playwright/test';
+import { DevApi } from './support/dev-api';
+import { expect, expectAccessible, expectPageShown, test } from './support/fixtures';
+import { demoUsers, startSignedIn } from './support/session';
+
+// Walid Wahba (1071) is one of Grace Church's people.
+const walid = { id: 1071, name: 'Walid Wahba' };
+
+async function open(
+  page: Page,
+  origin: string,
+  path: string,
+  options: { user?: keyof typeof demoUsers; language?: string } = {},
+): Promise<void> {
+  await startSignedIn(page, options.user ?? 'admin', { origin, language: options.language });
+  await page.goto(path);
+  await expectPageShown(page);
+}
+
+/** A catalogue text, as the page shows it in that language. */
+function text(language: string, key: string): string {
+  const catalogue = JSON.parse(
+    readFileSync(join('public', 'app', 'translate', `app.${language}.json`), 'utf8'),
+  ) as Record<string, unknown>;
+  return key
+    .split('.')
+    .reduce<unknown>((node, part) => (node as Record<string, unknown>)[part], catalogue) as string;
+}
+
+const confessionRequests = (devApi: DevApi) =>
+  devApi.requestsTo('Confessions/Confession/CreateConfession');
+
+test.describe('the new-confession dialog', () => {
+  test('an address with a person fixes the person; Add records the confession once and closes', async ({
+    page,
+    devApi,
+    baseURL,
+  }) => {
+    await open(page, baseURL!, `/12/Core/Member(modal:NewConfession/${walid.id})`, {
+      user: 'owner',
+    });
+    const dialog = page.getByRole('dialog');
+    await expect(dialog.getByText('New Confession')).toBeVisible();
+    const person = dialog.getByRole('combobox', { name: 'Person' });
+    await expect(person).toHaveText(walid.name);
+    await expect(person).toHaveAttribute('aria-disabled', 'true');
+    await expectAccessible(page);
+
+    await page.keyboard.press('Escape');
+    await expect(dialog).toBeVisible();
+    await dialog.getByLabel('Notes').fill('Before the feast');
+    await dialog.getByRole('button', { name: 'Add' }).dblclick();
+    await expect(dialog).toBeHidden();
+    await expect(page).not.toHaveURL(/NewConfession/);
+    const sent = await confessionRequests(devApi);
+    expect(sent).toHaveLength(1);
+    expect(sent[0].body).toMatchObject({ MemberId: walid.id, Notes: 'Before the feast' });
+    expect((sent[0].body as { ConfessionDate: string }).ConfessionDate).toMatch(
+      /^\d{4}-\d{2}-\d{2}$/,
+    );
+  });
+
+  test('the address 0 lets the user choose the person, and a person is required', async ({
+    page,
+    devApi,
+    baseURL,
+  }) => {
+    await open(page, baseURL!, '/12/Core/Member(modal:NewConfession/0)', { user: 'owner' });
+    const dialog = page.getByRole('dialog');
+    await dialog.getByRole('button', { name: 'Add' }).click();
+    await expect(dialog.getByText('This field is required')).toBeVisible();
+    expect(await confessionRequests(devApi)).toHaveLength(0);
+
+    await dialog.getByRole('combobox', { name: 'Person' }).click();
+    await page.getByRole('option', { name: walid.name }).click();
+    await dialog.getByRole('button', { name: 'Add' }).click();
+    await expect(dialog).toBeHidden();
+    const [sent] = await confessionRequests(devApi);
+    expect(sent.body).toMatchObject({ MemberId: walid.id });
+  });
+
+  test('passes the accessibility scan in Arabic at 390 px', async ({ page, baseURL }) => {
+    await page.setViewportSize({ width: 390, height: 800 });
+    await open(page, baseURL!, '/12/Core/Member(modal:NewConfession/0)', {
+      user: 'owner',
+      language: 'ar',
+    });
+    const dialog = page.getByRole('dialog');
+    await expect(dialog.getByText(text('ar', 'confession.NewConfession'))).toBeVisible();
+    await expectAccessible(page);
+  });
+});

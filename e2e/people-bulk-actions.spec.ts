@@ -1,0 +1,296 @@
+import { Locator, Page } from '@playwright/test';
+import { expect, expectAccessible, expectPageShown, test } from './support/fixtures';
+import { DevApi, LoggedRequest } from './support/dev-api';
+import { startSignedIn } from './support/session';
+
+type User = 'owner' | 'campus';
+
+interface BulkBody {
+  OperationType: number;
+  SelectAll: boolean;
+  SelectedOrExcludedIds: number[];
+  ExtraInfo: string | null;
+  Page?: number;
+}
+
+const rows = (page: Page): Locator => page.locator('pv-members-list tr.mat-mdc-row');
+const counter = (page: Page) => page.locator('pv-members-list .pv-selected-count');
+
+async function openPeople(
+  page: Page,
+  origin: string,
+  options: { user?: User; serviceId?: number; language?: string } = {},
+): Promise<number> {
+  await startSignedIn(page, options.user ?? 'owner', {
+    origin,
+    language: options.language ?? 'en',
+  });
+  const listed = page.waitForResponse(
+    (reply) => reply.url().includes('/Core/Member/ListMembers') && reply.ok(),
+  );
+  await page.goto(`/${options.serviceId ?? 12}/Core/Member`);
+  await expectPageShown(page);
+  const total = ((await (await listed).json()) as { Total: number }).Total;
+  await expect(rows(page).first()).toBeVisible();
+  return total;
+}
+
+/** The bulk requests to the list address, by operation type. */
+async function bulkRequests(devApi: DevApi, type?: number): Promise<LoggedRequest[]> {
+  const sent = await devApi.requestsTo('Core/Member/ListMembers');
+  return sent.filter((r) => type === undefined || (r.body as BulkBody).OperationType === type);
+}
+
+const bodyOf = (request: LoggedRequest) => request.body as BulkBody;
+
+async function tickRows(page: Page, count: number): Promise<void> {
+  for (let index = 0; index < count; index++) {
+    await rows(page).nth(index).getByRole('checkbox').check();
+  }
+}
+
+async function openBulkMenu(page: Page): Promise<void> {
+  await page.getByRole('button', { name: 'BULK ACTIONS' }).click();
+}
+
+test.describe('the bulk-action menu', () => {
+  test('select all, untick two, archive: the count, the filter, then page 1 without a selection', async ({
+    page,
+    devApi,
+    baseURL,
+  }) => {
+    const total = await openPeople(page, baseURL!);
+    await page.getByRole('checkbox', { name: 'Select all rows' }).check();
+    await rows(page).nth(0).getByRole('checkbox').uncheck();
+    await rows(page).nth(1).getByRole('checkbox').uncheck();
+    await expect(counter(page)).toContainText(`${total - 2} SELECTED`);
+    await expect(page.locator('pv-members-list .pv-row-menu')).toHaveCount(0);
+    await expectAccessible(page);
+
+    await openBulkMenu(page);
+    await page.getByRole('menuitem', { name: 'Archive' }).click();
+    const dialog = page.getByRole('dialog');
+    await expect(dialog).toContainText(`Are you sure you want to archive ${total - 2} people?`);
+    const listsBefore = (await bulkRequests(devApi, 1)).length;
+    await dialog.getByRole('button', { name: 'Archive' }).click();
+
+    await expect.poll(async () => (await bulkRequests(devApi, 13)).length).toBe(1);
+    const [archive] = await bulkRequests(devApi, 13);
+    expect(bodyOf(archive)).toMatchObject({ SelectAll: true, ExtraInfo: null });
+    expect(bodyOf(archive).SelectedOrExcludedIds).toHaveLength(2);
+    await expect.poll(async () => (await bulkRequests(devApi, 1)).length).toBe(listsBefore + 1);
+    expect(bodyOf((await bulkRequests(devApi, 1)).at(-1)!).Page).toBe(1);
+    await expect(counter(page)).toHaveCount(0);
+  });
+
+  for (const action of [
+    {
+      entry: 'Delete People',
+      serviceId: 12,
+      type: 5,
+      message: 'Are you sure you want to delete 2 people?',
+      button: 'Delete',
+    },
+    {
+      entry: 'Remove from Ministry',
+      serviceId: 34,
+      type: 21,
+      message:
+        'Are you sure you want to remove 2 people from this ministry and all sub-ministries?',
+      button: 'Remove from Ministry',
+    },
+  ]) {
+    test(`${action.entry} asks with the count and posts the two ticked people`, async ({
+      page,
+      devApi,
+      baseURL,
+    }) => {
+      await openPeople(page, baseURL!, { serviceId: action.serviceId });
+      await tickRows(page, 2);
+      await openBulkMenu(page);
+      await page.getByRole('menuitem', { name: action.entry }).click();
+      const dialog = page.getByRole('dialog');
+      await expect(dialog).toContainText(action.message);
+      await dialog.getByRole('button', { name: action.button, exact: true }).click();
+
+      await expect.poll(async () => (await bulkRequests(devApi, action.type)).length).toBe(1);
+      const [sent] = await bulkRequests(devApi, action.type);
+      expect(bodyOf(sent)).toMatchObject({ SelectAll: false });
+      expect(bodyOf(sent).SelectedOrExcludedIds).toHaveLength(2);
+      await expect(counter(page)).toHaveCount(0);
+    });
+  }
+
+  test('a reply that is not a success keeps the selection and does not reload', async ({
+    page,
+    devApi,
+    baseURL,
+  }) => {
+    await openPeople(page, baseURL!);
+    await tickRows(page, 3);
+    await devApi.next({
+      path: 'Core/Member/ListMembers',
+      method: 'POST',
+      body: { Type: 'error', Message: 'Not now.' },
+      times: 1,
+    });
+    const listsBefore = (await bulkRequests(devApi, 1)).length;
+    await openBulkMenu(page);
+    await page.getByRole('menuitem', { name: 'Delete People' }).click();
+    await page.getByRole('dialog').getByRole('button', { name: 'Delete', exact: true }).click();
+
+    await expect.poll(async () => (await bulkRequests(devApi, 5)).length).toBe(1);
+    await expect(counter(page)).toContainText('3 SELECTED');
+    expect(await bulkRequests(devApi, 1)).toHaveLength(listsBefore);
+  });
+
+  for (const entry of [
+    { name: 'Text People', type: 3 },
+    { name: 'Email People', type: 11 },
+    { name: 'Send Notifications', type: 19 },
+    { name: 'Add Follow Up', type: 6 },
+    { name: 'Invite Users', type: 18 },
+    { name: 'Invite to Member Access', type: 18 },
+  ]) {
+    test(`${entry.name} opens its dialog, which asks the list address with its own type`, async ({
+      page,
+      devApi,
+      baseURL,
+    }) => {
+      await openPeople(page, baseURL!);
+      await tickRows(page, 2);
+      await openBulkMenu(page);
+      await page.getByRole('menuitem', { name: entry.name, exact: true }).click();
+
+      await expect(page.getByRole('dialog')).toBeVisible();
+      await expect.poll(async () => (await bulkRequests(devApi, entry.type)).length).toBe(1);
+      const [sent] = await bulkRequests(devApi, entry.type);
+      expect(bodyOf(sent)).toMatchObject({ SelectAll: false });
+      expect(bodyOf(sent).SelectedOrExcludedIds).toHaveLength(2);
+    });
+  }
+
+  test('Add to Groups posts the chosen groups and clears the selection', async ({
+    page,
+    devApi,
+    baseURL,
+  }) => {
+    await openPeople(page, baseURL!);
+    await tickRows(page, 2);
+    await openBulkMenu(page);
+    await page.getByRole('menuitem', { name: 'Add to Groups' }).click();
+    const dialog = page.getByRole('dialog');
+    await expect(dialog).toContainText('2 people will be added to the selected groups.');
+    await dialog.getByRole('combobox').click();
+    await page.getByRole('option').first().click();
+    await page.keyboard.press('Escape');
+    await dialog.getByRole('button', { name: 'Save' }).click();
+
+    await expect.poll(async () => (await bulkRequests(devApi, 4)).length).toBe(1);
+    const extra = JSON.parse(bodyOf((await bulkRequests(devApi, 4))[0]).ExtraInfo!);
+    expect(extra.data.manageOptions).toBe(1);
+    expect(String(extra.data.groupsIds)).toMatch(/^\d+(,\d+)*$/);
+    await expect(dialog).toBeHidden();
+    await expect(counter(page)).toHaveCount(0);
+  });
+
+  test('Bulk Update opens its dialog for the ticked people', async ({ page, baseURL }) => {
+    await openPeople(page, baseURL!);
+    await tickRows(page, 2);
+    await openBulkMenu(page);
+    await page.getByRole('menuitem', { name: 'Bulk Update' }).click();
+    await expect(page.getByRole('dialog')).toContainText('Bulk Update');
+  });
+
+  test('Export saves the Excel file under the server’s name and clears the selection', async ({
+    page,
+    devApi,
+    baseURL,
+  }) => {
+    await openPeople(page, baseURL!);
+    await tickRows(page, 2);
+    await openBulkMenu(page);
+    await page.getByRole('menuitem', { name: 'Export' }).click();
+    const dialog = page.getByRole('dialog');
+    await expect(dialog).toBeVisible();
+    const download = page.waitForEvent('download');
+    await dialog.getByRole('button', { name: /download/i }).click();
+
+    expect((await download).suggestedFilename()).toMatch(/\.(xlsx|csv)$/);
+    const [sent] = await bulkRequests(devApi, 2);
+    expect(bodyOf(sent).SelectedOrExcludedIds).toHaveLength(2);
+    await expect(counter(page)).toHaveCount(0);
+  });
+
+  test('Add to Ministry lists the targets grouped, heads their groups with "Not in group" and sends the target', async ({
+    page,
+    devApi,
+    baseURL,
+  }) => {
+    await openPeople(page, baseURL!);
+    await tickRows(page, 3);
+    await openBulkMenu(page);
+    await page.getByRole('menuitem', { name: 'Add to Ministry' }).click();
+    const dialog = page.getByRole('dialog');
+    await expect(dialog).toContainText('3 people will be added to the selected ministry.');
+    await expectAccessible(page);
+
+    await dialog.getByRole('combobox', { name: 'Ministry' }).click();
+    await expect(page.getByRole('group', { name: 'Grace Church' })).toBeVisible();
+    await page.getByRole('option', { name: 'Hope Ministry' }).click();
+    const group = dialog.getByRole('combobox', { name: 'Group' });
+    await expect(group).toContainText('Not in group');
+    await dialog.getByRole('button', { name: 'Add', exact: true }).click();
+
+    await expect.poll(async () => (await bulkRequests(devApi, 8)).length).toBe(1);
+    const extra = JSON.parse(bodyOf((await bulkRequests(devApi, 8))[0]).ExtraInfo!);
+    expect(extra).toEqual({ data: { churchServiceId: 34, churchServiceGroupId: 0 } });
+    await expect(dialog).toBeHidden();
+    await expect(counter(page)).toHaveCount(0);
+  });
+
+  test('Move to Other Ministry needs a group where the user heads groups', async ({
+    page,
+    devApi,
+    baseURL,
+  }) => {
+    await openPeople(page, baseURL!, { user: 'campus', serviceId: 70 });
+    await tickRows(page, 2);
+    await openBulkMenu(page);
+    await page.getByRole('menuitem', { name: 'Move to Other Ministry' }).click();
+    const dialog = page.getByRole('dialog');
+    await dialog.getByRole('combobox', { name: 'Ministry' }).click();
+    await page.getByRole('option', { name: 'Hope Choir' }).click();
+    await expect(dialog.getByRole('combobox', { name: 'Group' })).toContainText('Not in group');
+
+    await dialog.getByRole('button', { name: 'Move', exact: true }).click();
+    await expect(dialog.getByRole('alert')).toHaveText('This field is required');
+    expect(await bulkRequests(devApi, 9)).toHaveLength(0);
+
+    await dialog.getByRole('combobox', { name: 'Group' }).click();
+    await page.getByRole('option', { name: 'Choir altos' }).click();
+    await expect(dialog.getByRole('alert')).toHaveCount(0);
+    await dialog.getByRole('button', { name: 'Move', exact: true }).click();
+
+    await expect.poll(async () => (await bulkRequests(devApi, 9)).length).toBe(1);
+    const extra = JSON.parse(bodyOf((await bulkRequests(devApi, 9))[0]).ExtraInfo!);
+    expect(extra).toEqual({ data: { churchServiceId: 36, churchServiceGroupId: 13 } });
+    await expect(dialog).toBeHidden();
+  });
+
+  test('in Arabic the bulk menu opens mirrored and passes the scan with rows selected', async ({
+    page,
+    baseURL,
+  }) => {
+    await openPeople(page, baseURL!, { language: 'ar' });
+    await tickRows(page, 2);
+    await expectAccessible(page);
+    const trigger = page.locator('pv-members-bulk-actions button').first();
+    await trigger.click();
+    const menu = page.getByRole('menu');
+    await expect(menu).toBeVisible();
+    const [triggerBox, menuBox] = [await trigger.boundingBox(), await menu.boundingBox()];
+    // Mirrored: the menu starts at the trigger's inline start, which is its right edge.
+    expect(menuBox!.x).toBeGreaterThanOrEqual(triggerBox!.x - 1);
+  });
+});

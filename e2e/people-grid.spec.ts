@@ -1,0 +1,245 @@
+import { Locator, Page } from '@playwright/test';
+import { expect, expectAccessible, expectPageShown, test } from './support/fixtures';
+import { DevApi, LoggedRequest } from './support/dev-api';
+import { startSignedIn } from './support/session';
+
+type User = 'owner' | 'admin' | 'leader' | 'campus';
+
+interface ListedPerson {
+  Id: number;
+  FullName: string;
+}
+
+/** Opens a church service's people index and waits for its first rows; gives the first list. */
+async function openPeople(
+  page: Page,
+  origin: string,
+  options: { user?: User; serviceId?: number; language?: string; width?: number } = {},
+): Promise<ListedPerson[]> {
+  if (options.width) await page.setViewportSize({ width: options.width, height: 900 });
+  await startSignedIn(page, options.user ?? 'owner', {
+    origin,
+    language: options.language ?? 'en',
+  });
+  const listed = page.waitForResponse(
+    (reply) => reply.url().includes('/Core/Member/ListMembers') && reply.ok(),
+  );
+  await page.goto(`/${options.serviceId ?? 12}/Core/Member`);
+  await expectPageShown(page);
+  const people = ((await (await listed).json()) as { Data: ListedPerson[] }).Data;
+  await expect(rows(page).first()).toBeVisible();
+  return people;
+}
+
+/** The id of the person shown under the name. */
+const idOf = (people: ListedPerson[], name: string): number =>
+  people.find((person) => person.FullName === name)!.Id;
+
+const rows = (page: Page): Locator => page.locator('pv-members-list tr.mat-mdc-row');
+const rangeLabel = (page: Page) => page.locator('pv-members-list .mat-mdc-paginator-range-label');
+
+/** The list requests of the grid (OperationType List). */
+async function listRequests(devApi: DevApi): Promise<LoggedRequest[]> {
+  const sent = await devApi.requestsTo('Core/Member/ListMembers');
+  return sent.filter((r) => (r.body as { OperationType?: number })?.OperationType === 1);
+}
+
+/** The name shown in the row, as its dashboard link reads it. */
+const nameIn = (row: Locator) => row.locator('.pv-member-name').first();
+
+test.describe('the people grid', () => {
+  test('one list request fills the rows with photo, name, mobile and e-mail once the settings arrive', async ({
+    page,
+    devApi,
+    baseURL,
+  }) => {
+    await openPeople(page, baseURL!);
+
+    const settings = await devApi.requestsTo('Core/Member/InitMembersGrid');
+    expect(settings).toHaveLength(1);
+    await expect.poll(async () => (await listRequests(devApi)).length).toBe(1);
+    const [list] = await listRequests(devApi);
+    expect(Date.parse(list.time)).toBeGreaterThanOrEqual(Date.parse(settings[0].time));
+    expect(list.body).toMatchObject({ Page: 1, SelectAll: true, SelectedOrExcludedIds: [] });
+
+    const first = rows(page).first();
+    await expect(first.locator('img.pv-member-photo-image')).toHaveAttribute('loading', 'lazy');
+    await expect(nameIn(first)).not.toBeEmpty();
+    const headers = page.locator('pv-members-list th.mat-mdc-header-cell');
+    await expect(headers).toContainText(['Name', 'Mobile', 'Email']);
+    await expectAccessible(page);
+  });
+
+  test('a name opens that person’s dashboard address', async ({ page, baseURL }) => {
+    await openPeople(page, baseURL!);
+    await nameIn(rows(page).first()).click();
+    await expect(page).toHaveURL(/modal:MemberDashboard/);
+  });
+
+  test('in a church service of more than 500 people the paginator asks the server for each page', async ({
+    page,
+    devApi,
+    baseURL,
+  }) => {
+    await openPeople(page, baseURL!, { user: 'campus', serviceId: 70 });
+
+    await expect(rows(page)).toHaveCount(50);
+    await expect(rangeLabel(page)).toContainText('1 - 50 of');
+    await page.getByRole('button', { name: '2', exact: true }).click();
+    await expect(rangeLabel(page)).toContainText('51 - 100 of');
+    const pages = (await listRequests(devApi)).map((r) => (r.body as { Page: number }).Page);
+    expect(pages).toEqual([1, 2]);
+  });
+
+  test('Delete asks first, sends one GET and the row leaves the grid', async ({
+    page,
+    devApi,
+    baseURL,
+  }) => {
+    const people = await openPeople(page, baseURL!);
+    const row = rows(page).first();
+    const name = (await nameIn(row).innerText()).trim();
+    const id = idOf(people, name);
+
+    await row.getByRole('button', { name: `Actions for ${name}` }).click();
+    await page.getByRole('menuitem', { name: 'Delete' }).click();
+    const dialog = page.getByRole('dialog');
+    await expect(dialog).toContainText('Are you sure you want to delete this item?');
+    await dialog.getByRole('button', { name: 'Cancel' }).click();
+    expect(await devApi.requestsTo(`Core/Member/Delete/${id}`)).toHaveLength(0);
+    await expect(nameIn(rows(page).first())).toHaveText(name);
+
+    await row.getByRole('button', { name: `Actions for ${name}` }).click();
+    await page.getByRole('menuitem', { name: 'Delete' }).click();
+    await page.getByRole('dialog').getByRole('button', { name: 'Delete' }).click();
+
+    await expect(page.locator('pv-members-list .pv-member-name', { hasText: name })).toHaveCount(0);
+    const sent = await devApi.requestsTo(`Core/Member/Delete/${id}`);
+    expect(sent.map((r) => r.method)).toEqual(['GET']);
+  });
+
+  test('a Delete that fails with 503 is sent once, never again, and the row stays', async ({
+    page,
+    devApi,
+    baseURL,
+  }) => {
+    const people = await openPeople(page, baseURL!);
+    const row = rows(page).first();
+    const name = (await nameIn(row).innerText()).trim();
+    const path = `Core/Member/Delete/${idOf(people, name)}`;
+    await devApi.next({ path, method: 'GET', status: 503, times: 1 });
+
+    await row.getByRole('button', { name: `Actions for ${name}` }).click();
+    await page.getByRole('menuitem', { name: 'Delete' }).click();
+    await page.getByRole('dialog').getByRole('button', { name: 'Delete' }).click();
+
+    const deletes = () => devApi.requestsTo(path);
+    await expect.poll(async () => (await deletes()).length).toBe(1);
+    // The client retries a failed GET after one second; this one must not come.
+    await page.waitForTimeout(2000);
+    expect(await deletes()).toHaveLength(1);
+    await expect(page.locator('pv-members-list .pv-member-name', { hasText: name })).toHaveCount(1);
+  });
+
+  test('"Remove from Ministry" asks with the sub-ministries message and the row leaves', async ({
+    page,
+    devApi,
+    baseURL,
+  }) => {
+    await openPeople(page, baseURL!, { serviceId: 34 });
+    const row = rows(page).first();
+    const name = (await nameIn(row).innerText()).trim();
+
+    await row.getByRole('button', { name: `Actions for ${name}` }).click();
+    await page.getByRole('menuitem', { name: 'Remove from Ministry' }).click();
+    const dialog = page.getByRole('dialog');
+    await expect(dialog).toContainText(
+      'Are you sure you want to remove this person from this ministry and all sub-ministries?',
+    );
+    await dialog.getByRole('button', { name: 'Remove from Ministry' }).click();
+
+    await expect(page.locator('pv-members-list .pv-member-name', { hasText: name })).toHaveCount(0);
+    const removes = (await devApi.log()).filter((r) => /Core\/Member\/Remove\/\d+$/.test(r.path));
+    expect(removes.map((r) => r.method)).toEqual(['GET']);
+  });
+
+  test('the root church service offers no "Remove from Ministry"; Edit opens the dialog', async ({
+    page,
+    baseURL,
+  }) => {
+    await openPeople(page, baseURL!);
+    const row = rows(page).first();
+    const name = (await nameIn(row).innerText()).trim();
+    await row.getByRole('button', { name: `Actions for ${name}` }).click();
+
+    await expect(page.getByRole('menuitem', { name: 'Delete' })).toBeVisible();
+    await expect(page.getByRole('menuitem', { name: 'Remove from Ministry' })).toHaveCount(0);
+    await expectAccessible(page);
+    await page.getByRole('menuitem', { name: 'Edit' }).click();
+    await expect(page).toHaveURL(/modal:ManageMember/);
+  });
+
+  test('a person edited in the manage-member dialog changes in the grid without a reload', async ({
+    page,
+    baseURL,
+  }) => {
+    await openPeople(page, baseURL!);
+    let loads = 0;
+    page.on('load', () => loads++);
+    const row = rows(page).first();
+    const name = (await nameIn(row).innerText()).trim();
+    await row.getByRole('button', { name: `Actions for ${name}` }).click();
+    await page.getByRole('menuitem', { name: 'Edit' }).click();
+    const dialog = page.locator('mat-dialog-container').first();
+    const firstName = dialog.getByRole('textbox', { name: 'First Name', exact: true });
+    await expect(firstName).not.toHaveValue('');
+    await firstName.fill('Renamed');
+    await dialog.getByRole('button', { name: 'Save' }).click();
+
+    await expect(dialog).toBeHidden();
+    await expect(nameIn(rows(page).first())).toContainText('Renamed');
+    expect(loads).toBe(0);
+  });
+
+  test('ticking rows shows the count and hides the row buttons', async ({ page, baseURL }) => {
+    await openPeople(page, baseURL!);
+    const menus = page.locator('pv-members-list .pv-row-menu');
+    await expect(menus.first()).toBeVisible();
+
+    await rows(page).nth(0).getByRole('checkbox').check();
+    await rows(page).nth(1).getByRole('checkbox').check();
+    await expect(page.locator('pv-members-list .pv-selected-count')).toContainText('2 SELECTED');
+    await expect(menus).toHaveCount(0);
+    await expectAccessible(page);
+
+    await page.getByRole('button', { name: 'Clear selection' }).click();
+    await expect(page.locator('pv-members-list .pv-selected-count')).toHaveCount(0);
+    await expect(menus.first()).toBeVisible();
+  });
+
+  test('in Arabic the grid reads right to left and passes the scan', async ({ page, baseURL }) => {
+    await openPeople(page, baseURL!, { language: 'ar' });
+    await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
+    const name = page.locator('pv-members-list th.mat-mdc-header-cell').nth(1);
+    const mobile = page.locator('pv-members-list th.mat-mdc-header-cell').nth(2);
+    const [nameBox, mobileBox] = [await name.boundingBox(), await mobile.boundingBox()];
+    expect(nameBox!.x).toBeGreaterThan(mobileBox!.x);
+    await expectAccessible(page);
+  });
+
+  test('at 390 px the rows are cards and a selection takes the header’s place', async ({
+    page,
+    baseURL,
+  }) => {
+    await openPeople(page, baseURL!, { width: 390 });
+    const first = rows(page).first();
+    await expect(first.locator('.pv-member-card')).toBeVisible();
+    await first.locator('.pv-member-photo').click();
+    await expect(page.locator('pv-members-list .pv-selected-count')).toHaveText('1', {
+      useInnerText: true,
+    });
+    await expect(page.locator('pv-header')).toHaveClass(/hide-header/);
+    await expect(page.getByRole('button', { name: 'Select All' })).toBeVisible();
+    await expectAccessible(page);
+  });
+});
