@@ -1,6 +1,10 @@
 // Shapes of the stand-in's in-memory data. Field names follow the wire names where a record
 // travels as it is stored.
-import type { ConfessionSeed, MemberScheduleSeed, SpiritualExerciseSeed } from './member-events-confessions.seed';
+import type {
+  ConfessionSeed,
+  MemberScheduleSeed,
+  SpiritualExerciseSeed,
+} from './member-events-confessions.seed';
 
 export type RoleSlug = 'owner' | 'admin' | 'groupLeader' | 'member';
 
