@@ -6,6 +6,7 @@ for (const script of [
   'bench/table.mjs',
   'bench/request-road.mjs',
   'bench/church-services.mjs',
+  'bench/member-dashboard.mjs',
   'bench/people-index.mjs',
 ])
   execSync(`node ${script}`, { stdio: 'inherit' });

@@ -525,9 +525,16 @@ export async function peopleIndexChecks(t: CheckTools): Promise<void> {
         ['two people', form, 'success'],
       ];
       const create = (body: Body) => call('POST', '/12/Core/FollowUp/Create', { token, body });
-      for (const [what, body, type] of cases) equal((await create(body)).json.Type, type, what);
-      const first = (await call('GET', '/12/Core/FollowUp/EditFollowUp?id=1', { token })).json
-        .ResultData;
+      let createdIds: number[] = [];
+      for (const [what, body, type] of cases) {
+        const reply = (await create(body)).json;
+        equal(reply.Type, type, what);
+        if (type === 'success') createdIds = reply.ResultData as number[];
+      }
+      // The seed holds follow-ups already: the new ones are found by the ids the reply gives.
+      const firstId = createdIds[0];
+      const first = (await call('GET', `/12/Core/FollowUp/EditFollowUp?id=${firstId}`, { token }))
+        .json.ResultData;
       equal(
         [first.Model.MemberId, first.Model.FollowTypeId, first.Model.Notes],
         [1078, 2, 'Visit soon'],
@@ -539,13 +546,13 @@ export async function peopleIndexChecks(t: CheckTools): Promise<void> {
       });
       equal(updated.json.Type, 'success', 'updated');
       equal(
-        (await call('GET', '/12/Core/FollowUp/EditFollowUp?id=1', { token })).json.ResultData.Model
-          .IsDone,
+        (await call('GET', `/12/Core/FollowUp/EditFollowUp?id=${firstId}`, { token })).json
+          .ResultData.Model.IsDone,
         true,
         'done',
       );
       equal(
-        (await call('GET', '/34/Core/FollowUp/EditFollowUp?id=1', { token })).json.Type,
+        (await call('GET', `/34/Core/FollowUp/EditFollowUp?id=${firstId}`, { token })).json.Type,
         'error',
         'not of Hope Ministry',
       );

@@ -3,8 +3,11 @@ import { get } from './core/controller-definition';
 import { DevApiServer } from './core/dev-api-server';
 import { json } from './core/replies';
 import { Router } from './core/router';
+import { memberEventsConfessionsChecks } from './selfcheck-member-events-confessions';
 import { memberChecks } from './selfcheck-members';
 import { memberFieldsChecks } from './selfcheck-member-fields';
+import { memberTabChecks } from './selfcheck-member-tabs';
+import { memberDashboardChecks } from './selfcheck-member-dashboard';
 import { peopleIndexChecks } from './selfcheck-people-index';
 import { dialogChecks } from './selfcheck-dialogs';
 
@@ -495,7 +498,7 @@ async function main(): Promise<void> {
     equal(fileNameOf(disposition), 'People - Grace Church.csv', 'name as the client reads it');
     expect(String(answer.headers['content-type']).startsWith('text/csv'), 'content type');
     expect(answer.text.startsWith('\uFEFFId,First name'), 'CSV header');
-    equal(answer.text.trim().split('\r\n').length, 1 + 61, 'one row per active person of 12');
+    equal(answer.text.trim().split('\r\n').length, 1 + 62, 'one row per active person of 12');
     const saved = await call('POST', '/12/Core/Form/SaveForm', {
       token: access,
       body: { Name: 'Café & amis', FormFields: [{ Alias: 'Nom', ControlType: 1 }] },
@@ -690,6 +693,9 @@ async function main(): Promise<void> {
 
   await memberChecks({ call, check, login, equal, expect });
   await memberFieldsChecks({ call, check, login, equal, expect });
+  await memberEventsConfessionsChecks({ call, check, login, equal, expect });
+  await memberTabChecks({ call, check, login, equal, expect });
+  await memberDashboardChecks({ call, check, login, equal, expect });
   await peopleIndexChecks({ call, check, login, equal, expect });
   await dialogChecks({ call, check, login, equal, expect });
 

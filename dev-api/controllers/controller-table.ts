@@ -33,12 +33,24 @@ import { memberRecordController } from './member-record.controller';
 import { memberDuplicatesController } from './member-duplicates.controller';
 import { memberAccountsController, memberProfileController } from './member-profile.controller';
 import { settingsController } from './settings.controller';
+import {
+  memberAccessSettingsController,
+  memberDashboardController,
+  memberOwnDashboardController,
+} from './member-dashboard.controller';
 import { memberSearchController, memberSearchReportController } from './member-search.controller';
 import { manageMemberFieldsController } from './manage-member-fields.controller';
 import { importController } from './import.controller';
+import {
+  memberConfessionsController,
+  memberEventsController,
+  memberSchedulesController,
+} from './member-events-confessions.controller';
+import { memberNotesController } from './member-notes.controller';
+import { memberFollowUpsController } from './member-follow-ups.controller';
+import { followUpFormController } from './follow-up-form.controller';
 import { memberIndexController } from './member-index.controller';
 import { memberAccessController } from './member-access.controller';
-import { followUpFormController } from './follow-up-form.controller';
 import { newConfessionController } from './new-confession.controller';
 
 /**
@@ -85,8 +97,16 @@ export const controllerTable: Record<string, ControllerDefinition> = {
   memberSearchReportController,
   manageMemberFieldsController,
   importController,
+  memberDashboardController,
+  memberOwnDashboardController,
+  memberAccessSettingsController,
+  memberEventsController,
+  memberSchedulesController,
+  memberConfessionsController,
+  memberNotesController,
+  memberFollowUpsController,
+  followUpFormController,
   memberIndexController,
   memberAccessController,
-  followUpFormController,
   newConfessionController,
 };

@@ -21,8 +21,11 @@ import { listMembers } from './member-list.controller';
 // The people index of "Core/Member": the grid's and the page's settings, the people list with
 // its bulk operations, and deleting or removing one person.
 
-/** Delete and Remove change data by GET; their method is set here, for both, once. */
-const rowChangeMethod: ActionDefinition['method'] = 'GET';
+/**
+ * Delete and Remove: the people grid sends them by GET, the member dashboard by POST; their
+ * method is set here, for both, once.
+ */
+const rowChangeMethod: ActionDefinition['method'] = 'ANY';
 
 function rowChange(handler: Handler): ActionDefinition {
   return { method: rowChangeMethod, auth: 'required', handler, permission: ['members', 'delete'] };

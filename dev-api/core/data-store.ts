@@ -79,9 +79,14 @@ export class DataStore {
     return person ? `${person.FirstName} ${person.LastName}` : '';
   }
 
+  /** The church service's people; deleted ones and requests not accepted yet are no members. */
   peopleOf(churchServiceId: number, includeArchived = false): PersonSeed[] {
     return this.data.people.filter(
-      (p) => p.ChurchServiceIds.includes(churchServiceId) && (includeArchived || !p.IsArchived),
+      (p) =>
+        p.ChurchServiceIds.includes(churchServiceId) &&
+        (includeArchived || !p.IsArchived) &&
+        !p.Details?.IsTempDeleted &&
+        !p.Details?.IsPendingApproval,
     );
   }
 

@@ -92,10 +92,11 @@ export function memberModelOf(ctx: ActionContext, person: PersonSeed): Record<st
     IsStaffUser: !!user?.Memberships.some((m) => m.Role !== 'member'),
     IsConnected: false,
     RecordInfoViewModel: {
-      CreatedById: 1,
+      // Member ids: the record line opens these people's dashboards.
+      CreatedById: 1001,
       CreatedByNameFullName: 'Olivia Owens',
       CreatedOn: d.CreatedOn ?? '2022-01-10T09:00:00',
-      LastModifiedById: 1,
+      LastModifiedById: 1001,
       LastModifiedByNameFullName: 'Olivia Owens',
       LastModifiedOn: d.LastModifiedOn ?? d.CreatedOn ?? '2022-01-10T09:00:00',
     },

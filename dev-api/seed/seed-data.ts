@@ -8,6 +8,9 @@ import { groupsData } from './groups.seed';
 import { lettersData } from './letters.seed';
 import { memberFieldsData } from './member-fields.seed';
 import { memberSearchData } from './member-search.seed';
+import { withDashboardPeople } from './member-dashboard.seed';
+import { memberEventsConfessionsData } from './member-events-confessions.seed';
+import { memberTabsData } from './member-tabs.seed';
 import { notificationsData } from './notifications.seed';
 import { peopleData } from './people.seed';
 import { placesData } from './places.seed';
@@ -21,7 +24,7 @@ export function createSeedData(): SeedData {
   return {
     ...tenantsData(),
     ...usersData(),
-    ...peopleData(),
+    ...withDashboardPeople(peopleData()),
     ...groupsData(),
     ...eventsData(),
     ...givingData(),
@@ -34,5 +37,8 @@ export function createSeedData(): SeedData {
     ...settingsData(),
     ...memberSearchData(),
     ...memberFieldsData(),
+    ...memberEventsConfessionsData(),
+    // After formsData: it adds submissions to the forms' own.
+    ...memberTabsData(),
   };
 }

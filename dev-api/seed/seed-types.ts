@@ -1,5 +1,10 @@
 // Shapes of the stand-in's in-memory data. Field names follow the wire names where a record
 // travels as it is stored.
+import type {
+  ConfessionSeed,
+  MemberScheduleSeed,
+  SpiritualExerciseSeed,
+} from './member-events-confessions.seed';
 
 export type RoleSlug = 'owner' | 'admin' | 'groupLeader' | 'member';
 
@@ -473,6 +478,11 @@ export interface SeedData {
   churchSettings: ChurchSettingsSeed[];
   timeZones: TimeZoneSeed[];
   savedSearches: SavedSearchSeed[];
+  memberSchedules: MemberScheduleSeed[];
+  confessions: ConfessionSeed[];
+  spiritualExercises: SpiritualExerciseSeed[];
+  memberNotes: MemberNoteSeed[];
+  followUps: FollowUpSeed[];
 }
 
 /** A feature switch of a church service, as the settings record carries it. */
@@ -527,4 +537,35 @@ export interface SavedSearchSeed {
   ChurchServiceId: number;
   Name: string;
   Parameters: Record<string, unknown>;
+}
+
+/** A note staff wrote on a person; a private one is seen by its author only. */
+export interface MemberNoteSeed {
+  Id: number;
+  MemberId: number;
+  ChurchServiceId: number;
+  Note: string;
+  IsPrivate: boolean;
+  /** The author's login; null for notes that came in without one (an import). */
+  CreatedByUserId: number | null;
+  /** Shown as the author when there is no login. */
+  CreatedByName?: string;
+  LastModifiedOn: string;
+}
+
+/** One follow-up of a person. */
+export interface FollowUpSeed {
+  Id: number;
+  MemberId: number;
+  ChurchServiceId: number;
+  /** "YYYY-MM-DD". */
+  Date: string;
+  Notes: string;
+  /** The person who follows up; null when a team does. */
+  FollowerId: number | null;
+  FollowerName?: string;
+  FollowTypeType: string;
+  IsDone: boolean;
+  /** A status fragment of its own instead of the one the state gives. */
+  Status?: string;
 }

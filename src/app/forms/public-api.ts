@@ -8,3 +8,6 @@ export type { BuilderSection } from './builder/builder-section';
 export type { BuilderControl } from './builder/builder-control';
 export { fieldToEditorInput, editorStateToField } from './builder/editor-input';
 export type { EditorState } from './builder/editor-input';
+export { SubmissionDetailsDialogModule } from './submission-details/submission-details-dialog.module';
+export { SubmissionDetailsDialogComponent } from './submission-details/submission-details-dialog.component';
+export type { SubmissionDetailsDialogData } from './submission-details/submission-details-dialog-data';

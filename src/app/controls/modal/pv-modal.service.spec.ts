@@ -110,6 +110,14 @@ describe('PvModalService', () => {
     expect(router.url).toBe(`/12/Core/Member/List${groupDialog}`);
   });
 
+  it('a record whose id starts like the shown one is another address: it opens in its place', async () => {
+    const { service, closeRequests } = await createService(`/12/Core/Member/List${groupDialog}`);
+    showAddressDialog();
+    service.openModal('/Core/Group/Edit/1');
+    expect(closeRequests).toHaveBeenCalledOnce();
+    expect(service.urlForModal).toBe('/Core/Group/Edit/1');
+  });
+
   it('opening over an open dialog closes it first and shows the new address in its place', async () => {
     const { router, service, announcer, navigate, closeRequests } = await createService(
       `/12/Core/Member/List${groupDialog}`,

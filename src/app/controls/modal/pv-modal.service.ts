@@ -88,10 +88,19 @@ export class PvModalService extends BaseUtility implements OnDestroy {
     return [url.replace('/' + last, ''), last];
   }
 
-  /** Whether the `modal` outlet already shows this address; `extraModal` is never probed. */
+  /**
+   * Whether the `modal` outlet already shows this address; `extraModal` is never probed. The
+   * outlet's address ends where its group closes or the next outlet starts, so record 1 is not
+   * taken for record 12.
+   */
   isSameAsCurrentUrl(key: string, url: string): boolean {
     const probe = modalOutlet + ':' + (key ? key + '/' + encodeURIComponent(url) : url);
-    return this.router.url.includes(probe);
+    const current = this.router.url;
+    for (let at = current.indexOf(probe); at !== -1; at = current.indexOf(probe, at + 1)) {
+      const rest = current.slice(at + probe.length);
+      if (rest.startsWith(')') || rest.startsWith('//')) return true;
+    }
+    return false;
   }
 
   /** Closes the open address dialogs; when there was one, the address waits for the close. */

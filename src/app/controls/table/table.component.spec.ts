@@ -141,6 +141,16 @@ describe('TableComponent sorting', () => {
     ]);
   });
 
+  it('puts the order on the column header, where assistive technology reads it', async () => {
+    const table = await createTable({ data: serverPage(1) });
+    await (await sortHeader(table, 'Name')).click();
+
+    const sorted = [...table.root.querySelectorAll('[aria-sort]')];
+    expect(sorted.length).toBeGreaterThan(0);
+    expect(sorted.every((element) => element.tagName === 'TH')).toBe(true);
+    expect(sorted.map((element) => element.getAttribute('aria-sort'))).toContain('ascending');
+  });
+
   it('leaves only the last clicked header showing an order', async () => {
     const table = await createTable({ data: serverPage(1) });
 

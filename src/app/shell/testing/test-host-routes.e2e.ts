@@ -36,6 +36,13 @@ export const testHostRoutes: Routes = [
             (m) => m.MemberSearchHostModule,
           ),
       },
+      {
+        path: 'member-tabs',
+        loadChildren: () =>
+          import('../../members/member-dashboard/testing/member-tabs-host.module').then(
+            (m) => m.MemberTabsHostModule,
+          ),
+      },
     ],
   },
 ];

@@ -1,0 +1,353 @@
+import { Locator, Page } from '@playwright/test';
+import { DevApi } from './support/dev-api';
+import { expect, expectAccessible, expectPageShown, test } from './support/fixtures';
+import { demoUsers, startSignedIn } from './support/session';
+
+// The notes, forms and follow-up tabs of a person's dashboard. Ben Baker (1030) has notes of
+// the admin, the owner and the leader, private ones among them, 23 form submissions and three
+// follow-ups; Nora Novak (1053) is archived.
+
+const ben = '/__test/member-tabs?id=1030&name=Ben%20Baker';
+const nora = '/__test/member-tabs?id=1053&name=Nora%20Novak&archived=1';
+
+async function openTabs(
+  page: Page,
+  origin: string,
+  options: { user?: keyof typeof demoUsers; path?: string; language?: string } = {},
+): Promise<void> {
+  await startSignedIn(page, options.user ?? 'admin', { origin, language: options.language });
+  await page.goto(options.path ?? ben);
+  await expectPageShown(page);
+}
+
+// Tabs keep their content when left; only the shown tab's cards count.
+const cards = (page: Page) => page.locator('.pv-tab-card:visible');
+const card = (page: Page, text: string) => cards(page).filter({ hasText: text });
+
+async function openCardMenu(page: Page, cardLocator: Locator, name: string): Promise<void> {
+  await cardLocator.getByRole('button', { name }).click();
+}
+
+async function selectTab(page: Page, name: string): Promise<void> {
+  await page.getByRole('tab', { name }).click();
+  await expect(page.getByRole('tab', { name })).toHaveAttribute('aria-selected', 'true');
+}
+
+async function countOf(devApi: DevApi, action: string): Promise<number> {
+  return (await devApi.requestsTo(action)).length;
+}
+
+test.describe('notes', () => {
+  test('"Add Note" refuses an empty note, saves a private one with a lock and reloads', async ({
+    page,
+    devApi,
+    baseURL,
+  }) => {
+    await openTabs(page, baseURL!);
+    await expect(cards(page)).toHaveCount(5);
+    // The owner's private note is not the admin's to see; the admin's own shows its lock.
+    await expect(card(page, 'loan for the car repair')).toHaveCount(0);
+    const ownPrivate = card(page, 'hard time at work');
+    await expect(ownPrivate.getByRole('img', { name: 'Private note' })).toBeVisible();
+    await expect(
+      card(page, 'Sunday set-up').getByRole('img', { name: 'Private note' }),
+    ).toHaveCount(0);
+    await expect(card(page, 'Moved here').getByRole('button', { name: 'Data import' })).toHaveCount(
+      0,
+    );
+
+    await page.getByRole('button', { name: 'Add Note' }).click();
+    const dialog = page.getByRole('dialog', { name: 'Add Note' });
+    await dialog.getByRole('button', { name: 'Save' }).click();
+    await expect(dialog.getByText('This field is required')).toBeVisible();
+    await dialog.getByRole('textbox', { name: 'Note' }).fill('   ');
+    await dialog.getByRole('button', { name: 'Save' }).click();
+    await expect(dialog).toBeVisible();
+    expect(await countOf(devApi, 'Core/Member/AddMemberNote')).toBe(0);
+
+    await dialog.getByRole('textbox', { name: 'Note' }).fill('Pray for his exams');
+    await dialog.getByRole('checkbox', { name: /Mark as private/ }).check();
+    await dialog.getByRole('button', { name: 'Save' }).click();
+    await expect(dialog).toBeHidden();
+    const added = card(page, 'Pray for his exams');
+    await expect(added.getByRole('img', { name: 'Private note' })).toBeVisible();
+    const [sent] = await devApi.requestsTo('Core/Member/AddMemberNote');
+    expect(sent.body).toEqual({ MemberId: 1030, Note: 'Pray for his exams', IsPrivate: true });
+    expect(await countOf(devApi, 'Core/Member/ListMembersNotes')).toBe(2);
+  });
+
+  test('an "error" reply keeps the note dialog open with its text and shows the message', async ({
+    page,
+    devApi,
+    baseURL,
+  }) => {
+    await openTabs(page, baseURL!);
+    await devApi.next({
+      path: 'Core/Member/AddMemberNote',
+      body: { Type: 'error', Message: 'The note could not be stored.', ResultData: null },
+    });
+    await page.getByRole('button', { name: 'Add Note' }).click();
+    const dialog = page.getByRole('dialog', { name: 'Add Note' });
+    await dialog.getByRole('textbox', { name: 'Note' }).fill('Keep this text');
+    await dialog.getByRole('button', { name: 'Save' }).click();
+    await expect(page.locator('.ngx-toastr')).toContainText('The note could not be stored.');
+    await expect(dialog.getByRole('textbox', { name: 'Note' })).toHaveValue('Keep this text');
+    expect(await countOf(devApi, 'Core/Member/ListMembersNotes')).toBe(1);
+  });
+
+  test('edit keeps the private choice to the author; delete asks first', async ({
+    page,
+    devApi,
+    baseURL,
+  }) => {
+    await openTabs(page, baseURL!);
+    await openCardMenu(page, card(page, 'hard time at work'), 'Note actions');
+    await page.getByRole('menuitem', { name: 'Edit' }).click();
+    let dialog = page.getByRole('dialog', { name: 'Edit Person Note' });
+    await expect(dialog.getByRole('textbox', { name: 'Note' })).toHaveValue(/hard time at work/);
+    await expect(dialog.getByRole('checkbox', { name: /Mark as private/ })).toBeChecked();
+    await dialog.getByRole('button', { name: 'Cancel' }).click();
+    await expect(dialog).toBeHidden();
+
+    // The owner's note: the admin may change its text, not who sees it.
+    await openCardMenu(page, card(page, 'Sunday set-up'), 'Note actions');
+    await page.getByRole('menuitem', { name: 'Edit' }).click();
+    dialog = page.getByRole('dialog', { name: 'Edit Person Note' });
+    await expect(dialog.getByRole('checkbox')).toHaveCount(0);
+    await dialog.getByRole('textbox', { name: 'Note' }).fill('Leads the Sunday set-up team.');
+    await dialog.getByRole('button', { name: 'Save' }).click();
+    await expect(card(page, 'Leads the Sunday set-up team.')).toBeVisible();
+    const [update] = await devApi.requestsTo('Core/Member/UpdateMemberNote');
+    expect(update.body).toMatchObject({ Id: 803, MemberId: 1030, IsPrivate: false });
+
+    const doomed = card(page, 'Thursday group');
+    await openCardMenu(page, doomed, 'Note actions');
+    await page.getByRole('menuitem', { name: 'Delete' }).click();
+    const confirm = page.getByRole('dialog', { name: 'Confirm' });
+    await expect(confirm).toContainText('Are you sure you want to delete this item?');
+    await confirm.getByRole('button', { name: 'Cancel' }).click();
+    await expect(confirm).toBeHidden();
+    expect(await countOf(devApi, 'Core/Member/DeleteMemberNote/805')).toBe(0);
+    await openCardMenu(page, doomed, 'Note actions');
+    await page.getByRole('menuitem', { name: 'Delete' }).click();
+    await page
+      .getByRole('dialog', { name: 'Confirm' })
+      .getByRole('button', { name: 'Delete' })
+      .click();
+    await expect(doomed).toHaveCount(0);
+    expect(await countOf(devApi, 'Core/Member/DeleteMemberNote/805')).toBe(1);
+  });
+
+  test('a group leader may add notes but has no card menus', async ({ page, baseURL }) => {
+    await openTabs(page, baseURL!, { user: 'leader' });
+    await expect(cards(page).first()).toBeVisible();
+    await expect(page.getByRole('button', { name: 'Add Note' })).toBeVisible();
+    await expect(page.getByRole('button', { name: 'Note actions' })).toHaveCount(0);
+  });
+});
+
+test.describe('follow-ups', () => {
+  test('listed on first selection; status as text only; done; exported', async ({
+    page,
+    devApi,
+    baseURL,
+  }) => {
+    await openTabs(page, baseURL!);
+    await expect(cards(page).first()).toBeVisible();
+    expect(await countOf(devApi, 'Core/FollowUp/ListFollowUpsForUser')).toBe(0);
+    await selectTab(page, 'Follow up');
+    const visit = card(page, 'Bring the welcome pack');
+    await expect(visit.locator('.pv-follow-up-status strong')).toHaveText('Waiting for reply');
+    await expect(visit.locator('.pv-follow-up-status')).toHaveText('Waiting for reply (2 calls)');
+    await expect(visit.locator('.pv-follow-up-status [onmouseover], script')).toHaveCount(0);
+    await visit.locator('.pv-follow-up-status span').hover();
+    expect(await page.evaluate(() => 'followUpStatusRan' in window)).toBe(false);
+    await expect(visit.getByRole('button', { name: 'Welcome team' })).toHaveCount(0);
+    expect(await countOf(devApi, 'Core/FollowUp/ListFollowUpsForUser')).toBe(1);
+
+    const download = page.waitForEvent('download');
+    await page.getByRole('button', { name: 'Export follow-ups' }).click();
+    expect((await download).suggestedFilename()).toBe('Follow-ups Ben Baker.csv');
+
+    const call = card(page, 'Phone call');
+    await openCardMenu(page, call, 'Follow-up actions');
+    await page.getByRole('menuitem', { name: 'Done' }).click();
+    await expect(call.locator('.pv-follow-up-status')).toHaveText('Done');
+    const [done] = await devApi.requestsTo('Core/FollowUp/UpdateIsDone/701');
+    expect(done.method).toBe('POST');
+    await openCardMenu(page, call, 'Follow-up actions');
+    await expect(page.getByRole('menuitem', { name: 'Edit' })).toBeVisible();
+    await expect(page.getByRole('menuitem', { name: 'Done' })).toHaveCount(0);
+    await page.keyboard.press('Escape');
+
+    // The card's content opens the follow-up read-only; the follower's name opens the follower.
+    await call.getByRole('button', { name: /\d/ }).first().click();
+    const details = page.getByRole('dialog', { name: 'Follow Up Details' });
+    await expect(details.getByRole('textbox', { name: 'Notes' })).toHaveValue(
+      'Ask how the new job is going.',
+    );
+    await expect(details.getByRole('textbox', { name: 'Notes' })).toBeDisabled();
+    await details.getByRole('button', { name: 'Close' }).last().click();
+    await expect(details).toBeHidden();
+    const [read] = await devApi.requestsTo('Core/FollowUp/EditFollowUp');
+    expect(read.query).toEqual({ id: '701' });
+  });
+
+  test('delete asks first; a 503 leaves the card and sends the GET once', async ({
+    page,
+    devApi,
+    baseURL,
+  }) => {
+    await openTabs(page, baseURL!);
+    await selectTab(page, 'Follow up');
+    const meeting = card(page, 'Meeting');
+    await openCardMenu(page, meeting, 'Follow-up actions');
+    await page.getByRole('menuitem', { name: 'Delete' }).click();
+    await page
+      .getByRole('dialog', { name: 'Confirm' })
+      .getByRole('button', { name: 'Cancel' })
+      .click();
+    expect(await countOf(devApi, 'Core/FollowUp/Delete')).toBe(0);
+
+    await devApi.next({ path: 'Core/FollowUp/Delete', status: 503 });
+    await openCardMenu(page, meeting, 'Follow-up actions');
+    await page.getByRole('menuitem', { name: 'Delete' }).click();
+    await page
+      .getByRole('dialog', { name: 'Confirm' })
+      .getByRole('button', { name: 'Delete' })
+      .click();
+    await expect.poll(() => countOf(devApi, 'Core/FollowUp/Delete')).toBe(1);
+    // A retry would come 1000 ms after the failure; only waiting past it shows there is none.
+    await page.waitForTimeout(1500);
+    const deletes = await devApi.requestsTo('Core/FollowUp/Delete');
+    expect(deletes).toHaveLength(1);
+    expect(deletes[0]).toMatchObject({ method: 'GET', query: { id: '703' } });
+    await expect(meeting).toBeVisible();
+
+    await openCardMenu(page, meeting, 'Follow-up actions');
+    await page.getByRole('menuitem', { name: 'Delete' }).click();
+    await page
+      .getByRole('dialog', { name: 'Confirm' })
+      .getByRole('button', { name: 'Delete' })
+      .click();
+    await expect(meeting).toHaveCount(0);
+  });
+
+  test('a follow-up added in the follow-up dialog reloads the tab', async ({
+    page,
+    devApi,
+    baseURL,
+  }) => {
+    await openTabs(page, baseURL!);
+    await selectTab(page, 'Follow up');
+    await expect(cards(page)).toHaveCount(3);
+    await page.getByRole('button', { name: 'Add Follow Up' }).click();
+    const dialog = page.getByRole('dialog', { name: 'Add Follow Up' });
+    await expect(dialog).toContainText('Ben Baker');
+    await dialog.getByRole('combobox', { name: 'Responsible' }).click();
+    await page.getByRole('option', { name: 'Adam Adler' }).click();
+    await dialog.getByRole('combobox', { name: 'Follow Up Type' }).click();
+    await page.getByRole('option', { name: 'Meeting' }).click();
+    await dialog.getByRole('textbox', { name: 'Notes' }).fill('Coffee after the service');
+    await dialog.getByRole('button', { name: 'Save' }).click();
+    await expect(dialog).toBeHidden();
+    await expect(card(page, 'Coffee after the service')).toBeVisible();
+    const [created] = await devApi.requestsTo('Core/FollowUp/Create');
+    expect(created.body).toMatchObject({ SelectedMemberIds: [1030], FollowerId: 1002 });
+    expect(await countOf(devApi, 'Core/FollowUp/ListFollowUpsForUser')).toBe(2);
+  });
+});
+
+test('forms: the submissions page by 20 and one opens read-only', async ({
+  page,
+  devApi,
+  baseURL,
+}) => {
+  await openTabs(page, baseURL!);
+  await selectTab(page, 'Forms');
+  const rows = page.locator('pv-member-forms tr.mat-mdc-row');
+  await expect(rows).toHaveCount(20);
+  const [first] = await devApi.requestsTo('Core/Form/ListMemberForm');
+  expect(first.query).toEqual({ Page: '1', PageSize: '20', MemberId: '1030' });
+  await page
+    .locator('pv-member-forms')
+    .getByRole('button', { name: /next page/i })
+    .click();
+  await expect(rows).toHaveCount(3);
+  expect((await devApi.requestsTo('Core/Form/ListMemberForm'))[1].query).toMatchObject({
+    Page: '2',
+  });
+
+  await rows.getByRole('button', { name: 'Picnic volunteer sign-up' }).first().click();
+  const dialog = page.getByRole('dialog', { name: 'Picnic volunteer sign-up Details' });
+  await expect(dialog.getByRole('group', { name: 'E-mail' })).toContainText(
+    'ben.baker@example.org',
+  );
+  await expect(dialog.getByRole('group', { name: 'I can help with' })).toContainText('Games');
+  await expect(dialog.getByRole('textbox')).toHaveCount(0);
+  await dialog.getByRole('button', { name: 'Close' }).last().click();
+  await expect(dialog).toBeHidden();
+});
+
+test('an archived person: no adding and no card menus; the cards and links remain', async ({
+  page,
+  baseURL,
+}) => {
+  await openTabs(page, baseURL!, { path: nora });
+  await expect(card(page, 'Moved abroad')).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Add Note' })).toHaveCount(0);
+  await expect(page.getByRole('button', { name: 'Note actions' })).toHaveCount(0);
+  await selectTab(page, 'Follow up');
+  await expect(card(page, 'Check the new address')).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Add Follow Up' })).toHaveCount(0);
+  await expect(page.getByRole('button', { name: 'Follow-up actions' })).toHaveCount(0);
+  await expect(
+    card(page, 'Check the new address').getByRole('button', { name: 'Adam Adler' }),
+  ).toBeVisible();
+});
+
+test('a person without notes or follow-ups: the no-data message and no export link', async ({
+  page,
+  baseURL,
+}) => {
+  await openTabs(page, baseURL!, { path: '/__test/member-tabs?id=1031&name=Beth%20Baker' });
+  await expect(page.getByRole('status').filter({ hasText: 'NO DATA FOUND' })).toBeVisible();
+  await selectTab(page, 'Follow up');
+  await expect(
+    page.locator('member-FollowUps').getByRole('status').filter({ hasText: 'NO DATA FOUND' }),
+  ).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Export follow-ups' })).toHaveCount(0);
+  await expect(page.getByRole('button', { name: 'Add Follow Up' })).toBeVisible();
+});
+
+for (const language of ['en', 'ar']) {
+  test(`accessible in ${language}: each tab and the note dialog`, async ({ page, baseURL }) => {
+    await openTabs(page, baseURL!, { language });
+    await expect(cards(page).first()).toBeVisible();
+    await expectAccessible(page);
+    await page.locator('.pv-tab-add').click();
+    await expect(page.getByRole('dialog')).toBeVisible();
+    await expectAccessible(page);
+    await page.keyboard.press('Escape');
+    await expect(page.getByRole('dialog')).toBeHidden();
+    await page.getByRole('tab').nth(1).click();
+    await expect(page.locator('pv-member-forms tr.mat-mdc-row').first()).toBeVisible();
+    await expectAccessible(page);
+    await page.getByRole('tab').nth(2).click();
+    await expect(page.locator('member-FollowUps .pv-tab-card').first()).toBeVisible();
+    await expectAccessible(page);
+  });
+}
+
+test('at 390 px the add buttons float as round plus buttons', async ({ page, baseURL }) => {
+  await page.setViewportSize({ width: 390, height: 800 });
+  await openTabs(page, baseURL!);
+  const add = page.getByRole('button', { name: 'Add Note' });
+  await expect(add).toBeVisible();
+  const box = (await add.boundingBox())!;
+  expect(Math.round(box.width)).toBe(56);
+  expect(box.x + box.width).toBeGreaterThan(390 - 40);
+  await expect(page.getByRole('heading', { name: 'Notes' })).toBeVisible();
+  await add.click();
+  await expect(page.getByRole('dialog', { name: 'Add Note' })).toBeVisible();
+});

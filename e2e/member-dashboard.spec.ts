@@ -1,0 +1,359 @@
+import { Page } from '@playwright/test';
+import { expect, expectAccessible, test } from './support/fixtures';
+import { dashboardAction, dashboardAddress, openDashboard, tab } from './member-dashboard-helpers';
+
+const maya = 1020;
+const leo = 1010;
+const olivia = 1001;
+
+/** Computed colour of an element as "rgb(r, g, b)". */
+const colorOf = (page: Page, selector: string, property: string) =>
+  page
+    .locator(selector)
+    .first()
+    .evaluate((element, name) => getComputedStyle(element).getPropertyValue(name), property);
+
+/** The channels of an rgb() text. */
+const channels = (color: string) => (color.match(/\d+/g) ?? []).slice(0, 3).map(Number);
+
+/** How far a colour is from #0B8043, in the largest channel difference; 255 when unreadable. */
+function offBrand(color: string): number {
+  const brand = [0x0b, 0x80, 0x43];
+  const parts = channels(color);
+  if (parts.length !== 3) return 255;
+  return Math.max(...parts.map((c, i) => Math.abs(c - brand[i])));
+}
+
+/**
+ * Waits until the colour settles on the brand colour. The theme gives it as whole-number hue,
+ * saturation and lightness, which may move a channel by one.
+ */
+async function expectBrandColour(read: () => Promise<string>) {
+  await expect.poll(async () => offBrand(await read()), { timeout: 3000 }).toBeLessThanOrEqual(1);
+}
+
+test.describe('the member dashboard', () => {
+  test('shows the name, the record line and the record; the tabs wait for the reply', async ({
+    page,
+    devApi,
+    baseURL,
+  }) => {
+    await devApi.next({ path: '/12/Core/Member/MemberDashboard', delayMs: 1500 });
+    const dialog = await openDashboard(page, maya, { origin: baseURL! });
+    await expect(tab(dialog, 'Details')).toHaveAttribute('aria-selected', 'true');
+    for (const name of ['Events', 'Confessions', 'Notes', 'Forms', 'Giving', 'Follow up']) {
+      await expect(tab(dialog, name)).toHaveAttribute('aria-disabled', 'true');
+    }
+
+    await expect(page.getByRole('dialog', { name: 'Maya Mendes' })).toBeVisible();
+    await expect(tab(dialog, 'Giving')).toHaveAttribute('aria-disabled', 'false');
+    for (const name of ['Events', 'Confessions', 'Notes', 'Forms', 'Follow up']) {
+      await expect(tab(dialog, name)).toHaveAttribute('aria-disabled', 'false');
+    }
+    await expect(dialog.getByRole('textbox', { name: 'Email' })).toHaveValue(
+      'maya.mendes@example.org',
+    );
+    const [read] = await devApi.requestsTo('Core/Member/MemberDashboard');
+    expect(read.query).toEqual({ id: String(maya) });
+    // Each tab's requests go out on its first selection, not with the dashboard.
+    const tabReads: [string, string][] = [
+      ['Events', 'Meetings/Schedule/ListMemberSchedules'],
+      ['Confessions', 'Confessions/Confession/ListConfessionForUser'],
+      ['Notes', 'Core/Member/ListMembersNotes'],
+      ['Forms', 'Core/Form/ListMemberForm'],
+      ['Giving', 'Core/Contribution/ListMemberContributions'],
+      ['Follow up', 'Core/FollowUp/ListFollowUpsForUser'],
+    ];
+    for (const [, action] of tabReads) expect(await devApi.requestsTo(action)).toEqual([]);
+    for (const [name, action] of tabReads) {
+      await tab(dialog, name).click();
+      await expect.poll(async () => (await devApi.requestsTo(action)).length).toBe(1);
+    }
+    expect((await devApi.requestsTo('GetMemberConfessionInfo')).length).toBe(1);
+    // Coming back to a tab keeps it: nothing is asked again.
+    await tab(dialog, 'Notes').click();
+    await tab(dialog, 'Confessions').click();
+    await expect(dialog.locator('pv-member-confessions')).toBeVisible();
+    for (const [, action] of tabReads) expect((await devApi.requestsTo(action)).length).toBe(1);
+    expect((await devApi.requestsTo('GetMemberConfessionInfo')).length).toBe(1);
+    await tab(dialog, 'Details').click();
+
+    // The record line's names open those people's dashboards.
+    await dialog.locator('record-Info').getByRole('link', { name: 'Olivia Owens' }).first().click();
+    await expect(page.getByRole('dialog', { name: 'Olivia Owens' })).toBeVisible();
+    await expect(page).toHaveURL(new RegExp(encodeURIComponent(dashboardAction(olivia))));
+    await expect(page.locator('mat-dialog-container')).toHaveCount(1);
+  });
+
+  test('the contact bar calls, texts, writes, chats and shows the QR code', async ({
+    page,
+    devApi,
+    baseURL,
+    context,
+  }) => {
+    await context.route('https://api.whatsapp.com/**', (route) =>
+      route.fulfill({ contentType: 'text/html', body: '<title>chat</title>' }),
+    );
+    const dialog = await openDashboard(page, maya, { origin: baseURL! });
+    await expect(page.getByRole('dialog', { name: 'Maya Mendes' })).toBeVisible();
+    await expect(dialog.getByRole('link', { name: 'Call', exact: true })).toHaveAttribute(
+      'href',
+      'tel:+15550101020',
+    );
+    await expect(dialog.getByRole('link', { name: 'Call home phone' })).toHaveAttribute(
+      'href',
+      'tel:+15550123456',
+    );
+    // Maya signs in to the member portal only: no notification.
+    await expect(dialog.getByRole('button', { name: 'Send notification' })).toHaveCount(0);
+
+    await dialog.getByRole('button', { name: 'Send text message' }).click();
+    const sms = page.getByRole('dialog', { name: 'New Message' });
+    await expect(sms).toContainText('Maya Mendes');
+    await expect.poll(async () => (await devApi.requestsTo('SendSmsToMember/1020')).length).toBe(1);
+    await page
+      .getByRole('dialog', { name: 'New Message' })
+      .getByRole('button', { name: 'Cancel' })
+      .click();
+    await expect(page.getByRole('dialog', { name: 'New Message' })).toHaveCount(0);
+
+    await dialog.getByRole('button', { name: 'Email' }).click();
+    const email = page.getByRole('dialog', { name: 'Email' });
+    await expect(email).toContainText('Maya Mendes');
+    const [recipients] = await devApi.requestsTo('Core/Member/ListMembers');
+    expect(recipients.body).toMatchObject({
+      SelectAll: false,
+      SelectedOrExcludedIds: [maya],
+      OperationType: 11,
+    });
+    await email.getByRole('button', { name: 'Cancel' }).click();
+    await expect(email).toHaveCount(0);
+
+    const popup = page.waitForEvent('popup');
+    await dialog.getByRole('button', { name: 'Chat' }).click();
+    const chat = await popup;
+    await chat.waitForLoadState();
+    expect(new URL(chat.url()).search).toBe('?phone=%2B15550101020');
+    // The chat page gets nothing of this page.
+    expect(await chat.evaluate(() => window.opener)).toBeNull();
+    await chat.close();
+
+    await dialog.getByRole('button', { name: 'QR code' }).click();
+    const qr = page.getByRole('dialog', { name: 'QR Code' });
+    await expect(qr.getByRole('img', { name: 'Maya Mendes' })).toBeVisible();
+  });
+
+  test('offers the notification only for a person with a staff login', async ({
+    page,
+    baseURL,
+  }) => {
+    const dialog = await openDashboard(page, leo, { origin: baseURL! });
+    await expect(page.getByRole('dialog', { name: 'Leo Lee' })).toBeVisible();
+    await expect(dialog.getByRole('button', { name: 'Send notification' })).toBeVisible();
+    await expect(dialog.locator('.pv-dashboard-login-kind')).toHaveAttribute(
+      'aria-label',
+      'Staff login',
+    );
+  });
+
+  test('an archived person’s tabs offer no adding', async ({ page, baseURL }) => {
+    const dialog = await openDashboard(page, 1053, { origin: baseURL! });
+    await expect(dialog.locator('.pv-dashboard-title')).not.toHaveText('');
+    await tab(dialog, 'Notes').click();
+    await expect(dialog.locator('member-notes')).toBeVisible();
+    await expect(dialog.getByRole('button', { name: 'Add Note' })).toHaveCount(0);
+    await tab(dialog, 'Follow up').click();
+    await expect(dialog.locator('member-FollowUps')).toBeVisible();
+    await expect(dialog.getByRole('button', { name: 'Add Follow Up' })).toHaveCount(0);
+    await tab(dialog, 'Confessions').click();
+    await expect(dialog.locator('pv-member-confessions')).toBeVisible();
+    await expect(dialog.getByRole('button', { name: 'Add Confession' })).toHaveCount(0);
+  });
+
+  test('survives a reload and closes with Escape, a click beside it and Back', async ({
+    page,
+    baseURL,
+  }) => {
+    await openDashboard(page, maya, { origin: baseURL! });
+    const named = page.getByRole('dialog', { name: 'Maya Mendes' });
+    await expect(named).toBeVisible();
+    await page.reload();
+    await expect(named).toBeVisible();
+
+    // Escape from within the dialog (the side menu keeps Escape for itself).
+    await named.getByRole('tab', { name: 'Details' }).focus();
+    await page.keyboard.press('Escape');
+    await expect(named).toHaveCount(0);
+    await expect(page).not.toHaveURL(/MemberDashboard/);
+
+    await page.goto(dashboardAddress(maya));
+    await expect(named).toBeVisible();
+    await page.mouse.click(5, 300);
+    await expect(named).toHaveCount(0);
+    await expect(page).not.toHaveURL(/MemberDashboard/);
+
+    await page.goto('/12/Core/Dashboard');
+    await page.goto(dashboardAddress(maya));
+    await expect(named).toBeVisible();
+    await page.goBack();
+    await expect(named).toHaveCount(0);
+    await expect(page).not.toHaveURL(/MemberDashboard/);
+  });
+
+  test('Edit goes to the manage-member dialog and saving comes back with the new name', async ({
+    page,
+    devApi,
+    baseURL,
+  }) => {
+    const dialog = await openDashboard(page, maya, { origin: baseURL! });
+    await expect(page.getByRole('dialog', { name: 'Maya Mendes' })).toBeVisible();
+    await dialog.locator('.pv-modal-actions').getByRole('button', { name: 'Edit' }).click();
+    const edit = page.getByRole('dialog', { name: 'Edit Person' });
+    await expect(edit).toBeVisible();
+    await expect(page.getByRole('dialog', { name: 'Maya Mendes' })).toHaveCount(0);
+    await edit.getByRole('textbox', { name: 'First Name', exact: true }).fill('Mayana');
+    await edit.locator('.pv-modal-actions').getByRole('button', { name: 'Save' }).click();
+
+    await expect(page.getByRole('dialog', { name: 'Mayana Mendes' })).toBeVisible();
+    await expect(page).toHaveURL(new RegExp(encodeURIComponent(dashboardAction(maya))));
+    expect((await devApi.requestsTo('Core/Member/MemberDashboard')).length).toBe(2);
+  });
+
+  test('the Giving tab lists the person’s giving on its first selection and exports it', async ({
+    page,
+    devApi,
+    baseURL,
+  }) => {
+    const dialog = await openDashboard(page, olivia, { origin: baseURL! });
+    await expect(page.getByRole('dialog', { name: 'Olivia Owens' })).toBeVisible();
+    await tab(dialog, 'Giving').click();
+    await expect(dialog.getByRole('radio', { name: 'Owens Family' })).toBeChecked();
+    await expect
+      .poll(async () => (await devApi.requestsTo('ListMemberContributions')).length)
+      .toBe(1);
+    const [first] = await devApi.requestsTo('ListMemberContributions');
+    const year = new Date().getFullYear();
+    expect(first.body).toMatchObject({
+      Page: 1,
+      PageSize: 20,
+      MemberId: olivia,
+      StartDate: `${year}-01-01`,
+      IncludeFamilyMembers: true,
+    });
+    await expect(dialog.getByText(/Total:/)).toBeVisible();
+
+    await dialog.getByRole('radio', { name: 'Olivia Owens' }).check();
+    await expect
+      .poll(async () => (await devApi.requestsTo('ListMemberContributions')).length)
+      .toBe(2);
+    const [, second] = await devApi.requestsTo('ListMemberContributions');
+    expect(second.body).toMatchObject({ MemberId: olivia, IncludeFamilyMembers: false, Page: 1 });
+
+    const download = page.waitForEvent('download');
+    await dialog.getByRole('button', { name: 'Export the giving' }).click();
+    expect((await download).suggestedFilename()).toBe('My givings.csv');
+    const [exported] = await devApi.requestsTo('ExportMemberGivings');
+    expect(exported.body).toMatchObject({ MemberId: olivia, IncludeFamilyMembers: false });
+
+    // Back to Details and again to Giving: the list stays, nothing is asked again.
+    await tab(dialog, 'Details').click();
+    await tab(dialog, 'Giving').click();
+    expect((await devApi.requestsTo('ListMemberContributions')).length).toBe(2);
+  });
+
+  test('draws the active tab and a focused field in the church’s brand colour', async ({
+    page,
+    baseURL,
+  }) => {
+    const dialog = await openDashboard(page, olivia, { origin: baseURL! });
+    await expect(page.getByRole('dialog', { name: 'Olivia Owens' })).toBeVisible();
+    await tab(dialog, 'Giving').click();
+    const active = 'pv-member-dashboard [role=tab][aria-selected=true]';
+    await expectBrandColour(() =>
+      colorOf(page, `${active} .mdc-tab-indicator__content--underline`, 'border-top-color'),
+    );
+    await expectBrandColour(() => colorOf(page, `${active} .mdc-tab__text-label`, 'color'));
+
+    await dialog.getByRole('textbox', { name: 'From' }).focus();
+    const focused = '.pv-member-contributions .mat-focused';
+    await expect(page.locator(focused)).toHaveCount(1);
+    await expectBrandColour(() => colorOf(page, `${focused} .mdc-floating-label`, 'color'));
+    // The filled field's focus line is drawn by its line ripple's ::after.
+    await expectBrandColour(() =>
+      page
+        .locator(`${focused} .mdc-line-ripple`)
+        .evaluate((element) => getComputedStyle(element, '::after').borderBottomColor),
+    );
+  });
+
+  for (const language of ['en', 'ar']) {
+    test(`passes the accessibility scan in ${language}, each tab once`, async ({
+      page,
+      baseURL,
+    }) => {
+      const dialog = await openDashboard(page, olivia, { origin: baseURL!, language });
+      await expect(dialog.locator('.pv-dashboard-title')).toHaveText('Olivia Owens');
+      await expectAccessible(page);
+      const checks: [string, string][] = [
+        ['Events', 'pv-member-meeting-dates'],
+        ['Confessions', 'pv-member-confessions'],
+        ['Notes', 'member-notes'],
+        ['Forms', 'pv-member-forms'],
+        ['Giving', 'pv-member-contributions pv-table'],
+        ['Follow up', 'member-FollowUps'],
+      ];
+      for (const [index, [, element]] of checks.entries()) {
+        await dialog
+          .getByRole('tab')
+          .nth(index + 1)
+          .click();
+        await expect(dialog.locator(element)).toBeVisible();
+        await page.waitForLoadState('networkidle');
+        await expectAccessible(page);
+      }
+    });
+  }
+
+  test('runs right to left in Arabic: tabs, contact bar and record line', async ({
+    page,
+    baseURL,
+  }) => {
+    const dialog = await openDashboard(page, maya, { origin: baseURL!, language: 'ar' });
+    await expect(dialog.locator('.pv-dashboard-title')).toHaveText('Maya Mendes');
+    const direction = (selector: string) =>
+      dialog
+        .locator(selector)
+        .first()
+        .evaluate((e) => getComputedStyle(e).direction);
+    expect(await direction('.mat-mdc-tab-labels')).toBe('rtl');
+    expect(await direction('.member-contact-buttons')).toBe('rtl');
+    expect(await direction('.pv-dashboard-record-line')).toBe('rtl');
+    // The first tab stands at the right.
+    const tabs = dialog.getByRole('tab');
+    const first = (await tabs.nth(0).boundingBox())!;
+    const second = (await tabs.nth(1).boundingBox())!;
+    expect(first.x).toBeGreaterThan(second.x);
+    const call = (await dialog.getByRole('link', { name: /./ }).first().boundingBox())!;
+    const photo = (await dialog.locator('.member-photo, img').first().boundingBox())!;
+    expect(call.x).toBeLessThan(photo.x + photo.width);
+  });
+
+  test('fits a phone: icon tabs and the actions in the header menu', async ({ page, baseURL }) => {
+    await page.setViewportSize({ width: 390, height: 800 });
+    const dialog = await openDashboard(page, olivia, { origin: baseURL! });
+    await expect(dialog.locator('.pv-dashboard-title')).toHaveText('Olivia Owens');
+    await expect(dialog.locator('.pv-dashboard-tab-text').first()).toHaveCSS(
+      'position',
+      'absolute',
+    );
+    const menu = dialog.getByRole('button', { name: 'More actions' });
+    await menu.click();
+    await expect(page.getByRole('menuitem', { name: 'Edit', exact: true })).toBeVisible();
+    await page.keyboard.press('Escape');
+    const overflow = await page.evaluate(
+      () => document.documentElement.scrollWidth - document.documentElement.clientWidth,
+    );
+    expect(overflow).toBeLessThanOrEqual(0);
+    await expectAccessible(page);
+  });
+});

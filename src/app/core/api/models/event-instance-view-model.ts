@@ -1,0 +1,24 @@
+/** One occurrence of an event as the server sends it in lists; field names are the server's. */
+export interface EventInstanceViewModel {
+  /** 0 for an occurrence of a recurring event that has no stored schedule yet. */
+  ScheduleId: number;
+  EventId: number;
+  /** The day of the occurrence, a date(-time) text. */
+  Date: string;
+  Name: string;
+  EventName?: string;
+  DateString?: string;
+  StartTimeString?: string;
+  EndTimeString?: string;
+  CalendarColor?: string | null;
+  AttendeeType?: number;
+  CountOfAttendees?: number;
+  IsRecurrence?: boolean;
+  IsAllowedForBooking?: boolean;
+  IsBookingDisabled?: boolean;
+  /** Null: no seat limit; 0: none left. */
+  NumberOfAvailableSeats?: number | null;
+  IsFullyBooked?: boolean;
+  /** The name links to the occurrence's page. */
+  HasMoreDetails?: boolean;
+}

@@ -1,0 +1,5 @@
+/** What the submission dialog is opened with. */
+export interface SubmissionDetailsDialogData {
+  submissionId: number;
+  FormName: string;
+}

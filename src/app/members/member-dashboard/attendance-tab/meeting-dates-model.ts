@@ -1,0 +1,19 @@
+import { EventInstanceViewModel } from '../../../core/api/models/event-instance-view-model';
+import type { DashboardCard } from '../../../reports/public-api';
+import { MemberMeetingInfo } from './member-meeting-info';
+import { MemberSchedule } from './member-schedule';
+
+/** The attendance tab's model. */
+export class MeetingDatesModel {
+  memberSchedules: MemberSchedule[] = [];
+  isCheckedInOnly = false;
+  bookingEvents: EventInstanceViewModel[] = [];
+  memberMeetingInfo: MemberMeetingInfo = {};
+  memberCards?: DashboardCard[];
+  showNoResultMsg = false;
+  showExportBtn = false;
+  isBookEventView = false;
+  isBookingEventsLoaded = false;
+  /** Whether the list has answered once (the toggle and cards wait for it). */
+  isScheduleListLoaded = false;
+}

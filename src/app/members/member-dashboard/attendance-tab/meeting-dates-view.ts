@@ -1,0 +1,7 @@
+import { MeetingDatesModel } from './meeting-dates-model';
+
+/** What the attendance tab's manager needs of its component. */
+export interface MeetingDatesView {
+  readonly model: MeetingDatesModel;
+  readonly memberId: number;
+}

@@ -1,0 +1,6 @@
+/** One confession in a person's list. */
+export interface ConfessionRow {
+  Id: number;
+  ConfessionDate: string;
+  Notes?: string | null;
+}

@@ -1,0 +1,5 @@
+/** One spiritual exercise given to a person. */
+export interface SpiritualExerciseRow {
+  Id: number;
+  Exercise: string;
+}

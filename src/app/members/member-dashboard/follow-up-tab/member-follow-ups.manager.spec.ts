@@ -1,0 +1,142 @@
+import { Subject, of, throwError } from 'rxjs';
+import { vi } from 'vitest';
+import { ApiResult } from '../../../core/http/api-result';
+import { TabRights } from '../tab-list/tab-rights';
+import { MemberFollowUpItem } from '../../../core/api/models/follow-up/member-follow-up-item';
+import { MemberFollowUpsModel } from './member-follow-ups-model';
+import { MemberFollowUpsManager } from './member-follow-ups.manager';
+import { MemberFollowUpsView } from './member-follow-ups-view';
+
+const item = (extra: Partial<MemberFollowUpItem> = {}): MemberFollowUpItem => ({
+  Id: 701,
+  Date: '12/20/2026',
+  Notes: 'Ask about the new job',
+  FollowerId: 1002,
+  FollowerFullName: 'Adam Adler',
+  FollowTypeType: 'Phone call',
+  Status: '<b>Open</b>',
+  ChurchServiceName: 'Grace Church',
+  IsDone: false,
+  ...extra,
+});
+
+function createManager(
+  options: {
+    rights?: Partial<TabRights>;
+    isArchived?: boolean;
+    isPhone?: boolean;
+    items?: MemberFollowUpItem[];
+    memberId?: number;
+  } = {},
+) {
+  const service = {
+    listMemberFollowUps: vi.fn(() => of(options.items ?? [item()])),
+    updateIsDone: vi.fn(() => of({ Type: 'success' } as ApiResult)),
+    deleteFollowUp: vi.fn(() => of({ Type: 'success' } as ApiResult)),
+    exportMemberFFollowUps: vi.fn(),
+  };
+  const createService = vi.fn(() => service);
+  const view: MemberFollowUpsView = {
+    model: new MemberFollowUpsModel(),
+    member: { Id: options.memberId ?? 1030, FullName: 'Ben Baker' },
+    isArchived: options.isArchived ?? false,
+    rights: { add: true, edit: true, delete: true, ...options.rights },
+    isPhone: options.isPhone ?? false,
+  };
+  const manager = new MemberFollowUpsManager(view, createService, new Subject<void>());
+  return { manager, service, createService, view, model: view.model };
+}
+
+describe('MemberFollowUpsManager', () => {
+  it.each([
+    // rights, archived, [add, edit, delete, card menu]
+    [{ add: true, edit: true, delete: true }, false, [true, true, true, true]],
+    [{ add: true, edit: true, delete: false }, false, [true, true, false, true]],
+    [{ add: false, edit: false, delete: true }, false, [false, false, true, true]],
+    [{ add: true, edit: false, delete: false }, false, [true, false, false, false]],
+    [{ add: true, edit: true, delete: true }, true, [false, false, false, false]],
+  ])('rights %o, archived %s: add, edit, delete and the card menu', (rights, isArchived, flags) => {
+    const { manager } = createManager({ rights, isArchived });
+    expect([manager.canAdd, manager.canEdit, manager.canDelete, manager.hasCardMenu]).toEqual(
+      flags,
+    );
+  });
+
+  it.each([
+    [false, true, true],
+    [true, true, false],
+    [false, false, false],
+  ])('done is offered for a follow-up done %s with edit %s: %s', (isDone, edit, offered) => {
+    const { manager } = createManager({ rights: { edit } });
+    expect(manager.canMarkDone(manager.buildCard(item({ IsDone: isDone })))).toBe(offered);
+  });
+
+  it.each([
+    [false, 1002, { notes: 'Ask about the new job', followerId: 1002 }],
+    [true, 1002, { notes: null, followerId: 1002 }],
+    [false, 0, { notes: 'Ask about the new job', followerId: null }],
+    [false, -3, { notes: 'Ask about the new job', followerId: null }],
+  ])('a card on a phone %s with follower %s', (isPhone, followerId, expected) => {
+    const { manager } = createManager({ isPhone });
+    expect(manager.buildCard(item({ FollowerId: followerId }))).toEqual({
+      id: 701,
+      date: '12/20/2026',
+      followerName: 'Adam Adler',
+      typeName: 'Phone call',
+      status: '<b>Open</b>',
+      churchServiceName: 'Grace Church',
+      isDone: false,
+      ...expected,
+    });
+  });
+
+  it.each([
+    [[item()], false, { showExportBtn: true, showNoResultMsg: false }],
+    [[item()], true, { showExportBtn: false, showNoResultMsg: false }],
+    [[], false, { showExportBtn: false, showNoResultMsg: true }],
+  ])('export link and no-data message for %j on a phone %s', (items, isPhone, flags) => {
+    const { manager, model } = createManager({ items, isPhone });
+    manager.listMemberFollowUps();
+    expect(model).toMatchObject(flags);
+  });
+
+  it('obtains its service on first use and keeps it', () => {
+    const { manager, createService, service } = createManager();
+    expect(createService).not.toHaveBeenCalled();
+    manager.listMemberFollowUps();
+    manager.listMemberFollowUps();
+    expect(createService).toHaveBeenCalledTimes(1);
+    expect(service.listMemberFollowUps).toHaveBeenCalledWith(1030);
+  });
+
+  it('sends nothing for a person not stored yet', () => {
+    const { manager, service } = createManager({ memberId: 0 });
+    manager.listMemberFollowUps();
+    manager.export();
+    expect(service.listMemberFollowUps).not.toHaveBeenCalled();
+    expect(service.exportMemberFFollowUps).not.toHaveBeenCalled();
+  });
+
+  it.each(['doneFollowUp', 'deleteFollowUp'] as const)('%s reloads on its reply', (action) => {
+    const { manager, service } = createManager();
+    manager[action](701);
+    expect(service.listMemberFollowUps).toHaveBeenCalledTimes(1);
+  });
+
+  it('a failed delete keeps the cards and reloads nothing', () => {
+    const { manager, service, model } = createManager();
+    manager.listMemberFollowUps();
+    service.listMemberFollowUps.mockClear();
+    service.deleteFollowUp.mockReturnValueOnce(throwError(() => new Error('503')));
+    manager.deleteFollowUp(701);
+    expect(service.deleteFollowUp).toHaveBeenCalledTimes(1);
+    expect(service.listMemberFollowUps).not.toHaveBeenCalled();
+    expect(model.cards.map((c) => c.id)).toEqual([701]);
+  });
+
+  it('exports the person', () => {
+    const { manager, service } = createManager();
+    manager.export();
+    expect(service.exportMemberFFollowUps).toHaveBeenCalledWith(1030);
+  });
+});

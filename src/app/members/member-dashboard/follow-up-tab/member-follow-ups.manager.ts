@@ -1,0 +1,111 @@
+import { Observable, takeUntil } from 'rxjs';
+import { ManagerWithView } from '../../../core/base/manager-with-view';
+import { ignoreFailure } from '../tab-list/ignore-failure';
+import { MemberFollowUpCard } from './member-follow-up-card';
+import { MemberFollowUpItem } from '../../../core/api/models/follow-up/member-follow-up-item';
+import { MemberFollowUpsApi } from './member-follow-ups-api';
+import { MemberFollowUpsView } from './member-follow-ups-view';
+
+/** The follow-up tab's requests and rules: the list, its cards, done, delete and export. */
+export class MemberFollowUpsManager extends ManagerWithView<MemberFollowUpsView> {
+  private service?: MemberFollowUpsApi;
+
+  constructor(
+    view: MemberFollowUpsView,
+    private readonly createService: () => MemberFollowUpsApi,
+    private readonly destroyed: Observable<void>,
+  ) {
+    super(view, 'MemberFollowUpsManager');
+  }
+
+  /** The follow-up service, obtained on first use. */
+  private get followUps(): MemberFollowUpsApi {
+    return (this.service ??= this.createService());
+  }
+
+  private get model() {
+    return this.view.model;
+  }
+
+  private get memberId(): number {
+    return this.view.member?.Id ?? 0;
+  }
+
+  /** Not for an archived person. */
+  get canAdd(): boolean {
+    return !this.view.isArchived && this.view.rights.add;
+  }
+
+  get canEdit(): boolean {
+    return !this.view.isArchived && this.view.rights.edit;
+  }
+
+  get canDelete(): boolean {
+    return !this.view.isArchived && this.view.rights.delete;
+  }
+
+  get hasCardMenu(): boolean {
+    return this.canEdit || this.canDelete;
+  }
+
+  /** A follow-up already done is not offered as done again. */
+  canMarkDone(card: MemberFollowUpCard): boolean {
+    return this.canEdit && !card.isDone;
+  }
+
+  listMemberFollowUps(): void {
+    const memberId = this.memberId;
+    if (memberId <= 0) return;
+    this.followUps
+      .listMemberFollowUps(memberId)
+      .pipe(takeUntil(this.destroyed))
+      .subscribe({
+        next: (items) => {
+          // A refused read leaves the list as it was; the data service has reported it.
+          if (Array.isArray(items)) this.showFollowUps(items);
+        },
+        error: ignoreFailure,
+      });
+  }
+
+  showFollowUps(items: MemberFollowUpItem[]): void {
+    this.model.memberFollowups = items;
+    this.model.cards = items.map((item) => this.buildCard(item));
+    this.model.showNoResultMsg = items.length === 0;
+    this.model.showExportBtn = items.length > 0 && !this.view.isPhone;
+  }
+
+  buildCard(item: MemberFollowUpItem): MemberFollowUpCard {
+    const followerId = item.FollowerId ?? 0;
+    return {
+      id: item.Id,
+      date: item.Date ?? '',
+      notes: this.view.isPhone ? null : (item.Notes ?? ''),
+      followerId: followerId > 0 ? followerId : null,
+      followerName: item.FollowerFullName ?? '',
+      typeName: item.FollowTypeType ?? '',
+      status: item.Status ?? '',
+      churchServiceName: item.ChurchServiceName ?? '',
+      isDone: !!item.IsDone,
+    };
+  }
+
+  /** Reloads on every reply: a refusal may mean the list changed elsewhere. */
+  doneFollowUp(id: number): void {
+    this.followUps
+      .updateIsDone(id)
+      .pipe(takeUntil(this.destroyed))
+      .subscribe({ next: () => this.listMemberFollowUps(), error: ignoreFailure });
+  }
+
+  deleteFollowUp(id: number): void {
+    this.followUps
+      .deleteFollowUp(id)
+      .pipe(takeUntil(this.destroyed))
+      .subscribe({ next: () => this.listMemberFollowUps(), error: ignoreFailure });
+  }
+
+  export(): void {
+    if (this.memberId > 0) this.followUps.exportMemberFFollowUps(this.memberId);
+  }
+}

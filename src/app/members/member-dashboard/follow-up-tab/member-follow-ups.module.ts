@@ -1,0 +1,12 @@
+import { NgModule } from '@angular/core';
+import { SharedModule } from '../../../controls/shared.module';
+import { ManageFollowUpModule } from '../../../pastoral/public-api';
+import { MemberFollowUpsComponent } from './member-follow-ups.component';
+
+/** The follow-up tab of the member dashboard. */
+@NgModule({
+  declarations: [MemberFollowUpsComponent],
+  imports: [SharedModule, ManageFollowUpModule],
+  exports: [MemberFollowUpsComponent],
+})
+export class MemberFollowUpsModule {}

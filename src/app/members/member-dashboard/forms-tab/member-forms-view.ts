@@ -1,0 +1,6 @@
+import { MemberFormsModel } from './member-forms-model';
+
+/** The forms tab as its manager sees it. */
+export interface MemberFormsView {
+  readonly model: MemberFormsModel;
+}

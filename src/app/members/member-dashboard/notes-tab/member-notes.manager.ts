@@ -1,0 +1,156 @@
+import { Observable, finalize, takeUntil } from 'rxjs';
+import { MemberDashboardService } from '../../../core/api/member-dashboard.service';
+import { ManagerWithView } from '../../../core/base/manager-with-view';
+import { ignoreFailure } from '../tab-list/ignore-failure';
+import { AppValidators } from '../../../controls/forms/app-validators';
+import { MemberNoteCard } from './member-note-card';
+import { MemberNoteItem } from './member-note-item';
+import { MemberNotesView } from './member-notes-view';
+
+const emptyNote = { note: '', isPrivate: false };
+
+/** The notes tab's requests and rules: the list, its cards, adding, editing and deleting. */
+export class MemberNotesManager extends ManagerWithView<MemberNotesView> {
+  constructor(
+    view: MemberNotesView,
+    private readonly service: MemberDashboardService,
+    private readonly destroyed: Observable<void>,
+  ) {
+    super(view, 'MemberNotesManager');
+  }
+
+  private get model() {
+    return this.view.model;
+  }
+
+  /** Not for an archived person. */
+  get canAdd(): boolean {
+    return !this.view.isArchived && this.view.rights.add;
+  }
+
+  get canEdit(): boolean {
+    return !this.view.isArchived && this.view.rights.edit;
+  }
+
+  get canDelete(): boolean {
+    return !this.view.isArchived && this.view.rights.delete;
+  }
+
+  get hasCardMenu(): boolean {
+    return this.canEdit || this.canDelete;
+  }
+
+  /** Only the author of a note decides whether it is private. */
+  get isPrivateChoiceShown(): boolean {
+    return (
+      !this.model.isEditMode || !!(this.model.noteDto as MemberNoteItem).IsCurrentUserIsCreator
+    );
+  }
+
+  createNoteForm(): void {
+    this.model.noteForm.createForm({
+      note: ['', [...AppValidators.requiredValidators]],
+      isPrivate: [false],
+    });
+  }
+
+  listMemberNotess(): void {
+    if (this.view.memberId <= 0) return;
+    this.service
+      .listMemberNotess(this.view.memberId)
+      .pipe(takeUntil(this.destroyed))
+      .subscribe({
+        next: (notes) => {
+          // A refused read leaves the list as it was; the data service has reported it.
+          if (Array.isArray(notes)) this.showNotes(notes);
+        },
+        error: ignoreFailure,
+      });
+  }
+
+  showNotes(notes: MemberNoteItem[]): void {
+    this.model.memberNotes = notes;
+    this.model.cards = notes.map((note) => this.buildCard(note));
+    this.model.showNoResultMsg = notes.length === 0;
+  }
+
+  buildCard(note: MemberNoteItem): MemberNoteCard {
+    const authorId = note.ServantMemberId ?? 0;
+    return {
+      id: note.Id ?? 0,
+      authorName: note.CreatedByNameFullName ?? '',
+      authorMemberId: authorId > 0 ? authorId : null,
+      modifiedOn: note.LastModifiedOn,
+      isPrivate: !!note.IsPrivate,
+      text: note.Note ?? '',
+      churchServiceName: note.ChurchServiceName ?? '',
+    };
+  }
+
+  addNewMemberNote(): void {
+    this.model.noteDto = { MemberId: this.view.memberId, Note: '', IsPrivate: false };
+    this.model.isEditMode = false;
+    this.view.openNotePopup();
+  }
+
+  /** Resets the form for a new note; an edited note keeps what `editMemberNote` put in. */
+  prepareNoteForm(): void {
+    if (!this.model.isEditMode) this.model.noteForm.form.reset(emptyNote);
+  }
+
+  editMemberNote(id: number): void {
+    this.service
+      .editMemberNote(id)
+      .pipe(takeUntil(this.destroyed))
+      .subscribe({
+        next: (note) => {
+          if (!note) return;
+          this.model.isEditMode = true;
+          this.model.noteDto = note;
+          this.model.noteForm.form.reset({ note: note.Note ?? '', isPrivate: !!note.IsPrivate });
+          this.view.openNotePopup();
+        },
+        error: ignoreFailure,
+      });
+  }
+
+  /**
+   * Sends the note when the form holds text. Only a success closes the dialog and reloads; any
+   * other reply leaves the dialog open with what was typed, and its message shows as a toast.
+   */
+  addUpdateMemberNote(): void {
+    const { noteForm } = this.model;
+    if (noteForm.form.invalid || this.model.isSaving) return;
+    const value = noteForm.value;
+    const note = {
+      ...this.model.noteDto,
+      MemberId: this.view.memberId,
+      Note: String(value.note),
+      IsPrivate: !!value.isPrivate,
+    };
+    const request = this.model.isEditMode
+      ? this.service.updateMemberNote(note)
+      : this.service.addMemberNote(note);
+    this.model.isSaving = true;
+    request
+      .pipe(
+        takeUntil(this.destroyed),
+        finalize(() => (this.model.isSaving = false)),
+      )
+      .subscribe({
+        next: (reply) => {
+          if (reply?.Type !== 'success') return;
+          this.view.closeNoteDialog();
+          this.listMemberNotess();
+        },
+        error: ignoreFailure,
+      });
+  }
+
+  deleteMemberNote(id: number): void {
+    this.service
+      .deleteMemberNote(id)
+      .pipe(takeUntil(this.destroyed))
+      .subscribe({ next: () => this.listMemberNotess(), error: ignoreFailure });
+  }
+}

@@ -1,0 +1,12 @@
+import { NgModule } from '@angular/core';
+import { SharedModule } from '../../../controls/shared.module';
+import { SubmitButtonModule } from '../../../controls/submit-button/submit-button.module';
+import { MemberNotesComponent } from './member-notes.component';
+
+/** The notes tab of the member dashboard. */
+@NgModule({
+  declarations: [MemberNotesComponent],
+  imports: [SharedModule, SubmitButtonModule],
+  exports: [MemberNotesComponent],
+})
+export class MemberNotesModule {}

@@ -1,0 +1,56 @@
+import { FocusKeyManager } from '@angular/cdk/a11y';
+import {
+  AfterContentInit,
+  ChangeDetectionStrategy,
+  Component,
+  ContentChildren,
+  Input,
+  OnDestroy,
+  QueryList,
+  booleanAttribute,
+} from '@angular/core';
+import { MatMenuItem } from '@angular/material/menu';
+
+/**
+ * A card frame: its content, and with `showMenu` an action button whose menu holds what the
+ * host puts in the `menuActions` slot (`<ng-container menuActions>` with `mat-menu-item`s).
+ */
+@Component({
+  selector: 'pv-card-layout',
+  templateUrl: './pv-card-layout.component.html',
+  styleUrl: './pv-card-layout.component.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  standalone: false,
+})
+export class PvCardLayoutComponent implements AfterContentInit, OnDestroy {
+  @Input({ transform: booleanAttribute }) showMenu = false;
+  /** Names the card for the menu button ("Actions for …"); empty gives plain "Actions". */
+  @Input() menuLabel = '';
+
+  /**
+   * The host's items. The menu only knows the items of its own template, so this frame moves
+   * the focus among the projected ones with the arrow, Home and End keys.
+   */
+  @ContentChildren(MatMenuItem, { descendants: true }) menuItems!: QueryList<MatMenuItem>;
+  private keyManager?: FocusKeyManager<MatMenuItem>;
+
+  ngAfterContentInit(): void {
+    this.keyManager = new FocusKeyManager(this.menuItems).withWrap().withHomeAndEnd();
+  }
+
+  ngOnDestroy(): void {
+    this.keyManager?.destroy();
+  }
+
+  /** After the menu has put the focus on its panel, the first item takes it. */
+  focusFirstAction(): void {
+    setTimeout(() => this.keyManager?.setFirstItemActive());
+  }
+
+  onMenuKeydown(event: KeyboardEvent): void {
+    if (['ArrowDown', 'ArrowUp', 'Home', 'End'].includes(event.key)) {
+      this.keyManager?.onKeydown(event);
+      event.stopPropagation();
+    }
+  }
+}

@@ -1,0 +1,3 @@
+// What other areas may use of the reports area (docs/decisions/0009).
+export { DashboardCardsModule } from './dashboard-cards/dashboard-cards.module';
+export type { DashboardCard } from './dashboard-cards/dashboard-card';
