@@ -29,13 +29,6 @@ export const testHostRoutes: Routes = [
             (m) => m.WidgetHostsModule,
           ),
       },
-      {
-        path: 'member-search',
-        loadChildren: () =>
-          import('../../people/advanced-search/testing/member-search-host.module').then(
-            (m) => m.MemberSearchHostModule,
-          ),
-      },
     ],
   },
 ];
