@@ -378,6 +378,42 @@ test.describe('accessibility and direction', () => {
     });
   }
 
+  for (const language of ['en', 'ar']) {
+    test(`the filter dialog, the add-people and the invitation dialogs in ${language}`, async ({
+      page,
+      baseURL,
+    }) => {
+      await page.setViewportSize({ width: 900, height: 900 });
+      await openPeople(page, baseURL!, { language, path: '/12/Core/Member?gid=1' });
+      await page.locator('pv-modal button.pv-filter-button').click();
+      await expect(page.getByRole('dialog').getByRole('searchbox')).toBeVisible();
+      await expectAccessible(page);
+      await page.keyboard.press('Escape');
+      await expect(page.getByRole('dialog')).toBeHidden();
+
+      await page.setViewportSize({ width: 1280, height: 900 });
+      await page.locator('.people-add-existing').click();
+      await expect(page.getByRole('dialog')).toBeVisible();
+      await expectAccessible(page);
+      await page.keyboard.press('Escape');
+      await expect(page.getByRole('dialog')).toBeHidden();
+
+      await page.goto('/12/Core/Member');
+      await expectPageShown(page);
+      await page.getByRole('searchbox').fill('wahba');
+      await expect(page.locator('pv-members-list tbody tr')).toHaveCount(2);
+      await page
+        .locator('pv-members-list tbody tr')
+        .first()
+        .locator('button[mat-icon-button]')
+        .last()
+        .click();
+      await page.getByRole('menuitem').nth(1).click();
+      await expect(page.locator('pv-invite-by-ssn')).toBeVisible();
+      await expectAccessible(page);
+    });
+  }
+
   test('in Arabic the page reads right to left: the count at the title end, columns from the right', async ({
     page,
     baseURL,
