@@ -325,6 +325,17 @@ test.describe('narrow windows', () => {
     });
     await expect(page.getByRole('button', { name: 'Vera Vance', exact: true })).toBeVisible();
     await expect(page.getByRole('button', { name: 'Victor Vance', exact: true })).toHaveCount(0);
+
+    // The dialog's Clear is the panel's: everything emptied and the list asked again.
+    await page.getByRole('button', { name: 'Filter' }).click();
+    const again = page.getByRole('dialog');
+    await expect(again.getByRole('searchbox', { name: 'Search' })).toHaveValue('vance');
+    const beforeClear = (await listRequests(devApi)).length;
+    await again.getByRole('button', { name: 'Clear', exact: true }).last().click();
+    const cleared = await nextListRequest(devApi, beforeClear);
+    expect(cleared).toMatchObject({ IsAdvancedSearch: true, Gender: [0] });
+    expect(cleared['SearchText'] ?? '').toBe('');
+    await expect(again.getByRole('searchbox', { name: 'Search' })).toHaveValue('');
   });
 });
 
