@@ -2,11 +2,14 @@ import { Page } from '@playwright/test';
 import { expect, expectAccessible, expectPageShown, test } from './support/fixtures';
 import { startSignedIn } from './support/session';
 
-const hostPath = '/__test/member-search';
+// The advanced-search panel as the people index shows it.
+const pagePath = '/12/Core/Member';
 
 async function openHost(page: Page, origin: string, language = 'en'): Promise<void> {
   await startSignedIn(page, 'admin', { origin, language });
-  await page.goto(hostPath);
+  // The panel opens as it was last left.
+  await page.addInitScript(() => localStorage.setItem('isMembersAdvancedSearchOpened', 'true'));
+  await page.goto(pagePath);
   await expectPageShown(page);
   await expect(page.locator('pv-advanced-search mat-expansion-panel').first()).toBeVisible();
 }
@@ -16,14 +19,13 @@ const section = (page: Page, name: string) =>
 const header = (page: Page, name: string) =>
   section(page, name).locator('mat-expansion-panel-header');
 
-/** Apply, then the filter the search handed over. */
+/** Apply, then the list request it sent. */
 async function applied(page: Page): Promise<Record<string, unknown>> {
-  const output = page.getByTestId('handed-over');
-  const before = await output.textContent();
-  await page.getByRole('button', { name: 'Apply' }).click();
-  if (before) await expect(output).not.toHaveText(before);
-  await expect(output).not.toBeEmpty();
-  return JSON.parse((await output.textContent()) ?? '{}') as Record<string, unknown>;
+  const [request] = await Promise.all([
+    page.waitForRequest((r) => r.url().includes('/Core/Member/ListMembers')),
+    page.getByRole('button', { name: 'Apply' }).click(),
+  ]);
+  return request.postDataJSON() as Record<string, unknown>;
 }
 
 async function chooseSavedSearch(page: Page, name: string): Promise<void> {
@@ -93,9 +95,10 @@ test('a saved search opens its sections; a new one is listed at once; deleting a
   await expect(header(page, 'gender')).toHaveAttribute('aria-expanded', 'false');
 
   await page.getByRole('button', { name: 'Save search' }).click();
-  await page.getByRole('textbox', { name: 'Search name' }).fill('Choir again');
-  await page.locator('form.save-search-form').getByRole('button', { name: 'Save search' }).click();
-  await expect(page.getByRole('textbox', { name: 'Search name' })).toBeHidden();
+  const saveDialog = page.getByRole('dialog');
+  await saveDialog.getByRole('textbox', { name: 'Name' }).fill('Choir again');
+  await saveDialog.getByRole('button', { name: 'Save' }).click();
+  await expect(saveDialog).toBeHidden();
   const [created] = await devApi.requestsTo('Core/Report/Create');
   expect(created.body).toMatchObject({ Name: 'Choir again', Parameters: { Groups: [1] } });
   await page.getByRole('combobox', { name: 'Saved search' }).click();
@@ -106,18 +109,25 @@ test('a saved search opens its sections; a new one is listed at once; deleting a
     'Choir members',
     'Downtown women',
   ]);
-  await page.getByRole('option', { name: 'Choir again' }).click();
+  await page.keyboard.press('Escape');
 
-  await page.getByRole('button', { name: 'Delete saved search' }).click();
-  const dialog = page.getByRole('dialog');
-  await expect(dialog).toContainText('Are you sure you want to delete this filter?');
-  await dialog.getByRole('button', { name: 'Cancel' }).click();
-  await expect(dialog).toBeHidden();
+  await page.getByRole('button', { name: 'Manage saved searches' }).click();
+  const manage = page.getByRole('dialog', { name: 'Manage saved searches' });
+  await manage.getByRole('button', { name: 'Delete Choir again' }).click();
+  const confirm = page.getByRole('dialog').filter({ hasText: 'delete this filter' });
+  await expect(confirm).toContainText('Are you sure you want to delete this filter?');
+  await confirm.getByRole('button', { name: 'Cancel' }).click();
+  await expect(confirm).toBeHidden();
   expect(await devApi.requestsTo('Core/Report/Delete')).toHaveLength(0);
 
-  await page.getByRole('button', { name: 'Delete saved search' }).click();
-  await page.getByRole('dialog').getByRole('button', { name: 'Delete' }).click();
+  await manage.getByRole('button', { name: 'Delete Choir again' }).click();
+  await page
+    .getByRole('dialog')
+    .filter({ hasText: 'delete this filter' })
+    .getByRole('button', { name: 'Delete' })
+    .click();
   await expect.poll(async () => (await devApi.requestsTo('Core/Report/Delete')).length).toBe(1);
+  await manage.getByRole('button', { name: 'Close' }).last().click();
   await page.getByRole('combobox', { name: 'Saved search' }).click();
   await expect(page.getByRole('option')).toHaveText([
     'Use Saved Filter',
@@ -143,7 +153,12 @@ for (const language of ['en', 'ar']) {
 
 test('the panel fits a 390 px window', async ({ page, baseURL }) => {
   await page.setViewportSize({ width: 390, height: 800 });
-  await openHost(page, baseURL!);
+  await startSignedIn(page, 'admin', { origin: baseURL! });
+  await page.goto(pagePath);
+  await expectPageShown(page);
+  // Narrow windows show the panel in the filter dialog.
+  await page.getByRole('button', { name: 'Filter' }).click();
+  const dialog = page.getByRole('dialog');
   await header(page, 'gender').click();
   await expect(
     section(page, 'gender').getByRole('checkbox', { name: 'Male', exact: true }),
@@ -154,6 +169,7 @@ test('the panel fits a 390 px window', async ({ page, baseURL }) => {
   expect(overflow).toBeLessThanOrEqual(0);
   // Narrow windows hand Apply to the filter dialog; the panel's own footer is hidden.
   await expect(page.locator('.advanced-search-footer')).toBeHidden();
+  await expect(dialog.getByRole('button', { name: 'Apply' })).toBeVisible();
 });
 
 test('a user without the advanced-search permission gets no panel and no lists', async ({
@@ -162,9 +178,10 @@ test('a user without the advanced-search permission gets no panel and no lists',
   baseURL,
 }) => {
   await startSignedIn(page, 'leader', { origin: baseURL! });
-  await page.goto(hostPath);
+  await page.goto(pagePath);
   await expectPageShown(page);
-  await expect(page.getByRole('heading', { name: 'People search' })).toBeVisible();
+  await expect(page.locator('pv-members-list tbody tr').first()).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Advanced Search' })).toHaveCount(0);
   await expect(page.locator('pv-advanced-search section')).toHaveCount(0);
   expect(await devApi.requestsTo('Core/Member/LoadAdvancedSearchLists')).toHaveLength(0);
 });

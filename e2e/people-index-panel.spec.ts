@@ -325,6 +325,17 @@ test.describe('narrow windows', () => {
     });
     await expect(page.getByRole('button', { name: 'Vera Vance', exact: true })).toBeVisible();
     await expect(page.getByRole('button', { name: 'Victor Vance', exact: true })).toHaveCount(0);
+
+    // The dialog's Clear is the panel's: everything emptied and the list asked again.
+    await page.getByRole('button', { name: 'Filter' }).click();
+    const again = page.getByRole('dialog');
+    await expect(again.getByRole('searchbox', { name: 'Search' })).toHaveValue('vance');
+    const beforeClear = (await listRequests(devApi)).length;
+    await again.getByRole('button', { name: 'Clear', exact: true }).last().click();
+    const cleared = await nextListRequest(devApi, beforeClear);
+    expect(cleared).toMatchObject({ IsAdvancedSearch: true, Gender: [0] });
+    expect(cleared['SearchText'] ?? '').toBe('');
+    await expect(again.getByRole('searchbox', { name: 'Search' })).toHaveValue('');
   });
 });
 
@@ -374,6 +385,42 @@ test.describe('accessibility and direction', () => {
 
       await page.locator('.save-search').click();
       await expect(page.getByRole('dialog')).toBeVisible();
+      await expectAccessible(page);
+    });
+  }
+
+  for (const language of ['en', 'ar']) {
+    test(`the filter dialog, the add-people and the invitation dialogs in ${language}`, async ({
+      page,
+      baseURL,
+    }) => {
+      await page.setViewportSize({ width: 900, height: 900 });
+      await openPeople(page, baseURL!, { language, path: '/12/Core/Member?gid=1' });
+      await page.locator('pv-modal button.pv-filter-button').click();
+      await expect(page.getByRole('dialog').getByRole('searchbox')).toBeVisible();
+      await expectAccessible(page);
+      await page.keyboard.press('Escape');
+      await expect(page.getByRole('dialog')).toBeHidden();
+
+      await page.setViewportSize({ width: 1280, height: 900 });
+      await page.locator('.people-add-existing').click();
+      await expect(page.getByRole('dialog')).toBeVisible();
+      await expectAccessible(page);
+      await page.keyboard.press('Escape');
+      await expect(page.getByRole('dialog')).toBeHidden();
+
+      await page.goto('/12/Core/Member');
+      await expectPageShown(page);
+      await page.getByRole('searchbox').fill('wahba');
+      await expect(page.locator('pv-members-list tbody tr')).toHaveCount(2);
+      await page
+        .locator('pv-members-list tbody tr')
+        .first()
+        .locator('button[mat-icon-button]')
+        .last()
+        .click();
+      await page.getByRole('menuitem').nth(1).click();
+      await expect(page.locator('pv-invite-by-ssn')).toBeVisible();
       await expectAccessible(page);
     });
   }

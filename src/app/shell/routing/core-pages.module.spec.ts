@@ -66,15 +66,10 @@ describe('Core route table', () => {
     ['/Core/FollowUp', 'pv-page-not-implemented'],
     ['/Core/NoSuchPage', 'pv-page-not-implemented'],
     ['/Core/Dashboard/Old', 'pv-page-not-implemented'],
-  ])(
-    '%s shows %s',
-    async (url, expected) => {
-      const { page } = await open(url);
-      expect(page).toBe(expected);
-    },
-    // The first address under Member loads the people index with its grid and dialogs.
-    20_000,
-  );
+  ])('%s shows %s', async (url, expected) => {
+    const { page } = await open(url);
+    expect(page).toBe(expected);
+  });
 
   it.each([
     ['/Core/MemberAccess', { needAdmin: true }],

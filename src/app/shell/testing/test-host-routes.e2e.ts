@@ -30,13 +30,6 @@ export const testHostRoutes: Routes = [
           ),
       },
       {
-        path: 'member-search',
-        loadChildren: () =>
-          import('../../people/advanced-search/testing/member-search-host.module').then(
-            (m) => m.MemberSearchHostModule,
-          ),
-      },
-      {
         path: 'member-tabs',
         loadChildren: () =>
           import('../../members/member-dashboard/testing/member-tabs-host.module').then(
