@@ -189,7 +189,7 @@ test.describe('the member-field configuration page', () => {
     await navigateInPage(page, address);
     await expect(facebook).toBeChecked();
     await facebook.click();
-    await navigateInPage(page, '/12/Core/Member/List');
+    await navigateInPage(page, '/12/Core/Member');
     const question = page
       .getByRole('dialog')
       .filter({ hasText: 'Changes you made may not be saved.' });
@@ -197,9 +197,9 @@ test.describe('the member-field configuration page', () => {
     await expect(question).toBeHidden();
     await expect(page).toHaveURL(new RegExp(`${address}$`));
 
-    await navigateInPage(page, '/12/Core/Member/List');
+    await navigateInPage(page, '/12/Core/Member');
     await question.getByRole('button', { name: 'OK' }).click();
-    await expect(page).toHaveURL(/\/12\/Core\/Member\/List$/);
+    await expect(page).toHaveURL(/\/12\/Core\/Member$/);
   });
 
   test('Save Settings waits while a field editor holds an empty label', async ({
