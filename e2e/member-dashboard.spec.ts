@@ -180,8 +180,7 @@ test.describe('the member dashboard', () => {
     await page.reload();
     await expect(named).toBeVisible();
 
-    // Escape from within the dialog (the side menu keeps Escape for itself).
-    await named.getByRole('tab', { name: 'Details' }).focus();
+    // The menu, open beside the page, leaves the focus where the dialog put it.
     await page.keyboard.press('Escape');
     await expect(named).toHaveCount(0);
     await expect(page).not.toHaveURL(/MemberDashboard/);
