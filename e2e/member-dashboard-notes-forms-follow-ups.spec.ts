@@ -1,26 +1,33 @@
+import { readFileSync } from 'node:fs';
 import { Locator, Page } from '@playwright/test';
+import { dashboardAddress } from './member-dashboard-helpers';
 import { DevApi } from './support/dev-api';
 import { expect, expectAccessible, expectPageShown, test } from './support/fixtures';
 import { demoUsers, startSignedIn } from './support/session';
 
 // The notes, forms and follow-up tabs of a person's dashboard. Ben Baker (1030) has notes of
 // the admin, the owner and the leader, private ones among them, 23 form submissions and three
-// follow-ups; Nora Novak (1053) is archived.
+// follow-ups; Nora Novak (1053) is archived; Beth Baker (1031) has neither notes nor follow-ups.
 
-const ben = '/__test/member-tabs?id=1030&name=Ben%20Baker';
-const nora = '/__test/member-tabs?id=1053&name=Nora%20Novak&archived=1';
+const ben = 1030;
+const nora = 1053;
+const beth = 1031;
 
+/** Signs in, opens the person's dashboard by address and selects the tab (Notes by default). */
 async function openTabs(
   page: Page,
   origin: string,
-  options: { user?: keyof typeof demoUsers; path?: string; language?: string } = {},
-): Promise<void> {
+  options: { user?: keyof typeof demoUsers; id?: number; language?: string; tab?: string } = {},
+): Promise<Locator> {
   await startSignedIn(page, options.user ?? 'admin', { origin, language: options.language });
-  await page.goto(options.path ?? ben);
+  await page.goto(new URL(dashboardAddress(options.id ?? ben), origin).toString());
   await expectPageShown(page);
+  const dashboard = page.locator('mat-dialog-container').first();
+  await expect(dashboard.getByRole('tab').nth(1)).toBeEnabled();
+  if (options.tab !== '') await selectTab(page, options.tab ?? 'Notes');
+  return dashboard;
 }
 
-// Tabs keep their content when left; only the shown tab's cards count.
 const cards = (page: Page) => page.locator('.pv-tab-card:visible');
 const card = (page: Page, text: string) => cards(page).filter({ hasText: text });
 
@@ -29,8 +36,9 @@ async function openCardMenu(page: Page, cardLocator: Locator, name: string): Pro
 }
 
 async function selectTab(page: Page, name: string): Promise<void> {
-  await page.getByRole('tab', { name }).click();
-  await expect(page.getByRole('tab', { name })).toHaveAttribute('aria-selected', 'true');
+  const tab = page.getByRole('tab', { name, exact: true });
+  await tab.click();
+  await expect(tab).toHaveAttribute('aria-selected', 'true');
 }
 
 async function countOf(devApi: DevApi, action: string): Promise<number> {
@@ -293,7 +301,7 @@ test('an archived person: no adding and no card menus; the cards and links remai
   page,
   baseURL,
 }) => {
-  await openTabs(page, baseURL!, { path: nora });
+  await openTabs(page, baseURL!, { id: nora });
   await expect(card(page, 'Moved abroad')).toBeVisible();
   await expect(page.getByRole('button', { name: 'Add Note' })).toHaveCount(0);
   await expect(page.getByRole('button', { name: 'Note actions' })).toHaveCount(0);
@@ -310,7 +318,7 @@ test('a person without notes or follow-ups: the no-data message and no export li
   page,
   baseURL,
 }) => {
-  await openTabs(page, baseURL!, { path: '/__test/member-tabs?id=1031&name=Beth%20Baker' });
+  await openTabs(page, baseURL!, { id: beth });
   await expect(page.getByRole('status').filter({ hasText: 'NO DATA FOUND' })).toBeVisible();
   await selectTab(page, 'Follow up');
   await expect(
@@ -320,20 +328,30 @@ test('a person without notes or follow-ups: the no-data message and no export li
   await expect(page.getByRole('button', { name: 'Add Follow Up' })).toBeVisible();
 });
 
+/** A tab's label in the catalogue of the language. */
+function tabLabel(language: string, key: 'Notes' | 'forms' | 'followUp'): string {
+  const catalogue = JSON.parse(
+    readFileSync(`public/app/translate/app.${language}.json`, 'utf8'),
+  ) as { common: Record<string, string> };
+  return catalogue.common[key];
+}
+
 for (const language of ['en', 'ar']) {
   test(`accessible in ${language}: each tab and the note dialog`, async ({ page, baseURL }) => {
-    await openTabs(page, baseURL!, { language });
+    await openTabs(page, baseURL!, { language, tab: tabLabel(language, 'Notes') });
     await expect(cards(page).first()).toBeVisible();
     await expectAccessible(page);
+    const dialogs = page.locator('mat-dialog-container');
     await page.locator('.pv-tab-add').click();
-    await expect(page.getByRole('dialog')).toBeVisible();
+    await expect(dialogs).toHaveCount(2);
+    await expect(dialogs.last().locator('textarea')).toBeVisible();
     await expectAccessible(page);
     await page.keyboard.press('Escape');
-    await expect(page.getByRole('dialog')).toBeHidden();
-    await page.getByRole('tab').nth(1).click();
+    await expect(dialogs).toHaveCount(1);
+    await selectTab(page, tabLabel(language, 'forms'));
     await expect(page.locator('pv-member-forms tr.mat-mdc-row').first()).toBeVisible();
     await expectAccessible(page);
-    await page.getByRole('tab').nth(2).click();
+    await selectTab(page, tabLabel(language, 'followUp'));
     await expect(page.locator('member-FollowUps .pv-tab-card').first()).toBeVisible();
     await expectAccessible(page);
   });

@@ -5,10 +5,9 @@ import { vi } from 'vitest';
 import { FollowUpService } from '../../../core/api/follow-up.service';
 import { MemberFollowUpItem } from '../../../core/api/models/follow-up/member-follow-up-item';
 import { ModalCommunicationService } from '../../../core/communication/modal-communication.service';
-import { DialogUtilityService } from '../../../controls/dialogs/dialog-utility.service';
 import { configureDialogKitTestBed } from '../../../controls/dialogs/testing/dialog-kit-test-bed';
 import { PvModalService } from '../../../controls/modal/pv-modal.service';
-import { ManageFollowUpComponent } from '../../../pastoral/public-api';
+import { ManageFollowUpModalService } from '../../../people/public-api';
 import { giveVirtualListsRoom, grantPermissions } from '../tab-list/testing/tab-test-bed';
 import { MemberFollowUpsModule } from './member-follow-ups.module';
 
@@ -49,19 +48,18 @@ async function createFollowUps() {
     exportMemberFFollowUps: vi.fn(),
   };
   const openModal = vi.fn();
+  const openDialog = vi.fn();
   configureDialogKitTestBed({
     imports: [HostComponent],
     providers: [
       { provide: FollowUpService, useValue: service },
       { provide: PvModalService, useValue: { openModal } },
+      { provide: ManageFollowUpModalService, useValue: { openDialog } },
     ],
     texts: { member: { addFollowUp: 'Add Follow Up' } },
   });
   grantPermissions('followUp', ['read', 'add', 'edit', 'delete']);
   giveVirtualListsRoom();
-  const openDialog = vi
-    .spyOn(TestBed.inject(DialogUtilityService), 'openDialog')
-    .mockReturnValue(undefined as never);
   const fixture = TestBed.createComponent(HostComponent);
   fixture.autoDetectChanges();
   await fixture.whenStable();
@@ -90,25 +88,19 @@ describe('MemberFollowUpsComponent', () => {
     expect(openDialog).not.toHaveBeenCalled();
     cards[0].querySelector<HTMLElement>('.pv-tab-card-service')!.click();
     expect(openDialog).toHaveBeenCalledTimes(1);
-    expect(openDialog.mock.calls[0][1]).toEqual({
+    expect(openDialog.mock.calls[0][0]).toEqual({
       url: '/Core/FollowUp/ViewFollowUpDetails/701',
       isViewMode: true,
     });
   });
 
-  it('Add Follow Up opens the dialog for the person, which a click beside it does not close', async () => {
+  it('Add Follow Up opens the follow-up dialog for the person', async () => {
     const { root, openDialog } = await createFollowUps();
     root.querySelector<HTMLButtonElement>('.pv-tab-add')!.click();
-    expect(openDialog).toHaveBeenCalledWith(
-      ManageFollowUpComponent,
-      {
-        url: '/Core/FollowUp/NewFollowUp/1030',
-        members: [{ Key: '1030', Value: 'Ben Baker' }],
-      },
-      'md',
-      'full-width-mobile',
-      true,
-    );
+    expect(openDialog).toHaveBeenCalledWith({
+      url: '/Core/FollowUp/NewFollowUp/1030',
+      members: [{ Key: '1030', Value: 'Ben Baker' }],
+    });
   });
 
   it('reloads on every follow-up change announcement until it is destroyed', async () => {

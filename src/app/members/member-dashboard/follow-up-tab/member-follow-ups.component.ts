@@ -19,12 +19,9 @@ import { Actions } from '../../../core/constants/actions';
 import { MOBILE_SETTINGS } from '../../../core/platform/mobile-settings';
 import { FollowUpPermissionService } from '../../../core/security/permissions/follow-up-permission.service';
 import { DialogService } from '../../../controls/dialogs/dialog.service';
-import {
-  DialogUtilityService,
-  fullWidthMobilePanel,
-} from '../../../controls/dialogs/dialog-utility.service';
 import { PvModalService } from '../../../controls/modal/pv-modal.service';
-import { FollowUpDialogData, ManageFollowUpComponent } from '../../../pastoral/public-api';
+import { FollowUpDialogData } from '../../../pastoral/public-api';
+import { ManageFollowUpModalService } from '../../../people/public-api';
 import { TabRights } from '../tab-list/tab-rights';
 import {
   fallbackListHeight,
@@ -75,7 +72,7 @@ export class MemberFollowUpsComponent extends BaseComponent implements MemberFol
   private listElement?: HTMLElement;
   private readonly dialogs = inject(DialogService);
   private readonly modals = inject(PvModalService);
-  private readonly dialogUtility = inject(DialogUtilityService);
+  private readonly followUpDialog = inject(ManageFollowUpModalService);
   private readonly announcer = inject(ModalCommunicationService);
 
   constructor() {
@@ -151,12 +148,6 @@ export class MemberFollowUpsComponent extends BaseComponent implements MemberFol
 
   /** The follow-up dialog at size "md"; a click beside it does not close it. */
   private openFollowUpDialog(data: FollowUpDialogData): void {
-    this.dialogUtility.openDialog<ManageFollowUpComponent, FollowUpDialogData>(
-      ManageFollowUpComponent,
-      data,
-      'md',
-      fullWidthMobilePanel,
-      true,
-    );
+    this.followUpDialog.openDialog(data);
   }
 }
