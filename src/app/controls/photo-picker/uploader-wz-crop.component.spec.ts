@@ -1,7 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { MatDialog } from '@angular/material/dialog';
 import { ImageCropperComponent } from 'ngx-image-cropper';
-import { vi } from 'vitest';
+import { afterEach, beforeEach, vi } from 'vitest';
 import { FakeNativeCamera } from '../../core/platform/fake-native-camera';
 import { NativeCamera } from '../../core/platform/native-camera';
 import { provideMobileSettings } from '../../core/platform/testing/mobile-settings-provider';
@@ -62,6 +62,24 @@ const pictureFile = () =>
   });
 
 describe('UploaderWzCropComponent', () => {
+  // The dialog's size follows the window; other specs in the same run may have narrowed it.
+  let originalWidth: number;
+  beforeEach(() => {
+    originalWidth = window.innerWidth;
+    Object.defineProperty(window, 'innerWidth', {
+      value: 1280,
+      configurable: true,
+      writable: true,
+    });
+  });
+  afterEach(() => {
+    Object.defineProperty(window, 'innerWidth', {
+      value: originalWidth,
+      configurable: true,
+      writable: true,
+    });
+  });
+
   it('ignores a file that is no picture', async () => {
     const { input, dialog } = createPicker();
 
