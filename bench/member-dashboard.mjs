@@ -1,12 +1,14 @@
 // Member dashboard figures: time from the reply to the painted rows of the events tab and of
 // the confessions tab, for a person with 1,000 and with 10,000 entries of each kind (the
-// stand-in generates them with DEV_API_MEMBER_TAB_ENTRIES). Prints figures; asserts nothing.
+// stand-in generates them with DEV_API_MEMBER_TAB_ENTRIES); then the JavaScript heap after 20
+// openings and closings of the dashboard dialog. Prints figures; asserts nothing.
 import { execSync } from 'node:child_process';
 import { chromium } from '@playwright/test';
 import { findChromium } from '../scripts/find-chromium.mjs';
 import { start, stopAll, waitFor } from './processes.mjs';
 
 const runs = Number(process.env.BENCH_RUNS ?? 3);
+const cycles = Number(process.env.BENCH_DASHBOARD_CYCLES ?? 20);
 const sizes = (process.env.BENCH_DASHBOARD_SIZES ?? '1000,10000')
   .split(',')
   .filter(Boolean)
@@ -19,11 +21,15 @@ const origin = `http://localhost:${clientPort}`;
 /** The person the stand-in gives the generated entries. */
 const benchMemberId = 1032;
 
-/** Where the tabs are shown: the page, and how to bring up a tab by its label. */
+const dashboardAction = (id) => `/Core/Member/MemberDashboard/${id}`;
+
+/** The person's dashboard dialog over the church's dashboard page, and its tabs by label. */
 const tabsPage = {
-  path: `/__test/member-tabs/${benchMemberId}`,
-  ready: (page) => page.getByRole('tab').first().waitFor(),
-  selectTab: (page, name) => page.getByRole('tab', { name }).click(),
+  path: `/12/Core/Dashboard(modal:MemberDashboard/${encodeURIComponent(dashboardAction(benchMemberId))})`,
+  ready: (page) => page.locator('mat-dialog-container').waitFor(),
+  // A tab is enabled once the record has come.
+  selectTab: (page, name) =>
+    page.locator('mat-dialog-container').getByRole('tab', { name }).click(),
 };
 
 const tabs = [
@@ -104,6 +110,35 @@ async function measureTab(browser, tokens, tab) {
   return paint;
 }
 
+/** The heap after one opening (the dialog's module is loaded then) and after `cycles` more. */
+async function heapAfterCycles(browser, tokens) {
+  const { context, page } = await newPage(browser, tokens);
+  const cdp = await context.newCDPSession(page);
+  const heap = async () => {
+    await cdp.send('HeapProfiler.collectGarbage');
+    const { metrics } = await cdp.send('Performance.getMetrics');
+    return metrics.find((metric) => metric.name === 'JSHeapUsedSize').value / 1024 / 1024;
+  };
+  await cdp.send('Performance.enable');
+  await page.goto(`${origin}/12/Core/Dashboard`);
+  await page.locator('.pv-menu-groups').first().waitFor();
+  const cycle = async () => {
+    await page.evaluate((url) => window.openUrlInModal(url), dashboardAction(1030));
+    const dialog = page.locator('mat-dialog-container');
+    await dialog.locator('.pv-dashboard-title').getByText('Ben Baker').waitFor();
+    // Escape from within the dialog (the side menu keeps Escape for itself).
+    await dialog.getByRole('tab').first().focus();
+    await page.keyboard.press('Escape');
+    await dialog.waitFor({ state: 'detached' });
+  };
+  await cycle();
+  const before = await heap();
+  for (let i = 0; i < cycles; i++) await cycle();
+  const after = await heap();
+  await context.close();
+  return { before, after };
+}
+
 function median(values) {
   const sorted = [...values].sort((a, b) => a - b);
   return sorted[Math.floor(sorted.length / 2)];
@@ -134,19 +169,23 @@ async function withStandIn(size, work) {
 
 try {
   if (!process.env.BENCH_SKIP_BUILD) {
-    // The e2e configuration carries the host page of the tabs.
     execSync('node scripts/build-icon-font.mjs', { stdio: 'inherit' });
-    execSync(`npx ng build --configuration e2e --output-path ${dist}`, { stdio: 'inherit' });
+    execSync(`npx ng build --configuration production --output-path ${dist}`, {
+      stdio: 'inherit',
+    });
   }
   const browser = await chromium.launch({ executablePath: findChromium() });
+  const serve = async () => {
+    start('node', ['scripts/serve-dist.mjs'], {
+      PORT: String(clientPort),
+      DIST_DIR: `${dist}/browser`,
+    });
+    await waitFor(`${origin}/`);
+  };
   try {
     for (const size of sizes) {
       await withStandIn(size, async (tokens) => {
-        start('node', ['scripts/serve-dist.mjs'], {
-          PORT: String(clientPort),
-          DIST_DIR: `${dist}/browser`,
-        });
-        await waitFor(`${origin}/`);
+        await serve();
         for (const tab of tabs) {
           const figures = [];
           for (let i = 0; i < runs; i++) figures.push(await measureTab(browser, tokens, tab));
@@ -157,6 +196,14 @@ try {
         }
       });
     }
+    await withStandIn(0, async (tokens) => {
+      await serve();
+      const { before, after } = await heapAfterCycles(browser, tokens);
+      console.log(
+        `dashboard dialog: heap ${before.toFixed(1)} MB after one opening, ` +
+          `${after.toFixed(1)} MB after ${cycles} more openings and closings`,
+      );
+    });
   } finally {
     await browser.close();
   }
