@@ -1,6 +1,6 @@
 // Member dashboard figures: time from the reply to the painted rows of the events tab and of
 // the confessions tab, for a person with 1,000 and with 10,000 entries of each kind (the
-// stand-in generates them with DEV_API_MEMBER_TAB_ENTRIES); then the JavaScript heap after 20
+// stand-in generates them with DEV_API_MEMBER_TAB_ENTRIES), and the JavaScript heap after 20
 // openings and closings of the dashboard dialog. Prints figures; asserts nothing.
 import { execSync } from 'node:child_process';
 import { chromium } from '@playwright/test';
@@ -110,7 +110,19 @@ async function measureTab(browser, tokens, tab) {
   return paint;
 }
 
-/** The heap after one opening (the dialog's module is loaded then) and after `cycles` more. */
+/** Opens the dashboard by the program's own window function and closes it with its button. */
+async function dashboardCycle(page) {
+  await page.evaluate((address) => window.openUrlInModal(address), dashboardAction(benchMemberId));
+  const dialog = page.locator('mat-dialog-container');
+  await dialog.locator('.pv-dashboard-title').filter({ hasText: /\S/ }).waitFor();
+  // The Details tab and one list tab, as a user would look.
+  await dialog.getByRole('tab', { name: 'Notes' }).click();
+  await dialog.locator('member-notes').waitFor();
+  await dialog.locator('.pv-modal-header button.close:visible').click();
+  await dialog.waitFor({ state: 'detached' });
+}
+
+/** The heap after one opening (the module is loaded then) and after `cycles` more. */
 async function heapAfterCycles(browser, tokens) {
   const { context, page } = await newPage(browser, tokens);
   const cdp = await context.newCDPSession(page);
@@ -120,20 +132,16 @@ async function heapAfterCycles(browser, tokens) {
     return metrics.find((metric) => metric.name === 'JSHeapUsedSize').value / 1024 / 1024;
   };
   await cdp.send('Performance.enable');
-  await page.goto(`${origin}/12/Core/Dashboard`);
-  await page.locator('.pv-menu-groups').first().waitFor();
-  const cycle = async () => {
-    await page.evaluate((url) => window.openUrlInModal(url), dashboardAction(1030));
-    const dialog = page.locator('mat-dialog-container');
-    await dialog.locator('.pv-dashboard-title').getByText('Ben Baker').waitFor();
-    // Escape from within the dialog (the side menu keeps Escape for itself).
-    await dialog.getByRole('tab').first().focus();
-    await page.keyboard.press('Escape');
-    await dialog.waitFor({ state: 'detached' });
-  };
-  await cycle();
+  await page.goto(`${origin}${tabsPage.path}`);
+  await page
+    .locator('mat-dialog-container .pv-dashboard-title')
+    .filter({ hasText: /\S/ })
+    .waitFor();
+  await page.locator('.pv-modal-header button.close:visible').click();
+  await page.locator('mat-dialog-container').waitFor({ state: 'detached' });
+  await dashboardCycle(page);
   const before = await heap();
-  for (let i = 0; i < cycles; i++) await cycle();
+  for (let i = 0; i < cycles; i++) await dashboardCycle(page);
   const after = await heap();
   await context.close();
   return { before, after };
@@ -194,16 +202,15 @@ try {
               `${median(figures).toFixed(0).padStart(6)} ms (median of ${runs})`,
           );
         }
+        if (size === sizes[0]) {
+          const { before, after } = await heapAfterCycles(browser, tokens);
+          console.log(
+            `dashboard dialog: heap ${before.toFixed(1)} MB after one opening, ` +
+              `${after.toFixed(1)} MB after ${cycles} more openings and closings`,
+          );
+        }
       });
     }
-    await withStandIn(0, async (tokens) => {
-      await serve();
-      const { before, after } = await heapAfterCycles(browser, tokens);
-      console.log(
-        `dashboard dialog: heap ${before.toFixed(1)} MB after one opening, ` +
-          `${after.toFixed(1)} MB after ${cycles} more openings and closings`,
-      );
-    });
   } finally {
     await browser.close();
   }

@@ -1,8 +1,8 @@
 // People index figures on City Campus (church service 70, DEV_API_EXTRA_MEMBERS generated
 // people): time from the list reply to the painted rows for 500 people held in the browser, for
 // a server page of 50 out of 5,000 and for 1,000 and 10,000 people (first page and the next
-// one); time from the end of the typing pause to the painted rows of a quick search in the
-// browser over 500 people; the JavaScript heap after 20 openings and closings of the
+// one); time from the end of the typing pause (400 ms after the last change of the text) to
+// the painted rows of a quick search in the browser over 500 people; the JavaScript heap after 20 openings and closings of the
 // manage-member dialog and of the invite-by-SSN dialog. Prints figures; asserts nothing.
 import { execSync } from 'node:child_process';
 import { chromium } from '@playwright/test';
@@ -109,7 +109,9 @@ async function measureList(browser, tokens, expectedRows, withNextPage) {
         }),
       { selector: rowSelector, before: firstName, count: requests, name: listAction },
     );
-    await page.getByRole('button', { name: 'Next page' }).click();
+    // Waited for below; a failed click must not leave it unhandled.
+    next.catch(() => {});
+    await page.getByRole('button', { name: 'Next page', exact: true }).click();
     const nextPainted = await next;
     return { first, next: nextPainted - (await lastReplyEnd(page)) };
   } finally {
@@ -125,8 +127,9 @@ async function measureQuickSearch(browser, tokens, text, expectedRows) {
     await page.locator(rowSelector).first().waitFor({ timeout: 120_000 });
     const requests = await listRequests(page);
     const box = page.getByPlaceholder('Search by name, email or mobile');
+    // The pause starts at the last change of the text.
     await box.evaluate((input) => {
-      input.addEventListener('keyup', () => (window.__lastKey = performance.now()));
+      input.addEventListener('input', () => (window.__lastKey = performance.now()));
     });
     const painted = page.evaluate(
       ({ selector, text, count }) =>
@@ -136,6 +139,7 @@ async function measureQuickSearch(browser, tokens, text, expectedRows) {
         }),
       { selector: rowSelector, text, count: expectedRows },
     );
+    painted.catch(() => {});
     await box.pressSequentially(text, { delay: 60 });
     const end = await painted;
     const lastKey = await page.evaluate(() => window.__lastKey);
@@ -168,16 +172,17 @@ async function heapAfterCycles(browser, tokens, prepare, cycle) {
   }
 }
 
-async function closeDialog(page) {
+/** Closes the dialog by its Cancel button, or by its close mark where it has no Cancel. */
+async function closeDialog(page, name = 'Cancel') {
   const dialog = page.getByRole('dialog');
-  await dialog.getByRole('button', { name: 'Cancel' }).click();
+  await dialog.getByRole('button', { name, exact: true }).click();
   await dialog.waitFor({ state: 'detached' });
 }
 
 async function manageMemberCycle(page) {
   await page.getByRole('button', { name: 'Add Person' }).first().click();
-  await page.getByRole('dialog').getByRole('button', { name: 'Cancel' }).waitFor();
-  await closeDialog(page);
+  await page.getByRole('dialog').getByRole('button', { name: 'Save' }).waitFor();
+  await closeDialog(page, 'Close');
 }
 
 // Elias Brennan 25 has an SSN (every 25th generated person has one).

@@ -6,6 +6,7 @@ import { Router } from './core/router';
 import { memberEventsConfessionsChecks } from './selfcheck-member-events-confessions';
 import { memberChecks } from './selfcheck-members';
 import { memberTabChecks } from './selfcheck-member-tabs';
+import { memberDashboardChecks } from './selfcheck-member-dashboard';
 import { peopleIndexChecks } from './selfcheck-people-index';
 import { dialogChecks } from './selfcheck-dialogs';
 
@@ -692,6 +693,7 @@ async function main(): Promise<void> {
   await memberChecks({ call, check, login, equal, expect });
   await memberEventsConfessionsChecks({ call, check, login, equal, expect });
   await memberTabChecks({ call, check, login, equal, expect });
+  await memberDashboardChecks({ call, check, login, equal, expect });
   await peopleIndexChecks({ call, check, login, equal, expect });
   await dialogChecks({ call, check, login, equal, expect });
 

@@ -117,6 +117,18 @@ test.describe('the member dashboard', () => {
       .click();
     await expect(page.getByRole('dialog', { name: 'New Message' })).toHaveCount(0);
 
+    await dialog.getByRole('button', { name: 'Email' }).click();
+    const email = page.getByRole('dialog', { name: 'Email' });
+    await expect(email).toContainText('Maya Mendes');
+    const [recipients] = await devApi.requestsTo('Core/Member/ListMembers');
+    expect(recipients.body).toMatchObject({
+      SelectAll: false,
+      SelectedOrExcludedIds: [maya],
+      OperationType: 11,
+    });
+    await email.getByRole('button', { name: 'Cancel' }).click();
+    await expect(email).toHaveCount(0);
+
     const popup = page.waitForEvent('popup');
     await dialog.getByRole('button', { name: 'Chat' }).click();
     const chat = await popup;

@@ -290,7 +290,11 @@ test.describe('the bulk-action menu', () => {
     const menu = page.getByRole('menu');
     await expect(menu).toBeVisible();
     const [triggerBox, menuBox] = [await trigger.boundingBox(), await menu.boundingBox()];
-    // Mirrored: the menu starts at the trigger's inline start, which is its right edge.
-    expect(menuBox!.x).toBeGreaterThanOrEqual(triggerBox!.x - 1);
+    // Mirrored: the menu opens towards the inline end, which is the left in Arabic.
+    expect(menuBox!.x + menuBox!.width).toBeLessThanOrEqual(triggerBox!.x + triggerBox!.width + 1);
+
+    await page.getByRole('menuitem', { name: 'إضافة إلى خدمة' }).click();
+    await expect(page.getByRole('dialog')).toContainText('2');
+    await expectAccessible(page);
   });
 });

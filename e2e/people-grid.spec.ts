@@ -8,6 +8,7 @@ type User = 'owner' | 'admin' | 'leader' | 'campus';
 interface ListedPerson {
   Id: number;
   FullName: string;
+  ShowSsnMemberAccess?: boolean;
 }
 
 /** Opens a church service's people index and waits for its first rows; gives the first list. */
@@ -60,7 +61,7 @@ test.describe('the people grid', () => {
     await expect.poll(async () => (await listRequests(devApi)).length).toBe(1);
     const [list] = await listRequests(devApi);
     expect(Date.parse(list.time)).toBeGreaterThanOrEqual(Date.parse(settings[0].time));
-    expect(list.body).toMatchObject({ Page: 1, SelectAll: true, SelectedOrExcludedIds: [] });
+    expect(list.body).toMatchObject({ Page: 1, OperationType: 1 });
 
     const first = rows(page).first();
     await expect(first.locator('img.pv-member-photo-image')).toHaveAttribute('loading', 'lazy');
@@ -199,6 +200,27 @@ test.describe('the people grid', () => {
     await expect(dialog).toBeHidden();
     await expect(nameIn(rows(page).first())).toContainText('Renamed');
     expect(loads).toBe(0);
+  });
+
+  test('"Invite to Member Access" is offered only on the rows the server marks', async ({
+    page,
+    baseURL,
+  }) => {
+    const people = await openPeople(page, baseURL!);
+    const marked = people.find((person) => person.ShowSsnMemberAccess);
+    const unmarked = people.find((person) => !person.ShowSsnMemberAccess);
+    expect(marked && unmarked).toBeTruthy();
+    for (const [person, count] of [
+      [marked!, 1],
+      [unmarked!, 0],
+    ] as const) {
+      await page.getByRole('button', { name: `Actions for ${person.FullName}` }).click();
+      await expect(page.getByRole('menuitem', { name: 'Delete' })).toBeVisible();
+      await expect(page.getByRole('menuitem', { name: 'Invite to Member Access' })).toHaveCount(
+        count,
+      );
+      await page.keyboard.press('Escape');
+    }
   });
 
   test('ticking rows shows the count and hides the row buttons', async ({ page, baseURL }) => {

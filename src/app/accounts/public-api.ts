@@ -16,6 +16,5 @@ export const loadPublicEvents = () =>
   import('./public-events/public-events.module').then((m) => m.PublicEventsModule);
 
 // The people lists' bulk invitations open the manage-user dialog.
-export { ManageUsersModule } from './manage-users/manage-users.module';
 export { openBulkInvitationDialog } from './manage-users/bulk-invitation-dialog';
 export type { ManageUserDialogData } from './manage-users/manage-user-dialog-data';

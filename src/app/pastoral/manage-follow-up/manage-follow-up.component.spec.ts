@@ -58,7 +58,7 @@ function createDialog(data: FollowUpDialogData, count = 3) {
   const dialog = TestBed.runInInjectionContext(() => new ManageFollowUpComponent());
   dialog.ngOnInit();
   const answer = (type: string) => saveReply.next({ Type: type, Message: '' } as ApiResult);
-  return { dialog, followUps, selection, dialogRef, events, answer };
+  return { dialog, followUps, selection, dialogRef, events, answer, saveReply };
 }
 
 describe('ManageFollowUpComponent', () => {
@@ -101,18 +101,25 @@ describe('ManageFollowUpComponent', () => {
     expect(events).toEqual(['close', 'announce', 'callBack']);
   });
 
-  it('keeps the dialog and what was entered when the save is refused', () => {
-    const { dialog, events, answer } = createDialog({
+  it.each([
+    [{ Type: 'error', Message: 'Not now', ResultData: null }, null],
+    [
+      { Type: 'modelStateError', Message: 'x', ResultData: ['The type is required.'] },
+      ['The type is required.'],
+    ],
+  ])('keeps the dialog and what was entered on the refusal %o', (reply, fieldErrors) => {
+    const { dialog, events, saveReply } = createDialog({
       url: '/Core/FollowUp/NewFollowUp/5',
       members: [{ Key: '5', Value: 'Mina' }],
     });
     dialog.form.controls.FollowerId.setValue(7);
     dialog.form.controls.Notes.setValue('Visit');
     dialog.save();
-    answer('error');
+    saveReply.next(reply as ApiResult);
     expect(events).toEqual([]);
     expect(dialog.form.controls.Notes.value).toBe('Visit');
     expect(dialog.isSaving).toBe(false);
+    expect(dialog.modelStateErrors).toEqual(fieldErrors);
   });
 
   it('loads an edited follow-up by the id of its address and saves it as an update', () => {

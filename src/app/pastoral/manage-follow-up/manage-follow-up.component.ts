@@ -10,6 +10,7 @@ import { BaseComponent } from '../../core/base/base-component';
 import { ModalCommunicationService } from '../../core/communication/modal-communication.service';
 import { ApiResult } from '../../core/http/api-result';
 import { KeyValue } from '../../core/http/key-value';
+import { modelErrorsOf } from '../../core/api/model-state-errors';
 import { recipientsLimit } from './recipients-limit';
 import { FollowUpDialogData } from './follow-up-dialog-data';
 import { ManageFollowUpService } from './manage-follow-up.service';
@@ -41,6 +42,8 @@ export class ManageFollowUpComponent extends BaseComponent implements OnInit {
   members: KeyValue[] = [];
   formVm: FollowUpFormVm | null = null;
   isSaving = false;
+  /** The field messages of a "modelStateError" reply. */
+  modelStateErrors: unknown[] | string | null = null;
   isSubmitted = false;
 
   private readonly dialogRef = inject<MatDialogRef<ManageFollowUpComponent>>(MatDialogRef);
@@ -109,9 +112,11 @@ export class ManageFollowUpComponent extends BaseComponent implements OnInit {
         ? this.followUpService.updateFollowUp(dto)
         : this.followUpService.addFollowUp(dto);
     this.isSaving = true;
+    this.modelStateErrors = null;
     request.subscribe({
       next: (reply) => {
         this.isSaving = false;
+        if (reply?.Type === 'modelStateError') this.modelStateErrors = modelErrorsOf(reply);
         // A refused save keeps what the user entered; the message shows as a toast.
         if (reply?.Type !== 'success') return;
         this.closeDialog();

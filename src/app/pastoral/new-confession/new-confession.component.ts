@@ -5,6 +5,7 @@ import { AddressDialogPage } from '../../controls/modal/address-dialog-page';
 import { MemberService } from '../../core/api/member.service';
 import { BaseComponent } from '../../core/base/base-component';
 import { KeyValue } from '../../core/http/key-value';
+import { modelErrorsOf } from '../../core/api/model-state-errors';
 import { MemberSecurityService } from '../../core/security/member-security.service';
 import { SecuritySlugs } from '../../core/security/security-slugs';
 import { DateUtility } from '../../core/utilities/date-utility';
@@ -34,6 +35,8 @@ export class NewConfessionComponent extends BaseComponent implements AddressDial
   isMemberFixed = false;
   isSubmitted = false;
   isSaving = false;
+  /** The field messages of a "modelStateError" reply. */
+  modelStateErrors: unknown[] | string | null = null;
   canAddNotes = false;
 
   private readonly memberService = inject(MemberService);
@@ -87,9 +90,11 @@ export class NewConfessionComponent extends BaseComponent implements AddressDial
       NextConfessionDate: value.NextConfessionDate || null,
     };
     this.isSaving = true;
+    this.modelStateErrors = null;
     this.waitingService.createNewConfession(request).subscribe({
       next: (reply) => {
         this.isSaving = false;
+        if (reply?.Type === 'modelStateError') this.modelStateErrors = modelErrorsOf(reply);
         // A refused save keeps the dialog as the user left it; the message shows as a toast.
         if (reply?.Type !== 'success') return;
         this.announceAddConfession();

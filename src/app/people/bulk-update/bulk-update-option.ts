@@ -1,7 +1,7 @@
 import { FieldConfigurationListValue } from '../../core/security/field-configuration-dto';
 
 /** How a field's value is entered in the bulk-update dialog. */
-export type BulkUpdateValueKind = 'text' | 'number' | 'date' | 'check' | 'single' | 'multiple';
+export type BulkUpdateValueKind = 'text' | 'number' | 'date' | 'single' | 'multiple';
 
 /** A member field the bulk-update dialog offers. */
 export interface BulkUpdateOption {

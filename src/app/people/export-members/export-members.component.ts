@@ -135,7 +135,8 @@ export class ExportMembersComponent extends BaseComponent implements OnInit {
       .subscribe({
         next: (reply) => {
           const rows = Array.isArray(reply?.Data) ? reply.Data : [];
-          void this.printWriter.write(target, rows, this.printOptions());
+          // A window the user closed before the rows came can no longer be written to.
+          this.printWriter.write(target, rows, this.printOptions()).catch(() => undefined);
           this.isPrinting = false;
           this.finish();
         },

@@ -6,6 +6,7 @@ import { MemberService } from '../../core/api/member.service';
 import { SsnAccountRequest } from '../../core/api/models/member/ssn-account-request';
 import { BaseComponent } from '../../core/base/base-component';
 import { SharedEnums } from '../../core/enums/shared-enums';
+import { modelErrorsOf } from '../../core/api/model-state-errors';
 import { InviteBySSNModel } from './invite-by-ssn-model';
 import { InviteBySsnMember } from './invite-by-ssn-member';
 
@@ -25,6 +26,8 @@ export class InviteBySSNComponent extends BaseComponent implements OnInit {
   model!: InviteBySSNModel;
   isSubmitted = false;
   isSaving = false;
+  /** The field messages of a "modelStateError" reply. */
+  modelStateErrors: unknown[] | string | null = null;
 
   private readonly member: InviteBySsnMember = inject(MAT_DIALOG_DATA);
   private readonly dialogRef = inject<MatDialogRef<InviteBySSNComponent>>(MatDialogRef);
@@ -90,9 +93,11 @@ export class InviteBySSNComponent extends BaseComponent implements OnInit {
       InvitationType: value.SendCredentials ? value.InvitationType : null,
     };
     this.isSaving = true;
+    this.modelStateErrors = null;
     this.memberService.createUpdateAccountUsingSsn(request).subscribe({
       next: (reply) => {
         this.isSaving = false;
+        if (reply?.Type === 'modelStateError') this.modelStateErrors = modelErrorsOf(reply);
         if (reply?.Type === 'success') {
           this.closeDialog();
           return;

@@ -1,7 +1,6 @@
 import { Subject } from 'rxjs';
 import { Actions } from '../../core/constants/actions';
 import { MemberIndexModel } from './member-index-model';
-import { AddPeopleMode } from './member-index-rules';
 import { MemberListRow } from './member-search-records';
 
 /** A host entry of the grid's row menu. */
@@ -20,7 +19,6 @@ export class MemberIndexPageModel extends MemberIndexModel {
   canSearchAdvanced = false;
   hasSelectedMembers = false;
   isAddButtonVisible = false;
-  addMode: AddPeopleMode = 'addOnly';
   isGroupsRequiredToAddExistingPeople = false;
   /** The count beside the title is shown while the page lives. */
   additionalTitleVisibilty = true;

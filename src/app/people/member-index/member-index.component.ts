@@ -35,7 +35,12 @@ import { MemberIndexDialogs } from './member-index-dialogs';
 import { injectMemberIndexContext } from './member-index-context';
 import { MemberIndexManager } from './member-index.manager';
 import { MemberIndexPageModel } from './member-index-page-model';
-import { addPeopleMode, canFilterInBrowser, mergeChangedMember } from './member-index-rules';
+import {
+  AddPeopleMode,
+  addPeopleMode,
+  canFilterInBrowser,
+  mergeChangedMember,
+} from './member-index-rules';
 import { MemberIndexView } from './member-index-view';
 import { MemberListRow } from './member-search-records';
 import { MembersGridFilter } from '../members-list/members-grid-filter';
@@ -177,11 +182,11 @@ export class MemberIndexComponent
   computeAddControls(): void {
     const model = this.model;
     model.isAddButtonVisible = model.hasAddPermission && !model.hasSelectedMembers;
-    model.addMode = addPeopleMode(model);
   }
 
-  get existAddOrAddOnly() {
-    return this.model.addMode;
+  /** Read live: whether this is a ministry arrives with the page data, after the start. */
+  get existAddOrAddOnly(): AddPeopleMode {
+    return addPeopleMode(this.model);
   }
 
   get isPanelAvailable(): boolean {

@@ -63,10 +63,15 @@ describe('Core route table', () => {
     ['/Core/FollowUp', 'pv-page-not-implemented'],
     ['/Core/NoSuchPage', 'pv-page-not-implemented'],
     ['/Core/Dashboard/Old', 'pv-page-not-implemented'],
-  ])('%s shows %s', async (url, expected) => {
-    const { page } = await open(url);
-    expect(page).toBe(expected);
-  });
+  ])(
+    '%s shows %s',
+    async (url, expected) => {
+      const { page } = await open(url);
+      expect(page).toBe(expected);
+    },
+    // The first address under Member loads the people index with its grid and dialogs.
+    20_000,
+  );
 
   it.each([
     ['/Core/MemberAccess', { needAdmin: true }],

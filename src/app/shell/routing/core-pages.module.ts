@@ -20,8 +20,12 @@ const routes: Routes = [
       ),
   },
   {
-    // The people index; other Member addresses fall through to the members area.
-    path: 'Member',
+    // The people index: "Member" and "Member/Index" only, so no other Member address loads it.
+    matcher: (segments) =>
+      segments[0]?.path === 'Member' &&
+      (segments.length === 1 || (segments.length === 2 && segments[1].path === 'Index'))
+        ? { consumed: segments.slice(0, 1) }
+        : null,
     loadChildren: () =>
       import('../../people/member-index/member-index-routing.module').then(
         (m) => m.MemberIndexRoutingModule,

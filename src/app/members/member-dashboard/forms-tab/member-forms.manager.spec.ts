@@ -49,6 +49,12 @@ describe('MemberFormsManager', () => {
     expect(model.tableDataSource?.Data.map((r) => r.FormEntryId)).toEqual([1, 2]);
   });
 
+  it('asks nothing for a person not stored yet', () => {
+    const { manager, service } = createManager();
+    manager.start(0);
+    expect(service.listMemberForms).not.toHaveBeenCalled();
+  });
+
   it('shows only the latest page when an earlier reply comes late', () => {
     const { manager, model, replies } = createManager();
     manager.start(1030);

@@ -38,6 +38,7 @@ export class MemberFormsManager extends ListPageManager<
 
   /** Starts on page 1 for the person. */
   start(memberId: number): void {
+    if (memberId <= 0) return;
     this.view.model.filter.MemberId = memberId;
     this.view.model.filter.Page = 1;
     this.loadList();

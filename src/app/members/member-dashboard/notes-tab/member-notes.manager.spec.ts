@@ -26,7 +26,12 @@ const note = (extra: Partial<MemberNoteItem> = {}): MemberNoteItem => ({
 });
 
 function createManager(
-  options: { rights?: Partial<TabRights>; isArchived?: boolean; notes?: MemberNoteItem[] } = {},
+  options: {
+    rights?: Partial<TabRights>;
+    isArchived?: boolean;
+    notes?: MemberNoteItem[];
+    memberId?: number;
+  } = {},
 ) {
   const service = {
     listMemberNotess: vi.fn(() => of(options.notes ?? [note()])),
@@ -37,7 +42,7 @@ function createManager(
   };
   const view: MemberNotesView = {
     model: new MemberNotesModel(new FormModelService<MemberNoteControl>(new FormBuilder())),
-    memberId: 1030,
+    memberId: options.memberId ?? 1030,
     isArchived: options.isArchived ?? false,
     rights: { add: true, edit: true, delete: true, ...options.rights },
     openNotePopup: vi.fn(),
@@ -177,6 +182,12 @@ describe('MemberNotesManager', () => {
     manager.addUpdateMemberNote();
     manager.addUpdateMemberNote();
     expect(service.addMemberNote).toHaveBeenCalledTimes(1);
+  });
+
+  it('asks nothing for a person not stored yet', () => {
+    const { manager, service } = createManager({ memberId: 0 });
+    manager.listMemberNotess();
+    expect(service.listMemberNotess).not.toHaveBeenCalled();
   });
 
   it('a delete reloads the list on its reply', () => {

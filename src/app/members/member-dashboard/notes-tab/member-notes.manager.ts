@@ -55,6 +55,7 @@ export class MemberNotesManager extends ManagerWithView<MemberNotesView> {
   }
 
   listMemberNotess(): void {
+    if (this.view.memberId <= 0) return;
     this.service
       .listMemberNotess(this.view.memberId)
       .pipe(takeUntil(this.destroyed))
