@@ -21,11 +21,15 @@ const origin = `http://localhost:${clientPort}`;
 /** The person the stand-in gives the generated entries. */
 const benchMemberId = 1032;
 
-/** Where the tabs are shown: the page, and how to bring up a tab by its label. */
+const dashboardAction = (id) => `/Core/Member/MemberDashboard/${id}`;
+
+/** The person's dashboard dialog over the church's dashboard page, and its tabs by label. */
 const tabsPage = {
-  path: `/__test/member-tabs/${benchMemberId}`,
-  ready: (page) => page.getByRole('tab').first().waitFor(),
-  selectTab: (page, name) => page.getByRole('tab', { name }).click(),
+  path: `/12/Core/Dashboard(modal:MemberDashboard/${encodeURIComponent(dashboardAction(benchMemberId))})`,
+  ready: (page) => page.locator('mat-dialog-container').waitFor(),
+  // A tab is enabled once the record has come.
+  selectTab: (page, name) =>
+    page.locator('mat-dialog-container').getByRole('tab', { name }).click(),
 };
 
 const tabs = [
@@ -106,17 +110,9 @@ async function measureTab(browser, tokens, tab) {
   return paint;
 }
 
-/** The dashboard of the bench person by its address, from a page that stays behind it. */
-const dashboardAddress = `/12/Core/Dashboard(modal:MemberDashboard/${encodeURIComponent(
-  `/Core/Member/MemberDashboard/${benchMemberId}`,
-)})`;
-
 /** Opens the dashboard by the program's own window function and closes it with its button. */
 async function dashboardCycle(page) {
-  await page.evaluate(
-    (id) => window.openUrlInModal(`/Core/Member/MemberDashboard/${id}`),
-    benchMemberId,
-  );
+  await page.evaluate((address) => window.openUrlInModal(address), dashboardAction(benchMemberId));
   const dialog = page.locator('mat-dialog-container');
   await dialog.locator('.pv-dashboard-title').filter({ hasText: /\S/ }).waitFor();
   // The Details tab and one list tab, as a user would look.
@@ -136,7 +132,7 @@ async function heapAfterCycles(browser, tokens) {
     return metrics.find((metric) => metric.name === 'JSHeapUsedSize').value / 1024 / 1024;
   };
   await cdp.send('Performance.enable');
-  await page.goto(`${origin}${dashboardAddress}`);
+  await page.goto(`${origin}${tabsPage.path}`);
   await page
     .locator('mat-dialog-container .pv-dashboard-title')
     .filter({ hasText: /\S/ })
@@ -181,19 +177,23 @@ async function withStandIn(size, work) {
 
 try {
   if (!process.env.BENCH_SKIP_BUILD) {
-    // The e2e configuration carries the host page of the tabs.
     execSync('node scripts/build-icon-font.mjs', { stdio: 'inherit' });
-    execSync(`npx ng build --configuration e2e --output-path ${dist}`, { stdio: 'inherit' });
+    execSync(`npx ng build --configuration production --output-path ${dist}`, {
+      stdio: 'inherit',
+    });
   }
   const browser = await chromium.launch({ executablePath: findChromium() });
+  const serve = async () => {
+    start('node', ['scripts/serve-dist.mjs'], {
+      PORT: String(clientPort),
+      DIST_DIR: `${dist}/browser`,
+    });
+    await waitFor(`${origin}/`);
+  };
   try {
     for (const size of sizes) {
       await withStandIn(size, async (tokens) => {
-        start('node', ['scripts/serve-dist.mjs'], {
-          PORT: String(clientPort),
-          DIST_DIR: `${dist}/browser`,
-        });
-        await waitFor(`${origin}/`);
+        await serve();
         for (const tab of tabs) {
           const figures = [];
           for (let i = 0; i < runs; i++) figures.push(await measureTab(browser, tokens, tab));
