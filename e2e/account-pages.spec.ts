@@ -85,12 +85,12 @@ test.describe('signing in', () => {
   });
 
   test('an in-app return address brings the user back there', async ({ page }) => {
-    await page.goto('/Account/Login?returnUrl=%2F12%2FCore%2FMember%2FList');
+    await page.goto('/Account/Login?returnUrl=%2F12%2FCore%2FMember');
     await expectPageShown(page);
 
     await signIn(page, 'owner', 'owner-pass-1');
 
-    await expect(page).toHaveURL(/\/12\/Core\/Member\/List$/);
+    await expect(page).toHaveURL(/\/12\/Core\/Member$/);
   });
 
   test('the sign-in page reads right to left in Arabic', async ({ page, devApi: _devApi }) => {
