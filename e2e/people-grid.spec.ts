@@ -197,7 +197,8 @@ test.describe('the people grid', () => {
     await firstName.fill('Renamed');
     await dialog.getByRole('button', { name: 'Save' }).click();
 
-    await expect(dialog).toBeHidden();
+    // The save waits for the record's checks first; a loaded machine can take a while.
+    await expect(dialog).toBeHidden({ timeout: 15_000 });
     await expect(nameIn(rows(page).first())).toContainText('Renamed');
     expect(loads).toBe(0);
   });

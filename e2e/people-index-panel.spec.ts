@@ -39,6 +39,8 @@ async function openPanel(page: Page): Promise<void> {
 }
 
 async function chooseSavedSearch(page: Page, name: string): Promise<void> {
+  // A click while the last list is still closing would only finish closing it.
+  await expect(page.getByRole('listbox')).toHaveCount(0);
   await page.getByRole('combobox', { name: 'Saved search' }).click();
   await page.getByRole('option', { name, exact: true }).click();
 }
