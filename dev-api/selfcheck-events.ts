@@ -234,6 +234,38 @@ export async function eventChecks(t: EventCheckTools): Promise<void> {
     );
   });
 
+  await check('stored and virtual occurrences are deleted and stay deleted', async () => {
+    const token = await signIn();
+    const range = `StartDate=${day(-30)}&EndDate=${day(30)}&eventId=301`;
+    const list = async () =>
+      (await call('GET', `/12/Meetings/Event/ListEventSchedules?${range}`, { token })).json
+        .ResultData.SchedulesList as Instance[];
+    const before = await list();
+    const stored = before.find((i) => i.ScheduleId === 7004)!.Date;
+    const virtual = before.find((i) => i.ScheduleId === 0)!.Date;
+    const leader = (await t.login('leader', 'leader-pass-1')).access;
+    const byLeader = await call('POST', '/12/Meetings/Schedule/DeleteSchedule/7004', {
+      token: leader,
+    });
+    expect(byLeader.json?.Type !== 'success', 'a leader may not delete');
+    equal(
+      (await call('POST', '/12/Meetings/Schedule/DeleteSchedule/7004', { token })).json.Type,
+      'success',
+      'stored one',
+    );
+    const removeVirtual = (date: string) =>
+      call('GET', `/12/Meetings/Schedule/DeleteVirtualSchedule?eventId=301&instanceDate=${date}`, {
+        token,
+      });
+    equal((await removeVirtual(virtual)).json.Type, 'success', 'virtual one');
+    equal((await removeVirtual(virtual)).json.Type, 'error', 'gone: nothing to delete twice');
+    equal((await removeVirtual(dayAfter(virtual))).json.Type, 'error', 'not an occurrence day');
+    const after = (await list()).map((i) => i.Date);
+    equal(after.length, before.length - 2, 'two fewer');
+    expect(!after.includes(stored), 'the stored day does not come back as virtual');
+    expect(!after.includes(virtual), 'the virtual day does not come back');
+  });
+
   await check('registration of one occurrence is closed and opened again', async () => {
     const token = await signIn();
     const toggle = (isEnabled: boolean) =>
