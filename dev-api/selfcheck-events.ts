@@ -179,6 +179,13 @@ export async function eventChecks(t: EventCheckTools): Promise<void> {
       .json.ResultData.SchedulesList as Instance[];
     const next = before[0];
     equal(next.ScheduleId, 0, 'the next Sunday is virtual');
+    const reply = (await call('GET', `/12/Meetings/Event/ListEventSchedules?${range}`, { token }))
+      .json.ResultData;
+    equal(
+      [reply.IsBookingEnabled, reply.EventHeaderItems.EventName],
+      [false, 'Sunday Service'],
+      'with the event’s registration switch and heading',
+    );
     const loaded = (
       await call('GET', '/12/Meetings/Schedule/Edit?eventId=301&scheduleId=0', {
         token,
