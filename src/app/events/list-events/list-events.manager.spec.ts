@@ -6,7 +6,7 @@ import { EventsFilter } from '../../core/api/models/events-filter';
 import { SharedEnums } from '../../core/enums/shared-enums';
 import { FormModelService } from '../../controls/forms/form-model.service';
 import { EventHelper } from '../event-helper/event-helper';
-import { EventSummary } from './event-summary';
+import { EventSummary } from '../../core/api/models/event-summary';
 import { EventsFilterControl, EventsRange, ListEventsPageModel } from './list-events-page-model';
 import { ListEventsManager } from './list-events.manager';
 
@@ -79,7 +79,12 @@ describe('ListEventsManager', () => {
       replies: [
         of([
           row(),
-          row({ Id: 2, DetailsPartOne: 'Second,Tuesday', RecurrenceType: 3, WeeksInterval: null }),
+          row({
+            Id: 2,
+            DetailsPartOne: 'Second,Tuesday',
+            RecurrenceType: 3,
+            WeeksInterval: undefined,
+          }),
         ]),
       ],
     });
@@ -91,7 +96,7 @@ describe('ListEventsManager', () => {
     expect(sent).toEqual([{ StartDate: '2027-01-01', EndDate: '2027-02-28' }]);
     expect(model.eventList.map((r) => r.DetailsPartOne)).toEqual([
       '2/1/Sunday',
-      '3/null/Second,Tuesday',
+      '3/undefined/Second,Tuesday',
     ]);
     expect(model.showNoResultMsg).toBe(false);
   });
