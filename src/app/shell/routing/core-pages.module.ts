@@ -60,6 +60,13 @@ const routes: Routes = [
       import('../../reports/reports-routing.module').then((m) => m.ReportsRoutingModule),
   },
   {
+    path: 'Instances/:id',
+    loadChildren: () =>
+      import('../../events/instances-list/instances-list.module').then(
+        (m) => m.InstancesListModule,
+      ),
+  },
+  {
     matcher: firstSegmentIn('Event', 'EventDetails', 'Calendar', 'Instances'),
     loadChildren: () =>
       import('../../events/events-routing.module').then((m) => m.EventsRoutingModule),
