@@ -1,6 +1,6 @@
 import { Page } from '@playwright/test';
 import { expect, expectAccessible, test } from './support/fixtures';
-import { demoUsers, startSignedIn } from './support/session';
+import { demoUsers, navigateInPage, startSignedIn } from './support/session';
 
 type User = keyof typeof demoUsers;
 
@@ -48,9 +48,15 @@ test.describe('event details', () => {
     await page.keyboard.press('Escape');
     await expectAccessible(page);
 
+    await navigateInPage(page, '/Core/Group');
+    await expect(page).toHaveURL(/\/12\/Core\/Group$/);
+    await expect(page.locator('body')).not.toHaveClass(/events-container/);
+  });
+
+  test('Back goes to the event list', async ({ page, baseURL }) => {
+    await openDetails(page, baseURL!, 5);
     await page.getByRole('button', { name: 'Back' }).click();
     await expect(page).toHaveURL(/\/12\/Core\/Event$/);
-    await expect(page.locator('body')).not.toHaveClass(/events-container/);
   });
 
   test('a recurring event shows its upcoming occurrences and Show More opens them', async ({
