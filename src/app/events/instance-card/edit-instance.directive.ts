@@ -1,14 +1,13 @@
 import { Directive, EventEmitter, Input, OnInit, Output, inject } from '@angular/core';
-import dayjs from 'dayjs';
 import { takeUntil } from 'rxjs';
 import { EventInstanceViewModel } from '../../core/api/models/event-instance-view-model';
 import { ModalCommunicationService } from '../../core/communication/modal-communication.service';
 import { Actions } from '../../core/constants/actions';
-import { FormatConstants } from '../../core/constants/format-constants';
 import { ApiResult } from '../../core/http/api-result';
 import { ScheduleDatesPermissionService } from '../../core/security/permissions/schedule-dates-permission.service';
 import { PvModalService } from '../../controls/modal/pv-modal.service';
 import { InstanceActionDirective } from './instance-action-directive';
+import { instanceDay } from './instance-day';
 
 /** Opens the occurrence editor; re-emits every occurrences-changed announcement. */
 @Directive({
@@ -54,7 +53,7 @@ export class EditInstanceDirective extends InstanceActionDirective implements On
     if (instance.ScheduleId > 0) {
       return `${base}?id=${encodeURIComponent(instance.ScheduleId)}&isVirtual=false`;
     }
-    const day = dayjs(instance.Date).format(FormatConstants.Dates.dbDateFormat);
+    const day = instanceDay(instance);
     return `${base}?id=${encodeURIComponent(instance.EventId)}&isVirtual=true&instanceDate=${day}`;
   }
 

@@ -1,14 +1,14 @@
 import { Component, Input, OnInit, inject } from '@angular/core';
-import dayjs from 'dayjs';
+import { ScheduleService } from '../../core/api/schedule.service';
 import { EventInstanceViewModel } from '../../core/api/models/event-instance-view-model';
 import { AuthService } from '../../core/auth/auth.service';
 import { BaseComponent } from '../../core/base/base-component';
 import { Actions } from '../../core/constants/actions';
-import { FormatConstants } from '../../core/constants/format-constants';
 import { PvNavigation } from '../../core/navigation/pv-navigation';
 import { PvModalService } from '../../controls/modal/pv-modal.service';
 import { ScheduleDatesPermissionService } from '../../core/security/permissions/schedule-dates-permission.service';
 import { InstanceCardManager } from './instance-card.manager';
+import { instanceDay } from './instance-day';
 
 /** Attendee type of occurrences that record no attendance. */
 const noAttendee = 3;
@@ -34,7 +34,7 @@ export class InstanceCardComponent extends BaseComponent implements OnInit {
   private readonly pvNavigation = inject(PvNavigation);
   private readonly modal = inject(PvModalService);
   private readonly auth = inject(AuthService);
-  readonly manager = new InstanceCardManager(this);
+  readonly manager = new InstanceCardManager(this, inject(ScheduleService));
 
   constructor() {
     super('InstanceCardComponent');
@@ -83,9 +83,8 @@ export class InstanceCardComponent extends BaseComponent implements OnInit {
       `&isBooking=${!!instance.IsBookingEvent}` +
       `&perSchedules=${!!instance.IsBookingPerSchedule}`;
     if (instance.ScheduleId > 0) address += `&sId=${encodeURIComponent(instance.ScheduleId)}`;
-    if (instance.Date && dayjs(instance.Date).isValid()) {
-      address += `&day=${dayjs(instance.Date).format(FormatConstants.Dates.dbDateFormat)}`;
-    }
+    const day = instanceDay(instance);
+    if (day) address += `&day=${day}`;
     return address;
   }
 

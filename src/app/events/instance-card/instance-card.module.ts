@@ -6,12 +6,21 @@ import { ScheduleDatesPermissionService } from '../../core/security/permissions/
 import { TranslationModule } from '../../core/translation/translation.module';
 import { DashboardCardsModule } from '../../reports/public-api';
 import { BookingInstanceDirective } from './booking-instance.directive';
+import { DeleteInstanceDirective } from './delete-instance.directive';
 import { EditInstanceDirective } from './edit-instance.directive';
 import { InstanceCardComponent } from './instance-card.component';
+import { ToggleBookingInstanceDirective } from './toggle-booking-instance.directive';
+
+const directives = [
+  BookingInstanceDirective,
+  EditInstanceDirective,
+  ToggleBookingInstanceDirective,
+  DeleteInstanceDirective,
+];
 
 /** The occurrence cards (`pv-instance-card`) and their action directives. */
 @NgModule({
-  declarations: [InstanceCardComponent, BookingInstanceDirective, EditInstanceDirective],
+  declarations: [InstanceCardComponent, ...directives],
   imports: [
     DashboardCardsModule,
     MatButtonModule,
@@ -20,6 +29,6 @@ import { InstanceCardComponent } from './instance-card.component';
     TranslationModule,
   ],
   providers: [ScheduleDatesPermissionService],
-  exports: [InstanceCardComponent, BookingInstanceDirective, EditInstanceDirective],
+  exports: [InstanceCardComponent, ...directives],
 })
 export class InstanceCardModule {}

@@ -2,8 +2,8 @@ import { Observable, map } from 'rxjs';
 import { EventService } from '../../core/api/event.service';
 import { EventInstanceViewModel } from '../../core/api/models/event-instance-view-model';
 import { ManagerWithView } from '../../core/base/manager-with-view';
-import { EventHeaderItems } from './event-header-items';
-import { EventSchedulesViewModel } from './event-schedules-view-model';
+import { EventHeaderItems } from '../../core/api/models/event-header-items';
+import { EventSchedulesViewModel } from '../../core/api/models/event-schedules-view-model';
 import { InstancesRange, toDayText } from './instances-range';
 
 /** What the occurrences page shows; the manager writes it. */
