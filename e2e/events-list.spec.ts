@@ -1,6 +1,6 @@
 import { Page } from '@playwright/test';
 import { expect, expectAccessible, expectPageShown, test } from './support/fixtures';
-import { startSignedIn } from './support/session';
+import { navigateInPage, startSignedIn } from './support/session';
 
 const pad = (n: number) => String(n).padStart(2, '0');
 const isoDay = (d: Date) => `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;
@@ -90,6 +90,13 @@ test.describe('the events list', () => {
 
     await card(page, 'Sunday Service').click();
     await expect(page).toHaveURL(/\/12\/Core\/EventDetails\/\d+$/);
+    await expect(page.locator('pv-event-details')).toBeVisible();
+
+    // Only the event pages carry the body class.
+    await page.goBack();
+    await expect(card(page, 'Sunday Service')).toBeVisible();
+    await navigateInPage(page, '/Core/Group');
+    await expect(page).toHaveURL(/\/12\/Core\/Group$/);
     await expect(page.locator('body')).not.toHaveClass(/events-container/);
   });
 
