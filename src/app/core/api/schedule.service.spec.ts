@@ -1,5 +1,6 @@
-import { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
+import { HttpTestingController } from '@angular/common/http/testing';
+import { Observable } from 'rxjs';
 import { SharedEnums } from '../enums/shared-enums';
 import { noRetryContext } from '../interceptors/block-ui.interceptor';
 import { EventViewModel } from './models/event-view-model';
@@ -60,6 +61,12 @@ const cases = [
     'DeleteVirtualSchedule?eventId=14&instanceDate=2024-05-12',
     { gets: 'reply' },
   ),
+  get(
+    'createScheduleBeforeQuickAttendanceOrBooking',
+    (s) => s.createScheduleBeforeQuickAttendanceOrBooking(14, '2024-05-12'),
+    'CreateScheduleBeforeQuickAttendanceOrBooking/14?eventInstanceDate=2024-05-12',
+    {},
+  ),
 ];
 
 describe('ScheduleService', () => {
@@ -67,10 +74,21 @@ describe('ScheduleService', () => {
 
   it.each(cases)('$action', (row) => expectApiCase(ScheduleService, row));
 
-  it('sends a virtual delete once: it is a GET that must not be retried', () => {
+  it.each<[string, (s: ScheduleService) => Observable<unknown>, string]>([
+    [
+      'the delete of a virtual occurrence',
+      (s) => s.deleteVirtualSchedule(14, '2024-05-12'),
+      'DeleteVirtualSchedule',
+    ],
+    [
+      'the storing of an occurrence',
+      (s) => s.createScheduleBeforeQuickAttendanceOrBooking(14, '2024-05-12'),
+      'CreateScheduleBeforeQuickAttendanceOrBooking',
+    ],
+  ])('sends %s once: a GET that changes data is never retried', (_name, call, action) => {
     const { service, http } = createApiService(ScheduleService);
-    service.deleteVirtualSchedule(14, '2024-05-12').subscribe({ error: () => undefined });
-    const sent = http.expectOne((request) => request.url.includes('DeleteVirtualSchedule'));
+    call(service).subscribe({ error: () => undefined });
+    const sent = http.expectOne((request) => request.url.includes(action));
     expect(sent.request.context.get(noRetryContext)).toBe(true);
     sent.flush('down', { status: 503, statusText: 'Unavailable' });
     http.expectNone(() => true);
