@@ -18,11 +18,21 @@ async function openParticipants(
   await startSignedIn(page, 'admin', { origin, language });
   await page.goto(`/12/Core/Dashboard(modal:EventParticipants/${encodeURIComponent(id)})`);
   await expectPageShown(page);
-  const title = JSON.parse(readFileSync(`public/app/translate/app.${language}.json`, 'utf8'))
-    .eventParticipants.participants as string;
-  const dialog = page.getByRole('dialog', { name: title });
+  const dialog = page.getByRole('dialog', {
+    name: text(language, 'eventParticipants.participants'),
+  });
   await expect(dialog.getByRole('row').nth(1)).toBeVisible();
   return dialog;
+}
+
+/** A catalogue text, as the page shows it in that language. */
+function text(language: string, key: string): string {
+  const catalogue = JSON.parse(
+    readFileSync(`public/app/translate/app.${language}.json`, 'utf8'),
+  ) as Record<string, unknown>;
+  return key
+    .split('.')
+    .reduce<unknown>((node, part) => (node as Record<string, unknown>)[part], catalogue) as string;
 }
 
 const row = (dialog: Locator, name: string) => dialog.getByRole('row').filter({ hasText: name });
@@ -148,5 +158,19 @@ test.describe('the participants dialog', () => {
     await expectAccessible(page);
     const width = await page.evaluate(() => document.documentElement.scrollWidth);
     expect(width).toBeLessThanOrEqual(390);
+
+    // The header's search action puts the field in the title; its back arrow clears it.
+    // The dialog is named by its title, which the field replaces.
+    const sheet = page.getByRole('dialog');
+    await sheet.locator('.pv-modal-mobile-actions button').click();
+    const search = sheet.getByRole('searchbox');
+    await expect(search).toBeFocused();
+    await search.pressSequentially('Leo', { delay: 60 });
+    await expect(row(sheet, 'Olivia Owens')).toHaveCount(0);
+    await expect(row(sheet, 'Leo Lee')).toBeVisible();
+    await sheet.getByRole('button', { name: text('ar', 'common.back') }).click();
+    await expect(search).toHaveCount(0);
+    await expect(row(sheet, 'Olivia Owens')).toBeVisible();
+    await expect(dialog.locator('.pv-modal-mobile-actions button')).toBeVisible();
   });
 });
