@@ -136,6 +136,34 @@ test.describe('the participants dialog', () => {
     }
   });
 
+  test('opened for a stored occurrence: names it by id once, then by its date', async ({
+    page,
+    devApi,
+    baseURL,
+  }) => {
+    const when = new Date();
+    when.setDate(when.getDate() + 70);
+    const pad = (n: number) => String(n).padStart(2, '0');
+    const day = `${when.getFullYear()}-${pad(when.getMonth() + 1)}-${pad(when.getDate())}`;
+    const dialog = await openParticipants(
+      page,
+      baseURL!,
+      `5?attendeeType=1&isBooking=true&perSchedules=true&sId=7201&day=${day}`,
+    );
+    await expect(row(dialog, 'Daniel Diaz')).toBeVisible();
+    await expectAccessible(page);
+    await dialog.getByLabel('Search by name or Registration Id').pressSequentially('Chris', {
+      delay: 60,
+    });
+    await expect(row(dialog, 'Daniel Diaz')).toHaveCount(0);
+    await expect(row(dialog, 'Chris Carter')).toBeVisible();
+    const sent = await bodies(devApi, 'Meetings/Event/ListEventParticipants');
+    expect(sent.map((b) => [b['ScheduleId'], b['ScheduleDate'], b['SearchText']])).toEqual([
+      [7201, day, ''],
+      [0, day, 'Chris'],
+    ]);
+  });
+
   test('a declined confirmation cancels nothing', async ({ page, devApi, baseURL }) => {
     const dialog = await openParticipants(page, baseURL!, booked);
     const menu = await openRowMenu(page, dialog, 'Chris Carter');
