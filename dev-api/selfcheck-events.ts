@@ -179,6 +179,13 @@ export async function eventChecks(t: EventCheckTools): Promise<void> {
       .json.ResultData.SchedulesList as Instance[];
     const next = before[0];
     equal(next.ScheduleId, 0, 'the next Sunday is virtual');
+    const reply = (await call('GET', `/12/Meetings/Event/ListEventSchedules?${range}`, { token }))
+      .json.ResultData;
+    equal(
+      [reply.IsBookingEnabled, reply.EventHeaderItems.EventName],
+      [false, 'Sunday Service'],
+      'with the event’s registration switch and heading',
+    );
     const loaded = (
       await call('GET', '/12/Meetings/Schedule/Edit?eventId=301&scheduleId=0', {
         token,
@@ -232,6 +239,38 @@ export async function eventChecks(t: EventCheckTools): Promise<void> {
       [saved.json.ResultData, 301, 'Easter Service'],
       'reloaded',
     );
+  });
+
+  await check('stored and virtual occurrences are deleted and stay deleted', async () => {
+    const token = await signIn();
+    const range = `StartDate=${day(-30)}&EndDate=${day(30)}&eventId=301`;
+    const list = async () =>
+      (await call('GET', `/12/Meetings/Event/ListEventSchedules?${range}`, { token })).json
+        .ResultData.SchedulesList as Instance[];
+    const before = await list();
+    const stored = before.find((i) => i.ScheduleId === 7004)!.Date;
+    const virtual = before.find((i) => i.ScheduleId === 0)!.Date;
+    const leader = (await t.login('leader', 'leader-pass-1')).access;
+    const byLeader = await call('POST', '/12/Meetings/Schedule/DeleteSchedule/7004', {
+      token: leader,
+    });
+    expect(byLeader.json?.Type !== 'success', 'a leader may not delete');
+    equal(
+      (await call('POST', '/12/Meetings/Schedule/DeleteSchedule/7004', { token })).json.Type,
+      'success',
+      'stored one',
+    );
+    const removeVirtual = (date: string) =>
+      call('GET', `/12/Meetings/Schedule/DeleteVirtualSchedule?eventId=301&instanceDate=${date}`, {
+        token,
+      });
+    equal((await removeVirtual(virtual)).json.Type, 'success', 'virtual one');
+    equal((await removeVirtual(virtual)).json.Type, 'error', 'gone: nothing to delete twice');
+    equal((await removeVirtual(dayAfter(virtual))).json.Type, 'error', 'not an occurrence day');
+    const after = (await list()).map((i) => i.Date);
+    equal(after.length, before.length - 2, 'two fewer');
+    expect(!after.includes(stored), 'the stored day does not come back as virtual');
+    expect(!after.includes(virtual), 'the virtual day does not come back');
   });
 
   await check('registration of one occurrence is closed and opened again', async () => {

@@ -95,6 +95,7 @@ function listEventSchedules(ctx: ActionContext) {
   const [from, to] = range(ctx);
   return success({
     SchedulesList: occurrencesOf(event, from, to).map((d) => instanceView(ctx, event, d)),
+    IsBookingEnabled: event.IsBookingEnabled,
     EventHeaderItems: headerItems(ctx, event),
   });
 }

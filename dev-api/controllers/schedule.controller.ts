@@ -151,6 +151,33 @@ function toggleScheduleBooking(ctx: ActionContext) {
   );
 }
 
+/** Removes a day from its event, so that it is neither stored nor offered as virtual. */
+function excludeDay(event: EventSeed, day: string) {
+  event.ExcludedDays = [...(event.ExcludedDays ?? []), day];
+}
+
+function deleteSchedule(ctx: ActionContext) {
+  const schedule = scheduleOf(ctx, ctx.rest[0]);
+  const event = schedule && eventOf(ctx, schedule.EventId);
+  if (!schedule || !event) return failure('The occurrence was not found.');
+  ctx.store.data.schedules = ctx.store.data.schedules.filter((s) => s !== schedule);
+  excludeDay(event, schedule.Date);
+  return success(null, 'The occurrence was deleted.');
+}
+
+function deleteVirtualSchedule(ctx: ActionContext) {
+  const event = eventOf(ctx, ctx.query['eventId']);
+  const day = asDay(ctx.query['instanceDate']);
+  if (!event || !day || !isOccurrenceDay(event, day)) {
+    return failure('The occurrence was not found.');
+  }
+  if (ctx.store.data.schedules.some((s) => s.EventId === event.Id && s.Date === day)) {
+    return failure('This occurrence is stored; delete it by its id.');
+  }
+  excludeDay(event, day);
+  return success(null, 'The occurrence was deleted.');
+}
+
 const can = (permission: string) => ({
   permission: ['scheduleDates', permission] as [string, string],
 });
@@ -163,5 +190,7 @@ export const scheduleController: ControllerDefinition = {
     CancelBooking: post('required', cancelBooking, can('cancelRegistration')),
     GetMeetingGroups: get('required', getMeetingGroups, can('read')),
     ToggleScheduleBooking: post('required', toggleScheduleBooking, can('edit')),
+    DeleteSchedule: post('required', deleteSchedule, can('delete')),
+    DeleteVirtualSchedule: get('required', deleteVirtualSchedule, can('delete')),
   },
 };

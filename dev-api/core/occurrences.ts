@@ -12,6 +12,11 @@ function isMonthlyDay(date: Date, weekDay: number, partOne: string): boolean {
 
 /** The days ("YYYY-MM-DD") on which an event takes place between two days, both included. */
 export function occurrencesOf(event: EventSeed, from: string, to: string): string[] {
+  const excluded = event.ExcludedDays ?? [];
+  return everyOccurrenceOf(event, from, to).filter((day) => !excluded.includes(day));
+}
+
+function everyOccurrenceOf(event: EventSeed, from: string, to: string): string[] {
   const start = parseDay(event.StartDate);
   const first = parseDay(from);
   const last = parseDay(to);

@@ -227,6 +227,8 @@ export interface EventSeed {
   CancelLimitPeriod: number | null;
   ParticipantIds: number[];
   Sessions: SessionSeed[];
+  /** Occurrence days deleted from the series ("YYYY-MM-DD"). */
+  ExcludedDays?: string[];
 }
 
 export interface ScheduleSeed {

@@ -1,7 +1,15 @@
+import { HttpTestingController } from '@angular/common/http/testing';
+import { TestBed } from '@angular/core/testing';
 import { SharedEnums } from '../enums/shared-enums';
+import { noRetryContext } from '../interceptors/block-ui.interceptor';
 import { EventViewModel } from './models/event-view-model';
 import { ScheduleService } from './schedule.service';
-import { apiCases, expectApiCase, verifyApiCalls } from './testing/api-service-cases';
+import {
+  apiCases,
+  createApiService,
+  expectApiCase,
+  verifyApiCalls,
+} from './testing/api-service-cases';
 
 const { get, post } = apiCases<ScheduleService>('Meetings/Schedule');
 const occurrence: EventViewModel = {
@@ -45,10 +53,27 @@ const cases = [
     body: toggle,
     gets: 'reply',
   }),
+  post('deleteSchedule', (s) => s.deleteSchedule(31), 'DeleteSchedule/31', { gets: 'reply' }),
+  get(
+    'deleteVirtualSchedule',
+    (s) => s.deleteVirtualSchedule(14, '2024-05-12'),
+    'DeleteVirtualSchedule?eventId=14&instanceDate=2024-05-12',
+    { gets: 'reply' },
+  ),
 ];
 
 describe('ScheduleService', () => {
   afterEach(verifyApiCalls);
 
   it.each(cases)('$action', (row) => expectApiCase(ScheduleService, row));
+
+  it('sends a virtual delete once: it is a GET that must not be retried', () => {
+    const { service, http } = createApiService(ScheduleService);
+    service.deleteVirtualSchedule(14, '2024-05-12').subscribe({ error: () => undefined });
+    const sent = http.expectOne((request) => request.url.includes('DeleteVirtualSchedule'));
+    expect(sent.request.context.get(noRetryContext)).toBe(true);
+    sent.flush('down', { status: 503, statusText: 'Unavailable' });
+    http.expectNone(() => true);
+    TestBed.inject(HttpTestingController).verify();
+  });
 });

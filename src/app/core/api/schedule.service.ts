@@ -39,6 +39,21 @@ export class ScheduleService extends BaseApiService {
     return this.dataService.get<ApiResult<KeyValue<number, string>[]>>(request).pipe(resultData());
   }
 
+  deleteSchedule(scheduleId: number): Observable<ApiResult> {
+    return this.postForReply(`DeleteSchedule/${scheduleId}`, null);
+  }
+
+  /** Removes an occurrence that has no stored schedule; a GET that must never be sent twice. */
+  deleteVirtualSchedule(eventId: number, instanceDate: string): Observable<ApiResult> {
+    const params = this.getlistParams(
+      new KeyValue('eventId', eventId),
+      new KeyValue('instanceDate', instanceDate),
+    );
+    const request = this.createGetRequest('DeleteVirtualSchedule', params);
+    request.noRetry = true;
+    return this.dataService.get<ApiResult>(request);
+  }
+
   toggleScheduleBooking(body: ToggleScheduleBookingRequest): Observable<ApiResult> {
     return this.postForReply('ToggleScheduleBooking', body);
   }
