@@ -1,13 +1,19 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
-import { AreaPlaceholderComponent } from '../../shell/routing/area-placeholder.component';
-import { AreaPlaceholderModule } from '../../shell/routing/area-placeholder.module';
+import { DatePickersModule } from '../../controls/date-pickers/date-pickers.module';
+import { SharedModule } from '../../controls/shared.module';
+import { MembersListModule } from '../../people/public-api';
+import { EventParticipantsModalHostComponent } from './event-participants-modal-host.component';
+import { EventParticipantsComponent } from './event-participants.component';
 
-/** Dialog address for an event's participants and bookings; the dialog page itself is not part of this build yet. */
+/** The participants dialog of an event or one of its occurrences, opened by address. */
 @NgModule({
+  declarations: [EventParticipantsComponent, EventParticipantsModalHostComponent],
   imports: [
-    AreaPlaceholderModule,
-    RouterModule.forChild([{ path: '', component: AreaPlaceholderComponent }]),
+    SharedModule,
+    DatePickersModule,
+    MembersListModule,
+    RouterModule.forChild([{ path: '', component: EventParticipantsModalHostComponent }]),
   ],
 })
 export class EventParticipantsModule {}

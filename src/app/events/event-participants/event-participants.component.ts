@@ -1,0 +1,158 @@
+import { Component, ElementRef, OnDestroy, ViewChild, inject } from '@angular/core';
+import { Router } from '@angular/router';
+import { TranslateService } from '@ngx-translate/core';
+import { Observable } from 'rxjs';
+import { EventService } from '../../core/api/event.service';
+import { ScheduleService } from '../../core/api/schedule.service';
+import { BaseComponent } from '../../core/base/base-component';
+import { ModalCommunicationService } from '../../core/communication/modal-communication.service';
+import { GlobalsService } from '../../core/globals/globals.service';
+import { KeyValue } from '../../core/http/key-value';
+import { PvNavigation } from '../../core/navigation/pv-navigation';
+import { MemberSecurityService } from '../../core/security/member-security.service';
+import { DialogService } from '../../controls/dialogs/dialog.service';
+import { AddressDialogPage } from '../../controls/modal/address-dialog-page';
+import { MemberType, MembersListComponent } from '../../people/public-api';
+import { EventParticipantsReply } from './event-participants-records';
+import { EventParticipantsManager } from './event-participants.manager';
+
+/** The people of one event or occurrence: invited individuals or the people who registered. */
+@Component({
+  selector: 'pv-event-participants',
+  templateUrl: './event-participants.component.html',
+  styleUrl: './event-participants.component.scss',
+  standalone: false,
+})
+export class EventParticipantsComponent
+  extends BaseComponent
+  implements AddressDialogPage, OnDestroy
+{
+  @ViewChild(MembersListComponent) grid?: MembersListComponent;
+  @ViewChild('phoneSearch') phoneSearch?: ElementRef<HTMLInputElement>;
+
+  readonly manager: EventParticipantsManager;
+  readonly memberType = MemberType.ParticipantMember;
+
+  private readonly router = inject(Router);
+  private readonly translateService = inject(TranslateService);
+  private readonly dialogService = inject(DialogService);
+  private readonly navigation = inject(PvNavigation);
+  private readonly communication = inject(ModalCommunicationService);
+  private focusTimer?: ReturnType<typeof setTimeout>;
+
+  constructor() {
+    super('EventParticipantsComponent');
+    const eventService = inject(EventService);
+    const scheduleService = inject(ScheduleService);
+    const security = inject(MemberSecurityService);
+    this.manager = new EventParticipantsManager(
+      this,
+      {
+        listEventParticipants: (filter) =>
+          eventService.listEventParticipants<EventParticipantsReply>(filter),
+        // The service answers names as texts.
+        listMemberForEventParticipants: (id, text) =>
+          eventService.listMemberForEventParticipants(id, text) as Observable<
+            KeyValue<number | string, string>[]
+          >,
+        addEventParticipant: (dto) => eventService.addEventParticipant(dto),
+        deleteEventParticipant: (dto) => eventService.deleteEventParticipant(dto),
+        cancelBooking: (request) => scheduleService.cancelBooking(request),
+      },
+      {
+        hasCancelBookingPermission: security.isAllowedConstruct(
+          'scheduleDates',
+          'cancelRegistration',
+        ),
+        roleType: inject(GlobalsService).currentUserSettingsVm?.SecurityRoleType,
+      },
+    );
+  }
+
+  get model() {
+    return this.manager.model;
+  }
+
+  setUrl(url: string): void {
+    this.manager.setUrl(url);
+  }
+
+  /** Replaced by the dialog host. */
+  closeDialog(): void {
+    // The host closes the dialog and removes its address.
+  }
+
+  /** Replaced by the dialog host. */
+  closeDialogWithoutChangeUrl(): void {
+    // The host closes the dialog and leaves the address alone.
+  }
+
+  reloadGrid(): void {
+    this.grid?.reloadGrid();
+  }
+
+  confirm(msgKey: string, params: Record<string, unknown>, onConfirmed: () => void): void {
+    this.dialogService.openDefaultConfirmMsg(
+      { msg: this.translate(msgKey, params), actionKey: 'common.Yes' },
+      (confirmed) => {
+        if (confirmed) onConfirmed();
+      },
+    );
+  }
+
+  translate(key: string, params: Record<string, unknown>): string {
+    return String(this.translateService.instant(key, params));
+  }
+
+  navigate(url: string): void {
+    this.navigation.navigate(url);
+  }
+
+  /** The primary outlet's address, without the dialog outlets. */
+  pageUrl(): string {
+    return this.router.url.split('(')[0];
+  }
+
+  announceEventUpdated(reply: Parameters<ModalCommunicationService['announceEventUpdated']>[0]) {
+    this.communication.announceEventUpdated(reply);
+  }
+
+  announceEventInstancesUpdated(
+    reply: Parameters<ModalCommunicationService['announceEventInstancesUpdated']>[0],
+  ): void {
+    this.communication.announceEventInstancesUpdated(reply);
+  }
+
+  onDateChanged(date: Date | null): void {
+    this.model.scheduleDate = date;
+    this.reloadGrid();
+  }
+
+  readonly candidateName = (
+    candidate: KeyValue<number | string, string> | string | null,
+  ): string => {
+    if (!candidate) return '';
+    return typeof candidate === 'string' ? candidate : (candidate.Value ?? '');
+  };
+
+  /** A chosen option arrives as the candidate itself and is taken by `chooseCandidate`. */
+  onAddMemberInput(value: KeyValue<number | string, string> | string | null): void {
+    if (typeof value === 'string' || value === null) this.manager.addMemberTextChanged(value ?? '');
+  }
+
+  openPhoneSearch(): void {
+    this.model.showSearchEventParticipant = true;
+    this.focusTimer = setTimeout(() => this.phoneSearch?.nativeElement.focus(), 100);
+  }
+
+  closePhoneSearch(): void {
+    this.model.showSearchEventParticipant = false;
+    this.manager.clearSearch();
+  }
+
+  override ngOnDestroy(): void {
+    clearTimeout(this.focusTimer);
+    this.manager.destroy();
+    super.ngOnDestroy();
+  }
+}
