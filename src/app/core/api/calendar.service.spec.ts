@@ -24,6 +24,10 @@ const cases = [
     body: calendar,
   }),
   post('deleteCalendar', (s) => s.deleteCalendar(5), 'Delete/5'),
+  get('read gives the bare feed', (s) => s.read('2024-04-28', '2024-06-09'), 'Read', {
+    params: { start: '2024-04-28', end: '2024-06-09' },
+    gets: 'reply',
+  }),
 ];
 
 describe('CalendarService', () => {

@@ -4,6 +4,7 @@ import { ApiResult } from '../http/api-result';
 import { BaseApiService } from '../http/base-api.service';
 import { resultData } from './api-service-helpers';
 import { CalendarViewModel } from './models/calendar-view-model';
+import { SchedulerReadReply } from './models/scheduler-read-reply';
 
 /** The church service's calendars; every change answers with the whole list after it. */
 @Injectable({ providedIn: 'root' })
@@ -19,6 +20,12 @@ export class CalendarService extends BaseApiService {
       excludeNotAllowedToAddEvents,
     );
     return this.dataService.get<ApiResult<CalendarViewModel[]>>(request).pipe(resultData());
+  }
+
+  /** The calendar feed of a period ("YYYY-MM-DD"), as the bare {Data, Total, Errors}. */
+  read(start: string, end: string): Observable<SchedulerReadReply> {
+    const request = this.createGetRequestWithParams('Read', { start, end });
+    return this.dataService.get<SchedulerReadReply>(request);
   }
 
   createCalendar(calendar: CalendarViewModel): Observable<CalendarViewModel[]> {

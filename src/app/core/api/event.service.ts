@@ -4,8 +4,13 @@ import { ApiResult } from '../http/api-result';
 import { BaseApiService } from '../http/base-api.service';
 import { KeyValue } from '../http/key-value';
 import { resultData, withoutBlockUI } from './api-service-helpers';
+import { EventDetailsViewModel } from './models/event-details-view-model';
+import { EventPageViewModel } from './models/event-page-view-model';
 import { EventParticipantRequest } from './models/event-participant-request';
 import { EventParticipantsFilter } from './models/event-participants-filter';
+import { EventParticipantsReply } from './models/event-participants-reply';
+import { EventSchedulesViewModel } from './models/event-schedules-view-model';
+import { EventSummary } from './models/event-summary';
 import { EventViewModel } from './models/event-view-model';
 import { EventsFilter } from './models/events-filter';
 
@@ -16,17 +21,20 @@ export class EventService extends BaseApiService {
     super('EventService', 'Meetings/Event');
   }
 
-  listEvents<T = unknown>(filter: EventsFilter): Observable<T> {
+  listEvents<T = EventSummary[]>(filter: EventsFilter): Observable<T> {
     return this.getWithFilter('ListEvents', filter);
   }
 
-  getEventDetails<T = unknown>(eventId: number): Observable<T> {
+  getEventDetails<T = EventDetailsViewModel>(eventId: number): Observable<T> {
     const request = this.createGetRequestWithOneParameter('EventDetails', 'eventId', eventId);
     return this.dataService.get<ApiResult<T>>(request).pipe(resultData());
   }
 
   /** Writes `eventId` into the caller's filter, which keeps it. */
-  getListEventSchedules<T = unknown>(eventId: number, filter: EventsFilter): Observable<T> {
+  getListEventSchedules<T = EventSchedulesViewModel>(
+    eventId: number,
+    filter: EventsFilter,
+  ): Observable<T> {
     filter.eventId = eventId;
     return this.getWithFilter('ListEventSchedules', filter);
   }
@@ -51,12 +59,14 @@ export class EventService extends BaseApiService {
     return this.dataService.post<ApiResult>(this.createPostRequest(`Delete/${id}`, null));
   }
 
-  initEventPage<T = unknown>(): Observable<T> {
+  initEventPage<T = EventPageViewModel>(): Observable<T> {
     const request = this.createGetAllRequest('InitEventPage');
     return this.dataService.get<ApiResult<T>>(request).pipe(resultData());
   }
 
-  listEventParticipants<T = unknown>(filter: EventParticipantsFilter): Observable<T> {
+  listEventParticipants<T = EventParticipantsReply>(
+    filter: EventParticipantsFilter,
+  ): Observable<T> {
     const request = withoutBlockUI(this.createPostRequest('ListEventParticipants', filter));
     return this.dataService.post<ApiResult<T>>(request).pipe(resultData());
   }
