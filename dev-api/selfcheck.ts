@@ -10,6 +10,7 @@ import { memberTabChecks } from './selfcheck-member-tabs';
 import { memberDashboardChecks } from './selfcheck-member-dashboard';
 import { peopleIndexChecks } from './selfcheck-people-index';
 import { dialogChecks } from './selfcheck-dialogs';
+import { eventChecks } from './selfcheck-events';
 
 // Starts the stand-in on a free port and checks what the client relies on.
 // Run: npx tsx dev-api/selfcheck.ts
@@ -698,6 +699,7 @@ async function main(): Promise<void> {
   await memberDashboardChecks({ call, check, login, equal, expect });
   await peopleIndexChecks({ call, check, login, equal, expect });
   await dialogChecks({ call, check, login, equal, expect });
+  await eventChecks({ call, check, login, equal, expect, callBytes, multipart });
 
   await server.stop();
 

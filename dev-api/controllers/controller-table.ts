@@ -8,7 +8,9 @@ import { calendarController } from './calendar.controller';
 import { churchServicesController } from './church-services.controller';
 import { communicationController } from './communication.controller';
 import { contributionController } from './contribution.controller';
+import { calendarFeedController } from './calendar-feed.controller';
 import { eventController } from './event.controller';
+import { scheduleController } from './schedule.controller';
 import { formController } from './form.controller';
 import { givingController } from './giving.controller';
 import { groupController } from './group.controller';
@@ -76,6 +78,8 @@ export const controllerTable: Record<string, ControllerDefinition> = {
   publicCalendarController,
   contributionController,
   eventController,
+  scheduleController,
+  calendarFeedController,
   letterController,
   givingController,
   groupController,

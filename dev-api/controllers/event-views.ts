@@ -23,18 +23,18 @@ export function instanceView(ctx: ActionContext, event: EventSeed, day: string) 
     ScheduleId: schedule?.Id ?? 0,
     EventId: event.Id,
     Date: day,
-    Name: event.Name,
+    Name: schedule?.Name ?? event.Name,
     AttendeeType: event.AttendeeType,
     IsAllowedForBooking: event.IsBookingEnabled && day >= dayFromToday(0),
     IsFullyBooked: seats !== null && seats <= 0,
-    IsBookingDisabled: !event.IsBookingEnabled,
+    IsBookingDisabled: !event.IsBookingEnabled || !!schedule?.IsBookingDisabled,
     NumberOfAvailableSeats: seats,
     CountOfAttendees: schedule?.CountOfAttendees ?? 0,
     HasMoreDetails: !!event.Description || event.Sessions.length > 0,
     CalendarColor: calendarOf(ctx, event)?.Color ?? '#0B8043',
     DateString: longDay(day),
-    StartTimeString: clockText(event.StartTime),
-    EndTimeString: clockText(event.EndTime),
+    StartTimeString: clockText(schedule?.StartTime ?? event.StartTime),
+    EndTimeString: clockText(schedule?.EndTime ?? event.EndTime),
   };
 }
 

@@ -2,9 +2,15 @@ import { ActionContext } from '../core/action-context';
 import { ControllerDefinition, get, post } from '../core/controller-definition';
 import { addDays, clockText, dayFromToday, formatDay, longDay, today } from '../core/dates';
 import { occurrencesOf } from '../core/occurrences';
-import { failure, modelStateError, success } from '../core/replies';
-import { asDay, asNumber, asRecord, matchesSearch, pageOf } from '../core/values';
-import { EventSeed } from '../seed/seed-types';
+import { memberRow } from '../core/member-list';
+import { storePicture } from '../core/member-photos';
+import { firstMultipartFile } from '../core/multipart';
+import { hasPermission } from '../core/permissions';
+import { Reply } from '../core/reply';
+import { bare, failure, modelStateError, success } from '../core/replies';
+import { asBoolean, asDay, asNumber, asRecord, matchesSearch, pageOf } from '../core/values';
+import { EventSeed, ScheduleSeed } from '../seed/seed-types';
+import { bulkOperations } from './member-bulk.handlers';
 import { eventViewModel, readEvent } from './event-record';
 import { calendarOf, headerItems, instanceView, sessionView } from './event-views';
 
@@ -154,41 +160,127 @@ function deleteEvent(ctx: ActionContext) {
   return success(null, 'The event was deleted.');
 }
 
-function participantRow(ctx: ActionContext, memberId: number, bookingId = 0, tickets = 0) {
-  const p = ctx.store.person(memberId);
+interface ParticipantRow extends Record<string, unknown> {
+  Id: number;
+  FullName: unknown;
+  Email: unknown;
+  BookingId: number;
+  BookingTicketsCount: number;
+}
+
+function participantRow(
+  ctx: ActionContext,
+  memberId: number,
+  bookingId = 0,
+  tickets = 0,
+): ParticipantRow {
+  const person = ctx.store.person(memberId);
+  const row = person ? memberRow(ctx, person) : {};
   return {
+    ...row,
+    FullName: row['FullName'] ?? '',
+    Email: row['Email'] ?? '',
     Id: memberId,
     BookingId: bookingId,
     BookingTicketsCount: tickets,
-    FullName: p ? `${p.FirstName} ${p.LastName}` : '',
-    Mobile: p?.Mobile ?? '',
-    Email: p?.Email ?? '',
-    Gender: p?.Gender ?? 3,
-    PhotoPath: '',
   };
+}
+
+/** The occurrence a participant list is about: by id, by day, or the next one stored. */
+function participantsSchedule(
+  ctx: ActionContext,
+  event: EventSeed,
+  body: Record<string, unknown>,
+): ScheduleSeed | undefined {
+  const scheduleId = asNumber(body['ScheduleId']);
+  const day = asDay(body['ScheduleDate']);
+  const own = ctx.store.data.schedules.filter((s) => s.EventId === event.Id);
+  if (scheduleId) return own.find((s) => s.Id === scheduleId);
+  if (day) return own.find((s) => s.Date === day);
+  const upcoming = own.filter((s) => s.Date >= dayFromToday(0) && s.Bookings.length);
+  return upcoming.sort((a, b) => a.Date.localeCompare(b.Date))[0] ?? own[0];
+}
+
+function participantRows(ctx: ActionContext, event: EventSeed, schedule?: ScheduleSeed) {
+  return event.IsBookingEnabled
+    ? (schedule?.Bookings ?? []).map((b) => participantRow(ctx, b.MemberId, b.BookingId, b.Tickets))
+    : event.ParticipantIds.map((id) => participantRow(ctx, id));
 }
 
 function listEventParticipants(ctx: ActionContext) {
   const body = asRecord(ctx.body);
   const event = eventById(ctx, body['EventId']);
   if (!event) return failure('The event was not found.');
-  const scheduleId = asNumber(body['ScheduleId']);
-  const day = asDay(body['ScheduleDate']);
-  const schedule = ctx.store.data.schedules.find(
-    (s) =>
-      s.EventId === event.Id && (scheduleId ? s.Id === scheduleId : day ? s.Date === day : true),
-  );
-  const rows = event.IsBookingEnabled
-    ? (schedule?.Bookings ?? []).map((b) => participantRow(ctx, b.MemberId, b.BookingId, b.Tickets))
-    : event.ParticipantIds.map((id) => participantRow(ctx, id));
+  const schedule = participantsSchedule(ctx, event, body);
   const search = body['SearchText'];
-  const found = rows.filter((r) => matchesSearch(search, r.FullName, r.Email, r.BookingId || ''));
+  const found = participantRows(ctx, event, schedule).filter((r) =>
+    matchesSearch(search, r.FullName, r.Email, r.BookingId || ''),
+  );
   return success({
-    ScheduleDate: schedule?.Date ?? day,
+    ScheduleDate: schedule?.Date ?? asDay(body['ScheduleDate']),
     IsCancelAllowed: event.IsBookingEnabled && !event.IsCancelDisabled,
     ScheduleId: schedule?.Id ?? 0,
     Participants: pageOf(found, body['Page'], body['PageSize']),
   });
+}
+
+// What the participant grid may do with the people it lists: reach them, export or print them.
+// Deleting, archiving or moving people is the people index's, not an event's.
+const participantOperations = new Set([2, 3, 6, 7, 11, 12, 15, 16, 19, 20]);
+
+function eventParticipantsBulkActions(ctx: ActionContext): Reply {
+  const filter = asRecord(ctx.body);
+  const event = eventById(ctx, filter['EventId']);
+  if (!event) return failure('The event was not found.');
+  const operation = asNumber(filter['OperationType'], -1);
+  const found = bulkOperations[operation];
+  if (!found || !participantOperations.has(operation)) {
+    return failure('This operation is not offered for participants.');
+  }
+  const [construct, permission] = found.permission;
+  if (!hasPermission(ctx.membership!.Role, construct, permission)) {
+    return failure('You are not allowed to do this.');
+  }
+  const listed = new Set(
+    participantRows(ctx, event, participantsSchedule(ctx, event, filter))
+      .filter((r) => matchesSearch(filter['SearchText'], r.FullName, r.Email, r.BookingId || ''))
+      .map((r) => r.Id),
+  );
+  const ids = new Set(
+    (Array.isArray(filter['SelectedOrExcludedIds']) ? filter['SelectedOrExcludedIds'] : []).map(
+      (v) => asNumber(v, -1),
+    ),
+  );
+  const selectAll = filter['SelectAll'] === undefined || asBoolean(filter['SelectAll']);
+  const people = [...listed]
+    .filter((id) => (selectAll ? !ids.has(id) : ids.has(id)))
+    .map((id) => ctx.store.person(id))
+    .filter((p) => !!p);
+  if (!people.length) return failure('Nobody is selected.');
+  return found.handler(ctx, filter, people);
+}
+
+const bannerTypes: Record<string, string> = {
+  '.jpg': 'image/jpeg',
+  '.jpeg': 'image/jpeg',
+  '.png': 'image/png',
+  '.gif': 'image/gif',
+};
+
+/** The banner picture: stored as sent, answered with its path relative to the server. */
+function uploadFile(ctx: ActionContext) {
+  const role = ctx.membership!.Role;
+  if (!['add', 'edit'].some((right) => hasPermission(role, 'scheduleDates', right))) {
+    return failure('You are not allowed to do this.');
+  }
+  const part = firstMultipartFile(String(ctx.headers['content-type'] ?? ''), ctx.bodyBytes);
+  if (!part || !part.fileName) return failure('No file was sent.');
+  const dot = part.fileName.lastIndexOf('.');
+  const type = dot > 0 ? bannerTypes[part.fileName.substring(dot).toLowerCase()] : undefined;
+  if (!type) return failure('Choose a picture of type jpg, jpeg, png or gif.');
+  const guid = storePicture(ctx.store.data, 'event-banner', type, part.content);
+  if (!guid) return failure('The picture is empty or larger than 2 MB.');
+  return success(`files/photos/${guid}${part.fileName.substring(dot).toLowerCase()}`);
 }
 
 function addEventParticipant(ctx: ActionContext) {
@@ -214,10 +306,11 @@ function deleteEventParticipant(ctx: ActionContext) {
   return success(null, 'The person was removed.');
 }
 
+/** A plain list of {Key, Value}, not an envelope; empty for an unknown event. */
 function listMemberForEventParticipants(ctx: ActionContext) {
   const event = eventById(ctx, ctx.rest[0]);
-  if (!event) return failure('The event was not found.');
-  return success(
+  if (!event) return bare([]);
+  return bare(
     ctx.store
       .peopleOf(event.ChurchServiceId)
       .filter((p) => !event.ParticipantIds.includes(p.Id))
@@ -274,5 +367,7 @@ export const eventController: ControllerDefinition = {
     DeleteEventParticipant: post('required', deleteEventParticipant, can('edit')),
     ListMemberForEventParticipants: get('required', listMemberForEventParticipants, can('read')),
     GetAllowedBookingEventsForMember: get('required', getAllowedBookingEventsForMember),
+    UploadFile: post('required', uploadFile),
+    EventParticipantsBulkActions: post('required', eventParticipantsBulkActions, can('read')),
   },
 };

@@ -41,3 +41,17 @@ export function storedPhoto(data: object, name: string): StoredPhoto | undefined
 /** The address under which a stored photo is served. */
 export const photoPath = (publicUrl: string, guid: string | null | undefined) =>
   guid ? `${publicUrl}/files/photos/${guid}.png` : '';
+
+/** Stores uploaded picture bytes under a new id with the prefix; served like the photos. */
+export function storePicture(
+  data: object,
+  prefix: string,
+  contentType: string,
+  bytes: Buffer,
+): string | null {
+  if (bytes.length === 0 || bytes.length > maxPhotoBytes) return null;
+  const photos = photosOf(data);
+  const guid = `${prefix}-${photos.size + 1}`;
+  photos.set(guid, { contentType, bytes });
+  return guid;
+}

@@ -41,6 +41,16 @@ export function calendarsSeed(): CalendarSeed[] {
       LimitDays: 7,
       Url: '',
     },
+    {
+      Id: 104,
+      ChurchServiceId: 12,
+      Name: 'Prayer',
+      Color: '#7986CB',
+      IsSystem: false,
+      LimitDays: 0,
+      // A subscribable feed address; the share dialog lists only calendars that have one.
+      Url: 'https://grace.example.org/calendar/prayer.ics',
+    },
     ...systemCalendars(34),
     {
       Id: 201,
@@ -82,11 +92,62 @@ const base: Omit<EventSeed, 'Id' | 'ChurchServiceId' | 'CalendarId' | 'Name' | '
   Sessions: [],
 };
 
+// A one-time event with registration counted per family, three sessions and bookings of one
+// and of three tickets. Beyond the 60 days in which people are offered events to book.
+function retreat(): EventSeed {
+  const day = dayFromToday(70);
+  return {
+    ...base,
+    Id: 5,
+    ChurchServiceId: 12,
+    CalendarId: 101,
+    Name: 'Marriage Retreat',
+    Description:
+      '<p>A day for couples: <strong>talks</strong>, time together and a shared dinner.</p>',
+    StartDate: day,
+    StartTime: '09:00',
+    EndTime: '17:00',
+    Privacy: 3,
+    IsBookingEnabled: true,
+    SeatsType: 2,
+    MaxSeats: 40,
+    IsCancelDisabled: false,
+    CancelLimitPeriod: 48,
+    Sessions: [
+      {
+        Id: 11,
+        Subject: 'Listening well',
+        StartDateTime: `${day}T09:30`,
+        EndDateTime: `${day}T11:00`,
+        MemberId: 1001,
+        Notes: '',
+      },
+      {
+        Id: 12,
+        Subject: 'Lunch',
+        StartDateTime: `${day}T12:00`,
+        EndDateTime: `${day}T13:00`,
+        MemberId: null,
+        Notes: 'Vegetarian option on request',
+      },
+      {
+        Id: 13,
+        Subject: 'Planning the year together',
+        StartDateTime: `${day}T14:00`,
+        EndDateTime: `${day}T16:00`,
+        MemberId: 1010,
+        Notes: '',
+      },
+    ],
+  };
+}
+
 export function eventsSeed(): EventSeed[] {
   const firstSunday = formatDay(lastWeekDay(addDays(today(), -56), 0));
   const firstFriday = formatDay(lastWeekDay(addDays(today(), -28), 5));
   const picnic = dayFromToday(14);
   return [
+    retreat(),
     {
       ...base,
       Id: 301,
@@ -171,6 +232,47 @@ export function eventsSeed(): EventSeed[] {
     },
     {
       ...base,
+      Id: 305,
+      ChurchServiceId: 12,
+      CalendarId: 104,
+      Name: 'Morning Prayer',
+      StartDate: dayFromToday(-10),
+      StartTime: '07:00',
+      EndTime: '07:30',
+      IsRecurrence: true,
+      FrequencyType: 1,
+      RepeatUntil: dayFromToday(40),
+      AttendeeType: 3,
+    },
+    {
+      ...base,
+      Id: 306,
+      ChurchServiceId: 12,
+      CalendarId: 104,
+      Name: 'Elders Prayer',
+      StartDate: formatDay(lastWeekDay(addDays(today(), -14), 2)),
+      StartTime: '19:30',
+      EndTime: '20:30',
+      IsRecurrence: true,
+      FrequencyType: 2,
+      SelectedDays: ['Tuesday', 'Thursday'],
+      AttendeeType: 4,
+      ParticipantIds: [1001, 1010, 1020],
+    },
+    {
+      ...base,
+      Id: 307,
+      ChurchServiceId: 12,
+      CalendarId: 102,
+      Name: 'Youth Camp Meeting',
+      StartDate: dayFromToday(9),
+      StartTime: '18:00',
+      EndTime: '19:00',
+      AttendeeType: 5,
+      FormId: 601,
+    },
+    {
+      ...base,
       Id: 401,
       ChurchServiceId: 34,
       CalendarId: 201,
@@ -194,8 +296,26 @@ export function schedulesSeed(): ScheduleSeed[] {
     CountOfAttendees: 18 + i * 3,
     Bookings: [],
   }));
+  const morningPrayers = [10, 9, 8, 3, 1].map((daysAgo, i) => ({
+    Id: 7301 + i,
+    EventId: 305,
+    Date: dayFromToday(-daysAgo),
+    CountOfAttendees: 4 + i,
+    Bookings: [],
+  }));
   return [
     ...sundays,
+    ...morningPrayers,
+    {
+      Id: 7201,
+      EventId: 5,
+      Date: dayFromToday(70),
+      CountOfAttendees: 0,
+      Bookings: [
+        { BookingId: 8201, MemberId: 1033, Tickets: 1 },
+        { BookingId: 8202, MemberId: 1035, Tickets: 3 },
+      ],
+    },
     {
       Id: 7101,
       EventId: 303,

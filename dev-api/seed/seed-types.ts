@@ -235,6 +235,13 @@ export interface ScheduleSeed {
   Date: string;
   CountOfAttendees: number;
   Bookings: { BookingId: number; MemberId: number; Tickets: number }[];
+  /** What one occurrence changes of its event; absent fields follow the event. */
+  Name?: string;
+  Description?: string;
+  StartTime?: string;
+  EndTime?: string;
+  /** Registration closed for this occurrence alone. */
+  IsBookingDisabled?: boolean;
 }
 
 export interface FundSeed {

@@ -88,17 +88,13 @@ function staffPage(title: string): ServerView {
 
 const staffPages: Record<string, ServerView> = {
   'core/group': staffPage('Groups'),
-  'core/event': staffPage('Events'),
-  'core/calendar': staffPage('Calendar'),
   'core/followup': staffPage('Follow-ups'),
   'core/report/index': staffPage('Reports'),
   'core/report/birthday': staffPage('Birthdays'),
 };
 
 /** Pages whose address ends with a record id. */
-const staffPagesById: [prefix: string, view: ServerView][] = [
-  ['core/eventdetails/', staffPage('Event Details')],
-];
+const staffPagesById: [prefix: string, view: ServerView][] = [];
 
 /** The view of a page address (without church-service id and query), if the server has one. */
 export function findServerView(actionPath: string): ServerView | undefined {
