@@ -60,6 +60,13 @@ const routes: Routes = [
       import('../../reports/reports-routing.module').then((m) => m.ReportsRoutingModule),
   },
   {
+    // The events list: "Event" only; its query (thisMonth) does not change the match.
+    path: 'Event',
+    pathMatch: 'full',
+    loadChildren: () =>
+      import('../../events/list-events/list-events.module').then((m) => m.ListEventsModule),
+  },
+  {
     matcher: firstSegmentIn('Event', 'EventDetails', 'Calendar', 'Instances'),
     loadChildren: () =>
       import('../../events/events-routing.module').then((m) => m.EventsRoutingModule),
