@@ -7,6 +7,7 @@ import { EventViewModel } from '../../core/api/models/event-view-model';
 import { EventChangeTopic, EventChangeTopicChooser } from './event-change-topic-chooser';
 import { EventPageViewModel, ScheduleCalendar, ScheduleMainModel } from './schedule-main-model';
 import { ScheduleRecordConverter } from './schedule-record-converter';
+import { ScheduleRecurrenceRules } from './schedule-recurrence-rules';
 import { ScheduleSessionEditor } from './schedule-session-editor';
 
 const FrequencyType = SharedEnums.FrequencyType;
@@ -52,6 +53,7 @@ function isWeekly(kind?: SharedEnums.FrequencyType): boolean {
 /** The event editor's rules: mode, times, recurrence, sessions, booking, validation, saving. */
 export class ManageScheduleManager extends ManagerWithView<ManageScheduleView> {
   readonly sessions: ScheduleSessionEditor;
+  readonly recurrence: ScheduleRecurrenceRules;
 
   constructor(
     view: ManageScheduleView,
@@ -59,6 +61,7 @@ export class ManageScheduleManager extends ManagerWithView<ManageScheduleView> {
   ) {
     super(view, 'ManageScheduleManager');
     this.sessions = new ScheduleSessionEditor(view.model, () => view.confirmDelete());
+    this.recurrence = new ScheduleRecurrenceRules(view.model, () => deps.now());
   }
 
   private get model(): ScheduleMainModel {
@@ -134,7 +137,7 @@ export class ManageScheduleManager extends ManagerWithView<ManageScheduleView> {
       }
       model.isLimitDaysPerCalendar =
         !!event.IsBookingEnabled && (event.LimitDaysPerCalendar ?? 0) > 0;
-      this.bindRecurrenceControls();
+      this.recurrence.bindRecurrenceControls();
       model.isImageAndDescriptionOpened = !!event.Description || !!event.PhotoPath;
       this.setBookingData();
     });
@@ -186,106 +189,26 @@ export class ManageScheduleManager extends ManagerWithView<ManageScheduleView> {
   onDatePickerDayChanged(day: Date | null): void {
     if (!day) return;
     this.event.StartDate = day;
-    this.refreshEventEndDate(day);
+    this.recurrence.refreshEventEndDate(day);
     this.event.DayString = day.toString();
   }
 
-  // Recurrence bounds
-
-  private eventDay(): Date {
-    const text = this.model.isEditMode ? this.event.DayString : undefined;
-    const day = text ? new Date(text) : this.event.StartDate;
-    return day instanceof Date && !Number.isNaN(day.getTime()) ? day : this.deps.now();
-  }
-
-  private laterOfNow(day: Date): dayjs.Dayjs {
-    const now = dayjs(this.deps.now()).startOf('day');
-    const start = dayjs(day).startOf('day');
-    return start.isAfter(now) ? start : now;
-  }
-
-  getWeeklyMinEndDate(day: Date): Date {
-    const days = this.event.FrequencyType === FrequencyType.Every2Weeks ? 13 : 6;
-    return this.laterOfNow(day).add(days, 'day').toDate();
-  }
-
-  refreshEventEndDate(day: Date): void {
-    const model = this.model;
-    if (!model.hasEndDate) {
-      model.recurrenceEndDate = null;
-      return;
-    }
-    const kind = this.event.FrequencyType;
-    let min: Date;
-    if (isWeekly(kind)) min = this.getWeeklyMinEndDate(day);
-    else if (kind === FrequencyType.Monthly) min = this.laterOfNow(day).add(30, 'day').toDate();
-    else min = this.laterOfNow(day).toDate();
-    model.minRecurrenceEndDate = min;
-    if (!model.recurrenceEndDate || model.recurrenceEndDate < min) model.recurrenceEndDate = min;
-  }
+  // Recurrence
 
   onHasEndDateChanged(): void {
-    this.refreshEventEndDate(this.eventDay());
+    this.recurrence.onHasEndDateChanged();
   }
 
   recurrenceTypeChanged(kind: SharedEnums.FrequencyType): void {
-    const model = this.model;
-    this.event.FrequencyType = kind;
-    const day = this.eventDay();
-    let min = dayjs(day).startOf('day').toDate();
-    model.showWeekDays = isWeekly(kind) || kind === FrequencyType.Monthly;
-    model.showMonthDays = kind === FrequencyType.Monthly;
-    if (isWeekly(kind)) min = this.getWeeklyMinEndDate(day);
-    else if (kind === FrequencyType.Monthly) min = dayjs(min).add(30, 'day').toDate();
-    model.minRecurrenceEndDate = min;
-    if (!model.hasEndDate) model.recurrenceEndDate = null;
-    else if (!model.recurrenceEndDate || model.recurrenceEndDate < min)
-      model.recurrenceEndDate = min;
+    this.recurrence.recurrenceTypeChanged(kind);
   }
 
   onSelectedDaysChanged(checked: boolean, day: string): void {
-    const days = this.model.selectedDays.filter((item) => item !== day);
-    this.model.selectedDays = checked ? [...days, day] : days;
-    const option = this.model.weekDaysData.find((item) => item.value === day);
-    if (option) option.checked = checked;
+    this.recurrence.onSelectedDaysChanged(checked, day);
   }
 
   onDatePickerRecurrenceEndDateChanged(date: Date | null): void {
-    this.model.recurrenceEndDate = date;
-    if (this.model.isFormSubmitted) this.model.isSelectedRecurrenceEndDateValid = !!date;
-  }
-
-  private bindRecurrenceControls(): void {
-    const model = this.model;
-    const event = this.event;
-    const day = this.eventDay();
-    const kind = event.FrequencyType;
-    let stored: string | undefined;
-    let min: Date = dayjs(day).startOf('day').toDate();
-    model.showWeekDays = false;
-    model.showMonthDays = false;
-    if (kind === FrequencyType.Daily) stored = event.DailyRecurrentEvent?.EndDateTime;
-    else if (isWeekly(kind)) {
-      stored = event.WeeklyRecurrentEvent?.EndDateTime;
-      model.selectedDays = [...(event.WeeklyRecurrentEvent?.SelectedDays ?? [])];
-      for (const option of model.weekDaysData)
-        option.checked = model.selectedDays.includes(option.value);
-      min = this.getWeeklyMinEndDate(day);
-      model.showWeekDays = true;
-    } else if (kind === FrequencyType.Monthly) {
-      stored = event.MonthlyRecurrentEvent?.EndDateTime;
-      model.monthDayOccurrenceIndex = event.MonthlyRecurrentEvent?.DatePartOne ?? 0;
-      model.selectedDay = event.MonthlyRecurrentEvent?.DatePartTwo ?? 'Sunday';
-      min = dayjs(min).add(30, 'day').toDate();
-      model.showWeekDays = true;
-      model.showMonthDays = true;
-    }
-    const storedEnd = stored ? dayjs(stored).startOf('day').toDate() : null;
-    if (storedEnd && storedEnd < min) min = storedEnd;
-    const today = dayjs(this.deps.now()).startOf('day').toDate();
-    model.minRecurrenceEndDate = min < today ? today : min;
-    model.recurrenceEndDate = storedEnd;
-    model.hasEndDate = !!storedEnd;
+    this.recurrence.onDatePickerRecurrenceEndDateChanged(date);
   }
 
   /** The week-day options, ticked from the days already chosen (a loaded series may precede them). */
