@@ -108,6 +108,55 @@ test.describe('the event editor', () => {
     expect(body.Sessions).toEqual([expect.objectContaining({ Subject: 'Welcome', Id: 0 })]);
   });
 
+  test('editing a two-weekly series shows it as saved and sends one Update', async ({
+    page,
+    devApi,
+    baseURL,
+  }) => {
+    await startSignedIn(page, 'admin', { origin: baseURL! });
+    await page.goto('/12/Core/Dashboard(modal:ManageSchedule/%2FMeetings%2FSchedule%2FEdit%2F302)');
+    await expectPageShown(page);
+    const dialog = page.getByRole('dialog');
+    await expect(dialog.getByRole('textbox', { name: 'Title' })).toHaveValue('Youth Night');
+    await expect(dialog.getByRole('combobox', { name: 'Event Repeat' })).toContainText(
+      'Every 2 Weeks',
+    );
+    await expect(dialog.getByRole('checkbox', { name: 'Friday' })).toBeChecked();
+    await expect(dialog.getByRole('switch', { name: 'Registration', exact: true })).toBeDisabled();
+    await expectAccessible(page);
+    await dialog.getByRole('button', { name: 'Save' }).click();
+    await expect(dialog).toHaveCount(0);
+    const updates = await devApi.requestsTo('Meetings/Event/Update');
+    expect(updates).toHaveLength(1);
+    expect(updates[0].body).toMatchObject({
+      Id: 302,
+      FrequencyType: 2,
+      WeeklyRecurrentEvent: expect.objectContaining({ WeeksInterval: 2, SelectedDays: ['Friday'] }),
+    });
+  });
+
+  test('a copy starts without a title and is created without the source ids', async ({
+    page,
+    devApi,
+    baseURL,
+  }) => {
+    await startSignedIn(page, 'admin', { origin: baseURL! });
+    await page.goto('/12/Core/Dashboard(modal:ManageSchedule/%2FMeetings%2FSchedule%2FNew%2F5)');
+    await expectPageShown(page);
+    const dialog = page.getByRole('dialog');
+    await expect(dialog.getByText('Listening well')).toBeVisible();
+    const title = dialog.getByRole('textbox', { name: 'Title' });
+    await expect(title).toHaveValue('');
+    await title.fill('Marriage Retreat again');
+    await dialog.getByRole('button', { name: 'Save' }).click();
+    await expect(dialog).toHaveCount(0);
+    const [created] = await devApi.requestsTo('Meetings/Event/Create');
+    const body = created.body as { Id: number; EventId: number; Sessions: { Id: number }[] };
+    expect([body.Id, body.EventId]).toEqual([0, 0]);
+    expect(body.Sessions.map((session) => session.Id)).toEqual(body.Sessions.map(() => 0));
+    expect(body.Sessions.length).toBeGreaterThan(0);
+  });
+
   test('reads right to left in Arabic and fits a 390 px window', async ({ page, baseURL }) => {
     await page.setViewportSize({ width: 390, height: 800 });
     const dialog = await openEditorOver(page, baseURL!, '/12/Core/Dashboard', 'ar');
