@@ -157,6 +157,26 @@ test.describe('the event editor', () => {
     expect(body.Sessions.length).toBeGreaterThan(0);
   });
 
+  test('one occurrence hides the series sections and sends only the occurrence update', async ({
+    page,
+    devApi,
+    baseURL,
+  }) => {
+    await startSignedIn(page, 'admin', { origin: baseURL! });
+    const address = encodeURIComponent('/Meetings/Schedule/EditInstance?id=7101&isVirtual=false');
+    await page.goto(`/12/Core/Dashboard(modal:ManageSchedule/${address})`);
+    await expectPageShown(page);
+    const dialog = page.getByRole('dialog');
+    await expect(dialog.getByRole('textbox', { name: 'Title' })).toHaveValue('Community Picnic');
+    await expect(dialog.getByRole('switch', { name: 'Image & Description' })).toHaveCount(0);
+    await expect(dialog.getByRole('switch', { name: 'Event Repeat' })).toHaveCount(0);
+    await expect(dialog.getByRole('combobox', { name: 'Calendar' })).toHaveCount(0);
+    await dialog.getByRole('button', { name: 'Save' }).click();
+    await expect(dialog).toHaveCount(0);
+    expect(await devApi.requestsTo('Meetings/Schedule/Update')).toHaveLength(1);
+    expect(await devApi.requestsTo('Meetings/Event/Update')).toHaveLength(0);
+  });
+
   test('reads right to left in Arabic and fits a 390 px window', async ({ page, baseURL }) => {
     await page.setViewportSize({ width: 390, height: 800 });
     const dialog = await openEditorOver(page, baseURL!, '/12/Core/Dashboard', 'ar');
