@@ -90,6 +90,7 @@ test.describe('the menu', () => {
 
     await navigateInPage(page, '/Core/Event');
     await expect(page).toHaveURL(/\/12\/Core\/Event$/);
+    await expect(page.locator('pv-list-events')).toBeVisible();
     await expect(back).not.toHaveClass(/hidden-animated/);
 
     await back.click();

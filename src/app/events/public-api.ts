@@ -1,2 +1,7 @@
 // What other areas may use of the events area (docs/decisions/0009).
 export { LightEventModule } from './light-event/light-event.module';
+export { InstanceCardModule } from './instance-card/instance-card.module';
+export { InstanceCardComponent } from './instance-card/instance-card.component';
+export { ListSessionsModule } from './list-sessions/list-sessions.module';
+export { ListSessionsComponent } from './list-sessions/list-sessions.component';
+export { EventHeaderModule } from './event-header/event-header.module';

@@ -1,7 +1,16 @@
+import { TestBed } from '@angular/core/testing';
+import { HttpTestingController } from '@angular/common/http/testing';
+import { Observable } from 'rxjs';
 import { SharedEnums } from '../enums/shared-enums';
+import { noRetryContext } from '../interceptors/block-ui.interceptor';
 import { EventViewModel } from './models/event-view-model';
 import { ScheduleService } from './schedule.service';
-import { apiCases, expectApiCase, verifyApiCalls } from './testing/api-service-cases';
+import {
+  apiCases,
+  createApiService,
+  expectApiCase,
+  verifyApiCalls,
+} from './testing/api-service-cases';
 
 const { get, post } = apiCases<ScheduleService>('Meetings/Schedule');
 const occurrence: EventViewModel = {
@@ -45,10 +54,44 @@ const cases = [
     body: toggle,
     gets: 'reply',
   }),
+  post('deleteSchedule', (s) => s.deleteSchedule(31), 'DeleteSchedule/31', { gets: 'reply' }),
+  get(
+    'deleteVirtualSchedule',
+    (s) => s.deleteVirtualSchedule(14, '2024-05-12'),
+    'DeleteVirtualSchedule?eventId=14&instanceDate=2024-05-12',
+    { gets: 'reply' },
+  ),
+  get(
+    'createScheduleBeforeQuickAttendanceOrBooking',
+    (s) => s.createScheduleBeforeQuickAttendanceOrBooking(14, '2024-05-12'),
+    'CreateScheduleBeforeQuickAttendanceOrBooking/14?eventInstanceDate=2024-05-12',
+    {},
+  ),
 ];
 
 describe('ScheduleService', () => {
   afterEach(verifyApiCalls);
 
   it.each(cases)('$action', (row) => expectApiCase(ScheduleService, row));
+
+  it.each<[string, (s: ScheduleService) => Observable<unknown>, string]>([
+    [
+      'the delete of a virtual occurrence',
+      (s) => s.deleteVirtualSchedule(14, '2024-05-12'),
+      'DeleteVirtualSchedule',
+    ],
+    [
+      'the storing of an occurrence',
+      (s) => s.createScheduleBeforeQuickAttendanceOrBooking(14, '2024-05-12'),
+      'CreateScheduleBeforeQuickAttendanceOrBooking',
+    ],
+  ])('sends %s once: a GET that changes data is never retried', (_name, call, action) => {
+    const { service, http } = createApiService(ScheduleService);
+    call(service).subscribe({ error: () => undefined });
+    const sent = http.expectOne((request) => request.url.includes(action));
+    expect(sent.request.context.get(noRetryContext)).toBe(true);
+    sent.flush('down', { status: 503, statusText: 'Unavailable' });
+    http.expectNone(() => true);
+    TestBed.inject(HttpTestingController).verify();
+  });
 });

@@ -42,4 +42,35 @@ export class ScheduleService extends BaseApiService {
   toggleScheduleBooking(body: ToggleScheduleBookingRequest): Observable<ApiResult> {
     return this.postForReply('ToggleScheduleBooking', body);
   }
+
+  deleteSchedule(scheduleId: number): Observable<ApiResult> {
+    return this.postForReply(`DeleteSchedule/${scheduleId}`, null);
+  }
+
+  /** Removes an occurrence that has no stored schedule; never sent twice. */
+  deleteVirtualSchedule(eventId: number, instanceDate: string): Observable<ApiResult> {
+    const params = this.getlistParams(
+      new KeyValue('eventId', eventId),
+      new KeyValue('instanceDate', instanceDate),
+    );
+    const request = this.createGetRequest('DeleteVirtualSchedule', params);
+    request.noRetry = true;
+    return this.dataService.get<ApiResult>(request);
+  }
+
+  /** Stores the occurrence of `instanceDate` ("YYYY-MM-DD"); never sent twice. */
+  createScheduleBeforeQuickAttendanceOrBooking(
+    eventId: number,
+    instanceDate: string,
+  ): Observable<{ scheduleId: number } | undefined> {
+    const request = this.createGetRequestWithOneParameter(
+      `CreateScheduleBeforeQuickAttendanceOrBooking/${eventId}`,
+      'eventInstanceDate',
+      instanceDate,
+    );
+    request.noRetry = true;
+    return this.dataService
+      .get<ApiResult<{ scheduleId: number } | undefined>>(request)
+      .pipe(resultData());
+  }
 }

@@ -1,6 +1,6 @@
 import { Subscription } from 'rxjs';
 import { FormModelService } from '../../controls/forms/form-model.service';
-import { EventSummary } from './event-summary';
+import { EventSummary } from '../../core/api/models/event-summary';
 
 export type EventsFilterControl = 'StartDate' | 'EndDate';
 

@@ -9,7 +9,7 @@ import { PvNavigation } from '../../core/navigation/pv-navigation';
 import { FormModelService } from '../../controls/forms/form-model.service';
 import { PvModalService } from '../../controls/modal/pv-modal.service';
 import { EventHelper } from '../event-helper/event-helper';
-import { EventSummary } from './event-summary';
+import { EventSummary } from '../../core/api/models/event-summary';
 import { EventsFilterControl, EventsRange, ListEventsPageModel } from './list-events-page-model';
 import { ListEventsView } from './list-events-view';
 import { ListEventsManager } from './list-events.manager';

@@ -4,7 +4,7 @@ import { EventsFilter } from '../../core/api/models/events-filter';
 import { ManagerWithView } from '../../core/base/manager-with-view';
 import { AppValidators } from '../../controls/forms/app-validators';
 import { EventHelper } from '../event-helper/event-helper';
-import { EventSummary } from './event-summary';
+import { EventSummary } from '../../core/api/models/event-summary';
 import { EventsRange } from './list-events-page-model';
 import { ListEventsView } from './list-events-view';
 

@@ -60,11 +60,23 @@ const routes: Routes = [
       import('../../reports/reports-routing.module').then((m) => m.ReportsRoutingModule),
   },
   {
+    path: 'Instances/:id',
+    loadChildren: () =>
+      import('../../events/instances-list/instances-list.module').then(
+        (m) => m.InstancesListModule,
+      ),
+  },
+  {
     // The events list: "Event" only; its query (thisMonth) does not change the match.
     path: 'Event',
     pathMatch: 'full',
     loadChildren: () =>
       import('../../events/list-events/list-events.module').then((m) => m.ListEventsModule),
+  },
+  {
+    path: 'EventDetails/:id',
+    loadChildren: () =>
+      import('../../events/event-details/event-details.module').then((m) => m.EventDetailsModule),
   },
   {
     matcher: firstSegmentIn('Event', 'EventDetails', 'Calendar', 'Instances'),

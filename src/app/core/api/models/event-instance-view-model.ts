@@ -19,6 +19,8 @@ export interface EventInstanceViewModel {
   /** Null: no seat limit; 0: none left. */
   NumberOfAvailableSeats?: number | null;
   IsFullyBooked?: boolean;
+  IsBookingEvent?: boolean;
+  IsBookingPerSchedule?: boolean;
   /** The name links to the occurrence's page. */
   HasMoreDetails?: boolean;
 }

@@ -1,0 +1,36 @@
+import { ScheduleService } from '../../core/api/schedule.service';
+import { EventInstanceViewModel } from '../../core/api/models/event-instance-view-model';
+import { ManagerWithView } from '../../core/base/manager-with-view';
+import { instanceDay } from './instance-day';
+
+/** What the card's manager needs of its card. */
+export interface InstanceCardView {
+  navigateByUrl(address: string): void;
+}
+
+/** Makes sure a stored schedule exists before going to a page addressed by schedule id. */
+export class InstanceCardManager extends ManagerWithView<InstanceCardView> {
+  constructor(
+    view: InstanceCardView,
+    private readonly scheduleService: ScheduleService,
+  ) {
+    super(view, 'InstanceCardManager');
+  }
+
+  /**
+   * A stored occurrence goes at once; one not stored yet is stored first. The card keeps its
+   * record as it was: the next load of the list brings the stored schedule.
+   */
+  createScheduleBeforAction(instance: EventInstanceViewModel, baseAddress: string): void {
+    if (instance.ScheduleId > 0) {
+      this.view.navigateByUrl(`${baseAddress}/${instance.ScheduleId}`);
+      return;
+    }
+    this.scheduleService
+      .createScheduleBeforeQuickAttendanceOrBooking(instance.EventId, instanceDay(instance))
+      .subscribe((data) => {
+        const scheduleId = Number(data?.scheduleId);
+        if (scheduleId > 0) this.view.navigateByUrl(`${baseAddress}/${scheduleId}`);
+      });
+  }
+}

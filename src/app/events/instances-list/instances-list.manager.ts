@@ -1,0 +1,41 @@
+import { Observable, map } from 'rxjs';
+import { EventService } from '../../core/api/event.service';
+import { EventInstanceViewModel } from '../../core/api/models/event-instance-view-model';
+import { ManagerWithView } from '../../core/base/manager-with-view';
+import { EventHeaderItems } from '../../core/api/models/event-header-items';
+import { EventSchedulesViewModel } from '../../core/api/models/event-schedules-view-model';
+import { InstancesRange, toDayText } from './instances-range';
+
+/** What the occurrences page shows; the manager writes it. */
+export interface InstancesListPageModel {
+  eventId: number;
+  instances: EventInstanceViewModel[];
+  showNoResultMsg: boolean;
+  eventHeaderItems: EventHeaderItems;
+}
+
+/** Loads an event's occurrences of a range into the page model. */
+export class InstancesListManager extends ManagerWithView<InstancesListPageModel> {
+  constructor(
+    view: InstancesListPageModel,
+    private readonly eventService: EventService,
+  ) {
+    super(view, 'InstancesListManager');
+  }
+
+  /** Emits once the reply is applied; a reply without data leaves the page as it was. */
+  getMoreEventInstances(eventId: number, filter: InstancesRange): Observable<void> {
+    const request = { StartDate: toDayText(filter.StartDate), EndDate: toDayText(filter.EndDate) };
+    return this.eventService
+      .getListEventSchedules<EventSchedulesViewModel | null>(eventId, request)
+      .pipe(map((reply) => this.applyReply(reply)));
+  }
+
+  private applyReply(reply: EventSchedulesViewModel | null | undefined): void {
+    if (!reply) return;
+    const instances = reply.SchedulesList ?? [];
+    this.view.instances = instances;
+    this.view.showNoResultMsg = instances.length === 0;
+    this.view.eventHeaderItems = { ...(reply.EventHeaderItems ?? {}) };
+  }
+}
