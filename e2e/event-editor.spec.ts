@@ -73,6 +73,8 @@ test.describe('the event editor', () => {
     });
     expect(String(body['StartTime'])).toMatch(/^\d{4}-\d{2}-\d{2}T\d{2}:\d{2}$/);
     await expect(page).not.toHaveURL(/ManageSchedule/);
+    // The list beneath hears of the new event and reloads with its card.
+    await expect(page.getByText('Choir practice')).toBeVisible();
   });
 
   test('a session is edited on a copy and reaches the stand-in only with Save', async ({
