@@ -1,13 +1,21 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
-import { AreaPlaceholderComponent } from '../../shell/routing/area-placeholder.component';
-import { AreaPlaceholderModule } from '../../shell/routing/area-placeholder.module';
+import { DatePickersModule } from '../../controls/date-pickers/date-pickers.module';
+import { FileUploadModule } from '../../controls/file-upload/file-upload.module';
+import { RichTextModule } from '../../controls/rich-text/rich-text.module';
+import { SharedModule } from '../../controls/shared.module';
+import { ManageScheduleHostComponent } from './manage-schedule-host.component';
+import { ScheduleMainComponent } from './schedule-main.component';
 
-/** Dialog address for the event editor; the dialog page itself is not part of this build yet. */
+/** The dialog address of the event editor. */
 @NgModule({
+  declarations: [ScheduleMainComponent, ManageScheduleHostComponent],
   imports: [
-    AreaPlaceholderModule,
-    RouterModule.forChild([{ path: '', component: AreaPlaceholderComponent }]),
+    SharedModule,
+    DatePickersModule,
+    RichTextModule,
+    FileUploadModule,
+    RouterModule.forChild([{ path: '', component: ManageScheduleHostComponent }]),
   ],
 })
 export class ManageScheduleModule {}

@@ -1,0 +1,191 @@
+import { Page } from '@playwright/test';
+import { expect, expectAccessible, expectPageShown, test } from './support/fixtures';
+import { startSignedIn } from './support/session';
+
+const NEW_EVENT = '(modal:ManageSchedule/%2FMeetings%2FSchedule%2FNew)';
+
+async function openEditorOver(page: Page, origin: string, path: string, language = 'en') {
+  await startSignedIn(page, 'admin', { origin, language });
+  await page.goto(path + NEW_EVENT);
+  await expectPageShown(page);
+  const dialog = page.getByRole('dialog');
+  await expect(dialog.getByRole('switch').first()).toBeVisible();
+  return dialog;
+}
+
+test.describe('the event editor', () => {
+  test('"Add Event" opens it by address; a title and a week day are needed; Save creates once', async ({
+    page,
+    devApi,
+    baseURL,
+  }) => {
+    await startSignedIn(page, 'admin', { origin: baseURL! });
+    await page.goto('/12/Core/Event');
+    await expectPageShown(page);
+    await page.getByRole('button', { name: 'Add Event' }).click();
+    await expect(page).toHaveURL(/\(modal:ManageSchedule\/[^)]*New\)/);
+    const dialog = page.getByRole('dialog');
+    const title = dialog.getByRole('textbox', { name: 'Title' });
+    await expect(title).toBeVisible();
+
+    // The address survives a reload, and Back closes the dialog.
+    await page.reload();
+    await expect(title).toBeVisible();
+    await page.goBack();
+    await expect(dialog).toHaveCount(0);
+    await page.goForward();
+    await expect(title).toBeVisible();
+
+    // A new event: a weekly series with no day ticked, registration off, no picture section.
+    await expect(dialog.getByRole('switch', { name: 'Event Repeat' })).toBeChecked();
+    await expect(
+      dialog.getByRole('switch', { name: 'Registration', exact: true }),
+    ).not.toBeChecked();
+    await expect(dialog.getByRole('switch', { name: 'Image & Description' })).not.toBeChecked();
+    await expect(dialog.getByRole('checkbox', { name: 'Monday' })).not.toBeChecked();
+    await expectAccessible(page);
+
+    const save = dialog.getByRole('button', { name: 'Save' });
+    await save.click();
+    await title.fill('Choir practice');
+    await save.click();
+    await expect(dialog.getByRole('alert')).toBeVisible();
+    expect(await devApi.requestsTo('Meetings/Event/Create')).toHaveLength(0);
+
+    // Registration leaves only All and Groups to choose.
+    await dialog.getByRole('switch', { name: 'Registration', exact: true }).click();
+    await dialog.getByRole('combobox', { name: 'Attendance' }).click();
+    await expect(page.getByRole('option')).toHaveText(['All', 'Groups']);
+    await page.keyboard.press('Escape');
+    await dialog.getByRole('switch', { name: 'Registration', exact: true }).click();
+
+    await dialog.getByRole('checkbox', { name: 'Monday' }).check();
+    await save.click();
+    await expect(dialog).toHaveCount(0);
+    const created = await devApi.requestsTo('Meetings/Event/Create');
+    expect(created).toHaveLength(1);
+    const body = created[0].body as Record<string, unknown>;
+    expect(body).toMatchObject({
+      Name: 'Choir practice',
+      FrequencyType: 2,
+      IsRecurrence: true,
+      WeeklyRecurrentEvent: expect.objectContaining({ WeeksInterval: 1, SelectedDays: ['Monday'] }),
+    });
+    expect(String(body['StartTime'])).toMatch(/^\d{4}-\d{2}-\d{2}T\d{2}:\d{2}$/);
+    await expect(page).not.toHaveURL(/ManageSchedule/);
+    // The list beneath hears of the new event and reloads with its card.
+    await expect(page.getByText('Choir practice')).toBeVisible();
+  });
+
+  test('a session is edited on a copy and reaches the stand-in only with Save', async ({
+    page,
+    devApi,
+    baseURL,
+  }) => {
+    const dialog = await openEditorOver(page, baseURL!, '/12/Core/Dashboard');
+    await dialog.getByRole('textbox', { name: 'Title' }).fill('Retreat');
+    await dialog.getByRole('switch', { name: 'Event Repeat' }).click();
+    await dialog.getByRole('button', { name: 'Add Session' }).click();
+    await expect(dialog).toContainText('New Session');
+    await dialog.getByRole('textbox', { name: 'Topic' }).fill('Welcome');
+    await dialog.getByRole('button', { name: 'Save' }).click();
+    await expect(dialog.getByText('Welcome')).toBeVisible();
+
+    await dialog.getByRole('button', { name: 'Actions' }).click();
+    await page.getByRole('menuitem', { name: 'Edit' }).click();
+    await dialog.getByRole('textbox', { name: 'Topic' }).fill('Changed');
+    await dialog.getByRole('button', { name: 'Cancel' }).click();
+    await expect(dialog.getByText('Welcome')).toBeVisible();
+    await expect(dialog.getByText('Changed')).toHaveCount(0);
+    expect(await devApi.requestsTo('Meetings/Event/Create')).toHaveLength(0);
+
+    await dialog.getByRole('button', { name: 'Save' }).click();
+    await expect(dialog).toHaveCount(0);
+    const [sent] = await devApi.requestsTo('Meetings/Event/Create');
+    const body = sent.body as {
+      FrequencyType: number;
+      Sessions: { Subject: string; Id: number }[];
+    };
+    expect(body.FrequencyType).toBe(0);
+    expect(body.Sessions).toEqual([expect.objectContaining({ Subject: 'Welcome', Id: 0 })]);
+  });
+
+  test('editing a two-weekly series shows it as saved and sends one Update', async ({
+    page,
+    devApi,
+    baseURL,
+  }) => {
+    await startSignedIn(page, 'admin', { origin: baseURL! });
+    await page.goto('/12/Core/Dashboard(modal:ManageSchedule/%2FMeetings%2FSchedule%2FEdit%2F302)');
+    await expectPageShown(page);
+    const dialog = page.getByRole('dialog');
+    await expect(dialog.getByRole('textbox', { name: 'Title' })).toHaveValue('Youth Night');
+    await expect(dialog.getByRole('combobox', { name: 'Event Repeat' })).toContainText(
+      'Every 2 Weeks',
+    );
+    await expect(dialog.getByRole('checkbox', { name: 'Friday' })).toBeChecked();
+    await expect(dialog.getByRole('switch', { name: 'Registration', exact: true })).toBeDisabled();
+    await expectAccessible(page);
+    await dialog.getByRole('button', { name: 'Save' }).click();
+    await expect(dialog).toHaveCount(0);
+    const updates = await devApi.requestsTo('Meetings/Event/Update');
+    expect(updates).toHaveLength(1);
+    expect(updates[0].body).toMatchObject({
+      Id: 302,
+      FrequencyType: 2,
+      WeeklyRecurrentEvent: expect.objectContaining({ WeeksInterval: 2, SelectedDays: ['Friday'] }),
+    });
+  });
+
+  test('a copy starts without a title and is created without the source ids', async ({
+    page,
+    devApi,
+    baseURL,
+  }) => {
+    await startSignedIn(page, 'admin', { origin: baseURL! });
+    await page.goto('/12/Core/Dashboard(modal:ManageSchedule/%2FMeetings%2FSchedule%2FNew%2F5)');
+    await expectPageShown(page);
+    const dialog = page.getByRole('dialog');
+    await expect(dialog.getByText('Listening well')).toBeVisible();
+    const title = dialog.getByRole('textbox', { name: 'Title' });
+    await expect(title).toHaveValue('');
+    await title.fill('Marriage Retreat again');
+    await dialog.getByRole('button', { name: 'Save' }).click();
+    await expect(dialog).toHaveCount(0);
+    const [created] = await devApi.requestsTo('Meetings/Event/Create');
+    const body = created.body as { Id: number; EventId: number; Sessions: { Id: number }[] };
+    expect([body.Id, body.EventId]).toEqual([0, 0]);
+    expect(body.Sessions.map((session) => session.Id)).toEqual(body.Sessions.map(() => 0));
+    expect(body.Sessions.length).toBeGreaterThan(0);
+  });
+
+  test('one occurrence hides the series sections and sends only the occurrence update', async ({
+    page,
+    devApi,
+    baseURL,
+  }) => {
+    await startSignedIn(page, 'admin', { origin: baseURL! });
+    const address = encodeURIComponent('/Meetings/Schedule/EditInstance?id=7101&isVirtual=false');
+    await page.goto(`/12/Core/Dashboard(modal:ManageSchedule/${address})`);
+    await expectPageShown(page);
+    const dialog = page.getByRole('dialog');
+    await expect(dialog.getByRole('textbox', { name: 'Title' })).toHaveValue('Community Picnic');
+    await expect(dialog.getByRole('switch', { name: 'Image & Description' })).toHaveCount(0);
+    await expect(dialog.getByRole('switch', { name: 'Event Repeat' })).toHaveCount(0);
+    await expect(dialog.getByRole('combobox', { name: 'Calendar' })).toHaveCount(0);
+    await dialog.getByRole('button', { name: 'Save' }).click();
+    await expect(dialog).toHaveCount(0);
+    expect(await devApi.requestsTo('Meetings/Schedule/Update')).toHaveLength(1);
+    expect(await devApi.requestsTo('Meetings/Event/Update')).toHaveLength(0);
+  });
+
+  test('reads right to left in Arabic and fits a 390 px window', async ({ page, baseURL }) => {
+    await page.setViewportSize({ width: 390, height: 800 });
+    const dialog = await openEditorOver(page, baseURL!, '/12/Core/Dashboard', 'ar');
+    await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
+    await expect(dialog.getByRole('textbox', { name: 'العنوان' })).toBeVisible();
+    await expectAccessible(page);
+    const width = await page.evaluate(() => document.documentElement.scrollWidth);
+    expect(width).toBeLessThanOrEqual(390);
+  });
+});

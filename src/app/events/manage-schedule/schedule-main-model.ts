@@ -1,0 +1,102 @@
+import dayjs from 'dayjs';
+import { KeyValue } from '../../core/http/key-value';
+import { SharedEnums } from '../../core/enums/shared-enums';
+import { EventSession, EventViewModel } from '../../core/api/models/event-view-model';
+
+/** A calendar in which the user may add events. */
+export interface ScheduleCalendar {
+  Id: number;
+  Name: string;
+  Color?: string;
+  IsSystem?: boolean;
+  LimitDays?: number;
+}
+
+/** The editor's page data. */
+export interface EventPageViewModel {
+  CalendarsList?: ScheduleCalendar[];
+  GroupsList?: KeyValue[];
+  FormsList?: KeyValue[];
+}
+
+/** A choice of a drop-down or check-box list. */
+export interface ScheduleOption<T = string | number> {
+  value: T;
+  text: string;
+  checked?: boolean;
+}
+
+/** The page model of the event editor. */
+export class ScheduleMainModel {
+  currentUrl = '';
+  isNew = false;
+  isEditMode = false;
+  isEditInstance = false;
+  isCopy = false;
+  isChangeBookingDisabled = false;
+  eventId: number | null = null;
+  originalCalendarId: number | null = null;
+  isEditRecurringEvent = false;
+  isEditOneTimeEvent = false;
+  showRecurrencePart = false;
+
+  eventVm: EventViewModel = {
+    Id: 0,
+    MaxSeats: 100,
+    Privacy: SharedEnums.EventPrivacy.Users,
+    SelectedGroups: [],
+    Sessions: [],
+    StartDate: new Date(),
+    StartTime: dayjs().startOf('day').toDate(),
+    EndTime: dayjs().startOf('day').toDate(),
+    FrequencyType: SharedEnums.FrequencyType.Weekly,
+    IsRecurrence: true,
+  };
+  eventPageVm: EventPageViewModel = {};
+
+  readonly timePickerInterval = 30;
+  minEndTime: Date | null = null;
+
+  recurrenceTypes: ScheduleOption<SharedEnums.FrequencyType>[] = [];
+  weekDaysData: ScheduleOption<string>[] = [];
+  monthDaysData: ScheduleOption<string>[] = [];
+  selectedDays: string[] = [];
+  selectedDay = 'Sunday';
+  monthDayOccurrenceIndex: string | number = 0;
+  showWeekDays = true;
+  showMonthDays = false;
+  hasEndDate = false;
+  recurrenceEndDate: Date | null = null;
+  minRecurrenceEndDate: Date = dayjs().startOf('day').add(6, 'day').toDate();
+  isSelectedRecurrenceEndDateValid = true;
+
+  minSeats = 1;
+  readonly minCancelHours = 1;
+  isNoLimitBooking = false;
+  isSeatsPerFamily = false;
+  isLimitDaysPerCalendar = false;
+  isSystemCalendar = false;
+  displayCalendarWithLimit = true;
+
+  attendanceTypes: ScheduleOption<SharedEnums.AttendeeType>[] = [];
+  privacyList: ScheduleOption<SharedEnums.EventPrivacy>[] = [];
+
+  displaySession = false;
+  isSessionEditMode = false;
+  /** A copy of the session being edited; the list changes only when it is saved. */
+  selectedSession: Partial<EventSession> = { Id: 0 };
+  readonly sessionTimePickerInterval = 15;
+  minSessionStartTime: Date | null = null;
+  maxSessionStartTime: Date | null = null;
+  minSessionEndTime: Date | null = null;
+  maxSessionEndTime: Date | null = null;
+
+  previewData: string | null = null;
+  uploadPercent: number | null = null;
+  isImageAndDescriptionOpened = false;
+  isImageAndDescriptionVisible = true;
+
+  isFormSubmitted = false;
+  disableAddUpdateBtn = false;
+  isArabic = false;
+}

@@ -1,0 +1,167 @@
+import { Component, OnInit, inject } from '@angular/core';
+import { Router } from '@angular/router';
+import { TranslateService } from '@ngx-translate/core';
+import { Observable, map } from 'rxjs';
+import { BaseComponent } from '../../core/base/base-component';
+import { EventService } from '../../core/api/event.service';
+import { ScheduleService } from '../../core/api/schedule.service';
+import { EventSession } from '../../core/api/models/event-view-model';
+import { ModalCommunicationService } from '../../core/communication/modal-communication.service';
+import { SharedEnums } from '../../core/enums/shared-enums';
+import { ApiResult } from '../../core/http/api-result';
+import { WidgetControlsUtility, WidgetKind } from '../../core/utilities/widget-controls-utility';
+import { DialogService } from '../../controls/dialogs/dialog.service';
+import { AddressDialogPage } from '../../controls/modal/address-dialog-page';
+import { UploaderComponent } from '../../controls/file-upload/uploader.component';
+import { UploaderEvent, UploaderOptions } from '../../controls/file-upload/uploader-event';
+import { environment } from '../../../environments/environment';
+import { EventChangeTopic } from './event-change-topic-chooser';
+import { ManageScheduleManager } from './manage-schedule.manager';
+import { EventPageViewModel, ScheduleMainModel } from './schedule-main-model';
+
+/** The event editor: a new event, a copy, a whole series or one occurrence. */
+@Component({
+  // eslint-disable-next-line @angular-eslint/component-selector -- the editor's own element name
+  selector: 'manage-schedule',
+  templateUrl: './schedule-main.component.html',
+  styleUrl: './schedule-main.component.scss',
+  standalone: false,
+})
+export class ScheduleMainComponent extends BaseComponent implements AddressDialogPage, OnInit {
+  readonly model = new ScheduleMainModel();
+  readonly manager: ManageScheduleManager;
+  readonly AttendeeType = SharedEnums.AttendeeType;
+  readonly FrequencyType = SharedEnums.FrequencyType;
+  readonly privacyUsers = SharedEnums.EventPrivacy.Users;
+  readonly uploadActionUrl = 'Meetings/Event/UploadFile';
+  readonly imageExtensions = ['jpg', 'jpeg', 'png', 'gif'] as const;
+  readonly uploaderOptions: UploaderOptions = {
+    select: () => (this.model.previewData = null),
+    success: (event) => this.manager.successUpload(event.response as ApiResult<string>),
+  };
+  /** The service's answer to a refused save, shown in the dialog. */
+  saveMessage = '';
+
+  private readonly translate = inject(TranslateService);
+  private readonly dialogs = inject(DialogService);
+  private readonly router = inject(Router);
+
+  constructor() {
+    super('ScheduleMainComponent');
+    const events = inject(EventService);
+    const schedules = inject(ScheduleService);
+    const announcer = inject(ModalCommunicationService);
+    const widgets = new WidgetControlsUtility();
+    this.manager = new ManageScheduleManager(this, {
+      initEventPage: () => events.initEventPage<EventPageViewModel>(),
+      getEventData: (id) => events.getEventData(id),
+      getScheduleData: (eventId, scheduleId) => schedules.getScheduleData(eventId, scheduleId),
+      createEvent: (body) => events.createEvent(body),
+      updateEvent: (id, body) => events.updateEvent(id, body),
+      updateSchedule: (body) => schedules.updateSchedule(body),
+      announce: (topic, reply) => this.announce(announcer, topic, reply),
+      reloadScheduler: () => widgets.reloadControlData('calendarScheduler', WidgetKind.Scheduler),
+      currentAddress: () => this.router.url,
+      serverUrl: environment.serverUrl,
+      now: () => new Date(),
+    });
+    this.model.isArabic = this.translate.currentLang === 'ar';
+  }
+
+  setUrl(url: string): void {
+    this.manager.setUrl(url);
+  }
+
+  /** Replaced by the dialog host. */
+  closeDialog(): void {
+    /* replaced by the host */
+  }
+
+  ngOnInit(): void {
+    this.manager.start();
+    this.manager.fillOptionLists();
+  }
+
+  getTranslateValue(key: string): string {
+    return this.translate.instant(key) as string;
+  }
+
+  confirmDelete(): Observable<boolean> {
+    return this.dialogs
+      .openConfirmDialog({ defaultConfig: { msgKey: 'dialog.confirmDialog.contentMsg' } })
+      .afterClosed()
+      .pipe(map((result) => result === true));
+  }
+
+  showMessage(message: string): void {
+    this.saveMessage = message;
+  }
+
+  get titleKey(): string {
+    if (!this.model.displaySession) return 'schedulePage.eventModalTitle';
+    return this.model.isSessionEditMode
+      ? 'schedulePage.sessionModal.editSessionTitle'
+      : 'schedulePage.sessionModal.addSessionTitle';
+  }
+
+  /** Dates and times of an event series are fixed once it has stored occurrences. */
+  get isRecurrenceLocked(): boolean {
+    return this.model.isEditRecurringEvent && !this.model.eventVm.IsEmptyEvent;
+  }
+
+  get isAttendanceLocked(): boolean {
+    return this.model.isEditRecurringEvent || this.model.isEditInstance;
+  }
+
+  get showRepetition(): boolean {
+    return (
+      !this.model.isEditInstance &&
+      (this.model.isEditRecurringEvent || this.model.showRecurrencePart)
+    );
+  }
+
+  get selfCheckInVisible(): boolean {
+    const event = this.model.eventVm;
+    return (
+      event.AttendeeType !== SharedEnums.AttendeeType.NoAttendee &&
+      event.Privacy !== SharedEnums.EventPrivacy.Users &&
+      !event.IsBookingEnabled
+    );
+  }
+
+  get sessions(): EventSession[] {
+    return this.model.eventVm.Sessions ?? [];
+  }
+
+  meetingRecurrenceEnabled(flag: boolean): void {
+    this.model.eventVm.IsRecurrence = flag;
+  }
+
+  addUpdateSchedule(): void {
+    this.saveMessage = '';
+    if (this.model.displaySession) this.manager.sessions.addUpdateSession();
+    else this.manager.addUpdateSchedule();
+  }
+
+  addPhoto(uploader: UploaderComponent): void {
+    this.model.uploadPercent = null;
+    uploader.clickToUpload();
+  }
+
+  onUploadProgress(event: UploaderEvent): void {
+    this.model.uploadPercent = event.percentComplete ?? null;
+  }
+
+  private announce(
+    announcer: ModalCommunicationService,
+    topic: EventChangeTopic,
+    reply: ApiResult,
+  ): void {
+    if (topic === 'eventChanged') announcer.announceEventChanged(reply);
+    else if (topic === 'eventUpdated') announcer.announceEventUpdated(reply);
+    else if (topic === 'eventInstancesUpdated') announcer.announceEventInstancesUpdated(reply);
+    else if (topic === 'eventInstancesUpdatedFromDashboard') {
+      announcer.announceEventInstancesUpdatedFromDashboard(reply);
+    }
+  }
+}
