@@ -53,6 +53,21 @@ test.describe('event details', () => {
     await expect(page.locator('body')).not.toHaveClass(/events-container/);
   });
 
+  test('the registration switch asks first and sends one toggle', async ({
+    page,
+    devApi,
+    baseURL,
+  }) => {
+    await openDetails(page, baseURL!, 5);
+    await devApi.clearLog();
+    await page.getByRole('button', { name: 'Disable Registration' }).click();
+    await page.getByRole('dialog').getByRole('button', { name: 'Disable Registration' }).click();
+    await expect(page.getByRole('button', { name: 'Enable Registration' })).toBeVisible();
+    const toggles = await devApi.requestsTo('Meetings/Schedule/ToggleScheduleBooking');
+    expect(toggles).toHaveLength(1);
+    expect(toggles[0].body).toMatchObject({ EventId: 5, ScheduleId: 7201, IsEnabled: false });
+  });
+
   test('Back goes to the event list', async ({ page, baseURL }) => {
     await openDetails(page, baseURL!, 5);
     await page.getByRole('button', { name: 'Back' }).click();

@@ -65,6 +65,12 @@ export class EventDetailsComponent extends BaseComponent implements OnInit, OnDe
     return this.model.eventInstance as EventInstanceViewModel;
   }
 
+  get registrationSwitchKey(): string {
+    return this.model.eventInstance.IsBookingDisabled
+      ? 'eventBookingPage.enableRegistrations'
+      : 'eventBookingPage.disableRegistrations';
+  }
+
   get recurrenceKey(): string {
     const header = this.model.event.EventHeaderItems;
     switch (header?.RecurrenceType) {
