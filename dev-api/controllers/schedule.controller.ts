@@ -151,6 +151,35 @@ function toggleScheduleBooking(ctx: ActionContext) {
   );
 }
 
+/** Removes a stored occurrence; a series keeps the day out of its occurrences from now on. */
+function deleteSchedule(ctx: ActionContext) {
+  const schedule = scheduleOf(ctx, ctx.rest[0]);
+  const event = schedule && eventOf(ctx, schedule.EventId);
+  if (!schedule || !event) return failure('The occurrence was not found.');
+  ctx.store.data.schedules = ctx.store.data.schedules.filter((s) => s !== schedule);
+  (event.DeletedDays ??= []).push(schedule.Date);
+  return success(null, 'The occurrence was deleted.');
+}
+
+function deleteVirtualSchedule(ctx: ActionContext) {
+  const event = eventOf(ctx, ctx.query['eventId']);
+  const day = asDay(ctx.query['instanceDate']);
+  if (!event || !day || !isOccurrenceDay(event, day)) {
+    return failure('The occurrence was not found.');
+  }
+  (event.DeletedDays ??= []).push(day);
+  return success(null, 'The occurrence was deleted.');
+}
+
+function createScheduleBeforeAction(ctx: ActionContext) {
+  const event = eventOf(ctx, ctx.rest[0]);
+  const day = asDay(ctx.query['eventInstanceDate']);
+  if (!event || !day || !isOccurrenceDay(event, day)) {
+    return failure('The occurrence was not found.');
+  }
+  return success({ scheduleId: storedOccurrence(ctx, event, day).Id });
+}
+
 const can = (permission: string) => ({
   permission: ['scheduleDates', permission] as [string, string],
 });
@@ -163,5 +192,12 @@ export const scheduleController: ControllerDefinition = {
     CancelBooking: post('required', cancelBooking, can('cancelRegistration')),
     GetMeetingGroups: get('required', getMeetingGroups, can('read')),
     ToggleScheduleBooking: post('required', toggleScheduleBooking, can('edit')),
+    DeleteSchedule: post('required', deleteSchedule, can('delete')),
+    DeleteVirtualSchedule: get('required', deleteVirtualSchedule, can('delete')),
+    CreateScheduleBeforeQuickAttendanceOrBooking: get(
+      'required',
+      createScheduleBeforeAction,
+      can('read'),
+    ),
   },
 };

@@ -40,7 +40,7 @@ export function occurrencesOf(event: EventSeed, from: string, to: string): strin
         break;
     }
   }
-  return days;
+  return event.DeletedDays ? days.filter((d) => !event.DeletedDays!.includes(d)) : days;
 }
 
 const dayIndexWords = ['First', 'Second', 'Third', 'Fourth', 'Last'];

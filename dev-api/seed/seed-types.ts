@@ -227,6 +227,8 @@ export interface EventSeed {
   CancelLimitPeriod: number | null;
   ParticipantIds: number[];
   Sessions: SessionSeed[];
+  /** Days removed from the series' occurrences. */
+  DeletedDays?: string[];
 }
 
 export interface ScheduleSeed {
