@@ -4,3 +4,4 @@ export { InstanceCardModule } from './instance-card/instance-card.module';
 export { InstanceCardComponent } from './instance-card/instance-card.component';
 export { ListSessionsModule } from './list-sessions/list-sessions.module';
 export { ListSessionsComponent } from './list-sessions/list-sessions.component';
+export { EventHeaderModule } from './event-header/event-header.module';

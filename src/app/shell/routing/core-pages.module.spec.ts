@@ -1,3 +1,5 @@
+import { provideHttpClient } from '@angular/common/http';
+import { provideHttpClientTesting } from '@angular/common/http/testing';
 import { importProvidersFrom } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { ActivatedRouteSnapshot, provideRouter } from '@angular/router';
@@ -30,6 +32,9 @@ async function open(url: string) {
       { provide: LibraryResolver, useValue: { resolve: () => of(null) } },
       ...windowProviders,
       provideTranslateService(),
+      // Pages that load their data at once send it nowhere.
+      provideHttpClient(),
+      provideHttpClientTesting(),
       // The Core area registers the churches slice in the root store.
       importProvidersFrom(StoreModule.forRoot({}), EffectsModule.forRoot([])),
     ],
@@ -38,7 +43,7 @@ async function open(url: string) {
   await harness.navigateByUrl(url);
   const root = harness.fixture.nativeElement as HTMLElement;
   const page = root.querySelector(
-    'pv-area-placeholder, pv-page-not-implemented, pv-not-authorized',
+    'pv-area-placeholder, pv-page-not-implemented, pv-not-authorized, pv-list-events, pv-event-details',
   );
   return { page: page?.tagName.toLowerCase() ?? null, guarded };
 }
@@ -61,7 +66,11 @@ describe('Core route table', () => {
     ['/Core/Import/contacts', 'pv-page-not-implemented'],
     ['/Core/Contributions/Funds', 'pv-page-not-implemented'],
     ['/Core/Report/Birthday', 'pv-page-not-implemented'],
-    ['/Core/Event', 'pv-page-not-implemented'],
+    ['/Core/Event', 'pv-list-events'],
+    ['/Core/Event?thisMonth=1', 'pv-list-events'],
+    ['/Core/Event/Old', 'pv-page-not-implemented'],
+    ['/Core/EventDetails/5', 'pv-event-details'],
+    ['/Core/EventDetails', 'pv-page-not-implemented'],
     ['/Core/Notifications', 'pv-page-not-implemented'],
     ['/Core/FollowUp', 'pv-page-not-implemented'],
     ['/Core/NoSuchPage', 'pv-page-not-implemented'],

@@ -67,6 +67,18 @@ const routes: Routes = [
       ),
   },
   {
+    // The events list: "Event" only; its query (thisMonth) does not change the match.
+    path: 'Event',
+    pathMatch: 'full',
+    loadChildren: () =>
+      import('../../events/list-events/list-events.module').then((m) => m.ListEventsModule),
+  },
+  {
+    path: 'EventDetails/:id',
+    loadChildren: () =>
+      import('../../events/event-details/event-details.module').then((m) => m.EventDetailsModule),
+  },
+  {
     matcher: firstSegmentIn('Event', 'EventDetails', 'Calendar', 'Instances'),
     loadChildren: () =>
       import('../../events/events-routing.module').then((m) => m.EventsRoutingModule),

@@ -1,0 +1,175 @@
+import { Page } from '@playwright/test';
+import { expect, expectAccessible, test } from './support/fixtures';
+import { demoUsers, navigateInPage, startSignedIn } from './support/session';
+
+type User = keyof typeof demoUsers;
+
+async function openDetails(
+  page: Page,
+  origin: string,
+  id: number,
+  user: User = 'admin',
+  language = 'en',
+) {
+  await startSignedIn(page, user, { origin, language });
+  await page.goto(`/12/Core/EventDetails/${id}`);
+  await expect(page.locator('pv-event-header h1')).not.toBeEmpty();
+}
+
+const cell = (page: Page, label: string) =>
+  page
+    .locator('.pv-event-details-cell')
+    .filter({ has: page.locator('dt', { hasText: label }) })
+    .locator('dd');
+const menuButton = (page: Page) => page.getByRole('button', { name: 'More actions' });
+
+test.describe('event details', () => {
+  test('a one-time event with registration shows its header, cells, description and sessions', async ({
+    page,
+    baseURL,
+  }) => {
+    await openDetails(page, baseURL!, 5);
+    await expect(page.locator('pv-event-header h1')).toHaveText('Marriage Retreat');
+    await expect(cell(page, 'Calendar')).toHaveText('Services');
+    await expect(cell(page, 'Registration')).toHaveText('40 Per Family');
+    await expect(cell(page, 'Visibility')).toHaveText('Members');
+    await expect(cell(page, 'Attendance')).toHaveText('All');
+    await expect(cell(page, 'Tickets Count')).toHaveText('36');
+    await expect(page.locator('.pv-event-details-description strong')).toHaveText('talks');
+    await expect(page.locator('pv-list-sessions')).toContainText('Listening well');
+    await expect(page.getByText('Upcoming events in 30 days')).toHaveCount(0);
+    await expect(page.getByRole('button', { name: 'Register' })).toBeVisible();
+    await expect(page.locator('body')).toHaveClass(/events-container/);
+
+    await menuButton(page).click();
+    for (const item of ['Edit', 'Copy Event', 'Delete']) {
+      await expect(page.getByRole('menuitem', { name: item })).toBeVisible();
+    }
+    await page.keyboard.press('Escape');
+    await expectAccessible(page);
+
+    await navigateInPage(page, '/Core/Group');
+    await expect(page).toHaveURL(/\/12\/Core\/Group$/);
+    await expect(page.locator('body')).not.toHaveClass(/events-container/);
+  });
+
+  test('the registration switch asks first and sends one toggle', async ({
+    page,
+    devApi,
+    baseURL,
+  }) => {
+    await openDetails(page, baseURL!, 5);
+    await devApi.clearLog();
+    await page.getByRole('button', { name: 'Disable Registration' }).click();
+    await page.getByRole('dialog').getByRole('button', { name: 'Disable Registration' }).click();
+    await expect(page.getByRole('button', { name: 'Enable Registration' })).toBeVisible();
+    const toggles = await devApi.requestsTo('Meetings/Schedule/ToggleScheduleBooking');
+    expect(toggles).toHaveLength(1);
+    expect(toggles[0].body).toMatchObject({ EventId: 5, ScheduleId: 7201, IsEnabled: false });
+  });
+
+  test('Back goes to the event list', async ({ page, baseURL }) => {
+    await openDetails(page, baseURL!, 5);
+    await page.getByRole('button', { name: 'Back' }).click();
+    await expect(page).toHaveURL(/\/12\/Core\/Event$/);
+  });
+
+  test('a recurring event shows its upcoming occurrences and Show More opens them', async ({
+    page,
+    baseURL,
+  }) => {
+    await openDetails(page, baseURL!, 301);
+    await expect(page.getByRole('heading', { name: 'Upcoming events in 30 days' })).toBeVisible();
+    await expect(cell(page, 'Event Recurrence')).toHaveText('Weekly');
+    await expect(cell(page, 'Recurring Each')).toContainText('Sunday');
+    await expect(page.locator('pv-instance-card li').first()).toBeVisible();
+    await expectAccessible(page);
+
+    await page.getByRole('link', { name: 'Show More' }).click();
+    await expect(page).toHaveURL(/\/12\/Core\/Instances\/301\?startDate=\d{4}-\d{2}-\d{2}/);
+  });
+
+  test('Check In and Reports open their pages, which show their names', async ({
+    page,
+    baseURL,
+  }) => {
+    await openDetails(page, baseURL!, 5);
+    await page.getByRole('button', { name: 'Check In' }).click();
+    await expect(page).toHaveURL(/\/12\/Meetings\/Schedule\/QuickAttendance\/7201$/);
+    await expect(page.getByRole('heading', { name: 'Quick Attendance' })).toBeVisible();
+
+    await page.goto('/12/Core/EventDetails/301');
+    await page.getByRole('button', { name: 'Reports' }).click();
+    await expect(page).toHaveURL(/\/12\/Meetings\/Report\/Recurring\/301$/);
+    await expect(page.getByRole('heading', { name: 'Event Report' })).toBeVisible();
+  });
+
+  test('Delete asks first and leaves for the list only after a success reply', async ({
+    page,
+    devApi,
+    baseURL,
+  }) => {
+    await openDetails(page, baseURL!, 5);
+    await devApi.clearLog();
+
+    await menuButton(page).click();
+    await page.getByRole('menuitem', { name: 'Delete' }).click();
+    const dialog = page.getByRole('dialog');
+    await expect(dialog).toContainText(
+      'Are you sure you want to delete this event with the recorded attendance on it?',
+    );
+    await dialog.getByRole('button', { name: 'Cancel' }).click();
+    await expect(dialog).toBeHidden();
+    expect(await devApi.requestsTo('Meetings/Event/Delete/5')).toHaveLength(0);
+
+    await devApi.next({
+      path: 'Meetings/Event/Delete/5',
+      body: { Type: 'error', Message: 'The event is in use.' },
+    });
+    await menuButton(page).click();
+    await page.getByRole('menuitem', { name: 'Delete' }).click();
+    await dialog.getByRole('button', { name: 'Delete' }).click();
+    await expect
+      .poll(async () => (await devApi.requestsTo('Meetings/Event/Delete/5')).length)
+      .toBe(1);
+    await expect(page).toHaveURL(/\/12\/Core\/EventDetails\/5$/);
+
+    await menuButton(page).click();
+    await page.getByRole('menuitem', { name: 'Delete' }).click();
+    await dialog.getByRole('button', { name: 'Delete' }).click();
+    await expect(page).toHaveURL(/\/12\/Core\/Event$/);
+    const deletes = await devApi.requestsTo('Meetings/Event/Delete/5');
+    expect(deletes.map((r) => r.method)).toEqual(['POST', 'POST']);
+  });
+
+  test('an administrator sees the groups block and the action menu', async ({ page, baseURL }) => {
+    await openDetails(page, baseURL!, 302);
+    await expect(page.getByRole('heading', { name: 'Groups' })).toBeVisible();
+    await expect(menuButton(page)).toBeVisible();
+  });
+
+  test('a group leader sees neither the groups block nor the action menu', async ({
+    page,
+    baseURL,
+  }) => {
+    await openDetails(page, baseURL!, 302, 'leader');
+    await expect(page.getByRole('heading', { name: 'Sessions' })).toBeVisible();
+    await expect(page.getByRole('heading', { name: 'Groups' })).toHaveCount(0);
+    await expect(menuButton(page)).toHaveCount(0);
+  });
+
+  test('in Arabic the page reads right to left and fits a 390 px window', async ({
+    page,
+    baseURL,
+  }) => {
+    await page.setViewportSize({ width: 390, height: 844 });
+    await openDetails(page, baseURL!, 5, 'admin', 'ar');
+    await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
+    await expect(page.locator('pv-event-header h1')).toHaveText('Marriage Retreat');
+    const overflow = await page.evaluate(
+      () => document.documentElement.scrollWidth - document.documentElement.clientWidth,
+    );
+    expect(overflow).toBeLessThanOrEqual(0);
+    await expectAccessible(page);
+  });
+});

@@ -1,0 +1,30 @@
+import { NgModule } from '@angular/core';
+import { MatButtonModule } from '@angular/material/button';
+import { MatIconModule } from '@angular/material/icon';
+import { MatMenuModule } from '@angular/material/menu';
+import { RouterModule, Routes } from '@angular/router';
+import { DisplayPipesModule } from '../../controls/display-pipes/display-pipes.module';
+import { TranslationModule } from '../../core/translation/translation.module';
+import { EventHeaderModule } from '../event-header/event-header.module';
+import { InstanceCardModule } from '../instance-card/instance-card.module';
+import { ListSessionsModule } from '../list-sessions/list-sessions.module';
+import { EventDetailsComponent } from './event-details.component';
+
+const routes: Routes = [{ path: '', component: EventDetailsComponent }];
+
+/** The details page of one event, at "EventDetails/:id". */
+@NgModule({
+  declarations: [EventDetailsComponent],
+  imports: [
+    DisplayPipesModule,
+    EventHeaderModule,
+    InstanceCardModule,
+    ListSessionsModule,
+    MatButtonModule,
+    MatIconModule,
+    MatMenuModule,
+    TranslationModule,
+    RouterModule.forChild(routes),
+  ],
+})
+export class EventDetailsModule {}

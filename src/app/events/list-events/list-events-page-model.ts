@@ -1,0 +1,20 @@
+import { Subscription } from 'rxjs';
+import { FormModelService } from '../../controls/forms/form-model.service';
+import { EventSummary } from './event-summary';
+
+export type EventsFilterControl = 'StartDate' | 'EndDate';
+
+/** The period picked on the events list. */
+export interface EventsRange {
+  StartDate: Date | null;
+  EndDate: Date | null;
+}
+
+/** What the events list shows and keeps. */
+export interface ListEventsPageModel {
+  eventsFilterForm: FormModelService<EventsFilterControl>;
+  eventList: EventSummary[];
+  /** Unset until the first reply arrives. */
+  showNoResultMsg?: boolean;
+  eventSubscription?: Subscription;
+}

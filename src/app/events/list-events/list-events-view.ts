@@ -1,0 +1,6 @@
+import { ListEventsPageModel } from './list-events-page-model';
+
+/** What the events list manager reads and writes of its page. */
+export interface ListEventsView {
+  model: ListEventsPageModel;
+}

@@ -1,0 +1,30 @@
+import { CommonModule } from '@angular/common';
+import { NgModule } from '@angular/core';
+import { ReactiveFormsModule } from '@angular/forms';
+import { MatButtonModule } from '@angular/material/button';
+import { MatIconModule } from '@angular/material/icon';
+import { RouterModule } from '@angular/router';
+import { TranslationModule } from '../../core/translation/translation.module';
+import { DatePickersModule } from '../../controls/date-pickers/date-pickers.module';
+import { DisplayPipesModule } from '../../controls/display-pipes/display-pipes.module';
+import { NoDataResultModule } from '../../controls/no-data/no-data-result.module';
+import { PermissionsModule } from '../../controls/permissions/permissions.module';
+import { ListEventsComponent } from './list-events.component';
+
+/** The events list, at its address under Core. */
+@NgModule({
+  declarations: [ListEventsComponent],
+  imports: [
+    CommonModule,
+    ReactiveFormsModule,
+    TranslationModule.forChild(),
+    MatButtonModule,
+    MatIconModule,
+    DatePickersModule,
+    DisplayPipesModule,
+    NoDataResultModule,
+    PermissionsModule,
+    RouterModule.forChild([{ path: '', component: ListEventsComponent }]),
+  ],
+})
+export class ListEventsModule {}
