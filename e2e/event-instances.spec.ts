@@ -30,6 +30,7 @@ test.describe('event occurrences page', () => {
   }) => {
     await openInstances(page, baseURL!);
     await expect(page.getByRole('heading', { name: 'Sunday Service' })).toBeVisible();
+    await expect(page.locator('pv-event-header')).toContainText('Every Sunday');
     const now = new Date();
     const first = (await scheduleReads(devApi)).at(-1)!;
     expect(first.query).toMatchObject({
@@ -64,11 +65,11 @@ test.describe('event occurrences page', () => {
     await expect.poll(async () => (await scheduleReads(devApi)).length).toBe(3);
     expect((await scheduleReads(devApi)).at(-1)!.query).toMatchObject({ EndDate: dayText(target) });
 
-    // Back opens the details page (whichever page then shows there), not an earlier range.
+    // Back opens the details page, not an earlier range.
     const toDetails = page.waitForURL(new RegExp(`/12/Core/EventDetails/${eventId}$`));
     await page.getByRole('button', { name: 'Back' }).click();
     await toDetails;
-    await expect(page.locator('body')).not.toHaveClass(/events-container/);
+    await expect(page.getByRole('heading', { name: 'Sunday Service' })).toBeVisible();
   });
 
   test('deletes an occurrence after the confirmation and reloads the range shown', async ({
