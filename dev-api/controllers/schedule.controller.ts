@@ -178,6 +178,15 @@ function deleteVirtualSchedule(ctx: ActionContext) {
   return success(null, 'The occurrence was deleted.');
 }
 
+function createScheduleBeforeAction(ctx: ActionContext) {
+  const event = eventOf(ctx, ctx.rest[0]);
+  const day = asDay(ctx.query['eventInstanceDate']);
+  if (!event || !day || !isOccurrenceDay(event, day)) {
+    return failure('The occurrence was not found.');
+  }
+  return success({ scheduleId: storedOccurrence(ctx, event, day).Id });
+}
+
 const can = (permission: string) => ({
   permission: ['scheduleDates', permission] as [string, string],
 });
@@ -192,5 +201,10 @@ export const scheduleController: ControllerDefinition = {
     ToggleScheduleBooking: post('required', toggleScheduleBooking, can('edit')),
     DeleteSchedule: post('required', deleteSchedule, can('delete')),
     DeleteVirtualSchedule: get('required', deleteVirtualSchedule, can('delete')),
+    CreateScheduleBeforeQuickAttendanceOrBooking: get(
+      'required',
+      createScheduleBeforeAction,
+      can('read'),
+    ),
   },
 };

@@ -8,6 +8,7 @@ import { Actions } from '../../core/constants/actions';
 import { PvNavigation } from '../../core/navigation/pv-navigation';
 import { AppValidators } from '../../controls/forms/app-validators';
 import { FormModelService } from '../../controls/forms/form-model.service';
+import { EventHelper } from '../event-helper/event-helper';
 import { InstancesListManager, InstancesListPageModel } from './instances-list.manager';
 import { InstancesRange, initialInstancesRange, toDayText } from './instances-range';
 
@@ -41,7 +42,11 @@ export class InstancesListComponent extends BaseComponent implements OnInit, OnD
   private readonly pvNavigation = inject(PvNavigation);
   private readonly modalCommunication = inject(ModalCommunicationService);
   private readonly document = inject(DOCUMENT);
-  private readonly manager = new InstancesListManager(this.model, inject(EventService));
+  private readonly manager = new InstancesListManager(
+    this.model,
+    inject(EventService),
+    inject(EventHelper),
+  );
 
   constructor() {
     super('InstancesListComponent');

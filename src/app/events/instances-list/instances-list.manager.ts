@@ -3,6 +3,7 @@ import { EventService } from '../../core/api/event.service';
 import { EventInstanceViewModel } from '../../core/api/models/event-instance-view-model';
 import { ManagerWithView } from '../../core/base/manager-with-view';
 import { EventHeaderItems } from '../../core/api/models/event-header-items';
+import { EventHelper } from '../event-helper/event-helper';
 import { EventSchedulesViewModel } from '../../core/api/models/event-schedules-view-model';
 import { InstancesRange, toDayText } from './instances-range';
 
@@ -19,6 +20,7 @@ export class InstancesListManager extends ManagerWithView<InstancesListPageModel
   constructor(
     view: InstancesListPageModel,
     private readonly eventService: EventService,
+    private readonly eventHelper: EventHelper,
   ) {
     super(view, 'InstancesListManager');
   }
@@ -36,6 +38,14 @@ export class InstancesListManager extends ManagerWithView<InstancesListPageModel
     const instances = reply.SchedulesList ?? [];
     this.view.instances = instances;
     this.view.showNoResultMsg = instances.length === 0;
-    this.view.eventHeaderItems = { ...(reply.EventHeaderItems ?? {}) };
+    const header = reply.EventHeaderItems ?? {};
+    this.view.eventHeaderItems = {
+      ...header,
+      DetailsPartOne: this.eventHelper.setPartOneTranslatedValues(
+        header.DetailsPartOne,
+        header.RecurrenceType,
+        header.WeeksInterval,
+      ),
+    };
   }
 }

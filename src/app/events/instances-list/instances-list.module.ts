@@ -6,6 +6,7 @@ import { RouterModule, Routes } from '@angular/router';
 import { DatePickersModule } from '../../controls/date-pickers/date-pickers.module';
 import { NoDataResultModule } from '../../controls/no-data/no-data-result.module';
 import { TranslationModule } from '../../core/translation/translation.module';
+import { EventHeaderModule } from '../event-header/event-header.module';
 import { InstanceCardModule } from '../instance-card/instance-card.module';
 import { InstancesListComponent } from './instances-list.component';
 
@@ -16,6 +17,7 @@ const routes: Routes = [{ path: '', component: InstancesListComponent }];
   declarations: [InstancesListComponent],
   imports: [
     DatePickersModule,
+    EventHeaderModule,
     InstanceCardModule,
     MatButtonModule,
     MatIconModule,

@@ -1,0 +1,128 @@
+import { Page } from '@playwright/test';
+import { expect, expectAccessible, expectPageShown, test } from './support/fixtures';
+import { DevApi, LoggedRequest } from './support/dev-api';
+import { startSignedIn } from './support/session';
+
+// "Sunday Service" of the stand-in: a weekly series that started months ago.
+const eventId = 301;
+
+const pad = (n: number) => String(n).padStart(2, '0');
+const dayText = (d: Date) => `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;
+
+async function scheduleReads(devApi: DevApi): Promise<LoggedRequest[]> {
+  return devApi.requestsTo('Meetings/Event/ListEventSchedules');
+}
+
+async function openInstances(page: Page, origin: string, query = '', language = 'en') {
+  await startSignedIn(page, 'admin', { origin, language });
+  await page.goto(`/12/Core/Instances/${eventId}${query}`);
+  await expectPageShown(page);
+  await expect(page.locator('.pv-instance-card').first()).toBeVisible();
+}
+
+const cards = (page: Page) => page.locator('.pv-instance-card');
+
+test.describe('event occurrences page', () => {
+  test('opens on the default range, keeps a picked range in the address and goes back to the details', async ({
+    page,
+    devApi,
+    baseURL,
+  }) => {
+    await openInstances(page, baseURL!);
+    await expect(page.getByRole('heading', { name: 'Sunday Service' })).toBeVisible();
+    await expect(page.locator('pv-event-header')).toContainText('Every Sunday');
+    const now = new Date();
+    const first = (await scheduleReads(devApi)).at(-1)!;
+    expect(first.query).toMatchObject({
+      eventId: String(eventId),
+      StartDate: dayText(new Date(now.getFullYear(), now.getMonth() - 1, 1)),
+      EndDate: dayText(new Date(now.getFullYear(), now.getMonth() + 2, 0)),
+    });
+    // Every card is a Sunday of the series.
+    await expect(cards(page).first()).toContainText('Sunday');
+    await expect(page).not.toHaveURL(/startDate=/);
+    await expect(page.locator('body')).toHaveClass(/events-container/);
+
+    const historyLength = await page.evaluate(() => history.length);
+    const end = page.getByRole('textbox', { name: 'End Date' });
+    // The church's date layout in the stand-in is MM/DD/YYYY.
+    await expect(end).toHaveAttribute('placeholder', 'MM/DD/YYYY');
+    const target = new Date(now.getFullYear(), now.getMonth() + 2, 28);
+    const typed = `${pad(target.getMonth() + 1)}/28/${target.getFullYear()}`;
+    await end.fill(typed);
+    await end.press('Tab');
+    await expect(page).toHaveURL(new RegExp(`endDate=${dayText(target)}`));
+    expect(await page.evaluate(() => history.length)).toBe(historyLength);
+    expect((await scheduleReads(devApi)).length).toBe(1);
+
+    await page.getByRole('button', { name: 'Filter' }).click();
+    await expect.poll(async () => (await scheduleReads(devApi)).length).toBe(2);
+    expect((await scheduleReads(devApi)).at(-1)!.query).toMatchObject({ EndDate: dayText(target) });
+
+    // A reload starts from the address.
+    await page.reload();
+    await expectPageShown(page);
+    await expect.poll(async () => (await scheduleReads(devApi)).length).toBe(3);
+    expect((await scheduleReads(devApi)).at(-1)!.query).toMatchObject({ EndDate: dayText(target) });
+
+    // Back opens the details page, not an earlier range.
+    const toDetails = page.waitForURL(new RegExp(`/12/Core/EventDetails/${eventId}$`));
+    await page.getByRole('button', { name: 'Back' }).click();
+    await toDetails;
+    await expect(page.getByRole('heading', { name: 'Sunday Service' })).toBeVisible();
+  });
+
+  test('deletes an occurrence after the confirmation and reloads the range shown', async ({
+    page,
+    devApi,
+    baseURL,
+  }) => {
+    await openInstances(page, baseURL!);
+    const before = await cards(page).count();
+    const firstDay = (
+      await cards(page).first().locator('.pv-instance-card-day').innerText()
+    ).trim();
+    await cards(page)
+      .first()
+      .getByRole('button', { name: /^Actions for/ })
+      .click();
+    await page.getByRole('menuitem', { name: 'Delete' }).click();
+    const dialog = page.getByRole('dialog');
+    await expect(dialog).toContainText('Are you sure you want to delete this occurrence?');
+    await dialog.getByRole('button', { name: 'Delete' }).click();
+    await expect.poll(async () => (await scheduleReads(devApi)).length).toBe(2);
+    const deletes = (await devApi.log()).filter((r) =>
+      /DeleteSchedule|DeleteVirtualSchedule/.test(r.path),
+    );
+    expect(deletes).toHaveLength(1);
+    await expect(cards(page)).toHaveCount(before - 1);
+    await expect(cards(page).first().locator('.pv-instance-card-day')).not.toHaveText(firstDay);
+  });
+
+  test('a cancelled delete sends nothing', async ({ page, devApi, baseURL }) => {
+    await openInstances(page, baseURL!);
+    await cards(page)
+      .first()
+      .getByRole('button', { name: /^Actions for/ })
+      .click();
+    await page.getByRole('menuitem', { name: 'Delete' }).click();
+    await page.getByRole('dialog').getByRole('button', { name: 'Cancel' }).click();
+    await expect(page.getByRole('dialog')).toBeHidden();
+    expect((await devApi.log()).filter((r) => /Delete/.test(r.path))).toEqual([]);
+  });
+
+  for (const language of ['en', 'ar']) {
+    test(`has no serious accessibility faults in ${language}, also 390 px wide`, async ({
+      page,
+      baseURL,
+    }) => {
+      await openInstances(page, baseURL!, '', language);
+      await expectAccessible(page);
+      await page.setViewportSize({ width: 390, height: 800 });
+      await expect(
+        page.getByRole('button', { name: language === 'en' ? 'Back' : 'رجوع' }),
+      ).toBeHidden();
+      await expectAccessible(page);
+    });
+  }
+});

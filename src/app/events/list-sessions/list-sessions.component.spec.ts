@@ -1,0 +1,60 @@
+import { TestBed } from '@angular/core/testing';
+import { describe, expect, it } from 'vitest';
+import { EventSession } from '../../core/api/models/event-view-model';
+import { createTranslationTestBed } from '../../core/translation/testing/translation-test-bed';
+import { ListSessionsComponent } from './list-sessions.component';
+import { ListSessionsModule } from './list-sessions.module';
+
+const catalogue = {
+  common: { time: 'Time', Notes: 'Notes' },
+  eventSessions: { caption: 'Sessions', subject: 'Topic', speaker: 'Speaker' },
+};
+
+const session = (extra: Partial<EventSession> = {}): EventSession => ({
+  Id: 11,
+  Subject: 'Welcome',
+  StartDateTime: '2027-01-10T09:30',
+  EndDateTime: '2027-01-10T10:15',
+  MemberName: 'Ana Pop',
+  Notes: 'Hall A',
+  ...extra,
+});
+
+function render(sessions: EventSession[] | null) {
+  TestBed.configureTestingModule({ imports: [ListSessionsModule] });
+  createTranslationTestBed({ catalogues: { en: catalogue } }).load('en');
+  const fixture = TestBed.createComponent(ListSessionsComponent);
+  fixture.componentRef.setInput('sessions', sessions);
+  fixture.detectChanges();
+  const root = fixture.nativeElement as HTMLElement;
+  const rows = Array.from(root.querySelectorAll('tbody tr')).map((row) =>
+    Array.from(row.querySelectorAll('td')).map((cell) => cell.textContent?.trim()),
+  );
+  return { root, rows };
+}
+
+describe('ListSessionsComponent', () => {
+  it.each<[string, Partial<EventSession>, string]>([
+    ['the two times of day', {}, '09:30 – 10:15'],
+    ['the server text when it sent one', { Time: '9:30 AM - 10:15 AM' }, '9:30 AM - 10:15 AM'],
+    ['nothing for a time it cannot read', { EndDateTime: 'later' }, ''],
+  ])('shows %s', (_name, extra, time) => {
+    expect(render([session(extra)]).rows).toEqual([['Welcome', time, 'Ana Pop', 'Hall A']]);
+  });
+
+  it('keeps the given order and shows names as text', () => {
+    const { rows, root } = render([
+      session({ Subject: '<b>Second</b>', Id: 0, KeyNumber: 'abc' }),
+      session({ Subject: 'First', Id: 12 }),
+    ]);
+    expect(rows.map((r) => r[0])).toEqual(['<b>Second</b>', 'First']);
+    expect(root.querySelector('tbody b')).toBeNull();
+  });
+
+  it.each([
+    ['no sessions', []],
+    ['no list', null],
+  ])('shows no table for %s', (_name, sessions) => {
+    expect(render(sessions).root.querySelector('table')).toBeNull();
+  });
+});
