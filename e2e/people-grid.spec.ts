@@ -197,8 +197,9 @@ test.describe('the people grid', () => {
     await firstName.fill('Renamed');
     await dialog.getByRole('button', { name: 'Save' }).click();
 
-    // The save waits for the record's checks first; a loaded machine can take a while.
-    await expect(dialog).toBeHidden({ timeout: 15_000 });
+    // After an update the dialog hands over to the person's dashboard.
+    await expect(page).not.toHaveURL(/ManageMember/);
+    await expect(page).toHaveURL(/MemberDashboard/);
     await expect(nameIn(rows(page).first())).toContainText('Renamed');
     expect(loads).toBe(0);
   });
