@@ -2,6 +2,7 @@
 import { billingData } from './billing.seed';
 import { churchServicesData } from './church-services.seed';
 import { eventsData } from './events.seed';
+import { withReportFamilies } from './families.seed';
 import { formsData } from './forms.seed';
 import { givingData } from './giving.seed';
 import { groupsData } from './groups.seed';
@@ -24,7 +25,7 @@ export function createSeedData(): SeedData {
   return {
     ...tenantsData(),
     ...usersData(),
-    ...withDashboardPeople(peopleData()),
+    ...withReportFamilies(withDashboardPeople(peopleData())),
     ...groupsData(),
     ...eventsData(),
     ...givingData(),

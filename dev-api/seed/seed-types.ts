@@ -142,6 +142,14 @@ export interface FamilySeed {
   Name: string;
 }
 
+/** A relative the families report lists who has no member record (MemberId 0 there). */
+export interface FamilyRelativeSeed {
+  FamilyId: number;
+  Name: string;
+  Birthdate: string;
+  FamilyRole: number;
+}
+
 export interface CustomFieldSeed {
   MemberFieldId: number;
   ChurchServiceMemberFieldId: number;
@@ -458,6 +466,7 @@ export interface SeedData {
   users: UserSeed[];
   people: PersonSeed[];
   families: FamilySeed[];
+  familyRelatives: FamilyRelativeSeed[];
   customFields: CustomFieldSeed[];
   sections: SectionSeed[];
   hiddenMemberFields: HiddenMemberFieldSeed[];
