@@ -1,0 +1,25 @@
+import { CommonModule } from '@angular/common';
+import { NgModule } from '@angular/core';
+import { MatButtonModule } from '@angular/material/button';
+import { MatIconModule } from '@angular/material/icon';
+import { FieldControlsModule } from '../../controls/fields/field-controls.module';
+import { ListPageModule } from '../../controls/list-page/list-page.module';
+import { TableModule } from '../../controls/table/table.module';
+import { TranslationModule } from '../../core/translation/translation.module';
+import { HouseholdsComponent } from './households.component';
+
+/** The households report, for the report area's route table. */
+@NgModule({
+  declarations: [HouseholdsComponent],
+  imports: [
+    CommonModule,
+    MatButtonModule,
+    MatIconModule,
+    TranslationModule.forChild(),
+    FieldControlsModule,
+    ListPageModule,
+    TableModule,
+  ],
+  exports: [HouseholdsComponent],
+})
+export class HouseholdsModule {}
