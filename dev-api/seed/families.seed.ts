@@ -77,8 +77,39 @@ function handWrittenPeople(): PersonSeed[] {
       AddressLine: '',
     }),
     reportPerson(8611, 'Nneka', 'Okafor', 2, bornYearsAgo(9), 862, 4, { CityId: 10, AreaId: 100 }),
+    ...smallFamilies.map(([familyId, first, last, , street], index) =>
+      reportPerson(
+        8620 + index,
+        first,
+        last,
+        index % 2 ? 1 : 2,
+        bornYearsAgo(30 + index),
+        familyId,
+        2,
+        {
+          CityId: 10,
+          AreaId: 100,
+          AddressLine: street,
+          ZipCode: street ? '60602' : '',
+        },
+      ),
+    ),
   ];
 }
+
+/** Small households, each one person with a record and a relative without one. */
+const smallFamilies: [id: number, first: string, last: string, relative: string, street: string][] =
+  [
+    [863, 'Priya', 'Patel', 'Ravi Patel', '3 Elm Street'],
+    [864, 'Mateo', 'Quispe', 'Lucia Quispe', ''],
+    [865, 'Farah', 'Rahman', 'Omar Rahman', '18 Oak Lane'],
+    [866, 'Bruno', 'Silva', 'Ana Silva', ''],
+    [867, 'Yuki', 'Tanaka', 'Sora Tanaka', '9 Birch Road'],
+    [868, 'Aisha', 'Usman', 'Bilal Usman', ''],
+    [869, 'Elena', 'Vega', 'Pablo Vega', '27 Cedar Way'],
+    [870, 'Jonas', 'Weber', 'Lena Weber', ''],
+    [871, 'Deniz', 'Yilmaz', 'Emre Yilmaz', '5 Ash Court'],
+  ];
 
 function generatedFamilies(): { families: FamilySeed[]; people: PersonSeed[] } {
   const count = extraFamiliesCount();
@@ -134,7 +165,15 @@ function generatedFamilies(): { families: FamilySeed[]; people: PersonSeed[] } {
 
 /** Relatives the report lists without a member record. */
 export function familyRelativesSeed(): FamilyRelativeSeed[] {
-  return [{ FamilyId: 862, Name: 'Ada Okafor', Birthdate: bornYearsAgo(39), FamilyRole: 3 }];
+  return [
+    { FamilyId: 862, Name: 'Ada Okafor', Birthdate: bornYearsAgo(39), FamilyRole: 3 },
+    ...smallFamilies.map(([familyId, , , relative], index) => ({
+      FamilyId: familyId,
+      Name: relative,
+      Birthdate: bornYearsAgo(5 + index),
+      FamilyRole: 4,
+    })),
+  ];
 }
 
 /** Adds the reports' people and families to those of the people seed. */
@@ -149,6 +188,7 @@ export function withReportFamilies<T extends { people: PersonSeed[]; families: F
       ...data.families,
       { Id: 861, Name: 'Nakamura family' },
       { Id: 862, Name: 'Okafor family' },
+      ...smallFamilies.map(([Id, , last]) => ({ Id, Name: `${last} family` })),
       ...generated.families,
     ],
     familyRelatives: familyRelativesSeed(),
