@@ -62,6 +62,26 @@ const nakamuraHome: PersonDetailsSeed = {
   ZipCode: '60601',
 };
 
+/** Small households, each one person with a record and a relative without one. */
+const smallFamilies: [
+  id: number,
+  first: string,
+  last: string,
+  gender: 1 | 2,
+  relative: string,
+  street: string,
+][] = [
+  [863, 'Priya', 'Patel', 2, 'Ravi Patel', '3 Elm Street'],
+  [864, 'Mateo', 'Quispe', 1, 'Lucia Quispe', ''],
+  [865, 'Farah', 'Rahman', 2, 'Omar Rahman', '18 Oak Lane'],
+  [866, 'Bruno', 'Soto', 1, 'Ana Soto', ''],
+  [867, 'Yuki', 'Tanaka', 2, 'Sora Tanaka', '9 Birch Road'],
+  [868, 'Aisha', 'Usman', 2, 'Bilal Usman', ''],
+  [869, 'Elena', 'Vega', 2, 'Pablo Vega', '27 Cedar Way'],
+  [870, 'Jonas', 'Weber', 1, 'Lena Weber', ''],
+  [871, 'Deniz', 'Yilmaz', 1, 'Emre Yilmaz', '5 Ash Court'],
+];
+
 function handWrittenPeople(): PersonSeed[] {
   return [
     reportPerson(8601, 'Kenji', 'Nakamura', 1, bornYearsAgo(52), 861, 2, { ...nakamuraHome }),
@@ -77,39 +97,16 @@ function handWrittenPeople(): PersonSeed[] {
       AddressLine: '',
     }),
     reportPerson(8611, 'Nneka', 'Okafor', 2, bornYearsAgo(9), 862, 4, { CityId: 10, AreaId: 100 }),
-    ...smallFamilies.map(([familyId, first, last, , street], index) =>
-      reportPerson(
-        8620 + index,
-        first,
-        last,
-        index % 2 ? 1 : 2,
-        bornYearsAgo(30 + index),
-        familyId,
-        2,
-        {
-          CityId: 10,
-          AreaId: 100,
-          AddressLine: street,
-          ZipCode: street ? '60602' : '',
-        },
-      ),
+    ...smallFamilies.map(([familyId, first, last, gender, , street], index) =>
+      reportPerson(8620 + index, first, last, gender, bornYearsAgo(30 + index), familyId, 2, {
+        CityId: 10,
+        AreaId: 100,
+        AddressLine: street,
+        ZipCode: street ? '60602' : '',
+      }),
     ),
   ];
 }
-
-/** Small households, each one person with a record and a relative without one. */
-const smallFamilies: [id: number, first: string, last: string, relative: string, street: string][] =
-  [
-    [863, 'Priya', 'Patel', 'Ravi Patel', '3 Elm Street'],
-    [864, 'Mateo', 'Quispe', 'Lucia Quispe', ''],
-    [865, 'Farah', 'Rahman', 'Omar Rahman', '18 Oak Lane'],
-    [866, 'Bruno', 'Silva', 'Ana Silva', ''],
-    [867, 'Yuki', 'Tanaka', 'Sora Tanaka', '9 Birch Road'],
-    [868, 'Aisha', 'Usman', 'Bilal Usman', ''],
-    [869, 'Elena', 'Vega', 'Pablo Vega', '27 Cedar Way'],
-    [870, 'Jonas', 'Weber', 'Lena Weber', ''],
-    [871, 'Deniz', 'Yilmaz', 'Emre Yilmaz', '5 Ash Court'],
-  ];
 
 function generatedFamilies(): { families: FamilySeed[]; people: PersonSeed[] } {
   const count = extraFamiliesCount();
@@ -167,7 +164,7 @@ function generatedFamilies(): { families: FamilySeed[]; people: PersonSeed[] } {
 export function familyRelativesSeed(): FamilyRelativeSeed[] {
   return [
     { FamilyId: 862, Name: 'Ada Okafor', Birthdate: bornYearsAgo(39), FamilyRole: 3 },
-    ...smallFamilies.map(([familyId, , , relative], index) => ({
+    ...smallFamilies.map(([familyId, , , , relative], index) => ({
       FamilyId: familyId,
       Name: relative,
       Birthdate: bornYearsAgo(5 + index),
