@@ -1,0 +1,203 @@
+// Families and households figures on City Campus (church service 70, DEV_API_EXTRA_FAMILIES
+// generated families of three): time from the list reply to the painted rows of the families
+// page for 1,000 and 10,000 families (first page and the next one, pages of 20 from the server),
+// and of the households page, which holds every household in the browser and pages it there.
+// Prints figures; asserts nothing.
+import { execSync } from 'node:child_process';
+import { chromium } from '@playwright/test';
+import { findChromium } from '../../scripts/find-chromium.mjs';
+import { start, stopAll, waitFor } from '../processes.mjs';
+
+const runs = Number(process.env.BENCH_RUNS ?? 3);
+const apiPort = Number(process.env.BENCH_FAMILIES_API_PORT ?? 5968);
+const clientPort = Number(process.env.BENCH_FAMILIES_CLIENT_PORT ?? 4968);
+const dist = process.env.BENCH_FAMILIES_DIST ?? 'bench/.out/families';
+const api = `http://127.0.0.1:${apiPort}`;
+const origin = `http://localhost:${clientPort}`;
+
+const pages = {
+  families: {
+    path: '/70/Core/Report/Family',
+    action: 'Core/Report/ListFamilies',
+    rows: 'pv-family tr.mat-mdc-row',
+  },
+  households: {
+    path: '/70/Core/Report/households',
+    action: 'Core/Report/ListHouseHolds',
+    rows: 'app-households tr.mat-mdc-row',
+  },
+};
+
+async function signIn() {
+  const reply = await fetch(`${api}/Account/Login`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json', origin },
+    body: JSON.stringify({ UserName: 'campus', Password: 'campus-pass-1', RememberMe: false }),
+  });
+  const body = await reply.json();
+  if (body.Type !== 'success') throw new Error('the bench could not sign in');
+  return JSON.parse(body.ResultData.Token);
+}
+
+async function newPage(browser, tokens) {
+  const context = await browser.newContext({ viewport: { width: 1280, height: 900 } });
+  await context.addInitScript(
+    ({ serverUrl, tokens }) => {
+      window.__pvConfig = { serverUrl };
+      if (!sessionStorage.getItem('access_token')) {
+        sessionStorage.setItem('access_token', JSON.stringify(tokens.access_token));
+        sessionStorage.setItem('refresh_token', JSON.stringify(tokens.refresh_token));
+        const expiry = new Date(Date.now() + tokens.expires_in * 1000).toISOString();
+        sessionStorage.setItem('expires_in', JSON.stringify(expiry));
+        localStorage.setItem('remember_me', 'false');
+        localStorage.setItem('language', JSON.stringify('en'));
+      }
+      /** Resolves with the time of the frame after the one where `ready()` first held. */
+      window.__paintedWhen = (ready) =>
+        new Promise((resolve) => {
+          const poll = () => {
+            if (ready()) requestAnimationFrame(() => setTimeout(() => resolve(performance.now())));
+            else requestAnimationFrame(poll);
+          };
+          requestAnimationFrame(poll);
+        });
+    },
+    { serverUrl: `${api}/`, tokens },
+  );
+  return { context, page: await context.newPage() };
+}
+
+/** The end of the latest list reply, in page time. */
+const lastReplyEnd = (page, action) =>
+  page.evaluate((name) => {
+    const reply = performance
+      .getEntriesByType('resource')
+      .filter((entry) => entry.name.includes(name))
+      .at(-1);
+    return reply ? reply.responseEnd : null;
+  }, action);
+
+const listRequests = (page, action) =>
+  page.evaluate(
+    (name) =>
+      performance.getEntriesByType('resource').filter((entry) => entry.name.includes(name)).length,
+    action,
+  );
+
+/** Opens the page and measures list reply → first page painted, then the next page. */
+async function measureList(browser, tokens, target) {
+  const { context, page } = await newPage(browser, tokens);
+  try {
+    await page.addInitScript((selector) => {
+      window.__firstPainted = window.__paintedWhen(
+        () => document.querySelectorAll(selector).length >= 20,
+      );
+    }, target.rows);
+    await page.goto(`${origin}${target.path}`);
+    const painted = await page.evaluate(() => window.__firstPainted);
+    const first = painted - (await lastReplyEnd(page, target.action));
+    const firstText = await page.locator(target.rows).first().innerText();
+    const requests = await listRequests(page, target.action);
+    const clicked = await page.evaluate(() => performance.now());
+    const next = page.evaluate(
+      ({ selector, before }) =>
+        window.__paintedWhen(() => {
+          const rows = document.querySelectorAll(selector);
+          return rows.length > 0 && rows[0].innerText !== before;
+        }),
+      { selector: target.rows, before: firstText },
+    );
+    // Waited for below; a failed click must not leave it unhandled.
+    next.catch(() => {});
+    await page.getByRole('button', { name: 'Next page', exact: true }).click();
+    const nextPainted = await next;
+    // Paged on the server: from the next reply; paged in the browser: from the click.
+    const asked = (await listRequests(page, target.action)) > requests;
+    const from = asked ? await lastReplyEnd(page, target.action) : clicked;
+    return { first, next: nextPainted - from, asked };
+  } finally {
+    await context.close();
+  }
+}
+
+function median(values) {
+  const sorted = [...values].sort((a, b) => a - b);
+  return sorted[Math.floor(sorted.length / 2)];
+}
+
+const ms = (value) => `${value.toFixed(0).padStart(6)} ms`;
+
+/** A stand-in with `families` generated families in City Campus, and the client's files. */
+async function withStandIn(families, work) {
+  start('npx', ['tsx', 'dev-api/server.ts'], {
+    PORT: String(apiPort),
+    DEV_API_TEST: '1',
+    DEV_API_EXTRA_FAMILIES: String(families),
+  });
+  start('node', ['scripts/serve-dist.mjs'], {
+    PORT: String(clientPort),
+    DIST_DIR: `${dist}/browser`,
+  });
+  await Promise.all([waitFor(`${api}/__health`), waitFor(`${origin}/`)]);
+  try {
+    return await work(await signIn());
+  } finally {
+    stopAll();
+    // The next stand-in and file server take the same ports.
+    for (const address of [`${api}/__health`, `${origin}/`]) {
+      for (let i = 0; i < 50; i++) {
+        try {
+          await fetch(address);
+          await new Promise((resolve) => setTimeout(resolve, 100));
+        } catch {
+          break;
+        }
+      }
+    }
+  }
+}
+
+/** Runs one figure; a page that is not there yet is reported, not fatal. */
+async function figure(label, work) {
+  try {
+    console.log(`${label}: ${await work()}`);
+  } catch (error) {
+    console.log(`${label}: not measured (${String(error?.message ?? error).split('\n')[0]})`);
+  }
+}
+
+async function listFigures(browser, tokens, target) {
+  const results = [];
+  for (let i = 0; i < runs; i++) results.push(await measureList(browser, tokens, target));
+  const first = ms(median(results.map((r) => r.first)));
+  const next = ms(median(results.map((r) => r.next)));
+  const where = results.every((r) => r.asked)
+    ? 'next page from its reply, pages of 20 from the server'
+    : 'next page from the click, every row held in the browser';
+  return `reply to painted ${first} first page, ${next} next page (${where}, median of ${runs})`;
+}
+
+try {
+  if (!process.env.BENCH_SKIP_BUILD) {
+    execSync(`npx ng build --configuration production --output-path ${dist}`, {
+      stdio: 'inherit',
+    });
+  }
+  const browser = await chromium.launch({ executablePath: findChromium() });
+  try {
+    for (const families of [1000, 10000]) {
+      await withStandIn(families, async (tokens) => {
+        await figure(`families page, ${families} families`, () =>
+          listFigures(browser, tokens, pages.families),
+        );
+        await figure(`households page, ${families} families`, () =>
+          listFigures(browser, tokens, pages.households),
+        );
+      });
+    }
+  } finally {
+    await browser.close();
+  }
+} finally {
+  stopAll();
+}
