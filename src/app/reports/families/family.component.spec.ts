@@ -95,7 +95,9 @@ async function createPage(options: { grants?: Grant[]; width?: number } = {}) {
 }
 
 const texts = (root: HTMLElement, selector: string) =>
-  [...root.querySelectorAll<HTMLElement>(selector)].map((element) => element.textContent!.trim());
+  [...root.querySelectorAll<HTMLElement>(selector)].map((element) =>
+    (element.textContent ?? '').trim(),
+  );
 
 describe('FamilyComponent', () => {
   it.each([
