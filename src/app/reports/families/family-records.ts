@@ -16,6 +16,9 @@ export interface FamilyMemberItem {
   PhotoPath: string;
   Birthdate: string | null;
   FamilyRole: FamilyRole | null;
+  /** Filled when the row is shown: whole years, and the role's label. */
+  age?: number | null;
+  roleText?: string;
 }
 
 /** One family: its primary person and the others. */
@@ -24,6 +27,9 @@ export interface FamilyRow {
   PrimaryMemberName: string;
   PrimaryMemberViewModel: FamilyMemberItem;
   FamilyMembersList: FamilyMemberItem[];
+  /** Filled when the row is shown: the desktop column's members and how many more there are. */
+  shownMembers?: FamilyMemberItem[];
+  moreCount?: number;
 }
 
 /** An area of the church service, as the area box lists it. */

@@ -152,6 +152,20 @@ describe('FamilyManager', () => {
       expect(deps.exportFamilies.mock.calls[0][0]).not.toBe(model.filterDto);
     });
 
+    it("a shown reply carries each person's age and role label and the column's four", () => {
+      const { manager, model, replies } = createManager();
+      manager.initPage();
+      replies[0].next(page([family(1, [2, 3, 4, 5, 6, 7])]));
+      const [row] = model.tableDataSource!.Data;
+      expect(row.PrimaryMemberViewModel).toMatchObject({ roleText: 'Primary' });
+      expect(row.FamilyMembersList[0]).toMatchObject({
+        roleText: 'Child',
+        age: manager.ageOf('2010-04-05'),
+      });
+      expect(row.shownMembers?.map((m) => m.MemberId)).toEqual([2, 3, 4, 5]);
+      expect(row.moreCount).toBe(2);
+    });
+
     it('a failed list request leaves the rows shown', () => {
       const { manager, model, replies } = createManager();
       manager.initPage();

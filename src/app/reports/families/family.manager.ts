@@ -72,7 +72,19 @@ export class FamilyManager extends ListPageManager<FamilyView, FamilyFilter, Tab
     return this.deps.listFamilies(filter);
   }
 
+  /** The rows with what their cells show worked out once, not on every check of the view. */
   protected showList(reply: TableData<FamilyRow>): void {
+    const now = new Date();
+    for (const row of reply.Data ?? []) {
+      for (const member of [row.PrimaryMemberViewModel, ...(row.FamilyMembersList ?? [])]) {
+        if (!member) continue;
+        member.age = this.ageOf(member.Birthdate, now);
+        member.roleText = this.roleLabel(member.FamilyRole);
+      }
+      const { shown, more } = this.shownMembers(row);
+      row.shownMembers = shown;
+      row.moreCount = more;
+    }
     this.model.tableDataSource = reply;
   }
 
