@@ -2,19 +2,24 @@ import { NgModule } from '@angular/core';
 import { RouterModule, Routes } from '@angular/router';
 import { ErrorPagesModule } from '../shell/error-pages/error-pages.module';
 import { PageNotImplementedComponent } from '../shell/error-pages/page-not-implemented/page-not-implemented.component';
-import { FamilyComponent } from './families/family.component';
-import { FamilyModule } from './families/family.module';
-import { HouseholdsComponent } from './households/households.component';
-import { HouseholdsModule } from './households/households.module';
 
-/** The report pages under Core; pages not built yet show the service's view. */
+/**
+ * The report pages under Core, each page's module loaded when it is opened; pages not built yet
+ * show the service's view.
+ */
 const routes: Routes = [
-  { path: 'Report/Family', component: FamilyComponent },
-  { path: 'Report/households', component: HouseholdsComponent },
+  {
+    path: 'Report/Family',
+    loadChildren: () => import('./families/family.module').then((m) => m.FamilyModule),
+  },
+  {
+    path: 'Report/households',
+    loadChildren: () => import('./households/households.module').then((m) => m.HouseholdsModule),
+  },
   { path: '**', component: PageNotImplementedComponent },
 ];
 
 @NgModule({
-  imports: [ErrorPagesModule, FamilyModule, HouseholdsModule, RouterModule.forChild(routes)],
+  imports: [ErrorPagesModule, RouterModule.forChild(routes)],
 })
 export class ReportsRoutingModule {}

@@ -1,5 +1,6 @@
 import { CommonModule } from '@angular/common';
 import { NgModule } from '@angular/core';
+import { RouterModule } from '@angular/router';
 import { MatButtonModule } from '@angular/material/button';
 import { MatIconModule } from '@angular/material/icon';
 import { MatMenuModule } from '@angular/material/menu';
@@ -12,7 +13,7 @@ import { ListControlsModule } from '../../controls/widgets/list-controls.module'
 import { TranslationModule } from '../../core/translation/translation.module';
 import { FamilyComponent } from './family.component';
 
-/** The families report, for the report area's route table. */
+/** The families report, loaded on demand by the report area's route table. */
 @NgModule({
   declarations: [FamilyComponent],
   imports: [
@@ -27,6 +28,7 @@ import { FamilyComponent } from './family.component';
     ListPageModule,
     PermissionsModule,
     TableModule,
+    RouterModule.forChild([{ path: '', component: FamilyComponent }]),
   ],
   exports: [FamilyComponent],
 })

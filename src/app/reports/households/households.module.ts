@@ -1,5 +1,6 @@
 import { CommonModule } from '@angular/common';
 import { NgModule } from '@angular/core';
+import { RouterModule } from '@angular/router';
 import { MatButtonModule } from '@angular/material/button';
 import { MatIconModule } from '@angular/material/icon';
 import { FieldControlsModule } from '../../controls/fields/field-controls.module';
@@ -8,7 +9,7 @@ import { TableModule } from '../../controls/table/table.module';
 import { TranslationModule } from '../../core/translation/translation.module';
 import { HouseholdsComponent } from './households.component';
 
-/** The households report, for the report area's route table. */
+/** The households report, loaded on demand by the report area's route table. */
 @NgModule({
   declarations: [HouseholdsComponent],
   imports: [
@@ -19,6 +20,7 @@ import { HouseholdsComponent } from './households.component';
     FieldControlsModule,
     ListPageModule,
     TableModule,
+    RouterModule.forChild([{ path: '', component: HouseholdsComponent }]),
   ],
   exports: [HouseholdsComponent],
 })
