@@ -158,6 +158,28 @@ test.describe('the families page', () => {
     expect(await listRequests(devApi)).toHaveLength(1);
   });
 
+  test('an archive the service fails is sent once, shows the failure and keeps the family', async ({
+    page,
+    devApi,
+    baseURL,
+  }) => {
+    await openFamilies(page, baseURL!);
+    await rowOf(page, 'Chidi Okafor')
+      .getByRole('button', { name: 'Actions for the family of Chidi Okafor' })
+      .click();
+    await page.getByRole('menuitem', { name: 'Archive' }).click();
+    await devApi.next({ path: '/12/Core/Member/ListMembers', status: 503, body: 'down' });
+    await devApi.clearLog();
+    await page.getByRole('dialog').getByRole('button', { name: 'Archive' }).click();
+
+    await expect(page.getByText('The service could not be reached')).toBeVisible();
+    await expect(rowOf(page, 'Chidi Okafor')).toBeVisible();
+    // A POST is never sent a second time, and nothing changed, so the list is not read again.
+    await page.waitForTimeout(1500);
+    expect(await devApi.requestsTo('Core/Member/ListMembers')).toHaveLength(1);
+    expect(await listRequests(devApi)).toHaveLength(0);
+  });
+
   test('Delete People acts on all seven of a family after naming the count', async ({
     page,
     devApi,
