@@ -14,6 +14,7 @@ import { DialogService } from '../../controls/dialogs/dialog.service';
 import { AddressDialogPage } from '../../controls/modal/address-dialog-page';
 import { UploaderComponent } from '../../controls/file-upload/uploader.component';
 import { UploaderEvent, UploaderOptions } from '../../controls/file-upload/uploader-event';
+import { MobileService } from '../../shell/native/mobile.service';
 import { environment } from '../../../environments/environment';
 import { EventChangeTopic } from './event-change-topic-chooser';
 import { ManageScheduleManager } from './manage-schedule.manager';
@@ -45,6 +46,7 @@ export class ScheduleMainComponent extends BaseComponent implements AddressDialo
   private readonly translate = inject(TranslateService);
   private readonly dialogs = inject(DialogService);
   private readonly router = inject(Router);
+  private readonly mobile = inject(MobileService, { optional: true });
 
   constructor() {
     super('ScheduleMainComponent');
@@ -131,6 +133,29 @@ export class ScheduleMainComponent extends BaseComponent implements AddressDialo
 
   get sessions(): EventSession[] {
     return this.model.eventVm.Sessions ?? [];
+  }
+
+  /** The registration help page exists in Arabic only, at the address the deployment sets. */
+  get isBookingMoreInfoShown(): boolean {
+    return this.model.isArabic && !!environment.bookingHelpUrl;
+  }
+
+  get bookingHelpUrl(): string {
+    return environment.bookingHelpUrl;
+  }
+
+  /** In the phone app the page opens in the in-app browser; in a web browser the link opens a tab. */
+  bookingMoreInfo(event: Event): void {
+    if (!this.mobile) return;
+    event.preventDefault();
+    this.mobile.openUrlInBrowser(environment.bookingHelpUrl);
+  }
+
+  /** A picked speaker is a member id; a typed name that matches nobody stays a name only. */
+  onSpeakerChanged(value: unknown): void {
+    const id = Number(value);
+    this.model.selectedSession.MemberId =
+      value !== null && value !== '' && Number.isFinite(id) ? id : null;
   }
 
   meetingRecurrenceEnabled(flag: boolean): void {
