@@ -35,7 +35,8 @@ export class ScheduleMainComponent extends BaseComponent implements AddressDialo
   readonly FrequencyType = SharedEnums.FrequencyType;
   readonly privacyUsers = SharedEnums.EventPrivacy.Users;
   readonly uploadActionUrl = 'Meetings/Event/UploadFile';
-  readonly imageExtensions = ['jpg', 'jpeg', 'png', 'gif'] as const;
+  // With their dots, as the uploader compares them and writes them into the chooser's accept list.
+  readonly imageExtensions = ['.jpg', '.jpeg', '.png', '.gif'] as const;
   readonly uploaderOptions: UploaderOptions = {
     select: () => (this.model.previewData = null),
     success: (event) => this.manager.successUpload(event.response as ApiResult<string>),
