@@ -1,9 +1,10 @@
-import { dayFromToday } from '../core/dates';
+import { dayFromToday, formatDay, today } from '../core/dates';
 import { EventSeed } from './seed-types';
 
 // Generated events for the events bench, only when DEV_API_EXTRA_EVENTS names a count: that
 // many one-time events in Grace Church within the event list's first range (one card each),
-// and one daily series with that many occurrences up to today (one occurrence row each).
+// and one daily series from the first day of the previous month, where the occurrences page
+// opens at the earliest: the bench asks for as many of its days as there are events.
 
 /** An event's fields apart from those that name and place it. */
 export type BenchEventBase = Omit<
@@ -29,7 +30,7 @@ export function benchEventsSeed(base: BenchEventBase): EventSeed[] {
     ChurchServiceId: 12,
     CalendarId: 101,
     Name: 'Daily Bench Series',
-    StartDate: dayFromToday(1 - count),
+    StartDate: formatDay(new Date(today().getFullYear(), today().getMonth() - 1, 1)),
     StartTime: '06:00',
     EndTime: '06:30',
     IsRecurrence: true,
