@@ -172,4 +172,25 @@ test.describe('event details', () => {
     expect(overflow).toBeLessThanOrEqual(0);
     await expectAccessible(page);
   });
+
+  test('in Arabic the details cells run from the right, each label above its value', async ({
+    page,
+    baseURL,
+  }) => {
+    await page.setViewportSize({ width: 1400, height: 900 });
+    await openDetails(page, baseURL!, 5, 'admin', 'ar');
+    const cells = page.locator('.pv-event-details-cell');
+    const list = await page.locator('.pv-event-details-cells').boundingBox();
+    const [first, second] = await Promise.all([
+      cells.nth(0).boundingBox(),
+      cells.nth(1).boundingBox(),
+    ]);
+    // The first cell stands at the right end of its row, the next one to its left.
+    expect(Math.abs(first!.x + first!.width - (list!.x + list!.width))).toBeLessThanOrEqual(2);
+    expect(second!.x + second!.width).toBeLessThan(first!.x + 1);
+    const label = await cells.nth(0).locator('dt').boundingBox();
+    const value = await cells.nth(0).locator('dd').boundingBox();
+    expect(value!.y).toBeGreaterThanOrEqual(label!.y + label!.height - 1);
+    await expect(cells.nth(0).locator('dt')).toHaveCSS('direction', 'rtl');
+  });
 });

@@ -253,6 +253,33 @@ describe('ManageScheduleManager', () => {
       manager.sessions.deleteSession(stored);
       expect(model.eventVm.Sessions).toHaveLength(left);
     });
+
+    it('the sessions table follows every saved change of the list and only those', () => {
+      const { manager, model } = createManager({
+        url: '/Meetings/Schedule/Edit/4',
+        event: { Id: 4, Sessions: [stored] },
+      });
+      const loaded = model.tableDataSource;
+      expect(loaded).toMatchObject({ Total: 1, ServerPaging: false });
+      expect(model.tableDataSource).toBe(loaded);
+
+      manager.sessions.editSession(stored);
+      model.selectedSession.Subject = 'Changed';
+      expect(model.tableDataSource.Data[0].Subject).toBe('Welcome');
+      manager.sessions.addUpdateSession();
+      expect(model.tableDataSource.Data[0].Subject).toBe('Changed');
+
+      manager.sessions.newSession();
+      Object.assign(model.selectedSession, {
+        Subject: 'Second',
+        StartDateTime: at(2026, 6, 1, 11),
+        EndDateTime: at(2026, 6, 1, 12),
+      });
+      manager.sessions.addUpdateSession();
+      expect(model.tableDataSource.Total).toBe(2);
+      manager.sessions.deleteSession(model.eventVm.Sessions![1]);
+      expect(model.tableDataSource.Data.map((s) => s.Subject)).toEqual(['Changed']);
+    });
   });
 
   describe('booking', () => {
