@@ -230,4 +230,66 @@ test.describe('event flows across the pages', () => {
     const [created] = await devApi.requestsTo('Meetings/Event/Create');
     expect((created.body as { PhotoPath?: unknown }).PhotoPath ?? null).toBeNull();
   });
+
+  test('a refused save keeps the editor open with what was typed, the errors shown and Save enabled', async ({
+    page,
+    devApi,
+    baseURL,
+  }) => {
+    await open(page, baseURL!, '/12/Core/Event');
+    await page.getByRole('button', { name: 'Add Event' }).click();
+    const dialog = page.getByRole('dialog');
+    const title = dialog.getByRole('textbox', { name: 'Title' });
+    await title.fill('Carol Service');
+    await dialog.getByRole('switch', { name: 'Event Repeat' }).click();
+    await devApi.next({
+      path: 'Meetings/Event/Create',
+      body: {
+        Type: 'modelStateError',
+        Message: '',
+        ResultData: [{ Key: 'Name', Value: 'An event of this name exists.' }, 'Check the times.'],
+      },
+    });
+    const save = dialog.getByRole('button', { name: 'Save' });
+    await save.click();
+    await expect(dialog.getByText('An event of this name exists.')).toBeVisible();
+    await expect(dialog.getByRole('alert').filter({ hasText: 'Check the times.' })).toBeVisible();
+    await expect(title).toHaveValue('Carol Service');
+    await expect(save).toBeEnabled();
+
+    await save.click();
+    await expect(dialog).toHaveCount(0);
+    expect(await devApi.requestsTo('Meetings/Event/Create')).toHaveLength(2);
+    await expect(page.locator('.pv-event-card', { hasText: 'Carol Service' })).toBeVisible();
+  });
+
+  test('a ticket cancelled in the participants dialog reloads the details page beneath', async ({
+    page,
+    devApi,
+    baseURL,
+  }) => {
+    await open(page, baseURL!, '/12/Core/EventDetails/5');
+    const tickets = page
+      .locator('.pv-event-details-cell')
+      .filter({ has: page.locator('dt', { hasText: 'Tickets Count' }) })
+      .locator('dd');
+    await expect(tickets).toHaveText('36');
+    await page.getByRole('button', { name: 'People', exact: true }).click();
+    const people = page.getByRole('dialog', { name: 'People' });
+    await devApi.clearLog();
+    await people
+      .getByRole('row')
+      .filter({ hasText: 'Chris Carter' })
+      .locator('button.pv-row-menu')
+      .click();
+    await page.getByRole('menuitem', { name: 'Cancel This Ticket' }).click();
+    await page
+      .getByRole('dialog')
+      .filter({ hasText: 'cancel this ticket?' })
+      .getByRole('button', { name: 'Yes' })
+      .click();
+    await expect(people.getByRole('row').filter({ hasText: 'Chris Carter' })).toHaveCount(0);
+    await expect(tickets).toHaveText('37');
+    expect(await devApi.requestsTo('Meetings/Event/EventDetails')).not.toHaveLength(0);
+  });
 });

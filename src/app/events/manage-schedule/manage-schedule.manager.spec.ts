@@ -26,7 +26,7 @@ function at(y: number, m: number, d: number, h = 0, min = 0): Date {
 function createManager(options: Options = {}) {
   const model = new ScheduleMainModel();
   const closeDialog = vi.fn();
-  const showMessage = vi.fn();
+  const showSaveErrors = vi.fn();
   const reply$ = (): Observable<ApiResult> =>
     options.reply === 'fail'
       ? throwError(() => new Error('offline'))
@@ -47,7 +47,7 @@ function createManager(options: Options = {}) {
   const view = {
     model,
     closeDialog,
-    showMessage,
+    showSaveErrors,
     getTranslateValue: (key: string) => key,
     confirmDelete: () => of(options.confirm ?? true),
   };
@@ -55,7 +55,7 @@ function createManager(options: Options = {}) {
   manager.setUrl(options.url ?? '/Meetings/Schedule/New');
   manager.start();
   manager.fillOptionLists();
-  return { manager, model, deps, closeDialog, showMessage };
+  return { manager, model, deps, closeDialog, showSaveErrors };
 }
 
 function sentBody(fn: { mock: { calls: unknown[][] } }, index = 0): EventViewModel {
@@ -538,7 +538,7 @@ describe('ManageScheduleManager', () => {
     ])(
       '%s keeps the editor open with Save enabled and announces nothing',
       (_name, reply, message) => {
-        const { manager, model, deps, closeDialog, showMessage } = createManager({ reply });
+        const { manager, model, deps, closeDialog, showSaveErrors } = createManager({ reply });
         model.eventVm.Name = 'Typed';
         manager.onSelectedDaysChanged(true, 'Friday');
         manager.addUpdateSchedule();
@@ -546,7 +546,8 @@ describe('ManageScheduleManager', () => {
         expect(deps.announce).not.toHaveBeenCalled();
         expect(model.disableAddUpdateBtn).toBe(false);
         expect(model.eventVm.Name).toBe('Typed');
-        if (message) expect(showMessage).toHaveBeenCalledWith(message);
+        if (message)
+          expect(showSaveErrors).toHaveBeenCalledWith({ byField: {}, general: [message] });
       },
     );
 

@@ -19,6 +19,7 @@ import { environment } from '../../../environments/environment';
 import { EventChangeTopic } from './event-change-topic-chooser';
 import { ManageScheduleManager } from './manage-schedule.manager';
 import { EventPageViewModel, ScheduleMainModel } from './schedule-main-model';
+import { ScheduleSaveErrors } from './schedule-save-errors';
 
 /** The event editor: a new event, a copy, a whole series or one occurrence. */
 @Component({
@@ -42,7 +43,7 @@ export class ScheduleMainComponent extends BaseComponent implements AddressDialo
     success: (event) => this.manager.successUpload(event.response as ApiResult<string>),
   };
   /** The service's answer to a refused save, shown in the dialog. */
-  saveMessage = '';
+  saveErrors: ScheduleSaveErrors = { byField: {}, general: [] };
 
   private readonly translate = inject(TranslateService);
   private readonly dialogs = inject(DialogService);
@@ -96,8 +97,8 @@ export class ScheduleMainComponent extends BaseComponent implements AddressDialo
       .pipe(map((result) => result === true));
   }
 
-  showMessage(message: string): void {
-    this.saveMessage = message;
+  showSaveErrors(errors: ScheduleSaveErrors): void {
+    this.saveErrors = errors;
   }
 
   get titleKey(): string {
@@ -164,7 +165,7 @@ export class ScheduleMainComponent extends BaseComponent implements AddressDialo
   }
 
   addUpdateSchedule(): void {
-    this.saveMessage = '';
+    this.saveErrors = { byField: {}, general: [] };
     if (this.model.displaySession) this.manager.sessions.addUpdateSession();
     else this.manager.addUpdateSchedule();
   }
