@@ -142,6 +142,24 @@ test.describe('event details', () => {
     expect(deletes.map((r) => r.method)).toEqual(['POST', 'POST']);
   });
 
+  test('Delete of a recurring event asks with the text about all its occurrences', async ({
+    page,
+    devApi,
+    baseURL,
+  }) => {
+    await openDetails(page, baseURL!, 301);
+    await menuButton(page).click();
+    await page.getByRole('menuitem', { name: 'Delete' }).click();
+    const dialog = page.getByRole('dialog');
+    await expect(dialog).toContainText(
+      'Are you sure you want to delete this event with all instances and the recorded attendance on it?',
+    );
+    await dialog.getByRole('button', { name: 'Delete' }).click();
+    await expect(page).toHaveURL(/\/12\/Core\/Event$/);
+    expect(await devApi.requestsTo('Meetings/Event/Delete/301')).toHaveLength(1);
+    await expect(page.locator('.pv-event-card', { hasText: 'Sunday Service' })).toHaveCount(0);
+  });
+
   test('an administrator sees the groups block and the action menu', async ({ page, baseURL }) => {
     await openDetails(page, baseURL!, 302);
     await expect(page.getByRole('heading', { name: 'Groups' })).toBeVisible();
