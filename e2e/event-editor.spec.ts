@@ -276,5 +276,18 @@ test.describe('the event editor', () => {
     await expectAccessible(page);
     const width = await page.evaluate(() => document.documentElement.scrollWidth);
     expect(width).toBeLessThanOrEqual(390);
+
+    // On a phone a session is one card: its topic, then "Time: …", with its row menu.
+    await dialog.getByRole('switch', { name: 'تكرار الحدث' }).click();
+    await dialog.getByRole('button', { name: 'إضافة جلسة' }).click();
+    await dialog.getByRole('textbox', { name: 'الموضوع' }).fill('ترحيب');
+    await dialog.getByRole('button', { name: 'حفظ' }).click();
+    const row = dialog.locator('pv-table tr.mat-mdc-row');
+    await expect(row).toHaveCount(1);
+    await expect(row.locator('strong')).toHaveText('ترحيب');
+    await expect(row).toContainText('الوقت:');
+    await expect(row.getByRole('button')).toHaveCount(1);
+    await expect(dialog.getByRole('columnheader')).toHaveCount(0);
+    await expectAccessible(page);
   });
 });
