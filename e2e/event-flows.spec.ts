@@ -292,4 +292,33 @@ test.describe('event flows across the pages', () => {
     await expect(tickets).toHaveText('37');
     expect(await devApi.requestsTo('Meetings/Event/EventDetails')).not.toHaveLength(0);
   });
+
+  test('editing locks by mode: a one-time event has no repetition, a stored series keeps its days but not its end date', async ({
+    page,
+    baseURL,
+  }) => {
+    const edit = (id: number) =>
+      `/12/Core/Dashboard(modal:ManageSchedule/%2FMeetings%2FSchedule%2FEdit%2F${id})`;
+    await open(page, baseURL!, edit(5));
+    const dialog = page.getByRole('dialog');
+    await expect(dialog.getByRole('textbox', { name: 'Title' })).toHaveValue('Marriage Retreat');
+    await expect(dialog.getByRole('switch', { name: 'Event Repeat' })).toHaveCount(0);
+    await expect(dialog.getByRole('switch', { name: 'Registration', exact: true })).toBeDisabled();
+    await expect(dialog.getByRole('switch', { name: 'Per Family' })).toBeDisabled();
+    await expect(dialog.getByRole('switch', { name: 'Image & Description' })).toBeChecked();
+
+    // "Sunday Service" (301) has stored occurrences; "Youth Night" (302) has none yet.
+    await page.goto(edit(301));
+    await expect(dialog.getByRole('textbox', { name: 'Title' })).toHaveValue('Sunday Service');
+    await expect(dialog.getByRole('switch', { name: 'Event Repeat' })).toBeDisabled();
+    await expect(dialog.getByRole('checkbox', { name: 'Sunday' })).toBeDisabled();
+    await expect(dialog.getByRole('textbox', { name: 'Date', exact: true })).toBeDisabled();
+    await expect(
+      dialog.getByRole('checkbox', { name: 'The end date of the repeat' }),
+    ).toBeEnabled();
+
+    await page.goto(edit(302));
+    await expect(dialog.getByRole('textbox', { name: 'Title' })).toHaveValue('Youth Night');
+    await expect(dialog.getByRole('checkbox', { name: 'Friday' })).toBeEnabled();
+  });
 });
