@@ -142,6 +142,24 @@ test.describe('event details', () => {
     expect(deletes.map((r) => r.method)).toEqual(['POST', 'POST']);
   });
 
+  test('Delete of a recurring event asks with the text about all its occurrences', async ({
+    page,
+    devApi,
+    baseURL,
+  }) => {
+    await openDetails(page, baseURL!, 301);
+    await menuButton(page).click();
+    await page.getByRole('menuitem', { name: 'Delete' }).click();
+    const dialog = page.getByRole('dialog');
+    await expect(dialog).toContainText(
+      'Are you sure you want to delete this event with all instances and the recorded attendance on it?',
+    );
+    await dialog.getByRole('button', { name: 'Delete' }).click();
+    await expect(page).toHaveURL(/\/12\/Core\/Event$/);
+    expect(await devApi.requestsTo('Meetings/Event/Delete/301')).toHaveLength(1);
+    await expect(page.locator('.pv-event-card', { hasText: 'Sunday Service' })).toHaveCount(0);
+  });
+
   test('an administrator sees the groups block and the action menu', async ({ page, baseURL }) => {
     await openDetails(page, baseURL!, 302);
     await expect(page.getByRole('heading', { name: 'Groups' })).toBeVisible();
@@ -171,5 +189,26 @@ test.describe('event details', () => {
     );
     expect(overflow).toBeLessThanOrEqual(0);
     await expectAccessible(page);
+  });
+
+  test('in Arabic the details cells run from the right, each label above its value', async ({
+    page,
+    baseURL,
+  }) => {
+    await page.setViewportSize({ width: 1400, height: 900 });
+    await openDetails(page, baseURL!, 5, 'admin', 'ar');
+    const cells = page.locator('.pv-event-details-cell');
+    const list = await page.locator('.pv-event-details-cells').boundingBox();
+    const [first, second] = await Promise.all([
+      cells.nth(0).boundingBox(),
+      cells.nth(1).boundingBox(),
+    ]);
+    // The first cell stands at the right end of its row, the next one to its left.
+    expect(Math.abs(first!.x + first!.width - (list!.x + list!.width))).toBeLessThanOrEqual(2);
+    expect(second!.x + second!.width).toBeLessThan(first!.x + 1);
+    const label = await cells.nth(0).locator('dt').boundingBox();
+    const value = await cells.nth(0).locator('dd').boundingBox();
+    expect(value!.y).toBeGreaterThanOrEqual(label!.y + label!.height - 1);
+    await expect(cells.nth(0).locator('dt')).toHaveCSS('direction', 'rtl');
   });
 });

@@ -110,6 +110,82 @@ test.describe('the event editor', () => {
     expect(body.Sessions).toEqual([expect.objectContaining({ Subject: 'Welcome', Id: 0 })]);
   });
 
+  test('a speaker is picked from the church service, and a session is deleted after asking', async ({
+    page,
+    devApi,
+    baseURL,
+  }) => {
+    const dialog = await openEditorOver(page, baseURL!, '/12/Core/Dashboard');
+    await dialog.getByRole('textbox', { name: 'Title' }).fill('Conference');
+    await dialog.getByRole('switch', { name: 'Event Repeat' }).click();
+    for (const [topic, speaker] of [
+      ['Opening', 'Ben'],
+      ['Closing', ''],
+    ]) {
+      await dialog.getByRole('button', { name: 'Add Session' }).click();
+      await dialog.getByRole('textbox', { name: 'Topic' }).fill(topic);
+      if (speaker) {
+        await dialog.getByRole('combobox', { name: 'Speaker' }).pressSequentially(speaker, {
+          delay: 60,
+        });
+        await page.getByRole('option', { name: 'Ben Baker' }).click();
+      }
+      await dialog.getByRole('button', { name: 'Save' }).click();
+    }
+    const reads = await devApi.requestsTo('Core/Member/ListCurrentServiceMembersKeyValue');
+    expect(reads.at(-1)!.query).toMatchObject({ text: 'Ben' });
+
+    // The sessions table: topic, time, speaker and notes, with a row menu.
+    const table = dialog.locator('pv-table');
+    await expect(table.getByRole('columnheader', { name: 'Topic' })).toBeVisible();
+    const opening = table.getByRole('row').filter({ hasText: 'Opening' });
+    await expect(opening).toContainText('Ben Baker');
+
+    const closing = table.getByRole('row').filter({ hasText: 'Closing' });
+    await closing.getByRole('button', { name: 'Actions' }).click();
+    await page.getByRole('menuitem', { name: 'Delete' }).click();
+    const confirm = page.getByRole('dialog').filter({ hasText: 'delete this item?' });
+    await confirm.getByRole('button', { name: 'Cancel' }).click();
+    await expect(closing).toBeVisible();
+    await closing.getByRole('button', { name: 'Actions' }).click();
+    await page.getByRole('menuitem', { name: 'Delete' }).click();
+    await confirm.getByRole('button', { name: 'Delete' }).click();
+    await expect(closing).toHaveCount(0);
+    expect(await devApi.requestsTo('Meetings/Event/Create')).toHaveLength(0);
+
+    await dialog.getByRole('button', { name: 'Save' }).click();
+    await expect(dialog).toHaveCount(0);
+    const [sent] = await devApi.requestsTo('Meetings/Event/Create');
+    const body = sent.body as { Sessions: Record<string, unknown>[] };
+    expect(body.Sessions).toEqual([
+      expect.objectContaining({ Subject: 'Opening', MemberId: 1030, MemberName: 'Ben Baker' }),
+    ]);
+  });
+
+  test('"More Info" beside Registration shows only in Arabic, at the configured help page', async ({
+    page,
+    baseURL,
+  }) => {
+    const context = page.context();
+    await context.addInitScript(() => {
+      const holder = window as unknown as { __pvConfig?: Record<string, unknown> };
+      holder.__pvConfig = {
+        ...holder.__pvConfig,
+        bookingHelpUrl: 'https://help.example.org/ar/booking',
+      };
+    });
+    const english = await openEditorOver(page, baseURL!, '/12/Core/Dashboard');
+    await expect(english.getByRole('switch', { name: 'Registration', exact: true })).toBeVisible();
+    await expect(english.getByRole('link', { name: 'More Info' })).toHaveCount(0);
+
+    // A tab of its own, which starts in Arabic.
+    const arabicPage = await context.newPage();
+    const arabic = await openEditorOver(arabicPage, baseURL!, '/12/Core/Dashboard', 'ar');
+    const link = arabic.getByRole('link', { name: 'مزيد من المعلومات' });
+    await expect(link).toHaveAttribute('href', 'https://help.example.org/ar/booking');
+    await expect(link).toHaveAttribute('target', '_blank');
+  });
+
   test('editing a two-weekly series shows it as saved and sends one Update', async ({
     page,
     devApi,
@@ -179,6 +255,19 @@ test.describe('the event editor', () => {
     expect(await devApi.requestsTo('Meetings/Event/Update')).toHaveLength(0);
   });
 
+  test('a recurring series in Arabic reads right to left and has no serious accessibility faults', async ({
+    page,
+    baseURL,
+  }) => {
+    await startSignedIn(page, 'admin', { origin: baseURL!, language: 'ar' });
+    await page.goto('/12/Core/Dashboard(modal:ManageSchedule/%2FMeetings%2FSchedule%2FEdit%2F302)');
+    await expectPageShown(page);
+    const dialog = page.getByRole('dialog');
+    await expect(dialog.getByRole('textbox', { name: 'العنوان' })).toHaveValue('Youth Night');
+    await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
+    await expectAccessible(page);
+  });
+
   test('reads right to left in Arabic and fits a 390 px window', async ({ page, baseURL }) => {
     await page.setViewportSize({ width: 390, height: 800 });
     const dialog = await openEditorOver(page, baseURL!, '/12/Core/Dashboard', 'ar');
@@ -187,5 +276,18 @@ test.describe('the event editor', () => {
     await expectAccessible(page);
     const width = await page.evaluate(() => document.documentElement.scrollWidth);
     expect(width).toBeLessThanOrEqual(390);
+
+    // On a phone a session is one card: its topic, then "Time: …", with its row menu.
+    await dialog.getByRole('switch', { name: 'تكرار الحدث' }).click();
+    await dialog.getByRole('button', { name: 'إضافة جلسة' }).click();
+    await dialog.getByRole('textbox', { name: 'الموضوع' }).fill('ترحيب');
+    await dialog.getByRole('button', { name: 'حفظ' }).click();
+    const row = dialog.locator('pv-table tr.mat-mdc-row');
+    await expect(row).toHaveCount(1);
+    await expect(row.locator('strong')).toHaveText('ترحيب');
+    await expect(row).toContainText('الوقت:');
+    await expect(row.getByRole('button')).toHaveCount(1);
+    await expect(dialog.getByRole('columnheader')).toHaveCount(0);
+    await expectAccessible(page);
   });
 });

@@ -75,6 +75,10 @@ test.describe('the menu', () => {
       await navigateInPage(page, path);
       await expect(page).toHaveURL(new RegExp(`/12${path}$`));
       await expect(page.locator(`pv-menu li.active a[data-menu-key="${key}"]`)).toBeVisible();
+      // The seeded event 5 opens on its own details page.
+      if (key === 'eventsItem') {
+        await expect(page.locator('pv-event-header h1')).toHaveText('Marriage Retreat');
+      }
     }
     await expectAccessible(page);
   });

@@ -28,6 +28,8 @@ export function instanceView(ctx: ActionContext, event: EventSeed, day: string) 
     IsAllowedForBooking: event.IsBookingEnabled && day >= dayFromToday(0),
     IsFullyBooked: seats !== null && seats <= 0,
     IsBookingDisabled: !event.IsBookingEnabled || !!schedule?.IsBookingDisabled,
+    IsBookingEvent: event.IsBookingEnabled,
+    IsBookingPerSchedule: event.IsBookingPerSchedules,
     NumberOfAvailableSeats: seats,
     CountOfAttendees: schedule?.CountOfAttendees ?? 0,
     HasMoreDetails: !!event.Description || event.Sessions.length > 0,

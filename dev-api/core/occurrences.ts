@@ -1,7 +1,8 @@
 import { EventSeed } from '../seed/seed-types';
 import { addDays, dayNames, daysBetween, formatDay, parseDay } from './dates';
 
-const maxSpanDays = 800;
+// Long enough for the events bench's occurrences page of 10,000 daily occurrences.
+const maxSpanDays = 20_000;
 
 /** Whether a monthly series ("0" first … "3" fourth, "4" last week day) falls on a day. */
 function isMonthlyDay(date: Date, weekDay: number, partOne: string): boolean {

@@ -1,5 +1,6 @@
 import { addDays, dayFromToday, formatDay, lastWeekDay, today } from '../core/dates';
 import { CalendarSeed, EventSeed, ScheduleSeed, SeedData } from './seed-types';
+import { BenchEventBase, benchEventsSeed } from './events-bench.seed';
 
 // The reminder calendars carry the reminder types as ids (Birthday 1, FollowUp 2,
 // MeetingDates 3) in every church service.
@@ -66,7 +67,7 @@ export function calendarsSeed(): CalendarSeed[] {
 
 // Attendee types: All 1, Groups 2, NoAttendee 3, Individuals 4. Privacy: Users 1, Public 2,
 // Members 3. Frequency: None 0, Daily 1, Weekly 2, Monthly 3.
-const base: Omit<EventSeed, 'Id' | 'ChurchServiceId' | 'CalendarId' | 'Name' | 'StartDate'> = {
+const base: BenchEventBase = {
   Description: '',
   PhotoPath: null,
   StartTime: '10:00',
@@ -333,7 +334,7 @@ export function schedulesSeed(): ScheduleSeed[] {
 export function eventsData(): Pick<SeedData, 'calendars' | 'events' | 'schedules'> {
   return {
     calendars: calendarsSeed(),
-    events: eventsSeed(),
+    events: [...eventsSeed(), ...benchEventsSeed(base)],
     schedules: schedulesSeed(),
   };
 }

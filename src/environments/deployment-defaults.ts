@@ -98,4 +98,5 @@ export const deploymentDefaults: Omit<
   ],
   othersAllowedTenants: [],
   requestTimeoutSeconds: 60,
+  bookingHelpUrl: '',
 };

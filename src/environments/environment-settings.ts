@@ -86,10 +86,13 @@ export interface EnvironmentSettings {
    * progress) before it fails like a lost connection.
    */
   readonly requestTimeoutSeconds: number;
+  /** The help page on event registration, offered in Arabic; empty offers none. */
+  readonly bookingHelpUrl: string;
 }
 
 /** Deployment values that a page may set before the program starts, without a rebuild. */
 export interface PvRuntimeConfig {
   serverUrl?: string;
   requestTimeoutSeconds?: number;
+  bookingHelpUrl?: string;
 }

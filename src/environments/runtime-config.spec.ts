@@ -1,5 +1,5 @@
 import { environment } from './environment';
-import { createEnvironment, resolveServerUrl } from './runtime-config';
+import { createEnvironment, resolveBookingHelpUrl, resolveServerUrl } from './runtime-config';
 import { deploymentDefaults } from './deployment-defaults';
 
 type ConfigHolder = { __pvConfig?: { serverUrl?: unknown } };
@@ -47,5 +47,23 @@ describe('run-time server URL', () => {
       (environment as { production: boolean }).production = !environment.production;
     }).toThrow(TypeError);
     expect(environment.serverUrl).toBe('http://127.0.0.1:5055/');
+  });
+});
+
+describe('run-time registration help page', () => {
+  afterEach(() => delete holder.__pvConfig);
+
+  it.each([
+    ['no run-time config', undefined, ''],
+    [
+      'an https address',
+      { bookingHelpUrl: ' https://help.example.org/ar/booking ' },
+      'https://help.example.org/ar/booking',
+    ],
+    ['another scheme', { bookingHelpUrl: 'javascript:alert(1)' }, ''],
+    ['a relative address', { bookingHelpUrl: '//evil.example' }, ''],
+  ])('%s', (_case, config, expected) => {
+    if (config) (holder as { __pvConfig?: unknown }).__pvConfig = config;
+    expect(resolveBookingHelpUrl('')).toBe(expected);
   });
 });

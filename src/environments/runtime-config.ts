@@ -24,6 +24,14 @@ export function resolveRequestTimeoutSeconds(builtIn: number): number {
     : builtIn;
 }
 
+/** The registration help page a deployment set on `window.__pvConfig` (http or https only). */
+export function resolveBookingHelpUrl(builtIn: string): string {
+  const configured = (globalThis as GlobalWithConfig).__pvConfig?.bookingHelpUrl;
+  if (typeof configured !== 'string') return builtIn;
+  const url = configured.trim();
+  return absoluteHttpUrl.test(url) ? url : builtIn;
+}
+
 /** Freezes the record and gives it getters that honour the run-time settings. */
 export function createEnvironment(
   settings: Omit<EnvironmentSettings, 'serverUrl'>,
@@ -37,6 +45,10 @@ export function createEnvironment(
   Object.defineProperty(record, 'requestTimeoutSeconds', {
     enumerable: true,
     get: () => resolveRequestTimeoutSeconds(settings.requestTimeoutSeconds),
+  });
+  Object.defineProperty(record, 'bookingHelpUrl', {
+    enumerable: true,
+    get: () => resolveBookingHelpUrl(settings.bookingHelpUrl),
   });
   return Object.freeze(record);
 }

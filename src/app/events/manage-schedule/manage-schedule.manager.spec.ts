@@ -26,7 +26,7 @@ function at(y: number, m: number, d: number, h = 0, min = 0): Date {
 function createManager(options: Options = {}) {
   const model = new ScheduleMainModel();
   const closeDialog = vi.fn();
-  const showMessage = vi.fn();
+  const showSaveErrors = vi.fn();
   const reply$ = (): Observable<ApiResult> =>
     options.reply === 'fail'
       ? throwError(() => new Error('offline'))
@@ -47,7 +47,7 @@ function createManager(options: Options = {}) {
   const view = {
     model,
     closeDialog,
-    showMessage,
+    showSaveErrors,
     getTranslateValue: (key: string) => key,
     confirmDelete: () => of(options.confirm ?? true),
   };
@@ -55,7 +55,7 @@ function createManager(options: Options = {}) {
   manager.setUrl(options.url ?? '/Meetings/Schedule/New');
   manager.start();
   manager.fillOptionLists();
-  return { manager, model, deps, closeDialog, showMessage };
+  return { manager, model, deps, closeDialog, showSaveErrors };
 }
 
 function sentBody(fn: { mock: { calls: unknown[][] } }, index = 0): EventViewModel {
@@ -252,6 +252,33 @@ describe('ManageScheduleManager', () => {
       });
       manager.sessions.deleteSession(stored);
       expect(model.eventVm.Sessions).toHaveLength(left);
+    });
+
+    it('the sessions table follows every saved change of the list and only those', () => {
+      const { manager, model } = createManager({
+        url: '/Meetings/Schedule/Edit/4',
+        event: { Id: 4, Sessions: [stored] },
+      });
+      const loaded = model.tableDataSource;
+      expect(loaded).toMatchObject({ Total: 1, ServerPaging: false });
+      expect(model.tableDataSource).toBe(loaded);
+
+      manager.sessions.editSession(stored);
+      model.selectedSession.Subject = 'Changed';
+      expect(model.tableDataSource.Data[0].Subject).toBe('Welcome');
+      manager.sessions.addUpdateSession();
+      expect(model.tableDataSource.Data[0].Subject).toBe('Changed');
+
+      manager.sessions.newSession();
+      Object.assign(model.selectedSession, {
+        Subject: 'Second',
+        StartDateTime: at(2026, 6, 1, 11),
+        EndDateTime: at(2026, 6, 1, 12),
+      });
+      manager.sessions.addUpdateSession();
+      expect(model.tableDataSource.Total).toBe(2);
+      manager.sessions.deleteSession(model.eventVm.Sessions![1]);
+      expect(model.tableDataSource.Data.map((s) => s.Subject)).toEqual(['Changed']);
     });
   });
 
@@ -511,7 +538,7 @@ describe('ManageScheduleManager', () => {
     ])(
       '%s keeps the editor open with Save enabled and announces nothing',
       (_name, reply, message) => {
-        const { manager, model, deps, closeDialog, showMessage } = createManager({ reply });
+        const { manager, model, deps, closeDialog, showSaveErrors } = createManager({ reply });
         model.eventVm.Name = 'Typed';
         manager.onSelectedDaysChanged(true, 'Friday');
         manager.addUpdateSchedule();
@@ -519,7 +546,8 @@ describe('ManageScheduleManager', () => {
         expect(deps.announce).not.toHaveBeenCalled();
         expect(model.disableAddUpdateBtn).toBe(false);
         expect(model.eventVm.Name).toBe('Typed');
-        if (message) expect(showMessage).toHaveBeenCalledWith(message);
+        if (message)
+          expect(showSaveErrors).toHaveBeenCalledWith({ byField: {}, general: [message] });
       },
     );
 

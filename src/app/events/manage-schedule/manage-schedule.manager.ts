@@ -8,6 +8,7 @@ import { EventChangeTopic, EventChangeTopicChooser } from './event-change-topic-
 import { EventPageViewModel, ScheduleCalendar, ScheduleMainModel } from './schedule-main-model';
 import { ScheduleRecordConverter } from './schedule-record-converter';
 import { ScheduleRecurrenceRules } from './schedule-recurrence-rules';
+import { ScheduleSaveErrors, scheduleSaveErrors } from './schedule-save-errors';
 import { ScheduleSessionEditor } from './schedule-session-editor';
 
 const FrequencyType = SharedEnums.FrequencyType;
@@ -19,7 +20,8 @@ export interface ManageScheduleView {
   closeDialog(): void;
   getTranslateValue(key: string): string;
   confirmDelete(): Observable<boolean>;
-  showMessage(message: string): void;
+  /** The errors of a refused save; an empty record clears them. */
+  showSaveErrors(errors: ScheduleSaveErrors): void;
 }
 
 /** The calls and page facts the editor's rules depend on. */
@@ -427,7 +429,7 @@ export class ManageScheduleManager extends ManagerWithView<ManageScheduleView> {
       next: (reply) => {
         if (reply?.Type !== 'success') {
           this.model.disableAddUpdateBtn = false;
-          if (reply?.Message) this.view.showMessage(reply.Message);
+          this.view.showSaveErrors(scheduleSaveErrors(reply));
           return;
         }
         this.closeAndRefresh();

@@ -1,5 +1,6 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
+import { ComboBoxModule } from '../../controls/combo-box/combo-box.module';
 import { DatePickersModule } from '../../controls/date-pickers/date-pickers.module';
 import { FileUploadModule } from '../../controls/file-upload/file-upload.module';
 import { RichTextModule } from '../../controls/rich-text/rich-text.module';
@@ -12,6 +13,7 @@ import { ScheduleMainComponent } from './schedule-main.component';
   declarations: [ScheduleMainComponent, ManageScheduleHostComponent],
   imports: [
     SharedModule,
+    ComboBoxModule,
     DatePickersModule,
     RichTextModule,
     FileUploadModule,

@@ -1,5 +1,8 @@
 import dayjs from 'dayjs';
 import { KeyValue } from '../../core/http/key-value';
+import { TableData } from '../../core/api/models/table-data';
+import { CoreActions } from '../../core/constants/core-actions';
+import { FormatConstants } from '../../core/constants/format-constants';
 import { SharedEnums } from '../../core/enums/shared-enums';
 import { EventSession, EventViewModel } from '../../core/api/models/event-view-model';
 
@@ -90,6 +93,11 @@ export class ScheduleMainModel {
   maxSessionStartTime: Date | null = null;
   minSessionEndTime: Date | null = null;
   maxSessionEndTime: Date | null = null;
+  /** The speaker picker's people: the members of the current church service. */
+  readonly listAllMembersUrl = CoreActions.Member.listCurrentServiceMembersKeyValueUrl;
+  readonly filterDto = { Page: 1, PageSize: FormatConstants.Grid.defaultPageSizeGridDesktop };
+  private sessionsShown?: EventSession[];
+  private sessionTable: TableData<EventSession> = { Data: [], Total: 0, ServerPaging: false };
 
   previewData: string | null = null;
   uploadPercent: number | null = null;
@@ -99,4 +107,14 @@ export class ScheduleMainModel {
   isFormSubmitted = false;
   disableAddUpdateBtn = false;
   isArabic = false;
+
+  /** The sessions table's record, renewed whenever the list of sessions is replaced. */
+  get tableDataSource(): TableData<EventSession> {
+    const sessions = this.eventVm.Sessions ?? [];
+    if (sessions !== this.sessionsShown) {
+      this.sessionsShown = sessions;
+      this.sessionTable = { Data: sessions, Total: sessions.length, ServerPaging: false };
+    }
+    return this.sessionTable;
+  }
 }

@@ -14,10 +14,12 @@ import { DialogService } from '../../controls/dialogs/dialog.service';
 import { AddressDialogPage } from '../../controls/modal/address-dialog-page';
 import { UploaderComponent } from '../../controls/file-upload/uploader.component';
 import { UploaderEvent, UploaderOptions } from '../../controls/file-upload/uploader-event';
+import { MobileService } from '../../shell/native/mobile.service';
 import { environment } from '../../../environments/environment';
 import { EventChangeTopic } from './event-change-topic-chooser';
 import { ManageScheduleManager } from './manage-schedule.manager';
 import { EventPageViewModel, ScheduleMainModel } from './schedule-main-model';
+import { ScheduleSaveErrors } from './schedule-save-errors';
 
 /** The event editor: a new event, a copy, a whole series or one occurrence. */
 @Component({
@@ -34,17 +36,19 @@ export class ScheduleMainComponent extends BaseComponent implements AddressDialo
   readonly FrequencyType = SharedEnums.FrequencyType;
   readonly privacyUsers = SharedEnums.EventPrivacy.Users;
   readonly uploadActionUrl = 'Meetings/Event/UploadFile';
-  readonly imageExtensions = ['jpg', 'jpeg', 'png', 'gif'] as const;
+  // With their dots, as the uploader compares them and writes them into the chooser's accept list.
+  readonly imageExtensions = ['.jpg', '.jpeg', '.png', '.gif'] as const;
   readonly uploaderOptions: UploaderOptions = {
     select: () => (this.model.previewData = null),
     success: (event) => this.manager.successUpload(event.response as ApiResult<string>),
   };
   /** The service's answer to a refused save, shown in the dialog. */
-  saveMessage = '';
+  saveErrors: ScheduleSaveErrors = { byField: {}, general: [] };
 
   private readonly translate = inject(TranslateService);
   private readonly dialogs = inject(DialogService);
   private readonly router = inject(Router);
+  private readonly mobile = inject(MobileService, { optional: true });
 
   constructor() {
     super('ScheduleMainComponent');
@@ -93,8 +97,8 @@ export class ScheduleMainComponent extends BaseComponent implements AddressDialo
       .pipe(map((result) => result === true));
   }
 
-  showMessage(message: string): void {
-    this.saveMessage = message;
+  showSaveErrors(errors: ScheduleSaveErrors): void {
+    this.saveErrors = errors;
   }
 
   get titleKey(): string {
@@ -133,12 +137,35 @@ export class ScheduleMainComponent extends BaseComponent implements AddressDialo
     return this.model.eventVm.Sessions ?? [];
   }
 
+  /** The registration help page exists in Arabic only, at the address the deployment sets. */
+  get isBookingMoreInfoShown(): boolean {
+    return this.model.isArabic && !!environment.bookingHelpUrl;
+  }
+
+  get bookingHelpUrl(): string {
+    return environment.bookingHelpUrl;
+  }
+
+  /** In the phone app the page opens in the in-app browser; in a web browser the link opens a tab. */
+  bookingMoreInfo(event: Event): void {
+    if (!this.mobile) return;
+    event.preventDefault();
+    this.mobile.openUrlInBrowser(environment.bookingHelpUrl);
+  }
+
+  /** A picked speaker is a member id; a typed name that matches nobody stays a name only. */
+  onSpeakerChanged(value: unknown): void {
+    const id = Number(value);
+    this.model.selectedSession.MemberId =
+      value !== null && value !== '' && Number.isFinite(id) ? id : null;
+  }
+
   meetingRecurrenceEnabled(flag: boolean): void {
     this.model.eventVm.IsRecurrence = flag;
   }
 
   addUpdateSchedule(): void {
-    this.saveMessage = '';
+    this.saveErrors = { byField: {}, general: [] };
     if (this.model.displaySession) this.manager.sessions.addUpdateSession();
     else this.manager.addUpdateSchedule();
   }

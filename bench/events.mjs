@@ -1,0 +1,250 @@
+// Event pages figures on Grace Church (DEV_API_EXTRA_EVENTS generated events): time from the
+// list reply to the painted cards of the event list, and from the occurrences reply to the
+// painted occurrence rows of the instances page, for 1,000 and 10,000 occurrences; the
+// JavaScript heap after 20 openings and closings of the event editor and of the participants
+// dialog. Prints figures; asserts nothing.
+import { execSync } from 'node:child_process';
+import { chromium } from '@playwright/test';
+import { findChromium } from '../scripts/find-chromium.mjs';
+import { start, stopAll, waitFor } from './processes.mjs';
+
+const runs = Number(process.env.BENCH_RUNS ?? 3);
+const cycles = Number(process.env.BENCH_EVENTS_CYCLES ?? 20);
+const apiPort = Number(process.env.BENCH_EVENTS_API_PORT ?? 5944);
+const clientPort = Number(process.env.BENCH_EVENTS_CLIENT_PORT ?? 4944);
+const dist = process.env.BENCH_EVENTS_DIST ?? 'bench/.out/events';
+const api = `http://127.0.0.1:${apiPort}`;
+const origin = `http://localhost:${clientPort}`;
+/** The generated daily series (dev-api/seed/events-bench.seed.ts). */
+const seriesId = 900_001;
+const cardSelector = 'pv-list-events li.pv-list-events-item';
+const rowSelector = 'pv-instance-card li.pv-instance-card';
+
+async function signIn() {
+  const reply = await fetch(`${api}/Account/Login`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json', origin },
+    body: JSON.stringify({ UserName: 'admin', Password: 'admin-pass-1', RememberMe: false }),
+  });
+  const body = await reply.json();
+  if (body.Type !== 'success') throw new Error('the bench could not sign in');
+  return JSON.parse(body.ResultData.Token);
+}
+
+async function newPage(browser, tokens) {
+  const context = await browser.newContext({ viewport: { width: 1280, height: 900 } });
+  await context.addInitScript(
+    ({ serverUrl, tokens }) => {
+      window.__pvConfig = { serverUrl };
+      if (!sessionStorage.getItem('access_token')) {
+        sessionStorage.setItem('access_token', JSON.stringify(tokens.access_token));
+        sessionStorage.setItem('refresh_token', JSON.stringify(tokens.refresh_token));
+        const expiry = new Date(Date.now() + tokens.expires_in * 1000).toISOString();
+        sessionStorage.setItem('expires_in', JSON.stringify(expiry));
+        localStorage.setItem('remember_me', 'false');
+        localStorage.setItem('language', JSON.stringify('en'));
+      }
+      /** Resolves with the time of the frame after the one where `ready()` first held. */
+      window.__paintedWhen = (ready) =>
+        new Promise((resolve) => {
+          const poll = () => {
+            if (ready()) requestAnimationFrame(() => setTimeout(() => resolve(performance.now())));
+            else requestAnimationFrame(poll);
+          };
+          requestAnimationFrame(poll);
+        });
+    },
+    { serverUrl: `${api}/`, tokens },
+  );
+  return { context, page: await context.newPage() };
+}
+
+/** The end of the latest reply of the action, in page time. */
+const lastReplyEnd = (page, action) =>
+  page.evaluate((name) => {
+    const reply = performance
+      .getEntriesByType('resource')
+      .filter((entry) => entry.name.includes(name))
+      .at(-1);
+    return reply ? reply.responseEnd : null;
+  }, action);
+
+/** Opens the address and measures the action's reply → `count` items of `selector` painted. */
+async function measurePaint(browser, tokens, path, action, selector, count) {
+  const { context, page } = await newPage(browser, tokens);
+  try {
+    await page.addInitScript(
+      ({ selector, count }) => {
+        window.__firstPainted = window.__paintedWhen(
+          () => document.querySelectorAll(selector).length >= count,
+        );
+      },
+      { selector, count },
+    );
+    await page.goto(`${origin}${path}`);
+    const painted = await page.evaluate(() => window.__firstPainted);
+    const replyEnd = await lastReplyEnd(page, action);
+    if (replyEnd === null) throw new Error(`no ${action} reply`);
+    return painted - replyEnd;
+  } finally {
+    await context.close();
+  }
+}
+
+async function heapAfterCycles(browser, tokens, path, cycle) {
+  const { context, page } = await newPage(browser, tokens);
+  try {
+    const cdp = await context.newCDPSession(page);
+    const heap = async () => {
+      await cdp.send('HeapProfiler.collectGarbage');
+      const { metrics } = await cdp.send('Performance.getMetrics');
+      return metrics.find((metric) => metric.name === 'JSHeapUsedSize').value / 1024 / 1024;
+    };
+    await cdp.send('Performance.enable');
+    await page.goto(`${origin}${path}`);
+    await cycle(page); // the dialog's module is loaded once; measure from there
+    const before = await heap();
+    for (let i = 0; i < cycles; i++) await cycle(page);
+    return { before, after: await heap() };
+  } finally {
+    await context.close();
+  }
+}
+
+async function editorCycle(page) {
+  await page.getByRole('button', { name: 'Add Event' }).click();
+  const dialog = page.getByRole('dialog');
+  await dialog.getByRole('textbox', { name: 'Title' }).waitFor();
+  await dialog.getByRole('button', { name: 'Cancel', exact: true }).click();
+  await dialog.waitFor({ state: 'detached' });
+}
+
+async function participantsCycle(page) {
+  await page.getByRole('button', { name: 'People', exact: true }).click();
+  const dialog = page.getByRole('dialog', { name: 'People' });
+  await dialog.getByRole('row').nth(1).waitFor();
+  await dialog.getByRole('button', { name: 'Close', exact: true }).first().click();
+  await dialog.waitFor({ state: 'detached' });
+}
+
+function median(values) {
+  const sorted = [...values].sort((a, b) => a - b);
+  return sorted[Math.floor(sorted.length / 2)];
+}
+
+const ms = (value) => `${value.toFixed(0).padStart(6)} ms`;
+
+/** "YYYY-MM-DD" of a local day. */
+function dayText(date) {
+  const pad = (n) => String(n).padStart(2, '0');
+  return `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}`;
+}
+
+/** A stand-in with `events` generated events, and the client's files (both end together). */
+async function withStandIn(events, work) {
+  start('npx', ['tsx', 'dev-api/server.ts'], {
+    PORT: String(apiPort),
+    DEV_API_TEST: '1',
+    DEV_API_EXTRA_EVENTS: String(events),
+  });
+  start('node', ['scripts/serve-dist.mjs'], {
+    PORT: String(clientPort),
+    DIST_DIR: `${dist}/browser`,
+  });
+  await Promise.all([waitFor(`${api}/__health`), waitFor(`${origin}/`)]);
+  try {
+    return await work(await signIn());
+  } finally {
+    stopAll();
+    // The next stand-in and file server take the same ports.
+    for (const address of [`${api}/__health`, `${origin}/`]) {
+      for (let i = 0; i < 50; i++) {
+        try {
+          await fetch(address);
+          await new Promise((resolve) => setTimeout(resolve, 100));
+        } catch {
+          break;
+        }
+      }
+    }
+  }
+}
+
+/** Runs one figure; a page that is not there yet is reported, not fatal. */
+async function figure(label, work) {
+  try {
+    console.log(`${label}: ${await work()}`);
+  } catch (error) {
+    console.log(`${label}: not measured (${String(error?.message ?? error).split('\n')[0]})`);
+  }
+}
+
+async function medianPaint(browser, tokens, path, action, selector, count) {
+  const results = [];
+  for (let i = 0; i < runs; i++)
+    results.push(await measurePaint(browser, tokens, path, action, selector, count));
+  return `reply to painted ${ms(median(results))} (median of ${runs})`;
+}
+
+try {
+  if (!process.env.BENCH_SKIP_BUILD) {
+    execSync(`npx ng build --configuration production --output-path ${dist}`, {
+      stdio: 'inherit',
+    });
+  }
+  const browser = await chromium.launch({ executablePath: findChromium() });
+  try {
+    for (const count of [1000, 10000]) {
+      await withStandIn(count, async (tokens) => {
+        await figure(`event list, ${count} occurrences as cards`, () =>
+          medianPaint(
+            browser,
+            tokens,
+            '/12/Core/Event',
+            'Meetings/Event/ListEvents',
+            cardSelector,
+            count,
+          ),
+        );
+        // The occurrences page opens at the first day of the previous month at the earliest,
+        // where the generated daily series starts: its first `count` days.
+        const now = new Date();
+        const last = new Date(now.getFullYear(), now.getMonth() - 1, count);
+        await figure(`instances page, ${count} occurrences as rows`, () =>
+          medianPaint(
+            browser,
+            tokens,
+            `/12/Core/Instances/${seriesId}?endDate=${dayText(last)}`,
+            'Meetings/Event/ListEventSchedules',
+            rowSelector,
+            count,
+          ),
+        );
+      });
+    }
+    await withStandIn(0, async (tokens) => {
+      await figure(`event editor, ${cycles} cycles`, async () => {
+        const { before, after } = await heapAfterCycles(
+          browser,
+          tokens,
+          '/12/Core/Event',
+          editorCycle,
+        );
+        return `heap ${before.toFixed(1)} MB after one opening, ${after.toFixed(1)} MB after ${cycles} more`;
+      });
+      await figure(`participants dialog, ${cycles} cycles`, async () => {
+        const { before, after } = await heapAfterCycles(
+          browser,
+          tokens,
+          '/12/Core/EventDetails/306',
+          participantsCycle,
+        );
+        return `heap ${before.toFixed(1)} MB after one opening, ${after.toFixed(1)} MB after ${cycles} more`;
+      });
+    });
+  } finally {
+    await browser.close();
+  }
+} finally {
+  stopAll();
+}
