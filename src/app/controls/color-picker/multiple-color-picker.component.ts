@@ -1,4 +1,4 @@
-import { Component, Input, forwardRef } from '@angular/core';
+import { Component, HostListener, Input, forwardRef } from '@angular/core';
 import { ControlValueAccessor, NG_VALUE_ACCESSOR } from '@angular/forms';
 import { ColorListBaseDirective } from './color-list-base.directive';
 
@@ -8,7 +8,8 @@ export interface ColorListBind {
   display: string;
 }
 
-type ColorEntry = Record<string, unknown> & { Color?: string; IsSystem?: boolean };
+/** An entry of the list: any record; its colour in Color, built-in ones marked IsSystem. */
+type ColorEntry = object & { Color?: string | null; IsSystem?: boolean | null };
 
 /** At most this many colours stand in the closed control; more chosen ones show as "...". */
 const shownColors = 5;
@@ -41,17 +42,23 @@ export class MultipleColorPickerComponent
   /** The chosen keys. */
   selected: unknown[] = [];
 
+  /** Escape closes the open list. */
+  @HostListener('keydown.escape')
+  closeList(): void {
+    this.isOpen = false;
+  }
+
   writeValue(value: unknown): void {
     if (value === null || value === undefined) return;
     if (Array.isArray(value)) this.selected = value;
   }
 
   keyOf(entry: ColorEntry): unknown {
-    return entry[this.bind.key];
+    return (entry as Record<string, unknown>)[this.bind.key];
   }
 
   labelOf(entry: ColorEntry): string {
-    const label = entry[this.bind.display];
+    const label = (entry as Record<string, unknown>)[this.bind.display];
     return label === null || label === undefined ? '' : String(label as string);
   }
 
