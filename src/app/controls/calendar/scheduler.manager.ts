@@ -161,7 +161,10 @@ export class SchedulerManager extends ManagerWithView<SchedulerView> {
       backgroundColor: color,
       borderColor: color,
       textColor: SchedulerManager.textColorFor(color),
-      classNames: owner === birthday ? ['pv-scheduler-birthday'] : [],
+      classNames: [
+        `pv-scheduler-calendar-${owner}`,
+        ...(owner === birthday ? ['pv-scheduler-birthday'] : []),
+      ],
       extendedProps: { item },
     };
   }

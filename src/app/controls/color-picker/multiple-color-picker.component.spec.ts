@@ -106,6 +106,18 @@ describe('MultipleColorPickerComponent', () => {
     expect(root.querySelector('.color-picker-list')).toBeNull();
   });
 
+  it('Escape closes the open list', () => {
+    const { fixture, root, open } = createPicker();
+    open();
+
+    root
+      .querySelector('.color-picker-entry')!
+      .dispatchEvent(new KeyboardEvent('keydown', { key: 'Escape', bubbles: true }));
+    fixture.detectChanges();
+
+    expect(root.querySelector('.color-picker-list')).toBeNull();
+  });
+
   it('ignores a null value and keeps what it holds', () => {
     const { fixture, swatches, host } = createPicker([1]);
 
