@@ -177,10 +177,38 @@ test.describe('the calendar page', () => {
     await page.keyboard.press('Escape');
     await expect(dialog).toHaveCount(0);
 
+    // The calendars dialog is opened by its service and hands back to the page when closed.
+    await menu.click();
+    await page.getByRole('menuitem', { name: 'Manage Calendars' }).click();
+    await expect(dialog.getByText('Add/Edit Calendar')).toBeVisible();
+    await expectAccessible(page);
+    await page.keyboard.press('Escape');
+    await expect(dialog).toHaveCount(0);
+
     await page.setViewportSize({ width: 390, height: 800 });
     await menu.click();
     await expect(page.getByRole('menuitem')).toHaveText(['Share', 'Manage Calendars']);
     await page.keyboard.press('Escape');
+  });
+
+  test('a calendar list that fails leaves the empty-result block and no scheduler', async ({
+    page,
+    devApi,
+    baseURL,
+  }) => {
+    await devApi.next({
+      path: 'Core/Calendar/ListCalendars',
+      body: { Type: 'error', Message: 'The calendars could not be read.' },
+    });
+    await page.setViewportSize({ width: 1400, height: 900 });
+    await startSignedIn(page, 'admin', { origin: baseURL! });
+    await page.goto('/12/Core/Calendar');
+    await expectPageShown(page);
+    await expect(page.getByText('The calendars could not be read.')).toBeVisible();
+    await expect(page.getByText('NO DATA FOUND')).toBeVisible();
+    await expect(page.locator('.pv-scheduler')).toHaveCount(0);
+    await expect(page.getByRole('button', { name: /^Calendars/ })).toHaveCount(0);
+    expect(await reads(devApi)).toHaveLength(0);
   });
 
   for (const language of ['en', 'ar']) {

@@ -115,6 +115,11 @@ export class SchedulerComponent
     this.zone.runOutsideAngular(() => this.manager.refreshFilterCheckbox());
   }
 
+  /** Outside the month view, scrolls the earliest shown item to the top. */
+  scrollToFirstEvent(): void {
+    this.widget?.scrollToFirstItem();
+  }
+
   /** Fits the widget to its element again (after the page around it changed). */
   resize(): void {
     this.widget?.updateSize();
