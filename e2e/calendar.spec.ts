@@ -191,6 +191,23 @@ test.describe('the calendar page', () => {
     await page.keyboard.press('Escape');
   });
 
+  test('a leader without add, edit and delete rights has no menu, and a free slot opens nothing', async ({
+    page,
+    devApi,
+    baseURL,
+  }) => {
+    await openCalendar(page, baseURL!, { user: 'leader', view: 'day' });
+    await expect(page.locator('.pv-scheduler .fc-day-view')).toBeVisible();
+    expect(await storedFilter(page)).toEqual([2, 3, 1]);
+    await expect(filterButton(page)).toBeVisible();
+    await expect(page.getByRole('button', { name: 'Calendar options' })).toHaveCount(0);
+
+    await page.locator('.pv-scheduler .fc-timegrid-slot-lane[data-time="10:00:00"]').click();
+    await expect.poll(async () => (await reads(devApi)).length).toBe(1);
+    await expect(page).not.toHaveURL(/ManageSchedule/);
+    await expect(page.getByRole('dialog')).toHaveCount(0);
+  });
+
   test('a calendar list that fails leaves the empty-result block and no scheduler', async ({
     page,
     devApi,
