@@ -1,4 +1,4 @@
-import { Calendar, EventInput } from '@fullcalendar/core';
+import { Calendar, EventInput, EventSourceApi } from '@fullcalendar/core';
 import dayGridPlugin from '@fullcalendar/daygrid';
 import interactionPlugin from '@fullcalendar/interaction';
 import listPlugin from '@fullcalendar/list';
@@ -12,7 +12,11 @@ const agendaDays = 30;
 /** The scheduler widget drawn by FullCalendar on the given element. */
 export class FullCalendarWidget implements SchedulerWidget {
   private readonly calendar: Calendar;
-  private entries: SchedulerEntry[] = [];
+  /** One source per calendar, so a changed choice adds or removes only that calendar's items. */
+  private readonly sources = new Map<
+    string,
+    { entries: SchedulerEntry[]; source: EventSourceApi }
+  >();
 
   constructor(element: HTMLElement, options: SchedulerWidgetOptions) {
     const texts = options.texts;
@@ -60,7 +64,6 @@ export class FullCalendarWidget implements SchedulerWidget {
       selectable: options.canCreateEvent,
       selectMirror: false,
       unselectAuto: true,
-      events: (_info, success) => success(this.entries as EventInput[]),
       datesSet: (arg) =>
         options.onRangeChanged(arg.view.type, arg.view.activeStart, arg.view.activeEnd),
       select: (arg) => options.onSlotChosen(arg.start),
@@ -73,8 +76,29 @@ export class FullCalendarWidget implements SchedulerWidget {
   }
 
   showItems(entries: SchedulerEntry[]): void {
-    this.entries = entries;
-    this.calendar.refetchEvents();
+    const groups = new Map<string, SchedulerEntry[]>();
+    for (const entry of entries) {
+      const group = groups.get(entry.groupId);
+      if (group) group.push(entry);
+      else groups.set(entry.groupId, [entry]);
+    }
+    this.calendar.batchRendering(() => {
+      for (const [id, held] of this.sources) {
+        const next = groups.get(id);
+        if (next && FullCalendarWidget.sameEntries(held.entries, next)) continue;
+        held.source.remove();
+        this.sources.delete(id);
+      }
+      for (const [id, next] of groups) {
+        if (this.sources.has(id)) continue;
+        const source = this.calendar.addEventSource({ id, events: next as EventInput[] });
+        this.sources.set(id, { entries: next, source });
+      }
+    });
+  }
+
+  private static sameEntries(held: SchedulerEntry[], next: SchedulerEntry[]): boolean {
+    return held.length === next.length && held.every((entry, i) => entry === next[i]);
   }
 
   unselect(): void {

@@ -18,6 +18,8 @@ export interface SchedulerItem {
 /** An item as the widget draws it: its times, its colours and the item it came from. */
 export interface SchedulerEntry {
   id: string;
+  /** The calendar the entry belongs to: entries of one calendar are shown or hidden together. */
+  groupId: string;
   title: string;
   start: string;
   end?: string;

@@ -128,6 +128,20 @@ describe('SchedulerManager', () => {
     expect(deps.readItems).toHaveBeenCalledTimes(1);
   });
 
+  it('hands the widget the same entries after a changed choice, and new ones after a read', () => {
+    const { manager, view, shown } = createScheduler({ checked: [1, 101] });
+    manager.onNavigateCalendarScheduler(january);
+    vi.advanceTimersByTime(100);
+
+    view.checked = [101];
+    manager.refreshFilterCheckbox();
+    expect(shown[1][0]).toBe(shown[0][1]);
+
+    manager.read();
+    expect(shown[2][0]).not.toBe(shown[1][0]);
+    expect(shown[2][0]).toEqual(shown[1][0]);
+  });
+
   it('only the newest of two reads fills the scheduler', () => {
     const { manager, deps, titles } = createScheduler();
     const older = new Subject<SchedulerItem[]>();

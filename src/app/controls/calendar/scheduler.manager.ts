@@ -20,6 +20,9 @@ export class SchedulerManager extends ManagerWithView<SchedulerView> {
   isFirstDataBound = true;
   running = true;
   private items: SchedulerItem[] = [];
+  /** The drawn form of the read items, made once per read and per list of calendars. */
+  private entries: SchedulerEntry[] = [];
+  private entriesCalendars: SchedulerView['calendarsList'] | null = null;
   private range: SchedulerRange | null = null;
   private pendingRead?: Subscription;
   private readonly timers = new Set<ReturnType<typeof setTimeout>>();
@@ -78,6 +81,7 @@ export class SchedulerManager extends ManagerWithView<SchedulerView> {
     this.pendingRead = this.deps.readItems(this.view.actionUrl, dates).subscribe({
       next: (items) => {
         this.items = Array.isArray(items) ? items : [];
+        this.entriesCalendars = null;
         this.onDataBound();
       },
       error: () => undefined,
@@ -103,13 +107,14 @@ export class SchedulerManager extends ManagerWithView<SchedulerView> {
     this.view.widget?.showItems(this.visibleEntries());
   }
 
+  /** The same entry objects from one filter change to the next, so the widget redraws only what changed. */
   visibleEntries(): SchedulerEntry[] {
-    const checked = this.view.checked.map(Number);
-    const entries: SchedulerEntry[] = [];
-    this.items.forEach((item, index) => {
-      if (checked.includes(Number(item.OwnerID))) entries.push(this.toEntry(item, index));
-    });
-    return entries;
+    if (this.entriesCalendars !== this.view.calendarsList) {
+      this.entries = this.items.map((item, index) => this.toEntry(item, index));
+      this.entriesCalendars = this.view.calendarsList;
+    }
+    const checked = new Set(this.view.checked.map(Number));
+    return this.entries.filter((entry) => checked.has(Number(entry.extendedProps.item.OwnerID)));
   }
 
   /** An empty slot was chosen: the new-event editor at its start, when events may be created. */
@@ -154,6 +159,7 @@ export class SchedulerManager extends ManagerWithView<SchedulerView> {
     const isSameDay = item.End?.slice(0, 10) === item.Start.slice(0, 10);
     return {
       id: String(index),
+      groupId: String(owner),
       title: item.Title ?? '',
       start: item.Start,
       end: item.IsAllDay && isSameDay ? undefined : item.End,
