@@ -9,5 +9,6 @@ for (const script of [
   'bench/member-dashboard.mjs',
   'bench/people-index.mjs',
   'bench/events.mjs',
+  'bench/calendar.mjs',
 ])
   execSync(`node ${script}`, { stdio: 'inherit' });

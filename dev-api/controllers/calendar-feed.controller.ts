@@ -6,6 +6,7 @@ import { occurrencesOf } from '../core/occurrences';
 import { hasPermission } from '../core/permissions';
 import { bare, failure } from '../core/replies';
 import { asDay } from '../core/values';
+import { benchCalendarItemCount, benchCalendarItems } from '../seed/calendar-items.seed';
 import { EventSeed } from '../seed/seed-types';
 
 // The scheduler's feed: occurrences of events, birthdays and follow-ups of a period, as the
@@ -116,6 +117,7 @@ function read(ctx: ActionContext) {
       : []),
     ...birthdayItems(ctx, from, to),
     ...(hasPermission(role, 'followUp', 'read') ? followUpItems(ctx, from, to) : []),
+    ...benchCalendarItems(from, to, benchCalendarItemCount()).map((fields) => item(fields)),
   ].sort((a, b) => a.Start.localeCompare(b.Start));
   return bare({ Data: data, Total: data.length, Errors: null });
 }

@@ -5,3 +5,7 @@ export { InstanceCardComponent } from './instance-card/instance-card.component';
 export { ListSessionsModule } from './list-sessions/list-sessions.module';
 export { ListSessionsComponent } from './list-sessions/list-sessions.component';
 export { EventHeaderModule } from './event-header/event-header.module';
+export { ShareCalendarModalService } from './calendar/share-calendar/share-calendar-modal.service';
+export type { ShareCalendarDialogData } from './calendar/share-calendar/share-calendar-dialog-data';
+export { ManageCalendarTypeModalService } from './calendar/manage-calendar-type/manage-calendar-type-modal.service';
+export type { ManageCalendarTypeDialogData } from './calendar/manage-calendar-type/manage-calendar-type-dialog-data';

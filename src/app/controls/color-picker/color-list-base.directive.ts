@@ -13,12 +13,12 @@ import {
  * change and touched functions. A click outside the control closes the panel.
  */
 @Directive()
-export abstract class ColorListBaseDirective {
+export abstract class ColorListBaseDirective<TKey = string> {
   /** Catalogue key of the title in the header row. */
   @Input() heading = '';
   /** Emitted by the variant that chooses several colours. */
   // eslint-disable-next-line @angular-eslint/no-output-native -- the event name pages bind
-  @Output() readonly change = new EventEmitter<string[]>();
+  @Output() readonly change = new EventEmitter<TKey[]>();
 
   colors: string[] = [];
   isOpen = false;

@@ -43,7 +43,7 @@ async function open(url: string) {
   await harness.navigateByUrl(url);
   const root = harness.fixture.nativeElement as HTMLElement;
   const page = root.querySelector(
-    'pv-area-placeholder, pv-page-not-implemented, pv-not-authorized, pv-list-events, pv-event-details',
+    'pv-area-placeholder, pv-page-not-implemented, pv-not-authorized, pv-list-events, pv-event-details, pv-calendar',
   );
   return { page: page?.tagName.toLowerCase() ?? null, guarded };
 }
@@ -71,6 +71,8 @@ describe('Core route table', () => {
     ['/Core/Event/Old', 'pv-page-not-implemented'],
     ['/Core/EventDetails/5', 'pv-event-details'],
     ['/Core/EventDetails', 'pv-page-not-implemented'],
+    ['/Core/Calendar', 'pv-calendar'],
+    ['/Core/Calendar/Old', 'pv-page-not-implemented'],
     ['/Core/Notifications', 'pv-page-not-implemented'],
     ['/Core/FollowUp', 'pv-page-not-implemented'],
     ['/Core/NoSuchPage', 'pv-page-not-implemented'],

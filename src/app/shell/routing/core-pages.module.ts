@@ -79,6 +79,12 @@ const routes: Routes = [
       import('../../events/event-details/event-details.module').then((m) => m.EventDetailsModule),
   },
   {
+    path: 'Calendar',
+    pathMatch: 'full',
+    loadChildren: () =>
+      import('../../events/calendar/calendar.module').then((m) => m.CalendarModule),
+  },
+  {
     matcher: firstSegmentIn('Event', 'EventDetails', 'Calendar', 'Instances'),
     loadChildren: () =>
       import('../../events/events-routing.module').then((m) => m.EventsRoutingModule),

@@ -1,0 +1,266 @@
+import { Page } from '@playwright/test';
+import { LoggedRequest } from './support/dev-api';
+import { expect, expectAccessible, expectPageShown, test } from './support/fixtures';
+import { startSignedIn } from './support/session';
+
+const pad = (n: number) => String(n).padStart(2, '0');
+const isoDay = (d: Date) => `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;
+
+interface FeedItem {
+  OwnerID: number;
+  Title: string;
+  Start: string;
+}
+
+/** Opens the calendar page and hands back the items of its first read. */
+async function openCalendar(
+  page: Page,
+  origin: string,
+  options: {
+    user?: 'admin' | 'leader';
+    language?: string;
+    width?: number;
+    view?: string;
+    filter?: number[];
+  } = {},
+): Promise<FeedItem[]> {
+  await page.setViewportSize({ width: options.width ?? 1400, height: 900 });
+  await startSignedIn(page, options.user ?? 'admin', { origin, language: options.language });
+  await page.addInitScript(
+    ({ view, filter }) => {
+      if (sessionStorage.getItem('__calendarSeeded')) return;
+      sessionStorage.setItem('__calendarSeeded', '1');
+      if (view) localStorage.setItem('calendarView12', JSON.stringify(view));
+      if (filter) localStorage.setItem('calendarFilter12', JSON.stringify(filter));
+    },
+    { view: options.view ?? '', filter: options.filter ?? null },
+  );
+  const firstRead = page.waitForResponse((r) => r.url().includes('/Core/Calendar/Read'));
+  await page.goto('/12/Core/Calendar');
+  await expectPageShown(page);
+  const reply = (await (await firstRead).json()) as { Data: FeedItem[] };
+  return reply.Data;
+}
+
+const storedFilter = (page: Page) =>
+  page.evaluate(() => JSON.parse(localStorage.getItem('calendarFilter12') ?? 'null') as unknown);
+
+const filterButton = (page: Page, language = 'en') =>
+  page.getByRole('button', { name: language === 'ar' ? /^التقاويم/ : /^Calendars/ });
+const filterEntry = (page: Page, name: string) =>
+  page.locator('.color-picker-entry').filter({ hasText: name });
+const shownTitles = (page: Page) => page.locator('.pv-scheduler .fc-event-title');
+
+const reads = async (devApi: { requestsTo(a: string): Promise<LoggedRequest[]> }) =>
+  devApi.requestsTo('Core/Calendar/Read');
+
+test.describe('the calendar page', () => {
+  test('a first visit keeps follow-ups, meeting dates and birthdays; a changed choice shows at once and holds', async ({
+    page,
+    devApi,
+    baseURL,
+  }) => {
+    const items = await openCalendar(page, baseURL!, { view: 'month' });
+    await expect(page.locator('.pv-scheduler .fc-month-view')).toBeVisible();
+    expect(await storedFilter(page)).toEqual([2, 3, 1]);
+
+    // Every read carries the token and the church service, and asks for the shown month.
+    const [read] = await reads(devApi);
+    expect(read.headers['authorization']).toMatch(/^Bearer \S+/);
+    expect(read.churchServiceId).toBe(12);
+    expect(read.query['start']).toMatch(/^\d{4}-\d{2}-\d{2}$/);
+    expect(read.query['end']).toMatch(/^\d{4}-\d{2}-\d{2}$/);
+
+    const birthday = items.find((i) => i.OwnerID === 1)!;
+    const followUp = items.find((i) => i.OwnerID === 2)!;
+    const service = items.find((i) => i.OwnerID === 101)!;
+    expect(birthday && followUp && service).toBeTruthy();
+    await expect(shownTitles(page).filter({ hasText: birthday.Title }).first()).toBeVisible();
+    await expect(shownTitles(page).filter({ hasText: followUp.Title }).first()).toBeVisible();
+    // The church's own calendars are not chosen on a first visit.
+    await expect(page.locator('.pv-scheduler').getByText(service.Title)).toHaveCount(0);
+
+    await filterButton(page).click();
+    await filterEntry(page, 'Services').click();
+    await expect(page.locator('.pv-scheduler').getByText(service.Title).first()).toBeVisible();
+    await filterEntry(page, 'Birthdays').click();
+    await expect(page.locator('.pv-scheduler').getByText(birthday.Title)).toHaveCount(0);
+    // Filtering draws what was read: no further request.
+    expect(await reads(devApi)).toHaveLength(1);
+    expect(await storedFilter(page)).toEqual([2, 3, 101]);
+
+    await page.reload();
+    await expectPageShown(page);
+    await expect(page.locator('.pv-scheduler').getByText(service.Title).first()).toBeVisible();
+    await expect(page.locator('.pv-scheduler').getByText(birthday.Title)).toHaveCount(0);
+    // The month view is kept too.
+    await expect(page.locator('.pv-scheduler .fc-month-view')).toBeVisible();
+  });
+
+  test('without any calendar chosen nothing is shown; the agenda is the first view', async ({
+    page,
+    baseURL,
+  }) => {
+    const items = await openCalendar(page, baseURL!, { filter: [] });
+    expect(items.length).toBeGreaterThan(0);
+    await expect(page.locator('.pv-scheduler .fc-list')).toBeVisible();
+    await expect(page.locator('.pv-scheduler .fc-list-empty')).toBeVisible();
+    await expect(page.locator('.pv-scheduler .fc-list-event')).toHaveCount(0);
+    expect(await storedFilter(page)).toEqual([]);
+  });
+
+  test('a free slot opens the editor at its day and time; saving re-reads the scheduler in place', async ({
+    page,
+    devApi,
+    baseURL,
+  }) => {
+    await openCalendar(page, baseURL!, { view: 'day', filter: [101] });
+    await expect(page.locator('.pv-scheduler .fc-day-view')).toBeVisible();
+    await page.evaluate(() => ((window as unknown as { __samePage: boolean }).__samePage = true));
+    await expect.poll(async () => (await reads(devApi)).length).toBe(1);
+
+    await page.locator('.pv-scheduler .fc-timegrid-slot-lane[data-time="10:00:00"]').click();
+    await expect(page).toHaveURL(/\(modal:ManageSchedule\/[^)]*New%3Fday%3D/);
+    const dialog = page.getByRole('dialog');
+    const title = dialog.getByRole('textbox', { name: 'Title' });
+    await expect(title).toBeVisible();
+    await expect(dialog.getByRole('combobox', { name: 'From' })).toHaveValue(/10:00/);
+
+    await title.fill('Prayer breakfast');
+    await dialog.getByRole('switch', { name: 'Event Repeat' }).click();
+    await dialog.getByRole('button', { name: 'Save' }).click();
+    await expect(dialog).toHaveCount(0);
+    const [created] = await devApi.requestsTo('Meetings/Event/Create');
+    const body = created.body as { StartDate: string; StartTime: string };
+    expect(String(body.StartTime)).toBe(`${isoDay(new Date())}T10:00`);
+
+    await expect.poll(async () => (await reads(devApi)).length).toBe(2);
+    await expect(page.locator('.pv-scheduler').getByText('Prayer breakfast')).toBeVisible();
+    expect(
+      await page.evaluate(() => (window as unknown as { __samePage?: boolean }).__samePage),
+    ).toBe(true);
+  });
+
+  test('Print runs the print dialog on wide windows only; Share offers only calendars with a feed', async ({
+    page,
+    baseURL,
+  }) => {
+    await page.addInitScript(() => {
+      const w = window as unknown as { __printed: number; print: () => void };
+      w.__printed = 0;
+      w.print = () => {
+        w.__printed++;
+      };
+    });
+    await openCalendar(page, baseURL!);
+    const menu = page.getByRole('button', { name: 'Calendar options' });
+    await menu.click();
+    await expect(page.getByRole('menuitem')).toHaveText(['Print', 'Share', 'Manage Calendars']);
+    await page.getByRole('menuitem', { name: 'Print' }).click();
+    await expect
+      .poll(() => page.evaluate(() => (window as unknown as { __printed: number }).__printed))
+      .toBe(1);
+    await expect(page.locator('.pv-calendar-tools')).toBeVisible();
+
+    await menu.click();
+    await page.getByRole('menuitem', { name: 'Share' }).click();
+    const dialog = page.getByRole('dialog');
+    await expect(dialog.getByText('iCal Feed')).toBeVisible();
+    await expect(dialog.getByRole('textbox', { name: 'Prayer' })).toHaveValue(
+      'https://grace.example.org/calendar/prayer.ics',
+    );
+    await expect(dialog.locator('.pv-share-calendar-feeds li')).toHaveCount(1);
+    await expect(dialog.getByRole('textbox', { name: 'Link' }).first()).toHaveValue(
+      /\/Calendar\/12$/,
+    );
+    await expectAccessible(page);
+    await page.keyboard.press('Escape');
+    await expect(dialog).toHaveCount(0);
+
+    // The calendars dialog is opened by its service and hands back to the page when closed.
+    await menu.click();
+    await page.getByRole('menuitem', { name: 'Manage Calendars' }).click();
+    await expect(dialog.getByText('Add/Edit Calendar')).toBeVisible();
+    await expectAccessible(page);
+    await page.keyboard.press('Escape');
+    await expect(dialog).toHaveCount(0);
+
+    await page.setViewportSize({ width: 390, height: 800 });
+    await menu.click();
+    await expect(page.getByRole('menuitem')).toHaveText(['Share', 'Manage Calendars']);
+    await page.keyboard.press('Escape');
+  });
+
+  test('a leader without add, edit and delete rights has no menu, and a free slot opens nothing', async ({
+    page,
+    devApi,
+    baseURL,
+  }) => {
+    await openCalendar(page, baseURL!, { user: 'leader', view: 'day' });
+    await expect(page.locator('.pv-scheduler .fc-day-view')).toBeVisible();
+    expect(await storedFilter(page)).toEqual([2, 3, 1]);
+    await expect(filterButton(page)).toBeVisible();
+    await expect(page.getByRole('button', { name: 'Calendar options' })).toHaveCount(0);
+
+    await page.locator('.pv-scheduler .fc-timegrid-slot-lane[data-time="10:00:00"]').click();
+    await expect.poll(async () => (await reads(devApi)).length).toBe(1);
+    await expect(page).not.toHaveURL(/ManageSchedule/);
+    await expect(page.getByRole('dialog')).toHaveCount(0);
+  });
+
+  test('a calendar list that fails leaves the empty-result block and no scheduler', async ({
+    page,
+    devApi,
+    baseURL,
+  }) => {
+    await devApi.next({
+      path: 'Core/Calendar/ListCalendars',
+      body: { Type: 'error', Message: 'The calendars could not be read.' },
+    });
+    await page.setViewportSize({ width: 1400, height: 900 });
+    await startSignedIn(page, 'admin', { origin: baseURL! });
+    await page.goto('/12/Core/Calendar');
+    await expectPageShown(page);
+    await expect(page.getByText('The calendars could not be read.')).toBeVisible();
+    await expect(page.getByText('NO DATA FOUND')).toBeVisible();
+    await expect(page.locator('.pv-scheduler')).toHaveCount(0);
+    await expect(page.getByRole('button', { name: /^Calendars/ })).toHaveCount(0);
+    expect(await reads(devApi)).toHaveLength(0);
+  });
+
+  for (const language of ['en', 'ar']) {
+    test(`reads without serious accessibility faults in ${language}, month and agenda, wide and at 390 px`, async ({
+      page,
+      baseURL,
+    }) => {
+      await openCalendar(page, baseURL!, { language, view: 'month', filter: [1, 2, 3, 101, 104] });
+      const scheduler = page.locator('.pv-scheduler .fc');
+      await expect(scheduler).toHaveClass(
+        language === 'ar' ? /fc-direction-rtl/ : /fc-direction-ltr/,
+      );
+      await expect(page.locator('html')).toHaveAttribute('dir', language === 'ar' ? 'rtl' : 'ltr');
+      await expect(page.locator('.pv-scheduler .fc-event').first()).toBeVisible();
+      if (language === 'ar') {
+        // The toolbar and the week run from the right: the first day column stands rightmost.
+        const prev = await page.locator('.fc-prev-button').boundingBox();
+        const next = await page.locator('.fc-next-button').boundingBox();
+        expect(prev!.x).toBeGreaterThan(next!.x);
+        const days = page.locator('.fc-col-header-cell');
+        const first = await days.first().boundingBox();
+        const last = await days.last().boundingBox();
+        expect(first!.x).toBeGreaterThan(last!.x);
+      }
+      await expectAccessible(page);
+      await filterButton(page, language).click();
+      await expect(page.locator('.color-picker-entry').first()).toBeVisible();
+      await expectAccessible(page);
+      await page.keyboard.press('Escape');
+      await expect(page.locator('.color-picker-entry')).toHaveCount(0);
+
+      await page.setViewportSize({ width: 390, height: 800 });
+      await page.getByRole('button', { name: language === 'ar' ? 'الأجندة' : 'Agenda' }).click();
+      await expect(page.locator('.pv-scheduler .fc-list')).toBeVisible();
+      await expectAccessible(page);
+    });
+  }
+});

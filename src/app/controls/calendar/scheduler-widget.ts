@@ -1,0 +1,44 @@
+import { SchedulerEntry } from './scheduler-item';
+
+/** What the manager asks of the drawn scheduler widget. */
+export interface SchedulerWidget {
+  /** Replaces the drawn items. */
+  showItems(entries: SchedulerEntry[]): void;
+  unselect(): void;
+  updateSize(): void;
+  /** Scrolls the time grid so that the earliest drawn item is at its top. */
+  scrollToFirstItem(): void;
+  destroy(): void;
+}
+
+/** How the widget is drawn. */
+export interface SchedulerWidgetOptions {
+  initialView: string;
+  canCreateEvent: boolean;
+  isSelectable: boolean;
+  isRightToLeft: boolean;
+  locale: string;
+  isNarrow: boolean;
+  /** On phones the widget fills the height the page gives its element. */
+  fillsHeight: boolean;
+  hour12: boolean;
+  dayHeaderText: (day: Date) => string;
+  texts: SchedulerTexts;
+  onRangeChanged: (viewName: string, start: Date, end: Date) => void;
+  onSlotChosen: (start: Date) => void;
+  onItemChosen: (entryId: string) => void;
+}
+
+/** The widget's own texts, translated. */
+export interface SchedulerTexts {
+  month: string;
+  week: string;
+  day: string;
+  agenda: string;
+  today: string;
+  previous: string;
+  next: string;
+  allDay: string;
+  noItems: string;
+  more: string;
+}

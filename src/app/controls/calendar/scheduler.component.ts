@@ -1,0 +1,181 @@
+import {
+  AfterViewInit,
+  Component,
+  ElementRef,
+  Input,
+  NgZone,
+  OnDestroy,
+  ViewChild,
+  inject,
+} from '@angular/core';
+import { TranslateService } from '@ngx-translate/core';
+import { take, takeUntil } from 'rxjs';
+import { CalendarViewModel } from '../../core/api/models/calendar-view-model';
+import { BaseComponent } from '../../core/base/base-component';
+import { WindowToken } from '../../core/base/window-token';
+import { AppConstants } from '../../core/constants/app-constants';
+import { GlobalsService } from '../../core/globals/globals.service';
+import { PvNavigation } from '../../core/navigation/pv-navigation';
+import {
+  PageWidget,
+  WidgetKind,
+  registerPageWidget,
+  unregisterPageWidget,
+} from '../../core/utilities/widget-controls-utility';
+import { PvModalService } from '../modal/pv-modal.service';
+import { WidgetDataService } from '../widgets/widget-data.service';
+import { FullCalendarWidget } from './full-calendar-widget';
+import { SchedulerItem } from './scheduler-item';
+import { SchedulerManager } from './scheduler.manager';
+import { SchedulerView } from './scheduler-view';
+import { SchedulerTexts, SchedulerWidget } from './scheduler-widget';
+
+/**
+ * The calendar view of a church service: occurrences, birthdays and follow-ups in month, week,
+ * day and agenda views, coloured and filtered by calendar.
+ */
+@Component({
+  selector: 'pv-scheduler',
+  templateUrl: './scheduler.component.html',
+  styleUrl: './scheduler.component.scss',
+  standalone: false,
+})
+export class SchedulerComponent
+  extends BaseComponent
+  implements SchedulerView, AfterViewInit, OnDestroy
+{
+  /** The data address; the scheduler adds start and end of the shown view. */
+  @Input() actionUrl = '';
+  @Input() canCreateEvent = false;
+  @Input() isEventSelectable = false;
+  /** The ids of the calendars whose items are shown. */
+  @Input() checked: readonly number[] = [];
+  @Input() calendarsList: readonly CalendarViewModel[] = [];
+  @Input() isEmbed = false;
+
+  @ViewChild('schedulerElement', { static: true })
+  schedulerElement!: ElementRef<HTMLElement>;
+  @ViewChild('schedulerContent', { static: true })
+  schedulerContent!: ElementRef<HTMLElement>;
+
+  readonly model = { isCalenderScrolled: false };
+  widget: SchedulerWidget | null = null;
+  readonly manager: SchedulerManager;
+
+  private readonly translate = inject(TranslateService);
+  private readonly globals = inject(GlobalsService);
+  private readonly zone = inject(NgZone);
+  private readonly window = inject(WindowToken);
+  private readonly pageWidget: PageWidget = {
+    value: () => null,
+    dataSource: { read: () => this.manager.read() },
+  };
+
+  constructor() {
+    super('SchedulerComponent');
+    const data = inject(WidgetDataService);
+    const navigation = inject(PvNavigation);
+    const modals = inject(PvModalService);
+    this.manager = new SchedulerManager(this, {
+      readItems: (url, query) => data.readItems<SchedulerItem>(url, query),
+      navigate: (url) => navigation.navigate(url),
+      openModal: (url) => this.zone.run(() => modals.openModal(url)),
+      memberId: () => this.globals.currentUserSettingsVm?.CurrentMembeId,
+      storedView: () =>
+        this.localStorage.get<string>(AppConstants.CalendarStorages.calendarView, true),
+      storeView: (name) =>
+        this.localStorage.set(AppConstants.CalendarStorages.calendarView, name, true),
+    });
+  }
+
+  ngAfterViewInit(): void {
+    this.clearBodyContentWithoutSkeleton();
+    registerPageWidget(this.schedulerElement.nativeElement, WidgetKind.Scheduler, this.pageWidget);
+    // Drawn once the catalogue is there, so the widget's texts are translated.
+    this.translate
+      .get('common.month')
+      .pipe(take(1), takeUntil(this.destroy$))
+      .subscribe(() => this.zone.runOutsideAngular(() => this.drawScheduler()));
+  }
+
+  override ngOnDestroy(): void {
+    unregisterPageWidget(
+      this.schedulerElement.nativeElement,
+      WidgetKind.Scheduler,
+      this.pageWidget,
+    );
+    this.manager.destroy();
+    this.widget?.destroy();
+    this.widget = null;
+    super.ngOnDestroy();
+  }
+
+  /** Shows the read items of the chosen calendars again, without a new read. */
+  refreshFilterCheckbox(): void {
+    this.zone.runOutsideAngular(() => this.manager.refreshFilterCheckbox());
+  }
+
+  /** Outside the month view, scrolls the earliest shown item to the top. */
+  scrollToFirstEvent(): void {
+    this.widget?.scrollToFirstItem();
+  }
+
+  /** Fits the widget to its element again (after the page around it changed). */
+  resize(): void {
+    this.widget?.updateSize();
+  }
+
+  isWideScreen(): boolean {
+    return !this.isMobile() && this.window.innerWidth >= AppConstants.ScreenWidth.tabletView;
+  }
+
+  getTranslateValue(key: string): string {
+    return this.translate.instant(key) as string;
+  }
+
+  drawScheduler(): void {
+    const user = this.globals.currentUserSettingsVm;
+    const church = this.globals.ApplicationSettings as
+      | { TimeStringFormat?: string | null; DateStringFormat?: string | null }
+      | null
+      | undefined;
+    const settings = user ?? church;
+    const timeFormat = settings?.TimeStringFormat || 'hh:mm tt';
+    const dayFormat = SchedulerManager.trimYear(settings?.DateStringFormat || 'dd/MM/yyyy');
+    const language = this.translate.currentLang || 'en';
+    const weekday = new Intl.DateTimeFormat(language, { weekday: 'short' });
+    this.widget = new FullCalendarWidget(this.schedulerContent.nativeElement, {
+      initialView: this.manager.getCalendarView(),
+      canCreateEvent: this.canCreateEvent,
+      isSelectable: this.isEventSelectable,
+      isRightToLeft: language === 'ar',
+      locale: language,
+      isNarrow: !this.isWideScreen(),
+      fillsHeight: this.isMobile(),
+      hour12: timeFormat.includes('t'),
+      dayHeaderText: (day) =>
+        `${weekday.format(day)} ${SchedulerManager.formatDayMonth(day, dayFormat)}`,
+      texts: this.texts(),
+      onRangeChanged: (viewName, start, end) =>
+        this.manager.onNavigateCalendarScheduler({ viewName, start, end }),
+      onSlotChosen: (start) => this.manager.addscheduleForScheduler(start),
+      onItemChosen: (id) => this.manager.navigateToPage(id),
+    });
+  }
+
+  private texts(): SchedulerTexts {
+    const t = (key: string) => this.getTranslateValue(key);
+    return {
+      month: t('common.month'),
+      week: t('common.week'),
+      day: t('common.day'),
+      agenda: t('common.agenda'),
+      today: t('calendar.today'),
+      previous: t('calendar.previous'),
+      next: t('calendar.next'),
+      allDay: t('calendar.allDay'),
+      noItems: t('calendar.noItems'),
+      more: t('calendar.more'),
+    };
+  }
+}

@@ -1,0 +1,261 @@
+import { Subject, of } from 'rxjs';
+import { vi } from 'vitest';
+import { CalendarViewModel } from '../../core/api/models/calendar-view-model';
+import { SchedulerDeps } from './scheduler-deps';
+import { SchedulerEntry, SchedulerItem } from './scheduler-item';
+import { SchedulerManager } from './scheduler.manager';
+import { SchedulerView } from './scheduler-view';
+import { SchedulerWidget } from './scheduler-widget';
+
+const calendars: CalendarViewModel[] = [
+  { Id: 1, Name: 'Birthdays', Color: '#F4511E', IsSystem: true },
+  { Id: 2, Name: 'Follow-ups', Color: '#8E24AA', IsSystem: true },
+  { Id: 101, Name: 'Services', Color: '#0B8043', IsSystem: false },
+];
+
+const item = (
+  OwnerID: number,
+  Title: string,
+  extra: Partial<SchedulerItem> = {},
+): SchedulerItem => ({
+  TaskId: 7,
+  OwnerID,
+  Title,
+  IsAllDay: false,
+  Start: '2027-01-05T10:00',
+  End: '2027-01-05T11:00',
+  ...extra,
+});
+
+const feed = [
+  item(1, 'Ann Adams', { IsAllDay: true, Start: '2027-01-04T00:00', End: '2027-01-04T23:59' }),
+  item(2, 'Ben Baker', { IsAllDay: true, Start: '2027-01-06T00:00', End: '2027-01-06T23:59' }),
+  item(101, 'Sunday Service'),
+];
+
+function createScheduler(
+  options: {
+    checked?: number[];
+    canCreateEvent?: boolean;
+    wide?: boolean;
+    stored?: string | null;
+  } = {},
+) {
+  const shown: SchedulerEntry[][] = [];
+  const widget: SchedulerWidget = {
+    showItems: vi.fn((entries: SchedulerEntry[]) => shown.push(entries)),
+    unselect: vi.fn(),
+    updateSize: vi.fn(),
+    scrollToFirstItem: vi.fn(),
+    destroy: vi.fn(),
+  };
+  const view: SchedulerView = {
+    actionUrl: '/Core/Calendar/Read',
+    canCreateEvent: options.canCreateEvent ?? true,
+    checked: options.checked ?? [1, 2, 101],
+    calendarsList: calendars,
+    isEmbed: false,
+    model: { isCalenderScrolled: false },
+    widget,
+    isWideScreen: () => options.wide ?? true,
+  };
+  const deps = {
+    readItems: vi.fn<SchedulerDeps['readItems']>(() => of(feed)),
+    navigate: vi.fn(),
+    openModal: vi.fn(),
+    memberId: () => 1001,
+    storedView: () => options.stored ?? null,
+    storeView: vi.fn(),
+  } satisfies SchedulerDeps;
+  const manager = new SchedulerManager(view, deps);
+  const titles = () => shown[shown.length - 1]?.map((entry) => entry.title);
+  return { manager, view, widget, deps, shown, titles };
+}
+
+const january = { viewName: 'month', start: new Date(2026, 11, 27), end: new Date(2027, 1, 7) };
+
+describe('SchedulerManager', () => {
+  beforeEach(() => vi.useFakeTimers());
+  afterEach(() => vi.useRealTimers());
+
+  it('reads the shown range 100 ms after a navigation, first to last day, and keeps the view', () => {
+    const { manager, deps } = createScheduler();
+
+    manager.onNavigateCalendarScheduler(january);
+    expect(deps.readItems).not.toHaveBeenCalled();
+    vi.advanceTimersByTime(100);
+
+    expect(deps.storeView).toHaveBeenCalledWith('month');
+    expect(deps.readItems).toHaveBeenCalledExactlyOnceWith('/Core/Calendar/Read', {
+      start: '2026-12-27',
+      end: '2027-02-06',
+    });
+  });
+
+  it('reads nothing once the widget is gone', () => {
+    const { manager, view, deps } = createScheduler();
+    manager.onNavigateCalendarScheduler(january);
+    view.widget = null;
+    vi.advanceTimersByTime(100);
+    manager.read();
+
+    expect(deps.readItems).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    { checked: [1, 2, 101], titles: ['Ann Adams', 'Ben Baker', 'Sunday Service'] },
+    { checked: [101, 2], titles: ['Ben Baker', 'Sunday Service'] },
+    { checked: [3], titles: [] },
+    { checked: [], titles: [] },
+  ])('shows only the items of the chosen calendars $checked', ({ checked, titles: expected }) => {
+    const { manager, titles } = createScheduler({ checked });
+    manager.onNavigateCalendarScheduler(january);
+    vi.advanceTimersByTime(100);
+
+    expect(titles()).toEqual(expected);
+  });
+
+  it('a changed choice redraws what was read, without reading again', () => {
+    const { manager, view, deps, titles } = createScheduler({ checked: [1] });
+    manager.onNavigateCalendarScheduler(january);
+    vi.advanceTimersByTime(100);
+    expect(titles()).toEqual(['Ann Adams']);
+
+    view.checked = [101];
+    manager.refreshFilterCheckbox();
+
+    expect(titles()).toEqual(['Sunday Service']);
+    expect(deps.readItems).toHaveBeenCalledTimes(1);
+  });
+
+  it('hands the widget the same entries after a changed choice, and new ones after a read', () => {
+    const { manager, view, shown } = createScheduler({ checked: [1, 101] });
+    manager.onNavigateCalendarScheduler(january);
+    vi.advanceTimersByTime(100);
+
+    view.checked = [101];
+    manager.refreshFilterCheckbox();
+    expect(shown[1][0]).toBe(shown[0][1]);
+
+    manager.read();
+    expect(shown[2][0]).not.toBe(shown[1][0]);
+    expect(shown[2][0]).toEqual(shown[1][0]);
+  });
+
+  it('only the newest of two reads fills the scheduler', () => {
+    const { manager, deps, titles } = createScheduler();
+    const older = new Subject<SchedulerItem[]>();
+    const newer = new Subject<SchedulerItem[]>();
+    deps.readItems.mockReturnValueOnce(older).mockReturnValueOnce(newer);
+    manager.onNavigateCalendarScheduler(january);
+    vi.advanceTimersByTime(100);
+    manager.read();
+
+    newer.next([item(101, 'Newer')]);
+    older.next([item(101, 'Older')]);
+
+    expect(titles()).toEqual(['Newer']);
+  });
+
+  it('colours each item by its calendar, in black or white text, and marks birthdays', () => {
+    const { manager, shown } = createScheduler();
+    manager.onNavigateCalendarScheduler(january);
+    vi.advanceTimersByTime(100);
+
+    const [birthday, followUp, service] = shown[0];
+    expect(birthday).toMatchObject({
+      backgroundColor: '#F4511E',
+      textColor: '#000',
+      allDay: true,
+      end: undefined,
+      classNames: ['pv-scheduler-calendar-1', 'pv-scheduler-birthday'],
+    });
+    expect(followUp).toMatchObject({
+      backgroundColor: '#8E24AA',
+      textColor: '#fff',
+      classNames: ['pv-scheduler-calendar-2'],
+    });
+    expect(service).toMatchObject({ end: '2027-01-05T11:00', allDay: false });
+  });
+
+  it.each([
+    { owner: 1, address: '/Core/Report/Birthday?date=2027-01-04&memberId=1001' },
+    { owner: 2, address: '/Core/FollowUp?date=2027-01-06&memberId=1001' },
+  ])('a click on a $owner item opens its page with the day and member', ({ owner, address }) => {
+    const { manager, deps } = createScheduler();
+    manager.onNavigateCalendarScheduler(january);
+    vi.advanceTimersByTime(100);
+    const index = feed.findIndex((i) => i.OwnerID === owner);
+
+    manager.navigateToPage(String(index));
+    expect(deps.navigate).not.toHaveBeenCalled();
+    vi.advanceTimersByTime(100);
+
+    expect(deps.navigate).toHaveBeenCalledExactlyOnceWith(address);
+  });
+
+  it('two clicks within 100 ms lead to one navigation at most', () => {
+    const { manager, deps } = createScheduler();
+    manager.onNavigateCalendarScheduler(january);
+    vi.advanceTimersByTime(100);
+
+    manager.navigateToPage('0');
+    vi.advanceTimersByTime(50);
+    manager.navigateToPage('1');
+    vi.advanceTimersByTime(100);
+
+    expect(deps.navigate).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    { canCreateEvent: true, opened: 1 },
+    { canCreateEvent: false, opened: 0 },
+  ])(
+    'a free slot opens the new-event editor at its start: allowed $canCreateEvent',
+    ({ canCreateEvent, opened }) => {
+      const { manager, deps } = createScheduler({ canCreateEvent });
+      const slot = new Date(2027, 0, 5, 10, 30);
+
+      manager.addscheduleForScheduler(slot);
+
+      expect(deps.openModal).toHaveBeenCalledTimes(opened);
+      if (!opened) return;
+      const address = deps.openModal.mock.calls[0][0] as string;
+      expect(address.startsWith('/Meetings/Schedule/New?day=')).toBe(true);
+      const day = new URLSearchParams(address.slice(address.indexOf('?'))).get('day')!;
+      expect(new Date(day).getTime()).toBe(slot.getTime());
+    },
+  );
+
+  it.each([
+    { stored: null, view: 'Agenda' },
+    { stored: 'week', view: 'week' },
+    { stored: 'timeline', view: 'Agenda' },
+  ])('starts with the stored view $stored', ({ stored, view }) => {
+    expect(createScheduler({ stored }).manager.getCalendarView()).toBe(view);
+  });
+
+  it.each([
+    ['dd/MM/yyyy', 'dd/MM'],
+    ['MM/dd/yyyy', 'MM/dd'],
+    ['yyyy-MM-dd', 'MM-dd'],
+    ['dd-MM-yyyy', 'dd-MM'],
+    ['dd.MM', 'dd.MM'],
+  ])('trims the year of %s to %s', (format, trimmed) => {
+    expect(SchedulerManager.trimYear(format)).toBe(trimmed);
+  });
+
+  it('writes a day in the trimmed format: Mon 03-19 for yyyy-MM-dd', () => {
+    const format = SchedulerManager.trimYear('yyyy-MM-dd');
+    expect(SchedulerManager.formatDayMonth(new Date(2029, 2, 19), format)).toBe('03-19');
+  });
+
+  it('stops its timers and its read when destroyed', () => {
+    const { manager, deps } = createScheduler();
+    manager.onNavigateCalendarScheduler(january);
+    manager.destroy();
+    vi.advanceTimersByTime(500);
+
+    expect(deps.readItems).not.toHaveBeenCalled();
+  });
+});

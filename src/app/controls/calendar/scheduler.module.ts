@@ -1,0 +1,11 @@
+import { CommonModule } from '@angular/common';
+import { NgModule } from '@angular/core';
+import { SchedulerComponent } from './scheduler.component';
+
+/** `pv-scheduler`, offered to the pages of every area that show a calendar. */
+@NgModule({
+  declarations: [SchedulerComponent],
+  imports: [CommonModule],
+  exports: [SchedulerComponent],
+})
+export class SchedulerModule {}

@@ -1,0 +1,17 @@
+import { CalendarViewModel } from '../../core/api/models/calendar-view-model';
+
+/** What the calendar page shows and keeps. */
+export interface CalendarPageModel {
+  /** The scheduler's data address. */
+  readActionUrl: string;
+  /** The calendars of the last list reply. */
+  calendarsList: CalendarViewModel[];
+  /** The chosen calendar ids. */
+  checkedList: number[];
+  /** True while the printout is prepared: the tool row is hidden. */
+  printMode: boolean;
+  /** A phone, or a window narrower than 769 px. */
+  isMobileView: boolean;
+  isAllowedtoReadScheduleDates: boolean;
+  isAllowedtoReadFollowUpList: boolean;
+}

@@ -1,0 +1,109 @@
+import { Component, HostListener, OnDestroy, OnInit, ViewChild, inject } from '@angular/core';
+import { CalendarService } from '../../core/api/calendar.service';
+import { BaseComponent } from '../../core/base/base-component';
+import { WindowToken } from '../../core/base/window-token';
+import { AppConstants } from '../../core/constants/app-constants';
+import { Actions } from '../../core/constants/actions';
+import { MemberSecurityService } from '../../core/security/member-security.service';
+import { SecuritySlugs } from '../../core/security/security-slugs';
+import { SchedulerComponent } from '../../controls/calendar/scheduler.component';
+import { CalendarPageModel } from './calendar-page-model';
+import { CalendarView } from './calendar-view';
+import { CalendarManager } from './calendar.manager';
+import { ManageCalendarTypeModalService } from './manage-calendar-type/manage-calendar-type-modal.service';
+import { ShareCalendarModalService } from './share-calendar/share-calendar-modal.service';
+
+/** The church's calendar: occurrences, birthdays and follow-ups of the calendars the user keeps chosen. */
+@Component({
+  selector: 'pv-calendar',
+  templateUrl: './calendar.component.html',
+  styleUrl: './calendar.component.scss',
+  standalone: false,
+})
+export class CalendarComponent extends BaseComponent implements CalendarView, OnInit, OnDestroy {
+  readonly model: CalendarPageModel = {
+    readActionUrl: Actions.Core.Calendar.calendarUrl,
+    calendarsList: [],
+    checkedList: [],
+    printMode: false,
+    isMobileView: false,
+    isAllowedtoReadScheduleDates: false,
+    isAllowedtoReadFollowUpList: false,
+  };
+  readonly manager: CalendarManager;
+
+  @ViewChild('pvScheduler') pvScheduler?: SchedulerComponent;
+
+  private readonly security = inject(MemberSecurityService);
+  private readonly shareModal = inject(ShareCalendarModalService);
+  private readonly calendarTypesModal = inject(ManageCalendarTypeModalService);
+  private readonly window = inject(WindowToken);
+
+  constructor() {
+    super('CalendarComponent');
+    const calendars = inject(CalendarService);
+    this.manager = new CalendarManager(this, () => calendars.listCalendars(false));
+  }
+
+  ngOnInit(): void {
+    this.clearBodyContentWithoutSkeleton();
+    this.updatePermissionProperties();
+    this.manager.listCalendars();
+    this.detectMobileView();
+  }
+
+  override ngOnDestroy(): void {
+    this.manager.destroy();
+    super.ngOnDestroy();
+  }
+
+  changeColors(ids: unknown[]): void {
+    const checked = ids as number[];
+    this.model.checkedList = checked;
+    this.manager.setInlocalStorage(AppConstants.CalendarStorages.calendarFilter, checked);
+    if (!this.pvScheduler) return;
+    // The scheduler filters at once, before the binding would hand it the list.
+    this.pvScheduler.checked = checked;
+    this.pvScheduler.refreshFilterCheckbox();
+  }
+
+  manageCalendarTypes(): void {
+    this.calendarTypesModal.openDialog({ url: '', callBack: () => this.manager.listCalendars() });
+  }
+
+  openShareModal(): void {
+    this.shareModal.openDialog({
+      calendersList: this.model.calendarsList.filter((calendar) => !!calendar.Url),
+    });
+  }
+
+  printPdf(): void {
+    this.manager.printPdf();
+  }
+
+  updatePermissionProperties(): void {
+    const { Constructs, Permissions } = SecuritySlugs;
+    this.model.isAllowedtoReadScheduleDates = this.security.isAllowedConstruct(
+      Constructs.ScheduleDates,
+      Permissions.Read,
+    );
+    this.model.isAllowedtoReadFollowUpList = this.security.isAllowedConstruct(
+      Constructs.FollowUp,
+      Permissions.Read,
+    );
+  }
+
+  @HostListener('window:resize')
+  detectMobileView(): void {
+    this.model.isMobileView =
+      this.isMobile() || this.window.innerWidth < AppConstants.ScreenWidth.tabletView;
+  }
+
+  resizeScheduler(): void {
+    this.pvScheduler?.resize();
+  }
+
+  print(): void {
+    this.window.print();
+  }
+}
