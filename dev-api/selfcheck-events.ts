@@ -98,6 +98,32 @@ export async function eventChecks(t: EventCheckTools): Promise<void> {
     },
   );
 
+  await check('a speaker typed by name only keeps the name through a save', async () => {
+    const token = await signIn();
+    const edit = (await call('GET', '/12/Meetings/Event/Edit?eventId=5', { token })).json
+      .ResultData;
+    const [first] = edit.Sessions as Record<string, unknown>[];
+    const sessions = [
+      { ...first, MemberId: null, MemberName: 'Guest Speaker' },
+      { ...first, Id: 0, MemberId: 1020, MemberName: 'typed over' },
+    ];
+    const saved = await call('POST', '/12/Meetings/Event/Update', {
+      token,
+      body: { ...edit, Sessions: sessions },
+    });
+    equal(saved.json.Type, 'success', 'saved');
+    const again = (await call('GET', '/12/Meetings/Event/Edit?eventId=5', { token })).json
+      .ResultData.Sessions as { MemberId: number | null; MemberName: string }[];
+    equal(
+      again.map((s) => [s.MemberId, s.MemberName]),
+      [
+        [null, 'Guest Speaker'],
+        [1020, 'Maya Mendes'],
+      ],
+      'the typed name stays; a chosen member is named from the record',
+    );
+  });
+
   await check('the people who may be added come as a plain list, without the invited', async () => {
     const token = await signIn();
     const list = (

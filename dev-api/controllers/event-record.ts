@@ -55,6 +55,7 @@ export function readEvent(
       StartDateTime: asText(s['StartDateTime']),
       EndDateTime: asText(s['EndDateTime']),
       MemberId: asNumber(s['MemberId']) || null,
+      MemberName: asNumber(s['MemberId']) ? '' : asText(s['MemberName']),
       Notes: asText(s['Notes']),
     };
   });

@@ -58,7 +58,9 @@ export function sessionView(ctx: ActionContext, session: EventSeed['Sessions'][n
   const time = (value: string) => clockText(value.slice(11, 16) || '00:00');
   return {
     ...session,
-    MemberName: session.MemberId ? ctx.store.personName(session.MemberId) : '',
+    MemberName: session.MemberId
+      ? ctx.store.personName(session.MemberId)
+      : (session.MemberName ?? ''),
     Time: `${time(session.StartDateTime)} - ${time(session.EndDateTime)}`,
   };
 }

@@ -202,6 +202,8 @@ export interface SessionSeed {
   StartDateTime: string;
   EndDateTime: string;
   MemberId: number | null;
+  /** A speaker typed by name only, with no member record. */
+  MemberName?: string;
   Notes: string;
 }
 
