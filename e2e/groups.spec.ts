@@ -1,5 +1,6 @@
 import { Locator, Page } from '@playwright/test';
 import { expect, expectAccessible, expectPageShown, test } from './support/fixtures';
+import { bodiesOf, field, saveButton } from './manage-member-helpers';
 import { startSignedIn } from './support/session';
 
 const listAction = 'Core/Group/List';
@@ -186,6 +187,26 @@ test.describe('the groups page', () => {
     await expect(dialog).toBeVisible();
     await expect(dialog.getByRole('combobox', { name: 'Transfer From' })).toContainText('Youth');
     await expect(dialog.getByRole('combobox', { name: 'Transfer To' })).toContainText('Ushers');
+  });
+
+  test('"Add Person" from a row puts the new person into that group and the count changes', async ({
+    page,
+    devApi,
+    baseURL,
+  }) => {
+    await openGroups(page, baseURL!);
+    await expect(countIn(rowOf(page, 'Hospitality'))).toHaveText('0');
+    await openRowMenu(page, 'Hospitality', 'Add Person');
+    const dialog = page.getByRole('dialog', { name: 'Add Person' });
+    await field(dialog, 'First Name').fill('Hana');
+    await field(dialog, 'Last Name').fill('Host');
+    await field(dialog, 'Birthdate').fill('05/01/1990');
+    await saveButton(dialog).click();
+    await expect(dialog).toBeHidden();
+
+    await expect(countIn(rowOf(page, 'Hospitality'))).toHaveText('1');
+    const [body] = await bodiesOf(devApi, 'Core/Member/Create');
+    expect(body['SelectedGroupsIds']).toContain(113);
   });
 
   test('a group name opens the people page of that group', async ({ page, baseURL }) => {
