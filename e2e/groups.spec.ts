@@ -107,6 +107,10 @@ test.describe('the groups page', () => {
   }) => {
     await openGroups(page, baseURL!);
     const catechism = rowOf(page, 'Catechism class');
+    await expect(catechism.locator('td.mat-column-Leaders')).toHaveText(
+      /^\s*Chris Carter,\s+Sister Agnes\s*$/,
+      { useInnerText: true },
+    );
     await expect(catechism.locator('.pv-group-leader-plain')).toHaveText('Sister Agnes');
     await expect(catechism.getByRole('button', { name: 'Sister Agnes' })).toHaveCount(0);
 
@@ -242,6 +246,12 @@ test.describe('the groups page', () => {
 
       await page.setViewportSize({ width: 390, height: 844 });
       await expect(page.locator('.pv-group-card').first()).toBeVisible();
+      if (language === 'en') {
+        // A group without people shows "-" in its card.
+        await expect(page.locator('.pv-group-card', { hasText: 'Cleaning rota' })).toContainText(
+          'People: -',
+        );
+      }
       const width = await page.evaluate(() => document.documentElement.scrollWidth);
       expect(width).toBeLessThanOrEqual(390);
       await expectAccessible(page);
