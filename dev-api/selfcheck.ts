@@ -313,12 +313,42 @@ async function main(): Promise<void> {
     equal(refused.json.ResultData.IsUserCanAccessUrl, false, 'admin in 34');
   });
 
+  await check('groups: a taken name, create, transfer and delete', async () => {
+    const { access } = await login('admin', 'admin-pass-1');
+    const taken = await call('POST', '/12/Core/Group/Create', {
+      token: access,
+      body: { Name: ' CHOIR ', Description: '' },
+    });
+    equal([taken.json.Type, taken.json.JsonActionResultMode], ['error', 2], 'taken name');
+    const created = await call('POST', '/12/Core/Group/Create', {
+      token: access,
+      body: { Name: 'Evening prayer', Description: '' },
+    });
+    equal(created.json.Type, 'success', 'created');
+    const same = await call('POST', '/12/Core/Group/TransferMembersFromGroupToAnother', {
+      token: access,
+      body: { From: 1, To: 1 },
+    });
+    equal(same.json.Type, 'error', 'one group on both sides');
+    const moved = await call('POST', '/12/Core/Group/TransferMembersFromGroupToAnother', {
+      token: access,
+      body: { From: 1, To: created.json.ResultData.Id },
+    });
+    expect(moved.json.ResultData > 0, 'people moved');
+    const gone = await call('GET', `/12/Core/Group/Delete?Id=${created.json.ResultData.Id}`, {
+      token: access,
+    });
+    const list = await call('GET', '/12/Core/Group/List?Page=1&PageSize=50', { token: access });
+    equal([gone.json.Type, list.json.ResultData.Total], ['success', 32], 'deleted');
+    await call('POST', '/__reset');
+  });
+
   await check('church-service prefix, 401 and 302', async () => {
     const { access } = await login('owner', 'owner-pass-1');
     const page = await call('GET', '/12/Core/Group/List?Page=1&PageSize=2', { token: access });
     equal(
       [page.status, page.json.ResultData.Total, page.json.ResultData.Data.length],
-      [200, 6, 2],
+      [200, 32, 2],
       'page',
     );
     const hope = await call('GET', '/34/Core/Group/List?Page=1&PageSize=20', { token: access });
@@ -446,7 +476,7 @@ async function main(): Promise<void> {
     const started = Date.now();
     const slow = await call('GET', '/12/Core/Group/List', { token: access });
     expect(Date.now() - started >= 280, 'delayed');
-    equal(slow.json.ResultData.Total, 6, 'real handler after the delay');
+    equal(slow.json.ResultData.Total, 32, 'real handler after the delay');
     await call('POST', '/__next', { body: { path: 'Account/GetUserStateVm', body: 'plain text' } });
     const textReply = await call('GET', '/Account/GetUserStateVm');
     equal([textReply.status, textReply.text], [200, 'plain text'], 'text body');

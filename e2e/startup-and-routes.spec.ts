@@ -125,18 +125,6 @@ test.describe('server views, error pages and dialog addresses', () => {
     await expectAccessible(page);
   });
 
-  test('a dialog address survives a reload', async ({ page, baseURL }) => {
-    await startSignedIn(page, 'admin', { origin: baseURL! });
-    const address = '/12/Core/Member(modal:ManageGroup/5)';
-
-    await page.goto(address);
-    await expectPageShown(page);
-    await page.reload();
-    await expectPageShown(page);
-
-    expect(decodeURIComponent(new URL(page.url()).pathname)).toBe(address);
-  });
-
   test('the exception page is readable in Arabic', async ({ page, devApi }) => {
     await page.addInitScript(() => localStorage.setItem('language', JSON.stringify('ar')));
     await devApi.next({ path: 'Account/GetUserStateVm', status: 500, times: 2 });

@@ -184,6 +184,8 @@ export interface GroupSeed {
   Description: string;
   LeaderMemberIds: number[];
   ResponsibleId: number | null;
+  /** Leaders who have no member record, shown by name only (Key 0 or less). */
+  LeadersWithoutRecord?: string[];
 }
 
 export interface CalendarSeed {

@@ -87,7 +87,6 @@ function staffPage(title: string): ServerView {
 }
 
 const staffPages: Record<string, ServerView> = {
-  'core/group': staffPage('Groups'),
   'core/followup': staffPage('Follow-ups'),
   'core/report/index': staffPage('Reports'),
   'core/report/birthday': staffPage('Birthdays'),

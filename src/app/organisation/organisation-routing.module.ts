@@ -11,7 +11,10 @@ import { AreaPlaceholderModule } from '../shell/routing/area-placeholder.module'
  */
 const routes: Routes = [
   { path: 'Dashboard', component: AreaPlaceholderComponent },
-  { path: 'Group/List', component: AreaPlaceholderComponent },
+  {
+    path: 'Group',
+    loadChildren: () => import('./groups/group.module').then((m) => m.GroupModule),
+  },
   {
     path: 'Churches',
     loadChildren: () => import('./churches/churches.module').then((m) => m.ChurchesModule),

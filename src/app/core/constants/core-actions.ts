@@ -20,6 +20,12 @@ export const CoreActions = {
     listGroupUrl: 'List',
     deleteGroupUrl: 'Delete',
     listGroupsByServiceIdUrl: 'ListGroupsByServiceId',
+    getGroupsListUrl: 'GetGroupsList',
+    createGroupUrl: 'Create',
+    updateGroupUrl: 'Update',
+    exportGroupUrl: 'ExportGroup',
+    listGroupResponsibleMembersUrl: 'ListGroupResponsibleMembers',
+    transferMembersFromGroupToAnotherUrl: 'TransferMembersFromGroupToAnother',
   }),
 
   QR: actionNode('/Core', { Index: 'QR' }),

@@ -1,13 +1,27 @@
+import { CommonModule } from '@angular/common';
 import { NgModule } from '@angular/core';
+import { MatButtonModule } from '@angular/material/button';
 import { RouterModule } from '@angular/router';
-import { AreaPlaceholderComponent } from '../../shell/routing/area-placeholder.component';
-import { AreaPlaceholderModule } from '../../shell/routing/area-placeholder.module';
+import { TranslationModule } from '../../core/translation/translation.module';
+import { MobileActionsModule } from '../../controls/mobile-actions/mobile-actions.module';
+import { ModalModule } from '../../controls/modal/modal.module';
+import { SubmitButtonModule } from '../../controls/submit-button/submit-button.module';
+import { ListControlsModule } from '../../controls/widgets/list-controls.module';
+import { TransferMembersHostComponent } from './transfer-members-host.component';
+import { TransferMembersComponent } from './transfer-members.component';
 
-/** Dialog address for the transfer of people between groups; the dialog page itself is not part of this build yet. */
+/** The "TransferMembers/:url" dialog address: all people of one group moved to another. */
 @NgModule({
+  declarations: [TransferMembersComponent, TransferMembersHostComponent],
   imports: [
-    AreaPlaceholderModule,
-    RouterModule.forChild([{ path: '', component: AreaPlaceholderComponent }]),
+    CommonModule,
+    TranslationModule.forChild(),
+    MatButtonModule,
+    ListControlsModule,
+    MobileActionsModule,
+    ModalModule,
+    SubmitButtonModule,
+    RouterModule.forChild([{ path: '', component: TransferMembersHostComponent }]),
   ],
 })
 export class TransferMembersModule {}

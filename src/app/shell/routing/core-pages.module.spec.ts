@@ -53,7 +53,6 @@ describe('Core route table', () => {
 
   it.each([
     ['/Core/Dashboard', 'pv-area-placeholder'],
-    ['/Core/Group/List', 'pv-area-placeholder'],
     ['/Core/Integration', 'pv-area-placeholder'],
     ['/Core/Contributions/OnlineGiving', 'pv-area-placeholder'],
     ['/Core/Error/NotAuthorized', 'pv-not-authorized'],
@@ -61,6 +60,7 @@ describe('Core route table', () => {
     ['/Core/Member/MemberDashboard/7', 'pv-page-not-implemented'],
     ['/Core/Member/List', 'pv-page-not-implemented'],
     ['/Core/Group/Edit/3', 'pv-page-not-implemented'],
+    ['/Core/Group/List', 'pv-page-not-implemented'],
     // The import page takes only its own address; the other imports are other pages.
     ['/Core/Import/Attendance', 'pv-page-not-implemented'],
     ['/Core/Import/contacts', 'pv-page-not-implemented'],

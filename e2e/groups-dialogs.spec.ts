@@ -1,0 +1,191 @@
+import { Page } from '@playwright/test';
+import { expect, expectAccessible, expectPageShown, test } from './support/fixtures';
+import { navigateInPage, startSignedIn } from './support/session';
+
+const listAction = 'Core/Group/List';
+
+async function openGroups(page: Page, origin: string, language = 'en') {
+  await startSignedIn(page, 'admin', { origin, language });
+  await page.goto('/12/Core/Group');
+  await expectPageShown(page);
+  await expect(page.locator('tr.mat-mdc-row').first()).toBeVisible();
+}
+
+const groupDialog = (page: Page) => page.getByRole('dialog', { name: /Group|مجموعة/ });
+const rowOf = (page: Page, name: string) =>
+  page.locator('tr.mat-mdc-row').filter({ has: page.getByRole('button', { name, exact: true }) });
+
+/** Opens an address in the dialog outlet the way server-rendered fragments do. */
+async function openInModal(page: Page, address: string) {
+  await page.evaluate(
+    (url) => (window as unknown as { openUrlInModal(u: string): void }).openUrlInModal(url),
+    address,
+  );
+}
+
+test.describe('the group dialog', () => {
+  test('"Add Group": a blank name sends nothing, a taken name shows the server’s message, a new one is created', async ({
+    page,
+    devApi,
+    baseURL,
+  }) => {
+    await openGroups(page, baseURL!);
+    await page.getByRole('button', { name: 'Add Group' }).click();
+    await expect(page).toHaveURL(/\(modal:ManageGroup\/.*New\)/);
+    const dialog = groupDialog(page);
+    const name = dialog.getByRole('textbox', { name: 'Group Name' });
+    await expect(dialog.getByText('Leader (Legacy)')).toHaveCount(0);
+
+    await name.fill('   ');
+    await dialog.getByRole('button', { name: 'Save' }).click();
+    await expect(dialog.getByText('This field is required')).toBeVisible();
+    expect(await devApi.requestsTo('Core/Group/Create')).toHaveLength(0);
+
+    await name.fill(' choir ');
+    await dialog.getByRole('button', { name: 'Save' }).click();
+    await expect(dialog.locator('.pv-group-exists')).toHaveText(
+      'A group named "choir" already exists.',
+    );
+    await expect(dialog).toBeVisible();
+    await expect(name).toHaveValue(' choir ');
+
+    const lists = (await devApi.requestsTo(listAction)).length;
+    await name.fill('Adoration group');
+    await dialog.getByRole('textbox', { name: 'Description' }).fill(' First Fridays ');
+    await dialog.getByRole('button', { name: 'Save' }).click();
+    await expect(dialog).toBeHidden();
+    await expect(rowOf(page, 'Adoration group')).toBeVisible();
+    await expect(page).not.toHaveURL(/modal:/);
+    const created = await devApi.requestsTo('Core/Group/Create');
+    expect(created.map((r) => r.body)).toEqual([
+      { Name: 'choir', Description: '' },
+      { Name: 'Adoration group', Description: 'First Fridays' },
+    ]);
+    expect((await devApi.requestsTo(listAction)).length).toBe(lists + 1);
+  });
+
+  test('a group with a legacy leader is edited with its leader box', async ({
+    page,
+    devApi,
+    baseURL,
+  }) => {
+    await openGroups(page, baseURL!);
+    await page.getByRole('button', { name: 'Actions for Bible study' }).click();
+    await page.getByRole('menuitem', { name: 'Edit' }).click();
+    const dialog = groupDialog(page);
+    await expect(dialog.getByRole('textbox', { name: 'Group Name' })).toHaveValue('Bible study');
+    const leader = dialog.getByRole('combobox', { name: 'Leader (Legacy)' });
+    await expect(leader).toHaveValue('Adam Adler');
+
+    await leader.fill('Nobody we know');
+    await dialog.getByRole('textbox', { name: 'Description' }).click();
+    await dialog.getByRole('button', { name: 'Save' }).click();
+    await expect(dialog.getByText('Please select a user')).toBeVisible();
+    expect(await devApi.requestsTo('Core/Group/Update')).toHaveLength(0);
+
+    await leader.fill('Ben Ba');
+    await page.getByRole('option', { name: 'Ben Baker' }).click();
+    await expect(dialog.getByText('Please select a user')).toHaveCount(0);
+    await dialog.getByRole('button', { name: 'Save' }).click();
+    await expect(dialog).toBeHidden();
+
+    const [sent] = await devApi.requestsTo('Core/Group/Update');
+    expect(sent.body).toMatchObject({
+      Id: 4,
+      Name: 'Bible study',
+      ResponsibleId: 1030,
+      ResponsibleName: 'Ben Baker',
+    });
+    await expect(rowOf(page, 'Bible study').locator('td.mat-column-ResponsibleName')).toHaveText(
+      'Ben Baker',
+    );
+  });
+
+  test('an edit address survives a reload and shows the group’s name again', async ({
+    page,
+    baseURL,
+  }) => {
+    await openGroups(page, baseURL!);
+    await page.getByRole('button', { name: 'Actions for Choir' }).click();
+    await page.getByRole('menuitem', { name: 'Edit' }).click();
+    await expect(groupDialog(page).getByRole('textbox', { name: 'Group Name' })).toHaveValue(
+      'Choir',
+    );
+    const address = new URL(page.url()).pathname;
+    expect(decodeURIComponent(address)).toMatch(
+      /^\/12\/Core\/Group\(modal:ManageGroup\/\/Core\/Group\/Edit\/1\)$/,
+    );
+
+    await page.reload();
+    await expectPageShown(page);
+    await expect(groupDialog(page).getByRole('textbox', { name: 'Group Name' })).toHaveValue(
+      'Choir',
+    );
+    expect(new URL(page.url()).pathname).toBe(address);
+  });
+
+  test('over the import page, a saved group reaches the group picker once; after leaving, nothing is read', async ({
+    page,
+    devApi,
+    baseURL,
+  }) => {
+    await startSignedIn(page, 'admin', { origin: baseURL!, language: 'en' });
+    await page.goto('/12/Core/Import');
+    await expectPageShown(page);
+    const picker = page.getByRole('combobox', { name: 'Add the imported people to groups' });
+    await expect(picker).toBeVisible();
+    await expect
+      .poll(async () => (await devApi.requestsTo('Core/Import/ListGroups')).length)
+      .toBe(1);
+
+    await openInModal(page, '/Core/Group/New');
+    const dialog = groupDialog(page);
+    await dialog.getByRole('textbox', { name: 'Group Name' }).fill('Adoration group');
+    await dialog.getByRole('button', { name: 'Save' }).click();
+    await expect(dialog).toBeHidden();
+    await expect
+      .poll(async () => (await devApi.requestsTo('Core/Import/ListGroups')).length)
+      .toBe(2);
+    await expect(async () => {
+      await picker.click();
+      await expect(page.getByRole('option', { name: 'Adoration group' })).toBeVisible({
+        timeout: 500,
+      });
+    }).toPass();
+    await page.keyboard.press('Escape');
+
+    await navigateInPage(page, '/Core/Group');
+    await expect(page.locator('tr.mat-mdc-row').first()).toBeVisible();
+    await page.getByRole('button', { name: 'Add Group' }).click();
+    await groupDialog(page).getByRole('textbox', { name: 'Group Name' }).fill('Evening prayer');
+    await groupDialog(page).getByRole('button', { name: 'Save' }).click();
+    await expect(rowOf(page, 'Evening prayer')).toBeVisible();
+    expect(await devApi.requestsTo('Core/Import/ListGroups')).toHaveLength(2);
+  });
+
+  for (const language of ['en', 'ar']) {
+    test(`the group and transfer dialogs are accessible in ${language}, also at 390 px`, async ({
+      page,
+      devApi: _devApi,
+      baseURL,
+    }) => {
+      await openGroups(page, baseURL!, language);
+      await openInModal(page, '/Core/Group/Edit/4');
+      await expect(groupDialog(page).getByRole('combobox')).toBeVisible();
+      await expectAccessible(page);
+      await page.setViewportSize({ width: 390, height: 844 });
+      await expectAccessible(page);
+
+      await page.setViewportSize({ width: 1280, height: 900 });
+      await page.goto('/12/Core/Group');
+      await expect(page.locator('tr.mat-mdc-row').first()).toBeVisible();
+      await openInModal(page, '/Core/Group/TransferMembers');
+      const transfer = page.getByRole('dialog');
+      await expect(transfer.getByRole('combobox')).toHaveCount(2);
+      await expect(page.locator('html')).toHaveAttribute('dir', language === 'ar' ? 'rtl' : 'ltr');
+      await expectAccessible(page);
+      await page.setViewportSize({ width: 390, height: 844 });
+      await expectAccessible(page);
+    });
+  }
+});

@@ -1,0 +1,260 @@
+import { Locator, Page } from '@playwright/test';
+import { expect, expectAccessible, expectPageShown, test } from './support/fixtures';
+import { bodiesOf, field, saveButton } from './manage-member-helpers';
+import { startSignedIn } from './support/session';
+
+const listAction = 'Core/Group/List';
+
+async function openGroups(page: Page, origin: string, language = 'en') {
+  await startSignedIn(page, 'admin', { origin, language });
+  await page.goto('/12/Core/Group');
+  await expectPageShown(page);
+  await expect(page.locator('tr.mat-mdc-row').first()).toBeVisible();
+}
+
+const rows = (page: Page) => page.locator('tr.mat-mdc-row');
+const rowOf = (page: Page, name: string) =>
+  rows(page).filter({ has: page.getByRole('button', { name, exact: true }) });
+const rangeLabel = (page: Page) => page.locator('.mat-mdc-paginator-range-label');
+/** The people count of a row, from its own column. */
+const countIn = (row: Locator) => row.locator('td.mat-column-MembersCount');
+
+async function openRowMenu(page: Page, name: string, item: string) {
+  await page.getByRole('button', { name: `Actions for ${name}` }).click();
+  await page.getByRole('menuitem', { name: item }).click();
+}
+
+test.describe('the groups page', () => {
+  test('pages on the server, and a search sends one request from page 1 after the typing stops', async ({
+    page,
+    devApi,
+    baseURL,
+  }) => {
+    await openGroups(page, baseURL!);
+    await expect(rows(page)).toHaveCount(20);
+    await expect(rangeLabel(page)).toHaveText('1 - 20 of 32 items');
+
+    await page.getByRole('button', { name: '2', exact: true }).click();
+    await expect(rangeLabel(page)).toHaveText('21 - 32 of 32 items');
+    expect((await devApi.requestsTo(listAction)).at(-1)!.query).toMatchObject({
+      Page: '2',
+      PageSize: '20',
+    });
+
+    const before = (await devApi.requestsTo(listAction)).length;
+    await page.getByRole('searchbox', { name: 'Search groups' }).pressSequentially(' FELLOW', {
+      delay: 40,
+    });
+    await expect(rows(page)).toHaveCount(2);
+    await expect(rowOf(page, "Men's fellowship")).toBeVisible();
+    await expect(rowOf(page, "Women's fellowship")).toBeVisible();
+    const searches = (await devApi.requestsTo(listAction)).slice(before);
+    expect(searches).toHaveLength(1);
+    expect(searches[0].query).toMatchObject({ Page: '1', PageSize: '20', SearchText: 'fellow' });
+  });
+
+  test('Export saves the file under the server’s name with the last search', async ({
+    page,
+    devApi,
+    baseURL,
+  }) => {
+    await openGroups(page, baseURL!);
+    const download = page.waitForEvent('download');
+    await page.getByRole('button', { name: 'Export' }).click();
+    expect((await download).suggestedFilename()).toBe('Groups.csv');
+    const [sent] = await devApi.requestsTo('Core/Group/ExportGroup');
+    expect(sent.body).toEqual({ SearchText: '' });
+  });
+
+  test('Delete asks first and reloads; a 503 is sent once, never again, and the row stays', async ({
+    page,
+    devApi,
+    baseURL,
+  }) => {
+    await openGroups(page, baseURL!);
+
+    await openRowMenu(page, 'Cleaning rota', 'Delete');
+    const confirm = page.getByRole('dialog');
+    await expect(confirm).toContainText('Are you sure you want to delete this item?');
+    await confirm.getByRole('button', { name: 'Cancel' }).click();
+    expect(await devApi.requestsTo('Core/Group/Delete')).toHaveLength(0);
+
+    await devApi.next({ path: 'Core/Group/Delete', status: 503 });
+    await openRowMenu(page, 'Cleaning rota', 'Delete');
+    await page.getByRole('dialog').getByRole('button', { name: 'Delete' }).click();
+    await expect.poll(async () => (await devApi.requestsTo('Core/Group/Delete')).length).toBe(1);
+    // A retry would come 1000 ms after the failure; only waiting past it shows there is none.
+    await page.waitForTimeout(1500);
+    const failed = await devApi.requestsTo('Core/Group/Delete');
+    expect(failed).toHaveLength(1);
+    expect(failed[0]).toMatchObject({
+      method: 'GET',
+      query: { Id: '105', Name: 'Cleaning rota', MembersCount: '0' },
+    });
+    await expect(rowOf(page, 'Cleaning rota')).toBeVisible();
+
+    const lists = (await devApi.requestsTo(listAction)).length;
+    await openRowMenu(page, 'Cleaning rota', 'Delete');
+    await page.getByRole('dialog').getByRole('button', { name: 'Delete' }).click();
+    await expect(rowOf(page, 'Cleaning rota')).toHaveCount(0);
+    await expect(rangeLabel(page)).toHaveText('1 - 20 of 31 items');
+    expect((await devApi.requestsTo(listAction)).length).toBe(lists + 1);
+  });
+
+  test('leaders without a member record are plain text; the others open the dashboard', async ({
+    page,
+    baseURL,
+  }) => {
+    await openGroups(page, baseURL!);
+    const catechism = rowOf(page, 'Catechism class');
+    await expect(catechism.locator('td.mat-column-Leaders')).toHaveText(
+      /^\s*Chris Carter,\s+Sister Agnes\s*$/,
+      { useInnerText: true },
+    );
+    await expect(catechism.locator('.pv-group-leader-plain')).toHaveText('Sister Agnes');
+    await expect(catechism.getByRole('button', { name: 'Sister Agnes' })).toHaveCount(0);
+
+    await catechism.getByRole('button', { name: 'Chris Carter' }).click();
+    await expect(page).toHaveURL(/modal:MemberDashboard/);
+  });
+
+  test('the legacy-leader column shows only with such a leader on the page', async ({
+    page,
+    baseURL,
+  }) => {
+    await openGroups(page, baseURL!);
+    const legacy = page.getByRole('columnheader', { name: 'Leader (Legacy)' });
+    await expect(legacy).toBeVisible();
+    await expect(rowOf(page, 'Bible study').locator('td.mat-column-ResponsibleName')).toHaveText(
+      'Adam Adler',
+    );
+
+    await page.getByRole('searchbox', { name: 'Search groups' }).pressSequentially('ushers');
+    await expect(rows(page)).toHaveCount(1);
+    await expect(legacy).toBeHidden();
+  });
+
+  test('"Transfer People" moves one group’s people to another and the counts change', async ({
+    page,
+    devApi,
+    baseURL,
+  }) => {
+    await openGroups(page, baseURL!);
+    const choirCount = Number((await countIn(rowOf(page, 'Choir')).innerText()).trim());
+    expect(choirCount).toBeGreaterThan(0);
+    await expect(countIn(rowOf(page, 'Hospitality'))).toHaveText('0');
+
+    await page.getByRole('button', { name: 'Transfer People', exact: true }).click();
+    const dialog = page.getByRole('dialog', { name: 'Transfer People' });
+    const transfer = dialog.getByRole('button', { name: 'Transfer', exact: true });
+    await expect(transfer).toBeDisabled();
+
+    await dialog.getByRole('combobox', { name: 'Transfer From' }).click();
+    await page.getByRole('option', { name: 'Choir', exact: true }).click();
+    await dialog.getByRole('combobox', { name: 'Transfer To' }).click();
+    await page.getByRole('option', { name: 'Choir', exact: true }).click();
+    await expect(dialog).toContainText('Choose two different groups.');
+    await expect(transfer).toBeDisabled();
+
+    await dialog.getByRole('combobox', { name: 'Transfer To' }).click();
+    await page.getByRole('option', { name: 'Hospitality', exact: true }).click();
+    await transfer.click();
+
+    await expect(dialog).toBeHidden();
+    await expect(countIn(rowOf(page, 'Hospitality'))).toHaveText(String(choirCount));
+    await expect(countIn(rowOf(page, 'Choir'))).toHaveText('0');
+    const [sent] = await devApi.requestsTo('Core/Group/TransferMembersFromGroupToAnother');
+    expect(sent.body).toEqual({ From: 1, To: 113 });
+  });
+
+  test('a transfer the server refuses keeps the dialog open with its choices', async ({
+    page,
+    devApi,
+    baseURL,
+  }) => {
+    await openGroups(page, baseURL!);
+    await devApi.next({
+      path: 'Core/Group/TransferMembersFromGroupToAnother',
+      body: { Type: 'error', Message: 'The transfer is not allowed now.', ResultData: null },
+    });
+    await page.getByRole('button', { name: 'Transfer People', exact: true }).click();
+    const dialog = page.getByRole('dialog', { name: 'Transfer People' });
+    await dialog.getByRole('combobox', { name: 'Transfer From' }).click();
+    await page.getByRole('option', { name: 'Youth', exact: true }).click();
+    await dialog.getByRole('combobox', { name: 'Transfer To' }).click();
+    await page.getByRole('option', { name: 'Ushers', exact: true }).click();
+    await dialog.getByRole('button', { name: 'Transfer', exact: true }).click();
+
+    await expect(page.locator('.toast-container')).toContainText(
+      'The transfer is not allowed now.',
+    );
+    await expect(dialog).toBeVisible();
+    await expect(dialog.getByRole('combobox', { name: 'Transfer From' })).toContainText('Youth');
+    await expect(dialog.getByRole('combobox', { name: 'Transfer To' })).toContainText('Ushers');
+  });
+
+  test('"Add Person" from a row puts the new person into that group and the count changes', async ({
+    page,
+    devApi,
+    baseURL,
+  }) => {
+    await openGroups(page, baseURL!);
+    await expect(countIn(rowOf(page, 'Hospitality'))).toHaveText('0');
+    await openRowMenu(page, 'Hospitality', 'Add Person');
+    const dialog = page.getByRole('dialog', { name: 'Add Person' });
+    await field(dialog, 'First Name').fill('Hana');
+    await field(dialog, 'Last Name').fill('Host');
+    await field(dialog, 'Birthdate').fill('05/01/1990');
+    await saveButton(dialog).click();
+    await expect(dialog).toBeHidden();
+
+    await expect(countIn(rowOf(page, 'Hospitality'))).toHaveText('1');
+    const [body] = await bodiesOf(devApi, 'Core/Member/Create');
+    expect(body['SelectedGroupsIds']).toContain(113);
+  });
+
+  test('a group name opens the people page of that group', async ({ page, baseURL }) => {
+    await openGroups(page, baseURL!);
+    await page.getByRole('button', { name: 'Choir', exact: true }).click();
+    await expect(page).toHaveURL(/\/12\/Core\/Member\?gid=1$/);
+  });
+
+  test('a group leader may add people but not groups: no Add Group, no Edit or Delete', async ({
+    page,
+    baseURL,
+  }) => {
+    await startSignedIn(page, 'leader', { origin: baseURL!, language: 'en' });
+    await page.goto('/12/Core/Group');
+    await expectPageShown(page);
+    await expect(rows(page).first()).toBeVisible();
+    await expect(page.getByRole('button', { name: 'Add Group' })).toHaveCount(0);
+    await page.getByRole('button', { name: 'Actions for Choir' }).click();
+    await expect(page.getByRole('menuitem')).toHaveText(['Add Person']);
+    await page.getByRole('menuitem', { name: 'Add Person' }).click();
+    await expect(page).toHaveURL(/modal:ManageMember\/.*gid%3D1/);
+  });
+
+  for (const language of ['en', 'ar']) {
+    test(`is accessible in ${language}, also at 390 px`, async ({
+      page,
+      devApi: _devApi,
+      baseURL,
+    }) => {
+      await openGroups(page, baseURL!, language);
+      await expect(page.locator('html')).toHaveAttribute('dir', language === 'ar' ? 'rtl' : 'ltr');
+      await expectAccessible(page);
+
+      await page.setViewportSize({ width: 390, height: 844 });
+      await expect(page.locator('.pv-group-card').first()).toBeVisible();
+      if (language === 'en') {
+        // A group without people shows "-" in its card.
+        await expect(page.locator('.pv-group-card', { hasText: 'Cleaning rota' })).toContainText(
+          'People: -',
+        );
+      }
+      const width = await page.evaluate(() => document.documentElement.scrollWidth);
+      expect(width).toBeLessThanOrEqual(390);
+      await expectAccessible(page);
+    });
+  }
+});

@@ -1,0 +1,8 @@
+import { GroupPageModel } from './group-page-model';
+
+/** What the groups manager reads and calls on its page. */
+export interface GroupView {
+  readonly model: GroupPageModel;
+  openModal(url: string): void;
+  navigateByUrl(url: string): void;
+}

@@ -1,0 +1,31 @@
+import { GroupViewModel } from '../../core/api/models/group/group-view-model';
+import { KeyValue } from '../../core/http/key-value';
+
+/** A group with nothing in it yet: what the form starts from. */
+export const emptyGroup = (): GroupViewModel => ({
+  Id: null,
+  Name: '',
+  Description: '',
+  MembersCount: 0,
+  Leaders: [],
+  ResponsibleId: null,
+  ResponsibleName: '',
+});
+
+/** The state of the group dialog. */
+export class ManageGroupModel {
+  /** The group being edited; in add mode only Name and Description are filled, at save. */
+  group: Partial<GroupViewModel> = {};
+  currentUrl = '';
+  isGroupEditMode = false;
+  /** From the first save on, the legacy-leader check runs on every change. */
+  isFormSubmitted = false;
+  isGroupExists = false;
+  groupExistMessgage: string | null = null;
+  /** Field errors of a "modelStateError" reply, shown above the form. */
+  serverErrors: string[] = [];
+  hasLegacyLeader = false;
+  responsiblesList: KeyValue<number, string>[] | null = null;
+  isResponsibleValid = true;
+  isSaving = false;
+}

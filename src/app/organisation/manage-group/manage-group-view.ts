@@ -1,0 +1,21 @@
+import { FormModelService } from '../../controls/forms/form-model.service';
+import { ManageGroupModel } from './manage-group-model';
+
+export type GroupFormControl =
+  | 'Id'
+  | 'Name'
+  | 'Description'
+  | 'MembersCount'
+  | 'ResponsibleId'
+  | 'ResponsibleName'
+  | 'Leaders';
+
+/** What the group-dialog manager reads and calls on its dialog. */
+export interface ManageGroupView {
+  readonly model: ManageGroupModel;
+  readonly formModel: FormModelService<GroupFormControl>;
+  closeDialog(): void;
+  announceGroupsChanged(): void;
+  /** The signed-in user may now be asked for a group on the member form. */
+  enableGroups(): void;
+}

@@ -1,0 +1,204 @@
+import { FormBuilder } from '@angular/forms';
+import { Observable, Subject, of, throwError } from 'rxjs';
+import { vi } from 'vitest';
+import { GroupService } from '../../core/api/group.service';
+import { GroupSaveReply } from '../../core/api/models/group/group-save-reply';
+import { GroupViewModel } from '../../core/api/models/group/group-view-model';
+import { FormModelService } from '../../controls/forms/form-model.service';
+import { ManageGroupModel, emptyGroup } from './manage-group-model';
+import { GroupFormControl } from './manage-group-view';
+import { ManageGroupManager, groupIdOf, isEditAddress } from './manage-group.manager';
+
+const stored = (): GroupViewModel => ({
+  Id: 4,
+  Name: 'Bible study',
+  Description: 'Wednesdays',
+  MembersCount: 6,
+  Leaders: [{ Key: 1002, Value: 'Adam Adler' }],
+  ResponsibleId: 1002,
+  ResponsibleName: 'Adam Adler',
+});
+
+const success: GroupSaveReply = { Type: 'success', Message: 'Saved' };
+const taken = (message = 'Taken'): GroupSaveReply => ({
+  Type: 'error',
+  Message: message,
+  JsonActionResultMode: 2,
+});
+
+function createDialog(
+  url: string,
+  saveReply: () => Observable<GroupSaveReply> = () => of(success),
+  group: GroupViewModel = stored(),
+) {
+  const model = new ManageGroupModel();
+  model.currentUrl = url;
+  model.isGroupEditMode = isEditAddress(url);
+  const formModel = new FormModelService<GroupFormControl>(new FormBuilder());
+  formModel.createForm({ ...emptyGroup(), Leaders: [[]] });
+  const view = {
+    model,
+    formModel,
+    closeDialog: vi.fn(),
+    announceGroupsChanged: vi.fn(),
+    enableGroups: vi.fn(),
+  };
+  const service = {
+    editGroup: vi.fn(() => of(group)),
+    listGroupResponsibleMembers: vi.fn(() => of([{ Key: 1002, Value: 'Adam Adler' }])),
+    addGroup: vi.fn(saveReply),
+    updateGroup: vi.fn(saveReply),
+  };
+  const manager = new ManageGroupManager(
+    view,
+    service as unknown as GroupService,
+    new Subject<void>(),
+  );
+  manager.setDefaultValidation();
+  manager.start();
+  const typeName = (name: string, description = '') =>
+    formModel.patchValue({ Name: name, Description: description });
+  return { manager, model, view, service, formModel, typeName };
+}
+
+describe('group dialog addresses', () => {
+  it.each([
+    ['/Core/Group/Edit/5', true, 5],
+    ['/Core/Group/Edit/12?x=1', true, 12],
+    ['/Core/Group/New', false, NaN],
+    ['Edit/3', false, 3],
+  ])('%s: edit %s, id %s', (url, edit, id) => {
+    expect(isEditAddress(url)).toBe(edit);
+    expect(groupIdOf(url)).toBe(id);
+  });
+});
+
+describe('ManageGroupManager', () => {
+  it('an edit address loads its group, and its legacy leader box only with a leader', () => {
+    const { model, service, formModel } = createDialog('/Core/Group/Edit/4');
+    expect(service.editGroup).toHaveBeenCalledWith(4);
+    expect(formModel.value).toMatchObject({ Name: 'Bible study', Description: 'Wednesdays' });
+    expect(model.hasLegacyLeader).toBe(true);
+    expect(service.listGroupResponsibleMembers).toHaveBeenCalledWith(1002);
+
+    const plain = createDialog('/Core/Group/Edit/4', undefined, { ...stored(), ResponsibleId: 0 });
+    expect(plain.model.hasLegacyLeader).toBe(false);
+    expect(plain.service.listGroupResponsibleMembers).not.toHaveBeenCalled();
+  });
+
+  it('add mode loads nothing and never shows the leader box', () => {
+    const { model, service } = createDialog('/Core/Group/New');
+    expect(service.editGroup).not.toHaveBeenCalled();
+    expect(model.hasLegacyLeader).toBe(false);
+  });
+
+  it.each([
+    ['an empty name', ''],
+    ['a name of blanks', '   '],
+  ])('%s sends nothing and marks the name', (_case, name) => {
+    const { manager, service, typeName, formModel } = createDialog('/Core/Group/New');
+    typeName(name);
+    manager.addUpdateGroup(false);
+    expect(service.addGroup).not.toHaveBeenCalled();
+    expect(formModel.form.get('Name')?.invalid).toBe(true);
+  });
+
+  it('Create sends only the trimmed name and description', () => {
+    const { manager, service, typeName } = createDialog('/Core/Group/New');
+    typeName('  Ushers ', ' At the doors  ');
+    manager.addUpdateGroup(false);
+    expect(service.addGroup).toHaveBeenCalledWith({ Name: 'Ushers', Description: 'At the doors' });
+  });
+
+  it.each([
+    ['success', success, true],
+    ['a taken name', taken(), false],
+    ['an error', { Type: 'error', Message: 'No' } as GroupSaveReply, false],
+  ])('after Create with %s, groups are enabled: %s', (_case, reply, enabled) => {
+    const { manager, view, typeName } = createDialog('/Core/Group/New', () => of(reply));
+    typeName('Ushers');
+    manager.addUpdateGroup(false);
+    expect(view.enableGroups).toHaveBeenCalledTimes(enabled ? 1 : 0);
+  });
+
+  it('Update sends the whole edited record; an emptied leader box clears the leader', () => {
+    const { manager, service, typeName } = createDialog('/Core/Group/Edit/4');
+    typeName(' Bible study 2 ', 'Wednesdays');
+    manager.onResponsibleChanged(null);
+    manager.onResponsibleTextChanged('');
+    manager.addUpdateGroup(true);
+    expect(service.updateGroup).toHaveBeenCalledWith({
+      ...stored(),
+      Name: 'Bible study 2',
+      ResponsibleId: null,
+      ResponsibleName: '',
+    });
+  });
+
+  it('a typed leader name that is no offered person sends nothing until one is chosen', () => {
+    const { manager, model, service, typeName } = createDialog('/Core/Group/Edit/4');
+    typeName('Bible study');
+    manager.onResponsibleChanged(null);
+    manager.onResponsibleTextChanged('Somebody else');
+    manager.addUpdateGroup(true);
+    expect(service.updateGroup).not.toHaveBeenCalled();
+    expect(model.isResponsibleValid).toBe(false);
+
+    manager.onResponsibleChanged(1002);
+    expect(model.isResponsibleValid).toBe(true);
+    manager.onResponsibleTextChanged('Adam Adler');
+    manager.addUpdateGroup(true);
+    expect(service.updateGroup).toHaveBeenCalledOnce();
+  });
+
+  it('a taken name shows each reply’s message under the name and keeps the dialog open', () => {
+    const replies = [taken('First'), taken('Second')];
+    const { manager, model, view, typeName } = createDialog('/Core/Group/New', () =>
+      of(replies.shift()!),
+    );
+    typeName('Choir');
+    manager.addUpdateGroup(false);
+    expect(model.groupExistMessgage).toBe('First');
+    manager.addUpdateGroup(false);
+    expect(model.isGroupExists).toBe(true);
+    expect(model.groupExistMessgage).toBe('Second');
+    expect(view.closeDialog).not.toHaveBeenCalled();
+    expect(view.announceGroupsChanged).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['an error reply', () => of({ Type: 'error', Message: 'Down' } as GroupSaveReply), []],
+    [
+      'a modelStateError reply',
+      () => of({ Type: 'modelStateError', ResultData: ['Name is too long'] } as GroupSaveReply),
+      ['Name is too long'],
+    ],
+    ['a failed request', () => throwError(() => new Error('503')), []],
+  ])('%s keeps the dialog open with what was typed', (_case, reply, errors) => {
+    const { manager, model, view, typeName, formModel } = createDialog('/Core/Group/New', reply);
+    typeName('Ushers');
+    manager.addUpdateGroup(false);
+    expect(view.closeDialog).not.toHaveBeenCalled();
+    expect(view.announceGroupsChanged).not.toHaveBeenCalled();
+    expect(model.serverErrors).toEqual(errors);
+    expect(model.isSaving).toBe(false);
+    expect(formModel.value).toMatchObject({ Name: 'Ushers' });
+  });
+
+  it('a success closes the dialog and announces changed groups', () => {
+    const { manager, view, typeName } = createDialog('/Core/Group/New');
+    typeName('Ushers');
+    manager.addUpdateGroup(false);
+    expect(view.closeDialog).toHaveBeenCalledOnce();
+    expect(view.announceGroupsChanged).toHaveBeenCalledOnce();
+  });
+
+  it('a save in flight is not sent a second time', () => {
+    const pending = new Subject<GroupSaveReply>();
+    const { manager, service, typeName } = createDialog('/Core/Group/New', () => pending);
+    typeName('Ushers');
+    manager.addUpdateGroup(false);
+    manager.addUpdateGroup(false);
+    expect(service.addGroup).toHaveBeenCalledOnce();
+  });
+});

@@ -1,0 +1,159 @@
+import { Observable, takeUntil } from 'rxjs';
+import { GroupService } from '../../core/api/group.service';
+import {
+  GROUP_NAME_EXISTS_MODE,
+  GroupSaveReply,
+} from '../../core/api/models/group/group-save-reply';
+import { GroupViewModel } from '../../core/api/models/group/group-view-model';
+import { AppValidators } from '../../controls/forms/app-validators';
+import { ManagerWithView } from '../../core/base/manager-with-view';
+import { ManageGroupView } from './manage-group-view';
+
+/** The group id of an edit address: the number after its last "/". */
+export function groupIdOf(url: string): number {
+  const address = (url ?? '').split(/[?)]/)[0];
+  return Number(address.slice(address.lastIndexOf('/') + 1));
+}
+
+/** "Edit" after the address's first character means edit mode. */
+export function isEditAddress(url: string): boolean {
+  return (url ?? '').indexOf('Edit') > 0;
+}
+
+const isEmptyId = (id: number | null | undefined): boolean => !id;
+
+/** The group dialog's calls and rules: load, legacy-leader check, save and its reply. */
+export class ManageGroupManager extends ManagerWithView<ManageGroupView> {
+  constructor(
+    view: ManageGroupView,
+    private readonly groupService: GroupService,
+    private readonly destroyed: Observable<void>,
+  ) {
+    super(view, 'ManageGroupManager');
+  }
+
+  private get model() {
+    return this.view.model;
+  }
+
+  /** Resets the leader check and, in edit mode, loads the group. */
+  start(): void {
+    this.model.isResponsibleValid = true;
+    if (this.model.isGroupEditMode) this.editGroup();
+  }
+
+  setDefaultValidation(): void {
+    this.view.formModel.setValidators('Name', AppValidators.requiredValidators);
+  }
+
+  /** The legacy leader must be one of the offered people when a name is typed. */
+  isLegacyLeaderValid(): boolean {
+    const group = this.model.group;
+    this.model.isResponsibleValid = true;
+    if (isEmptyId(group.ResponsibleId) && (group.ResponsibleName ?? '') !== '') {
+      this.model.isResponsibleValid = false;
+    }
+    return this.model.isResponsibleValid;
+  }
+
+  isFormValid(): boolean {
+    const form = this.view.formModel.form;
+    form.markAllAsTouched();
+    const isLeaderValid = this.isLegacyLeaderValid();
+    return form.valid && isLeaderValid;
+  }
+
+  editGroup(): void {
+    const id = groupIdOf(this.model.currentUrl);
+    this.groupService
+      .editGroup(id)
+      .pipe(takeUntil(this.destroyed))
+      .subscribe({
+        next: (group) => {
+          if (!group) return;
+          this.model.group = group;
+          this.view.formModel.patchValue({ Name: group.Name, Description: group.Description });
+          if ((group.ResponsibleId ?? 0) > 0) {
+            this.model.hasLegacyLeader = true;
+            this.listGroupResponsibleMembers(group.ResponsibleId!);
+          }
+        },
+        error: () => undefined,
+      });
+  }
+
+  listGroupResponsibleMembers(memberId: number): void {
+    this.groupService
+      .listGroupResponsibleMembers(memberId)
+      .pipe(takeUntil(this.destroyed))
+      .subscribe({
+        next: (people) => (this.model.responsiblesList = people ?? []),
+        error: () => undefined,
+      });
+  }
+
+  /** The combo box's value: a chosen person's id, or null for a typed name. */
+  onResponsibleChanged(value: unknown): void {
+    const id = value === null || value === undefined || value === '' ? null : Number(value);
+    this.model.group.ResponsibleId = Number.isFinite(id) ? id : null;
+    if (this.model.isFormSubmitted)
+      this.model.isResponsibleValid = !!this.model.group.ResponsibleId;
+  }
+
+  onResponsibleTextChanged(text: string | null | undefined): void {
+    this.model.group.ResponsibleName = text ?? '';
+  }
+
+  addUpdateGroup(isEditMode: boolean): void {
+    const model = this.model;
+    model.isFormSubmitted = true;
+    if (!this.isFormValid() || model.isSaving) return;
+    const { Name, Description } = this.view.formModel.value as {
+      Name: string;
+      Description: string;
+    };
+    model.group.Name = Name ?? '';
+    model.group.Description = Description ?? '';
+    model.isSaving = true;
+    const request = isEditMode
+      ? this.groupService.updateGroup(model.group as GroupViewModel)
+      : this.groupService.addGroup({
+          Name: model.group.Name,
+          Description: model.group.Description,
+        });
+    request.pipe(takeUntil(this.destroyed)).subscribe({
+      next: (reply) => {
+        model.isSaving = false;
+        // Only a stored group turns the member form's group choice on.
+        if (!isEditMode && reply?.Type === 'success') this.view.enableGroups();
+        this.callBackGroup(reply);
+      },
+      // The data service has reported it; the dialog stays open for another try.
+      error: () => (model.isSaving = false),
+    });
+  }
+
+  /**
+   * A refused name shows under the name; any other "error" or "modelStateError" keeps the
+   * dialog open with what was typed (its message is shown by the data service). Anything
+   * else closes the dialog and tells the pages beneath.
+   */
+  callBackGroup(reply: GroupSaveReply | null | undefined): void {
+    const model = this.model;
+    model.serverErrors = [];
+    if (reply?.JsonActionResultMode === GROUP_NAME_EXISTS_MODE) {
+      model.isGroupExists = true;
+      model.groupExistMessgage = reply.Message ?? '';
+      return;
+    }
+    if (!reply || reply.Type === 'error' || reply.Type === 'modelStateError') {
+      if (reply?.Type === 'modelStateError' && Array.isArray(reply.ResultData)) {
+        model.serverErrors = reply.ResultData.map(String);
+      }
+      return;
+    }
+    model.isGroupExists = false;
+    this.view.closeDialog();
+    this.view.announceGroupsChanged();
+  }
+}

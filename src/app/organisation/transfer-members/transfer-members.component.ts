@@ -1,0 +1,67 @@
+import { Component, OnDestroy, OnInit, inject } from '@angular/core';
+import { Subject } from 'rxjs';
+import { GroupService } from '../../core/api/group.service';
+import { BaseComponent } from '../../core/base/base-component';
+import { ModalCommunicationService } from '../../core/communication/modal-communication.service';
+import { AddressDialogPage } from '../../controls/modal/address-dialog-page';
+import { TransferMembersModel } from './transfer-members-model';
+import { TransferMembersView } from './transfer-members-view';
+import { TransferMembersManager } from './transfer-members.manager';
+
+/** Moves every person of one group into another group of the church service. */
+@Component({
+  selector: 'pv-transfer-members',
+  templateUrl: './transfer-members.component.html',
+  styleUrl: './transfer-members.component.scss',
+  standalone: false,
+})
+export class TransferMembersComponent
+  extends BaseComponent
+  implements AddressDialogPage, TransferMembersView, OnInit, OnDestroy
+{
+  readonly model = new TransferMembersModel();
+  readonly manager: TransferMembersManager;
+
+  private readonly destroyed = new Subject<void>();
+  private readonly modalCommunication = inject(ModalCommunicationService);
+
+  constructor() {
+    super('TransferMembersComponent');
+    this.manager = new TransferMembersManager(this, inject(GroupService), this.destroyed);
+  }
+
+  setUrl(url: string): void {
+    this.model.currentUrl = url ?? '';
+  }
+
+  ngOnInit(): void {
+    this.manager.getGroupsList();
+  }
+
+  override ngOnDestroy(): void {
+    this.destroyed.next();
+    this.destroyed.complete();
+    super.ngOnDestroy();
+  }
+
+  /** Replaced by the dialog host with its own closer. */
+  closeDialog(): void {
+    // Nothing to close outside a dialog host.
+  }
+
+  transferMembers(): void {
+    this.manager.transferMembers();
+  }
+
+  onTransferFromChanged(value: unknown): void {
+    this.model.transferFrom = Number(value) || 0;
+  }
+
+  onTransferToChanged(value: unknown): void {
+    this.model.transferTo = Number(value) || 0;
+  }
+
+  announceGroupsChanged(): void {
+    this.modalCommunication.announceGroupsChanged();
+  }
+}

@@ -1,0 +1,79 @@
+import { Observable, Subject, of, throwError } from 'rxjs';
+import { vi } from 'vitest';
+import { GroupService } from '../../core/api/group.service';
+import { ApiResult } from '../../core/http/api-result';
+import { TransferMembersModel } from './transfer-members-model';
+import { TransferMembersManager } from './transfer-members.manager';
+
+function createDialog(reply: () => Observable<ApiResult> = () => of({ Type: 'success' })) {
+  const model = new TransferMembersModel();
+  const view = { model, closeDialog: vi.fn(), announceGroupsChanged: vi.fn() };
+  const service = {
+    getGroupsList: vi.fn(() =>
+      of([
+        { Key: 1, Value: 'Choir' },
+        { Key: 2, Value: 'Youth' },
+      ]),
+    ),
+    transferMembers: vi.fn(reply),
+  };
+  const manager = new TransferMembersManager(
+    view,
+    service as unknown as GroupService,
+    new Subject<void>(),
+  );
+  manager.getGroupsList();
+  return { manager, model, view, service };
+}
+
+describe('TransferMembersManager', () => {
+  it('one list of groups serves both choices', () => {
+    const { model } = createDialog();
+    expect(model.groupsList.map((g) => g.Value)).toEqual(['Choir', 'Youth']);
+  });
+
+  it.each([
+    ['nothing chosen', 0, 0],
+    ['only the source', 1, 0],
+    ['the same group twice', 2, 2],
+  ])('with %s nothing is sent', (_case, from, to) => {
+    const { manager, model, service } = createDialog();
+    model.transferFrom = from;
+    model.transferTo = to;
+    expect(model.canTransfer).toBe(false);
+    manager.transferMembers();
+    expect(service.transferMembers).not.toHaveBeenCalled();
+  });
+
+  it('two different groups are sent, and a success closes and announces', () => {
+    const { manager, model, view, service } = createDialog();
+    model.transferFrom = 1;
+    model.transferTo = 2;
+    manager.transferMembers();
+    expect(service.transferMembers).toHaveBeenCalledWith({ From: 1, To: 2 });
+    expect(view.closeDialog).toHaveBeenCalledOnce();
+    expect(view.announceGroupsChanged).toHaveBeenCalledOnce();
+  });
+
+  it.each([
+    ['an error reply', () => of({ Type: 'error', Message: 'No' } as ApiResult)],
+    ['a modelStateError reply', () => of({ Type: 'modelStateError' } as ApiResult)],
+    ['a failed request', () => throwError(() => new Error('503'))],
+  ])('%s keeps the dialog open with its choices', (_case, reply) => {
+    const { manager, model, view } = createDialog(reply);
+    model.transferFrom = 1;
+    model.transferTo = 2;
+    manager.transferMembers();
+    expect(view.closeDialog).not.toHaveBeenCalled();
+    expect(view.announceGroupsChanged).not.toHaveBeenCalled();
+    expect([model.transferFrom, model.transferTo, model.isSaving]).toEqual([1, 2, false]);
+  });
+
+  it('a failed list leaves both choices empty', () => {
+    const { manager, model, service } = createDialog();
+    model.groupsList = [];
+    service.getGroupsList.mockReturnValueOnce(throwError(() => new Error('down')));
+    manager.getGroupsList();
+    expect(model.groupsList).toEqual([]);
+  });
+});
