@@ -1,5 +1,4 @@
 import { TestBed } from '@angular/core/testing';
-import { Observable } from 'rxjs';
 import { vi } from 'vitest';
 import { AuthService } from '../auth/auth.service';
 import { WindowToken } from '../base/window-token';
@@ -134,9 +133,7 @@ describe('EventCommonService', () => {
       const { service, http } = createApiService(EventCommonService);
       actAs(who);
       const ids: (number | undefined)[] = [];
-      (service.storedScheduleId(instance) as Observable<number | undefined>).subscribe((id) =>
-        ids.push(id),
-      );
+      service.storedScheduleId(instance).subscribe((id) => ids.push(id));
       return { http, ids };
     };
 
