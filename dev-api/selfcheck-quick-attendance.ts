@@ -194,13 +194,13 @@ export async function quickAttendanceChecks(t: CheckTools): Promise<void> {
 
   await check('a user short of the check-in right reads but does not mark', async () => {
     const token = await signIn('viewer', 'viewer-pass-1');
-    const list = await audience(token);
-    const mark = await call('POST', '/12/Meetings/Schedule/AddAttendance', {
+    const list = await audience(token, 24030, 34);
+    const mark = await call('POST', '/34/Meetings/Schedule/AddAttendance', {
       token,
       body: list.Model[0],
     });
     equal(mark.status, 302, 'refused as not authorised');
-    const settings = await call('GET', '/12/Account/GetCurrentUserSecurityPermissions', { token });
+    const settings = await call('GET', '/34/Account/GetCurrentUserSecurityPermissions', { token });
     const grants = (
       settings.json.ResultData as {
         SecurityConstructSlug: string;
@@ -212,7 +212,10 @@ export async function quickAttendanceChecks(t: CheckTools): Promise<void> {
       'grants',
     );
     const clerk = await signIn('clerk', 'clerk-pass-1');
-    const create = await call('POST', '/12/Core/Member/Create', { token: clerk, body: { Id: 0 } });
+    const create = await call('POST', '/34/Core/Member/Create', {
+      token: clerk,
+      body: { Id: 0, Name: { FirstName: 'Nell', SecondName: 'New' } },
+    });
     equal(create.status, 302, 'no members add right');
   });
 }

@@ -335,7 +335,7 @@ export function ravelstonService(): ChurchServiceSeed {
   };
 }
 
-/** Staff of Grace Church short of one right each, and the ravelston administrator. */
+/** Staff of Hope Ministry short of one right each, and the ravelston administrator. */
 export function quickAttendanceUsers(): UserSeed[] {
   const user = (
     Id: number,
@@ -355,8 +355,9 @@ export function quickAttendanceUsers(): UserSeed[] {
     Memberships: [{ ChurchServiceId, Role: 'admin', Withheld }],
   });
   return [
-    user(2401, 'viewer', 24007, 'grace', 12, ['scheduleDates.checkIn']),
-    user(2402, 'clerk', 24008, 'grace', 12, ['members.add']),
+    // In Hope Ministry, whose users list no page counts; take attendance of its occurrence.
+    user(2401, 'viewer', 24007, 'grace', 34, ['scheduleDates.checkIn']),
+    user(2402, 'clerk', 24008, 'grace', 34, ['members.add']),
     user(2403, 'ravelston', 24203, 'ravelston', ravelstonServiceId, []),
   ];
 }
