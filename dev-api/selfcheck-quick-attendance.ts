@@ -32,13 +32,21 @@ export async function quickAttendanceChecks(t: CheckTools): Promise<void> {
     await call('POST', '/__reset');
     return (await t.login(user, password)).access;
   };
+  const ravelston = { Origin: 'http://ravelston.localhost:4200' };
+  /** Signs a user of the ravelston tenant in on its own sub-domain. */
+  const signInAt = async (user: string) => {
+    await call('POST', '/__reset');
+    const login = await call('POST', '/Account/Login', {
+      headers: ravelston,
+      body: { UserName: user, Password: `${user}-pass-1`, RememberMe: true },
+    });
+    return JSON.parse(login.json.ResultData.Token).access_token as string;
+  };
   const audience = async (token: string, id = evening, service = 12) => {
     const answer = await call(
       'GET',
       `/${service}/Meetings/Schedule/ListQuickAttendanceMembers/${id}`,
-      {
-        token,
-      },
+      { token, headers: service === 88 ? ravelston : {} },
     );
     return answer.json.ResultData as Audience;
   };
@@ -77,18 +85,7 @@ export async function quickAttendanceChecks(t: CheckTools): Promise<void> {
       token,
     });
     equal(elsewhere.json.Type, 'error', 'an occurrence of another church service');
-    await call('POST', '/__reset');
-    const ravelston = { Origin: 'http://ravelston.localhost:4200' };
-    const login = await call('POST', '/Account/Login', {
-      headers: ravelston,
-      body: { UserName: 'ravelston', Password: 'ravelston-pass-1', RememberMe: true },
-    });
-    const access = JSON.parse(login.json.ResultData.Token).access_token as string;
-    const answer = await call('GET', '/88/Meetings/Schedule/ListQuickAttendanceMembers/24040', {
-      token: access,
-      headers: ravelston,
-    });
-    const list = answer.json.ResultData as Audience;
+    const list = await audience(await signInAt('ravelston'), 24040, 88);
     equal(
       list.Model.filter((r) => r.BookingId === 3001).map((r) => r.MemberId),
       [24201, 24202],
@@ -193,14 +190,19 @@ export async function quickAttendanceChecks(t: CheckTools): Promise<void> {
   });
 
   await check('a user short of the check-in right reads but does not mark', async () => {
-    const token = await signIn('viewer', 'viewer-pass-1');
-    const list = await audience(token, 24030, 34);
-    const mark = await call('POST', '/34/Meetings/Schedule/AddAttendance', {
+    const token = await signInAt('viewer');
+    const list = await audience(token, 24040, 88);
+    equal(list.Model.length, 7, 'the rows are read');
+    const mark = await call('POST', '/88/Meetings/Schedule/AddAttendance', {
       token,
+      headers: ravelston,
       body: list.Model[0],
     });
     equal(mark.status, 302, 'refused as not authorised');
-    const settings = await call('GET', '/34/Account/GetCurrentUserSecurityPermissions', { token });
+    const settings = await call('GET', '/88/Account/GetCurrentUserSecurityPermissions', {
+      token,
+      headers: ravelston,
+    });
     const grants = (
       settings.json.ResultData as {
         SecurityConstructSlug: string;
@@ -211,9 +213,10 @@ export async function quickAttendanceChecks(t: CheckTools): Promise<void> {
       !grants.includes('scheduleDates.checkIn') && grants.includes('scheduleDates.read'),
       'grants',
     );
-    const clerk = await signIn('clerk', 'clerk-pass-1');
-    const create = await call('POST', '/34/Core/Member/Create', {
+    const clerk = await signInAt('clerk');
+    const create = await call('POST', '/88/Core/Member/Create', {
       token: clerk,
+      headers: ravelston,
       body: { Id: 0, Name: { FirstName: 'Nell', SecondName: 'New' } },
     });
     equal(create.status, 302, 'no members add right');

@@ -97,6 +97,8 @@ function ravelstonPeople(): PersonSeed[] {
     person(24203, 'Callum', 'Reid', 1, ravelstonServiceId, [], '+15550124203'),
     person(24204, 'Isla', 'Murray', 2, ravelstonServiceId, [], '+15550124204'),
     person(24205, 'Fraser', 'Boyd', 1, ravelstonServiceId, [], ''),
+    person(24206, 'Morag', 'Watt', 2, ravelstonServiceId, [], '+15550124206'),
+    person(24207, 'Duncan', 'Clark', 1, ravelstonServiceId, [], '+15550124207'),
   ];
 }
 
@@ -335,7 +337,7 @@ export function ravelstonService(): ChurchServiceSeed {
   };
 }
 
-/** Staff of Hope Ministry short of one right each, and the ravelston administrator. */
+/** The ravelston administrator, and two of its staff short of one right each. */
 export function quickAttendanceUsers(): UserSeed[] {
   const user = (
     Id: number,
@@ -355,10 +357,10 @@ export function quickAttendanceUsers(): UserSeed[] {
     Memberships: [{ ChurchServiceId, Role: 'admin', Withheld }],
   });
   return [
-    // In Hope Ministry, whose users list no page counts; take attendance of its occurrence.
-    user(2401, 'viewer', 24007, 'grace', 34, ['scheduleDates.checkIn']),
-    user(2402, 'clerk', 24008, 'grace', 34, ['members.add']),
-    user(2403, 'ravelston', 24203, 'ravelston', ravelstonServiceId, []),
+    user(2401, 'ravelston', 24203, 'ravelston', ravelstonServiceId, []),
+    // In the ravelston tenant: every user of Grace Church's tree is counted by its users page.
+    user(2402, 'viewer', 24206, 'ravelston', ravelstonServiceId, ['scheduleDates.checkIn']),
+    user(2403, 'clerk', 24207, 'ravelston', ravelstonServiceId, ['members.add']),
   ];
 }
 
