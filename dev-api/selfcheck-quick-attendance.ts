@@ -187,6 +187,18 @@ export async function quickAttendanceChecks(t: CheckTools): Promise<void> {
       'row',
     );
     expect(row(await audience(token), attendee.MemberId).IsAttended, 'present in the list');
+
+    const record = (await call('GET', '/12/Core/Member/Edit?id=1003', { token })).json.ResultData
+      .Model as Record<string, unknown> & { Name: Record<string, string> };
+    const renamed = { ...record, Name: { ...record.Name, FirstName: 'Oskar' } };
+    const edited = await call('POST', '/12/Core/Member/Update', {
+      token,
+      body: { ...renamed, AddingPlace: 'quickAttendance' },
+    });
+    const edit = edited.json.ResultData as Row;
+    equal([edit.MemberId, edit.FullName], [1003, 'Oskar Owens'], 'an edit answers the row');
+    const plain = await call('POST', '/12/Core/Member/Update', { token, body: renamed });
+    equal(plain.json.ResultData, 'Oskar Owens', 'elsewhere an edit answers the name');
   });
 
   await check('a user short of the check-in right reads but does not mark', async () => {
