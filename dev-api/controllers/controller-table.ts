@@ -55,6 +55,7 @@ import { memberIndexController } from './member-index.controller';
 import { memberAccessController } from './member-access.controller';
 import { newConfessionController } from './new-confession.controller';
 import { reportFamiliesController } from './report-families.controller';
+import { quickAttendanceController } from './quick-attendance.controller';
 
 /**
  * Every controller the stand-in answers, by name. Files that answer one path ("Account",
@@ -115,4 +116,5 @@ export const controllerTable: Record<string, ControllerDefinition> = {
   memberAccessController,
   newConfessionController,
   reportFamiliesController,
+  quickAttendanceController,
 };
