@@ -1,6 +1,7 @@
 // Every area's demo data, each from its own file; an area added later adds one line here.
 import { billingData } from './billing.seed';
 import { churchServicesData } from './church-services.seed';
+import { withDuplicatePeople } from './duplicates.seed';
 import { eventsData } from './events.seed';
 import { formsData } from './forms.seed';
 import { givingData } from './giving.seed';
@@ -24,7 +25,7 @@ export function createSeedData(): SeedData {
   return {
     ...tenantsData(),
     ...usersData(),
-    ...withDashboardPeople(peopleData()),
+    ...withDuplicatePeople(withDashboardPeople(peopleData())),
     ...groupsData(),
     ...eventsData(),
     ...givingData(),
