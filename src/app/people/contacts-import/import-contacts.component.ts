@@ -12,7 +12,13 @@ import { MobileService } from '../../shell/native/mobile.service';
 import { ImportContactsModel } from './import-contacts-model';
 import { ImportContactsService } from './import-contacts.service';
 import { PhoneContact } from './phone-contact';
-import { buildPhoneContact, filterContacts, selectedCount, toggleListed } from './phone-contacts';
+import {
+  buildPhoneContact,
+  filterContacts,
+  isEveryListedSelected,
+  selectedCount,
+  toggleListed,
+} from './phone-contacts';
 
 /** The overlay stays up this long after the list is built. */
 const overlayHoldMs = 1500;
@@ -61,8 +67,9 @@ export class ImportContactsComponent extends BaseComponent implements OnInit, Do
     return selectedCount(this.contacts);
   }
 
+  /** The toggle compares the selections among the listed contacts with the number listed. */
   get isAllListedSelected(): boolean {
-    return this.selectedContactsLength === this.filteredContacts.length;
+    return isEveryListedSelected(this.filteredContacts);
   }
 
   /** The listed contacts in rows: two a row where the window is wide enough. */
@@ -105,7 +112,7 @@ export class ImportContactsComponent extends BaseComponent implements OnInit, Do
   }
 
   selectUnSelectAll(): void {
-    toggleListed(this.contacts, this.filteredContacts);
+    toggleListed(this.filteredContacts);
   }
 
   /** Every selected contact of the whole address book, in list order. */

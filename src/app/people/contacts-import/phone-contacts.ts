@@ -81,11 +81,16 @@ export function selectedCount(contacts: readonly PhoneContact[]): number {
   return contacts.reduce((count, contact) => count + (contact.isSelected ? 1 : 0), 0);
 }
 
+/** Every listed contact is selected (the ones hidden by the search do not count). */
+export function isEveryListedSelected(listed: readonly PhoneContact[]): boolean {
+  return selectedCount(listed) === listed.length;
+}
+
 /**
- * Unselects every listed contact when as many contacts are selected as are listed, otherwise
- * selects every listed one; contacts hidden by the search keep their state.
+ * Unselects every listed contact when all of them are selected, otherwise selects every
+ * listed one; contacts hidden by the search keep their state.
  */
-export function toggleListed(all: readonly PhoneContact[], listed: readonly PhoneContact[]): void {
-  const isAll = selectedCount(all) === listed.length;
+export function toggleListed(listed: readonly PhoneContact[]): void {
+  const isAll = isEveryListedSelected(listed);
   for (const contact of listed) contact.isSelected = !isAll;
 }
