@@ -1,4 +1,5 @@
 import { request } from 'node:http';
+import { duplicatePeople } from './seed/duplicates.seed';
 import { get } from './core/controller-definition';
 import { DevApiServer } from './core/dev-api-server';
 import { json } from './core/replies';
@@ -499,7 +500,11 @@ async function main(): Promise<void> {
     equal(fileNameOf(disposition), 'People - Grace Church.csv', 'name as the client reads it');
     expect(String(answer.headers['content-type']).startsWith('text/csv'), 'content type');
     expect(answer.text.startsWith('\uFEFFId,First name'), 'CSV header');
-    equal(answer.text.trim().split('\r\n').length, 1 + 62, 'one row per active person of 12');
+    equal(
+      answer.text.trim().split('\r\n').length,
+      1 + 62 + duplicatePeople().length,
+      'one row per active person of 12',
+    );
     const saved = await call('POST', '/12/Core/Form/SaveForm', {
       token: access,
       body: { Name: 'Café & amis', FormFields: [{ Alias: 'Nom', ControlType: 1 }] },

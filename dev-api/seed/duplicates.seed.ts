@@ -12,7 +12,7 @@ function duplicate(
     ChurchServiceIds: [12],
     FirstName: first,
     LastName: last,
-    Gender: 1,
+    Gender: 3,
     Birthdate: '1984-06-02',
     Mobile: contact.mobile ?? `+1555077${String(id).slice(-4)}`,
     Email: contact.email ?? `dup${id}@example.org`,
