@@ -41,6 +41,8 @@ async function signIn(from) {
 async function newPage(browser, from, viewport = { width: 1280, height: 900 }) {
   const tokens = await signIn(from);
   const context = await browser.newContext({ viewport });
+  // The bridge script is loaded through tsx, whose functions name themselves with `__name`.
+  await context.addInitScript(() => (window.__name = (target) => target));
   await context.addInitScript(
     ({ serverUrl, tokens }) => {
       window.__pvConfig = { serverUrl };
@@ -159,6 +161,8 @@ async function measureContactsSearch(browser) {
     for (let i = 0; i < runs; i++) {
       await box.fill('');
       await box.press('Backspace');
+      // The clearing key-up's own frame is not counted.
+      await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => setTimeout(r, 50))));
       await page.evaluate(() => (window.__keyups = []));
       await box.pressSequentially('contact 012', { delay: 80 });
       await page.waitForFunction(() => window.__keyups.length >= 11);
