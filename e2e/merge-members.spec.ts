@@ -214,6 +214,30 @@ test.describe('the merge page', () => {
     await expect(page).toHaveURL(/MemberDashboard\/%2FCore%2FMember%2FMemberDashboard%2F7709/);
   });
 
+  test('a person archived from the dashboard opened here reloads the sets and drops the ticks', async ({
+    page,
+    devApi,
+    baseURL,
+  }) => {
+    await openMerge(page, baseURL!);
+    await searchDuplicates(page);
+    await setTick(page, 'john smith').check();
+    await setLine(page, 'ursula brightwater')
+      .getByRole('button', { name: /Last updated on/ })
+      .nth(1)
+      .click();
+    const dashboard = page.getByRole('dialog', { name: 'Ursula Brightwater' });
+    await dashboard.locator('.pv-modal-actions').getByRole('button', { name: 'Archive' }).click();
+    const question = page.getByRole('dialog').filter({ has: page.locator('.pv-confirm-message') });
+    await question.getByRole('button', { name: 'Archive' }).click();
+
+    await expect(dashboard).toHaveCount(0);
+    await expect(setTick(page, 'ursula brightwater')).toHaveCount(0);
+    await expect(page.getByRole('heading', { name: '7 duplicate people' })).toBeVisible();
+    await expect(setTick(page, 'john smith')).not.toBeChecked();
+    expect(await devApi.requestsTo('Core/Member/GetDuplicateMembers')).toHaveLength(2);
+  });
+
   test('passes the accessibility scan in English, on each step', async ({
     page,
     devApi: _devApi,
