@@ -1,9 +1,9 @@
 import { ActionContext } from '../core/action-context';
-import { ControllerDefinition, get } from '../core/controller-definition';
+import { ControllerDefinition, get, post } from '../core/controller-definition';
 import { fieldRights } from '../core/member-fields';
 import { familyOf, fullName } from '../core/member-record';
 import { bare, failure, success } from '../core/replies';
-import { asNumber, asText } from '../core/values';
+import { asBoolean, asNumber, asRecord, asText } from '../core/values';
 import { PersonSeed } from '../seed/seed-types';
 import { personOfService } from './member-record.controller';
 
@@ -103,6 +103,109 @@ function getMemberFamily(ctx: ActionContext) {
   return success(familyOf(ctx, person));
 }
 
+/** One person of a duplicate set, as the merge page shows and sends it back. */
+function duplicateRecord(ctx: ActionContext, person: PersonSeed, isKept: boolean) {
+  const data = ctx.store.data;
+  const familySize =
+    person.FamilyId === null ? 1 : data.people.filter((p) => p.FamilyId === person.FamilyId).length;
+  return {
+    Id: person.Id,
+    Text: fullName(person),
+    Email: person.Email,
+    PhotoPath: '',
+    ChurchesNames: person.ChurchServiceIds.map((id) => ctx.store.churchService(id)?.Name ?? '')
+      .filter(Boolean)
+      .join(', '),
+    IsUser: data.users.some((u) => u.MemberId === person.Id),
+    FamilyMembersCount: familySize,
+    LastUpdatedOn: person.Details?.LastModifiedOn ?? person.JoinDate,
+    IsSelected: isKept,
+  };
+}
+
+/**
+ * Sets of people of the church service who share a name, an e-mail address or a mobile number
+ * (first the names, then e-mails, then mobiles; a group of people already listed is not
+ * listed again). Excluding the same family keeps one person of each family in the e-mail and
+ * mobile sets. The oldest record is suggested as the one kept.
+ */
+function getDuplicateMembers(ctx: ActionContext) {
+  const excludeFamily = asBoolean(ctx.query['excludeSameFamilyMembers']);
+  const people = ctx.store
+    .peopleOf(ctx.churchService!.Id)
+    .filter((p) => !p.Details?.IsTempDeleted)
+    .sort((a, b) => a.Id - b.Id);
+  const listed = new Set<string>();
+  const sets: { Key: string; Value: ReturnType<typeof duplicateRecord>[] }[] = [];
+  const collect = (keyOf: (p: PersonSeed) => string, isContact: boolean) => {
+    const groups = new Map<string, PersonSeed[]>();
+    for (const person of people) {
+      const key = keyOf(person);
+      if (key) groups.set(key, [...(groups.get(key) ?? []), person]);
+    }
+    for (const [key, found] of groups) {
+      let members = found;
+      if (isContact && excludeFamily) {
+        const families = new Set<number>();
+        members = found.filter((p) => {
+          if (p.FamilyId === null) return true;
+          if (families.has(p.FamilyId)) return false;
+          families.add(p.FamilyId);
+          return true;
+        });
+      }
+      const ids = members.map((p) => p.Id).join(',');
+      if (members.length < 2 || listed.has(ids)) continue;
+      listed.add(ids);
+      sets.push({ Key: key, Value: members.map((p, i) => duplicateRecord(ctx, p, i === 0)) });
+    }
+  };
+  collect((p) => folded(fullName(p)), false);
+  collect((p) => p.Email.trim().toLowerCase(), true);
+  collect((p) => phoneDigits(p.Mobile ?? ''), true);
+  return success(sets);
+}
+
+/** The others of a set go; the kept person takes over their groups. */
+function mergeInto(ctx: ActionContext, kept: PersonSeed, others: PersonSeed[]) {
+  const data = ctx.store.data;
+  for (const other of others) {
+    if (other.Id === kept.Id) continue;
+    kept.GroupIds = [...new Set([...kept.GroupIds, ...other.GroupIds])];
+    data.people = data.people.filter((p) => p.Id !== other.Id);
+  }
+}
+
+function fixDuplicateMembers(ctx: ActionContext) {
+  const sets = Array.isArray(ctx.body) ? ctx.body : null;
+  if (!sets || sets.length === 0) return failure('Choose at least one set of duplicate people.');
+  const service = ctx.churchService!.Id;
+  const plans: { kept: PersonSeed; others: PersonSeed[] }[] = [];
+  for (const set of sets) {
+    const records = (Array.isArray(set) ? set : []).map(asRecord);
+    const keptRecords = records.filter((r) => asBoolean(r['IsSelected']));
+    if (keptRecords.length !== 1) return failure('Choose the one person to keep in each set.');
+    const people = records.map((r) => personOfService(ctx, r['Id']));
+    if (people.some((p) => !p || !p.ChurchServiceIds.includes(service))) {
+      return failure('A person of a set was not found.');
+    }
+    const kept = personOfService(ctx, keptRecords[0]['Id'])!;
+    plans.push({ kept, others: people as PersonSeed[] });
+  }
+  for (const plan of plans) mergeInto(ctx, plan.kept, plan.others);
+  return success(null, 'The duplicate people were merged.');
+}
+
+function fixMergeMemberManually(ctx: ActionContext) {
+  const body = asRecord(ctx.body);
+  const from = personOfService(ctx, body['from']);
+  const to = personOfService(ctx, body['to']);
+  if (!from || !to) return failure('The person was not found.');
+  if (from.Id === to.Id) return failure('Choose two different people.');
+  mergeInto(ctx, to, [from]);
+  return success(null, `${fullName(from)} was merged into ${fullName(to)}.`);
+}
+
 const lookup = { permission: ['members', 'read'] as [string, string] };
 
 /** The look-ups of "Core/Member"; the router merges them into that path. */
@@ -115,5 +218,12 @@ export const memberDuplicatesController: ControllerDefinition = {
     ListMembersBySSN: get('required', listMembersBySsn, lookup),
     ListLightMembers: get('required', listLightMembers, lookup),
     GetMemberFamily: get('required', getMemberFamily, lookup),
+    GetDuplicateMembers: get('required', getDuplicateMembers, lookup),
+    FixDuplicateMembers: post('required', fixDuplicateMembers, {
+      permission: ['members', 'delete'],
+    }),
+    FixMergeMemberManually: post('required', fixMergeMemberManually, {
+      permission: ['members', 'delete'],
+    }),
   },
 };

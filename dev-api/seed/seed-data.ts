@@ -1,6 +1,7 @@
 // Every area's demo data, each from its own file; an area added later adds one line here.
 import { billingData } from './billing.seed';
 import { churchServicesData } from './church-services.seed';
+import { withDuplicatePeople } from './duplicates.seed';
 import { eventsData } from './events.seed';
 import { withReportFamilies } from './families.seed';
 import { formsData } from './forms.seed';
@@ -27,7 +28,7 @@ export function createSeedData(): SeedData {
   return withQuickAttendance({
     ...tenantsData(),
     ...usersData(),
-    ...withReportFamilies(withDashboardPeople(peopleData())),
+    ...withReportFamilies(withDuplicatePeople(withDashboardPeople(peopleData()))),
     ...groupsData(),
     ...eventsData(),
     ...givingData(),

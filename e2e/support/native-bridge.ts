@@ -68,6 +68,9 @@ export async function installNativeBridge(page: Page, answers: BridgeAnswers = {
           if (method === 'remove') localStorage.removeItem(prefKey(options));
           return {};
         }
+        // A file read may be answered per path (the contacts' photos).
+        const byPath = answers[`${plugin}.${method}:${String(options['path'])}`];
+        if (byPath !== undefined) return byPath;
         const given = answers[`${plugin}.${method}`];
         return given === undefined ? {} : given;
       };
@@ -141,4 +144,67 @@ export function bridgeCalls(page: Page, plugin?: string, method?: string): Promi
       ),
     { plugin, method },
   );
+}
+
+/** The two photo files of the address-book fake: small images, by path. */
+export const contactPhotoFiles: Record<string, string> = {
+  '/data/contacts/photo-1.jpg':
+    'iVBORw0KGgoAAAANSUhEUgAAAAIAAAACCAIAAAD91JpzAAAAFklEQVR4nGP8z8DAwMDAxMDAwMDAAAANHQEDasKb6QAAAABJRU5ErkJggg==',
+  '/data/contacts/photo-2.jpg':
+    'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==',
+};
+
+const phone = (type: string, value: string) => ({ type, value });
+
+/**
+ * About forty address-book entries: every number type, Arabic spellings of one name, two
+ * photos, birthdays, and entries without a name (which the page leaves out).
+ */
+export function phoneContactsFake(): Record<string, unknown>[] {
+  const named = [
+    { displayName: 'أحمد سمير', phoneNumbers: [phone('mobile', '+20 (100) 123-4567')] },
+    { displayName: 'احمد علي', phoneNumbers: [phone('main', '0100-765-4321')] },
+    { displayName: 'إيمان فؤاد', phoneNumbers: [phone('home', '02 2345 6789')] },
+    { displayName: 'ايمان حسن', emails: [{ type: 'home', value: 'iman@example.org' }] },
+    { displayName: 'مريم يوسف', phoneNumbers: [phone('work', '03 555 1234')] },
+    {
+      displayName: 'Mina Adel',
+      emails: [{ type: 'work', value: 'Mina.Adel@example.org' }],
+      phoneNumbers: [phone('mobile', '+1 (555) 010-2000'), phone('home', '555 010 2001')],
+      photos: [{ type: 'thumbnail', value: '/data/contacts/photo-1.jpg' }],
+      birthday: '1990-03-04',
+    },
+    {
+      displayName: 'Marina Fawzy',
+      phoneNumbers: [phone('other', '555-010-3000')],
+      photos: [{ type: 'thumbnail', value: '/data/contacts/photo-2.jpg' }],
+    },
+    { displayName: 'Nadia Kamel', phoneNumbers: [phone('pager', '555 010 4000')] },
+    { displayName: 'Omar Said', phoneNumbers: [phone('main', '555 010 5000'), phone('work', '1')] },
+  ];
+  const generated = Array.from({ length: 28 }, (_, i) => ({
+    displayName: `Contact ${String(i + 1).padStart(2, '0')}`,
+    phoneNumbers: [phone(i % 2 ? 'mobile' : 'home', `555 020 ${String(1000 + i)}`)],
+    emails: i % 3 === 0 ? [{ type: 'home', value: `contact${i + 1}@example.org` }] : [],
+  }));
+  const unnamed = [
+    { phoneNumbers: [phone('mobile', '555 030 0001')] },
+    { displayName: '', emails: [{ type: 'home', value: 'nobody@example.org' }] },
+    { displayName: '   ' },
+  ];
+  return [...named, ...generated, ...unnamed].map((entry, i) => ({
+    identifier: String(i + 1),
+    ...entry,
+  }));
+}
+
+/** The bridge answers of an address book: its entries and its photo files. */
+export function contactsAnswers(
+  contacts: Record<string, unknown>[] = phoneContactsFake(),
+): BridgeAnswers {
+  const answers: BridgeAnswers = { 'Contacts.getContacts': { contacts } };
+  for (const [path, data] of Object.entries(contactPhotoFiles)) {
+    answers[`Filesystem.readFile:${path}`] = { data };
+  }
+  return answers;
 }

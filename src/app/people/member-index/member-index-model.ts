@@ -12,8 +12,8 @@ import {
   SearchOption,
   TranslatedOption,
 } from './member-search-records';
-import { MemberSearchSection } from './member-search-section';
-import { createMemberSearchSections } from './member-search-sections';
+import { MemberSearchSection } from '../advanced-search/member-search-section';
+import { createMemberSearchSections } from '../advanced-search/member-search-sections';
 
 /** The people page's search state, read and written by its manager and bound by the panel. */
 export class MemberIndexModel {

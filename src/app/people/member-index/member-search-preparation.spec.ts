@@ -14,7 +14,7 @@ import {
   toServerValues,
 } from './member-search-preparation';
 import { MemberSearchCustomField } from './member-search-records';
-import { createMemberSearchSections } from './member-search-sections';
+import { createMemberSearchSections } from '../advanced-search/member-search-sections';
 
 const { GenderType, InvitationStatus, MessageChannel, CustomFieldType } = SharedEnums;
 const F = FieldConstants.MemberFields;

@@ -3,7 +3,8 @@ import { SharedEnums } from '../../core/enums/shared-enums';
 import { UsersSearchType } from '../../core/enums/users-search-type';
 import { MemberSearchFilter } from './member-search-filter';
 import { MemberSearchCustomField, SearchRange } from './member-search-records';
-import { MemberSearchSection } from './member-search-section';
+import { MemberSearchSection } from '../advanced-search/member-search-section';
+import { fieldsOfSection } from '../advanced-search/member-search-sections';
 
 const { GenderType, InvitationStatus, MessageChannel, SocialStatus, CustomFieldType } = SharedEnums;
 
@@ -138,13 +139,13 @@ export function prepareMembersFilter(
     if (section.isExpanded) {
       if (section.name === 'gender') filter.Gender = selectedGender(options.genderToggles);
       if (section.name === 'customFields') setCustomFieldsFilters(filter, options.customFields);
-      for (const f of section.fields) {
-        if (f.memberFieldKey && !options.isMemberFieldEnabled(f.memberFieldKey)) {
+      for (const f of fieldsOfSection(section)) {
+        if (f.securityFied && !options.isMemberFieldEnabled(f.securityFied)) {
           record[f.name] = defaultOf(f.defaultValue);
         }
       }
     } else {
-      for (const f of section.fields) record[f.name] = defaultOf(f.defaultValue);
+      for (const f of fieldsOfSection(section)) record[f.name] = defaultOf(f.defaultValue);
     }
   }
   if (!options.isSearchByUserType) filter.AdvancedSearchUserStatus = InvitationStatus.All;
@@ -192,10 +193,14 @@ export function toServerValues(filter: MemberSearchFilter): void {
   }
 }
 
-/** Compares a value with a section field's default as the saved-search loader does. */
+/** Present: not absent, null, empty text, 0 or false; an empty list is present. */
+const isPresent = (value: unknown): boolean =>
+  value !== undefined && value !== null && value !== '' && value !== 0 && value !== false;
+
+/** A saved value holds data when present and, against a present neutral value, different. */
 const holdsValue = (value: unknown, defaultValue: unknown): boolean => {
-  if (isEmptyValue(value)) return false;
-  if (isEmptyValue(defaultValue)) return true;
+  if (!isPresent(value)) return false;
+  if (!isPresent(defaultValue)) return true;
   return JSON.stringify(value) !== JSON.stringify(defaultValue);
 };
 
@@ -209,7 +214,7 @@ export function sectionsHoldingValues(
   const names = new Set<string>();
   for (const section of sections) {
     const found =
-      section.fields.some((f) => holdsValue(record[f.name], f.defaultValue)) ||
+      fieldsOfSection(section).some((f) => holdsValue(record[f.name], f.defaultValue)) ||
       (section.name === 'customFields' && hasCustomValues);
     if (found) names.add(section.name);
   }

@@ -2,7 +2,7 @@ import { SharedEnums } from '../../core/enums/shared-enums';
 import { MemberSearchFilter } from './member-search-filter';
 import { sectionsHoldingValues } from './member-search-preparation';
 import { MemberSearchCustomField } from './member-search-records';
-import { MemberSearchSection } from './member-search-section';
+import { MemberSearchSection } from '../advanced-search/member-search-section';
 
 const { CustomFieldType } = SharedEnums;
 

@@ -43,7 +43,7 @@ async function open(url: string) {
   await harness.navigateByUrl(url);
   const root = harness.fixture.nativeElement as HTMLElement;
   const page = root.querySelector(
-    'pv-area-placeholder, pv-page-not-implemented, pv-not-authorized, pv-list-events, pv-event-details, pv-calendar',
+    'pv-area-placeholder, pv-page-not-implemented, pv-not-authorized, pv-list-events, pv-event-details, pv-calendar, pv-import-contacts, pv-merge-members',
   );
   return { page: page?.tagName.toLowerCase() ?? null, guarded };
 }
@@ -63,7 +63,8 @@ describe('Core route table', () => {
     ['/Core/Group/List', 'pv-page-not-implemented'],
     // The import page takes only its own address; the other imports are other pages.
     ['/Core/Import/Attendance', 'pv-page-not-implemented'],
-    ['/Core/Import/contacts', 'pv-page-not-implemented'],
+    ['/Core/Import/contacts', 'pv-import-contacts'],
+    ['/Core/Member/Merge', 'pv-merge-members'],
     ['/Core/Contributions/Funds', 'pv-page-not-implemented'],
     ['/Core/Report/Birthday', 'pv-page-not-implemented'],
     ['/Core/Event', 'pv-list-events'],

@@ -45,6 +45,18 @@ const routes: Routes = [
       ),
   },
   {
+    path: 'Member/Merge',
+    loadChildren: () =>
+      import('../../people/merge-members/merge-members.module').then((m) => m.MergeMembersModule),
+  },
+  {
+    path: 'Import/contacts',
+    loadChildren: () =>
+      import('../../people/contacts-import/import-contacts.module').then(
+        (m) => m.ImportContactsModule,
+      ),
+  },
+  {
     matcher: firstSegmentIn('Member', 'MemberAccess', 'MemberRequests', 'Import'),
     loadChildren: () =>
       import('../../members/members-routing.module').then((m) => m.MembersRoutingModule),

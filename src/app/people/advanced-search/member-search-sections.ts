@@ -1,7 +1,7 @@
 import { FieldConstants } from '../../core/constants/field-constants';
 import { SharedEnums } from '../../core/enums/shared-enums';
 import { UsersSearchType } from '../../core/enums/users-search-type';
-import { MemberSearchFilter } from './member-search-filter';
+import { MemberSearchFilter } from '../member-index/member-search-filter';
 import { MemberSearchSection, MemberSearchSectionField } from './member-search-section';
 
 const F = FieldConstants.MemberFields;
@@ -9,11 +9,11 @@ const F = FieldConstants.MemberFields;
 const field = (
   name: keyof MemberSearchFilter,
   defaultValue?: unknown,
-  memberFieldKey?: string,
+  securityFied?: string,
 ): MemberSearchSectionField => {
   const entry: MemberSearchSectionField = { name };
   if (defaultValue !== undefined) entry.defaultValue = defaultValue;
-  if (memberFieldKey !== undefined) entry.memberFieldKey = memberFieldKey;
+  if (securityFied !== undefined) entry.securityFied = securityFied;
   return entry;
 };
 
@@ -27,7 +27,7 @@ const section = (name: string, fields: MemberSearchSectionField[]): MemberSearch
 });
 
 /**
- * The panel's sections in display-independent table order. Pages work on their own deep copy
+ * The search's sections in table order (the panel draws them in its own order). Pages work on their own deep copy
  * (`createMemberSearchSections`): the expanded flags are page state.
  */
 export const memberSearchSections: readonly MemberSearchSection[] = Object.freeze([
@@ -36,11 +36,7 @@ export const memberSearchSections: readonly MemberSearchSection[] = Object.freez
     field('Ministries', []),
     field('OnlyExistInTheSelectedMinistries', false),
   ]),
-  section('groups', [
-    field('GroupSearchType'),
-    field('Groups', []),
-    field('OnlyExistInTheSelectedGroup', false),
-  ]),
+  section('groups', [field('GroupSearchType')]),
   section('meetings', [
     field('DidntAttendSince'),
     field('AttendAtLeastOnceSince'),
@@ -63,21 +59,13 @@ export const memberSearchSections: readonly MemberSearchSection[] = Object.freez
   section('joinDate', guarded(F.JoinDate, 'JoinDateFrom', 'JoinDateTo')),
   section(
     'socialStatus',
-    guarded(
-      F.SocialStatus,
-      'SocialStatus',
-      'MarriageDateFrom',
-      'MarriageDateTo',
-      'MarriageFrom',
-      'MarriageTo',
-    ),
+    guarded(F.SocialStatus, 'SocialStatus', 'MarriageDateFrom', 'MarriageDateTo'),
   ),
-  section('mobileValidation', [field('MobileNumberValidation'), field('MemberTextStatus')]),
+  section('mobileValidation', [field('MobileNumberValidation')]),
   section('address', [
     field('CityId', undefined, F.CityName),
     field('AreaId', undefined, F.AreaName),
     field('AddressLine', '', F.AddressLine),
-    field('ZipCode', '', F.ZipCode),
   ]),
   section('followUp', [field('DidntFollowedUpSince')]),
   section('church', [
@@ -117,6 +105,25 @@ export const memberSearchSections: readonly MemberSearchSection[] = Object.freez
   section('homePhone', [field('Telephone')]),
   section('email', [field('MemberEmailType')]),
 ]);
+
+/**
+ * Controls the panel offers beyond the table, in the section that draws them: they follow the
+ * same rules, so that a closed section never filters by them and a saved search that holds
+ * one opens its section.
+ */
+export const panelSectionFields: Readonly<Record<string, readonly MemberSearchSectionField[]>> =
+  Object.freeze({
+    groups: [field('Groups', []), field('OnlyExistInTheSelectedGroup', false)],
+    socialStatus: guarded(F.SocialStatus, 'MarriageFrom', 'MarriageTo'),
+    mobileValidation: [field('MemberTextStatus')],
+    address: [field('ZipCode', '', F.ZipCode)],
+  });
+
+/** The table's fields of a section followed by the panel's own ones. */
+export function fieldsOfSection(section: MemberSearchSection): readonly MemberSearchSectionField[] {
+  const extra = panelSectionFields[section.name];
+  return extra ? [...section.fields, ...extra] : section.fields;
+}
 
 /** A page's own copy of the sections, all collapsed. */
 export function createMemberSearchSections(): MemberSearchSection[] {

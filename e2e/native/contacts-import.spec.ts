@@ -1,0 +1,161 @@
+import { Page } from '@playwright/test';
+import { expect, expectAccessible, test } from '../support/fixtures';
+import { contactPhotoFiles, contactsAnswers, installNativeBridge } from '../support/native-bridge';
+import { startSignedIn } from '../support/session';
+
+const appInfo = {
+  'App.getInfo': { platform: 'android', version: '5.0.2', build: '502', id: 'com.example.app' },
+  'PushNotifications.requestPermissions': { receive: 'granted' },
+};
+
+async function openContacts(page: Page, origin: string, language = 'en', width = 1280) {
+  await page.setViewportSize({ width, height: 900 });
+  await installNativeBridge(page, { ...appInfo, ...contactsAnswers() });
+  await startSignedIn(page, 'owner', { origin, language });
+  await page.goto('/12/Core/Import/contacts');
+  await expect(page.locator('.contact-line').first()).toBeVisible();
+  // The progress overlay goes once the list is built.
+  await expect(page.locator('.contacts-progress')).toBeHidden();
+}
+
+const line = (page: Page, name: string) =>
+  page.locator('.contact-line', { has: page.getByText(name, { exact: true }) });
+const listedNames = (page: Page) => page.locator('.contact-line .contact-name').allTextContents();
+const search = (page: Page) => page.getByRole('searchbox', { name: 'Search' });
+
+/** Types the text as a phone keyboard would and ends with a key-up, which runs the search. */
+async function searchFor(page: Page, text: string): Promise<void> {
+  await search(page).fill(text);
+  await search(page).press('End');
+}
+
+interface SentContact {
+  FullName: string;
+  Email: string;
+  Mobile?: string | null;
+  Telephone?: string | null;
+  Birthday: string | null;
+  PhotoFile?: string;
+  isSelected?: boolean;
+}
+
+test.describe('the phone-contacts import in the phone app', () => {
+  test('lists the named contacts by name and finds Arabic variants and digits', async ({
+    page,
+    devApi: _devApi,
+    baseURL,
+  }) => {
+    await openContacts(page, baseURL!);
+
+    const first = await listedNames(page);
+    expect(first.slice(0, 3)).toEqual(['Contact 01', 'Contact 02', 'Contact 03']);
+    // Every named entry is listed and the unnamed ones are not.
+    await page.getByRole('button', { name: 'Select All' }).click();
+    await expect(page.getByRole('button', { name: 'Next (37)' })).toBeEnabled();
+    await page.getByRole('button', { name: 'Unselect All' }).click();
+    await expect(page.getByRole('button', { name: 'Next' })).toBeDisabled();
+
+    await searchFor(page, 'أحمد');
+    await expect.poll(() => listedNames(page)).toEqual(['أحمد سمير', 'احمد علي']);
+    await searchFor(page, 'إيمان');
+    await expect.poll(() => listedNames(page)).toEqual(['إيمان فؤاد', 'ايمان حسن']);
+    await searchFor(page, '100 123 4567');
+    await expect.poll(() => listedNames(page)).toEqual(['أحمد سمير']);
+    await searchFor(page, '(0100) 765');
+    await expect.poll(() => listedNames(page)).toEqual(['احمد علي']);
+    await searchFor(page, 'mina.adel@');
+    await expect.poll(() => listedNames(page)).toEqual(['Mina Adel']);
+
+    await page.getByRole('button', { name: 'Clear' }).click();
+    await expect(search(page)).toHaveValue('');
+    await expect.poll(async () => (await listedNames(page)).slice(0, 1)).toEqual(['Contact 01']);
+  });
+
+  test('uploads exactly the selected contacts, hidden ones and photos included, then imports with the groups', async ({
+    page,
+    devApi,
+    baseURL,
+  }) => {
+    await openContacts(page, baseURL!);
+
+    // The photos are read in the background and shown once in.
+    const photo = /^data:image\/jpeg;base64,/;
+    await searchFor(page, 'Mina');
+    await expect(line(page, 'Mina Adel').locator('img')).toHaveAttribute('src', photo);
+    await line(page, 'Mina Adel').click();
+    await searchFor(page, 'Marina');
+    await expect(line(page, 'Marina Fawzy').locator('img')).toHaveAttribute('src', photo);
+    await line(page, 'Marina Fawzy').click();
+    await searchFor(page, 'أحمد');
+    // Two listed, none of them selected: the toggle selects them.
+    await page.getByRole('button', { name: 'Select All' }).click();
+    await expect(page.getByRole('button', { name: 'Unselect All' })).toBeVisible();
+    await searchFor(page, 'Omar');
+    await line(page, 'Omar Said').click();
+    await line(page, 'Omar Said').click();
+    await expect(line(page, 'Omar Said')).toHaveAttribute('aria-pressed', 'false');
+
+    await page.getByRole('button', { name: 'Next (4)' }).click();
+
+    await expect(page.locator('.contacts-label')).toHaveText('Contacts');
+    const [upload] = await devApi.requestsTo('Core/Import/UploadContacts');
+    const sent = upload.body as SentContact[];
+    const byName = Object.fromEntries(sent.map((c) => [c.FullName, c]));
+    expect(Object.keys(byName).sort()).toEqual(
+      ['Marina Fawzy', 'Mina Adel', 'أحمد سمير', 'احمد علي'].sort(),
+    );
+    expect(byName['Mina Adel']).toEqual({
+      FullName: 'Mina Adel',
+      Email: 'Mina.Adel@example.org',
+      Mobile: '+1 (555) 010-2000',
+      Telephone: '555 010 2001',
+      Birthday: 'Sun Mar 04 1990',
+      PhotoFile: `data:image/jpeg;base64,${contactPhotoFiles['/data/contacts/photo-1.jpg']}`,
+      isSelected: true,
+    });
+    expect(byName['Marina Fawzy'].PhotoFile).toBe(
+      `data:image/jpeg;base64,${contactPhotoFiles['/data/contacts/photo-2.jpg']}`,
+    );
+    expect(byName['Marina Fawzy']).toMatchObject({ Mobile: null, Telephone: '555-010-3000' });
+    expect(byName['احمد علي']).toMatchObject({ Mobile: '0100-765-4321', Email: '' });
+    await expect(page.locator('.contacts-count strong')).toHaveText('4');
+
+    await page.getByRole('combobox', { name: 'Groups' }).click();
+    await page.getByRole('option', { name: 'Choir' }).click();
+    await page.getByRole('option', { name: 'Youth' }).click();
+    await page.keyboard.press('Escape');
+    await page.getByRole('button', { name: 'Import (4)' }).click();
+
+    await expect
+      .poll(async () => (await devApi.requestsTo('Core/Import/ImportDataFile')).length)
+      .toBe(1);
+    const [imported] = await devApi.requestsTo('Core/Import/ImportDataFile');
+    expect(imported.body).toEqual({ GroupsIds: [1, 2] });
+
+    // Back keeps the selections; Next uploads them again.
+    await page.getByRole('button', { name: 'Back' }).click();
+    await page.getByRole('button', { name: 'Next (4)' }).click();
+    await expect
+      .poll(async () => (await devApi.requestsTo('Core/Import/UploadContacts')).length)
+      .toBe(2);
+  });
+
+  for (const language of ['en', 'ar']) {
+    test(`passes the accessibility scan on both steps (${language}), at phone width`, async ({
+      page,
+      devApi: _devApi,
+      baseURL,
+    }) => {
+      await openContacts(page, baseURL!, language, 390);
+      if (language === 'ar') await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
+      await page.locator('.contact-line').first().click();
+      await expectAccessible(page);
+      const width = await page.evaluate(() => document.documentElement.scrollWidth);
+      expect(width).toBeLessThanOrEqual(390);
+
+      await page.getByRole('button', { name: /\(1\)/ }).click();
+      await expect(page.locator('.contacts-count strong')).toHaveText('1');
+      await expectAccessible(page);
+    });
+  }
+});

@@ -1,0 +1,202 @@
+import { Component, DoCheck, HostListener, OnInit, ViewChild, inject } from '@angular/core';
+import { CdkVirtualScrollViewport } from '@angular/cdk/scrolling';
+import { MatStepper } from '@angular/material/stepper';
+import { ScheduleService } from '../../core/api/schedule.service';
+import { BaseComponent } from '../../core/base/base-component';
+import { FormatConstants } from '../../core/constants/format-constants';
+import { MOBILE_SETTINGS } from '../../core/platform/mobile-settings';
+import { DeviceContact } from '../../core/platform/device-contacts';
+import { MemberSecurityService } from '../../core/security/member-security.service';
+import { SecuritySlugs } from '../../core/security/security-slugs';
+import { MobileService } from '../../shell/native/mobile.service';
+import { ImportContactsModel } from './import-contacts-model';
+import { ImportContactsService } from './import-contacts.service';
+import { PhoneContact } from './phone-contact';
+import {
+  buildPhoneContact,
+  filterContacts,
+  isEveryListedSelected,
+  selectedCount,
+  toggleListed,
+} from './phone-contacts';
+
+/** The overlay stays up this long after the list is built. */
+const overlayHoldMs = 1500;
+/** Wider windows get two contacts a row and more room below the list. */
+const wideWindow = 576;
+const bottomRoom = 61;
+
+/**
+ * In the phone app: chosen address-book contacts are uploaded, then imported as people of the
+ * church service, optionally into groups. In a browser only a notice shows.
+ */
+@Component({
+  selector: 'pv-import-contacts',
+  templateUrl: './import-contacts.component.html',
+  styleUrl: './import-contacts.component.scss',
+  providers: [ImportContactsService, ScheduleService],
+  standalone: false,
+})
+export class ImportContactsComponent extends BaseComponent implements OnInit, DoCheck {
+  @ViewChild('stepper') stepper?: MatStepper;
+  @ViewChild('contactsViewport') contactsViewport?: CdkVirtualScrollViewport;
+  @ViewChild('importPanel') importPanel?: { nativeElement: HTMLElement };
+
+  model = new ImportContactsModel();
+  contacts: PhoneContact[] = [];
+  filteredContacts: PhoneContact[] = [];
+  filterTxt = '';
+  totalCount = 0;
+  isLoading = false;
+  readonly isNativeApp = inject(MOBILE_SETTINGS).isNative;
+  readonly defaultPhotoPath = FormatConstants.Paths.DefaultPhoto;
+
+  private readonly service = inject(ImportContactsService);
+  private readonly scheduleService = inject(ScheduleService);
+  private readonly security = inject(MemberSecurityService);
+  private readonly mobile = inject(MobileService, { optional: true });
+
+  constructor() {
+    super('ImportContactsComponent');
+  }
+
+  /** A row of the virtual list: 64 px and a 2 px gap (33 px a contact where two share a row). */
+  readonly rowSize = 66;
+
+  get selectedContactsLength(): number {
+    return selectedCount(this.contacts);
+  }
+
+  /** The toggle compares the selections among the listed contacts with the number listed. */
+  get isAllListedSelected(): boolean {
+    return isEveryListedSelected(this.filteredContacts);
+  }
+
+  /** The listed contacts in rows: two a row where the window is wide enough. */
+  rows: PhoneContact[][] = [];
+
+  private rowsOf: PhoneContact[] | null = null;
+  private rowWidth = 0;
+
+  ngOnInit(): void {
+    this.model = new ImportContactsModel();
+    if (this.security.isAllowedConstruct(SecuritySlugs.Constructs.Groups, 'read')) {
+      this.scheduleService.getMeetingGroups().subscribe({
+        next: (groups) => {
+          this.model.groups = groups ?? [];
+          this.model.showGroups = this.model.groups.length > 0;
+        },
+        error: () => undefined,
+      });
+    }
+    this.clearBodyContentWithoutSkeleton();
+    if (this.isNativeApp && this.mobile) void this.readAddressBook(this.mobile);
+  }
+
+  ngDoCheck(): void {
+    this.layoutRows();
+    this.setHeightContactList();
+  }
+
+  onKeyup(): void {
+    this.filteredContacts = filterContacts(this.contacts, this.filterTxt);
+  }
+
+  clearSearch(): void {
+    this.filterTxt = '';
+    this.onKeyup();
+  }
+
+  clickContact(contact: PhoneContact): void {
+    contact.isSelected = !contact.isSelected;
+  }
+
+  selectUnSelectAll(): void {
+    toggleListed(this.filteredContacts);
+  }
+
+  /** Every selected contact of the whole address book, in list order. */
+  uploadContacts(): void {
+    const chosen = this.contacts.filter((contact) => contact.isSelected);
+    if (chosen.length === 0) return;
+    if (this.stepper) this.stepper.selectedIndex = 1;
+    this.service.uploadContacts(chosen).subscribe({
+      next: (result) => {
+        if (typeof result?.All === 'number') this.totalCount = result.All;
+      },
+      error: () => undefined,
+    });
+  }
+
+  back(): void {
+    if (this.stepper) this.stepper.selectedIndex = 0;
+  }
+
+  importContacts(): void {
+    const groups = this.model.showGroups ? this.model.selectedGroupsIds : undefined;
+    this.service.importContacts({ GroupsIds: groups }).subscribe({ error: () => undefined });
+  }
+
+  groupsChanged(ids: unknown[]): void {
+    this.model.selectedGroupsIds = (ids ?? []).map(Number);
+  }
+
+  trackRow(_index: number, row: PhoneContact[]): PhoneContact {
+    return row[0];
+  }
+
+  @HostListener('window:resize')
+  setHeightContactList(): void {
+    const extra = window.innerWidth > wideWindow ? 30 : 0;
+    const fit = (element: HTMLElement | undefined) => {
+      if (!element) return;
+      const top = element.getBoundingClientRect().top;
+      const height = `${Math.max(0, window.innerHeight - (top + bottomRoom + extra))}px`;
+      if (element.style.height !== height) element.style.height = height;
+    };
+    fit(this.contactsViewport?.elementRef.nativeElement);
+    fit(this.importPanel?.nativeElement);
+  }
+
+  private async readAddressBook(mobile: MobileService): Promise<void> {
+    this.isLoading = true;
+    try {
+      const entries = await mobile.getContacts;
+      const built = (entries ?? []).map((entry) => ({ entry, contact: buildPhoneContact(entry) }));
+      const named = built.filter(({ contact }) => !!contact.FullName);
+      named.sort((a, b) => a.contact.FullName!.localeCompare(b.contact.FullName!));
+      this.contacts = named.map(({ contact }) => contact);
+      this.filteredContacts = this.contacts;
+      for (const { entry, contact } of named) this.readPhoto(mobile, entry, contact);
+      setTimeout(() => (this.isLoading = false), overlayHoldMs);
+    } catch {
+      // Access refused or the bridge failing: an empty list, and the overlay goes.
+      this.contacts = [];
+      this.filteredContacts = [];
+      this.isLoading = false;
+    }
+  }
+
+  private readPhoto(mobile: MobileService, entry: DeviceContact, contact: PhoneContact): void {
+    const path = entry.photos?.[0]?.value;
+    if (!path) return;
+    mobile.readFilePath(path).then(
+      (file) => {
+        if (file?.data) contact.PhotoFile = `data:image/jpeg;base64,${file.data}`;
+      },
+      () => undefined,
+    );
+  }
+
+  private layoutRows(): void {
+    const perRow = window.innerWidth >= 768 ? 2 : 1;
+    if (this.rowsOf === this.filteredContacts && this.rowWidth === perRow) return;
+    this.rowsOf = this.filteredContacts;
+    this.rowWidth = perRow;
+    const rows: PhoneContact[][] = [];
+    for (let i = 0; i < this.filteredContacts.length; i += perRow) {
+      rows.push(this.filteredContacts.slice(i, i + perRow));
+    }
+    this.rows = rows;
+  }
+}

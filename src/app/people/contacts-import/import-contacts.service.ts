@@ -1,0 +1,26 @@
+import { Injectable } from '@angular/core';
+import { Observable } from 'rxjs';
+import { BaseApiService } from '../../core/http/base-api.service';
+import { PhoneContact } from './phone-contact';
+
+/** What the service answers to an upload: All is the number of contacts it holds. */
+export interface UploadContactsResult {
+  All?: number;
+}
+
+/** The phone-contacts import: the upload of chosen contacts, then their import. */
+@Injectable()
+export class ImportContactsService extends BaseApiService {
+  constructor() {
+    super('ImportContactsService', 'Core/Import');
+  }
+
+  uploadContacts(contacts: PhoneContact[]): Observable<UploadContactsResult | null> {
+    return this.postForResult('UploadContacts', contacts);
+  }
+
+  /** Imports the contacts of the user's last upload. */
+  importContacts(request: { GroupsIds?: number[] }): Observable<unknown> {
+    return this.postForResult('ImportDataFile', request);
+  }
+}

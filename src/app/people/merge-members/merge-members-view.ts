@@ -1,0 +1,9 @@
+import { MergeMembersModel } from './merge-members-model';
+
+/** What the merge page's manager needs of the page. */
+export interface MergeMembersView {
+  model: MergeMembersModel;
+  /** Fits the set list to the window. */
+  setHeightContactList(): void;
+  openManualMergeSuccess(): void;
+}

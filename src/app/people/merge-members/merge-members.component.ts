@@ -1,0 +1,214 @@
+import {
+  Component,
+  HostListener,
+  OnDestroy,
+  OnInit,
+  TemplateRef,
+  ViewChild,
+  inject,
+} from '@angular/core';
+import { MatStepper } from '@angular/material/stepper';
+import { CdkVirtualScrollViewport } from '@angular/cdk/scrolling';
+import { BaseComponent } from '../../core/base/base-component';
+import { ModalCommunicationService } from '../../core/communication/modal-communication.service';
+import { Actions } from '../../core/constants/actions';
+import { FieldConstants } from '../../core/constants/field-constants';
+import { FormatConstants } from '../../core/constants/format-constants';
+import { PvNavigation } from '../../core/navigation/pv-navigation';
+import { MemberSecurityService } from '../../core/security/member-security.service';
+import { WidgetKind } from '../../core/utilities/widget-controls-utility';
+import { ComboboxReadEvent } from '../../controls/combo-box/combobox-read-event';
+import { ConfirmDialogParent } from '../../controls/dialogs/confirm-template-config';
+import { DialogService } from '../../controls/dialogs/dialog.service';
+import { PvModalService } from '../../controls/modal/pv-modal.service';
+import { DuplicateMember } from './duplicate-member';
+import { DuplicateMembersSet } from './duplicate-members-set';
+import { MergeMembersModel } from './merge-members-model';
+import { ManualMergeBox, MergeMembersManager } from './merge-members.manager';
+import { MergeMembersService } from './merge-members.service';
+import { MergeMembersView } from './merge-members-view';
+
+/** The element ids of the manual merge's boxes: a change in one makes the other read again. */
+export const firstListId = 'firstListCtrl';
+export const secondListId = 'secondListCtrl';
+
+/** Room kept below the set list, in px. */
+const listBottomRoom = 52;
+
+/** Finds duplicate people and merges each ticked set, or merges two chosen people. */
+@Component({
+  selector: 'pv-merge-members',
+  templateUrl: './merge-members.component.html',
+  styleUrl: './merge-members.component.scss',
+  standalone: false,
+})
+export class MergeMembersComponent
+  extends BaseComponent
+  implements MergeMembersView, ConfirmDialogParent, OnInit, OnDestroy
+{
+  @ViewChild('stepper') stepper?: MatStepper;
+  @ViewChild('setsViewport') setsViewport?: CdkVirtualScrollViewport;
+  @ViewChild('confirmExecuteMergeTemplate', { static: true })
+  confirmExecuteMergeTemplate!: TemplateRef<unknown>;
+  @ViewChild('confirmExecuteMergeTempManually', { static: true })
+  confirmExecuteMergeTempManually!: TemplateRef<unknown>;
+
+  model = new MergeMembersModel();
+  readonly manager: MergeMembersManager;
+  readonly defaultPhotoPath = FormatConstants.Paths.DefaultPhoto;
+  readonly firstListId = firstListId;
+  readonly secondListId = secondListId;
+
+  private readonly security = inject(MemberSecurityService);
+  private readonly modalCommunication = inject(ModalCommunicationService);
+  private readonly dialogService = inject(DialogService);
+  private readonly modalService = inject(PvModalService);
+  private readonly navigation = inject(PvNavigation);
+
+  constructor() {
+    super('MergeMembersComponent');
+    this.manager = new MergeMembersManager(this, inject(MergeMembersService));
+  }
+
+  ngOnInit(): void {
+    this.model = new MergeMembersModel();
+    this.model.displayExcludeSameFamilyMembersOptions = this.security.isMemberFieldEnabled(
+      FieldConstants.MemberFields.FamilyMember,
+    );
+    this.clearBodyContentWithoutSkeleton();
+    this.subscribeOnMemberChanged();
+  }
+
+  override ngOnDestroy(): void {
+    this.model.memberSubscription?.unsubscribe();
+    this.model.memberSubscription = null;
+    super.ngOnDestroy();
+  }
+
+  /** Any member change, from any step, loads the sets again. */
+  subscribeOnMemberChanged(): void {
+    this.model.memberSubscription = this.modalCommunication.membersChangeAnnounced$.subscribe(() =>
+      this.manager.getDuplicateMembers(),
+    );
+  }
+
+  /** Replaced by the dialog frame with its own closing. */
+  closeConfirmDialog(): void {
+    // Nothing is open before a dialog replaces it.
+  }
+
+  startSearch(): void {
+    this.goToStep(1);
+    this.manager.getDuplicateMembers();
+  }
+
+  excludeChanged(): void {
+    this.manager.getDuplicateMembers();
+  }
+
+  selectMembersManually(): void {
+    this.model.manualMerge = {};
+    this.goToStep(2);
+  }
+
+  backToStart(): void {
+    this.goToStep(0);
+  }
+
+  /** The photo of the kept person. */
+  defaultPhoto(set: DuplicateMembersSet): string {
+    return set.members.find((m) => m.IsSelected)?.PhotoPath || this.defaultPhotoPath;
+  }
+
+  trackSet(_index: number, set: DuplicateMembersSet): string {
+    return set.key;
+  }
+
+  chooseKept(set: DuplicateMembersSet, id: unknown): void {
+    const person = set.members.find((m) => m.Id === id);
+    if (person) this.manager.selectDestinationMember(set.members, person);
+  }
+
+  isFamily(person: DuplicateMember): boolean {
+    return person.FamilyMembersCount > 1;
+  }
+
+  confirmExecuteMerge(): void {
+    this.manager.confirmExecuteMerge();
+    this.dialogService.openConfirmMsg({
+      dialogTemplate: this.confirmExecuteMergeTemplate,
+      parentComponent: this,
+      size: 'md',
+      disableClose: true,
+    });
+  }
+
+  openManualMergeSuccess(): void {
+    this.dialogService.openConfirmMsg({
+      dialogTemplate: this.confirmExecuteMergeTempManually,
+      parentComponent: this,
+      size: 'md',
+      disableClose: true,
+    });
+  }
+
+  closeModalAndRefreshGrid(): void {
+    this.closeConfirmDialog();
+    this.manager.getDuplicateMembers();
+  }
+
+  closeModalAndOpenMembersPage(): void {
+    this.closeConfirmDialog();
+    this.navigation.navigate(Actions.Core.Member.pageUrl);
+  }
+
+  /** After a merge the page goes back to its first step. */
+  closeModalAndGoToCorrectStep(): void {
+    if (!this.model.inConfirmMergeMode) this.stepper?.previous();
+    this.closeConfirmDialog();
+  }
+
+  closeManualSuccess(): void {
+    this.backToStart();
+    this.closeConfirmDialog();
+  }
+
+  startMergeAgain(): void {
+    this.closeConfirmDialog();
+    this.selectMembersManually();
+  }
+
+  openMemberDashboard(id: number): void {
+    this.modalService.openModal(`${Actions.Core.Member.getMemberDashboardUrl}/${id}`);
+  }
+
+  readData(read: ComboboxReadEvent, which: ManualMergeBox): void {
+    this.manager.readData(read.text, which, (items) => read.callBack(items.map((i) => ({ ...i }))));
+  }
+
+  /** The other box reads its list again, without the person just chosen. */
+  updateMembersList(which: ManualMergeBox, value: unknown): void {
+    const id = value === null || value === undefined || value === '' ? undefined : Number(value);
+    if (which === 'first') this.model.manualMerge.firstMemberId = id;
+    else this.model.manualMerge.secondMemberId = id;
+    const other = which === 'first' ? secondListId : firstListId;
+    this.widgetUtility.reloadControlData(other, WidgetKind.ComboBox);
+  }
+
+  mergeMember(): void {
+    this.manager.mergeMember();
+  }
+
+  @HostListener('window:resize')
+  setHeightContactList(): void {
+    const element = this.setsViewport?.elementRef.nativeElement;
+    if (!element) return;
+    const top = element.getBoundingClientRect().top;
+    element.style.height = `${window.innerHeight - (top + listBottomRoom)}px`;
+    this.setsViewport?.checkViewportSize();
+  }
+
+  private goToStep(index: number): void {
+    if (this.stepper) this.stepper.selectedIndex = index;
+  }
+}

@@ -1,0 +1,16 @@
+import { NgModule } from '@angular/core';
+import { RouterModule } from '@angular/router';
+import { ComboBoxModule } from '../../controls/combo-box/combo-box.module';
+import { SharedModule } from '../../controls/shared.module';
+import { MergeMembersComponent } from './merge-members.component';
+
+/** The merge page of duplicate people. */
+@NgModule({
+  declarations: [MergeMembersComponent],
+  imports: [
+    SharedModule,
+    ComboBoxModule,
+    RouterModule.forChild([{ path: '', component: MergeMembersComponent }]),
+  ],
+})
+export class MergeMembersModule {}
