@@ -94,7 +94,7 @@ const moduleHomes = [
   },
   // Reserved for the control folders still to come.
   {
-    modules: ['@fullcalendar', 'chart.js', 'jspdf'],
+    modules: ['@fullcalendar', 'rrule', 'chart.js', 'jspdf'],
     homes: [
       'src/app/controls/calendar/**',
       'src/app/controls/charts/**',
