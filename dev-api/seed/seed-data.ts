@@ -14,6 +14,7 @@ import { memberTabsData } from './member-tabs.seed';
 import { notificationsData } from './notifications.seed';
 import { peopleData } from './people.seed';
 import { placesData } from './places.seed';
+import { withPrintoutDetails } from './printouts.seed';
 import { settingsData } from './settings.seed';
 import { tenantsData } from './tenants.seed';
 import { usersData } from './users.seed';
@@ -24,7 +25,7 @@ export function createSeedData(): SeedData {
   return {
     ...tenantsData(),
     ...usersData(),
-    ...withDashboardPeople(peopleData()),
+    ...withPrintoutDetails(withDashboardPeople(peopleData())),
     ...groupsData(),
     ...eventsData(),
     ...givingData(),

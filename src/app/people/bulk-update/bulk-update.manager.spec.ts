@@ -148,7 +148,7 @@ describe('BulkUpdateManager', () => {
   ])('choosing %s makes it required: %s', (key, control, required) => {
     const manager = createManager([builtIn(key, control)]);
     manager.addNewFieldToUpdate(manager.memberFields[0].id);
-    expect(manager.fieldsToUpdate[0].validations?.length ?? 0).toBe(required ? 1 : 0);
+    expect((manager.fieldsToUpdate[0].validations?.length ?? 0) > 0).toBe(required);
   });
 
   const text = custom(1, 'Notes', ControlType.TextField, CustomFieldType.Text);

@@ -4,7 +4,7 @@ import { SharedEnums } from '../../core/enums/shared-enums';
 import { KeyValue } from '../../core/http/key-value';
 import { FieldConfigurationListValue } from '../../core/security/field-configuration-dto';
 import { MemberFieldConfiguration } from '../../core/security/member-field-configuration';
-import { RequiredValidator } from '../../controls/forms/required-validator';
+import { AppValidators } from '../../controls/forms/app-validators';
 import { BulkUpdateField } from './bulk-update-field';
 import { BulkUpdateItem } from './bulk-update-item';
 import { BulkUpdateLists } from './bulk-update-lists';
@@ -133,7 +133,7 @@ export class BulkUpdateManager {
     const field = this.memberFields.find((offered) => offered.id === id);
     if (!field) return;
     if (requiredColumns.has(field.ColumnKey)) {
-      field.validations = [RequiredValidator.requiredValidator];
+      field.validations = AppValidators.requiredValidators;
     }
     this.fieldsToUpdate.push(field);
     this.memberFields = this.sorted(this.memberFields.filter((offered) => offered !== field));
