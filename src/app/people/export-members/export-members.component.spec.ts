@@ -94,6 +94,8 @@ describe('ExportMembersComponent', () => {
   ])('in form mode format %i closes with its choice and sends nothing', (format, type, extra) => {
     const { dialog, service, dialogRef } = createDialog({ url: '', formId: 4 });
     expect(dialog.formats.map((f) => f.type)).toEqual([ExportType.Excel, ExportType.Letter]);
+    // The template editor offers the form's fields.
+    expect(dialog.letterTemplateDto).toMatchObject({ TemplateType: 3, FormId: 4 });
     dialog.selectedFormat = format;
     dialog.letterTemplateDto.Template = 'Dear all';
     dialog.download();
