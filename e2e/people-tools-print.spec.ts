@@ -149,6 +149,25 @@ test.describe('downloads', () => {
     const extra = JSON.parse((sent.body as BulkBody).ExtraInfo!) as { data: { template: string } };
     expect(extra.data.template).toContain('Dear {FullName}, welcome.');
   });
+
+  test('a stored letter template is picked as the body and sent', async ({
+    page,
+    devApi,
+    baseURL,
+  }) => {
+    const dialog = await openExport(page, baseURL!);
+    await chooseFormat(page, dialog, 'Letter');
+    await dialog.getByRole('combobox', { name: 'Template' }).click();
+    await page.getByRole('option', { name: 'Welcome letter' }).click();
+    const editor = dialog.locator('pv-editor [contenteditable="true"]');
+    await expect(editor).toContainText('We are glad you visited us.');
+    const download = page.waitForEvent('download');
+    await dialog.getByRole('button', { name: 'Download' }).click();
+    expect((await download).suggestedFilename()).toBe('Letters - Grace Church.txt');
+    const [sent] = await bulkRequests(devApi, 16);
+    const extra = JSON.parse((sent.body as BulkBody).ExtraInfo!) as { data: { template: string } };
+    expect(extra.data.template).toContain('We are glad you visited us.');
+  });
 });
 
 test.describe('printouts', () => {
