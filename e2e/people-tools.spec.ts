@@ -194,6 +194,15 @@ test.describe('bulk update', () => {
         SelectedIds: [],
       },
     ]);
+
+    // Felix's record shows both values now.
+    await page.goto(
+      `/12/Core/Member(modal:MemberDashboard/${encodeURIComponent('/Core/Member/MemberDashboard/1041')})`,
+    );
+    await expectPageShown(page);
+    const record = page.locator('mat-dialog-container').first();
+    await expect(record).toContainText('Music');
+    await expect(record.getByRole('textbox', { name: 'Join Date' })).toHaveValue('05/01/2026');
   });
 });
 
