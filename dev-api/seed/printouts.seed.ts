@@ -9,7 +9,6 @@ const printoutDetails: Record<number, PersonDetailsSeed> = {
   1046: { AddressLine: '27 Cedar Lane', ZipCode: '62704', Telephone: '+15550146000' },
   1047: { AddressLine: '27 Cedar Lane', ZipCode: '62704' },
   1048: { AddressLine: '27 Cedar Lane', ZipCode: '62704' },
-  1073: { AddressLine: '٧ شارع النيل', ZipCode: '11511' },
 };
 
 /** Gives the printout people their addresses, keeping what their records hold already. */
