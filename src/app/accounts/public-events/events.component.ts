@@ -1,11 +1,11 @@
 import { Component, DestroyRef, OnInit, inject } from '@angular/core';
 import { takeUntil } from 'rxjs';
+import { MemberEventService } from '../../core/api/member-event.service';
+import { EventInstanceViewModel } from '../../core/api/models/event-instance-view-model';
 import { BaseComponent } from '../../core/base/base-component';
 import { WindowToken } from '../../core/base/window-token';
 import { AppConstants } from '../../core/constants/app-constants';
 import { postFrameHeight } from './frame-height';
-import { MemberEventService } from './member-event.service';
-import { PublicEventInstance } from './public-event-instance';
 
 /** How long after the list has drawn its height is reported to an embedding page. */
 const heightDelayMs = 150;
@@ -19,7 +19,7 @@ const heightDelayMs = 150;
 })
 export class EventsComponent extends BaseComponent implements OnInit {
   /** The reply's occurrences; undefined until it has arrived. */
-  instances?: PublicEventInstance[];
+  instances?: EventInstanceViewModel[];
   /** The heading shows unless the address says "title=false". */
   showTitle = true;
   readonly daysCount = 30;

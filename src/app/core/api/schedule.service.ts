@@ -1,18 +1,80 @@
 import { Injectable } from '@angular/core';
-import { Observable } from 'rxjs';
+import { Observable, Subscription } from 'rxjs';
 import { ApiResult } from '../http/api-result';
 import { BaseApiService } from '../http/base-api.service';
 import { KeyValue } from '../http/key-value';
 import { resultData, withoutBlockUI } from './api-service-helpers';
+import { BookingMember } from './models/booking-member';
 import { CancelBookingRequest } from './models/cancel-booking-request';
 import { EventViewModel } from './models/event-view-model';
+import { ExportQuickAttendanceRequest } from './models/export-quick-attendance-request';
+import { NonParticipantsAttendanceRequest } from './models/non-participants-attendance-request';
+import { QuickAttendanceMember } from './models/quick-attendance-member';
+import { QuickAttendanceVm } from './models/quick-attendance-vm';
 import { ToggleScheduleBookingRequest } from './models/toggle-schedule-booking-request';
+import { UnknownAttendeesCountRequest } from './models/unknown-attendees-count-request';
 
-/** One occurrence of an event: its editing, its bookings and its registration switch. */
+/**
+ * Staff work on one stored occurrence of an event: its attendance, guests, editing, bookings
+ * and registration switch.
+ */
 @Injectable({ providedIn: 'root' })
 export class ScheduleService extends BaseApiService {
   constructor() {
     super('ScheduleService', 'Meetings/Schedule');
+  }
+
+  /** The whole audience of the occurrence, attended or not. */
+  listQuickAttendanceMembers(
+    scheduleId: number,
+    showBusy = true,
+  ): Observable<QuickAttendanceVm | undefined> {
+    const request = this.createGetAllRequest(`ListQuickAttendanceMembers/${scheduleId}`);
+    request.displayBlockUI = showBusy;
+    return this.dataService.get<ApiResult<QuickAttendanceVm>>(request).pipe(resultData());
+  }
+
+  /** Marks the row's person present; the page stays usable meanwhile. */
+  addAttendance(row: QuickAttendanceMember): Observable<ApiResult> {
+    return this.postWithoutBlockUI('AddAttendance', row);
+  }
+
+  deleteAttendance(row: QuickAttendanceMember): Observable<ApiResult> {
+    return this.postWithoutBlockUI('DeleteAttendance', row);
+  }
+
+  /** Saved under the name the reply gives. */
+  exportMembers(filter: ExportQuickAttendanceRequest): Subscription {
+    const body: ExportQuickAttendanceRequest = {
+      GroupId: filter.GroupId,
+      IsAttended: filter.IsAttended,
+      ScheduleId: filter.ScheduleId,
+    };
+    return this.donwloadFile('ExportQuickAttendanceMembers', body);
+  }
+
+  updateUnknownAttendeesCount(body: UnknownAttendeesCountRequest): Observable<ApiResult> {
+    return this.postWithoutBlockUI('UpdateUnknownAttendeesCount', body);
+  }
+
+  /** The attendee rows of the people added. */
+  addNonParticipantsAttendance(
+    body: NonParticipantsAttendanceRequest,
+  ): Observable<QuickAttendanceMember[] | undefined> {
+    return this.postForResult<QuickAttendanceMember[]>('AddNonParticipantsAttendance', body);
+  }
+
+  /** The member and the member's family, each with a status for this occurrence. */
+  listMemberFamilyForBooking(
+    memberId: number,
+    scheduleId: number,
+  ): Observable<BookingMember[] | undefined> {
+    const params = this.getlistParams(
+      new KeyValue('memberId', memberId),
+      new KeyValue('scheduleId', scheduleId),
+    );
+    const request = withoutBlockUI(this.createGetRequest('ListMemberFamilyForBooking', params));
+    return this.dataService.get<ApiResult<BookingMember[]>>(request).pipe(resultData());
   }
 
   /** One of the two ids is 0: a stored occurrence by schedule id, a not yet stored one by event. */
@@ -58,7 +120,10 @@ export class ScheduleService extends BaseApiService {
     return this.postForReply('ToggleScheduleBooking', body);
   }
 
-  /** Stores the occurrence of `instanceDate` ("YYYY-MM-DD"); never sent twice. */
+  /**
+   * Stores the occurrence of `instanceDate` ("YYYY-MM-DD"). A GET that creates a record: never
+   * sent a second time, so that a retry cannot store the occurrence twice.
+   */
   createScheduleBeforeQuickAttendanceOrBooking(
     eventId: number,
     instanceDate: string,
@@ -72,5 +137,9 @@ export class ScheduleService extends BaseApiService {
     return this.dataService
       .get<ApiResult<{ scheduleId: number } | undefined>>(request)
       .pipe(resultData());
+  }
+
+  private postWithoutBlockUI(action: string, body: unknown): Observable<ApiResult> {
+    return this.dataService.post<ApiResult>(withoutBlockUI(this.createPostRequest(action, body)));
   }
 }
