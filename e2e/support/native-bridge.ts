@@ -69,6 +69,10 @@ export async function installNativeBridge(page: Page, answers: BridgeAnswers = {
           return {};
         }
         const given = answers[`${plugin}.${method}`];
+        // A list of scans answers one scan each, then the user cancels.
+        if (plugin === 'BarcodeScanner' && Array.isArray(given)) {
+          return given.length ? given.shift() : { cancelled: true, text: '' };
+        }
         return given === undefined ? {} : given;
       };
       let nextId = 1;
@@ -141,4 +145,13 @@ export function bridgeCalls(page: Page, plugin?: string, method?: string): Promi
       ),
     { plugin, method },
   );
+}
+
+/** The next scans of the fake barcode scanner, one per `scan` call; then it answers cancelled. */
+export function answerBarcodeScans(page: Page, texts: string[]): Promise<void> {
+  return page.evaluate((texts) => {
+    (window as unknown as BridgeWindow).__bridge.answers['BarcodeScanner.scan'] = texts.map(
+      (text) => ({ cancelled: false, text }),
+    );
+  }, texts);
 }

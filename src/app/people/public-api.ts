@@ -14,3 +14,4 @@ export type { MembersGridFilter } from './members-list/members-grid-filter';
 export { ExportMembersModalService } from './dialog-openers/export-members-modal.service';
 export { ManageFollowUpModalService } from './dialog-openers/manage-follow-up-modal.service';
 export { BulkUpdateModalService } from './dialog-openers/bulk-update-modal.service';
+export { MergeMembersService } from './merge-members/merge-members.service';

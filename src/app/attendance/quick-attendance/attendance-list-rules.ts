@@ -1,7 +1,8 @@
+import { QuickAttendanceMember } from '../../core/api/models/quick-attendance-member';
 import dayjs from 'dayjs';
 import { SharedEnums } from '../../core/enums/shared-enums';
 import { SpellingUtility } from '../../core/utilities/spelling-utility';
-import { ListMembersFilter, QuickAttendanceMember } from './quick-attendance-records';
+import { ListMembersFilter } from './quick-attendance-records';
 
 const all = SharedEnums.GenderType.All;
 const collator = new Intl.Collator();
@@ -54,10 +55,7 @@ export class AttendanceListRules {
       cleaned.includes(typed) ||
       full.includes(typed) ||
       (!!row.Mobile && row.Mobile.includes(normalised)) ||
-      (row.BookingId !== null &&
-        row.BookingId !== undefined &&
-        row.BookingId !== '' &&
-        'b' + String(row.BookingId) === typed)
+      (row.BookingId !== null && row.BookingId !== undefined && 'b' + row.BookingId === typed)
     );
   }
 

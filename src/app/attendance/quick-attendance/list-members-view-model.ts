@@ -1,8 +1,8 @@
+import { QuickAttendanceMember } from '../../core/api/models/quick-attendance-member';
+import { QuickAttendanceVm } from '../../core/api/models/quick-attendance-vm';
 import { KeyValue } from '../../core/http/key-value';
 import {
   ListMembersFilter,
-  QuickAttendanceMember,
-  QuickAttendanceVm,
   createDefaultListMembersFilter,
   createEmptyQuickAttendanceVm,
 } from './quick-attendance-records';

@@ -1,3 +1,5 @@
+import { QuickAttendanceMember } from '../../core/api/models/quick-attendance-member';
+import { QuickAttendanceVm } from '../../core/api/models/quick-attendance-vm';
 import { Observable, Subject, of, throwError, EMPTY } from 'rxjs';
 import { AppConstants } from '../../core/constants/app-constants';
 import { SharedEnums } from '../../core/enums/shared-enums';
@@ -6,12 +8,7 @@ import { MemoryStorage } from '../../core/storage/memory-storage';
 import { StorageWrapper } from '../../core/storage/storage-wrapper';
 import { ListMembersViewModel, createListMembersViewModel } from './list-members-view-model';
 import { AttendanceListCalls, ListMembersManager, ListMembersView } from './list-members.manager';
-import {
-  ListMembersFilter,
-  QuickAttendanceMember,
-  QuickAttendanceVm,
-  createDefaultListMembersFilter,
-} from './quick-attendance-records';
+import { ListMembersFilter, createDefaultListMembersFilter } from './quick-attendance-records';
 
 const { Male, Female, Unknown, All } = SharedEnums.GenderType;
 const filterKey = 'qAttendanceFilter';
@@ -73,6 +70,9 @@ function createManager(options: Options = {}) {
     Model: audience(),
     ScheduleId: 57,
     ScheduleName: 'Sunday service',
+    ScheduleDateString: '30/12/2026',
+    IsBookingEnabled: false,
+    UnknownAttendees: null,
     ScheduleStartTimeString: '2026-12-30T09:00',
     ScheduleEndTimeString: '2026-12-30T12:00',
     ShowGroupsInFilter: true,

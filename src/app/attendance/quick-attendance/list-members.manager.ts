@@ -1,3 +1,5 @@
+import { QuickAttendanceMember } from '../../core/api/models/quick-attendance-member';
+import { QuickAttendanceVm } from '../../core/api/models/quick-attendance-vm';
 import { TemplateRef } from '@angular/core';
 import { Observable, Subscription } from 'rxjs';
 import { ManagerWithView } from '../../core/base/manager-with-view';
@@ -12,8 +14,6 @@ import { ListMembersViewModel } from './list-members-view-model';
 import {
   AttendanceReporter,
   ListMembersFilter,
-  QuickAttendanceMember,
-  QuickAttendanceVm,
   createDefaultListMembersFilter,
 } from './quick-attendance-records';
 
@@ -170,7 +170,7 @@ export class ListMembersManager extends ManagerWithView<ListMembersView> {
       LastAttendanceDateString: row.LastAttendanceDateString,
     };
     row.IsAttended = fromScan ? true : !row.IsAttended;
-    row.ComingDate = this.dateUtility.getDateTimeMomentFormat(this.now);
+    row.ComingDate = this.dateUtility.getDateTimeMomentFormat(this.now) ?? undefined;
     this.setTotalCountForMembers();
     const calls = this.deps.calls;
     const request = row.IsAttended ? calls.addAttendance(row) : calls.deleteAttendance(row);
