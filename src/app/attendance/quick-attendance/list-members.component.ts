@@ -303,7 +303,10 @@ export class ListMembersComponent
     const body = this.document.querySelector('list-members .mat-mdc-tab-body-wrapper');
     const top = body ? body.getBoundingClientRect().top : 0;
     const phoneBonus = this.model.isMobile ? 21 : 0;
-    this.listHeight = Math.max(Math.round(window.innerHeight - top - 21 - extra + phoneBonus), 140);
+    const height = Math.max(Math.round(window.innerHeight - top - 21 - extra + phoneBonus), 140);
+    if (height === this.listHeight) return;
+    this.listHeight = height;
+    setTimeout(() => this.viewport?.checkViewportSize());
   }
 
   updateViewPortItems(firstIndex: number): void {
