@@ -1,5 +1,6 @@
 import { request } from 'node:http';
 import { get } from './core/controller-definition';
+import { DataStore } from './core/data-store';
 import { DevApiServer } from './core/dev-api-server';
 import { json } from './core/replies';
 import { Router } from './core/router';
@@ -11,6 +12,7 @@ import { memberDashboardChecks } from './selfcheck-member-dashboard';
 import { peopleIndexChecks } from './selfcheck-people-index';
 import { dialogChecks } from './selfcheck-dialogs';
 import { eventChecks } from './selfcheck-events';
+import { quickAttendanceChecks } from './selfcheck-quick-attendance';
 
 // Starts the stand-in on a free port and checks what the client relies on.
 // Run: npx tsx dev-api/selfcheck.ts
@@ -499,7 +501,9 @@ async function main(): Promise<void> {
     equal(fileNameOf(disposition), 'People - Grace Church.csv', 'name as the client reads it');
     expect(String(answer.headers['content-type']).startsWith('text/csv'), 'content type');
     expect(answer.text.startsWith('\uFEFFId,First name'), 'CSV header');
-    equal(answer.text.trim().split('\r\n').length, 1 + 62, 'one row per active person of 12');
+    // Counted from the seed, to which other pages add people of their own.
+    const active = new DataStore().peopleOf(12).length;
+    equal(answer.text.trim().split('\r\n').length, 1 + active, 'one row per active person of 12');
     const saved = await call('POST', '/12/Core/Form/SaveForm', {
       token: access,
       body: { Name: 'Café & amis', FormFields: [{ Alias: 'Nom', ControlType: 1 }] },
@@ -700,6 +704,7 @@ async function main(): Promise<void> {
   await peopleIndexChecks({ call, check, login, equal, expect });
   await dialogChecks({ call, check, login, equal, expect });
   await eventChecks({ call, check, login, equal, expect, callBytes, multipart });
+  await quickAttendanceChecks({ call, check, login, equal, expect });
 
   await server.stop();
 

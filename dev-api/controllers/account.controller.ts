@@ -197,7 +197,11 @@ function getMemberRoleFieldsConfigurations(ctx: ActionContext) {
 
 function getCurrentUserSecurityPermissions(ctx: ActionContext) {
   const membership = ctx.membership!;
-  return success(permissionsOf(memberViewOf(ctx, membership) ? 'member' : membership.Role));
+  return success(
+    memberViewOf(ctx, membership)
+      ? permissionsOf('member')
+      : permissionsOf(membership.Role, membership.Withheld),
+  );
 }
 
 const roleNames: Record<string, string> = {

@@ -54,6 +54,7 @@ import { followUpFormController } from './follow-up-form.controller';
 import { memberIndexController } from './member-index.controller';
 import { memberAccessController } from './member-access.controller';
 import { newConfessionController } from './new-confession.controller';
+import { quickAttendanceController } from './quick-attendance.controller';
 
 /**
  * Every controller the stand-in answers, by name. Files that answer one path ("Account",
@@ -113,4 +114,5 @@ export const controllerTable: Record<string, ControllerDefinition> = {
   memberIndexController,
   memberAccessController,
   newConfessionController,
+  quickAttendanceController,
 };

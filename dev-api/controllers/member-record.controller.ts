@@ -14,6 +14,7 @@ import { fullName, memberModelOf } from '../core/member-record';
 import { failure, modelStateError, success } from '../core/replies';
 import { asNumber, asRecord } from '../core/values';
 import { PersonSeed } from '../seed/seed-types';
+import { editedAttendee, quickAddedAttendee } from './quick-attendance.controller';
 
 // Reading a person's record for the member form, a blank one, creating, updating, copying
 // people of the account into the current church service and archiving.
@@ -21,6 +22,10 @@ import { PersonSeed } from '../seed/seed-types';
 const archiveOption = { archive: 1, restore: 2 } as const;
 
 const roleOf = (ctx: ActionContext) => ctx.membership!.Role;
+
+/** Saved from the quick-attendance page, which takes an attendee row in reply. */
+const isQuickAttendance = (model: Record<string, unknown>) =>
+  model['AddingPlace'] === 'quickAttendance';
 
 /** A person of the current church service, archived ones included. */
 export function personOfService(ctx: ActionContext, id: unknown): PersonSeed | undefined {
@@ -75,7 +80,10 @@ function createMember(ctx: ActionContext) {
   saveRecord(ctx, person, model, { role: roleOf(ctx), isNew: true });
   ctx.store.data.people.push(person);
   saveFamily(ctx, person, model['FamilyMembers'], roleOf(ctx));
-  return success(memberModelOf(ctx, person), `${fullName(person)} was added.`);
+  const attendee = isQuickAttendance(model)
+    ? quickAddedAttendee(ctx, person, model['ScheduleId'])
+    : undefined;
+  return success(attendee ?? memberModelOf(ctx, person), `${fullName(person)} was added.`);
 }
 
 function updateMember(ctx: ActionContext) {
@@ -86,6 +94,8 @@ function updateMember(ctx: ActionContext) {
   if (errors.length) return modelStateError(errors);
   saveRecord(ctx, person, model, { role: roleOf(ctx), isNew: false });
   saveFamily(ctx, person, model['FamilyMembers'], roleOf(ctx));
+  if (isQuickAttendance(model))
+    return success(editedAttendee(ctx, person), 'The changes were saved.');
   return success(fullName(person), 'The changes were saved.');
 }
 

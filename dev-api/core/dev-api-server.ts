@@ -294,7 +294,8 @@ export class DevApiServer {
     if (action.roles && (!role || !action.roles.includes(role))) return notAuthorized();
     if (action.permission) {
       const [construct, permission] = action.permission;
-      if (!role || !hasPermission(role, construct, permission)) return notAuthorized();
+      const withheld = ctx.membership?.Withheld;
+      if (!role || !hasPermission(role, construct, permission, withheld)) return notAuthorized();
     }
     return null;
   }

@@ -78,21 +78,41 @@ function grantsOf(role: RoleSlug): Record<string, string[]> {
   }
 }
 
-/** The granted triples; the first entry carries the role slug the client compares. */
-export function permissionsOf(role: RoleSlug): LightSecurityPermission[] {
+const isWithheld = (withheld: readonly string[], construct: string, permission: string) =>
+  withheld.some((w) => w.toLowerCase() === `${construct}.${permission}`.toLowerCase());
+
+/**
+ * The granted triples, less those withheld from one user ("construct.permission"); the first
+ * entry carries the role slug the client compares.
+ */
+export function permissionsOf(
+  role: RoleSlug,
+  withheld: readonly string[] = [],
+): LightSecurityPermission[] {
   return Object.entries(grantsOf(role)).flatMap(([construct, permissions]) =>
-    permissions.map((permission) => ({
-      SecurityRoleSlug: role,
-      SecurityConstructSlug: construct,
-      SecurityPermissionSlug: permission,
-    })),
+    permissions
+      .filter((permission) => !isWithheld(withheld, construct, permission))
+      .map((permission) => ({
+        SecurityRoleSlug: role,
+        SecurityConstructSlug: construct,
+        SecurityPermissionSlug: permission,
+      })),
   );
 }
 
-export function hasPermission(role: RoleSlug, construct: string, permission: string): boolean {
+export function hasPermission(
+  role: RoleSlug,
+  construct: string,
+  permission: string,
+  withheld: readonly string[] = [],
+): boolean {
   const grants = grantsOf(role);
   const key = Object.keys(grants).find((c) => c.toLowerCase() === construct.toLowerCase());
-  return !!key && grants[key].some((p) => p.toLowerCase() === permission.toLowerCase());
+  return (
+    !!key &&
+    grants[key].some((p) => p.toLowerCase() === permission.toLowerCase()) &&
+    !isWithheld(withheld, construct, permission)
+  );
 }
 
 /** Role kinds as this server numbers them. */

@@ -74,7 +74,9 @@ export function currentUserSettings(
     UserEmail: user.Email,
     SecurityRoleSlug: asMember ? 'member' : role,
     SecurityRoleType: roleTypeOf(asMember ? 'member' : role),
-    LightSecurityPermissions: permissionsOf(asMember ? 'member' : role),
+    LightSecurityPermissions: asMember
+      ? permissionsOf('member')
+      : permissionsOf(role, membership.Withheld),
     MemberFieldsConfigurations: memberFieldsConfigurations(store, churchService.Id, fieldsRole),
     Sections: memberFieldSections(store, churchService.Id, fieldsRole),
     IsInsideEgypt: ctx.tenant?.IsInsideEgypt ?? false,

@@ -14,6 +14,7 @@ import { memberTabsData } from './member-tabs.seed';
 import { notificationsData } from './notifications.seed';
 import { peopleData } from './people.seed';
 import { placesData } from './places.seed';
+import { withQuickAttendance } from './quick-attendance.seed';
 import { settingsData } from './settings.seed';
 import { tenantsData } from './tenants.seed';
 import { usersData } from './users.seed';
@@ -21,7 +22,8 @@ import { SeedData } from './seed-types';
 
 /** A fresh set of demo data; dates are laid out around today. */
 export function createSeedData(): SeedData {
-  return {
+  // Last: its occurrence in Hope Ministry expects everyone there.
+  return withQuickAttendance({
     ...tenantsData(),
     ...usersData(),
     ...withDashboardPeople(peopleData()),
@@ -40,5 +42,6 @@ export function createSeedData(): SeedData {
     ...memberEventsConfessionsData(),
     // After formsData: it adds submissions to the forms' own.
     ...memberTabsData(),
-  };
+    quickAttendance: [],
+  });
 }

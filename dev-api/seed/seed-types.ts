@@ -5,6 +5,7 @@ import type {
   MemberScheduleSeed,
   SpiritualExerciseSeed,
 } from './member-events-confessions.seed';
+import type { QuickAttendanceSeed } from './quick-attendance.seed';
 
 export type RoleSlug = 'owner' | 'admin' | 'groupLeader' | 'member';
 
@@ -44,6 +45,8 @@ export interface ChurchServiceSeed {
 export interface MembershipSeed {
   ChurchServiceId: number;
   Role: RoleSlug;
+  /** Grants of the role this user does not hold here, as "construct.permission". */
+  Withheld?: string[];
 }
 
 export interface UserSeed {
@@ -492,6 +495,7 @@ export interface SeedData {
   spiritualExercises: SpiritualExerciseSeed[];
   memberNotes: MemberNoteSeed[];
   followUps: FollowUpSeed[];
+  quickAttendance: QuickAttendanceSeed[];
 }
 
 /** A feature switch of a church service, as the settings record carries it. */

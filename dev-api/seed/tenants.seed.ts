@@ -1,4 +1,5 @@
 import { peopleIndexServicesSeed } from './people-index.seed';
+import { ravelstonService, ravelstonTenant } from './quick-attendance.seed';
 import { ChurchServiceSeed, SeedData, TenantSeed } from './seed-types';
 
 export function tenantsSeed(): TenantSeed[] {
@@ -40,6 +41,8 @@ export function tenantsSeed(): TenantSeed[] {
       StripePublicKey: 'pk_test_stand_in',
       WebUrl: 'http://brisklade.localhost:4200/',
     },
+    // Its scanner tries a bare code as a registration first (quick attendance).
+    ravelstonTenant(),
   ];
 }
 
@@ -88,6 +91,7 @@ export function churchServicesSeed(): ChurchServiceSeed[] {
       DiscountAmount: 0,
     },
     ...peopleIndexServicesSeed(),
+    ravelstonService(),
   ];
 }
 
