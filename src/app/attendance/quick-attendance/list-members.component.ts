@@ -56,6 +56,8 @@ const headerActionIds = { export: 'qa-header-export', filter: 'qa-header-filter'
   templateUrl: './list-members.component.html',
   styleUrl: './list-members.component.scss',
   encapsulation: ViewEncapsulation.None,
+  // The check-in right, recomputed for this page when the user's rights change.
+  providers: [ScheduleDatesPermissionService],
   standalone: false,
 })
 export class ListMembersComponent
@@ -188,6 +190,12 @@ export class ListMembersComponent
 
   searchInMembers(): void {
     this.manager.searchInMembers(false);
+  }
+
+  /** Every change of the text searches at once: keys, pasting, an input method, the header. */
+  onSearchTyped(text: string): void {
+    this.model.searchByName = text ?? '';
+    this.searchInMembers();
   }
 
   clearTextSearch(): void {
