@@ -160,6 +160,13 @@ for (const language of ['en', 'ar']) {
     await page.getByRole('menuitem').nth(2).click();
     await expect(page.getByRole('dialog')).toBeVisible();
     await expectAccessible(page);
+    await page.keyboard.press('Escape');
+    await expect(page.getByRole('dialog')).toHaveCount(0);
+
+    await page.locator('pv-add-people button').click();
+    await page.getByRole('menuitem').nth(0).click();
+    await expect(page.getByRole('dialog').getByRole('textbox').first()).toBeVisible();
+    await expectAccessible(page);
   });
 }
 

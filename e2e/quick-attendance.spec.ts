@@ -149,6 +149,10 @@ test.describe('quick attendance', () => {
     await dialog.getByRole('radio', { name: 'Last attended' }).check();
     await dialog.getByRole('checkbox', { name: 'Male', exact: true }).uncheck();
     await dialog.getByRole('checkbox', { name: 'Unknown' }).uncheck();
+    await dialog.getByRole('combobox', { name: 'View by group' }).click();
+    // Ursula Usher is in the welcome team.
+    await page.getByRole('option', { name: 'Welcome team' }).click();
+    await page.keyboard.press('Escape');
     await expect(dialog.getByRole('checkbox', { name: 'Female' })).toBeDisabled();
     await dialog.getByRole('button', { name: 'Apply' }).click();
     await expect(filterButton).toHaveAttribute('aria-pressed', 'true');
@@ -175,12 +179,14 @@ test.describe('quick attendance', () => {
     await page.locator('#quickAttExportBtn').click();
     const dialog = page.getByRole('dialog', { name: 'Export' });
     await dialog.getByRole('radio', { name: 'Absent People' }).check();
+    await dialog.getByRole('combobox', { name: 'Export by group' }).click();
+    await page.getByRole('option', { name: 'Welcome team' }).click();
     const download = page.waitForEvent('download');
     await dialog.getByRole('button', { name: 'Download' }).click();
-    expect((await download).suggestedFilename()).toBe('Evening Prayer - Absent.csv');
+    expect((await download).suggestedFilename()).toBe('Evening Prayer - Absent - Welcome team.csv');
     const [exported] = await devApi.requestsTo('Meetings/Schedule/ExportQuickAttendanceMembers');
     expect(exported.body).toEqual({
-      GroupId: 0,
+      GroupId: 3,
       IsAttended: false,
       ScheduleId: occurrences.evening,
     });
