@@ -8,5 +8,6 @@ for (const script of [
   'bench/church-services.mjs',
   'bench/member-dashboard.mjs',
   'bench/people-index.mjs',
+  'bench/quick-attendance.mjs',
 ])
   execSync(`node ${script}`, { stdio: 'inherit' });

@@ -19,7 +19,10 @@ test.describe('quick attendance', () => {
     baseURL,
   }) => {
     await openQuickAttendance(page, baseURL!);
-    await expect(page.locator('.additinal-title-from-meeting')).toContainText('Evening Prayer');
+    await expect(page.getByRole('heading', { name: 'Quick Attendance' })).toBeVisible();
+    await expect(page.locator('content-title .additinal-title-from-meeting')).toContainText(
+      'Evening Prayer',
+    );
     await expect(tab(page, /Absent People \(24\)/)).toHaveAttribute('aria-selected', 'true');
     await expect(tab(page, /Attended People \(6\)/)).toBeVisible();
     const sam = row(page, 'Sam Rivers');

@@ -1,6 +1,7 @@
 import {
   AfterViewInit,
   Component,
+  DoCheck,
   DOCUMENT,
   HostListener,
   NgZone,
@@ -13,7 +14,7 @@ import {
 } from '@angular/core';
 import { CdkVirtualScrollViewport } from '@angular/cdk/scrolling';
 import { MatDialog } from '@angular/material/dialog';
-import { takeUntil } from 'rxjs';
+import { filter, takeUntil } from 'rxjs';
 import { QuickAttendanceMember } from '../../core/api/models/quick-attendance-member';
 import { ScheduleService } from '../../core/api/schedule.service';
 import { BaseComponent } from '../../core/base/base-component';
@@ -62,7 +63,7 @@ const headerActionIds = { export: 'qa-header-export', filter: 'qa-header-filter'
 })
 export class ListMembersComponent
   extends BaseComponent
-  implements OnInit, AfterViewInit, OnDestroy, ListMembersView
+  implements OnInit, AfterViewInit, DoCheck, OnDestroy, ListMembersView
 {
   readonly model: ListMembersViewModel;
   readonly schedulePermission = inject(ScheduleDatesPermissionService);
@@ -75,6 +76,8 @@ export class ListMembersComponent
 
   listHeight = 400;
 
+  private boundRows?: QuickAttendanceMember[];
+  private isOpen = true;
   private readonly document = inject(DOCUMENT);
   private readonly dialog = inject(MatDialog);
   private readonly modalService = inject(PvModalService);
@@ -84,6 +87,7 @@ export class ListMembersComponent
   private readonly tenant = inject(TenantService);
   private readonly translation = inject(TranslationService);
   private readonly ngZone = inject(NgZone);
+  private readonly contentTitle = inject(ContentTitleService);
   private readonly mobile = inject(MobileService, { optional: true });
   private readonly manager: ListMembersManager;
   private readonly scan: QrScanFlow;
@@ -105,7 +109,7 @@ export class ListMembersComponent
       },
       translate: this.translation,
       storage: new LocalStorageWrapper(),
-      contentTitle: inject(ContentTitleService),
+      contentTitle: this.contentTitle,
       pageUrl: () => this.getCurrentPageUrl(),
       document: this.document,
     });
@@ -149,6 +153,14 @@ export class ListMembersComponent
     this.manager.getQuickAttendanceMembers();
     this.model.isAllowedToAddMembers = this.memberSecurity.isAllowedConstruct('members', 'add');
     this.document.body.classList.add(bodyClass);
+    // The menu publishes an empty title for this address once it has loaded.
+    this.contentTitle.contentTitleChanged$
+      .pipe(
+        filter((title) => !title.headerText),
+        takeUntil(this.destroy$),
+      )
+      // After every listener has had the empty one.
+      .subscribe(() => setTimeout(() => this.isOpen && this.manager.setPageTitle()));
     this.modalCommunication.membersChangeAnnounced$
       .pipe(takeUntil(this.destroy$))
       .subscribe((change) => this.onMembersChanged(change));
@@ -159,11 +171,17 @@ export class ListMembersComponent
     }
   }
 
+  /** The letter bar follows `displayedMembers`, built once per new list. */
+  ngDoCheck(): void {
+    this.syncNavList();
+  }
+
   ngAfterViewInit(): void {
     setTimeout(() => this.getHeightOfList());
   }
 
   override ngOnDestroy(): void {
+    this.isOpen = false;
     this.document.body.classList.remove(bodyClass);
     this.manager.removeElementsFromMenu();
     this.manager.destroy();
@@ -272,8 +290,8 @@ export class ListMembersComponent
   }
 
   updateNavList(): void {
-    if (this.navChars)
-      this.navChars.dataSource = this.model.displayedMembers as unknown as NavCharsRow[];
+    if (this.syncNavList() || !this.navChars) return;
+    this.navChars.dataSource = this.model.displayedMembers as unknown as NavCharsRow[];
   }
 
   refreshNavChars(): void {
@@ -282,8 +300,17 @@ export class ListMembersComponent
       this.navListChanged(this.model.displayedMembers as unknown as NavCharsRow[]);
       return;
     }
-    if (navChars.dataSource !== (this.model.displayedMembers as unknown)) this.updateNavList();
-    navChars.refresh();
+    // A new list already emitted all its rows unless a letter stayed chosen.
+    if (!this.syncNavList() || !navChars.isDisplayAllNav) navChars.refresh();
+  }
+
+  /** Hands a new `displayedMembers` to the letter bar; true when it did. */
+  private syncNavList(): boolean {
+    const rows = this.model.displayedMembers;
+    if (!this.navChars || this.boundRows === rows) return false;
+    this.boundRows = rows;
+    this.navChars.dataSource = rows as unknown as NavCharsRow[];
+    return true;
   }
 
   moveButtonsToHeader(): void {

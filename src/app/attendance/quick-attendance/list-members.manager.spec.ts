@@ -97,7 +97,7 @@ function createManager(options: Options = {}) {
     moveButtonsToHeader: vi.fn(),
     removeButtonsFromHeader: vi.fn(),
   };
-  const contentTitle = { changeAddtionalTitle: vi.fn() };
+  const contentTitle = { changeTitle: vi.fn(), changeAddtionalTitle: vi.fn() };
   const manager = new ListMembersManager(view, {
     calls,
     translate: { instant: (key: string) => `«${key}»` },
@@ -125,6 +125,9 @@ describe('ListMembersManager', () => {
       expect(counts(model)).toEqual([4, 2]);
       expect(model.showGroupsInFilter).toBe(true);
       expect(contentTitle.changeAddtionalTitle).toHaveBeenCalledTimes(1);
+      expect(contentTitle.changeTitle).toHaveBeenCalledWith(
+        expect.objectContaining({ headerText: '«events.quickAttendancePage»' }),
+      );
     });
 
     it('stores nothing until a filter is applied', () => {

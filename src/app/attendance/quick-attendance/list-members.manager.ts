@@ -3,6 +3,8 @@ import { QuickAttendanceVm } from '../../core/api/models/quick-attendance-vm';
 import { TemplateRef } from '@angular/core';
 import { Observable, Subscription } from 'rxjs';
 import { ManagerWithView } from '../../core/base/manager-with-view';
+import { ContentTitle } from '../../core/navigation/content-title-publisher';
+import { escapeMarkup } from '../../core/utilities/text-escapes';
 import { KeyConstants } from '../../core/constants/key-constants';
 import { SharedEnums } from '../../core/enums/shared-enums';
 import { ApiResult } from '../../core/http/api-result';
@@ -48,7 +50,10 @@ export interface ListMembersManagerDeps {
   calls: AttendanceListCalls;
   translate: { instant(key: string): string };
   storage: StorageWrapper;
-  contentTitle: { changeAddtionalTitle(template: TemplateRef<unknown> | null): void };
+  contentTitle: {
+    changeTitle(title: ContentTitle): void;
+    changeAddtionalTitle(template: TemplateRef<unknown> | null): void;
+  };
   /** The current page address (path and query). */
   pageUrl: () => string;
   /** The document, to take the header's title elements out. */
@@ -246,10 +251,13 @@ export class ListMembersManager extends ManagerWithView<ListMembersView> {
     this.setTotalCountForMembers();
   }
 
+  /** The counts honour the gender and group filters, never the search; no ordering needed. */
   setTotalCountForMembers(): void {
     const model = this.model;
-    model.attendedMembersTotalCount = this.getDisplayMembers(model.listMembersFilter, true).length;
-    model.absentMembersTotalCount = this.getDisplayMembers(model.listMembersFilter, false).length;
+    const members = model.quickAttendancVm.Model ?? [];
+    const filter = model.listMembersFilter;
+    model.attendedMembersTotalCount = this.rules.filterRows(members, filter, true, '').length;
+    model.absentMembersTotalCount = this.rules.filterRows(members, filter, false, '').length;
   }
 
   setVisibleDivNoMembers(): void {
@@ -271,7 +279,17 @@ export class ListMembersManager extends ManagerWithView<ListMembersView> {
 
   addElementsToMenu(): void {
     if (this.model.isMobile || this.model.isNative) this.view.moveButtonsToHeader();
+    this.setPageTitle();
     this.deps.contentTitle.changeAddtionalTitle(this.view.additionalTitle ?? null);
+  }
+
+  /** No menu entry names this page, so it names itself before the occurrence's title. */
+  setPageTitle(): void {
+    this.deps.contentTitle.changeTitle({
+      headerText: escapeMarkup(this.deps.translate.instant('events.quickAttendancePage')),
+      internalId: '',
+      isFirstLoad: false,
+    });
   }
 
   removeElementsFromMenu(): void {
