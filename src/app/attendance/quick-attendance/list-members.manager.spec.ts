@@ -366,6 +366,15 @@ describe('ListMembersManager', () => {
       expect(calls.addAttendance).toHaveBeenCalledTimes(valid ? 1 : 0);
     });
 
+    it.each(['//evil.example/x', 'https://evil.example/x', 'javascript:alert(1)', ''])(
+      'a dashboard address that is not an in-app path (%s) is not opened',
+      (url) => {
+        const { manager, view } = createManager();
+        manager.openMemberDashboardDialog(url);
+        expect(view.openUrlInModal).not.toHaveBeenCalled();
+      },
+    );
+
     it('a button click does not open the dashboard; the next tap does', () => {
       const { manager, view } = createManager();
       manager.addMember(1);

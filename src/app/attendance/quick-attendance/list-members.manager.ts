@@ -264,8 +264,11 @@ export class ListMembersManager extends ManagerWithView<ListMembersView> {
     this.model.visibleDivNoMembers = this.model.displayedMembers.length === 0;
   }
 
+  /** The address comes with the row from the server: only an in-app path is opened. */
   openMemberDashboardDialog(url: string | null | undefined): void {
-    if (!this.model.btnAttendClicked && url) this.view.openUrlInModal(url);
+    if (!this.model.btnAttendClicked && this.urlUtility.isInAppAddress(url)) {
+      this.view.openUrlInModal(url);
+    }
     this.model.btnAttendClicked = false;
   }
 
