@@ -72,6 +72,10 @@ export async function installNativeBridge(page: Page, answers: BridgeAnswers = {
         const byPath = answers[`${plugin}.${method}:${String(options['path'])}`];
         if (byPath !== undefined) return byPath;
         const given = answers[`${plugin}.${method}`];
+        // A list of scans answers one scan each, then the user cancels.
+        if (plugin === 'BarcodeScanner' && Array.isArray(given)) {
+          return given.length ? given.shift() : { cancelled: true, text: '' };
+        }
         return given === undefined ? {} : given;
       };
       let nextId = 1;
@@ -207,4 +211,13 @@ export function contactsAnswers(
     answers[`Filesystem.readFile:${path}`] = { data };
   }
   return answers;
+}
+
+/** The next scans of the fake barcode scanner, one per `scan` call; then it answers cancelled. */
+export function answerBarcodeScans(page: Page, texts: string[]): Promise<void> {
+  return page.evaluate((texts) => {
+    (window as unknown as BridgeWindow).__bridge.answers['BarcodeScanner.scan'] = texts.map(
+      (text) => ({ cancelled: false, text }),
+    );
+  }, texts);
 }

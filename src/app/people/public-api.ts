@@ -17,3 +17,4 @@ export { BulkUpdateModalService } from './dialog-openers/bulk-update-modal.servi
 export { SubmissionGroupsOpenerService } from './member-groups/submission-groups-opener.service';
 export type { SubmissionGroupsSelection } from './member-groups/submission-groups-opener.service';
 export { ManageGroupsOption } from './member-groups/manage-groups-option';
+export { MergeMembersService } from './merge-members/merge-members.service';

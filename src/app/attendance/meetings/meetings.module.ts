@@ -7,13 +7,20 @@ import {
   placeholderPageNameKey,
 } from '../../shell/routing/area-placeholder.component';
 import { AreaPlaceholderModule } from '../../shell/routing/area-placeholder.module';
+import { QuickAttendanceComponent } from '../quick-attendance/quick-attendance.component';
+import { QuickAttendanceModule } from '../quick-attendance/quick-attendance.module';
 
-/** Pages the event pages link to; they show their names until they are built. */
-const routes: Routes = [
+/**
+ * The area's addresses under the church service. The redirect targets carry no church-service
+ * id: the secure frame's service-id guard puts the current one in front.
+ */
+const meetingsRoutes: Routes = [
   {
-    path: 'Schedule/QuickAttendance/:id',
-    component: AreaPlaceholderComponent,
-    data: { [placeholderPageNameKey]: 'events.quickAttendancePage' },
+    path: 'Schedule',
+    children: [
+      { path: 'QuickAttendance/:id', component: QuickAttendanceComponent },
+      { path: '', pathMatch: 'full', redirectTo: '/Core/Event' },
+    ],
   },
   {
     path: 'Report/Recurring/:id',
@@ -25,11 +32,14 @@ const routes: Routes = [
     component: AreaPlaceholderComponent,
     data: { [placeholderPageNameKey]: 'events.instanceReportPage' },
   },
+  { path: 'Dashboard', pathMatch: 'full', redirectTo: '/Core/Dashboard' },
   { path: '**', component: PageNotImplementedComponent },
 ];
 
-/** The Meetings area: attendance taking and meeting reports. Until its pages are built, its addresses show the service's view or the not-found page. */
+export const meetingsRoutesRouting = RouterModule.forChild(meetingsRoutes);
+
+/** The Meetings area: attendance taking and meeting reports. */
 @NgModule({
-  imports: [AreaPlaceholderModule, ErrorPagesModule, RouterModule.forChild(routes)],
+  imports: [AreaPlaceholderModule, ErrorPagesModule, QuickAttendanceModule, meetingsRoutesRouting],
 })
 export class MeetingsModule {}

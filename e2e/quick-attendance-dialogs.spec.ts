@@ -1,0 +1,203 @@
+import { Page } from '@playwright/test';
+import { expect, expectAccessible, test } from './support/fixtures';
+import { occurrences, openQuickAttendance, row, rows, tab } from './quick-attendance-helpers';
+
+const openAddMenu = (page: Page) =>
+  page.getByRole('button', { name: 'Add people to the attendance' }).click();
+
+test.describe('quick attendance: adding people and guests', () => {
+  test('Add Guests saves the count, shows it again, and turns a negative entry into 0', async ({
+    page,
+    devApi,
+    baseURL,
+  }) => {
+    await openQuickAttendance(page, baseURL!);
+    await openAddMenu(page);
+    await page.getByRole('menuitem', { name: 'Add Guests' }).click();
+    const dialog = page.getByRole('dialog', { name: 'Add Guests' });
+    const count = dialog.getByRole('spinbutton', { name: '(Number of Guests)' });
+    await expect(count).toHaveValue('3');
+    // Checked in: the attended people of the whole occurrence.
+    await expect(dialog).toContainText('6 Checked In');
+    await expect(dialog).toContainText('9 Total Attendance');
+    await count.fill('-3');
+    await count.blur();
+    await expect(count).toHaveValue('0');
+    await expect(dialog).toContainText('6 Total Attendance');
+    await count.fill('5');
+    await count.blur();
+    await expect(dialog).toContainText('11 Total Attendance');
+    await dialog.getByRole('button', { name: 'Update' }).click();
+    await expect(dialog).toBeHidden();
+    const [saved] = await devApi.requestsTo('Meetings/Schedule/UpdateUnknownAttendeesCount');
+    expect(saved.body).toEqual({ ScheduleId: occurrences.evening, UnknownAttendeesCount: 5 });
+
+    await openAddMenu(page);
+    await page.getByRole('menuitem', { name: 'Add Guests' }).click();
+    await expect(
+      page.getByRole('dialog', { name: 'Add Guests' }).getByRole('spinbutton'),
+    ).toHaveValue('5');
+  });
+
+  test('Add People looks up others, leaves out those chosen, and lists the added', async ({
+    page,
+    devApi,
+    baseURL,
+  }) => {
+    await openQuickAttendance(page, baseURL!);
+    const before = await rows(page).count();
+    await openAddMenu(page);
+    await page.getByRole('menuitem', { name: 'Add People' }).click();
+    const dialog = page.getByRole('dialog', { name: 'Add People' });
+    const input = dialog.getByRole('combobox', { name: 'Select Person' });
+    await input.pressSequentially('a');
+    const firstOption = page.getByRole('option').first();
+    await expect(firstOption).toBeVisible();
+    const chosen = (await firstOption.textContent())!.trim();
+    await firstOption.click();
+    await devApi.clearLog();
+    await input.pressSequentially('a');
+    await expect
+      .poll(async () => (await devApi.requestsTo('Core/Member/ListLightMembersByName')).length)
+      .toBe(1);
+    await expect(page.getByRole('option').first()).toBeVisible();
+    const [lookup] = await devApi.requestsTo('Core/Member/ListLightMembersByName');
+    const body = lookup.body as { ExcludedMembersIds: number[]; SearchByStartWith: boolean };
+    expect(body.ExcludedMembersIds).toHaveLength(1);
+    expect(body.SearchByStartWith).toBe(false);
+    await expect(page.getByRole('option', { name: chosen, exact: true })).toHaveCount(0);
+    await page.keyboard.press('Escape');
+
+    await dialog.getByRole('button', { name: 'Add' }).click();
+    await expect(dialog).toBeHidden();
+    const [added] = await devApi.requestsTo('Meetings/Schedule/AddNonParticipantsAttendance');
+    expect(added.body).toMatchObject({
+      ScheduleId: occurrences.evening,
+      MembersIds: body.ExcludedMembersIds,
+    });
+    const inAbsent = (await rows(page).count()) > before;
+    if (!inAbsent) {
+      await tab(page, /Attended People/).click();
+    }
+    await expect(row(page, chosen)).toBeVisible();
+  });
+
+  test('Add New Person opens the quick-add dialog and lists the new person', async ({
+    page,
+    devApi,
+    baseURL,
+  }) => {
+    await openQuickAttendance(page, baseURL!);
+    await openAddMenu(page);
+    await page.getByRole('menuitem', { name: 'Add New Person' }).click();
+    await expect
+      .poll(() => decodeURIComponent(page.url()))
+      .toContain('Core/Member/New?isQuickAdd=true&addingPlace=quickAttendance');
+    const dialog = page.getByRole('dialog');
+    await expect(dialog).toBeVisible();
+    await expectAccessible(page);
+    await dialog.getByRole('textbox', { name: /First Name/ }).fill('Quinn');
+    await dialog.getByRole('textbox', { name: /Last Name/ }).fill('Quickly');
+    await dialog.getByRole('textbox', { name: 'Birthdate' }).fill('01/15/1990');
+    await dialog
+      .getByRole('button', { name: /^(Add|Save)$/ })
+      .first()
+      .click();
+    await expect(dialog).toBeHidden();
+    const [created] = await devApi.requestsTo('Core/Member/Create');
+    expect(created.body).toMatchObject({
+      AddingPlace: 'quickAttendance',
+      ScheduleId: occurrences.evening,
+    });
+    const shown = page.locator('list-members .pv-qa-name', { hasText: 'Quinn Quickly' });
+    if ((await shown.count()) === 0) await tab(page, /Attended People/).click();
+    await expect(shown).toBeVisible();
+  });
+
+  test('the add menu is absent when registrations are on and without the add right', async ({
+    page,
+    baseURL,
+  }) => {
+    await openQuickAttendance(page, baseURL!, { id: occurrences.conference });
+    await expect(page.locator('pv-add-people')).toHaveCount(0);
+  });
+
+  test('the add menu is absent for a user without the members add right', async ({
+    page,
+    baseURL,
+  }) => {
+    await openQuickAttendance(page, baseURL!, { user: 'clerk' });
+    await expect(page.locator('pv-add-people')).toHaveCount(0);
+    await expect(page.locator('.pv-qa-attend').first()).toBeVisible();
+  });
+});
+
+for (const language of ['en', 'ar']) {
+  test(`the page, its tabs and its dialogs pass the accessibility scan in ${language}`, async ({
+    page,
+    baseURL,
+  }) => {
+    await openQuickAttendance(page, baseURL!, { language });
+    await expectAccessible(page);
+    await page.getByRole('tab').nth(1).click();
+    await expect(rows(page).first()).toBeVisible();
+    await expectAccessible(page);
+
+    await page.locator('.pv-qa-tools .filter-btn').click();
+    await expect(page.getByRole('dialog')).toBeVisible();
+    await expectAccessible(page);
+    await page.keyboard.press('Escape');
+    await expect(page.getByRole('dialog')).toHaveCount(0);
+
+    await page.locator('pv-add-people button').click();
+    await page.getByRole('menuitem').nth(1).click();
+    await expect(page.getByRole('dialog')).toBeVisible();
+    await expectAccessible(page);
+    await page.keyboard.press('Escape');
+    await expect(page.getByRole('dialog')).toHaveCount(0);
+
+    await page.locator('pv-add-people button').click();
+    await page.getByRole('menuitem').nth(2).click();
+    await expect(page.getByRole('dialog')).toBeVisible();
+    await expectAccessible(page);
+    await page.keyboard.press('Escape');
+    await expect(page.getByRole('dialog')).toHaveCount(0);
+
+    await page.locator('pv-add-people button').click();
+    await page.getByRole('menuitem').nth(0).click();
+    await expect(page.getByRole('dialog').getByRole('textbox').first()).toBeVisible();
+    await expectAccessible(page);
+  });
+}
+
+test('in Arabic the tabs, letters and rows run from the right, the attend button at the end', async ({
+  page,
+  baseURL,
+}) => {
+  await openQuickAttendance(page, baseURL!, { language: 'ar' });
+  await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
+  const box = async (selector: string) => (await page.locator(selector).first().boundingBox())!;
+  const [absentTab, attendedTab] = [
+    await page.getByRole('tab').nth(0).boundingBox(),
+    await page.getByRole('tab').nth(1).boundingBox(),
+  ];
+  expect(absentTab!.x).toBeGreaterThan(attendedTab!.x);
+  const letters = page.locator('navChar-list button');
+  const [all, firstLetter] = [
+    await letters.nth(0).boundingBox(),
+    await letters.nth(1).boundingBox(),
+  ];
+  expect(all!.x).toBeGreaterThan(firstLetter!.x);
+  const open = await box('.pv-qa-row-open');
+  const attend = await box('.pv-qa-attend');
+  expect(attend.x).toBeLessThan(open.x);
+});
+
+test('at 390 px the list fits the phone', async ({ page, baseURL }) => {
+  await page.setViewportSize({ width: 390, height: 844 });
+  await openQuickAttendance(page, baseURL!);
+  const width = await page.evaluate(() => document.documentElement.scrollWidth);
+  expect(width).toBeLessThanOrEqual(390);
+  await expect(page.locator('.pv-qa-attend').first()).toBeInViewport();
+  await expectAccessible(page);
+});

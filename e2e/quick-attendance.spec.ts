@@ -1,0 +1,197 @@
+import { expect, test } from './support/fixtures';
+import {
+  occurrences,
+  openQuickAttendance,
+  row,
+  rows,
+  searchBox,
+  shownNames,
+  signInAs,
+  tab,
+} from './quick-attendance-helpers';
+
+const dateTimeText = /^\d{4}-\d{2}-\d{2}T\d{2}:\d{2}$/;
+
+test.describe('quick attendance', () => {
+  test('shows the occurrence after the title, the absent tab first with both counts, and the rows', async ({
+    page,
+    devApi,
+    baseURL,
+  }) => {
+    await openQuickAttendance(page, baseURL!);
+    await expect(page.getByRole('heading', { name: 'Quick Attendance' })).toBeVisible();
+    await expect(page.locator('content-title .additinal-title-from-meeting')).toContainText(
+      'Evening Prayer',
+    );
+    await expect(tab(page, /Absent People \(24\)/)).toHaveAttribute('aria-selected', 'true');
+    await expect(tab(page, /Attended People \(6\)/)).toBeVisible();
+    const sam = row(page, 'Sam Rivers');
+    await expect(sam.locator('img')).toHaveCount(1);
+    await expect(sam).not.toContainText('Mobile');
+    const clement = row(page, 'Clement Clarke');
+    await expect(clement).toContainText('Mobile: +15550124008');
+    await expect(rows(page).filter({ hasText: 'Last attended:' }).first()).toBeVisible();
+
+    const loads = await devApi.requestsTo(
+      `Meetings/Schedule/ListQuickAttendanceMembers/${occurrences.evening}`,
+    );
+    expect(loads).toHaveLength(1);
+    expect(loads[0].churchServiceId).toBe(12);
+    expect(loads[0].headers['authorization']).toMatch(/^Bearer \S+/);
+  });
+
+  test('the area alone lands on the events list, and its dashboard on the dashboard', async ({
+    page,
+    baseURL,
+  }) => {
+    await signInAs(page, 'admin', { origin: baseURL! });
+    await page.goto('/12/Meetings/Schedule');
+    await expect(page).toHaveURL(/\/12\/Core\/Event$/);
+    await page.goto('/12/Meetings/Dashboard');
+    await expect(page).toHaveURL(/\/12\/Core\/Dashboard$/);
+  });
+
+  test('"+" moves the person to the attended tab at once and "−" takes the mark back', async ({
+    page,
+    devApi,
+    baseURL,
+  }) => {
+    await openQuickAttendance(page, baseURL!);
+    await devApi.clearLog();
+    await page.getByRole('button', { name: 'Mark Clement Clarke present' }).click();
+    await expect(row(page, 'Clement Clarke')).toHaveCount(0);
+    await expect(tab(page, /Absent People \(23\)/)).toBeVisible();
+    await expect(tab(page, /Attended People \(7\)/)).toBeVisible();
+    await expect(page.getByRole('dialog')).toHaveCount(0);
+    const [added] = await devApi.requestsTo('Meetings/Schedule/AddAttendance');
+    expect(added.body).toMatchObject({
+      MemberId: 24008,
+      FullName: 'Clement Clarke',
+      IsAttended: true,
+      ScheduleId: occurrences.evening,
+      CleanedFullName: expect.any(String),
+      Gender: 1,
+    });
+    expect((added.body as { ComingDate: string }).ComingDate).toMatch(dateTimeText);
+
+    await tab(page, /Attended People/).click();
+    await page.getByRole('button', { name: 'Mark Clement Clarke absent' }).click();
+    await expect(tab(page, /Attended People \(6\)/)).toBeVisible();
+    const [deleted] = await devApi.requestsTo('Meetings/Schedule/DeleteAttendance');
+    expect(deleted.body).toMatchObject({ MemberId: 24008, IsAttended: false });
+  });
+
+  test('a refused mark goes back to its tab with the counts as they were', async ({
+    page,
+    devApi,
+    baseURL,
+  }) => {
+    await openQuickAttendance(page, baseURL!);
+    await devApi.next({
+      path: 'Meetings/Schedule/AddAttendance',
+      body: { Type: 'error', Message: 'The occurrence is closed.' },
+    });
+    await page.getByRole('button', { name: 'Mark Clement Clarke present' }).click();
+    await expect(page.getByText('The occurrence is closed.')).toBeVisible();
+    await expect(row(page, 'Clement Clarke')).toBeVisible();
+    await expect(tab(page, /Absent People \(24\)/)).toBeVisible();
+    await expect(tab(page, /Attended People \(6\)/)).toBeVisible();
+    expect(await devApi.requestsTo('Meetings/Schedule/AddAttendance')).toHaveLength(1);
+  });
+
+  test('a tap on the row opens the person’s dashboard', async ({ page, baseURL }) => {
+    await openQuickAttendance(page, baseURL!);
+    await row(page, 'Clement Clarke').locator('.pv-qa-row-open').click();
+    await expect(page).toHaveURL(/MemberDashboard/);
+    await expect(page.getByRole('dialog')).toBeVisible();
+  });
+
+  test('a user without the check-in right sees the rows but no attend buttons', async ({
+    page,
+    baseURL,
+  }) => {
+    await openQuickAttendance(page, baseURL!, { user: 'viewer' });
+    await expect(row(page, 'Clement Clarke')).toBeVisible();
+    await expect(page.locator('.pv-qa-attend')).toHaveCount(0);
+  });
+
+  test('search by name with Arabic variants, by mobile, and a letter narrow the tab', async ({
+    page,
+    baseURL,
+  }) => {
+    await openQuickAttendance(page, baseURL!);
+    await searchBox(page).pressSequentially('احمد');
+    await expect(rows(page)).toHaveCount(1);
+    await expect(rows(page).first()).toContainText('أحمد');
+    await expect(tab(page, /Absent People \(24\)/)).toBeVisible();
+
+    await page.getByRole('button', { name: 'Clear' }).click();
+    await searchBox(page).pressSequentially('0124008');
+    expect(await shownNames(page)).toEqual(['Clement Clarke']);
+
+    await page.getByRole('button', { name: 'Clear' }).click();
+    await page
+      .getByRole('group', { name: 'Filter by first letter' })
+      .getByRole('button', { name: 'S', exact: true })
+      .click();
+    const names = await shownNames(page);
+    expect(names.length).toBeGreaterThan(0);
+    expect(names.every((name) => name.toUpperCase().startsWith('S'))).toBe(true);
+  });
+
+  test('the filter applies, marks its button, and is kept per church service', async ({
+    page,
+    baseURL,
+  }) => {
+    // The owner works in both church services.
+    await openQuickAttendance(page, baseURL!, { user: 'owner' });
+    const filterButton = page.locator('.pv-qa-tools .filter-btn');
+    await expect(filterButton).toHaveAttribute('aria-pressed', 'false');
+    await filterButton.click();
+    const dialog = page.getByRole('dialog', { name: 'Filter' });
+    await dialog.getByRole('radio', { name: 'Last attended' }).check();
+    await dialog.getByRole('checkbox', { name: 'Male', exact: true }).uncheck();
+    await dialog.getByRole('checkbox', { name: 'Unknown' }).uncheck();
+    await dialog.getByRole('combobox', { name: 'View by group' }).click();
+    // Ursula Usher is in the welcome team.
+    await page.getByRole('option', { name: 'Welcome team' }).click();
+    await page.keyboard.press('Escape');
+    await expect(dialog.getByRole('checkbox', { name: 'Female' })).toBeDisabled();
+    await dialog.getByRole('button', { name: 'Apply' }).click();
+    await expect(filterButton).toHaveAttribute('aria-pressed', 'true');
+    await expect(row(page, 'Clement Clarke')).toHaveCount(0);
+    await expect(row(page, 'Ursula Usher')).toBeVisible();
+    const femaleCount = await rows(page).count();
+
+    await page.reload();
+    await expect(row(page, 'Ursula Usher')).toBeVisible();
+    await expect(rows(page)).toHaveCount(femaleCount);
+    await expect(filterButton).toHaveAttribute('aria-pressed', 'true');
+
+    await page.goto(`/34/Meetings/Schedule/QuickAttendance/${occurrences.hope}`);
+    await expect(rows(page).first()).toBeVisible();
+    await expect(filterButton).toHaveAttribute('aria-pressed', 'false');
+  });
+
+  test('export downloads the chosen people under the name the service gives', async ({
+    page,
+    devApi,
+    baseURL,
+  }) => {
+    await openQuickAttendance(page, baseURL!);
+    await page.locator('#quickAttExportBtn').click();
+    const dialog = page.getByRole('dialog', { name: 'Export' });
+    await dialog.getByRole('radio', { name: 'Absent People' }).check();
+    await dialog.getByRole('combobox', { name: 'Export by group' }).click();
+    await page.getByRole('option', { name: 'Welcome team' }).click();
+    const download = page.waitForEvent('download');
+    await dialog.getByRole('button', { name: 'Download' }).click();
+    expect((await download).suggestedFilename()).toBe('Evening Prayer - Absent - Welcome team.csv');
+    const [exported] = await devApi.requestsTo('Meetings/Schedule/ExportQuickAttendanceMembers');
+    expect(exported.body).toEqual({
+      GroupId: 3,
+      IsAttended: false,
+      ScheduleId: occurrences.evening,
+    });
+  });
+});

@@ -1,0 +1,57 @@
+import { Component, inject } from '@angular/core';
+import { MAT_DIALOG_DATA, MatDialogRef } from '@angular/material/dialog';
+import { ScheduleService } from '../../../core/api/schedule.service';
+import { GuestsCountDialogData } from './guests-count-data';
+
+/** The number of people present without a record. */
+@Component({
+  selector: 'pv-guests-count',
+  templateUrl: './guests-count.component.html',
+  styleUrl: './guests-count.component.scss',
+  standalone: false,
+})
+export class GuestsCountComponent {
+  readonly data: GuestsCountDialogData = inject(MAT_DIALOG_DATA);
+  private readonly dialogRef: MatDialogRef<GuestsCountComponent, number> = inject(MatDialogRef);
+  private readonly scheduleService = inject(ScheduleService);
+
+  readonly model = { totalCount: 0, guestCount: null as number | null, isSaving: false };
+
+  constructor() {
+    const current = this.data.UnknownAttendeesCount;
+    this.model.guestCount = current ?? null;
+    this.model.totalCount = (Number(current) || 0) + this.data.attendanceMemberCount;
+  }
+
+  /** On leaving the box: empty or negative becomes 0; the total follows. */
+  checkValue(): void {
+    const count = Number(this.model.guestCount);
+    if (this.model.guestCount === null || !Number.isFinite(count) || count < 0) {
+      this.model.guestCount = 0;
+    }
+    this.model.totalCount = (Number(this.model.guestCount) || 0) + this.data.attendanceMemberCount;
+  }
+
+  close(): void {
+    this.dialogRef.close();
+  }
+
+  /** Closes only on "success"; otherwise the typed count stays and the message shows. */
+  addAttendance(): void {
+    this.checkValue();
+    const count = Math.trunc(Number(this.model.guestCount) || 0);
+    this.model.isSaving = true;
+    this.scheduleService
+      .updateUnknownAttendeesCount({
+        ScheduleId: this.data.ScheduleId,
+        UnknownAttendeesCount: count,
+      })
+      .subscribe({
+        next: (reply) => {
+          this.model.isSaving = false;
+          if (reply?.Type === 'success') this.dialogRef.close(count);
+        },
+        error: () => (this.model.isSaving = false),
+      });
+  }
+}
