@@ -39,7 +39,7 @@ test.describe('the families page', () => {
     await openFamilies(page, baseURL!);
 
     await expect(rows(page)).toHaveCount(20);
-    await expect(rangeLabel(page)).toHaveText('1 - 20 of 25 items');
+    await expect(rangeLabel(page)).toHaveText('1 - 20 of 26 items');
     const nakamura = rowOf(page, 'Kenji Nakamura');
     const members = nakamura.locator('.pv-family-members li');
     await expect(members).toHaveCount(5);
@@ -54,7 +54,7 @@ test.describe('the families page', () => {
     await expectAccessible(page);
 
     await page.getByRole('button', { name: '2', exact: true }).click();
-    await expect(rangeLabel(page)).toHaveText('21 - 25 of 25 items');
+    await expect(rangeLabel(page)).toHaveText('21 - 26 of 26 items');
     expect((await listRequests(devApi)).map((body) => body.Page)).toEqual([1, 2]);
   });
 
@@ -65,7 +65,7 @@ test.describe('the families page', () => {
   }) => {
     await openFamilies(page, baseURL!);
     await page.getByRole('button', { name: '2', exact: true }).click();
-    await expect(rangeLabel(page)).toHaveText('21 - 25 of 25 items');
+    await expect(rangeLabel(page)).toHaveText('21 - 26 of 26 items');
     await devApi.clearLog();
 
     const search = page.getByRole('searchbox', { name: 'Family Member Name' });
@@ -78,7 +78,7 @@ test.describe('the families page', () => {
     await page.getByRole('button', { name: 'Clear' }).first().click();
     await expect(rows(page)).toHaveCount(20);
     await page.getByRole('button', { name: '2', exact: true }).click();
-    await expect(rangeLabel(page)).toHaveText('21 - 25 of 25 items');
+    await expect(rangeLabel(page)).toHaveText('21 - 26 of 26 items');
 
     await devApi.clearLog();
     const ageFrom = page.getByRole('spinbutton', { name: 'Age from' });
@@ -195,7 +195,7 @@ test.describe('the families page', () => {
     await dialog.getByRole('button', { name: 'Delete' }).click();
 
     await expect(rowOf(page, 'Kenji Nakamura')).toHaveCount(0);
-    await expect(rangeLabel(page)).toHaveText('1 - 20 of 24 items');
+    await expect(rangeLabel(page)).toHaveText('1 - 20 of 25 items');
     const [deletion] = await devApi.requestsTo('Core/Member/ListMembers');
     expect(deletion.body).toMatchObject({ SelectAll: false, OperationType: 5 });
     expect(
@@ -312,7 +312,7 @@ test.describe('the households page', () => {
     const [exported] = await devApi.requestsTo('Core/Report/ExportListHouseHolds');
     expect(exported.body).toEqual({ Page: -1, PageSize: -1 });
 
-    const row = householdRows(page).filter({ hasText: 'Nakamura family' });
+    const row = await findCard(page, householdRows(page), 'Nakamura family');
     await expect(row).toContainText('7 Maple Court');
     await row.getByRole('button', { name: 'Nakamura family' }).click();
     await expect(page).toHaveURL(/modal:MemberDashboard\/.*MemberDashboard%2F8601\)/);

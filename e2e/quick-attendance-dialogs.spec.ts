@@ -126,7 +126,12 @@ test.describe('quick attendance: adding people and guests', () => {
     page,
     baseURL,
   }) => {
-    await openQuickAttendance(page, baseURL!, { user: 'clerk' });
+    // The users short of one right work in the ravelston tenant.
+    await openQuickAttendance(page, baseURL!.replace('localhost', 'ravelston.localhost'), {
+      user: 'clerk',
+      service: 88,
+      id: occurrences.ravelston,
+    });
     await expect(page.locator('pv-add-people')).toHaveCount(0);
     await expect(page.locator('.pv-qa-attend').first()).toBeVisible();
   });

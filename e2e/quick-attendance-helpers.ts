@@ -51,7 +51,7 @@ export async function openQuickAttendance(
 ): Promise<void> {
   await signInAs(page, options.user ?? 'admin', { origin, language: options.language });
   const id = options.id ?? occurrences.evening;
-  await page.goto(`/${options.service ?? 12}/Meetings/Schedule/QuickAttendance/${id}`);
+  await page.goto(`${origin}/${options.service ?? 12}/Meetings/Schedule/QuickAttendance/${id}`);
   await expect(rows(page).first()).toBeVisible();
 }
 

@@ -110,8 +110,13 @@ test.describe('quick attendance', () => {
     page,
     baseURL,
   }) => {
-    await openQuickAttendance(page, baseURL!, { user: 'viewer' });
-    await expect(row(page, 'Clement Clarke')).toBeVisible();
+    // The users short of one right work in the ravelston tenant.
+    await openQuickAttendance(page, baseURL!.replace('localhost', 'ravelston.localhost'), {
+      user: 'viewer',
+      service: 88,
+      id: occurrences.ravelston,
+    });
+    await expect(row(page, 'Callum Reid')).toBeVisible();
     await expect(page.locator('.pv-qa-attend')).toHaveCount(0);
   });
 

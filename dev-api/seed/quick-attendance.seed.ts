@@ -182,7 +182,7 @@ function events(): EventSeed[] {
       // Registrations were taken, then switched off for this occurrence.
       IsBookingEnabled: true,
     }),
-    event(2402, 12, 101, 'Youth Conference', today, {
+    event(2402, 12, 102, 'Youth Conference', today, {
       ParticipantIds: [...conferenceAudience],
       IsBookingEnabled: true,
       MaxSeats: 50,

@@ -46,6 +46,8 @@ export class FullCalendarWidget implements SchedulerWidget {
       allDayText: texts.allDay,
       noEventsText: texts.noItems,
       moreLinkText: texts.more,
+      // The "+N more" link opens a pop-over and carries aria-expanded, which a link may not.
+      moreLinkDidMount: (arg) => arg.el.setAttribute('role', 'button'),
       navLinks: true,
       eventTimeFormat: timeFormat,
       slotLabelFormat: timeFormat,
