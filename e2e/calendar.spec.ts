@@ -76,6 +76,13 @@ test.describe('the calendar page', () => {
     const service = items.find((i) => i.OwnerID === 101)!;
     expect(birthday && followUp && service).toBeTruthy();
     await expect(shownTitles(page).filter({ hasText: birthday.Title }).first()).toBeVisible();
+    // The gift mark is drawn from the program's icon font, never as a missing emoji box.
+    const mark = page.locator('.pv-scheduler-birthday .pv-scheduler-mark').first();
+    await expect(mark).toHaveText('cake');
+    expect(await mark.evaluate((el) => getComputedStyle(el).fontFamily)).toContain(
+      'Material Symbols',
+    );
+    expect(await mark.evaluate((el) => el.getBoundingClientRect().width)).toBeLessThan(30);
     await expect(shownTitles(page).filter({ hasText: followUp.Title }).first()).toBeVisible();
     // The church's own calendars are not chosen on a first visit.
     await expect(page.locator('.pv-scheduler').getByText(service.Title)).toHaveCount(0);

@@ -69,6 +69,17 @@ export class FullCalendarWidget implements SchedulerWidget {
       datesSet: (arg) =>
         options.onRangeChanged(arg.view.type, arg.view.activeStart, arg.view.activeEnd),
       select: (arg) => options.onSlotChosen(arg.start),
+      eventDidMount: (arg) => {
+        if (!arg.event.classNames.includes('pv-scheduler-birthday')) return;
+        // The gift mark from the program's icon font: emoji fonts are missing on many desktops.
+        const title = arg.el.querySelector('.fc-event-title, .fc-list-event-title a');
+        if (!title) return;
+        const mark = document.createElement('span');
+        mark.className = 'pv-scheduler-mark';
+        mark.setAttribute('aria-hidden', 'true');
+        mark.textContent = 'cake';
+        title.prepend(mark);
+      },
       eventClick: (arg) => {
         arg.jsEvent.preventDefault();
         if (options.isSelectable) options.onItemChosen(arg.event.id);
