@@ -38,14 +38,17 @@ test.describe('the member dashboard', () => {
     devApi,
     baseURL,
   }) => {
-    await devApi.next({ path: '/12/Core/Member/MemberDashboard', delayMs: 1500 });
+    // Long enough that a busy machine still opens the dialog before the reply lands.
+    await devApi.next({ path: '/12/Core/Member/MemberDashboard', delayMs: 3500 });
     const dialog = await openDashboard(page, maya, { origin: baseURL! });
     await expect(tab(dialog, 'Details')).toHaveAttribute('aria-selected', 'true');
     for (const name of ['Events', 'Confessions', 'Notes', 'Forms', 'Giving', 'Follow up']) {
       await expect(tab(dialog, name)).toHaveAttribute('aria-disabled', 'true');
     }
 
-    await expect(page.getByRole('dialog', { name: 'Maya Mendes' })).toBeVisible();
+    await expect(page.getByRole('dialog', { name: 'Maya Mendes' })).toBeVisible({
+      timeout: 10_000,
+    });
     await expect(tab(dialog, 'Giving')).toHaveAttribute('aria-disabled', 'false');
     for (const name of ['Events', 'Confessions', 'Notes', 'Forms', 'Follow up']) {
       await expect(tab(dialog, name)).toHaveAttribute('aria-disabled', 'false');

@@ -168,7 +168,7 @@ test.describe('the phone app', () => {
     // Each followed push reloads the user's settings and fetches its page: only the second did.
     await expect
       .poll(async () => (await devApi.log()).map((r) => r.path))
-      .toContain('/12/Core/Group');
+      .toContain('/12/Core/Group/List');
     const paths = (await devApi.log()).map((r) => r.path);
     expect(paths.filter((p) => p.endsWith('/Account/GetCurrentUserSettings'))).toHaveLength(1);
     expect(paths.filter((p) => p.includes('/Core/Event'))).toEqual([]);
