@@ -2,6 +2,7 @@ import { Page } from '@playwright/test';
 import { expect, expectAccessible, expectPageShown, test } from './support/fixtures';
 import { DevApi } from './support/dev-api';
 import { startSignedIn } from './support/session';
+import { withholdRights } from './support/withheld-rights';
 
 const texts = {
   en: { options: 'Calendar options', manage: 'Manage Calendars', title: 'Add/Edit Calendar' },
@@ -9,7 +10,13 @@ const texts = {
 };
 
 /** Opens the calendar page and, from its options menu, the calendars dialog. */
-async function openDialog(page: Page, origin: string, language: 'en' | 'ar' = 'en') {
+async function openDialog(
+  page: Page,
+  origin: string,
+  language: 'en' | 'ar' = 'en',
+  withheld: string[] = [],
+) {
+  if (withheld.length) await withholdRights(page, 'scheduleDates', withheld);
   await startSignedIn(page, 'admin', { origin, language });
   await page.goto('/12/Core/Calendar');
   await expectPageShown(page);
@@ -177,6 +184,16 @@ test.describe('the calendars dialog', () => {
     await expect(page.getByText('Move or delete the events of this calendar first.')).toBeVisible();
     expect(await deletes()).toHaveLength(2);
     await expect(row(page, 'Youth')).toBeVisible();
+  });
+
+  test('offers only what the user may do', async ({ page, baseURL }) => {
+    const dialog = await openDialog(page, baseURL!, 'en', ['add', 'delete']);
+    await expect(
+      row(page, 'Services').getByRole('button', { name: 'Edit Services' }),
+    ).toBeVisible();
+    await expect(dialog.getByRole('heading', { name: 'Add new calendar' })).toHaveCount(0);
+    await expect(dialog.getByRole('button', { name: /^Delete / })).toHaveCount(0);
+    await expect(dialog.locator('form')).toHaveCount(0);
   });
 
   for (const language of ['en', 'ar'] as const) {

@@ -1,6 +1,7 @@
 import { Page } from '@playwright/test';
 import { expect, expectPageShown, test } from './support/fixtures';
 import { demoUsers, startSignedIn } from './support/session';
+import { withholdRights } from './support/withheld-rights';
 
 // Events of the stand-in: a one-time picnic that takes registrations (80 seats, 5 taken, in the
 // "Outreach" calendar), the weekly Sunday service and a daily prayer that records no attendance.
@@ -11,31 +12,6 @@ const morningPrayer = 305;
 const cards = (page: Page) => page.locator('.pv-instance-card');
 const createAction = 'Meetings/Schedule/CreateScheduleBeforeQuickAttendanceOrBooking';
 
-/**
- * Takes scheduleDates rights away from what the program is told of the user, as a role without
- * them would; the stand-in still checks every action against the real role.
- */
-async function withholdRights(page: Page, withheld: string[]): Promise<void> {
-  const strip = (value: unknown): unknown => {
-    if (Array.isArray(value)) {
-      return value
-        .filter((entry: { SecurityConstructSlug?: string; SecurityPermissionSlug?: string }) => {
-          if (entry?.SecurityConstructSlug !== 'scheduleDates') return true;
-          return !withheld.includes(entry.SecurityPermissionSlug ?? '');
-        })
-        .map(strip);
-    }
-    if (value && typeof value === 'object') {
-      return Object.fromEntries(Object.entries(value).map(([k, v]) => [k, strip(v)]));
-    }
-    return value;
-  };
-  await page.route(/\/Account\/(GetUserStateVm|GetCurrentUserSettings)/, async (route) => {
-    const response = await route.fetch();
-    await route.fulfill({ response, json: strip(await response.json()) });
-  });
-}
-
 async function openInstances(
   page: Page,
   origin: string,
@@ -43,7 +19,7 @@ async function openInstances(
   options: { user?: keyof typeof demoUsers; withheld?: string[] } = {},
 ) {
   await page.setViewportSize({ width: 1280, height: 900 });
-  if (options.withheld) await withholdRights(page, options.withheld);
+  if (options.withheld) await withholdRights(page, 'scheduleDates', options.withheld);
   await startSignedIn(page, options.user ?? 'admin', { origin });
   await page.goto(`/12/Core/Instances/${eventId}`);
   await expectPageShown(page);
@@ -188,6 +164,44 @@ test.describe('occurrence cards', () => {
     await expect(page.getByText('Not now.')).toBeVisible();
     expect(await devApi.requestsTo('Meetings/Schedule/ToggleScheduleBooking')).toHaveLength(2);
     expect(await menuEntries(page)).toContain('Enable Registration');
+  });
+
+  test('Delete of an occurrence not stored yet asks, names it by event and day, and the page reloads', async ({
+    page,
+    devApi,
+    baseURL,
+  }) => {
+    await openInstances(page, baseURL!, sundayService);
+    const before = await cards(page).count();
+    const lastDay = (await cards(page).last().locator('.pv-instance-card-day').innerText()).trim();
+    const deletes = () => devApi.requestsTo('Meetings/Schedule/DeleteVirtualSchedule');
+
+    // A failed delete, a GET that changes data, is not sent again.
+    await devApi.next({ path: 'Meetings/Schedule/DeleteVirtualSchedule', status: 503 });
+    await openMenu(page, before - 1);
+    await page.getByRole('menuitem', { name: 'Delete' }).click();
+    const confirm = page.getByRole('dialog');
+    await expect(confirm).toContainText('Are you sure you want to delete this occurrence?');
+    await confirm.getByRole('button', { name: 'Delete' }).click();
+    await expect.poll(async () => (await deletes()).length).toBe(1);
+    // A retry would come 1000 ms after the failure; only waiting past it shows there is none.
+    await page.waitForTimeout(1500);
+    expect(await deletes()).toHaveLength(1);
+    await expect(cards(page)).toHaveCount(before);
+
+    const reads = (await devApi.requestsTo('Meetings/Event/ListEventSchedules')).length;
+    await openMenu(page, before - 1);
+    await page.getByRole('menuitem', { name: 'Delete' }).click();
+    await confirm.getByRole('button', { name: 'Delete' }).click();
+    await expect(cards(page)).toHaveCount(before - 1);
+    const [, sent] = await deletes();
+    expect(sent.method).toBe('GET');
+    expect(sent.query).toEqual({
+      eventId: String(sundayService),
+      instanceDate: expect.stringMatching(/^\d{4}-\d{2}-\d{2}$/) as unknown,
+    });
+    expect((await devApi.requestsTo('Meetings/Event/ListEventSchedules')).length).toBe(reads + 1);
+    await expect(cards(page).last().locator('.pv-instance-card-day')).not.toHaveText(lastDay);
   });
 
   test('a user without edit, delete or registration rights gets no menu', async ({
