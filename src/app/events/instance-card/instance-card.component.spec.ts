@@ -201,4 +201,19 @@ describe('InstanceCardComponent', () => {
     const { root } = render([occurrence({ IsBookingPerSchedule: perSchedule })], rights);
     expect(!!root.querySelector('.pv-card-layout-menu')).toBe(menu);
   });
+
+  it.each<[string, Partial<EventInstanceViewModel>, string[]]>([
+    ['seats left', { IsAllowedForBooking: true, NumberOfAvailableSeats: 3 }, ['Register']],
+    [
+      'none left',
+      { IsAllowedForBooking: true, IsFullyBooked: true, NumberOfAvailableSeats: 0 },
+      ['Fully Registered (disabled)'],
+    ],
+  ])('the wide-screen registration button with %s', (_name, extra, expected) => {
+    const { root } = render([occurrence(extra)], { checkIn: false });
+    const buttons = Array.from(
+      root.querySelectorAll<HTMLButtonElement>('.pv-instance-card-actions button'),
+    ).map((b) => (b.textContent ?? '').trim() + (b.disabled ? ' (disabled)' : ''));
+    expect(buttons).toEqual(expected);
+  });
 });
