@@ -42,8 +42,8 @@ type Right = 'add' | 'edit' | 'delete';
 interface DialogOptions {
   rights?: Right[];
   data?: Partial<ManageCalendarTypeDialogData>;
-  /** Reply of the name test. */
-  taken?: boolean;
+  /** Reply of the name test; a subject holds it back. */
+  taken?: boolean | Subject<boolean>;
   /** Reply list of Create, Update and Delete; null for a refusal. */
   reply?: CalendarViewModel[] | null;
   confirm?: boolean;
@@ -55,7 +55,10 @@ function createDialog(options: DialogOptions = {}) {
   const reply = options.reply === undefined ? seeded() : options.reply;
   const service = {
     listCalendars: vi.fn(() => of(seeded())),
-    isCalendarNameExist: vi.fn(() => of(options.taken ?? false)),
+    isCalendarNameExist: vi.fn(
+      (): Observable<boolean> =>
+        options.taken instanceof Subject ? options.taken : of(options.taken ?? false),
+    ),
     createCalendar: vi.fn((): Observable<CalendarViewModel[] | null> => of(reply)),
     updateCalendar: vi.fn((): Observable<CalendarViewModel[] | null> => of(reply)),
     deleteCalendar: vi.fn((): Observable<CalendarViewModel[] | null> => of(reply)),
@@ -246,5 +249,17 @@ describe('ManageCalendarTypeComponent', () => {
     dialog.button('Delete Youth').click();
     expect(dialog.service.deleteCalendar).not.toHaveBeenCalled();
     if (options.data) expect(dialog.confirms).toEqual([]);
+  });
+
+  it('a second Save while the first is under way sends nothing more', () => {
+    const answer = new Subject<boolean>();
+    const dialog = createDialog({ taken: answer, reply: [...seeded(), calendar(105, 'Choir')] });
+    dialog.type('Choir');
+    dialog.submit();
+    dialog.submit();
+    expect(dialog.service.isCalendarNameExist).toHaveBeenCalledOnce();
+    answer.next(false);
+    dialog.fixture.detectChanges();
+    expect(dialog.service.createCalendar).toHaveBeenCalledOnce();
   });
 });
