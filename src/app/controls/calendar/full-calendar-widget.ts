@@ -2,6 +2,7 @@ import { Calendar, EventInput, EventSourceApi } from '@fullcalendar/core';
 import dayGridPlugin from '@fullcalendar/daygrid';
 import interactionPlugin from '@fullcalendar/interaction';
 import listPlugin from '@fullcalendar/list';
+import rrulePlugin from '@fullcalendar/rrule';
 import timeGridPlugin from '@fullcalendar/timegrid';
 import { SchedulerEntry } from './scheduler-item';
 import { SchedulerWidget, SchedulerWidgetOptions } from './scheduler-widget';
@@ -30,7 +31,7 @@ export class FullCalendarWidget implements SchedulerWidget {
       dayHeaderContent: (arg: { date: Date }) => options.dayHeaderText(arg.date),
     };
     this.calendar = new Calendar(element, {
-      plugins: [dayGridPlugin, timeGridPlugin, listPlugin, interactionPlugin],
+      plugins: [dayGridPlugin, timeGridPlugin, listPlugin, interactionPlugin, rrulePlugin],
       initialView: options.initialView,
       locale: options.locale,
       direction: options.isRightToLeft ? 'rtl' : 'ltr',
@@ -69,7 +70,7 @@ export class FullCalendarWidget implements SchedulerWidget {
       select: (arg) => options.onSlotChosen(arg.start),
       eventClick: (arg) => {
         arg.jsEvent.preventDefault();
-        if (options.isSelectable) options.onItemChosen(arg.event.id);
+        if (options.isSelectable) options.onItemChosen(arg.event.id, arg.event.start);
       },
     });
     this.calendar.render();
