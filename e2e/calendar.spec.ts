@@ -114,7 +114,8 @@ test.describe('the calendar page', () => {
     devApi,
     baseURL,
   }) => {
-    await openCalendar(page, baseURL!, { view: 'day', filter: [101] });
+    // Nothing chosen, so no item of the day covers the slot.
+    await openCalendar(page, baseURL!, { view: 'day', filter: [] });
     await expect(page.locator('.pv-scheduler .fc-day-view')).toBeVisible();
     await page.evaluate(() => ((window as unknown as { __samePage: boolean }).__samePage = true));
     await expect.poll(async () => (await reads(devApi)).length).toBe(1);
@@ -135,6 +136,9 @@ test.describe('the calendar page', () => {
     expect(String(body.StartTime)).toBe(`${isoDay(new Date())}T10:00`);
 
     await expect.poll(async () => (await reads(devApi)).length).toBe(2);
+    await filterButton(page).click();
+    await filterEntry(page, 'Services').click();
+    await page.keyboard.press('Escape');
     await expect(page.locator('.pv-scheduler').getByText('Prayer breakfast')).toBeVisible();
     expect(
       await page.evaluate(() => (window as unknown as { __samePage?: boolean }).__samePage),

@@ -47,6 +47,8 @@ export class FullCalendarWidget implements SchedulerWidget {
       allDayText: texts.allDay,
       noEventsText: texts.noItems,
       moreLinkText: texts.more,
+      // The widget's "+N more" opens a popover: a button, which may carry its expanded state.
+      moreLinkDidMount: (arg) => arg.el.setAttribute('role', 'button'),
       navLinks: true,
       eventTimeFormat: timeFormat,
       slotLabelFormat: timeFormat,
