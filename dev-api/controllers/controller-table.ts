@@ -56,6 +56,7 @@ import { memberAccessController } from './member-access.controller';
 import { newConfessionController } from './new-confession.controller';
 import { reportFamiliesController } from './report-families.controller';
 import { quickAttendanceController } from './quick-attendance.controller';
+import { bookingController } from './booking.controller';
 
 /**
  * Every controller the stand-in answers, by name. Files that answer one path ("Account",
@@ -117,4 +118,5 @@ export const controllerTable: Record<string, ControllerDefinition> = {
   newConfessionController,
   reportFamiliesController,
   quickAttendanceController,
+  bookingController,
 };
