@@ -217,16 +217,23 @@ test.describe('the upcoming events', () => {
     expect(instances.some((i) => i.IsBookingDisabled)).toBe(true);
     expect(instances.some((i) => i.NumberOfAvailableSeats === null)).toBe(true);
 
-    // An occurrence not stored yet: stored through self-service first.
-    const unstored = instances.findIndex(
-      (i) => i.ScheduleId === 0 && !i.IsBookingDisabled && !i.IsFullyBooked,
+    // Register on a stored occurrence opens its page at once.
+    const open = instances.findIndex(
+      (i) => i.ScheduleId > 0 && !i.IsBookingDisabled && !i.IsFullyBooked,
     );
-    expect(unstored).toBeGreaterThanOrEqual(0);
     await rows
-      .nth(unstored)
+      .nth(open)
       .getByRole('button', { name: /^Register for/ })
       .click();
+    await expect(page).toHaveURL(new RegExp(`/events/${instances[open].ScheduleId}$`));
+    expect(await devApi.requestsTo('Member/Event/CreateScheduleBeforeBooking')).toHaveLength(0);
+
+    // The name of an occurrence not stored yet: stored through self-service first.
+    await page.goBack();
+    const unstored = instances.findIndex((i) => i.ScheduleId === 0);
+    await rows.nth(unstored).getByRole('link', { name: instances[unstored].Name }).click();
     await expect(page).toHaveURL(/\/events\/\d+$/);
+    await expect(page).not.toHaveURL(new RegExp(`/events/${instances[open].ScheduleId}$`));
     const [creation] = await devApi.requestsTo('Member/Event/CreateScheduleBeforeBooking');
     expect(creation.query['eventId']).toBe(String(instances[unstored].EventId));
     expect(creation.query['scheduleDate']).toBe(instances[unstored].Date.slice(0, 10));

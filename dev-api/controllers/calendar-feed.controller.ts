@@ -5,7 +5,12 @@ import { fullName } from '../core/member-record';
 import { hasPermission } from '../core/permissions';
 import { bare, failure } from '../core/replies';
 import { asDay } from '../core/values';
-import { benchCalendarItemCount, benchCalendarItems } from '../seed/calendar-items.seed';
+import {
+  benchCalendarItemCount,
+  benchCalendarItems,
+  benchCalendarSeries,
+  benchCalendarSeriesCount,
+} from '../seed/calendar-items.seed';
 import { FeedItem, eventFeedItems, feedItem } from './calendar-series';
 
 // The scheduler's feed: occurrences of events, birthdays and follow-ups of a period, as the
@@ -75,6 +80,7 @@ function read(ctx: ActionContext) {
     ...birthdayItems(ctx, from, to),
     ...(hasPermission(role, 'followUp', 'read') ? followUpItems(ctx, from, to) : []),
     ...benchCalendarItems(from, to, benchCalendarItemCount()).map((fields) => item(fields)),
+    ...benchCalendarSeries(from, benchCalendarSeriesCount()).map((fields) => item(fields)),
   ].sort((a, b) => a.Start.localeCompare(b.Start));
   return bare({ Data: data, Total: data.length, Errors: null });
 }
