@@ -157,10 +157,11 @@ async function measureSeries(browser, tokens) {
         `.pv-scheduler ${selector}`,
       );
       painted.catch(() => {});
+      // The switch's own re-read settles before the next switch.
+      const reread = page.waitForResponse((r) => r.url().includes(readAction));
       await button.click();
       figures[name] = (await painted) - (await page.evaluate(() => window.__clicked));
-      // The switch's own re-read settles before the next one.
-      await page.waitForResponse((r) => r.url().includes(readAction));
+      await reread;
     }
     return figures;
   } finally {

@@ -97,6 +97,29 @@ test.describe('the public calendar', () => {
     await tab.close();
   });
 
+  test("framed on the church's own site, the calendar opens a stored occurrence in a new tab", async ({
+    page,
+    context,
+    baseURL,
+  }) => {
+    await page.setViewportSize({ width: 1400, height: 1000 });
+    const client = new URL(baseURL!).origin;
+    await page.goto(`${apiUrl}/Test/Host/Calendar?client=${encodeURIComponent(client)}&pvId=12`);
+    const frame = page.frameLocator('iframe#church-calendar');
+    const picnic = frame
+      .locator('.pv-scheduler .fc-list-event')
+      .filter({ hasText: 'Community Picnic' });
+    await expect(picnic).toBeVisible();
+    await expect(frame.locator('.pv-public-calendar-header')).toHaveCount(0);
+
+    const opened = context.waitForEvent('page');
+    await picnic.click();
+    const tab = await opened;
+    await expect(tab).toHaveURL(new RegExp(`^${client}/events/7101$`));
+    expect(await tab.evaluate(() => window.opener)).toBeNull();
+    await tab.close();
+  });
+
   test('a signed-in member has My Registrations; the portal calendar reads with isPublicPage=false', async ({
     page,
     devApi,
