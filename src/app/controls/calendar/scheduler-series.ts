@@ -1,3 +1,4 @@
+import { rrulestr } from 'rrule';
 import { SchedulerEntry, SchedulerItem } from './scheduler-item';
 
 type SeriesFields = Pick<SchedulerEntry, 'rrule' | 'exdate' | 'duration'>;
@@ -45,8 +46,15 @@ export function seriesOf(item: SchedulerItem): SeriesFields {
     .map((text) => (text.trim() ? localParts(text) : null))
     .filter((parts): parts is number[] => !!parts)
     .map(iso);
+  const rrule = `DTSTART:${compact(start)}\nRRULE:${rule}`;
+  try {
+    rrulestr(rrule);
+  } catch {
+    // A rule the widget could not expand would stop it drawing anything.
+    return {};
+  }
   return {
-    rrule: `DTSTART:${compact(start)}\nRRULE:${rule}`,
+    rrule,
     exdate,
     duration: { milliseconds: item.IsAllDay ? Math.max(length, 86_400_000) : length },
   };

@@ -402,7 +402,7 @@ describe('SchedulerManager', () => {
       expect(shown[0][0].rrule).toBe('DTSTART:20270103T070000\nRRULE:FREQ=DAILY');
     });
 
-    it.each(['', 'not a rule', 'FREQ=DAILY\nX-EVIL:1'])(
+    it.each(['', 'not a rule', 'FREQ=DAILY\nX-EVIL:1', 'FREQ=SOMETIMES', 'FREQ=WEEKLY;BYDAY=XX'])(
       'a single item or an unreadable rule %j is drawn as it stands',
       (RecurrenceRule) => {
         const { manager, deps, shown } = createScheduler();
