@@ -1,7 +1,10 @@
 // Calendar page figures (church service 12, DEV_API_CALENDAR_ITEMS generated items added to every
 // read): for a month view whose read reply holds about 2,000 items, the time from the reply to
 // the drawn items, and from a changed calendar choice (one calendar taken out, then put back) to
-// the redrawn view. Prints figures; asserts nothing.
+// the redrawn view. Then, on a second stand-in whose reads add 60 series (DEV_API_CALENDAR_SERIES)
+// and 300 stored items, the time from the reply to the drawn month and from a switch to the
+// week, day and agenda views to each drawn view. Last, the upcoming-events list: from its reply
+// of 1,000 and 10,000 occurrences to the painted rows. Prints figures; asserts nothing.
 import { execSync } from 'node:child_process';
 import { chromium } from '@playwright/test';
 import { findChromium } from '../scripts/find-chromium.mjs';
@@ -12,6 +15,10 @@ const items = Number(process.env.BENCH_CALENDAR_ITEMS ?? 2000);
 const apiPort = Number(process.env.BENCH_CALENDAR_API_PORT ?? 5918);
 const clientPort = Number(process.env.BENCH_CALENDAR_CLIENT_PORT ?? 4918);
 const dist = process.env.BENCH_CALENDAR_DIST ?? 'bench/.out/calendar';
+const seriesCount = Number(process.env.BENCH_CALENDAR_SERIES ?? 60);
+const storedCount = Number(process.env.BENCH_CALENDAR_STORED ?? 300);
+const listSizes = [1000, 10000];
+const seriesApi = `http://127.0.0.1:${apiPort + 1}`;
 const api = `http://127.0.0.1:${apiPort}`;
 const origin = `http://localhost:${clientPort}`;
 const readAction = 'Core/Calendar/Read';
@@ -19,8 +26,8 @@ const allCalendars = [1, 2, 3, 101, 102, 103, 104];
 /** The calendar taken out of the choice and put back. */
 const toggled = { id: 101, name: 'Services' };
 
-async function signIn() {
-  const reply = await fetch(`${api}/Account/Login`, {
+async function signIn(server = api) {
+  const reply = await fetch(`${server}/Account/Login`, {
     method: 'POST',
     headers: { 'content-type': 'application/json', origin },
     body: JSON.stringify({ UserName: 'admin', Password: 'admin-pass-1', RememberMe: false }),
@@ -30,7 +37,7 @@ async function signIn() {
   return JSON.parse(body.ResultData.Token);
 }
 
-async function newPage(browser, tokens) {
+async function newPage(browser, tokens, server = api) {
   const context = await browser.newContext({ viewport: { width: 1400, height: 900 } });
   await context.addInitScript(
     ({ serverUrl, tokens, filter }) => {
@@ -55,7 +62,7 @@ async function newPage(browser, tokens) {
           requestAnimationFrame(poll);
         });
     },
-    { serverUrl: `${api}/`, tokens, filter: allCalendars },
+    { serverUrl: `${server}/`, tokens, filter: allCalendars },
   );
   return { context, page: await context.newPage() };
 }
@@ -110,6 +117,118 @@ async function measure(browser, tokens) {
   }
 }
 
+const replyEndOf = (page, name) =>
+  page.evaluate(
+    (n) =>
+      performance
+        .getEntriesByType('resource')
+        .filter((entry) => entry.name.includes(n))
+        .at(-1).responseEnd,
+    name,
+  );
+
+/** The month of 60 series and 300 stored items: reply → drawn, then each view switch → drawn. */
+async function measureSeries(browser, tokens) {
+  const { context, page } = await newPage(browser, tokens, seriesApi);
+  try {
+    await page.addInitScript((selector) => {
+      window.__drawn = window.__paintedWhen(() => document.querySelectorAll(selector).length > 0);
+    }, '.pv-scheduler .fc-month-view .fc-event');
+    const replied = page.waitForResponse((r) => r.url().includes(readAction));
+    await page.goto(`${origin}/12/Core/Calendar`);
+    const reply = await (await replied).json();
+    const drawn = await page.evaluate(() => window.__drawn);
+    const figures = { total: reply.Total, month: drawn - (await replyEndOf(page, readAction)) };
+    const views = [
+      ['week', 'Week', '.fc-week-view .fc-event'],
+      ['day', 'Day', '.fc-day-view .fc-event'],
+      ['agenda', 'Agenda', '.fc-Agenda-view .fc-list-event'],
+    ];
+    for (const [name, label, selector] of views) {
+      const button = page.getByRole('button', { name: label, exact: true });
+      await button.evaluate((b) =>
+        b.addEventListener('click', () => (window.__clicked = performance.now()), {
+          once: true,
+          capture: true,
+        }),
+      );
+      const painted = page.evaluate(
+        (s) => window.__paintedWhen(() => document.querySelectorAll(s).length > 0),
+        `.pv-scheduler ${selector}`,
+      );
+      painted.catch(() => {});
+      // The switch's own re-read settles before the next switch.
+      const reread = page.waitForResponse((r) => r.url().includes(readAction));
+      await button.click();
+      figures[name] = (await painted) - (await page.evaluate(() => window.__clicked));
+      await reread;
+    }
+    return figures;
+  } finally {
+    await context.close();
+  }
+}
+
+function publicInstances(count) {
+  const first = new Date();
+  return Array.from({ length: count }, (_, i) => {
+    const day = new Date(first.getFullYear(), first.getMonth(), first.getDate() + (i % 30));
+    const date = `${day.getFullYear()}-${String(day.getMonth() + 1).padStart(2, '0')}-${String(day.getDate()).padStart(2, '0')}`;
+    return {
+      ScheduleId: i % 4 === 0 ? 0 : 900000 + i,
+      EventId: 950000 + (i % 50),
+      Date: `${date}T00:00:00`,
+      Name: `Measured occurrence ${i + 1}`,
+      HasMoreDetails: i % 2 === 0,
+      CalendarColor: ['#0B8043', '#3F51B5', '#E67C73', '#7986CB'][i % 4],
+      DateString: day.toDateString(),
+      StartTimeString: '10:00 AM',
+      EndTimeString: '11:00 AM',
+      NumberOfAvailableSeats: i % 3 === 0 ? null : i % 40,
+      IsFullyBooked: i % 17 === 0,
+      IsBookingDisabled: i % 23 === 0,
+    };
+  });
+}
+
+/** The upcoming-events page: its reply of `count` occurrences → all rows painted. */
+async function measureLightList(browser, count) {
+  const context = await browser.newContext({ viewport: { width: 1400, height: 900 } });
+  try {
+    await context.addInitScript(
+      ({ serverUrl }) => {
+        window.__pvConfig = { serverUrl };
+        localStorage.setItem('language', JSON.stringify('en'));
+      },
+      { serverUrl: `${api}/` },
+    );
+    const body = JSON.stringify({ Type: 'success', ResultData: publicInstances(count) });
+    await context.route('**/Member/Event/GetPublicEventsPage**', (route) =>
+      route.fulfill({
+        status: 200,
+        contentType: 'application/json',
+        headers: { 'access-control-allow-origin': origin },
+        body,
+      }),
+    );
+    const page = await context.newPage();
+    await page.addInitScript((n) => {
+      const poll = () => {
+        if (document.querySelectorAll('.pv-light-event').length >= n) {
+          requestAnimationFrame(() => setTimeout(() => (window.__painted = performance.now())));
+        } else requestAnimationFrame(poll);
+      };
+      requestAnimationFrame(poll);
+    }, count);
+    await page.goto(`${origin}/events?pvId=12`);
+    await page.waitForFunction(() => window.__painted !== undefined, null, { timeout: 120_000 });
+    const painted = await page.evaluate(() => window.__painted);
+    return painted - (await replyEndOf(page, 'GetPublicEventsPage'));
+  } finally {
+    await context.close();
+  }
+}
+
 function median(values) {
   const sorted = [...values].sort((a, b) => a - b);
   return sorted[Math.floor(sorted.length / 2)];
@@ -132,7 +251,17 @@ try {
     PORT: String(clientPort),
     DIST_DIR: `${dist}/browser`,
   });
-  await Promise.all([waitFor(`${api}/__health`), waitFor(`${origin}/`)]);
+  start('npx', ['tsx', 'dev-api/server.ts'], {
+    PORT: String(apiPort + 1),
+    DEV_API_TEST: '1',
+    DEV_API_CALENDAR_ITEMS: String(storedCount),
+    DEV_API_CALENDAR_SERIES: String(seriesCount),
+  });
+  await Promise.all([
+    waitFor(`${api}/__health`),
+    waitFor(`${seriesApi}/__health`),
+    waitFor(`${origin}/`),
+  ]);
   const browser = await chromium.launch({ executablePath: findChromium() });
   try {
     const tokens = await signIn();
@@ -150,6 +279,32 @@ try {
         median(results.map((r) => r.back)),
       )} back in (median of ${runs})`,
     );
+
+    const seriesTokens = await signIn(seriesApi);
+    const series = [];
+    for (let i = 0; i < runs; i++) series.push(await measureSeries(browser, seriesTokens));
+    console.log(
+      `calendar, ${seriesCount} series and ${storedCount} stored items added (read reply of ${series[0].total} items):`,
+    );
+    for (const [name, label] of [
+      ['month', 'reply to drawn month view'],
+      ['week', 'switch to drawn week view'],
+      ['day', 'switch to drawn day view'],
+      ['agenda', 'switch to drawn agenda'],
+    ]) {
+      console.log(
+        `  ${label.padEnd(26)} ${ms(median(series.map((r) => r[name])))} (median of ${runs})`,
+      );
+    }
+
+    console.log('upcoming-events list (light event list), reply to painted rows:');
+    for (const size of listSizes) {
+      const times = [];
+      for (let i = 0; i < runs; i++) times.push(await measureLightList(browser, size));
+      console.log(
+        `  ${String(size).padStart(6)} occurrences       ${ms(median(times))} (median of ${runs})`,
+      );
+    }
   } finally {
     await browser.close();
   }

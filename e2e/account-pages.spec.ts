@@ -217,7 +217,7 @@ test.describe('public upcoming events', () => {
     await page.goto('/events?pvId=gr12-5d1c');
 
     await expect(page.getByRole('heading', { name: 'Upcoming events in 30 days' })).toBeVisible();
-    await expect(page.locator('article.pv-event-row').first()).toBeVisible();
+    await expect(page.locator('.pv-light-event').first()).toBeVisible();
     await expectAccessible(page);
   });
 });

@@ -7,9 +7,11 @@ const pad = (n: number) => String(n).padStart(2, '0');
 const isoDay = (d: Date) => `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;
 
 interface FeedItem {
+  TaskId: number;
   OwnerID: number;
   Title: string;
   Start: string;
+  RecurrenceRule: string | null;
 }
 
 /** Opens the calendar page and hands back the items of its first read. */
@@ -104,6 +106,106 @@ test.describe('the calendar page', () => {
     await expect(page.locator('.pv-scheduler .fc-month-view')).toBeVisible();
   });
 
+  test('series are drawn from their rules in month, week, day and agenda views, in their calendar colours', async ({
+    page,
+    baseURL,
+  }) => {
+    const items = await openCalendar(page, baseURL!, { view: 'month', filter: [101, 104] });
+    // Sunday Service comes as one series with its rule, stored Sundays beside it.
+    const series = items.filter((i) => i.TaskId === 301 && i.RecurrenceRule);
+    expect(series).toHaveLength(1);
+    expect(series[0].RecurrenceRule).toMatch(/FREQ=WEEKLY.*BYDAY=SU/);
+    const sundays = page.locator('.pv-scheduler .fc-daygrid-day.fc-day-sun');
+    const sundayCount = await sundays.count();
+    expect(sundayCount).toBeGreaterThanOrEqual(4);
+    for (let i = 0; i < sundayCount; i++) {
+      await expect(
+        sundays.nth(i).locator('.fc-daygrid-event').filter({ hasText: 'Sunday Service' }),
+      ).toHaveCount(1);
+    }
+
+    await page.getByRole('button', { name: 'Week', exact: true }).click();
+    const weekly = page.locator('.pv-scheduler .fc-timegrid-event.pv-scheduler-calendar-101');
+    await expect(weekly.filter({ hasText: 'Sunday Service' })).toHaveCount(1);
+    // Each item in its calendar's colour: Services green, Prayer lavender.
+    await expect(weekly.filter({ hasText: 'Sunday Service' })).toHaveCSS(
+      'background-color',
+      'rgb(11, 128, 67)',
+    );
+    await expect(
+      page.locator('.pv-scheduler .fc-timegrid-event').filter({ hasText: 'Morning Prayer' }),
+    ).toHaveCount(7);
+    await expect(
+      page
+        .locator('.pv-scheduler .fc-timegrid-event')
+        .filter({ hasText: 'Morning Prayer' })
+        .first(),
+    ).toHaveCSS('background-color', 'rgb(121, 134, 203)');
+
+    await page.getByRole('button', { name: 'Day', exact: true }).click();
+    await expect(
+      page.locator('.pv-scheduler .fc-timegrid-event').filter({ hasText: 'Morning Prayer' }),
+    ).toHaveCount(1);
+
+    await page.getByRole('button', { name: 'Agenda', exact: true }).click();
+    // The daily series fills the agenda's 30 days.
+    await expect(
+      page.locator('.pv-scheduler .fc-list-event').filter({ hasText: 'Morning Prayer' }),
+    ).toHaveCount(30);
+  });
+
+  test('a birthday and a follow-up open their pages on their day; a stored occurrence opens, a series occurrence is stored first', async ({
+    page,
+    devApi,
+    baseURL,
+  }) => {
+    const items = await openCalendar(page, baseURL!, { view: 'Agenda', filter: [1] });
+    const firstOf = (owner: number) =>
+      items.filter((i) => i.OwnerID === owner).sort((a, b) => a.Start.localeCompare(b.Start))[0];
+    const rows = page.locator('.pv-scheduler .fc-list-event');
+    await rows.first().click();
+    await expect(page).toHaveURL(
+      new RegExp(`/12/Core/Report/Birthday\\?date=${firstOf(1).Start.slice(0, 10)}&memberId=\\d+$`),
+    );
+
+    await page.goBack();
+    await filterButton(page).click();
+    await filterEntry(page, 'Birthdays').click();
+    await filterEntry(page, 'Follow-ups').click();
+    await page.keyboard.press('Escape');
+    await rows.first().click();
+    await expect(page).toHaveURL(
+      new RegExp(`/12/Core/FollowUp\\?date=${firstOf(2).Start.slice(0, 10)}&memberId=\\d+$`),
+    );
+
+    await page.goBack();
+    await filterButton(page).click();
+    await filterEntry(page, 'Follow-ups').click();
+    await filterEntry(page, 'Outreach').click();
+    await page.keyboard.press('Escape');
+    await rows.filter({ hasText: 'Community Picnic' }).click();
+    await expect(page).toHaveURL(/\/12\/event\/7101$/);
+    expect(
+      await devApi.requestsTo('CreateScheduleBeforeQuickAttendanceOrBooking/303'),
+    ).toHaveLength(0);
+
+    await page.goBack();
+    await filterButton(page).click();
+    await filterEntry(page, 'Outreach').click();
+    await filterEntry(page, 'Services').click();
+    await page.keyboard.press('Escape');
+    const created = page.waitForResponse((r) =>
+      r.url().includes('CreateScheduleBeforeQuickAttendanceOrBooking'),
+    );
+    await rows.filter({ hasText: 'Sunday Service' }).last().click();
+    const reply = (await (await created).json()) as { ResultData: { scheduleId: number } };
+    await expect(page).toHaveURL(new RegExp(`/12/event/${reply.ResultData.scheduleId}$`));
+    const [creation] = await devApi.requestsTo('CreateScheduleBeforeQuickAttendanceOrBooking/301');
+    expect(creation.method).toBe('GET');
+    expect(new Date(`${creation.query['eventInstanceDate']}T12:00`).getDay()).toBe(0);
+    expect(await devApi.requestsTo('Member/Event/CreateScheduleBeforeBooking')).toHaveLength(0);
+  });
+
   test('without any calendar chosen nothing is shown; the agenda is the first view', async ({
     page,
     baseURL,
@@ -121,7 +223,8 @@ test.describe('the calendar page', () => {
     devApi,
     baseURL,
   }) => {
-    await openCalendar(page, baseURL!, { view: 'day', filter: [101] });
+    // Nothing chosen, so no item of the day covers the slot.
+    await openCalendar(page, baseURL!, { view: 'day', filter: [] });
     await expect(page.locator('.pv-scheduler .fc-day-view')).toBeVisible();
     await page.evaluate(() => ((window as unknown as { __samePage: boolean }).__samePage = true));
     await expect.poll(async () => (await reads(devApi)).length).toBe(1);
@@ -142,6 +245,9 @@ test.describe('the calendar page', () => {
     expect(String(body.StartTime)).toBe(`${isoDay(new Date())}T10:00`);
 
     await expect.poll(async () => (await reads(devApi)).length).toBe(2);
+    await filterButton(page).click();
+    await filterEntry(page, 'Services').click();
+    await page.keyboard.press('Escape');
     await expect(page.locator('.pv-scheduler').getByText('Prayer breakfast')).toBeVisible();
     expect(
       await page.evaluate(() => (window as unknown as { __samePage?: boolean }).__samePage),

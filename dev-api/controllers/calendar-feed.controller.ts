@@ -2,63 +2,25 @@ import { ActionContext } from '../core/action-context';
 import { ControllerDefinition, get } from '../core/controller-definition';
 import { addDays, dayFromToday, formatDay, parseDay } from '../core/dates';
 import { fullName } from '../core/member-record';
-import { occurrencesOf } from '../core/occurrences';
 import { hasPermission } from '../core/permissions';
 import { bare, failure } from '../core/replies';
 import { asDay } from '../core/values';
-import { benchCalendarItemCount, benchCalendarItems } from '../seed/calendar-items.seed';
-import { EventSeed } from '../seed/seed-types';
+import {
+  benchCalendarItemCount,
+  benchCalendarItems,
+  benchCalendarSeries,
+  benchCalendarSeriesCount,
+} from '../seed/calendar-items.seed';
+import { FeedItem, eventFeedItems, feedItem } from './calendar-series';
 
 // The scheduler's feed: occurrences of events, birthdays and follow-ups of a period, as the
-// bare {Data, Total, Errors} the scheduler reads (no envelope). Series go as stored occurrences
-// plus one item per not yet stored occurrence, so the feed needs no recurrence expansion.
+// bare {Data, Total, Errors} the scheduler reads (no envelope). Stored occurrences go as items;
+// those nobody has stored yet as series with their recurrence rule and exceptions.
 
 const birthdayCalendar = 1;
 const followUpCalendar = 2;
 const maxSpanDays = 100;
-
-interface FeedItem {
-  TaskId: number;
-  OwnerID: number;
-  Title: string;
-  Description: string;
-  IsAllDay: boolean;
-  Start: string;
-  End: string;
-  StartTimezone: null;
-  EndTimezone: null;
-  RecurrenceRule: null;
-  RecurrenceException: null;
-}
-
-const item = (
-  fields: Pick<FeedItem, 'TaskId' | 'OwnerID' | 'Title' | 'Start' | 'End'> & {
-    Description?: string;
-    IsAllDay?: boolean;
-  },
-): FeedItem => ({
-  Description: '',
-  IsAllDay: false,
-  StartTimezone: null,
-  EndTimezone: null,
-  RecurrenceRule: null,
-  RecurrenceException: null,
-  ...fields,
-});
-
-function eventItems(ctx: ActionContext, event: EventSeed, from: string, to: string): FeedItem[] {
-  return occurrencesOf(event, from, to).map((day) => {
-    const schedule = ctx.store.data.schedules.find((s) => s.EventId === event.Id && s.Date === day);
-    return item({
-      // A stored occurrence by its schedule id; a not yet stored one by its event's id.
-      TaskId: schedule?.Id ?? event.Id,
-      OwnerID: event.CalendarId,
-      Title: schedule?.Name ?? event.Name,
-      Start: `${day}T${schedule?.StartTime ?? event.StartTime}`,
-      End: `${day}T${schedule?.EndTime ?? event.EndTime}`,
-    });
-  });
-}
+const item = feedItem;
 
 /** The birthdays between two days; the year of birth is left out. */
 function birthdayItems(ctx: ActionContext, from: string, to: string): FeedItem[] {
@@ -113,11 +75,12 @@ function read(ctx: ActionContext) {
     ...(hasPermission(role, 'scheduleDates', 'read')
       ? ctx.store.data.events
           .filter((e) => e.ChurchServiceId === ctx.churchService!.Id)
-          .flatMap((e) => eventItems(ctx, e, from, to))
+          .flatMap((e) => eventFeedItems(ctx, e, from, to))
       : []),
     ...birthdayItems(ctx, from, to),
     ...(hasPermission(role, 'followUp', 'read') ? followUpItems(ctx, from, to) : []),
     ...benchCalendarItems(from, to, benchCalendarItemCount()).map((fields) => item(fields)),
+    ...benchCalendarSeries(from, benchCalendarSeriesCount()).map((fields) => item(fields)),
   ].sort((a, b) => a.Start.localeCompare(b.Start));
   return bare({ Data: data, Total: data.length, Errors: null });
 }

@@ -56,6 +56,8 @@ import { memberAccessController } from './member-access.controller';
 import { newConfessionController } from './new-confession.controller';
 import { reportFamiliesController } from './report-families.controller';
 import { quickAttendanceController } from './quick-attendance.controller';
+import { bookingController } from './booking.controller';
+import { hostPagesController } from './host-pages.controller';
 
 /**
  * Every controller the stand-in answers, by name. Files that answer one path ("Account",
@@ -117,4 +119,6 @@ export const controllerTable: Record<string, ControllerDefinition> = {
   newConfessionController,
   reportFamiliesController,
   quickAttendanceController,
+  hostPagesController,
+  bookingController,
 };

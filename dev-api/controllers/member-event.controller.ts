@@ -1,8 +1,22 @@
 import { ActionContext } from '../core/action-context';
-import { ControllerDefinition, get } from '../core/controller-definition';
+import { ControllerDefinition, get, post } from '../core/controller-definition';
 import { dayFromToday } from '../core/dates';
 import { occurrencesOf } from '../core/occurrences';
-import { success } from '../core/replies';
+import { failure, success } from '../core/replies';
+import { asDay, asNumber, asText } from '../core/values';
+import { EventSeed, ScheduleSeed } from '../seed/seed-types';
+import {
+  Occurrence,
+  bookingDetails,
+  bookingOf,
+  bookingPage,
+  cancelBooking,
+  createBooking,
+  detailsView,
+  familyCandidates,
+  mayView,
+  occurrenceOf,
+} from './booking-records';
 import { instanceView } from './event-views';
 
 // The member-events API as the public pages use it.
@@ -29,9 +43,127 @@ function getPublicEventsPage(ctx: ActionContext) {
   return success(rows.map(({ event, day }) => instanceView(ctx, event, day)));
 }
 
+/** The signed-in member and that member's family. */
+function ownFamilyIds(ctx: ActionContext): Set<number> {
+  const own = ctx.session?.user.MemberId ?? -1;
+  const person = ctx.store.person(own);
+  if (!person) return new Set();
+  const family =
+    person.FamilyId === null
+      ? []
+      : ctx.store.data.people.filter((p) => p.FamilyId === person.FamilyId);
+  return new Set([own, ...family.map((p) => p.Id)]);
+}
+
+function viewable(ctx: ActionContext, id: unknown): Occurrence | undefined {
+  const occurrence = occurrenceOf(ctx, id);
+  return occurrence && mayView(ctx, occurrence, false) ? occurrence : undefined;
+}
+
+function getEventInstanceDetails(ctx: ActionContext) {
+  const occurrence = viewable(ctx, ctx.query['scheduleId']);
+  if (!occurrence) return failure('The occurrence was not found.');
+  return success(detailsView(ctx, occurrence));
+}
+
+function initializeBookingPage(ctx: ActionContext) {
+  const occurrence = viewable(ctx, ctx.query['scheduleId']);
+  if (!occurrence) return failure('The occurrence was not found.');
+  const members = familyCandidates(ctx, occurrence, ctx.session!.user.MemberId);
+  return success(bookingPage(ctx, occurrence, members));
+}
+
+function createMemberBooking(ctx: ActionContext) {
+  return createBooking(ctx, (occurrence) =>
+    mayView(ctx, occurrence, false) ? ownFamilyIds(ctx) : new Set<number>(),
+  );
+}
+
+/** A registration the member's family is in. */
+function getBookingDetails(ctx: ActionContext) {
+  const family = ownFamilyIds(ctx);
+  const found = bookingOf(ctx, ctx.query['bookingId']);
+  const ours = !!found?.tickets.some((t) => family.has(t.MemberId));
+  return bookingDetails(ctx, ctx.query['bookingId'], () => ours);
+}
+
+function cancelMemberBooking(ctx: ActionContext) {
+  const family = ownFamilyIds(ctx);
+  return cancelBooking(ctx, (memberId) => family.has(memberId));
+}
+
+function storedOccurrence(ctx: ActionContext, event: EventSeed, day: string): ScheduleSeed {
+  const all = ctx.store.data.schedules;
+  const found = all.find((s) => s.EventId === event.Id && s.Date === day);
+  if (found) return found;
+  const schedule: ScheduleSeed = {
+    Id: ctx.store.nextId(
+      'schedules',
+      all.map((s) => s.Id),
+    ),
+    EventId: event.Id,
+    Date: day,
+    CountOfAttendees: 0,
+    Bookings: [],
+  };
+  all.push(schedule);
+  return schedule;
+}
+
+/** Stores a not-yet-stored occurrence of an event the caller may see. */
+function createScheduleBeforeBooking(ctx: ActionContext) {
+  const eventId = asNumber(ctx.query['eventId'], -1);
+  const day = asDay(ctx.query['scheduleDate']);
+  const event = ctx.store.data.events.find((e) => e.Id === eventId);
+  const service =
+    event && ctx.store.data.churchServices.find((c) => c.Id === event.ChurchServiceId);
+  if (!event || !day || !service || service.TenantKey !== ctx.tenantKey) {
+    return failure('The occurrence was not found.');
+  }
+  if (!occurrencesOf(event, day, day).includes(day))
+    return failure('The occurrence was not found.');
+  const probe = {
+    event,
+    schedule: { Id: 0, EventId: event.Id, Date: day, CountOfAttendees: 0, Bookings: [] },
+  };
+  if (!mayView(ctx, probe, false)) return failure('The occurrence was not found.');
+  return success({ ScheduleId: storedOccurrence(ctx, event, day).Id });
+}
+
+/** The member's registrations: upcoming ones, or all. */
+function getMyBooking(ctx: ActionContext) {
+  const family = ownFamilyIds(ctx);
+  const all = asText(ctx.query['displayAll']) === 'true';
+  const from = dayFromToday(0);
+  const rows = ctx.store.data.schedules.flatMap((schedule) => {
+    const occurrence = occurrenceOf(ctx, schedule.Id);
+    if (!occurrence || (!all && schedule.Date < from)) return [];
+    const ids = [
+      ...new Set(schedule.Bookings.filter((b) => family.has(b.MemberId)).map((b) => b.BookingId)),
+    ];
+    const view = instanceView(ctx, occurrence.event, schedule.Date);
+    return ids.map((BookingId) => ({
+      ScheduleId: schedule.Id,
+      BookingId,
+      EventName: view.Name,
+      CalendarColor: view.CalendarColor,
+      StartTime: `${schedule.Date}T${schedule.StartTime ?? occurrence.event.StartTime}`,
+      EndTime: `${schedule.Date}T${schedule.EndTime ?? occurrence.event.EndTime}`,
+    }));
+  });
+  return success(rows.sort((a, b) => a.StartTime.localeCompare(b.StartTime)));
+}
+
 export const memberEventController: ControllerDefinition = {
   path: 'Member/Event',
   actions: {
     GetPublicEventsPage: get('optional', getPublicEventsPage),
+    GetEventInstanceDetails: get('optional', getEventInstanceDetails),
+    InitializeBookingPage: get('required', initializeBookingPage),
+    CreateBooking: post('required', createMemberBooking),
+    GetBookingDetails: get('required', getBookingDetails),
+    CancelBooking: post('required', cancelMemberBooking),
+    CreateScheduleBeforeBooking: post('optional', createScheduleBeforeBooking),
+    GetMyBooking: get('required', getMyBooking),
   },
 };

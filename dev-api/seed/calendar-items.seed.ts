@@ -39,3 +39,29 @@ export function benchCalendarItems(from: string, to: string, count: number): Ben
     };
   });
 }
+
+/** Series added to every read with DEV_API_CALENDAR_SERIES set, for measuring the expansion. */
+export function benchCalendarSeriesCount(): number {
+  const asked = Number(process.env['DEV_API_CALENDAR_SERIES'] ?? 0);
+  return Number.isFinite(asked) && asked > 0 ? Math.floor(asked) : 0;
+}
+
+const weekDays = ['SU', 'MO', 'TU', 'WE', 'TH', 'FR', 'SA'];
+
+/** Series begun a month before the period: every third one daily, the others weekly on two days. */
+export function benchCalendarSeries(from: string, count: number) {
+  const first = formatDay(addDays(parseDay(from)!, -30));
+  return Array.from({ length: count }, (_, i) => {
+    const hour = String(6 + (i % 14)).padStart(2, '0');
+    const days = `${weekDays[i % 7]},${weekDays[(i + 3) % 7]}`;
+    return {
+      TaskId: 850000 + i,
+      OwnerID: owners[i % 4],
+      Title: `Measured series ${i + 1}`,
+      IsAllDay: false,
+      Start: `${first}T${hour}:00`,
+      End: `${first}T${hour}:50`,
+      RecurrenceRule: i % 3 === 0 ? 'FREQ=DAILY' : `FREQ=WEEKLY;BYDAY=${days};WKST=SU`,
+    };
+  });
+}

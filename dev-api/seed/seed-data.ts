@@ -1,5 +1,6 @@
 // Every area's demo data, each from its own file; an area added later adds one line here.
 import { billingData } from './billing.seed';
+import { withBookings } from './bookings.seed';
 import { churchServicesData } from './church-services.seed';
 import { withDuplicatePeople } from './duplicates.seed';
 import { eventsData } from './events.seed';
@@ -33,7 +34,7 @@ export function createSeedData(): SeedData {
       withReportFamilies(withDuplicatePeople(withDashboardPeople(peopleData()))),
     ),
     ...groupsData(),
-    ...eventsData(),
+    ...withBookings(eventsData()),
     ...givingData(),
     ...formsData(),
     ...lettersData(),

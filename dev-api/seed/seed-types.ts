@@ -509,6 +509,8 @@ export interface SeedData {
   memberNotes: MemberNoteSeed[];
   followUps: FollowUpSeed[];
   quickAttendance: QuickAttendanceSeed[];
+  /** Registration states of people the stand-in cannot work out ({EventId, MemberId, Status}). */
+  bookingStatusOverrides?: { EventId: number; MemberId: number; Status: number }[];
 }
 
 /** A feature switch of a church service, as the settings record carries it. */

@@ -9,3 +9,7 @@ export { ShareCalendarModalService } from './calendar/share-calendar/share-calen
 export type { ShareCalendarDialogData } from './calendar/share-calendar/share-calendar-dialog-data';
 export { ManageCalendarTypeModalService } from './calendar/manage-calendar-type/manage-calendar-type-modal.service';
 export type { ManageCalendarTypeDialogData } from './calendar/manage-calendar-type/manage-calendar-type-dialog-data';
+
+// The public calendar page, which the member portal shows as its calendar.
+export const loadPublicCalendar = () =>
+  import('./public-calendar/public-calendar.module').then((m) => m.PublicCalendarModule);

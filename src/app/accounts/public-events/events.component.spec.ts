@@ -57,13 +57,13 @@ describe('EventsComponent', () => {
     expect(!!root.querySelector('h2')).toBe(shown);
   });
 
-  it('lists the occurrences with their times and seats', async () => {
+  it('lists the occurrences in the light event list, with their times and seats', async () => {
     const { root } = await createPage('?pvId=a');
-    const row = root.querySelector('.pv-event-row')!;
-    expect(row.querySelector('h3')!.textContent.trim()).toBe('Sunday Service');
+    const row = root.querySelector('light-event .pv-light-event')!;
+    expect(row.querySelector('.pv-light-event-name')!.textContent.trim()).toBe('Sunday Service');
     expect(row.textContent).toContain('Sunday, January 6, 2030');
     expect(row.textContent).toContain('10:00 AM');
-    expect(row.querySelector('.pv-event-seats')!.textContent).toContain('12');
+    expect(row.querySelector('.pv-light-event-note')!.textContent).toContain('12');
   });
 
   it('an empty list shows the no-data message', async () => {

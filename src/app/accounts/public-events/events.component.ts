@@ -49,7 +49,11 @@ export class EventsComponent extends BaseComponent implements OnInit {
   private reportHeight(): void {
     clearTimeout(this.heightTimer);
     this.heightTimer = setTimeout(() => {
-      const list = this.window.document.querySelector('.pv-public-events-list');
+      // The list's own scroll height: it may scroll inside a short frame.
+      const document = this.window.document;
+      const list =
+        document.querySelector('.pv-light-event-list') ??
+        document.querySelector('.pv-public-events-list');
       postFrameHeight(this.window, list);
     }, heightDelayMs);
   }

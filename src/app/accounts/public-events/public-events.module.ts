@@ -3,6 +3,7 @@ import { RouterModule } from '@angular/router';
 import { CommonModule } from '@angular/common';
 import { NoDataResultModule } from '../../controls/no-data/no-data-result.module';
 import { TranslationModule } from '../../core/translation/translation.module';
+import { LightEventModule } from '../../events/public-api';
 import { EventsComponent } from './events.component';
 
 /** The embeddable upcoming-events page, "events". */
@@ -12,6 +13,7 @@ import { EventsComponent } from './events.component';
     CommonModule,
     TranslationModule.forChild(),
     NoDataResultModule,
+    LightEventModule,
     RouterModule.forChild([{ path: '', component: EventsComponent }]),
   ],
 })

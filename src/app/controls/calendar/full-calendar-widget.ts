@@ -2,6 +2,7 @@ import { Calendar, EventInput, EventSourceApi } from '@fullcalendar/core';
 import dayGridPlugin from '@fullcalendar/daygrid';
 import interactionPlugin from '@fullcalendar/interaction';
 import listPlugin from '@fullcalendar/list';
+import rrulePlugin from '@fullcalendar/rrule';
 import timeGridPlugin from '@fullcalendar/timegrid';
 import { SchedulerEntry } from './scheduler-item';
 import { SchedulerWidget, SchedulerWidgetOptions } from './scheduler-widget';
@@ -30,7 +31,7 @@ export class FullCalendarWidget implements SchedulerWidget {
       dayHeaderContent: (arg: { date: Date }) => options.dayHeaderText(arg.date),
     };
     this.calendar = new Calendar(element, {
-      plugins: [dayGridPlugin, timeGridPlugin, listPlugin, interactionPlugin],
+      plugins: [dayGridPlugin, timeGridPlugin, listPlugin, interactionPlugin, rrulePlugin],
       initialView: options.initialView,
       locale: options.locale,
       direction: options.isRightToLeft ? 'rtl' : 'ltr',
@@ -46,7 +47,7 @@ export class FullCalendarWidget implements SchedulerWidget {
       allDayText: texts.allDay,
       noEventsText: texts.noItems,
       moreLinkText: texts.more,
-      // The "+N more" link opens a pop-over and carries aria-expanded, which a link may not.
+      // The widget's "+N more" opens a popover: a button, which may carry its expanded state.
       moreLinkDidMount: (arg) => arg.el.setAttribute('role', 'button'),
       navLinks: true,
       eventTimeFormat: timeFormat,
@@ -82,7 +83,7 @@ export class FullCalendarWidget implements SchedulerWidget {
       },
       eventClick: (arg) => {
         arg.jsEvent.preventDefault();
-        if (options.isSelectable) options.onItemChosen(arg.event.id);
+        if (options.isSelectable) options.onItemChosen(arg.event.id, arg.event.start);
       },
     });
     this.calendar.render();

@@ -24,6 +24,12 @@ export interface SchedulerEntry {
   start: string;
   end?: string;
   allDay: boolean;
+  /** A series: its first start and rule, from which the widget draws each occurrence. */
+  rrule?: string;
+  /** Occurrences of the series that are not drawn (local times, "YYYY-MM-DDTHH:mm:ss"). */
+  exdate?: string[];
+  /** Length of each occurrence of a series. */
+  duration?: { milliseconds: number };
   backgroundColor: string;
   borderColor: string;
   textColor: string;

@@ -26,7 +26,8 @@ export interface SchedulerWidgetOptions {
   texts: SchedulerTexts;
   onRangeChanged: (viewName: string, start: Date, end: Date) => void;
   onSlotChosen: (start: Date) => void;
-  onItemChosen: (entryId: string) => void;
+  /** `start`: the chosen occurrence's own start (for a series, that occurrence's). */
+  onItemChosen: (entryId: string, start: Date | null) => void;
 }
 
 /** The widget's own texts, translated. */

@@ -9,8 +9,11 @@ import {
   inject,
 } from '@angular/core';
 import { TranslateService } from '@ngx-translate/core';
-import { take, takeUntil } from 'rxjs';
+import { map, take, takeUntil } from 'rxjs';
+import { MemberEventService } from '../../core/api/member-event.service';
 import { CalendarViewModel } from '../../core/api/models/calendar-view-model';
+import { ScheduleService } from '../../core/api/schedule.service';
+import { AuthService } from '../../core/auth/auth.service';
 import { BaseComponent } from '../../core/base/base-component';
 import { WindowToken } from '../../core/base/window-token';
 import { AppConstants } from '../../core/constants/app-constants';
@@ -76,11 +79,27 @@ export class SchedulerComponent
     const data = inject(WidgetDataService);
     const navigation = inject(PvNavigation);
     const modals = inject(PvModalService);
+    const auth = inject(AuthService);
+    const memberEvents = inject(MemberEventService);
+    const schedules = inject(ScheduleService);
     this.manager = new SchedulerManager(this, {
       readItems: (url, query) => data.readItems<SchedulerItem>(url, query),
       navigate: (url) => navigation.navigate(url),
+      // Without "noreferrer": the event page reads the referrer to leave out its Back button.
+      openInNewTab: (url) =>
+        this.window.open(navigation.getUrlWithServiceId(url), '_blank', 'noopener'),
       openModal: (url) => this.zone.run(() => modals.openModal(url)),
       memberId: () => this.globals.currentUserSettingsVm?.CurrentMembeId,
+      isSignedIn: () => auth.isLoggedIn,
+      isMemberAccess: () => this.globals.memberAccess,
+      createScheduleAsMember: (eventId, day) =>
+        memberEvents
+          .createScheduleBeforeBooking(eventId, day)
+          .pipe(map((reply) => reply?.ScheduleId)),
+      createScheduleAsStaff: (eventId, day) =>
+        schedules
+          .createScheduleBeforeQuickAttendanceOrBooking(eventId, day)
+          .pipe(map((reply) => reply?.scheduleId)),
       storedView: () =>
         this.localStorage.get<string>(AppConstants.CalendarStorages.calendarView, true),
       storeView: (name) =>
@@ -159,7 +178,7 @@ export class SchedulerComponent
       onRangeChanged: (viewName, start, end) =>
         this.manager.onNavigateCalendarScheduler({ viewName, start, end }),
       onSlotChosen: (start) => this.manager.addscheduleForScheduler(start),
-      onItemChosen: (id) => this.manager.navigateToPage(id),
+      onItemChosen: (id, start) => this.manager.navigateToPage(id, start),
     });
   }
 

@@ -1,4 +1,4 @@
-import { Subject, of } from 'rxjs';
+import { Subject, of, throwError } from 'rxjs';
 import { vi } from 'vitest';
 import { CalendarViewModel } from '../../core/api/models/calendar-view-model';
 import { SchedulerDeps } from './scheduler-deps';
@@ -39,6 +39,10 @@ function createScheduler(
     canCreateEvent?: boolean;
     wide?: boolean;
     stored?: string | null;
+    signedIn?: boolean;
+    memberAccess?: boolean;
+    isEmbed?: boolean;
+    created?: number | null;
   } = {},
 ) {
   const shown: SchedulerEntry[][] = [];
@@ -54,7 +58,7 @@ function createScheduler(
     canCreateEvent: options.canCreateEvent ?? true,
     checked: options.checked ?? [1, 2, 101],
     calendarsList: calendars,
-    isEmbed: false,
+    isEmbed: options.isEmbed ?? false,
     model: { isCalenderScrolled: false },
     widget,
     isWideScreen: () => options.wide ?? true,
@@ -62,8 +66,17 @@ function createScheduler(
   const deps = {
     readItems: vi.fn<SchedulerDeps['readItems']>(() => of(feed)),
     navigate: vi.fn(),
+    openInNewTab: vi.fn(),
     openModal: vi.fn(),
     memberId: () => 1001,
+    isSignedIn: () => options.signedIn ?? true,
+    isMemberAccess: () => options.memberAccess ?? false,
+    createScheduleAsMember: vi.fn<SchedulerDeps['createScheduleAsMember']>(() =>
+      of(options.created === undefined ? 9001 : options.created),
+    ),
+    createScheduleAsStaff: vi.fn<SchedulerDeps['createScheduleAsStaff']>(() =>
+      of(options.created === undefined ? 9002 : options.created),
+    ),
     storedView: () => options.stored ?? null,
     storeView: vi.fn(),
   } satisfies SchedulerDeps;
@@ -248,6 +261,171 @@ describe('SchedulerManager', () => {
   it('writes a day in the trimmed format: Mon 03-19 for yyyy-MM-dd', () => {
     const format = SchedulerManager.trimYear('yyyy-MM-dd');
     expect(SchedulerManager.formatDayMonth(new Date(2029, 2, 19), format)).toBe('03-19');
+  });
+
+  describe('opening an occurrence', () => {
+    const stored = item(101, 'Sunday Service', { TaskId: 7101 });
+    const series = item(101, 'Morning Prayer', {
+      TaskId: 303,
+      Start: '2027-01-03T07:00',
+      End: '2027-01-03T07:45',
+      RecurrenceRule: 'FREQ=WEEKLY;BYDAY=SU',
+    });
+
+    function clickOn(chosen: SchedulerItem, options: Parameters<typeof createScheduler>[0]) {
+      const scheduler = createScheduler(options);
+      scheduler.deps.readItems.mockReturnValue(of([chosen]));
+      scheduler.manager.onNavigateCalendarScheduler(january);
+      vi.advanceTimersByTime(100);
+      // The occurrence of 17 January, as the widget expands it from the rule.
+      scheduler.manager.navigateToPage('0', new Date(2027, 0, 17, 7, 0));
+      vi.advanceTimersByTime(100);
+      return scheduler;
+    }
+
+    it.each([
+      { who: 'staff', signedIn: true, memberAccess: false, isEmbed: false, address: '/event/7101' },
+      {
+        who: 'a member',
+        signedIn: true,
+        memberAccess: true,
+        isEmbed: false,
+        address: '/event/7101',
+      },
+      {
+        who: 'a visitor',
+        signedIn: false,
+        memberAccess: false,
+        isEmbed: false,
+        address: '/events/7101',
+      },
+    ])('a stored occurrence opens its page for $who', ({ address, ...options }) => {
+      const { deps } = clickOn(stored, options);
+      expect(deps.navigate).toHaveBeenCalledExactlyOnceWith(address);
+      expect(deps.openInNewTab).not.toHaveBeenCalled();
+      expect(deps.createScheduleAsStaff).not.toHaveBeenCalled();
+      expect(deps.createScheduleAsMember).not.toHaveBeenCalled();
+    });
+
+    it('embedded, a stored occurrence opens in a new tab', () => {
+      const { deps } = clickOn(stored, { signedIn: false, isEmbed: true });
+      expect(deps.openInNewTab).toHaveBeenCalledExactlyOnceWith('/events/7101');
+      expect(deps.navigate).not.toHaveBeenCalled();
+    });
+
+    it.each([
+      { who: 'staff', signedIn: true, memberAccess: false, by: 'staff', address: '/event/9002' },
+      { who: 'a member', signedIn: true, memberAccess: true, by: 'member', address: '/event/9001' },
+      {
+        who: 'a visitor',
+        signedIn: false,
+        memberAccess: false,
+        by: 'member',
+        address: '/events/9001',
+      },
+    ])(
+      'an occurrence of a series is stored first for $who, on its own day, then opened',
+      ({ address, by, ...options }) => {
+        const { deps } = clickOn(series, { ...options, isEmbed: true });
+        const used = by === 'staff' ? deps.createScheduleAsStaff : deps.createScheduleAsMember;
+        const unused = by === 'staff' ? deps.createScheduleAsMember : deps.createScheduleAsStaff;
+        expect(used).toHaveBeenCalledExactlyOnceWith(303, '2027-01-17');
+        expect(unused).not.toHaveBeenCalled();
+        // In the same window, embedded or not.
+        expect(deps.navigate).toHaveBeenCalledExactlyOnceWith(address);
+        expect(deps.openInNewTab).not.toHaveBeenCalled();
+      },
+    );
+
+    it.each([null, 0, -4, 1.5])('a creation answering %s opens nothing', (created) => {
+      const { deps } = clickOn(series, { created });
+      expect(deps.createScheduleAsStaff).toHaveBeenCalledTimes(1);
+      expect(deps.navigate).not.toHaveBeenCalled();
+    });
+
+    it('a failed creation opens nothing', () => {
+      const { deps, manager } = createScheduler();
+      deps.createScheduleAsStaff.mockReturnValue(throwError(() => new Error('503')));
+      manager.viewScheduleDetails(series, new Date(2027, 0, 17, 7, 0));
+      expect(deps.navigate).not.toHaveBeenCalled();
+    });
+
+    it('a birthday on a series day goes to the report of the day clicked', () => {
+      const { deps } = clickOn(item(1, 'Ann Adams', { IsAllDay: true }), {});
+      expect(deps.navigate).toHaveBeenCalledExactlyOnceWith(
+        '/Core/Report/Birthday?date=2027-01-17&memberId=1001',
+      );
+    });
+  });
+
+  describe('series', () => {
+    it('hands the widget the rule from the series start, its exceptions and one occurrence length', () => {
+      const { manager, deps, shown } = createScheduler();
+      deps.readItems.mockReturnValue(
+        of([
+          item(101, 'Morning Prayer', {
+            TaskId: 303,
+            Start: '2027-01-03T07:00',
+            End: '2027-01-03T07:45',
+            RecurrenceRule: 'FREQ=WEEKLY;INTERVAL=1;BYDAY=SU,WE',
+            RecurrenceException: '20270106T070000;2027-01-10T07:00:00;',
+          }),
+        ]),
+      );
+      manager.onNavigateCalendarScheduler(january);
+      vi.advanceTimersByTime(100);
+
+      expect(shown[0][0]).toMatchObject({
+        rrule: 'DTSTART:20270103T070000\nRRULE:FREQ=WEEKLY;INTERVAL=1;BYDAY=SU,WE',
+        exdate: ['2027-01-06T07:00:00', '2027-01-10T07:00:00'],
+        duration: { milliseconds: 45 * 60_000 },
+      });
+    });
+
+    it('an exception given in UTC is read as the local occurrence', () => {
+      const { manager, deps, shown } = createScheduler();
+      const local = new Date(2027, 0, 6, 7, 0, 0);
+      const utc = local.toISOString().replace(/[-:]/g, '').replace(/\.\d+/, '');
+      deps.readItems.mockReturnValue(
+        of([
+          item(101, 'Morning Prayer', {
+            Start: '2027-01-03T07:00',
+            RecurrenceRule: 'RRULE:FREQ=DAILY',
+            RecurrenceException: utc,
+          }),
+        ]),
+      );
+      manager.onNavigateCalendarScheduler(january);
+      vi.advanceTimersByTime(100);
+
+      expect(shown[0][0].exdate).toEqual(['2027-01-06T07:00:00']);
+      expect(shown[0][0].rrule).toBe('DTSTART:20270103T070000\nRRULE:FREQ=DAILY');
+    });
+
+    it.each(['', 'not a rule', 'FREQ=DAILY\nX-EVIL:1', 'FREQ=SOMETIMES', 'FREQ=WEEKLY;BYDAY=XX'])(
+      'a single item or an unreadable rule %j is drawn as it stands',
+      (RecurrenceRule) => {
+        const { manager, deps, shown } = createScheduler();
+        deps.readItems.mockReturnValue(of([item(101, 'Once', { RecurrenceRule })]));
+        manager.onNavigateCalendarScheduler(january);
+        vi.advanceTimersByTime(100);
+        expect(shown[0][0].rrule).toBeUndefined();
+      },
+    );
+  });
+
+  it('keeps the host query of the address and adds the shown range', () => {
+    const { manager, view, deps } = createScheduler();
+    view.actionUrl = '/Public/Calendar/Events?isPublicPage=true&pvId=gr12-5d1c';
+    manager.onNavigateCalendarScheduler(january);
+    vi.advanceTimersByTime(100);
+
+    expect(deps.readItems).toHaveBeenCalledExactlyOnceWith('/Public/Calendar/Events', {
+      isPublicPage: 'true',
+      pvId: 'gr12-5d1c',
+      start: '2026-12-27',
+      end: '2027-02-06',
+    });
   });
 
   it('stops its timers and its read when destroyed', () => {

@@ -5,6 +5,7 @@ import { SharedEnums } from '../../core/enums/shared-enums';
 import { SchedulerDeps } from './scheduler-deps';
 import { SchedulerEntry, SchedulerItem, SchedulerRange } from './scheduler-item';
 import { SchedulerView } from './scheduler-view';
+import { seriesOf } from './scheduler-series';
 
 /** The view shown when none is stored. */
 export const defaultSchedulerView = 'Agenda';
@@ -78,7 +79,10 @@ export class SchedulerManager extends ManagerWithView<SchedulerView> {
     if (!dates) return;
     if (this.view.isWideScreen()) this.later(() => this.view.widget?.scrollToFirstItem());
     this.pendingRead?.unsubscribe();
-    this.pendingRead = this.deps.readItems(this.view.actionUrl, dates).subscribe({
+    // The host's own query stays; the shown range is added to it.
+    const [address, hostQuery = ''] = this.view.actionUrl.split('?', 2);
+    const query = { ...Object.fromEntries(new URLSearchParams(hostQuery)), ...dates };
+    this.pendingRead = this.deps.readItems(address, query).subscribe({
       next: (items) => {
         this.items = Array.isArray(items) ? items : [];
         this.entriesCalendars = null;
@@ -125,15 +129,50 @@ export class SchedulerManager extends ManagerWithView<SchedulerView> {
     this.deps.openModal(`${Actions.Meeting.Schedule.newSchedule}?day=${day}`);
   }
 
-  /** An item was chosen; of several choices within 100 ms only the first one acts. */
-  navigateToPage(entryId: string): void {
+  /**
+   * An item was chosen (for a series, its occurrence starting at `start`); of several choices
+   * within 100 ms only the first one acts.
+   */
+  navigateToPage(entryId: string, start?: Date | null): void {
     this.view.widget?.unselect();
     this.running = true;
     const item = this.items[Number(entryId)];
     this.later(() => {
-      if (item && this.running) this.openItem(item);
+      if (item && this.running) this.openItem(item, start ?? null);
       this.running = false;
     });
+  }
+
+  /** The occurrence's page; a series' occurrence is stored first, and opened once it is. */
+  viewScheduleDetails(item: SchedulerItem, start: Date | null): void {
+    if (item.RecurrenceRule) {
+      const day = this.dateUtility.getDateMomentFormat(start ?? item.Start);
+      if (!day) return;
+      const create =
+        this.deps.isMemberAccess() || !this.deps.isSignedIn()
+          ? this.deps.createScheduleAsMember(item.TaskId, day)
+          : this.deps.createScheduleAsStaff(item.TaskId, day);
+      // Opened in this window even when embedded; no id (a refused creation) opens nothing.
+      create.subscribe({
+        next: (id) => {
+          const address = this.eventPageUrl(id);
+          if (address) this.deps.navigate(address);
+        },
+        error: () => undefined,
+      });
+      return;
+    }
+    const address = this.eventPageUrl(item.TaskId);
+    if (!address) return;
+    if (this.view.isEmbed) this.deps.openInNewTab(address);
+    else this.deps.navigate(address);
+  }
+
+  /** "/event/" + id signed in, "/events/" + id otherwise; only for a whole positive id. */
+  eventPageUrl(id: unknown): string | null {
+    const scheduleId = Number(id);
+    if (!Number.isSafeInteger(scheduleId) || scheduleId <= 0) return null;
+    return `${this.deps.isSignedIn() ? '/event/' : '/events/'}${scheduleId}`;
   }
 
   destroy(): void {
@@ -142,15 +181,16 @@ export class SchedulerManager extends ManagerWithView<SchedulerView> {
     this.timers.clear();
   }
 
-  private openItem(item: SchedulerItem): void {
+  private openItem(item: SchedulerItem, start: Date | null): void {
     const query = new URLSearchParams({
-      date: item.Start.slice(0, 10),
+      date: (start && this.dateUtility.getDateMomentFormat(start)) || item.Start.slice(0, 10),
       memberId: String(this.deps.memberId() ?? ''),
     }).toString();
     const owner = Number(item.OwnerID);
     if (owner === followUp) this.deps.navigate(`${Actions.Core.FollowUp.pageUrl}?${query}`);
     else if (owner === birthday)
       this.deps.navigate(`${Actions.Core.Report.Birthday.pageUrl}?${query}`);
+    else this.viewScheduleDetails(item, start);
   }
 
   private toEntry(item: SchedulerItem, index: number): SchedulerEntry {
@@ -172,6 +212,7 @@ export class SchedulerManager extends ManagerWithView<SchedulerView> {
         ...(owner === birthday ? ['pv-scheduler-birthday'] : []),
       ],
       extendedProps: { item },
+      ...seriesOf(item),
     };
   }
 

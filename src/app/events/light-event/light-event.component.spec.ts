@@ -1,6 +1,9 @@
 import { TestBed } from '@angular/core/testing';
 import { ActivatedRoute } from '@angular/router';
+import { of, throwError } from 'rxjs';
 import { describe, expect, it, vi } from 'vitest';
+import { MemberEventService } from '../../core/api/member-event.service';
+import { ScheduleService } from '../../core/api/schedule.service';
 import { EventInstanceViewModel } from '../../core/api/models/event-instance-view-model';
 import { AuthService } from '../../core/auth/auth.service';
 import { WindowToken } from '../../core/base/window-token';
@@ -33,20 +36,50 @@ const instance = (extra: Partial<EventInstanceViewModel> = {}): EventInstanceVie
 
 function render(
   instances: EventInstanceViewModel[] | null,
-  options: { signedIn?: boolean; pending?: boolean; memberId?: number } = {},
+  options: {
+    signedIn?: boolean;
+    pending?: boolean;
+    memberId?: number;
+    memberAccess?: boolean;
+    embedded?: boolean;
+    created?: unknown;
+  } = {},
 ) {
   const navigate = vi.fn();
+  const open = vi.fn();
+  const created = () =>
+    options.created instanceof Error ? throwError(() => options.created) : of(options.created);
+  const asMember = vi.fn(() => created().pipe());
+  const asStaff = vi.fn(() => created().pipe());
   TestBed.configureTestingModule({ imports: [LightEventModule] });
   const bed = createTranslationTestBed({
     catalogues: { en: catalogue },
     providers: [
       { provide: PvNavigation, useValue: { navigate, getUrlWithServiceId: (u: string) => u } },
       { provide: AuthService, useValue: { isLoggedIn: options.signedIn ?? true } },
-      { provide: ActivatedRoute, useValue: { snapshot: { queryParamMap: new Map() } } },
-      { provide: WindowToken, useValue: window },
+      {
+        provide: ActivatedRoute,
+        useValue: {
+          snapshot: {
+            queryParamMap: new Map(options.embedded ? [['isEmbed', 'true']] : []),
+          },
+        },
+      },
+      {
+        provide: WindowToken,
+        useValue: { open, innerWidth: 1200, innerHeight: 800, document },
+      },
       {
         provide: GlobalsService,
-        useValue: { currentUserSettingsVm: { IsPendingApproval: options.pending ?? false } },
+        useValue: {
+          memberAccess: options.memberAccess ?? false,
+          currentUserSettingsVm: { IsPendingApproval: options.pending ?? false },
+        },
+      },
+      { provide: MemberEventService, useValue: { createScheduleBeforeBooking: asMember } },
+      {
+        provide: ScheduleService,
+        useValue: { createScheduleBeforeQuickAttendanceOrBooking: asStaff },
       },
     ],
   });
@@ -58,7 +91,10 @@ function render(
   const root = fixture.nativeElement as HTMLElement;
   const buttons = () =>
     Array.from(root.querySelectorAll('button')).map((b) => [b.textContent?.trim(), b.disabled]);
-  return { root, navigate, buttons };
+  const navigating = vi.fn();
+  fixture.componentInstance.navigating.subscribe(navigating);
+  const book = () => root.querySelector<HTMLButtonElement>('.pv-light-event-book')!.click();
+  return { root, navigate, buttons, open, asMember, asStaff, navigating, book, fixture };
 }
 
 describe('LightEventComponent', () => {
@@ -73,7 +109,7 @@ describe('LightEventComponent', () => {
     ],
     // A member waiting for approval is not told why an occurrence is closed.
     ['closed, seen by a pending member', { IsFullyBooked: true }, true, []],
-    ['not stored yet', { ScheduleId: 0 }, false, [['Register', true]]],
+    ['not stored yet', { ScheduleId: 0 }, false, [['Register', false]]],
   ])('%s', (_name, extra, pending, expected) => {
     const { buttons } = render([instance(extra)], { pending });
     expect(buttons()).toEqual(expected);
@@ -92,6 +128,62 @@ describe('LightEventComponent', () => {
     const { root, navigate } = render([instance()], { signedIn, memberId });
     root.querySelector<HTMLButtonElement>('.pv-light-event-book')!.click();
     expect(navigate).toHaveBeenCalledWith(address);
+  });
+
+  it.each([
+    { who: 'a visitor', signedIn: false, memberAccess: false, by: 'member', to: '/events/9001' },
+    { who: 'a member', signedIn: true, memberAccess: true, by: 'member', to: '/event/9001' },
+    { who: 'staff', signedIn: true, memberAccess: false, by: 'staff', to: '/event/9002' },
+  ])(
+    'an occurrence not stored yet is stored for $who on its day, then opened',
+    ({ signedIn, memberAccess, by, to }) => {
+      const created = by === 'staff' ? { scheduleId: 9002 } : { ScheduleId: 9001 };
+      const { asMember, asStaff, navigate, book } = render(
+        [instance({ ScheduleId: 0, Date: '2027-01-17T00:00:00' })],
+        { signedIn, memberAccess, created },
+      );
+      book();
+      const used = by === 'staff' ? asStaff : asMember;
+      expect(used).toHaveBeenCalledExactlyOnceWith(303, '2027-01-17');
+      expect(by === 'staff' ? asMember : asStaff).not.toHaveBeenCalled();
+      expect(navigate).toHaveBeenCalledExactlyOnceWith(to);
+    },
+  );
+
+  it.each([
+    ['an error reply', undefined],
+    ['an id of 0', { scheduleId: 0 }],
+    ['a failed request', new Error('503')],
+  ])('%s of the creation opens nothing', (_case, created) => {
+    const { navigate, navigating, book } = render([instance({ ScheduleId: 0 })], { created });
+    book();
+    expect(navigate).not.toHaveBeenCalled();
+    expect(navigating).not.toHaveBeenCalled();
+  });
+
+  it('embedded, the name and Register open a new tab and never announce navigating', () => {
+    const { root, open, navigate, navigating, book } = render(
+      [instance({ HasMoreDetails: true })],
+      {
+        signedIn: false,
+        embedded: true,
+        memberId: 42,
+      },
+    );
+    root.querySelector<HTMLAnchorElement>('a.pv-light-event-name')!.click();
+    book();
+    expect(open.mock.calls).toEqual([
+      ['/events/7101', '_blank', 'noopener'],
+      ['/events/7101?mid=42', '_blank', 'noopener'],
+    ]);
+    expect(navigate).not.toHaveBeenCalled();
+    expect(navigating).not.toHaveBeenCalled();
+  });
+
+  it('in this window it announces navigating after opening the page', () => {
+    const { navigating, book } = render([instance()]);
+    book();
+    expect(navigating).toHaveBeenCalledTimes(1);
   });
 
   it.each([

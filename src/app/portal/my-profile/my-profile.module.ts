@@ -5,6 +5,7 @@ import { ErrorPagesModule } from '../../shell/error-pages/error-pages.module';
 import { PageNotImplementedComponent } from '../../shell/error-pages/page-not-implemented/page-not-implemented.component';
 import { AreaPlaceholderComponent } from '../../shell/routing/area-placeholder.component';
 import { AreaPlaceholderModule } from '../../shell/routing/area-placeholder.module';
+import { loadPublicCalendar } from '../../events/public-api';
 
 /** The member portal; its pages are not part of this build yet. */
 const routes: Routes = [
@@ -14,7 +15,7 @@ const routes: Routes = [
     component: AreaPlaceholderComponent,
   },
   { path: 'home', component: AreaPlaceholderComponent },
-  { path: 'calendar', component: AreaPlaceholderComponent },
+  { path: 'calendar', loadChildren: loadPublicCalendar },
   { path: 'givings', component: AreaPlaceholderComponent },
   { path: 'event/:scheduleId', component: AreaPlaceholderComponent },
   { path: 'bookings', component: AreaPlaceholderComponent },

@@ -224,8 +224,8 @@ describe('MeetingDatesComponent', () => {
     const registers = Array.from(
       tab.root.querySelectorAll<HTMLButtonElement>('.pv-light-event-book'),
     );
-    // An occurrence not stored yet cannot be registered for from here.
-    expect(registers.map((b) => b.disabled)).toEqual([false, true]);
+    // An occurrence not stored yet may be chosen too: the list stores it first.
+    expect(registers.map((b) => b.disabled)).toEqual([false, false]);
     registers[0].click();
     expect(tab.navigate).toHaveBeenCalledWith('/event/7101?mid=42');
     tab.root.querySelector<HTMLAnchorElement>('a.pv-light-event-name')!.click();
