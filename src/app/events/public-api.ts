@@ -9,3 +9,9 @@ export { ShareCalendarModalService } from './calendar/share-calendar/share-calen
 export type { ShareCalendarDialogData } from './calendar/share-calendar/share-calendar-dialog-data';
 export { ManageCalendarTypeModalService } from './calendar/manage-calendar-type/manage-calendar-type-modal.service';
 export type { ManageCalendarTypeDialogData } from './calendar/manage-calendar-type/manage-calendar-type-dialog-data';
+
+/** The page of one occurrence with its registration; the public and portal routes load it. */
+export const loadEventInstanceDetails = () =>
+  import('./instance-details/event-instance-details.module').then(
+    (m) => m.EventInstanceDetailsModule,
+  );
