@@ -30,7 +30,9 @@ async function openAddPeople(page: Page): Promise<Locator> {
 }
 
 async function chooseFamily(page: Page, dialog: Locator, text: string, name: string) {
-  await dialog.getByLabel('Select Person').pressSequentially(text, { delay: 40 });
+  await dialog.getByRole('combobox', { name: 'Select Person' }).pressSequentially(text, {
+    delay: 40,
+  });
   await page.getByRole('option', { name }).click();
 }
 
@@ -65,8 +67,10 @@ test.describe('staff registration', () => {
     }
     const family = await devApi.requestsTo('Meetings/Schedule/ListMemberFamilyForBooking');
     expect(family.map((r) => r.query)).toEqual([{ memberId: '1038', scheduleId: '26002' }]);
-    await card(dialog, 'Diego Diaz').click();
-    await expect(page.getByRole('tooltip')).toContainText('Already had a registration in 7 days');
+    await card(dialog, 'Diego Diaz').click({ force: true });
+    await expect(
+      page.locator('.mat-mdc-tooltip', { hasText: 'Already had a registration in 7 days' }),
+    ).toBeVisible();
     await expectAccessible(page);
 
     // A second choice replaces the cards and the ticks; the chosen person comes ticked.
@@ -77,7 +81,7 @@ test.describe('staff registration', () => {
     await expect(card(dialog, 'Luca Lee')).toHaveAttribute('aria-pressed', 'true');
     await expect(card(dialog, 'Lara Lee')).toHaveAttribute('aria-disabled', 'true');
     await expect(card(dialog, 'Lara Lee')).toContainText('No Available tickets');
-    await card(dialog, 'Lara Lee').click();
+    await card(dialog, 'Lara Lee').click({ force: true });
     await expect(card(dialog, 'Lara Lee')).toHaveAttribute('aria-pressed', 'false');
     await card(dialog, 'Luca Lee').click();
     await expect(card(dialog, 'Lara Lee')).not.toContainText('No Available tickets');
@@ -186,7 +190,9 @@ test.describe('a registration opened by its id', () => {
     await openOccurrence(
       page,
       baseURL!,
-      '/12/Core/Dashboard(modal:EventParticipants/2601?attendeeType=1&isBooking=true&perSchedules=false)',
+      `/12/Core/Dashboard(modal:EventParticipants/${encodeURIComponent(
+        '2601?attendeeType=1&isBooking=true&perSchedules=false',
+      )})`,
     );
     const dialog = page.getByRole('dialog', { name: 'People' });
     const row = dialog.getByRole('row').filter({ hasText: 'Chloe Carter' });
