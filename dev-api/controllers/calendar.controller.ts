@@ -19,11 +19,15 @@ function calendarsOf(ctx: ActionContext, churchServiceId = ctx.churchService!.Id
   return ctx.store.data.calendars.filter((c) => c.ChurchServiceId === churchServiceId);
 }
 
+// The reminder calendars (Birthday 1, FollowUp 2) hold no events; the built-in meeting-dates
+// calendar does, so the calendars dialog lists it, locked.
+const reminderCalendarIds = new Set([1, 2]);
+
 function listCalendars(ctx: ActionContext) {
   const onlyForEvents = asBoolean(ctx.query['excludeNotAllowedToAddEvents']);
   return success(
     calendarsOf(ctx)
-      .filter((c) => !onlyForEvents || !c.IsSystem)
+      .filter((c) => !onlyForEvents || !(c.IsSystem && reminderCalendarIds.has(c.Id)))
       .map(calendarView),
   );
 }

@@ -24,6 +24,7 @@ export function instanceView(ctx: ActionContext, event: EventSeed, day: string) 
     EventId: event.Id,
     Date: day,
     Name: schedule?.Name ?? event.Name,
+    EventName: event.Name,
     AttendeeType: event.AttendeeType,
     IsAllowedForBooking: event.IsBookingEnabled && day >= dayFromToday(0),
     IsFullyBooked: seats !== null && seats <= 0,

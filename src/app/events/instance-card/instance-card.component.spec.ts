@@ -39,7 +39,14 @@ const occurrence = (extra: Partial<EventInstanceViewModel> = {}): EventInstanceV
 
 function render(
   instances: EventInstanceViewModel[] | null,
-  options: { booking?: boolean; checkIn?: boolean; showFullTime?: boolean; newId?: number } = {},
+  options: {
+    booking?: boolean;
+    checkIn?: boolean;
+    edit?: boolean;
+    delete?: boolean;
+    showFullTime?: boolean;
+    newId?: number;
+  } = {},
 ) {
   const navigate = vi.fn();
   const openModal = vi.fn();
@@ -50,7 +57,12 @@ function render(
     providers: [
       {
         provide: ScheduleDatesPermissionService,
-        useValue: { booking: options.booking ?? true, checkIn: options.checkIn ?? true },
+        useValue: {
+          booking: options.booking ?? true,
+          checkIn: options.checkIn ?? true,
+          edit: options.edit ?? false,
+          delete: options.delete ?? false,
+        },
       },
       { provide: AuthService, useValue: { isLoggedIn: true } },
       { provide: GlobalsService, useValue: { memberAccess: false } },
@@ -177,5 +189,31 @@ describe('InstanceCardComponent', () => {
     failed.card.bookNow(occurrence({ ScheduleId: 0 }));
     expect(failed.create).toHaveBeenCalledOnce();
     expect(failed.navigate).not.toHaveBeenCalled();
+  });
+
+  it.each<[string, { edit?: boolean; delete?: boolean; booking?: boolean }, boolean, boolean]>([
+    ['no right at all', { booking: false }, false, false],
+    ['no right, per-occurrence registration', { booking: false }, true, true],
+    ['only edit', { edit: true, booking: false }, false, true],
+    ['only delete', { delete: true, booking: false }, false, true],
+    ['only registration', { booking: true }, false, true],
+  ])('offers the menu with %s', (_name, rights, perSchedule, menu) => {
+    const { root } = render([occurrence({ IsBookingPerSchedule: perSchedule })], rights);
+    expect(!!root.querySelector('.pv-card-layout-menu')).toBe(menu);
+  });
+
+  it.each<[string, Partial<EventInstanceViewModel>, string[]]>([
+    ['seats left', { IsAllowedForBooking: true, NumberOfAvailableSeats: 3 }, ['Register']],
+    [
+      'none left',
+      { IsAllowedForBooking: true, IsFullyBooked: true, NumberOfAvailableSeats: 0 },
+      ['Fully Registered (disabled)'],
+    ],
+  ])('the wide-screen registration button with %s', (_name, extra, expected) => {
+    const { root } = render([occurrence(extra)], { checkIn: false });
+    const buttons = Array.from(
+      root.querySelectorAll<HTMLButtonElement>('.pv-instance-card-actions button'),
+    ).map((b) => (b.textContent ?? '').trim() + (b.disabled ? ' (disabled)' : ''));
+    expect(buttons).toEqual(expected);
   });
 });

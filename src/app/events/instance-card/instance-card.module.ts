@@ -9,6 +9,7 @@ import { BookingInstanceDirective } from './booking-instance.directive';
 import { DeleteInstanceDirective } from './delete-instance.directive';
 import { EditInstanceDirective } from './edit-instance.directive';
 import { InstanceCardComponent } from './instance-card.component';
+import { ReportsInstanceDirective } from './reports-instance.directive';
 import { ToggleBookingInstanceDirective } from './toggle-booking-instance.directive';
 
 const directives = [
@@ -16,6 +17,7 @@ const directives = [
   EditInstanceDirective,
   ToggleBookingInstanceDirective,
   DeleteInstanceDirective,
+  ReportsInstanceDirective,
 ];
 
 /** The occurrence cards (`pv-instance-card`) and their action directives. */

@@ -8,6 +8,7 @@ import { AuthService } from '../../core/auth/auth.service';
 import { WindowToken } from '../../core/base/window-token';
 import { ModalCommunicationService } from '../../core/communication/modal-communication.service';
 import { GlobalsService } from '../../core/globals/globals.service';
+import { PvNavigation } from '../../core/navigation/pv-navigation';
 import { ApiResult } from '../../core/http/api-result';
 import { ScheduleDatesPermissionService } from '../../core/security/permissions/schedule-dates-permission.service';
 import { ConfirmDialogConfig } from '../../controls/dialogs/confirm-dialog-config';
@@ -21,6 +22,7 @@ import { InstanceCardModule } from './instance-card.module';
     <button *toggleBooking="instance" id="toggle">toggle</button>
     <button *editInstance="instance" id="edit">edit</button>
     <button *deleteInstance="instance" id="delete">delete</button>
+    <button *reportsInstance="instance" id="reports">reports</button>
   `,
   standalone: false,
 })
@@ -31,7 +33,7 @@ class HostComponent {
 @NgModule({ declarations: [HostComponent], imports: [InstanceCardModule] })
 class HostModule {}
 
-type Right = 'edit' | 'delete' | 'booking';
+type Right = 'edit' | 'delete' | 'booking' | 'reports';
 
 interface HostOptions {
   rights?: Right[];
@@ -68,6 +70,7 @@ function createHost(instance: EventInstanceViewModel | null, options: HostOption
     announceEventInstancesUpdatedFromDashboard: vi.fn(),
   };
   const openModal = vi.fn();
+  const navigate = vi.fn();
   const origin = 'http://grace.localhost:4200';
   TestBed.configureTestingModule({
     imports: [HostModule],
@@ -78,6 +81,7 @@ function createHost(instance: EventInstanceViewModel | null, options: HostOption
           edit: rights.has('edit'),
           delete: rights.has('delete'),
           booking: rights.has('booking'),
+          reports: rights.has('reports'),
         },
       },
       { provide: AuthService, useValue: { isLoggedIn: options.signedIn ?? true } },
@@ -94,6 +98,7 @@ function createHost(instance: EventInstanceViewModel | null, options: HostOption
       { provide: ScheduleService, useValue: schedule },
       { provide: ModalCommunicationService, useValue: announcer },
       { provide: PvModalService, useValue: { openModal } },
+      { provide: PvNavigation, useValue: { navigate } },
       {
         provide: WindowToken,
         useValue: { location: { origin, href: origin + (options.address ?? '/12/Core/Event') } },
@@ -106,7 +111,7 @@ function createHost(instance: EventInstanceViewModel | null, options: HostOption
   const root = fixture.nativeElement as HTMLElement;
   const shown = () => Array.from(root.querySelectorAll('button')).map((b) => b.id);
   const click = (id: string) => root.querySelector<HTMLButtonElement>('#' + id)?.click();
-  return { fixture, shown, click, schedule, announcer, confirms, openModal };
+  return { fixture, shown, click, schedule, announcer, confirms, openModal, navigate };
 }
 
 const all: Right[] = ['edit', 'delete', 'booking'];
@@ -261,5 +266,37 @@ describe('occurrence directives', () => {
     const host = createHost(occurrence(), { rights: ['delete'], confirm: false });
     host.click('delete');
     expect(host.schedule.deleteSchedule).not.toHaveBeenCalled();
+  });
+
+  const attended = (extra: Partial<EventInstanceViewModel> = {}) =>
+    occurrence({ IsAllowedForBooking: false, AttendeeType: 1, ...extra });
+
+  it.each<[string, EventInstanceViewModel, Right[], boolean]>([
+    ['an occurrence that records attendance', attended(), ['reports'], true],
+    ['the same without the right', attended(), ['edit', 'delete', 'booking'], false],
+    ['one that takes registrations', attended({ IsAllowedForBooking: true }), ['reports'], false],
+    ['one of a registration event', attended({ IsBookingEvent: true }), ['reports'], false],
+    ['one that records no attendance', attended({ AttendeeType: 3 }), ['reports'], false],
+  ])('the reports element of %s', (_name, instance, rights, visible) => {
+    expect(createHost(instance, { rights }).shown().includes('reports')).toBe(visible);
+  });
+
+  it.each<[string, boolean, string]>([
+    ['a series', true, '/Meetings/Report/Recurring/303'],
+    ['a one-time event', false, '/Meetings/Report/Instance/303'],
+  ])('reports of %s open by event id, not schedule id', (_name, IsRecurrence, address) => {
+    const host = createHost(attended({ IsRecurrence }), { rights: ['reports'] });
+    host.click('reports');
+    expect(host.navigate.mock.calls).toEqual([[address]]);
+  });
+
+  it('shows nothing again once a new occurrence is set that the rule refuses', () => {
+    const host = createHost(attended(), { rights: ['reports', 'edit'] });
+    expect(host.shown()).toEqual(['edit', 'reports']);
+    host.fixture.componentInstance.instance = attended({ AttendeeType: 3 });
+    host.fixture.detectChanges();
+    expect(host.shown()).toEqual(['edit']);
+    host.click('edit');
+    expect(host.openModal).toHaveBeenCalledOnce();
   });
 });

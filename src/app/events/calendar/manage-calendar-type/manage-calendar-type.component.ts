@@ -1,16 +1,96 @@
-import { Component, Inject } from '@angular/core';
-import { MAT_DIALOG_DATA } from '@angular/material/dialog';
+import { Component, Inject, OnInit, inject } from '@angular/core';
+import { MAT_DIALOG_DATA, MatDialogRef } from '@angular/material/dialog';
+import { CalendarService } from '../../../core/api/calendar.service';
+import { CalendarViewModel } from '../../../core/api/models/calendar-view-model';
 import { BaseComponent } from '../../../core/base/base-component';
+import { ScheduleDatesPermissionService } from '../../../core/security/permissions/schedule-dates-permission.service';
+import { DialogService } from '../../../controls/dialogs/dialog.service';
+import { defaultPaletteColor } from '../../../controls/color-picker/palette-colors';
 import { ManageCalendarTypeDialogData } from './manage-calendar-type-dialog-data';
 
-/** The calendars dialog; until its list and forms are built it only says so. */
+/**
+ * The church service's calendars: add one, rename or recolour one, delete one. Every change
+ * answers with the whole list, which replaces the shown one and closes the open forms.
+ */
 @Component({
   selector: 'pv-manage-calendar-type',
   templateUrl: './manage-calendar-type.component.html',
+  styleUrl: './manage-calendar-type.component.scss',
+  providers: [ScheduleDatesPermissionService],
   standalone: false,
 })
-export class ManageCalendarTypeComponent extends BaseComponent {
+export class ManageCalendarTypeComponent extends BaseComponent implements OnInit {
+  calendars: CalendarViewModel[] = [];
+  /** The record the add form fills. */
+  newCalendar: CalendarViewModel = ManageCalendarTypeComponent.freshCalendar();
+
+  readonly permission = inject(ScheduleDatesPermissionService);
+  private readonly calendarService = inject(CalendarService);
+  private readonly dialogService = inject(DialogService);
+  private readonly dialogRef = inject<MatDialogRef<ManageCalendarTypeComponent>>(MatDialogRef);
+
   constructor(@Inject(MAT_DIALOG_DATA) readonly data: ManageCalendarTypeDialogData) {
     super('ManageCalendarTypeComponent');
+  }
+
+  ngOnInit(): void {
+    this.listCalendars();
+  }
+
+  listCalendars(): void {
+    this.calendarService.listCalendars(true).subscribe({
+      next: (list) => {
+        if (Array.isArray(list)) this.calendars = list;
+      },
+      error: () => undefined,
+    });
+  }
+
+  isDeletePrevented(calendar: CalendarViewModel): boolean {
+    return (
+      this.data?.preventDeleteCalId !== undefined && calendar.Id === this.data.preventDeleteCalId
+    );
+  }
+
+  openEdit(calendar: CalendarViewModel): void {
+    calendar.ShowEdit = true;
+    calendar.TempName = calendar.Name;
+  }
+
+  cancelEdit(calendar: CalendarViewModel): void {
+    calendar.ShowEdit = false;
+  }
+
+  deleteCalendar(id: number): void {
+    if (this.data?.preventDeleteCalId !== undefined && id === this.data.preventDeleteCalId) return;
+    this.dialogService.openDefaultConfirmMsg(
+      { msgKey: 'calendar.deleteCalendarConfirmMsg' },
+      (confirmed) => {
+        if (!confirmed) return;
+        this.calendarService.deleteCalendar(id).subscribe({
+          next: (list) => this.addUpdteDeleteCalendarCallback(list),
+          error: () => undefined,
+        });
+      },
+    );
+  }
+
+  /** The server's list after a change; a refusal (no list) keeps what is shown. */
+  addUpdteDeleteCalendarCallback(list: CalendarViewModel[] | null | undefined): void {
+    if (!Array.isArray(list)) return;
+    this.calendars = list;
+    if (typeof this.data?.callBack === 'function') this.data.callBack();
+  }
+
+  closeDialog(): void {
+    this.dialogRef.close();
+  }
+
+  trackCalendar(calendar: CalendarViewModel): number {
+    return calendar.Id;
+  }
+
+  private static freshCalendar(): CalendarViewModel {
+    return { Id: 0, Name: '', Color: defaultPaletteColor, IsSystem: false, TempName: '' };
   }
 }
