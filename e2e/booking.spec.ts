@@ -244,5 +244,25 @@ test.describe('a registration opened by its id', () => {
     await expectAccessible(page);
     const width = await page.evaluate(() => document.documentElement.scrollWidth);
     expect(width).toBeLessThanOrEqual(390);
+
+    // The add-people dialog with a family's cards.
+    await page.locator('.pv-register').click();
+    await page.locator('.pv-reservation button[color="primary"]').first().click();
+    const dialog = page.getByRole('dialog');
+    await dialog.getByRole('combobox').pressSequentially('Leo', { delay: 40 });
+    await page.getByRole('option', { name: 'Leo Lee' }).click();
+    await expect(dialog.locator('.pv-candidate')).toHaveCount(4);
+    await expectAccessible(page);
+  });
+
+  test('the QR dialog of a registration reads right to left in Arabic', async ({
+    page,
+    baseURL,
+  }) => {
+    await openOccurrence(page, baseURL!, '/12/event/26001?bookingId=26502', 'admin', 'ar');
+    await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
+    await page.locator('.pv-qr-download').click();
+    await expect(page.getByRole('dialog').locator('canvas, img').first()).toBeVisible();
+    await expectAccessible(page);
   });
 });
