@@ -182,6 +182,66 @@ test.describe('staff registration', () => {
   });
 });
 
+const offers: [string, keyof typeof demoUsers, string, string[], string[]][] = [
+  // [case, user, address, enabled buttons, disabled buttons]
+  ['staff on a full occurrence', 'admin', '/12/event/26007', [], ['Fully Registered']],
+  [
+    'staff on an occurrence with registrations switched off',
+    'admin',
+    '/12/event/26006',
+    ['Register', 'Enable Registration'],
+    [],
+  ],
+  [
+    'a member on an occurrence with registrations switched off',
+    'member',
+    '/12/event/26006',
+    [],
+    [],
+  ],
+];
+
+test.describe('what the occurrence offers', () => {
+  for (const [name, user, address, enabled, disabled] of offers) {
+    test(name, async ({ page, baseURL }) => {
+      await openOccurrence(page, baseURL!, address, user);
+      const card = page.locator('.pv-instance-card');
+      await expect(card.getByRole('heading', { level: 2 })).toBeVisible();
+      const buttons = page.locator('.pv-instance-buttons button, .pv-instance-actions button');
+      const shown = await buttons.evaluateAll((all) =>
+        all.map(
+          (b) => [(b as HTMLElement).innerText.trim(), (b as HTMLButtonElement).disabled] as const,
+        ),
+      );
+      const names = (wanted: boolean) =>
+        shown.filter(([, off]) => off === wanted).map(([text]) => text);
+      for (const label of enabled) expect(names(false)).toContain(label);
+      expect(names(true)).toEqual(disabled);
+      if (!enabled.includes('Register')) {
+        expect(names(false).filter((t) => /^Register/.test(t ?? ''))).toEqual([]);
+      }
+    });
+  }
+
+  test('a person chosen in advance starts the reservation without a search box', async ({
+    page,
+    devApi,
+    baseURL,
+  }) => {
+    await openOccurrence(page, baseURL!, '/12/event/26001?mid=1041');
+    const summary = page.locator('.pv-reservation');
+    await expect(summary).toContainText('Felix Fischer');
+    const asked = await devApi.requestsTo('Meetings/Schedule/InitializeBookingPage');
+    expect(asked.map((r) => r.query)).toEqual([
+      { scheduleId: '26001', searchText: '', memberId: '1041' },
+    ]);
+    await summary.getByRole('button', { name: 'Add People' }).click();
+    const dialog = page.getByRole('dialog', { name: 'Add People' });
+    await expect(card(dialog, 'Freya Fischer')).toBeVisible();
+    await expect(dialog.getByRole('combobox')).toHaveCount(0);
+  });
+});
+
 test.describe('a registration opened by its id', () => {
   test('from the participants dialog shows the registration and its occurrence', async ({
     page,
