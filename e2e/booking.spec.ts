@@ -223,6 +223,31 @@ test.describe('what the occurrence offers', () => {
     });
   }
 
+  test('a refused delete stays on the page; a delete of a one-time occurrence opens the events list', async ({
+    page,
+    devApi,
+    baseURL,
+  }) => {
+    await openOccurrence(page, baseURL!, '/12/event/26005');
+    const remove = page.locator('.pv-instance-actions').getByRole('button', { name: 'Delete' });
+    const confirm = page.getByRole('dialog').filter({ hasText: 'delete this occurrence' });
+
+    await devApi.next({
+      path: 'Meetings/Schedule/DeleteSchedule/26005',
+      body: { Type: 'error', Message: 'This occurrence has registrations.' },
+    });
+    await remove.click();
+    await confirm.getByRole('button', { name: 'Delete' }).click();
+    await expect(page.getByText('This occurrence has registrations.')).toBeVisible();
+    await expect(page).toHaveURL(/\/12\/event\/26005$/);
+    await expect(page.locator('.pv-instance-card')).toContainText('Open Air Concert');
+
+    await remove.click();
+    await confirm.getByRole('button', { name: 'Delete' }).click();
+    await expect(page).toHaveURL(/\/12\/Core\/Event$/);
+    expect(await devApi.requestsTo('Meetings/Schedule/DeleteSchedule/26005')).toHaveLength(2);
+  });
+
   test('a person chosen in advance starts the reservation without a search box', async ({
     page,
     devApi,

@@ -64,6 +64,13 @@ test.describe('the public page of an occurrence', () => {
     await expectAccessible(page);
   });
 
+  test('opened from an embedded calendar it has no Back button', async ({ page, baseURL }) => {
+    await page.goto('/events/26001', { referer: `${baseURL}/Calendar/12?isEmbed=true` });
+    await expectPageShown(page);
+    await expect(occurrenceName(page)).toBeVisible();
+    await expect(page.getByRole('button', { name: 'Back' })).toHaveCount(0);
+  });
+
   test('reads right to left in Arabic and fits a phone', async ({ page, devApi: _devApi }) => {
     await page.setViewportSize({ width: 390, height: 844 });
     await page.addInitScript(() => localStorage.setItem('language', JSON.stringify('ar')));
