@@ -338,6 +338,12 @@ test.describe('a registration opened by its id', () => {
     await page.getByRole('option', { name: 'Leo Lee' }).click();
     await expect(dialog.locator('.pv-candidate')).toHaveCount(4);
     await expectAccessible(page);
+
+    // On a phone the dialog's Add is its header action.
+    await dialog.locator('.pv-candidate', { hasText: 'Luca Lee' }).click();
+    await dialog.locator('mobile-actions-view').getByRole('button').click();
+    await expect(dialog).toBeHidden();
+    await expect(page.locator('.pv-reservation-person')).toHaveCount(2);
   });
 
   test('the QR dialog of a registration reads right to left in Arabic', async ({
