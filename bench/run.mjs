@@ -12,5 +12,6 @@ for (const script of [
   'bench/calendar.mjs',
   'bench/people-tools.mjs',
   'bench/quick-attendance.mjs',
+  'bench/occurrences.mjs',
 ])
   execSync(`node ${script}`, { stdio: 'inherit' });

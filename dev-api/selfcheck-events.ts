@@ -162,7 +162,7 @@ export async function eventChecks(t: EventCheckTools): Promise<void> {
     equal(await ids(), [1001, 1020, 1030], 'after one added and one removed');
   });
 
-  await check('a ticket, then a whole booking, is cancelled; a leader may not', async () => {
+  await check('a ticket, then a whole booking, is cancelled; by a leader too', async () => {
     const token = await signIn();
     const rows = async () =>
       (await participants(token, { EventId: 5 })).Participants.Data.map((r) => [
@@ -193,9 +193,9 @@ export async function eventChecks(t: EventCheckTools): Promise<void> {
     equal(await rows(), [[1033, 1]], 'the booking is gone');
     equal((await cancel(1035, true)).json.Type, 'error', 'nothing left to cancel');
     const leader = (await t.login('leader', 'leader-pass-1')).access;
-    const refused = await cancel(1033, true, leader);
-    expect(refused.json?.Type !== 'success', 'a leader cannot cancel registrations');
-    equal(await rows(), [[1033, 1]], 'unchanged by the leader');
+    // Group leaders hold the cancel-registration right.
+    equal((await cancel(1033, true, leader)).json.Type, 'success', 'cancelled by the leader');
+    equal(await rows(), [], 'nothing left');
   });
 
   await check('an occurrence not yet stored is loaded, saved and then stored', async () => {

@@ -59,11 +59,6 @@ export function detailsView(ctx: ActionContext, occurrence: Occurrence) {
     EventName: event.Name,
     NumberOfAvailableSeats: seats,
     IsFullyBooked: seats !== null && seats <= 0,
-    IsAllowedForBooking:
-      event.IsBookingEnabled &&
-      !schedule.IsBookingDisabled &&
-      schedule.Date >= dayFromToday(0) &&
-      (seats === null || seats > 0),
     IsRecurrence: event.IsRecurrence,
     Description: schedule.Description ?? event.Description,
     Photo: photo,
@@ -176,10 +171,18 @@ export function bookingPage(ctx: ActionContext, occurrence: Occurrence, members:
 export function createBooking(
   ctx: ActionContext,
   allowedIds: (occurrence: Occurrence) => Set<number> | null,
+  options: { whileSwitchedOff: boolean },
 ): Reply {
   const body = asRecord(ctx.body);
   const occurrence = occurrenceOf(ctx, body['ScheduleId']);
   if (!occurrence) return failure('The occurrence was not found.');
+  const { schedule: stored, event: ofEvent } = occurrence;
+  if (!ofEvent.IsBookingEnabled || stored.Date < dayFromToday(0)) {
+    return failure('Registration is not open for this occurrence.');
+  }
+  if (stored.IsBookingDisabled && !options.whileSwitchedOff) {
+    return failure('Registration is closed for this occurrence.');
+  }
   const ids = (Array.isArray(body['MembersIds']) ? body['MembersIds'] : []).map(Number);
   if (!ids.length || new Set(ids).size !== ids.length)
     return failure('Choose the people to register.');

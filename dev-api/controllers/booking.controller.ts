@@ -45,10 +45,13 @@ function listMemberFamilyForBooking(ctx: ActionContext) {
 }
 
 function createStaffBooking(ctx: ActionContext) {
-  return createBooking(ctx, (occurrence) =>
-    mayView(ctx, occurrence, true)
-      ? new Set(ctx.store.peopleOf(occurrence.event.ChurchServiceId).map((p) => p.Id))
-      : new Set<number>(),
+  return createBooking(
+    ctx,
+    (occurrence) =>
+      mayView(ctx, occurrence, true)
+        ? new Set(ctx.store.peopleOf(occurrence.event.ChurchServiceId).map((p) => p.Id))
+        : new Set<number>(),
+    { whileSwitchedOff: true },
   );
 }
 

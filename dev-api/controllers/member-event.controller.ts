@@ -74,8 +74,10 @@ function initializeBookingPage(ctx: ActionContext) {
 }
 
 function createMemberBooking(ctx: ActionContext) {
-  return createBooking(ctx, (occurrence) =>
-    mayView(ctx, occurrence, false) ? ownFamilyIds(ctx) : new Set<number>(),
+  return createBooking(
+    ctx,
+    (occurrence) => (mayView(ctx, occurrence, false) ? ownFamilyIds(ctx) : new Set<number>()),
+    { whileSwitchedOff: false },
   );
 }
 

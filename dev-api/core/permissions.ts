@@ -56,7 +56,7 @@ const leaderGrants: Record<string, string[]> = {
   calendar: ['read'],
   forms: ['read'],
   myProfile: ['read', 'edit'],
-  scheduleDates: ['read', 'checkIn', 'registration', 'viewAttendance'],
+  scheduleDates: ['read', 'checkIn', 'registration', 'cancelRegistration', 'viewAttendance'],
 };
 
 const memberGrants: Record<string, string[]> = {

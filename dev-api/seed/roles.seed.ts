@@ -225,7 +225,7 @@ export function rolesSeed(): RoleSeed[] {
         groups: ['read'],
         calendar: ['read'],
         forms: ['read'],
-        scheduleDates: ['read', 'checkIn', 'registration', 'viewAttendance'],
+        scheduleDates: ['read', 'checkIn', 'registration', 'cancelRegistration', 'viewAttendance'],
         myProfile: ['read', 'edit'],
       },
       FieldRights: allFields({ read: true }),

@@ -1,6 +1,8 @@
 import { TestBed } from '@angular/core/testing';
 import { describe, expect, it } from 'vitest';
 import { EventSession } from '../../core/api/models/event-view-model';
+import { SessionViewModel } from '../../core/api/models/session-view-model';
+import { PvModalService } from '../../controls/modal/pv-modal.service';
 import { createTranslationTestBed } from '../../core/translation/testing/translation-test-bed';
 import { ListSessionsComponent } from './list-sessions.component';
 import { ListSessionsModule } from './list-sessions.module';
@@ -20,8 +22,14 @@ const session = (extra: Partial<EventSession> = {}): EventSession => ({
   ...extra,
 });
 
-function render(sessions: EventSession[] | null) {
-  TestBed.configureTestingModule({ imports: [ListSessionsModule] });
+const openModal = vi.fn();
+
+function render(sessions: (EventSession | SessionViewModel)[] | null) {
+  openModal.mockClear();
+  TestBed.configureTestingModule({
+    imports: [ListSessionsModule],
+    providers: [{ provide: PvModalService, useValue: { openModal } }],
+  });
   createTranslationTestBed({ catalogues: { en: catalogue } }).load('en');
   const fixture = TestBed.createComponent(ListSessionsComponent);
   fixture.componentRef.setInput('sessions', sessions);
@@ -56,5 +64,28 @@ describe('ListSessionsComponent', () => {
     ['no list', null],
   ])('shows no table for %s', (_name, sessions) => {
     expect(render(sessions).root.querySelector('table')).toBeNull();
+  });
+
+  it.each<[string, Partial<SessionViewModel>, boolean]>([
+    ['a person with a record opens the dashboard', { MemberId: 1001 }, true],
+    ['a deleted person is plain text', { MemberId: 1091, MemberIsDeleted: true }, false],
+    ['a name only is plain text', { MemberId: null }, false],
+  ])('%s', (_name, extra, isLink) => {
+    const { root } = render([
+      {
+        Id: 3,
+        Subject: 'Talk',
+        Time: '9:30 AM',
+        MemberName: 'Ana Pop',
+        MemberIsDeleted: false,
+        MemberId: null,
+        ...extra,
+      },
+    ]);
+    const link = root.querySelector<HTMLButtonElement>('button.pv-session-member');
+    expect(!!link).toBe(isLink);
+    expect(root.querySelector('tbody')?.textContent).toContain('Ana Pop');
+    link?.click();
+    expect(openModal.mock.calls).toEqual(isLink ? [['/Core/Member/MemberDashboard/1001']] : []);
   });
 });

@@ -1,4 +1,5 @@
 import { NgModule } from '@angular/core';
+import { loadEventInstanceDetails } from '../../events/public-api';
 import { RouterModule, Routes } from '@angular/router';
 import { MemberProfileFieldsGuard } from '../../shell/guards/member-profile-fields.guard';
 import { ErrorPagesModule } from '../../shell/error-pages/error-pages.module';
@@ -17,7 +18,7 @@ const routes: Routes = [
   { path: 'home', component: AreaPlaceholderComponent },
   { path: 'calendar', loadChildren: loadPublicCalendar },
   { path: 'givings', component: AreaPlaceholderComponent },
-  { path: 'event/:scheduleId', component: AreaPlaceholderComponent },
+  { path: 'event/:scheduleId', loadChildren: loadEventInstanceDetails },
   { path: 'bookings', component: AreaPlaceholderComponent },
   { path: '**', component: PageNotImplementedComponent },
 ];

@@ -6,6 +6,7 @@ import {
   loadEmailVerification,
   loadPublicEvents,
 } from '../../accounts/public-api';
+import { loadEventInstanceDetails } from '../../events/public-api';
 import { LanguageResolver } from '../../core/translation/language-resolver';
 import { AuthorizationGuard } from '../../shell/guards/authorization.guard';
 import { CustomRegistrationGuard } from '../../shell/guards/custom-registration.guard';
@@ -51,8 +52,8 @@ const routes: Routes = [
       {
         path: 'events/:scheduleId',
         canActivate: [AuthorizationGuard],
-        data: openToAll,
-        component: AreaPlaceholderComponent,
+        data: { ...openToAll, isPublic: true },
+        loadChildren: loadEventInstanceDetails,
       },
       {
         path: ':lang/FamilyRegister',

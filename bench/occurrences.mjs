@@ -1,0 +1,159 @@
+// Occurrence page figures on Grace Church: the JavaScript heap after 20 openings and closings
+// of the add-people dialog (a staff registration of "Harvest Supper", schedule 26001) and of a
+// registration's QR dialog (registration 26502). Prints figures; asserts nothing.
+import { execSync } from 'node:child_process';
+import { chromium } from '@playwright/test';
+import { findChromium } from '../scripts/find-chromium.mjs';
+import { start, stopAll, waitFor } from './processes.mjs';
+
+const cycles = Number(process.env.BENCH_OCCURRENCES_CYCLES ?? 20);
+const apiPort = Number(process.env.BENCH_OCCURRENCES_API_PORT ?? 5947);
+const clientPort = Number(process.env.BENCH_OCCURRENCES_CLIENT_PORT ?? 4947);
+const dist = process.env.BENCH_OCCURRENCES_DIST ?? 'bench/.out/occurrences';
+const api = `http://127.0.0.1:${apiPort}`;
+const origin = `http://localhost:${clientPort}`;
+
+async function signIn() {
+  const reply = await fetch(`${api}/Account/Login`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json', origin },
+    body: JSON.stringify({ UserName: 'admin', Password: 'admin-pass-1', RememberMe: false }),
+  });
+  const body = await reply.json();
+  if (body.Type !== 'success') throw new Error('the bench could not sign in');
+  return JSON.parse(body.ResultData.Token);
+}
+
+async function newPage(browser, tokens) {
+  const context = await browser.newContext({ viewport: { width: 1280, height: 900 } });
+  await context.addInitScript(
+    ({ serverUrl, tokens }) => {
+      window.__pvConfig = { serverUrl };
+      if (!sessionStorage.getItem('access_token')) {
+        sessionStorage.setItem('access_token', JSON.stringify(tokens.access_token));
+        sessionStorage.setItem('refresh_token', JSON.stringify(tokens.refresh_token));
+        const expiry = new Date(Date.now() + tokens.expires_in * 1000).toISOString();
+        sessionStorage.setItem('expires_in', JSON.stringify(expiry));
+        localStorage.setItem('remember_me', 'false');
+        localStorage.setItem('language', JSON.stringify('en'));
+      }
+    },
+    { serverUrl: `${api}/`, tokens },
+  );
+  return { context, page: await context.newPage() };
+}
+
+async function heapAfterCycles(browser, tokens, path, prepare, cycle) {
+  const { context, page } = await newPage(browser, tokens);
+  try {
+    const cdp = await context.newCDPSession(page);
+    const heap = async () => {
+      await cdp.send('HeapProfiler.collectGarbage');
+      const { metrics } = await cdp.send('Performance.getMetrics');
+      return metrics.find((metric) => metric.name === 'JSHeapUsedSize').value / 1024 / 1024;
+    };
+    await cdp.send('Performance.enable');
+    await page.goto(`${origin}${path}`);
+    await prepare(page);
+    await cycle(page); // the dialog's parts are loaded once; measure from there
+    const before = await heap();
+    for (let i = 0; i < cycles; i++) await cycle(page);
+    return { before, after: await heap() };
+  } finally {
+    await context.close();
+  }
+}
+
+/** Starts a staff reservation, so that the panel offers "Add People". */
+async function startReservation(page) {
+  await page.getByRole('button', { name: 'Register', exact: true }).click();
+  await page.locator('.pv-reservation').waitFor();
+}
+
+/** Opens the dialog, chooses a family, ticks one more person, closes without adding. */
+async function addPeopleCycle(page) {
+  await page.locator('.pv-reservation').getByRole('button', { name: 'Add People' }).click();
+  const dialog = page.getByRole('dialog', { name: 'Add People' });
+  await dialog.getByRole('combobox', { name: 'Select Person' }).pressSequentially('Leo');
+  await page.getByRole('option', { name: 'Leo Lee' }).click();
+  await dialog.locator('.pv-candidate', { hasText: 'Lina Lee' }).click();
+  await dialog.getByRole('button', { name: 'Close', exact: true }).first().click();
+  await dialog.waitFor({ state: 'detached' });
+}
+
+async function waitForRegistration(page) {
+  await page.locator('.pv-booked').waitFor();
+}
+
+async function qrCycle(page) {
+  await page.getByRole('button', { name: 'QR Code' }).click();
+  const dialog = page.getByRole('dialog').filter({ hasText: 'Registration ID: 26502' });
+  await dialog.locator('canvas, img').first().waitFor();
+  await page.keyboard.press('Escape');
+  await dialog.waitFor({ state: 'detached' });
+}
+
+async function withStandIn(work) {
+  start('npx', ['tsx', 'dev-api/server.ts'], { PORT: String(apiPort), DEV_API_TEST: '1' });
+  start('node', ['scripts/serve-dist.mjs'], {
+    PORT: String(clientPort),
+    DIST_DIR: `${dist}/browser`,
+  });
+  await Promise.all([waitFor(`${api}/__health`), waitFor(`${origin}/`)]);
+  try {
+    return await work(await signIn());
+  } finally {
+    stopAll();
+  }
+}
+
+/** Runs one figure; a page that is not there yet is reported, not fatal. */
+async function figure(label, work) {
+  try {
+    console.log(`${label}: ${await work()}`);
+  } catch (error) {
+    console.log(`${label}: not measured (${String(error?.message ?? error).split('\n')[0]})`);
+  }
+}
+
+const heapText = ({ before, after }) =>
+  `heap ${before.toFixed(1)} MB after one opening, ${after.toFixed(1)} MB after ${cycles} more`;
+
+try {
+  if (!process.env.BENCH_SKIP_BUILD) {
+    execSync(`npx ng build --configuration production --output-path ${dist}`, {
+      stdio: 'inherit',
+    });
+  }
+  const browser = await chromium.launch({ executablePath: findChromium() });
+  try {
+    await withStandIn(async (tokens) => {
+      await figure(`add-people dialog, ${cycles} cycles`, async () =>
+        heapText(
+          await heapAfterCycles(
+            browser,
+            tokens,
+            '/12/event/26001',
+            startReservation,
+            addPeopleCycle,
+          ),
+        ),
+      );
+      await figure(`QR dialog, ${cycles} cycles`, async () =>
+        heapText(
+          await heapAfterCycles(
+            browser,
+            tokens,
+            '/12/event/26001?bookingId=26502',
+            waitForRegistration,
+            qrCycle,
+          ),
+        ),
+      );
+    });
+  } finally {
+    await browser.close();
+  }
+} finally {
+  stopAll();
+}

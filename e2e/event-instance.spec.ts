@@ -1,0 +1,150 @@
+import { Page } from '@playwright/test';
+import { expect, expectAccessible, expectPageShown, test } from './support/fixtures';
+import { startSignedIn } from './support/session';
+
+// Seeded: "Harvest Supper" (schedule 26001) is public, takes registrations with 7 of 10 seats
+// left, has three sessions (Olivia Owens with a record, Dora Dunn deleted, a band by name) and
+// a description holding a script and an event-handler attribute. Registration 26501 is Ben
+// Baker's alone, 26502 Chris and Chloe Carter's.
+
+async function signIn(page: Page, userName: string, password: string) {
+  await page.getByLabel('Username').fill(userName);
+  await page.getByLabel('Password', { exact: true }).fill(password);
+  await page.getByRole('button', { name: 'Log In' }).click();
+}
+
+const occurrenceName = (page: Page) =>
+  page.locator('.pv-instance-card').getByRole('heading', { name: 'Harvest Supper' });
+
+const sessionRow = (page: Page, subject: string) =>
+  page.locator('.pv-list-sessions tbody tr').filter({ hasText: subject });
+
+test.describe('the public page of an occurrence', () => {
+  test('shows the occurrence, keeps the description harmless and links the speaker', async ({
+    page,
+    devApi,
+  }) => {
+    await page.goto('/events/26001');
+    await expectPageShown(page);
+
+    await expect(occurrenceName(page)).toBeVisible();
+    await expect(page.locator('.pv-instance-when')).toContainText('06:00 PM');
+    await expect(page.locator('.pv-instance-when')).toContainText('08:00 PM');
+    await expect(page.locator('.pv-instance-seats')).toHaveText('7 Available');
+    await expect(page.locator('.pv-instance-description')).toContainText('A shared supper');
+    const picture = page.locator('.pv-instance-photo img');
+    await expect(picture).toHaveAttribute('src', /grace-logo\.svg$/);
+    await expect(page.getByRole('button', { name: 'Back' })).toBeVisible();
+
+    // Neither the script nor the handler of the description ran or stayed.
+    const description = page.locator('.pv-instance-description');
+    await expect(description.locator('script')).toHaveCount(0);
+    await expect(description.locator('[onerror]')).toHaveCount(0);
+    const ran = await page.evaluate(() => {
+      const w = window as unknown as Record<string, unknown>;
+      return [w['__harvestScript'], w['__harvestHandler']];
+    });
+    expect(ran).toEqual([undefined, undefined]);
+
+    // The public frame shows the church that holds the event.
+    await expect(page.locator('pv-public-layout, .pv-public-layout').first()).toContainText(
+      'Grace Church',
+    );
+
+    await expect(sessionRow(page, 'Stories of the year').getByRole('button')).toHaveCount(0);
+    await expect(sessionRow(page, 'Stories of the year')).toContainText('Dora Dunn');
+    await expect(sessionRow(page, 'Music')).toContainText('The Riverside Band');
+    await expect(sessionRow(page, 'Music').getByRole('button')).toHaveCount(0);
+    await expect(
+      sessionRow(page, 'Welcome').getByRole('button', { name: 'Olivia Owens' }),
+    ).toBeVisible();
+
+    const details = await devApi.requestsTo('Member/Event/GetEventInstanceDetails');
+    expect(details.map((r) => r.query['scheduleId'])).toEqual(['26001']);
+    await expectAccessible(page);
+  });
+
+  test('opened from an embedded calendar it has no Back button', async ({ page, baseURL }) => {
+    await page.goto('/events/26001', { referer: `${baseURL}/Calendar/12?isEmbed=true` });
+    await expectPageShown(page);
+    await expect(occurrenceName(page)).toBeVisible();
+    await expect(page.getByRole('button', { name: 'Back' })).toHaveCount(0);
+  });
+
+  test('reads right to left in Arabic and fits a phone', async ({ page, devApi: _devApi }) => {
+    await page.setViewportSize({ width: 390, height: 844 });
+    await page.addInitScript(() => localStorage.setItem('language', JSON.stringify('ar')));
+    await page.goto('/events/26001');
+    await expectPageShown(page);
+    await expect(occurrenceName(page)).toBeVisible();
+    await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
+    const width = await page.evaluate(() => document.documentElement.scrollWidth);
+    expect(width).toBeLessThanOrEqual(390);
+    await expectAccessible(page);
+  });
+
+  test('Register leads a visitor through sign-in to the portal page, where the member registers self and family', async ({
+    page,
+    devApi,
+  }) => {
+    await page.goto('/events/26001');
+    await expectPageShown(page);
+    await page.getByRole('button', { name: 'Register Your Place' }).click();
+
+    await expect(page.getByLabel('Username')).toBeVisible();
+    await signIn(page, 'member', 'member-pass-1');
+    await expect(page).toHaveURL(/\/12\/event\/26001$/);
+    await expect(occurrenceName(page)).toBeVisible();
+
+    await page.getByRole('button', { name: 'Register Your Place' }).click();
+    const summary = page.locator('.pv-reservation');
+    await expect(summary.getByText('Maya Mendes')).toBeVisible();
+    await expect(summary).toContainText('Ticket Count: 1');
+
+    await summary.getByRole('button', { name: 'Add People' }).click();
+    const dialog = page.getByRole('dialog', { name: 'Add People' });
+    await expect(dialog.getByRole('button', { name: /Mila Mendes/ })).toBeVisible();
+    await expectAccessible(page);
+    await dialog.getByRole('button', { name: /Mila Mendes/ }).click();
+    await dialog.getByRole('button', { name: 'Add', exact: true }).click();
+    await expect(dialog).toBeHidden();
+    await expect(summary).toContainText('Ticket Count: 2');
+
+    await devApi.clearLog();
+    await summary.getByRole('button', { name: 'Confirm Registration' }).click();
+    await expect(
+      page.locator('.pv-booked').getByText('Event registered successfully!'),
+    ).toBeVisible();
+    const created = await devApi.requestsTo('Member/Event/CreateBooking');
+    expect(created.map((r) => r.body)).toEqual([{ ScheduleId: 26001, MembersIds: [1020, 1022] }]);
+    await expect(page).toHaveURL(/bookingId=\d+/);
+    const bookingId = new URL(page.url()).searchParams.get('bookingId')!;
+    await expect(page.locator('.pv-booked-id')).toContainText(`Registration ID: ${bookingId}`);
+    await expect(page.locator('.pv-qr-thumb canvas, .pv-qr-thumb img').first()).toBeVisible();
+
+    await page.getByRole('button', { name: 'QR Code' }).click();
+    const qr = page.getByRole('dialog').filter({ hasText: `Registration ID: ${bookingId}` });
+    await expect(qr).toBeVisible();
+    await expectAccessible(page);
+    const download = page.waitForEvent('download');
+    await qr.getByRole('button', { name: /Download/ }).click();
+    expect((await download).suggestedFilename()).toContain(bookingId);
+    await page.keyboard.press('Escape');
+
+    await page.reload();
+    await expect(
+      page.locator('.pv-booked').getByText('Event registered successfully!'),
+    ).toBeVisible();
+    await expect(page.locator('.pv-booked-id')).toContainText(bookingId);
+    await expect(page.locator('.pv-reservation')).toContainText('Mila Mendes');
+  });
+
+  test('the portal page reads right to left in Arabic', async ({ page, baseURL }) => {
+    await startSignedIn(page, 'member', { origin: baseURL!, language: 'ar' });
+    await page.goto('/12/event/26001');
+    await expectPageShown(page);
+    await expect(occurrenceName(page)).toBeVisible();
+    await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
+    await expectAccessible(page);
+  });
+});

@@ -1,0 +1,366 @@
+import {
+  Component,
+  DOCUMENT,
+  OnDestroy,
+  OnInit,
+  TemplateRef,
+  ViewChild,
+  inject,
+} from '@angular/core';
+import { MatDialogRef } from '@angular/material/dialog';
+import { ActivatedRoute, Router } from '@angular/router';
+import { Store } from '@ngrx/store';
+import { Location } from '@angular/common';
+import { takeUntil } from 'rxjs';
+import { EventCommonService } from '../../core/api/event-common.service';
+import { BookingMember } from '../../core/api/models/booking-member';
+import { ScheduleService } from '../../core/api/schedule.service';
+import { AuthService } from '../../core/auth/auth.service';
+import { BaseComponent } from '../../core/base/base-component';
+import { ModalCommunicationService } from '../../core/communication/modal-communication.service';
+import { Actions } from '../../core/constants/actions';
+import { SecurityRoleType } from '../../core/enums/security-role-type';
+import { GlobalsService } from '../../core/globals/globals.service';
+import { ApiResult } from '../../core/http/api-result';
+import { PvNavigation } from '../../core/navigation/pv-navigation';
+import { ScheduleDatesPermissionService } from '../../core/security/permissions/schedule-dates-permission.service';
+import { TranslationService } from '../../core/translation/translation.service';
+import { DialogService } from '../../controls/dialogs/dialog.service';
+import { PvModalService } from '../../controls/modal/pv-modal.service';
+import { ContentTitleService } from '../../shell/header/content-title.service';
+import { PublicLayoutComponent } from '../../shell/layouts/public/public-layout.component';
+import { updateAccountSettings } from '../../shell/store/account-settings.actions';
+import {
+  EventInstancePageModel,
+  createEventInstancePageModel,
+} from '../booking/booking-page-model';
+import { BookingManager } from '../booking/booking.manager';
+import { EventInstanceDetailsManager } from './event-instance-details.manager';
+
+const noAttendee = 3;
+const scrollDelayMs = 100;
+
+/**
+ * One occurrence for visitors, members and staff: picture, texts, seats, sessions, and the
+ * registration of seats with its QR code.
+ */
+@Component({
+  selector: 'pv-event-instance-details',
+  templateUrl: './event-instance-details.component.html',
+  styleUrl: './event-instance-details.component.scss',
+  standalone: false,
+})
+export class EventInstanceDetailsComponent extends BaseComponent implements OnInit, OnDestroy {
+  @ViewChild('addBookingTemplate') addBookingTemplate?: TemplateRef<unknown>;
+  @ViewChild('reservationPanel') set reservationPanel(
+    ref: { nativeElement: HTMLElement } | undefined,
+  ) {
+    this.reservationElement = ref?.nativeElement;
+  }
+
+  readonly permission = inject(ScheduleDatesPermissionService);
+  readonly defaultPhoto = '/assets/images/church-default-photo.png';
+  model!: EventInstancePageModel;
+  booking!: BookingManager;
+  manager!: EventInstanceDetailsManager;
+  isPublicPage = false;
+  addBookingRef?: MatDialogRef<unknown>;
+
+  private readonly route = inject(ActivatedRoute);
+  private readonly router = inject(Router);
+  private readonly history = inject(Location);
+  private readonly document = inject(DOCUMENT);
+  private readonly globals = inject(GlobalsService);
+  private readonly auth = inject(AuthService);
+  private readonly eventCommon = inject(EventCommonService);
+  private readonly scheduleService = inject(ScheduleService);
+  private readonly translate = inject(TranslationService);
+  private readonly dialogs = inject(DialogService);
+  private readonly modal = inject(PvModalService);
+  private readonly pvNavigation = inject(PvNavigation);
+  private readonly contentTitle = inject(ContentTitleService);
+  private readonly modalCommunication = inject(ModalCommunicationService);
+  private readonly store = inject(Store);
+  private readonly publicLayout = inject(PublicLayoutComponent, { optional: true });
+  private reservationElement?: HTMLElement;
+
+  constructor() {
+    super('EventInstanceDetailsComponent');
+  }
+
+  get scheduleId(): number {
+    return Number(this.route.snapshot.paramMap.get('scheduleId')) || 0;
+  }
+
+  get bookingIdInAddress(): number {
+    return Number(this.route.snapshot.queryParamMap.get('bookingId')) || 0;
+  }
+
+  get isStaff(): boolean {
+    return !this.model.memberAccess;
+  }
+
+  get canCheckIn(): boolean {
+    return (
+      !this.model.bookingVm &&
+      this.permission.checkIn &&
+      !!this.model.eventVm.ScheduleId &&
+      this.model.eventVm.AttendeeType !== noAttendee
+    );
+  }
+
+  get canCancel(): boolean {
+    return (
+      this.model.bookingId !== null &&
+      !!this.model.isAllowedToCancel &&
+      (this.model.memberAccess || this.permission.cancelBooking)
+    );
+  }
+
+  get registerKey(): string {
+    return this.model.memberAccess ? 'eventBookingPage.bookYourPlace' : 'eventBookingPage.book';
+  }
+
+  get hasSeatsLeft(): boolean {
+    const seats = this.model.eventVm.NumberOfAvailableSeats;
+    return seats === null || seats === undefined || seats > 0;
+  }
+
+  get hasSeatLimit(): boolean {
+    const seats = this.model.eventVm.NumberOfAvailableSeats;
+    return seats !== null && seats !== undefined;
+  }
+
+  get registrationSwitchKey(): string {
+    return this.model.eventVm.IsBookingDisabled
+      ? 'eventBookingPage.enableRegistrations'
+      : 'eventBookingPage.disableRegistrations';
+  }
+
+  ngOnInit(): void {
+    this.isPublicPage = !!this.route.snapshot.data['isPublic'];
+    this.clearBodyContentWithoutSkeleton();
+    this.init();
+    this.publicLayout?.changeMaxWidth('1000px');
+    const chosen = Number(this.route.snapshot.queryParamMap.get('mid')) || 0;
+    if (chosen > 0 && this.auth.isLoggedIn && !this.globals.memberAccess) {
+      this.model.hideMemberSearch = true;
+      this.startStaffReservation();
+      this.model.manageMembers?.fireSelectedValue.next({ memberId: chosen });
+    }
+    this.modalCommunication.eventInstancesUpdatedAnnounced$
+      .pipe(takeUntil(this.destroy$))
+      .subscribe(() => this.initData());
+    this.route.queryParamMap.pipe(takeUntil(this.destroy$)).subscribe((query) => {
+      const forceLoad = query.get('forceLoad');
+      if (forceLoad !== null && forceLoad !== 'false') this.initData();
+    });
+  }
+
+  override ngOnDestroy(): void {
+    this.publicLayout?.changeMaxWidth('');
+    this.store.dispatch(updateAccountSettings('', ''));
+    this.addBookingRef?.close();
+    super.ngOnDestroy();
+  }
+
+  init(): void {
+    this.initModel();
+    this.initData();
+  }
+
+  initModel(): void {
+    const memberAccess = this.globals.memberAccess || !this.auth.isLoggedIn;
+    const settings = this.globals.currentUserSettingsVm;
+    const referrer = this.document.referrer ?? '';
+    this.model = createEventInstancePageModel({
+      memberAccess,
+      canCancelAllTickets: !!settings && settings.SecurityRoleType !== SecurityRoleType.GroupLeader,
+      isBackBtnVisible: !referrer || !referrer.includes('isEmbed'),
+      canSeeParticipants: this.auth.isLoggedIn && !this.globals.memberAccess,
+    });
+    const deps = { eventCommon: this.eventCommon, translate: this.translate };
+    this.manager = new EventInstanceDetailsManager(this.model, deps);
+    this.booking = new BookingManager(this.model, {
+      ...deps,
+      scheduleService: this.scheduleService,
+      scheduleId: () => this.scheduleId,
+      currentMemberId: () => this.globals.currentUserSettingsVm?.CurrentMembeId,
+    });
+  }
+
+  initData(): void {
+    const bookingId = this.bookingIdInAddress;
+    if (bookingId > 0) {
+      this.booking
+        .loadBooking(bookingId)
+        .pipe(takeUntil(this.destroy$))
+        .subscribe((loaded) => loaded && this.changeTitlePage());
+      return;
+    }
+    this.manager
+      .loadOccurrence(this.scheduleId)
+      .pipe(takeUntil(this.destroy$))
+      .subscribe((occurrence) => {
+        if (!occurrence) return;
+        this.changeTitlePage();
+        this.store.dispatch(
+          updateAccountSettings(
+            occurrence.ChurchServiceName ?? '',
+            occurrence.ChurchLogoPath ?? '',
+          ),
+        );
+      });
+  }
+
+  changeTitlePage(): void {
+    this.contentTitle.changeTitle({
+      headerText: this.model.eventVm.Name,
+      internalId: '',
+      isFirstLoad: false,
+    });
+  }
+
+  navigateToBack(): void {
+    this.history.back();
+  }
+
+  navigateAfterDeleteInstance(reply: ApiResult): void {
+    const next = this.manager.afterDelete(reply);
+    if (next === 'back') this.history.back();
+    else if (next === 'eventsList')
+      this.pvNavigation.navigate(Actions.Core.Event.eventsListPageUrl);
+  }
+
+  quickAttendance(): void {
+    this.pvNavigation.navigate(this.manager.quickAttendanceAddress());
+  }
+
+  showEventParticipants(): void {
+    this.modal.openModal(this.manager.participantsAddress());
+  }
+
+  updateEventDetails(saved: unknown): void {
+    this.manager.updateEventDetails(saved);
+  }
+
+  bookYourPlace(): void {
+    if (!this.auth.isLoggedIn) {
+      this.pvNavigation.navigate(`/event/${this.scheduleId}`);
+      return;
+    }
+    if (this.isStaff) {
+      this.startStaffReservation();
+      return;
+    }
+    this.booking
+      .startMemberReservation()
+      .pipe(takeUntil(this.destroy$))
+      .subscribe((started) => started && this.scrollToReservationView());
+  }
+
+  private startStaffReservation(): void {
+    this.booking.startStaffReservation(this.destroy$, () => this.scrollToReservationView());
+    this.scrollToReservationView();
+  }
+
+  scrollToReservationView(): void {
+    setTimeout(() => {
+      this.reservationElement?.scrollIntoView?.({ behavior: 'smooth', block: 'center' });
+    }, scrollDelayMs);
+  }
+
+  addBookingInfoClk(): void {
+    if (!this.addBookingTemplate) return;
+    this.booking.prepareAddPeopleDialog();
+    this.addBookingRef = this.dialogs.openTemplate(this.addBookingTemplate, 'lg', true);
+  }
+
+  closeAddBooking(): void {
+    this.addBookingRef?.close();
+    this.addBookingRef = undefined;
+  }
+
+  getMembersNames(event: KeyboardEvent): void {
+    const box = event.target as HTMLInputElement;
+    this.booking.searchKeyUp(event.key, box.value);
+  }
+
+  displayFunction(member: BookingMember | string | null): string {
+    return member && typeof member === 'object' ? member.MemberName : '';
+  }
+
+  selectMemberFromList(member: BookingMember): void {
+    this.booking.selectMemberFromList(member).pipe(takeUntil(this.destroy$)).subscribe();
+  }
+
+  addMembersToReservation(close: boolean): void {
+    if (close) this.closeAddBooking();
+    this.booking.addMembersToReservation();
+    this.scrollToReservationView();
+  }
+
+  confirmBooking(): void {
+    this.booking
+      .confirmBooking()
+      .pipe(takeUntil(this.destroy$))
+      .subscribe((bookingId) => {
+        if (bookingId !== null) void this.updateUrl({ bookingId, forceLoad: null });
+      });
+  }
+
+  bookAnotherPlace(): void {
+    this.eventCommon
+      .getPublicEventDetails(this.scheduleId)
+      .pipe(takeUntil(this.destroy$))
+      .subscribe((occurrence) => {
+        if (!occurrence) return;
+        if (!occurrence.IsAllowedForBooking) {
+          this.model.eventVm.NumberOfAvailableSeats = occurrence.NumberOfAvailableSeats;
+          return;
+        }
+        void this.updateUrl({ bookingId: null });
+        this.initModel();
+        this.manager.setEventVm(occurrence);
+        this.changeTitlePage();
+        this.startStaffReservation();
+      });
+  }
+
+  /** One person or none: the button cancels the whole registration itself. */
+  cancelBookingBtnFn(): void {
+    this.cancelBooking();
+  }
+
+  cancelBooking(memberId?: number): void {
+    const msgKey = 'eventBookingPage.confirmDeleteBooking';
+    this.dialogs.openDefaultConfirmMsg(
+      { msgKey, titleKey: msgKey, actionKey: 'dialog.confirmDialog.title' },
+      (confirmed) => {
+        if (!confirmed) return;
+        this.booking
+          .cancelBooking(memberId)
+          .pipe(takeUntil(this.destroy$))
+          .subscribe((outcome) => outcome === 'all' && this.afterWholeCancel());
+      },
+    );
+  }
+
+  private afterWholeCancel(): void {
+    const stays = this.scheduleId !== 0 && this.model.isUserOrMemberAccessCanViewSchedule;
+    void this.updateUrl({ bookingId: null }).then(() => {
+      if (stays) setTimeout(() => this.init());
+      else this.history.back();
+    });
+  }
+
+  /** Changes the query in place, so that a reload opens what the page shows. */
+  updateUrl(query: Record<string, string | number | null>): Promise<boolean> {
+    return this.router.navigate([], {
+      relativeTo: this.route,
+      queryParams: query,
+      queryParamsHandling: 'merge',
+      replaceUrl: true,
+    });
+  }
+}
