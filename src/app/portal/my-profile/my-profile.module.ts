@@ -1,14 +1,13 @@
 import { NgModule } from '@angular/core';
-import { loadEventInstanceDetails } from '../../events/public-api';
 import { RouterModule, Routes } from '@angular/router';
 import { MemberProfileFieldsGuard } from '../../shell/guards/member-profile-fields.guard';
 import { ErrorPagesModule } from '../../shell/error-pages/error-pages.module';
 import { PageNotImplementedComponent } from '../../shell/error-pages/page-not-implemented/page-not-implemented.component';
 import { AreaPlaceholderComponent } from '../../shell/routing/area-placeholder.component';
 import { AreaPlaceholderModule } from '../../shell/routing/area-placeholder.module';
-import { loadPublicCalendar } from '../../events/public-api';
+import { loadEventInstanceDetails, loadPublicCalendar } from '../../events/public-api';
 
-/** The member portal; its pages are not part of this build yet. */
+/** The member portal: its calendar and occurrence pages; the rest are not part of this build yet. */
 const routes: Routes = [
   {
     path: 'profile',
