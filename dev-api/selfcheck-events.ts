@@ -1,3 +1,4 @@
+import { DataStore } from './core/data-store';
 import type { CheckTools } from './selfcheck-members';
 
 // The event pages' actions of the stand-in (events, occurrences, participants, bookings, the
@@ -197,6 +198,39 @@ export async function eventChecks(t: EventCheckTools): Promise<void> {
     equal((await cancel(1033, true, leader)).json.Type, 'success', 'cancelled by the leader');
     equal(await rows(), [], 'nothing left');
   });
+
+  await check(
+    'cancelling a whole registration of several people cancels every one of them',
+    async () => {
+      const token = await signIn();
+      const data = new DataStore().data;
+      const shared = data.schedules
+        .map((schedule) => {
+          const event = data.events.find((e) => e.Id === schedule.EventId);
+          const ids = schedule.Bookings.map((b) => b.BookingId);
+          const bookingId = ids.find((id, i) => ids.indexOf(id) !== i);
+          return { schedule, event, bookingId };
+        })
+        .find((x) => x.event?.ChurchServiceId === 12 && !x.event.IsCancelDisabled && x.bookingId);
+      expect(!!shared, 'a seeded registration of several people');
+      const { schedule, event, bookingId } = shared!;
+      const people = schedule.Bookings.filter((b) => b.BookingId === bookingId).map(
+        (b) => b.MemberId,
+      );
+      const cancel = (memberId: number) =>
+        call('POST', '/12/Meetings/Schedule/CancelBooking', {
+          token,
+          body: {
+            MemberId: memberId,
+            ScheduleId: schedule.Id,
+            DeleteAllBooking: true,
+            EventId: event!.Id,
+          },
+        });
+      equal((await cancel(people[0])).json.Type, 'success', 'cancelled');
+      equal((await cancel(people[1])).json.Type, 'error', 'the others went with it');
+    },
+  );
 
   await check('an occurrence not yet stored is loaded, saved and then stored', async () => {
     const token = await signIn();

@@ -112,9 +112,14 @@ function cancelBooking(ctx: ActionContext) {
   const memberId = asNumber(body['MemberId'], -1);
   const booking = schedule.Bookings.find((b) => b.MemberId === memberId);
   if (!booking) return failure('This person has no registration here.');
-  if (asBoolean(body['DeleteAllBooking']) || booking.Tickets <= 1) {
-    schedule.Bookings = schedule.Bookings.filter((b) => b !== booking);
+  if (asBoolean(body['DeleteAllBooking'])) {
+    // The whole registration: every person booked under its id.
+    schedule.Bookings = schedule.Bookings.filter((b) => b.BookingId !== booking.BookingId);
     return success(null, 'The registration was cancelled.');
+  }
+  if (booking.Tickets <= 1) {
+    schedule.Bookings = schedule.Bookings.filter((b) => b !== booking);
+    return success(null, 'The ticket was cancelled.');
   }
   booking.Tickets -= 1;
   return success(null, 'The ticket was cancelled.');
