@@ -26,7 +26,7 @@ import { FieldControlConfig } from '../../controls/fields/base/field-control-con
 import { ValueAccessorBase } from '../../controls/fields/base/value-accessor-base';
 import { BuilderControl } from './builder-control';
 import { EditorState, editorStateToField, fieldToEditorInput } from './editor-input';
-import { MultipleChoiceEditComponent } from './multiple-choice-edit.component';
+import { MultipleChoiceEditComponent } from '../../controls/builder-fields/multiple-choice-edit.component';
 import { TextFieldEditComponent } from './text-field-edit.component';
 
 const { ControlType } = SharedEnums;
