@@ -1,6 +1,8 @@
 import { randomBytes } from 'node:crypto';
 import { ActionContext } from '../core/action-context';
 import { ControllerDefinition, get, post } from '../core/controller-definition';
+import { storePicture } from '../core/member-photos';
+import { firstMultipartFile } from '../core/multipart';
 import { failure, modelStateError, success } from '../core/replies';
 import { asBoolean, asNumber, asRecord, asText, matchesSearch, pageOf } from '../core/values';
 import { entriesOf, formById, formDto, formsOf, isAvailable } from './form-queries';
@@ -80,8 +82,13 @@ function editFormData(ctx: ActionContext) {
   const form = formById(ctx, ctx.query['id']);
   if (!form) return failure('The form was not found.');
   const serviceId = ctx.churchService!.Id;
+  const model = formDto(form);
+  // The stored banner is a path of this server; the builder reads it as a full address.
+  if (model.HeaderPhotoPath && !/^https?:/.test(model.HeaderPhotoPath)) {
+    model.HeaderPhotoPath = `${ctx.publicUrl}/${model.HeaderPhotoPath.replace(/^\//, '')}`;
+  }
   return success({
-    Model: formDto(form),
+    Model: model,
     SubmissionsCount: entriesOf(ctx, form.Id).length,
     UsersForNotifications: ctx.store.data.users
       .filter((u) =>
@@ -106,6 +113,13 @@ function saveForm(ctx: ActionContext) {
   const id = asNumber(body['Id'], 0);
   const existing = id ? formById(ctx, id) : undefined;
   if (id && !existing) return failure('The form was not found.');
+  const limit = body['MaxResponses'];
+  if (existing && limit !== null && limit !== undefined) {
+    const count = entriesOf(ctx, existing.Id).length;
+    if (asNumber(limit) < count) {
+      return modelStateError([`The form already has ${count} submissions.`]);
+    }
+  }
   const allFieldIds = ctx.store.data.forms.flatMap((f) => f.FormFields.map((field) => field.Id));
   const fields = (Array.isArray(body['FormFields']) ? body['FormFields'] : []).map((item, i) => {
     const f = asRecord(item);
@@ -140,7 +154,7 @@ function saveForm(ctx: ActionContext) {
       : [],
     ThanksMessage: asText(body['ThanksMessage']) || null,
     Color: asText(body['Color']) || null,
-    HeaderPhotoPath: asText(body['HeaderPhotoPath']) || null,
+    HeaderPhotoPath: bannerPath(ctx, body['HeaderPhotoPath']),
     FormFields: fields,
   };
   if (existing) {
@@ -163,6 +177,33 @@ function saveForm(ctx: ActionContext) {
     Language: 2,
   });
   return success(scrambledId, 'The form was saved.');
+}
+
+/** A banner address of this server is kept as its path; any other address as it came. */
+function bannerPath(ctx: ActionContext, value: unknown): string | null {
+  const path = asText(value);
+  if (!path) return null;
+  return path.startsWith(`${ctx.publicUrl}/`) ? path.substring(ctx.publicUrl.length + 1) : path;
+}
+
+const bannerTypes: Record<string, string> = {
+  '.jpg': 'image/jpeg',
+  '.jpeg': 'image/jpeg',
+  '.png': 'image/png',
+  '.gif': 'image/gif',
+};
+
+/** A form banner: one picture in the multipart field "files"; answers its path. */
+function uploadFile(ctx: ActionContext) {
+  const part = firstMultipartFile(String(ctx.headers['content-type'] ?? ''), ctx.bodyBytes);
+  if (!part || !part.fileName) return failure('No file was sent.');
+  const dot = part.fileName.lastIndexOf('.');
+  const extension = dot > 0 ? part.fileName.substring(dot).toLowerCase() : '';
+  const type = bannerTypes[extension];
+  if (!type) return failure('Choose a picture of type jpg, jpeg, png or gif.');
+  const guid = storePicture(ctx.store.data, 'form-banner', type, part.content);
+  if (!guid) return failure('The picture is empty or larger than 2 MB.');
+  return success(`files/photos/${guid}${extension}`);
 }
 
 const read = { permission: ['forms', 'read'] as [string, string] };
@@ -194,5 +235,6 @@ export const formController: ControllerDefinition = {
     ListMemberForm: get('required', submissions.listMemberForm),
     EditFormData: get('required', editFormData, edit),
     SaveForm: post('required', saveForm, edit),
+    UploadFile: post('required', uploadFile, edit),
   },
 };
