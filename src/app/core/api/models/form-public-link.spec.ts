@@ -14,7 +14,7 @@ describe('FormPublicLink', () => {
   it('percent-encodes the public id, so it cannot leave the address', () => {
     const link = FormPublicLink.create('http://grace.localhost:4200', "a'b<c>/d?e");
     expect(link?.link).toBe('http://grace.localhost:4200/Forms/a%27b%3Cc%3E%2Fd%3Fe');
-    expect(link?.embedCode).not.toMatch(/<c>|'b/);
+    expect(link?.embedCode).toContain(`src='${link?.link}?embed=1&bg=ffffff&p=15' width=`);
   });
 
   it.each([
