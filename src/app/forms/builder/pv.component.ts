@@ -183,8 +183,10 @@ export class PvComponent extends ValueAccessorBase<BuilderControl | null> implem
     const target = event.target as Element | null;
     if (!target || this.element.contains(target)) return;
     if (target.tagName === 'I' || target.tagName === 'MAT-ICON') return;
-    // A click inside an overlay the editor opened (a menu, a dialog) is not a click elsewhere.
-    if (target.closest('.cdk-overlay-container')) return;
+    // A click inside an overlay the editor opened (a menu, a dialog) is not a click elsewhere;
+    // one inside the dialog that holds the builder itself is.
+    const pane = target.closest('.cdk-overlay-pane');
+    if (pane && !pane.contains(this.element)) return;
     this.saveControl();
   }
 

@@ -1,6 +1,7 @@
 import { Subject, takeUntil } from 'rxjs';
 import { FormBuilderService } from '../../core/api/form-builder.service';
 import { EditFormDataVm } from '../../core/api/models/edit-form-data-vm';
+import { FormPublicLink } from '../../core/api/models/form-public-link';
 import { ApiResult } from '../../core/http/api-result';
 import { KeyValue } from '../../core/http/key-value';
 import { DateUtility } from '../../core/utilities/date-utility';
@@ -8,7 +9,6 @@ import { BuilderSection } from '../builder/builder-section';
 import { BuildFormModel } from './build-form-model';
 import { FormBuilderState } from './form-builder-state';
 import { FormLayout } from './form-layout';
-import { FormLinks } from './form-links';
 
 /** The page form's controls. */
 export type BuildFormControl = 'name' | 'maxResponses' | 'ExpireDate' | 'IsVisibleToMemberAccess';
@@ -148,9 +148,10 @@ export class BuildFormManager {
   showLinks(publicId: string): void {
     const model = this.view.model;
     const domain = this.deps.fullDomainName();
-    model.formLink = FormLinks.publicLink(domain, publicId);
-    model.embedCode = model.formLink ? FormLinks.embedCode(model.formLink) : null;
-    if (!model.formLink) this.deps.logError('showLinks', { FullDomainName: domain, publicId });
+    const links = FormPublicLink.create(domain, publicId);
+    model.formLink = links?.link ?? null;
+    model.embedCode = links?.embedCode ?? null;
+    if (!links) this.deps.logError('showLinks', { FullDomainName: domain, publicId });
     model.formState = FormBuilderState.FormUrl;
     this.view.setHeaderTextKey();
   }
