@@ -385,6 +385,13 @@ test.describe('the form builder dialog', () => {
     await limit.fill(String(count - 1));
     await limit.blur();
     await expect(limit).toHaveValue(String(count));
+    // The seeded form notifies one user already; a second one is added.
+    await dialog.getByRole('combobox', { name: /^Send submissions to/ }).click();
+    const options = page.getByRole('option');
+    await expect(options.first()).toBeVisible();
+    await expect(page.getByRole('option', { selected: true })).toHaveCount(1);
+    await page.getByRole('option', { selected: false }).first().click();
+    await page.keyboard.press('Escape');
     await dialog.getByRole('button', { name: 'Save' }).click();
     await expect(page.getByRole('dialog', { name: 'Edit Form' })).toBeVisible();
     await dialog.getByRole('button', { name: 'Save' }).click();
@@ -392,6 +399,8 @@ test.describe('the form builder dialog', () => {
     const [saved] = await saveBodies(devApi);
     expect(saved).toMatchObject({ Id: 601, Name: 'New visitor card', MaxResponses: count });
     expect(saved.FormFields.map((f) => f.Id)).toEqual([6011, 6012, 6013, 6014, 6015]);
+    expect(saved.FormNotificationRecipients).toHaveLength(2);
+    expect(saved.FormNotificationRecipients).toContain(1);
   });
 
   test('copies a form with its fields and choices and an empty name, leaving the source as it was', async ({
