@@ -10,5 +10,6 @@ for (const script of [
   'bench/people-index.mjs',
   'bench/events.mjs',
   'bench/calendar.mjs',
+  'bench/people-tools.mjs',
 ])
   execSync(`node ${script}`, { stdio: 'inherit' });

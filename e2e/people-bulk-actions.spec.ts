@@ -184,7 +184,7 @@ test.describe('the bulk-action menu', () => {
     await dialog.getByRole('combobox').click();
     await page.getByRole('option').first().click();
     await page.keyboard.press('Escape');
-    await dialog.getByRole('button', { name: 'Save' }).click();
+    await dialog.getByRole('button', { name: 'Add', exact: true }).click();
 
     await expect.poll(async () => (await bulkRequests(devApi, 4)).length).toBe(1);
     const extra = JSON.parse(bodyOf((await bulkRequests(devApi, 4))[0]).ExtraInfo!);

@@ -266,19 +266,17 @@ test.describe('the bulk-update dialog', () => {
     await page.mouse.click(5, 5);
     await expect(dialog).toBeVisible();
 
-    await dialog.getByRole('combobox', { name: 'Field' }).click();
+    await dialog.getByRole('combobox', { name: 'Select Field' }).click();
     await page.getByRole('option', { name: 'Spiritual gifts' }).click();
-    await dialog.getByRole('combobox', { name: 'New value' }).click();
-    await page.getByRole('option', { name: 'Music' }).click();
-    await page.getByRole('option', { name: 'Serving' }).click();
-    await page.keyboard.press('Escape');
+    await dialog.getByRole('checkbox', { name: 'Music' }).check();
+    await dialog.getByRole('checkbox', { name: 'Serving' }).check();
     await update.click();
 
     const confirm = page.getByRole('dialog').filter({ hasText: 'Are you sure' });
     await expect(confirm).toContainText(
       'Are you sure you want to apply these updates to 2 people ?',
     );
-    await confirm.getByRole('button', { name: 'Update' }).click();
+    await confirm.getByRole('button', { name: 'Ok' }).click();
     await expect(page.getByRole('dialog')).toHaveCount(0);
     const [sent] = (await devApi.requestsTo('Core/Member/ListMembers')).filter(
       (r) => (r.body as { OperationType: number }).OperationType === 10,

@@ -5,7 +5,8 @@ import { fullName } from '../core/member-record';
 import { hasPermission, securityRoleTypes } from '../core/permissions';
 import { Reply } from '../core/reply';
 import { failure, file, json, success } from '../core/replies';
-import { asNumber, asRecord, asText } from '../core/values';
+import { asDay, asNumber, asRecord, asText } from '../core/values';
+import { memberFormLists } from '../core/member-saving';
 import { PersonSeed } from '../seed/seed-types';
 import { copyTargets, deletePerson, isRemovable, removePerson } from '../core/member-changes';
 
@@ -207,29 +208,77 @@ function copyOrMove(isMove: boolean): BulkHandler {
   };
 }
 
-/** Custom fields by their id in the church service, and the gender by its column key. */
+/** The choice of a list item: the first selected id, else the value as a number. */
+function chosenKey(entry: Record<string, unknown>): number {
+  const selected = Array.isArray(entry['SelectedIds']) ? entry['SelectedIds'] : [];
+  return asNumber(selected[0] ?? entry['Value'], -1);
+}
+
+type PersonUpdate = (p: PersonSeed) => void;
+
+/** The built-in fields open to bulk updates; each gives its update or the reason it refuses. */
+const builtInUpdates: Record<
+  string,
+  (ctx: ActionContext, entry: Record<string, unknown>) => PersonUpdate | string
+> = {
+  Gender: (_ctx, entry) => {
+    const gender = chosenKey(entry);
+    if (gender < 1 || gender > 3) return 'Choose a gender.';
+    return (p) => (p.Gender = gender as 1 | 2 | 3);
+  },
+  JoinDate: (_ctx, entry) => {
+    const day = asDay(entry['Value']);
+    if (!day) return 'Give the join date as a date.';
+    return (p) => (p.JoinDate = day);
+  },
+  SocialStatus: (_ctx, entry) => {
+    const status = chosenKey(entry);
+    if (status < 1 || status > 6) return 'Choose a social status.';
+    return (p) => (p.Details = { ...p.Details, SocialStatus: status });
+  },
+  Church: (ctx, entry) => {
+    const churches = memberFormLists(ctx, null).Churches;
+    const key = chosenKey(entry);
+    const known = churches.find((c) => c.Key === key);
+    // A typed church name that is no item of the list becomes a new entry.
+    const typed = asText(entry['Value']).trim();
+    const church = known
+      ? { Id: known.Key, Name: known.Value }
+      : typed
+        ? { Id: null, Name: typed }
+        : null;
+    if (!church) return 'Choose a church.';
+    return (p) => (p.Details = { ...p.Details, Church: church });
+  },
+};
+
+/**
+ * Custom fields by their id in the church service, built-in fields by their column key. A
+ * list field takes its SelectedIds, any other field its Value as sent (0 and false included).
+ */
 function bulkUpdate(ctx: ActionContext, filter: Filter, people: PersonSeed[]): Reply {
   const fields = extraInfoOf(filter)['list'];
   if (!Array.isArray(fields) || fields.length === 0) return failure('Choose a field to update.');
   const custom = ctx.store.data.customFields.filter(
     (f) => f.ChurchServiceId === ctx.churchService!.Id,
   );
-  const updates: ((p: PersonSeed) => void)[] = [];
+  const updates: PersonUpdate[] = [];
   for (const item of fields) {
     const entry = asRecord(item);
     const key = asText(entry['MemberFieldKey']);
-    const selected = Array.isArray(entry['SelectedIds']) ? entry['SelectedIds'] : [];
-    const value = selected.length ? selected.map((id) => asNumber(id, -1)) : entry['Value'];
-    if (key === 'Gender') {
-      const gender = asNumber(selected[0] ?? entry['Value'], 0);
-      if (gender < 1 || gender > 3) return failure('Choose a gender.');
-      updates.push((p) => (p.Gender = gender as 1 | 2 | 3));
+    const builtIn = builtInUpdates[key];
+    if (builtIn) {
+      const update = builtIn(ctx, entry);
+      if (typeof update === 'string') return failure(update);
+      updates.push(update);
       continue;
     }
     const field = custom.find(
       (f) => f.ChurchServiceMemberFieldId === asNumber(entry['ChurchServiceMemberFieldId'], -1),
     );
     if (!field) return failure(`The field ${key || 'chosen'} cannot be updated in bulk.`);
+    const selected = Array.isArray(entry['SelectedIds']) ? entry['SelectedIds'] : [];
+    const value = field.EntryType === 4 ? selected.map((id) => asNumber(id, -1)) : entry['Value'];
     updates.push((p) => {
       p.CustomValues = [
         ...p.CustomValues.filter((v) => v.FieldId !== field.MemberFieldId),

@@ -16,6 +16,7 @@ import { memberTabsData } from './member-tabs.seed';
 import { notificationsData } from './notifications.seed';
 import { peopleData } from './people.seed';
 import { placesData } from './places.seed';
+import { withPrintoutDetails } from './printouts.seed';
 import { withQuickAttendance } from './quick-attendance.seed';
 import { settingsData } from './settings.seed';
 import { tenantsData } from './tenants.seed';
@@ -28,7 +29,9 @@ export function createSeedData(): SeedData {
   return withQuickAttendance({
     ...tenantsData(),
     ...usersData(),
-    ...withReportFamilies(withDuplicatePeople(withDashboardPeople(peopleData()))),
+    ...withPrintoutDetails(
+      withReportFamilies(withDuplicatePeople(withDashboardPeople(peopleData()))),
+    ),
     ...groupsData(),
     ...eventsData(),
     ...givingData(),

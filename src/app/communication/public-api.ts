@@ -5,3 +5,6 @@ export type { EmailDialogData } from './email/email-dialog-data';
 export { NotificationModalService } from './notifications/notification-modal.service';
 export type { NotificationDialogData } from './notifications/notification-dialog-data';
 export type { Recipient } from './message-dialogs/recipient';
+export { TemplateBuilderModule } from './template-builder/template-builder.module';
+export { TemplateBuilderComponent } from './template-builder/template-builder.component';
+export { TemplateType } from './template-builder/template-type';

@@ -14,3 +14,6 @@ export type { MembersGridFilter } from './members-list/members-grid-filter';
 export { ExportMembersModalService } from './dialog-openers/export-members-modal.service';
 export { ManageFollowUpModalService } from './dialog-openers/manage-follow-up-modal.service';
 export { BulkUpdateModalService } from './dialog-openers/bulk-update-modal.service';
+export { SubmissionGroupsOpenerService } from './member-groups/submission-groups-opener.service';
+export type { SubmissionGroupsSelection } from './member-groups/submission-groups-opener.service';
+export { ManageGroupsOption } from './member-groups/manage-groups-option';

@@ -4,7 +4,7 @@ import { ApiResult } from '../../core/http/api-result';
 import { KeyValue } from '../../core/http/key-value';
 import { ConfirmDialogConfig } from '../../controls/dialogs/confirm-dialog-config';
 import { ConfirmResult } from '../../controls/dialogs/dialog.service';
-import { BulkUpdateField } from '../bulk-update/bulk-update-field';
+import { BulkUpdateItem } from '../bulk-update/bulk-update-item';
 import { ManageGroupsOption } from '../member-groups/manage-groups-option';
 
 /** An open dialog as the menu handles it. */
@@ -35,7 +35,7 @@ export interface BulkGroupsRequest {
 
 export interface BulkUpdateRequest {
   countOfMembers: number;
-  callBackAfterUpdate: (fields: BulkUpdateField[]) => void;
+  callBackAfterUpdate: (fields: BulkUpdateItem[]) => void;
 }
 
 export interface BulkInvitationRequest {

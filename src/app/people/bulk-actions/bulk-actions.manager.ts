@@ -18,7 +18,7 @@ import {
   CopyOrMove,
   bulkMenuEntries,
 } from './bulk-menu-entry';
-import { BulkUpdateField } from '../bulk-update/bulk-update-field';
+import { BulkUpdateItem } from '../bulk-update/bulk-update-item';
 import { ManageGroupsOption } from '../member-groups/manage-groups-option';
 
 const { Constructs, Permissions } = SecuritySlugs;
@@ -248,7 +248,7 @@ export class BulkActionsManager extends ManagerWithView<BulkActionsView> {
     });
   }
 
-  sendBulkUpdate(fields: readonly BulkUpdateField[]): void {
+  sendBulkUpdate(fields: readonly BulkUpdateItem[]): void {
     const extraInfo = JSON.stringify(withDateTexts(fields));
     const filter = this.buildFilter(BulkOperationType.BulkUpdate, extraInfo);
     this.context.bulkOperation(this.actionUrl, filter).subscribe({

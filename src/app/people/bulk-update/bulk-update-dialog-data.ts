@@ -1,9 +1,9 @@
-import { BulkUpdateField } from './bulk-update-field';
+import { BulkUpdateItem } from './bulk-update-item';
 
 /** What the bulk-update dialog is opened with. */
 export interface BulkUpdateDialogData {
-  /** How many people the update reaches; shown in the confirmation. */
+  /** How many people the update reaches; shown in the note and the confirmation. */
   countOfMembers: number;
   /** Receives the chosen fields once the user has confirmed. */
-  callBackAfterUpdate: (fields: BulkUpdateField[]) => void;
+  callBackAfterUpdate: (items: BulkUpdateItem[]) => void;
 }

@@ -1,11 +1,26 @@
-/** One field of a bulk update: which member field gets which value. */
+import { ValidatorFn } from '@angular/forms';
+import { SharedEnums } from '../../core/enums/shared-enums';
+import { FieldConfigurationListValue } from '../../core/security/field-configuration-dto';
+
+/** A member field the dialog offers or has chosen: its configuration, label and value. */
 export interface BulkUpdateField {
-  /** The field's column key. */
-  MemberFieldKey: string;
-  /** The new value; "" when there is none or when `SelectedIds` holds the choice. */
-  Value: string | number | boolean | Date;
-  /** The field's id in the church service's member-field configuration. */
   ChurchServiceMemberFieldId: number;
-  /** The chosen item ids of a list field (one for a single choice); empty for other fields. */
-  SelectedIds: number[];
+  MemberFieldId?: number | null;
+  ColumnKey: string;
+  /** The shown label: a custom field's own alias, or a built-in field's translated name. */
+  Alias: string;
+  ControlType?: SharedEnums.ControlType | null;
+  MemberEntryType?: SharedEnums.CustomFieldType | null;
+  MemberFieldListValues: FieldConfigurationListValue[];
+  Order?: number | null;
+  SectionNo?: number | null;
+  SectionId?: number | null;
+  IsShown?: boolean | null;
+  /** The field's identity in the dialog: the column key of a protected field, else its id. */
+  id: string;
+  isProtected: boolean;
+  validations?: ValidatorFn[];
+  value?: unknown;
+  /** The value of a combo box is a typed text, not the key of one of its items. */
+  isTypedText?: boolean;
 }

@@ -1,27 +1,35 @@
 import { TestBed } from '@angular/core/testing';
 import { MAT_DIALOG_DATA, MatDialogRef } from '@angular/material/dialog';
 import { TranslateService } from '@ngx-translate/core';
+import { Subject } from 'rxjs';
 import { DialogService } from '../../controls/dialogs/dialog.service';
 import { MemberSecurityService } from '../../core/security/member-security.service';
 import { BulkUpdateComponent } from './bulk-update.component';
-import { BulkUpdateField } from './bulk-update-field';
+import { BulkUpdateItem } from './bulk-update-item';
+import { BulkUpdateLists } from './bulk-update-lists';
+import { BulkUpdateService } from './bulk-update.service';
 
 const area = {
   AllowBulkUpdate: true,
   CanManage: true,
+  IsCustomField: true,
+  MemberEntryType: 1,
   FieldConfigurationDto: {
     ColumnKey: 'Area',
     ChurchServiceMemberFieldId: 5,
     IsShown: true,
     Alias: 'Area',
+    ControlType: 1,
   },
 };
 
 function createDialog(confirmed: boolean) {
-  const handedBack: BulkUpdateField[][] = [];
+  const handedBack: BulkUpdateItem[][] = [];
   const dialogRef = { close: vi.fn(), disableClose: false };
-  const confirm = vi.fn((_config: { msg?: string }, onResult: (result: boolean) => void) =>
-    onResult(confirmed),
+  const lists = new Subject<BulkUpdateLists>();
+  const confirm = vi.fn(
+    (_config: { msg?: string; actionKey?: string }, onResult: (result: boolean) => void) =>
+      onResult(confirmed),
   );
   TestBed.configureTestingModule({
     providers: [
@@ -29,11 +37,12 @@ function createDialog(confirmed: boolean) {
         provide: MAT_DIALOG_DATA,
         useValue: {
           countOfMembers: 12,
-          callBackAfterUpdate: (f: BulkUpdateField[]) => handedBack.push(f),
+          callBackAfterUpdate: (f: BulkUpdateItem[]) => handedBack.push(f),
         },
       },
       { provide: MatDialogRef, useValue: dialogRef },
       { provide: DialogService, useValue: { openDefaultConfirmMsg: confirm } },
+      { provide: BulkUpdateService, useValue: { getLists: () => lists } },
       {
         provide: TranslateService,
         useValue: { instant: (key: string, params: object) => `${key} ${JSON.stringify(params)}` },
@@ -46,28 +55,33 @@ function createDialog(confirmed: boolean) {
   });
   const dialog = TestBed.runInInjectionContext(() => new BulkUpdateComponent());
   dialog.ngOnInit();
-  return { dialog, dialogRef, confirm, handedBack };
+  return { dialog, dialogRef, confirm, handedBack, lists };
 }
 
 describe('BulkUpdateComponent', () => {
-  it('does nothing while no field is chosen', () => {
-    const { dialog, confirm, dialogRef } = createDialog(true);
+  it('offers the fields once the lists have come, and asks nothing while none is chosen', () => {
+    const { dialog, confirm, dialogRef, lists } = createDialog(true);
     expect(dialogRef.disableClose).toBe(true);
-    dialog.update();
+    expect(dialog.manager.memberFields).toEqual([]);
+    lists.next({});
+    expect(dialog.manager.memberFields.map((f) => f.Alias)).toEqual(['Area']);
+    dialog.openBulkUpdateConfirmMsg();
     expect(confirm).not.toHaveBeenCalled();
   });
 
   it.each([
     [true, 1],
     [false, 0],
-  ])('asks with the count; confirmed %s hands the fields back %i times', (confirmed, times) => {
-    const { dialog, confirm, dialogRef, handedBack } = createDialog(confirmed);
-    dialog.manager.chooseField(dialog.manager.rows[0], dialog.options[0]);
-    dialog.manager.rows[0].value = 'North';
-    dialog.update();
-    expect(confirm.mock.calls[0][0].msg).toBe(
-      'manageMemberFields.bulkUpdateConfirmMsg {"count":12}',
-    );
+  ])('asks with the count; confirmed %s hands the items back %i times', (confirmed, times) => {
+    const { dialog, confirm, dialogRef, handedBack, lists } = createDialog(confirmed);
+    lists.next({});
+    dialog.addNewFieldToUpdate('5');
+    dialog.manager.fieldsToUpdate[0].value = 'North';
+    dialog.openBulkUpdateConfirmMsg();
+    expect(confirm.mock.calls[0][0]).toMatchObject({
+      msg: 'manageMemberFields.bulkUpdateConfirmMsg {"count":12}',
+      actionKey: 'dialog.ok',
+    });
     expect(handedBack).toHaveLength(times);
     expect(dialogRef.close).toHaveBeenCalledTimes(times);
     if (times) {

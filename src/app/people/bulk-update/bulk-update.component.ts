@@ -1,12 +1,15 @@
-import { Component, OnInit, inject } from '@angular/core';
+import { Component, OnInit, ViewChild, inject } from '@angular/core';
+import { NgForm } from '@angular/forms';
 import { MAT_DIALOG_DATA, MatDialogRef } from '@angular/material/dialog';
 import { TranslateService } from '@ngx-translate/core';
+import { ComboboxItem } from '../../controls/combo-box/combobox-item';
 import { DialogService } from '../../controls/dialogs/dialog.service';
 import { BaseComponent } from '../../core/base/base-component';
 import { MemberSecurityService } from '../../core/security/member-security.service';
 import { BulkUpdateDialogData } from './bulk-update-dialog-data';
-import { BulkUpdateOption } from './bulk-update-option';
-import { BulkUpdateManager, BulkUpdateRow } from './bulk-update.manager';
+import { BulkUpdateField } from './bulk-update-field';
+import { BulkUpdateManager } from './bulk-update.manager';
+import { BulkUpdateService } from './bulk-update.service';
 
 /** Sets member fields to one value each for every chosen person. */
 @Component({
@@ -17,13 +20,17 @@ import { BulkUpdateManager, BulkUpdateRow } from './bulk-update.manager';
 })
 export class BulkUpdateComponent extends BaseComponent implements OnInit {
   readonly data: BulkUpdateDialogData = inject(MAT_DIALOG_DATA);
-  readonly manager = new BulkUpdateManager();
-  options: BulkUpdateOption[] = [];
+  /** The field chooser's choice; cleared once the field has moved into the form. */
+  selectedField: string | null = null;
+
+  @ViewChild('fieldsForm') fieldsForm?: NgForm;
 
   private readonly dialogRef = inject<MatDialogRef<BulkUpdateComponent>>(MatDialogRef);
   private readonly dialogService = inject(DialogService);
   private readonly translate = inject(TranslateService);
   private readonly memberSecurity = inject(MemberSecurityService);
+  private readonly service = inject(BulkUpdateService);
+  readonly manager = new BulkUpdateManager((key) => this.translate.instant(key) as string);
 
   constructor() {
     super('BulkUpdateComponent');
@@ -31,33 +38,50 @@ export class BulkUpdateComponent extends BaseComponent implements OnInit {
 
   ngOnInit(): void {
     this.dialogRef.disableClose = true;
-    this.options = BulkUpdateManager.optionsOf(
-      this.memberSecurity.getMemberRoleFieldsConfigurations(),
-    );
+    this.service.getLists().subscribe({
+      next: (lists) =>
+        this.manager.getMemberFieldsForBulkUpdate(
+          this.memberSecurity.getMemberRoleFieldsConfigurations(),
+          lists,
+        ),
+      // The data service has reported the failure; nothing is offered.
+      error: () => undefined,
+    });
   }
 
-  optionsFor(row: BulkUpdateRow): BulkUpdateOption[] {
-    return this.manager.optionsFor(row, this.options);
+  addNewFieldToUpdate(id: string | null): void {
+    this.manager.addNewFieldToUpdate(id);
+    // The chooser shows no choice again once the list without the field has been drawn.
+    this.selectedField = id;
+    queueMicrotask(() => (this.selectedField = null));
   }
 
-  compareOptions(first: BulkUpdateOption | null, second: BulkUpdateOption | null): boolean {
-    return first?.id === second?.id;
+  comboItems(field: BulkUpdateField): readonly ComboboxItem[] {
+    return field.MemberFieldListValues as unknown as readonly ComboboxItem[];
   }
 
-  /** Asks with the count, then hands the fields over and closes. */
-  update(): void {
-    if (!this.manager.hasChosenField) return;
+  removeFieldFromBulkUpdate(field: BulkUpdateField): void {
+    this.manager.removeFieldFromBulkUpdate(field);
+  }
+
+  /** Shows the form's messages; a valid form is applied after the user confirms. */
+  openBulkUpdateConfirmMsg(): void {
+    if (!this.manager.hasChosenField || this.fieldsForm?.invalid) return;
     const msg = this.translate.instant('manageMemberFields.bulkUpdateConfirmMsg', {
       count: this.data.countOfMembers,
     }) as string;
     this.dialogService.openDefaultConfirmMsg(
-      { msg, actionKey: 'common.update', actionClass: 'btn-primary' },
+      { msg, actionKey: 'dialog.ok', actionClass: 'btn-primary' },
       (confirmed) => {
-        if (!confirmed) return;
-        this.data.callBackAfterUpdate(this.manager.toFields());
-        this.closeDialog();
+        if (confirmed) this.updateSelectedFields();
       },
     );
+  }
+
+  updateSelectedFields(): void {
+    const items = this.manager.toItems();
+    if (typeof this.data.callBackAfterUpdate === 'function') this.data.callBackAfterUpdate(items);
+    this.closeDialog();
   }
 
   closeDialog(): void {

@@ -1,4 +1,6 @@
 import { NgModule } from '@angular/core';
+import { ComboBoxModule } from '../../controls/combo-box/combo-box.module';
+import { FieldControlsModule } from '../../controls/fields/field-controls.module';
 import { SharedModule } from '../../controls/shared.module';
 import { SubmitButtonModule } from '../../controls/submit-button/submit-button.module';
 import { BulkUpdateComponent } from './bulk-update.component';
@@ -6,7 +8,7 @@ import { BulkUpdateComponent } from './bulk-update.component';
 /** The bulk-update dialog, opened by the people lists' bulk menu. */
 @NgModule({
   declarations: [BulkUpdateComponent],
-  imports: [SharedModule, SubmitButtonModule],
+  imports: [SharedModule, SubmitButtonModule, ComboBoxModule, FieldControlsModule],
   exports: [BulkUpdateComponent],
 })
 export class BulkUpdateModule {}

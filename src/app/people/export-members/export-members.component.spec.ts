@@ -11,7 +11,7 @@ import { TranslationService } from '../../core/translation/translation.service';
 import { ExportMemberDataService } from './export-member-data.service';
 import { ExportMembersComponent } from './export-members.component';
 import { ExportMembersDialogData } from './export-members-dialog-data';
-import { MembersPrintWriter } from './members-print-writer';
+import { MembersPrintWriter } from '../print/members-print-writer';
 
 const { ExportType } = SharedEnums;
 
@@ -25,7 +25,11 @@ function createDialog(data: Partial<ExportMembersDialogData>, settings: object =
       return rows;
     }),
   };
-  const dialogRef = { close: vi.fn(() => events.push('close')) };
+  const dialogRef = {
+    close: vi.fn(() => events.push('close')),
+    addPanelClass: vi.fn(),
+    removePanelClass: vi.fn(),
+  };
   TestBed.configureTestingModule({
     providers: [
       {
@@ -65,7 +69,10 @@ const listFilter = () =>
   }) as BulkOperationFilter;
 
 describe('ExportMembersComponent', () => {
-  afterEach(() => vi.restoreAllMocks());
+  afterEach(() => {
+    vi.useRealTimers();
+    vi.restoreAllMocks();
+  });
 
   it('downloads Excel with the family grouping written into the opener’s filter, then calls back', () => {
     const filter = listFilter();
@@ -87,8 +94,10 @@ describe('ExportMembersComponent', () => {
   ])('in form mode format %i closes with its choice and sends nothing', (format, type, extra) => {
     const { dialog, service, dialogRef } = createDialog({ url: '', formId: 4 });
     expect(dialog.formats.map((f) => f.type)).toEqual([ExportType.Excel, ExportType.Letter]);
+    // The template editor offers the form's fields.
+    expect(dialog.letterTemplateDto).toMatchObject({ TemplateType: 3, FormId: 4 });
     dialog.selectedFormat = format;
-    dialog.letterTemplate = 'Dear all';
+    dialog.letterTemplateDto.Template = 'Dear all';
     dialog.download();
     expect(dialogRef.close).toHaveBeenCalledWith({ ExtraInfo: extra, OperationType: type });
     expect(service.exportMembers).not.toHaveBeenCalled();
@@ -109,14 +118,15 @@ describe('ExportMembersComponent', () => {
   it('sends no letter without a template body', () => {
     const { dialog, service, dialogRef } = createDialog({ filter: listFilter() });
     dialog.selectedFormat = ExportType.Letter;
-    dialog.letterTemplate = '   ';
+    dialog.letterTemplateDto.Template = '<p> <br></p>';
     dialog.download();
     expect(service.exportMembers).not.toHaveBeenCalled();
     expect(dialogRef.close).not.toHaveBeenCalled();
     expect(dialog.isLetterMissing).toBe(true);
   });
 
-  it('opens the print window before asking for the rows, prints them, then calls back', () => {
+  it('opens the print window before asking for the rows, prints them a second after, then calls back', () => {
+    vi.useFakeTimers();
     const target = {} as Window;
     const open = vi.spyOn(MembersPrintWriter, 'openWindow').mockImplementation(() => {
       events.push('window');
@@ -130,6 +140,9 @@ describe('ExportMembersComponent', () => {
     expect(open).toHaveBeenCalledOnce();
     expect(filter.OperationType).toBe(BulkOperationType.MailingLabels);
     rows.next({ Data: [{ Id: 1, Name: 'Mina' }] });
+    vi.advanceTimersByTime(999);
+    expect(write).not.toHaveBeenCalled();
+    vi.advanceTimersByTime(1);
     expect(write).toHaveBeenCalledWith(
       target,
       [{ Id: 1, Name: 'Mina' }],
@@ -138,15 +151,48 @@ describe('ExportMembersComponent', () => {
     expect(events).toEqual(['window', 'request', 'callBack', 'close']);
   });
 
-  it('closes the blank window and stays open when the rows cannot be fetched', () => {
+  it.each([
+    ['the request fails', (rows: Subject<unknown>) => rows.error(new Error('offline'))],
+    [
+      'the service refuses',
+      (rows: Subject<unknown>) => rows.next({ Type: 'error', Message: 'Not allowed' }),
+    ],
+    [
+      'the service finds fields in error',
+      (rows: Subject<unknown>) => rows.next({ Type: 'modelStateError', Message: 'Bad filter' }),
+    ],
+  ])('closes the blank window and stays open with its choices when %s', (_case, answer) => {
+    vi.useFakeTimers();
     const target = { close: vi.fn() } as unknown as Window;
     vi.spyOn(MembersPrintWriter, 'openWindow').mockReturnValue(target);
-    const { dialog, dialogRef, rows } = createDialog({ filter: listFilter() });
-    dialog.selectedFormat = ExportType.Directory;
+    const write = vi.spyOn(MembersPrintWriter.prototype, 'write').mockResolvedValue(undefined);
+    const { dialog, dialogRef, rows, events } = createDialog({ filter: listFilter() });
+    dialog.changeFormatList(ExportType.QrCard);
+    dialog.includePicture = true;
     dialog.download();
-    rows.error(new Error('offline'));
+    answer(rows);
+    vi.advanceTimersByTime(2000);
     expect(target.close).toHaveBeenCalledOnce();
+    expect(write).not.toHaveBeenCalled();
     expect(dialogRef.close).not.toHaveBeenCalled();
-    expect(dialog.isPrinting).toBe(false);
+    expect(events).not.toContain('callBack');
+    expect([dialog.selectedFormat, dialog.includePicture, dialog.isPrinting]).toEqual([
+      ExportType.QrCard,
+      true,
+      false,
+    ]);
+  });
+
+  it.each([
+    [ExportType.Letter, 'addPanelClass'],
+    [ExportType.Excel, 'removePanelClass'],
+  ])('format %i makes the dialog wide or narrow again', (format, call) => {
+    const { dialog } = createDialog({ filter: listFilter() });
+    const dialogRef = TestBed.inject(MatDialogRef) as unknown as Record<
+      string,
+      ReturnType<typeof vi.fn>
+    >;
+    dialog.changeFormatList(format);
+    expect(dialogRef[call]).toHaveBeenCalledWith('width-lg');
   });
 });

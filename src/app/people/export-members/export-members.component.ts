@@ -1,4 +1,4 @@
-import { Component, OnInit, inject } from '@angular/core';
+import { Component, OnInit, ViewChild, ViewEncapsulation, inject } from '@angular/core';
 import { MAT_DIALOG_DATA, MatDialogRef } from '@angular/material/dialog';
 import { TranslateService } from '@ngx-translate/core';
 import { BaseComponent } from '../../core/base/base-component';
@@ -16,15 +16,28 @@ import {
   ExportMembersManager,
   exportFormatKeys,
 } from './export-members.manager';
-import { MemberPrintRow } from './member-print-row';
-import { MembersPrintWriter } from './members-print-writer';
+import { timer } from 'rxjs';
+import { LetterTemplate } from '../../core/api/models/letter-template';
+import { ApiResult } from '../../core/http/api-result';
+import { TemplateBuilderComponent, TemplateType } from '../../communication/public-api';
+import { MemberPrintRow } from '../print/member-print-row';
+import { MembersPrintWriter } from '../print/members-print-writer';
 
 const { ExportType } = SharedEnums;
+
+/** How long the rows stand before the print document is composed from them. */
+export const printDelayMs = 1000;
+
+/** The print rows, or a refusal: a reply of type "error" or "modelStateError". */
+type PrintReply = Partial<ApiResult> & { Data?: MemberPrintRow[] | null };
 
 /** Turns a selection of people into a file or a printout. */
 @Component({
   selector: 'pv-members-export',
   templateUrl: './export-members.component.html',
+  styleUrl: './export-members.component.scss',
+  // The wide-dialog class sits on the dialog pane, outside this component.
+  encapsulation: ViewEncapsulation.None,
   standalone: false,
 })
 export class ExportMembersComponent extends BaseComponent implements OnInit {
@@ -37,7 +50,7 @@ export class ExportMembersComponent extends BaseComponent implements OnInit {
   includeServiceName = false;
   includeServiceLogo = false;
   withBackground = false;
-  letterTemplate = '';
+  letterTemplateDto: LetterTemplate = { TemplateType: TemplateType.Letter, Template: '' };
   isFamilyEnabled = false;
   /** The church service has a logo of its own, not the default church picture. */
   showIncludeServiceLogoOption = false;
@@ -52,6 +65,8 @@ export class ExportMembersComponent extends BaseComponent implements OnInit {
   private readonly translate = inject(TranslateService);
   private readonly translation = inject(TranslationService);
   private readonly printWriter = new MembersPrintWriter();
+
+  @ViewChild(TemplateBuilderComponent) templateBuilder?: TemplateBuilderComponent;
 
   constructor() {
     super('ExportMembersComponent');
@@ -77,13 +92,26 @@ export class ExportMembersComponent extends BaseComponent implements OnInit {
     return ExportMembersManager.isPictureOptionShown(this.selectedFormat);
   }
 
+  /** The template editor reports an empty body. */
+  get isLetterInvalid(): boolean {
+    if (this.selectedFormat !== ExportType.Letter) return false;
+    const builder = this.templateBuilder;
+    if (builder) return !builder.isValid;
+    return !/\S/.test((this.letterTemplateDto.Template ?? '').replace(/<[^>]*>/g, ''));
+  }
+
   get isLetterMissing(): boolean {
-    return (
-      this.isSubmitted && this.selectedFormat === ExportType.Letter && !this.letterTemplate.trim()
-    );
+    return this.isSubmitted && this.isLetterInvalid;
   }
 
   ngOnInit(): void {
+    if (this.isFormMode) {
+      this.letterTemplateDto = {
+        TemplateType: TemplateType.Form,
+        FormId: this.data.formId,
+        Template: '',
+      };
+    }
     const fields = AppConstants.MemberFields;
     this.isFamilyEnabled = this.memberSecurity.isMemberFieldEnabled(fields.FamilyMember);
     const logo = this.globals.currentUserSettingsVm?.Menu?.CurrentServicePhotoPath;
@@ -98,12 +126,21 @@ export class ExportMembersComponent extends BaseComponent implements OnInit {
     });
   }
 
+  /** A letter needs the wide dialog; any other format the usual one. */
+  changeFormatList(format: SharedEnums.ExportType): void {
+    this.selectedFormat = format;
+    this.isSubmitted = false;
+    this.dialogRef.addPanelClass('active-transition');
+    if (format === ExportType.Letter) this.dialogRef.addPanelClass('width-lg');
+    else this.dialogRef.removePanelClass('width-lg');
+  }
+
   download(): void {
     this.isSubmitted = true;
     if (this.isPrinting || this.isLetterMissing) return;
     const request = ExportMembersManager.requestFor(this.selectedFormat, {
       groupByFamily: this.isGroupByFamilyVisible && this.groupByFamily,
-      template: this.letterTemplate,
+      template: this.letterTemplateDto.Template,
     });
     const { OperationType, ExtraInfo } = request;
     if (this.isFormMode) {
@@ -125,26 +162,35 @@ export class ExportMembersComponent extends BaseComponent implements OnInit {
     this.dialogRef.close();
   }
 
-  /** The window opens inside the click; the rows come after. */
+  /**
+   * The window opens inside the click; the rows come after. A refused or failed request
+   * closes the blank window and keeps the dialog with its choices.
+   */
   private print(filter: object): void {
     const target = MembersPrintWriter.openWindow();
     if (!target) return;
     this.isPrinting = true;
-    this.service
-      .membersBulkOperation<{ Data?: MemberPrintRow[] }>(this.data.url, filter)
-      .subscribe({
-        next: (reply) => {
-          const rows = Array.isArray(reply?.Data) ? reply.Data : [];
+    const fail = () => {
+      this.isPrinting = false;
+      target.close();
+    };
+    this.service.membersBulkOperation<PrintReply>(this.data.url, filter).subscribe({
+      next: (reply) => {
+        if (reply?.Type === 'error' || reply?.Type === 'modelStateError') {
+          fail();
+          return;
+        }
+        const rows = Array.isArray(reply?.Data) ? reply.Data : [];
+        const options = this.printOptions();
+        timer(printDelayMs).subscribe(() => {
           // A window the user closed before the rows came can no longer be written to.
-          this.printWriter.write(target, rows, this.printOptions()).catch(() => undefined);
+          this.printWriter.write(target, rows, options).catch(() => undefined);
           this.isPrinting = false;
           this.finish();
-        },
-        error: () => {
-          this.isPrinting = false;
-          target.close();
-        },
-      });
+        });
+      },
+      error: fail,
+    });
   }
 
   private printOptions() {
@@ -154,6 +200,7 @@ export class ExportMembersComponent extends BaseComponent implements OnInit {
       title: text(exportFormatKeys[this.selectedFormat]),
       heading: this.globals.currentUserSettingsVm?.CurrentChurchServiceName ?? '',
       isRtl: this.translation.isRtl,
+      language: this.translate.getCurrentLang?.() ?? '',
       includePicture: this.includePicture,
       includeServiceName: this.includeServiceName,
       includeServiceLogo: this.showIncludeServiceLogoOption && this.includeServiceLogo,

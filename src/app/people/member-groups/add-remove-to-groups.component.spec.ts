@@ -64,11 +64,13 @@ describe('AddRemoveToGroupsComponent', () => {
     dialog.save();
     expect(service).not.toHaveBeenCalled();
     expect(dialog.isGroupMissing).toBe(true);
+    dialog.chooseGroups([3]);
+    expect(dialog.isGroupMissing).toBe(false);
   });
 
   it('sends the chosen ids once and closes only after the reply', () => {
     const { dialog, service, dialogRef, answer } = createDialog(ManageGroupsOption.AddToGroups);
-    dialog.groupIds.setValue([3, 5]);
+    dialog.chooseGroups([3, 5]);
     dialog.save();
     dialog.save();
     expect(service).toHaveBeenCalledTimes(1);
@@ -80,11 +82,11 @@ describe('AddRemoveToGroupsComponent', () => {
 
   it('stays open with the groups chosen when the service refuses', () => {
     const { dialog, dialogRef, answer } = createDialog(ManageGroupsOption.AddToGroups);
-    dialog.groupIds.setValue([3]);
+    dialog.chooseGroups([3]);
     dialog.save();
     answer('error');
     expect(dialogRef.close).not.toHaveBeenCalled();
-    expect(dialog.groupIds.value).toEqual([3]);
+    expect(dialog.groupIds).toEqual([3]);
     expect(dialog.isSaving).toBe(false);
   });
 
@@ -94,7 +96,7 @@ describe('AddRemoveToGroupsComponent', () => {
     [ManageGroupsOption.AddToGroups, SecurityRoleType.GroupLeader, false],
   ])('option %s by role %s announces a removal: %s', (option, role, announced) => {
     const { dialog, announce, answer } = createDialog(option, role);
-    dialog.groupIds.setValue([3]);
+    dialog.chooseGroups([3]);
     dialog.save();
     answer('success');
     if (announced) {

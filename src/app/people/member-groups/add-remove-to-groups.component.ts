@@ -1,5 +1,4 @@
 import { Component, OnInit, inject } from '@angular/core';
-import { FormControl } from '@angular/forms';
 import { MAT_DIALOG_DATA, MatDialogRef } from '@angular/material/dialog';
 import { MemberService } from '../../core/api/member.service';
 import { BaseComponent } from '../../core/base/base-component';
@@ -21,7 +20,7 @@ import { ManageGroupsOption } from './manage-groups-option';
 })
 export class AddRemoveToGroupsComponent extends BaseComponent implements OnInit {
   readonly data: AddRemoveToGroupsDialogData = inject(MAT_DIALOG_DATA);
-  readonly groupIds = new FormControl<number[]>([], { nonNullable: true });
+  groupIds: number[] = [];
   groups: KeyValue[] = [];
   isSubmitted = false;
   isSaving = false;
@@ -50,7 +49,7 @@ export class AddRemoveToGroupsComponent extends BaseComponent implements OnInit 
   }
 
   get isGroupMissing(): boolean {
-    return this.isSubmitted && this.groupIds.value.length === 0;
+    return this.isSubmitted && this.groupIds.length === 0;
   }
 
   ngOnInit(): void {
@@ -64,12 +63,18 @@ export class AddRemoveToGroupsComponent extends BaseComponent implements OnInit 
   /** Sends the chosen groups; the dialog closes once the service has accepted the change. */
   save(): void {
     this.isSubmitted = true;
-    if (this.groupIds.value.length === 0 || this.isSaving) return;
+    if (this.groupIds.length === 0 || this.isSaving) return;
     this.isSaving = true;
-    this.data.service(this.groupIds.value.map(Number)).subscribe({
+    this.data.service(this.groupIds.map(Number)).subscribe({
       next: (reply) => this.afterSave(reply),
       error: () => (this.isSaving = false),
     });
+  }
+
+  /** A change of the chosen groups hides the required message until the next press. */
+  chooseGroups(ids: unknown[]): void {
+    this.groupIds = ids.map(Number);
+    this.isSubmitted = false;
   }
 
   closeDialog(): void {

@@ -28,7 +28,7 @@ body { margin: 0; font-family: Arial, sans-serif; font-size: 13px; direction: in
 .middle { flex: 1 1 auto; }
 .picture { width: 80px; height: 80px; border: 1px solid #eee; }
 .logo { width: 65px; height: 65px; border-radius: 50%; border: 1px solid #eee; display: block; }
-.code canvas { border: 1px solid #eee; }
+.code { width: 65px; height: 65px; border: 1px solid #eee; display: block; }
 .number { width: 72px; text-align: center; }
 `;
 

@@ -19,6 +19,8 @@ export interface PrintOptions {
   /** The directory's heading: the church service's name. */
   heading: string;
   isRtl: boolean;
+  /** The interface language's code, the document's language. */
+  language?: string;
   includePicture: boolean;
   includeServiceName: boolean;
   includeServiceLogo: boolean;
@@ -29,11 +31,13 @@ export interface PrintOptions {
   homeText: string;
 }
 
-type QrDrawer = (element: HTMLElement, value: string) => Promise<unknown>;
+/** Draws the QR code of a value and gives it as a picture address. */
+type QrDrawer = (value: string) => Promise<string>;
 
 /**
  * Composes a printout in a print window. Every value is put in as text or as a picture's
- * address, never as markup, so the rows cannot change the document.
+ * address, never as markup, so the rows cannot change the document; the document holds no
+ * script: QR codes are drawn here as pictures before it is written.
  */
 export class MembersPrintWriter {
   constructor(
@@ -52,27 +56,31 @@ export class MembersPrintWriter {
     rows: readonly MemberPrintRow[],
     options: PrintOptions,
   ): Promise<void> {
+    const isQrCard = options.format === ExportType.QrCard;
+    const codes = isQrCard
+      ? await Promise.all(rows.map((row) => this.drawQr(String(row.Id ?? ''))))
+      : [];
     const doc = target.document;
-    doc.title = options.title;
     doc.documentElement.dir = options.isRtl ? 'rtl' : 'ltr';
+    doc.documentElement.lang = options.language ?? '';
     const style = doc.createElement('style');
     style.textContent = printStyles(options.format);
-    doc.head.replaceChildren(style);
     const title = doc.createElement('title');
     title.textContent = options.title;
-    doc.head.append(title);
-    doc.body.replaceChildren(...this.blocks(doc, rows, options));
-    if (options.format === ExportType.QrCard) {
-      const codes = Array.from(doc.querySelectorAll<HTMLElement>('[data-qr]'));
-      await Promise.all(codes.map((code) => this.drawQr(code, code.dataset['qr'] ?? '')));
-    }
+    doc.head.replaceChildren(style, title);
+    doc.body.replaceChildren(...this.blocks(doc, rows, options, codes));
     await this.picturesReady(doc);
     target.focus();
     target.print();
-    if (options.format === ExportType.QrCard) target.close();
+    if (isQrCard) target.close();
   }
 
-  private blocks(doc: Document, rows: readonly MemberPrintRow[], options: PrintOptions): Node[] {
+  private blocks(
+    doc: Document,
+    rows: readonly MemberPrintRow[],
+    options: PrintOptions,
+    codes: readonly string[],
+  ): Node[] {
     switch (options.format) {
       case ExportType.Directory:
         return [
@@ -89,7 +97,7 @@ export class MembersPrintWriter {
       case ExportType.NameTags:
         return rows.map((row) => this.block(doc, [row.Name]));
       case ExportType.QrCard:
-        return rows.map((row) => this.qrCard(doc, row, options));
+        return rows.map((row, index) => this.qrCard(doc, row, options, codes[index]));
       default:
         return [];
     }
@@ -116,7 +124,12 @@ export class MembersPrintWriter {
     return block;
   }
 
-  private qrCard(doc: Document, row: MemberPrintRow, options: PrintOptions): HTMLElement {
+  private qrCard(
+    doc: Document,
+    row: MemberPrintRow,
+    options: PrintOptions,
+    code: string,
+  ): HTMLElement {
     const card = this.element(doc, 'div', options.withBackground ? 'card with-background' : 'card');
     if (options.isInsideEgypt)
       card.append(this.element(doc, 'div', 'caption', options.membershipCardText));
@@ -133,9 +146,7 @@ export class MembersPrintWriter {
     if (options.includeServiceLogo && row.ServiceLogoPath)
       end.append(this.picture(doc, row.ServiceLogoPath, 'logo'));
     const id = String(row.Id ?? '');
-    const code = this.element(doc, 'div', 'code');
-    code.dataset['qr'] = id;
-    end.append(code, this.element(doc, 'div', 'number', id));
+    end.append(this.picture(doc, code, 'code'), this.element(doc, 'div', 'number', id));
     card.append(start, middle, end);
     return card;
   }
@@ -174,9 +185,10 @@ export class MembersPrintWriter {
 }
 
 /** Loads the QR drawing (and its library) only when QR cards are printed. */
-async function drawQrFromControls(element: HTMLElement, value: string): Promise<unknown> {
+async function drawQrFromControls(value: string): Promise<string> {
   const { drawQrCode, thumbQrOptions } = await import('../../controls/qr-code/qr-drawing');
-  return drawQrCode(element, thumbQrOptions(value, qrSize));
+  const canvas = await drawQrCode(document.createElement('div'), thumbQrOptions(value, qrSize));
+  return canvas.toDataURL('image/png');
 }
 
 /** A picture that has neither loaded nor failed by then is printed without waiting more. */

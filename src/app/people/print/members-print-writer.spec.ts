@@ -97,25 +97,33 @@ describe('MembersPrintWriter', () => {
     expect(doc.documentElement.dir).toBe('rtl');
   });
 
-  it('draws a QR card code of exactly the member id, hides the unknown picture, then prints and closes', async () => {
+  it('draws each QR code of exactly the member id as a picture before the document, then prints and closes', async () => {
     const { doc, target } = printTarget();
     const drawn: string[] = [];
-    const writer = new MembersPrintWriter(
-      (_element, value) => Promise.resolve(void drawn.push(value)),
-      noWait,
-    );
+    const writer = new MembersPrintWriter((value) => {
+      // The codes are drawn while the window is still blank.
+      expect(doc.body.childNodes).toHaveLength(0);
+      drawn.push(value);
+      return Promise.resolve(`data:image/png;base64,QR${value}`);
+    }, noWait);
     await writer.write(
       target,
       [mina, { Id: 77, Name: 'Sara', PhotoPath: '/photos/77.png' }],
       options(ExportType.QrCard, { includePicture: true }),
     );
     expect(drawn).toEqual(['1234', '77']);
+    const codes = Array.from(doc.querySelectorAll<HTMLImageElement>('img.code'));
+    expect(codes.map((code) => code.getAttribute('src'))).toEqual([
+      'data:image/png;base64,QR1234',
+      'data:image/png;base64,QR77',
+    ]);
     expect(Array.from(doc.querySelectorAll('.number')).map((n) => n.textContent)).toEqual([
       '1234',
       '77',
     ]);
     const pictures = Array.from(doc.querySelectorAll<HTMLImageElement>('img.picture'));
     expect(pictures.map((picture) => picture.getAttribute('src'))).toEqual(['/photos/77.png']);
+    expect(doc.querySelector('script')).toBeNull();
     expect(target.print).toHaveBeenCalledOnce();
     expect(target.close).toHaveBeenCalledOnce();
   });
