@@ -5,6 +5,7 @@ import { failure, modelStateError, success } from '../core/replies';
 import { asBoolean, asNumber, asRecord, asText, matchesSearch, pageOf } from '../core/values';
 import { entriesOf, formById, formDto, formsOf, isAvailable } from './form-queries';
 import * as submissions from './form-submission.handlers';
+import { formHostPage } from './form-entry.handlers';
 
 function listForms(ctx: ActionContext) {
   const body = asRecord(ctx.body);
@@ -194,5 +195,7 @@ export const formController: ControllerDefinition = {
     ListMemberForm: get('required', submissions.listMemberForm),
     EditFormData: get('required', editFormData, edit),
     SaveForm: post('required', saveForm, edit),
+    // Tests only: a web-site page embedding a form.
+    EmbedHost: get('none', formHostPage, { tenantFree: true }),
   },
 };
