@@ -100,7 +100,7 @@ export function currentUserSettings(
     IsGroupEnabled: store.data.groups.some((g) => g.ChurchServiceId === churchService.Id),
     IsUserSelectedByMaster: false,
     IsUserWithMemberAccessView: asMember,
-    IsEuropeanUnionAccount: false,
+    IsEuropeanUnionAccount: user.IsEuropeanUnionAccount ?? false,
   };
 }
 
