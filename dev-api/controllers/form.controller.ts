@@ -5,6 +5,7 @@ import { failure, modelStateError, success } from '../core/replies';
 import { asBoolean, asNumber, asRecord, asText } from '../core/values';
 import { entriesOf, formById, formDto, isAvailable } from './form-queries';
 import * as submissions from './form-submission.handlers';
+import { formHostPage } from './form-entry.handlers';
 
 /** The public read of a form by its public id; nothing when it takes no submissions. */
 function getFormData(ctx: ActionContext) {
@@ -140,5 +141,7 @@ export const formController: ControllerDefinition = {
     ListMemberForm: get('required', submissions.listMemberForm),
     EditFormData: get('required', editFormData, edit),
     SaveForm: post('required', saveForm, edit),
+    // Tests only: a web-site page embedding a form.
+    EmbedHost: get('none', formHostPage, { tenantFree: true }),
   },
 };
