@@ -4,52 +4,10 @@ import { ControllerDefinition, get, post } from '../core/controller-definition';
 import { storePicture } from '../core/member-photos';
 import { firstMultipartFile } from '../core/multipart';
 import { failure, modelStateError, success } from '../core/replies';
-import { asBoolean, asNumber, asRecord, asText, matchesSearch, pageOf } from '../core/values';
-import { entriesOf, formById, formDto, formsOf, isAvailable } from './form-queries';
+import { asBoolean, asNumber, asRecord, asText } from '../core/values';
+import { entriesOf, formById, formDto, isAvailable } from './form-queries';
 import * as submissions from './form-submission.handlers';
-
-function listForms(ctx: ActionContext) {
-  const body = asRecord(ctx.body);
-  const rows = formsOf(ctx)
-    .filter((f) => matchesSearch(body['SearchText'], f.Name))
-    .sort((a, b) => b.CreateDate.localeCompare(a.CreateDate))
-    .map((f) => {
-      const entries = entriesOf(ctx, f.Id);
-      return {
-        Id: f.Id,
-        Name: f.Name,
-        CreateDate: f.CreateDate,
-        SubmissionsCount: entries.length,
-        LastSubmissionDate:
-          entries
-            .map((e) => e.CreateDate)
-            .sort()
-            .pop() ?? null,
-        IsShared: f.IsShared,
-        IsFormAllowedToBeEnabled: f.IsFormAllowedToBeEnabled,
-        FromIdEncrypted: f.ScrambledId,
-      };
-    });
-  return success(pageOf(rows, body['Page'], body['PageSize']));
-}
-
-function deleteForm(ctx: ActionContext) {
-  const form = formById(ctx, ctx.rest[0]);
-  if (!form) return failure('The form was not found.');
-  ctx.store.data.forms = ctx.store.data.forms.filter((f) => f !== form);
-  ctx.store.data.formEntries = ctx.store.data.formEntries.filter((e) => e.FormId !== form.Id);
-  return success(null, 'The form and its submissions were deleted.');
-}
-
-function toggleIsFormShared(ctx: ActionContext) {
-  const form = formById(ctx, ctx.rest[0]);
-  if (!form) return failure('The form was not found.');
-  if (!form.IsShared && !form.IsFormAllowedToBeEnabled) {
-    return failure('This form can no longer be enabled.');
-  }
-  form.IsShared = !form.IsShared;
-  return success(form.IsShared, form.IsShared ? 'The form is enabled.' : 'The form is disabled.');
-}
+import { formHostPage } from './form-entry.handlers';
 
 /** The public read of a form by its public id; nothing when it takes no submissions. */
 function getFormData(ctx: ActionContext) {
@@ -213,28 +171,19 @@ const remove = { permission: ['forms', 'delete'] as [string, string] };
 export const formController: ControllerDefinition = {
   path: 'Core/Form',
   actions: {
-    ListForms: post('required', listForms, read),
-    DeleteForm: post('required', deleteForm, remove),
-    ToggleIsFormShared: post('required', toggleIsFormShared, edit),
     GetFormData: get('optional', getFormData),
     SaveUserEntry: post('optional', submissions.saveUserEntry),
     UpdateUserEntry: post('required', submissions.updateUserEntry, edit),
-    ListFormUserEntries: post('required', submissions.listFormUserEntries, read),
     DeleteResponse: post('required', submissions.deleteResponse, remove),
     GetFormResponse: get('required', submissions.getFormResponse, read),
     ListAllMembers: get('required', submissions.listAllMembers, {
       permission: ['members', 'read'],
     }),
-    LinkUserEntryMember: post('required', submissions.linkUserEntryMember, edit),
-    UnLinkMemberFromUserEntry: post('required', submissions.unLinkMemberFromUserEntry, edit),
-    BulkOperationsFromUserEntries: post(
-      'required',
-      submissions.bulkOperationsFromUserEntries,
-      read,
-    ),
     ListMemberForm: get('required', submissions.listMemberForm),
     EditFormData: get('required', editFormData, edit),
     SaveForm: post('required', saveForm, edit),
     UploadFile: post('required', uploadFile, edit),
+    // Tests only: a web-site page embedding a form.
+    EmbedHost: get('none', formHostPage, { tenantFree: true }),
   },
 };
