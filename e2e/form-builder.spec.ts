@@ -481,4 +481,65 @@ test.describe('the form builder dialog', () => {
     await expect(fields(dialog)).toHaveCount(2);
     await expect(fields(dialog).nth(1)).toHaveClass(/control-type-textfield/);
   });
+
+  test('from the forms list: Create Form builds a form that the list then shows', async ({
+    page,
+    devApi,
+    baseURL,
+  }) => {
+    await startSignedIn(page, 'admin', { origin: baseURL! });
+    await page.goto('/12/Forms/List');
+    await expectPageShown(page);
+    await expect(page.locator('tr.mat-mdc-row').first()).toBeVisible();
+    await page.getByRole('button', { name: 'Create Form' }).first().click();
+    const dialog = page.getByRole('dialog', { name: 'Create Form' });
+    await expect(fields(dialog)).toHaveCount(1);
+    await dialog.getByRole('textbox', { name: 'Form Name' }).fill('Youth camp 2027');
+    await devApi.clearLog();
+    await dialog.getByRole('button', { name: 'Create' }).click();
+    await expect(dialog.getByRole('textbox', { name: 'Public link' })).toBeVisible();
+    // The list reads again once the form is saved.
+    await expect.poll(async () => (await devApi.requestsTo('Core/Form/ListForms')).length).toBe(1);
+    await dialog.getByRole('button', { name: 'Close', exact: true }).last().click();
+    await expect(page.getByRole('dialog')).toHaveCount(0);
+    await expect(
+      page.locator('tr.mat-mdc-row').filter({ hasText: 'Youth camp 2027' }),
+    ).toBeVisible();
+  });
+
+  test('from the forms list: a copy is saved beside its source, which keeps its fields', async ({
+    page,
+    devApi,
+    baseURL,
+  }) => {
+    await startSignedIn(page, 'admin', { origin: baseURL! });
+    await page.goto('/12/Forms/List');
+    await expectPageShown(page);
+    const source = page.locator('tr.mat-mdc-row').filter({ hasText: 'Picnic volunteer sign-up' });
+    await expect(source).toBeVisible();
+    await page
+      .getByRole('button', { name: 'Actions for Picnic volunteer sign-up', exact: true })
+      .click();
+    await page.getByRole('menuitem', { name: 'Copy Form' }).click();
+    const dialog = page.getByRole('dialog', { name: 'Create Form' });
+    await expect(fields(dialog)).toHaveCount(4);
+    await dialog.getByRole('textbox', { name: 'Form Name' }).fill('Picnic copy');
+    await dialog.getByRole('button', { name: 'Create' }).click();
+    await expect(dialog.getByRole('textbox', { name: 'Public link' })).toBeVisible();
+    await dialog.getByRole('button', { name: 'Close', exact: true }).last().click();
+    await expect(page.locator('tr.mat-mdc-row').filter({ hasText: 'Picnic copy' })).toBeVisible();
+    await expect(source).toBeVisible();
+    const [saved] = await saveBodies(devApi);
+    expect(saved.Id).toBe(0);
+    await devApi.clearLog();
+    await page
+      .getByRole('button', { name: 'Actions for Picnic volunteer sign-up', exact: true })
+      .click();
+    await page.getByRole('menuitem', { name: 'Edit' }).click();
+    const edited = page.getByRole('dialog', { name: 'Edit Form' });
+    await expect(fields(edited)).toHaveCount(4);
+    await expect(edited.getByRole('textbox', { name: 'Form Name' })).toHaveValue(
+      'Picnic volunteer sign-up',
+    );
+  });
 });
