@@ -12,5 +12,6 @@ for (const script of [
   'bench/calendar.mjs',
   'bench/people-tools.mjs',
   'bench/forms.mjs',
+  'bench/form-builder.mjs',
 ])
   execSync(`node ${script}`, { stdio: 'inherit' });
