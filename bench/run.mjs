@@ -13,5 +13,7 @@ for (const script of [
   'bench/people-tools.mjs',
   'bench/quick-attendance.mjs',
   'bench/occurrences.mjs',
+  'bench/forms.mjs',
+  'bench/form-builder.mjs',
 ])
   execSync(`node ${script}`, { stdio: 'inherit' });

@@ -12,6 +12,7 @@ import { calendarFeedController } from './calendar-feed.controller';
 import { eventController } from './event.controller';
 import { scheduleController } from './schedule.controller';
 import { formController } from './form.controller';
+import { formListController, formResponsibleUsersController } from './form-list.handlers';
 import { givingController } from './giving.controller';
 import { groupController } from './group.controller';
 import { helpItemsController } from './help-items.controller';
@@ -79,6 +80,8 @@ export const controllerTable: Record<string, ControllerDefinition> = {
   paymentController,
   invoiceController,
   formController,
+  formListController,
+  formResponsibleUsersController,
   publicCalendarController,
   contributionController,
   eventController,

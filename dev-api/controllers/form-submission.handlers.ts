@@ -1,26 +1,8 @@
 import { ActionContext } from '../core/action-context';
-import { csv, csvType } from '../core/documents';
-import { hasPermission } from '../core/permissions';
-import { failure, file, modelStateError, notAuthorized, success } from '../core/replies';
-import {
-  asBoolean,
-  asNumber,
-  asRecord,
-  asText,
-  matchesSearch,
-  pageOf,
-  sortRows,
-} from '../core/values';
+import { failure, modelStateError, success } from '../core/replies';
+import { asNumber, asRecord, asText, matchesSearch, pageOf } from '../core/values';
 import { FieldValueSeed, FormEntrySeed, FormFieldSeed, FormSeed } from '../seed/seed-types';
-import {
-  entriesOf,
-  exportOperation,
-  formById,
-  formsOf,
-  isAvailable,
-  nameOfValue,
-  saveUserEntryResult,
-} from './form-queries';
+import { formById, formsOf, isAvailable, nameOfValue, saveUserEntryResult } from './form-queries';
 
 // Submissions of the form controller: saving, listing, linking, bulk actions.
 
@@ -99,43 +81,6 @@ export function updateUserEntry(ctx: ActionContext) {
   return success(saveUserEntryResult.Success, 'The submission was saved.');
 }
 
-/** A person of the church service who looks like the responder, by e-mail or by name. */
-function suggestedPerson(ctx: ActionContext, form: FormSeed, entry: FormEntrySeed) {
-  const emailField = form.FormFields.find((f) => f.ControlType === 11);
-  const email = asText(
-    entry.FormUserFieldText.find((v) => v.FormFieldId === emailField?.Id)?.Value,
-  );
-  const name = entry.Responder.toLowerCase();
-  return ctx.store
-    .peopleOf(form.ChurchServiceId)
-    .find(
-      (p) =>
-        (email && p.Email.toLowerCase() === email.toLowerCase()) ||
-        `${p.FirstName} ${p.LastName}`.toLowerCase() === name,
-    );
-}
-
-export function listFormUserEntries(ctx: ActionContext) {
-  const body = asRecord(ctx.body);
-  const form = formById(ctx, body['FormId']);
-  if (!form) return failure('The form was not found.');
-  const rows = entriesOf(ctx, form.Id)
-    .sort((a, b) => b.CreateDate.localeCompare(a.CreateDate))
-    .map((e) => {
-      const suggested = e.MemberId ? undefined : suggestedPerson(ctx, form, e);
-      return {
-        Id: e.Id,
-        Responder: e.Responder,
-        CreateDate: e.CreateDate,
-        IsMemberConnected: e.MemberId !== null,
-        MemberId: e.MemberId ?? suggested?.Id ?? 0,
-        SuggestedMemberName: suggested ? `${suggested.FirstName} ${suggested.LastName}` : '',
-        PhotoPath: '',
-      };
-    });
-  return success(pageOf(sortRows(rows, body['Sort']), body['Page'], body['PageSize']));
-}
-
 function entryOfService(ctx: ActionContext, id: unknown): FormEntrySeed | undefined {
   const entry = ctx.store.data.formEntries.find((e) => e.Id === asNumber(id, -1));
   return entry && formById(ctx, entry.FormId) ? entry : undefined;
@@ -176,69 +121,6 @@ export function listAllMembers(ctx: ActionContext) {
       .slice(0, 20)
       .map((p) => ({ Key: p.Id, Value: `${p.FirstName} ${p.LastName}` })),
   );
-}
-
-export function linkUserEntryMember(ctx: ActionContext) {
-  const body = asRecord(ctx.body);
-  const entry = entryOfService(ctx, body['FormUserEntryId']);
-  const person = ctx.store.person(body['MemberId']);
-  if (!entry) return failure('The submission was not found.');
-  if (!person || !person.ChurchServiceIds.includes(ctx.churchService!.Id)) {
-    return failure('The person was not found.');
-  }
-  entry.MemberId = person.Id;
-  return success(null, `The submission is linked to ${person.FirstName} ${person.LastName}.`);
-}
-
-export function unLinkMemberFromUserEntry(ctx: ActionContext) {
-  const entry = entryOfService(ctx, ctx.rest[0]);
-  if (!entry) return failure('The submission was not found.');
-  entry.MemberId = null;
-  return success(null, 'The submission is no longer linked.');
-}
-
-function chosenEntries(ctx: ActionContext, body: Record<string, unknown>, form: FormSeed) {
-  const ids = new Set(
-    (Array.isArray(body['SelectedOrExcludedIds']) ? body['SelectedOrExcludedIds'] : []).map(Number),
-  );
-  const selectAll = asBoolean(body['SelectAll']);
-  return entriesOf(ctx, form.Id).filter((e) => (selectAll ? !ids.has(e.Id) : ids.has(e.Id)));
-}
-
-export function bulkOperationsFromUserEntries(ctx: ActionContext) {
-  const body = asRecord(ctx.body);
-  const form = formById(ctx, body['FormId']);
-  if (!form) return failure('The form was not found.');
-  const entries = chosenEntries(ctx, body, form);
-  if (asNumber(body['OperationType']) !== exportOperation) {
-    return success(entries.length, `${entries.length} submissions were processed.`);
-  }
-  if (!hasPermission(ctx.membership!.Role, 'forms', 'export')) return notAuthorized();
-  const fields = [...form.FormFields].sort((a, b) => a.DisplayOrder - b.DisplayOrder);
-  const rows = entries.map((e) => {
-    const all = [
-      ...e.FormUserFieldText,
-      ...e.FormUserFieldNumbers,
-      ...e.FormUserFieldList,
-      ...e.FormUserFieldDates,
-    ];
-    return [
-      e.Id,
-      e.CreateDate,
-      ...fields.map((f) => {
-        const value = all.find((v) => v.FormFieldId === f.Id)?.Value;
-        if (f.ControlType === 10) return nameOfValue(value);
-        if (Array.isArray(value)) {
-          return value
-            .map((id) => f.FormFieldOptions.find((o) => o.Id === Number(id))?.Value ?? id)
-            .join('; ');
-        }
-        return value ?? '';
-      }),
-    ];
-  });
-  const content = csv(['Id', 'Submitted', ...fields.map((f) => f.Alias)], rows);
-  return file(`${form.Name} - submissions.csv`, csvType, content);
 }
 
 export function listMemberForm(ctx: ActionContext) {

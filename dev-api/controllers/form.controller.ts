@@ -1,53 +1,13 @@
 import { randomBytes } from 'node:crypto';
 import { ActionContext } from '../core/action-context';
 import { ControllerDefinition, get, post } from '../core/controller-definition';
+import { storePicture } from '../core/member-photos';
+import { firstMultipartFile } from '../core/multipart';
 import { failure, modelStateError, success } from '../core/replies';
-import { asBoolean, asNumber, asRecord, asText, matchesSearch, pageOf } from '../core/values';
-import { entriesOf, formById, formDto, formsOf, isAvailable } from './form-queries';
+import { asBoolean, asNumber, asRecord, asText } from '../core/values';
+import { entriesOf, formById, formDto, isAvailable } from './form-queries';
 import * as submissions from './form-submission.handlers';
-
-function listForms(ctx: ActionContext) {
-  const body = asRecord(ctx.body);
-  const rows = formsOf(ctx)
-    .filter((f) => matchesSearch(body['SearchText'], f.Name))
-    .sort((a, b) => b.CreateDate.localeCompare(a.CreateDate))
-    .map((f) => {
-      const entries = entriesOf(ctx, f.Id);
-      return {
-        Id: f.Id,
-        Name: f.Name,
-        CreateDate: f.CreateDate,
-        SubmissionsCount: entries.length,
-        LastSubmissionDate:
-          entries
-            .map((e) => e.CreateDate)
-            .sort()
-            .pop() ?? null,
-        IsShared: f.IsShared,
-        IsFormAllowedToBeEnabled: f.IsFormAllowedToBeEnabled,
-        FromIdEncrypted: f.ScrambledId,
-      };
-    });
-  return success(pageOf(rows, body['Page'], body['PageSize']));
-}
-
-function deleteForm(ctx: ActionContext) {
-  const form = formById(ctx, ctx.rest[0]);
-  if (!form) return failure('The form was not found.');
-  ctx.store.data.forms = ctx.store.data.forms.filter((f) => f !== form);
-  ctx.store.data.formEntries = ctx.store.data.formEntries.filter((e) => e.FormId !== form.Id);
-  return success(null, 'The form and its submissions were deleted.');
-}
-
-function toggleIsFormShared(ctx: ActionContext) {
-  const form = formById(ctx, ctx.rest[0]);
-  if (!form) return failure('The form was not found.');
-  if (!form.IsShared && !form.IsFormAllowedToBeEnabled) {
-    return failure('This form can no longer be enabled.');
-  }
-  form.IsShared = !form.IsShared;
-  return success(form.IsShared, form.IsShared ? 'The form is enabled.' : 'The form is disabled.');
-}
+import { formHostPage } from './form-entry.handlers';
 
 /** The public read of a form by its public id; nothing when it takes no submissions. */
 function getFormData(ctx: ActionContext) {
@@ -80,8 +40,13 @@ function editFormData(ctx: ActionContext) {
   const form = formById(ctx, ctx.query['id']);
   if (!form) return failure('The form was not found.');
   const serviceId = ctx.churchService!.Id;
+  const model = formDto(form);
+  // The stored banner is a path of this server; the builder reads it as a full address.
+  if (model.HeaderPhotoPath && !/^https?:/.test(model.HeaderPhotoPath)) {
+    model.HeaderPhotoPath = `${ctx.publicUrl}/${model.HeaderPhotoPath.replace(/^\//, '')}`;
+  }
   return success({
-    Model: formDto(form),
+    Model: model,
     SubmissionsCount: entriesOf(ctx, form.Id).length,
     UsersForNotifications: ctx.store.data.users
       .filter((u) =>
@@ -106,6 +71,13 @@ function saveForm(ctx: ActionContext) {
   const id = asNumber(body['Id'], 0);
   const existing = id ? formById(ctx, id) : undefined;
   if (id && !existing) return failure('The form was not found.');
+  const limit = body['MaxResponses'];
+  if (existing && limit !== null && limit !== undefined) {
+    const count = entriesOf(ctx, existing.Id).length;
+    if (asNumber(limit) < count) {
+      return modelStateError([`The form already has ${count} submissions.`]);
+    }
+  }
   const allFieldIds = ctx.store.data.forms.flatMap((f) => f.FormFields.map((field) => field.Id));
   const fields = (Array.isArray(body['FormFields']) ? body['FormFields'] : []).map((item, i) => {
     const f = asRecord(item);
@@ -140,7 +112,7 @@ function saveForm(ctx: ActionContext) {
       : [],
     ThanksMessage: asText(body['ThanksMessage']) || null,
     Color: asText(body['Color']) || null,
-    HeaderPhotoPath: asText(body['HeaderPhotoPath']) || null,
+    HeaderPhotoPath: bannerPath(ctx, body['HeaderPhotoPath']),
     FormFields: fields,
   };
   if (existing) {
@@ -165,6 +137,33 @@ function saveForm(ctx: ActionContext) {
   return success(scrambledId, 'The form was saved.');
 }
 
+/** A banner address of this server is kept as its path; any other address as it came. */
+function bannerPath(ctx: ActionContext, value: unknown): string | null {
+  const path = asText(value);
+  if (!path) return null;
+  return path.startsWith(`${ctx.publicUrl}/`) ? path.substring(ctx.publicUrl.length + 1) : path;
+}
+
+const bannerTypes: Record<string, string> = {
+  '.jpg': 'image/jpeg',
+  '.jpeg': 'image/jpeg',
+  '.png': 'image/png',
+  '.gif': 'image/gif',
+};
+
+/** A form banner: one picture in the multipart field "files"; answers its path. */
+function uploadFile(ctx: ActionContext) {
+  const part = firstMultipartFile(String(ctx.headers['content-type'] ?? ''), ctx.bodyBytes);
+  if (!part || !part.fileName) return failure('No file was sent.');
+  const dot = part.fileName.lastIndexOf('.');
+  const extension = dot > 0 ? part.fileName.substring(dot).toLowerCase() : '';
+  const type = bannerTypes[extension];
+  if (!type) return failure('Choose a picture of type jpg, jpeg, png or gif.');
+  const guid = storePicture(ctx.store.data, 'form-banner', type, part.content);
+  if (!guid) return failure('The picture is empty or larger than 2 MB.');
+  return success(`files/photos/${guid}${extension}`);
+}
+
 const read = { permission: ['forms', 'read'] as [string, string] };
 const edit = { permission: ['forms', 'edit'] as [string, string] };
 const remove = { permission: ['forms', 'delete'] as [string, string] };
@@ -172,27 +171,19 @@ const remove = { permission: ['forms', 'delete'] as [string, string] };
 export const formController: ControllerDefinition = {
   path: 'Core/Form',
   actions: {
-    ListForms: post('required', listForms, read),
-    DeleteForm: post('required', deleteForm, remove),
-    ToggleIsFormShared: post('required', toggleIsFormShared, edit),
     GetFormData: get('optional', getFormData),
     SaveUserEntry: post('optional', submissions.saveUserEntry),
     UpdateUserEntry: post('required', submissions.updateUserEntry, edit),
-    ListFormUserEntries: post('required', submissions.listFormUserEntries, read),
     DeleteResponse: post('required', submissions.deleteResponse, remove),
     GetFormResponse: get('required', submissions.getFormResponse, read),
     ListAllMembers: get('required', submissions.listAllMembers, {
       permission: ['members', 'read'],
     }),
-    LinkUserEntryMember: post('required', submissions.linkUserEntryMember, edit),
-    UnLinkMemberFromUserEntry: post('required', submissions.unLinkMemberFromUserEntry, edit),
-    BulkOperationsFromUserEntries: post(
-      'required',
-      submissions.bulkOperationsFromUserEntries,
-      read,
-    ),
     ListMemberForm: get('required', submissions.listMemberForm),
     EditFormData: get('required', editFormData, edit),
     SaveForm: post('required', saveForm, edit),
+    UploadFile: post('required', uploadFile, edit),
+    // Tests only: a web-site page embedding a form.
+    EmbedHost: get('none', formHostPage, { tenantFree: true }),
   },
 };

@@ -100,7 +100,7 @@ export function currentUserSettings(
     IsGroupEnabled: store.data.groups.some((g) => g.ChurchServiceId === churchService.Id),
     IsUserSelectedByMaster: false,
     IsUserWithMemberAccessView: asMember,
-    IsEuropeanUnionAccount: false,
+    IsEuropeanUnionAccount: user.IsEuropeanUnionAccount ?? false,
   };
 }
 
@@ -117,6 +117,8 @@ export function canAccessUrl(url: string, user: UserSeed, membership: Membership
   const id = serviceIdOfUrl(url);
   if (id !== null && !user.Memberships.some((m) => m.ChurchServiceId === id)) return false;
   const path = url.split(/[?#]/)[0].toLowerCase();
+  // The public form page is everyone's; the staff forms pages sit under a church-service id.
+  if (/^\/forms\/[^/]+\/?$/.test(path)) return true;
   const role = membership.Role;
   if (path.includes('/admin/')) return role === 'owner';
   const staffOnly = ['/core/', '/meetings/', '/confessions/', '/forms/', '/account/users'];

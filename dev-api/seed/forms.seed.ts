@@ -1,4 +1,5 @@
 import { dayFromToday } from '../core/dates';
+import { formsListEntriesSeed, formsListSeed } from './forms-list.seed';
 import { FormEntrySeed, FormFieldSeed, FormSeed, SeedData } from './seed-types';
 
 // Control types: TextField 1, TextArea 2, DateField 4, Select 5, CheckboxGroup 6, Name 10,
@@ -93,6 +94,7 @@ export function formsSeed(): FormSeed[] {
       Language: 2,
       FormFields: [field(6031, 'Comments', 0, 2, 1)],
     },
+    ...formsListSeed(),
   ];
 }
 
@@ -137,7 +139,7 @@ export function formEntriesSeed(): FormEntrySeed[] {
     FormUserFieldList: [{ FormFieldId: 6023, Value: [60231, 60233] }],
     FormUserFieldDates: [{ FormFieldId: 6024, Value: dayFromToday(12) }],
   });
-  return entries;
+  return [...entries, ...formsListEntriesSeed()];
 }
 
 /** Forms and their entries. */

@@ -6,6 +6,7 @@ import { withDuplicatePeople } from './duplicates.seed';
 import { eventsData } from './events.seed';
 import { withReportFamilies } from './families.seed';
 import { formsData } from './forms.seed';
+import { withFormsListUsers } from './forms-list.seed';
 import { givingData } from './giving.seed';
 import { groupsData } from './groups.seed';
 import { lettersData } from './letters.seed';
@@ -29,7 +30,7 @@ export function createSeedData(): SeedData {
   // Last: its occurrence in Hope Ministry expects everyone there.
   return withQuickAttendance({
     ...tenantsData(),
-    ...usersData(),
+    ...withFormsListUsers(usersData()),
     ...withPrintoutDetails(
       withReportFamilies(withDuplicatePeople(withDashboardPeople(peopleData()))),
     ),

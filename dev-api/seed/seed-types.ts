@@ -60,6 +60,8 @@ export interface UserSeed {
   IsChangingPasswordRequired: boolean;
   /** Absent means confirmed. */
   IsEmailConfirmed?: boolean;
+  /** The account is held in the European Union; absent means not. */
+  IsEuropeanUnionAccount?: boolean;
   Memberships: MembershipSeed[];
 }
 

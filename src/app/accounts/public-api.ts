@@ -18,3 +18,6 @@ export const loadPublicEvents = () =>
 // The people lists' bulk invitations open the manage-user dialog.
 export { openBulkInvitationDialog } from './manage-users/bulk-invitation-dialog';
 export type { ManageUserDialogData } from './manage-users/manage-user-dialog-data';
+
+// The form builder lists the users who may be notified of submissions.
+export { UsersService } from './users/users.service';

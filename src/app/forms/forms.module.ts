@@ -3,17 +3,36 @@ import { RouterModule, Routes } from '@angular/router';
 import { FormsPermissionGuard } from '../shell/guards/forms-permission.guard';
 import { ErrorPagesModule } from '../shell/error-pages/error-pages.module';
 import { PageNotImplementedComponent } from '../shell/error-pages/page-not-implemented/page-not-implemented.component';
-import { AreaPlaceholderComponent } from '../shell/routing/area-placeholder.component';
-import { AreaPlaceholderModule } from '../shell/routing/area-placeholder.module';
+import { ListPageModule } from '../controls/list-page/list-page.module';
+import { SharedModule } from '../controls/shared.module';
+import { MembersListModule } from '../people/public-api';
+import { ListFormComponent } from './forms-list/list-form.component';
+import { ListSubmissionsComponent } from './manage-submissions/list-submissions.component';
+import { SubmissionDetailsDialogModule } from './submission-details/submission-details-dialog.module';
 
-/** The Forms area (form list, submissions); pages not built yet. */
+/** The forms area: the forms list, and a form's submissions in its outlet. */
 const routes: Routes = [
-  { path: 'List', canActivate: [FormsPermissionGuard], component: AreaPlaceholderComponent },
-  { path: 'List/:id', canActivate: [FormsPermissionGuard], component: AreaPlaceholderComponent },
+  {
+    path: 'List',
+    canActivate: [FormsPermissionGuard],
+    component: ListFormComponent,
+    children: [
+      { path: ':id', canActivate: [FormsPermissionGuard], component: ListSubmissionsComponent },
+    ],
+  },
   { path: '**', component: PageNotImplementedComponent },
 ];
 
 @NgModule({
-  imports: [AreaPlaceholderModule, ErrorPagesModule, RouterModule.forChild(routes)],
+  declarations: [ListFormComponent, ListSubmissionsComponent],
+  imports: [
+    SharedModule,
+    ListPageModule,
+    // The message directives and dialogs, the groups and export dialogs of the bulk menu.
+    MembersListModule,
+    SubmissionDetailsDialogModule,
+    ErrorPagesModule,
+    RouterModule.forChild(routes),
+  ],
 })
 export class FormsModule {}

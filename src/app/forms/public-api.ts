@@ -11,3 +11,5 @@ export type { EditorState } from './builder/editor-input';
 export { SubmissionDetailsDialogModule } from './submission-details/submission-details-dialog.module';
 export { SubmissionDetailsDialogComponent } from './submission-details/submission-details-dialog.component';
 export type { SubmissionDetailsDialogData } from './submission-details/submission-details-dialog-data';
+export { LinkMemberWithUserEntryComponent } from './submission-details/link-member-with-user-entry.component';
+export type { LinkMemberDialogData } from './submission-details/link-member-dialog-data';

@@ -14,12 +14,14 @@ import { DescComponent } from './desc.component';
 import { DescriptionEditComponent } from './description-edit.component';
 import { DropdownSelectEditComponent } from './dropdown-select-edit.component';
 import { HeaderControlComponent } from './header-control.component';
+import { MultipleChoiceEditComponent } from './multiple-choice-edit.component';
 
 const components = [
   HeaderControlComponent,
   DescComponent,
   CheckboxEditComponent,
   DropdownSelectEditComponent,
+  MultipleChoiceEditComponent,
   DescriptionEditComponent,
 ];
 

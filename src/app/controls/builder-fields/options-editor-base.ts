@@ -20,6 +20,9 @@ export abstract class OptionsEditorBase
   label = '';
   /** Text of the new-option input. */
   addedVal = '';
+  /** Translated placeholders of the title input and of the option inputs. */
+  placeholder = '';
+  placeholderOption = '';
 
   /** The field's configuration, as the builder gives it (also when cancelling). */
   @Input()
@@ -36,8 +39,13 @@ export abstract class OptionsEditorBase
     this.applyConfig(config as FieldControlConfig | null);
   }
 
+  /** A new option, numbered after the current ones. */
+  createOption(text?: string | null): FieldOption {
+    return { key: 0, value: text ?? '', order: this.options.length + 1 };
+  }
+
   addItem(text?: string | null): void {
-    this.options.push({ key: 0, value: text ?? '', order: this.options.length + 1 });
+    this.options.push(this.createOption(text));
     this.bind();
   }
 
@@ -60,7 +68,7 @@ export abstract class OptionsEditorBase
     const lines = text.split(/\r\n|\r|\n/).filter((line) => line.trim() !== '');
     if (lines.length <= 1) return;
     event.preventDefault();
-    this.renumber();
+    this.reOrderOptions();
     const at = option ? (option.order ?? this.options.indexOf(option) + 1) : this.options.length;
     const added: FieldOption[] = lines.map((line) => ({ key: 0, value: line, order: 0 }));
     this.options.splice(at, 0, ...added);
@@ -79,12 +87,12 @@ export abstract class OptionsEditorBase
         event.currentIndex,
       );
     }
-    this.renumber();
+    this.reOrderOptions();
   }
 
   /** Renumbers from 1 and hands the builder the options that have a text. */
   bind(): void {
-    this.renumber();
+    this.reOrderOptions();
     this.output.emit({
       label: this.label,
       options: this.options
@@ -97,7 +105,8 @@ export abstract class OptionsEditorBase
     this.bind();
   }
 
-  private renumber(): void {
+  /** Numbers every option by its place, from 1. */
+  reOrderOptions(): void {
     this.options.forEach((option, index) => (option.order = index + 1));
   }
 

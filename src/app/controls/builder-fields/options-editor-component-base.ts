@@ -3,11 +3,9 @@ import { TranslateService } from '@ngx-translate/core';
 import { take } from 'rxjs';
 import { OptionsEditorBase } from './options-editor-base';
 
-/** The two option-list editors: one template, their own placeholder texts. */
+/** The three option-list editors: one template, their own placeholder texts. */
 @Directive()
 export abstract class OptionsEditorComponentBase extends OptionsEditorBase implements OnInit {
-  titlePlaceholder = '';
-  optionPlaceholder = '';
   protected abstract readonly titleKey: string;
   protected abstract readonly optionKey: string;
   private readonly translate = inject(TranslateService);
@@ -17,8 +15,8 @@ export abstract class OptionsEditorComponentBase extends OptionsEditorBase imple
       .get([this.titleKey, this.optionKey])
       .pipe(take(1))
       .subscribe((texts: Record<string, string>) => {
-        this.titlePlaceholder = texts[this.titleKey] ?? this.titleKey;
-        this.optionPlaceholder = texts[this.optionKey] ?? this.optionKey;
+        this.placeholder = texts[this.titleKey] ?? this.titleKey;
+        this.placeholderOption = texts[this.optionKey] ?? this.optionKey;
       });
   }
 }

@@ -9,20 +9,26 @@ import { fakeEditorLibrary } from '../rich-text/testing/fake-editor';
 import { BuilderFieldsModule } from './builder-fields.module';
 import { CheckboxEditComponent } from './checkbox-edit.component';
 import { DropdownSelectEditComponent } from './dropdown-select-edit.component';
+import { MultipleChoiceEditComponent } from './multiple-choice-edit.component';
 import { OptionsEditorState } from './options-editor-state';
+
+type Kind = 'checkbox' | 'dropdown' | 'choice';
 
 @Component({
   template: `@if (kind === 'checkbox') {
       <pv-checkbox-edit [config]="config" (output)="states.push($event)" />
     } @else if (kind === 'dropdown') {
       <pv-dropdown-select-edit [config]="config" (output)="states.push($event)" />
+    } @else if (kind === 'choice') {
+      <pv-multiple-choice-edit [config]="config" (output)="states.push($event)" />
     }`,
   imports: [BuilderFieldsModule],
 })
 class HostComponent {
   @ViewChild(CheckboxEditComponent) checkbox?: CheckboxEditComponent;
   @ViewChild(DropdownSelectEditComponent) dropdown?: DropdownSelectEditComponent;
-  kind: 'checkbox' | 'dropdown' | null = 'checkbox';
+  @ViewChild(MultipleChoiceEditComponent) choice?: MultipleChoiceEditComponent;
+  kind: Kind | null = 'checkbox';
   config: FieldControlConfig = { label: 'Interests', options: [] };
   states: OptionsEditorState[] = [];
 }
@@ -46,13 +52,15 @@ describe('option-list editors', () => {
         addCheckboxItem: 'Add checkbox item',
         dropdownTitle: 'Dropdown title',
         addDropdownItem: 'Add dropdown item',
+        multipleChoiceTitle: 'Multiple choice title',
+        addChoiceItem: 'Add choice item',
       },
       validationsMsg: { required: 'This field is required' },
     });
     translate.use('en');
   });
 
-  async function create(kind: 'checkbox' | 'dropdown', options = optionsOf('A', 'B', 'C', 'D')) {
+  async function create(kind: Kind, options = optionsOf('A', 'B', 'C', 'D')) {
     const fixture = TestBed.createComponent(HostComponent);
     fixture.componentInstance.kind = kind;
     fixture.componentInstance.config = { label: 'Interests', options };
@@ -60,13 +68,14 @@ describe('option-list editors', () => {
     await fixture.whenStable();
     fixture.detectChanges();
     const host = fixture.componentInstance;
-    const editor = (host.checkbox ?? host.dropdown)!;
+    const editor = (host.checkbox ?? host.dropdown ?? host.choice)!;
     return { fixture, host, editor, element: fixture.nativeElement as HTMLElement };
   }
 
   it.each([
     ['checkbox', 'Checkbox title', 'Add checkbox item'],
     ['dropdown', 'Dropdown title', 'Add dropdown item'],
+    ['choice', 'Multiple choice title', 'Add choice item'],
   ] as const)('%s editor shows its own placeholders', async (kind, title, option) => {
     const { element } = await create(kind);
     expect(element.querySelector<HTMLInputElement>('input[name=label]')?.placeholder).toBe(title);
@@ -128,6 +137,7 @@ describe('option-list editors', () => {
   it.each([
     ['checkbox', 1],
     ['dropdown', 2],
+    ['choice', 2],
   ] as const)('%s editor emits %d states per keystroke', async (kind, count) => {
     const { host, element } = await create(kind, optionsOf('A', ''));
     host.states = [];
@@ -167,5 +177,88 @@ describe('option-list editors', () => {
       [4, 'C'],
     ]);
     expect(host.states).toEqual([]);
+  });
+
+  describe('multiple-choice editor', () => {
+    const orderedTexts = (options: FieldOption[]) => options.map((o) => [o.order, o.value]);
+
+    it.each([
+      ['line feeds', 'a\n\nb'],
+      ['carriage return and line feed', 'a\r\n\r\nb'],
+    ])('splits a paste at %s, keeping inner spaces and no carriage return', async (_, text) => {
+      const { host, editor, element } = await create('choice');
+      const second = element.querySelectorAll<HTMLInputElement>('.pv-option-input')[1];
+      second.dispatchEvent(paste(text.replace('b', ' b  c ')));
+
+      expect(orderedTexts(editor.options)).toEqual([
+        [1, 'A'],
+        [2, 'B'],
+        [3, 'a'],
+        [4, ' b  c '],
+        [5, 'C'],
+        [6, 'D'],
+      ]);
+      expect(host.states.at(-1)?.options.map((o) => o.value)).toEqual([
+        'A',
+        'B',
+        'a',
+        ' b  c ',
+        'C',
+        'D',
+      ]);
+    });
+
+    it('appends two lines pasted into the adding row and leaves its text alone', async () => {
+      const { editor, element } = await create('choice');
+      editor.addedVal = 'typed';
+      const event = paste('Yes\r\nNo');
+      element.querySelector('.pv-option-added')!.dispatchEvent(event);
+      expect(event.defaultPrevented).toBe(true);
+      expect(orderedTexts(editor.options).slice(4)).toEqual([
+        [5, 'Yes'],
+        [6, 'No'],
+      ]);
+      expect(editor.addedVal).toBe('typed');
+    });
+
+    it('keeps an empty row added by Enter out of the field', async () => {
+      const { host, editor, element } = await create('choice', optionsOf('A', 'B'));
+      host.states = [];
+      element
+        .querySelector('.pv-option-added')!
+        .dispatchEvent(new KeyboardEvent('keydown', { key: 'Enter', cancelable: true }));
+      expect(editor.options).toHaveLength(3);
+      expect(host.states.at(-1)?.options.map((o) => o.value)).toEqual(['A', 'B']);
+    });
+
+    it('renumbers the rest after removing the first of three', async () => {
+      const { host, editor } = await create('choice', optionsOf('A', 'B', 'C'));
+      editor.removeItem(editor.options[0]);
+      expect(orderedTexts(editor.options)).toEqual([
+        [1, 'B'],
+        [2, 'C'],
+      ]);
+      expect(host.states.at(-1)?.options.map((o) => o.key)).toEqual([2, 3]);
+    });
+
+    it('hands on a new order after a drag with the next keystroke', async () => {
+      const { host, editor, element } = await create('choice', optionsOf('A', 'B', 'C'));
+      const list = { data: editor.options };
+      editor.drop({
+        previousContainer: list,
+        container: list,
+        previousIndex: 2,
+        currentIndex: 0,
+      } as never);
+      host.states = [];
+      element
+        .querySelector('input[name=label]')!
+        .dispatchEvent(new Event('input', { bubbles: true }));
+      expect(host.states.at(-1)?.options.map((o) => [o.order, o.value])).toEqual([
+        [1, 'C'],
+        [2, 'A'],
+        [3, 'B'],
+      ]);
+    });
   });
 });

@@ -1,4 +1,4 @@
-import { isSafeAddress, sanitizeRichText } from './rich-text-sanitizer';
+import { isSafeAddress, sanitizeFormDescription, sanitizeRichText } from './rich-text-sanitizer';
 
 const activeElements = new Set([
   'script',
@@ -197,5 +197,35 @@ describe('sanitizeRichText', () => {
     ['data:image/svg+xml;base64,PHN2Zz4=', true, false],
   ])('takes %j (a picture: %s) as safe: %s', (address, isPicture, safe) => {
     expect(isSafeAddress(address, isPicture)).toBe(safe);
+  });
+});
+
+describe('sanitizeFormDescription', () => {
+  it.each([
+    [
+      '<p><b>Bold</b>, <i>italic</i> and <u>underlined</u><br>text</p>',
+      '<p><b>Bold</b>, <i>italic</i> and <u>underlined</u><br>text</p>',
+    ],
+    ['<ul><li>one</li></ul><ol><li>two</li></ol>', '<ul><li>one</li></ul><ol><li>two</li></ol>'],
+    ['<p style="color:red" class="x" onclick="go()">styled</p>', '<p>styled</p>'],
+    ['<a href="https://example.org">a link</a>', 'a link'],
+    ['<img src="https://example.org/p.png" alt="x">picture', 'picture'],
+    ['<h1>Heading</h1><span>span</span><div>div</div>', 'Headingspandiv'],
+    ['<script>alert(1)</script>after', 'after'],
+    ['<style>p{}</style><iframe src="x"></iframe><form><input></form>kept', 'kept'],
+    ['<svg><a xlink:href="javascript:alert(1)">x</a></svg>text', 'text'],
+    ['<table><tr><td>cell</td></tr></table>', 'cell'],
+  ])('%s', (html, expected) => {
+    expect(sanitizeFormDescription(html)).toBe(expected);
+  });
+
+  it.each([null, undefined, ''])('%j gives an empty text', (value) => {
+    expect(sanitizeFormDescription(value)).toBe('');
+  });
+
+  it('leaves the rich-text list as it was', () => {
+    expect(sanitizeRichText('<h1 style="color: red">Heading</h1>')).toBe(
+      '<h1 style="color: red">Heading</h1>',
+    );
   });
 });

@@ -237,3 +237,26 @@ function richTextPurifier(): Purifier {
 export function sanitizeRichText(html: string): string {
   return richTextPurifier().sanitize(html, { ...config, RETURN_TRUSTED_TYPE: false });
 }
+
+/** What a form's description block may keep: it is staff text shown to anonymous visitors. */
+const formDescriptionConfig: Config = {
+  ALLOWED_TAGS: ['b', 'i', 'u', 'p', 'br', 'ul', 'ol', 'li'],
+  ALLOWED_ATTR: [],
+  ADD_FORBID_CONTENTS: droppedElements,
+  ALLOW_DATA_ATTR: false,
+  ALLOW_ARIA_ATTR: false,
+  ALLOW_UNKNOWN_PROTOCOLS: false,
+  KEEP_CONTENT: true,
+};
+
+let descriptionPurifier: Purifier | null = null;
+
+/** A description block with only bold, italic, underline, paragraphs, breaks and lists left. */
+export function sanitizeFormDescription(html: string | null | undefined): string {
+  if (!html) return '';
+  descriptionPurifier ??= DOMPurify(window);
+  return descriptionPurifier.sanitize(html, {
+    ...formDescriptionConfig,
+    RETURN_TRUSTED_TYPE: false,
+  });
+}

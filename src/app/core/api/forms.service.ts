@@ -7,10 +7,13 @@ import { resultData, toQueryParams } from './api-service-helpers';
 import { BulkOperationFilter } from './models/bulk-operation-filter';
 import { FormDto } from './models/form-dto';
 import { FormListItem } from './models/form-list-item';
+import { FormResponseDto } from './models/form-response-dto';
 import { FormUserEntry } from './models/form-user-entry';
 import { FormsFilter } from './models/forms-filter';
 import { LinkEntryWithMemberDto } from './models/link-entry-with-member-dto';
 import { MemberFormsFilter } from './models/member-forms-filter';
+import { SaveUserEntryResult } from './models/save-user-entry-result';
+import { SubmissionListItem } from './models/submission-list-item';
 import { SubmissionsFilter } from './models/submissions-filter';
 import { TableData } from './models/table-data';
 
@@ -41,11 +44,14 @@ export class FormsService extends BaseApiService {
     return this.getWithParameter('GetFormData', 'scrambledId', scrambledId);
   }
 
-  saveUserEntry<T = unknown>(entry: FormUserEntry, action: SaveUserEntryAction): Observable<T> {
+  saveUserEntry<T = SaveUserEntryResult>(
+    entry: FormUserEntry,
+    action: SaveUserEntryAction,
+  ): Observable<T> {
     return this.postForResult(action, entry);
   }
 
-  listSubmissions<T = unknown>(filter: SubmissionsFilter): Observable<TableData<T>> {
+  listSubmissions<T = SubmissionListItem>(filter: SubmissionsFilter): Observable<TableData<T>> {
     return this.postForResult('ListFormUserEntries', filter);
   }
 
@@ -53,7 +59,7 @@ export class FormsService extends BaseApiService {
     return this.postForReply(`DeleteResponse/${id}`, null);
   }
 
-  getFormResponse<T = unknown>(id: number): Observable<T> {
+  getFormResponse<T = FormResponseDto>(id: number): Observable<T> {
     return this.getWithParameter('GetFormResponse', 'id', id);
   }
 

@@ -11,6 +11,8 @@ export interface CurrentUserSettingsVm {
   CurrentChurchServiceName?: string | null;
   /** The church's public site address, ending with "/". */
   FullDomainName?: string | null;
+  /** The account is held in the European Union; absent counts as false. */
+  IsEuropeanUnionAccount?: boolean;
   CurrentLoggedInUserId?: string | number | null;
   /** The user's own person record id. */
   CurrentMembeId?: number | null;

@@ -78,6 +78,29 @@ describe('BuilderComponent', () => {
     expect(announced[3].controls![0].Order).toBe(0);
   });
 
+  it.each([
+    ['the section entry', () => entry(ControlType.section), 'shown', true, false],
+    ['a stored section', () => layout()[1], 'shown', true, false],
+    ['a palette field', () => entry(ControlType.TextField), 'shown', false, true],
+    ['a placed control', () => ({ Alias: 'Hours', IsDeleted: false }), 'shown', false, true],
+    ['a palette field', () => entry(ControlType.TextField), 'empty', true, true],
+    ['a placed control', () => ({ Alias: 'Hours', IsDeleted: false }), 'deleted only', true, true],
+  ] as const)(
+    '%s over a %s column: the column accepts it %s, a section %s',
+    (_, data, column, byColumn, bySection) => {
+      const { builder } = createBuilder();
+      const sections: BuilderSection[] =
+        column === 'shown'
+          ? [{ Id: 1, IsDeleted: false, controls: [] }]
+          : column === 'deleted only'
+            ? [{ Id: 1, IsDeleted: true, controls: [] }]
+            : [];
+      const drag = { data: data() } as never;
+      expect(builder.columnAccepts(drag, { data: sections } as never)).toBe(byColumn);
+      expect(builder.sectionAccepts(drag)).toBe(bySection);
+    },
+  );
+
   it('ignores the list it announced when the host hands it back', () => {
     const { builder, fixture } = createBuilder();
     builder.addCustomFieldToSection(entry(ControlType.section));

@@ -2,18 +2,12 @@ import { NgModule } from '@angular/core';
 import { SharedModule } from '../../controls/shared.module';
 import { FieldControlsModule } from '../../controls/fields/field-controls.module';
 import { BuilderComponent } from './builder.component';
-import { MultipleChoiceEditComponent } from './multiple-choice-edit.component';
 import { PvComponent } from './pv.component';
 import { TextFieldEditComponent } from './text-field-edit.component';
 
 /** The drag-and-drop layout builder with its palette and field wrapper. */
 @NgModule({
-  declarations: [
-    BuilderComponent,
-    PvComponent,
-    TextFieldEditComponent,
-    MultipleChoiceEditComponent,
-  ],
+  declarations: [BuilderComponent, PvComponent, TextFieldEditComponent],
   imports: [SharedModule, FieldControlsModule],
   exports: [BuilderComponent, PvComponent],
 })

@@ -30,6 +30,27 @@ class WrapperHostComponent {
   deleted = 0;
 }
 
+/** A builder inside a dialog, beside a menu that an editor opened. */
+@Component({
+  template: `
+    <div class="cdk-overlay-container">
+      <div class="cdk-overlay-pane">
+        <pv-com
+          [ngModel]="field"
+          [ngModelOptions]="{ standalone: true }"
+          [(editMode)]="field.editMode"
+        />
+        <button type="button" id="inDialog">name</button>
+      </div>
+      <div class="cdk-overlay-pane"><button type="button" id="inMenu">menu entry</button></div>
+    </div>
+  `,
+  imports: [BuilderModule, FormsModule],
+})
+class DialogHostComponent {
+  field: BuilderControl = {};
+}
+
 async function createWrapper(field: BuilderControl, withValidations = false) {
   configureFieldTestBed();
   const fixture = TestBed.createComponent(WrapperHostComponent);
@@ -122,6 +143,27 @@ describe('PvComponent', () => {
     click('#outside');
     expect(field.editMode).toBe(false);
     expect(field.Alias).toBe('Age in years');
+  });
+
+  it('inside a dialog, a click elsewhere in the dialog saves and one in another overlay does not', async () => {
+    configureFieldTestBed();
+    const fixture = TestBed.createComponent(DialogHostComponent);
+    const field: BuilderControl = {
+      ControlType: ControlType.TextField,
+      Alias: 'Age',
+      editMode: true,
+    };
+    fixture.componentInstance.field = field;
+    fixture.detectChanges();
+    await fixture.whenStable();
+    fixture.detectChanges();
+    const root = fixture.nativeElement as HTMLElement;
+    root.querySelector<HTMLElement>('#inMenu')!.click();
+    fixture.detectChanges();
+    expect(field.editMode).toBe(true);
+    root.querySelector<HTMLElement>('#inDialog')!.click();
+    fixture.detectChanges();
+    expect(field.editMode).toBe(false);
   });
 
   it('the trash button only asks the builder to delete', async () => {

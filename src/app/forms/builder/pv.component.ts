@@ -14,7 +14,7 @@ import {
   forwardRef,
   inject,
 } from '@angular/core';
-import { NG_VALUE_ACCESSOR, ValidatorFn, Validators } from '@angular/forms';
+import { NG_VALUE_ACCESSOR } from '@angular/forms';
 import { Subscription } from 'rxjs';
 import { SharedEnums } from '../../core/enums/shared-enums';
 import { TranslationService } from '../../core/translation/translation.service';
@@ -26,12 +26,11 @@ import { FieldControlConfig } from '../../controls/fields/base/field-control-con
 import { ValueAccessorBase } from '../../controls/fields/base/value-accessor-base';
 import { BuilderControl } from './builder-control';
 import { EditorState, editorStateToField, fieldToEditorInput } from './editor-input';
-import { MultipleChoiceEditComponent } from './multiple-choice-edit.component';
+import { requiredRule } from './required-rule';
+import { MultipleChoiceEditComponent } from '../../controls/builder-fields/multiple-choice-edit.component';
 import { TextFieldEditComponent } from './text-field-edit.component';
 
 const { ControlType } = SharedEnums;
-/** The required rule the "Mandatory" switch adds and removes. */
-const requiredRule: ValidatorFn = (control) => Validators.required(control);
 
 // Each editor reports its own state shape; all of them fit `EditorState`.
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
@@ -184,8 +183,10 @@ export class PvComponent extends ValueAccessorBase<BuilderControl | null> implem
     const target = event.target as Element | null;
     if (!target || this.element.contains(target)) return;
     if (target.tagName === 'I' || target.tagName === 'MAT-ICON') return;
-    // A click inside an overlay the editor opened (a menu, a dialog) is not a click elsewhere.
-    if (target.closest('.cdk-overlay-container')) return;
+    // A click inside an overlay the editor opened (a menu, a dialog) is not a click elsewhere;
+    // one inside the dialog that holds the builder itself is.
+    const pane = target.closest('.cdk-overlay-pane');
+    if (pane && !pane.contains(this.element)) return;
     this.saveControl();
   }
 

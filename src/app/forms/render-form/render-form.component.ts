@@ -1,16 +1,166 @@
-import { Component, DOCUMENT, Inject, OnInit } from '@angular/core';
+import { Component, DOCUMENT, OnDestroy, OnInit, inject } from '@angular/core';
+import { NgForm } from '@angular/forms';
+import { Meta, Title } from '@angular/platform-browser';
+import { ActivatedRoute } from '@angular/router';
+import { takeUntil } from 'rxjs';
+import { FormsService } from '../../core/api/forms.service';
+import { FormDto } from '../../core/api/models/form-dto';
+import { SaveUserEntryResult } from '../../core/api/models/save-user-entry-result';
+import { AuthService } from '../../core/auth/auth.service';
+import { WindowToken } from '../../core/base/window-token';
+import { BaseComponent } from '../../core/base/base-component';
+import { getThemeColorVariables, setThemeColorMeta } from '../../core/globals/theme-color';
+import { TranslationService } from '../../core/translation/translation.service';
+import { environment } from '../../../environments/environment';
 import { fadeOutLoadingScreen } from '../../core/utilities/loading-screen';
+import { FormEntryManager, FormFieldModel, FormMemberData } from './form-entry.manager';
+import { RenderFormProps, readRenderFormProps } from './render-form-props';
 
-/** A published form, filled in at its own address. Shown without a frame, so it takes the loading screen away itself. */
+/** `Language` of a form shown in Arabic. */
+const arabicForm = 1;
+
+/**
+ * A published form, filled in at its own address by anyone, alone or inside a frame, in the
+ * form's language and colour. Shown without a frame, so it takes the loading screen away itself.
+ */
 @Component({
   selector: 'pv-render-form',
   templateUrl: './render-form.component.html',
+  styleUrl: './render-form.component.scss',
   standalone: false,
 })
-export class RenderFormComponent implements OnInit {
-  constructor(@Inject(DOCUMENT) private readonly document: Document) {}
+export class RenderFormComponent extends BaseComponent implements OnInit, OnDestroy {
+  props: RenderFormProps = { isEmbed: false, bg: '', padding: null };
+  isLoggedIn = false;
+  formModel: FormDto = { Name: '', FormFields: [] };
+  formFields: FormFieldModel[] = [];
+  isFormLoaded = false;
+  isFormNotAvailable = false;
+  isFormHasInputControls = false;
+  showsuccessMsg = false;
+  /** The colour variables of the form's card. */
+  formColorStyle: Record<string, string> = {};
+  language = 'en';
+
+  readonly manager = new FormEntryManager();
+
+  private readonly document = inject(DOCUMENT);
+  private readonly window = inject(WindowToken);
+  private readonly route = inject(ActivatedRoute);
+  private readonly formsService = inject(FormsService);
+  private readonly auth = inject(AuthService);
+  private readonly translation = inject(TranslationService);
+  private readonly title = inject(Title);
+  private readonly meta = inject(Meta);
+  /** What the page changed on the body and the language, given back when it is left. */
+  private readonly previous = { bg: '', padding: '', language: '', isRtl: false };
+  private isLanguageSwitched = false;
+
+  constructor() {
+    super('RenderFormComponent');
+  }
 
   ngOnInit(): void {
     fadeOutLoadingScreen(this.document);
+    this.isLoggedIn = this.auth.isLoggedIn;
+    this.getForm();
+  }
+
+  override ngOnDestroy(): void {
+    const body = this.document.body;
+    if (this.props.bg) body.style.backgroundColor = this.previous.bg;
+    if (this.props.padding !== null) body.style.padding = this.previous.padding;
+    if (this.isLanguageSwitched) {
+      this.translation.switchViewDirection(this.previous.isRtl);
+      if (this.previous.language) this.translation.use(this.previous.language).subscribe();
+    }
+    super.ngOnDestroy();
+  }
+
+  getForm(): void {
+    const snapshot = this.route.snapshot;
+    const id = snapshot.paramMap.get('id') ?? '';
+    this.props = readRenderFormProps(snapshot.queryParamMap);
+    const body = this.document.body;
+    this.previous.bg = body.style.backgroundColor;
+    this.previous.padding = body.style.padding;
+    // Only checked values reach the style, and only as these two properties.
+    if (this.props.bg) body.style.backgroundColor = this.props.bg;
+    if (this.props.padding !== null) body.style.padding = `${this.props.padding}px`;
+
+    this.formsService
+      .getFormData(id)
+      .pipe(takeUntil(this.destroy$))
+      .subscribe((form) => {
+        if (!form) {
+          this.isFormNotAvailable = true;
+        } else {
+          this.title.setTitle(form.Name);
+          this.meta.updateTag({ name: 'title', content: form.Name });
+          this.switchLanguage(form.Language);
+          this.formModel = form;
+          const member = this.isLoggedIn ? (form.CurrentMemberData as FormMemberData) : null;
+          this.formFields = this.manager.toFieldModels(form.FormFields, member);
+          this.getFormColor();
+          this.isFormLoaded = true;
+        }
+        this.isFormHasInputControls = this.manager.hasInputControls(this.formFields);
+      });
+  }
+
+  saveResponse(form: NgForm): void {
+    if (form.invalid) return;
+    const entry = this.manager.buildEntry(this.formFields, this.formModel.Id ?? 0, 0);
+    this.formsService
+      .saveUserEntry(entry, 'SaveUserEntry')
+      .pipe(takeUntil(this.destroy$))
+      .subscribe((result) => {
+        if (result === SaveUserEntryResult.Success) this.showsuccessMsg = true;
+        else if (result === SaveUserEntryResult.NotAvailable) this.isFormNotAvailable = true;
+      });
+  }
+
+  /** Empties every field, in the models and in the controls shown. */
+  clearFields(): void {
+    for (const field of this.formFields) field.value = this.manager.emptyValueOf(field);
+  }
+
+  navigateToBack(): void {
+    this.window.history.back();
+  }
+
+  /** The form's language for this page only: the visitor's stored choice stays. */
+  switchLanguage(language: number | null | undefined): void {
+    const isRtl = language === arabicForm;
+    this.language = isRtl ? 'ar' : 'en';
+    this.previous.language = this.translation.getCurrentLanguage() ?? '';
+    this.previous.isRtl = this.translation.isRtl;
+    this.isLanguageSwitched = true;
+    this.translation.switchViewDirection(isRtl);
+    this.document.documentElement.setAttribute('lang', this.language);
+    this.translation.use(this.language).pipe(takeUntil(this.destroy$)).subscribe();
+  }
+
+  getFormColor(): void {
+    const color = this.formModel.Color;
+    if (!color) return;
+    const style: Record<string, string> = {};
+    for (const variable of getThemeColorVariables({ primary: color }) ?? []) {
+      Object.assign(style, variable);
+    }
+    this.formColorStyle = style;
+    setThemeColorMeta(this.document, color);
+  }
+
+  /** The banner's address: an http(s) address as it is, a stored path under the server. */
+  get bannerUrl(): string {
+    const path = this.formModel.HeaderPhotoPath;
+    if (!path) return '';
+    if (/^https?:\/\//i.test(path)) return path;
+    return `${environment.serverUrl.replace(/\/+$/, '')}/${path.replace(/^\/+/, '')}`;
+  }
+
+  trackField(index: number, field: FormFieldModel): number {
+    return field.MemberFieldId ?? index;
   }
 }

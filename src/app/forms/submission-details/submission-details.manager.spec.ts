@@ -1,6 +1,6 @@
 import { FormField } from '../../core/api/models/form-dto';
 import { SharedEnums } from '../../core/enums/shared-enums';
-import { FormResponse } from './form-response';
+import { FormResponseDto as FormResponse } from '../../core/api/models/form-response-dto';
 import { SubmissionDetailsManager } from './submission-details.manager';
 
 const { ControlType } = SharedEnums;

@@ -2,20 +2,60 @@ import { FormField } from '../../core/api/models/form-dto';
 import { FormUserEntry, FormUserFieldValue } from '../../core/api/models/form-user-entry';
 import { ManagerBase } from '../../core/base/manager-base';
 import { SharedEnums } from '../../core/enums/shared-enums';
-import { FormResponse } from './form-response';
+import { FormResponseDto } from '../../core/api/models/form-response-dto';
+import { FormEntryManager, FormFieldModel } from '../render-form/form-entry.manager';
 import { SubmissionDetailRow } from './submission-detail-row';
 
 const { ControlType } = SharedEnums;
 
 const nameParts = ['firstName', 'lastName', 'thirdName', 'fourthName'];
 
-/** Turns a stored submission into the rows the read-only dialog shows, in the form's order. */
+/** The field models of a stored submission and its title. */
+export interface SubmissionFieldModels {
+  fields: FormFieldModel[];
+  /** The linked person's name, else the Name answer's first and last name, else "". */
+  title: string;
+}
+
+/** Turns a stored submission into what its pages show, in the form's order. */
 export class SubmissionDetailsManager extends ManagerBase {
   constructor() {
     super('SubmissionDetailsManager');
   }
 
-  buildRows(response: FormResponse | null | undefined): SubmissionDetailRow[] {
+  /**
+   * One model per field of the form, sorted by its order, holding the first stored answer of
+   * that field; a single choice stored as a list shows its first option.
+   */
+  buildFieldModels(
+    response: FormResponseDto | null | undefined,
+    entries: FormEntryManager,
+  ): SubmissionFieldModels {
+    const answers = this.gatherAnswers(response?.FormUserEntry);
+    let nameTitle = '';
+    const fields = [...(response?.FormFields ?? [])]
+      .sort((a, b) => (a.DisplayOrder ?? 0) - (b.DisplayOrder ?? 0))
+      .map((field) => {
+        let value = answers.find((answer) => answer.FormFieldId === field.Id)?.Value ?? null;
+        if (field.ControlType === ControlType.Name && value !== null) {
+          const name = entries.readName(value);
+          value = name;
+          if (name && !nameTitle) {
+            nameTitle = `${name.firstName ?? ''} ${name.lastName ?? ''}`.trim();
+          }
+        }
+        return entries.toFieldModel(field, value);
+      });
+    for (const field of fields) {
+      const single =
+        field.ControlType === ControlType.Select || field.ControlType === ControlType.RadioGroup;
+      if (single && Array.isArray(field.value))
+        field.value = field.value.length ? field.value[0] : null;
+    }
+    return { fields, title: response?.LinkedMemberName || nameTitle };
+  }
+
+  buildRows(response: FormResponseDto | null | undefined): SubmissionDetailRow[] {
     if (!response?.FormFields?.length) return [];
     const answers = this.answersById(response.FormUserEntry);
     return [...response.FormFields]
@@ -43,6 +83,16 @@ export class SubmissionDetailsManager extends ManagerBase {
       default:
         return { ...row, kind: 'text', value: this.text(answer) };
     }
+  }
+
+  /** Text, number, list and date answers, in that order. */
+  private gatherAnswers(entry: FormUserEntry | null | undefined): FormUserFieldValue[] {
+    return [
+      entry?.FormUserFieldText,
+      entry?.FormUserFieldNumbers,
+      entry?.FormUserFieldList,
+      entry?.FormUserFieldDates,
+    ].flatMap((list) => list ?? []);
   }
 
   private answersById(entry: FormUserEntry | null | undefined): Map<number, unknown> {

@@ -53,7 +53,8 @@ const reply = { Type: 'success', Message: 'Done', ResultData: { marker: 42 } };
 
 export function createApiService<S>(type: Type<S>): { service: S; http: HttpTestingController } {
   TestBed.configureTestingModule({
-    providers: [provideHttpClient(), provideHttpClientTesting(), provideRouter([])],
+    // The service itself too, for the services that their pages provide.
+    providers: [provideHttpClient(), provideHttpClientTesting(), provideRouter([]), type],
   });
   return { service: TestBed.inject(type), http: TestBed.inject(HttpTestingController) };
 }

@@ -1,0 +1,545 @@
+import { Locator, Page } from '@playwright/test';
+import { expect, expectAccessible, expectPageShown, test } from './support/fixtures';
+import { DevApi, apiUrl } from './support/dev-api';
+import { navigateInPage, startSignedIn } from './support/session';
+
+const dashboard = '/12/Core/Dashboard';
+const builderAt = (url: string) => `${dashboard}(modal:Forms/${encodeURIComponent(url)})`;
+
+const red = Buffer.from(
+  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8DwHwAFBQIAX8jx0gAAAABJRU5ErkJggg==',
+  'base64',
+);
+const grey = Buffer.from(
+  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAQAAAC1HAwCAAAAC0lEQVR42mNkYAAAAAYAAjCB0C8AAAAASUVORK5CYII=',
+  'base64',
+);
+
+async function openBuilder(page: Page, origin: string, url = 'Forms/New', language = 'en') {
+  await startSignedIn(page, 'admin', { origin, language });
+  await page.goto(dashboard);
+  await expectPageShown(page);
+  await navigateInPage(page, builderAt(url));
+  const dialog = page.getByRole('dialog');
+  await expect(dialog.locator('pv-builder pv-com').first()).toBeVisible();
+  return dialog;
+}
+
+const palette = (dialog: Locator) => dialog.locator('.pv-palette-list');
+const fields = (dialog: Locator) => dialog.locator('pv-builder pv-com');
+
+/** Drags with the mouse the way a person does: press, a first small move, then across. */
+async function dragTo(page: Page, source: Locator, target: Locator) {
+  // The palette stays in view while the dialog's content scrolls.
+  await source.scrollIntoViewIfNeeded();
+  await expect(target).toBeInViewport();
+  const from = (await source.boundingBox())!;
+  const to = (await target.boundingBox())!;
+  const startX = from.x + from.width / 2;
+  const startY = from.y + from.height / 2;
+  await page.mouse.move(startX, startY);
+  await page.mouse.down();
+  await page.mouse.move(startX + 8, startY + 8, { steps: 4 });
+  const endY = to.y + to.height - 8;
+  await page.mouse.move(to.x + to.width / 2, endY, { steps: 20 });
+  await page.mouse.move(to.x + to.width / 2 + 2, endY + 2, { steps: 2 });
+  await page.mouse.up();
+}
+
+async function saveBodies(devApi: DevApi) {
+  return (await devApi.requestsTo('Core/Form/SaveForm')).map((r) => r.body as SavedForm);
+}
+
+interface SavedForm {
+  Id?: number;
+  Name: string;
+  MaxResponses: number | null;
+  ExpireDate: string | null;
+  IsVisibleToMemberAccess: boolean;
+  IsShared: boolean;
+  ThanksMessage?: string | null;
+  Color?: string | null;
+  HeaderPhotoPath?: string | null;
+  FormNotificationRecipients: unknown[];
+  FormFields: {
+    Id: number;
+    Alias: string;
+    DisplayOrder: number;
+    ControlType: number;
+    IsRequired: boolean;
+    FormFieldOptions: { Id: number; Value: string }[];
+  }[];
+}
+
+test.describe('the form builder dialog', () => {
+  // Tall enough that the whole palette and the layout are on screen for a drag.
+  test.use({ viewport: { width: 1280, height: 1200 } });
+
+  test('opens by address with one title field in edit mode, survives a reload and closes with Back', async ({
+    page,
+    devApi: _devApi,
+    baseURL,
+  }) => {
+    const dialog = await openBuilder(page, baseURL!);
+    await expect(page.getByRole('dialog', { name: 'Create Form' })).toBeVisible();
+    await expect(dialog.getByRole('textbox', { name: 'Form Name' })).toHaveValue('');
+    await expect(fields(dialog)).toHaveCount(1);
+    await expect(fields(dialog).first()).toHaveClass(/ctrl-edit-mode/);
+    await expect(dialog.getByRole('textbox', { name: 'Label' })).toHaveValue('Form Title');
+
+    await page.reload();
+    await expectPageShown(page);
+    await expect(page.getByRole('dialog', { name: 'Create Form' })).toBeVisible();
+    await expect(fields(page.getByRole('dialog'))).toHaveCount(1);
+    await page.goBack();
+    await expect(page.getByRole('dialog')).toHaveCount(0);
+    await expect(page).toHaveURL(new RegExp(`${dashboard}$`));
+  });
+
+  test('offers the contact fields only while not placed, never File or Section', async ({
+    page,
+    devApi: _devApi,
+    baseURL,
+  }) => {
+    const dialog = await openBuilder(page, baseURL!);
+    const entries = palette(dialog).locator('.pv-palette-entry:not(.pv-palette-kept)');
+    const offered = [
+      'Name',
+      'Email',
+      'Mobile Phone',
+      'Header',
+      'Description',
+      'Text Entry',
+      'Numbers',
+      'Multiple line text',
+      'Checkbox',
+      'Dropdown',
+      'Multiple choice',
+      'Date',
+    ];
+    await expect(entries.locator('.pv-palette-text')).toHaveText(offered);
+
+    const section = dialog.locator('.pv-section-controls').first();
+    await dragTo(page, palette(dialog).getByRole('button', { name: 'Name' }), section);
+    await expect(fields(dialog)).toHaveCount(2);
+    await expect(fields(dialog).nth(1)).toHaveClass(/control-type-name/);
+    await expect(entries.locator('.pv-palette-text')).toHaveText(
+      offered.filter((text) => text !== 'Name'),
+    );
+
+    await fields(dialog).nth(1).getByRole('button', { name: 'Delete field' }).click();
+    await expect(fields(dialog)).toHaveCount(1);
+    await expect(entries.locator('.pv-palette-text')).toHaveText(offered);
+  });
+
+  test('edits labels and choices in place, cancels back to what was there, marks Mandatory', async ({
+    page,
+    devApi,
+    baseURL,
+  }) => {
+    const dialog = await openBuilder(page, baseURL!);
+    const section = dialog.locator('.pv-section-controls').first();
+    await dragTo(page, palette(dialog).getByRole('button', { name: 'Dropdown' }), section);
+    const dropdown = fields(dialog).nth(1);
+    await expect(dropdown).toHaveClass(/ctrl-edit-mode/);
+    const title = dropdown.getByRole('textbox', { name: 'Dropdown title' });
+    await expect(title).toHaveValue('Dropdown');
+    await expect(dropdown.getByRole('textbox', { name: /^Add dropdown item \d/ })).toHaveCount(2);
+
+    await title.fill('Meal');
+    await dropdown.getByRole('textbox', { name: 'Add dropdown item 1' }).fill('Soup');
+    await dropdown.getByRole('button', { name: 'Cancel changes' }).click();
+    await expect(dropdown).not.toHaveClass(/ctrl-edit-mode/);
+    await expect(dropdown.locator('.pv-com-preview')).toContainText('Dropdown');
+
+    await dropdown.getByRole('button', { name: /^Edit field/ }).click();
+    await expect(title).toHaveValue('Dropdown');
+    await expect(dropdown.getByRole('textbox', { name: 'Add dropdown item 1' })).toHaveValue(
+      'option 1',
+    );
+    await title.fill('Meal');
+    await dropdown.getByRole('textbox', { name: 'Add dropdown item 1' }).fill('Soup');
+    const adding = dropdown.getByRole('textbox', { name: 'Add dropdown item', exact: true });
+    await adding.fill('Salad');
+    await adding.press('Enter');
+    await dropdown.getByRole('switch', { name: 'Mandatory' }).click();
+    // A click elsewhere saves the open editors.
+    await dialog.getByRole('textbox', { name: 'Form Name' }).click();
+    await expect(dropdown).not.toHaveClass(/ctrl-edit-mode/);
+    await expect(dropdown.locator('.pv-com-preview')).toContainText('Meal');
+
+    await dialog.getByRole('textbox', { name: 'Form Name' }).fill('Harvest supper');
+    await dialog.getByRole('button', { name: 'Create' }).click();
+    await expect(dialog.getByText('You can now start sharing your form')).toBeVisible();
+    const [saved] = await saveBodies(devApi);
+    expect(saved.Id).toBeUndefined();
+    expect(
+      saved.FormFields.map((f) => [f.Alias, f.ControlType, f.DisplayOrder, f.IsRequired]),
+    ).toEqual([
+      ['Form Title', 13, 0, false],
+      ['Meal', 5, 1, true],
+    ]);
+    expect(saved.FormFields[1].FormFieldOptions).toEqual([
+      { Id: 0, Value: 'Soup' },
+      { Id: 0, Value: 'option 2' },
+      { Id: 0, Value: 'Salad' },
+    ]);
+  });
+
+  test('uploads a banner with its progress, byte for byte, and replaces and removes it', async ({
+    page,
+    devApi,
+    baseURL,
+  }) => {
+    const dialog = await openBuilder(page, baseURL!);
+    const choose = async (trigger: () => Promise<void>, name: string, buffer: Buffer) => {
+      const chooser = page.waitForEvent('filechooser');
+      await trigger();
+      await (await chooser).setFiles({ name, mimeType: 'image/png', buffer });
+    };
+    await devApi.next({ path: '/12/Core/Form/UploadFile', delayMs: 1500 });
+    await choose(
+      () => dialog.getByRole('button', { name: 'Add Banner Image' }).click(),
+      'banner.png',
+      red,
+    );
+    await expect(dialog.getByRole('status')).toHaveText(/^\d+%$/);
+    await expect(dialog.getByRole('button', { name: 'Add Banner Image' })).toHaveCount(0);
+    const banner = dialog.locator('img.pv-banner-img');
+    await expect(banner).toBeVisible();
+    const [upload] = await devApi.requestsTo('Core/Form/UploadFile');
+    expect(upload.method).toBe('POST');
+    expect(upload.headers['content-type']).toMatch(/^multipart\/form-data; boundary=/);
+    const shown = (await banner.getAttribute('src'))!;
+    expect(Buffer.from(shown.split(',')[1], 'base64').equals(red)).toBe(true);
+
+    await dialog.getByRole('button', { name: 'Replace Image' }).click();
+    await choose(
+      () => page.getByRole('menuitem', { name: 'Replace Image' }).click(),
+      'banner-2.png',
+      grey,
+    );
+    await expect(banner).not.toHaveAttribute('src', shown);
+    expect(await devApi.requestsTo('Core/Form/UploadFile')).toHaveLength(2);
+
+    await dialog.getByRole('textbox', { name: 'Form Name' }).fill('Banner form');
+    await dialog.getByRole('button', { name: 'Create' }).click();
+    await expect(dialog.getByText('You can now start sharing your form')).toBeVisible();
+    const [saved] = await saveBodies(devApi);
+    expect(saved.HeaderPhotoPath).toMatch(/^files\/photos\/form-banner-\d+\.png$/);
+    const stored = await page.request.get(`${apiUrl}/${saved.HeaderPhotoPath}`);
+    expect(Buffer.from(await stored.body()).equals(grey)).toBe(true);
+  });
+
+  test('removes a banner, leaving the add button and no picture in the saved form', async ({
+    page,
+    devApi,
+    baseURL,
+  }) => {
+    const dialog = await openBuilder(page, baseURL!);
+    const chooser = page.waitForEvent('filechooser');
+    await dialog.getByRole('button', { name: 'Add Banner Image' }).click();
+    await (await chooser).setFiles({ name: 'banner.png', mimeType: 'image/png', buffer: red });
+    await expect(dialog.locator('img.pv-banner-img')).toBeVisible();
+    await dialog.getByRole('button', { name: 'Replace Image' }).click();
+    await page.getByRole('menuitem', { name: 'Remove Image' }).click();
+    await expect(dialog.locator('img.pv-banner-img')).toHaveCount(0);
+    await expect(dialog.getByRole('button', { name: 'Add Banner Image' })).toBeVisible();
+    await dialog.getByRole('textbox', { name: 'Form Name' }).fill('Plain form');
+    await dialog.getByRole('button', { name: 'Create' }).click();
+    await expect(dialog.getByText('You can now start sharing your form')).toBeVisible();
+    const [saved] = await saveBodies(devApi);
+    expect(saved.HeaderPhotoPath ?? null).toBeNull();
+  });
+
+  test('sets thanks message, limit, expiry, member menu, recipients and colour on the settings page', async ({
+    page,
+    devApi,
+    baseURL,
+  }) => {
+    const dialog = await openBuilder(page, baseURL!);
+    await dialog.getByRole('button', { name: 'Form Settings' }).click();
+    await expect(page.getByRole('dialog', { name: 'Form Settings' })).toBeVisible();
+    const thanks = dialog.getByRole('textbox', { name: 'Customize thank you message' });
+    await expect(thanks).toHaveAttribute('placeholder', 'The form was submitted successfully.');
+    // Back leaves without storing the message.
+    await thanks.fill('Not kept');
+    await dialog.getByRole('button', { name: 'Back' }).click();
+    await expect(page.getByRole('dialog', { name: 'Create Form' })).toBeVisible();
+    await dialog.getByRole('button', { name: 'Form Settings' }).click();
+    await expect(thanks).toHaveValue('');
+
+    await thanks.fill('See you at supper!');
+    const limit = dialog.getByRole('spinbutton', { name: 'Max Responses' });
+    await limit.fill('0');
+    await limit.blur();
+    await expect(limit).toHaveValue('1');
+    await limit.fill('40');
+    await limit.blur();
+    const next = new Date();
+    next.setDate(1);
+    next.setMonth(next.getMonth() + 1);
+    await dialog.getByRole('button', { name: 'Open calendar' }).click();
+    await page.getByRole('button', { name: 'Next month' }).click();
+    const fifteenth = new Date(next.getFullYear(), next.getMonth(), 15);
+    const dayName = fifteenth.toLocaleDateString('en-US', {
+      month: 'long',
+      day: 'numeric',
+      year: 'numeric',
+    });
+    await page.getByRole('button', { name: dayName, exact: true }).click();
+    await dialog.getByRole('switch', { name: 'Show on the member menu' }).click();
+    await dialog.getByRole('textbox', { name: 'Hex Color' }).fill('#8E24AA');
+    await dialog.getByRole('textbox', { name: 'Hex Color' }).press('Enter');
+    await dialog.getByRole('textbox', { name: 'Hex Color' }).blur();
+    await dialog.getByRole('button', { name: 'Save' }).click();
+    await expect(page.getByRole('dialog', { name: 'Create Form' })).toBeVisible();
+    const column = dialog.locator('.col-layout');
+    await expect
+      .poll(() =>
+        column.evaluate((el) => getComputedStyle(el).getPropertyValue('--primary').trim()),
+      )
+      .toMatch(/^#8e24aa$/i);
+
+    await dialog.getByRole('textbox', { name: 'Form Name' }).fill('Supper sign-up');
+    await dialog.getByRole('button', { name: 'Create' }).click();
+    await expect(dialog.getByText('You can now start sharing your form')).toBeVisible();
+    const [saved] = await saveBodies(devApi);
+    const day = `${next.getFullYear()}-${String(next.getMonth() + 1).padStart(2, '0')}-15`;
+    expect(saved).toMatchObject({
+      Name: 'Supper sign-up',
+      ThanksMessage: 'See you at supper!',
+      MaxResponses: 40,
+      ExpireDate: day,
+      IsVisibleToMemberAccess: true,
+      IsShared: true,
+    });
+    expect(saved.Color?.toLowerCase()).toBe('#8e24aa');
+  });
+
+  test('Create leads to the link page whose copy buttons fill the clipboard', async ({
+    page,
+    devApi,
+    baseURL,
+  }) => {
+    await page.context().grantPermissions(['clipboard-read', 'clipboard-write'], {
+      origin: baseURL!,
+    });
+    const dialog = await openBuilder(page, baseURL!);
+    await dialog.getByRole('button', { name: 'Create' }).click();
+    await expect(dialog.getByText('This field is required')).toBeVisible();
+    expect(await saveBodies(devApi)).toHaveLength(0);
+
+    await dialog.getByRole('textbox', { name: 'Form Name' }).fill('   ');
+    await dialog.getByRole('button', { name: 'Create' }).click();
+    expect(await saveBodies(devApi)).toHaveLength(0);
+    await dialog.getByRole('textbox', { name: 'Form Name' }).fill('Choir auditions');
+    await dialog.getByRole('button', { name: 'Create' }).click();
+    await expect(dialog.getByText('You can now start sharing your form')).toBeVisible();
+    await expect(page.getByRole('dialog', { name: 'Create Form' })).toBeVisible();
+    const link = dialog.getByRole('textbox', { name: 'Public link' });
+    const embed = dialog.getByRole('textbox', { name: 'Embed' });
+    await expect(link).toHaveValue(new RegExp(`^${baseURL}/Forms/f\\d+-[0-9a-f]{4}$`));
+    const address = await link.inputValue();
+    await expect(embed).toHaveValue(
+      `<iframe src='${address}?embed=1&bg=ffffff&p=15' width='1024' height='768' scrolling='auto' frameborder='0' style='border-width: 0px;' loading='lazy'></iframe>`,
+    );
+    await expect(link).toHaveAttribute('readonly');
+    await expect(embed).toHaveAttribute('readonly');
+
+    await dialog.getByRole('button', { name: 'Copy Public link' }).click();
+    expect(await page.evaluate(() => navigator.clipboard.readText())).toBe(address);
+    await dialog.getByRole('button', { name: 'Copy Embed' }).click();
+    expect(await page.evaluate(() => navigator.clipboard.readText())).toBe(
+      await embed.inputValue(),
+    );
+
+    const [saved] = await saveBodies(devApi);
+    expect(saved.Name).toBe('Choir auditions');
+    await dialog.getByRole('button', { name: 'Close', exact: true }).last().click();
+    await expect(page.getByRole('dialog')).toHaveCount(0);
+  });
+
+  test('edits a stored form with its layout, keeps the limit at its submissions, saves and closes', async ({
+    page,
+    devApi,
+    baseURL,
+  }) => {
+    const dialog = await openBuilder(page, baseURL!, 'Edit?id=601');
+    await expect(page.getByRole('dialog', { name: 'Edit Form' })).toBeVisible();
+    await expect(dialog.getByRole('textbox', { name: 'Form Name' })).toHaveValue(
+      'New visitor card',
+    );
+    await expect(fields(dialog)).toHaveCount(5);
+    await expect(fields(dialog).first().locator('.pv-com-preview')).toContainText('Your name');
+    const [read] = await devApi.requestsTo('Core/Form/EditFormData');
+    expect(read.query).toMatchObject({ id: '601' });
+
+    await dialog.getByRole('button', { name: 'Form Settings' }).click();
+    // The seeded form has submissions: the box starts at their count and goes no lower.
+    const limit = dialog.getByRole('spinbutton', { name: 'Max Responses' });
+    await limit.fill('1');
+    await limit.blur();
+    const count = Number(await limit.inputValue());
+    expect(count).toBeGreaterThanOrEqual(5);
+    await limit.fill(String(count - 1));
+    await limit.blur();
+    await expect(limit).toHaveValue(String(count));
+    // The seeded form notifies one user already; a second one is added.
+    await dialog.getByRole('combobox', { name: /^Send submissions to/ }).click();
+    const options = page.getByRole('option');
+    await expect(options.first()).toBeVisible();
+    await expect(page.getByRole('option', { selected: true })).toHaveCount(1);
+    await page.getByRole('option', { selected: false }).first().click();
+    await page.keyboard.press('Escape');
+    await dialog.getByRole('button', { name: 'Save' }).click();
+    await expect(page.getByRole('dialog', { name: 'Edit Form' })).toBeVisible();
+    await dialog.getByRole('button', { name: 'Save' }).click();
+    await expect(page.getByRole('dialog')).toHaveCount(0);
+    const [saved] = await saveBodies(devApi);
+    expect(saved).toMatchObject({ Id: 601, Name: 'New visitor card', MaxResponses: count });
+    expect(saved.FormFields.map((f) => f.Id)).toEqual([6011, 6012, 6013, 6014, 6015]);
+    expect(saved.FormNotificationRecipients).toHaveLength(2);
+    expect(saved.FormNotificationRecipients).toContain(1);
+  });
+
+  test('copies a form with its fields and choices and an empty name, leaving the source as it was', async ({
+    page,
+    devApi,
+    baseURL,
+  }) => {
+    const dialog = await openBuilder(page, baseURL!, 'Copy?id=602');
+    await expect(page.getByRole('dialog', { name: 'Create Form' })).toBeVisible();
+    await expect(dialog.getByRole('textbox', { name: 'Form Name' })).toHaveValue('');
+    await expect(fields(dialog)).toHaveCount(4);
+    await dialog.getByRole('button', { name: 'Form Settings' }).click();
+    const limit = dialog.getByRole('spinbutton', { name: 'Max Responses' });
+    await expect(limit).toHaveValue('50');
+    await limit.fill('1');
+    await limit.blur();
+    await expect(limit).toHaveValue('1');
+    await dialog.getByRole('button', { name: 'Save' }).click();
+    await dialog.getByRole('textbox', { name: 'Form Name' }).fill('Picnic 2028');
+    await dialog.getByRole('button', { name: 'Create' }).click();
+    await expect(dialog.getByText('You can now start sharing your form')).toBeVisible();
+    const [saved] = await saveBodies(devApi);
+    expect(saved).toMatchObject({ Id: 0, Name: 'Picnic 2028', MaxResponses: 1 });
+    expect(saved.FormFields.map((f) => [f.Id, f.Alias])).toEqual([
+      [0, 'Your name'],
+      [0, 'E-mail'],
+      [0, 'I can help with'],
+      [0, 'Available from'],
+    ]);
+    expect(saved.FormFields[2].FormFieldOptions).toEqual(
+      ['Food', 'Games', 'Set-up', 'Clean-up'].map((Value) => ({ Id: 0, Value })),
+    );
+
+    await page.goto(builderAt('Edit?id=602'));
+    const source = page.getByRole('dialog', { name: 'Edit Form' });
+    await expect(source.getByRole('textbox', { name: 'Form Name' })).toHaveValue(
+      'Picnic volunteer sign-up',
+    );
+    await expect(fields(source)).toHaveCount(4);
+  });
+
+  for (const language of ['en', 'ar']) {
+    test(`has no serious accessibility faults on its pages in ${language}`, async ({
+      page,
+      devApi: _devApi,
+      baseURL,
+    }) => {
+      const dialog = await openBuilder(page, baseURL!, 'Forms/New', language);
+      await dialog.locator('.pv-build-name input').fill('A11y');
+      await expectAccessible(page);
+      if (language === 'ar') {
+        await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
+        const paletteBox = (await dialog.locator('.pv-builder-palette').boundingBox())!;
+        const columnBox = (await dialog.locator('.col-layout').boundingBox())!;
+        expect(paletteBox.x).toBeLessThan(columnBox.x);
+      }
+      await dialog.locator('.pv-build-settings').click();
+      await expect(dialog.locator('.pv-build-settings-page')).toBeVisible();
+      await expectAccessible(page);
+      await dialog.locator('.pv-build-actions button').click();
+      await dialog.locator('.pv-build-save').click();
+      await expect(dialog.locator('.pv-form-link')).toBeVisible();
+      await expectAccessible(page);
+    });
+  }
+
+  test('fits a 390 px wide phone screen, the palette behind its add button', async ({
+    page,
+    devApi: _devApi,
+    baseURL,
+  }) => {
+    await page.setViewportSize({ width: 390, height: 800 });
+    const dialog = await openBuilder(page, baseURL!);
+    const width = await page.evaluate(() => document.documentElement.scrollWidth);
+    expect(width).toBeLessThanOrEqual(390);
+    await dialog.getByRole('button', { name: 'Add a field' }).click();
+    await page.getByRole('menuitem', { name: 'Text Entry' }).click();
+    await expect(fields(dialog)).toHaveCount(2);
+    await expect(fields(dialog).nth(1)).toHaveClass(/control-type-textfield/);
+  });
+
+  test('from the forms list: Create Form builds a form that the list then shows', async ({
+    page,
+    devApi,
+    baseURL,
+  }) => {
+    await startSignedIn(page, 'admin', { origin: baseURL! });
+    await page.goto('/12/Forms/List');
+    await expectPageShown(page);
+    await expect(page.locator('tr.mat-mdc-row').first()).toBeVisible();
+    await page.getByRole('button', { name: 'Create Form' }).first().click();
+    const dialog = page.getByRole('dialog', { name: 'Create Form' });
+    await expect(fields(dialog)).toHaveCount(1);
+    await dialog.getByRole('textbox', { name: 'Form Name' }).fill('Youth camp 2027');
+    await devApi.clearLog();
+    await dialog.getByRole('button', { name: 'Create' }).click();
+    await expect(dialog.getByRole('textbox', { name: 'Public link' })).toBeVisible();
+    // The list reads again once the form is saved.
+    await expect.poll(async () => (await devApi.requestsTo('Core/Form/ListForms')).length).toBe(1);
+    await dialog.getByRole('button', { name: 'Close', exact: true }).last().click();
+    await expect(page.getByRole('dialog')).toHaveCount(0);
+    await expect(
+      page.locator('tr.mat-mdc-row').filter({ hasText: 'Youth camp 2027' }),
+    ).toBeVisible();
+  });
+
+  test('from the forms list: a copy is saved beside its source, which keeps its fields', async ({
+    page,
+    devApi,
+    baseURL,
+  }) => {
+    await startSignedIn(page, 'admin', { origin: baseURL! });
+    await page.goto('/12/Forms/List');
+    await expectPageShown(page);
+    const source = page.locator('tr.mat-mdc-row').filter({ hasText: 'Picnic volunteer sign-up' });
+    await expect(source).toBeVisible();
+    await page
+      .getByRole('button', { name: 'Actions for Picnic volunteer sign-up', exact: true })
+      .click();
+    await page.getByRole('menuitem', { name: 'Copy Form' }).click();
+    const dialog = page.getByRole('dialog', { name: 'Create Form' });
+    await expect(fields(dialog)).toHaveCount(4);
+    await dialog.getByRole('textbox', { name: 'Form Name' }).fill('Picnic copy');
+    await dialog.getByRole('button', { name: 'Create' }).click();
+    await expect(dialog.getByRole('textbox', { name: 'Public link' })).toBeVisible();
+    await dialog.getByRole('button', { name: 'Close', exact: true }).last().click();
+    await expect(page.locator('tr.mat-mdc-row').filter({ hasText: 'Picnic copy' })).toBeVisible();
+    await expect(source).toBeVisible();
+    const [saved] = await saveBodies(devApi);
+    expect(saved.Id).toBe(0);
+    await devApi.clearLog();
+    await page
+      .getByRole('button', { name: 'Actions for Picnic volunteer sign-up', exact: true })
+      .click();
+    await page.getByRole('menuitem', { name: 'Edit' }).click();
+    const edited = page.getByRole('dialog', { name: 'Edit Form' });
+    await expect(fields(edited)).toHaveCount(4);
+    await expect(edited.getByRole('textbox', { name: 'Form Name' })).toHaveValue(
+      'Picnic volunteer sign-up',
+    );
+  });
+});

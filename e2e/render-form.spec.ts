@@ -1,0 +1,299 @@
+import { Page } from '@playwright/test';
+import { apiUrl, DevApi } from './support/dev-api';
+import { expect, expectAccessible, expectPageShown, test } from './support/fixtures';
+import { startSignedIn } from './support/session';
+
+// The public form page: seeded form 601 "New visitor card" (Name and E-mail required, Phone,
+// a drop-down, a text area) and forms given through a forced GetFormData reply.
+
+const visitorCard = 'f601-9d2c';
+
+interface FieldShape {
+  Id: number;
+  Alias: string;
+  ControlType: number;
+  EntryTypeId: number;
+  IsRequired?: boolean;
+  options?: string[];
+}
+
+function formOf(fields: FieldShape[], extra: Record<string, unknown> = {}) {
+  return {
+    Id: 601,
+    Name: 'Forced form',
+    ThanksMessage: null,
+    Color: null,
+    HeaderPhotoPath: null,
+    Language: 2,
+    CurrentMemberData: null,
+    FormFields: fields.map((f, i) => ({
+      Id: f.Id,
+      Alias: f.Alias,
+      DisplayOrder: i,
+      ControlType: f.ControlType,
+      EntryTypeId: f.EntryTypeId,
+      IsRequired: !!f.IsRequired,
+      ExtraOptions: '',
+      MemberField: '',
+      FormFieldOptions: (f.options ?? []).map((Value, j) => ({ Id: f.Id * 10 + j + 1, Value })),
+    })),
+    ...extra,
+  };
+}
+
+async function forceForm(devApi: DevApi, form: unknown) {
+  await devApi.next({
+    path: 'Core/Form/GetFormData',
+    body: { Type: 'success', Message: '', ResultData: form, RedirectAction: '' },
+  });
+}
+
+async function openForm(page: Page, id = visitorCard, query = '') {
+  await page.goto(`/Forms/${id}${query}`);
+  await expectPageShown(page);
+}
+
+const submit = (page: Page) => page.getByRole('button', { name: 'Submit' });
+
+test.describe('signed out', () => {
+  test('fields in order; an empty required field blocks Submit; the answers go in four lists', async ({
+    page,
+    devApi,
+  }) => {
+    await openForm(page);
+    await expect(page).toHaveTitle('New visitor card');
+    const labels = page.locator('custom-field');
+    await expect(labels).toHaveText([
+      /Your name/,
+      /E-mail/,
+      /Phone/,
+      /How did you hear about us\?/,
+      /Prayer request/,
+    ]);
+    await expect(page.getByRole('button', { name: 'Back' })).toHaveCount(0);
+    await expect(page.getByRole('button', { name: 'Clear fields' })).toBeVisible();
+    await expectAccessible(page);
+
+    await submit(page).click();
+    await expect(page.getByText('This field is required').first()).toBeVisible();
+    expect(await devApi.requestsTo('Core/Form/SaveUserEntry')).toHaveLength(0);
+
+    await page.getByRole('textbox', { name: 'First Name' }).fill('Nina');
+    await page.getByRole('textbox', { name: 'Last Name' }).fill('Park');
+    await page.getByRole('textbox', { name: 'E-mail' }).fill('nina@example.org');
+    await page.getByRole('combobox', { name: 'How did you hear about us?' }).click();
+    await page.getByRole('option', { name: 'Web site' }).click();
+    await submit(page).click();
+
+    await expect(page.getByRole('heading', { name: 'Thank you!' })).toBeVisible();
+    await expect(
+      page.getByText('Thank you! Someone from our welcome team will get in touch.'),
+    ).toBeVisible();
+    const [sent] = await devApi.requestsTo('Core/Form/SaveUserEntry');
+    const body = sent.body as Record<string, unknown>;
+    expect(body['FormId']).toBe(601);
+    expect(body['FormUserEntryId']).toBe(0);
+    expect(body['FormUserFieldList']).toEqual([{ FormFieldId: 6014, Value: [60142] }]);
+    const text = body['FormUserFieldText'] as { FormFieldId: number; Value: string }[];
+    expect(text.map((t) => t.FormFieldId)).toEqual([6011, 6012]);
+    expect(JSON.parse(text[0].Value)).toMatchObject({ firstName: 'Nina', lastName: 'Park' });
+    expect(text[1].Value).toBe('nina@example.org');
+    expect(body['FormUserFieldNumbers']).toEqual([]);
+    expect(body['FormUserFieldDates']).toEqual([]);
+    await expect(submit(page)).toHaveCount(0);
+    await expect(page.getByRole('button', { name: 'Clear fields' })).toHaveCount(0);
+  });
+
+  test('a Numbers answer of 0 is sent, a date as YYYY-MM-DD, and an empty text is left out', async ({
+    page,
+    devApi,
+  }) => {
+    await forceForm(
+      devApi,
+      formOf([
+        { Id: 6011, Alias: 'Adults', ControlType: 3, EntryTypeId: 2, IsRequired: true },
+        { Id: 6015, Alias: 'Comments', ControlType: 2, EntryTypeId: 1 },
+        { Id: 6016, Alias: 'Arriving', ControlType: 4, EntryTypeId: 3 },
+      ]),
+    );
+    await devApi.next({
+      path: 'Core/Form/SaveUserEntry',
+      body: { Type: 'success', Message: '', ResultData: 1, RedirectAction: '' },
+    });
+    await openForm(page);
+    await page.getByRole('spinbutton', { name: 'Adults' }).fill('0');
+    await page.getByRole('textbox', { name: 'Arriving' }).fill('3/4/2027');
+    await page.getByRole('textbox', { name: 'Arriving' }).press('Tab');
+    await submit(page).click();
+    await expect(page.getByRole('heading', { name: 'Thank you!' })).toBeVisible();
+    await expect(page.getByText('The form was submitted successfully.')).toBeVisible();
+    const [sent] = await devApi.requestsTo('Core/Form/SaveUserEntry');
+    const body = sent.body as Record<string, unknown>;
+    expect(body['FormUserFieldNumbers']).toEqual([{ FormFieldId: 6011, Value: 0 }]);
+    expect(body['FormUserFieldText']).toEqual([]);
+    expect(body['FormUserFieldDates']).toEqual([{ FormFieldId: 6016, Value: '2027-03-04' }]);
+  });
+
+  test('a file field refuses a ".html" file with its message', async ({ page, devApi }) => {
+    await forceForm(
+      devApi,
+      formOf([{ Id: 6019, Alias: 'Your CV', ControlType: 9, EntryTypeId: 5 }]),
+    );
+    await openForm(page);
+    await page.locator('custom-field input[type="file"]').setInputFiles({
+      name: 'page.html',
+      mimeType: 'text/html',
+      buffer: Buffer.from('<script>alert(1)</script>'),
+    });
+    await expect(page.getByText(/file type is not allowed|not allowed/i)).toBeVisible();
+    expect(await devApi.requestsTo('Core/Member/UploadFile')).toHaveLength(0);
+  });
+
+  test('a form that is not available says so', async ({ page }) => {
+    await openForm(page, 'no-such-form');
+    await expect(page.getByText('This form is no longer available.')).toBeVisible();
+    await expect(submit(page)).toHaveCount(0);
+    await expectAccessible(page);
+  });
+
+  test('SaveUserEntry answering NotAvailable replaces the form by the message', async ({
+    page,
+    devApi,
+  }) => {
+    await openForm(page);
+    await devApi.next({
+      path: 'Core/Form/SaveUserEntry',
+      body: { Type: 'success', Message: '', ResultData: 2, RedirectAction: '' },
+    });
+    await page.getByRole('textbox', { name: 'First Name' }).fill('Nina');
+    await page.getByRole('textbox', { name: 'Last Name' }).fill('Park');
+    await page.getByRole('textbox', { name: 'E-mail' }).fill('nina@example.org');
+    await submit(page).click();
+    await expect(page.getByText('This form is no longer available.')).toBeVisible();
+  });
+
+  test('headers and descriptions only: no Submit or Clear fields, and only simple markup', async ({
+    page,
+    devApi,
+  }) => {
+    await forceForm(
+      devApi,
+      formOf([
+        { Id: 7001, Alias: 'Welcome', ControlType: 13, EntryTypeId: 0 },
+        {
+          Id: 7002,
+          Alias:
+            '<p><b>Bold</b> and <a href="https://example.org">a link</a><img src="x" onerror="window.__hit=1"></p><script>window.__hit=2</script><ul><li>one</li></ul>',
+          ControlType: 14,
+          EntryTypeId: 0,
+        },
+      ]),
+    );
+    await openForm(page);
+    await expect(page.getByRole('heading', { name: 'Welcome' })).toBeVisible();
+    const description = page.locator('pv-desc .desc');
+    await expect(description.locator('b')).toHaveText('Bold');
+    await expect(description.locator('li')).toHaveText('one');
+    await expect(description).toContainText('a link');
+    await expect(description.locator('a, img, script')).toHaveCount(0);
+    expect(
+      await page.evaluate(() => (window as unknown as { __hit?: number }).__hit),
+    ).toBeUndefined();
+    await expect(submit(page)).toHaveCount(0);
+    await expect(page.getByRole('button', { name: 'Clear fields' })).toHaveCount(0);
+  });
+
+  test('Clear fields empties what was typed', async ({ page }) => {
+    await openForm(page);
+    await page.getByRole('textbox', { name: 'First Name' }).fill('Nina');
+    await page.getByRole('textbox', { name: 'E-mail' }).fill('nina@example.org');
+    await page.getByRole('button', { name: 'Clear fields' }).click();
+    await expect(page.getByRole('textbox', { name: 'First Name' })).toHaveValue('');
+    await expect(page.getByRole('textbox', { name: 'E-mail' })).toHaveValue('');
+  });
+
+  test('the Arabic form is right to left, and the stored language stays', async ({
+    page,
+    devApi,
+  }) => {
+    await forceForm(
+      devApi,
+      formOf(
+        [
+          { Id: 6011, Alias: 'الاسم', ControlType: 10, EntryTypeId: 1, IsRequired: true },
+          { Id: 6012, Alias: 'البريد الإلكتروني', ControlType: 11, EntryTypeId: 1 },
+        ],
+        { Language: 1, Name: 'نموذج', Color: '#8E24AA' },
+      ),
+    );
+    await page.addInitScript(() => localStorage.setItem('language', JSON.stringify('en')));
+    await openForm(page);
+    await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
+    await expect(page.locator('html')).toHaveAttribute('lang', 'ar');
+    await expect(page.getByRole('button', { name: 'إرسال' })).toBeVisible();
+    expect(await page.evaluate(() => localStorage.getItem('language'))).toBe('"en"');
+    await expect(page.locator('.pv-form-card')).toHaveAttribute('style', /--primary-h/);
+    await expectAccessible(page);
+  });
+
+  test('at 390 px the form fits the window', async ({ page }) => {
+    await page.setViewportSize({ width: 390, height: 800 });
+    await openForm(page);
+    await expect(submit(page)).toBeVisible();
+    const width = await page.evaluate(() => document.documentElement.scrollWidth);
+    expect(width).toBeLessThanOrEqual(390);
+    await expectAccessible(page);
+  });
+});
+
+test('a member finds Email, Phone and Name filled in and a Back button', async ({
+  page,
+  baseURL,
+}) => {
+  await startSignedIn(page, 'member', { origin: baseURL! });
+  await openForm(page);
+  await expect(page.getByRole('button', { name: 'Back' })).toBeVisible();
+  await expect(page.getByRole('textbox', { name: 'First Name' })).not.toHaveValue('');
+  await expect(page.getByRole('textbox', { name: 'E-mail' })).toHaveValue(/@/);
+  await expect(page.locator('custom-field').nth(2).locator('input').first()).not.toHaveValue('');
+  await expectAccessible(page);
+});
+
+test.describe('inside a frame of the host page', () => {
+  const hostPage = (baseURL: string, query: string) =>
+    `${apiUrl}/Core/Form/EmbedHost?id=${visitorCard}&client=${encodeURIComponent(baseURL)}${query}`;
+
+  test('the embedded look on the given background and padding', async ({ page, baseURL }) => {
+    await page.goto(hostPage(baseURL!, '&bg=ffeedd&p=15'));
+    const frame = page.frameLocator('iframe[title="Form"]');
+    await expect(frame.getByRole('button', { name: 'Submit' })).toBeVisible();
+    await expect(frame.locator('.pv-form-card-framed')).toHaveCount(0);
+    await expect(frame.locator('.pv-form-banner')).toHaveCount(0);
+    const style = await frame
+      .locator('body')
+      .evaluate((b) => [getComputedStyle(b).backgroundColor, getComputedStyle(b).paddingTop]);
+    expect(style).toEqual(['rgb(255, 238, 221)', '15px']);
+    await expectAccessible(page);
+  });
+
+  const ignored: [string, string, string][] = [
+    ['a colour name', 'red', '15'],
+    ['a style injection', 'fff;background-image:url(x)', '5'],
+    ['a padding too large', 'ffeedd', '400'],
+    ['a padding with a unit', 'ffeedd', '5px'],
+  ];
+  for (const [what, bg, p] of ignored) {
+    test(`${what} is ignored`, async ({ page, baseURL }) => {
+      await page.goto(
+        hostPage(baseURL!, `&bg=${encodeURIComponent(bg)}&p=${encodeURIComponent(p)}`),
+      );
+      const frame = page.frameLocator('iframe[title="Form"]');
+      await expect(frame.getByRole('button', { name: 'Submit' })).toBeVisible();
+      const [color, padding] = await frame
+        .locator('body')
+        .evaluate((b) => [b.style.backgroundColor, b.style.padding]);
+      expect(color).toBe(/^[0-9a-f]{6}$/i.test(bg) ? 'rgb(255, 238, 221)' : '');
+      expect(padding).toBe(/^\d+$/.test(p) && Number(p) <= 100 ? `${p}px` : '');
+    });
+  }
+});

@@ -1,0 +1,214 @@
+import { AfterViewInit, Component, OnDestroy, OnInit, ViewChild, inject } from '@angular/core';
+import { Validators } from '@angular/forms';
+import { Subject } from 'rxjs';
+import { environment } from '../../../environments/environment';
+import { FormBuilderService } from '../../core/api/form-builder.service';
+import { BaseComponent } from '../../core/base/base-component';
+import { ModalCommunicationService } from '../../core/communication/modal-communication.service';
+import { SharedEnums } from '../../core/enums/shared-enums';
+import { GlobalsService } from '../../core/globals/globals.service';
+import { UploaderComponent } from '../../controls/file-upload/uploader.component';
+import { UploaderEvent } from '../../controls/file-upload/uploader-event';
+import { FormModelService } from '../../controls/forms/form-model.service';
+import { AddressDialogPage } from '../../controls/modal/address-dialog-page';
+import { UsersService } from '../../accounts/public-api';
+import { MobileService } from '../../shell/native/mobile.service';
+import { BuilderComponent } from '../builder/builder.component';
+import { BuilderSection } from '../builder/builder-section';
+import { staticControls } from '../builder/static-controls';
+import { BuildFormModel } from './build-form-model';
+import { BuildFormControl, BuildFormManager, BuildFormView } from './build-form.manager';
+import { FormBuilderState } from './form-builder-state';
+
+const { ControlType } = SharedEnums;
+/** A name needs at least one character that is not blank. */
+const notBlank = Validators.pattern(/\S/);
+
+/** The dialog in which staff create, edit or copy a form ("Forms/New", "Edit?id=", "Copy?id="). */
+@Component({
+  selector: 'pv-build-form',
+  templateUrl: './build-form.component.html',
+  styleUrl: './build-form.component.scss',
+  providers: [FormModelService, FormBuilderService],
+  standalone: false,
+})
+export class BuildFormComponent
+  extends BaseComponent
+  implements AddressDialogPage, BuildFormView, OnInit, AfterViewInit, OnDestroy
+{
+  @ViewChild(BuilderComponent) builder?: BuilderComponent;
+
+  readonly model = new BuildFormModel();
+  readonly states = FormBuilderState;
+  readonly builderExcludes = [ControlType.FileUploader, ControlType.section];
+  readonly formModel = inject<FormModelService<BuildFormControl>>(FormModelService);
+  readonly manager: BuildFormManager;
+  columnists: BuilderSection[] = [];
+  previewColor: string | null = null;
+
+  private readonly destroyed = new Subject<void>();
+  private readonly palette = inject(staticControls);
+  private readonly mobile = inject(MobileService, { optional: true });
+
+  constructor() {
+    super('BuildFormComponent');
+    this.formModel.createForm({
+      name: '',
+      maxResponses: null,
+      ExpireDate: null,
+      IsVisibleToMemberAccess: false,
+    });
+    this.formModel.setValidators('name', [(control) => Validators.required(control), notBlank]);
+    const globals = inject(GlobalsService);
+    const users = inject(UsersService);
+    const announcer = inject(ModalCommunicationService);
+    this.manager = new BuildFormManager(
+      this,
+      {
+        service: inject(FormBuilderService),
+        listRecipients: () => users.getlistCurrentChurchServiceResponsibleUsers(),
+        fullDomainName: () => globals.currentUserSettingsVm?.FullDomainName,
+        serverUrl: environment.serverUrl,
+        announceFormChanged: () => announcer.announceFormChanged(),
+        logError: (operation, data) => this.logError(operation, data),
+      },
+      this.destroyed,
+    );
+  }
+
+  get form() {
+    return this.formModel.form;
+  }
+
+  get isNameErrorShown(): boolean {
+    const name = this.form.get('name');
+    return !!name?.invalid && (name.touched || this.model.isFormSubmitted);
+  }
+
+  /** The add button shows while there is neither a picture nor an upload under way. */
+  get isAddBannerShown(): boolean {
+    const { headerPreviewData, progress } = this.model.manageImg;
+    return !headerPreviewData && !((progress?.percentComplete ?? -1) >= 0);
+  }
+
+  setUrl(url: string): void {
+    const { formId, isCopyForm } = BuildFormManager.readAddress(url);
+    this.model.formId = formId;
+    this.model.isCopyForm = isCopyForm;
+  }
+
+  ngOnInit(): void {
+    this.clearBodyContentWithoutSkeleton();
+    const model = this.model;
+    model.manageImg.uploaderOptions = {
+      select: () => this.onSelect(),
+      success: (event) => this.manager.successUpload(event.response, event.files[0]?.rawFile),
+    };
+    model.isNative = environment.isNative;
+    if (model.formId > 0) {
+      model.isEditMode = true;
+      this.manager.getFormData();
+    } else {
+      this.manager.loadRecipients();
+    }
+    this.setHeaderTextKey();
+  }
+
+  ngAfterViewInit(): void {
+    if (this.model.formId > 0) return;
+    const header = this.palette.find((entry) => entry.ControlType === ControlType.header);
+    // The builder takes its first list on its next timer turn, then adds the title field.
+    if (header) this.builder?.addCustomFieldToSection({ ...header, displayName: 'formTitle' });
+  }
+
+  override ngOnDestroy(): void {
+    this.destroyed.next();
+    this.destroyed.complete();
+    super.ngOnDestroy();
+  }
+
+  /** Replaced by the dialog host with its own closer. */
+  closeDialog(): void {
+    // Nothing to close outside a dialog host.
+  }
+
+  formValue(): Record<BuildFormControl, unknown> {
+    return this.formModel.value;
+  }
+
+  isFormValid(): boolean {
+    return this.formModel.isValid;
+  }
+
+  patchForm(values: Partial<Record<BuildFormControl, unknown>>): void {
+    this.formModel.patchValue(values);
+  }
+
+  onColumnistsChange(list: BuilderSection[]): void {
+    this.columnists = list;
+  }
+
+  changeFormState(state: FormBuilderState): void {
+    this.model.formState = state;
+    this.setHeaderTextKey();
+  }
+
+  openSettings(): void {
+    this.model.customMsg = this.model.formDto.ThanksMessage ?? null;
+    this.changeFormState(FormBuilderState.ThanksMessage);
+  }
+
+  customizeThanksMsg(): void {
+    this.model.formDto.ThanksMessage = this.model.customMsg;
+    this.changeFormState(FormBuilderState.MainContent);
+  }
+
+  submitForm(): void {
+    this.model.isFormSubmitted = true;
+    this.form.markAllAsTouched();
+    this.manager.addOrUpdateForm();
+  }
+
+  addPhoto(uploader: UploaderComponent): void {
+    this.model.manageImg.progress = null;
+    uploader.clickToUpload();
+  }
+
+  onSelect(): void {
+    this.model.manageImg.headerPreviewData = null;
+  }
+
+  onProgress(event: UploaderEvent): void {
+    this.model.manageImg.progress = event;
+  }
+
+  clearBanner(): void {
+    this.manager.clearBanner();
+  }
+
+  onColorChange(color: string | null): void {
+    this.model.formDto.Color = color;
+    this.changeColor();
+  }
+
+  /** The field previews take the form's colour (a style variable of the builder's column). */
+  changeColor(): void {
+    this.previewColor = this.model.formDto.Color || null;
+  }
+
+  shareLink(text: string | null): void {
+    if (!text || !this.mobile) return;
+    void this.mobile.share(`${this.model.formDto.Name} \n ${text}`, '', null, '');
+  }
+
+  setHeaderTextKey(): void {
+    const model = this.model;
+    if (model.formState === FormBuilderState.ThanksMessage) {
+      model.headerTextKey = 'forms.formSettings';
+    } else if (model.isCopyForm || !model.isEditMode) {
+      model.headerTextKey = 'forms.newFormTitle';
+    } else {
+      model.headerTextKey = 'forms.editFormTitle';
+    }
+  }
+}

@@ -1,0 +1,199 @@
+import {
+  DOCUMENT,
+  Component,
+  HostListener,
+  OnDestroy,
+  OnInit,
+  ViewChild,
+  inject,
+} from '@angular/core';
+import { ActivatedRoute } from '@angular/router';
+import { Subject, filter, takeUntil } from 'rxjs';
+import { FormsService } from '../../core/api/forms.service';
+import { SubmissionListItem } from '../../core/api/models/submission-list-item';
+import { BaseComponent } from '../../core/base/base-component';
+import { ModalCommunicationService } from '../../core/communication/modal-communication.service';
+import { AppConstants } from '../../core/constants/app-constants';
+import { Actions } from '../../core/constants/actions';
+import { BulkOperationType } from '../../core/enums/bulk-operation-type';
+import { GlobalsService } from '../../core/globals/globals.service';
+import { PvNavigation } from '../../core/navigation/pv-navigation';
+import { TranslationService } from '../../core/translation/translation.service';
+import { DialogService } from '../../controls/dialogs/dialog.service';
+import { PvModalService } from '../../controls/modal/pv-modal.service';
+import { PaginationFilter } from '../../controls/table/pagination-filter';
+import { SelectionFilter } from '../../controls/table/selection-filter';
+import { TableComponent } from '../../controls/table/table.component';
+import { TableSort } from '../../core/api/models/table-sort';
+import {
+  ExportMembersModalService,
+  ManageGroupsOption,
+  SubmissionGroupsOpenerService,
+} from '../../people/public-api';
+import { ListFormComponent } from '../forms-list/list-form.component';
+import { SubmissionDialogOpenerService } from './submission-dialog-opener.service';
+import { ListSubmissionsModel } from './list-submissions-model';
+import { ListSubmissionsView } from './list-submissions-view';
+import { ListSubmissionsManager } from './list-submissions.manager';
+
+/** The submissions of one form, in the forms list's outlet. */
+@Component({
+  selector: 'pv-list-submissions',
+  templateUrl: './list-submissions.component.html',
+  styleUrl: './list-submissions.component.scss',
+  standalone: false,
+})
+export class ListSubmissionsComponent
+  extends BaseComponent
+  implements ListSubmissionsView, OnInit, OnDestroy
+{
+  model!: ListSubmissionsModel;
+  readonly manager: ListSubmissionsManager;
+  readonly BulkOperationType = BulkOperationType;
+  readonly ManageGroupsOption = ManageGroupsOption;
+  /** Where the message dialogs post their filter for the recipients. */
+  readonly actionUrl = `${Actions.Core.Forms.controllerName}/BulkOperationsFromUserEntries`;
+
+  @ViewChild(TableComponent) table: TableComponent<SubmissionListItem> | undefined;
+
+  private readonly route = inject(ActivatedRoute);
+  private readonly modalService = inject(PvModalService);
+  private readonly navigation = inject(PvNavigation);
+  private readonly modalCommunication = inject(ModalCommunicationService);
+  private readonly dialogOpener = inject(SubmissionDialogOpenerService);
+  private readonly formCom = inject(ListFormComponent, { optional: true });
+  private readonly document = inject(DOCUMENT);
+  private readonly globals = inject(GlobalsService);
+  private readonly routeChanged = new Subject<void>();
+
+  constructor() {
+    super('ListSubmissionsComponent');
+    this.initModel();
+    this.manager = new ListSubmissionsManager(this, {
+      forms: inject(FormsService),
+      dialogs: inject(DialogService),
+      translation: inject(TranslationService),
+      exportMembers: inject(ExportMembersModalService),
+      groups: inject(SubmissionGroupsOpenerService),
+    });
+    this.manager.setFilterPredicate();
+  }
+
+  initModel(): void {
+    this.model = new ListSubmissionsModel();
+    this.model.canEditSubmission = !this.globals.currentUserSettingsVm?.IsEuropeanUnionAccount;
+  }
+
+  ngOnInit(): void {
+    this.route.paramMap.pipe(takeUntil(this.model.destroyed)).subscribe((params) => {
+      this.routeChanged.next();
+      this.clearBodyContentWithoutSkeleton();
+      this.model.filterDto.FormId = Number(params.get('id'));
+      this.model.formName = this.manager.getFormName(
+        this.formCom?.submissionsFormListData.value ?? [],
+        this.model.filterDto.FormId,
+      );
+      this.manager.listSubmissions();
+      this.modalCommunication.submissionChangedAnnounced$
+        .pipe(takeUntil(this.routeChanged), takeUntil(this.model.destroyed))
+        .subscribe(() => this.manager.listSubmissions());
+    });
+    this.formCom?.submissionsFormListData
+      .pipe(
+        filter((rows) => !!rows?.length),
+        takeUntil(this.model.destroyed),
+      )
+      .subscribe((rows) => {
+        this.model.formName = this.manager.getFormName(rows ?? [], this.model.filterDto.FormId);
+      });
+  }
+
+  override ngOnDestroy(): void {
+    this.routeChanged.complete();
+    this.model.destroyed.next();
+    this.model.destroyed.complete();
+    this.restoreFrame();
+    super.ngOnDestroy();
+  }
+
+  openModal(url: string): void {
+    this.modalService.openModal(url);
+  }
+
+  navigate(url: string): void {
+    this.navigation.navigate(url);
+  }
+
+  listForms(): void {
+    this.formCom?.listForms();
+  }
+
+  pageChange(page: PaginationFilter): void {
+    this.manager.pageChange(page);
+  }
+
+  sortChanged(sort: TableSort): void {
+    this.manager.sortChanged(sort);
+  }
+
+  selectionChange(selection: SelectionFilter): void {
+    this.manager.selectionChange(selection);
+  }
+
+  answerFilter(channel: Subject<object>, operationType: BulkOperationType): void {
+    this.manager.answerFilter(channel, operationType);
+  }
+
+  viewSubmissionDetails(row: SubmissionListItem, isView: boolean): void {
+    this.dialogOpener.openSubmission({
+      responseId: row.Id,
+      submissionsList: [
+        ...(this.table?.dataSource?.Data ?? this.model.tableDataSource?.Data ?? []),
+      ],
+      isView,
+    });
+  }
+
+  openlinkWithMemberModal(row: SubmissionListItem): void {
+    this.manager.startLinkWithPickedMember(row);
+    this.dialogOpener
+      .openLink((memberId) => this.manager.linkWithPickedMember(memberId))
+      .afterClosed()
+      .subscribe(() => this.manager.afterLinkDialogClosed());
+  }
+
+  /** On narrow windows a selection's toolbar takes the place of the page header. */
+  handleMobileHeaderActions(hasSelection: boolean): void {
+    const isNarrow =
+      (this.document.defaultView?.innerWidth ?? 0) < AppConstants.ScreenWidth.tabletView;
+    if (hasSelection && isNarrow) {
+      this.header?.classList.add('hide-header');
+      this.drawerContainer?.style.setProperty('top', '0px', 'important');
+    } else {
+      this.restoreFrame();
+    }
+  }
+
+  @HostListener('window:resize')
+  onResize(): void {
+    this.handleMobileHeaderActions(this.model.selectedSubmissionsCount > 0);
+  }
+
+  get isWholeListSelected(): boolean {
+    const { SelectAll, SelectedOrExcludedIds } = this.model.filterDto;
+    return !!SelectAll && !SelectedOrExcludedIds?.length;
+  }
+
+  private restoreFrame(): void {
+    this.header?.classList.remove('hide-header');
+    this.drawerContainer?.style.removeProperty('top');
+  }
+
+  private get header(): HTMLElement | null {
+    return this.document.querySelector<HTMLElement>('pv-header');
+  }
+
+  private get drawerContainer(): HTMLElement | null {
+    return this.document.querySelector<HTMLElement>('mat-drawer-container');
+  }
+}

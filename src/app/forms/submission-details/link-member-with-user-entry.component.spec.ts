@@ -1,0 +1,61 @@
+import { TestBed } from '@angular/core/testing';
+import { MAT_DIALOG_DATA, MatDialogRef } from '@angular/material/dialog';
+import { of, throwError } from 'rxjs';
+import { LinkMemberWithUserEntryComponent } from './link-member-with-user-entry.component';
+
+function createDialog(reply = of<unknown>({ Type: 'success' })) {
+  const dialogRef = { close: vi.fn() };
+  const service = vi.fn(() => reply);
+  TestBed.configureTestingModule({
+    providers: [
+      {
+        provide: MAT_DIALOG_DATA,
+        useValue: {
+          service,
+          listAllMembersUrl: 'Core/Member/ListCurrentServiceMembersKeyValue',
+          titleMsgKey: 'forms.linkWith',
+          actionMsgKey: 'forms.connect',
+        },
+      },
+      { provide: MatDialogRef, useValue: dialogRef },
+    ],
+  });
+  const dialog = TestBed.runInInjectionContext(() => new LinkMemberWithUserEntryComponent());
+  return { dialog, service, dialogRef };
+}
+
+describe('LinkMemberWithUserEntryComponent', () => {
+  it.each([[undefined], [null], [''], [0], ['abc']])(
+    'with no person chosen (%j) shows the required message and sends nothing',
+    (key) => {
+      const { dialog, service, dialogRef } = createDialog();
+      dialog.onMemberChanged(key);
+      dialog.linkMember();
+      expect(dialog.showMemberValidationMsg).toBe(true);
+      expect(service).not.toHaveBeenCalled();
+      expect(dialogRef.close).not.toHaveBeenCalled();
+    },
+  );
+
+  it.each([
+    ['a success', { Type: 'success' }],
+    ['an error', { Type: 'error', Message: 'The person was not found.' }],
+  ])('closes with the reply of the action, %s', (_, reply) => {
+    const { dialog, service, dialogRef } = createDialog(of(reply));
+    dialog.linkMember();
+    dialog.onMemberChanged('1030');
+    expect(dialog.showMemberValidationMsg).toBe(false);
+    dialog.linkMember();
+    expect(service).toHaveBeenCalledWith(1030);
+    expect(dialogRef.close).toHaveBeenCalledWith(reply);
+  });
+
+  it('a failed request closes with nothing, and Cancel too', () => {
+    const { dialog, dialogRef } = createDialog(throwError(() => new Error('lost')));
+    dialog.onMemberChanged(7);
+    dialog.linkMember();
+    expect(dialogRef.close).toHaveBeenCalledWith(undefined);
+    dialog.closeDialog();
+    expect(dialogRef.close).toHaveBeenLastCalledWith(undefined);
+  });
+});

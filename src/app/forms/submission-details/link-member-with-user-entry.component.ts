@@ -1,0 +1,56 @@
+import { Component, inject } from '@angular/core';
+import { MAT_DIALOG_DATA, MatDialogRef } from '@angular/material/dialog';
+import { take, takeUntil } from 'rxjs';
+import { BaseComponent } from '../../core/base/base-component';
+import { LinkMemberDialogData } from './link-member-dialog-data';
+
+/** Picks one person and hands the choice to the caller's action; closes with its reply. */
+@Component({
+  selector: 'pv-link-member-with-user-entry',
+  templateUrl: './link-member-with-user-entry.component.html',
+  styleUrl: './link-member-with-user-entry.component.scss',
+  standalone: false,
+})
+export class LinkMemberWithUserEntryComponent extends BaseComponent {
+  readonly data = inject<LinkMemberDialogData>(MAT_DIALOG_DATA);
+  selectedMemberId = 0;
+  showMemberValidationMsg = false;
+  readonly listAllMembersUrl = this.data.listAllMembersUrl;
+
+  private readonly dialogRef = inject(MatDialogRef, { optional: true });
+
+  constructor() {
+    super('LinkMemberWithUserEntryComponent');
+  }
+
+  onMemberChanged(key: unknown): void {
+    const id = Number(key);
+    this.selectedMemberId = Number.isFinite(id) ? id : 0;
+    if (this.selectedMemberId > 0) this.showMemberValidationMsg = false;
+  }
+
+  linkMember(): void {
+    if (!(this.selectedMemberId > 0)) {
+      this.showMemberValidationMsg = true;
+      return;
+    }
+    this.showMemberValidationMsg = false;
+    this.callService();
+  }
+
+  callService(): void {
+    this.data
+      .service(this.selectedMemberId)
+      .pipe(take(1), takeUntil(this.destroy$))
+      .subscribe({
+        next: (reply) => this.closeDialog(reply),
+        // The data service has shown the failure; the dialog closes with nothing, as the
+        // caller's list reloads whatever the answer.
+        error: () => this.closeDialog(),
+      });
+  }
+
+  closeDialog(result?: unknown): void {
+    this.dialogRef?.close(result);
+  }
+}

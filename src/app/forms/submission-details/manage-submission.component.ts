@@ -1,0 +1,149 @@
+import { Component, OnInit, ViewChild, inject } from '@angular/core';
+import { MAT_DIALOG_DATA, MatDialogRef } from '@angular/material/dialog';
+import { takeUntil } from 'rxjs';
+import { FormsService } from '../../core/api/forms.service';
+import { BaseComponent } from '../../core/base/base-component';
+import { ModalCommunicationService } from '../../core/communication/modal-communication.service';
+import { CurrentUserSettingsVm } from '../../core/globals/current-user-settings-vm';
+import { GlobalsService } from '../../core/globals/globals.service';
+import { DialogService } from '../../controls/dialogs/dialog.service';
+import { SubmissionDetailsComponent } from './submission-details.component';
+import { SubmissionDialogData } from './submission-dialog-data';
+
+/** An account whose settings may mark it as kept under European Union rules. */
+type EuAwareSettings = CurrentUserSettingsVm & { IsEuropeanUnionAccount?: boolean };
+
+/**
+ * The submissions list's dialog: one submission at a time, with previous and next among the
+ * rows of the list's page, editing and deleting.
+ */
+@Component({
+  selector: 'pv-manage-submission',
+  templateUrl: './manage-submission.component.html',
+  styleUrl: './manage-submission.component.scss',
+  standalone: false,
+})
+export class ManageSubmissionComponent extends BaseComponent implements OnInit {
+  @ViewChild(SubmissionDetailsComponent) details?: SubmissionDetailsComponent;
+
+  readonly data = inject<SubmissionDialogData>(MAT_DIALOG_DATA);
+  isView = true;
+  selectedResonseId = 0;
+  selectedIndex = -1;
+  canEditSubmission = true;
+
+  private readonly formsService = inject(FormsService);
+  private readonly dialogs = inject(DialogService);
+  private readonly announcer = inject(ModalCommunicationService);
+  private readonly dialogRef = inject(MatDialogRef, { optional: true });
+
+  constructor() {
+    super('ManageSubmissionComponent');
+    const settings = inject(GlobalsService).currentUserSettingsVm as EuAwareSettings | null;
+    this.canEditSubmission = !settings?.IsEuropeanUnionAccount;
+  }
+
+  ngOnInit(): void {
+    this.isView = this.data.isView;
+    this.viewSubmissionDetails(this.data.responseId);
+  }
+
+  get rows(): readonly { Id: number }[] {
+    return this.data.submissionsList ?? [];
+  }
+
+  get canGoPrevious(): boolean {
+    return this.isView && this.selectedIndex > 0;
+  }
+
+  get canGoNext(): boolean {
+    return this.isView && this.selectedIndex >= 0 && this.selectedIndex < this.rows.length - 1;
+  }
+
+  /** The shown submission's title, else its place on the page counted from 1. */
+  get navigationLabel(): string {
+    return this.details?.title || String(this.selectedIndex + 1);
+  }
+
+  get hasFields(): boolean {
+    return !!this.details?.formFields.length;
+  }
+
+  viewSubmissionDetails(id: number): void {
+    this.selectedResonseId = id;
+    this.selectedIndex = this.rows.findIndex((row) => row.Id === id);
+  }
+
+  getPreviousResponse(): void {
+    if (this.canGoPrevious) this.viewSubmissionDetails(this.rows[this.selectedIndex - 1].Id);
+  }
+
+  getNextResponse(): void {
+    if (this.canGoNext) this.viewSubmissionDetails(this.rows[this.selectedIndex + 1].Id);
+  }
+
+  editResponsebyIndex(): void {
+    this.isView = false;
+  }
+
+  /** Reads the stored answers again, dropping the changes. */
+  cancelEdit(): void {
+    this.details?.init(this.selectedResonseId);
+    this.isView = true;
+  }
+
+  /** The Save button: the details' form is checked, and stored only when it is valid. */
+  submitForm(): void {
+    const form = this.details?.detailsForm;
+    if (!form) return;
+    form.onSubmit(new Event('submit'));
+    if (form.valid) this.updateSubmission();
+  }
+
+  updateSubmission(): void {
+    this.details?.saveResponse();
+  }
+
+  onSubmissionUpdated(isSaved: boolean): void {
+    if (!isSaved) return;
+    this.isView = true;
+    this.announcer.announceSubmissionChanged();
+  }
+
+  deleteResponsebyIndex(): void {
+    const row = this.rows[this.selectedIndex];
+    const id = row ? row.Id : this.selectedResonseId;
+    this.dialogs.openDefaultConfirmMsg(
+      { msgKey: 'forms.deletesubmissionConfirmMsg' },
+      (confirmed) => {
+        if (confirmed) this.deleteResponse(id);
+      },
+    );
+  }
+
+  deleteResponse(id: number): void {
+    this.formsService
+      .deleteResponse(id)
+      .pipe(takeUntil(this.destroy$))
+      .subscribe((reply) => {
+        if (reply?.Type !== 'success') return;
+        this.announcer.announceSubmissionChanged();
+        this.closeDialog();
+      });
+  }
+
+  /** The close cross: the lists reload even when nothing changed. */
+  submissionClosed(): void {
+    this.announcer.announceSubmissionChanged();
+    this.closeDialog();
+  }
+
+  closeDialog(): void {
+    this.dialogRef?.close();
+  }
+
+  /** Opened by its caller, not by address. */
+  setUrl(_url: string): void {
+    // Nothing to keep.
+  }
+}
