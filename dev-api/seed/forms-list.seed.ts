@@ -179,7 +179,7 @@ const linked: [number, string, string][] = [
   [1058, 'Quentin', 'Quinn'],
   [1060, 'Rafael', 'Romero'],
   [1063, 'Stefan', 'Schmidt'],
-  [1030, 'Ben', 'Baker'],
+  [1022, 'Mila', 'Mendes'],
 ];
 const suggested: [string, string][] = [
   ['Lina', 'Lee'],
