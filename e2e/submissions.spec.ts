@@ -235,11 +235,13 @@ test.describe('a form’s submissions', () => {
     ]);
   });
 
-  test('a European-Union account has no Edit', async ({ page, baseURL }) => {
-    await openSubmissions(page, baseURL!, { user: 'eu-admin' });
-    await page
-      .getByRole('button', { name: `Actions for the submission of ${stranger.name}` })
-      .click();
+  test('a European-Union account has no Edit', async ({ page }) => {
+    // Brisklade's account is held in the European Union.
+    const origin = `http://brisklade.localhost:${process.env.E2E_CLIENT_PORT ?? 4210}`;
+    await startSignedIn(page, 'brisklade-staff', { origin });
+    await page.goto(new URL('/56/Forms/List/609', origin).toString());
+    await expectPageShown(page);
+    await page.getByRole('button', { name: 'Actions for the submission of Anna Berg' }).click();
     await expect(page.getByRole('menuitem')).toHaveText(['View Submission', 'Delete']);
   });
 
