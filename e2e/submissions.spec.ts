@@ -7,7 +7,7 @@ const bulkAction = 'Core/Form/BulkOperationsFromUserEntries';
 // The seeded survey's newest submissions: one of each kind.
 const stranger = { name: 'Omar Farouk', id: 9345 };
 const suggested = { name: 'Ella Owens', id: 9344, memberId: 1004 };
-const linked = { name: 'Ben Baker', id: 9343 };
+const linked = { name: 'Mila Mendes', id: 9343 };
 
 async function openSubmissions(
   page: Page,
@@ -62,12 +62,12 @@ test.describe('a form’s submissions', () => {
     const lists = (await devApi.requestsTo(listAction)).length;
     await page.getByRole('combobox', { name: 'Filter by' }).click();
     await page.getByRole('option', { name: 'Linked', exact: true }).click();
-    // The first 20 by name hold 9 linked submissions.
-    await expect(rows(page)).toHaveCount(9);
+    // The first 20 by name hold 8 linked submissions.
+    await expect(rows(page)).toHaveCount(8);
     for (const row of await rows(page).all()) await expect(row).toContainText('Unlink person');
     await page.getByRole('combobox', { name: 'Filter by' }).click();
     await page.getByRole('option', { name: 'Not Linked' }).click();
-    await expect(rows(page)).toHaveCount(11);
+    await expect(rows(page)).toHaveCount(12);
     for (const row of await rows(page).all()) await expect(row).not.toContainText('Unlink person');
     expect(await devApi.requestsTo(listAction)).toHaveLength(lists);
   });
@@ -113,7 +113,7 @@ test.describe('a form’s submissions', () => {
       `Are you sure you want to unlink this response from ${linked.name}?`,
     );
     await confirm.getByRole('button', { name: 'Unlink person' }).click();
-    await expect(rowOf(page, linked.name)).toContainText('Identical person found as Ben Baker');
+    await expect(rowOf(page, linked.name)).toContainText('Identical person found as Mila Mendes');
     expect(
       await devApi.requestsTo(`Core/Form/UnLinkMemberFromUserEntry/${linked.id}`),
     ).toHaveLength(1);
@@ -235,11 +235,13 @@ test.describe('a form’s submissions', () => {
     ]);
   });
 
-  test('a European-Union account has no Edit', async ({ page, baseURL }) => {
-    await openSubmissions(page, baseURL!, { user: 'eu-admin' });
-    await page
-      .getByRole('button', { name: `Actions for the submission of ${stranger.name}` })
-      .click();
+  test('a European-Union account has no Edit', async ({ page }) => {
+    // Brisklade's account is held in the European Union.
+    const origin = `http://brisklade.localhost:${process.env.E2E_CLIENT_PORT ?? 4210}`;
+    await startSignedIn(page, 'brisklade-staff', { origin });
+    await page.goto(new URL('/56/Forms/List/609', origin).toString());
+    await expectPageShown(page);
+    await page.getByRole('button', { name: 'Actions for the submission of Anna Berg' }).click();
     await expect(page.getByRole('menuitem')).toHaveText(['View Submission', 'Delete']);
   });
 

@@ -155,6 +155,12 @@ export function formsListSeed(): FormSeed[] {
         FormFields: [field(62000 + i, 'Your name', 0, 10, 1, 'Name', [], true)],
       }),
     ),
+    form({
+      Id: 609,
+      ChurchServiceId: 56,
+      Name: 'Brisklade visitors',
+      FormFields: [field(60901, 'Your name', 0, 10, 1, 'Name', [], true)],
+    }),
     ...generatedForms(Math.max(0, Number(process.env['DEV_API_EXTRA_FORMS'] ?? 0))),
   ];
 }
@@ -179,7 +185,7 @@ const linked: [number, string, string][] = [
   [1058, 'Quentin', 'Quinn'],
   [1060, 'Rafael', 'Romero'],
   [1063, 'Stefan', 'Schmidt'],
-  [1030, 'Ben', 'Baker'],
+  [1022, 'Mila', 'Mendes'],
 ];
 const suggested: [string, string][] = [
   ['Lina', 'Lee'],
@@ -267,6 +273,19 @@ export function formsListEntriesSeed(): FormEntrySeed[] {
       FormUserFieldList: [],
       FormUserFieldDates: [],
     },
+    ...['Anna Berg', 'Lars Holm'].map((name, i) => ({
+      Id: 9501 + i,
+      FormId: 609,
+      CreateDate: `${dayFromToday(-2 - i)}T10:00:00`,
+      Responder: name,
+      MemberId: null,
+      FormUserFieldText: [
+        { FormFieldId: 60901, Value: nameValue(...(name.split(' ') as [string, string])) },
+      ],
+      FormUserFieldNumbers: [],
+      FormUserFieldList: [],
+      FormUserFieldDates: [],
+    })),
     ...generatedEntries(Math.max(0, Number(process.env['DEV_API_EXTRA_SUBMISSIONS'] ?? 0))),
   ];
 }
@@ -310,18 +329,10 @@ function generatedEntries(count: number): FormEntrySeed[] {
   }));
 }
 
-/** An administrator of Grace Church whose account is held in the European Union. */
+/** Brisklade's account is held in the European Union: its staff user's settings say so. */
 export function withFormsListUsers(data: Pick<SeedData, 'users'>): Pick<SeedData, 'users'> {
-  data.users.push({
-    Id: 2601,
-    UserName: 'eu-admin',
-    Password: 'eu-admin-pass-1',
-    Email: 'nora.novak@example.org',
-    MemberId: 1053,
-    TenantKey: 'grace',
-    IsChangingPasswordRequired: false,
-    IsEuropeanUnionAccount: true,
-    Memberships: [{ ChurchServiceId: 12, Role: 'admin' }],
-  });
+  for (const user of data.users) {
+    if (user.UserName === 'brisklade-staff') user.IsEuropeanUnionAccount = true;
+  }
   return data;
 }
