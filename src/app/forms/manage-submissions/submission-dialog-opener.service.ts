@@ -1,10 +1,12 @@
 import { Injectable, inject } from '@angular/core';
 import { MatDialogRef } from '@angular/material/dialog';
 import { Observable } from 'rxjs';
+import { CoreActions } from '../../core/constants/core-actions';
 import { ApiResult } from '../../core/http/api-result';
 import { DialogUtilityService } from '../../controls/dialogs/dialog-utility.service';
-import { SubmissionDetailsDialogComponent } from '../submission-details/submission-details-dialog.component';
-import { SubmissionDetailsDialogData } from '../submission-details/submission-details-dialog-data';
+import { LinkMemberDialogData } from '../submission-details/link-member-dialog-data';
+import { LinkMemberWithUserEntryComponent } from '../submission-details/link-member-with-user-entry.component';
+import { ManageSubmissionComponent } from '../submission-details/manage-submission.component';
 import { SubmissionDialogData } from './submission-dialog-data';
 
 /** Opens the dialogs the submissions list leads to: one submission, and the link to a person. */
@@ -13,10 +15,9 @@ export class SubmissionDialogOpenerService {
   private readonly dialogUtility = inject(DialogUtilityService);
 
   openSubmission(data: SubmissionDialogData): MatDialogRef<unknown> {
-    const dialogData: SubmissionDetailsDialogData = { submissionId: data.responseId, FormName: '' };
     return this.dialogUtility.openDialog(
-      SubmissionDetailsDialogComponent,
-      dialogData,
+      ManageSubmissionComponent,
+      data,
       'md',
       'full-width-mobile',
     );
@@ -24,7 +25,12 @@ export class SubmissionDialogOpenerService {
 
   /** The link dialog hands the picked person's id to `link`, which gives the request to run. */
   openLink(link: (memberId: number) => Observable<ApiResult>): MatDialogRef<unknown> | null {
-    void link;
-    return null;
+    const data: LinkMemberDialogData = {
+      service: link,
+      listAllMembersUrl: CoreActions.Member.listCurrentServiceMembersKeyValueUrl,
+      titleMsgKey: 'forms.linkWith',
+      actionMsgKey: 'forms.connect',
+    };
+    return this.dialogUtility.openDialog(LinkMemberWithUserEntryComponent, data, 'md');
   }
 }
