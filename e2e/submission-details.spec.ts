@@ -200,3 +200,28 @@ test('the forms tab of a dashboard opens the read-only dialog, in Arabic too', a
   await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
   await expectAccessible(page);
 });
+
+test('in Arabic the link dialog passes the scan', async ({ page, baseURL }) => {
+  await startSignedIn(page, 'admin', { origin: baseURL!, language: 'ar' });
+  await page.goto(surveyPage);
+  await expect(rows(page).first()).toBeVisible();
+  await page.locator('.pv-link-other, .pv-link-person').first().click();
+  const dialog = page.locator('pv-link-member-with-user-entry');
+  await expect(dialog.locator('pv-combobox')).toBeVisible();
+  await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
+  await expectAccessible(page);
+});
+
+test('at 390 px the dialog fits and offers Edit in its header', async ({ page, baseURL }) => {
+  await page.setViewportSize({ width: 390, height: 800 });
+  await openSignedIn(page, 'admin', baseURL!, surveyPage);
+  await page.locator('.pv-row-menu').first().click();
+  await page.getByRole('menuitem', { name: 'View Submission' }).click();
+  const dialog = page.getByRole('dialog', { name: 'Submission Details' });
+  await expect(
+    dialog.locator('.pv-modal-mobile-actions').getByRole('button', { name: 'Edit' }),
+  ).toBeVisible();
+  const width = await page.evaluate(() => document.documentElement.scrollWidth);
+  expect(width).toBeLessThanOrEqual(390);
+  await expectAccessible(page);
+});
