@@ -11,5 +11,6 @@ for (const script of [
   'bench/events.mjs',
   'bench/calendar.mjs',
   'bench/people-tools.mjs',
+  'bench/forms.mjs',
 ])
   execSync(`node ${script}`, { stdio: 'inherit' });

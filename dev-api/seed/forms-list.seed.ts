@@ -146,6 +146,15 @@ export function formsListSeed(): FormSeed[] {
       MaxResponses: 1,
       FormFields: [field(60801, 'Your name', 0, 10, 1, 'Name', [], true)],
     }),
+    // Older weekly forms, so that the list runs to a second page.
+    ...Array.from({ length: 15 }, (_, i) =>
+      form({
+        Id: 620 + i,
+        Name: `Weekly sign-up ${i + 1}`,
+        CreateDate: `${dayFromToday(-800 - i * 7)}T10:00:00`,
+        FormFields: [field(62000 + i, 'Your name', 0, 10, 1, 'Name', [], true)],
+      }),
+    ),
     ...generatedForms(Math.max(0, Number(process.env['DEV_API_EXTRA_FORMS'] ?? 0))),
   ];
 }

@@ -33,6 +33,6 @@ export class ListSubmissionsModel {
   canEditSubmission = true;
   filterPredicate: (row: SubmissionListItem, filter: string) => boolean = () => true;
   tableFilter = '';
-  /** Before the first selection change the toolbar shows on medium and larger screens only. */
+  /** On phones the toolbar shows only while rows are selected; wider screens always show it. */
   isToolbarShown = false;
 }

@@ -158,7 +158,7 @@ export class ListSubmissionsComponent
     this.manager.startLinkWithPickedMember(row);
     this.dialogOpener
       .openLink((memberId) => this.manager.linkWithPickedMember(memberId))
-      ?.afterClosed()
+      .afterClosed()
       .subscribe(() => this.manager.afterLinkDialogClosed());
   }
 

@@ -101,7 +101,8 @@ export class ListSubmissionsManager extends ListPageManager<
     this.model.filterDto.SelectedOrExcludedIds = [...(selection.selectedOrExcludedIds as number[])];
     this.model.selectedSubmissionsCount = this.selectedCount(selection);
     this.view.handleMobileHeaderActions(this.model.selectedSubmissionsCount > 0);
-    this.model.isToolbarShown = true;
+    // Phones show the toolbar only while something is selected.
+    this.model.isToolbarShown = this.model.selectedSubmissionsCount > 0;
     const table = this.view.table;
     for (const row of this.model.tableDataSource?.Data ?? []) {
       row.isSelected = table ? table.isSelected(row) : false;

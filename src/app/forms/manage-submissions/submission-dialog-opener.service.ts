@@ -1,21 +1,20 @@
 import { Injectable, inject } from '@angular/core';
 import { MatDialogRef } from '@angular/material/dialog';
 import { Observable } from 'rxjs';
-import { CoreActions } from '../../core/constants/core-actions';
-import { ApiResult } from '../../core/http/api-result';
+import { Actions } from '../../core/constants/actions';
 import { DialogUtilityService } from '../../controls/dialogs/dialog-utility.service';
 import { LinkMemberDialogData } from '../submission-details/link-member-dialog-data';
 import { LinkMemberWithUserEntryComponent } from '../submission-details/link-member-with-user-entry.component';
 import { ManageSubmissionComponent } from '../submission-details/manage-submission.component';
-import { SubmissionDialogData } from './submission-dialog-data';
+import { SubmissionDialogData } from '../submission-details/submission-dialog-data';
 
 /** Opens the dialogs the submissions list leads to: one submission, and the link to a person. */
 @Injectable({ providedIn: 'root' })
 export class SubmissionDialogOpenerService {
   private readonly dialogUtility = inject(DialogUtilityService);
 
-  openSubmission(data: SubmissionDialogData): MatDialogRef<unknown> {
-    return this.dialogUtility.openDialog(
+  openSubmission(data: SubmissionDialogData): MatDialogRef<ManageSubmissionComponent> {
+    return this.dialogUtility.openDialog<ManageSubmissionComponent, SubmissionDialogData>(
       ManageSubmissionComponent,
       data,
       'md',
@@ -24,13 +23,20 @@ export class SubmissionDialogOpenerService {
   }
 
   /** The link dialog hands the picked person's id to `link`, which gives the request to run. */
-  openLink(link: (memberId: number) => Observable<ApiResult>): MatDialogRef<unknown> | null {
+  openLink(
+    link: (memberId: number) => Observable<unknown>,
+  ): MatDialogRef<LinkMemberWithUserEntryComponent> {
     const data: LinkMemberDialogData = {
       service: link,
-      listAllMembersUrl: CoreActions.Member.listCurrentServiceMembersKeyValueUrl,
+      listAllMembersUrl: Actions.Core.Member.listCurrentServiceMembersKeyValueUrl,
       titleMsgKey: 'forms.linkWith',
       actionMsgKey: 'forms.connect',
     };
-    return this.dialogUtility.openDialog(LinkMemberWithUserEntryComponent, data, 'md');
+    return this.dialogUtility.openDialog<LinkMemberWithUserEntryComponent, LinkMemberDialogData>(
+      LinkMemberWithUserEntryComponent,
+      data,
+      'md',
+      'full-width-mobile',
+    );
   }
 }

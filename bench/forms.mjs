@@ -1,0 +1,211 @@
+// Forms figures on Grace Church (church service 12): time from the list reply to the painted rows
+// of the forms list for 1,000 and 10,000 generated forms (DEV_API_EXTRA_FORMS), and of one form's
+// submissions for 1,000 and 10,000 generated submissions (DEV_API_EXTRA_SUBMISSIONS) at page
+// sizes 20 and 100 (the list request's page size rewritten on its way out), first page and the
+// next one. Prints figures; asserts nothing.
+import { execSync } from 'node:child_process';
+import { chromium } from '@playwright/test';
+import { findChromium } from '../scripts/find-chromium.mjs';
+import { start, stopAll, waitFor } from './processes.mjs';
+
+const runs = Number(process.env.BENCH_RUNS ?? 3);
+const apiPort = Number(process.env.BENCH_FORMS_API_PORT ?? 5865);
+const clientPort = Number(process.env.BENCH_FORMS_CLIENT_PORT ?? 4865);
+const dist = process.env.BENCH_FORMS_DIST ?? 'bench/.out/forms';
+const api = `http://127.0.0.1:${apiPort}`;
+const origin = `http://localhost:${clientPort}`;
+// The form that holds the generated submissions.
+const benchFormId = 699000;
+const lists = {
+  forms: {
+    pagePath: '/12/Forms/List',
+    listAction: 'Core/Form/ListForms',
+    rowSelector: 'pv-list-form tr.mat-mdc-row',
+  },
+  submissions: {
+    pagePath: `/12/Forms/List/${benchFormId}`,
+    listAction: 'Core/Form/ListFormUserEntries',
+    rowSelector: 'pv-list-submissions tr.mat-mdc-row',
+  },
+};
+
+async function signIn() {
+  const reply = await fetch(`${api}/Account/Login`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json', origin },
+    body: JSON.stringify({ UserName: 'admin', Password: 'admin-pass-1', RememberMe: false }),
+  });
+  const body = await reply.json();
+  if (body.Type !== 'success') throw new Error('the bench could not sign in');
+  return JSON.parse(body.ResultData.Token);
+}
+
+async function newPage(browser, tokens) {
+  const context = await browser.newContext({ viewport: { width: 1280, height: 900 } });
+  await context.addInitScript(
+    ({ serverUrl, tokens }) => {
+      window.__pvConfig = { serverUrl };
+      if (!sessionStorage.getItem('access_token')) {
+        sessionStorage.setItem('access_token', JSON.stringify(tokens.access_token));
+        sessionStorage.setItem('refresh_token', JSON.stringify(tokens.refresh_token));
+        const expiry = new Date(Date.now() + tokens.expires_in * 1000).toISOString();
+        sessionStorage.setItem('expires_in', JSON.stringify(expiry));
+        localStorage.setItem('remember_me', 'false');
+        localStorage.setItem('language', JSON.stringify('en'));
+      }
+      /** Resolves with the time of the frame after the one where `ready()` first held. */
+      window.__paintedWhen = (ready) =>
+        new Promise((resolve) => {
+          const poll = () => {
+            if (ready()) requestAnimationFrame(() => setTimeout(() => resolve(performance.now())));
+            else requestAnimationFrame(poll);
+          };
+          requestAnimationFrame(poll);
+        });
+    },
+    { serverUrl: `${api}/`, tokens },
+  );
+  return { context, page: await context.newPage() };
+}
+
+/** The end of the latest list reply, in page time. */
+const lastReplyEnd = (page, listAction) =>
+  page.evaluate((name) => {
+    const reply = performance
+      .getEntriesByType('resource')
+      .filter((entry) => entry.name.includes(name))
+      .at(-1);
+    return reply ? reply.responseEnd : null;
+  }, listAction);
+
+const listRequests = (page, listAction) =>
+  page.evaluate(
+    (name) =>
+      performance.getEntriesByType('resource').filter((entry) => entry.name.includes(name)).length,
+    listAction,
+  );
+
+/** Opens the page and measures list reply → first page painted, then the next page. */
+async function measureList(browser, tokens, { pagePath, listAction, rowSelector }, pageSize) {
+  const { context, page } = await newPage(browser, tokens);
+  try {
+    // The page asks for 20 rows; a larger page is asked for by rewriting the request.
+    await page.route(`**/${listAction}`, async (route) => {
+      const body = route.request().postDataJSON();
+      await route.continue({ postData: JSON.stringify({ ...body, PageSize: pageSize }) });
+    });
+    await page.addInitScript(
+      ({ selector, count }) => {
+        window.__firstPainted = window.__paintedWhen(
+          () => document.querySelectorAll(selector).length >= count,
+        );
+      },
+      { selector: rowSelector, count: pageSize },
+    );
+    await page.goto(`${origin}${pagePath}`);
+    const painted = await page.evaluate(() => window.__firstPainted);
+    const first = painted - (await lastReplyEnd(page, listAction));
+    const firstName = await page.locator(rowSelector).first().innerText();
+    const requests = await listRequests(page, listAction);
+    const next = page.evaluate(
+      ({ selector, before, count, name }) =>
+        window.__paintedWhen(() => {
+          const rows = document.querySelectorAll(selector);
+          const asked = performance
+            .getEntriesByType('resource')
+            .filter((entry) => entry.name.includes(name)).length;
+          return asked > count && rows.length > 0 && rows[0].innerText !== before;
+        }),
+      { selector: rowSelector, before: firstName, count: requests, name: listAction },
+    );
+    // Waited for below; a failed click must not leave it unhandled.
+    next.catch(() => {});
+    await page.getByRole('button', { name: 'Next page', exact: true }).click();
+    const nextPainted = await next;
+    return { first, next: nextPainted - (await lastReplyEnd(page, listAction)) };
+  } finally {
+    await context.close();
+  }
+}
+
+function median(values) {
+  const sorted = [...values].sort((a, b) => a - b);
+  return sorted[Math.floor(sorted.length / 2)];
+}
+
+const ms = (value) => `${value.toFixed(0).padStart(6)} ms`;
+
+/** A stand-in with generated forms and submissions in Grace Church, and the client's files. */
+async function withStandIn({ forms = 0, submissions = 0 }, work) {
+  start('npx', ['tsx', 'dev-api/server.ts'], {
+    PORT: String(apiPort),
+    DEV_API_TEST: '1',
+    DEV_API_EXTRA_FORMS: String(forms),
+    DEV_API_EXTRA_SUBMISSIONS: String(submissions),
+  });
+  start('node', ['scripts/serve-dist.mjs'], {
+    PORT: String(clientPort),
+    DIST_DIR: `${dist}/browser`,
+  });
+  await Promise.all([waitFor(`${api}/__health`), waitFor(`${origin}/`)]);
+  try {
+    return await work(await signIn());
+  } finally {
+    stopAll();
+    // The next stand-in and file server take the same ports.
+    for (const address of [`${api}/__health`, `${origin}/`]) {
+      for (let i = 0; i < 50; i++) {
+        try {
+          await fetch(address);
+          await new Promise((resolve) => setTimeout(resolve, 100));
+        } catch {
+          break;
+        }
+      }
+    }
+  }
+}
+
+/** Runs one figure; a page that is not there yet is reported, not fatal. */
+async function figure(label, work) {
+  try {
+    console.log(`${label}: ${await work()}`);
+  } catch (error) {
+    console.log(`${label}: not measured (${String(error?.message ?? error).split('\n')[0]})`);
+  }
+}
+
+async function listFigures(browser, tokens, list, pageSize) {
+  const results = [];
+  for (let i = 0; i < runs; i++) results.push(await measureList(browser, tokens, list, pageSize));
+  const first = ms(median(results.map((r) => r.first)));
+  const next = ms(median(results.map((r) => r.next)));
+  return `reply to painted ${first} first page, ${next} next page (pages of ${pageSize}, median of ${runs})`;
+}
+
+try {
+  if (!process.env.BENCH_SKIP_BUILD) {
+    execSync(`npx ng build --configuration production --output-path ${dist}`, {
+      stdio: 'inherit',
+    });
+  }
+  const browser = await chromium.launch({ executablePath: findChromium() });
+  try {
+    for (const count of [1000, 10000]) {
+      await withStandIn({ forms: count, submissions: count }, async (tokens) => {
+        await figure(`forms list, ${count} forms`, () =>
+          listFigures(browser, tokens, lists.forms, 20),
+        );
+        for (const pageSize of [20, 100]) {
+          await figure(`submissions, ${count} submissions, page size ${pageSize}`, () =>
+            listFigures(browser, tokens, lists.submissions, pageSize),
+          );
+        }
+      });
+    }
+  } finally {
+    await browser.close();
+  }
+} finally {
+  stopAll();
+}
