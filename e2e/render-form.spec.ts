@@ -297,3 +297,34 @@ test.describe('inside a frame of the host page', () => {
     });
   }
 });
+
+test.describe('seeded forms', () => {
+  test('the Arabic form with its colour and banner', async ({ page }) => {
+    await openForm(page, 'f606-39c2');
+    await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
+    const banner = page.locator('img.pv-form-banner');
+    await expect(banner).toBeVisible();
+    expect((await banner.boundingBox())!.height).toBeLessThanOrEqual(130);
+    await expect(page.locator('.pv-form-card')).toHaveAttribute('style', /--primary-h/);
+    await expect(page.locator('meta[name="theme-color"]')).toHaveAttribute('content', /#8E24AA/i);
+    await expectAccessible(page);
+  });
+
+  test('the guidelines: no script or handler of a description runs', async ({ page }) => {
+    await openForm(page, 'f607-58b1');
+    await expect(page.locator('pv-desc b').first()).toHaveText('carefully');
+    await expect(page.locator('pv-desc li')).toHaveText(['Be kind', 'Be on time']);
+    await expect(page.locator('pv-desc a, pv-desc img, pv-desc script')).toHaveCount(0);
+    const ran = await page.evaluate(() => {
+      const w = window as unknown as Record<string, unknown>;
+      return [w['seededScript'], w['seededImage']];
+    });
+    expect(ran).toEqual([undefined, undefined]);
+    await expect(submit(page)).toHaveCount(0);
+  });
+
+  test('a full form is not available', async ({ page }) => {
+    await openForm(page, 'f608-full');
+    await expect(page.getByText('This form is no longer available.')).toBeVisible();
+  });
+});

@@ -152,11 +152,14 @@ export class RenderFormComponent extends BaseComponent implements OnInit, OnDest
     setThemeColorMeta(this.document, color);
   }
 
-  /** The banner's address: an http(s) address as it is, a stored path under the server. */
+  /**
+   * The banner's address: an http(s) address or a path of this site as it is, a stored file's
+   * path ("files/...") under the server.
+   */
   get bannerUrl(): string {
     const path = this.formModel.HeaderPhotoPath;
     if (!path) return '';
-    if (/^https?:\/\//i.test(path)) return path;
+    if (/^https?:\/\//i.test(path) || (path.startsWith('/') && !path.startsWith('//'))) return path;
     return `${environment.serverUrl.replace(/\/+$/, '')}/${path.replace(/^\/+/, '')}`;
   }
 

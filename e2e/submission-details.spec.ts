@@ -1,0 +1,227 @@
+import { Page, request } from '@playwright/test';
+import { apiUrl } from './support/dev-api';
+import { expect, expectAccessible, test } from './support/fixtures';
+import { openDashboard } from './member-dashboard-helpers';
+import { IssuedTokens, openSignedIn, startSignedIn } from './support/session';
+
+// The submission dialog of the submissions list and the link dialog, over the seeded
+// "Membership survey" (form 604) with its 45 submissions.
+
+const surveyPage = '/12/Forms/List/604';
+const rows = (page: Page) => page.locator('pv-table tr.mat-mdc-row');
+const viewButtons = (page: Page) => page.getByRole('button', { name: /^View the submission of / });
+
+/** The seeded administrator whose account is marked European Union. */
+async function startAsEuAdmin(page: Page, origin: string) {
+  const api = await request.newContext({ baseURL: apiUrl, extraHTTPHeaders: { origin } });
+  const reply = await api.post('/Account/Login', {
+    data: { UserName: 'eu-admin', Password: 'eu-admin-pass-1', RememberMe: false },
+  });
+  const body = (await reply.json()) as { ResultData: { Token: string } };
+  await api.dispose();
+  const tokens = JSON.parse(body.ResultData.Token) as IssuedTokens;
+  const expiry = new Date(Date.now() + tokens.expires_in * 1000).toISOString();
+  await page.addInitScript(
+    ({ tokens, expiry }) => {
+      if (sessionStorage.getItem('__e2eSeeded')) return;
+      sessionStorage.setItem('__e2eSeeded', '1');
+      sessionStorage.setItem('access_token', JSON.stringify(tokens.access_token));
+      sessionStorage.setItem('refresh_token', JSON.stringify(tokens.refresh_token));
+      sessionStorage.setItem('expires_in', JSON.stringify(expiry));
+      localStorage.setItem('remember_me', 'false');
+      localStorage.setItem('language', JSON.stringify('en'));
+    },
+    { tokens, expiry },
+  );
+}
+
+async function openSurvey(page: Page, baseURL: string, user: 'admin' | 'eu-admin' = 'admin') {
+  if (user === 'eu-admin') {
+    await startAsEuAdmin(page, baseURL);
+    await page.goto(surveyPage);
+  } else {
+    await openSignedIn(page, user, baseURL, surveyPage);
+  }
+  await expect(rows(page).first()).toBeVisible();
+}
+
+async function openFirstSubmission(page: Page) {
+  await viewButtons(page).first().click();
+  await expect(page.getByRole('dialog', { name: 'Submission Details' })).toBeVisible();
+  const dialog = page.locator('pv-manage-submission');
+  await expect(dialog.getByRole('group', { name: 'E-mail' })).toBeVisible();
+  return dialog;
+}
+
+test('reads a submission with previous and next, edits, saves and lists again', async ({
+  page,
+  devApi,
+  baseURL,
+}) => {
+  await openSurvey(page, baseURL!);
+  const responder = (await rows(page).first().locator('.pv-responder').textContent())!.trim();
+  const dialog = await openFirstSubmission(page);
+  const previous = dialog.getByRole('button', { name: 'Previous submission' });
+  const next = dialog.getByRole('button', { name: 'Next submission' });
+  const label = dialog.locator('.pv-submission-label');
+  await expect(label).toHaveText(responder);
+  await expect(previous).toBeDisabled();
+  await expect(next).toBeEnabled();
+  await expect(dialog.getByRole('textbox')).toHaveCount(0);
+  await expectAccessible(page);
+
+  await next.click();
+  await expect(label).not.toHaveText(responder);
+  await expect(previous).toBeEnabled();
+  await previous.click();
+  await expect(label).toHaveText(responder);
+  const [firstRead] = await devApi.requestsTo('Core/Form/GetFormResponse');
+  const id = Number(firstRead.query['id']);
+
+  await dialog.getByRole('button', { name: 'Edit' }).click();
+  await expect(page.getByRole('dialog', { name: 'Edit Submission' })).toBeVisible();
+  await expect(previous).toBeDisabled();
+  await expect(next).toBeDisabled();
+  const occupation = dialog.getByRole('textbox', { name: 'Occupation' });
+  await occupation.fill('Carpenter');
+  const listsBefore = (await devApi.requestsTo('Core/Form/ListFormUserEntries')).length;
+  await dialog.getByRole('button', { name: 'Save' }).click();
+  await expect(page.getByRole('dialog', { name: 'Submission Details' })).toBeVisible();
+  const [update] = await devApi.requestsTo('Core/Form/UpdateUserEntry');
+  const body = update.body as { FormUserEntryId: number; FormUserFieldText: unknown[] };
+  expect(body.FormUserEntryId).toBe(id);
+  expect(body.FormUserFieldText).toContainEqual({ FormFieldId: 60406, Value: 'Carpenter' });
+  await expect
+    .poll(async () => (await devApi.requestsTo('Core/Form/ListFormUserEntries')).length)
+    .toBeGreaterThan(listsBefore);
+  await expect(dialog.getByText('Carpenter')).toBeVisible();
+});
+
+test('Cancel shows the stored answers again; an empty required field keeps the edit open', async ({
+  page,
+  devApi,
+  baseURL,
+}) => {
+  await openSurvey(page, baseURL!);
+  const dialog = await openFirstSubmission(page);
+  await dialog.getByRole('button', { name: 'Edit' }).click();
+  const email = dialog.getByRole('textbox', { name: 'E-mail' });
+  const stored = await email.inputValue();
+  await email.fill('');
+  await dialog.getByRole('button', { name: 'Save' }).click();
+  await expect(dialog.getByText('This field is required').first()).toBeVisible();
+  expect(await devApi.requestsTo('Core/Form/UpdateUserEntry')).toHaveLength(0);
+  await dialog.getByRole('button', { name: 'Cancel' }).click();
+  await expect(page.getByRole('dialog', { name: 'Submission Details' })).toBeVisible();
+  await expect(dialog.getByRole('group', { name: 'E-mail' })).toContainText(stored);
+});
+
+test('Delete asks first, then deletes the shown submission and closes', async ({
+  page,
+  devApi,
+  baseURL,
+}) => {
+  await openSurvey(page, baseURL!);
+  const dialog = await openFirstSubmission(page);
+  const [read] = await devApi.requestsTo('Core/Form/GetFormResponse');
+  await dialog.getByRole('button', { name: 'Delete' }).click();
+  const confirm = page.getByRole('dialog').filter({
+    hasText: 'Are you sure you want to delete this submission?',
+  });
+  await confirm.getByRole('button', { name: 'Delete' }).click();
+  await expect(dialog).toBeHidden();
+  const deletes = await devApi.requestsTo(`Core/Form/DeleteResponse/${read.query['id']}`);
+  expect(deletes).toHaveLength(1);
+});
+
+test('the close cross lists again even when nothing changed', async ({ page, devApi, baseURL }) => {
+  await openSurvey(page, baseURL!);
+  const dialog = await openFirstSubmission(page);
+  const before = (await devApi.requestsTo('Core/Form/ListFormUserEntries')).length;
+  await dialog.getByRole('button', { name: 'Close' }).last().click();
+  await expect(dialog).toBeHidden();
+  await expect
+    .poll(async () => (await devApi.requestsTo('Core/Form/ListFormUserEntries')).length)
+    .toBeGreaterThan(before);
+});
+
+test('a European-Union account reads and deletes but has no Edit', async ({ page, baseURL }) => {
+  await openSurvey(page, baseURL!, 'eu-admin');
+  const dialog = await openFirstSubmission(page);
+  await expect(dialog.getByRole('button', { name: 'Delete' })).toBeVisible();
+  await expect(dialog.getByRole('button', { name: 'Edit' })).toHaveCount(0);
+});
+
+test('the link dialog requires a person and links to the one picked', async ({
+  page,
+  devApi,
+  baseURL,
+}) => {
+  await openSurvey(page, baseURL!);
+  await page
+    .getByRole('button', { name: /Connect with (a|another) person|other/i })
+    .first()
+    .click();
+  const dialog = page.getByRole('dialog', { name: 'Link Submission' });
+  await dialog.getByRole('button', { name: 'Connect' }).click();
+  await expect(dialog.getByRole('alert')).toHaveText('This field is required');
+  expect(await devApi.requestsTo('Core/Form/LinkUserEntryMember')).toHaveLength(0);
+  await expectAccessible(page);
+
+  await dialog.getByRole('combobox', { name: 'Select Person' }).pressSequentially('Ben');
+  await page.getByRole('option', { name: 'Ben Baker' }).click();
+  await dialog.getByRole('button', { name: 'Connect' }).click();
+  await expect(dialog).toBeHidden();
+  const [link] = await devApi.requestsTo('Core/Form/LinkUserEntryMember');
+  expect((link.body as { MemberId: number }).MemberId).toBe(1030);
+});
+
+test('in Arabic the submission dialog reads right to left', async ({ page, baseURL }) => {
+  await startSignedIn(page, 'admin', { origin: baseURL!, language: 'ar' });
+  await page.goto(surveyPage);
+  await expect(rows(page).first()).toBeVisible();
+  await page.locator('.pv-view-submission').first().click();
+  const dialog = page.getByRole('dialog');
+  await expect(dialog.locator('.pv-submission-label')).not.toBeEmpty();
+  await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
+  await expectAccessible(page);
+});
+
+test('the forms tab of a dashboard opens the read-only dialog, in Arabic too', async ({
+  page,
+  baseURL,
+}) => {
+  const dashboard = await openDashboard(page, 1030, { origin: baseURL!, language: 'ar' });
+  await dashboard.getByRole('tab', { name: 'النماذج' }).click();
+  await page.locator('pv-member-forms tr.mat-mdc-row button').first().click();
+  const details = page.locator('app-submission-details-dialog');
+  await expect(details.locator('.pv-submission-field').first()).toBeVisible();
+  await expect(details.getByRole('textbox')).toHaveCount(0);
+  await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
+  await expectAccessible(page);
+});
+
+test('in Arabic the link dialog passes the scan', async ({ page, baseURL }) => {
+  await startSignedIn(page, 'admin', { origin: baseURL!, language: 'ar' });
+  await page.goto(surveyPage);
+  await expect(rows(page).first()).toBeVisible();
+  await page.locator('.pv-link-other, .pv-link-person').first().click();
+  const dialog = page.locator('pv-link-member-with-user-entry');
+  await expect(dialog.locator('pv-combobox')).toBeVisible();
+  await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
+  await expectAccessible(page);
+});
+
+test('at 390 px the dialog fits and offers Edit in its header', async ({ page, baseURL }) => {
+  await page.setViewportSize({ width: 390, height: 800 });
+  await openSignedIn(page, 'admin', baseURL!, surveyPage);
+  await page.locator('.pv-row-menu').first().click();
+  await page.getByRole('menuitem', { name: 'View Submission' }).click();
+  const dialog = page.getByRole('dialog', { name: 'Submission Details' });
+  await expect(
+    dialog.locator('.pv-modal-mobile-actions').getByRole('button', { name: 'Edit' }),
+  ).toBeVisible();
+  const width = await page.evaluate(() => document.documentElement.scrollWidth);
+  expect(width).toBeLessThanOrEqual(390);
+  await expectAccessible(page);
+});
