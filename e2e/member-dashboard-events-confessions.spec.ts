@@ -11,6 +11,9 @@ test('the events list fits the dialog, and a booking link leaves for the booking
   baseURL,
 }) => {
   const dialog = await openDashboard(page, ben, { origin: baseURL! });
+  // The tab measures the room it has when it opens: on a busy machine the fonts may still be on
+  // their way and change the heights above it.
+  await page.evaluate(() => document.fonts.ready.then(() => undefined));
   await tab(dialog, 'Events').click();
   const list = dialog.locator('cdk-virtual-scroll-viewport');
   await expect(list.locator('.pv-member-schedule').first()).toContainText('Prayer Breakfast');

@@ -1,8 +1,7 @@
-import { Page, request } from '@playwright/test';
-import { apiUrl } from './support/dev-api';
+import { Page } from '@playwright/test';
 import { expect, expectAccessible, test } from './support/fixtures';
 import { openDashboard } from './member-dashboard-helpers';
-import { IssuedTokens, openSignedIn, startSignedIn } from './support/session';
+import { openSignedIn, startSignedIn } from './support/session';
 
 // The submission dialog of the submissions list and the link dialog, over the seeded
 // "Membership survey" (form 604) with its 45 submissions.
@@ -12,36 +11,8 @@ const rows = (page: Page) => page.locator('pv-table tr.mat-mdc-row');
 const viewButtons = (page: Page) => page.getByRole('button', { name: /^View the submission of / });
 
 /** The seeded administrator whose account is marked European Union. */
-async function startAsEuAdmin(page: Page, origin: string) {
-  const api = await request.newContext({ baseURL: apiUrl, extraHTTPHeaders: { origin } });
-  const reply = await api.post('/Account/Login', {
-    data: { UserName: 'eu-admin', Password: 'eu-admin-pass-1', RememberMe: false },
-  });
-  const body = (await reply.json()) as { ResultData: { Token: string } };
-  await api.dispose();
-  const tokens = JSON.parse(body.ResultData.Token) as IssuedTokens;
-  const expiry = new Date(Date.now() + tokens.expires_in * 1000).toISOString();
-  await page.addInitScript(
-    ({ tokens, expiry }) => {
-      if (sessionStorage.getItem('__e2eSeeded')) return;
-      sessionStorage.setItem('__e2eSeeded', '1');
-      sessionStorage.setItem('access_token', JSON.stringify(tokens.access_token));
-      sessionStorage.setItem('refresh_token', JSON.stringify(tokens.refresh_token));
-      sessionStorage.setItem('expires_in', JSON.stringify(expiry));
-      localStorage.setItem('remember_me', 'false');
-      localStorage.setItem('language', JSON.stringify('en'));
-    },
-    { tokens, expiry },
-  );
-}
-
-async function openSurvey(page: Page, baseURL: string, user: 'admin' | 'eu-admin' = 'admin') {
-  if (user === 'eu-admin') {
-    await startAsEuAdmin(page, baseURL);
-    await page.goto(surveyPage);
-  } else {
-    await openSignedIn(page, user, baseURL, surveyPage);
-  }
+async function openSurvey(page: Page, baseURL: string) {
+  await openSignedIn(page, 'admin', baseURL, surveyPage);
   await expect(rows(page).first()).toBeVisible();
 }
 
@@ -146,8 +117,14 @@ test('the close cross lists again even when nothing changed', async ({ page, dev
 });
 
 test('a European-Union account reads and deletes but has no Edit', async ({ page, baseURL }) => {
-  await openSurvey(page, baseURL!, 'eu-admin');
-  const dialog = await openFirstSubmission(page);
+  // Brisklade's account is held in the European Union.
+  const origin = baseURL!.replace('localhost', 'brisklade.localhost');
+  await startSignedIn(page, 'brisklade-staff', { origin });
+  await page.goto(new URL('/56/Forms/List/609', origin).toString());
+  await expect(rows(page).first()).toBeVisible();
+  await viewButtons(page).first().click();
+  const dialog = page.locator('pv-manage-submission');
+  await expect(dialog.getByRole('group', { name: 'Your name' })).toBeVisible();
   await expect(dialog.getByRole('button', { name: 'Delete' })).toBeVisible();
   await expect(dialog.getByRole('button', { name: 'Edit' })).toHaveCount(0);
 });
