@@ -42,6 +42,11 @@ test.describe('a form’s submissions', () => {
     await openSubmissions(page, baseURL!);
     await expect(page.getByRole('heading', { name: 'Membership survey' })).toBeVisible();
     await expect(rows(page).first()).toContainText(stranger.name);
+    // The sorted headers stand over their own columns, side by side in one header row.
+    const person = await page.getByRole('columnheader', { name: 'Person' }).boundingBox();
+    const date = await page.getByRole('columnheader', { name: 'Date' }).boundingBox();
+    expect(date!.x).toBeGreaterThanOrEqual(person!.x + person!.width - 1);
+    expect(Math.abs(date!.y - person!.y)).toBeLessThan(2);
     expect((await devApi.requestsTo(listAction))[0].body).toEqual({
       Page: 1,
       PageSize: 20,
