@@ -9,6 +9,7 @@ import { execSync } from 'node:child_process';
 import { chromium } from '@playwright/test';
 import { findChromium } from '../scripts/find-chromium.mjs';
 import { start, stopAll, waitFor } from './processes.mjs';
+import { median, ms } from './bench-kit.mjs';
 
 const runs = Number(process.env.BENCH_RUNS ?? 3);
 const items = Number(process.env.BENCH_CALENDAR_ITEMS ?? 2000);
@@ -228,13 +229,6 @@ async function measureLightList(browser, count) {
     await context.close();
   }
 }
-
-function median(values) {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.floor(sorted.length / 2)];
-}
-
-const ms = (value) => `${value.toFixed(0).padStart(6)} ms`;
 
 try {
   if (!process.env.BENCH_SKIP_BUILD) {

@@ -5,6 +5,7 @@ import { execSync } from 'node:child_process';
 import { chromium } from '@playwright/test';
 import { findChromium } from '../scripts/find-chromium.mjs';
 import { start, stopAll, waitFor } from './processes.mjs';
+import { figure, median, newSignedInPage, signInAdmin } from './bench-kit.mjs';
 
 const runs = Number(process.env.BENCH_RUNS ?? 3);
 const apiPort = Number(process.env.BENCH_FORM_BUILDER_API_PORT ?? 5848);
@@ -41,44 +42,9 @@ function generatedFields(count) {
   });
 }
 
-async function signIn() {
-  const reply = await fetch(`${api}/Account/Login`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json', origin },
-    body: JSON.stringify({ UserName: 'admin', Password: 'admin-pass-1', RememberMe: false }),
-  });
-  const body = await reply.json();
-  if (body.Type !== 'success') throw new Error('the bench could not sign in');
-  return JSON.parse(body.ResultData.Token);
-}
+const signIn = () => signInAdmin(api, origin);
 
-async function newPage(browser, tokens) {
-  const context = await browser.newContext({ viewport: { width: 1280, height: 900 } });
-  await context.addInitScript(
-    ({ serverUrl, tokens }) => {
-      window.__pvConfig = { serverUrl };
-      if (!sessionStorage.getItem('access_token')) {
-        sessionStorage.setItem('access_token', JSON.stringify(tokens.access_token));
-        sessionStorage.setItem('refresh_token', JSON.stringify(tokens.refresh_token));
-        const expiry = new Date(Date.now() + tokens.expires_in * 1000).toISOString();
-        sessionStorage.setItem('expires_in', JSON.stringify(expiry));
-        localStorage.setItem('remember_me', 'false');
-        localStorage.setItem('language', JSON.stringify('en'));
-      }
-      /** Resolves with the time of the frame after the one where `ready()` first held. */
-      window.__paintedWhen = (ready) =>
-        new Promise((resolve) => {
-          const poll = () => {
-            if (ready()) requestAnimationFrame(() => setTimeout(() => resolve(performance.now())));
-            else requestAnimationFrame(poll);
-          };
-          requestAnimationFrame(poll);
-        });
-    },
-    { serverUrl: `${api}/`, tokens },
-  );
-  return { context, page: await context.newPage() };
-}
+const newPage = (browser, tokens) => newSignedInPage(browser, api, tokens);
 
 /** Edit read of a 100-field form → every field drawn in the builder, in page time. */
 async function measureDrawn(browser, tokens) {
@@ -143,20 +109,7 @@ async function measureHeap(browser, tokens) {
   }
 }
 
-function median(values) {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.floor(sorted.length / 2)];
-}
-
 const mb = (bytes) => `${(bytes / 1024 / 1024).toFixed(1)} MB`;
-
-async function figure(label, work) {
-  try {
-    console.log(`${label}: ${await work()}`);
-  } catch (error) {
-    console.log(`${label}: not measured (${String(error?.message ?? error).split('\n')[0]})`);
-  }
-}
 
 try {
   if (!process.env.BENCH_SKIP_BUILD) {

@@ -5,6 +5,7 @@ import { execSync } from 'node:child_process';
 import { chromium } from '@playwright/test';
 import { findChromium } from '../scripts/find-chromium.mjs';
 import { start, stopAll, waitFor } from './processes.mjs';
+import { figure, signInAdmin } from './bench-kit.mjs';
 
 const cycles = Number(process.env.BENCH_OCCURRENCES_CYCLES ?? 20);
 const apiPort = Number(process.env.BENCH_OCCURRENCES_API_PORT ?? 5947);
@@ -13,16 +14,7 @@ const dist = process.env.BENCH_OCCURRENCES_DIST ?? 'bench/.out/occurrences';
 const api = `http://127.0.0.1:${apiPort}`;
 const origin = `http://localhost:${clientPort}`;
 
-async function signIn() {
-  const reply = await fetch(`${api}/Account/Login`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json', origin },
-    body: JSON.stringify({ UserName: 'admin', Password: 'admin-pass-1', RememberMe: false }),
-  });
-  const body = await reply.json();
-  if (body.Type !== 'success') throw new Error('the bench could not sign in');
-  return JSON.parse(body.ResultData.Token);
-}
+const signIn = () => signInAdmin(api, origin);
 
 async function newPage(browser, tokens) {
   const context = await browser.newContext({ viewport: { width: 1280, height: 900 } });
@@ -104,15 +96,6 @@ async function withStandIn(work) {
     return await work(await signIn());
   } finally {
     stopAll();
-  }
-}
-
-/** Runs one figure; a page that is not there yet is reported, not fatal. */
-async function figure(label, work) {
-  try {
-    console.log(`${label}: ${await work()}`);
-  } catch (error) {
-    console.log(`${label}: not measured (${String(error?.message ?? error).split('\n')[0]})`);
   }
 }
 

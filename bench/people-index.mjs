@@ -8,6 +8,7 @@ import { execSync } from 'node:child_process';
 import { chromium } from '@playwright/test';
 import { findChromium } from '../scripts/find-chromium.mjs';
 import { start, stopAll, waitFor } from './processes.mjs';
+import { figure, median, ms } from './bench-kit.mjs';
 
 const runs = Number(process.env.BENCH_RUNS ?? 3);
 const cycles = Number(process.env.BENCH_PEOPLE_CYCLES ?? 20);
@@ -205,13 +206,6 @@ async function inviteBySsnCycle(page) {
   await closeDialog(page);
 }
 
-function median(values) {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.floor(sorted.length / 2)];
-}
-
-const ms = (value) => `${value.toFixed(0).padStart(6)} ms`;
-
 /** A stand-in with `people` in City Campus, and the client's files (both end together). */
 async function withStandIn(people, work) {
   start('npx', ['tsx', 'dev-api/server.ts'], {
@@ -239,15 +233,6 @@ async function withStandIn(people, work) {
         }
       }
     }
-  }
-}
-
-/** Runs one figure; a page that is not there yet is reported, not fatal. */
-async function figure(label, work) {
-  try {
-    console.log(`${label}: ${await work()}`);
-  } catch (error) {
-    console.log(`${label}: not measured (${String(error?.message ?? error).split('\n')[0]})`);
   }
 }
 

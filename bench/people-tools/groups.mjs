@@ -6,6 +6,7 @@ import { execSync } from 'node:child_process';
 import { chromium } from '@playwright/test';
 import { findChromium } from '../../scripts/find-chromium.mjs';
 import { start, stopAll, waitFor } from '../processes.mjs';
+import { figure, median, ms, newSignedInPage, signInAdmin } from '../bench-kit.mjs';
 
 const runs = Number(process.env.BENCH_RUNS ?? 3);
 const cycles = Number(process.env.BENCH_GROUPS_CYCLES ?? 20);
@@ -19,44 +20,9 @@ const listAction = 'Core/Group/List';
 const rowSelector = 'pv-group tr.mat-mdc-row';
 const pageSize = 20;
 
-async function signIn() {
-  const reply = await fetch(`${api}/Account/Login`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json', origin },
-    body: JSON.stringify({ UserName: 'admin', Password: 'admin-pass-1', RememberMe: false }),
-  });
-  const body = await reply.json();
-  if (body.Type !== 'success') throw new Error('the bench could not sign in');
-  return JSON.parse(body.ResultData.Token);
-}
+const signIn = () => signInAdmin(api, origin);
 
-async function newPage(browser, tokens) {
-  const context = await browser.newContext({ viewport: { width: 1280, height: 900 } });
-  await context.addInitScript(
-    ({ serverUrl, tokens }) => {
-      window.__pvConfig = { serverUrl };
-      if (!sessionStorage.getItem('access_token')) {
-        sessionStorage.setItem('access_token', JSON.stringify(tokens.access_token));
-        sessionStorage.setItem('refresh_token', JSON.stringify(tokens.refresh_token));
-        const expiry = new Date(Date.now() + tokens.expires_in * 1000).toISOString();
-        sessionStorage.setItem('expires_in', JSON.stringify(expiry));
-        localStorage.setItem('remember_me', 'false');
-        localStorage.setItem('language', JSON.stringify('en'));
-      }
-      /** Resolves with the time of the frame after the one where `ready()` first held. */
-      window.__paintedWhen = (ready) =>
-        new Promise((resolve) => {
-          const poll = () => {
-            if (ready()) requestAnimationFrame(() => setTimeout(() => resolve(performance.now())));
-            else requestAnimationFrame(poll);
-          };
-          requestAnimationFrame(poll);
-        });
-    },
-    { serverUrl: `${api}/`, tokens },
-  );
-  return { context, page: await context.newPage() };
-}
+const newPage = (browser, tokens) => newSignedInPage(browser, api, tokens);
 
 /** The end of the latest list reply, in page time. */
 const lastReplyEnd = (page) =>
@@ -142,13 +108,6 @@ async function heapAfterCycles(browser, tokens) {
   }
 }
 
-function median(values) {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.floor(sorted.length / 2)];
-}
-
-const ms = (value) => `${value.toFixed(0).padStart(6)} ms`;
-
 /** A stand-in with `groups` extra groups in Grace Church, and the client's files. */
 async function withStandIn(groups, work) {
   start('npx', ['tsx', 'dev-api/server.ts'], {
@@ -176,15 +135,6 @@ async function withStandIn(groups, work) {
         }
       }
     }
-  }
-}
-
-/** Runs one figure; a page that is not there yet is reported, not fatal. */
-async function figure(label, work) {
-  try {
-    console.log(`${label}: ${await work()}`);
-  } catch (error) {
-    console.log(`${label}: not measured (${String(error?.message ?? error).split('\n')[0]})`);
   }
 }
 

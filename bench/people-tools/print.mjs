@@ -7,6 +7,7 @@ import { execSync } from 'node:child_process';
 import { chromium } from '@playwright/test';
 import { findChromium } from '../../scripts/find-chromium.mjs';
 import { start, stopAll, waitFor } from '../processes.mjs';
+import { figure, median, ms } from '../bench-kit.mjs';
 
 const runs = Number(process.env.BENCH_RUNS ?? 3);
 const cycles = Number(process.env.BENCH_PRINT_CYCLES ?? 20);
@@ -129,13 +130,6 @@ async function exportDialogHeap(browser, tokens) {
   }
 }
 
-function median(values) {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.floor(sorted.length / 2)];
-}
-
-const ms = (value) => `${value.toFixed(0).padStart(6)} ms`;
-
 /** A stand-in with `people` in City Campus, and the client's files (both end together). */
 async function withStandIn(people, work) {
   start('npx', ['tsx', 'dev-api/server.ts'], {
@@ -167,13 +161,6 @@ async function withStandIn(people, work) {
 }
 
 /** Runs one figure; a failure is reported, not fatal. */
-async function figure(label, work) {
-  try {
-    console.log(`${label}: ${await work()}`);
-  } catch (error) {
-    console.log(`${label}: not measured (${String(error?.message ?? error).split('\n')[0]})`);
-  }
-}
 
 async function printoutFigure(browser, tokens, format, blockSelector) {
   const results = [];
