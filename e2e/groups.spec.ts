@@ -156,6 +156,8 @@ test.describe('the groups page', () => {
     await expect(dialog).toContainText('Choose two different groups.');
     await expect(transfer).toBeDisabled();
 
+    // The last choice's list has to be gone before the box opens again.
+    await expect(page.getByRole('listbox')).toHaveCount(0);
     await dialog.getByRole('combobox', { name: 'Transfer To' }).click();
     await page.getByRole('option', { name: 'Hospitality', exact: true }).click();
     await transfer.click();

@@ -81,6 +81,9 @@ test.describe('events tab', () => {
   }) => {
     await page.setViewportSize({ width: 1280, height: 420 });
     await openTabs(page, baseURL!, 1030);
+    // The tab measures its free height when it opens; on a busy machine the fonts may still be
+    // on their way and change the heights above it.
+    await page.evaluate(() => document.fonts.ready.then(() => undefined));
     await page.getByRole('tab', { name: 'Events' }).click();
     const list = page.locator('cdk-virtual-scroll-viewport');
     await expect(schedules(page).first()).toContainText('Prayer Breakfast');
