@@ -92,16 +92,14 @@ const moduleHomes = [
     homes: ['src/app/core/base/masonry-layout-engine*'],
     message: heavyLibrary,
   },
-  // Reserved for the control folders still to come.
   {
-    modules: ['@fullcalendar', 'rrule', 'chart.js', 'jspdf'],
-    homes: [
-      'src/app/controls/calendar/**',
-      'src/app/controls/charts/**',
-      'src/app/controls/pdf/**',
-    ],
+    modules: ['@fullcalendar', 'rrule'],
+    homes: ['src/app/controls/calendar/**'],
     message: heavyLibrary,
   },
+  { modules: ['chart.js'], homes: ['src/app/controls/charts/**'], message: heavyLibrary },
+  // Reserved for the control folder still to come.
+  { modules: ['jspdf'], homes: ['src/app/controls/pdf/**'], message: heavyLibrary },
 ];
 
 module.exports = tseslint.config(
