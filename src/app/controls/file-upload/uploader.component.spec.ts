@@ -210,4 +210,32 @@ describe('UploaderComponent', () => {
     road.http.expectOne(road.api('12/Core/Member/UploadFile')).flush({ Type: 'success' });
     expect(host.uploaded).toEqual([false, true]);
   });
+
+  it('stays in progress until the last of several uploads is answered, whatever its outcome', () => {
+    const { host } = create();
+    host.uploader.allowMultiple = true;
+    expect(host.uploader.inProgress).toBe(false);
+    host.uploader.selectFiles([fileOf('a.pdf', 10), fileOf('b.pdf', 10), fileOf('c.pdf', 10)]);
+    const [first, second, third] = road.http.match(road.api('12/Core/Member/UploadFile'));
+    expect(host.uploader.inProgress).toBe(true);
+
+    first.flush({ Type: 'success', ResultData: 1 } satisfies ApiResult);
+    expect(host.uploader.inProgress).toBe(true);
+    second.flush({ Type: 'error', Message: 'Refused.' } satisfies ApiResult);
+    expect(host.uploader.inProgress).toBe(true);
+    third.flush('down', { status: 500, statusText: 'Server Error' });
+    expect(host.uploader.inProgress).toBe(false);
+    expect(host.uploader.fileList.map((file) => file.status)).toEqual([
+      'uploaded',
+      'failed',
+      'failed',
+    ]);
+  });
+
+  it('is not in progress for a file refused before sending', () => {
+    const { host } = create();
+    host.uploader.selectFiles([fileOf('page.html', 10, 'text/html')]);
+    expect(host.uploader.inProgress).toBe(false);
+    road.http.expectNone(() => true);
+  });
 });

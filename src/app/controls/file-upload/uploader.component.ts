@@ -88,6 +88,11 @@ export class UploaderComponent extends BaseComponent {
     return describeSize(this.maxFileSize);
   }
 
+  /** A file is on its way: hosts keep their send button off until every upload is answered. */
+  get inProgress(): boolean {
+    return this.isInProgress;
+  }
+
   get acceptList(): string {
     return this.extentions.join(',');
   }

@@ -13,7 +13,11 @@ export interface EditorInstance {
   enable(enabled?: boolean): void;
   on(event: 'text-change', handler: (delta: unknown, old: unknown, source: string) => void): void;
   off(event: 'text-change'): void;
-  clipboard: { convert(content: { html?: string; text?: string }): unknown };
+  clipboard: {
+    convert(content: { html?: string; text?: string }): unknown;
+    /** Inserts markup at an index; callers clean it first. */
+    dangerouslyPasteHTML(index: number, html: string, source?: string): void;
+  };
 }
 
 export interface EditorOptions {

@@ -187,4 +187,48 @@ describe('EditorComponent', () => {
     expect(FakeEditor.instances[0].embeds).toEqual([]);
     road.http.expectNone(() => true);
   });
+
+  it.each([
+    ['a placeholder at the caret', 5, '[FirstName]', '<p>Dear [FirstName]friend</p>'],
+    ['at the start', 0, '<em>Hi</em> ', '<p><em>Hi</em> Dear friend</p>'],
+    ['escaped markup as text', 4, '&lt;b&gt;x&lt;/b&gt;', '<p>Dear&lt;b&gt;x&lt;/b&gt; friend</p>'],
+    [
+      'without anything active',
+      4,
+      '<img src="x" onerror="steal()">',
+      '<p>Dear<img src="x"> friend</p>',
+    ],
+  ])('inserthtml puts %s into the text and hands the new HTML on', (_c, caret, html, expected) => {
+    const { host } = create();
+    const editor = FakeEditor.instances[0];
+    editor.type('<p>Dear friend</p>');
+    editor.setSelection(caret, 0);
+    host.log = [];
+    host.editor.inserthtml(html);
+    expect(editor.pastes.map(([index, , source]) => [index, source])).toEqual([[caret, 'user']]);
+    expect(editor.root.innerHTML).toBe(expected);
+    expect(host.log[0]).toEqual(['model', expected]);
+    expect(host.form.value.body).toBe(expected);
+  });
+
+  it('inserthtml without a caret goes to the end of the text', () => {
+    const { host } = create();
+    const editor = FakeEditor.instances[0];
+    editor.type('<p>Dear</p>');
+    editor.selection = null;
+    host.editor.inserthtml(' [LastName]');
+    expect(editor.pastes[0][0]).toBe(4);
+    expect(editor.root.innerHTML).toBe('<p>Dear [LastName]</p>');
+  });
+
+  it('inserthtml in the source view lands in the source, which the editor then shows', () => {
+    const { host } = create();
+    const editor = FakeEditor.instances[0];
+    editor.type('<p>One</p>');
+    host.editor.toggleHtmlView();
+    host.editor.inserthtml('<p>[FirstName]</p>');
+    expect(editor.pastes).toEqual([]);
+    host.editor.toggleHtmlView();
+    expect(editor.root.innerHTML).toBe('<p>One</p><p>[FirstName]</p>');
+  });
 });

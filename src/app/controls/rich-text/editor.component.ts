@@ -143,6 +143,23 @@ export class EditorComponent extends CustomBaseControl implements OnInit, AfterV
     this.pictureChooser.clearFiles();
   }
 
+  /**
+   * Puts markup at the cursor (the last one the editor had, else the end), cleaned like any
+   * value shown. Text that must stay text is escaped by the caller.
+   */
+  inserthtml(html: string): void {
+    const editor = this.editor;
+    if (!editor || !html) return;
+    const clean = sanitizeRichText(html);
+    if (this.isHtmlView) {
+      // The source view replaces the editor's content when it closes: the markup goes there.
+      this.htmlSource += clean;
+      return;
+    }
+    const index = editor.getSelection(true)?.index ?? Math.max(0, editor.getLength() - 1);
+    editor.clipboard.dangerouslyPasteHTML(index, clean, 'user');
+  }
+
   toggleHtmlView(): void {
     if (!this.editor) return;
     if (this.isHtmlView) {

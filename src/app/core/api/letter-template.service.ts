@@ -29,9 +29,11 @@ export class LetterTemplateService extends BaseApiService {
     return this.dataService.post<ApiResult<number>>(request).pipe(resultData());
   }
 
-  /** The server deletes through a GET. */
+  /** The server deletes through a GET, which is never sent a second time. */
   deleteTemplate(id: number): Observable<unknown> {
-    return this.getAll(`DeleteTemplate/${id}`);
+    const request = this.createGetAllRequest(`DeleteTemplate/${id}`);
+    request.noRetry = true;
+    return this.dataService.get<ApiResult>(request).pipe(resultData());
   }
 
   /** The placeholders a template can hold: {Key, Value, Description, SectionNo, FieldType}. */

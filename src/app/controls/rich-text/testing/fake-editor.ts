@@ -9,7 +9,14 @@ export class FakeEditor {
   readonly embeds: [number, string, unknown, string | undefined][] = [];
   readonly formats: [string, unknown][] = [];
   isEnabled = true;
-  readonly clipboard = { convert: ({ html }: { html?: string }) => ({ html: html ?? '' }) };
+  readonly pastes: [number, string, string | undefined][] = [];
+  /** Where the caret stands, as a text index. */
+  selection: { index: number; length: number } | null = { index: 0, length: 0 };
+  readonly clipboard = {
+    convert: ({ html }: { html?: string }) => ({ html: html ?? '' }),
+    dangerouslyPasteHTML: (index: number, html: string, source?: string) =>
+      this.paste(index, html, source),
+  };
   private handler?: (delta: unknown, old: unknown, source: string) => void;
 
   constructor(
@@ -29,10 +36,12 @@ export class FakeEditor {
   getLength(): number {
     return this.getText().length;
   }
-  getSelection(): { index: number; length: number } {
-    return { index: 0, length: 0 };
+  getSelection(): { index: number; length: number } | null {
+    return this.selection;
   }
-  setSelection(): void {}
+  setSelection(index: number, length = 0): void {
+    this.selection = { index, length };
+  }
   setContents(delta: unknown): void {
     this.root.innerHTML = (delta as { html: string }).html;
   }
@@ -57,6 +66,25 @@ export class FakeEditor {
   }
   off(): void {
     this.handler = undefined;
+  }
+
+  /** Puts the markup into the text at a text index, then moves the caret behind it. */
+  private paste(index: number, html: string, source?: string): void {
+    this.pastes.push([index, html, source]);
+    const fragment = document.createElement('template');
+    fragment.innerHTML = html;
+    const inserted = fragment.content.textContent?.length ?? 0;
+    const walker = document.createTreeWalker(this.root, NodeFilter.SHOW_TEXT);
+    let remaining = index;
+    let node = walker.nextNode() as Text | null;
+    while (node && remaining > node.length) {
+      remaining -= node.length;
+      node = walker.nextNode() as Text | null;
+    }
+    if (node) node.splitText(remaining).before(fragment.content);
+    else this.root.append(fragment.content);
+    this.selection = { index: index + inserted, length: 0 };
+    this.handler?.(null, null, source ?? 'api');
   }
 
   /** What a user's typing does: new content and a change of source "user". */
