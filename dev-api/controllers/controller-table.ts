@@ -7,6 +7,7 @@ import { addressController } from './address.controller';
 import { calendarController } from './calendar.controller';
 import { churchServicesController } from './church-services.controller';
 import { communicationController } from './communication.controller';
+import { emailSendController } from './email-send.handlers';
 import { contributionController } from './contribution.controller';
 import { calendarFeedController } from './calendar-feed.controller';
 import { eventController } from './event.controller';
@@ -78,6 +79,7 @@ export const controllerTable: Record<string, ControllerDefinition> = {
   calendarController,
   notificationSettingController,
   paymentController,
+  emailSendController,
   invoiceController,
   formController,
   formListController,

@@ -70,24 +70,26 @@ function deleteTemplate(ctx: ActionContext) {
   return success(template.Id, 'The template was deleted.');
 }
 
-// Field types of placeholders: Text 1, Date 3.
-const memberPlaceholders: [string, string, number, number][] = [
-  ['[FIRST_NAME]', 'First name', 0, 1],
-  ['[LAST_NAME]', 'Last name', 0, 1],
-  ['[EMAIL]', 'E-mail', 3, 1],
-  ['[MOBILE]', 'Mobile', 3, 1],
-  ['[BIRTH_DATE]', 'Birth date', 0, 3],
-  ['[ADDRESS]', 'Address', 4, 1],
+// Where a placeholder's value comes from (`ImportTarget`): Member 1, Form 2. Description is
+// the exact text put into a template; the service replaces it per recipient.
+const memberPlaceholders: [string, string, string, number][] = [
+  ['FirstName', 'First name', '[FIRST_NAME]', 0],
+  ['LastName', 'Last name', '[LAST_NAME]', 0],
+  ['FullName', 'Full name', '{FullName}', 0],
+  ['Email', 'E-mail', '[EMAIL]', 3],
+  ['Mobile', 'Mobile', '[MOBILE]', 3],
+  ['BirthDate', 'Birth date', '[BIRTH_DATE]', 0],
+  ['Address', 'Address', '[ADDRESS]', 4],
 ];
 
 function listMemberFields(ctx: ActionContext) {
   const formId = asNumber(ctx.query['formId'], 0);
-  const fields = memberPlaceholders.map(([Key, Value, SectionNo, FieldType]) => ({
+  const fields = memberPlaceholders.map(([Key, Value, Description, SectionNo]) => ({
     Key,
     Value,
-    Description: `The person's ${Value.toLowerCase()}`,
+    Description,
     SectionNo,
-    FieldType,
+    FieldType: 1,
   }));
   const form = formId
     ? ctx.store.data.forms.find(
@@ -97,11 +99,11 @@ function listMemberFields(ctx: ActionContext) {
   const formFields = (form?.FormFields ?? [])
     .filter((f) => f.ControlType < 13)
     .map((f) => ({
-      Key: `[${f.Alias}]`,
+      Key: f.Alias,
       Value: f.Alias,
-      Description: `Answer to "${f.Alias}"`,
+      Description: `[${f.Alias}]`,
       SectionNo: 8,
-      FieldType: f.EntryTypeId === 3 ? 3 : 1,
+      FieldType: 2,
     }));
   return success([...fields, ...formFields]);
 }

@@ -9,6 +9,7 @@ import { asDay, asNumber, asRecord, asText } from '../core/values';
 import { memberFormLists } from '../core/member-saving';
 import { PersonSeed } from '../seed/seed-types';
 import { copyTargets, deletePerson, isRemovable, removePerson } from '../core/member-changes';
+import { remainingEmailsOf } from './email-send.handlers';
 
 // The bulk operations of "ListMembers" other than the list itself: each acts on the people
 // the filter names (all it finds minus the excluded, or the selected).
@@ -124,8 +125,11 @@ function smsRecipients(ctx: ActionContext, _filter: Filter, people: PersonSeed[]
   });
 }
 
-function emailRecipients(_ctx: ActionContext, _filter: Filter, people: PersonSeed[]): Reply {
-  return success({ RemainingEmails: 500, MembersList: recipients(people, (p) => p.Email) });
+function emailRecipients(ctx: ActionContext, _filter: Filter, people: PersonSeed[]): Reply {
+  return success({
+    RemainingEmails: remainingEmailsOf(ctx),
+    MembersList: recipients(people, (p) => p.Email),
+  });
 }
 
 /** People with a login in the church service receive notifications. */

@@ -3,6 +3,7 @@ import { billingData } from './billing.seed';
 import { withBookings } from './bookings.seed';
 import { churchServicesData } from './church-services.seed';
 import { withDuplicatePeople } from './duplicates.seed';
+import { withEmailTemplates } from './email-templates.seed';
 import { eventsData } from './events.seed';
 import { withReportFamilies } from './families.seed';
 import { formsData } from './forms.seed';
@@ -38,7 +39,7 @@ export function createSeedData(): SeedData {
     ...withBookings(eventsData()),
     ...givingData(),
     ...formsData(),
-    ...lettersData(),
+    ...withEmailTemplates(lettersData()),
     ...billingData(),
     ...notificationsData(),
     ...placesData(),

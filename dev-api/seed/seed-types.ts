@@ -392,6 +392,22 @@ export interface LetterTemplateSeed {
   FormId: number | null;
 }
 
+/** A church service's monthly e-mail allowance; services without one send freely. */
+export interface EmailAllowanceSeed {
+  ChurchServiceId: number;
+  MonthlyEmails: number;
+  RemainingEmails: number;
+}
+
+/** A file uploaded for an e-mail that is still to be sent. */
+export interface EmailAttachmentSeed {
+  Id: number;
+  ChurchServiceId: number;
+  FileName: string;
+  ContentType: string;
+  Content: Buffer;
+}
+
 export interface InvoiceSeed {
   Id: number;
   ChurchServiceId: number;
@@ -494,6 +510,8 @@ export interface SeedData {
   forms: FormSeed[];
   formEntries: FormEntrySeed[];
   letterTemplates: LetterTemplateSeed[];
+  emailAllowances: EmailAllowanceSeed[];
+  emailAttachments: EmailAttachmentSeed[];
   invoices: InvoiceSeed[];
   smsPackages: SmsPackageSeed[];
   paymentCustomers: PaymentCustomerSeed[];
