@@ -1,8 +1,18 @@
-import { Component, EventEmitter, Input, OnInit, Output, inject } from '@angular/core';
+import { Component, EventEmitter, Input, OnInit, Output, ViewChild, inject } from '@angular/core';
+import { AbstractControl, ControlContainer, FormGroupDirective } from '@angular/forms';
+import { TranslateService } from '@ngx-translate/core';
+import { takeUntil } from 'rxjs';
+import { DialogService } from '../../controls/dialogs/dialog.service';
+import { AppValidators } from '../../controls/forms/app-validators';
+import { FormModelService } from '../../controls/forms/form-model.service';
+import { EditorComponent } from '../../controls/rich-text/editor.component';
 import { LetterTemplateService } from '../../core/api/letter-template.service';
 import { LetterTemplate } from '../../core/api/models/letter-template';
 import { BaseComponent } from '../../core/base/base-component';
-import { KeyValue } from '../../core/http/key-value';
+import { ApiResult } from '../../core/http/api-result';
+import { escapeMarkup } from '../../core/utilities/text-escapes';
+import { TemplateField, TemplateListEntry, formFieldType } from './template-field';
+import { TemplateType } from './template-type';
 
 /** A body counts once it shows something: text beyond tags and blanks, or a picture. */
 function hasContent(html: string | null | undefined): boolean {
@@ -16,24 +26,52 @@ function hasContent(html: string | null | undefined): boolean {
   );
 }
 
+const isSuccess = (reply: ApiResult | null | undefined) => reply?.Type === 'success';
+
 /**
- * Edits the HTML body of a letter or form template bound two-way; a stored template of the
- * bound type (of the form, for a form template) can be picked as the starting body.
+ * Writes the subject and body of a letter, e-mail or form template bound two-way: a stored
+ * template can be picked, placeholders inserted at the caret, and the text stored under a name.
+ * Inside a host form it keeps the host's subject and body controls in step with what is typed.
  */
 @Component({
   // eslint-disable-next-line @angular-eslint/component-selector -- the name callers place
   selector: 'template-builder',
   templateUrl: './template-builder.component.html',
+  styleUrl: './template-builder.component.scss',
+  providers: [FormModelService],
   standalone: false,
 })
 export class TemplateBuilderComponent extends BaseComponent implements OnInit {
-  @Input() bind: LetterTemplate | null = null;
+  @Input() bind: LetterTemplate = { TemplateType: TemplateType.Letter, Template: '' };
+  /** The host form control that holds the body. */
+  @Input() controlName = '';
+  /** The host form control that holds the subject; also the builder's own control name. */
+  @Input() subjectControlName = 'Subject';
   @Output() readonly bindChange = new EventEmitter<LetterTemplate>();
 
-  templates: KeyValue[] = [];
-  selectedTemplateId: number | null = null;
+  @ViewChild(EditorComponent) editor?: EditorComponent;
+
+  selectedTemplateId: number | '' = '';
+  selectedFormField: string | null = null;
+  isView = false;
+  isEditTemplateName = false;
+  isNameValid = true;
+  cloneTemplateName = '';
+  templatesList: TemplateListEntry[] = [];
+  formFields: TemplateField[] = [];
+  isTemplateTypeLetter = false;
+  isSubjectSubmitted = false;
+
+  readonly subjectForm = inject<FormModelService<string>>(FormModelService);
+  readonly hostForm: FormGroupDirective | null = (() => {
+    const container = inject(ControlContainer, { optional: true, host: true, skipSelf: true });
+    const directive = container?.formDirective;
+    return directive instanceof FormGroupDirective ? directive : null;
+  })();
 
   private readonly templatesService = inject(LetterTemplateService);
+  private readonly dialogs = inject(DialogService);
+  private readonly translate = inject(TranslateService);
 
   constructor() {
     super('TemplateBuilderComponent');
@@ -44,31 +82,189 @@ export class TemplateBuilderComponent extends BaseComponent implements OnInit {
     return hasContent(this.bind?.Template);
   }
 
-  ngOnInit(): void {
-    if (!this.bind?.TemplateType) return;
-    this.templatesService.listTemplates(this.bind.TemplateType, this.bind.FormId).subscribe({
-      next: (templates) => (this.templates = Array.isArray(templates) ? templates : []),
-      // The data service has reported the failure; the body can still be written.
-      error: () => undefined,
-    });
+  /** Name and body are given; a blank name shows its message. */
+  get isFormValid(): boolean {
+    const hasName = !!(this.bind?.Name ?? '').trim();
+    this.isNameValid = hasName;
+    return hasName && this.isValid;
   }
 
-  /** The picked template's body replaces the one being written. */
-  pickTemplate(id: number | null): void {
-    this.selectedTemplateId = id;
-    if (!id) return;
-    this.templatesService.editTemplate(id).subscribe({
+  get subjectControl(): AbstractControl {
+    return this.subjectForm.getControl(this.subjectControlName);
+  }
+
+  get isSubjectMissing(): boolean {
+    const control = this.subjectControl;
+    return control.invalid && (control.touched || this.isSubjectSubmitted);
+  }
+
+  /** A stored template is the one being worked on. */
+  get isTemplateChosen(): boolean {
+    return this.selectedTemplateId !== '';
+  }
+
+  ngOnInit(): void {
+    this.loadTemplates();
+    this.loadFields();
+    this.subjectForm.createForm({
+      [this.subjectControlName]: ['', AppValidators.requiredValidators],
+    });
+    this.isTemplateTypeLetter = Number(this.bind?.TemplateType) === Number(TemplateType.Letter);
+    this.linkSubjectWithHost();
+  }
+
+  /** The picker hands over the id before it reports the change. */
+  onTemplatePicked(id: unknown): void {
+    const picked = id === '' || id === null || id === undefined ? '' : Number(id);
+    this.selectedTemplateId = picked;
+    if (picked === '') {
+      this.isEditTemplateName = false;
+      this.subjectControl.setValue('');
+      Object.assign(this.bind, { Id: 0, Template: '', Name: '', Subject: '' });
+      return;
+    }
+    this.templatesService.editTemplate(picked).subscribe({
       next: (template) => {
-        // Only the latest pick counts.
-        if (this.selectedTemplateId === id) this.onBodyChange(template?.Template ?? '');
+        // Only the latest pick counts, and only a template that came back.
+        if (this.selectedTemplateId !== picked || !template) return;
+        this.subjectControl.setValue(template.Subject ?? '');
+        this.bind = template;
+        this.bindChange.emit(template);
+        this.isView = true;
+        this.isEditTemplateName = true;
       },
       error: () => undefined,
     });
   }
 
-  onBodyChange(body: string): void {
-    const template: LetterTemplate = { ...(this.bind ?? { TemplateType: 0 }), Template: body };
-    this.bind = template;
-    this.bindChange.emit(template);
+  onBodyChange(body: string | null): void {
+    this.bind.Template = body ?? '';
+  }
+
+  showEditMode(): void {
+    this.isEditTemplateName = true;
+    this.isView = false;
+    this.cloneTemplateName = this.bind.Name ?? '';
+  }
+
+  cancelSaveTemplate(): void {
+    this.bind.Name = this.cloneTemplateName;
+    if (this.isTemplateChosen) {
+      this.isView = true;
+    } else {
+      this.isEditTemplateName = false;
+      this.isNameValid = true;
+    }
+  }
+
+  saveTemplate(asNew = false): void {
+    if (!this.isFormValid) return;
+    const bound = this.bind;
+    if (asNew) {
+      bound.Name = `${bound.Name ?? ''} ${this.text('letterTemplate.new')}`;
+      bound.Id = 0;
+    }
+    bound.Subject = (this.subjectControl.value as string) || '';
+    this.templatesService.saveTemplate(bound).subscribe({
+      next: (reply) => {
+        // A refused save keeps the name as typed and the name area open.
+        if (!isSuccess(reply)) return;
+        const id = Number(reply.ResultData);
+        this.loadTemplates();
+        this.isView = true;
+        bound.Id = id;
+        this.selectedTemplateId = id;
+      },
+      error: () => undefined,
+    });
+  }
+
+  deleteTemplate(): void {
+    const id = this.selectedTemplateId;
+    if (id === '') return;
+    this.dialogs.openDefaultConfirmMsg(
+      { msgKey: 'letterTemplate.deleteTemplateConfirmMsg' },
+      (confirmed) => {
+        if (confirmed !== true) return;
+        this.templatesService.deleteTemplate(id).subscribe({
+          next: (reply) => {
+            if (!isSuccess(reply)) return;
+            this.loadTemplates();
+            Object.assign(this.bind, { Id: 0, Template: '', Name: '' });
+            this.isEditTemplateName = false;
+            this.selectedTemplateId = '';
+          },
+          error: () => undefined,
+        });
+      },
+    );
+  }
+
+  /** The chosen placeholder goes in at the caret as text, never as markup. */
+  insertFormField(): void {
+    if (!this.selectedFormField) return;
+    this.editor?.inserthtml(escapeMarkup(this.selectedFormField));
+    this.selectedFormField = null;
+  }
+
+  private loadTemplates(): void {
+    const first: TemplateListEntry = {
+      Key: '',
+      Value: this.text('letterTemplate.chooseFromList'),
+      Description: '',
+    };
+    this.templatesService.listTemplates(this.bind.TemplateType, this.bind.FormId).subscribe({
+      next: (list) => {
+        const stored = (Array.isArray(list) ? list : []) as TemplateListEntry[];
+        this.templatesList = [first, ...stored];
+      },
+      error: () => undefined,
+    });
+  }
+
+  private loadFields(): void {
+    const first: TemplateField = {
+      Key: '',
+      Value: this.text('emailPage.chooseFromList'),
+      Description: null,
+      group: '',
+    };
+    this.templatesService.listMemberFields<TemplateField>(this.bind.FormId).subscribe({
+      next: (list) => {
+        const fields = (Array.isArray(list) ? list : []).map((field) => ({
+          ...field,
+          group: this.text(
+            field.FieldType === formFieldType ? 'usersRoles.formField' : 'usersRoles.fields',
+          ),
+        }));
+        this.formFields = [first, ...fields];
+      },
+      error: () => undefined,
+    });
+  }
+
+  /** The host's subject shows here and what is typed here reaches the host's request. */
+  private linkSubjectWithHost(): void {
+    const host = this.hostForm;
+    if (!host) return;
+    const name = this.subjectControlName;
+    host.ngSubmit.pipe(takeUntil(this.destroy$)).subscribe(() => {
+      this.isSubjectSubmitted = true;
+      this.subjectControl.markAsTouched();
+    });
+    host.form.valueChanges.pipe(takeUntil(this.destroy$)).subscribe(() => {
+      const value: unknown = host.form.get(name)?.value;
+      if (value !== undefined) this.subjectControl.setValue(value ?? '', { emitEvent: false });
+    });
+    const initial: unknown = host.form.get(name)?.value;
+    if (initial) this.subjectControl.setValue(initial, { emitEvent: false });
+    this.subjectControl.valueChanges.pipe(takeUntil(this.destroy$)).subscribe((value) => {
+      host.form.get(name)?.setValue(value, { emitEvent: false });
+    });
+  }
+
+  private text(key: string): string {
+    const text: unknown = this.translate.instant(key);
+    return typeof text === 'string' ? text : key;
   }
 }

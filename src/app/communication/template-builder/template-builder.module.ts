@@ -1,18 +1,27 @@
 import { CommonModule } from '@angular/common';
 import { NgModule } from '@angular/core';
+import { FormsModule, ReactiveFormsModule } from '@angular/forms';
+import { MatButtonModule } from '@angular/material/button';
 import { MatFormFieldModule } from '@angular/material/form-field';
-import { MatSelectModule } from '@angular/material/select';
+import { MatIconModule } from '@angular/material/icon';
+import { MatInputModule } from '@angular/material/input';
 import { RichTextModule } from '../../controls/rich-text/rich-text.module';
+import { ListControlsModule } from '../../controls/widgets/list-controls.module';
 import { TranslationModule } from '../../core/translation/translation.module';
 import { TemplateBuilderComponent } from './template-builder.component';
 
-/** The letter-template editor; the rich-text library loads only where it is shown. */
+/** The template editor; the rich-text library loads only where it is shown. */
 @NgModule({
   declarations: [TemplateBuilderComponent],
   imports: [
     CommonModule,
+    FormsModule,
+    ReactiveFormsModule,
+    MatButtonModule,
     MatFormFieldModule,
-    MatSelectModule,
+    MatIconModule,
+    MatInputModule,
+    ListControlsModule,
     RichTextModule,
     TranslationModule.forChild(),
   ],

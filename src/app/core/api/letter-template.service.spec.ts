@@ -18,8 +18,13 @@ const cases = [
     params: { type: '2', formId: '601' },
   }),
   get('editTemplate', (s) => s.editTemplate(7), 'GetTemplate/7'),
-  post('saveTemplate', (s) => s.saveTemplate(template), 'SaveTemplate', { body: template }),
-  get('deleteTemplate', (s) => s.deleteTemplate(7), 'DeleteTemplate/7'),
+  post('saveTemplate gives the envelope', (s) => s.saveTemplate(template), 'SaveTemplate', {
+    body: template,
+    gets: 'reply',
+  }),
+  get('deleteTemplate gives the envelope', (s) => s.deleteTemplate(7), 'DeleteTemplate/7', {
+    gets: 'reply',
+  }),
   get('listMemberFields', (s) => s.listMemberFields(601), 'ListMemberFields?formId=601'),
 ];
 

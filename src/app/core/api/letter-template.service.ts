@@ -23,17 +23,18 @@ export class LetterTemplateService extends BaseApiService {
     return this.getAll(`GetTemplate/${id}`);
   }
 
-  /** The stored template's id. */
-  saveTemplate(template: LetterTemplate): Observable<number> {
-    const request = this.createPostRequest('SaveTemplate', template);
-    return this.dataService.post<ApiResult<number>>(request).pipe(resultData());
+  /** The whole reply, whose payload is the stored template's id: a refusal is told apart. */
+  saveTemplate(template: LetterTemplate): Observable<ApiResult<number>> {
+    return this.dataService.post<ApiResult<number>>(
+      this.createPostRequest('SaveTemplate', template),
+    );
   }
 
-  /** The server deletes through a GET, which is never sent a second time. */
-  deleteTemplate(id: number): Observable<unknown> {
+  /** The server deletes through a GET, which is never sent a second time; the whole reply. */
+  deleteTemplate(id: number): Observable<ApiResult> {
     const request = this.createGetAllRequest(`DeleteTemplate/${id}`);
     request.noRetry = true;
-    return this.dataService.get<ApiResult>(request).pipe(resultData());
+    return this.dataService.get<ApiResult>(request);
   }
 
   /** The placeholders a template can hold: {Key, Value, Description, SectionNo, FieldType}. */
