@@ -1,6 +1,9 @@
 // What other areas may use of the communication area (docs/decisions/0009).
 export { MessageDialogsModule } from './message-dialogs/message-dialogs.module';
 export { SendEmailDirective } from './email/send-email.directive';
+export { SendEmailModule } from './email/send-email.module';
+export { SendEmailComponent } from './email/send-email.component';
+export type { AttachedFile } from './email/attached-file';
 export type { EmailDialogData } from './email/email-dialog-data';
 export { NotificationModalService } from './notifications/notification-modal.service';
 export type { NotificationDialogData } from './notifications/notification-dialog-data';

@@ -1,103 +1,185 @@
-import { Component, OnInit, inject } from '@angular/core';
-import { FormControl, FormGroup } from '@angular/forms';
+import { Component, ElementRef, OnInit, ViewChild, inject } from '@angular/core';
+import { AbstractControl, ValidationErrors, Validators } from '@angular/forms';
 import { MAT_DIALOG_DATA, MatDialogRef } from '@angular/material/dialog';
 import { AppValidators } from '../../controls/forms/app-validators';
+import { FormModelService } from '../../controls/forms/form-model.service';
+import { UploaderComponent } from '../../controls/file-upload/uploader.component';
+import { UploaderEvent, UploaderOptions } from '../../controls/file-upload/uploader-event';
+import { LetterTemplate } from '../../core/api/models/letter-template';
 import { BaseComponent } from '../../core/base/base-component';
-import { escapeMarkup } from '../../core/utilities/text-escapes';
-import { MessageDialogsService } from '../message-dialogs/message-dialogs.service';
-import { Recipient, recipientsListLimit, recipientsOf } from '../message-dialogs/recipient';
+import { AppConstants } from '../../core/constants/app-constants';
+import { CoreActions } from '../../core/constants/core-actions';
+import { GlobalsService } from '../../core/globals/globals.service';
+import { TemplateType } from '../template-builder/template-type';
+import { AttachedFile } from './attached-file';
 import { EmailDialogData } from './email-dialog-data';
+import { SendEmailRequest } from './send-email-request';
+import { SendEmailManager, recipientsPickerLimit } from './send-email.manager';
+import { SendEmailService } from './send-email.service';
 
-/** The recipients reply of the caller's list action. */
-interface EmailDialogDataVm {
-  RemainingEmails?: number;
-  MembersList?: unknown;
-}
+const required = (control: AbstractControl): ValidationErrors | null =>
+  Validators.required(control);
 
-/** Sends an e-mail to the people the caller chose. */
+const atLeastOne = (control: AbstractControl): ValidationErrors | null =>
+  Array.isArray(control.value) && control.value.length ? null : { appRequired: true };
+
+/** Composes one e-mail to the people the opener chose, sent at once or at a picked hour. */
 @Component({
   selector: 'pv-send-email',
   templateUrl: './send-email.component.html',
+  styleUrl: './send-email.component.scss',
+  providers: [FormModelService],
   standalone: false,
 })
 export class SendEmailComponent extends BaseComponent implements OnInit {
   readonly data: EmailDialogData = inject(MAT_DIALOG_DATA);
-  readonly form = new FormGroup({
-    Subject: new FormControl('', {
-      nonNullable: true,
-      validators: AppValidators.requiredValidators,
-    }),
-    Body: new FormControl('', { nonNullable: true, validators: AppValidators.requiredValidators }),
-  });
-
-  members: Recipient[] = [];
-  selectedMemberIds: number[] = [];
+  readonly formModel = inject<FormModelService<keyof SendEmailRequest>>(FormModelService);
+  readonly openedAt = new Date();
+  readonly minSendDate = this.openedAt;
+  minSendTime = SendEmailManager.nextFullHour(this.openedAt);
+  readonly uploadUrl = CoreActions.Communication.uploadEmailAttachment;
+  readonly extensions = AppConstants.Extensions.attachments;
+  readonly maxFileSize = 5242880;
+  readonly monthlyEmails = 100;
+  template: LetterTemplate = { TemplateType: TemplateType.Mail, Template: '' };
   remainingEmailsCount = -1;
-  isDataReady = false;
-  isSending = false;
+  members: { Key: number | string; Value: string }[] = [];
+  membersCountGreaterThan50 = false;
+  disableSendBtn = false;
   isSubmitted = false;
+  readonly uploaderOptions: UploaderOptions = {
+    success: (event) => this.onAttachmentUploaded(event),
+    remove: (event) => this.onAttachmentRemoved(event),
+  };
+
+  @ViewChild(UploaderComponent) uploader?: UploaderComponent;
+  @ViewChild('schedule') scheduleSection?: ElementRef<HTMLElement>;
 
   private readonly dialogRef = inject<MatDialogRef<SendEmailComponent>>(MatDialogRef);
-  private readonly service = inject(MessageDialogsService);
+  private readonly globals = inject(GlobalsService);
+  private readonly manager = new SendEmailManager(inject(SendEmailService));
 
   constructor() {
     super('SendEmailComponent');
   }
 
-  get membersCountGreaterThan50(): boolean {
-    return this.members.length > recipientsListLimit;
+  get form() {
+    return this.formModel.form;
+  }
+
+  get selectedMemberIds(): number[] {
+    return (this.form.controls['SelectedMemberIds'].value as number[]) ?? [];
+  }
+
+  get isScheduled(): boolean {
+    return this.form.controls['IsScheduledEmail'].value === true;
   }
 
   get isRecipientsMissing(): boolean {
-    return this.isSubmitted && this.selectedMemberIds.length === 0;
+    return this.isSubmitted && this.form.controls['SelectedMemberIds'].invalid;
+  }
+
+  /** Nothing goes while a send or an upload is under way, or when no e-mail is left. */
+  get isSendDisabled(): boolean {
+    return this.disableSendBtn || this.remainingEmailsCount === 0 || !!this.uploader?.inProgress;
   }
 
   ngOnInit(): void {
     this.dialogRef.disableClose = true;
-    this.service
-      .getDialogData<EmailDialogDataVm>(this.data.url, this.data.filter ?? {}, { blockUI: false })
-      .subscribe({
-        next: (reply) => {
-          this.remainingEmailsCount = Number(reply?.RemainingEmails ?? -1);
-          this.members = recipientsOf(reply?.MembersList);
-          this.selectedMemberIds = this.members.map((member) => Number(member.Key));
-          this.isDataReady = true;
-        },
-        error: () => undefined,
-      });
+    const user = this.globals.currentUserSettingsVm;
+    const request = this.manager.initialRequest(this.openedAt, {
+      fullName: user?.CurrentMemberFullName,
+      email: user?.UserEmail,
+    });
+    this.formModel.createForm({
+      Id: [request.Id],
+      SelectedMemberIds: [request.SelectedMemberIds, atLeastOne],
+      Subject: [request.Subject, AppValidators.requiredValidators],
+      Body: [request.Body, AppValidators.requiredValidators],
+      SenderFirstName: [request.SenderFirstName],
+      SenderLastName: [request.SenderLastName],
+      SenderEmail: [request.SenderEmail],
+      SendDate: [request.SendDate, required],
+      IsScheduledEmail: [request.IsScheduledEmail],
+      AttachedFilesPaths: [request.AttachedFilesPaths],
+      sendTime: [request.sendTime, required],
+    });
+    this.manager.loadDialogData(this.data.url, this.data.filter ?? {}).subscribe({
+      next: (reply) => {
+        this.remainingEmailsCount = Number(reply?.RemainingEmails ?? -1);
+        const list = Array.isArray(reply?.MembersList) ? reply.MembersList : [];
+        this.membersCountGreaterThan50 = list.length > recipientsPickerLimit;
+        this.members = this.membersCountGreaterThan50 ? [] : list;
+        this.form.controls['SelectedMemberIds'].setValue(this.manager.recipientIds(reply));
+      },
+      // The data service has shown the failure; the recipients stay empty.
+      error: () => undefined,
+    });
   }
 
   onSelectedChange(ids: unknown[]): void {
-    this.selectedMemberIds = ids.map(Number);
+    this.form.controls['SelectedMemberIds'].setValue(ids.map(Number));
+  }
+
+  toggleSchedule(): void {
+    this.form.controls['IsScheduledEmail'].setValue(!this.isScheduled);
+    setTimeout(() =>
+      this.scheduleSection?.nativeElement.scrollIntoView?.({
+        behavior: 'smooth',
+        block: 'nearest',
+      }),
+    );
+  }
+
+  /** A later day offers every hour; today still starts at the next full hour. */
+  onDatePicked(picked: Date | null): void {
+    if (!picked) return;
+    const min = SendEmailManager.minSendTimeFor(picked, new Date());
+    this.minSendTime = min;
+    const time = this.form.controls['sendTime'];
+    const chosen = time.value as Date | null;
+    const isSameDay = min.toDateString() === picked.toDateString();
+    if (!chosen || (isSameDay && chosen.getHours() < min.getHours())) time.setValue(min);
   }
 
   sendEmail(): void {
     this.isSubmitted = true;
     this.form.markAllAsTouched();
-    if (this.form.invalid || this.selectedMemberIds.length === 0 || this.isSending) return;
-    if (this.remainingEmailsCount === 0) return;
-    this.isSending = true;
-    const { Subject, Body } = this.form.getRawValue();
-    const request = {
-      SelectedMemberIds: [...this.selectedMemberIds],
-      Subject: Subject.trim(),
-      // The body travels as markup: what was typed stays text.
-      Body: escapeMarkup(Body.trim()).replace(/\n/g, '<br>'),
-      AttachedFilesPaths: [],
-      IsScheduledEmail: false,
-    };
-    this.service.sendEmail(request).subscribe({
-      next: () => {
-        this.isSending = false;
-        this.closeDialog();
+    if (this.form.invalid || this.isSendDisabled) return;
+    this.disableSendBtn = true;
+    this.manager.send(this.formModel.value as unknown as SendEmailRequest).subscribe({
+      next: (reply) => {
+        this.disableSendBtn = false;
+        // Anything but a success keeps the dialog with what was written.
+        if (reply?.Type !== 'success') return;
+        this.dialogRef.close(true);
         this.data.callBackAfterSend?.();
       },
-      // The data service has shown the failure; the user may send again.
-      error: () => (this.isSending = false),
+      error: () => (this.disableSendBtn = false),
     });
   }
 
   closeDialog(): void {
     this.dialogRef.close();
+  }
+
+  private onAttachmentUploaded(event: UploaderEvent): void {
+    const file = event.files[0];
+    if (!file || event.response?.Type !== 'success') return;
+    // A file removed while it was on its way is not attached.
+    if (!this.uploader?.fileList.some((listed) => listed.uid === file.uid)) return;
+    const attachments = this.attachments();
+    attachments.push(this.manager.attachmentOf(file, event.response.ResultData));
+    this.form.controls['AttachedFilesPaths'].setValue(attachments);
+  }
+
+  private onAttachmentRemoved(event: UploaderEvent): void {
+    const removed = new Set(event.files.map((file) => file.uid));
+    const kept = this.attachments().filter((attachment) => !removed.has(attachment.Uid));
+    this.form.controls['AttachedFilesPaths'].setValue(kept);
+  }
+
+  private attachments(): AttachedFile[] {
+    return [...((this.form.controls['AttachedFilesPaths'].value as AttachedFile[]) ?? [])];
   }
 }

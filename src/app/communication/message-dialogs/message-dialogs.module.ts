@@ -2,8 +2,7 @@ import { NgModule } from '@angular/core';
 import { SMS_DIALOG_COMPONENT } from '../../controls/dialogs/dialog.service';
 import { SharedModule } from '../../controls/shared.module';
 import { SubmitButtonModule } from '../../controls/submit-button/submit-button.module';
-import { SendEmailComponent } from '../email/send-email.component';
-import { SendEmailDirective } from '../email/send-email.directive';
+import { SendEmailModule } from '../email/send-email.module';
 import { PushNotificationComponent } from '../notifications/push-notification.component';
 import { ManageSmsComponent } from '../sms/manage-sms.component';
 
@@ -13,14 +12,9 @@ import { ManageSmsComponent } from '../sms/manage-sms.component';
  * open the text-message dialog for its pages.
  */
 @NgModule({
-  declarations: [
-    ManageSmsComponent,
-    SendEmailComponent,
-    PushNotificationComponent,
-    SendEmailDirective,
-  ],
-  imports: [SharedModule, SubmitButtonModule],
-  exports: [SendEmailDirective],
+  declarations: [ManageSmsComponent, PushNotificationComponent],
+  imports: [SharedModule, SubmitButtonModule, SendEmailModule],
+  exports: [SendEmailModule],
   providers: [{ provide: SMS_DIALOG_COMPONENT, useValue: ManageSmsComponent }],
 })
 export class MessageDialogsModule {}

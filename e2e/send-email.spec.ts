@@ -1,0 +1,295 @@
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { Locator, Page } from '@playwright/test';
+import { DevApi, LoggedRequest } from './support/dev-api';
+import { expect, expectAccessible, expectPageShown, test } from './support/fixtures';
+import { startSignedIn } from './support/session';
+
+interface SentEmail {
+  SelectedMemberIds: number[];
+  Subject: string;
+  Body: string;
+  SenderFirstName: string;
+  SenderLastName: string;
+  SenderEmail: string;
+  SendDate: string;
+  IsScheduledEmail: boolean;
+  AttachedFilesPaths: { FileName: string; AttachmentId: number; Size: number }[];
+}
+
+const rows = (page: Page): Locator => page.locator('pv-members-list tr.mat-mdc-row');
+
+const texts = { en: { menu: 'BULK ACTIONS', entry: 'Email People' } };
+
+/** A catalogue text, as the page shows it in that language. */
+function text(language: string, key: string): string {
+  const catalogue = JSON.parse(
+    readFileSync(join('public', 'app', 'translate', `app.${language}.json`), 'utf8'),
+  ) as Record<string, unknown>;
+  return key
+    .split('.')
+    .reduce<unknown>((node, part) => (node as Record<string, unknown>)[part], catalogue) as string;
+}
+
+async function openPeople(page: Page, origin: string, language = 'en'): Promise<void> {
+  await startSignedIn(page, 'admin', { origin, language });
+  await page.goto('/12/Core/Member');
+  await expectPageShown(page);
+  await expect(rows(page).first()).toBeVisible();
+}
+
+/** Ticks the first rows and opens the dialog from the bulk-action menu. */
+async function openDialog(page: Page, origin: string, ticked = 3): Promise<Locator> {
+  await openPeople(page, origin);
+  for (let index = 0; index < ticked; index++) {
+    await rows(page).nth(index).getByRole('checkbox').check();
+  }
+  await page.getByRole('button', { name: texts.en.menu }).click();
+  await page.getByRole('menuitem', { name: texts.en.entry }).click();
+  const dialog = page.getByRole('dialog');
+  await expect(dialog.getByText('You have 87 emails left.')).toBeVisible();
+  return dialog;
+}
+
+async function pick(page: Page, dialog: Locator, picker: string, option: string): Promise<void> {
+  await dialog.getByRole('combobox', { name: picker }).click();
+  await page.getByRole('option', { name: option, exact: true }).click();
+}
+
+const body = (dialog: Locator) => dialog.getByRole('textbox', { name: 'Body' });
+
+async function write(dialog: Locator, subject: string, text: string): Promise<void> {
+  await dialog.getByRole('textbox', { name: 'Subject' }).fill(subject);
+  await body(dialog).click();
+  await body(dialog).pressSequentially(text);
+}
+
+async function sentEmails(devApi: DevApi): Promise<SentEmail[]> {
+  return (await devApi.requestsTo('Core/Communication/SendEmail')).map((r) => r.body as SentEmail);
+}
+
+const file = (name: string, size = 64, fill = 7) => ({
+  name,
+  mimeType: 'application/octet-stream',
+  buffer: Buffer.alloc(size, fill),
+});
+
+test.describe('the send-e-mail dialog', () => {
+  test('e-mails the ticked people from a stored template, as the signed-in user', async ({
+    page,
+    devApi,
+    baseURL,
+  }) => {
+    const dialog = await openDialog(page, baseURL!);
+    const recipients = dialog.getByRole('combobox', { name: /^To/ });
+    await expect(recipients).toBeVisible();
+    const [listed] = (await devApi.requestsTo('Core/Member/ListMembers')).filter(
+      (r) => (r.body as { OperationType: number }).OperationType === 11,
+    );
+    const filter = listed.body as { SelectAll: boolean; SelectedOrExcludedIds: number[] };
+    expect(filter.SelectAll).toBe(false);
+    expect(filter.SelectedOrExcludedIds).toHaveLength(3);
+
+    await pick(page, dialog, 'Template', 'Welcome');
+    await expect(dialog.getByRole('textbox', { name: 'Subject' })).toHaveValue(
+      'Welcome to our church family',
+    );
+    await expect(body(dialog)).toContainText('We are glad you are with us.');
+    await expect(body(dialog).locator('strong')).toHaveText('Welcome!');
+
+    await dialog.getByRole('button', { name: 'Send', exact: true }).click();
+    await expect(dialog).toBeHidden();
+    const [sent] = await sentEmails(devApi);
+    expect([...sent.SelectedMemberIds].sort()).toEqual([...filter.SelectedOrExcludedIds].sort());
+    expect(sent).toMatchObject({
+      Subject: 'Welcome to our church family',
+      SenderFirstName: 'Adam',
+      SenderLastName: 'Adler',
+      SenderEmail: 'adam.adler@example.org',
+      IsScheduledEmail: false,
+      AttachedFilesPaths: [],
+    });
+    expect(sent.Body).toContain('<strong>Welcome!</strong>');
+    // The opener's after-send: the selection is gone.
+    await expect(rows(page).getByRole('checkbox', { checked: true })).toHaveCount(0);
+  });
+
+  test('a merge field lands at the caret as text; a copy saved as new is chosen', async ({
+    page,
+    devApi,
+    baseURL,
+  }) => {
+    const dialog = await openDialog(page, baseURL!);
+    await write(dialog, 'Retreat', 'Dear friend');
+    await body(dialog).press('Home');
+    for (let step = 0; step < 5; step++) await body(dialog).press('ArrowRight');
+    const insert = dialog.getByRole('button', { name: 'Insert field' });
+    await expect(insert).toBeDisabled();
+    await pick(page, dialog, 'Add to body', 'First name');
+    await insert.click();
+    await expect(body(dialog)).toHaveText('Dear [FIRST_NAME]friend');
+    await expect(insert).toBeDisabled();
+
+    await pick(page, dialog, 'Template', 'Welcome');
+    await expect(body(dialog)).toContainText('We are glad');
+    await dialog.getByRole('button', { name: 'Save this as new template' }).click();
+    await expect(dialog.getByRole('combobox', { name: 'Template' })).toHaveText('Welcome - Copy');
+    const [saved] = await devApi.requestsTo('Core/Letter/SaveTemplate');
+    expect(saved.body).toMatchObject({ Id: 0, Name: 'Welcome - Copy', TemplateType: 2 });
+    await dialog.getByRole('combobox', { name: 'Template' }).click();
+    await expect(page.getByRole('option', { name: 'Welcome', exact: true })).toBeVisible();
+    await expect(page.getByRole('option', { name: 'Welcome - Copy' })).toBeVisible();
+  });
+
+  test('refuses pages, other types and big files; uploads the rest at once, as multipart', async ({
+    page,
+    devApi,
+    baseURL,
+  }) => {
+    const dialog = await openDialog(page, baseURL!);
+    await write(dialog, 'Plans', 'See the plan');
+    const chooser = dialog.locator('.pv-send-email-attachments input[type="file"]');
+    await chooser.setInputFiles([file('page.html'), file('setup.exe'), file('big.pdf', 5242881)]);
+    const files = dialog.locator('.pv-upload-file');
+    await expect(files.filter({ hasText: 'page.html' })).toContainText('File type not allowed.');
+    await expect(files.filter({ hasText: 'setup.exe' })).toContainText('File type not allowed.');
+    await expect(files.filter({ hasText: 'big.pdf' })).toContainText('File size too large.');
+    expect(await devApi.requestsTo('Core/Communication/UploadEmailAttachment')).toEqual([]);
+
+    await devApi.next({ path: 'Core/Communication/UploadEmailAttachment', delayMs: 1500 });
+    await chooser.setInputFiles([file('plan.pdf', 300, 1)]);
+    const send = dialog.getByRole('button', { name: 'Send', exact: true });
+    await expect(send).toBeDisabled();
+    await expect(files.filter({ hasText: 'plan.pdf' })).toContainText('Uploaded');
+    await expect(send).toBeEnabled();
+    await chooser.setInputFiles([file('gone.xlsx')]);
+    await expect(files.filter({ hasText: 'gone.xlsx' })).toContainText('Uploaded');
+    await dialog.getByRole('button', { name: 'Remove gone.xlsx' }).click();
+
+    const uploads: LoggedRequest[] = await devApi.requestsTo(
+      'Core/Communication/UploadEmailAttachment',
+    );
+    expect(uploads).toHaveLength(2);
+    expect(uploads[0].headers['content-type']).toMatch(/^multipart\/form-data; boundary=/);
+    await send.click();
+    await expect(dialog).toBeHidden();
+    const [sent] = await sentEmails(devApi);
+    expect(sent.AttachedFilesPaths.map((a) => [a.FileName, a.Size])).toEqual([['plan.pdf', 300]]);
+    expect(sent.AttachedFilesPaths[0].AttachmentId).toBeGreaterThan(0);
+  });
+
+  test('more than 50 recipients show as a count and every id is sent', async ({
+    page,
+    devApi,
+    baseURL,
+  }) => {
+    await openPeople(page, baseURL!);
+    await page.getByRole('checkbox', { name: 'Select all rows' }).check();
+    await page.getByRole('button', { name: texts.en.menu }).click();
+    await page.getByRole('menuitem', { name: texts.en.entry }).click();
+    const dialog = page.getByRole('dialog');
+    const count = dialog.getByText(/^Email will be sent to \d+ people with email address$/);
+    await expect(count).toBeVisible();
+    const people = Number(/\d+/.exec((await count.textContent()) ?? '')![0]);
+    expect(people).toBeGreaterThan(50);
+    await expect(dialog.getByRole('combobox', { name: /^To/ })).toHaveCount(0);
+    await write(dialog, 'All of you', 'Hello everyone');
+    await dialog.getByRole('button', { name: 'Send', exact: true }).click();
+    await expect(dialog).toBeHidden();
+    const [sent] = await sentEmails(devApi);
+    expect(new Set(sent.SelectedMemberIds).size).toBe(people);
+  });
+
+  test('schedules for a later day at a chosen hour; today starts at the next full hour', async ({
+    page,
+    devApi,
+    baseURL,
+  }) => {
+    const dialog = await openDialog(page, baseURL!);
+    await write(dialog, 'Later', 'Soon');
+    await dialog.getByRole('button', { name: 'Schedule' }).click();
+    const send = dialog.locator('pv-submit-button button');
+    await expect(send).toHaveText('Schedule');
+
+    const hour = await page.evaluate(() => new Date().getHours());
+    await dialog.getByRole('button', { name: /time/i }).last().click();
+    await expect(page.getByRole('option')).toHaveCount(23 - hour);
+    await page.keyboard.press('Escape');
+
+    const dateBox = dialog.getByRole('textbox', { name: 'Date' });
+    const format = (await dateBox.getAttribute('placeholder')) ?? 'DD/MM/YYYY';
+    const day = await page.evaluate(() => {
+      const later = new Date();
+      later.setDate(later.getDate() + 3);
+      return [later.getFullYear(), later.getMonth() + 1, later.getDate()];
+    });
+    const pad = (n: number) => String(n).padStart(2, '0');
+    const typed = format
+      .replace('YYYY', String(day[0]))
+      .replace('MM', pad(day[1]))
+      .replace('DD', pad(day[2]));
+    await dateBox.fill(typed);
+    await dateBox.press('Tab');
+    await dialog.getByRole('button', { name: /time/i }).last().click();
+    await expect(page.getByRole('option')).toHaveCount(24);
+    await page.getByRole('option').nth(14).click();
+
+    await send.click();
+    await expect(dialog).toBeHidden();
+    const [sent] = await sentEmails(devApi);
+    expect(sent.IsScheduledEmail).toBe(true);
+    expect(sent.SendDate).toBe(`${day[0]}-${pad(day[1])}-${pad(day[2])}T14:00`);
+  });
+
+  test('a refused send keeps the dialog with what was written', async ({
+    page,
+    devApi,
+    baseURL,
+  }) => {
+    const dialog = await openDialog(page, baseURL!);
+    await write(dialog, 'Kept', 'Still here');
+    await devApi.next({
+      path: 'Core/Communication/SendEmail',
+      body: { Type: 'error', Message: 'The mail server is resting.', ResultData: null },
+    });
+    const send = dialog.getByRole('button', { name: 'Send', exact: true });
+    await send.click();
+    await expect(page.getByText('The mail server is resting.')).toBeVisible();
+    await expect(dialog.getByRole('textbox', { name: 'Subject' })).toHaveValue('Kept');
+    await expect(send).toBeEnabled();
+    await expect(rows(page).getByRole('checkbox', { checked: true })).toHaveCount(3);
+  });
+
+  for (const language of ['en', 'ar']) {
+    test(`has no serious accessibility fault in ${language}, also at 390 px`, async ({
+      page,
+      baseURL,
+    }) => {
+      await openPeople(page, baseURL!, language);
+      await rows(page).first().getByRole('checkbox').check();
+      await page.getByRole('button', { name: text(language, 'member.memberBulkActions') }).click();
+      await page.getByRole('menuitem', { name: text(language, 'member.sendEmail') }).click();
+      const dialog = page.getByRole('dialog');
+      await expect(
+        dialog.getByRole('combobox', { name: text(language, 'letterTemplate.template') }),
+      ).toBeVisible();
+      await expect(
+        dialog.getByRole('textbox', { name: text(language, 'emailPage.body') }),
+      ).toBeVisible();
+      await expectAccessible(page);
+      if (language === 'ar') {
+        await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
+        await dialog
+          .getByRole('button', { name: text(language, 'messagePage.newMessageModal.schedule') })
+          .click();
+        // The schedule pickers sit at the inline end: the left in right-to-left.
+        const pickers = await dialog.locator('.pv-send-email-schedule-pickers').boundingBox();
+        const time = await dialog.locator('pv-timePicker').boundingBox();
+        expect(time!.x).toBeLessThan(pickers!.x + pickers!.width / 2);
+        await expectAccessible(page);
+      }
+      await page.setViewportSize({ width: 390, height: 800 });
+      await expectAccessible(page);
+    });
+  }
+});
