@@ -56,6 +56,9 @@ async function pick(page: Page, dialog: Locator, picker: string, option: string)
   await page.getByRole('option', { name: option, exact: true }).click();
 }
 
+/** The hours the open time list offers (the editor's own heading list is not one of them). */
+const timeOptions = (page: Page) => page.getByRole('listbox').last().getByRole('option');
+
 const body = (dialog: Locator) => dialog.getByRole('textbox', { name: 'Body' });
 
 async function write(dialog: Locator, subject: string, text: string): Promise<void> {
@@ -213,7 +216,7 @@ test.describe('the send-e-mail dialog', () => {
 
     const hour = await page.evaluate(() => new Date().getHours());
     await dialog.getByRole('button', { name: /time/i }).last().click();
-    await expect(page.getByRole('option')).toHaveCount(23 - hour);
+    await expect(timeOptions(page)).toHaveCount(23 - hour);
     await page.keyboard.press('Escape');
 
     const dateBox = dialog.getByRole('textbox', { name: 'Date' });
@@ -231,8 +234,8 @@ test.describe('the send-e-mail dialog', () => {
     await dateBox.fill(typed);
     await dateBox.press('Tab');
     await dialog.getByRole('button', { name: /time/i }).last().click();
-    await expect(page.getByRole('option')).toHaveCount(24);
-    await page.getByRole('option').nth(14).click();
+    await expect(timeOptions(page)).toHaveCount(24);
+    await timeOptions(page).nth(14).click();
 
     await send.click();
     await expect(dialog).toBeHidden();
@@ -257,7 +260,8 @@ test.describe('the send-e-mail dialog', () => {
     await expect(page.getByText('The mail server is resting.')).toBeVisible();
     await expect(dialog.getByRole('textbox', { name: 'Subject' })).toHaveValue('Kept');
     await expect(send).toBeEnabled();
-    await expect(rows(page).getByRole('checkbox', { checked: true })).toHaveCount(3);
+    // The page behind the dialog is hidden from the accessibility tree: looked up by state.
+    await expect(rows(page).locator('input[type="checkbox"]:checked')).toHaveCount(3);
   });
 
   for (const language of ['en', 'ar']) {

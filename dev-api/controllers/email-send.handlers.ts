@@ -5,7 +5,8 @@ import { failure, modelStateError, success } from '../core/replies';
 import { asBoolean, asNumber, asRecord, asText } from '../core/values';
 
 // Sending an e-mail and the files it carries. The allowance of a church service goes down by
-// one per recipient of every e-mail sent; a service without one sends freely (-1).
+// one per recipient of every e-mail sent, to 0, which stops sending; a service without one
+// sends freely (-1).
 
 /** No web pages: a stored page opened from this server's address would run as the server. */
 const attachmentTypes = [
@@ -103,10 +104,10 @@ function sendEmail(ctx: ActionContext) {
   const schedule = isScheduled ? scheduleProblem(body['SendDate']) : null;
   if (schedule) return failure(schedule);
   const allowance = allowanceOf(ctx);
-  if (allowance && ids.length > allowance.RemainingEmails) {
-    return failure(`You have ${allowance.RemainingEmails} e-mails left this month.`);
+  if (allowance && allowance.RemainingEmails <= 0) {
+    return failure('No e-mails are left this month.');
   }
-  if (allowance) allowance.RemainingEmails -= ids.length;
+  if (allowance) allowance.RemainingEmails = Math.max(0, allowance.RemainingEmails - ids.length);
   const count = ids.length === 1 ? '1 person' : `${ids.length} people`;
   return success(
     ids.length,

@@ -1,0 +1,118 @@
+import { Locator, Page } from '@playwright/test';
+import { expect, expectAccessible, expectPageShown, test } from './support/fixtures';
+import { startSignedIn } from './support/session';
+
+const rows = (page: Page): Locator => page.locator('pv-members-list tr.mat-mdc-row');
+
+/** The send-e-mail dialog for the first person of the list, where the builder writes e-mails. */
+async function openEmailBuilder(page: Page, origin: string): Promise<Locator> {
+  await startSignedIn(page, 'admin', { origin, language: 'en' });
+  await page.goto('/12/Core/Member');
+  await expectPageShown(page);
+  await rows(page).first().getByRole('checkbox').check();
+  await page.getByRole('button', { name: 'BULK ACTIONS' }).click();
+  await page.getByRole('menuitem', { name: 'Email People' }).click();
+  const dialog = page.getByRole('dialog');
+  await expect(dialog.getByRole('textbox', { name: 'Body' })).toBeVisible();
+  return dialog;
+}
+
+async function pickTemplate(page: Page, dialog: Locator, name: string): Promise<void> {
+  await dialog.getByRole('combobox', { name: 'Template' }).click();
+  await page.getByRole('option', { name, exact: true }).click();
+}
+
+test.describe('the template builder', () => {
+  test('names a new template, saves it and shows it read-only; a blank name is refused', async ({
+    page,
+    devApi,
+    baseURL,
+  }) => {
+    const dialog = await openEmailBuilder(page, baseURL!);
+    await dialog.getByRole('textbox', { name: 'Subject' }).fill('Choir practice');
+    await dialog.getByRole('textbox', { name: 'Body' }).click();
+    await dialog.getByRole('textbox', { name: 'Body' }).pressSequentially('Thursday at seven');
+    await dialog.getByRole('button', { name: 'Save this as template' }).click();
+    const name = dialog.getByRole('textbox', { name: 'Template Name' });
+    await dialog.getByRole('button', { name: 'Save', exact: true }).click();
+    await expect(dialog.getByRole('alert')).toHaveText('This field is required');
+    expect(await devApi.requestsTo('Core/Letter/SaveTemplate')).toEqual([]);
+
+    await name.fill('Choir');
+    await dialog.getByRole('button', { name: 'Save', exact: true }).click();
+    await expect(name).toBeDisabled();
+    await expect(dialog.getByRole('combobox', { name: 'Template' })).toHaveText('Choir');
+    const [saved] = await devApi.requestsTo('Core/Letter/SaveTemplate');
+    expect(saved.body).toMatchObject({
+      Name: 'Choir',
+      Subject: 'Choir practice',
+      TemplateType: 2,
+      Template: '<p>Thursday at seven</p>',
+    });
+    await expect(dialog.getByRole('button', { name: 'Delete Template' })).toBeVisible();
+  });
+
+  test('renames a stored template and updates it under its own id', async ({
+    page,
+    devApi,
+    baseURL,
+  }) => {
+    const dialog = await openEmailBuilder(page, baseURL!);
+    await pickTemplate(page, dialog, 'Retreat invitation');
+    await dialog.getByRole('button', { name: 'Rename template' }).click();
+    await dialog.getByRole('textbox', { name: 'Template Name' }).fill('Spring retreat');
+    await dialog.getByRole('button', { name: 'Update Template' }).click();
+    await expect(dialog.getByRole('combobox', { name: 'Template' })).toHaveText('Spring retreat');
+    const [saved] = await devApi.requestsTo('Core/Letter/SaveTemplate');
+    expect(saved.body).toMatchObject({ Id: 22, Name: 'Spring retreat' });
+  });
+
+  test('a delete asks first, keeps the subject, and is sent once even when it fails', async ({
+    page,
+    devApi,
+    baseURL,
+  }) => {
+    const dialog = await openEmailBuilder(page, baseURL!);
+    await pickTemplate(page, dialog, 'Welcome');
+    const subject = dialog.getByRole('textbox', { name: 'Subject' });
+    await expect(subject).toHaveValue('Welcome to our church family');
+
+    await devApi.next({ path: 'Core/Letter/DeleteTemplate/21', status: 503, times: 1 });
+    await dialog.getByRole('button', { name: 'Delete Template' }).click();
+    const confirm = page.getByRole('dialog').filter({ hasText: 'delete this template' });
+    await confirm.getByRole('button', { name: 'Delete' }).click();
+    await expect
+      .poll(async () => (await devApi.requestsTo('Core/Letter/DeleteTemplate/21')).length)
+      .toBe(1);
+    // No second request follows the failure.
+    await page.waitForTimeout(1500);
+    expect(await devApi.requestsTo('Core/Letter/DeleteTemplate/21')).toHaveLength(1);
+    await expect(dialog.getByRole('combobox', { name: 'Template' })).toHaveText('Welcome');
+
+    await dialog.getByRole('button', { name: 'Delete Template' }).click();
+    await confirm.getByRole('button', { name: 'Delete' }).click();
+    await expect(dialog.getByRole('combobox', { name: 'Template' })).toHaveText(
+      'Select a template',
+    );
+    await expect(dialog.getByRole('textbox', { name: 'Body' })).toHaveText('');
+    await expect(subject).toHaveValue('Welcome to our church family');
+    await dialog.getByRole('combobox', { name: 'Template' }).click();
+    await expect(page.getByRole('option', { name: 'Welcome', exact: true })).toHaveCount(0);
+    await page.keyboard.press('Escape');
+    await expectAccessible(page);
+  });
+
+  test('letters have no subject box', async ({ page, baseURL }) => {
+    await startSignedIn(page, 'admin', { origin: baseURL!, language: 'en' });
+    await page.goto('/12/Core/Member');
+    await expectPageShown(page);
+    await rows(page).first().getByRole('checkbox').check();
+    await page.getByRole('button', { name: 'BULK ACTIONS' }).click();
+    await page.getByRole('menuitem', { name: 'Export', exact: true }).click();
+    const dialog = page.getByRole('dialog');
+    await dialog.getByRole('combobox').first().click();
+    await page.getByRole('option', { name: 'Letter', exact: true }).click();
+    await expect(dialog.getByRole('combobox', { name: 'Template' })).toBeVisible();
+    await expect(dialog.getByRole('textbox', { name: 'Subject' })).toHaveCount(0);
+  });
+});
