@@ -6,6 +6,7 @@ import { withDuplicatePeople } from './duplicates.seed';
 import { eventsData } from './events.seed';
 import { withReportFamilies } from './families.seed';
 import { formsData } from './forms.seed';
+import { invoicesData } from './invoices.seed';
 import { withFormsListUsers } from './forms-list.seed';
 import { givingData } from './giving.seed';
 import { groupsData } from './groups.seed';
@@ -40,6 +41,7 @@ export function createSeedData(): SeedData {
     ...formsData(),
     ...lettersData(),
     ...billingData(),
+    ...invoicesData(),
     ...notificationsData(),
     ...placesData(),
     ...churchServicesData(),
