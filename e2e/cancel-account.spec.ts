@@ -52,6 +52,10 @@ test.describe('cancel account', () => {
     await deleteButton(dialog).click();
     await expect(dialog.getByText('This field is required')).toHaveCount(2);
     expect(await cancelRequests(devApi)).toHaveLength(0);
+
+    // The support link opens the contact-support dialog over it.
+    await dialog.getByRole('button', { name: 'contacting support' }).click();
+    await expect(page.locator('pv-help-modal')).toBeVisible();
   });
 
   test('a wrong password shows the server text, typing clears it and Delete works again', async ({
