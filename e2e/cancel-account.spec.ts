@@ -169,6 +169,25 @@ test.describe('cancel account', () => {
     expect(new URL(page.url()).host).toBe(new URL(baseURL!).host);
   });
 
+  test('an in-app redirect keeps the user signed in and opens it', async ({
+    page,
+    devApi,
+    baseURL,
+  }) => {
+    await openSettings(page, baseURL!);
+    const dialog = await openDialog(page);
+    await password(dialog).fill('owner-pass-1');
+    await comments(dialog).fill('Moving to Hope Ministry');
+    await devApi.next({
+      path: `/12/${cancelAction}`,
+      body: { Type: 'success', Message: '', RedirectAction: '/34/Core/Group' },
+    });
+    await deleteButton(dialog).click();
+    await expect(page).toHaveURL(/\/34\/Core\/Group$/);
+    await expect(page.getByRole('dialog')).toHaveCount(0);
+    expect(await page.evaluate(() => sessionStorage.getItem('access_token'))).not.toBeNull();
+  });
+
   for (const language of ['en', 'ar']) {
     test(`the dialog is accessible in ${language}`, async ({ page, baseURL }) => {
       await page.setViewportSize({ width: 390, height: 844 });
