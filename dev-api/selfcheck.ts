@@ -13,6 +13,7 @@ import { peopleIndexChecks } from './selfcheck-people-index';
 import { dialogChecks } from './selfcheck-dialogs';
 import { eventChecks } from './selfcheck-events';
 import { quickAttendanceChecks } from './selfcheck-quick-attendance';
+import { accountBillingChecks } from './selfcheck-account-billing';
 
 // Starts the stand-in on a free port and checks what the client relies on.
 // Run: npx tsx dev-api/selfcheck.ts
@@ -735,6 +736,7 @@ async function main(): Promise<void> {
   await dialogChecks({ call, check, login, equal, expect });
   await eventChecks({ call, check, login, equal, expect, callBytes, multipart });
   await quickAttendanceChecks({ call, check, login, equal, expect });
+  await accountBillingChecks({ call, check, login, equal, expect });
 
   await server.stop();
 

@@ -3,7 +3,7 @@ import { ControllerDefinition, get, post } from '../core/controller-definition';
 import { dashboardUrlOf } from '../core/menu-builder';
 import { memberFieldSections, memberFieldsConfigurations } from '../core/member-fields';
 import { permissionsOf } from '../core/permissions';
-import { failure, modelStateError, success } from '../core/replies';
+import { envelope, failure, json, modelStateError, success } from '../core/replies';
 import { IssuedTokens } from '../core/token-store';
 import {
   applicationSettings,
@@ -236,6 +236,35 @@ function getUsers(ctx: ActionContext) {
   return success(rows);
 }
 
+/** `CancellationReason`: Others 0 to HadDifficulties 5. */
+const cancellationReasons = new Set([0, 1, 2, 3, 4, 5]);
+
+/**
+ * The owner cancels the church's account. A wrong password is a "modelStateError" whose
+ * `ResultData` is the text shown under the password; the password is never echoed or kept.
+ * On success the caller's access token stops working.
+ */
+function cancelAccount(ctx: ActionContext) {
+  const body = asRecord(ctx.body);
+  const user = ctx.session!.user;
+  if (ctx.membership?.Role !== 'owner') {
+    return failure('Only the account owner can cancel the account.');
+  }
+  const password = typeof body['Password'] === 'string' ? body['Password'] : '';
+  if (!password.trim() || !asText(body['AdditionalComments']).trim()) {
+    return failure('The password and the comments are required.');
+  }
+  if (!cancellationReasons.has(asNumber(body['ReasonOfCancellation'], -1))) {
+    return failure('Choose why you are leaving.');
+  }
+  if (!ctx.store.verifyCredentials(ctx.tenantKey, user.UserName, password)) {
+    const wrong = 'The password you entered is incorrect.';
+    return json(envelope('modelStateError', wrong, { Message: wrong }));
+  }
+  if (ctx.bearerToken) ctx.tokens.revokeAccess(ctx.bearerToken);
+  return success(null, 'Your account was cancelled.');
+}
+
 export const accountController: ControllerDefinition = {
   path: 'Account',
   actions: {
@@ -251,5 +280,6 @@ export const accountController: ControllerDefinition = {
     GetMemberRoleFieldsConfigurations: get('required', getMemberRoleFieldsConfigurations),
     GetCurrentUserSecurityPermissions: get('required', getCurrentUserSecurityPermissions),
     GetUsers: get('required', getUsers, { roles: ['owner', 'admin'] }),
+    CancelAccount: post('required', cancelAccount),
   },
 };

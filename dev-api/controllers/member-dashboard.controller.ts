@@ -110,7 +110,10 @@ function acceptPendingApproval(ctx: ActionContext) {
   if (!person) return failure('There is no request of this person waiting.');
   const ministryId = asNumber(ctx.body, 0);
   if (ministryId > 0) {
-    const ministry = ctx.store.churchService(ministryId);
+    // A church service of the account, or a ministry of its tree of services.
+    const ministry =
+      ctx.store.churchService(ministryId) ??
+      ctx.store.data.serviceTree.find((node) => node.Id === ministryId);
     if (!ministry || ministry.TenantKey !== ctx.tenantKey) return failure('Choose a ministry.');
     if (!person.ChurchServiceIds.includes(ministryId)) person.ChurchServiceIds.push(ministryId);
   }

@@ -1,26 +1,5 @@
-// The church's own account with the service: invoices, text-message packages, the card on file.
-import { dayFromToday } from '../core/dates';
-import { InvoiceSeed, PaymentCustomerSeed, SeedData, SmsPackageSeed } from './seed-types';
-
-// Invoice types: 1 subscription, 2 text-message credit.
-export function invoicesSeed(): InvoiceSeed[] {
-  const rows: InvoiceSeed[] = [];
-  for (let i = 0; i < 6; i++) {
-    const start = dayFromToday(-30 * (i + 1));
-    rows.push({
-      Id: 3001 + i,
-      ChurchServiceId: 12,
-      InvoiceType: i % 3 === 2 ? 2 : 1,
-      Amount: i % 3 === 2 ? 45 : 29,
-      StartDate: start,
-      EndDate: dayFromToday(-30 * i - 1),
-      PaidOn: i === 0 ? null : start,
-      Details: i % 3 === 2 ? '1000 text messages' : 'Monthly subscription',
-      PaymentNotes: i === 0 ? 'Card declined, retrying' : '',
-    });
-  }
-  return rows;
-}
+// The church's own account with the service: text-message packages, the card on file.
+import { PaymentCustomerSeed, SeedData, SmsPackageSeed } from './seed-types';
 
 export function smsPackagesSeed(): SmsPackageSeed[] {
   return [
@@ -36,9 +15,8 @@ export function paymentCustomersSeed(): PaymentCustomerSeed[] {
 }
 
 /** The church's account with the service. */
-export function billingData(): Pick<SeedData, 'invoices' | 'smsPackages' | 'paymentCustomers'> {
+export function billingData(): Pick<SeedData, 'smsPackages' | 'paymentCustomers'> {
   return {
-    invoices: invoicesSeed(),
     smsPackages: smsPackagesSeed(),
     paymentCustomers: paymentCustomersSeed(),
   };

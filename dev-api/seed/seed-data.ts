@@ -7,6 +7,7 @@ import { withEmailTemplates } from './email-templates.seed';
 import { eventsData } from './events.seed';
 import { withReportFamilies } from './families.seed';
 import { formsData } from './forms.seed';
+import { invoicesData } from './invoices.seed';
 import { withFormsListUsers } from './forms-list.seed';
 import { givingData } from './giving.seed';
 import { groupsData } from './groups.seed';
@@ -41,6 +42,7 @@ export function createSeedData(): SeedData {
     ...formsData(),
     ...withEmailTemplates(lettersData()),
     ...billingData(),
+    ...invoicesData(),
     ...notificationsData(),
     ...placesData(),
     ...churchServicesData(),

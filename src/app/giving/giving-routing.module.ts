@@ -21,6 +21,10 @@ const routes: Routes = [
   },
   { path: 'Integration', component: AreaPlaceholderComponent },
   {
+    path: 'Invoice',
+    loadChildren: () => import('./invoices/invoice.module').then((m) => m.InvoiceModule),
+  },
+  {
     path: 'Contributions',
     children: [{ path: 'OnlineGiving', component: AreaPlaceholderComponent }],
   },

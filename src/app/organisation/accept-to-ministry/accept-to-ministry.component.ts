@@ -1,6 +1,4 @@
-import { Component, OnInit, inject } from '@angular/core';
-import { FormControl } from '@angular/forms';
-import { AppValidators } from '../../controls/forms/app-validators';
+import { Component, inject } from '@angular/core';
 import { MAT_DIALOG_DATA, MatDialogRef } from '@angular/material/dialog';
 import { BaseComponent } from '../../core/base/base-component';
 import { ApiResult } from '../../core/http/api-result';
@@ -8,23 +6,29 @@ import { KeyValue } from '../../core/http/key-value';
 import { MemberRequestsService } from '../../portal/public-api';
 import { AcceptToMinistryDialogData } from './accept-to-ministry-dialog-data';
 
-/** The ministries of one group heading, in the order they came. */
-interface MinistryGroup {
-  name: string;
-  ministries: KeyValue[];
-}
+/** A ministry as the list shows it: {Key: id, Value: name, Description: its heading}. */
+type MinistryOption = Pick<KeyValue, 'Key' | 'Value' | 'Description'>;
 
-/** Accepts a person who asked for member access into one of the allowed ministries. */
+/** Replies that refuse the accept: the dialog stays open with the message. */
+const refusals = new Set(['error', 'modelStateError']);
+
+/**
+ * Accepts a person who asked for member access into one of the ministries the user may accept
+ * requests in. Closes with the server's reply; a cancel closes with nothing.
+ */
 @Component({
   selector: 'pv-accept-to-ministry',
   templateUrl: './accept-to-ministry.component.html',
   standalone: false,
 })
-export class AcceptToMinistryComponent extends BaseComponent implements OnInit {
+export class AcceptToMinistryComponent extends BaseComponent {
   readonly data: AcceptToMinistryDialogData = inject(MAT_DIALOG_DATA);
-  readonly ministryId = new FormControl<number | null>(null, AppValidators.requiredValidators);
-  groups: MinistryGroup[] = [];
-  isSaving = false;
+  /** The service's list, copied: the list control fills in missing headings. */
+  readonly ministries: MinistryOption[];
+  selectedMinistryId: number | null;
+  disableActionBtn = false;
+  /** The message of a refused accept. */
+  refusalMessage = '';
 
   private readonly dialogRef =
     inject<MatDialogRef<AcceptToMinistryComponent, ApiResult>>(MatDialogRef);
@@ -32,41 +36,32 @@ export class AcceptToMinistryComponent extends BaseComponent implements OnInit {
 
   constructor() {
     super('AcceptToMinistryComponent');
+    const allowed = this.memberRequests.ministriesAllowedToAcceptRequests ?? [];
+    this.ministries = allowed.map(({ Key, Value, Description }) => ({ Key, Value, Description }));
+    const first = this.ministries[0];
+    this.selectedMinistryId = first ? Number(first.Key) : null;
   }
 
-  ngOnInit(): void {
-    const ministries = this.memberRequests.ministriesAllowedToAcceptRequests ?? [];
-    this.groups = groupByDescription(ministries);
-    const first = ministries[0];
-    if (first) this.ministryId.setValue(Number(first.Key));
+  selectMinistry(ministryId: unknown): void {
+    this.selectedMinistryId = Number(ministryId);
   }
 
-  accept(): void {
-    this.ministryId.markAsTouched();
-    if (this.ministryId.invalid || this.isSaving) return;
-    this.isSaving = true;
-    this.memberRequests.acceptRequest(
-      this.data.memberId,
-      Number(this.ministryId.value),
-      (reply) => {
-        this.isSaving = false;
-        this.dialogRef.close(reply);
-      },
-    );
+  /** One request at a time; a second press while it runs sends nothing. */
+  acceptRequest(): void {
+    if (this.disableActionBtn || this.selectedMinistryId === null) return;
+    this.disableActionBtn = true;
+    this.refusalMessage = '';
+    this.memberRequests.acceptRequest(this.data.memberId, this.selectedMinistryId, (reply) => {
+      if (refusals.has(reply?.Type)) {
+        this.disableActionBtn = false;
+        this.refusalMessage = reply.Message ?? '';
+        return;
+      }
+      this.dialogRef.close(reply);
+    });
   }
 
   closeDialog(): void {
     this.dialogRef.close();
   }
-}
-
-function groupByDescription(ministries: readonly KeyValue[]): MinistryGroup[] {
-  const groups: MinistryGroup[] = [];
-  for (const ministry of ministries) {
-    const name = ministry.Description ?? '';
-    let group = groups.find((entry) => entry.name === name);
-    if (!group) groups.push((group = { name, ministries: [] }));
-    group.ministries.push(ministry);
-  }
-  return groups;
 }

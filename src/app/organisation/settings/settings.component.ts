@@ -4,15 +4,19 @@ import {
   ElementRef,
   OnDestroy,
   OnInit,
+  TemplateRef,
   ViewChild,
   inject,
 } from '@angular/core';
+import { Router } from '@angular/router';
 import { TranslateService } from '@ngx-translate/core';
 import { environment } from '../../../environments/environment';
+import { AccountService } from '../../core/account/account.service';
 import { AddressService } from '../../core/api/address.service';
 import { AuthService } from '../../core/auth/auth.service';
 import { BaseComponent } from '../../core/base/base-component';
 import { WindowToken } from '../../core/base/window-token';
+import { ModalCommunicationService } from '../../core/communication/modal-communication.service';
 import { AppConstants } from '../../core/constants/app-constants';
 import { SharedEnums } from '../../core/enums/shared-enums';
 import { GlobalsService } from '../../core/globals/globals.service';
@@ -20,9 +24,15 @@ import { MenuService } from '../../core/navigation/menu/menu.service';
 import { MemberSecurityService } from '../../core/security/member-security.service';
 import { AppLanguages } from '../../core/translation/app-language';
 import { DateFormatService } from '../../controls/date-format/date-format.service';
+import { DialogService } from '../../controls/dialogs/dialog.service';
+import { PvHelpModalService } from '../../controls/help/pv-help-modal.service';
 import { addressSettings } from '../../controls/fields/name/address-settings';
 import { FormModelService } from '../../controls/forms/form-model.service';
 import { UploaderWzCropComponent } from '../../controls/photo-picker/uploader-wz-crop.component';
+import { CancelAccountField } from '../cancel-account/cancel-account-body';
+import { CancelAccountModel } from '../cancel-account/cancel-account-model';
+import { CancelAccountManager, CancelAccountView } from '../cancel-account/cancel-account.manager';
+import { leaveReasonKeys } from '../cancel-account/leave-reason';
 import { ChurchServiceFeature, FeatureToggle } from '../features/church-service-feature';
 import { ChurchServiceSettingsField, FormatOption } from './church-service-settings';
 import { SettingsPageModel } from './settings-page-model';
@@ -32,6 +42,7 @@ import { TimeFormatMode } from './time-format-mode';
 
 const { DateFormatType, NameOrder } = SharedEnums;
 const { Dates } = AppConstants;
+const signInAddress = '/Account/Login';
 
 /** The current church service's settings: photo, name and address, features, formats, colour. */
 @Component({
@@ -41,10 +52,17 @@ const { Dates } = AppConstants;
   providers: [FormModelService],
   standalone: false,
 })
-export class SettingsComponent extends BaseComponent implements SettingsView, OnInit, OnDestroy {
+export class SettingsComponent
+  extends BaseComponent
+  implements SettingsView, CancelAccountView, OnInit, OnDestroy
+{
   readonly model = new SettingsPageModel();
   readonly formModel = inject<FormModelService<ChurchServiceSettingsField>>(FormModelService);
   readonly manager: SettingsManager;
+  readonly cancelAccountModel = new CancelAccountModel();
+  /** The cancel-account dialog's own form. */
+  readonly deleteAccountForm = this.formModel.newInstance<CancelAccountField>();
+  readonly cancelAccount: CancelAccountManager;
   /** The languages as drop-down entries (the list itself is shared and read only). */
   readonly languageOptions = AppLanguages.map(({ id, display }) => ({ id, display }));
   readonly defaultPhoto = defaultChurchPhoto;
@@ -54,10 +72,13 @@ export class SettingsComponent extends BaseComponent implements SettingsView, On
 
   @ViewChild(UploaderWzCropComponent) uploader?: UploaderWzCropComponent;
   @ViewChild('colorPicker', { read: ElementRef }) colorPicker?: ElementRef<HTMLElement>;
+  @ViewChild('deleteServiceDialog') deleteServiceDialog?: TemplateRef<unknown>;
 
   private readonly translate = inject(TranslateService);
   private readonly dateFormat = inject(DateFormatService);
   private readonly memberSecurity = inject(MemberSecurityService);
+  private readonly dialogService = inject(DialogService);
+  private readonly helpModal = inject(PvHelpModalService);
 
   constructor() {
     super('SettingsComponent');
@@ -87,6 +108,18 @@ export class SettingsComponent extends BaseComponent implements SettingsView, On
     this.model.isFormatSettingsVisible = !globals.currentUserSettingsVm?.IsInsideEgypt;
     if (this.model.isFormatSettingsVisible) this.buildFormatLists();
     this.manager.createForm();
+    const router = inject(Router);
+    const modalCommunication = inject(ModalCommunicationService);
+    const accountService = inject(AccountService);
+    this.cancelAccount = new CancelAccountManager(this, {
+      deleteAccount: (body) => accountService.deleteAccount(body),
+      reloadApp: (route) => globals.reloadApp(route),
+      closeModalDialog: () => modalCommunication.closeModalDialog(),
+      clearUserToken: () => auth.clearUserToken(),
+      openSignIn: () => void router.navigateByUrl(signInAddress),
+      translate: (key) => this.translate.instant(key) as string,
+    });
+    this.cancelAccount.createForm();
   }
 
   get form() {
@@ -117,6 +150,7 @@ export class SettingsComponent extends BaseComponent implements SettingsView, On
   ngOnInit(): void {
     this.clearBodyContentWithoutSkeleton();
     this.manager.init(this.memberSecurity.isMemberFieldEnabled(AppConstants.MemberFields.Grades));
+    this.listLeaveReason();
   }
 
   override ngOnDestroy(): void {
@@ -211,6 +245,46 @@ export class SettingsComponent extends BaseComponent implements SettingsView, On
     if (this.model.isColorRefused && input && owner?.activeElement !== input) {
       input.value = this.formModel.text('Color');
     }
+  }
+
+  listLeaveReason(): void {
+    // Built once the catalogue has delivered its texts.
+    this.translate
+      .get(leaveReasonKeys.map(([, key]) => key))
+      .subscribe((texts: Record<string, string>) => this.cancelAccount.listLeaveReason(texts));
+  }
+
+  openDeleteDialog(): void {
+    if (!this.deleteServiceDialog) return;
+    this.cancelAccount.prepareDialog();
+    this.dialogService.openConfirmMsg({
+      dialogTemplate: this.deleteServiceDialog,
+      parentComponent: this,
+      size: 'md',
+      onClose: () => this.cancelAccount.forgetForm(),
+    });
+  }
+
+  onLeaveReasonChanged(value: unknown): void {
+    this.cancelAccountModel.reason = Number(value);
+  }
+
+  resetDeleteAccountFormErrors(): void {
+    this.cancelAccount.resetDeleteAccountFormErrors();
+  }
+
+  deletechurchService(): void {
+    this.cancelAccount.deletechurchService();
+  }
+
+  /** Replaced by the confirmation dialog with its own closing. */
+  closeConfirmDialog(): void {
+    // Nothing is open before the dialog replaces it.
+  }
+
+  /** The contact-support dialog. */
+  help(): void {
+    this.helpModal.openDialog();
   }
 
   private buildFormatLists(): void {

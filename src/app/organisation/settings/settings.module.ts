@@ -1,4 +1,5 @@
 import { NgModule } from '@angular/core';
+import { MatProgressSpinnerModule } from '@angular/material/progress-spinner';
 import { RouterModule } from '@angular/router';
 import { ColorPickerModule } from '../../controls/color-picker/color-picker.module';
 import { ComboBoxModule } from '../../controls/combo-box/combo-box.module';
@@ -8,11 +9,12 @@ import { SharedModule } from '../../controls/shared.module';
 import { ChurchServiceFeaturesModule } from '../features/church-service-features.module';
 import { SettingsComponent } from './settings.component';
 
-/** The church settings page, at "Settings" and "Settings/Index" of the Core area. */
+/** The church settings page with its cancel-account dialog, at "Settings" and "Settings/Index" of the Core area. */
 @NgModule({
   declarations: [SettingsComponent],
   imports: [
     SharedModule,
+    MatProgressSpinnerModule,
     ColorPickerModule,
     ComboBoxModule,
     DatePickersModule,

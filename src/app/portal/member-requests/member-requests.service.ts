@@ -1,17 +1,15 @@
 import { Injectable, inject } from '@angular/core';
 import { TranslateService } from '@ngx-translate/core';
+import { Observable } from 'rxjs';
 import { DialogService } from '../../controls/dialogs/dialog.service';
 import { ApiResult } from '../../core/http/api-result';
-import { BaseApiService } from '../../core/http/base-api.service';
 import { KeyValue } from '../../core/http/key-value';
 import { escapeMarkup } from '../../core/utilities/text-escapes';
+import { MemberAccessSettingsService } from '../member-access/member-access-settings.service';
 
-/** The controller of pending self-registrations, without the leading "/". */
-const controllerPath = 'Core/MemberAccessSettings';
 /** Accepting into this ministry id means the current church service. */
 const currentChurchService = 0;
 
-/** The confirmation shows its message as markup, so names go into it escaped. */
 type ReplyHandler = (reply: ApiResult) => void;
 
 /**
@@ -19,16 +17,13 @@ type ReplyHandler = (reply: ApiResult) => void;
  * page, which sets the ministries that may accept requests from its list reply.
  */
 @Injectable({ providedIn: 'root' })
-export class MemberRequestsService extends BaseApiService {
+export class MemberRequestsService {
   /** {Key: ministry id, Value: name, Description: its group}; absent until the page has loaded. */
   ministriesAllowedToAcceptRequests?: KeyValue[];
 
   private readonly dialogService = inject(DialogService);
   private readonly translate = inject(TranslateService);
-
-  constructor() {
-    super('MemberRequestsService', controllerPath);
-  }
+  private readonly memberAccessSettings = inject(MemberAccessSettingsService);
 
   get canAcceptToMinistry(): boolean {
     return (this.ministriesAllowedToAcceptRequests?.length ?? 0) > 0;
@@ -38,6 +33,7 @@ export class MemberRequestsService extends BaseApiService {
   confirmAcceptRequest(memberId: number, fullName: string, onReply: ReplyHandler): void {
     this.dialogService.openDefaultConfirmMsg(
       {
+        // The confirmation shows its message as markup, so the name goes into it escaped.
         msg: this.translate.instant('memberRequests.acceptLinkConfirmMsg', {
           name: escapeMarkup(fullName),
         }) as string,
@@ -50,9 +46,9 @@ export class MemberRequestsService extends BaseApiService {
     );
   }
 
+  /** Every reply reaches `onReply`, whatever its Type; a failed request reaches nothing. */
   acceptRequest(memberId: number, ministryId: number, onReply: ReplyHandler): void {
-    const request = this.createPostRequest(`AcceptPendingApproval/${memberId}`, ministryId);
-    this.dataService.post<ApiResult>(request).subscribe({ next: onReply, error: () => undefined });
+    deliver(this.memberAccessSettings.acceptPendingApproval(memberId, ministryId), onReply);
   }
 
   /** Asks, then declines the person's request. */
@@ -65,12 +61,12 @@ export class MemberRequestsService extends BaseApiService {
         actionKey: 'memberRequests.decline',
       },
       (confirmed) => {
-        if (!confirmed) return;
-        const request = this.createPostRequest('RejectPendingApproval', memberId);
-        this.dataService
-          .post<ApiResult>(request)
-          .subscribe({ next: onReply, error: () => undefined });
+        if (confirmed) deliver(this.memberAccessSettings.rejectPendingApproval(memberId), onReply);
       },
     );
   }
+}
+
+function deliver(reply: Observable<ApiResult>, onReply: ReplyHandler): void {
+  reply.subscribe({ next: onReply, error: () => undefined });
 }

@@ -36,6 +36,13 @@ export const testHostRoutes: Routes = [
             (m) => m.MemberTabsHostModule,
           ),
       },
+      {
+        path: 'member-requests',
+        loadChildren: () =>
+          import('../../portal/member-requests/testing/member-requests-host.module').then(
+            (m) => m.MemberRequestsHostModule,
+          ),
+      },
     ],
   },
 ];

@@ -1,0 +1,128 @@
+import { Page } from '@playwright/test';
+import { DevApi } from './support/dev-api';
+import { expect, expectAccessible, expectPageShown, test } from './support/fixtures';
+import { startSignedIn } from './support/session';
+
+interface ListReply {
+  ResultData: {
+    DataSource: { Data: Record<string, unknown>[]; Total: number };
+    TotalPaid: string;
+    TotalNotPaid: string;
+  };
+}
+
+async function openInvoices(page: Page, origin: string, language = 'en'): Promise<ListReply> {
+  await startSignedIn(page, 'owner', { origin, language });
+  const listed = page.waitForResponse((r) => r.url().includes('/Core/Invoice/ListInvoices'));
+  await page.goto('/12/Core/Invoice');
+  await expectPageShown(page);
+  const reply = (await (await listed).json()) as ListReply;
+  await expect(page.locator('pv-invoice tr.mat-mdc-row').first()).toBeVisible();
+  return reply;
+}
+
+async function listQueries(devApi: DevApi): Promise<Record<string, string>[]> {
+  return (await devApi.requestsTo('Core/Invoice/ListInvoices')).map((r) => r.query);
+}
+
+const rows = (page: Page) => page.locator('pv-invoice tr.mat-mdc-row');
+
+test.describe('invoices', () => {
+  test('lists with server paging, totals, type texts and the status markup', async ({
+    page,
+    devApi,
+    baseURL,
+  }) => {
+    const reply = await openInvoices(page, baseURL!);
+    expect(reply.ResultData.DataSource.Total).toBeGreaterThanOrEqual(45);
+    await expect(rows(page)).toHaveCount(20);
+    await expect(page.locator('.pv-invoices-totals')).toContainText(
+      `Total Paid: ${reply.ResultData.TotalPaid}`,
+    );
+    await expect(page.locator('.pv-invoices-totals')).toContainText(
+      `Total Not Paid: ${reply.ResultData.TotalNotPaid}`,
+    );
+    const headers = page.locator('pv-invoice th');
+    await expect(headers).toContainText([
+      'Invoice type',
+      'Amount',
+      'Start Date',
+      'End Date',
+      'Paid on',
+      'Details',
+      'Payment notes',
+      'Status',
+    ]);
+    const first = reply.ResultData.DataSource.Data;
+    const types = first.map((row) => (row['InvoiceType'] === 1 ? 'Subscription' : 'Text'));
+    expect(new Set(types)).toEqual(new Set(['Subscription', 'Text']));
+    await expect(rows(page).locator('td:first-child')).toHaveText(types);
+    // The server's status fragment is shown as markup, not as its text.
+    await expect(rows(page).locator('.pv-invoice-status .badge').first()).toBeVisible();
+    await expect(page.locator('pv-invoice')).not.toContainText('<span');
+
+    await page.getByRole('button', { name: /next page/i }).click();
+    await expect.poll(async () => (await listQueries(devApi)).at(-1)?.['Page']).toBe('2');
+    await expect(rows(page)).toHaveCount(20);
+    await expect(page.locator('.pv-invoices-totals')).toBeVisible();
+  });
+
+  test('a new date range lists from page 1', async ({ page, devApi, baseURL }) => {
+    await openInvoices(page, baseURL!);
+    await page.getByRole('button', { name: /next page/i }).click();
+    await page.getByRole('button', { name: /next page/i }).click();
+    await expect.poll(async () => (await listQueries(devApi)).at(-1)?.['Page']).toBe('3');
+
+    const year = new Date().getFullYear() - 1;
+    await page.getByLabel('Start Date').fill(`01/01/${year}`);
+    await page.getByLabel('Start Date').press('Tab');
+    await page.getByLabel('End Date').fill(`12/31/${year}`);
+    await page.getByLabel('End Date').press('Tab');
+    await page.getByRole('button', { name: 'Filter' }).click();
+    await expect
+      .poll(async () => (await listQueries(devApi)).at(-1))
+      .toMatchObject({ Page: '1', StartDate: `${year}-01-01`, EndDate: `${year}-12-31` });
+    await expect(rows(page)).not.toHaveCount(0);
+  });
+
+  test('a range with no invoices hides the totals line', async ({ page, baseURL }) => {
+    await openInvoices(page, baseURL!);
+    await page.getByLabel('Start Date').fill('01/01/2001');
+    await page.getByLabel('Start Date').press('Tab');
+    await page.getByLabel('End Date').fill('01/31/2001');
+    await page.getByLabel('End Date').press('Tab');
+    await page.getByRole('button', { name: 'Filter' }).click();
+    await expect(page.locator('.pv-invoices-totals')).toHaveCount(0);
+    await expect(rows(page)).toHaveCount(0);
+  });
+
+  test('Export saves the file under the server name with the listing filter', async ({
+    page,
+    devApi,
+    baseURL,
+  }) => {
+    await openInvoices(page, baseURL!);
+    const download = page.waitForEvent('download');
+    await page.getByRole('button', { name: 'Export' }).click();
+    expect((await download).suggestedFilename()).toBe('Invoices.csv');
+    const [sent] = await devApi.requestsTo('Core/Invoice/ExportInvoices');
+    expect(sent.method).toBe('POST');
+    expect(sent.body).toEqual({ Page: 1, PageSize: 20, StartDate: null, EndDate: null });
+  });
+
+  for (const language of ['en', 'ar']) {
+    test(`is accessible in ${language}, also 390 px wide`, async ({ page, baseURL }) => {
+      await openInvoices(page, baseURL!, language);
+      await expectAccessible(page);
+      await page.setViewportSize({ width: 390, height: 844 });
+      await expect(page.locator('.pv-invoice-card').first()).toBeVisible();
+      await expectAccessible(page);
+      if (language === 'ar') {
+        await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
+        await expect(page.locator('.pv-invoice-card [dir="ltr"]').first()).toBeVisible();
+      }
+      const width = await page.evaluate(() => document.documentElement.scrollWidth);
+      expect(width).toBeLessThanOrEqual(390);
+    });
+  }
+});

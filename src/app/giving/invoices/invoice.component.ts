@@ -1,0 +1,54 @@
+import { Component, OnInit, inject } from '@angular/core';
+import { InvoiceService } from '../../core/api/invoice.service';
+import { PaginationFilter } from '../../controls/table/pagination-filter';
+import { BaseServerViewComponent } from '../../shell/error-pages/base-server-view.component';
+import { InvoicePageModel } from './invoice-page-model';
+import { InvoiceViewModel, invoiceTypeKey } from './invoice-view-model';
+import { InvoiceManager, InvoiceView } from './invoice.manager';
+
+/** The account's invoice history in a date range, with the paid and unpaid totals. */
+@Component({
+  selector: 'pv-invoice',
+  templateUrl: './invoice.component.html',
+  styleUrl: './invoice.component.scss',
+  standalone: false,
+})
+export class InvoiceComponent extends BaseServerViewComponent implements InvoiceView, OnInit {
+  model = new InvoicePageModel();
+  readonly manager: InvoiceManager;
+
+  constructor() {
+    super('InvoiceComponent');
+    this.manager = new InvoiceManager(this, inject(InvoiceService));
+  }
+
+  ngOnInit(): void {
+    this.clearBodyContentWithoutSkeleton();
+    this.model = new InvoicePageModel();
+    this.manager.listInvoices();
+  }
+
+  typeKey(invoice: InvoiceViewModel): string {
+    return invoiceTypeKey(invoice);
+  }
+
+  export(): void {
+    this.manager.exportInvoices();
+  }
+
+  pageChanged(pagination: PaginationFilter): void {
+    this.manager.pageChanged(pagination);
+  }
+
+  startChange(date: Date | null): void {
+    this.manager.startChange(date);
+  }
+
+  endChange(date: Date | null): void {
+    this.manager.endChange(date);
+  }
+
+  filter(): void {
+    this.manager.filter();
+  }
+}

@@ -1,0 +1,115 @@
+import { provideHttpClient } from '@angular/common/http';
+import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { TestBed } from '@angular/core/testing';
+import { provideRouter } from '@angular/router';
+import { TranslateService } from '@ngx-translate/core';
+import { environment } from '../../../environments/environment';
+import { ConfirmDialogConfig } from '../../controls/dialogs/confirm-dialog-config';
+import { DialogService } from '../../controls/dialogs/dialog.service';
+import { ApiResult } from '../../core/http/api-result';
+import { MemberRequestsService } from './member-requests.service';
+
+const base = `${environment.serverUrl}Core/MemberAccessSettings/`;
+
+function createService(answer: boolean) {
+  const asked: ConfirmDialogConfig[] = [];
+  const dialogs = {
+    openDefaultConfirmMsg: (config: ConfirmDialogConfig, onResult?: (r: boolean) => void) => {
+      asked.push(config);
+      onResult?.(answer);
+    },
+  };
+  TestBed.configureTestingModule({
+    providers: [
+      provideHttpClient(),
+      provideHttpClientTesting(),
+      provideRouter([]),
+      { provide: DialogService, useValue: dialogs },
+      {
+        provide: TranslateService,
+        useValue: {
+          instant: (key: string, params?: { name?: string }) => `${key}:${params?.name ?? ''}`,
+        },
+      },
+    ],
+  });
+  return {
+    service: TestBed.inject(MemberRequestsService),
+    http: TestBed.inject(HttpTestingController),
+    asked,
+  };
+}
+
+describe('MemberRequestsService', () => {
+  afterEach(() => TestBed.inject(HttpTestingController).verify());
+
+  it.each([
+    [undefined, false],
+    [[], false],
+    [[{ Key: '34', Value: 'Hope Ministry', Description: '' }], true],
+  ])('canAcceptToMinistry with ministries %j is %s', (ministries, expected) => {
+    const { service } = createService(true);
+    service.ministriesAllowedToAcceptRequests = ministries;
+    expect(service.canAcceptToMinistry).toBe(expected);
+  });
+
+  it.each(['success', 'error', 'attention'])(
+    'acceptRequest posts the ministry id and hands a %s reply to the caller',
+    (type) => {
+      const { service, http } = createService(true);
+      const replies: ApiResult[] = [];
+      service.acceptRequest(7, 34, (reply) => replies.push(reply));
+      const sent = http.expectOne(`${base}AcceptPendingApproval/7`);
+      expect(sent.request.method).toBe('POST');
+      expect(sent.request.body).toBe(34);
+      sent.flush({ Type: type, Message: 'm' });
+      expect(replies).toEqual([{ Type: type, Message: 'm' }]);
+    },
+  );
+
+  it('a failed accept calls nothing back', () => {
+    const { service, http } = createService(true);
+    const onReply = vi.fn();
+    service.acceptRequest(7, 34, onReply);
+    http
+      .expectOne(`${base}AcceptPendingApproval/7`)
+      .flush('down', { status: 400, statusText: 'Bad Request' });
+    expect(onReply).not.toHaveBeenCalled();
+  });
+
+  it('a confirmed plain accept sends ministry 0 and names the person escaped', () => {
+    const { service, http, asked } = createService(true);
+    const onReply = vi.fn();
+    service.confirmAcceptRequest(7, '<b>Pat</b>', onReply);
+    expect(asked[0]).toMatchObject({
+      msg: 'memberRequests.acceptLinkConfirmMsg:&lt;b&gt;Pat&lt;/b&gt;',
+      actionKey: 'memberRequests.accept',
+      actionClass: 'btn-primary',
+    });
+    const sent = http.expectOne(`${base}AcceptPendingApproval/7`);
+    expect(sent.request.body).toBe(0);
+    sent.flush({ Type: 'success' });
+    expect(onReply).toHaveBeenCalledWith({ Type: 'success' });
+  });
+
+  it.each(['confirmAcceptRequest', 'declineRequest'] as const)(
+    '%s sends nothing when the question is cancelled',
+    (action) => {
+      const { service, http } = createService(false);
+      const onReply = vi.fn();
+      service[action](7, 'Pat', onReply);
+      http.expectNone(() => true);
+      expect(onReply).not.toHaveBeenCalled();
+    },
+  );
+
+  it('a confirmed decline posts the request id', () => {
+    const { service, http } = createService(true);
+    const onReply = vi.fn();
+    service.declineRequest(7, 'Pat', onReply);
+    const sent = http.expectOne(`${base}RejectPendingApproval`);
+    expect(sent.request.body).toBe(7);
+    sent.flush({ Type: 'success' });
+    expect(onReply).toHaveBeenCalledWith({ Type: 'success' });
+  });
+});
