@@ -1,5 +1,6 @@
 // Every area's demo data, each from its own file; an area added later adds one line here.
 import { billingData } from './billing.seed';
+import { paymentsData } from './payments.seed';
 import { withBookings } from './bookings.seed';
 import { churchServicesData } from './church-services.seed';
 import { withDuplicatePeople } from './duplicates.seed';
@@ -40,6 +41,7 @@ export function createSeedData(): SeedData {
     ...formsData(),
     ...lettersData(),
     ...billingData(),
+    ...paymentsData(),
     ...notificationsData(),
     ...placesData(),
     ...churchServicesData(),
