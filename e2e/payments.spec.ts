@@ -71,6 +71,19 @@ test.describe('payments page', () => {
     ).toBe(1);
   });
 
+  test('a card library that fails to load ends on the error page, not a page that never opens', async ({
+    page,
+    devApi,
+    baseURL,
+  }) => {
+    await page.route(standInFile, (route) => route.abort());
+    await startSignedIn(page, 'owner', { origin: baseURL!, language: 'en' });
+    await page.goto('/12/Core/Payments');
+    await expectPageShown(page);
+    await expect(page).toHaveURL(/\/12\/Core\/Error\/Exception$/);
+    expect(await devApi.requestsTo('Core/Payment/GetPaymentsPageDetails')).toHaveLength(0);
+  });
+
   test('a typed card is saved as a token and its last digits, shown masked, then removed', async ({
     page,
     devApi,
@@ -186,6 +199,26 @@ test.describe('text-message credit', () => {
     await expect(dialog.getByRole('alert')).toHaveText('Your card was declined.');
     await expect(dialog.getByRole('button', { name: 'Pay Now' })).toBeEnabled();
     expect(await bodiesOf(devApi, 'Core/Payment/PaySmsPackageUsingStripe')).toHaveLength(0);
+  });
+
+  test('a purchase the service refuses keeps the dialog open with its message', async ({
+    page,
+    devApi,
+    baseURL,
+  }) => {
+    await openPayments(page, baseURL!);
+    await devApi.next({
+      path: 'Core/Payment/PaySmsPackageUsingStripe',
+      body: { Type: 'error', Message: 'The bank refused the charge.' },
+    });
+    await page.getByRole('button', { name: 'Buy 500 credits for $25' }).click();
+    const dialog = page.getByRole('dialog');
+    await dialog.getByRole('button', { name: 'Pay Now' }).click();
+    await expect(dialog.getByRole('alert')).toHaveText('The bank refused the charge.');
+    await expect(dialog.getByRole('button', { name: 'Pay Now' })).toBeEnabled();
+    await expect(page.getByText('Total Available Messages 1250')).toBeVisible();
+    // The page's details were not asked again.
+    expect(await devApi.requestsTo('Core/Payment/GetPaymentsPageDetails')).toHaveLength(1);
   });
 
   const variants = [

@@ -197,15 +197,25 @@ describe('text-message packages', () => {
     expect(page.dialog()!.querySelector('#card-errors')!.textContent).toContain('declined');
   });
 
-  it('a reply of another type closes without reloading; a failed request keeps it open', async () => {
+  it.each([
+    ['error', { Type: 'error', Message: 'The card was refused by the bank.' }],
+    ['attention', { Type: 'attention', Message: 'The card was refused by the bank.' }],
+  ])('a reply of type %s keeps the dialog open with its message', async (_type, reply) => {
     const page = createPackages({ hasSavedCard: true });
     await page.open(0);
     page.component.payByStripe();
-    page.replies.next({ Type: 'error', Message: 'No' } as ApiResult);
+    page.replies.next(reply as ApiResult);
     await page.settle();
     expect(page.charged).not.toHaveBeenCalled();
-    expect(page.dialog()).toBeNull();
+    expect(page.dialog()!.querySelector('[role="alert"]')!.textContent.trim()).toBe(
+      'The card was refused by the bank.',
+    );
+    expect(page.component.disablePaymentBtn).toBe(false);
+    expect(page.component.selectedPackage?.SmsPackageId).toBe(7);
+  });
 
+  it('a failed request keeps the dialog open and Pay Now enabled', async () => {
+    const page = createPackages({ hasSavedCard: true });
     await page.open(0);
     page.component.payByStripe();
     page.replies.error(new Error('offline'));

@@ -62,6 +62,8 @@ export class SmsPackagesComponent extends BaseComponent implements OnInit {
   paymentAmount = 0;
   paySmsDialogRef: MatDialogRef<unknown> | null = null;
   disablePaymentBtn = false;
+  /** The service's reason when a purchase was not made. */
+  paymentError = '';
   isNative = false;
   webUrl = '';
   stripePublicKey = '';
@@ -100,12 +102,14 @@ export class SmsPackagesComponent extends BaseComponent implements OnInit {
     this.selectedPackage = smsPackage;
     this.paymentAmount = packagePaymentAmount(smsPackage.Price, this.discountAmount);
     this.disablePaymentBtn = false;
+    this.paymentError = '';
     this.paySmsDialogRef = this.dialogService.openTemplate(this.paySmsDialog, 'md', true);
   }
 
   payByStripe(): void {
     if (this.isNative || !this.selectedPackage || this.disablePaymentBtn) return;
     this.disablePaymentBtn = true;
+    this.paymentError = '';
     if (!this.isCardFormShown) {
       this.stripePay('', '');
       return;
@@ -137,10 +141,14 @@ export class SmsPackagesComponent extends BaseComponent implements OnInit {
       })
       .subscribe({
         next: (reply) => {
-          // Any other reply closes too: the data service shows its message.
-          if (reply?.Type === 'success') this.packageCharged.emit();
-          this.closeDialog();
           this.disablePaymentBtn = false;
+          if (reply?.Type === 'success') {
+            this.packageCharged.emit();
+            this.closeDialog();
+            return;
+          }
+          // Not bought: the dialog stays with what was chosen and says why.
+          this.paymentError = reply?.Message ?? '';
         },
         error: () => (this.disablePaymentBtn = false),
       });
