@@ -93,12 +93,8 @@ async function measureHistory(browser, tokens) {
     historyRows,
   );
   const clicked = await page.evaluate(() => performance.now());
-  const nextPaint = paintedRows(page, 20);
-  await page
-    .getByRole('dialog')
-    .getByRole('button', { name: /next page/i })
-    .click();
-  const next = (await nextPaint) - clicked;
+  await page.getByRole('dialog').getByRole('button', { name: 'Next page', exact: true }).click();
+  const next = (await paintedRows(page, 20)) - clicked;
   await context.close();
   return { first: painted - replyEnd, next };
 }
