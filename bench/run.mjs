@@ -16,5 +16,6 @@ for (const script of [
   'bench/forms.mjs',
   'bench/form-builder.mjs',
   'bench/invoices.mjs',
+  'bench/payments.mjs',
 ])
   execSync(`node ${script}`, { stdio: 'inherit' });

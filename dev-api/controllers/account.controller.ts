@@ -14,6 +14,7 @@ import {
 } from '../core/user-settings';
 import { asNumber, asRecord, asText, matchesSearch } from '../core/values';
 import { MembershipSeed, UserSeed } from '../seed/seed-types';
+import { getReferralBonusSummary } from './referral-bonus.handlers';
 
 /** The token text the client parses: a JSON text inside `ResultData`. */
 function tokenText(tokens: IssuedTokens): string {
@@ -270,6 +271,9 @@ export const accountController: ControllerDefinition = {
   actions: {
     GetUserStateVm: get('optional', getUserStateVm, { tenantFree: true }),
     GetCurrentUserSettings: get('required', getCurrentUserSettings),
+    GetReferralBonusSummary: get('required', getReferralBonusSummary, {
+      roles: ['owner', 'admin'],
+    }),
     Login: post('none', login),
     RefreshUserToken: post('none', refreshUserToken),
     DeleteRefreshToken: post('none', deleteRefreshToken, { tenantFree: true }),

@@ -6,17 +6,39 @@ import { asNumber, asRecord, asText } from '../core/values';
 
 // Card payments are pretended: no payment provider is called.
 
+/**
+ * The details carry the referral record's other fields under ReferralBonus; the balance stays
+ * DiscountAmount. A church without a record of its own gets a hidden section.
+ */
+function referralBonusOf(ctx: ActionContext, serviceId: number) {
+  const account = ctx.store.data.paymentAccounts.find((a) => a.ChurchServiceId === serviceId);
+  return {
+    IsReferralBonusSectionVisible: account?.IsReferralBonusSectionVisible ?? false,
+    ReferralBonusCredit: account?.ReferralBonusCredit ?? 0,
+    TotalReferredFriendsWzFreePlans: account?.TotalReferredFriendsWzFreePlans ?? 0,
+    TotalReferredFriends: account?.TotalReferredFriends ?? 0,
+    ReferralRegistrationLink: account?.ReferralRegistrationLink ?? '',
+  };
+}
+
+function offersSmsPackages(ctx: ActionContext, serviceId: number): boolean {
+  const account = ctx.store.data.paymentAccounts.find((a) => a.ChurchServiceId === serviceId);
+  return account?.OffersSmsPackages ?? true;
+}
+
 function getPaymentsPageDetails(ctx: ActionContext) {
   const service = ctx.churchService!;
   const customer = ctx.store.data.paymentCustomers.find((c) => c.ChurchServiceId === service.Id);
+  const isOnSale = !service.HasSmsIntegration && offersSmsPackages(ctx, service.Id);
   return success({
     PaymentCustomer: customer
       ? { LastDigits: customer.LastDigits, PaymentPeriod: customer.PaymentPeriod }
       : null,
-    SmsPackages: service.HasSmsIntegration ? [] : ctx.store.data.smsPackages,
+    SmsPackages: isOnSale ? ctx.store.data.smsPackages : [],
     SmsCredit: service.SmsCredit,
     HasSmsIntegration: service.HasSmsIntegration,
     DiscountAmount: service.DiscountAmount,
+    ReferralBonus: referralBonusOf(ctx, service.Id),
   });
 }
 
@@ -54,10 +76,26 @@ function paySmsPackageUsingStripe(ctx: ActionContext) {
   if (!pack) return failure('Please choose a package.');
   const service = ctx.churchService!;
   const savedCard = ctx.store.data.paymentCustomers.some((c) => c.ChurchServiceId === service.Id);
-  if (!savedCard && !asText(body['StripeTokenId'])) return failure('Please enter a card.');
   const discount = Math.min(service.DiscountAmount, pack.Price);
+  // A balance that covers the whole price needs no card.
+  if (!savedCard && discount < pack.Price && !asText(body['StripeTokenId'])) {
+    return failure('Please enter a card.');
+  }
   service.DiscountAmount -= discount;
   service.SmsCredit += pack.SmsCount;
+  if (discount) {
+    const entries = ctx.store.data.referralBonusEntries;
+    entries.push({
+      Id: ctx.store.nextId(
+        'referralBonusEntries',
+        entries.map((e) => e.Id),
+      ),
+      ChurchServiceId: service.Id,
+      Date: dayFromToday(0),
+      Action: `Used on ${pack.SmsCount} text messages`,
+      Credit: -discount,
+    });
+  }
   const invoices = ctx.store.data.invoices;
   invoices.push({
     Id: ctx.store.nextId(

@@ -1,5 +1,6 @@
 // Every area's demo data, each from its own file; an area added later adds one line here.
 import { billingData } from './billing.seed';
+import { paymentsData } from './payments.seed';
 import { withBookings } from './bookings.seed';
 import { churchServicesData } from './church-services.seed';
 import { withDuplicatePeople } from './duplicates.seed';
@@ -43,6 +44,7 @@ export function createSeedData(): SeedData {
     ...withEmailTemplates(lettersData()),
     ...billingData(),
     ...invoicesData(),
+    ...paymentsData(),
     ...notificationsData(),
     ...placesData(),
     ...churchServicesData(),

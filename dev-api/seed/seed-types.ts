@@ -432,6 +432,26 @@ export interface PaymentCustomerSeed {
   PaymentPeriod: number;
 }
 
+/** A church's referral record and whether text-message packages are sold to its country. */
+export interface PaymentAccountSeed {
+  ChurchServiceId: number;
+  OffersSmsPackages: boolean;
+  IsReferralBonusSectionVisible: boolean;
+  ReferralBonusCredit: number;
+  TotalReferredFriendsWzFreePlans: number;
+  TotalReferredFriends: number;
+  ReferralRegistrationLink: string;
+}
+
+/** A movement of a church's referral bonus balance: positive earned, negative spent. */
+export interface ReferralBonusEntrySeed {
+  Id: number;
+  ChurchServiceId: number;
+  Date: string;
+  Action: string;
+  Credit: number;
+}
+
 export interface NotificationSettingSeed {
   UserId: number;
   NotificationType: number;
@@ -515,6 +535,8 @@ export interface SeedData {
   invoices: InvoiceSeed[];
   smsPackages: SmsPackageSeed[];
   paymentCustomers: PaymentCustomerSeed[];
+  paymentAccounts: PaymentAccountSeed[];
+  referralBonusEntries: ReferralBonusEntrySeed[];
   notificationSettings: NotificationSettingSeed[];
   countries: KeyValueSeed[];
   cities: CitySeed[];

@@ -21,3 +21,5 @@ export type { ManageUserDialogData } from './manage-users/manage-user-dialog-dat
 
 // The form builder lists the users who may be notified of submissions.
 export { UsersService } from './users/users.service';
+// The payments page points the phone app to the web application's address.
+export { WebsiteUrls } from './sign-up/website-urls';

@@ -17,7 +17,7 @@ const routes: Routes = [
     canActivate: [PaymentsPageGuard],
     resolve: { lib: LibraryResolver },
     data: { lib: ['stripe'] },
-    component: AreaPlaceholderComponent,
+    loadChildren: () => import('./payments/payments.module').then((m) => m.PaymentsModule),
   },
   { path: 'Integration', component: AreaPlaceholderComponent },
   {

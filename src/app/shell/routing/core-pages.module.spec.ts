@@ -43,7 +43,7 @@ async function open(url: string) {
   await harness.navigateByUrl(url);
   const root = harness.fixture.nativeElement as HTMLElement;
   const page = root.querySelector(
-    'pv-area-placeholder, pv-page-not-implemented, pv-not-authorized, pv-list-events, pv-event-details, pv-calendar, pv-import-contacts, pv-merge-members',
+    'pv-area-placeholder, pv-page-not-implemented, pv-not-authorized, pv-list-events, pv-event-details, pv-calendar, pv-import-contacts, pv-merge-members, app-payments',
   );
   return { page: page?.tagName.toLowerCase() ?? null, guarded };
 }
@@ -84,12 +84,16 @@ describe('Core route table', () => {
   });
 
   it.each([
-    ['/Core/MemberAccess', { needAdmin: true }],
-    ['/Core/MemberRequests', { constructSlug: 'memberAccess', permissionSlug: 'read' }],
-    ['/Core/Payments', { lib: ['stripe'] }],
-  ])('%s asks its guard with %o before showing', async (url, data) => {
+    ['/Core/MemberAccess', { needAdmin: true }, 'pv-area-placeholder'],
+    [
+      '/Core/MemberRequests',
+      { constructSlug: 'memberAccess', permissionSlug: 'read' },
+      'pv-area-placeholder',
+    ],
+    ['/Core/Payments', { lib: ['stripe'] }, 'app-payments'],
+  ])('%s asks its guard with %o before showing %s', async (url, data, shown) => {
     const { page, guarded } = await open(url);
     expect(guarded).toEqual([data]);
-    expect(page).toBe('pv-area-placeholder');
+    expect(page).toBe(shown);
   });
 });

@@ -35,7 +35,7 @@ describe('SocialSharingService', () => {
     (operation, address) => {
       const { service, window, mobile } = createSharing(false);
       service[operation](link);
-      expect(window.open).toHaveBeenCalledWith(address, '_blank', 'noopener');
+      expect(window.open).toHaveBeenCalledWith(address, '_blank', 'noopener,noreferrer');
       expect(mobile.shareViaFacebook).not.toHaveBeenCalled();
     },
   );
@@ -46,7 +46,7 @@ describe('SocialSharingService', () => {
     expect(window.open).toHaveBeenCalledWith(
       'mailto:?subject=Rozoviroze%20App&body=Join%20us%3A%20https%3A%2F%2Fgrace.example%2FRegister%3Fref%3D7%26x%3D1',
       '_blank',
-      'noopener',
+      'noopener,noreferrer',
     );
   });
 

@@ -54,6 +54,6 @@ export class SocialSharingService {
   }
 
   private openWindow(address: string): void {
-    this.window.open(address, '_blank', 'noopener');
+    this.window.open(address, '_blank', 'noopener,noreferrer');
   }
 }

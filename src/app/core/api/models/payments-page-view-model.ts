@@ -1,4 +1,5 @@
 import { SharedEnums } from '../../enums/shared-enums';
+import { ReferralBonusVm } from './referral-bonus-vm';
 
 /** A text-message package on sale. */
 export interface SmsPackage {
@@ -15,4 +16,6 @@ export interface PaymentsPageViewModel {
   SmsCredit: number;
   HasSmsIntegration?: boolean;
   DiscountAmount?: number;
+  /** The referral record's other fields; the balance is `DiscountAmount`. */
+  ReferralBonus?: Omit<ReferralBonusVm, 'DiscountAmount'> | null;
 }

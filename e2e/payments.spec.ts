@@ -1,0 +1,396 @@
+import { Page } from '@playwright/test';
+import { expect, expectAccessible, expectPageShown, test } from './support/fixtures';
+import { DevApi } from './support/dev-api';
+import { demoUsers, navigateInPage, startSignedIn } from './support/session';
+
+const standInFile = /\/card-library-stand-in\.js(\?|$)/;
+
+/** Counts the requests for the stand-in card library the page makes. */
+function countLibraryRequests(page: Page): () => number {
+  let count = 0;
+  page.on('request', (request) => {
+    if (standInFile.test(request.url())) count += 1;
+  });
+  return () => count;
+}
+
+async function openPayments(
+  page: Page,
+  origin: string,
+  options: { user?: keyof typeof demoUsers; serviceId?: number; language?: string } = {},
+): Promise<void> {
+  await startSignedIn(page, options.user ?? 'owner', {
+    origin,
+    language: options.language ?? 'en',
+  });
+  const loaded = page.waitForResponse((r) => r.url().includes('/GetPaymentsPageDetails'));
+  await page.goto(`/${options.serviceId ?? 12}/Core/Payments`);
+  await expectPageShown(page);
+  await loaded;
+}
+
+const bodiesOf = async (devApi: DevApi, action: string) =>
+  (await devApi.requestsTo(action)).map((r) => r.body as Record<string, unknown>);
+
+async function typeCard(page: Page, number: string, expiry = '12/34', cvc = '123') {
+  const dialog = page.getByRole('dialog');
+  await dialog.getByRole('textbox', { name: 'Card Number' }).fill(number);
+  await dialog.getByRole('textbox', { name: 'Exp. Date' }).fill(expiry);
+  await dialog.getByRole('textbox', { name: 'CVC' }).fill(cvc);
+}
+
+const savedCard = (page: Page, digits: string) => page.getByLabel(`Saved card ending in ${digits}`);
+
+test.describe('payments page', () => {
+  test('a user the menu does not let in lands on the dashboard and the card library never loads', async ({
+    page,
+    baseURL,
+  }) => {
+    const libraryRequests = countLibraryRequests(page);
+    await startSignedIn(page, 'leader', { origin: baseURL!, language: 'en' });
+    await page.goto('/12/Core/Payments');
+    await expectPageShown(page);
+    await expect(page).toHaveURL(/\/12\/Core\/Dashboard$/);
+    expect(libraryRequests()).toBe(0);
+  });
+
+  test('the card library is fetched once per run of the program, however often the page opens', async ({
+    page,
+    baseURL,
+  }) => {
+    const libraryRequests = countLibraryRequests(page);
+    await openPayments(page, baseURL!);
+    await expect(savedCard(page, '4242')).toBeVisible();
+    await navigateInPage(page, '/Core/Settings');
+    await expect(page).toHaveURL(/\/12\/Core\/Settings$/);
+    await navigateInPage(page, '/Core/Payments');
+    await expect(savedCard(page, '4242')).toBeVisible();
+    expect(libraryRequests()).toBe(1);
+    expect(
+      await page.evaluate(() => (window as { pvCardLibraryStandIn?: number }).pvCardLibraryStandIn),
+    ).toBe(1);
+  });
+
+  test('a card library that fails to load ends on the error page, not a page that never opens', async ({
+    page,
+    devApi,
+    baseURL,
+  }) => {
+    await page.route(standInFile, (route) => route.abort());
+    await startSignedIn(page, 'owner', { origin: baseURL!, language: 'en' });
+    await page.goto('/12/Core/Payments');
+    await expectPageShown(page);
+    await expect(page).toHaveURL(/\/12\/Core\/Error\/Exception$/);
+    expect(await devApi.requestsTo('Core/Payment/GetPaymentsPageDetails')).toHaveLength(0);
+  });
+
+  test('a typed card is saved as a token and its last digits, shown masked, then removed', async ({
+    page,
+    devApi,
+    baseURL,
+  }) => {
+    await openPayments(page, baseURL!, { serviceId: 34 });
+    await expect(page.getByRole('heading', { name: 'Payment Method' })).toBeVisible();
+    await page.getByRole('button', { name: 'Add Payment Method' }).click();
+    const dialog = page.getByRole('dialog');
+    await expect(dialog.getByText('Add Payment Method')).toBeVisible();
+    await typeCard(page, '5555 5555 5555 4444');
+    await dialog.getByRole('button', { name: 'Save' }).click();
+
+    await expect(savedCard(page, '4444')).toBeVisible();
+    await expect(page.locator('.pv-payments-dot')).toHaveCount(12);
+    await expect(dialog).toBeHidden();
+    const [saved] = await bodiesOf(devApi, 'Core/Payment/AddOrUpdateStripeCustomer');
+    expect(Object.keys(saved).sort()).toEqual(['LastDigits', 'PaymentPeriod', 'StripeToken']);
+    expect(saved).toMatchObject({ LastDigits: '4444', PaymentPeriod: 2 });
+    expect(saved['StripeToken']).toMatch(/^tok_fake_/);
+    // No request of the whole run carried the card number, expiry or code.
+    const everything = JSON.stringify(await devApi.log());
+    expect(everything).not.toContain('5555555555554444');
+    expect(everything).not.toContain('5555 5555');
+
+    await page.getByRole('button', { name: 'Remove Card' }).click();
+    await page.getByRole('dialog').getByRole('button', { name: 'Cancel' }).click();
+    await expect(savedCard(page, '4444')).toBeVisible();
+    expect(await bodiesOf(devApi, 'Core/Payment/DeleteStripeCustomer')).toHaveLength(0);
+
+    await page.getByRole('button', { name: 'Remove Card' }).click();
+    await page.getByRole('dialog').getByRole('button', { name: 'Delete' }).click();
+    await expect(page.getByRole('button', { name: 'Add Payment Method' })).toBeVisible();
+    await expect(savedCard(page, '4444')).toBeHidden();
+    expect(await bodiesOf(devApi, 'Core/Payment/DeleteStripeCustomer')).toHaveLength(1);
+  });
+
+  test('a declined test card shows the provider message and sends nothing', async ({
+    page,
+    devApi,
+    baseURL,
+  }) => {
+    await openPayments(page, baseURL!);
+    await page.getByRole('button', { name: 'Update Billing Info' }).click();
+    await typeCard(page, '4000 0000 0000 0002');
+    const dialog = page.getByRole('dialog');
+    await dialog.getByRole('button', { name: 'Save' }).click();
+    await expect(dialog.getByRole('alert')).toHaveText('Your card was declined.');
+    await expect(dialog.getByRole('button', { name: 'Save' })).toBeEnabled();
+    expect(await bodiesOf(devApi, 'Core/Payment/AddOrUpdateStripeCustomer')).toHaveLength(0);
+  });
+});
+
+test.describe('text-message credit', () => {
+  test('a package bought with the saved card less the balance reloads the details', async ({
+    page,
+    devApi,
+    baseURL,
+  }) => {
+    await openPayments(page, baseURL!);
+    await expect(page.getByText('Total Available Messages 1250')).toBeVisible();
+    await devApi.clearLog();
+    await page.getByRole('button', { name: 'Buy 500 credits for $25' }).click();
+
+    const dialog = page.getByRole('dialog');
+    await expect(dialog.getByText('Subscribe')).toBeVisible();
+    await expect(dialog.getByRole('textbox', { name: 'Card Number' })).toHaveCount(0);
+    const summary = dialog.getByRole('table');
+    await expect(summary.getByRole('row').nth(0)).toContainText('500 Credits');
+    await expect(summary.getByRole('row').nth(0)).toContainText('$25');
+    await expect(summary.getByRole('row').nth(1)).toContainText('Balance:');
+    await expect(summary.getByRole('row').nth(1)).toContainText('- $10');
+    await expect(dialog.locator('.pv-sms-total')).toHaveText('Total $15');
+
+    await dialog.getByRole('button', { name: 'Pay Now' }).click();
+    await expect(page.getByText('Total Available Messages 1750')).toBeVisible();
+    await expect(dialog).toBeHidden();
+    expect(await bodiesOf(devApi, 'Core/Payment/PaySmsPackageUsingStripe')).toEqual([
+      { PlanId: 1, PaymentPeriod: 1, StripeTokenId: '', LastDigits: '' },
+    ]);
+    expect(await devApi.requestsTo('Core/Payment/GetPaymentsPageDetails')).toHaveLength(1);
+  });
+
+  test('a package bought with a new card sends its token and shows the new credit', async ({
+    page,
+    devApi,
+    baseURL,
+  }) => {
+    await openPayments(page, baseURL!, { serviceId: 34 });
+    await expect(page.getByText('Total Available Messages 0')).toBeVisible();
+    await page.getByRole('button', { name: 'Buy 1000 credits for $45' }).click();
+    const dialog = page.getByRole('dialog');
+    // No balance: no summary.
+    await expect(dialog.getByText('Payment Summary')).toHaveCount(0);
+    await typeCard(page, '4242 4242 4242 4242');
+    await dialog.getByRole('button', { name: 'Pay Now' }).click();
+    await expect(page.getByText('Total Available Messages 1000')).toBeVisible();
+    const [paid] = await bodiesOf(devApi, 'Core/Payment/PaySmsPackageUsingStripe');
+    expect(paid).toMatchObject({ PlanId: 2, PaymentPeriod: 1, LastDigits: '4242' });
+    expect(paid['StripeTokenId']).toMatch(/^tok_fake_/);
+  });
+
+  test('a declined card in the purchase dialog keeps it open and sends nothing', async ({
+    page,
+    devApi,
+    baseURL,
+  }) => {
+    await openPayments(page, baseURL!, { serviceId: 34 });
+    await page.getByRole('button', { name: 'Buy 500 credits for $25' }).click();
+    await typeCard(page, '4000000000000002');
+    const dialog = page.getByRole('dialog');
+    await dialog.getByRole('button', { name: 'Pay Now' }).click();
+    await expect(dialog.getByRole('alert')).toHaveText('Your card was declined.');
+    await expect(dialog.getByRole('button', { name: 'Pay Now' })).toBeEnabled();
+    expect(await bodiesOf(devApi, 'Core/Payment/PaySmsPackageUsingStripe')).toHaveLength(0);
+  });
+
+  test('a purchase the service refuses keeps the dialog open with its message', async ({
+    page,
+    devApi,
+    baseURL,
+  }) => {
+    await openPayments(page, baseURL!);
+    await devApi.next({
+      path: 'Core/Payment/PaySmsPackageUsingStripe',
+      body: { Type: 'error', Message: 'The bank refused the charge.' },
+    });
+    await page.getByRole('button', { name: 'Buy 500 credits for $25' }).click();
+    const dialog = page.getByRole('dialog');
+    await dialog.getByRole('button', { name: 'Pay Now' }).click();
+    await expect(dialog.getByRole('alert')).toHaveText('The bank refused the charge.');
+    await expect(dialog.getByRole('button', { name: 'Pay Now' })).toBeEnabled();
+    await expect(page.getByText('Total Available Messages 1250')).toBeVisible();
+    // The page's details were not asked again.
+    expect(await devApi.requestsTo('Core/Payment/GetPaymentsPageDetails')).toHaveLength(1);
+  });
+
+  const variants = [
+    { name: 'its own text provider', reply: { HasSmsIntegration: true }, hasSection: false },
+    { name: 'no package on sale', reply: { SmsPackages: [] }, hasSection: true },
+  ];
+  for (const variant of variants) {
+    test(`with ${variant.name} the credit section follows the details`, async ({
+      page,
+      devApi,
+      baseURL,
+    }) => {
+      await devApi.next({
+        path: 'Core/Payment/GetPaymentsPageDetails',
+        body: {
+          Type: 'success',
+          ResultData: {
+            PaymentCustomer: null,
+            SmsPackages: [{ SmsPackageId: 1, SmsCount: 500, Price: 25 }],
+            SmsCredit: 40,
+            HasSmsIntegration: false,
+            DiscountAmount: 0,
+            ReferralBonus: null,
+            ...variant.reply,
+          },
+        },
+      });
+      await openPayments(page, baseURL!);
+      await expect(page.getByRole('button', { name: 'Add Payment Method' })).toBeVisible();
+      const heading = page.getByRole('heading', { name: 'Credits' });
+      if (!variant.hasSection) {
+        await expect(heading).toHaveCount(0);
+        return;
+      }
+      await expect(heading).toBeVisible();
+      await expect(page.getByText('Total Available Messages')).toHaveCount(0);
+      await expect(page.getByRole('button', { name: 'View Consumption History' })).toHaveCount(0);
+      await page.getByRole('button', { name: 'Contact support' }).click();
+      await expect(page.getByRole('dialog')).toContainText("We're here to help");
+    });
+  }
+});
+
+test.describe('referral bonus', () => {
+  test('Copy Link puts the whole link on the clipboard', async ({ page, context, baseURL }) => {
+    await context.grantPermissions(['clipboard-read', 'clipboard-write'], { origin: baseURL! });
+    await openPayments(page, baseURL!);
+    const field = page.getByRole('textbox', { name: 'Personal invite link' });
+    await expect(field).toHaveValue(/campaign=friends-of-grace$/);
+    await page.getByRole('button', { name: 'Copy Link' }).click();
+    await expect
+      .poll(() => page.evaluate(() => navigator.clipboard.readText()))
+      .toBe(
+        'http://localhost:4200/Register?ref=gr12-5d1c&source=invite-link&campaign=friends-of-grace',
+      );
+  });
+
+  test('share pages open apart from the program with the link encoded', async ({
+    page,
+    baseURL,
+  }) => {
+    await page.addInitScript(() => {
+      const opened: unknown[][] = [];
+      (window as unknown as { __opened: unknown[][] }).__opened = opened;
+      window.open = (...args: unknown[]) => {
+        opened.push(args);
+        return null;
+      };
+    });
+    await openPayments(page, baseURL!);
+    await page.getByRole('button', { name: 'Facebook' }).click();
+    await page.getByRole('button', { name: 'Email' }).click();
+    const opened = await page.evaluate(
+      () => (window as unknown as { __opened: unknown[][] }).__opened,
+    );
+    const link =
+      'http://localhost:4200/Register?ref=gr12-5d1c&source=invite-link&campaign=friends-of-grace';
+    expect(opened).toEqual([
+      [
+        `https://www.facebook.com/sharer/sharer.php?u=${encodeURIComponent(link)}`,
+        '_blank',
+        'noopener,noreferrer',
+      ],
+      [
+        `mailto:?subject=Rozoviroze%20App&body=${encodeURIComponent(link)}`,
+        '_blank',
+        'noopener,noreferrer',
+      ],
+    ]);
+  });
+
+  test('without paid sign-ups the balance is plain text and opens nothing', async ({
+    page,
+    devApi,
+    baseURL,
+  }) => {
+    await openPayments(page, baseURL!, { serviceId: 34 });
+    await expect(page.getByText('$0 Balance')).toBeVisible();
+    await expect(page.getByRole('button', { name: '$0 Balance' })).toHaveCount(0);
+    await page.getByText('$0 Balance').click();
+    expect(await devApi.requestsTo('Account/GetReferralBonusSummary')).toHaveLength(0);
+  });
+
+  test('with paid sign-ups the balance opens the bonus history, 20 rows a page', async ({
+    page,
+    devApi,
+    baseURL,
+  }) => {
+    await openPayments(page, baseURL!);
+    await page.getByRole('button', { name: '$10 Balance' }).click();
+    const dialog = page.getByRole('dialog');
+    await expect(dialog.getByText('Balance Summary')).toBeVisible();
+    const rows = dialog.getByRole('row');
+    // A header row and one page of 20.
+    await expect(rows).toHaveCount(21);
+    await expect(dialog.getByText('+ $5').first()).toBeVisible();
+    await expect(
+      dialog.locator('.pv-referral-credit', { hasText: /^- \$\d/ }).first(),
+    ).toBeVisible();
+    await dialog.getByRole('button', { name: /next page/i }).click();
+    await expect(rows).toHaveCount(6);
+    await dialog.getByRole('button', { name: 'Close' }).last().click();
+    await expect(dialog).toBeHidden();
+    expect(await devApi.requestsTo('Account/GetReferralBonusSummary')).toHaveLength(1);
+  });
+});
+
+test.describe('payments page accessibility and direction', () => {
+  for (const language of ['en', 'ar']) {
+    test(`page, purchase and history dialogs in ${language}`, async ({ page, baseURL }) => {
+      await openPayments(page, baseURL!, { language, serviceId: 12 });
+      await expect(page.locator('.pv-payments-last-digits')).toHaveText('4242');
+      await expectAccessible(page);
+      if (language === 'ar') {
+        await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
+        await expect(page.locator('.pv-payments-card-number')).toHaveAttribute('dir', 'ltr');
+      }
+
+      await page.locator('.pv-sms-buy').first().click();
+      const dialog = page.getByRole('dialog');
+      await expect(dialog.locator('.pv-sms-total-amount')).toBeVisible();
+      await expectAccessible(page);
+      if (language === 'ar') {
+        await expect(dialog.locator('.pv-sms-total-amount')).toHaveAttribute('dir', 'ltr');
+        await expect(dialog.locator('.pv-sms-total-amount')).toHaveCSS('direction', 'ltr');
+      }
+      await dialog.locator('.pv-sms-dialog-actions button').first().click();
+      await expect(dialog).toBeHidden();
+
+      await page.locator('.pv-referral-balance').click();
+      await expect(page.getByRole('dialog').locator('.pv-referral-credit').first()).toBeVisible();
+      await expectAccessible(page);
+      await page.getByRole('dialog').locator('.pv-referral-history-actions button').click();
+
+      await page.locator('.pv-payments-actions button').last().click();
+      const cardField = page.getByRole('dialog').locator('#card-number input');
+      await expect(cardField).toBeVisible();
+      await expectAccessible(page);
+      await expect(cardField).toHaveAttribute('dir', 'ltr');
+      await expect(cardField).toHaveCSS('direction', 'ltr');
+    });
+  }
+
+  test('fits a 390 px wide screen', async ({ page, baseURL }) => {
+    await page.setViewportSize({ width: 390, height: 800 });
+    await openPayments(page, baseURL!);
+    await expect(page.locator('.pv-payments-last-digits')).toBeVisible();
+    await expect(page.locator('.pv-sms-buy')).toHaveCount(3);
+    const overflow = await page.evaluate(
+      () => document.documentElement.scrollWidth - document.documentElement.clientWidth,
+    );
+    expect(overflow).toBeLessThanOrEqual(0);
+    await expectAccessible(page);
+  });
+});

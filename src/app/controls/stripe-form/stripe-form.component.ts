@@ -1,0 +1,152 @@
+import {
+  Component,
+  ElementRef,
+  Input,
+  NgZone,
+  OnDestroy,
+  OnInit,
+  ViewChild,
+  inject,
+} from '@angular/core';
+import { Observable, ReplaySubject } from 'rxjs';
+import { BaseComponent } from '../../core/base/base-component';
+import {
+  CardField,
+  CardFieldGroup,
+  CardFieldKind,
+  CardFieldStyle,
+  CardPaymentProvider,
+  CardProviderError,
+} from '../../core/platform/card-payment';
+import { TranslationService } from '../../core/translation/translation.service';
+import { CardPaymentResult } from './card-payment-result';
+
+/** One look for the three hosted fields. */
+export const cardFieldStyle: CardFieldStyle = {
+  base: {
+    color: '#32325d',
+    fontFamily: '"Helvetica Neue", Helvetica, sans-serif',
+    fontSmoothing: 'antialiased',
+    fontSize: '16px',
+    '::placeholder': { color: '#aab7c4' },
+  },
+  invalid: { color: '#fa755a', iconColor: '#fa755a' },
+};
+
+const fieldLabels: Record<CardFieldKind, string> = {
+  cardNumber: 'stripe.cardNumber',
+  cardExpiry: 'stripe.expDate',
+  cardCvc: 'stripe.cvc',
+};
+
+/**
+ * A card form on the provider's hosted fields. The card data stays in the provider's fields;
+ * a submit hands back only the card token and the last four digits. The provider's script is
+ * loaded by the host route's library resolver before the form is created.
+ */
+@Component({
+  // eslint-disable-next-line @angular-eslint/component-selector -- the element name hosts use
+  selector: 'stripe-form',
+  templateUrl: './stripe-form.component.html',
+  styleUrl: './stripe-form.component.scss',
+  standalone: false,
+})
+export class StripeFormComponent extends BaseComponent implements OnInit, OnDestroy {
+  /** The tenant's publishable key. */
+  @Input() publicKey: string | null | undefined = '';
+  /** A connected account on whose behalf the fields work; the platform's own when absent. */
+  @Input() stripeAccountId?: string | null;
+
+  @ViewChild('cardNumber', { static: true }) cardNumberContainer!: ElementRef<HTMLElement>;
+  @ViewChild('cardExpiry', { static: true }) cardExpiryContainer!: ElementRef<HTMLElement>;
+  @ViewChild('cardCvc', { static: true }) cardCvcContainer!: ElementRef<HTMLElement>;
+
+  errorMessage = '';
+
+  private readonly provider = inject(CardPaymentProvider);
+  private readonly translation = inject(TranslationService);
+  private readonly zone = inject(NgZone);
+  private group: CardFieldGroup | null = null;
+  private cardNumber: CardField | null = null;
+  private readonly fields: CardField[] = [];
+
+  constructor() {
+    super('StripeFormComponent');
+  }
+
+  ngOnInit(): void {
+    if (!this.provider.isAvailable) {
+      this.errorMessage = this.translation.instant('stripe.unavailable');
+      return;
+    }
+    this.group = this.provider.createFieldGroup(this.publicKey ?? '', this.stripeAccountId);
+    this.cardNumber = this.mountField('cardNumber', this.cardNumberContainer);
+    this.mountField('cardExpiry', this.cardExpiryContainer);
+    this.mountField('cardCvc', this.cardCvcContainer);
+    // Only the number's errors show while typing; the others come with a submit.
+    this.cardNumber.onChange((error) =>
+      this.zone.run(() => (this.errorMessage = error?.message ?? '')),
+    );
+  }
+
+  override ngOnDestroy(): void {
+    this.fields.forEach((field) => field.destroy());
+    this.fields.length = 0;
+    super.ngOnDestroy();
+  }
+
+  /**
+   * Turns the typed card into a token. The stream yields one result or fails with the
+   * provider's error (also shown under the fields); a late subscriber still gets the outcome.
+   */
+  submitPayment(): Observable<CardPaymentResult> {
+    const outcome = new ReplaySubject<CardPaymentResult>(1);
+    const group = this.group;
+    const cardNumber = this.cardNumber;
+    if (!group || !cardNumber) {
+      const message = this.translation.instant('stripe.unavailable');
+      this.errorMessage = message;
+      outcome.error({ message, type: 'api_connection_error' } satisfies CardProviderError);
+      return outcome.asObservable();
+    }
+    group.createToken(cardNumber).then(
+      (answer) =>
+        this.zone.run(() => {
+          if (answer.error) {
+            this.fail(outcome, answer.error);
+            return;
+          }
+          this.errorMessage = '';
+          outcome.next({
+            tokenId: answer.token?.id ?? null,
+            lastDigits: answer.token?.last4 ?? '',
+            cardHolderName: '',
+          });
+        }),
+      (error: unknown) =>
+        this.zone.run(() =>
+          this.fail(outcome, {
+            message:
+              (error as Partial<CardProviderError> | null)?.message ||
+              this.translation.instant('stripe.unavailable'),
+          }),
+        ),
+    );
+    return outcome.asObservable();
+  }
+
+  private fail(outcome: ReplaySubject<CardPaymentResult>, error: CardProviderError): void {
+    this.errorMessage = error.message;
+    outcome.error(error);
+  }
+
+  private mountField(kind: CardFieldKind, container: ElementRef<HTMLElement>): CardField {
+    const field = this.group!.createField(kind, {
+      style: cardFieldStyle,
+      label: this.translation.instant(fieldLabels[kind]),
+    });
+    field.mount(container.nativeElement);
+    this.fields.push(field);
+    return field;
+  }
+}

@@ -1,0 +1,96 @@
+import { Component, OnInit, TemplateRef, ViewChild, inject } from '@angular/core';
+import { take } from 'rxjs';
+import { PaymentService } from '../../core/api/payment.service';
+import { BaseComponent } from '../../core/base/base-component';
+import { SharedEnums } from '../../core/enums/shared-enums';
+import { GlobalsService } from '../../core/globals/globals.service';
+import { PvNavigation } from '../../core/navigation/pv-navigation';
+import { DialogService } from '../../controls/dialogs/dialog.service';
+import { StripeFormComponent } from '../../controls/stripe-form/stripe-form.component';
+import { PaymentsManager, PaymentsView } from './payments.manager';
+import { PaymentsPageModel } from './payments-page-model';
+
+/**
+ * The church's card on file with the service, its text-message credit and its referral bonus.
+ * Card details stay in the provider's fields; only the token and the last four digits are sent.
+ */
+@Component({
+  // eslint-disable-next-line @angular-eslint/component-selector -- the element name the page uses
+  selector: 'app-payments',
+  templateUrl: './payments.component.html',
+  styleUrl: './payments.component.scss',
+  standalone: false,
+})
+export class PaymentsComponent extends BaseComponent implements OnInit, PaymentsView {
+  @ViewChild('manageBillingDialog', { static: true }) manageBillingDialog!: TemplateRef<unknown>;
+
+  model = new PaymentsPageModel();
+  readonly manager: PaymentsManager;
+
+  private readonly dialogService = inject(DialogService);
+  private readonly globals = inject(GlobalsService);
+  private readonly navigation = inject(PvNavigation);
+
+  constructor() {
+    super('PaymentsComponent');
+    this.manager = new PaymentsManager(this, inject(PaymentService));
+  }
+
+  get hasSavedCard(): boolean {
+    return !!this.model.paymentCustomer;
+  }
+
+  ngOnInit(): void {
+    this.clearBodyContentWithoutSkeleton();
+    this.model.stripePublicKey = this.globals.ApplicationSettings?.StripePublicKey ?? '';
+    this.manager.getPaymentsPageDetails();
+  }
+
+  goToInvoices(): void {
+    void this.navigation.navigateByUrl('/Core/Invoice');
+  }
+
+  openManageStripeCustomer(): void {
+    this.model.paymentPeriod =
+      this.model.paymentCustomer?.PaymentPeriod ?? SharedEnums.PaymentPeriod.Yearly;
+    this.model.disableUpdateBillingBtn = false;
+    this.model.manageBillingDialogRef = this.dialogService.openTemplate(
+      this.manageBillingDialog,
+      'md',
+      true,
+    );
+  }
+
+  updateStripeCustomer(cardForm: StripeFormComponent | null | undefined): void {
+    if (!cardForm || this.model.disableUpdateBillingBtn) return;
+    this.model.disableUpdateBillingBtn = true;
+    cardForm
+      .submitPayment()
+      .pipe(take(1))
+      .subscribe({
+        next: (card) =>
+          this.manager.addOrUpdateStripeCustomer({
+            StripeToken: card.tokenId ?? '',
+            LastDigits: card.lastDigits ?? '',
+            PaymentPeriod: this.model.paymentPeriod,
+          }),
+        // The form shows the provider's message; nothing is sent.
+        error: () => (this.model.disableUpdateBillingBtn = false),
+      });
+  }
+
+  confirmRemoveCard(): void {
+    this.dialogService.openDefaultConfirmMsg({ msgKey: 'payments.confirmRemoveCard' }, (result) => {
+      if (result) this.manager.deleteStripeCustomer();
+    });
+  }
+
+  smsPackageCharged(): void {
+    this.manager.getPaymentsPageDetails();
+  }
+
+  closeManageBillingDialog(): void {
+    this.model.manageBillingDialogRef?.close();
+    this.model.manageBillingDialogRef = null;
+  }
+}

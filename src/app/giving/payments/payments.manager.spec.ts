@@ -1,0 +1,91 @@
+import { Observable, of, throwError } from 'rxjs';
+import { describe, expect, it, vi } from 'vitest';
+import { PaymentsPageViewModel } from '../../core/api/models/payments-page-view-model';
+import { PaymentService } from '../../core/api/payment.service';
+import { ApiResult } from '../../core/http/api-result';
+import { PaymentsManager } from './payments.manager';
+import { PaymentsPageModel } from './payments-page-model';
+
+const referral = {
+  IsReferralBonusSectionVisible: true,
+  ReferralBonusCredit: 5,
+  TotalReferredFriendsWzFreePlans: 4,
+  TotalReferredFriends: 3,
+  ReferralRegistrationLink: 'http://localhost:4200/Register?ref=1',
+};
+
+const details: PaymentsPageViewModel = {
+  PaymentCustomer: { LastDigits: '4242', PaymentPeriod: 1 },
+  SmsPackages: [{ SmsPackageId: 1, SmsCount: 500, Price: 25 }],
+  SmsCredit: 1250,
+  HasSmsIntegration: false,
+  DiscountAmount: 10,
+  ReferralBonus: referral,
+};
+
+function createManager(replies: { save?: Observable<ApiResult>; remove?: Observable<ApiResult> }) {
+  const service = {
+    getPaymentsPageDetails: vi.fn(() => of(details)),
+    addOrUpdateStripeCustomer: vi.fn(() => replies.save ?? of({ Type: 'success' } as ApiResult)),
+    deleteStripeCustomer: vi.fn(() => replies.remove ?? of({ Type: 'success' } as ApiResult)),
+  };
+  const view = { model: new PaymentsPageModel(), closeManageBillingDialog: vi.fn() };
+  const manager = new PaymentsManager(view, service as unknown as PaymentService);
+  return { manager, view, model: view.model, service };
+}
+
+describe('PaymentsManager', () => {
+  it.each([
+    ['packages on sale', details, false],
+    ['an empty package list', { ...details, SmsPackages: [] }, true],
+    ['no package list', { ...details, SmsPackages: null }, true],
+  ])('copies the details with %s', (_case, reply, isNotSupported) => {
+    const { manager, model, service } = createManager({});
+    service.getPaymentsPageDetails.mockReturnValue(of(reply));
+    manager.getPaymentsPageDetails();
+    expect(model.paymentCustomer).toEqual({ LastDigits: '4242', PaymentPeriod: 1 });
+    expect(model.smsCredit).toBe(1250);
+    expect(model.discountAmount).toBe(10);
+    expect(model.isMessagesNotSupported).toBe(isNotSupported);
+    // The referral record carries the details' balance.
+    expect(model.referralBonusVm).toEqual({ ...referral, DiscountAmount: 10 });
+  });
+
+  it('a failed details request leaves the model as it was', () => {
+    const { manager, model, service } = createManager({});
+    service.getPaymentsPageDetails.mockReturnValue(throwError(() => new Error('offline')));
+    manager.getPaymentsPageDetails();
+    expect(model.paymentCustomer).toBeUndefined();
+    expect(model.referralBonusVm).toBeNull();
+  });
+
+  it.each([
+    ['success', of({ Type: 'success' } as ApiResult), { LastDigits: '1881', PaymentPeriod: 2 }, 1],
+    ['error', of({ Type: 'error', Message: 'No' } as ApiResult), null, 0],
+    ['modelStateError', of({ Type: 'modelStateError' } as ApiResult), null, 0],
+    ['a failed request', throwError(() => new Error('offline')), null, 0],
+  ])('a card save answered with %s', (_case, save, shown, closes) => {
+    const { manager, model, view } = createManager({ save });
+    model.paymentCustomer = null;
+    model.paymentPeriod = 2;
+    model.disableUpdateBillingBtn = true;
+    manager.addOrUpdateStripeCustomer({
+      StripeToken: 'tok_1',
+      LastDigits: '1881',
+      PaymentPeriod: 2,
+    });
+    expect(model.paymentCustomer).toEqual(shown);
+    expect(view.closeManageBillingDialog).toHaveBeenCalledTimes(closes);
+    expect(model.disableUpdateBillingBtn).toBe(false);
+  });
+
+  it.each([
+    ['success', { Type: 'success' }, null],
+    ['error', { Type: 'error' }, { LastDigits: '4242', PaymentPeriod: 1 }],
+  ])('a card removal answered with %s', (_case, reply, shown) => {
+    const { manager, model } = createManager({ remove: of(reply as ApiResult) });
+    model.paymentCustomer = { LastDigits: '4242', PaymentPeriod: 1 };
+    manager.deleteStripeCustomer();
+    expect(model.paymentCustomer).toEqual(shown);
+  });
+});

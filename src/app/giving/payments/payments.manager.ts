@@ -1,0 +1,76 @@
+import { PaymentsPageViewModel } from '../../core/api/models/payments-page-view-model';
+import { StripeCustomerRequest } from '../../core/api/models/stripe-customer-request';
+import { PaymentService } from '../../core/api/payment.service';
+import { ManagerWithView } from '../../core/base/manager-with-view';
+import { SharedEnums } from '../../core/enums/shared-enums';
+import { ApiResult } from '../../core/http/api-result';
+import { PaymentsPageModel } from './payments-page-model';
+
+/** What the manager needs of its page. */
+export interface PaymentsView {
+  model: PaymentsPageModel;
+  closeManageBillingDialog(): void;
+}
+
+const isSuccess = (reply: ApiResult | null | undefined) => reply?.Type === 'success';
+
+/** The payments page's calls: the details, saving and removing the card on file. */
+export class PaymentsManager extends ManagerWithView<PaymentsView> {
+  constructor(
+    view: PaymentsView,
+    private readonly paymentService: PaymentService,
+  ) {
+    super(view, 'PaymentsManager');
+  }
+
+  private get model(): PaymentsPageModel {
+    return this.view.model;
+  }
+
+  getPaymentsPageDetails(): void {
+    this.paymentService.getPaymentsPageDetails().subscribe({
+      next: (reply) => this.applyDetails(reply),
+      // The data service has reported it; the model stays as it was.
+      error: () => undefined,
+    });
+  }
+
+  addOrUpdateStripeCustomer(request: StripeCustomerRequest): void {
+    this.paymentService.addOrUpdateStripeCustomer(request).subscribe({
+      next: (reply) => {
+        if (isSuccess(reply)) {
+          this.view.closeManageBillingDialog();
+          this.model.paymentCustomer = {
+            LastDigits: request.LastDigits,
+            PaymentPeriod: this.model.paymentPeriod ?? SharedEnums.PaymentPeriod.Yearly,
+          };
+        }
+        this.model.disableUpdateBillingBtn = false;
+      },
+      error: () => (this.model.disableUpdateBillingBtn = false),
+    });
+  }
+
+  deleteStripeCustomer(): void {
+    this.paymentService.deleteStripeCustomer().subscribe({
+      next: (reply) => {
+        if (isSuccess(reply)) this.model.paymentCustomer = null;
+      },
+      error: () => undefined,
+    });
+  }
+
+  private applyDetails(reply: PaymentsPageViewModel | null | undefined): void {
+    if (!reply) return;
+    const model = this.model;
+    model.paymentCustomer = reply.PaymentCustomer;
+    model.smsPackages = reply.SmsPackages;
+    model.smsCredit = reply.SmsCredit;
+    model.isMessagesNotSupported = !reply.SmsPackages?.length;
+    model.isHasSmsIntegration = reply.HasSmsIntegration;
+    model.discountAmount = reply.DiscountAmount;
+    model.referralBonusVm = reply.ReferralBonus
+      ? { ...reply.ReferralBonus, DiscountAmount: reply.DiscountAmount ?? 0 }
+      : null;
+  }
+}
