@@ -21,7 +21,7 @@ const tables: Record<string, [path: string, shown: Shown][]> = {
     ['Churches', { page: 'pv-churches' }],
     ['ChurchSettings', { page: 'pv-church-settings-page' }],
     ['Import', { page: '#dvBodyContent #importView' }],
-    ['Import/Attendance', { name: 'Import Attendance' }],
+    ['Import/Attendance', { page: 'pv-import-attendance' }],
     ['Import/contacts', { page: 'pv-import-contacts' }],
     ['Invoice', { name: 'Invoices' }],
     ['Invoice/Index', { name: 'Invoices' }],
@@ -179,10 +179,10 @@ test.describe('every address of the Core area', () => {
       baseURL,
     }) => {
       await startSignedIn(page, 'owner', { origin: baseURL!, language });
-      await page.goto('/12/Core/Import/Attendance');
+      await page.goto('/12/Core/Report/Notification');
       await expect(page.locator('html')).toHaveAttribute('dir', language === 'ar' ? 'rtl' : 'ltr');
       await expect(placeholder(page)).toHaveText(
-        language === 'en' ? 'Import Attendance' : 'استيراد الحضور',
+        language === 'en' ? 'Sent Notifications' : 'الإشعارات المرسلة',
       );
       await expectAccessible(page);
     });
