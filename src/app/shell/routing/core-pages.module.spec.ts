@@ -43,7 +43,7 @@ async function open(url: string) {
   await harness.navigateByUrl(url);
   const root = harness.fixture.nativeElement as HTMLElement;
   const page = root.querySelector(
-    'pv-area-placeholder, pv-page-not-implemented, pv-not-authorized, pv-list-events, pv-event-details, pv-calendar, pv-import-contacts, pv-merge-members, app-payments, pv-import-attendance',
+    'pv-area-placeholder, pv-page-not-implemented, pv-not-authorized, pv-list-events, pv-event-details, pv-calendar, pv-import-contacts, pv-merge-members, app-payments, pv-import-attendance, pv-invoice',
   );
   const heading = page?.querySelector('h1')?.textContent?.trim() ?? null;
   return { page: page?.tagName.toLowerCase() ?? null, heading, guarded };
@@ -70,6 +70,8 @@ describe('Core route table', () => {
     ['/Core/Import/contacts', 'pv-import-contacts'],
     ['/Core/Import/Contacts', 'pv-page-not-implemented'],
     ['/Core/Member/Merge', 'pv-merge-members'],
+    ['/Core/Invoice', 'pv-invoice'],
+    ['/Core/Invoice/Index', 'pv-invoice'],
     ['/Core/Contributions/Funds', 'pv-area-placeholder'],
     ['/Core/Contributions/Funds/Old', 'pv-page-not-implemented'],
     ['/Core/Report/Birthday', 'pv-area-placeholder'],
@@ -110,8 +112,6 @@ describe('Core route table', () => {
     ['/Core/Contributions/Add', 'corePages.addContribution'],
     ['/Core/Contributions/Envelopes', 'corePages.envelopes'],
     ['/Core/Import/Contributions', 'corePages.importContributions'],
-    ['/Core/Invoice', 'corePages.invoices'],
-    ['/Core/Invoice/Index', 'corePages.invoices'],
     ['/Core/Integration', 'corePages.integration'],
     ['/Core/Notifications', 'corePages.notifications'],
     ['/Core/NotificationsSettings', 'corePages.notificationsSettings'],
