@@ -10,8 +10,8 @@ import { SmsCounterModule } from './sms-counter.module';
   template: `
     <textarea id="Message" [countSms]="display"></textarea>
     <div #display id="SmsCounter">
-      <span class="length"></span>/<span class="per_message"></span>
-      (<span class="messages"></span>)<span class="encoding"></span>
+      <span class="length"></span>/<span class="per_message"></span> (<span class="messages"></span
+      >)<span class="encoding"></span>
     </div>
   `,
   standalone: false,
