@@ -1,11 +1,14 @@
 import { NgModule } from '@angular/core';
 import { SMS_DIALOG_COMPONENT } from '../../controls/dialogs/dialog.service';
+import { DatePickersModule } from '../../controls/date-pickers/date-pickers.module';
 import { SharedModule } from '../../controls/shared.module';
+import { SmsCounterModule } from '../../controls/sms-counter/sms-counter.module';
 import { SubmitButtonModule } from '../../controls/submit-button/submit-button.module';
 import { SendEmailComponent } from '../email/send-email.component';
 import { SendEmailDirective } from '../email/send-email.directive';
 import { PushNotificationComponent } from '../notifications/push-notification.component';
 import { ManageSmsComponent } from '../sms/manage-sms.component';
+import { RecorderModule } from '../sms/recorder/recorder.module';
 
 /**
  * The text-message, e-mail and push-notification dialogs and the e-mail directive, for the
@@ -19,7 +22,7 @@ import { ManageSmsComponent } from '../sms/manage-sms.component';
     PushNotificationComponent,
     SendEmailDirective,
   ],
-  imports: [SharedModule, SubmitButtonModule],
+  imports: [SharedModule, SubmitButtonModule, DatePickersModule, SmsCounterModule, RecorderModule],
   exports: [SendEmailDirective],
   providers: [{ provide: SMS_DIALOG_COMPONENT, useValue: ManageSmsComponent }],
 })
