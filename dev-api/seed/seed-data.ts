@@ -21,6 +21,7 @@ import { placesData } from './places.seed';
 import { withPrintoutDetails } from './printouts.seed';
 import { withQuickAttendance } from './quick-attendance.seed';
 import { settingsData } from './settings.seed';
+import { withSmsProviders } from './sms-people.seed';
 import { tenantsData } from './tenants.seed';
 import { usersData } from './users.seed';
 import { SeedData } from './seed-types';
@@ -28,7 +29,7 @@ import { SeedData } from './seed-types';
 /** A fresh set of demo data; dates are laid out around today. */
 export function createSeedData(): SeedData {
   // Last: its occurrence in Hope Ministry expects everyone there.
-  return withQuickAttendance({
+  const data = withQuickAttendance({
     ...tenantsData(),
     ...withFormsListUsers(usersData()),
     ...withPrintoutDetails(
@@ -51,4 +52,5 @@ export function createSeedData(): SeedData {
     ...memberTabsData(),
     quickAttendance: [],
   });
+  return withSmsProviders(data);
 }
