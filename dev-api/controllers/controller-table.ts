@@ -7,6 +7,7 @@ import { addressController } from './address.controller';
 import { calendarController } from './calendar.controller';
 import { churchServicesController } from './church-services.controller';
 import { communicationController } from './communication.controller';
+import { communicationLogsController } from './communication-logs.handlers';
 import { contributionController } from './contribution.controller';
 import { calendarFeedController } from './calendar-feed.controller';
 import { eventController } from './event.controller';
@@ -96,6 +97,7 @@ export const controllerTable: Record<string, ControllerDefinition> = {
   memberEventController,
   quickSearchController,
   communicationController,
+  communicationLogsController,
   roleController,
   memberLookupController,
   memberRecordController,
