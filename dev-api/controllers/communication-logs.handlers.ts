@@ -4,7 +4,7 @@ import { isDayInRange } from '../core/dates';
 import { csv, csvType } from '../core/documents';
 import { failure, file, notFound, success } from '../core/replies';
 import { asDay, asNumber, asText, field, matchesSearch, pageOf } from '../core/values';
-import { seededVoiceFile, voiceFileWav } from '../seed/communication-logs.seed';
+import { voiceFileTones, voiceFileWav } from '../seed/communication-logs.seed';
 import { MessageRecipientSeed, SentEmailSeed, SentSmsSeed } from '../seed/seed-types';
 
 // The logs of sent text messages and e-mails: lists by period and person, exports, summary,
@@ -174,10 +174,12 @@ function deleteEmail(ctx: ActionContext) {
 /** The stored voice files; the player asks without a token, as for any stored file. */
 function voiceFile(ctx: ActionContext) {
   const name = asText(ctx.rest.join('/'));
-  if (!/^[\w-]+\.wav$/.test(name)) return notFound('No such voice file.');
-  // One file is stored; the other seeded name stands for a voice file the store has lost.
-  if (name !== seededVoiceFile) return notFound('No such voice file.');
-  return { ...file(name, 'audio/wav', voiceFileWav()), headers: { 'Content-Type': 'audio/wav' } };
+  if (!Object.hasOwn(voiceFileTones, name)) return notFound('No such voice file.');
+  const tone = voiceFileTones[name];
+  return {
+    ...file('voice.wav', 'audio/wav', voiceFileWav(4, tone)),
+    headers: { 'Content-Type': 'audio/wav' },
+  };
 }
 
 const sms = { permission: ['members', 'sms'] as [string, string] };

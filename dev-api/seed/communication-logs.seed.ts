@@ -6,8 +6,11 @@ import { dayFromToday } from '../core/dates';
 import { pdf } from '../core/documents';
 import { MessageRecipientSeed, SeedData, SentEmailSeed, SentSmsSeed } from './seed-types';
 
-/** The voice file the seeded voice messages point to, served by Core/Communication/VoiceFile. */
-export const seededVoiceFile = 'welcome-message.wav';
+/** The stored voice files by name, each a tone of its own, served by Core/Communication/VoiceFile. */
+export const voiceFileTones: Record<string, number> = {
+  'welcome-message.wav': 440,
+  'evening-prayer.wav': 330,
+};
 export const voicePathOf = (name: string) => `Core/Communication/VoiceFile/${name}`;
 
 /** E-mail attachments answered by Core/Member/GetFile (AttachmentType 2). */
@@ -89,7 +92,7 @@ function sentSmsSeed(): SentSmsSeed[] {
       Id: 5102,
       ChurchServiceId: 12,
       Message: 'Voice message',
-      VoicePath: voicePathOf(seededVoiceFile),
+      VoicePath: voicePathOf('welcome-message.wav'),
       SendDate: at(-5, '18:00:00'),
       IsScheduled: false,
       IsPending: false,
