@@ -211,3 +211,19 @@ export const communicationLogsController: ControllerDefinition = {
     VoiceFile: get('none', voiceFile, { tenantFree: true }),
   },
 };
+
+/** What a send hands to the log: the message as the church service sent or scheduled it. */
+export type SentSmsEntry = Omit<SentSmsSeed, 'Id' | 'ChurchServiceId' | 'Replies'>;
+
+/** Adds a sent or scheduled text message to the log of the caller's church service. */
+export function recordSentSms(ctx: ActionContext, entry: SentSmsEntry): SentSmsSeed {
+  const list = ctx.store.data.sentSms;
+  const sms: SentSmsSeed = {
+    ...entry,
+    Id: Math.max(0, ...list.map((s) => s.Id)) + 1,
+    ChurchServiceId: ctx.churchService!.Id,
+    Replies: [],
+  };
+  list.push(sms);
+  return sms;
+}
