@@ -8,6 +8,7 @@ import { calendarController } from './calendar.controller';
 import { churchServicesController } from './church-services.controller';
 import { communicationController } from './communication.controller';
 import { smsSendController } from './sms-send.handlers';
+import { communicationLogsController } from './communication-logs.handlers';
 import { contributionController } from './contribution.controller';
 import { calendarFeedController } from './calendar-feed.controller';
 import { eventController } from './event.controller';
@@ -98,6 +99,7 @@ export const controllerTable: Record<string, ControllerDefinition> = {
   quickSearchController,
   communicationController,
   smsSendController,
+  communicationLogsController,
   roleController,
   memberLookupController,
   memberRecordController,

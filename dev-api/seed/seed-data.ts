@@ -2,6 +2,7 @@
 import { billingData } from './billing.seed';
 import { withBookings } from './bookings.seed';
 import { churchServicesData } from './church-services.seed';
+import { communicationLogsData } from './communication-logs.seed';
 import { withDuplicatePeople } from './duplicates.seed';
 import { eventsData } from './events.seed';
 import { withReportFamilies } from './families.seed';
@@ -50,6 +51,7 @@ export function createSeedData(): SeedData {
     ...memberEventsConfessionsData(),
     // After formsData: it adds submissions to the forms' own.
     ...memberTabsData(),
+    ...communicationLogsData(),
     quickAttendance: [],
   });
   return withSmsProviders(data);

@@ -4,12 +4,32 @@ import { PaymentsPageGuard } from '../shell/guards/payments-page.guard';
 import { LibraryResolver } from '../shell/routing/library.resolver';
 import { ErrorPagesModule } from '../shell/error-pages/error-pages.module';
 import { PageNotImplementedComponent } from '../shell/error-pages/page-not-implemented/page-not-implemented.component';
-import { AreaPlaceholderComponent } from '../shell/routing/area-placeholder.component';
+import {
+  AreaPlaceholderComponent,
+  placeholderPageNameKey,
+} from '../shell/routing/area-placeholder.component';
 import { AreaPlaceholderModule } from '../shell/routing/area-placeholder.module';
+
+/** A page of this area that is not built yet, showing its name. */
+const placeholder = (pageNameKey: string) => ({
+  component: AreaPlaceholderComponent,
+  data: { [placeholderPageNameKey]: pageNameKey },
+});
+
+/** Below "Contributions": the contributions list and its setting pages. */
+export const contributionsRoutes: Routes = [
+  { path: '', pathMatch: 'full', ...placeholder('corePages.contributions') },
+  { path: 'Funds', ...placeholder('corePages.funds') },
+  { path: 'Batches', ...placeholder('corePages.batches') },
+  { path: 'PaymentMethods', ...placeholder('corePages.paymentMethods') },
+  { path: 'OnlineGiving', ...placeholder('corePages.onlineGiving') },
+  { path: 'Add', ...placeholder('corePages.addContribution') },
+  { path: 'Envelopes', ...placeholder('corePages.envelopes') },
+];
 
 /**
  * The giving pages under Core (contributions, the card-provider connection pages, invoices); pages
- * not built yet show the service's view.
+ * not built yet show their names, other addresses the service's view.
  */
 const routes: Routes = [
   {
@@ -19,11 +39,10 @@ const routes: Routes = [
     data: { lib: ['stripe'] },
     component: AreaPlaceholderComponent,
   },
-  { path: 'Integration', component: AreaPlaceholderComponent },
-  {
-    path: 'Contributions',
-    children: [{ path: 'OnlineGiving', component: AreaPlaceholderComponent }],
-  },
+  { path: 'Integration', ...placeholder('corePages.integration') },
+  { path: 'Contributions', children: contributionsRoutes },
+  { path: 'Invoice', pathMatch: 'full', ...placeholder('corePages.invoices') },
+  { path: 'Invoice/Index', ...placeholder('corePages.invoices') },
   { path: '**', component: PageNotImplementedComponent },
 ];
 

@@ -2,7 +2,7 @@ import { TestBed } from '@angular/core/testing';
 import { HttpTestingController } from '@angular/common/http/testing';
 import { noRetryContext } from '../interceptors/block-ui.interceptor';
 import { EmailService } from './email.service';
-import { CommunicationLogFilter } from './models/communication/communication-log-filter';
+import { CommunicationLogQuery } from './models/communication/communication-log-query';
 import {
   apiCases,
   createApiService,
@@ -12,7 +12,7 @@ import {
 
 const { get, post } = apiCases<EmailService>('Core/Communication');
 
-const onlyStart: CommunicationLogFilter = {
+const onlyStart: CommunicationLogQuery = {
   Page: 1,
   PageSize: 20,
   StartDate: '2026-01-01',

@@ -4,7 +4,7 @@ import { ApiResult } from '../http/api-result';
 import { BaseApiService } from '../http/base-api.service';
 import { resultData } from './api-service-helpers';
 import { logQueryParams } from './log-query-params';
-import { CommunicationLogFilter } from './models/communication/communication-log-filter';
+import { CommunicationLogQuery } from './models/communication/communication-log-query';
 import { EmailContent } from './models/communication/email-content';
 import { EmailLogRow } from './models/communication/email-log-row';
 import { MessageRecipient } from './models/communication/message-recipient';
@@ -19,13 +19,13 @@ export class EmailService extends BaseApiService {
   }
 
   /** One page of the log; the dates come as "YYYY-MM-DD" texts. */
-  listEmails(filter: CommunicationLogFilter): Observable<TableData<EmailLogRow>> {
+  listEmails(filter: CommunicationLogQuery): Observable<TableData<EmailLogRow>> {
     const request = this.createGetRequestWithParams('ListEmails', logQueryParams(filter));
     return this.dataService.get<ApiResult<TableData<EmailLogRow>>>(request).pipe(resultData());
   }
 
   /** The log for the filter as a file, saved under the server's name. */
-  exportEmails(filter: CommunicationLogFilter): Subscription {
+  exportEmails(filter: CommunicationLogQuery): Subscription {
     return this.donwloadFile('ExportEmails', filter);
   }
 

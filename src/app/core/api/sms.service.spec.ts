@@ -1,7 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { HttpTestingController } from '@angular/common/http/testing';
 import { noRetryContext } from '../interceptors/block-ui.interceptor';
-import { CommunicationLogFilter } from './models/communication/communication-log-filter';
+import { CommunicationLogQuery } from './models/communication/communication-log-query';
 import { RecipientsFilter } from './models/communication/recipients-filter';
 import { SmsLogRow } from './models/communication/sms-log-row';
 import { SmsService } from './sms.service';
@@ -14,7 +14,7 @@ import {
 
 const { get, post } = apiCases<SmsService>('Core/Communication');
 
-const onlyEnd: CommunicationLogFilter = {
+const onlyEnd: CommunicationLogQuery = {
   Page: 2,
   PageSize: 20,
   StartDate: null,

@@ -4,7 +4,7 @@ import { ApiResult } from '../http/api-result';
 import { BaseApiService } from '../http/base-api.service';
 import { resultData, withoutBlockUI } from './api-service-helpers';
 import { logQueryParams } from './log-query-params';
-import { CommunicationLogFilter } from './models/communication/communication-log-filter';
+import { CommunicationLogQuery } from './models/communication/communication-log-query';
 import { MessageRecipient } from './models/communication/message-recipient';
 import { RecipientsFilter } from './models/communication/recipients-filter';
 import { SmsCreditDetails } from './models/communication/sms-credit-details';
@@ -21,17 +21,17 @@ export class SmsService extends BaseApiService {
   }
 
   /** One page of the log; the dates come as "YYYY-MM-DD" texts. */
-  list(filter: CommunicationLogFilter): Observable<TableData<SmsLogRow>> {
+  list(filter: CommunicationLogQuery): Observable<TableData<SmsLogRow>> {
     const request = this.createGetRequestWithParams('List', logQueryParams(filter));
     return this.dataService.get<ApiResult<TableData<SmsLogRow>>>(request).pipe(resultData());
   }
 
   /** The log for the filter as a file, saved under the server's name. */
-  exportSms(filter: CommunicationLogFilter): Subscription {
+  exportSms(filter: CommunicationLogQuery): Subscription {
     return this.donwloadFile('ExportSms', filter);
   }
 
-  getSmsSummary(filter: CommunicationLogFilter): Observable<SmsSummary> {
+  getSmsSummary(filter: CommunicationLogQuery): Observable<SmsSummary> {
     const request = withoutBlockUI(this.createPostRequest('GetSmsSummary', filter));
     return this.dataService.post<ApiResult<SmsSummary>>(request).pipe(resultData());
   }

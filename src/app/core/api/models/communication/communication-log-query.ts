@@ -1,5 +1,5 @@
-/** Paging, period and person of a sent-message log, as the list, the export and the summary take it. */
-export interface CommunicationLogFilter {
+/** A sent-message log's filter as the list, the export and the summary send it. */
+export interface CommunicationLogQuery {
   Page: number;
   PageSize: number;
   /** "YYYY-MM-DD", null when not chosen. */
