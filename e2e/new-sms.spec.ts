@@ -257,3 +257,30 @@ test.describe('the new text message', () => {
     await expectAccessible(page);
   });
 });
+
+test('a message sent over the open sent-SMS log reloads it with the new row', async ({
+  page,
+  devApi,
+  baseURL,
+}) => {
+  await startSignedIn(page, 'owner', { origin: baseURL! });
+  await page.goto(
+    `/12/Core/Report/SMS(modal:MemberDashboard/${encodeURIComponent('/Core/Member/MemberDashboard/1020')})`,
+  );
+  await expectPageShown(page);
+  await expect
+    .poll(async () => (await devApi.requestsTo('Core/Communication/List')).length)
+    .toBe(1);
+  await page
+    .getByRole('dialog', { name: 'Maya Mendes' })
+    .getByRole('button', { name: 'Send text message' })
+    .click();
+  const dialog = smsDialog(page);
+  await dialog.getByRole('textbox', { name: 'Message' }).fill('Rehearsal moved to Friday');
+  await dialog.getByRole('button', { name: 'Send', exact: true }).click();
+  await expect(dialog).toBeHidden();
+  await expect
+    .poll(async () => (await devApi.requestsTo('Core/Communication/List')).length)
+    .toBe(2);
+  await expect(page.getByText('Rehearsal moved to Friday')).toBeVisible();
+});

@@ -4,6 +4,8 @@ import { storePicture } from '../core/member-photos';
 import { firstMultipartFile } from '../core/multipart';
 import { failure, success } from '../core/replies';
 import { asBoolean, asNumber, asRecord, asText } from '../core/values';
+import { fullName } from '../core/member-record';
+import { recordSentSms } from './communication-logs.handlers';
 
 // Sending text and voice messages: the credit pays for them unless the church service sends
 // through its own provider. A voice file is kept like an uploaded picture and served back.
@@ -77,6 +79,23 @@ function sendSms(ctx: ActionContext) {
     if (cost > service.SmsCredit) return failure('There is not enough credit for this message.');
     service.SmsCredit -= cost;
   }
+  // The log keeps local times; an unscheduled message goes out now.
+  const now = new Date();
+  const local = new Date(now.getTime() - now.getTimezoneOffset() * 60_000);
+  recordSentSms(ctx, {
+    Message: type === smsType.voice ? '' : message,
+    VoicePath: type === smsType.voice ? voicePath : '',
+    SendDate: isScheduled ? `${sendDate}:00` : local.toISOString().substring(0, 19),
+    IsScheduled: isScheduled,
+    IsPending: isScheduled,
+    Parts: perPerson,
+    Recipients: people.map((p) => ({
+      MemberId: p.Id,
+      RecipientName: fullName(p),
+      Mobile: p.Mobile,
+      Status: isScheduled ? 3 : 1,
+    })),
+  });
   return success(
     { RecipientCount: people.length, SMSTotalCount: cost },
     isScheduled ? 'The message was scheduled.' : 'The message was sent.',
