@@ -1,3 +1,4 @@
+import { DOCUMENT } from '@angular/common';
 import { Component, OnInit, inject } from '@angular/core';
 import { MAT_DIALOG_DATA, MatDialogRef } from '@angular/material/dialog';
 import { SmsDialogData } from '../../controls/dialogs/dialog.service';
@@ -39,6 +40,7 @@ export class ManageSmsComponent extends BaseComponent implements OnInit, ManageS
   private readonly modalCommunication = inject(ModalCommunicationService);
   private readonly countSmsService = inject(CountSmsService);
   private readonly navigation = inject(PvNavigation);
+  private readonly document = inject(DOCUMENT);
 
   constructor() {
     super('ManageSmsComponent');
@@ -134,7 +136,7 @@ export class ManageSmsComponent extends BaseComponent implements OnInit, ManageS
   /** Once the section is on screen, scrolls it smoothly into view. */
   scrollToScheduleView(): void {
     setTimeout(() =>
-      document
+      this.document
         .querySelector('.pv-manage-sms-schedule')
         ?.scrollIntoView({ behavior: 'smooth', block: 'nearest' }),
     );
