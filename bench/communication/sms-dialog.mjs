@@ -2,6 +2,7 @@
 // people index (each opening asks the list address for its recipients; a text is typed and the
 // dialog cancelled). Prints figures; asserts nothing.
 import { execSync } from 'node:child_process';
+import { existsSync, statSync } from 'node:fs';
 import { chromium } from '@playwright/test';
 import { findChromium } from '../../scripts/find-chromium.mjs';
 import { start, stopAll, waitFor } from '../processes.mjs';
@@ -10,8 +11,8 @@ import { figure, newSignedInPage, signInAdmin } from '../bench-kit.mjs';
 const cycles = Number(process.env.BENCH_CYCLES ?? 20);
 const apiPort = Number(process.env.BENCH_SMS_DIALOG_API_PORT ?? 5975);
 const clientPort = Number(process.env.BENCH_SMS_DIALOG_CLIENT_PORT ?? 4975);
-const dist =
-  process.env.BENCH_COMMUNICATION_DIST ?? process.env.BENCH_SMS_DIALOG_DIST ?? 'bench/.out/sms';
+// The build of bench/communication.mjs, which runs this script right after making it.
+const dist = process.env.BENCH_COMMUNICATION_DIST ?? 'bench/.out/communication';
 const api = `http://127.0.0.1:${apiPort}`;
 const origin = `http://localhost:${clientPort}`;
 const mb = (value) => `${value.toFixed(1)} MB`;
@@ -53,7 +54,9 @@ async function heapAfterCycles(browser, tokens) {
 }
 
 try {
-  if (!process.env.BENCH_SKIP_BUILD) {
+  const index = `${dist}/browser/index.html`;
+  const isFresh = existsSync(index) && Date.now() - statSync(index).mtimeMs < 30 * 60_000;
+  if (!process.env.BENCH_SKIP_BUILD && !isFresh) {
     execSync(`npx ng build --configuration production --output-path ${dist}`, {
       stdio: 'inherit',
     });
