@@ -8,6 +8,8 @@ import { calendarController } from './calendar.controller';
 import { churchServicesController } from './church-services.controller';
 import { communicationController } from './communication.controller';
 import { emailSendController } from './email-send.handlers';
+import { smsSendController } from './sms-send.handlers';
+import { communicationLogsController } from './communication-logs.handlers';
 import { contributionController } from './contribution.controller';
 import { calendarFeedController } from './calendar-feed.controller';
 import { eventController } from './event.controller';
@@ -99,6 +101,8 @@ export const controllerTable: Record<string, ControllerDefinition> = {
   memberEventController,
   quickSearchController,
   communicationController,
+  smsSendController,
+  communicationLogsController,
   roleController,
   memberLookupController,
   memberRecordController,

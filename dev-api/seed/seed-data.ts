@@ -3,6 +3,7 @@ import { billingData } from './billing.seed';
 import { paymentsData } from './payments.seed';
 import { withBookings } from './bookings.seed';
 import { churchServicesData } from './church-services.seed';
+import { communicationLogsData } from './communication-logs.seed';
 import { withDuplicatePeople } from './duplicates.seed';
 import { withEmailTemplates } from './email-templates.seed';
 import { eventsData } from './events.seed';
@@ -24,6 +25,7 @@ import { placesData } from './places.seed';
 import { withPrintoutDetails } from './printouts.seed';
 import { withQuickAttendance } from './quick-attendance.seed';
 import { settingsData } from './settings.seed';
+import { withSmsProviders } from './sms-people.seed';
 import { tenantsData } from './tenants.seed';
 import { usersData } from './users.seed';
 import { SeedData } from './seed-types';
@@ -31,7 +33,7 @@ import { SeedData } from './seed-types';
 /** A fresh set of demo data; dates are laid out around today. */
 export function createSeedData(): SeedData {
   // Last: its occurrence in Hope Ministry expects everyone there.
-  return withQuickAttendance({
+  const data = withQuickAttendance({
     ...tenantsData(),
     ...withFormsListUsers(usersData()),
     ...withPrintoutDetails(
@@ -54,6 +56,8 @@ export function createSeedData(): SeedData {
     ...memberEventsConfessionsData(),
     // After formsData: it adds submissions to the forms' own.
     ...memberTabsData(),
+    ...communicationLogsData(),
     quickAttendance: [],
   });
+  return withSmsProviders(data);
 }

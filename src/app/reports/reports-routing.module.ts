@@ -1,5 +1,6 @@
 import { NgModule } from '@angular/core';
 import { RouterModule, Routes } from '@angular/router';
+import { loadEmailLog, loadSmsLog } from '../communication/public-api';
 import { ErrorPagesModule } from '../shell/error-pages/error-pages.module';
 import { PageNotImplementedComponent } from '../shell/error-pages/page-not-implemented/page-not-implemented.component';
 import {
@@ -33,8 +34,8 @@ const routes: Routes = [
     path: 'Report/Family',
     loadChildren: () => import('./families/family.module').then((m) => m.FamilyModule),
   },
-  { path: 'Report/SMS', ...placeholder('corePages.smsReport') },
-  { path: 'Report/Email', ...placeholder('corePages.emailReport') },
+  { path: 'Report/SMS', loadChildren: loadSmsLog },
+  { path: 'Report/Email', loadChildren: loadEmailLog },
   { path: 'Report/ArchivedMembers', ...placeholder('corePages.archivedMembersReport') },
   { path: 'Report/Notification', ...placeholder('corePages.notificationReport') },
   {
