@@ -60,6 +60,7 @@ import { reportFamiliesController } from './report-families.controller';
 import { quickAttendanceController } from './quick-attendance.controller';
 import { bookingController } from './booking.controller';
 import { hostPagesController } from './host-pages.controller';
+import { importAttendanceController } from './import-attendance.controller';
 
 /**
  * Every controller the stand-in answers, by name. Files that answer one path ("Account",
@@ -126,4 +127,5 @@ export const controllerTable: Record<string, ControllerDefinition> = {
   quickAttendanceController,
   hostPagesController,
   bookingController,
+  importAttendanceController,
 };

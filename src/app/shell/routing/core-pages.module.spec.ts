@@ -43,11 +43,14 @@ async function open(url: string) {
   await harness.navigateByUrl(url);
   const root = harness.fixture.nativeElement as HTMLElement;
   const page = root.querySelector(
-    'pv-area-placeholder, pv-page-not-implemented, pv-not-authorized, pv-list-events, pv-event-details, pv-calendar, pv-import-contacts, pv-merge-members, pv-sms, pv-email',
+    'pv-area-placeholder, pv-page-not-implemented, pv-not-authorized, pv-list-events, pv-event-details, pv-calendar, pv-import-contacts, pv-merge-members, pv-import-attendance, pv-sms, pv-email',
   );
   const heading = page?.querySelector('h1')?.textContent?.trim() ?? null;
   return { page: page?.tagName.toLowerCase() ?? null, heading, guarded };
 }
+
+/** Loading an area's module the first time is slow on a busy machine. */
+const pageLoadTimeoutMs = 20_000;
 
 describe('Core route table', () => {
   afterEach(() => vi.restoreAllMocks());
@@ -63,7 +66,7 @@ describe('Core route table', () => {
     ['/Core/Group/Edit/3', 'pv-page-not-implemented'],
     ['/Core/Group/List', 'pv-page-not-implemented'],
     // The import page takes only its own address; the other imports are other pages.
-    ['/Core/Import/Attendance', 'pv-area-placeholder'],
+    ['/Core/Import/Attendance', 'pv-import-attendance'],
     ['/Core/Import/contacts', 'pv-import-contacts'],
     ['/Core/Import/Contacts', 'pv-page-not-implemented'],
     ['/Core/Member/Merge', 'pv-merge-members'],
@@ -86,10 +89,15 @@ describe('Core route table', () => {
     ['/Core/FollowUp/Old', 'pv-page-not-implemented'],
     ['/Core/NoSuchPage', 'pv-page-not-implemented'],
     ['/Core/Dashboard/Old', 'pv-page-not-implemented'],
-  ])('%s shows %s', async (url, expected) => {
-    const { page } = await open(url);
-    expect(page).toBe(expected);
-  });
+  ])(
+    '%s shows %s',
+    async (url, expected) => {
+      const { page } = await open(url);
+      expect(page).toBe(expected);
+    },
+    // The first address of an area compiles and loads its module's code.
+    pageLoadTimeoutMs,
+  );
 
   // Pages of later work stand at their real addresses and say which page they are.
   it.each([
@@ -103,7 +111,6 @@ describe('Core route table', () => {
     ['/Core/Contributions/OnlineGiving', 'corePages.onlineGiving'],
     ['/Core/Contributions/Add', 'corePages.addContribution'],
     ['/Core/Contributions/Envelopes', 'corePages.envelopes'],
-    ['/Core/Import/Attendance', 'corePages.importAttendance'],
     ['/Core/Import/Contributions', 'corePages.importContributions'],
     ['/Core/Invoice', 'corePages.invoices'],
     ['/Core/Invoice/Index', 'corePages.invoices'],

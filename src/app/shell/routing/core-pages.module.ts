@@ -48,8 +48,10 @@ export const coreRoutes: Routes = [
   },
   {
     path: 'Import/Attendance',
-    component: AreaPlaceholderComponent,
-    data: { [placeholderPageNameKey]: 'corePages.importAttendance' },
+    loadChildren: () =>
+      import('../../attendance/import-attendance/import-attendance.module').then(
+        (m) => m.ImportAttendanceModule,
+      ),
   },
   {
     // Written with a lower-case c: the menu and the page's own address use it so.
