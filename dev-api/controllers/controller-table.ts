@@ -57,6 +57,7 @@ import { memberAccessController } from './member-access.controller';
 import { newConfessionController } from './new-confession.controller';
 import { reportFamiliesController } from './report-families.controller';
 import { quickAttendanceController } from './quick-attendance.controller';
+import { eventReportsController } from './event-reports.controller';
 import { bookingController } from './booking.controller';
 import { hostPagesController } from './host-pages.controller';
 
@@ -122,6 +123,7 @@ export const controllerTable: Record<string, ControllerDefinition> = {
   newConfessionController,
   reportFamiliesController,
   quickAttendanceController,
+  eventReportsController,
   hostPagesController,
   bookingController,
 };

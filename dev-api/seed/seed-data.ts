@@ -3,6 +3,7 @@ import { billingData } from './billing.seed';
 import { withBookings } from './bookings.seed';
 import { churchServicesData } from './church-services.seed';
 import { withDuplicatePeople } from './duplicates.seed';
+import { eventReportsData } from './event-reports.seed';
 import { eventsData } from './events.seed';
 import { withReportFamilies } from './families.seed';
 import { formsData } from './forms.seed';
@@ -49,6 +50,7 @@ export function createSeedData(): SeedData {
     ...memberEventsConfessionsData(),
     // After formsData: it adds submissions to the forms' own.
     ...memberTabsData(),
+    ...eventReportsData(),
     quickAttendance: [],
   });
 }

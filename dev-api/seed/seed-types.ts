@@ -5,6 +5,7 @@ import type {
   MemberScheduleSeed,
   SpiritualExerciseSeed,
 } from './member-events-confessions.seed';
+import type { EventReportSeed } from './event-reports.seed';
 import type { QuickAttendanceSeed } from './quick-attendance.seed';
 
 export type RoleSlug = 'owner' | 'admin' | 'groupLeader' | 'member';
@@ -511,6 +512,8 @@ export interface SeedData {
   memberNotes: MemberNoteSeed[];
   followUps: FollowUpSeed[];
   quickAttendance: QuickAttendanceSeed[];
+  /** Attendance of events as the event reports read it. */
+  eventReports?: EventReportSeed[];
   /** Registration states of people the stand-in cannot work out ({EventId, MemberId, Status}). */
   bookingStatusOverrides?: { EventId: number; MemberId: number; Status: number }[];
 }
