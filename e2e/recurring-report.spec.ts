@@ -116,11 +116,17 @@ test.describe('the recurring event report', () => {
       'group-2',
       'group-3',
     ]);
-    await expect(page.getByRole('img', { name: 'Groups Attendance: Youth (A)' })).toHaveCount(1);
-    await expect(page.getByRole('img', { name: 'Groups Attendance: Youth A' })).toHaveCount(1);
-    await expect(
-      page.getByRole('img', { name: 'Groups Attendance: Ushers & Greeters' }),
-    ).toHaveCount(1);
+    // Each canvas is named after its group; the section is closed, so they are looked up hidden.
+    const names = await page
+      .getByRole('img', { includeHidden: true })
+      .and(page.locator('.pv-group-chart canvas'))
+      .evaluateAll((list) => list.map((e) => e.getAttribute('aria-label')));
+    expect(names).toEqual([
+      'Groups Attendance: Choir',
+      'Groups Attendance: Youth (A)',
+      'Groups Attendance: Youth A',
+      'Groups Attendance: Ushers & Greeters',
+    ]);
     // The section was open while they were drawn and is closed now.
     const toggle = page.getByRole('switch', { name: 'Groups Attendance' });
     await expect(toggle).not.toBeChecked();
