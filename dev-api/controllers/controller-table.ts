@@ -59,6 +59,7 @@ import { reportFamiliesController } from './report-families.controller';
 import { quickAttendanceController } from './quick-attendance.controller';
 import { bookingController } from './booking.controller';
 import { hostPagesController } from './host-pages.controller';
+import { meetingsReportController } from './meetings-report.controller';
 
 /**
  * Every controller the stand-in answers, by name. Files that answer one path ("Account",
@@ -124,4 +125,5 @@ export const controllerTable: Record<string, ControllerDefinition> = {
   quickAttendanceController,
   hostPagesController,
   bookingController,
+  meetingsReportController,
 };
