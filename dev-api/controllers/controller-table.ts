@@ -60,6 +60,7 @@ import { quickAttendanceController } from './quick-attendance.controller';
 import { eventReportsController } from './event-reports.controller';
 import { bookingController } from './booking.controller';
 import { hostPagesController } from './host-pages.controller';
+import { meetingsReportController } from './meetings-report.controller';
 
 /**
  * Every controller the stand-in answers, by name. Files that answer one path ("Account",
@@ -126,4 +127,5 @@ export const controllerTable: Record<string, ControllerDefinition> = {
   eventReportsController,
   hostPagesController,
   bookingController,
+  meetingsReportController,
 };

@@ -21,6 +21,7 @@ import { peopleData } from './people.seed';
 import { placesData } from './places.seed';
 import { withPrintoutDetails } from './printouts.seed';
 import { withQuickAttendance } from './quick-attendance.seed';
+import { withAttendanceReport } from './attendance-report.seed';
 import { settingsData } from './settings.seed';
 import { tenantsData } from './tenants.seed';
 import { usersData } from './users.seed';
@@ -29,28 +30,30 @@ import { SeedData } from './seed-types';
 /** A fresh set of demo data; dates are laid out around today. */
 export function createSeedData(): SeedData {
   // Last: its occurrence in Hope Ministry expects everyone there.
-  return withQuickAttendance({
-    ...tenantsData(),
-    ...withFormsListUsers(usersData()),
-    ...withPrintoutDetails(
-      withReportFamilies(withDuplicatePeople(withDashboardPeople(peopleData()))),
-    ),
-    ...groupsData(),
-    ...withBookings(eventsData()),
-    ...givingData(),
-    ...formsData(),
-    ...lettersData(),
-    ...billingData(),
-    ...notificationsData(),
-    ...placesData(),
-    ...churchServicesData(),
-    ...settingsData(),
-    ...memberSearchData(),
-    ...memberFieldsData(),
-    ...memberEventsConfessionsData(),
-    // After formsData: it adds submissions to the forms' own.
-    ...memberTabsData(),
-    ...eventReportsData(),
-    quickAttendance: [],
-  });
+  return withAttendanceReport(
+    withQuickAttendance({
+      ...tenantsData(),
+      ...withFormsListUsers(usersData()),
+      ...withPrintoutDetails(
+        withReportFamilies(withDuplicatePeople(withDashboardPeople(peopleData()))),
+      ),
+      ...groupsData(),
+      ...withBookings(eventsData()),
+      ...givingData(),
+      ...formsData(),
+      ...lettersData(),
+      ...billingData(),
+      ...notificationsData(),
+      ...placesData(),
+      ...churchServicesData(),
+      ...settingsData(),
+      ...memberSearchData(),
+      ...memberFieldsData(),
+      ...memberEventsConfessionsData(),
+      // After formsData: it adds submissions to the forms' own.
+      ...memberTabsData(),
+      ...eventReportsData(),
+      quickAttendance: [],
+    }),
+  );
 }
