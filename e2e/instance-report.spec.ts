@@ -31,6 +31,7 @@ test.describe('the instance report', () => {
     baseURL,
   }) => {
     await openReport(page, baseURL!);
+    await expect(page.getByRole('heading', { name: 'Occurrence Report' })).toBeVisible();
     await expect(page.locator('pv-dashboard-card')).toHaveCount(4);
     await expect(table(page).locator('th').nth(1)).toHaveText(/^\d{2}\/\d{2}\/\d{4}$/);
     await expect(rows(page)).toHaveCount(20);

@@ -69,6 +69,7 @@ test.describe('the recurring event report', () => {
     baseURL,
   }) => {
     await openReport(page, baseURL!);
+    await expect(page.getByRole('heading', { name: 'Event Report' })).toBeVisible();
     const cards = page.locator('pv-dashboard-card');
     await expect(cards).toHaveCount(4);
     await expect(cards.first()).toContainText('Occurrences');

@@ -1,5 +1,5 @@
 import { DOCUMENT, Directive, ElementRef, OnDestroy, ViewChild, inject } from '@angular/core';
-import { Observable, takeUntil } from 'rxjs';
+import { Observable, filter, takeUntil } from 'rxjs';
 import { ChartService } from '../../../controls/charts/chart.service';
 import type { PvChartConfig } from '../../../controls/charts/chart-types';
 import { DateFormatService } from '../../../controls/date-format/date-format.service';
@@ -7,6 +7,8 @@ import { BaseComponent } from '../../../core/base/base-component';
 import { SharedEnums } from '../../../core/enums/shared-enums';
 import { KeyValue } from '../../../core/http/key-value';
 import { TranslationService } from '../../../core/translation/translation.service';
+import { escapeMarkup } from '../../../core/utilities/text-escapes';
+import { ContentTitleService } from '../../../shell/header/content-title.service';
 import { dateColumnLabel } from './date-column-label';
 import { EventBaseReportManager } from './event-base-report.manager';
 import { EventBaseReportService, EventReportFilterDto } from './event-base-report.service';
@@ -53,6 +55,8 @@ export abstract class EventReportBaseComponent<TModel extends EventReportViewMod
   protected readonly reportService = inject(EventBaseReportService);
   protected readonly chartService = inject(ChartService);
   protected readonly document = inject(DOCUMENT);
+  private readonly contentTitle = inject(ContentTitleService);
+  private isPageShown = true;
   protected readonly baseManager: EventBaseReportManager<EventReportView<TModel>>;
   /** The latest draw of each element: an older reply that comes late is not drawn. */
   private readonly drawTurns = new Map<string, number>();
@@ -67,10 +71,32 @@ export abstract class EventReportBaseComponent<TModel extends EventReportViewMod
   }
 
   override ngOnDestroy(): void {
+    this.isPageShown = false;
     this.document
       .querySelectorAll<HTMLElement>(`.${reportChartClass}`)
       .forEach((host) => this.chartService.destroy(host));
     super.ngOnDestroy();
+  }
+
+  /**
+   * No menu entry names these pages, so they name themselves in the header, again after the
+   * menu has published its empty title for the address.
+   */
+  publishPageTitle(titleKey: string): void {
+    const publish = () =>
+      this.contentTitle.changeTitle({
+        headerText: escapeMarkup(this.getTranslateValue(titleKey)),
+        internalId: '',
+        isFirstLoad: false,
+      });
+    this.contentTitle.contentTitleChanged$
+      .pipe(
+        filter((title) => !title.headerText),
+        takeUntil(this.destroy$),
+      )
+      // After every listener has had the empty one.
+      .subscribe(() => setTimeout(() => this.isPageShown && publish()));
+    publish();
   }
 
   initBaseProperties(): void {

@@ -42,6 +42,7 @@ export class InstanceReportComponent
   ngOnInit(): void {
     this.initModel();
     this.clearBodyContentWithoutSkeleton();
+    this.publishPageTitle('events.instanceReportPage');
     this.manager.getEventAttendanceReport(this.model.Model);
     this.subscribeOnUpdateMemberChanged();
   }

@@ -69,6 +69,7 @@ export class RecurringReportComponent
   ngOnInit(): void {
     this.initModel();
     this.clearBodyContentWithoutSkeleton();
+    this.publishPageTitle('events.recurringReportPage');
   }
 
   ngAfterViewInit(): void {
