@@ -56,6 +56,9 @@ export abstract class EventReportBaseComponent<TModel extends EventReportViewMod
   protected readonly chartService = inject(ChartService);
   protected readonly document = inject(DOCUMENT);
   private readonly contentTitle = inject(ContentTitleService);
+  /** The page's own element: charts are looked for inside it only. */
+  private readonly pageElement: HTMLElement =
+    inject<ElementRef<HTMLElement>>(ElementRef).nativeElement;
   private isPageShown = true;
   protected readonly baseManager: EventBaseReportManager<EventReportView<TModel>>;
   /** The latest draw of each element: an older reply that comes late is not drawn. */
@@ -72,7 +75,7 @@ export abstract class EventReportBaseComponent<TModel extends EventReportViewMod
 
   override ngOnDestroy(): void {
     this.isPageShown = false;
-    this.document
+    this.pageElement
       .querySelectorAll<HTMLElement>(`.${reportChartClass}`)
       .forEach((host) => this.chartService.destroy(host));
     super.ngOnDestroy();
@@ -209,7 +212,7 @@ export abstract class EventReportBaseComponent<TModel extends EventReportViewMod
 
   /** Every chart on the page drawn again at its element's present size. */
   redrawAllCharts(): void {
-    this.document.querySelectorAll<HTMLElement>(`.${reportChartClass}`).forEach((host) => {
+    this.pageElement.querySelectorAll<HTMLElement>(`.${reportChartClass}`).forEach((host) => {
       const chart = this.chartService.chartIn(host);
       chart?.resize();
       chart?.update();
@@ -226,7 +229,7 @@ export abstract class EventReportBaseComponent<TModel extends EventReportViewMod
 
   private drawInto(elementId: string, config: PvChartConfig, label: string): void {
     const host = this.document.getElementById(elementId);
-    if (!host) return;
+    if (!host || !this.pageElement.contains(host)) return;
     host.classList.add(reportChartClass);
     void this.chartService.draw(host, config, label);
   }
