@@ -15,6 +15,7 @@ for (const script of [
   'bench/occurrences.mjs',
   'bench/forms.mjs',
   'bench/form-builder.mjs',
+  'bench/check-in-report.mjs',
   'bench/recurring-report.mjs',
 ])
   execSync(`node ${script}`, { stdio: 'inherit' });

@@ -5,7 +5,7 @@ import { SeedData } from './seed-types';
 // weekly Sunday Service, the Friday Youth Night (the Youth group) and, today, Morning Prayer,
 // each person coming more or less often. The sessions report reads the events' own sessions
 // (a speaker with a record, a deleted one, a name only). For the bench, DEV_API_CHECKIN_BENCH=1
-// adds generated people of service 34 with their own year of attendance.
+// adds 10,000 generated people who never came, the first 1,000 of them in a group of their own.
 
 /** One person present at one occurrence. */
 export interface AttendanceRecordSeed {
@@ -65,11 +65,14 @@ function yearOfAttendance(
   return records;
 }
 
-/** Generated people for the bench: 10,000 of them in Hope Ministry. */
+/** The bench's group: the first 1,000 generated people. */
+export const benchGroupId = 99001;
+
+/** Generated people for the bench, in Grace Church, who never came. */
 export function benchAttendancePeople(count: number, firstId: number) {
   return Array.from({ length: count }, (_, i) => ({
     Id: firstId + i,
-    ChurchServiceIds: [34],
+    ChurchServiceIds: [service],
     FirstName: `Bench${String(i + 1).padStart(5, '0')}`,
     LastName: 'Attendee',
     Gender: ((i % 3) + 1) as 1 | 2 | 3,
@@ -78,7 +81,7 @@ export function benchAttendancePeople(count: number, firstId: number) {
     Email: `bench${i + 1}@example.org`,
     FamilyId: null,
     FamilyRole: 0,
-    GroupIds: [],
+    GroupIds: i < 1000 ? [benchGroupId] : [],
     IsArchived: false,
     JoinDate: '2020-01-01',
     CityName: '',
@@ -104,15 +107,25 @@ export function withAttendanceReport(data: SeedData): SeedData {
   if (process.env['DEV_API_CHECKIN_BENCH'] !== '1') return { ...data, attendanceRecords: records };
   const firstId = Math.max(...data.people.map((p) => p.Id)) + 1;
   const bench = benchAttendancePeople(10_000, firstId);
-  const benchRecords = yearOfAttendance(
-    bench.map((p) => p.Id),
-    new Set(),
-    34,
-    { sunday: sundayService, youth: youthNight, daily: morningPrayer },
-  ).filter((_, i) => i % 4 === 0);
+  const group = {
+    Id: benchGroupId,
+    ChurchServiceId: service,
+    Name: 'Bench group',
+    Description: '',
+    LeaderMemberIds: [],
+    ResponsibleId: null,
+  };
+  // One visit long ago puts the group among the groups with meetings.
+  const visit = {
+    MemberId: firstId,
+    ChurchServiceId: service,
+    EventId: sundayService,
+    Date: formatDay(addDays(today(), -300)),
+  };
   return {
     ...data,
     people: [...data.people, ...bench],
-    attendanceRecords: [...records, ...benchRecords],
+    groups: [...data.groups, group],
+    attendanceRecords: [...records, visit],
   };
 }

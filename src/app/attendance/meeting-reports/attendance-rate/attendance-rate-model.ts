@@ -17,5 +17,7 @@ export class AttendanceRateModel {
   showYears = true;
   filtersList: KeyValue[] = [];
   groups: KeyValue[] = [];
+  /** The groups after an entry for all of them, so that a chosen group can be undone. */
+  groupOptions: KeyValue[] = [];
   hasGroups = false;
 }

@@ -39,6 +39,8 @@ export class AttendanceRateManager extends ManagerWithView<AttendanceRateView> {
         next: (groups: KeyValue[]) => {
           this.view.model.groups = groups ?? [];
           this.view.model.hasGroups = this.view.model.groups.length > 1;
+          const all = new KeyValue(0, this.view.getTranslateValue('common.all'));
+          this.view.model.groupOptions = [all, ...this.view.model.groups];
         },
         error: () => undefined,
       });
