@@ -84,6 +84,9 @@ test.describe('the recurring event report', () => {
 
     // Name, Sum and the five weekly occurrences of the period.
     await expect(headerCells(page)).toHaveCount(7);
+    // Room for each occurrence column: 100 px each beside the 300 px of the person columns.
+    await expect(table(page).locator('tr.mat-mdc-header-row')).toHaveCSS('min-width', '800px');
+    await expect(rows(page).first()).toHaveCSS('min-width', '800px');
     await expect(headerCells(page).nth(2)).toHaveText(/^\d{2}\/\d{2}\/\d{4}$/);
     await expect(footer(page)).toBeVisible();
     await expect(footer(page).locator('td').first()).toHaveText('Sum');
