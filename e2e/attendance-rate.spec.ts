@@ -17,6 +17,20 @@ async function openRate(page: Page, origin: string, language = 'en'): Promise<vo
   await expect(canvas(page)).toBeVisible();
 }
 
+/** Pixels of the colour the stack totals are written in. */
+function totalLabelPixels(page: Page): Promise<number> {
+  return page.locator('#attendanceRateChart canvas').evaluate((canvas: HTMLCanvasElement) => {
+    const context = canvas.getContext('2d')!;
+    const { data } = context.getImageData(0, 0, canvas.width, canvas.height);
+    let count = 0;
+    for (let i = 0; i < data.length; i += 4) {
+      if (data[i] === 51 && data[i + 1] === 51 && data[i + 2] === 51 && data[i + 3] === 255)
+        count++;
+    }
+    return count;
+  });
+}
+
 async function reads(devApi: DevApi): Promise<Record<string, string>[]> {
   return (await devApi.requestsTo(readAction)).map((r) => r.query);
 }
@@ -41,6 +55,8 @@ test.describe('the attendance-rate report', () => {
     const cells = await columns(page).first().locator('td').allTextContents();
     const [males, females, unknown, total] = cells.map(Number);
     expect(total).toBe(males + females + unknown);
+    // The totals are written in their own dark grey (#333), which nothing else on the chart uses.
+    await expect.poll(() => totalLabelPixels(page)).toBeGreaterThan(50);
     await expectAccessible(page);
 
     await page.getByRole('combobox', { name: 'Period' }).click();

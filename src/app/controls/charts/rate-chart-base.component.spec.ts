@@ -127,6 +127,20 @@ describe('RateChartBaseComponent', () => {
     http.verify();
   });
 
+  it('reads again through the widget utility, as other pages ask for it', async () => {
+    const { page, http } = createPage();
+    page.drawChart('rateChart', url, 'reportRate.attendance', { year: 2026 });
+    await vi.advanceTimersByTimeAsync(50);
+    expectRead(http).flush([row('Jan', 4)]);
+    page.widgetUtility.refreshChart('rateChart');
+    expectRead(http).flush([row('Jan', 5)]);
+    await vi.advanceTimersByTimeAsync(0);
+    expect(page.chartRows('rateChart').map((r) => r.MalesCount)).toEqual([5]);
+    page.ngOnDestroy();
+    page.widgetUtility.refreshChart('rateChart');
+    http.expectNone(() => true);
+  });
+
   it('keeps the last columns when a read fails', async () => {
     const { page, http } = createPage();
     page.drawChart('rateChart', url, 'reportRate.attendance', { year: 2026 });

@@ -2,6 +2,12 @@ import { Directive, OnDestroy, inject } from '@angular/core';
 import { Subject, catchError, EMPTY, switchMap, take, takeUntil } from 'rxjs';
 import { BaseComponent } from '../../core/base/base-component';
 import { TranslationService } from '../../core/translation/translation.service';
+import {
+  PageWidget,
+  WidgetKind,
+  registerPageWidget,
+  unregisterPageWidget,
+} from '../../core/utilities/widget-controls-utility';
 import { ChartDataService } from './chart-data.service';
 import { ChartService } from './chart.service';
 import { rateChartConfig } from './rate-chart-config';
@@ -19,6 +25,7 @@ interface RateChartState {
   rows: RateChartRow[];
   reads: Subject<void>;
   host?: HTMLElement;
+  widget?: PageWidget;
 }
 
 /**
@@ -86,6 +93,9 @@ export abstract class RateChartBaseComponent extends BaseComponent implements On
     this.rateCharts.forEach((state) => {
       state.reads.complete();
       if (state.host) this.chartService.destroy(state.host);
+      if (state.host && state.widget) {
+        unregisterPageWidget(state.host, WidgetKind.Grid, state.widget);
+      }
     });
     this.rateCharts.clear();
     super.ngOnDestroy();
@@ -95,6 +105,9 @@ export abstract class RateChartBaseComponent extends BaseComponent implements On
     const host = document.getElementById(elementId);
     if (!host || this.rateCharts.get(elementId) !== state) return;
     state.host = host;
+    // Charts register under any kind, so `refreshChart` of the widget utility reads them again.
+    state.widget = { value: () => state.rows, dataSource: { read: () => state.reads.next() } };
+    registerPageWidget(host, WidgetKind.Grid, state.widget);
     state.categoryAxisTitle ||= this.translationService.instant('reportRate.months');
     state.reads
       .pipe(
