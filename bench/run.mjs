@@ -18,5 +18,7 @@ for (const script of [
   'bench/invoices.mjs',
   'bench/payments.mjs',
   'bench/communication.mjs',
+  'bench/check-in-report.mjs',
+  'bench/recurring-report.mjs',
 ])
   execSync(`node ${script}`, { stdio: 'inherit' });

@@ -60,9 +60,11 @@ import { memberAccessController } from './member-access.controller';
 import { newConfessionController } from './new-confession.controller';
 import { reportFamiliesController } from './report-families.controller';
 import { quickAttendanceController } from './quick-attendance.controller';
+import { eventReportsController } from './event-reports.controller';
 import { bookingController } from './booking.controller';
 import { hostPagesController } from './host-pages.controller';
 import { importAttendanceController } from './import-attendance.controller';
+import { meetingsReportController } from './meetings-report.controller';
 
 /**
  * Every controller the stand-in answers, by name. Files that answer one path ("Account",
@@ -129,7 +131,9 @@ export const controllerTable: Record<string, ControllerDefinition> = {
   newConfessionController,
   reportFamiliesController,
   quickAttendanceController,
+  eventReportsController,
   hostPagesController,
   bookingController,
   importAttendanceController,
+  meetingsReportController,
 };

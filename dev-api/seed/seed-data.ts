@@ -6,6 +6,7 @@ import { churchServicesData } from './church-services.seed';
 import { communicationLogsData } from './communication-logs.seed';
 import { withDuplicatePeople } from './duplicates.seed';
 import { withEmailTemplates } from './email-templates.seed';
+import { eventReportsData } from './event-reports.seed';
 import { eventsData } from './events.seed';
 import { withReportFamilies } from './families.seed';
 import { formsData } from './forms.seed';
@@ -24,6 +25,7 @@ import { peopleData } from './people.seed';
 import { placesData } from './places.seed';
 import { withPrintoutDetails } from './printouts.seed';
 import { withQuickAttendance } from './quick-attendance.seed';
+import { withAttendanceReport } from './attendance-report.seed';
 import { settingsData } from './settings.seed';
 import { withSmsProviders } from './sms-people.seed';
 import { tenantsData } from './tenants.seed';
@@ -57,7 +59,8 @@ export function createSeedData(): SeedData {
     // After formsData: it adds submissions to the forms' own.
     ...memberTabsData(),
     ...communicationLogsData(),
+    ...eventReportsData(),
     quickAttendance: [],
   });
-  return withSmsProviders(data);
+  return withSmsProviders(withAttendanceReport(data));
 }

@@ -5,7 +5,9 @@ import type {
   MemberScheduleSeed,
   SpiritualExerciseSeed,
 } from './member-events-confessions.seed';
+import type { EventReportSeed } from './event-reports.seed';
 import type { QuickAttendanceSeed } from './quick-attendance.seed';
+import type { AttendanceRecordSeed } from './attendance-report.seed';
 
 export type RoleSlug = 'owner' | 'admin' | 'groupLeader' | 'member';
 
@@ -553,6 +555,10 @@ export interface SeedData {
   quickAttendance: QuickAttendanceSeed[];
   sentSms: SentSmsSeed[];
   sentEmails: SentEmailSeed[];
+  /** Attendance of events as the event reports read it. */
+  eventReports?: EventReportSeed[];
+  /** Who was present at which occurrence, for the meeting reports. */
+  attendanceRecords?: AttendanceRecordSeed[];
   /** Registration states of people the stand-in cannot work out ({EventId, MemberId, Status}). */
   bookingStatusOverrides?: { EventId: number; MemberId: number; Status: number }[];
 }
