@@ -32,6 +32,13 @@ async function openPayments(
 const bodiesOf = async (devApi: DevApi, action: string) =>
   (await devApi.requestsTo(action)).map((r) => r.body as Record<string, unknown>);
 
+/** Removes the church's saved card through the page, so a purchase asks for a new one. */
+async function removeSavedCard(page: Page) {
+  await page.getByRole('button', { name: 'Remove Card' }).click();
+  await page.getByRole('dialog').getByRole('button', { name: 'Delete' }).click();
+  await expect(page.getByRole('button', { name: 'Add Payment Method' })).toBeVisible();
+}
+
 async function typeCard(page: Page, number: string, expiry = '12/34', cvc = '123') {
   const dialog = page.getByRole('dialog');
   await dialog.getByRole('textbox', { name: 'Card Number' }).fill(number);
@@ -172,15 +179,16 @@ test.describe('text-message credit', () => {
     devApi,
     baseURL,
   }) => {
-    await openPayments(page, baseURL!, { serviceId: 34 });
-    await expect(page.getByText('Total Available Messages 0')).toBeVisible();
+    // Hope Ministry sends through its own provider and is offered no packages, so Grace Church
+    // buys without its saved card.
+    await openPayments(page, baseURL!);
+    await removeSavedCard(page);
+    await expect(page.getByText('Total Available Messages 1250')).toBeVisible();
     await page.getByRole('button', { name: 'Buy 1000 credits for $45' }).click();
     const dialog = page.getByRole('dialog');
-    // No balance: no summary.
-    await expect(dialog.getByText('Payment Summary')).toHaveCount(0);
     await typeCard(page, '4242 4242 4242 4242');
     await dialog.getByRole('button', { name: 'Pay Now' }).click();
-    await expect(page.getByText('Total Available Messages 1000')).toBeVisible();
+    await expect(page.getByText('Total Available Messages 2250')).toBeVisible();
     const [paid] = await bodiesOf(devApi, 'Core/Payment/PaySmsPackageUsingStripe');
     expect(paid).toMatchObject({ PlanId: 2, PaymentPeriod: 1, LastDigits: '4242' });
     expect(paid['StripeTokenId']).toMatch(/^tok_fake_/);
@@ -191,7 +199,8 @@ test.describe('text-message credit', () => {
     devApi,
     baseURL,
   }) => {
-    await openPayments(page, baseURL!, { serviceId: 34 });
+    await openPayments(page, baseURL!);
+    await removeSavedCard(page);
     await page.getByRole('button', { name: 'Buy 500 credits for $25' }).click();
     await typeCard(page, '4000000000000002');
     const dialog = page.getByRole('dialog');

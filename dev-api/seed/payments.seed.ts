@@ -1,7 +1,8 @@
 // The payments page's seed variants, by church service:
 // 12 Grace Church: a saved card, packages on sale, a referral balance (10) below every package
 //    price, paid sign-ups through its link and a 25-row bonus history;
-// 34 Hope Ministry: no saved card, packages on sale, no balance and no paid sign-ups;
+// 34 Hope Ministry: no saved card, no balance and no paid sign-ups; it sends through its own text
+//    provider, so it is offered no packages;
 // 56 Brisklade Church: no packages are sold to its country, and its referral section is hidden.
 // A church with its own text provider (HasSmsIntegration of the church service) sees no packages.
 import { dayFromToday } from '../core/dates';
