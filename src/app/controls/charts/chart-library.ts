@@ -1,4 +1,5 @@
 import { averageBandPlugin } from './average-band.plugin';
+import { pointLabelsPlugin } from './point-labels.plugin';
 import { stackTotalsPlugin } from './stack-totals.plugin';
 
 export type ChartLibrary = typeof import('chart.js');
@@ -29,6 +30,7 @@ export function loadChartLibrary(): Promise<ChartLibrary> {
       library.Filler,
       stackTotalsPlugin,
       averageBandPlugin,
+      pointLabelsPlugin,
     );
     return library;
   });

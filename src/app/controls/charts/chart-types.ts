@@ -22,10 +22,20 @@ export interface AverageBandOptions {
   color?: string;
 }
 
+/** Options of the point-labels plugin, under `options.plugins.pvPointLabels`. */
+export interface PointLabelsOptions {
+  display?: boolean;
+  color?: string;
+  font?: string;
+  /** The label of one element; its value when not given. */
+  text?: (datasetIndex: number, index: number) => string;
+}
+
 declare module 'chart.js' {
   // eslint-disable-next-line @typescript-eslint/no-unused-vars -- the merged interface's own parameter
   interface PluginOptionsByType<TType extends ChartType> {
     pvStackTotals?: StackTotalsOptions;
     pvAverageBand?: AverageBandOptions;
+    pvPointLabels?: PointLabelsOptions;
   }
 }

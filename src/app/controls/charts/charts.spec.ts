@@ -1,6 +1,7 @@
 import type { Chart } from 'chart.js';
 import { averageBandAround, averageBandPlugin } from './average-band.plugin';
 import { rateChartColors, rateChartConfig } from './rate-chart-config';
+import { pointLabelsPlugin } from './point-labels.plugin';
 import { columnTotals, stackTotalsPlugin } from './stack-totals.plugin';
 
 describe('columnTotals', () => {
@@ -169,5 +170,45 @@ describe('rateChartConfig', () => {
       { title: { text: string } }
     >;
     expect([scales['x'].title.text, scales['y'].title.text]).toEqual(['Months', 'Attendance']);
+  });
+});
+
+describe('pointLabelsPlugin', () => {
+  const chartWith = (type: string, hiddenSlices: number[] = [], hiddenSeries: number[] = []) => {
+    const ctx = fakeCanvas();
+    const chart = {
+      ctx,
+      data: { datasets: [{ data: [5, 7] }, { data: [1, 2] }] },
+      isDatasetVisible: (index: number) => !hiddenSeries.includes(index),
+      getDataVisibility: (index: number) => !hiddenSlices.includes(index),
+      getDatasetMeta: () => ({
+        type,
+        data: [0, 1].map((i) => ({ tooltipPosition: () => ({ x: 10 * (i + 1), y: 50 }) })),
+      }),
+    };
+    return { chart: chart as unknown as Chart, ctx };
+  };
+  const draw = (chart: Chart, options: object) =>
+    (pointLabelsPlugin.afterDatasetsDraw as (...args: unknown[]) => void)(chart, {}, options);
+
+  it('labels each shown slice with its value at its centre', () => {
+    const { chart, ctx } = chartWith('doughnut', [1], [1]);
+    draw(chart, { display: true });
+    expect(ctx.fillText.mock.calls).toEqual([['5', 10, 50]]);
+  });
+
+  it('labels points above them with the page’s own text', () => {
+    const { chart, ctx } = chartWith('line', [], [1]);
+    draw(chart, { display: true, text: (_set: number, index: number) => `${index + 1}/9` });
+    expect(ctx.fillText.mock.calls).toEqual([
+      ['1/9', 10, 44],
+      ['2/9', 20, 44],
+    ]);
+  });
+
+  it('writes nothing unless the chart asks for it', () => {
+    const { chart, ctx } = chartWith('doughnut');
+    draw(chart, { display: false });
+    expect(ctx.fillText).not.toHaveBeenCalled();
   });
 });
