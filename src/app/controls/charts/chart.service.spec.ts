@@ -44,6 +44,9 @@ describe('ChartService', () => {
     await service.draw(host, config, 'x');
     expect(config.options?.plugins?.legend?.rtl).toBe(rtl);
     expect(config.options?.plugins?.tooltip?.rtl).toBe(rtl);
+    const scales = config.options?.scales as Record<string, Record<string, unknown>> | undefined;
+    expect(scales?.['x']?.['reverse'] ?? false).toBe(rtl);
+    expect(scales?.['y']?.['position'] === 'right').toBe(rtl);
   });
 
   it('draws nothing into a host that left the page meanwhile', async () => {

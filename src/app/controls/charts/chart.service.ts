@@ -57,5 +57,13 @@ export class ChartService {
     const plugins = (options.plugins ??= {});
     plugins.legend = { rtl, textDirection: rtl ? 'rtl' : 'ltr', ...plugins.legend };
     plugins.tooltip = { rtl, textDirection: rtl ? 'rtl' : 'ltr', ...plugins.tooltip };
+    // Columns and lines read from the inline start too: the first category stands at the
+    // right in Arabic, with the value axis beside it.
+    const cartesian = config.type === 'bar' || config.type === 'line';
+    if (rtl && cartesian && options.indexAxis !== 'y') {
+      const scales = (options.scales ??= {}) as Record<string, Record<string, unknown>>;
+      scales['x'] = { reverse: true, ...scales['x'] };
+      scales['y'] = { position: 'right', ...scales['y'] };
+    }
   }
 }
