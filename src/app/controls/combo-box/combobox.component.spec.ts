@@ -224,6 +224,14 @@ describe('ComboboxComponent', () => {
     expect(input.value).toBe('');
   });
 
+  it('getComboBox().focus() puts the focus in the text field the user types into', () => {
+    const { combobox, input } = createCombobox();
+    input.blur();
+    expect(document.activeElement).not.toBe(input);
+    combobox().getComboBox().focus();
+    expect(document.activeElement).toBe(input);
+  });
+
   it('filters a local list by "contains", except in text view', () => {
     const filtering = createCombobox();
     filtering.type('ee');

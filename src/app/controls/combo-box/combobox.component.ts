@@ -251,6 +251,12 @@ export class ComboboxComponent extends CustomBaseControl implements OnInit {
     this.trigger?.openPanel();
   }
 
+  /** The box's own text field, for a host that moves the focus into it. */
+  getComboBox(): { focus(): void } {
+    const input = this.input?.nativeElement;
+    return { focus: () => input?.focus() };
+  }
+
   clear(): void {
     this.setShownText('');
     this.commitTyped();
