@@ -26,7 +26,14 @@ const routes: Routes = [
   },
   {
     path: 'Contributions',
-    children: [{ path: 'OnlineGiving', component: AreaPlaceholderComponent }],
+    children: [
+      { path: 'OnlineGiving', component: AreaPlaceholderComponent },
+      {
+        path: 'Add',
+        loadChildren: () =>
+          import('./add-contribution/add-contribution.module').then((m) => m.AddContributionModule),
+      },
+    ],
   },
   { path: '**', component: PageNotImplementedComponent },
 ];
