@@ -1,6 +1,6 @@
 import { Validators } from '@angular/forms';
 import dayjs from 'dayjs';
-import { Observable, Subscription, finalize, takeUntil } from 'rxjs';
+import { Observable, finalize, takeUntil } from 'rxjs';
 import { ContributionsService } from '../../core/api/contributions.service';
 import { MemberService } from '../../core/api/member.service';
 import { ContributionBatch } from '../../core/api/models/contribution-batch';
@@ -8,7 +8,6 @@ import { ContributionDto, ContributionFund } from '../../core/api/models/contrib
 import { ModalCommunicationService } from '../../core/communication/modal-communication.service';
 import { AppConstants } from '../../core/constants/app-constants';
 import { ApiResult } from '../../core/http/api-result';
-import { ComboboxReadEvent } from '../../controls/combo-box/combobox-read-event';
 import { AppValidators } from '../../controls/forms/app-validators';
 import { FormModelService } from '../../controls/forms/form-model.service';
 import {
@@ -19,6 +18,7 @@ import {
   initialContributionValue,
 } from './contribution-form-model';
 import { ContributionFormView } from './contribution-form-view';
+import { ContributionGiverLookup, isNumberText } from './contribution-giver-lookup';
 import { ContributionVm } from './contribution-vm';
 import { MethodType } from './method-type';
 
@@ -52,23 +52,24 @@ export function createContributionForms(
   funds.setValidators('Amount', [...AppValidators.requiredValidators, Validators.min(1)]);
 }
 
-const isNumberText = (text: string): boolean => text !== '' && Number.isFinite(Number(text));
-
 /**
  * The rules of the contribution form: its defaults and lists, loading a stored contribution,
  * the person or envelope look-up, a batch made on the spot, fund lines, the save and the
  * reset for the next entry.
  */
 export class ContributionFormManager {
-  private personRead?: Subscription;
+  /** The person field's look-ups and the anonymous switch. */
+  readonly giver: ContributionGiverLookup;
 
   constructor(
     private readonly view: ContributionFormView,
     private readonly contributions: ContributionsService,
-    private readonly members: MemberService,
+    members: MemberService,
     private readonly announcer: ModalCommunicationService,
     private readonly destroyed: Observable<void>,
-  ) {}
+  ) {
+    this.giver = new ContributionGiverLookup(view, contributions, members, destroyed);
+  }
 
   private get model() {
     return this.view.model;
@@ -155,68 +156,6 @@ export class ContributionFormManager {
     const methodId = this.form.value.PaymentMethodId;
     const method = this.model.contributionVm.Lists.MethodsList.find((m) => m.Model.Id === methodId);
     this.model.isCheckSelected = method?.Model.MethodType === MethodType.Check;
-  }
-
-  /**
-   * The person box asks for entries: a typed number is only looked up as an envelope number,
-   * anything else searches people by name, and an empty text resolves the chosen person.
-   */
-  readContributerData(event: ComboboxReadEvent): void {
-    this.model.invalidEnvelopNumber = false;
-    this.personRead?.unsubscribe();
-    const text = (event.text ?? '').trim();
-    if (isNumberText(text)) {
-      this.readEnvelope(text, event);
-      return;
-    }
-    const current = this.form.value.MemberId;
-    if (!text && this.isEnvelopeKey(current)) {
-      event.callBack([{ Key: current, Value: this.envelopeNumberOf(current) } as never]);
-      return;
-    }
-    this.personRead = this.members
-      .listCurrentServiceMembersKeyValue(text, text ? null : (current as number | null))
-      .pipe(takeUntil(this.destroyed))
-      .subscribe((list) => event.callBack((list ?? []) as never[]));
-  }
-
-  private readEnvelope(text: string, event: ComboboxReadEvent): void {
-    const key = this.model.envelopNumberKey + text;
-    // The field holds the envelope key, never the bare number, while the number is checked.
-    this.form.patchValue({ MemberId: key });
-    this.personRead = this.contributions
-      .envelopeNumberAvailable(Math.trunc(Number(text)))
-      .pipe(takeUntil(this.destroyed))
-      .subscribe((reply) => {
-        if (reply?.ResultData === true) {
-          this.form.patchValue({ MemberId: key });
-          event.callBack([{ Key: key, Value: text } as never]);
-        } else {
-          this.model.invalidEnvelopNumber = true;
-          if (this.form.value.MemberId === key) this.form.patchValue({ MemberId: null });
-          event.callBack([]);
-        }
-        event.ctrl.trigger?.closePanel();
-        this.view.refresh();
-      });
-  }
-
-  /** The person box reports a choice: a person's id, an envelope key, or nothing. */
-  onPersonChanged(value: unknown): void {
-    const control = this.form.getControl('MemberId');
-    control.setValue(value === undefined || value === '' ? null : value);
-    control.markAsTouched();
-  }
-
-  isAnonymousChanged(isAnonymous: boolean): void {
-    this.form.patchValue({ IsAnonymous: isAnonymous });
-    if (isAnonymous) {
-      this.form.patchValue({ MemberId: null });
-      this.form.clearValidators('MemberId');
-      this.model.invalidEnvelopNumber = false;
-    } else {
-      this.form.updateValidators('MemberId', AppValidators.requiredValidators);
-    }
   }
 
   /** The batch picker's change; "Create New Batch" makes one. */
@@ -401,14 +340,6 @@ export class ContributionFormManager {
       Key: m.Model.Id,
       Value: m.Model.Name,
     }));
-  }
-
-  private isEnvelopeKey(value: unknown): value is string {
-    return typeof value === 'string' && value.includes(this.model.envelopNumberKey);
-  }
-
-  private envelopeNumberOf(key: string): string {
-    return key.replace(this.model.envelopNumberKey, '');
   }
 }
 
