@@ -69,7 +69,25 @@ test.describe('add contribution page', () => {
     await openAddPage(page, baseURL!);
     await choosePerson(page, 'Olivia', /^Olivia /);
     await typeAmount(page, '50');
+    await page.getByLabel('Note').fill('  First gift  ');
     const first = await addAndWait(page, devApi, 1);
+    // Exactly the record's fields, the note trimmed.
+    expect(Object.keys(first).sort()).toEqual(
+      [
+        'Id',
+        'BatchId',
+        'Date',
+        'ContributionFunds',
+        'IsAnonymous',
+        'MemberId',
+        'Note',
+        'PaymentMethodId',
+        'IsOnlineGiving',
+        'EnvelopeNumber',
+        'CheckNo',
+      ].sort(),
+    );
+    expect(first.Note).toBe('First gift');
     expect(first).toMatchObject({
       Id: 0,
       MemberId: 1001,
@@ -86,6 +104,7 @@ test.describe('add contribution page', () => {
     await expect(personField(page)).toHaveValue('');
     await expect(personField(page)).toBeFocused();
     await expect(amountField(page)).toHaveValue('');
+    await expect(page.getByLabel('Note')).toHaveValue('');
 
     // An envelope number that nobody holds is refused under the field.
     await personField(page).fill('999');
