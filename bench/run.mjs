@@ -17,6 +17,9 @@ for (const script of [
   'bench/form-builder.mjs',
   'bench/invoices.mjs',
   'bench/payments.mjs',
+  'bench/communication.mjs',
+  'bench/check-in-report.mjs',
+  'bench/recurring-report.mjs',
   'bench/contributions/dialog.mjs',
 ])
   execSync(`node ${script}`, { stdio: 'inherit' });

@@ -579,10 +579,17 @@ async function main(): Promise<void> {
     });
     equal([unknown.status, unknown.json.Type], [404, 'error'], 'unknown action');
     const leader = await login('leader', 'leader-pass-1');
-    const adminView = await call('GET', '/12/Admin/Dashboard?isAjaxRequest=true', {
+    const adminView = await call('GET', '/12/Admin/Index?isAjaxRequest=true', {
       token: leader.access,
     });
     equal(adminView.status, 302, 'view refused to a role');
+    const services = await call('GET', '/12/Admin/ChurchServices?isAjaxRequest=true', {
+      token: access,
+    });
+    expect(
+      services.status === 200 && services.text.includes("window.reloadAppForAdmin('34')"),
+      'church-services view switches by id',
+    );
   });
 
   await check('an uploaded file is stored and read back byte for byte', async () => {

@@ -8,6 +8,8 @@ import { calendarController } from './calendar.controller';
 import { churchServicesController } from './church-services.controller';
 import { communicationController } from './communication.controller';
 import { emailSendController } from './email-send.handlers';
+import { smsSendController } from './sms-send.handlers';
+import { communicationLogsController } from './communication-logs.handlers';
 import { contributionController } from './contribution.controller';
 import { calendarFeedController } from './calendar-feed.controller';
 import { eventController } from './event.controller';
@@ -58,8 +60,11 @@ import { memberAccessController } from './member-access.controller';
 import { newConfessionController } from './new-confession.controller';
 import { reportFamiliesController } from './report-families.controller';
 import { quickAttendanceController } from './quick-attendance.controller';
+import { eventReportsController } from './event-reports.controller';
 import { bookingController } from './booking.controller';
 import { hostPagesController } from './host-pages.controller';
+import { importAttendanceController } from './import-attendance.controller';
+import { meetingsReportController } from './meetings-report.controller';
 
 /**
  * Every controller the stand-in answers, by name. Files that answer one path ("Account",
@@ -98,6 +103,8 @@ export const controllerTable: Record<string, ControllerDefinition> = {
   memberEventController,
   quickSearchController,
   communicationController,
+  smsSendController,
+  communicationLogsController,
   roleController,
   memberLookupController,
   memberRecordController,
@@ -124,6 +131,9 @@ export const controllerTable: Record<string, ControllerDefinition> = {
   newConfessionController,
   reportFamiliesController,
   quickAttendanceController,
+  eventReportsController,
   hostPagesController,
   bookingController,
+  importAttendanceController,
+  meetingsReportController,
 };

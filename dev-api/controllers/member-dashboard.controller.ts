@@ -93,7 +93,9 @@ function sendSmsToMember(ctx: ActionContext) {
   if (!person) return failure('The person was not found.');
   const service = ctx.churchService!;
   return success({
-    MemberList: person.Mobile ? [{ Key: person.Id, Value: fullName(person) }] : [],
+    MemberList: person.Mobile
+      ? [{ Key: person.Id, Value: fullName(person), Description: person.Mobile }]
+      : [],
     SmsCredit: service.SmsCredit,
     HasSmsIntegration: service.HasSmsIntegration,
   });

@@ -141,8 +141,7 @@ function staffItems(role: RoleSlug, lang: string): MenuItem[] {
       item('changePassword', '/Account/ChangePassword', 'fas fa-key'),
     ]),
   );
-  if (role === 'owner')
-    items.push(item('admin', '/Admin/Dashboard', 'fas fa-user-cog', 'adminItem'));
+  if (role === 'owner') items.push(item('admin', '/Admin/Index', 'fas fa-user-cog', 'adminItem'));
   return items;
 }
 

@@ -1,5 +1,6 @@
 // Files stored on member records: what "Core/Member/GetFile" answers for the demo.
 import { pdf } from '../core/documents';
+import { emailLogAttachments } from './communication-logs.seed';
 
 export interface StoredAttachment {
   AttachmentId: number;
@@ -35,5 +36,6 @@ export function attachmentsSeed(): StoredAttachment[] {
       contentType: 'application/pdf',
       content: pdf('Membership form', ['Grace Church', 'Signed on arrival.']),
     },
+    ...emailLogAttachments(),
   ];
 }

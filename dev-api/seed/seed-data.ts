@@ -3,8 +3,10 @@ import { billingData } from './billing.seed';
 import { paymentsData } from './payments.seed';
 import { withBookings } from './bookings.seed';
 import { churchServicesData } from './church-services.seed';
+import { communicationLogsData } from './communication-logs.seed';
 import { withDuplicatePeople } from './duplicates.seed';
 import { withEmailTemplates } from './email-templates.seed';
+import { eventReportsData } from './event-reports.seed';
 import { eventsData } from './events.seed';
 import { withReportFamilies } from './families.seed';
 import { formsData } from './forms.seed';
@@ -23,7 +25,9 @@ import { peopleData } from './people.seed';
 import { placesData } from './places.seed';
 import { withPrintoutDetails } from './printouts.seed';
 import { withQuickAttendance } from './quick-attendance.seed';
+import { withAttendanceReport } from './attendance-report.seed';
 import { settingsData } from './settings.seed';
+import { withSmsProviders } from './sms-people.seed';
 import { tenantsData } from './tenants.seed';
 import { usersData } from './users.seed';
 import { SeedData } from './seed-types';
@@ -31,7 +35,7 @@ import { SeedData } from './seed-types';
 /** A fresh set of demo data; dates are laid out around today. */
 export function createSeedData(): SeedData {
   // Last: its occurrence in Hope Ministry expects everyone there.
-  return withQuickAttendance({
+  const data = withQuickAttendance({
     ...tenantsData(),
     ...withFormsListUsers(usersData()),
     ...withPrintoutDetails(
@@ -54,6 +58,9 @@ export function createSeedData(): SeedData {
     ...memberEventsConfessionsData(),
     // After formsData: it adds submissions to the forms' own.
     ...memberTabsData(),
+    ...communicationLogsData(),
+    ...eventReportsData(),
     quickAttendance: [],
   });
+  return withSmsProviders(withAttendanceReport(data));
 }

@@ -5,7 +5,9 @@ import type {
   MemberScheduleSeed,
   SpiritualExerciseSeed,
 } from './member-events-confessions.seed';
+import type { EventReportSeed } from './event-reports.seed';
 import type { QuickAttendanceSeed } from './quick-attendance.seed';
+import type { AttendanceRecordSeed } from './attendance-report.seed';
 
 export type RoleSlug = 'owner' | 'admin' | 'groupLeader' | 'member';
 
@@ -551,6 +553,12 @@ export interface SeedData {
   memberNotes: MemberNoteSeed[];
   followUps: FollowUpSeed[];
   quickAttendance: QuickAttendanceSeed[];
+  sentSms: SentSmsSeed[];
+  sentEmails: SentEmailSeed[];
+  /** Attendance of events as the event reports read it. */
+  eventReports?: EventReportSeed[];
+  /** Who was present at which occurrence, for the meeting reports. */
+  attendanceRecords?: AttendanceRecordSeed[];
   /** Registration states of people the stand-in cannot work out ({EventId, MemberId, Status}). */
   bookingStatusOverrides?: { EventId: number; MemberId: number; Status: number }[];
 }
@@ -638,4 +646,59 @@ export interface FollowUpSeed {
   IsDone: boolean;
   /** A status fragment of its own instead of the one the state gives. */
   Status?: string;
+}
+
+/** One recipient of a sent text message or e-mail; Status: Sent 1, Failed 2, Pending 3. */
+export interface MessageRecipientSeed {
+  /** 0 for a number or address that is not a person record. */
+  MemberId: number;
+  RecipientName: string;
+  Mobile?: string;
+  Email?: string;
+  Status: 1 | 2 | 3;
+  MemberIsDeleted?: boolean;
+}
+
+/** An answer to a sent text message. */
+export interface SmsReplySeed {
+  MemberId: number;
+  Name: string;
+  PhotoPath: string | null;
+  Reply: string;
+  /** "YYYY-MM-DDTHH:mm:ss". */
+  Date: string;
+}
+
+/** A text or voice message the church service sent or scheduled. */
+export interface SentSmsSeed {
+  Id: number;
+  ChurchServiceId: number;
+  Message: string;
+  /** Empty for a text message; a voice file's path under the stand-in's address. */
+  VoicePath: string;
+  /** "YYYY-MM-DDTHH:mm:ss". */
+  SendDate: string;
+  IsScheduled: boolean;
+  IsPending: boolean;
+  /** Credits one recipient costs (message parts). */
+  Parts: number;
+  Recipients: MessageRecipientSeed[];
+  Replies: SmsReplySeed[];
+}
+
+/** An e-mail the church service sent or scheduled; Type: Normal 1, Credential 2. */
+export interface SentEmailSeed {
+  Id: number;
+  ChurchServiceId: number;
+  Subject: string;
+  /** HTML as the sender wrote it. */
+  Body: string;
+  Type: 1 | 2;
+  /** "YYYY-MM-DDTHH:mm:ss". */
+  SendDate: string;
+  IsScheduled: boolean;
+  IsPending: boolean;
+  /** AttachmentType 2 (Email): answered by Core/Member/GetFile. */
+  Attachments: { FileName: string; AttachmentId: number; AttachmentType: number }[];
+  Recipients: MessageRecipientSeed[];
 }

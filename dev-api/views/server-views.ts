@@ -1,4 +1,5 @@
 import { ActionContext } from '../core/action-context';
+import { adminViews } from './admin-views';
 
 /** The text the service answers for a page address it has no view for. */
 export const noViewText = 'Welcome to Rozoviroze';
@@ -46,27 +47,9 @@ const importView: ServerView = {
 };
 
 const views: Record<string, ServerView> = {
+  ...adminViews,
   'core/import': importView,
   'core/import/index': importView,
-  'admin/dashboard': {
-    roles: ['owner'],
-    render: (ctx) => {
-      const services = ctx.store.data.churchServices.filter((s) => s.TenantKey === ctx.tenantKey);
-      const rows = services
-        .map(
-          (s) =>
-            `<tr><td>${s.Id}</td><td>${escapeHtml(s.Name)}</td><td>${ctx.store.peopleOf(s.Id).length}</td></tr>`,
-        )
-        .join('');
-      return `<div class="server-view" id="adminDashboard">
-  <h1 class="page-title">Administration</h1>
-  <table class="table">
-    <thead><tr><th scope="col">Id</th><th scope="col">Church service</th><th scope="col">People</th></tr></thead>
-    <tbody>${rows}</tbody>
-  </table>
-</div>`;
-    },
-  },
   'core/about': {
     render: (ctx) => `<div class="server-view" id="aboutView">
   <h1 class="page-title">About</h1>

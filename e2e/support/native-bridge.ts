@@ -42,6 +42,8 @@ const plugins: Record<string, string[]> = {
   BarcodeScanner: ['scan'],
   ScreenOrientation: ['lock'],
   Media: ['startRecord', 'stopRecord', 'getFolders'],
+  // The SMS application opens filled in; answering is its report of success.
+  SmsComposer: ['send'],
 };
 
 /**

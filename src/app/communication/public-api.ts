@@ -11,3 +11,8 @@ export type { Recipient } from './message-dialogs/recipient';
 export { TemplateBuilderModule } from './template-builder/template-builder.module';
 export { TemplateBuilderComponent } from './template-builder/template-builder.component';
 export { TemplateType } from './template-builder/template-type';
+
+// The sent-message logs, mounted by the report area's route table.
+export const loadSmsLog = () => import('./sms-log/sms-log.module').then((m) => m.SmsLogModule);
+export const loadEmailLog = () =>
+  import('./email-log/email-log.module').then((m) => m.EmailLogModule);

@@ -4,12 +4,36 @@ import { PaymentsPageGuard } from '../shell/guards/payments-page.guard';
 import { LibraryResolver } from '../shell/routing/library.resolver';
 import { ErrorPagesModule } from '../shell/error-pages/error-pages.module';
 import { PageNotImplementedComponent } from '../shell/error-pages/page-not-implemented/page-not-implemented.component';
-import { AreaPlaceholderComponent } from '../shell/routing/area-placeholder.component';
+import {
+  AreaPlaceholderComponent,
+  placeholderPageNameKey,
+} from '../shell/routing/area-placeholder.component';
 import { AreaPlaceholderModule } from '../shell/routing/area-placeholder.module';
+
+/** A page of this area that is not built yet, showing its name. */
+const placeholder = (pageNameKey: string) => ({
+  component: AreaPlaceholderComponent,
+  data: { [placeholderPageNameKey]: pageNameKey },
+});
+
+/** Below "Contributions": the contributions list and its setting pages. */
+export const contributionsRoutes: Routes = [
+  { path: '', pathMatch: 'full', ...placeholder('corePages.contributions') },
+  { path: 'Funds', ...placeholder('corePages.funds') },
+  { path: 'Batches', ...placeholder('corePages.batches') },
+  { path: 'PaymentMethods', ...placeholder('corePages.paymentMethods') },
+  { path: 'OnlineGiving', ...placeholder('corePages.onlineGiving') },
+  {
+    path: 'Add',
+    loadChildren: () =>
+      import('./add-contribution/add-contribution.module').then((m) => m.AddContributionModule),
+  },
+  { path: 'Envelopes', ...placeholder('corePages.envelopes') },
+];
 
 /**
  * The giving pages under Core (contributions, the card-provider connection pages, invoices); pages
- * not built yet show the service's view.
+ * not built yet show their names, other addresses the service's view.
  */
 const routes: Routes = [
   {
@@ -19,21 +43,11 @@ const routes: Routes = [
     data: { lib: ['stripe'] },
     loadChildren: () => import('./payments/payments.module').then((m) => m.PaymentsModule),
   },
-  { path: 'Integration', component: AreaPlaceholderComponent },
+  { path: 'Integration', ...placeholder('corePages.integration') },
+  { path: 'Contributions', children: contributionsRoutes },
   {
     path: 'Invoice',
     loadChildren: () => import('./invoices/invoice.module').then((m) => m.InvoiceModule),
-  },
-  {
-    path: 'Contributions',
-    children: [
-      { path: 'OnlineGiving', component: AreaPlaceholderComponent },
-      {
-        path: 'Add',
-        loadChildren: () =>
-          import('./add-contribution/add-contribution.module').then((m) => m.AddContributionModule),
-      },
-    ],
   },
   { path: '**', component: PageNotImplementedComponent },
 ];

@@ -2,7 +2,10 @@ import { NgModule } from '@angular/core';
 import { RouterModule, Routes } from '@angular/router';
 import { ErrorPagesModule } from '../shell/error-pages/error-pages.module';
 import { PageNotImplementedComponent } from '../shell/error-pages/page-not-implemented/page-not-implemented.component';
-import { AreaPlaceholderComponent } from '../shell/routing/area-placeholder.component';
+import {
+  AreaPlaceholderComponent,
+  placeholderPageNameKey,
+} from '../shell/routing/area-placeholder.component';
 import { AreaPlaceholderModule } from '../shell/routing/area-placeholder.module';
 
 /**
@@ -10,7 +13,11 @@ import { AreaPlaceholderModule } from '../shell/routing/area-placeholder.module'
  * view.
  */
 const routes: Routes = [
-  { path: 'Dashboard', component: AreaPlaceholderComponent },
+  {
+    path: 'Dashboard',
+    component: AreaPlaceholderComponent,
+    data: { [placeholderPageNameKey]: 'corePages.dashboard' },
+  },
   {
     path: 'Group',
     loadChildren: () => import('./groups/group.module').then((m) => m.GroupModule),

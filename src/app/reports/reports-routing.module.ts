@@ -1,25 +1,54 @@
 import { NgModule } from '@angular/core';
 import { RouterModule, Routes } from '@angular/router';
+import { loadEmailLog, loadSmsLog } from '../communication/public-api';
 import { ErrorPagesModule } from '../shell/error-pages/error-pages.module';
 import { PageNotImplementedComponent } from '../shell/error-pages/page-not-implemented/page-not-implemented.component';
+import {
+  AreaPlaceholderComponent,
+  placeholderPageNameKey,
+} from '../shell/routing/area-placeholder.component';
+import { AreaPlaceholderModule } from '../shell/routing/area-placeholder.module';
+
+/** A report that is not built yet, showing its name. */
+const placeholder = (pageNameKey: string) => ({
+  component: AreaPlaceholderComponent,
+  data: { [placeholderPageNameKey]: pageNameKey },
+});
 
 /**
  * The report pages under Core, each page's module loaded when it is opened; pages not built yet
- * show the service's view.
+ * show their names, other addresses the service's view.
  */
 const routes: Routes = [
+  { path: 'Report', pathMatch: 'full', ...placeholder('corePages.reports') },
+  { path: 'Report/Index', pathMatch: 'full', ...placeholder('corePages.reports') },
+  { path: 'Report/Birthday', ...placeholder('corePages.birthdayReport') },
+  { path: 'Report/Marriage', ...placeholder('corePages.marriageReport') },
+  { path: 'Report/FollowUp', ...placeholder('corePages.followUpReport') },
+  {
+    path: 'Report/GeographicalDistribution',
+    ...placeholder('corePages.geographicalDistributionReport'),
+  },
+  { path: 'Report/NewMembersRate', ...placeholder('corePages.newMembersRateReport') },
   {
     path: 'Report/Family',
     loadChildren: () => import('./families/family.module').then((m) => m.FamilyModule),
   },
+  { path: 'Report/SMS', loadChildren: loadSmsLog },
+  { path: 'Report/Email', loadChildren: loadEmailLog },
+  { path: 'Report/ArchivedMembers', ...placeholder('corePages.archivedMembersReport') },
+  { path: 'Report/Notification', ...placeholder('corePages.notificationReport') },
   {
     path: 'Report/households',
     loadChildren: () => import('./households/households.module').then((m) => m.HouseholdsModule),
   },
+  { path: 'Report/PeopleCount', ...placeholder('corePages.peopleCountReport') },
+  { path: 'Report/Log', ...placeholder('corePages.auditLog') },
+  { path: 'Report/ListDeletedMember', ...placeholder('corePages.deletedMembersReport') },
   { path: '**', component: PageNotImplementedComponent },
 ];
 
 @NgModule({
-  imports: [ErrorPagesModule, RouterModule.forChild(routes)],
+  imports: [AreaPlaceholderModule, ErrorPagesModule, RouterModule.forChild(routes)],
 })
 export class ReportsRoutingModule {}

@@ -46,7 +46,9 @@ export interface ManageUserInvitationView {
 
 export interface ManageUserInvitationDependencies {
   listMembers: (filter: BulkOperationFilter) => Observable<unknown>;
-  getSmsCreditDetails: () => Observable<SmsCommunicateDataVm | null | undefined>;
+  getSmsCreditDetails: () => Observable<
+    Omit<SmsCommunicateDataVm, 'MemberList'> | null | undefined
+  >;
   getMembersAllowedForUserInvitation: (request: InvitationSearchRequest) => Observable<unknown>;
   bulkInviteUsers: (invitation: BulkUserInvitation) => Observable<ApiResult>;
   navigateByUrl: (url: string) => unknown;

@@ -11,6 +11,7 @@ import { ErrorStateMatcher } from '@angular/material/core';
 import { MAT_DIALOG_DATA, MatDialogRef } from '@angular/material/dialog';
 import { resultData } from '../../core/api/api-service-helpers';
 import { MemberService } from '../../core/api/member.service';
+import { SmsService } from '../../core/api/sms.service';
 import { AuthTempValues } from '../../core/auth/auth-temp-values';
 import { AuthService } from '../../core/auth/auth.service';
 import { BaseComponent } from '../../core/base/base-component';
@@ -31,7 +32,6 @@ import { ManageUserControl } from './manage-user-form';
 import { ManageUserInvitationManager } from './manage-user-invitation.manager';
 import { ManageUserModel } from './manage-user-model';
 import { ManageUserManager } from './manage-user.manager';
-import { SmsCreditService } from './sms-credit.service';
 
 /** Dialog data counts only when it is a bulk form's: an address dialog's host hands its own. */
 function bulkDialogData(data: unknown): Partial<ManageUserDialogData> | null {
@@ -45,7 +45,7 @@ function bulkDialogData(data: unknown): Partial<ManageUserDialogData> | null {
   selector: 'pv-manage-user',
   templateUrl: './manage-user.component.html',
   styleUrl: './manage-user.component.scss',
-  providers: [FormModelService, SmsCreditService],
+  providers: [FormModelService],
   standalone: false,
 })
 export class ManageUserComponent extends BaseComponent implements AddressDialogPage, OnInit {
@@ -76,12 +76,12 @@ export class ManageUserComponent extends BaseComponent implements AddressDialogP
     });
     const accountService = inject(AccountService);
     const memberService = inject(MemberService);
-    const smsCredit = inject(SmsCreditService);
+    const smsService = inject(SmsService);
     const navigation = inject(PvNavigation);
     this.invitation = new ManageUserInvitationManager(this, {
       // The invitation operation types answer with the envelope; the people are its data.
       listMembers: (filter) => memberService.listMembers<ApiResult>(filter).pipe(resultData()),
-      getSmsCreditDetails: () => smsCredit.getSmsCreditDetails(),
+      getSmsCreditDetails: () => smsService.getSmsCreditDetails(),
       getMembersAllowedForUserInvitation: (request: InvitationSearchRequest) =>
         accountService.getMembersAllowedForUserInvitation(request),
       bulkInviteUsers: (body: BulkUserInvitation) => accountService.bulkInviteUsers(body),

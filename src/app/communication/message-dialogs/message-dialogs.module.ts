@@ -1,10 +1,13 @@
 import { NgModule } from '@angular/core';
 import { SMS_DIALOG_COMPONENT } from '../../controls/dialogs/dialog.service';
+import { DatePickersModule } from '../../controls/date-pickers/date-pickers.module';
 import { SharedModule } from '../../controls/shared.module';
+import { SmsCounterModule } from '../../controls/sms-counter/sms-counter.module';
 import { SubmitButtonModule } from '../../controls/submit-button/submit-button.module';
 import { SendEmailModule } from '../email/send-email.module';
 import { PushNotificationComponent } from '../notifications/push-notification.component';
 import { ManageSmsComponent } from '../sms/manage-sms.component';
+import { RecorderModule } from '../sms/recorder/recorder.module';
 
 /**
  * The text-message, e-mail and push-notification dialogs and the e-mail directive, for the
@@ -13,7 +16,14 @@ import { ManageSmsComponent } from '../sms/manage-sms.component';
  */
 @NgModule({
   declarations: [ManageSmsComponent, PushNotificationComponent],
-  imports: [SharedModule, SubmitButtonModule, SendEmailModule],
+  imports: [
+    SharedModule,
+    SubmitButtonModule,
+    SendEmailModule,
+    DatePickersModule,
+    SmsCounterModule,
+    RecorderModule,
+  ],
   exports: [SendEmailModule],
   providers: [{ provide: SMS_DIALOG_COMPONENT, useValue: ManageSmsComponent }],
 })

@@ -1,13 +1,27 @@
+import { CommonModule } from '@angular/common';
 import { NgModule } from '@angular/core';
+import { MatButtonModule } from '@angular/material/button';
+import { MatIconModule } from '@angular/material/icon';
 import { RouterModule } from '@angular/router';
-import { AreaPlaceholderComponent } from '../../shell/routing/area-placeholder.component';
-import { AreaPlaceholderModule } from '../../shell/routing/area-placeholder.module';
+import { TranslationModule } from '../../core/translation/translation.module';
+import { DisplayPipesModule } from '../../controls/display-pipes/display-pipes.module';
+import { ModalModule } from '../../controls/modal/modal.module';
+import { TableModule } from '../../controls/table/table.module';
+import { ReplyDetailsHostComponent } from './reply-details-host.component';
+import { ReplyDetailsComponent } from './reply-details.component';
 
-/** Dialog address for the replies to a sent text message; the dialog page itself is not part of this build yet. */
+/** The "ReplyDetails/:id" dialog address: the replies to one sent text message. */
 @NgModule({
+  declarations: [ReplyDetailsComponent, ReplyDetailsHostComponent],
   imports: [
-    AreaPlaceholderModule,
-    RouterModule.forChild([{ path: '', component: AreaPlaceholderComponent }]),
+    CommonModule,
+    MatButtonModule,
+    MatIconModule,
+    TranslationModule.forChild(),
+    DisplayPipesModule,
+    ModalModule,
+    TableModule,
+    RouterModule.forChild([{ path: '', component: ReplyDetailsHostComponent }]),
   ],
 })
 export class ReplyDetailsModule {}

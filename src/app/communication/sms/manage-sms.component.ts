@@ -1,101 +1,167 @@
+import { DOCUMENT } from '@angular/common';
 import { Component, OnInit, inject } from '@angular/core';
-import { FormControl } from '@angular/forms';
 import { MAT_DIALOG_DATA, MatDialogRef } from '@angular/material/dialog';
 import { SmsDialogData } from '../../controls/dialogs/dialog.service';
-import { AppValidators } from '../../controls/forms/app-validators';
 import { BaseComponent } from '../../core/base/base-component';
 import { ModalCommunicationService } from '../../core/communication/modal-communication.service';
+import { Actions } from '../../core/constants/actions';
+import { GlobalsService } from '../../core/globals/globals.service';
+import { MenuService } from '../../core/navigation/menu/menu.service';
+import { PvNavigation } from '../../core/navigation/pv-navigation';
 import { MOBILE_SETTINGS } from '../../core/platform/mobile-settings';
-import { MessageDialogsService } from '../message-dialogs/message-dialogs.service';
-import { Recipient, recipientsListLimit, recipientsOf } from '../message-dialogs/recipient';
+import { SmsComposer } from '../../core/platform/sms-composer';
+import { MemberSecurityService } from '../../core/security/member-security.service';
+import { SecuritySlugs } from '../../core/security/security-slugs';
+import { CountSmsService } from '../../controls/sms-counter/count-sms.service';
+import { ManageSmsManager, ManageSmsView } from './manage-sms.manager';
+import { ManageSmsService } from './manage-sms.service';
+import { SmsType } from './send-sms-request';
+import { VoiceRecording } from './voice-recording';
 
-/** The recipients reply of the caller's list action. */
-interface SmsDialogDataVm {
-  MemberList?: unknown;
-  SmsCredit?: number;
-  HasSmsIntegration?: boolean;
-}
+/** "Buy Credit" waits for the dialog to close before it opens the payments page. */
+export const paymentRedirectDelayMs = 150;
 
-/** Sends a text message to the people the caller chose. */
+/** Sends a text or voice message to the people the caller chose, now or at a chosen hour. */
 @Component({
   selector: 'pv-manage-sms',
   templateUrl: './manage-sms.component.html',
+  styleUrl: './manage-sms.component.scss',
   standalone: false,
 })
-export class ManageSmsComponent extends BaseComponent implements OnInit {
+export class ManageSmsComponent extends BaseComponent implements OnInit, ManageSmsView {
   readonly data: SmsDialogData = inject(MAT_DIALOG_DATA);
-  readonly message = new FormControl('', {
-    nonNullable: true,
-    validators: AppValidators.requiredValidators,
-  });
-
-  members: Recipient[] = [];
-  selectedMemberIds: number[] = [];
-  smsCredit = 0;
-  hasSmsIntegration = false;
-  isDataReady = false;
-  disableSendBtn = false;
+  readonly smsTypes = SmsType;
+  readonly manager: ManageSmsManager;
+  readonly isInsideEgypt = !!inject(GlobalsService).currentUserSettingsVm?.IsInsideEgypt;
+  readonly canSendSms: boolean;
   isSubmitted = false;
 
   private readonly dialogRef = inject<MatDialogRef<ManageSmsComponent>>(MatDialogRef);
-  private readonly service = inject(MessageDialogsService);
   private readonly modalCommunication = inject(ModalCommunicationService);
-  private readonly isNative = inject(MOBILE_SETTINGS).isNative;
+  private readonly countSmsService = inject(CountSmsService);
+  private readonly navigation = inject(PvNavigation);
+  private readonly document = inject(DOCUMENT);
 
   constructor() {
     super('ManageSmsComponent');
+    const service = inject(ManageSmsService);
+    const { Constructs, Permissions } = SecuritySlugs;
+    this.canSendSms = inject(MemberSecurityService).isAllowedConstruct(
+      Constructs.Members,
+      Permissions.SMS,
+    );
+    this.manager = new ManageSmsManager(this, {
+      getSmsDialogData: (url, filter) => service.getSmsDialogData(url, filter),
+      sendSms: (request) => service.sendSms(request),
+      uploadFile: (recording) => service.uploadFile(recording),
+      logSendSmsFromMobile: (count) => service.logSendSmsFromMobile(count),
+      composer: inject(SmsComposer),
+      isNative: inject(MOBILE_SETTINGS).isNative,
+      canAccessPayment: inject(MenuService).isPaymentsPageAccessible,
+    });
   }
 
-  /** The names are listed for a short list, and always in the phone app. */
+  get model() {
+    return this.manager.model;
+  }
+
+  get form() {
+    return this.manager.form;
+  }
+
+  get fields() {
+    return this.manager.form.controls;
+  }
+
   get isListShown(): boolean {
-    return this.isDataReady && (this.isNative || this.members.length <= recipientsListLimit);
+    return this.model.isDataReady && (!this.model.membersCountGreaterThan50 || this.model.isNative);
   }
 
   get isRecipientsMissing(): boolean {
-    return this.isSubmitted && this.selectedMemberIds.length === 0;
+    return this.isSubmitted && !this.fields.SelectedMemberIds.value?.length;
+  }
+
+  get isScheduleShown(): boolean {
+    return !this.fields.SendFromMobile.value || this.manager.isVoice;
+  }
+
+  /** "Schedule" names the button unless the phone's application sends the text. */
+  get sendLabelKey(): string {
+    const isPhoneText = this.fields.SendFromMobile.value && !this.manager.isVoice;
+    return this.fields.IsScheduled.value && !isPhoneText
+      ? 'messagePage.newMessageModal.schedule'
+      : 'common.send';
   }
 
   ngOnInit(): void {
     this.dialogRef.disableClose = true;
-    this.service.getDialogData<SmsDialogDataVm>(this.data.url, this.data.filter ?? {}).subscribe({
-      next: (reply) => {
-        this.members = recipientsOf(reply?.MemberList);
-        this.selectedMemberIds = this.members.map((member) => Number(member.Key));
-        this.smsCredit = Number(reply?.SmsCredit ?? 0);
-        this.hasSmsIntegration = !!reply?.HasSmsIntegration;
-        this.isDataReady = true;
-      },
-      error: () => undefined,
-    });
+    this.manager.getSmsDialogData(this.data);
+    this.countSmsService.changeDefaultSmsCounterMultiMessageLength();
   }
 
-  onSelectedChange(ids: unknown[]): void {
-    this.selectedMemberIds = ids.map(Number);
+  onMessageChanged(): void {
+    this.manager.isMessageContainsFormFields();
+  }
+
+  onMessageTypeChanged(type: SmsType): void {
+    this.manager.onMessageTypeChanged(Number(type) as SmsType);
+  }
+
+  changeSendWay(fromMobile: boolean): void {
+    this.fields.SendFromMobile.setValue(fromMobile);
+    this.manager.checkDisplayFormFields();
+  }
+
+  insertFormField(): void {
+    this.manager.insertFormFieldToMsg(this.model.selectedFormField);
+  }
+
+  onRecordingChange(recording: VoiceRecording | null): void {
+    this.model.recorder = recording;
+  }
+
+  sendDateChanged(date: Date | null): void {
+    this.manager.sendDateChanged(date);
+  }
+
+  onSendTimeChanged(time: Date | null): void {
+    if (time) this.fields.sendTime.setValue(time);
+  }
+
+  toggleSchedule(): void {
+    this.fields.IsScheduled.setValue(!this.fields.IsScheduled.value);
+    this.scrollToScheduleView();
+  }
+
+  /** Once the section is on screen, scrolls it smoothly into view. */
+  scrollToScheduleView(): void {
+    setTimeout(() =>
+      this.document
+        .querySelector('.pv-manage-sms-schedule')
+        ?.scrollIntoView({ behavior: 'smooth', block: 'nearest' }),
+    );
   }
 
   sendSms(): void {
     this.isSubmitted = true;
-    this.message.markAsTouched();
-    if (this.message.invalid || this.selectedMemberIds.length === 0 || this.disableSendBtn) return;
-    this.disableSendBtn = true;
-    const request = {
-      SelectedMemberIds: [...this.selectedMemberIds],
-      Message: this.message.value.trim(),
-      Type: 1,
-      SendFromMobile: false,
-    };
-    this.service.sendSms(request).subscribe({
-      next: () => this.callBackAfterSend(),
-      // The data service has shown the failure; the user may send again.
-      error: () => (this.disableSendBtn = false),
-    });
+    this.form.markAllAsTouched();
+    this.manager.sendSms();
   }
 
   callBackAfterSend(): void {
-    this.disableSendBtn = false;
     this.closeDialog();
     this.modalCommunication.announceSmsChanged();
     this.data.callBackAfterSend?.();
+  }
+
+  redirectToPayment(): void {
+    this.closeDialog();
+    // A page dialog under this one (a person's record) closes too.
+    this.modalCommunication.checkIfModalOpenedAndCloseIt();
+    setTimeout(
+      () => void this.navigation.navigateByUrl(Actions.Core.payments),
+      paymentRedirectDelayMs,
+    );
   }
 
   closeDialog(): void {

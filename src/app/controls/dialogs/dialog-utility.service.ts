@@ -1,5 +1,5 @@
 import { ComponentType } from '@angular/cdk/portal';
-import { Injectable, NgZone, TemplateRef, inject } from '@angular/core';
+import { Injectable, Injector, NgZone, TemplateRef, inject } from '@angular/core';
 import { MatDialog, MatDialogRef } from '@angular/material/dialog';
 import { DialogOpeningsRelay } from './dialog-openings';
 import { AppConstants } from '../../core/constants/app-constants';
@@ -25,12 +25,15 @@ export class DialogUtilityService {
     size?: DialogSize,
     panelClass = '',
     disableClose = false,
+    injector?: Injector,
   ): MatDialogRef<T, R> {
     return this.dialog.open<T, D, R>(content, {
       ...dialogPaneWidth(this.getSizeDialogInPixel(size)),
       data,
       panelClass: panelClass || fullWidthMobilePanel,
       disableClose,
+      // A lazily loaded module's injector, so the dialog finds what that module provides.
+      ...(injector ? { injector } : {}),
     });
   }
 
@@ -41,8 +44,11 @@ export class DialogUtilityService {
     size?: DialogSize,
     panelClass = '',
     disableClose = false,
-  ): void {
-    this.ngZone.run(() => this.openDialog(content, data, size, panelClass, disableClose));
+    injector?: Injector,
+  ): MatDialogRef<T> {
+    return this.ngZone.run(() =>
+      this.openDialog(content, data, size, panelClass, disableClose, injector),
+    );
   }
 
   getSizeDialogInPixel(size?: DialogSize): number {

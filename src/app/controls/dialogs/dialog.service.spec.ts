@@ -303,7 +303,27 @@ describe('DialogService.openSmsDialog', () => {
       maxWidth: 'min(600px, 100vw)',
       data,
       panelClass: 'full-width-mobile',
+      disableClose: false,
       injector: lazyModule,
     });
+  });
+
+  it('opens through the in-zone opener at size "md" with the full-width phone panel', () => {
+    configureDialogKitTestBed();
+    const utility = TestBed.inject(DialogUtilityService);
+    const inZone = vi.spyOn(utility, 'openDialogInsideZone').mockReturnValue({} as never);
+    const lazyModule = Injector.create({
+      providers: [{ provide: SMS_DIALOG_COMPONENT, useValue: ConfirmCallerComponent }],
+      parent: TestBed.inject(Injector),
+    });
+    expect(TestBed.inject(DialogService).openSmsDialog(data, lazyModule)).toEqual({});
+    expect(inZone).toHaveBeenCalledWith(
+      ConfirmCallerComponent,
+      data,
+      'md',
+      'full-width-mobile',
+      false,
+      lazyModule,
+    );
   });
 });

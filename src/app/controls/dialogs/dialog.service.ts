@@ -9,7 +9,7 @@ import {
   TemplateRef,
   inject,
 } from '@angular/core';
-import { MatDialog, MatDialogRef } from '@angular/material/dialog';
+import { MatDialogRef } from '@angular/material/dialog';
 import { WindowToken } from '../../core/base/window-token';
 import { AlertDialogComponent } from './alert-dialog.component';
 import { AlertDialogConfig } from './alert-dialog-config';
@@ -19,7 +19,6 @@ import { ConfirmDialogData } from './confirm-dialog-data';
 import { ConfirmTemplateConfig } from './confirm-template-config';
 import { DialogFocusReturnService } from './dialog-focus-return.service';
 import { DialogSize } from './dialog-size';
-import { dialogPaneWidth } from './dialog-pane-width';
 import { DialogUtilityService, fullWidthMobilePanel } from './dialog-utility.service';
 
 /** What the send-SMS dialog is given: it posts `filter` to `url` to learn the recipients. */
@@ -65,7 +64,6 @@ interface DialogWindow {
 @Injectable({ providedIn: 'root' })
 export class DialogService implements OnDestroy {
   private readonly injector = inject(Injector);
-  private readonly matDialog = inject(MatDialog);
   private readonly confirmWindowFn: ConfirmDialogWindowFn;
   private readonly alertWindowFn: AlertDialogWindowFn;
 
@@ -163,21 +161,21 @@ export class DialogService implements OnDestroy {
   }
 
   /**
-   * Opens the send-SMS dialog at size "md", full width on phones. A page of a lazily loaded
-   * module passes its own injector, where that module provides the dialog; null when no dialog
-   * is provided.
+   * Opens the send-SMS dialog at size "md", full width on phones, inside change detection. A
+   * page of a lazily loaded module passes its own injector, where that module provides the
+   * dialog; null when no dialog is provided.
    */
   openSmsDialog(data: SmsDialogData, injector?: Injector): MatDialogRef<unknown> | null {
     const source = injector ?? this.injector;
     const component = source.get(SMS_DIALOG_COMPONENT, null);
     if (!component) return null;
-    return this.ngZone.run(() =>
-      this.matDialog.open(component, {
-        ...dialogPaneWidth(this.dialogUtility.getSizeDialogInPixel('md')),
-        data,
-        panelClass: fullWidthMobilePanel,
-        injector: source,
-      }),
+    return this.dialogUtility.openDialogInsideZone(
+      component,
+      data,
+      'md',
+      fullWidthMobilePanel,
+      false,
+      source,
     );
   }
 }

@@ -27,7 +27,13 @@ export class UploadSenderService {
     return address.substring(server.length + 1);
   }
 
-  send(path: string, file: File, data: Record<string, unknown>): Observable<ApiResult> {
+  /** `fileField` names the form field of the file where an action reads another one. */
+  send(
+    path: string,
+    file: File,
+    data: Record<string, unknown>,
+    fileField = uploadFileField,
+  ): Observable<ApiResult> {
     const body = new FormData();
     for (const [name, value] of Object.entries(data ?? {})) {
       if (value === null || value === undefined) continue;
@@ -36,7 +42,7 @@ export class UploadSenderService {
         typeof value === 'object' ? JSON.stringify(value) : String(value as string),
       );
     }
-    body.append(uploadFileField, file, file.name);
+    body.append(fileField, file, file.name);
     const request = new PostRequest('', path, '', body, 'UploaderComponent');
     // The control shows its own progress and only the failure message.
     request.displayBlockUI = false;

@@ -43,10 +43,14 @@ async function open(url: string) {
   await harness.navigateByUrl(url);
   const root = harness.fixture.nativeElement as HTMLElement;
   const page = root.querySelector(
-    'pv-area-placeholder, pv-page-not-implemented, pv-not-authorized, pv-list-events, pv-event-details, pv-calendar, pv-import-contacts, pv-merge-members, app-payments',
+    'pv-area-placeholder, pv-page-not-implemented, pv-not-authorized, pv-list-events, pv-event-details, pv-calendar, pv-import-contacts, pv-merge-members, app-payments, pv-import-attendance, pv-invoice, pv-sms, pv-email, pv-add-contribution',
   );
-  return { page: page?.tagName.toLowerCase() ?? null, guarded };
+  const heading = page?.querySelector('h1')?.textContent?.trim() ?? null;
+  return { page: page?.tagName.toLowerCase() ?? null, heading, guarded };
 }
+
+/** Loading an area's module the first time is slow on a busy machine. */
+const pageLoadTimeoutMs = 20_000;
 
 describe('Core route table', () => {
   afterEach(() => vi.restoreAllMocks());
@@ -62,32 +66,90 @@ describe('Core route table', () => {
     ['/Core/Group/Edit/3', 'pv-page-not-implemented'],
     ['/Core/Group/List', 'pv-page-not-implemented'],
     // The import page takes only its own address; the other imports are other pages.
-    ['/Core/Import/Attendance', 'pv-page-not-implemented'],
+    ['/Core/Import/Attendance', 'pv-import-attendance'],
     ['/Core/Import/contacts', 'pv-import-contacts'],
+    ['/Core/Import/Contacts', 'pv-page-not-implemented'],
     ['/Core/Member/Merge', 'pv-merge-members'],
-    ['/Core/Contributions/Funds', 'pv-page-not-implemented'],
-    ['/Core/Report/Birthday', 'pv-page-not-implemented'],
+    ['/Core/Invoice', 'pv-invoice'],
+    ['/Core/Invoice/Index', 'pv-invoice'],
+    ['/Core/Contributions/Funds', 'pv-area-placeholder'],
+    ['/Core/Contributions/Funds/Old', 'pv-page-not-implemented'],
+    ['/Core/Contributions/Add', 'pv-add-contribution'],
+    ['/Core/Report/Birthday', 'pv-area-placeholder'],
+    ['/Core/Report/Nothing', 'pv-page-not-implemented'],
+    ['/Core/Report/SMS', 'pv-sms'],
+    ['/Core/Report/Email', 'pv-email'],
     ['/Core/Event', 'pv-list-events'],
     ['/Core/Event?thisMonth=1', 'pv-list-events'],
     ['/Core/Event/Old', 'pv-page-not-implemented'],
     ['/Core/EventDetails/5', 'pv-event-details'],
     ['/Core/EventDetails', 'pv-page-not-implemented'],
+    ['/Core/Instances', 'pv-page-not-implemented'],
     ['/Core/Calendar', 'pv-calendar'],
     ['/Core/Calendar/Old', 'pv-page-not-implemented'],
-    ['/Core/Notifications', 'pv-page-not-implemented'],
-    ['/Core/FollowUp', 'pv-page-not-implemented'],
+    ['/Core/Notifications', 'pv-area-placeholder'],
+    ['/Core/FollowUp', 'pv-area-placeholder'],
+    ['/Core/FollowUp/Old', 'pv-page-not-implemented'],
     ['/Core/NoSuchPage', 'pv-page-not-implemented'],
     ['/Core/Dashboard/Old', 'pv-page-not-implemented'],
-  ])('%s shows %s', async (url, expected) => {
-    const { page } = await open(url);
-    expect(page).toBe(expected);
+  ])(
+    '%s shows %s',
+    async (url, expected) => {
+      const { page } = await open(url);
+      expect(page).toBe(expected);
+    },
+    // The first address of an area compiles and loads its module's code.
+    pageLoadTimeoutMs,
+  );
+
+  // Pages of later work stand at their real addresses and say which page they are.
+  it.each([
+    ['/Core/Dashboard', 'corePages.dashboard'],
+    ['/Core/FollowUp', 'corePages.followUp'],
+    ['/Core/FollowUp/Index', 'corePages.followUp'],
+    ['/Core/Contributions', 'corePages.contributions'],
+    ['/Core/Contributions/Funds', 'corePages.funds'],
+    ['/Core/Contributions/Batches', 'corePages.batches'],
+    ['/Core/Contributions/PaymentMethods', 'corePages.paymentMethods'],
+    ['/Core/Contributions/OnlineGiving', 'corePages.onlineGiving'],
+    ['/Core/Contributions/Envelopes', 'corePages.envelopes'],
+    ['/Core/Import/Contributions', 'corePages.importContributions'],
+    ['/Core/Integration', 'corePages.integration'],
+    ['/Core/Notifications', 'corePages.notifications'],
+    ['/Core/NotificationsSettings', 'corePages.notificationsSettings'],
+    ['/Core/Report', 'corePages.reports'],
+    ['/Core/Report/Index', 'corePages.reports'],
+    ['/Core/Report/Birthday', 'corePages.birthdayReport'],
+    ['/Core/Report/Marriage', 'corePages.marriageReport'],
+    ['/Core/Report/FollowUp', 'corePages.followUpReport'],
+    ['/Core/Report/GeographicalDistribution', 'corePages.geographicalDistributionReport'],
+    ['/Core/Report/NewMembersRate', 'corePages.newMembersRateReport'],
+    ['/Core/Report/ArchivedMembers', 'corePages.archivedMembersReport'],
+    ['/Core/Report/Notification', 'corePages.notificationReport'],
+    ['/Core/Report/PeopleCount', 'corePages.peopleCountReport'],
+    ['/Core/Report/Log', 'corePages.auditLog'],
+    ['/Core/Report/ListDeletedMember', 'corePages.deletedMembersReport'],
+    ['/Core/MemberAccess', 'corePages.memberAccess'],
+    ['/Core/MemberRequests', 'corePages.memberRequests'],
+  ])('%s stands in as %s', async (url, nameKey) => {
+    const { page, heading } = await open(url);
+    expect(page).toBe('pv-area-placeholder');
+    expect(heading).toBe(nameKey);
   });
 
   it.each([
-    ['/Core/MemberAccess', { needAdmin: true }, 'pv-area-placeholder'],
+    [
+      '/Core/MemberAccess',
+      { needAdmin: true, pageNameKey: 'corePages.memberAccess' },
+      'pv-area-placeholder',
+    ],
     [
       '/Core/MemberRequests',
-      { constructSlug: 'memberAccess', permissionSlug: 'read' },
+      {
+        constructSlug: 'memberAccess',
+        permissionSlug: 'read',
+        pageNameKey: 'corePages.memberRequests',
+      },
       'pv-area-placeholder',
     ],
     ['/Core/Payments', { lib: ['stripe'] }, 'app-payments'],

@@ -5,13 +5,34 @@ import { ErrorPagesModule } from '../error-pages/error-pages.module';
 import { PageNotImplementedComponent } from '../error-pages/page-not-implemented/page-not-implemented.component';
 import { ChurchesStoreModule } from '../store/churches/churches-store.module';
 import { firstSegmentIn } from './area-matcher';
+import { AreaPlaceholderComponent, placeholderPageNameKey } from './area-placeholder.component';
+import { AreaPlaceholderModule } from './area-placeholder.module';
+
+const loadMemberIndex = () =>
+  import('../../people/member-index/member-index-routing.module').then(
+    (m) => m.MemberIndexRoutingModule,
+  );
+
+/**
+ * Below "Member": the people index at "Member" and "Member/Index", the merge page. Other Member
+ * addresses are not matched here and go on to the people area's table.
+ */
+export const memberRoutes: Routes = [
+  { path: '', pathMatch: 'full', loadChildren: loadMemberIndex },
+  { path: 'Index', pathMatch: 'full', loadChildren: loadMemberIndex },
+  {
+    path: 'Merge',
+    loadChildren: () =>
+      import('../../people/merge-members/merge-members.module').then((m) => m.MergeMembersModule),
+  },
+];
 
 /**
  * The staff pages under ":serviceId/Core". Each area owns its addresses in its own route
  * module, loaded the first time one of them is opened; the error pages are the shell's.
  * Addresses no area claims show the service's view.
  */
-const routes: Routes = [
+export const coreRoutes: Routes = [
   {
     path: 'ManageMemberFields',
     loadChildren: () =>
@@ -26,30 +47,14 @@ const routes: Routes = [
     loadChildren: () => import('../../people/import/import.module').then((m) => m.ImportModule),
   },
   {
-    matcher: firstSegmentIn('Dashboard', 'Group', 'Churches', 'ChurchSettings', 'Settings'),
+    path: 'Import/Attendance',
     loadChildren: () =>
-      import('../../organisation/organisation-routing.module').then(
-        (m) => m.OrganisationRoutingModule,
+      import('../../attendance/import-attendance/import-attendance.module').then(
+        (m) => m.ImportAttendanceModule,
       ),
   },
   {
-    // The people index: "Member" and "Member/Index" only, so no other Member address loads it.
-    matcher: (segments) =>
-      segments[0]?.path === 'Member' &&
-      (segments.length === 1 || (segments.length === 2 && segments[1].path === 'Index'))
-        ? { consumed: segments.slice(0, 1) }
-        : null,
-    loadChildren: () =>
-      import('../../people/member-index/member-index-routing.module').then(
-        (m) => m.MemberIndexRoutingModule,
-      ),
-  },
-  {
-    path: 'Member/Merge',
-    loadChildren: () =>
-      import('../../people/merge-members/merge-members.module').then((m) => m.MergeMembersModule),
-  },
-  {
+    // Written with a lower-case c: the menu and the page's own address use it so.
     path: 'Import/contacts',
     loadChildren: () =>
       import('../../people/contacts-import/import-contacts.module').then(
@@ -57,7 +62,32 @@ const routes: Routes = [
       ),
   },
   {
-    matcher: firstSegmentIn('Member', 'MemberAccess', 'MemberRequests', 'Import'),
+    path: 'Import/Contributions',
+    component: AreaPlaceholderComponent,
+    data: { [placeholderPageNameKey]: 'corePages.importContributions' },
+  },
+  {
+    matcher: firstSegmentIn('Dashboard', 'Group', 'Churches', 'ChurchSettings', 'Settings'),
+    loadChildren: () =>
+      import('../../organisation/organisation-routing.module').then(
+        (m) => m.OrganisationRoutingModule,
+      ),
+  },
+  { path: 'Member', children: memberRoutes },
+  {
+    matcher: firstSegmentIn('MemberAccess'),
+    loadChildren: () =>
+      import('../../portal/member-access/member-access.module').then((m) => m.MemberAccessModule),
+  },
+  {
+    matcher: firstSegmentIn('MemberRequests'),
+    loadChildren: () =>
+      import('../../portal/member-requests/member-requests.module').then(
+        (m) => m.MemberRequestsModule,
+      ),
+  },
+  {
+    matcher: firstSegmentIn('Member', 'Import'),
     loadChildren: () =>
       import('../../members/members-routing.module').then((m) => m.MembersRoutingModule),
   },
@@ -102,7 +132,7 @@ const routes: Routes = [
       import('../../events/events-routing.module').then((m) => m.EventsRoutingModule),
   },
   {
-    matcher: firstSegmentIn('Notifications', 'NotificationSettings'),
+    matcher: firstSegmentIn('Notifications', 'NotificationsSettings', 'NotificationSettings'),
     loadChildren: () =>
       import('../../communication/communication-routing.module').then(
         (m) => m.CommunicationRoutingModule,
@@ -118,6 +148,11 @@ const routes: Routes = [
 ];
 
 @NgModule({
-  imports: [ErrorPagesModule, ChurchesStoreModule, RouterModule.forChild(routes)],
+  imports: [
+    AreaPlaceholderModule,
+    ErrorPagesModule,
+    ChurchesStoreModule,
+    RouterModule.forChild(coreRoutes),
+  ],
 })
 export class CorePagesModule {}

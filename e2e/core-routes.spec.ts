@@ -1,0 +1,190 @@
+import { Page } from '@playwright/test';
+import { expect, expectAccessible, test } from './support/fixtures';
+import { navigateInPage, openSignedIn, startSignedIn } from './support/session';
+
+/** What an address shows: a page of this build (its element) or a later page's name. */
+type Shown = { page: string } | { name: string };
+
+const placeholder = (page: Page) => page.locator('pv-area-placeholder h1');
+const notFound = (page: Page) => page.locator('.pv-not-found h1');
+
+/** Every address of the Core area's tables, grouped by table, with what it shows. */
+const tables: Record<string, [path: string, shown: Shown][]> = {
+  main: [
+    ['Dashboard', { name: 'Dashboard' }],
+    ['FollowUp', { name: 'Follow-ups' }],
+    ['FollowUp/Index', { name: 'Follow-ups' }],
+    ['Group', { page: 'pv-group' }],
+    ['Group/Index', { page: 'pv-group' }],
+    ['Settings', { page: 'pv-settings' }],
+    ['Settings/Index', { page: 'pv-settings' }],
+    ['Churches', { page: 'pv-churches' }],
+    ['ChurchSettings', { page: 'pv-church-settings-page' }],
+    ['Import', { page: '#dvBodyContent #importView' }],
+    ['Import/Attendance', { page: 'pv-import-attendance' }],
+    ['Import/contacts', { page: 'pv-import-contacts' }],
+    ['Invoice', { page: 'pv-invoice' }],
+    ['Invoice/Index', { page: 'pv-invoice' }],
+    ['Calendar', { page: 'pv-calendar' }],
+    ['Error/NotAuthorized', { page: 'pv-not-authorized' }],
+    ['Error/HttpError404', { page: 'pv-http-error-404' }],
+    ['Error/Exception', { page: 'pv-exception' }],
+    ['ManageMemberFields', { page: 'pv-manage-member-fields' }],
+    ['Event', { page: 'pv-list-events' }],
+    ['EventDetails/5', { page: 'pv-event-details' }],
+    ['Instances/5', { page: 'pv-instances-list' }],
+    ['Integration', { name: 'Integrations' }],
+    ['Notifications', { name: 'Notifications' }],
+    ['NotificationsSettings', { name: 'Notification Settings' }],
+    ['Import/Contributions', { name: 'Import Contributions' }],
+    ['MemberAccess', { name: 'Member Access' }],
+    ['MemberRequests', { name: 'Member Requests' }],
+  ],
+  member: [
+    ['Member', { page: '.people-header' }],
+    ['Member/Index', { page: '.people-header' }],
+    ['Member/Merge', { page: 'pv-merge-members' }],
+  ],
+  contributions: [
+    ['Contributions', { name: 'Contributions' }],
+    ['Contributions/Funds', { name: 'Funds' }],
+    ['Contributions/Batches', { name: 'Batches' }],
+    ['Contributions/PaymentMethods', { name: 'Payment Methods' }],
+    ['Contributions/OnlineGiving', { name: 'Online Giving' }],
+    ['Contributions/Add', { page: 'pv-add-contribution' }],
+    ['Contributions/Envelopes', { name: 'Envelopes' }],
+  ],
+  report: [
+    ['Report', { name: 'Reports' }],
+    ['Report/Index', { name: 'Reports' }],
+    ['Report/Birthday', { name: 'Birthdays' }],
+    ['Report/Marriage', { name: 'Wedding Anniversaries' }],
+    ['Report/FollowUp', { name: 'Follow-up Report' }],
+    ['Report/GeographicalDistribution', { name: 'Geographical Distribution' }],
+    ['Report/NewMembersRate', { name: 'New People Rate' }],
+    ['Report/Family', { page: 'pv-family' }],
+    ['Report/SMS', { page: 'pv-sms' }],
+    ['Report/Email', { page: 'pv-email' }],
+    ['Report/ArchivedMembers', { name: 'Archived People' }],
+    ['Report/Notification', { name: 'Sent Notifications' }],
+    ['Report/households', { page: 'app-households' }],
+    ['Report/PeopleCount', { name: 'People Count' }],
+    ['Report/Log', { name: 'Audit Log' }],
+    ['Report/ListDeletedMember', { name: 'Deleted People' }],
+  ],
+};
+
+async function expectShown(page: Page, path: string, shown: Shown) {
+  await expect(page).toHaveURL(new RegExp(`/12/Core/${path}$`));
+  if ('name' in shown) {
+    await expect(placeholder(page)).toHaveText(shown.name);
+  } else {
+    await expect(page.locator(shown.page).first()).toBeVisible();
+    await expect(placeholder(page)).toHaveCount(0);
+  }
+  // The not-found page itself is the one address that may say so.
+  if (path !== 'Error/HttpError404') await expect(notFound(page)).toHaveCount(0);
+}
+
+test.describe('every address of the Core area', () => {
+  for (const [table, rows] of Object.entries(tables)) {
+    test(`the ${table} table opens each page at its address`, async ({
+      page,
+      devApi: _devApi,
+      baseURL,
+    }) => {
+      await page.setViewportSize({ width: 1400, height: 900 });
+      await openSignedIn(page, 'owner', baseURL!);
+      for (const [path, shown] of rows) {
+        await test.step(path, async () => {
+          await navigateInPage(page, `/12/Core/${path}`);
+          await expectShown(page, path, shown);
+        });
+      }
+    });
+  }
+
+  test('a first visit of a later page shows its name too', async ({
+    page,
+    devApi: _devApi,
+    baseURL,
+  }) => {
+    await openSignedIn(page, 'owner', baseURL!, '/12/Core/Report/Notification');
+    await expectShown(page, 'Report/Notification', { name: 'Sent Notifications' });
+  });
+
+  for (const path of ['Import/Contacts', 'EventDetails', 'Instances']) {
+    test(`Core/${path} is no page: the service has no view for it either`, async ({
+      page,
+      devApi,
+      baseURL,
+    }) => {
+      await openSignedIn(page, 'owner', baseURL!);
+      await devApi.clearLog();
+
+      await navigateInPage(page, `/12/Core/${path}`);
+
+      await expect(page).toHaveURL(/\/12\/Core\/Error\/HttpError404$/);
+      await expect(notFound(page)).toHaveText("This page doesn't exist");
+      const views = await devApi.requestsTo(`/12/Core/${path}`);
+      expect(views.map((v) => v.query['isAjaxRequest'])).toEqual(['true']);
+    });
+  }
+
+  test('a user neither administrator nor owner is sent from member access to their dashboard', async ({
+    page,
+    devApi: _devApi,
+    baseURL,
+  }) => {
+    await openSignedIn(page, 'leader', baseURL!);
+
+    await navigateInPage(page, '/12/Core/MemberAccess');
+
+    await expect(page).toHaveURL(/\/12\/Core\/Dashboard$/);
+    await expect(placeholder(page)).toHaveText('Dashboard');
+  });
+
+  test('leaving the member-fields page by the menu with unsaved changes asks first', async ({
+    page,
+    devApi,
+    baseURL,
+  }) => {
+    await page.setViewportSize({ width: 1400, height: 900 });
+    await openSignedIn(page, 'owner', baseURL!, '/12/Core/ManageMemberFields');
+    const facebook = page
+      .locator('.pv-builtin-section')
+      .getByRole('switch', { name: 'Facebook', exact: true });
+    await facebook.click();
+    const question = page
+      .getByRole('dialog')
+      .filter({ hasText: 'Changes you made may not be saved.' });
+
+    await page.locator('pv-menu a[data-menu-key="groupsItem"]').click();
+    await question.getByRole('button', { name: 'Cancel' }).click();
+
+    await expect(question).toBeHidden();
+    await expect(page).toHaveURL(/\/12\/Core\/ManageMemberFields$/);
+    await expect(facebook).not.toBeChecked();
+    expect(await devApi.requestsTo('UpdateMemberFieldsConfigurations')).toHaveLength(0);
+
+    await page.locator('pv-menu a[data-menu-key="groupsItem"]').click();
+    await question.getByRole('button', { name: 'OK' }).click();
+    await expect(page).toHaveURL(/\/12\/Core\/Group$/);
+  });
+
+  for (const language of ['en', 'ar'] as const) {
+    test(`a later page's stand-in reads well in ${language}`, async ({
+      page,
+      devApi: _devApi,
+      baseURL,
+    }) => {
+      await startSignedIn(page, 'owner', { origin: baseURL!, language });
+      await page.goto('/12/Core/Report/Notification');
+      await expect(page.locator('html')).toHaveAttribute('dir', language === 'ar' ? 'rtl' : 'ltr');
+      await expect(placeholder(page)).toHaveText(
+        language === 'en' ? 'Sent Notifications' : 'الإشعارات المرسلة',
+      );
+      await expectAccessible(page);
+    });
+  }
+});

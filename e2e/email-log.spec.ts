@@ -1,0 +1,201 @@
+import { Locator, Page } from '@playwright/test';
+import { expect, expectAccessible, expectPageShown, test } from './support/fixtures';
+import { demoUsers, startSignedIn } from './support/session';
+
+const listAction = 'Core/Communication/ListEmails';
+const recipientsAction = 'Core/Communication/GetEmailRecipients';
+const deleteAction = 'Core/Communication/DeleteEmail';
+// The seeded e-mails of Grace Church.
+const welcome = 'Welcome to Grace Church';
+const credentials = 'Your sign-in details';
+const advent = 'Advent calendar of events';
+
+async function openLog(
+  page: Page,
+  origin: string,
+  options: { language?: string; user?: keyof typeof demoUsers } = {},
+) {
+  await startSignedIn(page, options.user ?? 'admin', { origin, language: options.language });
+  await page.goto('/12/Core/Report/Email');
+  await expectPageShown(page);
+  await expect(rows(page).first()).toBeVisible();
+}
+
+const rows = (page: Page) => page.locator('pv-email tr.mat-mdc-row');
+const rowOf = (page: Page, text: string) => rows(page).filter({ hasText: text });
+const dialogRows = (dialog: Locator) => dialog.locator('tr.mat-mdc-row');
+
+test.describe('the sent-e-mail log', () => {
+  test('shows the body with its formatting and without the script, and downloads an attachment', async ({
+    page,
+    devApi,
+    baseURL,
+  }) => {
+    await openLog(page, baseURL!);
+    await expect(rows(page)).toHaveCount(4);
+    expect((await devApi.requestsTo(listAction))[0].query).toEqual({ Page: '1', PageSize: '20' });
+
+    await rowOf(page, welcome).getByRole('button', { name: welcome, exact: true }).click();
+    const content = page.getByRole('dialog', { name: welcome });
+    const body = content.locator('.pv-email-body');
+    await expect(body.getByRole('heading', { name: welcome })).toHaveCSS(
+      'color',
+      'rgb(11, 128, 67)',
+    );
+    await expect(body.getByText('Sunday service starts at')).toHaveCSS('font-weight', '700');
+    // The seeded script, its event handler and its frame are gone, and nothing of them ran.
+    await expect(body.locator('script, iframe, [onerror]')).toHaveCount(0);
+    expect(await page.evaluate(() => 'pvScriptRan' in window || '__pvScriptRan' in window)).toBe(
+      false,
+    );
+    expect((await devApi.requestsTo('Core/Communication/GetEmail'))[0].query).toEqual({
+      id: '6101',
+    });
+
+    const download = page.waitForEvent('download');
+    await content.getByRole('button', { name: 'parking map.pdf' }).click();
+    expect((await download).suggestedFilename()).toBe('parking map.pdf');
+    const [asked] = await devApi.requestsTo('Core/Member/GetFile');
+    expect(asked.body).toEqual({ AttachmentId: 402, AttachmentType: 2 });
+
+    // Closed by Escape; content without attachments shows no rule and no list.
+    await page.keyboard.press('Escape');
+    await expect(content).toBeHidden();
+    await rowOf(page, advent).getByRole('button', { name: advent, exact: true }).click();
+    const plain = page.getByRole('dialog', { name: advent });
+    await expect(plain).toContainText('Join us for every Advent evening.');
+    await expect(plain.locator('hr, .pv-email-attachments')).toHaveCount(0);
+  });
+
+  test('a sign-in e-mail opens nothing; Export saves the file under its server name', async ({
+    page,
+    devApi,
+    baseURL,
+  }) => {
+    await openLog(page, baseURL!);
+    const download = page.waitForEvent('download');
+    await page.getByRole('button', { name: 'Export' }).click();
+    expect((await download).suggestedFilename()).toBe('Sent e-mails.csv');
+    const [exported] = await devApi.requestsTo('Core/Communication/ExportEmails');
+    expect(exported.body).toEqual({
+      Page: 1,
+      PageSize: 20,
+      StartDate: null,
+      EndDate: null,
+      MemberId: null,
+    });
+
+    await expect(rowOf(page, credentials).getByRole('button', { name: credentials })).toHaveCount(
+      0,
+    );
+    await rowOf(page, credentials).getByText(credentials).click();
+    await expect(page.getByRole('dialog')).toHaveCount(0);
+    expect(await devApi.requestsTo('Core/Communication/GetEmail')).toHaveLength(0);
+  });
+
+  test('the recipients dialog filters by status and searches', async ({
+    page,
+    devApi,
+    baseURL,
+  }) => {
+    await openLog(page, baseURL!);
+    await rowOf(page, welcome).getByRole('button', { name: '10 recipients' }).click();
+    const dialog = page.getByRole('dialog', { name: welcome });
+    await expect(dialogRows(dialog)).toHaveCount(10);
+    await expect(dialog.getByRole('columnheader', { name: 'Email' })).toBeVisible();
+    await expect(dialog.getByRole('button', { name: 'Visitor number' })).toHaveCount(0);
+
+    await dialog.getByRole('combobox', { name: 'Filter by' }).click();
+    await page.getByRole('option', { name: 'Pending' }).click();
+    await expect(dialogRows(dialog)).toHaveCount(2);
+    expect((await devApi.requestsTo(recipientsAction)).at(-1)!.query).toMatchObject({
+      CommunicationId: '6101',
+      Status: '3',
+      Page: '1',
+    });
+    await dialog
+      .getByRole('searchbox', { name: 'Search by name, email or mobile' })
+      .pressSequentially('mendes', { delay: 30 });
+    await expect(dialogRows(dialog)).toHaveCount(1);
+    await expect(dialogRows(dialog)).toContainText('Marco Mendes');
+    expect((await devApi.requestsTo(recipientsAction)).at(-1)!.query).toMatchObject({
+      Status: '3',
+      SearchText: 'mendes',
+    });
+    await dialog.getByRole('button', { name: 'Clear' }).click();
+    await expect(dialogRows(dialog)).toHaveCount(2);
+    // Only its own close button closes it.
+    await page.keyboard.press('Escape');
+    await expect(dialog).toBeVisible();
+    await dialog.getByRole('button', { name: 'Close' }).click();
+    await expect(dialog).toBeHidden();
+  });
+
+  test('deletes a pending scheduled e-mail after asking, without reading the list again', async ({
+    page,
+    devApi,
+    baseURL,
+  }) => {
+    await openLog(page, baseURL!);
+    await expect(page.getByRole('button', { name: /^Actions for / })).toHaveCount(1);
+    const lists = (await devApi.requestsTo(listAction)).length;
+
+    await page.getByRole('button', { name: `Actions for ${advent}` }).click();
+    await page.getByRole('menuitem', { name: 'Delete' }).click();
+    const confirm = page.getByRole('dialog');
+    await expect(confirm).toContainText('Are you sure you want to delete this item?');
+    await confirm.getByRole('button', { name: 'Cancel' }).click();
+    expect(await devApi.requestsTo(deleteAction)).toHaveLength(0);
+
+    await page.getByRole('button', { name: `Actions for ${advent}` }).click();
+    await page.getByRole('menuitem', { name: 'Delete' }).click();
+    await page.getByRole('dialog').getByRole('button', { name: 'Delete' }).click();
+    await expect(rowOf(page, advent)).toHaveCount(0);
+    await expect(rows(page)).toHaveCount(3);
+    const deletes = await devApi.requestsTo(deleteAction);
+    expect(deletes.map((r) => r.query)).toEqual([{ id: '6103' }]);
+    expect(await devApi.requestsTo(listAction)).toHaveLength(lists);
+  });
+
+  test('a 503 on the delete is sent once and leaves the row', async ({ page, devApi, baseURL }) => {
+    await openLog(page, baseURL!);
+    await devApi.next({ path: deleteAction, status: 503 });
+    await page.getByRole('button', { name: `Actions for ${advent}` }).click();
+    await page.getByRole('menuitem', { name: 'Delete' }).click();
+    await page.getByRole('dialog').getByRole('button', { name: 'Delete' }).click();
+    await expect.poll(async () => (await devApi.requestsTo(deleteAction)).length).toBe(1);
+    await page.waitForTimeout(1500);
+    expect(await devApi.requestsTo(deleteAction)).toHaveLength(1);
+    await expect(rowOf(page, advent)).toBeVisible();
+  });
+
+  for (const language of ['en', 'ar']) {
+    test(`the log and its dialogs are accessible in ${language}, also at 390 px`, async ({
+      page,
+      devApi: _devApi,
+      baseURL,
+    }) => {
+      await openLog(page, baseURL!, { language });
+      await expect(page.locator('html')).toHaveAttribute('dir', language === 'ar' ? 'rtl' : 'ltr');
+      await expectAccessible(page);
+
+      await rowOf(page, welcome).locator('.pv-email-subject').click();
+      await expect(page.getByRole('dialog').locator('.pv-email-body')).toBeVisible();
+      await expectAccessible(page);
+      await page.getByRole('dialog').locator('.pv-modal-header button.close').last().click();
+      await expect(page.getByRole('dialog')).toHaveCount(0);
+
+      await rowOf(page, welcome).locator('.pv-email-recipients').click();
+      await expect(dialogRows(page.getByRole('dialog')).first()).toBeVisible();
+      await expectAccessible(page);
+      await page.getByRole('dialog').locator('.pv-modal-header button.close').last().click();
+      await expect(page.getByRole('dialog')).toHaveCount(0);
+
+      await page.setViewportSize({ width: 390, height: 844 });
+      await expect(page.locator('.pv-email-card').first()).toBeVisible();
+      const width = await page.evaluate(() => document.documentElement.scrollWidth);
+      expect(width).toBeLessThanOrEqual(390);
+      await expectAccessible(page);
+    });
+  }
+});

@@ -1,0 +1,236 @@
+import { Page } from '@playwright/test';
+import { expect, expectAccessible, test } from './support/fixtures';
+import { DevApi } from './support/dev-api';
+import { startSignedIn } from './support/session';
+
+const address = '/12/Core/Import/Attendance';
+const controller = 'Meetings/ImportAttendance';
+const iPhone =
+  'Mozilla/5.0 (iPhone; CPU iPhone OS 17_4 like Mac OS X) AppleWebKit/605.1.15 (KHTML, like Gecko) Version/17.4 Mobile/15E148 Safari/604.1';
+/** The first bytes of a workbook (a zip archive), then line ends, dashes and a non-ASCII letter. */
+const goodSheet = Buffer.concat([
+  Buffer.from([0x50, 0x4b, 0x03, 0x04]),
+  Buffer.from('sheet\r\n--\r\n-- é +\r\n', 'utf8'),
+]);
+const xlsxType = 'application/vnd.openxmlformats-officedocument.spreadsheetml.sheet';
+
+const pad = (n: number) => String(n).padStart(2, '0');
+const isoDay = (d: Date) => `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;
+
+async function typeDay(page: Page, label: string, day: Date) {
+  const box = page.getByRole('textbox', { name: label });
+  const layout = (await box.getAttribute('placeholder')) ?? 'DD/MM/YYYY';
+  await box.fill(
+    layout
+      .replace('YYYY', String(day.getFullYear()))
+      .replace('MM', pad(day.getMonth() + 1))
+      .replace('DD', pad(day.getDate())),
+  );
+  await box.press('Tab');
+}
+
+/** Opens the wizard; gives the recurring events the service listed. */
+async function openWizard(page: Page, origin: string, language = 'en') {
+  await page.setViewportSize({ width: 1280, height: 900 });
+  await startSignedIn(page, 'admin', { origin, language });
+  const listed = page.waitForResponse((r) =>
+    r.url().includes(`${controller}/ListAllRecurringEvents`),
+  );
+  await page.goto(address);
+  const reply = (await (await listed).json()) as { ResultData: { Key: number; Value: string }[] };
+  await expect(page.locator('pv-import-attendance')).toBeVisible();
+  return reply.ResultData;
+}
+
+const step = (page: Page, n: number) => page.locator('.pv-import-attendance-step').nth(n - 1);
+const next = (page: Page) => page.getByRole('button', { name: 'Next' });
+
+async function upload(page: Page, name: string, buffer: Buffer) {
+  await page
+    .locator('pv-uploader input[type=file]')
+    .setInputFiles({ name, mimeType: xlsxType, buffer });
+}
+
+/** The file part and the plain fields of the multipart request as the stand-in logged it. */
+function multipartOf(logged: { headers: Record<string, string>; body: unknown }) {
+  const boundary = /boundary=(.+)$/.exec(logged.headers['content-type'] ?? '')![1];
+  const parts = String(logged.body)
+    .split(`--${boundary}`)
+    .slice(1, -1)
+    .map((part) => {
+      const split = part.indexOf('\r\n\r\n');
+      return { head: part.slice(0, split), content: part.slice(split + 4, -2) };
+    });
+  const name = (head: string) => /name="([^"]+)"/.exec(head)![1];
+  const file = parts.find((p) => p.head.includes('filename='))!;
+  const fields = Object.fromEntries(
+    parts.filter((p) => !p.head.includes('filename=')).map((p) => [name(p.head), p.content]),
+  );
+  return { fileField: name(file.head), file: file.content, fields };
+}
+
+async function toSummary(page: Page, devApi: DevApi) {
+  await next(page).click();
+  const sent = page.waitForRequest((r) => r.url().includes(`${controller}/UploadDataFile`));
+  await upload(page, 'filled.xlsx', goodSheet);
+  await sent;
+  await next(page).click();
+  await expect(page.getByText('Attendance Records (14)')).toBeVisible();
+  expect(await devApi.requestsTo(`${controller}/GetImportAttendanceSummary`)).toHaveLength(1);
+}
+
+test.describe('attendance import', () => {
+  test('step 1 chooses the first recurring event, keeps the period in order and downloads the template', async ({
+    page,
+    devApi,
+    baseURL,
+  }) => {
+    const events = await openWizard(page, baseURL!);
+    expect(events.length).toBeGreaterThan(1);
+    await expect(page.getByRole('combobox', { name: 'Events' })).toContainText(events[0].Value);
+    await expect(step(page, 1)).toHaveAttribute('aria-current', 'step');
+    await expect(step(page, 2)).not.toHaveAttribute('aria-current', 'step');
+
+    // A download with the dates missing marks them and sends nothing.
+    await page.getByRole('button', { name: 'Download Template File' }).click();
+    await expect(page.locator('.pv-invalid-marker')).toHaveCount(2);
+    expect(await devApi.requestsTo(`${controller}/ExportTemplate`)).toHaveLength(0);
+
+    const now = new Date();
+    const start = new Date(now.getFullYear(), now.getMonth(), 20);
+    const end = new Date(now.getFullYear(), now.getMonth(), 5);
+    await typeDay(page, 'End Date', start);
+    await typeDay(page, 'Start Date', end);
+    await typeDay(page, 'End Date', end);
+    // The end set before the start moved the start to it.
+    await typeDay(page, 'Start Date', start);
+    await typeDay(page, 'End Date', end);
+    const shownStart = await page.getByRole('textbox', { name: 'Start Date' }).inputValue();
+    const shownEnd = await page.getByRole('textbox', { name: 'End Date' }).inputValue();
+    expect(shownStart).toBe(shownEnd);
+
+    await typeDay(page, 'Start Date', end);
+    await typeDay(page, 'End Date', start);
+    const download = page.waitForEvent('download');
+    await page.getByRole('button', { name: 'Download Template File' }).click();
+    expect((await download).suggestedFilename()).toBe(
+      `Attendance template ${events[0].Value}.xlsx`,
+    );
+    await expect(page.locator('.pv-invalid-marker')).toHaveCount(0);
+    const [sent] = await devApi.requestsTo(`${controller}/ExportTemplate`);
+    expect(sent.method).toBe('POST');
+    expect(sent.body).toEqual({
+      EventId: events[0].Key,
+      From: isoDay(end),
+      To: isoDay(start),
+      Gender: 0,
+      GroupId: 0,
+      SearchText: null,
+    });
+  });
+
+  test('step 2 enables Next only after an upload the service takes, sent as chosen', async ({
+    page,
+    devApi,
+    baseURL,
+  }) => {
+    const events = await openWizard(page, baseURL!);
+    await page.getByRole('combobox', { name: 'Events' }).click();
+    await page.getByRole('option', { name: events[1].Value }).click();
+    await next(page).click();
+    await expect(step(page, 2)).toHaveAttribute('aria-current', 'step');
+    await expect(next(page)).toBeDisabled();
+
+    await upload(page, 'notes.xlsx', Buffer.from('just some text'));
+    await expect(
+      page.getByText('The data file could not be read.', { exact: false }),
+    ).toBeVisible();
+    await expect(next(page)).toBeDisabled();
+
+    await upload(page, 'filled.xlsx', goodSheet);
+    await expect(next(page)).toBeEnabled();
+    const uploads = await devApi.requestsTo(`${controller}/UploadDataFile`);
+    const { fileField, file, fields } = multipartOf(uploads.at(-1)!);
+    expect(fileField).toBe('files');
+    expect(Buffer.from(file, 'utf8').equals(goodSheet)).toBe(true);
+    expect(fields).toEqual({ id: String(events[1].Key) });
+    await expect(next(page)).toBeEnabled();
+    expect(await devApi.requestsTo(`${controller}/UploadDataFile`)).toHaveLength(2);
+
+    await next(page).click();
+    await expect(page.getByText(`Event: ${events[1].Value}`)).toBeVisible();
+  });
+
+  test('step 3 lists the summary and sends the import once, a failure letting it be tried again', async ({
+    page,
+    devApi,
+    baseURL,
+  }) => {
+    await openWizard(page, baseURL!);
+    await toSummary(page, devApi);
+    await expect(page.locator('.pv-import-attendance-box').first()).toHaveText('2026-12-06: (6)');
+    await expect(page.getByRole('heading', { name: 'Incorrect Meeting Dates' })).toBeVisible();
+    await expect(page.getByText('2026-12-09')).toBeVisible();
+    await expect(page.getByRole('heading', { name: 'People Not Found' })).toBeVisible();
+    await expect(page.getByText('Row 9: Nobody <Known>')).toBeVisible();
+
+    await devApi.next({ path: `${controller}/ImportAttendance`, status: 503, delayMs: 700 });
+    const importButton = page.getByRole('button', { name: 'Import', exact: true });
+    await importButton.click();
+    await expect(importButton).toBeDisabled();
+    // A retry would be sent before the failure reaches the page: the button is back only after.
+    await expect(importButton).toBeEnabled();
+    expect(await devApi.requestsTo(`${controller}/ImportAttendance`)).toHaveLength(1);
+
+    await importButton.click();
+    await expect(page.getByText('The attendance was imported.')).toBeVisible();
+    await expect(importButton).toBeDisabled();
+    const imports = await devApi.requestsTo(`${controller}/ImportAttendance`);
+    expect(imports.map((r) => r.method)).toEqual(['GET', 'GET']);
+  });
+
+  for (const language of ['en', 'ar'] as const) {
+    test(`each step is accessible in ${language}, also at 390 px`, async ({
+      page,
+      devApi,
+      baseURL,
+    }) => {
+      await openWizard(page, baseURL!, language);
+      await expect(page.locator('html')).toHaveAttribute('dir', language === 'ar' ? 'rtl' : 'ltr');
+      const checkBoth = async () => {
+        await page.setViewportSize({ width: 1280, height: 900 });
+        await expectAccessible(page);
+        await page.setViewportSize({ width: 390, height: 844 });
+        await expectAccessible(page);
+      };
+      await checkBoth();
+      await page.locator('.pv-import-attendance-actions button').last().click();
+      await expect(page.locator('pv-uploader')).toBeVisible();
+      await checkBoth();
+      await upload(page, 'filled.xlsx', goodSheet);
+      await page.locator('.pv-import-attendance-actions button').last().click();
+      await expect(page.locator('.pv-import-attendance-count')).toContainText('14');
+      expect(await devApi.requestsTo(`${controller}/GetImportAttendanceSummary`)).toHaveLength(1);
+      await checkBoth();
+    });
+  }
+});
+
+test.describe('attendance import in a phone browser', () => {
+  test.use({ userAgent: iPhone });
+
+  test('shows only the notice and asks nothing of the import', async ({
+    page,
+    devApi,
+    baseURL,
+  }) => {
+    await page.setViewportSize({ width: 390, height: 844 });
+    await startSignedIn(page, 'admin', { origin: baseURL! });
+    await page.goto(address);
+    await expect(
+      page.getByText("This feature isn't available on mobile for now", { exact: false }),
+    ).toBeVisible();
+    await expect(page.locator('.pv-import-attendance-steps')).toHaveCount(0);
+    expect(await devApi.requestsTo(`${controller}/ListAllRecurringEvents`)).toHaveLength(0);
+  });
+});

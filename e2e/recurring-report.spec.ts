@@ -1,0 +1,260 @@
+import { Locator, Page } from '@playwright/test';
+import { DevApi } from './support/dev-api';
+import { expect, expectAccessible, expectPageShown, test } from './support/fixtures';
+import { startSignedIn } from './support/session';
+
+const sundayId = 2701;
+const reportPath = (id = sundayId) => `/12/Meetings/Report/Recurring/${id}`;
+const table = (page: Page): Locator => page.locator('#recurringGrid');
+const rows = (page: Page): Locator => table(page).locator('tr.mat-mdc-row');
+const headerCells = (page: Page): Locator => table(page).locator('th.mat-mdc-header-cell');
+const footer = (page: Page): Locator => table(page).locator('tr.mat-mdc-footer-row');
+const chartCanvas = (page: Page, id: string): Locator => page.locator(`[id="${id}"] canvas`);
+const reportReads = (devApi: DevApi) =>
+  devApi.requestsTo('Meetings/EventReports/GetEventAttendanceReport');
+
+interface ReportBody {
+  EventId: number;
+  From: string;
+  To: string;
+  Gender: number;
+  GroupId: number;
+}
+
+/** "YYYY-MM-DD" of the day this many days before today, in local time. */
+function dayBefore(days: number): string {
+  const date = new Date();
+  date.setDate(date.getDate() - days);
+  const pad = (n: number) => String(n).padStart(2, '0');
+  return `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}`;
+}
+
+async function openReport(page: Page, origin: string, language = 'en'): Promise<void> {
+  // The print dialog is stubbed: the test counts its calls.
+  await page.addInitScript(() => {
+    const w = window as unknown as { __printCalls: number };
+    w.__printCalls = 0;
+    window.print = () => {
+      w.__printCalls++;
+    };
+  });
+  await startSignedIn(page, 'owner', { origin, language });
+  await page.goto(reportPath());
+  await expectPageShown(page);
+  await expect(rows(page).first()).toBeVisible();
+}
+
+async function allChartsDrawn(page: Page, groups: number): Promise<void> {
+  for (const id of [
+    'attendanceRateColumnChart',
+    'attendanceCountInEveryInstanceChart',
+    'attendanceCountpieChart',
+    'genderPieChart',
+  ]) {
+    await expect(chartCanvas(page, id)).toHaveCount(1);
+  }
+  await expect(page.locator('.pv-group-chart canvas')).toHaveCount(groups);
+}
+
+async function choose(page: Page, label: string, option: string): Promise<void> {
+  await page.getByRole('combobox', { name: label }).click();
+  await page.getByRole('option', { name: option, exact: true }).click();
+  await expect(page.getByRole('listbox')).toHaveCount(0);
+}
+
+test.describe('the recurring event report', () => {
+  test('opens with the cards, the period ending at the last occurrence, a column per occurrence and the sum row', async ({
+    page,
+    devApi,
+    baseURL,
+  }) => {
+    await openReport(page, baseURL!);
+    await expect(page.getByRole('heading', { name: 'Event Report' })).toBeVisible();
+    const cards = page.locator('pv-dashboard-card');
+    await expect(cards).toHaveCount(4);
+    await expect(cards.first()).toContainText('Occurrences');
+    await expect(cards.first()).toContainText('10');
+
+    const [read] = await reportReads(devApi);
+    const body = read.body as ReportBody;
+    // The last occurrence was five days ago; the period is the 30 days up to it.
+    expect(body.To.slice(0, 10)).toBe(dayBefore(5));
+    expect(body.From.slice(0, 10)).toBe(dayBefore(35));
+    expect(body).toMatchObject({ EventId: sundayId, Gender: 0, GroupId: 0 });
+
+    // Name, Sum and the five weekly occurrences of the period.
+    await expect(headerCells(page)).toHaveCount(7);
+    // Room for each occurrence column: 100 px each beside the 300 px of the person columns.
+    await expect(table(page).locator('tr.mat-mdc-header-row')).toHaveCSS('min-width', '800px');
+    await expect(rows(page).first()).toHaveCSS('min-width', '800px');
+    await expect(headerCells(page).nth(2)).toHaveText(/^\d{2}\/\d{2}\/\d{4}$/);
+    await expect(footer(page)).toBeVisible();
+    await expect(footer(page).locator('td').first()).toHaveText('Sum');
+    await expect(footer(page).locator('td').nth(2)).toHaveText(/^\d+$/);
+    await expect(rows(page).filter({ hasText: /^\s*Sum\s*$/ })).toHaveCount(0);
+    await expect(page.locator('.mat-mdc-paginator-range-label')).toHaveText('1 - 20 of 37 items');
+
+    // A person opens the dashboard; a visitor without a record is plain text.
+    await page.getByRole('button', { name: 'Next page' }).click();
+    const visitor = rows(page).filter({ hasText: 'Visitor Mariam Saleh' });
+    await expect(visitor).toHaveCount(1);
+    await expect(visitor.getByRole('button')).toHaveCount(0);
+    await page.getByRole('button', { name: 'Previous page' }).click();
+    await rows(page).first().getByRole('button').click();
+    await expect(page).toHaveURL(/\(modal:MemberDashboard\/.*MemberDashboard%2F1001\)/);
+    await expect(page.getByRole('dialog')).toBeVisible();
+  });
+
+  test('draws a line chart per group, two named alike but for punctuation included, and the four charts', async ({
+    page,
+    devApi,
+    baseURL,
+  }) => {
+    await openReport(page, baseURL!);
+    await allChartsDrawn(page, 4);
+    const groupCharts = page.locator('.pv-group-chart');
+    await expect(groupCharts).toHaveCount(4);
+    expect(await groupCharts.evaluateAll((list) => list.map((e) => e.id))).toEqual([
+      'group-0',
+      'group-1',
+      'group-2',
+      'group-3',
+    ]);
+    // Each canvas is named after its group; the section is closed, so they are looked up hidden.
+    const names = await page
+      .getByRole('img', { includeHidden: true })
+      .and(page.locator('.pv-group-chart canvas'))
+      .evaluateAll((list) => list.map((e) => e.getAttribute('aria-label')));
+    expect(names).toEqual([
+      'Groups Attendance: Choir',
+      'Groups Attendance: Youth (A)',
+      'Groups Attendance: Youth A',
+      'Groups Attendance: Ushers & Greeters',
+    ]);
+    // The section was open while they were drawn and is closed now.
+    const toggle = page.getByRole('switch', { name: 'Groups Attendance' });
+    await expect(toggle).not.toBeChecked();
+    await expect(page.locator('.pv-event-report-group-charts')).toBeHidden();
+    await toggle.click();
+    await expect(page.locator('.pv-event-report-group-charts')).toBeVisible();
+
+    // Every chart read carries the token, the headers and the church service; two are forms.
+    const log = await devApi.log();
+    const chartReads = log.filter((r) =>
+      /EventReports\/(GetEventGenderAttendanceRates|GetNumberOfAttendanceChart|GetGroupsAttendanceStatistics|GetEventAttendanceCounts|GetGenderAttendanceCounts)$/.test(
+        r.path,
+      ),
+    );
+    expect(chartReads.length).toBeGreaterThanOrEqual(5);
+    for (const read of chartReads) {
+      expect(read.churchServiceId, read.path).toBe(12);
+      expect(read.headers['authorization'], read.path).toMatch(/^Bearer \S+/);
+      expect(read.headers['x-pv-lang'], read.path).toBe('en');
+      expect(read.headers['x-pv-app-version'], read.path).toBeTruthy();
+    }
+    const forms = log.filter((r) =>
+      /EventReports\/(GetEventGenderAttendanceRates|GetNumberOfAttendanceChart)$/.test(r.path),
+    );
+    expect(forms).toHaveLength(2);
+    for (const form of forms) {
+      expect(form.method).toBe('POST');
+      expect(form.headers['content-type']).toContain('application/x-www-form-urlencoded');
+      expect(typeof form.body).toBe('string');
+      const fields = Object.fromEntries(new URLSearchParams(form.body as string));
+      expect(fields).toMatchObject({ EventId: String(sundayId), Gender: '0', GroupId: '0' });
+      expect(fields['To']).toBe(dayBefore(5));
+    }
+  });
+
+  test('filters by gender and group, and reloads the cards only after the event changed', async ({
+    page,
+    devApi,
+    baseURL,
+  }) => {
+    await openReport(page, baseURL!);
+    await allChartsDrawn(page, 4);
+    await devApi.clearLog();
+
+    await choose(page, 'Gender', 'Female');
+    await choose(page, 'Groups', 'Youth A');
+    await page.getByRole('button', { name: 'Filter' }).click();
+    await expect.poll(async () => (await reportReads(devApi)).length).toBe(1);
+    expect((await reportReads(devApi))[0].body).toMatchObject({ Gender: 2, GroupId: 27013 });
+    await expect
+      .poll(async () => (await devApi.requestsTo('GetGroupsAttendanceStatistics')).length)
+      .toBe(1);
+    await expect(page.locator('.pv-group-chart canvas')).toHaveCount(1);
+    expect(await devApi.requestsTo('Meetings/EventReports/GetEventCards')).toHaveLength(0);
+
+    // Another event: its groups load at once (one group: no drop-down), the cards on Filter.
+    await choose(page, 'Event', 'Youth Evening');
+    await expect(page.getByRole('combobox', { name: 'Groups' })).toHaveCount(0);
+    expect(await devApi.requestsTo('Meetings/EventReports/ListEventGroups')).toHaveLength(1);
+    await page.getByRole('button', { name: 'Filter' }).click();
+    await expect.poll(async () => (await devApi.requestsTo('GetEventCards')).length).toBe(1);
+    const [cards] = await devApi.requestsTo('GetEventCards');
+    expect(cards.query['eventId']).toBe('2702');
+    await expect.poll(async () => (await reportReads(devApi)).length).toBe(2);
+    await expect(page.locator('.pv-event-report-event-name')).toHaveText('Youth Evening');
+    await page.getByRole('button', { name: 'Filter' }).click();
+    await expect.poll(async () => (await reportReads(devApi)).length).toBe(3);
+    expect(await devApi.requestsTo('GetEventCards')).toHaveLength(1);
+    // The address keeps the event it was opened with.
+    await expect(page).toHaveURL(new RegExp(`${reportPath()}$`));
+  });
+
+  test('prints through the print dialog and closes the groups section after printing', async ({
+    page,
+    baseURL,
+  }) => {
+    await openReport(page, baseURL!);
+    await allChartsDrawn(page, 4);
+    const toggle = page.getByRole('switch', { name: 'Groups Attendance' });
+    await toggle.click();
+    await expect(toggle).toBeChecked();
+
+    await page.getByRole('button', { name: 'Print' }).click();
+    await expect(page.locator('.pv-print-block.apply')).toHaveCount(1);
+    await expect
+      .poll(() => page.evaluate(() => (window as unknown as { __printCalls: number }).__printCalls))
+      .toBe(1);
+    await page.evaluate(() => window.dispatchEvent(new Event('afterprint')));
+    await expect(page.locator('.pv-print-block.apply')).toHaveCount(0);
+    await expect(toggle).not.toBeChecked();
+    await expect(page.locator('.pv-event-report-group-charts')).toBeHidden();
+  });
+
+  test('exports the table under the name the service gives', async ({ page, devApi, baseURL }) => {
+    await openReport(page, baseURL!);
+    const download = page.waitForEvent('download');
+    await page.getByRole('button', { name: 'Export' }).click();
+    expect((await download).suggestedFilename()).toBe('Sunday Gathering attendance.csv');
+    const [sent] = await devApi.requestsTo('Meetings/EventReports/ExportEventAttendance');
+    expect(sent.body).toMatchObject({ EventId: sundayId, Gender: 0, GroupId: 0 });
+  });
+
+  for (const language of ['en', 'ar']) {
+    test(`has no serious accessibility violations in ${language}`, async ({ page, baseURL }) => {
+      await openReport(page, baseURL!, language);
+      await allChartsDrawn(page, 4);
+      if (language === 'ar') {
+        await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
+        const direction = await table(page).evaluate((e) => getComputedStyle(e).direction);
+        expect(direction).toBe('rtl');
+      }
+      await expectAccessible(page);
+    });
+  }
+
+  test('fits a 390 px phone screen with person cards instead of columns', async ({
+    page,
+    baseURL,
+  }) => {
+    await page.setViewportSize({ width: 390, height: 844 });
+    await openReport(page, baseURL!);
+    await expect(footer(page)).toHaveCount(0);
+    await expect(rows(page).first()).toContainText('Sum:');
+    const width = await page.evaluate(() => document.documentElement.scrollWidth);
+    expect(width).toBeLessThanOrEqual(390);
+  });
+});

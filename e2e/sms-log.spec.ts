@@ -1,0 +1,314 @@
+import { Locator, Page } from '@playwright/test';
+import { expect, expectAccessible, expectPageShown, test } from './support/fixtures';
+import { startSignedIn } from './support/session';
+
+const listAction = 'Core/Communication/List';
+const recipientsAction = 'Core/Communication/GetSmsRecipients';
+const deleteAction = 'Core/Communication/DeleteSMS';
+// The seeded messages of Grace Church.
+const choir = 'Choir practice moves to Thursday';
+const harvest = 'Harvest supper this Sunday';
+
+async function openLog(page: Page, origin: string, language = 'en') {
+  await startSignedIn(page, 'admin', { origin, language });
+  await page.goto('/12/Core/Report/SMS');
+  await expectPageShown(page);
+  await expect(rows(page).first()).toBeVisible();
+}
+
+const rows = (page: Page) => page.locator('pv-sms tr.mat-mdc-row');
+const rowOf = (page: Page, text: string) => rows(page).filter({ hasText: text });
+const voiceRows = (page: Page) => rows(page).filter({ has: page.locator('.pv-sms-play') });
+const dialogRows = (dialog: Locator) => dialog.locator('tr.mat-mdc-row');
+
+const pad = (n: number) => String(n).padStart(2, '0');
+const dayText = (day: Date) =>
+  `${day.getFullYear()}-${pad(day.getMonth() + 1)}-${pad(day.getDate())}`;
+const daysFromToday = (days: number) => {
+  const day = new Date();
+  day.setHours(0, 0, 0, 0);
+  day.setDate(day.getDate() + days);
+  return day;
+};
+
+async function typeDay(page: Page, label: string, day: Date) {
+  const box = page.getByRole('textbox', { name: label });
+  const layout = (await box.getAttribute('placeholder')) ?? 'DD/MM/YYYY';
+  await box.fill(
+    layout
+      .replace('YYYY', String(day.getFullYear()))
+      .replace('MM', pad(day.getMonth() + 1))
+      .replace('DD', pad(day.getDate())),
+  );
+  await box.press('Tab');
+}
+
+async function openRecipients(page: Page, text: string): Promise<Locator> {
+  await rowOf(page, text).locator('.pv-sms-recipients').click();
+  const dialog = page.getByRole('dialog', { name: 'Recipients' });
+  await expect(dialogRows(dialog).first()).toBeVisible();
+  return dialog;
+}
+
+test.describe('the sent-SMS log', () => {
+  test('shows the totals and the credit, filters by days and person, and exports', async ({
+    page,
+    devApi,
+    baseURL,
+  }) => {
+    await openLog(page, baseURL!);
+    await expect(page.locator('.pv-sms-total')).toHaveText('Total Sent Messages: 5');
+    await expect(page.locator('.pv-sms-credit')).toHaveText('Total Available Messages: 1250');
+    await expect(rows(page)).toHaveCount(6);
+    // The totals come first, then the list, once.
+    const opening = (await devApi.log()).filter((r) =>
+      /GetSmsSummary|Communication\/List/.test(r.path),
+    );
+    expect(opening.map((r) => r.path.split('/').pop())).toEqual(['GetSmsSummary', 'List']);
+    expect(opening[1].query).toEqual({ Page: '1', PageSize: '20' });
+
+    await typeDay(page, 'Start Date', daysFromToday(-10));
+    await typeDay(page, 'End Date', daysFromToday(-4));
+    await page.getByRole('button', { name: 'Filter', exact: true }).click();
+    await expect(rows(page)).toHaveCount(2);
+    await expect(rowOf(page, choir)).toHaveCount(0);
+    expect((await devApi.requestsTo(listAction)).at(-1)!.query).toEqual({
+      Page: '1',
+      PageSize: '20',
+      StartDate: dayText(daysFromToday(-10)),
+      EndDate: dayText(daysFromToday(-4)),
+    });
+    // An end before the chosen start moves the start to it.
+    await typeDay(page, 'End Date', daysFromToday(-12));
+    await page.getByRole('button', { name: 'Filter', exact: true }).click();
+    await expect(rows(page)).toHaveCount(1);
+    await expect(rowOf(page, 'youth camp forms')).toBeVisible();
+    expect((await devApi.requestsTo(listAction)).at(-1)!.query).toMatchObject({
+      StartDate: dayText(daysFromToday(-12)),
+      EndDate: dayText(daysFromToday(-12)),
+    });
+
+    // Only an end date, and a person.
+    await page.getByRole('textbox', { name: 'Start Date' }).fill('');
+    await page.getByRole('textbox', { name: 'Start Date' }).press('Tab');
+    await typeDay(page, 'End Date', daysFromToday(0));
+    await page.getByRole('combobox', { name: 'Person' }).pressSequentially('Lina', { delay: 40 });
+    await page.getByRole('option', { name: 'Lina Lee' }).click();
+    await page.getByRole('button', { name: 'Filter', exact: true }).click();
+    await expect(rows(page)).toHaveCount(2);
+    await expect(rowOf(page, choir)).toBeVisible();
+    const sent = (await devApi.requestsTo(listAction)).at(-1)!.query;
+    expect(sent).toEqual({
+      Page: '1',
+      PageSize: '20',
+      EndDate: dayText(daysFromToday(0)),
+      MemberId: '1011',
+    });
+
+    const download = page.waitForEvent('download');
+    await page.getByRole('button', { name: 'Export' }).click();
+    expect((await download).suggestedFilename()).toBe('Sent messages.csv');
+    const [exported] = await devApi.requestsTo('Core/Communication/ExportSms');
+    expect(exported.body).toMatchObject({ StartDate: null, EndDate: dayText(daysFromToday(0)) });
+  });
+
+  test('a text opens in its dialog; a voice row plays, and starting a second stops the first', async ({
+    page,
+    devApi,
+    baseURL,
+  }) => {
+    await openLog(page, baseURL!);
+    await rowOf(page, choir).getByRole('button', { name: choir }).click();
+    const message = page.getByRole('dialog', { name: 'Message' });
+    await expect(message).toContainText('Reply YES if you can come.');
+    await message.getByRole('button', { name: 'Close' }).click();
+    await expect(message).toBeHidden();
+
+    await expect(voiceRows(page)).toHaveCount(2);
+    const [first, second] = [voiceRows(page).nth(0), voiceRows(page).nth(1)];
+    await first.getByRole('button', { name: 'Play voice message' }).click();
+    await expect(first.getByRole('button', { name: 'Stop voice message' })).toBeVisible();
+    await expect
+      .poll(async () => (await devApi.requestsTo('VoiceFile/welcome-message.wav')).length)
+      .toBeGreaterThan(0);
+    // Still playing a moment later: the file loaded.
+    await expect(first.getByRole('button', { name: 'Stop voice message' })).toBeVisible();
+
+    await second.getByRole('button', { name: 'Play voice message' }).click();
+    await expect(second.getByRole('button', { name: 'Stop voice message' })).toBeVisible();
+    await expect(first.getByRole('button', { name: 'Play voice message' })).toBeVisible();
+    await expect(page.getByRole('button', { name: 'Stop voice message' })).toHaveCount(1);
+    await expect
+      .poll(async () => (await devApi.requestsTo('VoiceFile/evening-prayer.wav')).length)
+      .toBeGreaterThan(0);
+
+    // A second click on the playing one stops it.
+    await second.getByRole('button', { name: 'Stop voice message' }).click();
+    await expect(page.getByRole('button', { name: 'Stop voice message' })).toHaveCount(0);
+  });
+
+  test('the recipients dialog filters by status from page 1 and searches after a pause', async ({
+    page,
+    devApi,
+    baseURL,
+  }) => {
+    await openLog(page, baseURL!);
+    const dialog = await openRecipients(page, choir);
+    await expect(dialogRows(dialog)).toHaveCount(10);
+    // A recipient without a person record, and a deleted person, are plain names.
+    await expect(dialog.getByRole('button', { name: 'Visitor number' })).toHaveCount(0);
+    await expect(dialog.getByRole('button', { name: 'Ruth Former' })).toHaveCount(0);
+    await expect(dialog.getByText('Ruth Former')).toBeVisible();
+
+    await dialog.getByRole('combobox', { name: 'Filter by' }).click();
+    await page.getByRole('option', { name: 'Failed' }).click();
+    await expect(dialogRows(dialog)).toHaveCount(3);
+    for (const row of await dialogRows(dialog).all()) await expect(row).toContainText('Failed');
+    expect((await devApi.requestsTo(recipientsAction)).at(-1)!.query).toMatchObject({
+      CommunicationId: '5101',
+      Status: '2',
+      Page: '1',
+      SearchText: '',
+    });
+
+    const before = (await devApi.requestsTo(recipientsAction)).length;
+    await dialog
+      .getByRole('searchbox', { name: 'Search by name, email or mobile' })
+      .pressSequentially('mendes', { delay: 40 });
+    await expect(dialogRows(dialog)).toHaveCount(1);
+    await expect(dialogRows(dialog)).toContainText('Maya Mendes');
+    const searches = (await devApi.requestsTo(recipientsAction)).slice(before);
+    expect(searches.map((r) => r.query['SearchText'])).toEqual(['mendes']);
+    expect(searches[0].query).toMatchObject({ Status: '2' });
+
+    await dialog.getByRole('button', { name: 'Clear' }).click();
+    await expect(dialogRows(dialog)).toHaveCount(3);
+
+    // A person's name opens the dashboard and closes the recipients.
+    await dialog.getByRole('button', { name: 'Oscar Owens' }).click();
+    await expect(page).toHaveURL(
+      /modal:MemberDashboard\/%2FCore%2FMember%2FMemberDashboard%2F1003/,
+    );
+    await expect(page.getByRole('dialog', { name: 'Recipients' })).toBeHidden();
+  });
+
+  test('the replies dialog opens by its address, survives a reload and leads to the person', async ({
+    page,
+    baseURL,
+  }) => {
+    await openLog(page, baseURL!);
+    await rowOf(page, choir).getByRole('button', { name: '2 replies' }).click();
+    await expect(page).toHaveURL(/\(modal:ReplyDetails\/5101\)/);
+    const replies = page.getByRole('dialog', { name: 'Replies' });
+    await expect(dialogRows(replies)).toHaveCount(2);
+    await expect(replies).toContainText('YES, see you there');
+
+    await page.reload();
+    await expectPageShown(page);
+    await expect(dialogRows(page.getByRole('dialog', { name: 'Replies' }))).toHaveCount(2);
+    await expect(rowOf(page, choir)).toBeVisible();
+
+    await page
+      .getByRole('dialog', { name: 'Replies' })
+      .getByRole('button', { name: 'Leo Lee' })
+      .click();
+    await expect(page).toHaveURL(
+      /modal:MemberDashboard\/%2FCore%2FMember%2FMemberDashboard%2F1010/,
+    );
+    await expect(page).not.toHaveURL(/ReplyDetails/);
+  });
+
+  test('a message without replies shows the empty table', async ({ page, baseURL }) => {
+    await openLog(page, baseURL!);
+    await rowOf(page, harvest).getByRole('button', { name: '0 replies' }).click();
+    const replies = page.getByRole('dialog', { name: 'Replies' });
+    await expect(replies.locator('no-data-result')).toBeVisible();
+    await expect(dialogRows(replies)).toHaveCount(0);
+  });
+
+  test('deletes a pending scheduled message after asking; a 503 is sent once and the row stays', async ({
+    page,
+    devApi,
+    baseURL,
+  }) => {
+    await openLog(page, baseURL!);
+    // Only the pending scheduled message has a menu.
+    await expect(page.getByRole('button', { name: 'Message actions' })).toHaveCount(1);
+    await expect(
+      rowOf(page, harvest).getByRole('button', { name: 'Message actions' }),
+    ).toBeVisible();
+
+    await devApi.next({ path: deleteAction, status: 503 });
+    await rowOf(page, harvest).getByRole('button', { name: 'Message actions' }).click();
+    await page.getByRole('menuitem', { name: 'Delete' }).click();
+    const confirm = page.getByRole('dialog');
+    await expect(confirm).toContainText('Are you sure you want to delete this item?');
+    await confirm.getByRole('button', { name: 'Delete' }).click();
+    await expect.poll(async () => (await devApi.requestsTo(deleteAction)).length).toBe(1);
+    await page.waitForTimeout(1500);
+    const failed = await devApi.requestsTo(deleteAction);
+    expect(failed).toHaveLength(1);
+    expect(failed[0].query).toMatchObject({ Id: '5104', IsScheduled: 'true', IsPending: 'true' });
+    await expect(rowOf(page, harvest)).toBeVisible();
+
+    const lists = (await devApi.requestsTo(listAction)).length;
+    await rowOf(page, harvest).getByRole('button', { name: 'Message actions' }).click();
+    await page.getByRole('menuitem', { name: 'Delete' }).click();
+    await page.getByRole('dialog').getByRole('button', { name: 'Delete' }).click();
+    await expect(rowOf(page, harvest)).toHaveCount(0);
+    expect(await devApi.requestsTo(deleteAction)).toHaveLength(2);
+    expect((await devApi.requestsTo(listAction)).length).toBe(lists + 1);
+  });
+
+  test('the replies link of a church service without replies opens nothing', async ({
+    page,
+    devApi,
+    baseURL,
+  }) => {
+    await devApi.next({
+      path: 'Core/Communication/GetSmsSummary',
+      body: {
+        Type: 'success',
+        Message: '',
+        ResultData: { CountOfSentSms: 5, SmsCredit: 0, IsDefault: false, AllowSMSReplies: false },
+      },
+    });
+    await openLog(page, baseURL!);
+    await expect(page.locator('.pv-sms-total')).toHaveText('Total Sent Messages: 5');
+    await expect(page.locator('.pv-sms-credit')).toHaveCount(0);
+    await expect(rowOf(page, choir).getByRole('button', { name: '2 replies' })).toHaveCount(0);
+    await rowOf(page, choir).locator('.pv-sms-replies').click();
+    await expect(page).not.toHaveURL(/ReplyDetails/);
+  });
+
+  for (const language of ['en', 'ar']) {
+    test(`the log and its dialogs are accessible in ${language}, also at 390 px`, async ({
+      page,
+      devApi: _devApi,
+      baseURL,
+    }) => {
+      await openLog(page, baseURL!, language);
+      await expect(page.locator('html')).toHaveAttribute('dir', language === 'ar' ? 'rtl' : 'ltr');
+      await expectAccessible(page);
+
+      await rowOf(page, choir).locator('.pv-sms-recipients').click();
+      const recipients = page.getByRole('dialog');
+      await expect(dialogRows(recipients).first()).toBeVisible();
+      await expectAccessible(page);
+      await recipients.locator('.pv-modal-header button.close').last().click();
+      await expect(page.getByRole('dialog')).toHaveCount(0);
+
+      await rowOf(page, choir).locator('.pv-sms-replies').click();
+      await expect(dialogRows(page.getByRole('dialog')).first()).toBeVisible();
+      await expectAccessible(page);
+      await page.getByRole('dialog').locator('.pv-modal-header button.close').last().click();
+      await expect(page.getByRole('dialog')).toHaveCount(0);
+
+      await page.setViewportSize({ width: 390, height: 844 });
+      await expect(page.locator('.pv-sms-card').first()).toBeVisible();
+      const width = await page.evaluate(() => document.documentElement.scrollWidth);
+      expect(width).toBeLessThanOrEqual(390);
+      await expectAccessible(page);
+    });
+  }
+});

@@ -1,0 +1,125 @@
+import { Locator, Page } from '@playwright/test';
+import { findChromium } from '../scripts/find-chromium.mjs';
+import { apiUrl } from './support/dev-api';
+import { expect, expectAccessible, expectPageShown, test } from './support/fixtures';
+import { startSignedIn } from './support/session';
+
+// Chromium's fake microphone, granted without asking: only this file's browser gets it.
+test.use({
+  launchOptions: {
+    executablePath: findChromium(),
+    args: ['--use-fake-ui-for-media-stream', '--use-fake-device-for-media-stream'],
+  },
+});
+
+interface BlobWindow {
+  __recordedBlobs: Blob[];
+}
+
+/** Keeps every blob the page turns into an address: the recorder's player gets the recording. */
+async function keepRecordedBlobs(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    const w = window as unknown as BlobWindow;
+    w.__recordedBlobs = [];
+    const create = URL.createObjectURL.bind(URL);
+    URL.createObjectURL = (source: Blob | MediaSource) => {
+      if (source instanceof Blob) w.__recordedBlobs.push(source);
+      return create(source);
+    };
+  });
+}
+
+async function openVoiceDialog(page: Page, origin: string, language = 'en'): Promise<Locator> {
+  await startSignedIn(page, 'owner', { origin, language });
+  await page.goto(
+    `/12/Core/Dashboard(modal:MemberDashboard/${encodeURIComponent('/Core/Member/MemberDashboard/1020')})`,
+  );
+  await expectPageShown(page);
+  const texts =
+    language === 'ar'
+      ? { open: 'إرسال رسالة نصية', type: 'النوع', voice: 'رسالة صوتية' }
+      : { open: 'Send text message', type: 'Type', voice: 'Voice Message' };
+  await page.getByRole('button', { name: texts.open }).click();
+  const dialog = page.locator('mat-dialog-container', { has: page.locator('pv-manage-sms') });
+  await expect(dialog).toContainText('Maya Mendes');
+  await dialog.getByRole('combobox', { name: texts.type }).click();
+  await page.getByRole('option', { name: texts.voice }).click();
+  return dialog;
+}
+
+test.describe('the voice message', () => {
+  test('record, stop, play, remove, record again; the upload is the recording, then SendSms', async ({
+    page,
+    devApi,
+    baseURL,
+  }) => {
+    await keepRecordedBlobs(page);
+    const dialog = await openVoiceDialog(page, baseURL!);
+    const recorder = dialog.locator('recorder');
+    const time = recorder.locator('.pv-recorder-time');
+
+    await recorder.getByRole('button', { name: 'Record', exact: true }).click();
+    await expect(time).toHaveText('00:01', { timeout: 5000 });
+    await recorder.getByRole('button', { name: 'Stop', exact: true }).click();
+    await expect(recorder.getByRole('button', { name: 'Play', exact: true })).toBeVisible();
+    await recorder.getByRole('button', { name: 'Play', exact: true }).click();
+    await expect(recorder.getByRole('button', { name: 'Stop', exact: true })).toBeVisible();
+    await recorder.getByRole('button', { name: 'Stop', exact: true }).click();
+    await expect(recorder.getByRole('button', { name: 'Play', exact: true })).toBeVisible();
+
+    await recorder.getByRole('button', { name: 'Remove the recording' }).click();
+    await expect(recorder.getByRole('button', { name: 'Record', exact: true })).toBeVisible();
+    await expect(time).toHaveText('');
+    // Without a recording Send does nothing.
+    await dialog.getByRole('button', { name: 'Send', exact: true }).click();
+    await expect(dialog).toBeVisible();
+
+    await recorder.getByRole('button', { name: 'Record', exact: true }).click();
+    await expect(time).toHaveText('00:02', { timeout: 6000 });
+    await recorder.getByRole('button', { name: 'Stop', exact: true }).click();
+    await recorder.getByRole('button', { name: 'Play', exact: true }).click();
+    await expect(recorder.getByRole('button', { name: 'Stop', exact: true })).toBeVisible();
+    await expectAccessible(page);
+    const recorded = await page.evaluate(async () => {
+      const blobs = (window as unknown as BlobWindow).__recordedBlobs;
+      const blob = blobs[blobs.length - 1];
+      return { type: blob.type, bytes: Array.from(new Uint8Array(await blob.arrayBuffer())) };
+    });
+    expect(recorded.type).toContain('audio/webm');
+    expect(recorded.bytes.length).toBeGreaterThan(100);
+
+    await dialog.getByRole('button', { name: 'Send', exact: true }).click();
+    await expect(dialog).toBeHidden();
+    const [upload] = await devApi.requestsTo('Core/Communication/SaveVoiceFile');
+    expect(upload.headers['content-type']).toMatch(/^multipart\/form-data; boundary=/);
+    expect(upload.headers['content-type']).not.toContain('json');
+    const [sent] = await devApi.requestsTo('Core/Communication/SendSms');
+    const body = sent.body as { Type: number; VoicePath: string; VoiceLength: number };
+    expect(body.Type).toBe(2);
+    expect(body.VoicePath).toMatch(/^files\/photos\/voice-\d+\.weba$/);
+    expect(body.VoiceLength).toBeGreaterThan(0);
+    expect(body.VoiceLength).toBeLessThan(0.2);
+    const stored = await page.request.get(`${apiUrl}/${body.VoicePath}`);
+    expect(stored.ok()).toBe(true);
+    expect(Array.from(await stored.body())).toEqual(recorded.bytes);
+  });
+
+  test('in Arabic the recorder reads right to left and passes the scan at 390 px', async ({
+    page,
+    baseURL,
+  }) => {
+    await page.setViewportSize({ width: 390, height: 844 });
+    const dialog = await openVoiceDialog(page, baseURL!, 'ar');
+    await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
+    const recorder = dialog.locator('recorder');
+    await recorder.getByRole('button', { name: 'تسجيل', exact: true }).click();
+    await expect(recorder.locator('.pv-recorder-time')).toHaveText('00:01', { timeout: 5000 });
+    await recorder.getByRole('button', { name: 'إيقاف', exact: true }).click();
+    await expect(recorder.getByRole('button', { name: 'تشغيل', exact: true })).toBeVisible();
+    const panel = (await recorder.boundingBox())!;
+    const trash = (await recorder.getByRole('button', { name: 'حذف التسجيل' }).boundingBox())!;
+    // The trash button sits at the inline end: the left in right-to-left.
+    expect(trash.x - panel.x).toBeLessThan(panel.width / 2);
+    await expectAccessible(page);
+  });
+});

@@ -1,0 +1,107 @@
+import { Component, Injector, OnInit, inject } from '@angular/core';
+import { BaseComponent } from '../../core/base/base-component';
+import { MOBILE_SETTINGS } from '../../core/platform/mobile-settings';
+import { ImportAttendanceManager } from './import-attendance.manager';
+import { ImportAttendanceViewModel } from './import-attendance-view-model';
+
+/** The three-step attendance import: template, upload, summary and import. */
+@Component({
+  selector: 'pv-import-attendance',
+  templateUrl: './import-attendance.component.html',
+  styleUrl: './import-attendance.component.scss',
+  standalone: false,
+})
+export class ImportAttendanceComponent extends BaseComponent implements OnInit {
+  model = new ImportAttendanceViewModel();
+  /** On a phone, and in the phone app, the page shows only a notice. */
+  readonly isMobileView = this.isMobile() || inject(MOBILE_SETTINGS).isNative;
+
+  private readonly injector = inject(Injector);
+  private managerInstance?: ImportAttendanceManager;
+
+  constructor() {
+    super('ImportAttendanceComponent');
+  }
+
+  get manager(): ImportAttendanceManager {
+    this.managerInstance ??= new ImportAttendanceManager(this, this.injector);
+    return this.managerInstance;
+  }
+
+  ngOnInit(): void {
+    this.initModel();
+    this.clearBodyContentWithoutSkeleton();
+  }
+
+  initModel(): void {
+    this.model = new ImportAttendanceViewModel();
+    if (!this.isMobileView) this.manager.listAllRecurringEvents();
+  }
+
+  get canImport(): boolean {
+    const model = this.model;
+    return (model.importSummary.CountOfRecords ?? 0) > 0 && !model.isImporting && !model.isImported;
+  }
+
+  exportTemplate(): void {
+    if (this.isFilterValid()) this.manager.exportTemplate();
+  }
+
+  /** Marks each missing choice; true when none is missing. */
+  isFilterValid(): boolean {
+    const model = this.model;
+    const { EventId, From, To } = model.exportDto;
+    model.eventIdNotValid = !EventId;
+    model.fromdateNotValid = !From;
+    model.toDateNotValid = !To;
+    return !model.eventIdNotValid && !model.fromdateNotValid && !model.toDateNotValid;
+  }
+
+  /** A start after the end moves the end to it. */
+  fromDateChanged(date: Date | null): void {
+    const dto = this.model.exportDto;
+    dto.From = date;
+    if (date && dto.To && date > dto.To) dto.To = date;
+  }
+
+  /** An end before the start moves the start to it. */
+  toDateChanged(date: Date | null): void {
+    const dto = this.model.exportDto;
+    dto.To = date;
+    if (date && dto.From && date < dto.From) dto.From = date;
+  }
+
+  onSelectedEventChanged(eventId: unknown): void {
+    const model = this.model;
+    model.exportDto.EventId = eventId as number;
+    const chosen = model.eventsList.find((event) => Number(event.Key) === Number(eventId));
+    model.selectedEventName = String(chosen?.Value ?? '');
+  }
+
+  onFileUploaded(uploaded: boolean): void {
+    this.model.fileUploaded = uploaded;
+  }
+
+  nextFromExportTemplate(): void {
+    Object.assign(this.model, {
+      showExportTab: false,
+      showUploadTab: true,
+      disableExportTab: true,
+      disableUploadTab: false,
+    });
+  }
+
+  nextFromUploadDataFileSection(): void {
+    Object.assign(this.model, {
+      showUploadTab: false,
+      showImportTab: true,
+      disableUploadTab: true,
+      disableImportTab: false,
+    });
+    this.manager.getImportAttendanceSummary();
+  }
+
+  import(): void {
+    if (this.canImport) this.manager.import();
+  }
+}

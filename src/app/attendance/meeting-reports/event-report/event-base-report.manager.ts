@@ -1,0 +1,60 @@
+import { Subscription, takeUntil } from 'rxjs';
+import { ManagerWithView } from '../../../core/base/manager-with-view';
+import { EventBaseReportService, EventReportFilterDto } from './event-base-report.service';
+import { GroupAttendanceStatistics } from './event-report-records';
+import { EventReportView } from './event-report-view';
+
+/** The group charts section closes this long after its charts were drawn open. */
+export const groupsSectionCloseDelayMs = 200;
+
+/** The calls both event reports make: groups, cards, group statistics and the export. */
+export class EventBaseReportManager<
+  TView extends EventReportView = EventReportView,
+> extends ManagerWithView<TView> {
+  constructor(
+    view: TView,
+    protected readonly service: EventBaseReportService,
+    containerName = 'EventBaseReportManager',
+  ) {
+    super(view, containerName);
+  }
+
+  getEventGroups(eventId: number): void {
+    this.service
+      .listEventGroups(eventId)
+      .pipe(takeUntil(this.view.destroyed))
+      .subscribe((groups) => (this.view.model.GroupsList = groups ?? []));
+  }
+
+  getEventCards(eventId: number): void {
+    this.service
+      .getEventCards(eventId)
+      .pipe(takeUntil(this.view.destroyed))
+      .subscribe((cards) => (this.view.model.Cards = cards ?? []));
+  }
+
+  /**
+   * Draws one line chart per group with the section open, so that the charts take its width,
+   * then closes the section again.
+   */
+  getGroupsAttendanceStatistics(filter: EventReportFilterDto): void {
+    this.service
+      .getGroupsAttendanceStatistics(filter)
+      .pipe(takeUntil(this.view.destroyed))
+      .subscribe((reply) => this.drawGroupsStatistics(reply));
+  }
+
+  drawGroupsStatistics(reply: GroupAttendanceStatistics[] | null | undefined): void {
+    const groups = Array.isArray(reply) ? reply : [];
+    const model = this.view.model;
+    this.view.emptygroupChartsContainer();
+    model.loadGroupsAttendance = true;
+    model.showGroupsAttendanceRateHeader = groups.length > 0;
+    groups.forEach((group, position) => this.view.drawLineGrid(group, position));
+    setTimeout(() => (model.loadGroupsAttendance = false), groupsSectionCloseDelayMs);
+  }
+
+  export(filter: EventReportFilterDto): Subscription {
+    return this.service.export(filter);
+  }
+}

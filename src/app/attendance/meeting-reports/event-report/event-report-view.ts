@@ -1,0 +1,12 @@
+import { Observable } from 'rxjs';
+import { EventReportViewModel } from './event-report-view-model';
+import { GroupAttendanceStatistics } from './event-report-records';
+
+/** What the event-report managers need of their page. */
+export interface EventReportView<TModel extends EventReportViewModel = EventReportViewModel> {
+  readonly model: TModel;
+  /** Fires once when the page goes. */
+  readonly destroyed: Observable<void>;
+  emptygroupChartsContainer(): void;
+  drawLineGrid(groupStatistics: GroupAttendanceStatistics, position: number): void;
+}

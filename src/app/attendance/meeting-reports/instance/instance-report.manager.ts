@@ -1,0 +1,45 @@
+import { takeUntil } from 'rxjs';
+import { KeyValue } from '../../../core/http/key-value';
+import { EventBaseReportManager } from '../event-report/event-base-report.manager';
+import { EventBaseReportService } from '../event-report/event-base-report.service';
+import { EventReportFilter } from '../event-report/event-report-filter';
+import { InstanceReportView } from './instance-report-view';
+
+/** The person columns of the reply; any other column holds the occurrence's cells. */
+const personColumns = new Set(['MemberId', 'Photo', 'Name']);
+
+/** The instance report's table: every row of the reply, paged and sorted in the client. */
+export class InstanceReportManager extends EventBaseReportManager<InstanceReportView> {
+  constructor(view: InstanceReportView, service: EventBaseReportService) {
+    super(view, service, 'InstanceReportManager');
+  }
+
+  getEventAttendanceReport(filter: EventReportFilter): void {
+    this.service
+      .getEventAttendanceReport(this.view.toFilterDto(filter))
+      .pipe(takeUntil(this.view.destroyed))
+      .subscribe((reply) => {
+        const model = this.view.model;
+        model.result = reply ?? null;
+        this.setEventDate(reply?.Columns ?? []);
+        const rows = reply?.Data ?? [];
+        // No sum row here: every row is a person.
+        model.tableDataSource = { Data: rows, ServerPaging: false, Total: rows.length };
+        model.eventName = reply?.EventName ?? '';
+      });
+  }
+
+  /** The last column that is no person column names the cells and gives the header. */
+  setEventDate(columns: readonly KeyValue[]): void {
+    for (const column of columns) {
+      if (personColumns.has(String(column.Key))) continue;
+      const key = String((column.Value as string | null) ?? '');
+      this.view.model.eventDateKey = key;
+      this.view.model.eventDate = this.view.getEventDate(key);
+    }
+  }
+
+  openMemberDialog(memberId: number): void {
+    this.view.openUrlInModal(this.GetMemberDashboardUrl(memberId));
+  }
+}

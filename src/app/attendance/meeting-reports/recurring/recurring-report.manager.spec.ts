@@ -1,0 +1,156 @@
+import { Observable, Subject, of } from 'rxjs';
+import { vi } from 'vitest';
+import { AppConstants } from '../../../core/constants/app-constants';
+import {
+  EventBaseReportService,
+  EventReportFilterDto,
+} from '../event-report/event-base-report.service';
+import { EventAttendanceReportVm } from '../event-report/event-report-records';
+import { RecurringReportManager, recurringChartIds } from './recurring-report.manager';
+import { RecurringReportView } from './recurring-report-view';
+import { RecurringReportViewModel } from './recurring-report-view-model';
+
+const { EventReports } = AppConstants.Actions.Meeting;
+
+const copyOf = (filter: object): EventReportFilterDto =>
+  JSON.parse(JSON.stringify(filter)) as EventReportFilterDto;
+
+function createManager(options: { lastDate?: Observable<string | null> } = {}) {
+  const model = new RecurringReportViewModel();
+  model.Model.EventId = 57;
+  model.Model.From = new Date(2024, 4, 1);
+  model.Model.To = new Date(2024, 4, 31);
+  const view: RecurringReportView = {
+    model,
+    destroyed: new Subject<void>(),
+    emptygroupChartsContainer: vi.fn(),
+    drawLineGrid: vi.fn(),
+    drawPieChart: vi.fn(),
+    drawColumnChart: vi.fn(),
+    drawColumnChartNotstacked: vi.fn(),
+    convertEventToDateFormat: (key: string) => key.replace('d_', ''),
+    toFilterDto: (filter = model.Model) => copyOf(filter),
+  };
+  const service = {
+    getLastInstanceDateByEventId: vi.fn(() => options.lastDate ?? of(null)),
+    listAllRecurringEvents: vi.fn(() => of([{ Key: 57, Value: 'Sunday' }])),
+    getAttendanceCounts: vi.fn(() => of([{ Key: 3, Value: 'Attended' }])),
+    getGenderAttendanceCounts: vi.fn(() => of([])),
+    getEventAttendanceReport: vi.fn(() =>
+      of<EventAttendanceReportVm>({
+        EventName: 'Sunday',
+        Columns: [],
+        Data: [],
+        Total: 0,
+        ServerPaging: false,
+      }),
+    ),
+    getGroupsAttendanceStatistics: vi.fn(() => of([])),
+    getEventCards: vi.fn(() => of([])),
+    listEventGroups: vi.fn(() => of([])),
+  };
+  const manager = new RecurringReportManager(view, service as unknown as EventBaseReportService);
+  return { manager, view, service, model };
+}
+
+describe('RecurringReportManager', () => {
+  it('ends the period at the last occurrence and sends that period, dates only, to the charts', () => {
+    const { manager, view, model, service } = createManager({
+      lastDate: of('2024-06-09T00:00:00'),
+    });
+    const copy = copyOf(model.Model);
+    manager.getSelectedEventInfo(copy);
+
+    expect(model.Model.To).toEqual(new Date(2024, 5, 9));
+    expect(model.Model.From).toEqual(new Date(2024, 4, 10));
+    expect(view.drawColumnChart).toHaveBeenCalledWith(
+      recurringChartIds.attendanceRate,
+      EventReports.eventGenderAttendanceRatesUrl,
+      'reportRate.attendance',
+      expect.objectContaining({ From: '2024-05-10', To: '2024-06-09' }),
+    );
+    expect(view.drawColumnChartNotstacked).toHaveBeenCalledWith(
+      recurringChartIds.attendanceCountInEveryInstance,
+      EventReports.eventAttendanceCountInEveryInstanceUrl,
+      expect.objectContaining({ From: '2024-05-10', To: '2024-06-09' }),
+    );
+    expect(service.getGroupsAttendanceStatistics).toHaveBeenCalledWith(
+      expect.objectContaining({ From: '2024-05-10' }),
+    );
+    expect(model.EventsList).toEqual([{ Key: 57, Value: 'Sunday' }]);
+  });
+
+  it.each([
+    ['no date', of('')],
+    ['a failed read', new Observable<string>((s) => s.error(new Error('down')))],
+  ])('keeps the period for %s and still loads the page', (_name, lastDate) => {
+    const { manager, model, service } = createManager({ lastDate });
+    const from = model.Model.From;
+    manager.getSelectedEventInfo(copyOf(model.Model));
+    expect(model.Model.From).toBe(from);
+    expect(service.getEventAttendanceReport).toHaveBeenCalledOnce();
+  });
+
+  it('reloads the cards on the Filter after an event change, and only then', () => {
+    const { manager, model, service } = createManager();
+    manager.filter();
+    expect(service.getEventCards).not.toHaveBeenCalled();
+
+    model.selectedEventChanged = true;
+    model.Model.EventId = 58;
+    manager.filter();
+    manager.filter();
+    expect(service.getEventCards).toHaveBeenCalledOnce();
+    expect(service.getEventCards).toHaveBeenCalledWith(58);
+    expect(service.getEventAttendanceReport).toHaveBeenCalledTimes(3);
+  });
+
+  it('fills the table, the sum row and the date columns from the reply', () => {
+    const { manager, model, service } = createManager();
+    service.getEventAttendanceReport.mockReturnValue(
+      of({
+        EventName: 'Sunday',
+        Columns: [
+          { Key: 'Name', Value: 'Name' },
+          { Key: 'd_05X05X2024', Value: 'd_05X05X2024' },
+        ],
+        Data: [
+          { MemberId: 1, Name: 'Ann', Sum: 1 },
+          { MemberId: 2, Name: 'Ben', Sum: 0 },
+          { MemberId: 0, Name: 'Sum', Sum: 1 },
+        ],
+        Total: 3,
+        ServerPaging: false,
+      }),
+    );
+    manager.getEventAttendanceReport(model.Model);
+    expect(model.dataSource.Total).toBe(2);
+    expect(model.dataSource.Data.map((r) => r.Name)).toEqual(['Ann', 'Ben']);
+    expect(model.footerData.Name).toBe('Sum');
+    expect(model.dateColumns.map((c) => c.Description)).toEqual(['05X05X2024']);
+    expect(model.result?.EventName).toBe('Sunday');
+  });
+
+  it('gives the donut slices their colours by position', () => {
+    const { manager, view, model, service } = createManager();
+    service.getAttendanceCounts.mockReturnValue(
+      of([
+        { Key: 3, Value: 'A' },
+        { Key: 2, Value: 'B' },
+        { Key: 1, Value: 'C' },
+        { Key: 5, Value: 'D' },
+      ]),
+    );
+    manager.getAttendanceCounts(model.Model);
+    expect(view.drawPieChart).toHaveBeenCalledWith(
+      recurringChartIds.attendanceCountPie,
+      [
+        { category: 'A', value: 3, color: '#139eab' },
+        { category: 'B', value: 2, color: '#02d3e1' },
+        { category: 'C', value: 1, color: '#0e6c75' },
+        { category: 'D', value: 5 },
+      ],
+      'eventReportPage.attendanceCountChartTitle',
+    );
+  });
+});

@@ -1,0 +1,142 @@
+import dayjs from 'dayjs';
+import { catchError, of, takeUntil } from 'rxjs';
+import { AppConstants } from '../../../core/constants/app-constants';
+import { EventBaseReportManager } from '../event-report/event-base-report.manager';
+import {
+  EventBaseReportService,
+  EventReportFilterDto,
+} from '../event-report/event-base-report.service';
+import { convertKeyValueToPieChatData } from '../event-report/event-report-chart-configs';
+import { EventReportFilter } from '../event-report/event-report-filter';
+import { splitRecurringReport } from './report-table-split';
+import { RecurringReportView } from './recurring-report-view';
+
+const { EventReports } = AppConstants.Actions.Meeting;
+const periodDays = 30;
+const dayFormat = 'YYYY-MM-DD';
+
+export const recurringChartIds = {
+  attendanceRate: 'attendanceRateColumnChart',
+  attendanceCountInEveryInstance: 'attendanceCountInEveryInstanceChart',
+  attendanceCountPie: 'attendanceCountpieChart',
+  genderPie: 'genderPieChart',
+} as const;
+
+/** The recurring report's reads: the first load, Filter, the table and the four charts. */
+export class RecurringReportManager extends EventBaseReportManager<RecurringReportView> {
+  constructor(view: RecurringReportView, service: EventBaseReportService) {
+    super(view, service, 'RecurringReportManager');
+  }
+
+  /** The period ends at the event's last occurrence when it has one; then everything loads. */
+  getSelectedEventInfo(filterCopy: EventReportFilterDto): void {
+    const model = this.view.model.Model;
+    this.service
+      .getLastInstanceDateByEventId(model.EventId)
+      .pipe(
+        catchError(() => of(null)),
+        takeUntil(this.view.destroyed),
+      )
+      .subscribe((lastDate) => {
+        const last = lastDate ? dayjs(lastDate) : null;
+        if (last?.isValid()) {
+          const from = last.subtract(periodDays, 'day');
+          model.To = last.toDate();
+          model.From = from.toDate();
+          filterCopy.To = last.format(dayFormat);
+          filterCopy.From = from.format(dayFormat);
+        }
+        this.drawAttendanceRateChart(filterCopy);
+        this.drawAttendanceCountInEveryInstanceChart(filterCopy);
+        this.listAllRecurringEvents();
+        this.getAttendanceCounts(model);
+        this.getGenderAttendanceCounts(model);
+        this.getEventAttendanceReport(model);
+        this.getGroupsAttendanceStatistics(filterCopy);
+      });
+  }
+
+  /** Filter: the counts, the table and every chart; the cards only after the event changed. */
+  filter(): void {
+    const model = this.view.model;
+    const copy = this.view.toFilterDto();
+    this.getAttendanceCounts(copy);
+    this.getGenderAttendanceCounts(copy);
+    this.getEventAttendanceReport(model.Model);
+    this.drawAttendanceRateChart(copy);
+    this.drawAttendanceCountInEveryInstanceChart(copy);
+    this.getGroupsAttendanceStatistics(copy);
+    if (model.selectedEventChanged) {
+      this.getEventCards(model.Model.EventId);
+      model.selectedEventChanged = false;
+    }
+  }
+
+  getEventAttendanceReport(filter: EventReportFilter | EventReportFilterDto): void {
+    this.service
+      .getEventAttendanceReport(this.view.toFilterDto(filter))
+      .pipe(takeUntil(this.view.destroyed))
+      .subscribe((reply) => {
+        const model = this.view.model;
+        const table = splitRecurringReport(reply, (key) => this.view.convertEventToDateFormat(key));
+        model.result = reply ?? null;
+        model.footerData = table.footerData;
+        model.dateColumns = table.dateColumns;
+        model.dataSource = {
+          Data: table.rows,
+          Total: table.total,
+          ServerPaging: reply?.ServerPaging,
+        };
+      });
+  }
+
+  drawAttendanceRateChart(filterCopy: EventReportFilterDto): void {
+    this.view.drawColumnChart(
+      recurringChartIds.attendanceRate,
+      EventReports.eventGenderAttendanceRatesUrl,
+      'reportRate.attendance',
+      filterCopy,
+    );
+  }
+
+  drawAttendanceCountInEveryInstanceChart(filterCopy: EventReportFilterDto): void {
+    this.view.drawColumnChartNotstacked(
+      recurringChartIds.attendanceCountInEveryInstance,
+      EventReports.eventAttendanceCountInEveryInstanceUrl,
+      filterCopy,
+    );
+  }
+
+  listAllRecurringEvents(): void {
+    this.service
+      .listAllRecurringEvents()
+      .pipe(takeUntil(this.view.destroyed))
+      .subscribe((events) => (this.view.model.EventsList = events ?? []));
+  }
+
+  getAttendanceCounts(filter: EventReportFilter | EventReportFilterDto): void {
+    this.service
+      .getAttendanceCounts(this.view.toFilterDto(filter))
+      .pipe(takeUntil(this.view.destroyed))
+      .subscribe((counts) =>
+        this.view.drawPieChart(
+          recurringChartIds.attendanceCountPie,
+          convertKeyValueToPieChatData(counts),
+          'eventReportPage.attendanceCountChartTitle',
+        ),
+      );
+  }
+
+  getGenderAttendanceCounts(filter: EventReportFilter | EventReportFilterDto): void {
+    this.service
+      .getGenderAttendanceCounts(this.view.toFilterDto(filter))
+      .pipe(takeUntil(this.view.destroyed))
+      .subscribe((counts) =>
+        this.view.drawPieChart(
+          recurringChartIds.genderPie,
+          convertKeyValueToPieChatData(counts),
+          'eventReportPage.gnderChartTitle',
+        ),
+      );
+  }
+}

@@ -1,0 +1,8 @@
+import { EmailLogModel } from './email-log-model';
+
+/** What `EmailManager` reads of its page and asks it to show. */
+export interface EmailView {
+  readonly model: EmailLogModel;
+  /** Shows `model.content` in its dialog. */
+  openContentDialog(): void;
+}

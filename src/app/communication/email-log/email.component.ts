@@ -1,0 +1,109 @@
+import { Component, OnDestroy, OnInit, TemplateRef, ViewChild, inject } from '@angular/core';
+import { MatDialogRef } from '@angular/material/dialog';
+import { EmailService } from '../../core/api/email.service';
+import { EmailAttachment } from '../../core/api/models/communication/email-attachment';
+import { EmailLogRow } from '../../core/api/models/communication/email-log-row';
+import { BaseComponent } from '../../core/base/base-component';
+import { DialogService } from '../../controls/dialogs/dialog.service';
+import { FileUploaderSvc } from '../../controls/file-field/file-uploader.service';
+import { PaginationFilter } from '../../controls/table/pagination-filter';
+import { memberIdOf } from '../sms-log/log-filter-rules';
+import { EmailLogModel } from './email-log-model';
+import { EmailView } from './email-view';
+import { EmailManager } from './email.manager';
+
+/** The e-mails the church service has sent or scheduled. */
+@Component({
+  selector: 'pv-email',
+  templateUrl: './email.component.html',
+  styleUrl: './email.component.scss',
+  providers: [EmailService],
+  standalone: false,
+})
+export class EmailComponent extends BaseComponent implements EmailView, OnInit, OnDestroy {
+  @ViewChild('contentTemplate', { static: true }) contentTemplate!: TemplateRef<unknown>;
+  @ViewChild('recipientsTemplate', { static: true }) recipientsTemplate!: TemplateRef<unknown>;
+
+  readonly model = new EmailLogModel();
+  readonly manager: EmailManager;
+  readonly canOpenContent = EmailManager.canOpenContent;
+  readonly isDeletable = EmailManager.isDeletable;
+
+  private readonly dialogs = inject(DialogService);
+  private readonly files = inject(FileUploaderSvc);
+  private contentDialogRef: MatDialogRef<unknown> | null = null;
+  private recipientsDialogRef: MatDialogRef<unknown> | null = null;
+
+  constructor() {
+    super('EmailComponent');
+    this.manager = new EmailManager(this, this.dialogs, inject(EmailService));
+  }
+
+  ngOnInit(): void {
+    this.clearBodyContentWithoutSkeleton();
+    this.manager.listEmails();
+  }
+
+  override ngOnDestroy(): void {
+    this.contentDialogRef?.close();
+    this.recipientsDialogRef?.close();
+    this.model.destroyed.next();
+    this.model.destroyed.complete();
+    super.ngOnDestroy();
+  }
+
+  filter(): void {
+    this.manager.filter();
+  }
+
+  startChange(date: Date | null): void {
+    this.manager.startChange(date);
+  }
+
+  endChange(date: Date | null): void {
+    this.manager.endChange(date);
+  }
+
+  memberChange(value: unknown): void {
+    this.model.emailFilter.MemberId = memberIdOf(value);
+  }
+
+  exportEmails(): void {
+    this.manager.exportEmails();
+  }
+
+  pageChange(page: PaginationFilter): void {
+    this.manager.pageChange(page);
+  }
+
+  deleteEmail(row: EmailLogRow): void {
+    this.manager.deleteEmail(row);
+  }
+
+  openContent(row: EmailLogRow): void {
+    this.manager.openContent(row);
+  }
+
+  /** Closed by its close button, by Escape or by a click outside. */
+  openContentDialog(): void {
+    this.contentDialogRef = this.dialogs.openTemplate(this.contentTemplate, 'lg');
+  }
+
+  downloadAttachment(file: EmailAttachment): void {
+    this.files.donwloadFileById({
+      AttachmentId: Number(file.AttachmentId),
+      AttachmentType: file.AttachmentType,
+    });
+  }
+
+  showRecipients(row: EmailLogRow): void {
+    this.model.selectedEmailId = row.Id;
+    this.model.selectedSubject = row.Subject;
+    this.recipientsDialogRef = this.dialogs.openTemplate(this.recipientsTemplate, 'lg', true);
+  }
+
+  closeRecipientsDialog(): void {
+    this.recipientsDialogRef?.close();
+    this.recipientsDialogRef = null;
+  }
+}

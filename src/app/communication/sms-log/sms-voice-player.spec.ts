@@ -1,0 +1,83 @@
+import { vi } from 'vitest';
+import { SmsLogItem } from './sms-log-item';
+import { SmsVoicePlayer, VoiceAudio } from './sms-voice-player';
+
+const voiceRow = (id: number, VoicePath = `Core/Communication/VoiceFile/${id}.wav`) =>
+  ({ Id: id, VoicePath }) as SmsLogItem;
+
+function createPlayer(rows: SmsLogItem[], play = () => Promise.resolve()) {
+  const audio: VoiceAudio = {
+    src: '',
+    currentTime: 12,
+    onended: null,
+    onerror: null,
+    play: vi.fn(play),
+    pause: vi.fn(),
+  };
+  const changed = vi.fn();
+  const player = new SmsVoicePlayer(audio, 'https://api.example.org/', () => rows, changed);
+  return { player, audio, changed };
+}
+
+describe('SmsVoicePlayer', () => {
+  it('plays from the server address and marks only the playing row', () => {
+    const rows = [voiceRow(1), voiceRow(2)];
+    const { player, audio } = createPlayer(rows);
+    player.playAudio(rows[0]);
+    expect(audio.src).toBe('https://api.example.org/Core/Communication/VoiceFile/1.wav');
+    expect(rows.map((r) => !!r.isAudioPlaying)).toEqual([true, false]);
+  });
+
+  it('starting a second message stops the first', () => {
+    const rows = [voiceRow(1), voiceRow(2)];
+    const { player, audio } = createPlayer(rows);
+    player.playAudio(rows[0]);
+    player.playAudio(rows[1]);
+    expect(rows.map((r) => !!r.isAudioPlaying)).toEqual([false, true]);
+    expect(audio.pause).toHaveBeenCalled();
+    expect(audio.src).toContain('/2.wav');
+    expect(audio.play).toHaveBeenCalledTimes(2);
+  });
+
+  it('a second click on the playing one stops and rewinds it', () => {
+    const rows = [voiceRow(1)];
+    const { player, audio } = createPlayer(rows);
+    player.playAudio(rows[0]);
+    player.playAudio(rows[0]);
+    expect(rows[0].isAudioPlaying).toBe(false);
+    expect(audio.currentTime).toBe(0);
+    expect(audio.play).toHaveBeenCalledTimes(1);
+  });
+
+  it.each<['onended' | 'onerror']>([['onended'], ['onerror']])(
+    'clears the mark when the audio %s fires',
+    (handler) => {
+      const rows = [voiceRow(1)];
+      const { player, audio, changed } = createPlayer(rows);
+      player.playAudio(rows[0]);
+      audio[handler]!(new Event('x'));
+      expect(rows[0].isAudioPlaying).toBe(false);
+      expect(changed).toHaveBeenCalledOnce();
+    },
+  );
+
+  it('clears the mark when the browser refuses to play', async () => {
+    const rows = [voiceRow(1)];
+    const { player, changed } = createPlayer(rows, () => Promise.reject(new Error('refused')));
+    player.playAudio(rows[0]);
+    await Promise.resolve();
+    await Promise.resolve();
+    expect(rows[0].isAudioPlaying).toBe(false);
+    expect(changed).toHaveBeenCalledOnce();
+  });
+
+  it('an earlier message that ends late does not clear the one playing now', () => {
+    const rows = [voiceRow(1), voiceRow(2)];
+    const { player, audio } = createPlayer(rows);
+    player.playAudio(rows[0]);
+    const firstEnded = audio.onended!;
+    player.playAudio(rows[1]);
+    firstEnded(new Event('ended'));
+    expect(rows[1].isAudioPlaying).toBe(true);
+  });
+});

@@ -1,0 +1,143 @@
+import {
+  DOCUMENT,
+  Component,
+  NgZone,
+  OnDestroy,
+  OnInit,
+  TemplateRef,
+  ViewChild,
+  inject,
+  ChangeDetectorRef,
+} from '@angular/core';
+import { takeUntil } from 'rxjs';
+import { environment } from '../../../environments/environment';
+import { SmsService } from '../../core/api/sms.service';
+import { BaseComponent } from '../../core/base/base-component';
+import { ModalCommunicationService } from '../../core/communication/modal-communication.service';
+import { DialogService } from '../../controls/dialogs/dialog.service';
+import { PvModalService } from '../../controls/modal/pv-modal.service';
+import { PaginationFilter } from '../../controls/table/pagination-filter';
+import { SmsLogItem } from './sms-log-item';
+import { SmsLogModel } from './sms-log-model';
+import { SmsView } from './sms-view';
+import { SmsVoicePlayer } from './sms-voice-player';
+import { memberIdOf } from './log-filter-rules';
+import { SmsManager } from './sms.manager';
+
+/** The text and voice messages the church service has sent or scheduled. */
+@Component({
+  selector: 'pv-sms',
+  templateUrl: './sms.component.html',
+  styleUrl: './sms.component.scss',
+  standalone: false,
+})
+export class SmsComponent extends BaseComponent implements SmsView, OnInit, OnDestroy {
+  @ViewChild('messageTemplate', { static: true }) messageTemplate!: TemplateRef<unknown>;
+  @ViewChild('recipientsTemplate', { static: true }) recipientsTemplate!: TemplateRef<unknown>;
+
+  readonly model = new SmsLogModel();
+  readonly manager: SmsManager;
+  readonly isDeletable = SmsManager.isDeletable;
+
+  private readonly dialogs = inject(DialogService);
+  private readonly modalService = inject(PvModalService);
+  private readonly modalCommunication = inject(ModalCommunicationService);
+  private readonly voice: SmsVoicePlayer;
+
+  constructor() {
+    super('SmsComponent');
+    this.manager = new SmsManager(this, this.dialogs, inject(SmsService));
+    const audio = inject(DOCUMENT).createElement('audio');
+    const zone = inject(NgZone);
+    const changes = inject(ChangeDetectorRef);
+    this.voice = new SmsVoicePlayer(
+      audio,
+      environment.serverUrl,
+      () => this.model.tableDataSource?.Data ?? [],
+      () => zone.run(() => changes.markForCheck()),
+    );
+  }
+
+  ngOnInit(): void {
+    this.clearBodyContentWithoutSkeleton();
+    this.subscribeOnSmsChanged();
+    this.manager.getSmsSummary(true);
+  }
+
+  override ngOnDestroy(): void {
+    this.stopAllAudio();
+    this.model.messageDialogRef?.close();
+    this.model.recipientsDialogRef?.close();
+    this.model.destroyed.next();
+    this.model.destroyed.complete();
+    super.ngOnDestroy();
+  }
+
+  subscribeOnSmsChanged(): void {
+    this.modalCommunication.smsChangeAnnounced$
+      .pipe(takeUntil(this.model.destroyed))
+      .subscribe(() => this.manager.refreshSmsGrid());
+  }
+
+  filter(): void {
+    this.manager.filter();
+  }
+
+  startChange(date: Date | null): void {
+    this.manager.startChange(date);
+  }
+
+  endChange(date: Date | null): void {
+    this.manager.endChange(date);
+  }
+
+  memberChange(value: unknown): void {
+    this.model.filterDto.MemberId = memberIdOf(value);
+  }
+
+  exportSms(): void {
+    this.manager.exportSms();
+  }
+
+  pageChange(page: PaginationFilter): void {
+    this.manager.pageChange(page);
+  }
+
+  deleteSms(row: SmsLogItem): void {
+    this.manager.deleteSms(row);
+  }
+
+  /** A voice message has no text to show. */
+  openSmsMsg(row: SmsLogItem): void {
+    if (row.VoicePath) return;
+    this.model.selectedMessage = row.Message;
+    this.model.messageDialogRef = this.dialogs.openTemplate(this.messageTemplate, 'md', true);
+  }
+
+  showSmsRecipientsModal(row: SmsLogItem): void {
+    this.model.selectedSmsId = row.Id;
+    this.model.recipientsDialogRef = this.dialogs.openTemplate(this.recipientsTemplate, 'lg', true);
+  }
+
+  closeRecipientsContentDialog(): void {
+    this.model.recipientsDialogRef?.close();
+    this.model.recipientsDialogRef = null;
+  }
+
+  openRepliesPopup(row: SmsLogItem): void {
+    if (!this.model.showSMSReplies) return;
+    this.modalService.openModal(`ReplyDetails/${row.Id}`);
+  }
+
+  playAudio(row: SmsLogItem): void {
+    this.voice.playAudio(row);
+  }
+
+  stopCurrentPlayingAudio(row: SmsLogItem): void {
+    this.voice.stopCurrentPlayingAudio(row);
+  }
+
+  stopAllAudio(): void {
+    this.voice.stopAllAudio();
+  }
+}
