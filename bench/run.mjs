@@ -20,5 +20,6 @@ for (const script of [
   'bench/communication.mjs',
   'bench/check-in-report.mjs',
   'bench/recurring-report.mjs',
+  'bench/contributions/dialog.mjs',
 ])
   execSync(`node ${script}`, { stdio: 'inherit' });

@@ -51,7 +51,7 @@ const tables: Record<string, [path: string, shown: Shown][]> = {
     ['Contributions/Batches', { name: 'Batches' }],
     ['Contributions/PaymentMethods', { name: 'Payment Methods' }],
     ['Contributions/OnlineGiving', { name: 'Online Giving' }],
-    ['Contributions/Add', { name: 'Add Contribution' }],
+    ['Contributions/Add', { page: 'pv-add-contribution' }],
     ['Contributions/Envelopes', { name: 'Envelopes' }],
   ],
   report: [

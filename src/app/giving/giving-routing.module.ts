@@ -23,7 +23,11 @@ export const contributionsRoutes: Routes = [
   { path: 'Batches', ...placeholder('corePages.batches') },
   { path: 'PaymentMethods', ...placeholder('corePages.paymentMethods') },
   { path: 'OnlineGiving', ...placeholder('corePages.onlineGiving') },
-  { path: 'Add', ...placeholder('corePages.addContribution') },
+  {
+    path: 'Add',
+    loadChildren: () =>
+      import('./add-contribution/add-contribution.module').then((m) => m.AddContributionModule),
+  },
   { path: 'Envelopes', ...placeholder('corePages.envelopes') },
 ];
 

@@ -1,13 +1,17 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
-import { AreaPlaceholderComponent } from '../../shell/routing/area-placeholder.component';
-import { AreaPlaceholderModule } from '../../shell/routing/area-placeholder.module';
+import { SharedModule } from '../../controls/shared.module';
+import { ContributionFormModule } from '../contribution-form/contribution-form.module';
+import { ManageContributionDialogComponent } from './manage-contribution-dialog.component';
+import { ManageContributionModalHostComponent } from './manage-contribution-modal-host.component';
 
-/** Dialog address for a contribution; the dialog page itself is not part of this build yet. */
+/** The "ManageContribution/:mode/:id" dialog address: one stored contribution. */
 @NgModule({
+  declarations: [ManageContributionDialogComponent, ManageContributionModalHostComponent],
   imports: [
-    AreaPlaceholderModule,
-    RouterModule.forChild([{ path: '**', component: AreaPlaceholderComponent }]),
+    SharedModule,
+    ContributionFormModule,
+    RouterModule.forChild([{ path: ':mode/:id', component: ManageContributionModalHostComponent }]),
   ],
 })
 export class ManageContributionModule {}

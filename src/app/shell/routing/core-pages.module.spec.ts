@@ -43,7 +43,7 @@ async function open(url: string) {
   await harness.navigateByUrl(url);
   const root = harness.fixture.nativeElement as HTMLElement;
   const page = root.querySelector(
-    'pv-area-placeholder, pv-page-not-implemented, pv-not-authorized, pv-list-events, pv-event-details, pv-calendar, pv-import-contacts, pv-merge-members, app-payments, pv-import-attendance, pv-invoice, pv-sms, pv-email',
+    'pv-area-placeholder, pv-page-not-implemented, pv-not-authorized, pv-list-events, pv-event-details, pv-calendar, pv-import-contacts, pv-merge-members, app-payments, pv-import-attendance, pv-invoice, pv-sms, pv-email, pv-add-contribution',
   );
   const heading = page?.querySelector('h1')?.textContent?.trim() ?? null;
   return { page: page?.tagName.toLowerCase() ?? null, heading, guarded };
@@ -74,6 +74,7 @@ describe('Core route table', () => {
     ['/Core/Invoice/Index', 'pv-invoice'],
     ['/Core/Contributions/Funds', 'pv-area-placeholder'],
     ['/Core/Contributions/Funds/Old', 'pv-page-not-implemented'],
+    ['/Core/Contributions/Add', 'pv-add-contribution'],
     ['/Core/Report/Birthday', 'pv-area-placeholder'],
     ['/Core/Report/Nothing', 'pv-page-not-implemented'],
     ['/Core/Report/SMS', 'pv-sms'],
@@ -111,7 +112,6 @@ describe('Core route table', () => {
     ['/Core/Contributions/Batches', 'corePages.batches'],
     ['/Core/Contributions/PaymentMethods', 'corePages.paymentMethods'],
     ['/Core/Contributions/OnlineGiving', 'corePages.onlineGiving'],
-    ['/Core/Contributions/Add', 'corePages.addContribution'],
     ['/Core/Contributions/Envelopes', 'corePages.envelopes'],
     ['/Core/Import/Contributions', 'corePages.importContributions'],
     ['/Core/Integration', 'corePages.integration'],

@@ -1,0 +1,259 @@
+import { Locator, Page } from '@playwright/test';
+import { DevApi } from './support/dev-api';
+import { expect, expectAccessible, expectPageShown, test } from './support/fixtures';
+import { startSignedIn } from './support/session';
+
+interface SavedContribution {
+  Id: number;
+  BatchId: number;
+  Date: string;
+  ContributionFunds: { FundId: number; Amount: number }[];
+  IsAnonymous: boolean;
+  MemberId: number | null;
+  Note: string | null;
+  PaymentMethodId: number;
+  IsOnlineGiving: boolean;
+  EnvelopeNumber: number;
+  CheckNo: string | number;
+}
+
+async function openAddPage(page: Page, origin: string, language = 'en'): Promise<void> {
+  await startSignedIn(page, 'admin', { origin, language });
+  const init = page.waitForResponse((r) => r.url().includes('/Core/Contribution/InitContribution'));
+  await page.goto('/12/Core/Contributions/Add');
+  await expectPageShown(page);
+  await init;
+  await expect(form(page).locator('.pv-contribution-batch mat-select')).toContainText(/\S/);
+}
+
+const form = (page: Page) => page.locator('contribution-form');
+const personField = (page: Page) =>
+  page.getByRole('combobox', { name: 'Person or Envelope Number' });
+const amountField = (page: Page) => page.getByRole('spinbutton', { name: 'Amount' });
+const addButton = (page: Page) =>
+  page.locator('pv-add-contribution').getByRole('button', { name: 'Add', exact: true });
+
+async function saves(devApi: DevApi): Promise<SavedContribution[]> {
+  return (await devApi.requestsTo('Core/Contribution/SaveContribution')).map(
+    (r) => r.body as SavedContribution,
+  );
+}
+
+async function typeAmount(page: Page, amount: string): Promise<void> {
+  await amountField(page).fill(amount);
+  await amountField(page).press('Tab');
+}
+
+async function choosePerson(page: Page, text: string, option: string | RegExp): Promise<void> {
+  await personField(page).fill(text);
+  await page.getByRole('option', { name: option }).click();
+}
+
+async function chooseFrom(page: Page, list: Locator, option: string): Promise<void> {
+  await list.click();
+  await page.getByRole('option', { name: option, exact: true }).click();
+}
+
+async function addAndWait(page: Page, devApi: DevApi, count: number): Promise<SavedContribution> {
+  await addButton(page).click();
+  await expect.poll(async () => (await saves(devApi)).length).toBe(count);
+  return (await saves(devApi))[count - 1];
+}
+
+test.describe('add contribution page', () => {
+  test('keys in a person, an envelope number and an anonymous gift one after another', async ({
+    page,
+    devApi,
+    baseURL,
+  }) => {
+    await openAddPage(page, baseURL!);
+    await choosePerson(page, 'Olivia', /^Olivia /);
+    await typeAmount(page, '50');
+    await page.getByLabel('Note').fill('  First gift  ');
+    const first = await addAndWait(page, devApi, 1);
+    // Exactly the record's fields, the note trimmed.
+    expect(Object.keys(first).sort()).toEqual(
+      [
+        'Id',
+        'BatchId',
+        'Date',
+        'ContributionFunds',
+        'IsAnonymous',
+        'MemberId',
+        'Note',
+        'PaymentMethodId',
+        'IsOnlineGiving',
+        'EnvelopeNumber',
+        'CheckNo',
+      ].sort(),
+    );
+    expect(first.Note).toBe('First gift');
+    expect(first).toMatchObject({
+      Id: 0,
+      MemberId: 1001,
+      IsAnonymous: false,
+      EnvelopeNumber: 0,
+      ContributionFunds: [{ FundId: 1, Amount: 50 }],
+      IsOnlineGiving: false,
+    });
+    expect(first.Date).toMatch(/^\d{4}-\d{2}-\d{2}$/);
+    expect(first.BatchId).toBeGreaterThan(0);
+    expect(first.PaymentMethodId).toBeGreaterThan(0);
+
+    // Ready for the next entry: the giver and amount are empty, the focus is in the person field.
+    await expect(personField(page)).toHaveValue('');
+    await expect(personField(page)).toBeFocused();
+    await expect(amountField(page)).toHaveValue('');
+    await expect(page.getByLabel('Note')).toHaveValue('');
+
+    // An envelope number that nobody holds is refused under the field.
+    await personField(page).fill('999');
+    await expect(form(page).getByText('Invalid Envelop Number')).toBeVisible();
+    await expect(page.getByRole('option')).toHaveCount(0);
+
+    // A known number is offered as the one entry; leaving the field takes it.
+    await personField(page).fill('101');
+    await expect
+      .poll(async () => (await devApi.requestsTo('IsEnvelopeNumberExist')).at(-1)?.query)
+      .toEqual({ envelopeNumber: '101' });
+    await personField(page).press('Tab');
+    await expect(form(page).getByText('Invalid Envelop Number')).toBeHidden();
+    await typeAmount(page, '20');
+    const second = await addAndWait(page, devApi, 2);
+    expect(second).toMatchObject({ MemberId: null, EnvelopeNumber: 101 });
+    // Batch, date and method stay from the entry before.
+    expect(second).toMatchObject({
+      BatchId: first.BatchId,
+      Date: first.Date,
+      PaymentMethodId: first.PaymentMethodId,
+    });
+
+    await page.getByRole('switch', { name: 'Anonymous' }).click();
+    await expect(personField(page)).toBeDisabled();
+    await typeAmount(page, '5');
+    const third = await addAndWait(page, devApi, 3);
+    expect(third).toMatchObject({ IsAnonymous: true, MemberId: null, EnvelopeNumber: 0 });
+    // The anonymous switch stays for the next entry.
+    await expect(page.getByRole('switch', { name: 'Anonymous' })).toBeChecked();
+  });
+
+  test('several funds: amounts to one fund make one line; an amount not added blocks the save', async ({
+    page,
+    devApi,
+    baseURL,
+  }) => {
+    await openAddPage(page, baseURL!);
+    await choosePerson(page, 'Olivia', /^Olivia /);
+    await page.getByRole('switch', { name: 'Add multiple funds' }).click();
+    const addFund = page.getByRole('button', { name: 'Add Fund' });
+
+    await typeAmount(page, '50');
+    await addFund.click();
+    await typeAmount(page, '25');
+    await addFund.click();
+    const lines = form(page).locator('.pv-contribution-fund-line');
+    await expect(lines).toHaveCount(1);
+    await expect(lines.first()).toContainText('75');
+    await expect(lines.first()).toContainText('General Fund');
+
+    await chooseFrom(page, form(page).getByRole('combobox', { name: 'Fund' }), 'Missions');
+    await typeAmount(page, '10');
+    await addFund.click();
+    await expect(lines).toHaveCount(2);
+
+    await typeAmount(page, '7');
+    await addButton(page).click();
+    await expect(
+      form(page).getByText(
+        'There are unconfirmed fields - please add the fund or clear the amount to continue',
+      ),
+    ).toBeVisible();
+    expect(await saves(devApi)).toHaveLength(0);
+
+    // Clearing the amount takes the message away and lets the save go.
+    await amountField(page).click();
+    await page.keyboard.press('ControlOrMeta+A');
+    await page.keyboard.press('Delete');
+    await amountField(page).press('Tab');
+    await expect(
+      form(page).getByText('There are unconfirmed fields', { exact: false }),
+    ).toBeHidden();
+    const saved = await addAndWait(page, devApi, 1);
+    expect(saved.ContributionFunds).toEqual([
+      { Amount: 75, FundId: 1 },
+      { Amount: 10, FundId: 3 },
+    ]);
+  });
+
+  test('a check shows its number; a new batch is made and chosen on the spot', async ({
+    page,
+    devApi,
+    baseURL,
+  }) => {
+    await openAddPage(page, baseURL!);
+    const method = form(page).getByRole('combobox', { name: 'Method' });
+    await chooseFrom(page, method, 'Check');
+    await expect(page.getByLabel('Check Number')).toBeVisible();
+    await page.getByLabel('Check Number').fill('4711');
+    await chooseFrom(page, method, 'Cash');
+    await expect(page.getByLabel('Check Number')).toBeHidden();
+
+    const batch = form(page).getByRole('combobox', { name: 'Batch' });
+    await chooseFrom(page, batch, 'Create New Batch');
+    await expect
+      .poll(async () => (await devApi.requestsTo('Contribution/SaveBatch')).length)
+      .toBe(1);
+    const [batchRequest] = await devApi.requestsTo('Contribution/SaveBatch');
+    expect(batchRequest.body).toMatchObject({ Id: 0, Name: '' });
+    await batch.click();
+    await expect(page.getByRole('option', { name: 'Create New Batch' })).toHaveCount(0);
+    await page.keyboard.press('Escape');
+
+    await choosePerson(page, 'Olivia', /^Olivia /);
+    await typeAmount(page, '30');
+    const saved = await addAndWait(page, devApi, 1);
+    const batches = await devApi.requestsTo('Contribution/SaveBatch');
+    expect(batches).toHaveLength(1);
+    expect(saved.BatchId).toBeGreaterThan(3);
+    // A check number once typed still travels, whatever the method.
+    expect(String(saved.CheckNo)).toBe('4711');
+  });
+
+  test('a refused save keeps the entry as typed', async ({ page, devApi, baseURL }) => {
+    await openAddPage(page, baseURL!);
+    await choosePerson(page, 'Olivia', /^Olivia /);
+    await typeAmount(page, '40');
+    await devApi.next({
+      path: 'Core/Contribution/SaveContribution',
+      body: { Type: 'error', Message: 'The batch is closed.', ResultData: null },
+    });
+    await addButton(page).click();
+    await expect(page.getByText('The batch is closed.')).toBeVisible();
+    await expect(personField(page)).toHaveValue(/^Olivia /);
+    await expect(amountField(page)).not.toHaveValue('');
+    await expect(addButton(page)).toBeEnabled();
+  });
+
+  for (const language of ['en', 'ar']) {
+    test(`is accessible in ${language}`, async ({ page, baseURL }) => {
+      await openAddPage(page, baseURL!, language);
+      if (language === 'ar') await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
+      await expectAccessible(page);
+    });
+  }
+
+  test('on a phone-sized screen the add action moves to the header', async ({
+    page,
+    devApi,
+    baseURL,
+  }) => {
+    await page.setViewportSize({ width: 390, height: 844 });
+    await openAddPage(page, baseURL!);
+    await expect(form(page)).toBeVisible();
+    await expect(page.locator('.pv-add-contribution-add')).toBeHidden();
+    await choosePerson(page, 'Olivia', /^Olivia /);
+    await typeAmount(page, '15');
+    await page.getByLabel('Page header').getByRole('button', { name: 'Add', exact: true }).click();
+    await expect.poll(async () => (await saves(devApi)).length).toBe(1);
+  });
+});

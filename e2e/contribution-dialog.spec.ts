@@ -1,0 +1,162 @@
+import { Page } from '@playwright/test';
+import { DevApi } from './support/dev-api';
+import { expect, expectAccessible, expectPageShown, test } from './support/fixtures';
+import { startSignedIn } from './support/session';
+
+// Seeded contributions of church service 12: 5002 a check of one fund by Adam Adler,
+// 5001 split over two funds, 5004 recorded by online giving.
+const start = '/12/Core/Dashboard';
+const address = (mode: 'view' | 'edit', id: number) =>
+  `${start}(modal:ManageContribution/${mode}/${id})`;
+
+async function openDialog(
+  page: Page,
+  origin: string,
+  mode: 'view' | 'edit',
+  id: number,
+  language = 'en',
+): Promise<void> {
+  await startSignedIn(page, 'admin', { origin, language });
+  const loaded = page.waitForResponse((r) =>
+    r.url().includes('/Core/Contribution/EditContribution'),
+  );
+  await page.goto(address(mode, id));
+  await expectPageShown(page);
+  await loaded;
+  await expect(dialog(page).locator('contribution-form form')).toBeVisible();
+}
+
+const dialog = (page: Page) => page.getByRole('dialog');
+const button = (page: Page, name: string) =>
+  dialog(page)
+    .locator('.pv-manage-contribution-actions')
+    .getByRole('button', { name, exact: true });
+
+async function saves(devApi: DevApi): Promise<Record<string, unknown>[]> {
+  return (await devApi.requestsTo('Core/Contribution/SaveContribution')).map(
+    (r) => r.body as Record<string, unknown>,
+  );
+}
+
+test.describe('contribution dialog', () => {
+  test('opens by address read-only, survives a reload and Escape, and turns editable with Edit', async ({
+    page,
+    devApi,
+    baseURL,
+  }) => {
+    await openDialog(page, baseURL!, 'view', 5002);
+    await expect(dialog(page).getByText('Contributions', { exact: true })).toBeVisible();
+    await expect(dialog(page).locator('form.view-form')).toBeVisible();
+    await expect(dialog(page).getByRole('combobox', { name: 'Person' })).toHaveValue('Adam Adler');
+    await expect(dialog(page).getByRole('combobox', { name: 'Method' })).toContainText('Check');
+    await expect(dialog(page).locator('.pv-contribution-check')).toContainText('3101');
+    await expect(dialog(page).locator('.pv-contribution-fund-line')).toContainText('Building Fund');
+    await expect(button(page, 'Edit')).toBeVisible();
+    await expect(button(page, 'Save')).toHaveCount(0);
+    await expect(button(page, 'Cancel')).toBeVisible();
+
+    await page.reload();
+    await expectPageShown(page);
+    await expect(dialog(page).locator('form.view-form')).toBeVisible();
+    await devApi.clearLog();
+    await page.keyboard.press('Escape');
+    await expect(dialog(page)).toBeVisible();
+    await expect(page).toHaveURL(/ManageContribution\/view\/5002/);
+
+    await button(page, 'Edit').click();
+    await expect(button(page, 'Save')).toBeVisible();
+    await expect(button(page, 'Edit')).toHaveCount(0);
+    await expect(dialog(page).locator('form.view-form')).toHaveCount(0);
+    // In place: nothing is loaded again.
+    expect(await devApi.requestsTo('Contribution/EditContribution')).toHaveLength(0);
+    await expect(dialog(page).getByRole('spinbutton', { name: 'Amount' })).toBeEnabled();
+  });
+
+  test('Save sends the edited contribution and closes; the address returns to the page', async ({
+    page,
+    devApi,
+    baseURL,
+  }) => {
+    await openDialog(page, baseURL!, 'edit', 5002);
+    const amount = dialog(page).getByRole('spinbutton', { name: 'Amount' });
+    // As a user does: the box selects its whole text once focused, and typing replaces it.
+    await amount.click();
+    await expect
+      .poll(() => amount.evaluate((input: HTMLInputElement) => input.selectionStart === 0))
+      .toBe(true);
+    await page.keyboard.press('ControlOrMeta+A');
+    await page.keyboard.type('45');
+    await amount.press('Tab');
+    await dialog(page).getByLabel('Note').fill('Corrected');
+    await button(page, 'Save').click();
+    await expect(dialog(page)).toBeHidden();
+    await expect(page).not.toHaveURL(/ManageContribution/);
+    const [saved] = await saves(devApi);
+    expect(saved).toMatchObject({
+      Id: 5002,
+      MemberId: 1002,
+      PaymentMethodId: 2,
+      CheckNo: '3101',
+      Note: 'Corrected',
+      ContributionFunds: [{ FundId: 2, Amount: 45 }],
+    });
+    expect(saved['Date']).toMatch(/^\d{4}-\d{2}-\d{2}$/);
+  });
+
+  test('a refused save keeps the dialog open as typed', async ({ page, devApi, baseURL }) => {
+    await openDialog(page, baseURL!, 'edit', 5001);
+    await expect(dialog(page).locator('.pv-contribution-fund-line')).toHaveCount(2);
+    await devApi.next({
+      path: 'Core/Contribution/SaveContribution',
+      body: { Type: 'error', Message: 'The batch is closed.', ResultData: null },
+    });
+    await dialog(page).getByLabel('Note').fill('Second try');
+    await button(page, 'Save').click();
+    await expect(page.getByText('The batch is closed.')).toBeVisible();
+    await expect(dialog(page)).toBeVisible();
+    await expect(dialog(page).getByLabel('Note')).toHaveValue('Second try');
+    await expect(button(page, 'Save')).toBeEnabled();
+    const [sent] = await saves(devApi);
+    expect(sent['ContributionFunds']).toEqual([
+      { FundId: 1, Amount: 40 },
+      { FundId: 2, Amount: 25 },
+    ]);
+  });
+
+  test('Cancel closes and gives the page its address back', async ({ page, baseURL }) => {
+    await openDialog(page, baseURL!, 'view', 5002);
+    await button(page, 'Cancel').click();
+    await expect(dialog(page)).toBeHidden();
+    await expect(page).toHaveURL(new RegExp(`${start}$`));
+  });
+
+  for (const mode of ['view', 'edit'] as const) {
+    test(`an online gift offers no action in ${mode} mode`, async ({ page, baseURL }) => {
+      await openDialog(page, baseURL!, mode, 5004);
+      await expect(dialog(page).locator('.pv-manage-contribution-actions')).toHaveCount(0);
+      await expect(dialog(page).getByRole('button', { name: 'Close' })).toBeVisible();
+    });
+  }
+
+  for (const language of ['en', 'ar']) {
+    for (const mode of ['view', 'edit'] as const) {
+      test(`is accessible in ${language}, ${mode} mode`, async ({ page, baseURL }) => {
+        await openDialog(page, baseURL!, mode, 5001, language);
+        if (language === 'ar') await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
+        await expectAccessible(page);
+      });
+    }
+  }
+
+  test('fills the screen at phone width with its actions in the header', async ({
+    page,
+    baseURL,
+  }) => {
+    await page.setViewportSize({ width: 390, height: 844 });
+    await openDialog(page, baseURL!, 'view', 5002);
+    const box = await dialog(page).boundingBox();
+    expect(box?.width).toBeGreaterThan(370);
+    await dialog(page).getByRole('button', { name: 'Edit' }).first().click();
+    await expect(dialog(page).locator('form.view-form')).toHaveCount(0);
+  });
+});

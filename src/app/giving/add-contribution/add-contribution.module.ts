@@ -1,0 +1,16 @@
+import { NgModule } from '@angular/core';
+import { RouterModule } from '@angular/router';
+import { SharedModule } from '../../controls/shared.module';
+import { ContributionFormModule } from '../contribution-form/contribution-form.module';
+import { AddContributionComponent } from './add-contribution.component';
+
+/** The add page at Core/Contributions/Add. */
+@NgModule({
+  declarations: [AddContributionComponent],
+  imports: [
+    SharedModule,
+    ContributionFormModule,
+    RouterModule.forChild([{ path: '', component: AddContributionComponent }]),
+  ],
+})
+export class AddContributionModule {}

@@ -1,0 +1,156 @@
+import {
+  ChangeDetectorRef,
+  Component,
+  EventEmitter,
+  Input,
+  OnInit,
+  Output,
+  ViewChild,
+  inject,
+} from '@angular/core';
+import { FormGroupDirective } from '@angular/forms';
+import { ContributionsService } from '../../core/api/contributions.service';
+import { MemberService } from '../../core/api/member.service';
+import { BaseComponent } from '../../core/base/base-component';
+import { ModalCommunicationService } from '../../core/communication/modal-communication.service';
+import { GlobalsService } from '../../core/globals/globals.service';
+import { TranslationService } from '../../core/translation/translation.service';
+import { ComboboxComponent } from '../../controls/combo-box/combobox.component';
+import { FormModelService } from '../../controls/forms/form-model.service';
+import { formatNumber, numericFormat } from '../../controls/widgets/numeric-format';
+import {
+  ContributionControl,
+  ContributionFormModel,
+  ContributionFormValue,
+  FundControl,
+} from './contribution-form-model';
+import { ContributionFormView } from './contribution-form-view';
+import { ContributionFormManager, createContributionForms } from './contribution-form.manager';
+
+/**
+ * The one editor of a single contribution: who gave (a person, an envelope number or nobody),
+ * when, into which batch, by which method, how much into which funds. The add page and the
+ * contribution dialog host it and drive it through `submitForm`, `editForm` and `resetForm`.
+ */
+@Component({
+  // eslint-disable-next-line @angular-eslint/component-selector -- the element name hosts place
+  selector: 'contribution-form',
+  templateUrl: './manage-contribution.component.html',
+  styleUrl: './manage-contribution.component.scss',
+  providers: [FormModelService],
+  standalone: false,
+})
+export class ManageContributionComponent
+  extends BaseComponent
+  implements ContributionFormView, OnInit
+{
+  /** 0: a new contribution; otherwise the stored one to load. */
+  @Input() contributionId = 0;
+  @Input() viewMode = false;
+  @Output() readonly viewModeChange = new EventEmitter<boolean>();
+  /** The save was answered with success. */
+  @Output() readonly addOrUpdateContribution = new EventEmitter<void>();
+
+  @ViewChild('dataContributionForm') dataContributionForm?: FormGroupDirective;
+  @ViewChild('fundsForm') fundsForm?: FormGroupDirective;
+  @ViewChild('personField') personField?: ComboboxComponent;
+
+  readonly model = new ContributionFormModel();
+  readonly contributionModel = inject<FormModelService<ContributionControl>>(FormModelService);
+  readonly fundsModel: FormModelService<FundControl> =
+    this.contributionModel.newInstance<FundControl>();
+  readonly manager: ContributionFormManager;
+
+  private readonly translation = inject(TranslationService);
+  private readonly globals = inject(GlobalsService);
+  private readonly changeDetector = inject(ChangeDetectorRef);
+
+  constructor() {
+    super('ManageContributionComponent');
+    createContributionForms(this.contributionModel, this.fundsModel);
+    this.manager = new ContributionFormManager(
+      this,
+      inject(ContributionsService),
+      inject(MemberService),
+      inject(ModalCommunicationService),
+      this.destroy$,
+    );
+  }
+
+  get value(): ContributionFormValue {
+    return this.contributionModel.form.getRawValue() as ContributionFormValue;
+  }
+
+  get isOnlineGiving(): boolean {
+    return !!this.contributionModel.form.controls['IsOnlineGiving'].value;
+  }
+
+  get createNewBatchText(): string {
+    return this.translation.instant('contributions.createNewBatch');
+  }
+
+  get isOneFundMessageShown(): boolean {
+    return (
+      !!this.fundsForm?.submitted && this.model.isMultipleFunds && !this.model.fundsList.length
+    );
+  }
+
+  ngOnInit(): void {
+    this.manager.start();
+  }
+
+  /** The hosts' save or add button. */
+  submitForm(
+    dataContributionForm: FormGroupDirective | undefined = this.dataContributionForm,
+    fundsForm: FormGroupDirective | undefined = this.fundsForm,
+  ): void {
+    if (!this.model.isMultipleFunds) fundsForm?.onSubmit(new Event('submit'));
+    dataContributionForm?.onSubmit(new Event('submit'));
+  }
+
+  editForm(): void {
+    this.viewMode = false;
+    this.viewModeChange.emit(false);
+  }
+
+  resetForm(): void {
+    this.manager.resetForm();
+  }
+
+  contributionSaved(): void {
+    this.addOrUpdateContribution.emit();
+  }
+
+  resetMainForm(value: Record<ContributionControl, unknown>): void {
+    if (this.dataContributionForm) this.dataContributionForm.resetForm(value);
+    else this.contributionModel.form.reset(value);
+  }
+
+  resetFundsForm(value: Record<FundControl, unknown>): void {
+    if (this.fundsForm) this.fundsForm.resetForm(value);
+    else this.fundsModel.form.reset(value);
+  }
+
+  focusPerson(): void {
+    this.personField?.getComboBox().focus();
+  }
+
+  refresh(): void {
+    this.changeDetector.markForCheck();
+  }
+
+  onBatchChanged(value: unknown): void {
+    this.manager.onBatchChanged(value, this.model.lastBatchId);
+  }
+
+  /** An amount as the amount box shows it, with the user's currency symbol. */
+  formatAmount(amount: number | null): string {
+    const settings = this.globals.currentUserSettingsVm;
+    const format = numericFormat({
+      isCurrency: true,
+      currencySymbol: settings ? settings.CurrencySymbol : null,
+      isInsideEgypt: !!settings?.IsInsideEgypt,
+    });
+    return formatNumber(Number(amount) || 0, format);
+  }
+}
