@@ -68,6 +68,11 @@ export function batchesSeed(): BatchSeed[] {
   ];
 }
 
+/** A batch without contributions: its row offers no "Delete all contributions". */
+export function emptyBatchesSeed(): BatchSeed[] {
+  return [{ Id: 4, ChurchServiceId: 12, Number: 1000, Name: 'Advent', Date: dayFromToday(-60) }];
+}
+
 const givers = [1001, 1002, 1030, 1033, 1035, 1039, 1041, 1044, 1046, 1020, 1051, 1052];
 
 export function contributionsSeed(): ContributionSeed[] {
@@ -179,7 +184,7 @@ export function givingData(): Pick<
   return {
     funds: fundsSeed(),
     paymentMethods: paymentMethodsSeed(),
-    batches: batchesSeed(),
+    batches: [...batchesSeed(), ...emptyBatchesSeed()],
     contributions: contributionsSeed(),
     envelopes: envelopesSeed(),
     onlineGiving: onlineGivingSeed(),

@@ -26,7 +26,21 @@ const routes: Routes = [
   },
   {
     path: 'Contributions',
-    children: [{ path: 'OnlineGiving', component: AreaPlaceholderComponent }],
+    children: [
+      { path: 'OnlineGiving', component: AreaPlaceholderComponent },
+      {
+        path: 'Funds',
+        loadChildren: () => import('./funds/funds.module').then((m) => m.FundsModule),
+      },
+      {
+        path: 'Batches',
+        loadChildren: () => import('./batches/batches.module').then((m) => m.BatchesModule),
+      },
+      {
+        path: 'PaymentMethods',
+        loadChildren: () => import('./payment-methods/methods.module').then((m) => m.MethodsModule),
+      },
+    ],
   },
   { path: '**', component: PageNotImplementedComponent },
 ];
