@@ -40,6 +40,10 @@ const routes: Routes = [
         path: 'PaymentMethods',
         loadChildren: () => import('./payment-methods/methods.module').then((m) => m.MethodsModule),
       },
+      {
+        path: 'Envelopes',
+        loadChildren: () => import('./envelopes/envelopes.module').then((m) => m.EnvelopesModule),
+      },
     ],
   },
   { path: '**', component: PageNotImplementedComponent },
