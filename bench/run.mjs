@@ -17,5 +17,6 @@ for (const script of [
   'bench/form-builder.mjs',
   'bench/invoices.mjs',
   'bench/payments.mjs',
+  'bench/contributions/lists.mjs',
 ])
   execSync(`node ${script}`, { stdio: 'inherit' });

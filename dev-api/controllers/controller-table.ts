@@ -9,6 +9,7 @@ import { churchServicesController } from './church-services.controller';
 import { communicationController } from './communication.controller';
 import { emailSendController } from './email-send.handlers';
 import { contributionController } from './contribution.controller';
+import { importContributionController } from './import-contribution.controller';
 import { calendarFeedController } from './calendar-feed.controller';
 import { eventController } from './event.controller';
 import { scheduleController } from './schedule.controller';
@@ -86,6 +87,7 @@ export const controllerTable: Record<string, ControllerDefinition> = {
   formResponsibleUsersController,
   publicCalendarController,
   contributionController,
+  importContributionController,
   eventController,
   scheduleController,
   calendarFeedController,

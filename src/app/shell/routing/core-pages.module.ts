@@ -26,6 +26,13 @@ const routes: Routes = [
     loadChildren: () => import('../../people/import/import.module').then((m) => m.ImportModule),
   },
   {
+    path: 'Import/Contributions',
+    loadChildren: () =>
+      import('../../giving/import-contributions/import-contributions.module').then(
+        (m) => m.ImportContributionsModule,
+      ),
+  },
+  {
     matcher: firstSegmentIn('Dashboard', 'Group', 'Churches', 'ChurchSettings', 'Settings'),
     loadChildren: () =>
       import('../../organisation/organisation-routing.module').then(
