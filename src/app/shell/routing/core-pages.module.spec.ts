@@ -43,7 +43,7 @@ async function open(url: string) {
   await harness.navigateByUrl(url);
   const root = harness.fixture.nativeElement as HTMLElement;
   const page = root.querySelector(
-    'pv-area-placeholder, pv-page-not-implemented, pv-not-authorized, pv-list-events, pv-event-details, pv-calendar, pv-import-contacts, pv-merge-members, app-payments',
+    'pv-area-placeholder, pv-page-not-implemented, pv-not-authorized, pv-list-events, pv-event-details, pv-calendar, pv-import-contacts, pv-merge-members, app-payments, pv-funds',
   );
   return { page: page?.tagName.toLowerCase() ?? null, guarded };
 }
@@ -65,7 +65,8 @@ describe('Core route table', () => {
     ['/Core/Import/Attendance', 'pv-page-not-implemented'],
     ['/Core/Import/contacts', 'pv-import-contacts'],
     ['/Core/Member/Merge', 'pv-merge-members'],
-    ['/Core/Contributions/Funds', 'pv-page-not-implemented'],
+    ['/Core/Contributions/Funds', 'pv-funds'],
+    ['/Core/Contributions/Statements', 'pv-page-not-implemented'],
     ['/Core/Report/Birthday', 'pv-page-not-implemented'],
     ['/Core/Event', 'pv-list-events'],
     ['/Core/Event?thisMonth=1', 'pv-list-events'],
