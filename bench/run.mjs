@@ -21,5 +21,6 @@ for (const script of [
   'bench/check-in-report.mjs',
   'bench/recurring-report.mjs',
   'bench/contributions/dialog.mjs',
+  'bench/contributions/lists.mjs',
 ])
   execSync(`node ${script}`, { stdio: 'inherit' });

@@ -11,6 +11,7 @@ import { emailSendController } from './email-send.handlers';
 import { smsSendController } from './sms-send.handlers';
 import { communicationLogsController } from './communication-logs.handlers';
 import { contributionController } from './contribution.controller';
+import { importContributionController } from './import-contribution.controller';
 import { calendarFeedController } from './calendar-feed.controller';
 import { eventController } from './event.controller';
 import { scheduleController } from './schedule.controller';
@@ -91,6 +92,7 @@ export const controllerTable: Record<string, ControllerDefinition> = {
   formResponsibleUsersController,
   publicCalendarController,
   contributionController,
+  importContributionController,
   eventController,
   scheduleController,
   calendarFeedController,

@@ -68,6 +68,42 @@ export function batchesSeed(): BatchSeed[] {
   ];
 }
 
+/** A batch without contributions: its row offers no "Delete all contributions". */
+export function emptyBatchesSeed(): BatchSeed[] {
+  return [{ Id: 4, ChurchServiceId: 12, Number: 1000, Name: 'Advent', Date: dayFromToday(-60) }];
+}
+
+/** How many generated rows the bench asked for through the named variable; none by default. */
+function benchCount(variable: string): number {
+  const asked = Number(process.env[variable]);
+  return Number.isInteger(asked) && asked > 0 ? Math.min(asked, 50_000) : 0;
+}
+
+/** Funds of church service 12 for the list benches (DEV_API_EXTRA_FUNDS). */
+export function benchFundsSeed(): FundSeed[] {
+  return Array.from({ length: benchCount('DEV_API_EXTRA_FUNDS') }, (_, i) => ({
+    Id: 100_000 + i,
+    ChurchServiceId: 12,
+    Name: `Bench fund ${i + 1}`,
+    Number: `BF-${i + 1}`,
+    IsDefault: false,
+    IsTaxDeductible: i % 2 === 0,
+    Type: 1,
+    IsAvailableForGiving: false,
+  }));
+}
+
+/** Batches of church service 12 for the list benches (DEV_API_EXTRA_BATCHES). */
+export function benchBatchesSeed(): BatchSeed[] {
+  return Array.from({ length: benchCount('DEV_API_EXTRA_BATCHES') }, (_, i) => ({
+    Id: 100_000 + i,
+    ChurchServiceId: 12,
+    Number: 100_000 + i,
+    Name: `Bench batch ${i + 1}`,
+    Date: dayFromToday(-(i % 365) - 1),
+  }));
+}
+
 const givers = [1001, 1002, 1030, 1033, 1035, 1039, 1041, 1044, 1046, 1020, 1051, 1052];
 
 export function contributionsSeed(): ContributionSeed[] {
@@ -177,9 +213,9 @@ export function givingData(): Pick<
   | 'statementTemplates'
 > {
   return {
-    funds: fundsSeed(),
+    funds: [...fundsSeed(), ...benchFundsSeed()],
     paymentMethods: paymentMethodsSeed(),
-    batches: batchesSeed(),
+    batches: [...batchesSeed(), ...emptyBatchesSeed(), ...benchBatchesSeed()],
     contributions: contributionsSeed(),
     envelopes: envelopesSeed(),
     onlineGiving: onlineGivingSeed(),

@@ -19,16 +19,25 @@ const placeholder = (pageNameKey: string) => ({
 /** Below "Contributions": the contributions list and its setting pages. */
 export const contributionsRoutes: Routes = [
   { path: '', pathMatch: 'full', ...placeholder('corePages.contributions') },
-  { path: 'Funds', ...placeholder('corePages.funds') },
-  { path: 'Batches', ...placeholder('corePages.batches') },
-  { path: 'PaymentMethods', ...placeholder('corePages.paymentMethods') },
+  { path: 'Funds', loadChildren: () => import('./funds/funds.module').then((m) => m.FundsModule) },
+  {
+    path: 'Batches',
+    loadChildren: () => import('./batches/batches.module').then((m) => m.BatchesModule),
+  },
+  {
+    path: 'PaymentMethods',
+    loadChildren: () => import('./payment-methods/methods.module').then((m) => m.MethodsModule),
+  },
   { path: 'OnlineGiving', ...placeholder('corePages.onlineGiving') },
   {
     path: 'Add',
     loadChildren: () =>
       import('./add-contribution/add-contribution.module').then((m) => m.AddContributionModule),
   },
-  { path: 'Envelopes', ...placeholder('corePages.envelopes') },
+  {
+    path: 'Envelopes',
+    loadChildren: () => import('./envelopes/envelopes.module').then((m) => m.EnvelopesModule),
+  },
 ];
 
 /**

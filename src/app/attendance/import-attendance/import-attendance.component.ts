@@ -1,6 +1,8 @@
 import { Component, Injector, OnInit, inject } from '@angular/core';
 import { BaseComponent } from '../../core/base/base-component';
+import { AppConstants } from '../../core/constants/app-constants';
 import { MOBILE_SETTINGS } from '../../core/platform/mobile-settings';
+import { escapeMarkup } from '../../core/utilities/text-escapes';
 import { ImportAttendanceManager } from './import-attendance.manager';
 import { ImportAttendanceViewModel } from './import-attendance-view-model';
 
@@ -15,6 +17,8 @@ export class ImportAttendanceComponent extends BaseComponent implements OnInit {
   model = new ImportAttendanceViewModel();
   /** On a phone, and in the phone app, the page shows only a notice. */
   readonly isMobileView = this.isMobile() || inject(MOBILE_SETTINGS).isNative;
+  /** The deployment's support mailbox, escaped for the note's markup. */
+  readonly supportEmail = escapeMarkup(AppConstants.Communication.getEmail ?? '');
 
   private readonly injector = inject(Injector);
   private managerInstance?: ImportAttendanceManager;

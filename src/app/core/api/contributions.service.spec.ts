@@ -100,6 +100,10 @@ const cases = [
   }),
   get('listFunds', (s) => s.listFunds(listFilter), 'ListFunds', { params: listParams }),
   post('saveFund', (s) => s.saveFund(fund), 'SaveFund', { body: fund }),
+  post('saveFundWithReply', (s) => s.saveFundWithReply(fund), 'SaveFund', {
+    body: fund,
+    gets: 'reply',
+  }),
   get('editFund', (s) => s.editFund(3), 'EditFund?fundId=3'),
   post('deleteFund', (s) => s.deleteFund(moveFund), 'DeleteFund', {
     body: moveFund,
@@ -107,6 +111,10 @@ const cases = [
   }),
   get('listBatches', (s) => s.listBatches(listFilter), 'ListBatches', { params: listParams }),
   post('saveBatches', (s) => s.saveBatches(batch), 'SaveBatch', { body: batch }),
+  post('saveBatchWithReply', (s) => s.saveBatchWithReply(batch), 'SaveBatch', {
+    body: batch,
+    gets: 'reply',
+  }),
   get('editBatch', (s) => s.editBatch(4), 'EditBatch?batchId=4'),
   post(
     'listMemberContributions',

@@ -49,6 +49,11 @@ export class ContributionsService extends BaseApiService {
     return this.postForResult('SaveFund', fund);
   }
 
+  /** The whole reply, so that the dialog goes on only after a "success". */
+  saveFundWithReply(fund: Fund): Observable<ApiResult<Fund>> {
+    return this.dataService.post<ApiResult<Fund>>(this.createPostRequest('SaveFund', fund));
+  }
+
   editFund(id: number): Observable<Fund> {
     return this.getWithParameter('EditFund', 'fundId', id);
   }
@@ -64,6 +69,13 @@ export class ContributionsService extends BaseApiService {
   /** The stored batch. */
   saveBatches(batch: ContributionBatch): Observable<ContributionBatch> {
     return this.postForResult('SaveBatch', batch);
+  }
+
+  /** The whole reply, so that the dialog goes on only after a "success". */
+  saveBatchWithReply(batch: ContributionBatch): Observable<ApiResult<ContributionBatch>> {
+    return this.dataService.post<ApiResult<ContributionBatch>>(
+      this.createPostRequest('SaveBatch', batch),
+    );
   }
 
   editBatch(id: number): Observable<{ Model: ContributionBatch }> {

@@ -1,13 +1,35 @@
+import { CommonModule } from '@angular/common';
 import { NgModule } from '@angular/core';
+import { ReactiveFormsModule } from '@angular/forms';
+import { MatButtonModule } from '@angular/material/button';
+import { MatFormFieldModule } from '@angular/material/form-field';
+import { MatInputModule } from '@angular/material/input';
 import { RouterModule } from '@angular/router';
-import { AreaPlaceholderComponent } from '../../shell/routing/area-placeholder.component';
-import { AreaPlaceholderModule } from '../../shell/routing/area-placeholder.module';
+import { TranslationModule } from '../../core/translation/translation.module';
+import { DatePickersModule } from '../../controls/date-pickers/date-pickers.module';
+import { ModelErrorModule } from '../../controls/help/model-error.module';
+import { MobileActionsModule } from '../../controls/mobile-actions/mobile-actions.module';
+import { ModalModule } from '../../controls/modal/modal.module';
+import { SubmitButtonModule } from '../../controls/submit-button/submit-button.module';
+import { ManageBatchModalHostComponent } from './manage-batch-modal-host.component';
+import { ManageBatchComponent } from './manage-batch.component';
 
-/** Dialog address for the new or edited contribution batch; the dialog page itself is not part of this build yet. */
+/** The "ManageBatch/:id" dialog address: a batch's name and date. */
 @NgModule({
+  declarations: [ManageBatchComponent, ManageBatchModalHostComponent],
   imports: [
-    AreaPlaceholderModule,
-    RouterModule.forChild([{ path: '', component: AreaPlaceholderComponent }]),
+    CommonModule,
+    ReactiveFormsModule,
+    TranslationModule.forChild(),
+    MatButtonModule,
+    MatFormFieldModule,
+    MatInputModule,
+    DatePickersModule,
+    ModalModule,
+    MobileActionsModule,
+    ModelErrorModule,
+    SubmitButtonModule,
+    RouterModule.forChild([{ path: '', component: ManageBatchModalHostComponent }]),
   ],
 })
 export class ManageBatchModule {}

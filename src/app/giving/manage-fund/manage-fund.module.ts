@@ -1,13 +1,35 @@
+import { CommonModule } from '@angular/common';
 import { NgModule } from '@angular/core';
+import { ReactiveFormsModule } from '@angular/forms';
+import { MatButtonModule } from '@angular/material/button';
+import { MatFormFieldModule } from '@angular/material/form-field';
+import { MatInputModule } from '@angular/material/input';
+import { MatSlideToggleModule } from '@angular/material/slide-toggle';
 import { RouterModule } from '@angular/router';
-import { AreaPlaceholderComponent } from '../../shell/routing/area-placeholder.component';
-import { AreaPlaceholderModule } from '../../shell/routing/area-placeholder.module';
+import { TranslationModule } from '../../core/translation/translation.module';
+import { ModelErrorModule } from '../../controls/help/model-error.module';
+import { MobileActionsModule } from '../../controls/mobile-actions/mobile-actions.module';
+import { ModalModule } from '../../controls/modal/modal.module';
+import { SubmitButtonModule } from '../../controls/submit-button/submit-button.module';
+import { ManageFundModalHostComponent } from './manage-fund-modal-host.component';
+import { ManageFundComponent } from './manage-fund.component';
 
-/** Dialog address for the new or edited fund; the dialog page itself is not part of this build yet. */
+/** The "ManageFund/:id" dialog address: a new or stored fund. */
 @NgModule({
+  declarations: [ManageFundComponent, ManageFundModalHostComponent],
   imports: [
-    AreaPlaceholderModule,
-    RouterModule.forChild([{ path: '', component: AreaPlaceholderComponent }]),
+    CommonModule,
+    ReactiveFormsModule,
+    TranslationModule.forChild(),
+    MatButtonModule,
+    MatFormFieldModule,
+    MatInputModule,
+    MatSlideToggleModule,
+    ModalModule,
+    MobileActionsModule,
+    ModelErrorModule,
+    SubmitButtonModule,
+    RouterModule.forChild([{ path: '', component: ManageFundModalHostComponent }]),
   ],
 })
 export class ManageFundModule {}

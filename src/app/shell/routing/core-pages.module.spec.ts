@@ -43,7 +43,7 @@ async function open(url: string) {
   await harness.navigateByUrl(url);
   const root = harness.fixture.nativeElement as HTMLElement;
   const page = root.querySelector(
-    'pv-area-placeholder, pv-page-not-implemented, pv-not-authorized, pv-list-events, pv-event-details, pv-calendar, pv-import-contacts, pv-merge-members, app-payments, pv-import-attendance, pv-invoice, pv-sms, pv-email, pv-add-contribution',
+    'pv-area-placeholder, pv-page-not-implemented, pv-not-authorized, pv-list-events, pv-event-details, pv-calendar, pv-import-contacts, pv-merge-members, app-payments, pv-import-attendance, pv-invoice, pv-sms, pv-email, pv-add-contribution, pv-funds, pv-batches, pv-methods, pv-envelopes, pv-import-contribution',
   );
   const heading = page?.querySelector('h1')?.textContent?.trim() ?? null;
   return { page: page?.tagName.toLowerCase() ?? null, heading, guarded };
@@ -72,7 +72,12 @@ describe('Core route table', () => {
     ['/Core/Member/Merge', 'pv-merge-members'],
     ['/Core/Invoice', 'pv-invoice'],
     ['/Core/Invoice/Index', 'pv-invoice'],
-    ['/Core/Contributions/Funds', 'pv-area-placeholder'],
+    ['/Core/Contributions/Funds', 'pv-funds'],
+    ['/Core/Contributions/Statements', 'pv-page-not-implemented'],
+    ['/Core/Contributions/Batches', 'pv-batches'],
+    ['/Core/Contributions/PaymentMethods', 'pv-methods'],
+    ['/Core/Contributions/Envelopes', 'pv-envelopes'],
+    ['/Core/Import/Contributions', 'pv-import-contribution'],
     ['/Core/Contributions/Funds/Old', 'pv-page-not-implemented'],
     ['/Core/Contributions/Add', 'pv-add-contribution'],
     ['/Core/Report/Birthday', 'pv-area-placeholder'],
@@ -108,12 +113,7 @@ describe('Core route table', () => {
     ['/Core/FollowUp', 'corePages.followUp'],
     ['/Core/FollowUp/Index', 'corePages.followUp'],
     ['/Core/Contributions', 'corePages.contributions'],
-    ['/Core/Contributions/Funds', 'corePages.funds'],
-    ['/Core/Contributions/Batches', 'corePages.batches'],
-    ['/Core/Contributions/PaymentMethods', 'corePages.paymentMethods'],
     ['/Core/Contributions/OnlineGiving', 'corePages.onlineGiving'],
-    ['/Core/Contributions/Envelopes', 'corePages.envelopes'],
-    ['/Core/Import/Contributions', 'corePages.importContributions'],
     ['/Core/Integration', 'corePages.integration'],
     ['/Core/Notifications', 'corePages.notifications'],
     ['/Core/NotificationsSettings', 'corePages.notificationsSettings'],

@@ -47,6 +47,13 @@ export const coreRoutes: Routes = [
     loadChildren: () => import('../../people/import/import.module').then((m) => m.ImportModule),
   },
   {
+    path: 'Import/Contributions',
+    loadChildren: () =>
+      import('../../giving/import-contributions/import-contributions.module').then(
+        (m) => m.ImportContributionsModule,
+      ),
+  },
+  {
     path: 'Import/Attendance',
     loadChildren: () =>
       import('../../attendance/import-attendance/import-attendance.module').then(
@@ -60,11 +67,6 @@ export const coreRoutes: Routes = [
       import('../../people/contacts-import/import-contacts.module').then(
         (m) => m.ImportContactsModule,
       ),
-  },
-  {
-    path: 'Import/Contributions',
-    component: AreaPlaceholderComponent,
-    data: { [placeholderPageNameKey]: 'corePages.importContributions' },
   },
   {
     matcher: firstSegmentIn('Dashboard', 'Group', 'Churches', 'ChurchSettings', 'Settings'),

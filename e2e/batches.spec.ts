@@ -1,0 +1,139 @@
+import { Page } from '@playwright/test';
+import { DevApi } from './support/dev-api';
+import { expect, expectAccessible, expectPageShown, test } from './support/fixtures';
+import { startSignedIn } from './support/session';
+import { withholdRights } from './support/withheld-rights';
+
+async function openBatches(page: Page, origin: string, language = 'en'): Promise<void> {
+  await startSignedIn(page, 'owner', { origin, language });
+  await page.goto('/12/Core/Contributions/Batches');
+  await expectPageShown(page);
+  await expect(rows(page).first()).toBeVisible();
+}
+
+const rows = (page: Page) => page.locator('pv-batches tr.mat-mdc-row');
+const row = (page: Page, number: number) => rows(page).filter({ hasText: String(number) });
+const dialog = (page: Page) => page.getByRole('dialog');
+const openRowMenu = (page: Page, number: number) =>
+  page.getByRole('button', { name: `Actions for ${number}` }).click();
+
+async function deletions(devApi: DevApi) {
+  return (await devApi.log())
+    .filter((r) => r.path.includes('/DeleteBatchContributions'))
+    .map(({ method, path }) => ({ method, path }));
+}
+
+function dayText(daysFromToday: number): string {
+  const date = new Date();
+  date.setDate(date.getDate() + daysFromToday);
+  const pad = (n: number) => String(n).padStart(2, '0');
+  return `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}`;
+}
+
+test.describe('batches', () => {
+  test('lists batches with counts; the number opens its contributions by address', async ({
+    page,
+    baseURL,
+  }) => {
+    await openBatches(page, baseURL!);
+    await expect(rows(page)).toHaveCount(4);
+    await expect(row(page, 1003)).toContainText('Building appeal');
+    await expect(row(page, 1000)).toContainText('Advent');
+    await page.getByRole('button', { name: 'Contributions of batch 1002' }).click();
+    await expect(page).toHaveURL(/\/12\/Core\/Contributions\?batchId=2$/);
+  });
+
+  test('a batch gets a new name and date, sent as a date text', async ({
+    page,
+    devApi,
+    baseURL,
+  }) => {
+    await openBatches(page, baseURL!);
+    await openRowMenu(page, 1003);
+    await page.getByRole('menuitem', { name: 'Edit' }).click();
+    await expect(page).toHaveURL(/\(modal:ManageBatch\/3\)/);
+    await page.reload();
+    await expectPageShown(page);
+    await expect(dialog(page)).toContainText('Edit Batch');
+    await expect(dialog(page).getByLabel('Batch Name')).toHaveValue('Building appeal');
+    await page.keyboard.press('Escape');
+    await expect(dialog(page)).toBeVisible();
+
+    await dialog(page).getByLabel('Batch Name').fill('  Roof appeal ');
+    const date = dialog(page).getByLabel('Date');
+    await date.fill('');
+    await date.press('Tab');
+    await expect(dialog(page)).toContainText('This field is required');
+    const target = new Date();
+    target.setDate(target.getDate() - 3);
+    await date.fill(`${target.getMonth() + 1}/${target.getDate()}/${target.getFullYear()}`);
+    await date.press('Tab');
+    await expect(dialog(page)).not.toContainText('This field is required');
+    await dialog(page).getByRole('button', { name: 'Save' }).click();
+    await expect(dialog(page)).toBeHidden();
+    const [saved] = await devApi.requestsTo('Core/Contribution/SaveBatch');
+    expect(saved.body).toEqual({ Id: 3, Name: 'Roof appeal', Date: dayText(-3) });
+    await expect(row(page, 1003)).toContainText('Roof appeal');
+  });
+
+  test('"Delete all contributions" only on batches with some, after a confirmation', async ({
+    page,
+    devApi,
+    baseURL,
+  }) => {
+    await openBatches(page, baseURL!);
+    await openRowMenu(page, 1000);
+    await expect(page.getByRole('menuitem', { name: 'Edit' })).toBeVisible();
+    await expect(page.getByRole('menuitem', { name: 'Delete all contributions' })).toHaveCount(0);
+    await page.keyboard.press('Escape');
+
+    await openRowMenu(page, 1001);
+    await page.getByRole('menuitem', { name: 'Delete all contributions' }).click();
+    await expect(dialog(page)).toContainText(
+      'Are you sure you want to delete all contributions on this batch?',
+    );
+    await dialog(page).getByRole('button', { name: 'Cancel' }).click();
+    await expect(dialog(page)).toBeHidden();
+    expect(await deletions(devApi)).toEqual([]);
+
+    await openRowMenu(page, 1001);
+    await page.getByRole('menuitem', { name: 'Delete all contributions' }).click();
+    await dialog(page).getByRole('button', { name: 'Delete' }).click();
+    await expect(row(page, 1001)).toHaveCount(0);
+    expect(await deletions(devApi)).toEqual([
+      { method: 'POST', path: '/12/Core/Contribution/DeleteBatchContributions/1' },
+    ]);
+  });
+
+  test('without the contributions delete right no row offers the deletion', async ({
+    page,
+    baseURL,
+  }) => {
+    await withholdRights(page, 'contributions', ['delete']);
+    await openBatches(page, baseURL!);
+    await openRowMenu(page, 1001);
+    await expect(page.getByRole('menuitem', { name: 'Edit' })).toBeVisible();
+    await expect(page.getByRole('menuitem', { name: 'Delete all contributions' })).toHaveCount(0);
+  });
+
+  for (const language of ['en', 'ar']) {
+    test(`page and dialog are accessible in ${language}, also 390 px wide`, async ({
+      page,
+      baseURL,
+    }) => {
+      await openBatches(page, baseURL!, language);
+      await expectAccessible(page);
+      await page.goto('/12/Core/Contributions/Batches(modal:ManageBatch/0)');
+      await expect(dialog(page)).toBeVisible();
+      // A new batch shows its missing date at once.
+      await expect(dialog(page).locator('.pv-batch-date-error')).toBeVisible();
+      await expectAccessible(page);
+      await page.setViewportSize({ width: 390, height: 844 });
+      await page.goto('/12/Core/Contributions/Batches');
+      await expect(page.locator('.pv-batch-card').first()).toBeVisible();
+      await expectAccessible(page);
+      const width = await page.evaluate(() => document.documentElement.scrollWidth);
+      expect(width).toBeLessThanOrEqual(390);
+    });
+  }
+});

@@ -1,0 +1,114 @@
+import { Page } from '@playwright/test';
+import { DevApi } from './support/dev-api';
+import { expect, expectAccessible, expectPageShown, test } from './support/fixtures';
+import { startSignedIn } from './support/session';
+
+async function openEnvelopes(page: Page, origin: string, language = 'en'): Promise<void> {
+  await startSignedIn(page, 'owner', { origin, language });
+  await page.goto('/12/Core/Contributions/Envelopes');
+  await expectPageShown(page);
+  await expect(rows(page).first()).toBeVisible();
+}
+
+const rows = (page: Page) => page.locator('pv-envelopes tr.mat-mdc-row');
+const dialog = (page: Page) => page.getByRole('dialog');
+
+async function paths(devApi: DevApi, action: string): Promise<string[]> {
+  return (await devApi.log()).filter((r) => r.path.includes(action)).map((r) => r.path);
+}
+
+test.describe('envelopes', () => {
+  test('a number is given with its checks: in use, a member who has one, then saved', async ({
+    page,
+    devApi,
+    baseURL,
+  }) => {
+    await openEnvelopes(page, baseURL!);
+    await expect(rows(page)).toHaveCount(4);
+    await expect(rows(page).first()).toContainText('101');
+    await expect(rows(page).first()).toContainText('Ben Baker');
+
+    await page.getByRole('button', { name: 'Add Envelope' }).click();
+    const number = dialog(page).getByLabel('Envelope Number');
+    await number.fill('0');
+    await number.press('Tab');
+    await expect(dialog(page)).toContainText('This field is required');
+    expect(await paths(devApi, 'IsEnvelopeNumberExist')).toEqual([]);
+
+    await number.fill('102');
+    await number.press('Tab');
+    await expect(dialog(page)).toContainText('This envelope number is already in use.');
+    const [check] = await devApi.requestsTo('Core/Contribution/IsEnvelopeNumberExist');
+    expect(check.query).toEqual({ envelopeNumber: '102' });
+
+    await number.fill('150');
+    await number.press('Tab');
+    await expect(dialog(page)).not.toContainText('already in use');
+
+    const member = dialog(page).getByRole('combobox', { name: 'Name' });
+    await member.pressSequentially('Ben B');
+    await expect(member).toHaveValue('Ben Baker');
+    await member.press('Tab');
+    await expect(dialog(page)).toContainText('This person already has an envelop number.');
+    await dialog(page).getByRole('button', { name: 'Save' }).click();
+    await expect(dialog(page)).toBeVisible();
+    expect(await paths(devApi, 'SaveEnvelope')).toEqual([]);
+
+    await member.fill('');
+    await member.pressSequentially('Beth');
+    await expect(member).toHaveValue('Beth Baker');
+    await member.press('Tab');
+    await expect(dialog(page)).not.toContainText('already has an envelop number');
+    await dialog(page).getByRole('button', { name: 'Save' }).click();
+    await expect(dialog(page)).toBeHidden();
+    const [saved] = await devApi.requestsTo('Core/Contribution/SaveEnvelope');
+    expect(saved.body).toEqual({ MemberId: 1031, EnvelopeNumber: 150 });
+    await expect(rows(page).filter({ hasText: 'Beth Baker' })).toContainText('150');
+  });
+
+  test('a number is deleted after a question; a name opens the dashboard; export keeps the name', async ({
+    page,
+    devApi,
+    baseURL,
+  }) => {
+    await openEnvelopes(page, baseURL!);
+    await page.getByRole('button', { name: 'Actions for 101' }).click();
+    await page.getByRole('menuitem', { name: 'Delete' }).click();
+    await expect(dialog(page)).toContainText('Are you sure you want to delete this envelope?');
+    await dialog(page).getByRole('button', { name: 'Delete' }).click();
+    await expect(dialog(page)).toBeHidden();
+    expect(await paths(devApi, 'DeleteEnvelope')).toEqual([
+      '/12/Core/Contribution/DeleteEnvelope/1030',
+    ]);
+    await expect(rows(page)).toHaveCount(3);
+
+    const download = page.waitForEvent('download');
+    await page.getByRole('button', { name: 'Export' }).click();
+    expect((await download).suggestedFilename()).toBe('Envelopes.csv');
+
+    await page.getByRole('button', { name: 'Chris Carter' }).first().click();
+    await expect(page).toHaveURL(/modal:MemberDashboard/);
+  });
+
+  for (const language of ['en', 'ar']) {
+    test(`page and dialog are accessible in ${language}, also 390 px wide`, async ({
+      page,
+      baseURL,
+    }) => {
+      await openEnvelopes(page, baseURL!, language);
+      await expectAccessible(page);
+      await page.locator('.pv-add-envelope').click();
+      await expect(dialog(page)).toBeVisible();
+      await expectAccessible(page);
+      await page.keyboard.press('Escape');
+      await expect(dialog(page)).toBeHidden();
+      await page.setViewportSize({ width: 390, height: 844 });
+      await expect(page.locator('.pv-envelope-card').first()).toBeVisible();
+      // No export on phones.
+      await expect(page.locator('.pv-envelopes-export')).toBeHidden();
+      await expectAccessible(page);
+      const width = await page.evaluate(() => document.documentElement.scrollWidth);
+      expect(width).toBeLessThanOrEqual(390);
+    });
+  }
+});

@@ -1,0 +1,153 @@
+import { Page } from '@playwright/test';
+import { expect, expectAccessible, expectPageShown, test } from './support/fixtures';
+import { startSignedIn } from './support/session';
+
+async function openFunds(page: Page, origin: string, language = 'en'): Promise<void> {
+  await startSignedIn(page, 'owner', { origin, language });
+  await page.goto('/12/Core/Contributions/Funds');
+  await expectPageShown(page);
+  await expect(rows(page).first()).toBeVisible();
+}
+
+const rows = (page: Page) => page.locator('pv-funds tr.mat-mdc-row');
+const row = (page: Page, name: string) => rows(page).filter({ hasText: name });
+const dialog = (page: Page) => page.getByRole('dialog');
+
+async function openRowMenu(page: Page, name: string): Promise<void> {
+  await page.getByRole('button', { name: `Actions for ${name}` }).click();
+}
+
+test.describe('funds', () => {
+  test('lists the funds with the default mark; a fund is added and edited in its address dialog', async ({
+    page,
+    devApi,
+    baseURL,
+  }) => {
+    await openFunds(page, baseURL!);
+    await expect(row(page, 'General Fund')).toContainText('(Default)');
+    await expect(row(page, 'Youth Camp')).toContainText('No');
+    await expect(row(page, 'Building Fund')).toContainText('BF-02');
+
+    await page.getByRole('button', { name: 'Add Fund' }).click();
+    await expect(page).toHaveURL(/\(modal:ManageFund\/0\)/);
+    await expect(dialog(page)).toContainText('Add Fund');
+    await dialog(page).getByLabel('Fund Name').fill('   ');
+    await dialog(page).getByRole('button', { name: 'Save' }).click();
+    await expect(dialog(page)).toContainText('This field is required');
+    expect(await devApi.requestsTo('Core/Contribution/SaveFund')).toHaveLength(0);
+
+    await dialog(page).getByLabel('Fund Name').fill('  Outreach ');
+    await dialog(page).getByLabel('Fund Id').fill(' OR-9 ');
+    await dialog(page).getByText('Tax Deductible').click();
+    await dialog(page).getByRole('button', { name: 'Save' }).click();
+    await expect(dialog(page)).toBeHidden();
+    const [saved] = await devApi.requestsTo('Core/Contribution/SaveFund');
+    expect(saved.body).toEqual({
+      Id: 0,
+      Name: 'Outreach',
+      IsTaxDeductible: true,
+      Number: 'OR-9',
+      Type: 1,
+      IsDefault: false,
+    });
+    await expect(row(page, 'Outreach')).toContainText('OR-9');
+
+    await openRowMenu(page, 'Outreach');
+    await page.getByRole('menuitem', { name: 'Edit' }).click();
+    await expect(page).toHaveURL(/\(modal:ManageFund\/\d+\)/);
+    await page.reload();
+    await expectPageShown(page);
+    await expect(dialog(page)).toContainText('Edit Fund');
+    await expect(dialog(page).getByLabel('Fund Name')).toHaveValue('Outreach');
+    // Neither Escape nor a click beside it closes the dialog.
+    await page.keyboard.press('Escape');
+    await page.mouse.click(5, 5);
+    await expect(dialog(page)).toBeVisible();
+    await dialog(page).getByLabel('Fund Name').fill('Outreach Fund');
+    await dialog(page).getByRole('button', { name: 'Save' }).click();
+    await expect(dialog(page)).toBeHidden();
+    await expect(row(page, 'Outreach Fund')).toBeVisible();
+  });
+
+  test('a refused save keeps the dialog as typed', async ({ page, devApi, baseURL }) => {
+    await openFunds(page, baseURL!);
+    await page.getByRole('button', { name: 'Add Fund' }).click();
+    await dialog(page).getByLabel('Fund Name').fill('Missions');
+    await dialog(page).getByRole('button', { name: 'Save' }).click();
+    await expect(dialog(page)).toContainText('A fund with this name already exists.');
+    await expect(dialog(page).getByLabel('Fund Name')).toHaveValue('Missions');
+    await expect(dialog(page).getByRole('button', { name: 'Save' })).toBeEnabled();
+    expect(await devApi.requestsTo('Core/Contribution/SaveFund')).toHaveLength(1);
+  });
+
+  test('the default fund cannot be deleted or unset; a deletion asks for the take-over', async ({
+    page,
+    devApi,
+    baseURL,
+  }) => {
+    await openFunds(page, baseURL!);
+    await openRowMenu(page, 'General Fund');
+    await expect(page.getByRole('menuitem', { name: 'Edit' })).toBeVisible();
+    await expect(page.getByRole('menuitem', { name: 'Delete' })).toHaveCount(0);
+    await page.getByRole('menuitem', { name: 'Edit' }).click();
+    await expect(dialog(page).getByRole('switch', { name: 'Is default fund' })).toBeDisabled();
+    await dialog(page).getByRole('button', { name: 'Cancel' }).click();
+    await expect(dialog(page)).toBeHidden();
+
+    await openRowMenu(page, 'Missions');
+    await page.getByRole('menuitem', { name: 'Delete' }).click();
+    await expect(dialog(page)).toContainText('Deleting this fund will move all contributions');
+    const moveTo = dialog(page).getByRole('combobox', { name: 'Move contributions to' });
+    await expect(moveTo).toContainText('General Fund');
+    await moveTo.click();
+    const options = page.getByRole('option');
+    await expect(options).not.toContainText(['Missions']);
+    await page.getByRole('option', { name: 'Building Fund' }).click();
+    await dialog(page).getByRole('button', { name: 'Delete' }).click();
+    await expect(dialog(page)).toBeHidden();
+    const [sent] = await devApi.requestsTo('Core/Contribution/DeleteFund');
+    expect(sent.body).toEqual({ FundIdToDelete: 3, FundIdToMoveTo: 2 });
+    await expect(row(page, 'Missions')).toHaveCount(0);
+  });
+
+  test('without the default fund on the page, Delete waits for a choice', async ({
+    page,
+    devApi,
+    baseURL,
+  }) => {
+    await openFunds(page, baseURL!);
+    await page.getByRole('searchbox').pressSequentially('camp');
+    await expect(rows(page)).toHaveCount(1);
+    await openRowMenu(page, 'Youth Camp');
+    await page.getByRole('menuitem', { name: 'Delete' }).click();
+    const remove = dialog(page).getByRole('button', { name: 'Delete' });
+    await expect(remove).toBeDisabled();
+    await dialog(page).getByRole('button', { name: 'Close' }).first().click();
+    await expect(dialog(page)).toBeHidden();
+    expect(await devApi.requestsTo('Core/Contribution/DeleteFund')).toHaveLength(0);
+    const searches = (await devApi.requestsTo('Core/Contribution/ListFunds')).map((r) => r.query);
+    expect(searches.at(-1)).toMatchObject({ Page: '1', SearchText: 'camp' });
+  });
+
+  for (const language of ['en', 'ar']) {
+    test(`page and dialog are accessible in ${language}, also 390 px wide`, async ({
+      page,
+      baseURL,
+    }) => {
+      await openFunds(page, baseURL!, language);
+      await expectAccessible(page);
+      if (language === 'ar') await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
+      await page.goto('/12/Core/Contributions/Funds(modal:ManageFund/2)');
+      await expect(dialog(page)).toBeVisible();
+      await expect(dialog(page).locator('input').first()).toHaveValue('Building Fund');
+      await expectAccessible(page);
+      await page.setViewportSize({ width: 390, height: 844 });
+      await expectAccessible(page);
+      await page.goto('/12/Core/Contributions/Funds');
+      await expect(page.locator('.pv-fund-card').first()).toBeVisible();
+      await expectAccessible(page);
+      const width = await page.evaluate(() => document.documentElement.scrollWidth);
+      expect(width).toBeLessThanOrEqual(390);
+    });
+  }
+});

@@ -1,0 +1,158 @@
+import { createHash } from 'node:crypto';
+import { Page } from '@playwright/test';
+import { DevApi } from './support/dev-api';
+import { expect, expectAccessible, expectPageShown, test } from './support/fixtures';
+import { startSignedIn } from './support/session';
+
+const iPhone =
+  'Mozilla/5.0 (iPhone; CPU iPhone OS 17_4 like Mac OS X) AppleWebKit/605.1.15 ' +
+  '(KHTML, like Gecko) Version/17.4 Mobile/15E148 Safari/604.1';
+
+/** A few bytes that are not text, so that any re-encoding on the way would show. */
+const sheetBytes = Buffer.from([
+  0x50,
+  0x4b,
+  0x03,
+  0x04,
+  0x14,
+  0x00,
+  0x06,
+  0x00,
+  0xff,
+  0xfe,
+  0x00,
+  0x0d,
+  0x0a,
+  0x80,
+  0xc3,
+  0x28,
+  ...Buffer.from('Date,Fund,Amount\r\n2024-01-07,General Fund,25\r\n'),
+]);
+const sheet = {
+  name: 'giving.xlsx',
+  mimeType: 'application/vnd.openxmlformats-officedocument.spreadsheetml.sheet',
+  buffer: sheetBytes,
+};
+
+async function openImport(page: Page, origin: string, language = 'en'): Promise<void> {
+  await startSignedIn(page, 'owner', { origin, language });
+  await page.goto('/12/Core/Import/Contributions');
+  await expectPageShown(page);
+  await expect(page.locator('.pv-import-actions button').first()).toBeVisible();
+}
+
+const next = (page: Page) => page.getByRole('button', { name: 'Next' });
+const importButton = (page: Page) => page.getByRole('button', { name: 'Import', exact: true });
+
+async function upload(page: Page, file = sheet) {
+  const reply = page.waitForResponse((r) => r.url().includes('/UploadDataFile'));
+  await page.locator('pv-uploader input[type=file]').setInputFiles(file);
+  return (await reply).json() as Promise<{ Type: string; ResultData?: { Sha256: string } }>;
+}
+
+async function imports(devApi: DevApi) {
+  return (await devApi.log()).filter((r) => r.path.endsWith('/ImportContributions'));
+}
+
+test.describe('import of contributions', () => {
+  test('template, an upload that reaches the stand-in unchanged, the summary and one import', async ({
+    page,
+    devApi,
+    baseURL,
+  }) => {
+    await openImport(page, baseURL!);
+    const download = page.waitForEvent('download');
+    await page.getByRole('button', { name: 'Download Template File' }).click();
+    expect((await download).suggestedFilename()).toBe('ContributionsTemplate.csv');
+    await expect(page.getByRole('button', { name: 'Download Template File' })).toBeVisible();
+
+    await next(page).click();
+    await expect(page.getByText('Please upload the data file.')).toBeVisible();
+    await expect(next(page)).toBeDisabled();
+
+    const reply = await upload(page);
+    expect(reply.ResultData?.Sha256).toBe(createHash('sha256').update(sheetBytes).digest('hex'));
+    await expect(next(page)).toBeEnabled();
+    await next(page).click();
+
+    await expect(page.locator('.pv-import-count')).toHaveText('12');
+    await expect(page.locator('.pv-import-amount')).toHaveText('(1250.5)');
+    await expect(page.getByText('Incorrect Records')).toBeVisible();
+    await expect(page.locator('.pv-import-error')).toHaveText([
+      'Row 4: the fund "Choir robes" does not exist.',
+      'Row 9: the date is missing.',
+      'Row 11: the amount "ten" is not a number.',
+    ]);
+    await expect(importButton(page)).toBeEnabled();
+    await importButton(page).click();
+    await expect(page.getByText('12 contributions were imported.')).toBeVisible();
+    const sent = await imports(devApi);
+    expect(sent.map((r) => r.method)).toEqual(['GET']);
+    // The page stays on the summary.
+    await expect(page.locator('.pv-import-count')).toHaveText('12');
+  });
+
+  test('a refused upload keeps Next disabled; a summary of no contributions cannot be imported', async ({
+    page,
+    devApi,
+    baseURL,
+  }) => {
+    await openImport(page, baseURL!);
+    await next(page).click();
+    await devApi.next({
+      path: '/12/Core/ImportContribution/UploadDataFile',
+      body: { Type: 'error', Message: 'The sheet could not be read.' },
+    });
+    expect((await upload(page)).Type).toBe('error');
+    await expect(page.getByText('The sheet could not be read.')).toBeVisible();
+    await expect(next(page)).toBeDisabled();
+
+    expect((await upload(page)).Type).toBe('success');
+    await expect(next(page)).toBeEnabled();
+    await devApi.next({
+      path: '/12/Core/ImportContribution/GetImportContributionsSummary',
+      body: {
+        Type: 'success',
+        ResultData: { TotalContributions: 0, TotalAmount: 0, Errors: ['Row 2: no amount.'] },
+      },
+    });
+    await next(page).click();
+    await expect(page.locator('.pv-import-error')).toHaveText(['Row 2: no amount.']);
+    await expect(importButton(page)).toBeDisabled();
+    expect(await imports(devApi)).toEqual([]);
+  });
+
+  for (const language of ['en', 'ar']) {
+    test(`is accessible in ${language}, also 390 px wide`, async ({ page, baseURL }) => {
+      await openImport(page, baseURL!, language);
+      await expectAccessible(page);
+      if (language === 'ar') await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
+      await page.locator('.pv-import-actions button').last().click();
+      await upload(page);
+      await page.locator('.pv-import-actions button').last().click();
+      await expect(page.locator('.pv-import-error')).toHaveCount(3);
+      await expectAccessible(page);
+      await page.setViewportSize({ width: 390, height: 844 });
+      await expectAccessible(page);
+      const width = await page.evaluate(() => document.documentElement.scrollWidth);
+      expect(width).toBeLessThanOrEqual(390);
+    });
+  }
+
+  test.describe('in a phone browser', () => {
+    test.use({ userAgent: iPhone, viewport: { width: 390, height: 844 } });
+
+    test('shows only the not-available message', async ({ page, devApi, baseURL }) => {
+      await startSignedIn(page, 'owner', { origin: baseURL! });
+      await page.goto('/12/Core/Import/Contributions');
+      await expectPageShown(page);
+      await expect(
+        page.getByText("This feature isn't available on mobile for now", { exact: false }),
+      ).toBeVisible();
+      await expect(page.locator('.pv-import-steps')).toHaveCount(0);
+      await expect(page.getByRole('button', { name: 'Download Template File' })).toHaveCount(0);
+      expect((await devApi.log()).filter((r) => r.path.includes('ImportContribution'))).toEqual([]);
+      await expectAccessible(page);
+    });
+  });
+});

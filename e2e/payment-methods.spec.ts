@@ -1,0 +1,103 @@
+import { Page } from '@playwright/test';
+import { expect, expectAccessible, expectPageShown, test } from './support/fixtures';
+import { startSignedIn } from './support/session';
+
+async function openMethods(page: Page, origin: string, language = 'en'): Promise<void> {
+  await startSignedIn(page, 'owner', { origin, language });
+  await page.goto('/12/Core/Contributions/PaymentMethods');
+  await expectPageShown(page);
+  await expect(rows(page).first()).toBeVisible();
+}
+
+const rows = (page: Page) => page.locator('pv-methods tr.mat-mdc-row');
+const row = (page: Page, name: string) => rows(page).filter({ hasText: name });
+const dialog = (page: Page) => page.getByRole('dialog');
+const rowMenu = (page: Page, name: string) =>
+  page.getByRole('button', { name: `Actions for ${name}` });
+
+test.describe('payment methods', () => {
+  test('system methods have no row menu; a method is added and renamed', async ({
+    page,
+    devApi,
+    baseURL,
+  }) => {
+    await openMethods(page, baseURL!);
+    await expect(rows(page)).toHaveCount(5);
+    for (const name of ['Cash', 'Check', 'Card', 'Online']) {
+      await expect(rowMenu(page, name)).toHaveCount(0);
+    }
+    await expect(rowMenu(page, 'Bank transfer')).toBeVisible();
+
+    await page.getByRole('button', { name: 'Add Method' }).click();
+    await expect(dialog(page)).toContainText('Add Method');
+    await dialog(page).getByRole('button', { name: 'Cancel' }).click();
+    await expect(dialog(page)).toBeHidden();
+    // Closing without a save does not list again.
+    expect(await devApi.requestsTo('Core/Contribution/ListPaymentMethods')).toHaveLength(1);
+
+    await page.getByRole('button', { name: 'Add Method' }).click();
+    await dialog(page).getByLabel('Method Name').fill('  Mobile pay ');
+    await dialog(page).getByRole('button', { name: 'Save' }).click();
+    await expect(dialog(page)).toBeHidden();
+    const [added] = await devApi.requestsTo('Core/Contribution/SavePaymentMethod');
+    expect(added.body).toEqual({ Id: 0, Name: 'Mobile pay', IsSystem: false, MethodType: 0 });
+    await expect(row(page, 'Mobile pay')).toBeVisible();
+
+    await rowMenu(page, 'Bank transfer').click();
+    await page.getByRole('menuitem', { name: 'Edit' }).click();
+    await expect(dialog(page)).toContainText('Edit Method');
+    await expect(dialog(page).getByLabel('Method Name')).toHaveValue('Bank transfer');
+    await dialog(page).getByLabel('Method Name').fill('Cash');
+    await dialog(page).getByRole('button', { name: 'Save' }).click();
+    // A refused name keeps the dialog as typed.
+    await expect(dialog(page)).toContainText('A payment method with this name already exists.');
+    await expect(dialog(page).getByLabel('Method Name')).toHaveValue('Cash');
+    await dialog(page).getByLabel('Method Name').fill('Wire');
+    await dialog(page).getByRole('button', { name: 'Save' }).click();
+    await expect(dialog(page)).toBeHidden();
+    const saves = await devApi.requestsTo('Core/Contribution/SavePaymentMethod');
+    expect(saves.at(-1)?.body).toEqual({ Id: 5, Name: 'Wire', IsSystem: false, MethodType: 0 });
+    await expect(row(page, 'Wire')).toBeVisible();
+  });
+
+  test('deleting a method presets the first system method and sends both ids', async ({
+    page,
+    devApi,
+    baseURL,
+  }) => {
+    await openMethods(page, baseURL!);
+    await rowMenu(page, 'Bank transfer').click();
+    await page.getByRole('menuitem', { name: 'Delete' }).click();
+    await expect(dialog(page)).toContainText('Deleting this method will move all contributions');
+    const moveTo = dialog(page).getByRole('combobox', { name: 'Move contributions to' });
+    await expect(moveTo).toContainText('Cash');
+    await moveTo.click();
+    await expect(page.getByRole('option', { name: 'Bank transfer' })).toHaveCount(0);
+    await page.getByRole('option', { name: 'Check' }).click();
+    await dialog(page).getByRole('button', { name: 'Delete' }).click();
+    await expect(dialog(page)).toBeHidden();
+    const [sent] = await devApi.requestsTo('Core/Contribution/DeletePaymentMethod');
+    expect(sent.body).toEqual({ PaymentMethodIdToDelete: 5, PaymentMethodIdToMoveTo: 2 });
+    await expect(row(page, 'Bank transfer')).toHaveCount(0);
+  });
+
+  for (const language of ['en', 'ar']) {
+    test(`page and dialog are accessible in ${language}, also 390 px wide`, async ({
+      page,
+      baseURL,
+    }) => {
+      await openMethods(page, baseURL!, language);
+      await expectAccessible(page);
+      await page.locator('.pv-add-method').click();
+      await expect(dialog(page)).toBeVisible();
+      await expectAccessible(page);
+      await page.keyboard.press('Escape');
+      await expect(dialog(page)).toBeHidden();
+      await page.setViewportSize({ width: 390, height: 844 });
+      await expect(page.locator('.pv-method-card').first()).toBeVisible();
+      await expectAccessible(page);
+      const width = await page.evaluate(() => document.documentElement.scrollWidth);
+      expect(width).toBeLessThanOrEqual(390);
+    });
+  }
+});

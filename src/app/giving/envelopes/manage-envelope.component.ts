@@ -1,0 +1,155 @@
+import { Component, OnDestroy, inject } from '@angular/core';
+import { AbstractControl, AsyncValidatorFn, ValidationErrors, Validators } from '@angular/forms';
+import { MatDialogRef } from '@angular/material/dialog';
+import { Observable, Subject, catchError, map, of, take, takeUntil } from 'rxjs';
+import { ContributionsService } from '../../core/api/contributions.service';
+import { Envelope } from '../../core/api/models/envelope';
+import { EnvelopeMember } from '../../core/api/models/envelope-member';
+import { BaseComponent } from '../../core/base/base-component';
+import { ComboboxReadEvent } from '../../controls/combo-box/combobox-read-event';
+import { AppValidators } from '../../controls/forms/app-validators';
+import { FormModelService } from '../../controls/forms/form-model.service';
+
+type EnvelopeFormControl = 'MemberId' | 'EnvelopeNumber';
+
+/** Gives a member an envelope number: the number must be free and the member hold none. */
+@Component({
+  selector: 'pv-manage-envelope',
+  templateUrl: './manage-envelope.component.html',
+  providers: [FormModelService],
+  standalone: false,
+})
+export class ManageEnvelopeComponent extends BaseComponent implements OnDestroy {
+  readonly envelopeForm = inject<FormModelService<EnvelopeFormControl>>(FormModelService);
+  /** The items of the last member search. */
+  listMembers: EnvelopeMember[] = [];
+  isPersonAlreadyHasEnvelope = false;
+  isFormSubmitted = false;
+  isSaving = false;
+  /** The field messages of a refused save. */
+  serverErrors: string[] = [];
+
+  private readonly dialogRef = inject<MatDialogRef<ManageEnvelopeComponent, boolean>>(MatDialogRef);
+  private readonly contributionsService = inject(ContributionsService);
+  private readonly destroyed = new Subject<void>();
+
+  constructor() {
+    super('ManageEnvelopeComponent');
+    const form = this.envelopeForm;
+    form.createForm({ MemberId: [null, AppValidators.requiredValidators], EnvelopeNumber: [''] });
+    // The number takes its value, and is checked on the server, when the field loses focus.
+    form.setControlOptions('EnvelopeNumber', {
+      updateOn: 'blur',
+      validators: [Validators.min(1), ...AppValidators.requiredValidators],
+      asyncValidators: this.validateEnvelopeNumberNotTaken(),
+    });
+  }
+
+  get form() {
+    return this.envelopeForm.form;
+  }
+
+  get numberControl(): AbstractControl {
+    return this.envelopeForm.getControl('EnvelopeNumber');
+  }
+
+  get isNumberRequiredShown(): boolean {
+    const control = this.numberControl;
+    const shown = control.touched || this.isFormSubmitted;
+    return (
+      shown &&
+      (control.hasError('required') || control.hasError('min') || control.hasError('pattern'))
+    );
+  }
+
+  get isNumberTakenShown(): boolean {
+    return this.numberControl.hasError('envelopeNumberTaken');
+  }
+
+  get isMemberRequiredShown(): boolean {
+    const control = this.envelopeForm.getControl('MemberId');
+    return control.invalid && (control.touched || this.isFormSubmitted);
+  }
+
+  override ngOnDestroy(): void {
+    this.destroyed.next();
+    this.destroyed.complete();
+    super.ngOnDestroy();
+  }
+
+  /** Runs only once the other checks of the number pass, so only for numbers of at least 1. */
+  validateEnvelopeNumberNotTaken(): AsyncValidatorFn {
+    return (control: AbstractControl): Observable<ValidationErrors | null> =>
+      this.contributionsService.envelopeNumberAvailable(Number(control.value)).pipe(
+        take(1),
+        map((reply) => (reply?.ResultData === true ? { envelopeNumberTaken: true } : null)),
+        // A failed check leaves the number unconfirmed.
+        catchError(() => of({ envelopeNumberUnchecked: true })),
+      );
+  }
+
+  readData(request: ComboboxReadEvent): void {
+    this.contributionsService
+      .listMembersForEnvelopes(request.text ?? '')
+      .pipe(takeUntil(this.destroyed))
+      .subscribe({
+        next: (reply) => {
+          this.listMembers = reply?.ResultData ?? [];
+          request.callBack(this.listMembers.map((member) => ({ ...member })));
+        },
+        error: () => undefined,
+      });
+  }
+
+  onMemberValueChanged(value: unknown): void {
+    const control = this.envelopeForm.getControl('MemberId');
+    const id = value === null || value === undefined || value === '' ? null : Number(value);
+    control.setValue(id !== null && Number.isFinite(id) ? id : null);
+    control.markAsTouched();
+    const member = this.listMembers.find((item) => item.MemberId === id);
+    if (member) this.isPersonAlreadyHasEnvelope = member.AlreadyHasEnvelopeNumber;
+  }
+
+  get isEnvelopeFormValid(): boolean {
+    return !this.isPersonAlreadyHasEnvelope;
+  }
+
+  submitForm(): void {
+    this.isFormSubmitted = true;
+    this.form.markAllAsTouched();
+    this.addOrUpdateEnvelope();
+  }
+
+  /** Only a "success" closes with true; any other reply keeps what was typed. */
+  addOrUpdateEnvelope(): void {
+    if (this.form.invalid || this.form.pending || !this.isEnvelopeFormValid || this.isSaving)
+      return;
+    const value = this.envelopeForm.value;
+    const envelope: Envelope = {
+      MemberId: Number(value.MemberId),
+      EnvelopeNumber: Number(value.EnvelopeNumber),
+    };
+    this.isSaving = true;
+    this.serverErrors = [];
+    this.contributionsService
+      .saveEnvelope(envelope)
+      .pipe(takeUntil(this.destroyed))
+      .subscribe({
+        next: (reply) => {
+          this.isSaving = false;
+          if (reply?.Type === 'success') {
+            this.dialogRef.close(true);
+            return;
+          }
+          if (reply?.Type === 'modelStateError' && Array.isArray(reply.ResultData)) {
+            this.serverErrors = (reply.ResultData as unknown[]).map(String);
+          }
+        },
+        error: () => (this.isSaving = false),
+      });
+  }
+
+  closeDialog(): void {
+    this.dialogRef.close();
+  }
+}

@@ -1,0 +1,78 @@
+import { Component, Injector, OnDestroy, OnInit, inject } from '@angular/core';
+import { Subject } from 'rxjs';
+import { BaseComponent } from '../../core/base/base-component';
+import { AppConstants } from '../../core/constants/app-constants';
+import { PvNavigation } from '../../core/navigation/pv-navigation';
+import { escapeMarkup } from '../../core/utilities/text-escapes';
+import { MOBILE_SETTINGS } from '../../core/platform/mobile-settings';
+import { ImportContributionTab } from './import-contribution-tab';
+import { ImportContributionView, ImportContributionManager } from './import-contribution.manager';
+import { ImportContributionService } from './import-contribution.service';
+import { ImportContributionViewModel } from './import-contribution-view-model';
+
+/** The three-step contributions import: template, upload, summary and import. */
+@Component({
+  selector: 'pv-import-contribution',
+  templateUrl: './import-contribution.component.html',
+  styleUrl: './import-contribution.component.scss',
+  standalone: false,
+})
+export class ImportContributionComponent
+  extends BaseComponent
+  implements ImportContributionView, OnInit, OnDestroy
+{
+  model = new ImportContributionViewModel();
+  readonly manager: ImportContributionManager;
+  /** On a phone, and in the phone app, the page shows only a notice. */
+  readonly isMobileView = this.isMobile() || inject(MOBILE_SETTINGS).isNative;
+  /** The support mailbox of the deployment, escaped for the note's markup; "" when none is set. */
+  readonly supportEmail = escapeMarkup(AppConstants.Communication.getEmail ?? '');
+  readonly destroyed = new Subject<void>();
+
+  private readonly navigation = inject(PvNavigation);
+
+  constructor() {
+    super('ImportContributionComponent');
+    const injector = inject(Injector);
+    this.manager = new ImportContributionManager(this, () =>
+      injector.get(ImportContributionService),
+    );
+  }
+
+  ngOnInit(): void {
+    this.model = new ImportContributionViewModel();
+    this.clearBodyContentWithoutSkeleton();
+  }
+
+  override ngOnDestroy(): void {
+    this.destroyed.next();
+    this.destroyed.complete();
+    super.ngOnDestroy();
+  }
+
+  exportTemplate(): void {
+    this.manager.exportTemplate();
+  }
+
+  nextFromExportTemplate(): void {
+    this.model.selectedTab = ImportContributionTab.Upload;
+  }
+
+  onFileUploaded(uploaded: boolean): void {
+    this.model.fileUploaded = uploaded;
+  }
+
+  nextFromUploadDataFileSection(): void {
+    if (!this.model.fileUploaded) return;
+    this.model.selectedTab = ImportContributionTab.Import;
+    this.manager.getImportImportContributionsSummary();
+  }
+
+  import(): void {
+    if (this.model.canImport) this.manager.import();
+  }
+
+  redirectToSettings(): void {
+    void this.navigation.navigateByUrl(this.model.accountSettingsUrl);
+  }
+}

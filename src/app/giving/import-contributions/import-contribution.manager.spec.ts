@@ -1,0 +1,57 @@
+import { Subject, of, throwError } from 'rxjs';
+import { vi } from 'vitest';
+import { ImportContributionService } from './import-contribution.service';
+import { ImportContributionViewModel } from './import-contribution-view-model';
+import { ImportContributionManager } from './import-contribution.manager';
+
+function createManager(summaryReply: unknown) {
+  const model = new ImportContributionViewModel();
+  const service = {
+    exportTemplate: vi.fn(),
+    getImportContributionsSummary: vi.fn(() =>
+      summaryReply instanceof Error ? throwError(() => summaryReply) : of(summaryReply),
+    ),
+    import: vi.fn(() => of({ Type: 'success' })),
+  };
+  const create = vi.fn(() => service as unknown as ImportContributionService);
+  const manager = new ImportContributionManager({ model, destroyed: new Subject<void>() }, create);
+  return { manager, model, service, create };
+}
+
+describe('ImportContributionManager', () => {
+  it.each([
+    [
+      'a summary with contributions',
+      { Type: 'success', ResultData: { TotalContributions: 3 } },
+      true,
+    ],
+    [
+      'a summary with errors and contributions',
+      { Type: 'success', ResultData: { TotalContributions: 2, Errors: ['Row 2'] } },
+      true,
+    ],
+    [
+      'a summary with no contributions, whatever its errors',
+      { Type: 'success', ResultData: { TotalContributions: 0, Errors: ['Row 2'] } },
+      false,
+    ],
+    ['a refused summary', { Type: 'error', Message: 'Upload first' }, false],
+    ['a summary reply without data', { Type: 'success' }, false],
+    ['a failed request', new Error('offline'), false],
+  ])('%s: Import enabled %s', (_case, reply, canImport) => {
+    const { manager, model } = createManager(reply);
+    expect(model.canImport).toBe(false);
+    manager.getImportImportContributionsSummary();
+    expect(model.canImport).toBe(canImport);
+  });
+
+  it('creates its service on first use', () => {
+    const { manager, create, service } = createManager({ Type: 'success' });
+    expect(create).not.toHaveBeenCalled();
+    manager.exportTemplate();
+    manager.import();
+    expect(create).toHaveBeenCalledTimes(1);
+    expect(service.exportTemplate).toHaveBeenCalledTimes(1);
+    expect(service.import).toHaveBeenCalledTimes(1);
+  });
+});

@@ -1,0 +1,57 @@
+import { Observable, takeUntil } from 'rxjs';
+import { ManagerWithView } from '../../core/base/manager-with-view';
+import { ImportContributionService } from './import-contribution.service';
+import { ImportContributionViewModel } from './import-contribution-view-model';
+
+/** What the import manager needs of its page. */
+export interface ImportContributionView {
+  readonly model: ImportContributionViewModel;
+  readonly destroyed: Observable<void>;
+}
+
+/** The import page's calls: the template, the summary of the upload, and the import itself. */
+export class ImportContributionManager extends ManagerWithView<ImportContributionView> {
+  private serviceInstance?: ImportContributionService;
+
+  constructor(
+    view: ImportContributionView,
+    private readonly createService: () => ImportContributionService,
+  ) {
+    super(view, 'ImportContributionManager');
+  }
+
+  /** Created on first use. */
+  private get service(): ImportContributionService {
+    this.serviceInstance ??= this.createService();
+    return this.serviceInstance;
+  }
+
+  exportTemplate(): void {
+    this.service.exportTemplate();
+  }
+
+  /** Only a "success" carries a summary; anything else leaves the import disabled. */
+  getImportImportContributionsSummary(): void {
+    const model = this.view.model;
+    model.importSummary = {};
+    model.hasSummary = false;
+    this.service
+      .getImportContributionsSummary()
+      .pipe(takeUntil(this.view.destroyed))
+      .subscribe({
+        next: (reply) => {
+          if (reply?.Type !== 'success' || !reply.ResultData) return;
+          model.importSummary = reply.ResultData;
+          model.hasSummary = true;
+        },
+        error: () => undefined,
+      });
+  }
+
+  import(): void {
+    this.service
+      .import()
+      .pipe(takeUntil(this.view.destroyed))
+      .subscribe({ error: () => undefined });
+  }
+}

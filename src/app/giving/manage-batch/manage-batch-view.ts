@@ -1,0 +1,12 @@
+import { FormModelService } from '../../controls/forms/form-model.service';
+import { ManageBatchViewModel } from './manage-batch-view-model';
+
+export type BatchFormControl = 'Id' | 'Name' | 'Date';
+
+/** What the batch dialog's manager needs of its dialog. */
+export interface ManageBatchView {
+  readonly model: ManageBatchViewModel;
+  readonly batchModel: FormModelService<BatchFormControl>;
+  announceFundsChanged(): void;
+  closeDialog(): void;
+}

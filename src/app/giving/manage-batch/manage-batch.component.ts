@@ -1,0 +1,75 @@
+import { Component, OnDestroy, OnInit, inject } from '@angular/core';
+import { Subject } from 'rxjs';
+import { ContributionsService } from '../../core/api/contributions.service';
+import { BaseComponent } from '../../core/base/base-component';
+import { ModalCommunicationService } from '../../core/communication/modal-communication.service';
+import { FormModelService } from '../../controls/forms/form-model.service';
+import { AddressDialogPage } from '../../controls/modal/address-dialog-page';
+import { BatchFormControl, ManageBatchView } from './manage-batch-view';
+import { ManageBatchViewModel } from './manage-batch-view-model';
+import { ManageBatchManager } from './manage-batch.manager';
+
+/** The dialog of a batch ("ManageBatch/:id"): its name and date. */
+@Component({
+  selector: 'pv-manage-batch',
+  templateUrl: './manage-batch.component.html',
+  providers: [FormModelService],
+  standalone: false,
+})
+export class ManageBatchComponent
+  extends BaseComponent
+  implements AddressDialogPage, ManageBatchView, OnInit, OnDestroy
+{
+  readonly model = new ManageBatchViewModel();
+  readonly batchModel = inject<FormModelService<BatchFormControl>>(FormModelService);
+  readonly manager: ManageBatchManager;
+
+  private readonly destroyed = new Subject<void>();
+  private readonly modalCommunication = inject(ModalCommunicationService);
+
+  constructor() {
+    super('ManageBatchComponent');
+    this.manager = new ManageBatchManager(this, inject(ContributionsService), this.destroyed);
+    this.manager.createForm();
+  }
+
+  get form() {
+    return this.batchModel.form;
+  }
+
+  /** Shown from the start: a new batch has no date yet. */
+  get isDateErrorShown(): boolean {
+    return !!this.form.get('Date')?.invalid;
+  }
+
+  setUrl(url: string): void {
+    this.manager.setUrl(url);
+  }
+
+  ngOnInit(): void {
+    this.manager.start();
+  }
+
+  override ngOnDestroy(): void {
+    this.destroyed.next();
+    this.destroyed.complete();
+    super.ngOnDestroy();
+  }
+
+  dateChanged(date: Date | null): void {
+    this.manager.dateChanged(date);
+  }
+
+  submitForm(): void {
+    this.manager.submitForm();
+  }
+
+  announceFundsChanged(): void {
+    this.modalCommunication.announceFundsChanged();
+  }
+
+  /** Replaced by the dialog host with its own closer. */
+  closeDialog(): void {
+    // Nothing to close outside a dialog host.
+  }
+}

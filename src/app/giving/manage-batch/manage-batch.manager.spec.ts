@@ -1,0 +1,72 @@
+import { TestBed } from '@angular/core/testing';
+import { FormBuilder } from '@angular/forms';
+import { Subject, of } from 'rxjs';
+import { vi } from 'vitest';
+import { ContributionsService } from '../../core/api/contributions.service';
+import { FormModelService } from '../../controls/forms/form-model.service';
+import { BatchFormControl } from './manage-batch-view';
+import { ManageBatchViewModel } from './manage-batch-view-model';
+import { ManageBatchManager } from './manage-batch.manager';
+
+function createManager(url: string, saveType = 'success') {
+  const batchModel = new FormModelService<BatchFormControl>(TestBed.inject(FormBuilder));
+  const view = {
+    model: new ManageBatchViewModel(),
+    batchModel,
+    announceFundsChanged: vi.fn(),
+    closeDialog: vi.fn(),
+  };
+  const service = {
+    editBatch: vi.fn(() => of({ Model: { Id: 7, Name: 'Easter', Date: '2024-03-31T00:00:00' } })),
+    saveBatchWithReply: vi.fn(() => of({ Type: saveType })),
+  };
+  const manager = new ManageBatchManager(
+    view,
+    service as unknown as ContributionsService,
+    new Subject<void>(),
+  );
+  manager.createForm();
+  manager.setUrl(url);
+  manager.start();
+  return { manager, view, service };
+}
+
+describe('ManageBatchManager', () => {
+  it('an untouched stored batch sends its loaded date as a date text', () => {
+    const { manager, service } = createManager('7');
+    manager.submitForm();
+    expect(service.saveBatchWithReply).toHaveBeenCalledWith({
+      Id: 7,
+      Name: 'Easter',
+      Date: '2024-03-31',
+    });
+  });
+
+  it('a new batch waits for a date, may have no name, and sends the picked day', () => {
+    const { manager, view, service } = createManager('0');
+    expect(service.editBatch).not.toHaveBeenCalled();
+    expect(view.batchModel.getControl('Date').invalid).toBe(true);
+    manager.submitForm();
+    expect(service.saveBatchWithReply).not.toHaveBeenCalled();
+    manager.dateChanged(new Date(2025, 0, 5, 23, 30));
+    manager.submitForm();
+    expect(service.saveBatchWithReply).toHaveBeenCalledWith({
+      Id: 0,
+      Name: '',
+      Date: '2025-01-05',
+    });
+  });
+
+  it.each([
+    ['success', 1],
+    ['error', 0],
+    ['modelStateError', 0],
+    ['attention', 0],
+  ])('a %s reply closes and announces %i times', (type, times) => {
+    const { manager, view } = createManager('7', type);
+    manager.submitForm();
+    expect(view.closeDialog).toHaveBeenCalledTimes(times);
+    expect(view.announceFundsChanged).toHaveBeenCalledTimes(times);
+    expect(view.model.isSaving).toBe(false);
+  });
+});

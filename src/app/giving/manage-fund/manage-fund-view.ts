@@ -1,0 +1,12 @@
+import { FormModelService } from '../../controls/forms/form-model.service';
+import { ManageFundViewModel } from './manage-fund-view-model';
+
+export type FundFormControl = 'Id' | 'Name' | 'IsTaxDeductible' | 'Number' | 'Type' | 'IsDefault';
+
+/** What the fund dialog's manager needs of its dialog. */
+export interface ManageFundView {
+  readonly model: ManageFundViewModel;
+  readonly fundModel: FormModelService<FundFormControl>;
+  announceFundsChanged(): void;
+  closeDialog(): void;
+}

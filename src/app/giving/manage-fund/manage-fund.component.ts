@@ -1,0 +1,72 @@
+import { Component, OnDestroy, OnInit, inject } from '@angular/core';
+import { Subject } from 'rxjs';
+import { ContributionsService } from '../../core/api/contributions.service';
+import { BaseComponent } from '../../core/base/base-component';
+import { ModalCommunicationService } from '../../core/communication/modal-communication.service';
+import { FormModelService } from '../../controls/forms/form-model.service';
+import { AddressDialogPage } from '../../controls/modal/address-dialog-page';
+import { ManageFundView, FundFormControl } from './manage-fund-view';
+import { ManageFundViewModel } from './manage-fund-view-model';
+import { ManageFundManager } from './manage-fund.manager';
+
+/** The dialog of a new ("ManageFund/0") or stored ("ManageFund/:id") fund. */
+@Component({
+  selector: 'pv-manage-fund',
+  templateUrl: './manage-fund.component.html',
+  styleUrl: './manage-fund.component.scss',
+  providers: [FormModelService],
+  standalone: false,
+})
+export class ManageFundComponent
+  extends BaseComponent
+  implements AddressDialogPage, ManageFundView, OnInit, OnDestroy
+{
+  readonly model = new ManageFundViewModel();
+  readonly fundModel = inject<FormModelService<FundFormControl>>(FormModelService);
+  readonly manager: ManageFundManager;
+
+  private readonly destroyed = new Subject<void>();
+  private readonly modalCommunication = inject(ModalCommunicationService);
+
+  constructor() {
+    super('ManageFundComponent');
+    this.manager = new ManageFundManager(this, inject(ContributionsService), this.destroyed);
+    this.manager.createForm();
+  }
+
+  get form() {
+    return this.fundModel.form;
+  }
+
+  get isNameErrorShown(): boolean {
+    const name = this.form.get('Name');
+    return !!name?.invalid && (name.touched || this.model.isFormSubmitted);
+  }
+
+  setUrl(url: string): void {
+    this.manager.setUrl(url);
+  }
+
+  ngOnInit(): void {
+    this.manager.start();
+  }
+
+  override ngOnDestroy(): void {
+    this.destroyed.next();
+    this.destroyed.complete();
+    super.ngOnDestroy();
+  }
+
+  submitForm(): void {
+    this.manager.submitForm();
+  }
+
+  announceFundsChanged(): void {
+    this.modalCommunication.announceFundsChanged();
+  }
+
+  /** Replaced by the dialog host with its own closer. */
+  closeDialog(): void {
+    // Nothing to close outside a dialog host.
+  }
+}

@@ -1,0 +1,99 @@
+import { Component, OnDestroy, OnInit, inject } from '@angular/core';
+import { MAT_DIALOG_DATA, MatDialogRef } from '@angular/material/dialog';
+import { Subject, takeUntil } from 'rxjs';
+import { ContributionsService } from '../../core/api/contributions.service';
+import { PaymentMethod } from '../../core/api/models/payment-method';
+import { BaseComponent } from '../../core/base/base-component';
+import { AppValidators } from '../../controls/forms/app-validators';
+import { FormModelService } from '../../controls/forms/form-model.service';
+
+type MethodFormControl = 'Id' | 'Name' | 'IsSystem' | 'MethodType';
+
+/** The dialog of a new or edited payment method: its name only. */
+@Component({
+  selector: 'pv-manage-method',
+  templateUrl: './manage-method.component.html',
+  providers: [FormModelService],
+  standalone: false,
+})
+export class ManageMethodComponent extends BaseComponent implements OnInit, OnDestroy {
+  /** 0 for a new method. */
+  readonly methodId: number = Number(inject(MAT_DIALOG_DATA)) || 0;
+  readonly methodForm = inject<FormModelService<MethodFormControl>>(FormModelService);
+  isFormSubmitted = false;
+  isSaving = false;
+  /** The field messages of a refused save. */
+  serverErrors: string[] = [];
+
+  private readonly dialogRef = inject<MatDialogRef<ManageMethodComponent, boolean>>(MatDialogRef);
+  private readonly contributionsService = inject(ContributionsService);
+  private readonly destroyed = new Subject<void>();
+
+  constructor() {
+    super('ManageMethodComponent');
+    this.methodForm.createForm({ Id: 0, Name: '', IsSystem: false, MethodType: 0 });
+    this.methodForm.updateValidators('Name', AppValidators.requiredValidators);
+  }
+
+  get form() {
+    return this.methodForm.form;
+  }
+
+  get isNameErrorShown(): boolean {
+    const name = this.form.get('Name');
+    return !!name?.invalid && (name.touched || this.isFormSubmitted);
+  }
+
+  ngOnInit(): void {
+    if (this.methodId <= 0) return;
+    this.contributionsService
+      .editMethod(this.methodId)
+      .pipe(takeUntil(this.destroyed))
+      .subscribe({
+        next: (method) => {
+          if (!method) return;
+          const { Id, Name, IsSystem, MethodType } = method;
+          this.methodForm.value = { Id, Name, IsSystem: !!IsSystem, MethodType: MethodType ?? 0 };
+        },
+        error: () => undefined,
+      });
+  }
+
+  override ngOnDestroy(): void {
+    this.destroyed.next();
+    this.destroyed.complete();
+    super.ngOnDestroy();
+  }
+
+  submitForm(): void {
+    this.isFormSubmitted = true;
+    this.addOrUpdateMethod();
+  }
+
+  /** Only a "success" closes with true; any other reply keeps what was typed. */
+  addOrUpdateMethod(): void {
+    if (!this.methodForm.isValid || this.isSaving) return;
+    this.isSaving = true;
+    this.serverErrors = [];
+    this.contributionsService
+      .saveMethod(this.methodForm.value as unknown as PaymentMethod)
+      .pipe(takeUntil(this.destroyed))
+      .subscribe({
+        next: (reply) => {
+          this.isSaving = false;
+          if (reply?.Type === 'success') {
+            this.dialogRef.close(true);
+            return;
+          }
+          if (reply?.Type === 'modelStateError' && Array.isArray(reply.ResultData)) {
+            this.serverErrors = (reply.ResultData as unknown[]).map(String);
+          }
+        },
+        error: () => (this.isSaving = false),
+      });
+  }
+
+  closeDialog(): void {
+    this.dialogRef.close();
+  }
+}
