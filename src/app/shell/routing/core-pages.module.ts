@@ -5,7 +5,6 @@ import { ErrorPagesModule } from '../error-pages/error-pages.module';
 import { PageNotImplementedComponent } from '../error-pages/page-not-implemented/page-not-implemented.component';
 import { ChurchesStoreModule } from '../store/churches/churches-store.module';
 import { firstSegmentIn } from './area-matcher';
-import { AreaPlaceholderComponent, placeholderPageNameKey } from './area-placeholder.component';
 import { AreaPlaceholderModule } from './area-placeholder.module';
 
 const loadMemberIndex = () =>
