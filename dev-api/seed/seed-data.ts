@@ -16,6 +16,7 @@ import { memberSearchData } from './member-search.seed';
 import { withDashboardPeople } from './member-dashboard.seed';
 import { memberEventsConfessionsData } from './member-events-confessions.seed';
 import { memberTabsData } from './member-tabs.seed';
+import { notificationInboxData } from './notification-inbox.seed';
 import { notificationsData } from './notifications.seed';
 import { peopleData } from './people.seed';
 import { placesData } from './places.seed';
@@ -42,6 +43,7 @@ export function createSeedData(): SeedData {
     ...withEmailTemplates(lettersData()),
     ...billingData(),
     ...notificationsData(),
+    ...notificationInboxData(),
     ...placesData(),
     ...churchServicesData(),
     ...settingsData(),

@@ -432,6 +432,20 @@ export interface PaymentCustomerSeed {
   PaymentPeriod: number;
 }
 
+/** An entry of a user's notification inbox; Time is UTC without an offset mark. */
+export interface InboxEntrySeed {
+  Id: number;
+  NotificationId: number;
+  UserId: number;
+  Title: string;
+  Body: string;
+  Time: string;
+  Date: string;
+  Seen: boolean;
+  IsSystem: boolean;
+  Attachments: { FileName: string; Size: number; Path: string }[];
+}
+
 export interface NotificationSettingSeed {
   UserId: number;
   NotificationType: number;
@@ -516,6 +530,7 @@ export interface SeedData {
   smsPackages: SmsPackageSeed[];
   paymentCustomers: PaymentCustomerSeed[];
   notificationSettings: NotificationSettingSeed[];
+  inboxEntries: InboxEntrySeed[];
   countries: KeyValueSeed[];
   cities: CitySeed[];
   areas: AreaSeed[];
