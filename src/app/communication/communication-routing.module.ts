@@ -6,7 +6,14 @@ import { PageNotImplementedComponent } from '../shell/error-pages/page-not-imple
 /**
  * The notification pages under Core; until they are built every address shows the service's view.
  */
-const routes: Routes = [{ path: '**', component: PageNotImplementedComponent }];
+const routes: Routes = [
+  {
+    path: 'Notifications',
+    loadChildren: () =>
+      import('./notifications-inbox/notifications.module').then((m) => m.NotificationsModule),
+  },
+  { path: '**', component: PageNotImplementedComponent },
+];
 
 @NgModule({
   imports: [ErrorPagesModule, RouterModule.forChild(routes)],
