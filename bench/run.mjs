@@ -15,5 +15,6 @@ for (const script of [
   'bench/occurrences.mjs',
   'bench/forms.mjs',
   'bench/form-builder.mjs',
+  'bench/inbox.mjs',
 ])
   execSync(`node ${script}`, { stdio: 'inherit' });

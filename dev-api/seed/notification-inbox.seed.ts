@@ -95,12 +95,12 @@ function withSizes(entry: InboxEntrySeed, files: ReturnType<typeof inboxFiles>):
   };
 }
 
-/** Many entries for the owner, for the bench: `count` entries, ten a day. */
+/** Many entries for the administrator, for the bench: `count` entries, ten a day. */
 function generatedEntries(count: number, firstId: number): InboxEntrySeed[] {
   return Array.from({ length: count }, (_, i) => ({
     Id: firstId + i,
     NotificationId: firstId + i,
-    UserId: 1,
+    UserId: 2,
     Title: `Bench notification ${i + 1}`,
     Body: `<p>Entry ${i + 1}: details at https://grace.example.org/bench/${i + 1} today.</p>`,
     Time: `${dayBefore(Math.floor(i / 10))}T${String(23 - (i % 10)).padStart(2, '0')}:00:00`,
