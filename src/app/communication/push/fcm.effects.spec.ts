@@ -312,6 +312,36 @@ describe('FcmEffects', () => {
     expect(t.stored['fcm_saved_topics']).toEqual(['android']);
   });
 
+  it.each([
+    ['a waiting topic', true],
+    ['an asked topic', false],
+  ])('%s this device already holds is not subscribed again', async (_case, waiting) => {
+    const t = setUp({ stored: { fcm_saved_topics: ['android'] } });
+    const seen: Action[] = [];
+    t.effects.addToTopic$.subscribe((a) => seen.push(a));
+    t.effects.registered$.subscribe((a) => seen.push(a));
+    if (waiting) t.store.dispatch({ type: 'SAVE_TOPIC_UNTIL_REG', payload: ['android'] } as Action);
+    t.store.dispatch(registerFcmSuccessfully('tok-4'));
+    if (waiting) t.actions$.next(registerFcmSuccessfully('tok-4'));
+    else t.actions$.next(addToTopic(['android']));
+    await vi.waitFor(() =>
+      expect(seen).toContainEqual({ type: 'ADD_TO_TOPIC_SUCCESSFULLY', payload: [] }),
+    );
+    expect(t.fcm.subscribeToTopic).not.toHaveBeenCalled();
+    expect(t.stored['fcm_saved_topics']).toEqual(['android']);
+  });
+
+  it('a new topic is added to the ones this device holds', async () => {
+    const t = setUp({ stored: { fcm_saved_topics: ['android'] } });
+    t.store.dispatch(registerFcmSuccessfully('tok-5'));
+    const seen: Action[] = [];
+    t.effects.addToTopic$.subscribe((a) => seen.push(a));
+    t.actions$.next(addToTopic(['android', 'ios']));
+    await vi.waitFor(() => expect(seen).toHaveLength(1));
+    expect(t.fcm.subscribeToTopic).toHaveBeenCalledWith('tok-5', ['ios']);
+    expect(t.stored['fcm_saved_topics']).toEqual(['android', 'ios']);
+  });
+
   it('subscribes only topics it has not subscribed yet', async () => {
     const t = setUp();
     t.store.dispatch(registerFcmSuccessfully('tok-3'));

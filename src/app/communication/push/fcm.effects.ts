@@ -212,12 +212,15 @@ export class FcmEffects {
 
   private subscribeSavedTopics(state: FcmState): Observable<Action>[] {
     if (!state.token || state.savedTopics.length === 0) return [];
-    const topics = [...state.savedTopics];
+    // Topics this device already holds from an earlier run are not asked for again.
+    const stored = this.storedTopics();
+    const topics = [...new Set(state.savedTopics)].filter((topic) => !stored.includes(topic));
+    if (topics.length === 0) return [of(addToTopicSuccessfully([]))];
     return [
       this.fcmService.subscribeToTopic(state.token, topics).pipe(
         map((reply) => {
           if (!isSuccess(reply)) return fetchError(reply);
-          this.storeSubscribedTopics([...state.topics, ...topics]);
+          this.storeSubscribedTopics([...this.storedTopics(), ...topics]);
           return regSavedTopicsSuccessfully(topics);
         }),
         catchError((error: unknown) => of(fetchError(error))),
@@ -258,14 +261,23 @@ export class FcmEffects {
     );
     if (fresh.length === 0) return EMPTY;
     if (!state.token) return of(saveTopicUntilReg(fresh));
-    return this.fcmService.subscribeToTopic(state.token, fresh).pipe(
+    const stored = this.storedTopics();
+    const unsubscribed = fresh.filter((topic) => !stored.includes(topic));
+    if (unsubscribed.length === 0) return of(addToTopicSuccessfully([]));
+    return this.fcmService.subscribeToTopic(state.token, unsubscribed).pipe(
       map((reply) => {
         if (!isSuccess(reply)) return fetchError(reply);
-        this.storeSubscribedTopics([...state.topics, ...fresh]);
-        return addToTopicSuccessfully(fresh);
+        this.storeSubscribedTopics([...this.storedTopics(), ...unsubscribed]);
+        return addToTopicSuccessfully(unsubscribed);
       }),
       catchError((error: unknown) => of(fetchError(error))),
     );
+  }
+
+  /** The topics this device was subscribed to; cleared at sign-out. */
+  private storedTopics(): string[] {
+    const stored: unknown = this.localStore.getData(AppConstants.Storages.fcmSavedTopics);
+    return Array.isArray(stored) ? stored.filter((t): t is string => typeof t === 'string') : [];
   }
 
   private storeSubscribedTopics(topics: readonly string[]): void {
