@@ -10,12 +10,12 @@ import { start, stopAll, waitFor } from './processes.mjs';
 import { figure, median, ms, newSignedInPage, signInAdmin } from './bench-kit.mjs';
 
 const runs = Number(process.env.BENCH_RUNS ?? 3);
-const firstApiPort = Number(process.env.BENCH_INBOX_API_PORT ?? 5991);
+const apiPort = Number(process.env.BENCH_INBOX_API_PORT ?? 5991);
 const clientPort = Number(process.env.BENCH_INBOX_CLIENT_PORT ?? 4991);
 const dist = process.env.BENCH_INBOX_DIST ?? 'bench/.out/inbox';
 const origin = `http://localhost:${clientPort}`;
 const sizes = [1000, 3000, 10000];
-const apiOf = (size) => `http://127.0.0.1:${firstApiPort + sizes.indexOf(size)}`;
+const api = `http://127.0.0.1:${apiPort}`;
 const inboxUrl = `${origin}/12/Core/Notifications`;
 const groupSelector = '.pv-inbox-day';
 
@@ -28,8 +28,8 @@ const lastReplyEnd = (page) =>
     return reply ? reply.responseEnd : null;
   });
 
-async function measureFirstGroup(browser, tokens, size) {
-  const { context, page } = await newSignedInPage(browser, apiOf(size), tokens[size]);
+async function measureFirstGroup(browser, tokens) {
+  const { context, page } = await newSignedInPage(browser, api, tokens);
   try {
     await page.addInitScript((selector) => {
       window.__firstPainted = window.__paintedWhen(
@@ -46,7 +46,7 @@ async function measureFirstGroup(browser, tokens, size) {
 
 /** Cards in the page once the list shows, and the time to bring the last day group in view. */
 async function measureScroll(browser, tokens) {
-  const { context, page } = await newSignedInPage(browser, apiOf(3000), tokens[3000]);
+  const { context, page } = await newSignedInPage(browser, api, tokens);
   try {
     await page.goto(inboxUrl);
     await page.locator(groupSelector).first().waitFor({ timeout: 120_000 });
@@ -77,6 +77,18 @@ async function measureScroll(browser, tokens) {
   }
 }
 
+/** Waits until nothing answers at the address any more (the whole process group has gone). */
+async function portClosed(url) {
+  for (let i = 0; i < 300; i++) {
+    try {
+      await fetch(url);
+    } catch {
+      return;
+    }
+    await new Promise((resolve) => setTimeout(resolve, 100));
+  }
+}
+
 const repeat = async (work) => {
   const results = [];
   for (let i = 0; i < runs; i++) results.push(await work());
@@ -89,35 +101,38 @@ try {
       stdio: 'inherit',
     });
   }
-  for (const size of sizes) {
-    start('npx', ['tsx', 'dev-api/server.ts'], {
-      PORT: String(firstApiPort + sizes.indexOf(size)),
-      DEV_API_TEST: '1',
-      DEV_API_INBOX_ENTRIES: String(size),
-    });
-  }
   start('node', ['scripts/serve-dist.mjs'], {
     PORT: String(clientPort),
     DIST_DIR: `${dist}/browser`,
   });
-  await Promise.all([
-    ...sizes.map((size) => waitFor(`${apiOf(size)}/__health`)),
-    waitFor(`${origin}/`),
-  ]);
-  const tokens = {};
-  for (const size of sizes) tokens[size] = await signInAdmin(apiOf(size), origin);
+  await waitFor(`${origin}/`);
   const browser = await chromium.launch({ executablePath: findChromium() });
   try {
+    // One stand-in at a time, each with its own number of entries.
     for (const size of sizes) {
-      await figure(`inbox, ${size} entries`, async () => {
-        const times = await repeat(() => measureFirstGroup(browser, tokens, size));
-        return `reply to first day group ${ms(median(times))} (median of ${runs})`;
+      const standIn = start('npx', ['tsx', 'dev-api/server.ts'], {
+        PORT: String(apiPort),
+        DEV_API_TEST: '1',
+        DEV_API_INBOX_ENTRIES: String(size),
       });
+      try {
+        await waitFor(`${api}/__health`);
+        const tokens = await signInAdmin(api, origin);
+        await figure(`inbox, ${size} entries`, async () => {
+          const times = await repeat(() => measureFirstGroup(browser, tokens));
+          return `reply to first day group ${ms(median(times))} (median of ${runs})`;
+        });
+        if (size === 3000) {
+          await figure('inbox, 3000 entries over 300 days', async () => {
+            const { cards, took } = await measureScroll(browser, tokens);
+            return `${cards} entry cards in the page; scroll to the last day group ${ms(took)}`;
+          });
+        }
+      } finally {
+        process.kill(-standIn.pid, 'SIGTERM');
+        await portClosed(`${api}/__health`);
+      }
     }
-    await figure('inbox, 3000 entries over 300 days', async () => {
-      const { cards, took } = await measureScroll(browser, tokens);
-      return `${cards} entry cards in the page; scroll to the last day group ${ms(took)}`;
-    });
   } finally {
     await browser.close();
   }

@@ -43,7 +43,7 @@ async function open(url: string) {
   await harness.navigateByUrl(url);
   const root = harness.fixture.nativeElement as HTMLElement;
   const page = root.querySelector(
-    'pv-area-placeholder, pv-page-not-implemented, pv-not-authorized, pv-list-events, pv-event-details, pv-calendar, pv-import-contacts, pv-merge-members',
+    'pv-area-placeholder, pv-page-not-implemented, pv-not-authorized, pv-list-events, pv-event-details, pv-calendar, pv-import-contacts, pv-merge-members, pv-notifications',
   );
   return { page: page?.tagName.toLowerCase() ?? null, guarded };
 }
@@ -74,7 +74,8 @@ describe('Core route table', () => {
     ['/Core/EventDetails', 'pv-page-not-implemented'],
     ['/Core/Calendar', 'pv-calendar'],
     ['/Core/Calendar/Old', 'pv-page-not-implemented'],
-    ['/Core/Notifications', 'pv-page-not-implemented'],
+    ['/Core/Notifications', 'pv-notifications'],
+    ['/Core/Notifications/Old', 'pv-page-not-implemented'],
     ['/Core/FollowUp', 'pv-page-not-implemented'],
     ['/Core/NoSuchPage', 'pv-page-not-implemented'],
     ['/Core/Dashboard/Old', 'pv-page-not-implemented'],
