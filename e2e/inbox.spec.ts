@@ -72,14 +72,21 @@ test.describe('the notification inbox', () => {
     }
     await expectAccessible(page);
 
-    const [tab] = await Promise.all([page.context().waitForEvent('page'), pdfLink.click()]);
-    await tab.waitForLoadState();
     const pdfUrl = (await pdfLink.getAttribute('href'))!;
-    expect(tab.url()).toBe(pdfUrl);
-    const served = await request.get(pdfUrl);
-    const bytes = await served.body();
-    expect(bytes.subarray(0, 5).toString()).toBe('%PDF-');
-    expect(served.headers()['content-type']).toBe('application/pdf');
+    const [tab] = await Promise.all([page.context().waitForEvent('page'), pdfLink.click()]);
+    await tab.waitForURL(pdfUrl);
+    // The tab has no way back to this page.
+    expect(await tab.evaluate(() => window.opener)).toBeNull();
+    // What the tab's address serves is the stored file, byte for byte.
+    const inTab = Buffer.from(
+      await tab.evaluate(async () => [
+        ...new Uint8Array(await (await fetch(location.href)).arrayBuffer()),
+      ]),
+    );
+    const stored = await (await request.get(pdfUrl)).body();
+    expect(stored.subarray(0, 5).toString()).toBe('%PDF-');
+    expect(stored.subarray(-6).toString()).toContain('%%EOF');
+    expect(Buffer.compare(inTab, stored)).toBe(0);
     await tab.close();
 
     await dialog.getByRole('button', { name: 'Close' }).click();
