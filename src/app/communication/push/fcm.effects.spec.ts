@@ -380,6 +380,22 @@ describe('FcmEffects', () => {
     else expect(t.reloadApp).not.toHaveBeenCalled();
   });
 
+  it.each([
+    ['no data', undefined],
+    ['no address', {}],
+    ['an empty address', { Url: ' ' }],
+  ])('a tapped message with %s reloads the settings and stays on the page', (_case, data) => {
+    const t = setUp();
+    t.effects.receive$.subscribe();
+    t.actions$.next(
+      receiveMsg({ notification: { title: 'T', body: 'B' }, data } as Parameters<
+        typeof receiveMsg
+      >[0]),
+    );
+    t.taps.next();
+    expect(t.reloadApp).toHaveBeenCalledExactlyOnceWith(null, null, null, true);
+  });
+
   it('a received message refreshes the menu’s unread count from the inbox', () => {
     const t = setUp({
       inbox: of([inboxEntry(1, false), inboxEntry(2, true), inboxEntry(3, false)]),

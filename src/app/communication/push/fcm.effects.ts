@@ -294,8 +294,15 @@ export class FcmEffects {
       tapToDismiss: true,
       enableHtml: false,
     });
-    const target = this.inAppTarget(message.data?.['Url']);
-    if (target) shown?.onTap.subscribe(() => this.globals.reloadApp(target, null, null, true));
+    const address = message.data?.['Url'];
+    // No address: the user's settings are reloaded and the current page stays. An address that
+    // is not one of ours is never followed.
+    const hasAddress = typeof address === 'string' ? address.trim() !== '' : address != null;
+    const target = hasAddress ? this.inAppTarget(address) : null;
+    if (hasAddress && !target) return;
+    shown?.onTap.subscribe(() =>
+      this.zone.run(() => this.globals.reloadApp(target, null, null, true)),
+    );
   }
 
   /** A message means a new inbox entry: the menu's badge counts the entries not yet seen. */
