@@ -22,5 +22,6 @@ for (const script of [
   'bench/recurring-report.mjs',
   'bench/contributions/dialog.mjs',
   'bench/contributions/lists.mjs',
+  'bench/inbox.mjs',
 ])
   execSync(`node ${script}`, { stdio: 'inherit' });

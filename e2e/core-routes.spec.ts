@@ -34,7 +34,7 @@ const tables: Record<string, [path: string, shown: Shown][]> = {
     ['EventDetails/5', { page: 'pv-event-details' }],
     ['Instances/5', { page: 'pv-instances-list' }],
     ['Integration', { name: 'Integrations' }],
-    ['Notifications', { name: 'Notifications' }],
+    ['Notifications', { page: 'pv-notifications' }],
     ['NotificationsSettings', { name: 'Notification Settings' }],
     ['Import/Contributions', { page: 'pv-import-contribution' }],
     ['MemberAccess', { name: 'Member Access' }],

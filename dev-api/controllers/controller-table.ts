@@ -32,7 +32,7 @@ import { usersController } from './users.controller';
 import { userInvitationsController } from './user-invitations.controller';
 import { userRolesController } from './user-roles.controller';
 import { pushTopicsController } from './push-topics.controller';
-import { userNotificationController } from './user-notification.controller';
+import { notificationInboxController } from './notification-inbox.controller';
 import { quickSearchController } from './quick-search.controller';
 import { roleController } from './role.controller';
 import { memberLookupController } from './member-lookup.controller';
@@ -80,7 +80,7 @@ export const controllerTable: Record<string, ControllerDefinition> = {
   userInvitationsController,
   accountNoticesController,
   pushTopicsController,
-  userNotificationController,
+  notificationInboxController,
   addressController,
   calendarController,
   notificationSettingController,

@@ -336,7 +336,8 @@ export class DevApiServer {
     return {
       status: 200,
       headers: { 'Content-Type': stored.contentType, 'Cache-Control': 'max-age=3600' },
-      body: Buffer.from(stored.content, 'utf8'),
+      body:
+        typeof stored.content === 'string' ? Buffer.from(stored.content, 'utf8') : stored.content,
       kind: 'bytes',
     };
   }

@@ -1,7 +1,9 @@
 // Stored files the stand-in serves under "/files/" (logos and photos).
+import { inboxFiles } from './notification-inbox.seed';
+
 export interface StoredFile {
   contentType: string;
-  content: string;
+  content: string | Buffer;
 }
 
 const graceLogo = `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 120 120" width="120" height="120">
@@ -13,5 +15,6 @@ const graceLogo = `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 120 120"
 export function filesSeed(): Record<string, StoredFile> {
   return {
     'grace-logo.svg': { contentType: 'image/svg+xml', content: graceLogo },
+    ...inboxFiles(),
   };
 }

@@ -20,6 +20,7 @@ import { memberSearchData } from './member-search.seed';
 import { withDashboardPeople } from './member-dashboard.seed';
 import { memberEventsConfessionsData } from './member-events-confessions.seed';
 import { memberTabsData } from './member-tabs.seed';
+import { notificationInboxData } from './notification-inbox.seed';
 import { notificationsData } from './notifications.seed';
 import { peopleData } from './people.seed';
 import { placesData } from './places.seed';
@@ -50,6 +51,7 @@ export function createSeedData(): SeedData {
     ...invoicesData(),
     ...paymentsData(),
     ...notificationsData(),
+    ...notificationInboxData(),
     ...placesData(),
     ...churchServicesData(),
     ...settingsData(),

@@ -454,6 +454,20 @@ export interface ReferralBonusEntrySeed {
   Credit: number;
 }
 
+/** An entry of a user's notification inbox; Time is UTC without an offset mark. */
+export interface InboxEntrySeed {
+  Id: number;
+  NotificationId: number;
+  UserId: number;
+  Title: string;
+  Body: string;
+  Time: string;
+  Date: string;
+  Seen: boolean;
+  IsSystem: boolean;
+  Attachments: { FileName: string; Size: number; Path: string }[];
+}
+
 export interface NotificationSettingSeed {
   UserId: number;
   NotificationType: number;
@@ -540,6 +554,7 @@ export interface SeedData {
   paymentAccounts: PaymentAccountSeed[];
   referralBonusEntries: ReferralBonusEntrySeed[];
   notificationSettings: NotificationSettingSeed[];
+  inboxEntries: InboxEntrySeed[];
   countries: KeyValueSeed[];
   cities: CitySeed[];
   areas: AreaSeed[];

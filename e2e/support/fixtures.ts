@@ -34,6 +34,64 @@ export const test = base.extend<{ devApi: DevApi }, { standInUrl: string }>({
 
 export { expect };
 
+/** A web push project for the tests; the program never loads anything from it. */
+export const testPushProject = {
+  apiKey: 'test-push-key-000000000000000000000000',
+  projectId: 'pv-e2e',
+  messagingSenderId: '100000000001',
+  appId: '1:100000000001:web:e2e',
+};
+
+/** The token the push stand-in hands out once notifications are allowed in the browser. */
+export const pushStandInToken = 'e2e-push-token-1';
+
+/**
+ * Configures push messaging for the page and installs a stand-in `window.pvPushMessaging`: it
+ * hands out its token only once Chromium's notification permission is granted, and
+ * `deliverPushMessage` hands a message to the page as if it had arrived while in front.
+ */
+export async function installPushStandIn(page: Page): Promise<void> {
+  await page.addInitScript(
+    ({ project, token }) => {
+      type Listener = (message: unknown) => void;
+      const w = window as unknown as {
+        __pvConfig?: Record<string, unknown>;
+        pvPushMessaging?: unknown;
+        __pvPushListeners?: Listener[];
+        __pvPushTokenRequests?: number;
+      };
+      w.__pvConfig = { ...(w.__pvConfig ?? {}), pushMessaging: project };
+      const listeners: Listener[] = (w.__pvPushListeners = []);
+      w.__pvPushTokenRequests = 0;
+      w.pvPushMessaging = {
+        getToken: () => {
+          w.__pvPushTokenRequests = (w.__pvPushTokenRequests ?? 0) + 1;
+          return Notification.permission === 'granted'
+            ? Promise.resolve(token)
+            : Promise.reject(new Error('Notifications are not allowed'));
+        },
+        onMessage: (listener: Listener) => listeners.push(listener),
+      };
+    },
+    { project: testPushProject, token: pushStandInToken },
+  );
+}
+
+/** Delivers a push message to the page in front through the push stand-in. */
+export async function deliverPushMessage(
+  page: Page,
+  message: { title?: string; body?: string; data?: Record<string, unknown> },
+): Promise<void> {
+  await page.waitForFunction(
+    () =>
+      ((window as unknown as { __pvPushListeners?: unknown[] }).__pvPushListeners ?? []).length > 0,
+  );
+  await page.evaluate((m) => {
+    const w = window as unknown as { __pvPushListeners: ((message: unknown) => void)[] };
+    w.__pvPushListeners.forEach((listener) => listener(m));
+  }, message);
+}
+
 /** No serious or critical accessibility violations on what the page shows now. */
 export async function expectAccessible(page: Page): Promise<void> {
   // Colours are measured once the page is still: a backdrop fading in or a hover layer fading

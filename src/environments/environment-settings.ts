@@ -95,4 +95,6 @@ export interface PvRuntimeConfig {
   serverUrl?: string;
   requestTimeoutSeconds?: number;
   bookingHelpUrl?: string;
+  /** The web push project; null switches push off. Ignored by the phone build. */
+  pushMessaging?: Partial<PushMessagingSettings> | null;
 }

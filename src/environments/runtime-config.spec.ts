@@ -1,5 +1,10 @@
 import { environment } from './environment';
-import { createEnvironment, resolveBookingHelpUrl, resolveServerUrl } from './runtime-config';
+import {
+  createEnvironment,
+  resolveBookingHelpUrl,
+  resolvePushMessaging,
+  resolveServerUrl,
+} from './runtime-config';
 import { deploymentDefaults } from './deployment-defaults';
 
 type ConfigHolder = { __pvConfig?: { serverUrl?: unknown } };
@@ -65,5 +70,50 @@ describe('run-time registration help page', () => {
   ])('%s', (_case, config, expected) => {
     if (config) (holder as { __pvConfig?: unknown }).__pvConfig = config;
     expect(resolveBookingHelpUrl('')).toBe(expected);
+  });
+});
+
+describe('run-time push project', () => {
+  afterEach(() => delete holder.__pvConfig);
+
+  const project = {
+    apiKey: 'k'.repeat(39),
+    projectId: 'pv-test',
+    messagingSenderId: '1234',
+    appId: '1:1234:web:abc',
+  };
+  const builtIn = { ...project, projectId: 'built-in' } as never;
+
+  it.each([
+    ['no run-time config', undefined, null, null],
+    ['no push entry keeps the built-in one', {}, builtIn, 'built-in'],
+    ['a whole project', { pushMessaging: project }, null, 'pv-test'],
+    ['null turns it off', { pushMessaging: null }, builtIn, null],
+    ['a project without its key', { pushMessaging: { ...project, apiKey: ' ' } }, null, null],
+    ['not a record', { pushMessaging: 'on' }, null, null],
+  ])('%s', (_case, config, fallback, projectId) => {
+    if (config) (holder as { __pvConfig?: unknown }).__pvConfig = config;
+    expect(resolvePushMessaging(fallback, false)?.projectId ?? null).toBe(projectId);
+  });
+
+  it('fills the optional fields with empty texts and ignores what is not text', () => {
+    (holder as { __pvConfig?: unknown }).__pvConfig = {
+      pushMessaging: { ...project, authDomain: 7, measurementId: ' G-1 ' },
+    };
+    const resolved = resolvePushMessaging(null, false);
+    expect(resolved).toMatchObject({ authDomain: '', measurementId: 'G-1', scriptHost: '' });
+    expect(Object.isFrozen(resolved)).toBe(true);
+  });
+
+  it('the phone build keeps its own and is read at each use on the web', () => {
+    (holder as { __pvConfig?: unknown }).__pvConfig = { pushMessaging: project };
+    expect(resolvePushMessaging(null, true)).toBeNull();
+    const record = createEnvironment(
+      { ...deploymentDefaults, production: true, isNative: false, rootFilesPath: '' },
+      'http://127.0.0.1:5055/',
+    );
+    expect(record.pushMessaging?.projectId).toBe('pv-test');
+    delete holder.__pvConfig;
+    expect(record.pushMessaging).toBeNull();
   });
 });

@@ -1,4 +1,8 @@
-import { EnvironmentSettings, PvRuntimeConfig } from './environment-settings';
+import {
+  EnvironmentSettings,
+  PushMessagingSettings,
+  PvRuntimeConfig,
+} from './environment-settings';
 
 type GlobalWithConfig = typeof globalThis & { __pvConfig?: PvRuntimeConfig };
 
@@ -32,6 +36,43 @@ export function resolveBookingHelpUrl(builtIn: string): string {
   return absoluteHttpUrl.test(url) ? url : builtIn;
 }
 
+const pushFields = [
+  'apiKey',
+  'authDomain',
+  'databaseURL',
+  'projectId',
+  'storageBucket',
+  'messagingSenderId',
+  'appId',
+  'measurementId',
+  'scriptHost',
+] as const;
+
+/** Without these the push service cannot hand out a token. */
+const requiredPushFields = ['apiKey', 'projectId', 'messagingSenderId', 'appId'] as const;
+
+/**
+ * The web push project a deployment set on `window.__pvConfig`: null turns push off, a record
+ * without its project, key, sender and application ids is ignored. The phone build keeps its own
+ * (none: it uses the phone's push plugin).
+ */
+export function resolvePushMessaging(
+  builtIn: PushMessagingSettings | null,
+  isNative: boolean,
+): PushMessagingSettings | null {
+  if (isNative) return builtIn;
+  const config = (globalThis as GlobalWithConfig).__pvConfig;
+  if (!config || !('pushMessaging' in config)) return builtIn;
+  const configured = config.pushMessaging;
+  if (configured === null) return null;
+  if (typeof configured !== 'object') return builtIn;
+  const text = (value: unknown): string => (typeof value === 'string' ? value.trim() : '');
+  if (requiredPushFields.some((field) => !text(configured[field]))) return builtIn;
+  const record = {} as Record<(typeof pushFields)[number], string>;
+  for (const field of pushFields) record[field] = text(configured[field]);
+  return Object.freeze(record);
+}
+
 /** Freezes the record and gives it getters that honour the run-time settings. */
 export function createEnvironment(
   settings: Omit<EnvironmentSettings, 'serverUrl'>,
@@ -49,6 +90,10 @@ export function createEnvironment(
   Object.defineProperty(record, 'bookingHelpUrl', {
     enumerable: true,
     get: () => resolveBookingHelpUrl(settings.bookingHelpUrl),
+  });
+  Object.defineProperty(record, 'pushMessaging', {
+    enumerable: true,
+    get: () => resolvePushMessaging(settings.pushMessaging, settings.isNative),
   });
   return Object.freeze(record);
 }

@@ -20,8 +20,8 @@ const notificationsSettingsPage = {
 const routes: Routes = [
   {
     path: 'Notifications',
-    component: AreaPlaceholderComponent,
-    data: { [placeholderPageNameKey]: 'corePages.notifications' },
+    loadChildren: () =>
+      import('./notifications-inbox/notifications.module').then((m) => m.NotificationsModule),
   },
   { path: 'NotificationsSettings', ...notificationsSettingsPage },
   // The menu's entry is written so.

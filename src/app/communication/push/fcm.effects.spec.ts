@@ -11,9 +11,9 @@ import { FakePushMessagingClient } from '../../core/platform/fake-push-messaging
 import { PushMessagingClient } from '../../core/platform/push-messaging-client';
 import { MenuService } from '../../core/navigation/menu/menu.service';
 import { LocalStoreService } from '../../core/storage/local-store.service';
-import { DialogService } from '../../controls/dialogs/dialog.service';
 import {
   addToTopic,
+  askToAllowNotification,
   receiveMsg,
   registerFcm,
   registerFcmSuccessfully,
@@ -25,12 +25,14 @@ import { fcmFeatureKey, fcmReducer } from '../../shell/store/fcm-state';
 import { FcmEffects, browserRegistrationDelayMs } from './fcm.effects';
 import { FcmService } from './fcm.service';
 import { NotificationsService } from './notifications.service';
+import { PUSH_PERMISSION_PROMPT } from './active-push-notification/push-permission-prompt';
 import { UserNotification } from './user-notification';
 
 const ok = { Type: 'success' };
 
 interface SetUpOptions {
   native?: boolean;
+  userAgent?: string;
   settings?: object | null;
   stored?: object;
   inbox?: Observable<UserNotification[]>;
@@ -54,7 +56,7 @@ function setUp(options: SetUpOptions = {}) {
   const client = new FakePushMessagingClient();
   const taps = new Subject<void>();
   const toastr = { info: vi.fn(() => ({ onTap: taps })) };
-  const confirm = vi.fn();
+  const confirm = vi.fn(() => Promise.resolve(true));
   const reloadApp = vi.fn();
   const inbox = { getUserNotifications: vi.fn(() => options.inbox ?? of([])) };
   const menu = { updateNotificationCount: vi.fn() };
@@ -82,14 +84,14 @@ function setUp(options: SetUpOptions = {}) {
         },
       },
       { provide: PushMessagingClient, useValue: client },
-      { provide: DialogService, useValue: { openDefaultConfirmMsg: confirm } },
+      { provide: PUSH_PERMISSION_PROMPT, useValue: confirm },
       { provide: ToastrService, useValue: toastr },
       { provide: MOBILE_SETTINGS, useValue: { isNative: !!options.native } },
       { provide: MobileService, useValue: options.native ? mobile : null },
       {
         provide: WindowToken,
         useValue: {
-          navigator: { userAgent: 'Mozilla/5.0 Chrome/120.0 Safari/537.36' },
+          navigator: { userAgent: options.userAgent ?? 'Mozilla/5.0 Chrome/120.0 Safari/537.36' },
           location: { origin: 'https://grace.example.org' },
         },
       },
@@ -154,7 +156,7 @@ describe('FcmEffects', () => {
 
     it('asks first; a refusal is stored and not asked again', async () => {
       const t = setUp();
-      t.confirm.mockImplementation((_config, onResult: (r: boolean) => void) => onResult(false));
+      t.confirm.mockResolvedValue(false);
       t.effects.register$.subscribe();
       t.actions$.next(registerFcm());
       await vi.advanceTimersByTimeAsync(browserRegistrationDelayMs);
@@ -165,6 +167,85 @@ describe('FcmEffects', () => {
       await vi.advanceTimersByTimeAsync(browserRegistrationDelayMs);
       expect(t.confirm).toHaveBeenCalledOnce();
       expect(t.client.permissionRequests).toEqual([]);
+    });
+
+    const runStep = async (t: ReturnType<typeof setUp>, action: Action) => {
+      const seen: Action[] = [];
+      t.effects.register$.subscribe((a) => seen.push(a));
+      t.effects.askToAllowNotification$.subscribe((a) => seen.push(a));
+      t.actions$.next(action);
+      await vi.advanceTimersByTimeAsync(browserRegistrationDelayMs);
+      return seen;
+    };
+
+    it.each<[string, Partial<SetUpOptions>, (t: ReturnType<typeof setUp>) => void, string[]]>([
+      [
+        'Safari takes no part',
+        { userAgent: 'Mozilla/5.0 (Macintosh) Version/17.0 Safari/605.1.15' },
+        () => undefined,
+        ['PUSH_NOTIFICATION_STATUS:null'],
+      ],
+      [
+        'a remembered refusal turns the status off without asking',
+        { stored: { fcmStatus: false } },
+        () => undefined,
+        ['PUSH_NOTIFICATION_STATUS:false'],
+      ],
+      [
+        'a "no thanks" turns the status off',
+        {},
+        (t) => t.confirm.mockResolvedValue(false),
+        ['PUSH_NOTIFICATION_STATUS:false'],
+      ],
+      [
+        'an allow asks the browser and registers its token',
+        {},
+        () => undefined,
+        ['REGISTER_FCM_SUCCESSFULLY:"browser-token"'],
+      ],
+      [
+        'a browser that refuses ends in an error',
+        {},
+        (t) => (t.client.answer = 'denied'),
+        ['FETCH_ERROR'],
+      ],
+      [
+        'a push service without a token ends in an error',
+        {},
+        (t) => (t.client.token = null),
+        ['FETCH_ERROR'],
+      ],
+      [
+        'an already denied browser is not asked and ends in an error',
+        {},
+        (t) => {
+          t.client.permission = 'denied';
+          t.client.answer = 'denied';
+        },
+        ['FETCH_ERROR'],
+      ],
+    ])('%s', async (_case, options, arrange, expected) => {
+      const t = setUp(options);
+      arrange(t);
+      const seen = await runStep(t, registerFcm());
+      const shown = seen.map((a) => {
+        const payload = (a as { payload?: unknown }).payload;
+        return a.type === 'FETCH_ERROR' || payload === undefined
+          ? a.type
+          : `${a.type}:${JSON.stringify(payload)}`;
+      });
+      expect(shown).toEqual(expected);
+    });
+
+    it('Enable asks again after a remembered refusal, at once', async () => {
+      const t = setUp({ stored: { fcmStatus: false } });
+      const seen: Action[] = [];
+      t.effects.askToAllowNotification$.subscribe((a) => seen.push(a));
+      t.actions$.next(askToAllowNotification());
+      await vi.advanceTimersByTimeAsync(0);
+      expect(t.confirm).toHaveBeenCalledOnce();
+      expect(seen).toEqual([registerFcmSuccessfully('browser-token')]);
+      expect(t.client.permissionRequests).toHaveLength(1);
     });
   });
 
@@ -231,6 +312,36 @@ describe('FcmEffects', () => {
     expect(t.stored['fcm_saved_topics']).toEqual(['android']);
   });
 
+  it.each([
+    ['a waiting topic', true],
+    ['an asked topic', false],
+  ])('%s this device already holds is not subscribed again', async (_case, waiting) => {
+    const t = setUp({ stored: { fcm_saved_topics: ['android'] } });
+    const seen: Action[] = [];
+    t.effects.addToTopic$.subscribe((a) => seen.push(a));
+    t.effects.registered$.subscribe((a) => seen.push(a));
+    if (waiting) t.store.dispatch({ type: 'SAVE_TOPIC_UNTIL_REG', payload: ['android'] } as Action);
+    t.store.dispatch(registerFcmSuccessfully('tok-4'));
+    if (waiting) t.actions$.next(registerFcmSuccessfully('tok-4'));
+    else t.actions$.next(addToTopic(['android']));
+    await vi.waitFor(() =>
+      expect(seen).toContainEqual({ type: 'ADD_TO_TOPIC_SUCCESSFULLY', payload: [] }),
+    );
+    expect(t.fcm.subscribeToTopic).not.toHaveBeenCalled();
+    expect(t.stored['fcm_saved_topics']).toEqual(['android']);
+  });
+
+  it('a new topic is added to the ones this device holds', async () => {
+    const t = setUp({ stored: { fcm_saved_topics: ['android'] } });
+    t.store.dispatch(registerFcmSuccessfully('tok-5'));
+    const seen: Action[] = [];
+    t.effects.addToTopic$.subscribe((a) => seen.push(a));
+    t.actions$.next(addToTopic(['android', 'ios']));
+    await vi.waitFor(() => expect(seen).toHaveLength(1));
+    expect(t.fcm.subscribeToTopic).toHaveBeenCalledWith('tok-5', ['ios']);
+    expect(t.stored['fcm_saved_topics']).toEqual(['android', 'ios']);
+  });
+
   it('subscribes only topics it has not subscribed yet', async () => {
     const t = setUp();
     t.store.dispatch(registerFcmSuccessfully('tok-3'));
@@ -267,6 +378,22 @@ describe('FcmEffects', () => {
     t.taps.next();
     if (expected) expect(t.reloadApp).toHaveBeenCalledWith(expected, null, null, true);
     else expect(t.reloadApp).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['no data', undefined],
+    ['no address', {}],
+    ['an empty address', { Url: ' ' }],
+  ])('a tapped message with %s reloads the settings and stays on the page', (_case, data) => {
+    const t = setUp();
+    t.effects.receive$.subscribe();
+    t.actions$.next(
+      receiveMsg({ notification: { title: 'T', body: 'B' }, data } as Parameters<
+        typeof receiveMsg
+      >[0]),
+    );
+    t.taps.next();
+    expect(t.reloadApp).toHaveBeenCalledExactlyOnceWith(null, null, null, true);
   });
 
   it('a received message refreshes the menu’s unread count from the inbox', () => {

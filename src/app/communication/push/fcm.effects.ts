@@ -7,6 +7,7 @@ import {
   Observable,
   catchError,
   concatMap,
+  exhaustMap,
   from,
   map,
   mergeMap,
@@ -26,11 +27,11 @@ import {
 } from '../../core/platform/push-messaging-client';
 import { MenuService } from '../../core/navigation/menu/menu.service';
 import { LocalStoreService } from '../../core/storage/local-store.service';
-import { DialogService } from '../../controls/dialogs/dialog.service';
 import {
   FcmMessage,
   addToTopicSuccessfully,
   fetchError,
+  pushNotificationStatus,
   receiveMsg,
   regSavedTopicsSuccessfully,
   registerFcmInProgress,
@@ -41,6 +42,7 @@ import {
 } from '../../shell/native/fcm.actions';
 import {
   ADD_TO_TOPIC,
+  ASK_TO_ALLOW_NOTIFICATION,
   RECEIVE_MSG,
   REGISTER_FCM,
   SEND_TOKEN,
@@ -51,6 +53,7 @@ import { MobileService } from '../../shell/native/mobile.service';
 import { FcmState, selectFcmState } from '../../shell/store/fcm-state';
 import { FcmService } from './fcm.service';
 import { NotificationsService } from './notifications.service';
+import { PUSH_PERMISSION_PROMPT } from './active-push-notification/push-permission-prompt';
 
 /** In a browser the question waits until the first page has settled. */
 export const browserRegistrationDelayMs = 10000;
@@ -73,7 +76,7 @@ export class FcmEffects {
   private readonly globals = inject(GlobalsService);
   private readonly localStore = inject(LocalStoreService);
   private readonly pushClient = inject(PushMessagingClient);
-  private readonly dialogs = inject(DialogService);
+  private readonly prompt = inject(PUSH_PERMISSION_PROMPT);
   private readonly toastr = inject(ToastrService);
   private readonly settings = inject(MOBILE_SETTINGS);
   private readonly mobile = inject(MobileService, { optional: true });
@@ -82,10 +85,25 @@ export class FcmEffects {
   private readonly menu = inject(MenuService);
   private browserListening = false;
 
+  /** At every start of the signed-in frame; in a browser after the first page has settled. */
   readonly register$ = createEffect(() =>
     this.actions$.pipe(
       ofType(REGISTER_FCM),
-      switchMap(() => (this.isPhoneApp ? this.registerOnPhone() : this.registerInBrowser())),
+      switchMap(() =>
+        this.isPhoneApp
+          ? this.askToAllowNotification(false)
+          : timer(browserRegistrationDelayMs).pipe(
+              switchMap(() => this.askToAllowNotification(false)),
+            ),
+      ),
+    ),
+  );
+
+  /** The settings page's Enable: asks again even after a "no thanks". */
+  readonly askToAllowNotification$ = createEffect(() =>
+    this.actions$.pipe(
+      ofType(ASK_TO_ALLOW_NOTIFICATION),
+      exhaustMap(() => this.askToAllowNotification(true)),
     ),
   );
 
@@ -139,49 +157,37 @@ export class FcmEffects {
     );
   }
 
-  private registerInBrowser(): Observable<Action> {
+  /**
+   * The permission step. A browser whose answer is already decided registers at once; otherwise
+   * the user is asked first, unless a "no thanks" is remembered and `force` is off.
+   */
+  private askToAllowNotification(force: boolean): Observable<Action> {
+    if (this.isPhoneApp) return this.registerOnPhone();
     if (!this.pushClient.isConfigured) return EMPTY;
-    if (safariOnly.test(this.window.navigator?.userAgent ?? '')) return EMPTY;
-    return timer(browserRegistrationDelayMs).pipe(
-      switchMap(() => {
-        if (this.pushClient.permission !== 'default') return this.registerBrowserClient();
-        const status = this.localStore.getData(AppConstants.Storages.fcmStatus);
-        if (status !== null && status !== undefined) return EMPTY;
-        return this.askToAllow().pipe(
-          switchMap((allowed) => {
-            if (allowed) return this.registerBrowserClient();
-            this.localStore.setPermanentData(AppConstants.Storages.fcmStatus, false);
-            return EMPTY;
-          }),
-        );
+    if (safariOnly.test(this.window.navigator?.userAgent ?? '')) {
+      return of(pushNotificationStatus(null));
+    }
+    if (this.pushClient.permission !== 'default') return this.registerBrowserClient();
+    const status = this.localStore.getData(AppConstants.Storages.fcmStatus);
+    if (!force && status !== null && status !== undefined) return of(pushNotificationStatus(false));
+    return from(this.prompt()).pipe(
+      catchError(() => of(false)),
+      switchMap((allowed) => {
+        if (allowed) return this.registerBrowserClient();
+        this.localStore.setPermanentData(AppConstants.Storages.fcmStatus, false);
+        return of(pushNotificationStatus(false));
       }),
     );
   }
 
-  private askToAllow(): Observable<boolean> {
-    return new Observable<boolean>((subscriber) => {
-      this.dialogs.openDefaultConfirmMsg(
-        {
-          titleKey: 'push.allowTitle',
-          msgKey: 'push.allowMessage',
-          actionKey: 'push.allow',
-          actionClass: 'btn-primary',
-          cancelKey: 'push.notNow',
-          size: 'sm',
-        },
-        (result) => {
-          subscriber.next(result === true);
-          subscriber.complete();
-        },
-      );
-    });
-  }
-
   private registerBrowserClient(): Observable<Action> {
     return from(this.pushClient.requestPermission()).pipe(
-      switchMap((answer) => (answer === 'granted' ? from(this.pushClient.getToken()) : of(null))),
+      switchMap((answer) => {
+        if (answer !== 'granted') throw new Error(`Notification permission: ${answer}`);
+        return from(this.pushClient.getToken());
+      }),
       mergeMap((token) => {
-        if (!token) return EMPTY;
+        if (!token) throw new Error('The push service gave no token');
         this.listenInBrowser();
         return of(registerFcmSuccessfully(token));
       }),
@@ -206,12 +212,15 @@ export class FcmEffects {
 
   private subscribeSavedTopics(state: FcmState): Observable<Action>[] {
     if (!state.token || state.savedTopics.length === 0) return [];
-    const topics = [...state.savedTopics];
+    // Topics this device already holds from an earlier run are not asked for again.
+    const stored = this.storedTopics();
+    const topics = [...new Set(state.savedTopics)].filter((topic) => !stored.includes(topic));
+    if (topics.length === 0) return [of(addToTopicSuccessfully([]))];
     return [
       this.fcmService.subscribeToTopic(state.token, topics).pipe(
         map((reply) => {
           if (!isSuccess(reply)) return fetchError(reply);
-          this.storeSubscribedTopics([...state.topics, ...topics]);
+          this.storeSubscribedTopics([...this.storedTopics(), ...topics]);
           return regSavedTopicsSuccessfully(topics);
         }),
         catchError((error: unknown) => of(fetchError(error))),
@@ -252,14 +261,23 @@ export class FcmEffects {
     );
     if (fresh.length === 0) return EMPTY;
     if (!state.token) return of(saveTopicUntilReg(fresh));
-    return this.fcmService.subscribeToTopic(state.token, fresh).pipe(
+    const stored = this.storedTopics();
+    const unsubscribed = fresh.filter((topic) => !stored.includes(topic));
+    if (unsubscribed.length === 0) return of(addToTopicSuccessfully([]));
+    return this.fcmService.subscribeToTopic(state.token, unsubscribed).pipe(
       map((reply) => {
         if (!isSuccess(reply)) return fetchError(reply);
-        this.storeSubscribedTopics([...state.topics, ...fresh]);
-        return addToTopicSuccessfully(fresh);
+        this.storeSubscribedTopics([...this.storedTopics(), ...unsubscribed]);
+        return addToTopicSuccessfully(unsubscribed);
       }),
       catchError((error: unknown) => of(fetchError(error))),
     );
+  }
+
+  /** The topics this device was subscribed to; cleared at sign-out. */
+  private storedTopics(): string[] {
+    const stored: unknown = this.localStore.getData(AppConstants.Storages.fcmSavedTopics);
+    return Array.isArray(stored) ? stored.filter((t): t is string => typeof t === 'string') : [];
   }
 
   private storeSubscribedTopics(topics: readonly string[]): void {
@@ -276,8 +294,15 @@ export class FcmEffects {
       tapToDismiss: true,
       enableHtml: false,
     });
-    const target = this.inAppTarget(message.data?.['Url']);
-    if (target) shown?.onTap.subscribe(() => this.globals.reloadApp(target, null, null, true));
+    const address = message.data?.['Url'];
+    // No address: the user's settings are reloaded and the current page stays. An address that
+    // is not one of ours is never followed.
+    const hasAddress = typeof address === 'string' ? address.trim() !== '' : address != null;
+    const target = hasAddress ? this.inAppTarget(address) : null;
+    if (hasAddress && !target) return;
+    shown?.onTap.subscribe(() =>
+      this.zone.run(() => this.globals.reloadApp(target, null, null, true)),
+    );
   }
 
   /** A message means a new inbox entry: the menu's badge counts the entries not yet seen. */

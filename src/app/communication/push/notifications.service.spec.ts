@@ -18,11 +18,12 @@ describe('NotificationsService', () => {
       'updateUserNotifications',
       (s) => s.updateUserNotifications({ Id: 0, Type: NotificationUpdateType.MarkAll }),
       'UpdateUserNotifications',
-      { body: { Id: 0, Type: 1 }, blockUI: false },
+      { body: { Id: 0, Type: 1 }, blockUI: false, gets: 'reply' },
     ),
     post('deleteUserNotification', (s) => s.deleteUserNotification(7), 'DeleteUserNotification', {
       body: 7,
       blockUI: false,
+      gets: 'reply',
     }),
   ])('$action', (row) => expectApiCase(NotificationsService, row));
 });

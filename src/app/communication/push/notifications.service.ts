@@ -23,13 +23,15 @@ export class NotificationsService extends BaseApiService {
       .pipe(resultData<UserNotification[]>());
   }
 
-  updateUserNotifications(update: NotificationUpdateRequest): Observable<unknown> {
+  /** The whole reply: the inbox applies a mark only when its Type is "success". */
+  updateUserNotifications(update: NotificationUpdateRequest): Observable<ApiResult> {
     const request = withoutBlockUI(this.createPostRequest('UpdateUserNotifications', update));
-    return this.dataService.post<ApiResult>(request).pipe(resultData());
+    return this.dataService.post<ApiResult>(request);
   }
 
-  deleteUserNotification(id: number): Observable<unknown> {
+  /** The whole reply: the inbox removes the entry only when its Type is "success". */
+  deleteUserNotification(id: number): Observable<ApiResult> {
     const request = withoutBlockUI(this.createPostRequest('DeleteUserNotification', id));
-    return this.dataService.post<ApiResult>(request).pipe(resultData());
+    return this.dataService.post<ApiResult>(request);
   }
 }

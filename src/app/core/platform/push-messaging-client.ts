@@ -14,7 +14,10 @@ export interface PushMessagingMessage {
 
 /** What a deployment's push-messaging script offers the page, under `window.pvPushMessaging`. */
 interface DeployedPushMessaging {
-  getToken(): Promise<string | null>;
+  /** Takes the site-root worker's registration: push never registers a second worker. */
+  getToken(options?: {
+    serviceWorkerRegistration?: ServiceWorkerRegistration;
+  }): Promise<string | null>;
   onMessage(listener: (message: PushMessagingMessage) => void): void;
 }
 
@@ -43,7 +46,18 @@ export class BrowserPushMessagingClient implements PushMessagingClient {
   }
 
   async getToken(): Promise<string | null> {
-    return (await this.deployed()?.getToken()) ?? null;
+    const deployed = this.deployed();
+    if (!deployed) return null;
+    const serviceWorkerRegistration = await this.rootRegistration();
+    return (await deployed.getToken({ serviceWorkerRegistration })) ?? null;
+  }
+
+  private async rootRegistration(): Promise<ServiceWorkerRegistration | undefined> {
+    try {
+      return await this.window.navigator.serviceWorker?.getRegistration('/');
+    } catch {
+      return undefined;
+    }
   }
 
   onMessage(listener: (message: PushMessagingMessage) => void): void {

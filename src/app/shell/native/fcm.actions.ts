@@ -55,5 +55,5 @@ export const sendNotificationModal = createAction(SEND_NOTIFICATION_MODAL, withP
 export const askToAllowNotification = createAction(ASK_TO_ALLOW_NOTIFICATION);
 export const pushNotificationStatus = createAction(
   PUSH_NOTIFICATION_STATUS,
-  withPayload<boolean>(),
+  withPayload<boolean | null>(),
 );

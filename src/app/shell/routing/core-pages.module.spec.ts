@@ -43,7 +43,7 @@ async function open(url: string) {
   await harness.navigateByUrl(url);
   const root = harness.fixture.nativeElement as HTMLElement;
   const page = root.querySelector(
-    'pv-area-placeholder, pv-page-not-implemented, pv-not-authorized, pv-list-events, pv-event-details, pv-calendar, pv-import-contacts, pv-merge-members, app-payments, pv-import-attendance, pv-invoice, pv-sms, pv-email, pv-add-contribution, pv-funds, pv-batches, pv-methods, pv-envelopes, pv-import-contribution',
+    'pv-area-placeholder, pv-page-not-implemented, pv-not-authorized, pv-list-events, pv-event-details, pv-calendar, pv-import-contacts, pv-merge-members, app-payments, pv-import-attendance, pv-invoice, pv-sms, pv-email, pv-add-contribution, pv-funds, pv-batches, pv-methods, pv-envelopes, pv-import-contribution, pv-notifications',
   );
   const heading = page?.querySelector('h1')?.textContent?.trim() ?? null;
   return { page: page?.tagName.toLowerCase() ?? null, heading, guarded };
@@ -92,7 +92,8 @@ describe('Core route table', () => {
     ['/Core/Instances', 'pv-page-not-implemented'],
     ['/Core/Calendar', 'pv-calendar'],
     ['/Core/Calendar/Old', 'pv-page-not-implemented'],
-    ['/Core/Notifications', 'pv-area-placeholder'],
+    ['/Core/Notifications', 'pv-notifications'],
+    ['/Core/Notifications/Old', 'pv-page-not-implemented'],
     ['/Core/FollowUp', 'pv-area-placeholder'],
     ['/Core/FollowUp/Old', 'pv-page-not-implemented'],
     ['/Core/NoSuchPage', 'pv-page-not-implemented'],
@@ -115,7 +116,6 @@ describe('Core route table', () => {
     ['/Core/Contributions', 'corePages.contributions'],
     ['/Core/Contributions/OnlineGiving', 'corePages.onlineGiving'],
     ['/Core/Integration', 'corePages.integration'],
-    ['/Core/Notifications', 'corePages.notifications'],
     ['/Core/NotificationsSettings', 'corePages.notificationsSettings'],
     ['/Core/Report', 'corePages.reports'],
     ['/Core/Report/Index', 'corePages.reports'],

@@ -5,8 +5,10 @@ import {
   pushNotificationStatus,
   receiveMsg,
   regSavedTopicsSuccessfully,
+  registerFcm,
   registerFcmSuccessfully,
   saveTopicUntilReg,
+  sendTokenAfterReg,
   sendTokenSuccessfully,
 } from '../native/fcm.actions';
 
@@ -17,7 +19,11 @@ export const fcmFeatureKey = 'fcm';
 export interface FcmState {
   /** The device's push token; null until the push client reports a registration. */
   token: string | null;
-  pushNotificationStatus?: boolean;
+  /**
+   * True once a token arrived; false after a refusal (now or remembered) or a failed
+   * registration; null in a browser that cannot take part (Safari).
+   */
+  pushNotificationStatus?: boolean | null;
   error?: unknown;
   /** Topics the server has subscribed the token to. */
   topics: string[];
@@ -34,12 +40,17 @@ const union = (a: readonly string[], b: readonly string[]): string[] => [...new 
 
 export const fcmReducer = createReducer(
   fcmInitialState,
+  on(registerFcm, (state, { payload }) => ({ ...state, ...payload })),
   on(registerFcmSuccessfully, (state, { payload }) => ({
     ...state,
     token: payload,
     pushNotificationStatus: true,
   })),
-  on(fetchError, (state, { payload }) => ({ ...state, error: payload })),
+  on(fetchError, (state, { payload }) => ({
+    ...state,
+    pushNotificationStatus: false,
+    error: payload,
+  })),
   on(addToTopicSuccessfully, (state, { payload }) => ({
     ...state,
     topics: union(state.topics, payload),
@@ -54,6 +65,7 @@ export const fcmReducer = createReducer(
     savedTopics: state.savedTopics.filter((topic) => !payload.includes(topic)),
   })),
   on(sendTokenSuccessfully, (state) => ({ ...state, sendTokenToServer: true })),
+  on(sendTokenAfterReg, (state) => ({ ...state, sendTokenToServer: false })),
   on(receiveMsg, (state, { payload }) => ({ ...state, lastMsg: payload })),
   on(pushNotificationStatus, (state, { payload }) => ({
     ...state,

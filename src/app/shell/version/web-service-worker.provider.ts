@@ -2,8 +2,11 @@ import { EnvironmentProviders } from '@angular/core';
 import { provideServiceWorker } from '@angular/service-worker';
 import { environment } from '../../../environments/environment';
 
-/** The worker the production web build ships (angular.json `serviceWorker`). */
-export const serviceWorkerScript = 'ngsw-worker.js';
+/**
+ * The one worker at the site root: it imports the push handler and the framework's worker
+ * (angular.json `serviceWorker`), so updates and push messages share one registration.
+ */
+export const serviceWorkerScript = 'pv-service-worker.js';
 
 /**
  * Registers the framework's service worker in the production web build only: the phone app

@@ -1,0 +1,141 @@
+// Notification-inbox figures over generated entries (DEV_API_INBOX_ENTRIES: ten a day, every
+// fifth with a PDF and a PNG, every body with a link): for 1,000, 3,000 and 10,000 entries the
+// time from the GetUserNotifications reply to the first day group drawn; over 3,000 entries
+// (300 days) the number of entry cards in the page and the time to scroll to the last day
+// group. Prints figures; asserts nothing.
+import { execSync } from 'node:child_process';
+import { chromium } from '@playwright/test';
+import { findChromium } from '../scripts/find-chromium.mjs';
+import { start, stopAll, waitFor } from './processes.mjs';
+import { figure, median, ms, newSignedInPage, signInAdmin } from './bench-kit.mjs';
+
+const runs = Number(process.env.BENCH_RUNS ?? 3);
+const apiPort = Number(process.env.BENCH_INBOX_API_PORT ?? 5991);
+const clientPort = Number(process.env.BENCH_INBOX_CLIENT_PORT ?? 4991);
+const dist = process.env.BENCH_INBOX_DIST ?? 'bench/.out/inbox';
+const origin = `http://localhost:${clientPort}`;
+const sizes = [1000, 3000, 10000];
+const api = `http://127.0.0.1:${apiPort}`;
+const inboxUrl = `${origin}/12/Core/Notifications`;
+const groupSelector = '.pv-inbox-day';
+
+const lastReplyEnd = (page) =>
+  page.evaluate(() => {
+    const reply = performance
+      .getEntriesByType('resource')
+      .filter((entry) => entry.name.includes('GetUserNotifications'))
+      .at(-1);
+    return reply ? reply.responseEnd : null;
+  });
+
+async function measureFirstGroup(browser, tokens) {
+  const { context, page } = await newSignedInPage(browser, api, tokens);
+  try {
+    await page.addInitScript((selector) => {
+      window.__firstPainted = window.__paintedWhen(
+        () => document.querySelectorAll(selector).length > 0,
+      );
+    }, groupSelector);
+    await page.goto(inboxUrl);
+    const painted = await page.evaluate(() => window.__firstPainted);
+    return painted - (await lastReplyEnd(page));
+  } finally {
+    await context.close();
+  }
+}
+
+/** Cards in the page once the list shows, and the time to bring the last day group in view. */
+async function measureScroll(browser, tokens) {
+  const { context, page } = await newSignedInPage(browser, api, tokens);
+  try {
+    await page.goto(inboxUrl);
+    await page.locator(groupSelector).first().waitFor({ timeout: 120_000 });
+    const cards = await page.evaluate(() => document.querySelectorAll('.pv-inbox-entry').length);
+    const took = await page.evaluate(
+      () =>
+        new Promise((resolve) => {
+          const viewport = document.querySelector('cdk-virtual-scroll-viewport');
+          const started = performance.now();
+          const step = () => {
+            viewport.scrollTop = viewport.scrollHeight;
+            const atEnd =
+              viewport.scrollTop + viewport.clientHeight >= viewport.scrollHeight - 2 &&
+              document.querySelectorAll('.pv-inbox-day').length > 0;
+            const titles = [...document.querySelectorAll('.pv-inbox-entry-subject')].map(
+              (s) => s.textContent,
+            );
+            if (atEnd && titles.some((t) => t.trim() === 'Bench notification 3000')) {
+              requestAnimationFrame(() => setTimeout(() => resolve(performance.now() - started)));
+            } else requestAnimationFrame(step);
+          };
+          step();
+        }),
+    );
+    return { cards, took };
+  } finally {
+    await context.close();
+  }
+}
+
+/** Waits until nothing answers at the address any more (the whole process group has gone). */
+async function portClosed(url) {
+  for (let i = 0; i < 300; i++) {
+    try {
+      await fetch(url);
+    } catch {
+      return;
+    }
+    await new Promise((resolve) => setTimeout(resolve, 100));
+  }
+}
+
+const repeat = async (work) => {
+  const results = [];
+  for (let i = 0; i < runs; i++) results.push(await work());
+  return results;
+};
+
+try {
+  if (!process.env.BENCH_SKIP_BUILD) {
+    execSync(`npx ng build --configuration production --output-path ${dist}`, {
+      stdio: 'inherit',
+    });
+  }
+  start('node', ['scripts/serve-dist.mjs'], {
+    PORT: String(clientPort),
+    DIST_DIR: `${dist}/browser`,
+  });
+  await waitFor(`${origin}/`);
+  const browser = await chromium.launch({ executablePath: findChromium() });
+  try {
+    // One stand-in at a time, each with its own number of entries.
+    for (const size of sizes) {
+      const standIn = start('npx', ['tsx', 'dev-api/server.ts'], {
+        PORT: String(apiPort),
+        DEV_API_TEST: '1',
+        DEV_API_INBOX_ENTRIES: String(size),
+      });
+      try {
+        await waitFor(`${api}/__health`);
+        const tokens = await signInAdmin(api, origin);
+        await figure(`inbox, ${size} entries`, async () => {
+          const times = await repeat(() => measureFirstGroup(browser, tokens));
+          return `reply to first day group ${ms(median(times))} (median of ${runs})`;
+        });
+        if (size === 3000) {
+          await figure('inbox, 3000 entries over 300 days', async () => {
+            const { cards, took } = await measureScroll(browser, tokens);
+            return `${cards} entry cards in the page; scroll to the last day group ${ms(took)}`;
+          });
+        }
+      } finally {
+        process.kill(-standIn.pid, 'SIGTERM');
+        await portClosed(`${api}/__health`);
+      }
+    }
+  } finally {
+    await browser.close();
+  }
+} finally {
+  stopAll();
+}

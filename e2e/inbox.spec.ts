@@ -1,0 +1,217 @@
+import { Locator, Page } from '@playwright/test';
+import { expect, expectAccessible, expectPageShown, test } from './support/fixtures';
+import { startSignedIn } from './support/session';
+
+const badge = (page: Page): Locator =>
+  page.locator('pv-menu a[data-menu-key="notificationsItem"] .pv-menu-count');
+const entries = (page: Page): Locator => page.locator('article.pv-inbox-entry');
+const entryTitled = (page: Page, title: string): Locator =>
+  entries(page).filter({ has: page.locator('.pv-inbox-entry-subject', { hasText: title }) });
+
+async function openInbox(
+  page: Page,
+  origin: string,
+  options: { language?: string; query?: string } = {},
+) {
+  await page.setViewportSize({ width: 1400, height: 900 });
+  await startSignedIn(page, 'admin', { origin, language: options.language ?? 'en' });
+  await page.goto(`/12/Core/Notifications${options.query ?? ''}`);
+  await expectPageShown(page);
+  await expect(entries(page).first()).toBeVisible();
+}
+
+test.describe('the notification inbox', () => {
+  test('lists entries by day with the unread ones highlighted and passes the scan', async ({
+    page,
+    baseURL,
+  }) => {
+    await openInbox(page, baseURL!);
+    await expect(entries(page)).toHaveCount(5);
+    // Today, yesterday, three and six days ago.
+    await expect(page.locator('.pv-inbox-day-title')).toHaveCount(4);
+    await expect(page.locator('.pv-inbox-entry-unseen')).toHaveCount(2);
+    await expect(entryTitled(page, 'Sunday rota')).toHaveClass(/pv-inbox-entry-unseen/);
+    await expect(entryTitled(page, 'Youth group')).not.toHaveClass(/pv-inbox-entry-unseen/);
+    await expect(badge(page)).toHaveText('2');
+    await expectAccessible(page);
+  });
+
+  test('an entry opens its content with the picture as preview and files that open in a new tab', async ({
+    page,
+    devApi,
+    baseURL,
+    request,
+  }) => {
+    await openInbox(page, baseURL!);
+    await entryTitled(page, 'Sunday rota').locator('.pv-inbox-entry-main').click();
+    const dialog = page.getByRole('dialog');
+    await expect(dialog.getByRole('heading', { name: 'Sunday rota' })).toBeVisible();
+    await expect(page).toHaveURL(/[?&]nid=701/);
+    // Opening marked it read.
+    await expect
+      .poll(async () =>
+        (await devApi.requestsTo('Core/Notification/UpdateUserNotifications')).map((r) => r.body),
+      )
+      .toEqual([{ Id: 201, Type: 2 }]);
+    await expect(badge(page)).toHaveText('1');
+
+    const preview = dialog.getByRole('img', { name: 'image' });
+    await expect(preview).toHaveAttribute('src', /notifications\/choir-photo\.png$/);
+    const pdfLink = dialog.getByRole('link', { name: 'service sheet.pdf' });
+    await expect(pdfLink).toHaveAttribute('target', '_blank');
+    await expect(pdfLink).toHaveAttribute('rel', /noopener/);
+    await expect(dialog.getByRole('link', { name: 'choir photo.png' })).toBeVisible();
+
+    // The body's two bare links are anchors that open in a new tab.
+    const bodyLinks = dialog.locator('.pv-notification-dialog-body a');
+    await expect(bodyLinks).toHaveCount(2);
+    for (const link of await bodyLinks.all()) {
+      await expect(link).toHaveAttribute('href', 'https://grace.example.org/rota');
+      await expect(link).toHaveAttribute('target', '_blank');
+      await expect(link).toHaveAttribute('rel', 'noopener noreferrer');
+    }
+    await expectAccessible(page);
+
+    const pdfUrl = (await pdfLink.getAttribute('href'))!;
+    const [tab] = await Promise.all([page.context().waitForEvent('page'), pdfLink.click()]);
+    await tab.waitForURL(pdfUrl);
+    // The tab has no way back to this page.
+    expect(await tab.evaluate(() => window.opener)).toBeNull();
+    // What the tab's address serves is the stored file, byte for byte.
+    const inTab = Buffer.from(
+      await tab.evaluate(async () => [
+        ...new Uint8Array(await (await fetch(location.href)).arrayBuffer()),
+      ]),
+    );
+    const stored = await (await request.get(pdfUrl)).body();
+    expect(stored.subarray(0, 5).toString()).toBe('%PDF-');
+    expect(stored.subarray(-6).toString()).toContain('%%EOF');
+    expect(Buffer.compare(inTab, stored)).toBe(0);
+    await tab.close();
+
+    await dialog.getByRole('button', { name: 'Close' }).click();
+    await expect(dialog).toHaveCount(0);
+    await expect(page).not.toHaveURL(/nid=/);
+  });
+
+  test('mark as read, unread, all read and remove send their requests and the badge follows', async ({
+    page,
+    devApi,
+    baseURL,
+  }) => {
+    await openInbox(page, baseURL!);
+    const updates = async () =>
+      (await devApi.requestsTo('Core/Notification/UpdateUserNotifications')).map((r) => r.body);
+
+    const youth = entryTitled(page, 'Youth group');
+    await youth.getByRole('button', { name: 'Actions of this notification' }).click();
+    await page.getByRole('menuitem', { name: 'Mark as Unread' }).click();
+    await expect(youth).toHaveClass(/pv-inbox-entry-unseen/);
+    await expect(badge(page)).toHaveText('3');
+
+    await youth.getByRole('button', { name: 'Actions of this notification' }).click();
+    await page.getByRole('menuitem', { name: 'Mark as Read' }).click();
+    await expect(youth).not.toHaveClass(/pv-inbox-entry-unseen/);
+    await expect(badge(page)).toHaveText('2');
+    expect(await updates()).toEqual([
+      { Id: 203, Type: 3 },
+      { Id: 203, Type: 2 },
+    ]);
+
+    await page.getByRole('button', { name: 'Mark All as Read' }).click();
+    await expect(page.locator('.pv-inbox-entry-unseen')).toHaveCount(0);
+    await expect(badge(page)).toBeHidden();
+    expect((await updates())[2]).toEqual({ Id: 0, Type: 1 });
+
+    await youth.getByRole('button', { name: 'Actions of this notification' }).click();
+    await page.getByRole('menuitem', { name: 'Remove' }).click();
+    await expect(entries(page)).toHaveCount(4);
+    expect(
+      (await devApi.requestsTo('Core/Notification/DeleteUserNotification')).map((r) => r.body),
+    ).toEqual([203]);
+
+    // What was marked and removed stays so after a reload.
+    await page.reload();
+    await expect(entries(page)).toHaveCount(4);
+    await expect(page.locator('.pv-inbox-entry-unseen')).toHaveCount(0);
+  });
+
+  test('a mark the server refuses leaves the entry as it was', async ({
+    page,
+    devApi,
+    baseURL,
+  }) => {
+    await openInbox(page, baseURL!);
+    await devApi.next({
+      path: 'Core/Notification/UpdateUserNotifications',
+      body: { Type: 'error', Message: 'Not now.', ResultData: null },
+    });
+    const rota = entryTitled(page, 'Sunday rota');
+    await rota.getByRole('button', { name: 'Actions of this notification' }).click();
+    await page.getByRole('menuitem', { name: 'Mark as Read' }).click();
+    await expect(page.locator('.toast-container')).toContainText('Not now.');
+    await expect(rota).toHaveClass(/pv-inbox-entry-unseen/);
+    await expect(badge(page)).toHaveText('2');
+  });
+
+  test('a system entry opens nothing and a click marks it read', async ({
+    page,
+    devApi,
+    baseURL,
+  }) => {
+    await openInbox(page, baseURL!);
+    const birthdays = entryTitled(page, 'Birthdays today');
+    await expect(birthdays.getByRole('img', { name: 'System notification' })).toBeVisible();
+    await birthdays.locator('.pv-inbox-entry-main').click();
+    await expect(birthdays).not.toHaveClass(/pv-inbox-entry-unseen/);
+    await expect(page.getByRole('dialog')).toHaveCount(0);
+    await expect(page).not.toHaveURL(/nid=/);
+    expect(
+      (await devApi.requestsTo('Core/Notification/UpdateUserNotifications')).map((r) => r.body),
+    ).toEqual([{ Id: 202, Type: 2 }]);
+  });
+
+  test('an address with nid opens that notification once the list has arrived', async ({
+    page,
+    baseURL,
+  }) => {
+    await openInbox(page, baseURL!, { query: '?nid=705' });
+    await expect(page.getByRole('dialog').getByRole('heading', { name: 'Welcome' })).toBeVisible();
+    await expect(
+      page.getByRole('dialog').getByRole('link', { name: 'http://help.grace.example.org/start' }),
+    ).toHaveAttribute('target', '_blank');
+  });
+
+  test('an empty inbox shows the no-data notice', async ({ page, devApi, baseURL }) => {
+    await devApi.next({
+      path: 'Core/Notification/GetUserNotifications',
+      body: { Type: 'success', ResultData: [] },
+    });
+    await page.setViewportSize({ width: 390, height: 800 });
+    await startSignedIn(page, 'admin', { origin: baseURL!, language: 'en' });
+    await page.goto('/12/Core/Notifications');
+    await expect(page.getByText('NO DATA FOUND')).toBeVisible();
+    await expect(page.getByRole('button', { name: 'Mark All as Read' })).toHaveCount(0);
+  });
+
+  test('in Arabic it reads right to left, the arrows point left, and passes the scan at 390 px', async ({
+    page,
+    baseURL,
+  }) => {
+    await startSignedIn(page, 'admin', { origin: baseURL!, language: 'ar' });
+    await page.setViewportSize({ width: 390, height: 800 });
+    await page.goto('/12/Core/Notifications');
+    await expect(entries(page).first()).toBeVisible();
+    await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
+    const arrow = entries(page).first().locator('.pv-inbox-entry-open mat-icon');
+    const transform = await arrow.evaluate((el) => getComputedStyle(el).transform);
+    // Mirrored: the arrow's x axis is flipped.
+    expect(transform.startsWith('matrix(-1')).toBe(true);
+    const width = await page.evaluate(() => document.documentElement.scrollWidth);
+    expect(width).toBeLessThanOrEqual(390);
+    await expectAccessible(page);
+    await entryTitled(page, 'Sunday rota').locator('.pv-inbox-entry-main').click();
+    await expect(page.getByRole('dialog')).toBeVisible();
+    await expectAccessible(page);
+  });
+});

@@ -1,0 +1,155 @@
+import { Locator, Page } from '@playwright/test';
+import {
+  deliverPushMessage,
+  expect,
+  expectAccessible,
+  expectPageShown,
+  installPushStandIn,
+  pushStandInToken,
+  test,
+} from './support/fixtures';
+import { startSignedIn } from './support/session';
+
+// The prompt waits 10 s after the signed-in frame starts.
+const promptWait = { timeout: 25_000 };
+
+const prompt = (page: Page): Locator =>
+  page.locator('.cdk-overlay-pane.active-push active-push-notification');
+const badge = (page: Page): Locator =>
+  page.locator('pv-menu a[data-menu-key="notificationsItem"] .pv-menu-count');
+
+async function openWithPush(page: Page, origin: string, language = 'en'): Promise<void> {
+  await page.setViewportSize({ width: 1400, height: 900 });
+  await installPushStandIn(page);
+  await startSignedIn(page, 'owner', { origin, language });
+  await page.goto('/12/Core/Dashboard');
+  await expectPageShown(page);
+}
+
+test.describe('push registration', () => {
+  test.describe.configure({ timeout: 90_000 });
+
+  test('the prompt shows at the top after the wait; "no thanks" keeps it away after a reload', async ({
+    page,
+    devApi,
+    baseURL,
+  }) => {
+    await openWithPush(page, baseURL!);
+    const shownAt = Date.now();
+    await expect(prompt(page)).toBeVisible(promptWait);
+    expect(Date.now() - shownAt).toBeGreaterThan(3_000);
+    await expect(prompt(page)).toContainText(
+      '"Rozoviroze" would like to send you notifications which may include follow up assignments',
+    );
+    const box = await page.locator('.cdk-overlay-pane.active-push').boundingBox();
+    expect(box!.y).toBeLessThan(5);
+    await expectAccessible(page);
+
+    await prompt(page).getByRole('button', { name: 'no thanks' }).click();
+    await expect(prompt(page)).toHaveCount(0);
+    expect(await page.evaluate(() => localStorage.getItem('fcmStatus'))).toBe('false');
+
+    await page.reload();
+    await expectPageShown(page);
+    // Past the wait, still no prompt and nothing registered.
+    await page.waitForTimeout(12_000);
+    await expect(prompt(page)).toHaveCount(0);
+    expect(await devApi.requestsTo('Account/SubscribeToDefaultTopics')).toEqual([]);
+  });
+
+  test('"allow" with the permission granted registers the token once; sign-out sends it', async ({
+    page,
+    context,
+    devApi,
+    baseURL,
+  }) => {
+    await openWithPush(page, baseURL!);
+    await expect(prompt(page)).toBeVisible(promptWait);
+    await context.grantPermissions(['notifications'], { origin: baseURL! });
+    await prompt(page).getByRole('button', { name: 'allow' }).click();
+    await expect(prompt(page)).toHaveCount(0);
+
+    await expect
+      .poll(async () => (await devApi.requestsTo('Account/SubscribeToDefaultTopics')).length)
+      .toBe(1);
+    const [registered] = await devApi.requestsTo('Account/SubscribeToDefaultTopics');
+    expect(registered.body).toEqual({ Token: pushStandInToken });
+
+    // The next start finds the token registered: no second registration.
+    await page.reload();
+    await expectPageShown(page);
+    await page.waitForTimeout(11_000);
+    expect(await devApi.requestsTo('Account/SubscribeToDefaultTopics')).toHaveLength(1);
+
+    await page.locator('button[data-action="sign-out"]').click();
+    await expect(page).toHaveURL(/\/Account\/Login/);
+    const [logOff] = await devApi.requestsTo('Account/LogOff');
+    expect(logOff.body).toMatchObject({ FcmToken: pushStandInToken });
+  });
+
+  test('a message in front fetches the inbox, updates the badge and shows a text toast that opens the inbox', async ({
+    page,
+    context,
+    devApi,
+    baseURL,
+  }) => {
+    await context.grantPermissions(['notifications'], { origin: baseURL! });
+    await openWithPush(page, baseURL!);
+    await expect(badge(page)).toHaveText('2');
+    // Already allowed in the browser: no prompt, the token is registered after the wait.
+    await expect
+      .poll(async () => (await devApi.requestsTo('Account/SubscribeToDefaultTopics')).length, {
+        timeout: 25_000,
+      })
+      .toBe(1);
+    await expect(prompt(page)).toHaveCount(0);
+
+    const fetchesBefore = (await devApi.requestsTo('Core/Notification/GetUserNotifications'))
+      .length;
+    await devApi.next({
+      path: 'Core/Notification/GetUserNotifications',
+      body: {
+        Type: 'success',
+        ResultData: [1, 2, 3].map((i) => ({ Id: i, NotificationId: 700 + i, Seen: false })),
+      },
+    });
+    await deliverPushMessage(page, {
+      title: '<img src=x onerror="window.__pwned=1">Rota',
+      body: '<b>Sunday</b> rota is ready',
+      data: { Url: '/12/Core/Notifications?nid=705' },
+    });
+    const toast = page.locator('.toast-container .ngx-toastr');
+    await expect(toast).toContainText('<img src=x onerror="window.__pwned=1">Rota');
+    await expect(toast).toContainText('<b>Sunday</b> rota is ready');
+    await expect(toast.locator('img, b')).toHaveCount(0);
+    expect(await page.evaluate(() => (window as { __pwned?: number }).__pwned)).toBeUndefined();
+    await expect(badge(page)).toHaveText('3');
+    expect((await devApi.requestsTo('Core/Notification/GetUserNotifications')).length).toBe(
+      fetchesBefore + 1,
+    );
+    // It stays until it is used or closed.
+    await page.waitForTimeout(6_000);
+    await expect(toast).toBeVisible();
+
+    await toast.click();
+    await expect(page).toHaveURL(/\/12\/Core\/Notifications\?nid=705/);
+    await expect(page.getByRole('dialog').getByRole('heading', { name: 'Welcome' })).toBeVisible();
+  });
+
+  test('in Arabic the prompt and the toast read right to left and pass the scan', async ({
+    page,
+    context,
+    baseURL,
+  }) => {
+    await openWithPush(page, baseURL!, 'ar');
+    await expect(prompt(page)).toBeVisible(promptWait);
+    expect(await prompt(page).evaluate((el) => getComputedStyle(el).direction)).toBe('rtl');
+    await expectAccessible(page);
+    await context.grantPermissions(['notifications'], { origin: baseURL! });
+    await prompt(page).getByRole('button', { name: 'سماح' }).click();
+    await deliverPushMessage(page, { title: 'تذكير', body: 'اجتماع الشباب', data: {} });
+    const toast = page.locator('.toast-container .ngx-toastr');
+    await expect(toast).toContainText('اجتماع الشباب');
+    expect(await toast.evaluate((el) => getComputedStyle(el).direction)).toBe('rtl');
+  });
+});

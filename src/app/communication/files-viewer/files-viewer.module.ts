@@ -1,0 +1,12 @@
+import { NgModule } from '@angular/core';
+import { MatIconModule } from '@angular/material/icon';
+import { DisplayPipesModule } from '../../controls/display-pipes/display-pipes.module';
+import { TranslationModule } from '../../core/translation/translation.module';
+import { FilesViewerComponent } from './files-viewer.component';
+
+@NgModule({
+  declarations: [FilesViewerComponent],
+  imports: [MatIconModule, DisplayPipesModule, TranslationModule.forChild()],
+  exports: [FilesViewerComponent],
+})
+export class FilesViewerModule {}

@@ -1,0 +1,164 @@
+import {
+  AfterViewInit,
+  Component,
+  DestroyRef,
+  ElementRef,
+  HostListener,
+  OnInit,
+  ViewChild,
+  inject,
+} from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { MatDialogRef } from '@angular/material/dialog';
+import { ActivatedRoute, Router } from '@angular/router';
+import { Store } from '@ngrx/store';
+import { BaseComponent } from '../../core/base/base-component';
+import { MenuService } from '../../core/navigation/menu/menu.service';
+import { DialogUtilityService } from '../../controls/dialogs/dialog-utility.service';
+import { ItemGroup } from '../../controls/display-pipes/group-by.pipe';
+import { NotificationUpdateType, UserNotification } from '../push/user-notification';
+import {
+  NotificationContentDialogComponent,
+  NotificationContentDialogData,
+} from './notification-content-dialog.component';
+import {
+  deleteNotification,
+  fetchNotifications,
+  readAllNotifications,
+  toggleReadNotification,
+} from './notifications.actions';
+import { selectNotifications } from './notifications.reducer';
+
+/** The signed-in user's inbox, grouped by day; "?nid=" opens one notification. */
+@Component({
+  selector: 'pv-notifications',
+  templateUrl: './notifications.component.html',
+  styleUrl: './notifications.component.scss',
+  standalone: false,
+})
+export class NotificationsComponent extends BaseComponent implements OnInit, AfterViewInit {
+  /** The store's list (the base class's `notifications` is its toast utility). */
+  entries: UserNotification[] = [];
+  showNoResultMsg = false;
+  heightList = '400px';
+  notificationDetailsDialog: MatDialogRef<NotificationContentDialogComponent> | null = null;
+
+  @ViewChild('listArea') private listArea?: ElementRef<HTMLElement>;
+
+  private readonly store = inject(Store);
+  private readonly route = inject(ActivatedRoute);
+  private readonly router = inject(Router);
+  private readonly menu = inject(MenuService);
+  private readonly dialogs = inject(DialogUtilityService);
+  private readonly destroyRef = inject(DestroyRef);
+
+  constructor() {
+    super('NotificationsComponent');
+  }
+
+  ngOnInit(): void {
+    this.store
+      .select(selectNotifications)
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe((list) => {
+        this.entries = list ?? [];
+        this.showNoResultMsg = this.entries.length === 0;
+        if (!this.showNoResultMsg) setTimeout(() => this.computeHeight());
+        this.updateNotificationCount();
+        this.openNotificationDialog(this.route.snapshot.queryParamMap.get('nid'));
+      });
+    this.clearBodyContentWithoutSkeleton();
+    this.store.dispatch(fetchNotifications());
+    this.route.queryParamMap
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe((query) => this.openNotificationDialog(query.get('nid')));
+  }
+
+  ngAfterViewInit(): void {
+    this.computeHeight();
+  }
+
+  @HostListener('window:resize')
+  onResize(): void {
+    this.computeHeight();
+  }
+
+  trackGroup(_index: number, group: ItemGroup<UserNotification>): string {
+    return group.key;
+  }
+
+  updateNotification(entry: UserNotification): void {
+    this.store.dispatch(
+      toggleReadNotification({
+        payload: {
+          Id: entry.Id,
+          Type: entry.Seen
+            ? NotificationUpdateType.MarkAsUnread
+            : NotificationUpdateType.MarkAsRead,
+        },
+      }),
+    );
+    this.updateNotificationCount();
+  }
+
+  /** A click on an entry's main area; a click on a link in its body only follows the link. */
+  notificationDetails(entry: UserNotification, event?: Event): void {
+    if ((event?.target as Element | null)?.closest?.('a')) return;
+    if (entry.IsSystem) {
+      if (!entry.Seen) this.updateNotification(entry);
+      return;
+    }
+    this.updateUrlWithNotificationId(entry.NotificationId);
+  }
+
+  updateUrlWithNotificationId(id: number | null): void {
+    void this.router.navigate([], {
+      relativeTo: this.route,
+      queryParams: { nid: id },
+      queryParamsHandling: 'merge',
+      replaceUrl: true,
+    });
+  }
+
+  openNotificationDialog(nid: string | number | null | undefined): void {
+    if (nid === null || nid === undefined || nid === '' || this.notificationDetailsDialog) return;
+    const entry = this.entries.find((e) => String(e.NotificationId) === String(nid));
+    if (!entry) return;
+    if (!entry.Seen) this.updateNotification(entry);
+    const data: NotificationContentDialogData = {
+      Subject: entry.Title,
+      Body: entry.Body,
+      Attachments: entry.Attachments ?? [],
+    };
+    this.notificationDetailsDialog = this.dialogs.openDialog(
+      NotificationContentDialogComponent,
+      data,
+      'md',
+    );
+    this.notificationDetailsDialog.afterClosed().subscribe(() => {
+      this.notificationDetailsDialog = null;
+      this.updateUrlWithNotificationId(null);
+    });
+  }
+
+  updateNotificationCount(): void {
+    this.menu.updateNotificationCount(this.entries.filter((e) => !e.Seen).length);
+  }
+
+  deleteNotification(entry: UserNotification): void {
+    this.store.dispatch(deleteNotification({ payload: entry.Id }));
+    this.updateNotificationCount();
+  }
+
+  markAllAsRead(): void {
+    this.store.dispatch(
+      readAllNotifications({ payload: { Id: 0, Type: NotificationUpdateType.MarkAll } }),
+    );
+    this.updateNotificationCount();
+  }
+
+  private computeHeight(): void {
+    const top = this.listArea?.nativeElement.getBoundingClientRect().top ?? 0;
+    this.heightList = `${Math.max(200, Math.round(window.innerHeight - top - 5))}px`;
+  }
+}

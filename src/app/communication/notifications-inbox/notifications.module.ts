@@ -1,0 +1,46 @@
+import { ScrollingModule } from '@angular/cdk/scrolling';
+import { CommonModule } from '@angular/common';
+import { NgModule } from '@angular/core';
+import { MatButtonModule } from '@angular/material/button';
+import { MatDialogModule } from '@angular/material/dialog';
+import { MatIconModule } from '@angular/material/icon';
+import { MatMenuModule } from '@angular/material/menu';
+import { RouterModule, Routes } from '@angular/router';
+import { EffectsModule } from '@ngrx/effects';
+import { StoreModule } from '@ngrx/store';
+import { DisplayPipesModule } from '../../controls/display-pipes/display-pipes.module';
+import { ModalModule } from '../../controls/modal/modal.module';
+import { NoDataResultModule } from '../../controls/no-data/no-data-result.module';
+import { TranslationModule } from '../../core/translation/translation.module';
+import { FilesViewerModule } from '../files-viewer/files-viewer.module';
+import { NotificationsService } from '../push/notifications.service';
+import { NotificationContentDialogComponent } from './notification-content-dialog.component';
+import { NotificationsComponent } from './notifications.component';
+import { NotificationsEffects } from './notifications.effects';
+import { notificationsFeatureKey, notificationsReducer } from './notifications.reducer';
+
+const routes: Routes = [{ path: '', component: NotificationsComponent }];
+
+/** The inbox page and the content dialog, which the sent-notification log opens too. */
+@NgModule({
+  declarations: [NotificationsComponent, NotificationContentDialogComponent],
+  imports: [
+    CommonModule,
+    ScrollingModule,
+    MatButtonModule,
+    MatDialogModule,
+    MatIconModule,
+    MatMenuModule,
+    TranslationModule.forChild(),
+    DisplayPipesModule,
+    ModalModule,
+    NoDataResultModule,
+    FilesViewerModule,
+    StoreModule.forFeature(notificationsFeatureKey, notificationsReducer),
+    EffectsModule.forFeature([NotificationsEffects]),
+    RouterModule.forChild(routes),
+  ],
+  providers: [NotificationsService],
+  exports: [NotificationContentDialogComponent],
+})
+export class NotificationsModule {}
