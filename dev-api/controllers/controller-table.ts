@@ -63,6 +63,7 @@ import { quickAttendanceController } from './quick-attendance.controller';
 import { bookingController } from './booking.controller';
 import { hostPagesController } from './host-pages.controller';
 import { importAttendanceController } from './import-attendance.controller';
+import { meetingsReportController } from './meetings-report.controller';
 
 /**
  * Every controller the stand-in answers, by name. Files that answer one path ("Account",
@@ -132,4 +133,5 @@ export const controllerTable: Record<string, ControllerDefinition> = {
   hostPagesController,
   bookingController,
   importAttendanceController,
+  meetingsReportController,
 };

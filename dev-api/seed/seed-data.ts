@@ -24,6 +24,7 @@ import { peopleData } from './people.seed';
 import { placesData } from './places.seed';
 import { withPrintoutDetails } from './printouts.seed';
 import { withQuickAttendance } from './quick-attendance.seed';
+import { withAttendanceReport } from './attendance-report.seed';
 import { settingsData } from './settings.seed';
 import { withSmsProviders } from './sms-people.seed';
 import { tenantsData } from './tenants.seed';
@@ -59,5 +60,5 @@ export function createSeedData(): SeedData {
     ...communicationLogsData(),
     quickAttendance: [],
   });
-  return withSmsProviders(data);
+  return withSmsProviders(withAttendanceReport(data));
 }

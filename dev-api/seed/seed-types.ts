@@ -6,6 +6,7 @@ import type {
   SpiritualExerciseSeed,
 } from './member-events-confessions.seed';
 import type { QuickAttendanceSeed } from './quick-attendance.seed';
+import type { AttendanceRecordSeed } from './attendance-report.seed';
 
 export type RoleSlug = 'owner' | 'admin' | 'groupLeader' | 'member';
 
@@ -553,6 +554,8 @@ export interface SeedData {
   quickAttendance: QuickAttendanceSeed[];
   sentSms: SentSmsSeed[];
   sentEmails: SentEmailSeed[];
+  /** Who was present at which occurrence, for the meeting reports. */
+  attendanceRecords?: AttendanceRecordSeed[];
   /** Registration states of people the stand-in cannot work out ({EventId, MemberId, Status}). */
   bookingStatusOverrides?: { EventId: number; MemberId: number; Status: number }[];
 }

@@ -23,6 +23,27 @@ const meetingsRoutes: Routes = [
     ],
   },
   {
+    path: 'Report/CheckIn',
+    loadChildren: () =>
+      import('../meeting-reports/check-in/check-in-report.module').then(
+        (m) => m.CheckInReportModule,
+      ),
+  },
+  {
+    path: 'Report/Session',
+    loadChildren: () =>
+      import('../meeting-reports/sessions/session-report.module').then(
+        (m) => m.SessionReportModule,
+      ),
+  },
+  {
+    path: 'Report/AttendanceRate',
+    loadChildren: () =>
+      import('../meeting-reports/attendance-rate/attendance-rate.module').then(
+        (m) => m.AttendanceRateModule,
+      ),
+  },
+  {
     path: 'Report/Recurring/:id',
     component: AreaPlaceholderComponent,
     data: { [placeholderPageNameKey]: 'events.recurringReportPage' },

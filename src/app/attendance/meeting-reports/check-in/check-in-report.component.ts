@@ -1,0 +1,162 @@
+import { Component, Injector, OnDestroy, OnInit, inject } from '@angular/core';
+import { Subject, takeUntil } from 'rxjs';
+import { environment } from '../../../../environments/environment';
+import { AddressService } from '../../../core/api/address.service';
+import { BaseComponent } from '../../../core/base/base-component';
+import { ModalCommunicationService } from '../../../core/communication/modal-communication.service';
+import { BulkOperationType } from '../../../core/enums/bulk-operation-type';
+import { MemberSecurityService } from '../../../core/security/member-security.service';
+import { DateFormatService } from '../../../controls/date-format/date-format.service';
+import { DialogService } from '../../../controls/dialogs/dialog.service';
+import { FormModelService } from '../../../controls/forms/form-model.service';
+import { PvModalService } from '../../../controls/modal/pv-modal.service';
+import { PaginationFilter } from '../../../controls/table/pagination-filter';
+import { MeetingsReportService } from '../meetings-report.service';
+import { CheckInReportField, CheckInReportFilter } from './check-in-report-filter';
+import { CheckInReportModel } from './check-in-report-model';
+import { CheckInReportRow } from './check-in-report-row';
+import { CheckInReportManager, CheckInReportView } from './check-in-report.manager';
+
+/** Who attended, or stayed away from, the church service's events in a period. */
+@Component({
+  selector: 'pv-check-in-report',
+  templateUrl: './check-in-report.component.html',
+  styleUrl: './check-in-report.component.scss',
+  providers: [FormModelService],
+  standalone: false,
+})
+export class CheckInReportComponent
+  extends BaseComponent
+  implements OnInit, OnDestroy, CheckInReportView
+{
+  model = new CheckInReportModel();
+  readonly formModel = inject<FormModelService<CheckInReportField>>(FormModelService);
+  readonly manager: CheckInReportManager;
+  readonly Period = { Day: 1, Month: 2, Year: 3, DateRange: 4 } as const;
+
+  private readonly injector = inject(Injector);
+  private readonly dialogs = inject(DialogService);
+  private readonly modals = inject(PvModalService);
+  private readonly changes = inject(ModalCommunicationService);
+  private readonly security = inject(MemberSecurityService);
+
+  constructor() {
+    super('CheckInReportComponent');
+    this.manager = new CheckInReportManager(
+      this,
+      inject(DateFormatService),
+      inject(AddressService),
+      inject(MeetingsReportService),
+    );
+  }
+
+  get filter(): CheckInReportFilter {
+    return this.formModel.form.getRawValue() as CheckInReportFilter;
+  }
+
+  ngOnInit(): void {
+    this.initModel();
+    this.initFormModel();
+    this.clearBodyContentWithoutSkeleton();
+    this.model.isSearchDone = true;
+    this.subscribeOnMemberChanged();
+    this.subscribeOnGroupsChanged();
+    this.manager.readAttendanceDataReport();
+  }
+
+  override ngOnDestroy(): void {
+    this.model.destroyed.next();
+    this.model.destroyed.complete();
+    super.ngOnDestroy();
+  }
+
+  initModel(): void {
+    this.model = new CheckInReportModel();
+    if (this.security.isAllowedConstruct('groups', 'read')) this.manager.listGroupsWithMeeting();
+    this.manager.listAreasByCity();
+    this.model.isNative = environment.isNative;
+  }
+
+  initFormModel(): void {
+    this.manager.createFilterForm();
+    this.manager.setFilterValues();
+    this.manager.updateSearchCriteria();
+  }
+
+  subscribeOnMemberChanged(): void {
+    this.changes.membersChangeAnnounced$
+      .pipe(takeUntil(this.model.destroyed))
+      .subscribe(() => this.manager.readAttendanceDataReport());
+  }
+
+  subscribeOnGroupsChanged(): void {
+    this.changes.groupsChangeAnnounced$
+      .pipe(takeUntil(this.model.destroyed))
+      .subscribe(() => this.manager.listGroupsWithMeeting());
+  }
+
+  updateSearchCriteria(): void {
+    this.manager.updateSearchCriteria();
+  }
+
+  openAdditionalOptions(open: boolean): void {
+    this.manager.openAdditionalOptions(open);
+  }
+
+  search(): void {
+    this.manager.search();
+  }
+
+  setMeetingDateFilter(tabIndex: number): void {
+    this.manager.setMeetingDateFilter(tabIndex);
+  }
+
+  exportReport(): void {
+    this.manager.exportCheckInReport();
+  }
+
+  openSms(): void {
+    const filter = this.manager.withOperation(BulkOperationType.CommunicateBySms);
+    this.dialogs.openSmsDialog(
+      { url: this.model.attendanceDataReportActionsUrl, filter },
+      this.injector,
+    );
+  }
+
+  /** The e-mail directive asks for the filter when Email People is chosen. */
+  openEmail(channel: Subject<object>): void {
+    channel.next(this.manager.withOperation(BulkOperationType.CommunicateByEmail));
+  }
+
+  selectedDayChanged(date: Date | null): void {
+    this.manager.selectedDayChanged(date);
+  }
+
+  selectedMonthChanged(date: Date | null): void {
+    this.manager.selectedMonthChanged(date);
+  }
+
+  selectedYearChanged(date: Date | null): void {
+    this.manager.selectedYearChanged(date);
+  }
+
+  selectedFromDateChanged(date: Date | null): void {
+    this.manager.selectedFromDateChanged(date);
+  }
+
+  selectedToDateChanged(date: Date | null): void {
+    this.manager.selectedToDateChanged(date);
+  }
+
+  openMemberDialog(row: CheckInReportRow): void {
+    this.manager.openMemberDialog(row.MemberId);
+  }
+
+  openUrlInModal(url: string): void {
+    this.modals.openModal(url);
+  }
+
+  pageChange(paging: PaginationFilter): void {
+    this.manager.pageChange(paging);
+  }
+}

@@ -1,0 +1,93 @@
+import { Component, OnDestroy, OnInit, inject } from '@angular/core';
+import { takeUntil } from 'rxjs';
+import { BaseComponent } from '../../../core/base/base-component';
+import { ModalCommunicationService } from '../../../core/communication/modal-communication.service';
+import { PvModalService } from '../../../controls/modal/pv-modal.service';
+import { PaginationFilter } from '../../../controls/table/pagination-filter';
+import { SessionReportModel } from './session-report-model';
+import { SessionReportRow } from './session-report-row';
+import { SessionManager, SessionView } from './session.manager';
+import { SessionService } from './session.service';
+
+/** The sessions of the church service's events, by period and topic. */
+@Component({
+  selector: 'pv-session-report',
+  templateUrl: './session.component.html',
+  styleUrl: './session.component.scss',
+  standalone: false,
+})
+export class SessionComponent extends BaseComponent implements OnInit, OnDestroy, SessionView {
+  model = new SessionReportModel();
+  readonly manager: SessionManager;
+
+  private readonly changes = inject(ModalCommunicationService);
+  private readonly modals = inject(PvModalService);
+
+  constructor() {
+    super('SessionComponent');
+    this.manager = new SessionManager(this, inject(SessionService));
+  }
+
+  ngOnInit(): void {
+    this.clearBodyContentWithoutSkeleton();
+    this.initModel();
+    this.getData();
+    this.subscribeOnMemberChanged();
+  }
+
+  override ngOnDestroy(): void {
+    this.model.destroyed.next();
+    this.model.destroyed.complete();
+    super.ngOnDestroy();
+  }
+
+  initModel(): void {
+    this.model = new SessionReportModel();
+  }
+
+  subscribeOnMemberChanged(): void {
+    this.changes.membersChangeAnnounced$
+      .pipe(takeUntil(this.model.destroyed))
+      .subscribe(() => this.getData());
+  }
+
+  getData(): void {
+    this.manager.loadList();
+  }
+
+  /** The Filter button: a new filter reads its first page. */
+  filter(): void {
+    this.manager.searchChanged();
+  }
+
+  pageChanged(paging: PaginationFilter): void {
+    this.manager.pageChange(paging);
+  }
+
+  startChange(date: Date | null): void {
+    this.model.sessionFilter.StartDate = date;
+    this.manager.startChange();
+  }
+
+  endChange(date: Date | null): void {
+    this.model.sessionFilter.EndDate = date;
+    this.manager.endChange();
+  }
+
+  export(): void {
+    this.manager.exportGeographicalDistributionAreasReport();
+  }
+
+  /** Only a person who still has a record opens. */
+  hasDashboard(row: SessionReportRow): boolean {
+    return !!row.MemberId && !row.MemberIsDeleted;
+  }
+
+  openMemberDialog(row: SessionReportRow): void {
+    if (this.hasDashboard(row)) this.manager.openMemberDialog(row.MemberId!);
+  }
+
+  openUrlInModal(url: string): void {
+    this.modals.openModal(url);
+  }
+}

@@ -1,0 +1,24 @@
+import { Injectable } from '@angular/core';
+import { Observable, map } from 'rxjs';
+import { toQueryParams } from '../../core/api/api-service-helpers';
+import { BaseApiService } from '../../core/http/base-api.service';
+
+/**
+ * Reads the rows a chart draws, through the data service so they carry the same headers,
+ * token and church-service id as every API call. Chart reads answer the bare list.
+ */
+@Injectable({ providedIn: 'root' })
+export class ChartDataService extends BaseApiService {
+  constructor() {
+    super('ChartDataService', '');
+  }
+
+  /** GET of the address with the fields of the filter, as they are now, as query parameters. */
+  readRows<T>(actionUrl: string, filter: object): Observable<T[]> {
+    const address = actionUrl.replace(/^\/+/, '');
+    const request = this.createGetRequestWithParams(address, toQueryParams(filter));
+    return this.dataService
+      .get<unknown>(request)
+      .pipe(map((reply) => (Array.isArray(reply) ? (reply as T[]) : [])));
+  }
+}
