@@ -101,9 +101,14 @@ export class ContributionsManager extends ManagerWithView<ContributionsView> {
   applyAddress(query: { from?: string | null; to?: string | null; batchId?: string | null }): void {
     this.model.filter.From = dayOf(query.from);
     this.model.filter.To = dayOf(query.to);
-    const batchId = Number(query.batchId);
-    if (query.batchId != null && query.batchId !== '' && Number.isFinite(batchId)) {
-      this.model.filter.BatchId = batchId;
+    this.applyBatch(query.batchId);
+  }
+
+  /** A "batchId" that does not read as a number leaves all batches. */
+  applyBatch(batchId: string | null | undefined): void {
+    const id = Number(batchId);
+    if (batchId != null && batchId.trim() !== '' && Number.isFinite(id)) {
+      this.model.filter.BatchId = id;
     }
   }
 
