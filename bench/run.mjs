@@ -19,5 +19,7 @@ for (const script of [
   'bench/payments.mjs',
   'bench/communication.mjs',
   'bench/check-in-report.mjs',
+  'bench/contributions.mjs',
+  'bench/contributions-charts.mjs',
 ])
   execSync(`node ${script}`, { stdio: 'inherit' });

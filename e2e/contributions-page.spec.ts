@@ -2,9 +2,30 @@ import { Page } from '@playwright/test';
 import { DevApi } from './support/dev-api';
 import { expect, expectAccessible, expectPageShown, test } from './support/fixtures';
 import { startSignedIn } from './support/session';
-import { withholdRights } from './support/withheld-rights';
 
 const rows = (page: Page) => page.locator('pv-contributions tr.mat-mdc-row');
+
+/** Takes rights away from what the program is told of the signed-in user (one route for all). */
+async function withholdRights(page: Page, withheld: Record<string, string[]>): Promise<void> {
+  const strip = (value: unknown): unknown => {
+    if (Array.isArray(value)) {
+      return value
+        .filter((entry: Record<string, string> | null) => {
+          const rights = withheld[entry?.['SecurityConstructSlug'] ?? ''];
+          return !rights?.includes(entry?.['SecurityPermissionSlug'] ?? '');
+        })
+        .map(strip);
+    }
+    if (value && typeof value === 'object') {
+      return Object.fromEntries(Object.entries(value).map(([k, v]) => [k, strip(v)]));
+    }
+    return value;
+  };
+  await page.route(/\/Account\/(GetUserStateVm|GetCurrentUserSettings)/, async (route) => {
+    const response = await route.fetch();
+    await route.fulfill({ response, json: strip(await response.json()) });
+  });
+}
 
 async function openPage(
   page: Page,
@@ -154,8 +175,7 @@ test.describe('contributions page', () => {
     page,
     baseURL,
   }) => {
-    await withholdRights(page, 'contributions', ['edit', 'delete']);
-    await withholdRights(page, 'members', ['email']);
+    await withholdRights(page, { contributions: ['edit', 'delete'], members: ['email'] });
     await openPage(page, baseURL!);
     await expect(page.getByRole('button', { name: /Actions for the contribution/ })).toHaveCount(0);
     await page.getByRole('button', { name: 'Email Statement' }).click();
@@ -175,9 +195,10 @@ test.describe('contributions page', () => {
         await page.getByRole('radio', { name: 'رسم بياني' }).click();
         await expect(page.locator('#contributionsByFundChart canvas')).toBeVisible();
         await expectAccessible(page);
+        await page.getByRole('radio', { name: 'قائمة' }).click();
       }
       await page.setViewportSize({ width: 390, height: 800 });
-      await expect(rows(page).first()).toBeVisible();
+      await expect(page.locator('.pv-contribution-card').first()).toBeVisible();
       await expectAccessible(page);
     });
   }

@@ -180,10 +180,34 @@ export function givingData(): Pick<
     funds: fundsSeed(),
     paymentMethods: paymentMethodsSeed(),
     batches: batchesSeed(),
-    contributions: contributionsSeed(),
+    contributions: [...contributionsSeed(), ...benchContributions()],
     envelopes: envelopesSeed(),
     onlineGiving: onlineGivingSeed(),
     gifts: [],
     statementTemplates: statementTemplatesSeed(),
   };
+}
+
+/**
+ * For the contributions bench: DEV_API_CONTRIBUTIONS_BENCH=<count> adds that many generated
+ * contributions of Grace Church over the past year (ids from 900001), spread over its givers,
+ * funds, methods and batches. Unset, nothing is added.
+ */
+export function benchContributions(): ContributionSeed[] {
+  const count = Number(process.env['DEV_API_CONTRIBUTIONS_BENCH'] ?? 0);
+  if (!(count > 0)) return [];
+  return Array.from({ length: count }, (_, i) => ({
+    Id: 900001 + i,
+    ChurchServiceId: 12,
+    BatchId: (i % 3) + 1,
+    Date: dayFromToday(-(i % 365)),
+    ContributionFunds: [{ FundId: (i % 4) + 1, Amount: 5 + (i % 200) }],
+    IsAnonymous: i % 13 === 0,
+    MemberId: i % 13 === 0 ? null : givers[i % givers.length],
+    Note: null,
+    PaymentMethodId: (i % 3) + 1,
+    IsOnlineGiving: false,
+    EnvelopeNumber: 0,
+    CheckNo: '',
+  }));
 }

@@ -39,7 +39,10 @@ export const contributionChartIds = [
 })
 export class ContributionsComponent extends BaseComponent implements OnInit, OnDestroy {
   readonly model = new ContributionsViewModel();
-  readonly viewTypes = ContributionsViewType;
+  /** Read when the template draws, once every module of the page has been evaluated. */
+  get viewTypes(): typeof ContributionsViewType {
+    return ContributionsViewType;
+  }
   readonly chartIds = contributionChartIds;
 
   private readonly route = inject(ActivatedRoute);

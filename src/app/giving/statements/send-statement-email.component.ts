@@ -75,11 +75,12 @@ export class SendStatementEmailComponent extends BaseComponent implements OnInit
 
   /** The host's filter overlaid by what the form holds. */
   getFormData(): ContributionStatementRequest {
-    const value = this.formModel.value as Record<StatementEmailField, unknown>;
+    const value = this.formModel.value;
+    const text = (field: unknown) => (typeof field === 'string' ? field : '');
     return {
       ...this.data.filter,
-      EmailSubject: String(value.EmailSubject ?? ''),
-      EmailBody: String(value.EmailBody ?? ''),
+      EmailSubject: text(value.EmailSubject),
+      EmailBody: text(value.EmailBody),
       IncludeFamilyMembers: value.IncludeFamilyMembers === true,
     };
   }
