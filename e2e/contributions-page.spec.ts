@@ -84,7 +84,8 @@ test.describe('contributions page', () => {
     await expect(rows(page)).toHaveCount(20);
     await page.getByRole('button', { name: 'Next page' }).click();
     await expect.poll(async () => (await lastBody(devApi, 'ListContributions'))['Page']).toBe(2);
-    await expect(rows(page)).toHaveCount(10);
+    // Thirty-six seeded: sixteen on the second page.
+    await expect(rows(page)).toHaveCount(16);
     expect((await devApi.requestsTo('GetContributionsSummary')).length).toBe(1);
 
     await page.getByRole('button', { name: 'Date' }).click();

@@ -180,7 +180,11 @@ export function givingData(): Pick<
     funds: fundsSeed(),
     paymentMethods: paymentMethodsSeed(),
     batches: batchesSeed(),
-    contributions: [...contributionsSeed(), ...benchContributions()],
+    contributions: [
+      ...contributionsSeed(),
+      ...envelopeYearContributions(),
+      ...benchContributions(),
+    ],
     envelopes: envelopesSeed(),
     onlineGiving: onlineGivingSeed(),
     gifts: [],
@@ -208,6 +212,33 @@ export function benchContributions(): ContributionSeed[] {
     PaymentMethodId: (i % 3) + 1,
     IsOnlineGiving: false,
     EnvelopeNumber: 0,
+    CheckNo: '',
+  }));
+}
+
+/**
+ * Gifts spread over the rest of the year, keyed by envelope number (holders 101 and 102), one of
+ * them over two funds, all in the first batch.
+ */
+export function envelopeYearContributions(): ContributionSeed[] {
+  return [120, 160, 200, 240, 300, 350].map((daysAgo, i) => ({
+    Id: 5201 + i,
+    ChurchServiceId: 12,
+    BatchId: 1,
+    Date: dayFromToday(-daysAgo),
+    ContributionFunds:
+      i === 2
+        ? [
+            { FundId: 1, Amount: 60 },
+            { FundId: 3, Amount: 15 },
+          ]
+        : [{ FundId: 1, Amount: 30 + i * 5 }],
+    IsAnonymous: false,
+    MemberId: i % 2 === 0 ? 1030 : 1033,
+    Note: null,
+    PaymentMethodId: 1,
+    IsOnlineGiving: false,
+    EnvelopeNumber: i % 2 === 0 ? 101 : 102,
     CheckNo: '',
   }));
 }
