@@ -46,7 +46,7 @@ const tables: Record<string, [path: string, shown: Shown][]> = {
     ['Member/Merge', { page: 'pv-merge-members' }],
   ],
   contributions: [
-    ['Contributions', { name: 'Contributions' }],
+    ['Contributions', { page: 'pv-contributions' }],
     ['Contributions/Funds', { name: 'Funds' }],
     ['Contributions/Batches', { name: 'Batches' }],
     ['Contributions/PaymentMethods', { name: 'Payment Methods' }],
