@@ -23,5 +23,7 @@ for (const script of [
   'bench/contributions/dialog.mjs',
   'bench/contributions/lists.mjs',
   'bench/inbox.mjs',
+  'bench/contributions.mjs',
+  'bench/contributions-charts.mjs',
 ])
   execSync(`node ${script}`, { stdio: 'inherit' });

@@ -46,7 +46,7 @@ const tables: Record<string, [path: string, shown: Shown][]> = {
     ['Member/Merge', { page: 'pv-merge-members' }],
   ],
   contributions: [
-    ['Contributions', { name: 'Contributions' }],
+    ['Contributions', { page: 'pv-contributions' }],
     ['Contributions/Funds', { page: 'pv-funds' }],
     ['Contributions/Batches', { page: 'pv-batches' }],
     ['Contributions/PaymentMethods', { page: 'pv-methods' }],

@@ -229,7 +229,7 @@ test.describe('the member dashboard', () => {
     const dialog = await openDashboard(page, olivia, { origin: baseURL! });
     await expect(page.getByRole('dialog', { name: 'Olivia Owens' })).toBeVisible();
     await tab(dialog, 'Giving').click();
-    await expect(dialog.getByRole('radio', { name: 'Owens Family' })).toBeChecked();
+    await expect(dialog.getByRole('combobox', { name: 'Show for' })).toContainText('Owens Family');
     await expect
       .poll(async () => (await devApi.requestsTo('ListMemberContributions')).length)
       .toBe(1);
@@ -242,9 +242,13 @@ test.describe('the member dashboard', () => {
       StartDate: `${year}-01-01`,
       IncludeFamilyMembers: true,
     });
-    await expect(dialog.getByText(/Total:/)).toBeVisible();
+    await expect(dialog.getByText(/Total Amount:/)).toBeVisible();
 
-    await dialog.getByRole('radio', { name: 'Olivia Owens' }).check();
+    // The choice takes effect with Filter.
+    await dialog.getByRole('combobox', { name: 'Show for' }).click();
+    await page.getByRole('option', { name: 'Olivia Owens' }).click();
+    expect((await devApi.requestsTo('ListMemberContributions')).length).toBe(1);
+    await dialog.getByRole('button', { name: 'Filter', exact: true }).click();
     await expect
       .poll(async () => (await devApi.requestsTo('ListMemberContributions')).length)
       .toBe(2);
@@ -252,7 +256,8 @@ test.describe('the member dashboard', () => {
     expect(second.body).toMatchObject({ MemberId: olivia, IncludeFamilyMembers: false, Page: 1 });
 
     const download = page.waitForEvent('download');
-    await dialog.getByRole('button', { name: 'Export the giving' }).click();
+    await dialog.getByRole('button', { name: 'Actions', exact: true }).click();
+    await page.getByRole('menuitem', { name: 'Export' }).click();
     expect((await download).suggestedFilename()).toBe('My givings.csv');
     const [exported] = await devApi.requestsTo('ExportMemberGivings');
     expect(exported.body).toMatchObject({ MemberId: olivia, IncludeFamilyMembers: false });
@@ -276,7 +281,7 @@ test.describe('the member dashboard', () => {
     );
     await expectBrandColour(() => colorOf(page, `${active} .mdc-tab__text-label`, 'color'));
 
-    await dialog.getByRole('textbox', { name: 'From' }).focus();
+    await dialog.getByRole('textbox', { name: 'Start Date' }).focus();
     const focused = '.pv-member-contributions .mat-focused';
     await expect(page.locator(focused)).toHaveCount(1);
     await expectBrandColour(() => colorOf(page, `${focused} .mdc-floating-label`, 'color'));

@@ -169,18 +169,17 @@ export function getContributionStatement(ctx: ActionContext) {
   );
   return success({
     Template: template?.Template ?? '',
+    // Value is the label shown, Description the placeholder put into the template; FieldType
+    // Member 1 or Contribution 3.
     Fields: [
-      ['[FIRST_NAME]', 'First name'],
-      ['[LAST_NAME]', 'Last name'],
-      ['[CHURCH_NAME]', 'Church name'],
-      ['[FROM_DATE]', 'From date'],
-      ['[TO_DATE]', 'To date'],
-      ['[CONTRIBUTIONS_TABLE]', 'Contributions table'],
-    ].map(([Value, Description], i) => ({
-      Value,
-      Description,
-      FieldType: i < 3 ? 1 : i < 5 ? 3 : 4,
-    })),
+      ['First name', '[FIRST_NAME]', 1],
+      ['Last name', '[LAST_NAME]', 1],
+      ['Church name', '[CHURCH_NAME]', 1],
+      ['From date', '[FROM_DATE]', 3],
+      ['To date', '[TO_DATE]', 3],
+      ['Contributions table', '[CONTRIBUTIONS_TABLE]', 3],
+      ['Total amount', '[TOTAL_AMOUNT]', 3],
+    ].map(([Value, Description, FieldType]) => ({ Value, Description, FieldType })),
   });
 }
 

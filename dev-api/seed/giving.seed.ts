@@ -216,10 +216,65 @@ export function givingData(): Pick<
     funds: [...fundsSeed(), ...benchFundsSeed()],
     paymentMethods: paymentMethodsSeed(),
     batches: [...batchesSeed(), ...emptyBatchesSeed(), ...benchBatchesSeed()],
-    contributions: contributionsSeed(),
+    contributions: [
+      ...contributionsSeed(),
+      ...envelopeYearContributions(),
+      ...benchContributions(),
+    ],
     envelopes: envelopesSeed(),
     onlineGiving: onlineGivingSeed(),
     gifts: [],
     statementTemplates: statementTemplatesSeed(),
   };
+}
+
+/**
+ * For the contributions bench: DEV_API_CONTRIBUTIONS_BENCH=<count> adds that many generated
+ * contributions of Grace Church over the past year (ids from 900001), spread over its givers,
+ * funds, methods and batches. Unset, nothing is added.
+ */
+export function benchContributions(): ContributionSeed[] {
+  const count = Number(process.env['DEV_API_CONTRIBUTIONS_BENCH'] ?? 0);
+  if (!(count > 0)) return [];
+  return Array.from({ length: count }, (_, i) => ({
+    Id: 900001 + i,
+    ChurchServiceId: 12,
+    BatchId: (i % 3) + 1,
+    Date: dayFromToday(-(i % 365)),
+    ContributionFunds: [{ FundId: (i % 4) + 1, Amount: 5 + (i % 200) }],
+    IsAnonymous: i % 13 === 0,
+    MemberId: i % 13 === 0 ? null : givers[i % givers.length],
+    Note: null,
+    PaymentMethodId: (i % 3) + 1,
+    IsOnlineGiving: false,
+    EnvelopeNumber: 0,
+    CheckNo: '',
+  }));
+}
+
+/**
+ * Gifts spread over the rest of the year, keyed by envelope number (holders 101 and 102), one of
+ * them over two funds, all in the first batch.
+ */
+export function envelopeYearContributions(): ContributionSeed[] {
+  return [120, 160, 200, 240, 300, 350].map((daysAgo, i) => ({
+    Id: 5201 + i,
+    ChurchServiceId: 12,
+    BatchId: 1,
+    Date: dayFromToday(-daysAgo),
+    ContributionFunds:
+      i === 2
+        ? [
+            { FundId: 1, Amount: 60 },
+            { FundId: 3, Amount: 15 },
+          ]
+        : [{ FundId: 1, Amount: 30 + i * 5 }],
+    IsAnonymous: false,
+    MemberId: i % 2 === 0 ? 1030 : 1033,
+    Note: null,
+    PaymentMethodId: 1,
+    IsOnlineGiving: false,
+    EnvelopeNumber: i % 2 === 0 ? 101 : 102,
+    CheckNo: '',
+  }));
 }

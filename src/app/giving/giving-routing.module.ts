@@ -18,7 +18,12 @@ const placeholder = (pageNameKey: string) => ({
 
 /** Below "Contributions": the contributions list and its setting pages. */
 export const contributionsRoutes: Routes = [
-  { path: '', pathMatch: 'full', ...placeholder('corePages.contributions') },
+  {
+    path: '',
+    pathMatch: 'full',
+    loadChildren: () =>
+      import('./contributions/contributions.module').then((m) => m.ContributionsModule),
+  },
   { path: 'Funds', loadChildren: () => import('./funds/funds.module').then((m) => m.FundsModule) },
   {
     path: 'Batches',

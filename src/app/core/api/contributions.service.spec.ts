@@ -136,7 +136,7 @@ const cases = [
     'sendStatementEmail',
     (s) => s.sendStatementEmail(statement),
     'SendContributionStatementEmail',
-    { body: statement },
+    { body: statement, gets: 'reply' },
   ),
   post(
     'printContributionStatement',

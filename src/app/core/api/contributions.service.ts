@@ -98,8 +98,9 @@ export class ContributionsService extends BaseApiService {
     return this.getAll('InitContributionStatementEmail');
   }
 
-  sendStatementEmail<T = unknown>(request: ContributionStatementRequest): Observable<T> {
-    return this.postForResult('SendContributionStatementEmail', request);
+  /** The whole reply: the dialog closes only on a success. */
+  sendStatementEmail(request: ContributionStatementRequest): Observable<ApiResult> {
+    return this.postForReply('SendContributionStatementEmail', request);
   }
 
   printContributionStatement(filter: ContributionStatementRequest): Subscription {

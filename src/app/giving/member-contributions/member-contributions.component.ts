@@ -1,10 +1,21 @@
-import { Component, EventEmitter, Input, OnInit, Output } from '@angular/core';
+import { Component, EventEmitter, Input, OnInit, Output, inject } from '@angular/core';
+import { Subject } from 'rxjs';
+import { PaginationFilter } from '../../controls/table/pagination-filter';
+import { ContributionsService } from '../../core/api/contributions.service';
 import { MemberContributionsFilter } from '../../core/api/models/member-contributions-filter';
 import { MemberModel } from '../../core/api/models/member/member-model';
 import { TableData } from '../../core/api/models/table-data';
 import { TableSort } from '../../core/api/models/table-sort';
 import { BaseComponent } from '../../core/base/base-component';
-import { PaginationFilter } from '../../controls/table/pagination-filter';
+import { SharedEnums } from '../../core/enums/shared-enums';
+import { GlobalsService } from '../../core/globals/globals.service';
+import { TranslationService } from '../../core/translation/translation.service';
+import { StatementEmailFilter } from '../statements/statement-email-filter';
+import {
+  memberStatementEmailFilter,
+  memberStatementRequest,
+} from '../statements/statement-requests';
+import { ContributionsShowFor } from './contributions-show-for';
 import { createMemberContributionsFilter, dateText } from './member-contributions-filter-model';
 
 /** A giving-list reply: a page of rows and the total of every row the filter covers. */
@@ -12,7 +23,7 @@ export type MemberContributionsReply = TableData<unknown> & { TotalAmount?: stri
 
 /**
  * One person's (or family's) contributions: a period, the family choice, a paged table with
- * the total, and the export. The host lists and exports; this list says when, and with what.
+ * the total, the export and the statements. The host lists and exports; this list says when.
  */
 @Component({
   selector: 'pv-member-contributions',
@@ -37,66 +48,113 @@ export class MemberContributionsComponent extends BaseComponent implements OnIni
   @Output() readonly exportData = new EventEmitter<MemberContributionsFilter>();
 
   filter!: MemberContributionsFilter;
+  readonly defaultSort: TableSort = {
+    Member: 'Date',
+    SortDirection: SharedEnums.SortDirection.Descending,
+  };
+  familyMembers: { Key: string; Value: ContributionsShowFor }[] = [];
+  selectedFamilyMember = ContributionsShowFor.DefaultFamily;
+  isMemberAccess = false;
   table: TableData<unknown> | null = null;
-  totalAmount = '';
+  totalAmount: string | number = 0;
   startDate: Date | null = null;
   endDate: Date | null = null;
+
+  private readonly contributions = inject(ContributionsService);
+  private readonly globals = inject(GlobalsService);
+  private readonly translation = inject(TranslationService);
 
   constructor() {
     super('MemberContributionsComponent');
   }
 
   ngOnInit(): void {
-    this.filter = createMemberContributionsFilter(!!this.familyName);
-    this.startDate = new Date(new Date().getFullYear(), 0, 1);
-    this.endDate = new Date();
-    this.emitFilter();
+    const today = new Date();
+    this.filter = createMemberContributionsFilter(!!this.familyName, today);
+    this.startDate = new Date(today.getFullYear(), 0, 1);
+    this.endDate = today;
+    this.isMemberAccess = this.globals.memberAccess;
+    this.filterChanged.emit(this.getFilter());
+    this.setDefaultFamilyMembers();
   }
 
   get hasFamilyChoice(): boolean {
     return !!this.familyName;
   }
 
-  startDateChanged(date: Date | null): void {
+  get canEmailStatement(): boolean {
+    return !this.isMemberAccess && !!this.memeber?.Email;
+  }
+
+  setDefaultFamilyMembers(): void {
+    this.familyMembers = [
+      {
+        Key: `${this.familyName || ''} ${this.translation.instant('common.family')}`,
+        Value: ContributionsShowFor.DefaultFamily,
+      },
+      { Key: this.memberFullName ?? '', Value: ContributionsShowFor.Member },
+    ];
+    this.selectedFamilyMember = ContributionsShowFor.DefaultFamily;
+  }
+
+  /** Takes effect on Filter, print, e-mail or export; nothing is listed yet. */
+  onFamilyMemberChanged(choice: unknown): void {
+    this.selectedFamilyMember = Number(choice) as ContributionsShowFor;
+    this.filter.IncludeFamilyMembers =
+      this.selectedFamilyMember === ContributionsShowFor.DefaultFamily;
+  }
+
+  startChange(date: Date | null): void {
     this.startDate = date;
-    this.filter.StartDate = dateText(date);
-    this.searchChanged();
+    if (date && this.endDate && date > this.endDate) this.endDate = date;
   }
 
-  endDateChanged(date: Date | null): void {
+  endChange(date: Date | null): void {
     this.endDate = date;
-    this.filter.EndDate = dateText(date);
-    this.searchChanged();
+    if (date && this.startDate && this.startDate > date) this.startDate = date;
   }
 
-  includeFamilyChanged(includeFamily: boolean): void {
-    this.filter.IncludeFamilyMembers = includeFamily;
-    this.searchChanged();
+  filterContributions(): void {
+    this.filter.Page = 1;
+    this.selectedFamilyMember = this.filter.IncludeFamilyMembers
+      ? ContributionsShowFor.DefaultFamily
+      : ContributionsShowFor.Member;
+    this.filterChanged.emit(this.getFilter());
   }
 
   pageChange(page: PaginationFilter): void {
     this.filter.Page = page.Page ?? 1;
     this.filter.PageSize = page.PageSize ?? this.filter.PageSize;
-    this.emitFilter();
+    this.filterChanged.emit(this.getFilter());
   }
 
-  sortChange(sort: TableSort): void {
-    this.filter.Sort = sort;
+  sortChanged(sort: TableSort): void {
+    this.filter.Sort = sort ? { ...sort } : null;
     this.filter.Page = 1;
-    this.emitFilter();
+    this.filterChanged.emit(this.getFilter());
   }
 
   export(): void {
-    this.exportData.emit({ ...this.filter, Page: -1, PageSize: -1 });
+    this.exportData.emit(this.getFilter());
   }
 
-  /** A new period or family choice starts again on page 1. */
-  private searchChanged(): void {
-    this.filter.Page = 1;
-    this.emitFilter();
+  printStatment(): void {
+    this.contributions.printContributionStatement(
+      memberStatementRequest(this.getFilter(), Number(this.memeber?.Id ?? 0)),
+    );
   }
 
-  private emitFilter(): void {
-    this.filterChanged.emit({ ...this.filter });
+  getFilterEmailStatment(channel: Subject<StatementEmailFilter>): void {
+    channel.next(memberStatementEmailFilter(this.getFilter(), Number(this.memeber?.Id ?? 0)));
+  }
+
+  /** A deep copy with the dates as "YYYY-MM-DD". */
+  getFilter(): MemberContributionsFilter {
+    return {
+      ...this.filter,
+      StartDate: dateText(this.startDate),
+      EndDate: dateText(this.endDate),
+      Sort: this.filter.Sort ? { ...this.filter.Sort } : null,
+    };
   }
 }

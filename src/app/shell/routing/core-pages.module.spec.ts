@@ -43,7 +43,7 @@ async function open(url: string) {
   await harness.navigateByUrl(url);
   const root = harness.fixture.nativeElement as HTMLElement;
   const page = root.querySelector(
-    'pv-area-placeholder, pv-page-not-implemented, pv-not-authorized, pv-list-events, pv-event-details, pv-calendar, pv-import-contacts, pv-merge-members, app-payments, pv-import-attendance, pv-invoice, pv-sms, pv-email, pv-add-contribution, pv-funds, pv-batches, pv-methods, pv-envelopes, pv-import-contribution, pv-notifications',
+    'pv-area-placeholder, pv-page-not-implemented, pv-not-authorized, pv-list-events, pv-event-details, pv-calendar, pv-import-contacts, pv-merge-members, app-payments, pv-import-attendance, pv-invoice, pv-sms, pv-email, pv-add-contribution, pv-funds, pv-batches, pv-methods, pv-envelopes, pv-import-contribution, pv-notifications, pv-contributions',
   );
   const heading = page?.querySelector('h1')?.textContent?.trim() ?? null;
   return { page: page?.tagName.toLowerCase() ?? null, heading, guarded };
@@ -72,6 +72,8 @@ describe('Core route table', () => {
     ['/Core/Member/Merge', 'pv-merge-members'],
     ['/Core/Invoice', 'pv-invoice'],
     ['/Core/Invoice/Index', 'pv-invoice'],
+    ['/Core/Contributions', 'pv-contributions'],
+    ['/Core/Contributions?batchId=2', 'pv-contributions'],
     ['/Core/Contributions/Funds', 'pv-funds'],
     ['/Core/Contributions/Statements', 'pv-page-not-implemented'],
     ['/Core/Contributions/Batches', 'pv-batches'],
@@ -113,7 +115,6 @@ describe('Core route table', () => {
     ['/Core/Dashboard', 'corePages.dashboard'],
     ['/Core/FollowUp', 'corePages.followUp'],
     ['/Core/FollowUp/Index', 'corePages.followUp'],
-    ['/Core/Contributions', 'corePages.contributions'],
     ['/Core/Contributions/OnlineGiving', 'corePages.onlineGiving'],
     ['/Core/Integration', 'corePages.integration'],
     ['/Core/NotificationsSettings', 'corePages.notificationsSettings'],

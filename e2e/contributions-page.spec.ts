@@ -1,0 +1,206 @@
+import { Page } from '@playwright/test';
+import { DevApi } from './support/dev-api';
+import { expect, expectAccessible, expectPageShown, test } from './support/fixtures';
+import { startSignedIn } from './support/session';
+
+const rows = (page: Page) => page.locator('pv-contributions tr.mat-mdc-row');
+
+/** Takes rights away from what the program is told of the signed-in user (one route for all). */
+async function withholdRights(page: Page, withheld: Record<string, string[]>): Promise<void> {
+  const strip = (value: unknown): unknown => {
+    if (Array.isArray(value)) {
+      return value
+        .filter((entry: Record<string, string> | null) => {
+          const rights = withheld[entry?.['SecurityConstructSlug'] ?? ''];
+          return !rights?.includes(entry?.['SecurityPermissionSlug'] ?? '');
+        })
+        .map(strip);
+    }
+    if (value && typeof value === 'object') {
+      return Object.fromEntries(Object.entries(value).map(([k, v]) => [k, strip(v)]));
+    }
+    return value;
+  };
+  await page.route(/\/Account\/(GetUserStateVm|GetCurrentUserSettings)/, async (route) => {
+    const response = await route.fetch();
+    await route.fulfill({ response, json: strip(await response.json()) });
+  });
+}
+
+async function openPage(
+  page: Page,
+  origin: string,
+  options: { query?: string; language?: string } = {},
+): Promise<void> {
+  await startSignedIn(page, 'owner', { origin, language: options.language });
+  const listed = page.waitForResponse((r) =>
+    r.url().includes('/Core/Contribution/ListContributions'),
+  );
+  await page.goto(`/12/Core/Contributions${options.query ?? ''}`);
+  await expectPageShown(page);
+  await listed;
+  await expect(rows(page).first()).toBeVisible();
+}
+
+const requestsTo = async (devApi: DevApi, action: string) =>
+  (await devApi.log()).filter((r) => r.path.includes(`/Core/Contribution/${action}`));
+const lastBody = async (devApi: DevApi, action: string) =>
+  (await devApi.requestsTo(action)).at(-1)!.body as Record<string, unknown>;
+const lastQuery = async (devApi: DevApi, action: string) =>
+  (await devApi.requestsTo(action)).at(-1)!.query;
+
+test.describe('contributions page', () => {
+  test('a batch and a period in the address filter the list and the summary', async ({
+    page,
+    devApi,
+    baseURL,
+  }) => {
+    await openPage(page, baseURL!, { query: '?batchId=2&from=2020-01-01&to=2099-12-31' });
+    expect(await lastBody(devApi, 'ListContributions')).toMatchObject({
+      BatchId: 2,
+      From: '2020-01-01',
+      To: '2099-12-31',
+      Page: 1,
+      PageSize: 20,
+    });
+    await expect
+      .poll(async () => (await devApi.requestsTo('GetContributionsSummary')).length)
+      .toBe(1);
+    expect(await lastQuery(devApi, 'GetContributionsSummary')).toMatchObject({
+      BatchId: '2',
+      From: '2020-01-01',
+    });
+    await expect(page.getByRole('combobox', { name: 'Batch' })).toContainText('1002');
+    // Every seeded third contribution is in batch 2: ten of thirty.
+    await expect(rows(page)).toHaveCount(10);
+  });
+
+  test('Apply sends the filter to the list and the summary; sorting and paging follow', async ({
+    page,
+    devApi,
+    baseURL,
+  }) => {
+    await openPage(page, baseURL!);
+    await expect(rows(page)).toHaveCount(20);
+    await page.getByRole('button', { name: 'Next page' }).click();
+    await expect.poll(async () => (await lastBody(devApi, 'ListContributions'))['Page']).toBe(2);
+    // Thirty-six seeded: sixteen on the second page.
+    await expect(rows(page)).toHaveCount(16);
+    expect((await devApi.requestsTo('GetContributionsSummary')).length).toBe(1);
+
+    await page.getByRole('button', { name: 'Date' }).click();
+    await expect
+      .poll(async () => (await lastBody(devApi, 'ListContributions'))['Sort'])
+      .toMatchObject({ Member: 'Date' });
+    expect((await lastBody(devApi, 'ListContributions'))['Page']).toBe(1);
+
+    await page.getByRole('combobox', { name: 'Method' }).click();
+    await page.getByRole('option', { name: 'Check', exact: true }).click();
+    await page.getByRole('textbox', { name: 'Search by name' }).fill('Owens');
+    expect((await devApi.requestsTo('ListContributions')).length).toBe(3);
+    await page.getByRole('button', { name: 'Apply' }).click();
+    await expect
+      .poll(async () => (await lastBody(devApi, 'ListContributions'))['MethodId'])
+      .toBe(2);
+    expect(await lastBody(devApi, 'ListContributions')).toMatchObject({
+      Page: 1,
+      SearchText: 'Owens',
+    });
+    await expect
+      .poll(async () => (await lastQuery(devApi, 'GetContributionsSummary'))['MethodId'])
+      .toBe('2');
+
+    await page.locator('button[additinal-action-btns]').click();
+    await expect
+      .poll(async () => (await lastBody(devApi, 'ListContributions'))['MethodId'])
+      .toBe(0);
+    expect(await lastBody(devApi, 'ListContributions')).toMatchObject({
+      SearchText: '',
+      Sort: null,
+      PageSize: 20,
+    });
+  });
+
+  test('the chart view draws the four charts with their labels', async ({
+    page,
+    devApi,
+    baseURL,
+  }) => {
+    await openPage(page, baseURL!);
+    await page.getByRole('radio', { name: 'Chart' }).click();
+    for (const [id, label] of [
+      ['contributionsOverTimeChart', 'Contributions over Time'],
+      ['numberOfContributionsChart', 'Number of Contributions'],
+      ['contributionsByMethodChart', 'Contributions by Method'],
+      ['contributionsByFundChart', 'Contributions by Fund'],
+    ]) {
+      await expect(page.locator(`#${id} canvas`)).toHaveAttribute('aria-label', label);
+    }
+    expect((await devApi.requestsTo('GetContributionCharts')).length).toBe(1);
+    await expectAccessible(page);
+  });
+
+  test('a row opens its dialog address; online gifts offer no Edit; Delete asks first', async ({
+    page,
+    devApi,
+    baseURL,
+  }) => {
+    await openPage(page, baseURL!);
+    const reply = (await devApi.requestsTo('ListContributions')).length;
+    expect(reply).toBe(1);
+    const firstDate = rows(page).first().locator('a.pv-contribution-date');
+    await firstDate.click();
+    await expect(page).toHaveURL(/ManageContribution\/view\/\d+/);
+    await page.goBack();
+
+    // Seeded online gifts: every seventh from the fourth (5004 is the first).
+    const online = rows(page).filter({ hasText: 'Online' }).first();
+    await online.getByRole('button', { name: /Actions for the contribution/ }).click();
+    await expect(page.getByRole('menuitem', { name: 'Delete' })).toBeVisible();
+    await expect(page.getByRole('menuitem', { name: 'Edit' })).toHaveCount(0);
+    await page.keyboard.press('Escape');
+
+    const cash = rows(page).filter({ hasText: 'Cash' }).first();
+    await cash.getByRole('button', { name: /Actions for the contribution/ }).click();
+    await page.getByRole('menuitem', { name: 'Delete' }).click();
+    const confirm = page.getByRole('dialog');
+    await expect(confirm).toContainText('Are you sure you want to delete this Contribution?');
+    expect((await requestsTo(devApi, 'DeleteContribution/')).length).toBe(0);
+    await confirm.getByRole('button', { name: 'Delete' }).click();
+    await expect.poll(async () => (await requestsTo(devApi, 'DeleteContribution/')).length).toBe(1);
+    await expect.poll(async () => (await devApi.requestsTo('ListContributions')).length).toBe(2);
+    expect((await devApi.requestsTo('GetContributionsSummary')).length).toBe(1);
+  });
+
+  test('without the edit and delete rights no row actions; without e-mail no e-mail item', async ({
+    page,
+    baseURL,
+  }) => {
+    await withholdRights(page, { contributions: ['edit', 'delete'], members: ['email'] });
+    await openPage(page, baseURL!);
+    await expect(page.getByRole('button', { name: /Actions for the contribution/ })).toHaveCount(0);
+    await page.getByRole('button', { name: 'Email Statement' }).click();
+    await expect(page.getByRole('menuitem', { name: 'Modify Statement' })).toBeVisible();
+    await expect(page.getByRole('menuitem', { name: 'Email Statement' })).toHaveCount(0);
+  });
+
+  for (const language of ['en', 'ar']) {
+    test(`passes the accessibility scan in ${language}, also at phone width`, async ({
+      page,
+      baseURL,
+    }) => {
+      await openPage(page, baseURL!, { language });
+      await expectAccessible(page);
+      if (language === 'ar') {
+        await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
+        await page.getByRole('radio', { name: 'رسم بياني' }).click();
+        await expect(page.locator('#contributionsByFundChart canvas')).toBeVisible();
+        await expectAccessible(page);
+        await page.getByRole('radio', { name: 'قائمة' }).click();
+      }
+      await page.setViewportSize({ width: 390, height: 800 });
+      await expect(page.locator('.pv-contribution-card').first()).toBeVisible();
+      await expectAccessible(page);
+    });
+  }
+});

@@ -1,0 +1,189 @@
+import { Locator, Page } from '@playwright/test';
+import { DevApi } from './support/dev-api';
+import { expect, expectAccessible, expectPageShown, test } from './support/fixtures';
+import { openDashboard, tab } from './member-dashboard-helpers';
+import { startSignedIn } from './support/session';
+
+const olivia = 1001;
+
+async function openPage(page: Page, origin: string, language = 'en'): Promise<void> {
+  await startSignedIn(page, 'owner', { origin, language });
+  await page.goto('/12/Core/Contributions?batchId=3');
+  await expectPageShown(page);
+  await expect(page.locator('pv-contributions tr.mat-mdc-row').first()).toBeVisible();
+}
+
+const bodiesOf = async (devApi: DevApi, action: string) =>
+  (await devApi.requestsTo(action)).map((r) => r.body as Record<string, unknown>);
+
+const editor = (dialog: Locator) => dialog.locator('.ql-editor');
+
+async function openEmailDialog(page: Page, groupByFamily: boolean): Promise<Locator> {
+  await page.getByRole('button', { name: 'Email Statement' }).click();
+  if (groupByFamily) await page.getByRole('switch', { name: 'Group by Family' }).click();
+  await page.getByRole('menuitem', { name: 'Email Statement' }).click();
+  const dialog = page.getByRole('dialog', { name: 'Email' });
+  await expect(dialog).toBeVisible();
+  return dialog;
+}
+
+test.describe('contribution statements', () => {
+  test('Print Statement downloads for the page filter and the family choice', async ({
+    page,
+    devApi,
+    baseURL,
+  }) => {
+    await openPage(page, baseURL!);
+    await page.getByRole('button', { name: 'Print Statement' }).click();
+    const toggle = page.getByRole('switch', { name: 'Group by Family' });
+    await toggle.click();
+    // The toggle keeps the menu open.
+    await expect(toggle).toBeChecked();
+    const download = page.waitForEvent('download');
+    await page.getByRole('menuitem', { name: 'Print Statement' }).click();
+    expect((await download).suggestedFilename()).toBe('Contribution statement.pdf');
+    const [printed] = await bodiesOf(devApi, 'PrintContributionStatement');
+    expect(printed).toMatchObject({
+      BatchId: 3,
+      MemberId: 0,
+      IncludeFamilyMembers: true,
+      EmailBody: '',
+      EmailSubject: '',
+      Page: 1,
+      PageSize: 20,
+    });
+  });
+
+  test('Email Statement shows the allowance and the defaults and sends the page filter', async ({
+    page,
+    devApi,
+    baseURL,
+  }) => {
+    await openPage(page, baseURL!);
+    const dialog = await openEmailDialog(page, true);
+    await expect(dialog.getByRole('status')).toContainText('You can send up to 100 emails');
+    await expect(dialog.getByRole('textbox', { name: 'Subject' })).toHaveValue(
+      'Your contribution statement from Grace Church',
+    );
+    await expect(editor(dialog)).toContainText('Please find your contribution statement attached.');
+    await expect(dialog.getByRole('switch', { name: 'Group by Family' })).toBeChecked();
+    await expectAccessible(page);
+
+    await dialog.getByRole('textbox', { name: 'Subject' }).fill('Your giving in 2026');
+    await dialog.getByRole('button', { name: 'Send', exact: true }).click();
+    await expect(dialog).toBeHidden();
+    const [sent] = await bodiesOf(devApi, 'SendContributionStatementEmail');
+    expect(sent).toMatchObject({
+      BatchId: 3,
+      MemberId: 0,
+      IncludeFamilyMembers: true,
+      showToggleIncludeFamilyMembers: true,
+      EmailSubject: 'Your giving in 2026',
+    });
+    expect(String(sent['EmailBody'])).toContain('Please find your contribution statement');
+  });
+
+  test('a refused statement e-mail keeps the dialog with what was written', async ({
+    page,
+    devApi,
+    baseURL,
+  }) => {
+    await openPage(page, baseURL!);
+    const dialog = await openEmailDialog(page, false);
+    await expect(dialog.getByRole('textbox', { name: 'Subject' })).not.toHaveValue('');
+    await devApi.next({
+      path: 'Core/Contribution/SendContributionStatementEmail',
+      body: { Type: 'error', Message: 'No statements could be sent.', ResultData: null },
+    });
+    await dialog.getByRole('textbox', { name: 'Subject' }).fill('Kept subject');
+    await dialog.getByRole('button', { name: 'Send', exact: true }).click();
+    await expect(page.getByText('No statements could be sent.')).toBeVisible();
+    await expect(dialog).toBeVisible();
+    await expect(dialog.getByRole('textbox', { name: 'Subject' })).toHaveValue('Kept subject');
+    await expect(dialog.getByRole('button', { name: 'Send', exact: true })).toBeEnabled();
+  });
+
+  test('Modify Statement inserts a merge field at the cursor as text and saves', async ({
+    page,
+    devApi,
+    baseURL,
+  }) => {
+    await openPage(page, baseURL!);
+    await page.getByRole('button', { name: 'Print Statement' }).click();
+    await page.getByRole('menuitem', { name: 'Modify Statement' }).click();
+    const dialog = page.getByRole('dialog', { name: 'Modify Statement' });
+    await expect(editor(dialog)).toContainText('Thank you for your contributions');
+    const insert = dialog.getByRole('button', { name: 'Insert field' });
+    await expect(insert).toBeDisabled();
+    await editor(dialog).locator('p').first().click();
+    await editor(dialog).press('End');
+    await dialog.getByRole('combobox', { name: 'Add to body' }).click();
+    await page.getByRole('option', { name: 'Total amount', exact: true }).click();
+    await insert.click();
+    await expect(insert).toBeDisabled();
+    await expectAccessible(page);
+    await dialog.getByRole('button', { name: 'Save', exact: true }).click();
+    await expect(dialog).toBeHidden();
+    const [saved] = await devApi.requestsTo('SaveContributionStatementTemplate');
+    expect(typeof saved.body).toBe('string');
+    expect(saved.body as string).toMatch(/Dear \[FIRST_NAME\] \[LAST_NAME\],\[TOTAL_AMOUNT\]<\/p>/);
+  });
+
+  test('the member view prints and e-mails for its one member and lists again on Filter', async ({
+    page,
+    devApi,
+    baseURL,
+  }) => {
+    const dialog = await openDashboard(page, olivia, { origin: baseURL! });
+    await tab(dialog, 'Giving').click();
+    await expect
+      .poll(async () => (await devApi.requestsTo('ListMemberContributions')).length)
+      .toBe(1);
+    await dialog.getByRole('button', { name: 'Actions', exact: true }).click();
+    const download = page.waitForEvent('download');
+    await page.getByRole('menuitem', { name: 'Print Statement' }).click();
+    await download;
+    const [printed] = await bodiesOf(devApi, 'PrintContributionStatement');
+    expect(printed).toMatchObject({
+      MemberId: olivia,
+      IncludeFamilyMembers: true,
+      BatchId: 0,
+      Page: 0,
+      PageSize: 0,
+      Sort: {},
+      SearchText: '',
+    });
+
+    await dialog.getByRole('button', { name: 'Actions', exact: true }).click();
+    await page.getByRole('menuitem', { name: 'Email Statement' }).click();
+    const email = page.getByRole('dialog', { name: 'Email' });
+    await expect(email.getByRole('textbox', { name: 'Subject' })).not.toHaveValue('');
+    await expect(email.getByRole('switch', { name: 'Group by Family' })).toHaveCount(0);
+    await email.getByRole('button', { name: 'Send', exact: true }).click();
+    await expect(email).toBeHidden();
+    const [sent] = await bodiesOf(devApi, 'SendContributionStatementEmail');
+    expect(sent).toMatchObject({
+      MemberId: olivia,
+      IncludeFamilyMembers: true,
+      showToggleIncludeFamilyMembers: false,
+    });
+
+    await dialog.getByRole('button', { name: 'Filter', exact: true }).click();
+    await expect
+      .poll(async () => (await devApi.requestsTo('ListMemberContributions')).length)
+      .toBe(2);
+  });
+
+  test('both statement dialogs pass the accessibility scan in ar', async ({ page, baseURL }) => {
+    await openPage(page, baseURL!, 'ar');
+    await page.getByRole('button', { name: 'إرسال الكشف بالبريد' }).click();
+    await page.getByRole('menuitem', { name: 'إرسال الكشف بالبريد' }).click();
+    const dialog = page.getByRole('dialog').last();
+    await expect(editor(dialog)).toContainText('Please find');
+    await expectAccessible(page);
+    await dialog.getByRole('button', { name: 'تعديل الكشف' }).click();
+    const modify = page.getByRole('dialog').last();
+    await expect(editor(modify)).toContainText('Thank you');
+    await expectAccessible(page);
+  });
+});

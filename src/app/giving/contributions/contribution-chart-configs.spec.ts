@@ -1,0 +1,63 @@
+import { describe, expect, it } from 'vitest';
+import { contributionChartSpecs } from './contribution-chart-configs';
+import { ContributionCharts } from './contributions-page-records';
+
+const reply = (counts: number[]): ContributionCharts => ({
+  TotalAmount: 60,
+  ContributionsOverTime: {
+    DetailsViewModels: counts.map((_, i) => ({ ContributionsAmount: (i + 1) * 10 })),
+    Dates: counts.map((_, i) => `2025-01-0${i + 1}`),
+  },
+  NumberOfContributions: { NumberOfContributionsList: counts },
+  ContributionMethodAmountViewModel: {
+    MethodsAmount: [{ ContributionsAmount: 40 }, { ContributionsAmount: 20 }],
+    Methods: ['Cash', 'Check'],
+  },
+  ContributionFundAmountViewModel: { FundsAmount: [{ ContributionsAmount: 60 }], Funds: ['GF'] },
+});
+
+type Tick = (value: number) => string;
+const yTicks = (config: unknown) =>
+  (config as { options: { scales: { y: { ticks: { callback: Tick; stepSize?: number } } } } })
+    .options.scales.y.ticks;
+
+describe('contributionChartSpecs', () => {
+  it('draws the four charts on their element ids with their data and categories', () => {
+    const specs = contributionChartSpecs(reply([1, 2]), '€', (key) => `T:${key}`);
+    expect(specs.map((s) => [s.elementId, s.config.type])).toEqual([
+      ['contributionsOverTimeChart', 'line'],
+      ['numberOfContributionsChart', 'line'],
+      ['contributionsByMethodChart', 'bar'],
+      ['contributionsByFundChart', 'bar'],
+    ]);
+    expect(specs.map((s) => s.config.data.datasets[0].data)).toEqual([
+      [10, 20],
+      [1, 2],
+      [40, 20],
+      [60],
+    ]);
+    expect(specs[1].config.data.labels).toEqual(['2025-01-01', '2025-01-02']);
+    expect(specs[2].config.data.labels).toEqual(['Cash', 'Check']);
+    expect(specs[0].config.options?.plugins?.title?.text).toBe(
+      'T:contributions.charts.contributionsOverTime',
+    );
+  });
+
+  it.each([
+    ['the user settings symbol', '€', '12 €'],
+    ['"$" without user settings', null, '12 $'],
+  ])('amount axes end in %s', (_name, symbol, label) => {
+    const specs = contributionChartSpecs(reply([1]), symbol, (key) => key);
+    for (const index of [0, 2, 3]) expect(yTicks(specs[index].config).callback(12)).toBe(label);
+    expect(yTicks(specs[1].config).callback(12)).toBe('12');
+  });
+
+  it.each([
+    [[1, 9, 3], 1],
+    [[1, 10, 3], undefined],
+    [[], 1],
+  ])('the count axis with counts %o steps by %s', (counts, step) => {
+    const specs = contributionChartSpecs(reply(counts), '$', (key) => key);
+    expect(yTicks(specs[1].config).stepSize).toBe(step);
+  });
+});

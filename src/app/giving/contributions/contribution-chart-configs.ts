@@ -1,0 +1,111 @@
+import type { PvChartConfig } from '../../controls/charts/chart-types';
+import { ContributionCharts } from './contributions-page-records';
+
+/** One of the four charts: its element id, its title key and what chart.js draws. */
+export interface ContributionChartSpec {
+  elementId: string;
+  titleKey: string;
+  config: PvChartConfig;
+}
+
+const seriesColour = '#139EAB';
+
+const amounts = (points: { ContributionsAmount: number }[] | null | undefined) =>
+  (points ?? []).map((point) => Number(point?.ContributionsAmount ?? 0));
+
+/** Common settings: no legend, category labels turned, no value-axis line, tooltips on. */
+function chartConfig(
+  kind: 'line' | 'bar',
+  title: string,
+  labels: string[],
+  values: number[],
+  valueLabel: (value: number | string) => string,
+  stepSize?: number,
+): PvChartConfig {
+  return {
+    type: kind,
+    data: {
+      labels,
+      datasets: [
+        {
+          label: title,
+          data: values,
+          borderColor: seriesColour,
+          backgroundColor: seriesColour,
+          ...(kind === 'line' ? { tension: 0.4, fill: false } : {}),
+        },
+      ],
+    },
+    options: {
+      responsive: true,
+      maintainAspectRatio: false,
+      animation: false,
+      plugins: {
+        legend: {
+          display: false,
+          position: 'bottom',
+          labels: { font: { weight: 'bold', size: 15, family: 'sans-serif' } },
+        },
+        title: { display: true, text: title },
+        tooltip: { enabled: true },
+      },
+      scales: {
+        x: { grid: { display: false }, ticks: { minRotation: 60, maxRotation: 60 } },
+        y: {
+          border: { display: false },
+          ticks: { callback: (value) => valueLabel(value), ...(stepSize ? { stepSize } : {}) },
+        },
+      },
+    },
+  } as PvChartConfig;
+}
+
+/** The four charts of a GetContributionCharts reply, amounts labelled with the currency. */
+export function contributionChartSpecs(
+  charts: ContributionCharts,
+  currencySymbol: string | null | undefined,
+  translate: (key: string) => string,
+): ContributionChartSpec[] {
+  const symbol = currencySymbol || '$';
+  const money = (value: number | string) => `${value} ${symbol}`;
+  const dates = charts?.ContributionsOverTime?.Dates ?? [];
+  const counts = (charts?.NumberOfContributions?.NumberOfContributionsList ?? []).map(Number);
+  const largestCount = counts.length ? Math.max(...counts) : 0;
+  const spec = (
+    elementId: string,
+    titleKey: string,
+    build: (title: string) => PvChartConfig,
+  ): ContributionChartSpec => ({ elementId, titleKey, config: build(translate(titleKey)) });
+  return [
+    spec('contributionsOverTimeChart', 'contributions.charts.contributionsOverTime', (title) =>
+      chartConfig(
+        'line',
+        title,
+        dates,
+        amounts(charts?.ContributionsOverTime?.DetailsViewModels),
+        money,
+      ),
+    ),
+    spec('numberOfContributionsChart', 'contributions.charts.numberOfContributions', (title) =>
+      chartConfig('line', title, dates, counts, String, largestCount < 10 ? 1 : undefined),
+    ),
+    spec('contributionsByMethodChart', 'contributions.charts.contributionsByMethod', (title) =>
+      chartConfig(
+        'bar',
+        title,
+        charts?.ContributionMethodAmountViewModel?.Methods ?? [],
+        amounts(charts?.ContributionMethodAmountViewModel?.MethodsAmount),
+        money,
+      ),
+    ),
+    spec('contributionsByFundChart', 'contributions.charts.contributionsByFund', (title) =>
+      chartConfig(
+        'bar',
+        title,
+        charts?.ContributionFundAmountViewModel?.Funds ?? [],
+        amounts(charts?.ContributionFundAmountViewModel?.FundsAmount),
+        money,
+      ),
+    ),
+  ];
+}

@@ -1,0 +1,177 @@
+import { Component, ElementRef, OnDestroy, OnInit, inject } from '@angular/core';
+import { ActivatedRoute } from '@angular/router';
+import { Subject, takeUntil } from 'rxjs';
+import { ChartService } from '../../controls/charts/chart.service';
+import { DialogService } from '../../controls/dialogs/dialog.service';
+import { PvModalService } from '../../controls/modal/pv-modal.service';
+import { PaginationFilter } from '../../controls/table/pagination-filter';
+import { ContributionsService } from '../../core/api/contributions.service';
+import { TableSort } from '../../core/api/models/table-sort';
+import { BaseComponent } from '../../core/base/base-component';
+import { CoreActions } from '../../core/constants/core-actions';
+import { GlobalsService } from '../../core/globals/globals.service';
+import { ModalCommunicationService } from '../../core/communication/modal-communication.service';
+import { TranslationService } from '../../core/translation/translation.service';
+import { StatementEmailFilter } from '../statements/statement-email-filter';
+import { contributionChartSpecs } from './contribution-chart-configs';
+import { ContributionCharts, ContributionListItem } from './contributions-page-records';
+import { ContributionsViewModel } from './contributions-view-model';
+import { ContributionsViewType } from './contributions-view-type';
+import { ContributionsApi, ContributionsManager } from './contributions.manager';
+
+/** The element ids of the chart view, in their order on the page. */
+export const contributionChartIds = [
+  'contributionsOverTimeChart',
+  'numberOfContributionsChart',
+  'contributionsByMethodChart',
+  'contributionsByFundChart',
+] as const;
+
+/**
+ * The contributions of the church service: filter, paged and sorted list with its summary, or
+ * the same filter as four charts; rows open in the contribution dialog by address.
+ */
+@Component({
+  selector: 'pv-contributions',
+  templateUrl: './contributions.component.html',
+  styleUrl: './contributions.component.scss',
+  standalone: false,
+})
+export class ContributionsComponent extends BaseComponent implements OnInit, OnDestroy {
+  readonly model = new ContributionsViewModel();
+  /** Read when the template draws, once every module of the page has been evaluated. */
+  get viewTypes(): typeof ContributionsViewType {
+    return ContributionsViewType;
+  }
+  readonly chartIds = contributionChartIds;
+
+  private readonly route = inject(ActivatedRoute);
+  private readonly dialogs = inject(DialogService);
+  private readonly modal = inject(PvModalService);
+  private readonly charts = inject(ChartService);
+  private readonly globals = inject(GlobalsService);
+  private readonly translation = inject(TranslationService);
+  private readonly announcer = inject(ModalCommunicationService);
+  private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
+  private readonly manager = new ContributionsManager(
+    {
+      model: this.model,
+      allText: () => this.translation.instant('common.all'),
+      drawCharts: (charts) => this.drawCharts(charts),
+    },
+    inject(ContributionsService) as unknown as ContributionsApi,
+    this.destroy$,
+  );
+
+  constructor() {
+    super('ContributionsComponent');
+    const query = this.route.snapshot.queryParamMap;
+    this.manager.applyAddress({ from: query.get('from'), to: query.get('to') });
+  }
+
+  ngOnInit(): void {
+    this.manager.applyBatch(this.route.snapshot.queryParamMap.get('batchId'));
+    this.manager.start();
+    this.clearBodyContentWithoutSkeleton();
+    this.announcer.contributionsChangedAnnounced$
+      .pipe(takeUntil(this.destroy$))
+      .subscribe(() => this.manager.filter());
+    this.announcer.refreshContributionsPageListsAnnounced$
+      .pipe(takeUntil(this.destroy$))
+      .subscribe(() => this.manager.initContributionsPage());
+  }
+
+  override ngOnDestroy(): void {
+    this.manager.stop();
+    super.ngOnDestroy();
+  }
+
+  get isListView(): boolean {
+    return this.model.viewType === ContributionsViewType.List;
+  }
+
+  get hasRows(): boolean {
+    return (this.model.tableDataSource?.Data?.length ?? 0) > 0;
+  }
+
+  filter(): void {
+    this.manager.filter();
+  }
+
+  reset(): void {
+    this.manager.reset();
+  }
+
+  clearSearch(): void {
+    this.model.filter.SearchText = '';
+  }
+
+  fromChanged(date: Date | null): void {
+    this.manager.fromChanged(date);
+  }
+
+  toChanged(date: Date | null): void {
+    this.manager.toChanged(date);
+  }
+
+  pageChange(page: PaginationFilter): void {
+    this.manager.pageChange(page);
+  }
+
+  sortChanged(sort: TableSort | null): void {
+    this.manager.sortChanged(sort);
+  }
+
+  viewChanged(viewType: number | string): void {
+    this.manager.viewChanged(viewType);
+  }
+
+  viewContribution(row: ContributionListItem): void {
+    this.modal.navigateToModalUrl(
+      `${CoreActions.Contributions.manageContributionUrl}/view/${row.Id}`,
+    );
+  }
+
+  editContribution(row: ContributionListItem): void {
+    this.modal.navigateToModalUrl(
+      `${CoreActions.Contributions.manageContributionUrl}/edit/${row.Id}`,
+    );
+  }
+
+  openMemberDashboard(row: ContributionListItem): void {
+    if (!(Number(row.MemberId) > 0)) return;
+    this.modal.openModal(`/Core/Member/MemberDashboard/${row.MemberId}`);
+  }
+
+  deleteContribution(row: ContributionListItem): void {
+    this.dialogs.openDefaultConfirmMsg(
+      { msgKey: 'contributions.deleteContributionConfirmMsg' },
+      (confirmed) => {
+        if (confirmed) this.manager.deleteContribution(row.Id);
+      },
+    );
+  }
+
+  export(): void {
+    this.manager.export();
+  }
+
+  printStatement(): void {
+    this.manager.printStatement();
+  }
+
+  getFilterEmailStatement(channel: Subject<StatementEmailFilter>): void {
+    this.manager.pushEmailStatementFilter(channel);
+  }
+
+  private drawCharts(charts: ContributionCharts): void {
+    const symbol = this.globals.currentUserSettingsVm?.CurrencySymbol;
+    const specs = contributionChartSpecs(charts, symbol, (key) => this.translation.instant(key));
+    for (const spec of specs) {
+      const element = this.host.nativeElement.querySelector<HTMLElement>(`#${spec.elementId}`);
+      if (!element) continue;
+      const title = this.translation.instant(spec.titleKey);
+      void this.charts.draw(element, spec.config, title);
+    }
+  }
+}

@@ -1,0 +1,252 @@
+import { Observable, Subject, takeUntil } from 'rxjs';
+import { ContributionStatementRequest } from '../../core/api/models/contribution-statement-request';
+import { ContributionsFilter } from '../../core/api/models/contributions-filter';
+import { TableSort } from '../../core/api/models/table-sort';
+import { ManagerWithView } from '../../core/base/manager-with-view';
+import { ApiResult } from '../../core/http/api-result';
+import { PaginationFilter } from '../../controls/table/pagination-filter';
+import { pageStatementRequest } from '../statements/statement-requests';
+import { StatementEmailFilter } from '../statements/statement-email-filter';
+import {
+  ContributionCharts,
+  ContributionsListReply,
+  ContributionsPageVm,
+  ContributionsSummary,
+} from './contributions-page-records';
+import {
+  ContributionsViewModel,
+  ContributionsFilterModel,
+  defaultContributionsFilter,
+} from './contributions-view-model';
+import { ContributionsViewType } from './contributions-view-type';
+
+/** What the manager calls of `ContributionsService`. */
+export interface ContributionsApi {
+  initContributionsPage<T>(): Observable<T>;
+  listContributions<T>(filter: ContributionsFilter): Observable<T>;
+  getContributionsSummary<T>(filter: ContributionsFilter): Observable<T>;
+  getContributionCharts<T>(filter: ContributionsFilter): Observable<T>;
+  deleteContribution(id: number): Observable<ApiResult>;
+  exportContributions(filter: ContributionsFilter): unknown;
+  printContributionStatement(request: ContributionStatementRequest): unknown;
+}
+
+/** What the manager reads and calls of its page. */
+export interface ContributionsView {
+  model: ContributionsViewModel;
+  /** The text of `common.all`. */
+  allText(): string;
+  drawCharts(charts: ContributionCharts): void;
+}
+
+/** The charts wait for their containers, which appear once the chart view is shown. */
+export const chartDrawDelay = 200;
+
+const pad = (value: number) => String(value).padStart(2, '0');
+
+/** "YYYY-MM-DD" of the local calendar day; null stays null. */
+export function dateText(date: Date | null): string | null {
+  if (!date || Number.isNaN(date.getTime())) return null;
+  return `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}`;
+}
+
+/** A "YYYY-MM-DD" address value as a local day; anything unreadable gives null. */
+export function dayOf(text: string | null | undefined): Date | null {
+  const match = /^(\d{4})-(\d{2})-(\d{2})/.exec(text ?? '');
+  if (match) return new Date(Number(match[1]), Number(match[2]) - 1, Number(match[3]));
+  const parsed = text ? new Date(text) : null;
+  return parsed && !Number.isNaN(parsed.getTime()) ? parsed : null;
+}
+
+/** The copy of the filter every request sends: dates as texts, the sort copied. */
+export function formatFilter(filter: ContributionsFilterModel): ContributionsFilter {
+  return {
+    ...filter,
+    From: dateText(filter.From),
+    To: dateText(filter.To),
+    Sort: filter.Sort ? { ...filter.Sort } : null,
+  };
+}
+
+/** The drop-down lists with their "All" entries in front. */
+export function withAllEntries(lists: ContributionsPageVm, all: string): ContributionsPageVm {
+  const allEntry = { Key: 0, Value: all, IsDefault: false, Description: null };
+  return {
+    MethodsList: [
+      { Model: { Id: 0, Name: all, IsSystem: false, MethodType: 0 } },
+      ...(lists?.MethodsList ?? []),
+    ],
+    FundsList: [{ ...allEntry }, ...(lists?.FundsList ?? [])],
+    BatchesList: [{ ...allEntry }, ...(lists?.BatchesList ?? [])],
+  };
+}
+
+/** The contributions page's rules: filter, paging, sorting, summary, charts, delete, files. */
+export class ContributionsManager extends ManagerWithView<ContributionsView> {
+  private readonly chartTimers = new Set<ReturnType<typeof setTimeout>>();
+
+  constructor(
+    view: ContributionsView,
+    private readonly api: ContributionsApi,
+    private readonly destroyed: Observable<void>,
+  ) {
+    super(view, 'ContributionsManager');
+  }
+
+  private get model(): ContributionsViewModel {
+    return this.view.model;
+  }
+
+  /** The address's "from", "to" and "batchId" preset the filter. */
+  applyAddress(query: { from?: string | null; to?: string | null; batchId?: string | null }): void {
+    this.model.filter.From = dayOf(query.from);
+    this.model.filter.To = dayOf(query.to);
+    this.applyBatch(query.batchId);
+  }
+
+  /** A "batchId" that does not read as a number leaves all batches. */
+  applyBatch(batchId: string | null | undefined): void {
+    const id = Number(batchId);
+    if (batchId != null && batchId.trim() !== '' && Number.isFinite(id)) {
+      this.model.filter.BatchId = id;
+    }
+  }
+
+  start(): void {
+    this.initContributionsPage();
+    this.listContributions();
+    this.fetchSummary();
+  }
+
+  initContributionsPage(): void {
+    this.api
+      .initContributionsPage<ContributionsPageVm>()
+      .pipe(takeUntil(this.destroyed))
+      .subscribe((lists) => {
+        this.model.contributionsPageVm = withAllEntries(lists, this.view.allText());
+      });
+  }
+
+  listContributions(): void {
+    if (this.model.viewType === ContributionsViewType.Chart) {
+      this.scheduleCharts();
+      return;
+    }
+    this.api
+      .listContributions<ContributionsListReply>(formatFilter(this.model.filter))
+      .pipe(takeUntil(this.destroyed))
+      .subscribe((reply) => {
+        if (!reply) return;
+        this.model.tableDataSource = reply;
+        this.model.totalAmount = reply.TotalAmount ?? 0;
+      });
+  }
+
+  fetchSummary(): void {
+    this.api
+      .getContributionsSummary<ContributionsSummary>(formatFilter(this.model.filter))
+      .pipe(takeUntil(this.destroyed))
+      .subscribe((summary) => {
+        if (summary) this.model.summary = summary;
+      });
+  }
+
+  /** Apply: from page 1, the list (or charts) and the summary. */
+  filter(): void {
+    this.model.filter.Page = 1;
+    this.listContributions();
+    this.fetchSummary();
+  }
+
+  /** Clear: every field back to its default, the page size and sort too. */
+  reset(): void {
+    this.model.filter = defaultContributionsFilter();
+    this.filter();
+  }
+
+  fromChanged(from: Date | null): void {
+    const filter = this.model.filter;
+    filter.From = from;
+    if (from && filter.To && from > filter.To) filter.To = from;
+  }
+
+  toChanged(to: Date | null): void {
+    const filter = this.model.filter;
+    filter.To = to;
+    if (to && filter.From && filter.From > to) filter.From = to;
+  }
+
+  pageChange(page: PaginationFilter): void {
+    this.model.filter.Page = page.Page ?? 1;
+    this.model.filter.PageSize = page.PageSize ?? this.model.filter.PageSize;
+    this.listContributions();
+  }
+
+  sortChanged(sort: TableSort | null): void {
+    this.model.filter.Sort = sort ? { ...sort } : null;
+    this.model.filter.Page = 1;
+    this.listContributions();
+  }
+
+  viewChanged(viewType: number | string): void {
+    this.model.viewType = Number(viewType) as ContributionsViewType;
+    this.listContributions();
+  }
+
+  /** Called once the user has confirmed; a deletion that fails leaves the list as it is. */
+  deleteContribution(id: number): void {
+    this.api
+      .deleteContribution(id)
+      .pipe(takeUntil(this.destroyed))
+      .subscribe((reply) => {
+        if (reply?.Type === 'success') this.listContributions();
+      });
+  }
+
+  export(): void {
+    this.api.exportContributions(formatFilter(this.model.filter));
+  }
+
+  printStatement(): void {
+    const request = pageStatementRequest(
+      formatFilter(this.model.filter),
+      this.model.printStatementGroupByFamily,
+    );
+    this.api.printContributionStatement(request);
+  }
+
+  /** Answers the e-mail statement button with the page's filter. */
+  pushEmailStatementFilter(channel: Subject<StatementEmailFilter>): void {
+    const {
+      EmailBody: _body,
+      EmailSubject: _subject,
+      ...filter
+    } = pageStatementRequest(
+      formatFilter(this.model.filter),
+      this.model.emailStatementGroupByFamily,
+    );
+    channel.next({ ...filter, showToggleIncludeFamilyMembers: true });
+  }
+
+  /** The page is closing: no chart request is sent after this. */
+  stop(): void {
+    this.chartTimers.forEach((timer) => clearTimeout(timer));
+    this.chartTimers.clear();
+  }
+
+  /** Each call starts its own timer, and each reply draws the charts again. */
+  private scheduleCharts(): void {
+    const timer = setTimeout(() => {
+      this.chartTimers.delete(timer);
+      this.api
+        .getContributionCharts<ContributionCharts>(formatFilter(this.model.filter))
+        .pipe(takeUntil(this.destroyed))
+        .subscribe((charts) => {
+          if (!charts) return;
+          this.model.totalAmount = charts.TotalAmount ?? 0;
+          this.view.drawCharts(charts);
+        });
+    }, chartDrawDelay);
+    this.chartTimers.add(timer);
+  }
+}

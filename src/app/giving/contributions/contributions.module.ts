@@ -1,0 +1,22 @@
+import { NgModule } from '@angular/core';
+import { RouterModule } from '@angular/router';
+import { ChartsModule } from '../../controls/charts/charts.module';
+import { DatePickersModule } from '../../controls/date-pickers/date-pickers.module';
+import { SharedModule } from '../../controls/shared.module';
+import { SendEmailModule } from '../../communication/public-api';
+import { StatementModule } from '../statements/statement.module';
+import { ContributionsComponent } from './contributions.component';
+
+/** The contributions page, at "" below the Core route "Contributions". */
+@NgModule({
+  declarations: [ContributionsComponent],
+  imports: [
+    SharedModule,
+    DatePickersModule,
+    ChartsModule,
+    StatementModule,
+    SendEmailModule,
+    RouterModule.forChild([{ path: '', component: ContributionsComponent }]),
+  ],
+})
+export class ContributionsModule {}
