@@ -63,8 +63,8 @@ const tables: Record<string, [path: string, shown: Shown][]> = {
     ['Report/GeographicalDistribution', { name: 'Geographical Distribution' }],
     ['Report/NewMembersRate', { name: 'New People Rate' }],
     ['Report/Family', { page: 'pv-family' }],
-    ['Report/SMS', { name: 'Sent Text Messages' }],
-    ['Report/Email', { name: 'Sent E-mails' }],
+    ['Report/SMS', { page: 'pv-sms' }],
+    ['Report/Email', { page: 'pv-email' }],
     ['Report/ArchivedMembers', { name: 'Archived People' }],
     ['Report/Notification', { name: 'Sent Notifications' }],
     ['Report/households', { page: 'app-households' }],
@@ -109,8 +109,8 @@ test.describe('every address of the Core area', () => {
     devApi: _devApi,
     baseURL,
   }) => {
-    await openSignedIn(page, 'owner', baseURL!, '/12/Core/Report/SMS');
-    await expectShown(page, 'Report/SMS', { name: 'Sent Text Messages' });
+    await openSignedIn(page, 'owner', baseURL!, '/12/Core/Report/Notification');
+    await expectShown(page, 'Report/Notification', { name: 'Sent Notifications' });
   });
 
   for (const path of ['Import/Contacts', 'EventDetails', 'Instances']) {

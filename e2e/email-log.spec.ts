@@ -56,7 +56,7 @@ test.describe('the sent-e-mail log', () => {
     await content.getByRole('button', { name: 'parking map.pdf' }).click();
     expect((await download).suggestedFilename()).toBe('parking map.pdf');
     const [asked] = await devApi.requestsTo('Core/Member/GetFile');
-    expect(asked.body).toEqual({ AttachmentId: 702, AttachmentType: 2 });
+    expect(asked.body).toEqual({ AttachmentId: 402, AttachmentType: 2 });
 
     // Closed by Escape; content without attachments shows no rule and no list.
     await page.keyboard.press('Escape');

@@ -14,7 +14,8 @@ export const voiceFileTones: Record<string, number> = {
 export const voicePathOf = (name: string) => `Core/Communication/VoiceFile/${name}`;
 
 /** E-mail attachments answered by Core/Member/GetFile (AttachmentType 2). */
-export const emailAttachmentIds = { schedule: 701, map: 702 };
+// Below the member files' ids, so an upload still takes the id after theirs.
+export const emailAttachmentIds = { schedule: 401, map: 402 };
 
 const people: [number, string, string, string][] = [
   [1001, 'Olivia Owens', '+15550101001', 'olivia.owens@example.org'],

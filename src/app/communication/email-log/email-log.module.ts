@@ -41,5 +41,6 @@ import { EmailComponent } from './email.component';
     RecipientsDetailsModule,
     RouterModule.forChild([{ path: '', component: EmailComponent }]),
   ],
+  exports: [EmailComponent],
 })
 export class EmailLogModule {}

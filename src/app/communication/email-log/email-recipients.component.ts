@@ -8,6 +8,7 @@ import { SharedEnums } from '../../core/enums/shared-enums';
 import { PvModalService } from '../../controls/modal/pv-modal.service';
 import { PaginationFilter } from '../../controls/table/pagination-filter';
 import { RecipientsList } from '../recipients-details/recipients-list';
+import { EmailRecipientsModel } from './email-recipients-model';
 
 /** The recipients of one sent e-mail with their delivery status. */
 @Component({
@@ -23,7 +24,7 @@ export class EmailRecipientsComponent extends BaseComponent implements OnInit, O
   @Input({ required: true }) emailId = 0;
   @Output() readonly closeDialog = new EventEmitter<void>();
 
-  model!: RecipientsList;
+  model!: EmailRecipientsModel;
   readonly isPersonLink = RecipientsList.isPersonLink;
 
   private readonly emails = inject(EmailService);
@@ -35,7 +36,7 @@ export class EmailRecipientsComponent extends BaseComponent implements OnInit, O
   }
 
   ngOnInit(): void {
-    this.model = new RecipientsList(
+    this.model = new EmailRecipientsModel(
       this.emailId,
       (filter) => this.emails.getEmailRecipients(filter),
       this.destroyed,

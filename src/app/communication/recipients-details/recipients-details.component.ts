@@ -7,6 +7,7 @@ import { Actions } from '../../core/constants/actions';
 import { SharedEnums } from '../../core/enums/shared-enums';
 import { PvModalService } from '../../controls/modal/pv-modal.service';
 import { PaginationFilter } from '../../controls/table/pagination-filter';
+import { RecipientsDetailsModel } from './recipients-details-model';
 import { RecipientsList } from './recipients-list';
 
 /** The recipients of one sent text message with their delivery status. */
@@ -21,7 +22,7 @@ export class RecipientsDetailsComponent extends BaseComponent implements OnInit,
   @Input({ required: true, alias: 'SmsId' }) smsId = 0;
   @Output() readonly closeDialog = new EventEmitter<void>();
 
-  model!: RecipientsList;
+  model!: RecipientsDetailsModel;
   readonly isPersonLink = RecipientsList.isPersonLink;
 
   private readonly smsService = inject(SmsService);
@@ -33,7 +34,7 @@ export class RecipientsDetailsComponent extends BaseComponent implements OnInit,
   }
 
   ngOnInit(): void {
-    this.model = new RecipientsList(
+    this.model = new RecipientsDetailsModel(
       this.smsId,
       (filter) => this.smsService.getSmsRecipients(filter),
       this.destroyed,

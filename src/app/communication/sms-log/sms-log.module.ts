@@ -32,5 +32,6 @@ import { SmsComponent } from './sms.component';
     RecipientsDetailsModule,
     RouterModule.forChild([{ path: '', component: SmsComponent }]),
   ],
+  exports: [SmsComponent],
 })
 export class SmsLogModule {}
