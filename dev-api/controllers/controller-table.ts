@@ -63,6 +63,8 @@ import { quickAttendanceController } from './quick-attendance.controller';
 import { bookingController } from './booking.controller';
 import { hostPagesController } from './host-pages.controller';
 import { importAttendanceController } from './import-attendance.controller';
+import { dashboardController, dashboardSchedulesController } from './dashboard.handlers';
+import { reportLinksController } from './report-links.handlers';
 
 /**
  * Every controller the stand-in answers, by name. Files that answer one path ("Account",
@@ -132,4 +134,7 @@ export const controllerTable: Record<string, ControllerDefinition> = {
   hostPagesController,
   bookingController,
   importAttendanceController,
+  dashboardController,
+  dashboardSchedulesController,
+  reportLinksController,
 };
