@@ -35,7 +35,7 @@ const tables: Record<string, [path: string, shown: Shown][]> = {
     ['Instances/5', { page: 'pv-instances-list' }],
     ['Integration', { name: 'Integrations' }],
     ['Notifications', { name: 'Notifications' }],
-    ['NotificationsSettings', { name: 'Notification Settings' }],
+    ['NotificationsSettings', { page: 'pv-notifications-settings' }],
     ['Import/Contributions', { name: 'Import Contributions' }],
     ['MemberAccess', { name: 'Member Access' }],
     ['MemberRequests', { name: 'Member Requests' }],

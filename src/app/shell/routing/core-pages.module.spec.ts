@@ -43,7 +43,7 @@ async function open(url: string) {
   await harness.navigateByUrl(url);
   const root = harness.fixture.nativeElement as HTMLElement;
   const page = root.querySelector(
-    'pv-area-placeholder, pv-page-not-implemented, pv-not-authorized, pv-list-events, pv-event-details, pv-calendar, pv-import-contacts, pv-merge-members, app-payments, pv-import-attendance, pv-invoice, pv-sms, pv-email',
+    'pv-area-placeholder, pv-page-not-implemented, pv-not-authorized, pv-list-events, pv-event-details, pv-calendar, pv-import-contacts, pv-merge-members, app-payments, pv-import-attendance, pv-invoice, pv-sms, pv-email, pv-notifications-settings',
   );
   const heading = page?.querySelector('h1')?.textContent?.trim() ?? null;
   return { page: page?.tagName.toLowerCase() ?? null, heading, guarded };
@@ -87,6 +87,9 @@ describe('Core route table', () => {
     ['/Core/Calendar', 'pv-calendar'],
     ['/Core/Calendar/Old', 'pv-page-not-implemented'],
     ['/Core/Notifications', 'pv-area-placeholder'],
+    ['/Core/NotificationsSettings', 'pv-notifications-settings'],
+    // The older spelling of the address goes to the same page.
+    ['/Core/NotificationSettings', 'pv-notifications-settings'],
     ['/Core/FollowUp', 'pv-area-placeholder'],
     ['/Core/FollowUp/Old', 'pv-page-not-implemented'],
     ['/Core/NoSuchPage', 'pv-page-not-implemented'],
@@ -116,7 +119,6 @@ describe('Core route table', () => {
     ['/Core/Import/Contributions', 'corePages.importContributions'],
     ['/Core/Integration', 'corePages.integration'],
     ['/Core/Notifications', 'corePages.notifications'],
-    ['/Core/NotificationsSettings', 'corePages.notificationsSettings'],
     ['/Core/Report', 'corePages.reports'],
     ['/Core/Report/Index', 'corePages.reports'],
     ['/Core/Report/Birthday', 'corePages.birthdayReport'],
