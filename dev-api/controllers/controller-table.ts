@@ -65,6 +65,7 @@ import { hostPagesController } from './host-pages.controller';
 import { importAttendanceController } from './import-attendance.controller';
 import { dashboardController, dashboardSchedulesController } from './dashboard.handlers';
 import { reportLinksController } from './report-links.handlers';
+import { notificationLogController } from './notification-log.controller';
 
 /**
  * Every controller the stand-in answers, by name. Files that answer one path ("Account",
@@ -137,4 +138,5 @@ export const controllerTable: Record<string, ControllerDefinition> = {
   dashboardController,
   dashboardSchedulesController,
   reportLinksController,
+  notificationLogController,
 };

@@ -20,6 +20,7 @@ import { withDashboardPeople } from './member-dashboard.seed';
 import { memberEventsConfessionsData } from './member-events-confessions.seed';
 import { memberTabsData } from './member-tabs.seed';
 import { notificationsData } from './notifications.seed';
+import { notificationLogData } from './notification-log.seed';
 import { peopleData } from './people.seed';
 import { placesData } from './places.seed';
 import { withPrintoutDetails } from './printouts.seed';
@@ -48,6 +49,7 @@ export function createSeedData(): SeedData {
     ...invoicesData(),
     ...paymentsData(),
     ...notificationsData(),
+    ...notificationLogData(),
     ...placesData(),
     ...churchServicesData(),
     ...settingsData(),
