@@ -66,7 +66,7 @@ const tables: Record<string, [path: string, shown: Shown][]> = {
     ['Report/SMS', { page: 'pv-sms' }],
     ['Report/Email', { page: 'pv-email' }],
     ['Report/ArchivedMembers', { name: 'Archived People' }],
-    ['Report/Notification', { name: 'Sent Notifications' }],
+    ['Report/Notification', { page: 'app-notification' }],
     ['Report/households', { page: 'app-households' }],
     ['Report/PeopleCount', { name: 'People Count' }],
     ['Report/Log', { name: 'Audit Log' }],
@@ -109,8 +109,8 @@ test.describe('every address of the Core area', () => {
     devApi: _devApi,
     baseURL,
   }) => {
-    await openSignedIn(page, 'owner', baseURL!, '/12/Core/Report/Notification');
-    await expectShown(page, 'Report/Notification', { name: 'Sent Notifications' });
+    await openSignedIn(page, 'owner', baseURL!, '/12/Core/Report/PeopleCount');
+    await expectShown(page, 'Report/PeopleCount', { name: 'People Count' });
   });
 
   for (const path of ['Import/Contacts', 'EventDetails', 'Instances']) {

@@ -43,7 +43,7 @@ async function open(url: string) {
   await harness.navigateByUrl(url);
   const root = harness.fixture.nativeElement as HTMLElement;
   const page = root.querySelector(
-    'pv-area-placeholder, pv-page-not-implemented, pv-not-authorized, pv-list-events, pv-event-details, pv-calendar, pv-import-contacts, pv-merge-members, app-payments, pv-import-attendance, pv-invoice, pv-sms, pv-email, pv-notifications-settings',
+    'pv-area-placeholder, pv-page-not-implemented, pv-not-authorized, pv-list-events, pv-event-details, pv-calendar, pv-import-contacts, pv-merge-members, app-payments, pv-import-attendance, pv-invoice, pv-sms, pv-email, pv-notifications-settings, app-notification',
   );
   const heading = page?.querySelector('h1')?.textContent?.trim() ?? null;
   return { page: page?.tagName.toLowerCase() ?? null, heading, guarded };
@@ -78,6 +78,7 @@ describe('Core route table', () => {
     ['/Core/Report/Nothing', 'pv-page-not-implemented'],
     ['/Core/Report/SMS', 'pv-sms'],
     ['/Core/Report/Email', 'pv-email'],
+    ['/Core/Report/Notification', 'app-notification'],
     ['/Core/Event', 'pv-list-events'],
     ['/Core/Event?thisMonth=1', 'pv-list-events'],
     ['/Core/Event/Old', 'pv-page-not-implemented'],
@@ -127,7 +128,6 @@ describe('Core route table', () => {
     ['/Core/Report/GeographicalDistribution', 'corePages.geographicalDistributionReport'],
     ['/Core/Report/NewMembersRate', 'corePages.newMembersRateReport'],
     ['/Core/Report/ArchivedMembers', 'corePages.archivedMembersReport'],
-    ['/Core/Report/Notification', 'corePages.notificationReport'],
     ['/Core/Report/PeopleCount', 'corePages.peopleCountReport'],
     ['/Core/Report/Log', 'corePages.auditLog'],
     ['/Core/Report/ListDeletedMember', 'corePages.deletedMembersReport'],
