@@ -179,10 +179,10 @@ test.describe('every address of the Core area', () => {
       baseURL,
     }) => {
       await startSignedIn(page, 'owner', { origin: baseURL!, language });
-      await page.goto('/12/Core/Report/Notification');
+      await page.goto('/12/Core/Report/PeopleCount');
       await expect(page.locator('html')).toHaveAttribute('dir', language === 'ar' ? 'rtl' : 'ltr');
       await expect(placeholder(page)).toHaveText(
-        language === 'en' ? 'Sent Notifications' : 'الإشعارات المرسلة',
+        language === 'en' ? 'People Count' : 'عدد الأشخاص',
       );
       await expectAccessible(page);
     });

@@ -68,7 +68,7 @@ test.describe('the sent-notification log', () => {
     await page.keyboard.press('Escape');
     await expect(dialog).toBeVisible();
 
-    await dialog.getByRole('searchbox').fill('maya');
+    await dialog.getByRole('searchbox').pressSequentially('maya');
     await expect(names).toHaveCount(1);
     const searched = (await devApi.requestsTo(recipientsAction)).at(-1)!;
     expect(searched.query).toMatchObject({
@@ -78,7 +78,9 @@ test.describe('the sent-notification log', () => {
     });
     await dialog.getByRole('button', { name: 'Maya Mendes' }).click();
     await expect(dialog).toBeHidden();
-    await expect(page).toHaveURL(/MemberDashboard\/1020/);
+    await expect(page).toHaveURL(
+      /modal:MemberDashboard\/%2FCore%2FMember%2FMemberDashboard%2F1020/,
+    );
   });
 
   for (const language of ['en', 'ar']) {
