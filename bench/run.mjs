@@ -18,5 +18,6 @@ for (const script of [
   'bench/invoices.mjs',
   'bench/payments.mjs',
   'bench/communication.mjs',
+  'bench/notifications.mjs',
 ])
   execSync(`node ${script}`, { stdio: 'inherit' });
