@@ -25,5 +25,6 @@ for (const script of [
   'bench/inbox.mjs',
   'bench/contributions.mjs',
   'bench/contributions-charts.mjs',
+  'bench/notifications.mjs',
 ])
   execSync(`node ${script}`, { stdio: 'inherit' });

@@ -328,8 +328,8 @@ export async function peopleIndexChecks(t: CheckTools): Promise<void> {
     );
     equal(
       (await data(19)).UserList.map((m: Body) => m['Key']),
-      [1020],
-      'notification: users only',
+      [4],
+      'notification: users only, by their user id',
     );
     equal(
       (await data(6)).map((m: Body) => m['Key']),

@@ -35,7 +35,7 @@ const tables: Record<string, [path: string, shown: Shown][]> = {
     ['Instances/5', { page: 'pv-instances-list' }],
     ['Integration', { name: 'Integrations' }],
     ['Notifications', { page: 'pv-notifications' }],
-    ['NotificationsSettings', { name: 'Notification Settings' }],
+    ['NotificationsSettings', { page: 'pv-notifications-settings' }],
     ['Import/Contributions', { page: 'pv-import-contribution' }],
     ['MemberAccess', { name: 'Member Access' }],
     ['MemberRequests', { name: 'Member Requests' }],
@@ -66,7 +66,7 @@ const tables: Record<string, [path: string, shown: Shown][]> = {
     ['Report/SMS', { page: 'pv-sms' }],
     ['Report/Email', { page: 'pv-email' }],
     ['Report/ArchivedMembers', { name: 'Archived People' }],
-    ['Report/Notification', { name: 'Sent Notifications' }],
+    ['Report/Notification', { page: 'app-notification' }],
     ['Report/households', { page: 'app-households' }],
     ['Report/PeopleCount', { name: 'People Count' }],
     ['Report/Log', { name: 'Audit Log' }],
@@ -109,8 +109,8 @@ test.describe('every address of the Core area', () => {
     devApi: _devApi,
     baseURL,
   }) => {
-    await openSignedIn(page, 'owner', baseURL!, '/12/Core/Report/Notification');
-    await expectShown(page, 'Report/Notification', { name: 'Sent Notifications' });
+    await openSignedIn(page, 'owner', baseURL!, '/12/Core/Report/PeopleCount');
+    await expectShown(page, 'Report/PeopleCount', { name: 'People Count' });
   });
 
   for (const path of ['Import/Contacts', 'EventDetails', 'Instances']) {
@@ -179,10 +179,10 @@ test.describe('every address of the Core area', () => {
       baseURL,
     }) => {
       await startSignedIn(page, 'owner', { origin: baseURL!, language });
-      await page.goto('/12/Core/Report/Notification');
+      await page.goto('/12/Core/Report/PeopleCount');
       await expect(page.locator('html')).toHaveAttribute('dir', language === 'ar' ? 'rtl' : 'ltr');
       await expect(placeholder(page)).toHaveText(
-        language === 'en' ? 'Sent Notifications' : 'الإشعارات المرسلة',
+        language === 'en' ? 'People Count' : 'عدد الأشخاص',
       );
       await expectAccessible(page);
     });

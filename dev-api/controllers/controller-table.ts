@@ -66,6 +66,9 @@ import { bookingController } from './booking.controller';
 import { hostPagesController } from './host-pages.controller';
 import { importAttendanceController } from './import-attendance.controller';
 import { meetingsReportController } from './meetings-report.controller';
+import { dashboardController, dashboardSchedulesController } from './dashboard.handlers';
+import { reportLinksController } from './report-links.handlers';
+import { notificationLogController } from './notification-log.controller';
 
 /**
  * Every controller the stand-in answers, by name. Files that answer one path ("Account",
@@ -138,4 +141,8 @@ export const controllerTable: Record<string, ControllerDefinition> = {
   bookingController,
   importAttendanceController,
   meetingsReportController,
+  dashboardController,
+  dashboardSchedulesController,
+  reportLinksController,
+  notificationLogController,
 };

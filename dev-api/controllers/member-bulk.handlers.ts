@@ -135,13 +135,16 @@ function emailRecipients(ctx: ActionContext, _filter: Filter, people: PersonSeed
 /** People with a login in the church service receive notifications. */
 function notificationRecipients(ctx: ActionContext, _f: Filter, people: PersonSeed[]): Reply {
   const serviceId = ctx.churchService!.Id;
-  const users = new Set(
+  // Keyed by the person's user (membership) id: that is whom a notification goes to.
+  const users = new Map(
     ctx.store.data.users
       .filter((u) => u.Memberships.some((m) => m.ChurchServiceId === serviceId))
-      .map((u) => u.MemberId),
+      .map((u) => [u.MemberId, u.Id]),
   );
   return success({
-    UserList: people.filter((p) => users.has(p.Id)).map((p) => ({ Key: p.Id, Value: fullName(p) })),
+    UserList: people
+      .filter((p) => users.has(p.Id))
+      .map((p) => ({ Key: users.get(p.Id)!, Value: fullName(p) })),
   });
 }
 

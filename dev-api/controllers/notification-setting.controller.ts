@@ -21,8 +21,10 @@ function getUserNotificationSettings(ctx: ActionContext) {
           Id: service.Id,
           Name: service.Name,
           ParentName: ctx.store.churchService(service.ParentId)?.Name ?? '',
-          AllowBirthDayNotifications: true,
-          AllowNewMemberNotifications: m.Role !== 'groupLeader',
+          // Hope Ministry allows birthdays only; a group leader's ministries no new people, and
+          // ministry 35 no birthdays either.
+          AllowBirthDayNotifications: service.Id !== 35,
+          AllowNewMemberNotifications: m.Role !== 'groupLeader' && service.Id !== 34,
         },
       ];
     }),

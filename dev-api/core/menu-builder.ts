@@ -135,7 +135,7 @@ function staffItems(role: RoleSlug, lang: string): MenuItem[] {
     ]),
     item('settings', '', 'fas fa-cog', 'userSettingsItem', [
       item('churchSettings', '/Core/Settings', 'fas fa-church'),
-      item('notificationSettings', '/Core/NotificationSettings', 'fas fa-bell'),
+      item('notificationSettings', '/Core/NotificationsSettings', 'fas fa-bell'),
       item('payments', '/Core/Payments', 'fas fa-credit-card'),
       item('invoices', '/Core/Invoice', 'fas fa-file-invoice-dollar'),
       item('changePassword', '/Account/ChangePassword', 'fas fa-key'),

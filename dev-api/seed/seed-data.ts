@@ -22,6 +22,7 @@ import { memberEventsConfessionsData } from './member-events-confessions.seed';
 import { memberTabsData } from './member-tabs.seed';
 import { notificationInboxData } from './notification-inbox.seed';
 import { notificationsData } from './notifications.seed';
+import { notificationLogData } from './notification-log.seed';
 import { peopleData } from './people.seed';
 import { placesData } from './places.seed';
 import { withPrintoutDetails } from './printouts.seed';
@@ -52,6 +53,7 @@ export function createSeedData(): SeedData {
     ...paymentsData(),
     ...notificationsData(),
     ...notificationInboxData(),
+    ...notificationLogData(),
     ...placesData(),
     ...churchServicesData(),
     ...settingsData(),

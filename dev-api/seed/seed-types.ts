@@ -410,6 +410,31 @@ export interface EmailAttachmentSeed {
   Content: Buffer;
 }
 
+/** A notification the church service sent; Date is UTC without an offset mark. */
+export interface SentNotificationSeed {
+  Id: number;
+  ChurchServiceId: number;
+  Subject: string;
+  Body: string;
+  Date: string;
+  Recipients: {
+    UserId: number;
+    MemberId: number;
+    RecipientName: string;
+    MemberIsDeleted?: boolean;
+  }[];
+  Attachments: { FileName: string; Size: number; Path: string }[];
+}
+
+/** A file uploaded for a notification, kept until the notification is sent. */
+export interface NotificationAttachmentSeed {
+  Id: number;
+  ChurchServiceId: number;
+  FileName: string;
+  ContentType: string;
+  Content: Buffer;
+}
+
 export interface InvoiceSeed {
   Id: number;
   ChurchServiceId: number;
@@ -548,6 +573,8 @@ export interface SeedData {
   letterTemplates: LetterTemplateSeed[];
   emailAllowances: EmailAllowanceSeed[];
   emailAttachments: EmailAttachmentSeed[];
+  sentNotifications: SentNotificationSeed[];
+  notificationAttachments: NotificationAttachmentSeed[];
   invoices: InvoiceSeed[];
   smsPackages: SmsPackageSeed[];
   paymentCustomers: PaymentCustomerSeed[];

@@ -7,11 +7,8 @@ import {
   placeholderPageNameKey,
 } from '../shell/routing/area-placeholder.component';
 import { AreaPlaceholderModule } from '../shell/routing/area-placeholder.module';
-
-const notificationsSettingsPage = {
-  component: AreaPlaceholderComponent,
-  data: { [placeholderPageNameKey]: 'corePages.notificationsSettings' },
-};
+import { NotificationsSettingsComponent } from './notification-settings/notifications-settings.component';
+import { NotificationsSettingsModule } from './notification-settings/notifications-settings.module';
 
 /**
  * The notification pages under Core; until they are built they show their names, other
@@ -23,13 +20,18 @@ const routes: Routes = [
     loadChildren: () =>
       import('./notifications-inbox/notifications.module').then((m) => m.NotificationsModule),
   },
-  { path: 'NotificationsSettings', ...notificationsSettingsPage },
-  // The menu's entry is written so.
-  { path: 'NotificationSettings', ...notificationsSettingsPage },
+  { path: 'NotificationsSettings', component: NotificationsSettingsComponent },
+  // An older spelling of the address.
+  { path: 'NotificationSettings', redirectTo: 'NotificationsSettings' },
   { path: '**', component: PageNotImplementedComponent },
 ];
 
 @NgModule({
-  imports: [AreaPlaceholderModule, ErrorPagesModule, RouterModule.forChild(routes)],
+  imports: [
+    AreaPlaceholderModule,
+    ErrorPagesModule,
+    NotificationsSettingsModule,
+    RouterModule.forChild(routes),
+  ],
 })
 export class CommunicationRoutingModule {}

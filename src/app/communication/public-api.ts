@@ -16,3 +16,5 @@ export { TemplateType } from './template-builder/template-type';
 export const loadSmsLog = () => import('./sms-log/sms-log.module').then((m) => m.SmsLogModule);
 export const loadEmailLog = () =>
   import('./email-log/email-log.module').then((m) => m.EmailLogModule);
+export const loadNotificationLog = () =>
+  import('./notification-log/notification-log.module').then((m) => m.NotificationLogModule);

@@ -1,6 +1,6 @@
 import { NgModule } from '@angular/core';
 import { RouterModule, Routes } from '@angular/router';
-import { loadEmailLog, loadSmsLog } from '../communication/public-api';
+import { loadEmailLog, loadNotificationLog, loadSmsLog } from '../communication/public-api';
 import { ErrorPagesModule } from '../shell/error-pages/error-pages.module';
 import { PageNotImplementedComponent } from '../shell/error-pages/page-not-implemented/page-not-implemented.component';
 import {
@@ -37,7 +37,7 @@ const routes: Routes = [
   { path: 'Report/SMS', loadChildren: loadSmsLog },
   { path: 'Report/Email', loadChildren: loadEmailLog },
   { path: 'Report/ArchivedMembers', ...placeholder('corePages.archivedMembersReport') },
-  { path: 'Report/Notification', ...placeholder('corePages.notificationReport') },
+  { path: 'Report/Notification', loadChildren: loadNotificationLog },
   {
     path: 'Report/households',
     loadChildren: () => import('./households/households.module').then((m) => m.HouseholdsModule),

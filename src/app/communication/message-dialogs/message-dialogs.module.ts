@@ -1,6 +1,7 @@
 import { NgModule } from '@angular/core';
 import { SMS_DIALOG_COMPONENT } from '../../controls/dialogs/dialog.service';
 import { DatePickersModule } from '../../controls/date-pickers/date-pickers.module';
+import { FileUploadModule } from '../../controls/file-upload/file-upload.module';
 import { SharedModule } from '../../controls/shared.module';
 import { SmsCounterModule } from '../../controls/sms-counter/sms-counter.module';
 import { SubmitButtonModule } from '../../controls/submit-button/submit-button.module';
@@ -21,6 +22,7 @@ import { RecorderModule } from '../sms/recorder/recorder.module';
     SubmitButtonModule,
     SendEmailModule,
     DatePickersModule,
+    FileUploadModule,
     SmsCounterModule,
     RecorderModule,
   ],

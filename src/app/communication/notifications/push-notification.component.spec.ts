@@ -3,9 +3,11 @@ import { MAT_DIALOG_DATA, MatDialogRef } from '@angular/material/dialog';
 import { Observable, of, throwError } from 'rxjs';
 import { describe, expect, it, vi } from 'vitest';
 import { ApiResult } from '../../core/http/api-result';
-import { MessageDialogsService } from '../message-dialogs/message-dialogs.service';
+import { UploaderEvent } from '../../controls/file-upload/uploader-event';
 import { NotificationDialogData } from './notification-dialog-data';
 import { PushNotificationComponent } from './push-notification.component';
+import { PushNotificationService } from './push-notification.service';
+import { SendUsersNotificationRequest } from './send-users-notification-request';
 
 const users = (count: number) =>
   Array.from({ length: count }, (_, i) => ({ Key: 100 + i, Value: `User ${i}` }));
@@ -13,17 +15,18 @@ const users = (count: number) =>
 function createDialog(
   data: NotificationDialogData,
   send: Observable<ApiResult> = of({ Type: 'success' }),
+  recipients: () => Observable<unknown> = () => of({ UserList: users(51) }),
 ) {
   const dialogRef = { close: vi.fn(), disableClose: false };
   const service = {
-    getDialogData: vi.fn(() => of({ UserList: users(51) })),
-    sendUsersNotification: vi.fn(() => send),
+    getDialogData: vi.fn(recipients),
+    sendUsersNotification: vi.fn((_request: SendUsersNotificationRequest) => send),
   };
   TestBed.configureTestingModule({
     providers: [
       { provide: MAT_DIALOG_DATA, useValue: data },
       { provide: MatDialogRef, useValue: dialogRef },
-      { provide: MessageDialogsService, useValue: service },
+      { provide: PushNotificationService, useValue: service },
     ],
   });
   const dialog = TestBed.runInInjectionContext(() => new PushNotificationComponent());
@@ -54,7 +57,7 @@ describe('PushNotificationComponent', () => {
     ['nobody chosen', 'Hi', 'Body', []],
   ])('sends nothing with %s', (_case, subject, body, list) => {
     const { dialog, service } = createDialog({ usersList: list });
-    dialog.form.setValue({ subject, body });
+    dialog.form.patchValue({ subject, body });
     dialog.sendnotification();
     expect(service.sendUsersNotification).not.toHaveBeenCalled();
   });
@@ -62,7 +65,7 @@ describe('PushNotificationComponent', () => {
   it('sends once to the chosen users, then closes and calls back with true', () => {
     const callBack = vi.fn();
     const { dialog, service, dialogRef } = createDialog({ usersList: users(2), callBack });
-    dialog.form.setValue({ subject: '  Rehearsal  ', body: 'At 7' });
+    dialog.form.patchValue({ subject: '  Rehearsal  ', body: 'At 7' });
     dialog.sendnotification();
     dialog.sendnotification();
     expect(service.sendUsersNotification).toHaveBeenCalledTimes(1);
@@ -81,9 +84,83 @@ describe('PushNotificationComponent', () => {
       { usersList: users(1) },
       throwError(() => new Error('offline')),
     );
-    dialog.form.setValue({ subject: 'Hi', body: 'There' });
+    dialog.form.patchValue({ subject: 'Hi', body: 'There' });
     dialog.sendnotification();
     expect(dialogRef.close).not.toHaveBeenCalled();
     expect(dialog.notificationSent).toBe(false);
+  });
+
+  it.each([
+    ['an error', { Type: 'error', Message: 'Not allowed' }],
+    ['a model-state error', { Type: 'modelStateError' }],
+    ['an empty reply', null],
+  ])(
+    '%s reply keeps the dialog with what was written and lets the user send again',
+    (_c, reply) => {
+      const callBack = vi.fn();
+      const { dialog, dialogRef, service } = createDialog(
+        { usersList: users(1), callBack },
+        of(reply as ApiResult),
+      );
+      dialog.form.patchValue({ subject: 'Hi', body: 'There' });
+      dialog.sendnotification();
+      expect(dialogRef.close).not.toHaveBeenCalled();
+      expect(callBack).not.toHaveBeenCalled();
+      expect(dialog.notificationSent).toBe(false);
+      expect(dialog.form.getRawValue()).toMatchObject({ subject: 'Hi', body: 'There' });
+      dialog.sendnotification();
+      expect(service.sendUsersNotification).toHaveBeenCalledTimes(2);
+    },
+  );
+
+  it.each([
+    [50, false],
+    [51, true],
+  ])('with %i recipients only their number shows: %s; all of them are sent', (count, onlyCount) => {
+    const { dialog, service } = createDialog(
+      { url: 'Core/Member/ListMembers', filter: {} },
+      undefined,
+      () => of({ UserList: users(count) }),
+    );
+    expect(dialog.isCanViewSelectedUsersOnly).toBe(onlyCount);
+    dialog.form.patchValue({ subject: 'Hi', body: 'There' });
+    dialog.sendnotification();
+    expect(service.sendUsersNotification.mock.calls[0][0].UsersIds).toHaveLength(count);
+  });
+
+  it('a failed recipients request chooses nobody, so Send sends nothing', () => {
+    const { dialog, service } = createDialog({ url: 'Account/List', filter: {} }, undefined, () =>
+      throwError(() => new Error('down')),
+    );
+    dialog.form.patchValue({ subject: 'Hi', body: 'There' });
+    dialog.sendnotification();
+    expect(dialog.isUsersMissing).toBe(true);
+    expect(service.sendUsersNotification).not.toHaveBeenCalled();
+  });
+
+  it('attaches each uploaded file, drops a removed one and never one the upload refused', () => {
+    const { dialog, service } = createDialog({ usersList: users(1) });
+    const file = (uid: string, name: string) => ({ uid, name, size: 1200 }) as never;
+    const uploaded = (uid: string, name: string, Type: 'success' | 'error', id: number) => {
+      const event = new UploaderEvent([file(uid, name)]);
+      event.response = { Type, ResultData: id };
+      dialog.attachmentUploaded(event);
+    };
+    uploaded('u1', 'rota.pdf', 'success', 501);
+    uploaded('u2', 'map.png', 'success', 502);
+    uploaded('u3', 'broken.pdf', 'error', 503);
+    dialog.attachmentRemoved(new UploaderEvent([file('u1', 'rota.pdf')]));
+    dialog.form.patchValue({ subject: 'Hi', body: 'There' });
+    dialog.sendnotification();
+    expect(service.sendUsersNotification.mock.calls[0][0].AttachedFilesPaths).toEqual([
+      {
+        Path: '',
+        FileName: 'map.png',
+        Uid: 'u2',
+        AttachmentId: 502,
+        Size: 1200,
+        AttachmentType: 3,
+      },
+    ]);
   });
 });

@@ -1,95 +1,130 @@
-import { Component, OnInit, inject } from '@angular/core';
+import { Component, OnInit, ViewChild, inject } from '@angular/core';
 import { FormControl, FormGroup } from '@angular/forms';
 import { MAT_DIALOG_DATA, MatDialogRef } from '@angular/material/dialog';
+import { UploaderComponent } from '../../controls/file-upload/uploader.component';
+import { UploaderEvent, UploaderOptions } from '../../controls/file-upload/uploader-event';
 import { AppValidators } from '../../controls/forms/app-validators';
 import { BaseComponent } from '../../core/base/base-component';
-import { MessageDialogsService } from '../message-dialogs/message-dialogs.service';
-import { Recipient, recipientsListLimit, recipientsOf } from '../message-dialogs/recipient';
+import { AppConstants } from '../../core/constants/app-constants';
+import { AttachedFile } from '../email/attached-file';
+import { Recipient } from '../message-dialogs/recipient';
 import { NotificationDialogData } from './notification-dialog-data';
+import { PushNotificationManager, PushNotificationView } from './push-notification.manager';
+import { PushNotificationService, notificationControllerPath } from './push-notification.service';
 
 /** Longest subject the service keeps. */
 export const notificationSubjectLength = 64;
+
+/** Largest attachment, in bytes (2 MB). */
+export const notificationMaxFileSize = 2097152;
 
 /** Sends a push notification to the users the caller chose. */
 @Component({
   selector: 'pv-push-notification',
   templateUrl: './push-notification.component.html',
+  styleUrl: './push-notification.component.scss',
   standalone: false,
 })
-export class PushNotificationComponent extends BaseComponent implements OnInit {
+export class PushNotificationComponent
+  extends BaseComponent
+  implements PushNotificationView, OnInit
+{
   readonly data: NotificationDialogData = inject(MAT_DIALOG_DATA, { optional: true }) ?? {};
   readonly subjectLength = notificationSubjectLength;
+  readonly uploadActionUrl = `/${notificationControllerPath}/UploadNotificationAttachment`;
+  readonly uploadAttatchmentExtentions = AppConstants.Extensions.attachments;
+  readonly maxFileSize = notificationMaxFileSize;
   readonly form = new FormGroup({
     subject: new FormControl('', {
       nonNullable: true,
       validators: AppValidators.requiredValidators,
     }),
     body: new FormControl('', { nonNullable: true, validators: AppValidators.requiredValidators }),
+    AttachedFilesPaths: new FormControl<AttachedFile[]>([], { nonNullable: true }),
   });
+  readonly uploaderOptions: UploaderOptions = {
+    success: (event) => this.attachmentUploaded(event),
+    remove: (event) => this.attachmentRemoved(event),
+  };
+
+  @ViewChild(UploaderComponent) uploader?: UploaderComponent;
 
   users: Recipient[] = [];
   selectedUserIds: unknown[] = [];
+  isCanViewSelectedUsersOnly = false;
   isDataReady = false;
   notificationSent = false;
   isSubmitted = false;
 
   private readonly dialogRef = inject<MatDialogRef<PushNotificationComponent>>(MatDialogRef);
-  private readonly service = inject(MessageDialogsService);
+  readonly manager = new PushNotificationManager(this, inject(PushNotificationService));
 
   constructor() {
     super('PushNotificationComponent');
-  }
-
-  get isCanViewSelectedUsersOnly(): boolean {
-    return this.users.length > recipientsListLimit;
   }
 
   get isUsersMissing(): boolean {
     return this.isSubmitted && this.selectedUserIds.length === 0;
   }
 
+  /** Nothing goes while a send or an upload is under way. */
+  get isSendDisabled(): boolean {
+    return this.notificationSent || !!this.uploader?.inProgress;
+  }
+
   ngOnInit(): void {
     this.dialogRef.disableClose = true;
-    const { url, filter, usersList } = this.data;
-    if (url && filter) {
-      this.service.getDialogData<{ UserList?: unknown }>(url, filter).subscribe({
-        next: (reply) => this.setUsers(recipientsOf(reply?.UserList)),
-        error: () => undefined,
-      });
-    } else if (usersList) {
-      this.setUsers(recipientsOf(usersList));
-    }
+    this.manager.getDialogData();
   }
 
   setUsers(list: Recipient[]): void {
-    this.users = list;
-    this.selectedUserIds = list.map((user) => user.Key);
-    this.isDataReady = true;
+    this.manager.setUsers(list);
+  }
+
+  /** The phone header's Send: the same as submitting the form. */
+  submitForm(): void {
+    this.sendnotification();
   }
 
   sendnotification(): void {
     this.isSubmitted = true;
     this.form.markAllAsTouched();
-    if (this.form.invalid || this.selectedUserIds.length === 0 || this.notificationSent) return;
+    if (this.form.invalid || this.selectedUserIds.length === 0 || this.isSendDisabled) return;
     this.notificationSent = true;
-    const { subject, body } = this.form.getRawValue();
-    const request = {
-      UsersIds: [...this.selectedUserIds],
-      Subject: subject.trim(),
-      Body: body,
-      AttachedFilesPaths: [],
-    };
-    this.service.sendUsersNotification(request).subscribe({
-      next: () => {
+    this.manager.sendUsersNotification(this.form.getRawValue()).subscribe({
+      next: (reply) => {
+        // Anything but a success keeps the dialog with what was written; the toast told why.
+        if (reply?.Type !== 'success') {
+          this.notificationSent = false;
+          return;
+        }
         this.closeDialog();
         if (typeof this.data.callBack === 'function') this.data.callBack(true);
       },
-      // The data service has shown the failure; the user may send again.
+      // No reply: the data service has shown the failure; the user may send again.
       error: () => (this.notificationSent = false),
     });
   }
 
   closeDialog(): void {
     this.dialogRef.close();
+  }
+
+  attachmentUploaded(event: UploaderEvent): void {
+    const file = event.files[0];
+    if (!file || event.response?.Type !== 'success') return;
+    // A file removed while it was on its way is not attached.
+    if (this.uploader && !this.uploader.fileList.some((listed) => listed.uid === file.uid)) return;
+    const attachments = [...this.form.controls.AttachedFilesPaths.value];
+    attachments.push(this.manager.attachmentOf(file, event.response.ResultData));
+    this.form.controls.AttachedFilesPaths.setValue(attachments);
+  }
+
+  attachmentRemoved(event: UploaderEvent): void {
+    const removed = new Set(event.files.map((file) => file.uid));
+    const kept = this.form.controls.AttachedFilesPaths.value.filter(
+      (attachment) => !removed.has(attachment.Uid),
+    );
+    this.form.controls.AttachedFilesPaths.setValue(kept);
   }
 }

@@ -43,7 +43,7 @@ async function open(url: string) {
   await harness.navigateByUrl(url);
   const root = harness.fixture.nativeElement as HTMLElement;
   const page = root.querySelector(
-    'pv-area-placeholder, pv-page-not-implemented, pv-not-authorized, pv-list-events, pv-event-details, pv-calendar, pv-import-contacts, pv-merge-members, app-payments, pv-import-attendance, pv-invoice, pv-sms, pv-email, pv-add-contribution, pv-funds, pv-batches, pv-methods, pv-envelopes, pv-import-contribution, pv-notifications, pv-contributions',
+    'pv-area-placeholder, pv-page-not-implemented, pv-not-authorized, pv-list-events, pv-event-details, pv-calendar, pv-import-contacts, pv-merge-members, app-payments, pv-import-attendance, pv-invoice, pv-sms, pv-email, pv-add-contribution, pv-funds, pv-batches, pv-methods, pv-envelopes, pv-import-contribution, pv-notifications, pv-contributions, pv-notifications-settings',
   );
   const heading = page?.querySelector('h1')?.textContent?.trim() ?? null;
   return { page: page?.tagName.toLowerCase() ?? null, heading, guarded };
@@ -86,6 +86,7 @@ describe('Core route table', () => {
     ['/Core/Report/Nothing', 'pv-page-not-implemented'],
     ['/Core/Report/SMS', 'pv-sms'],
     ['/Core/Report/Email', 'pv-email'],
+    ['/Core/Report/Notification', 'app-notification'],
     ['/Core/Event', 'pv-list-events'],
     ['/Core/Event?thisMonth=1', 'pv-list-events'],
     ['/Core/Event/Old', 'pv-page-not-implemented'],
@@ -96,6 +97,9 @@ describe('Core route table', () => {
     ['/Core/Calendar/Old', 'pv-page-not-implemented'],
     ['/Core/Notifications', 'pv-notifications'],
     ['/Core/Notifications/Old', 'pv-page-not-implemented'],
+    ['/Core/NotificationsSettings', 'pv-notifications-settings'],
+    // The older spelling of the address goes to the same page.
+    ['/Core/NotificationSettings', 'pv-notifications-settings'],
     ['/Core/FollowUp', 'pv-area-placeholder'],
     ['/Core/FollowUp/Old', 'pv-page-not-implemented'],
     ['/Core/NoSuchPage', 'pv-page-not-implemented'],
@@ -117,7 +121,6 @@ describe('Core route table', () => {
     ['/Core/FollowUp/Index', 'corePages.followUp'],
     ['/Core/Contributions/OnlineGiving', 'corePages.onlineGiving'],
     ['/Core/Integration', 'corePages.integration'],
-    ['/Core/NotificationsSettings', 'corePages.notificationsSettings'],
     ['/Core/Report', 'corePages.reports'],
     ['/Core/Report/Index', 'corePages.reports'],
     ['/Core/Report/Birthday', 'corePages.birthdayReport'],
@@ -126,7 +129,6 @@ describe('Core route table', () => {
     ['/Core/Report/GeographicalDistribution', 'corePages.geographicalDistributionReport'],
     ['/Core/Report/NewMembersRate', 'corePages.newMembersRateReport'],
     ['/Core/Report/ArchivedMembers', 'corePages.archivedMembersReport'],
-    ['/Core/Report/Notification', 'corePages.notificationReport'],
     ['/Core/Report/PeopleCount', 'corePages.peopleCountReport'],
     ['/Core/Report/Log', 'corePages.auditLog'],
     ['/Core/Report/ListDeletedMember', 'corePages.deletedMembersReport'],

@@ -4,6 +4,9 @@ import { errorPageRoutes } from '../error-pages/error-page-routes';
 import { ErrorPagesModule } from '../error-pages/error-pages.module';
 import { PageNotImplementedComponent } from '../error-pages/page-not-implemented/page-not-implemented.component';
 import { ChurchesStoreModule } from '../store/churches/churches-store.module';
+import { DashboardStoreModule } from '../store/dashboard/dashboard-store.module';
+import { NotificationSettingsStoreModule } from '../store/notification-settings/notification-settings-store.module';
+import { ReportsStoreModule } from '../store/reports/reports-store.module';
 import { firstSegmentIn } from './area-matcher';
 import { AreaPlaceholderModule } from './area-placeholder.module';
 
@@ -153,6 +156,9 @@ export const coreRoutes: Routes = [
     AreaPlaceholderModule,
     ErrorPagesModule,
     ChurchesStoreModule,
+    DashboardStoreModule,
+    ReportsStoreModule,
+    NotificationSettingsStoreModule,
     RouterModule.forChild(coreRoutes),
   ],
 })

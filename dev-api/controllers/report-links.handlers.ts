@@ -1,0 +1,44 @@
+import { ControllerDefinition, get } from '../core/controller-definition';
+import { success } from '../core/replies';
+
+// The report index's groups, in the service's order; their reports are deliberately not
+// sorted, as the client sorts them.
+
+const link = (Text: string, Url: string) => ({ Text, Url, Children: [] });
+
+export function reportLinkGroups() {
+  return [
+    {
+      Text: 'People',
+      Url: '',
+      Children: [
+        link('New people rate', '/Core/Report/NewMembersRate'),
+        link('Birthdays', '/Core/Report/Birthday'),
+        link('Families', '/Core/Report/Family'),
+        link('Marriage anniversaries', '/Core/Report/Marriage'),
+        link('Geographical distribution', '/Core/Report/GeographicalDistribution'),
+      ],
+    },
+    {
+      Text: 'Communication',
+      Url: '',
+      Children: [
+        link('Sent text messages', '/Core/Report/SMS'),
+        link('Sent notifications', '/Core/Report/Notification'),
+        link('Sent e-mails', '/Core/Report/Email'),
+      ],
+    },
+    {
+      Text: 'Pastoral care',
+      Url: '',
+      Children: [link('Follow up', '/Core/Report/FollowUp')],
+    },
+  ];
+}
+
+export const reportLinksController: ControllerDefinition = {
+  path: 'Core/Report',
+  actions: {
+    GetReportsLinks: get('required', () => success(reportLinkGroups())),
+  },
+};

@@ -1,0 +1,104 @@
+import { Page } from '@playwright/test';
+import { expect, expectAccessible, expectPageShown, test } from './support/fixtures';
+import { startSignedIn } from './support/session';
+
+const listAction = 'Core/Notification/ListNotifications';
+const recipientsAction = 'Core/Notification/GetNotificationRecipients';
+const rows = (page: Page) => page.locator('app-notification tr.mat-mdc-row');
+const choir = 'Choir rehearsal moved';
+
+async function openLog(page: Page, origin: string, language = 'en') {
+  await startSignedIn(page, 'admin', { origin, language });
+  await page.goto('/12/Core/Report/Notification');
+  await expectPageShown(page);
+  await expect(rows(page).first()).toBeVisible();
+}
+
+test.describe('the sent-notification log', () => {
+  test('lists what was sent, filters by dates and person, and opens the content with its attachment', async ({
+    page,
+    devApi,
+    baseURL,
+  }) => {
+    await openLog(page, baseURL!);
+    await expect(rows(page)).toHaveCount(3);
+    expect((await devApi.requestsTo(listAction))[0].query).toEqual({ Page: '1', PageSize: '20' });
+    // A message with markup shows it as text.
+    await expect(rows(page).filter({ hasText: 'Christmas service times' })).toContainText(
+      '<b>All welcome</b>',
+    );
+
+    await page.getByLabel('Start Date').fill('12/1/2026');
+    await page.getByLabel('Start Date').press('Enter');
+    await page.getByRole('button', { name: 'Filter' }).click();
+    await expect(rows(page)).toHaveCount(2);
+    const filtered = (await devApi.requestsTo(listAction)).at(-1)!;
+    expect(filtered.query).toMatchObject({ StartDate: '2026-12-01', Page: '1' });
+    expect(filtered.query['EndDate']).toBeUndefined();
+
+    await rows(page).filter({ hasText: choir }).getByRole('button', { name: choir }).click();
+    const content = page.getByRole('dialog', { name: choir });
+    await expect(content).toContainText('The choir rehearses on Thursday at 19:00 this week.');
+    const link = content.getByRole('link', { name: 'rehearsal plan.svg' });
+    await expect(link).toHaveAttribute('target', '_blank');
+    await expect(link).toHaveAttribute('rel', 'noopener noreferrer');
+    await expect(link).toHaveAttribute('href', /\/files\/grace-logo\.svg$/);
+    expect((await devApi.requestsTo('Core/Notification/GetNotification'))[0].query).toEqual({
+      id: '7001',
+    });
+    await page.keyboard.press('Escape');
+    await expect(content).toBeHidden();
+  });
+
+  test('the recipients dialog searches, links only people, and a name opens the dashboard address', async ({
+    page,
+    devApi,
+    baseURL,
+  }) => {
+    await openLog(page, baseURL!);
+    await rows(page)
+      .filter({ hasText: choir })
+      .getByRole('button', { name: 'Recipients: 6' })
+      .click();
+    const dialog = page.getByRole('dialog', { name: 'Recipients' });
+    const names = dialog.locator('.pv-recipient-name');
+    await expect(names).toHaveCount(6);
+    await expect(dialog.getByRole('button', { name: 'Church office' })).toHaveCount(0);
+    await expect(dialog.getByRole('button', { name: 'Former Member' })).toHaveCount(0);
+    await page.keyboard.press('Escape');
+    await expect(dialog).toBeVisible();
+
+    await dialog.getByRole('searchbox').pressSequentially('maya');
+    await expect(names).toHaveCount(1);
+    const searched = (await devApi.requestsTo(recipientsAction)).at(-1)!;
+    expect(searched.query).toMatchObject({
+      CommunicationId: '7001',
+      Status: '0',
+      SearchText: 'maya',
+    });
+    await dialog.getByRole('button', { name: 'Maya Mendes' }).click();
+    await expect(dialog).toBeHidden();
+    await expect(page).toHaveURL(
+      /modal:MemberDashboard\/%2FCore%2FMember%2FMemberDashboard%2F1020/,
+    );
+  });
+
+  for (const language of ['en', 'ar']) {
+    test(`reads well in ${language}, the recipients dialog too, also 390 px wide`, async ({
+      page,
+      devApi: _devApi,
+      baseURL,
+    }) => {
+      await openLog(page, baseURL!, language);
+      await expectAccessible(page);
+      await page.locator('.pv-notification-recipients').first().click();
+      await expect(page.getByRole('dialog').locator('.pv-recipient-name').first()).toBeVisible();
+      await expectAccessible(page);
+      if (language === 'ar') await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
+      await page.getByRole('dialog').getByRole('button').first().click();
+      await page.setViewportSize({ width: 390, height: 800 });
+      await expect(page.locator('.pv-notification-card').first()).toBeVisible();
+      await expectAccessible(page);
+    });
+  }
+});

@@ -1,0 +1,198 @@
+import { Page } from '@playwright/test';
+import { expect, expectAccessible, expectPageShown, test } from './support/fixtures';
+import { demoUsers, navigateInPage, startSignedIn } from './support/session';
+
+const address = '/12/Core/NotificationsSettings';
+const saveAction = 'Core/NotificationSetting/SaveUserNotificationSettings';
+const fetchAction = 'Core/NotificationSetting/GetUserNotificationSettings';
+
+const switchOf = (page: Page, name: string) => page.getByRole('switch', { name, exact: true });
+const saveButton = (page: Page) =>
+  page.locator('pv-notifications-settings').getByRole('button', { name: 'Save' });
+
+async function open(page: Page, origin: string, user: keyof typeof demoUsers, language = 'en') {
+  await startSignedIn(page, user, { origin, language });
+  await page.goto(address);
+  await expectPageShown(page);
+}
+
+async function signInAs(page: Page, user: keyof typeof demoUsers) {
+  await page.getByLabel('Username').fill(user);
+  await page.getByLabel('Password', { exact: true }).fill(demoUsers[user]);
+  await page.getByRole('button', { name: 'Log In' }).click();
+  await expect(page).toHaveURL(/\/12\/Core\/Dashboard$/);
+}
+
+test.describe('the notification settings page', () => {
+  test("the menu's entry opens the page with the stored choices; Save posts the whole list and a reload shows it", async ({
+    page,
+    devApi,
+    baseURL,
+  }) => {
+    await startSignedIn(page, 'owner', { origin: baseURL! });
+    await page.goto('/12/Core/Dashboard');
+    await expectPageShown(page);
+    const menu = page.locator('pv-menu');
+    await menu.getByRole('button', { name: 'Settings' }).click();
+    await menu.getByRole('link', { name: 'Notification Settings' }).click();
+    await expect(page).toHaveURL(new RegExp(`${address}$`));
+
+    await expect(
+      page.getByRole('heading', { name: 'Mobile App Notifications Settings' }),
+    ).toBeVisible();
+    await expect(switchOf(page, 'Follow up')).toBeChecked();
+    await expect(switchOf(page, 'Forms')).toBeChecked();
+    await expect(switchOf(page, 'Member Registration')).toBeChecked();
+    // Two ministries: the drop-down, on the stored birthday ministry, which allows both.
+    const ministry = page.getByRole('combobox', { name: 'Ministry' });
+    await expect(ministry).toContainText('Grace Church');
+    await expect(switchOf(page, 'Birthdays')).toBeChecked();
+    await expect(page.getByRole('radio', { name: 'Daily' })).toBeChecked();
+    await expect(switchOf(page, 'New People')).not.toBeChecked();
+    await expect(page.getByText('Send me a weekly notification')).toHaveCount(0);
+
+    await page.getByRole('radio', { name: 'Monthly' }).check();
+    await page.getByRole('combobox', { name: 'Day of the month' }).click();
+    await page.getByRole('option', { name: '15th' }).click();
+    await switchOf(page, 'New People').click();
+    await page.getByRole('combobox', { name: 'Day of the week' }).click();
+    await page.getByRole('option', { name: 'Wednesday' }).click();
+    await switchOf(page, 'Forms').click();
+    await saveButton(page).click();
+
+    await expect.poll(async () => (await devApi.requestsTo(saveAction)).length).toBe(1);
+    const [saved] = await devApi.requestsTo(saveAction);
+    expect(saved.method).toBe('POST');
+    expect(saved.body).toEqual([
+      {
+        NotificationType: 2,
+        IsEnabled: true,
+        RecurringType: 3,
+        DayOfMonth: 15,
+        DayOfWeek: 0,
+        ServiceId: 12,
+      },
+      {
+        NotificationType: 3,
+        IsEnabled: true,
+        RecurringType: 0,
+        DayOfMonth: 0,
+        DayOfWeek: 0,
+        ServiceId: 0,
+      },
+      {
+        NotificationType: 5,
+        IsEnabled: false,
+        RecurringType: 0,
+        DayOfMonth: 0,
+        DayOfWeek: 0,
+        ServiceId: 0,
+      },
+      {
+        NotificationType: 6,
+        IsEnabled: true,
+        RecurringType: 0,
+        DayOfMonth: 0,
+        DayOfWeek: 0,
+        ServiceId: 0,
+      },
+      {
+        NotificationType: 4,
+        IsEnabled: true,
+        RecurringType: 2,
+        DayOfMonth: 0,
+        DayOfWeek: 3,
+        ServiceId: 12,
+      },
+    ]);
+
+    await page.reload();
+    await expectPageShown(page);
+    await expect(page.getByRole('radio', { name: 'Monthly' })).toBeChecked();
+    await expect(page.locator('pv-notifications-settings')).toContainText('15th');
+    await expect(switchOf(page, 'New People')).toBeChecked();
+    await expect(page.getByRole('combobox', { name: 'Day of the week' })).toContainText(
+      'Wednesday',
+    );
+    await expect(switchOf(page, 'Forms')).not.toBeChecked();
+  });
+
+  test('a ministry that allows birthdays only hides the new-people section, yet its record moves along', async ({
+    page,
+    devApi,
+    baseURL,
+  }) => {
+    await open(page, baseURL!, 'owner');
+    await expect(switchOf(page, 'New People')).toBeVisible();
+    await page.getByRole('combobox', { name: 'Ministry' }).click();
+    const group = page.getByRole('group', { name: 'Grace Church' });
+    await group.getByRole('option', { name: 'Hope Ministry' }).click();
+    await expect(switchOf(page, 'Birthdays')).toBeVisible();
+    await expect(switchOf(page, 'New People')).toHaveCount(0);
+
+    await saveButton(page).click();
+    await expect.poll(async () => (await devApi.requestsTo(saveAction)).length).toBe(1);
+    const [saved] = await devApi.requestsTo(saveAction);
+    const body = saved.body as { NotificationType: number; ServiceId: number }[];
+    expect(body.map((s) => [s.NotificationType, s.ServiceId])).toEqual([
+      [2, 34],
+      [3, 0],
+      [5, 0],
+      [6, 0],
+      [4, 34],
+    ]);
+  });
+
+  test("one ministry shows no drop-down, no registration switch, and four records; the next user sees nothing of the last one's", async ({
+    page,
+    devApi,
+    baseURL,
+  }) => {
+    await open(page, baseURL!, 'owner');
+    await expect(switchOf(page, 'Member Registration')).toBeVisible();
+    await page.locator('button[data-action="sign-out"]').click();
+    await expect(page).toHaveURL(/\/Account\/Login/);
+    await signInAs(page, 'admin');
+
+    // Until the admin's settings arrive the page holds nothing, and Save waits for them.
+    await devApi.next({ path: `/12/${fetchAction}`, delayMs: 1500 });
+    await navigateInPage(page, address);
+    await expect(page.locator('pv-notifications-settings')).toBeVisible();
+    await expect(switchOf(page, 'Member Registration')).toHaveCount(0);
+    await expect(switchOf(page, 'Birthdays')).toHaveCount(0);
+    await expect(saveButton(page)).toBeDisabled();
+
+    await expect(switchOf(page, 'Birthdays')).toBeChecked();
+    await expect(page.getByRole('combobox', { name: 'Ministry' })).toHaveCount(0);
+    await expect(switchOf(page, 'Member Registration')).toHaveCount(0);
+    await expect(saveButton(page)).toBeEnabled();
+    await saveButton(page).click();
+    await expect.poll(async () => (await devApi.requestsTo(saveAction)).length).toBe(1);
+    const [saved] = await devApi.requestsTo(saveAction);
+    expect((saved.body as { NotificationType: number }[]).map((s) => s.NotificationType)).toEqual([
+      2, 3, 5, 4,
+    ]);
+  });
+
+  for (const language of ['en', 'ar']) {
+    test(`reads well in ${language}, also 390 px wide`, async ({
+      page,
+      devApi: _devApi,
+      baseURL,
+    }) => {
+      await open(page, baseURL!, 'owner', language);
+      await expect(
+        page.locator('pv-notifications-settings mat-slide-toggle').first(),
+      ).toBeVisible();
+      await page.getByRole('radio').last().check();
+      await expectAccessible(page);
+      if (language === 'ar') {
+        await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
+      }
+      await page.setViewportSize({ width: 390, height: 800 });
+      await expectAccessible(page);
+      const width = await page.evaluate(() => document.documentElement.scrollWidth);
+      expect(width).toBeLessThanOrEqual(390);
+    });
+  }
+});

@@ -1,0 +1,8 @@
+import { NotificationModel } from './notification-log-model';
+
+/** What `NotificationManager` reads of its page and asks it to show. */
+export interface NotificationView {
+  readonly model: NotificationModel;
+  /** Shows `model.content` in its dialog. */
+  showNotificationModal(): void;
+}

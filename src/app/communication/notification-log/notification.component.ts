@@ -1,0 +1,120 @@
+import { Component, OnDestroy, OnInit, TemplateRef, ViewChild, inject } from '@angular/core';
+import { MatDialogRef } from '@angular/material/dialog';
+import { BaseComponent } from '../../core/base/base-component';
+import { GlobalsService } from '../../core/globals/globals.service';
+import { DialogService } from '../../controls/dialogs/dialog.service';
+import { PaginationFilter } from '../../controls/table/pagination-filter';
+import { memberIdOf } from '../sms-log/log-filter-rules';
+import { NotificationModel } from './notification-log-model';
+import { NotificationContent, NotificationLogRow } from './notification-log-records';
+import { NotificationManager } from './notification.manager';
+import { NotificationService } from './notification.service';
+import { NotificationView } from './notification-view';
+
+/** A stored file's address: only a path under the stored-files address is linked. */
+export function storedFileUrl(base: string | null | undefined, path: string | null | undefined) {
+  const relative = (path ?? '').trim();
+  if (!base || !relative || /^[a-z][a-z0-9+.-]*:/i.test(relative) || relative.startsWith('//')) {
+    return null;
+  }
+  return `${base}${relative.replace(/^\/+/, '')}`;
+}
+
+/** The notifications the church service has sent. */
+@Component({
+  // eslint-disable-next-line @angular-eslint/component-selector -- the element name the page uses
+  selector: 'app-notification',
+  templateUrl: './notification.component.html',
+  styleUrl: './notification.component.scss',
+  providers: [NotificationService],
+  standalone: false,
+})
+export class NotificationComponent
+  extends BaseComponent
+  implements NotificationView, OnInit, OnDestroy
+{
+  @ViewChild('contentTemplate', { static: true }) contentTemplate!: TemplateRef<unknown>;
+  @ViewChild('recipientsTemplate', { static: true }) recipientsTemplate!: TemplateRef<unknown>;
+
+  readonly model = new NotificationModel();
+  readonly manager: NotificationManager;
+
+  private readonly dialogs = inject(DialogService);
+  private readonly globals = inject(GlobalsService);
+  private contentDialogRef: MatDialogRef<unknown> | null = null;
+  private recipientsContentDialogRef: MatDialogRef<unknown> | null = null;
+
+  constructor() {
+    super('NotificationComponent');
+    this.manager = new NotificationManager(this, inject(NotificationService));
+  }
+
+  ngOnInit(): void {
+    this.clearBodyContentWithoutSkeleton();
+    this.manager.listNotification();
+  }
+
+  override ngOnDestroy(): void {
+    this.contentDialogRef?.close();
+    this.recipientsContentDialogRef?.close();
+    this.model.destroyed.next();
+    this.model.destroyed.complete();
+    super.ngOnDestroy();
+  }
+
+  startChange(date: Date | null): void {
+    this.manager.startChange(date);
+  }
+
+  endChange(date: Date | null): void {
+    this.manager.endChange(date);
+  }
+
+  memberChange(value: unknown): void {
+    this.model.notificationFilter.MemberId = memberIdOf(value);
+  }
+
+  listNotification(): void {
+    this.manager.filter();
+  }
+
+  pageChanged(page: PaginationFilter): void {
+    this.manager.pageChange(page);
+  }
+
+  showNotificationDetails(row: NotificationLogRow): void {
+    this.manager.showNotificationDetails(row.Id);
+  }
+
+  /** Closed by its close button, by Escape or by a click outside. */
+  showNotificationModal(): void {
+    this.contentDialogRef = this.dialogs.openTemplate(this.contentTemplate, 'lg');
+  }
+
+  showRecipientsModal(row: NotificationLogRow): void {
+    this.showNotificationRecipientsModal(row.Id);
+  }
+
+  /** Only its own close button closes it. */
+  showNotificationRecipientsModal(id: number): void {
+    this.model.selectedNotificationId = id;
+    this.recipientsContentDialogRef = this.dialogs.openTemplate(
+      this.recipientsTemplate,
+      'lg',
+      true,
+    );
+  }
+
+  closeRecipientsContentDialog(): void {
+    this.recipientsContentDialogRef?.close();
+    this.recipientsContentDialogRef = null;
+  }
+
+  attachmentsOf(content: NotificationContent | null) {
+    const base = this.globals.currentUserSettingsVm?.AzureUrl;
+    return (content?.Attachments ?? []).map((file) => ({
+      name: file.FileName,
+      url: storedFileUrl(base, file.Path),
+    }));
+  }
+}

@@ -1,0 +1,91 @@
+import { Component, OnInit, inject } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { Store } from '@ngrx/store';
+import { TranslateService } from '@ngx-translate/core';
+import { map } from 'rxjs';
+import { NotificationSettingService } from '../../core/api/notification-setting.service';
+import { BaseComponent } from '../../core/base/base-component';
+import { SharedEnums } from '../../core/enums/shared-enums';
+import { GlobalsService } from '../../core/globals/globals.service';
+import { InAppBrowser } from '../../core/platform/in-app-browser';
+import { askToAllowNotification } from '../../shell/native/fcm.actions';
+import { selectFcmState } from '../../shell/store/fcm-state';
+import { fetchNotificationSettings } from '../../shell/store/notification-settings/notification-settings.actions';
+import { selectNotificationSettings } from '../../shell/store/notification-settings/notification-settings-state';
+import { NotificationsSettingsModel } from './notifications-settings-model';
+
+const weekDayKeys = [
+  'weekDays.sunday',
+  'weekDays.monday',
+  'weekDays.tuesday',
+  'weekDays.wednesday',
+  'weekDays.thursday',
+  'weekDays.friday',
+  'weekDays.saturday',
+];
+
+/** Only an https store page is opened. */
+const isStorePage = (url: string | null | undefined): url is string =>
+  typeof url === 'string' && /^https:\/\/[^/]/i.test(url);
+
+/** The signed-in user's phone-app notification choices. */
+@Component({
+  selector: 'pv-notifications-settings',
+  templateUrl: './notifications-settings.component.html',
+  styleUrl: './notifications-settings.component.scss',
+  standalone: false,
+})
+export class NotificationsSettingsComponent extends BaseComponent implements OnInit {
+  model = new NotificationsSettingsModel();
+  readonly frequency = SharedEnums.FrequencyType;
+
+  private readonly store = inject(Store);
+  private readonly service = inject(NotificationSettingService);
+  private readonly globals = inject(GlobalsService);
+  private readonly translate = inject(TranslateService);
+  private readonly browser = inject(InAppBrowser);
+
+  /** False only once registration was declined or failed on this device. */
+  readonly pushNotificationActive$ = this.store
+    .select(selectFcmState)
+    .pipe(map((state) => state.pushNotificationStatus));
+
+  constructor() {
+    super('NotificationsSettingsComponent');
+    this.store
+      .select(selectNotificationSettings)
+      .pipe(takeUntilDestroyed())
+      .subscribe((vm) => this.model.fillFrom(vm));
+  }
+
+  ngOnInit(): void {
+    this.clearBodyContentWithoutSkeleton();
+    this.model.weekDays = weekDayKeys.map((key, value) => ({
+      text: this.translate.instant(key) as string,
+      value,
+    }));
+    this.store.dispatch(fetchNotificationSettings());
+  }
+
+  serviceChanged(): void {
+    this.model.serviceChanged();
+  }
+
+  saveNotificationSettings(): void {
+    if (!this.model.isLoaded) return;
+    this.service.saveUserNotificationSettings(this.model.settingsToSave()).subscribe({
+      // The data service shows the reply; the page keeps the user's values either way.
+      error: () => undefined,
+    });
+  }
+
+  activePushNotification(): void {
+    this.store.dispatch(askToAllowNotification());
+  }
+
+  openUrl(os: 'IOS' | 'Android'): void {
+    const links = this.globals.appStoreLinks;
+    const url = os === 'IOS' ? links?.IosStoreLink : links?.AndroidStoreLink;
+    if (isStorePage(url)) void this.browser.open(url);
+  }
+}

@@ -1,0 +1,116 @@
+import { TestBed } from '@angular/core/testing';
+import { provideMockActions } from '@ngrx/effects/testing';
+import { Action, Store, StoreModule } from '@ngrx/store';
+import { Observable, Subject, firstValueFrom, of, throwError } from 'rxjs';
+import { describe, expect, it, vi } from 'vitest';
+import { logoutFinished } from '../../../core/account/logout.actions';
+import { DashboardService } from '../../../core/api/dashboard.service';
+import { signOutResetMetaReducer } from '../sign-out-reset.meta-reducer';
+import {
+  fetchDashboardFollowUp,
+  fetchDashboardSchedules,
+  fetchDashboardStatistics,
+  listDashboardFollowUp,
+  listDashboardSchedules,
+  listDashboardStatistics,
+} from './dashboard.actions';
+import { DashboardEffects } from './dashboard.effects';
+import { dashboardReducer } from './dashboard.reducer';
+import { DashboardState, dashboardFeatureKey, dashboardInitialState } from './dashboard-state';
+
+const filled: DashboardState = {
+  followUp: [{ Id: 1 }],
+  schedules: [{ Id: 2 }],
+  statistics: { ChurchServiceCards: [{ Id: 3 }], ProgressCards: [{ Id: 4 }] },
+};
+
+describe('dashboardReducer', () => {
+  it('starts with empty lists and empty cards', () => {
+    expect(dashboardReducer(undefined, { type: 'any' })).toEqual({
+      followUp: [],
+      schedules: [],
+      statistics: { ChurchServiceCards: [], ProgressCards: [] },
+    });
+  });
+
+  it.each([
+    ['schedules', listDashboardSchedules({ payload: [{ Id: 9 }] }), { schedules: [{ Id: 9 }] }],
+    ['followUp', listDashboardFollowUp({ payload: [{ Id: 8 }] }), { followUp: [{ Id: 8 }] }],
+    [
+      'statistics',
+      listDashboardStatistics({ payload: { ChurchServiceCards: [], ProgressCards: [{ Id: 7 }] } }),
+      { statistics: { ChurchServiceCards: [], ProgressCards: [{ Id: 7 }] } },
+    ],
+  ])('a list of %s replaces that part only', (_part, action, changed) => {
+    const next = dashboardReducer(filled, action);
+    expect(next).toEqual({ ...filled, ...changed });
+    expect(next).not.toBe(filled);
+  });
+
+  it.each([fetchDashboardSchedules(), fetchDashboardFollowUp(), fetchDashboardStatistics()])(
+    'a fetch ($type) keeps what the slice holds',
+    (action) => expect(dashboardReducer(filled, action)).toBe(filled),
+  );
+
+  it('goes back to its start at sign-out', async () => {
+    TestBed.configureTestingModule({
+      imports: [
+        StoreModule.forRoot({}, { metaReducers: [signOutResetMetaReducer] }),
+        StoreModule.forFeature(dashboardFeatureKey, dashboardReducer),
+      ],
+    });
+    const store = TestBed.inject(Store);
+    store.dispatch(listDashboardFollowUp({ payload: [{ Id: 1 }] }));
+    store.dispatch(logoutFinished());
+    const state = await firstValueFrom(store.select((s: any) => s[dashboardFeatureKey]));
+    expect(state).toEqual(dashboardInitialState);
+  });
+});
+
+describe('DashboardEffects', () => {
+  function setUp(reply: () => Observable<unknown>) {
+    const actions$ = new Subject<Action>();
+    const service = {
+      getStatistics: vi.fn(reply),
+      ListDashboardSchedules: vi.fn(reply),
+      listThisMonthPendingFollowUps: vi.fn(reply),
+    };
+    TestBed.configureTestingModule({
+      providers: [
+        DashboardEffects,
+        provideMockActions(() => actions$),
+        { provide: DashboardService, useValue: service },
+      ],
+    });
+    const effects = TestBed.inject(DashboardEffects);
+    const out: Action[] = [];
+    effects.schedules$.subscribe((a) => out.push(a));
+    effects.followUp$.subscribe((a) => out.push(a));
+    effects.statistics$.subscribe((a) => out.push(a));
+    return { actions$, service, out };
+  }
+
+  it.each([
+    [fetchDashboardSchedules(), 'ListDashboardSchedules', listDashboardSchedules.type],
+    [fetchDashboardFollowUp(), 'listThisMonthPendingFollowUps', listDashboardFollowUp.type],
+    [fetchDashboardStatistics(), 'getStatistics', listDashboardStatistics.type],
+  ] as const)('%o asks %s and lists its payload', (fetch, call, listType) => {
+    const { actions$, service, out } = setUp(() => of(['payload']));
+    actions$.next(fetch);
+    expect(service[call]).toHaveBeenCalledTimes(1);
+    expect(out).toEqual([{ type: listType, payload: ['payload'] }]);
+  });
+
+  it('a failed load dispatches nothing and the next fetch asks again', () => {
+    let fail = true;
+    const { actions$, service, out } = setUp(() =>
+      fail ? throwError(() => new Error('offline')) : of({ ChurchServiceCards: [] }),
+    );
+    actions$.next(fetchDashboardStatistics());
+    expect(out).toEqual([]);
+    fail = false;
+    actions$.next(fetchDashboardStatistics());
+    expect(service.getStatistics).toHaveBeenCalledTimes(2);
+    expect(out).toHaveLength(1);
+  });
+});

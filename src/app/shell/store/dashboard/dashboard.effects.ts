@@ -1,0 +1,58 @@
+import { Injectable, inject } from '@angular/core';
+import { Actions, createEffect, ofType } from '@ngrx/effects';
+import { EMPTY, catchError, map, switchMap } from 'rxjs';
+import { DashboardService } from '../../../core/api/dashboard.service';
+import {
+  fetchDashboardFollowUp,
+  fetchDashboardSchedules,
+  fetchDashboardStatistics,
+  listDashboardFollowUp,
+  listDashboardSchedules,
+  listDashboardStatistics,
+} from './dashboard.actions';
+
+/**
+ * The dashboard's three loads. A failed one dispatches nothing, so the slice keeps what it held;
+ * the effects keep listening for the next fetch.
+ */
+@Injectable()
+export class DashboardEffects {
+  private readonly actions$ = inject(Actions);
+  private readonly service = inject(DashboardService);
+
+  readonly schedules$ = createEffect(() =>
+    this.actions$.pipe(
+      ofType(fetchDashboardSchedules),
+      switchMap(() =>
+        this.service.ListDashboardSchedules().pipe(
+          map((payload) => listDashboardSchedules({ payload })),
+          catchError(() => EMPTY),
+        ),
+      ),
+    ),
+  );
+
+  readonly followUp$ = createEffect(() =>
+    this.actions$.pipe(
+      ofType(fetchDashboardFollowUp),
+      switchMap(() =>
+        this.service.listThisMonthPendingFollowUps().pipe(
+          map((payload) => listDashboardFollowUp({ payload })),
+          catchError(() => EMPTY),
+        ),
+      ),
+    ),
+  );
+
+  readonly statistics$ = createEffect(() =>
+    this.actions$.pipe(
+      ofType(fetchDashboardStatistics),
+      switchMap(() =>
+        this.service.getStatistics().pipe(
+          map((payload) => listDashboardStatistics({ payload })),
+          catchError(() => EMPTY),
+        ),
+      ),
+    ),
+  );
+}
