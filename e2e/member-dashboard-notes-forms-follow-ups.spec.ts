@@ -362,9 +362,14 @@ test('at 390 px the add buttons float as round plus buttons', async ({ page, bas
   await openTabs(page, baseURL!);
   const add = page.getByRole('button', { name: 'Add Note' });
   await expect(add).toBeVisible();
-  const box = (await add.boundingBox())!;
-  expect(Math.round(box.width)).toBe(56);
-  expect(box.x + box.width).toBeGreaterThan(390 - 40);
+  // The button slides in from the inline end; measure once it has come to rest.
+  await expect
+    .poll(async () => {
+      const box = (await add.boundingBox())!;
+      return box.x + box.width;
+    })
+    .toBeGreaterThan(390 - 40);
+  expect(Math.round((await add.boundingBox())!.width)).toBe(56);
   await expect(page.getByRole('heading', { name: 'Notes' })).toBeVisible();
   await add.click();
   await expect(page.getByRole('dialog', { name: 'Add Note' })).toBeVisible();
