@@ -37,24 +37,9 @@ const extensionOf = (name: string) => {
   return dot > 0 ? name.substring(dot).toLowerCase() : '';
 };
 
-/** An inbox entry as the inbox keeps it; written here so that a send reaches the recipients. */
-interface InboxEntry {
-  Id: number;
-  NotificationId: number;
-  UserId: number;
-  Title: string;
-  Body: string;
-  Time: string;
-  Date: string;
-  Seen: boolean;
-  IsSystem: boolean;
-  Attachments: { FileName: string; Size: number; Path: string }[];
-}
-
 /** Puts one unread entry of the notification into each recipient's inbox. */
 export function deliverToInboxes(ctx: ActionContext, notification: SentNotificationSeed): void {
-  const data = ctx.store.data as unknown as { inboxEntries?: InboxEntry[] };
-  const inbox = (data.inboxEntries ??= []);
+  const inbox = ctx.store.data.inboxEntries;
   let id = Math.max(0, ...inbox.map((e) => e.Id));
   for (const recipient of notification.Recipients) {
     inbox.push({

@@ -10,6 +10,7 @@ import { DisplayPipesModule } from '../../controls/display-pipes/display-pipes.m
 import { ListPageModule } from '../../controls/list-page/list-page.module';
 import { ModalModule } from '../../controls/modal/modal.module';
 import { TableModule } from '../../controls/table/table.module';
+import { NotificationContentDialogModule } from '../notifications-inbox/notification-content-dialog.module';
 import { RecipientsDetailsModule } from '../recipients-details/recipients-details.module';
 import { NotificationRecipientsDetailsComponent } from './notification-recipients-details.component';
 import { NotificationComponent } from './notification.component';
@@ -29,6 +30,7 @@ import { NotificationComponent } from './notification.component';
     ModalModule,
     TableModule,
     RecipientsDetailsModule,
+    NotificationContentDialogModule,
     RouterModule.forChild([{ path: '', component: NotificationComponent }]),
   ],
 })

@@ -1,12 +1,16 @@
 import { Component, OnDestroy, OnInit, TemplateRef, ViewChild, inject } from '@angular/core';
 import { MatDialogRef } from '@angular/material/dialog';
 import { BaseComponent } from '../../core/base/base-component';
-import { GlobalsService } from '../../core/globals/globals.service';
+import { DialogUtilityService } from '../../controls/dialogs/dialog-utility.service';
 import { DialogService } from '../../controls/dialogs/dialog.service';
 import { PaginationFilter } from '../../controls/table/pagination-filter';
 import { memberIdOf } from '../sms-log/log-filter-rules';
 import { NotificationModel } from './notification-log-model';
-import { NotificationContent, NotificationLogRow } from './notification-log-records';
+import {
+  NotificationContentDialogComponent,
+  NotificationContentDialogData,
+} from '../notifications-inbox/notification-content-dialog.component';
+import { NotificationLogRow } from './notification-log-records';
 import { NotificationManager } from './notification.manager';
 import { NotificationService } from './notification.service';
 import { NotificationView } from './notification-view';
@@ -33,14 +37,13 @@ export class NotificationComponent
   extends BaseComponent
   implements NotificationView, OnInit, OnDestroy
 {
-  @ViewChild('contentTemplate', { static: true }) contentTemplate!: TemplateRef<unknown>;
   @ViewChild('recipientsTemplate', { static: true }) recipientsTemplate!: TemplateRef<unknown>;
 
   readonly model = new NotificationModel();
   readonly manager: NotificationManager;
 
   private readonly dialogs = inject(DialogService);
-  private readonly globals = inject(GlobalsService);
+  private readonly dialogUtility = inject(DialogUtilityService);
   private contentDialogRef: MatDialogRef<unknown> | null = null;
   private recipientsContentDialogRef: MatDialogRef<unknown> | null = null;
 
@@ -88,7 +91,12 @@ export class NotificationComponent
 
   /** Closed by its close button, by Escape or by a click outside. */
   showNotificationModal(): void {
-    this.contentDialogRef = this.dialogs.openTemplate(this.contentTemplate, 'lg');
+    const data: NotificationContentDialogData = { ...this.model.content };
+    this.contentDialogRef = this.dialogUtility.openDialog(
+      NotificationContentDialogComponent,
+      data,
+      'lg',
+    );
   }
 
   showRecipientsModal(row: NotificationLogRow): void {
@@ -108,13 +116,5 @@ export class NotificationComponent
   closeRecipientsContentDialog(): void {
     this.recipientsContentDialogRef?.close();
     this.recipientsContentDialogRef = null;
-  }
-
-  attachmentsOf(content: NotificationContent | null) {
-    const base = this.globals.currentUserSettingsVm?.AzureUrl;
-    return (content?.Attachments ?? []).map((file) => ({
-      name: file.FileName,
-      url: storedFileUrl(base, file.Path),
-    }));
   }
 }

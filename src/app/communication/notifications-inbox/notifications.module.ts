@@ -12,18 +12,17 @@ import { DisplayPipesModule } from '../../controls/display-pipes/display-pipes.m
 import { ModalModule } from '../../controls/modal/modal.module';
 import { NoDataResultModule } from '../../controls/no-data/no-data-result.module';
 import { TranslationModule } from '../../core/translation/translation.module';
-import { FilesViewerModule } from '../files-viewer/files-viewer.module';
 import { NotificationsService } from '../push/notifications.service';
-import { NotificationContentDialogComponent } from './notification-content-dialog.component';
+import { NotificationContentDialogModule } from './notification-content-dialog.module';
 import { NotificationsComponent } from './notifications.component';
 import { NotificationsEffects } from './notifications.effects';
 import { notificationsFeatureKey, notificationsReducer } from './notifications.reducer';
 
 const routes: Routes = [{ path: '', component: NotificationsComponent }];
 
-/** The inbox page and the content dialog, which the sent-notification log opens too. */
+/** The inbox page. */
 @NgModule({
-  declarations: [NotificationsComponent, NotificationContentDialogComponent],
+  declarations: [NotificationsComponent],
   imports: [
     CommonModule,
     ScrollingModule,
@@ -35,12 +34,11 @@ const routes: Routes = [{ path: '', component: NotificationsComponent }];
     DisplayPipesModule,
     ModalModule,
     NoDataResultModule,
-    FilesViewerModule,
+    NotificationContentDialogModule,
     StoreModule.forFeature(notificationsFeatureKey, notificationsReducer),
     EffectsModule.forFeature([NotificationsEffects]),
     RouterModule.forChild(routes),
   ],
   providers: [NotificationsService],
-  exports: [NotificationContentDialogComponent],
 })
 export class NotificationsModule {}

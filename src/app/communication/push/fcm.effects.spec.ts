@@ -14,6 +14,7 @@ import { LocalStoreService } from '../../core/storage/local-store.service';
 import {
   addToTopic,
   askToAllowNotification,
+  pushNotificationStatus,
   receiveMsg,
   registerFcm,
   registerFcmSuccessfully,
@@ -235,6 +236,17 @@ describe('FcmEffects', () => {
           : `${a.type}:${JSON.stringify(payload)}`;
       });
       expect(shown).toEqual(expected);
+    });
+
+    it('a remembered refusal is announced at once, without the wait or a prompt', async () => {
+      const t = setUp({ stored: { fcmStatus: false } });
+      const seen: Action[] = [];
+      t.effects.register$.subscribe((a) => seen.push(a));
+      t.actions$.next(registerFcm());
+      await vi.advanceTimersByTimeAsync(0);
+      expect(seen).toEqual([pushNotificationStatus(false)]);
+      expect(t.confirm).not.toHaveBeenCalled();
+      expect(t.client.permissionRequests).toEqual([]);
     });
 
     it('Enable asks again after a remembered refusal, at once', async () => {

@@ -90,7 +90,7 @@ export class FcmEffects {
     this.actions$.pipe(
       ofType(REGISTER_FCM),
       switchMap(() =>
-        this.isPhoneApp
+        this.isPhoneApp || this.hasRememberedRefusal()
           ? this.askToAllowNotification(false)
           : timer(browserRegistrationDelayMs).pipe(
               switchMap(() => this.askToAllowNotification(false)),
@@ -155,6 +155,17 @@ export class FcmEffects {
       map(() => registerFcmInProgress()),
       catchError((error: unknown) => of(fetchError(error))),
     );
+  }
+
+  /**
+   * A "no thanks" of this browser needs no prompt, so the wait is not needed either: the settings
+   * page can offer Enable from the start.
+   */
+  private hasRememberedRefusal(): boolean {
+    if (!this.pushClient.isConfigured || this.pushClient.permission !== 'default') return false;
+    if (safariOnly.test(this.window.navigator?.userAgent ?? '')) return false;
+    const status = this.localStore.getData(AppConstants.Storages.fcmStatus);
+    return status !== null && status !== undefined;
   }
 
   /**
