@@ -204,4 +204,47 @@ test.describe('contributions across the giving pages', () => {
       .toBe(2);
     await expect(contributionRows(page)).toHaveCount(Math.min(20, building + missions));
   });
+  test('a batch made on the add page holds the gift and opens it from the batches page', async ({
+    page,
+    devApi,
+    baseURL,
+  }) => {
+    await startSignedIn(page, 'owner', { origin: baseURL! });
+    await page.goto('/12/Core/Contributions/Add');
+    await expectPageShown(page);
+    const form = page.locator('contribution-form');
+    const batch = form.getByRole('combobox', { name: 'Batch' });
+    await expect(batch).toContainText(/\S/);
+    await batch.click();
+    await page.getByRole('option', { name: 'Create New Batch', exact: true }).click();
+    await expect
+      .poll(async () => (await devApi.requestsTo('Core/Contribution/SaveBatch')).length)
+      .toBe(1);
+    await page.getByRole('combobox', { name: 'Person or Envelope Number' }).fill('Olivia');
+    await page.getByRole('option', { name: /^Olivia / }).click();
+    await page.getByRole('spinbutton', { name: 'Amount' }).fill('613');
+    await page.getByRole('spinbutton', { name: 'Amount' }).press('Tab');
+    await page
+      .locator('pv-add-contribution')
+      .getByRole('button', { name: 'Add', exact: true })
+      .click();
+    await expect
+      .poll(async () => (await devApi.requestsTo('Core/Contribution/SaveContribution')).length)
+      .toBe(1);
+    const [saved] = await devApi.requestsTo('Core/Contribution/SaveContribution');
+    const batchId = (saved.body as { BatchId: number }).BatchId;
+
+    await page.goto('/12/Core/Contributions/Batches');
+    await expectPageShown(page);
+    // The seeded batches are numbered 1000 to 1003; the new one is the fifth.
+    const fresh = page.getByRole('button', { name: /^Contributions of batch (?!100[0-3]$)\d+$/ });
+    await expect(fresh).toHaveCount(1);
+    await fresh.click();
+    await expect(page).toHaveURL(new RegExp(`/12/Core/Contributions\\?batchId=${batchId}$`));
+    await expect
+      .poll(async () => (await lastBody(devApi, 'ListContributions'))?.['BatchId'])
+      .toBe(batchId);
+    await expect(contributionRows(page)).toHaveCount(1);
+    await expect(contributionRows(page)).toContainText('613');
+  });
 });
