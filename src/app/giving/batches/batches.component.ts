@@ -59,7 +59,10 @@ export class BatchesComponent extends BaseComponent implements BatchesView, OnIn
   }
 
   navigateByUrl(url: string): void {
-    void this.navigation.navigateByUrl(url);
+    // The id goes in front here: a batch id equal to the service id in the query would otherwise
+    // pass for the service id, and the address would be left without one.
+    const serviceId = this.navigation.CurrentChurchServiceId;
+    void this.navigation.navigateByUrl(serviceId ? `/${serviceId}${url}` : url);
   }
 
   confirmDeleteBatchContributions(onConfirmed: () => void): void {
