@@ -84,6 +84,12 @@ describe('PvNavigation', () => {
       '/Core/Member/List?returnUrl=/12/Core/X',
     ],
     ['is not fooled by a record id', 2, '/Core/Group/Details/23', '/2/Core/Group/Details/23'],
+    [
+      'is not fooled by a query value equal to the id',
+      12,
+      '/Core/Contributions?batchId=12',
+      '/12/Core/Contributions?batchId=12',
+    ],
     ['replaces another id', 12, '/34/Core/Dashboard', '/12/Core/Dashboard'],
     ['leaves addresses that need none', 12, '/Account/ForgetPassword', '/Account/ForgetPassword'],
     ['gives the sign-in page the id', 12, '/Account/Login', '/12/Account/Login'],

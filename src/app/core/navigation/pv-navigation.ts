@@ -175,8 +175,10 @@ export class PvNavigation extends BaseUtility {
    */
   private carriesServiceId(url: string, id: string): boolean {
     if (this.location.getServiceIdFromUrl(url) === id) return true;
+    // An address handed on in the query (a return address) carries the id as a path segment;
+    // a query value that merely equals it (a batch or record id) does not.
     const query = this.location.getLocationSearch(url);
-    return query.split(/[?&=/]/).includes(id);
+    return query.split(/[?&=]/).some((value) => value.split('/').slice(1).includes(id));
   }
 
   private findMenuItem(address: string): MenuItem | undefined {
