@@ -84,10 +84,13 @@ describe('ReferralBonusComponent', () => {
       ServerPaging: false,
     });
     const dialog = document.querySelector('mat-dialog-container')!;
-    const credits = Array.from(dialog.querySelectorAll('td .pv-referral-credit')).map((cell) =>
-      cell.textContent.trim(),
-    );
-    expect(credits.length).toBe(20);
+    const creditCells = () => dialog.querySelectorAll('td .pv-referral-credit');
+    // The table draws its page after the paginator has attached; wait for that pass.
+    await vi.waitFor(async () => {
+      await settle();
+      expect(creditCells().length).toBe(20);
+    });
+    const credits = Array.from(creditCells()).map((cell) => cell.textContent.trim());
     expect(credits.slice(0, 3)).toEqual(['+ $5', '$0', '- $5']);
   });
 
