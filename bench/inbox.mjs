@@ -2,7 +2,8 @@
 // fifth with a PDF and a PNG, every body with a link): for 1,000, 3,000 and 10,000 entries the
 // time from the GetUserNotifications reply to the first day group drawn; over 3,000 entries
 // (300 days) the number of entry cards in the page and the time to scroll to the last day
-// group. Prints figures; asserts nothing.
+// group; and the heap after 20 openings and closings of an entry's content dialog. Prints figures;
+// asserts nothing.
 import { execSync } from 'node:child_process';
 import { chromium } from '@playwright/test';
 import { findChromium } from '../scripts/find-chromium.mjs';
@@ -10,6 +11,7 @@ import { start, stopAll, waitFor } from './processes.mjs';
 import { figure, median, ms, newSignedInPage, signInAdmin } from './bench-kit.mjs';
 
 const runs = Number(process.env.BENCH_RUNS ?? 3);
+const cycles = Number(process.env.BENCH_INBOX_CYCLES ?? 20);
 const apiPort = Number(process.env.BENCH_INBOX_API_PORT ?? 5991);
 const clientPort = Number(process.env.BENCH_INBOX_CLIENT_PORT ?? 4991);
 const dist = process.env.BENCH_INBOX_DIST ?? 'bench/.out/inbox';
@@ -77,6 +79,37 @@ async function measureScroll(browser, tokens) {
   }
 }
 
+/** The heap before and after opening and closing the first entry's content dialog. */
+async function heapAfterCycles(browser, tokens) {
+  const { context, page } = await newSignedInPage(browser, api, tokens);
+  try {
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Performance.enable');
+    const heap = async () => {
+      await cdp.send('HeapProfiler.collectGarbage');
+      const { metrics } = await cdp.send('Performance.getMetrics');
+      return metrics.find((metric) => metric.name === 'JSHeapUsedSize').value / 1024 / 1024;
+    };
+    await page.goto(inboxUrl);
+    // A staff entry: its arrow button opens the content dialog.
+    const entry = page.locator('.pv-inbox-entry-open').first();
+    await entry.waitFor({ timeout: 120_000 });
+    const cycle = async () => {
+      await entry.click();
+      const dialog = page.getByRole('dialog');
+      await dialog.waitFor({ timeout: 60_000 });
+      await page.keyboard.press('Escape');
+      await dialog.waitFor({ state: 'detached' });
+    };
+    await cycle(); // the dialog's code loads once; measure from there
+    const before = await heap();
+    for (let i = 0; i < cycles; i++) await cycle();
+    return { before, after: await heap() };
+  } finally {
+    await context.close();
+  }
+}
+
 /** Waits until nothing answers at the address any more (the whole process group has gone). */
 async function portClosed(url) {
   for (let i = 0; i < 300; i++) {
@@ -122,6 +155,12 @@ try {
           const times = await repeat(() => measureFirstGroup(browser, tokens));
           return `reply to first day group ${ms(median(times))} (median of ${runs})`;
         });
+        if (size === 1000) {
+          await figure(`content dialog, ${cycles} open-and-close cycles`, async () => {
+            const { before, after } = await heapAfterCycles(browser, tokens);
+            return `heap ${before.toFixed(1)} MB before, ${after.toFixed(1)} MB after`;
+          });
+        }
         if (size === 3000) {
           await figure('inbox, 3000 entries over 300 days', async () => {
             const { cards, took } = await measureScroll(browser, tokens);
