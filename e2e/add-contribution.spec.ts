@@ -190,6 +190,8 @@ test.describe('add contribution page', () => {
     devApi,
     baseURL,
   }) => {
+    // Six choices from drop-downs and a save: more than the default time on a busy machine.
+    test.slow();
     await openAddPage(page, baseURL!);
     const method = form(page).getByRole('combobox', { name: 'Method' });
     await chooseFrom(page, method, 'Check');
