@@ -34,6 +34,8 @@ test.describe('push registration', () => {
     devApi,
     baseURL,
   }) => {
+    // The prompt comes only after its 10 s wait, and this test waits it out.
+    test.slow();
     await openWithPush(page, baseURL!);
     const shownAt = Date.now();
     await expect(prompt(page)).toBeVisible(promptWait);
@@ -63,6 +65,8 @@ test.describe('push registration', () => {
     devApi,
     baseURL,
   }) => {
+    // The prompt comes only after its 10 s wait, and this test waits it out.
+    test.slow();
     await openWithPush(page, baseURL!);
     await expect(prompt(page)).toBeVisible(promptWait);
     await context.grantPermissions(['notifications'], { origin: baseURL! });
