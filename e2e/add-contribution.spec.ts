@@ -50,8 +50,12 @@ async function choosePerson(page: Page, text: string, option: string | RegExp): 
 }
 
 async function chooseFrom(page: Page, list: Locator, option: string): Promise<void> {
-  await list.click();
-  await page.getByRole('option', { name: option, exact: true }).click();
+  // A click that lands while the form is still growing (the check number field) can leave the
+  // list closed; open it again until the choice is made.
+  await expect(async () => {
+    if ((await page.getByRole('listbox').count()) === 0) await list.click();
+    await page.getByRole('option', { name: option, exact: true }).click({ timeout: 2000 });
+  }).toPass({ timeout: 20_000 });
 }
 
 async function addAndWait(page: Page, devApi: DevApi, count: number): Promise<SavedContribution> {

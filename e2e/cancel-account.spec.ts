@@ -165,7 +165,9 @@ test.describe('cancel account', () => {
       body: { Type: 'success', Message: '', RedirectAction: '//elsewhere.example/welcome' },
     });
     await deleteButton(dialog).click();
-    await expect(page).toHaveURL(/\/Account\/Login$/);
+    await expect.poll(async () => (await cancelRequests(devApi)).length).toBe(1);
+    // Signing out clears the session and the store before the sign-in page opens.
+    await expect(page).toHaveURL(/\/Account\/Login$/, { timeout: 15_000 });
     expect(new URL(page.url()).host).toBe(new URL(baseURL!).host);
   });
 
