@@ -105,9 +105,9 @@ test.describe('attendance import', () => {
     // The end set before the start moved the start to it.
     await typeDay(page, 'Start Date', start);
     await typeDay(page, 'End Date', end);
-    const shownStart = await page.getByRole('textbox', { name: 'Start Date' }).inputValue();
+    // The moved start is redrawn after the change settles, so wait for it.
     const shownEnd = await page.getByRole('textbox', { name: 'End Date' }).inputValue();
-    expect(shownStart).toBe(shownEnd);
+    await expect(page.getByRole('textbox', { name: 'Start Date' })).toHaveValue(shownEnd);
 
     await typeDay(page, 'Start Date', end);
     await typeDay(page, 'End Date', start);
