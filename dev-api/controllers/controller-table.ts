@@ -68,6 +68,7 @@ import { importAttendanceController } from './import-attendance.controller';
 import { meetingsReportController } from './meetings-report.controller';
 import { dashboardController, dashboardSchedulesController } from './dashboard.handlers';
 import { reportLinksController } from './report-links.handlers';
+import { reportPeopleController } from './report-people.handlers';
 import { notificationLogController } from './notification-log.controller';
 
 /**
@@ -144,5 +145,6 @@ export const controllerTable: Record<string, ControllerDefinition> = {
   dashboardController,
   dashboardSchedulesController,
   reportLinksController,
+  reportPeopleController,
   notificationLogController,
 };

@@ -2,7 +2,8 @@ import { ControllerDefinition, get } from '../core/controller-definition';
 import { success } from '../core/replies';
 
 // The report index's groups, in the service's order; their reports are deliberately not
-// sorted, as the client sorts them.
+// sorted, as the client sorts them. One label holds markup (and a script that must neither run
+// nor show) and one group has no reports.
 
 const link = (Text: string, Url: string) => ({ Text, Url, Children: [] });
 
@@ -17,6 +18,12 @@ export function reportLinkGroups() {
         link('Families', '/Core/Report/Family'),
         link('Marriage anniversaries', '/Core/Report/Marriage'),
         link('Geographical distribution', '/Core/Report/GeographicalDistribution'),
+        link('Archived people', '/Core/Report/ArchivedMembers'),
+        link('Deleted people', '/Core/Report/ListDeletedMember'),
+        link(
+          '<strong>People</strong> count<script>window.__reportLinkScript = true</script>',
+          '/Core/Report/PeopleCount',
+        ),
       ],
     },
     {
@@ -33,6 +40,12 @@ export function reportLinkGroups() {
       Url: '',
       Children: [link('Follow up', '/Core/Report/FollowUp')],
     },
+    {
+      Text: 'Administration',
+      Url: '',
+      Children: [link('Audit log', '/Core/Report/Log')],
+    },
+    { Text: 'Saved reports', Url: '', Children: [] },
   ];
 }
 

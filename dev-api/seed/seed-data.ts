@@ -30,6 +30,7 @@ import { withQuickAttendance } from './quick-attendance.seed';
 import { withAttendanceReport } from './attendance-report.seed';
 import { settingsData } from './settings.seed';
 import { withSmsProviders } from './sms-people.seed';
+import { withReportPeople } from './report-people.seed';
 import { tenantsData } from './tenants.seed';
 import { usersData } from './users.seed';
 import { SeedData } from './seed-types';
@@ -66,5 +67,6 @@ export function createSeedData(): SeedData {
     ...eventReportsData(),
     quickAttendance: [],
   });
-  return withSmsProviders(withAttendanceReport(data));
+  // The people reports' people come after the attendance year, which leaves them out.
+  return withReportPeople(withSmsProviders(withAttendanceReport(data)));
 }

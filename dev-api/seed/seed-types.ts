@@ -140,6 +140,11 @@ export interface PersonDetailsSeed {
   IsPendingApproval?: boolean;
   /** Deleted for now; restorable. */
   IsTempDeleted?: boolean;
+  /** When and by whom the person was archived or deleted, as the people reports show it. */
+  ArchivedOn?: string;
+  ArchivedBy?: string;
+  DeletedOn?: string;
+  DeletedBy?: string;
   CreatedOn?: string;
   LastModifiedOn?: string;
 }
