@@ -15,16 +15,27 @@ const placeholder = (pageNameKey: string) => ({
   data: { [placeholderPageNameKey]: pageNameKey },
 });
 
+const loadReportIndex = () =>
+  import('./report-index/report-index.module').then((m) => m.ReportIndexModule);
+
+/** One page serves the birthday and the anniversary reports. */
+const loadMemberReport = () =>
+  import('./birthday-report/member-report.module').then((m) => m.MemberReportModule);
+
 /**
  * The report pages under Core, each page's module loaded when it is opened; pages not built yet
  * show their names, other addresses the service's view.
  */
 const routes: Routes = [
-  { path: 'Report', pathMatch: 'full', ...placeholder('corePages.reports') },
-  { path: 'Report/Index', pathMatch: 'full', ...placeholder('corePages.reports') },
-  { path: 'Report/Birthday', ...placeholder('corePages.birthdayReport') },
-  { path: 'Report/Marriage', ...placeholder('corePages.marriageReport') },
-  { path: 'Report/FollowUp', ...placeholder('corePages.followUpReport') },
+  { path: 'Report', pathMatch: 'full', loadChildren: loadReportIndex },
+  { path: 'Report/Index', pathMatch: 'full', loadChildren: loadReportIndex },
+  { path: 'Report/Birthday', loadChildren: loadMemberReport },
+  { path: 'Report/Marriage', loadChildren: loadMemberReport },
+  {
+    path: 'Report/FollowUp',
+    loadChildren: () =>
+      import('./follow-up-report/follow-up-report.module').then((m) => m.FollowUpReportModule),
+  },
   {
     path: 'Report/GeographicalDistribution',
     ...placeholder('corePages.geographicalDistributionReport'),
@@ -36,7 +47,11 @@ const routes: Routes = [
   },
   { path: 'Report/SMS', loadChildren: loadSmsLog },
   { path: 'Report/Email', loadChildren: loadEmailLog },
-  { path: 'Report/ArchivedMembers', ...placeholder('corePages.archivedMembersReport') },
+  {
+    path: 'Report/ArchivedMembers',
+    loadChildren: () =>
+      import('./archived-members/archived-members.module').then((m) => m.ArchivedMembersModule),
+  },
   { path: 'Report/Notification', loadChildren: loadNotificationLog },
   {
     path: 'Report/households',
@@ -44,7 +59,11 @@ const routes: Routes = [
   },
   { path: 'Report/PeopleCount', ...placeholder('corePages.peopleCountReport') },
   { path: 'Report/Log', ...placeholder('corePages.auditLog') },
-  { path: 'Report/ListDeletedMember', ...placeholder('corePages.deletedMembersReport') },
+  {
+    path: 'Report/ListDeletedMember',
+    loadChildren: () =>
+      import('./deleted-members/deleted-members.module').then((m) => m.DeletedMembersModule),
+  },
   { path: '**', component: PageNotImplementedComponent },
 ];
 

@@ -43,7 +43,7 @@ async function open(url: string) {
   await harness.navigateByUrl(url);
   const root = harness.fixture.nativeElement as HTMLElement;
   const page = root.querySelector(
-    'pv-area-placeholder, pv-page-not-implemented, pv-not-authorized, pv-list-events, pv-event-details, pv-calendar, pv-import-contacts, pv-merge-members, app-payments, pv-import-attendance, pv-invoice, pv-sms, pv-email, pv-add-contribution, pv-funds, pv-batches, pv-methods, pv-envelopes, pv-import-contribution, pv-notifications, pv-contributions, pv-notifications-settings, app-notification',
+    'pv-area-placeholder, pv-page-not-implemented, pv-not-authorized, pv-list-events, pv-event-details, pv-calendar, pv-import-contacts, pv-merge-members, app-payments, pv-import-attendance, pv-invoice, pv-sms, pv-email, pv-add-contribution, pv-funds, pv-batches, pv-methods, pv-envelopes, pv-import-contribution, pv-notifications, pv-contributions, pv-notifications-settings, app-notification, pv-report-index, pv-member-report, pv-follow-up-report, pv-archived-member-report, pv-delete-member-report',
   );
   const heading = page?.querySelector('h1')?.textContent?.trim() ?? null;
   return { page: page?.tagName.toLowerCase() ?? null, heading, guarded };
@@ -82,7 +82,16 @@ describe('Core route table', () => {
     ['/Core/Import/Contributions', 'pv-import-contribution'],
     ['/Core/Contributions/Funds/Old', 'pv-page-not-implemented'],
     ['/Core/Contributions/Add', 'pv-add-contribution'],
-    ['/Core/Report/Birthday', 'pv-area-placeholder'],
+    ['/Core/Report', 'pv-report-index'],
+    ['/Core/Report/Index', 'pv-report-index'],
+    ['/Core/Report/Index/More', 'pv-page-not-implemented'],
+    ['/Core/Report/Birthday', 'pv-member-report'],
+    ['/Core/Report/Birthday?date=2024-05-17', 'pv-member-report'],
+    ['/Core/Report/Marriage', 'pv-member-report'],
+    ['/Core/Report/FollowUp', 'pv-follow-up-report'],
+    ['/Core/Report/ArchivedMembers', 'pv-archived-member-report'],
+    ['/Core/Report/ListDeletedMember', 'pv-delete-member-report'],
+    ['/Core/Report/birthday', 'pv-page-not-implemented'],
     ['/Core/Report/Nothing', 'pv-page-not-implemented'],
     ['/Core/Report/SMS', 'pv-sms'],
     ['/Core/Report/Email', 'pv-email'],
@@ -121,17 +130,10 @@ describe('Core route table', () => {
     ['/Core/FollowUp/Index', 'corePages.followUp'],
     ['/Core/Contributions/OnlineGiving', 'corePages.onlineGiving'],
     ['/Core/Integration', 'corePages.integration'],
-    ['/Core/Report', 'corePages.reports'],
-    ['/Core/Report/Index', 'corePages.reports'],
-    ['/Core/Report/Birthday', 'corePages.birthdayReport'],
-    ['/Core/Report/Marriage', 'corePages.marriageReport'],
-    ['/Core/Report/FollowUp', 'corePages.followUpReport'],
     ['/Core/Report/GeographicalDistribution', 'corePages.geographicalDistributionReport'],
     ['/Core/Report/NewMembersRate', 'corePages.newMembersRateReport'],
-    ['/Core/Report/ArchivedMembers', 'corePages.archivedMembersReport'],
     ['/Core/Report/PeopleCount', 'corePages.peopleCountReport'],
     ['/Core/Report/Log', 'corePages.auditLog'],
-    ['/Core/Report/ListDeletedMember', 'corePages.deletedMembersReport'],
     ['/Core/MemberAccess', 'corePages.memberAccess'],
     ['/Core/MemberRequests', 'corePages.memberRequests'],
   ])('%s stands in as %s', async (url, nameKey) => {

@@ -4,6 +4,9 @@ import { MenuItem } from '../../core/navigation/menu/menu-item';
 /** The report index entry, active on every report page the menu knows. */
 const reportIndexUrl = AppConstants.Actions.Core.Report.index;
 
+/** The row of hidden child pages that are reports. */
+const reportsRowUrl = 'Report';
+
 /** The address up to its query. */
 export function pathOf(address: string): string {
   const at = address.indexOf('?');
@@ -14,6 +17,15 @@ function isReportPage(path: string, reports: readonly MenuItem[]): boolean {
   return reports.some(
     (entry) => entry.Url === path || (entry.Children ?? []).some((child) => child.Url === path),
   );
+}
+
+/**
+ * Whether the entry owns a row of hidden child pages. The report pages belong to the report
+ * index alone: every other entry under "/Core/Report/" (text messages, audit log) holds the
+ * row's word too, and would light up on each report page.
+ */
+function ownsHiddenChildren(entryUrl: string, rowUrl: string): boolean {
+  return rowUrl === reportsRowUrl ? entryUrl === reportIndexUrl : entryUrl.includes(rowUrl);
 }
 
 /**
@@ -30,7 +42,7 @@ export function isMenuEntryActive(
   const path = pathOf(currentAddress);
   if (currentAddress.includes(entryUrl) && path.length === entryUrl.length) return true;
   const isHiddenChild = AppConstants.Menu.ChildUrlsNotDisplayedInMenu.some(
-    (row) => entryUrl.includes(row.url) && row.children.some((child) => path.includes(child)),
+    (row) => ownsHiddenChildren(entryUrl, row.url) && row.children.some((c) => path.includes(c)),
   );
   if (isHiddenChild) return true;
   return entryUrl === reportIndexUrl && isReportPage(path, reports);

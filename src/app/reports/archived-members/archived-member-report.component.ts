@@ -1,0 +1,109 @@
+import { Component, OnDestroy, OnInit, ViewChild, inject } from '@angular/core';
+import { Subject } from 'rxjs';
+import { MemberDashboardService } from '../../core/api/member-dashboard.service';
+import { BaseComponent } from '../../core/base/base-component';
+import { ChangeOperation } from '../../core/communication/change-operation';
+import { MembersChange } from '../../core/communication/members-change';
+import { ModalCommunicationService } from '../../core/communication/modal-communication.service';
+import { Actions } from '../../core/constants/actions';
+import { DialogService } from '../../controls/dialogs/dialog.service';
+import {
+  MemberCustomAction,
+  MemberRowUpdate,
+  MemberType,
+  MembersGridFilter,
+  MembersListComponent,
+} from '../../people/public-api';
+import { ArchivedMemberReportModel, restoreActionName } from './archived-member-report-model';
+import { ArchivedMemberReportManager } from './archived-member-report.manager';
+import { ArchivedMemberReportService } from './archived-member-report.service';
+
+/** The archived people, searched by name or mobile number, each of them restorable. */
+@Component({
+  selector: 'pv-archived-member-report',
+  templateUrl: './archived-member-report.component.html',
+  styleUrl: './archived-member-report.component.scss',
+  providers: [ArchivedMemberReportService],
+  standalone: false,
+})
+export class ArchivedMemberReportComponent extends BaseComponent implements OnInit, OnDestroy {
+  @ViewChild(MembersListComponent) membersList?: MembersListComponent;
+
+  readonly model = new ArchivedMemberReportModel();
+  readonly manager: ArchivedMemberReportManager;
+  readonly archivedMember = MemberType.ArchivedMember;
+  readonly actionsServiceUrl = Actions.Core.Report.memberReportActions;
+
+  private readonly modalCommunication = inject(ModalCommunicationService);
+  private readonly dialogs = inject(DialogService);
+  private readonly destroyed = new Subject<void>();
+
+  constructor() {
+    super('ArchivedMemberReportComponent');
+    const service = inject(ArchivedMemberReportService);
+    const dashboard = inject(MemberDashboardService);
+    this.manager = new ArchivedMemberReportManager(this, {
+      listArchivedMembers: (filter) => service.listArchivedMembers(filter),
+      toggleArchiveMember: (request) => dashboard.toggleArchiveMember(request),
+      announceRestored: (memberId) =>
+        this.announceMembersChanged({
+          result: null,
+          memberId,
+          isQuickAdd: false,
+          action: ChangeOperation.Restore,
+        }),
+      destroyed: this.destroyed,
+    });
+  }
+
+  ngOnInit(): void {
+    this.manager.startSearch();
+    this.clearBodyContentWithoutSkeleton();
+  }
+
+  override ngOnDestroy(): void {
+    this.destroyed.next();
+    this.destroyed.complete();
+    super.ngOnDestroy();
+  }
+
+  readMembers(listFilter: MembersGridFilter): void {
+    this.manager.readMembers(listFilter);
+  }
+
+  /** The people list asks for its first page again. */
+  filter(): void {
+    this.membersList?.reloadGrid();
+  }
+
+  keyupFilter(): void {
+    this.manager.searchTyped();
+  }
+
+  resetSearch(): void {
+    this.manager.clearSearch();
+  }
+
+  updateMemberRow(change: MemberRowUpdate): void {
+    this.manager.updateMemberRow(change);
+  }
+
+  /** Restore asks first, with a primary button. */
+  customAction(action: MemberCustomAction): void {
+    if (action.actionName !== restoreActionName) return;
+    this.dialogs.openDefaultConfirmMsg(
+      {
+        msgKey: 'archived.confirmRestoreMember',
+        actionKey: 'archived.restore',
+        actionClass: 'btn-primary',
+      },
+      (confirmed) => {
+        if (confirmed === true) this.manager.restoreArchiveMember(action.member.Id);
+      },
+    );
+  }
+
+  announceMembersChanged(change: MembersChange): void {
+    this.modalCommunication.announceMembersChanged(change);
+  }
+}

@@ -1,0 +1,84 @@
+import { Subject, of } from 'rxjs';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { ApiResult } from '../../core/http/api-result';
+import {
+  ArchivedMemberReportFilter,
+  ArchivedMemberReportModel,
+} from './archived-member-report-model';
+import { ArchivedMemberReportManager } from './archived-member-report.manager';
+
+function createManager(restoreType = 'success') {
+  const model = new ArchivedMemberReportModel();
+  const view = { model, filter: vi.fn() };
+  const deps = {
+    listArchivedMembers: vi.fn((_filter: ArchivedMemberReportFilter) =>
+      of({ Data: [], Total: 0, ServerPaging: true }),
+    ),
+    toggleArchiveMember: vi.fn(() => of({ Type: restoreType } as ApiResult)),
+    announceRestored: vi.fn(),
+    destroyed: new Subject<void>(),
+  };
+  const manager = new ArchivedMemberReportManager(view, deps);
+  manager.startSearch();
+  return { model, view, deps, manager };
+}
+
+const type = (setup: ReturnType<typeof createManager>, text: string) => {
+  setup.model.filter.SearchText = text;
+  setup.manager.searchTyped();
+};
+
+describe('ArchivedMemberReportManager', () => {
+  beforeEach(() => vi.useFakeTimers());
+  afterEach(() => vi.useRealTimers());
+
+  it('searches once, 400 ms after the last key, and not again for the same text', () => {
+    const setup = createManager();
+    type(setup, 'A');
+    vi.advanceTimersByTime(200);
+    type(setup, 'Ar');
+    vi.advanceTimersByTime(399);
+    expect(setup.view.filter).not.toHaveBeenCalled();
+    vi.advanceTimersByTime(1);
+    expect(setup.view.filter).toHaveBeenCalledTimes(1);
+    type(setup, 'Arl');
+    vi.advanceTimersByTime(100);
+    type(setup, 'Ar');
+    vi.advanceTimersByTime(400);
+    expect(setup.view.filter).toHaveBeenCalledTimes(1);
+  });
+
+  it('clearing searches at once; the cleared text can be searched again', () => {
+    const setup = createManager();
+    type(setup, 'Ar');
+    vi.advanceTimersByTime(400);
+    setup.manager.clearSearch();
+    expect(setup.model.filter.SearchText).toBe('');
+    expect(setup.view.filter).toHaveBeenCalledTimes(2);
+    type(setup, 'Ar');
+    vi.advanceTimersByTime(400);
+    expect(setup.view.filter).toHaveBeenCalledTimes(3);
+  });
+
+  it('asks for 50 archived people a page whatever the list asks', () => {
+    const setup = createManager();
+    setup.manager.readMembers({ Page: 3 });
+    expect(setup.deps.listArchivedMembers).toHaveBeenCalledWith({
+      SearchText: '',
+      PageSize: 50,
+      MemberReportType: 3,
+      Page: 3,
+    });
+    expect(setup.model.usedFilter).toMatchObject({ Page: 3 });
+  });
+
+  it.each([
+    ['success', 1],
+    ['error', 0],
+  ])('a restore answered "%s" announces %i change', (reply, announced) => {
+    const setup = createManager(reply);
+    setup.manager.restoreArchiveMember(12);
+    expect(setup.deps.toggleArchiveMember).toHaveBeenCalledWith({ Id: 12, Option: 2 });
+    expect(setup.deps.announceRestored).toHaveBeenCalledTimes(announced);
+  });
+});

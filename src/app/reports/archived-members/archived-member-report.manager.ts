@@ -1,0 +1,111 @@
+import { Observable, Subject, debounceTime, filter, takeUntil } from 'rxjs';
+import { ManagerWithView } from '../../core/base/manager-with-view';
+import { TableData } from '../../core/api/models/table-data';
+import { ArchiveMemberRequest } from '../../core/api/models/member/archive-member-request';
+import { AppConstants } from '../../core/constants/app-constants';
+import { SharedEnums } from '../../core/enums/shared-enums';
+import { ApiResult } from '../../core/http/api-result';
+import { MemberRow, MemberRowUpdate, MembersGridFilter } from '../../people/public-api';
+import {
+  ArchivedMemberReportFilter,
+  ArchivedMemberReportModel,
+} from './archived-member-report-model';
+
+/** A pause in typing this long searches. */
+export const archivedSearchDebounceMs = 400;
+
+export interface ArchivedMemberReportView {
+  model: ArchivedMemberReportModel;
+  /** The people list goes back to its first page and asks for it. */
+  filter(): void;
+}
+
+export interface ArchivedMemberReportDependencies {
+  listArchivedMembers(filter: ArchivedMemberReportFilter): Observable<TableData<MemberRow>>;
+  toggleArchiveMember(request: ArchiveMemberRequest): Observable<ApiResult>;
+  announceRestored(memberId: number): void;
+  destroyed: Subject<void>;
+}
+
+/** The archived-people report's calls and rules. */
+export class ArchivedMemberReportManager extends ManagerWithView<ArchivedMemberReportView> {
+  constructor(
+    view: ArchivedMemberReportView,
+    private readonly deps: ArchivedMemberReportDependencies,
+  ) {
+    super(view, 'ArchivedMemberReportManager');
+  }
+
+  private get model(): ArchivedMemberReportModel {
+    return this.view.model;
+  }
+
+  /** The text of the last search, so that an unchanged text does not search again. */
+  private lastSearchText = '';
+
+  /** Typed texts search once the typing rests, and only when the text changed. */
+  startSearch(): void {
+    this.model.searchTexts
+      .pipe(
+        debounceTime(archivedSearchDebounceMs),
+        filter((text) => text !== this.lastSearchText),
+        takeUntil(this.deps.destroyed),
+      )
+      .subscribe((text) => {
+        this.lastSearchText = text;
+        this.view.filter();
+      });
+  }
+
+  searchTyped(): void {
+    this.model.searchTexts.next(this.model.filter.SearchText ?? '');
+  }
+
+  /** At once, without waiting for the typing pause. */
+  clearSearch(): void {
+    this.model.filter.SearchText = '';
+    this.lastSearchText = '';
+    this.view.filter();
+  }
+
+  readMembers(listFilter: Pick<MembersGridFilter, 'Page'>): void {
+    const filter = this.model.filter;
+    filter.PageSize = AppConstants.Grid.defaultPageSizeMembersGridDesktop;
+    filter.MemberReportType = SharedEnums.MemberReportType.Archived;
+    filter.Page = listFilter.Page;
+    const sent = { ...filter };
+    this.deps
+      .listArchivedMembers(sent)
+      .pipe(takeUntil(this.deps.destroyed))
+      .subscribe({
+        next: (reply) => {
+          this.model.data = reply;
+          this.model.usedFilter = sent;
+        },
+        error: () => undefined,
+      });
+  }
+
+  /** A restored person is announced; the lists that listen reload. */
+  restoreArchiveMember(memberId: number): void {
+    const request = { Id: memberId, Option: SharedEnums.ArchiveOption.Restore };
+    this.deps
+      .toggleArchiveMember(request)
+      .pipe(takeUntil(this.deps.destroyed))
+      .subscribe({
+        next: (reply) => {
+          if (reply?.Type === 'success') this.deps.announceRestored(memberId);
+        },
+        error: () => undefined,
+      });
+  }
+
+  /** The edited person's shown fields copied into its row; other pages change nothing. */
+  updateMemberRow(change: MemberRowUpdate): void {
+    const row = change.tableData.find((candidate) => candidate.Id === change.updatedMember.Id);
+    if (!row) return;
+    const { PhotoPath, FullName, Mobile, Email } = change.updatedMember;
+    Object.assign(row, { PhotoPath, FullName, Mobile, Email });
+    change.updatedDataCallBack(change.tableData);
+  }
+}

@@ -1,0 +1,69 @@
+import { Subject, of } from 'rxjs';
+import { describe, expect, it, vi } from 'vitest';
+import { ApiResult } from '../../core/http/api-result';
+import { DeleteMemberReportModel } from './delete-member-report-model';
+import { DeleteMemberReportManager } from './delete-member-report.manager';
+import { DeletedMemberReportFilter } from './deleted-member-records';
+
+function createManager(restoreType = 'success') {
+  const model = new DeleteMemberReportModel();
+  const deps = {
+    listDeletedMember: vi.fn((_filter: DeletedMemberReportFilter) => of({ Data: [], Total: 0 })),
+    restoreDeletedMember: vi.fn(() => of({ Type: restoreType } as ApiResult)),
+    openModal: vi.fn(),
+    destroyed: new Subject<void>(),
+  };
+  return { model, deps, manager: new DeleteMemberReportManager({ model }, deps) };
+}
+
+const sent = (deps: ReturnType<typeof createManager>['deps']) =>
+  deps.listDeletedMember.mock.lastCall![0];
+
+describe('DeleteMemberReportManager', () => {
+  it('sends no dates as null and chosen dates as day texts, keeping the page’s dates', () => {
+    const { manager, model, deps } = createManager();
+    manager.listDeletedMember();
+    expect(sent(deps)).toMatchObject({ FromDate: null, ToDate: null, Sort: null, Page: 1 });
+    const from = new Date(2026, 11, 3, 18, 0);
+    model.filter.FromDate = from;
+    manager.listDeletedMember();
+    expect(sent(deps)).toMatchObject({ FromDate: '2026-12-03', ToDate: null });
+    expect(model.filter.FromDate).toBe(from);
+  });
+
+  it.each([
+    ['a start after the end moves the end', 'start', '2026-12-20', '2026-12-20'],
+    ['an end before the start moves the start', 'end', '2026-12-05', '2026-12-05'],
+  ])('%s', (_name, which, from, to) => {
+    const { manager, model, deps } = createManager();
+    model.filter.FromDate = new Date(2026, 11, which === 'start' ? 20 : 10);
+    model.filter.ToDate = new Date(2026, 11, which === 'start' ? 15 : 5);
+    if (which === 'start') manager.startChange();
+    else manager.endChange();
+    manager.listDeletedMember();
+    expect(sent(deps)).toMatchObject({ FromDate: from, ToDate: to });
+  });
+
+  it('Filter and sorting go back to page 1; paging keeps the filter', () => {
+    const { manager, model, deps } = createManager();
+    manager.pageChange({ Page: 2, PageSize: 20 });
+    expect(sent(deps)).toMatchObject({ Page: 2 });
+    model.filter.SearchText = 'Do';
+    manager.filter();
+    expect(sent(deps)).toMatchObject({ Page: 1, SearchText: 'Do' });
+    manager.pageChange({ Page: 2 });
+    manager.sortChanged({ Member: 'Date', SortDirection: 0 });
+    expect(sent(deps)).toMatchObject({ Page: 1, Sort: { Member: 'Date', SortDirection: 0 } });
+  });
+
+  it.each([
+    ['success', 2],
+    ['error', 1],
+  ])('a restore answered "%s" lists %i times in all', (reply, lists) => {
+    const { manager, deps } = createManager(reply);
+    manager.listDeletedMember();
+    manager.restoreMember(1421);
+    expect(deps.restoreDeletedMember).toHaveBeenCalledWith(1421);
+    expect(deps.listDeletedMember).toHaveBeenCalledTimes(lists);
+  });
+});

@@ -1,0 +1,106 @@
+import dayjs from 'dayjs';
+import { Observable, Subject, takeUntil } from 'rxjs';
+import { ManagerWithView } from '../../core/base/manager-with-view';
+import { TableData } from '../../core/api/models/table-data';
+import { TableSort } from '../../core/api/models/table-sort';
+import { AppConstants } from '../../core/constants/app-constants';
+import { ApiResult } from '../../core/http/api-result';
+import { PaginationFilter } from '../../controls/table/pagination-filter';
+import { DeleteMemberReportModel } from './delete-member-report-model';
+import { DeletedMemberEntry, DeletedMemberReportFilter } from './deleted-member-records';
+
+export interface DeleteMemberReportView {
+  model: DeleteMemberReportModel;
+}
+
+export interface DeleteMemberReportDependencies {
+  listDeletedMember(filter: DeletedMemberReportFilter): Observable<TableData<DeletedMemberEntry>>;
+  restoreDeletedMember(id: number): Observable<ApiResult>;
+  openModal(url: string): void;
+  destroyed: Subject<void>;
+}
+
+const asDay = (value: Date | string | null) =>
+  value && dayjs(value).isValid() ? dayjs(value).format(AppConstants.Dates.dbDateFormat) : null;
+
+/** The deleted-people report's calls and rules. */
+export class DeleteMemberReportManager extends ManagerWithView<DeleteMemberReportView> {
+  constructor(
+    view: DeleteMemberReportView,
+    private readonly deps: DeleteMemberReportDependencies,
+  ) {
+    super(view, 'DeleteMemberReportManager');
+  }
+
+  private get model(): DeleteMemberReportModel {
+    return this.view.model;
+  }
+
+  /** The filter as sent: its dates as day texts; the page keeps its date values. */
+  getDeleteReportFilterVm(): DeletedMemberReportFilter {
+    const filter = this.model.filter;
+    return {
+      ...filter,
+      Sort: filter.Sort ? { ...filter.Sort } : null,
+      FromDate: asDay(filter.FromDate),
+      ToDate: asDay(filter.ToDate),
+    };
+  }
+
+  listDeletedMember(): void {
+    this.deps
+      .listDeletedMember(this.getDeleteReportFilterVm())
+      .pipe(takeUntil(this.deps.destroyed))
+      .subscribe({ next: (reply) => (this.model.tableDataSource = reply), error: () => undefined });
+  }
+
+  /** A new text or range lists from page 1. */
+  filter(): void {
+    this.model.filter.Page = 1;
+    this.listDeletedMember();
+  }
+
+  pageChange(page: PaginationFilter): void {
+    if (page.PageSize) this.model.filter.PageSize = page.PageSize;
+    if (page.Page) this.model.filter.Page = page.Page;
+    this.listDeletedMember();
+  }
+
+  sortChanged(sort: TableSort): void {
+    this.model.filter.Sort = { ...sort };
+    this.model.filter.Page = 1;
+    this.listDeletedMember();
+  }
+
+  /** A start after the end moves the end to it. */
+  startChange(): void {
+    const { FromDate, ToDate } = this.model.filter;
+    if (FromDate && ToDate && dayjs(FromDate).isAfter(ToDate, 'day')) {
+      this.model.filter.ToDate = FromDate;
+    }
+  }
+
+  /** An end before the start moves the start to it. */
+  endChange(): void {
+    const { FromDate, ToDate } = this.model.filter;
+    if (FromDate && ToDate && dayjs(FromDate).isAfter(ToDate, 'day')) {
+      this.model.filter.FromDate = ToDate;
+    }
+  }
+
+  openMemberDialog(memberId: number): void {
+    this.deps.openModal(`${AppConstants.Actions.Core.Member.getMemberDashboardUrl}/${memberId}`);
+  }
+
+  restoreMember(memberId: number): void {
+    this.deps
+      .restoreDeletedMember(memberId)
+      .pipe(takeUntil(this.deps.destroyed))
+      .subscribe({
+        next: (reply) => {
+          if (reply?.Type === 'success') this.listDeletedMember();
+        },
+        error: () => undefined,
+      });
+  }
+}

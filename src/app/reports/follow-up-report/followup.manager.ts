@@ -1,0 +1,86 @@
+import { Observable, Subject, Subscription, takeUntil } from 'rxjs';
+import { ManagerWithView } from '../../core/base/manager-with-view';
+import { TableData } from '../../core/api/models/table-data';
+import { KeyValue } from '../../core/http/key-value';
+import { PaginationFilter } from '../../controls/table/pagination-filter';
+import { FollowUpReportModel, notFollowedUpState } from './follow-up-report-model';
+import {
+  FollowUpReportFilter,
+  FollowUpReportOptions,
+  FollowUpReportRow,
+} from './follow-up-report-records';
+
+export interface FollowupView {
+  model: FollowUpReportModel;
+}
+
+export interface FollowupDependencies {
+  index(): Observable<FollowUpReportOptions>;
+  listFollowUps(filter: FollowUpReportFilter): Observable<TableData<FollowUpReportRow>>;
+  listGroupsWithAll(): Observable<KeyValue[]>;
+  exportFollowUPs(filter: FollowUpReportFilter): Subscription;
+  destroyed: Subject<void>;
+}
+
+/** The follow-up report's calls and rules. */
+export class FollowupManager extends ManagerWithView<FollowupView> {
+  constructor(
+    view: FollowupView,
+    private readonly deps: FollowupDependencies,
+  ) {
+    super(view, 'FollowupManager');
+  }
+
+  private get model(): FollowUpReportModel {
+    return this.view.model;
+  }
+
+  /** The five filters from the server; a failure leaves them empty. */
+  initPage(): void {
+    this.deps
+      .index()
+      .pipe(takeUntil(this.deps.destroyed))
+      .subscribe({
+        next: (options) => {
+          this.model.filterByFollowedUpOrNot = options?.FilterByFollowedUpOrNot ?? [];
+          this.model.durations = options?.Durations ?? [];
+          this.model.followTypes = options?.FollowTypes ?? [];
+          this.model.areas = options?.Areas ?? [];
+          this.model.groups = options?.Groups ?? [];
+        },
+        error: () => undefined,
+      });
+  }
+
+  refreshGroups(): void {
+    this.deps
+      .listGroupsWithAll()
+      .pipe(takeUntil(this.deps.destroyed))
+      .subscribe({ next: (groups) => (this.model.groups = groups ?? []), error: () => undefined });
+  }
+
+  /** With the filter as the controls hold it; each reply replaces the rows when it comes. */
+  listFollowUps(): void {
+    this.deps
+      .listFollowUps(this.model.filterDto)
+      .pipe(takeUntil(this.deps.destroyed))
+      .subscribe({ next: (reply) => (this.model.tableDataSource = reply), error: () => undefined });
+  }
+
+  /** The follow-up columns follow the chosen state; the list goes back to page 1. */
+  filter(): void {
+    this.model.isFollowedUp = Number(this.model.filterDto.FollowedUpOrNot) !== notFollowedUpState;
+    this.model.filterDto.Page = 1;
+    this.listFollowUps();
+  }
+
+  pageChange(page: PaginationFilter): void {
+    if (page.PageSize) this.model.filterDto.PageSize = page.PageSize;
+    if (page.Page) this.model.filterDto.Page = page.Page;
+    this.listFollowUps();
+  }
+
+  exportFollowUPs(): void {
+    this.deps.exportFollowUPs({ ...this.model.filterDto });
+  }
+}
