@@ -64,7 +64,11 @@ export class FollowupManager extends ManagerWithView<FollowupView> {
     this.deps
       .listFollowUps(this.model.filterDto)
       .pipe(takeUntil(this.deps.destroyed))
-      .subscribe({ next: (reply) => (this.model.tableDataSource = reply), error: () => undefined });
+      .subscribe({
+        // The service pages the rows: the table asks for every page.
+        next: (reply) => (this.model.tableDataSource = reply && { ...reply, ServerPaging: true }),
+        error: () => undefined,
+      });
   }
 
   /** The follow-up columns follow the chosen state; the list goes back to page 1. */

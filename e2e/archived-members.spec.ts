@@ -1,0 +1,93 @@
+import { Page } from '@playwright/test';
+import { expect, expectAccessible, expectPageShown, test } from './support/fixtures';
+import { DevApi } from './support/dev-api';
+import { startSignedIn } from './support/session';
+
+const rows = (page: Page) => page.locator('pv-members-list tr.mat-mdc-row');
+const rowOf = (page: Page, name: string) => rows(page).filter({ hasText: name });
+
+async function listQueries(devApi: DevApi) {
+  return (await devApi.requestsTo('Core/Report/ListArchivedMember')).map((r) => r.query);
+}
+
+async function openReport(page: Page, origin: string, language = 'en') {
+  await startSignedIn(page, 'owner', { origin, language });
+  await page.goto('/12/Core/Report/ArchivedMembers');
+  await expectPageShown(page);
+  await expect(rowOf(page, 'Arlo Ashby')).toBeVisible();
+}
+
+test.describe('the archived people report', () => {
+  test('lists 50 a page with who archived them; the link keeps no script', async ({
+    page,
+    devApi,
+    baseURL,
+  }) => {
+    await openReport(page, baseURL!);
+    expect(await listQueries(devApi)).toEqual([
+      expect.objectContaining({ PageSize: '50', MemberReportType: '3', Page: '1', SearchText: '' }),
+    ]);
+    await expect(
+      rowOf(page, 'Bea Archer').getByRole('link', { name: 'Olive Owner' }),
+    ).toHaveAttribute('href', '/Core/Member');
+    const hostile = rowOf(page, 'Cyd Arden');
+    await expect(hostile.getByText('Eve')).toBeVisible();
+    await expect(hostile.locator('script, [onclick]')).toHaveCount(0);
+    await expect(hostile.locator('a[href^="javascript"]')).toHaveCount(0);
+    await expect(hostile).not.toContainText('alert(3)');
+    await expectAccessible(page);
+  });
+
+  test('one request after the typing pause; Clear lists everyone at once', async ({
+    page,
+    devApi,
+    baseURL,
+  }) => {
+    await openReport(page, baseURL!);
+    await devApi.clearLog();
+    const search = page.getByRole('searchbox', { name: 'Search by name, mobile' });
+    await search.pressSequentially('Ash', { delay: 50 });
+    await expect(rows(page)).toHaveCount(1);
+    expect(await listQueries(devApi)).toEqual([
+      expect.objectContaining({ SearchText: 'Ash', Page: '1' }),
+    ]);
+    await page.getByRole('button', { name: 'Clear' }).click();
+    await expect(rowOf(page, 'Bea Archer')).toBeVisible();
+  });
+
+  test('Restore asks with a primary button; the person leaves the list', async ({
+    page,
+    devApi,
+    baseURL,
+  }) => {
+    await openReport(page, baseURL!);
+    await rowOf(page, 'Arlo Ashby').getByRole('button', { name: 'Actions for Arlo Ashby' }).click();
+    await page.getByRole('menuitem', { name: 'Restore' }).click();
+    const dialog = page.getByRole('dialog');
+    await expect(dialog).toContainText('Are you sure you want to restore this person?');
+    await dialog.getByRole('button', { name: 'Cancel' }).click();
+    await expect(dialog).toBeHidden();
+    expect(await devApi.requestsTo('Core/Member/ToggleArchiveMember')).toHaveLength(0);
+
+    await rowOf(page, 'Arlo Ashby').getByRole('button', { name: 'Actions for Arlo Ashby' }).click();
+    await page.getByRole('menuitem', { name: 'Restore' }).click();
+    const confirm = dialog.getByRole('button', { name: 'Restore' });
+    await expect(confirm).toHaveClass(/btn-primary|mat-primary/);
+    await confirm.click();
+    await expect(rowOf(page, 'Arlo Ashby')).toHaveCount(0);
+    const [restore] = await devApi.requestsTo('Core/Member/ToggleArchiveMember');
+    expect(restore.body).toEqual({ Id: 1411, Option: 2 });
+  });
+
+  test('reads right to left in Arabic; on a phone the search stays on the page', async ({
+    page,
+    baseURL,
+  }) => {
+    await openReport(page, baseURL!, 'ar');
+    await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
+    await expectAccessible(page);
+    await page.setViewportSize({ width: 390, height: 800 });
+    await expect(page.locator('.pv-archived-report-search input')).toBeVisible();
+    await expect(rowOf(page, 'Arlo Ashby')).toBeVisible();
+  });
+});

@@ -1,0 +1,102 @@
+import { Page } from '@playwright/test';
+import { expect, expectAccessible, expectPageShown, test } from './support/fixtures';
+import { DevApi } from './support/dev-api';
+import { startSignedIn } from './support/session';
+
+const rows = (page: Page) => page.locator('pv-delete-member-report tr.mat-mdc-row');
+const rowOf = (page: Page, name: string) => rows(page).filter({ hasText: name });
+const pad = (n: number) => String(n).padStart(2, '0');
+const dayText = (date: Date) =>
+  `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}`;
+const daysAgo = (days: number) => new Date(Date.now() - days * 86_400_000);
+
+async function listQueries(devApi: DevApi) {
+  return (await devApi.requestsTo('Core/Report/ListDeletedMember')).map((r) => r.query);
+}
+
+async function typeDay(page: Page, label: string, day: Date) {
+  const box = page.getByRole('textbox', { name: label });
+  const layout = (await box.getAttribute('placeholder')) ?? 'DD/MM/YYYY';
+  await box.fill(
+    layout
+      .replace('YYYY', String(day.getFullYear()))
+      .replace('MM', pad(day.getMonth() + 1))
+      .replace('DD', pad(day.getDate())),
+  );
+  await box.press('Tab');
+}
+
+async function openReport(page: Page, origin: string, language = 'en') {
+  await startSignedIn(page, 'owner', { origin, language });
+  await page.goto('/12/Core/Report/ListDeletedMember');
+  await expectPageShown(page);
+  await expect(rows(page).first()).toBeVisible();
+}
+
+test.describe('the deleted people report', () => {
+  test('newest first, within 30 days; text and dates on Filter from page 1; sort by date', async ({
+    page,
+    devApi,
+    baseURL,
+  }) => {
+    await openReport(page, baseURL!);
+    await expect(page.getByRole('note')).toContainText(
+      'People data will be kept for 30 days before being permanently deleted.',
+    );
+    expect(await listQueries(devApi)).toEqual([
+      expect.objectContaining({ Page: '1', PageSize: '20', SearchText: '' }),
+    ]);
+    const names = await rows(page).locator('.pv-link-button').allInnerTexts();
+    expect(names).toContain('Dale Dexter');
+    expect(names).not.toContain('Dean Dalton');
+    expect(names.indexOf('Dale Dexter')).toBeLessThan(names.indexOf('Dora Drake'));
+    await expectAccessible(page);
+
+    await page.getByRole('textbox', { name: 'Search by name, mobile' }).fill('Do');
+    await typeDay(page, 'Start Date', daysAgo(10));
+    await typeDay(page, 'End Date', daysAgo(20));
+    // An end before the start pulls the start back to it.
+    await expect(page.getByRole('textbox', { name: 'Start Date' })).toHaveValue(
+      await page.getByRole('textbox', { name: 'End Date' }).inputValue(),
+    );
+    await typeDay(page, 'Start Date', daysAgo(40));
+    await page.getByRole('button', { name: 'Filter' }).click();
+    await expect(rows(page)).toHaveCount(1);
+    await expect(rowOf(page, 'Dora Drake')).toBeVisible();
+    expect((await listQueries(devApi)).at(-1)).toMatchObject({
+      SearchText: 'Do',
+      FromDate: dayText(daysAgo(40)),
+      ToDate: dayText(daysAgo(20)),
+      Page: '1',
+    });
+
+    await page.getByRole('columnheader', { name: 'Date' }).click();
+    await expect
+      .poll(async () => (await listQueries(devApi)).at(-1))
+      .toMatchObject({
+        'Sort.Member': 'Date',
+        Page: '1',
+      });
+  });
+
+  test('Restore asks first; the person leaves the list', async ({ page, devApi, baseURL }) => {
+    await openReport(page, baseURL!);
+    await rowOf(page, 'Dale Dexter')
+      .getByRole('button', { name: 'Actions for Dale Dexter' })
+      .click();
+    await page.getByRole('menuitem', { name: 'Restore' }).click();
+    const dialog = page.getByRole('dialog');
+    await expect(dialog).toContainText('Are you sure you want to restore this person?');
+    await dialog.getByRole('button', { name: 'Restore' }).click();
+    await expect(rowOf(page, 'Dale Dexter')).toHaveCount(0);
+    expect(await devApi.requestsTo('Core/Member/RestoreDeletedMember/1421')).toHaveLength(1);
+  });
+
+  test('reads right to left in Arabic and shows cards on a phone', async ({ page, baseURL }) => {
+    await openReport(page, baseURL!, 'ar');
+    await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
+    await expectAccessible(page);
+    await page.setViewportSize({ width: 390, height: 800 });
+    await expect(page.locator('.pv-deleted-report-card').first()).toBeVisible();
+  });
+});

@@ -1,0 +1,143 @@
+import { Page } from '@playwright/test';
+import { expect, expectAccessible, expectPageShown, test } from './support/fixtures';
+import { DevApi } from './support/dev-api';
+import { startSignedIn } from './support/session';
+
+interface FollowUpBody {
+  Page: number;
+  PageSize: number;
+  FollowTypeId: number;
+  FollowedUpOrNot: number;
+  SelectedDuration: number;
+  AreaId: number;
+  GroupId: number;
+}
+
+const reportPath = '/12/Core/Report/FollowUp';
+const headers = (page: Page) => page.locator('pv-follow-up-report th');
+
+async function listBodies(devApi: DevApi): Promise<FollowUpBody[]> {
+  return (await devApi.requestsTo('Core/Report/ListFollowUps')).map((r) => r.body as FollowUpBody);
+}
+
+async function openReport(page: Page, origin: string, language = 'en') {
+  await startSignedIn(page, 'owner', { origin, language });
+  await page.goto(reportPath);
+  await expectPageShown(page);
+  await expect(page.locator('pv-follow-up-report tr.mat-mdc-row').first()).toBeVisible();
+}
+
+async function choose(page: Page, dropdown: string, option: string) {
+  await page.locator(`pv-dropdown.${dropdown} mat-select`).click();
+  await page.getByRole('option', { name: option, exact: true }).click();
+}
+
+test.describe('the follow-up report', () => {
+  test('first lists people without follow-up; a followed-up state shows its columns on Filter', async ({
+    page,
+    devApi,
+    baseURL,
+  }) => {
+    await openReport(page, baseURL!);
+    expect(await listBodies(devApi)).toEqual([
+      {
+        Page: 1,
+        PageSize: 20,
+        FollowTypeId: 0,
+        FollowedUpOrNot: 1,
+        SelectedDuration: 1,
+        AreaId: 0,
+        GroupId: 0,
+      },
+    ]);
+    expect(await devApi.requestsTo('Core/Report/FollowUp')).toHaveLength(1);
+    await expect(headers(page)).toHaveText(['Name', 'Mobile', 'Email']);
+    await expect(page.locator('pv-dropdown.pv-follow-up-report-group')).toBeVisible();
+    await expectAccessible(page);
+
+    await page.getByRole('button', { name: '2', exact: true }).click();
+    await expect.poll(async () => (await listBodies(devApi)).length).toBe(2);
+    await choose(page, 'pv-follow-up-report-state', 'Followed up');
+    await choose(page, 'pv-follow-up-report-duration', 'Any time');
+    await expect(headers(page)).toHaveText(['Name', 'Mobile', 'Email']);
+    await page.getByRole('button', { name: 'Filter' }).click();
+    await expect(headers(page)).toHaveText([
+      'Name',
+      'Responsible',
+      'Mobile',
+      'Email',
+      'Date',
+      'Type',
+      'Notes',
+    ]);
+    expect((await listBodies(devApi)).at(-1)).toMatchObject({
+      FollowedUpOrNot: 2,
+      SelectedDuration: 4,
+      Page: 1,
+    });
+    const teamRow = page.locator('tr.mat-mdc-row').filter({ hasText: 'Welcome team' });
+    await expect(teamRow.getByRole('button', { name: 'Welcome team' })).toHaveCount(0);
+    await expect(teamRow.getByRole('button', { name: 'Ben Baker' })).toBeVisible();
+  });
+
+  test('the text icon opens the message dialog for the filter; Export saves the server’s file', async ({
+    page,
+    devApi,
+    baseURL,
+  }) => {
+    await openReport(page, baseURL!);
+    await page
+      .getByRole('button', { name: 'Send Text To All Report People Who Have Mobile Number' })
+      .click();
+    const dialog = page.getByRole('dialog');
+    await expect(dialog).toBeVisible();
+    await expect
+      .poll(async () => (await devApi.requestsTo('Core/Report/NewFollowUpSms')).length)
+      .toBe(1);
+    const [sms] = await devApi.requestsTo('Core/Report/NewFollowUpSms');
+    expect(sms.body).toMatchObject({ FollowedUpOrNot: 1, Page: 1, PageSize: 20 });
+    await dialog.getByRole('button', { name: 'Close' }).click();
+    await expect(dialog).toBeHidden();
+
+    const download = page.waitForEvent('download');
+    await page.getByRole('button', { name: 'Export' }).click();
+    expect((await download).suggestedFilename()).toBe('Follow-up report - Grace Church.csv');
+    const [exported] = await devApi.requestsTo('Core/Report/ExportFollowUPs');
+    expect(exported.body).toMatchObject({ FollowedUpOrNot: 1, Page: 1 });
+  });
+
+  test('a follow-up saved from a dashboard opened over the report reloads it', async ({
+    page,
+    devApi,
+    baseURL,
+  }) => {
+    await openReport(page, baseURL!);
+    await choose(page, 'pv-follow-up-report-state', 'Followed up');
+    await choose(page, 'pv-follow-up-report-duration', 'Any time');
+    await page.getByRole('button', { name: 'Filter' }).click();
+    await page.locator('tr.mat-mdc-row').getByRole('button', { name: 'Ben Baker' }).first().click();
+    const tab = page.getByRole('tab', { name: 'Follow up', exact: true });
+    await tab.click();
+    await expect(tab).toHaveAttribute('aria-selected', 'true');
+    await page.getByRole('button', { name: 'Add Follow Up' }).click();
+    const dialog = page.getByRole('dialog', { name: 'Add Follow Up' });
+    await dialog.getByRole('combobox', { name: 'Responsible' }).click();
+    await page.getByRole('option', { name: 'Adam Adler' }).click();
+    await dialog.getByRole('combobox', { name: 'Follow Up Type' }).click();
+    await page.getByRole('option', { name: 'Meeting' }).click();
+    const before = (await listBodies(devApi)).length;
+    await dialog.getByRole('button', { name: 'Save' }).click();
+    await expect(dialog).toBeHidden();
+    await expect.poll(async () => (await listBodies(devApi)).length).toBeGreaterThan(before);
+    expect((await listBodies(devApi)).at(-1)).toMatchObject({ FollowedUpOrNot: 2 });
+  });
+
+  test('reads right to left in Arabic and lists cards on a phone', async ({ page, baseURL }) => {
+    await openReport(page, baseURL!, 'ar');
+    await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
+    await expectAccessible(page);
+    await page.setViewportSize({ width: 390, height: 800 });
+    await expect(page.locator('.pv-follow-up-report-card').first()).toBeVisible();
+    await expect(page.locator('.pv-follow-up-report-card').first()).toContainText('ـــــــ');
+  });
+});

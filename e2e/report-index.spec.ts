@@ -1,0 +1,89 @@
+import { Page } from '@playwright/test';
+import { expect, expectAccessible, expectPageShown, test } from './support/fixtures';
+import { startSignedIn } from './support/session';
+
+const cards = (page: Page) => page.locator('pv-report-index section.pv-report-card');
+const card = (page: Page, title: string) => cards(page).filter({ hasText: title });
+const menuLink = (page: Page, path: string) =>
+  page.locator(`pv-menu a[href="/Core/Report/${path}"]`);
+
+async function openIndex(page: Page, origin: string, path: string, language = 'en') {
+  await startSignedIn(page, 'owner', { origin, language });
+  await page.goto(path);
+  await expectPageShown(page);
+  await expect(cards(page).first()).toBeVisible();
+}
+
+test.describe('the report index', () => {
+  for (const path of ['/12/Core/Report', '/12/Core/Report/Index']) {
+    test(`${path} shows a card per group, its reports sorted, an empty group's notice`, async ({
+      page,
+      devApi,
+      baseURL,
+    }) => {
+      await openIndex(page, baseURL!, path);
+      await expect(cards(page).locator('h2')).toHaveText([
+        'People',
+        'Communication',
+        'Pastoral care',
+        'Administration',
+        'Saved reports',
+      ]);
+      // By character code: markup's "<" before capitals, capitals before small letters.
+      await expect(card(page, 'People').getByRole('link')).toHaveText([
+        'People count',
+        'Archived people',
+        'Birthdays',
+        'Deleted people',
+        'Families',
+        'Geographical distribution',
+        'Marriage anniversaries',
+        'New people rate',
+      ]);
+      await expect(card(page, 'Saved reports')).toContainText('NO DATA FOUND');
+      await expect(card(page, 'Communication')).not.toContainText('NO DATA FOUND');
+      const marked = card(page, 'People').getByRole('link', { name: 'People count' });
+      await expect(marked.locator('strong')).toHaveText('People');
+      await expect(marked).not.toContainText('__reportLinkScript');
+      expect(
+        await page.evaluate(() => 'reportLinkScript' in window || '__reportLinkScript' in window),
+      ).toBe(false);
+      expect(await devApi.requestsTo('Core/Report/GetReportsLinks')).toHaveLength(1);
+      await expectAccessible(page);
+    });
+  }
+
+  test('a link opens its report inside the program; only the reports entry stays marked', async ({
+    page,
+    baseURL,
+  }) => {
+    await openIndex(page, baseURL!, '/12/Core/Report');
+    await page.evaluate(() => ((window as unknown as { stayed: boolean }).stayed = true));
+    await card(page, 'People').getByRole('link', { name: 'Birthdays' }).click();
+    await expect(page).toHaveURL(/\/12\/Core\/Report\/Birthday$/);
+    await expect(page.locator('pv-member-report')).toBeVisible();
+    expect(await page.evaluate(() => (window as unknown as { stayed?: boolean }).stayed)).toBe(
+      true,
+    );
+    await expect(menuLink(page, 'Index')).toHaveAttribute('aria-current', 'page');
+    await expect(menuLink(page, 'SMS')).not.toHaveAttribute('aria-current', 'page');
+    await expect(menuLink(page, 'Log')).not.toHaveAttribute('aria-current', 'page');
+
+    await page.goto('/12/Core/Report/SMS');
+    await expectPageShown(page);
+    await expect(menuLink(page, 'SMS')).toHaveAttribute('aria-current', 'page');
+  });
+
+  test('reads right to left in Arabic, one card a row on a phone', async ({ page, baseURL }) => {
+    await page.setViewportSize({ width: 390, height: 800 });
+    await openIndex(page, baseURL!, '/12/Core/Report', 'ar');
+    await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
+    const [first, second] = await Promise.all([
+      cards(page).nth(0).boundingBox(),
+      cards(page).nth(1).boundingBox(),
+    ]);
+    expect(second!.y).toBeGreaterThan(first!.y + first!.height - 1);
+    expect(first!.width).toBeLessThanOrEqual(390);
+    await expectAccessible(page);
+  });
+});
