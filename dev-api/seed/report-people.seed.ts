@@ -1,8 +1,8 @@
 import { dayFromToday, formatDay, today } from '../core/dates';
 import { PersonDetailsSeed, PersonSeed } from './seed-types';
 
-// The people reports' own people in Grace Church: wedding anniversaries over the year (one
-// person whose mobile number and e-mail hold markup), archived people with who archived them
+// The people reports' own people in Grace Church: a married person whose mobile number and
+// e-mail hold markup, archived people with who archived them
 // (one name with markup), people deleted within the last 30 days and one deleted longer ago,
 // and, with DEV_API_REPORT_PEOPLE, generated people born this month for the benchmark.
 
@@ -51,26 +51,18 @@ function reportPerson(
 const monthDay = (month: number, day: number) =>
   `${String(month).padStart(2, '0')}-${String(day).padStart(2, '0')}`;
 
+/**
+ * One married person, whose contact fields hold markup. Grace Church's active people stay at a
+ * hundred, two pages of the people list, as the people-list checks count on.
+ */
 function anniversaryPeople(): PersonSeed[] {
-  const married: [first: string, last: string, born: string, wedding: string][] = [
-    ['Zara', 'Zamora', '1984-02-11', `2009-${monthDay(1, 14)}`],
-    ['Zeno', 'Zeller', '1979-07-03', `2004-${monthDay(3, 9)}`],
-    ['Zoe', 'Zhou', '1990-10-22', `2015-${monthDay(5, 17)}`],
-    ['Zack', 'Ziegler', '1975-12-01', `1999-${monthDay(7, 25)}`],
-    ['Zelda', 'Zimmer', '1988-04-30', `2012-${monthDay(9, 5)}`],
-    ['Zane', 'Zuniga', '1969-08-18', `1994-${monthDay(11, 28)}`],
-  ];
-  return married.map(([first, last, born, wedding], index) => {
-    const person = reportPerson(firstReportPersonId + index, first, last, born, {
-      SocialStatus: 3,
-      MarriageDate: wedding,
-    });
-    if (person.Id === markupContactPersonId) {
-      person.Mobile = '<b>+15551400</b>';
-      person.Email = '<img src=x onerror=alert(1)>zara@example.org';
-    }
-    return person;
+  const person = reportPerson(markupContactPersonId, 'Zara', 'Zamora', '1984-02-11', {
+    SocialStatus: 3,
+    MarriageDate: `2009-${monthDay(1, 14)}`,
   });
+  person.Mobile = '<b>+15551400</b>';
+  person.Email = '<img src=x onerror=alert(1)>zara@example.org';
+  return [person];
 }
 
 function archivedPeople(): PersonSeed[] {
