@@ -2,6 +2,7 @@ import { Page } from '@playwright/test';
 import { expect, expectAccessible, expectPageShown, test } from './support/fixtures';
 import { DevApi } from './support/dev-api';
 import { startSignedIn } from './support/session';
+import { withholdRights } from './support/withheld-rights';
 
 interface FollowUpBody {
   Page: number;
@@ -104,6 +105,15 @@ test.describe('the follow-up report', () => {
     expect((await download).suggestedFilename()).toBe('Follow-up report - Grace Church.csv');
     const [exported] = await devApi.requestsTo('Core/Report/ExportFollowUPs');
     expect(exported.body).toMatchObject({ FollowedUpOrNot: 1, Page: 1 });
+  });
+
+  test('without the people text right there is no text icon', async ({ page, baseURL }) => {
+    await withholdRights(page, 'members', ['sms']);
+    await openReport(page, baseURL!);
+    await expect(page.getByRole('button', { name: 'Export' })).toBeVisible();
+    await expect(
+      page.getByRole('button', { name: 'Send Text To All Report People Who Have Mobile Number' }),
+    ).toHaveCount(0);
   });
 
   test('a follow-up saved from a dashboard opened over the report reloads it', async ({
