@@ -224,6 +224,21 @@ test.describe('public giving page', () => {
     expect(new URL(page.url()).pathname).toBe(`/Giving/${payPalService}`);
   });
 
+  test('a PayPal return with its status in any letter case opens on the thanks message', async ({
+    page,
+  }) => {
+    await openGiving(page, `/Giving/${payPalService}?ST=Completed`);
+    await expect(page.getByText('Thank you for giving to Hope Youth.')).toBeVisible();
+    await expect(page.getByLabel('Amount')).toHaveCount(0);
+  });
+
+  test('the address without a service asks for the text null', async ({ page, devApi }) => {
+    await openGiving(page, '/Giving');
+    await expect(page.getByText('Online giving is currently disabled.')).toBeVisible();
+    const [asked] = await devApi.requestsTo('Giving/GetInitGivingPage');
+    expect(asked.query).toEqual({ scrambledServiceId: 'null' });
+  });
+
   test('a service with giving off says so', async ({ page }) => {
     await openGiving(page, `/Giving/${givingOffService}`);
     await expect(page.getByText('Online giving is currently disabled.')).toBeVisible();
