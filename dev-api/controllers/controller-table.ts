@@ -69,6 +69,7 @@ import { meetingsReportController } from './meetings-report.controller';
 import { dashboardController, dashboardSchedulesController } from './dashboard.handlers';
 import { reportLinksController } from './report-links.handlers';
 import { notificationLogController } from './notification-log.controller';
+import { integrationController } from './integration.controller';
 
 /**
  * Every controller the stand-in answers, by name. Files that answer one path ("Account",
@@ -145,4 +146,5 @@ export const controllerTable: Record<string, ControllerDefinition> = {
   dashboardSchedulesController,
   reportLinksController,
   notificationLogController,
+  integrationController,
 };

@@ -11,6 +11,7 @@ import { eventsData } from './events.seed';
 import { withReportFamilies } from './families.seed';
 import { formsData } from './forms.seed';
 import { invoicesData } from './invoices.seed';
+import { integrationsData } from './integrations.seed';
 import { withFormsListUsers } from './forms-list.seed';
 import { givingData } from './giving.seed';
 import { groupsData } from './groups.seed';
@@ -64,6 +65,7 @@ export function createSeedData(): SeedData {
     ...memberTabsData(),
     ...communicationLogsData(),
     ...eventReportsData(),
+    ...integrationsData(),
     quickAttendance: [],
   });
   return withSmsProviders(withAttendanceReport(data));
