@@ -14,6 +14,7 @@ import { dialogChecks } from './selfcheck-dialogs';
 import { eventChecks } from './selfcheck-events';
 import { quickAttendanceChecks } from './selfcheck-quick-attendance';
 import { accountBillingChecks } from './selfcheck-account-billing';
+import { onlineGivingChecks } from './selfcheck-online-giving';
 
 // Starts the stand-in on a free port and checks what the client relies on.
 // Run: npx tsx dev-api/selfcheck.ts
@@ -744,6 +745,7 @@ async function main(): Promise<void> {
   await eventChecks({ call, check, login, equal, expect, callBytes, multipart });
   await quickAttendanceChecks({ call, check, login, equal, expect });
   await accountBillingChecks({ call, check, login, equal, expect });
+  await onlineGivingChecks({ call, check, login, equal, expect });
 
   await server.stop();
 

@@ -25,10 +25,8 @@ test.describe('the online-giving settings page', () => {
     devApi,
     baseURL,
   }) => {
-    await open(page, baseURL!, 34);
-    await expect(enableSwitch(page)).not.toBeChecked();
-    await expect(saveButton(page)).toBeEnabled();
-    await enableSwitch(page).click();
+    await open(page, baseURL!, 12);
+    await expect(enableSwitch(page)).toBeChecked();
     await expect(
       page.getByText('*Please configure payment method to activate the link'),
     ).toBeVisible();
@@ -37,11 +35,15 @@ test.describe('the online-giving settings page', () => {
     await expect(settings(page).getByRole('button', { name: 'Copy Link' })).toBeDisabled();
     // The provider card is never greyed.
     await expect(settings(page).getByRole('button', { name: 'Configure' })).toBeEnabled();
+    await expectAccessible(page);
 
     await enableSwitch(page).click();
+    await expect(saveButton(page)).toBeEnabled();
     await saveButton(page).click();
     await expect.poll(async () => (await devApi.requestsTo(update)).length).toBe(1);
     expect((await devApi.requestsTo(update))[0].body).toMatchObject({ IsEnabled: false });
+    await page.reload();
+    await expect(enableSwitch(page)).not.toBeChecked();
   });
 
   test('Configure with PayPal connects, and the settings saved show again after a reload', async ({
@@ -51,7 +53,7 @@ test.describe('the online-giving settings page', () => {
     context,
   }) => {
     await context.grantPermissions(['clipboard-read', 'clipboard-write']);
-    await open(page, baseURL!, 34);
+    await open(page, baseURL!, 12);
     await settings(page).getByRole('button', { name: 'Configure' }).click();
     const dialog = page.getByRole('dialog');
     await expect(dialog.getByRole('combobox', { name: 'Payment Provider' })).toContainText(
@@ -63,23 +65,23 @@ test.describe('the online-giving settings page', () => {
     await dialog.getByLabel('Business Email').blur();
     await expect(dialog.getByText('Invalid e-mail address.')).toBeVisible();
     expect(await devApi.requestsTo(connectPaypal)).toHaveLength(0);
-    await dialog.getByLabel('Business Email').fill('  hope.giving@example.org ');
+    await dialog.getByLabel('Business Email').fill('  grace.giving@example.org ');
     await dialog.getByLabel('Business Email').blur();
     await dialog.getByRole('button', { name: 'Integrate' }).click();
     await expect(dialog).toHaveCount(0);
-    expect((await devApi.requestsTo(connectPaypal))[0].body).toBe('hope.giving@example.org');
+    expect((await devApi.requestsTo(connectPaypal))[0].body).toBe('grace.giving@example.org');
 
     // The reload after a connection brings giving on and the sections usable.
     const account = page.locator('.pv-payment-integration-account');
     await expect(account).toContainText('PayPal');
-    await expect(account).toContainText('Email: hope.giving@example.org');
+    await expect(account).toContainText('Email: grace.giving@example.org');
     await expect(enableSwitch(page)).toBeChecked();
     await expect(configurable(page)).not.toHaveClass(/pv-greyed/);
 
     await settings(page).getByRole('button', { name: 'Copy Link' }).click();
     await expect
       .poll(() => page.evaluate(() => navigator.clipboard.readText()))
-      .toBe(new URL('/Giving/34', baseURL!).href);
+      .toBe(new URL('/Giving/12', baseURL!).href);
 
     const firstFund = page.locator('.pv-online-giving-fund').first();
     const fundName = (await firstFund.locator('strong').textContent())!.trim();
@@ -101,7 +103,7 @@ test.describe('the online-giving settings page', () => {
     await thanks.click();
     await page.keyboard.press('ControlOrMeta+a');
     await page.keyboard.type('Thank you, friend!');
-    await page.getByLabel('Send the Receipt From').fill('receipts@hope.example.org');
+    await page.getByLabel('Send the Receipt From').fill('receipts@grace.example.org');
 
     const template = page.getByRole('textbox', { name: 'Email Receipt' });
     await template.click();
@@ -120,7 +122,7 @@ test.describe('the online-giving settings page', () => {
     const saved = (await devApi.requestsTo(update))[0].body as Record<string, unknown>;
     expect(saved).toMatchObject({
       IsEnabled: true,
-      SenderEmail: 'receipts@hope.example.org',
+      SenderEmail: 'receipts@grace.example.org',
       AskToCoverFees: true,
       GivingPercentageFee: 3.1,
       ThanksMsg: '<p>Thank you, friend!</p>',
@@ -132,7 +134,9 @@ test.describe('the online-giving settings page', () => {
     await page.reload();
     await expect(settings(page)).toBeVisible();
     await expect(enableSwitch(page)).toBeChecked();
-    await expect(page.getByLabel('Send the Receipt From')).toHaveValue('receipts@hope.example.org');
+    await expect(page.getByLabel('Send the Receipt From')).toHaveValue(
+      'receipts@grace.example.org',
+    );
     await expect(thanks).toContainText('Thank you, friend!');
     await expect(template).toContainText('Dear [FIRST_NAME], thank you.');
     await expect(
@@ -147,8 +151,9 @@ test.describe('the online-giving settings page', () => {
     devApi,
     baseURL,
   }) => {
-    await open(page, baseURL!, 12);
+    await open(page, baseURL!, 34);
     await expect(enableSwitch(page)).toBeChecked();
+    await expect(page.locator('.pv-payment-integration-account')).toContainText('Stripe');
     await page.getByLabel('Send the Receipt From').fill('');
     const thanks = page.getByRole('textbox', { name: 'Thank you Message' });
     await thanks.click();
@@ -162,7 +167,7 @@ test.describe('the online-giving settings page', () => {
 
   for (const language of ['en', 'ar']) {
     test(`reads and scans clean in ${language}, also at phone width`, async ({ page, baseURL }) => {
-      await open(page, baseURL!, 12, language);
+      await open(page, baseURL!, 34, language);
       if (language === 'ar') await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
       await expect(page.getByRole('textbox').first()).toBeVisible();
       await expectAccessible(page);

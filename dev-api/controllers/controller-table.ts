@@ -18,6 +18,7 @@ import { scheduleController } from './schedule.controller';
 import { formController } from './form.controller';
 import { formListController, formResponsibleUsersController } from './form-list.handlers';
 import { givingController } from './giving.controller';
+import { payPalStandInController } from './provider-stand-ins.controller';
 import { groupController } from './group.controller';
 import { helpItemsController } from './help-items.controller';
 import { invoiceController } from './invoice.controller';
@@ -102,6 +103,7 @@ export const controllerTable: Record<string, ControllerDefinition> = {
   calendarFeedController,
   letterController,
   givingController,
+  payPalStandInController,
   groupController,
   memberController,
   memberFilesController,

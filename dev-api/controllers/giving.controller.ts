@@ -1,15 +1,20 @@
 import { ActionContext } from '../core/action-context';
 import { ControllerDefinition, get, post } from '../core/controller-definition';
 import { dayFromToday } from '../core/dates';
-import { failure, html, modelStateError, success } from '../core/replies';
-import { defaultChurchPhoto } from '../core/user-settings';
+import { failure, modelStateError, success } from '../core/replies';
 import { asBoolean, asNumber, asRecord, asText } from '../core/values';
+import { Reply } from '../core/reply';
 import { isAllowedOrigin } from '../core/tenant-resolver';
-import { escapeHtml } from '../views/server-views';
 import { ChurchServiceSeed, OnlineGivingSeed } from '../seed/seed-types';
+import {
+  failOnceCodePrefix,
+  paypalNoticeAction,
+  providerAuthorize,
+  providerStandInState,
+} from './provider-stand-ins.controller';
 
 // Payment gateways: Stripe 1, PayPal 2. No provider is ever called: connections and charges
-// are pretended.
+// are pretended, and the providers' pages are the stand-ins of provider-stand-ins.controller.
 
 function settingsOf(ctx: ActionContext, service: ChurchServiceSeed): OnlineGivingSeed {
   let settings = ctx.store.data.onlineGiving.find((s) => s.ChurchServiceId === service.Id);
@@ -33,30 +38,41 @@ function settingsOf(ctx: ActionContext, service: ChurchServiceSeed): OnlineGivin
   return settings;
 }
 
+/**
+ * The address registered with the card provider for the platform's return: the integrations
+ * page. DEV_API_PROVIDER_RETURN_URL sets it; by default it is the calling client's own page.
+ */
+function registeredReturnAddress(ctx: ActionContext): string {
+  const configured = process.env['DEV_API_PROVIDER_RETURN_URL'];
+  if (configured) return configured;
+  const origin = asText(ctx.headers.origin);
+  const client = isAllowedOrigin(origin)
+    ? origin
+    : (ctx.tenant?.WebUrl ?? 'http://grace.localhost:4200/').replace(/\/+$/, '');
+  return `${client}/${ctx.churchService!.Id}/Core/Integration`;
+}
+
 function getConnectStripeUrl(ctx: ActionContext) {
-  return success(`${ctx.publicUrl}/Giving/ProviderAuthorize?response_type=code&client_id=stand-in`);
+  const query = new URLSearchParams({
+    response_type: 'code',
+    client_id: 'ca_stand_in',
+    scope: 'read_write',
+    redirect_uri: registeredReturnAddress(ctx),
+  });
+  return success(`${ctx.publicUrl}/Giving/ProviderAuthorize?${query.toString()}`);
 }
 
-/** The stand-in of the provider's consent page: a link back to the page that asked. */
-function providerAuthorize(ctx: ActionContext) {
-  const state = asText(ctx.query['state']);
-  let back = '';
-  try {
-    const url = new URL(state);
-    if (isAllowedOrigin(url.origin)) back = `${url.origin}${url.pathname}?code=stand-in-code`;
-  } catch {
-    back = '';
-  }
-  const link = back
-    ? `<p><a id="connectLink" href="${escapeHtml(back)}">Connect the stand-in account</a></p>`
-    : '<p>The page to return to is missing or not a local address.</p>';
-  return html(`<!doctype html><html lang="en"><head><meta charset="utf-8"><title>Connect</title></head>
-<body><h1>Payment provider (stand-in)</h1>${link}</body></html>`);
-}
-
-function connectStripeAccount(ctx: ActionContext) {
+/** Exchanges a one-time code of the authorisation page; a code is accepted once. */
+function connectStripeAccount(ctx: ActionContext): Reply {
   const code = asText(ctx.query['code']);
   if (!code) return failure('The connection was not completed.');
+  const standIn = providerStandInState(ctx.store);
+  if (standIn.usedCodes.has(code)) return failure('This authorisation code was already used.');
+  if (code.startsWith(failOnceCodePrefix) && !standIn.failedCodes.has(code)) {
+    standIn.failedCodes.add(code);
+    return { ...failure('The payment provider did not answer. Try again later.'), status: 503 };
+  }
+  standIn.usedCodes.add(code);
   const settings = settingsOf(ctx, ctx.churchService!);
   settings.ConnectedAccountId = `${ctx.churchService!.Name} (stand-in account)`;
   settings.ConnectedAccountType = 1;
@@ -159,10 +175,10 @@ function getInitGivingPage(ctx: ActionContext) {
       .sort((a, b) => Number(b.IsDefault) - Number(a.IsDefault))
       .map((f) => ({ Key: f.Id, Value: f.Name })),
     GivingAccountType: s.ConnectedAccountType,
-    GivingAccountId: s.ConnectedAccountType === 1 ? 'acct_stand_in' : s.ConnectedAccountId,
-    ServicePhotoPath: service.PhotoFile
-      ? `${ctx.publicUrl}/files/${service.PhotoFile}`
-      : defaultChurchPhoto,
+    GivingAccountId:
+      s.ConnectedAccountType === 1 ? `acct_stand_in_${service.Id}` : s.ConnectedAccountId,
+    // Empty without a picture: the page shows its own default.
+    ServicePhotoPath: service.PhotoFile ? `${ctx.publicUrl}/files/${service.PhotoFile}` : '',
     ServiceName: service.Name,
     AskToCoverFees: s.AskToCoverFees,
     IsCoverFeesCheckedByDefault: s.IsCoverFeesCheckedByDefault,
@@ -171,7 +187,7 @@ function getInitGivingPage(ctx: ActionContext) {
     Currency: s.Currency,
     CurrencySymbol: service.CurrencySymbol,
     NotifyUrl: `${ctx.publicUrl}/Giving/PaypalNotice`,
-    PaypalDomainUrl: `${ctx.publicUrl}/paypal-stand-in`,
+    PaypalDomainUrl: `${ctx.publicUrl}/StandIn/PayPal`,
     ThanksMsg: s.ThanksMsg,
   });
 }
@@ -192,10 +208,11 @@ function chargeAccount(ctx: ActionContext) {
     Key: asNumber(asRecord(l)['Key'], -1),
     Value: asNumber(asRecord(l)['Value'], 0),
   }));
-  if (!lines.length || lines.some((l) => !fundIds.has(l.Key) || !(l.Value >= 1))) {
+  const byCard = s.ConnectedAccountType === 1;
+  const hasBadLine = lines.some((l) => !fundIds.has(l.Key) || !(l.Value >= 1));
+  if (!lines.length || hasBadLine || (!byCard && lines.length > 1)) {
     return failure('Choose a fund and an amount of at least 1.');
   }
-  const byCard = s.ConnectedAccountType === 1;
   const email = asText(body['Email']);
   if (byCard && !asText(body['Token'])) return failure('The card could not be charged.');
   if (byCard && !/^[^\s@]+@[^\s@]+\.[^\s@]+$/.test(email))
@@ -212,6 +229,9 @@ function chargeAccount(ctx: ActionContext) {
     Email: email,
     Amount: amount,
     FundAmounts: lines,
+    ContributionAmount: asNumber(body['ContributionAmount'], amount),
+    IsUserAgreeToCoverFees: asBoolean(body['IsUserAgreeToCoverFees']),
+    IsCompleted: byCard,
   });
   if (byCard) {
     const member = ctx.store
@@ -254,6 +274,7 @@ export const givingController: ControllerDefinition = {
   actions: {
     GetConnectStripeUrl: get('required', getConnectStripeUrl, settingsPermission),
     ProviderAuthorize: get('none', providerAuthorize, { tenantFree: true }),
+    PaypalNotice: paypalNoticeAction,
     ConnectStripeAccount: get('required', connectStripeAccount, settingsPermission),
     DisconnectAccount: post('required', disconnectAccount, settingsPermission),
     GetInitGivingPage: get('optional', getInitGivingPage),

@@ -14,6 +14,7 @@ import { invoicesData } from './invoices.seed';
 import { integrationsData } from './integrations.seed';
 import { withFormsListUsers } from './forms-list.seed';
 import { givingData } from './giving.seed';
+import { withOnlineGiving } from './online-giving.seed';
 import { groupsData } from './groups.seed';
 import { lettersData } from './letters.seed';
 import { memberFieldsData } from './member-fields.seed';
@@ -46,7 +47,7 @@ export function createSeedData(): SeedData {
     ),
     ...groupsData(),
     ...withBookings(eventsData()),
-    ...givingData(),
+    ...withOnlineGiving(givingData()),
     ...formsData(),
     ...withEmailTemplates(lettersData()),
     ...billingData(),

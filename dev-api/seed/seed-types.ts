@@ -334,6 +334,11 @@ export interface GiftSeed {
   Email: string;
   Amount: number;
   FundAmounts: { Key: number; Value: number }[];
+  /** What the donor pays, fee included, and whether they chose to cover the fee. */
+  ContributionAmount?: number;
+  IsUserAgreeToCoverFees?: boolean;
+  /** PayPal gifts wait for the provider's notice; card gifts are charged at once. */
+  IsCompleted?: boolean;
 }
 
 export interface FormFieldSeed {

@@ -99,4 +99,10 @@ export const deploymentDefaults: Omit<
   othersAllowedTenants: [],
   requestTimeoutSeconds: 60,
   bookingHelpUrl: '',
+  // PayPal's live and sandbox sites and the card provider's authorisation site (both modes).
+  providerOrigins: [
+    'https://www.paypal.com',
+    'https://www.sandbox.paypal.com',
+    'https://connect.stripe.com',
+  ],
 };

@@ -88,6 +88,11 @@ export interface EnvironmentSettings {
   readonly requestTimeoutSeconds: number;
   /** The help page on event registration, offered in Arabic; empty offers none. */
   readonly bookingHelpUrl: string;
+  /**
+   * Origins of the payment providers' own pages (donation, account authorisation) to which the
+   * program may send the whole window; any other address is refused.
+   */
+  readonly providerOrigins: readonly string[];
 }
 
 /** Deployment values that a page may set before the program starts, without a rebuild. */

@@ -13,10 +13,12 @@ const texts = {
     expDate: 'Exp. Date',
     cvc: 'CVC',
     unavailable: 'Card payments are not available right now.',
+    holderName: 'Cardholder Name',
+    holderNameErrorMsg: 'Cardholder Name required',
   },
 };
 
-function createForm(options: { isAvailable?: boolean } = {}) {
+function createForm(options: { isAvailable?: boolean; withPaymentMethod?: boolean } = {}) {
   const provider = new FakeCardPayment(document, () => new Date(2026, 11, 31));
   provider.isAvailable = options.isAvailable ?? true;
   configureDialogKitTestBed({
@@ -26,6 +28,10 @@ function createForm(options: { isAvailable?: boolean } = {}) {
   });
   const fixture = TestBed.createComponent(StripeFormComponent);
   fixture.componentRef.setInput('publicKey', 'pk_test_stand_in');
+  if (options.withPaymentMethod) {
+    fixture.componentRef.setInput('handleWithPaymentMethod', true);
+    fixture.componentRef.setInput('stripeAccountId', 'acct_church');
+  }
   fixture.detectChanges();
   const root = fixture.nativeElement as HTMLElement;
   const field = (id: string) => root.querySelector<HTMLInputElement>(`#${id} input`)!;
@@ -43,7 +49,30 @@ function createForm(options: { isAvailable?: boolean } = {}) {
     fixture.detectChanges();
     return root.querySelector('#card-errors')!.textContent.trim();
   };
-  return { fixture, provider, root, field, type, errorLine, form: fixture.componentInstance };
+  const nameInput = () => root.querySelector<HTMLInputElement>('#card-holder-name');
+  const typeName = async (name: string) => {
+    nameInput()!.value = name;
+    nameInput()!.dispatchEvent(new Event('input'));
+    nameInput()!.dispatchEvent(new Event('blur'));
+    fixture.detectChanges();
+    await fixture.whenStable();
+  };
+  const nameError = () => {
+    fixture.detectChanges();
+    return root.querySelector('mat-error')?.textContent.trim() ?? '';
+  };
+  return {
+    fixture,
+    provider,
+    root,
+    field,
+    type,
+    errorLine,
+    nameInput,
+    typeName,
+    nameError,
+    form: fixture.componentInstance,
+  };
 }
 
 afterEach(() => TestBed.resetTestingModule());
@@ -58,6 +87,11 @@ describe('StripeFormComponent', () => {
       'CVC',
     ]);
     expect(root.querySelector('#card-errors')!.getAttribute('role')).toBe('alert');
+  });
+
+  it('card-token mode shows no name field', () => {
+    const { nameInput } = createForm();
+    expect(nameInput()).toBeNull();
   });
 
   it('yields the token and last four digits, and nothing of the card number', async () => {
@@ -110,5 +144,83 @@ describe('StripeFormComponent', () => {
     expect(document.querySelectorAll('.pv-fake-card-field').length).toBe(3);
     fixture.destroy();
     expect(document.querySelectorAll('.pv-fake-card-field').length).toBe(0);
+  });
+
+  describe('payment-method mode', () => {
+    it('creates the fields for the connected account and shows the name field', () => {
+      const { provider, nameInput } = createForm({ withPaymentMethod: true });
+      expect(provider.groups).toEqual([
+        { publicKey: 'pk_test_stand_in', accountId: 'acct_church' },
+      ]);
+      expect(nameInput()!.required).toBe(true);
+    });
+
+    it('yields the payment method and the name as typed, without last digits', async () => {
+      const { type, typeName, form, provider } = createForm({ withPaymentMethod: true });
+      await typeName('  Ana Pop ');
+      type('4242 4242 4242 4242');
+      const result = await firstValueFrom(form.submitPayment());
+      expect(result).toEqual({
+        tokenId: provider.issuedPaymentMethods[0].id,
+        cardHolderName: '  Ana Pop ',
+      });
+      expect(provider.issuedPaymentMethods[0].holderName).toBe('  Ana Pop ');
+      expect(provider.issuedTokens).toEqual([]);
+    });
+
+    it.each([
+      ['empty', ''],
+      ['only blanks', '   '],
+    ])('a name that is %s fails at once, shown by the name field only', async (_case, name) => {
+      const { type, typeName, form, provider, errorLine, nameError } = createForm({
+        withPaymentMethod: true,
+      });
+      await typeName(name);
+      type('4242 4242 4242 4242');
+      const stream = form.submitPayment();
+      // A subscriber that comes after the call still learns why.
+      await expect(firstValueFrom(stream)).rejects.toEqual({
+        message: 'Card Name Holder Required',
+        type: 'card_error',
+        charge: '',
+      });
+      expect(provider.issuedPaymentMethods).toEqual([]);
+      expect(errorLine()).toBe('');
+      expect(nameError()).toBe('Cardholder Name required');
+    });
+
+    it('shows the name message on submit even when the field was never visited', async () => {
+      const { type, form, nameError } = createForm({ withPaymentMethod: true });
+      type('4242 4242 4242 4242');
+      expect(nameError()).toBe('');
+      await expect(firstValueFrom(form.submitPayment())).rejects.toMatchObject({
+        message: 'Card Name Holder Required',
+      });
+      expect(nameError()).toBe('Cardholder Name required');
+    });
+
+    it('a refused card fails with the provider message under the fields', async () => {
+      const { type, typeName, form, errorLine } = createForm({ withPaymentMethod: true });
+      await typeName('Ana Pop');
+      type(fakeDeclinedCardNumber);
+      await expect(firstValueFrom(form.submitPayment())).rejects.toMatchObject({
+        code: 'card_declined',
+      });
+      expect(errorLine()).toBe('Your card was declined.');
+      type('4242 4242 4242 4242');
+      await firstValueFrom(form.submitPayment());
+      expect(errorLine()).toBe('');
+    });
+
+    it('an answer with neither a payment method nor an error still yields, with no id', async () => {
+      const { type, typeName, form, provider } = createForm({ withPaymentMethod: true });
+      await typeName('Ana Pop');
+      type('4242 4242 4242 4242');
+      provider.answerNextWithNothing = true;
+      expect(await firstValueFrom(form.submitPayment())).toEqual({
+        tokenId: null,
+        cardHolderName: 'Ana Pop',
+      });
+    });
   });
 });

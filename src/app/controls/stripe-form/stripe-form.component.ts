@@ -8,6 +8,7 @@ import {
   ViewChild,
   inject,
 } from '@angular/core';
+import { NgModel } from '@angular/forms';
 import { Observable, ReplaySubject } from 'rxjs';
 import { BaseComponent } from '../../core/base/base-component';
 import {
@@ -39,10 +40,18 @@ const fieldLabels: Record<CardFieldKind, string> = {
   cardCvc: 'stripe.cvc',
 };
 
+/** The form's own failure when the name is missing; the name field shows the reason. */
+export const missingHolderNameError: CardProviderError = {
+  message: 'Card Name Holder Required',
+  type: 'card_error',
+  charge: '',
+};
+
 /**
- * A card form on the provider's hosted fields. The card data stays in the provider's fields;
- * a submit hands back only the card token and the last four digits. The provider's script is
- * loaded by the host route's library resolver before the form is created.
+ * A card form on the provider's hosted fields. The card data stays in the provider's fields; a
+ * submit hands back only the card token and the last four digits, or (payment-method mode, with
+ * the card-holder name field) the payment method's id. The provider's script is loaded by the
+ * host route's library resolver before the form is created.
  */
 @Component({
   // eslint-disable-next-line @angular-eslint/component-selector -- the element name hosts use
@@ -56,12 +65,17 @@ export class StripeFormComponent extends BaseComponent implements OnInit, OnDest
   @Input() publicKey: string | null | undefined = '';
   /** A connected account on whose behalf the fields work; the platform's own when absent. */
   @Input() stripeAccountId?: string | null;
+  /** True: payment-method mode with the card-holder name; else card-token mode. */
+  @Input() handleWithPaymentMethod?: boolean | null;
 
   @ViewChild('cardNumber', { static: true }) cardNumberContainer!: ElementRef<HTMLElement>;
   @ViewChild('cardExpiry', { static: true }) cardExpiryContainer!: ElementRef<HTMLElement>;
   @ViewChild('cardCvc', { static: true }) cardCvcContainer!: ElementRef<HTMLElement>;
+  @ViewChild('holderName') holderNameModel?: NgModel;
 
   errorMessage = '';
+  /** Bound to the name field on its own: it takes no part in the host's form. */
+  cardHolderName = '';
 
   private readonly provider = inject(CardPaymentProvider);
   private readonly translation = inject(TranslationService);
@@ -96,8 +110,9 @@ export class StripeFormComponent extends BaseComponent implements OnInit, OnDest
   }
 
   /**
-   * Turns the typed card into a token. The stream yields one result or fails with the
-   * provider's error (also shown under the fields); a late subscriber still gets the outcome.
+   * Turns the typed card into a token or a payment method. The stream yields one result or fails
+   * with the provider's error (also shown under the fields) or the missing-name error; a late
+   * subscriber still gets the outcome.
    */
   submitPayment(): Observable<CardPaymentResult> {
     const outcome = new ReplaySubject<CardPaymentResult>(1);
@@ -109,19 +124,46 @@ export class StripeFormComponent extends BaseComponent implements OnInit, OnDest
       outcome.error({ message, type: 'api_connection_error' } satisfies CardProviderError);
       return outcome.asObservable();
     }
-    group.createToken(cardNumber).then(
-      (answer) =>
+    if (this.handleWithPaymentMethod) {
+      if (!this.cardHolderName.trim()) {
+        // Shown by the name field itself, which may not have been visited yet.
+        this.holderNameModel?.control.markAsTouched();
+        outcome.error({ ...missingHolderNameError });
+        return outcome.asObservable();
+      }
+      this.settle(
+        outcome,
+        group.createPaymentMethod(cardNumber, this.cardHolderName),
+        (answer) => ({
+          tokenId: answer.paymentMethod?.id ?? null,
+          cardHolderName: this.cardHolderName,
+        }),
+      );
+    } else {
+      this.settle(outcome, group.createToken(cardNumber), (answer) => ({
+        tokenId: answer.token?.id ?? null,
+        lastDigits: answer.token?.last4 ?? '',
+        cardHolderName: this.cardHolderName,
+      }));
+    }
+    return outcome.asObservable();
+  }
+
+  /** Ends the stream with the answer, or with its error shown in the error line. */
+  private settle<A extends { error?: CardProviderError }>(
+    outcome: ReplaySubject<CardPaymentResult>,
+    answer: Promise<A>,
+    toResult: (answer: A) => CardPaymentResult,
+  ): void {
+    answer.then(
+      (value) =>
         this.zone.run(() => {
-          if (answer.error) {
-            this.fail(outcome, answer.error);
+          if (value.error) {
+            this.fail(outcome, value.error);
             return;
           }
           this.errorMessage = '';
-          outcome.next({
-            tokenId: answer.token?.id ?? null,
-            lastDigits: answer.token?.last4 ?? '',
-            cardHolderName: '',
-          });
+          outcome.next(toResult(value));
         }),
       (error: unknown) =>
         this.zone.run(() =>
@@ -132,7 +174,6 @@ export class StripeFormComponent extends BaseComponent implements OnInit, OnDest
           }),
         ),
     );
-    return outcome.asObservable();
   }
 
   private fail(outcome: ReplaySubject<CardPaymentResult>, error: CardProviderError): void {

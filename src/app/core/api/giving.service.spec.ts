@@ -1,6 +1,13 @@
+import { Observable } from 'rxjs';
+import { noRetryContext } from '../interceptors/block-ui.interceptor';
 import { GivingService } from './giving.service';
 import { ChargeAccountRequest } from './models/charge-account-request';
-import { apiCases, expectApiCase, verifyApiCalls } from './testing/api-service-cases';
+import {
+  apiCases,
+  createApiService,
+  expectApiCase,
+  verifyApiCalls,
+} from './testing/api-service-cases';
 
 const { get, post } = apiCases<GivingService>('Giving');
 const charge: ChargeAccountRequest = {
@@ -61,4 +68,23 @@ describe('GivingService', () => {
   afterEach(verifyApiCalls);
 
   it.each(cases)('$action', (row) => expectApiCase(GivingService, row));
+
+  it.each([
+    [
+      'the one-time code exchange is never sent twice',
+      true,
+      (s: GivingService) => s.connectStripeAccount('ac_9'),
+    ],
+    [
+      'the giving page data may be asked again',
+      false,
+      (s: GivingService) => s.getInitGivingPage('g12'),
+    ],
+  ])('%s', (_case, noRetry, call) => {
+    const { service, http } = createApiService(GivingService);
+    (call(service) as Observable<unknown>).subscribe({ error: () => undefined });
+    const sent = http.expectOne(() => true);
+    expect(sent.request.context.get(noRetryContext)).toBe(noRetry);
+    sent.flush(null);
+  });
 });

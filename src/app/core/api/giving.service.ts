@@ -20,9 +20,13 @@ export class GivingService extends BaseApiService {
     return this.dataService.get<ApiResult<string>>(request).pipe(resultData());
   }
 
-  /** `code` comes from the provider's return address. */
+  /**
+   * `code` comes from the provider's return address. It is good for one exchange only, so a
+   * failed request is not sent again.
+   */
   connectStripeAccount(code: string): Observable<ApiResult> {
     const request = this.createGetRequestWithOneParameter('ConnectStripeAccount', 'code', code);
+    request.noRetry = true;
     return this.dataService.get<ApiResult>(request);
   }
 

@@ -4,7 +4,11 @@ import { BrowserCardPayment } from './card-payment-browser';
 function createScript(answer: unknown) {
   const element = { mount: vi.fn(), on: vi.fn(), destroy: vi.fn() };
   const elements = { create: vi.fn(() => element) };
-  const provider = { elements: vi.fn(() => elements), createToken: vi.fn(() => answer) };
+  const provider = {
+    elements: vi.fn(() => elements),
+    createToken: vi.fn(() => answer),
+    createPaymentMethod: vi.fn(() => answer),
+  };
   const Stripe = vi.fn(() => provider);
   return { window: { Stripe } as unknown as Window, Stripe, provider, elements, element };
 }
@@ -60,5 +64,21 @@ describe('BrowserCardPayment', () => {
     const field = group.createField('cardNumber', options);
     expect(await group.createToken(field)).toEqual(expected);
     expect(script.provider.createToken).toHaveBeenCalledWith(script.element);
+  });
+
+  it.each([
+    [{ paymentMethod: { id: 'pm_1', card: { last4: '4242' } } }, { paymentMethod: { id: 'pm_1' } }],
+    [{ error: { message: 'Declined' } }, { error: { message: 'Declined' } }],
+    [{}, {}],
+  ])('makes a card payment method with the holder name: %j', async (answer, expected) => {
+    const script = createScript(Promise.resolve(answer));
+    const group = new BrowserCardPayment(script.window).createFieldGroup('pk', 'acct_9');
+    const field = group.createField('cardNumber', options);
+    expect(await group.createPaymentMethod(field, ' Ana Pop ')).toEqual(expected);
+    expect(script.provider.createPaymentMethod).toHaveBeenCalledWith({
+      type: 'card',
+      card: script.element,
+      billing_details: { name: ' Ana Pop ' },
+    });
   });
 });

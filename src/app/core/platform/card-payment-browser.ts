@@ -3,6 +3,7 @@ import type {
   CardFieldGroup,
   CardFieldKind,
   CardFieldOptions,
+  CardPaymentMethodAnswer,
   CardPaymentProvider,
   CardProviderError,
   CardTokenAnswer,
@@ -28,6 +29,11 @@ interface ScriptProvider {
     token?: { id: string; card?: { last4?: string } };
     error?: CardProviderError;
   }>;
+  createPaymentMethod(options: {
+    type: 'card';
+    card: ScriptElement;
+    billing_details: { name: string };
+  }): Promise<{ paymentMethod?: { id: string }; error?: CardProviderError }>;
 }
 
 type ScriptFactory = (publicKey: string, options?: { stripeAccount?: string }) => ScriptProvider;
@@ -52,7 +58,7 @@ class ScriptCardField implements CardField {
 /**
  * Talks to the card provider's script, loaded as the library "stripe" from the address a
  * deployment configures. The card data lives in the provider's framed fields; only the token
- * and the last four digits come back. No request of ours goes to the provider.
+ * and the last four digits, or the payment method's id, come back. No request of ours goes to the provider.
  */
 export class BrowserCardPayment implements CardPaymentProvider {
   constructor(private readonly window: Window) {}
@@ -75,6 +81,15 @@ export class BrowserCardPayment implements CardPaymentProvider {
         if (answer.error) return { error: answer.error };
         if (!answer.token) return {};
         return { token: { id: answer.token.id, last4: answer.token.card?.last4 ?? '' } };
+      },
+      createPaymentMethod: async (cardNumber, holderName): Promise<CardPaymentMethodAnswer> => {
+        const answer = await provider.createPaymentMethod({
+          type: 'card',
+          card: (cardNumber as ScriptCardField).element,
+          billing_details: { name: holderName },
+        });
+        if (answer.error) return { error: answer.error };
+        return answer.paymentMethod ? { paymentMethod: { id: answer.paymentMethod.id } } : {};
       },
     };
   }

@@ -54,6 +54,30 @@ describe('FakeCardPayment', () => {
     expect(form.provider.issuedTokens).toEqual([]);
   });
 
+  it('makes a payment method carrying the holder name as given', async () => {
+    const form = createForm();
+    form.type(['4242 4242 4242 4242', '12/30', '123']);
+    const answer = await form.group.createPaymentMethod(form.cardNumber, '  Ana Pop ');
+    expect(answer.error).toBeUndefined();
+    expect(answer.paymentMethod?.id).toMatch(/^pm_fake_/);
+    expect(form.provider.issuedPaymentMethods).toEqual([
+      { id: answer.paymentMethod?.id, holderName: '  Ana Pop ' },
+    ]);
+    expect(form.provider.issuedTokens).toEqual([]);
+  });
+
+  it.each([
+    ['the decline number', fakeDeclinedCardNumber, '12/30', 'card_declined'],
+    ['a past month', '4242 4242 4242 4242', '11/26', 'invalid_expiry'],
+  ])('refuses a payment method for %s', async (_case, number, expiry, code) => {
+    const form = createForm();
+    form.type([number, expiry, '123']);
+    const answer = await form.group.createPaymentMethod(form.cardNumber, 'Ana Pop');
+    expect(answer.paymentMethod).toBeUndefined();
+    expect(answer.error?.code).toBe(code);
+    expect(form.provider.issuedPaymentMethods).toEqual([]);
+  });
+
   it('the card-number field reports an error while letters are typed, and clears it', () => {
     const form = createForm();
     const errors: (string | null)[] = [];

@@ -3,6 +3,7 @@ import type {
   CardFieldGroup,
   CardFieldKind,
   CardFieldOptions,
+  CardPaymentMethodAnswer,
   CardPaymentProvider,
   CardProviderError,
   CardTokenAnswer,
@@ -122,15 +123,19 @@ class FakeCardField implements CardField {
 
 /**
  * Stands in for the card provider in development and test builds: plain fields in place of the
- * hosted ones, a made-up token for a valid card, the provider's kind of refusal for the test
- * decline number. It sends nothing anywhere; unit tests read its tokens and fields.
+ * hosted ones, a made-up token or payment method for a valid card (the provider's test number
+ * 4242 4242 4242 4242 serves), the provider's kind of refusal for the test decline number. It sends nothing anywhere; unit tests read its tokens and fields.
  */
 export class FakeCardPayment implements CardPaymentProvider {
   isAvailable = true;
   readonly issuedTokens: string[] = [];
+  /** The payment methods made, with the holder's name as it was handed over. */
+  readonly issuedPaymentMethods: { id: string; holderName: string }[] = [];
   /** The public keys and accounts field groups were made for. */
   readonly groups: { publicKey: string; accountId: string | null }[] = [];
   private tokenCount = 0;
+  /** Set to answer the next payment-method request with neither a method nor an error. */
+  answerNextWithNothing = false;
 
   constructor(
     private readonly document: Document,
@@ -151,22 +156,54 @@ export class FakeCardPayment implements CardPaymentProvider {
         new Promise<CardTokenAnswer>((resolve) =>
           setTimeout(() => resolve(this.tokenFor(cardNumber as FakeCardField, fields))),
         ),
+      createPaymentMethod: (cardNumber, holderName) =>
+        new Promise<CardPaymentMethodAnswer>((resolve) =>
+          setTimeout(() =>
+            resolve(this.paymentMethodFor(cardNumber as FakeCardField, fields, holderName)),
+          ),
+        ),
     };
+  }
+
+  private paymentMethodFor(
+    cardNumber: FakeCardField,
+    fields: Map<CardFieldKind, FakeCardField>,
+    holderName: string,
+  ): CardPaymentMethodAnswer {
+    if (this.answerNextWithNothing) {
+      this.answerNextWithNothing = false;
+      return {};
+    }
+    const error = this.refusalOf(cardNumber, fields);
+    if (error) return { error };
+    this.tokenCount += 1;
+    const id = `pm_fake_${this.tokenCount}_${Math.random().toString(36).slice(2, 10)}`;
+    this.issuedPaymentMethods.push({ id, holderName });
+    return { paymentMethod: { id } };
+  }
+
+  /** What the provider would refuse the card for, the test decline number included. */
+  private refusalOf(
+    cardNumber: FakeCardField,
+    fields: Map<CardFieldKind, FakeCardField>,
+  ): CardProviderError | null {
+    const error =
+      numberError(cardNumber.value) ??
+      expiryError(fields.get('cardExpiry')?.value ?? '', this.today()) ??
+      cvcError(fields.get('cardCvc')?.value ?? '');
+    if (error) return error;
+    return digitsOf(cardNumber.value) === fakeDeclinedCardNumber
+      ? cardError('Your card was declined.', 'card_declined')
+      : null;
   }
 
   private tokenFor(
     cardNumber: FakeCardField,
     fields: Map<CardFieldKind, FakeCardField>,
   ): CardTokenAnswer {
-    const error =
-      numberError(cardNumber.value) ??
-      expiryError(fields.get('cardExpiry')?.value ?? '', this.today()) ??
-      cvcError(fields.get('cardCvc')?.value ?? '');
+    const error = this.refusalOf(cardNumber, fields);
     if (error) return { error };
     const digits = digitsOf(cardNumber.value);
-    if (digits === fakeDeclinedCardNumber) {
-      return { error: cardError('Your card was declined.', 'card_declined') };
-    }
     this.tokenCount += 1;
     const id = `tok_fake_${this.tokenCount}_${Math.random().toString(36).slice(2, 10)}`;
     this.issuedTokens.push(id);

@@ -22,6 +22,7 @@ export interface CardProviderError {
   message: string;
   type?: string;
   code?: string;
+  charge?: string;
 }
 
 /** A hosted field: the card data typed into it stays with the provider. */
@@ -38,10 +39,18 @@ export interface CardTokenAnswer {
   error?: CardProviderError;
 }
 
+/** What the provider hands back for a card made into a payment method with its holder's name. */
+export interface CardPaymentMethodAnswer {
+  paymentMethod?: { id: string };
+  error?: CardProviderError;
+}
+
 /** The provider's fields and operations for one card form, bound to one publishable key. */
 export interface CardFieldGroup {
   createField(kind: CardFieldKind, options: CardFieldOptions): CardField;
   createToken(cardNumber: CardField): Promise<CardTokenAnswer>;
+  /** A card payment method; `holderName` goes to the provider as typed. */
+  createPaymentMethod(cardNumber: CardField, holderName: string): Promise<CardPaymentMethodAnswer>;
 }
 
 /**

@@ -8,10 +8,10 @@ import { FormModelService } from '../../controls/forms/form-model.service';
 import { GivingService } from '../../core/api/giving.service';
 import { WindowToken } from '../../core/base/window-token';
 import { GlobalsService } from '../../core/globals/globals.service';
+import { ProviderOriginCheck } from '../../core/platform/provider-origin-check';
 import { ApiResult } from '../../core/http/api-result';
 import { TranslationService } from '../../core/translation/translation.service';
 import { PaymentIntegrationComponent } from './payment-integration.component';
-import { ProviderRedirect } from './provider-redirect';
 import { stripeConnectionStartKey } from './stripe-connection-return';
 
 const authorizeUrl = 'https://connect.stripe.com/oauth/authorize?response_type=code&client_id=ca_1';
@@ -45,10 +45,10 @@ function createCard(options: CardOptions = {}) {
     disconnectAccount: vi.fn(() => of({ Type: 'success' } as ApiResult)),
   };
   const dialogRef = { close: vi.fn() };
+  const allowed = options.isAllowed ?? true;
   const redirect = {
-    isAllowed: vi.fn(() => options.isAllowed ?? true),
-    refuse: vi.fn(),
-    go: vi.fn(),
+    providerAddress: vi.fn((address: string) => (allowed ? address : null)),
+    openProviderPage: vi.fn(() => allowed),
   };
   const location = { go: vi.fn() };
   const confirm = {
@@ -69,7 +69,7 @@ function createCard(options: CardOptions = {}) {
         useValue: { currentUserSettingsVm: { IsInsideEgypt: !!options.insideEgypt } },
       },
       { provide: Location, useValue: location },
-      { provide: ProviderRedirect, useValue: redirect },
+      { provide: ProviderOriginCheck, useValue: redirect },
     ],
   });
   const card = TestBed.runInInjectionContext(
@@ -131,8 +131,8 @@ describe('PaymentIntegrationComponent', () => {
     card.paymentTypeChanged(1);
     card.integrate();
     const target = `${authorizeUrl}&state=http://localhost:4720${pagePath}`;
-    expect(redirect.isAllowed).toHaveBeenCalledWith(target);
-    expect(redirect.go).toHaveBeenCalledWith(target);
+    expect(redirect.providerAddress).toHaveBeenCalledWith(target);
+    expect(redirect.openProviderPage).toHaveBeenCalledWith(target);
     expect(storage.get(stripeConnectionStartKey)).toBe(pagePath.toLowerCase());
   });
 
@@ -143,8 +143,10 @@ describe('PaymentIntegrationComponent', () => {
     });
     card.paymentTypeChanged(1);
     card.integrate();
-    expect(redirect.refuse).toHaveBeenCalled();
-    expect(redirect.go).not.toHaveBeenCalled();
+    // The check refuses it with its message; no connection counts as started.
+    expect(redirect.openProviderPage).toHaveBeenCalledWith(
+      'https://evil.example/authorize?x=1&state=http://localhost:4720' + pagePath,
+    );
     expect(storage.has(stripeConnectionStartKey)).toBe(false);
   });
 
@@ -152,8 +154,8 @@ describe('PaymentIntegrationComponent', () => {
     const { card, redirect } = createCard({ connectUrl: '' });
     card.paymentTypeChanged(1);
     card.integrate();
-    expect(redirect.isAllowed).not.toHaveBeenCalled();
-    expect(redirect.go).not.toHaveBeenCalled();
+    expect(redirect.providerAddress).not.toHaveBeenCalled();
+    expect(redirect.openProviderPage).not.toHaveBeenCalled();
   });
 
   it.each([

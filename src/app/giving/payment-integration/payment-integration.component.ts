@@ -22,9 +22,9 @@ import { WindowToken } from '../../core/base/window-token';
 import { KeyConstants } from '../../core/constants/key-constants';
 import { SharedEnums } from '../../core/enums/shared-enums';
 import { GlobalsService } from '../../core/globals/globals.service';
+import { ProviderOriginCheck } from '../../core/platform/provider-origin-check';
 import { ApiResult } from '../../core/http/api-result';
 import { TranslationService } from '../../core/translation/translation.service';
-import { ProviderRedirect } from './provider-redirect';
 import {
   StripeReturnContext,
   clearStripeConnectionStart,
@@ -74,7 +74,7 @@ export class PaymentIntegrationComponent extends BaseComponent implements OnInit
   private readonly translation = inject(TranslationService);
   private readonly globals = inject(GlobalsService);
   private readonly ngLocation = inject(Location);
-  private readonly providerRedirect = inject(ProviderRedirect);
+  private readonly providerOrigins = inject(ProviderOriginCheck);
 
   constructor(@Inject(WindowToken) private readonly window: Window) {
     super('PaymentIntegrationComponent');
@@ -171,12 +171,11 @@ export class PaymentIntegrationComponent extends BaseComponent implements OnInit
           const { origin, pathname } = this.window.location;
           const state = `${KeyConstants.QueryStrings.stripeIntegrationState}=${origin}${pathname}`;
           const target = `${address}&${state}`;
-          if (!this.providerRedirect.isAllowed(target)) {
-            this.providerRedirect.refuse();
-            return;
+          // Only to a provider origin; any other address is refused with a message.
+          if (this.providerOrigins.providerAddress(target)) {
+            markStripeConnectionStarted(this.returnContext());
           }
-          markStripeConnectionStarted(this.returnContext());
-          this.providerRedirect.go(target);
+          this.providerOrigins.openProviderPage(target);
         },
         error: () => (this.isBusy = false),
       });
