@@ -43,9 +43,7 @@ test.describe('the integrations page', () => {
     await open(page, baseURL!);
     await expect(textCard(page).getByText(/send bulk Text\/Voice messages/)).toBeVisible();
     await textCard(page).getByRole('button', { name: 'Integrate' }).click();
-    await expect(
-      dialog(page).getByRole('heading', { name: 'Bulk text/voice service' }),
-    ).toBeVisible();
+    await expect(dialog(page).locator('.pv-modal-title')).toHaveText('Bulk text/voice service');
     await expectAccessible(page);
 
     await dialog(page).getByRole('button', { name: 'Save' }).click();
@@ -163,7 +161,7 @@ test.describe('the integrations page', () => {
     await dialog(page).getByRole('button', { name: 'Save' }).click();
     await expect(dialog(page).getByText('This field is required')).toBeVisible();
     expect(await devApi.requestsTo(sync)).toHaveLength(0);
-    await dialog(page).getByRole('combobox', { name: 'Groups' }).click();
+    await dialog(page).getByRole('combobox', { name: 'Groups *' }).click();
     await page.getByRole('option', { name: 'Choir' }).click();
     await page.getByRole('option', { name: 'Youth' }).click();
     await page.keyboard.press('Escape');

@@ -94,10 +94,20 @@ test.describe('the online-giving settings page', () => {
     await expect(secondFund.getByRole('button', { name: 'Default Fund' })).toBeDisabled();
     await expect(secondFund.getByRole('checkbox')).toBeDisabled();
 
-    await page.getByRole('switch', { name: 'Ask donors to cover the processing fee' }).click();
+    const coverFees = page.getByRole('switch', { name: 'Ask donors to cover the processing fee' });
     const percentage = page.getByRole('spinbutton', { name: 'Fees Percentage' });
-    await percentage.fill('3.1');
+    await expect(coverFees).toBeChecked();
+    await coverFees.click();
+    await expect(percentage).toBeDisabled();
+    await expect(page.getByRole('spinbutton', { name: 'Fees Amount' })).toBeDisabled();
+    await coverFees.click();
+    // Focus shows the plain number, selected; what is typed then replaces it.
+    await percentage.click();
+    await expect(percentage).toHaveValue('2.9');
+    await page.keyboard.press('ControlOrMeta+a');
+    await page.keyboard.type('3.1');
     await percentage.press('Tab');
+    await expect(percentage).toHaveValue('3.10 %');
 
     const thanks = page.getByRole('textbox', { name: 'Thank you Message' });
     await thanks.click();
@@ -167,7 +177,15 @@ test.describe('the online-giving settings page', () => {
 
   for (const language of ['en', 'ar']) {
     test(`reads and scans clean in ${language}, also at phone width`, async ({ page, baseURL }) => {
-      await open(page, baseURL!, 34, language);
+      await open(page, baseURL!, 12, language);
+      // Connected, so that every section is in use.
+      await settings(page).locator('.pv-payment-integration button').click();
+      const dialog = page.getByRole('dialog');
+      await expectAccessible(page);
+      await dialog.locator('input[type=email]').fill('grace.giving@example.org');
+      await dialog.locator('button[type=submit]').click();
+      await expect(dialog).toHaveCount(0);
+      await expect(configurable(page)).not.toHaveClass(/pv-greyed/);
       if (language === 'ar') await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
       await expect(page.getByRole('textbox').first()).toBeVisible();
       await expectAccessible(page);

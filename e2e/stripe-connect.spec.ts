@@ -36,6 +36,7 @@ test.describe('connecting the card-provider account', () => {
   }) => {
     await open(page, baseURL!, settingsPath);
     await startStripeConnection(page);
+    await devApi.clearLog();
     await page.locator('#connectLink').click();
 
     // The provider returns to the registered integrations address; the guard sends it on.
@@ -48,7 +49,7 @@ test.describe('connecting the card-provider account', () => {
     const [sent] = await devApi.requestsTo(exchange);
     expect(sent.query['code']).toMatch(/^ac_stand_in_/);
     expect(await exchangesSent(devApi)).toBe(1);
-    // Settings were loaded once, after the exchange.
+    // Back on the page, the settings were loaded once, after the exchange.
     expect(await devApi.requestsTo('Giving/GetOnlineGivingSettings')).toHaveLength(1);
 
     // A reload repeats nothing: the code has left the address.
