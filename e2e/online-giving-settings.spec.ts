@@ -190,6 +190,13 @@ test.describe('the online-giving settings page', () => {
       await expect(page.getByRole('textbox').first()).toBeVisible();
       await expectAccessible(page);
       await page.setViewportSize({ width: 390, height: 844 });
+      // The footer gives way to the header's Save.
+      await expect(saveButton(page)).toBeHidden();
+      await expect(
+        page
+          .locator('mobile-actions-view')
+          .getByRole('button', { name: language === 'en' ? 'Save' : 'حفظ', exact: true }),
+      ).toBeVisible();
       const overflow = await page.evaluate(
         () => document.documentElement.scrollWidth - document.documentElement.clientWidth,
       );

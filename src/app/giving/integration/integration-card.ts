@@ -14,10 +14,10 @@ export interface MailCardVm {
 /** One outside service on the integrations page. */
 export interface IntegrationCard {
   type: IntegrationCardType;
-  /** Shown as "integration." + titleKey. */
+  /** Catalogue key of the heading. */
   titleKey: string;
   icon: string;
-  /** Shown as "integration." + descKey. */
+  /** Catalogue key of the description, shown as HTML. */
   descKey: string;
   isVisible: boolean;
   /** The connection, null while nothing is connected. */

@@ -8,17 +8,17 @@ export class IntegrationModel {
   readonly integrations: IntegrationCard[] = [
     {
       type: IntegrationCardType.text,
-      titleKey: 'txtSvc.title',
+      titleKey: 'integration.txtSvc.title',
       icon: 'sms',
-      descKey: 'txtSvc.desc',
+      descKey: 'integration.txtSvc.desc',
       isVisible: true,
       vm: null,
     },
     {
       type: IntegrationCardType.mailchimp,
-      titleKey: 'mailchimp.title',
+      titleKey: 'integration.mailchimp.title',
       icon: 'mail',
-      descKey: 'mailchimp.desc',
+      descKey: 'integration.mailchimp.desc',
       isVisible: true,
       vm: null,
     },
