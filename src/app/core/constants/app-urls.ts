@@ -12,6 +12,11 @@ export const AppUrls = {
     /** Modal page editing a church of a multi-church account ("/" and id). */
     ManageChurchUrl: 'ManageChurch',
   },
+  /**
+   * The public giving page, followed by the church service's scrambled id; the member portal's
+   * donate action opens it (the phone app adds the member's id as "mid").
+   */
+  GivingPageUrl: '/Giving/',
   modalOutlet: 'modal',
   /** For a modal opened over a modal. */
   extraModalOutlet: 'extraModal',

@@ -1,16 +1,203 @@
-import { Component, DOCUMENT, Inject, OnInit } from '@angular/core';
+import { formatCurrency } from '@angular/common';
+import {
+  Component,
+  DOCUMENT,
+  ElementRef,
+  OnDestroy,
+  OnInit,
+  ViewChild,
+  inject,
+} from '@angular/core';
+import { FormGroupDirective } from '@angular/forms';
+import { ActivatedRoute } from '@angular/router';
+import { GivingService } from '../../core/api/giving.service';
+import { AuthService } from '../../core/auth/auth.service';
+import { BaseComponent } from '../../core/base/base-component';
+import { WindowToken } from '../../core/base/window-token';
+import { AppUrls } from '../../core/constants/app-urls';
+import { KeyConstants } from '../../core/constants/key-constants';
+import { GlobalsService } from '../../core/globals/globals.service';
+import { MenuService } from '../../core/navigation/menu/menu.service';
+import { PvNavigation } from '../../core/navigation/pv-navigation';
+import { ProviderOriginCheck } from '../../core/platform/provider-origin-check';
 import { fadeOutLoadingScreen } from '../../core/utilities/loading-screen';
+import { DialogService } from '../../controls/dialogs/dialog.service';
+import { AppValidators } from '../../controls/forms/app-validators';
+import { FormModelService } from '../../controls/forms/form-model.service';
+import { StripeFormComponent } from '../../controls/stripe-form/stripe-form.component';
+import { GivingBasketLine } from './giving-basket-line';
+import { GivingOnlineManager } from './giving-online.manager';
+import { GivingOnlinePageModel } from './giving-online-page-model';
+import { AddFundControl, ChargeControl, GivingOnlineView } from './giving-online-view';
+import { Validators } from '@angular/forms';
 
-/** The public giving page. Shown without a frame, so it takes the loading screen away itself. */
+/** Width of the amount field: at least this, and this much more per typed character. */
+const amountFieldMinWidth = 215;
+const amountFieldWidthPerCharacter = 60;
+
+/**
+ * The public giving page of a church service, for anyone, signed in or not: a basket of fund
+ * amounts paid by card, or one amount given through PayPal's donation page; it ends on the
+ * church's thanks message. Shown without a frame, so it handles the loading screen itself.
+ */
 @Component({
   selector: 'pv-giving-online',
   templateUrl: './giving-online.component.html',
+  styleUrl: './giving-online.component.scss',
+  providers: [FormModelService],
   standalone: false,
 })
-export class GivingOnlineComponent implements OnInit {
-  constructor(@Inject(DOCUMENT) private readonly document: Document) {}
+export class GivingOnlineComponent
+  extends BaseComponent
+  implements OnInit, OnDestroy, GivingOnlineView
+{
+  @ViewChild('amountFormDirective') amountFormDirective?: FormGroupDirective;
+  @ViewChild('amountInput') amountInput?: ElementRef<HTMLInputElement>;
+  @ViewChild('cardForm') cardForm?: StripeFormComponent;
+
+  model = new GivingOnlinePageModel();
+  readonly addFundForm: FormModelService<AddFundControl>;
+  readonly submitChargeForm: FormModelService<ChargeControl>;
+  readonly manager: GivingOnlineManager;
+
+  private readonly document = inject(DOCUMENT);
+  private readonly window = inject(WindowToken);
+  private readonly route = inject(ActivatedRoute);
+  private readonly auth = inject(AuthService);
+  private readonly globals = inject(GlobalsService);
+  private readonly menu = inject(MenuService);
+  private readonly navigation = inject(PvNavigation);
+  private readonly dialogService = inject(DialogService);
+  private readonly providerOrigins = inject(ProviderOriginCheck);
+
+  constructor() {
+    super('GivingOnlineComponent');
+    const forms = inject<FormModelService<AddFundControl>>(FormModelService);
+    this.addFundForm = forms;
+    this.submitChargeForm = forms.newInstance<ChargeControl>();
+    this.manager = new GivingOnlineManager(this, inject(GivingService));
+  }
 
   ngOnInit(): void {
+    const model = this.model;
+    model.stripePublicKey = this.globals.ApplicationSettings?.StripePublicKey ?? '';
+    model.serviceId = this.route.snapshot.paramMap.get('serviceId');
+    model.scrambledMemberId = this.queryValue(KeyConstants.QueryStrings.memberId);
+    model.isLoggedIn = this.auth.isLoggedIn;
+    this.addFundForm.createForm({
+      amount: [null, [...AppValidators.requiredValidators, Validators.min(1)]],
+      coverFees: [false],
+    });
+    this.submitChargeForm.createForm({
+      email: ['', AppValidators.emailRequiredValidator],
+      comments: [''],
+    });
+    this.showLoadingScreen();
+    this.manager.checkPayPalState(this.queryValue('st'));
+    this.manager.getData(model.serviceId);
+  }
+
+  get showsGiving(): boolean {
+    return !this.model.isGivingNotAvailable && !this.model.isChargeSubmitted;
+  }
+
+  /** The currency mark before the amount field. */
+  get currencyPrefix(): string {
+    return `${this.formatAmount(0).replace('0.00', '')}\u00a0`;
+  }
+
+  get amountFieldWidth(): number {
+    const typed = String(this.addFundForm.form.controls['amount'].value ?? '').length;
+    return Math.max(amountFieldMinWidth, typed * amountFieldWidthPerCharacter);
+  }
+
+  get showsAmountError(): boolean {
+    const control = this.addFundForm.form.controls['amount'];
+    return control.invalid && (control.touched || !!this.amountFormDirective?.submitted);
+  }
+
+  /** An amount in the church's currency. */
+  formatAmount(amount: number): string {
+    return formatCurrency(amount, 'en-US', this.model.givingVm.CurrencySymbol || '$', undefined);
+  }
+
+  amountChanged(): void {
+    this.manager.amountChanged();
+  }
+
+  calculateAmountWzFees(): void {
+    this.manager.calculateAmountWzFees();
+  }
+
+  /** The amount form's submit: "Next" in the card flow, the give button in the PayPal flow. */
+  submitAmountForm(): void {
+    if (this.model.isStripePayment) this.addFund();
+    else this.payPal();
+  }
+
+  addFund(): void {
+    this.manager.addSelectedAmount();
+  }
+
+  payPal(): void {
+    this.manager.payPal();
+  }
+
+  removeFund(line: GivingBasketLine): void {
+    this.dialogService.openDefaultConfirmMsg({ msgKey: 'giving.confirmDeleteFund' }, (result) => {
+      if (result) this.manager.removeFund(line);
+    });
+  }
+
+  submitGiving(): void {
+    this.manager.submitGiving(this.cardForm);
+  }
+
+  focusAmount(): void {
+    this.amountInput?.nativeElement.focus();
+  }
+
+  navigateToHome(): void {
+    void this.navigation.navigateByUrl(this.menu.dashboardUrl || AppUrls.CoreUrls.DashboardUrl);
+  }
+
+  selectFund(index: number): void {
+    this.model.selectedFundIndex = index;
+  }
+
+  hideLoadingScreen(): void {
     fadeOutLoadingScreen(this.document);
+  }
+
+  clearAmountFormSubmitted(): void {
+    this.amountFormDirective?.resetForm(this.addFundForm.form.getRawValue());
+  }
+
+  openPayPal(address: string): boolean {
+    return this.providerOrigins.openProviderPage(address);
+  }
+
+  get pageAddress(): string {
+    const { origin, pathname } = this.window.location;
+    return `${origin}${pathname}`;
+  }
+
+  queryValue(key: string): string {
+    const wanted = key.toLowerCase();
+    for (const [name, value] of new URLSearchParams(this.window.location.search)) {
+      if (name.toLowerCase() === wanted) return value;
+    }
+    return '';
+  }
+
+  /** Brings the start page's loading screen back while the page data loads. */
+  private showLoadingScreen(): void {
+    const screens = this.document.querySelectorAll<HTMLElement>('.loading-page:not(.offline-page)');
+    screens.forEach((screen) => {
+      screen.style.transition = '';
+      screen.style.display = '';
+      screen.style.opacity = '1';
+      screen.style.pointerEvents = '';
+    });
   }
 }

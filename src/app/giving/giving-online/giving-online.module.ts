@@ -1,13 +1,33 @@
+import { CommonModule } from '@angular/common';
 import { NgModule } from '@angular/core';
+import { ReactiveFormsModule } from '@angular/forms';
+import { MatButtonModule } from '@angular/material/button';
+import { MatFormFieldModule } from '@angular/material/form-field';
+import { MatIconModule } from '@angular/material/icon';
+import { MatInputModule } from '@angular/material/input';
+import { MatProgressSpinnerModule } from '@angular/material/progress-spinner';
+import { MatSlideToggleModule } from '@angular/material/slide-toggle';
+import { MatTabsModule } from '@angular/material/tabs';
 import { RouterModule } from '@angular/router';
-import { AreaPlaceholderModule } from '../../shell/routing/area-placeholder.module';
+import { TranslationModule } from '../../core/translation/translation.module';
+import { StripeFormModule } from '../../controls/stripe-form/stripe-form.module';
 import { GivingOnlineComponent } from './giving-online.component';
 
-/** The public giving page; fetched when its address is first opened. */
+/** The public giving page; fetched when its address is first opened, with the card form. */
 @NgModule({
   declarations: [GivingOnlineComponent],
   imports: [
-    AreaPlaceholderModule,
+    CommonModule,
+    ReactiveFormsModule,
+    MatButtonModule,
+    MatFormFieldModule,
+    MatIconModule,
+    MatInputModule,
+    MatProgressSpinnerModule,
+    MatSlideToggleModule,
+    MatTabsModule,
+    TranslationModule.forChild(),
+    StripeFormModule,
     RouterModule.forChild([{ path: '', component: GivingOnlineComponent }]),
   ],
 })

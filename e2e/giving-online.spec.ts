@@ -1,0 +1,292 @@
+import { Page } from '@playwright/test';
+import { expect, expectAccessible, expectPageShown, test } from './support/fixtures';
+import { apiUrl, DevApi } from './support/dev-api';
+import { startSignedIn } from './support/session';
+
+// The giving links of the seeded services: card provider, PayPal, giving switched off.
+const cardService = 'hm34-a7e2';
+const payPalService = 'hy35-c4b1';
+const givingOffService = 'hc36-e9d0';
+
+/** Every request the page sends to an address that is neither the client nor its stand-in. */
+function watchThirdPartyRequests(page: Page, baseURL: string): string[] {
+  const foreign: string[] = [];
+  page.on('request', (request) => {
+    const url = request.url();
+    if (!url.startsWith(baseURL) && !url.startsWith(apiUrl) && !url.startsWith('data:')) {
+      foreign.push(url);
+    }
+  });
+  return foreign;
+}
+
+async function openGiving(page: Page, path: string, language = 'en') {
+  await page.addInitScript((lang) => {
+    if (!localStorage.getItem('language')) localStorage.setItem('language', JSON.stringify(lang));
+  }, language);
+  const loaded = page.waitForResponse((r) => r.url().includes('/Giving/GetInitGivingPage'));
+  await page.goto(path);
+  await loaded;
+  await expectPageShown(page);
+}
+
+async function addToBasket(page: Page, amount: string, fund?: string) {
+  if (fund) await page.getByRole('tab', { name: fund }).click();
+  await page.getByLabel('Amount').fill(amount);
+  await page.getByRole('button', { name: 'Next' }).click();
+}
+
+async function typeCard(page: Page, number: string) {
+  await page.getByRole('textbox', { name: 'Card Number' }).fill(number);
+  await page.getByRole('textbox', { name: 'Exp. Date' }).fill('12/34');
+  await page.getByRole('textbox', { name: 'CVC' }).fill('123');
+}
+
+const basketLines = (page: Page) => page.locator('.pv-giving-line');
+const chargeBodies = async (devApi: DevApi) =>
+  (await devApi.requestsTo('Giving/ChargeAccount')).map((r) => r.body as Record<string, unknown>);
+
+test.describe('public giving page', () => {
+  test('a visitor gives by card: basket, fee, a declined card, then the thanks message', async ({
+    page,
+    baseURL,
+    devApi,
+  }) => {
+    const foreign = watchThirdPartyRequests(page, baseURL!);
+    await openGiving(page, `/Giving/${cardService}`);
+    await expect(page.getByRole('heading', { level: 1, name: 'Hope Ministry' })).toBeVisible();
+    await expect(page.locator('.pv-giving-photo')).toHaveAttribute(
+      'src',
+      '/assets/images/church-default-photo.png',
+    );
+    await expect(page.getByRole('tab')).toHaveText([
+      'Hope General',
+      'Hope Missions',
+      'Hope Building',
+    ]);
+    await expect(page.getByRole('heading', { name: 'Giving Summary' })).toHaveCount(0);
+
+    await addToBasket(page, '10');
+    await addToBasket(page, '15', 'Hope Missions');
+    await addToBasket(page, '5', 'Hope Missions');
+    await expect(basketLines(page)).toHaveText([
+      /\$10\.00\s*Hope General/,
+      /\$20\.00\s*Hope Missions/,
+    ]);
+    // The amount is empty again, without an error, on the first fund.
+    await expect(page.getByLabel('Amount')).toHaveValue('');
+    await expect(page.getByText('This field is required')).toHaveCount(0);
+    await expect(page.getByRole('tab', { name: 'Hope General' })).toHaveAttribute(
+      'aria-selected',
+      'true',
+    );
+
+    const coverFees = page.getByRole('switch', {
+      name: /to my payment to cover the processing fee/,
+    });
+    await expect(coverFees).toHaveAccessibleName(/Add \$1\.17 to my payment/);
+    const give = page.getByRole('button', { name: /^Give / });
+    await expect(give).toHaveText('Give $30.00');
+    await coverFees.click();
+    await expect(give).toHaveText('Give $31.17');
+    // Typing moves the fee shown but not the total.
+    await page.getByLabel('Amount').fill('100');
+    await expect(coverFees).toHaveAccessibleName(/Add \$4\.07 to my payment/);
+    await expect(give).toHaveText('Give $31.17');
+    await page.getByLabel('Amount').fill('');
+
+    await page.getByRole('textbox', { name: 'Cardholder Name' }).fill('Ana Pop');
+    await typeCard(page, '4000 0000 0000 0002');
+    await page.getByRole('textbox', { name: 'Email Address' }).fill('ana@example.org');
+    await page.getByRole('textbox', { name: 'Comments' }).fill('For the city');
+    await give.click();
+    await expect(page.locator('#card-errors')).toHaveText('Your card was declined.');
+    await expect(give).toBeEnabled();
+    expect(await chargeBodies(devApi)).toEqual([]);
+
+    await typeCard(page, '4242 4242 4242 4242');
+    await give.click();
+    await expect(page.getByRole('heading', { name: 'Thank you!' })).toBeVisible();
+    await expect(page.getByText('Your gift helps Hope Ministry serve the city.')).toBeVisible();
+    // The markup of the message is shown, its handlers and scripts are not run or kept.
+    expect(await page.evaluate(() => (window as { __pvThanksRan?: boolean }).__pvThanksRan)).toBe(
+      undefined,
+    );
+    await expect(page.locator('.pv-giving-thanks script, .pv-giving-thanks [onerror]')).toHaveCount(
+      0,
+    );
+    const [body] = await chargeBodies(devApi);
+    expect(body).toMatchObject({
+      FundAmounts: [
+        { Key: 11, Value: 10 },
+        { Key: 12, Value: 20 },
+      ],
+      Email: 'ana@example.org',
+      Comments: 'For the city',
+      ScrambledServiceId: cardService,
+      CardHolderName: 'Ana Pop',
+      ScrambledMemberId: '',
+      IsUserAgreeToCoverFees: true,
+      ContributionAmount: 31.17,
+    });
+    expect(String(body['Token'])).toMatch(/^pm_fake_/);
+    expect(await chargeBodies(devApi)).toHaveLength(1);
+    expect(foreign).toEqual([]);
+  });
+
+  test('removing the last line hides the card section; a new line brings empty card fields', async ({
+    page,
+  }) => {
+    await openGiving(page, `/Giving/${cardService}`);
+    await addToBasket(page, '12');
+    await page.getByRole('textbox', { name: 'Card Number' }).fill('4242');
+    await page.getByRole('button', { name: 'Remove Hope General' }).click();
+    await page.getByRole('dialog').getByRole('button', { name: 'Delete' }).click();
+    await expect(basketLines(page)).toHaveCount(0);
+    await expect(page.getByRole('textbox', { name: 'Card Number' })).toHaveCount(0);
+    await addToBasket(page, '8');
+    await expect(page.getByRole('textbox', { name: 'Card Number' })).toHaveValue('');
+    await expect(page.getByRole('button', { name: /^Give / })).toHaveText('Give $8.00');
+  });
+
+  test('a missing e-mail or name keeps the gift back with its message', async ({
+    page,
+    devApi,
+  }) => {
+    await openGiving(page, `/Giving/${cardService}`);
+    await addToBasket(page, '10');
+    await typeCard(page, '4242 4242 4242 4242');
+    const give = page.getByRole('button', { name: /^Give / });
+    await give.click();
+    await expect(page.getByText('Cardholder Name required')).toBeVisible();
+    await page.getByRole('textbox', { name: 'Cardholder Name' }).fill('Ana Pop');
+    await give.click();
+    await expect(page.getByText('Email is Required.')).toBeVisible();
+    await expect(give).toBeEnabled();
+    expect(await chargeBodies(devApi)).toEqual([]);
+  });
+
+  test('PayPal: Give records the gift, the donation page completes or cancels back here', async ({
+    page,
+    devApi,
+  }) => {
+    await openGiving(page, `/Giving/${payPalService}?mid=m-17`);
+    await expect(page.getByText('To Fund')).toBeVisible();
+    await expect(page.getByText('Youth Fund', { exact: true })).toBeVisible();
+    await page.getByLabel('Amount').fill('25');
+    const give = page.getByRole('button', { name: /^Give / });
+    await expect(give).toHaveText('Give $25.00');
+    await give.click();
+    await page.waitForURL(/\/StandIn\/PayPal\/cgi-bin\/webscr\?cmd=_donations/);
+    await expect(page.locator('#amount')).toHaveText('25 USD');
+    await expect(page.locator('#business')).toHaveText('youth@hope.example.org');
+    const [body] = await chargeBodies(devApi);
+    expect(body).toMatchObject({
+      Token: '',
+      FundAmounts: [{ Key: 21, Value: 25 }],
+      Email: '',
+      ScrambledServiceId: payPalService,
+      ScrambledMemberId: 'm-17',
+      // Fees are not asked here, the switch's starting position still goes.
+      IsUserAgreeToCoverFees: true,
+      ContributionAmount: 25,
+    });
+
+    await page.getByRole('link', { name: 'Cancel' }).click();
+    await page.waitForURL(new RegExp(`/Giving/${payPalService}\\?mid=m-17$`));
+    await expect(page.getByLabel('Amount')).toBeVisible();
+    await page.getByLabel('Amount').fill('30');
+    await page.getByRole('button', { name: 'Give $30.00' }).click();
+    await page.getByRole('link', { name: 'Complete' }).click();
+    await page.waitForURL(/st=Completed/);
+    await expect(page.getByText('Thank you for giving to Hope Youth.')).toBeVisible();
+    await expect(page.getByLabel('Amount')).toHaveCount(0);
+    expect(await chargeBodies(devApi)).toHaveLength(2);
+  });
+
+  test('a PayPal address off the allowed origins is not followed', async ({ page, devApi }) => {
+    const reply = await (
+      await fetch(`${apiUrl}/Giving/GetInitGivingPage?scrambledServiceId=${payPalService}`)
+    ).json();
+    await devApi.next({
+      path: 'Giving/GetInitGivingPage',
+      body: {
+        ...reply,
+        ResultData: { ...reply.ResultData, PaypalDomainUrl: 'https://evil.example' },
+      },
+    });
+    await openGiving(page, `/Giving/${payPalService}`);
+    await page.getByLabel('Amount').fill('25');
+    const give = page.getByRole('button', { name: /^Give / });
+    await give.click();
+    await expect(page.getByText("The payment provider's page could not be opened")).toBeVisible();
+    await expect(give).toBeEnabled();
+    expect(new URL(page.url()).pathname).toBe(`/Giving/${payPalService}`);
+  });
+
+  test('a PayPal return with its status in any letter case opens on the thanks message', async ({
+    page,
+  }) => {
+    await openGiving(page, `/Giving/${payPalService}?ST=Completed`);
+    await expect(page.getByText('Thank you for giving to Hope Youth.')).toBeVisible();
+    await expect(page.getByLabel('Amount')).toHaveCount(0);
+  });
+
+  test('the address without a service asks for the text null', async ({ page, devApi }) => {
+    await openGiving(page, '/Giving');
+    await expect(page.getByText('Online giving is currently disabled.')).toBeVisible();
+    const [asked] = await devApi.requestsTo('Giving/GetInitGivingPage');
+    expect(asked.query).toEqual({ scrambledServiceId: 'null' });
+  });
+
+  test('a service with giving off says so', async ({ page }) => {
+    await openGiving(page, `/Giving/${givingOffService}`);
+    await expect(page.getByText('Online giving is currently disabled.')).toBeVisible();
+    await expect(page.getByLabel('Amount')).toHaveCount(0);
+  });
+
+  test('a signed-in member has the way back to the dashboard', async ({ page, baseURL }) => {
+    await startSignedIn(page, 'owner', { origin: baseURL!, language: 'en' });
+    await openGiving(page, `/Giving/${cardService}`);
+    await page.getByRole('button', { name: 'Home' }).click();
+    await expect(page).toHaveURL(/\/Core\/Dashboard$/);
+  });
+
+  for (const language of ['en', 'ar']) {
+    test(`card, PayPal and giving-off pages are accessible in ${language}, also 390 px wide`, async ({
+      page,
+    }) => {
+      await openGiving(page, `/Giving/${cardService}`, language);
+      await expect(page.locator('html')).toHaveAttribute('dir', language === 'ar' ? 'rtl' : 'ltr');
+      await page.locator('#givingAmount').fill('10');
+      await page.locator('.pv-giving-amount-form button[type=submit]').click();
+      await expect(basketLines(page)).toHaveCount(1);
+      await expectAccessible(page);
+      const tabs = page.getByRole('tab');
+      const [first, second] = [await tabs.nth(0).boundingBox(), await tabs.nth(1).boundingBox()];
+      // The fund tabs and the basket run from the reading side.
+      if (language === 'ar') expect(first!.x).toBeGreaterThan(second!.x);
+      else expect(first!.x).toBeLessThan(second!.x);
+      const line = page.locator('.pv-giving-line').first();
+      const [amount, fund] = [
+        await line.locator('.pv-giving-line-amount').boundingBox(),
+        await line.locator('.pv-giving-line-fund').boundingBox(),
+      ];
+      if (language === 'ar') expect(amount!.x).toBeGreaterThan(fund!.x);
+      else expect(amount!.x).toBeLessThan(fund!.x);
+
+      await page.setViewportSize({ width: 390, height: 844 });
+      expect(await page.evaluate(() => document.documentElement.scrollWidth)).toBeLessThanOrEqual(
+        390,
+      );
+      await expectAccessible(page);
+
+      await openGiving(page, `/Giving/${payPalService}`, language);
+      await expect(page.locator('#givingAmount')).toBeVisible();
+      await expectAccessible(page);
+      await openGiving(page, `/Giving/${givingOffService}`, language);
+      await expect(page.locator('.pv-giving-off')).toBeVisible();
+      await expectAccessible(page);
+    });
+  }
+});
