@@ -57,8 +57,6 @@ describe('Core route table', () => {
 
   it.each([
     ['/Core/Dashboard', 'pv-area-placeholder'],
-    ['/Core/Integration', 'pv-integration'],
-    ['/Core/Contributions/OnlineGiving', 'app-online-giving'],
     ['/Core/Error/NotAuthorized', 'pv-not-authorized'],
     // Addresses an area does not build yet show the service's view, as any unknown one does.
     ['/Core/Member/MemberDashboard/7', 'pv-page-not-implemented'],
@@ -82,6 +80,8 @@ describe('Core route table', () => {
     ['/Core/Import/Contributions', 'pv-import-contribution'],
     ['/Core/Contributions/Funds/Old', 'pv-page-not-implemented'],
     ['/Core/Contributions/Add', 'pv-add-contribution'],
+    ['/Core/Integration', 'pv-integration'],
+    ['/Core/Contributions/OnlineGiving', 'app-online-giving'],
     ['/Core/Report/Birthday', 'pv-area-placeholder'],
     ['/Core/Report/Nothing', 'pv-page-not-implemented'],
     ['/Core/Report/SMS', 'pv-sms'],
