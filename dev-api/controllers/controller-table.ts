@@ -71,6 +71,7 @@ import { dashboardController, dashboardSchedulesController } from './dashboard.h
 import { reportLinksController } from './report-links.handlers';
 import { reportPeopleController } from './report-people.handlers';
 import { notificationLogController } from './notification-log.controller';
+import { integrationController } from './integration.controller';
 
 /**
  * Every controller the stand-in answers, by name. Files that answer one path ("Account",
@@ -149,4 +150,5 @@ export const controllerTable: Record<string, ControllerDefinition> = {
   reportLinksController,
   reportPeopleController,
   notificationLogController,
+  integrationController,
 };

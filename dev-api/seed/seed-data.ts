@@ -11,6 +11,7 @@ import { eventsData } from './events.seed';
 import { withReportFamilies } from './families.seed';
 import { formsData } from './forms.seed';
 import { invoicesData } from './invoices.seed';
+import { integrationsData } from './integrations.seed';
 import { withFormsListUsers } from './forms-list.seed';
 import { givingData } from './giving.seed';
 import { withOnlineGiving } from './online-giving.seed';
@@ -66,6 +67,7 @@ export function createSeedData(): SeedData {
     ...memberTabsData(),
     ...communicationLogsData(),
     ...eventReportsData(),
+    ...integrationsData(),
     quickAttendance: [],
   });
   // The people reports' people come after the attendance year, which leaves them out.

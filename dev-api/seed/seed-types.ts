@@ -556,6 +556,42 @@ export interface ServiceTreeSeed {
 }
 
 /** Everything the stand-in serves; a fresh deep copy on start and on every reset. */
+/** A church's own text/voice provider: Twilio 2 or Eazismspro 4. */
+export interface SmsIntegrationSeed {
+  Id: number;
+  ChurchServiceId: number;
+  IntegrationType: number;
+  /** Twilio's account SID, else the provider's API key. */
+  AccountSid: string;
+  AuthToken: string;
+  /** Twilio's sending number, else the sender id. */
+  PhoneNumber: string;
+}
+
+export interface MailChimpAudienceSeed {
+  Id: string;
+  Name: string;
+  Tags: { Key: number; Value: string }[];
+}
+
+/** A mailing-list account the stand-in knows by its API key. */
+export interface MailChimpAccountSeed {
+  ApiKey: string;
+  Audiences: MailChimpAudienceSeed[];
+}
+
+/** A church's link to a mailing-list audience; LastSyncStatus In Progress 1, Success 2, Failed 3. */
+export interface MailChimpLinkSeed {
+  ChurchServiceId: number;
+  ApiKey: string;
+  ListId: string;
+  TagId: number | null;
+  /** All 1, Groups 2. */
+  SyncType: number;
+  SelectedGroups: number[];
+  LastSyncStatus: number;
+}
+
 export interface SeedData {
   tenants: TenantSeed[];
   churchServices: ChurchServiceSeed[];
@@ -607,6 +643,9 @@ export interface SeedData {
   quickAttendance: QuickAttendanceSeed[];
   sentSms: SentSmsSeed[];
   sentEmails: SentEmailSeed[];
+  smsIntegrations: SmsIntegrationSeed[];
+  mailChimpAccounts: MailChimpAccountSeed[];
+  mailChimpLinks: MailChimpLinkSeed[];
   /** Attendance of events as the event reports read it. */
   eventReports?: EventReportSeed[];
   /** Who was present at which occurrence, for the meeting reports. */

@@ -4,17 +4,6 @@ import { PaymentsPageGuard } from '../shell/guards/payments-page.guard';
 import { LibraryResolver } from '../shell/routing/library.resolver';
 import { ErrorPagesModule } from '../shell/error-pages/error-pages.module';
 import { PageNotImplementedComponent } from '../shell/error-pages/page-not-implemented/page-not-implemented.component';
-import {
-  AreaPlaceholderComponent,
-  placeholderPageNameKey,
-} from '../shell/routing/area-placeholder.component';
-import { AreaPlaceholderModule } from '../shell/routing/area-placeholder.module';
-
-/** A page of this area that is not built yet, showing its name. */
-const placeholder = (pageNameKey: string) => ({
-  component: AreaPlaceholderComponent,
-  data: { [placeholderPageNameKey]: pageNameKey },
-});
 
 /** Below "Contributions": the contributions list and its setting pages. */
 export const contributionsRoutes: Routes = [
@@ -33,7 +22,13 @@ export const contributionsRoutes: Routes = [
     path: 'PaymentMethods',
     loadChildren: () => import('./payment-methods/methods.module').then((m) => m.MethodsModule),
   },
-  { path: 'OnlineGiving', ...placeholder('corePages.onlineGiving') },
+  {
+    path: 'OnlineGiving',
+    loadChildren: () =>
+      import('./online-giving-settings/online-giving-settings.module').then(
+        (m) => m.OnlineGivingSettingsModule,
+      ),
+  },
   {
     path: 'Add',
     loadChildren: () =>
@@ -46,8 +41,8 @@ export const contributionsRoutes: Routes = [
 ];
 
 /**
- * The giving pages under Core (contributions, the card-provider connection pages, invoices); pages
- * not built yet show their names, other addresses the service's view.
+ * The giving pages under Core (contributions, the card-provider connection pages, invoices);
+ * other addresses show that the page is not built.
  */
 const routes: Routes = [
   {
@@ -57,7 +52,10 @@ const routes: Routes = [
     data: { lib: ['stripe'] },
     loadChildren: () => import('./payments/payments.module').then((m) => m.PaymentsModule),
   },
-  { path: 'Integration', ...placeholder('corePages.integration') },
+  {
+    path: 'Integration',
+    loadChildren: () => import('./integration/integration.module').then((m) => m.IntegrationModule),
+  },
   { path: 'Contributions', children: contributionsRoutes },
   {
     path: 'Invoice',
@@ -67,6 +65,6 @@ const routes: Routes = [
 ];
 
 @NgModule({
-  imports: [AreaPlaceholderModule, ErrorPagesModule, RouterModule.forChild(routes)],
+  imports: [ErrorPagesModule, RouterModule.forChild(routes)],
 })
 export class GivingRoutingModule {}

@@ -43,7 +43,7 @@ async function open(url: string) {
   await harness.navigateByUrl(url);
   const root = harness.fixture.nativeElement as HTMLElement;
   const page = root.querySelector(
-    'pv-area-placeholder, pv-page-not-implemented, pv-not-authorized, pv-list-events, pv-event-details, pv-calendar, pv-import-contacts, pv-merge-members, app-payments, pv-import-attendance, pv-invoice, pv-sms, pv-email, pv-add-contribution, pv-funds, pv-batches, pv-methods, pv-envelopes, pv-import-contribution, pv-notifications, pv-contributions, pv-notifications-settings, app-notification, pv-report-index, pv-member-report, pv-follow-up-report, pv-archived-member-report, pv-delete-member-report',
+    'pv-area-placeholder, pv-page-not-implemented, pv-not-authorized, pv-list-events, pv-event-details, pv-calendar, pv-import-contacts, pv-merge-members, app-payments, pv-import-attendance, pv-invoice, pv-sms, pv-email, pv-add-contribution, pv-funds, pv-batches, pv-methods, pv-envelopes, pv-import-contribution, pv-notifications, pv-contributions, pv-notifications-settings, app-notification, pv-report-index, pv-member-report, pv-follow-up-report, pv-archived-member-report, pv-delete-member-report, pv-integration, app-online-giving',
   );
   const heading = page?.querySelector('h1')?.textContent?.trim() ?? null;
   return { page: page?.tagName.toLowerCase() ?? null, heading, guarded };
@@ -57,8 +57,6 @@ describe('Core route table', () => {
 
   it.each([
     ['/Core/Dashboard', 'pv-area-placeholder'],
-    ['/Core/Integration', 'pv-area-placeholder'],
-    ['/Core/Contributions/OnlineGiving', 'pv-area-placeholder'],
     ['/Core/Error/NotAuthorized', 'pv-not-authorized'],
     // Addresses an area does not build yet show the service's view, as any unknown one does.
     ['/Core/Member/MemberDashboard/7', 'pv-page-not-implemented'],
@@ -92,6 +90,8 @@ describe('Core route table', () => {
     ['/Core/Report/ArchivedMembers', 'pv-archived-member-report'],
     ['/Core/Report/ListDeletedMember', 'pv-delete-member-report'],
     ['/Core/Report/birthday', 'pv-page-not-implemented'],
+    ['/Core/Integration', 'pv-integration'],
+    ['/Core/Contributions/OnlineGiving', 'app-online-giving'],
     ['/Core/Report/Nothing', 'pv-page-not-implemented'],
     ['/Core/Report/SMS', 'pv-sms'],
     ['/Core/Report/Email', 'pv-email'],
@@ -128,8 +128,6 @@ describe('Core route table', () => {
     ['/Core/Dashboard', 'corePages.dashboard'],
     ['/Core/FollowUp', 'corePages.followUp'],
     ['/Core/FollowUp/Index', 'corePages.followUp'],
-    ['/Core/Contributions/OnlineGiving', 'corePages.onlineGiving'],
-    ['/Core/Integration', 'corePages.integration'],
     ['/Core/Report/GeographicalDistribution', 'corePages.geographicalDistributionReport'],
     ['/Core/Report/NewMembersRate', 'corePages.newMembersRateReport'],
     ['/Core/Report/PeopleCount', 'corePages.peopleCountReport'],

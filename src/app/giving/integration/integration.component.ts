@@ -1,0 +1,188 @@
+import { Component, Inject, Injector, OnInit, inject } from '@angular/core';
+import { takeUntil } from 'rxjs';
+import { DialogUtilityService } from '../../controls/dialogs/dialog-utility.service';
+import { BaseComponent } from '../../core/base/base-component';
+import { WindowToken } from '../../core/base/window-token';
+import { ApiResult } from '../../core/http/api-result';
+import {
+  stripeCodeToExchange,
+  stripeReturnContextOf,
+} from '../payment-integration/stripe-connection-return';
+import { maskCredential } from './credential-mask';
+import { IntegrationCard, MailCardVm } from './integration-card';
+import {
+  MailIntegrationDialogData,
+  MailIntegrationDialogResult,
+  TextIntegrationDialogData,
+  TextIntegrationDialogResult,
+} from './integration-dialog-data';
+import { IntegrationModel } from './integration-model';
+import { MailChimpSyncStatus, SmsIntegrationDto } from './integration-records';
+import { IntegrationService } from './integration.service';
+import { MailIntegrationComponent } from './mail-integration.component';
+import { twilioIntegrationType } from './sms-integration-providers';
+import { TextIntegrationComponent } from './text-integration.component';
+
+const isSuccess = (reply: ApiResult | null | undefined) => reply?.Type === 'success';
+
+/** The church's outside services: text/voice provider, mailing list and payment provider. */
+@Component({
+  selector: 'pv-integration',
+  templateUrl: './integration.component.html',
+  styleUrl: './integration.component.scss',
+  standalone: false,
+})
+export class IntegrationComponent extends BaseComponent implements OnInit {
+  model = new IntegrationModel();
+  readonly mask = maskCredential;
+  readonly syncStatus = MailChimpSyncStatus;
+
+  private readonly service = inject(IntegrationService);
+  private readonly dialogs = inject(DialogUtilityService);
+  private readonly injector = inject(Injector);
+
+  constructor(@Inject(WindowToken) private readonly window: Window) {
+    super('IntegrationComponent');
+  }
+
+  ngOnInit(): void {
+    this.clearBodyContentWithoutSkeleton();
+    // A provider return: the payment card exchanges the code first and announces the end.
+    if (stripeCodeToExchange(stripeReturnContextOf(this.window)) === null) this.getIntegrations();
+  }
+
+  getIntegrations(): void {
+    this.service
+      .getIntegration()
+      .pipe(takeUntil(this.destroy$))
+      .subscribe({
+        next: (vm) => {
+          if (vm) this.model.fillFrom(vm);
+        },
+        // Never reported further: the reply carries credentials.
+        error: () => undefined,
+      });
+  }
+
+  isTwilio(vm: SmsIntegrationDto): boolean {
+    return vm.IntegrationType === twilioIntegrationType;
+  }
+
+  asSms(card: IntegrationCard): SmsIntegrationDto {
+    return card.vm as SmsIntegrationDto;
+  }
+
+  asMail(card: IntegrationCard): MailCardVm {
+    return card.vm as MailCardVm;
+  }
+
+  statusKey(status: MailChimpSyncStatus | null | undefined): string {
+    switch (status) {
+      case MailChimpSyncStatus['In Progress']:
+        return 'integration.mailchimp.statusInProgress';
+      case MailChimpSyncStatus.Success:
+        return 'integration.mailchimp.statusSuccess';
+      case MailChimpSyncStatus.Failed:
+        return 'integration.mailchimp.statusFailed';
+      default:
+        return 'integration.mailchimp.statusNone';
+    }
+  }
+
+  integrateClk(card: IntegrationCard): void {
+    this.openTextDialog(card);
+  }
+
+  editIntegration(card: IntegrationCard): void {
+    this.openTextDialog(card);
+  }
+
+  /** A result with an account, or a removal, is what the card shows from now on. */
+  textSvcMap(card: IntegrationCard, result: TextIntegrationDialogResult): void {
+    if (!result || (!result.AccountSid && result.IntegrationType !== 0)) return;
+    card.vm = result.IntegrationType === 0 ? null : result;
+  }
+
+  /** Changes the card only once the server has removed the provider. */
+  removeTextIntegration(card: IntegrationCard): void {
+    this.service
+      .saveSmsIntegration({ IntegrationType: 0 })
+      .pipe(takeUntil(this.destroy$))
+      .subscribe({
+        next: (reply) => {
+          if (isSuccess(reply)) card.vm = null;
+        },
+        error: () => undefined,
+      });
+  }
+
+  mailChimpIntegration(card: IntegrationCard): void {
+    const data: MailIntegrationDialogData = card.vm ? { ...(card.vm as MailCardVm) } : {};
+    this.dialogs
+      .openDialog<MailIntegrationComponent, MailIntegrationDialogData, MailIntegrationDialogResult>(
+        MailIntegrationComponent,
+        data,
+        'md',
+        '',
+        false,
+        this.injector,
+      )
+      .afterClosed()
+      .pipe(takeUntil(this.destroy$))
+      .subscribe((result) => {
+        if (result?.apiKey) {
+          card.vm = { apiKey: result.apiKey, status: MailChimpSyncStatus['In Progress'] };
+        }
+      });
+  }
+
+  syncMailIntegration(card: IntegrationCard): void {
+    this.service
+      .reSyncMembersToMailChimp()
+      .pipe(takeUntil(this.destroy$))
+      .subscribe({
+        next: (reply) => {
+          const vm = card.vm as MailCardVm | null;
+          if (isSuccess(reply) && vm) vm.status = MailChimpSyncStatus['In Progress'];
+        },
+        error: () => undefined,
+      });
+  }
+
+  removeMailIntegration(card: IntegrationCard): void {
+    this.service
+      .disconnectFromMailChimp()
+      .pipe(takeUntil(this.destroy$))
+      .subscribe({
+        next: (reply) => {
+          if (isSuccess(reply)) card.vm = null;
+        },
+        error: () => undefined,
+      });
+  }
+
+  paymentConnected(): void {
+    this.getIntegrations();
+  }
+
+  connectionRemoved(): void {
+    this.model.givingAccountName = null;
+    this.model.givingAccountType = null;
+  }
+
+  private openTextDialog(card: IntegrationCard): void {
+    const data: TextIntegrationDialogData = card.vm ? { ...(card.vm as SmsIntegrationDto) } : {};
+    this.dialogs
+      .openDialog<TextIntegrationComponent, TextIntegrationDialogData, TextIntegrationDialogResult>(
+        TextIntegrationComponent,
+        data,
+        'md',
+        '',
+        false,
+        this.injector,
+      )
+      .afterClosed()
+      .pipe(takeUntil(this.destroy$))
+      .subscribe((result) => this.textSvcMap(card, result));
+  }
+}
