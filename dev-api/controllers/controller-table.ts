@@ -69,6 +69,9 @@ import { meetingsReportController } from './meetings-report.controller';
 import { dashboardController, dashboardSchedulesController } from './dashboard.handlers';
 import { reportLinksController } from './report-links.handlers';
 import { notificationLogController } from './notification-log.controller';
+import { auditLogsController } from './audit-logs.controller';
+import { reportCountsController } from './report-counts.handlers';
+import { confessionReportController } from './confession-report.controller';
 
 /**
  * Every controller the stand-in answers, by name. Files that answer one path ("Account",
@@ -145,4 +148,7 @@ export const controllerTable: Record<string, ControllerDefinition> = {
   dashboardSchedulesController,
   reportLinksController,
   notificationLogController,
+  auditLogsController,
+  reportCountsController,
+  confessionReportController,
 };

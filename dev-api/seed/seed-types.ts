@@ -49,6 +49,8 @@ export interface MembershipSeed {
   Role: RoleSlug;
   /** Grants of the role this user does not hold here, as "construct.permission". */
   Withheld?: string[];
+  /** Built-in member fields this user may not read here (their role's field rights). */
+  HiddenFields?: string[];
 }
 
 export interface UserSeed {
