@@ -60,16 +60,16 @@ const tables: Record<string, [path: string, shown: Shown][]> = {
     ['Report/Birthday', { name: 'Birthdays' }],
     ['Report/Marriage', { name: 'Wedding Anniversaries' }],
     ['Report/FollowUp', { name: 'Follow-up Report' }],
-    ['Report/GeographicalDistribution', { name: 'Geographical Distribution' }],
-    ['Report/NewMembersRate', { name: 'New People Rate' }],
+    ['Report/GeographicalDistribution', { page: 'pv-geographical-distribution' }],
+    ['Report/NewMembersRate', { page: 'pv-new-members-rate' }],
     ['Report/Family', { page: 'pv-family' }],
     ['Report/SMS', { page: 'pv-sms' }],
     ['Report/Email', { page: 'pv-email' }],
     ['Report/ArchivedMembers', { name: 'Archived People' }],
     ['Report/Notification', { page: 'app-notification' }],
     ['Report/households', { page: 'app-households' }],
-    ['Report/PeopleCount', { name: 'People Count' }],
-    ['Report/Log', { name: 'Audit Log' }],
+    ['Report/PeopleCount', { page: 'pv-new-people-rate' }],
+    ['Report/Log', { page: 'pv-log' }],
     ['Report/ListDeletedMember', { name: 'Deleted People' }],
   ],
 };
@@ -109,8 +109,8 @@ test.describe('every address of the Core area', () => {
     devApi: _devApi,
     baseURL,
   }) => {
-    await openSignedIn(page, 'owner', baseURL!, '/12/Core/Report/PeopleCount');
-    await expectShown(page, 'Report/PeopleCount', { name: 'People Count' });
+    await openSignedIn(page, 'owner', baseURL!, '/12/Core/Report/ListDeletedMember');
+    await expectShown(page, 'Report/ListDeletedMember', { name: 'Deleted People' });
   });
 
   for (const path of ['Import/Contacts', 'EventDetails', 'Instances']) {
@@ -179,10 +179,10 @@ test.describe('every address of the Core area', () => {
       baseURL,
     }) => {
       await startSignedIn(page, 'owner', { origin: baseURL!, language });
-      await page.goto('/12/Core/Report/PeopleCount');
+      await page.goto('/12/Core/Report/ListDeletedMember');
       await expect(page.locator('html')).toHaveAttribute('dir', language === 'ar' ? 'rtl' : 'ltr');
       await expect(placeholder(page)).toHaveText(
-        language === 'en' ? 'People Count' : 'عدد الأشخاص',
+        language === 'en' ? 'Deleted People' : 'الأشخاص المحذوفون',
       );
       await expectAccessible(page);
     });

@@ -27,9 +27,16 @@ const routes: Routes = [
   { path: 'Report/FollowUp', ...placeholder('corePages.followUpReport') },
   {
     path: 'Report/GeographicalDistribution',
-    ...placeholder('corePages.geographicalDistributionReport'),
+    loadChildren: () =>
+      import('./geographical-distribution/geographical-distribution.module').then(
+        (m) => m.GeographicalDistributionModule,
+      ),
   },
-  { path: 'Report/NewMembersRate', ...placeholder('corePages.newMembersRateReport') },
+  {
+    path: 'Report/NewMembersRate',
+    loadChildren: () =>
+      import('./new-members-rate/new-members-rate.module').then((m) => m.NewMembersRateModule),
+  },
   {
     path: 'Report/Family',
     loadChildren: () => import('./families/family.module').then((m) => m.FamilyModule),
@@ -42,8 +49,15 @@ const routes: Routes = [
     path: 'Report/households',
     loadChildren: () => import('./households/households.module').then((m) => m.HouseholdsModule),
   },
-  { path: 'Report/PeopleCount', ...placeholder('corePages.peopleCountReport') },
-  { path: 'Report/Log', ...placeholder('corePages.auditLog') },
+  {
+    path: 'Report/PeopleCount',
+    loadChildren: () =>
+      import('./people-count/people-count.module').then((m) => m.PeopleCountModule),
+  },
+  {
+    path: 'Report/Log',
+    loadChildren: () => import('./audit-log/log.module').then((m) => m.LogModule),
+  },
   { path: 'Report/ListDeletedMember', ...placeholder('corePages.deletedMembersReport') },
   { path: '**', component: PageNotImplementedComponent },
 ];
