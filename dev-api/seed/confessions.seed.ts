@@ -43,9 +43,9 @@ const catalogue = [
   'Call an elderly relative',
 ];
 
-/** People of Grace Church with a confession history; Walid Wahba (1071) keeps none. */
+/** People of Grace Church with a confession history; the Bakers and Walid Wahba (1071) have their own. */
 const confessingPeople = [
-  1001, 1002, 1003, 1005, 1010, 1011, 1020, 1021, 1031, 1033, 1034, 1035, 1036, 1039, 1040, 1041,
+  1001, 1002, 1003, 1005, 1010, 1011, 1020, 1021, 1051, 1033, 1034, 1035, 1036, 1039, 1040, 1041,
   1044, 1045, 1046, 1047,
 ];
 
