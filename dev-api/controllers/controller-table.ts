@@ -59,6 +59,9 @@ import { followUpFormController } from './follow-up-form.controller';
 import { memberIndexController } from './member-index.controller';
 import { memberAccessController } from './member-access.controller';
 import { newConfessionController } from './new-confession.controller';
+import { confessionWaitingController } from './confession-waiting.controller';
+import { confessionListController } from './confession-list.controller';
+import { confessionExercisesController } from './confession-exercises.controller';
 import { reportFamiliesController } from './report-families.controller';
 import { quickAttendanceController } from './quick-attendance.controller';
 import { eventReportsController } from './event-reports.controller';
@@ -137,6 +140,9 @@ export const controllerTable: Record<string, ControllerDefinition> = {
   memberIndexController,
   memberAccessController,
   newConfessionController,
+  confessionWaitingController,
+  confessionListController,
+  confessionExercisesController,
   reportFamiliesController,
   quickAttendanceController,
   eventReportsController,

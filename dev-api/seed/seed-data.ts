@@ -4,6 +4,7 @@ import { paymentsData } from './payments.seed';
 import { withBookings } from './bookings.seed';
 import { churchServicesData } from './church-services.seed';
 import { communicationLogsData } from './communication-logs.seed';
+import { withConfessions } from './confessions.seed';
 import { withDuplicatePeople } from './duplicates.seed';
 import { withEmailTemplates } from './email-templates.seed';
 import { eventReportsData } from './event-reports.seed';
@@ -66,5 +67,5 @@ export function createSeedData(): SeedData {
     ...eventReportsData(),
     quickAttendance: [],
   });
-  return withSmsProviders(withAttendanceReport(data));
+  return withConfessions(withSmsProviders(withAttendanceReport(data)));
 }

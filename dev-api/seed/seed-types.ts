@@ -5,6 +5,11 @@ import type {
   MemberScheduleSeed,
   SpiritualExerciseSeed,
 } from './member-events-confessions.seed';
+import type {
+  ConfessionExerciseLinkSeed,
+  ConfessionWaitingSeed,
+  ExerciseCatalogueSeed,
+} from './confessions.seed';
 import type { EventReportSeed } from './event-reports.seed';
 import type { QuickAttendanceSeed } from './quick-attendance.seed';
 import type { AttendanceRecordSeed } from './attendance-report.seed';
@@ -605,6 +610,10 @@ export interface SeedData {
   attendanceRecords?: AttendanceRecordSeed[];
   /** Registration states of people the stand-in cannot work out ({EventId, MemberId, Status}). */
   bookingStatusOverrides?: { EventId: number; MemberId: number; Status: number }[];
+  /** The confession area: the exercise catalogue, the exercises given and the waiting queue. */
+  exerciseCatalogue?: ExerciseCatalogueSeed[];
+  confessionExerciseLinks?: ConfessionExerciseLinkSeed[];
+  confessionWaiting?: ConfessionWaitingSeed[];
 }
 
 /** A feature switch of a church service, as the settings record carries it. */
