@@ -53,7 +53,7 @@ function seededRevisions(): AuditRevisionSeed[] {
     {
       RevisionId: 5001,
       ChurchServiceId: 12,
-      RevisionDate: at(1, '09:15:00'),
+      RevisionDate: at(0, '00:05:00'),
       UserId: 2,
       ActionName: 'Edit member',
       People: [
@@ -82,7 +82,7 @@ function seededRevisions(): AuditRevisionSeed[] {
       // In Hope Ministry: listed only with all logs included.
       RevisionId: 5100,
       ChurchServiceId: 34,
-      RevisionDate: at(1, '16:20:00'),
+      RevisionDate: at(0, '00:04:00'),
       UserId: 1,
       ActionName: 'Edit member',
       People: [{ MemberId: 1054, Details: { Mobile: '+1 555 0154' } }],

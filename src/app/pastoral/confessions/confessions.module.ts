@@ -4,7 +4,27 @@ import { ErrorPagesModule } from '../../shell/error-pages/error-pages.module';
 import { PageNotImplementedComponent } from '../../shell/error-pages/page-not-implemented/page-not-implemented.component';
 
 /** The confession reports, filled in by their own pages; "Report" alone leads nowhere. */
-const reportRoutes: Routes = [];
+const reportRoutes: Routes = [
+  {
+    path: 'Confession',
+    loadChildren: () =>
+      import('../confession-reports/confession-report.module').then(
+        (m) => m.ConfessionReportModule,
+      ),
+  },
+  {
+    path: 'ConfessionRate',
+    loadChildren: () =>
+      import('../confession-reports/confession-rate.module').then((m) => m.ConfessionRateModule),
+  },
+  {
+    path: 'LateConfessionMembers',
+    loadChildren: () =>
+      import('../confession-reports/late-confession-members.module').then(
+        (m) => m.LateConfessionMembersModule,
+      ),
+  },
+];
 
 /**
  * The Confessions area. No route carries a guard: each page hides what the user may not do.
