@@ -128,6 +128,29 @@ test.describe('the confession reports', () => {
     );
   });
 
+  test('a person edited from the late list changes in the row without reading the list again', async ({
+    page,
+    devApi,
+    baseURL,
+  }) => {
+    await open(page, baseURL!, 'LateConfessionMembers');
+    const row = lateRows(page).filter({ hasText: 'Huda Hassan' });
+    await expect(row).toHaveCount(1);
+    const reads = (await devApi.requestsTo('Confessions/Report/ListLateConfessionMembers')).length;
+    await row.getByRole('button', { name: 'Actions for Huda Hassan' }).click();
+    await page.getByRole('menuitem', { name: 'Edit' }).click();
+    const dialog = page.getByRole('dialog', { name: 'Edit Person' });
+    const firstName = dialog.getByRole('textbox', { name: 'First Name', exact: true });
+    await expect(firstName).toHaveValue('Huda');
+    await firstName.fill('Hoda');
+    await dialog.locator('.pv-modal-actions').getByRole('button', { name: 'Save' }).click();
+    await expect(dialog).toBeHidden();
+    await expect(lateRows(page).filter({ hasText: 'Hoda Hassan' })).toHaveCount(1);
+    expect(await devApi.requestsTo('Confessions/Report/ListLateConfessionMembers')).toHaveLength(
+      reads,
+    );
+  });
+
   for (const language of ['en', 'ar'] as const) {
     test(`the reports read well in ${language} at phone width`, async ({ page, baseURL }) => {
       await page.setViewportSize({ width: 390, height: 844 });
