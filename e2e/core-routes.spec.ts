@@ -60,16 +60,16 @@ const tables: Record<string, [path: string, shown: Shown][]> = {
     ['Report/Birthday', { page: 'pv-member-report' }],
     ['Report/Marriage', { page: 'pv-member-report' }],
     ['Report/FollowUp', { page: 'pv-follow-up-report' }],
-    ['Report/GeographicalDistribution', { name: 'Geographical Distribution' }],
-    ['Report/NewMembersRate', { name: 'New People Rate' }],
+    ['Report/GeographicalDistribution', { page: 'pv-geographical-distribution' }],
+    ['Report/NewMembersRate', { page: 'pv-new-members-rate' }],
     ['Report/Family', { page: 'pv-family' }],
     ['Report/SMS', { page: 'pv-sms' }],
     ['Report/Email', { page: 'pv-email' }],
     ['Report/ArchivedMembers', { page: 'pv-archived-member-report' }],
     ['Report/Notification', { page: 'app-notification' }],
     ['Report/households', { page: 'app-households' }],
-    ['Report/PeopleCount', { name: 'People Count' }],
-    ['Report/Log', { name: 'Audit Log' }],
+    ['Report/PeopleCount', { page: 'pv-new-people-rate' }],
+    ['Report/Log', { page: 'pv-log' }],
     ['Report/ListDeletedMember', { page: 'pv-delete-member-report' }],
   ],
 };
@@ -109,8 +109,8 @@ test.describe('every address of the Core area', () => {
     devApi: _devApi,
     baseURL,
   }) => {
-    await openSignedIn(page, 'owner', baseURL!, '/12/Core/Report/PeopleCount');
-    await expectShown(page, 'Report/PeopleCount', { name: 'People Count' });
+    await openSignedIn(page, 'owner', baseURL!, '/12/Core/MemberRequests');
+    await expectShown(page, 'MemberRequests', { name: 'Member Requests' });
   });
 
   for (const path of ['Import/Contacts', 'EventDetails', 'Instances']) {
@@ -179,10 +179,10 @@ test.describe('every address of the Core area', () => {
       baseURL,
     }) => {
       await startSignedIn(page, 'owner', { origin: baseURL!, language });
-      await page.goto('/12/Core/Report/PeopleCount');
+      await page.goto('/12/Core/MemberRequests');
       await expect(page.locator('html')).toHaveAttribute('dir', language === 'ar' ? 'rtl' : 'ltr');
       await expect(placeholder(page)).toHaveText(
-        language === 'en' ? 'People Count' : 'عدد الأشخاص',
+        language === 'en' ? 'Member Requests' : 'طلبات الأعضاء',
       );
       await expectAccessible(page);
     });

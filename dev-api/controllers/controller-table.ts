@@ -60,6 +60,9 @@ import { followUpFormController } from './follow-up-form.controller';
 import { memberIndexController } from './member-index.controller';
 import { memberAccessController } from './member-access.controller';
 import { newConfessionController } from './new-confession.controller';
+import { confessionWaitingController } from './confession-waiting.controller';
+import { confessionListController } from './confession-list.controller';
+import { confessionExercisesController } from './confession-exercises.controller';
 import { reportFamiliesController } from './report-families.controller';
 import { quickAttendanceController } from './quick-attendance.controller';
 import { eventReportsController } from './event-reports.controller';
@@ -72,6 +75,9 @@ import { reportLinksController } from './report-links.handlers';
 import { reportPeopleController } from './report-people.handlers';
 import { notificationLogController } from './notification-log.controller';
 import { integrationController } from './integration.controller';
+import { auditLogsController } from './audit-logs.controller';
+import { reportCountsController } from './report-counts.handlers';
+import { confessionReportController } from './confession-report.controller';
 
 /**
  * Every controller the stand-in answers, by name. Files that answer one path ("Account",
@@ -138,6 +144,9 @@ export const controllerTable: Record<string, ControllerDefinition> = {
   memberIndexController,
   memberAccessController,
   newConfessionController,
+  confessionWaitingController,
+  confessionListController,
+  confessionExercisesController,
   reportFamiliesController,
   quickAttendanceController,
   eventReportsController,
@@ -151,4 +160,7 @@ export const controllerTable: Record<string, ControllerDefinition> = {
   reportPeopleController,
   notificationLogController,
   integrationController,
+  auditLogsController,
+  reportCountsController,
+  confessionReportController,
 };

@@ -73,6 +73,17 @@ export const fieldRights = {
 
 const has = (list: readonly string[], key: string) => list.includes(key);
 
+/** The configurations with the fields one user may not read made unreadable for them. */
+export function withHiddenFields(
+  configurations: Record<string, unknown>[],
+  hidden: readonly string[] = [],
+): Record<string, unknown>[] {
+  if (hidden.length === 0) return configurations;
+  return configurations.map((c) =>
+    hidden.includes(String(c['ColumnKeyString'])) ? { ...c, CanRead: false } : c,
+  );
+}
+
 /** The member-field configurations of a church service as a role sees them. */
 export function memberFieldsConfigurations(
   store: DataStore,

@@ -1,7 +1,7 @@
 import { ChurchServiceSeed, MembershipSeed, TenantSeed, UserSeed } from '../seed/seed-types';
 import { ActionContext } from './action-context';
 import { buildMenu } from './menu-builder';
-import { memberFieldSections, memberFieldsConfigurations } from './member-fields';
+import { memberFieldSections, memberFieldsConfigurations, withHiddenFields } from './member-fields';
 import { isAdminOrOwner, permissionsOf, roleTypeOf } from './permissions';
 import { isAllowedOrigin } from './tenant-resolver';
 
@@ -77,7 +77,10 @@ export function currentUserSettings(
     LightSecurityPermissions: asMember
       ? permissionsOf('member')
       : permissionsOf(role, membership.Withheld),
-    MemberFieldsConfigurations: memberFieldsConfigurations(store, churchService.Id, fieldsRole),
+    MemberFieldsConfigurations: withHiddenFields(
+      memberFieldsConfigurations(store, churchService.Id, fieldsRole),
+      membership.HiddenFields,
+    ),
     Sections: memberFieldSections(store, churchService.Id, fieldsRole),
     IsInsideEgypt: ctx.tenant?.IsInsideEgypt ?? false,
     DateStringFormat: ctx.tenant?.DateStringFormat ?? 'MM/dd/yyyy',

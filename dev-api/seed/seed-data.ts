@@ -4,6 +4,7 @@ import { paymentsData } from './payments.seed';
 import { withBookings } from './bookings.seed';
 import { churchServicesData } from './church-services.seed';
 import { communicationLogsData } from './communication-logs.seed';
+import { withConfessions } from './confessions.seed';
 import { withDuplicatePeople } from './duplicates.seed';
 import { withEmailTemplates } from './email-templates.seed';
 import { eventReportsData } from './event-reports.seed';
@@ -71,5 +72,5 @@ export function createSeedData(): SeedData {
     quickAttendance: [],
   });
   // The people reports' people come after the attendance year, which leaves them out.
-  return withReportPeople(withSmsProviders(withAttendanceReport(data)));
+  return withReportPeople(withConfessions(withSmsProviders(withAttendanceReport(data))));
 }

@@ -5,6 +5,11 @@ import type {
   MemberScheduleSeed,
   SpiritualExerciseSeed,
 } from './member-events-confessions.seed';
+import type {
+  ConfessionExerciseLinkSeed,
+  ConfessionWaitingSeed,
+  ExerciseCatalogueSeed,
+} from './confessions.seed';
 import type { EventReportSeed } from './event-reports.seed';
 import type { QuickAttendanceSeed } from './quick-attendance.seed';
 import type { AttendanceRecordSeed } from './attendance-report.seed';
@@ -49,6 +54,8 @@ export interface MembershipSeed {
   Role: RoleSlug;
   /** Grants of the role this user does not hold here, as "construct.permission". */
   Withheld?: string[];
+  /** Built-in member fields this user may not read here (their role's field rights). */
+  HiddenFields?: string[];
 }
 
 export interface UserSeed {
@@ -652,6 +659,10 @@ export interface SeedData {
   attendanceRecords?: AttendanceRecordSeed[];
   /** Registration states of people the stand-in cannot work out ({EventId, MemberId, Status}). */
   bookingStatusOverrides?: { EventId: number; MemberId: number; Status: number }[];
+  /** The confession area: the exercise catalogue, the exercises given and the waiting queue. */
+  exerciseCatalogue?: ExerciseCatalogueSeed[];
+  confessionExerciseLinks?: ConfessionExerciseLinkSeed[];
+  confessionWaiting?: ConfessionWaitingSeed[];
 }
 
 /** A feature switch of a church service, as the settings record carries it. */

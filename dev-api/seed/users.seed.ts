@@ -97,6 +97,24 @@ export function usersSeed(): UserSeed[] {
         { ChurchServiceId: 36, Role: 'groupLeader' },
       ],
     },
+    {
+      // Reads the audit log; may not read the SSN, nor the users of the account.
+      Id: 72,
+      UserName: 'auditor',
+      Password: 'auditor-pass-1',
+      Email: 'kate.kim@example.org',
+      MemberId: 1052,
+      TenantKey: 'grace',
+      IsChangingPasswordRequired: false,
+      Memberships: [
+        {
+          ChurchServiceId: 12,
+          Role: 'admin',
+          Withheld: ['account.read'],
+          HiddenFields: ['SSN'],
+        },
+      ],
+    },
   ];
 }
 

@@ -14,6 +14,7 @@ export const demoUsers = {
   member: 'member-pass-1',
   newcomer: 'newcomer-pass-1',
   campus: 'campus-pass-1',
+  auditor: 'auditor-pass-1',
   // Users of the brisklade tenant: sign them in from a brisklade.localhost origin.
   'brisklade-staff': 'brisklade-staff-pass-1',
   'brisklade-member': 'brisklade-member-pass-1',

@@ -3,17 +3,6 @@ import { RouterModule, Routes } from '@angular/router';
 import { loadEmailLog, loadNotificationLog, loadSmsLog } from '../communication/public-api';
 import { ErrorPagesModule } from '../shell/error-pages/error-pages.module';
 import { PageNotImplementedComponent } from '../shell/error-pages/page-not-implemented/page-not-implemented.component';
-import {
-  AreaPlaceholderComponent,
-  placeholderPageNameKey,
-} from '../shell/routing/area-placeholder.component';
-import { AreaPlaceholderModule } from '../shell/routing/area-placeholder.module';
-
-/** A report that is not built yet, showing its name. */
-const placeholder = (pageNameKey: string) => ({
-  component: AreaPlaceholderComponent,
-  data: { [placeholderPageNameKey]: pageNameKey },
-});
 
 const loadReportIndex = () =>
   import('./report-index/report-index.module').then((m) => m.ReportIndexModule);
@@ -38,9 +27,16 @@ const routes: Routes = [
   },
   {
     path: 'Report/GeographicalDistribution',
-    ...placeholder('corePages.geographicalDistributionReport'),
+    loadChildren: () =>
+      import('./geographical-distribution/geographical-distribution.module').then(
+        (m) => m.GeographicalDistributionModule,
+      ),
   },
-  { path: 'Report/NewMembersRate', ...placeholder('corePages.newMembersRateReport') },
+  {
+    path: 'Report/NewMembersRate',
+    loadChildren: () =>
+      import('./new-members-rate/new-members-rate.module').then((m) => m.NewMembersRateModule),
+  },
   {
     path: 'Report/Family',
     loadChildren: () => import('./families/family.module').then((m) => m.FamilyModule),
@@ -57,8 +53,15 @@ const routes: Routes = [
     path: 'Report/households',
     loadChildren: () => import('./households/households.module').then((m) => m.HouseholdsModule),
   },
-  { path: 'Report/PeopleCount', ...placeholder('corePages.peopleCountReport') },
-  { path: 'Report/Log', ...placeholder('corePages.auditLog') },
+  {
+    path: 'Report/PeopleCount',
+    loadChildren: () =>
+      import('./people-count/people-count.module').then((m) => m.PeopleCountModule),
+  },
+  {
+    path: 'Report/Log',
+    loadChildren: () => import('./audit-log/log.module').then((m) => m.LogModule),
+  },
   {
     path: 'Report/ListDeletedMember',
     loadChildren: () =>
@@ -68,6 +71,6 @@ const routes: Routes = [
 ];
 
 @NgModule({
-  imports: [AreaPlaceholderModule, ErrorPagesModule, RouterModule.forChild(routes)],
+  imports: [ErrorPagesModule, RouterModule.forChild(routes)],
 })
 export class ReportsRoutingModule {}

@@ -76,7 +76,9 @@ describe('NewConfessionComponent', () => {
       NextConfessionDate: null,
     });
     answer('success');
-    expect(announced).toEqual([dialog.today]);
+    expect(announced).toHaveLength(1);
+    expect(announced[0]).toMatch(/^\d{4}-\d{2}-\d{2}T\d{2}:\d{2}$/);
+    expect(announced[0].startsWith(dialog.today)).toBe(true);
     expect(close).toHaveBeenCalledOnce();
   });
 

@@ -1,13 +1,21 @@
+import { CommonModule } from '@angular/common';
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
-import { AreaPlaceholderComponent } from '../../shell/routing/area-placeholder.component';
-import { AreaPlaceholderModule } from '../../shell/routing/area-placeholder.module';
+import { TranslationModule } from '../../core/translation/translation.module';
+import { SharedDirectivesModule } from '../../controls/directives/shared-directives.module';
+import { ModalModule } from '../../controls/modal/modal.module';
+import { AuditDetailsModalHostComponent } from './audit-details-modal-host.component';
+import { AuditDetailsComponent } from './audit-details.component';
 
-/** Dialog address for the changed fields of an audited revision; the dialog page itself is not part of this build yet. */
+/** The "auditDetails/:url" dialog address: what a revision recorded for one person. */
 @NgModule({
+  declarations: [AuditDetailsComponent, AuditDetailsModalHostComponent],
   imports: [
-    AreaPlaceholderModule,
-    RouterModule.forChild([{ path: '', component: AreaPlaceholderComponent }]),
+    CommonModule,
+    TranslationModule.forChild(),
+    ModalModule,
+    SharedDirectivesModule,
+    RouterModule.forChild([{ path: '', component: AuditDetailsModalHostComponent }]),
   ],
 })
 export class AuditDetailsModule {}

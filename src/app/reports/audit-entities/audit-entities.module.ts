@@ -1,13 +1,21 @@
+import { CommonModule } from '@angular/common';
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
-import { AreaPlaceholderComponent } from '../../shell/routing/area-placeholder.component';
-import { AreaPlaceholderModule } from '../../shell/routing/area-placeholder.module';
+import { TranslationModule } from '../../core/translation/translation.module';
+import { ModalModule } from '../../controls/modal/modal.module';
+import { TableModule } from '../../controls/table/table.module';
+import { AuditEntitiesModalHostComponent } from './audit-entities-modal-host.component';
+import { AuditEntitiesComponent } from './audit-entities.component';
 
-/** Dialog address for the people touched by an audited revision; the dialog page itself is not part of this build yet. */
+/** The "auditEntities/:url" dialog address: the people one revision touched. */
 @NgModule({
+  declarations: [AuditEntitiesComponent, AuditEntitiesModalHostComponent],
   imports: [
-    AreaPlaceholderModule,
-    RouterModule.forChild([{ path: '', component: AreaPlaceholderComponent }]),
+    CommonModule,
+    TranslationModule.forChild(),
+    ModalModule,
+    TableModule,
+    RouterModule.forChild([{ path: '', component: AuditEntitiesModalHostComponent }]),
   ],
 })
 export class AuditEntitiesModule {}

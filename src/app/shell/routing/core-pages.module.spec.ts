@@ -43,7 +43,7 @@ async function open(url: string) {
   await harness.navigateByUrl(url);
   const root = harness.fixture.nativeElement as HTMLElement;
   const page = root.querySelector(
-    'pv-area-placeholder, pv-page-not-implemented, pv-not-authorized, pv-list-events, pv-event-details, pv-calendar, pv-import-contacts, pv-merge-members, app-payments, pv-import-attendance, pv-invoice, pv-sms, pv-email, pv-add-contribution, pv-funds, pv-batches, pv-methods, pv-envelopes, pv-import-contribution, pv-notifications, pv-contributions, pv-notifications-settings, app-notification, pv-report-index, pv-member-report, pv-follow-up-report, pv-archived-member-report, pv-delete-member-report, pv-integration, app-online-giving',
+    'pv-area-placeholder, pv-page-not-implemented, pv-not-authorized, pv-list-events, pv-event-details, pv-calendar, pv-import-contacts, pv-merge-members, app-payments, pv-import-attendance, pv-invoice, pv-sms, pv-email, pv-add-contribution, pv-funds, pv-batches, pv-methods, pv-envelopes, pv-import-contribution, pv-notifications, pv-contributions, pv-notifications-settings, app-notification, pv-report-index, pv-member-report, pv-follow-up-report, pv-archived-member-report, pv-delete-member-report, pv-integration, app-online-giving, pv-log, pv-new-members-rate, pv-new-people-rate, pv-geographical-distribution',
   );
   const heading = page?.querySelector('h1')?.textContent?.trim() ?? null;
   return { page: page?.tagName.toLowerCase() ?? null, heading, guarded };
@@ -96,6 +96,10 @@ describe('Core route table', () => {
     ['/Core/Report/SMS', 'pv-sms'],
     ['/Core/Report/Email', 'pv-email'],
     ['/Core/Report/Notification', 'app-notification'],
+    ['/Core/Report/Log', 'pv-log'],
+    ['/Core/Report/NewMembersRate', 'pv-new-members-rate'],
+    ['/Core/Report/PeopleCount', 'pv-new-people-rate'],
+    ['/Core/Report/GeographicalDistribution', 'pv-geographical-distribution'],
     ['/Core/Event', 'pv-list-events'],
     ['/Core/Event?thisMonth=1', 'pv-list-events'],
     ['/Core/Event/Old', 'pv-page-not-implemented'],
@@ -128,10 +132,6 @@ describe('Core route table', () => {
     ['/Core/Dashboard', 'corePages.dashboard'],
     ['/Core/FollowUp', 'corePages.followUp'],
     ['/Core/FollowUp/Index', 'corePages.followUp'],
-    ['/Core/Report/GeographicalDistribution', 'corePages.geographicalDistributionReport'],
-    ['/Core/Report/NewMembersRate', 'corePages.newMembersRateReport'],
-    ['/Core/Report/PeopleCount', 'corePages.peopleCountReport'],
-    ['/Core/Report/Log', 'corePages.auditLog'],
     ['/Core/MemberAccess', 'corePages.memberAccess'],
     ['/Core/MemberRequests', 'corePages.memberRequests'],
   ])('%s stands in as %s', async (url, nameKey) => {

@@ -1,0 +1,273 @@
+import { Locator, Page } from '@playwright/test';
+import { expect, expectAccessible, expectPageShown, test } from './support/fixtures';
+import { startSignedIn } from './support/session';
+
+const logsAction = 'Core/AuditLogs/GetLogs';
+const rows = (page: Page) => page.locator('pv-log tr.mat-mdc-row');
+const dialogRows = (dialog: Locator) => dialog.locator('tr.mat-mdc-row');
+
+const pad = (n: number) => String(n).padStart(2, '0');
+const dayText = (day: Date) =>
+  `${day.getFullYear()}-${pad(day.getMonth() + 1)}-${pad(day.getDate())}`;
+const daysFromToday = (days: number) => {
+  const day = new Date();
+  day.setHours(0, 0, 0, 0);
+  day.setDate(day.getDate() + days);
+  return day;
+};
+
+async function openLog(
+  page: Page,
+  origin: string,
+  user: 'admin' | 'owner' | 'auditor' = 'admin',
+  language = 'en',
+) {
+  await startSignedIn(page, user, { origin, language });
+  await page.goto('/12/Core/Report/Log');
+  await expectPageShown(page);
+  await expect(rows(page).first()).toBeVisible();
+}
+
+const dayBox = (page: Page, label: string) =>
+  page.getByRole('textbox', { name: new RegExp(`^${label}`) });
+
+async function typeDay(page: Page, label: string, day: Date) {
+  const box = dayBox(page, label);
+  const layout = (await box.getAttribute('placeholder')) ?? 'DD/MM/YYYY';
+  await box.fill(
+    layout
+      .replace('YYYY', String(day.getFullYear()))
+      .replace('MM', pad(day.getMonth() + 1))
+      .replace('DD', pad(day.getDate())),
+  );
+  await box.press('Tab');
+}
+
+/** The revision dialog of the log's newest revision, which touched three people. */
+async function openNewestRevision(page: Page): Promise<Locator> {
+  await rows(page).first().getByRole('button', { name: 'Details' }).click();
+  const dialog = page.getByRole('dialog', { name: 'Log Details' });
+  await expect(dialogRows(dialog)).toHaveCount(3);
+  return dialog;
+}
+
+test.describe('the audit log', () => {
+  test('opens on the last seven days up to today and filters, sorts and pages', async ({
+    page,
+    devApi,
+    baseURL,
+  }) => {
+    await openLog(page, baseURL!);
+    await expect(rows(page)).toHaveCount(20);
+    const [first] = await devApi.requestsTo(logsAction);
+    expect(first.body).toEqual({
+      UserId: 0,
+      Page: 1,
+      PageSize: 20,
+      StartDate: dayText(daysFromToday(-7)),
+      EndDate: dayText(daysFromToday(0)),
+      Sort: null,
+      IncludeAllLogs: false,
+    });
+    // An administrator sees neither revision ids nor the all-logs switch.
+    await expect(page.getByRole('columnheader', { name: 'Revision Id' })).toHaveCount(0);
+    await expect(page.getByRole('checkbox', { name: 'Include All Logs' })).toHaveCount(0);
+
+    // No day after today can be picked.
+    await page.getByRole('button', { name: 'Open calendar' }).first().click();
+    const calendar = page.locator('mat-calendar');
+    await expect(calendar.locator('.mat-calendar-body-today')).toBeVisible();
+    await expect(calendar.getByRole('button', { name: 'Next month' })).toBeDisabled();
+    // Today itself is the latest day to pick.
+    await calendar.locator('.mat-calendar-body-today').click();
+    await expect(calendar).toBeHidden();
+
+    // An end before the start moves the start to it; Filter asks for page 1.
+    await page.getByRole('button', { name: 'Next page' }).click();
+    await expect
+      .poll(async () => (await devApi.requestsTo(logsAction)).at(-1)!.body)
+      .toMatchObject({ Page: 2 });
+    await typeDay(page, 'End Date', daysFromToday(-9));
+    await expect(dayBox(page, 'Start Date')).toHaveValue(
+      await dayBox(page, 'End Date').inputValue(),
+    );
+    await typeDay(page, 'Start Date', daysFromToday(-20));
+    await page.getByRole('button', { name: 'Filter', exact: true }).click();
+    await expect.poll(async () => (await devApi.requestsTo(logsAction)).length).toBe(3);
+    expect((await devApi.requestsTo(logsAction)).at(-1)!.body).toMatchObject({
+      Page: 1,
+      StartDate: dayText(daysFromToday(-20)),
+      EndDate: dayText(daysFromToday(-9)),
+    });
+
+    // Sorting by date goes to page 1 with the order asked of the server.
+    await page.getByRole('button', { name: 'Date' }).click();
+    await expect.poll(async () => (await devApi.requestsTo(logsAction)).length).toBe(4);
+    expect((await devApi.requestsTo(logsAction)).at(-1)!.body).toMatchObject({
+      Page: 1,
+      Sort: { Member: 'RevisionDate' },
+    });
+
+    // An emptied day sends nothing: the next request is the one after it is filled again.
+    await dayBox(page, 'Start Date').fill('');
+    await dayBox(page, 'Start Date').press('Tab');
+    await page.getByRole('button', { name: 'Filter', exact: true }).click();
+    await typeDay(page, 'Start Date', daysFromToday(-15));
+    await page.getByRole('button', { name: 'Filter', exact: true }).click();
+    await expect.poll(async () => (await devApi.requestsTo(logsAction)).length).toBe(5);
+    expect((await devApi.requestsTo(logsAction)).at(-1)!.body).toMatchObject({
+      StartDate: dayText(daysFromToday(-15)),
+    });
+  });
+
+  test('the user filter lists the users; a user without a person record opens nothing', async ({
+    page,
+    devApi,
+    baseURL,
+  }) => {
+    await openLog(page, baseURL!);
+    const importRow = rows(page).filter({ hasText: 'Nightly import' }).first();
+    await expect(importRow.getByRole('button', { name: 'Nightly import' })).toHaveCount(0);
+    await importRow.getByText('Nightly import').click();
+    await expect(page.getByRole('dialog')).toHaveCount(0);
+
+    await page.getByRole('combobox', { name: 'User' }).pressSequentially('Adam', { delay: 40 });
+    await page.getByRole('option', { name: 'Adam Adler' }).click();
+    await page.getByRole('button', { name: 'Filter', exact: true }).click();
+    await expect
+      .poll(async () => (await devApi.requestsTo(logsAction)).at(-1)!.body)
+      .toMatchObject({ UserId: 2, Page: 1 });
+    await expect(rows(page).filter({ hasText: 'Olivia Owens' })).toHaveCount(0);
+    await expect(rows(page).first()).toContainText('Adam Adler');
+  });
+
+  test('a revision lists its people; a person opens the recorded fields over it', async ({
+    page,
+    devApi: _devApi,
+    baseURL,
+  }) => {
+    await openLog(page, baseURL!);
+    const revision = await openNewestRevision(page);
+    await expect(page).toHaveURL(/auditEntities\/audit%3FrevId%3D5001/);
+    // Since deleted: no link. Without recorded fields: no Details.
+    const deleted = dialogRows(revision).filter({ hasText: 'Derek Dalton' });
+    await expect(deleted.getByRole('button', { name: 'Derek Dalton' })).toHaveCount(0);
+    const unrecorded = dialogRows(revision).filter({ hasText: 'Maya Mendes' });
+    await expect(unrecorded.getByRole('button', { name: 'Details' })).toHaveCount(0);
+    await expectAccessible(page);
+
+    // The dialog is an address: it survives a reload.
+    await page.reload();
+    await expect(dialogRows(page.getByRole('dialog', { name: 'Log Details' }))).toHaveCount(3);
+
+    const leo = dialogRows(page.getByRole('dialog', { name: 'Log Details' })).filter({
+      hasText: 'Leo Lee',
+    });
+    await leo.getByRole('button', { name: 'Details' }).click();
+    await expect(page.getByRole('dialog', { name: 'Log Details' })).toHaveCount(2);
+    const details = page.locator('pv-audit-details');
+    await expect(details.locator('dt')).toHaveText([
+      'Mobile Phone:',
+      'Zip Code:',
+      'State:',
+      'SSN:',
+      'Deacon:',
+      'First Name:',
+      'T-shirt size:',
+      'Home chapel:',
+    ]);
+    await expect(details.locator('dd')).toHaveText([
+      '+1 555 0100',
+      '90210',
+      'Springfield',
+      '123-45-6789',
+      'Yes',
+      'Leo',
+      'M',
+      'St. Mark Chapel',
+    ]);
+    await expectAccessible(page);
+
+    // Closing the details returns to the revision; Back closes that too.
+    await page.locator('pv-audit-details').getByRole('button', { name: 'Close' }).click();
+    await expect(page.locator('pv-audit-details')).toHaveCount(0);
+    await expect(page.getByRole('dialog', { name: 'Log Details' })).toHaveCount(1);
+    await page.goBack();
+    await expect(page.getByRole('dialog', { name: 'Log Details' })).toHaveCount(0);
+    await expect(page).toHaveURL(/\/12\/Core\/Report\/Log$/);
+  });
+
+  test('in Arabic the labels, booleans and layout follow the language', async ({
+    page,
+    devApi: _devApi,
+    baseURL,
+  }) => {
+    await openLog(page, baseURL!, 'admin', 'ar');
+    await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
+    await expectAccessible(page);
+    await rows(page).first().getByRole('button', { name: 'التفاصيل' }).click();
+    const revision = page.getByRole('dialog', { name: 'تفاصيل السجل' });
+    await expect(dialogRows(revision)).toHaveCount(3);
+    await expectAccessible(page);
+    await dialogRows(revision)
+      .filter({ hasText: 'Leo Lee' })
+      .getByRole('button', { name: 'التفاصيل' })
+      .click();
+    const details = page.locator('pv-audit-details');
+    await expect(details.locator('dd').nth(4)).toHaveText('نعم');
+    await expectAccessible(page);
+  });
+
+  test('the auditor sees no SSN in the details and no user filter', async ({
+    page,
+    devApi,
+    baseURL,
+  }) => {
+    await openLog(page, baseURL!, 'auditor');
+    await expect(page.getByRole('combobox', { name: 'User' })).toHaveCount(0);
+    const revision = await openNewestRevision(page);
+    await dialogRows(revision)
+      .filter({ hasText: 'Leo Lee' })
+      .getByRole('button', { name: 'Details' })
+      .click();
+    const details = page.locator('pv-audit-details');
+    await expect(details.locator('dt')).toHaveCount(7);
+    await expect(details).not.toContainText('SSN');
+    await expect(details).not.toContainText('123-45-6789');
+    // The service sent it: the dialog left it out.
+    const [sent] = await devApi.requestsTo('Core/AuditLogs/RevisionDetails');
+    expect(sent.query).toEqual({ entityId: '1010', revId: '5001' });
+    expect((await devApi.requestsTo(logsAction)).at(-1)!.body).toMatchObject({ UserId: 0 });
+  });
+
+  test('the owner sees revision ids and may include every church service', async ({
+    page: owner,
+    devApi,
+    baseURL,
+  }) => {
+    await openLog(owner, baseURL!, 'owner');
+    await expect(owner.getByRole('columnheader', { name: 'Revision Id' })).toBeVisible();
+    await expect(rows(owner).first()).toContainText('5001');
+    await expect(rows(owner).filter({ hasText: '5100' })).toHaveCount(0);
+    await owner.getByRole('checkbox', { name: 'Include All Logs' }).check();
+    await owner.getByRole('button', { name: 'Filter', exact: true }).click();
+    await expect(rows(owner).filter({ hasText: '5100' })).toHaveCount(1);
+    expect((await devApi.requestsTo(logsAction)).at(-1)!.body).toMatchObject({
+      IncludeAllLogs: true,
+    });
+  });
+
+  test('at phone width each revision reads as a card with its details link', async ({
+    page,
+    devApi: _devApi,
+    baseURL,
+  }) => {
+    await page.setViewportSize({ width: 390, height: 800 });
+    await openLog(page, baseURL!);
+    await expect(rows(page).first()).toContainText('Action: Edit member');
+    await expectAccessible(page);
+    await rows(page).first().getByRole('button', { name: 'Details' }).click();
+    await expect(dialogRows(page.getByRole('dialog', { name: 'Log Details' }))).toHaveCount(3);
+    await expectAccessible(page);
+  });
+});

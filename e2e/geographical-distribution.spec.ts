@@ -1,0 +1,53 @@
+import { Page } from '@playwright/test';
+import { expect, expectAccessible, expectPageShown, test } from './support/fixtures';
+import { startSignedIn } from './support/session';
+
+const listAction = 'Core/Report/ListAreas';
+const rows = (page: Page) => page.locator('pv-geographical-distribution tr.mat-mdc-row');
+
+async function openReport(page: Page, origin: string, language = 'en') {
+  await startSignedIn(page, 'admin', { origin, language });
+  await page.goto('/12/Core/Report/GeographicalDistribution');
+  await expectPageShown(page);
+  await expect(rows(page).first()).toBeVisible();
+}
+
+test.describe('the geographical distribution report', () => {
+  test('pages through the areas and exports the whole report', async ({
+    page,
+    devApi,
+    baseURL,
+  }) => {
+    await openReport(page, baseURL!);
+    await expect(rows(page)).toHaveCount(20);
+    // An area's name holding markup shows as written.
+    await expect(rows(page).first().locator('td').first()).toHaveText('<b>Springfield</b>');
+    const cells = (await rows(page).first().locator('td').allTextContents()).map(Number);
+    const [people, males, females, unknown, children, youth, older] = cells.slice(1);
+    expect(males + females + unknown).toBe(people);
+    expect(children + youth + older).toBe(people);
+
+    await page.getByRole('button', { name: 'Next page' }).click();
+    await expect.poll(async () => (await devApi.requestsTo(listAction)).length).toBe(2);
+    expect((await devApi.requestsTo(listAction))[1].query).toEqual({ Page: '2', PageSize: '20' });
+    await expect(rows(page).first()).toContainText('Fox Hollow');
+
+    const download = page.waitForEvent('download');
+    await page.getByRole('button', { name: 'Export' }).click();
+    expect((await download).suggestedFilename()).toBe(
+      'Geographical distribution - Grace Church.csv',
+    );
+    const [exported] = await devApi.requestsTo('Core/Report/ExportGeographicalDistributionAreas');
+    expect(exported.body).toBeNull();
+    expect(exported.query).toEqual({});
+    await expectAccessible(page);
+  });
+
+  test('reads right to left in Arabic and shows cards on a phone', async ({ page, baseURL }) => {
+    await page.setViewportSize({ width: 390, height: 844 });
+    await openReport(page, baseURL!, 'ar');
+    await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
+    await expect(rows(page).first()).toContainText('الشباب');
+    await expectAccessible(page);
+  });
+});

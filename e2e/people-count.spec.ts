@@ -1,0 +1,59 @@
+import { Page } from '@playwright/test';
+import { expect, expectAccessible, expectPageShown, test } from './support/fixtures';
+import { startSignedIn } from './support/session';
+
+const listAction = 'Core/Report/ListMembersCount';
+const rows = (page: Page) => page.locator('pv-new-people-rate tr.mat-mdc-row');
+
+async function openReport(page: Page, origin: string, language = 'en') {
+  await startSignedIn(page, 'owner', { origin, language });
+  await page.goto('/12/Core/Report/PeopleCount');
+  await expectPageShown(page);
+  await expect(rows(page).first()).toBeVisible();
+}
+
+test.describe('the people count report', () => {
+  test('asks first without an order, sorts on the server and exports in that order', async ({
+    page,
+    devApi,
+    baseURL,
+  }) => {
+    await openReport(page, baseURL!);
+    const [first] = await devApi.requestsTo(listAction);
+    expect(first.query).toEqual({ Page: '1', PageSize: '20', Sort: 'null' });
+    await expect(rows(page).first()).toContainText('City Campus');
+    await expect(rows(page).filter({ hasText: 'Grace Church' })).toContainText('99');
+
+    // An export before any sorting carries no order.
+    let download = page.waitForEvent('download');
+    await page.getByRole('button', { name: 'Export' }).click();
+    expect((await download).suggestedFilename()).toBe('People count - Grace Church.csv');
+    expect((await devApi.requestsTo('Core/Report/ExportMembersCount'))[0].body).toBeNull();
+
+    await page.getByRole('button', { name: 'People', exact: true }).click();
+    await expect.poll(async () => (await devApi.requestsTo(listAction)).length).toBe(2);
+    const sorted = (await devApi.requestsTo(listAction))[1].query;
+    expect(sorted).toMatchObject({ Page: '1', 'Sort.Member': 'Members' });
+    const direction = Number(sorted['Sort.SortDirection']);
+    const counts = (await rows(page).locator('td:nth-child(2)').allTextContents()).map(Number);
+    const ordered = [...counts].sort((a, b) => (direction === 1 ? b - a : a - b));
+    expect(counts).toEqual(ordered);
+
+    download = page.waitForEvent('download');
+    await page.getByRole('button', { name: 'Export' }).click();
+    await download;
+    expect((await devApi.requestsTo('Core/Report/ExportMembersCount'))[1].body).toEqual({
+      Member: 'Members',
+      SortDirection: direction,
+    });
+    await expectAccessible(page);
+  });
+
+  test('reads right to left in Arabic and shows cards on a phone', async ({ page, baseURL }) => {
+    await page.setViewportSize({ width: 390, height: 844 });
+    await openReport(page, baseURL!, 'ar');
+    await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
+    await expect(rows(page).filter({ hasText: 'Grace Church' })).toContainText('العائلات');
+    await expectAccessible(page);
+  });
+});

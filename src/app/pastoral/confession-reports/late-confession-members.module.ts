@@ -1,0 +1,18 @@
+import { CommonModule } from '@angular/common';
+import { NgModule } from '@angular/core';
+import { RouterModule } from '@angular/router';
+import { TranslationModule } from '../../core/translation/translation.module';
+import { MembersListModule } from '../../people/public-api';
+import { LateConfessionMembersComponent } from './late-confession-members.component';
+
+/** The late confession members, loaded on demand by the Confessions area's route table. */
+@NgModule({
+  declarations: [LateConfessionMembersComponent],
+  imports: [
+    CommonModule,
+    TranslationModule.forChild(),
+    MembersListModule,
+    RouterModule.forChild([{ path: '', component: LateConfessionMembersComponent }]),
+  ],
+})
+export class LateConfessionMembersModule {}

@@ -1,0 +1,99 @@
+import { Component, OnDestroy, OnInit, inject } from '@angular/core';
+import { Observable, Subject } from 'rxjs';
+import { AccountService } from '../../core/account/account.service';
+import { TableSort } from '../../core/api/models/table-sort';
+import { BaseComponent } from '../../core/base/base-component';
+import { AppConstants } from '../../core/constants/app-constants';
+import { MemberSecurityService } from '../../core/security/member-security.service';
+import { ComboboxReadEvent } from '../../controls/combo-box/combobox-read-event';
+import { PvModalService } from '../../controls/modal/pv-modal.service';
+import { PaginationFilter } from '../../controls/table/pagination-filter';
+import { AuditLogEntry } from './audit-log-records';
+import { AuditLogsService } from './audit-logs.service';
+import { AuditManager, LogView } from './audit.manager';
+import { LogModel } from './log-model';
+
+const { Core } = AppConstants.Actions;
+
+/** The audit log: revisions of a day range, optionally of one user, newest first. */
+@Component({
+  selector: 'pv-log',
+  templateUrl: './log.component.html',
+  styleUrl: './log.component.scss',
+  standalone: false,
+})
+export class LogComponent extends BaseComponent implements LogView, OnInit, OnDestroy {
+  model = new LogModel();
+  readonly manager: AuditManager;
+  /** The user filter is offered to those who may read the account's users. */
+  readonly canFilterByUser: boolean;
+
+  private readonly modalService = inject(PvModalService);
+  private readonly destroyed = new Subject<void>();
+
+  constructor() {
+    super('LogComponent');
+    this.manager = new AuditManager(this, inject(AuditLogsService), inject(AccountService));
+    this.canFilterByUser = inject(MemberSecurityService).isAllowedConstruct('account', 'read');
+  }
+
+  get destroyedSignal(): Observable<void> {
+    return this.destroyed;
+  }
+
+  ngOnInit(): void {
+    this.model = new LogModel();
+    this.clearBodyContentWithoutSkeleton();
+    this.manager.initPage();
+    this.manager.getLogs();
+  }
+
+  override ngOnDestroy(): void {
+    this.destroyed.next();
+    this.destroyed.complete();
+    super.ngOnDestroy();
+  }
+
+  filter(): void {
+    this.manager.filter();
+  }
+
+  pageChanged(page: PaginationFilter): void {
+    this.manager.pageChanged(page);
+  }
+
+  sortChanged(sort: TableSort): void {
+    this.manager.sortChanged(sort);
+  }
+
+  startChange(date: Date | null): void {
+    this.manager.startChange(date);
+  }
+
+  endChange(date: Date | null): void {
+    this.manager.endChange(date);
+  }
+
+  getUsers(request: ComboboxReadEvent): void {
+    this.manager.getUsers(request);
+  }
+
+  userChanged(value: unknown): void {
+    const id = Number(value);
+    this.model.filter.UserId = Number.isFinite(id) && id > 0 ? id : 0;
+  }
+
+  hasMember(row: AuditLogEntry): boolean {
+    return (row.UserMemberId ?? 0) > 0;
+  }
+
+  openMemberDashboard(row: AuditLogEntry): void {
+    if (!this.hasMember(row)) return;
+    this.modalService.openModal(`${Core.Member.getMemberDashboardUrl}/${row.UserMemberId}`);
+  }
+
+  viewDetails(row: AuditLogEntry): void {
+    const key = AppConstants.QueryStrings.revisionId;
+    this.modalService.openModal(`auditEntities/audit?${key}=${row.RevisionId}`);
+  }
+}

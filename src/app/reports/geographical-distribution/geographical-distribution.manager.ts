@@ -1,0 +1,53 @@
+import { Observable, takeUntil } from 'rxjs';
+import { TableData } from '../../core/api/models/table-data';
+import { AppConstants } from '../../core/constants/app-constants';
+import { ManagerWithView } from '../../core/base/manager-with-view';
+import { PaginationFilter } from '../../controls/table/pagination-filter';
+import { AreaDistributionRow, GeographicalDistributionFilter } from './area-distribution-row';
+import { GeographicalDistributionService } from './geographical-distribution.service';
+
+/** What the manager reads and fills of its page. */
+export interface GeographicalDistributionView {
+  filterDto: GeographicalDistributionFilter;
+  tableDataSource: TableData<AreaDistributionRow> | null;
+  destroyedSignal: Observable<void>;
+}
+
+/** Reads the areas a page at a time; the export takes the whole report. */
+export class GeographicalDistributionManager extends ManagerWithView<GeographicalDistributionView> {
+  constructor(
+    view: GeographicalDistributionView,
+    private readonly service: Pick<
+      GeographicalDistributionService,
+      'getGeographicalDistribution' | 'exportGeographicalDistributionAreasReport'
+    >,
+  ) {
+    super(view, 'GeographicalDistributionManager');
+  }
+
+  static createFilter(): GeographicalDistributionFilter {
+    return { Page: 1, PageSize: AppConstants.Grid.defaultPageSizeGridDesktop };
+  }
+
+  getGeographicalDistribution(): void {
+    this.service
+      .getGeographicalDistribution({ ...this.view.filterDto })
+      .pipe(takeUntil(this.view.destroyedSignal))
+      .subscribe({
+        next: (reply) => {
+          if (reply) this.view.tableDataSource = reply;
+        },
+        error: () => undefined,
+      });
+  }
+
+  pageChange(page: PaginationFilter): void {
+    this.view.filterDto.Page = page.Page ?? this.view.filterDto.Page;
+    this.view.filterDto.PageSize = page.PageSize ?? this.view.filterDto.PageSize;
+    this.getGeographicalDistribution();
+  }
+
+  export(): void {
+    this.service.exportGeographicalDistributionAreasReport();
+  }
+}

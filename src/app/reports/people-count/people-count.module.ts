@@ -1,0 +1,24 @@
+import { CommonModule } from '@angular/common';
+import { NgModule } from '@angular/core';
+import { MatButtonModule } from '@angular/material/button';
+import { MatIconModule } from '@angular/material/icon';
+import { RouterModule } from '@angular/router';
+import { TranslationModule } from '../../core/translation/translation.module';
+import { ListPageModule } from '../../controls/list-page/list-page.module';
+import { TableModule } from '../../controls/table/table.module';
+import { NewPeopleRateComponent } from './new-people-rate.component';
+
+/** The people count per ministry, loaded on demand by the report area's route table. */
+@NgModule({
+  declarations: [NewPeopleRateComponent],
+  imports: [
+    CommonModule,
+    MatButtonModule,
+    MatIconModule,
+    TranslationModule.forChild(),
+    ListPageModule,
+    TableModule,
+    RouterModule.forChild([{ path: '', component: NewPeopleRateComponent }]),
+  ],
+})
+export class PeopleCountModule {}
