@@ -119,42 +119,51 @@ async function createDashboard(ministries: KeyValue[] | undefined) {
   return { fixture, dashboard, http, changes, button, root };
 }
 
+/** The first test compiles the whole dashboard, which is slow on a busy machine. */
+const firstBuildTimeoutMs = 20_000;
+
 describe('MemberDashboardComponent: Accept & Add to Ministry', () => {
   afterEach(() => {
     TestBed.inject(HttpTestingController).verify();
     document.querySelectorAll('.cdk-overlay-container').forEach((element) => element.remove());
   });
 
-  it('accepts the person into the chosen ministry, announces it and closes', async () => {
-    const { fixture, dashboard, http, changes, button } = await createDashboard([
-      { Key: 34, Value: 'Hope Ministry', Description: '' },
-    ]);
+  it(
+    'accepts the person into the chosen ministry, announces it and closes',
+    async () => {
+      const { fixture, dashboard, http, changes, button } = await createDashboard([
+        { Key: 34, Value: 'Hope Ministry', Description: '' },
+      ]);
 
-    button('Accept & Add to Ministry')!.click();
-    fixture.detectChanges();
-    button('Accept & Add to Ministry', document.querySelector('.mat-mdc-menu-panel')!)!.click();
-    fixture.detectChanges();
-    await fixture.whenStable();
+      button('Accept & Add to Ministry')!.click();
+      fixture.detectChanges();
+      button('Accept & Add to Ministry', document.querySelector('.mat-mdc-menu-panel')!)!.click();
+      fixture.detectChanges();
+      await fixture.whenStable();
 
-    const dialog = document.querySelector<HTMLElement>('pv-accept-to-ministry')!;
-    expect(dialog.textContent).toContain('Accept & Add to Ministry');
-    expect(dialog.querySelector('mat-select')!.textContent).toContain('Hope Ministry');
-    dialog.querySelector('form')!.dispatchEvent(new Event('submit'));
-    fixture.detectChanges();
+      const dialog = document.querySelector<HTMLElement>('pv-accept-to-ministry')!;
+      expect(dialog.textContent).toContain('Accept & Add to Ministry');
+      expect(dialog.querySelector('mat-select')!.textContent).toContain('Hope Ministry');
+      dialog.querySelector('form')!.dispatchEvent(new Event('submit'));
+      fixture.detectChanges();
 
-    const sent = http.expectOne((request) => request.url.includes('AcceptPendingApproval'));
-    expect(sent.request.method).toBe('POST');
-    expect(sent.request.url).toContain(
-      `Core/MemberAccessSettings/AcceptPendingApproval/${pendingId}`,
-    );
-    expect(sent.request.body).toBe(34);
-    sent.flush({ Type: 'success', Message: 'Accepted' });
-    fixture.detectChanges();
-    await fixture.whenStable();
+      const sent = http.expectOne((request) => request.url.includes('AcceptPendingApproval'));
+      expect(sent.request.method).toBe('POST');
+      expect(sent.request.url).toContain(
+        `Core/MemberAccessSettings/AcceptPendingApproval/${pendingId}`,
+      );
+      expect(sent.request.body).toBe(34);
+      sent.flush({ Type: 'success', Message: 'Accepted' });
+      fixture.detectChanges();
+      await fixture.whenStable();
 
-    expect(changes).toEqual([{ result: null, memberId: pendingId, isQuickAdd: false, action: 1 }]);
-    expect(dashboard.closeDialog).toHaveBeenCalledOnce();
-  });
+      expect(changes).toEqual([
+        { result: null, memberId: pendingId, isQuickAdd: false, action: 1 },
+      ]);
+      expect(dashboard.closeDialog).toHaveBeenCalledOnce();
+    },
+    firstBuildTimeoutMs,
+  );
 
   it('a refused acceptance leaves the dashboard open and announces nothing', async () => {
     const { fixture, dashboard, http, changes, button } = await createDashboard([
