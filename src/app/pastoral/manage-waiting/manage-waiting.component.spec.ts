@@ -82,7 +82,7 @@ describe('ManageWaitingComponent', () => {
     expect(close).not.toHaveBeenCalled();
     expect(refreshes()).toBe(1);
     expect(dialog.value).toMatchObject({ memberId: null, memberName: null, waitingType: 2 });
-    expect(dialog.value.reservationDate!.getFullYear()).toBe(new Date().getFullYear());
+    expect(dialog.value.reservationDate.getFullYear()).toBe(new Date().getFullYear());
     expect(dialog.isSubmitted).toBe(false);
   });
 
