@@ -125,11 +125,20 @@ test.describe('confessions list', () => {
     await expect(rows(page).first()).toContainText('Walid Wahba');
   });
 
-  test('a user without confession rights sees no remove button', async ({ page, baseURL }) => {
-    await startSignedIn(page, 'leader', { origin: baseURL! });
+  test('the volunteer, without confession rights, sees no remove button', async ({
+    page,
+    devApi,
+    baseURL,
+  }) => {
+    const confession = { Id: 9801, MemberId: 1001, MemberName: 'Olivia Owens' };
+    await devApi.next({
+      path: 'Confessions/Confession/List',
+      body: { Type: 'success', ResultData: { Data: [confession], Total: 1, ServerPaging: true } },
+    });
+    await startSignedIn(page, 'volunteer', { origin: baseURL! });
     await page.goto(address);
     await expectPageShown(page);
-    await expect(page.getByRole('heading', { name: /Confessions/ })).toBeVisible();
+    await expect(rows(page).first()).toContainText('Olivia Owens');
     await expect(page.locator('.pv-remove-confession')).toHaveCount(0);
   });
 

@@ -246,15 +246,24 @@ test.describe('confession waiting queue', () => {
     expect(await lists(devApi)).toHaveLength(3);
   });
 
-  test('a user without confession rights sees none of the bound actions', async ({
+  test('the volunteer, without confession rights, sees none of the bound actions', async ({
     page,
+    devApi,
     baseURL,
   }) => {
-    await startSignedIn(page, 'leader', { origin: baseURL! });
+    // The service refuses the volunteer the list; a reply with a row shows what the menu offers.
+    const entry = { Id: 9901, SequenceNumber: 1, MemberId: 1030, MemberName: 'Ben Baker' };
+    await devApi.next({
+      path: 'Confessions/ConfessionsWaiting/List',
+      body: { Type: 'success', ResultData: { Data: [entry], Total: 1, ServerPaging: false } },
+    });
+    await startSignedIn(page, 'volunteer', { origin: baseURL! });
     await page.goto(address);
     await expectPageShown(page);
-    await expect(page.getByRole('heading', { name: /Confession Waiting List/ })).toBeVisible();
+    await expect(row(page, 'Ben Baker')).toBeVisible();
     await expect(page.getByRole('button', { name: 'Add to waiting list' })).toHaveCount(0);
+    await menuOf(page, 'Ben Baker').click();
+    await expect(page.getByRole('menuitem')).toHaveCount(0);
   });
 
   for (const language of ['en', 'ar']) {
