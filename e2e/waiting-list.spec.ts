@@ -284,7 +284,13 @@ test.describe('confession waiting queue', () => {
         )
         .toEqual(['true']);
       await page.locator('.pv-add-waiting').click();
-      await expect(page.getByRole('dialog')).toBeVisible();
+      const dialog = page.getByRole('dialog');
+      await expect(dialog).toBeVisible();
+      await expectAccessible(page);
+      // With the reservation's day and time shown.
+      await dialog.locator('pv-dropdown.pv-waiting-type').getByRole('combobox').click();
+      await page.getByRole('option').nth(1).click();
+      await expect(dialog.locator('pv-timePicker')).toBeVisible();
       await expectAccessible(page);
       await page.goto(`${address}(modal:NewConfession/1030)`);
       await expect(page.getByRole('dialog')).toBeVisible();
