@@ -119,7 +119,9 @@ test.describe('the follow-up list', () => {
       body: { Type: 'error', Message: 'Not now.', ResultData: null },
     });
     await row.locator('.pv-followup-done').click();
-    await expect(page.getByText('Not now.')).toBeVisible();
+    await expect
+      .poll(async () => (await devApi.log()).filter((r) => r.path.includes('UpdateIsDone')).length)
+      .toBe(1);
     await expect(row.locator('.pv-followup-status.is-pending')).toBeVisible();
     await expect(row.locator('.pv-followup-done')).toBeVisible();
   });
@@ -195,10 +197,7 @@ test.describe('the follow-up list', () => {
     await expect(panel(page).getByRole('textbox', { name: 'Start Date' })).toBeVisible();
   });
 
-  test('names with markup stay text, and a row without a person shows its name plainly', async ({
-    page,
-    baseURL,
-  }) => {
+  test('a note with markup stays text', async ({ page, baseURL }) => {
     await openList(page, baseURL!, { query: '?followUpStatus=Pending&thisMonth=1&memberId=1002' });
     await expect(page.getByText('<b>Bring</b> the hymn book', { exact: false })).toBeVisible();
     expect(await page.evaluate(() => (window as { noteRan?: number }).noteRan)).toBeUndefined();

@@ -35,7 +35,7 @@ function createDialog(data: FollowUpDialogData, count = 3) {
     editFollowUp: vi.fn(() =>
       of({
         ...formVm,
-        Model: { Id: 9, FollowerId: 7, Notes: 'Call' },
+        Model: { Id: 9, Date: '2026-03-02T00:00', FollowerId: 7, Notes: 'Call' },
         LiteMembers: [{ Key: 5, Value: 'Mina' }],
       }),
     ),

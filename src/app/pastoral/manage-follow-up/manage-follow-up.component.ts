@@ -297,7 +297,7 @@ export class ManageFollowUpComponent extends BaseComponent implements OnInit {
 
   private fillForm(model: Partial<FollowUpDto> | null | undefined, isStored: boolean): void {
     this.form.patchValue({
-      Date: this.manager.dateText(model?.Date ?? null) ?? this.manager.dateText(new Date()),
+      Date: this.manager.dateText(model?.Date ?? null),
       FollowerId: Number(model?.FollowerId) > 0 ? Number(model?.FollowerId) : null,
       FollowTypeId: Number(model?.FollowTypeId) > 0 ? Number(model?.FollowTypeId) : null,
       ActionId: Number(model?.ActionId) > 0 ? Number(model?.ActionId) : null,
