@@ -10,7 +10,9 @@ import { figure, median, ms, newSignedInPage, signInAdmin } from '../bench-kit.m
 const cycles = Number(process.env.BENCH_CONFESSION_CYCLES ?? 20);
 const apiPort = Number(process.env.BENCH_CONFESSION_API_PORT ?? 5755);
 const clientPort = Number(process.env.BENCH_CONFESSION_CLIENT_PORT ?? 4755);
-const dist = process.env.BENCH_CONFESSION_DIST ?? 'bench/.out/new-confession';
+// Run by bench/followup-list.mjs, it uses the build that runner made.
+const sharedDist = process.env.BENCH_FOLLOWUP_DIST;
+const dist = sharedDist ?? process.env.BENCH_CONFESSION_DIST ?? 'bench/.out/new-confession';
 const origin = `http://localhost:${clientPort}`;
 const api = `http://127.0.0.1:${apiPort}`;
 const listUrl = `${origin}/12/Confessions/Confession`;
@@ -51,7 +53,7 @@ async function dialogCycles(browser, tokens) {
 }
 
 try {
-  if (!process.env.BENCH_SKIP_BUILD) {
+  if (!process.env.BENCH_SKIP_BUILD && !sharedDist) {
     execSync(`npx ng build --configuration production --output-path ${dist}`, {
       stdio: 'inherit',
     });
