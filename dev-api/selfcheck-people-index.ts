@@ -509,13 +509,18 @@ export async function peopleIndexChecks(t: CheckTools): Promise<void> {
       expect(blank.FollowUpTypes.length > 0 && blank.LiteFollowers.length > 0, 'form lists');
       const form = {
         ...blank.Model,
+        // A new follow-up comes without a day or a responsible person.
+        Date: '2027-01-05T00:00',
+        FollowerId: 1001,
         SelectedMemberIds: [1078, 1080],
         FollowTypeId: 2,
         Notes: ' Visit soon ',
       };
       const cases: [string, Body, string][] = [
         ['nobody chosen', { ...form, SelectedMemberIds: [] }, 'modelStateError'],
-        ['no type', { ...form, FollowTypeId: null }, 'modelStateError'],
+        // The type is optional; the responsible person is not.
+        ['no type', { ...form, FollowTypeId: null }, 'success'],
+        ['nobody responsible', { ...form, FollowerId: 0 }, 'modelStateError'],
         ['no date', { ...form, Date: null }, 'modelStateError'],
         [
           'someone of another church service',

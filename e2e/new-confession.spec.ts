@@ -81,6 +81,30 @@ test.describe('the new-confession dialog', () => {
     expect(sent.body).toMatchObject({ MemberId: walid.id });
   });
 
+  test("the last confession's notes and exercises are the starting values, and are sent", async ({
+    page,
+    devApi,
+    baseURL,
+  }) => {
+    // Olivia Owens (1001) confessed once, given two exercises.
+    await open(page, baseURL!, '/12/Confessions/Confession(modal:NewConfession/1001)');
+    const dialog = page.getByRole('dialog');
+    await expect(dialog.getByText('Confessions Info')).toBeVisible();
+    await expect(dialog.getByLabel('Notes')).toHaveValue('Spoke about patience.');
+    await expect(dialog.getByRole('combobox', { name: 'Spiritual Exercises' })).toContainText(
+      'Morning psalm',
+    );
+    await dialog.getByRole('button', { name: 'Add' }).click();
+    await expect(dialog).toBeHidden();
+    const [sent] = await confessionRequests(devApi);
+    expect(sent.body).toMatchObject({
+      MemberId: 1001,
+      Notes: 'Spoke about patience.',
+      SelectedSpiritualExerciseIds: [9701, 9706],
+      NextConfessionDate: null,
+    });
+  });
+
   test('passes the accessibility scan in Arabic at 390 px', async ({ page, baseURL }) => {
     await page.setViewportSize({ width: 390, height: 800 });
     await open(page, baseURL!, '/12/Core/Member(modal:NewConfession/0)', {

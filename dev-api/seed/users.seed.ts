@@ -1,6 +1,24 @@
 import { SeedData, UserSeed } from './seed-types';
 
 // Demo users of the stand-in only; the client holds no credentials.
+
+const basic = ['read', 'add', 'edit', 'delete'];
+/** Every right of these constructs, so that none of their pages or actions is offered. */
+const volunteerWithheld = Object.entries({
+  followUp: basic,
+  scheduleDates: [
+    ...basic,
+    'cancelRegistration',
+    'checkIn',
+    'registration',
+    'viewAttendance',
+    'reports',
+  ],
+  confessions: basic,
+  confessionsNotes: basic,
+  waitingList: basic,
+  spritualExercises: basic,
+}).flatMap(([construct, permissions]) => permissions.map((p) => `${construct}.${p}`));
 export function usersSeed(): UserSeed[] {
   return [
     {
@@ -80,6 +98,17 @@ export function usersSeed(): UserSeed[] {
       TenantKey: 'brisklade',
       IsChangingPasswordRequired: false,
       Memberships: [{ ChurchServiceId: 56, Role: 'member' }],
+    },
+    {
+      // A group leader in Grace Church without follow-ups, events or confessions.
+      Id: 8,
+      UserName: 'volunteer',
+      Password: 'volunteer-pass-1',
+      Email: 'ethan.evans@example.org',
+      MemberId: 1039,
+      TenantKey: 'grace',
+      IsChangingPasswordRequired: false,
+      Memberships: [{ ChurchServiceId: 12, Role: 'groupLeader', Withheld: volunteerWithheld }],
     },
     {
       // City Campus's administrator, whose list is too long for the browser to search; a

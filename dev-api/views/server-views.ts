@@ -59,20 +59,6 @@ const views: Record<string, ServerView> = {
   },
 };
 
-/** Staff pages the client does not draw itself yet: a title and the church service. */
-function staffPage(title: string): ServerView {
-  return {
-    render: (ctx) => `<div class="server-view" data-view="${escapeHtml(title)}">
-  <h1 class="page-title">${escapeHtml(title)}</h1>
-  <p>${escapeHtml(ctx.churchService?.Name)}</p>
-</div>`,
-  };
-}
-
-const staffPages: Record<string, ServerView> = {
-  'core/followup': staffPage('Follow-ups'),
-};
-
 /** Pages whose address ends with a record id. */
 const staffPagesById: [prefix: string, view: ServerView][] = [];
 
@@ -82,5 +68,5 @@ export function findServerView(actionPath: string): ServerView | undefined {
   const byId = staffPagesById.find(
     ([prefix]) => path.startsWith(prefix) && /^\d+$/.test(path.slice(prefix.length)),
   );
-  return views[path] ?? staffPages[path] ?? byId?.[1];
+  return views[path] ?? byId?.[1];
 }

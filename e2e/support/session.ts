@@ -11,6 +11,8 @@ export const demoUsers = {
   owner: 'owner-pass-1',
   admin: 'admin-pass-1',
   leader: 'leader-pass-1',
+  // A group leader without follow-up, event or confession rights.
+  volunteer: 'volunteer-pass-1',
   member: 'member-pass-1',
   newcomer: 'newcomer-pass-1',
   campus: 'campus-pass-1',

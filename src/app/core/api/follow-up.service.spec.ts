@@ -3,6 +3,7 @@ import { HttpTestingController } from '@angular/common/http/testing';
 import { noRetryContext } from '../interceptors/block-ui.interceptor';
 import { FollowUpService } from './follow-up.service';
 import { FollowUpDto } from './models/follow-up/follow-up-dto';
+import { FollowUpFilter } from './models/follow-up/follow-up-filter';
 import {
   apiCases,
   createApiService,
@@ -23,7 +24,29 @@ const dto: FollowUpDto = {
   Notes: '',
 };
 
+const filter: FollowUpFilter = {
+  StartDate: '2026-12-01',
+  EndDate: '2026-12-31',
+  SearchText: 'ann',
+  FollowUpType: 2,
+  FollowUpStatus: 0,
+  Groups: [],
+  FollowerMemberId: 7,
+  IsAdvancedSearch: true,
+  FollowupActionId: 0,
+  Sort: null,
+  Page: 3,
+  PageSize: 20,
+};
+
 const cases = [
+  post('listFollowUps', (s) => s.listFollowUps(filter), 'List', { body: filter }),
+  get('getFollowUpFilter', (s) => s.getFollowUpFilter(), 'GetFollowUpFilter', { blockUI: false }),
+  // Every matching row, whatever page the screen shows.
+  post('exportFollowUp', (s) => s.exportFollowUp(filter), 'ExportFollowUps', {
+    body: { ...filter, Page: -1, PageSize: -1 },
+    gets: 'download',
+  }),
   get('listMemberFollowUps', (s) => s.listMemberFollowUps(4), 'ListFollowUpsForUser?memberId=4', {
     blockUI: false,
   }),

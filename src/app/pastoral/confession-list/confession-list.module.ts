@@ -1,14 +1,21 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
-import { AreaPlaceholderComponent } from '../../shell/routing/area-placeholder.component';
-import { AreaPlaceholderModule } from '../../shell/routing/area-placeholder.module';
+import { DatePickersModule } from '../../controls/date-pickers/date-pickers.module';
+import { ListPageModule } from '../../controls/list-page/list-page.module';
+import { SharedModule } from '../../controls/shared.module';
+import { ConfessionComponent } from './confession.component';
 
+/** The confessions list at Confession, Confession/Index and Confession/Confession. */
 @NgModule({
+  declarations: [ConfessionComponent],
   imports: [
-    AreaPlaceholderModule,
+    SharedModule,
+    DatePickersModule,
+    ListPageModule,
     RouterModule.forChild([
-      { path: '', pathMatch: 'full', component: AreaPlaceholderComponent },
-      { path: 'Index', component: AreaPlaceholderComponent },
+      { path: '', pathMatch: 'full', component: ConfessionComponent },
+      { path: 'Index', component: ConfessionComponent },
+      { path: 'Confession', component: ConfessionComponent },
     ]),
   ],
 })

@@ -1,13 +1,21 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
-import { AreaPlaceholderComponent } from '../../shell/routing/area-placeholder.component';
-import { AreaPlaceholderModule } from '../../shell/routing/area-placeholder.module';
+import { ComboBoxModule } from '../../controls/combo-box/combo-box.module';
+import { DatePickersModule } from '../../controls/date-pickers/date-pickers.module';
+import { SharedModule } from '../../controls/shared.module';
+import { SubmitButtonModule } from '../../controls/submit-button/submit-button.module';
+import { ManageWaitingModalHostComponent } from './manage-waiting-modal-host.component';
+import { ManageWaitingComponent } from './manage-waiting.component';
 
-/** Dialog address for a waiting-list entry; the dialog page itself is not part of this build yet. */
+/** The "ManageWaiting/:url" dialog address: a new entry of the confession waiting list. */
 @NgModule({
+  declarations: [ManageWaitingComponent, ManageWaitingModalHostComponent],
   imports: [
-    AreaPlaceholderModule,
-    RouterModule.forChild([{ path: '', component: AreaPlaceholderComponent }]),
+    SharedModule,
+    ComboBoxModule,
+    DatePickersModule,
+    SubmitButtonModule,
+    RouterModule.forChild([{ path: '', component: ManageWaitingModalHostComponent }]),
   ],
 })
 export class ManageWaitingModule {}

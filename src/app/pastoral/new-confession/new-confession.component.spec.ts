@@ -1,19 +1,38 @@
 import { TestBed } from '@angular/core/testing';
+import { Router } from '@angular/router';
+import { WidgetDataService } from '../../controls/widgets/widget-data.service';
+import { ModalCommunicationService } from '../../core/communication/modal-communication.service';
 import { Subject, of } from 'rxjs';
 import { MemberService } from '../../core/api/member.service';
 import { ApiResult } from '../../core/http/api-result';
 import { MemberSecurityService } from '../../core/security/member-security.service';
 import { NewConfessionCommunicationService } from '../new-confession-communication.service';
+import { MemberConfessionInformationVm } from './member-confession-information-vm';
 import { NewConfessionComponent } from './new-confession.component';
 import { WaitingService } from './waiting.service';
 
-function createDialog(id: string, canAddNotes = true) {
+interface DialogOptions {
+  canAddNotes?: boolean;
+  canReadExercises?: boolean;
+  address?: string;
+  info?: MemberConfessionInformationVm;
+}
+
+function createDialog(id: string, canAddNotesOrOptions: boolean | DialogOptions = true) {
+  const options: DialogOptions =
+    typeof canAddNotesOrOptions === 'boolean'
+      ? { canAddNotes: canAddNotesOrOptions, canReadExercises: canAddNotesOrOptions }
+      : canAddNotesOrOptions;
   const saveReply = new Subject<ApiResult>();
   const waiting = {
     createNewConfession: vi.fn(() => saveReply),
     getMemberLastConfessionInfromation: vi.fn(() =>
-      of({ Confens: 2, FirstConfessionDate: '2025-01-01' }),
+      of(options.info ?? { Confens: 2, FirstConfessionDate: '2025-01-01' }),
     ),
+  };
+  const allowed: Record<string, boolean> = {
+    confessionsNotes: options.canAddNotes ?? true,
+    spritualExercises: options.canReadExercises ?? true,
   };
   const members = {
     listCurrentServiceMembersKeyValue: vi.fn(() => of({ ResultData: [{ Key: 5, Value: 'Mina' }] })),
@@ -22,9 +41,21 @@ function createDialog(id: string, canAddNotes = true) {
     providers: [
       { provide: WaitingService, useValue: waiting },
       { provide: MemberService, useValue: members },
-      { provide: MemberSecurityService, useValue: { isAllowedConstruct: () => canAddNotes } },
+      {
+        provide: MemberSecurityService,
+        useValue: { isAllowedConstruct: (construct: string) => allowed[construct] ?? false },
+      },
+      {
+        provide: WidgetDataService,
+        useValue: { readItems: () => of([{ Key: 3, Value: 'Fast' }]) },
+      },
+      { provide: Router, useValue: { url: options.address ?? '/12/Core/Member' } },
     ],
   });
+  let refreshes = 0;
+  TestBed.inject(ModalCommunicationService).refreshWaitingListAnnounced$.subscribe(
+    () => refreshes++,
+  );
   const announced: string[] = [];
   TestBed.inject(NewConfessionCommunicationService).confessionAddedAnnounced$.subscribe((date) =>
     announced.push(date),
@@ -34,8 +65,14 @@ function createDialog(id: string, canAddNotes = true) {
   dialog.setUrl(id);
   dialog.ngOnInit();
   const answer = (type: string) => saveReply.next({ Type: type, Message: '' } as ApiResult);
-  return { dialog, waiting, members, announced, close, answer };
+  return { dialog, waiting, members, announced, close, answer, refreshes: () => refreshes };
 }
+
+const lastConfession: MemberConfessionInformationVm = {
+  Confens: 3,
+  Notes: 'Patience',
+  SelectedSpiritualExerciseIds: [3, 4],
+};
 
 describe('NewConfessionComponent', () => {
   it.each([
@@ -97,5 +134,52 @@ describe('NewConfessionComponent', () => {
     expect(waiting.createNewConfession).toHaveBeenCalledWith(
       expect.objectContaining({ Notes: null }),
     );
+  });
+
+  it("takes the last confession's notes and exercises into the fields the user can see", () => {
+    const { dialog, waiting } = createDialog('5', { info: lastConfession });
+    expect(dialog.form.controls.Notes.value).toBe('Patience');
+    expect(dialog.form.controls.SelectedSpiritualExerciseIds.value).toEqual([3, 4]);
+    dialog.createNewConfession();
+    expect(waiting.createNewConfession).toHaveBeenCalledWith(
+      expect.objectContaining({ Notes: 'Patience', SelectedSpiritualExerciseIds: [3, 4] }),
+    );
+  });
+
+  it.each([
+    ['notes hidden', { canAddNotes: false, canReadExercises: true }, null, [3, 4]],
+    ['exercises hidden', { canAddNotes: true, canReadExercises: false }, 'Patience', []],
+    ['both hidden', { canAddNotes: false, canReadExercises: false }, null, []],
+  ])('a hidden field keeps its empty start (%s)', (_case, rights, notes, exercises) => {
+    const { dialog, waiting } = createDialog('5', { ...rights, info: lastConfession });
+    expect(dialog.form.controls.Notes.value).toBe(notes);
+    expect(dialog.form.controls.SelectedSpiritualExerciseIds.value).toEqual(exercises);
+    dialog.createNewConfession();
+    expect(waiting.createNewConfession).toHaveBeenCalledWith(
+      expect.objectContaining({ Notes: notes, SelectedSpiritualExerciseIds: exercises }),
+    );
+  });
+
+  it('emptying the person hides the history but keeps notes and exercises', () => {
+    const { dialog } = createDialog('0', { info: lastConfession });
+    dialog.form.controls.MemberId.setValue(5);
+    dialog.onMemberChange(5);
+    expect(dialog.info.Confens).toBe(3);
+    dialog.form.controls.MemberId.setValue(null);
+    dialog.onMemberChange(null);
+    expect(dialog.info).toEqual({});
+    expect(dialog.form.controls.Notes.value).toBe('Patience');
+    expect(dialog.form.controls.SelectedSpiritualExerciseIds.value).toEqual([3, 4]);
+  });
+
+  it.each([
+    ['over the waiting list', '/12/Confessions/ConfessionsWaiting(modal:NewConfession/5)', 1],
+    ['anywhere else', '/12/Confessions/Confession(modal:NewConfession/5)', 0],
+  ])('a save %s tells the waiting list %s time(s)', (_case, address, refreshed) => {
+    const { dialog, announced, answer, refreshes } = createDialog('5', { address });
+    dialog.createNewConfession();
+    answer('success');
+    expect(refreshes()).toBe(refreshed);
+    expect(announced).toHaveLength(1);
   });
 });

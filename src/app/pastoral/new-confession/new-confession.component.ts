@@ -1,7 +1,13 @@
 import { Component, OnInit, inject } from '@angular/core';
 import { FormControl, FormGroup } from '@angular/forms';
+import { Router } from '@angular/router';
+import { Observable, of } from 'rxjs';
 import { AppValidators } from '../../controls/forms/app-validators';
 import { AddressDialogPage } from '../../controls/modal/address-dialog-page';
+import { MultiSelectItem } from '../../controls/widgets/multi-select-item';
+import { WidgetDataService } from '../../controls/widgets/widget-data.service';
+import { ModalCommunicationService } from '../../core/communication/modal-communication.service';
+import { Actions } from '../../core/constants/actions';
 import { MemberService } from '../../core/api/member.service';
 import { BaseComponent } from '../../core/base/base-component';
 import { KeyValue } from '../../core/http/key-value';
@@ -13,6 +19,8 @@ import { NewConfessionCommunicationService } from '../new-confession-communicati
 import { MemberConfessionInformationVm } from './member-confession-information-vm';
 import { NewConfessionRequest } from './new-confession-request';
 import { WaitingService } from './waiting.service';
+
+const exercisesAddress = Actions.Confession.Confessions.listSpiritualExercises;
 
 /** Records one confession: the person (fixed by the address or chosen), dates and notes. */
 @Component({
@@ -28,6 +36,7 @@ export class NewConfessionComponent extends BaseComponent implements AddressDial
     MemberId: new FormControl<number | null>(null, AppValidators.requiredValidators),
     ConfessionDate: new FormControl<string | null>(this.today, AppValidators.requiredValidators),
     Notes: new FormControl<string | null>(null),
+    SelectedSpiritualExerciseIds: new FormControl<number[]>([], { nonNullable: true }),
     NextConfessionDate: new FormControl<string | null>(null),
   });
   members: KeyValue[] = [];
@@ -38,11 +47,17 @@ export class NewConfessionComponent extends BaseComponent implements AddressDial
   /** The field messages of a "modelStateError" reply. */
   modelStateErrors: unknown[] | string | null = null;
   canAddNotes = false;
+  canReadExercises = false;
+  /** The exercise choices, read only for a user who may see them. */
+  exercises: Observable<MultiSelectItem[]> = of([]);
 
   private readonly memberService = inject(MemberService);
   private readonly waitingService = inject(WaitingService);
   private readonly confessionAnnouncer = inject(NewConfessionCommunicationService);
   private readonly memberSecurity = inject(MemberSecurityService);
+  private readonly modalCommunication = inject(ModalCommunicationService);
+  private readonly widgetData = inject(WidgetDataService);
+  private readonly router = inject(Router);
 
   constructor() {
     super('NewConfessionComponent');
@@ -62,6 +77,13 @@ export class NewConfessionComponent extends BaseComponent implements AddressDial
       SecuritySlugs.Constructs.ConfessionsNotes,
       SecuritySlugs.Permissions.Add,
     );
+    this.canReadExercises = this.memberSecurity.isAllowedConstruct(
+      SecuritySlugs.Constructs.SpritualExercises,
+      SecuritySlugs.Permissions.Read,
+    );
+    if (this.canReadExercises) {
+      this.exercises = this.widgetData.readItems<MultiSelectItem>(exercisesAddress, '');
+    }
     this.memberService
       .listCurrentServiceMembersKeyValue('', this.form.controls.MemberId.value)
       .subscribe({
@@ -72,9 +94,14 @@ export class NewConfessionComponent extends BaseComponent implements AddressDial
     if (memberId) this.loadMemberInformation(memberId);
   }
 
+  /** An emptied person hides the history; the notes and exercises keep what they hold. */
   onMemberChange(memberId: number | null): void {
     this.info = {};
     if (memberId) this.loadMemberInformation(memberId);
+  }
+
+  exercisesChanged(ids: unknown[]): void {
+    this.form.controls.SelectedSpiritualExerciseIds.setValue((ids ?? []).map(Number));
   }
 
   createNewConfession(): void {
@@ -85,8 +112,11 @@ export class NewConfessionComponent extends BaseComponent implements AddressDial
     const request: NewConfessionRequest = {
       MemberId: Number(value.MemberId),
       ConfessionDate: value.ConfessionDate ?? '',
+      // A field the user cannot see keeps its empty starting value.
       Notes: this.canAddNotes ? value.Notes?.trim() || null : null,
-      SelectedSpiritualExerciseIds: [],
+      SelectedSpiritualExerciseIds: this.canReadExercises
+        ? [...value.SelectedSpiritualExerciseIds]
+        : [],
       NextConfessionDate: value.NextConfessionDate || null,
     };
     this.isSaving = true;
@@ -97,15 +127,17 @@ export class NewConfessionComponent extends BaseComponent implements AddressDial
         if (reply?.Type === 'modelStateError') this.modelStateErrors = modelErrorsOf(reply);
         // A refused save keeps the dialog as the user left it; the message shows as a toast.
         if (reply?.Type !== 'success') return;
-        this.announceAddConfession();
+        const isOverWaitingList = this.router.url.includes('ConfessionsWaiting');
         this.closeDialog();
+        if (isOverWaitingList) this.modalCommunication.announcerefreshWaitingList();
+        this.announceAddConfession();
       },
       error: () => (this.isSaving = false),
     });
   }
 
   announceAddConfession(): void {
-    this.confessionAnnouncer.announceConfessionAdded();
+    this.confessionAnnouncer.announceconfessionAdded();
   }
 
   /** Replaced by the dialog host with its own closer. */
@@ -113,9 +145,21 @@ export class NewConfessionComponent extends BaseComponent implements AddressDial
     // Nothing to close outside a dialog host.
   }
 
+  /**
+   * The last confession's notes and exercises become the starting values, but only of the
+   * fields the user can see: a hidden field is sent as it started.
+   */
   private loadMemberInformation(memberId: number): void {
     this.waitingService.getMemberLastConfessionInfromation(memberId).subscribe({
-      next: (info) => (this.info = info ?? {}),
+      next: (info) => {
+        this.info = info ?? {};
+        if (this.canAddNotes) this.form.controls.Notes.setValue(this.info.Notes ?? null);
+        if (this.canReadExercises) {
+          this.form.controls.SelectedSpiritualExerciseIds.setValue([
+            ...(this.info.SelectedSpiritualExerciseIds ?? []),
+          ]);
+        }
+      },
       error: () => undefined,
     });
   }

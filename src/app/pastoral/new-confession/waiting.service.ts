@@ -52,11 +52,16 @@ export class WaitingService extends BaseApiService {
     return this.postForReply(confessionsWaiting.attendUrl, request);
   }
 
-  listConfessionWaiting(filter: WaitingListFilter): Observable<TableData<ConfessionWaitingRow>> {
+  /** `showBusy` false: a background refresh that leaves the page uncovered. */
+  listConfessionWaiting(
+    filter: WaitingListFilter,
+    showBusy = true,
+  ): Observable<TableData<ConfessionWaitingRow>> {
     const request = this.createGetRequestWithParams(confessionsWaiting.listConfessionWaitingUrl, {
       comingDate: filter.comingDate,
       waitingListFilter: filter.waitingListFilter,
     });
+    request.displayBlockUI = showBusy;
     return this.dataService
       .get<ApiResult<TableData<ConfessionWaitingRow>>>(request)
       .pipe(resultData());

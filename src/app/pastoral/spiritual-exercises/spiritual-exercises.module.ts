@@ -1,14 +1,21 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
-import { AreaPlaceholderComponent } from '../../shell/routing/area-placeholder.component';
-import { AreaPlaceholderModule } from '../../shell/routing/area-placeholder.module';
+import { ListPageModule } from '../../controls/list-page/list-page.module';
+import { SharedModule } from '../../controls/shared.module';
+import { SubmitButtonModule } from '../../controls/submit-button/submit-button.module';
+import { AddExerciseComponent } from './add-exercise.component';
+import { SpiritualExerciseComponent } from './spiritual-exercise.component';
 
+/** The spiritual-exercise catalogue at SpiritualExercise and SpiritualExercise/Index. */
 @NgModule({
+  declarations: [SpiritualExerciseComponent, AddExerciseComponent],
   imports: [
-    AreaPlaceholderModule,
+    SharedModule,
+    ListPageModule,
+    SubmitButtonModule,
     RouterModule.forChild([
-      { path: '', pathMatch: 'full', component: AreaPlaceholderComponent },
-      { path: 'Index', component: AreaPlaceholderComponent },
+      { path: '', pathMatch: 'full', component: SpiritualExerciseComponent },
+      { path: 'Index', component: SpiritualExerciseComponent },
     ]),
   ],
 })

@@ -1,14 +1,18 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
-import { AreaPlaceholderComponent } from '../../shell/routing/area-placeholder.component';
-import { AreaPlaceholderModule } from '../../shell/routing/area-placeholder.module';
+import { ListPageModule } from '../../controls/list-page/list-page.module';
+import { SharedModule } from '../../controls/shared.module';
+import { WaitingComponent } from './waiting.component';
 
+/** The confession waiting list at ConfessionsWaiting and ConfessionsWaiting/Index. */
 @NgModule({
+  declarations: [WaitingComponent],
   imports: [
-    AreaPlaceholderModule,
+    SharedModule,
+    ListPageModule,
     RouterModule.forChild([
-      { path: '', pathMatch: 'full', component: AreaPlaceholderComponent },
-      { path: 'Index', component: AreaPlaceholderComponent },
+      { path: '', pathMatch: 'full', component: WaitingComponent },
+      { path: 'Index', component: WaitingComponent },
     ]),
   ],
 })

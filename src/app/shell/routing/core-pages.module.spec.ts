@@ -43,7 +43,7 @@ async function open(url: string) {
   await harness.navigateByUrl(url);
   const root = harness.fixture.nativeElement as HTMLElement;
   const page = root.querySelector(
-    'pv-area-placeholder, pv-page-not-implemented, pv-not-authorized, pv-list-events, pv-event-details, pv-calendar, pv-import-contacts, pv-merge-members, app-payments, pv-import-attendance, pv-invoice, pv-sms, pv-email, pv-add-contribution, pv-funds, pv-batches, pv-methods, pv-envelopes, pv-import-contribution, pv-notifications, pv-contributions, pv-notifications-settings, app-notification, pv-report-index, pv-member-report, pv-follow-up-report, pv-archived-member-report, pv-delete-member-report, pv-integration, app-online-giving, pv-log, pv-new-members-rate, pv-new-people-rate, pv-geographical-distribution',
+    'pv-area-placeholder, pv-page-not-implemented, pv-not-authorized, pv-list-events, pv-event-details, pv-calendar, pv-import-contacts, pv-merge-members, app-payments, pv-import-attendance, pv-invoice, pv-sms, pv-email, pv-add-contribution, pv-funds, pv-batches, pv-methods, pv-envelopes, pv-import-contribution, pv-notifications, pv-contributions, pv-notifications-settings, app-notification, pv-report-index, pv-member-report, pv-follow-up-report, pv-archived-member-report, pv-delete-member-report, pv-integration, app-online-giving, pv-log, pv-new-members-rate, pv-new-people-rate, pv-geographical-distribution, pv-follow-up',
   );
   const heading = page?.querySelector('h1')?.textContent?.trim() ?? null;
   return { page: page?.tagName.toLowerCase() ?? null, heading, guarded };
@@ -113,7 +113,8 @@ describe('Core route table', () => {
     ['/Core/NotificationsSettings', 'pv-notifications-settings'],
     // The older spelling of the address goes to the same page.
     ['/Core/NotificationSettings', 'pv-notifications-settings'],
-    ['/Core/FollowUp', 'pv-area-placeholder'],
+    ['/Core/FollowUp', 'pv-follow-up'],
+    ['/Core/FollowUp/Index', 'pv-follow-up'],
     ['/Core/FollowUp/Old', 'pv-page-not-implemented'],
     ['/Core/NoSuchPage', 'pv-page-not-implemented'],
     ['/Core/Dashboard/Old', 'pv-page-not-implemented'],
@@ -130,8 +131,6 @@ describe('Core route table', () => {
   // Pages of later work stand at their real addresses and say which page they are.
   it.each([
     ['/Core/Dashboard', 'corePages.dashboard'],
-    ['/Core/FollowUp', 'corePages.followUp'],
-    ['/Core/FollowUp/Index', 'corePages.followUp'],
     ['/Core/MemberAccess', 'corePages.memberAccess'],
     ['/Core/MemberRequests', 'corePages.memberRequests'],
   ])('%s stands in as %s', async (url, nameKey) => {

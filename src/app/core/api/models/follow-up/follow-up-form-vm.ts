@@ -1,11 +1,6 @@
 import { KeyValue } from '../../../http/key-value';
+import { FollowUpAction } from './follow-up-action';
 import { FollowUpDto } from './follow-up-dto';
-
-/** An entry of the church's catalogue of follow-up actions. */
-export interface FollowUpAction {
-  Id: number;
-  Name: string;
-}
 
 /** The reply of NewFollowUp and EditFollowUp: the follow-up and the lists its form offers. */
 export interface FollowUpFormVm {

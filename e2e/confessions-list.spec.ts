@@ -1,0 +1,162 @@
+import { Page } from '@playwright/test';
+import { expect, expectAccessible, expectPageShown, test } from './support/fixtures';
+import { demoUsers, startSignedIn } from './support/session';
+
+// Grace Church holds 58 confessions: three pages of 20, the newest first.
+const address = '/12/Confessions/Confession';
+
+async function openConfessions(
+  page: Page,
+  origin: string,
+  options: { user?: keyof typeof demoUsers; language?: string; path?: string } = {},
+): Promise<void> {
+  await startSignedIn(page, options.user ?? 'admin', { origin, language: options.language });
+  await page.goto(options.path ?? address);
+  await expectPageShown(page);
+  await expect(rows(page).first()).toBeVisible();
+}
+
+const rows = (page: Page) => page.locator('pv-confession tr.mat-mdc-row');
+const pad = (n: number) => String(n).padStart(2, '0');
+const isoDay = (d: Date) => `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;
+const lists = async (devApi: {
+  requestsTo(a: string): Promise<{ query: Record<string, string> }[]>;
+}) => (await devApi.requestsTo('Confessions/Confession/List')).map((r) => r.query);
+
+async function typeDay(page: Page, label: string, day: Date) {
+  const box = page.getByRole('textbox', { name: label });
+  const layout = (await box.getAttribute('placeholder')) ?? 'DD/MM/YYYY';
+  await box.fill(
+    layout
+      .replace('YYYY', String(day.getFullYear()))
+      .replace('MM', pad(day.getMonth() + 1))
+      .replace('DD', pad(day.getDate())),
+  );
+  await box.press('Tab');
+}
+
+test.describe('confessions list', () => {
+  test('the range stays in order and Filter reads page 1 with "YYYY-MM-DD" dates', async ({
+    page,
+    devApi,
+    baseURL,
+  }) => {
+    await openConfessions(page, baseURL!, { path: `${address}/Index` });
+    await expect(rows(page)).toHaveCount(20);
+    // Unset dates travel as null.
+    expect(await lists(devApi)).toEqual([
+      { Page: '1', PageSize: '20', StartDate: 'null', EndDate: 'null' },
+    ]);
+    await page.getByRole('button', { name: 'Next page' }).click();
+    await expect.poll(async () => (await lists(devApi)).at(-1)?.Page).toBe('2');
+
+    const now = new Date();
+    const end = new Date(now.getFullYear(), now.getMonth(), now.getDate() - 60);
+    const start = new Date(now.getFullYear(), now.getMonth(), now.getDate() - 10);
+    await typeDay(page, 'End Date', end);
+    // A start after the end moves the end to it.
+    await typeDay(page, 'Start Date', start);
+    await expect(page.getByRole('textbox', { name: 'End Date' })).toHaveValue(
+      await page.getByRole('textbox', { name: 'Start Date' }).inputValue(),
+    );
+    const earlier = new Date(now.getFullYear(), now.getMonth(), now.getDate() - 90);
+    // An end before the start moves the start to it.
+    await typeDay(page, 'End Date', earlier);
+    await expect(page.getByRole('textbox', { name: 'Start Date' })).toHaveValue(
+      await page.getByRole('textbox', { name: 'End Date' }).inputValue(),
+    );
+    await typeDay(page, 'Start Date', earlier);
+    await typeDay(page, 'End Date', now);
+    await page.getByRole('button', { name: 'Filter' }).click();
+    await expect
+      .poll(async () => (await lists(devApi)).at(-1))
+      .toEqual({ Page: '1', PageSize: '20', StartDate: isoDay(earlier), EndDate: isoDay(now) });
+  });
+
+  test('delete asks first and is sent once, even when the service fails it', async ({
+    page,
+    devApi,
+    baseURL,
+  }) => {
+    await openConfessions(page, baseURL!);
+    const first = rows(page).first();
+    const name = (await first.locator('.pv-link-button').innerText()).trim();
+    const removes = () => devApi.requestsTo('Confessions/Confession/Delete');
+
+    await first.getByRole('button', { name: `Delete the confession of ${name}` }).click();
+    await page.getByRole('dialog').getByRole('button', { name: 'Cancel' }).click();
+    expect(await removes()).toHaveLength(0);
+
+    await devApi.next({ path: 'Confessions/Confession/Delete', status: 503 });
+    await first.getByRole('button', { name: `Delete the confession of ${name}` }).click();
+    await page.getByRole('dialog').getByRole('button', { name: 'Delete' }).click();
+    await expect.poll(async () => (await removes()).length).toBe(1);
+    // The client would retry a failed GET after a second; this one it must not.
+    await page.waitForTimeout(1500);
+    expect(await removes()).toHaveLength(1);
+    await expect(page.locator('pv-list-page .pv-list-count')).toContainText('58');
+
+    await first.getByRole('button', { name: `Delete the confession of ${name}` }).click();
+    await page.getByRole('dialog').getByRole('button', { name: 'Delete' }).click();
+    await expect(page.locator('pv-list-page .pv-list-count')).toContainText('57');
+    const sent = await removes();
+    expect(sent).toHaveLength(2);
+    expect(sent[1].query).toEqual({ id: expect.stringMatching(/^\d+$/) });
+    // One of several rows goes from the table without a new listing.
+    expect(await lists(devApi)).toHaveLength(1);
+  });
+
+  test('Add Confession lets the user choose the person; the saved one shows in the list', async ({
+    page,
+    devApi,
+    baseURL,
+  }) => {
+    await openConfessions(page, baseURL!);
+    await page.getByRole('button', { name: 'Add Confession' }).click();
+    await expect(page).toHaveURL(/modal:NewConfession\/0/);
+    const dialog = page.getByRole('dialog');
+    const person = dialog.getByRole('combobox', { name: 'Person' });
+    await expect(person).not.toHaveAttribute('aria-disabled', 'true');
+    await person.click();
+    await page.getByRole('option', { name: 'Walid Wahba' }).click();
+    await dialog.getByRole('button', { name: 'Add' }).click();
+    await expect(dialog).toBeHidden();
+    await expect.poll(async () => (await lists(devApi)).length).toBe(2);
+    await expect(rows(page).first()).toContainText('Walid Wahba');
+  });
+
+  test('the volunteer, without confession rights, sees no remove button', async ({
+    page,
+    devApi,
+    baseURL,
+  }) => {
+    const confession = { Id: 9801, MemberId: 1001, MemberName: 'Olivia Owens' };
+    await devApi.next({
+      path: 'Confessions/Confession/List',
+      body: { Type: 'success', ResultData: { Data: [confession], Total: 1, ServerPaging: true } },
+    });
+    await startSignedIn(page, 'volunteer', { origin: baseURL! });
+    await page.goto(address);
+    await expectPageShown(page);
+    await expect(rows(page).first()).toContainText('Olivia Owens');
+    await expect(page.locator('.pv-remove-confession')).toHaveCount(0);
+  });
+
+  for (const language of ['en', 'ar']) {
+    test(`passes the scan in ${language}`, async ({ page, baseURL }) => {
+      await openConfessions(page, baseURL!, { language });
+      await expectAccessible(page);
+    });
+  }
+
+  test('at 390 px a row shows name, mobile and date with its remove button', async ({
+    page,
+    baseURL,
+  }) => {
+    await page.setViewportSize({ width: 390, height: 800 });
+    await openConfessions(page, baseURL!, { path: `${address}/Confession` });
+    await expect(rows(page).first().locator('.pv-remove-confession')).toBeVisible();
+    await expect(rows(page).first()).toContainText('Confession Date');
+    await expectAccessible(page);
+  });
+});

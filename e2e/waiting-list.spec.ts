@@ -1,0 +1,311 @@
+import { Page } from '@playwright/test';
+import { DevApi } from './support/dev-api';
+import { expect, expectAccessible, expectPageShown, test } from './support/fixtures';
+import { demoUsers, navigateInPage, startSignedIn } from './support/session';
+
+// Grace Church's queue: Ben Baker (1), the typed name "Visitor Samuel" (2), Chris Carter who
+// has come (3) and Gabriel Garcia's reservation for tomorrow (4).
+const address = '/12/Confessions/ConfessionsWaiting';
+
+async function openQueue(
+  page: Page,
+  origin: string,
+  options: { user?: keyof typeof demoUsers; language?: string; path?: string } = {},
+): Promise<void> {
+  await startSignedIn(page, options.user ?? 'admin', { origin, language: options.language });
+  await page.goto(options.path ?? address);
+  await expectPageShown(page);
+  await expect(rows(page).first()).toBeVisible();
+}
+
+const rows = (page: Page) => page.locator('pv-waiting tr.mat-mdc-row');
+const row = (page: Page, name: string) => rows(page).filter({ hasText: name });
+const menuOf = (page: Page, name: string) =>
+  page.getByRole('button', { name: `Actions for ${name}` });
+const lists = (devApi: DevApi) => devApi.requestsTo('Confessions/ConfessionsWaiting/List');
+const dateTime = /^\d{4}-\d{2}-\d{2}T\d{2}:\d{2}$/;
+
+test.describe('confession waiting queue', () => {
+  test('shows the queue; the Attendants filter of the address applies to the first read', async ({
+    page,
+    devApi,
+    baseURL,
+  }) => {
+    await openQueue(page, baseURL!, { path: `${address}/Index?selectedFilter=2` });
+    await expect(rows(page)).toHaveCount(1);
+    await expect(rows(page).first()).toContainText('Chris Carter');
+    const [first] = await lists(devApi);
+    // The time of day as the browser writes it.
+    expect(first.query).toEqual({
+      comingDate: expect.stringMatching(/\d/),
+      waitingListFilter: '2',
+    });
+
+    await page.getByRole('combobox', { name: 'Show' }).click();
+    await page.getByRole('option', { name: 'All' }).click();
+    await expect(rows(page)).toHaveCount(4);
+    expect((await lists(devApi)).at(-1)?.query.waitingListFilter).toBe('1');
+  });
+
+  test('the arrows, Attend and Delete send their requests and the list reads again', async ({
+    page,
+    devApi,
+    baseURL,
+  }) => {
+    await openQueue(page, baseURL!);
+    await expect(rows(page)).toHaveCount(4);
+    await row(page, 'Ben Baker').getByRole('button', { name: 'Move Ben Baker down' }).click();
+    await expect(rows(page).nth(0)).toContainText('Visitor Samuel');
+    const [moved] = await devApi.requestsTo('Confessions/ConfessionsWaiting/UpdateWaitingSequence');
+    expect(moved.query).toEqual({ currentSeqId: '1', isUp: 'false' });
+    expect(moved.body).toBeNull();
+    await row(page, 'Ben Baker').getByRole('button', { name: 'Move Ben Baker up' }).click();
+    await expect(rows(page).nth(0)).toContainText('Ben Baker');
+    expect(await lists(devApi)).toHaveLength(3);
+
+    // A person who has come offers no Attend.
+    await menuOf(page, 'Chris Carter').click();
+    await expect(page.getByRole('menuitem', { name: 'Attend' })).toHaveCount(0);
+    await page.keyboard.press('Escape');
+    await menuOf(page, 'Ben Baker').click();
+    await page.getByRole('menuitem', { name: 'Attend' }).click();
+    await expect.poll(async () => (await lists(devApi)).length).toBe(4);
+    const [arrived] = await devApi.requestsTo('Confessions/ConfessionsWaiting/Attended');
+    expect(arrived.body).toEqual({ Id: 9901, ArrivalTime: expect.stringMatching(dateTime) });
+    await menuOf(page, 'Ben Baker').click();
+    await expect(page.getByRole('menuitem', { name: 'Attend' })).toHaveCount(0);
+    await page.keyboard.press('Escape');
+
+    await menuOf(page, 'Visitor Samuel').click();
+    await page.getByRole('menuitem', { name: 'Delete' }).click();
+    await page.getByRole('dialog').getByRole('button', { name: 'Cancel' }).click();
+    expect(await devApi.requestsTo('Confessions/ConfessionsWaiting/Delete/9902')).toHaveLength(0);
+    await menuOf(page, 'Visitor Samuel').click();
+    await page.getByRole('menuitem', { name: 'Delete' }).click();
+    await page.getByRole('dialog').getByRole('button', { name: 'Delete' }).click();
+    await expect(row(page, 'Visitor Samuel')).toHaveCount(0);
+    const [removed] = await devApi.requestsTo('Confessions/ConfessionsWaiting/Delete/9902');
+    expect(removed.method).toBe('POST');
+  });
+
+  test('a typed-name row offers no confession and its name opens nothing', async ({
+    page,
+    baseURL,
+  }) => {
+    await openQueue(page, baseURL!);
+    const typed = row(page, 'Visitor Samuel');
+    await expect(typed.getByRole('button', { name: 'Visitor Samuel', exact: true })).toHaveCount(0);
+    await typed.getByText('Visitor Samuel').click();
+    await expect(page).not.toHaveURL(/modal:/);
+    await menuOf(page, 'Visitor Samuel').click();
+    await expect(page.getByRole('menuitem', { name: 'Add Confession' })).toHaveCount(0);
+    await expect(page.getByRole('menuitem', { name: 'Delete' })).toBeVisible();
+  });
+
+  test('Add to waiting list: Escape and outside clicks leave it open; a member and a typed name are added', async ({
+    page,
+    devApi,
+    baseURL,
+  }) => {
+    await openQueue(page, baseURL!);
+    await page.getByRole('button', { name: 'Add to waiting list' }).click();
+    await expect(page).toHaveURL(/ManageWaiting\//);
+    const dialog = page.getByRole('dialog');
+    await expect(dialog).toContainText('Add to waiting list');
+    await page.keyboard.press('Escape');
+    await page.mouse.click(5, 5);
+    await expect(dialog).toBeVisible();
+    await expect(page).toHaveURL(/ManageWaiting\//);
+
+    await dialog.getByRole('button', { name: 'Save', exact: true }).click();
+    await expect(dialog.getByText('This field is required')).toBeVisible();
+    const saves = () => devApi.requestsTo('Confessions/ConfessionsWaiting/New');
+    expect(await saves()).toHaveLength(0);
+
+    const person = dialog.getByRole('combobox', { name: 'Person' });
+    await person.pressSequentially('Walid');
+    await page.getByRole('option', { name: 'Walid Wahba' }).click();
+    await dialog.getByRole('button', { name: 'Save & Add New' }).click();
+    await expect.poll(async () => (await saves()).length).toBe(1);
+    // The dialog stays for the next person, cleared.
+    await expect(person).toHaveValue('');
+    const [member] = await saves();
+    expect(member.body).toMatchObject({
+      MemberId: 1071,
+      MemberName: 'Walid Wahba',
+      Filter: 1,
+      ComingDate: expect.stringMatching(dateTime),
+      ReservationTime: expect.stringMatching(dateTime),
+      TimePicker: expect.stringMatching(dateTime),
+    });
+
+    await person.fill('  Guest Anna ');
+    await person.press('Tab');
+    await dialog.getByRole('button', { name: 'Save', exact: true }).click();
+    await expect(dialog).toBeHidden();
+    await expect(page).not.toHaveURL(/ManageWaiting/);
+    const typed = (await saves())[1];
+    expect(typed.body).toMatchObject({ MemberId: 0, MemberName: 'Guest Anna' });
+    await expect(row(page, 'Walid Wahba')).toBeVisible();
+    await expect(row(page, 'Guest Anna')).toBeVisible();
+  });
+
+  test('a refused save keeps the dialog with what was typed, and Save works again', async ({
+    page,
+    devApi,
+    baseURL,
+  }) => {
+    await openQueue(page, baseURL!);
+    await page.getByRole('button', { name: 'Add to waiting list' }).click();
+    const dialog = page.getByRole('dialog');
+    const person = dialog.getByRole('combobox', { name: 'Person' });
+    await person.fill('Guest Anna');
+    await person.press('Tab');
+    await devApi.next({
+      path: 'Confessions/ConfessionsWaiting/New',
+      body: { Type: 'error', Message: 'The queue is closed.' },
+    });
+    const listed = (await lists(devApi)).length;
+    await dialog.getByRole('button', { name: 'Save', exact: true }).click();
+    await expect(page.getByText('The queue is closed.')).toBeVisible();
+    await expect(dialog).toBeVisible();
+    await expect(person).toHaveValue('Guest Anna');
+    expect(await lists(devApi)).toHaveLength(listed);
+    await dialog.getByRole('button', { name: 'Save', exact: true }).click();
+    await expect(dialog).toBeHidden();
+    await expect(row(page, 'Guest Anna')).toBeVisible();
+  });
+
+  test('a reservation is sent with its type, which stays for the next entry', async ({
+    page,
+    devApi,
+    baseURL,
+  }) => {
+    await openQueue(page, baseURL!);
+    await page.getByRole('button', { name: 'Add to waiting list' }).click();
+    const dialog = page.getByRole('dialog');
+    await dialog.getByRole('combobox', { name: 'Waiting Type' }).click();
+    await page.getByRole('option', { name: 'Reservation' }).click();
+    await expect(dialog.getByRole('textbox', { name: 'Reservation Date *' })).toBeVisible();
+    const person = dialog.getByRole('combobox', { name: 'Person' });
+    await person.fill('Guest Tom');
+    await person.press('Tab');
+    await dialog.getByRole('button', { name: 'Save & Add New' }).click();
+    await expect
+      .poll(async () => (await devApi.requestsTo('Confessions/ConfessionsWaiting/New')).length)
+      .toBe(1);
+    const [saved] = await devApi.requestsTo('Confessions/ConfessionsWaiting/New');
+    expect(saved.body).toMatchObject({ MemberId: 0, MemberName: 'Guest Tom', Filter: 2 });
+    await expect(dialog.getByRole('combobox', { name: 'Waiting Type' })).toHaveText(/Reservation/);
+    await expect(dialog.getByRole('textbox', { name: 'Reservation Date *' })).not.toHaveValue('');
+  });
+
+  test('Add Confession opens the dialog with the person fixed; Add reloads the queue', async ({
+    page,
+    devApi,
+    baseURL,
+  }) => {
+    await openQueue(page, baseURL!);
+    await menuOf(page, 'Ben Baker').click();
+    await page.getByRole('menuitem', { name: 'Add Confession' }).click();
+    await expect(page).toHaveURL(/NewConfession\/1030/);
+    const dialog = page.getByRole('dialog');
+    await expect(dialog.getByRole('combobox', { name: 'Person' })).toHaveAttribute(
+      'aria-disabled',
+      'true',
+    );
+    await expect(dialog.getByText('Confessions Info')).toBeVisible();
+    const listed = (await lists(devApi)).length;
+    await dialog.getByRole('button', { name: 'Add' }).click();
+    await expect(dialog).toBeHidden();
+    const [created] = await devApi.requestsTo('Confessions/Confession/CreateConfession');
+    expect(created.body).toMatchObject({
+      MemberId: 1030,
+      ConfessionDate: expect.stringMatching(/^\d{4}-\d{2}-\d{2}$/),
+    });
+    await expect.poll(async () => (await lists(devApi)).length).toBe(listed + 1);
+  });
+
+  test('reads itself again every 20 seconds while shown and stops once left', async ({
+    page,
+    devApi,
+    baseURL,
+  }) => {
+    await page.clock.install();
+    await openQueue(page, baseURL!);
+    expect(await lists(devApi)).toHaveLength(1);
+    await page.clock.fastForward(20_500);
+    await expect.poll(async () => (await lists(devApi)).length).toBe(2);
+    await page.clock.fastForward(20_000);
+    await expect.poll(async () => (await lists(devApi)).length).toBe(3);
+
+    await navigateInPage(page, '/12/Confessions/SpiritualExercise');
+    await expect(page.locator('pv-spiritual-exercise')).toBeVisible();
+    await page.clock.fastForward(60_000);
+    await expect(page.locator('pv-waiting')).toHaveCount(0);
+    expect(await lists(devApi)).toHaveLength(3);
+  });
+
+  test('the volunteer, without confession rights, sees none of the bound actions', async ({
+    page,
+    devApi,
+    baseURL,
+  }) => {
+    // The service refuses the volunteer the list; a reply with a row shows what the menu offers.
+    const entry = { Id: 9901, SequenceNumber: 1, MemberId: 1030, MemberName: 'Ben Baker' };
+    await devApi.next({
+      path: 'Confessions/ConfessionsWaiting/List',
+      body: { Type: 'success', ResultData: { Data: [entry], Total: 1, ServerPaging: false } },
+    });
+    await startSignedIn(page, 'volunteer', { origin: baseURL! });
+    await page.goto(address);
+    await expectPageShown(page);
+    await expect(row(page, 'Ben Baker')).toBeVisible();
+    await expect(page.getByRole('button', { name: 'Add to waiting list' })).toHaveCount(0);
+    await menuOf(page, 'Ben Baker').click();
+    await expect(page.getByRole('menuitem')).toHaveCount(0);
+  });
+
+  for (const language of ['en', 'ar']) {
+    test(`the queue and both dialogs pass the scan in ${language}`, async ({
+      page,
+      devApi,
+      baseURL,
+    }) => {
+      await openQueue(page, baseURL!, { language });
+      await expectAccessible(page);
+      // The arrows keep their meaning right to left.
+      await rows(page).first().locator('.pv-move-up').click();
+      await expect
+        .poll(async () =>
+          (await devApi.requestsTo('Confessions/ConfessionsWaiting/UpdateWaitingSequence')).map(
+            (r) => r.query.isUp,
+          ),
+        )
+        .toEqual(['true']);
+      await page.locator('.pv-add-waiting').click();
+      const dialog = page.getByRole('dialog');
+      await expect(dialog).toBeVisible();
+      await expectAccessible(page);
+      // With the reservation's day and time shown.
+      await dialog.locator('pv-dropdown.pv-waiting-type').getByRole('combobox').click();
+      await page.getByRole('option').nth(1).click();
+      await expect(dialog.locator('pv-timePicker')).toBeVisible();
+      await expectAccessible(page);
+      await page.goto(`${address}(modal:NewConfession/1030)`);
+      await expect(page.getByRole('dialog')).toBeVisible();
+      await expectAccessible(page);
+    });
+  }
+
+  test('at 390 px a row holds the arrows, the name and the reservation', async ({
+    page,
+    baseURL,
+  }) => {
+    await page.setViewportSize({ width: 390, height: 800 });
+    await openQueue(page, baseURL!);
+    await expect(row(page, 'Ben Baker')).toContainText('Res. Time: -');
+    await expect(row(page, 'Gabriel Garcia').locator('.pv-move-up')).toBeVisible();
+    await expectAccessible(page);
+  });
+});

@@ -1,0 +1,16 @@
+import { Subject } from 'rxjs';
+import { TableData } from '../../core/api/models/table-data';
+import { AppConstants } from '../../core/constants/app-constants';
+import { SpiritualExerciseFilter } from './spiritual-exercise-filter';
+import { SpiritualExerciseItem } from './spiritual-exercise-item';
+
+/** The model of the spiritual-exercise page. */
+export class SpiritualExerciseModel {
+  readonly destroyed = new Subject<void>();
+  filterDto: SpiritualExerciseFilter = {
+    Page: 1,
+    PageSize: AppConstants.Grid.defaultPageSizeGridDesktop,
+    SearchText: '',
+  };
+  tableDataSource: TableData<SpiritualExerciseItem> = { Data: [], Total: 0 };
+}

@@ -1,0 +1,84 @@
+import { takeUntil } from 'rxjs';
+import { ManagerWithView } from '../../core/base/manager-with-view';
+import { DialogService } from '../../controls/dialogs/dialog.service';
+import { PaginationFilter } from '../../controls/table/pagination-filter';
+import { AddExerciseService } from './add-exercise.service';
+import { SpiritualExerciseItem } from './spiritual-exercise-item';
+import { SpiritualExerciseService } from './spiritual-exercise.service';
+import { SpiritualExerciseView } from './spiritual-exercise-view';
+
+/** The spiritual-exercise page's calls: the list, its search, the dialog, delete and export. */
+export class SpiritualExerciseManager extends ManagerWithView<SpiritualExerciseView> {
+  private listRequestNumber = 0;
+
+  constructor(
+    view: SpiritualExerciseView,
+    private readonly exerciseService: Pick<
+      SpiritualExerciseService,
+      'getSpiritualExerciseList' | 'exportSpiritualExercise'
+    >,
+    private readonly addExerciseService: Pick<AddExerciseService, 'removeSpiritualExercise'>,
+    private readonly dialogService: Pick<DialogService, 'openDefaultConfirmMsg'>,
+  ) {
+    super(view, 'SpiritualExerciseManager');
+  }
+
+  private get model() {
+    return this.view.model;
+  }
+
+  /** An empty reply leaves the table as it was; only the latest read fills it. */
+  getSpiritualExerciseList(): void {
+    const number = ++this.listRequestNumber;
+    this.exerciseService
+      .getSpiritualExerciseList({ ...this.model.filterDto })
+      .pipe(takeUntil(this.model.destroyed))
+      .subscribe({
+        next: (data) => {
+          if (number === this.listRequestNumber && data) this.model.tableDataSource = data;
+        },
+        error: () => undefined,
+      });
+  }
+
+  /** A new search goes back to the first page. */
+  filter(): void {
+    this.model.filterDto.Page = 1;
+    this.getSpiritualExerciseList();
+  }
+
+  pageChange(page: PaginationFilter): void {
+    if (page.Page) this.model.filterDto.Page = page.Page;
+    if (page.PageSize) this.model.filterDto.PageSize = page.PageSize;
+    this.getSpiritualExerciseList();
+  }
+
+  /** The text typed now, whether or not it was searched. */
+  export(): void {
+    this.exerciseService.exportSpiritualExercise(this.model.filterDto.SearchText ?? '');
+  }
+
+  addUpdateExercise(item: SpiritualExerciseItem | null = null): void {
+    this.view
+      .openExerciseDialog(item)
+      .pipe(takeUntil(this.model.destroyed))
+      .subscribe((result) => {
+        if (result?.Type === 'success') this.getSpiritualExerciseList();
+      });
+  }
+
+  deleteExercise(item: SpiritualExerciseItem): void {
+    this.dialogService.openDefaultConfirmMsg({ msgKey: 'common.DeleteConfirmation' }, (yes) => {
+      if (!yes) return;
+      this.addExerciseService
+        .removeSpiritualExercise(item.Id)
+        .pipe(takeUntil(this.model.destroyed))
+        .subscribe({
+          next: (reply) => {
+            if (reply?.Type === 'success') this.getSpiritualExerciseList();
+          },
+          error: () => undefined,
+        });
+    });
+  }
+}

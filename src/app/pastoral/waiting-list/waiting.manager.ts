@@ -1,0 +1,135 @@
+import { Observable, takeUntil, timer } from 'rxjs';
+import { Actions } from '../../core/constants/actions';
+import { ManagerWithView } from '../../core/base/manager-with-view';
+import { DateUtility } from '../../core/utilities/date-utility';
+import { DialogService } from '../../controls/dialogs/dialog.service';
+import { WaitingService } from '../new-confession/waiting.service';
+import { ConfessionWaitingRow } from './confession-waiting-row';
+import { WaitingFilter } from './waiting-model';
+import { WaitingView } from './waiting-view';
+
+/** How often the queue reads itself again while it is shown. */
+export const waitingRefreshMs = 20_000;
+
+const { confessionsWaiting } = Actions.Confession;
+const memberDashboardUrl = Actions.Core.Member.getMemberDashboardUrl;
+
+/** The waiting list's calls: reading, the refresh timer, reordering, arrival and removal. */
+export class WaitingManager extends ManagerWithView<WaitingView> {
+  private readonly dates = new DateUtility();
+
+  constructor(
+    view: WaitingView,
+    private readonly waitingService: WaitingService,
+    private readonly dialogService: Pick<DialogService, 'openDefaultConfirmMsg'>,
+  ) {
+    super(view, 'WaitingManager');
+  }
+
+  private get model() {
+    return this.view.model;
+  }
+
+  /** A selectedFilter in the address that reads as a number other than 0 is taken. */
+  applyAddressFilter(value: string | null | undefined): void {
+    const text = (value ?? '').trim();
+    const number = text ? Number(text) : NaN;
+    if (Number.isFinite(number) && number !== 0) this.model.selectedFilter = number;
+  }
+
+  buildFilterList(): void {
+    this.model.filterList = [
+      { Key: this.view.getTranslateValue('common.all'), Value: WaitingFilter.All },
+      {
+        Key: this.view.getTranslateValue('confessionsWaitingPage.attendants'),
+        Value: WaitingFilter.Attendants,
+      },
+    ];
+  }
+
+  /**
+   * A fresh filter for every read: the time of day as the browser writes it for its own
+   * language, which is how the service reads it. A refresh leaves the page uncovered.
+   */
+  listConfessionWaiting(showBusy = true): void {
+    const filter = {
+      comingDate: new Date().toLocaleTimeString(),
+      waitingListFilter: this.model.selectedFilter,
+    };
+    this.model.filterDto = filter;
+    this.waitingService
+      .listConfessionWaiting(filter, showBusy)
+      .pipe(takeUntil(this.model.destroyed))
+      .subscribe({
+        next: (data) => {
+          if (data) this.model.tableDataSource = data;
+        },
+        // The data service has shown the failure; the rows shown stay.
+        error: () => undefined,
+      });
+  }
+
+  /** Every 20 seconds while the page lives, first 20 seconds after the start. */
+  startRefreshTimer(): void {
+    timer(waitingRefreshMs, waitingRefreshMs)
+      .pipe(takeUntil(this.model.destroyed))
+      .subscribe(() => this.listConfessionWaiting(false));
+  }
+
+  onwaitingListFilterChanged(value: unknown): void {
+    this.model.selectedFilter = Number(value) || WaitingFilter.All;
+    this.listConfessionWaiting();
+  }
+
+  addConfessionsWaiting(): void {
+    this.view.openUrlInModal(confessionsWaiting.createConfessionWaitingUrl);
+  }
+
+  addConfession(row: ConfessionWaitingRow): void {
+    if (!row.MemberId) return;
+    this.view.openUrlInModal(`NewConfession/${row.MemberId}`);
+  }
+
+  /** Only a row of a listed person opens the person's dashboard. */
+  openMemberDialog(row: ConfessionWaitingRow): void {
+    if (!row.MemberId) return;
+    this.view.openUrlInModal(`${memberDashboardUrl}/${row.MemberId}`);
+  }
+
+  /** Sends the row's place in the queue; whatever the reply, the list is read again. */
+  updateSequence(row: ConfessionWaitingRow, isUp: boolean): void {
+    this.reloadAfter(this.waitingService.updateSequence(row.SequenceNumber, isUp));
+  }
+
+  attend(row: ConfessionWaitingRow): void {
+    const ArrivalTime = this.dates.getDateTimeMomentFormat(new Date());
+    this.reloadAfter(this.waitingService.attend({ Id: row.Id, ArrivalTime }));
+  }
+
+  /** Asks first; only a "success" reads the list again. */
+  deleteConfessionWaiting(row: ConfessionWaitingRow): void {
+    this.dialogService.openDefaultConfirmMsg(
+      { msgKey: 'dialog.confirmDialog.contentMsg' },
+      (confirmed) => {
+        if (!confirmed) return;
+        this.waitingService
+          .deleteConfessionWaiting(row.Id)
+          .pipe(takeUntil(this.model.destroyed))
+          .subscribe({
+            next: (reply) => {
+              if (reply?.Type === 'success') this.listConfessionWaiting();
+            },
+            error: () => undefined,
+          });
+      },
+    );
+  }
+
+  private reloadAfter(call: Observable<unknown>): void {
+    call.pipe(takeUntil(this.model.destroyed)).subscribe({
+      next: () => this.listConfessionWaiting(),
+      // A failed call shows its error and leaves the table as it is.
+      error: () => undefined,
+    });
+  }
+}
