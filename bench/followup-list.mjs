@@ -12,7 +12,7 @@ import { start, stopAll, waitFor } from './processes.mjs';
 import { figure, median, ms, newSignedInPage, signInAdmin } from './bench-kit.mjs';
 
 const runs = Number(process.env.BENCH_RUNS ?? 3);
-const cycles = 20;
+const cycles = Number(process.env.BENCH_FOLLOWUP_CYCLES ?? 20);
 const sizes = (process.env.BENCH_FOLLOWUP_SIZES ?? '1000,10000')
   .split(',')
   .filter(Boolean)

@@ -162,8 +162,8 @@ export class ManageFollowUpComponent extends BaseComponent implements OnInit {
     this.form.controls.Date.setValue(day ? this.manager.dateText(day) : null);
     this.form.controls.Date.markAsTouched();
     const done = ManageFollowUpManager.doneForPickedDay(day);
-    this.isDoneEnabled = done.isDoneEnabled;
     this.form.controls.IsDone.setValue(done.isDone);
+    this.setDoneEnabled(done.isDoneEnabled);
   }
 
   /** The end follows the start by one interval and cannot be set earlier than that. */
@@ -185,6 +185,15 @@ export class ManageFollowUpComponent extends BaseComponent implements OnInit {
     this.data.isViewMode = false;
     this.data.isEditMode = true;
     this.form.enable();
+    this.setDoneEnabled(this.isDoneEnabled);
+  }
+
+  /** The Done box follows the rules of the day, and stays read-only in view mode. */
+  private setDoneEnabled(isEnabled: boolean): void {
+    this.isDoneEnabled = isEnabled;
+    const control = this.form.controls.IsDone;
+    if (isEnabled && !this.isViewMode) control.enable();
+    else control.disable();
   }
 
   save(): void {
@@ -307,7 +316,7 @@ export class ManageFollowUpComponent extends BaseComponent implements OnInit {
     const day = this.form.controls.Date.value;
     this.dateValue = day ? ManageFollowUpManager.dayOf(day) : null;
     if (isStored) {
-      this.isDoneEnabled = ManageFollowUpManager.isDoneEnabledForStored(model);
+      this.setDoneEnabled(ManageFollowUpManager.isDoneEnabledForStored(model));
       this.form.patchValue({
         StartTime: ManageFollowUpManager.timeOf(model?.StartTime),
         EndTime: ManageFollowUpManager.timeOf(model?.EndTime),
