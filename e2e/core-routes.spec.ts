@@ -38,7 +38,7 @@ const tables: Record<string, [path: string, shown: Shown][]> = {
     ['NotificationsSettings', { page: 'pv-notifications-settings' }],
     ['Import/Contributions', { page: 'pv-import-contribution' }],
     ['MemberAccess', { name: 'Member Access' }],
-    ['MemberRequests', { name: 'Member Requests' }],
+    ['MemberRequests', { page: 'pv-member-requests' }],
   ],
   member: [
     ['Member', { page: '.people-header' }],

@@ -143,7 +143,8 @@ function listMemberAccessPendingApprovals(ctx: ActionContext): Reply {
   if (type !== operation.list) return bulkReply(ctx, type, selectedRows(rows, filter));
   const shown = sortRows(
     rows.map((row) => rowOf(ctx, row)),
-    filter['Sort'] ?? { Member: 'RequestDate', SortDirection: 0 },
+    // Without a sort of the user's, the newest requests come first.
+    filter['Sort'] ?? { Member: 'RequestDate', SortDirection: 1 },
   );
   return success({
     PendingApprovalRequests: pageOf(shown, filter['Page'], filter['PageSize']),

@@ -43,7 +43,7 @@ async function open(url: string) {
   await harness.navigateByUrl(url);
   const root = harness.fixture.nativeElement as HTMLElement;
   const page = root.querySelector(
-    'pv-area-placeholder, pv-page-not-implemented, pv-not-authorized, pv-list-events, pv-event-details, pv-calendar, pv-import-contacts, pv-merge-members, app-payments, pv-import-attendance, pv-invoice, pv-sms, pv-email, pv-add-contribution, pv-funds, pv-batches, pv-methods, pv-envelopes, pv-import-contribution, pv-notifications, pv-contributions, pv-notifications-settings, app-notification',
+    'pv-area-placeholder, pv-page-not-implemented, pv-not-authorized, pv-list-events, pv-event-details, pv-calendar, pv-import-contacts, pv-merge-members, app-payments, pv-import-attendance, pv-invoice, pv-sms, pv-email, pv-add-contribution, pv-funds, pv-batches, pv-methods, pv-envelopes, pv-import-contribution, pv-notifications, pv-contributions, pv-notifications-settings, app-notification, pv-member-requests',
   );
   const heading = page?.querySelector('h1')?.textContent?.trim() ?? null;
   return { page: page?.tagName.toLowerCase() ?? null, heading, guarded };
@@ -104,6 +104,7 @@ describe('Core route table', () => {
     ['/Core/FollowUp/Old', 'pv-page-not-implemented'],
     ['/Core/NoSuchPage', 'pv-page-not-implemented'],
     ['/Core/Dashboard/Old', 'pv-page-not-implemented'],
+    ['/Core/MemberRequests', 'pv-member-requests'],
   ])(
     '%s shows %s',
     async (url, expected) => {
@@ -133,7 +134,6 @@ describe('Core route table', () => {
     ['/Core/Report/Log', 'corePages.auditLog'],
     ['/Core/Report/ListDeletedMember', 'corePages.deletedMembersReport'],
     ['/Core/MemberAccess', 'corePages.memberAccess'],
-    ['/Core/MemberRequests', 'corePages.memberRequests'],
   ])('%s stands in as %s', async (url, nameKey) => {
     const { page, heading } = await open(url);
     expect(page).toBe('pv-area-placeholder');
@@ -148,12 +148,8 @@ describe('Core route table', () => {
     ],
     [
       '/Core/MemberRequests',
-      {
-        constructSlug: 'memberAccess',
-        permissionSlug: 'read',
-        pageNameKey: 'corePages.memberRequests',
-      },
-      'pv-area-placeholder',
+      { constructSlug: 'memberAccess', permissionSlug: 'read' },
+      'pv-member-requests',
     ],
     ['/Core/Payments', { lib: ['stripe'] }, 'app-payments'],
   ])('%s asks its guard with %o before showing %s', async (url, data, shown) => {
