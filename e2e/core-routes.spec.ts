@@ -37,7 +37,7 @@ const tables: Record<string, [path: string, shown: Shown][]> = {
     ['Notifications', { page: 'pv-notifications' }],
     ['NotificationsSettings', { page: 'pv-notifications-settings' }],
     ['Import/Contributions', { page: 'pv-import-contribution' }],
-    ['MemberAccess', { name: 'Member Access' }],
+    ['MemberAccess', { page: 'pv-member-access' }],
     ['MemberRequests', { page: 'pv-member-requests' }],
   ],
   member: [

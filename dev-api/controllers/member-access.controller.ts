@@ -238,12 +238,12 @@ function updateSettings(ctx: ActionContext) {
   const body = asRecord(ctx.body);
   const subject = asText(body['InvitationEmailSubject']).trim();
   const errors: string[] = [];
-  if (!subject) errors.push('The invitation subject is required.');
-  if (subject.length > subjectLimit) {
-    errors.push(`The invitation subject may hold at most ${subjectLimit} characters.`);
-  }
   const settings = settingsOf(ctx);
   if (settings.EnableInvitationMessages) {
+    if (!subject) errors.push('The invitation subject is required.');
+    if (subject.length > subjectLimit) {
+      errors.push(`The invitation subject may hold at most ${subjectLimit} characters.`);
+    }
     if (!asText(body['InvitationEmailBody']).includes('[PASSWORD]')) {
       errors.push('The invitation e-mail must contain [PASSWORD].');
     }

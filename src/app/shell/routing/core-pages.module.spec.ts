@@ -43,7 +43,7 @@ async function open(url: string) {
   await harness.navigateByUrl(url);
   const root = harness.fixture.nativeElement as HTMLElement;
   const page = root.querySelector(
-    'pv-area-placeholder, pv-page-not-implemented, pv-not-authorized, pv-list-events, pv-event-details, pv-calendar, pv-import-contacts, pv-merge-members, app-payments, pv-import-attendance, pv-invoice, pv-sms, pv-email, pv-add-contribution, pv-funds, pv-batches, pv-methods, pv-envelopes, pv-import-contribution, pv-notifications, pv-contributions, pv-notifications-settings, app-notification, pv-member-requests',
+    'pv-area-placeholder, pv-page-not-implemented, pv-not-authorized, pv-list-events, pv-event-details, pv-calendar, pv-import-contacts, pv-merge-members, app-payments, pv-import-attendance, pv-invoice, pv-sms, pv-email, pv-add-contribution, pv-funds, pv-batches, pv-methods, pv-envelopes, pv-import-contribution, pv-notifications, pv-contributions, pv-notifications-settings, app-notification, pv-member-requests, pv-member-access',
   );
   const heading = page?.querySelector('h1')?.textContent?.trim() ?? null;
   return { page: page?.tagName.toLowerCase() ?? null, heading, guarded };
@@ -105,6 +105,7 @@ describe('Core route table', () => {
     ['/Core/NoSuchPage', 'pv-page-not-implemented'],
     ['/Core/Dashboard/Old', 'pv-page-not-implemented'],
     ['/Core/MemberRequests', 'pv-member-requests'],
+    ['/Core/MemberAccess', 'pv-member-access'],
   ])(
     '%s shows %s',
     async (url, expected) => {
@@ -133,7 +134,6 @@ describe('Core route table', () => {
     ['/Core/Report/PeopleCount', 'corePages.peopleCountReport'],
     ['/Core/Report/Log', 'corePages.auditLog'],
     ['/Core/Report/ListDeletedMember', 'corePages.deletedMembersReport'],
-    ['/Core/MemberAccess', 'corePages.memberAccess'],
   ])('%s stands in as %s', async (url, nameKey) => {
     const { page, heading } = await open(url);
     expect(page).toBe('pv-area-placeholder');
@@ -141,11 +141,7 @@ describe('Core route table', () => {
   });
 
   it.each([
-    [
-      '/Core/MemberAccess',
-      { needAdmin: true, pageNameKey: 'corePages.memberAccess' },
-      'pv-area-placeholder',
-    ],
+    ['/Core/MemberAccess', { needAdmin: true }, 'pv-member-access'],
     [
       '/Core/MemberRequests',
       { constructSlug: 'memberAccess', permissionSlug: 'read' },
