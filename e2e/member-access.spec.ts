@@ -151,7 +151,8 @@ test.describe('member access settings', () => {
     await page.getByRole('option', { name: 'Password' }).click();
     await page.locator('.pv-add-message-field').click();
     await expect(smsText(page)).toHaveValue('Welcome [PASSWORD]');
-    await expect(page.locator('.pv-sms-counter')).toHaveText('Minimum 1 message');
+    await expect(page.locator('.pv-sms-counter')).toContainText('Minimum 1 message');
+    await expect(page.locator('.pv-sms-counter > span')).toBeHidden();
 
     await saveButton(page).click();
     await expect.poll(async () => (await devApi.requestsTo(updateAction)).length).toBe(1);
@@ -241,6 +242,12 @@ test.describe('member access settings', () => {
       await openMemberAccess(page, baseURL!, language);
       await expect(page.locator('html')).toHaveAttribute('dir', language === 'ar' ? 'rtl' : 'ltr');
       await expectAccessible(page);
+      await page.locator('.pv-role-settings').click();
+      await expect(page).toHaveURL(/RoleDetails%2F4/);
+      await expect(page.getByRole('dialog')).toBeVisible();
+      await expectAccessible(page);
+      await page.goto('/12/Core/MemberAccess');
+      await expect(page.locator('pv-member-access .ql-editor')).toBeVisible();
       await page.setViewportSize({ width: 390, height: 800 });
       await expectAccessible(page);
     });
