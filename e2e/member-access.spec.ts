@@ -39,6 +39,11 @@ test.describe('member access settings', () => {
     );
 
     await page.getByRole('textbox', { name: 'Invitation Subject' }).fill('  Welcome to Grace  ');
+    const recipients = page.getByRole('combobox', { name: 'Send registrations to' });
+    await expect(recipients).toContainText('Adam Adler');
+    await recipients.click();
+    await page.getByRole('option', { name: 'Olivia Owens' }).click();
+    await page.keyboard.press('Escape');
     await saveButton(page).click();
     await expect.poll(async () => (await devApi.requestsTo(updateAction)).length).toBe(1);
     const [sent] = await devApi.requestsTo(updateAction);
@@ -60,10 +65,13 @@ test.describe('member access settings', () => {
     expect(body).toMatchObject({
       InvitationEmailSubject: 'Welcome to Grace',
       InvitationEmailFrom: 'office@grace.example.org',
-      SelectedUsersForRegistrationNotifications: ['2'],
       RegisterThanksTemplate: '<p>Thank you for registering with Grace Church.</p>',
     });
     expect(String(body['InvitationEmailBody'])).toContain('[PASSWORD]');
+    expect(body['SelectedUsersForRegistrationNotifications']).toEqual(
+      expect.arrayContaining(['1', '2']),
+    );
+    expect(body['SelectedUsersForRegistrationNotifications']).toHaveLength(2);
 
     // Saved: leaving asks nothing.
     await goToGroups(page);
