@@ -28,5 +28,6 @@ for (const script of [
   'bench/notifications.mjs',
   'bench/reports.mjs',
   'bench/followup-list.mjs',
+  'bench/member-requests.mjs',
 ])
   execSync(`node ${script}`, { stdio: 'inherit' });

@@ -20,6 +20,7 @@ import { withOnlineGiving } from './online-giving.seed';
 import { groupsData } from './groups.seed';
 import { lettersData } from './letters.seed';
 import { memberFieldsData } from './member-fields.seed';
+import { withMemberRequests } from './member-access.seed';
 import { memberSearchData } from './member-search.seed';
 import { withDashboardPeople } from './member-dashboard.seed';
 import { memberEventsConfessionsData } from './member-events-confessions.seed';
@@ -73,5 +74,7 @@ export function createSeedData(): SeedData {
     quickAttendance: [],
   });
   // The people reports' people come after the attendance year, which leaves them out.
-  return withReportPeople(withConfessions(withSmsProviders(withAttendanceReport(data))));
+  return withReportPeople(
+    withConfessions(withMemberRequests(withSmsProviders(withAttendanceReport(data)))),
+  );
 }
