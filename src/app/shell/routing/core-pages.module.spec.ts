@@ -131,13 +131,14 @@ describe('Core route table', () => {
   );
 
   // Pages of later work stand at their real addresses and say which page they are.
-  it.each([
-    ['/Core/Dashboard', 'corePages.dashboard'],
-  ])('%s stands in as %s', async (url, nameKey) => {
-    const { page, heading } = await open(url);
-    expect(page).toBe('pv-area-placeholder');
-    expect(heading).toBe(nameKey);
-  });
+  it.each([['/Core/Dashboard', 'corePages.dashboard']])(
+    '%s stands in as %s',
+    async (url, nameKey) => {
+      const { page, heading } = await open(url);
+      expect(page).toBe('pv-area-placeholder');
+      expect(heading).toBe(nameKey);
+    },
+  );
 
   it.each([
     ['/Core/MemberAccess', { needAdmin: true }, 'pv-member-access'],
