@@ -11,7 +11,7 @@ const notFound = (page: Page) => page.locator('.pv-not-found h1');
 /** Every address of the Core area's tables, grouped by table, with what it shows. */
 const tables: Record<string, [path: string, shown: Shown][]> = {
   main: [
-    ['Dashboard', { name: 'Dashboard' }],
+    ['Dashboard', { page: 'pv-dashboard' }],
     ['FollowUp', { name: 'Follow-ups' }],
     ['FollowUp/Index', { name: 'Follow-ups' }],
     ['Group', { page: 'pv-group' }],
@@ -141,7 +141,7 @@ test.describe('every address of the Core area', () => {
     await navigateInPage(page, '/12/Core/MemberAccess');
 
     await expect(page).toHaveURL(/\/12\/Core\/Dashboard$/);
-    await expect(placeholder(page)).toHaveText('Dashboard');
+    await expect(page.locator('pv-dashboard')).toBeVisible();
   });
 
   test('leaving the member-fields page by the menu with unsaved changes asks first', async ({

@@ -43,7 +43,7 @@ async function open(url: string) {
   await harness.navigateByUrl(url);
   const root = harness.fixture.nativeElement as HTMLElement;
   const page = root.querySelector(
-    'pv-area-placeholder, pv-page-not-implemented, pv-not-authorized, pv-list-events, pv-event-details, pv-calendar, pv-import-contacts, pv-merge-members, app-payments, pv-import-attendance, pv-invoice, pv-sms, pv-email, pv-add-contribution, pv-funds, pv-batches, pv-methods, pv-envelopes, pv-import-contribution, pv-notifications, pv-contributions, pv-notifications-settings, app-notification',
+    'pv-area-placeholder, pv-dashboard, pv-page-not-implemented, pv-not-authorized, pv-list-events, pv-event-details, pv-calendar, pv-import-contacts, pv-merge-members, app-payments, pv-import-attendance, pv-invoice, pv-sms, pv-email, pv-add-contribution, pv-funds, pv-batches, pv-methods, pv-envelopes, pv-import-contribution, pv-notifications, pv-contributions, pv-notifications-settings, app-notification',
   );
   const heading = page?.querySelector('h1')?.textContent?.trim() ?? null;
   return { page: page?.tagName.toLowerCase() ?? null, heading, guarded };
@@ -56,7 +56,7 @@ describe('Core route table', () => {
   afterEach(() => vi.restoreAllMocks());
 
   it.each([
-    ['/Core/Dashboard', 'pv-area-placeholder'],
+    ['/Core/Dashboard', 'pv-dashboard'],
     ['/Core/Integration', 'pv-area-placeholder'],
     ['/Core/Contributions/OnlineGiving', 'pv-area-placeholder'],
     ['/Core/Error/NotAuthorized', 'pv-not-authorized'],
@@ -116,7 +116,6 @@ describe('Core route table', () => {
 
   // Pages of later work stand at their real addresses and say which page they are.
   it.each([
-    ['/Core/Dashboard', 'corePages.dashboard'],
     ['/Core/FollowUp', 'corePages.followUp'],
     ['/Core/FollowUp/Index', 'corePages.followUp'],
     ['/Core/Contributions/OnlineGiving', 'corePages.onlineGiving'],
