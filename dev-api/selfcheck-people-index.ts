@@ -515,7 +515,9 @@ export async function peopleIndexChecks(t: CheckTools): Promise<void> {
       };
       const cases: [string, Body, string][] = [
         ['nobody chosen', { ...form, SelectedMemberIds: [] }, 'modelStateError'],
-        ['no type', { ...form, FollowTypeId: null }, 'modelStateError'],
+        // The type is optional; the responsible person is not.
+        ['no type', { ...form, FollowTypeId: null }, 'success'],
+        ['nobody responsible', { ...form, FollowerId: 0 }, 'modelStateError'],
         ['no date', { ...form, Date: null }, 'modelStateError'],
         [
           'someone of another church service',

@@ -12,8 +12,8 @@ const notFound = (page: Page) => page.locator('.pv-not-found h1');
 const tables: Record<string, [path: string, shown: Shown][]> = {
   main: [
     ['Dashboard', { page: 'pv-dashboard' }],
-    ['FollowUp', { name: 'Follow-ups' }],
-    ['FollowUp/Index', { name: 'Follow-ups' }],
+    ['FollowUp', { page: 'pv-follow-up' }],
+    ['FollowUp/Index', { page: 'pv-follow-up' }],
     ['Group', { page: 'pv-group' }],
     ['Group/Index', { page: 'pv-group' }],
     ['Settings', { page: 'pv-settings' }],

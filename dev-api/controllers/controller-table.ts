@@ -56,6 +56,7 @@ import {
 import { memberNotesController } from './member-notes.controller';
 import { memberFollowUpsController } from './member-follow-ups.controller';
 import { followUpFormController } from './follow-up-form.controller';
+import { followUpListController } from './follow-up-list.controller';
 import { memberIndexController } from './member-index.controller';
 import { memberAccessController } from './member-access.controller';
 import { newConfessionController } from './new-confession.controller';
@@ -131,6 +132,7 @@ export const controllerTable: Record<string, ControllerDefinition> = {
   memberNotesController,
   memberFollowUpsController,
   followUpFormController,
+  followUpListController,
   memberIndexController,
   memberAccessController,
   newConfessionController,

@@ -1,51 +1,19 @@
 import { ActionContext } from '../core/action-context';
 import { ControllerDefinition, get, post } from '../core/controller-definition';
+import { dayFromToday } from '../core/dates';
 import { fullName } from '../core/member-record';
 import { failure, modelStateError, success } from '../core/replies';
 import { asBoolean, asDay, asNumber, asRecord, asText } from '../core/values';
+import {
+  actionsOf,
+  catalogueOf,
+  followUpOfService,
+  followUpTypes,
+  followers,
+} from './follow-up-records';
 
-// The follow-up dialog's form: a new follow-up for one or many people (the people index's
-// bulk entry hands over its selection), a stored one to edit, and their saving.
-
-/** One follow-up as stored; the person's follow-up tab lists the same records. */
-interface FollowUpRecord {
-  Id: number;
-  MemberId: number;
-  ChurchServiceId: number;
-  /** "YYYY-MM-DD". */
-  Date: string;
-  Notes: string;
-  FollowerId: number | null;
-  FollowTypeType: string;
-  IsDone: boolean;
-}
-
-const followUpTypes = [
-  { Key: 1, Value: 'Phone call' },
-  { Key: 2, Value: 'Visit' },
-  { Key: 3, Value: 'Meeting' },
-];
-const followUpActions = [
-  { Id: 1, Name: 'Call back' },
-  { Id: 2, Name: 'Invite to an event' },
-];
-
-/** The data set's follow-ups, started empty when it has none yet. */
-function followUpsOf(ctx: ActionContext): FollowUpRecord[] {
-  const data = ctx.store.data as unknown as { followUps?: FollowUpRecord[] };
-  data.followUps ??= [];
-  return data.followUps;
-}
-
-/** Staff of the church service, who may be responsible for a follow-up. */
-function followers(ctx: ActionContext) {
-  const serviceId = ctx.churchService!.Id;
-  return ctx.store.data.users
-    .filter((u) =>
-      u.Memberships.some((m) => m.ChurchServiceId === serviceId && m.Role !== 'member'),
-    )
-    .map((u) => ({ Key: u.MemberId, Value: ctx.store.personName(u.MemberId) || u.UserName }));
-}
+// The follow-up dialog: a new follow-up for one or many people (the people index's bulk entry
+// hands over its selection), a stored one to edit, their saving, and the action catalogue.
 
 function formVm(ctx: ActionContext, model: Record<string, unknown>, members: unknown[] = []) {
   return {
@@ -53,20 +21,21 @@ function formVm(ctx: ActionContext, model: Record<string, unknown>, members: unk
     LiteMembers: members,
     LiteFollowers: followers(ctx),
     FollowUpTypes: followUpTypes,
-    FollowupActions: followUpActions,
+    FollowupActions: catalogueOf(ctx),
   };
 }
 
 function newFollowUp(ctx: ActionContext) {
-  const today = new Date().toISOString().slice(0, 10);
+  const me = ctx.session!.user.MemberId;
   return success(
     formVm(ctx, {
       Id: 0,
       MemberId: 0,
       SelectedMemberIds: [],
-      Date: `${today}T09:00`,
-      FollowTypeId: null,
-      FollowerId: ctx.session!.user.MemberId,
+      Date: `${dayFromToday(0)}T00:00`,
+      FollowTypeId: 0,
+      // 0: no default responsible person.
+      FollowerId: followers(ctx).some((f) => f.Key === me) ? me : 0,
       ActionId: null,
       IsDone: false,
       Notes: '',
@@ -74,15 +43,13 @@ function newFollowUp(ctx: ActionContext) {
   );
 }
 
-function storedFollowUp(ctx: ActionContext, id: unknown): FollowUpRecord | undefined {
-  const item = followUpsOf(ctx).find((f) => f.Id === asNumber(id, -1));
-  return item?.ChurchServiceId === ctx.churchService!.Id ? item : undefined;
-}
-
 function editFollowUp(ctx: ActionContext) {
-  const item = storedFollowUp(ctx, ctx.query['id']);
+  const item = followUpOfService(ctx, ctx.query['id']);
   if (!item) return failure('The follow-up was not found.');
   const type = followUpTypes.find((t) => t.Value === item.FollowTypeType);
+  const start = item.StartTime ?? '09:00';
+  const end = item.EndTime ?? '09:30';
+  const name = item.MemberId > 0 ? ctx.store.personName(item.MemberId) : (item.MemberName ?? '');
   return success(
     formVm(
       ctx,
@@ -90,16 +57,24 @@ function editFollowUp(ctx: ActionContext) {
         Id: item.Id,
         MemberId: item.MemberId,
         SelectedMemberIds: [item.MemberId],
-        Date: `${item.Date}T09:00`,
-        FollowTypeId: type?.Key ?? null,
-        FollowerId: item.FollowerId,
-        ActionId: null,
+        Date: `${item.Date}T00:00`,
+        StartTime: `${item.Date}T${start}`,
+        EndTime: `${item.Date}T${end}`,
+        FollowTypeId: type?.Key ?? 0,
+        FollowerId: item.FollowerId ?? 0,
+        ActionId: item.ActionId ?? null,
         IsDone: item.IsDone,
         Notes: item.Notes,
       },
-      [{ Key: item.MemberId, Value: ctx.store.personName(item.MemberId) }],
+      [{ Key: item.MemberId, Value: name }],
     ),
   );
+}
+
+/** "HH:mm" of a "YYYY-MM-DDTHH:mm" text, or null. */
+function timeOf(value: unknown): string | null {
+  const match = /T(\d{2}:\d{2})$/.exec(asText(value));
+  return match ? match[1] : null;
 }
 
 /** The fields of a sent follow-up, or the texts of what is wrong with it. */
@@ -107,18 +82,30 @@ function readForm(ctx: ActionContext, body: Record<string, unknown>) {
   const errors: string[] = [];
   const date = asDay(body['Date']);
   if (!date) errors.push('The date is required.');
-  const type = followUpTypes.find((t) => t.Key === asNumber(body['FollowTypeId'], -1));
-  if (!type) errors.push('The follow-up type is required.');
+  // Without a window the follow-up takes the morning's first half hour.
+  const start = timeOf(body['StartTime']) ?? '09:00';
+  const end = timeOf(body['EndTime']) ?? (start > '09:30' ? start : '09:30');
+  if (end < start) errors.push('The end time is before the start time.');
+  const typeId = asNumber(body['FollowTypeId'], 0);
+  const type = followUpTypes.find((t) => t.Key === typeId);
+  if (typeId > 0 && !type) errors.push('Choose a follow-up type of the list.');
   const followerId = asNumber(body['FollowerId'], 0);
-  if (followerId > 0 && !followers(ctx).some((f) => f.Key === followerId)) {
+  if (!followers(ctx).some((f) => f.Key === followerId)) {
     errors.push('Choose a responsible person of this church service.');
+  }
+  const actionId = asNumber(body['ActionId'], 0);
+  if (actionId > 0 && !actionsOf(ctx).some((a) => a.Id === actionId)) {
+    errors.push('Choose an action of the catalogue.');
   }
   return {
     errors,
     fields: {
       Date: date ?? '',
+      StartTime: start,
+      EndTime: end,
       FollowTypeType: type?.Value ?? '',
-      FollowerId: followerId > 0 ? followerId : null,
+      FollowerId: followerId,
+      ActionId: actionId > 0 ? actionId : null,
       IsDone: asBoolean(body['IsDone']),
       Notes: asText(body['Notes']),
     },
@@ -130,11 +117,11 @@ function createFollowUp(ctx: ActionContext) {
   const { errors, fields } = readForm(ctx, body);
   const serviceId = ctx.churchService!.Id;
   const wanted = Array.isArray(body['SelectedMemberIds']) ? body['SelectedMemberIds'] : [];
-  const ids = [...new Set([...wanted, body['MemberId']].map((id) => asNumber(id, -1)))];
-  const people = ctx.store.peopleOf(serviceId).filter((p) => ids.includes(p.Id));
+  const ids = new Set(wanted.map((id) => asNumber(id, -1)));
+  const people = ctx.store.peopleOf(serviceId).filter((p) => ids.has(p.Id));
   if (people.length === 0) errors.push('Choose the people to follow up.');
   if (errors.length) return modelStateError(errors);
-  const all = followUpsOf(ctx);
+  const all = ctx.store.data.followUps;
   const created = people.map((person) => {
     const id = ctx.store.nextId(
       'followUps',
@@ -154,7 +141,7 @@ function createFollowUp(ctx: ActionContext) {
 
 function updateFollowUp(ctx: ActionContext) {
   const body = asRecord(ctx.body);
-  const item = storedFollowUp(ctx, body['Id']);
+  const item = followUpOfService(ctx, body['Id']);
   if (!item) return failure('The follow-up was not found.');
   const { errors, fields } = readForm(ctx, body);
   if (errors.length) return modelStateError(errors);
@@ -162,12 +149,70 @@ function updateFollowUp(ctx: ActionContext) {
   return success(item.Id, 'The follow-up was saved.');
 }
 
+/** Another entry of the catalogue already has the name, compared without regard to case. */
+function isNameTaken(ctx: ActionContext, id: number, name: string): boolean {
+  const folded = name.toLowerCase();
+  return actionsOf(ctx).some((a) => a.Id !== id && a.Name.toLowerCase() === folded);
+}
+
+function isFollowUpActionNameExist(ctx: ActionContext) {
+  const body = asRecord(ctx.body);
+  return success(isNameTaken(ctx, asNumber(body['Id'], 0), asText(body['Name'])));
+}
+
+function createFollowUpAction(ctx: ActionContext) {
+  const name = asText(asRecord(ctx.body)['Name']);
+  if (!name) return failure('The name is required.');
+  if (isNameTaken(ctx, 0, name)) return failure('Name already exists');
+  const all = ctx.store.data.followUpActions;
+  const Id = ctx.store.nextId(
+    'followUpActions',
+    all.map((a) => a.Id),
+  );
+  all.push({ Id, ChurchServiceId: ctx.churchService!.Id, Name: name });
+  return success(catalogueOf(ctx), 'The action was added.');
+}
+
+function updateFollowUpAction(ctx: ActionContext) {
+  const body = asRecord(ctx.body);
+  const id = asNumber(body['Id'], -1);
+  const name = asText(body['Name']);
+  const action = actionsOf(ctx).find((a) => a.Id === id);
+  if (!action) return failure('The action was not found.');
+  if (!name) return failure('The name is required.');
+  if (isNameTaken(ctx, id, name)) return failure('Name already exists');
+  action.Name = name;
+  return success(catalogueOf(ctx), 'The action was saved.');
+}
+
+/** Removes the entry and every follow-up that used it. */
+function deleteFollowUpAction(ctx: ActionContext) {
+  const id = asNumber(ctx.query['id'], -1);
+  const action = actionsOf(ctx).find((a) => a.Id === id);
+  if (!action) return failure('The action was not found.');
+  const data = ctx.store.data;
+  data.followUpActions = data.followUpActions.filter((a) => a !== action);
+  data.followUps = data.followUps.filter(
+    (f) => !(f.ChurchServiceId === action.ChurchServiceId && f.ActionId === id),
+  );
+  return success(catalogueOf(ctx), 'The action was deleted.');
+}
+
+const rights = (permission: string) => ({
+  permission: ['followUp', permission] as [string, string],
+});
+
 export const followUpFormController: ControllerDefinition = {
   path: 'Core/FollowUp',
   actions: {
-    NewFollowUp: get('required', newFollowUp, { permission: ['followUp', 'add'] }),
-    EditFollowUp: get('required', editFollowUp, { permission: ['followUp', 'edit'] }),
-    Create: post('required', createFollowUp, { permission: ['followUp', 'add'] }),
-    Update: post('required', updateFollowUp, { permission: ['followUp', 'edit'] }),
+    NewFollowUp: get('required', newFollowUp, rights('add')),
+    EditFollowUp: get('required', editFollowUp, rights('read')),
+    Create: post('required', createFollowUp, rights('add')),
+    Update: post('required', updateFollowUp, rights('edit')),
+    IsFollowUpActionNameExist: post('required', isFollowUpActionNameExist, rights('read')),
+    CreateFollowUpAction: post('required', createFollowUpAction, rights('add')),
+    UpdateFollowupAction: post('required', updateFollowUpAction, rights('edit')),
+    // A GET that deletes: the client sends it once and never retries it.
+    DeleteFollowUpAction: get('required', deleteFollowUpAction, rights('delete')),
   },
 };

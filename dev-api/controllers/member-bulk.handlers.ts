@@ -374,7 +374,7 @@ export function runBulkOperation(ctx: ActionContext, operation: number, filter: 
   const found = bulkOperations[operation];
   if (!found) return failure('This operation is not known.');
   const [construct, permission] = found.permission;
-  if (!hasPermission(ctx.membership!.Role, construct, permission)) {
+  if (!hasPermission(ctx.membership!.Role, construct, permission, ctx.membership!.Withheld)) {
     return failure('You are not allowed to do this.');
   }
   // Restoring acts on archived people; every other operation on the active ones.

@@ -1,10 +1,10 @@
 import { ActionContext } from '../core/action-context';
 import { ControllerDefinition, get, post } from '../core/controller-definition';
-import { parseDay } from '../core/dates';
 import { csv, csvType } from '../core/documents';
 import { failure, file, success } from '../core/replies';
 import { asNumber } from '../core/values';
 import { FollowUpSeed, PersonSeed } from '../seed/seed-types';
+import { displayDay, followUpOfService, followerName } from './follow-up-records';
 
 // One person's follow-ups as the dashboard's tab reads and changes them.
 
@@ -13,27 +13,10 @@ function personOfService(ctx: ActionContext, id: unknown): PersonSeed | undefine
   return person?.ChurchServiceIds.includes(ctx.churchService!.Id) ? person : undefined;
 }
 
-function followUpOfService(ctx: ActionContext, id: unknown): FollowUpSeed | undefined {
-  const item = ctx.store.data.followUps.find((f) => f.Id === asNumber(id, -1));
-  return item?.ChurchServiceId === ctx.churchService!.Id ? item : undefined;
-}
-
 /** The short status fragment the list shows beside the type. */
 function statusOf(item: FollowUpSeed): string {
   if (item.IsDone) return '<span class="pv-status-done">Done</span>';
   return item.Status ?? '<span class="pv-status-open">In progress</span>';
-}
-
-const months = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
-
-/** The day as the list shows it, e.g. "20 Dec 2026". */
-function displayDay(day: string): string {
-  const date = parseDay(day);
-  return date ? `${date.getDate()} ${months[date.getMonth()]} ${date.getFullYear()}` : day;
-}
-
-function followerName(ctx: ActionContext, item: FollowUpSeed): string {
-  return item.FollowerId ? ctx.store.personName(item.FollowerId) : (item.FollowerName ?? '');
 }
 
 function followUpsOf(ctx: ActionContext, memberId: number): FollowUpSeed[] {

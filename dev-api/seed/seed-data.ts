@@ -9,6 +9,7 @@ import { withEmailTemplates } from './email-templates.seed';
 import { eventReportsData } from './event-reports.seed';
 import { eventsData } from './events.seed';
 import { withReportFamilies } from './families.seed';
+import { withFollowUps } from './follow-ups.seed';
 import { formsData } from './forms.seed';
 import { invoicesData } from './invoices.seed';
 import { withFormsListUsers } from './forms-list.seed';
@@ -61,7 +62,7 @@ export function createSeedData(): SeedData {
     ...memberFieldsData(),
     ...memberEventsConfessionsData(),
     // After formsData: it adds submissions to the forms' own.
-    ...memberTabsData(),
+    ...withFollowUps(memberTabsData()),
     ...communicationLogsData(),
     ...eventReportsData(),
     quickAttendance: [],

@@ -594,6 +594,7 @@ export interface SeedData {
   spiritualExercises: SpiritualExerciseSeed[];
   memberNotes: MemberNoteSeed[];
   followUps: FollowUpSeed[];
+  followUpActions: FollowUpActionSeed[];
   quickAttendance: QuickAttendanceSeed[];
   sentSms: SentSmsSeed[];
   sentEmails: SentEmailSeed[];
@@ -688,6 +689,20 @@ export interface FollowUpSeed {
   IsDone: boolean;
   /** A status fragment of its own instead of the one the state gives. */
   Status?: string;
+  /** The time window as "HH:mm"; 09:00 to 09:30 when absent. */
+  StartTime?: string;
+  EndTime?: string;
+  /** An entry of the follow-up action catalogue. */
+  ActionId?: number | null;
+  /** The followed person's name where no person record is linked (MemberId 0). */
+  MemberName?: string;
+}
+
+/** An entry of a church service's catalogue of follow-up actions. */
+export interface FollowUpActionSeed {
+  Id: number;
+  ChurchServiceId: number;
+  Name: string;
 }
 
 /** One recipient of a sent text message or e-mail; Status: Sent 1, Failed 2, Pending 3. */

@@ -70,7 +70,6 @@ function staffPage(title: string): ServerView {
 }
 
 const staffPages: Record<string, ServerView> = {
-  'core/followup': staffPage('Follow-ups'),
   'core/report/index': staffPage('Reports'),
   'core/report/birthday': staffPage('Birthdays'),
 };

@@ -11,11 +11,11 @@ export const demoUsers = {
   owner: 'owner-pass-1',
   admin: 'admin-pass-1',
   leader: 'leader-pass-1',
+  // A group leader without follow-up, event or confession rights.
+  volunteer: 'volunteer-pass-1',
   member: 'member-pass-1',
   newcomer: 'newcomer-pass-1',
   campus: 'campus-pass-1',
-  // A group leader without follow-up, event-date or confession rights.
-  volunteer: 'volunteer-pass-1',
   // Users of the brisklade tenant: sign them in from a brisklade.localhost origin.
   'brisklade-staff': 'brisklade-staff-pass-1',
   'brisklade-member': 'brisklade-member-pass-1',

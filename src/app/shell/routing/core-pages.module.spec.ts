@@ -43,7 +43,7 @@ async function open(url: string) {
   await harness.navigateByUrl(url);
   const root = harness.fixture.nativeElement as HTMLElement;
   const page = root.querySelector(
-    'pv-area-placeholder, pv-dashboard, pv-page-not-implemented, pv-not-authorized, pv-list-events, pv-event-details, pv-calendar, pv-import-contacts, pv-merge-members, app-payments, pv-import-attendance, pv-invoice, pv-sms, pv-email, pv-add-contribution, pv-funds, pv-batches, pv-methods, pv-envelopes, pv-import-contribution, pv-notifications, pv-contributions, pv-notifications-settings, app-notification',
+    'pv-area-placeholder, pv-dashboard, pv-page-not-implemented, pv-not-authorized, pv-list-events, pv-event-details, pv-calendar, pv-import-contacts, pv-merge-members, app-payments, pv-import-attendance, pv-invoice, pv-sms, pv-email, pv-add-contribution, pv-funds, pv-batches, pv-methods, pv-envelopes, pv-import-contribution, pv-notifications, pv-contributions, pv-notifications-settings, app-notification, pv-follow-up',
   );
   const heading = page?.querySelector('h1')?.textContent?.trim() ?? null;
   return { page: page?.tagName.toLowerCase() ?? null, heading, guarded };
@@ -100,7 +100,8 @@ describe('Core route table', () => {
     ['/Core/NotificationsSettings', 'pv-notifications-settings'],
     // The older spelling of the address goes to the same page.
     ['/Core/NotificationSettings', 'pv-notifications-settings'],
-    ['/Core/FollowUp', 'pv-area-placeholder'],
+    ['/Core/FollowUp', 'pv-follow-up'],
+    ['/Core/FollowUp/Index', 'pv-follow-up'],
     ['/Core/FollowUp/Old', 'pv-page-not-implemented'],
     ['/Core/NoSuchPage', 'pv-page-not-implemented'],
     ['/Core/Dashboard/Old', 'pv-page-not-implemented'],
@@ -116,8 +117,6 @@ describe('Core route table', () => {
 
   // Pages of later work stand at their real addresses and say which page they are.
   it.each([
-    ['/Core/FollowUp', 'corePages.followUp'],
-    ['/Core/FollowUp/Index', 'corePages.followUp'],
     ['/Core/Contributions/OnlineGiving', 'corePages.onlineGiving'],
     ['/Core/Integration', 'corePages.integration'],
     ['/Core/Report', 'corePages.reports'],

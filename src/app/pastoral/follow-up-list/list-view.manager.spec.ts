@@ -1,0 +1,196 @@
+import { Subject, Subscription, of } from 'rxjs';
+import { vi } from 'vitest';
+import { FollowUpFilter } from '../../core/api/models/follow-up/follow-up-filter';
+import { FollowUpListItem } from '../../core/api/models/follow-up/follow-up-list-item';
+import { ApiResult } from '../../core/http/api-result';
+import { SharedEnums } from '../../core/enums/shared-enums';
+import { FollowUpListApi, FollowUpListHost, ListViewManager } from './list-view.manager';
+import { ListViewModel } from './list-view-model';
+
+const row = (id: number): FollowUpListItem => ({
+  Id: id,
+  MemberId: 3,
+  MemberFullName: 'Ben Baker',
+  FollowerId: 4,
+  FollowerFullName: 'Adam Adler',
+  Date: '5 Mar 2024',
+  Notes: '',
+  Action: '',
+  FollowTypeType: 'Visit',
+  Status: 'Pending',
+  IsDone: false,
+});
+
+function createManager(options: { query?: Record<string, string>; confirm?: boolean } = {}) {
+  const replies = new Subject<ApiResult>();
+  const api = {
+    getFollowUpFilter: vi.fn(() =>
+      of({ FollowTypes: [], FollowupActionsList: [], ResponsibleList: [] }),
+    ),
+    listFollowUps: vi.fn((_filter: FollowUpFilter) => of({ Data: [row(1)], Total: 1 })),
+    updateIsDone: vi.fn(() => replies),
+    deleteFollowUp: vi.fn(() => replies),
+    exportFollowUp: vi.fn(() => new Subscription()),
+  } satisfies FollowUpListApi;
+  const host: FollowUpListHost = {
+    queryParams: () => options.query ?? {},
+    translate: (key) => `t:${key}`,
+    confirmDelete: (onYes) => {
+      if (options.confirm ?? true) onYes();
+    },
+  };
+  const model = new ListViewModel();
+  const manager = new ListViewManager(model, api, host);
+  const sent = () => api.listFollowUps.mock.calls.map(([filter]) => filter);
+  return { manager, model, api, replies, sent };
+}
+
+describe('ListViewManager', () => {
+  afterEach(() => vi.useRealTimers());
+
+  it('lists first with the address presets, once; later listings keep the state alone', () => {
+    const { manager, model, sent } = createManager({
+      query: { date: '2024-03-05', memberId: '7' },
+    });
+    manager.start();
+    expect(sent()[0]).toMatchObject({
+      StartDate: '2024-03-05',
+      EndDate: '2024-03-05',
+      FollowerMemberId: 7,
+      IsAdvancedSearch: true,
+      Page: 1,
+      PageSize: 20,
+    });
+    model.followUpFilter.followerMemberId = 0;
+    manager.apply();
+    expect(sent()[1]).toMatchObject({ FollowerMemberId: 0 });
+  });
+
+  it('leaves IsAdvancedSearch out until the panel state is set', () => {
+    const { manager, sent } = createManager();
+    manager.start();
+    expect(sent()[0]).not.toHaveProperty('IsAdvancedSearch');
+  });
+
+  it('goes back to page 1 on a sort, and keeps a copy of the sort', () => {
+    const { manager, model, sent } = createManager();
+    model.filterDto.Page = 4;
+    const sort = { Member: 'Date', SortDirection: SharedEnums.SortDirection.Descending };
+    manager.sortChange(sort);
+    expect(sent()[0]).toMatchObject({ Page: 1, Sort: sort });
+    expect(model.filterDto.Sort).not.toBe(sort);
+  });
+
+  it('searches 400 ms after the last key and not again for the text it searched last', () => {
+    vi.useFakeTimers();
+    const { manager, sent } = createManager();
+    manager.attachQuickSearch();
+    manager.searchTyped('an');
+    vi.advanceTimersByTime(399);
+    expect(sent()).toHaveLength(0);
+    vi.advanceTimersByTime(1);
+    expect(sent().map((f) => f.SearchText)).toEqual(['an']);
+    manager.searchTyped('ann');
+    vi.advanceTimersByTime(100);
+    manager.searchTyped('an');
+    vi.advanceTimersByTime(400);
+    expect(sent()).toHaveLength(1);
+  });
+
+  it('searches a text again after the field was cleared', () => {
+    vi.useFakeTimers();
+    const { manager, sent } = createManager();
+    manager.attachQuickSearch();
+    manager.searchTyped('an');
+    vi.advanceTimersByTime(400);
+    manager.clearSearch();
+    manager.searchTyped('an');
+    vi.advanceTimersByTime(400);
+    expect(sent().map((f) => f.SearchText)).toEqual(['an', '', 'an']);
+  });
+
+  it.each([
+    ['start after the end moves the end', 'start', day(10), day(10), day(10)],
+    ['end before the start moves the start', 'end', day(1), day(1), day(1)],
+  ] as const)('%s', (_name, which, picked, start, end) => {
+    const { manager, model, sent } = createManager();
+    model.followUpFilter.StartDate = day(5);
+    model.followUpFilter.EndDate = day(8);
+    if (which === 'start') manager.startChange(picked);
+    else manager.endChange(picked);
+    expect([model.followUpFilter.StartDate, model.followUpFilter.EndDate]).toEqual([start, end]);
+    expect(sent()).toHaveLength(0);
+  });
+
+  it.each([
+    ['success', true, 't:common.done'],
+    ['error', false, 'Pending'],
+  ])('marks a row done on a %s reply: %s', (type, isDone, status) => {
+    const { manager, replies, sent } = createManager();
+    const item = row(9);
+    manager.markDone(item);
+    replies.next({ Type: type, Message: '' } as ApiResult);
+    expect([item.IsDone, item.Status]).toEqual([isDone, status]);
+    expect(sent()).toHaveLength(0);
+  });
+
+  it.each([
+    ['success', 1],
+    ['error', 0],
+  ])('lists again after a delete only on "success" (%s)', (type, listings) => {
+    const { manager, api, replies, sent } = createManager();
+    manager.deleteFollowUp(row(9));
+    expect(api.deleteFollowUp).toHaveBeenCalledWith(9);
+    replies.next({ Type: type, Message: '' } as ApiResult);
+    expect(sent()).toHaveLength(listings);
+  });
+
+  it('sends no delete without a yes', () => {
+    const { manager, api } = createManager({ confirm: false });
+    manager.deleteFollowUp(row(9));
+    expect(api.deleteFollowUp).not.toHaveBeenCalled();
+  });
+
+  it('exports the filter of the rows on screen, every row, whatever the panel holds now', () => {
+    const { manager, model, api } = createManager();
+    model.followUpFilter.followUpStatus = 0;
+    manager.apply();
+    model.followUpFilter.followUpStatus = 1;
+    model.followUpFilter.searchText = 'not applied';
+    manager.exportFollowUps();
+    expect(api.exportFollowUp).toHaveBeenCalledWith(
+      expect.objectContaining({ FollowUpStatus: 0, SearchText: '', Page: -1, PageSize: -1 }),
+    );
+  });
+
+  it('clears to a fresh filter and keeps the panel open', () => {
+    const { manager, model, sent } = createManager();
+    Object.assign(model.followUpFilter, {
+      isAdvancedSearch: true,
+      isDateExpanded: true,
+      searchText: 'x',
+      followUpType: 2,
+    });
+    manager.clear();
+    expect(model.followUpFilter).toMatchObject({
+      isAdvancedSearch: true,
+      searchText: '',
+      followUpType: 0,
+    });
+    expect(model.followUpFilter.isDateExpanded).toBeUndefined();
+    expect(sent()).toHaveLength(1);
+  });
+
+  it('lists nothing when the filter options fail', () => {
+    const { manager, api, sent } = createManager();
+    const failing = new Subject<never>();
+    api.getFollowUpFilter.mockReturnValue(failing);
+    manager.start();
+    failing.error(new Error('down'));
+    expect(sent()).toHaveLength(0);
+  });
+});
+
+function day(d: number): Date {
+  return new Date(2026, 0, d);
+}

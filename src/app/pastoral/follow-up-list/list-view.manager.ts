@@ -1,0 +1,203 @@
+import { Observable, Subscription, debounceTime } from 'rxjs';
+import { FollowUpFilter } from '../../core/api/models/follow-up/follow-up-filter';
+import { FollowUpFilterVm } from '../../core/api/models/follow-up/follow-up-filter-vm';
+import { FollowUpListItem } from '../../core/api/models/follow-up/follow-up-list-item';
+import { TableData } from '../../core/api/models/table-data';
+import { TableSort } from '../../core/api/models/table-sort';
+import { ApiResult } from '../../core/http/api-result';
+import { DateUtility } from '../../core/utilities/date-utility';
+import { PaginationFilter } from '../../controls/table/pagination-filter';
+import { FollowUpListState, freshFollowUpListState } from './follow-up-list-state';
+import { applyFilterPresets, hasFilterPresets } from './follow-up-query-presets';
+import { ListViewModel } from './list-view-model';
+
+/** What the list needs of the follow-up API. */
+export interface FollowUpListApi {
+  getFollowUpFilter(): Observable<FollowUpFilterVm>;
+  listFollowUps(filter: FollowUpFilter): Observable<TableData<FollowUpListItem>>;
+  updateIsDone(id: number): Observable<ApiResult>;
+  deleteFollowUp(id: number): Observable<ApiResult>;
+  exportFollowUp(filter: FollowUpFilter): Subscription;
+}
+
+/** What the list needs of its page. */
+export interface FollowUpListHost {
+  /** The address's query as a record. */
+  queryParams(): Record<string, string | undefined>;
+  translate(key: string): string;
+  /** Asks first; runs `onYes` only on an explicit yes. */
+  confirmDelete(onYes: () => void): void;
+}
+
+/** Quick searches wait for a pause in typing. */
+export const searchDelayMs = 400;
+
+/** The follow-up list page's rules: listing, presets, quick search, done, delete, export. */
+export class ListViewManager {
+  private readonly dates = new DateUtility();
+  /** The text of the last quick-search listing. */
+  private lastSearchedText = '';
+
+  constructor(
+    readonly model: ListViewModel,
+    private readonly api: FollowUpListApi,
+    private readonly host: FollowUpListHost,
+  ) {}
+
+  /** Fetches the filter options, then lists. A failed fetch lists nothing. */
+  start(): void {
+    if (Object.keys(this.host.queryParams()).length > 0) {
+      this.model.followUpFilter.isAdvancedSearch = true;
+    }
+    this.api.getFollowUpFilter().subscribe({
+      next: (vm) => {
+        this.model.followupFilterVm = {
+          FollowTypes: vm?.FollowTypes ?? [],
+          FollowupActionsList: vm?.FollowupActionsList ?? [],
+          ResponsibleList: vm?.ResponsibleList ?? [],
+        };
+        this.model.followUpStatusTypes = [
+          { Key: -1, Value: this.host.translate('common.all') },
+          { Key: 1, Value: this.host.translate('common.done') },
+          { Key: 0, Value: this.host.translate('common.waitingStatus') },
+        ];
+        this.list();
+      },
+      error: () => undefined,
+    });
+  }
+
+  /** Lists 400 ms after the last key, and only for a text not listed just before. */
+  attachQuickSearch(): Subscription {
+    this.lastSearchedText = this.model.followUpFilter.searchText;
+    return this.model.searchInput.pipe(debounceTime(searchDelayMs)).subscribe((text) => {
+      if (text === this.lastSearchedText) return;
+      this.lastSearchedText = text;
+      this.model.followUpFilter.searchText = text;
+      this.model.filterDto.Page = 1;
+      this.list();
+    });
+  }
+
+  list(): void {
+    const state = this.model.followUpFilter;
+    if (this.model.filterFromQueryString) {
+      const query = this.host.queryParams();
+      if (hasFilterPresets(query)) {
+        applyFilterPresets(state, query);
+        this.model.filterFromQueryString = false;
+      }
+    }
+    const used = structuredClone(state);
+    this.api.listFollowUps(this.requestOf(used)).subscribe({
+      next: (data) => {
+        this.model.tableDataSource = data ?? { Data: [], Total: 0 };
+        this.model.exportFilter = used;
+      },
+      error: () => undefined,
+    });
+  }
+
+  /** The List body of a filter state with the current page and sort. */
+  requestOf(state: FollowUpListState, paging = this.model.filterDto): FollowUpFilter {
+    const request: FollowUpFilter = {
+      StartDate: this.dates.getDateMomentFormat(state.StartDate),
+      EndDate: this.dates.getDateMomentFormat(state.EndDate),
+      SearchText: state.searchText ?? '',
+      FollowUpType: Number(state.followUpType) || 0,
+      FollowUpStatus: Number(state.followUpStatus ?? -1),
+      Groups: [...state.groups],
+      FollowerMemberId: Number(state.followerMemberId) || 0,
+      FollowupActionId: Number(state.followupActionId) || 0,
+      Sort: paging.Sort,
+      Page: paging.Page,
+      PageSize: paging.PageSize,
+    };
+    if (state.isAdvancedSearch !== undefined) request.IsAdvancedSearch = state.isAdvancedSearch;
+    return request;
+  }
+
+  /** A new search or filter shows its first page. */
+  apply(): void {
+    this.model.filterDto.Page = 1;
+    this.list();
+  }
+
+  /** A fresh filter, the panel left open, the sections closed. */
+  clear(): void {
+    const isOpen = this.model.followUpFilter.isAdvancedSearch;
+    this.model.followUpFilter = freshFollowUpListState();
+    this.lastSearchedText = '';
+    if (isOpen !== undefined) this.model.followUpFilter.isAdvancedSearch = isOpen;
+    this.model.filterDto.Page = 1;
+    this.list();
+  }
+
+  searchTyped(text: string | null | undefined): void {
+    this.model.searchInput.next(text ?? '');
+  }
+
+  /** The clear button of the search field lists at once. */
+  clearSearch(): void {
+    this.model.followUpFilter.searchText = '';
+    this.lastSearchedText = '';
+    this.apply();
+  }
+
+  pageChange(page: PaginationFilter): void {
+    if (page.Page) this.model.filterDto.Page = page.Page;
+    if (page.PageSize) this.model.filterDto.PageSize = page.PageSize;
+    this.list();
+  }
+
+  sortChange(sort: TableSort): void {
+    this.model.filterDto.Sort = { ...sort };
+    this.model.filterDto.Page = 1;
+    this.list();
+  }
+
+  /** The range stays in order: the other end follows the one picked. */
+  startChange(date: Date | null): void {
+    const state = this.model.followUpFilter;
+    state.StartDate = date;
+    if (date && state.EndDate && date > state.EndDate) state.EndDate = new Date(date);
+  }
+
+  endChange(date: Date | null): void {
+    const state = this.model.followUpFilter;
+    state.EndDate = date;
+    if (date && state.StartDate && date < state.StartDate) state.StartDate = new Date(date);
+  }
+
+  /** The row turns done only when the service says it is. */
+  markDone(row: FollowUpListItem): void {
+    this.api.updateIsDone(row.Id).subscribe({
+      next: (reply) => {
+        if (reply?.Type !== 'success') return;
+        row.IsDone = true;
+        row.Status = this.host.translate('common.done');
+      },
+      error: () => undefined,
+    });
+  }
+
+  deleteFollowUp(row: FollowUpListItem): void {
+    this.host.confirmDelete(() =>
+      this.api.deleteFollowUp(row.Id).subscribe({
+        next: (reply) => {
+          if (reply?.Type === 'success') this.list();
+        },
+        error: () => undefined,
+      }),
+    );
+  }
+
+  /** The rows on screen, every page of them: panel edits not yet applied stay out. */
+  exportFollowUps(): void {
+    this.api.exportFollowUp({
+      ...this.requestOf(this.model.exportFilter),
+      Page: -1,
+      PageSize: -1,
+    });
+  }
+}
