@@ -509,6 +509,9 @@ export async function peopleIndexChecks(t: CheckTools): Promise<void> {
       expect(blank.FollowUpTypes.length > 0 && blank.LiteFollowers.length > 0, 'form lists');
       const form = {
         ...blank.Model,
+        // A new follow-up comes without a day or a responsible person.
+        Date: '2027-01-05T00:00',
+        FollowerId: 1001,
         SelectedMemberIds: [1078, 1080],
         FollowTypeId: 2,
         Notes: ' Visit soon ',

@@ -8,6 +8,7 @@ import { memberEventsConfessionsChecks } from './selfcheck-member-events-confess
 import { memberChecks } from './selfcheck-members';
 import { memberFieldsChecks } from './selfcheck-member-fields';
 import { memberTabChecks } from './selfcheck-member-tabs';
+import { followUpChecks } from './selfcheck-follow-ups';
 import { memberDashboardChecks } from './selfcheck-member-dashboard';
 import { peopleIndexChecks } from './selfcheck-people-index';
 import { dialogChecks } from './selfcheck-dialogs';
@@ -738,6 +739,7 @@ async function main(): Promise<void> {
   await memberFieldsChecks({ call, check, login, equal, expect });
   await memberEventsConfessionsChecks({ call, check, login, equal, expect });
   await memberTabChecks({ call, check, login, equal, expect });
+  await followUpChecks({ call, check, login, equal, expect });
   await memberDashboardChecks({ call, check, login, equal, expect });
   await peopleIndexChecks({ call, check, login, equal, expect });
   await dialogChecks({ call, check, login, equal, expect });

@@ -190,7 +190,7 @@ test.describe('follow-ups', () => {
 
     // The card's content opens the follow-up read-only; the follower's name opens the follower.
     await call.getByRole('button', { name: /\d/ }).first().click();
-    const details = page.getByRole('dialog', { name: 'Follow Up Details' });
+    const details = page.getByRole('dialog', { name: 'Follow Up', exact: true });
     await expect(details.getByRole('textbox', { name: 'Notes' })).toHaveValue(
       'Ask how the new job is going.',
     );
@@ -250,11 +250,16 @@ test.describe('follow-ups', () => {
     await selectTab(page, 'Follow up');
     await expect(cards(page)).toHaveCount(3);
     await page.getByRole('button', { name: 'Add Follow Up' }).click();
-    const dialog = page.getByRole('dialog', { name: 'Add Follow Up' });
+    const dialog = page.getByRole('dialog', { name: 'Follow Up', exact: true });
     await expect(dialog).toContainText('Ben Baker');
     await dialog.getByRole('combobox', { name: 'Responsible' }).click();
     await page.getByRole('option', { name: 'Adam Adler' }).click();
-    await dialog.getByRole('combobox', { name: 'Follow Up Type' }).click();
+    // A new follow-up comes without a day: the user picks one.
+    const dayBox = dialog.getByRole('textbox', { name: 'Follow up date' });
+    const layout = (await dayBox.getAttribute('placeholder')) ?? 'DD/MM/YYYY';
+    await dayBox.fill(layout.replace('YYYY', '2027').replace('MM', '01').replace('DD', '05'));
+    await dayBox.press('Tab');
+    await dialog.getByRole('combobox', { name: 'Type', exact: true }).click();
     await page.getByRole('option', { name: 'Meeting' }).click();
     await dialog.getByRole('textbox', { name: 'Notes' }).fill('Coffee after the service');
     await dialog.getByRole('button', { name: 'Save' }).click();

@@ -142,7 +142,9 @@ test.describe('the follow-up dialog from the people list', () => {
     await page.getByRole('button', { name: 'BULK ACTIONS' }).click();
     await page.getByRole('menuitem', { name: 'Add Follow Up' }).click();
     const dialog = page.getByRole('dialog');
-    await expect(dialog.getByText(`${walid.name}, Wafaa Wahba`)).toBeVisible();
+    for (const name of [walid.name, 'Wafaa Wahba']) {
+      await expect(dialog.getByRole('listitem').filter({ hasText: name })).toBeVisible();
+    }
     await expectAccessible(page);
 
     await page.mouse.click(5, 5);
@@ -160,12 +162,25 @@ test.describe('the follow-up dialog from the people list', () => {
     await other.click();
     await expect(responsible).toHaveText(chosen);
     await dialog.getByLabel('Notes').fill('Visit after the service');
+    // A new follow-up comes without a day: the user picks one.
+    const dayBox = dialog.getByRole('textbox', { name: 'Follow up date' });
+    const layout = (await dayBox.getAttribute('placeholder')) ?? 'DD/MM/YYYY';
+    await dayBox.fill(layout.replace('YYYY', '2027').replace('MM', '01').replace('DD', '05'));
+    await dayBox.press('Tab');
 
     // Refused by the service: the dialog stays with its message and what was entered.
+    await devApi.next({
+      path: 'Core/FollowUp/Create',
+      body: {
+        Type: 'modelStateError',
+        Message: '',
+        ResultData: ['The follow-up type is required.'],
+      },
+    });
     await dialog.getByRole('button', { name: 'Save' }).click();
     await expect(dialog.getByText('The follow-up type is required.')).toBeVisible();
     await expect(dialog.getByLabel('Notes')).toHaveValue('Visit after the service');
-    await dialog.getByRole('combobox', { name: 'Follow Up Type' }).click();
+    await dialog.getByRole('combobox', { name: 'Type', exact: true }).click();
     await page.getByRole('option', { name: 'Visit' }).click();
     await dialog.getByRole('button', { name: 'Save' }).click();
     await expect(dialog).toBeHidden();

@@ -1,6 +1,5 @@
 import { ActionContext } from '../core/action-context';
 import { ControllerDefinition, get, post } from '../core/controller-definition';
-import { dayFromToday } from '../core/dates';
 import { fullName } from '../core/member-record';
 import { failure, modelStateError, success } from '../core/replies';
 import { asBoolean, asDay, asNumber, asRecord, asText } from '../core/values';
@@ -25,17 +24,17 @@ function formVm(ctx: ActionContext, model: Record<string, unknown>, members: unk
   };
 }
 
+/** A new follow-up starts without a day or a responsible person: the user chooses both. */
 function newFollowUp(ctx: ActionContext) {
-  const me = ctx.session!.user.MemberId;
   return success(
     formVm(ctx, {
       Id: 0,
       MemberId: 0,
       SelectedMemberIds: [],
-      Date: `${dayFromToday(0)}T00:00`,
+      Date: null,
       FollowTypeId: 0,
       // 0: no default responsible person.
-      FollowerId: followers(ctx).some((f) => f.Key === me) ? me : 0,
+      FollowerId: 0,
       ActionId: null,
       IsDone: false,
       Notes: '',

@@ -3,7 +3,7 @@ import { FollowUpActionSeed, FollowUpSeed, SeedData } from './seed-types';
 
 // Grace Church's follow-ups over the last half year and the weeks ahead, and its catalogue of
 // follow-up actions. The member tabs' own follow-ups of Ben Baker and Nora Novak stay theirs:
-// none is generated for them.
+// none is generated for them, nor for Beth Baker, who has none.
 
 const serviceId = 12;
 const firstId = 20_001;
@@ -12,8 +12,8 @@ const maxCount = 50_000;
 
 /** People of Grace Church who are followed up. */
 const followed = [
-  1003, 1004, 1005, 1011, 1012, 1013, 1022, 1031, 1032, 1033, 1034, 1035, 1036, 1037, 1038, 1040,
-  1041, 1042, 1043, 1044, 1045, 1046, 1047, 1048, 1051, 1052,
+  1003, 1004, 1005, 1011, 1012, 1013, 1022, 1032, 1033, 1034, 1035, 1036, 1037, 1038, 1040, 1041,
+  1042, 1043, 1044, 1045, 1046, 1047, 1048, 1051, 1052,
 ];
 /** Staff: the owner, the administrator and the group leader. */
 const followers = [1002, 1001, 1010];

@@ -3,7 +3,10 @@ import { MAT_DIALOG_DATA, MatDialogRef } from '@angular/material/dialog';
 import { Subject, of } from 'rxjs';
 import { FollowUpService } from '../../core/api/follow-up.service';
 import { BulkOperationFilter } from '../../core/api/models/bulk-operation-filter';
+import { windowProviders } from '../../core/base/window-token';
 import { ModalCommunicationService } from '../../core/communication/modal-communication.service';
+import { DialogService } from '../../controls/dialogs/dialog.service';
+import { MemberDataService } from '../../members/public-api';
 import { ApiResult } from '../../core/http/api-result';
 import { FollowUpDialogData } from './follow-up-dialog-data';
 import { ManageFollowUpComponent } from './manage-follow-up.component';
@@ -32,14 +35,27 @@ function createDialog(data: FollowUpDialogData, count = 3) {
     editFollowUp: vi.fn(() =>
       of({
         ...formVm,
-        Model: { Id: 9, FollowerId: 7, Notes: 'Call' },
+        Model: { Id: 9, Date: '2026-03-02T00:00', FollowerId: 7, Notes: 'Call' },
         LiteMembers: [{ Key: 5, Value: 'Mina' }],
       }),
     ),
     addFollowUp: vi.fn(() => saveReply),
     updateFollowUp: vi.fn(() => saveReply),
+    deleteFollowUp: vi.fn(() => saveReply),
   };
-  const selection = { getFollowUpDialogData: vi.fn(() => of(people(count))) };
+  // The dialog asks its own service for a new follow-up's defaults.
+  const catalogueReply = new Subject<{ Id: number; Name: string }[]>();
+  const selection = {
+    getFollowUpDialogData: vi.fn(() => of(people(count))),
+    newFollowUp: followUps.newFollowUp,
+    deleteFollowUpAction: vi.fn(() => catalogueReply),
+  };
+  const confirmed: boolean[] = [];
+  const dialogs = {
+    openDefaultConfirmMsg: vi.fn((_config: unknown, onResult?: (yes: boolean) => void) =>
+      onResult?.(confirmed.shift() ?? true),
+    ),
+  };
   const dialogRef = { close: vi.fn(() => events.push('close')), disableClose: false };
   TestBed.configureTestingModule({
     providers: [
@@ -50,15 +66,33 @@ function createDialog(data: FollowUpDialogData, count = 3) {
       { provide: MatDialogRef, useValue: dialogRef },
       { provide: FollowUpService, useValue: followUps },
       { provide: ManageFollowUpService, useValue: selection },
+      { provide: MemberDataService, useValue: { listLightMembers: vi.fn(() => of([])) } },
+      { provide: DialogService, useValue: dialogs },
+      ...windowProviders,
     ],
   });
-  vi.spyOn(TestBed.inject(ModalCommunicationService), 'announceFollowUpChanged').mockImplementation(
+  const announcer = TestBed.inject(ModalCommunicationService);
+  vi.spyOn(announcer, 'announceFollowUpChanged').mockImplementation(
     () => void events.push('announce'),
+  );
+  vi.spyOn(announcer, 'announceFollowUpActionChanged').mockImplementation(
+    () => void events.push('announceActions'),
   );
   const dialog = TestBed.runInInjectionContext(() => new ManageFollowUpComponent());
   dialog.ngOnInit();
   const answer = (type: string) => saveReply.next({ Type: type, Message: '' } as ApiResult);
-  return { dialog, followUps, selection, dialogRef, events, answer, saveReply };
+  return {
+    dialog,
+    followUps,
+    selection,
+    dialogRef,
+    events,
+    answer,
+    saveReply,
+    dialogs,
+    confirmed,
+    catalogueReply,
+  };
 }
 
 describe('ManageFollowUpComponent', () => {
@@ -147,5 +181,91 @@ describe('ManageFollowUpComponent', () => {
     dialog.save();
     expect(followUps.updateFollowUp).not.toHaveBeenCalled();
     expect(followUps.addFollowUp).not.toHaveBeenCalled();
+  });
+
+  it('saves every id of a selection of more than 50 people', () => {
+    const { dialog, followUps } = createDialog({ url: '/Core/Member/ListMembers', filter }, 51);
+    expect(dialog.isMembersListShown).toBe(false);
+    dialog.form.controls.FollowerId.setValue(7);
+    dialog.save();
+    const [dto] = followUps.addFollowUp.mock.calls[0] as unknown as [
+      { SelectedMemberIds: number[] },
+    ];
+    expect(dto.SelectedMemberIds).toHaveLength(51);
+  });
+
+  it('needs people, a responsible person and a day before anything is sent', () => {
+    const { dialog, followUps } = createDialog({ url: '/Core/FollowUp/NewFollowUp' });
+    dialog.dateChange(null);
+    dialog.save();
+    expect(followUps.addFollowUp).not.toHaveBeenCalled();
+    expect([
+      dialog.isMembersMissing,
+      dialog.isShownError('FollowerId'),
+      dialog.isShownError('Date'),
+    ]).toEqual([true, true, true]);
+  });
+
+  it('moves the end one interval after a picked start and holds it there', () => {
+    const { dialog } = createDialog({ url: '/Core/FollowUp/NewFollowUp' });
+    dialog.startChange(new Date(2026, 11, 31, 10, 0));
+    const end = dialog.form.controls.EndTime.value!;
+    expect([end.getHours(), end.getMinutes()]).toEqual([10, 30]);
+    expect(dialog.minEndTime).toEqual(end);
+  });
+
+  it.each([
+    [-1, true, true],
+    [1, false, false],
+  ])('a picked day %i days from today leaves Done enabled %s and ticked %s', (days, on, ticked) => {
+    const { dialog } = createDialog({ url: '/Core/FollowUp/NewFollowUp' });
+    const day = new Date();
+    day.setDate(day.getDate() + days);
+    dialog.dateChange(day);
+    expect([dialog.isDoneEnabled, dialog.form.controls.IsDone.value]).toEqual([on, ticked]);
+  });
+
+  it('turns a viewed follow-up into an edit in place; Save then updates', () => {
+    const { dialog, followUps } = createDialog({
+      url: '/Core/FollowUp/ViewFollowUpDetails/9',
+      isViewMode: true,
+    });
+    dialog.switchToEdit();
+    expect(dialog.isPeopleLocked).toBe(true);
+    dialog.save();
+    expect(followUps.updateFollowUp).toHaveBeenCalledWith(expect.objectContaining({ Id: 9 }));
+    expect(followUps.addFollowUp).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    [false, 0, []],
+    [true, 1, ['close', 'announce', 'callBack']],
+  ])('deletes a viewed follow-up only after a yes (%s)', (yes, sent, events) => {
+    const created = createDialog({ url: '/Core/FollowUp/ViewFollowUpDetails/9', isViewMode: true });
+    created.confirmed.push(yes);
+    created.dialog.deleteFollowUp();
+    expect(created.followUps.deleteFollowUp).toHaveBeenCalledTimes(sent);
+    if (sent) created.answer('success');
+    expect(created.events).toEqual(events);
+  });
+
+  it('replaces both catalogue lists after an action is deleted and tells the lists', () => {
+    const { dialog, events, catalogueReply } = createDialog({ url: '/Core/FollowUp/NewFollowUp' });
+    dialog.form.controls.ActionId.setValue(2);
+    dialog.deleteAction({ Id: 1, Name: 'Call back' });
+    catalogueReply.next([{ Id: 2, Name: 'Visit' }]);
+    expect(dialog.followUpActionVmsList).toEqual([{ Id: 2, Name: 'Visit' }]);
+    expect(dialog.formVm?.FollowupActions).toEqual([{ Id: 2, Name: 'Visit' }]);
+    expect(dialog.form.controls.ActionId.value).toBe(2);
+    expect(events).toEqual(['announceActions', 'announce']);
+  });
+
+  it('opens the action panel with an empty new entry each time', () => {
+    const { dialog } = createDialog({ url: '/Core/FollowUp/NewFollowUp' });
+    dialog.openActionsPanel();
+    dialog.newAction.Name = 'half typed';
+    dialog.closeActionsPanel();
+    dialog.openActionsPanel();
+    expect(dialog.newAction).toEqual({ Id: 0, Name: '' });
   });
 });

@@ -1,35 +1,42 @@
 import { Component, OnInit, inject } from '@angular/core';
 import { FormControl, FormGroup } from '@angular/forms';
-import { AppValidators } from '../../controls/forms/app-validators';
 import { MAT_DIALOG_DATA, MatDialogRef } from '@angular/material/dialog';
 import { Observable } from 'rxjs';
 import { FollowUpService } from '../../core/api/follow-up.service';
+import { modelErrorsOf } from '../../core/api/model-state-errors';
+import { FollowUpAction } from '../../core/api/models/follow-up/follow-up-action';
 import { FollowUpDto } from '../../core/api/models/follow-up/follow-up-dto';
 import { FollowUpFormVm } from '../../core/api/models/follow-up/follow-up-form-vm';
 import { BaseComponent } from '../../core/base/base-component';
 import { ModalCommunicationService } from '../../core/communication/modal-communication.service';
 import { ApiResult } from '../../core/http/api-result';
 import { KeyValue } from '../../core/http/key-value';
-import { modelErrorsOf } from '../../core/api/model-state-errors';
-import { recipientsLimit } from './recipients-limit';
+import { AutocompleteLookup } from '../../controls/autocomplete-multi-select/autocomplete-lookup';
+import { DialogService } from '../../controls/dialogs/dialog.service';
+import { AppValidators } from '../../controls/forms/app-validators';
+import { MemberDataService } from '../../members/public-api';
 import { FollowUpDialogData } from './follow-up-dialog-data';
 import { ManageFollowUpService } from './manage-follow-up.service';
 import {
   FollowUpDialogMode,
   FollowUpFormValue,
   ManageFollowUpManager,
+  timePickerInterval,
 } from './manage-follow-up.manager';
+import { recipientsLimit } from './recipients-limit';
 
 /** A new follow-up for one person or a selection, or one follow-up edited or viewed. */
 @Component({
   selector: 'pv-manage-follow-up',
   templateUrl: './manage-follow-up.component.html',
+  styleUrl: './manage-follow-up.component.scss',
   providers: [ManageFollowUpService],
   standalone: false,
 })
 export class ManageFollowUpComponent extends BaseComponent implements OnInit {
   readonly data: FollowUpDialogData = inject(MAT_DIALOG_DATA, { optional: true }) ?? {};
   readonly manager = new ManageFollowUpManager();
+  readonly timePickerInterval = timePickerInterval;
   readonly form = new FormGroup({
     Date: new FormControl<string | null>(null, AppValidators.requiredValidators),
     FollowerId: new FormControl<number | null>(null, AppValidators.requiredValidators),
@@ -37,18 +44,32 @@ export class ManageFollowUpComponent extends BaseComponent implements OnInit {
     ActionId: new FormControl<number | null>(null),
     IsDone: new FormControl<boolean>(false, { nonNullable: true }),
     Notes: new FormControl<string | null>(''),
+    StartTime: new FormControl<Date | null>(ManageFollowUpManager.timeOf(null)),
+    EndTime: new FormControl<Date | null>(ManageFollowUpManager.timeOf(null)),
   });
   mode: FollowUpDialogMode = 'new';
+  /** The followed people; a bulk selection may hold far more than are shown. */
   members: KeyValue[] = [];
   formVm: FollowUpFormVm | null = null;
   isSaving = false;
   /** The field messages of a "modelStateError" reply. */
   modelStateErrors: unknown[] | string | null = null;
   isSubmitted = false;
+  isDoneEnabled = true;
+  /** Earliest end the To picker offers; unset until the start is changed. */
+  minEndTime: Date | null = null;
+  /** The people field shows its tags without remove buttons. */
+  isPeopleLocked = false;
+  displayManageFollowupActions = false;
+  followUpActionVmsList: FollowUpAction[] = [];
+  /** The blank entry behind the editor of a new catalogue entry; new each time the panel opens. */
+  newAction: FollowUpAction = { Id: 0, Name: '' };
 
   private readonly dialogRef = inject<MatDialogRef<ManageFollowUpComponent>>(MatDialogRef);
   private readonly followUpService = inject(FollowUpService);
   private readonly dialogService = inject(ManageFollowUpService);
+  private readonly memberData = inject(MemberDataService);
+  private readonly dialogs = inject(DialogService);
   private readonly modalCommunication = inject(ModalCommunicationService);
   private membersReady = false;
   private formReady = false;
@@ -57,29 +78,41 @@ export class ManageFollowUpComponent extends BaseComponent implements OnInit {
     super('ManageFollowUpComponent');
   }
 
+  get isViewMode(): boolean {
+    return this.mode === 'view';
+  }
+
   /** Both the form's record and the followed people have arrived. */
   get isDataReady(): boolean {
     return this.membersReady && this.formReady;
   }
 
   get titleKey(): string {
-    if (this.mode === 'view') return 'followUp.followUpDetails';
-    return this.mode === 'edit' ? 'followUp.editFollowUp' : 'member.addFollowUp';
+    return this.displayManageFollowupActions
+      ? 'followUp.followUpAction.action'
+      : 'followUp.followUpTitle';
   }
 
   /** Long selections show their number instead of every name. */
   get isMembersListShown(): boolean {
-    return this.members.length > 0 && this.members.length <= recipientsLimit;
+    return this.members.length <= recipientsLimit;
   }
 
   get isMembersMissing(): boolean {
-    return this.isSubmitted && this.mode !== 'edit' && this.members.length === 0;
+    return this.isSubmitted && this.members.length === 0;
   }
+
+  /** The date field's day; kept apart so that the picker gets one value until it changes. */
+  dateValue: Date | null = null;
 
   ngOnInit(): void {
     this.dialogRef.disableClose = true;
     this.mode = ManageFollowUpManager.modeOf(this.data);
     if (this.mode === 'view') this.form.disable();
+    this.isPeopleLocked =
+      this.mode === 'edit' ||
+      this.mode === 'view' ||
+      (this.mode === 'new' && ManageFollowUpManager.idOf(this.data.url) > 0);
     this.members = ManageFollowUpManager.membersOf(this.data);
     this.loadForm();
     if (this.mode === 'bulk') {
@@ -95,6 +128,72 @@ export class ManageFollowUpComponent extends BaseComponent implements OnInit {
     } else {
       this.membersReady = true;
     }
+  }
+
+  /** A required widget field's message: once touched or after a try to save. */
+  isShownError(name: 'FollowerId' | 'Date'): boolean {
+    const control = this.form.controls[name];
+    return !this.isViewMode && control.invalid && (control.touched || this.isSubmitted);
+  }
+
+  /** A choice of a widget, as a number; none when cleared. */
+  setNumber(name: 'FollowerId' | 'FollowTypeId' | 'ActionId', value: unknown): void {
+    const id = Number(value);
+    const control = this.form.controls[name];
+    control.setValue(value === null || value === undefined || value === '' || !id ? null : id);
+    control.markAsTouched();
+  }
+
+  /** The people search: names that hold the typed text. */
+  searchPeople(lookup: AutocompleteLookup): void {
+    this.memberData.listLightMembers(lookup.txt).subscribe({
+      next: (people) => lookup.resolve.next((people ?? []) as unknown as Record<string, unknown>[]),
+      error: () => lookup.resolve.next([]),
+    });
+  }
+
+  membersChange(people: KeyValue[] | null): void {
+    this.members = [...(people ?? [])];
+  }
+
+  /** Only a day the user picks or clears changes Done. */
+  dateChange(day: Date | null): void {
+    this.dateValue = day;
+    this.form.controls.Date.setValue(day ? this.manager.dateText(day) : null);
+    this.form.controls.Date.markAsTouched();
+    const done = ManageFollowUpManager.doneForPickedDay(day);
+    this.form.controls.IsDone.setValue(done.isDone);
+    this.setDoneEnabled(done.isDoneEnabled);
+  }
+
+  /** The end follows the start by one interval and cannot be set earlier than that. */
+  startChange(start: Date | null): void {
+    this.form.controls.StartTime.setValue(start);
+    if (!start) return;
+    const end = ManageFollowUpManager.endAfterStart(start, this.timePickerInterval);
+    this.form.controls.EndTime.setValue(end);
+    this.minEndTime = end;
+  }
+
+  endChange(end: Date | null): void {
+    this.form.controls.EndTime.setValue(end);
+  }
+
+  /** Edit from view mode: the open dialog becomes an edit, the people stay locked. */
+  switchToEdit(): void {
+    this.mode = 'edit';
+    this.data.isViewMode = false;
+    this.data.isEditMode = true;
+    this.form.enable();
+    this.setDoneEnabled(this.isDoneEnabled);
+  }
+
+  /** The Done box follows the rules of the day, and stays read-only in view mode. */
+  private setDoneEnabled(isEnabled: boolean): void {
+    this.isDoneEnabled = isEnabled;
+    const control = this.form.controls.IsDone;
+    if (isEnabled && !this.isViewMode) control.enable();
+    else control.disable();
   }
 
   save(): void {
@@ -114,33 +213,88 @@ export class ManageFollowUpComponent extends BaseComponent implements OnInit {
     this.isSaving = true;
     this.modelStateErrors = null;
     request.subscribe({
-      next: (reply) => {
-        this.isSaving = false;
-        if (reply?.Type === 'modelStateError') this.modelStateErrors = modelErrorsOf(reply);
-        // A refused save keeps what the user entered; the message shows as a toast.
-        if (reply?.Type !== 'success') return;
-        this.closeDialog();
-        this.modalCommunication.announceFollowUpChanged();
-        this.data.callBackAfterCreate?.();
-      },
+      next: (reply) => this.finish(reply),
       error: () => (this.isSaving = false),
     });
+  }
+
+  /** View mode: asks first, then deletes; the reply is handled as a save's. */
+  deleteFollowUp(): void {
+    const id = ManageFollowUpManager.idOf(this.data.url);
+    if (!id || this.isSaving) return;
+    this.dialogs.openDefaultConfirmMsg({ msgKey: 'common.DeleteConfirmation' }, (yes) => {
+      if (!yes) return;
+      this.isSaving = true;
+      this.followUpService.deleteFollowUp(id).subscribe({
+        next: (reply) => this.finish(reply),
+        error: () => (this.isSaving = false),
+      });
+    });
+  }
+
+  openActionsPanel(): void {
+    this.newAction = { Id: 0, Name: '' };
+    this.displayManageFollowupActions = true;
+  }
+
+  closeActionsPanel(): void {
+    this.displayManageFollowupActions = false;
+  }
+
+  editAction(action: FollowUpAction): void {
+    action.ShowEdit = true;
+  }
+
+  deleteAction(action: FollowUpAction): void {
+    this.dialogs.openDefaultConfirmMsg(
+      { msgKey: 'followUp.followUpAction.deleteFollowupActionConfirmMsg' },
+      (yes) => {
+        if (!yes) return;
+        this.dialogService.deleteFollowUpAction(action.Id).subscribe({
+          next: (catalogue) => {
+            this.catalogueChanged(catalogue);
+            // The follow-ups that used the action are gone.
+            this.modalCommunication.announceFollowUpChanged();
+          },
+          error: () => undefined,
+        });
+      },
+    );
+  }
+
+  /** A new catalogue replaces both lists; the Action field keeps its choice. */
+  catalogueChanged(catalogue: FollowUpAction[] | null | undefined): void {
+    const list = [...(catalogue ?? [])];
+    this.followUpActionVmsList = list.map((entry) => ({ ...entry }));
+    this.formVm = { ...(this.formVm ?? {}), FollowupActions: list };
+    this.modalCommunication.announceFollowUpActionChanged(list);
   }
 
   closeDialog(): void {
     this.dialogRef.close();
   }
 
+  /** Only a "success" closes, announces and calls back; anything else keeps what was typed. */
+  private finish(reply: ApiResult): void {
+    this.isSaving = false;
+    if (reply?.Type === 'modelStateError') this.modelStateErrors = modelErrorsOf(reply);
+    if (reply?.Type !== 'success') return;
+    this.closeDialog();
+    this.modalCommunication.announceFollowUpChanged();
+    this.data.callBackAfterCreate?.();
+  }
+
   private loadForm(): void {
     const id = ManageFollowUpManager.idOf(this.data.url);
-    const load =
-      this.mode === 'edit' || this.mode === 'view'
-        ? this.followUpService.editFollowUp(id)
-        : this.followUpService.newFollowUp();
+    const isStored = this.mode === 'edit' || this.mode === 'view';
+    const load = isStored
+      ? this.followUpService.editFollowUp(id)
+      : this.dialogService.newFollowUp();
     load.subscribe({
       next: (vm) => {
         this.formVm = vm ?? {};
-        this.fillForm(this.formVm.Model);
+        this.followUpActionVmsList = (this.formVm.FollowupActions ?? []).map((a) => ({ ...a }));
+        this.fillForm(this.formVm.Model, isStored);
         if (!this.members.length && this.formVm.LiteMembers?.length) {
           this.members = [...this.formVm.LiteMembers];
         }
@@ -150,14 +304,23 @@ export class ManageFollowUpComponent extends BaseComponent implements OnInit {
     });
   }
 
-  private fillForm(model: Partial<FollowUpDto> | null | undefined): void {
+  private fillForm(model: Partial<FollowUpDto> | null | undefined, isStored: boolean): void {
     this.form.patchValue({
-      Date: this.manager.dateText(model?.Date ?? null) ?? this.manager.dateText(new Date()),
+      Date: this.manager.dateText(model?.Date ?? null),
       FollowerId: Number(model?.FollowerId) > 0 ? Number(model?.FollowerId) : null,
       FollowTypeId: Number(model?.FollowTypeId) > 0 ? Number(model?.FollowTypeId) : null,
       ActionId: Number(model?.ActionId) > 0 ? Number(model?.ActionId) : null,
       IsDone: !!model?.IsDone,
       Notes: model?.Notes ?? '',
     });
+    const day = this.form.controls.Date.value;
+    this.dateValue = day ? ManageFollowUpManager.dayOf(day) : null;
+    if (isStored) {
+      this.setDoneEnabled(ManageFollowUpManager.isDoneEnabledForStored(model));
+      this.form.patchValue({
+        StartTime: ManageFollowUpManager.timeOf(model?.StartTime),
+        EndTime: ManageFollowUpManager.timeOf(model?.EndTime),
+      });
+    }
   }
 }

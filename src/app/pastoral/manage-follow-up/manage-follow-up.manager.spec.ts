@@ -78,3 +78,63 @@ describe('ManageFollowUpManager', () => {
     });
   });
 });
+
+describe('ManageFollowUpManager rules of Done and of the time window', () => {
+  const now = new Date(2026, 11, 31, 15, 45);
+
+  it.each([
+    ['yesterday ticks Done, left enabled', new Date(2026, 11, 30), true, true],
+    ['today unticks Done, left enabled', new Date(2026, 11, 31, 23, 0), true, false],
+    ['tomorrow unticks and disables Done', new Date(2027, 0, 1), false, false],
+    ['a cleared date unticks and disables Done', null, false, false],
+  ])('%s', (_name, day, isDoneEnabled, isDone) => {
+    expect(ManageFollowUpManager.doneForPickedDay(day, now)).toEqual({ isDoneEnabled, isDone });
+  });
+
+  it.each([
+    ['done and dated before now', { IsDone: true, Date: '2026-12-30T00:00' }, false],
+    ['done earlier today', { IsDone: true, Date: '2026-12-31T00:00' }, false],
+    ['pending and dated before now', { IsDone: false, Date: '2026-12-30T00:00' }, true],
+    ['done and dated in the future', { IsDone: true, Date: '2027-01-02T00:00' }, true],
+  ])('a stored follow-up %s opens with Done enabled: %s', (_name, model, enabled) => {
+    expect(ManageFollowUpManager.isDoneEnabledForStored(model, now)).toBe(enabled);
+  });
+
+  it('puts the end one interval after a new start', () => {
+    const end = ManageFollowUpManager.endAfterStart(new Date(2026, 11, 31, 10, 0), 30);
+    expect([end.getHours(), end.getMinutes()]).toEqual([10, 30]);
+  });
+
+  it('sends the window as date-time texts of the follow-up’s day', () => {
+    const dto = new ManageFollowUpManager().toDto(
+      { Id: 0 },
+      {
+        Date: '2027-01-05',
+        StartTime: new Date(2026, 11, 31, 9, 30),
+        EndTime: new Date(2026, 11, 31, 10, 0),
+        FollowerId: 7,
+        FollowTypeId: null,
+        ActionId: 2,
+        IsDone: false,
+        Notes: ' Call ',
+      },
+      [{ Key: '41', Value: 'Lina' }],
+    );
+    expect(dto).toMatchObject({
+      Date: '2027-01-05T00:00',
+      StartTime: '2027-01-05T09:30',
+      EndTime: '2027-01-05T10:00',
+      SelectedMemberIds: [41],
+      ActionId: 2,
+      Notes: 'Call',
+    });
+  });
+
+  it.each([
+    ['2026-12-31T18:05', [18, 5]],
+    [null, [0, 0]],
+  ])('reads the time of day of %s', (text, [hours, minutes]) => {
+    const time = ManageFollowUpManager.timeOf(text, new Date(2026, 0, 2));
+    expect([time.getHours(), time.getMinutes()]).toEqual([hours, minutes]);
+  });
+});

@@ -1,12 +1,26 @@
 import { NgModule } from '@angular/core';
+import { AutocompleteMultiselectModule } from '../../controls/autocomplete-multi-select/autocomplete-multiselect.module';
+import { ComboBoxModule } from '../../controls/combo-box/combo-box.module';
+import { DatePickersModule } from '../../controls/date-pickers/date-pickers.module';
+import { PermissionsModule } from '../../controls/permissions/permissions.module';
 import { SharedModule } from '../../controls/shared.module';
 import { SubmitButtonModule } from '../../controls/submit-button/submit-button.module';
+import { ListControlsModule } from '../../controls/widgets/list-controls.module';
+import { AddEditFollowUpActionComponent } from './add-edit-follow-up-action.component';
 import { ManageFollowUpComponent } from './manage-follow-up.component';
 
-/** The follow-up dialog, for the people lists and the member dashboard. */
+/** The follow-up dialog with its action catalogue editor, for the lists and the dashboards. */
 @NgModule({
-  declarations: [ManageFollowUpComponent],
-  imports: [SharedModule, SubmitButtonModule],
+  declarations: [ManageFollowUpComponent, AddEditFollowUpActionComponent],
+  imports: [
+    SharedModule,
+    SubmitButtonModule,
+    AutocompleteMultiselectModule,
+    ComboBoxModule,
+    DatePickersModule,
+    ListControlsModule,
+    PermissionsModule,
+  ],
   exports: [ManageFollowUpComponent],
 })
 export class ManageFollowUpModule {}

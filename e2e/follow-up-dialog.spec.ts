@@ -1,0 +1,266 @@
+import { Locator, Page } from '@playwright/test';
+import { DevApi } from './support/dev-api';
+import { expect, expectAccessible, expectPageShown, test } from './support/fixtures';
+import { startSignedIn } from './support/session';
+
+// The follow-up dialog opened from the follow-up list, from the people list's bulk actions
+// and from a person's dashboard, with its panel of follow-up actions.
+
+const createAction = 'Core/FollowUp/Create';
+
+async function openList(page: Page, origin: string, language = 'en'): Promise<void> {
+  await startSignedIn(page, 'admin', { origin, language });
+  await page.goto('/12/Core/FollowUp');
+  await expectPageShown(page);
+  await expect(rows(page).first()).toBeVisible();
+}
+
+const rows = (page: Page) => page.locator('pv-followup-list-view tr.mat-mdc-row');
+
+async function openNew(page: Page): Promise<Locator> {
+  await page.getByRole('button', { name: 'Add Follow Up' }).first().click();
+  const dialog = page.getByRole('dialog');
+  await expect(dialog.getByRole('combobox', { name: 'Responsible' })).toBeVisible();
+  return dialog;
+}
+
+async function typeDay(box: Locator, day: Date): Promise<void> {
+  const pad = (n: number) => String(n).padStart(2, '0');
+  const layout = (await box.getAttribute('placeholder')) ?? 'DD/MM/YYYY';
+  await box.fill(
+    layout
+      .replace('YYYY', String(day.getFullYear()))
+      .replace('MM', pad(day.getMonth() + 1))
+      .replace('DD', pad(day.getDate())),
+  );
+  await box.press('Tab');
+}
+
+async function choose(page: Page, dialog: Locator, label: string, option: string) {
+  await dialog.getByRole('combobox', { name: label, exact: true }).click();
+  await page.getByRole('option', { name: option, exact: true }).click();
+}
+
+const bodiesOf = async (devApi: DevApi, action: string) =>
+  (await devApi.requestsTo(action)).map((r) => r.body as Record<string, unknown>);
+
+test.describe('the follow-up dialog', () => {
+  test('Save with nothing filled sends nothing and marks the three required fields', async ({
+    page,
+    devApi,
+    baseURL,
+  }) => {
+    await openList(page, baseURL!);
+    const dialog = await openNew(page);
+    await dialog.getByRole('button', { name: 'Save' }).click();
+    await expect(dialog.getByText('This field is required')).toHaveCount(3);
+    expect(await devApi.requestsTo(createAction)).toHaveLength(0);
+    // Neither a click outside nor Escape loses what was typed.
+    await page.keyboard.press('Escape');
+    await expect(dialog).toBeVisible();
+  });
+
+  test('a person found by typing, a responsible person, a day and a start: Create, close, list again', async ({
+    page,
+    devApi,
+    baseURL,
+  }) => {
+    await openList(page, baseURL!);
+    const dialog = await openNew(page);
+    await devApi.clearLog();
+    await dialog.getByRole('combobox', { name: 'People' }).pressSequentially('Lina', { delay: 40 });
+    await page.getByRole('option', { name: /Lina Lee/ }).click();
+    expect(await devApi.requestsTo('Core/Member/ListLightMembers')).toHaveLength(1);
+    expect((await devApi.requestsTo('Core/Member/ListLightMembers'))[0].query).toEqual({
+      text: 'Lina',
+    });
+    await choose(page, dialog, 'Responsible', 'Adam Adler');
+    const day = new Date();
+    day.setDate(day.getDate() + 3);
+    await typeDay(dialog.getByRole('textbox', { name: 'Follow up date' }), day);
+    const from = dialog.getByRole('combobox', { name: 'From' });
+    await from.click();
+    await page.getByRole('option', { name: /^10:00\s*AM/ }).click();
+    await expect(dialog.getByRole('combobox', { name: 'To' })).toHaveValue(/^10:30/);
+
+    await dialog.getByRole('button', { name: 'Save' }).click();
+    await expect(dialog).toBeHidden();
+    const [sent] = await bodiesOf(devApi, createAction);
+    const pad = (n: number) => String(n).padStart(2, '0');
+    const dayText = `${day.getFullYear()}-${pad(day.getMonth() + 1)}-${pad(day.getDate())}`;
+    expect(sent).toMatchObject({
+      SelectedMemberIds: [1011],
+      FollowerId: 1002,
+      Date: `${dayText}T00:00`,
+      StartTime: `${dayText}T10:00`,
+      EndTime: `${dayText}T10:30`,
+      Notes: '',
+    });
+    await expect.poll(async () => (await devApi.requestsTo('Core/FollowUp/List')).length).toBe(1);
+  });
+
+  test('a refused save keeps the dialog open with what was typed', async ({
+    page,
+    devApi,
+    baseURL,
+  }) => {
+    await openList(page, baseURL!);
+    const dialog = await openNew(page);
+    await dialog.getByRole('combobox', { name: 'People' }).pressSequentially('Lina', { delay: 40 });
+    await page.getByRole('option', { name: /Lina Lee/ }).click();
+    await choose(page, dialog, 'Responsible', 'Adam Adler');
+    await typeDay(dialog.getByRole('textbox', { name: 'Follow up date' }), new Date());
+    await dialog.getByLabel('Notes').fill('Bring the book');
+    await devApi.next({
+      path: createAction,
+      body: { Type: 'error', Message: 'The service is busy.', ResultData: null },
+    });
+    await dialog.getByRole('button', { name: 'Save' }).click();
+    await expect(page.getByText('The service is busy.')).toBeVisible();
+    await expect(dialog).toBeVisible();
+    await expect(dialog.getByLabel('Notes')).toHaveValue('Bring the book');
+    await expect(dialog.getByRole('listitem').filter({ hasText: 'Lina Lee' })).toBeVisible();
+    await dialog.getByRole('button', { name: 'Save' }).click();
+    await expect(dialog).toBeHidden();
+    expect(await devApi.requestsTo(createAction)).toHaveLength(2);
+  });
+
+  test('Edit in the row menu and Edit in view mode send Update; Delete in view mode asks first', async ({
+    page,
+    devApi,
+    baseURL,
+  }) => {
+    await openList(page, baseURL!);
+    const first = rows(page).first();
+    await first.locator('.pv-row-menu').click();
+    await page.getByRole('menuitem', { name: 'Edit' }).click();
+    let dialog = page.getByRole('dialog');
+    await expect(dialog.getByLabel('Notes')).toBeEditable();
+    await dialog.getByLabel('Notes').fill('Edited in the dialog');
+    await dialog.getByRole('button', { name: 'Save' }).click();
+    await expect(dialog).toBeHidden();
+    const [updated] = await bodiesOf(devApi, 'Core/FollowUp/Update');
+    expect(updated).toMatchObject({ Notes: 'Edited in the dialog' });
+    expect(updated['Id']).toBeGreaterThan(0);
+    await expect(rows(page).first()).toContainText('Edited in the dialog');
+
+    await rows(page).first().locator('.pv-followup-date').click();
+    dialog = page.getByRole('dialog');
+    await expect(dialog.getByRole('button', { name: 'Edit' })).toBeVisible();
+    await expect(dialog.getByRole('button', { name: 'Save' })).toHaveCount(0);
+    await dialog.getByRole('button', { name: 'Edit' }).click();
+    await dialog.getByRole('button', { name: 'Save' }).click();
+    await expect(dialog).toBeHidden();
+    expect(await devApi.requestsTo('Core/FollowUp/Update')).toHaveLength(2);
+    expect(await devApi.requestsTo(createAction)).toHaveLength(0);
+
+    await rows(page).first().locator('.pv-followup-date').click();
+    await page.getByRole('dialog').getByRole('button', { name: 'Delete' }).click();
+    const confirm = page.getByRole('dialog').filter({ hasText: 'Are you sure' });
+    await expect(confirm).toBeVisible();
+    expect(await devApi.requestsTo('Core/FollowUp/Delete')).toHaveLength(0);
+    await confirm.getByRole('button', { name: 'Delete' }).click();
+    await expect(page.getByRole('dialog')).toHaveCount(0);
+    expect(await devApi.requestsTo('Core/FollowUp/Delete')).toHaveLength(1);
+  });
+
+  test('the action panel adds, renames and deletes an entry; a taken name creates nothing', async ({
+    page,
+    devApi,
+    baseURL,
+  }) => {
+    await openList(page, baseURL!);
+    const dialog = await openNew(page);
+    await dialog.getByRole('button', { name: 'Manage the follow-up actions' }).click();
+    await expect(dialog.getByRole('heading', { name: 'Add New Action' })).toBeVisible();
+    const editor = dialog.locator('.pv-new-action');
+
+    await editor.getByLabel('Name').fill('call back');
+    await editor.getByRole('button', { name: 'Save' }).click();
+    await expect(editor.getByText('Name already exists')).toBeVisible();
+    expect(await devApi.requestsTo('Core/FollowUp/CreateFollowUpAction')).toHaveLength(0);
+
+    await editor.getByLabel('Name').fill('Pray together');
+    await expect(editor.getByText('Name already exists')).toHaveCount(0);
+    await editor.getByRole('button', { name: 'Save' }).click();
+    await expect(
+      dialog.locator('.pv-follow-up-action-name', { hasText: 'Pray together' }),
+    ).toBeVisible();
+    await expect(editor.getByLabel('Name')).toHaveValue('');
+
+    await dialog.getByRole('button', { name: 'Rename Pray together' }).click();
+    const inline = dialog.locator('.pv-follow-up-action').filter({ hasText: 'Pray together' });
+    await inline.getByLabel('Name').fill('Pray with the family');
+    await inline.getByRole('button', { name: 'Save' }).click();
+    await expect(
+      dialog.locator('.pv-follow-up-action-name', { hasText: 'Pray with the family' }),
+    ).toBeVisible();
+    expect(await bodiesOf(devApi, 'Core/FollowUp/UpdateFollowupAction')).toEqual([
+      { Id: expect.any(Number), Name: 'Pray with the family' },
+    ]);
+
+    await dialog.getByRole('button', { name: 'Delete Pray with the family' }).click();
+    await page
+      .getByRole('dialog')
+      .filter({ hasText: 'all related followups' })
+      .getByRole('button', { name: 'Delete' })
+      .click();
+    await expect(dialog.locator('.pv-follow-up-action-name', { hasText: 'Pray with' })).toHaveCount(
+      0,
+    );
+    expect(await devApi.requestsTo('Core/FollowUp/DeleteFollowUpAction')).toHaveLength(1);
+
+    // Back in the form, the Action box offers the returned catalogue.
+    await dialog.getByRole('button', { name: 'Back', exact: true }).click();
+    await dialog.locator('.pv-follow-up-action-box .pv-combobox-open').click();
+    await expect(page.getByRole('option', { name: 'Home visit' })).toBeVisible();
+    await expect(page.getByRole('option', { name: 'Pray with the family' })).toHaveCount(0);
+  });
+
+  test('a selection of more than 50 people shows their count, and Create carries every id', async ({
+    page,
+    devApi,
+    baseURL,
+  }) => {
+    await startSignedIn(page, 'admin', { origin: baseURL! });
+    await page.goto('/12/Core/Member');
+    await expectPageShown(page);
+    await expect(page.locator('pv-members-list tr.mat-mdc-row').first()).toBeVisible();
+    await page.getByRole('checkbox', { name: 'Select all rows' }).check();
+    await page.getByRole('button', { name: 'BULK ACTIONS' }).click();
+    await page.getByRole('menuitem', { name: 'Add Follow Up', exact: true }).click();
+    const dialog = page.getByRole('dialog');
+    await expect(dialog.getByText(/Follow Up will be created to \d+ people/)).toBeVisible();
+    const count = Number(
+      (await dialog.getByText(/Follow Up will be created to/).textContent())!.match(/\d+/)![0],
+    );
+    expect(count).toBeGreaterThan(50);
+    await choose(page, dialog, 'Responsible', 'Adam Adler');
+    await typeDay(dialog.getByRole('textbox', { name: 'Follow up date' }), new Date());
+    await dialog.getByRole('button', { name: 'Save' }).click();
+    await expect(dialog).toBeHidden();
+    const [sent] = await bodiesOf(devApi, createAction);
+    expect((sent['SelectedMemberIds'] as number[]).length).toBe(count);
+    await expect(page.getByRole('checkbox', { name: 'Select all rows' })).not.toBeChecked();
+  });
+
+  for (const language of ['en', 'ar']) {
+    test(`the dialog and its action panel pass the accessibility scan (${language}), also at 390 px`, async ({
+      page,
+      baseURL,
+    }) => {
+      await openList(page, baseURL!, language);
+      await page.locator('.pv-followup-add').first().click();
+      const dialog = page.getByRole('dialog');
+      await expect(dialog.locator('.pv-follow-up-responsible')).toBeVisible();
+      await expectAccessible(page);
+      await dialog.locator('.pv-follow-up-manage-actions').click();
+      await expect(dialog.locator('.pv-follow-up-action').first()).toBeVisible();
+      await expectAccessible(page);
+      await page.setViewportSize({ width: 390, height: 844 });
+      const box = await dialog.boundingBox();
+      expect(box!.width).toBeLessThanOrEqual(390);
+      await expectAccessible(page);
+    });
+  }
+});

@@ -1,0 +1,223 @@
+import { Page } from '@playwright/test';
+import { DevApi } from './support/dev-api';
+import { expect, expectAccessible, expectPageShown, test } from './support/fixtures';
+import { demoUsers, startSignedIn } from './support/session';
+
+// The follow-up list of Grace Church: a half year of generated follow-ups, six pending ones of
+// this month for Adam Adler (the admin, member 1002), one of them with markup in its note.
+
+const listAction = 'Core/FollowUp/List';
+
+async function openList(
+  page: Page,
+  origin: string,
+  options: { user?: keyof typeof demoUsers; language?: string; query?: string } = {},
+) {
+  await startSignedIn(page, options.user ?? 'admin', { origin, language: options.language });
+  const listed = page.waitForResponse((r) => r.url().includes(listAction));
+  await page.goto(`/12/Core/FollowUp${options.query ?? ''}`);
+  await expectPageShown(page);
+  await expect(rows(page).first()).toBeVisible();
+  const reply = (await (await listed).json()) as { ResultData: { Data: { Id: number }[] } };
+  return reply.ResultData.Data;
+}
+
+const rows = (page: Page) => page.locator('pv-followup-list-view tr.mat-mdc-row');
+const panel = (page: Page) => page.locator('.pv-followup-panel');
+
+async function listBodies(devApi: DevApi): Promise<Record<string, unknown>[]> {
+  return (await devApi.requestsTo(listAction)).map((r) => r.body as Record<string, unknown>);
+}
+
+const pad = (n: number) => String(n).padStart(2, '0');
+const dayText = (day: Date) =>
+  `${day.getFullYear()}-${pad(day.getMonth() + 1)}-${pad(day.getDate())}`;
+
+test.describe('the follow-up list', () => {
+  test('pages and sorts on the server; a sort goes back to page 1', async ({
+    page,
+    devApi,
+    baseURL,
+  }) => {
+    await openList(page, baseURL!);
+    await expect(rows(page)).toHaveCount(20);
+    const [first] = await listBodies(devApi);
+    expect(first).toMatchObject({ Page: 1, PageSize: 20, Sort: null, FollowUpStatus: -1 });
+    expect(first).not.toHaveProperty('IsAdvancedSearch');
+
+    await page.getByRole('button', { name: 'Next page', exact: true }).click();
+    await expect.poll(async () => (await listBodies(devApi)).at(-1)?.['Page']).toBe(2);
+
+    await page.getByRole('columnheader', { name: 'Name' }).click();
+    await expect
+      .poll(async () => (await listBodies(devApi)).at(-1))
+      .toMatchObject({ Page: 1, Sort: { Member: 'MemberFullName', SortDirection: 0 } });
+  });
+
+  test('searches once after the pause in typing; the clear button lists at once', async ({
+    page,
+    devApi,
+    baseURL,
+  }) => {
+    await openList(page, baseURL!);
+    await devApi.clearLog();
+    await page.getByRole('searchbox', { name: 'Search' }).pressSequentially('Lina', { delay: 40 });
+    await expect.poll(async () => (await listBodies(devApi)).length).toBe(1);
+    expect((await listBodies(devApi))[0]).toMatchObject({ SearchText: 'Lina', Page: 1 });
+    await expect(rows(page).first()).toContainText('Lina Lee');
+    await expect(rows(page).filter({ hasNotText: 'Lina Lee' })).toHaveCount(0);
+
+    await page.getByRole('button', { name: 'Clear' }).first().click();
+    await expect.poll(async () => (await listBodies(devApi)).at(-1)?.['SearchText']).toBe('');
+  });
+
+  test('applies and clears the advanced panel', async ({ page, devApi, baseURL }) => {
+    await openList(page, baseURL!);
+    await page.getByRole('button', { name: 'Advanced Search' }).click();
+    await expect(panel(page)).toBeVisible();
+    await panel(page).getByRole('button', { name: 'Follow up Status' }).click();
+    await panel(page).getByRole('combobox', { name: 'Follow up Status' }).click();
+    await page.getByRole('option', { name: 'Pending' }).click();
+    await devApi.clearLog();
+    await panel(page).getByRole('button', { name: 'Apply' }).click();
+    await expect
+      .poll(async () => (await listBodies(devApi)).at(-1))
+      .toMatchObject({ FollowUpStatus: 0, IsAdvancedSearch: true, Page: 1 });
+    await expect(rows(page).locator('.pv-followup-status.is-done')).toHaveCount(0);
+
+    await panel(page).getByRole('button', { name: 'Clear' }).click();
+    await expect
+      .poll(async () => (await listBodies(devApi)).at(-1))
+      .toMatchObject({ FollowUpStatus: -1, IsAdvancedSearch: true });
+    await expect(panel(page)).toBeVisible();
+  });
+
+  test('Done turns the badge green without a new listing', async ({ page, devApi, baseURL }) => {
+    await openList(page, baseURL!);
+    const pending = rows(page)
+      .filter({ has: page.locator('.pv-followup-done') })
+      .first();
+    const name = (await pending.locator('.pv-followup-person').first().textContent())!.trim();
+    const date = (await pending.locator('.pv-followup-date').textContent())!.trim();
+    const row = rows(page).filter({ hasText: name }).filter({ hasText: date }).first();
+    await devApi.clearLog();
+    await row.locator('.pv-followup-done').click();
+    await expect(row.locator('.pv-followup-status.is-done')).toHaveText('Done');
+    await expect(row.locator('.pv-followup-done')).toHaveCount(0);
+    const log = await devApi.log();
+    expect(log.filter((r) => r.path.includes('UpdateIsDone'))).toHaveLength(1);
+    expect(await listBodies(devApi)).toHaveLength(0);
+  });
+
+  test('a refused Done leaves the row as it was', async ({ page, devApi, baseURL }) => {
+    await openList(page, baseURL!);
+    const row = rows(page)
+      .filter({ has: page.locator('.pv-followup-done') })
+      .first();
+    await devApi.next({
+      path: 'Core/FollowUp/UpdateIsDone',
+      body: { Type: 'error', Message: 'Not now.', ResultData: null },
+    });
+    await row.locator('.pv-followup-done').click();
+    await expect
+      .poll(async () => (await devApi.log()).filter((r) => r.path.includes('UpdateIsDone')).length)
+      .toBe(1);
+    await expect(row.locator('.pv-followup-status.is-pending')).toBeVisible();
+    await expect(row.locator('.pv-followup-done')).toBeVisible();
+  });
+
+  test('deletes after a yes; a Delete failing with 503 is sent once and the row stays', async ({
+    page,
+    devApi,
+    baseURL,
+  }) => {
+    await openList(page, baseURL!);
+    const firstRow = rows(page).first();
+    const date = (await firstRow.locator('.pv-followup-date').textContent())!.trim();
+    const name = (await firstRow.locator('.pv-followup-person').first().textContent())!.trim();
+    const menu = firstRow.getByRole('button', { name: `Actions for the follow-up of ${name}` });
+
+    await devApi.next({ path: 'Core/FollowUp/Delete', status: 503 });
+    await menu.click();
+    await page.getByRole('menuitem', { name: 'Delete' }).click();
+    await page.getByRole('dialog').getByRole('button', { name: 'Delete' }).click();
+    await expect.poll(async () => (await devApi.requestsTo('Core/FollowUp/Delete')).length).toBe(1);
+    // A retry would come 1000 ms after the failure; only waiting past it shows there is none.
+    await page.waitForTimeout(1500);
+    expect(await devApi.requestsTo('Core/FollowUp/Delete')).toHaveLength(1);
+    await expect(rows(page).first().locator('.pv-followup-date')).toHaveText(date);
+
+    await devApi.clearLog();
+    await menu.click();
+    await page.getByRole('menuitem', { name: 'Delete' }).click();
+    await expect(page.getByRole('dialog')).toContainText(
+      'Are you sure you want to delete this item?',
+    );
+    await page.getByRole('dialog').getByRole('button', { name: 'Delete' }).click();
+    await expect.poll(async () => (await listBodies(devApi)).length).toBe(1);
+    const [sent] = await devApi.requestsTo('Core/FollowUp/Delete');
+    expect(sent).toMatchObject({ method: 'GET' });
+    expect(Number(sent.query['id'])).toBeGreaterThan(0);
+  });
+
+  test('exports the rows on screen, not panel edits left unapplied', async ({
+    page,
+    devApi,
+    baseURL,
+  }) => {
+    await openList(page, baseURL!);
+    await page.getByRole('button', { name: 'Advanced Search' }).click();
+    await panel(page).getByRole('button', { name: 'Follow up Status' }).click();
+    await panel(page).getByRole('combobox', { name: 'Follow up Status' }).click();
+    await page.getByRole('option', { name: 'Done' }).click();
+    const download = page.waitForEvent('download');
+    await page.getByRole('button', { name: 'Export' }).click();
+    expect((await download).suggestedFilename()).toBe('Follow-ups.csv');
+    const [sent] = await devApi.requestsTo('Core/FollowUp/ExportFollowUps');
+    expect(sent.body).toMatchObject({ FollowUpStatus: -1, Page: -1, PageSize: -1 });
+  });
+
+  test('a calendar entry’s link lists that day for the person, with the panel open', async ({
+    page,
+    devApi,
+    baseURL,
+  }) => {
+    const today = dayText(new Date());
+    await startSignedIn(page, 'admin', { origin: baseURL! });
+    await page.goto(`/12/Core/FollowUp?date=${today}&memberId=1002`);
+    await expectPageShown(page);
+    await expect.poll(async () => (await listBodies(devApi)).length).toBe(1);
+    expect((await listBodies(devApi))[0]).toMatchObject({
+      StartDate: today,
+      EndDate: today,
+      FollowerMemberId: 1002,
+      IsAdvancedSearch: true,
+    });
+    await expect(panel(page)).toBeVisible();
+    await expect(panel(page).getByRole('textbox', { name: 'Start Date' })).toBeVisible();
+  });
+
+  test('a note with markup stays text', async ({ page, baseURL }) => {
+    await openList(page, baseURL!, { query: '?followUpStatus=Pending&thisMonth=1&memberId=1002' });
+    await expect(page.getByText('<b>Bring</b> the hymn book', { exact: false })).toBeVisible();
+    expect(await page.evaluate(() => (window as { noteRan?: number }).noteRan)).toBeUndefined();
+  });
+
+  for (const language of ['en', 'ar']) {
+    test(`has no serious accessibility faults with its panel open (${language}), also at 390 px`, async ({
+      page,
+      baseURL,
+    }) => {
+      await openList(page, baseURL!, { language, query: '?followUpStatus=Pending&thisMonth=1' });
+      await expect(page.locator('html')).toHaveAttribute('dir', language === 'ar' ? 'rtl' : 'ltr');
+      await expect(panel(page)).toBeVisible();
+      await expectAccessible(page);
+
+      await page.setViewportSize({ width: 390, height: 844 });
+      await expect(page.locator('.pv-followup-card').first()).toBeVisible();
+      const width = await page.evaluate(() => document.documentElement.scrollWidth);
+      expect(width).toBeLessThanOrEqual(390);
+      await expectAccessible(page);
+    });
+  }
+});

@@ -1,0 +1,2 @@
+// What other areas may use of the members area (docs/decisions/0009).
+export { MemberDataService } from './member-data/member-data.service';
