@@ -10,7 +10,9 @@ import { figure, median, ms, newSignedInPage, signInAdmin } from '../bench-kit.m
 const runs = Number(process.env.BENCH_RUNS ?? 5);
 const apiPort = Number(process.env.BENCH_DASHBOARD_API_PORT ?? 5962);
 const clientPort = Number(process.env.BENCH_DASHBOARD_CLIENT_PORT ?? 4962);
-const dist = process.env.BENCH_DASHBOARD_DIST ?? 'bench/.out/dashboard';
+// Run by bench/followup-list.mjs, it uses the build that runner has just made.
+const given = process.env.BENCH_DASHBOARD_DIST ?? process.env.BENCH_FOLLOWUP_DIST;
+const dist = given ?? 'bench/.out/dashboard';
 const origin = `http://localhost:${clientPort}`;
 const api = `http://127.0.0.1:${apiPort}`;
 const dashboardUrl = `${origin}/12/Core/Dashboard`;
@@ -123,7 +125,7 @@ async function measureDrawn(browser, tokens) {
 }
 
 try {
-  if (!process.env.BENCH_SKIP_BUILD) {
+  if (!given && !process.env.BENCH_SKIP_BUILD) {
     execSync(`npx ng build --configuration production --output-path ${dist}`, {
       stdio: 'inherit',
     });
