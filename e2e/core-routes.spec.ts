@@ -1,9 +1,9 @@
 import { Page } from '@playwright/test';
-import { expect, expectAccessible, test } from './support/fixtures';
-import { navigateInPage, openSignedIn, startSignedIn } from './support/session';
+import { expect, test } from './support/fixtures';
+import { navigateInPage, openSignedIn } from './support/session';
 
-/** What an address shows: a page of this build (its element) or a later page's name. */
-type Shown = { page: string } | { name: string };
+/** What an address shows: the element of its page. */
+type Shown = { page: string };
 
 const placeholder = (page: Page) => page.locator('pv-area-placeholder h1');
 const notFound = (page: Page) => page.locator('.pv-not-found h1');
@@ -11,7 +11,7 @@ const notFound = (page: Page) => page.locator('.pv-not-found h1');
 /** Every address of the Core area's tables, grouped by table, with what it shows. */
 const tables: Record<string, [path: string, shown: Shown][]> = {
   main: [
-    ['Dashboard', { name: 'Dashboard' }],
+    ['Dashboard', { page: 'pv-dashboard' }],
     ['FollowUp', { page: 'pv-follow-up' }],
     ['FollowUp/Index', { page: 'pv-follow-up' }],
     ['Group', { page: 'pv-group' }],
@@ -76,12 +76,8 @@ const tables: Record<string, [path: string, shown: Shown][]> = {
 
 async function expectShown(page: Page, path: string, shown: Shown) {
   await expect(page).toHaveURL(new RegExp(`/12/Core/${path}$`));
-  if ('name' in shown) {
-    await expect(placeholder(page)).toHaveText(shown.name);
-  } else {
-    await expect(page.locator(shown.page).first()).toBeVisible();
-    await expect(placeholder(page)).toHaveCount(0);
-  }
+  await expect(page.locator(shown.page).first()).toBeVisible();
+  await expect(placeholder(page)).toHaveCount(0);
   // The not-found page itself is the one address that may say so.
   if (path !== 'Error/HttpError404') await expect(notFound(page)).toHaveCount(0);
 }
@@ -104,13 +100,13 @@ test.describe('every address of the Core area', () => {
     });
   }
 
-  test('a first visit of a later page shows its name too', async ({
+  test('a first visit straight to a lazily loaded page shows it', async ({
     page,
     devApi: _devApi,
     baseURL,
   }) => {
     await openSignedIn(page, 'owner', baseURL!, '/12/Core/MemberRequests');
-    await expectShown(page, 'MemberRequests', { name: 'Member Requests' });
+    await expectShown(page, 'MemberRequests', { page: 'pv-member-requests' });
   });
 
   for (const path of ['Import/Contacts', 'EventDetails', 'Instances']) {
@@ -141,7 +137,7 @@ test.describe('every address of the Core area', () => {
     await navigateInPage(page, '/12/Core/MemberAccess');
 
     await expect(page).toHaveURL(/\/12\/Core\/Dashboard$/);
-    await expect(placeholder(page)).toHaveText('Dashboard');
+    await expect(page.locator('pv-dashboard')).toBeVisible();
   });
 
   test('leaving the member-fields page by the menu with unsaved changes asks first', async ({
@@ -171,20 +167,4 @@ test.describe('every address of the Core area', () => {
     await question.getByRole('button', { name: 'OK' }).click();
     await expect(page).toHaveURL(/\/12\/Core\/Group$/);
   });
-
-  for (const language of ['en', 'ar'] as const) {
-    test(`a later page's stand-in reads well in ${language}`, async ({
-      page,
-      devApi: _devApi,
-      baseURL,
-    }) => {
-      await startSignedIn(page, 'owner', { origin: baseURL!, language });
-      await page.goto('/12/Core/MemberRequests');
-      await expect(page.locator('html')).toHaveAttribute('dir', language === 'ar' ? 'rtl' : 'ltr');
-      await expect(placeholder(page)).toHaveText(
-        language === 'en' ? 'Member Requests' : 'طلبات الأعضاء',
-      );
-      await expectAccessible(page);
-    });
-  }
 });

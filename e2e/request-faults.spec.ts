@@ -21,8 +21,10 @@ const faults: [string, Omit<NextReply, 'path'>][] = [
   ['502', { status: 502, body: 'Bad Gateway' }],
   ['503', { status: 503, body: 'Service Unavailable' }],
   ['504', { status: 504, body: 'Gateway Timeout' }],
-  // The browser itself sends a GET again once when a reused connection closes unanswered.
-  ['a lost connection', { drop: true, times: 4 }],
+  // The browser itself sends a GET again when a reused connection closes unanswered, once for
+  // each idle connection it holds (the dashboard's requests leave several), so both sends of the
+  // program meet more drops than they take; the list is not asked for again afterwards.
+  ['a lost connection', { drop: true, times: 20 }],
   ['an unreadable reply', { status: 200, body: '<html><body>Proxy error</body></html>' }],
   ['a reply that stalls', { delayMs: 60_000 }],
 ];

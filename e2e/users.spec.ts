@@ -31,12 +31,12 @@ test.describe('the users page', () => {
     await openUsers(page, baseURL!);
 
     await expect(page.locator('tr.mat-mdc-row')).toHaveCount(20);
-    await expect(rangeLabel(page)).toHaveText('1 - 20 of 52 items');
+    await expect(rangeLabel(page)).toHaveText('1 - 20 of 53 items');
     await expectAccessible(page);
 
     await page.getByRole('button', { name: '2', exact: true }).click();
 
-    await expect(rangeLabel(page)).toHaveText('21 - 40 of 52 items');
+    await expect(rangeLabel(page)).toHaveText('21 - 40 of 53 items');
     const lists = await devApi.requestsTo('Account/ListChurchServiceUsers');
     expect(lists.map((r) => r.query['Page'])).toEqual(expect.arrayContaining(['1', '2']));
     expect(lists.at(-1)!.query).toMatchObject({ Page: '2', PageSize: '20' });
@@ -50,7 +50,7 @@ test.describe('the users page', () => {
     await openUsers(page, baseURL!, 'ar');
 
     await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
-    await expect(rangeLabel(page)).toHaveText('1 - 20 من 52 عنصر');
+    await expect(rangeLabel(page)).toHaveText('1 - 20 من 53 عنصر');
     await expectAccessible(page);
   });
 

@@ -1,79 +1,78 @@
 import { ActionContext } from '../core/action-context';
 import { ControllerDefinition, get } from '../core/controller-definition';
+import { dayFromToday } from '../core/dates';
+import { occurrencesOf } from '../core/occurrences';
 import { success } from '../core/replies';
+import {
+  DashboardCardSeed,
+  dashboardChurchServiceCards,
+  dashboardProgressCards,
+} from '../seed/dashboard.seed';
+import { instanceView } from './event-views';
 
-// The dashboard's cards, counted from the seeded data of the church service.
+// The staff dashboard: its statistics cards, the user's pending follow-ups of this month and the
+// occurrences of the coming 30 days.
 
-const today = () => new Date().toISOString().substring(0, 10);
+const upcomingDays = 30;
 
 function getStatistics(ctx: ActionContext) {
   const serviceId = ctx.churchService!.Id;
-  const people = ctx.store.peopleOf(serviceId);
-  const groups = ctx.store.data.groups.filter((g) => g.ChurchServiceId === serviceId);
+  const counts = {
+    people: ctx.store.peopleOf(serviceId).length,
+    groups: ctx.store.data.groups.filter((g) => g.ChurchServiceId === serviceId).length,
+  };
+  const view = ({ countOf, ...fields }: DashboardCardSeed) =>
+    countOf ? { ...fields, CardValue: counts[countOf] } : fields;
   return success({
-    ChurchServiceCards: [
-      { Title: 'People', Count: people.length, Icon: 'people' },
-      { Title: 'Groups', Count: groups.length, Icon: 'groups' },
-      {
-        Title: 'Archived',
-        Count: ctx.store.peopleOf(serviceId, true).length - people.length,
-        Icon: 'archive',
-      },
-    ],
-    ProgressCards: [
-      {
-        Title: 'People with a mobile number',
-        Count: people.filter((p) => p.Mobile).length,
-        Total: people.length,
-      },
-      {
-        Title: 'People with an e-mail address',
-        Count: people.filter((p) => p.Email).length,
-        Total: people.length,
-      },
-    ],
+    ChurchServiceCards: dashboardChurchServiceCards().map(view),
+    ProgressCards: dashboardProgressCards().map(view),
   });
 }
 
+/** The signed-in person's open follow-ups of the current month, by day. */
 function listFollowUp(ctx: ActionContext) {
   const serviceId = ctx.churchService!.Id;
-  const month = today().substring(0, 7);
+  const follower = ctx.session?.user.MemberId ?? -1;
+  const month = dayFromToday(0).substring(0, 7);
   return success(
     ctx.store.data.followUps
-      .filter((f) => f.ChurchServiceId === serviceId && !f.IsDone && f.Date.startsWith(month))
-      .map((f) => ({ ...f, MemberName: personName(ctx, f.MemberId) })),
-  );
-}
-
-function listDashboardSchedules(ctx: ActionContext) {
-  const serviceId = ctx.churchService!.Id;
-  const events = new Map(
-    ctx.store.data.events.filter((e) => e.ChurchServiceId === serviceId).map((e) => [e.Id, e]),
-  );
-  const from = today();
-  return success(
-    ctx.store.data.schedules
-      .filter((s) => events.has(s.EventId) && s.Date >= from)
-      .sort((a, b) => a.Date.localeCompare(b.Date))
-      .slice(0, 5)
-      .map((s) => {
-        const event = events.get(s.EventId)!;
+      .filter(
+        (f) =>
+          f.ChurchServiceId === serviceId &&
+          !f.IsDone &&
+          f.FollowerId === follower &&
+          f.Date.startsWith(month),
+      )
+      .sort((a, b) => a.Date.localeCompare(b.Date) || a.Id - b.Id)
+      .map((f) => {
+        const person = ctx.store.person(f.MemberId);
         return {
-          Id: s.Id,
-          EventId: s.EventId,
-          Name: s.Name ?? event.Name,
-          Date: s.Date,
-          StartTime: s.StartTime ?? event.StartTime,
-          EndTime: s.EndTime ?? event.EndTime,
-          CountOfAttendees: s.CountOfAttendees,
+          Id: f.Id,
+          MemberId: f.MemberId,
+          MemberFullName: person ? `${person.FirstName} ${person.LastName}` : '',
+          Date: f.Date,
+          MemberMobile: person?.Mobile ?? '',
         };
       }),
   );
 }
 
-function personName(ctx: ActionContext, id: number): string {
-  const person = ctx.store.person(id);
-  return person ? `${person.FirstName} ${person.LastName}` : '';
+/** The church service's occurrences from today to 30 days on, by day and start time. */
+function listDashboardSchedules(ctx: ActionContext) {
+  const serviceId = ctx.churchService!.Id;
+  const from = dayFromToday(0);
+  const to = dayFromToday(upcomingDays);
+  const rows = ctx.store.data.events
+    .filter((e) => e.ChurchServiceId === serviceId)
+    .flatMap((event) =>
+      occurrencesOf(event, from, to).map((day) => ({
+        event,
+        day,
+        key: `${day} ${event.StartTime}`,
+      })),
+    )
+    .sort((a, b) => a.key.localeCompare(b.key));
+  return success(rows.map(({ event, day }) => instanceView(ctx, event, day)));
 }
 
 export const dashboardController: ControllerDefinition = {

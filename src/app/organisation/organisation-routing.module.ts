@@ -2,22 +2,14 @@ import { NgModule } from '@angular/core';
 import { RouterModule, Routes } from '@angular/router';
 import { ErrorPagesModule } from '../shell/error-pages/error-pages.module';
 import { PageNotImplementedComponent } from '../shell/error-pages/page-not-implemented/page-not-implemented.component';
-import {
-  AreaPlaceholderComponent,
-  placeholderPageNameKey,
-} from '../shell/routing/area-placeholder.component';
-import { AreaPlaceholderModule } from '../shell/routing/area-placeholder.module';
+import { loadDashboard } from '../reports/public-api';
 
 /**
  * The church's own pages under Core (dashboard, groups); pages not built yet show the service's
  * view.
  */
 const routes: Routes = [
-  {
-    path: 'Dashboard',
-    component: AreaPlaceholderComponent,
-    data: { [placeholderPageNameKey]: 'corePages.dashboard' },
-  },
+  { path: 'Dashboard', loadChildren: loadDashboard },
   {
     path: 'Group',
     loadChildren: () => import('./groups/group.module').then((m) => m.GroupModule),
@@ -39,6 +31,6 @@ const routes: Routes = [
 ];
 
 @NgModule({
-  imports: [AreaPlaceholderModule, ErrorPagesModule, RouterModule.forChild(routes)],
+  imports: [ErrorPagesModule, RouterModule.forChild(routes)],
 })
 export class OrganisationRoutingModule {}

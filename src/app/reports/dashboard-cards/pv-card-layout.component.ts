@@ -12,8 +12,9 @@ import {
 import { MatMenuItem } from '@angular/material/menu';
 
 /**
- * A card frame: its content, and with `showMenu` an action button whose menu holds what the
- * host puts in the `menuActions` slot (`<ng-container menuActions>` with `mat-menu-item`s).
+ * A card frame: its content (the `content` slot, or whatever is not put in another slot), at the
+ * end the host's `actions` and, with `showMenu`, an action button whose menu holds what the host
+ * puts in the `menuActions` slot (`<ng-container menuActions>` with `mat-menu-item`s).
  */
 @Component({
   selector: 'pv-card-layout',

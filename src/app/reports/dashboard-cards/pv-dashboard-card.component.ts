@@ -1,24 +1,52 @@
-import { ChangeDetectionStrategy, Component, Input } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  ComponentRef,
+  Input,
+  OnDestroy,
+  OnInit,
+  ViewChild,
+  ViewContainerRef,
+} from '@angular/core';
 import { DashboardCard } from './dashboard-card';
+import { DashboardCardWidgetComponent } from './dashboard-card-widget.component';
 
-const gradeClasses: Record<number, string> = {
-  1: 'pv-card-grade-red',
-  2: 'pv-card-grade-yellow',
-  3: 'pv-card-grade-green',
-};
-
-/** One statistics card; its grade colours the value. */
+/** Hosts one statistics card: a card given creates its widget; a missing one creates nothing. */
 @Component({
   selector: 'pv-dashboard-card',
-  templateUrl: './pv-dashboard-card.component.html',
+  template: '<ng-container #insertionPoint />',
   styleUrl: './pv-dashboard-card.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
   standalone: false,
 })
-export class PvDashboardCardComponent {
-  @Input() card: DashboardCard | null = null;
+export class PvDashboardCardComponent implements OnInit, OnDestroy {
+  @ViewChild('insertionPoint', { read: ViewContainerRef, static: true })
+  private insertionPoint!: ViewContainerRef;
+  private widget?: ComponentRef<DashboardCardWidgetComponent>;
 
-  get gradeClass(): string {
-    return gradeClasses[this.card?.PercentageValue ?? 0] ?? 'pv-card-grade-none';
+  private shown: DashboardCard | null | undefined;
+  private isStarted = false;
+
+  @Input() set card(card: DashboardCard | null | undefined) {
+    this.shown = card;
+    if (this.isStarted) this.createWidget();
+  }
+
+  ngOnInit(): void {
+    this.isStarted = true;
+    this.createWidget();
+  }
+
+  private createWidget(): void {
+    this.widget?.destroy();
+    this.widget = undefined;
+    if (!this.shown) return;
+    this.widget = this.insertionPoint.createComponent(DashboardCardWidgetComponent);
+    this.widget.instance.model = this.shown;
+    this.widget.changeDetectorRef.detectChanges();
+  }
+
+  ngOnDestroy(): void {
+    this.widget?.destroy();
   }
 }

@@ -43,7 +43,7 @@ async function open(url: string) {
   await harness.navigateByUrl(url);
   const root = harness.fixture.nativeElement as HTMLElement;
   const page = root.querySelector(
-    'pv-area-placeholder, pv-page-not-implemented, pv-not-authorized, pv-list-events, pv-event-details, pv-calendar, pv-import-contacts, pv-merge-members, app-payments, pv-import-attendance, pv-invoice, pv-sms, pv-email, pv-add-contribution, pv-funds, pv-batches, pv-methods, pv-envelopes, pv-import-contribution, pv-notifications, pv-contributions, pv-notifications-settings, app-notification, pv-report-index, pv-member-report, pv-follow-up-report, pv-archived-member-report, pv-delete-member-report, pv-integration, app-online-giving, pv-log, pv-new-members-rate, pv-new-people-rate, pv-geographical-distribution, pv-follow-up, pv-member-requests, pv-member-access',
+    'pv-area-placeholder, pv-page-not-implemented, pv-not-authorized, pv-list-events, pv-event-details, pv-calendar, pv-import-contacts, pv-merge-members, app-payments, pv-import-attendance, pv-invoice, pv-sms, pv-email, pv-add-contribution, pv-funds, pv-batches, pv-methods, pv-envelopes, pv-import-contribution, pv-notifications, pv-contributions, pv-notifications-settings, app-notification, pv-report-index, pv-member-report, pv-follow-up-report, pv-archived-member-report, pv-delete-member-report, pv-integration, app-online-giving, pv-log, pv-new-members-rate, pv-new-people-rate, pv-geographical-distribution, pv-follow-up, pv-member-requests, pv-member-access, pv-dashboard',
   );
   const heading = page?.querySelector('h1')?.textContent?.trim() ?? null;
   return { page: page?.tagName.toLowerCase() ?? null, heading, guarded };
@@ -56,7 +56,7 @@ describe('Core route table', () => {
   afterEach(() => vi.restoreAllMocks());
 
   it.each([
-    ['/Core/Dashboard', 'pv-area-placeholder'],
+    ['/Core/Dashboard', 'pv-dashboard'],
     ['/Core/Error/NotAuthorized', 'pv-not-authorized'],
     // Addresses an area does not build yet show the service's view, as any unknown one does.
     ['/Core/Member/MemberDashboard/7', 'pv-page-not-implemented'],
@@ -128,16 +128,6 @@ describe('Core route table', () => {
     },
     // The first address of an area compiles and loads its module's code.
     pageLoadTimeoutMs,
-  );
-
-  // Pages of later work stand at their real addresses and say which page they are.
-  it.each([['/Core/Dashboard', 'corePages.dashboard']])(
-    '%s stands in as %s',
-    async (url, nameKey) => {
-      const { page, heading } = await open(url);
-      expect(page).toBe('pv-area-placeholder');
-      expect(heading).toBe(nameKey);
-    },
   );
 
   it.each([

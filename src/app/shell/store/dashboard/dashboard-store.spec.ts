@@ -1,5 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { provideMockActions } from '@ngrx/effects/testing';
+import { EffectsModule } from '@ngrx/effects';
 import { Action, Store, StoreModule } from '@ngrx/store';
 import { Observable, Subject, firstValueFrom, of, throwError } from 'rxjs';
 import { describe, expect, it, vi } from 'vitest';
@@ -84,9 +85,9 @@ describe('DashboardEffects', () => {
     });
     const effects = TestBed.inject(DashboardEffects);
     const out: Action[] = [];
-    effects.schedules$.subscribe((a) => out.push(a));
-    effects.followUp$.subscribe((a) => out.push(a));
-    effects.statistics$.subscribe((a) => out.push(a));
+    effects.listSchedules$.subscribe((a) => out.push(a));
+    effects.listFollowUp$.subscribe((a) => out.push(a));
+    effects.listStatistics$.subscribe((a) => out.push(a));
     return { actions$, service, out };
   }
 
@@ -112,5 +113,71 @@ describe('DashboardEffects', () => {
     actions$.next(fetchDashboardStatistics());
     expect(service.getStatistics).toHaveBeenCalledTimes(2);
     expect(out).toHaveLength(1);
+  });
+
+  it('a second schedule fetch drops the first one, whose late reply is never stored', () => {
+    const replies = [new Subject<unknown[]>(), new Subject<unknown[]>()];
+    let call = 0;
+    const { actions$, out } = setUp(() => replies[call++]);
+    actions$.next(fetchDashboardSchedules());
+    actions$.next(fetchDashboardSchedules());
+    replies[1].next([{ Id: 2 }]);
+    replies[0].next([{ Id: 1 }]);
+    expect(out).toEqual([listDashboardSchedules({ payload: [{ Id: 2 }] })]);
+  });
+
+  it('the three kinds run side by side', () => {
+    const pending: Subject<unknown>[] = [];
+    const { actions$, out } = setUp(() => {
+      const reply = new Subject<unknown>();
+      pending.push(reply);
+      return reply;
+    });
+    actions$.next(fetchDashboardSchedules());
+    actions$.next(fetchDashboardFollowUp());
+    actions$.next(fetchDashboardStatistics());
+    pending.forEach((reply) => reply.next([]));
+    expect(out.map((a) => a.type)).toEqual([
+      listDashboardSchedules.type,
+      listDashboardFollowUp.type,
+      listDashboardStatistics.type,
+    ]);
+  });
+});
+
+describe('the dashboard slice through the store', () => {
+  it('an empty reply replaces a filled list, and a failed statistics load keeps the cards', async () => {
+    const replies: Record<string, () => Observable<unknown>> = {
+      ListDashboardSchedules: () => of([{ Id: 1 }]),
+      getStatistics: () => of({ ChurchServiceCards: [{ CardTitle: 'People' }], ProgressCards: [] }),
+    };
+    const service = {
+      ListDashboardSchedules: () => replies['ListDashboardSchedules'](),
+      listThisMonthPendingFollowUps: () => of([]),
+      getStatistics: () => replies['getStatistics'](),
+    };
+    TestBed.configureTestingModule({
+      imports: [
+        StoreModule.forRoot({}),
+        EffectsModule.forRoot([]),
+        StoreModule.forFeature(dashboardFeatureKey, dashboardReducer),
+        EffectsModule.forFeature([DashboardEffects]),
+      ],
+      providers: [{ provide: DashboardService, useValue: service }],
+    });
+    const store = TestBed.inject(Store);
+    const slice = () =>
+      firstValueFrom(store.select((s: Record<string, DashboardState>) => s[dashboardFeatureKey]));
+    store.dispatch(fetchDashboardSchedules());
+    store.dispatch(fetchDashboardStatistics());
+    expect((await slice()).schedules).toEqual([{ Id: 1 }]);
+
+    replies['ListDashboardSchedules'] = () => of([]);
+    replies['getStatistics'] = () => throwError(() => new Error('500'));
+    store.dispatch(fetchDashboardSchedules());
+    store.dispatch(fetchDashboardStatistics());
+    const state = await slice();
+    expect(state.schedules).toEqual([]);
+    expect(state.statistics.ChurchServiceCards).toEqual([{ CardTitle: 'People' }]);
   });
 });

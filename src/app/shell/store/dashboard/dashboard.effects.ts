@@ -20,7 +20,7 @@ export class DashboardEffects {
   private readonly actions$ = inject(Actions);
   private readonly service = inject(DashboardService);
 
-  readonly schedules$ = createEffect(() =>
+  readonly listSchedules$ = createEffect(() =>
     this.actions$.pipe(
       ofType(fetchDashboardSchedules),
       switchMap(() =>
@@ -32,7 +32,7 @@ export class DashboardEffects {
     ),
   );
 
-  readonly followUp$ = createEffect(() =>
+  readonly listFollowUp$ = createEffect(() =>
     this.actions$.pipe(
       ofType(fetchDashboardFollowUp),
       switchMap(() =>
@@ -44,7 +44,7 @@ export class DashboardEffects {
     ),
   );
 
-  readonly statistics$ = createEffect(() =>
+  readonly listStatistics$ = createEffect(() =>
     this.actions$.pipe(
       ofType(fetchDashboardStatistics),
       switchMap(() =>

@@ -1,0 +1,184 @@
+import { Page } from '@playwright/test';
+import { expect, expectAccessible, test } from './support/fixtures';
+import { DevApi } from './support/dev-api';
+import { demoUsers, openSignedIn, startSignedIn } from './support/session';
+
+const statistics = 'Core/Dashboard/GetStatistics';
+const followUps = 'Core/Dashboard/ListFollowUp';
+const schedules = 'Meetings/Schedule/ListDashboardSchedules';
+
+const tiles = (page: Page) => page.locator('pv-dashboard-card-layout mat-grid-tile');
+// By their headings' ids, so that they are found in every language.
+const followUpBlock = (page: Page) =>
+  page.locator('section[aria-labelledby="pv-dashboard-follow-up-title"]');
+const eventsBlock = (page: Page) =>
+  page.locator('section[aria-labelledby="pv-dashboard-events-title"]');
+const followUpCards = (page: Page) => followUpBlock(page).locator('pv-card-layout');
+
+async function openDashboard(
+  page: Page,
+  origin: string,
+  options: { user?: keyof typeof demoUsers; language?: string; width?: number } = {},
+) {
+  await page.setViewportSize({ width: options.width ?? 1280, height: 900 });
+  await startSignedIn(page, options.user ?? 'admin', { origin, language: options.language });
+  await page.goto('/12/Core/Dashboard');
+  await expect(page.locator('.loading-page:not(.offline-page)')).toBeHidden();
+  await expect(tiles(page)).toHaveCount(7);
+}
+
+/** The pending follow-ups the service listed, as the page received them. */
+async function listedFollowUps(page: Page): Promise<{ Id: number }[]> {
+  const reply = await page.waitForResponse((r) => r.url().includes(followUps));
+  return ((await reply.json()) as { ResultData: { Id: number }[] }).ResultData;
+}
+
+const sentTo = async (devApi: DevApi, path: string) => (await devApi.requestsTo(path)).length;
+
+test.describe('the staff dashboard', () => {
+  test('shows the cards, the pending follow-ups and the coming events, without the busy overlay', async ({
+    page,
+    devApi,
+    baseURL,
+  }) => {
+    for (const path of [statistics, followUps, schedules]) {
+      await devApi.next({ path: `/12/${path}`, delayMs: 1500 });
+    }
+    await page.setViewportSize({ width: 1280, height: 900 });
+    await openSignedIn(page, 'admin', baseURL!);
+    await expect(page.locator('#pvBlockUI')).toBeHidden();
+    await expect(tiles(page)).toHaveCount(7);
+    await expect(page.locator('#pvBlockUI')).toBeHidden();
+
+    // The church-service cards first, then the progress cards, as the service sent them.
+    await expect(tiles(page).locator('.title')).toHaveText([
+      'People',
+      'Groups',
+      'Giving this month',
+      'Follow-ups done',
+      'Attendance rate',
+      'Giving rate',
+      'New people rate',
+    ]);
+    const giving = tiles(page).nth(2);
+    await expect(giving.getByRole('link', { name: '$1,250' })).toBeVisible();
+    await expect(giving.getByRole('link', { name: '$980' })).toBeVisible();
+    // A class makes the figure a percentage, coloured by it; no second value, no strip.
+    await expect(tiles(page).nth(4).locator('.pv-dashboard-card-value')).toHaveText('75%');
+    await expect(tiles(page).nth(4).locator('.pv-dashboard-card-value')).toHaveCSS(
+      'color',
+      'rgb(46, 125, 50)',
+    );
+    await expect(tiles(page).nth(6).locator('.pv-card-strip')).toHaveCount(0);
+
+    await expect(
+      page.getByRole('region', { name: 'My pending follow ups this month' }),
+    ).toBeVisible();
+    await expect(page.getByRole('region', { name: 'Upcoming events in 30 days' })).toBeVisible();
+    await expect(followUpCards(page).first()).toBeVisible();
+    await expect(eventsBlock(page).locator('.pv-instance-card').first()).toBeVisible();
+    for (const path of [statistics, followUps, schedules]) {
+      const sent = await devApi.requestsTo(path);
+      expect(sent.map((r) => r.method)).toEqual(['GET']);
+      expect(sent[0].headers['displayblockui']).not.toBe('true');
+    }
+
+    // A card opens its page.
+    await tiles(page).nth(1).getByRole('link').click();
+    await expect(page).toHaveURL(/\/12\/Core\/Group$/);
+  });
+
+  test('a done follow-up is sent, then the pending list is fetched again', async ({
+    page,
+    devApi,
+    baseURL,
+  }) => {
+    await openDashboard(page, baseURL!);
+    await expect(followUpCards(page).first()).toBeVisible();
+    const before = await followUpCards(page).count();
+    const first = followUpCards(page).first();
+    const name = await first.locator('.pv-follow-up-card-name').innerText();
+    await first.getByRole('button', { name: `Mark the follow-up of ${name} done` }).click();
+
+    await expect(followUpCards(page)).toHaveCount(before - 1);
+    const done = (await devApi.log()).filter(
+      (r) => r.path.includes('FollowUp/UpdateIsDone/') || r.path.endsWith(followUps),
+    );
+    expect(done.map((r) => `${r.method} ${r.path.replace(/^\/12\//, '')}`)).toEqual([
+      `GET ${followUps}`,
+      expect.stringMatching(/^POST Core\/FollowUp\/UpdateIsDone\/\d+$/),
+      `GET ${followUps}`,
+    ]);
+    // The marking fetches the follow-ups only.
+    expect(await sentTo(devApi, statistics)).toBe(1);
+    expect(await sentTo(devApi, schedules)).toBe(1);
+  });
+
+  test('a failed done keeps the entry and fetches nothing', async ({ page, devApi, baseURL }) => {
+    const listed = listedFollowUps(page);
+    await openDashboard(page, baseURL!);
+    const [first] = await listed;
+    await expect(followUpCards(page).first()).toBeVisible();
+    const before = await followUpCards(page).count();
+    await devApi.next({ path: `/12/Core/FollowUp/UpdateIsDone/${first.Id}`, status: 503 });
+    await followUpCards(page).first().locator('.pv-follow-up-card-done').click();
+    await expect
+      .poll(async () => (await devApi.log()).filter((r) => r.path.includes('UpdateIsDone')).length)
+      .toBe(1);
+    await expect(followUpCards(page)).toHaveCount(before);
+    expect(await sentTo(devApi, followUps)).toBe(1);
+  });
+
+  test('"View All" opens the events page', async ({ page, baseURL }) => {
+    await openDashboard(page, baseURL!);
+    await eventsBlock(page).getByRole('link', { name: 'View All' }).click();
+    await expect(page).toHaveURL(/\/12\/Core\/Event$/);
+    await expect(page.locator('pv-list-events')).toBeVisible();
+  });
+
+  test('a volunteer gets the statistics alone', async ({ page, devApi, baseURL }) => {
+    await openDashboard(page, baseURL!, { user: 'volunteer' });
+    await expect(tiles(page).first()).toBeVisible();
+    await expect(followUpBlock(page)).toHaveCount(0);
+    await expect(eventsBlock(page)).toHaveCount(0);
+    expect(await sentTo(devApi, statistics)).toBe(1);
+    expect(await sentTo(devApi, followUps)).toBe(0);
+    expect(await sentTo(devApi, schedules)).toBe(0);
+  });
+
+  for (const language of ['en', 'ar']) {
+    test(`has no serious accessibility faults in ${language}`, async ({ page, baseURL }) => {
+      await openDashboard(page, baseURL!, { language });
+      await expect(followUpCards(page).first()).toBeVisible();
+      await expect(page.locator('pv-instance-card .pv-instance-card').first()).toBeVisible();
+      await expectAccessible(page);
+    });
+  }
+
+  test('in Arabic the grid fills from the right', async ({ page, baseURL }) => {
+    await openDashboard(page, baseURL!, { language: 'ar' });
+    await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
+    const first = (await tiles(page).nth(0).boundingBox())!;
+    const second = (await tiles(page).nth(1).boundingBox())!;
+    expect(first.y).toBe(second.y);
+    expect(first.x).toBeGreaterThan(second.x);
+  });
+
+  test('at 390 pixels two cards stand in a row and the blocks take the full width', async ({
+    page,
+    baseURL,
+  }) => {
+    await openDashboard(page, baseURL!, { width: 390 });
+    const first = (await tiles(page).nth(0).boundingBox())!;
+    const third = (await tiles(page).nth(2).boundingBox())!;
+    expect(third.y).toBeGreaterThan(first.y);
+    const followUp = (await followUpBlock(page).boundingBox())!;
+    const events = (await eventsBlock(page).boundingBox())!;
+    expect(events.y).toBeGreaterThan(followUp.y);
+    expect(Math.abs(events.width - followUp.width)).toBeLessThan(2);
+    const overflows = await page.evaluate(
+      () => document.documentElement.scrollWidth > document.documentElement.clientWidth,
+    );
+    expect(overflows).toBe(false);
+  });
+});

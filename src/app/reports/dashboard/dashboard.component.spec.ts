@@ -1,0 +1,139 @@
+import { TestBed } from '@angular/core/testing';
+import { Store } from '@ngrx/store';
+import { Observable, Subject, of, throwError } from 'rxjs';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { FollowUpService } from '../../core/api/follow-up.service';
+import { ApiResult } from '../../core/http/api-result';
+import { ModalCommunicationService } from '../../core/communication/modal-communication.service';
+import { MemberSecurityService } from '../../core/security/member-security.service';
+import { PvNavigation } from '../../core/navigation/pv-navigation';
+import {
+  fetchDashboardFollowUp,
+  fetchDashboardSchedules,
+  fetchDashboardStatistics,
+} from '../../shell/store/dashboard/dashboard.actions';
+import {
+  dashboardFeatureKey,
+  dashboardInitialState,
+} from '../../shell/store/dashboard/dashboard-state';
+import { DashboardComponent } from './dashboard.component';
+import { DashboardManager } from './dashboard.manager';
+
+const types: Record<string, string> = {
+  [fetchDashboardSchedules.type]: 'schedules',
+  [fetchDashboardFollowUp.type]: 'followUp',
+  [fetchDashboardStatistics.type]: 'statistics',
+};
+
+function createPage(rights: string[]) {
+  const dispatched: string[] = [];
+  const eventChanged = new Subject<ApiResult>();
+  const instancesUpdated = new Subject<ApiResult>();
+  const navigateByUrl = vi.fn(() => Promise.resolve(true));
+  TestBed.configureTestingModule({
+    providers: [
+      {
+        provide: Store,
+        useValue: {
+          dispatch: (action: { type: string }) => dispatched.push(types[action.type]),
+          select: () => of({ [dashboardFeatureKey]: dashboardInitialState }[dashboardFeatureKey]),
+        },
+      },
+      {
+        provide: ModalCommunicationService,
+        useValue: {
+          eventChangeAnnounced$: eventChanged,
+          eventInstancesUpdatedFromDashboardAnnounced$: instancesUpdated,
+        },
+      },
+      {
+        provide: MemberSecurityService,
+        useValue: {
+          isAllowedConstruct: (construct: string, right: string) =>
+            rights.includes(`${construct}.${right}`),
+        },
+      },
+      { provide: PvNavigation, useValue: { navigateByUrl } },
+    ],
+  });
+  const page = TestBed.runInInjectionContext(() => new DashboardComponent());
+  page.ngOnInit();
+  return { page, dispatched, eventChanged, instancesUpdated, navigateByUrl };
+}
+
+describe('DashboardComponent', () => {
+  afterEach(() => vi.restoreAllMocks());
+
+  it.each([
+    [
+      ['scheduleDates.read', 'followUp.read'],
+      ['schedules', 'followUp', 'statistics'],
+    ],
+    [['followUp.read'], ['followUp', 'statistics']],
+    [['scheduleDates.read'], ['schedules', 'statistics']],
+    [[], ['statistics']],
+  ])('with %o asks for %o', (rights, asked) => {
+    expect(createPage(rights).dispatched).toEqual(asked);
+  });
+
+  it('a changed event asks for the schedules alone, until the page is left', () => {
+    const { page, dispatched, eventChanged, instancesUpdated } = createPage(['followUp.read']);
+    dispatched.length = 0;
+    eventChanged.next({ Type: 'success' } as ApiResult);
+    instancesUpdated.next({ Type: 'error' } as ApiResult);
+    expect(dispatched).toEqual(['schedules', 'schedules']);
+    page.ngOnDestroy();
+    eventChanged.next({ Type: 'success' } as ApiResult);
+    expect(dispatched).toHaveLength(2);
+  });
+
+  it('"View All" opens the events page', () => {
+    const { page, navigateByUrl } = createPage([]);
+    page.redirectToEvents();
+    expect(navigateByUrl).toHaveBeenCalledWith('/Core/Event');
+  });
+
+  it.each([
+    [768, '100%'],
+    [769, '570px'],
+  ])('at a width of %i the scrolling area is limited to %s', (width, height) => {
+    vi.spyOn(window, 'innerWidth', 'get').mockReturnValue(width);
+    vi.spyOn(window, 'innerHeight', 'get').mockReturnValue(800);
+    const area = document.createElement('div');
+    vi.spyOn(area, 'getBoundingClientRect').mockReturnValue({ top: 200 } as DOMRect);
+    expect(createPage([]).page.getHeightForCol(area)).toBe(height);
+  });
+});
+
+describe('DashboardManager', () => {
+  function createManager(reply: () => Observable<ApiResult>) {
+    const dispatched: string[] = [];
+    const store = { dispatch: (a: { type: string }) => dispatched.push(types[a.type]) };
+    const updateIsDone = vi.fn(reply);
+    const manager = new DashboardManager(
+      { model: {} as never },
+      store as unknown as Store,
+      { updateIsDone } as unknown as FollowUpService,
+    );
+    return { manager, dispatched, updateIsDone };
+  }
+
+  it.each(['success', 'error'])(
+    'after a "%s" reply to done fetches the follow-ups again',
+    (type) => {
+      const reply = new Subject<ApiResult>();
+      const { manager, dispatched, updateIsDone } = createManager(() => reply);
+      manager.done(41);
+      expect(updateIsDone).toHaveBeenCalledWith(41);
+      expect(dispatched).toEqual([]);
+      reply.next({ Type: type } as ApiResult);
+      expect(dispatched).toEqual(['followUp']);
+    },
+  );
+
+  it('a failed done fetches nothing', () => {
+    const { manager, dispatched } = createManager(() => throwError(() => new Error('500')));
+    manager.done(41);
+    expect(dispatched).toEqual([]);
+  });
+});

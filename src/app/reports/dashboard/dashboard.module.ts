@@ -1,0 +1,24 @@
+import { CommonModule } from '@angular/common';
+import { NgModule } from '@angular/core';
+import { RouterModule } from '@angular/router';
+import { PermissionsModule } from '../../controls/permissions/permissions.module';
+import { TranslationModule } from '../../core/translation/translation.module';
+import { InstanceCardModule } from '../../events/public-api';
+import { FollowUpCardModule } from '../../pastoral/public-api';
+import { DashboardCardsModule } from '../dashboard-cards/dashboard-cards.module';
+import { DashboardComponent } from './dashboard.component';
+
+/** The staff dashboard, at its address under Core. */
+@NgModule({
+  declarations: [DashboardComponent],
+  imports: [
+    CommonModule,
+    DashboardCardsModule,
+    FollowUpCardModule,
+    InstanceCardModule,
+    PermissionsModule,
+    TranslationModule.forChild(),
+    RouterModule.forChild([{ path: '', component: DashboardComponent }]),
+  ],
+})
+export class DashboardModule {}
