@@ -61,6 +61,27 @@ test.describe('the follow-up report', () => {
     await choose(page, 'pv-follow-up-report-state', 'Followed up');
     await choose(page, 'pv-follow-up-report-duration', 'Any time');
     await expect(headers(page)).toHaveText(['Name', 'Mobile', 'Email']);
+    // A team as the responsible one: the person is a link, the team plain text.
+    await devApi.next({
+      path: '/12/Core/Report/ListFollowUps',
+      body: {
+        Data: [
+          {
+            Id: 702,
+            MemberId: 1030,
+            MemberFullName: 'Ben Baker',
+            MemberMobile: '',
+            MemberEmail: '',
+            FollowerId: 0,
+            FollowerFullName: 'Welcome team',
+            Date: '2026-12-20',
+            FollowTypeType: 'Visit',
+            Notes: 'Bring the welcome pack.',
+          },
+        ],
+        Total: 1,
+      },
+    });
     await page.getByRole('button', { name: 'Filter' }).click();
     await expect(headers(page)).toHaveText([
       'Name',
@@ -125,15 +146,21 @@ test.describe('the follow-up report', () => {
     await choose(page, 'pv-follow-up-report-state', 'Followed up');
     await choose(page, 'pv-follow-up-report-duration', 'Any time');
     await page.getByRole('button', { name: 'Filter' }).click();
-    await page.locator('tr.mat-mdc-row').getByRole('button', { name: 'Ben Baker' }).first().click();
+    // The first person named in the list: the followed-up one or the responsible one.
+    await page.locator('tr.mat-mdc-row').getByRole('button').first().click();
     const tab = page.getByRole('tab', { name: 'Follow up', exact: true });
     await tab.click();
     await expect(tab).toHaveAttribute('aria-selected', 'true');
     await page.getByRole('button', { name: 'Add Follow Up' }).click();
-    const dialog = page.getByRole('dialog', { name: 'Add Follow Up' });
+    const dialog = page.getByRole('dialog', { name: 'Follow Up', exact: true });
     await dialog.getByRole('combobox', { name: 'Responsible' }).click();
     await page.getByRole('option', { name: 'Adam Adler' }).click();
-    await dialog.getByRole('combobox', { name: 'Follow Up Type' }).click();
+    // A new follow-up comes without a day: the user picks one.
+    const dayBox = dialog.getByRole('textbox', { name: 'Follow up date' });
+    const layout = (await dayBox.getAttribute('placeholder')) ?? 'DD/MM/YYYY';
+    await dayBox.fill(layout.replace('YYYY', '2027').replace('MM', '01').replace('DD', '05'));
+    await dayBox.press('Tab');
+    await dialog.getByRole('combobox', { name: 'Type', exact: true }).click();
     await page.getByRole('option', { name: 'Meeting' }).click();
     const before = (await listBodies(devApi)).length;
     await dialog.getByRole('button', { name: 'Save' }).click();

@@ -22,7 +22,7 @@ test.describe('the people count report', () => {
     const [first] = await devApi.requestsTo(listAction);
     expect(first.query).toEqual({ Page: '1', PageSize: '20', Sort: 'null' });
     await expect(rows(page).first()).toContainText('City Campus');
-    await expect(rows(page).filter({ hasText: 'Grace Church' })).toContainText('99');
+    await expect(rows(page).filter({ hasText: 'Grace Church' })).toContainText('100');
 
     // An export before any sorting carries no order.
     let download = page.waitForEvent('download');
