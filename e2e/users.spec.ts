@@ -157,6 +157,30 @@ test.describe('the users page', () => {
     await expect(page.locator('.pv-user-card').first()).toBeVisible();
     await expect(page.getByRole('columnheader', { name: 'Email' })).toHaveCount(0);
   });
+
+  test('at 390 px a selection takes the header’s place until it is cleared', async ({
+    page,
+    baseURL,
+  }) => {
+    await page.setViewportSize({ width: 390, height: 900 });
+    await startSignedIn(page, 'owner', { origin: baseURL!, language: 'en' });
+    await page.goto('/12/Account/Users');
+    await expectPageShown(page);
+    const header = page.getByRole('navigation', { name: 'Page header' });
+    await expect(header).toBeVisible();
+
+    await page.locator('.pv-user-card .pv-user-photo').first().click();
+
+    await expect(page.locator('.pv-selected-count')).toHaveText('1', { useInnerText: true });
+    await expect(header).toBeHidden();
+    const toolbar = page.getByRole('toolbar').filter({ has: page.locator('.pv-selected-count') });
+    await expect(toolbar).toBeVisible();
+
+    await toolbar.getByRole('button', { name: 'Clear selection' }).click();
+
+    await expect(page.locator('.pv-selected-count')).toHaveCount(0);
+    await expect(header).toBeVisible();
+  });
 });
 
 test.describe('adding a user', () => {

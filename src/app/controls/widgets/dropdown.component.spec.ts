@@ -158,6 +158,34 @@ describe('DropdownComponent', () => {
     expect(fixture.componentInstance.log).toEqual([]);
   });
 
+  it('with pvModel never written, choosing the first item it shows reports it once', async () => {
+    TestBed.configureTestingModule({ providers: [provideTranslateService()] });
+    const fixture = TestBed.createComponent(PlainHostComponent);
+    fixture.detectChanges();
+    const select = await TestbedHarnessEnvironment.loader(fixture).getHarness(MatSelectHarness);
+    expect(await select.getValueText()).toBe('a');
+
+    await select.open();
+    await select.clickOptions({ text: 'a' });
+    expect(fixture.componentInstance.log).toEqual(['a']);
+
+    // Now a choice like any other: choosing it again changes nothing, another item reports once.
+    await select.open();
+    await select.clickOptions({ text: 'a' });
+    await select.open();
+    await select.clickOptions({ text: 'b' });
+    expect(fixture.componentInstance.log).toEqual(['a', 'b']);
+  });
+
+  it('choosing again the first item the page wrote reports nothing', async () => {
+    const { host, select } = await createDropdown({ value: 0 });
+
+    await select.open();
+    await select.clickOptions({ text: 'None' });
+
+    expect(host.log).toEqual([]);
+  });
+
   it('writing pvModel shows the value without emitting or writing the form', async () => {
     const { fixture, host, select, control } = await createDropdown({ value: 0 });
 

@@ -9,6 +9,7 @@ import {
   TemplateRef,
   inject,
 } from '@angular/core';
+import { MatOptionSelectionChange } from '@angular/material/core';
 import { WidgetKind } from '../../core/utilities/widget-controls-utility';
 import { CustomBaseControl } from './custom-base-control';
 import { DropdownGroup } from './dropdown-group';
@@ -18,8 +19,8 @@ type Item = Record<string, unknown> | string | number | boolean | null;
 
 /**
  * A single choice from a list, optionally grouped under the items' `groupField`. A value that
- * was never written shows the first item (nothing is emitted for it); items flagged `isDisabled`
- * cannot be chosen; a chosen numeric text is handed on as a number.
+ * was never written shows the first item (nothing is emitted for it until the user chooses it);
+ * items flagged `isDisabled` cannot be chosen; a chosen numeric text is handed on as a number.
  */
 @Component({
   selector: 'pv-dropdown',
@@ -41,6 +42,7 @@ export class DropdownComponent extends CustomBaseControl implements OnInit {
 
   @Input() set pvModel(value: unknown) {
     this.storedValue = value || convertsToZero(value) ? value : null;
+    this.isShownFirstUnreported = false;
   }
   get pvModel(): unknown {
     return this.storedValue;
@@ -88,6 +90,8 @@ export class DropdownComponent extends CustomBaseControl implements OnInit {
   private storedData: Item[] | null = null;
   private storedGroupField: string | null = null;
   private isCreated = false;
+  /** The first item is shown in place of a value the page never wrote, and not yet chosen. */
+  private isShownFirstUnreported = false;
   private readonly changeDetector = inject(ChangeDetectorRef);
 
   get selectedValue(): unknown {
@@ -134,9 +138,20 @@ export class DropdownComponent extends CustomBaseControl implements OnInit {
   onSelectionChange(selected: unknown): void {
     const value = selected && isNumericText(selected) ? Number(selected) : selected;
     this.storedValue = value;
+    this.isShownFirstUnreported = false;
     this.updateFormControl(value);
     this.pvModelChange.emit(value);
     this.change.emit(value);
+  }
+
+  /**
+   * The list reports only changes, and the first item shown in place of a missing value already
+   * counts as chosen there: choosing it is still the user's first choice, so it is reported here.
+   */
+  onOptionChosen(event: MatOptionSelectionChange<unknown>): void {
+    if (!event.isUserInput || !this.isShownFirstUnreported) return;
+    if (isSameChoice(event.source.value, this.storedValue))
+      this.onSelectionChange(event.source.value);
   }
 
   private allItems(): Item[] {
@@ -187,6 +202,8 @@ export class DropdownComponent extends CustomBaseControl implements OnInit {
   private selectFirstWhenNoValue(): void {
     if (this.storedValue || convertsToZero(this.storedValue)) return;
     const first = this.groups[0]?.items[0];
-    if (first !== undefined) this.storedValue = this.itemValue(first);
+    if (first === undefined) return;
+    this.storedValue = this.itemValue(first);
+    this.isShownFirstUnreported = true;
   }
 }
