@@ -23,6 +23,8 @@ import { helpItemsController } from './help-items.controller';
 import { invoiceController } from './invoice.controller';
 import { letterController } from './letter.controller';
 import { memberEventController } from './member-event.controller';
+import { memberGivingController } from './member-giving.controller';
+import { memberHomeController } from './member-home.controller';
 import { memberController } from './member.controller';
 import { memberFilesController } from './member-files.controller';
 import { notificationSettingController } from './notification-setting.controller';
@@ -106,6 +108,8 @@ export const controllerTable: Record<string, ControllerDefinition> = {
   memberFilesController,
   helpItemsController,
   memberEventController,
+  memberGivingController,
+  memberHomeController,
   quickSearchController,
   communicationController,
   smsSendController,

@@ -2,6 +2,7 @@
 import { billingData } from './billing.seed';
 import { paymentsData } from './payments.seed';
 import { withBookings } from './bookings.seed';
+import { withMemberPortal } from './member-portal.seed';
 import { churchServicesData } from './church-services.seed';
 import { communicationLogsData } from './communication-logs.seed';
 import { withDuplicatePeople } from './duplicates.seed';
@@ -66,5 +67,5 @@ export function createSeedData(): SeedData {
     ...eventReportsData(),
     quickAttendance: [],
   });
-  return withSmsProviders(withAttendanceReport(data));
+  return withMemberPortal(withSmsProviders(withAttendanceReport(data)));
 }

@@ -8,6 +8,7 @@ import type {
 import type { EventReportSeed } from './event-reports.seed';
 import type { QuickAttendanceSeed } from './quick-attendance.seed';
 import type { AttendanceRecordSeed } from './attendance-report.seed';
+import type { MemberPortalSeed } from './member-portal.seed';
 
 export type RoleSlug = 'owner' | 'admin' | 'groupLeader' | 'member';
 
@@ -603,6 +604,8 @@ export interface SeedData {
   attendanceRecords?: AttendanceRecordSeed[];
   /** Registration states of people the stand-in cannot work out ({EventId, MemberId, Status}). */
   bookingStatusOverrides?: { EventId: number; MemberId: number; Status: number }[];
+  /** The member portal's home records and registrations without a stored occurrence. */
+  memberPortal?: MemberPortalSeed;
 }
 
 /** A feature switch of a church service, as the settings record carries it. */
