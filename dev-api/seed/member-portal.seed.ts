@@ -191,7 +191,7 @@ export function withMemberPortal(data: SeedData): SeedData {
           ChurchServiceId: 12,
           CanDonate: true,
           ChurchInfoDto: {
-            Bio: '<p>Welcome to <strong>Grace Church</strong>.</p><img src="x" onerror="window.__portalBio = true">',
+            Bio: '<p>Welcome to <strong>Grace Church</strong>.</p><img src="x" alt="" onerror="window.__portalBio = true">',
             LiveStreamingLink: 'https://live.grace.example.org/',
             FacebookLink: 'https://facebook.com/grace.example',
             YoutubeLink: 'javascript:alert(1)',
