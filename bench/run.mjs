@@ -26,5 +26,6 @@ for (const script of [
   'bench/contributions.mjs',
   'bench/contributions-charts.mjs',
   'bench/notifications.mjs',
+  'bench/member-requests/portal.mjs',
 ])
   execSync(`node ${script}`, { stdio: 'inherit' });

@@ -21,7 +21,10 @@ function ownGifts(ctx: ActionContext, filter: unknown) {
   const people = givingPeople(ctx, own, asBoolean(field(filter, 'IncludeFamilyMembers')));
   const from = asDay(field(filter, 'StartDate'));
   const to = asDay(field(filter, 'EndDate'));
-  return contributionsOf(ctx)
+  const portalOnly = (ctx.store.data.memberPortal?.gifts ?? []).filter(
+    (c) => c.ChurchServiceId === ctx.churchService!.Id,
+  );
+  return [...contributionsOf(ctx), ...portalOnly]
     .filter(
       (c) => !c.IsAnonymous && people.includes(c.MemberId ?? -1) && isDayInRange(c.Date, from, to),
     )

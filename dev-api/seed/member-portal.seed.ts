@@ -4,7 +4,8 @@ import { ContributionSeed, EventSeed, ScheduleSeed, SeedData } from './seed-type
 // What the "member" user (Maya Mendes 1020, with Marco 1021 and Mila 1022) sees in the portal
 // of Grace Church (12): the home page's texts and links, occurrences happening now (one stored,
 // one not yet), a past registration, a registration whose occurrence is gone, and this year's
-// gifts of the family. DEV_API_PORTAL_ROWS adds that many registrations and gifts for benches.
+// gifts of the family, kept apart from the staff lists. DEV_API_PORTAL_ROWS adds that many
+// registrations and gifts for benches.
 
 export const portalIds = {
   events: { familyWorship: 2701, dailyPrayer: 2702, springPicnic: 2703 },
@@ -30,6 +31,8 @@ export interface DetachedBookingSeed {
 export interface MemberPortalSeed {
   homes: MemberPortalHomeSeed[];
   detachedBookings: DetachedBookingSeed[];
+  /** Gifts only the portal lists, so the staff lists keep their seeded counts. */
+  gifts: ContributionSeed[];
 }
 
 const allDay = { StartTime: '00:00', EndTime: '23:59' };
@@ -59,7 +62,8 @@ function portalEvent(
     AttendeeType: 1,
     SelectedGroups: [],
     FormId: null,
-    Privacy: 2,
+    // Members only: the public lists of the church keep their own occurrences.
+    Privacy: 1,
     IsSelfCheckInEnabled: true,
     IsBookingEnabled: true,
     IsBookingPerSchedules: false,
@@ -175,7 +179,6 @@ export function withMemberPortal(data: SeedData): SeedData {
     ...data,
     events: [...data.events, ...portalEvents()],
     schedules: [...data.schedules, ...portalSchedules()],
-    contributions: [...data.contributions, ...familyGifts()],
     attendanceRecords: [
       ...(data.attendanceRecords ?? []),
       {
@@ -201,6 +204,7 @@ export function withMemberPortal(data: SeedData): SeedData {
         },
       ],
       detachedBookings: detachedBookings(),
+      gifts: familyGifts(),
     },
   };
 }
