@@ -17,6 +17,7 @@ import { fetchHomeInfo } from '../my-profile/store/profile.actions';
 import { selectHomeEvents, selectHomeInfo } from '../my-profile/store/profile-state';
 import { SelfCheckInManager } from '../self-check-in/self-check-in.manager';
 import { SelfCheckInService } from '../self-check-in/self-check-in.service';
+import { donationTarget } from './donation-target';
 import { externalLink } from './external-link';
 
 /** The social links in the order they show, with their icons. */
@@ -115,19 +116,15 @@ export class HomeComponent extends BaseComponent implements OnInit {
 
   /** The church's own donation page when it is a web address, else the giving page. */
   donationFn(): void {
-    const link = externalLink(this.churchInfo?.DonationLink);
-    if (link) {
-      this.openLink(link);
-      return;
-    }
-    const path = `/Giving/${encodeURIComponent(this.scrambledGivingChurchServiceId)}`;
-    if (!this.isNative) {
-      void this.navigation.navigateByUrl(path, undefined, false);
-      return;
-    }
-    const withMember = `${path}?mid=${encodeURIComponent(this.scrambledMemberId)}`;
-    const domain = this.globals.currentUserSettingsVm?.FullDomainName;
-    this.openLink(externalLink(domain ? new URL(withMember, domain).href : '') ?? withMember);
+    const target = donationTarget({
+      donationLink: this.churchInfo?.DonationLink,
+      scrambledGivingChurchServiceId: this.scrambledGivingChurchServiceId,
+      scrambledMemberId: this.scrambledMemberId,
+      isNative: this.isNative,
+      fullDomainName: this.globals.currentUserSettingsVm?.FullDomainName,
+    });
+    if ('newTab' in target) this.openLink(target.newTab);
+    else void this.navigation.navigateByUrl(target.path, undefined, false);
   }
 
   openCheckInDialog(instance: EventInstanceViewModel): void {
