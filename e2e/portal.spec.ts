@@ -181,6 +181,16 @@ test.describe('the portal pages', () => {
     await expect(page).toHaveURL(/\/12\/Account\/ChangePassword/);
   });
 
+  test('on a phone the profile offers Edit only in the header', async ({ page, baseURL }) => {
+    await page.setViewportSize({ width: 390, height: 800 });
+    await openPortal(page, baseURL!, '/12/profile');
+    await expect(page.locator('pv-member-data').getByText('Maya').first()).toBeVisible();
+    await expect(page.getByRole('button', { name: 'Change Password' })).toBeHidden();
+    await expect(page.getByRole('button', { name: 'Edit Profile' })).toBeHidden();
+    await page.getByRole('navigation', { name: 'Page header' }).getByText('Edit').click();
+    await expect(page).toHaveURL(/modal:ManageMember\/%2FCore%2FMember%2FEdit%2F1020/);
+  });
+
   test('givings list the family with the total, the own name alone, and export', async ({
     page,
     baseURL,

@@ -34,6 +34,7 @@ const asDate = (value: unknown): Date | null =>
   // eslint-disable-next-line @angular-eslint/component-selector -- the page's given element name
   selector: 'app-my-profile',
   templateUrl: './my-profile.component.html',
+  styleUrl: './my-profile.component.scss',
   standalone: false,
 })
 export class MyProfileComponent extends BaseComponent implements OnInit {
