@@ -24,6 +24,8 @@ import { helpItemsController } from './help-items.controller';
 import { invoiceController } from './invoice.controller';
 import { letterController } from './letter.controller';
 import { memberEventController } from './member-event.controller';
+import { memberGivingController } from './member-giving.controller';
+import { memberHomeController } from './member-home.controller';
 import { memberController } from './member.controller';
 import { memberFilesController } from './member-files.controller';
 import { notificationSettingController } from './notification-setting.controller';
@@ -117,6 +119,8 @@ export const controllerTable: Record<string, ControllerDefinition> = {
   memberFilesController,
   helpItemsController,
   memberEventController,
+  memberGivingController,
+  memberHomeController,
   quickSearchController,
   communicationController,
   smsSendController,

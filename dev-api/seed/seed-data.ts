@@ -2,6 +2,7 @@
 import { billingData } from './billing.seed';
 import { paymentsData } from './payments.seed';
 import { withBookings } from './bookings.seed';
+import { withMemberPortal } from './member-portal.seed';
 import { churchServicesData } from './church-services.seed';
 import { communicationLogsData } from './communication-logs.seed';
 import { withConfessions } from './confessions.seed';
@@ -75,6 +76,8 @@ export function createSeedData(): SeedData {
   });
   // The people reports' people come after the attendance year, which leaves them out.
   return withReportPeople(
-    withConfessions(withMemberRequests(withSmsProviders(withAttendanceReport(data)))),
+    withConfessions(
+      withMemberPortal(withMemberRequests(withSmsProviders(withAttendanceReport(data)))),
+    ),
   );
 }

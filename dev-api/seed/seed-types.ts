@@ -13,6 +13,7 @@ import type {
 import type { EventReportSeed } from './event-reports.seed';
 import type { QuickAttendanceSeed } from './quick-attendance.seed';
 import type { AttendanceRecordSeed } from './attendance-report.seed';
+import type { MemberPortalSeed } from './member-portal.seed';
 
 export type RoleSlug = 'owner' | 'admin' | 'groupLeader' | 'member';
 
@@ -668,6 +669,8 @@ export interface SeedData {
   memberAccessSettings?: MemberAccessSettingsSeed[];
   /** Pending self-registrations; each names a person who waits with IsPendingApproval. */
   memberRequests?: MemberRequestSeed[];
+  /** The member portal's home records and registrations without a stored occurrence. */
+  memberPortal?: MemberPortalSeed;
 }
 
 /** A feature switch of a church service, as the settings record carries it. */

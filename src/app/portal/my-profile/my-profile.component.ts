@@ -1,0 +1,106 @@
+import { Component, OnInit, inject } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { filter } from 'rxjs';
+import { PvModalService } from '../../controls/modal/pv-modal.service';
+import { MemberDashboardService } from '../../core/api/member-dashboard.service';
+import { BaseComponent } from '../../core/base/base-component';
+import { ChangeOperation } from '../../core/communication/change-operation';
+import { ModalCommunicationService } from '../../core/communication/modal-communication.service';
+import { GlobalsService } from '../../core/globals/globals.service';
+import { PvNavigation } from '../../core/navigation/pv-navigation';
+import { MemberSecurityService } from '../../core/security/member-security.service';
+import { MemberUtilityService } from '../../members/public-api';
+
+type ProfileRecord = {
+  Model: Record<string, unknown> & { IsPendingApproval?: boolean };
+} & Record<string, unknown>;
+
+const skeleton = (): ProfileRecord => ({
+  Model: {
+    RecordInfoViewModel: {},
+    Name: {},
+    WorkInfo: { Job: null },
+    EducationInfo: { Qualification: null, EducationPlace: null, EducationType: null },
+    SpiritualInfo: { Church: null },
+    Address: { Model: {} },
+  },
+});
+
+const asDate = (value: unknown): Date | null =>
+  typeof value === 'string' && value ? new Date(value) : value instanceof Date ? value : null;
+
+/** The signed-in person's own record, read-only, with edit and change-password links. */
+@Component({
+  // eslint-disable-next-line @angular-eslint/component-selector -- the page's given element name
+  selector: 'app-my-profile',
+  templateUrl: './my-profile.component.html',
+  styleUrl: './my-profile.component.scss',
+  standalone: false,
+})
+export class MyProfileComponent extends BaseComponent implements OnInit {
+  memberModalVM: ProfileRecord = skeleton();
+  customFieldsSections: unknown[] = [];
+  readonly memberId: number;
+  readonly isMemberRole: boolean;
+  readonly canStaffEditPrpfileAsMember: boolean;
+  readonly canEdit: boolean;
+
+  private readonly dashboard = inject(MemberDashboardService);
+  private readonly memberUtility = inject(MemberUtilityService);
+  private readonly memberSecurity = inject(MemberSecurityService);
+  private readonly modals = inject(PvModalService);
+  private readonly navigation = inject(PvNavigation);
+
+  constructor() {
+    super('MyProfileComponent');
+    const globals = inject(GlobalsService);
+    this.memberId = Number(globals.currentUserSettingsVm?.CurrentMembeId ?? 0);
+    this.isMemberRole = globals.loggedInMemberAccess;
+    this.canStaffEditPrpfileAsMember =
+      !!globals.myProfileFieldsPermissionsViewModel?.IsEditProfileAllowed;
+    this.canEdit =
+      this.memberSecurity.isAllowedConstruct('myProfile', 'edit') ||
+      this.canStaffEditPrpfileAsMember;
+    inject(ModalCommunicationService)
+      .membersChangeAnnounced$.pipe(
+        filter((change) => change?.action !== ChangeOperation.AddTemp),
+        takeUntilDestroyed(),
+      )
+      .subscribe(() => this.init());
+  }
+
+  get isPendingApproval(): boolean {
+    return !!this.memberModalVM.Model?.IsPendingApproval;
+  }
+
+  ngOnInit(): void {
+    this.navigation.cleanPageBody();
+    this.init();
+  }
+
+  init(): void {
+    this.dashboard.getMemberDashboard<ProfileRecord>(this.memberId).subscribe((reply) => {
+      if (!reply?.Model) return;
+      const model = reply.Model;
+      model['JoinDate'] = asDate(model['JoinDate']);
+      const info = (model['RecordInfoViewModel'] ?? null) as Record<string, unknown> | null;
+      if (info) {
+        info['CreatedOn'] = asDate(info['CreatedOn']);
+        info['LastModifiedOn'] = asDate(info['LastModifiedOn']);
+      }
+      this.memberModalVM = reply;
+      this.customFieldsSections = this.memberUtility.prepareCustomFields(
+        reply as never,
+        this.memberSecurity.getMemberRoleFieldsConfigurations(),
+      );
+    });
+  }
+
+  changePassword(): void {
+    void this.navigation.navigateByUrl('/Account/ChangePassword');
+  }
+
+  editProfile(): void {
+    this.modals.openModal(`/Core/Member/Edit/${this.memberId}`);
+  }
+}

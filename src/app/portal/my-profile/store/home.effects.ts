@@ -1,0 +1,38 @@
+import { Injectable, inject } from '@angular/core';
+import { Actions, createEffect, ofType } from '@ngrx/effects';
+import { EMPTY, catchError, map, switchMap } from 'rxjs';
+import { MemberEventService } from '../../../core/api/member-event.service';
+import { HomeService } from './home.service';
+import { fetchHomeInfo, homeEventsReceived, homeInfoReceived } from './profile.actions';
+
+/** Fills the home slice; each half follows only the latest fetch, a failure adds nothing. */
+@Injectable()
+export class HomeEffects {
+  private readonly actions$ = inject(Actions);
+  private readonly home = inject(HomeService);
+  private readonly events = inject(MemberEventService);
+
+  readonly homeInfoData$ = createEffect(() =>
+    this.actions$.pipe(
+      ofType(fetchHomeInfo),
+      switchMap(() =>
+        this.home.getMemberAccessHome().pipe(
+          map((payload) => homeInfoReceived({ payload })),
+          catchError(() => EMPTY),
+        ),
+      ),
+    ),
+  );
+
+  readonly homeEventsData$ = createEffect(() =>
+    this.actions$.pipe(
+      ofType(fetchHomeInfo),
+      switchMap(() =>
+        this.events.getPublicEventsInstances().pipe(
+          map((payload) => homeEventsReceived({ payload: payload ?? [] })),
+          catchError(() => EMPTY),
+        ),
+      ),
+    ),
+  );
+}

@@ -1,0 +1,54 @@
+import { TestBed } from '@angular/core/testing';
+import { provideMockActions } from '@ngrx/effects/testing';
+import { Action } from '@ngrx/store';
+import { Subject } from 'rxjs';
+import { describe, expect, it } from 'vitest';
+import { MemberEventService } from '../../../core/api/member-event.service';
+import { MemberBooking } from '../../../core/api/models/member-booking';
+import { BookingEffects } from './booking.effects';
+import { emptyMemberHomeInfo } from './member-home-info';
+import { bookingDataReceived, fetchBookingData, homeEventsReceived } from './profile.actions';
+import { homeReducer } from './profile.reducers';
+
+const booking = (BookingId: number): MemberBooking => ({
+  BookingId,
+  EventName: 'E',
+  StartTime: '2026-01-01T10:00',
+  EndTime: '2026-01-01T11:00',
+});
+
+describe('profile store', () => {
+  it('starts with an empty info record and events; events alone leave info as it was', () => {
+    const start = homeReducer(undefined, { type: 'any' });
+    expect(start).toEqual({ info: emptyMemberHomeInfo(), events: [] });
+    const next = homeReducer(start, homeEventsReceived({ payload: [] }));
+    expect(next.info).toBe(start.info);
+  });
+
+  it('two quick booking fetches end with the reply of the second', () => {
+    const replies = new Map<boolean, Subject<MemberBooking[]>>();
+    const actions$ = new Subject<Action>();
+    TestBed.configureTestingModule({
+      providers: [
+        BookingEffects,
+        provideMockActions(() => actions$),
+        {
+          provide: MemberEventService,
+          useValue: {
+            getMyBooking: (all: boolean) => {
+              replies.set(all, new Subject());
+              return replies.get(all);
+            },
+          },
+        },
+      ],
+    });
+    const out: Action[] = [];
+    TestBed.inject(BookingEffects).listMyBooking$.subscribe((a) => out.push(a));
+    actions$.next(fetchBookingData({ payload: false }));
+    actions$.next(fetchBookingData({ payload: true }));
+    replies.get(false)!.next([booking(1)]);
+    replies.get(true)!.next([booking(2)]);
+    expect(out).toEqual([bookingDataReceived({ payload: [booking(2)] })]);
+  });
+});

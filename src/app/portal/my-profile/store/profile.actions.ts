@@ -1,0 +1,22 @@
+import { createAction, props } from '@ngrx/store';
+import { EventInstanceViewModel } from '../../../core/api/models/event-instance-view-model';
+import { MemberBooking } from '../../../core/api/models/member-booking';
+import { MemberHomeInfo } from './member-home-info';
+
+export const fetchHomeInfo = createAction('[HOME] Fetch Home Info');
+export const homeInfoReceived = createAction(
+  '[HOME] Home Info Data',
+  props<{ payload: MemberHomeInfo }>(),
+);
+export const homeEventsReceived = createAction(
+  '[HOME] Home Events Data',
+  props<{ payload: EventInstanceViewModel[] }>(),
+);
+export const fetchBookingData = createAction(
+  '[Fetching Bookings] Fetch Booking Data',
+  props<{ payload: boolean }>(),
+);
+export const bookingDataReceived = createAction(
+  '[List Bookings] List Booking Data',
+  props<{ payload: MemberBooking[] }>(),
+);

@@ -1,0 +1,173 @@
+import { Component, HostListener, OnInit, TemplateRef, ViewChild, inject } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { MatDialogRef } from '@angular/material/dialog';
+import { Store } from '@ngrx/store';
+import { DialogService } from '../../controls/dialogs/dialog.service';
+import { MemberEventService } from '../../core/api/member-event.service';
+import { EventInstanceViewModel as InstanceRecord } from '../../core/api/models/event-instance-view-model';
+import { SelfCheckInMember } from '../../core/api/models/self-check-in-member';
+import { BaseComponent } from '../../core/base/base-component';
+import { WindowToken } from '../../core/base/window-token';
+import { GlobalsService } from '../../core/globals/globals.service';
+import { PvNavigation } from '../../core/navigation/pv-navigation';
+import { MOBILE_SETTINGS } from '../../core/platform/mobile-settings';
+import { familyRoleOptions } from '../../core/translation/option-lists';
+import { MemberHomeInfo, PortalChurchInfo } from '../my-profile/store/member-home-info';
+import { fetchHomeInfo } from '../my-profile/store/profile.actions';
+import { selectHomeEvents, selectHomeInfo } from '../my-profile/store/profile-state';
+import { SelfCheckInManager } from '../self-check-in/self-check-in.manager';
+import { SelfCheckInService } from '../self-check-in/self-check-in.service';
+import { donationTarget } from './donation-target';
+import { externalLink } from './external-link';
+
+/** The social links in the order they show, with their icons. */
+const socialLinks: { field: keyof PortalChurchInfo; icon: string; label: string }[] = [
+  { field: 'FacebookLink', icon: 'thumb_up', label: 'Facebook' },
+  { field: 'YoutubeLink', icon: 'smart_display', label: 'YouTube' },
+  { field: 'SoundCloudLink', icon: 'graphic_eq', label: 'SoundCloud' },
+  { field: 'Telegram', icon: 'send', label: 'Telegram' },
+  { field: 'WhatsApp', icon: 'chat', label: 'WhatsApp' },
+  { field: 'Zoom', icon: 'videocam', label: 'Zoom' },
+  { field: 'WebsiteLink', icon: 'language', label: 'Website' },
+];
+
+const wideScreen = 769;
+
+/** An occurrence of the home list, which tells which are happening now. */
+type EventInstanceViewModel = InstanceRecord & { IsHappeningNow?: boolean };
+
+/** The member portal's home: greeting, welcome text, links, events now and upcoming. */
+@Component({
+  templateUrl: './home.component.html',
+  styleUrl: './home.component.scss',
+  standalone: false,
+})
+export class HomeComponent extends BaseComponent implements OnInit {
+  @ViewChild('checkInDialog', { static: true }) checkInTemplate!: TemplateRef<unknown>;
+
+  eventsInstances: EventInstanceViewModel[] = [];
+  eventsHappeningNow: EventInstanceViewModel[] = [];
+  cols: EventInstanceViewModel[][] = [[], []];
+  churchInfo: PortalChurchInfo | null = null;
+  canDonate = false;
+  isPendingApproval = false;
+  links: { href: string; icon: string; label: string }[] = [];
+  liveStreamLink: string | null = null;
+  scrambledMemberId = '';
+  scrambledGivingChurchServiceId = '';
+  checkInDialogRef: MatDialogRef<unknown> | null = null;
+  readonly userName: string;
+  readonly checkIn: SelfCheckInManager;
+
+  private readonly store = inject(Store);
+  private readonly window = inject(WindowToken);
+  private readonly navigation = inject(PvNavigation);
+  private readonly dialogs = inject(DialogService);
+  private readonly globals = inject(GlobalsService);
+  private readonly isNative = inject(MOBILE_SETTINGS).isNative;
+
+  constructor() {
+    super('HomeComponent');
+    const events = inject(MemberEventService);
+    const selfCheckIn = inject(SelfCheckInService);
+    this.userName = this.globals.currentUserSettingsVm?.Menu?.LoggedInUserName ?? '';
+    this.checkIn = new SelfCheckInManager({
+      createScheduleBeforeBooking: (id, day) => events.createScheduleBeforeBooking(id, day),
+      listMemberFamilyForSelfCheckIn: (id) => events.listMemberFamilyForSelfCheckIn(id),
+      selfCheckIn: (body) => selfCheckIn.selfCheckIn(body),
+    });
+    this.store
+      .select(selectHomeEvents)
+      .pipe(takeUntilDestroyed())
+      .subscribe((list) => this.setEvents(list ?? []));
+    this.store
+      .select(selectHomeInfo)
+      .pipe(takeUntilDestroyed())
+      .subscribe((info) => this.setInfo(info));
+  }
+
+  get welcomeText(): string {
+    return this.churchInfo?.Bio?.trim() ? this.churchInfo.Bio : '';
+  }
+
+  ngOnInit(): void {
+    this.navigation.cleanPageBody();
+    this.store.dispatch(fetchHomeInfo());
+  }
+
+  @HostListener('window:resize')
+  onResize(): void {
+    this.setEventsCols();
+  }
+
+  setEventsCols(): void {
+    const all = this.eventsInstances;
+    if (this.window.innerWidth >= wideScreen && all.length > 4) {
+      const n = Math.ceil(all.length / 2);
+      this.cols = [all.slice(0, n), all.slice(n)];
+    } else {
+      this.cols = [all, []];
+    }
+  }
+
+  openLink(href: string | null): void {
+    if (href) this.window.open(href, '_blank', 'noopener,noreferrer');
+  }
+
+  /** The church's own donation page when it is a web address, else the giving page. */
+  donationFn(): void {
+    const target = donationTarget({
+      donationLink: this.churchInfo?.DonationLink,
+      scrambledGivingChurchServiceId: this.scrambledGivingChurchServiceId,
+      scrambledMemberId: this.scrambledMemberId,
+      isNative: this.isNative,
+      fullDomainName: this.globals.currentUserSettingsVm?.FullDomainName,
+    });
+    if ('newTab' in target) this.openLink(target.newTab);
+    else void this.navigation.navigateByUrl(target.path, undefined, false);
+  }
+
+  openCheckInDialog(instance: EventInstanceViewModel): void {
+    this.checkIn.open(instance);
+    this.checkInDialogRef = this.dialogs.openTemplate(this.checkInTemplate, 'lg', true);
+  }
+
+  sendCheckIn(): void {
+    this.checkIn.checkIn()?.subscribe((isDone) => {
+      if (isDone) this.checkInDialogRef?.close();
+    });
+  }
+
+  getRoleName(row: SelfCheckInMember): string {
+    if (row.FamilyRole === null || row.FamilyRole === undefined) return 'membersPage.member';
+    return (
+      familyRoleOptions.find((o) => o.value === Number(row.FamilyRole))?.textKey ??
+      'membersPage.member'
+    );
+  }
+
+  getClasses(row: SelfCheckInMember): string {
+    if (this.checkIn.isChosen(row)) return 'is-chosen';
+    return row.IsRelated ? '' : 'is-disabled';
+  }
+
+  private setEvents(list: EventInstanceViewModel[]): void {
+    this.eventsInstances = list;
+    this.eventsHappeningNow = list.filter((i) => i.IsHappeningNow);
+    this.setEventsCols();
+  }
+
+  private setInfo(info: MemberHomeInfo): void {
+    const church = info?.Model?.ChurchInfoDto ?? null;
+    this.churchInfo = church;
+    this.scrambledMemberId = info?.ScrambledMemberId ?? '';
+    this.scrambledGivingChurchServiceId = info?.ScrambledGivingChurchServiceId ?? '';
+    this.isPendingApproval = !!info?.IsPendingApproval;
+    this.canDonate = !!info?.CanDonate || !!externalLink(church?.DonationLink);
+    this.liveStreamLink = externalLink(church?.LiveStreamingLink);
+    this.links = socialLinks.flatMap(({ field, icon, label }) => {
+      const href = externalLink(church?.[field]);
+      return href ? [{ href, icon, label }] : [];
+    });
+  }
+}

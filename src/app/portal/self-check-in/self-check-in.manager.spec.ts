@@ -1,0 +1,121 @@
+import { Subject, of } from 'rxjs';
+import { describe, expect, it, vi } from 'vitest';
+import { EventInstanceViewModel } from '../../core/api/models/event-instance-view-model';
+import { SelfCheckInMember } from '../../core/api/models/self-check-in-member';
+import { ApiResult } from '../../core/http/api-result';
+import { SelfCheckInManager } from './self-check-in.manager';
+
+const row = (MemberId: number, extra: Partial<SelfCheckInMember> = {}): SelfCheckInMember => ({
+  MemberId,
+  MemberName: `Person ${MemberId}`,
+  FamilyRole: null,
+  IsRelated: true,
+  IsAttendedAlready: false,
+  ...extra,
+});
+
+const instance = (ScheduleId: number, EventId = 7): EventInstanceViewModel => ({
+  ScheduleId,
+  EventId,
+  Date: '2026-03-08T00:00:00',
+  Name: 'Worship',
+});
+
+function createManager(options: { reply?: Partial<ApiResult> } = {}) {
+  const families = new Map<number, Subject<SelfCheckInMember[]>>();
+  const schedules = new Subject<{ ScheduleId: number }>();
+  const deps = {
+    createScheduleBeforeBooking: vi.fn(() => schedules),
+    listMemberFamilyForSelfCheckIn: vi.fn((id: number) => {
+      const subject = new Subject<SelfCheckInMember[]>();
+      families.set(id, subject);
+      return subject;
+    }),
+    selfCheckIn: vi.fn(() => of({ Type: 'success', ...options.reply } as ApiResult)),
+  };
+  return { manager: new SelfCheckInManager(deps), deps, families, schedules };
+}
+
+describe('SelfCheckInManager', () => {
+  it('sends one entry per family row, Attend true only for the chosen, with this schedule', () => {
+    const { manager, deps, families } = createManager();
+    manager.open(instance(31));
+    families
+      .get(31)!
+      .next([
+        row(1),
+        row(2, { IsAttendedAlready: true }),
+        row(3, { IsRelated: false, IsAttendedAlready: true }),
+        row(4, { IsRelated: false }),
+      ]);
+    manager.selectMember(row(1));
+    manager.selectMember(row(3, { IsRelated: false }));
+    manager.selectMember(row(4, { IsRelated: false }));
+    manager.checkIn()!.subscribe();
+    expect(deps.selfCheckIn).toHaveBeenCalledWith({
+      ScheduleId: 31,
+      MemberSelfCheckInDtos: [
+        { Attend: true, MemberId: 1, ScheduleId: 31 },
+        { Attend: true, MemberId: 2, ScheduleId: 31 },
+        { Attend: false, MemberId: 3, ScheduleId: 31 },
+        { Attend: false, MemberId: 4, ScheduleId: 31 },
+      ],
+    });
+  });
+
+  it('a row let go that may not attend cannot be chosen again', () => {
+    const { manager, families } = createManager();
+    manager.open(instance(31));
+    const kept = row(3, { IsRelated: false, IsAttendedAlready: true });
+    families.get(31)!.next([kept]);
+    expect(manager.isChosen(kept)).toBe(true);
+    manager.selectMember(kept);
+    manager.selectMember(kept);
+    expect(manager.isChosen(kept)).toBe(false);
+  });
+
+  it('an occurrence not yet stored gets its schedule first; Check In waits for it', () => {
+    const { manager, deps, families, schedules } = createManager();
+    manager.open(instance(0, 9));
+    expect(deps.createScheduleBeforeBooking).toHaveBeenCalledWith(9, '2026-03-08');
+    expect(manager.canCheckIn).toBe(false);
+    expect(manager.checkIn()).toBeNull();
+    schedules.next({ ScheduleId: 55 });
+    expect(manager.canCheckIn).toBe(false);
+    families.get(55)!.next([row(1)]);
+    expect(manager.canCheckIn).toBe(true);
+    expect(manager.buildRequest()!.ScheduleId).toBe(55);
+  });
+
+  it('opening another occurrence forgets the last family and drops its late reply', () => {
+    const { manager, families } = createManager();
+    manager.open(instance(31));
+    families.get(31)!.next([row(1, { IsAttendedAlready: true })]);
+    manager.open(instance(32));
+    expect([manager.members, manager.scheduleId, manager.canCheckIn]).toEqual([null, null, false]);
+    const first = families.get(32)!;
+    manager.open(instance(33));
+    first.next([row(8)]);
+    expect(manager.members).toBeNull();
+    families.get(33)!.next([row(9)]);
+    expect(manager.buildRequest()).toEqual({
+      ScheduleId: 33,
+      MemberSelfCheckInDtos: [{ Attend: false, MemberId: 9, ScheduleId: 33 }],
+    });
+  });
+
+  it.each([
+    ['success', true],
+    ['error', false],
+    ['attention', false],
+    ['modelStateError', false],
+  ])('a reply of type %s counts as done: %s', (Type, expected) => {
+    const { manager, families } = createManager({ reply: { Type: Type as ApiResult['Type'] } });
+    manager.open(instance(31));
+    families.get(31)!.next([row(1)]);
+    const results: boolean[] = [];
+    manager.checkIn()!.subscribe((done) => results.push(done));
+    expect(results).toEqual([expected]);
+    expect(manager.canCheckIn).toBe(true);
+  });
+});

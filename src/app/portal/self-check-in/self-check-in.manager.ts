@@ -1,0 +1,101 @@
+import { Observable, finalize, map } from 'rxjs';
+import { EventInstanceViewModel } from '../../core/api/models/event-instance-view-model';
+import { SelfCheckInMember } from '../../core/api/models/self-check-in-member';
+import { SelfCheckInRequest } from '../../core/api/models/self-check-in-request';
+import { ApiResult } from '../../core/http/api-result';
+
+export interface SelfCheckInDependencies {
+  createScheduleBeforeBooking(
+    eventId: number,
+    scheduleDate: string,
+  ): Observable<{ ScheduleId: number } | undefined>;
+  listMemberFamilyForSelfCheckIn(scheduleId: number): Observable<SelfCheckInMember[] | undefined>;
+  selfCheckIn(body: SelfCheckInRequest): Observable<ApiResult>;
+}
+
+/** "YYYY-MM-DD" of an occurrence's date(-time) text. */
+export function occurrenceDay(date: string): string {
+  const match = /^(\d{4}-\d{2}-\d{2})/.exec(date ?? '');
+  return match ? match[1] : '';
+}
+
+/**
+ * The family self check-in of one occurrence. Each opening forgets the previous occurrence's
+ * family, choice and schedule, and replies meant for an earlier opening are dropped, so
+ * "Check In" can only send this occurrence's family with this occurrence's schedule.
+ */
+export class SelfCheckInManager {
+  scheduleId: number | null = null;
+  members: SelfCheckInMember[] | null = null;
+  isSending = false;
+  private chosen = new Set<number>();
+  private opening = 0;
+
+  constructor(private readonly deps: SelfCheckInDependencies) {}
+
+  get canCheckIn(): boolean {
+    return this.scheduleId !== null && this.members !== null && !this.isSending;
+  }
+
+  open(instance: EventInstanceViewModel): void {
+    const opening = ++this.opening;
+    this.scheduleId = null;
+    this.members = null;
+    this.chosen = new Set();
+    this.isSending = false;
+    if (instance.ScheduleId) {
+      this.loadFamily(instance.ScheduleId, opening);
+      return;
+    }
+    this.deps
+      .createScheduleBeforeBooking(instance.EventId, occurrenceDay(instance.Date))
+      .subscribe((reply) => {
+        if (opening === this.opening && reply?.ScheduleId)
+          this.loadFamily(reply.ScheduleId, opening);
+      });
+  }
+
+  isChosen(row: SelfCheckInMember): boolean {
+    return this.chosen.has(row.MemberId);
+  }
+
+  /** A chosen row is let go; another is chosen only when the person may attend. */
+  selectMember(row: SelfCheckInMember): void {
+    if (this.chosen.has(row.MemberId)) this.chosen.delete(row.MemberId);
+    else if (row.IsRelated) this.chosen.add(row.MemberId);
+  }
+
+  /** One entry per family row, in list order; rows let go go out with Attend false. */
+  buildRequest(): SelfCheckInRequest | null {
+    if (this.scheduleId === null || this.members === null) return null;
+    const ScheduleId = this.scheduleId;
+    return {
+      ScheduleId,
+      MemberSelfCheckInDtos: this.members.map((row) => ({
+        Attend: this.chosen.has(row.MemberId),
+        MemberId: row.MemberId,
+        ScheduleId,
+      })),
+    };
+  }
+
+  /** True only when the server answered "success". */
+  checkIn(): Observable<boolean> | null {
+    const body = this.canCheckIn ? this.buildRequest() : null;
+    if (!body) return null;
+    this.isSending = true;
+    return this.deps.selfCheckIn(body).pipe(
+      map((reply) => reply?.Type === 'success'),
+      finalize(() => (this.isSending = false)),
+    );
+  }
+
+  private loadFamily(scheduleId: number, opening: number): void {
+    this.deps.listMemberFamilyForSelfCheckIn(scheduleId).subscribe((rows) => {
+      if (opening !== this.opening) return;
+      this.members = rows ?? [];
+      this.chosen = new Set(this.members.filter((r) => r.IsAttendedAlready).map((r) => r.MemberId));
+      this.scheduleId = scheduleId;
+    });
+  }
+}
