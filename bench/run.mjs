@@ -27,5 +27,6 @@ for (const script of [
   'bench/contributions-charts.mjs',
   'bench/notifications.mjs',
   'bench/reports.mjs',
+  'bench/member-requests.mjs',
 ])
   execSync(`node ${script}`, { stdio: 'inherit' });

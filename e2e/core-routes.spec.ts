@@ -37,8 +37,8 @@ const tables: Record<string, [path: string, shown: Shown][]> = {
     ['Notifications', { page: 'pv-notifications' }],
     ['NotificationsSettings', { page: 'pv-notifications-settings' }],
     ['Import/Contributions', { page: 'pv-import-contribution' }],
-    ['MemberAccess', { name: 'Member Access' }],
-    ['MemberRequests', { name: 'Member Requests' }],
+    ['MemberAccess', { page: 'pv-member-access' }],
+    ['MemberRequests', { page: 'pv-member-requests' }],
   ],
   member: [
     ['Member', { page: '.people-header' }],

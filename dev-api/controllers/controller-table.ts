@@ -41,10 +41,10 @@ import { memberDuplicatesController } from './member-duplicates.controller';
 import { memberAccountsController, memberProfileController } from './member-profile.controller';
 import { settingsController } from './settings.controller';
 import {
-  memberAccessSettingsController,
   memberDashboardController,
   memberOwnDashboardController,
 } from './member-dashboard.controller';
+import { memberAccessSettingsController } from './member-requests.handlers';
 import { memberSearchController, memberSearchReportController } from './member-search.controller';
 import { manageMemberFieldsController } from './manage-member-fields.controller';
 import { importController } from './import.controller';

@@ -1,10 +1,11 @@
 import { ActionContext } from '../core/action-context';
-import { ControllerDefinition, get, post } from '../core/controller-definition';
+import { ActionDefinition, ControllerDefinition, get, post } from '../core/controller-definition';
 import { cleanedText } from '../core/member-list';
 import { fullName } from '../core/member-record';
 import { bare, failure, modelStateError, success } from '../core/replies';
 import { asBoolean, asNumber, asRecord, asText } from '../core/values';
-import { PersonSeed } from '../seed/seed-types';
+import { isStaff } from '../core/permissions';
+import { MemberAccessSettingsSeed, PersonSeed } from '../seed/seed-types';
 
 // The people index's look-ups and logins: the groups list of the groups dialog, people by
 // name for the add-people picker, and the member-access login whose user name is the SSN.
@@ -134,4 +135,149 @@ export const memberAccessController: ControllerDefinition = {
       permission: ['account', 'add'],
     }),
   },
+};
+
+// The self-service settings of "Core/MemberAccessSettings"; the queue of requests is in
+// member-requests.handlers.ts, which answers the rest of that path.
+
+const churchProfileFields = [
+  'Bio',
+  'FacebookLink',
+  'WebsiteLink',
+  'SoundCloudLink',
+  'YoutubeLink',
+  'LiveStreamingLink',
+  'DonationLink',
+  'LegalAgreementsLink',
+  'Telegram',
+  'WhatsApp',
+  'Zoom',
+];
+const memberAccessRoleId = 4;
+const subjectLimit = 120;
+
+function settingsOf(ctx: ActionContext): MemberAccessSettingsSeed {
+  const serviceId = ctx.churchService!.Id;
+  const all = (ctx.store.data.memberAccessSettings ??= []);
+  let found = all.find((s) => s.ChurchServiceId === serviceId);
+  if (!found) {
+    found = {
+      ChurchServiceId: serviceId,
+      EnableExistingMembers: false,
+      EnableNewMembers: false,
+      EnableAutoApproval: false,
+      SelectedUsersForRegistrationNotifications: [],
+      InvitationEmailFrom: '',
+      InvitationEmailSubject: 'Your member access',
+      InvitationEmailBody: '<p>Your password is [PASSWORD]</p>',
+      InvitationSmsText: 'Your password is [PASSWORD]',
+      RegisterThanksTemplate: '<p>Thank you.</p>',
+      EnableInvitationMessages: true,
+      IsCustomRegistrationEnabled: false,
+    };
+    all.push(found);
+  }
+  return found;
+}
+
+function churchInfoOf(ctx: ActionContext): Record<string, string> {
+  const node = ctx.store.data.serviceTree.find((n) => n.Id === ctx.churchService!.Id);
+  return { ...Object.fromEntries(churchProfileFields.map((f) => [f, ''])), ...node?.ChurchInfo };
+}
+
+/** The client's own address when the browser names it, else the tenant's. */
+function signUpLink(ctx: ActionContext): string {
+  const origin = asText(ctx.headers.origin);
+  const base = /^https?:\/\/[^/]+$/.test(origin) ? origin : `https://${ctx.tenantKey}.localhost`;
+  return `${base}/Register`;
+}
+
+function getChurchServiceSetting(ctx: ActionContext) {
+  const settings = settingsOf(ctx);
+  const serviceId = ctx.churchService!.Id;
+  const staff = ctx.store.data.users.filter((u) =>
+    u.Memberships.some((m) => m.ChurchServiceId === serviceId && isStaff(m.Role)),
+  );
+  const pending = (ctx.store.data.memberRequests ?? []).filter(
+    (r) => r.ChurchServiceId === serviceId,
+  );
+  return success({
+    MemberAccessRoleId: memberAccessRoleId,
+    SignUpLink: signUpLink(ctx),
+    NewMemberRequestsCount: pending.length,
+    CanEditTenantUrl: ctx.membership?.Role === 'owner' || ctx.membership?.Role === 'admin',
+    EnableInvitationMessages: settings.EnableInvitationMessages,
+    EmailAvailableVariables: ['USER_NAME', 'LOGIN_URL', '[PASSWORD]'],
+    SmsAvailableVariables: ['[USER_NAME]', '[LOGIN_URL]', '[PASSWORD]'],
+    RegisterThanksMsgVariables: ['FIRST_NAME', 'CHURCH_NAME'],
+    UsersForRegistrationNotifications: staff.map((u) => ({
+      Key: String(u.Id),
+      Value: ctx.store.personName(u.MemberId) || u.UserName,
+    })),
+    IsCustomRegistrationEnabled: settings.IsCustomRegistrationEnabled,
+    IsSubAccountView: false,
+    Model: {
+      EnableExistingMembers: settings.EnableExistingMembers,
+      EnableNewMembers: settings.EnableNewMembers,
+      EnableAutoApproval: settings.EnableAutoApproval,
+      SelectedUsersForRegistrationNotifications: [
+        ...settings.SelectedUsersForRegistrationNotifications,
+      ],
+      InvitationEmailFrom: settings.InvitationEmailFrom,
+      InvitationEmailSubject: settings.InvitationEmailSubject,
+      InvitationEmailBody: settings.InvitationEmailBody,
+      InvitationSmsText: settings.InvitationSmsText,
+      RegisterThanksTemplate: settings.RegisterThanksTemplate,
+      ChurchInfoDto: churchInfoOf(ctx),
+    },
+  });
+}
+
+/** The ten settings together; a template without its password placeholder is refused. */
+function updateSettings(ctx: ActionContext) {
+  const body = asRecord(ctx.body);
+  const subject = asText(body['InvitationEmailSubject']).trim();
+  const errors: string[] = [];
+  const settings = settingsOf(ctx);
+  if (settings.EnableInvitationMessages) {
+    if (!subject) errors.push('The invitation subject is required.');
+    if (subject.length > subjectLimit) {
+      errors.push(`The invitation subject may hold at most ${subjectLimit} characters.`);
+    }
+    if (!asText(body['InvitationEmailBody']).includes('[PASSWORD]')) {
+      errors.push('The invitation e-mail must contain [PASSWORD].');
+    }
+    if (!asText(body['InvitationSmsText']).includes('[PASSWORD]')) {
+      errors.push('The invitation text must contain [PASSWORD].');
+    }
+  }
+  if (errors.length) return modelStateError(errors);
+  const users = body['SelectedUsersForRegistrationNotifications'];
+  Object.assign(settings, {
+    EnableExistingMembers: asBoolean(body['EnableExistingMembers']),
+    EnableNewMembers: asBoolean(body['EnableNewMembers']),
+    EnableAutoApproval: asBoolean(body['EnableAutoApproval']),
+    SelectedUsersForRegistrationNotifications: Array.isArray(users) ? users.map(String) : [],
+    InvitationEmailFrom: asText(body['InvitationEmailFrom']),
+    InvitationEmailSubject: subject,
+    InvitationEmailBody: asText(body['InvitationEmailBody']),
+    InvitationSmsText: asText(body['InvitationSmsText']),
+    RegisterThanksTemplate: asText(body['RegisterThanksTemplate']),
+  });
+  const info = asRecord(body['ChurchInfoDto']);
+  const node = ctx.store.data.serviceTree.find((n) => n.Id === ctx.churchService!.Id);
+  if (node && node.ChurchInfo) {
+    node.ChurchInfo = Object.fromEntries(
+      churchProfileFields.map((f) => [f, asText(info[f] ?? node.ChurchInfo?.[f])]),
+    );
+  }
+  return success(null, 'The member access settings were saved.');
+}
+
+const adminOnly = { roles: ['owner', 'admin'] };
+
+/** Merged into the member-access settings controller of member-requests.handlers.ts. */
+export const memberAccessSettingsActions: Record<string, ActionDefinition> = {
+  GetChurchServiceSetting: get('required', getChurchServiceSetting, adminOnly),
+  Update: post('required', updateSettings, adminOnly),
 };

@@ -11,8 +11,8 @@ import { extraOf, usersState } from './users.controller';
 import { memberDataVm, personOfService } from './member-record.controller';
 
 // The member dashboard: the record with what the caller may do with the person's login, the
-// member's own reduced dashboard, restore, the text message to one person, and the acceptance
-// or rejection of a self-registration. Delete and Remove are the people index's.
+// member's own reduced dashboard, restore and the text message to one person. Delete and Remove
+// are the people index's; accepting a self-registration is the member-access settings'.
 
 const idInPath = (ctx: ActionContext) => asNumber(ctx.rest[0], -1);
 
@@ -101,36 +101,6 @@ function sendSmsToMember(ctx: ActionContext) {
   });
 }
 
-function pendingPerson(ctx: ActionContext, id: number): PersonSeed | undefined {
-  const person = personOfService(ctx, id);
-  return person?.Details?.IsPendingApproval ? person : undefined;
-}
-
-/** The body is the ministry to accept into; 0 is the current church service. */
-function acceptPendingApproval(ctx: ActionContext) {
-  const person = pendingPerson(ctx, idInPath(ctx));
-  if (!person) return failure('There is no request of this person waiting.');
-  const ministryId = asNumber(ctx.body, 0);
-  if (ministryId > 0) {
-    // A church service of the account, or a ministry of its tree of services.
-    const ministry =
-      ctx.store.churchService(ministryId) ??
-      ctx.store.data.serviceTree.find((node) => node.Id === ministryId);
-    if (!ministry || ministry.TenantKey !== ctx.tenantKey) return failure('Choose a ministry.');
-    if (!person.ChurchServiceIds.includes(ministryId)) person.ChurchServiceIds.push(ministryId);
-  }
-  person.Details = { ...person.Details, IsPendingApproval: false };
-  return success(person.Id, 'The request was accepted.');
-}
-
-/** The body is the member id of the request. */
-function rejectPendingApproval(ctx: ActionContext) {
-  const person = pendingPerson(ctx, asNumber(ctx.body, -1));
-  if (!person) return failure('There is no request of this person waiting.');
-  ctx.store.data.people = ctx.store.data.people.filter((p) => p.Id !== person.Id);
-  return success(person.Id, 'The request was rejected.');
-}
-
 /** The dashboard's actions of "Core/Member"; the router merges them into that path. */
 export const memberDashboardController: ControllerDefinition = {
   path: 'Core/Member',
@@ -147,17 +117,5 @@ export const memberOwnDashboardController: ControllerDefinition = {
   path: 'Member/Profile',
   actions: {
     MemberProfile: get('required', memberProfile, { permission: ['myProfile', 'read'] }),
-  },
-};
-
-export const memberAccessSettingsController: ControllerDefinition = {
-  path: 'Core/MemberAccessSettings',
-  actions: {
-    AcceptPendingApproval: post('required', acceptPendingApproval, {
-      permission: ['memberAccess', 'accept'],
-    }),
-    RejectPendingApproval: post('required', rejectPendingApproval, {
-      permission: ['memberAccess', 'reject'],
-    }),
   },
 };

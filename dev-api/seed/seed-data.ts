@@ -16,6 +16,7 @@ import { givingData } from './giving.seed';
 import { groupsData } from './groups.seed';
 import { lettersData } from './letters.seed';
 import { memberFieldsData } from './member-fields.seed';
+import { withMemberRequests } from './member-access.seed';
 import { memberSearchData } from './member-search.seed';
 import { withDashboardPeople } from './member-dashboard.seed';
 import { memberEventsConfessionsData } from './member-events-confessions.seed';
@@ -68,5 +69,5 @@ export function createSeedData(): SeedData {
     quickAttendance: [],
   });
   // The people reports' people come after the attendance year, which leaves them out.
-  return withReportPeople(withSmsProviders(withAttendanceReport(data)));
+  return withMemberRequests(withReportPeople(withSmsProviders(withAttendanceReport(data))));
 }

@@ -608,6 +608,10 @@ export interface SeedData {
   attendanceRecords?: AttendanceRecordSeed[];
   /** Registration states of people the stand-in cannot work out ({EventId, MemberId, Status}). */
   bookingStatusOverrides?: { EventId: number; MemberId: number; Status: number }[];
+  /** Self-service settings by church service. */
+  memberAccessSettings?: MemberAccessSettingsSeed[];
+  /** Pending self-registrations; each names a person who waits with IsPendingApproval. */
+  memberRequests?: MemberRequestSeed[];
 }
 
 /** A feature switch of a church service, as the settings record carries it. */
@@ -748,4 +752,35 @@ export interface SentEmailSeed {
   /** AttachmentType 2 (Email): answered by Core/Member/GetFile. */
   Attachments: { FileName: string; AttachmentId: number; AttachmentType: number }[];
   Recipients: MessageRecipientSeed[];
+}
+
+/** A church service's self-service settings (the editable ten and what the page is told). */
+export interface MemberAccessSettingsSeed {
+  ChurchServiceId: number;
+  EnableExistingMembers: boolean;
+  EnableNewMembers: boolean;
+  EnableAutoApproval: boolean;
+  SelectedUsersForRegistrationNotifications: string[];
+  InvitationEmailFrom: string;
+  InvitationEmailSubject: string;
+  InvitationEmailBody: string;
+  InvitationSmsText: string;
+  RegisterThanksTemplate: string;
+  EnableInvitationMessages: boolean;
+  IsCustomRegistrationEnabled: boolean;
+}
+
+/** One pending self-registration: the registering person and those registered with them. */
+export interface MemberRequestSeed {
+  MemberId: number;
+  ChurchServiceId: number;
+  /** "YYYY-MM-DDTHH:mm:ss". */
+  RequestDate: string;
+  IsFlagged: boolean;
+  /** An existing person who looks the same; 0 when none. */
+  SuggestedMemberId: number;
+  /** The existing person the request is linked to; 0 when not linked. */
+  ConnectedMemberId: number;
+  /** Pending people registered together with this one. */
+  FamilyMemberIds: number[];
 }

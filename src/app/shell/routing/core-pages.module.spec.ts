@@ -43,7 +43,7 @@ async function open(url: string) {
   await harness.navigateByUrl(url);
   const root = harness.fixture.nativeElement as HTMLElement;
   const page = root.querySelector(
-    'pv-area-placeholder, pv-page-not-implemented, pv-not-authorized, pv-list-events, pv-event-details, pv-calendar, pv-import-contacts, pv-merge-members, app-payments, pv-import-attendance, pv-invoice, pv-sms, pv-email, pv-add-contribution, pv-funds, pv-batches, pv-methods, pv-envelopes, pv-import-contribution, pv-notifications, pv-contributions, pv-notifications-settings, app-notification, pv-report-index, pv-member-report, pv-follow-up-report, pv-archived-member-report, pv-delete-member-report',
+    'pv-area-placeholder, pv-page-not-implemented, pv-not-authorized, pv-list-events, pv-event-details, pv-calendar, pv-import-contacts, pv-merge-members, app-payments, pv-import-attendance, pv-invoice, pv-sms, pv-email, pv-add-contribution, pv-funds, pv-batches, pv-methods, pv-envelopes, pv-import-contribution, pv-notifications, pv-contributions, pv-notifications-settings, app-notification, pv-report-index, pv-member-report, pv-follow-up-report, pv-archived-member-report, pv-delete-member-report, pv-member-requests, pv-member-access',
   );
   const heading = page?.querySelector('h1')?.textContent?.trim() ?? null;
   return { page: page?.tagName.toLowerCase() ?? null, heading, guarded };
@@ -113,6 +113,8 @@ describe('Core route table', () => {
     ['/Core/FollowUp/Old', 'pv-page-not-implemented'],
     ['/Core/NoSuchPage', 'pv-page-not-implemented'],
     ['/Core/Dashboard/Old', 'pv-page-not-implemented'],
+    ['/Core/MemberRequests', 'pv-member-requests'],
+    ['/Core/MemberAccess', 'pv-member-access'],
   ])(
     '%s shows %s',
     async (url, expected) => {
@@ -134,8 +136,6 @@ describe('Core route table', () => {
     ['/Core/Report/NewMembersRate', 'corePages.newMembersRateReport'],
     ['/Core/Report/PeopleCount', 'corePages.peopleCountReport'],
     ['/Core/Report/Log', 'corePages.auditLog'],
-    ['/Core/MemberAccess', 'corePages.memberAccess'],
-    ['/Core/MemberRequests', 'corePages.memberRequests'],
   ])('%s stands in as %s', async (url, nameKey) => {
     const { page, heading } = await open(url);
     expect(page).toBe('pv-area-placeholder');
@@ -143,19 +143,11 @@ describe('Core route table', () => {
   });
 
   it.each([
-    [
-      '/Core/MemberAccess',
-      { needAdmin: true, pageNameKey: 'corePages.memberAccess' },
-      'pv-area-placeholder',
-    ],
+    ['/Core/MemberAccess', { needAdmin: true }, 'pv-member-access'],
     [
       '/Core/MemberRequests',
-      {
-        constructSlug: 'memberAccess',
-        permissionSlug: 'read',
-        pageNameKey: 'corePages.memberRequests',
-      },
-      'pv-area-placeholder',
+      { constructSlug: 'memberAccess', permissionSlug: 'read' },
+      'pv-member-requests',
     ],
     ['/Core/Payments', { lib: ['stripe'] }, 'app-payments'],
   ])('%s asks its guard with %o before showing %s', async (url, data, shown) => {

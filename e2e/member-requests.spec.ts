@@ -1,0 +1,322 @@
+import { Page } from '@playwright/test';
+import { expect, expectAccessible, expectPageShown, test } from './support/fixtures';
+import { startSignedIn } from './support/session';
+
+const listAction = 'Core/MemberAccessSettings/ListMemberAccessPendingApprovals';
+const connectAction = 'Core/MemberAccessSettings/ConnectPendingApprovalToMember';
+const family = { name: 'Nadia Haddad', id: 77001 };
+const suggested = { name: 'Adam Adler', id: 77004, memberId: 1002 };
+const linked = { name: 'Leo Lee', id: 77005, linkedTo: 'Leo Lee' };
+const scripted = { name: '<img src=x onerror="window.__pvInjected=1">Eve Evans', id: 77006 };
+const plain = { name: 'Maya Nolan', id: 77011 };
+
+const rows = (page: Page) => page.locator('tr.mat-mdc-row');
+const rowOf = (page: Page, name: string) => rows(page).filter({ hasText: name });
+const bulkButton = (page: Page) => page.getByRole('button', { name: 'BULK ACTIONS' });
+
+async function openRequests(page: Page, origin: string, language = 'en') {
+  await startSignedIn(page, 'admin', { origin, language });
+  await page.goto('/12/Core/MemberRequests');
+  await expectPageShown(page);
+  await expect(rows(page)).toHaveCount(20);
+}
+
+async function lastList(
+  page: Page,
+  devApi: { requestsTo(a: string): Promise<{ body: unknown }[]> },
+) {
+  return (await devApi.requestsTo(listAction)).at(-1)!.body as Record<string, unknown>;
+}
+
+test.describe('member requests', () => {
+  test('search after the pause, the flag filter and the family switch list from page 1', async ({
+    page,
+    devApi,
+    baseURL,
+  }) => {
+    await openRequests(page, baseURL!);
+    expect((await devApi.requestsTo(listAction))[0].body).toEqual({
+      Page: 1,
+      PageSize: 20,
+      SearchText: '',
+      Sort: null,
+      IsFlagged: null,
+      IsIncludeFamilyMembers: true,
+      SelectAll: false,
+      SelectedOrExcludedIds: [],
+      OperationType: 1,
+      ExtraInfo: '',
+    });
+    await page.getByRole('button', { name: '2', exact: true }).click();
+    await expect.poll(async () => (await lastList(page, devApi))['Page']).toBe(2);
+
+    const lists = (await devApi.requestsTo(listAction)).length;
+    await page
+      .getByRole('searchbox', { name: 'Search by name, email or mobile' })
+      .pressSequentially('Haddad', { delay: 40 });
+    await expect(rows(page)).toHaveCount(3);
+    const searches = (await devApi.requestsTo(listAction)).slice(lists);
+    expect(searches.map((r) => r.body)).toEqual([
+      expect.objectContaining({ SearchText: 'Haddad', Page: 1 }),
+    ]);
+    await expect(rowOf(page, family.name)).toContainText('3 people registered together');
+
+    await page.getByRole('checkbox', { name: 'Include family members' }).uncheck();
+    await expect(rows(page)).toHaveCount(1);
+    expect(await lastList(page, devApi)).toMatchObject({ IsIncludeFamilyMembers: false, Page: 1 });
+
+    await page.getByRole('button', { name: 'Clear' }).click();
+    await page.getByRole('combobox', { name: 'Filter by' }).click();
+    await page.getByRole('option', { name: 'Flagged', exact: true }).click();
+    await expect.poll(async () => (await lastList(page, devApi))['IsFlagged']).toBe(true);
+    for (const row of await rows(page).all()) {
+      await expect(row.getByRole('button', { name: /^Flag the request/ })).toHaveAttribute(
+        'aria-pressed',
+        'true',
+      );
+    }
+    await page.getByRole('combobox', { name: 'Filter by' }).click();
+    await page.getByRole('option', { name: 'All', exact: true }).click();
+    await expect.poll(async () => (await lastList(page, devApi))['IsFlagged']).toBeNull();
+  });
+
+  test('a flag changes at once without the busy overlay and goes back when refused', async ({
+    page,
+    devApi,
+    baseURL,
+  }) => {
+    await openRequests(page, baseURL!);
+    const flag = rowOf(page, plain.name).getByRole('button', { name: /^Flag the request/ });
+    await expect(flag).toHaveAttribute('aria-pressed', 'true');
+    await devApi.next({
+      path: '/12/Core/MemberAccessSettings/updateFlag',
+      body: { Type: 'error', Message: 'The flag could not be changed.', ResultData: null },
+      delayMs: 1200,
+    });
+    await flag.click();
+    await expect(flag).toHaveAttribute('aria-pressed', 'false');
+    await expect(page.locator('#pvBlockUI')).toBeHidden();
+    await expect(flag).toHaveAttribute('aria-pressed', 'true');
+    const sent = await devApi.requestsTo('Core/MemberAccessSettings/updateFlag');
+    expect(sent[0].body).toEqual({ IsFlagged: false, MemberId: plain.id });
+    expect(sent[0].headers['displayblockui']).toBeUndefined();
+
+    await flag.click();
+    await expect(flag).toHaveAttribute('aria-pressed', 'false');
+    await expect.poll(async () => (await devApi.requestsTo('updateFlag')).length).toBe(2);
+    await page.reload();
+    await expect(
+      rowOf(page, plain.name).getByRole('button', { name: /^Flag the request/ }),
+    ).toHaveAttribute('aria-pressed', 'false');
+  });
+
+  test('links to the suggested person, unlinks after naming the person, and links another in the dialog', async ({
+    page,
+    devApi,
+    baseURL,
+  }) => {
+    await openRequests(page, baseURL!);
+    const adam = rowOf(page, suggested.name);
+    await expect(adam).toContainText(`Identical person found as ${suggested.name}`);
+    const lists = (await devApi.requestsTo(listAction)).length;
+    await adam.getByRole('button', { name: 'Link', exact: true }).click();
+    await expect(adam.getByRole('button', { name: 'Unlink person' })).toBeVisible();
+    expect((await devApi.requestsTo(connectAction))[0].body).toEqual({
+      Id: suggested.id,
+      ConnectedMemberId: suggested.memberId,
+    });
+    expect(await devApi.requestsTo(listAction)).toHaveLength(lists);
+
+    const leo = rowOf(page, linked.name).first();
+    await leo.getByRole('button', { name: 'Unlink person' }).click();
+    const confirm = page.getByRole('dialog');
+    await expect(confirm).toContainText(
+      `Are you sure you want to unlink this request from ${linked.linkedTo}?`,
+    );
+    await confirm.getByRole('button', { name: 'Unlink person' }).click();
+    await expect(leo.getByRole('button', { name: 'Link', exact: true })).toBeVisible();
+    expect((await devApi.requestsTo(connectAction))[1].body).toEqual({
+      Id: linked.id,
+      ConnectedMemberId: null,
+    });
+
+    const maya = rowOf(page, plain.name);
+    await expect(maya).toContainText('No identical person found');
+    await maya.getByRole('button', { name: 'Link person' }).click();
+    const dialog = page.getByRole('dialog', { name: 'Link Request' });
+    await dialog.getByRole('button', { name: 'Link', exact: true }).click();
+    await expect(dialog).toContainText('This field is required');
+    await expectAccessible(page);
+    await dialog
+      .getByRole('combobox', { name: 'Select Person' })
+      .pressSequentially('Olivia', { delay: 60 });
+    await page.getByRole('option', { name: 'Olivia Owens' }).click();
+    await dialog.getByRole('button', { name: 'Link', exact: true }).click();
+    await expect(dialog).toHaveCount(0);
+    await expect(maya.getByRole('button', { name: 'Unlink person' })).toBeVisible();
+    expect((await devApi.requestsTo(connectAction))[2].body).toEqual({
+      Id: plain.id,
+      ConnectedMemberId: 1001,
+    });
+    await expect.poll(async () => (await devApi.requestsTo(listAction)).length).toBe(lists + 1);
+  });
+
+  test('Accept and Decline ask first, Accept & Add to Ministry opens its dialog; each reloads on success', async ({
+    page,
+    devApi,
+    baseURL,
+  }) => {
+    await openRequests(page, baseURL!);
+    let lists = (await devApi.requestsTo(listAction)).length;
+    await rowOf(page, plain.name)
+      .getByRole('button', { name: `Accept the request of ${plain.name}`, exact: true })
+      .click();
+    const confirm = page.getByRole('dialog');
+    await expect(confirm).toContainText(
+      `Are you sure you want to Accept this request from ${plain.name}?`,
+    );
+    await confirm.getByRole('button', { name: 'Cancel' }).click();
+    expect(await devApi.requestsTo('AcceptPendingApproval')).toHaveLength(0);
+    await rowOf(page, plain.name)
+      .getByRole('button', { name: `Accept the request of ${plain.name}`, exact: true })
+      .click();
+    await page.getByRole('dialog').getByRole('button', { name: 'Accept' }).click();
+    await expect(rowOf(page, plain.name)).toHaveCount(0);
+    const accepted = await devApi.requestsTo(`AcceptPendingApproval/${plain.id}`);
+    expect(accepted.map((r) => r.body)).toEqual([0]);
+    expect(await devApi.requestsTo(listAction)).toHaveLength(++lists);
+
+    await rowOf(page, family.name)
+      .getByRole('button', { name: `More ways to accept the request of ${family.name}` })
+      .click();
+    await page.getByRole('menuitem', { name: 'Accept & Add to Ministry' }).click();
+    const ministry = page
+      .locator('mat-dialog-container')
+      .filter({ has: page.locator('pv-accept-to-ministry') });
+    await ministry.getByRole('combobox', { name: 'Ministry' }).click();
+    await page.getByRole('option', { name: 'Youth Ministry' }).click();
+    await ministry.getByRole('button', { name: 'Accept' }).click();
+    await expect(ministry).toHaveCount(0);
+    await expect(rowOf(page, family.name)).toHaveCount(0);
+    // The family came in with the person.
+    await expect(rowOf(page, 'Karim Haddad')).toHaveCount(0);
+    expect((await devApi.requestsTo(`AcceptPendingApproval/${family.id}`))[0].body).toBe(121);
+
+    const row = rowOf(page, suggested.name);
+    await row.getByRole('button', { name: `Decline the request of ${suggested.name}` }).click();
+    await expect(page.getByRole('dialog')).toContainText(
+      `Are you sure you want to Reject this request from ${suggested.name}?`,
+    );
+    await page.getByRole('dialog').getByRole('button', { name: 'Decline' }).click();
+    await expect(rowOf(page, suggested.name)).toHaveCount(0);
+    expect((await devApi.requestsTo('RejectPendingApproval'))[0].body).toBe(suggested.id);
+  });
+
+  test('a name that holds markup shows as text in the row and the question, and runs nothing', async ({
+    page,
+    baseURL,
+  }) => {
+    await openRequests(page, baseURL!);
+    const row = rowOf(page, scripted.name);
+    await expect(row.getByRole('button', { name: scripted.name, exact: true })).toBeVisible();
+    await expect(row.locator('img')).toHaveCount(0);
+    await row.getByRole('button', { name: `Decline the request of ${scripted.name}` }).click();
+    const confirm = page.getByRole('dialog');
+    await expect(confirm).toContainText(
+      `Are you sure you want to Reject this request from ${scripted.name}?`,
+    );
+    await expect(confirm.locator('img')).toHaveCount(0);
+    await confirm.getByRole('button', { name: 'Cancel' }).click();
+    expect(await page.evaluate(() => (window as { __pvInjected?: number }).__pvInjected)).toBe(
+      undefined,
+    );
+  });
+
+  test('text, e-mail, notify and export over a selection', async ({ page, devApi, baseURL }) => {
+    await openRequests(page, baseURL!);
+    for (const [item, operation] of [
+      ['Text People', 3],
+      ['Email People', 11],
+    ] as const) {
+      await rowOf(page, plain.name).getByRole('checkbox').check();
+      await rowOf(page, suggested.name).getByRole('checkbox').check();
+      await expect(page.getByText('2 SELECTED NAME')).toBeVisible();
+      await bulkButton(page).click();
+      await page.getByRole('menuitem', { name: item }).click();
+      const dialog = page.getByRole('dialog');
+      await expect(dialog).toBeVisible();
+      await expect(dialog).toContainText(plain.name);
+      const asked = await lastList(page, devApi);
+      expect(asked).toMatchObject({ OperationType: operation, SelectAll: false });
+      expect(asked['SelectedOrExcludedIds']).toEqual(
+        expect.arrayContaining([suggested.id, plain.id]),
+      );
+      expect(asked['SelectedOrExcludedIds']).toHaveLength(2);
+      await dialog.getByRole('button', { name: 'Close' }).first().click();
+      await expect(dialog).toHaveCount(0);
+      await page.getByRole('button', { name: 'Clear selection' }).click();
+    }
+
+    await rowOf(page, plain.name).getByRole('checkbox').check();
+    await bulkButton(page).click();
+    await page.getByRole('menuitem', { name: 'Send Notifications' }).click();
+    const notify = page.getByRole('dialog', { name: 'Send Notifications' });
+    await expect(notify).toBeVisible();
+    expect(await lastList(page, devApi)).toMatchObject({
+      OperationType: 19,
+      SelectedOrExcludedIds: [plain.id],
+    });
+    await notify.getByRole('button', { name: 'Close' }).first().click();
+    await expect(notify).toHaveCount(0);
+
+    const download = page.waitForEvent('download');
+    await bulkButton(page).click();
+    await page.getByRole('menuitem', { name: 'Export' }).click();
+    expect((await download).suggestedFilename()).toBe('Member requests - Grace Church.csv');
+    expect(await lastList(page, devApi)).toMatchObject({
+      OperationType: 2,
+      SelectAll: false,
+      SelectedOrExcludedIds: [plain.id],
+    });
+
+    await page.getByRole('button', { name: 'Clear selection' }).click();
+    const everything = page.waitForEvent('download');
+    await page.getByRole('button', { name: 'Export' }).click();
+    await everything;
+    expect(await lastList(page, devApi)).toMatchObject({ OperationType: 2, SelectAll: true });
+  });
+
+  test('at 700 px the toolbar takes the header’s place while rows are selected', async ({
+    page,
+    baseURL,
+  }) => {
+    await page.setViewportSize({ width: 700, height: 900 });
+    await startSignedIn(page, 'admin', { origin: baseURL! });
+    await page.goto('/12/Core/MemberRequests');
+    await expectPageShown(page);
+    const header = page.locator('pv-header');
+    const toolbar = page.getByRole('toolbar', { name: 'Member requests actions' });
+    await expect(header).toBeVisible();
+    await expect(toolbar).toBeHidden();
+    await page.getByRole('button', { name: `Select the request of ${plain.name}` }).click();
+    await expect(toolbar).toBeVisible();
+    await expect(header).toBeHidden();
+    await toolbar.getByRole('button', { name: 'Clear selection' }).click();
+    await expect(header).toBeVisible();
+    await expect(toolbar).toBeHidden();
+  });
+
+  for (const language of ['en', 'ar'] as const) {
+    test(`has no serious accessibility faults (${language}), also at 390 px`, async ({
+      page,
+      baseURL,
+    }) => {
+      await openRequests(page, baseURL!, language);
+      await expect(page.locator('html')).toHaveAttribute('dir', language === 'ar' ? 'rtl' : 'ltr');
+      await rows(page).first().getByRole('checkbox').check();
+      await expectAccessible(page);
+      await page.setViewportSize({ width: 390, height: 800 });
+      await expectAccessible(page);
+    });
+  }
+});

@@ -1,0 +1,183 @@
+import { DOCUMENT } from '@angular/common';
+import { Component, HostListener, OnDestroy, OnInit, ViewChild, inject } from '@angular/core';
+import { Subject, takeUntil } from 'rxjs';
+import { TableSort } from '../../core/api/models/table-sort';
+import { BaseComponent } from '../../core/base/base-component';
+import { ModalCommunicationService } from '../../core/communication/modal-communication.service';
+import { AppConstants } from '../../core/constants/app-constants';
+import { BulkOperationType } from '../../core/enums/bulk-operation-type';
+import { PreviousRouteService } from '../../core/navigation/previous-route.service';
+import { PvNavigation } from '../../core/navigation/pv-navigation';
+import { MOBILE_SETTINGS } from '../../core/platform/mobile-settings';
+import { TranslationService } from '../../core/translation/translation.service';
+import { DialogService } from '../../controls/dialogs/dialog.service';
+import { DialogUtilityService } from '../../controls/dialogs/dialog-utility.service';
+import { PvModalService } from '../../controls/modal/pv-modal.service';
+import { PaginationFilter } from '../../controls/table/pagination-filter';
+import { SelectionFilter } from '../../controls/table/selection-filter';
+import { TableComponent } from '../../controls/table/table.component';
+import { LinkMemberDialogData, LinkMemberWithUserEntryComponent } from '../../forms/public-api';
+import {
+  AcceptToMinistryComponent,
+  AcceptToMinistryDialogData,
+} from '../../organisation/public-api';
+import { MemberAccessSettingsService } from '../member-access/member-access-settings.service';
+import { MemberRequestsService } from './member-requests.service';
+import { MemberRequestsViewModel } from './member-requests-model';
+import { MemberRequestsView } from './member-requests-view';
+import { MemberRequestsManager } from './member-requests.manager';
+import { PendingApprovalRequest } from './pending-approval-records';
+
+const availableMembersUrl =
+  '/Core/MemberAccessSettings/GetAvailableMembersToPendingApprovalConnect';
+
+/** Pending self-registrations, reviewed by staff. */
+@Component({
+  selector: 'pv-member-requests',
+  templateUrl: './member-requests.component.html',
+  styleUrl: './member-requests.component.scss',
+  standalone: false,
+})
+export class MemberRequestsComponent
+  extends BaseComponent
+  implements MemberRequestsView, OnInit, OnDestroy
+{
+  readonly model = new MemberRequestsViewModel();
+  readonly manager: MemberRequestsManager;
+  readonly BulkOperationType = BulkOperationType;
+
+  @ViewChild(TableComponent) table: TableComponent<PendingApprovalRequest> | undefined;
+
+  private readonly document = inject(DOCUMENT);
+  private readonly modalService = inject(PvModalService);
+  private readonly navigation = inject(PvNavigation);
+  private readonly previousRoute = inject(PreviousRouteService);
+  private readonly dialogUtility = inject(DialogUtilityService);
+  private readonly modalCommunication = inject(ModalCommunicationService);
+
+  constructor() {
+    super('MemberRequestsComponent');
+    this.model.isNative = inject(MOBILE_SETTINGS).isNative;
+    this.manager = new MemberRequestsManager(this, {
+      settings: inject(MemberAccessSettingsService),
+      requests: inject(MemberRequestsService),
+      dialogs: inject(DialogService),
+      translation: inject(TranslationService),
+    });
+  }
+
+  ngOnInit(): void {
+    this.clearBodyContentWithoutSkeleton();
+    this.manager.startSearch();
+    this.manager.listRequests();
+    this.modalCommunication.membersChangeAnnounced$
+      .pipe(takeUntil(this.model.destroyed))
+      .subscribe(() => this.manager.listRequests());
+  }
+
+  override ngOnDestroy(): void {
+    this.model.destroyed.next();
+    this.model.destroyed.complete();
+    this.restoreFrame();
+    super.ngOnDestroy();
+  }
+
+  openModal(url: string): void {
+    this.modalService.openModal(url);
+  }
+
+  navigate(url: string): void {
+    this.navigation.navigate(url);
+  }
+
+  previousUrl(): string {
+    return this.previousRoute.getPreviousUrl();
+  }
+
+  pageChange(page: PaginationFilter): void {
+    this.manager.pageChange(page);
+  }
+
+  sortChanged(sort: TableSort): void {
+    this.manager.sortChanged(sort);
+  }
+
+  selectionChange(selection: SelectionFilter): void {
+    this.manager.selectionChange(selection);
+  }
+
+  answerFilter(channel: Subject<object>, operationType: BulkOperationType): void {
+    this.manager.answerFilter(channel, operationType);
+  }
+
+  openLinkDialog(row: PendingApprovalRequest): void {
+    const data: LinkMemberDialogData = {
+      service: (memberId) => this.manager.linkRequestTo(row, memberId),
+      listAllMembersUrl: availableMembersUrl,
+      titleMsgKey: 'memberRequests.linkWith',
+      actionMsgKey: 'linkMembers.link',
+    };
+    this.dialogUtility
+      .openDialog<LinkMemberWithUserEntryComponent, LinkMemberDialogData>(
+        LinkMemberWithUserEntryComponent,
+        data,
+        'md',
+      )
+      .afterClosed()
+      .subscribe((reply) => this.manager.dialogClosed(reply));
+  }
+
+  openAcceptToMinistryDialog(row: PendingApprovalRequest): void {
+    this.dialogUtility
+      .openDialog<AcceptToMinistryComponent, AcceptToMinistryDialogData>(
+        AcceptToMinistryComponent,
+        { memberId: row.Id, familyCount: row.FamilyMembersCount, isConnected: row.IsConnected },
+        'md',
+        'full-width-mobile',
+      )
+      .afterClosed()
+      .subscribe((reply) => this.manager.dialogClosed(reply));
+  }
+
+  /** On narrow windows a selection's toolbar takes the place of the page header. */
+  arrangeToolbar(hasSelection: boolean): void {
+    const isNarrow =
+      (this.document.defaultView?.innerWidth ?? 0) < AppConstants.ScreenWidth.tabletView;
+    if (hasSelection && isNarrow) {
+      this.header?.classList.add('hide-header');
+      // The class alone is a marker: no stylesheet hides the header by it.
+      this.header?.style.setProperty('display', 'none');
+      this.drawerContainer?.style.setProperty('top', '0px', 'important');
+    } else {
+      this.restoreFrame();
+    }
+  }
+
+  @HostListener('window:resize')
+  onResize(): void {
+    this.arrangeToolbar(this.model.selectedRowsCount > 0);
+  }
+
+  /** The picture stands for the person when it is theirs or when they registered alone. */
+  showsPhoto(row: PendingApprovalRequest): boolean {
+    return !!row.PhotoPath && (row.MemberHasPhoto || row.FamilyMembersCount === 1);
+  }
+
+  hasSuggestion(row: PendingApprovalRequest): boolean {
+    return (row.SuggestedMemberId ?? 0) > 0;
+  }
+
+  private restoreFrame(): void {
+    this.header?.classList.remove('hide-header');
+    this.header?.style.removeProperty('display');
+    this.drawerContainer?.style.removeProperty('top');
+  }
+
+  private get header(): HTMLElement | null {
+    return this.document.querySelector<HTMLElement>('pv-header');
+  }
+
+  private get drawerContainer(): HTMLElement | null {
+    return this.document.querySelector<HTMLElement>('mat-drawer-container');
+  }
+}
