@@ -99,4 +99,5 @@ export const deploymentDefaults: Omit<
   othersAllowedTenants: [],
   requestTimeoutSeconds: 60,
   bookingHelpUrl: '',
+  privacyPolicyUrl: 'https://www.rozoviroze.example/privacy-policy',
 };

@@ -88,6 +88,8 @@ export interface EnvironmentSettings {
   readonly requestTimeoutSeconds: number;
   /** The help page on event registration, offered in Arabic; empty offers none. */
   readonly bookingHelpUrl: string;
+  /** The product's own privacy-policy page, offered where a church has none of its own. */
+  readonly privacyPolicyUrl: string;
 }
 
 /** Deployment values that a page may set before the program starts, without a rebuild. */

@@ -21,6 +21,11 @@ const openToAll = { accessibleForAll: true };
 const accountPages: Routes = [
   { path: 'Login', component: LoginComponent },
   {
+    path: 'churchAccess',
+    loadChildren: () =>
+      import('../church-access/church-access.module').then((m) => m.ChurchAccessModule),
+  },
+  {
     path: '',
     loadChildren: loadAccountPages,
   },
@@ -41,7 +46,8 @@ const routes: Routes = [
         path: 'Register',
         canActivate: [AuthorizationGuard],
         data: openToAll,
-        component: AreaPlaceholderComponent,
+        loadChildren: () =>
+          import('../registration/registration.module').then((m) => m.RegistrationModule),
       },
       {
         path: 'events',
