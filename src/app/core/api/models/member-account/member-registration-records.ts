@@ -1,3 +1,4 @@
+import { FamilyRole } from '../../../enums/family-role';
 import { KeyValue } from '../../../http/key-value';
 import { MemberModel } from '../member/member-model';
 
@@ -30,8 +31,14 @@ export interface NewMemberRegistration {
   Gender: number;
 }
 
+/** A person of a family registration, with their place in the family. */
+export type FamilyRegistrationMember = MemberModel & {
+  IsMainMember?: boolean;
+  FamilyRole?: FamilyRole;
+};
+
 /** A family registered at once: the registering person first, marked as the main member. */
 export interface FamilyRegistrationRequest {
   RegistrationChurchId: number | string | null;
-  FamilyMembers: MemberModel[];
+  FamilyMembers: FamilyRegistrationMember[];
 }
