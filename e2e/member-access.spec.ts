@@ -39,6 +39,11 @@ test.describe('member access settings', () => {
     );
 
     await page.getByRole('textbox', { name: 'Invitation Subject' }).fill('  Welcome to Grace  ');
+    const recipients = page.getByRole('combobox', { name: 'Send registrations to' });
+    await expect(recipients).toContainText('Adam Adler');
+    await recipients.click();
+    await page.getByRole('option', { name: 'Olivia Owens' }).click();
+    await page.keyboard.press('Escape');
     await saveButton(page).click();
     await expect.poll(async () => (await devApi.requestsTo(updateAction)).length).toBe(1);
     const [sent] = await devApi.requestsTo(updateAction);
@@ -60,10 +65,13 @@ test.describe('member access settings', () => {
     expect(body).toMatchObject({
       InvitationEmailSubject: 'Welcome to Grace',
       InvitationEmailFrom: 'office@grace.example.org',
-      SelectedUsersForRegistrationNotifications: ['2'],
       RegisterThanksTemplate: '<p>Thank you for registering with Grace Church.</p>',
     });
     expect(String(body['InvitationEmailBody'])).toContain('[PASSWORD]');
+    expect(body['SelectedUsersForRegistrationNotifications']).toEqual(
+      expect.arrayContaining(['1', '2']),
+    );
+    expect(body['SelectedUsersForRegistrationNotifications']).toHaveLength(2);
 
     // Saved: leaving asks nothing.
     await goToGroups(page);
@@ -151,7 +159,8 @@ test.describe('member access settings', () => {
     await page.getByRole('option', { name: 'Password' }).click();
     await page.locator('.pv-add-message-field').click();
     await expect(smsText(page)).toHaveValue('Welcome [PASSWORD]');
-    await expect(page.locator('.pv-sms-counter')).toHaveText('Minimum 1 message');
+    await expect(page.locator('.pv-sms-counter')).toContainText('Minimum 1 message');
+    await expect(page.locator('.pv-sms-counter > span')).toBeHidden();
 
     await saveButton(page).click();
     await expect.poll(async () => (await devApi.requestsTo(updateAction)).length).toBe(1);
@@ -241,6 +250,12 @@ test.describe('member access settings', () => {
       await openMemberAccess(page, baseURL!, language);
       await expect(page.locator('html')).toHaveAttribute('dir', language === 'ar' ? 'rtl' : 'ltr');
       await expectAccessible(page);
+      await page.locator('.pv-role-settings').click();
+      await expect(page).toHaveURL(/RoleDetails%2F4/);
+      await expect(page.getByRole('dialog')).toBeVisible();
+      await expectAccessible(page);
+      await page.goto('/12/Core/MemberAccess');
+      await expect(page.locator('pv-member-access .ql-editor')).toBeVisible();
       await page.setViewportSize({ width: 390, height: 800 });
       await expectAccessible(page);
     });

@@ -4,11 +4,11 @@ import { startSignedIn } from './support/session';
 
 const listAction = 'Core/MemberAccessSettings/ListMemberAccessPendingApprovals';
 const connectAction = 'Core/MemberAccessSettings/ConnectPendingApprovalToMember';
-const family = { name: 'Nadia Haddad', id: 77001 };
-const suggested = { name: 'Adam Adler', id: 77004, memberId: 1002 };
-const linked = { name: 'Leo Lee', id: 77005, linkedTo: 'Leo Lee' };
+const family = { name: 'Nadia Qasim', id: 77001 };
+const suggested = { name: 'Adam A. Adler', id: 77004, memberId: 1002, memberName: 'Adam Adler' };
+const linked = { name: 'Leo J. Lee', id: 77005, linkedTo: 'Leo Lee' };
 const scripted = { name: '<img src=x onerror="window.__pvInjected=1">Eve Evans', id: 77006 };
-const plain = { name: 'Maya Nolan', id: 77011 };
+const plain = { name: 'Odalys Winterbourne', id: 77011 };
 
 const rows = (page: Page) => page.locator('tr.mat-mdc-row');
 const rowOf = (page: Page, name: string) => rows(page).filter({ hasText: name });
@@ -53,11 +53,11 @@ test.describe('member requests', () => {
     const lists = (await devApi.requestsTo(listAction)).length;
     await page
       .getByRole('searchbox', { name: 'Search by name, email or mobile' })
-      .pressSequentially('Haddad', { delay: 40 });
+      .pressSequentially('Qasim', { delay: 40 });
     await expect(rows(page)).toHaveCount(3);
     const searches = (await devApi.requestsTo(listAction)).slice(lists);
     expect(searches.map((r) => r.body)).toEqual([
-      expect.objectContaining({ SearchText: 'Haddad', Page: 1 }),
+      expect.objectContaining({ SearchText: 'Qasim', Page: 1 }),
     ]);
     await expect(rowOf(page, family.name)).toContainText('3 people registered together');
 
@@ -117,7 +117,7 @@ test.describe('member requests', () => {
   }) => {
     await openRequests(page, baseURL!);
     const adam = rowOf(page, suggested.name);
-    await expect(adam).toContainText(`Identical person found as ${suggested.name}`);
+    await expect(adam).toContainText(`Identical person found as ${suggested.memberName}`);
     const lists = (await devApi.requestsTo(listAction)).length;
     await adam.getByRole('button', { name: 'Link', exact: true }).click();
     await expect(adam.getByRole('button', { name: 'Unlink person' })).toBeVisible();
@@ -199,7 +199,7 @@ test.describe('member requests', () => {
     await expect(ministry).toHaveCount(0);
     await expect(rowOf(page, family.name)).toHaveCount(0);
     // The family came in with the person.
-    await expect(rowOf(page, 'Karim Haddad')).toHaveCount(0);
+    await expect(rowOf(page, 'Karim Qasim')).toHaveCount(0);
     expect((await devApi.requestsTo(`AcceptPendingApproval/${family.id}`))[0].body).toBe(121);
 
     const row = rowOf(page, suggested.name);
@@ -315,6 +315,13 @@ test.describe('member requests', () => {
       await expect(page.locator('html')).toHaveAttribute('dir', language === 'ar' ? 'rtl' : 'ltr');
       await rows(page).first().getByRole('checkbox').check();
       await expectAccessible(page);
+      // The link dialog over the page.
+      await rowOf(page, plain.name).locator('.pv-link-other').click();
+      const dialog = page.locator('mat-dialog-container');
+      await expect(dialog.locator('pv-link-member-with-user-entry')).toBeVisible();
+      await expectAccessible(page);
+      await page.keyboard.press('Escape');
+      await expect(dialog).toHaveCount(0);
       await page.setViewportSize({ width: 390, height: 800 });
       await expectAccessible(page);
     });

@@ -14,12 +14,32 @@ export const memberRequestIds = {
   scripted: 77006,
 } as const;
 
-/** Adam Adler and Lena Lee, existing people of Grace Church. */
+/** Adam Adler and Leo Lee, existing people of Grace Church. */
 const suggestedPersonId = 1002;
 const linkedPersonId = 1010;
 
-const firstNames = ['Maya', 'Jonas', 'Ruth', 'Samir', 'Clara', 'Victor', 'Hana', 'Elias', 'Irene'];
-const lastNames = ['Nolan', 'Berg', 'Costa', 'Farah', 'Meyer', 'Quinn', 'Sato', 'Tan'];
+// Names no other seed uses, so that look-ups elsewhere find no request.
+const firstNames = [
+  'Odalys',
+  'Thorvald',
+  'Ysolde',
+  'Quillon',
+  'Brisa',
+  'Caspian',
+  'Delphine',
+  'Evander',
+  'Marisol',
+];
+const lastNames = [
+  'Winterbourne',
+  'Okonkwo',
+  'Brightwater',
+  'Halloran',
+  'Szabo',
+  'Achterberg',
+  'Kowalczyk',
+  'Fairweather',
+];
 
 function daysAgo(days: number, hour = 10): string {
   const day = new Date();
@@ -71,11 +91,11 @@ function request(
 function namedRequests(): { people: PersonSeed[]; requests: MemberRequestSeed[] } {
   const ids = memberRequestIds;
   const people = [
-    pendingPerson(ids.family, 'Nadia', 'Haddad'),
-    { ...pendingPerson(ids.familySpouse, 'Karim', 'Haddad'), FamilyRole: 3 },
-    { ...pendingPerson(ids.familyChild, 'Lina', 'Haddad'), FamilyRole: 4 },
-    pendingPerson(ids.suggested, 'Adam', 'Adler'),
-    pendingPerson(ids.linked, 'Leo', 'Lee'),
+    pendingPerson(ids.family, 'Nadia', 'Qasim'),
+    { ...pendingPerson(ids.familySpouse, 'Karim', 'Qasim'), FamilyRole: 3 },
+    { ...pendingPerson(ids.familyChild, 'Lina', 'Qasim'), FamilyRole: 4 },
+    pendingPerson(ids.suggested, 'Adam A.', 'Adler'),
+    pendingPerson(ids.linked, 'Leo J.', 'Lee'),
     pendingPerson(ids.scripted, '<img src=x onerror="window.__pvInjected=1">Eve', 'Evans'),
   ];
   const requests = [
