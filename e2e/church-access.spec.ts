@@ -106,4 +106,16 @@ test.describe('church access', () => {
     await expect(page.locator('input[formcontrolname="churchId"]')).toHaveAttribute('dir', 'ltr');
     await expectAccessible(page);
   });
+
+  test('behind a language segment the account pages switch language and drop the segment', async ({
+    page,
+  }) => {
+    await page.goto('/fr/Account/Login?returnUrl=%2F12%2FCore%2FGroup');
+    await expect(page).toHaveURL(/\/Account\/Login\?returnUrl=%2F12%2FCore%2FGroup$/);
+    await expect(page.locator('html')).toHaveAttribute('lang', 'fr');
+
+    await page.goto('/fr/Account/churchAccess');
+    await expect(page).toHaveURL(/\/Account\/churchAccess$/);
+    await expect(page.getByRole('button', { name: 'Continuer' })).toBeVisible();
+  });
 });

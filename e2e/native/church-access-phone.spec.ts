@@ -12,9 +12,15 @@ test.describe('church access in the phone app', () => {
     await page.goto('/Account/churchAccess');
     const field = page.getByRole('textbox', { name: 'Your Church ID' });
     await field.fill(' Grace ');
+    await page.evaluate(() => ((window as unknown as { __samePage: boolean }).__samePage = true));
     await page.getByRole('button', { name: 'Continue' }).click();
 
     await expect(page).toHaveURL(/\/Account\/Login$/);
+    await expect(page.getByRole('button', { name: 'Log In' })).toBeVisible();
+    // The whole program was loaded anew.
+    expect(
+      await page.evaluate(() => (window as unknown as { __samePage?: boolean }).__samePage),
+    ).toBeUndefined();
     expect(await page.evaluate(() => localStorage.getItem('__bridgePref:pv_clientId'))).toContain(
       'grace',
     );
