@@ -166,9 +166,11 @@ function registerNewMember(ctx: ActionContext) {
   return success(null, 'Your account was created; we will send you an e-mail.');
 }
 
+/** The member form keeps the last name as the record name's SecondName. */
 function nameOf(member: Record<string, unknown>, field: 'FirstName' | 'LastName'): string {
   const name = asRecord(member['Name']);
-  return asText(member[field] ?? name[field]).trim();
+  const own = field === 'LastName' ? (name['SecondName'] ?? name[field]) : name[field];
+  return asText(member[field] ?? own).trim();
 }
 
 function registerFamilyMembers(ctx: ActionContext) {

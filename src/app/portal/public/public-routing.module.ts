@@ -12,7 +12,6 @@ import { AuthorizationGuard } from '../../shell/guards/authorization.guard';
 import { CustomRegistrationGuard } from '../../shell/guards/custom-registration.guard';
 import { ExceptionComponent } from '../../shell/error-pages/exception/exception.component';
 import { PublicLayoutComponent } from '../../shell/layouts/public/public-layout.component';
-import { AreaPlaceholderComponent } from '../../shell/routing/area-placeholder.component';
 import { LibraryResolver } from '../../shell/routing/library.resolver';
 
 const openToAll = { accessibleForAll: true };
@@ -71,7 +70,10 @@ const routes: Routes = [
             canActivate: [CustomRegistrationGuard],
             resolve: { lang: LanguageResolver, lib: LibraryResolver },
             data: { lib: ['widgetsDatePicker', 'widgetsAll'] },
-            component: AreaPlaceholderComponent,
+            loadChildren: () =>
+              import('../family-register/family-register.module').then(
+                (m) => m.FamilyRegisterModule,
+              ),
           },
         ],
       },
