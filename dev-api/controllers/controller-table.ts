@@ -71,6 +71,7 @@ import { quickAttendanceController } from './quick-attendance.controller';
 import { eventReportsController } from './event-reports.controller';
 import { bookingController } from './booking.controller';
 import { hostPagesController } from './host-pages.controller';
+import { memberRegistrationController } from './member-accounts.controller';
 import { importAttendanceController } from './import-attendance.controller';
 import { meetingsReportController } from './meetings-report.controller';
 import { dashboardController, dashboardSchedulesController } from './dashboard.handlers';
@@ -157,6 +158,7 @@ export const controllerTable: Record<string, ControllerDefinition> = {
   quickAttendanceController,
   eventReportsController,
   hostPagesController,
+  memberRegistrationController,
   bookingController,
   importAttendanceController,
   meetingsReportController,

@@ -32,17 +32,20 @@ ${body}
 </body>
 </html>`;
 
-/** The upcoming-events embed code with the host script that sizes its frame. */
+/**
+ * The upcoming-events embed code as the share dialog gives it, with the host script that sizes
+ * its frame, and a second frame of the program's origin whose messages must change nothing.
+ */
 function upcomingEvents(ctx: ActionContext) {
   if (!isTestMode()) return notFound('Host pages are served in test mode only.');
   const where = addresses(ctx);
   if (!where) return notFound('Unknown client or church.');
-  const source = `${where.client}/events?pvId=${encodeURIComponent(where.pvId)}`;
+  const source = `${where.client}/events?pvId=${encodeURIComponent(where.pvId)}&isEmbed=true&logo=false&bg=transparent`;
   return html(
     page(
       'Our upcoming events',
-      `<iframe id="upcoming-events" title="Upcoming events" src="${escape(source)}" width="100%" height="150" style="border:0"></iframe>
-<script src="${escape(where.client)}/assets/js/share-calendar.js"></script>`,
+      `<iframe id="upcoming-events" title="Upcoming events" src="${escape(source)}" width="100%" height="100%" scrolling="auto" loading="lazy" frameborder="0" style="border-width: 0px;"></iframe><script type="text/javascript" src="${escape(where.client)}/assets/js/share-calendar.js"></script>
+<iframe id="other-frame" title="Another page of the program" src="${escape(where.client)}/app_offline/" width="300" height="120" style="border:0"></iframe>`,
     ),
   );
 }

@@ -15,8 +15,9 @@ export function tenantsSeed(): TenantSeed[] {
       IsDiocese: false,
       IsStandaloneEnabled: false,
       IsCustomRegistrationEnabled: false,
-      IsNewRegistrationEnabled: false,
-      IsExistingRegistrationEnabled: false,
+      // Members register by e-mail at /Register.
+      IsNewRegistrationEnabled: true,
+      IsExistingRegistrationEnabled: true,
       EnableUsingSsnAccess: false,
       // A placeholder publishable key: the stand-in talks to no payment provider.
       StripePublicKey: 'pk_test_stand_in',
@@ -40,6 +41,24 @@ export function tenantsSeed(): TenantSeed[] {
       EnableUsingSsnAccess: false,
       StripePublicKey: 'pk_test_stand_in',
       WebUrl: 'http://brisklade.localhost:4200/',
+    },
+    // A diocese whose families register on the full member form, choosing their church.
+    {
+      SubDomain: 'stmark',
+      ChurchName: 'St Mark Diocese',
+      Color: '#8E2C48',
+      LogoFile: 'grace-logo.svg',
+      Language: 2,
+      DateStringFormat: 'MM/dd/yyyy',
+      IsInsideEgypt: false,
+      IsDiocese: true,
+      IsStandaloneEnabled: false,
+      IsCustomRegistrationEnabled: true,
+      IsNewRegistrationEnabled: true,
+      IsExistingRegistrationEnabled: false,
+      EnableUsingSsnAccess: false,
+      StripePublicKey: 'pk_test_stand_in',
+      WebUrl: 'https://stmark.example.org/',
     },
     // Its scanner tries a bare code as a registration first (quick attendance).
     ravelstonTenant(),
@@ -90,9 +109,28 @@ export function churchServicesSeed(): ChurchServiceSeed[] {
       HasSmsIntegration: false,
       DiscountAmount: 0,
     },
+    ...stmarkServices(),
     ...peopleIndexServicesSeed(),
     ravelstonService(),
   ];
+}
+
+function stmarkServices(): ChurchServiceSeed[] {
+  const service = (Id: number, Name: string, ParentId: number | null): ChurchServiceSeed => ({
+    Id,
+    TenantKey: 'stmark',
+    Name,
+    ScrambledId: `sm${Id}-0c4d`,
+    ParentId,
+    PhotoFile: null,
+    CityName: 'Springfield',
+    AreaName: 'Old Town',
+    CurrencySymbol: '$',
+    SmsCredit: 0,
+    HasSmsIntegration: false,
+    DiscountAmount: 0,
+  });
+  return [service(90, 'St Mark Cathedral', null), service(91, 'St Mark North', 90)];
 }
 
 /** The tenant and its church services. */

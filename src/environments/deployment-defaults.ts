@@ -105,4 +105,5 @@ export const deploymentDefaults: Omit<
     'https://www.sandbox.paypal.com',
     'https://connect.stripe.com',
   ],
+  privacyPolicyUrl: 'https://www.rozoviroze.example/privacy-policy',
 };

@@ -93,6 +93,8 @@ export interface EnvironmentSettings {
    * program may send the whole window; any other address is refused.
    */
   readonly providerOrigins: readonly string[];
+  /** The product's own privacy-policy page, offered where a church has none of its own. */
+  readonly privacyPolicyUrl: string;
 }
 
 /** Deployment values that a page may set before the program starts, without a rebuild. */

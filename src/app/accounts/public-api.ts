@@ -23,3 +23,5 @@ export type { ManageUserDialogData } from './manage-users/manage-user-dialog-dat
 export { UsersService } from './users/users.service';
 // The payments page points the phone app to the web application's address.
 export { WebsiteUrls } from './sign-up/website-urls';
+// The member registration page checks whether an address is taken.
+export { RegisterFormService } from './sign-up/register-form.service';

@@ -12,7 +12,6 @@ import { AuthorizationGuard } from '../../shell/guards/authorization.guard';
 import { CustomRegistrationGuard } from '../../shell/guards/custom-registration.guard';
 import { ExceptionComponent } from '../../shell/error-pages/exception/exception.component';
 import { PublicLayoutComponent } from '../../shell/layouts/public/public-layout.component';
-import { AreaPlaceholderComponent } from '../../shell/routing/area-placeholder.component';
 import { LibraryResolver } from '../../shell/routing/library.resolver';
 
 const openToAll = { accessibleForAll: true };
@@ -20,6 +19,11 @@ const openToAll = { accessibleForAll: true };
 /** The sign-in and account pages; under ":lang/Account" the same pages switch language first. */
 const accountPages: Routes = [
   { path: 'Login', component: LoginComponent },
+  {
+    path: 'churchAccess',
+    loadChildren: () =>
+      import('../church-access/church-access.module').then((m) => m.ChurchAccessModule),
+  },
   {
     path: '',
     loadChildren: loadAccountPages,
@@ -41,7 +45,8 @@ const routes: Routes = [
         path: 'Register',
         canActivate: [AuthorizationGuard],
         data: openToAll,
-        component: AreaPlaceholderComponent,
+        loadChildren: () =>
+          import('../registration/registration.module').then((m) => m.RegistrationModule),
       },
       {
         path: 'events',
@@ -65,7 +70,10 @@ const routes: Routes = [
             canActivate: [CustomRegistrationGuard],
             resolve: { lang: LanguageResolver, lib: LibraryResolver },
             data: { lib: ['widgetsDatePicker', 'widgetsAll'] },
-            component: AreaPlaceholderComponent,
+            loadChildren: () =>
+              import('../family-register/family-register.module').then(
+                (m) => m.FamilyRegisterModule,
+              ),
           },
         ],
       },

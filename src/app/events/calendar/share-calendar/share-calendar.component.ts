@@ -14,6 +14,8 @@ import { ShareCalendarLinks } from './share-calendar-links';
 })
 export class ShareCalendarComponent extends BaseComponent {
   readonly links: ShareCalendarLinks;
+  /** Only calendars that have a feed address are offered. */
+  readonly feeds: ShareCalendarDialogData['calendersList'];
 
   constructor(@Inject(MAT_DIALOG_DATA) readonly data: ShareCalendarDialogData) {
     super('ShareCalendarComponent');
@@ -23,5 +25,6 @@ export class ShareCalendarComponent extends BaseComponent {
       settings?.FullDomainName || `${this.location.origin}/`,
       id === null || id === undefined ? '' : String(id),
     );
+    this.feeds = (data?.calendersList ?? []).filter((calendar) => !!calendar.Url);
   }
 }

@@ -1,6 +1,8 @@
 import { CommonModule } from '@angular/common';
 import { NgModule } from '@angular/core';
+import { TextFieldModule } from '@angular/cdk/text-field';
 import { MatButtonModule } from '@angular/material/button';
+import { MatIconModule } from '@angular/material/icon';
 import { MatFormFieldModule } from '@angular/material/form-field';
 import { MatInputModule } from '@angular/material/input';
 import { TranslationModule } from '../../../core/translation/translation.module';
@@ -14,6 +16,8 @@ import { ShareCalendarComponent } from './share-calendar.component';
   imports: [
     CommonModule,
     MatButtonModule,
+    MatIconModule,
+    TextFieldModule,
     MatFormFieldModule,
     MatInputModule,
     TranslationModule.forChild(),

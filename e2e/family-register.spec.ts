@@ -1,0 +1,145 @@
+import { Page } from '@playwright/test';
+import { expect, expectAccessible, expectPageShown, test } from './support/fixtures';
+
+const register = 'Member/Accounts/RegisterFamilyMembers';
+
+/** The diocese tenant, whose families register on this page. */
+function stmark(baseURL: string | undefined, path: string): string {
+  return `${baseURL!.replace('localhost', 'stmark.localhost')}${path}`;
+}
+
+async function fillPerson(page: Page, group: string, first: string, last: string, role?: string) {
+  const person = page.getByRole('group', { name: group });
+  await person.getByRole('textbox', { name: 'First Name' }).fill(first);
+  await person.getByRole('textbox', { name: 'Last Name' }).fill(last);
+  if (role) {
+    await person.getByRole('combobox', { name: 'Family Role' }).click();
+    await page.getByRole('option', { name: role, exact: true }).click();
+  }
+}
+
+async function fillFamily(page: Page) {
+  await fillPerson(page, 'Your details', 'Mina', 'Girgis', 'Spouse');
+  await page
+    .getByRole('group', { name: 'Your details' })
+    .getByRole('textbox', { name: 'Email' })
+    .fill('mina@example.org');
+  await page.getByRole('button', { name: 'Add Family Member' }).click();
+  await fillPerson(page, 'Family member 1', 'Hany', 'Girgis', 'Primary');
+  await page.getByRole('button', { name: 'Add Family Member' }).click();
+  await fillPerson(page, 'Family member 2', 'Sara', 'Girgis', 'Child');
+}
+
+async function chooseChurch(page: Page, name: string) {
+  await page.getByRole('combobox', { name: 'Church' }).click();
+  await page.getByRole('option', { name }).click();
+}
+
+test.describe('family registration', () => {
+  test('a person registers with two family members once a church is chosen', async ({
+    page,
+    devApi,
+    baseURL,
+  }) => {
+    await page.goto(stmark(baseURL, '/en/FamilyRegister'));
+    await expectPageShown(page);
+    await expect(page.getByRole('heading', { name: 'Family Registration' })).toBeVisible();
+    await expect(page.locator('.pv-lang-link')).toBeHidden();
+    await fillFamily(page);
+
+    // Without a church nothing is sent.
+    await page.getByRole('button', { name: 'Register' }).click();
+    await expect(page.getByText('This field is required')).toBeVisible();
+    expect(await devApi.requestsTo(register)).toHaveLength(0);
+    await expectAccessible(page);
+
+    await chooseChurch(page, 'St Mark North');
+    await page.getByRole('button', { name: 'Register' }).click();
+
+    await expect(page.getByText('Thank you for registering with St Mark North.')).toBeVisible();
+    await expect(
+      page.getByText('We will contact Mina Girgis, Hany Girgis, Sara Girgis'),
+    ).toBeVisible();
+    const [sent] = await devApi.requestsTo(register);
+    expect(sent.churchServiceId ?? null).toBeNull();
+    const body = sent.body as { RegistrationChurchId: number; FamilyMembers: any[] };
+    expect(body.RegistrationChurchId).toBe(91);
+    expect(
+      body.FamilyMembers.map((m) => [m.Name.FirstName, m.FamilyRole, m.IsMainMember ?? false]),
+    ).toEqual([
+      ['Mina', 3, true],
+      ['Hany', 2, false],
+      ['Sara', 4, false],
+    ]);
+    expect(body.FamilyMembers[0]).toMatchObject({ Email: 'mina@example.org', FamilyMembers: [] });
+    expect(
+      await devApi.requestsTo('Member/Accounts/GetAllowedChurchesForRegistration'),
+    ).toHaveLength(1);
+
+    await page.getByRole('button', { name: 'Log In' }).click();
+    await expect(page).toHaveURL(/\/Account\/Login$/);
+    // The frame shows its language switcher again.
+    await expect(page.locator('.pv-lang-container')).not.toHaveClass(/reg-public-hide-lang-sw/);
+  });
+
+  test('a refused registration shows its errors and Register sends the same family again', async ({
+    page,
+    devApi,
+    baseURL,
+  }) => {
+    await page.goto(stmark(baseURL, '/en/FamilyRegister'));
+    await fillFamily(page);
+    await chooseChurch(page, 'St Mark North');
+    await devApi.next({
+      path: register,
+      body: {
+        Type: 'modelStateError',
+        Message: '',
+        ResultData: ['Family member 2: this person is already registered.'],
+      },
+    });
+    await page.getByRole('button', { name: 'Register' }).click();
+
+    await expect(
+      page.getByText('Family member 2: this person is already registered.'),
+    ).toBeVisible();
+    await expect(page.getByRole('button', { name: 'Register' })).toBeEnabled();
+    await expect(
+      page
+        .getByRole('group', { name: 'Family member 2' })
+        .getByRole('textbox', { name: 'First Name' }),
+    ).toHaveValue('Sara');
+
+    await page.getByRole('button', { name: 'Register' }).click();
+    await expect(page.getByText('Thank you for registering with St Mark North.')).toBeVisible();
+    const [first, second] = await devApi.requestsTo(register);
+    expect(second.body).toEqual(first.body);
+  });
+
+  test('in Arabic the page keeps its address, reads right to left and hides the language switcher', async ({
+    page,
+    baseURL,
+  }) => {
+    await page.goto(stmark(baseURL, '/ar/FamilyRegister'));
+    await expect(page.getByRole('heading', { name: 'تسجيل العائلة' })).toBeVisible();
+    await expect(page).toHaveURL(/\/ar\/FamilyRegister$/);
+    await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
+    await expect(page.locator('.pv-lang-container')).toHaveClass(/reg-public-hide-lang-sw/);
+    await expect(page.locator('.pv-lang-link')).toBeHidden();
+    await page.getByRole('button', { name: 'إضافة فرد من العائلة' }).click();
+    await expectAccessible(page);
+  });
+
+  test('at 390 px the form fits the screen and still registers', async ({ page, baseURL }) => {
+    await page.setViewportSize({ width: 390, height: 844 });
+    await page.goto(stmark(baseURL, '/en/FamilyRegister'));
+    await fillFamily(page);
+    await chooseChurch(page, 'St Mark North');
+    const width = await page.evaluate(() => document.documentElement.scrollWidth);
+    expect(width).toBeLessThanOrEqual(390);
+    await expectAccessible(page);
+    await page.getByRole('button', { name: 'Register' }).click();
+    await expect(page.getByText('Thank you for registering with St Mark North.')).toBeVisible();
+    await expect(page.getByRole('button', { name: 'Cancel' })).toHaveCount(0);
+  });
+});

@@ -1,0 +1,174 @@
+import { Page } from '@playwright/test';
+import { expect, expectAccessible, expectPageShown, test } from './support/fixtures';
+import { startSignedIn } from './support/session';
+
+const emailField = (page: Page) => page.getByRole('textbox', { name: 'Email' });
+
+/** Types the address and leaves the field, which commits it and starts the availability check. */
+async function enterEmail(page: Page, address: string) {
+  await emailField(page).fill(address);
+  await emailField(page).blur();
+}
+
+test.describe('member registration by e-mail', () => {
+  test('blanks leave the address on blur; a known address ends on the success screen', async ({
+    page,
+    devApi,
+  }) => {
+    await page.goto('/Register');
+    await expectPageShown(page);
+    await expectAccessible(page);
+
+    await enterEmail(page, ' oscar.owens @example.org ');
+    await expect(emailField(page)).toHaveValue('oscar.owens@example.org');
+    await expect
+      .poll(async () => (await devApi.requestsTo('Account/RegisterationEmailAvailable')).length)
+      .toBeGreaterThan(0);
+    await page.getByRole('button', { name: 'Next' }).click();
+
+    await expect(page.getByText('Your registration was successful!')).toBeVisible();
+    const [sent] = await devApi.requestsTo('Member/Accounts/RegisterExistingMember');
+    expect(sent.body).toBe('oscar.owens@example.org');
+    const checks = await devApi.requestsTo('Account/RegisterationEmailAvailable');
+    expect(checks.at(-1)!.query).toMatchObject({ email: 'oscar.owens@example.org' });
+
+    await page.getByRole('button', { name: 'Log In' }).click();
+    await expect(page).toHaveURL(/\/Account\/Login$/);
+  });
+
+  test('a taken address shows its message with Log In, and Next sends nothing', async ({
+    page,
+    devApi,
+  }) => {
+    await page.goto('/Register');
+    await enterEmail(page, 'adam.adler@example.org');
+
+    await expect(
+      page.getByText('An account with this email address already exists.'),
+    ).toBeVisible();
+    await page.getByRole('button', { name: 'Next' }).click();
+    await expect(page.getByRole('link', { name: 'Log In' })).toBeVisible();
+    expect(await devApi.requestsTo('Member/Accounts/RegisterExistingMember')).toHaveLength(0);
+  });
+
+  test('a refused address offers another try with an empty field', async ({ page, devApi }) => {
+    await page.goto('/Register');
+    await enterEmail(page, 'someone@refused.example.org');
+    await page.getByRole('button', { name: 'Next' }).click();
+
+    await expect(page.getByText('your registration attempt was unsuccessful')).toBeVisible();
+    await page.getByRole('link', { name: 'Try again with a different email' }).click();
+    await expect(emailField(page)).toHaveValue('');
+    expect(await devApi.requestsTo('Member/Accounts/RegisterExistingMember')).toHaveLength(1);
+  });
+
+  {
+    test('a new address goes on to the new-member form and Create Account', async ({
+      page,
+      devApi,
+    }) => {
+      await page.goto('/Register');
+      await enterEmail(page, 'new.person@example.org');
+      await page.getByRole('button', { name: 'Next' }).click();
+
+      const locked = page.getByRole('textbox', { name: 'Email' });
+      await expect(locked).toBeDisabled();
+      await expect(locked).toHaveValue('new.person@example.org');
+      await expectAccessible(page);
+
+      // Names of blanks only and a short mobile block sending.
+      await page.getByRole('textbox', { name: 'First Name' }).fill('   ');
+      await page.getByRole('textbox', { name: 'Last Name' }).fill('Noor');
+      await page.getByRole('textbox', { name: 'Mobile Phone' }).fill('1234567');
+      await page.getByRole('button', { name: 'Create Account' }).click();
+      await expect(page.getByText('Mobile Number is not valid.')).toBeVisible();
+      expect(await devApi.requestsTo('Member/Accounts/RegisterNewMember')).toHaveLength(0);
+
+      await page.getByRole('textbox', { name: 'First Name' }).fill(' Nia ');
+      await page.getByRole('textbox', { name: 'Mobile Phone' }).fill('');
+      await page.getByRole('button', { name: 'Create Account' }).click();
+
+      await expect(page.getByText('Your registration was successful!')).toBeVisible();
+      const [sent] = await devApi.requestsTo('Member/Accounts/RegisterNewMember');
+      expect(sent.body).toEqual({
+        LoginUserEmail: 'new.person@example.org',
+        ChurchId: null,
+        FirstName: 'Nia',
+        SecondName: 'Noor',
+        Mobile: null,
+        Gender: 3,
+      });
+    });
+  }
+
+  test('in Arabic the page reads right to left with the address left to right', async ({
+    page,
+  }) => {
+    await page.addInitScript(() => localStorage.setItem('language', JSON.stringify('ar')));
+    await page.goto('/Register');
+    await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
+    const field = page.locator('input[formcontrolname="Email"]');
+    await field.fill('new.person@example.org');
+    await field.blur();
+    await page.locator('button[type="submit"]').click();
+    await expect(page.locator('app-new-member-register')).toBeVisible();
+    await expect(page.locator('input[formcontrolname="LoginUserEmail"]')).toHaveAttribute(
+      'dir',
+      'ltr',
+    );
+    await page.setViewportSize({ width: 390, height: 844 });
+    await expectAccessible(page);
+  });
+
+  test('the new member waits on the member requests page', async ({ page, baseURL }) => {
+    await page.goto('/Register');
+    await enterEmail(page, 'zora.quill@example.org');
+    await page.getByRole('button', { name: 'Next' }).click();
+    await page.getByRole('textbox', { name: 'First Name' }).fill('Zora');
+    await page.getByRole('textbox', { name: 'Last Name' }).fill('Quill');
+    await page.getByRole('radio', { name: 'Female' }).check();
+    await page.getByRole('button', { name: 'Create Account' }).click();
+    await expect(page.getByText('Your registration was successful!')).toBeVisible();
+
+    const staff = await page.context().newPage();
+    await startSignedIn(staff, 'admin', { origin: baseURL! });
+    await staff.goto('/12/Core/MemberRequests');
+    await expect(staff.getByText('Zora Quill').first()).toBeVisible();
+  });
+
+  test('the privacy link opens only an http(s) address, in a new tab without an opener', async ({
+    page,
+    devApi,
+  }) => {
+    await page.goto('/Register');
+    await page.evaluate(() => {
+      const calls: unknown[][] = [];
+      (window as unknown as { __opened: unknown[][] }).__opened = calls;
+      window.open = (...args: unknown[]) => {
+        calls.push(args);
+        return null;
+      };
+    });
+    await devApi.next({
+      path: '/Member/Accounts/RegisterExistingMember',
+      body: {
+        Type: 'success',
+        Message: '',
+        ResultData: {
+          RegistrationStatus: 5,
+          Churches: [],
+          LegalAgreementsLink: 'javascript:alert(1)',
+        },
+      },
+    });
+    await enterEmail(page, 'new.person@example.org');
+    await page.getByRole('button', { name: 'Next' }).click();
+    await page.getByRole('link', { name: 'Privacy Policy' }).click();
+    const opened = await page.evaluate(
+      () => (window as unknown as { __opened: unknown[][] }).__opened,
+    );
+    expect(opened).toEqual([
+      ['https://www.rozoviroze.example/privacy-policy', '_blank', 'noopener,noreferrer'],
+    ]);
+  });
+});

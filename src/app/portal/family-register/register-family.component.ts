@@ -1,0 +1,183 @@
+import {
+  Component,
+  DOCUMENT,
+  HostListener,
+  OnDestroy,
+  OnInit,
+  ViewEncapsulation,
+  inject,
+} from '@angular/core';
+import { Router } from '@angular/router';
+import { finalize } from 'rxjs';
+import { environment } from '../../../environments/environment';
+import { DialogService } from '../../controls/dialogs/dialog.service';
+import { MemberAccountService } from '../../core/api/member-account.service';
+import { BaseComponent } from '../../core/base/base-component';
+import { AppUrls } from '../../core/constants/app-urls';
+import { GlobalsService } from '../../core/globals/globals.service';
+import { KeyValue } from '../../core/http/key-value';
+import { MOBILE_SETTINGS } from '../../core/platform/mobile-settings';
+import { PublicLayoutComponent } from '../../shell/layouts/public/public-layout.component';
+import { FamilyRegisterForm, familyRoleChoices } from './family-register-form';
+
+const hiddenSwitcherClass = 'reg-public-hide-lang-sw';
+const signInUrl = '/Account/Login';
+
+/** A person registers with the church together with their family, in one request. */
+@Component({
+  selector: 'pv-register-family',
+  templateUrl: './register-family.component.html',
+  styleUrl: './register-family.component.scss',
+  encapsulation: ViewEncapsulation.None,
+  standalone: false,
+})
+export class RegisterFamilyComponent extends BaseComponent implements OnInit, OnDestroy {
+  readonly roles = familyRoleChoices;
+  readonly isChurchActiveToReg: boolean;
+  readonly isDiocese: boolean;
+  readonly displayCancelBtn = inject(MOBILE_SETTINGS).isNative;
+  readonly form: FamilyRegisterForm;
+  readonly backToHomeTransKey: string;
+  churches: KeyValue[] = [];
+  modelStateErrors: unknown[] = [];
+  isSubmitted = false;
+  disableAddUpdateBtn = false;
+  showsuccessMsg = false;
+  successMsg = '';
+  backToHomeDisabled = false;
+
+  private readonly globals = inject(GlobalsService);
+  private readonly accounts = inject(MemberAccountService);
+  private readonly dialogs = inject(DialogService);
+  private readonly router = inject(Router);
+  private readonly document = inject(DOCUMENT);
+  private readonly frame = inject(PublicLayoutComponent, { optional: true });
+
+  constructor() {
+    super('RegisterFamilyComponent');
+    const settings = this.globals.ApplicationSettings;
+    this.isChurchActiveToReg = !!settings?.IsNewRegistrationEnabled;
+    this.isDiocese = !!settings?.IsDiocese;
+    this.backToHomeTransKey = this.isSignedIn ? 'familyRegistration.backToHome' : 'login.Login';
+    this.form = new FamilyRegisterForm(this.isDiocese);
+  }
+
+  ngOnInit(): void {
+    if (!this.isChurchActiveToReg) return;
+    if (this.frame?.model) {
+      this.frame.model.disableRedirectToLogin = true;
+      this.frame.changeMaxWidth('1000px');
+    }
+    this.languageArea()?.classList.add(hiddenSwitcherClass);
+    if (this.isDiocese) {
+      this.accounts.getAllowedChurchesForRegistration().subscribe({
+        next: (churches) => (this.churches = Array.isArray(churches) ? churches : []),
+        error: (error: unknown) => this.logError('ngOnInit', error),
+      });
+    }
+  }
+
+  override ngOnDestroy(): void {
+    if (this.frame?.model) {
+      this.frame.model.disableRedirectToLogin = false;
+      this.frame.changeMaxWidth('');
+    }
+    this.languageArea()?.classList.remove(hiddenSwitcherClass);
+    super.ngOnDestroy();
+  }
+
+  get churchMissing(): boolean {
+    return this.isSubmitted && this.form.churchId.hasError('required');
+  }
+
+  addFamilyMember(): void {
+    this.form.addFamilyMember();
+  }
+
+  removeFamilyMember(index: number): void {
+    this.form.removeFamilyMember(index);
+  }
+
+  saveMember(): void {
+    if (this.disableAddUpdateBtn) return;
+    this.isSubmitted = true;
+    if (this.form.group.invalid) {
+      this.form.group.markAllAsTouched();
+      setTimeout(() => this.scrollToFirstError(), 150);
+      return;
+    }
+    this.disableAddUpdateBtn = true;
+    this.modelStateErrors = [];
+    this.accounts
+      .registerFamilyMembers(this.form.toRequest())
+      .pipe(finalize(() => (this.disableAddUpdateBtn = false)))
+      .subscribe({
+        next: (reply) => {
+          if (reply?.Type === 'success') {
+            this.successMsg = typeof reply.ResultData === 'string' ? reply.ResultData : '';
+            this.showsuccessMsg = true;
+          } else if (reply?.Type === 'modelStateError') {
+            this.modelStateErrors = Array.isArray(reply.ResultData) ? reply.ResultData : [];
+          }
+        },
+        error: (error: unknown) => this.logError('saveMember', error),
+      });
+  }
+
+  /** The phone app's way out: typed data is only dropped once the person says so. */
+  cancelRegistration(): void {
+    if (!this.isModelChanged()) {
+      this.backToHome();
+      return;
+    }
+    this.dialogs.openDefaultConfirmMsg(
+      {
+        msgKey: 'common.unSavedMsg',
+        actionKey: 'common.unSavedMsgLeave',
+        cancelKey: 'common.unSavedMsgCancel',
+        size: '600px',
+      },
+      (leave) => {
+        if (leave) this.backToHome();
+      },
+    );
+  }
+
+  backToHome(): void {
+    this.backToHomeDisabled = true;
+    const dashboard = this.globals.currentUserSettingsVm?.Menu?.DashboardUrl;
+    const target = this.isSignedIn ? dashboard || AppUrls.CoreUrls.DashboardUrl : signInUrl;
+    this.router.navigateByUrl(target).catch((error: unknown) => {
+      this.backToHomeDisabled = false;
+      this.logError('backToHome', error);
+    });
+  }
+
+  isModelChanged(): boolean {
+    return this.form.group.dirty;
+  }
+
+  @HostListener('window:beforeunload', ['$event'])
+  beforeUnloadHander(event: BeforeUnloadEvent): void {
+    if (environment.production && !this.showsuccessMsg && this.isModelChanged()) {
+      event.preventDefault();
+      event.returnValue = '';
+    }
+  }
+
+  private get isSignedIn(): boolean {
+    return !!this.globals.currentUserSettingsVm;
+  }
+
+  private languageArea(): Element | null {
+    return this.document.querySelector('.pv-lang-container');
+  }
+
+  private scrollToFirstError(): void {
+    const first = this.document.querySelector<HTMLElement>(
+      'pv-register-family .ng-invalid:not(form):not([formgroupname]):not([formarrayname])',
+    );
+    first?.scrollIntoView({ block: 'center' });
+    first?.focus?.();
+  }
+}

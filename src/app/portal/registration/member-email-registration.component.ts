@@ -1,0 +1,124 @@
+import { Component, inject } from '@angular/core';
+import {
+  AbstractControl,
+  AsyncValidatorFn,
+  FormControl,
+  FormGroup,
+  ValidationErrors,
+} from '@angular/forms';
+import { Router } from '@angular/router';
+import { Observable, catchError, finalize, map, of } from 'rxjs';
+import { RegisterFormService } from '../../accounts/public-api';
+import { AppValidators } from '../../controls/forms/app-validators';
+import { MemberAccountService } from '../../core/api/member-account.service';
+import {
+  MemberRegistrationResult,
+  MemberRegistrationStatus,
+} from '../../core/api/models/member-account/member-registration-records';
+import { BaseComponent } from '../../core/base/base-component';
+import { GlobalsService } from '../../core/globals/globals.service';
+
+/** Whether the tenant takes e-mail-first registrations (a custom registration replaces them). */
+export function isEmailRegistrationActive(
+  settings: GlobalsService['ApplicationSettings'],
+): boolean {
+  return (
+    !!settings &&
+    !settings.IsCustomRegistrationEnabled &&
+    (!!settings.IsExistingRegistrationEnabled || !!settings.IsNewRegistrationEnabled)
+  );
+}
+
+/** A person asks for a member account by giving an e-mail address; the server decides. */
+@Component({
+  selector: 'pv-member-email-registration',
+  templateUrl: './member-email-registration.component.html',
+  styleUrl: './registration.scss',
+  standalone: false,
+})
+export class MemberEmailRegistrationComponent extends BaseComponent {
+  readonly isChurchActiveToReg: boolean;
+  emailStatus: { isValid: boolean } | null = null;
+  isNewMemberValidMail = false;
+  registrationStatus: Partial<MemberRegistrationResult> = {};
+  isLoading = false;
+
+  private readonly registerForm = inject(RegisterFormService);
+  private readonly accounts = inject(MemberAccountService);
+  private readonly router = inject(Router);
+
+  readonly email = new FormControl('', {
+    nonNullable: true,
+    validators: AppValidators.emailRequiredValidator,
+    asyncValidators: [this.validateEmailNotTaken()],
+    updateOn: 'blur',
+  });
+  readonly formModel = new FormGroup({ Email: this.email });
+
+  constructor() {
+    super('MemberEmailRegistrationComponent');
+    this.isChurchActiveToReg = isEmailRegistrationActive(
+      inject(GlobalsService).ApplicationSettings,
+    );
+  }
+
+  /** Every blank anywhere in the address goes, and the cleaned address is checked again. */
+  onBlurEmail(field: HTMLInputElement): void {
+    const typed = field.value ?? '';
+    if (!typed.trim()) return;
+    const cleaned = typed.replace(/\s+/g, '');
+    if (cleaned !== this.email.value || cleaned !== typed) this.email.setValue(cleaned);
+  }
+
+  register(): void {
+    // A pending availability check counts as not valid: nothing is sent until it has passed.
+    if (this.isLoading || this.formModel.status !== 'VALID') return;
+    this.isLoading = true;
+    this.accounts
+      .memberRegister(this.email.value)
+      .pipe(finalize(() => (this.isLoading = false)))
+      .subscribe({
+        next: (reply) => {
+          if (reply?.Type !== 'success') return;
+          const result = reply.ResultData;
+          if (result?.RegistrationStatus === MemberRegistrationStatus.NewMemberValidMail) {
+            this.registrationStatus = result;
+            this.isNewMemberValidMail = true;
+            return;
+          }
+          this.emailStatus = {
+            isValid:
+              result?.RegistrationStatus === MemberRegistrationStatus.ExistingMemberValidMail,
+          };
+        },
+        error: (error: unknown) => this.logError('register', error),
+      });
+  }
+
+  newUserCreated(): void {
+    this.isNewMemberValidMail = false;
+    this.emailStatus = { isValid: true };
+  }
+
+  tryAgain(event?: Event): void {
+    event?.preventDefault();
+    this.isNewMemberValidMail = false;
+    this.emailStatus = null;
+    this.formModel.reset();
+  }
+
+  redirectToLogin(): void {
+    void this.router.navigateByUrl('/Account/Login');
+  }
+
+  private validateEmailNotTaken(): AsyncValidatorFn {
+    return (control: AbstractControl): Observable<ValidationErrors | null> => {
+      const address = typeof control.value === 'string' ? control.value : '';
+      if (!address) return of(null);
+      return this.registerForm.registerationEmailAvailable(address).pipe(
+        map((reply) => (reply?.ResultData === true ? null : { emailTaken: true })),
+        catchError(() => of({ emailTaken: true })),
+      );
+    };
+  }
+}
