@@ -66,11 +66,14 @@ export class MeetingDatesComponent
   }
 
   ngAfterViewChecked(): void {
-    // Measured again only when what decides it changed: the rows, the cards, the window.
+    // Measured again only when what decides it changed: the rows, the cards, the window. The
+    // cards draw themselves after they are placed, so their height counts too.
     const view = this.host.ownerDocument.defaultView;
+    const cards = this.host.querySelector<HTMLElement>('.pv-member-meeting-cards');
     const layout = [
       this.model.memberSchedules.length,
       this.areCardsShown,
+      cards?.offsetHeight ?? 0,
       this.model.isBookEventView,
       view?.innerWidth,
       view?.innerHeight,
