@@ -40,10 +40,22 @@ const layerZones = [
       .map((other) => ({
         target: `${app}/${area}`,
         from: `${app}/${other}`,
-        except: ['./public-api.ts'],
+        except: ['./public-api.ts', './light-api.ts'],
         message: `Import from the ${other} area only through ${other}/public-api.ts.`,
       })),
   ),
+  // The start path (the public frame, the sign-in page) and the first signed-in page take
+  // another area's light-api.ts: a public-api.ts barrel brings every page its area names.
+  {
+    target: [
+      `${app}/portal/public`,
+      `${app}/accounts/login`,
+      `${app}/accounts/users`,
+      ...areas.map((area) => `${app}/${area}/light-api.ts`),
+    ],
+    from: areas.map((area) => `${app}/${area}/public-api.ts`),
+    message: 'The start path and the users page import other areas through light-api.ts.',
+  },
 ];
 const shellZones = [
   {

@@ -1,13 +1,17 @@
 // Builds the client twice (the web build with the test host pages, and the phone app's web bundle),
 // then runs the browser tests (each worker starts its own dev-api; the static hosts are shared).
 // Prints the wall time of each stage.
-import { execSync } from 'node:child_process';
+import { execFileSync, execSync } from 'node:child_process';
 
 const stages = [];
+// A string runs through the shell; an array runs as it is, so arguments such as -g "a|b" keep
+// their quoting.
 const run = (name, cmd) => {
   const started = Date.now();
   try {
-    execSync(cmd, { stdio: 'inherit', env: process.env });
+    if (Array.isArray(cmd))
+      execFileSync(cmd[0], cmd.slice(1), { stdio: 'inherit', env: process.env });
+    else execSync(cmd, { stdio: 'inherit', env: process.env });
   } finally {
     const seconds = ((Date.now() - started) / 1000).toFixed(1);
     stages.push(`${name} ${seconds} s`);
@@ -20,12 +24,13 @@ const started = Date.now();
 try {
   if (!process.env.E2E_SKIP_BUILD) {
     run('icon font', 'node scripts/build-icon-font.mjs');
-    run('web build', `npx ng build --configuration e2e --output-path ${dist}`);
+    run('web build', `npx ng build --configuration e2e --stats-json --output-path ${dist}`);
+    run('start pages', `node scripts/check-start-path.mjs ${dist}/stats.json`);
     // E2E_NATIVE=0 skips the phone bundle (run with `--project=web`).
     if (process.env.E2E_NATIVE !== '0')
       run('phone build', `npx ng build --configuration e2e-native --output-path ${dist}-native`);
   }
-  run('browser tests', `npx playwright test ${process.argv.slice(2).join(' ')}`);
+  run('browser tests', ['npx', 'playwright', 'test', ...process.argv.slice(2)]);
 } catch {
   process.exitCode = 1;
 } finally {

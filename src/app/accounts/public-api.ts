@@ -1,19 +1,9 @@
 /**
  * What the accounts area offers other areas (see docs/decisions/0009-layers-and-lint-zones.md):
- * the sign-in page, which the public frame shows without a lazy step, and loaders of the
- * public account pages. Other areas import from the accounts area only through this file.
+ * the light pieces (light-api.ts) and what the other areas use. Other areas import
+ * from the accounts area only through this file, or light-api.ts where a page must stay light.
  */
-export { LoginComponent } from './login/login.component';
-export { LoginModule } from './login/login.module';
-
-export const loadAccountPages = () =>
-  import('./public-pages/account-pages.module').then((m) => m.AccountPagesModule);
-
-export const loadEmailVerification = () =>
-  import('./email-verification/email-verification.module').then((m) => m.EmailVerificationModule);
-
-export const loadPublicEvents = () =>
-  import('./public-events/public-events.module').then((m) => m.PublicEventsModule);
+export * from './light-api';
 
 // The people lists' bulk invitations open the manage-user dialog.
 export { openBulkInvitationDialog } from './manage-users/bulk-invitation-dialog';

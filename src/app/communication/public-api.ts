@@ -18,3 +18,4 @@ export const loadEmailLog = () =>
   import('./email-log/email-log.module').then((m) => m.EmailLogModule);
 export const loadNotificationLog = () =>
   import('./notification-log/notification-log.module').then((m) => m.NotificationLogModule);
+export * from './light-api';

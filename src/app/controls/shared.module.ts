@@ -47,6 +47,7 @@ import { InputMobileSearchModule } from './mobile-actions/input-mobile-search.mo
 import { TableModule } from './table/table.module';
 import { ListControlsModule } from './widgets/list-controls.module';
 import { DisplayPipesModule } from './display-pipes/display-pipes.module';
+import { SafePipeModule } from './display-pipes/safe-pipe.module';
 import { ImageCopyDirectivesModule } from './image-copy/image-copy-directives.module';
 import { TextDirectionModule } from './text-direction/text-direction.module';
 import { ModalModule } from './modal/modal.module';
@@ -98,6 +99,7 @@ const programModules = [
   TableModule,
   ListControlsModule,
   DisplayPipesModule,
+  SafePipeModule,
   ImageCopyDirectivesModule,
   TextDirectionModule,
   PermissionsModule,

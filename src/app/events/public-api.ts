@@ -13,8 +13,4 @@ export type { ManageCalendarTypeDialogData } from './calendar/manage-calendar-ty
 // The public calendar page, which the member portal shows as its calendar.
 export const loadPublicCalendar = () =>
   import('./public-calendar/public-calendar.module').then((m) => m.PublicCalendarModule);
-/** The page of one occurrence with its registration; the public and portal routes load it. */
-export const loadEventInstanceDetails = () =>
-  import('./instance-details/event-instance-details.module').then(
-    (m) => m.EventInstanceDetailsModule,
-  );
+export * from './light-api';

@@ -10,7 +10,7 @@ import { RegisterComponent } from '../sign-up/register.component';
 import { PublicFormKitModule } from './public-form-kit.module';
 
 /** The signed-out account pages below "Account" (and below a language code). */
-const routes: Routes = [
+export const accountPageRoutes: Routes = [
   { path: 'Register', component: RegisterComponent },
   { path: 'Register/:id', component: RegisterComponent },
   { path: 'ForgetPassword', component: ForgetPasswordComponent },
@@ -31,7 +31,7 @@ const routes: Routes = [
     PublicFormKitModule,
     PasswordPairModule,
     RegisterFormModule,
-    RouterModule.forChild(routes),
+    RouterModule.forChild(accountPageRoutes),
   ],
 })
 export class AccountPagesModule {}

@@ -1,5 +1,5 @@
 import { CommonModule } from '@angular/common';
-import { NgModule } from '@angular/core';
+import { Injector, NgModule, inject } from '@angular/core';
 import { FormsModule } from '@angular/forms';
 import { MatButtonModule } from '@angular/material/button';
 import { MatCheckboxModule } from '@angular/material/checkbox';
@@ -12,14 +12,17 @@ import { TableModule } from '../../controls/table/table.module';
 import { TextDirectionModule } from '../../controls/text-direction/text-direction.module';
 import { ListControlsModule } from '../../controls/widgets/list-controls.module';
 import { TranslationModule } from '../../core/translation/translation.module';
-import { NotificationModalService } from '../../communication/public-api';
-import { NOTIFICATION_DIALOG_OPENER } from './notification-dialog-opener';
+import {
+  NotificationDialogData,
+  openNotificationDialogLazily,
+} from '../../communication/light-api';
+import { NOTIFICATION_DIALOG_OPENER, NotificationDialogOpener } from './notification-dialog-opener';
 import { UsersComponent } from './users.component';
 
 /**
  * The users page, for the account area's route table. It imports the pieces it shows rather
  * than the shared kit, so the first signed-in page of an administrator stays light. It provides
- * the send-notification dialog.
+ * the send-notification dialog, which is fetched the first time it opens.
  */
 @NgModule({
   declarations: [UsersComponent],
@@ -39,6 +42,18 @@ import { UsersComponent } from './users.component';
     TextDirectionModule,
   ],
   exports: [UsersComponent],
-  providers: [{ provide: NOTIFICATION_DIALOG_OPENER, useExisting: NotificationModalService }],
+  providers: [
+    {
+      provide: NOTIFICATION_DIALOG_OPENER,
+      useFactory: (): NotificationDialogOpener => {
+        const injector = inject(Injector);
+        // The users' Key and Value pairs are the dialog's recipients.
+        return {
+          openDialog: (data) =>
+            void openNotificationDialogLazily(injector, data as NotificationDialogData),
+        };
+      },
+    },
+  ],
 })
 export class UsersModule {}

@@ -11,6 +11,7 @@ import { TranslationModule } from '../../core/translation/translation.module';
 import { ComboBoxModule } from '../../controls/combo-box/combo-box.module';
 import { DatePickersModule } from '../../controls/date-pickers/date-pickers.module';
 import { DisplayPipesModule } from '../../controls/display-pipes/display-pipes.module';
+import { SafePipeModule } from '../../controls/display-pipes/safe-pipe.module';
 import { ListPageModule } from '../../controls/list-page/list-page.module';
 import { ModalModule } from '../../controls/modal/modal.module';
 import { PermissionsModule } from '../../controls/permissions/permissions.module';
@@ -34,6 +35,7 @@ import { EmailComponent } from './email.component';
     ComboBoxModule,
     DatePickersModule,
     DisplayPipesModule,
+    SafePipeModule,
     ListPageModule,
     ModalModule,
     PermissionsModule,

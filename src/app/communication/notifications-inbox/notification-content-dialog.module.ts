@@ -2,6 +2,7 @@ import { CommonModule } from '@angular/common';
 import { NgModule } from '@angular/core';
 import { MatDialogModule } from '@angular/material/dialog';
 import { DisplayPipesModule } from '../../controls/display-pipes/display-pipes.module';
+import { SafePipeModule } from '../../controls/display-pipes/safe-pipe.module';
 import { ModalModule } from '../../controls/modal/modal.module';
 import { TranslationModule } from '../../core/translation/translation.module';
 import { FilesViewerModule } from '../files-viewer/files-viewer.module';
@@ -15,6 +16,7 @@ import { NotificationContentDialogComponent } from './notification-content-dialo
     MatDialogModule,
     TranslationModule.forChild(),
     DisplayPipesModule,
+    SafePipeModule,
     ModalModule,
     FilesViewerModule,
   ],

@@ -9,6 +9,7 @@ import { RouterModule, Routes } from '@angular/router';
 import { EffectsModule } from '@ngrx/effects';
 import { StoreModule } from '@ngrx/store';
 import { DisplayPipesModule } from '../../controls/display-pipes/display-pipes.module';
+import { SafePipeModule } from '../../controls/display-pipes/safe-pipe.module';
 import { ModalModule } from '../../controls/modal/modal.module';
 import { NoDataResultModule } from '../../controls/no-data/no-data-result.module';
 import { TranslationModule } from '../../core/translation/translation.module';
@@ -32,6 +33,7 @@ const routes: Routes = [{ path: '', component: NotificationsComponent }];
     MatMenuModule,
     TranslationModule.forChild(),
     DisplayPipesModule,
+    SafePipeModule,
     ModalModule,
     NoDataResultModule,
     NotificationContentDialogModule,

@@ -8,6 +8,7 @@ import { MatIconModule } from '@angular/material/icon';
 import { MatInputModule } from '@angular/material/input';
 import { TranslationModule } from '../../core/translation/translation.module';
 import { DisplayPipesModule } from '../display-pipes/display-pipes.module';
+import { SafePipeModule } from '../display-pipes/safe-pipe.module';
 import { RichTextModule } from '../rich-text/rich-text.module';
 import { CheckboxEditComponent } from './checkbox-edit.component';
 import { DescComponent } from './desc.component';
@@ -37,6 +38,7 @@ const components = [
     MatIconModule,
     MatInputModule,
     DisplayPipesModule,
+    SafePipeModule,
     RichTextModule,
     TranslationModule.forChild(),
   ],

@@ -6,7 +6,6 @@ import { PvDatePipe } from './pv-date.pipe';
 import { PvFilterPipe } from './pv-filter.pipe';
 import { PvTimePipe } from './pv-time.pipe';
 import { PvTrimStringPipe } from './pv-trim-string.pipe';
-import { SafePipe } from './safe.pipe';
 
 const pipes = [
   PvDatePipe,
@@ -14,12 +13,14 @@ const pipes = [
   PvDateTimePipe,
   GroupByPipe,
   PvTrimStringPipe,
-  SafePipe,
   PvCurrencyPipe,
   PvFilterPipe,
 ];
 
-/** The date, time, currency and list display pipes, for the shared module to pass on. */
+/**
+ * The date, time, currency and list display pipes, for the shared module to pass on. The `safe`
+ * pipe has its own module: it brings the rich-text sanitiser, which a list page seldom needs.
+ */
 @NgModule({
   declarations: pipes,
   exports: pipes,

@@ -1,13 +1,13 @@
 import { Component } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { DomSanitizer } from '@angular/platform-browser';
-import { DisplayPipesModule } from './display-pipes.module';
+import { SafePipeModule } from './safe-pipe.module';
 import { SafePipe } from './safe.pipe';
 
 @Component({
   template: `<div id="markup" [innerHTML]="html | safe"></div>
     <a id="link" [href]="link | safe: 'url'">link</a>`,
-  imports: [DisplayPipesModule],
+  imports: [SafePipeModule],
 })
 class HostComponent {
   html: string | null = null;

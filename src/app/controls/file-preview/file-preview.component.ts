@@ -34,7 +34,7 @@ export class FilePreviewComponent implements OnDestroy {
   }
 
   download(): void {
-    this.fileSaver.saveAs(this.data.blob, decodeFileName(this.fileName));
+    void this.fileSaver.saveAs(this.data.blob, decodeFileName(this.fileName));
   }
 
   share(): void {

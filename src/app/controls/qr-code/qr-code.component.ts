@@ -72,7 +72,7 @@ export class QRCodeComponent extends BaseComponent implements OnInit, AfterViewI
     const picture = this.pngDataAddress();
     if (!picture) return;
     const name = (this.data?.fileName || this.data?.desc || 'qr-code') + '.png';
-    this.fileSaver.saveAs(dataAddressToBlob(picture), name);
+    void this.fileSaver.saveAs(dataAddressToBlob(picture), name);
   }
 
   shareQRCode(): void {

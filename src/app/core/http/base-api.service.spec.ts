@@ -103,7 +103,7 @@ describe('BaseApiService', () => {
     const api = createService(AccountTestService);
     const saveAs = vi
       .spyOn(TestBed.inject(FileSaverService), 'saveAs')
-      .mockImplementation(() => {});
+      .mockResolvedValue(undefined);
     api.donwloadFile('Export', { all: true });
     const sent = TestBed.inject(HttpTestingController).expectOne(`${server}Account/Export`);
     expect(sent.request.method).toBe('POST');

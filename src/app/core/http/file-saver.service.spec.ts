@@ -21,7 +21,7 @@ describe('FileSaverService', () => {
     vi.useRealTimers();
   });
 
-  it('starts a download of that blob under that name, and only then releases its address', () => {
+  it('starts a download of that blob under that name, and only then releases its address', async () => {
     vi.useFakeTimers();
     const blob = new Blob(['Id,Name'], { type: 'text/csv' });
     const addresses = new Map<string, Blob>();
@@ -40,7 +40,7 @@ describe('FileSaverService', () => {
       return true;
     });
 
-    new FileSaverService().saveAs(blob, 'People - Grace Church.csv');
+    await new FileSaverService().saveAs(blob, 'People - Grace Church.csv');
     vi.advanceTimersByTime(0);
 
     expect(clicked.map((a) => [a.download, a.getAttribute('href'), a.rel])).toEqual([

@@ -43,7 +43,7 @@ function createService(options: ServiceOptions = {}) {
     ],
   });
   const service = TestBed.inject(HttpDataService);
-  const saveAs = vi.spyOn(TestBed.inject(FileSaverService), 'saveAs').mockImplementation(() => {});
+  const saveAs = vi.spyOn(TestBed.inject(FileSaverService), 'saveAs').mockResolvedValue(undefined);
   const showMessage = vi.spyOn(service.notifications, 'showMessage').mockImplementation(() => {});
   return {
     service,

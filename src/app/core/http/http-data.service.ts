@@ -124,7 +124,7 @@ export class HttpDataService extends BaseDataService {
   /** Downloads the file and saves it under its name; a failure shows an error toast. */
   donwloadFile(request: PostRequest): Subscription {
     return this.getFile(request).subscribe({
-      next: (file) => this.fileSaver.saveAs(file.blob, file.fileName),
+      next: (file) => void this.fileSaver.saveAs(file.blob, file.fileName),
       error: (error: unknown) => this.handleDownloadFailure(error),
     });
   }

@@ -45,7 +45,7 @@ describe('MvcViewService', () => {
     const { views, http } = createService();
     const saveAs = vi
       .spyOn(TestBed.inject(FileSaverService), 'saveAs')
-      .mockImplementation(() => {});
+      .mockResolvedValue(undefined);
     views.exportFile('Core/Reports/Export', { year: 2024 });
     const sent = http.expectOne(`${server}Core/Reports/Export`);
     expect(sent.request.method).toBe('POST');

@@ -4,6 +4,7 @@ import { MatIconModule } from '@angular/material/icon';
 import { MatMenuModule } from '@angular/material/menu';
 import { RouterModule, Routes } from '@angular/router';
 import { DisplayPipesModule } from '../../controls/display-pipes/display-pipes.module';
+import { SafePipeModule } from '../../controls/display-pipes/safe-pipe.module';
 import { TranslationModule } from '../../core/translation/translation.module';
 import { EventHeaderModule } from '../event-header/event-header.module';
 import { InstanceCardModule } from '../instance-card/instance-card.module';
@@ -17,6 +18,7 @@ const routes: Routes = [{ path: '', component: EventDetailsComponent }];
   declarations: [EventDetailsComponent],
   imports: [
     DisplayPipesModule,
+    SafePipeModule,
     EventHeaderModule,
     InstanceCardModule,
     ListSessionsModule,

@@ -10,6 +10,7 @@ import { MatMenuModule } from '@angular/material/menu';
 import { MatTooltipModule } from '@angular/material/tooltip';
 import { RouterModule, Routes } from '@angular/router';
 import { DisplayPipesModule } from '../../controls/display-pipes/display-pipes.module';
+import { SafePipeModule } from '../../controls/display-pipes/safe-pipe.module';
 import { ImageCopyDirectivesModule } from '../../controls/image-copy/image-copy-directives.module';
 import { ModalModule } from '../../controls/modal/modal.module';
 import { QrCodeModule } from '../../controls/qr-code/qr-code.module';
@@ -26,6 +27,7 @@ const routes: Routes = [{ path: '', component: EventInstanceDetailsComponent }];
   imports: [
     CommonModule,
     DisplayPipesModule,
+    SafePipeModule,
     FormsModule,
     ImageCopyDirectivesModule,
     InstanceCardModule,

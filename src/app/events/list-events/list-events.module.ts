@@ -7,6 +7,7 @@ import { RouterModule } from '@angular/router';
 import { TranslationModule } from '../../core/translation/translation.module';
 import { DatePickersModule } from '../../controls/date-pickers/date-pickers.module';
 import { DisplayPipesModule } from '../../controls/display-pipes/display-pipes.module';
+import { SafePipeModule } from '../../controls/display-pipes/safe-pipe.module';
 import { NoDataResultModule } from '../../controls/no-data/no-data-result.module';
 import { PermissionsModule } from '../../controls/permissions/permissions.module';
 import { ListEventsComponent } from './list-events.component';
@@ -22,6 +23,7 @@ import { ListEventsComponent } from './list-events.component';
     MatIconModule,
     DatePickersModule,
     DisplayPipesModule,
+    SafePipeModule,
     NoDataResultModule,
     PermissionsModule,
     RouterModule.forChild([{ path: '', component: ListEventsComponent }]),

@@ -5,8 +5,8 @@ import {
   loadAccountPages,
   loadEmailVerification,
   loadPublicEvents,
-} from '../../accounts/public-api';
-import { loadEventInstanceDetails } from '../../events/public-api';
+} from '../../accounts/light-api';
+import { loadEventInstanceDetails } from '../../events/light-api';
 import { LanguageResolver } from '../../core/translation/language-resolver';
 import { AuthorizationGuard } from '../../shell/guards/authorization.guard';
 import { CustomRegistrationGuard } from '../../shell/guards/custom-registration.guard';
@@ -17,7 +17,7 @@ import { LibraryResolver } from '../../shell/routing/library.resolver';
 const openToAll = { accessibleForAll: true };
 
 /** The sign-in and account pages; under ":lang/Account" the same pages switch language first. */
-const accountPages: Routes = [
+export const accountPages: Routes = [
   { path: 'Login', component: LoginComponent },
   {
     path: 'churchAccess',
@@ -30,7 +30,7 @@ const accountPages: Routes = [
   },
 ];
 
-const routes: Routes = [
+export const publicRoutes: Routes = [
   {
     path: '',
     component: PublicLayoutComponent,
@@ -97,7 +97,7 @@ const routes: Routes = [
 ];
 
 @NgModule({
-  imports: [RouterModule.forChild(routes)],
+  imports: [RouterModule.forChild(publicRoutes)],
   exports: [RouterModule],
 })
 export class PublicRoutingModule {}

@@ -1,5 +1,5 @@
 import { NgModule } from '@angular/core';
-import { LoginModule } from '../../accounts/public-api';
+import { LoginModule } from '../../accounts/light-api';
 import { ErrorPagesModule } from '../../shell/error-pages/error-pages.module';
 import { PublicLayoutModule } from '../../shell/layouts/public/public-layout.module';
 import { AreaPlaceholderModule } from '../../shell/routing/area-placeholder.module';

@@ -3,6 +3,7 @@ import { AppUrls } from '../../core/constants/app-urls';
 import { AuthorizationGuard } from '../guards/authorization.guard';
 import { dialogRoutes } from './dialog-routes';
 import { LibraryResolver } from './library.resolver';
+import { publicAddressOnly } from './public-addresses';
 import { whenPushMessagingReady } from '../startup/push-messaging-loader';
 import { testHostRoutes } from '../testing/test-host-routes';
 
@@ -32,6 +33,7 @@ export const rootRoutes: Routes = [
   { path: '', pathMatch: 'full', redirectTo: 'Account/Login' },
   {
     path: '',
+    canMatch: [publicAddressOnly],
     loadChildren: loadPublicPages,
   },
   {

@@ -66,7 +66,7 @@ export function expectApiCase<S extends BaseApiService>(type: Type<S>, row: ApiC
   const sendGet = vi.spyOn(data, 'get');
   const sendPost = vi.spyOn(data, 'post');
   const download = vi.spyOn(data, 'donwloadFile');
-  const saveAs = vi.spyOn(TestBed.inject(FileSaverService), 'saveAs').mockImplementation(() => {});
+  const saveAs = vi.spyOn(TestBed.inject(FileSaverService), 'saveAs').mockResolvedValue(undefined);
 
   const result = row.call(service);
   let delivered: unknown = 'nothing delivered';
