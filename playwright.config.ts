@@ -20,6 +20,9 @@ export default defineConfig({
       : undefined,
   retries: 0,
   timeout: 30_000,
+  // A loaded machine (four workers on four cores in CI) can take more than the default 5 s to
+  // show the result of a save; a passing test waits no longer for it.
+  expect: { timeout: 10_000 },
   reporter:
     process.env.CI || process.env.E2E_RESULTS
       ? [['list']]

@@ -1,61 +1,68 @@
 // Fails when the sign-in page or the first signed-in page (the users page) has grown past its
-// byte limit. Reads the build's stats (ng build --stats-json): a page's files are the start
-// files and everything the page's lazily loaded modules import statically. The builder's own
-// budgets see only the start files, so a barrel import that drags a whole area into a lazily
-// loaded chunk of the sign-in page passes them unnoticed. Usage: check-start-path.mjs <stats>.
-import { readFileSync } from 'node:fs';
+// limit of compressed JavaScript. A page's files are the start files (main, polyfills) and
+// everything its lazily loaded modules import statically, read from the built files themselves.
+// The builder's own budgets see only the start files, so a barrel import that drags a whole area
+// into a lazily loaded chunk of the sign-in page passes them unnoticed.
+// Usage: check-start-path.mjs <browser output folder>
+import { readFileSync, readdirSync } from 'node:fs';
+import { join } from 'node:path';
+import { gzipSync } from 'node:zlib';
 
-/** Uncompressed bytes, about 10% above what each page weighs today. */
+/** Compressed kB, about 10% above what each page weighs today; the modules its route loads. */
 const limits = {
-  'sign-in page': { kB: 1050, entries: ['src/app/portal/public/public.module.ts'] },
-  'users page': {
-    kB: 1665,
-    entries: [
-      'src/app/shell/routing/secure-area/secure.module.ts',
-      'src/app/accounts/account/account.module.ts',
-    ],
-  },
+  'sign-in page': { kB: 300, modules: ['PublicModule'] },
+  'users page': { kB: 475, modules: ['SecureModule', 'AccountModule'] },
 };
 
-const statsFile = process.argv[2];
-if (!statsFile) {
-  console.error('usage: check-start-path.mjs <stats.json>');
+const folder = process.argv[2];
+if (!folder) {
+  console.error('usage: check-start-path.mjs <browser output folder>');
   process.exit(2);
 }
-const { outputs } = JSON.parse(readFileSync(statsFile, 'utf8'));
-const files = Object.keys(outputs).filter((file) => file.endsWith('.js'));
-const startFiles = files.filter((file) => /(^|\/)(main|polyfills)-[^/]*\.js$/.test(file));
+const files = readdirSync(folder).filter((name) => name.endsWith('.js'));
+const text = new Map(files.map((name) => [name, readFileSync(join(folder, name), 'utf8')]));
+const quoted = '["\'`]\\./([^"\'`]+?\\.js)["\'`]';
+const staticImport = new RegExp(`(?:\\bfrom|\\bimport)\\s*${quoted}`, 'g');
+// import("./chunk.js").then((m) => m.SomeModule), also inside Promise.all([...]).
+const moduleLoad = new RegExp(
+  `import\\(\\s*${quoted}\\s*\\)[^;]{0,60}?=>\\s*[\\w$]+\\.(\\w+Module)\\b`,
+  'g',
+);
+
+const loaders = new Map();
+for (const source of text.values()) {
+  for (const [, file, name] of source.matchAll(moduleLoad)) loaders.set(name, file);
+}
 
 function closure(starts) {
   const seen = new Set();
   const pending = [...starts];
   while (pending.length) {
     const file = pending.pop();
-    if (seen.has(file) || !outputs[file]) continue;
+    if (seen.has(file) || !text.has(file)) continue;
     seen.add(file);
-    for (const link of outputs[file].imports ?? []) {
-      if (link.kind === 'import-statement') pending.push(link.path);
-    }
+    for (const [, next] of text.get(file).matchAll(staticImport)) pending.push(next);
   }
   return seen;
 }
 
+const startFiles = files.filter((name) => /^(main|polyfills)-.*\.js$/.test(name));
 let failed = false;
-for (const [page, { kB, entries }] of Object.entries(limits)) {
-  const entryFiles = entries.map((entry) => {
-    const file = files.find((candidate) => outputs[candidate].entryPoint === entry);
+for (const [page, { kB, modules }] of Object.entries(limits)) {
+  const entries = modules.map((name) => {
+    const file = loaders.get(name);
     if (!file) {
-      console.error(`${page}: no chunk has the entry ${entry}`);
+      console.error(`${page}: no file loads ${name}`);
       process.exit(2);
     }
     return file;
   });
-  const pageFiles = closure([...startFiles, ...entryFiles]);
-  const bytes = [...pageFiles].reduce((sum, file) => sum + outputs[file].bytes, 0);
+  const pageFiles = closure([...startFiles, ...entries]);
+  const bytes = [...pageFiles].reduce((sum, file) => sum + gzipSync(text.get(file)).length, 0);
   const size = bytes / 1024;
   const verdict = size > kB ? 'OVER' : 'ok';
   console.log(
-    `${page}: ${size.toFixed(1)} kB in ${pageFiles.size} files (limit ${kB} kB) ${verdict}`,
+    `${page}: ${size.toFixed(1)} kB compressed in ${pageFiles.size} files (limit ${kB} kB) ${verdict}`,
   );
   if (size > kB) failed = true;
 }

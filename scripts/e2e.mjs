@@ -20,12 +20,14 @@ const run = (name, cmd) => {
 };
 
 const dist = process.env.E2E_DIST ?? 'dist/rozoviroze';
+// The builder merges its small chunks, as for the production build (package.json "build").
+process.env.NG_BUILD_OPTIMIZE_CHUNKS ??= '1';
 const started = Date.now();
 try {
   if (!process.env.E2E_SKIP_BUILD) {
     run('icon font', 'node scripts/build-icon-font.mjs');
-    run('web build', `npx ng build --configuration e2e --stats-json --output-path ${dist}`);
-    run('start pages', `node scripts/check-start-path.mjs ${dist}/stats.json`);
+    run('web build', `npx ng build --configuration e2e --output-path ${dist}`);
+    run('start pages', `node scripts/check-start-path.mjs ${dist}/browser`);
     // E2E_NATIVE=0 skips the phone bundle (run with `--project=web`).
     if (process.env.E2E_NATIVE !== '0')
       run('phone build', `npx ng build --configuration e2e-native --output-path ${dist}-native`);

@@ -2,18 +2,18 @@ import { provideHttpClient } from '@angular/common/http';
 import { provideHttpClientTesting } from '@angular/common/http/testing';
 import { importProvidersFrom } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { ActivatedRouteSnapshot, provideRouter } from '@angular/router';
+import { ActivatedRouteSnapshot, Routes, provideRouter } from '@angular/router';
 import { EffectsModule } from '@ngrx/effects';
 import { StoreModule } from '@ngrx/store';
 import { RouterTestingHarness } from '@angular/router/testing';
 import { provideTranslateService } from '@ngx-translate/core';
 import { of } from 'rxjs';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { windowProviders } from '../../core/base/window-token';
 import { PageNotImplementedComponent } from '../error-pages/page-not-implemented/page-not-implemented.component';
 import { PaymentsPageGuard } from '../guards/payments-page.guard';
 import { PermissionGuard } from '../guards/permission.guard';
-import { CorePagesModule } from './core-pages.module';
+import { CorePagesModule, coreRoutes } from './core-pages.module';
 import { LibraryResolver } from './library.resolver';
 
 /** Opens a Core address and tells which page shows, and what the guards were asked. */
@@ -52,7 +52,20 @@ async function open(url: string) {
 /** Loading an area's module the first time is slow on a busy machine. */
 const pageLoadTimeoutMs = 20_000;
 
+/** Fetches every area module of a table once, and the tables those modules name. */
+async function loadAreaModules(routes: Routes): Promise<void> {
+  await Promise.all(
+    routes.map(async (route) => {
+      if (route.loadChildren) await route.loadChildren();
+      if (route.children) await loadAreaModules(route.children);
+    }),
+  );
+}
+
 describe('Core route table', () => {
+  // The first test to reach an area would otherwise pay for compiling all of its code, which on
+  // a loaded machine ran past the test's time limit.
+  beforeAll(() => loadAreaModules(coreRoutes), 180_000);
   afterEach(() => vi.restoreAllMocks());
 
   it.each([
