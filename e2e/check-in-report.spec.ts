@@ -220,6 +220,45 @@ test.describe('the check-in report', () => {
     expect(email).toMatchObject({ ...sms, OperationType: 11 });
   });
 
+  // The rows' room, below the header row (hidden on a phone) and inside the scrolling area: the
+  // first row at load and the last one once the area is scrolled to its end.
+  const rowRoom = (page: Page) =>
+    page.evaluate(() => {
+      const area = document.querySelector('pv-check-in-report .pv-table-container')!;
+      const header = document.querySelector('pv-check-in-report tr.mat-mdc-header-row th');
+      const rows = document.querySelectorAll('pv-check-in-report tr.mat-mdc-row');
+      const measure = (row: Element) => {
+        const box = area.getBoundingClientRect();
+        const head = header?.getBoundingClientRect();
+        const top = head && head.height > 0 ? head.bottom : box.top;
+        const { top: rowTop, bottom: rowBottom } = row.getBoundingClientRect();
+        return rowTop >= top - 0.5 && rowBottom <= box.bottom + 0.5;
+      };
+      const first = measure(rows[0]);
+      area.scrollTop = area.scrollHeight;
+      const last = measure(rows[rows.length - 1]);
+      area.scrollTop = 0;
+      return { first, last, height: Math.round(area.getBoundingClientRect().height) };
+    });
+
+  for (const [width, height, language] of [
+    [1280, 700, 'en'],
+    [1024, 768, 'ar'],
+    [390, 844, 'ar'],
+  ] as const) {
+    test(`at ${width} × ${height} in ${language} the header row never hides a row`, async ({
+      page,
+      baseURL,
+    }) => {
+      await page.setViewportSize({ width, height });
+      await openReport(page, baseURL!, language);
+      await expect(rows(page)).toHaveCount(20);
+      const room = await rowRoom(page);
+      expect(room).toMatchObject({ first: true, last: true });
+      expect(room.height).toBeLessThanOrEqual(600);
+    });
+  }
+
   test('reads right to left in Arabic and fits a phone', async ({ page, baseURL }) => {
     await page.setViewportSize({ width: 390, height: 844 });
     await openReport(page, baseURL!, 'ar');

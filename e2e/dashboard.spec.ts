@@ -164,6 +164,71 @@ test.describe('the staff dashboard', () => {
     expect(first.x).toBeGreaterThan(second.x);
   });
 
+  // The cards keep their 120 px row; what they write fits it in whole lines, and a text cut
+  // short by an ellipsis carries its whole text as its title.
+  for (const [language, width] of [
+    ['en', 1280],
+    ['ar', 1024],
+    ['ar', 390],
+  ] as const) {
+    test(`at ${width} pixels in ${language} no card clips its lines`, async ({ page, baseURL }) => {
+      await openDashboard(page, baseURL!, { language, width });
+      await page.evaluate(() => document.fonts.ready.then(() => undefined));
+      const cards = await tiles(page).evaluateAll((all) =>
+        all.map((tile) => {
+          const parts = [...tile.querySelectorAll<HTMLElement>('.pv-card-main, .pv-card-strip')];
+          const texts = [
+            ...tile.querySelectorAll<HTMLElement>(
+              '.pv-dashboard-card-title, .pv-dashboard-card-text, .pv-card-second-text',
+            ),
+          ];
+          return {
+            row: Math.round(tile.getBoundingClientRect().height),
+            clipped: parts.filter((part) => part.scrollHeight > part.clientHeight).length,
+            cutWithoutTitle: texts.filter(
+              (text) =>
+                (text.scrollHeight > text.clientHeight || text.scrollWidth > text.clientWidth) &&
+                text.title !== text.textContent?.trim(),
+            ).length,
+          };
+        }),
+      );
+      expect(cards).toEqual(Array(7).fill({ row: 120, clipped: 0, cutWithoutTitle: 0 }));
+    });
+  }
+
+  test('on a wide screen a two-line text and a two-line strip show whole', async ({
+    page,
+    baseURL,
+  }) => {
+    await openDashboard(page, baseURL!);
+    await page.evaluate(() => document.fonts.ready.then(() => undefined));
+    const whole = (locator: ReturnType<typeof tiles>) =>
+      locator.evaluate((el) => [
+        el.scrollHeight <= el.clientHeight,
+        Math.round(el.getBoundingClientRect().height / parseFloat(getComputedStyle(el).lineHeight)),
+      ]);
+    // "Of the people who gave last year" and "% more than last month" take two lines each.
+    expect(await whole(tiles(page).nth(5).locator('.pv-dashboard-card-text'))).toEqual([true, 2]);
+    expect(await whole(tiles(page).nth(4).locator('.pv-card-second-text'))).toEqual([true, 2]);
+  });
+
+  test('in Arabic a negative second figure keeps its minus in front', async ({ page, baseURL }) => {
+    await openDashboard(page, baseURL!, { language: 'ar' });
+    const figure = tiles(page).nth(5).locator('.pv-card-strip b');
+    await expect(figure).toHaveText('-3');
+    // Left to right: the minus stands on the left of the digit.
+    const [minus, digit] = await figure.evaluate((el) =>
+      [0, 1].map((at) => {
+        const range = document.createRange();
+        range.setStart(el.firstChild!, at);
+        range.setEnd(el.firstChild!, at + 1);
+        return range.getBoundingClientRect().left;
+      }),
+    );
+    expect(minus).toBeLessThan(digit);
+  });
+
   test('at 390 pixels two cards stand in a row and the blocks take the full width', async ({
     page,
     baseURL,

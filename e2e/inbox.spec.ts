@@ -194,6 +194,44 @@ test.describe('the notification inbox', () => {
     await expect(page.getByRole('button', { name: 'Mark All as Read' })).toHaveCount(0);
   });
 
+  for (const language of ['en', 'ar']) {
+    test(`at 390 px in ${language} each entry fits the list and its preview shows its beginning`, async ({
+      page,
+      baseURL,
+    }) => {
+      await startSignedIn(page, 'admin', { origin: baseURL!, language });
+      await page.setViewportSize({ width: 390, height: 800 });
+      await page.goto('/12/Core/Notifications');
+      await expect(entries(page)).toHaveCount(5);
+      const fits = await page.evaluate(() => {
+        const list = document.querySelector('.pv-inbox-list')!.getBoundingClientRect();
+        const inside = (box: DOMRect, frame: DOMRect) =>
+          box.left >= frame.left - 0.5 && box.right <= frame.right + 0.5;
+        return [...document.querySelectorAll('.pv-inbox-entry')].map((entry) => {
+          const body = entry.querySelector('.pv-inbox-entry-body')!;
+          const menu = entry.querySelector('.pv-inbox-entry-menu')!.getBoundingClientRect();
+          // The first letter of the preview, wherever its direction puts it.
+          const text = document.createTreeWalker(body, NodeFilter.SHOW_TEXT).nextNode()!;
+          const letter = document.createRange();
+          letter.setStart(text, 0);
+          letter.setEnd(text, 1);
+          return {
+            entry: inside(entry.getBoundingClientRect(), list),
+            menu: inside(menu, list),
+            beginning:
+              inside(letter.getBoundingClientRect(), body.getBoundingClientRect()) &&
+              inside(letter.getBoundingClientRect(), list),
+          };
+        });
+      });
+      expect(fits).toEqual(Array(5).fill({ entry: true, menu: true, beginning: true }));
+      // A long preview ends in an ellipsis instead of running on.
+      const rota = entryTitled(page, 'Sunday rota').locator('.pv-inbox-entry-body');
+      expect(await rota.evaluate((el) => el.scrollWidth > el.clientWidth)).toBe(true);
+      await expect(rota).toHaveCSS('text-overflow', 'ellipsis');
+    });
+  }
+
   test('in Arabic it reads right to left, the arrows point left, and passes the scan at 390 px', async ({
     page,
     baseURL,

@@ -208,6 +208,41 @@ test.describe('the portal pages', () => {
     expect((await download).suggestedFilename()).toBe('Givings.csv');
   });
 
+  test('on a phone a full page of givings passes the scan and the keyboard scrolls it', async ({
+    page,
+    baseURL,
+    devApi,
+  }) => {
+    // Twenty gifts: more than a phone shows, on one page, so no pager buttons either.
+    const gifts = Array.from({ length: 20 }, (_, i) => ({
+      Id: 9900 + i,
+      Date: `2026-03-${String(i + 1).padStart(2, '0')}`,
+      MemberId: 1020,
+      MemberName: 'Maya Mendes',
+      Amount: 10,
+      AmountWzCurrency: '$10.00',
+    }));
+    await devApi.next({
+      path: 'Member/Giving/ListMemberGivings',
+      body: {
+        Type: 'success',
+        ResultData: { Data: gifts, Total: 20, ServerPaging: true, TotalAmount: '$200.00' },
+      },
+    });
+    await page.setViewportSize({ width: 390, height: 800 });
+    await openPortal(page, baseURL!, '/12/givings');
+    await expect(page.locator('tbody tr')).toHaveCount(20);
+    await expectAccessible(page);
+
+    const region = page.getByRole('region', { name: 'My givings' });
+    await expect(region).toHaveAttribute('tabindex', '0');
+    await region.focus();
+    await page.keyboard.press('PageDown');
+    await expect
+      .poll(() => page.locator('.pv-page-area').evaluate((area) => area.scrollTop))
+      .toBeGreaterThan(0);
+  });
+
   test('bookings switch between upcoming and all, and a card opens its registration', async ({
     page,
     baseURL,
@@ -233,9 +268,7 @@ test.describe('the portal pages', () => {
         await expectAccessible(page);
         await page.setViewportSize({ width: 390, height: 800 });
         await expect(page.locator('section').first()).toBeVisible();
-        // At phone width the contributions view moves its filter and hides its export, so the
-        // scrolling page area holds nothing focusable there; that is the shell's to settle.
-        if (path !== '/12/givings') await expectAccessible(page);
+        await expectAccessible(page);
         const overflow = await page.evaluate(
           () => document.documentElement.scrollWidth - document.documentElement.clientWidth,
         );
