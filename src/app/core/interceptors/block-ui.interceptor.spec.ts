@@ -1,16 +1,26 @@
-import { HttpClient, HttpContext, HttpEventType, HttpHeaders } from '@angular/common/http';
+import {
+  HttpClient,
+  HttpContext,
+  HttpEventType,
+  HttpHeaders,
+  HttpRequest,
+} from '@angular/common/http';
+import { TestRequest } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
+import { NEVER } from 'rxjs';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { GetRequest } from '../http/get-request';
 import { HttpDataService } from '../http/http-data.service';
 import { ItemList } from '../http/item-list';
 import { KeyValue } from '../http/key-value';
 import { NotificationsUtility } from '../utilities/notifications-utility';
-import { REQUEST_TIME_LIMIT_MS, noRetryContext } from './block-ui.interceptor';
+import { BlockUiInterceptor, REQUEST_TIME_LIMIT_MS, noRetryContext } from './block-ui.interceptor';
 import { createRequestRoad, headerNames } from './testing/request-road-test-bed';
 
 const blocking = new HttpHeaders({ displayBlockUI: 'true' });
 const overlay = () => document.getElementById('pvBlockUI');
+/** Runs the zero-delay tasks the framework queues, so that only waits of the road are left. */
+const settle = () => vi.advanceTimersByTimeAsync(0);
 
 describe('BlockUiInterceptor', () => {
   beforeEach(() => vi.useFakeTimers());
@@ -89,6 +99,105 @@ describe('BlockUiInterceptor', () => {
       road.http.verify();
     },
   );
+
+  it('gives a request with no answer the default message after 60 s', async () => {
+    const road = createRequestRoad();
+    const url = road.api('Core/Member/List');
+    let failure: any;
+    TestBed.inject(HttpClient)
+      .get(url)
+      .subscribe({ error: (error: unknown) => (failure = error) });
+    road.http.expectOne(url);
+
+    await vi.advanceTimersByTimeAsync(59_999);
+    expect(failure).toBeUndefined();
+    await vi.advanceTimersByTimeAsync(1);
+    expect(failure).toMatchObject({ status: 0, statusText: 'No answer within 60 s' });
+  });
+
+  it.each([
+    ['answered', (request: TestRequest) => request.flush({})],
+    ['failed', (request: TestRequest) => request.flush(null, { status: 500, statusText: 'x' })],
+    ['a network error', (request: TestRequest) => request.error(new ProgressEvent('error'))],
+  ])('leaves no timer running once a POST is %s', async (_name, end) => {
+    const road = createRequestRoad();
+    const url = road.api('Public/Form/Save');
+    TestBed.inject(HttpClient)
+      .post(url, {}, { headers: blocking })
+      .subscribe({ error: () => undefined });
+    const request = road.http.expectOne(url);
+    await settle();
+    expect(vi.getTimerCount()).toBe(1);
+
+    end(request);
+    await settle();
+    expect(vi.getTimerCount()).toBe(0);
+  });
+
+  it('leaves no timer running once a GET is cancelled, answered after its retry or refused twice', async () => {
+    const road = createRequestRoad();
+    const http = TestBed.inject(HttpClient);
+    const fail = { status: 503, statusText: 'Unavailable' };
+    http.get(road.api('Core/A')).subscribe().unsubscribe();
+    http.get(road.api('Core/B')).subscribe();
+    http.get(road.api('Core/C')).subscribe({ error: () => undefined });
+    road.http.expectOne(road.api('Core/B')).flush(null, fail);
+    road.http.expectOne(road.api('Core/C')).flush(null, fail);
+    await vi.advanceTimersByTimeAsync(1000);
+    road.http.expectOne(road.api('Core/B')).flush({});
+    road.http.expectOne(road.api('Core/C')).flush(null, fail);
+
+    await settle();
+    expect(vi.getTimerCount()).toBe(0);
+  });
+
+  it.each([
+    ['waiting for its answer', false],
+    ['waiting to be sent again', true],
+  ])(
+    'ends a request %s when its injector is destroyed: no timer is left, nothing fires later',
+    async (_name, hasFailedOnce) => {
+      const road = createRequestRoad();
+      const url = road.api('Core/Member/List');
+      const heard: string[] = [];
+      TestBed.inject(HttpClient)
+        .get(url, { headers: blocking })
+        .subscribe({
+          next: () => heard.push('next'),
+          error: () => heard.push('error'),
+          complete: () => heard.push('complete'),
+        });
+      const first = road.http.expectOne(url);
+      if (hasFailedOnce) first.flush(null, { status: 503, statusText: 'Unavailable' });
+      await settle();
+      // The time limit, and the wait before the second send.
+      expect(vi.getTimerCount()).toBe(hasFailedOnce ? 2 : 1);
+
+      TestBed.resetTestingModule();
+
+      expect(vi.getTimerCount()).toBe(0);
+      expect(first.cancelled).toBe(true);
+      expect(overlay()).toBeNull();
+      await vi.advanceTimersByTimeAsync(120_000);
+      road.http.expectNone(url);
+      expect(heard).toEqual([]);
+    },
+  );
+
+  it('sends nothing for a request that reaches it after its injector was destroyed', async () => {
+    createRequestRoad();
+    const interceptor = TestBed.inject(BlockUiInterceptor);
+    TestBed.resetTestingModule();
+    const handle = vi.fn(() => NEVER);
+
+    const request = new HttpRequest('GET', '/Core/Member/List', { headers: blocking });
+    interceptor.intercept(request, { handle }).subscribe();
+
+    await settle();
+    expect(handle).not.toHaveBeenCalled();
+    expect(vi.getTimerCount()).toBe(0);
+    expect(overlay()).toBeNull();
+  });
 
   it('counts the time limit of an upload from its last progress', async () => {
     const road = createRequestRoad({

@@ -7,9 +7,9 @@ import {
   HttpRequest,
   HttpResponse,
 } from '@angular/common/http';
-import { Injectable, InjectionToken, Injector, inject } from '@angular/core';
+import { DestroyRef, Injectable, InjectionToken, Injector, inject } from '@angular/core';
 import { Router } from '@angular/router';
-import { Observable, defer, retry, throwError, timeout, timer } from 'rxjs';
+import { NEVER, Observable, Subscription, defer, retry, throwError, timeout, timer } from 'rxjs';
 import { finalize, tap } from 'rxjs/operators';
 import { environment } from '../../../environments/environment';
 import { BaseUtility } from '../base/base-utility';
@@ -44,12 +44,18 @@ export class BlockUiInterceptor extends BaseUtility implements HttpInterceptor {
 
   private routerInstance?: Router | null;
   private readonly timeLimitMs = inject(REQUEST_TIME_LIMIT_MS);
+  /** The requests under way; they end when the injector that holds this interceptor goes. */
+  private readonly running = new Set<Subscription>();
+  private isDestroyed = false;
 
   constructor(private readonly injector: Injector) {
     super('BlockUiInterceptor');
+    inject(DestroyRef).onDestroy(() => this.endRunningRequests());
   }
 
   intercept(request: HttpRequest<unknown>, next: HttpHandler): Observable<HttpEvent<unknown>> {
+    // The program is torn down: nothing is sent, blocked or timed any more.
+    if (this.isDestroyed) return NEVER;
     const blockKey = AppConstants.Headers.displayBloclUIHeaderKey;
     const notificationKey = AppConstants.Headers.displayNotificationHeaderKey;
     const isBlocking = request.headers.has(blockKey);
@@ -83,14 +89,43 @@ export class BlockUiInterceptor extends BaseUtility implements HttpInterceptor {
     reply = reply.pipe(
       timeout({ each: limit, with: () => throwError(() => timedOut(outgoing, limit)) }),
     );
-    return reply.pipe(
-      tap((event) => {
-        if (isNotifying && event instanceof HttpResponse) {
-          this.notifications.showNotification(event.body as ApiResult, this.router ?? undefined);
-        }
-      }),
-      finalize(() => this.endRequest(isBlocking)),
+    return this.endingWithInjector(
+      reply.pipe(
+        tap((event) => {
+          if (isNotifying && event instanceof HttpResponse) {
+            this.notifications.showNotification(event.body as ApiResult, this.router ?? undefined);
+          }
+        }),
+        finalize(() => this.endRequest(isBlocking)),
+      ),
     );
+  }
+
+  /**
+   * The reply, cancelled like an unsubscribed request when the injector is destroyed: its time
+   * limit and its retry wait are then cleared, and nothing of the torn-down program is called.
+   */
+  private endingWithInjector<T>(reply: Observable<T>): Observable<T> {
+    return new Observable<T>((subscriber) => {
+      const subscription = reply.subscribe({
+        next: (value) => subscriber.next(value),
+        error: (error: unknown) => subscriber.error(error),
+        complete: () => subscriber.complete(),
+      });
+      if (subscription.closed) return undefined;
+      this.running.add(subscription);
+      return () => {
+        this.running.delete(subscription);
+        subscription.unsubscribe();
+      };
+    });
+  }
+
+  private endRunningRequests(): void {
+    this.isDestroyed = true;
+    const running = [...this.running];
+    this.running.clear();
+    for (const subscription of running) subscription.unsubscribe();
   }
 
   private get router(): Router | null {

@@ -33,6 +33,7 @@ describe('HeadersInterceptor', () => {
     expect(headers.get('x-pv-app-version')).toBe('2021.5.0.1');
     expect(headers.get('ngsw-bypass')).toBe('true');
     road.http.verify();
+    call.flush({});
   });
 
   it('moves an explicit church-service id into the address and drops the markers', () => {
@@ -55,6 +56,7 @@ describe('HeadersInterceptor', () => {
       expect(names).not.toContain(marker);
     }
     expect(call.request.headers.get('x-pv-user-member-access')).toBe('true');
+    call.flush({});
   });
 
   it('adds the phone-app headers only in the phone app', () => {
@@ -69,6 +71,7 @@ describe('HeadersInterceptor', () => {
     expect(call.request.headers.get('x-pv-nativeapp')).toBe('true');
     expect(call.request.headers.get('x-pv-clientid')).toBe('grace');
     expect(call.request.headers.has('Authorization')).toBe(false);
+    call.flush({});
   });
 
   it.each([
@@ -86,6 +89,7 @@ describe('HeadersInterceptor', () => {
     expect(call.request.headers.has('ngsw-bypass')).toBe(false);
     expect(call.request.headers.get('x-pv-lang')).toBe('en');
     expect(call.request.headers.get('x-pv-app-version')).toBe('2021.5.0.1');
+    call.flush({});
   });
 
   it.each([
@@ -101,6 +105,7 @@ describe('HeadersInterceptor', () => {
     const names = headerNames(call.request.headers);
     expect(names.filter((name) => name.startsWith('x-pv') || name === 'authorization')).toEqual([]);
     expect(names).not.toContain('ngsw-bypass');
+    call.flush({});
   });
 
   it('hides the offline screen when a reply comes', () => {
@@ -189,6 +194,8 @@ describe('HeadersInterceptor', () => {
         headers: new HttpHeaders({ 'x-pv-lang': 'fr' }),
       })
       .subscribe();
-    expect(road.http.expectOne(() => true).request.headers.get('x-pv-lang')).toBe('en');
+    const call = road.http.expectOne(() => true);
+    expect(call.request.headers.get('x-pv-lang')).toBe('en');
+    call.flush({});
   });
 });

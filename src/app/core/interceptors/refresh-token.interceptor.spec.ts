@@ -265,7 +265,7 @@ describe('RefreshTokenInterceptor', () => {
       TestBed.inject(HttpClient)
         .post(road.api(`Account/${method}`), {})
         .subscribe();
-      road.http.expectOne(road.api(`12/Account/${method}`));
+      road.http.expectOne(road.api(`12/Account/${method}`)).flush({ Type: 'success' });
       road.http.verify();
     },
   );
@@ -273,7 +273,7 @@ describe('RefreshTokenInterceptor', () => {
   it('renews nothing before sending while no expiry is held', () => {
     const road = createRequestRoad({ accessToken: 'old', refreshToken: 'r-old' });
     TestBed.inject(HttpClient).get(road.api('Public/Form/Get')).subscribe();
-    road.http.expectOne(road.api('Public/Form/Get'));
+    road.http.expectOne(road.api('Public/Form/Get')).flush({});
     road.http.verify();
   });
 
@@ -290,6 +290,7 @@ describe('RefreshTokenInterceptor', () => {
     await settle();
     for (const call of road.http.match((request) => request.url.includes('Core/Member'))) {
       expect(call.request.headers.get('Authorization')).toBe('Bearer new');
+      call.flush({});
     }
   });
 });
