@@ -105,6 +105,31 @@ test.describe('the new-confession dialog', () => {
     });
   });
 
+  for (const [language, width] of [
+    ['en', 1280],
+    ['ar', 390],
+  ] as const)
+    test(`the fields fill the dialog's width, one under the other (${language}, ${width} px)`, async ({
+      page,
+      baseURL,
+    }) => {
+      await page.setViewportSize({ width, height: 900 });
+      await open(page, baseURL!, '/12/Confessions/Confession(modal:NewConfession/1001)', {
+        language,
+      });
+      const content = page.getByRole('dialog').locator('.pv-new-confession');
+      await expect(content.locator('textarea')).toBeVisible();
+      const area = (await content.boundingBox())!;
+      const fields = content.locator('> mat-form-field');
+      await expect(fields).toHaveCount(4);
+      let previousBottom = 0;
+      for (const box of await Promise.all((await fields.all()).map((f) => f.boundingBox()))) {
+        expect(Math.abs(box!.width - area.width)).toBeLessThanOrEqual(1);
+        expect(box!.y).toBeGreaterThanOrEqual(previousBottom - 1);
+        previousBottom = box!.y + box!.height;
+      }
+    });
+
   test('passes the accessibility scan in Arabic at 390 px', async ({ page, baseURL }) => {
     await page.setViewportSize({ width: 390, height: 800 });
     await open(page, baseURL!, '/12/Core/Member(modal:NewConfession/0)', {
