@@ -3,11 +3,21 @@
 // painted occurrence rows of the instances page, for 1,000 and 10,000 occurrences; the
 // JavaScript heap after 20 openings and closings of the event editor and of the participants
 // dialog. Prints figures; asserts nothing.
-import { execSync } from 'node:child_process';
 import { chromium } from '@playwright/test';
 import { findChromium } from '../scripts/find-chromium.mjs';
-import { start, stopAll, waitFor } from './processes.mjs';
-import { figure, median, ms, newSignedInPage, signInAdmin } from './bench-kit.mjs';
+import { stopAll } from './processes.mjs';
+import {
+  admin,
+  buildClient,
+  figure,
+  heapAroundCycles,
+  heapReader,
+  median,
+  ms,
+  newSignedInPage,
+  serveClient,
+  withStandIn as standIn,
+} from './bench-kit.mjs';
 
 const runs = Number(process.env.BENCH_RUNS ?? 3);
 const cycles = Number(process.env.BENCH_EVENTS_CYCLES ?? 20);
@@ -20,8 +30,6 @@ const origin = `http://localhost:${clientPort}`;
 const seriesId = 900_001;
 const cardSelector = 'pv-list-events li.pv-list-events-item';
 const rowSelector = 'pv-instance-card li.pv-instance-card';
-
-const signIn = () => signInAdmin(api, origin);
 
 const newPage = (browser, tokens) => newSignedInPage(browser, api, tokens);
 
@@ -60,18 +68,10 @@ async function measurePaint(browser, tokens, path, action, selector, count) {
 async function heapAfterCycles(browser, tokens, path, cycle) {
   const { context, page } = await newPage(browser, tokens);
   try {
-    const cdp = await context.newCDPSession(page);
-    const heap = async () => {
-      await cdp.send('HeapProfiler.collectGarbage');
-      const { metrics } = await cdp.send('Performance.getMetrics');
-      return metrics.find((metric) => metric.name === 'JSHeapUsedSize').value / 1024 / 1024;
-    };
-    await cdp.send('Performance.enable');
+    const heap = await heapReader(context, page);
     await page.goto(`${origin}${path}`);
-    await cycle(page); // the dialog's module is loaded once; measure from there
-    const before = await heap();
-    for (let i = 0; i < cycles; i++) await cycle(page);
-    return { before, after: await heap() };
+    // The dialog's module loads with the first cycle.
+    return await heapAroundCycles(heap, () => cycle(page), cycles);
   } finally {
     await context.close();
   }
@@ -99,35 +99,12 @@ function dayText(date) {
   return `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}`;
 }
 
-/** A stand-in with `events` generated events, and the client's files (both end together). */
-async function withStandIn(events, work) {
-  start('npx', ['tsx', 'dev-api/server.ts'], {
-    PORT: String(apiPort),
-    DEV_API_TEST: '1',
-    DEV_API_EXTRA_EVENTS: String(events),
-  });
-  start('node', ['scripts/serve-dist.mjs'], {
-    PORT: String(clientPort),
-    DIST_DIR: `${dist}/browser`,
-  });
-  await Promise.all([waitFor(`${api}/__health`), waitFor(`${origin}/`)]);
-  try {
-    return await work(await signIn());
-  } finally {
-    stopAll();
-    // The next stand-in and file server take the same ports.
-    for (const address of [`${api}/__health`, `${origin}/`]) {
-      for (let i = 0; i < 50; i++) {
-        try {
-          await fetch(address);
-          await new Promise((resolve) => setTimeout(resolve, 100));
-        } catch {
-          break;
-        }
-      }
-    }
-  }
-}
+/** A stand-in with `events` generated events. */
+const withStandIn = (events, work) =>
+  standIn(
+    { port: apiPort, origin, user: admin, env: { DEV_API_EXTRA_EVENTS: String(events) } },
+    work,
+  );
 
 async function medianPaint(browser, tokens, path, action, selector, count) {
   const results = [];
@@ -137,11 +114,8 @@ async function medianPaint(browser, tokens, path, action, selector, count) {
 }
 
 try {
-  if (!process.env.BENCH_SKIP_BUILD) {
-    execSync(`npx ng build --configuration production --output-path ${dist}`, {
-      stdio: 'inherit',
-    });
-  }
+  buildClient(dist);
+  await serveClient(dist, clientPort);
   const browser = await chromium.launch({ executablePath: findChromium() });
   try {
     for (const count of [1000, 10000]) {

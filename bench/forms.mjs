@@ -3,11 +3,19 @@
 // submissions for 1,000 and 10,000 generated submissions (DEV_API_EXTRA_SUBMISSIONS) at page
 // sizes 20 and 100 (the list request's page size rewritten on its way out), first page and the
 // next one. Prints figures; asserts nothing.
-import { execSync } from 'node:child_process';
 import { chromium } from '@playwright/test';
 import { findChromium } from '../scripts/find-chromium.mjs';
-import { start, stopAll, waitFor } from './processes.mjs';
-import { figure, median, ms, newSignedInPage, signInAdmin } from './bench-kit.mjs';
+import { stopAll } from './processes.mjs';
+import {
+  admin,
+  buildClient,
+  figure,
+  median,
+  ms,
+  newSignedInPage,
+  serveClient,
+  withStandIn as standIn,
+} from './bench-kit.mjs';
 
 const runs = Number(process.env.BENCH_RUNS ?? 3);
 const apiPort = Number(process.env.BENCH_FORMS_API_PORT ?? 5865);
@@ -29,8 +37,6 @@ const lists = {
     rowSelector: 'pv-list-submissions tr.mat-mdc-row',
   },
 };
-
-const signIn = () => signInAdmin(api, origin);
 
 const newPage = (browser, tokens) => newSignedInPage(browser, api, tokens);
 
@@ -95,35 +101,16 @@ async function measureList(browser, tokens, { pagePath, listAction, rowSelector 
 }
 
 /** A stand-in with generated forms and submissions in Grace Church, and the client's files. */
-async function withStandIn({ forms = 0, submissions = 0 }, work) {
-  start('npx', ['tsx', 'dev-api/server.ts'], {
-    PORT: String(apiPort),
-    DEV_API_TEST: '1',
-    DEV_API_EXTRA_FORMS: String(forms),
-    DEV_API_EXTRA_SUBMISSIONS: String(submissions),
-  });
-  start('node', ['scripts/serve-dist.mjs'], {
-    PORT: String(clientPort),
-    DIST_DIR: `${dist}/browser`,
-  });
-  await Promise.all([waitFor(`${api}/__health`), waitFor(`${origin}/`)]);
-  try {
-    return await work(await signIn());
-  } finally {
-    stopAll();
-    // The next stand-in and file server take the same ports.
-    for (const address of [`${api}/__health`, `${origin}/`]) {
-      for (let i = 0; i < 50; i++) {
-        try {
-          await fetch(address);
-          await new Promise((resolve) => setTimeout(resolve, 100));
-        } catch {
-          break;
-        }
-      }
-    }
-  }
-}
+const withStandIn = ({ forms = 0, submissions = 0 }, work) =>
+  standIn(
+    {
+      port: apiPort,
+      origin,
+      user: admin,
+      env: { DEV_API_EXTRA_FORMS: String(forms), DEV_API_EXTRA_SUBMISSIONS: String(submissions) },
+    },
+    work,
+  );
 
 async function listFigures(browser, tokens, list, pageSize) {
   const results = [];
@@ -134,11 +121,8 @@ async function listFigures(browser, tokens, list, pageSize) {
 }
 
 try {
-  if (!process.env.BENCH_SKIP_BUILD) {
-    execSync(`npx ng build --configuration production --output-path ${dist}`, {
-      stdio: 'inherit',
-    });
-  }
+  buildClient(dist);
+  await serveClient(dist, clientPort);
   const browser = await chromium.launch({ executablePath: findChromium() });
   try {
     for (const count of [1000, 10000]) {

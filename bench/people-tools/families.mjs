@@ -3,11 +3,19 @@
 // page for 1,000 and 10,000 families (first page and the next one, pages of 20 from the server),
 // and of the households page, which holds every household in the browser and pages it there.
 // Prints figures; asserts nothing.
-import { execSync } from 'node:child_process';
 import { chromium } from '@playwright/test';
 import { findChromium } from '../../scripts/find-chromium.mjs';
-import { start, stopAll, waitFor } from '../processes.mjs';
-import { figure, median, ms, newSignedInPage } from '../bench-kit.mjs';
+import { stopAll } from '../processes.mjs';
+import {
+  buildClient,
+  campus,
+  figure,
+  median,
+  ms,
+  newSignedInPage,
+  serveClient,
+  withStandIn as standIn,
+} from '../bench-kit.mjs';
 
 const runs = Number(process.env.BENCH_RUNS ?? 3);
 const apiPort = Number(process.env.BENCH_FAMILIES_API_PORT ?? 5968);
@@ -28,17 +36,6 @@ const pages = {
     rows: 'app-households tr.mat-mdc-row',
   },
 };
-
-async function signIn() {
-  const reply = await fetch(`${api}/Account/Login`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json', origin },
-    body: JSON.stringify({ UserName: 'campus', Password: 'campus-pass-1', RememberMe: false }),
-  });
-  const body = await reply.json();
-  if (body.Type !== 'success') throw new Error('the bench could not sign in');
-  return JSON.parse(body.ResultData.Token);
-}
 
 const newPage = (browser, tokens) => newSignedInPage(browser, api, tokens);
 
@@ -96,34 +93,11 @@ async function measureList(browser, tokens, target) {
 }
 
 /** A stand-in with `families` generated families in City Campus, and the client's files. */
-async function withStandIn(families, work) {
-  start('npx', ['tsx', 'dev-api/server.ts'], {
-    PORT: String(apiPort),
-    DEV_API_TEST: '1',
-    DEV_API_EXTRA_FAMILIES: String(families),
-  });
-  start('node', ['scripts/serve-dist.mjs'], {
-    PORT: String(clientPort),
-    DIST_DIR: `${dist}/browser`,
-  });
-  await Promise.all([waitFor(`${api}/__health`), waitFor(`${origin}/`)]);
-  try {
-    return await work(await signIn());
-  } finally {
-    stopAll();
-    // The next stand-in and file server take the same ports.
-    for (const address of [`${api}/__health`, `${origin}/`]) {
-      for (let i = 0; i < 50; i++) {
-        try {
-          await fetch(address);
-          await new Promise((resolve) => setTimeout(resolve, 100));
-        } catch {
-          break;
-        }
-      }
-    }
-  }
-}
+const withStandIn = (families, work) =>
+  standIn(
+    { port: apiPort, origin, user: campus, env: { DEV_API_EXTRA_FAMILIES: String(families) } },
+    work,
+  );
 
 async function listFigures(browser, tokens, target) {
   const results = [];
@@ -137,11 +111,8 @@ async function listFigures(browser, tokens, target) {
 }
 
 try {
-  if (!process.env.BENCH_SKIP_BUILD) {
-    execSync(`npx ng build --configuration production --output-path ${dist}`, {
-      stdio: 'inherit',
-    });
-  }
+  buildClient(dist);
+  await serveClient(dist, clientPort);
   const browser = await chromium.launch({ executablePath: findChromium() });
   try {
     for (const families of [1000, 10000]) {

@@ -2,11 +2,21 @@
 // time from the list reply to the painted rows for 1,000 and 10,000 groups (first page of 20 and
 // the next one), and the JavaScript heap after 20 openings and closings of the group dialog.
 // Prints figures; asserts nothing.
-import { execSync } from 'node:child_process';
 import { chromium } from '@playwright/test';
 import { findChromium } from '../../scripts/find-chromium.mjs';
-import { start, stopAll, waitFor } from '../processes.mjs';
-import { figure, median, ms, newSignedInPage, signInAdmin } from '../bench-kit.mjs';
+import { stopAll } from '../processes.mjs';
+import {
+  admin,
+  buildClient,
+  figure,
+  heapAroundCycles,
+  heapReader,
+  median,
+  ms,
+  newSignedInPage,
+  serveClient,
+  withStandIn as standIn,
+} from '../bench-kit.mjs';
 
 const runs = Number(process.env.BENCH_RUNS ?? 3);
 const cycles = Number(process.env.BENCH_GROUPS_CYCLES ?? 20);
@@ -19,8 +29,6 @@ const pagePath = '/12/Core/Group';
 const listAction = 'Core/Group/List';
 const rowSelector = 'pv-group tr.mat-mdc-row';
 const pageSize = 20;
-
-const signIn = () => signInAdmin(api, origin);
 
 const newPage = (browser, tokens) => newSignedInPage(browser, api, tokens);
 
@@ -90,53 +98,22 @@ async function groupDialogCycle(page) {
 async function heapAfterCycles(browser, tokens) {
   const { context, page } = await newPage(browser, tokens);
   try {
-    const cdp = await context.newCDPSession(page);
-    const heap = async () => {
-      await cdp.send('HeapProfiler.collectGarbage');
-      const { metrics } = await cdp.send('Performance.getMetrics');
-      return metrics.find((metric) => metric.name === 'JSHeapUsedSize').value / 1024 / 1024;
-    };
-    await cdp.send('Performance.enable');
+    const heap = await heapReader(context, page);
     await page.goto(`${origin}${pagePath}`);
     await page.locator(rowSelector).first().waitFor({ timeout: 120_000 });
-    await groupDialogCycle(page); // the dialog's module is loaded once; measure from there
-    const before = await heap();
-    for (let i = 0; i < cycles; i++) await groupDialogCycle(page);
-    return { before, after: await heap() };
+    // The dialog's module loads with the first cycle.
+    return await heapAroundCycles(heap, () => groupDialogCycle(page), cycles);
   } finally {
     await context.close();
   }
 }
 
 /** A stand-in with `groups` extra groups in Grace Church, and the client's files. */
-async function withStandIn(groups, work) {
-  start('npx', ['tsx', 'dev-api/server.ts'], {
-    PORT: String(apiPort),
-    DEV_API_TEST: '1',
-    DEV_API_EXTRA_GROUPS: String(groups),
-  });
-  start('node', ['scripts/serve-dist.mjs'], {
-    PORT: String(clientPort),
-    DIST_DIR: `${dist}/browser`,
-  });
-  await Promise.all([waitFor(`${api}/__health`), waitFor(`${origin}/`)]);
-  try {
-    return await work(await signIn());
-  } finally {
-    stopAll();
-    // The next stand-in and file server take the same ports.
-    for (const address of [`${api}/__health`, `${origin}/`]) {
-      for (let i = 0; i < 50; i++) {
-        try {
-          await fetch(address);
-          await new Promise((resolve) => setTimeout(resolve, 100));
-        } catch {
-          break;
-        }
-      }
-    }
-  }
-}
+const withStandIn = (groups, work) =>
+  standIn(
+    { port: apiPort, origin, user: admin, env: { DEV_API_EXTRA_GROUPS: String(groups) } },
+    work,
+  );
 
 async function listFigures(browser, tokens) {
   const results = [];
@@ -147,11 +124,8 @@ async function listFigures(browser, tokens) {
 }
 
 try {
-  if (!process.env.BENCH_SKIP_BUILD) {
-    execSync(`npx ng build --configuration production --output-path ${dist}`, {
-      stdio: 'inherit',
-    });
-  }
+  buildClient(dist);
+  await serveClient(dist, clientPort);
   const browser = await chromium.launch({ executablePath: findChromium() });
   try {
     for (const groups of [1000, 10000]) {
