@@ -100,8 +100,13 @@ export async function withStandIn({ port, origin, env = {}, user = admin }, work
  * A fresh context signed in with `tokens` against the stand-in at `api`, and its page; `storage`
  * holds further local-storage entries the page starts with.
  */
-export async function newSignedInPage(browser, api, tokens, storage = {}) {
-  const context = await browser.newContext({ viewport: { width: 1280, height: 900 } });
+export async function newSignedInPage(
+  browser,
+  api,
+  tokens,
+  { storage = {}, viewport = { width: 1280, height: 900 } } = {},
+) {
+  const context = await browser.newContext({ viewport });
   await context.addInitScript(
     ({ serverUrl, tokens, storage }) => {
       window.__pvConfig = { serverUrl };
@@ -155,6 +160,41 @@ export const lastReplyEnd = (page, action, exact = false) =>
     },
     { name: action, exact },
   );
+
+/** How many requests whose address holds `action` the page has made. */
+export const replyCount = (page, action) =>
+  page.evaluate(
+    (name) =>
+      performance.getEntriesByType('resource').filter((entry) => entry.name.includes(name)).length,
+    action,
+  );
+
+/**
+ * Clicks the list's Next page button. Answers when it was about to be clicked, the time of the
+ * frame after the first of `rows` showed another row (with `newReply`, only once another
+ * `action` request had been made too), and whether such a request was made.
+ */
+export async function nextPagePainted(page, { rows, action, newReply = false }) {
+  const before = await page.locator(rows).first().innerText();
+  const count = await replyCount(page, action);
+  const clicked = await page.evaluate(() => performance.now());
+  const next = page.evaluate(
+    ({ selector, before, count, name, newReply }) =>
+      window.__paintedWhen(() => {
+        const shown = document.querySelectorAll(selector);
+        const asked = performance
+          .getEntriesByType('resource')
+          .filter((entry) => entry.name.includes(name)).length;
+        return (!newReply || asked > count) && shown.length > 0 && shown[0].innerText !== before;
+      }),
+    { selector: rows, before, count, name: action, newReply },
+  );
+  // Waited for below; a failed click must not leave it unhandled.
+  next.catch(() => {});
+  await page.getByRole('button', { name: 'Next page', exact: true }).click();
+  const at = await next;
+  return { clicked, at, asked: (await replyCount(page, action)) > count };
+}
 
 /**
  * Opens `url` signed in and measures the `action` reply → `count` of `rows` painted. A

@@ -12,10 +12,12 @@ import {
   figure,
   heapAroundCycles,
   heapReader,
+  lastReplyEnd,
   median,
   ms,
   newSignedInPage,
   serveClient,
+  watchRows,
   withStandIn as standIn,
 } from './bench-kit.mjs';
 
@@ -33,30 +35,13 @@ const rowSelector = 'pv-instance-card li.pv-instance-card';
 
 const newPage = (browser, tokens) => newSignedInPage(browser, api, tokens);
 
-/** The end of the latest reply of the action, in page time. */
-const lastReplyEnd = (page, action) =>
-  page.evaluate((name) => {
-    const reply = performance
-      .getEntriesByType('resource')
-      .filter((entry) => entry.name.includes(name))
-      .at(-1);
-    return reply ? reply.responseEnd : null;
-  }, action);
-
 /** Opens the address and measures the action's reply → `count` items of `selector` painted. */
 async function measurePaint(browser, tokens, path, action, selector, count) {
   const { context, page } = await newPage(browser, tokens);
   try {
-    await page.addInitScript(
-      ({ selector, count }) => {
-        window.__firstPainted = window.__paintedWhen(
-          () => document.querySelectorAll(selector).length >= count,
-        );
-      },
-      { selector, count },
-    );
+    await watchRows(page, selector, count);
     await page.goto(`${origin}${path}`);
-    const painted = await page.evaluate(() => window.__firstPainted);
+    const painted = await page.evaluate(() => window.__painted);
     const replyEnd = await lastReplyEnd(page, action);
     if (replyEnd === null) throw new Error(`no ${action} reply`);
     return painted - replyEnd;

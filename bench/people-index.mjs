@@ -13,10 +13,14 @@ import {
   figure,
   heapAroundCycles,
   heapReader,
+  lastReplyEnd,
   median,
   ms,
   newSignedInPage,
+  nextPagePainted,
+  replyCount,
   serveClient,
+  watchRows,
   withStandIn as standIn,
 } from './bench-kit.mjs';
 
@@ -35,59 +39,23 @@ const typingPause = 400;
 
 // The quick search runs in the browser only while the panel is closed.
 const newPage = (browser, tokens) =>
-  newSignedInPage(browser, api, tokens, { isMembersAdvancedSearchOpened: 'false' });
-
-/** The end of the latest list reply, in page time. */
-const lastReplyEnd = (page) =>
-  page.evaluate((name) => {
-    const reply = performance
-      .getEntriesByType('resource')
-      .filter((entry) => entry.name.includes(name))
-      .at(-1);
-    return reply ? reply.responseEnd : null;
-  }, listAction);
-
-const listRequests = (page) =>
-  page.evaluate(
-    (name) =>
-      performance.getEntriesByType('resource').filter((entry) => entry.name.includes(name)).length,
-    listAction,
-  );
+  newSignedInPage(browser, api, tokens, { storage: { isMembersAdvancedSearchOpened: 'false' } });
 
 /** Opens the index and measures list reply → first page painted, then, when paged, the next. */
 async function measureList(browser, tokens, expectedRows, withNextPage) {
   const { context, page } = await newPage(browser, tokens);
   try {
-    await page.addInitScript(
-      ({ selector, count }) => {
-        window.__firstPainted = window.__paintedWhen(
-          () => document.querySelectorAll(selector).length >= count,
-        );
-      },
-      { selector: rowSelector, count: expectedRows },
-    );
+    await watchRows(page, rowSelector, expectedRows);
     await page.goto(`${origin}${indexPath}`);
-    const painted = await page.evaluate(() => window.__firstPainted);
-    const first = painted - (await lastReplyEnd(page));
+    const painted = await page.evaluate(() => window.__painted);
+    const first = painted - (await lastReplyEnd(page, listAction));
     if (!withNextPage) return { first };
-    const firstName = await page.locator(rowSelector).first().innerText();
-    const requests = await listRequests(page);
-    const next = page.evaluate(
-      ({ selector, before, count, name }) =>
-        window.__paintedWhen(() => {
-          const rows = document.querySelectorAll(selector);
-          const asked = performance
-            .getEntriesByType('resource')
-            .filter((entry) => entry.name.includes(name)).length;
-          return asked > count && rows.length > 0 && rows[0].innerText !== before;
-        }),
-      { selector: rowSelector, before: firstName, count: requests, name: listAction },
-    );
-    // Waited for below; a failed click must not leave it unhandled.
-    next.catch(() => {});
-    await page.getByRole('button', { name: 'Next page', exact: true }).click();
-    const nextPainted = await next;
-    return { first, next: nextPainted - (await lastReplyEnd(page)) };
+    const { at: nextPainted } = await nextPagePainted(page, {
+      rows: rowSelector,
+      action: listAction,
+      newReply: true,
+    });
+    return { first, next: nextPainted - (await lastReplyEnd(page, listAction)) };
   } finally {
     await context.close();
   }
@@ -99,7 +67,7 @@ async function measureQuickSearch(browser, tokens, text, expectedRows) {
   try {
     await page.goto(`${origin}${indexPath}`);
     await page.locator(rowSelector).first().waitFor({ timeout: 120_000 });
-    const requests = await listRequests(page);
+    const requests = await replyCount(page, listAction);
     const box = page.getByPlaceholder('Search by name, email or mobile');
     // The pause starts at the last change of the text.
     await box.evaluate((input) => {
@@ -117,7 +85,7 @@ async function measureQuickSearch(browser, tokens, text, expectedRows) {
     await box.pressSequentially(text, { delay: 60 });
     const end = await painted;
     const lastKey = await page.evaluate(() => window.__lastKey);
-    const asked = (await listRequests(page)) > requests;
+    const asked = (await replyCount(page, listAction)) > requests;
     return { paint: end - (lastKey + typingPause), asked };
   } finally {
     await context.close();

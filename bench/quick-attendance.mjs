@@ -4,11 +4,21 @@
 // tab switch to the other tab's rows, the number of row elements while scrolled halfway, and
 // the JavaScript heap after 20 openings and closings of the add-people dialog and of a
 // person's dashboard dialog. Prints figures; asserts nothing.
-import { execSync } from 'node:child_process';
 import { chromium } from '@playwright/test';
 import { findChromium } from '../scripts/find-chromium.mjs';
-import { start, stopAll, waitFor } from './processes.mjs';
-import { figure, median, ms, newSignedInPage, signInAdmin } from './bench-kit.mjs';
+import { stopAll } from './processes.mjs';
+import {
+  buildClient,
+  figure,
+  heapAroundCycles,
+  heapReader,
+  median,
+  ms,
+  newSignedInPage,
+  serveClient,
+  signInAdmin,
+  startStandIn,
+} from './bench-kit.mjs';
 
 const runs = Number(process.env.BENCH_RUNS ?? 3);
 const cycles = Number(process.env.BENCH_QA_CYCLES ?? 20);
@@ -135,18 +145,10 @@ async function rowsWhileHalfway(browser, tokens) {
 async function heapAfterCycles(browser, tokens, cycle) {
   const { context, page } = await newPage(browser, tokens);
   try {
-    const cdp = await context.newCDPSession(page);
-    const heap = async () => {
-      await cdp.send('HeapProfiler.collectGarbage');
-      const { metrics } = await cdp.send('Performance.getMetrics');
-      return metrics.find((metric) => metric.name === 'JSHeapUsedSize').value / 1024 / 1024;
-    };
-    await cdp.send('Performance.enable');
+    const heap = await heapReader(context, page);
     await openList(page, 3000);
-    await cycle(page); // the dialog's module is loaded once; measure from there
-    const before = await heap();
-    for (let i = 0; i < cycles; i++) await cycle(page);
-    return { before, after: await heap() };
+    // The dialog's module is loaded by the first cycle, which is not measured.
+    return await heapAroundCycles(heap, () => cycle(page), cycles);
   } finally {
     await context.close();
   }
@@ -177,21 +179,11 @@ const repeat = async (work) => {
 };
 
 try {
-  if (!process.env.BENCH_SKIP_BUILD) {
-    execSync(`npx ng build --configuration production --output-path ${dist}`, {
-      stdio: 'inherit',
-    });
-  }
-  start('npx', ['tsx', 'dev-api/server.ts'], {
-    PORT: String(apiPort),
-    DEV_API_TEST: '1',
-    DEV_API_QA_BENCH: '1',
-  });
-  start('node', ['scripts/serve-dist.mjs'], {
-    PORT: String(clientPort),
-    DIST_DIR: `${dist}/browser`,
-  });
-  await Promise.all([waitFor(`${api}/__health`), waitFor(`${origin}/`)]);
+  buildClient(dist);
+  await Promise.all([
+    startStandIn(apiPort, { DEV_API_QA_BENCH: '1' }),
+    serveClient(dist, clientPort),
+  ]);
   const tokens = await signIn();
   const browser = await chromium.launch({ executablePath: findChromium() });
   try {

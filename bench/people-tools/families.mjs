@@ -10,10 +10,13 @@ import {
   buildClient,
   campus,
   figure,
+  lastReplyEnd,
   median,
   ms,
   newSignedInPage,
+  nextPagePainted,
   serveClient,
+  watchRows,
   withStandIn as standIn,
 } from '../bench-kit.mjs';
 
@@ -39,54 +42,18 @@ const pages = {
 
 const newPage = (browser, tokens) => newSignedInPage(browser, api, tokens);
 
-/** The end of the latest list reply, in page time. */
-const lastReplyEnd = (page, action) =>
-  page.evaluate((name) => {
-    const reply = performance
-      .getEntriesByType('resource')
-      .filter((entry) => entry.name.includes(name))
-      .at(-1);
-    return reply ? reply.responseEnd : null;
-  }, action);
-
-const listRequests = (page, action) =>
-  page.evaluate(
-    (name) =>
-      performance.getEntriesByType('resource').filter((entry) => entry.name.includes(name)).length,
-    action,
-  );
-
 /** Opens the page and measures list reply → first page painted, then the next page. */
 async function measureList(browser, tokens, target) {
   const { context, page } = await newPage(browser, tokens);
   try {
-    await page.addInitScript((selector) => {
-      window.__firstPainted = window.__paintedWhen(
-        () => document.querySelectorAll(selector).length >= 20,
-      );
-    }, target.rows);
+    await watchRows(page, target.rows, 20);
     await page.goto(`${origin}${target.path}`);
-    const painted = await page.evaluate(() => window.__firstPainted);
+    const painted = await page.evaluate(() => window.__painted);
     const first = painted - (await lastReplyEnd(page, target.action));
-    const firstText = await page.locator(target.rows).first().innerText();
-    const requests = await listRequests(page, target.action);
-    const clicked = await page.evaluate(() => performance.now());
-    const next = page.evaluate(
-      ({ selector, before }) =>
-        window.__paintedWhen(() => {
-          const rows = document.querySelectorAll(selector);
-          return rows.length > 0 && rows[0].innerText !== before;
-        }),
-      { selector: target.rows, before: firstText },
-    );
-    // Waited for below; a failed click must not leave it unhandled.
-    next.catch(() => {});
-    await page.getByRole('button', { name: 'Next page', exact: true }).click();
-    const nextPainted = await next;
+    const { clicked, at, asked } = await nextPagePainted(page, target);
     // Paged on the server: from the next reply; paged in the browser: from the click.
-    const asked = (await listRequests(page, target.action)) > requests;
     const from = asked ? await lastReplyEnd(page, target.action) : clicked;
-    return { first, next: nextPainted - from, asked };
+    return { first, next: at - from, asked };
   } finally {
     await context.close();
   }

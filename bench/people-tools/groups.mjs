@@ -11,10 +11,13 @@ import {
   figure,
   heapAroundCycles,
   heapReader,
+  lastReplyEnd,
   median,
   ms,
   newSignedInPage,
+  nextPagePainted,
   serveClient,
+  watchRows,
   withStandIn as standIn,
 } from '../bench-kit.mjs';
 
@@ -32,56 +35,20 @@ const pageSize = 20;
 
 const newPage = (browser, tokens) => newSignedInPage(browser, api, tokens);
 
-/** The end of the latest list reply, in page time. */
-const lastReplyEnd = (page) =>
-  page.evaluate((name) => {
-    const reply = performance
-      .getEntriesByType('resource')
-      .filter((entry) => entry.name.includes(name))
-      .at(-1);
-    return reply ? reply.responseEnd : null;
-  }, listAction);
-
-const listRequests = (page) =>
-  page.evaluate(
-    (name) =>
-      performance.getEntriesByType('resource').filter((entry) => entry.name.includes(name)).length,
-    listAction,
-  );
-
 /** Opens the page and measures list reply → first page painted, then the next page. */
 async function measureList(browser, tokens) {
   const { context, page } = await newPage(browser, tokens);
   try {
-    await page.addInitScript(
-      ({ selector, count }) => {
-        window.__firstPainted = window.__paintedWhen(
-          () => document.querySelectorAll(selector).length >= count,
-        );
-      },
-      { selector: rowSelector, count: pageSize },
-    );
+    await watchRows(page, rowSelector, pageSize);
     await page.goto(`${origin}${pagePath}`);
-    const painted = await page.evaluate(() => window.__firstPainted);
-    const first = painted - (await lastReplyEnd(page));
-    const firstName = await page.locator(rowSelector).first().innerText();
-    const requests = await listRequests(page);
-    const next = page.evaluate(
-      ({ selector, before, count, name }) =>
-        window.__paintedWhen(() => {
-          const rows = document.querySelectorAll(selector);
-          const asked = performance
-            .getEntriesByType('resource')
-            .filter((entry) => entry.name.includes(name)).length;
-          return asked > count && rows.length > 0 && rows[0].innerText !== before;
-        }),
-      { selector: rowSelector, before: firstName, count: requests, name: listAction },
-    );
-    // Waited for below; a failed click must not leave it unhandled.
-    next.catch(() => {});
-    await page.getByRole('button', { name: 'Next page', exact: true }).click();
-    const nextPainted = await next;
-    return { first, next: nextPainted - (await lastReplyEnd(page)) };
+    const painted = await page.evaluate(() => window.__painted);
+    const first = painted - (await lastReplyEnd(page, listAction));
+    const { at: nextPainted } = await nextPagePainted(page, {
+      rows: rowSelector,
+      action: listAction,
+      newReply: true,
+    });
+    return { first, next: nextPainted - (await lastReplyEnd(page, listAction)) };
   } finally {
     await context.close();
   }
