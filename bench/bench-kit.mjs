@@ -248,6 +248,21 @@ export async function heapAroundCycles(heap, cycle, cycles) {
   return { before, after: await heap() };
 }
 
+/**
+ * On a page from `newPage()`, readied by `open(page)`: the heap after one `cycle(page)` and
+ * after `cycles` more (see heapAroundCycles).
+ */
+export async function heapAfterCycles(newPage, { open, cycle, cycles }) {
+  const { context, page } = await newPage();
+  try {
+    const heap = await heapReader(context, page);
+    await open(page);
+    return await heapAroundCycles(heap, () => cycle(page), cycles);
+  } finally {
+    await context.close();
+  }
+}
+
 /** Runs each script of `folder` that exists, in name order, with `env` over this one's. */
 export function runScripts(folder, { env = {}, announce = false } = {}) {
   if (!existsSync(folder)) return;

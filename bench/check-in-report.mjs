@@ -11,8 +11,7 @@ import { stopAll } from './processes.mjs';
 import {
   buildClient,
   figure,
-  heapAroundCycles,
-  heapReader,
+  heapAfterCycles,
   median,
   ms,
   newSignedInPage,
@@ -82,18 +81,16 @@ async function smsDialogCycle(page) {
   await dialog.waitFor({ state: 'detached' });
 }
 
-async function heapAfterSmsCycles(browser, tokens) {
-  const { context, page } = await newSignedInPage(browser, api, tokens);
-  try {
-    const heap = await heapReader(context, page);
-    await page.goto(reportUrl);
-    await page.locator(rowSelector).first().waitFor({ timeout: 120_000 });
+const heapAfterSmsCycles = (browser, tokens) =>
+  heapAfterCycles(() => newSignedInPage(browser, api, tokens), {
+    open: async (page) => {
+      await page.goto(reportUrl);
+      await page.locator(rowSelector).first().waitFor({ timeout: 120_000 });
+    },
     // The dialog's code is loaded by the first cycle, which is not measured.
-    return await heapAroundCycles(heap, () => smsDialogCycle(page), cycles);
-  } finally {
-    await context.close();
-  }
-}
+    cycle: smsDialogCycle,
+    cycles,
+  });
 
 try {
   buildClient(dist);

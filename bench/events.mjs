@@ -10,8 +10,7 @@ import {
   admin,
   buildClient,
   figure,
-  heapAroundCycles,
-  heapReader,
+  heapAfterCycles,
   lastReplyEnd,
   median,
   ms,
@@ -50,17 +49,15 @@ async function measurePaint(browser, tokens, path, action, selector, count) {
   }
 }
 
-async function heapAfterCycles(browser, tokens, path, cycle) {
-  const { context, page } = await newPage(browser, tokens);
-  try {
-    const heap = await heapReader(context, page);
-    await page.goto(`${origin}${path}`);
+const dialogHeap = (browser, tokens, path, cycle) =>
+  heapAfterCycles(() => newPage(browser, tokens), {
+    open: async (page) => {
+      await page.goto(`${origin}${path}`);
+    },
     // The dialog's module loads with the first cycle.
-    return await heapAroundCycles(heap, () => cycle(page), cycles);
-  } finally {
-    await context.close();
-  }
-}
+    cycle,
+    cycles,
+  });
 
 async function editorCycle(page) {
   await page.getByRole('button', { name: 'Add Event' }).click();
@@ -133,16 +130,11 @@ try {
     }
     await withStandIn(0, async (tokens) => {
       await figure(`event editor, ${cycles} cycles`, async () => {
-        const { before, after } = await heapAfterCycles(
-          browser,
-          tokens,
-          '/12/Core/Event',
-          editorCycle,
-        );
+        const { before, after } = await dialogHeap(browser, tokens, '/12/Core/Event', editorCycle);
         return `heap ${before.toFixed(1)} MB after one opening, ${after.toFixed(1)} MB after ${cycles} more`;
       });
       await figure(`participants dialog, ${cycles} cycles`, async () => {
-        const { before, after } = await heapAfterCycles(
+        const { before, after } = await dialogHeap(
           browser,
           tokens,
           '/12/Core/EventDetails/306',

@@ -4,11 +4,11 @@
 // send-notification dialog from the people list. Prints figures; asserts nothing.
 import { chromium } from '@playwright/test';
 import { findChromium } from '../scripts/find-chromium.mjs';
+import { stopAll } from './processes.mjs';
 import {
   buildClient,
   figure,
-  heapAroundCycles,
-  heapReader,
+  heapAfterCycles,
   medianOf,
   ms,
   newSignedInPage,
@@ -16,7 +16,6 @@ import {
   serveClient,
   withStandIn,
 } from './bench-kit.mjs';
-import { stopAll } from './processes.mjs';
 
 const runs = Number(process.env.BENCH_RUNS ?? 3);
 const cycles = Number(process.env.BENCH_NOTIFICATION_CYCLES ?? 20);
@@ -43,19 +42,21 @@ async function cycle(page) {
   await dialog.waitFor({ state: 'detached' });
 }
 
-async function heapAfterCycles(browser, tokens) {
-  const { context, page } = await newSignedInPage(browser, api, tokens);
-  try {
-    const heap = await heapReader(context, page);
-    await page.goto(`${origin}/12/Core/Member`);
-    await page.locator(peopleRows).first().waitFor({ timeout: 120_000 });
-    await page.locator(peopleRows).filter({ hasText: 'Maya Mendes' }).getByRole('checkbox').check();
+const dialogHeap = (browser, tokens) =>
+  heapAfterCycles(() => newSignedInPage(browser, api, tokens), {
+    open: async (page) => {
+      await page.goto(`${origin}/12/Core/Member`);
+      await page.locator(peopleRows).first().waitFor({ timeout: 120_000 });
+      await page
+        .locator(peopleRows)
+        .filter({ hasText: 'Maya Mendes' })
+        .getByRole('checkbox')
+        .check();
+    },
     // The dialog's code loads with the first cycle.
-    return await heapAroundCycles(heap, () => cycle(page), cycles);
-  } finally {
-    await context.close();
-  }
-}
+    cycle,
+    cycles,
+  });
 
 try {
   buildClient(dist);
@@ -71,7 +72,7 @@ try {
         });
         if (count === 1000) {
           await figure(`send-notification dialog, ${cycles} open-and-close cycles`, async () => {
-            const { before, after } = await heapAfterCycles(browser, tokens);
+            const { before, after } = await dialogHeap(browser, tokens);
             return `heap ${before.toFixed(1)} MB before, ${after.toFixed(1)} MB after (${(after - before).toFixed(1)} MB more)`;
           });
         }

@@ -7,8 +7,7 @@ import { stopAll } from './processes.mjs';
 import {
   buildClient,
   figure,
-  heapAroundCycles,
-  heapReader,
+  heapAfterCycles,
   newSignedInPage,
   serveClient,
   signInAdmin,
@@ -26,18 +25,16 @@ const signIn = () => signInAdmin(api, origin);
 
 const newPage = (browser, tokens) => newSignedInPage(browser, api, tokens);
 
-async function heapAfterCycles(browser, tokens, path, prepare, cycle) {
-  const { context, page } = await newPage(browser, tokens);
-  try {
-    const heap = await heapReader(context, page);
-    await page.goto(`${origin}${path}`);
-    await prepare(page);
+const dialogHeap = (browser, tokens, path, prepare, cycle) =>
+  heapAfterCycles(() => newPage(browser, tokens), {
+    open: async (page) => {
+      await page.goto(`${origin}${path}`);
+      await prepare(page);
+    },
     // The dialog's parts are loaded by the first cycle, which is not measured.
-    return await heapAroundCycles(heap, () => cycle(page), cycles);
-  } finally {
-    await context.close();
-  }
-}
+    cycle,
+    cycles,
+  });
 
 /** Starts a staff reservation, so that the panel offers "Add People". */
 async function startReservation(page) {
@@ -87,18 +84,12 @@ try {
     await withStandIn(async (tokens) => {
       await figure(`add-people dialog, ${cycles} cycles`, async () =>
         heapText(
-          await heapAfterCycles(
-            browser,
-            tokens,
-            '/12/event/26001',
-            startReservation,
-            addPeopleCycle,
-          ),
+          await dialogHeap(browser, tokens, '/12/event/26001', startReservation, addPeopleCycle),
         ),
       );
       await figure(`QR dialog, ${cycles} cycles`, async () =>
         heapText(
-          await heapAfterCycles(
+          await dialogHeap(
             browser,
             tokens,
             '/12/event/26001?bookingId=26502',

@@ -80,8 +80,12 @@ async function measureHistory(browser, tokens) {
 async function heapAfterPurchaseCycles(browser, tokens) {
   const { context, page } = await newSignedInPage(browser, api, tokens);
   const heap = await heapReader(context, page);
-  // Hope Ministry has no saved card: each opening mounts a fresh card form.
-  await page.goto(`${origin}/34/Core/Payments`);
+  // Without a saved card each opening mounts a fresh card form. Hope Ministry, which has none,
+  // is offered no packages, so Grace Church's card is removed first.
+  await page.goto(`${origin}/12/Core/Payments`);
+  await page.getByRole('button', { name: 'Remove Card' }).click();
+  await page.getByRole('dialog').getByRole('button', { name: 'Delete' }).click();
+  await page.getByRole('button', { name: 'Add Payment Method' }).waitFor();
   const buy = page.locator('.pv-sms-buy').first();
   await buy.waitFor();
   const cycle = async () => {

@@ -11,8 +11,7 @@ import {
   buildClient,
   campus,
   figure,
-  heapAroundCycles,
-  heapReader,
+  heapAfterCycles,
   lastReplyEnd,
   median,
   ms,
@@ -92,19 +91,17 @@ async function measureQuickSearch(browser, tokens, text, expectedRows) {
   }
 }
 
-async function heapAfterCycles(browser, tokens, prepare, cycle) {
-  const { context, page } = await newPage(browser, tokens);
-  try {
-    const heap = await heapReader(context, page);
-    await page.goto(`${origin}${indexPath}`);
-    await page.locator(rowSelector).first().waitFor({ timeout: 120_000 });
-    await prepare(page);
+const dialogHeap = (browser, tokens, prepare, cycle) =>
+  heapAfterCycles(() => newPage(browser, tokens), {
+    open: async (page) => {
+      await page.goto(`${origin}${indexPath}`);
+      await page.locator(rowSelector).first().waitFor({ timeout: 120_000 });
+      await prepare(page);
+    },
     // The dialog's module loads with the first cycle.
-    return await heapAroundCycles(heap, () => cycle(page), cycles);
-  } finally {
-    await context.close();
-  }
-}
+    cycle,
+    cycles,
+  });
 
 /** Closes the dialog by its Cancel button, or by its close mark where it has no Cancel. */
 async function closeDialog(page, name = 'Cancel') {
@@ -173,7 +170,7 @@ try {
         return `end of pause to painted ${ms(median(results.map((r) => r.paint)))}${asked} (median of ${runs})`;
       });
       await figure(`manage-member dialog, ${cycles} cycles`, async () => {
-        const { before, after } = await heapAfterCycles(
+        const { before, after } = await dialogHeap(
           browser,
           tokens,
           async () => {},
@@ -182,7 +179,7 @@ try {
         return `heap ${before.toFixed(1)} MB after one opening, ${after.toFixed(1)} MB after ${cycles} more`;
       });
       await figure(`invite-by-SSN dialog, ${cycles} cycles`, async () => {
-        const { before, after } = await heapAfterCycles(
+        const { before, after } = await dialogHeap(
           browser,
           tokens,
           findSsnPerson,

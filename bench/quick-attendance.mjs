@@ -10,8 +10,7 @@ import { stopAll } from './processes.mjs';
 import {
   buildClient,
   figure,
-  heapAroundCycles,
-  heapReader,
+  heapAfterCycles,
   median,
   ms,
   newSignedInPage,
@@ -142,17 +141,15 @@ async function rowsWhileHalfway(browser, tokens) {
   }
 }
 
-async function heapAfterCycles(browser, tokens, cycle) {
-  const { context, page } = await newPage(browser, tokens);
-  try {
-    const heap = await heapReader(context, page);
-    await openList(page, 3000);
+const dialogHeap = (browser, tokens, cycle) =>
+  heapAfterCycles(() => newPage(browser, tokens), {
+    open: async (page) => {
+      await openList(page, 3000);
+    },
     // The dialog's module is loaded by the first cycle, which is not measured.
-    return await heapAroundCycles(heap, () => cycle(page), cycles);
-  } finally {
-    await context.close();
-  }
-}
+    cycle,
+    cycles,
+  });
 
 async function addPeopleCycle(page) {
   await page.getByRole('button', { name: 'Add people to the attendance' }).click();
@@ -212,7 +209,7 @@ try {
       ['dashboard dialog', dashboardCycle],
     ]) {
       await figure(`${label}, ${cycles} cycles`, async () => {
-        const { before, after } = await heapAfterCycles(browser, tokens, cycle);
+        const { before, after } = await dialogHeap(browser, tokens, cycle);
         return `heap ${before.toFixed(1)} MB after one opening, ${after.toFixed(1)} MB after ${cycles} more`;
       });
     }

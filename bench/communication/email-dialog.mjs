@@ -3,17 +3,16 @@
 // bulk-action menu. Prints figures; asserts nothing.
 import { chromium } from '@playwright/test';
 import { findChromium } from '../../scripts/find-chromium.mjs';
+import { stopAll } from '../processes.mjs';
 import {
   buildClient,
   figure,
-  heapAroundCycles,
-  heapReader,
+  heapAfterCycles,
   newSignedInPage,
   serveClient,
   signInAdmin,
   startStandIn,
 } from '../bench-kit.mjs';
-import { stopAll } from '../processes.mjs';
 
 const cycles = Number(process.env.BENCH_EMAIL_CYCLES ?? 20);
 const apiPort = Number(process.env.BENCH_EMAIL_API_PORT ?? 5967);
@@ -34,19 +33,17 @@ async function cycle(page) {
   await dialog.waitFor({ state: 'detached' });
 }
 
-async function heapAfterCycles(browser, tokens) {
-  const { context, page } = await newSignedInPage(browser, api, tokens);
-  try {
-    const heap = await heapReader(context, page);
-    await page.goto(`${origin}/12/Core/Member`);
-    await page.locator(rows).first().waitFor({ timeout: 120_000 });
-    await page.locator(rows).first().getByRole('checkbox').check();
+const dialogHeap = (browser, tokens) =>
+  heapAfterCycles(() => newSignedInPage(browser, api, tokens), {
+    open: async (page) => {
+      await page.goto(`${origin}/12/Core/Member`);
+      await page.locator(rows).first().waitFor({ timeout: 120_000 });
+      await page.locator(rows).first().getByRole('checkbox').check();
+    },
     // The dialog's modules and the editor library load with the first cycle.
-    return await heapAroundCycles(heap, () => cycle(page), cycles);
-  } finally {
-    await context.close();
-  }
-}
+    cycle,
+    cycles,
+  });
 
 try {
   buildClient(dist);
@@ -55,7 +52,7 @@ try {
   try {
     const tokens = await signInAdmin(api, origin);
     await figure(`send-e-mail dialog, ${cycles} open-and-close cycles`, async () => {
-      const { before, after } = await heapAfterCycles(browser, tokens);
+      const { before, after } = await dialogHeap(browser, tokens);
       return `heap ${before.toFixed(1)} MB before, ${after.toFixed(1)} MB after (${(after - before).toFixed(1)} MB more)`;
     });
   } finally {

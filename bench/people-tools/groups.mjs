@@ -9,8 +9,7 @@ import {
   admin,
   buildClient,
   figure,
-  heapAroundCycles,
-  heapReader,
+  heapAfterCycles,
   lastReplyEnd,
   median,
   ms,
@@ -62,18 +61,16 @@ async function groupDialogCycle(page) {
   await dialog.waitFor({ state: 'detached' });
 }
 
-async function heapAfterCycles(browser, tokens) {
-  const { context, page } = await newPage(browser, tokens);
-  try {
-    const heap = await heapReader(context, page);
-    await page.goto(`${origin}${pagePath}`);
-    await page.locator(rowSelector).first().waitFor({ timeout: 120_000 });
+const dialogHeap = (browser, tokens) =>
+  heapAfterCycles(() => newPage(browser, tokens), {
+    open: async (page) => {
+      await page.goto(`${origin}${pagePath}`);
+      await page.locator(rowSelector).first().waitFor({ timeout: 120_000 });
+    },
     // The dialog's module loads with the first cycle.
-    return await heapAroundCycles(heap, () => groupDialogCycle(page), cycles);
-  } finally {
-    await context.close();
-  }
-}
+    cycle: groupDialogCycle,
+    cycles,
+  });
 
 /** A stand-in with `groups` extra groups in Grace Church, and the client's files. */
 const withStandIn = (groups, work) =>
@@ -100,7 +97,7 @@ try {
         await figure(`groups page, ${groups} groups`, () => listFigures(browser, tokens));
         if (groups === 1000) {
           await figure(`group dialog, ${cycles} cycles`, async () => {
-            const { before, after } = await heapAfterCycles(browser, tokens);
+            const { before, after } = await dialogHeap(browser, tokens);
             return `heap ${before.toFixed(1)} MB after one opening, ${after.toFixed(1)} MB after ${cycles} more`;
           });
         }
