@@ -283,12 +283,15 @@ export function median(values) {
   return sorted[Math.floor(sorted.length / 2)];
 }
 
-/** The median of `runs` results of `work()`. */
-export async function medianOf(runs, work) {
+/** The results of `runs` runs of `work()`, one after the other. */
+export async function resultsOf(runs, work) {
   const results = [];
   for (let i = 0; i < runs; i++) results.push(await work());
-  return median(results);
+  return results;
 }
+
+/** The median of `runs` results of `work()`. */
+export const medianOf = async (runs, work) => median(await resultsOf(runs, work));
 
 export const ms = (value) => `${value.toFixed(0).padStart(6)} ms`;
 

@@ -17,6 +17,7 @@ import {
   serveClient,
   signInAdmin,
   startStandIn,
+  resultsOf,
 } from './bench-kit.mjs';
 
 const runs = Number(process.env.BENCH_RUNS ?? 3);
@@ -169,11 +170,7 @@ async function dashboardCycle(page) {
   await page.waitForURL((url) => !url.href.includes('MemberDashboard'));
 }
 
-const repeat = async (work) => {
-  const results = [];
-  for (let i = 0; i < runs; i++) results.push(await work());
-  return results;
-};
+const repeat = (work) => resultsOf(runs, work);
 
 try {
   buildClient(dist);

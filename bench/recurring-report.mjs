@@ -14,6 +14,7 @@ import {
   serveClient,
   signInAdmin,
   startStandIn,
+  resultsOf,
 } from './bench-kit.mjs';
 
 const runs = Number(process.env.BENCH_RUNS ?? 3);
@@ -118,11 +119,7 @@ async function measurePrint(browser, tokens) {
   }
 }
 
-const repeat = async (work) => {
-  const results = [];
-  for (let i = 0; i < runs; i++) results.push(await work());
-  return results;
-};
+const repeat = (work) => resultsOf(runs, work);
 
 try {
   buildClient(dist);

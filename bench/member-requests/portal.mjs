@@ -15,6 +15,7 @@ import {
   newSignedInPage,
   serveClient,
   startStandIn,
+  resultsOf,
 } from '../bench-kit.mjs';
 
 const runs = Number(process.env.BENCH_RUNS ?? 3);
@@ -92,11 +93,7 @@ async function heapAfterCheckInCycles(browser, tokens) {
   }
 }
 
-const repeat = async (work) => {
-  const results = [];
-  for (let i = 0; i < runs; i++) results.push(await work());
-  return results;
-};
+const repeat = (work) => resultsOf(runs, work);
 
 try {
   buildClient(dist);
