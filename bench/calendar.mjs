@@ -5,11 +5,19 @@
 // and 300 stored items, the time from the reply to the drawn month and from a switch to the
 // week, day and agenda views to each drawn view. Last, the upcoming-events list: from its reply
 // of 1,000 and 10,000 occurrences to the painted rows. Prints figures; asserts nothing.
-import { execSync } from 'node:child_process';
 import { chromium } from '@playwright/test';
 import { findChromium } from '../scripts/find-chromium.mjs';
-import { start, stopAll, waitFor } from './processes.mjs';
-import { median, ms } from './bench-kit.mjs';
+import { stopAll } from './processes.mjs';
+import {
+  admin,
+  buildClient,
+  median,
+  ms,
+  newSignedInPage,
+  serveClient,
+  signIn as signInAs,
+  startStandIn,
+} from './bench-kit.mjs';
 
 const runs = Number(process.env.BENCH_RUNS ?? 3);
 const items = Number(process.env.BENCH_CALENDAR_ITEMS ?? 2000);
@@ -27,46 +35,16 @@ const allCalendars = [1, 2, 3, 101, 102, 103, 104];
 /** The calendar taken out of the choice and put back. */
 const toggled = { id: 101, name: 'Services' };
 
-async function signIn(server = api) {
-  const reply = await fetch(`${server}/Account/Login`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json', origin },
-    body: JSON.stringify({ UserName: 'admin', Password: 'admin-pass-1', RememberMe: false }),
-  });
-  const body = await reply.json();
-  if (body.Type !== 'success') throw new Error('the bench could not sign in');
-  return JSON.parse(body.ResultData.Token);
-}
+const signIn = (server = api) => signInAs(server, origin, admin);
 
-async function newPage(browser, tokens, server = api) {
-  const context = await browser.newContext({ viewport: { width: 1400, height: 900 } });
-  await context.addInitScript(
-    ({ serverUrl, tokens, filter }) => {
-      window.__pvConfig = { serverUrl };
-      if (!sessionStorage.getItem('access_token')) {
-        sessionStorage.setItem('access_token', JSON.stringify(tokens.access_token));
-        sessionStorage.setItem('refresh_token', JSON.stringify(tokens.refresh_token));
-        const expiry = new Date(Date.now() + tokens.expires_in * 1000).toISOString();
-        sessionStorage.setItem('expires_in', JSON.stringify(expiry));
-        localStorage.setItem('remember_me', 'false');
-        localStorage.setItem('language', JSON.stringify('en'));
-        localStorage.setItem('calendarView12', JSON.stringify('month'));
-        localStorage.setItem('calendarFilter12', JSON.stringify(filter));
-      }
-      /** Resolves with the time of the frame after the one where `ready()` first held. */
-      window.__paintedWhen = (ready) =>
-        new Promise((resolve) => {
-          const poll = () => {
-            if (ready()) requestAnimationFrame(() => setTimeout(() => resolve(performance.now())));
-            else requestAnimationFrame(poll);
-          };
-          requestAnimationFrame(poll);
-        });
+const newPage = (browser, tokens, server = api) =>
+  newSignedInPage(browser, server, tokens, {
+    viewport: { width: 1400, height: 900 },
+    storage: {
+      calendarView12: JSON.stringify('month'),
+      calendarFilter12: JSON.stringify(allCalendars),
     },
-    { serverUrl: `${server}/`, tokens, filter: allCalendars },
-  );
-  return { context, page: await context.newPage() };
-}
+  });
 
 const drawnOf = (id) => `.pv-scheduler .fc-event.pv-scheduler-calendar-${id}`;
 
@@ -231,30 +209,14 @@ async function measureLightList(browser, count) {
 }
 
 try {
-  if (!process.env.BENCH_SKIP_BUILD) {
-    execSync(`npx ng build --configuration production --output-path ${dist}`, {
-      stdio: 'inherit',
-    });
-  }
-  start('npx', ['tsx', 'dev-api/server.ts'], {
-    PORT: String(apiPort),
-    DEV_API_TEST: '1',
-    DEV_API_CALENDAR_ITEMS: String(items),
-  });
-  start('node', ['scripts/serve-dist.mjs'], {
-    PORT: String(clientPort),
-    DIST_DIR: `${dist}/browser`,
-  });
-  start('npx', ['tsx', 'dev-api/server.ts'], {
-    PORT: String(apiPort + 1),
-    DEV_API_TEST: '1',
-    DEV_API_CALENDAR_ITEMS: String(storedCount),
-    DEV_API_CALENDAR_SERIES: String(seriesCount),
-  });
+  buildClient(dist);
   await Promise.all([
-    waitFor(`${api}/__health`),
-    waitFor(`${seriesApi}/__health`),
-    waitFor(`${origin}/`),
+    startStandIn(apiPort, { DEV_API_CALENDAR_ITEMS: String(items) }),
+    serveClient(dist, clientPort),
+    startStandIn(apiPort + 1, {
+      DEV_API_CALENDAR_ITEMS: String(storedCount),
+      DEV_API_CALENDAR_SERIES: String(seriesCount),
+    }),
   ]);
   const browser = await chromium.launch({ executablePath: findChromium() });
   try {

@@ -5,11 +5,21 @@
 // first read, as the table offers no size choice), and the JavaScript heap after 20 openings
 // and closings of the text-message dialog opened from the report. Prints figures; asserts
 // nothing.
-import { execSync } from 'node:child_process';
 import { chromium } from '@playwright/test';
 import { findChromium } from '../scripts/find-chromium.mjs';
-import { start, stopAll, waitFor } from './processes.mjs';
-import { figure, median, ms, newSignedInPage } from './bench-kit.mjs';
+import { stopAll } from './processes.mjs';
+import {
+  buildClient,
+  figure,
+  heapAfterCycles,
+  median,
+  ms,
+  newSignedInPage,
+  owner,
+  serveClient,
+  signIn,
+  startStandIn,
+} from './bench-kit.mjs';
 
 const runs = Number(process.env.BENCH_RUNS ?? 3);
 const cycles = Number(process.env.BENCH_CHECKIN_CYCLES ?? 20);
@@ -24,16 +34,7 @@ const rowSelector = 'pv-check-in-report tr.mat-mdc-row';
 const benchGroupId = 99001;
 
 /** The owner holds the text-message right the dialog needs. */
-async function signInOwner() {
-  const reply = await fetch(`${api}/Account/Login`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json', origin },
-    body: JSON.stringify({ UserName: 'owner', Password: 'owner-pass-1', RememberMe: false }),
-  });
-  const body = await reply.json();
-  if (body.Type !== 'success') throw new Error('the bench could not sign in');
-  return JSON.parse(body.ResultData.Token);
-}
+const signInOwner = () => signIn(api, origin, owner);
 
 const lastReplyEnd = (page) =>
   page.evaluate((name) => {
@@ -80,43 +81,23 @@ async function smsDialogCycle(page) {
   await dialog.waitFor({ state: 'detached' });
 }
 
-async function heapAfterSmsCycles(browser, tokens) {
-  const { context, page } = await newSignedInPage(browser, api, tokens);
-  try {
-    const cdp = await context.newCDPSession(page);
-    await cdp.send('Performance.enable');
-    const heap = async () => {
-      await cdp.send('HeapProfiler.collectGarbage');
-      const { metrics } = await cdp.send('Performance.getMetrics');
-      return metrics.find((metric) => metric.name === 'JSHeapUsedSize').value / 1024 / 1024;
-    };
-    await page.goto(reportUrl);
-    await page.locator(rowSelector).first().waitFor({ timeout: 120_000 });
-    await smsDialogCycle(page); // the dialog's code is loaded once; measure from there
-    const before = await heap();
-    for (let i = 0; i < cycles; i++) await smsDialogCycle(page);
-    return { before, after: await heap() };
-  } finally {
-    await context.close();
-  }
-}
+const heapAfterSmsCycles = (browser, tokens) =>
+  heapAfterCycles(() => newSignedInPage(browser, api, tokens), {
+    open: async (page) => {
+      await page.goto(reportUrl);
+      await page.locator(rowSelector).first().waitFor({ timeout: 120_000 });
+    },
+    // The dialog's code is loaded by the first cycle, which is not measured.
+    cycle: smsDialogCycle,
+    cycles,
+  });
 
 try {
-  if (!process.env.BENCH_SKIP_BUILD) {
-    execSync(`npx ng build --configuration production --output-path ${dist}`, {
-      stdio: 'inherit',
-    });
-  }
-  start('npx', ['tsx', 'dev-api/server.ts'], {
-    PORT: String(apiPort),
-    DEV_API_TEST: '1',
-    DEV_API_CHECKIN_BENCH: '1',
-  });
-  start('node', ['scripts/serve-dist.mjs'], {
-    PORT: String(clientPort),
-    DIST_DIR: `${dist}/browser`,
-  });
-  await Promise.all([waitFor(`${api}/__health`), waitFor(`${origin}/`)]);
+  buildClient(dist);
+  await Promise.all([
+    startStandIn(apiPort, { DEV_API_CHECKIN_BENCH: '1' }),
+    serveClient(dist, clientPort),
+  ]);
   const tokens = await signInOwner();
   const browser = await chromium.launch({ executablePath: findChromium() });
   try {

@@ -3,12 +3,21 @@
 // sent-e-mail logs for 1,000 and 10,000 sent items, and of the recipients dialog for 10,000
 // recipients. Then runs each bench under bench/communication/ that exists, in name order.
 // Prints figures; asserts nothing.
-import { execSync } from 'node:child_process';
-import { existsSync, readdirSync } from 'node:fs';
 import { chromium } from '@playwright/test';
 import { findChromium } from '../scripts/find-chromium.mjs';
-import { start, stopAll, waitFor } from './processes.mjs';
-import { figure, median, ms, newSignedInPage, signInAdmin } from './bench-kit.mjs';
+import { stopAll } from './processes.mjs';
+import {
+  buildClient,
+  figure,
+  lastReplyEnd,
+  medianOf,
+  ms,
+  newSignedInPage,
+  replyToPaintedRows,
+  runScripts,
+  serveClient,
+  withStandIn,
+} from './bench-kit.mjs';
 
 const runs = Number(process.env.BENCH_RUNS ?? 3);
 const apiPort = Number(process.env.BENCH_COMMUNICATION_API_PORT ?? 5788);
@@ -19,7 +28,7 @@ const origin = `http://localhost:${clientPort}`;
 
 const logs = {
   sms: {
-    path: '/12/Core/Report/SMS',
+    url: `${origin}/12/Core/Report/SMS`,
     action: 'Core/Communication/List',
     rows: 'pv-sms tr.mat-mdc-row',
     recipientsOf: (page) =>
@@ -30,44 +39,17 @@ const logs = {
     recipientsAction: 'Core/Communication/GetSmsRecipients',
   },
   email: {
-    path: '/12/Core/Report/Email',
+    url: `${origin}/12/Core/Report/Email`,
     action: 'Core/Communication/ListEmails',
     rows: 'pv-email tr.mat-mdc-row',
   },
 };
 
-/** The end of the latest reply of the action, in page time. */
-const lastReplyEnd = (page, action) =>
-  page.evaluate((name) => {
-    const reply = performance
-      .getEntriesByType('resource')
-      .filter((entry) => entry.name.includes(name))
-      .at(-1);
-    return reply ? reply.responseEnd : null;
-  }, action);
-
-/** Opens the log and measures its list reply to its first page painted (20 rows). */
-async function measureLog(browser, tokens, target) {
-  const { context, page } = await newSignedInPage(browser, api, tokens);
-  try {
-    await page.addInitScript((selector) => {
-      window.__firstPainted = window.__paintedWhen(
-        () => document.querySelectorAll(selector).length >= 20,
-      );
-    }, target.rows);
-    await page.goto(`${origin}${target.path}`);
-    const painted = await page.evaluate(() => window.__firstPainted);
-    return painted - (await lastReplyEnd(page, target.action));
-  } finally {
-    await context.close();
-  }
-}
-
 /** Opens the recipients of the item with the many recipients: reply to its first page painted. */
 async function measureRecipients(browser, tokens, target) {
   const { context, page } = await newSignedInPage(browser, api, tokens);
   try {
-    await page.goto(`${origin}${target.path}`);
+    await page.goto(target.url);
     const link = target.recipientsOf(page);
     await link.waitFor();
     const painted = page.evaluate(() =>
@@ -84,62 +66,30 @@ async function measureRecipients(browser, tokens, target) {
   }
 }
 
-async function medianOf(work) {
-  const results = [];
-  for (let i = 0; i < runs; i++) results.push(await work());
-  return `reply to painted ${ms(median(results))} (median of ${runs})`;
-}
-
-/** A stand-in with `rows` generated items (the first with `recipients`), and the client's files. */
-async function withStandIn(rows, recipients, work) {
-  start('npx', ['tsx', 'dev-api/server.ts'], {
-    PORT: String(apiPort),
-    DEV_API_TEST: '1',
-    DEV_API_COMMUNICATION_ROWS: String(rows),
-    DEV_API_COMMUNICATION_RECIPIENTS: String(recipients),
-  });
-  start('node', ['scripts/serve-dist.mjs'], {
-    PORT: String(clientPort),
-    DIST_DIR: `${dist}/browser`,
-  });
-  await Promise.all([waitFor(`${api}/__health`), waitFor(`${origin}/`)]);
-  try {
-    return await work(await signInAdmin(api, origin));
-  } finally {
-    stopAll();
-    // The next stand-in and file server take the same ports.
-    for (const address of [`${api}/__health`, `${origin}/`]) {
-      for (let i = 0; i < 50; i++) {
-        try {
-          await fetch(address);
-          await new Promise((resolve) => setTimeout(resolve, 100));
-        } catch {
-          break;
-        }
-      }
-    }
-  }
-}
+const reply = async (work) =>
+  `reply to painted ${ms(await medianOf(runs, work))} (median of ${runs})`;
 
 try {
-  if (!process.env.BENCH_SKIP_BUILD) {
-    execSync(`npx ng build --configuration production --output-path ${dist}`, {
-      stdio: 'inherit',
-    });
-  }
+  buildClient(dist);
+  await serveClient(dist, clientPort);
   const browser = await chromium.launch({ executablePath: findChromium() });
   try {
     for (const rows of [1000, 10000]) {
-      await withStandIn(rows, rows === 10000 ? 10000 : 0, async (tokens) => {
+      // The first generated item has the many recipients.
+      const env = {
+        DEV_API_COMMUNICATION_ROWS: String(rows),
+        DEV_API_COMMUNICATION_RECIPIENTS: String(rows === 10000 ? 10000 : 0),
+      };
+      await withStandIn({ port: apiPort, origin, env }, async (tokens) => {
         await figure(`sent-SMS log, ${rows} sent messages`, () =>
-          medianOf(() => measureLog(browser, tokens, logs.sms)),
+          reply(() => replyToPaintedRows(browser, api, tokens, logs.sms)),
         );
         await figure(`sent-e-mail log, ${rows} sent e-mails`, () =>
-          medianOf(() => measureLog(browser, tokens, logs.email)),
+          reply(() => replyToPaintedRows(browser, api, tokens, logs.email)),
         );
         if (rows === 10000) {
           await figure('recipients dialog, 10000 recipients', () =>
-            medianOf(() => measureRecipients(browser, tokens, logs.sms)),
+            reply(() => measureRecipients(browser, tokens, logs.sms)),
           );
         }
       });
@@ -152,13 +102,4 @@ try {
 }
 
 // The dialog benches of the communication area.
-const folder = 'bench/communication';
-const scripts = existsSync(folder)
-  ? readdirSync(folder)
-      .filter((name) => name.endsWith('.mjs'))
-      .sort()
-  : [];
-for (const script of scripts) {
-  console.log(`-- ${folder}/${script}`);
-  execSync(`node ${folder}/${script}`, { stdio: 'inherit' });
-}
+runScripts('bench/communication', { announce: true });

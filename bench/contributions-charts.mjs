@@ -1,11 +1,19 @@
 // Contributions chart figure: the time from a GetContributionCharts reply of 366 dates, 30
 // methods and 30 funds (the stand-in's reply replaced by a generated one of that size) to the
 // four charts drawn. Prints figures; asserts nothing.
-import { execSync } from 'node:child_process';
 import { chromium } from '@playwright/test';
 import { findChromium } from '../scripts/find-chromium.mjs';
-import { start, stopAll, waitFor } from './processes.mjs';
-import { figure, median, ms, newSignedInPage, signInAdmin } from './bench-kit.mjs';
+import { stopAll } from './processes.mjs';
+import {
+  buildClient,
+  figure,
+  median,
+  ms,
+  newSignedInPage,
+  serveClient,
+  signInAdmin,
+  startStandIn,
+} from './bench-kit.mjs';
 
 const runs = Number(process.env.BENCH_RUNS ?? 3);
 const apiPort = Number(process.env.BENCH_CHARTS_API_PORT ?? 5989);
@@ -80,15 +88,8 @@ async function measureCharts(browser, tokens) {
 }
 
 try {
-  if (!process.env.BENCH_SKIP_BUILD) {
-    execSync(`npx ng build --configuration production --output-path ${dist}`, { stdio: 'inherit' });
-  }
-  start('npx', ['tsx', 'dev-api/server.ts'], { PORT: String(apiPort), DEV_API_TEST: '1' });
-  start('node', ['scripts/serve-dist.mjs'], {
-    PORT: String(clientPort),
-    DIST_DIR: `${dist}/browser`,
-  });
-  await Promise.all([waitFor(`${api}/__health`), waitFor(`${origin}/`)]);
+  buildClient(dist);
+  await Promise.all([startStandIn(apiPort), serveClient(dist, clientPort)]);
   const tokens = await signInAdmin(api, origin);
   const browser = await chromium.launch({ executablePath: findChromium() });
   try {

@@ -6,8 +6,17 @@ import { execSync } from 'node:child_process';
 import { existsSync, readdirSync } from 'node:fs';
 import { chromium } from '@playwright/test';
 import { findChromium } from '../scripts/find-chromium.mjs';
-import { start, stopAll, waitFor } from './processes.mjs';
-import { figure, median, ms, newSignedInPage, signInAdmin } from './bench-kit.mjs';
+import { stopAll } from './processes.mjs';
+import {
+  buildClient,
+  figure,
+  median,
+  ms,
+  newSignedInPage,
+  serveClient,
+  signInAdmin,
+  startStandIn,
+} from './bench-kit.mjs';
 
 const runs = Number(process.env.BENCH_RUNS ?? 3);
 const clientPort = Number(process.env.BENCH_CONTRIBUTIONS_CLIENT_PORT ?? 4987);
@@ -51,24 +60,13 @@ async function measureFirstRows(browser, api, tokens, pageSize) {
 }
 
 try {
-  if (!process.env.BENCH_SKIP_BUILD) {
-    execSync(`npx ng build --configuration production --output-path ${dist}`, {
-      stdio: 'inherit',
-    });
-  }
-  for (const [count, port] of Object.entries(apiPorts)) {
-    start('npx', ['tsx', 'dev-api/server.ts'], {
-      PORT: String(port),
-      DEV_API_TEST: '1',
-      DEV_API_CONTRIBUTIONS_BENCH: String(count),
-    });
-  }
-  start('node', ['scripts/serve-dist.mjs'], {
-    PORT: String(clientPort),
-    DIST_DIR: `${dist}/browser`,
-  });
-  const apis = Object.values(apiPorts).map((port) => `http://127.0.0.1:${port}`);
-  await Promise.all([...apis.map((api) => waitFor(`${api}/__health`)), waitFor(`${origin}/`)]);
+  buildClient(dist);
+  await Promise.all([
+    ...Object.entries(apiPorts).map(([count, port]) =>
+      startStandIn(port, { DEV_API_CONTRIBUTIONS_BENCH: String(count) }),
+    ),
+    serveClient(dist, clientPort),
+  ]);
   const browser = await chromium.launch({ executablePath: findChromium() });
   try {
     for (const [count, port] of Object.entries(apiPorts)) {

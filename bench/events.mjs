@@ -3,11 +3,22 @@
 // painted occurrence rows of the instances page, for 1,000 and 10,000 occurrences; the
 // JavaScript heap after 20 openings and closings of the event editor and of the participants
 // dialog. Prints figures; asserts nothing.
-import { execSync } from 'node:child_process';
 import { chromium } from '@playwright/test';
 import { findChromium } from '../scripts/find-chromium.mjs';
-import { start, stopAll, waitFor } from './processes.mjs';
-import { figure, median, ms, newSignedInPage, signInAdmin } from './bench-kit.mjs';
+import { stopAll } from './processes.mjs';
+import {
+  admin,
+  buildClient,
+  figure,
+  heapAfterCycles,
+  lastReplyEnd,
+  median,
+  ms,
+  newSignedInPage,
+  serveClient,
+  watchRows,
+  withStandIn as standIn,
+} from './bench-kit.mjs';
 
 const runs = Number(process.env.BENCH_RUNS ?? 3);
 const cycles = Number(process.env.BENCH_EVENTS_CYCLES ?? 20);
@@ -21,34 +32,15 @@ const seriesId = 900_001;
 const cardSelector = 'pv-list-events li.pv-list-events-item';
 const rowSelector = 'pv-instance-card li.pv-instance-card';
 
-const signIn = () => signInAdmin(api, origin);
-
 const newPage = (browser, tokens) => newSignedInPage(browser, api, tokens);
-
-/** The end of the latest reply of the action, in page time. */
-const lastReplyEnd = (page, action) =>
-  page.evaluate((name) => {
-    const reply = performance
-      .getEntriesByType('resource')
-      .filter((entry) => entry.name.includes(name))
-      .at(-1);
-    return reply ? reply.responseEnd : null;
-  }, action);
 
 /** Opens the address and measures the action's reply → `count` items of `selector` painted. */
 async function measurePaint(browser, tokens, path, action, selector, count) {
   const { context, page } = await newPage(browser, tokens);
   try {
-    await page.addInitScript(
-      ({ selector, count }) => {
-        window.__firstPainted = window.__paintedWhen(
-          () => document.querySelectorAll(selector).length >= count,
-        );
-      },
-      { selector, count },
-    );
+    await watchRows(page, selector, count);
     await page.goto(`${origin}${path}`);
-    const painted = await page.evaluate(() => window.__firstPainted);
+    const painted = await page.evaluate(() => window.__painted);
     const replyEnd = await lastReplyEnd(page, action);
     if (replyEnd === null) throw new Error(`no ${action} reply`);
     return painted - replyEnd;
@@ -57,25 +49,15 @@ async function measurePaint(browser, tokens, path, action, selector, count) {
   }
 }
 
-async function heapAfterCycles(browser, tokens, path, cycle) {
-  const { context, page } = await newPage(browser, tokens);
-  try {
-    const cdp = await context.newCDPSession(page);
-    const heap = async () => {
-      await cdp.send('HeapProfiler.collectGarbage');
-      const { metrics } = await cdp.send('Performance.getMetrics');
-      return metrics.find((metric) => metric.name === 'JSHeapUsedSize').value / 1024 / 1024;
-    };
-    await cdp.send('Performance.enable');
-    await page.goto(`${origin}${path}`);
-    await cycle(page); // the dialog's module is loaded once; measure from there
-    const before = await heap();
-    for (let i = 0; i < cycles; i++) await cycle(page);
-    return { before, after: await heap() };
-  } finally {
-    await context.close();
-  }
-}
+const dialogHeap = (browser, tokens, path, cycle) =>
+  heapAfterCycles(() => newPage(browser, tokens), {
+    open: async (page) => {
+      await page.goto(`${origin}${path}`);
+    },
+    // The dialog's module loads with the first cycle.
+    cycle,
+    cycles,
+  });
 
 async function editorCycle(page) {
   await page.getByRole('button', { name: 'Add Event' }).click();
@@ -99,35 +81,12 @@ function dayText(date) {
   return `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}`;
 }
 
-/** A stand-in with `events` generated events, and the client's files (both end together). */
-async function withStandIn(events, work) {
-  start('npx', ['tsx', 'dev-api/server.ts'], {
-    PORT: String(apiPort),
-    DEV_API_TEST: '1',
-    DEV_API_EXTRA_EVENTS: String(events),
-  });
-  start('node', ['scripts/serve-dist.mjs'], {
-    PORT: String(clientPort),
-    DIST_DIR: `${dist}/browser`,
-  });
-  await Promise.all([waitFor(`${api}/__health`), waitFor(`${origin}/`)]);
-  try {
-    return await work(await signIn());
-  } finally {
-    stopAll();
-    // The next stand-in and file server take the same ports.
-    for (const address of [`${api}/__health`, `${origin}/`]) {
-      for (let i = 0; i < 50; i++) {
-        try {
-          await fetch(address);
-          await new Promise((resolve) => setTimeout(resolve, 100));
-        } catch {
-          break;
-        }
-      }
-    }
-  }
-}
+/** A stand-in with `events` generated events. */
+const withStandIn = (events, work) =>
+  standIn(
+    { port: apiPort, origin, user: admin, env: { DEV_API_EXTRA_EVENTS: String(events) } },
+    work,
+  );
 
 async function medianPaint(browser, tokens, path, action, selector, count) {
   const results = [];
@@ -137,11 +96,8 @@ async function medianPaint(browser, tokens, path, action, selector, count) {
 }
 
 try {
-  if (!process.env.BENCH_SKIP_BUILD) {
-    execSync(`npx ng build --configuration production --output-path ${dist}`, {
-      stdio: 'inherit',
-    });
-  }
+  buildClient(dist);
+  await serveClient(dist, clientPort);
   const browser = await chromium.launch({ executablePath: findChromium() });
   try {
     for (const count of [1000, 10000]) {
@@ -174,16 +130,11 @@ try {
     }
     await withStandIn(0, async (tokens) => {
       await figure(`event editor, ${cycles} cycles`, async () => {
-        const { before, after } = await heapAfterCycles(
-          browser,
-          tokens,
-          '/12/Core/Event',
-          editorCycle,
-        );
+        const { before, after } = await dialogHeap(browser, tokens, '/12/Core/Event', editorCycle);
         return `heap ${before.toFixed(1)} MB after one opening, ${after.toFixed(1)} MB after ${cycles} more`;
       });
       await figure(`participants dialog, ${cycles} cycles`, async () => {
-        const { before, after } = await heapAfterCycles(
+        const { before, after } = await dialogHeap(
           browser,
           tokens,
           '/12/Core/EventDetails/306',

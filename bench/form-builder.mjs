@@ -1,11 +1,18 @@
 // Form builder figures on Grace Church (church service 12): time from the edit read
 // (Core/Form/EditFormData) to the drawn builder for a form of 100 fields, and the heap after 20
 // open-and-close cycles of the builder dialog. Prints figures; asserts nothing.
-import { execSync } from 'node:child_process';
 import { chromium } from '@playwright/test';
 import { findChromium } from '../scripts/find-chromium.mjs';
-import { start, stopAll, waitFor } from './processes.mjs';
-import { figure, median, newSignedInPage, signInAdmin } from './bench-kit.mjs';
+import { stopAll } from './processes.mjs';
+import {
+  buildClient,
+  figure,
+  median,
+  newSignedInPage,
+  serveClient,
+  signInAdmin,
+  startStandIn,
+} from './bench-kit.mjs';
 
 const runs = Number(process.env.BENCH_RUNS ?? 3);
 const apiPort = Number(process.env.BENCH_FORM_BUILDER_API_PORT ?? 5848);
@@ -112,17 +119,8 @@ async function measureHeap(browser, tokens) {
 const mb = (bytes) => `${(bytes / 1024 / 1024).toFixed(1)} MB`;
 
 try {
-  if (!process.env.BENCH_SKIP_BUILD) {
-    execSync(`npx ng build --configuration production --output-path ${dist}`, {
-      stdio: 'inherit',
-    });
-  }
-  start('npx', ['tsx', 'dev-api/server.ts'], { PORT: String(apiPort), DEV_API_TEST: '1' });
-  start('node', ['scripts/serve-dist.mjs'], {
-    PORT: String(clientPort),
-    DIST_DIR: `${dist}/browser`,
-  });
-  await Promise.all([waitFor(`${api}/__health`), waitFor(`${origin}/`)]);
+  buildClient(dist);
+  await Promise.all([startStandIn(apiPort), serveClient(dist, clientPort)]);
   const tokens = await signIn();
   const browser = await chromium.launch({ executablePath: findChromium() });
   try {

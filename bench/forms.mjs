@@ -3,11 +3,22 @@
 // submissions for 1,000 and 10,000 generated submissions (DEV_API_EXTRA_SUBMISSIONS) at page
 // sizes 20 and 100 (the list request's page size rewritten on its way out), first page and the
 // next one. Prints figures; asserts nothing.
-import { execSync } from 'node:child_process';
 import { chromium } from '@playwright/test';
 import { findChromium } from '../scripts/find-chromium.mjs';
-import { start, stopAll, waitFor } from './processes.mjs';
-import { figure, median, ms, newSignedInPage, signInAdmin } from './bench-kit.mjs';
+import { stopAll } from './processes.mjs';
+import {
+  admin,
+  buildClient,
+  figure,
+  lastReplyEnd,
+  median,
+  ms,
+  newSignedInPage,
+  nextPagePainted,
+  serveClient,
+  watchRows,
+  withStandIn as standIn,
+} from './bench-kit.mjs';
 
 const runs = Number(process.env.BENCH_RUNS ?? 3);
 const apiPort = Number(process.env.BENCH_FORMS_API_PORT ?? 5865);
@@ -30,26 +41,7 @@ const lists = {
   },
 };
 
-const signIn = () => signInAdmin(api, origin);
-
 const newPage = (browser, tokens) => newSignedInPage(browser, api, tokens);
-
-/** The end of the latest list reply, in page time. */
-const lastReplyEnd = (page, listAction) =>
-  page.evaluate((name) => {
-    const reply = performance
-      .getEntriesByType('resource')
-      .filter((entry) => entry.name.includes(name))
-      .at(-1);
-    return reply ? reply.responseEnd : null;
-  }, listAction);
-
-const listRequests = (page, listAction) =>
-  page.evaluate(
-    (name) =>
-      performance.getEntriesByType('resource').filter((entry) => entry.name.includes(name)).length,
-    listAction,
-  );
 
 /** Opens the page and measures list reply → first page painted, then the next page. */
 async function measureList(browser, tokens, { pagePath, listAction, rowSelector }, pageSize) {
@@ -60,34 +52,15 @@ async function measureList(browser, tokens, { pagePath, listAction, rowSelector 
       const body = route.request().postDataJSON();
       await route.continue({ postData: JSON.stringify({ ...body, PageSize: pageSize }) });
     });
-    await page.addInitScript(
-      ({ selector, count }) => {
-        window.__firstPainted = window.__paintedWhen(
-          () => document.querySelectorAll(selector).length >= count,
-        );
-      },
-      { selector: rowSelector, count: pageSize },
-    );
+    await watchRows(page, rowSelector, pageSize);
     await page.goto(`${origin}${pagePath}`);
-    const painted = await page.evaluate(() => window.__firstPainted);
+    const painted = await page.evaluate(() => window.__painted);
     const first = painted - (await lastReplyEnd(page, listAction));
-    const firstName = await page.locator(rowSelector).first().innerText();
-    const requests = await listRequests(page, listAction);
-    const next = page.evaluate(
-      ({ selector, before, count, name }) =>
-        window.__paintedWhen(() => {
-          const rows = document.querySelectorAll(selector);
-          const asked = performance
-            .getEntriesByType('resource')
-            .filter((entry) => entry.name.includes(name)).length;
-          return asked > count && rows.length > 0 && rows[0].innerText !== before;
-        }),
-      { selector: rowSelector, before: firstName, count: requests, name: listAction },
-    );
-    // Waited for below; a failed click must not leave it unhandled.
-    next.catch(() => {});
-    await page.getByRole('button', { name: 'Next page', exact: true }).click();
-    const nextPainted = await next;
+    const { at: nextPainted } = await nextPagePainted(page, {
+      rows: rowSelector,
+      action: listAction,
+      newReply: true,
+    });
     return { first, next: nextPainted - (await lastReplyEnd(page, listAction)) };
   } finally {
     await context.close();
@@ -95,35 +68,16 @@ async function measureList(browser, tokens, { pagePath, listAction, rowSelector 
 }
 
 /** A stand-in with generated forms and submissions in Grace Church, and the client's files. */
-async function withStandIn({ forms = 0, submissions = 0 }, work) {
-  start('npx', ['tsx', 'dev-api/server.ts'], {
-    PORT: String(apiPort),
-    DEV_API_TEST: '1',
-    DEV_API_EXTRA_FORMS: String(forms),
-    DEV_API_EXTRA_SUBMISSIONS: String(submissions),
-  });
-  start('node', ['scripts/serve-dist.mjs'], {
-    PORT: String(clientPort),
-    DIST_DIR: `${dist}/browser`,
-  });
-  await Promise.all([waitFor(`${api}/__health`), waitFor(`${origin}/`)]);
-  try {
-    return await work(await signIn());
-  } finally {
-    stopAll();
-    // The next stand-in and file server take the same ports.
-    for (const address of [`${api}/__health`, `${origin}/`]) {
-      for (let i = 0; i < 50; i++) {
-        try {
-          await fetch(address);
-          await new Promise((resolve) => setTimeout(resolve, 100));
-        } catch {
-          break;
-        }
-      }
-    }
-  }
-}
+const withStandIn = ({ forms = 0, submissions = 0 }, work) =>
+  standIn(
+    {
+      port: apiPort,
+      origin,
+      user: admin,
+      env: { DEV_API_EXTRA_FORMS: String(forms), DEV_API_EXTRA_SUBMISSIONS: String(submissions) },
+    },
+    work,
+  );
 
 async function listFigures(browser, tokens, list, pageSize) {
   const results = [];
@@ -134,11 +88,8 @@ async function listFigures(browser, tokens, list, pageSize) {
 }
 
 try {
-  if (!process.env.BENCH_SKIP_BUILD) {
-    execSync(`npx ng build --configuration production --output-path ${dist}`, {
-      stdio: 'inherit',
-    });
-  }
+  buildClient(dist);
+  await serveClient(dist, clientPort);
   const browser = await chromium.launch({ executablePath: findChromium() });
   try {
     for (const count of [1000, 10000]) {

@@ -4,11 +4,22 @@
 // (300 days) the number of entry cards in the page and the time to scroll to the last day
 // group; and the heap after 20 openings and closings of an entry's content dialog. Prints figures;
 // asserts nothing.
-import { execSync } from 'node:child_process';
 import { chromium } from '@playwright/test';
 import { findChromium } from '../scripts/find-chromium.mjs';
-import { start, stopAll, waitFor } from './processes.mjs';
-import { figure, median, ms, newSignedInPage, signInAdmin } from './bench-kit.mjs';
+import { stopAll } from './processes.mjs';
+import {
+  buildClient,
+  figure,
+  heapAroundCycles,
+  heapReader,
+  lastReplyEnd,
+  medianOf,
+  ms,
+  newSignedInPage,
+  serveClient,
+  watchRows,
+  withStandIn,
+} from './bench-kit.mjs';
 
 const runs = Number(process.env.BENCH_RUNS ?? 3);
 const cycles = Number(process.env.BENCH_INBOX_CYCLES ?? 20);
@@ -21,26 +32,13 @@ const api = `http://127.0.0.1:${apiPort}`;
 const inboxUrl = `${origin}/12/Core/Notifications`;
 const groupSelector = '.pv-inbox-day';
 
-const lastReplyEnd = (page) =>
-  page.evaluate(() => {
-    const reply = performance
-      .getEntriesByType('resource')
-      .filter((entry) => entry.name.includes('GetUserNotifications'))
-      .at(-1);
-    return reply ? reply.responseEnd : null;
-  });
-
 async function measureFirstGroup(browser, tokens) {
   const { context, page } = await newSignedInPage(browser, api, tokens);
   try {
-    await page.addInitScript((selector) => {
-      window.__firstPainted = window.__paintedWhen(
-        () => document.querySelectorAll(selector).length > 0,
-      );
-    }, groupSelector);
+    await watchRows(page, groupSelector, 1);
     await page.goto(inboxUrl);
-    const painted = await page.evaluate(() => window.__firstPainted);
-    return painted - (await lastReplyEnd(page));
+    const painted = await page.evaluate(() => window.__painted);
+    return painted - (await lastReplyEnd(page, 'GetUserNotifications'));
   } finally {
     await context.close();
   }
@@ -83,13 +81,7 @@ async function measureScroll(browser, tokens) {
 async function heapAfterCycles(browser, tokens) {
   const { context, page } = await newSignedInPage(browser, api, tokens);
   try {
-    const cdp = await context.newCDPSession(page);
-    await cdp.send('Performance.enable');
-    const heap = async () => {
-      await cdp.send('HeapProfiler.collectGarbage');
-      const { metrics } = await cdp.send('Performance.getMetrics');
-      return metrics.find((metric) => metric.name === 'JSHeapUsedSize').value / 1024 / 1024;
-    };
+    const heap = await heapReader(context, page);
     await page.goto(inboxUrl);
     // A staff entry: its arrow button opens the content dialog.
     const entry = page.locator('.pv-inbox-entry-open').first();
@@ -101,59 +93,24 @@ async function heapAfterCycles(browser, tokens) {
       await page.keyboard.press('Escape');
       await dialog.waitFor({ state: 'detached' });
     };
-    await cycle(); // the dialog's code loads once; measure from there
-    const before = await heap();
-    for (let i = 0; i < cycles; i++) await cycle();
-    return { before, after: await heap() };
+    return await heapAroundCycles(heap, cycle, cycles);
   } finally {
     await context.close();
   }
 }
 
-/** Waits until nothing answers at the address any more (the whole process group has gone). */
-async function portClosed(url) {
-  for (let i = 0; i < 300; i++) {
-    try {
-      await fetch(url);
-    } catch {
-      return;
-    }
-    await new Promise((resolve) => setTimeout(resolve, 100));
-  }
-}
-
-const repeat = async (work) => {
-  const results = [];
-  for (let i = 0; i < runs; i++) results.push(await work());
-  return results;
-};
-
 try {
-  if (!process.env.BENCH_SKIP_BUILD) {
-    execSync(`npx ng build --configuration production --output-path ${dist}`, {
-      stdio: 'inherit',
-    });
-  }
-  start('node', ['scripts/serve-dist.mjs'], {
-    PORT: String(clientPort),
-    DIST_DIR: `${dist}/browser`,
-  });
-  await waitFor(`${origin}/`);
+  buildClient(dist);
+  await serveClient(dist, clientPort);
   const browser = await chromium.launch({ executablePath: findChromium() });
   try {
     // One stand-in at a time, each with its own number of entries.
     for (const size of sizes) {
-      const standIn = start('npx', ['tsx', 'dev-api/server.ts'], {
-        PORT: String(apiPort),
-        DEV_API_TEST: '1',
-        DEV_API_INBOX_ENTRIES: String(size),
-      });
-      try {
-        await waitFor(`${api}/__health`);
-        const tokens = await signInAdmin(api, origin);
+      const env = { DEV_API_INBOX_ENTRIES: String(size) };
+      await withStandIn({ port: apiPort, origin, env }, async (tokens) => {
         await figure(`inbox, ${size} entries`, async () => {
-          const times = await repeat(() => measureFirstGroup(browser, tokens));
-          return `reply to first day group ${ms(median(times))} (median of ${runs})`;
+          const time = await medianOf(runs, () => measureFirstGroup(browser, tokens));
+          return `reply to first day group ${ms(time)} (median of ${runs})`;
         });
         if (size === 1000) {
           await figure(`content dialog, ${cycles} open-and-close cycles`, async () => {
@@ -167,10 +124,7 @@ try {
             return `${cards} entry cards in the page; scroll to the last day group ${ms(took)}`;
           });
         }
-      } finally {
-        process.kill(-standIn.pid, 'SIGTERM');
-        await portClosed(`${api}/__health`);
-      }
+      });
     }
   } finally {
     await browser.close();

@@ -2,107 +2,51 @@
 // (/12/Core/Invoice) for 1,000 and 10,000 invoices (DEV_API_EXTRA_INVOICES generated ones) at
 // page sizes 20 and 100. The page offers no page-size choice, so the bench asks for 100 by
 // rewriting the list request's PageSize. Prints figures; asserts nothing.
-import { execSync } from 'node:child_process';
 import { chromium } from '@playwright/test';
 import { findChromium } from '../scripts/find-chromium.mjs';
-import { start, stopAll, waitFor } from './processes.mjs';
-import { figure, median, ms, newSignedInPage, signInAdmin } from './bench-kit.mjs';
+import { stopAll } from './processes.mjs';
+import {
+  buildClient,
+  figure,
+  medianOf,
+  ms,
+  replyToPaintedRows,
+  serveClient,
+  sizesFrom,
+  withStandIn,
+} from './bench-kit.mjs';
 
 const runs = Number(process.env.BENCH_RUNS ?? 3);
-const sizes = (process.env.BENCH_INVOICES_SIZES ?? '1000,10000')
-  .split(',')
-  .filter(Boolean)
-  .map(Number);
+const sizes = sizesFrom(process.env.BENCH_INVOICES_SIZES, '1000,10000');
 const pageSizes = [20, 100];
 const apiPort = Number(process.env.BENCH_INVOICES_API_PORT ?? 5983);
 const clientPort = Number(process.env.BENCH_INVOICES_CLIENT_PORT ?? 4983);
 const dist = process.env.BENCH_INVOICES_DIST ?? 'bench/.out/invoices';
 const api = `http://127.0.0.1:${apiPort}`;
 const origin = `http://localhost:${clientPort}`;
-const listAction = 'Core/Invoice/ListInvoices';
-const rowSelector = 'pv-invoice tr.mat-mdc-row';
-
-/** Opens the page and measures the list reply → `pageSize` rows painted. */
-async function measurePage(browser, tokens, pageSize) {
-  const { context, page } = await newSignedInPage(browser, api, tokens);
-  try {
-    if (pageSize !== 20) {
-      await page.route(`**/${listAction}*`, (route) => {
-        const url = new URL(route.request().url());
-        url.searchParams.set('PageSize', String(pageSize));
-        return route.continue({ url: url.toString() });
-      });
-    }
-    await page.addInitScript(
-      ({ selector, count }) => {
-        window.__painted = window.__paintedWhen(
-          () => document.querySelectorAll(selector).length >= count,
-        );
-      },
-      { selector: rowSelector, count: pageSize },
-    );
-    await page.goto(`${origin}/12/Core/Invoice`);
-    const painted = await page.evaluate(() => window.__painted);
-    const replyEnd = await page.evaluate((name) => {
-      const reply = performance
-        .getEntriesByType('resource')
-        .filter((entry) => entry.name.includes(name))
-        .at(-1);
-      return reply ? reply.responseEnd : 0;
-    }, listAction);
-    return painted - replyEnd;
-  } finally {
-    await context.close();
-  }
-}
-
-async function withStandIn(extraInvoices, work) {
-  start('npx', ['tsx', 'dev-api/server.ts'], {
-    PORT: String(apiPort),
-    DEV_API_TEST: '1',
-    DEV_API_EXTRA_INVOICES: String(extraInvoices),
-  });
-  await waitFor(`${api}/__health`);
-  try {
-    return await work(await signInAdmin(api, origin));
-  } finally {
-    stopAll();
-    // The next stand-in takes the same port.
-    for (let i = 0; i < 50; i++) {
-      try {
-        await fetch(`${api}/__health`);
-        await new Promise((resolve) => setTimeout(resolve, 100));
-      } catch {
-        break;
-      }
-    }
-  }
-}
+const list = {
+  url: `${origin}/12/Core/Invoice`,
+  action: 'Core/Invoice/ListInvoices',
+  rows: 'pv-invoice tr.mat-mdc-row',
+};
 
 try {
-  if (!process.env.BENCH_SKIP_BUILD) {
-    execSync(`npx ng build --configuration production --output-path ${dist}`, {
-      stdio: 'inherit',
-    });
-  }
+  buildClient(dist);
+  await serveClient(dist, clientPort);
   const browser = await chromium.launch({ executablePath: findChromium() });
   try {
     for (const size of sizes) {
-      await withStandIn(size, async (tokens) => {
-        start('node', ['scripts/serve-dist.mjs'], {
-          PORT: String(clientPort),
-          DIST_DIR: `${dist}/browser`,
-        });
-        await waitFor(`${origin}/`);
+      const env = { DEV_API_EXTRA_INVOICES: String(size) };
+      await withStandIn({ port: apiPort, origin, env }, async (tokens) => {
         for (const pageSize of pageSizes) {
           await figure(
             `invoices ${String(size).padStart(6)} (page of ${String(pageSize).padStart(3)}): ` +
               `reply to painted rows`,
             async () => {
-              const times = [];
-              for (let i = 0; i < runs; i++)
-                times.push(await measurePage(browser, tokens, pageSize));
-              return `${ms(median(times))} (median of ${runs})`;
+              const time = await medianOf(runs, () =>
+                replyToPaintedRows(browser, api, tokens, { ...list, pageSize }),
+              );
+              return `${ms(time)} (median of ${runs})`;
             },
           );
         }

@@ -5,14 +5,23 @@
 import { execSync } from 'node:child_process';
 import { chromium } from '@playwright/test';
 import { findChromium } from '../scripts/find-chromium.mjs';
-import { start, stopAll, waitFor } from './processes.mjs';
+import { stopAll } from './processes.mjs';
+import {
+  buildClient,
+  heapAroundCycles,
+  heapReader,
+  lastReplyEnd,
+  medianOf,
+  newSignedInPage,
+  serveClient,
+  sizesFrom,
+  watchRows,
+  withStandIn,
+} from './bench-kit.mjs';
 
 const runs = Number(process.env.BENCH_RUNS ?? 3);
 const cycles = Number(process.env.BENCH_DASHBOARD_CYCLES ?? 20);
-const sizes = (process.env.BENCH_DASHBOARD_SIZES ?? '1000,10000')
-  .split(',')
-  .filter(Boolean)
-  .map(Number);
+const sizes = sizesFrom(process.env.BENCH_DASHBOARD_SIZES, '1000,10000');
 const apiPort = Number(process.env.BENCH_DASHBOARD_API_PORT ?? 5979);
 const clientPort = Number(process.env.BENCH_DASHBOARD_CLIENT_PORT ?? 4979);
 const dist = process.env.BENCH_DASHBOARD_DIST ?? 'bench/.out/member-dashboard';
@@ -50,62 +59,15 @@ const tabs = [
   },
 ];
 
-async function signIn() {
-  const reply = await fetch(`${api}/Account/Login`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json', origin },
-    body: JSON.stringify({ UserName: 'admin', Password: 'admin-pass-1', RememberMe: false }),
-  });
-  const body = await reply.json();
-  if (body.Type !== 'success') throw new Error('the bench could not sign in');
-  return JSON.parse(body.ResultData.Token);
-}
-
-async function newPage(browser, tokens) {
-  const context = await browser.newContext({ viewport: { width: 1280, height: 900 } });
-  await context.addInitScript(
-    ({ serverUrl, tokens }) => {
-      window.__pvConfig = { serverUrl };
-      if (!sessionStorage.getItem('access_token')) {
-        sessionStorage.setItem('access_token', JSON.stringify(tokens.access_token));
-        sessionStorage.setItem('refresh_token', JSON.stringify(tokens.refresh_token));
-        const expiry = new Date(Date.now() + tokens.expires_in * 1000).toISOString();
-        sessionStorage.setItem('expires_in', JSON.stringify(expiry));
-        localStorage.setItem('remember_me', 'false');
-        localStorage.setItem('language', JSON.stringify('en'));
-      }
-    },
-    { serverUrl: `${api}/`, tokens },
-  );
-  return { context, page: await context.newPage() };
-}
-
 /** Opens the tab and measures from the end of its list reply to `count` painted rows. */
 async function measureTab(browser, tokens, tab) {
-  const { context, page } = await newPage(browser, tokens);
-  await page.addInitScript(
-    ({ selector, count }) => {
-      const poll = () => {
-        if (document.querySelectorAll(selector).length >= count) {
-          // The frame after the one that drew them: they are on screen.
-          requestAnimationFrame(() => setTimeout(() => (window.__painted = performance.now())));
-        } else requestAnimationFrame(poll);
-      };
-      requestAnimationFrame(poll);
-    },
-    { selector: tab.rows, count: tab.count },
-  );
+  const { context, page } = await newSignedInPage(browser, api, tokens);
+  await watchRows(page, tab.rows, tab.count);
   await page.goto(`${origin}${tabsPage.path}`);
   await tabsPage.ready(page);
   await tabsPage.selectTab(page, tab.label);
-  await page.waitForFunction(() => window.__painted !== undefined, null, { timeout: 180_000 });
-  const paint = await page.evaluate((name) => {
-    const reply = performance
-      .getEntriesByType('resource')
-      .filter((entry) => entry.name.includes(name))
-      .at(-1);
-    return window.__painted - (reply ? reply.responseEnd : 0);
-  }, tab.action);
+  const painted = await page.evaluate(() => window.__painted);
+  const paint = painted - (await lastReplyEnd(page, tab.action));
   await context.close();
   return paint;
 }
@@ -124,14 +86,8 @@ async function dashboardCycle(page) {
 
 /** The heap after one opening (the module is loaded then) and after `cycles` more. */
 async function heapAfterCycles(browser, tokens) {
-  const { context, page } = await newPage(browser, tokens);
-  const cdp = await context.newCDPSession(page);
-  const heap = async () => {
-    await cdp.send('HeapProfiler.collectGarbage');
-    const { metrics } = await cdp.send('Performance.getMetrics');
-    return metrics.find((metric) => metric.name === 'JSHeapUsedSize').value / 1024 / 1024;
-  };
-  await cdp.send('Performance.enable');
+  const { context, page } = await newSignedInPage(browser, api, tokens);
+  const heap = await heapReader(context, page);
   await page.goto(`${origin}${tabsPage.path}`);
   await page
     .locator('mat-dialog-container .pv-dashboard-title')
@@ -139,67 +95,26 @@ async function heapAfterCycles(browser, tokens) {
     .waitFor();
   await page.locator('.pv-modal-header button.close:visible').click();
   await page.locator('mat-dialog-container').waitFor({ state: 'detached' });
-  await dashboardCycle(page);
-  const before = await heap();
-  for (let i = 0; i < cycles; i++) await dashboardCycle(page);
-  const after = await heap();
+  const figures = await heapAroundCycles(heap, () => dashboardCycle(page), cycles);
   await context.close();
-  return { before, after };
-}
-
-function median(values) {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.floor(sorted.length / 2)];
-}
-
-async function withStandIn(size, work) {
-  start('npx', ['tsx', 'dev-api/server.ts'], {
-    PORT: String(apiPort),
-    DEV_API_TEST: '1',
-    DEV_API_MEMBER_TAB_ENTRIES: String(size),
-  });
-  await waitFor(`${api}/__health`);
-  try {
-    return await work(await signIn());
-  } finally {
-    stopAll();
-    // The next stand-in takes the same port.
-    for (let i = 0; i < 50; i++) {
-      try {
-        await fetch(`${api}/__health`);
-        await new Promise((resolve) => setTimeout(resolve, 100));
-      } catch {
-        break;
-      }
-    }
-  }
+  return figures;
 }
 
 try {
-  if (!process.env.BENCH_SKIP_BUILD) {
+  if (!process.env.BENCH_SKIP_BUILD)
     execSync('node scripts/build-icon-font.mjs', { stdio: 'inherit' });
-    execSync(`npx ng build --configuration production --output-path ${dist}`, {
-      stdio: 'inherit',
-    });
-  }
+  buildClient(dist);
+  await serveClient(dist, clientPort);
   const browser = await chromium.launch({ executablePath: findChromium() });
-  const serve = async () => {
-    start('node', ['scripts/serve-dist.mjs'], {
-      PORT: String(clientPort),
-      DIST_DIR: `${dist}/browser`,
-    });
-    await waitFor(`${origin}/`);
-  };
   try {
     for (const size of sizes) {
-      await withStandIn(size, async (tokens) => {
-        await serve();
+      const env = { DEV_API_MEMBER_TAB_ENTRIES: String(size) };
+      await withStandIn({ port: apiPort, origin, env }, async (tokens) => {
         for (const tab of tabs) {
-          const figures = [];
-          for (let i = 0; i < runs; i++) figures.push(await measureTab(browser, tokens, tab));
+          const time = await medianOf(runs, () => measureTab(browser, tokens, tab));
           console.log(
             `${tab.name.padEnd(15)} ${String(size).padStart(6)} entries: reply to painted rows ` +
-              `${median(figures).toFixed(0).padStart(6)} ms (median of ${runs})`,
+              `${time.toFixed(0).padStart(6)} ms (median of ${runs})`,
           );
         }
         if (size === sizes[0]) {

@@ -1,11 +1,18 @@
 // Occurrence page figures on Grace Church: the JavaScript heap after 20 openings and closings
 // of the add-people dialog (a staff registration of "Harvest Supper", schedule 26001) and of a
 // registration's QR dialog (registration 26502). Prints figures; asserts nothing.
-import { execSync } from 'node:child_process';
 import { chromium } from '@playwright/test';
 import { findChromium } from '../scripts/find-chromium.mjs';
-import { start, stopAll, waitFor } from './processes.mjs';
-import { figure, signInAdmin } from './bench-kit.mjs';
+import { stopAll } from './processes.mjs';
+import {
+  buildClient,
+  figure,
+  heapAfterCycles,
+  newSignedInPage,
+  serveClient,
+  signInAdmin,
+  startStandIn,
+} from './bench-kit.mjs';
 
 const cycles = Number(process.env.BENCH_OCCURRENCES_CYCLES ?? 20);
 const apiPort = Number(process.env.BENCH_OCCURRENCES_API_PORT ?? 5947);
@@ -16,45 +23,18 @@ const origin = `http://localhost:${clientPort}`;
 
 const signIn = () => signInAdmin(api, origin);
 
-async function newPage(browser, tokens) {
-  const context = await browser.newContext({ viewport: { width: 1280, height: 900 } });
-  await context.addInitScript(
-    ({ serverUrl, tokens }) => {
-      window.__pvConfig = { serverUrl };
-      if (!sessionStorage.getItem('access_token')) {
-        sessionStorage.setItem('access_token', JSON.stringify(tokens.access_token));
-        sessionStorage.setItem('refresh_token', JSON.stringify(tokens.refresh_token));
-        const expiry = new Date(Date.now() + tokens.expires_in * 1000).toISOString();
-        sessionStorage.setItem('expires_in', JSON.stringify(expiry));
-        localStorage.setItem('remember_me', 'false');
-        localStorage.setItem('language', JSON.stringify('en'));
-      }
-    },
-    { serverUrl: `${api}/`, tokens },
-  );
-  return { context, page: await context.newPage() };
-}
+const newPage = (browser, tokens) => newSignedInPage(browser, api, tokens);
 
-async function heapAfterCycles(browser, tokens, path, prepare, cycle) {
-  const { context, page } = await newPage(browser, tokens);
-  try {
-    const cdp = await context.newCDPSession(page);
-    const heap = async () => {
-      await cdp.send('HeapProfiler.collectGarbage');
-      const { metrics } = await cdp.send('Performance.getMetrics');
-      return metrics.find((metric) => metric.name === 'JSHeapUsedSize').value / 1024 / 1024;
-    };
-    await cdp.send('Performance.enable');
-    await page.goto(`${origin}${path}`);
-    await prepare(page);
-    await cycle(page); // the dialog's parts are loaded once; measure from there
-    const before = await heap();
-    for (let i = 0; i < cycles; i++) await cycle(page);
-    return { before, after: await heap() };
-  } finally {
-    await context.close();
-  }
-}
+const dialogHeap = (browser, tokens, path, prepare, cycle) =>
+  heapAfterCycles(() => newPage(browser, tokens), {
+    open: async (page) => {
+      await page.goto(`${origin}${path}`);
+      await prepare(page);
+    },
+    // The dialog's parts are loaded by the first cycle, which is not measured.
+    cycle,
+    cycles,
+  });
 
 /** Starts a staff reservation, so that the panel offers "Add People". */
 async function startReservation(page) {
@@ -86,12 +66,7 @@ async function qrCycle(page) {
 }
 
 async function withStandIn(work) {
-  start('npx', ['tsx', 'dev-api/server.ts'], { PORT: String(apiPort), DEV_API_TEST: '1' });
-  start('node', ['scripts/serve-dist.mjs'], {
-    PORT: String(clientPort),
-    DIST_DIR: `${dist}/browser`,
-  });
-  await Promise.all([waitFor(`${api}/__health`), waitFor(`${origin}/`)]);
+  await Promise.all([startStandIn(apiPort), serveClient(dist, clientPort)]);
   try {
     return await work(await signIn());
   } finally {
@@ -103,28 +78,18 @@ const heapText = ({ before, after }) =>
   `heap ${before.toFixed(1)} MB after one opening, ${after.toFixed(1)} MB after ${cycles} more`;
 
 try {
-  if (!process.env.BENCH_SKIP_BUILD) {
-    execSync(`npx ng build --configuration production --output-path ${dist}`, {
-      stdio: 'inherit',
-    });
-  }
+  buildClient(dist);
   const browser = await chromium.launch({ executablePath: findChromium() });
   try {
     await withStandIn(async (tokens) => {
       await figure(`add-people dialog, ${cycles} cycles`, async () =>
         heapText(
-          await heapAfterCycles(
-            browser,
-            tokens,
-            '/12/event/26001',
-            startReservation,
-            addPeopleCycle,
-          ),
+          await dialogHeap(browser, tokens, '/12/event/26001', startReservation, addPeopleCycle),
         ),
       );
       await figure(`QR dialog, ${cycles} cycles`, async () =>
         heapText(
-          await heapAfterCycles(
+          await dialogHeap(
             browser,
             tokens,
             '/12/event/26001?bookingId=26502',

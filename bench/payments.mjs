@@ -3,54 +3,32 @@
 // JavaScript heap after 20 openings and closings of the purchase dialog with its card form.
 // Built with the test configuration, whose stand-in card fields take the provider's place.
 // Prints figures; asserts nothing.
-import { execSync } from 'node:child_process';
 import { chromium } from '@playwright/test';
 import { findChromium } from '../scripts/find-chromium.mjs';
-import { figure, median, ms } from './bench-kit.mjs';
-import { start, stopAll, waitFor } from './processes.mjs';
+import {
+  buildClient,
+  figure,
+  heapAroundCycles,
+  heapReader,
+  median,
+  ms,
+  newSignedInPage,
+  owner,
+  serveClient,
+  sizesFrom,
+  withStandIn,
+} from './bench-kit.mjs';
+import { stopAll } from './processes.mjs';
 
 const runs = Number(process.env.BENCH_RUNS ?? 3);
 const cycles = Number(process.env.BENCH_PAYMENTS_CYCLES ?? 20);
-const sizes = (process.env.BENCH_PAYMENTS_SIZES ?? '1000,10000')
-  .split(',')
-  .filter(Boolean)
-  .map(Number);
+const sizes = sizesFrom(process.env.BENCH_PAYMENTS_SIZES, '1000,10000');
 const apiPort = Number(process.env.BENCH_PAYMENTS_API_PORT ?? 5982);
 const clientPort = Number(process.env.BENCH_PAYMENTS_CLIENT_PORT ?? 4982);
 const dist = process.env.BENCH_PAYMENTS_DIST ?? 'bench/.out/payments';
 const api = `http://127.0.0.1:${apiPort}`;
 const origin = `http://localhost:${clientPort}`;
 const historyRows = 'mat-dialog-container tr.mat-mdc-row';
-
-async function signInOwner() {
-  const reply = await fetch(`${api}/Account/Login`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json', origin },
-    body: JSON.stringify({ UserName: 'owner', Password: 'owner-pass-1', RememberMe: false }),
-  });
-  const body = await reply.json();
-  if (body.Type !== 'success') throw new Error('the bench could not sign in');
-  return JSON.parse(body.ResultData.Token);
-}
-
-async function newPage(browser, tokens) {
-  const context = await browser.newContext({ viewport: { width: 1280, height: 900 } });
-  await context.addInitScript(
-    ({ serverUrl, tokens }) => {
-      window.__pvConfig = { serverUrl };
-      if (!sessionStorage.getItem('access_token')) {
-        sessionStorage.setItem('access_token', JSON.stringify(tokens.access_token));
-        sessionStorage.setItem('refresh_token', JSON.stringify(tokens.refresh_token));
-        const expiry = new Date(Date.now() + tokens.expires_in * 1000).toISOString();
-        sessionStorage.setItem('expires_in', JSON.stringify(expiry));
-        localStorage.setItem('remember_me', 'false');
-        localStorage.setItem('language', JSON.stringify('en'));
-      }
-    },
-    { serverUrl: `${api}/`, tokens },
-  );
-  return { context, page: await context.newPage() };
-}
 
 /**
  * The time of the frame after the one where `count` rows not yet marked as seen showed.
@@ -72,7 +50,7 @@ const paintedRows = (page, count) =>
 
 /** Reply to painted first page, and page change to the next painted page. */
 async function measureHistory(browser, tokens) {
-  const { context, page } = await newPage(browser, tokens);
+  const { context, page } = await newSignedInPage(browser, api, tokens);
   await page.goto(`${origin}/12/Core/Payments`);
   const balance = page.locator('button.pv-referral-balance');
   await balance.waitFor();
@@ -100,16 +78,14 @@ async function measureHistory(browser, tokens) {
 }
 
 async function heapAfterPurchaseCycles(browser, tokens) {
-  const { context, page } = await newPage(browser, tokens);
-  const cdp = await context.newCDPSession(page);
-  const heap = async () => {
-    await cdp.send('HeapProfiler.collectGarbage');
-    const { metrics } = await cdp.send('Performance.getMetrics');
-    return metrics.find((metric) => metric.name === 'JSHeapUsedSize').value / 1024 / 1024;
-  };
-  await cdp.send('Performance.enable');
-  // Hope Ministry has no saved card: each opening mounts a fresh card form.
-  await page.goto(`${origin}/34/Core/Payments`);
+  const { context, page } = await newSignedInPage(browser, api, tokens);
+  const heap = await heapReader(context, page);
+  // Without a saved card each opening mounts a fresh card form. Hope Ministry, which has none,
+  // is offered no packages, so Grace Church's card is removed first.
+  await page.goto(`${origin}/12/Core/Payments`);
+  await page.getByRole('button', { name: 'Remove Card' }).click();
+  await page.getByRole('dialog').getByRole('button', { name: 'Delete' }).click();
+  await page.getByRole('button', { name: 'Add Payment Method' }).waitFor();
   const buy = page.locator('.pv-sms-buy').first();
   await buy.waitFor();
   const cycle = async () => {
@@ -119,51 +95,19 @@ async function heapAfterPurchaseCycles(browser, tokens) {
     await dialog.locator('.pv-sms-dialog-actions button').first().click();
     await dialog.waitFor({ state: 'detached' });
   };
-  await cycle();
-  const before = await heap();
-  for (let i = 0; i < cycles; i++) await cycle();
-  const after = await heap();
+  const figures = await heapAroundCycles(heap, cycle, cycles);
   await context.close();
-  return { before, after };
-}
-
-async function withStandIn(historyLength, work) {
-  start('npx', ['tsx', 'dev-api/server.ts'], {
-    PORT: String(apiPort),
-    DEV_API_TEST: '1',
-    DEV_API_BONUS_HISTORY: String(historyLength),
-  });
-  await waitFor(`${api}/__health`);
-  try {
-    return await work(await signInOwner());
-  } finally {
-    stopAll();
-    for (let i = 0; i < 50; i++) {
-      try {
-        await fetch(`${api}/__health`);
-        await new Promise((resolve) => setTimeout(resolve, 100));
-      } catch {
-        break;
-      }
-    }
-  }
+  return figures;
 }
 
 try {
-  if (!process.env.BENCH_SKIP_BUILD) {
-    execSync(`npx ng build --configuration e2e --output-path ${dist}`, { stdio: 'inherit' });
-  }
+  buildClient(dist, 'e2e');
+  await serveClient(dist, clientPort);
   const browser = await chromium.launch({ executablePath: findChromium() });
-  const serve = () =>
-    start('node', ['scripts/serve-dist.mjs'], {
-      PORT: String(clientPort),
-      DIST_DIR: `${dist}/browser`,
-    });
   try {
     for (const size of sizes) {
-      await withStandIn(size, async (tokens) => {
-        serve();
-        await waitFor(`${origin}/`);
+      const env = { DEV_API_BONUS_HISTORY: String(size) };
+      await withStandIn({ port: apiPort, origin, env, user: owner }, async (tokens) => {
         const first = [];
         const next = [];
         await figure(`bonus history ${String(size).padStart(6)} rows, page size 20`, async () => {
@@ -183,9 +127,8 @@ try {
         );
       });
     }
-    await withStandIn(0, async (tokens) => {
-      serve();
-      await waitFor(`${origin}/`);
+    const env = { DEV_API_BONUS_HISTORY: '0' };
+    await withStandIn({ port: apiPort, origin, env, user: owner }, async (tokens) => {
       await figure('purchase dialog', async () => {
         const { before, after } = await heapAfterPurchaseCycles(browser, tokens);
         return (

@@ -4,11 +4,24 @@
 // one); time from the end of the typing pause (400 ms after the last change of the text) to
 // the painted rows of a quick search in the browser over 500 people; the JavaScript heap after 20 openings and closings of the
 // manage-member dialog and of the invite-by-SSN dialog. Prints figures; asserts nothing.
-import { execSync } from 'node:child_process';
 import { chromium } from '@playwright/test';
 import { findChromium } from '../scripts/find-chromium.mjs';
-import { start, stopAll, waitFor } from './processes.mjs';
-import { figure, median, ms } from './bench-kit.mjs';
+import { stopAll } from './processes.mjs';
+import {
+  buildClient,
+  campus,
+  figure,
+  heapAfterCycles,
+  lastReplyEnd,
+  median,
+  ms,
+  newSignedInPage,
+  nextPagePainted,
+  replyCount,
+  serveClient,
+  watchRows,
+  withStandIn as standIn,
+} from './bench-kit.mjs';
 
 const runs = Number(process.env.BENCH_RUNS ?? 3);
 const cycles = Number(process.env.BENCH_PEOPLE_CYCLES ?? 20);
@@ -23,98 +36,25 @@ const rowSelector = 'pv-members-list tr.mat-mdc-row';
 /** The quick search waits this long after the last key before it filters. */
 const typingPause = 400;
 
-async function signIn() {
-  const reply = await fetch(`${api}/Account/Login`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json', origin },
-    body: JSON.stringify({ UserName: 'campus', Password: 'campus-pass-1', RememberMe: false }),
-  });
-  const body = await reply.json();
-  if (body.Type !== 'success') throw new Error('the bench could not sign in');
-  return JSON.parse(body.ResultData.Token);
-}
-
-async function newPage(browser, tokens) {
-  const context = await browser.newContext({ viewport: { width: 1280, height: 900 } });
-  await context.addInitScript(
-    ({ serverUrl, tokens }) => {
-      window.__pvConfig = { serverUrl };
-      if (!sessionStorage.getItem('access_token')) {
-        sessionStorage.setItem('access_token', JSON.stringify(tokens.access_token));
-        sessionStorage.setItem('refresh_token', JSON.stringify(tokens.refresh_token));
-        const expiry = new Date(Date.now() + tokens.expires_in * 1000).toISOString();
-        sessionStorage.setItem('expires_in', JSON.stringify(expiry));
-        localStorage.setItem('remember_me', 'false');
-        localStorage.setItem('language', JSON.stringify('en'));
-        // The quick search runs in the browser only while the panel is closed.
-        localStorage.setItem('isMembersAdvancedSearchOpened', 'false');
-      }
-      /** Resolves with the time of the frame after the one where `ready()` first held. */
-      window.__paintedWhen = (ready) =>
-        new Promise((resolve) => {
-          const poll = () => {
-            if (ready()) requestAnimationFrame(() => setTimeout(() => resolve(performance.now())));
-            else requestAnimationFrame(poll);
-          };
-          requestAnimationFrame(poll);
-        });
-    },
-    { serverUrl: `${api}/`, tokens },
-  );
-  return { context, page: await context.newPage() };
-}
-
-/** The end of the latest list reply, in page time. */
-const lastReplyEnd = (page) =>
-  page.evaluate((name) => {
-    const reply = performance
-      .getEntriesByType('resource')
-      .filter((entry) => entry.name.includes(name))
-      .at(-1);
-    return reply ? reply.responseEnd : null;
-  }, listAction);
-
-const listRequests = (page) =>
-  page.evaluate(
-    (name) =>
-      performance.getEntriesByType('resource').filter((entry) => entry.name.includes(name)).length,
-    listAction,
-  );
+// The quick search runs in the browser only while the panel is closed.
+const newPage = (browser, tokens) =>
+  newSignedInPage(browser, api, tokens, { storage: { isMembersAdvancedSearchOpened: 'false' } });
 
 /** Opens the index and measures list reply → first page painted, then, when paged, the next. */
 async function measureList(browser, tokens, expectedRows, withNextPage) {
   const { context, page } = await newPage(browser, tokens);
   try {
-    await page.addInitScript(
-      ({ selector, count }) => {
-        window.__firstPainted = window.__paintedWhen(
-          () => document.querySelectorAll(selector).length >= count,
-        );
-      },
-      { selector: rowSelector, count: expectedRows },
-    );
+    await watchRows(page, rowSelector, expectedRows);
     await page.goto(`${origin}${indexPath}`);
-    const painted = await page.evaluate(() => window.__firstPainted);
-    const first = painted - (await lastReplyEnd(page));
+    const painted = await page.evaluate(() => window.__painted);
+    const first = painted - (await lastReplyEnd(page, listAction));
     if (!withNextPage) return { first };
-    const firstName = await page.locator(rowSelector).first().innerText();
-    const requests = await listRequests(page);
-    const next = page.evaluate(
-      ({ selector, before, count, name }) =>
-        window.__paintedWhen(() => {
-          const rows = document.querySelectorAll(selector);
-          const asked = performance
-            .getEntriesByType('resource')
-            .filter((entry) => entry.name.includes(name)).length;
-          return asked > count && rows.length > 0 && rows[0].innerText !== before;
-        }),
-      { selector: rowSelector, before: firstName, count: requests, name: listAction },
-    );
-    // Waited for below; a failed click must not leave it unhandled.
-    next.catch(() => {});
-    await page.getByRole('button', { name: 'Next page', exact: true }).click();
-    const nextPainted = await next;
-    return { first, next: nextPainted - (await lastReplyEnd(page)) };
+    const { at: nextPainted } = await nextPagePainted(page, {
+      rows: rowSelector,
+      action: listAction,
+      newReply: true,
+    });
+    return { first, next: nextPainted - (await lastReplyEnd(page, listAction)) };
   } finally {
     await context.close();
   }
@@ -126,7 +66,7 @@ async function measureQuickSearch(browser, tokens, text, expectedRows) {
   try {
     await page.goto(`${origin}${indexPath}`);
     await page.locator(rowSelector).first().waitFor({ timeout: 120_000 });
-    const requests = await listRequests(page);
+    const requests = await replyCount(page, listAction);
     const box = page.getByPlaceholder('Search by name, email or mobile');
     // The pause starts at the last change of the text.
     await box.evaluate((input) => {
@@ -144,34 +84,24 @@ async function measureQuickSearch(browser, tokens, text, expectedRows) {
     await box.pressSequentially(text, { delay: 60 });
     const end = await painted;
     const lastKey = await page.evaluate(() => window.__lastKey);
-    const asked = (await listRequests(page)) > requests;
+    const asked = (await replyCount(page, listAction)) > requests;
     return { paint: end - (lastKey + typingPause), asked };
   } finally {
     await context.close();
   }
 }
 
-async function heapAfterCycles(browser, tokens, prepare, cycle) {
-  const { context, page } = await newPage(browser, tokens);
-  try {
-    const cdp = await context.newCDPSession(page);
-    const heap = async () => {
-      await cdp.send('HeapProfiler.collectGarbage');
-      const { metrics } = await cdp.send('Performance.getMetrics');
-      return metrics.find((metric) => metric.name === 'JSHeapUsedSize').value / 1024 / 1024;
-    };
-    await cdp.send('Performance.enable');
-    await page.goto(`${origin}${indexPath}`);
-    await page.locator(rowSelector).first().waitFor({ timeout: 120_000 });
-    await prepare(page);
-    await cycle(page); // the dialog's module is loaded once; measure from there
-    const before = await heap();
-    for (let i = 0; i < cycles; i++) await cycle(page);
-    return { before, after: await heap() };
-  } finally {
-    await context.close();
-  }
-}
+const dialogHeap = (browser, tokens, prepare, cycle) =>
+  heapAfterCycles(() => newPage(browser, tokens), {
+    open: async (page) => {
+      await page.goto(`${origin}${indexPath}`);
+      await page.locator(rowSelector).first().waitFor({ timeout: 120_000 });
+      await prepare(page);
+    },
+    // The dialog's module loads with the first cycle.
+    cycle,
+    cycles,
+  });
 
 /** Closes the dialog by its Cancel button, or by its close mark where it has no Cancel. */
 async function closeDialog(page, name = 'Cancel') {
@@ -206,35 +136,12 @@ async function inviteBySsnCycle(page) {
   await closeDialog(page);
 }
 
-/** A stand-in with `people` in City Campus, and the client's files (both end together). */
-async function withStandIn(people, work) {
-  start('npx', ['tsx', 'dev-api/server.ts'], {
-    PORT: String(apiPort),
-    DEV_API_TEST: '1',
-    DEV_API_EXTRA_MEMBERS: String(people),
-  });
-  start('node', ['scripts/serve-dist.mjs'], {
-    PORT: String(clientPort),
-    DIST_DIR: `${dist}/browser`,
-  });
-  await Promise.all([waitFor(`${api}/__health`), waitFor(`${origin}/`)]);
-  try {
-    return await work(await signIn());
-  } finally {
-    stopAll();
-    // The next stand-in and file server take the same ports.
-    for (const address of [`${api}/__health`, `${origin}/`]) {
-      for (let i = 0; i < 50; i++) {
-        try {
-          await fetch(address);
-          await new Promise((resolve) => setTimeout(resolve, 100));
-        } catch {
-          break;
-        }
-      }
-    }
-  }
-}
+/** A stand-in with `people` in City Campus. */
+const withStandIn = (people, work) =>
+  standIn(
+    { port: apiPort, origin, user: campus, env: { DEV_API_EXTRA_MEMBERS: String(people) } },
+    work,
+  );
 
 async function listFigures(browser, tokens, people) {
   const paged = people > 500;
@@ -248,11 +155,8 @@ async function listFigures(browser, tokens, people) {
 }
 
 try {
-  if (!process.env.BENCH_SKIP_BUILD) {
-    execSync(`npx ng build --configuration production --output-path ${dist}`, {
-      stdio: 'inherit',
-    });
-  }
+  buildClient(dist);
+  await serveClient(dist, clientPort);
   const browser = await chromium.launch({ executablePath: findChromium() });
   try {
     await withStandIn(500, async (tokens) => {
@@ -266,7 +170,7 @@ try {
         return `end of pause to painted ${ms(median(results.map((r) => r.paint)))}${asked} (median of ${runs})`;
       });
       await figure(`manage-member dialog, ${cycles} cycles`, async () => {
-        const { before, after } = await heapAfterCycles(
+        const { before, after } = await dialogHeap(
           browser,
           tokens,
           async () => {},
@@ -275,7 +179,7 @@ try {
         return `heap ${before.toFixed(1)} MB after one opening, ${after.toFixed(1)} MB after ${cycles} more`;
       });
       await figure(`invite-by-SSN dialog, ${cycles} cycles`, async () => {
-        const { before, after } = await heapAfterCycles(
+        const { before, after } = await dialogHeap(
           browser,
           tokens,
           findSsnPerson,

@@ -4,11 +4,21 @@
 // tab switch to the other tab's rows, the number of row elements while scrolled halfway, and
 // the JavaScript heap after 20 openings and closings of the add-people dialog and of a
 // person's dashboard dialog. Prints figures; asserts nothing.
-import { execSync } from 'node:child_process';
 import { chromium } from '@playwright/test';
 import { findChromium } from '../scripts/find-chromium.mjs';
-import { start, stopAll, waitFor } from './processes.mjs';
-import { figure, median, ms, newSignedInPage, signInAdmin } from './bench-kit.mjs';
+import { stopAll } from './processes.mjs';
+import {
+  buildClient,
+  figure,
+  heapAfterCycles,
+  median,
+  ms,
+  newSignedInPage,
+  serveClient,
+  signInAdmin,
+  startStandIn,
+  resultsOf,
+} from './bench-kit.mjs';
 
 const runs = Number(process.env.BENCH_RUNS ?? 3);
 const cycles = Number(process.env.BENCH_QA_CYCLES ?? 20);
@@ -132,25 +142,15 @@ async function rowsWhileHalfway(browser, tokens) {
   }
 }
 
-async function heapAfterCycles(browser, tokens, cycle) {
-  const { context, page } = await newPage(browser, tokens);
-  try {
-    const cdp = await context.newCDPSession(page);
-    const heap = async () => {
-      await cdp.send('HeapProfiler.collectGarbage');
-      const { metrics } = await cdp.send('Performance.getMetrics');
-      return metrics.find((metric) => metric.name === 'JSHeapUsedSize').value / 1024 / 1024;
-    };
-    await cdp.send('Performance.enable');
-    await openList(page, 3000);
-    await cycle(page); // the dialog's module is loaded once; measure from there
-    const before = await heap();
-    for (let i = 0; i < cycles; i++) await cycle(page);
-    return { before, after: await heap() };
-  } finally {
-    await context.close();
-  }
-}
+const dialogHeap = (browser, tokens, cycle) =>
+  heapAfterCycles(() => newPage(browser, tokens), {
+    open: async (page) => {
+      await openList(page, 3000);
+    },
+    // The dialog's module is loaded by the first cycle, which is not measured.
+    cycle,
+    cycles,
+  });
 
 async function addPeopleCycle(page) {
   await page.getByRole('button', { name: 'Add people to the attendance' }).click();
@@ -170,28 +170,14 @@ async function dashboardCycle(page) {
   await page.waitForURL((url) => !url.href.includes('MemberDashboard'));
 }
 
-const repeat = async (work) => {
-  const results = [];
-  for (let i = 0; i < runs; i++) results.push(await work());
-  return results;
-};
+const repeat = (work) => resultsOf(runs, work);
 
 try {
-  if (!process.env.BENCH_SKIP_BUILD) {
-    execSync(`npx ng build --configuration production --output-path ${dist}`, {
-      stdio: 'inherit',
-    });
-  }
-  start('npx', ['tsx', 'dev-api/server.ts'], {
-    PORT: String(apiPort),
-    DEV_API_TEST: '1',
-    DEV_API_QA_BENCH: '1',
-  });
-  start('node', ['scripts/serve-dist.mjs'], {
-    PORT: String(clientPort),
-    DIST_DIR: `${dist}/browser`,
-  });
-  await Promise.all([waitFor(`${api}/__health`), waitFor(`${origin}/`)]);
+  buildClient(dist);
+  await Promise.all([
+    startStandIn(apiPort, { DEV_API_QA_BENCH: '1' }),
+    serveClient(dist, clientPort),
+  ]);
   const tokens = await signIn();
   const browser = await chromium.launch({ executablePath: findChromium() });
   try {
@@ -220,7 +206,7 @@ try {
       ['dashboard dialog', dashboardCycle],
     ]) {
       await figure(`${label}, ${cycles} cycles`, async () => {
-        const { before, after } = await heapAfterCycles(browser, tokens, cycle);
+        const { before, after } = await dialogHeap(browser, tokens, cycle);
         return `heap ${before.toFixed(1)} MB after one opening, ${after.toFixed(1)} MB after ${cycles} more`;
       });
     }

@@ -2,11 +2,20 @@
 // people, 52 weekly occurrences, 12 groups): time from the report reply to the drawn table of
 // all 52 occurrence columns, from pressing Filter to every chart drawn anew (the four and the
 // 12 group charts), and from pressing Print to the print call. Prints figures; asserts nothing.
-import { execSync } from 'node:child_process';
 import { chromium } from '@playwright/test';
 import { findChromium } from '../scripts/find-chromium.mjs';
-import { start, stopAll, waitFor } from './processes.mjs';
-import { figure, median, ms, newSignedInPage, signInAdmin } from './bench-kit.mjs';
+import { stopAll } from './processes.mjs';
+import {
+  buildClient,
+  figure,
+  median,
+  ms,
+  newSignedInPage,
+  serveClient,
+  signInAdmin,
+  startStandIn,
+  resultsOf,
+} from './bench-kit.mjs';
 
 const runs = Number(process.env.BENCH_RUNS ?? 3);
 const apiPort = Number(process.env.BENCH_RR_API_PORT ?? 5987);
@@ -110,28 +119,14 @@ async function measurePrint(browser, tokens) {
   }
 }
 
-const repeat = async (work) => {
-  const results = [];
-  for (let i = 0; i < runs; i++) results.push(await work());
-  return results;
-};
+const repeat = (work) => resultsOf(runs, work);
 
 try {
-  if (!process.env.BENCH_SKIP_BUILD) {
-    execSync(`npx ng build --configuration production --output-path ${dist}`, {
-      stdio: 'inherit',
-    });
-  }
-  start('npx', ['tsx', 'dev-api/server.ts'], {
-    PORT: String(apiPort),
-    DEV_API_TEST: '1',
-    DEV_API_EVENT_REPORTS_BENCH: '1',
-  });
-  start('node', ['scripts/serve-dist.mjs'], {
-    PORT: String(clientPort),
-    DIST_DIR: `${dist}/browser`,
-  });
-  await Promise.all([waitFor(`${api}/__health`), waitFor(`${origin}/`)]);
+  buildClient(dist);
+  await Promise.all([
+    startStandIn(apiPort, { DEV_API_EVENT_REPORTS_BENCH: '1' }),
+    serveClient(dist, clientPort),
+  ]);
   const tokens = await signInAdmin(api, origin);
   const browser = await chromium.launch({ executablePath: findChromium() });
   const label = `recurring report, 500 people, ${occurrences} occurrences, ${groups} groups`;

@@ -3,10 +3,10 @@
 // 100; the same for the stand-in's own server-paged reply with 1,000 seeded users
 // (DEV_API_EXTRA_USERS); then the JavaScript heap after 50 openings and closings of the user
 // dialog. Prints figures; asserts nothing.
-import { execSync } from 'node:child_process';
 import { chromium } from '@playwright/test';
 import { findChromium } from '../scripts/find-chromium.mjs';
-import { start, stopAll, waitFor } from './processes.mjs';
+import { stopAll } from './processes.mjs';
+import { buildClient, heapReader, serveClient, startStandIn } from './bench-kit.mjs';
 
 const runs = Number(process.env.BENCH_RUNS ?? 3);
 const apiPort = Number(process.env.BENCH_TABLE_API_PORT ?? 5945);
@@ -154,13 +154,7 @@ function median(values) {
 
 async function heapAfterDialogCycles(browser, tokens, cycles) {
   const { context, page } = await newPage(browser, tokens, 0);
-  const cdp = await context.newCDPSession(page);
-  const heap = async () => {
-    await cdp.send('HeapProfiler.collectGarbage');
-    const { metrics } = await cdp.send('Performance.getMetrics');
-    return metrics.find((metric) => metric.name === 'JSHeapUsedSize').value / 1024 / 1024;
-  };
-  await cdp.send('Performance.enable');
+  const heap = await heapReader(context, page);
   await page.goto(`${origin}/12/Account/Users`);
   await page.locator('tr.mat-mdc-row').first().waitFor();
   const add = page.getByRole('button', { name: 'Add User', exact: true });
@@ -180,25 +174,11 @@ async function heapAfterDialogCycles(browser, tokens, cycles) {
 }
 
 try {
-  if (!process.env.BENCH_SKIP_BUILD) {
-    execSync(`npx ng build --configuration production --output-path ${dist}`, {
-      stdio: 'inherit',
-    });
-  }
-  start('npx', ['tsx', 'dev-api/server.ts'], { PORT: String(apiPort), DEV_API_TEST: '1' });
-  start('npx', ['tsx', 'dev-api/server.ts'], {
-    PORT: String(apiPort + 1),
-    DEV_API_TEST: '1',
-    DEV_API_EXTRA_USERS: String(seededUsers),
-  });
-  start('node', ['scripts/serve-dist.mjs'], {
-    PORT: String(clientPort),
-    DIST_DIR: `${dist}/browser`,
-  });
+  buildClient(dist);
   await Promise.all([
-    waitFor(`${api}/__health`),
-    waitFor(`${seededApi}/__health`),
-    waitFor(`${origin}/`),
+    startStandIn(apiPort),
+    startStandIn(apiPort + 1, { DEV_API_EXTRA_USERS: String(seededUsers) }),
+    serveClient(dist, clientPort),
   ]);
   const tokens = await signIn();
   const seededTokens = await signIn(seededApi);

@@ -5,8 +5,16 @@ import { execSync } from 'node:child_process';
 import { existsSync, statSync } from 'node:fs';
 import { chromium } from '@playwright/test';
 import { findChromium } from '../../scripts/find-chromium.mjs';
-import { start, stopAll, waitFor } from '../processes.mjs';
-import { figure, newSignedInPage, signInAdmin } from '../bench-kit.mjs';
+import { stopAll } from '../processes.mjs';
+import {
+  figure,
+  heapAroundCycles,
+  heapReader,
+  newSignedInPage,
+  serveClient,
+  signInAdmin,
+  startStandIn,
+} from '../bench-kit.mjs';
 
 const cycles = Number(process.env.BENCH_CYCLES ?? 20);
 const apiPort = Number(process.env.BENCH_SMS_DIALOG_API_PORT ?? 5975);
@@ -30,23 +38,14 @@ async function smsCycle(page) {
 async function heapAfterCycles(browser, tokens) {
   const { context, page } = await newSignedInPage(browser, api, tokens);
   try {
-    const cdp = await context.newCDPSession(page);
-    await cdp.send('Performance.enable');
-    const heap = async () => {
-      await cdp.send('HeapProfiler.collectGarbage');
-      const { metrics } = await cdp.send('Performance.getMetrics');
-      return metrics.find((metric) => metric.name === 'JSHeapUsedSize').value / 1024 / 1024;
-    };
+    const heap = await heapReader(context, page);
     await page.goto(`${origin}/12/Core/Member`);
     const rows = page.locator('pv-members-list tr.mat-mdc-row');
     await rows.first().waitFor();
     await rows.nth(0).getByRole('checkbox').check();
     await rows.nth(1).getByRole('checkbox').check();
-    // The dialog's module and the counter are loaded once; measure from there.
-    await smsCycle(page);
-    const before = await heap();
-    for (let i = 0; i < cycles; i++) await smsCycle(page);
-    const after = await heap();
+    // The dialog's module and the counter are loaded with the first cycle.
+    const { before, after } = await heapAroundCycles(heap, () => smsCycle(page), cycles);
     return `${mb(before)} before, ${mb(after)} after ${cycles} cycles (${mb(after - before)} more)`;
   } finally {
     await context.close();
@@ -61,12 +60,7 @@ try {
       stdio: 'inherit',
     });
   }
-  start('npx', ['tsx', 'dev-api/server.ts'], { PORT: String(apiPort), DEV_API_TEST: '1' });
-  start('node', ['scripts/serve-dist.mjs'], {
-    PORT: String(clientPort),
-    DIST_DIR: `${dist}/browser`,
-  });
-  await Promise.all([waitFor(`${api}/__health`), waitFor(`${origin}/`)]);
+  await Promise.all([startStandIn(apiPort), serveClient(dist, clientPort)]);
   const browser = await chromium.launch({ executablePath: findChromium() });
   try {
     const tokens = await signInAdmin(api, origin);

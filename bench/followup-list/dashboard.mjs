@@ -4,8 +4,16 @@
 import { execSync } from 'node:child_process';
 import { chromium } from '@playwright/test';
 import { findChromium } from '../../scripts/find-chromium.mjs';
-import { start, stopAll, waitFor } from '../processes.mjs';
-import { figure, median, ms, newSignedInPage, signInAdmin } from '../bench-kit.mjs';
+import { stopAll } from '../processes.mjs';
+import {
+  figure,
+  median,
+  ms,
+  newSignedInPage,
+  serveClient,
+  signInAdmin,
+  startStandIn,
+} from '../bench-kit.mjs';
 
 const runs = Number(process.env.BENCH_RUNS ?? 5);
 const apiPort = Number(process.env.BENCH_DASHBOARD_API_PORT ?? 5962);
@@ -130,13 +138,7 @@ try {
       stdio: 'inherit',
     });
   }
-  start('node', ['scripts/serve-dist.mjs'], {
-    PORT: String(clientPort),
-    DIST_DIR: `${dist}/browser`,
-  });
-  start('npx', ['tsx', 'dev-api/server.ts'], { PORT: String(apiPort), DEV_API_TEST: '1' });
-  await waitFor(`${origin}/`);
-  await waitFor(`${api}/__health`);
+  await Promise.all([serveClient(dist, clientPort), startStandIn(apiPort)]);
   const browser = await chromium.launch({ executablePath: findChromium() });
   try {
     const tokens = await signInAdmin(api, origin);

@@ -4,8 +4,17 @@
 import { execSync } from 'node:child_process';
 import { chromium } from '@playwright/test';
 import { findChromium } from '../../scripts/find-chromium.mjs';
-import { start, stopAll, waitFor } from '../processes.mjs';
-import { figure, median, ms, newSignedInPage, signInAdmin } from '../bench-kit.mjs';
+import { stopAll } from '../processes.mjs';
+import {
+  figure,
+  heapReader,
+  median,
+  ms,
+  newSignedInPage,
+  serveClient,
+  signInAdmin,
+  startStandIn,
+} from '../bench-kit.mjs';
 
 const cycles = Number(process.env.BENCH_CONFESSION_CYCLES ?? 20);
 const apiPort = Number(process.env.BENCH_CONFESSION_API_PORT ?? 5755);
@@ -20,13 +29,7 @@ const listUrl = `${origin}/12/Confessions/Confession`;
 async function dialogCycles(browser, tokens) {
   const { context, page } = await newSignedInPage(browser, api, tokens);
   try {
-    const cdp = await context.newCDPSession(page);
-    await cdp.send('Performance.enable');
-    const heap = async () => {
-      await cdp.send('HeapProfiler.collectGarbage');
-      const { metrics } = await cdp.send('Performance.getMetrics');
-      return metrics.find((metric) => metric.name === 'JSHeapUsedSize').value / 1024 / 1024;
-    };
+    const heap = await heapReader(context, page);
     await page.goto(listUrl);
     const add = page.getByRole('button', { name: 'Add Confession' });
     await page.locator('pv-confession tr.mat-mdc-row').first().waitFor({ timeout: 120_000 });
@@ -58,13 +61,7 @@ try {
       stdio: 'inherit',
     });
   }
-  start('node', ['scripts/serve-dist.mjs'], {
-    PORT: String(clientPort),
-    DIST_DIR: `${dist}/browser`,
-  });
-  start('npx', ['tsx', 'dev-api/server.ts'], { PORT: String(apiPort), DEV_API_TEST: '1' });
-  await waitFor(`${origin}/`);
-  await waitFor(`${api}/__health`);
+  await Promise.all([serveClient(dist, clientPort), startStandIn(apiPort)]);
   const browser = await chromium.launch({ executablePath: findChromium() });
   try {
     const tokens = await signInAdmin(api, origin);

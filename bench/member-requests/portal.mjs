@@ -3,11 +3,20 @@
 // booking cards drawn and from the ListMemberGivings reply to the givings rows drawn; and the
 // heap after 20 openings and closings of the self check-in dialog. Prints figures; asserts
 // nothing. Runs on its own, or from the member-requests runner.
-import { execSync } from 'node:child_process';
 import { chromium } from '@playwright/test';
 import { findChromium } from '../../scripts/find-chromium.mjs';
-import { start, stopAll, waitFor } from '../processes.mjs';
-import { figure, median, ms, newSignedInPage } from '../bench-kit.mjs';
+import { stopAll } from '../processes.mjs';
+import {
+  buildClient,
+  figure,
+  heapReader,
+  median,
+  ms,
+  newSignedInPage,
+  serveClient,
+  startStandIn,
+  resultsOf,
+} from '../bench-kit.mjs';
 
 const runs = Number(process.env.BENCH_RUNS ?? 3);
 const cycles = Number(process.env.BENCH_PORTAL_CYCLES ?? 20);
@@ -61,13 +70,7 @@ async function measurePainted(browser, tokens, { path, action, selector, count }
 async function heapAfterCheckInCycles(browser, tokens) {
   const { context, page } = await newSignedInPage(browser, api, tokens);
   try {
-    const cdp = await context.newCDPSession(page);
-    await cdp.send('Performance.enable');
-    const heap = async () => {
-      await cdp.send('HeapProfiler.collectGarbage');
-      const { metrics } = await cdp.send('Performance.getMetrics');
-      return metrics.find((metric) => metric.name === 'JSHeapUsedSize').value / 1024 / 1024;
-    };
+    const heap = await heapReader(context, page);
     await page.goto(`${origin}/12/home`);
     const checkIn = page
       .locator('.pv-portal-home-now-card')
@@ -90,29 +93,12 @@ async function heapAfterCheckInCycles(browser, tokens) {
   }
 }
 
-const repeat = async (work) => {
-  const results = [];
-  for (let i = 0; i < runs; i++) results.push(await work());
-  return results;
-};
+const repeat = (work) => resultsOf(runs, work);
 
 try {
-  if (!process.env.BENCH_SKIP_BUILD) {
-    execSync(`npx ng build --configuration production --output-path ${dist}`, {
-      stdio: 'inherit',
-    });
-  }
-  start('node', ['scripts/serve-dist.mjs'], {
-    PORT: String(clientPort),
-    DIST_DIR: `${dist}/browser`,
-  });
-  await waitFor(`${origin}/`);
-  start('npx', ['tsx', 'dev-api/server.ts'], {
-    PORT: String(apiPort),
-    DEV_API_TEST: '1',
-    DEV_API_PORTAL_ROWS: String(rows),
-  });
-  await waitFor(`${api}/__health`);
+  buildClient(dist);
+  await serveClient(dist, clientPort);
+  await startStandIn(apiPort, { DEV_API_PORTAL_ROWS: String(rows) });
   const browser = await chromium.launch({ executablePath: findChromium() });
   try {
     const tokens = await signInMember();

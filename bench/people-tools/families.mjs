@@ -3,11 +3,22 @@
 // page for 1,000 and 10,000 families (first page and the next one, pages of 20 from the server),
 // and of the households page, which holds every household in the browser and pages it there.
 // Prints figures; asserts nothing.
-import { execSync } from 'node:child_process';
 import { chromium } from '@playwright/test';
 import { findChromium } from '../../scripts/find-chromium.mjs';
-import { start, stopAll, waitFor } from '../processes.mjs';
-import { figure, median, ms, newSignedInPage } from '../bench-kit.mjs';
+import { stopAll } from '../processes.mjs';
+import {
+  buildClient,
+  campus,
+  figure,
+  lastReplyEnd,
+  median,
+  ms,
+  newSignedInPage,
+  nextPagePainted,
+  serveClient,
+  watchRows,
+  withStandIn as standIn,
+} from '../bench-kit.mjs';
 
 const runs = Number(process.env.BENCH_RUNS ?? 3);
 const apiPort = Number(process.env.BENCH_FAMILIES_API_PORT ?? 5968);
@@ -29,101 +40,31 @@ const pages = {
   },
 };
 
-async function signIn() {
-  const reply = await fetch(`${api}/Account/Login`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json', origin },
-    body: JSON.stringify({ UserName: 'campus', Password: 'campus-pass-1', RememberMe: false }),
-  });
-  const body = await reply.json();
-  if (body.Type !== 'success') throw new Error('the bench could not sign in');
-  return JSON.parse(body.ResultData.Token);
-}
-
 const newPage = (browser, tokens) => newSignedInPage(browser, api, tokens);
-
-/** The end of the latest list reply, in page time. */
-const lastReplyEnd = (page, action) =>
-  page.evaluate((name) => {
-    const reply = performance
-      .getEntriesByType('resource')
-      .filter((entry) => entry.name.includes(name))
-      .at(-1);
-    return reply ? reply.responseEnd : null;
-  }, action);
-
-const listRequests = (page, action) =>
-  page.evaluate(
-    (name) =>
-      performance.getEntriesByType('resource').filter((entry) => entry.name.includes(name)).length,
-    action,
-  );
 
 /** Opens the page and measures list reply → first page painted, then the next page. */
 async function measureList(browser, tokens, target) {
   const { context, page } = await newPage(browser, tokens);
   try {
-    await page.addInitScript((selector) => {
-      window.__firstPainted = window.__paintedWhen(
-        () => document.querySelectorAll(selector).length >= 20,
-      );
-    }, target.rows);
+    await watchRows(page, target.rows, 20);
     await page.goto(`${origin}${target.path}`);
-    const painted = await page.evaluate(() => window.__firstPainted);
+    const painted = await page.evaluate(() => window.__painted);
     const first = painted - (await lastReplyEnd(page, target.action));
-    const firstText = await page.locator(target.rows).first().innerText();
-    const requests = await listRequests(page, target.action);
-    const clicked = await page.evaluate(() => performance.now());
-    const next = page.evaluate(
-      ({ selector, before }) =>
-        window.__paintedWhen(() => {
-          const rows = document.querySelectorAll(selector);
-          return rows.length > 0 && rows[0].innerText !== before;
-        }),
-      { selector: target.rows, before: firstText },
-    );
-    // Waited for below; a failed click must not leave it unhandled.
-    next.catch(() => {});
-    await page.getByRole('button', { name: 'Next page', exact: true }).click();
-    const nextPainted = await next;
+    const { clicked, at, asked } = await nextPagePainted(page, target);
     // Paged on the server: from the next reply; paged in the browser: from the click.
-    const asked = (await listRequests(page, target.action)) > requests;
     const from = asked ? await lastReplyEnd(page, target.action) : clicked;
-    return { first, next: nextPainted - from, asked };
+    return { first, next: at - from, asked };
   } finally {
     await context.close();
   }
 }
 
 /** A stand-in with `families` generated families in City Campus, and the client's files. */
-async function withStandIn(families, work) {
-  start('npx', ['tsx', 'dev-api/server.ts'], {
-    PORT: String(apiPort),
-    DEV_API_TEST: '1',
-    DEV_API_EXTRA_FAMILIES: String(families),
-  });
-  start('node', ['scripts/serve-dist.mjs'], {
-    PORT: String(clientPort),
-    DIST_DIR: `${dist}/browser`,
-  });
-  await Promise.all([waitFor(`${api}/__health`), waitFor(`${origin}/`)]);
-  try {
-    return await work(await signIn());
-  } finally {
-    stopAll();
-    // The next stand-in and file server take the same ports.
-    for (const address of [`${api}/__health`, `${origin}/`]) {
-      for (let i = 0; i < 50; i++) {
-        try {
-          await fetch(address);
-          await new Promise((resolve) => setTimeout(resolve, 100));
-        } catch {
-          break;
-        }
-      }
-    }
-  }
-}
+const withStandIn = (families, work) =>
+  standIn(
+    { port: apiPort, origin, user: campus, env: { DEV_API_EXTRA_FAMILIES: String(families) } },
+    work,
+  );
 
 async function listFigures(browser, tokens, target) {
   const results = [];
@@ -137,11 +78,8 @@ async function listFigures(browser, tokens, target) {
 }
 
 try {
-  if (!process.env.BENCH_SKIP_BUILD) {
-    execSync(`npx ng build --configuration production --output-path ${dist}`, {
-      stdio: 'inherit',
-    });
-  }
+  buildClient(dist);
+  await serveClient(dist, clientPort);
   const browser = await chromium.launch({ executablePath: findChromium() });
   try {
     for (const families of [1000, 10000]) {

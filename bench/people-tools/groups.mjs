@@ -2,11 +2,23 @@
 // time from the list reply to the painted rows for 1,000 and 10,000 groups (first page of 20 and
 // the next one), and the JavaScript heap after 20 openings and closings of the group dialog.
 // Prints figures; asserts nothing.
-import { execSync } from 'node:child_process';
 import { chromium } from '@playwright/test';
 import { findChromium } from '../../scripts/find-chromium.mjs';
-import { start, stopAll, waitFor } from '../processes.mjs';
-import { figure, median, ms, newSignedInPage, signInAdmin } from '../bench-kit.mjs';
+import { stopAll } from '../processes.mjs';
+import {
+  admin,
+  buildClient,
+  figure,
+  heapAfterCycles,
+  lastReplyEnd,
+  median,
+  ms,
+  newSignedInPage,
+  nextPagePainted,
+  serveClient,
+  watchRows,
+  withStandIn as standIn,
+} from '../bench-kit.mjs';
 
 const runs = Number(process.env.BENCH_RUNS ?? 3);
 const cycles = Number(process.env.BENCH_GROUPS_CYCLES ?? 20);
@@ -20,60 +32,22 @@ const listAction = 'Core/Group/List';
 const rowSelector = 'pv-group tr.mat-mdc-row';
 const pageSize = 20;
 
-const signIn = () => signInAdmin(api, origin);
-
 const newPage = (browser, tokens) => newSignedInPage(browser, api, tokens);
-
-/** The end of the latest list reply, in page time. */
-const lastReplyEnd = (page) =>
-  page.evaluate((name) => {
-    const reply = performance
-      .getEntriesByType('resource')
-      .filter((entry) => entry.name.includes(name))
-      .at(-1);
-    return reply ? reply.responseEnd : null;
-  }, listAction);
-
-const listRequests = (page) =>
-  page.evaluate(
-    (name) =>
-      performance.getEntriesByType('resource').filter((entry) => entry.name.includes(name)).length,
-    listAction,
-  );
 
 /** Opens the page and measures list reply → first page painted, then the next page. */
 async function measureList(browser, tokens) {
   const { context, page } = await newPage(browser, tokens);
   try {
-    await page.addInitScript(
-      ({ selector, count }) => {
-        window.__firstPainted = window.__paintedWhen(
-          () => document.querySelectorAll(selector).length >= count,
-        );
-      },
-      { selector: rowSelector, count: pageSize },
-    );
+    await watchRows(page, rowSelector, pageSize);
     await page.goto(`${origin}${pagePath}`);
-    const painted = await page.evaluate(() => window.__firstPainted);
-    const first = painted - (await lastReplyEnd(page));
-    const firstName = await page.locator(rowSelector).first().innerText();
-    const requests = await listRequests(page);
-    const next = page.evaluate(
-      ({ selector, before, count, name }) =>
-        window.__paintedWhen(() => {
-          const rows = document.querySelectorAll(selector);
-          const asked = performance
-            .getEntriesByType('resource')
-            .filter((entry) => entry.name.includes(name)).length;
-          return asked > count && rows.length > 0 && rows[0].innerText !== before;
-        }),
-      { selector: rowSelector, before: firstName, count: requests, name: listAction },
-    );
-    // Waited for below; a failed click must not leave it unhandled.
-    next.catch(() => {});
-    await page.getByRole('button', { name: 'Next page', exact: true }).click();
-    const nextPainted = await next;
-    return { first, next: nextPainted - (await lastReplyEnd(page)) };
+    const painted = await page.evaluate(() => window.__painted);
+    const first = painted - (await lastReplyEnd(page, listAction));
+    const { at: nextPainted } = await nextPagePainted(page, {
+      rows: rowSelector,
+      action: listAction,
+      newReply: true,
+    });
+    return { first, next: nextPainted - (await lastReplyEnd(page, listAction)) };
   } finally {
     await context.close();
   }
@@ -87,56 +61,23 @@ async function groupDialogCycle(page) {
   await dialog.waitFor({ state: 'detached' });
 }
 
-async function heapAfterCycles(browser, tokens) {
-  const { context, page } = await newPage(browser, tokens);
-  try {
-    const cdp = await context.newCDPSession(page);
-    const heap = async () => {
-      await cdp.send('HeapProfiler.collectGarbage');
-      const { metrics } = await cdp.send('Performance.getMetrics');
-      return metrics.find((metric) => metric.name === 'JSHeapUsedSize').value / 1024 / 1024;
-    };
-    await cdp.send('Performance.enable');
-    await page.goto(`${origin}${pagePath}`);
-    await page.locator(rowSelector).first().waitFor({ timeout: 120_000 });
-    await groupDialogCycle(page); // the dialog's module is loaded once; measure from there
-    const before = await heap();
-    for (let i = 0; i < cycles; i++) await groupDialogCycle(page);
-    return { before, after: await heap() };
-  } finally {
-    await context.close();
-  }
-}
+const dialogHeap = (browser, tokens) =>
+  heapAfterCycles(() => newPage(browser, tokens), {
+    open: async (page) => {
+      await page.goto(`${origin}${pagePath}`);
+      await page.locator(rowSelector).first().waitFor({ timeout: 120_000 });
+    },
+    // The dialog's module loads with the first cycle.
+    cycle: groupDialogCycle,
+    cycles,
+  });
 
 /** A stand-in with `groups` extra groups in Grace Church, and the client's files. */
-async function withStandIn(groups, work) {
-  start('npx', ['tsx', 'dev-api/server.ts'], {
-    PORT: String(apiPort),
-    DEV_API_TEST: '1',
-    DEV_API_EXTRA_GROUPS: String(groups),
-  });
-  start('node', ['scripts/serve-dist.mjs'], {
-    PORT: String(clientPort),
-    DIST_DIR: `${dist}/browser`,
-  });
-  await Promise.all([waitFor(`${api}/__health`), waitFor(`${origin}/`)]);
-  try {
-    return await work(await signIn());
-  } finally {
-    stopAll();
-    // The next stand-in and file server take the same ports.
-    for (const address of [`${api}/__health`, `${origin}/`]) {
-      for (let i = 0; i < 50; i++) {
-        try {
-          await fetch(address);
-          await new Promise((resolve) => setTimeout(resolve, 100));
-        } catch {
-          break;
-        }
-      }
-    }
-  }
-}
+const withStandIn = (groups, work) =>
+  standIn(
+    { port: apiPort, origin, user: admin, env: { DEV_API_EXTRA_GROUPS: String(groups) } },
+    work,
+  );
 
 async function listFigures(browser, tokens) {
   const results = [];
@@ -147,11 +88,8 @@ async function listFigures(browser, tokens) {
 }
 
 try {
-  if (!process.env.BENCH_SKIP_BUILD) {
-    execSync(`npx ng build --configuration production --output-path ${dist}`, {
-      stdio: 'inherit',
-    });
-  }
+  buildClient(dist);
+  await serveClient(dist, clientPort);
   const browser = await chromium.launch({ executablePath: findChromium() });
   try {
     for (const groups of [1000, 10000]) {
@@ -159,7 +97,7 @@ try {
         await figure(`groups page, ${groups} groups`, () => listFigures(browser, tokens));
         if (groups === 1000) {
           await figure(`group dialog, ${cycles} cycles`, async () => {
-            const { before, after } = await heapAfterCycles(browser, tokens);
+            const { before, after } = await dialogHeap(browser, tokens);
             return `heap ${before.toFixed(1)} MB after one opening, ${after.toFixed(1)} MB after ${cycles} more`;
           });
         }

@@ -7,7 +7,8 @@ import { execSync } from 'node:child_process';
 import { chromium } from '@playwright/test';
 import { register } from 'tsx/esm/api';
 import { findChromium } from '../../scripts/find-chromium.mjs';
-import { start, stopAll, waitFor } from '../processes.mjs';
+import { stopAll } from '../processes.mjs';
+import { serveClient, startStandIn } from '../bench-kit.mjs';
 
 register();
 const { installNativeBridge } = await import('../../e2e/support/native-bridge.ts');
@@ -189,19 +190,10 @@ try {
       stdio: 'inherit',
     });
   }
-  start('npx', ['tsx', 'dev-api/server.ts'], { PORT: String(apiPort), DEV_API_TEST: '1' });
-  start('node', ['scripts/serve-dist.mjs'], {
-    PORT: String(clientPort),
-    DIST_DIR: `${dist}/browser`,
-  });
-  start('node', ['scripts/serve-dist.mjs'], {
-    PORT: String(nativePort),
-    DIST_DIR: `${dist}-native/browser`,
-  });
   await Promise.all([
-    waitFor(`${api}/__health`),
-    waitFor(`${origin}/`),
-    waitFor(`${nativeOrigin}/`),
+    startStandIn(apiPort),
+    serveClient(dist, clientPort),
+    serveClient(`${dist}-native`, nativePort),
   ]);
   const browser = await chromium.launch({ executablePath: findChromium() });
   try {

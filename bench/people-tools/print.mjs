@@ -3,11 +3,21 @@
 // called) for a directory of 1,000 people and for QR cards of 500, with the program's one
 // second between the reply and the composing given apart; and the JavaScript heap after 20
 // openings and closings of the export dialog. Prints figures; asserts nothing.
-import { execSync } from 'node:child_process';
 import { chromium } from '@playwright/test';
 import { findChromium } from '../../scripts/find-chromium.mjs';
-import { start, stopAll, waitFor } from '../processes.mjs';
-import { figure, median, ms } from '../bench-kit.mjs';
+import { stopAll } from '../processes.mjs';
+import {
+  buildClient,
+  campus,
+  figure,
+  heapAroundCycles,
+  heapReader,
+  median,
+  ms,
+  newSignedInPage,
+  serveClient,
+  withStandIn as standIn,
+} from '../bench-kit.mjs';
 
 const runs = Number(process.env.BENCH_RUNS ?? 3);
 const cycles = Number(process.env.BENCH_PRINT_CYCLES ?? 20);
@@ -21,45 +31,21 @@ const rowSelector = 'pv-members-list tr.mat-mdc-row';
 /** The export dialog waits this long after the rows have come before it composes. */
 const composeDelay = 1000;
 
-async function signIn() {
-  const reply = await fetch(`${api}/Account/Login`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json', origin },
-    body: JSON.stringify({ UserName: 'campus', Password: 'campus-pass-1', RememberMe: false }),
-  });
-  const body = await reply.json();
-  if (body.Type !== 'success') throw new Error('the bench could not sign in');
-  return JSON.parse(body.ResultData.Token);
-}
-
 async function newPage(browser, tokens) {
-  const context = await browser.newContext({ viewport: { width: 1280, height: 900 } });
-  await context.addInitScript(
-    ({ serverUrl, tokens }) => {
-      window.__pvConfig = { serverUrl };
-      if (!sessionStorage.getItem('access_token')) {
-        sessionStorage.setItem('access_token', JSON.stringify(tokens.access_token));
-        sessionStorage.setItem('refresh_token', JSON.stringify(tokens.refresh_token));
-        const expiry = new Date(Date.now() + tokens.expires_in * 1000).toISOString();
-        sessionStorage.setItem('expires_in', JSON.stringify(expiry));
-        localStorage.setItem('remember_me', 'false');
-        localStorage.setItem('language', JSON.stringify('en'));
+  const { context, page } = await newSignedInPage(browser, api, tokens);
+  // The print window's print and close steps only record the time they were reached.
+  await context.addInitScript(() => {
+    const open = window.open.bind(window);
+    window.open = (...args) => {
+      const opened = open(...args);
+      if (opened) {
+        opened.print = () => (window.__printedAt = performance.now());
+        opened.close = () => undefined;
+        window.__printWindow = opened;
       }
-      // The print window's print and close steps only record the time they were reached.
-      const open = window.open.bind(window);
-      window.open = (...args) => {
-        const opened = open(...args);
-        if (opened) {
-          opened.print = () => (window.__printedAt = performance.now());
-          opened.close = () => undefined;
-          window.__printWindow = opened;
-        }
-        return opened;
-      };
-    },
-    { serverUrl: `${api}/`, tokens },
-  );
-  const page = await context.newPage();
+      return opened;
+    };
+  });
   await page.goto(`${origin}${indexPath}`);
   await page.locator(rowSelector).first().waitFor({ timeout: 120_000 });
   return { context, page };
@@ -106,13 +92,7 @@ async function measurePrintout(browser, tokens, format, blockSelector) {
 async function exportDialogHeap(browser, tokens) {
   const { context, page } = await newPage(browser, tokens);
   try {
-    const cdp = await context.newCDPSession(page);
-    await cdp.send('Performance.enable');
-    const heap = async () => {
-      await cdp.send('HeapProfiler.collectGarbage');
-      const { metrics } = await cdp.send('Performance.getMetrics');
-      return metrics.find((metric) => metric.name === 'JSHeapUsedSize').value / 1024 / 1024;
-    };
+    const heap = await heapReader(context, page);
     const cycle = async () => {
       await page.getByRole('button', { name: 'BULK ACTIONS' }).click();
       await page.getByRole('menuitem', { name: 'Export', exact: true }).click();
@@ -121,44 +101,19 @@ async function exportDialogHeap(browser, tokens) {
       await dialog.waitFor({ state: 'detached' });
     };
     await page.getByRole('checkbox', { name: 'Select all rows' }).check();
-    await cycle(); // the dialog's module is loaded once; measure from there
-    const before = await heap();
-    for (let i = 0; i < cycles; i++) await cycle();
-    return { before, after: await heap() };
+    // The dialog's module loads with the first cycle.
+    return await heapAroundCycles(heap, cycle, cycles);
   } finally {
     await context.close();
   }
 }
 
-/** A stand-in with `people` in City Campus, and the client's files (both end together). */
-async function withStandIn(people, work) {
-  start('npx', ['tsx', 'dev-api/server.ts'], {
-    PORT: String(apiPort),
-    DEV_API_TEST: '1',
-    DEV_API_EXTRA_MEMBERS: String(people),
-  });
-  start('node', ['scripts/serve-dist.mjs'], {
-    PORT: String(clientPort),
-    DIST_DIR: `${dist}/browser`,
-  });
-  await Promise.all([waitFor(`${api}/__health`), waitFor(`${origin}/`)]);
-  try {
-    return await work(await signIn());
-  } finally {
-    stopAll();
-    // The next stand-in and file server take the same ports.
-    for (const address of [`${api}/__health`, `${origin}/`]) {
-      for (let i = 0; i < 50; i++) {
-        try {
-          await fetch(address);
-          await new Promise((resolve) => setTimeout(resolve, 100));
-        } catch {
-          break;
-        }
-      }
-    }
-  }
-}
+/** A stand-in with `people` in City Campus. */
+const withStandIn = (people, work) =>
+  standIn(
+    { port: apiPort, origin, user: campus, env: { DEV_API_EXTRA_MEMBERS: String(people) } },
+    work,
+  );
 
 /** Runs one figure; a failure is reported, not fatal. */
 
@@ -174,11 +129,8 @@ async function printoutFigure(browser, tokens, format, blockSelector) {
 }
 
 try {
-  if (!process.env.BENCH_SKIP_BUILD) {
-    execSync(`npx ng build --configuration production --output-path ${dist}`, {
-      stdio: 'inherit',
-    });
-  }
+  buildClient(dist);
+  await serveClient(dist, clientPort);
   const browser = await chromium.launch({ executablePath: findChromium() });
   try {
     await withStandIn(1000, (tokens) =>

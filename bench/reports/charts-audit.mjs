@@ -3,11 +3,22 @@
 // the GetLogs reply to the painted rows over 1,000 and 10,000 revisions (DEV_API_EXTRA_REVISIONS)
 // at page sizes 20 and 100; and the heap after 20 open-and-close cycles of the revision dialog
 // with its details dialog. Prints figures; asserts nothing.
-import { execSync } from 'node:child_process';
 import { chromium } from '@playwright/test';
 import { findChromium } from '../../scripts/find-chromium.mjs';
-import { start, stopAll, waitFor } from '../processes.mjs';
-import { figure, median, ms, newSignedInPage, signInAdmin } from '../bench-kit.mjs';
+import { stopAll } from '../processes.mjs';
+import {
+  buildClient,
+  figure,
+  heapAroundCycles,
+  heapReader,
+  lastReplyEnd,
+  medianOf,
+  ms,
+  newSignedInPage,
+  serveClient,
+  watchRows,
+  withStandIn,
+} from '../bench-kit.mjs';
 
 const runs = Number(process.env.BENCH_RUNS ?? 3);
 const cycles = Number(process.env.BENCH_AUDIT_CYCLES ?? 20);
@@ -17,15 +28,6 @@ const dist = process.env.BENCH_AUDIT_DIST ?? 'bench/.out/charts-audit';
 const api = `http://127.0.0.1:${apiPort}`;
 const origin = `http://localhost:${clientPort}`;
 const logUrl = `${origin}/12/Core/Report/Log`;
-
-const lastReplyEnd = (page, action) =>
-  page.evaluate((name) => {
-    const reply = performance
-      .getEntriesByType('resource')
-      .filter((entry) => entry.name.includes(name))
-      .at(-1);
-    return reply ? reply.responseEnd : null;
-  }, action);
 
 const rateRows = (columns) =>
   Array.from({ length: columns }, (_, i) => ({
@@ -66,14 +68,9 @@ async function measureLog(browser, tokens, pageSize, total) {
       const sent = JSON.parse(route.request().postData() ?? '{}');
       return route.continue({ postData: JSON.stringify({ ...sent, PageSize: pageSize }) });
     });
-    const expected = Math.min(pageSize, total);
-    await page.addInitScript((count) => {
-      window.__rowsPainted = window.__paintedWhen(
-        () => document.querySelectorAll('pv-log tr.mat-mdc-row').length >= count,
-      );
-    }, expected);
+    await watchRows(page, 'pv-log tr.mat-mdc-row', Math.min(pageSize, total));
     await page.goto(logUrl);
-    const painted = await page.evaluate(() => window.__rowsPainted);
+    const painted = await page.evaluate(() => window.__painted);
     return painted - (await lastReplyEnd(page, 'GetLogs'));
   } finally {
     await context.close();
@@ -84,13 +81,7 @@ async function measureLog(browser, tokens, pageSize, total) {
 async function heapAfterCycles(browser, tokens) {
   const { context, page } = await newSignedInPage(browser, api, tokens);
   try {
-    const cdp = await context.newCDPSession(page);
-    await cdp.send('Performance.enable');
-    const heap = async () => {
-      await cdp.send('HeapProfiler.collectGarbage');
-      const { metrics } = await cdp.send('Performance.getMetrics');
-      return metrics.find((metric) => metric.name === 'JSHeapUsedSize').value / 1024 / 1024;
-    };
+    const heap = await heapReader(context, page);
     await page.goto(logUrl);
     const firstRow = page.locator('pv-log tr.mat-mdc-row').first();
     await firstRow.waitFor({ timeout: 120_000 });
@@ -107,61 +98,27 @@ async function heapAfterCycles(browser, tokens) {
       await entities.getByRole('button', { name: 'Close' }).click();
       await entities.waitFor({ state: 'detached' });
     };
-    await cycle(); // the dialogs' code loads once; measure from there
-    const before = await heap();
-    for (let i = 0; i < cycles; i++) await cycle();
-    return { before, after: await heap() };
+    // The dialogs' code loads with the first cycle.
+    return await heapAroundCycles(heap, cycle, cycles);
   } finally {
     await context.close();
   }
 }
 
-/** Waits until nothing answers at the address any more (the whole process group has gone). */
-async function portClosed(url) {
-  for (let i = 0; i < 300; i++) {
-    try {
-      await fetch(url);
-    } catch {
-      return;
-    }
-    await new Promise((resolve) => setTimeout(resolve, 100));
-  }
-}
-
-const repeat = async (work) => {
-  const results = [];
-  for (let i = 0; i < runs; i++) results.push(await work());
-  return results;
-};
-
 try {
-  if (!process.env.BENCH_SKIP_BUILD) {
-    execSync(`npx ng build --configuration production --output-path ${dist}`, {
-      stdio: 'inherit',
-    });
-  }
-  start('node', ['scripts/serve-dist.mjs'], {
-    PORT: String(clientPort),
-    DIST_DIR: `${dist}/browser`,
-  });
-  await waitFor(`${origin}/`);
+  buildClient(dist);
+  await serveClient(dist, clientPort);
   const browser = await chromium.launch({ executablePath: findChromium() });
   try {
     // One stand-in at a time, each with its own number of generated revisions.
     for (const size of [1000, 10000]) {
-      const standIn = start('npx', ['tsx', 'dev-api/server.ts'], {
-        PORT: String(apiPort),
-        DEV_API_TEST: '1',
-        DEV_API_EXTRA_REVISIONS: String(size),
-      });
-      try {
-        await waitFor(`${api}/__health`);
-        const tokens = await signInAdmin(api, origin);
+      const env = { DEV_API_EXTRA_REVISIONS: String(size) };
+      await withStandIn({ port: apiPort, origin, env }, async (tokens) => {
         if (size === 1000) {
           for (const columns of [12, 40]) {
             await figure(`rate chart, ${columns} columns`, async () => {
-              const times = await repeat(() => measureChart(browser, tokens, columns));
-              return `reply to drawn chart ${ms(median(times))} (median of ${runs})`;
+              const time = await medianOf(runs, () => measureChart(browser, tokens, columns));
+              return `reply to drawn chart ${ms(time)} (median of ${runs})`;
             });
           }
           await figure(`revision dialogs, ${cycles} open-and-close cycles`, async () => {
@@ -171,14 +128,11 @@ try {
         }
         for (const pageSize of [20, 100]) {
           await figure(`audit log, ${size} revisions, page size ${pageSize}`, async () => {
-            const times = await repeat(() => measureLog(browser, tokens, pageSize, size));
-            return `reply to painted rows ${ms(median(times))} (median of ${runs})`;
+            const time = await medianOf(runs, () => measureLog(browser, tokens, pageSize, size));
+            return `reply to painted rows ${ms(time)} (median of ${runs})`;
           });
         }
-      } finally {
-        process.kill(-standIn.pid, 'SIGTERM');
-        await portClosed(`${api}/__health`);
-      }
+      });
     }
   } finally {
     await browser.close();
