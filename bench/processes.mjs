@@ -3,6 +3,9 @@
 import { spawn } from 'node:child_process';
 import { setTimeout as delay } from 'node:timers/promises';
 
+// Every bench builds as the production build does: with the builder's small chunks merged.
+process.env.NG_BUILD_OPTIMIZE_CHUNKS ??= '1';
+
 const children = [];
 
 export function start(command, args, env) {
