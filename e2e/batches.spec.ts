@@ -127,6 +127,11 @@ test.describe('batches', () => {
       await expect(dialog(page)).toBeVisible();
       // A new batch shows its missing date at once.
       await expect(dialog(page).locator('.pv-batch-date-error')).toBeVisible();
+      // Error lines read in the error red, not in the text colour.
+      await expect(dialog(page).locator('.pv-batch-date-error')).toHaveCSS(
+        'color',
+        'rgb(179, 38, 30)',
+      );
       await expectAccessible(page);
       await page.setViewportSize({ width: 390, height: 844 });
       await page.goto('/12/Core/Contributions/Batches');
