@@ -1,5 +1,5 @@
 import { Page } from '@playwright/test';
-import { expect, expectAccessible, test } from './support/fixtures';
+import { expect, expectAccessible, expectPageShown, test } from './support/fixtures';
 import { DevApi } from './support/dev-api';
 import { demoUsers, openSignedIn, startSignedIn } from './support/session';
 
@@ -23,7 +23,7 @@ async function openDashboard(
   await page.setViewportSize({ width: options.width ?? 1280, height: 900 });
   await startSignedIn(page, options.user ?? 'admin', { origin, language: options.language });
   await page.goto('/12/Core/Dashboard');
-  await expect(page.locator('.loading-page:not(.offline-page)')).toBeHidden();
+  await expectPageShown(page);
   await expect(tiles(page)).toHaveCount(7);
 }
 

@@ -1,5 +1,5 @@
 import { Page } from '@playwright/test';
-import { expect, expectAccessible, test } from './support/fixtures';
+import { expect, expectAccessible, expectPageShown, test } from './support/fixtures';
 import { startSignedIn } from './support/session';
 
 const entry = (page: Page, key: string) => page.locator(`pv-menu a[data-menu-key="${key}"]`);
@@ -10,7 +10,7 @@ async function openAsOwner(page: Page, origin: string, path: string, language = 
   await page.setViewportSize({ width: 1440, height: 900 });
   await startSignedIn(page, 'owner', { origin, language });
   await page.goto(`/12${path}`);
-  await expect(page.locator('.loading-page:not(.offline-page)')).toBeHidden();
+  await expectPageShown(page);
 }
 
 test.describe('Back and Forward', () => {

@@ -10,8 +10,11 @@ import {
 } from './support/fixtures';
 import { startSignedIn } from './support/session';
 
-// The prompt waits 10 s after the signed-in frame starts.
-const promptWait = { timeout: 25_000 };
+// The prompt and the registration wait 10 s after the signed-in frame starts; the tests move
+// the page's clock instead of waiting.
+const promptDelayMs = 10_000;
+// After a jump of the clock, how long a test waits for something that should not appear.
+const settleMs = 1_000;
 
 const prompt = (page: Page): Locator =>
   page.locator('.cdk-overlay-pane.active-push active-push-notification');
@@ -20,6 +23,7 @@ const badge = (page: Page): Locator =>
 
 async function openWithPush(page: Page, origin: string, language = 'en'): Promise<void> {
   await page.setViewportSize({ width: 1400, height: 900 });
+  await page.clock.install();
   await installPushStandIn(page);
   await startSignedIn(page, 'owner', { origin, language });
   await page.goto('/12/Core/Dashboard');
@@ -27,19 +31,18 @@ async function openWithPush(page: Page, origin: string, language = 'en'): Promis
 }
 
 test.describe('push registration', () => {
-  test.describe.configure({ timeout: 90_000 });
-
   test('the prompt shows at the top after the wait; "no thanks" keeps it away after a reload', async ({
     page,
     devApi,
     baseURL,
   }) => {
-    // The prompt comes only after its 10 s wait, and this test waits it out.
-    test.slow();
     await openWithPush(page, baseURL!);
-    const shownAt = Date.now();
-    await expect(prompt(page)).toBeVisible(promptWait);
-    expect(Date.now() - shownAt).toBeGreaterThan(3_000);
+    // Not before its wait: still away 8 s in, shown once the 10 s have passed.
+    await page.clock.runFor(8_000);
+    await page.waitForTimeout(settleMs);
+    await expect(prompt(page)).toHaveCount(0);
+    await page.clock.fastForward(promptDelayMs - 8_000 + 500);
+    await expect(prompt(page)).toBeVisible();
     await expect(prompt(page)).toContainText(
       '"Rozoviroze" would like to send you notifications which may include follow up assignments',
     );
@@ -54,7 +57,8 @@ test.describe('push registration', () => {
     await page.reload();
     await expectPageShown(page);
     // Past the wait, still no prompt and nothing registered.
-    await page.waitForTimeout(12_000);
+    await page.clock.fastForward(promptDelayMs + 2_000);
+    await page.waitForTimeout(settleMs);
     await expect(prompt(page)).toHaveCount(0);
     expect(await devApi.requestsTo('Account/SubscribeToDefaultTopics')).toEqual([]);
   });
@@ -65,10 +69,9 @@ test.describe('push registration', () => {
     devApi,
     baseURL,
   }) => {
-    // The prompt comes only after its 10 s wait, and this test waits it out.
-    test.slow();
     await openWithPush(page, baseURL!);
-    await expect(prompt(page)).toBeVisible(promptWait);
+    await page.clock.fastForward(promptDelayMs + 500);
+    await expect(prompt(page)).toBeVisible();
     await context.grantPermissions(['notifications'], { origin: baseURL! });
     await prompt(page).getByRole('button', { name: 'allow' }).click();
     await expect(prompt(page)).toHaveCount(0);
@@ -82,7 +85,8 @@ test.describe('push registration', () => {
     // The next start finds the token registered: no second registration.
     await page.reload();
     await expectPageShown(page);
-    await page.waitForTimeout(11_000);
+    await page.clock.fastForward(promptDelayMs + 1_000);
+    await page.waitForTimeout(settleMs);
     expect(await devApi.requestsTo('Account/SubscribeToDefaultTopics')).toHaveLength(1);
 
     await page.locator('button[data-action="sign-out"]').click();
@@ -101,10 +105,9 @@ test.describe('push registration', () => {
     await openWithPush(page, baseURL!);
     await expect(badge(page)).toHaveText('2');
     // Already allowed in the browser: no prompt, the token is registered after the wait.
+    await page.clock.fastForward(promptDelayMs + 500);
     await expect
-      .poll(async () => (await devApi.requestsTo('Account/SubscribeToDefaultTopics')).length, {
-        timeout: 25_000,
-      })
+      .poll(async () => (await devApi.requestsTo('Account/SubscribeToDefaultTopics')).length)
       .toBe(1);
     await expect(prompt(page)).toHaveCount(0);
 
@@ -131,8 +134,9 @@ test.describe('push registration', () => {
     expect((await devApi.requestsTo('Core/Notification/GetUserNotifications')).length).toBe(
       fetchesBefore + 1,
     );
-    // It stays until it is used or closed.
-    await page.waitForTimeout(6_000);
+    // It stays until it is used or closed, past the time other toasts go.
+    await page.clock.fastForward(10_000);
+    await page.waitForTimeout(settleMs);
     await expect(toast).toBeVisible();
 
     await toast.click();
@@ -146,7 +150,8 @@ test.describe('push registration', () => {
     baseURL,
   }) => {
     await openWithPush(page, baseURL!, 'ar');
-    await expect(prompt(page)).toBeVisible(promptWait);
+    await page.clock.fastForward(promptDelayMs + 500);
+    await expect(prompt(page)).toBeVisible();
     expect(await prompt(page).evaluate((el) => getComputedStyle(el).direction)).toBe('rtl');
     await expectAccessible(page);
     await context.grantPermissions(['notifications'], { origin: baseURL! });

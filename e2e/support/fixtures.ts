@@ -102,14 +102,29 @@ export async function expectAccessible(page: Page): Promise<void> {
       .getAnimations()
       .every((a) => a.playState !== 'running' || a.effect?.getTiming().iterations === Infinity),
   );
-  const results = await new AxeBuilder({ page }).analyze();
+  // Without frames one run in the page gives the same answer as the frame-by-frame run, which
+  // costs a second page to merge its parts.
+  const builder = new AxeBuilder({ page }).options({ resultTypes: ['violations'] });
+  if (page.frames().length === 1) builder.setLegacyMode();
+  const results = await builder.analyze();
   const bad = results.violations.filter((v) => v.impact === 'serious' || v.impact === 'critical');
   expect(bad.map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`)).toEqual(
     [],
   );
 }
 
-/** Waits until the program has shown its first page: the start page's loading overlay is gone. */
+/**
+ * Waits until the program has shown its first page: the start page's loading overlay has begun
+ * to fade (it lets clicks through from then on) or is gone. Checked on every frame: the
+ * assertion's half-second polling would add that much to nearly every test.
+ */
 export async function expectPageShown(page: Page): Promise<void> {
-  await expect(page.locator('.loading-page:not(.offline-page)')).toBeHidden();
+  await page.waitForFunction(
+    () => {
+      const screen = document.querySelector<HTMLElement>('.loading-page:not(.offline-page)');
+      return !screen || screen.style.opacity === '0' || !screen.checkVisibility();
+    },
+    undefined,
+    { polling: 'raf' },
+  );
 }

@@ -1,5 +1,6 @@
 import { expect, Page, request } from '@playwright/test';
 import { apiUrl } from './dev-api';
+import { expectPageShown } from './fixtures';
 
 export interface IssuedTokens {
   access_token: string;
@@ -77,7 +78,7 @@ export async function openSignedIn(
   const tokens = await startSignedIn(page, userName, { origin });
   await page.goto(path);
   await expect(page).toHaveURL(new RegExp(path.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')));
-  await expect(page.locator('.loading-page:not(.offline-page)')).toBeHidden();
+  await expectPageShown(page);
   return tokens;
 }
 
