@@ -28,7 +28,9 @@ export default defineConfig({
       ? [['list']]
       : [['list'], ['html', { open: 'never' }]],
   use: {
-    trace: 'retain-on-failure',
+    // Recording a trace for every test costs about an eighth of the run, and CI keeps none of
+    // them: a failure there is run again locally, where traces of failed tests are kept.
+    trace: process.env.CI ? 'off' : 'retain-on-failure',
     // The production web build registers a service worker; only its own test lets it run.
     serviceWorkers: 'block',
     launchOptions: { executablePath: findChromium() },
