@@ -1,3 +1,4 @@
+import { availableParallelism } from 'node:os';
 import { defineConfig } from '@playwright/test';
 import { findChromium } from './scripts/find-chromium.mjs';
 
@@ -13,14 +14,16 @@ export default defineConfig({
   // Each worker starts its own stand-in (e2e/support/fixtures.ts) on E2E_API_PORT + 1 + its
   // index, so tests of one file run side by side too. E2E_WORKERS overrides the count.
   fullyParallel: true,
+  // Under CI one worker per core, at most six: more than that no longer shortens the run and
+  // makes a loaded machine slow enough to miss the expectation time limit.
   workers: process.env.E2E_WORKERS
     ? Number(process.env.E2E_WORKERS)
     : process.env.CI
-      ? 4
+      ? Math.min(6, availableParallelism())
       : undefined,
   retries: 0,
   timeout: 30_000,
-  // A loaded machine (four workers on four cores in CI) can take more than the default 5 s to
+  // A loaded machine (a worker on every core in CI) can take more than the default 5 s to
   // show the result of a save; a passing test waits no longer for it.
   expect: { timeout: 10_000 },
   reporter:
