@@ -41,6 +41,11 @@ for (const user of ['member', 'leader'] as const) {
         await navigateInPage(page, address(start));
 
         await expect(page).toHaveURL(/\/12\/Core\/Error\/NotAuthorized/);
+        // The refusal is a boxed warning, not bare text.
+        await expect(page.locator('.pv-not-authorized')).toHaveCSS(
+          'background-color',
+          'rgb(255, 248, 225)',
+        );
         await expect(page.getByRole('dialog')).toHaveCount(0);
         const sent = (await devApi.log()).map((r) => `${r.method} ${r.path}`);
         console.log(`[figures] ${user} opening ${name}: ${sent.length} requests`, sent);

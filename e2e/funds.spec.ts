@@ -103,6 +103,11 @@ test.describe('funds', () => {
     const options = page.getByRole('option');
     await expect(options).not.toContainText(['Missions']);
     await page.getByRole('option', { name: 'Building Fund' }).click();
+    // The destructive button reads in the danger red, not in the theme's colour.
+    await expect(dialog(page).getByRole('button', { name: 'Delete' })).toHaveCSS(
+      'background-color',
+      'rgb(198, 40, 40)',
+    );
     await dialog(page).getByRole('button', { name: 'Delete' }).click();
     await expect(dialog(page)).toBeHidden();
     const [sent] = await devApi.requestsTo('Core/Contribution/DeleteFund');
