@@ -2,7 +2,13 @@ import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { Page } from '@playwright/test';
 import { DevApi } from './support/dev-api';
-import { expect, expectAccessible, expectPageShown, test } from './support/fixtures';
+import {
+  expect,
+  expectAccessible,
+  expectPageShown,
+  expectPageStill,
+  test,
+} from './support/fixtures';
 import { demoUsers, startSignedIn } from './support/session';
 
 // Walid Wahba (1071) is one of Grace Church's people.
@@ -119,6 +125,8 @@ test.describe('the new-confession dialog', () => {
       });
       const content = page.getByRole('dialog').locator('.pv-new-confession');
       await expect(content.locator('textarea')).toBeVisible();
+      // Measured once the dialog has finished opening.
+      await expectPageStill(page);
       const area = (await content.boundingBox())!;
       const fields = content.locator('> mat-form-field');
       await expect(fields).toHaveCount(4);

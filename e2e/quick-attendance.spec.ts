@@ -132,16 +132,20 @@ test.describe('quick attendance', () => {
 
     await page.getByRole('button', { name: 'Clear' }).click();
     await searchBox(page).pressSequentially('0124008');
-    expect(await shownNames(page)).toEqual(['Clement Clarke']);
+    await expect.poll(() => shownNames(page)).toEqual(['Clement Clarke']);
 
     await page.getByRole('button', { name: 'Clear' }).click();
     await page
       .getByRole('group', { name: 'Filter by first letter' })
       .getByRole('button', { name: 'S', exact: true })
       .click();
-    const names = await shownNames(page);
-    expect(names.length).toBeGreaterThan(0);
-    expect(names.every((name) => name.toUpperCase().startsWith('S'))).toBe(true);
+    // The tab narrows after the click: read it again until it has.
+    await expect
+      .poll(async () => {
+        const names = await shownNames(page);
+        return names.length > 0 && names.every((name) => name.toUpperCase().startsWith('S'));
+      })
+      .toBe(true);
   });
 
   test('the filter applies, marks its button, and is kept per church service', async ({

@@ -70,6 +70,8 @@ test.describe('a form’s submissions', () => {
     // The first 20 by name hold 8 linked submissions.
     await expect(rows(page)).toHaveCount(8);
     for (const row of await rows(page).all()) await expect(row).toContainText('Unlink person');
+    // A click on the box while its list is still closing would be lost.
+    await expect(page.getByRole('listbox')).toHaveCount(0);
     await page.getByRole('combobox', { name: 'Filter by' }).click();
     await page.getByRole('option', { name: 'Not Linked' }).click();
     await expect(rows(page)).toHaveCount(12);

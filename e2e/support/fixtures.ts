@@ -92,16 +92,23 @@ export async function deliverPushMessage(
   }, message);
 }
 
-/** No serious or critical accessibility violations on what the page shows now. */
-export async function expectAccessible(page: Page): Promise<void> {
-  // Colours are measured once the page is still: a backdrop fading in or a hover layer fading
-  // out would be measured half-way, and more so on a busy machine. Endless ones (spinners) do
-  // not count.
+/**
+ * Waits until nothing on the page moves: a dialog that is still opening, a backdrop fading in or
+ * a hover layer fading out would be measured half-way, and more so on a busy machine. Endless
+ * animations (spinners) do not count.
+ */
+export async function expectPageStill(page: Page): Promise<void> {
   await page.waitForFunction(() =>
     document
       .getAnimations()
       .every((a) => a.playState !== 'running' || a.effect?.getTiming().iterations === Infinity),
   );
+}
+
+/** No serious or critical accessibility violations on what the page shows now. */
+export async function expectAccessible(page: Page): Promise<void> {
+  // Colours are measured once the page is still.
+  await expectPageStill(page);
   // Without frames one run in the page gives the same answer as the frame-by-frame run, which
   // costs a second page to merge its parts.
   const builder = new AxeBuilder({ page }).options({ resultTypes: ['violations'] });
@@ -114,15 +121,15 @@ export async function expectAccessible(page: Page): Promise<void> {
 }
 
 /**
- * Waits until the program has shown its first page: the start page's loading overlay has begun
- * to fade (it lets clicks through from then on) or is gone. Checked on every frame: the
+ * Waits until the program has shown its first page: the start page's loading overlay is gone,
+ * and with it the opening of a dialog the address named. Checked on every frame: the
  * assertion's half-second polling would add that much to nearly every test.
  */
 export async function expectPageShown(page: Page): Promise<void> {
   await page.waitForFunction(
     () => {
       const screen = document.querySelector<HTMLElement>('.loading-page:not(.offline-page)');
-      return !screen || screen.style.opacity === '0' || !screen.checkVisibility();
+      return !screen?.checkVisibility();
     },
     undefined,
     { polling: 'raf' },
