@@ -1,5 +1,10 @@
 import { MemberColumnKeys as MemberColumnKeysEnum } from './member-column-keys';
 import { UsersSearchType as UsersSearchTypeEnum } from './users-search-type';
+import { ConnectionMode as ConnectionModeEnum } from './connection-mode';
+import { SocialStatus as SocialStatusEnum } from './social-status';
+import { MobileValidationStatus as MobileValidationStatusEnum } from './mobile-validation-status';
+import { EventPrivacy as EventPrivacyEnum } from './event-privacy';
+import { AttendeeType as AttendeeTypeEnum } from './attendee-type';
 
 /*
  * The small closed sets exchanged with the service. Only the numbers travel (as plain JSON
@@ -10,13 +15,11 @@ import { UsersSearchType as UsersSearchTypeEnum } from './users-search-type';
 export namespace SharedEnums {
   export import MemberColumnKeys = MemberColumnKeysEnum;
   export import UsersSearchType = UsersSearchTypeEnum;
-
-  /** `ConnectionMode` of the client API: the server, or local JSON files. */
-  export enum ConnectionMode {
-    Undefined = 0,
-    ServerMode = 1,
-    MockMode = 2,
-  }
+  export import ConnectionMode = ConnectionModeEnum;
+  export import SocialStatus = SocialStatusEnum;
+  export import MobileValidationStatus = MobileValidationStatusEnum;
+  export import EventPrivacy = EventPrivacyEnum;
+  export import AttendeeType = AttendeeTypeEnum;
 
   export enum GenderType {
     All = 0,
@@ -54,24 +57,6 @@ export namespace SharedEnums {
     Birthday = 1,
     FollowUp = 2,
     MeetingDates = 3,
-  }
-
-  export enum SocialStatus {
-    All = 0,
-    Unknown = 1,
-    Single = 2,
-    Married = 3,
-    Widowed = 4,
-    Engaged = 5,
-    Divorce = 6,
-  }
-
-  /** `MobileNumberValidation` of the people search. */
-  export enum MobileValidationStatus {
-    All = 0,
-    NotFound = 1,
-    Invalid = 2,
-    Valid = 3,
   }
 
   /** `DateOrMonthFilter` of the birthday and marriage reports. */
@@ -137,21 +122,6 @@ export namespace SharedEnums {
     Date = 3,
     List = 4,
     File = 5,
-  }
-
-  export enum EventPrivacy {
-    Users = 1,
-    Public = 2,
-    Members = 3,
-  }
-
-  /** Who an event expects; `NoAttendee` events have no check-in. `All` is 1, not 0. */
-  export enum AttendeeType {
-    All = 1,
-    Groups = 2,
-    NoAttendee = 3,
-    Individuals = 4,
-    FormSubmissions = 5,
   }
 
   export enum PaymentPeriod {

@@ -1,6 +1,6 @@
 import { HttpParams } from '@angular/common/http';
 import { BaseUtility } from '../base/base-utility';
-import { SharedEnums } from '../enums/shared-enums';
+import { ConnectionMode } from '../enums/connection-mode';
 import { SessionStorageWrapper } from '../storage/session-storage-wrapper';
 import { ClientApi } from './client-api';
 import { GetRequest } from './get-request';
@@ -28,7 +28,7 @@ export class BaseDataService extends BaseUtility {
   }
 
   get isMockMode(): boolean {
-    return ClientApi.Instance.ConnectionMode === SharedEnums.ConnectionMode.MockMode;
+    return ClientApi.Instance.ConnectionMode === ConnectionMode.MockMode;
   }
 
   /** The server URL and "/" (nothing for an empty server URL), then the service base path. */

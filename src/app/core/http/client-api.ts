@@ -1,4 +1,4 @@
-import { SharedEnums } from '../enums/shared-enums';
+import { ConnectionMode } from '../enums/connection-mode';
 import { environment } from '../../../environments/environment';
 import type { DataServiceFactory } from './data-service-factory';
 
@@ -7,7 +7,7 @@ export class ClientApi {
   private static instance?: ClientApi;
 
   Factory?: DataServiceFactory;
-  ConnectionMode?: SharedEnums.ConnectionMode;
+  ConnectionMode?: ConnectionMode;
   JsonFileUrl = '';
 
   static get Instance(): ClientApi {
@@ -21,13 +21,13 @@ export class ClientApi {
 
   setServerMode(factory: DataServiceFactory): void {
     this.Factory = factory;
-    this.ConnectionMode = SharedEnums.ConnectionMode.ServerMode;
+    this.ConnectionMode = ConnectionMode.ServerMode;
     this.JsonFileUrl = '';
   }
 
   setMockMode(factory: DataServiceFactory, jsonFileUrl: string): void {
     this.Factory = factory;
-    this.ConnectionMode = SharedEnums.ConnectionMode.MockMode;
+    this.ConnectionMode = ConnectionMode.MockMode;
     this.JsonFileUrl = jsonFileUrl;
   }
 }

@@ -1,6 +1,6 @@
 import { Injectable } from '@angular/core';
 import { environment } from '../../../environments/environment';
-import { SharedEnums } from '../enums/shared-enums';
+import { ConnectionMode } from '../enums/connection-mode';
 import { DataServiceFactory } from './data-service-factory';
 import { ServiceInitializer } from './service-initializer';
 
@@ -12,7 +12,7 @@ import { ServiceInitializer } from './service-initializer';
 export class HttpDataServiceInitializer extends ServiceInitializer {
   constructor(factory: DataServiceFactory) {
     super('HttpDataServiceInitializer');
-    this.initializeService(factory, SharedEnums.ConnectionMode.ServerMode, '');
+    this.initializeService(factory, ConnectionMode.ServerMode, '');
   }
 
   /** The address the headers interceptor compares request URLs against. */

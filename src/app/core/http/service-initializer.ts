@@ -1,17 +1,17 @@
 import { BaseUtility } from '../base/base-utility';
-import { SharedEnums } from '../enums/shared-enums';
+import { ConnectionMode } from '../enums/connection-mode';
 import { ClientApi } from './client-api';
 import { DataServiceFactory } from './data-service-factory';
 
 export class ServiceInitializer extends BaseUtility {
   initializeService(
     factory: DataServiceFactory,
-    connectionMode: SharedEnums.ConnectionMode,
+    connectionMode: ConnectionMode,
     jsonFileUrl: string,
   ): void {
-    if (connectionMode === SharedEnums.ConnectionMode.ServerMode) {
+    if (connectionMode === ConnectionMode.ServerMode) {
       ClientApi.Instance.setServerMode(factory);
-    } else if (connectionMode === SharedEnums.ConnectionMode.MockMode) {
+    } else if (connectionMode === ConnectionMode.MockMode) {
       ClientApi.Instance.setMockMode(factory, jsonFileUrl);
     } else {
       return;

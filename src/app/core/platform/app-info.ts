@@ -1,5 +1,4 @@
 import { Injectable } from '@angular/core';
-import { CapacitorAppInfo } from './capacitor-app-info';
 
 /** What the phone bridge reports about the running build. */
 export interface AppBuildInfo {
@@ -11,8 +10,11 @@ export interface AppBuildInfo {
   readonly platform: string;
 }
 
+/** A browser runs no store build; the phone shell provides the bridge's answer instead. */
+const browserAppInfo = { getInfo: (): Promise<AppBuildInfo | null> => Promise.resolve(null) };
+
 /** The running build's information; null where there is none (a browser) or on any failure. */
-@Injectable({ providedIn: 'root', useFactory: () => new CapacitorAppInfo() })
+@Injectable({ providedIn: 'root', useFactory: () => browserAppInfo })
 export abstract class AppInfo {
   abstract getInfo(): Promise<AppBuildInfo | null>;
 }

@@ -1,8 +1,10 @@
 import { Injectable } from '@angular/core';
-import { CapacitorDeviceReady } from './capacitor-device-ready';
+
+/** A browser has no device to wait for; the phone shell provides the bridge's event instead. */
+const browserDeviceReady = { whenReady: (): Promise<void> => Promise.resolve() };
 
 /** The phone bridge's ready event, for code that must not run before it. */
-@Injectable({ providedIn: 'root', useFactory: () => new CapacitorDeviceReady() })
+@Injectable({ providedIn: 'root', useFactory: () => browserDeviceReady })
 export abstract class DeviceReady {
   /** Resolves once the device is ready; at once for callers that come after it. */
   abstract whenReady(): Promise<void>;

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { FakeStorage } from '../storage/testing/fake-storage';
-import { CapacitorNativeStorage } from './native-storage';
+import { CapacitorNativeStorage } from './capacitor-native-storage';
 import { webNativeStoragePrefix, WebNativeStorage } from './native-storage-web';
 
 describe('native storage in a browser', () => {

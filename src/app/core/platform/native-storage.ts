@@ -1,4 +1,3 @@
-import { Capacitor, registerPlugin } from '@capacitor/core';
 import { WebNativeStorage } from './native-storage-web';
 
 /** The phone bridge's key-value store: texts under keys, reached asynchronously. */
@@ -9,56 +8,17 @@ export interface NativeStorage {
   remove(key: string): Promise<void>;
 }
 
-/** The shape of the bridge's key-value plugin as the phone app registers it. */
-interface PreferencesPlugin {
-  get(options: { key: string }): Promise<{ value: string | null }>;
-  set(options: { key: string; value: string }): Promise<void>;
-  remove(options: { key: string }): Promise<void>;
-}
-
-/**
- * Native storage through the phone bridge's "Preferences" plugin inside the phone app; in a
- * browser the same entries live in local storage under the plugin's own web prefix.
- */
-export class CapacitorNativeStorage implements NativeStorage {
-  private target?: NativeStorage;
-
-  get(key: string): Promise<string | null> {
-    return this.resolve().get(key);
-  }
-
-  set(key: string, value: string): Promise<void> {
-    return this.resolve().set(key, value);
-  }
-
-  remove(key: string): Promise<void> {
-    return this.resolve().remove(key);
-  }
-
-  private resolve(): NativeStorage {
-    return (this.target ??= Capacitor.isNativePlatform()
-      ? CapacitorNativeStorage.bridged()
-      : new WebNativeStorage());
-  }
-
-  private static bridged(): NativeStorage {
-    const plugin = registerPlugin<PreferencesPlugin>('Preferences');
-    return {
-      get: async (key) => (await plugin.get({ key })).value ?? null,
-      set: (key, value) => plugin.set({ key, value }),
-      remove: (key) => plugin.remove({ key }),
-    };
-  }
-}
-
 let current: NativeStorage | undefined;
 
-/** The native storage every local storage wrapper uses unless it was given its own. */
+/**
+ * The native storage every local storage wrapper uses unless it was given its own: the
+ * browser's entries under the bridge's web prefix, unless the phone shell set the bridge's own.
+ */
 export function getNativeStorage(): NativeStorage {
-  return (current ??= new CapacitorNativeStorage());
+  return (current ??= new WebNativeStorage());
 }
 
-/** Replaces the shared native storage (tests, or a plugin set up by the phone shell). */
+/** Replaces the shared native storage (tests, or the bridge's store set up by the phone shell). */
 export function setNativeStorage(storage: NativeStorage | undefined): void {
   current = storage;
 }

@@ -1,7 +1,11 @@
+import { AttendeeType } from '../enums/attendee-type';
+import { EventPrivacy } from '../enums/event-privacy';
 import { FamilyRole } from '../enums/family-role';
 import { MemberEmailType } from '../enums/member-email-type';
 import { MemberTextType } from '../enums/member-text-type';
-import { SharedEnums } from '../enums/shared-enums';
+import { MobileValidationStatus } from '../enums/mobile-validation-status';
+import { SocialStatus } from '../enums/social-status';
+import { UsersSearchType } from '../enums/users-search-type';
 
 /** One entry of a translated option list: the catalogue key of its label and its value. */
 export interface OptionEntry {
@@ -12,29 +16,29 @@ export interface OptionEntry {
 // Every screen offers these lists in this order with these values.
 
 export const socialStatusOptions: readonly OptionEntry[] = [
-  { textKey: 'common.all', value: SharedEnums.SocialStatus.All },
-  { textKey: 'socialStatus.unknown', value: SharedEnums.SocialStatus.Unknown },
-  { textKey: 'socialStatus.single', value: SharedEnums.SocialStatus.Single },
-  { textKey: 'socialStatus.married', value: SharedEnums.SocialStatus.Married },
-  { textKey: 'socialStatus.widowed', value: SharedEnums.SocialStatus.Widowed },
-  { textKey: 'socialStatus.engaged', value: SharedEnums.SocialStatus.Engaged },
-  { textKey: 'socialStatus.divorce', value: SharedEnums.SocialStatus.Divorce },
+  { textKey: 'common.all', value: SocialStatus.All },
+  { textKey: 'socialStatus.unknown', value: SocialStatus.Unknown },
+  { textKey: 'socialStatus.single', value: SocialStatus.Single },
+  { textKey: 'socialStatus.married', value: SocialStatus.Married },
+  { textKey: 'socialStatus.widowed', value: SocialStatus.Widowed },
+  { textKey: 'socialStatus.engaged', value: SocialStatus.Engaged },
+  { textKey: 'socialStatus.divorce', value: SocialStatus.Divorce },
 ];
 
 export const usersSearchTypeOptions: readonly OptionEntry[] = [
-  { textKey: 'usersSearchType.all', value: SharedEnums.UsersSearchType.All },
-  { textKey: 'usersSearchType.user', value: SharedEnums.UsersSearchType.User },
-  { textKey: 'usersSearchType.notUser', value: SharedEnums.UsersSearchType.NotUser },
+  { textKey: 'usersSearchType.all', value: UsersSearchType.All },
+  { textKey: 'usersSearchType.user', value: UsersSearchType.User },
+  { textKey: 'usersSearchType.notUser', value: UsersSearchType.NotUser },
 ];
 
 export const mobileValidationOptions: readonly OptionEntry[] = [
-  { textKey: 'mobileNumberValidation.all', value: SharedEnums.MobileValidationStatus.All },
+  { textKey: 'mobileNumberValidation.all', value: MobileValidationStatus.All },
   {
     textKey: 'mobileNumberValidation.notFound',
-    value: SharedEnums.MobileValidationStatus.NotFound,
+    value: MobileValidationStatus.NotFound,
   },
-  { textKey: 'mobileNumberValidation.invalid', value: SharedEnums.MobileValidationStatus.Invalid },
-  { textKey: 'mobileNumberValidation.valid', value: SharedEnums.MobileValidationStatus.Valid },
+  { textKey: 'mobileNumberValidation.invalid', value: MobileValidationStatus.Invalid },
+  { textKey: 'mobileNumberValidation.valid', value: MobileValidationStatus.Valid },
 ];
 
 export const memberEmailTypeOptions: readonly OptionEntry[] = [
@@ -60,9 +64,9 @@ export const familyRoleOptions: readonly OptionEntry[] = [
 ];
 
 export const eventPrivacyOptions: readonly OptionEntry[] = [
-  { textKey: 'schedulePage.privacyEvent.users', value: SharedEnums.EventPrivacy.Users },
-  { textKey: 'schedulePage.privacyEvent.members', value: SharedEnums.EventPrivacy.Members },
-  { textKey: 'schedulePage.privacyEvent.public', value: SharedEnums.EventPrivacy.Public },
+  { textKey: 'schedulePage.privacyEvent.users', value: EventPrivacy.Users },
+  { textKey: 'schedulePage.privacyEvent.members', value: EventPrivacy.Members },
+  { textKey: 'schedulePage.privacyEvent.public', value: EventPrivacy.Public },
 ];
 
 /** The number goes into `Key` and the text into `Value` in this one list. */
@@ -83,9 +87,9 @@ export const daysOfWeekOptions: readonly OptionEntry[] = [
 ];
 
 export const attendanceTypeOptions: readonly OptionEntry[] = [
-  { textKey: 'common.all', value: SharedEnums.AttendeeType.All },
-  { textKey: 'common.groups', value: SharedEnums.AttendeeType.Groups },
-  { textKey: 'common.individuals', value: SharedEnums.AttendeeType.Individuals },
-  { textKey: 'common.formSubmissions', value: SharedEnums.AttendeeType.FormSubmissions },
-  { textKey: 'common.noAttendee', value: SharedEnums.AttendeeType.NoAttendee },
+  { textKey: 'common.all', value: AttendeeType.All },
+  { textKey: 'common.groups', value: AttendeeType.Groups },
+  { textKey: 'common.individuals', value: AttendeeType.Individuals },
+  { textKey: 'common.formSubmissions', value: AttendeeType.FormSubmissions },
+  { textKey: 'common.noAttendee', value: AttendeeType.NoAttendee },
 ];

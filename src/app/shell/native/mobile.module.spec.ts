@@ -6,6 +6,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { WindowToken } from '../../core/base/window-token';
 import { StatusBarBackground } from '../../core/globals/status-bar-background';
 import { AppInfo } from '../../core/platform/app-info';
+import { DeviceReady } from '../../core/platform/device-ready';
 import { FakeAppInfo } from '../../core/platform/fake-app-info';
 import { FakeNativeStatusBar } from '../../core/platform/fake-native-status-bar';
 import { NativeStatusBar } from '../../core/platform/native-status-bar';
@@ -50,6 +51,26 @@ describe('MobileModule', () => {
     expect(TestBed.inject(StatusBarBackground, null, { optional: true })).toBeNull();
     await new Promise((resolve) => setTimeout(resolve));
     expect(document.body.hasAttribute('web-platform')).toBe(true);
+  });
+
+  it('in the phone app the start waits for the bridge to announce itself', async () => {
+    createModule(true);
+    // The bridge is there from here on, as inside the phone app.
+    const bridged = window as unknown as { androidBridge?: unknown };
+    bridged.androidBridge = { postMessage: () => undefined };
+    try {
+      let isReady = false;
+      const ready = TestBed.inject(DeviceReady)
+        .whenReady()
+        .then(() => (isReady = true));
+      await new Promise((resolve) => setTimeout(resolve));
+      expect(isReady).toBe(false);
+      document.dispatchEvent(new Event('deviceready'));
+      await ready;
+      expect(isReady).toBe(true);
+    } finally {
+      delete bridged.androidBridge;
+    }
   });
 
   it('in the phone app provides one phone service and the status bar', () => {

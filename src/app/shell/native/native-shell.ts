@@ -13,8 +13,8 @@ import { NativeApp } from '../../core/platform/native-app';
 import { NativeNetwork } from '../../core/platform/native-network';
 import { NativeStatusBar } from '../../core/platform/native-status-bar';
 import { NativeToast } from '../../core/platform/native-toast';
-import { appVersions } from '../../../environments/version';
 import type { AppState } from '../store/app-state';
+import { markPlatformAndTagErrors, relayoutDialogsOnOpen } from './platform-marks';
 import { MOBILE_SETTINGS, MobileSettings } from '../../core/platform/mobile-settings';
 
 /** How long a second back press leaves the app after the first found nothing to close. */
@@ -57,7 +57,7 @@ export class NativeShell extends BaseUtility {
     if (this.started) return;
     this.started = true;
     const marks = this.markPlatformAndTagErrors();
-    this.relayoutDialogs();
+    relayoutDialogsOnOpen(this.dialog, this.document);
     if (this.settings.isNative) {
       this.statusBar.setStyleDark().catch(() => undefined);
       this.nativeApp.onBackButton(() => this.onBackButton());
@@ -104,36 +104,14 @@ export class NativeShell extends BaseUtility {
   private async markPlatformAndTagErrors(): Promise<void> {
     const info = await this.appInfo.getInfo().catch(() => null);
     const platform = info?.platform || Capacitor.getPlatform();
-    const body = this.document.body;
-    body?.setAttribute(`${platform}-platform`, '');
-    if (platform !== 'web') {
-      body?.setAttribute('mobile-app', '');
-      this.watchNetwork();
-    }
-    const appVersion =
-      platform === 'ios'
-        ? appVersions.ios
-        : platform === 'android'
-          ? appVersions.android
-          : JSON.stringify(appVersions);
-    this.errorReporting?.setTag('app.version', appVersion);
-    this.errorReporting?.setTag('native.version', info?.version ?? '');
+    markPlatformAndTagErrors(this.document, platform, info, this.errorReporting);
+    if (platform !== 'web') this.watchNetwork();
   }
 
   private watchNetwork(): void {
     this.network.onStatusChange((connected) => this.showOfflineScreen(!connected));
     this.window.addEventListener('online', () => this.globals.reloadApp(null));
     this.window.addEventListener('offline', () => this.showOfflineScreen(true));
-  }
-
-  /** A display fix for dialogs in Safari: lay the overlay container out again on each open. */
-  private relayoutDialogs(): void {
-    this.dialog.afterOpened.subscribe(() => {
-      const container = this.document.querySelector<HTMLElement>('.cdk-overlay-container');
-      if (!container) return;
-      container.style.display = 'block';
-      container.style.display = '';
-    });
   }
 
   private watchKeyboard(): void {

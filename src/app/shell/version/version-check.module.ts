@@ -1,11 +1,11 @@
 import { NgModule } from '@angular/core';
-import { provideWebServiceWorker } from './web-service-worker.provider';
+import { provideServiceWorkerUpdates } from './service-worker-updates';
 
 /**
- * The web build's service worker for `VersionCheckService`; the notice it opens comes with the
- * dialog kit when a newer version is found.
+ * The web build's service worker for `VersionCheckService`, fetched once the first page has
+ * settled; the notice it opens comes with the dialog kit when a newer version is found.
  */
 @NgModule({
-  providers: [provideWebServiceWorker()],
+  providers: [provideServiceWorkerUpdates()],
 })
 export class VersionCheckModule {}

@@ -6,6 +6,7 @@ import { DialogUtilityService } from '../../controls/dialogs/dialog-utility.serv
 import { AppBuildInfo, AppInfo } from '../../core/platform/app-info';
 import { FakeAppInfo } from '../../core/platform/fake-app-info';
 import { NewVersionDialogComponent } from './new-version-dialog/new-version-dialog.component';
+import { SERVICE_WORKER_UPDATES } from './service-worker-updates';
 import { VersionCheckService } from './version-check.service';
 import { provideMobileSettings } from '../../core/platform/testing/mobile-settings-provider';
 
@@ -38,7 +39,12 @@ function createService(options: Options = {}) {
       provideMobileSettings(!!options.native),
       { provide: AppInfo, useValue: appInfo },
       ...(options.worker && options.worker !== 'none'
-        ? [{ provide: SwUpdate, useValue: worker }]
+        ? [
+            {
+              provide: SERVICE_WORKER_UPDATES,
+              useValue: () => Promise.resolve(worker as unknown as SwUpdate),
+            },
+          ]
         : []),
     ],
   });
@@ -63,39 +69,96 @@ describe('VersionCheckService', () => {
       ['a development build', false, 'enabled', 0],
       ['a registered but disabled service worker', true, 'disabled', 0],
       ['no service worker at all', true, 'none', 0],
-    ] as const)('%s: dialogs after two new deployments: %i', (_case, production, worker, count) => {
-      const { service, shown, ready, detected } = createService({ production, worker });
-      expect(() => service.initVersionCheck()).not.toThrow();
-      detected();
-      ready();
-      ready();
-      expect(shown).toHaveBeenCalledTimes(count);
-    });
+    ] as const)(
+      '%s: dialogs after two new deployments: %i',
+      async (_case, production, worker, count) => {
+        const { service, shown, ready, detected } = createService({ production, worker });
+        expect(() => service.initVersionCheck()).not.toThrow();
+        // The worker arrives with its own module.
+        await settle();
+        detected();
+        ready();
+        ready();
+        expect(shown).toHaveBeenCalledTimes(count);
+      },
+    );
 
-    it('follows the worker once however often it is asked to check', () => {
+    it('follows the worker once however often it is asked to check', async () => {
       const { service, shown, ready } = createService({ worker: 'enabled' });
       service.initVersionCheck();
       service.checkVersion();
+      await settle();
       ready();
       expect(shown).toHaveBeenCalledOnce();
     });
 
-    it('asks the worker again every interval until it ends', () => {
+    it('asks the worker again every interval until it ends', async () => {
       vi.useFakeTimers();
       const { service, worker } = createService({ worker: 'enabled' });
       service.initVersionCheck(1000);
-      vi.advanceTimersByTime(2500);
+      await vi.advanceTimersByTimeAsync(2500);
       expect(worker.checkForUpdate).toHaveBeenCalledTimes(2);
       service.ngOnDestroy();
       vi.advanceTimersByTime(5000);
       expect(worker.checkForUpdate).toHaveBeenCalledTimes(2);
     });
 
-    it('does not repeat in a development build', () => {
+    it('ending before the worker has arrived leaves it unfollowed and unasked', async () => {
+      vi.useFakeTimers();
+      let arrive!: (worker: SwUpdate) => void;
+      const updates = new Subject<VersionEvent>();
+      const worker = {
+        isEnabled: true,
+        checkForUpdate: vi.fn(() => Promise.resolve(false)),
+        versionUpdates: updates.asObservable(),
+      };
+      vi.spyOn(VersionCheckService.prototype as any, 'isProduction', 'get').mockReturnValue(true);
+      TestBed.configureTestingModule({
+        providers: [
+          provideMobileSettings(false),
+          { provide: AppInfo, useValue: new FakeAppInfo() },
+          {
+            provide: SERVICE_WORKER_UPDATES,
+            useValue: () => new Promise<SwUpdate>((resolve) => (arrive = resolve)),
+          },
+        ],
+      });
+      const service = TestBed.inject(VersionCheckService);
+      const shown = vi.spyOn(service, 'showNotificationUpdate').mockImplementation(() => {});
+      service.initVersionCheck(1000);
+      service.ngOnDestroy();
+      arrive(worker as unknown as SwUpdate);
+      await vi.advanceTimersByTimeAsync(5000);
+      updates.next({ type: 'VERSION_READY' } as VersionEvent);
+      expect(worker.checkForUpdate).not.toHaveBeenCalled();
+      expect(shown).not.toHaveBeenCalled();
+      expect(updates.observed).toBe(false);
+    });
+
+    it('a worker that cannot be fetched is logged and the start goes on without notices', async () => {
+      vi.spyOn(VersionCheckService.prototype as any, 'isProduction', 'get').mockReturnValue(true);
+      TestBed.configureTestingModule({
+        providers: [
+          provideMobileSettings(false),
+          { provide: AppInfo, useValue: new FakeAppInfo() },
+          {
+            provide: SERVICE_WORKER_UPDATES,
+            useValue: () => Promise.reject(new Error('chunk failed')),
+          },
+        ],
+      });
+      const service = TestBed.inject(VersionCheckService);
+      const logged = vi.spyOn(service, 'logError').mockImplementation(() => {});
+      expect(() => service.initVersionCheck()).not.toThrow();
+      await settle();
+      expect(logged).toHaveBeenCalledWith('serviceWorker', expect.any(Error));
+    });
+
+    it('does not repeat in a development build', async () => {
       vi.useFakeTimers();
       const { service, worker } = createService({ worker: 'enabled', production: false });
       service.initVersionCheck(1000);
-      vi.advanceTimersByTime(5000);
+      await vi.advanceTimersByTimeAsync(5000);
       expect(worker.checkForUpdate).not.toHaveBeenCalled();
     });
   });

@@ -1,10 +1,11 @@
 import { Injectable, Injector, NgZone, OnDestroy, inject } from '@angular/core';
-import { SwUpdate, VersionReadyEvent } from '@angular/service-worker';
+import type { SwUpdate, VersionReadyEvent } from '@angular/service-worker';
 import { Subscription, filter } from 'rxjs';
 import { appVersions, environment } from '../../../environments/version';
 import { BaseUtility } from '../../core/base/base-utility';
 import { AppInfo } from '../../core/platform/app-info';
 import { isNewerVersion } from './is-newer-version';
+import { SERVICE_WORKER_UPDATES } from './service-worker-updates';
 import { MOBILE_SETTINGS } from '../../core/platform/mobile-settings';
 
 const defaultIntervalMs = 300000;
@@ -17,13 +18,15 @@ const defaultIntervalMs = 300000;
 @Injectable({ providedIn: 'root' })
 export class VersionCheckService extends BaseUtility implements OnDestroy {
   private readonly isNativeApp = inject(MOBILE_SETTINGS).isNative;
-  private readonly swUpdate = inject(SwUpdate, { optional: true });
+  private readonly serviceWorkerUpdates = inject(SERVICE_WORKER_UPDATES);
   private readonly appInfo = inject(AppInfo);
   private readonly injector = inject(Injector);
   private readonly zone = inject(NgZone);
   private readonly subscriptions = new Subscription();
   private isFollowingServiceWorker = false;
   private isStoreVersionChecked = false;
+  private isRepeatAsked = false;
+  private isDestroyed = false;
   private repeatTimer?: ReturnType<typeof setInterval>;
   private isNoticeShown = false;
 
@@ -34,14 +37,17 @@ export class VersionCheckService extends BaseUtility implements OnDestroy {
   /** Checks at once; a browser with a service worker also asks it again every interval. */
   initVersionCheck(interval = defaultIntervalMs): void {
     this.checkVersion();
-    const worker = this.enabledServiceWorker;
-    if (!worker || this.repeatTimer !== undefined || !(interval > 0)) return;
-    // Outside the framework's zone, so a pending timer never holds the application's stability.
-    this.repeatTimer = this.zone.runOutsideAngular(() =>
-      setInterval(() => {
-        worker.checkForUpdate().catch((error: unknown) => this.logError('checkForUpdate', error));
-      }, interval),
-    );
+    if (this.isRepeatAsked || !(interval > 0)) return;
+    this.isRepeatAsked = true;
+    void this.enabledServiceWorker().then((worker) => {
+      if (!worker || this.isDestroyed) return;
+      // Outside the framework's zone, so a pending timer never holds the application's stability.
+      this.repeatTimer = this.zone.runOutsideAngular(() =>
+        setInterval(() => {
+          worker.checkForUpdate().catch((error: unknown) => this.logError('checkForUpdate', error));
+        }, interval),
+      );
+    });
   }
 
   checkVersion(): void {
@@ -70,6 +76,7 @@ export class VersionCheckService extends BaseUtility implements OnDestroy {
   }
 
   ngOnDestroy(): void {
+    this.isDestroyed = true;
     this.subscriptions.unsubscribe();
     if (this.repeatTimer !== undefined) clearInterval(this.repeatTimer);
   }
@@ -78,20 +85,28 @@ export class VersionCheckService extends BaseUtility implements OnDestroy {
     return environment.production;
   }
 
-  private get enabledServiceWorker(): SwUpdate | null {
-    if (!this.isProduction || this.isNativeApp) return null;
-    return this.swUpdate?.isEnabled ? this.swUpdate : null;
+  /** The production web build's worker once it has arrived; null without an enabled one. */
+  private enabledServiceWorker(): Promise<SwUpdate | null> {
+    if (!this.isProduction || this.isNativeApp) return Promise.resolve(null);
+    return this.serviceWorkerUpdates()
+      .then((worker) => (worker?.isEnabled ? worker : null))
+      .catch((error: unknown) => {
+        this.logError('serviceWorker', error);
+        return null;
+      });
   }
 
   private followServiceWorker(): void {
-    const worker = this.enabledServiceWorker;
-    if (!worker || this.isFollowingServiceWorker) return;
+    if (this.isFollowingServiceWorker) return;
     this.isFollowingServiceWorker = true;
-    this.subscriptions.add(
-      worker.versionUpdates
-        .pipe(filter((event): event is VersionReadyEvent => event.type === 'VERSION_READY'))
-        .subscribe(() => this.showNotificationUpdate()),
-    );
+    void this.enabledServiceWorker().then((worker) => {
+      if (!worker || this.isDestroyed) return;
+      this.subscriptions.add(
+        worker.versionUpdates
+          .pipe(filter((event): event is VersionReadyEvent => event.type === 'VERSION_READY'))
+          .subscribe(() => this.showNotificationUpdate()),
+      );
+    });
   }
 
   private async checkStoreVersion(): Promise<void> {

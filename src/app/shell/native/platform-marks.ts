@@ -1,0 +1,37 @@
+import type { DialogOpenings } from '../../controls/dialogs/dialog-openings';
+import type { AppBuildInfo } from '../../core/platform/app-info';
+import type { ErrorReportingClient } from '../../core/platform/error-reporting-client';
+import { appVersions } from '../../../environments/version';
+
+/**
+ * Marks the body with the platform ("android-platform", "ios-platform" or "web-platform", and
+ * "mobile-app" inside the phone app) and tags error reports with the versions that run.
+ */
+export function markPlatformAndTagErrors(
+  document: Document,
+  platform: string,
+  info: AppBuildInfo | null,
+  errorReporting: ErrorReportingClient | null,
+): void {
+  const body = document.body;
+  body?.setAttribute(`${platform}-platform`, '');
+  if (platform !== 'web') body?.setAttribute('mobile-app', '');
+  const appVersion =
+    platform === 'ios'
+      ? appVersions.ios
+      : platform === 'android'
+        ? appVersions.android
+        : JSON.stringify(appVersions);
+  errorReporting?.setTag('app.version', appVersion);
+  errorReporting?.setTag('native.version', info?.version ?? '');
+}
+
+/** A display fix for dialogs in Safari: lay the overlay container out again on each open. */
+export function relayoutDialogsOnOpen(dialog: DialogOpenings, document: Document): void {
+  dialog.afterOpened.subscribe(() => {
+    const container = document.querySelector<HTMLElement>('.cdk-overlay-container');
+    if (!container) return;
+    container.style.display = 'block';
+    container.style.display = '';
+  });
+}
