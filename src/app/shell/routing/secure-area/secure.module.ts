@@ -3,7 +3,6 @@ import { NgModule } from '@angular/core';
 import { FormsModule } from '@angular/forms';
 import { MatAutocompleteModule } from '@angular/material/autocomplete';
 import { MatButtonModule } from '@angular/material/button';
-import { MatDividerModule } from '@angular/material/divider';
 import { MatExpansionModule } from '@angular/material/expansion';
 import { MatFormFieldModule } from '@angular/material/form-field';
 import { MatIconModule } from '@angular/material/icon';
@@ -57,7 +56,6 @@ import { SecureRoutingModule } from './secure-routing.module';
     TranslationModule.forChild(),
     MatAutocompleteModule,
     MatButtonModule,
-    MatDividerModule,
     MatExpansionModule,
     MatFormFieldModule,
     MatIconModule,
