@@ -1,7 +1,6 @@
 import { CommonModule } from '@angular/common';
 import { NgModule } from '@angular/core';
 import { FormsModule } from '@angular/forms';
-import { MatAutocompleteModule } from '@angular/material/autocomplete';
 import { MatButtonModule } from '@angular/material/button';
 import { MatExpansionModule } from '@angular/material/expansion';
 import { MatFormFieldModule } from '@angular/material/form-field';
@@ -27,7 +26,7 @@ import { InputMobileSearchModule } from '../../../controls/mobile-actions/input-
 import { QuickSearchComponent } from '../../quick-search/quick-search.component';
 import { MenuItemInitDirective } from '../../side-menu/menu-item-init.directive';
 import { MenuComponent } from '../../side-menu/menu.component';
-import { PvSrcDirective } from '../../side-menu/pv-src.directive';
+import { PvSrcModule } from '../../side-menu/pv-src.module';
 import { EmptyPageComponent } from './empty-page.component';
 import { SecureLayoutComponent } from '../../layouts/secure/secure-layout.component';
 import { SecureRoutingModule } from './secure-routing.module';
@@ -45,7 +44,6 @@ import { SecureRoutingModule } from './secure-routing.module';
     ContentTitleComponent,
     MenuComponent,
     MenuItemInitDirective,
-    PvSrcDirective,
     QuickSearchComponent,
     FabButtonComponent,
   ],
@@ -54,7 +52,6 @@ import { SecureRoutingModule } from './secure-routing.module';
     FormsModule,
     RouterModule,
     TranslationModule.forChild(),
-    MatAutocompleteModule,
     MatButtonModule,
     MatExpansionModule,
     MatFormFieldModule,
@@ -71,6 +68,7 @@ import { SecureRoutingModule } from './secure-routing.module';
     ChangeLanguageModule,
     InputMobileSearchModule,
     ErrorPagesModule,
+    PvSrcModule,
     SecureRoutingModule,
   ],
 })
