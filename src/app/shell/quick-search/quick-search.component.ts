@@ -7,7 +7,6 @@ import {
   HostListener,
   Inject,
   OnInit,
-  Type,
   ViewEncapsulation,
 } from '@angular/core';
 import { takeUntil } from 'rxjs';
@@ -16,7 +15,7 @@ import { TranslationService } from '../../core/translation/translation.service';
 import { MobileActionsService } from '../../controls/mobile-actions/mobile-actions.service';
 import { PvModalService } from '../../controls/modal/pv-modal.service';
 import { highlightMatch } from './highlight-match';
-import type { QuickSearchBoxComponent } from './quick-search-box.component';
+import { LoadedQuickSearchBox } from './quick-search-box-outlet.directive';
 import { QuickSearchHost } from './quick-search-host';
 import { QuickSearchManager } from './quick-search.manager';
 import { QuickSearchModel } from './quick-search-model';
@@ -38,8 +37,7 @@ export class QuickSearchComponent extends BaseComponent implements OnInit, Quick
   readonly manager: QuickSearchManager;
   isExpanded = false;
   /** The field with the result panel, once fetched; a stand-in field shows until then. */
-  boxType?: Type<QuickSearchBoxComponent>;
-  boxModule?: Type<unknown>;
+  box?: LoadedQuickSearchBox;
   private boxLoad?: Promise<void>;
   private isDestroyed = false;
 
@@ -90,8 +88,7 @@ export class QuickSearchComponent extends BaseComponent implements OnInit, Quick
     const standIn = this.fieldInput();
     const hadFocus = !!standIn && standIn === standIn.ownerDocument.activeElement;
     const selection = [standIn?.selectionStart ?? null, standIn?.selectionEnd ?? null] as const;
-    this.boxType = QuickSearchBoxComponent;
-    this.boxModule = QuickSearchBoxModule;
+    this.box = { type: QuickSearchBoxComponent, module: QuickSearchBoxModule };
     this.changeDetector.detectChanges();
     const input = this.fieldInput();
     if (!input || !standIn || input === standIn) return;

@@ -23,6 +23,7 @@ import { AppTitleComponent } from '../../header/app-title.component';
 import { ContentTitleComponent } from '../../header/content-title.component';
 import { HeaderComponent } from '../../header/header.component';
 import { InputMobileSearchModule } from '../../../controls/mobile-actions/input-mobile-search.module';
+import { QuickSearchBoxOutletDirective } from '../../quick-search/quick-search-box-outlet.directive';
 import { QuickSearchComponent } from '../../quick-search/quick-search.component';
 import { MenuItemInitDirective } from '../../side-menu/menu-item-init.directive';
 import { MenuComponent } from '../../side-menu/menu.component';
@@ -45,6 +46,7 @@ import { SecureRoutingModule } from './secure-routing.module';
     MenuComponent,
     MenuItemInitDirective,
     QuickSearchComponent,
+    QuickSearchBoxOutletDirective,
     FabButtonComponent,
   ],
   imports: [
