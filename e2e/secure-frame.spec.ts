@@ -291,6 +291,34 @@ test.describe('quick search', () => {
     await box.press('Enter');
     await expect(page).toHaveURL(/\(modal:.*MemberDashboard.*1001/);
   });
+
+  test('the fetched field comes back after a phone-sized window has hidden it', async ({
+    page,
+    devApi,
+    baseURL,
+  }) => {
+    await openAsOwner(page, baseURL!, 1400);
+    const box = page.locator('#quick-search input');
+    await box.focus();
+    await expect(page.locator('pv-quick-search-box')).toHaveCount(1);
+
+    await page.setViewportSize({ width: 390, height: 900 });
+    await expect(page.locator('#quick-search')).toHaveCount(0);
+    await page.setViewportSize({ width: 1400, height: 900 });
+    await expect(page.locator('pv-quick-search-box')).toHaveCount(1);
+
+    await devApi.next({
+      path: '/12/Core/Search/QuickSearch',
+      body: {
+        Type: 'success',
+        ResultData: [
+          { Link: '/Core/Member/MemberDashboard/1002', PhotoPath: '', Title: 'Adam', Details: '' },
+        ],
+      },
+    });
+    await box.pressSequentially('ad');
+    await expect(page.getByRole('option')).toHaveText('Adam');
+  });
 });
 
 test.describe('notices', () => {
