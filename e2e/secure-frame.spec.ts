@@ -248,6 +248,77 @@ test.describe('quick search', () => {
     await box.press('Enter');
     await expect(page).toHaveURL(/\(modal:.*MemberDashboard.*1001/);
   });
+
+  test('text typed before the result panel has arrived stays, with the focus, and finds', async ({
+    page,
+    devApi,
+    baseURL,
+  }) => {
+    await openAsOwner(page, baseURL!, 1400);
+    await devApi.next({
+      path: '/12/Core/Search/QuickSearch',
+      body: {
+        Type: 'success',
+        ResultData: [
+          { Link: '/Core/Member/MemberDashboard/1001', PhotoPath: '', Title: 'Ada', Details: '' },
+        ],
+      },
+    });
+    await devApi.clearLog();
+    // Scripts fetched from now on (the panel's among them) wait until released.
+    let release = () => {};
+    const held = new Promise<void>((resolve) => (release = resolve));
+    await page.route('**/*.js', async (route) => {
+      await held;
+      await route.continue();
+    });
+    const box = page.locator('#quick-search input');
+    await expect(box).toHaveAttribute('role', 'combobox');
+    await expect(box).toHaveAttribute('aria-expanded', 'false');
+
+    await box.pressSequentially('ad', { delay: 50 });
+    await expect
+      .poll(async () => (await devApi.requestsTo('Core/Search/QuickSearch')).length)
+      .toBe(1);
+    await expect(page.locator('pv-quick-search-box')).toHaveCount(0);
+    release();
+
+    await expect(page.getByRole('option')).toHaveCount(1);
+    await expect(page.locator('pv-quick-search-box')).toHaveCount(1);
+    await expect(box).toBeFocused();
+    await expect(box).toHaveValue('ad');
+    await expect(box).toHaveAttribute('aria-expanded', 'true');
+    await box.press('Enter');
+    await expect(page).toHaveURL(/\(modal:.*MemberDashboard.*1001/);
+  });
+
+  test('the fetched field comes back after a phone-sized window has hidden it', async ({
+    page,
+    devApi,
+    baseURL,
+  }) => {
+    await openAsOwner(page, baseURL!, 1400);
+    const box = page.locator('#quick-search input');
+    await box.focus();
+    await expect(page.locator('pv-quick-search-box')).toHaveCount(1);
+
+    await page.setViewportSize({ width: 390, height: 900 });
+    await expect(page.locator('#quick-search')).toHaveCount(0);
+    await page.setViewportSize({ width: 1400, height: 900 });
+    await expect(page.locator('pv-quick-search-box')).toHaveCount(1);
+
+    await devApi.next({
+      path: '/12/Core/Search/QuickSearch',
+      body: {
+        Type: 'success',
+        ResultData: [
+          { Link: '/Core/Member/MemberDashboard/1002', PhotoPath: '', Title: 'Adam', Details: '' },
+        ],
+      },
+    });
+    await box.pressSequentially('ad');
+    await expect(page.getByRole('option')).toHaveText('Adam');
+  });
 });
 
 test.describe('notices', () => {

@@ -3,6 +3,7 @@ import {
   ChangeDetectorRef,
   Component,
   DOCUMENT,
+  ElementRef,
   HostListener,
   Inject,
   OnInit,
@@ -14,6 +15,8 @@ import { TranslationService } from '../../core/translation/translation.service';
 import { MobileActionsService } from '../../controls/mobile-actions/mobile-actions.service';
 import { PvModalService } from '../../controls/modal/pv-modal.service';
 import { highlightMatch } from './highlight-match';
+import { LoadedQuickSearchBox } from './quick-search-box-outlet.directive';
+import { QuickSearchHost } from './quick-search-host';
 import { QuickSearchManager } from './quick-search.manager';
 import { QuickSearchModel } from './quick-search-model';
 import { QuickSearchService } from './quick-search.service';
@@ -29,10 +32,14 @@ import { QuickSearchService } from './quick-search.service';
   providers: [QuickSearchService],
   standalone: false,
 })
-export class QuickSearchComponent extends BaseComponent implements OnInit {
+export class QuickSearchComponent extends BaseComponent implements OnInit, QuickSearchHost {
   readonly model = new QuickSearchModel();
   readonly manager: QuickSearchManager;
   isExpanded = false;
+  /** The field with the result panel, once fetched; a stand-in field shows until then. */
+  box?: LoadedQuickSearchBox;
+  private boxLoad?: Promise<void>;
+  private isDestroyed = false;
 
   constructor(
     @Inject(DOCUMENT) document: Document,
@@ -41,6 +48,7 @@ export class QuickSearchComponent extends BaseComponent implements OnInit {
     private readonly mobileActions: MobileActionsService,
     private readonly translation: TranslationService,
     private readonly changeDetector: ChangeDetectorRef,
+    private readonly host: ElementRef<HTMLElement>,
   ) {
     super('QuickSearchComponent');
     this.manager = new QuickSearchManager(this.model, service, document, () => this.markForCheck());
@@ -59,6 +67,43 @@ export class QuickSearchComponent extends BaseComponent implements OnInit {
       this.markForCheck();
     });
     this.markForCheck();
+    this.destroy$.subscribe(() => (this.isDestroyed = true));
+  }
+
+  /** Fetches the result panel's kit on the stand-in field's first hover or focus. */
+  loadBox(): void {
+    this.boxLoad ??= this.showBox().catch((error: unknown) => {
+      // The stand-in field stays; the next hover or focus asks again.
+      this.boxLoad = undefined;
+      console.error('The quick search could not load its result panel.', error);
+    });
+  }
+
+  private async showBox(): Promise<void> {
+    const [{ QuickSearchBoxComponent }, { QuickSearchBoxModule }] = await Promise.all([
+      import('./quick-search-box.component'),
+      import('./quick-search-box.module'),
+    ]);
+    if (this.isDestroyed) return;
+    const standIn = this.fieldInput();
+    const hadFocus = !!standIn && standIn === standIn.ownerDocument.activeElement;
+    const selection = [standIn?.selectionStart ?? null, standIn?.selectionEnd ?? null] as const;
+    this.box = { type: QuickSearchBoxComponent, module: QuickSearchBoxModule };
+    this.changeDetector.detectChanges();
+    const input = this.fieldInput();
+    if (!input || !standIn || input === standIn) return;
+    // Text typed before the model caught up, caret and focus move to the field that replaced it.
+    input.value = standIn.value;
+    if (hadFocus) {
+      input.focus();
+      if (selection[0] !== null && selection[1] !== null) {
+        input.setSelectionRange(selection[0], selection[1]);
+      }
+    }
+  }
+
+  private fieldInput(): HTMLInputElement | null {
+    return this.host.nativeElement.querySelector<HTMLInputElement>('.pv-qs-field input');
   }
 
   @HostListener('window:resize')

@@ -7,8 +7,9 @@ import {
   Inject,
   OnDestroy,
   OnInit,
-  Optional,
+  Injector,
   ViewEncapsulation,
+  inject,
 } from '@angular/core';
 import { MatDrawer } from '@angular/material/sidenav';
 import { NavigationEnd, Router } from '@angular/router';
@@ -23,7 +24,8 @@ import { PvNavigation } from '../../../core/navigation/pv-navigation';
 import { TranslationService } from '../../../core/translation/translation.service';
 import { BrandedAppService } from '../../branding/branded-app.service';
 import { MenuService } from '../../../core/navigation/menu/menu.service';
-import { MobileService } from '../../native/mobile.service';
+import { MOBILE_SETTINGS } from '../../../core/platform/mobile-settings';
+import type { MobileService } from '../../native/mobile.service';
 import { AppState, selectUserState } from '../../store/app-state';
 import { fadeOutLoadingScreen } from '../../../core/utilities/loading-screen';
 import {
@@ -72,6 +74,10 @@ export class SecureLayoutComponent
   readonly manager: SecureLayoutManager;
   private expanded = false;
   private readonly routerSubscription: Subscription;
+  /** The phone service, in the phone app once fetched; the web build never loads it. */
+  private mobile: MobileService | null = null;
+  private readonly isNativeApp = inject(MOBILE_SETTINGS).isNative;
+  private isDestroyed = false;
 
   constructor(
     @Inject(DOCUMENT) private readonly document: Document,
@@ -85,7 +91,7 @@ export class SecureLayoutComponent
     private readonly host: ElementRef<HTMLElement>,
     private readonly brandedApp: BrandedAppService,
     secureService: SecureService,
-    @Optional() private readonly mobile: MobileService | null,
+    private readonly injector: Injector,
   ) {
     super('SecureLayoutComponent');
     this.manager = new SecureLayoutManager(secureService, globals);
@@ -130,11 +136,17 @@ export class SecureLayoutComponent
     this.updateMenu(false);
     this.store.dispatch(registerFcm());
     this.store.dispatch(sendToken());
-    if (this.mobile) {
-      void this.mobile.pushNotification.commonTopics();
-      this.appRate();
-    }
+    if (this.isNativeApp) void this.startPhoneFeatures();
     this.loadPendingInvitation();
+  }
+
+  private async startPhoneFeatures(): Promise<void> {
+    const { MobileService } = await import('../../native/mobile.service');
+    if (this.isDestroyed) return;
+    this.mobile = this.injector.get(MobileService, null);
+    if (!this.mobile) return;
+    void this.mobile.pushNotification.commonTopics();
+    this.appRate();
   }
 
   /** The store's rating prompt: the product's own app, in a church of more than 25 people. */
@@ -149,6 +161,7 @@ export class SecureLayoutComponent
   }
 
   override ngOnDestroy(): void {
+    this.isDestroyed = true;
     this.routerSubscription.unsubscribe();
     super.ngOnDestroy();
   }

@@ -1,9 +1,7 @@
 import { CommonModule } from '@angular/common';
 import { NgModule } from '@angular/core';
 import { FormsModule } from '@angular/forms';
-import { MatAutocompleteModule } from '@angular/material/autocomplete';
 import { MatButtonModule } from '@angular/material/button';
-import { MatDividerModule } from '@angular/material/divider';
 import { MatExpansionModule } from '@angular/material/expansion';
 import { MatFormFieldModule } from '@angular/material/form-field';
 import { MatIconModule } from '@angular/material/icon';
@@ -25,10 +23,11 @@ import { AppTitleComponent } from '../../header/app-title.component';
 import { ContentTitleComponent } from '../../header/content-title.component';
 import { HeaderComponent } from '../../header/header.component';
 import { InputMobileSearchModule } from '../../../controls/mobile-actions/input-mobile-search.module';
+import { QuickSearchBoxOutletDirective } from '../../quick-search/quick-search-box-outlet.directive';
 import { QuickSearchComponent } from '../../quick-search/quick-search.component';
 import { MenuItemInitDirective } from '../../side-menu/menu-item-init.directive';
 import { MenuComponent } from '../../side-menu/menu.component';
-import { PvSrcDirective } from '../../side-menu/pv-src.directive';
+import { PvSrcModule } from '../../side-menu/pv-src.module';
 import { EmptyPageComponent } from './empty-page.component';
 import { SecureLayoutComponent } from '../../layouts/secure/secure-layout.component';
 import { SecureRoutingModule } from './secure-routing.module';
@@ -46,8 +45,8 @@ import { SecureRoutingModule } from './secure-routing.module';
     ContentTitleComponent,
     MenuComponent,
     MenuItemInitDirective,
-    PvSrcDirective,
     QuickSearchComponent,
+    QuickSearchBoxOutletDirective,
     FabButtonComponent,
   ],
   imports: [
@@ -55,9 +54,7 @@ import { SecureRoutingModule } from './secure-routing.module';
     FormsModule,
     RouterModule,
     TranslationModule.forChild(),
-    MatAutocompleteModule,
     MatButtonModule,
-    MatDividerModule,
     MatExpansionModule,
     MatFormFieldModule,
     MatIconModule,
@@ -73,6 +70,7 @@ import { SecureRoutingModule } from './secure-routing.module';
     ChangeLanguageModule,
     InputMobileSearchModule,
     ErrorPagesModule,
+    PvSrcModule,
     SecureRoutingModule,
   ],
 })
