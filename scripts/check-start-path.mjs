@@ -10,8 +10,8 @@ import { gzipSync } from 'node:zlib';
 
 /** Compressed kB, about 10% above what each page weighs today; the modules its route loads. */
 const limits = {
-  'sign-in page': { kB: 300, modules: ['PublicModule'] },
-  'users page': { kB: 475, modules: ['SecureModule', 'AccountModule'] },
+  'sign-in page': { kB: 290, modules: ['PublicModule'] },
+  'users page': { kB: 440, modules: ['SecureModule', 'AccountModule'] },
 };
 
 const folder = process.argv[2];

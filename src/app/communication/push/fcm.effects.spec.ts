@@ -1,7 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { provideMockActions } from '@ngrx/effects/testing';
 import { Action, Store, StoreModule } from '@ngrx/store';
-import { ToastrService } from 'ngx-toastr';
 import { Observable, Subject, of, throwError } from 'rxjs';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { WindowToken } from '../../core/base/window-token';
@@ -21,7 +20,8 @@ import {
   sendToken,
 } from '../../shell/native/fcm.actions';
 import { MOBILE_SETTINGS } from '../../core/platform/mobile-settings';
-import { MobileService } from '../../shell/native/mobile.service';
+import { PhonePushRegistration } from '../../shell/native/phone-push-registration';
+import { ToastKitLoader } from '../../core/utilities/toast-kit-loader';
 import { fcmFeatureKey, fcmReducer } from '../../shell/store/fcm-state';
 import { FcmEffects, browserRegistrationDelayMs } from './fcm.effects';
 import { FcmService } from './fcm.service';
@@ -86,9 +86,9 @@ function setUp(options: SetUpOptions = {}) {
       },
       { provide: PushMessagingClient, useValue: client },
       { provide: PUSH_PERMISSION_PROMPT, useValue: confirm },
-      { provide: ToastrService, useValue: toastr },
+      { provide: ToastKitLoader, useValue: { load: () => Promise.resolve({ toastr }) } },
       { provide: MOBILE_SETTINGS, useValue: { isNative: !!options.native } },
-      { provide: MobileService, useValue: options.native ? mobile : null },
+      { provide: PhonePushRegistration, useValue: options.native ? mobile : null },
       {
         provide: WindowToken,
         useValue: {
@@ -116,6 +116,9 @@ function setUp(options: SetUpOptions = {}) {
     menu,
   };
 }
+
+/** The toast library arrives asynchronously, as it does on the first message. */
+const toastShown = () => new Promise((resolve) => setTimeout(resolve));
 
 describe('FcmEffects', () => {
   afterEach(() => vi.useRealTimers());
@@ -376,12 +379,13 @@ describe('FcmEffects', () => {
     ['https://evil.example/12/Core/Group', null],
     ['//evil.example/x', null],
     ['javascript:alert(1)', null],
-  ])('a tapped message at %s opens %s', (address, expected) => {
+  ])('a tapped message at %s opens %s', async (address, expected) => {
     const t = setUp();
     t.effects.receive$.subscribe();
     t.actions$.next(
       receiveMsg({ notification: { title: '<b>Hi</b>', body: 'Body' }, data: { Url: address } }),
     );
+    await toastShown();
     expect(t.toastr.info).toHaveBeenCalledWith(
       'Body',
       '<b>Hi</b>',
@@ -396,7 +400,7 @@ describe('FcmEffects', () => {
     ['no data', undefined],
     ['no address', {}],
     ['an empty address', { Url: ' ' }],
-  ])('a tapped message with %s reloads the settings and stays on the page', (_case, data) => {
+  ])('a tapped message with %s reloads the settings and stays on the page', async (_case, data) => {
     const t = setUp();
     t.effects.receive$.subscribe();
     t.actions$.next(
@@ -404,11 +408,12 @@ describe('FcmEffects', () => {
         typeof receiveMsg
       >[0]),
     );
+    await toastShown();
     t.taps.next();
     expect(t.reloadApp).toHaveBeenCalledExactlyOnceWith(null, null, null, true);
   });
 
-  it('a received message refreshes the menu’s unread count from the inbox', () => {
+  it('a received message refreshes the menu’s unread count from the inbox', async () => {
     const t = setUp({
       inbox: of([inboxEntry(1, false), inboxEntry(2, true), inboxEntry(3, false)]),
     });
@@ -416,17 +421,19 @@ describe('FcmEffects', () => {
     t.actions$.next(receiveMsg({ notification: { title: 'New', body: 'Body' }, data: {} }));
     expect(t.inbox.getUserNotifications).toHaveBeenCalledOnce();
     expect(t.menu.updateNotificationCount).toHaveBeenCalledExactlyOnceWith(2);
+    await toastShown();
     expect(t.toastr.info).toHaveBeenCalledOnce();
   });
 
   it.each([
     ['signed out meanwhile', { settings: null, inbox: of([inboxEntry(1, false)]) }],
     ['the inbox fails', { inbox: throwError(() => new Error('500')) }],
-  ])('when %s the count stays and the message still shows', (_, options) => {
+  ])('when %s the count stays and the message still shows', async (_, options) => {
     const t = setUp(options);
     t.effects.receive$.subscribe();
     t.actions$.next(receiveMsg({ notification: { title: 'New', body: 'Body' }, data: {} }));
     expect(t.menu.updateNotificationCount).not.toHaveBeenCalled();
+    await toastShown();
     expect(t.toastr.info).toHaveBeenCalledOnce();
   });
 

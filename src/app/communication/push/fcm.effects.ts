@@ -1,7 +1,7 @@
 import { Injectable, NgZone, inject } from '@angular/core';
 import { Actions, createEffect, ofType } from '@ngrx/effects';
 import { Action, Store } from '@ngrx/store';
-import { ToastrService } from 'ngx-toastr';
+import type { ToastrService } from 'ngx-toastr';
 import {
   EMPTY,
   Observable,
@@ -49,7 +49,8 @@ import {
 } from '../../shell/native/fcm-action-types';
 import { inAppAddressFrom } from '../../shell/native/launched-link';
 import { MOBILE_SETTINGS } from '../../core/platform/mobile-settings';
-import { MobileService } from '../../shell/native/mobile.service';
+import { PhonePushRegistration } from '../../shell/native/phone-push-registration';
+import { ToastKitLoader } from '../../core/utilities/toast-kit-loader';
 import { FcmState, selectFcmState } from '../../shell/store/fcm-state';
 import { FcmService } from './fcm.service';
 import { NotificationsService } from './notifications.service';
@@ -77,9 +78,9 @@ export class FcmEffects {
   private readonly localStore = inject(LocalStoreService);
   private readonly pushClient = inject(PushMessagingClient);
   private readonly prompt = inject(PUSH_PERMISSION_PROMPT);
-  private readonly toastr = inject(ToastrService);
+  private readonly toastKit = inject(ToastKitLoader);
   private readonly settings = inject(MOBILE_SETTINGS);
-  private readonly mobile = inject(MobileService, { optional: true });
+  private readonly mobile = inject(PhonePushRegistration, { optional: true });
   private readonly window = inject(WindowToken);
   private readonly notifications = inject(NotificationsService);
   private readonly menu = inject(MenuService);
@@ -299,7 +300,15 @@ export class FcmEffects {
   private showMessage(message: FcmMessage | undefined): void {
     if (!message) return;
     this.refreshUnreadCount();
-    const shown = this.toastr.info(message.notification?.body ?? '', message.notification?.title, {
+    // The toast library comes with the first toast, not with every start of the frame.
+    this.toastKit
+      .load()
+      .then(({ toastr }) => this.showToast(toastr, message))
+      .catch((error: unknown) => console.error('A push message could not be shown', error));
+  }
+
+  private showToast(toastr: ToastrService, message: FcmMessage): void {
+    const shown = toastr.info(message.notification?.body ?? '', message.notification?.title, {
       disableTimeOut: true,
       closeButton: true,
       tapToDismiss: true,

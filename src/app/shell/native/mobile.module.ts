@@ -13,6 +13,7 @@ import { TranslationModule } from '../../core/translation/translation.module';
 import { MobileService } from './mobile.service';
 import { MOBILE_SETTINGS } from '../../core/platform/mobile-settings';
 import { NativeShell } from './native-shell';
+import { PhonePushRegistration } from './phone-push-registration';
 import { RateAppDialogComponent } from './rate-app-dialog/rate-app-dialog.component';
 
 const PHONE_APP_SERVICE = new InjectionToken<MobileService>('PhoneAppService');
@@ -34,6 +35,7 @@ const PHONE_APP_SERVICE = new InjectionToken<MobileService>('PhoneAppService');
       useFactory: () => (inject(MOBILE_SETTINGS).isNative ? inject(PHONE_APP_SERVICE) : null),
     },
     { provide: PhoneAppFeatures, useFactory: () => inject(MobileService) },
+    { provide: PhonePushRegistration, useFactory: () => inject(MobileService) },
     {
       provide: StatusBarBackground,
       useFactory: () => (inject(MOBILE_SETTINGS).isNative ? inject(NativeStatusBar) : null),

@@ -1,4 +1,5 @@
 import { DOCUMENT } from '@angular/common';
+import { PhonePushRegistration, PushRegistration } from './phone-push-registration';
 import { Inject, Injectable, NgZone, Optional } from '@angular/core';
 import { MatDialog } from '@angular/material/dialog';
 import { Router } from '@angular/router';
@@ -64,11 +65,6 @@ export interface AudioCaptureStatus {
   optionsReadFile: ReadFileOptions;
 }
 
-export interface PushRegistration {
-  register(): Promise<void>;
-  commonTopics(): Promise<void>;
-}
-
 export const liveUpdateChannels = { production: 'Production', stage: 'Stage' } as const;
 export const appRatedKey = 'isAppRated';
 export const ratePromptDelayMs = 20000;
@@ -86,7 +82,10 @@ const versionGates = {
 
 /** The program's one gateway to the phone bridge; exists only in the phone app. */
 @Injectable()
-export class MobileService extends StringUtility implements PhoneAppFeatures {
+export class MobileService
+  extends StringUtility
+  implements PhoneAppFeatures, PhonePushRegistration
+{
   private _updateAppInProgress = false;
   private pushListenersAttached = false;
   private ratePromptStarted = false;

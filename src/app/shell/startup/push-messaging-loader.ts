@@ -1,4 +1,5 @@
 import {
+  EnvironmentInjector,
   EnvironmentProviders,
   createEnvironmentInjector,
   importProvidersFrom,
@@ -6,7 +7,6 @@ import {
   provideAppInitializer,
 } from '@angular/core';
 import { MOBILE_SETTINGS } from '../../core/platform/mobile-settings';
-import { ToastKitLoader } from '../../core/utilities/toast-kit-loader';
 
 let loadPushMessaging: (() => Promise<void>) | undefined;
 let pushMessagingReady: Promise<void> | undefined;
@@ -15,18 +15,16 @@ let pushMessagingReady: Promise<void> | undefined;
  * Push messaging (its store slice, effects and API service) arrives in a file of its own with the
  * signed-in frame, whose start asks it to register; the public pages do not carry it. The phone
  * app, whose bridge reports tokens and messages from the start, sets it up before the first page.
- * Its injector sits under the toast library's, so its effects show toasts with the same service.
+ * Its effects fetch the toast library with the first message they show.
  */
 export function providePushMessaging(): EnvironmentProviders {
   return provideAppInitializer(() => {
-    const toastKit = inject(ToastKitLoader);
+    const parent = inject(EnvironmentInjector);
     pushMessagingReady = undefined;
     loadPushMessaging = () =>
-      Promise.all([toastKit.load(), import('../../communication/push/push-messaging.module')]).then(
-        ([kit, { PushMessagingModule }]) => {
-          createEnvironmentInjector([importProvidersFrom(PushMessagingModule)], kit.injector);
-        },
-      );
+      import('../../communication/push/push-messaging.module').then(({ PushMessagingModule }) => {
+        createEnvironmentInjector([importProvidersFrom(PushMessagingModule)], parent);
+      });
     if (inject(MOBILE_SETTINGS).isNative) return whenPushMessagingReady();
     return undefined;
   });
