@@ -95,6 +95,8 @@ test.describe('the new people rate report', () => {
     await expect(canvas(page)).toHaveAttribute('aria-label', 'New People: Years');
     await expect(columns(page)).toHaveCount(thisYear - 2009 + 1);
 
+    // The panel of the first choice has to be gone before the field opens again.
+    await expect(page.getByRole('listbox')).toHaveCount(0);
     await page.getByRole('combobox', { name: 'Period' }).click();
     await page.getByRole('option', { name: 'Monthly' }).click();
     await expect(page.getByRole('spinbutton', { name: 'Year' })).toHaveValue('2009');

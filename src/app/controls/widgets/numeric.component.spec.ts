@@ -182,6 +182,20 @@ describe('NumericComponent', () => {
     }
   });
 
+  it('leaves what was typed before the selection is due unselected', async () => {
+    vi.useFakeTimers();
+    try {
+      const { element } = await createNumeric({ value: 1234 });
+      element.dispatchEvent(new FocusEvent('focus'));
+      element.value = '43';
+      element.setSelectionRange(2, 2);
+      vi.advanceTimersByTime(10);
+      expect([element.selectionStart, element.selectionEnd]).toEqual([2, 2]);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
   it('is disabled by true, enabled by false and left as it is by null', async () => {
     const { fixture, host, input } = await createNumeric({ disabled: true });
     expect(await input.isDisabled()).toBe(true);

@@ -100,8 +100,10 @@ export class NumericComponent extends CustomBaseControl implements OnInit {
   onFocus(): void {
     this.isFocused = true;
     const input = this.inputRef.nativeElement;
-    input.value = this.plain(this.storedValue);
+    const placed = (input.value = this.plain(this.storedValue));
     setTimeout(() => {
+      // What was typed in the meantime (a quick hand, a slow phone) stays as typed.
+      if (!this.isFocused || input.value !== placed) return;
       input.select();
       input.setSelectionRange(0, 9999);
     }, selectDelayMs);
