@@ -18,6 +18,9 @@ async function openDialog(page: Page, name = 'Cancel Account'): Promise<Locator>
   await page.locator('.pv-settings-actions').getByRole('button', { name }).click();
   const dialog = page.getByRole('dialog');
   await expect(dialog.locator('.pv-cancel-account')).toBeVisible();
+  // The dialog has finished opening once it has put the focus in the password field; text typed
+  // before that would follow the focus there.
+  await expect(dialog.locator('input[formcontrolname="Password"]')).toBeFocused();
   return dialog;
 }
 

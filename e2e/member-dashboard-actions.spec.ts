@@ -144,6 +144,7 @@ test.describe('the member dashboard: actions', () => {
     );
     await expect(message.locator('b')).toHaveCount(0);
     await confirmation(page).getByRole('button', { name: 'Cancel' }).click();
+    await expect(confirmation(page)).toHaveCount(0);
 
     await bar.getByRole('button', { name: 'Accept' }).click();
     await expect(message).toHaveText(
