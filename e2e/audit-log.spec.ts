@@ -1,5 +1,11 @@
 import { Locator, Page } from '@playwright/test';
-import { expect, expectAccessible, expectPageShown, test } from './support/fixtures';
+import {
+  expect,
+  expectAccessible,
+  expectPageShown,
+  readsLeftToRight,
+  test,
+} from './support/fixtures';
 import { startSignedIn } from './support/session';
 
 const logsAction = 'Core/AuditLogs/GetLogs';
@@ -204,6 +210,10 @@ test.describe('the audit log', () => {
   }) => {
     await openLog(page, baseURL!, 'admin', 'ar');
     await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
+    // A time written with "AM" or "PM" keeps its date, hours and designator in that order.
+    const when = rows(page).first().locator('td').filter({ hasText: /[AP]M/ });
+    await expect(when).toHaveCount(1);
+    expect(await readsLeftToRight(when)).toBe(true);
     await expectAccessible(page);
     await rows(page).first().getByRole('button', { name: 'التفاصيل' }).click();
     const revision = page.getByRole('dialog', { name: 'تفاصيل السجل' });

@@ -1,6 +1,12 @@
 import { Page } from '@playwright/test';
 import { DevApi } from './support/dev-api';
-import { expect, expectAccessible, expectPageShown, test } from './support/fixtures';
+import {
+  expect,
+  expectAccessible,
+  expectPageShown,
+  readsLeftToRight,
+  test,
+} from './support/fixtures';
 import { demoUsers, startSignedIn } from './support/session';
 
 // The follow-up list of Grace Church: a half year of generated follow-ups, six pending ones of
@@ -210,6 +216,8 @@ test.describe('the follow-up list', () => {
     }) => {
       await openList(page, baseURL!, { language, query: '?followUpStatus=Pending&thisMonth=1' });
       await expect(page.locator('html')).toHaveAttribute('dir', language === 'ar' ? 'rtl' : 'ltr');
+      // "9 Feb 2027" keeps its day, month and year in that order in either direction.
+      expect(await readsLeftToRight(rows(page).first().locator('.pv-followup-date'))).toBe(true);
       await expect(panel(page)).toBeVisible();
       await expectAccessible(page);
 

@@ -1,4 +1,4 @@
-import { test as base, expect, Page } from '@playwright/test';
+import { test as base, expect, Locator, Page } from '@playwright/test';
 import AxeBuilder from '@axe-core/playwright';
 import { apiPort, DevApi } from './dev-api';
 import { startStandIn } from './stand-in';
@@ -134,4 +134,33 @@ export async function expectPageShown(page: Page): Promise<void> {
     undefined,
     { polling: 'raf' },
   );
+}
+
+/**
+ * Whether an element's characters are laid out left to right in the order they are written: each
+ * one to the right of the one before, or on a line below it.
+ */
+export async function readsLeftToRight(element: Locator): Promise<boolean> {
+  return element.evaluate((root) => {
+    const walker = document.createTreeWalker(root, NodeFilter.SHOW_TEXT);
+    const boxes: DOMRect[] = [];
+    for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+      const text = node as Text;
+      for (let i = 0; i < text.data.length; i++) {
+        if (/[\s\u2066-\u2069]/.test(text.data[i])) continue;
+        const range = document.createRange();
+        range.setStart(text, i);
+        range.setEnd(text, i + 1);
+        boxes.push(range.getBoundingClientRect());
+      }
+    }
+    return (
+      boxes.length > 0 &&
+      boxes.every((box, i) => {
+        if (i === 0) return true;
+        const before = boxes[i - 1];
+        return box.top >= before.bottom - 1 || (box.left > before.left && box.top < before.bottom);
+      })
+    );
+  });
 }
