@@ -169,6 +169,7 @@ test.describe('the calendars dialog', () => {
       'Are you sure you want to delete all events on this calendar?',
     );
     await confirm.getByRole('button', { name: 'Cancel' }).click();
+    await expect(confirm).toHaveCount(0);
     const deletes = async () =>
       (await devApi.log()).filter((r) => /Core\/Calendar\/Delete\//.test(r.path));
     expect(await deletes()).toEqual([]);

@@ -85,6 +85,7 @@ test.describe('confessions list', () => {
 
     await first.getByRole('button', { name: `Delete the confession of ${name}` }).click();
     await page.getByRole('dialog').getByRole('button', { name: 'Cancel' }).click();
+    await expect(page.getByRole('dialog')).toHaveCount(0);
     expect(await removes()).toHaveLength(0);
 
     await devApi.next({ path: 'Confessions/Confession/Delete', status: 503 });

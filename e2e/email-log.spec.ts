@@ -145,6 +145,7 @@ test.describe('the sent-e-mail log', () => {
     const confirm = page.getByRole('dialog');
     await expect(confirm).toContainText('Are you sure you want to delete this item?');
     await confirm.getByRole('button', { name: 'Cancel' }).click();
+    await expect(confirm).toHaveCount(0);
     expect(await devApi.requestsTo(deleteAction)).toHaveLength(0);
 
     await page.getByRole('button', { name: `Actions for ${advent}` }).click();

@@ -85,6 +85,7 @@ test.describe('the forms list', () => {
       'Are you sure you want to delete this form with all submissions?',
     );
     await confirm.getByRole('button', { name: 'Cancel' }).click();
+    await expect(confirm).toHaveCount(0);
     expect(await devApi.requestsTo('Core/Form/DeleteForm/605')).toHaveLength(0);
 
     await openRowMenu(page, 'Retreat registration 2024');

@@ -77,6 +77,7 @@ test.describe('the groups page', () => {
     const confirm = page.getByRole('dialog');
     await expect(confirm).toContainText('Are you sure you want to delete this item?');
     await confirm.getByRole('button', { name: 'Cancel' }).click();
+    await expect(confirm).toHaveCount(0);
     expect(await devApi.requestsTo('Core/Group/Delete')).toHaveLength(0);
 
     await devApi.next({ path: 'Core/Group/Delete', status: 503 });

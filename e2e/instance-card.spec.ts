@@ -136,6 +136,7 @@ test.describe('occurrence cards', () => {
     const confirm = page.getByRole('dialog');
     await expect(confirm).toContainText('Are you sure you want to Disable Registration?');
     await confirm.getByRole('button', { name: 'Cancel' }).click();
+    await expect(confirm).toHaveCount(0);
     expect(await devApi.requestsTo('Meetings/Schedule/ToggleScheduleBooking')).toEqual([]);
 
     await openMenu(page);

@@ -176,6 +176,7 @@ test.describe('member requests', () => {
       `Are you sure you want to Accept this request from ${plain.name}?`,
     );
     await confirm.getByRole('button', { name: 'Cancel' }).click();
+    await expect(confirm).toHaveCount(0);
     expect(await devApi.requestsTo('AcceptPendingApproval')).toHaveLength(0);
     await rowOf(page, plain.name)
       .getByRole('button', { name: `Accept the request of ${plain.name}`, exact: true })

@@ -118,6 +118,7 @@ test.describe('payments page', () => {
 
     await page.getByRole('button', { name: 'Remove Card' }).click();
     await page.getByRole('dialog').getByRole('button', { name: 'Cancel' }).click();
+    await expect(page.getByRole('dialog')).toHaveCount(0);
     await expect(savedCard(page, '4444')).toBeVisible();
     expect(await bodiesOf(devApi, 'Core/Payment/DeleteStripeCustomer')).toHaveLength(0);
 

@@ -107,6 +107,7 @@ test.describe('the people grid', () => {
     const dialog = page.getByRole('dialog');
     await expect(dialog).toContainText('Are you sure you want to delete this item?');
     await dialog.getByRole('button', { name: 'Cancel' }).click();
+    await expect(dialog).toHaveCount(0);
     expect(await devApi.requestsTo(`Core/Member/Delete/${id}`)).toHaveLength(0);
     await expect(nameIn(rows(page).first())).toHaveText(name);
 

@@ -91,6 +91,7 @@ test.describe('spiritual exercises', () => {
     await rowMenu(page, 'Walk in silence').click();
     await page.getByRole('menuitem', { name: 'Delete' }).click();
     await page.getByRole('dialog').getByRole('button', { name: 'Cancel' }).click();
+    await expect(page.getByRole('dialog')).toHaveCount(0);
     expect(await devApi.requestsTo('Confessions/SpiritualExercise/Delete')).toHaveLength(0);
     await rowMenu(page, 'Walk in silence').click();
     await page.getByRole('menuitem', { name: 'Delete' }).click();

@@ -79,6 +79,7 @@ test.describe('confession waiting queue', () => {
     await menuOf(page, 'Visitor Samuel').click();
     await page.getByRole('menuitem', { name: 'Delete' }).click();
     await page.getByRole('dialog').getByRole('button', { name: 'Cancel' }).click();
+    await expect(page.getByRole('dialog')).toHaveCount(0);
     expect(await devApi.requestsTo('Confessions/ConfessionsWaiting/Delete/9902')).toHaveLength(0);
     await menuOf(page, 'Visitor Samuel').click();
     await page.getByRole('menuitem', { name: 'Delete' }).click();
