@@ -59,7 +59,18 @@ function createPage(isPaymentNotesVisible: boolean) {
 }
 
 describe('InvoiceComponent', () => {
-  afterEach(() => TestBed.inject(HttpTestingController).verify());
+  // The table shows its phone list below 769 px; the window's width is the desktop one here,
+  // whatever another test file of the same run left behind.
+  let width: PropertyDescriptor | undefined;
+  beforeEach(() => {
+    width = Object.getOwnPropertyDescriptor(window, 'innerWidth');
+    Object.defineProperty(window, 'innerWidth', { value: 1280, configurable: true });
+  });
+  afterEach(() => {
+    if (width) Object.defineProperty(window, 'innerWidth', width);
+    else delete (window as { innerWidth?: number }).innerWidth;
+    TestBed.inject(HttpTestingController).verify();
+  });
 
   it.each([
     [true, true],
