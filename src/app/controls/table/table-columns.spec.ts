@@ -9,10 +9,6 @@ import {
 } from './testing/table-test-host';
 
 describe('TableComponent columns', () => {
-  let originalWidth: number;
-  beforeAll(() => (originalWidth = window.innerWidth));
-  afterAll(() => setWindowWidth(originalWidth));
-
   it('below 769 pixels shows the phone cards and no selection column', async () => {
     const table = await createTable({ data: serverPage(1), allowSelection: true }, 700);
 

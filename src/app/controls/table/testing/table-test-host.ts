@@ -5,6 +5,7 @@ import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { MatPaginatorIntl } from '@angular/material/paginator';
 import { MatPaginatorHarness } from '@angular/material/paginator/testing';
 import { MatTableHarness } from '@angular/material/table/testing';
+import { onTestFinished } from 'vitest';
 import { TableData } from '../../../core/api/models/table-data';
 import { TableSort } from '../../../core/api/models/table-sort';
 import { WindowToken } from '../../../core/base/window-token';
@@ -88,7 +89,23 @@ export class TableHostComponent {
   selections: SelectionFilter[] = [];
 }
 
+let restoring = false;
+
+/**
+ * The window's width for the running test. The width it had comes back when the test ends: the
+ * test files of a run share one window, and a phone width left behind turns the next file's
+ * tables into phone lists.
+ */
 export function setWindowWidth(width: number): void {
+  if (!restoring) {
+    restoring = true;
+    const before = Object.getOwnPropertyDescriptor(window, 'innerWidth');
+    onTestFinished(() => {
+      restoring = false;
+      if (before) Object.defineProperty(window, 'innerWidth', before);
+      else delete (window as { innerWidth?: number }).innerWidth;
+    });
+  }
   Object.defineProperty(window, 'innerWidth', { value: width, configurable: true, writable: true });
 }
 
