@@ -1,13 +1,31 @@
 import { APIRequestContext, request } from '@playwright/test';
 
 /**
- * Each test worker has its own stand-in, on the base port (E2E_API_PORT) plus one plus the
+ * Ports the browser refuses to open (SIP, X11, IRC and the like): a page would get a network
+ * error from a stand-in there, so the workers' ports step over them.
+ */
+const browserRefusedPorts = new Set([
+  5060, 5061, 6000, 6566, 6665, 6666, 6667, 6668, 6669, 6679, 6697, 10080,
+]);
+
+/** The `count`th port after `base` that the browser opens. */
+export function usablePortAfter(base: number, count: number): number {
+  let port = base;
+  for (let left = count; left > 0; ) {
+    port += 1;
+    if (!browserRefusedPorts.has(port)) left -= 1;
+  }
+  return port;
+}
+
+/**
+ * Each test worker has its own stand-in, on a port after the base port (E2E_API_PORT) by the
  * worker's parallel index, so parallel tests never share data or knobs. A worker started again
  * after a failure keeps its index, and so its port.
  */
 export const apiBasePort = Number(process.env.E2E_API_PORT ?? 5055);
 export const workerIndex = Number(process.env.TEST_PARALLEL_INDEX ?? 0);
-export const apiPort = apiBasePort + 1 + workerIndex;
+export const apiPort = usablePortAfter(apiBasePort, 1 + workerIndex);
 export const apiUrl = `http://127.0.0.1:${apiPort}`;
 
 export interface LoggedRequest {
