@@ -45,7 +45,6 @@ export class GoogleMapComponent extends BaseComponent implements AfterContentIni
   private readonly changeDetector = inject(ChangeDetectorRef);
   private loadTimer: ReturnType<typeof setTimeout> | null = null;
   private latitudeListener: (() => void) | null = null;
-  private isDestroyed = false;
 
   constructor() {
     super('GoogleMapComponent');
@@ -65,7 +64,6 @@ export class GoogleMapComponent extends BaseComponent implements AfterContentIni
   }
 
   override ngOnDestroy(): void {
-    this.isDestroyed = true;
     if (this.loadTimer) clearTimeout(this.loadTimer);
     this.latitudeListener?.();
     super.ngOnDestroy();

@@ -19,12 +19,19 @@ const pageTop = (element: Element): number =>
 export abstract class BaseComponent extends BaseUtility implements OnDestroy {
   /** Emits once when the page is destroyed; end subscriptions with takeUntil(this.destroy$). */
   protected readonly destroy$ = new Subject<void>();
+  #destroyed = false;
 
   constructor(containerName: string) {
     super(containerName);
   }
 
+  /** Whether the page is gone: work that arrives later (a fetched file) must not touch it. */
+  protected get isDestroyed(): boolean {
+    return this.#destroyed;
+  }
+
   ngOnDestroy(): void {
+    this.#destroyed = true;
     this.destroy$.next();
     this.destroy$.complete();
   }

@@ -39,7 +39,6 @@ export class QuickSearchComponent extends BaseComponent implements OnInit, Quick
   /** The field with the result panel, once fetched; a stand-in field shows until then. */
   box?: LoadedQuickSearchBox;
   private boxLoad?: Promise<void>;
-  private isDestroyed = false;
 
   constructor(
     @Inject(DOCUMENT) document: Document,
@@ -67,7 +66,6 @@ export class QuickSearchComponent extends BaseComponent implements OnInit, Quick
       this.markForCheck();
     });
     this.markForCheck();
-    this.destroy$.subscribe(() => (this.isDestroyed = true));
   }
 
   /** Fetches the result panel's kit on the stand-in field's first hover or focus. */

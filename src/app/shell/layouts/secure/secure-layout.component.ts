@@ -77,7 +77,6 @@ export class SecureLayoutComponent
   /** The phone service, in the phone app once fetched; the web build never loads it. */
   private mobile: MobileService | null = null;
   private readonly isNativeApp = inject(MOBILE_SETTINGS).isNative;
-  private isDestroyed = false;
 
   constructor(
     @Inject(DOCUMENT) private readonly document: Document,
@@ -161,7 +160,6 @@ export class SecureLayoutComponent
   }
 
   override ngOnDestroy(): void {
-    this.isDestroyed = true;
     this.routerSubscription.unsubscribe();
     super.ngOnDestroy();
   }
