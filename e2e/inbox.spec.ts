@@ -1,5 +1,11 @@
 import { Locator, Page } from '@playwright/test';
-import { expect, expectAccessible, expectPageShown, test } from './support/fixtures';
+import {
+  expect,
+  expectAccessible,
+  expectPageShown,
+  readsLeftToRight,
+  test,
+} from './support/fixtures';
 import { startSignedIn } from './support/session';
 
 const badge = (page: Page): Locator =>
@@ -248,22 +254,9 @@ test.describe('the notification inbox', () => {
     const width = await page.evaluate(() => document.documentElement.scrollWidth);
     expect(width).toBeLessThanOrEqual(390);
     // A time such as "08:15 AM" shows its hours before its "AM", as written.
-    const order = await entries(page)
-      .first()
-      .locator('.pv-inbox-entry-time')
-      .evaluate((el) => {
-        const text = el.firstChild as Text;
-        const at = text.data.search(/[AP]M/);
-        if (at < 0) return `no AM/PM in "${text.data}"`;
-        const left = (start: number) => {
-          const range = document.createRange();
-          range.setStart(text, start);
-          range.setEnd(text, start + 1);
-          return range.getBoundingClientRect().left;
-        };
-        return left(text.data.search(/\d/)) < left(at) ? 'hours first' : 'AM/PM first';
-      });
-    expect(order).toBe('hours first');
+    const time = entries(page).first().locator('.pv-inbox-entry-time');
+    await expect(time).toContainText(/[AP]M/);
+    expect(await readsLeftToRight(time)).toBe(true);
     await expectAccessible(page);
     await entryTitled(page, 'Sunday rota').locator('.pv-inbox-entry-main').click();
     await expect(page.getByRole('dialog')).toBeVisible();
