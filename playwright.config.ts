@@ -12,7 +12,8 @@ export default defineConfig({
   testDir: 'e2e',
   outputDir: process.env.E2E_RESULTS ?? 'test-results',
   // Each worker starts its own stand-in (e2e/support/fixtures.ts) on a port after E2E_API_PORT
-  // by its index (skipping ports the browser refuses), so tests of one file run side by side too. E2E_WORKERS overrides the count.
+  // by its index (skipping ports the browser refuses), so tests of one file run side by side
+  // too. E2E_WORKERS overrides the count.
   fullyParallel: true,
   // Under CI one worker per core, at most six: more than that no longer shortens the run and
   // makes a loaded machine slow enough to miss the expectation time limit.

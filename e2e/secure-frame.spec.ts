@@ -1,4 +1,5 @@
 import { Page } from '@playwright/test';
+import { DevApi } from './support/dev-api';
 import { expect, expectAccessible, test } from './support/fixtures';
 import { navigateInPage, openSignedIn, startSignedIn } from './support/session';
 
@@ -199,6 +200,21 @@ test.describe('church service and view', () => {
   });
 });
 
+interface QuickSearchResult {
+  Link: string;
+  PhotoPath: string;
+  Title: string;
+  Details: string;
+}
+
+/** The stand-in's next quick-search reply lists these results. */
+async function answerQuickSearch(devApi: DevApi, ...results: QuickSearchResult[]): Promise<void> {
+  await devApi.next({
+    path: '/12/Core/Search/QuickSearch',
+    body: { Type: 'success', ResultData: results },
+  });
+}
+
 test.describe('quick search', () => {
   test('asks once, 300 ms after the last key, shows names as text and opens a result', async ({
     page,
@@ -206,26 +222,16 @@ test.describe('quick search', () => {
     baseURL,
   }) => {
     await openAsOwner(page, baseURL!, 1400);
-    await devApi.next({
-      path: '/12/Core/Search/QuickSearch',
-      body: {
-        Type: 'success',
-        ResultData: [
-          {
-            Link: '/Core/Member/MemberDashboard/1001',
-            PhotoPath: '',
-            Title: '<img src=x onerror="window.__searchXss=1">Ada Adler',
-            Details: '0100 200 300',
-          },
-          {
-            Link: '/Core/Member/MemberDashboard/1002',
-            PhotoPath: '',
-            Title: 'Adam Ward',
-            Details: '',
-          },
-        ],
+    await answerQuickSearch(
+      devApi,
+      {
+        Link: '/Core/Member/MemberDashboard/1001',
+        PhotoPath: '',
+        Title: '<img src=x onerror="window.__searchXss=1">Ada Adler',
+        Details: '0100 200 300',
       },
-    });
+      { Link: '/Core/Member/MemberDashboard/1002', PhotoPath: '', Title: 'Adam Ward', Details: '' },
+    );
     await devApi.clearLog();
     const box = page.locator('#quick-search input');
 
@@ -255,14 +261,11 @@ test.describe('quick search', () => {
     baseURL,
   }) => {
     await openAsOwner(page, baseURL!, 1400);
-    await devApi.next({
-      path: '/12/Core/Search/QuickSearch',
-      body: {
-        Type: 'success',
-        ResultData: [
-          { Link: '/Core/Member/MemberDashboard/1001', PhotoPath: '', Title: 'Ada', Details: '' },
-        ],
-      },
+    await answerQuickSearch(devApi, {
+      Link: '/Core/Member/MemberDashboard/1001',
+      PhotoPath: '',
+      Title: 'Ada',
+      Details: '',
     });
     await devApi.clearLog();
     // Scripts fetched from now on (the panel's among them) wait until released.
@@ -307,14 +310,11 @@ test.describe('quick search', () => {
     await page.setViewportSize({ width: 1400, height: 900 });
     await expect(page.locator('pv-quick-search-box')).toHaveCount(1);
 
-    await devApi.next({
-      path: '/12/Core/Search/QuickSearch',
-      body: {
-        Type: 'success',
-        ResultData: [
-          { Link: '/Core/Member/MemberDashboard/1002', PhotoPath: '', Title: 'Adam', Details: '' },
-        ],
-      },
+    await answerQuickSearch(devApi, {
+      Link: '/Core/Member/MemberDashboard/1002',
+      PhotoPath: '',
+      Title: 'Adam',
+      Details: '',
     });
     await box.pressSequentially('ad');
     await expect(page.getByRole('option')).toHaveText('Adam');
