@@ -119,4 +119,20 @@ describe('MessageFormatCompiler', () => {
     expect(compiled.a.b({ name: 'Ana' })).toBe('Hi Ana');
     expect(compiled.c({})).toBe('Plain');
   });
+
+  it('compiles a catalogue message only when it is first shown, and only once', () => {
+    const compile = vi.spyOn(compiler, 'compile');
+    const compiled = compiler.compileTranslations(
+      { a: 'Hi {name}', broken: 'Paid {amount, number}' },
+      'en',
+    ) as { a: Compiled; broken: Compiled };
+
+    expect(compile).not.toHaveBeenCalled();
+    expect(compiled.a({ name: 'Ana' })).toBe('Hi Ana');
+    expect(compiled.a({ name: 'Ion' })).toBe('Hi Ion');
+    expect(compile).toHaveBeenCalledTimes(1);
+    expect(console.error).not.toHaveBeenCalled();
+    expect(compiled.broken({ amount: 3 })).toBe('Paid {amount, number}');
+    expect(console.error).toHaveBeenCalled();
+  });
 });

@@ -62,8 +62,21 @@ export class MessageFormatCompiler extends TranslateCompiler {
   }
 
   private compileValue(value: unknown, lang: string): InterpolatableTranslation {
-    if (typeof value === 'string') return this.compile(value, lang);
+    if (typeof value === 'string') return this.compileOnFirstUse(value, lang);
     return this.compileTranslations(value as TranslationObject, lang);
+  }
+
+  /**
+   * A catalogue holds some 1,750 messages and a page shows a few dozen: compiling them all as
+   * the catalogue arrives held up the first page by tens of milliseconds, so each is compiled
+   * the first time it is shown.
+   */
+  private compileOnFirstUse(value: string, lang: string): InterpolateFunction {
+    let compiled: InterpolateFunction | undefined;
+    return ((params?: InterpolationParameters) => {
+      compiled ??= this.compile(value, lang);
+      return compiled(params);
+    }) as InterpolateFunction;
   }
 
   private pluralRule(lang: string): Intl.PluralRules {
