@@ -168,6 +168,30 @@ test.describe('the church-service dialog', () => {
     await expect(page).toHaveURL(/\(modal:Services\)$/);
   });
 
+  test('an edit saved on a slow phone gives way to the services list', async ({
+    page,
+    devApi,
+    baseURL,
+  }) => {
+    const dialog = await openDialogAt(page, baseURL!, '120');
+    await dialog.getByRole('textbox', { name: 'Ministry Name' }).fill('St. Mark Cathedral');
+    // On a slow processor the dialog is still closing when the user's settings are fetched again.
+    const cdp = await page.context().newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+    const settingsBefore = (await devApi.requestsTo('Account/GetCurrentUserSettings')).length;
+    await dialog.getByRole('button', { name: 'Save' }).click();
+
+    await expect
+      .poll(async () => (await devApi.requestsTo('Account/GetCurrentUserSettings')).length)
+      .toBeGreaterThan(settingsBefore);
+    await expect(page).toHaveURL(/\(modal:Services\)$/, { timeout: 15_000 });
+    await expect(
+      page.getByRole('dialog').getByRole('button', { name: /^St. Mark Cathedral/ }),
+    ).toBeVisible({ timeout: 15_000 });
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+    await expect(page.getByRole('textbox', { name: 'Ministry Name' })).toHaveCount(0);
+  });
+
   test('reads right to left in Arabic', async ({ page, devApi: _devApi, baseURL }) => {
     await startSignedIn(page, 'owner', { origin: baseURL!, language: 'ar' });
     await page.goto('/12/Core/Dashboard(modal:ManageService/122)');

@@ -317,7 +317,14 @@ export class SecureLayoutComponent
         .navigateByUrl('/EmptyPage', { skipLocationChange: true })
         .catch(() => false);
     }
-    await this.navigateByUrl(plan.target, request.callBack);
+    if (request.route) {
+      await this.navigateByUrl(plan.target, request.callBack);
+    } else {
+      // The address shown stays. Asking the router for it again is skipped as the same address,
+      // or, while a dialog's close is still navigating, cancels that close: the church-service
+      // dialog came back after its save instead of giving way to the services list.
+      request.callBack?.();
+    }
     // Asked once the address carries the new church service, so the call is made in it.
     this.loadPendingInvitation();
   }
