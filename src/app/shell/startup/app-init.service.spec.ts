@@ -39,6 +39,7 @@ function createService(setup: Setup = {}) {
     getUserStateVm: vi.fn((_path: string) => setup.userState ?? of(stateWithLanguage('en'))),
   };
   const translation = {
+    setDefaultLang: vi.fn((code: string) => events.push(`fallback ${code}`)),
     getLanguageOptions: (id = 0) => {
       const code =
         id === 0 ? setup.storedLanguage : AppLanguages.find((l) => l.id === id)?.shortCode;
@@ -63,7 +64,11 @@ function createService(setup: Setup = {}) {
     document,
     fakeWindow,
   );
-  return { service, events, branded, auth, resolver, applied };
+  auth.getUserStateVm.mockImplementation((_path: string) => {
+    events.push('user state');
+    return setup.userState ?? of(stateWithLanguage('en'));
+  });
+  return { service, events, branded, auth, resolver, applied, translation };
 }
 
 const codes = (languages: (AppLanguage | undefined)[]) => languages.map((l) => l?.shortCode);
@@ -95,6 +100,19 @@ describe('AppInitService', () => {
     expect(auth.getUserStateVm).toHaveBeenCalledWith('/12/Core/Dashboard');
     expect(auth._userStateVMDataCache).toBe(state);
     expect(codes(applied)).toEqual([code]);
+  });
+
+  it('asks for the fallback catalogue before the user state, so both travel together', async () => {
+    const { service, events, translation } = createService({ userState: NEVER });
+    vi.useFakeTimers();
+    void service.init();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(events.slice(-2)).toEqual(['fallback en', 'user state']);
+
+    const stored = createService({ storedLanguage: 'ar' });
+    await stored.service.init();
+    expect(stored.translation.setDefaultLang).not.toHaveBeenCalled();
+    expect(translation.setDefaultLang).toHaveBeenCalledTimes(1);
   });
 
   it('shows the loading look before it chooses the language', async () => {

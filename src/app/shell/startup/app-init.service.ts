@@ -8,7 +8,7 @@ import { WindowToken } from '../../core/base/window-token';
 import { KeyConstants } from '../../core/constants/key-constants';
 import { UserStateVm } from '../../core/globals/user-state-vm';
 import { LocalStoreService } from '../../core/storage/local-store.service';
-import { AppLanguage, AppLanguages } from '../../core/translation/app-language';
+import { AppLanguage, AppLanguages, DefaultLanguage } from '../../core/translation/app-language';
 import { DeviceReady } from '../../core/platform/device-ready';
 import { LanguageResolver } from '../../core/translation/language-resolver';
 import { TranslationService } from '../../core/translation/translation.service';
@@ -55,6 +55,9 @@ export class AppInitService extends BaseUtility {
       this.initLanguage(0, done);
       return;
     }
+    // The default language's catalogue is the fallback of every language, so it is always
+    // fetched: asking for it now spares the first page a round trip after the user state.
+    this.translationService.setDefaultLang(DefaultLanguage.shortCode);
     this.fetchUserState().subscribe((state) => {
       if (state) this.authService._userStateVMDataCache = state;
       this.initLanguage(this.languageIdOf(state?.ApplicationSettings?.Language), done);

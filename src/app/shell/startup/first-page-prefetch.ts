@@ -18,6 +18,9 @@ export function provideFirstPagePrefetch(): EnvironmentProviders {
     const path = inject(WindowToken).location.pathname;
     // A failure here is the router's to report when it asks for the module itself.
     const ignore = () => undefined;
+    // Both frames' layouts import the loading screen's fading from a file of its own, which the
+    // browser would find only once a layout's file is in: a round trip more on a slow link.
+    import('../../core/utilities/loading-screen').catch(ignore);
     if (!signedInAddress.test(path)) {
       loadPublicPages().catch(ignore);
       return;
