@@ -10,7 +10,7 @@ import { ListPageModule } from '../../controls/list-page/list-page.module';
 import { PermissionsModule } from '../../controls/permissions/permissions.module';
 import { TableModule } from '../../controls/table/table.module';
 import { TextDirectionModule } from '../../controls/text-direction/text-direction.module';
-import { ListControlsModule } from '../../controls/widgets/list-controls.module';
+import { DropdownModule } from '../../controls/widgets/dropdown.module';
 import { TranslationModule } from '../../core/translation/translation.module';
 import {
   NotificationDialogData,
@@ -35,7 +35,7 @@ import { UsersComponent } from './users.component';
     MatMenuModule,
     TranslationModule.forChild(),
     DisplayPipesModule,
-    ListControlsModule,
+    DropdownModule,
     ListPageModule,
     PermissionsModule,
     TableModule,

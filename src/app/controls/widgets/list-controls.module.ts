@@ -7,11 +7,11 @@ import { MatInputModule } from '@angular/material/input';
 import { MatSelectModule } from '@angular/material/select';
 import { TranslationModule } from '../../core/translation/translation.module';
 import { FormValidationModule } from '../forms/form-validation.module';
-import { DropdownComponent } from './dropdown.component';
+import { DropdownModule } from './dropdown.module';
 import { MultiSelectComponent } from './multi-select.component';
 import { NumericComponent } from './numeric.component';
 
-const controls = [DropdownComponent, MultiSelectComponent, NumericComponent];
+const controls = [MultiSelectComponent, NumericComponent];
 
 /** The drop-down list, multi-select and numeric box, for the shared module to pass on. */
 @NgModule({
@@ -25,7 +25,8 @@ const controls = [DropdownComponent, MultiSelectComponent, NumericComponent];
     MatIconModule,
     FormValidationModule,
     TranslationModule.forChild(),
+    DropdownModule,
   ],
-  exports: controls,
+  exports: [...controls, DropdownModule],
 })
 export class ListControlsModule {}
