@@ -3,7 +3,7 @@ import { ApiResult } from '../../core/http/api-result';
 /** What a refused save shows: field errors beside their fields, the rest above the form. */
 export interface ScheduleSaveErrors {
   /** By the event field they belong to ("Name"). */
-  byField: Record<string, string[]>;
+  byField: Partial<Record<string, string[]>>;
   general: string[];
 }
 
