@@ -1,6 +1,12 @@
 import { Page } from '@playwright/test';
 import { apiUrl } from './support/dev-api';
-import { expect, expectAccessible, expectPageShown, test } from './support/fixtures';
+import {
+  expect,
+  expectAccessible,
+  expectPageShown,
+  readsLeftToRight,
+  test,
+} from './support/fixtures';
 import { startSignedIn } from './support/session';
 
 interface FeedItem {
@@ -167,6 +173,13 @@ test.describe('the public calendar', () => {
         language === 'ar' ? /fc-direction-rtl/ : /fc-direction-ltr/,
       );
       await expect(page.locator('html')).toHaveAttribute('dir', language === 'ar' ? 'rtl' : 'ltr');
+      // Nothing reaches past the window: the list's hidden header once stretched an Arabic
+      // page 10,000 px to the left.
+      const sideScroll = () =>
+        page.evaluate(
+          () => document.documentElement.scrollWidth - document.documentElement.clientWidth,
+        );
+      expect(await sideScroll()).toBeLessThanOrEqual(0);
       await expectAccessible(page);
 
       await page.getByRole('button', { name: language === 'ar' ? 'شهر' : 'Month' }).click();
@@ -184,6 +197,7 @@ test.describe('the public calendar', () => {
       await expect(
         page.locator('.pv-scheduler .fc-daygrid-event, .fc-list-event').first(),
       ).toBeVisible();
+      expect(await sideScroll()).toBeLessThanOrEqual(0);
       await expectAccessible(page);
     });
   }
@@ -329,6 +343,10 @@ test.describe('the upcoming events', () => {
       await openUpcoming(page, language);
       await expect(page.locator('.pv-light-event').first()).toBeVisible();
       await expect(page.locator('html')).toHaveAttribute('dir', language === 'ar' ? 'rtl' : 'ltr');
+      // The service writes the times ("10:00 AM"); an Arabic page once showed "AM 10:00".
+      const time = page.locator('.pv-light-event-time bdi').first();
+      await expect(time).toHaveText(/\d:\d\d\s?[AP]M/);
+      expect(await readsLeftToRight(time)).toBe(true);
       await expectAccessible(page);
       await page.setViewportSize({ width: 390, height: 800 });
       await expectAccessible(page);

@@ -53,11 +53,19 @@ export class FullCalendarWidget implements SchedulerWidget {
       eventTimeFormat: timeFormat,
       slotLabelFormat: timeFormat,
       views: {
-        month: { type: 'dayGridMonth', buttonText: texts.month, dayMaxEvents: 5 },
+        month: {
+          type: 'dayGridMonth',
+          buttonText: texts.month,
+          dayMaxEvents: 5,
+          // Seven whole day names do not fit a phone's width (the Arabic ones ran together).
+          ...(options.isNarrow ? { dayHeaderFormat: { weekday: 'narrow' } } : {}),
+        },
         week: {
           type: 'timeGridWeek',
           buttonText: texts.week,
-          ...(options.isNarrow ? {} : dayHeader),
+          ...(options.isNarrow
+            ? { dayHeaderFormat: { weekday: 'narrow', day: 'numeric' } }
+            : dayHeader),
         },
         day: { type: 'timeGridDay', buttonText: texts.day, ...dayHeader },
         Agenda: { type: 'list', buttonText: texts.agenda, duration: { days: agendaDays } },
