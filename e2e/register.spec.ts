@@ -36,6 +36,27 @@ test.describe('member registration by e-mail', () => {
     await expect(page).toHaveURL(/\/Account\/Login$/);
   });
 
+  test('Enter in the field commits the typed address as leaving it would, then sends it', async ({
+    page,
+    devApi,
+  }) => {
+    await page.goto('/Register');
+    await expectPageShown(page);
+    await emailField(page).fill('oscar.owens@example.org');
+    const checked = page.waitForResponse((r) => r.url().includes('RegisterationEmailAvailable'));
+    await emailField(page).press('Enter');
+
+    // The first Enter starts the availability check, as Next does; no "required" under the address.
+    await checked;
+    await expect(page.getByText('This field is required')).toHaveCount(0);
+    expect(await devApi.requestsTo('Member/Accounts/RegisterExistingMember')).toHaveLength(0);
+
+    await emailField(page).press('Enter');
+    await expect(page.getByText('Your registration was successful!')).toBeVisible();
+    const [sent] = await devApi.requestsTo('Member/Accounts/RegisterExistingMember');
+    expect(sent.body).toBe('oscar.owens@example.org');
+  });
+
   test('a taken address shows its message with Log In, and Next sends nothing', async ({
     page,
     devApi,

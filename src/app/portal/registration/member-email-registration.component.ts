@@ -70,8 +70,14 @@ export class MemberEmailRegistrationComponent extends BaseComponent {
     if (cleaned !== this.email.value || cleaned !== typed) this.email.setValue(cleaned);
   }
 
-  register(): void {
-    // A pending availability check counts as not valid: nothing is sent until it has passed.
+  /**
+   * Enter submits while the field still has focus, before its value is committed: the typed
+   * address is committed first, as leaving the field would (it said "required" under a filled
+   * field before). A pending availability check counts as not valid: nothing is sent until it
+   * has passed.
+   */
+  register(field?: HTMLInputElement): void {
+    if (field && field.value.replace(/\s+/g, '') !== this.email.value) this.onBlurEmail(field);
     if (this.isLoading || this.formModel.status !== 'VALID') return;
     this.isLoading = true;
     this.accounts
