@@ -1,5 +1,11 @@
 import { Page } from '@playwright/test';
-import { expect, expectAccessible, expectPageShown, test } from './support/fixtures';
+import {
+  expect,
+  expectAccessible,
+  expectPageShown,
+  readsLeftToRight,
+  test,
+} from './support/fixtures';
 import { field, saveButton } from './manage-member-helpers';
 import { DevApi } from './support/dev-api';
 import { startSignedIn } from './support/session';
@@ -145,6 +151,10 @@ test.describe('the portal home', () => {
     }) => {
       await openPortal(page, baseURL!, '/12/home', language);
       await expect(page.locator('.pv-portal-home-now-card').first()).toBeVisible();
+      // The service writes the times ("12:00 AM"); an Arabic page once showed "AM 12:00".
+      const time = page.locator('.pv-portal-home-now-time bdi').first();
+      await expect(time).toHaveText(/\d:\d\d\s?[AP]M/);
+      expect(await readsLeftToRight(time)).toBe(true);
       await expectAccessible(page);
       await page.setViewportSize({ width: 390, height: 800 });
       await page.locator('.pv-portal-home-now-card button').first().click();
@@ -160,9 +170,15 @@ test.describe('the portal pages', () => {
     baseURL,
     devApi,
   }) => {
+    const errors: string[] = [];
+    page.on('console', (message) => {
+      if (message.type() === 'error') errors.push(message.text());
+    });
     await openPortal(page, baseURL!, '/12/profile');
     await expect(page.getByText('Maya').first()).toBeVisible();
     expect(await devApi.requestsTo('Member/Profile/MemberProfile')).toHaveLength(1);
+    // The page draws its empty record before the reply: no field of it may be missing.
+    expect(errors).toEqual([]);
     await page.getByRole('button', { name: 'Edit Profile' }).click();
     await expect(page).toHaveURL(/modal:ManageMember\/%2FCore%2FMember%2FEdit%2F1020/);
     const dialog = page.locator('mat-dialog-container');

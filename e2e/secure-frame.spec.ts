@@ -108,6 +108,39 @@ test.describe('the menu', () => {
   });
 });
 
+test('in Arabic on a phone the back button reads as in English, mirrored, and hides', async ({
+  page,
+  devApi: _devApi,
+  baseURL,
+}) => {
+  await page.setViewportSize({ width: 390, height: 844 });
+  await startSignedIn(page, 'owner', { origin: baseURL!, language: 'ar' });
+  await page.goto('/12/Core/Dashboard');
+  await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
+  const back = page.locator('[back-btn]');
+  const look = () =>
+    back.evaluate((button) => {
+      const bar = button.closest('nav.navbar')!;
+      const icon = button.querySelector('mat-icon')!;
+      const scaleX = (element: Element) => new DOMMatrix(getComputedStyle(element).transform).a;
+      return {
+        opacity: getComputedStyle(button).opacity,
+        color: getComputedStyle(icon).color,
+        bar: getComputedStyle(bar).backgroundColor,
+        mirrored: scaleX(button) * scaleX(icon) < 0,
+      };
+    });
+  await expect(back).toHaveClass(/hidden-animated/);
+  await expect.poll(async () => (await look()).opacity).toBe('0');
+
+  await navigateInPage(page, '/Core/Event');
+  await expect(back).not.toHaveClass(/hidden-animated/);
+  await expect.poll(async () => (await look()).opacity).toBe('1');
+  const shown = await look();
+  expect(shown.color).not.toBe(shown.bar);
+  expect(shown.mirrored).toBe(true);
+});
+
 test.describe('church service and view', () => {
   test('switching the church service lands on its dashboard and every later call carries it', async ({
     page,

@@ -15,13 +15,14 @@ type ProfileRecord = {
   Model: Record<string, unknown> & { IsPendingApproval?: boolean };
 } & Record<string, unknown>;
 
+// Empty objects, not null: the sections read their names before the record arrives.
 const skeleton = (): ProfileRecord => ({
   Model: {
     RecordInfoViewModel: {},
     Name: {},
-    WorkInfo: { Job: null },
-    EducationInfo: { Qualification: null, EducationPlace: null, EducationType: null },
-    SpiritualInfo: { Church: null },
+    WorkInfo: { Job: {} },
+    EducationInfo: { Qualification: {}, EducationPlace: {}, EducationType: {} },
+    SpiritualInfo: { Church: {} },
     Address: { Model: {} },
   },
 });
