@@ -98,6 +98,17 @@ test.describe('signing in', () => {
     await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
     await expectPageShown(page);
     await expect(page.locator('#loginBtn')).toBeVisible();
+    // Each floating label sits inside its field: Noto's taller line once lifted it over the top.
+    const placing = await page
+      .locator('.mdc-text-field--filled .mdc-floating-label')
+      .evaluateAll((labels) =>
+        labels.map((label) => {
+          const field = label.closest('.mdc-text-field')!.getBoundingClientRect();
+          return label.getBoundingClientRect().top - field.top;
+        }),
+      );
+    expect(placing.length).toBeGreaterThan(0);
+    for (const gap of placing) expect(gap).toBeGreaterThanOrEqual(0);
     await expectAccessible(page);
   });
 });
