@@ -257,6 +257,12 @@ test.describe('the portal pages', () => {
     await expect
       .poll(() => page.locator('.pv-page-area').evaluate((area) => area.scrollTop))
       .toBeGreaterThan(0);
+
+    // The filter form is drawn after the family reply; the header still offers it.
+    const filterButton = page.locator('pv-modal .pv-filter-button');
+    await expect(filterButton).toBeVisible();
+    await filterButton.click();
+    await expect(page.getByRole('dialog').locator('.pv-member-contributions-filter')).toBeVisible();
   });
 
   test('bookings switch between upcoming and all, and a card opens its registration', async ({

@@ -1,4 +1,12 @@
-import { Component, EventEmitter, Input, OnInit, Output, inject } from '@angular/core';
+import {
+  AfterViewInit,
+  Component,
+  EventEmitter,
+  Input,
+  OnInit,
+  Output,
+  inject,
+} from '@angular/core';
 import { Subject } from 'rxjs';
 import { PaginationFilter } from '../../controls/table/pagination-filter';
 import { ContributionsService } from '../../core/api/contributions.service';
@@ -7,6 +15,7 @@ import { MemberModel } from '../../core/api/models/member/member-model';
 import { TableData } from '../../core/api/models/table-data';
 import { TableSort } from '../../core/api/models/table-sort';
 import { BaseComponent } from '../../core/base/base-component';
+import { WindowToken } from '../../core/base/window-token';
 import { SharedEnums } from '../../core/enums/shared-enums';
 import { GlobalsService } from '../../core/globals/globals.service';
 import { TranslationService } from '../../core/translation/translation.service';
@@ -31,7 +40,7 @@ export type MemberContributionsReply = TableData<unknown> & { TotalAmount?: stri
   styleUrl: './member-contributions.component.scss',
   standalone: false,
 })
-export class MemberContributionsComponent extends BaseComponent implements OnInit {
+export class MemberContributionsComponent extends BaseComponent implements OnInit, AfterViewInit {
   // The input is spelled as the hosts bind it.
   @Input() memeber: MemberModel | null = null;
   @Input() ignoreHeight = false;
@@ -63,9 +72,23 @@ export class MemberContributionsComponent extends BaseComponent implements OnIni
   private readonly contributions = inject(ContributionsService);
   private readonly globals = inject(GlobalsService);
   private readonly translation = inject(TranslationService);
+  private readonly window = inject(WindowToken) as Window & { updateFilterMenu?: () => void };
 
   constructor() {
     super('MemberContributionsComponent');
+  }
+
+  /**
+   * The header's filter button looks for a filter panel when the page's title is set; a page
+   * that first waits for a reply (the portal's givings ask for the family) draws this one later.
+   */
+  ngAfterViewInit(): void {
+    this.window.updateFilterMenu?.();
+  }
+
+  override ngOnDestroy(): void {
+    super.ngOnDestroy();
+    this.window.updateFilterMenu?.();
   }
 
   ngOnInit(): void {
