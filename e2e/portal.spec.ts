@@ -201,6 +201,9 @@ test.describe('the portal pages', () => {
     await page.setViewportSize({ width: 390, height: 800 });
     await openPortal(page, baseURL!, '/12/profile');
     await expect(page.locator('pv-member-data').getByText('Maya').first()).toBeVisible();
+    // The narrow header names the page, as the wide one does.
+    await expect(page.locator('.pv-title-strip app-title')).toHaveText('My Profile');
+    await expect(page.locator('.pv-title-strip')).toBeVisible();
     await expect(page.getByRole('button', { name: 'Change Password' })).toBeHidden();
     await expect(page.getByRole('button', { name: 'Edit Profile' })).toBeHidden();
     await page.getByRole('navigation', { name: 'Page header' }).getByText('Edit').click();
