@@ -2,6 +2,7 @@ import { TestBed } from '@angular/core/testing';
 import { Subject } from 'rxjs';
 import { describe, expect, it, vi } from 'vitest';
 import { ContributionsService } from '../../core/api/contributions.service';
+import { WindowToken } from '../../core/base/window-token';
 import { MemberContributionsFilter } from '../../core/api/models/member-contributions-filter';
 import { GlobalsService } from '../../core/globals/globals.service';
 import { TranslationService } from '../../core/translation/translation.service';
@@ -11,8 +12,10 @@ import { MemberContributionsComponent } from './member-contributions.component';
 
 function createList(options: { familyName?: string | null; memberAccess?: boolean } = {}) {
   const print = vi.fn();
+  const updateFilterMenu = vi.fn();
   TestBed.configureTestingModule({
     providers: [
+      { provide: WindowToken, useValue: { updateFilterMenu } },
       { provide: ContributionsService, useValue: { printContributionStatement: print } },
       { provide: GlobalsService, useValue: { memberAccess: options.memberAccess ?? false } },
       { provide: TranslationService, useValue: { instant: () => 'Family' } },
@@ -25,10 +28,19 @@ function createList(options: { familyName?: string | null; memberAccess?: boolea
   const emitted: MemberContributionsFilter[] = [];
   list.filterChanged.subscribe((filter) => emitted.push(filter));
   list.ngOnInit();
-  return { list, emitted, print };
+  return { list, emitted, print, updateFilterMenu };
 }
 
 describe('MemberContributionsComponent', () => {
+  it('tells the header about its filter once drawn and again when it goes', () => {
+    const { list, updateFilterMenu } = createList();
+    expect(updateFilterMenu).not.toHaveBeenCalled();
+    list.ngAfterViewInit();
+    expect(updateFilterMenu).toHaveBeenCalledTimes(1);
+    list.ngOnDestroy();
+    expect(updateFilterMenu).toHaveBeenCalledTimes(2);
+  });
+
   it('asks for the first page at once, for the family when there is one', () => {
     const { list, emitted } = createList();
     expect(emitted).toHaveLength(1);
