@@ -274,6 +274,30 @@ test.describe('public giving page', () => {
       ];
       if (language === 'ar') expect(amount!.x).toBeGreaterThan(fund!.x);
       else expect(amount!.x).toBeLessThan(fund!.x);
+      // Inside a sentence the amount keeps its sign in front, as on the basket line: after
+      // Arabic words it once read "25.00$".
+      const signBeforeDigits = await page
+        .locator('.pv-giving-submit:visible', { hasText: /\d/ })
+        .first()
+        .evaluate((button) => {
+          const walker = document.createTreeWalker(button, NodeFilter.SHOW_TEXT);
+          for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+            const text = node as Text;
+            const digit = text.data.search(/\d/);
+            if (digit < 1) continue;
+            // The currency sign is written right before the first digit.
+            const sign = digit - 1;
+            const box = (from: number) => {
+              const range = document.createRange();
+              range.setStart(text, from);
+              range.setEnd(text, from + 1);
+              return range.getBoundingClientRect();
+            };
+            return box(sign).x < box(digit).x;
+          }
+          return null;
+        });
+      expect(signBeforeDigits).toBe(true);
 
       await page.setViewportSize({ width: 390, height: 844 });
       expect(await page.evaluate(() => document.documentElement.scrollWidth)).toBeLessThanOrEqual(

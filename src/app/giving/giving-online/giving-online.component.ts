@@ -13,6 +13,7 @@ import { ActivatedRoute } from '@angular/router';
 import { GivingService } from '../../core/api/giving.service';
 import { AuthService } from '../../core/auth/auth.service';
 import { BaseComponent } from '../../core/base/base-component';
+import { ViewDirection } from '../../core/translation/view-direction';
 import { WindowToken } from '../../core/base/window-token';
 import { AppUrls } from '../../core/constants/app-urls';
 import { KeyConstants } from '../../core/constants/key-constants';
@@ -69,6 +70,7 @@ export class GivingOnlineComponent
   private readonly navigation = inject(PvNavigation);
   private readonly dialogService = inject(DialogService);
   private readonly providerOrigins = inject(ProviderOriginCheck);
+  private readonly direction = inject(ViewDirection);
 
   constructor() {
     super('GivingOnlineComponent');
@@ -119,6 +121,15 @@ export class GivingOnlineComponent
   /** An amount in the church's currency. */
   formatAmount(amount: number): string {
     return formatCurrency(amount, 'en-US', this.model.givingVm.CurrencySymbol || '$', undefined);
+  }
+
+  /**
+   * The amount inside a sentence, kept as one left-to-right run: after Arabic words the bidi
+   * rules read its digits as Arabic numbers and put the sign behind them ("25.00$").
+   */
+  amountInText(amount: number): string {
+    const text = this.formatAmount(amount);
+    return this.direction.value === 'rtl' ? `\u2066${text}\u2069` : text;
   }
 
   amountChanged(): void {
