@@ -77,6 +77,8 @@ test.describe('signed out', () => {
     await submit(page).click();
     await expect(page.getByText('This field is required').first()).toBeVisible();
     expect(await devApi.requestsTo('Core/Form/SaveUserEntry')).toHaveLength(0);
+    // The refused Submit takes the keyboard to the first field to mend.
+    await expect(page.getByRole('textbox', { name: 'First Name' })).toBeFocused();
 
     await page.getByRole('textbox', { name: 'First Name' }).fill('Nina');
     await page.getByRole('textbox', { name: 'Last Name' }).fill('Park');

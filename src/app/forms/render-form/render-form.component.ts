@@ -109,7 +109,10 @@ export class RenderFormComponent extends BaseComponent implements OnInit, OnDest
   }
 
   saveResponse(form: NgForm): void {
-    if (form.invalid) return;
+    if (form.invalid) {
+      this.focusFirstInvalid();
+      return;
+    }
     const entry = this.manager.buildEntry(this.formFields, this.formModel.Id ?? 0, 0);
     this.formsService
       .saveUserEntry(entry, 'SaveUserEntry')
@@ -118,6 +121,19 @@ export class RenderFormComponent extends BaseComponent implements OnInit, OnDest
         if (result === SaveUserEntryResult.Success) this.showsuccessMsg = true;
         else if (result === SaveUserEntryResult.NotAvailable) this.isFormNotAvailable = true;
       });
+  }
+
+  /** A refused Submit takes the user to the first field to mend, as a keyboard user needs. */
+  private focusFirstInvalid(): void {
+    const focusable = 'input, textarea, select, [role="combobox"], [tabindex]:not([tabindex="-1"])';
+    const invalid = this.document.querySelector<HTMLElement>(
+      'pv-render-form form .ng-invalid:not(form)',
+    );
+    const target = invalid?.matches(focusable)
+      ? invalid
+      : invalid?.querySelector<HTMLElement>(focusable);
+    target?.scrollIntoView({ block: 'center' });
+    target?.focus();
   }
 
   /** Empties every field, in the models and in the controls shown. */
