@@ -12,5 +12,10 @@ const rightToLeftLetter = /[\u0590-\u08ff\ufb1d-\ufdff\ufe70-\ufefc]/;
  */
 export function isolateLatinRun(text: string, isRtl: boolean): string {
   if (!isRtl || !latinLetter.test(text) || rightToLeftLetter.test(text)) return text;
+  return isolateLeftToRight(text);
+}
+
+/** The text as one left-to-right run, whatever stands around it. */
+export function isolateLeftToRight(text: string): string {
   return `${lri}${text}${pdi}`;
 }

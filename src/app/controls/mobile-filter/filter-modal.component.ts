@@ -14,8 +14,7 @@ import { MatDialog, MatDialogRef } from '@angular/material/dialog';
 import { WindowToken } from '../../core/base/window-token';
 import { FilterDialogComponent } from './filter-dialog.component';
 import { FilterDialogData } from './filter-dialog-data';
-
-type FilterMenuWindow = Window & { updateFilterMenu?: () => void };
+import { FilterMenuWindow } from './filter-menu-window';
 
 /** Where a panel stood before it moved into the filter dialog. */
 interface PanelPlace {

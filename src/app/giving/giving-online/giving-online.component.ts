@@ -13,7 +13,6 @@ import { ActivatedRoute } from '@angular/router';
 import { GivingService } from '../../core/api/giving.service';
 import { AuthService } from '../../core/auth/auth.service';
 import { BaseComponent } from '../../core/base/base-component';
-import { ViewDirection } from '../../core/translation/view-direction';
 import { WindowToken } from '../../core/base/window-token';
 import { AppUrls } from '../../core/constants/app-urls';
 import { KeyConstants } from '../../core/constants/key-constants';
@@ -21,8 +20,10 @@ import { GlobalsService } from '../../core/globals/globals.service';
 import { MenuService } from '../../core/navigation/menu/menu.service';
 import { PvNavigation } from '../../core/navigation/pv-navigation';
 import { ProviderOriginCheck } from '../../core/platform/provider-origin-check';
+import { ViewDirection } from '../../core/translation/view-direction';
 import { fadeOutLoadingScreen } from '../../core/utilities/loading-screen';
 import { DialogService } from '../../controls/dialogs/dialog.service';
+import { isolateLeftToRight } from '../../controls/display-pipes/latin-run-isolate';
 import { AppValidators } from '../../controls/forms/app-validators';
 import { FormModelService } from '../../controls/forms/form-model.service';
 import { StripeFormComponent } from '../../controls/stripe-form/stripe-form.component';
@@ -129,7 +130,7 @@ export class GivingOnlineComponent
    */
   amountInText(amount: number): string {
     const text = this.formatAmount(amount);
-    return this.direction.value === 'rtl' ? `\u2066${text}\u2069` : text;
+    return this.direction.value === 'rtl' ? isolateLeftToRight(text) : text;
   }
 
   amountChanged(): void {

@@ -8,6 +8,7 @@ import {
   inject,
 } from '@angular/core';
 import { Subject } from 'rxjs';
+import { requestFilterMenuUpdate } from '../../controls/mobile-filter/filter-menu-window';
 import { PaginationFilter } from '../../controls/table/pagination-filter';
 import { ContributionsService } from '../../core/api/contributions.service';
 import { MemberContributionsFilter } from '../../core/api/models/member-contributions-filter';
@@ -72,7 +73,7 @@ export class MemberContributionsComponent extends BaseComponent implements OnIni
   private readonly contributions = inject(ContributionsService);
   private readonly globals = inject(GlobalsService);
   private readonly translation = inject(TranslationService);
-  private readonly window = inject(WindowToken) as Window & { updateFilterMenu?: () => void };
+  private readonly window = inject(WindowToken);
 
   constructor() {
     super('MemberContributionsComponent');
@@ -83,12 +84,12 @@ export class MemberContributionsComponent extends BaseComponent implements OnIni
    * that first waits for a reply (the portal's givings ask for the family) draws this one later.
    */
   ngAfterViewInit(): void {
-    this.window.updateFilterMenu?.();
+    requestFilterMenuUpdate(this.window);
   }
 
   override ngOnDestroy(): void {
     super.ngOnDestroy();
-    this.window.updateFilterMenu?.();
+    requestFilterMenuUpdate(this.window);
   }
 
   ngOnInit(): void {

@@ -77,7 +77,7 @@ export class MemberEmailRegistrationComponent extends BaseComponent {
    * has passed.
    */
   register(field?: HTMLInputElement): void {
-    if (field && field.value.replace(/\s+/g, '') !== this.email.value) this.onBlurEmail(field);
+    if (field) this.onBlurEmail(field);
     if (this.isLoading || this.formModel.status !== 'VALID') return;
     this.isLoading = true;
     this.accounts
