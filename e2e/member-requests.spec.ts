@@ -68,6 +68,8 @@ test.describe('member requests', () => {
     await page.getByRole('button', { name: 'Clear' }).click();
     await page.getByRole('combobox', { name: 'Filter by' }).click();
     await page.getByRole('option', { name: 'Flagged', exact: true }).click();
+    // Opened again while its panel is still closing, the select loses the next choice.
+    await expect(page.getByRole('listbox')).toBeHidden();
     await expect.poll(async () => (await lastList(page, devApi))['IsFlagged']).toBe(true);
     for (const row of await rows(page).all()) {
       await expect(row.getByRole('button', { name: /^Flag the request/ })).toHaveAttribute(
