@@ -112,8 +112,12 @@ test.describe('the birthday report', () => {
 
     await page.locator('pv-dropdown.pv-member-report-kind mat-select').click();
     await page.getByRole('option', { name: 'By Month' }).click();
+    const firstName = rows(page).first().locator('.pv-member-name');
+    const firstOfPage1 = (await firstName.innerText()).trim();
     await page.getByRole('button', { name: '2', exact: true }).click();
     await expect.poll(async () => (await bodies(devApi, 'ListMemberBirthday')).length).toBe(3);
+    // The row is picked from page 2 once it is painted, not from page 1 still on screen.
+    await expect(firstName).not.toHaveText(firstOfPage1);
     expect((await bodies(devApi, 'ListMemberBirthday'))[2]).toMatchObject({
       DateOrMonthFilter: 1,
       FromDate: `${year}-01-01`,
