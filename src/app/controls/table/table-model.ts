@@ -14,7 +14,7 @@ export const selectColumn = 'Select';
 export class TableModel<T = unknown> {
   /** The host's last record, kept by reference. */
   dataSource: TableData<T> | null = null;
-  readonly tableDataSource = new TableDataSource<T>([]);
+  readonly tableDataSource: TableDataSource<T>;
   paginationFilter: PaginationFilter = {};
   totalCount = 0;
   serverPaging = false;
@@ -39,5 +39,6 @@ export class TableModel<T = unknown> {
       Object.is(idOf(first), idOf(second)),
     );
     this.trackByFunction = (_index, row) => String(idOf(row));
+    this.tableDataSource = new TableDataSource<T>([], (row) => String(idOf(row)));
   }
 }
