@@ -1,6 +1,6 @@
 import { Page } from '@playwright/test';
 import { DevApi } from './support/dev-api';
-import { expect, expectAccessible, test } from './support/fixtures';
+import { expect, expectAccessible, expectPageShown, test } from './support/fixtures';
 import { navigateInPage, openSignedIn, startSignedIn } from './support/session';
 
 const drawer = (page: Page) => page.locator('mat-drawer.slide-nav');
@@ -53,6 +53,50 @@ test.describe('narrow windows', () => {
     await expect(drawer(page)).not.toHaveClass(/mat-drawer-opened/);
     await expect(backdrop(page)).toHaveCount(0);
   });
+});
+
+test.describe('the drawer on a phone', () => {
+  for (const language of ['en', 'ar']) {
+    test(`in ${language} a group's icon stands apart from its title, in line with the entries`, async ({
+      page,
+      devApi: _devApi,
+      baseURL,
+    }) => {
+      await page.setViewportSize({ width: 390, height: 844 });
+      await startSignedIn(page, 'owner', { origin: baseURL!, language });
+      await page.goto('/12/Core/Dashboard');
+      await expectPageShown(page);
+      await toggle(page).click();
+      await expect(drawer(page)).toHaveClass(/mat-drawer-opened/);
+      // Measured once it has slid in.
+      await expect(drawer(page)).toHaveCSS('transform', 'none');
+
+      const rtl = language === 'ar';
+      const box = async (selector: string) => (await page.locator(selector).first().boundingBox())!;
+      // The side the texts start from: the left in English, the right in Arabic.
+      const start = (b: { x: number; width: number }) => (rtl ? b.x + b.width : b.x);
+      const gap = (icon: { x: number; width: number }, text: { x: number; width: number }) =>
+        rtl ? icon.x - (text.x + text.width) : text.x - (icon.x + icon.width);
+
+      const group =
+        'pv-menu .pv-menu-groups mat-expansion-panel:not(.pv-service-panel) mat-expansion-panel-header';
+      const groupIcon = await box(`${group} mat-icon`);
+      const groupText = await box(`${group} .pv-menu-text`);
+      const entryIcon = await box('pv-menu a[data-menu-key] .pv-menu-icon');
+      const entryText = await box('pv-menu a[data-menu-key] .pv-menu-text');
+      expect(gap(groupIcon, groupText)).toBeGreaterThanOrEqual(8);
+      expect(Math.abs(start(groupText) - start(entryText))).toBeLessThanOrEqual(4);
+      expect(Math.abs(start(groupIcon) - start(entryIcon))).toBeLessThanOrEqual(4);
+
+      const logo = await box(
+        'pv-menu .pv-service-panel mat-expansion-panel-header .pv-menu-photo, pv-menu .pv-service-panel mat-expansion-panel-header .pv-menu-badge',
+      );
+      const serviceName = await box(
+        'pv-menu .pv-service-panel mat-expansion-panel-header .pv-menu-text',
+      );
+      expect(gap(logo, serviceName)).toBeGreaterThanOrEqual(8);
+    });
+  }
 });
 
 test.describe('the menu', () => {
