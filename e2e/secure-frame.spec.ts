@@ -475,6 +475,32 @@ test.describe('floating action button', () => {
     await expect(page).toHaveURL(/\(modal:ManageUser\/.*InviteUsers/);
     await expect(page.getByRole('dialog')).toBeVisible();
   });
+
+  test('on a phone the end of the page scrolls clear of it', async ({
+    page,
+    devApi: _devApi,
+    baseURL,
+  }) => {
+    await openAsOwner(page, baseURL!, 390, '/12/Account/Users');
+    const fab = page.locator('fab-button.main-fab .sln-AddFloatingButton');
+    await expect(fab).toBeVisible();
+    const paginator = page.locator('.pv-table-paginator');
+    await expect(paginator.getByRole('button', { name: '3', exact: true })).toBeVisible();
+
+    // Whatever scrolls the page goes to its end.
+    await page.evaluate(() => {
+      for (const element of document.querySelectorAll<HTMLElement>('*'))
+        if (element.scrollHeight > element.clientHeight) element.scrollTop = element.scrollHeight;
+      window.scrollTo(0, document.body.scrollHeight);
+    });
+    await expect
+      .poll(async () => {
+        const button = (await fab.boundingBox())!;
+        const pager = (await paginator.boundingBox())!;
+        return pager.y + pager.height <= button.y;
+      })
+      .toBe(true);
+  });
 });
 
 test.describe('the frame in Arabic', () => {
