@@ -104,3 +104,27 @@ test.describe('a confirmation without a message', () => {
     });
   }
 });
+
+test.describe('a dialog address no route takes', () => {
+  test('opens the page under it, without the dialog, on the first page and later', async ({
+    page,
+    devApi: _devApi,
+    baseURL,
+  }) => {
+    await startSignedIn(page, 'admin', { origin: baseURL! });
+    await page.goto('/12/Account/Users(modal:NoSuchDialog)');
+    await expectPageShown(page);
+    await expect(page).toHaveURL(/\/12\/Account\/Users$/);
+    await expect(page.locator('tr.mat-mdc-row').first()).toBeVisible();
+
+    // From inside the program, as a server view's link would.
+    await page.evaluate(() =>
+      (window as unknown as { navigateByUrl(u: string): void }).navigateByUrl(
+        '/12/Core/Dashboard(modal:NoSuchDialog/1)',
+      ),
+    );
+    await expect(page).toHaveURL(/\/12\/Core\/Dashboard$/);
+    await expectPageShown(page);
+    await expect(page.getByRole('dialog')).toHaveCount(0);
+  });
+});

@@ -17,6 +17,7 @@ import { resizeWidgetAreas } from './startup/widget-area-resizer';
 import { PreviousRouteService } from '../core/navigation/previous-route.service';
 import { VersionCheckService } from './version/version-check.service';
 import { MOBILE_SETTINGS } from '../core/platform/mobile-settings';
+import { openUnknownDialogAddressesWithout } from './routing/unknown-dialog-address';
 
 type WindowWithExport = Window & { exportFile?: (url: string, body?: unknown) => Subscription };
 type GridHeaderUtility = { showGridHeader?: () => void };
@@ -57,6 +58,8 @@ export class AppComponent extends BaseComponent implements OnInit {
       isNative: this.isNativeApp,
     };
     if (isPageViewReportingOn(host)) this.reportPageViews();
+    const dialogAddresses = openUnknownDialogAddressesWithout(this.router);
+    this.destroy$.subscribe(() => dialogAddresses.unsubscribe());
   }
 
   get mvcViewService(): MvcViewService {
