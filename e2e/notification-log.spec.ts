@@ -84,6 +84,37 @@ test.describe('the sent-notification log', () => {
   });
 
   for (const language of ['en', 'ar']) {
+    test(`at 390 px in ${language} a long message wraps inside its card`, async ({
+      page,
+      baseURL,
+    }) => {
+      await page.setViewportSize({ width: 390, height: 800 });
+      await openLog(page, baseURL!, language);
+      const card = page
+        .locator('.pv-notification-card')
+        .filter({ hasText: 'Christmas service times' });
+      const message = card.locator('.pv-notification-body');
+      await expect(message).toBeVisible();
+      // Measured against the table, which clips what runs past it.
+      const table = page.locator('app-notification .pv-table-container');
+      const [tableBox, messageBox] = await Promise.all([
+        table.boundingBox(),
+        message.boundingBox(),
+      ]);
+      expect(messageBox!.x).toBeGreaterThanOrEqual(tableBox!.x - 1);
+      expect(messageBox!.x + messageBox!.width).toBeLessThanOrEqual(
+        tableBox!.x + tableBox!.width + 1,
+      );
+      // Whole: nothing of it is cut off.
+      expect(await message.evaluate((e) => e.scrollWidth <= e.clientWidth)).toBe(true);
+      await expect(message).toContainText('<b>All welcome</b>');
+      expect(await page.evaluate(() => document.documentElement.scrollWidth)).toBeLessThanOrEqual(
+        390,
+      );
+    });
+  }
+
+  for (const language of ['en', 'ar']) {
     test(`reads well in ${language}, the recipients dialog too, also 390 px wide`, async ({
       page,
       devApi: _devApi,
