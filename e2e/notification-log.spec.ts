@@ -1,5 +1,11 @@
 import { Page } from '@playwright/test';
-import { expect, expectAccessible, expectPageShown, test } from './support/fixtures';
+import {
+  expect,
+  expectAccessible,
+  expectPageShown,
+  readsLeftToRight,
+  test,
+} from './support/fixtures';
 import { startSignedIn } from './support/session';
 
 const listAction = 'Core/Notification/ListNotifications';
@@ -81,6 +87,21 @@ test.describe('the sent-notification log', () => {
     await expect(page).toHaveURL(
       /modal:MemberDashboard\/%2FCore%2FMember%2FMemberDashboard%2F1020/,
     );
+  });
+
+  test('in Arabic an English message reads in its own order, in its row and on its card', async ({
+    page,
+    baseURL,
+  }) => {
+    await openLog(page, baseURL!, 'ar');
+    // Its closing "." stays at the end instead of jumping to the front.
+    const row = rows(page).filter({ hasText: choir });
+    expect(await readsLeftToRight(row.locator('.pv-notification-body'))).toBe(true);
+    await page.setViewportSize({ width: 390, height: 800 });
+    const card = page.locator('.pv-notification-card').filter({ hasText: choir });
+    expect(
+      await readsLeftToRight(card.getByText('The choir rehearses on Thursday', { exact: false })),
+    ).toBe(true);
   });
 
   for (const language of ['en', 'ar']) {

@@ -1,5 +1,11 @@
 import { Locator, Page } from '@playwright/test';
-import { expect, expectAccessible, expectPageShown, test } from './support/fixtures';
+import {
+  expect,
+  expectAccessible,
+  expectPageShown,
+  readsLeftToRight,
+  test,
+} from './support/fixtures';
 import { startSignedIn } from './support/session';
 
 const listAction = 'Core/Communication/List';
@@ -110,6 +116,26 @@ test.describe('the sent-SMS log', () => {
     expect((await download).suggestedFilename()).toBe('Sent messages.csv');
     const [exported] = await devApi.requestsTo('Core/Communication/ExportSms');
     expect(exported.body).toMatchObject({ StartDate: null, EndDate: dayText(daysFromToday(0)) });
+  });
+
+  test('in Arabic an English text reads in its own order, in its row, its dialog and its card', async ({
+    page,
+    baseURL,
+  }) => {
+    await openLog(page, baseURL!, 'ar');
+    // Its closing "!" and "." stay at the end instead of jumping to the front.
+    const text = rowOf(page, harvest).locator('.pv-sms-text');
+    expect(await readsLeftToRight(text)).toBe(true);
+    await text.click();
+    const message = page.getByRole('dialog').locator('.pv-sms-message-text');
+    await expect(message).toContainText('Bring a dish to share!');
+    expect(await readsLeftToRight(message)).toBe(true);
+    await page.getByRole('dialog').locator('.pv-modal-header button.close').last().click();
+    await expect(page.getByRole('dialog')).toHaveCount(0);
+
+    await page.setViewportSize({ width: 390, height: 844 });
+    const card = page.locator('.pv-sms-card').filter({ hasText: 'Reminder: youth camp' });
+    expect(await readsLeftToRight(card.locator('.pv-sms-text'))).toBe(true);
   });
 
   test('a text opens in its dialog; a voice row plays, and starting a second stops the first', async ({
