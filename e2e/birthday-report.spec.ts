@@ -154,6 +154,47 @@ test.describe('the birthday report', () => {
     });
     await expect(page.locator('pv-datePicker').first().locator('input')).toHaveValue('17 May');
   });
+
+  for (const language of ['en', 'ar']) {
+    test(`the age boxes stand in line with the month, their arrows whole and working (${language})`, async ({
+      page,
+      devApi,
+      baseURL,
+    }) => {
+      await page.setViewportSize({ width: 1280, height: 900 });
+      await openReport(page, baseURL!, '/12/Core/Report/Birthday', language);
+      const month = page.locator('pv-dropdown.pv-member-report-month');
+      const monthBox = (await month.boundingBox())!;
+      const boxes = [
+        page.locator('pv-numeric.pv-member-report-age-from'),
+        page.locator('pv-numeric.pv-member-report-age-to'),
+      ];
+      const others = [month, ...boxes, page.locator('button[apply-action-btn]')];
+      for (const box of boxes) {
+        const field = (await box.locator('mat-form-field').boundingBox())!;
+        expect(field.height).toBeCloseTo(monthBox.height, 0);
+        for (const arrow of [box.locator('.pv-numeric-up'), box.locator('.pv-numeric-down')]) {
+          const a = (await arrow.boundingBox())!;
+          expect(a.y).toBeGreaterThanOrEqual(field.y);
+          expect(a.y + a.height).toBeLessThanOrEqual(field.y + field.height);
+          // No other control of the row covers it.
+          for (const other of others.filter((o) => o !== box)) {
+            const o = (await other.boundingBox())!;
+            const apart = a.x + a.width <= o.x + 1 || o.x + o.width <= a.x + 1;
+            expect(apart).toBe(true);
+          }
+        }
+      }
+      const from = page.locator('pv-numeric.pv-member-report-age-from');
+      await from.locator('.pv-numeric-up').click();
+      await from.locator('.pv-numeric-up').click();
+      await expect(from.getByRole('spinbutton')).toHaveValue('2');
+      await page.locator('button[apply-action-btn]').click();
+      await expect
+        .poll(async () => (await bodies(devApi, 'ListMemberBirthday')).at(-1)?.MemberAgeFrom)
+        .toBe(2);
+    });
+  }
 });
 
 test.describe('the anniversary report', () => {
