@@ -1,5 +1,11 @@
 import { Locator, Page } from '@playwright/test';
-import { expect, expectAccessible, expectPageShown, test } from './support/fixtures';
+import {
+  expect,
+  expectAccessible,
+  expectPageShown,
+  readsLeftToRight,
+  test,
+} from './support/fixtures';
 import { demoUsers, startSignedIn } from './support/session';
 
 const listAction = 'Core/Communication/ListEmails';
@@ -65,6 +71,26 @@ test.describe('the sent-e-mail log', () => {
     const plain = page.getByRole('dialog', { name: advent });
     await expect(plain).toContainText('Join us for every Advent evening.');
     await expect(plain.locator('hr, .pv-email-attachments')).toHaveCount(0);
+  });
+
+  test('in Arabic an English subject keeps its own order, as a link and as plain text', async ({
+    page,
+    baseURL,
+  }) => {
+    // Subjects ending in punctuation, which a right-to-left line moves to the front.
+    await page.route(/Core\/Communication\/ListEmails/, async (route) => {
+      const response = await route.fetch();
+      const json = (await response.json()) as { ResultData: { Data: { Subject: string }[] } };
+      for (const row of json.ResultData.Data) row.Subject = `${row.Subject}, this week!`;
+      await route.fulfill({ response, json });
+    });
+    await openLog(page, baseURL!, { language: 'ar' });
+    const link = rowOf(page, welcome).locator('.pv-email-subject');
+    await expect(link).toHaveText(`${welcome}, this week!`);
+    expect(await readsLeftToRight(link)).toBe(true);
+    expect(await readsLeftToRight(rowOf(page, credentials).locator('.pv-email-subject'))).toBe(
+      true,
+    );
   });
 
   test('a sign-in e-mail opens nothing; Export saves the file under its server name', async ({
