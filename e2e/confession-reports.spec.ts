@@ -1,5 +1,11 @@
 import { Page } from '@playwright/test';
-import { expect, expectAccessible, expectPageShown, test } from './support/fixtures';
+import {
+  expect,
+  expectAccessible,
+  expectPageShown,
+  readsLeftToRight,
+  test,
+} from './support/fixtures';
 import { DevApi } from './support/dev-api';
 import { startSignedIn } from './support/session';
 import { withholdRights } from './support/withheld-rights';
@@ -26,6 +32,24 @@ async function setDays(page: Page, value: string) {
 }
 
 test.describe('the confession reports', () => {
+  test('in Arabic a mobile keeps its "+" in front, in the row and on a phone', async ({
+    page,
+    baseURL,
+  }) => {
+    await open(page, baseURL!, 'Confession', 'ar');
+    const mobile = rows(page)
+      .getByText(/^\+\d+$/)
+      .first();
+    await expect(mobile).toBeVisible();
+    expect(await readsLeftToRight(mobile)).toBe(true);
+    await page.setViewportSize({ width: 390, height: 800 });
+    const onCard = rows(page)
+      .getByText(/^\+\d+$/)
+      .first();
+    await expect(onCard).toBeVisible();
+    expect(await readsLeftToRight(onCard)).toBe(true);
+  });
+
   test('who has not confessed: days from 30 on, Filter to page 1, text all, export', async ({
     page,
     devApi,

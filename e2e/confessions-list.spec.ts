@@ -1,5 +1,11 @@
 import { Page } from '@playwright/test';
-import { expect, expectAccessible, expectPageShown, test } from './support/fixtures';
+import {
+  expect,
+  expectAccessible,
+  expectPageShown,
+  readsLeftToRight,
+  test,
+} from './support/fixtures';
 import { demoUsers, startSignedIn } from './support/session';
 
 // Grace Church holds 58 confessions: three pages of 20, the newest first.
@@ -149,6 +155,21 @@ test.describe('confessions list', () => {
       await expectAccessible(page);
     });
   }
+
+  test('in Arabic a mobile keeps its "+" in front and a note its full stop at the end, on a phone too', async ({
+    page,
+    baseURL,
+  }) => {
+    await openConfessions(page, baseURL!, { language: 'ar' });
+    const row = rows(page).filter({ hasText: 'Olivia Owens' });
+    expect(await readsLeftToRight(row.getByText('+15550101001', { exact: true }))).toBe(true);
+    expect(await readsLeftToRight(row.getByText('Spoke about patience.', { exact: true }))).toBe(
+      true,
+    );
+    await page.setViewportSize({ width: 390, height: 800 });
+    const card = page.locator('.pv-confession-card').filter({ hasText: 'Olivia Owens' });
+    expect(await readsLeftToRight(card.getByText('+15550101001', { exact: true }))).toBe(true);
+  });
 
   test('at 390 px a row shows name, mobile and date with its remove button', async ({
     page,
