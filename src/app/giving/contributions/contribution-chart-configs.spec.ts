@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { loadChartLibrary } from '../../controls/charts/chart-library';
 import { contributionChartSpecs } from './contribution-chart-configs';
 import { ContributionCharts } from './contributions-page-records';
 
@@ -60,4 +61,36 @@ describe('contributionChartSpecs', () => {
     const specs = contributionChartSpecs(reply(counts), '$', (key) => key);
     expect(yTicks(specs[1].config).stepSize).toBe(step);
   });
+
+  it.each([
+    ['one gift a day', [1, 1, 1]],
+    ['twelve a day', [12, 12]],
+    ['a few', [1, 3, 2]],
+    ['many', [3, 17, 40]],
+  ])('the count axis reads whole counts only: %s', async (_case, counts) => {
+    const { BasicPlatform, Chart } = await loadChartLibrary();
+    const config = contributionChartSpecs(reply(counts), '$', (key) => key)[1].config;
+    const chart = new Chart(drawingSurface(), {
+      ...config,
+      platform: BasicPlatform,
+      options: { ...config.options, responsive: false },
+    } as ConstructorParameters<typeof Chart>[1]);
+    const ticks = chart.scales['y'].ticks.map((tick) => tick.value);
+    chart.destroy();
+    expect(ticks.length).toBeGreaterThan(1);
+    expect(ticks.filter((value) => !Number.isInteger(value))).toEqual([]);
+  });
 });
+
+/** A canvas of fixed size whose drawing calls do nothing: enough for the axes to be laid out. */
+function drawingSurface(): HTMLCanvasElement {
+  const canvas = { width: 400, height: 300, style: {}, getContext: () => context };
+  const context: Record<string | symbol, unknown> = new Proxy(
+    { canvas, measureText: (text: string) => ({ width: String(text).length * 6 }) },
+    {
+      get: (target, key) => (key in target ? target[key as 'canvas'] : () => undefined),
+      set: (target, key, value) => Reflect.set(target, key, value),
+    },
+  );
+  return canvas as unknown as HTMLCanvasElement;
+}

@@ -20,7 +20,7 @@ function chartConfig(
   labels: string[],
   values: number[],
   valueLabel: (value: number | string) => string,
-  stepSize?: number,
+  counts?: { stepSize?: number },
 ): PvChartConfig {
   return {
     type: kind,
@@ -53,7 +53,12 @@ function chartConfig(
         x: { grid: { display: false }, ticks: { minRotation: 60, maxRotation: 60 } },
         y: {
           border: { display: false },
-          ticks: { callback: (value) => valueLabel(value), ...(stepSize ? { stepSize } : {}) },
+          ticks: {
+            callback: (value) => valueLabel(value),
+            // Counts are whole: without this equal counts stretch the axis to 0.9 and 1.1.
+            ...(counts ? { precision: 0 } : {}),
+            ...(counts?.stepSize ? { stepSize: counts.stepSize } : {}),
+          },
         },
       },
     },
@@ -87,7 +92,9 @@ export function contributionChartSpecs(
       ),
     ),
     spec('numberOfContributionsChart', 'contributions.charts.numberOfContributions', (title) =>
-      chartConfig('line', title, dates, counts, String, largestCount < 10 ? 1 : undefined),
+      chartConfig('line', title, dates, counts, String, {
+        stepSize: largestCount < 10 ? 1 : undefined,
+      }),
     ),
     spec('contributionsByMethodChart', 'contributions.charts.contributionsByMethod', (title) =>
       chartConfig(
