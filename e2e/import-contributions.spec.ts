@@ -1,7 +1,13 @@
 import { createHash } from 'node:crypto';
 import { Page } from '@playwright/test';
 import { DevApi } from './support/dev-api';
-import { expect, expectAccessible, expectPageShown, test } from './support/fixtures';
+import {
+  expect,
+  expectAccessible,
+  expectPageShown,
+  readsLeftToRight,
+  test,
+} from './support/fixtures';
 import { startSignedIn } from './support/session';
 
 const iPhone =
@@ -138,6 +144,24 @@ test.describe('import of contributions', () => {
       expect(width).toBeLessThanOrEqual(390);
     });
   }
+
+  test("in Arabic the server's English error texts keep their reading order", async ({
+    page,
+    baseURL,
+  }) => {
+    await openImport(page, baseURL!, 'ar');
+    await page.locator('.pv-import-actions button').last().click();
+    await upload(page);
+    await page.locator('.pv-import-actions button').last().click();
+    const errors = page.locator('.pv-import-error');
+    await expect(errors).toHaveCount(3);
+    for (const error of await errors.all()) {
+      // The full stop closes the sentence at its end, not at its start.
+      expect(await readsLeftToRight(error)).toBe(true);
+      // The card still stands at the start of its row, as in the rest of the page.
+      expect(await error.evaluate((e) => getComputedStyle(e).direction)).toBe('rtl');
+    }
+  });
 
   test.describe('in a phone browser', () => {
     test.use({ userAgent: iPhone, viewport: { width: 390, height: 844 } });
