@@ -1,5 +1,5 @@
 import { Page } from '@playwright/test';
-import { expect, expectAccessible, test } from './support/fixtures';
+import { expect, expectAccessible, readsLeftToRight, test } from './support/fixtures';
 import { openDashboard } from './member-dashboard-helpers';
 import { openSignedIn, startSignedIn } from './support/session';
 
@@ -162,6 +162,31 @@ test('in Arabic the submission dialog reads right to left', async ({ page, baseU
   await expect(dialog.locator('.pv-submission-label')).not.toBeEmpty();
   await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
   await expectAccessible(page);
+});
+
+test('in Arabic the English questions and answers of a submission keep their reading order', async ({
+  page,
+  baseURL,
+}) => {
+  await startSignedIn(page, 'admin', { origin: baseURL!, language: 'ar' });
+  await page.goto(surveyPage);
+  await expect(rows(page).first()).toBeVisible();
+  await page.locator('.pv-view-submission').first().click();
+  const dialog = page.locator('pv-manage-submission');
+  const prayer = dialog.getByRole('group', { name: 'How can we pray for you?' });
+  await expect(prayer).toContainText('For my family.');
+  // The question mark and the full stop end their sentences instead of starting them.
+  expect(await readsLeftToRight(prayer.locator('label'))).toBe(true);
+  expect(await readsLeftToRight(prayer.locator('p'))).toBe(true);
+  const about = dialog.getByText('Tell us a little about yourself.');
+  expect(await readsLeftToRight(about)).toBe(true);
+  // The answer still lines up under its question at the page's start edge.
+  const [label, answer] = await Promise.all(
+    [prayer.locator('label'), prayer.locator('p')].map((l) =>
+      l.evaluate((e) => e.firstElementChild!.getBoundingClientRect().right),
+    ),
+  );
+  expect(Math.abs(label - answer)).toBeLessThan(2);
 });
 
 test('the forms tab of a dashboard opens the read-only dialog, in Arabic too', async ({
