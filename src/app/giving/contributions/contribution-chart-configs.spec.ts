@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { loadChartLibrary } from '../../controls/charts/chart-library';
-import { contributionChartSpecs } from './contribution-chart-configs';
+import { ContributionChartSpec, contributionChartSpecs } from './contribution-chart-configs';
 import { ContributionCharts } from './contributions-page-records';
 
 const reply = (counts: number[]): ContributionCharts => ({
@@ -80,13 +80,61 @@ describe('contributionChartSpecs', () => {
     expect(ticks.length).toBeGreaterThan(1);
     expect(ticks.filter((value) => !Number.isInteger(value))).toEqual([]);
   });
+
+  it.each([
+    ['left to right', false],
+    ['right to left', true],
+  ])('%s every turned date label stays inside the canvas', async (_case, isRtl) => {
+    const { BasicPlatform, Chart } = await loadChartLibrary();
+    const dates = ['2026-10-04', '2026-11-15', '2026-12-27'];
+    const charts = reply([1, 1, 1]);
+    charts.ContributionsOverTime.Dates = dates;
+    const config = contributionChartSpecs(charts, '$', (key) => key, { isRtl })[0].config;
+    const drawn = isRtl ? drawnRightToLeft(config) : config;
+    const chart = new Chart(drawingSurface(), {
+      ...drawn,
+      platform: BasicPlatform,
+      options: { ...drawn.options, responsive: false },
+    } as ConstructorParameters<typeof Chart>[1]);
+    const x = chart.scales['x'];
+    const turn = Math.cos((x.labelRotation * Math.PI) / 180);
+    // A turned label ends at its tick and runs down to the left: the leftmost one must fit.
+    const leftEdges = x.ticks.map(
+      (_tick, i) => x.getPixelForTick(i) - turn * String(x.getLabelForValue(i)).length * charWidth,
+    );
+    const pixelOf = (date: string) =>
+      x.getPixelForTick(x.ticks.findIndex((_tick, i) => x.getLabelForValue(i) === date));
+    // The earliest date stands at the start of the reading: at the right in Arabic.
+    const firstAtRight = pixelOf(dates[0]) > pixelOf(dates[2]);
+    chart.destroy();
+    expect(firstAtRight).toBe(isRtl);
+    expect(Math.min(...leftEdges)).toBeGreaterThanOrEqual(-1);
+  });
 });
+
+/** What the chart service adds for a page that reads right to left; the config's own choice wins. */
+function drawnRightToLeft(config: ContributionChartSpec['config']) {
+  const scales = (config.options?.scales ?? {}) as Record<string, Record<string, unknown>>;
+  return {
+    ...config,
+    options: {
+      ...config.options,
+      scales: {
+        ...scales,
+        x: { reverse: true, ...scales['x'] },
+        y: { position: 'right', ...scales['y'] },
+      },
+    },
+  };
+}
+
+const charWidth = 6;
 
 /** A canvas of fixed size whose drawing calls do nothing: enough for the axes to be laid out. */
 function drawingSurface(): HTMLCanvasElement {
   const canvas = { width: 400, height: 300, style: {}, getContext: () => context };
   const context: Record<string | symbol, unknown> = new Proxy(
-    { canvas, measureText: (text: string) => ({ width: String(text).length * 6 }) },
+    { canvas, measureText: (text: string) => ({ width: String(text).length * charWidth }) },
     {
       get: (target, key) => (key in target ? target[key as 'canvas'] : () => undefined),
       set: (target, key, value) => Reflect.set(target, key, value),

@@ -13,6 +13,11 @@ const seriesColour = '#139EAB';
 const amounts = (points: { ContributionsAmount: number }[] | null | undefined) =>
   (points ?? []).map((point) => Number(point?.ContributionsAmount ?? 0));
 
+/** How the page reads: right to left the first category stands at the right. */
+export interface ContributionChartOptions {
+  isRtl?: boolean;
+}
+
 /** Common settings: no legend, category labels turned, no value-axis line, tooltips on. */
 function chartConfig(
   kind: 'line' | 'bar',
@@ -20,16 +25,20 @@ function chartConfig(
   labels: string[],
   values: number[],
   valueLabel: (value: number | string) => string,
-  counts?: { stepSize?: number },
+  options: ContributionChartOptions & { counts?: { stepSize?: number } },
 ): PvChartConfig {
+  const { isRtl, counts } = options;
+  // Right to left the categories go in last first on an axis that is not reversed: on a reversed
+  // axis chart.js keeps no room at the left for the turned label there, and cut the latest date.
+  const inOrder = <T>(list: T[]) => (isRtl ? [...list].reverse() : list);
   return {
     type: kind,
     data: {
-      labels,
+      labels: inOrder(labels),
       datasets: [
         {
           label: title,
-          data: values,
+          data: inOrder(values),
           borderColor: seriesColour,
           backgroundColor: seriesColour,
           ...(kind === 'line' ? { tension: 0.4, fill: false } : {}),
@@ -50,7 +59,11 @@ function chartConfig(
         tooltip: { enabled: true },
       },
       scales: {
-        x: { grid: { display: false }, ticks: { minRotation: 60, maxRotation: 60 } },
+        x: {
+          reverse: false,
+          grid: { display: false },
+          ticks: { minRotation: 60, maxRotation: 60 },
+        },
         y: {
           border: { display: false },
           ticks: {
@@ -70,6 +83,7 @@ export function contributionChartSpecs(
   charts: ContributionCharts,
   currencySymbol: string | null | undefined,
   translate: (key: string) => string,
+  options: ContributionChartOptions = {},
 ): ContributionChartSpec[] {
   const symbol = currencySymbol || '$';
   const money = (value: number | string) => `${value} ${symbol}`;
@@ -89,11 +103,13 @@ export function contributionChartSpecs(
         dates,
         amounts(charts?.ContributionsOverTime?.DetailsViewModels),
         money,
+        options,
       ),
     ),
     spec('numberOfContributionsChart', 'contributions.charts.numberOfContributions', (title) =>
       chartConfig('line', title, dates, counts, String, {
-        stepSize: largestCount < 10 ? 1 : undefined,
+        ...options,
+        counts: { stepSize: largestCount < 10 ? 1 : undefined },
       }),
     ),
     spec('contributionsByMethodChart', 'contributions.charts.contributionsByMethod', (title) =>
@@ -103,6 +119,7 @@ export function contributionChartSpecs(
         charts?.ContributionMethodAmountViewModel?.Methods ?? [],
         amounts(charts?.ContributionMethodAmountViewModel?.MethodsAmount),
         money,
+        options,
       ),
     ),
     spec('contributionsByFundChart', 'contributions.charts.contributionsByFund', (title) =>
@@ -112,6 +129,7 @@ export function contributionChartSpecs(
         charts?.ContributionFundAmountViewModel?.Funds ?? [],
         amounts(charts?.ContributionFundAmountViewModel?.FundsAmount),
         money,
+        options,
       ),
     ),
   ];

@@ -12,6 +12,7 @@ import { CoreActions } from '../../core/constants/core-actions';
 import { GlobalsService } from '../../core/globals/globals.service';
 import { ModalCommunicationService } from '../../core/communication/modal-communication.service';
 import { TranslationService } from '../../core/translation/translation.service';
+import { ViewDirection } from '../../core/translation/view-direction';
 import { StatementEmailFilter } from '../statements/statement-email-filter';
 import { contributionChartSpecs } from './contribution-chart-configs';
 import { ContributionCharts, ContributionListItem } from './contributions-page-records';
@@ -51,6 +52,7 @@ export class ContributionsComponent extends BaseComponent implements OnInit, OnD
   private readonly charts = inject(ChartService);
   private readonly globals = inject(GlobalsService);
   private readonly translation = inject(TranslationService);
+  private readonly direction = inject(ViewDirection);
   private readonly announcer = inject(ModalCommunicationService);
   private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
   private readonly manager = new ContributionsManager(
@@ -166,7 +168,9 @@ export class ContributionsComponent extends BaseComponent implements OnInit, OnD
 
   private drawCharts(charts: ContributionCharts): void {
     const symbol = this.globals.currentUserSettingsVm?.CurrencySymbol;
-    const specs = contributionChartSpecs(charts, symbol, (key) => this.translation.instant(key));
+    const specs = contributionChartSpecs(charts, symbol, (key) => this.translation.instant(key), {
+      isRtl: this.direction.value === 'rtl',
+    });
     for (const spec of specs) {
       const element = this.host.nativeElement.querySelector<HTMLElement>(`#${spec.elementId}`);
       if (!element) continue;
