@@ -248,6 +248,31 @@ test.describe('add contribution page', () => {
     });
   }
 
+  for (const width of [1280, 390]) {
+    test(`in Arabic at ${width} px the amount stands at the start edge like the other fields`, async ({
+      page,
+      baseURL,
+    }) => {
+      await page.setViewportSize({ width, height: 844 });
+      await openAddPage(page, baseURL!, 'ar');
+      const rightEdge = async (locator: Locator) => {
+        const box = (await locator.boundingBox())!;
+        return box.x + box.width;
+      };
+      const start = await rightEdge(form(page).locator('.pv-contribution-batch mat-form-field'));
+      const amountField = form(page).locator('.pv-contribution-amount mat-form-field');
+      expect(Math.abs((await rightEdge(amountField)) - start)).toBeLessThan(2);
+      // Its label stands at the right of the field too, as every other label does.
+      const label = amountField.locator('mat-label');
+      expect(Math.abs((await rightEdge(label)) - start)).toBeLessThan(24);
+      // The amount keeps its currency in front, in the order it is written.
+      const amount = page.getByRole('spinbutton', { name: 'المبلغ' });
+      await amount.fill('12.5');
+      await amount.press('Tab');
+      await expect(amount).toHaveValue('$12.50');
+    });
+  }
+
   test('on a phone-sized screen the add action moves to the header', async ({
     page,
     devApi,
