@@ -1,5 +1,5 @@
-import { expect, test } from './support/fixtures';
-import { openSignedIn } from './support/session';
+import { expect, expectPageShown, readsLeftToRight, test } from './support/fixtures';
+import { openSignedIn, startSignedIn } from './support/session';
 
 test.describe('the road from a page to the service', () => {
   test('the start-up request reaches the service and its reply fills the page', async ({
@@ -76,5 +76,39 @@ test.describe('the road from a page to the service', () => {
       'Oops! Something Bad Happened!',
     );
     expect(await devApi.requestsTo('Account/GetUserStateVm')).toHaveLength(2);
+  });
+});
+
+test.describe('a toast in Arabic', () => {
+  test("reads the service's English message in its own order, at the toast's right", async ({
+    page,
+    devApi,
+    baseURL,
+  }) => {
+    await startSignedIn(page, 'admin', { origin: baseURL!, language: 'ar' });
+    await page.goto('/12/Core/Dashboard');
+    await expectPageShown(page);
+    await devApi.next({
+      path: 'Core/Member/ExportMembers',
+      status: 200,
+      body: { Type: 'error', Message: 'Export is not allowed for this list.' },
+    });
+    await page.evaluate(() => {
+      (window as unknown as { exportFile(url: string, body: unknown): void }).exportFile(
+        'Core/Member/ExportMembers',
+        {},
+      );
+    });
+
+    const message = page.locator('.toast-error .toast-message');
+    await expect(message).toHaveText('Export is not allowed for this list.');
+    expect(await readsLeftToRight(message)).toBe(true);
+    const gap = await message.evaluate((element) => {
+      const range = document.createRange();
+      range.selectNodeContents(element);
+      return element.getBoundingClientRect().right - range.getBoundingClientRect().right;
+    });
+    // The text ends at the message's right edge, as Arabic text does.
+    expect(gap).toBeLessThan(2);
   });
 });
