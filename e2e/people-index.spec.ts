@@ -73,6 +73,23 @@ test.describe('the quick search', () => {
     });
   }
 
+  test('a text typed on page 2 of the loaded list shows its matches from page 1', async ({
+    page,
+    devApi,
+    baseURL,
+  }) => {
+    await openPeople(page, baseURL!);
+    const range = page.locator('.mat-mdc-paginator-range-label');
+    await page.getByRole('button', { name: '2', exact: true }).click();
+    await expect(range).toHaveText('51 - 100 of 100 items');
+
+    // More matches than one page holds: the first 50 of them come first.
+    await searchBox(page).pressSequentially('n');
+
+    await expect(range).toHaveText(/^\s*1 - 50 of (5[1-9]|[6-9]\d) items\s*$/);
+    expect(await listRequests(devApi)).toHaveLength(1);
+  });
+
   test('in a church service of more than 500 people the text goes to the server, page 1', async ({
     page,
     devApi,

@@ -85,6 +85,28 @@ describe('TableComponent paging', () => {
     expect((await table.firstCells())[0]).toBe(shown);
   });
 
+  it('showFirstPage takes a client-paged table moved by its paginator back to page 1', async () => {
+    const table = await createTable({ data: clientList(45) });
+    const paginator = await table.paginator();
+    await paginator.goToNextPage();
+
+    table.host.table.showFirstPage();
+    table.update({ data: clientList(30) });
+
+    expect(await paginator.getRangeLabel()).toBe('1 - 20 of 30 items');
+    expect(table.host.pages).toEqual([]);
+  });
+
+  it('showFirstPage leaves a server-paged table to the page the host asks for', async () => {
+    const table = await createTable({ data: serverPage(2), pageIndex: 2 });
+
+    table.host.table.showFirstPage();
+    table.fixture.detectChanges();
+
+    expect(await (await table.paginator()).getRangeLabel()).toBe('21 - 40 of 45 items');
+    expect(table.host.pages).toEqual([]);
+  });
+
   it('hides toolbar, table and paginator for an empty list and shows the no-data message', async () => {
     const table = await createTable({ data: { Data: [], Total: 0, ServerPaging: true } });
     const block = table.root.querySelector<HTMLElement>('.pv-table-block')!;

@@ -285,6 +285,19 @@ export class TableComponent<T = unknown>
   }
 
   /**
+   * Back to page 1 before the host brings a new list. A client-paged table pages by itself, so
+   * the host's page number never left 1 and cannot move the paginator back; a server-paged one
+   * gets page 1 with the host's request.
+   */
+  showFirstPage(): void {
+    if (this.model.serverPaging) return;
+    this.paginator.pageIndex = 0;
+    this.model.paginationFilter.Page = 1;
+    this.manager.refreshClientPage();
+    this.changeDetector.markForCheck();
+  }
+
+  /**
    * Shows the list again: a server-paged table asks the host for the current page, a
    * client-paged one renders its rows again (the host may have changed them in place).
    */

@@ -31,6 +31,8 @@ export interface MembersListView {
   /** The table takes the row out, or asks for page 1 when it was the page's only row. */
   removeRowFromGrid(id: number): void;
   clearTableSelection(): void;
+  /** The table shows its first page again (the new list comes from page 1). */
+  showFirstPage(): void;
   setFrame(frame: MembersListFrame): void;
   /** The grid renders on push: its own changes ask for a check. */
   markForCheck(): void;

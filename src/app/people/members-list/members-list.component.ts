@@ -233,6 +233,10 @@ export class MembersListComponent
     this.table?.clearSelection();
   }
 
+  showFirstPage(): void {
+    this.table?.showFirstPage();
+  }
+
   setFrame(frame: MembersListFrame): void {
     const header = this.document.querySelector<HTMLElement>('pv-header');
     const drawer = this.document.querySelector<HTMLElement>('mat-drawer-container');

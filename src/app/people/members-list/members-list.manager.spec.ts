@@ -67,6 +67,7 @@ function createGrid(options: GridOptions = {}) {
     emitUpdateMemberRow: (update) => rowUpdates.push(update),
     removeRowFromGrid: (id) => removedRows.push(id),
     clearTableSelection: () => undefined,
+    showFirstPage: () => undefined,
     setFrame: (frame) => frames.push(frame),
     markForCheck: () => undefined,
   };

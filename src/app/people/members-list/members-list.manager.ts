@@ -118,6 +118,7 @@ export class MembersListManager extends ManagerWithView<MembersListView> {
     const filter = this.model.filter;
     filter.Page = 1;
     if (clearSelection || filter.SelectAll) this.clearSelection();
+    this.view.showFirstPage();
     this.view.emitRefreshData(filter);
   }
 
