@@ -173,6 +173,32 @@ test.describe('the manage-member dialog: edit', () => {
     expect(await devApi.requestsTo('Core/Member/Create')).toEqual([]);
   });
 
+  test('a missing birth date reads as an error, like the missing names', async ({
+    page,
+    devApi,
+    baseURL,
+  }) => {
+    const dialog = await openManageMember(page, newPerson, { origin: baseURL! });
+    await formReady(dialog);
+    await saveButton(dialog).click();
+
+    // The names are form fields with their own error line; the date is one of our controls.
+    const nameError = dialog.locator('mat-error', { hasText: 'This field is required' }).first();
+    const dateError = dialog
+      .locator('pv-datePicker', { has: page.getByRole('textbox', { name: 'Birthdate' }) })
+      .getByRole('alert');
+    await expect(dateError).toHaveText('This field is required');
+    await expect(nameError).toBeVisible();
+    await expect(dateError).toBeVisible();
+    const look = (line: typeof nameError) =>
+      line.evaluate((e) => {
+        const style = getComputedStyle(e);
+        return { color: style.color, fontSize: style.fontSize };
+      });
+    expect(await look(dateError)).toEqual(await look(nameError));
+    expect(await devApi.requestsTo('Core/Member/Create')).toEqual([]);
+  });
+
   test('a "modelStateError" shows its errors, keeps the entries and lets Save go again', async ({
     page,
     devApi,
