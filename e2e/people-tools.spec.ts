@@ -116,6 +116,21 @@ test.describe('bulk group changes', () => {
     await expect(rows(page).first()).toBeVisible();
     await expect(rows(page).filter({ hasText: 'Fischer' })).toHaveCount(0);
   });
+
+  test('Add without a group shows the missing choice as an error line', async ({
+    page,
+    baseURL,
+  }) => {
+    await openPeople(page, baseURL!);
+    await tick(page, [felix]);
+    const dialog = await openBulkEntry(page, 'Add to Groups');
+    await dialog.getByRole('button', { name: 'Add', exact: true }).click();
+
+    const line = dialog.getByRole('alert').filter({ hasText: 'This field is required' });
+    // The error red of the form fields, at their error-line size.
+    await expect(line).toHaveCSS('color', 'rgb(211, 47, 47)');
+    await expect(line).toHaveCSS('font-size', '12px');
+  });
 });
 
 test.describe('bulk update', () => {
