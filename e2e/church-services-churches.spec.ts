@@ -219,6 +219,33 @@ test.describe('the church dialog and the church settings page', () => {
     );
   });
 
+  for (const language of ['en', 'ar']) {
+    test(`the narrow City box keeps its clear and open buttons on one line (${language})`, async ({
+      page,
+      devApi: _devApi,
+      baseURL,
+    }) => {
+      await startSignedIn(page, 'owner', { origin: baseURL!, language });
+      await page.goto('/12/Core/ChurchSettings');
+      await expectPageShown(page);
+      const city = page.locator('pv-combobox.pv-church-area');
+      await expect(city.getByRole('combobox')).toHaveValue('Downtown');
+      const clear = await city.getByRole('button').first().boundingBox();
+      const open = await city.getByRole('button').last().boundingBox();
+      expect(Math.abs(clear!.y - open!.y)).toBeLessThan(2);
+      // As high as the State box beside it.
+      const cityBox = await city.locator('mat-form-field').boundingBox();
+      const stateBox = await page
+        .locator('pv-dropdown.pv-church-city mat-form-field')
+        .boundingBox();
+      expect(Math.abs(cityBox!.height - stateBox!.height)).toBeLessThan(2);
+      // The zip code beside it still shows whole.
+      const zip = page.getByRole('textbox', { name: /^(Zip Code|الرمز البريد.)$/ });
+      await expect(zip).toHaveValue('62701');
+      expect(await zip.evaluate((e) => e.scrollWidth <= e.clientWidth)).toBe(true);
+    });
+  }
+
   test('the church settings page in Arabic and at 390 px', async ({
     page,
     devApi: _devApi,
