@@ -256,6 +256,10 @@ test.describe('the church dialog and the church settings page', () => {
     await expectPageShown(page);
     await expect(page.locator('input').first()).toBeVisible();
     await expectAccessible(page);
+    // "1 Main Street" keeps its number first, as the service settings page shows its address.
+    const address = page.getByRole('textbox', { name: 'العنوان' });
+    await expect(address).toHaveValue('1 Main Street');
+    expect(await address.evaluate((e) => e.matches(':dir(ltr)'))).toBe(true);
     await page.setViewportSize({ width: 390, height: 844 });
     const width = await page.evaluate(() => document.documentElement.scrollWidth);
     expect(width).toBeLessThanOrEqual(390);

@@ -114,6 +114,23 @@ test.describe('the manage-member dialog: add', () => {
     const actions = await arabic.locator('.pv-modal-actions').boundingBox();
     expect(save!.x - actions!.x).toBeLessThan(actions!.width / 2);
   });
+
+  test('in Arabic an address typed in Latin letters keeps its house number first', async ({
+    page,
+    baseURL,
+  }) => {
+    const dialog = await openManageMember(page, newPerson, { origin: baseURL!, language: 'ar' });
+    const line = field(dialog, 'سطر العنوان');
+    const second = field(dialog, 'سطر العنوان 2');
+    const readsLtr = (box: typeof line) => box.evaluate((e) => e.matches(':dir(ltr)'));
+
+    // Laid out right to left, "9 Elm Road" would read "Elm Road 9".
+    await line.fill('9 Elm Road');
+    await second.fill('2nd floor, back door');
+    expect([await readsLtr(line), await readsLtr(second)]).toEqual([true, true]);
+    await line.fill('٩ شارع النيل');
+    expect(await readsLtr(line)).toBe(false);
+  });
 });
 
 test.describe('the manage-member dialog: prefill from the address', () => {
