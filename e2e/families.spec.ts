@@ -1,5 +1,11 @@
 import { Locator, Page } from '@playwright/test';
-import { expect, expectAccessible, expectPageShown, test } from './support/fixtures';
+import {
+  expect,
+  expectAccessible,
+  expectPageShown,
+  readsLeftToRight,
+  test,
+} from './support/fixtures';
 import { DevApi, LoggedRequest } from './support/dev-api';
 import { startSignedIn } from './support/session';
 
@@ -327,6 +333,11 @@ test.describe('the households page', () => {
     await openHouseholds(page, baseURL!, 'ar');
     await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
     await expectAccessible(page);
+    // A Latin address keeps its house number first in the right-to-left table.
+    const nakamura = await findCard(page, householdRows(page), 'Nakamura family');
+    const street = nakamura.locator('td.mat-column-AddressPart1');
+    await expect(street).toHaveText('7 Maple Court');
+    expect(await readsLeftToRight(street)).toBe(true);
 
     await page.setViewportSize({ width: 390, height: 844 });
     const cards = page.locator('app-households .pv-household-card');
@@ -334,6 +345,9 @@ test.describe('the households page', () => {
     const withAddress = await findCard(page, cards, 'Nakamura family');
     await expect(withAddress.locator('.pv-household-line')).toHaveCount(2);
     await expect(withAddress).toContainText('7 Maple Court');
+    expect(await readsLeftToRight(withAddress.locator('.pv-household-line bdi').first())).toBe(
+      true,
+    );
     const without = await findCard(page, cards, 'Quispe family');
     await expect(without.locator('.pv-household-line')).toHaveCount(0);
     const width = await page.evaluate(() => document.documentElement.scrollWidth);
