@@ -92,6 +92,22 @@ test.describe('the deleted people report', () => {
     expect(await devApi.requestsTo('Core/Member/RestoreDeletedMember/1421')).toHaveLength(1);
   });
 
+  for (const language of ['en', 'fr']) {
+    test(`the search box shows its whole hint (${language})`, async ({ page, baseURL }) => {
+      await page.setViewportSize({ width: 1280, height: 800 });
+      await openReport(page, baseURL!, language);
+      const search = page.locator('.pv-deleted-report-search input');
+      await expect(search).toHaveAttribute('placeholder', /./);
+      const room = await search.evaluate((input: HTMLInputElement) => {
+        const style = getComputedStyle(input);
+        const context = document.createElement('canvas').getContext('2d')!;
+        context.font = `${style.fontWeight} ${style.fontSize} ${style.fontFamily}`;
+        return input.clientWidth - context.measureText(input.placeholder).width;
+      });
+      expect(room).toBeGreaterThanOrEqual(0);
+    });
+  }
+
   test('reads right to left in Arabic and shows cards on a phone', async ({ page, baseURL }) => {
     await openReport(page, baseURL!, 'ar');
     await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
