@@ -1,5 +1,5 @@
 import { Page } from '@playwright/test';
-import { expect, expectAccessible, test } from './support/fixtures';
+import { expect, expectAccessible, readsLeftToRight, test } from './support/fixtures';
 import { demoUsers, navigateInPage, startSignedIn } from './support/session';
 
 type User = keyof typeof demoUsers;
@@ -189,6 +189,28 @@ test.describe('event details', () => {
     );
     expect(overflow).toBeLessThanOrEqual(0);
     await expectAccessible(page);
+  });
+
+  test('in Arabic the times, dates and description the service writes keep their own order', async ({
+    page,
+    baseURL,
+  }) => {
+    // "10:00 AM - 11:30 AM" follows the Arabic "Every Sunday" in the header.
+    await openDetails(page, baseURL!, 301, 'admin', 'ar');
+    const times = page.locator('.pv-event-header-details > span').last();
+    await expect(times).toContainText('10:00 AM - 11:30 AM');
+    expect(await readsLeftToRight(times)).toBe(true);
+
+    await navigateInPage(page, '/Core/EventDetails/5');
+    await expect(page.locator('pv-event-header h1')).toHaveText('Marriage Retreat');
+    for (const label of ['التاريخ', 'من', 'إلى']) {
+      await expect(cell(page, label)).toHaveText(/\S/);
+      expect(await readsLeftToRight(cell(page, label)), label).toBe(true);
+    }
+    // The English description keeps its full stop at its end.
+    const description = page.locator('.pv-event-details-description');
+    await expect(description).toContainText('shared dinner.');
+    expect(await readsLeftToRight(description)).toBe(true);
   });
 
   test('in Arabic the details cells run from the right, each label above its value', async ({

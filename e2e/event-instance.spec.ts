@@ -1,5 +1,11 @@
 import { Page } from '@playwright/test';
-import { expect, expectAccessible, expectPageShown, test } from './support/fixtures';
+import {
+  expect,
+  expectAccessible,
+  expectPageShown,
+  readsLeftToRight,
+  test,
+} from './support/fixtures';
 import { startSignedIn } from './support/session';
 
 // Seeded: "Harvest Supper" (schedule 26001) is public, takes registrations with 7 of 10 seats
@@ -78,6 +84,10 @@ test.describe('the public page of an occurrence', () => {
     await expectPageShown(page);
     await expect(occurrenceName(page)).toBeVisible();
     await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
+    // The English description keeps its full stop at its end.
+    const description = page.locator('.pv-instance-description');
+    await expect(description).toContainText('for the year.');
+    expect(await readsLeftToRight(description)).toBe(true);
     const width = await page.evaluate(() => document.documentElement.scrollWidth);
     expect(width).toBeLessThanOrEqual(390);
     await expectAccessible(page);
