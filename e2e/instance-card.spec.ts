@@ -217,6 +217,64 @@ test.describe('occurrence cards', () => {
     await expect(page.getByRole('button', { name: /^Actions for/ })).toHaveCount(0);
   });
 
+  test('in Arabic on a phone a Latin name too long for its card is cut at its end', async ({
+    page,
+    baseURL,
+  }) => {
+    const longName = 'Community Picnic and Harvest Celebration for the Families';
+    // The stand-in's picnic under a name longer than a phone's card.
+    await page.route('**/Meetings/Event/ListEventSchedules?*', async (route) => {
+      const response = await route.fetch();
+      const json = (await response.json()) as {
+        ResultData: { SchedulesList: { EventName: string; Name: string }[] };
+      };
+      for (const row of json.ResultData.SchedulesList) row.EventName = row.Name = longName;
+      await route.fulfill({ response, json });
+    });
+    await page.setViewportSize({ width: 390, height: 844 });
+    await startSignedIn(page, 'admin', { origin: baseURL!, language: 'ar' });
+    await page.goto(`/12/Core/Instances/${picnic}`);
+    await expectPageShown(page);
+    for (const name of await cards(page).first().locator('.pv-instance-card-name').all()) {
+      await expect(name).toHaveText(longName);
+      const shown = await name.evaluate((element) => {
+        const box = element.getBoundingClientRect();
+        const text = document.createTreeWalker(element, NodeFilter.SHOW_TEXT).nextNode() as Text;
+        const range = document.createRange();
+        range.setStart(text, text.data.indexOf('C'));
+        range.setEnd(text, text.data.indexOf('C') + 1);
+        const first = range.getBoundingClientRect();
+        return {
+          cut: element.scrollWidth > element.clientWidth,
+          firstLetterInside: first.left >= box.left - 1 && first.right <= box.right + 1,
+        };
+      });
+      expect(shown).toEqual({ cut: true, firstLetterInside: true });
+    }
+  });
+
+  test('in Arabic a Latin name lines up with the card lines around it', async ({
+    page,
+    baseURL,
+  }) => {
+    await page.setViewportSize({ width: 1280, height: 900 });
+    await startSignedIn(page, 'admin', { origin: baseURL!, language: 'ar' });
+    await page.goto(`/12/Core/Instances/${picnic}`);
+    await expectPageShown(page);
+    const card = cards(page).first();
+    await expect(card.locator('b.pv-instance-card-name')).toHaveText('Community Picnic');
+    // Where the text itself ends on the right, whatever the width of its box.
+    const rightEdge = (selector: string) =>
+      card.locator(selector).evaluate((element) => {
+        const range = document.createRange();
+        range.selectNodeContents(element);
+        return Math.round(range.getBoundingClientRect().right);
+      });
+    const lineEdge = await rightEdge('.pv-instance-card-line');
+    expect(await rightEdge('b.pv-instance-card-name')).toBe(lineEdge);
+    expect(await rightEdge('span.pv-instance-card-name')).toBe(lineEdge);
+  });
+
   test('a group leader, who may register people, gets a menu without edit or delete', async ({
     page,
     baseURL,
