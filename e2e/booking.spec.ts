@@ -338,6 +338,15 @@ test.describe('a registration opened by its id', () => {
     await page.getByRole('option', { name: 'Leo Lee' }).click();
     await expect(dialog.locator('.pv-candidate')).toHaveCount(4);
     await expectAccessible(page);
+    // The tick and the info mark stand in the card's end corner, clear of the texts.
+    for (const name of ['Leo Lee', 'Lina Lee']) {
+      const candidate = dialog.locator('.pv-candidate', { hasText: name });
+      const mark = await candidate.locator('mat-icon').boundingBox();
+      for (const text of await candidate.locator('.pv-candidate-role, .pv-candidate-name').all()) {
+        const box = await text.boundingBox();
+        expect(mark!.x + mark!.width, name).toBeLessThanOrEqual(box!.x + 1);
+      }
+    }
 
     // On a phone the dialog's Add is its header action.
     await dialog.locator('.pv-candidate', { hasText: 'Luca Lee' }).click();
