@@ -1,5 +1,5 @@
 import { Page } from '@playwright/test';
-import { expect, expectAccessible, test } from './support/fixtures';
+import { expect, expectAccessible, readsLeftToRight, test } from './support/fixtures';
 import { DevApi } from './support/dev-api';
 import { startSignedIn } from './support/session';
 
@@ -211,6 +211,11 @@ test.describe('attendance import', () => {
       await page.locator('.pv-import-attendance-actions button').last().click();
       await expect(page.locator('.pv-import-attendance-count')).toContainText('14');
       expect(await devApi.requestsTo(`${controller}/GetImportAttendanceSummary`)).toHaveLength(1);
+      // The service's days and texts ("Row 9: Nobody <Known>") keep their order in either direction.
+      await expect(page.getByText('Row 9: Nobody <Known>')).toBeVisible();
+      for (const box of await page.locator('.pv-import-attendance-box').all()) {
+        expect(await readsLeftToRight(box), await box.innerText()).toBe(true);
+      }
       await checkBoth();
     });
   }
