@@ -275,6 +275,51 @@ test.describe('occurrence cards', () => {
     expect(await rightEdge('span.pv-instance-card-name')).toBe(lineEdge);
   });
 
+  for (const [where, width] of [
+    ['the dashboard of a wide window', 1280],
+    ['the occurrences page on a phone', 390],
+  ] as const) {
+    test(`in Arabic on ${where} the buttons never cover the card's texts`, async ({
+      page,
+      baseURL,
+    }) => {
+      await page.setViewportSize({ width, height: 900 });
+      await startSignedIn(page, 'admin', { origin: baseURL!, language: 'ar' });
+      await page.goto(width > 1000 ? '/12/Core/Dashboard' : `/12/Core/Instances/${sundayService}`);
+      await expectPageShown(page);
+      await expect(cards(page).first()).toBeVisible();
+      for (const card of (await cards(page).all()).slice(0, 4)) {
+        await expect(card.locator('.pv-instance-card-actions button').first()).toBeVisible();
+        // Where the texts are drawn (a day wider than its box spills out of it) and the buttons.
+        const covered = await card.evaluate((root) => {
+          const boxes = (selector: string, ofText: boolean) =>
+            [...root.querySelectorAll(selector)].flatMap((element) => {
+              if (!ofText) return [element.getBoundingClientRect()];
+              const range = document.createRange();
+              range.selectNodeContents(element);
+              return [...range.getClientRects()].filter((r) => r.width > 0);
+            });
+          const buttons = boxes('.pv-instance-card-actions button', false);
+          // The names are cut to their boxes; the day and the seats line are not.
+          const texts = [
+            ...boxes('.pv-instance-card-name', false),
+            ...boxes('.pv-instance-card-day, .pv-instance-card-line', true),
+          ];
+          return texts.some((t) =>
+            buttons.some(
+              (b) =>
+                b.left < t.right - 1 &&
+                t.left < b.right - 1 &&
+                b.top < t.bottom - 1 &&
+                t.top < b.bottom - 1,
+            ),
+          );
+        });
+        expect(covered).toBe(false);
+      }
+    });
+  }
+
   test('a group leader, who may register people, gets a menu without edit or delete', async ({
     page,
     baseURL,
