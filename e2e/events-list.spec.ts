@@ -1,5 +1,11 @@
 import { Page } from '@playwright/test';
-import { expect, expectAccessible, expectPageShown, test } from './support/fixtures';
+import {
+  expect,
+  expectAccessible,
+  expectPageShown,
+  readsLeftToRight,
+  test,
+} from './support/fixtures';
 import { navigateInPage, startSignedIn } from './support/session';
 
 const pad = (n: number) => String(n).padStart(2, '0');
@@ -186,6 +192,44 @@ test.describe('the events list', () => {
     await page.getByRole('button', { name: 'Filter' }).click();
     await expect(page.getByText('NO DATA FOUND')).toBeVisible();
     await expect(cards(page)).toHaveCount(0);
+  });
+
+  test('in Arabic the dates the service writes read left to right and line up with the card', async ({
+    page,
+    baseURL,
+  }) => {
+    // Where each text of an element ends on the left and on the right, line by line.
+    const edges = (locator: ReturnType<typeof card>) =>
+      locator.evaluate((root) => {
+        const walker = document.createTreeWalker(root, NodeFilter.SHOW_TEXT);
+        const found: { left: number; right: number }[] = [];
+        for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+          if (!node.textContent?.trim()) continue;
+          const range = document.createRange();
+          range.selectNodeContents(node);
+          const box = range.getBoundingClientRect();
+          found.push({ left: Math.round(box.left), right: Math.round(box.right) });
+        }
+        return found;
+      });
+
+    // On a phone the texts stand under the name, from the right.
+    await openEvents(page, baseURL!, { language: 'ar', width: 390 });
+    const sunday = card(page, 'Sunday Service');
+    const [name] = await edges(sunday.locator('.pv-event-card-name'));
+    const narrow = sunday.locator('.pv-event-card-details-narrow');
+    await expect(narrow).toContainText('10:00 AM - 11:30 AM');
+    expect(await readsLeftToRight(narrow.locator('.pv-event-card-dates'))).toBe(true);
+    for (const line of await edges(narrow)) expect(line.right).toBe(name.right);
+
+    // On a wide window they end the card, so in Arabic they line up on the left.
+    await page.setViewportSize({ width: 1280, height: 900 });
+    const time = sunday.locator('.pv-event-card-time');
+    await expect(time).toBeVisible();
+    expect(await readsLeftToRight(time.locator('.pv-event-card-dates'))).toBe(true);
+    const lines = await edges(time);
+    expect(lines.length).toBeGreaterThan(2);
+    for (const line of lines) expect(line.left).toBe(lines[0].left);
   });
 
   test('reads right to left in Arabic, one card a line on a phone', async ({
