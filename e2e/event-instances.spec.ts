@@ -111,6 +111,17 @@ test.describe('event occurrences page', () => {
     expect((await devApi.log()).filter((r) => /Delete/.test(r.path))).toEqual([]);
   });
 
+  test('in Arabic the Back arrow points to the right, back along the reading direction', async ({
+    page,
+    baseURL,
+  }) => {
+    await page.setViewportSize({ width: 1280, height: 900 });
+    await openInstances(page, baseURL!, '', 'ar');
+    const arrow = page.getByRole('button', { name: 'رجوع' }).locator('mat-icon');
+    await expect(arrow).toHaveText('arrow_back');
+    await expect(arrow).toHaveCSS('transform', 'matrix(-1, 0, 0, 1, 0, 0)');
+  });
+
   for (const language of ['en', 'ar']) {
     test(`has no serious accessibility faults in ${language}, also 390 px wide`, async ({
       page,
