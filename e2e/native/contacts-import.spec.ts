@@ -156,6 +156,11 @@ test.describe('the phone-contacts import in the phone app', () => {
       await page.getByRole('button', { name: /\(1\)/ }).click();
       await expect(page.locator('.contacts-count strong')).toHaveText('1');
       await expectAccessible(page);
+      // Back points back along the reading: to the right in Arabic.
+      await expect(page.locator('.contacts-back-icon')).toHaveCSS(
+        'transform',
+        language === 'ar' ? 'matrix(-1, 0, 0, 1, 0, 0)' : 'none',
+      );
     });
   }
 });
