@@ -372,6 +372,37 @@ test.describe('quick search', () => {
     await expect(page).toHaveURL(/\(modal:.*MemberDashboard.*1001/);
   });
 
+  test('on a phone it folds to the search button and opens into a focused field', async ({
+    page,
+    devApi: _devApi,
+    baseURL,
+  }) => {
+    await openAsOwner(page, baseURL!, 390, '/12/Core/Member');
+    const field = page.locator('#quick-search .mat-mdc-text-field-wrapper');
+    const search = page.locator('#quick-search').getByRole('button', { name: 'Search' });
+    await expect(search).toBeVisible();
+    // Folded: no box drawn around the button, and nothing to type into yet.
+    await expect(field).toHaveCSS('background-color', 'rgba(0, 0, 0, 0)');
+    await expect(page.locator('#quick-search input')).toBeHidden();
+
+    await search.click();
+    const box = page.locator('#quick-search input');
+    await expect(box).toBeVisible();
+    await expect(box).toBeFocused();
+    await expect(field).not.toHaveCSS('background-color', 'rgba(0, 0, 0, 0)');
+    const bar = (await page.locator('nav.navbar').boundingBox())!;
+    const opened = (await field.boundingBox())!;
+    expect(opened.y).toBeGreaterThanOrEqual(bar.y);
+    expect(opened.y + opened.height).toBeLessThanOrEqual(bar.y + bar.height);
+    // The header's own buttons and title stay under it, out of sight and out of reach.
+    await expect(page.locator('.pv-menu-btn')).toBeHidden();
+    await expect(page.locator('.pv-title-strip')).toBeHidden();
+
+    await page.locator('#quick-search').getByRole('button').first().click();
+    await expect(page.locator('.pv-menu-btn')).toBeVisible();
+    await expect(page.locator('#quick-search input')).toBeHidden();
+  });
+
   test('the fetched field comes back after a phone-sized window has hidden it', async ({
     page,
     devApi,

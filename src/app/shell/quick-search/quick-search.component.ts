@@ -132,7 +132,12 @@ export class QuickSearchComponent extends BaseComponent implements OnInit, Quick
   expandSearch(expand: boolean): void {
     this.isExpanded = expand;
     this.manager.expandSearch(expand);
-    if (!expand) this.clearResult();
+    if (!expand) {
+      this.clearResult();
+      return;
+    }
+    // Opened for searching: the typing goes to the field, once it is shown.
+    setTimeout(() => this.host.nativeElement.querySelector<HTMLInputElement>('input')?.focus());
   }
 
   /** Every literal occurrence of the typed text in bold; the text itself stays as it is. */
