@@ -498,10 +498,14 @@ test.describe('floating action button', () => {
     await openAsOwner(page, baseURL!, 600, '/12/Account/Users');
     const fab = page.locator('fab-button.main-fab .sln-AddFloatingButton');
     await expect(fab).toBeVisible();
+    // Named by the page button's words, not by its icon's name.
+    await expect(fab).toHaveAccessibleName('Add User');
 
     await fab.click();
-    await expect(page.getByRole('button', { name: 'Add User', exact: true })).toBeVisible();
-    await page.getByRole('button', { name: 'Invite Users', exact: true }).click();
+    const option = (name: string) =>
+      page.locator('.pv-fab-option').and(page.getByRole('button', { name, exact: true }));
+    await expect(option('Add User')).toBeVisible();
+    await option('Invite Users').click();
 
     await expect(page).toHaveURL(/\(modal:ManageUser\/.*InviteUsers/);
     await expect(page.getByRole('dialog')).toBeVisible();

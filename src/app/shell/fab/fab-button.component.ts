@@ -9,7 +9,7 @@ import {
 } from '@angular/core';
 import { MatTooltip } from '@angular/material/tooltip';
 import { FabItem } from './fab-item';
-import { toFabItems } from './fab-items';
+import { shownText, toFabItems } from './fab-items';
 
 /** Delay before the option tooltips show, once the column has opened. */
 export const fabTooltipDelayMs = 350;
@@ -31,7 +31,7 @@ export class FabButtonComponent implements OnDestroy {
   constructor(@Inject(DOCUMENT) private readonly document: Document) {}
 
   get viewTxt(): string {
-    return (this.element[0]?.textContent ?? '').trim();
+    return shownText(this.element[0]);
   }
 
   get fabItems(): FabItem[] {

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { toFabItems } from './fab-items';
+import { shownText, toFabItems } from './fab-items';
 
 function page(markup: string): HTMLElement[] {
   document.body.innerHTML = markup;
@@ -39,5 +39,14 @@ describe('toFabItems', () => {
       '<button fab-button fab-button-for="#">A</button><button fab-button>B</button>',
     );
     expect(toFabItems(marked, document)[0].element).toBe(marked[0]);
+  });
+
+  it('names a button by its words, not by the names of its icons', () => {
+    const marked = page(`
+      <button fab-button><mat-icon aria-hidden="true">add_circle</mat-icon> Add  People</button>
+      <button fab-button><span class="material-symbols-outlined" aria-hidden="true">upload</span>Import</button>`);
+    expect(toFabItems(marked, document).map((item) => item.name)).toEqual(['Add People', 'Import']);
+    expect(shownText(marked[0])).toBe('Add People');
+    expect(shownText(undefined)).toBe('');
   });
 });

@@ -11,6 +11,17 @@ function targetOf(element: HTMLElement, document: Document): HTMLElement {
   }
 }
 
+/**
+ * The words an element shows, without its icons: an icon font's glyph is written as its name
+ * ("add_circle"), which is no part of what the button says.
+ */
+export function shownText(element: HTMLElement | undefined): string {
+  if (!element) return '';
+  const copy = element.cloneNode(true) as HTMLElement;
+  copy.querySelectorAll('mat-icon, [aria-hidden="true"]').forEach((icon) => icon.remove());
+  return (copy.textContent ?? '').replace(/\s+/g, ' ').trim();
+}
+
 /** One option per marked element when there are two or more; none otherwise. */
 export function toFabItems(elements: readonly HTMLElement[], document: Document): FabItem[] {
   if (elements.length <= 1) return [];
@@ -19,7 +30,7 @@ export function toFabItems(elements: readonly HTMLElement[], document: Document)
     return {
       id,
       icon: element.getAttribute('icon') ?? '',
-      name: element.getAttribute('name') ?? (element.textContent ?? '').trim(),
+      name: element.getAttribute('name') ?? shownText(element),
       element,
     };
   });
