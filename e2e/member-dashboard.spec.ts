@@ -1,5 +1,5 @@
 import { Page } from '@playwright/test';
-import { expect, expectAccessible, test } from './support/fixtures';
+import { expect, expectAccessible, expectPageStill, test } from './support/fixtures';
 import { dashboardAction, dashboardAddress, openDashboard, tab } from './member-dashboard-helpers';
 
 const maya = 1020;
@@ -363,4 +363,31 @@ test.describe('the member dashboard', () => {
     expect(overflow).toBeLessThanOrEqual(0);
     await expectAccessible(page);
   });
+
+  for (const [language, more, edit] of [
+    ['en', 'More actions', 'Edit'],
+    ['ar', 'إجراءات أخرى', 'تعديل'],
+  ]) {
+    test(`on a phone the header's action menu opens at its button and gives focus back to it (${language})`, async ({
+      page,
+      baseURL,
+    }) => {
+      await page.setViewportSize({ width: 390, height: 800 });
+      const dialog = await openDashboard(page, olivia, { origin: baseURL!, language });
+      const button = dialog.getByRole('button', { name: more });
+      await button.click();
+      const item = page.getByRole('menuitem', { name: edit, exact: true });
+      await expect(item).toBeVisible();
+      await expectPageStill(page);
+      const from = (await button.boundingBox())!;
+      const panel = (await page.locator('.mat-mdc-menu-panel').boundingBox())!;
+      // The panel hangs from the button, not from the far corner of the window.
+      expect(panel.x).toBeLessThanOrEqual(from.x + from.width);
+      expect(panel.x + panel.width).toBeGreaterThanOrEqual(from.x);
+      expect(panel.y).toBeLessThan(from.y + from.height + 40);
+      await page.keyboard.press('Escape');
+      await expect(item).toBeHidden();
+      await expect(button).toBeFocused();
+    });
+  }
 });
