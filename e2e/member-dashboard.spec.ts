@@ -364,6 +364,26 @@ test.describe('the member dashboard', () => {
     await expectAccessible(page);
   });
 
+  test('on a phone a long name wraps beside header buttons that keep their size', async ({
+    page,
+    baseURL,
+  }) => {
+    const long = 'Bartholomew Maximilian Alexander Featherstonehaugh-Worthington';
+    await page.route('**/Core/Member/MemberDashboard**', async (route) => {
+      const reply = await route.fetch();
+      // Every place of the reply that names her.
+      const body = JSON.parse((await reply.text()).replaceAll('"Maya Mendes"', `"${long}"`));
+      await route.fulfill({ response: reply, json: body });
+    });
+    await page.setViewportSize({ width: 390, height: 800 });
+    const dialog = await openDashboard(page, maya, { origin: baseURL! });
+    await expect(dialog.locator('.pv-dashboard-title')).toHaveText(long);
+    for (const name of ['Back', 'More actions']) {
+      const box = (await dialog.getByRole('button', { name, exact: true }).boundingBox())!;
+      expect([name, Math.round(box.width), Math.round(box.height)]).toEqual([name, 40, 40]);
+    }
+  });
+
   for (const [language, more, edit] of [
     ['en', 'More actions', 'Edit'],
     ['ar', 'إجراءات أخرى', 'تعديل'],
