@@ -62,6 +62,24 @@ test.describe('the import page', () => {
     await expect(page.locator('#dvBodyContent')).toBeEmpty();
   });
 
+  test('the group picker shows its whole label, on a desktop and on a phone', async ({
+    page,
+    devApi: _devApi,
+    baseURL,
+  }) => {
+    await openImport(page, baseURL!);
+    const label = page.locator('#dvBodyContent pv-multiSelect mat-label');
+    for (const width of [1280, 390]) {
+      await page.setViewportSize({ width, height: 844 });
+      await expect(label).toHaveText(pickerName);
+      const cut = await label.evaluate((element) => {
+        const box = element.closest('label') ?? element;
+        return box.scrollWidth > box.clientWidth;
+      });
+      expect([width, cut]).toEqual([width, false]);
+    }
+  });
+
   for (const language of ['en', 'ar']) {
     test(`is accessible in ${language}, also at 390 px`, async ({
       page,

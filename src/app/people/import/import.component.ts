@@ -6,6 +6,7 @@ import {
   Injector,
   OnDestroy,
   OnInit,
+  ViewEncapsulation,
   createComponent,
   inject,
 } from '@angular/core';
@@ -32,6 +33,8 @@ const dataSourceAttribute = 'data-source-url';
 @Component({
   selector: 'pv-import',
   template: '',
+  styleUrl: './import.component.scss',
+  encapsulation: ViewEncapsulation.None,
   standalone: false,
 })
 export class ImportComponent extends BaseServerViewComponent implements OnInit, OnDestroy {
