@@ -211,6 +211,21 @@ test.describe('the member dashboard: account menu', () => {
     await expect(menu(page).getByRole('menuitem')).toHaveText(['Create Account']);
   });
 
+  for (const language of ['en', 'ar']) {
+    test(`the account button shows its icon in its middle (${language})`, async ({
+      page,
+      baseURL,
+    }) => {
+      const dialog = await openDashboard(page, maya, { origin: baseURL!, language });
+      const button = actions(dialog).locator('.pv-dashboard-account');
+      await expect(button).toBeVisible();
+      const outer = (await button.boundingBox())!;
+      const icon = (await button.locator('mat-icon').boundingBox())!;
+      const off = Math.abs(icon.x + icon.width / 2 - (outer.x + outer.width / 2));
+      expect(off).toBeLessThanOrEqual(2);
+    });
+  }
+
   test('the owner’s login offers neither Edit Account nor Remove Account to an administrator', async ({
     page,
     baseURL,
