@@ -1,6 +1,12 @@
 import { Locator, Page } from '@playwright/test';
 import { DevApi } from './support/dev-api';
-import { expect, expectAccessible, expectPageShown, test } from './support/fixtures';
+import {
+  expect,
+  expectAccessible,
+  expectPageShown,
+  expectPageStill,
+  test,
+} from './support/fixtures';
 import { startSignedIn } from './support/session';
 
 const seededSets = [
@@ -237,6 +243,44 @@ test.describe('the merge page', () => {
     await expect(setTick(page, 'john smith')).not.toBeChecked();
     expect(await devApi.requestsTo('Core/Member/GetDuplicateMembers')).toHaveLength(2);
   });
+
+  for (const language of ['en', 'ar']) {
+    test(`in a narrow window every card still shows its e-mail inside the card and its line (${language})`, async ({
+      page,
+      devApi: _devApi,
+      baseURL,
+    }) => {
+      await page.setViewportSize({ width: 800, height: 900 });
+      await openMerge(page, baseURL!, language);
+      const start = {
+        en: 'Start searching for duplicate people',
+        ar: 'ابدأ البحث عن الأشخاص المكررين',
+      };
+      await page.getByRole('button', { name: start[language as 'en' | 'ar'] }).click();
+      await expect(setTick(page, 'quentin marlowe')).toBeVisible();
+      // The step slides in: boxes are measured once it stands.
+      await expectPageStill(page);
+      for (const key of ['john smith', 'quentin marlowe']) {
+        const line = setLine(page, key);
+        const lineBox = (await line.boundingBox())!;
+        const cards = line.locator('.merge-card');
+        await expect(cards.first()).toBeVisible();
+        for (const card of await cards.all()) {
+          const cardBox = (await card.boundingBox())!;
+          const email = (await card.locator('.merge-card-email').boundingBox())!;
+          const seen = [
+            email.y + email.height <= cardBox.y + cardBox.height,
+            email.x >= cardBox.x && email.x + email.width <= cardBox.x + cardBox.width,
+            cardBox.y + cardBox.height <= lineBox.y + lineBox.height,
+          ];
+          expect([await card.locator('.merge-card-email').innerText(), seen]).toEqual([
+            expect.any(String),
+            [true, true, true],
+          ]);
+        }
+      }
+    });
+  }
 
   test('passes the accessibility scan in English, on each step', async ({
     page,
