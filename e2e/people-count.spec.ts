@@ -35,9 +35,16 @@ test.describe('the people count report', () => {
     const sorted = (await devApi.requestsTo(listAction))[1].query;
     expect(sorted).toMatchObject({ Page: '1', 'Sort.Member': 'Members' });
     const direction = Number(sorted['Sort.SortDirection']);
-    const counts = (await rows(page).locator('td:nth-child(2)').allTextContents()).map(Number);
-    const ordered = [...counts].sort((a, b) => (direction === 1 ? b - a : a - b));
-    expect(counts).toEqual(ordered);
+    // The request is logged before its reply is drawn: wait for the rows to take the order.
+    const counts = async () =>
+      (await rows(page).locator('td:nth-child(2)').allTextContents()).map(Number);
+    await expect
+      .poll(async () => {
+        const shown = await counts();
+        const ordered = [...shown].sort((a, b) => (direction === 1 ? b - a : a - b));
+        return shown.join(',') === ordered.join(',');
+      })
+      .toBe(true);
 
     download = page.waitForEvent('download');
     await page.getByRole('button', { name: 'Export' }).click();

@@ -39,6 +39,6 @@ export class TableModel<T = unknown> {
       Object.is(idOf(first), idOf(second)),
     );
     this.trackByFunction = (_index, row) => String(idOf(row));
-    this.tableDataSource = new TableDataSource<T>([], (row) => String(idOf(row)));
+    this.tableDataSource = new TableDataSource<T>([], (row) => this.trackByFunction(0, row));
   }
 }

@@ -290,11 +290,7 @@ export class TableComponent<T = unknown>
    * gets page 1 with the host's request.
    */
   showFirstPage(): void {
-    if (this.model.serverPaging) return;
-    this.paginator.pageIndex = 0;
-    this.model.paginationFilter.Page = 1;
-    this.manager.refreshClientPage();
-    this.changeDetector.markForCheck();
+    if (!this.model.serverPaging) this.goToPage(1);
   }
 
   /**
