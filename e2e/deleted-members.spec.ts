@@ -79,17 +79,26 @@ test.describe('the deleted people report', () => {
       });
   });
 
-  test('Restore asks first; the person leaves the list', async ({ page, devApi, baseURL }) => {
+  test('Restore asks first; the person leaves the list and the focus goes to the next row', async ({
+    page,
+    devApi,
+    baseURL,
+  }) => {
     await openReport(page, baseURL!);
+    const names = await rows(page).locator('.pv-link-button').allInnerTexts();
+    const next = names[names.indexOf('Dale Dexter') + 1];
     await rowOf(page, 'Dale Dexter')
       .getByRole('button', { name: 'Actions for Dale Dexter' })
-      .click();
-    await page.getByRole('menuitem', { name: 'Restore' }).click();
+      .focus();
+    await page.keyboard.press('Enter');
+    await expect(page.getByRole('menuitem', { name: 'Restore' })).toBeFocused();
+    await page.keyboard.press('Enter');
     const dialog = page.getByRole('dialog');
     await expect(dialog).toContainText('Are you sure you want to restore this person?');
     await dialog.getByRole('button', { name: 'Restore' }).click();
     await expect(rowOf(page, 'Dale Dexter')).toHaveCount(0);
     expect(await devApi.requestsTo('Core/Member/RestoreDeletedMember/1421')).toHaveLength(1);
+    await expect(page.getByRole('button', { name: `Actions for ${next}` })).toBeFocused();
   });
 
   for (const language of ['en', 'fr']) {

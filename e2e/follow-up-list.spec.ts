@@ -161,6 +161,12 @@ test.describe('the follow-up list', () => {
     );
     await page.getByRole('dialog').getByRole('button', { name: 'Delete' }).click();
     await expect.poll(async () => (await listBodies(devApi)).length).toBe(1);
+    // The row now first holds the focus, on its own actions button.
+    await expect(
+      rows(page)
+        .first()
+        .getByRole('button', { name: /^Actions for the follow-up of / }),
+    ).toBeFocused();
     const [sent] = await devApi.requestsTo('Core/FollowUp/Delete');
     expect(sent).toMatchObject({ method: 'GET' });
     expect(Number(sent.query['id'])).toBeGreaterThan(0);

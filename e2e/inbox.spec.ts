@@ -129,9 +129,15 @@ test.describe('the notification inbox', () => {
     await expect(badge(page)).toBeHidden();
     expect((await updates())[2]).toEqual({ Id: 0, Type: 1 });
 
-    await youth.getByRole('button', { name: 'Actions of this notification' }).click();
-    await page.getByRole('menuitem', { name: 'Remove' }).click();
+    const subjects = await entries(page).locator('.pv-inbox-entry-subject').allInnerTexts();
+    const next = subjects[subjects.indexOf('Youth group') + 1];
+    await youth.getByRole('button', { name: 'Actions of this notification' }).focus();
+    await page.keyboard.press('Enter');
+    await page.getByRole('menuitem', { name: 'Remove' }).press('Enter');
     await expect(entries(page)).toHaveCount(4);
+    await expect(
+      entryTitled(page, next).getByRole('button', { name: 'Actions of this notification' }),
+    ).toBeFocused();
     expect(
       (await devApi.requestsTo('Core/Notification/DeleteUserNotification')).map((r) => r.body),
     ).toEqual([203]);

@@ -58,8 +58,13 @@ test.describe('quick attendance', () => {
   }) => {
     await openQuickAttendance(page, baseURL!);
     await devApi.clearLog();
-    await page.getByRole('button', { name: 'Mark Clement Clarke present' }).click();
+    const names = await shownNames(page);
+    const next = names[names.indexOf('Clement Clarke') + 1];
+    await page.getByRole('button', { name: 'Mark Clement Clarke present' }).focus();
+    await page.keyboard.press('Enter');
     await expect(row(page, 'Clement Clarke')).toHaveCount(0);
+    // The next person's button takes the focus, so marks can follow from the keyboard.
+    await expect(page.getByRole('button', { name: `Mark ${next} present` })).toBeFocused();
     await expect(tab(page, /Absent People \(23\)/)).toBeVisible();
     await expect(tab(page, /Attended People \(7\)/)).toBeVisible();
     await expect(page.getByRole('dialog')).toHaveCount(0);

@@ -27,6 +27,7 @@ import { GuestsCountComponent } from './guests-count/guests-count.component';
 import { ListMembersFilterComponent } from './list-members-filter/list-members-filter.component';
 import { ListMembersComponent } from './list-members.component';
 import { QuickAttendanceComponent } from './quick-attendance.component';
+import { FocusAfterRemovalDirective } from '../../controls/directives/focus-after-removal.directive';
 
 /** The quick-attendance page with its list and dialogs. */
 @NgModule({
@@ -42,6 +43,7 @@ import { QuickAttendanceComponent } from './quick-attendance.component';
     CommonModule,
     FormsModule,
     ScrollingModule,
+    FocusAfterRemovalDirective,
     MatButtonModule,
     MatCheckboxModule,
     MatDialogModule,

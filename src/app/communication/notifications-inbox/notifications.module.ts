@@ -18,6 +18,7 @@ import { NotificationContentDialogModule } from './notification-content-dialog.m
 import { NotificationsComponent } from './notifications.component';
 import { NotificationsEffects } from './notifications.effects';
 import { notificationsFeatureKey, notificationsReducer } from './notifications.reducer';
+import { FocusAfterRemovalDirective } from '../../controls/directives/focus-after-removal.directive';
 
 const routes: Routes = [{ path: '', component: NotificationsComponent }];
 
@@ -27,6 +28,7 @@ const routes: Routes = [{ path: '', component: NotificationsComponent }];
   imports: [
     CommonModule,
     ScrollingModule,
+    FocusAfterRemovalDirective,
     MatButtonModule,
     MatDialogModule,
     MatIconModule,

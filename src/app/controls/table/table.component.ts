@@ -31,6 +31,7 @@ import {
   registerPageWidget,
   unregisterPageWidget,
 } from '../../core/utilities/widget-controls-utility';
+import { FocusAfterRemovalDirective } from '../directives/focus-after-removal.directive';
 import { PaginationFilter } from './pagination-filter';
 import { SelectionFilter } from './selection-filter';
 import { TableColumnComponent } from './table-column.component';
@@ -48,6 +49,7 @@ import { TableView } from './table-view';
   changeDetection: ChangeDetectionStrategy.OnPush,
   encapsulation: ViewEncapsulation.None,
   standalone: false,
+  hostDirectives: [FocusAfterRemovalDirective],
 })
 export class TableComponent<T = unknown>
   extends BaseComponent

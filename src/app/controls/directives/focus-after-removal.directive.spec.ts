@@ -1,0 +1,77 @@
+import { Component, signal } from '@angular/core';
+import { TestBed } from '@angular/core/testing';
+import { FocusAfterRemovalDirective } from './focus-after-removal.directive';
+
+@Component({
+  template: `
+    <ul id="list" pvFocusAfterRemoval="li">
+      @for (name of names(); track name) {
+        <li>
+          <button type="button" [id]="'open-' + name">{{ name }}</button>
+          <button type="button" [id]="'mark-' + name">Mark {{ name }}</button>
+        </li>
+      }
+    </ul>
+    <button id="outside" type="button">Outside</button>
+  `,
+  imports: [FocusAfterRemovalDirective],
+})
+class HostComponent {
+  readonly names = signal(['ann', 'ben', 'cat']);
+}
+
+const frame = () => new Promise((done) => requestAnimationFrame(() => done(null)));
+
+describe('FocusAfterRemovalDirective', () => {
+  function setUp() {
+    const fixture = TestBed.createComponent(HostComponent);
+    fixture.detectChanges();
+    const byId = (id: string) => document.getElementById(id) as HTMLElement;
+    const remove = async (name: string) => {
+      fixture.componentInstance.names.update((names) => names.filter((n) => n !== name));
+      fixture.detectChanges();
+      await frame();
+    };
+    return { fixture, byId, remove };
+  }
+
+  it.each([
+    ['a middle item', 'ben', 'mark-ben', 'mark-cat'],
+    ['the last item', 'cat', 'open-cat', 'open-ben'],
+    ['the first item', 'ann', 'mark-ann', 'mark-ben'],
+  ])('after %s goes, the control at the same place takes the focus', async (_, name, from, to) => {
+    const { byId, remove } = setUp();
+    byId(from).focus();
+    await remove(name);
+    expect(document.activeElement?.id).toBe(to);
+  });
+
+  it('focuses the list once its last item goes', async () => {
+    const { fixture, byId } = setUp();
+    byId('mark-ann').focus();
+    fixture.componentInstance.names.set([]);
+    fixture.detectChanges();
+    await frame();
+    expect(document.activeElement).toBe(byId('list'));
+    expect(byId('list').getAttribute('tabindex')).toBe('-1');
+  });
+
+  it('waits while the focus is elsewhere, as in a dialog, and acts once it falls to the body', async () => {
+    const { byId, remove } = setUp();
+    byId('mark-ben').focus();
+    byId('outside').focus();
+    await remove('ben');
+    expect(document.activeElement?.id).toBe('outside');
+    byId('outside').blur();
+    await frame();
+    expect(document.activeElement?.id).toBe('mark-cat');
+  });
+
+  it('leaves the focus alone when it stays in the list', async () => {
+    const { byId, remove } = setUp();
+    byId('mark-ben').focus();
+    byId('open-ann').focus();
+    await remove('cat');
+    expect(document.activeElement?.id).toBe('open-ann');
+  });
+});

@@ -1,0 +1,114 @@
+import { Directive, ElementRef, NgZone, OnDestroy, OnInit, inject, input } from '@angular/core';
+
+const FOCUSABLE =
+  'a[href], button:not([disabled]), input:not([disabled]), select:not([disabled]), textarea:not([disabled]), [tabindex]:not([tabindex="-1"])';
+
+/** How many frames a removal waits for a dialog or menu to hand focus back. */
+const HAND_BACK_FRAMES = 90;
+
+interface Remembered {
+  item: Element;
+  index: number;
+  control: number;
+}
+
+/**
+ * When the list item holding the focus is removed (a row marked, deleted or
+ * restored), the focus moves to the item now in its place, on the control at
+ * the same position, or to the list itself once it is empty, instead of
+ * falling to the page body.
+ */
+@Directive({ selector: '[pvFocusAfterRemoval]' })
+export class FocusAfterRemovalDirective implements OnInit, OnDestroy {
+  /** The selector of one item of the list; table rows when not given. */
+  readonly pvFocusAfterRemoval = input('');
+
+  private readonly host: HTMLElement = inject(ElementRef).nativeElement;
+  private readonly zone = inject(NgZone);
+  private remembered: Remembered | null = null;
+  private observer?: MutationObserver;
+  private frame = 0;
+
+  private readonly onFocusIn = (event: FocusEvent) => {
+    const target = event.target as Element;
+    const item = target.closest(this.itemSelector());
+    if (!item || !this.host.contains(item)) return;
+    this.remembered = {
+      item,
+      index: this.items().indexOf(item),
+      control: this.controlsOf(item).indexOf(target),
+    };
+  };
+
+  ngOnInit(): void {
+    this.zone.runOutsideAngular(() => {
+      this.host.addEventListener('focusin', this.onFocusIn);
+      this.observer = new MutationObserver(() => this.check());
+      this.observer.observe(this.host, { childList: true, subtree: true });
+    });
+  }
+
+  ngOnDestroy(): void {
+    this.host.removeEventListener('focusin', this.onFocusIn);
+    this.observer?.disconnect();
+    cancelAnimationFrame(this.frame);
+  }
+
+  private check(): void {
+    const remembered = this.remembered;
+    if (!remembered) return;
+    if (this.host.contains(remembered.item)) {
+      // Items above it may have come or gone: keep the place up to date.
+      remembered.index = this.items().indexOf(remembered.item);
+      return;
+    }
+    this.remembered = null;
+    cancelAnimationFrame(this.frame);
+    this.waitForFallenFocus(remembered, HAND_BACK_FRAMES);
+  }
+
+  /**
+   * A removal confirmed in a dialog, or chosen from a menu, happens while the
+   * focus is still there; it falls to the body only once they close.
+   */
+  private waitForFallenFocus(remembered: Remembered, frames: number): void {
+    const active = document.activeElement;
+    if (!active || active === document.body) {
+      this.moveFocus(remembered);
+      return;
+    }
+    if (this.host.contains(active) || frames === 0 || !this.host.isConnected) return;
+    this.frame = requestAnimationFrame(() => this.waitForFallenFocus(remembered, frames - 1));
+  }
+
+  private moveFocus(remembered: Remembered): void {
+    const items = this.items();
+    const item = items[Math.min(Math.max(remembered.index, 0), items.length - 1)];
+    if (!item) {
+      if (!this.host.hasAttribute('tabindex')) this.host.setAttribute('tabindex', '-1');
+      this.host.focus();
+      return;
+    }
+    const controls = this.controlsOf(item);
+    const target = controls[remembered.control] ?? controls[0];
+    if (target) {
+      (target as HTMLElement).focus();
+      return;
+    }
+    if (!item.hasAttribute('tabindex')) item.setAttribute('tabindex', '-1');
+    (item as HTMLElement).focus();
+  }
+
+  private items(): Element[] {
+    return Array.from(this.host.querySelectorAll(this.itemSelector()));
+  }
+
+  private itemSelector(): string {
+    return this.pvFocusAfterRemoval() || '.mat-mdc-row';
+  }
+
+  private controlsOf(item: Element): Element[] {
+    const controls = Array.from(item.querySelectorAll(FOCUSABLE));
+    return item.matches(FOCUSABLE) ? [item, ...controls] : controls;
+  }
+}
