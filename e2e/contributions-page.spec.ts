@@ -1,6 +1,6 @@
 import { Page } from '@playwright/test';
 import { DevApi } from './support/dev-api';
-import { expect, expectAccessible, expectPageShown, test } from './support/fixtures';
+import { expect, expectAccessible, expectPageShown, gapInside, test } from './support/fixtures';
 import { startSignedIn } from './support/session';
 
 const rows = (page: Page) => page.locator('pv-contributions tr.mat-mdc-row');
@@ -50,6 +50,18 @@ const lastQuery = async (devApi: DevApi, action: string) =>
   (await devApi.requestsTo(action)).at(-1)!.query;
 
 test.describe('contributions page', () => {
+  for (const language of ['en', 'ar']) {
+    test(`the total keeps a gap between its label and the amount (${language})`, async ({
+      page,
+      baseURL,
+    }) => {
+      await openPage(page, baseURL!, { language });
+      const total = page.locator('.pv-contributions-total');
+      await expect(total.locator('span')).toHaveText(/\d/);
+      expect(await gapInside(total)).toBeGreaterThanOrEqual(3);
+    });
+  }
+
   test('a batch and a period in the address filter the list and the summary', async ({
     page,
     devApi,

@@ -3,6 +3,7 @@ import {
   expect,
   expectAccessible,
   expectPageShown,
+  gapInside,
   readsLeftToRight,
   test,
 } from './support/fixtures';
@@ -226,6 +227,18 @@ test.describe('the portal pages', () => {
     await page.getByRole('menuitem', { name: 'Export' }).click();
     expect((await download).suggestedFilename()).toBe('Givings.csv');
   });
+
+  for (const language of ['en', 'ar']) {
+    test(`the givings total keeps a gap between its label and the amount (${language})`, async ({
+      page,
+      baseURL,
+    }) => {
+      await openPortal(page, baseURL!, '/12/givings', language);
+      const total = page.locator('.pv-member-contributions-total');
+      await expect(total.locator('span')).toHaveText(/\d/);
+      expect(await gapInside(total)).toBeGreaterThanOrEqual(3);
+    });
+  }
 
   test('on a phone a full page of givings passes the scan and the keyboard scrolls it', async ({
     page,

@@ -136,6 +136,16 @@ export async function expectPageShown(page: Page): Promise<void> {
   );
 }
 
+/** The room between a line's label and its value, whichever side each is drawn on. */
+export async function gapInside(line: Locator): Promise<number> {
+  return line.evaluate((element) => {
+    const [label, value] = [element.querySelector('b')!, element.querySelector('span')!].map(
+      (part) => part.getBoundingClientRect(),
+    );
+    return label.left > value.left ? label.left - value.right : value.left - label.right;
+  });
+}
+
 /**
  * Whether an element's characters are laid out left to right in the order they are written: each
  * one to the right of the one before, or on a line below it.
