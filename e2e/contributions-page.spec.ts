@@ -1,6 +1,6 @@
 import { Page } from '@playwright/test';
 import { DevApi } from './support/dev-api';
-import { expect, expectAccessible, expectPageShown, gapInside, test } from './support/fixtures';
+import { expect, expectAccessible, expectPageShown, gapBetween, test } from './support/fixtures';
 import { startSignedIn } from './support/session';
 
 const rows = (page: Page) => page.locator('pv-contributions tr.mat-mdc-row');
@@ -58,7 +58,7 @@ test.describe('contributions page', () => {
       await openPage(page, baseURL!, { language });
       const total = page.locator('.pv-contributions-total');
       await expect(total.locator('span')).toHaveText(/\d/);
-      expect(await gapInside(total)).toBeGreaterThanOrEqual(3);
+      expect(await gapBetween(total.locator('b'), total.locator('span'))).toBeGreaterThanOrEqual(3);
     });
   }
 

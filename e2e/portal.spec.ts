@@ -3,7 +3,7 @@ import {
   expect,
   expectAccessible,
   expectPageShown,
-  gapInside,
+  gapBetween,
   readsLeftToRight,
   test,
 } from './support/fixtures';
@@ -236,7 +236,7 @@ test.describe('the portal pages', () => {
       await openPortal(page, baseURL!, '/12/givings', language);
       const total = page.locator('.pv-member-contributions-total');
       await expect(total.locator('span')).toHaveText(/\d/);
-      expect(await gapInside(total)).toBeGreaterThanOrEqual(3);
+      expect(await gapBetween(total.locator('b'), total.locator('span'))).toBeGreaterThanOrEqual(3);
     });
   }
 

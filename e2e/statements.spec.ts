@@ -1,6 +1,6 @@
 import { Locator, Page } from '@playwright/test';
 import { DevApi } from './support/dev-api';
-import { expect, expectAccessible, expectPageShown, test } from './support/fixtures';
+import { expect, expectAccessible, expectPageShown, gapBetween, test } from './support/fixtures';
 import { openDashboard, tab } from './member-dashboard-helpers';
 import { startSignedIn } from './support/session';
 
@@ -82,6 +82,32 @@ test.describe('contribution statements', () => {
     });
     expect(String(sent['EmailBody'])).toContain('Please find your contribution statement');
   });
+
+  for (const language of ['en', 'ar']) {
+    test(`the e-mail dialog keeps its options and buttons apart (${language})`, async ({
+      page,
+      baseURL,
+    }) => {
+      await openPage(page, baseURL!, language);
+      await page.locator('.pv-email-statement-menu').click();
+      await page.getByRole('switch').click();
+      await page.getByRole('menuitem').first().click();
+      const dialog = page.getByRole('dialog');
+      const [cancel, send] = [
+        dialog.locator('[actions] button').first(),
+        dialog.locator('pv-submit-button button'),
+      ];
+      await expect(send).toBeVisible();
+      expect(await gapBetween(cancel, send)).toBeGreaterThanOrEqual(8);
+      const options = dialog.locator('.pv-statement-email-options');
+      expect(
+        await gapBetween(
+          options.locator('mat-slide-toggle'),
+          options.locator('button[pvModifyStatement]'),
+        ),
+      ).toBeGreaterThanOrEqual(8);
+    });
+  }
 
   test('a refused statement e-mail keeps the dialog with what was written', async ({
     page,

@@ -136,14 +136,10 @@ export async function expectPageShown(page: Page): Promise<void> {
   );
 }
 
-/** The room between a line's label and its value, whichever side each is drawn on. */
-export async function gapInside(line: Locator): Promise<number> {
-  return line.evaluate((element) => {
-    const [label, value] = [element.querySelector('b')!, element.querySelector('span')!].map(
-      (part) => part.getBoundingClientRect(),
-    );
-    return label.left > value.left ? label.left - value.right : value.left - label.right;
-  });
+/** The room between two elements on one line, whichever side each is drawn on. */
+export async function gapBetween(first: Locator, second: Locator): Promise<number> {
+  const [a, b] = [(await first.boundingBox())!, (await second.boundingBox())!];
+  return a.x > b.x ? a.x - (b.x + b.width) : b.x - (a.x + a.width);
 }
 
 /**

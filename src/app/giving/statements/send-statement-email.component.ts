@@ -16,6 +16,7 @@ type StatementEmailField = 'EmailSubject' | 'EmailBody' | 'IncludeFamilyMembers'
 @Component({
   selector: 'pv-send-statement-email',
   templateUrl: './send-statement-email.component.html',
+  styleUrl: './send-statement-email.component.scss',
   providers: [FormModelService],
   standalone: false,
 })
