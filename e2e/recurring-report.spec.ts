@@ -166,6 +166,39 @@ test.describe('the recurring event report', () => {
     }
   });
 
+  test('an event that is not there says so once, though each of its reads is refused', async ({
+    page,
+    devApi,
+    baseURL,
+  }) => {
+    // Counts every toast drawn, also those gone again by the time of the check.
+    await page.addInitScript(() => {
+      const shown: string[] = [];
+      (window as unknown as { __toasts: string[] }).__toasts = shown;
+      new MutationObserver((records) => {
+        for (const record of records) {
+          for (const node of Array.from(record.addedNodes)) {
+            if (node instanceof HTMLElement && node.matches('.toast, [toast-component]')) {
+              shown.push(node.textContent?.trim() ?? '');
+            }
+          }
+        }
+      }).observe(document, { childList: true, subtree: true });
+    });
+    await startSignedIn(page, 'owner', { origin: baseURL! });
+    await page.goto(reportPath(999_999));
+    await expectPageShown(page);
+    await expect(
+      page.locator('.toast-message', { hasText: 'The event was not found.' }).first(),
+    ).toBeVisible();
+    const refusals = () =>
+      devApi.log().then((log) => log.filter((r) => r.path.includes('/EventReports/')).length);
+    await expect.poll(refusals).toBeGreaterThan(3);
+    await page.waitForLoadState('networkidle');
+    const shown = await page.evaluate(() => (window as unknown as { __toasts: string[] }).__toasts);
+    expect(shown).toEqual(['The event was not found.']);
+  });
+
   test('filters by gender and group, and reloads the cards only after the event changed', async ({
     page,
     devApi,

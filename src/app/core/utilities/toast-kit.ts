@@ -10,7 +10,11 @@ export interface ToastKit {
 /** Sets the toast library up under the root injector; fetched on first use. */
 export function createToastKit(parent: EnvironmentInjector): ToastKit {
   const injector = createEnvironmentInjector(
-    [provideToastr({ enableHtml: false }), { provide: ToastrService, useClass: ToastrService }],
+    [
+      // Requests sent together often fail with one message; it shows once, not once per request.
+      provideToastr({ enableHtml: false, preventDuplicates: true }),
+      { provide: ToastrService, useClass: ToastrService },
+    ],
     parent,
     'ToastKit',
   );
