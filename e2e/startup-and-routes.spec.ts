@@ -51,6 +51,19 @@ test.describe('start-up and the public frame', () => {
     expect(await page.evaluate(() => localStorage.getItem('language'))).toBe('"fr"');
   });
 
+  test('in Arabic the language dialog lines every name up on the right', async ({ page }) => {
+    await page.addInitScript(() => localStorage.setItem('language', '"ar"'));
+    await page.goto('/Account/Login');
+    await expectPageShown(page);
+    await page.locator('.pv-lang-link').click();
+    const names = page.getByRole('dialog').locator('.pv-language-row strong');
+    await expect(names).toHaveCount(5);
+    const ends = await names.evaluateAll((all) =>
+      all.map((name) => Math.round(name.getBoundingClientRect().right)),
+    );
+    expect(new Set(ends).size).toBe(1);
+  });
+
   test('a tenant sub-domain picks the church; an unknown one is refused', async ({
     page,
     devApi: _devApi,
