@@ -12,6 +12,7 @@ import { FocusAfterRemovalDirective } from './focus-after-removal.directive';
         </li>
       }
     </ul>
+    <div class="cdk-overlay-container"><button id="in-dialog" type="button">Dialog</button></div>
     <button id="outside" type="button">Outside</button>
   `,
   imports: [FocusAfterRemovalDirective],
@@ -56,15 +57,25 @@ describe('FocusAfterRemovalDirective', () => {
     expect(byId('list').getAttribute('tabindex')).toBe('-1');
   });
 
-  it('waits while the focus is elsewhere, as in a dialog, and acts once it falls to the body', async () => {
+  it('waits while the focus is in a dialog and acts once it falls to the body', async () => {
+    const { byId, remove } = setUp();
+    byId('mark-ben').focus();
+    byId('in-dialog').focus();
+    await remove('ben');
+    expect(document.activeElement?.id).toBe('in-dialog');
+    byId('in-dialog').blur();
+    await frame();
+    expect(document.activeElement?.id).toBe('mark-cat');
+  });
+
+  it('forgets the row once the focus moves elsewhere on the page', async () => {
     const { byId, remove } = setUp();
     byId('mark-ben').focus();
     byId('outside').focus();
-    await remove('ben');
-    expect(document.activeElement?.id).toBe('outside');
     byId('outside').blur();
+    await remove('ben');
     await frame();
-    expect(document.activeElement?.id).toBe('mark-cat');
+    expect(document.activeElement).toBe(document.body);
   });
 
   it('leaves the focus alone when it stays in the list', async () => {

@@ -38,18 +38,33 @@ export class FocusAfterRemovalDirective implements OnInit, OnDestroy {
       index: this.items().indexOf(item),
       control: this.controlsOf(item).indexOf(target),
     };
+    this.observer?.observe(this.host, { childList: true, subtree: true });
+  };
+
+  /** Focus taken elsewhere on the page ends the watch; dialogs and menus do not. */
+  private readonly onPageFocusIn = (event: FocusEvent) => {
+    const target = event.target as Element;
+    if (!this.remembered || this.host.contains(target)) return;
+    if (target.closest?.('.cdk-overlay-container')) return;
+    this.forget();
   };
 
   ngOnInit(): void {
     this.zone.runOutsideAngular(() => {
-      this.host.addEventListener('focusin', this.onFocusIn);
       this.observer = new MutationObserver(() => this.check());
-      this.observer.observe(this.host, { childList: true, subtree: true });
+      this.host.addEventListener('focusin', this.onFocusIn);
+      document.addEventListener('focusin', this.onPageFocusIn, true);
     });
   }
 
   ngOnDestroy(): void {
     this.host.removeEventListener('focusin', this.onFocusIn);
+    document.removeEventListener('focusin', this.onPageFocusIn, true);
+    this.forget();
+  }
+
+  private forget(): void {
+    this.remembered = null;
     this.observer?.disconnect();
     cancelAnimationFrame(this.frame);
   }
@@ -62,8 +77,7 @@ export class FocusAfterRemovalDirective implements OnInit, OnDestroy {
       remembered.index = this.items().indexOf(remembered.item);
       return;
     }
-    this.remembered = null;
-    cancelAnimationFrame(this.frame);
+    this.forget();
     this.waitForFallenFocus(remembered, HAND_BACK_FRAMES);
   }
 
