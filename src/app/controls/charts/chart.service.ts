@@ -1,6 +1,7 @@
 import { Injectable } from '@angular/core';
 import type { ChartType } from 'chart.js';
 import { loadChartLibrary } from './chart-library';
+import { leaveRoomForLastLabel } from './reversed-axis-room';
 import type { PvChart, PvChartConfig } from './chart-types';
 
 /** The one road to chart.js: draws a chart into a page element and finds it again there. */
@@ -62,7 +63,7 @@ export class ChartService {
     const cartesian = config.type === 'bar' || config.type === 'line';
     if (rtl && cartesian && options.indexAxis !== 'y') {
       const scales = (options.scales ??= {}) as Record<string, Record<string, unknown>>;
-      scales['x'] = { reverse: true, ...scales['x'] };
+      scales['x'] = { reverse: true, afterFit: leaveRoomForLastLabel, ...scales['x'] };
       scales['y'] = { position: 'right', ...scales['y'] };
     }
   }
