@@ -8,6 +8,9 @@ import { FocusAfterRemovalDirective } from './focus-after-removal.directive';
       @for (name of names(); track name) {
         <li>
           <button type="button" [id]="'open-' + name">{{ name }}</button>
+          @if (!done().includes(name)) {
+            <button type="button" [id]="'done-' + name">Done</button>
+          }
           <button type="button" [id]="'mark-' + name">Mark {{ name }}</button>
         </li>
       }
@@ -19,6 +22,7 @@ import { FocusAfterRemovalDirective } from './focus-after-removal.directive';
 })
 class HostComponent {
   readonly names = signal(['ann', 'ben', 'cat']);
+  readonly done = signal<string[]>([]);
 }
 
 const frame = () => new Promise((done) => requestAnimationFrame(() => done(null)));
@@ -45,6 +49,15 @@ describe('FocusAfterRemovalDirective', () => {
     byId(from).focus();
     await remove(name);
     expect(document.activeElement?.id).toBe(to);
+  });
+
+  it('a control that goes while its item stays hands the focus to the one now in its place', async () => {
+    const { fixture, byId } = setUp();
+    byId('done-ben').focus();
+    fixture.componentInstance.done.set(['ben']);
+    fixture.detectChanges();
+    await frame();
+    expect(document.activeElement?.id).toBe('mark-ben');
   });
 
   it('focuses the list once its last item goes', async () => {

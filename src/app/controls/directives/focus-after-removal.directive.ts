@@ -9,6 +9,7 @@ const HAND_BACK_FRAMES = 90;
 interface Remembered {
   item: Element;
   index: number;
+  target: Element;
   control: number;
 }
 
@@ -16,7 +17,8 @@ interface Remembered {
  * When the list item holding the focus is removed (a row marked, deleted or
  * restored), the focus moves to the item now in its place, on the control at
  * the same position, or to the list itself once it is empty, instead of
- * falling to the page body.
+ * falling to the page body. A control that goes while its item stays (a Done
+ * button gone with the reply) hands the focus to the control now in its place.
  */
 @Directive({ selector: '[pvFocusAfterRemoval]' })
 export class FocusAfterRemovalDirective implements OnInit, OnDestroy {
@@ -36,6 +38,7 @@ export class FocusAfterRemovalDirective implements OnInit, OnDestroy {
     this.remembered = {
       item,
       index: this.items().indexOf(item),
+      target,
       control: this.controlsOf(item).indexOf(target),
     };
     this.observer?.observe(this.host, { childList: true, subtree: true });
@@ -72,7 +75,7 @@ export class FocusAfterRemovalDirective implements OnInit, OnDestroy {
   private check(): void {
     const remembered = this.remembered;
     if (!remembered) return;
-    if (this.host.contains(remembered.item)) {
+    if (this.host.contains(remembered.item) && remembered.target.isConnected) {
       // Items above it may have come or gone: keep the place up to date.
       remembered.index = this.items().indexOf(remembered.item);
       return;
@@ -97,14 +100,16 @@ export class FocusAfterRemovalDirective implements OnInit, OnDestroy {
 
   private moveFocus(remembered: Remembered): void {
     const items = this.items();
-    const item = items[Math.min(Math.max(remembered.index, 0), items.length - 1)];
+    const item = this.host.contains(remembered.item)
+      ? remembered.item
+      : items[Math.min(Math.max(remembered.index, 0), items.length - 1)];
     if (!item) {
       if (!this.host.hasAttribute('tabindex')) this.host.setAttribute('tabindex', '-1');
       this.host.focus();
       return;
     }
     const controls = this.controlsOf(item);
-    const target = controls[remembered.control] ?? controls[0];
+    const target = controls[Math.min(Math.max(remembered.control, 0), controls.length - 1)];
     if (target) {
       (target as HTMLElement).focus();
       return;
