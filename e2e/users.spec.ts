@@ -207,6 +207,58 @@ test.describe('adding a user', () => {
     const [created] = await devApi.requestsTo('Account/CreateUser');
     expect(JSON.stringify(created.body)).toContain('ruth.new@example.org');
   });
+
+  test('a known person found first, then a new address: the names are empty and editable', async ({
+    page,
+    devApi,
+    baseURL,
+  }) => {
+    await openUsers(page, baseURL!);
+    await page.getByRole('button', { name: 'Add User', exact: true }).click();
+    const dialog = page.getByRole('dialog');
+    const firstName = dialog.getByLabel('First Name');
+    await devApi.next({
+      path: 'Account/NewUserSearch',
+      body: {
+        Type: 'success',
+        ResultData: {
+          IsUserExistOnCurrentService: false,
+          IsUserExistOnOtherService: false,
+          IsAllowedToSendInvitation: false,
+          Email: 'olivia.owens@example.org',
+          FirstName: 'Olivia',
+          SecondName: 'Owens',
+          Mobile: '+1 555 0100',
+          UserName: 'olivia.owens@example.org',
+        },
+      },
+    });
+    await dialog.getByLabel('Email').fill('olivia.owens@example.org');
+    await dialog.locator('.pv-manage-user-next').click();
+    await expect(firstName).toHaveValue('Olivia');
+    await expect(firstName).toBeDisabled();
+
+    await dialog.getByLabel('Email').fill('ruth.new@example.org');
+    await dialog.locator('.pv-manage-user-next').click();
+
+    await expect(firstName).toBeEditable();
+    await expect(firstName).toHaveValue('');
+    await expect(dialog.getByLabel('Last Name')).toHaveValue('');
+    await expect(dialog.getByLabel('Mobile Phone')).toHaveValue('');
+    await firstName.fill('Ruth');
+    await dialog.getByLabel('Last Name').fill('New');
+    await dialog.getByLabel('Password', { exact: true }).fill('ruth-pass-1');
+    await dialog.locator('.pv-manage-user-save').click();
+
+    await expect(dialog).toBeHidden();
+    const [created] = await devApi.requestsTo('Account/CreateUser');
+    expect(created.body).toMatchObject({
+      Email: 'ruth.new@example.org',
+      FirstName: 'Ruth',
+      SecondName: 'New',
+      Mobile: '',
+    });
+  });
 });
 
 /** The text a person sees: hidden spans (the other width's wording) do not count. */

@@ -20,6 +20,8 @@ interface Options {
   roles?: ServiceRolesVm['Roles'];
   services?: number;
   search?: NewUserEmailVm | null;
+  /** Replies of the searches in turn; after the last, `search` answers. */
+  searches?: (NewUserEmailVm | null)[];
   saveReply?: ApiResult['Type'];
   tokenExpired?: boolean;
   signedInUserId?: number;
@@ -72,7 +74,8 @@ function createManager(options: Options = {}) {
     }),
     newUserSearch: vi.fn((email: string, memberId: number | null) => {
       sent.push(['search', [email, memberId]]);
-      return of(options.search === undefined ? null : options.search);
+      const next = options.searches?.length ? options.searches.shift() : options.search;
+      return of(next === undefined ? null : next);
     }),
     editUser: vi.fn((id: number) => {
       sent.push(['edit', id]);
@@ -183,6 +186,41 @@ describe('ManageUserManager', () => {
     expect(form.valid).toBe(false);
     fill(form);
     expect(form.valid).toBe(true);
+  });
+
+  it('a known person found first, then nobody: the names and mobile are empty and editable', () => {
+    const knownPerson = {
+      IsUserExistOnCurrentService: false,
+      IsUserExistOnOtherService: false,
+      IsAllowedToSendInvitation: false,
+      Email: 'olivia@example.org',
+      FirstName: 'Olivia',
+      SecondName: 'Owens',
+      Mobile: '+1 555 0100',
+      UserName: 'olivia@example.org',
+    };
+    const { manager, form, sent, type } = createManager({
+      roles: [adminRole],
+      searches: [knownPerson, null],
+    });
+    type('olivia@example.org');
+    manager.newUserEmailSearch();
+    expect(form.controls['FirstName'].disabled).toBe(true);
+
+    type('ann@example.org');
+    manager.newUserEmailSearch();
+    for (const name of ['FirstName', 'SecondName', 'Mobile'] as const) {
+      expect(form.controls[name].enabled).toBe(true);
+      expect(form.controls[name].value).toBe('');
+    }
+    fill(form);
+    manager.addUpdateUser();
+    expect(sent.find(([call]) => call === 'create')![1]).toMatchObject({
+      Email: 'ann@example.org',
+      FirstName: 'Ann',
+      SecondName: 'Lee',
+      Mobile: '',
+    });
   });
 
   it.each<[string, Options['saveReply'], boolean, string[]]>([

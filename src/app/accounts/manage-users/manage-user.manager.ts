@@ -454,6 +454,7 @@ export class ManageUserManager extends ManagerWithView<ManageUserView> {
     model.showSaveBtn = true;
     if (!reply) {
       model.showAddingUserControls = true;
+      this.releaseKnownPerson();
       this.requireNewAccountFields();
     } else if (reply.IsUserExistOnCurrentService) {
       model.showAddingUserControls = false;
@@ -483,6 +484,19 @@ export class ManageUserManager extends ManagerWithView<ManageUserView> {
         form.getControl(name).disable();
     }
     this.setSaveBtnText();
+  }
+
+  /**
+   * Names and mobile locked by an earlier search for a known person are that person's: a new
+   * address that finds nobody starts them empty and editable again.
+   */
+  private releaseKnownPerson(): void {
+    for (const name of ['FirstName', 'SecondName', 'Mobile'] as const) {
+      const control = this.form.getControl(name);
+      if (control.enabled) continue;
+      control.setValue('');
+      control.enable();
+    }
   }
 
   private requireNewAccountFields(): void {
