@@ -194,6 +194,29 @@ test.describe('cancel account', () => {
   });
 
   for (const language of ['en', 'ar']) {
+    test(`at 390 px in ${language} every button under the settings shows its whole label`, async ({
+      page,
+      baseURL,
+    }) => {
+      await page.setViewportSize({ width: 390, height: 844 });
+      await openSettings(page, baseURL!, language);
+      const buttons = page.locator('.pv-settings-actions button');
+      await expect(buttons).toHaveCount(3);
+      // A label that wraps inside the pill-shaped button runs over its rounded edge.
+      const lines = await buttons.evaluateAll((all) =>
+        all.map((button) => {
+          const label = button.querySelector('.mdc-button__label')!;
+          const range = document.createRange();
+          range.selectNodeContents(label);
+          const tops = new Set([...range.getClientRects()].map((rect) => Math.round(rect.top)));
+          return `${label.textContent!.trim()}: ${tops.size}`;
+        }),
+      );
+      expect(lines.filter((line) => !line.endsWith(': 1'))).toEqual([]);
+    });
+  }
+
+  for (const language of ['en', 'ar']) {
     test(`the dialog is accessible in ${language}`, async ({ page, baseURL }) => {
       await page.setViewportSize({ width: 390, height: 844 });
       await openSettings(page, baseURL!, language);
