@@ -111,6 +111,40 @@ test.describe('a user’s roles per church service', () => {
     expect(saved.body).toMatchObject({ ServiceId: 34, SecurityRoleId: 1, SecurityUserRoleId: 0 });
   });
 
+  test('the keyboard stays in the dialog while a role is edited, saved and added', async ({
+    page,
+    devApi,
+    baseURL,
+  }) => {
+    const dialog = await openRoles(page, baseURL!, 102);
+    const pencil = dialog.getByRole('button', { name: 'Edit role' });
+    const role = dialog.getByRole('combobox', { name: 'Role' });
+    const addRole = dialog.getByRole('button', { name: 'Add Role' });
+
+    await pencil.focus();
+    await page.keyboard.press('Enter');
+    await expect(role).toBeFocused();
+    await dialog.getByRole('button', { name: 'Cancel' }).focus();
+    await page.keyboard.press('Enter');
+    await expect(pencil).toBeFocused();
+
+    await page.keyboard.press('Enter');
+    await expect(role).toBeFocused();
+    await dialog.getByRole('button', { name: 'Save' }).focus();
+    await page.keyboard.press('Enter');
+    await expect
+      .poll(async () => (await devApi.requestsTo('Account/AddUpdateUserRole')).length)
+      .toBe(1);
+    await expect(pencil).toBeFocused();
+
+    await addRole.focus();
+    await page.keyboard.press('Enter');
+    await expect(dialog.getByRole('combobox', { name: 'Ministry' })).toBeFocused();
+    await dialog.getByRole('button', { name: 'Cancel' }).focus();
+    await page.keyboard.press('Enter');
+    await expect(addRole).toBeFocused();
+  });
+
   test('deleting the last role asks first, then closes the dialog', async ({
     page,
     devApi,

@@ -1,4 +1,16 @@
-import { Component, EventEmitter, Input, OnInit, Output, ViewChild, inject } from '@angular/core';
+import {
+  AfterViewInit,
+  Component,
+  ElementRef,
+  EventEmitter,
+  Injector,
+  Input,
+  OnInit,
+  Output,
+  ViewChild,
+  afterNextRender,
+  inject,
+} from '@angular/core';
 import { FormGroupDirective } from '@angular/forms';
 import { takeUntil } from 'rxjs';
 import { BaseComponent } from '../../core/base/base-component';
@@ -35,7 +47,7 @@ const sameId = (a: unknown, b: unknown): boolean => !isEmpty(a) && String(a) ===
   providers: [FormModelService],
   standalone: false,
 })
-export class ManageRolesFormComponent extends BaseComponent implements OnInit {
+export class ManageRolesFormComponent extends BaseComponent implements OnInit, AfterViewInit {
   @Input() role?: UserRoleEntry;
   @Input() userId = 0;
   @Input() isAddMode = false;
@@ -64,6 +76,8 @@ export class ManageRolesFormComponent extends BaseComponent implements OnInit {
   private readonly security = inject(MemberSecurityService);
   private readonly dialogService = inject(DialogService);
   private readonly modalCommunication = inject(ModalCommunicationService);
+  private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
+  private readonly injector = inject(Injector);
 
   constructor() {
     super('ManageRolesFormComponent');
@@ -103,9 +117,16 @@ export class ManageRolesFormComponent extends BaseComponent implements OnInit {
     this.adoptShownService();
   }
 
+  /** The add form opens on the user's "Add Role": the keyboard goes on in its first field. */
+  ngAfterViewInit(): void {
+    if (this.isAddMode) this.focusAfterRender('.mat-mdc-select');
+  }
+
   editUserRole(): void {
     this.model.editMode = true;
     this.getRolesByServiceId();
+    // The pencil that had the focus is gone: the role drop-down takes it.
+    this.focusAfterRender('.mat-mdc-select');
   }
 
   getRolesByServiceId(): void {
@@ -175,6 +196,7 @@ export class ManageRolesFormComponent extends BaseComponent implements OnInit {
     }
     const role = this.role;
     this.model.editMode = false;
+    this.focusAfterRender('.pv-manage-roles-edit');
     this.selectedRoleChanged(role?.SecurityRoleId);
     (form ?? this.formDirective)?.resetForm();
     this.setFormValue();
@@ -244,6 +266,12 @@ export class ManageRolesFormComponent extends BaseComponent implements OnInit {
   /** The multi-select's choice, kept so the field shows it after a rebuild. */
   onGroupsChange(keys: unknown[]): void {
     this.model.selectedGroups = keys ?? [];
+  }
+
+  private focusAfterRender(selector: string): void {
+    afterNextRender(() => this.host.nativeElement.querySelector<HTMLElement>(selector)?.focus(), {
+      injector: this.injector,
+    });
   }
 
   /** A drop-down that holds nothing shows its first service: the form takes what is shown. */

@@ -1,4 +1,4 @@
-import { Component, OnInit, inject } from '@angular/core';
+import { Component, ElementRef, Injector, OnInit, afterNextRender, inject } from '@angular/core';
 import { takeUntil } from 'rxjs';
 import { BaseComponent } from '../../core/base/base-component';
 import { AddressDialogPage } from '../../controls/modal/address-dialog-page';
@@ -16,6 +16,8 @@ import { ManageRolesModel } from './manage-roles-model';
 export class ManageRolesComponent extends BaseComponent implements AddressDialogPage, OnInit {
   readonly model = new ManageRolesModel();
   private readonly usersService = inject(UsersService);
+  private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
+  private readonly injector = inject(Injector);
 
   constructor() {
     super('ManageRolesComponent');
@@ -58,6 +60,12 @@ export class ManageRolesComponent extends BaseComponent implements AddressDialog
       !model.userRolesDetailsVm.CanAddNewUserRole && model.userRolesList.length === 0;
   }
 
+  /** A saved or deleted role rebuilds the list, and the button that had the focus with it. */
+  onRolesUpdated(details: UserRolesDetailsVm, serviceId?: number): void {
+    this.prepareUserRolesList(details);
+    this.keepFocusInDialog(serviceId);
+  }
+
   openAddNewUserRole(): void {
     this.showNewRoleSection(true);
     this.usersService
@@ -68,5 +76,31 @@ export class ManageRolesComponent extends BaseComponent implements AddressDialog
 
   showNewRoleSection(flag: boolean): void {
     this.model.showNewRoleSection = flag;
+    if (!flag) this.keepFocusInDialog();
+  }
+
+  /**
+   * Where the focus was taken away with the control that had it, it goes to the pencil of the
+   * role just changed, else to "Add Role", else to the first pencil.
+   */
+  private keepFocusInDialog(serviceId?: number): void {
+    afterNextRender(
+      () => {
+        const root = this.host.nativeElement;
+        if (root.contains(document.activeElement)) return;
+        const changed =
+          serviceId === undefined
+            ? null
+            : root.querySelector<HTMLElement>(
+                `[data-service-id="${serviceId}"] .pv-manage-roles-edit`,
+              );
+        const target =
+          changed ??
+          root.querySelector<HTMLElement>('.pv-manage-roles-add') ??
+          root.querySelector<HTMLElement>('.pv-manage-roles-edit');
+        target?.focus();
+      },
+      { injector: this.injector },
+    );
   }
 }
