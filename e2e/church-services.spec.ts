@@ -190,6 +190,47 @@ test.describe('the services list', () => {
     await expectAccessible(page);
   });
 
+  for (const language of ['en', 'ar'] as const) {
+    test(`in ${language} a card's people count follows its name in the reading direction`, async ({
+      page,
+      devApi: _devApi,
+      baseURL,
+    }) => {
+      await startSignedIn(page, 'owner', { origin: baseURL!, language });
+      await page.goto('/12/Core/Dashboard(modal:Services)');
+      await expectPageShown(page);
+      const dialog = page.getByRole('dialog');
+      for (const name of ['Grace Church', 'خدمة إيمان']) {
+        const link = cardNames(dialog).filter({ hasText: name }).first();
+        await expect(link).toBeVisible();
+        // The horizontal extent of the name's characters and of the "(count)" after it.
+        const [nameBox, countBox] = await link.evaluate((element) => {
+          const walker = document.createTreeWalker(element, NodeFilter.SHOW_TEXT);
+          const chars: { char: string; left: number; right: number }[] = [];
+          for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+            const text = node as Text;
+            for (let i = 0; i < text.data.length; i++) {
+              if (/\s/.test(text.data[i])) continue;
+              const range = document.createRange();
+              range.setStart(text, i);
+              range.setEnd(text, i + 1);
+              const box = range.getBoundingClientRect();
+              chars.push({ char: text.data[i], left: box.left, right: box.right });
+            }
+          }
+          const open = chars.map((c) => c.char).lastIndexOf('(');
+          const extent = (part: typeof chars) => ({
+            left: Math.min(...part.map((c) => c.left)),
+            right: Math.max(...part.map((c) => c.right)),
+          });
+          return [extent(chars.slice(0, open)), extent(chars.slice(open))];
+        });
+        if (language === 'en') expect(countBox.left).toBeGreaterThanOrEqual(nameBox.right - 1);
+        else expect(countBox.right).toBeLessThanOrEqual(nameBox.left + 1);
+      }
+    });
+  }
+
   test('fits a 390 px phone, one card per row', async ({ page, devApi: _devApi, baseURL }) => {
     await page.setViewportSize({ width: 390, height: 844 });
     await startSignedIn(page, 'owner', { origin: baseURL! });
