@@ -309,6 +309,17 @@ test.describe('seeded forms', () => {
     expect((await banner.boundingBox())!.height).toBeLessThanOrEqual(130);
     await expect(page.locator('.pv-form-card')).toHaveAttribute('style', /--primary-h/);
     await expect(page.locator('meta[name="theme-color"]')).toHaveAttribute('content', /#8E24AA/i);
+    // The button and the ticked box take the form's colour, not the church's.
+    const formColor = await page
+      .locator('.pv-form-card')
+      .evaluate((card) => getComputedStyle(card).borderTopColor);
+    const submitButton = page.getByRole('button', { name: 'إرسال' });
+    await expect(submitButton).toHaveCSS('background-color', formColor);
+    await page.getByRole('checkbox', { name: 'الترحيب' }).check();
+    await expect(page.locator('.mdc-checkbox__background').first()).toHaveCSS(
+      'background-color',
+      formColor,
+    );
     await expectAccessible(page);
   });
 
