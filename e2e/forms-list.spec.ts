@@ -96,6 +96,29 @@ test.describe('the forms list', () => {
     expect(await devApi.requestsTo(listAction)).toHaveLength(lists + 1);
   });
 
+  test('deleting the last forms of the last page shows the page before', async ({
+    page,
+    devApi,
+    baseURL,
+  }) => {
+    await openForms(page, baseURL!);
+    await page.getByRole('button', { name: '2', exact: true }).click();
+    await expect(rows(page)).toHaveCount(3);
+    const names = (await rows(page).locator('td.mat-column-Name').allInnerTexts()).map((name) =>
+      name.trim(),
+    );
+    for (const name of names) {
+      await openRowMenu(page, name);
+      await page.getByRole('menuitem', { name: 'Delete' }).click();
+      await page.getByRole('dialog').getByRole('button', { name: 'Delete' }).click();
+      await expect(rowOf(page, name)).toHaveCount(0);
+    }
+    await expect(rows(page)).toHaveCount(20);
+    await expect(rangeLabel(page)).toHaveText('1 - 20 of 20 items');
+    await expect(page.getByRole('button', { name: '2', exact: true })).toHaveCount(0);
+    expect((await devApi.requestsTo(listAction)).at(-1)!.body).toMatchObject({ Page: 1 });
+  });
+
   test('Form Link shows the public link and embed code, and their copy buttons copy them', async ({
     page,
     context,

@@ -198,6 +198,19 @@ describe('ListSubmissionsManager', () => {
     expect(setup.view.listForms).toHaveBeenCalledTimes(times);
   });
 
+  it('deleting the last submission of the last page lists the page before', () => {
+    const setup = createManager();
+    setup.model.filterDto.Page = 3;
+    setup.forms.listSubmissions
+      .mockReturnValueOnce(of({ Data: [], Total: 40 }))
+      .mockReturnValueOnce(of({ Data: rows(), Total: 40 }));
+    setup.manager.deleteResponse(row(2, false));
+    const pages = setup.forms.listSubmissions.mock.calls.slice(1).map(([filter]) => filter.Page);
+    expect(pages).toEqual([3, 2]);
+    expect(setup.model.filterDto.Page).toBe(2);
+    expect(setup.model.tableDataSource?.Data).toHaveLength(4);
+  });
+
   it('links the suggested person and lists again on any reply', () => {
     const setup = createManager();
     setup.manager.linkWithTheMatchedMember(row(2, false, 41));
