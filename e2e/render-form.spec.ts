@@ -136,6 +136,22 @@ test.describe('signed out', () => {
     expect(body['FormUserFieldDates']).toEqual([{ FormFieldId: 6016, Value: '2027-03-04' }]);
   });
 
+  test('a second Enter while the answers are on their way stores them once', async ({
+    page,
+    devApi,
+  }) => {
+    await openForm(page);
+    await page.getByRole('textbox', { name: 'First Name' }).fill('Nina');
+    await page.getByRole('textbox', { name: 'Last Name' }).fill('Park');
+    const email = page.getByRole('textbox', { name: 'E-mail' });
+    await email.fill('nina@example.org');
+    await devApi.next({ path: 'Core/Form/SaveUserEntry', delayMs: 1000 });
+    await email.press('Enter');
+    await email.press('Enter');
+    await expect(page.getByRole('heading', { name: 'Thank you!' })).toBeVisible();
+    expect(await devApi.requestsTo('Core/Form/SaveUserEntry')).toHaveLength(1);
+  });
+
   test('a file field refuses a ".html" file with its message', async ({ page, devApi }) => {
     await forceForm(
       devApi,

@@ -38,6 +38,8 @@ export class RenderFormComponent extends BaseComponent implements OnInit, OnDest
   isFormNotAvailable = false;
   isFormHasInputControls = false;
   showsuccessMsg = false;
+  /** A submission is on its way: a second Enter or Submit would store the answers twice. */
+  isSaving = false;
   /** The colour variables of the form's card. */
   formColorStyle: Record<string, string> = {};
   language = 'en';
@@ -113,13 +115,20 @@ export class RenderFormComponent extends BaseComponent implements OnInit, OnDest
       this.focusFirstInvalid();
       return;
     }
+    if (this.isSaving) return;
     const entry = this.manager.buildEntry(this.formFields, this.formModel.Id ?? 0, 0);
+    this.isSaving = true;
     this.formsService
       .saveUserEntry(entry, 'SaveUserEntry')
       .pipe(takeUntil(this.destroy$))
-      .subscribe((result) => {
-        if (result === SaveUserEntryResult.Success) this.showsuccessMsg = true;
-        else if (result === SaveUserEntryResult.NotAvailable) this.isFormNotAvailable = true;
+      .subscribe({
+        next: (result) => {
+          this.isSaving = false;
+          if (result === SaveUserEntryResult.Success) this.showsuccessMsg = true;
+          else if (result === SaveUserEntryResult.NotAvailable) this.isFormNotAvailable = true;
+        },
+        // The data service has shown the failure; the answers stay for another try.
+        error: () => (this.isSaving = false),
       });
   }
 
