@@ -98,6 +98,25 @@ test.describe('import of contributions', () => {
     await expect(page.locator('.pv-import-count')).toHaveText('12');
   });
 
+  test('a second Enter on Import while the import is on its way sends nothing more', async ({
+    page,
+    devApi,
+    baseURL,
+  }) => {
+    await openImport(page, baseURL!);
+    await next(page).click();
+    await upload(page);
+    await next(page).click();
+    await expect(importButton(page)).toBeEnabled();
+    await devApi.next({ path: '/12/Core/ImportContribution/ImportContributions', delayMs: 1000 });
+    await importButton(page).focus();
+    await page.keyboard.press('Enter');
+    await page.keyboard.press('Enter');
+    await expect(page.getByText('12 contributions were imported.')).toBeVisible();
+    expect(await imports(devApi)).toHaveLength(1);
+    await expect(page.getByText('This data file was imported already.')).toHaveCount(0);
+  });
+
   test('a refused upload keeps Next disabled; a summary of no contributions cannot be imported', async ({
     page,
     devApi,

@@ -14,6 +14,8 @@ export class ImportContributionViewModel {
   importSummary: ImportContributionsSummary = {};
   /** A summary has arrived for the current upload. */
   hasSummary = false;
+  /** The import is on its way; a second press would send it again. */
+  isImporting = false;
 
   get isSelectedTabExport(): boolean {
     return this.selectedTab === ImportContributionTab.Export;
@@ -27,8 +29,12 @@ export class ImportContributionViewModel {
     return this.selectedTab === ImportContributionTab.Import;
   }
 
-  /** Only a summary that arrived with contributions in it can be imported. */
+  /** Only a summary that arrived with contributions in it, and not while it is being imported. */
   get canImport(): boolean {
-    return this.hasSummary && (Number(this.importSummary.TotalContributions) || 0) > 0;
+    return (
+      !this.isImporting &&
+      this.hasSummary &&
+      (Number(this.importSummary.TotalContributions) || 0) > 0
+    );
   }
 }

@@ -45,6 +45,24 @@ describe('ImportContributionManager', () => {
     expect(model.canImport).toBe(canImport);
   });
 
+  it('sends the import once while it is on its way, and again after its reply', () => {
+    const { manager, model, service } = createManager({
+      Type: 'success',
+      ResultData: { TotalContributions: 3 },
+    });
+    manager.getImportImportContributionsSummary();
+    const reply = new Subject<{ Type: string }>();
+    service.import.mockReturnValue(reply);
+    manager.import();
+    expect(model.canImport).toBe(false);
+    manager.import();
+    expect(service.import).toHaveBeenCalledTimes(1);
+    reply.next({ Type: 'error' });
+    expect(model.canImport).toBe(true);
+    manager.import();
+    expect(service.import).toHaveBeenCalledTimes(2);
+  });
+
   it('creates its service on first use', () => {
     const { manager, create, service } = createManager({ Type: 'success' });
     expect(create).not.toHaveBeenCalled();

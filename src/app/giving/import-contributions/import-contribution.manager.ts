@@ -48,10 +48,17 @@ export class ImportContributionManager extends ManagerWithView<ImportContributio
       });
   }
 
+  /** Sent once at a time; Import waits for the reply before it can be pressed again. */
   import(): void {
+    const model = this.view.model;
+    if (model.isImporting) return;
+    model.isImporting = true;
     this.service
       .import()
       .pipe(takeUntil(this.view.destroyed))
-      .subscribe({ error: () => undefined });
+      .subscribe({
+        next: () => (model.isImporting = false),
+        error: () => (model.isImporting = false),
+      });
   }
 }
