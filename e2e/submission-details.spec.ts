@@ -105,6 +105,30 @@ test('Delete asks first, then deletes the shown submission and closes', async ({
   expect(deletes).toHaveLength(1);
 });
 
+test("deleting a form's last submission in the dialog updates the forms list too", async ({
+  page,
+  baseURL,
+}) => {
+  await openSignedIn(page, 'admin', baseURL!, '/12/Forms/List');
+  const form = page.locator('tr.mat-mdc-row').filter({ hasText: 'Closed sign-up' });
+  await expect(form.locator('td.mat-column-SubmissionsCount')).toHaveText('1');
+  await form.getByRole('button', { name: 'Closed sign-up', exact: true }).click();
+  await expect(rows(page)).toHaveCount(1);
+  await viewButtons(page).first().click();
+  const dialog = page.getByRole('dialog', { name: 'Submission Details' });
+  await dialog.getByRole('button', { name: 'Delete' }).click();
+  await page
+    .getByRole('dialog')
+    .filter({ hasText: 'Are you sure you want to delete this submission?' })
+    .getByRole('button', { name: 'Delete' })
+    .click();
+  await expect(page.getByRole('dialog')).toHaveCount(0);
+  await expect(rows(page)).toHaveCount(0);
+  await page.getByRole('button', { name: 'Back' }).click();
+  await expect(form.locator('td.mat-column-SubmissionsCount')).toHaveText('0');
+  await expect(form.getByRole('button', { name: 'Closed sign-up', exact: true })).toHaveCount(0);
+});
+
 test('the close cross lists again even when nothing changed', async ({ page, devApi, baseURL }) => {
   await openSurvey(page, baseURL!);
   const dialog = await openFirstSubmission(page);

@@ -22,7 +22,7 @@ function createDialog(
   } = {},
 ) {
   const dialogRef = { close: vi.fn() };
-  const announcer = { announceSubmissionChanged: vi.fn() };
+  const announcer = { announceSubmissionChanged: vi.fn(), announceFormChanged: vi.fn() };
   const forms = {
     deleteResponse: vi.fn(() => of(options.deleteReply ?? { Type: 'success' })),
   };
@@ -149,6 +149,7 @@ describe('ManageSubmissionComponent', () => {
     );
     expect(forms.deleteResponse).toHaveBeenCalledWith(12);
     expect(announcer.announceSubmissionChanged).toHaveBeenCalled();
+    expect(announcer.announceFormChanged).toHaveBeenCalled();
     expect(dialogRef.close).toHaveBeenCalled();
   });
 
@@ -161,5 +162,6 @@ describe('ManageSubmissionComponent', () => {
     expect(forms.deleteResponse).toHaveBeenCalledTimes(deletes);
     expect(dialogRef.close).not.toHaveBeenCalled();
     expect(announcer.announceSubmissionChanged).not.toHaveBeenCalled();
+    expect(announcer.announceFormChanged).not.toHaveBeenCalled();
   });
 });

@@ -128,6 +128,8 @@ export class ManageSubmissionComponent extends BaseComponent implements OnInit {
       .subscribe((reply) => {
         if (reply?.Type !== 'success') return;
         this.announcer.announceSubmissionChanged();
+        // The form's count and last date change too: the forms list reads them again.
+        this.announcer.announceFormChanged();
         this.closeDialog();
       });
   }
