@@ -55,6 +55,19 @@ describe('ListPageManager', () => {
     expect(manager.shown.map((reply) => reply.Data[0])).toEqual(shown);
   });
 
+  it('a page emptied by a delete gives way to the last page that has rows', () => {
+    const manager = new NamesManager();
+    manager.model.filter.Page = 3;
+    manager.loadList();
+    // Page 3 of 41 rows in pages of 20 held one row; it was deleted.
+    manager.requests[0].reply.next({ Data: [], Total: 40 });
+    expect(manager.requests.map((request) => request.filter.Page)).toEqual([3, 2]);
+    expect(manager.shown).toEqual([]);
+    manager.requests[1].reply.next({ Data: ['Ann'], Total: 40 });
+    expect(manager.model.filter.Page).toBe(2);
+    expect(manager.shown.map((reply) => reply.Data)).toEqual([['Ann']]);
+  });
+
   it('an empty or failed reply leaves the rows shown', () => {
     const manager = new NamesManager();
     manager.loadList();

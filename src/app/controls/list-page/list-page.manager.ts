@@ -2,6 +2,7 @@ import { Observable, debounceTime, distinctUntilChanged, skip, startWith, takeUn
 import { TableData } from '../../core/api/models/table-data';
 import { ManagerWithView } from '../../core/base/manager-with-view';
 import { PaginationFilter } from '../table/pagination-filter';
+import { lastFilledPage } from './last-filled-page';
 import { PagedFilter } from './paged-filter';
 
 /**
@@ -25,15 +26,25 @@ export abstract class ListPageManager<
   /** Shows the reply of the latest request. */
   protected abstract showList(reply: TReply): void;
 
-  /** Asks for the list with the filter as it is now. */
+  /**
+   * Asks for the list with the filter as it is now. A page left empty by a delete (its last rows
+   * gone) gives way to the last page that still has rows.
+   */
   loadList(): void {
     const number = ++this.listRequestNumber;
-    this.requestList({ ...this.listFilter })
+    const sent = { ...this.listFilter };
+    this.requestList(sent)
       .pipe(takeUntil(this.destroyed))
       .subscribe({
         // A failed or empty reply leaves the rows shown; an overtaken one is dropped.
         next: (reply) => {
           if (number !== this.listRequestNumber || !reply) return;
+          const lastPage = lastFilledPage(sent, reply);
+          if (lastPage) {
+            this.listFilter.Page = lastPage;
+            this.loadList();
+            return;
+          }
           this.showList(reply);
         },
         // The data service has shown the failure already.

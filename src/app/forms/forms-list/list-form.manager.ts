@@ -8,7 +8,6 @@ import { TableData } from '../../core/api/models/table-data';
 import { Actions } from '../../core/constants/actions';
 import { BulkOperationType } from '../../core/enums/bulk-operation-type';
 import { DialogService } from '../../controls/dialogs/dialog.service';
-import { lastFilledPage } from '../../controls/list-page/last-filled-page';
 import { ListPageManager } from '../../controls/list-page/list-page.manager';
 import { ExportMembersModalService } from '../../people/public-api';
 import { ListFormView } from './list-form-view';
@@ -67,13 +66,6 @@ export class ListFormManager extends ListPageManager<
   }
 
   protected showList(reply: TableData<FormListItem>): void {
-    // The last forms of the last page were deleted: the page before is listed instead.
-    const lastPage = lastFilledPage(this.model.filterDto, reply);
-    if (lastPage) {
-      this.model.filterDto.Page = lastPage;
-      this.loadList();
-      return;
-    }
     this.model.tableDataSource = reply;
     this.submissionsFormListData.next(reply.Data ?? []);
   }

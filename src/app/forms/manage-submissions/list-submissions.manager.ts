@@ -11,7 +11,6 @@ import { BulkOperationType } from '../../core/enums/bulk-operation-type';
 import { TranslationService } from '../../core/translation/translation.service';
 import { escapeMarkup } from '../../core/utilities/text-escapes';
 import { DialogService } from '../../controls/dialogs/dialog.service';
-import { lastFilledPage } from '../../controls/list-page/last-filled-page';
 import { ListPageManager } from '../../controls/list-page/list-page.manager';
 import { SelectionFilter } from '../../controls/table/selection-filter';
 import {
@@ -64,13 +63,6 @@ export class ListSubmissionsManager extends ListPageManager<
   }
 
   protected showList(reply: TableData<SubmissionListItem>): void {
-    // The last submissions of the last page were deleted: the page before is listed instead.
-    const lastPage = lastFilledPage(this.model.filterDto, reply);
-    if (lastPage) {
-      this.model.filterDto.Page = lastPage;
-      this.loadList();
-      return;
-    }
     this.model.tableDataSource = reply;
   }
 
