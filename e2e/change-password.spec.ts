@@ -134,6 +134,37 @@ test.describe('the change-password page', () => {
     await expect(page).toHaveURL(/\/12\/Account\/Users$/);
   });
 
+  for (const language of ['en', 'ar']) {
+    test(`each show-password button sits at the end of its field's line (${language})`, async ({
+      page,
+      baseURL,
+    }) => {
+      await startSignedIn(page, 'admin', { origin: baseURL!, language });
+      await page.setViewportSize({ width: 390, height: 844 });
+      await page.goto('/12/Account/ChangePassword');
+      await expectPageShown(page);
+
+      for (const id of ['#changeOldPassword', '#changeNewPassword']) {
+        const input = page.locator(id);
+        const field = page.locator('mat-form-field', { has: input });
+        const eye = field.getByRole('button');
+        const inputBox = (await input.boundingBox())!;
+        const eyeBox = (await eye.boundingBox())!;
+        // Same line: the button's middle lies within the height of the text box.
+        const middle = eyeBox.y + eyeBox.height / 2;
+        expect(middle).toBeGreaterThan(inputBox.y);
+        expect(middle).toBeLessThan(inputBox.y + inputBox.height);
+        // At the line's end: after the text box in the reading direction.
+        if (language === 'ar') expect(eyeBox.x + eyeBox.width).toBeLessThanOrEqual(inputBox.x + 1);
+        else expect(eyeBox.x).toBeGreaterThanOrEqual(inputBox.x + inputBox.width - 1);
+
+        await eye.click();
+        await expect(input).toHaveAttribute('type', 'text');
+        await expect(eye).toHaveAttribute('aria-pressed', 'true');
+      }
+    });
+  }
+
   test('reads right to left in Arabic', async ({ page, devApi: _devApi, baseURL }) => {
     await openForced(page, baseURL!, '/12/Core/Dashboard', 'ar');
 
