@@ -97,6 +97,32 @@ test.describe('the integrations page', () => {
     expect((await devApi.requestsTo(saveSms)).at(-1)!.body).toEqual({ IntegrationType: 0 });
   });
 
+  test('a provider just connected is edited in place, without a reload first', async ({
+    page,
+    devApi,
+    baseURL,
+  }) => {
+    await open(page, baseURL!);
+    await textCard(page).getByRole('button', { name: 'Integrate' }).click();
+    await dialog(page).getByLabel('AccountSId').fill('AC00112233445566778899aabbccddeeff');
+    await dialog(page).getByLabel('Auth Token').fill('twilio-secret-7788');
+    await dialog(page).getByLabel('Number').fill('+15005550001');
+    await dialog(page).getByRole('button', { name: 'Save' }).click();
+    await expect(dialog(page)).toHaveCount(0);
+    await expect(textCard(page).locator('dl')).toContainText('+15005550001');
+
+    await textCard(page).getByRole('button', { name: 'Edit Integration' }).click();
+    await dialog(page).getByLabel('Number').fill('+15005550002');
+    await dialog(page).getByRole('button', { name: 'Save' }).click();
+    await expect(dialog(page)).toHaveCount(0);
+    const [created, edited] = await devApi.requestsTo(saveSms);
+    expect(created.body).toMatchObject({ Id: null });
+    expect(edited.body).toMatchObject({ PhoneNumber: '+15005550002', Id: expect.any(Number) });
+
+    await page.reload();
+    await expect(textCard(page).locator('dl')).toContainText('+15005550002');
+  });
+
   test('a refused save keeps the dialog with what was typed; a refused remove keeps the card', async ({
     page,
     devApi,

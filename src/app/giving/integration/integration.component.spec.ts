@@ -134,6 +134,25 @@ describe('IntegrationComponent', () => {
     expect(model.smsVm?.AccountSid).toBe(shown);
   });
 
+  it('a first connection takes the stored setting, so the next edit sends its id', () => {
+    const { page, service, closed, model } = createPage({
+      vm: { ...connected, SmsIntegrationDto: null },
+    });
+    service.getIntegration.mockReturnValue(of({ ...connected, MailChimpApiKey: '' }));
+    page.integrateClk(model.textCard);
+    closed.next({
+      IntegrationType: 2,
+      AccountSid: 'AC1',
+      AuthToken: 't',
+      PhoneNumber: '+1',
+      Id: null,
+    });
+    expect(service.getIntegration).toHaveBeenCalledTimes(2);
+    expect(model.smsVm?.Id).toBe(1);
+    // Only the text card follows the read.
+    expect(model.mailVm).toEqual({ apiKey: 'mail-key-us21', status: 2 });
+  });
+
   it('after the mailing-list dialog saves, the card shows In Progress without asking', () => {
     const { page, service, closed, dialogs, model } = createPage({
       vm: { ...connected, MailChimpApiKey: '' },

@@ -101,6 +101,24 @@ export class IntegrationComponent extends BaseComponent implements OnInit {
   textSvcMap(card: IntegrationCard, result: TextIntegrationDialogResult): void {
     if (!result || (!result.AccountSid && result.IntegrationType !== 0)) return;
     card.vm = result.IntegrationType === 0 ? null : result;
+    if (card.vm && !result.Id) this.readStoredTextSetting(card);
+  }
+
+  /**
+   * A new setting's id is known only to the service once it is stored; without it the next
+   * edit would store yet another setting, so the card takes the stored record.
+   */
+  private readStoredTextSetting(card: IntegrationCard): void {
+    this.service
+      .getIntegration()
+      .pipe(takeUntil(this.destroy$))
+      .subscribe({
+        next: (vm) => {
+          const stored = vm?.SmsIntegrationDto;
+          if (stored?.Id && card.vm) card.vm = stored;
+        },
+        error: () => undefined,
+      });
   }
 
   /** Changes the card only once the server has removed the provider. */
