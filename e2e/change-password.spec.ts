@@ -134,6 +134,37 @@ test.describe('the change-password page', () => {
     await expect(page).toHaveURL(/\/12\/Account\/Users$/);
   });
 
+  test('a second click while an expired session is renewed sends the change once', async ({
+    page,
+    devApi,
+    baseURL,
+  }) => {
+    await devApi.tokens({ accessTokenSeconds: 12 });
+    // The page's clock is moved on below instead of waiting for the token to near its end.
+    await page.clock.install();
+    const seeded = await startSignedIn(page, 'admin', { origin: baseURL!, expiresInSeconds: 5 });
+    await page.goto('/12/Account/ChangePassword');
+    await expectPageShown(page);
+    await expect
+      .poll(() => page.evaluate(() => JSON.parse(sessionStorage.getItem('access_token') ?? 'null')))
+      .not.toBe(seeded.access_token);
+    await page.clock.fastForward(2500);
+    await devApi.next({ path: 'Account/RefreshUserToken', delayMs: 1000 });
+
+    await page.getByLabel('Old Password').fill('admin-pass-1');
+    await page.getByLabel('New Password').fill('admin-pass-2');
+    const submit = page.getByRole('button', { name: 'Change Password' });
+    await submit.click();
+    // Lands while the first click still waits for the renewal; a busy button takes no click.
+    await submit.click({ force: true });
+
+    await expect(page.getByText('Password Changed Successfully')).toBeVisible();
+    await expect
+      .poll(async () => (await devApi.requestsTo('Account/RefreshUserToken')).length)
+      .toBeGreaterThan(1);
+    expect(await devApi.requestsTo('Account/ChangePassword')).toHaveLength(1);
+  });
+
   for (const language of ['en', 'ar']) {
     test(`each show-password button sits at the end of its field's line (${language})`, async ({
       page,

@@ -105,6 +105,8 @@ export class ChangePasswordComponent extends BaseComponent implements OnInit {
       return;
     }
     model.Model = model.formModel.value as ChangePasswordRequest;
+    // Busy from the click on: a click during a token renewal would send the change again.
+    model.isSending = true;
     const send = () => {
       model.Model.RefreshToken = this.authTempValues.refreshToken;
       this.manager.changePassword();
