@@ -1,5 +1,11 @@
 import { Page } from '@playwright/test';
-import { expect, expectAccessible, expectPageShown, test } from './support/fixtures';
+import {
+  expect,
+  expectAccessible,
+  expectPageShown,
+  readsLeftToRight,
+  test,
+} from './support/fixtures';
 import { demoUsers, startSignedIn } from './support/session';
 import { withholdRights } from './support/withheld-rights';
 
@@ -236,6 +242,25 @@ test.describe('the integrations page', () => {
     await expect(textCard(page)).toBeVisible();
     await expect(page.getByRole('heading', { name: 'Payment Provider' })).toHaveCount(0);
     await expect(page.locator('pv-payment-integration')).toHaveCount(0);
+  });
+
+  test('in Arabic the number, the account id and the masked keys read left to right', async ({
+    page,
+    baseURL,
+  }) => {
+    await open(page, baseURL!, { language: 'ar', path: '/34/Core/Integration' });
+    // The cards by place: their headings are in Arabic here.
+    const [text, mail] = [0, 1].map((n) => page.locator('.pv-integration-card').nth(n));
+    const values = [
+      text.locator('dd').filter({ hasText: '+15005550006' }),
+      text.locator('dd').filter({ hasText: 'AC5a1f0c9e7d3b2a4c6e8f0a1b2c3d4e5f' }),
+      text.locator('dd.pv-integration-secret'),
+      mail.locator('dd.pv-integration-secret'),
+    ];
+    for (const value of values) {
+      await expect(value).toHaveCount(1);
+      expect(await readsLeftToRight(value)).toBe(true);
+    }
   });
 
   for (const language of ['en', 'ar']) {
