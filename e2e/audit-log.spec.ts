@@ -225,6 +225,10 @@ test.describe('the audit log', () => {
       .click();
     const details = page.locator('pv-audit-details');
     await expect(details.locator('dd').nth(4)).toHaveText('نعم');
+    // A recorded phone number keeps its plus sign in front of its digits.
+    const mobile = details.locator('dd').first();
+    await expect(mobile).toHaveText('+1 555 0100');
+    expect(await readsLeftToRight(mobile)).toBe(true);
     await expectAccessible(page);
   });
 
