@@ -1,5 +1,11 @@
 import { Page } from '@playwright/test';
-import { expect, expectAccessible, expectPageShown, test } from './support/fixtures';
+import {
+  expect,
+  expectAccessible,
+  expectPageShown,
+  readsLeftToRight,
+  test,
+} from './support/fixtures';
 import { DevApi } from './support/dev-api';
 import { navigateInPage, startSignedIn } from './support/session';
 
@@ -313,6 +319,22 @@ test.describe('church settings in Arabic and on a phone', () => {
     const field = await page.locator('pv-color-picker .hex-color-field').boundingBox();
     expect(swatch!.x).toBeGreaterThan(field!.x);
     await expectAccessible(page);
+  });
+
+  test('a time zone written in Latin letters keeps its offset in front, chosen and listed', async ({
+    page,
+    baseURL,
+  }) => {
+    await openSettings(page, baseURL!, { language: 'ar' });
+    const zone = page.getByRole('combobox', { name: 'المنطقة الزمنية' });
+    const chosen = zone.locator('.mat-mdc-select-value-text');
+    await expect(chosen).toHaveText('(UTC-06:00) Central Time (US & Canada)');
+    expect(await readsLeftToRight(chosen)).toBe(true);
+
+    await zone.click();
+    const listed = page.getByRole('option', { name: '(UTC-05:00) Eastern Time (US & Canada)' });
+    await expect(listed).toBeVisible();
+    expect(await readsLeftToRight(listed.locator('.mdc-list-item__primary-text'))).toBe(true);
   });
 
   for (const language of ['en', 'ar']) {
