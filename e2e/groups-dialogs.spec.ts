@@ -101,6 +101,31 @@ test.describe('the group dialog', () => {
     );
   });
 
+  test('Save straight from the leader box sends the leader it shows', async ({
+    page,
+    devApi,
+    baseURL,
+  }) => {
+    await openGroups(page, baseURL!);
+    await page.getByRole('button', { name: 'Actions for Bible study' }).click();
+    await page.getByRole('menuitem', { name: 'Edit' }).click();
+    const dialog = groupDialog(page);
+    const leader = dialog.getByRole('combobox', { name: 'Leader (Legacy)' });
+    await expect(leader).toHaveValue('Adam Adler');
+
+    await leader.fill('');
+    await leader.pressSequentially('Ben');
+    await expect(leader).toHaveValue('Ben Baker');
+    await dialog.getByRole('button', { name: 'Save' }).click();
+    await expect(dialog).toBeHidden();
+
+    const [update] = await devApi.requestsTo('Core/Group/Update');
+    expect(update.body).toMatchObject({ Id: 4, ResponsibleId: 1030, ResponsibleName: 'Ben Baker' });
+    await expect(rowOf(page, 'Bible study').locator('td.mat-column-ResponsibleName')).toHaveText(
+      'Ben Baker',
+    );
+  });
+
   test('an edit address survives a reload and shows the group’s name again', async ({
     page,
     baseURL,

@@ -355,8 +355,12 @@ export class ComboboxComponent extends CustomBaseControl implements OnInit {
     return answer;
   }
 
-  /** Leaving the box after typing: a text that names an item picks it, else it is new. */
-  private commitTyped(): void {
+  /**
+   * Leaving the box after typing: a text that names an item picks it, else it is new. Leaving
+   * commits only once the click that left it has run, so a page that acts on that click (Save,
+   * Apply) calls this first to act on what the box shows.
+   */
+  commitTyped(): void {
     const text = this.text();
     if (text === this.committedText) return;
     const needle = text.trim().toLowerCase();
