@@ -164,6 +164,26 @@ test.describe('the follow-up dialog', () => {
     expect(await devApi.requestsTo('Core/FollowUp/Delete')).toHaveLength(1);
   });
 
+  test('Save straight from the Action box sends the action it shows', async ({
+    page,
+    devApi,
+    baseURL,
+  }) => {
+    await openList(page, baseURL!);
+    await rows(page).first().locator('.pv-row-menu').click();
+    await page.getByRole('menuitem', { name: 'Edit' }).click();
+    const dialog = page.getByRole('dialog');
+    const action = dialog.getByRole('combobox', { name: 'Action', exact: true });
+    await expect(action).toHaveValue('Home visit');
+    await action.fill('');
+    await action.pressSequentially('Call');
+    await expect(action).toHaveValue('Call back');
+    await dialog.getByRole('button', { name: 'Save' }).click();
+    await expect(dialog).toBeHidden();
+    const [updated] = await bodiesOf(devApi, 'Core/FollowUp/Update');
+    expect(updated).toMatchObject({ ActionId: 1 });
+  });
+
   test('the action panel adds, renames and deletes an entry; a taken name creates nothing', async ({
     page,
     devApi,
