@@ -98,6 +98,25 @@ test.describe('the follow-up list', () => {
     await expect(panel(page)).toBeVisible();
   });
 
+  test('Apply straight from a panel box filters by the person it shows', async ({
+    page,
+    devApi,
+    baseURL,
+  }) => {
+    await openList(page, baseURL!);
+    await page.getByRole('button', { name: 'Advanced Search' }).click();
+    await panel(page).getByRole('button', { name: 'Responsible' }).click();
+    const responsible = panel(page).getByRole('combobox', { name: 'Responsible' });
+    await responsible.pressSequentially('Adam');
+    await expect(responsible).toHaveValue('Adam Adler');
+    await devApi.clearLog();
+    await panel(page).getByRole('button', { name: 'Apply' }).click();
+    await expect
+      .poll(async () => (await listBodies(devApi)).at(-1))
+      .toMatchObject({ FollowerMemberId: 1002, Page: 1 });
+    await expect(rows(page).first().locator('td.mat-column-Responsible')).toHaveText('Adam Adler');
+  });
+
   test('Done turns the badge green without a new listing', async ({ page, devApi, baseURL }) => {
     await openList(page, baseURL!);
     const pending = rows(page)

@@ -1,4 +1,12 @@
-import { Component, DestroyRef, HostListener, OnInit, inject } from '@angular/core';
+import {
+  Component,
+  DestroyRef,
+  HostListener,
+  OnInit,
+  QueryList,
+  ViewChildren,
+  inject,
+} from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ActivatedRoute } from '@angular/router';
 import { merge } from 'rxjs';
@@ -11,6 +19,7 @@ import { ModalCommunicationService } from '../../core/communication/modal-commun
 import { Actions } from '../../core/constants/actions';
 import { KeyValue } from '../../core/http/key-value';
 import { TranslationService } from '../../core/translation/translation.service';
+import { ComboboxComponent } from '../../controls/combo-box/combobox.component';
 import { DialogService } from '../../controls/dialogs/dialog.service';
 import { PvModalService } from '../../controls/modal/pv-modal.service';
 import { PaginationFilter } from '../../controls/table/pagination-filter';
@@ -55,6 +64,8 @@ export class ListViewComponent extends BaseComponent implements OnInit {
     });
   }
 
+  @ViewChildren(ComboboxComponent) panelBoxes?: QueryList<ComboboxComponent>;
+
   /** Sections the address never opens. */
   isTypeExpanded = false;
   isActionExpanded = false;
@@ -79,6 +90,12 @@ export class ListViewComponent extends BaseComponent implements OnInit {
     return value === null || value === undefined || value === '' || !Number.isFinite(id)
       ? fallback
       : id;
+  }
+
+  /** Apply filters by what the panel's boxes show, typed but not yet left included. */
+  apply(): void {
+    this.panelBoxes?.forEach((box) => box.commitTyped());
+    this.manager.apply();
   }
 
   clear(): void {
