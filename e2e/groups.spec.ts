@@ -1,6 +1,7 @@
-import { Locator, Page } from '@playwright/test';
+import { Locator, Page, request } from '@playwright/test';
 import { expect, expectAccessible, expectPageShown, test } from './support/fixtures';
 import { bodiesOf, field, saveButton } from './manage-member-helpers';
+import { apiUrl } from './support/dev-api';
 import { startSignedIn } from './support/session';
 
 const listAction = 'Core/Group/List';
@@ -100,6 +101,31 @@ test.describe('the groups page', () => {
     await expect(rowOf(page, 'Cleaning rota')).toHaveCount(0);
     await expect(rangeLabel(page)).toHaveText('1 - 20 of 31 items');
     expect((await devApi.requestsTo(listAction)).length).toBe(lists + 1);
+  });
+
+  test('deleting the only group of the last page shows the page before it', async ({
+    page,
+    baseURL,
+  }) => {
+    const { access_token } = await startSignedIn(page, 'admin', { origin: baseURL! });
+    const api = await request.newContext({
+      baseURL: apiUrl,
+      extraHTTPHeaders: { origin: baseURL!, authorization: `Bearer ${access_token}` },
+    });
+    // 41 groups: one alone on page 3.
+    for (const n of [1, 2, 3, 4, 5, 6, 7, 8, 9]) {
+      await api.post('/12/Core/Group/Create', { data: { Name: `Zone ${n}`, Description: '' } });
+    }
+    await api.dispose();
+    await page.goto('/12/Core/Group');
+    await expectPageShown(page);
+    await page.getByRole('button', { name: '3', exact: true }).click();
+    await expect(rangeLabel(page)).toHaveText('41 - 41 of 41 items');
+
+    await openRowMenu(page, 'Zone 9', 'Delete');
+    await page.getByRole('dialog').getByRole('button', { name: 'Delete' }).click();
+    await expect(rangeLabel(page)).toHaveText('21 - 40 of 40 items');
+    await expect(rows(page)).toHaveCount(20);
   });
 
   test('leaders without a member record are plain text; the others open the dashboard', async ({
