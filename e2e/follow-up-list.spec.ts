@@ -1,5 +1,5 @@
-import { Page } from '@playwright/test';
-import { DevApi } from './support/dev-api';
+import { Page, request } from '@playwright/test';
+import { DevApi, apiUrl } from './support/dev-api';
 import {
   expect,
   expectAccessible,
@@ -189,6 +189,42 @@ test.describe('the follow-up list', () => {
     const [sent] = await devApi.requestsTo('Core/FollowUp/Delete');
     expect(sent).toMatchObject({ method: 'GET' });
     expect(Number(sent.query['id'])).toBeGreaterThan(0);
+  });
+
+  test('deleting the only follow-up of the last page shows the page before it', async ({
+    page,
+    baseURL,
+  }) => {
+    const { access_token } = await startSignedIn(page, 'admin', { origin: baseURL! });
+    const api = await request.newContext({
+      baseURL: apiUrl,
+      extraHTTPHeaders: { origin: baseURL!, authorization: `Bearer ${access_token}` },
+    });
+    // 21 follow-ups on a day that has none: one alone on page 2.
+    const day = '2031-03-04';
+    const people = (await (await api.get('/12/Core/Member/ListLightMembers?text=')).json()) as {
+      Key: number;
+    }[];
+    const ids = people.map((person) => person.Key);
+    expect(ids).toHaveLength(20);
+    // One follow-up for each of 20 people, and a second one for the first of them.
+    for (const selected of [ids, ids.slice(0, 1)]) {
+      await api.post('/12/Core/FollowUp/Create', {
+        data: { SelectedMemberIds: selected, Date: `${day}T00:00`, FollowerId: 1002, Notes: '' },
+      });
+    }
+    await api.dispose();
+    await page.goto(`/12/Core/FollowUp?date=${day}`);
+    await expectPageShown(page);
+    await expect(rows(page)).toHaveCount(20);
+    await page.getByRole('button', { name: 'Next page', exact: true }).click();
+    await expect(rows(page)).toHaveCount(1);
+
+    await rows(page).first().locator('.pv-row-menu').click();
+    await page.getByRole('menuitem', { name: 'Delete' }).click();
+    await page.getByRole('dialog').getByRole('button', { name: 'Delete' }).click();
+    await expect(page.locator('.mat-mdc-paginator-range-label')).toHaveText('1 - 20 of 20 items');
+    await expect(rows(page)).toHaveCount(20);
   });
 
   test('exports the rows on screen, not panel edits left unapplied', async ({

@@ -89,8 +89,16 @@ export class ListViewManager {
       }
     }
     const used = structuredClone(state);
-    this.api.listFollowUps(this.requestOf(used)).subscribe({
+    const request = this.requestOf(used);
+    this.api.listFollowUps(request).subscribe({
       next: (data) => {
+        const lastPage = Math.ceil((data?.Total ?? 0) / (request.PageSize || 1));
+        // A page emptied by a delete: the last page that still has follow-ups is shown instead.
+        if (!data?.Data?.length && lastPage > 0 && request.Page > lastPage) {
+          this.model.filterDto.Page = lastPage;
+          this.list();
+          return;
+        }
         this.model.tableDataSource = data ?? { Data: [], Total: 0 };
         this.model.exportFilter = used;
       },
