@@ -169,6 +169,32 @@ test.describe('the follow-up report', () => {
     expect((await listBodies(devApi)).at(-1)).toMatchObject({ FollowedUpOrNot: 2 });
   });
 
+  for (const language of ['en', 'ar']) {
+    test(`the filters and Filter sit side by side without covering each other (${language})`, async ({
+      page,
+      baseURL,
+    }) => {
+      await openReport(page, baseURL!, language);
+      const filters = page.locator(
+        '.pv-follow-up-report-filter .pv-dropdown-field, .pv-follow-up-report-filter > button',
+      );
+      await expect(filters).toHaveCount(6);
+      const boxes = await filters.evaluateAll((elements) =>
+        elements.map((element) => {
+          const { left, right, top, bottom } = element.getBoundingClientRect();
+          return { left, right, top, bottom };
+        }),
+      );
+      for (const [i, a] of boxes.entries()) {
+        for (const b of boxes.slice(i + 1)) {
+          const isApart =
+            a.right <= b.left || b.right <= a.left || a.bottom <= b.top || b.bottom <= a.top;
+          expect(isApart, JSON.stringify({ a, b })).toBe(true);
+        }
+      }
+    });
+  }
+
   test('reads right to left in Arabic and lists cards on a phone', async ({ page, baseURL }) => {
     await openReport(page, baseURL!, 'ar');
     await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
