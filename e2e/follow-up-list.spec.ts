@@ -270,6 +270,16 @@ test.describe('the follow-up list', () => {
     expect(await page.evaluate(() => (window as { noteRan?: number }).noteRan)).toBeUndefined();
   });
 
+  test('in Arabic a note written in English keeps its full stop at its end', async ({
+    page,
+    baseURL,
+  }) => {
+    await openList(page, baseURL!, { language: 'ar' });
+    const note = page.locator('td.mat-column-Notes', { hasText: 'Thursday.' }).first();
+    await expect(note).toBeVisible();
+    expect(await readsLeftToRight(note)).toBe(true);
+  });
+
   for (const language of ['en', 'ar']) {
     test(`has no serious accessibility faults with its panel open (${language}), also at 390 px`, async ({
       page,

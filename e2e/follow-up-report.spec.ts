@@ -1,5 +1,11 @@
 import { Page } from '@playwright/test';
-import { expect, expectAccessible, expectPageShown, test } from './support/fixtures';
+import {
+  expect,
+  expectAccessible,
+  expectPageShown,
+  readsLeftToRight,
+  test,
+} from './support/fixtures';
 import { DevApi } from './support/dev-api';
 import { startSignedIn } from './support/session';
 import { withholdRights } from './support/withheld-rights';
@@ -194,6 +200,18 @@ test.describe('the follow-up report', () => {
       }
     });
   }
+
+  test('in Arabic a note written in English keeps its full stop at its end', async ({
+    page,
+    baseURL,
+  }) => {
+    await openReport(page, baseURL!, 'ar');
+    await choose(page, 'pv-follow-up-report-state', 'Followed up');
+    await page.locator('.pv-follow-up-report-filter > button').click();
+    const note = page.locator('td.mat-column-Notes', { hasText: 'Thursday.' }).first();
+    await expect(note).toBeVisible();
+    expect(await readsLeftToRight(note)).toBe(true);
+  });
 
   test('reads right to left in Arabic and lists cards on a phone', async ({ page, baseURL }) => {
     await openReport(page, baseURL!, 'ar');
