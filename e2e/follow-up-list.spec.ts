@@ -134,6 +134,23 @@ test.describe('the follow-up list', () => {
     expect(await listBodies(devApi)).toHaveLength(0);
   });
 
+  test('Done pressed from the keyboard leaves the focus on the row’s menu', async ({
+    page,
+    baseURL,
+  }) => {
+    await openList(page, baseURL!);
+    const pending = rows(page)
+      .filter({ has: page.locator('.pv-followup-done') })
+      .first();
+    const name = (await pending.locator('.pv-followup-person').first().textContent())!.trim();
+    const date = (await pending.locator('.pv-followup-date').textContent())!.trim();
+    const row = rows(page).filter({ hasText: name }).filter({ hasText: date }).first();
+    await row.locator('.pv-followup-done').focus();
+    await page.keyboard.press('Enter');
+    await expect(row.locator('.pv-followup-status.is-done')).toBeVisible();
+    await expect(row.locator('.pv-row-menu')).toBeFocused();
+  });
+
   test('a refused Done leaves the row as it was', async ({ page, devApi, baseURL }) => {
     await openList(page, baseURL!);
     const row = rows(page)

@@ -156,6 +156,25 @@ export class ListViewComponent extends BaseComponent implements OnInit {
     if (memberId > 0) this.modalService.openModal(this.GetMemberDashboardUrl(String(memberId)));
   }
 
+  /**
+   * The Done button goes with the reply; a keyboard left on it moves on to the row's menu
+   * rather than falling to the page.
+   */
+  markDone(row: FollowUpListItem, event: Event): void {
+    const button = event.currentTarget as HTMLElement | null;
+    const rowElement = button?.closest('tr');
+    this.manager.markDone(row, () =>
+      setTimeout(() => {
+        const focused = document.activeElement;
+        if (focused !== document.body && focused !== button) return;
+        const next =
+          rowElement?.querySelector<HTMLElement>('.pv-row-menu') ??
+          rowElement?.querySelector<HTMLElement>('.pv-followup-date');
+        next?.focus();
+      }),
+    );
+  }
+
   pageChange(page: PaginationFilter): void {
     this.manager.pageChange(page);
   }

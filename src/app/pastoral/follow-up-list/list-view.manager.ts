@@ -177,13 +177,14 @@ export class ListViewManager {
     if (date && state.StartDate && date < state.StartDate) state.StartDate = new Date(date);
   }
 
-  /** The row turns done only when the service says it is. */
-  markDone(row: FollowUpListItem): void {
+  /** The row turns done only when the service says it is; `onDone` runs after that. */
+  markDone(row: FollowUpListItem, onDone?: () => void): void {
     this.api.updateIsDone(row.Id).subscribe({
       next: (reply) => {
         if (reply?.Type !== 'success') return;
         row.IsDone = true;
         row.Status = this.host.translate('common.done');
+        onDone?.();
       },
       error: () => undefined,
     });
