@@ -211,6 +211,15 @@ test.describe('the follow-up dialog', () => {
     await expect(gear).toBeFocused();
   });
 
+  test('in view mode Delete and Edit stand apart', async ({ page, baseURL }) => {
+    await openList(page, baseURL!);
+    await rows(page).first().locator('.pv-followup-date').click();
+    const dialog = page.getByRole('dialog');
+    const remove = await dialog.getByRole('button', { name: 'Delete' }).boundingBox();
+    const edit = await dialog.getByRole('button', { name: 'Edit' }).boundingBox();
+    expect(edit!.x - (remove!.x + remove!.width)).toBeGreaterThanOrEqual(8);
+  });
+
   test('the action panel adds, renames and deletes an entry; a taken name creates nothing', async ({
     page,
     devApi,
