@@ -227,7 +227,14 @@ export class ComboboxComponent extends CustomBaseControl implements OnInit {
     input.setSelectionRange(typed.length, completed.length);
   }
 
-  onBlur(): void {
+  onBlur(event?: FocusEvent): void {
+    // Focus gone to another control (Save, Apply): its click acts on what the box shows.
+    const next = event?.relatedTarget as Element | null | undefined;
+    if (next && !next.closest('.mat-mdc-autocomplete-panel')) {
+      this.commitTyped();
+      return;
+    }
+    // Else wait: a click on a listed item picks that item instead.
     setTimeout(() => {
       if (!this.trigger?.panelOpen) this.commitTyped();
     });
@@ -355,12 +362,8 @@ export class ComboboxComponent extends CustomBaseControl implements OnInit {
     return answer;
   }
 
-  /**
-   * Leaving the box after typing: a text that names an item picks it, else it is new. Leaving
-   * commits only once the click that left it has run, so a page that acts on that click (Save,
-   * Apply) calls this first to act on what the box shows.
-   */
-  commitTyped(): void {
+  /** Leaving the box after typing: a text that names an item picks it, else it is new. */
+  private commitTyped(): void {
     const text = this.text();
     if (text === this.committedText) return;
     const needle = text.trim().toLowerCase();

@@ -52,14 +52,6 @@ export class GroupManager extends ListPageManager<
   }
 
   protected showList(reply: TableData<GroupViewModel>): void {
-    const filter = this.model.filterDto;
-    const lastPage = Math.ceil((reply.Total ?? 0) / (filter.PageSize || 1));
-    // A page emptied by a delete: the last page that still has groups is shown instead.
-    if (!reply.Data?.length && lastPage > 0 && filter.Page > lastPage) {
-      filter.Page = lastPage;
-      this.loadList();
-      return;
-    }
     this.model.hasLegacyLeaders = hasLegacyLeaders(reply.Data);
     this.model.tableDataSource = reply;
   }

@@ -1,4 +1,4 @@
-import { Component, OnDestroy, OnInit, ViewChild, inject } from '@angular/core';
+import { Component, OnDestroy, OnInit, inject } from '@angular/core';
 import { Subject } from 'rxjs';
 import { GroupService } from '../../core/api/group.service';
 import { BaseComponent } from '../../core/base/base-component';
@@ -6,7 +6,6 @@ import { ModalCommunicationService } from '../../core/communication/modal-commun
 import { AppConstants } from '../../core/constants/app-constants';
 import { GlobalsService } from '../../core/globals/globals.service';
 import { PvNavigation } from '../../core/navigation/pv-navigation';
-import { ComboboxComponent } from '../../controls/combo-box/combobox.component';
 import { FormModelService } from '../../controls/forms/form-model.service';
 import { AddressDialogPage } from '../../controls/modal/address-dialog-page';
 import { ManageGroupModel, emptyGroup } from './manage-group-model';
@@ -30,8 +29,6 @@ export class ManageGroupComponent
   readonly model = new ManageGroupModel();
   readonly formModel = inject<FormModelService<GroupFormControl>>(FormModelService);
   readonly manager: ManageGroupManager;
-
-  @ViewChild(ComboboxComponent) leaderBox?: ComboboxComponent;
 
   private readonly destroyed = new Subject<void>();
   private readonly modalCommunication = inject(ModalCommunicationService);
@@ -81,8 +78,6 @@ export class ManageGroupComponent
   }
 
   addUpdateGroup(): void {
-    // A leader typed or emptied without leaving the box is what the user means to save.
-    this.leaderBox?.commitTyped();
     this.manager.addUpdateGroup(this.model.isGroupEditMode);
   }
 

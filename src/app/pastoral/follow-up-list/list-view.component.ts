@@ -1,12 +1,4 @@
-import {
-  Component,
-  DestroyRef,
-  HostListener,
-  OnInit,
-  QueryList,
-  ViewChildren,
-  inject,
-} from '@angular/core';
+import { Component, DestroyRef, HostListener, OnInit, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ActivatedRoute } from '@angular/router';
 import { merge } from 'rxjs';
@@ -19,7 +11,6 @@ import { ModalCommunicationService } from '../../core/communication/modal-commun
 import { Actions } from '../../core/constants/actions';
 import { KeyValue } from '../../core/http/key-value';
 import { TranslationService } from '../../core/translation/translation.service';
-import { ComboboxComponent } from '../../controls/combo-box/combobox.component';
 import { DialogService } from '../../controls/dialogs/dialog.service';
 import { PvModalService } from '../../controls/modal/pv-modal.service';
 import { PaginationFilter } from '../../controls/table/pagination-filter';
@@ -64,8 +55,6 @@ export class ListViewComponent extends BaseComponent implements OnInit {
     });
   }
 
-  @ViewChildren(ComboboxComponent) panelBoxes?: QueryList<ComboboxComponent>;
-
   /** Sections the address never opens. */
   isTypeExpanded = false;
   isActionExpanded = false;
@@ -90,12 +79,6 @@ export class ListViewComponent extends BaseComponent implements OnInit {
     return value === null || value === undefined || value === '' || !Number.isFinite(id)
       ? fallback
       : id;
-  }
-
-  /** Apply filters by what the panel's boxes show, typed but not yet left included. */
-  apply(): void {
-    this.panelBoxes?.forEach((box) => box.commitTyped());
-    this.manager.apply();
   }
 
   clear(): void {
@@ -154,25 +137,6 @@ export class ListViewComponent extends BaseComponent implements OnInit {
   /** Only a linked person has a dashboard. */
   openMemberDashboard(memberId: number): void {
     if (memberId > 0) this.modalService.openModal(this.GetMemberDashboardUrl(String(memberId)));
-  }
-
-  /**
-   * The Done button goes with the reply; a keyboard left on it moves on to the row's menu
-   * rather than falling to the page.
-   */
-  markDone(row: FollowUpListItem, event: Event): void {
-    const button = event.currentTarget as HTMLElement | null;
-    const rowElement = button?.closest('tr');
-    this.manager.markDone(row, () =>
-      setTimeout(() => {
-        const focused = document.activeElement;
-        if (focused !== document.body && focused !== button) return;
-        const next =
-          rowElement?.querySelector<HTMLElement>('.pv-row-menu') ??
-          rowElement?.querySelector<HTMLElement>('.pv-followup-date');
-        next?.focus();
-      }),
-    );
   }
 
   pageChange(page: PaginationFilter): void {

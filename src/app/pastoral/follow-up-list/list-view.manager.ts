@@ -10,6 +10,7 @@ import { PaginationFilter } from '../../controls/table/pagination-filter';
 import { FollowUpListState, freshFollowUpListState } from './follow-up-list-state';
 import { applyFilterPresets, hasFilterPresets } from './follow-up-query-presets';
 import { ListViewModel } from './list-view-model';
+import { lastFilledPage } from '../../controls/list-page/last-filled-page';
 
 /** What the list needs of the follow-up API. */
 export interface FollowUpListApi {
@@ -92,9 +93,9 @@ export class ListViewManager {
     const request = this.requestOf(used);
     this.api.listFollowUps(request).subscribe({
       next: (data) => {
-        const lastPage = Math.ceil((data?.Total ?? 0) / (request.PageSize || 1));
         // A page emptied by a delete: the last page that still has follow-ups is shown instead.
-        if (!data?.Data?.length && lastPage > 0 && request.Page > lastPage) {
+        const lastPage = lastFilledPage(request, data);
+        if (lastPage) {
           this.model.filterDto.Page = lastPage;
           this.list();
           return;
@@ -177,14 +178,13 @@ export class ListViewManager {
     if (date && state.StartDate && date < state.StartDate) state.StartDate = new Date(date);
   }
 
-  /** The row turns done only when the service says it is; `onDone` runs after that. */
-  markDone(row: FollowUpListItem, onDone?: () => void): void {
+  /** The row turns done only when the service says it is. */
+  markDone(row: FollowUpListItem): void {
     this.api.updateIsDone(row.Id).subscribe({
       next: (reply) => {
         if (reply?.Type !== 'success') return;
         row.IsDone = true;
         row.Status = this.host.translate('common.done');
-        onDone?.();
       },
       error: () => undefined,
     });

@@ -1,12 +1,4 @@
-import {
-  Component,
-  ElementRef,
-  Injector,
-  OnInit,
-  ViewChild,
-  afterNextRender,
-  inject,
-} from '@angular/core';
+import { Component, ElementRef, Injector, OnInit, afterNextRender, inject } from '@angular/core';
 import { FormControl, FormGroup } from '@angular/forms';
 import { MAT_DIALOG_DATA, MatDialogRef } from '@angular/material/dialog';
 import { Observable } from 'rxjs';
@@ -20,7 +12,6 @@ import { ModalCommunicationService } from '../../core/communication/modal-commun
 import { ApiResult } from '../../core/http/api-result';
 import { KeyValue } from '../../core/http/key-value';
 import { AutocompleteLookup } from '../../controls/autocomplete-multi-select/autocomplete-lookup';
-import { ComboboxComponent } from '../../controls/combo-box/combobox.component';
 import { DialogService } from '../../controls/dialogs/dialog.service';
 import { AppValidators } from '../../controls/forms/app-validators';
 import { MemberDataService } from '../../members/public-api';
@@ -73,8 +64,6 @@ export class ManageFollowUpComponent extends BaseComponent implements OnInit {
   followUpActionVmsList: FollowUpAction[] = [];
   /** The blank entry behind the editor of a new catalogue entry; new each time the panel opens. */
   newAction: FollowUpAction = { Id: 0, Name: '' };
-
-  @ViewChild(ComboboxComponent) actionBox?: ComboboxComponent;
 
   private readonly dialogRef = inject<MatDialogRef<ManageFollowUpComponent>>(MatDialogRef);
   private readonly followUpService = inject(FollowUpService);
@@ -212,8 +201,6 @@ export class ManageFollowUpComponent extends BaseComponent implements OnInit {
   }
 
   save(): void {
-    // An action typed without leaving the box is what the user means to save.
-    this.actionBox?.commitTyped();
     this.isSubmitted = true;
     this.form.markAllAsTouched();
     if (this.mode === 'view' || this.isSaving || !this.isDataReady) return;
