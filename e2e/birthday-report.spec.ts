@@ -1,5 +1,5 @@
 import { Page } from '@playwright/test';
-import { expect, expectAccessible, expectPageShown, test } from './support/fixtures';
+import { expect, expectAccessible, expectApart, expectPageShown, test } from './support/fixtures';
 import { DevApi } from './support/dev-api';
 import { startSignedIn } from './support/session';
 
@@ -154,6 +154,21 @@ test.describe('the birthday report', () => {
     });
     await expect(page.locator('pv-datePicker').first().locator('input')).toHaveValue('17 May');
   });
+
+  for (const language of ['en', 'ar']) {
+    test(`the filter's fields and Filter sit side by side without covering each other (${language})`, async ({
+      page,
+      baseURL,
+    }) => {
+      await page.setViewportSize({ width: 1280, height: 900 });
+      await openReport(page, baseURL!, '/12/Core/Report/Birthday', language);
+      const fields = page.locator(
+        '.pv-member-report-filter mat-form-field, .pv-member-report-filter button[apply-action-btn]',
+      );
+      await expect(fields).toHaveCount(5);
+      await expectApart(fields);
+    });
+  }
 
   for (const language of ['en', 'ar']) {
     test(`the age boxes stand in line with the month, their arrows whole and working (${language})`, async ({

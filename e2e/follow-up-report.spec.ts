@@ -2,6 +2,7 @@ import { Page } from '@playwright/test';
 import {
   expect,
   expectAccessible,
+  expectApart,
   expectPageShown,
   readsLeftToRight,
   test,
@@ -185,19 +186,7 @@ test.describe('the follow-up report', () => {
         '.pv-follow-up-report-filter .pv-dropdown-field, .pv-follow-up-report-filter > button',
       );
       await expect(filters).toHaveCount(6);
-      const boxes = await filters.evaluateAll((elements) =>
-        elements.map((element) => {
-          const { left, right, top, bottom } = element.getBoundingClientRect();
-          return { left, right, top, bottom };
-        }),
-      );
-      for (const [i, a] of boxes.entries()) {
-        for (const b of boxes.slice(i + 1)) {
-          const isApart =
-            a.right <= b.left || b.right <= a.left || a.bottom <= b.top || b.bottom <= a.top;
-          expect(isApart, JSON.stringify({ a, b })).toBe(true);
-        }
-      }
+      await expectApart(filters);
     });
   }
 

@@ -136,6 +136,23 @@ export async function expectPageShown(page: Page): Promise<void> {
   );
 }
 
+/** No two of the elements cover each other, not even in part. */
+export async function expectApart(elements: Locator): Promise<void> {
+  const boxes = await elements.evaluateAll((all) =>
+    all.map((element) => {
+      const { left, right, top, bottom } = element.getBoundingClientRect();
+      return { left, right, top, bottom };
+    }),
+  );
+  for (const [i, a] of boxes.entries()) {
+    for (const b of boxes.slice(i + 1)) {
+      const isApart =
+        a.right <= b.left || b.right <= a.left || a.bottom <= b.top || b.bottom <= a.top;
+      expect(isApart, JSON.stringify({ a, b })).toBe(true);
+    }
+  }
+}
+
 /** The room between two elements on one line, whichever side each is drawn on. */
 export async function gapBetween(first: Locator, second: Locator): Promise<number> {
   const [a, b] = [(await first.boundingBox())!, (await second.boundingBox())!];
