@@ -14,10 +14,16 @@ const appInfo: BridgeAnswers = {
   'PushNotifications.requestPermissions': { receive: 'granted' },
 };
 
-async function openApp(page: Page, origin: string, answers: BridgeAnswers = {}, width = 1400) {
+async function openApp(
+  page: Page,
+  origin: string,
+  answers: BridgeAnswers = {},
+  width = 1400,
+  language = 'en',
+) {
   await page.setViewportSize({ width, height: 900 });
   await installNativeBridge(page, { ...appInfo, ...answers });
-  await startSignedIn(page, 'owner', { origin });
+  await startSignedIn(page, 'owner', { origin, language });
   await page.goto('/12/Core/Dashboard');
   await expect(page.locator('[navbar-toggler-in-header]')).toBeVisible();
 }
@@ -127,6 +133,20 @@ test.describe('the phone app', () => {
     await page.clock.runFor(2500);
     await back();
     await expect.poll(async () => (await bridgeCalls(page, 'App', 'exitApp')).length).toBe(1);
+  });
+
+  test('the exit warning of the back button is in the language of the interface', async ({
+    page,
+    devApi: _devApi,
+    baseURL,
+  }) => {
+    await openApp(page, baseURL!, {}, 390, 'ar');
+
+    await emitBridgeEvent(page, 'App', 'backButton');
+
+    await expect
+      .poll(async () => (await bridgeCalls(page, 'Toast', 'show')).map((c) => c.options['text']))
+      .toEqual(['اضغط مرة أخرى للخروج']);
   });
 
   test('push: the device registers, its token and platform topic reach the server, a tap opens the page', async ({

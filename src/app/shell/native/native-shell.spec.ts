@@ -3,6 +3,7 @@ import { Store } from '@ngrx/store';
 import { BehaviorSubject, Subject, map } from 'rxjs';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { GlobalsService } from '../../core/globals/globals.service';
+import { TranslationService } from '../../core/translation/translation.service';
 import { FakeAppInfo } from '../../core/platform/fake-app-info';
 import { FakeNativeApp } from '../../core/platform/fake-native-app';
 import { FakeNativeNetwork } from '../../core/platform/fake-native-network';
@@ -36,6 +37,10 @@ function createShell(options: ShellOptions = {}) {
     network: new FakeNativeNetwork(),
     statusBar: new FakeNativeStatusBar(),
     toast: new FakeNativeToast(),
+    translation: {
+      instant: (key: string) =>
+        key === 'mobile.pressAgainToExit' ? 'Press once again to exit' : `missing ${key}`,
+    },
     reporting: new RecordingErrorReportingClient(),
     window: new EventTarget() as unknown as Window,
   };
@@ -48,6 +53,7 @@ function createShell(options: ShellOptions = {}) {
     kit.network,
     kit.statusBar,
     kit.toast,
+    kit.translation as unknown as TranslationService,
     {
       production: true,
       isNative: options.isNative ?? true,

@@ -13,6 +13,7 @@ import { NativeApp } from '../../core/platform/native-app';
 import { NativeNetwork } from '../../core/platform/native-network';
 import { NativeStatusBar } from '../../core/platform/native-status-bar';
 import { NativeToast } from '../../core/platform/native-toast';
+import { TranslationService } from '../../core/translation/translation.service';
 import type { AppState } from '../store/app-state';
 import { markPlatformAndTagErrors, relayoutDialogsOnOpen } from './platform-marks';
 import { MOBILE_SETTINGS, MobileSettings } from '../../core/platform/mobile-settings';
@@ -44,6 +45,7 @@ export class NativeShell extends BaseUtility {
     private readonly network: NativeNetwork,
     private readonly statusBar: NativeStatusBar,
     private readonly toast: NativeToast,
+    private readonly translation: TranslationService,
     @Inject(MOBILE_SETTINGS) private readonly settings: MobileSettings,
     @Inject(WindowToken) private readonly window: Window,
     @Inject(DOCUMENT) private readonly document: Document,
@@ -90,7 +92,9 @@ export class NativeShell extends BaseUtility {
       this.nativeApp.exitApp().catch(() => undefined);
       return;
     }
-    this.toast.show({ text: 'Press once again to exit' }).catch(() => undefined);
+    this.toast
+      .show({ text: this.translation.instant('mobile.pressAgainToExit') })
+      .catch(() => undefined);
     this.confirmToClose = true;
     clearTimeout(this.exitTimer);
     this.exitTimer = setTimeout(() => (this.confirmToClose = false), exitConfirmWindowMs);
