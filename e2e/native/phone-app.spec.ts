@@ -149,6 +149,33 @@ test.describe('the phone app', () => {
       .toEqual(['اضغط مرة أخرى للخروج']);
   });
 
+  test('on a phone the menu button hidden behind the back arrow takes no Tab and is not announced', async ({
+    page,
+    devApi: _devApi,
+    baseURL,
+  }) => {
+    await openApp(page, baseURL!, {}, 390);
+    const back = page.getByRole('button', { name: 'Back' });
+    const menuButton = page.getByRole('button', { name: 'Show or hide the menu' });
+    await expect(menuButton).toBeVisible();
+
+    await navigateInPage(page, '/Core/Event');
+    await expect(back).toBeVisible();
+    await expect(menuButton).toHaveCount(0);
+    await back.focus();
+    await page.keyboard.press('Tab');
+    await expect(page.locator('[navbar-toggler-in-header]')).not.toBeFocused();
+    await page.keyboard.press('Shift+Tab');
+    await page.keyboard.press('Shift+Tab');
+    await expect(page.locator('[navbar-toggler-in-header]')).not.toBeFocused();
+
+    // Back on the first page the two swap again.
+    await back.click();
+    await expect(page).toHaveURL(/\/12\/Core\/Dashboard$/);
+    await expect(menuButton).toBeVisible();
+    await expect(back).toHaveCount(0);
+  });
+
   test('push: the device registers, its token and platform topic reach the server, a tap opens the page', async ({
     page,
     devApi,
