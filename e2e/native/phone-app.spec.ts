@@ -176,6 +176,25 @@ test.describe('the phone app', () => {
     await expect(back).toHaveCount(0);
   });
 
+  test('starts and answers the bridge without a console warning or error', async ({
+    page,
+    devApi: _devApi,
+    baseURL,
+  }) => {
+    const complaints: string[] = [];
+    page.on('console', (message) => {
+      if (message.type() === 'warning' || message.type() === 'error') {
+        complaints.push(message.text());
+      }
+    });
+    await openApp(page, baseURL!, {}, 390);
+    // The back button goes through the same plugin as the build information read at start.
+    await emitBridgeEvent(page, 'App', 'backButton');
+    await expect.poll(async () => (await bridgeCalls(page, 'Toast', 'show')).length).toBe(1);
+
+    expect(complaints).toEqual([]);
+  });
+
   test('push: the device registers, its token and platform topic reach the server, a tap opens the page', async ({
     page,
     devApi,

@@ -1,14 +1,5 @@
 import { Injectable } from '@angular/core';
-import { registerPlugin } from '@capacitor/core';
-
-/** The bridge's app plugin as the phone app registers it. */
-interface AppPlugin {
-  addListener(event: 'appStateChange', listener: (state: { isActive: boolean }) => void): unknown;
-  addListener(event: 'appUrlOpen', listener: (data: { url: string }) => void): unknown;
-  addListener(event: 'backButton', listener: () => void): unknown;
-  getLaunchUrl(): Promise<{ url: string } | undefined>;
-  exitApp(): Promise<void>;
-}
+import { capacitorAppPlugin } from './capacitor-app-plugin';
 
 /** Keeps a listener attachment that the bridge refuses from becoming an unhandled error. */
 const attach = (work: () => unknown): void => {
@@ -20,8 +11,7 @@ const attach = (work: () => unknown): void => {
 };
 
 function createCapacitorNativeApp(): NativeApp {
-  let plugin: AppPlugin | undefined;
-  const app = () => (plugin ??= registerPlugin<AppPlugin>('App'));
+  const app = capacitorAppPlugin;
   return {
     onStateChange: (listener) =>
       attach(() => app().addListener('appStateChange', (state) => listener(state.isActive))),
