@@ -281,6 +281,31 @@ test.describe('the phone app', () => {
       ]);
   });
 
+  test('the live-update screen tells its progress to assistive technology too', async ({
+    page,
+    devApi: _devApi,
+    baseURL,
+  }) => {
+    await openApp(page, baseURL!);
+    await page.evaluate(() => {
+      const answers = (window as unknown as { __bridge: { answers: Record<string, unknown> } })
+        .__bridge.answers;
+      answers['LiveUpdate.checkForUpdate'] = { available: true };
+      answers['LiveUpdate.download'] = { complete: true };
+    });
+    await emitBridgeEvent(page, 'App', 'appStateChange', { isActive: true });
+    await expect
+      .poll(async () => (await bridgeCalls(page, 'LiveUpdate', 'download')).length)
+      .toBe(1);
+
+    await emitBridgeEvent(page, 'LiveUpdate', 'downloadProgress', { percent: 40 });
+
+    const bar = page.getByRole('progressbar', { name: 'Update progress' });
+    await expect(bar).toBeVisible();
+    await expect(bar).toHaveText('40%');
+    await expect(bar).toHaveAttribute('aria-valuenow', '40');
+  });
+
   test('a church of more than 25 people is asked to rate the app once, 20 s after start', async ({
     page,
     devApi: _devApi,

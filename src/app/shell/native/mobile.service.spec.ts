@@ -218,6 +218,7 @@ describe('MobileService live update', () => {
     expect(screen.style.display).toBe('flex');
     expect(bar.style.width).toBe('37%');
     expect(bar.textContent).toBe('37%');
+    expect(bar.getAttribute('aria-valuenow')).toBe('37');
   });
 
   it('checks again each time the app comes to the foreground', async () => {

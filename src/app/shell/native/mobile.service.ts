@@ -181,6 +181,8 @@ export class MobileService
     if (!bar) return;
     bar.style.width = `${percent}%`;
     bar.textContent = `${percent}%`;
+    // The bar is a progress bar for assistive technology too, which reads its value.
+    bar.setAttribute('aria-valuenow', String(percent));
   }
 
   async switchToChannel(): Promise<void> {
