@@ -403,6 +403,25 @@ test.describe('quick search', () => {
     await expect(page.locator('#quick-search input')).toBeHidden();
   });
 
+  test('on a phone, closing the opened search from the keyboard leaves the focus on its button', async ({
+    page,
+    devApi: _devApi,
+    baseURL,
+  }) => {
+    await openAsOwner(page, baseURL!, 390, '/12/Core/Member');
+    const search = page.locator('#quick-search').getByRole('button', { name: 'Search' });
+    await search.click();
+    await expect(page.locator('#quick-search input')).toBeFocused();
+    await page.keyboard.type('ada');
+
+    await page.keyboard.press('Shift+Tab');
+    await expect(page.getByRole('button', { name: 'Close the search' })).toBeFocused();
+    await page.keyboard.press('Enter');
+
+    await expect(page.locator('#quick-search input')).toBeHidden();
+    await expect(search).toBeFocused();
+  });
+
   test('the fetched field comes back after a phone-sized window has hidden it', async ({
     page,
     devApi,

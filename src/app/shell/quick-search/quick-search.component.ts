@@ -133,7 +133,12 @@ export class QuickSearchComponent extends BaseComponent implements OnInit, Quick
     this.isExpanded = expand;
     this.manager.expandSearch(expand);
     if (!expand) {
+      const host = this.host.nativeElement;
+      const hadFocus = host.contains(host.ownerDocument.activeElement);
       this.clearResult();
+      // The closing arrow goes away with the opened field: the focus returns to the button
+      // that opened it, not to the page's start.
+      if (hadFocus) setTimeout(() => host.querySelector<HTMLElement>('.pv-qs-expand')?.focus());
       return;
     }
     // Opened for searching: the typing goes to the field, once it is shown.
