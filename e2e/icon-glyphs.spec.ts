@@ -97,3 +97,51 @@ test('the check tells a glyph the regular font lacks from one it has', async () 
   expect(regular.has(points.get('fa-plus-circle')!)).toBe(false);
   expect(solid.has(points.get('fa-circle-plus')!)).toBe(true);
 });
+
+type ShapingHarfBuzz = HarfBuzz & {
+  createFont(face: unknown): { destroy(): void };
+  createBuffer(): {
+    addText(text: string): void;
+    guessSegmentProperties(): void;
+    json(): { g: number }[];
+    destroy(): void;
+  };
+  shape(font: unknown, buffer: unknown): void;
+};
+
+/** The names written as the whole content of a `<mat-icon>` in the client's templates. */
+function plainSymbolNames(): { file: string; name: string }[] {
+  return sourceFiles('src/app')
+    .filter((file) => file.endsWith('.html'))
+    .flatMap((file) =>
+      [
+        ...readFileSync(file, 'utf8').matchAll(/<mat-icon\b[^>]*>\s*([a-z0-9_]+)\s*<\/mat-icon>/g),
+      ].map(([, name]) => ({ file, name })),
+    );
+}
+
+test('every icon a template names draws a glyph of the shipped symbols font', async () => {
+  const uses = plainSymbolNames();
+  expect(uses.length).toBeGreaterThan(0);
+  const load = createRequire(join(process.cwd(), 'package.json'));
+  const hb = await (load('harfbuzzjs') as Promise<ShapingHarfBuzz>);
+  const { convert } = (await import('fontverter')) as {
+    convert(data: Buffer, format: string): Promise<Buffer>;
+  };
+  const sfnt = await convert(readFileSync('public/generated/icons.woff2'), 'sfnt');
+  const face = hb.createFace(hb.createBlob(new Uint8Array(sfnt).buffer), 0);
+  const font = hb.createFont(face);
+  // A name the font has an icon for shapes to that one glyph; any other stays its letters,
+  // which the shipped font draws as nothing.
+  const missing = uses.filter(({ name }) => {
+    const buffer = hb.createBuffer();
+    buffer.addText(name);
+    buffer.guessSegmentProperties();
+    hb.shape(font, buffer);
+    const glyphs = buffer.json();
+    buffer.destroy();
+    return glyphs.length !== 1;
+  });
+  font.destroy();
+  expect(missing.map(({ file, name }) => `${name} (${file})`)).toEqual([]);
+});

@@ -48,13 +48,20 @@ export function iconNamesIn(text) {
   return names;
 }
 
-export function collectIconNames() {
+/**
+ * The names the sources use that the symbols font has an icon for: its current names, and the
+ * older names it still draws under a ligature of their own (smartphone, place, done, ...),
+ * which the names file no longer lists.
+ */
+export async function collectIconNames(font) {
   const known = knownNames();
   const used = new Set();
   for (const file of sourceFiles(join(root, 'src'))) {
-    for (const name of iconNamesIn(readFileSync(file, 'utf8'))) if (known.has(name)) used.add(name);
+    for (const name of iconNamesIn(readFileSync(file, 'utf8'))) used.add(name);
   }
-  return [...used].sort();
+  const candidates = [...used].sort();
+  const drawn = await iconCodepoints(font, candidates, { skipUnknown: true });
+  return candidates.filter((name) => known.has(name) || drawn.has(name));
 }
 
 /** The glyph each text shapes to with the full font, or 0 when it is not one glyph. */
@@ -74,7 +81,7 @@ function shapeEach(hb, font, texts) {
  * The private-use code point of each named icon: the subsetter keeps glyphs by code point,
  * and each icon glyph also has one of its own beside its ligature.
  */
-async function iconCodepoints(woff2, names) {
+async function iconCodepoints(woff2, names, { skipUnknown = false } = {}) {
   const hb = await harfbuzz;
   const blob = hb.createBlob(await fontverter.convert(woff2, 'sfnt'));
   const face = hb.createFace(blob, 0);
@@ -89,11 +96,13 @@ async function iconCodepoints(woff2, names) {
     ).forEach((g, i) => {
       if (g && !byGlyph.has(g)) byGlyph.set(g, privateUse[i]);
     });
-    const codepoints = [];
+    const codepoints = new Map();
     shapeEach(hb, font, names).forEach((g, i) => {
       const cp = byGlyph.get(g);
-      if (!cp) throw new Error(`icon "${names[i]}" has no glyph of its own in the symbols font`);
-      codepoints.push(cp);
+      if (cp) codepoints.set(names[i], cp);
+      else if (!skipUnknown) {
+        throw new Error(`icon "${names[i]}" has no glyph of its own in the symbols font`);
+      }
     });
     return codepoints;
   } finally {
@@ -104,12 +113,12 @@ async function iconCodepoints(woff2, names) {
 }
 
 async function main() {
-  const names = collectIconNames();
   const font = readFileSync(sourceFont);
+  const names = await collectIconNames(font);
   // Each icon is a ligature of its name's letters. Without layout closure the subset keeps the
   // ligatures whose letters and icon glyph are all kept, so the icon glyphs are kept through
   // the names themselves and every other ligature is left out.
-  const iconGlyphs = await iconCodepoints(font, names);
+  const iconGlyphs = [...(await iconCodepoints(font, names)).values()];
   // Every character a name may have, so that no unknown name falls back to another font.
   const letters = 'abcdefghijklmnopqrstuvwxyz0123456789_';
   const text = letters + String.fromCodePoint(...iconGlyphs);
