@@ -42,12 +42,13 @@ export default defineConfig({
   projects: [
     {
       name: 'web',
-      testIgnore: 'native/**',
+      // Matched on the whole path: a checkout under a folder named "native" keeps its web tests.
+      testIgnore: /[\\/]e2e[\\/]native[\\/]/,
       use: { baseURL: `http://localhost:${clientPort}` },
     },
     {
       name: 'native',
-      testMatch: 'native/**/*.spec.ts',
+      testMatch: /[\\/]e2e[\\/]native[\\/].*\.spec\.ts$/,
       use: { baseURL: `http://localhost:${nativePort}` },
     },
   ],
