@@ -565,5 +565,10 @@ test.describe('the frame in Arabic', () => {
     await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
     await expect(entry(page, 'dashboardItem')).toContainText('لوحة التحكم');
     await expectAccessible(page);
+    // The sign-out arrow points out of the page's reading end, as the back arrow does.
+    await expect(page.locator('button[data-action="sign-out"] mat-icon')).toHaveCSS(
+      'transform',
+      'matrix(-1, 0, 0, 1, 0, 0)',
+    );
   });
 });
