@@ -75,6 +75,10 @@ test.describe('the sent-notification log', () => {
     await expect(dialog).toBeVisible();
 
     await dialog.getByRole('searchbox').pressSequentially('maya');
+    // A slow machine may send "ma" first, which finds her too: wait for the whole text.
+    await expect
+      .poll(async () => (await devApi.requestsTo(recipientsAction)).at(-1)?.query['SearchText'])
+      .toBe('maya');
     await expect(names).toHaveCount(1);
     const searched = (await devApi.requestsTo(recipientsAction)).at(-1)!;
     expect(searched.query).toMatchObject({

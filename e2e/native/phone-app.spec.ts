@@ -314,10 +314,11 @@ test.describe('the phone app', () => {
     await page.clock.install();
     await openApp(page, baseURL!);
     const dialog = page.locator('.rate-app');
-    await page.clock.runFor(19000);
+    // The installed clock also runs on by itself: a slow start leaves some seconds less to wait.
+    await page.clock.runFor(17000);
     await expect(dialog).toHaveCount(0);
 
-    await page.clock.runFor(1500);
+    await page.clock.runFor(4000);
     await expect(dialog).toBeVisible();
     await dialog.getByRole('button').first().click();
     await expect(dialog).toHaveCount(0);
