@@ -104,6 +104,22 @@ test.describe('quick attendance', () => {
     expect(await devApi.requestsTo('Meetings/Schedule/AddAttendance')).toHaveLength(1);
   });
 
+  test('a double tap on "+" marks the person once and keeps them in the attended tab', async ({
+    page,
+    devApi,
+    baseURL,
+  }) => {
+    await openQuickAttendance(page, baseURL!);
+    await devApi.clearLog();
+    await page.getByRole('button', { name: 'Mark Clement Clarke present' }).dblclick();
+    await expect(tab(page, /Absent People \(23\)/)).toBeVisible();
+    await expect(tab(page, /Attended People \(7\)/)).toBeVisible();
+    await tab(page, /Attended People/).click();
+    await expect(row(page, 'Clement Clarke')).toBeVisible();
+    expect(await devApi.requestsTo('Meetings/Schedule/AddAttendance')).toHaveLength(1);
+    expect(await devApi.requestsTo('Meetings/Schedule/DeleteAttendance')).toHaveLength(0);
+  });
+
   test('a tap on the row opens the person’s dashboard', async ({ page, baseURL }) => {
     await openQuickAttendance(page, baseURL!);
     await row(page, 'Clement Clarke').locator('.pv-qa-row-open').click();

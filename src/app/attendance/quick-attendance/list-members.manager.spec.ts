@@ -326,6 +326,27 @@ describe('ListMembersManager', () => {
       expect(counts(model)).toEqual([4, 2]);
     });
 
+    it.each<[string, ApiResult]>([
+      ['taken', { Type: 'success' } as ApiResult],
+      ['refused', { Type: 'error' } as ApiResult],
+    ])(
+      'a second tap while the mark is on its way sends nothing; once %s, taps count again',
+      (_n, reply) => {
+        const pending = new Subject<ApiResult>();
+        const { manager, model, calls } = createManager({ reply: pending });
+        manager.addMember(1);
+        manager.addMember(1);
+        expect(calls.addAttendance).toHaveBeenCalledTimes(1);
+        expect(calls.deleteAttendance).not.toHaveBeenCalled();
+        expect(model.quickAttendancVm.Model[0].IsAttended).toBe(true);
+        pending.next(reply);
+        manager.addMember(1);
+        expect(
+          calls.addAttendance.mock.calls.length + calls.deleteAttendance.mock.calls.length,
+        ).toBe(2);
+      },
+    );
+
     it('un-marking gives back the last-attended value held before the marking', () => {
       const { manager, model, calls } = createManager();
       manager.addMember(1);

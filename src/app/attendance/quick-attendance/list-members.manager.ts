@@ -77,6 +77,8 @@ export class ListMembersManager extends ManagerWithView<ListMembersView> {
   private readonly subscriptions = new Subscription();
   /** Per member marked present here: the last-attended value held before, for an un-marking. */
   private readonly lastAttendedBeforeMarking = new Map<number, string | null | undefined>();
+  /** People whose mark is on its way: a second tap would send the opposite mark alongside. */
+  private readonly pendingMemberIds = new Set<number>();
 
   constructor(
     view: ListMembersView,
@@ -170,6 +172,8 @@ export class ListMembersManager extends ManagerWithView<ListMembersView> {
       report?.({ valid: false, msg: `${row.FullName} ${text}` });
       return;
     }
+    if (this.pendingMemberIds.has(memberId)) return;
+    this.pendingMemberIds.add(memberId);
     const held: HeldState = {
       IsAttended: row.IsAttended,
       LastAttendanceDateString: row.LastAttendanceDateString,
@@ -342,6 +346,7 @@ export class ListMembersManager extends ManagerWithView<ListMembersView> {
     report?: AttendanceReporter,
   ): void {
     const model = this.model;
+    this.pendingMemberIds.delete(row.MemberId);
     if (!reply || reply.Type === 'error') {
       row.IsAttended = held.IsAttended;
       row.LastAttendanceDateString = held.LastAttendanceDateString;
