@@ -81,6 +81,16 @@ test.describe('the instance report', () => {
     expect(await devApi.requestsTo('Meetings/EventReports/ListEventGroups')).toHaveLength(0);
   });
 
+  test('a Filter from page 2 shows the first page of the new result', async ({ page, baseURL }) => {
+    await openReport(page, baseURL!);
+    await page.getByRole('button', { name: 'Next page' }).click();
+    await expect(rangeLabel(page)).toHaveText('21 - 40 of 45 items');
+    await choose(page, 'Gender', 'Female');
+    await page.getByRole('button', { name: 'Filter' }).click();
+    await expect(rangeLabel(page)).toHaveText('1 - 20 of 25 items');
+    await expect(rows(page)).toHaveCount(20);
+  });
+
   test('exports the table under the name the service gives', async ({ page, baseURL }) => {
     await openReport(page, baseURL!);
     const download = page.waitForEvent('download');

@@ -8,6 +8,7 @@ const reportPath = (id = sundayId) => `/12/Meetings/Report/Recurring/${id}`;
 const table = (page: Page): Locator => page.locator('#recurringGrid');
 const rows = (page: Page): Locator => table(page).locator('tr.mat-mdc-row');
 const headerCells = (page: Page): Locator => table(page).locator('th.mat-mdc-header-cell');
+const rangeLabel = (page: Page): Locator => page.locator('.mat-mdc-paginator-range-label');
 const footer = (page: Page): Locator => table(page).locator('tr.mat-mdc-footer-row');
 const chartCanvas = (page: Page, id: string): Locator => page.locator(`[id="${id}"] canvas`);
 const reportReads = (devApi: DevApi) =>
@@ -234,6 +235,16 @@ test.describe('the recurring event report', () => {
     expect(await devApi.requestsTo('GetEventCards')).toHaveLength(1);
     // The address keeps the event it was opened with.
     await expect(page).toHaveURL(new RegExp(`${reportPath()}$`));
+  });
+
+  test('a Filter from page 2 shows the first page of the new result', async ({ page, baseURL }) => {
+    await openReport(page, baseURL!);
+    await page.getByRole('button', { name: 'Next page' }).click();
+    await expect(rangeLabel(page)).toHaveText('21 - 37 of 37 items');
+    await choose(page, 'Gender', 'Female');
+    await page.getByRole('button', { name: 'Filter' }).click();
+    await expect(rangeLabel(page)).toHaveText('1 - 20 of 21 items');
+    await expect(rows(page)).toHaveCount(20);
   });
 
   test('prints through the print dialog and closes the groups section after printing', async ({

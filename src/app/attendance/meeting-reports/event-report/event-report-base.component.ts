@@ -3,6 +3,7 @@ import { Observable, filter, takeUntil } from 'rxjs';
 import { ChartService } from '../../../controls/charts/chart.service';
 import type { PvChartConfig } from '../../../controls/charts/chart-types';
 import { DateFormatService } from '../../../controls/date-format/date-format.service';
+import { TableComponent } from '../../../controls/table/table.component';
 import { BaseComponent } from '../../../core/base/base-component';
 import { SharedEnums } from '../../../core/enums/shared-enums';
 import { KeyValue } from '../../../core/http/key-value';
@@ -19,6 +20,7 @@ import {
 } from './event-report-chart-configs';
 import { EventReportFilter } from './event-report-filter';
 import {
+  EventReportRow,
   GenderAttendanceRate,
   GroupAttendanceStatistics,
   PieChartItem,
@@ -50,6 +52,8 @@ export abstract class EventReportBaseComponent<TModel extends EventReportViewMod
 
   /** The container of the group line charts. */
   @ViewChild('groupsStatistics') groupsStatistics?: ElementRef<HTMLElement>;
+  /** The report's table, which pages its rows itself. */
+  @ViewChild(TableComponent) table?: TableComponent<EventReportRow>;
 
   readonly destroyed: Observable<void> = this.destroy$.asObservable();
   protected readonly reportService = inject(EventBaseReportService);
@@ -122,6 +126,11 @@ export abstract class EventReportBaseComponent<TModel extends EventReportViewMod
       new KeyValue(SharedEnums.GenderType.Female, this.getTranslateValue('gender.female')),
       new KeyValue(SharedEnums.GenderType.Unknown, this.getTranslateValue('gender.unknown')),
     ];
+  }
+
+  /** A new filter shows its first page, not the page the old result was left on. */
+  showFirstPage(): void {
+    this.table?.showFirstPage();
   }
 
   getEventGroups(eventId: number): void {

@@ -55,6 +55,7 @@ export class InstanceReportComponent
 
   /** The table again with the filter as it stands; the cards and groups stay. */
   filter(): void {
+    this.showFirstPage();
     this.manager.getEventAttendanceReport(this.model.Model);
   }
 

@@ -95,6 +95,7 @@ export class RecurringReportComponent
   }
 
   filter(): void {
+    this.showFirstPage();
     this.manager.filter();
   }
 
