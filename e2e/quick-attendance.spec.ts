@@ -225,3 +225,37 @@ test.describe('quick attendance', () => {
     });
   });
 });
+
+const phoneBrowser =
+  'Mozilla/5.0 (iPhone; CPU iPhone OS 17_0 like Mac OS X) AppleWebKit/605.1.15 ' +
+  '(KHTML, like Gecko) Version/17.0 Mobile/15E148 Safari/604.1';
+
+for (const place of [
+  { name: 'in the panel', width: 1280, userAgent: undefined, button: '.pv-qa-tools .filter-btn' },
+  {
+    name: 'in the phone header',
+    width: 390,
+    userAgent: phoneBrowser,
+    button: '.pv-qa-header-action.filter-btn',
+  },
+]) {
+  test.describe(`quick attendance, filter button ${place.name}`, () => {
+    test.use({ viewport: { width: place.width, height: 844 }, userAgent: place.userAgent });
+
+    test('the check mark of a filter in use sits on the button', async ({ page, baseURL }) => {
+      await openQuickAttendance(page, baseURL!);
+      const button = page.locator(place.button);
+      await button.click();
+      const dialog = page.getByRole('dialog', { name: 'Filter' });
+      await dialog.getByRole('radio', { name: 'Last attended' }).check();
+      await dialog.getByRole('button', { name: 'Apply' }).click();
+      const mark = button.locator('.pv-qa-filter-mark');
+      await expect(mark).toBeVisible();
+      const [outer, inner] = [(await button.boundingBox())!, (await mark.boundingBox())!];
+      expect(inner.x).toBeGreaterThanOrEqual(outer.x);
+      expect(inner.y).toBeGreaterThanOrEqual(outer.y);
+      expect(inner.x + inner.width).toBeLessThanOrEqual(outer.x + outer.width);
+      expect(inner.y + inner.height).toBeLessThanOrEqual(outer.y + outer.height);
+    });
+  });
+}
