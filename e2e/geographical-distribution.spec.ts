@@ -12,6 +12,20 @@ async function openReport(page: Page, origin: string, language = 'en') {
   await expect(rows(page).first()).toBeVisible();
 }
 
+/** On every row shown: no negative count, and both splits give the area's people. */
+async function expectCountsAddUp(page: Page) {
+  for (const row of await rows(page).all()) {
+    const [name, ...counts] = await row.locator('td').allTextContents();
+    const [people, males, females, unknown, children, youth, older] = counts.map(Number);
+    expect(
+      counts.map(Number).every((count) => count >= 0),
+      `${name}: ${counts}`,
+    ).toBe(true);
+    expect(males + females + unknown, name).toBe(people);
+    expect(children + youth + older, name).toBe(people);
+  }
+}
+
 test.describe('the geographical distribution report', () => {
   test('pages through the areas and exports the whole report', async ({
     page,
@@ -22,15 +36,13 @@ test.describe('the geographical distribution report', () => {
     await expect(rows(page)).toHaveCount(20);
     // An area's name holding markup shows as written.
     await expect(rows(page).first().locator('td').first()).toHaveText('<b>Springfield</b>');
-    const cells = (await rows(page).first().locator('td').allTextContents()).map(Number);
-    const [people, males, females, unknown, children, youth, older] = cells.slice(1);
-    expect(males + females + unknown).toBe(people);
-    expect(children + youth + older).toBe(people);
+    await expectCountsAddUp(page);
 
     await page.getByRole('button', { name: 'Next page' }).click();
     await expect.poll(async () => (await devApi.requestsTo(listAction)).length).toBe(2);
     expect((await devApi.requestsTo(listAction))[1].query).toEqual({ Page: '2', PageSize: '20' });
     await expect(rows(page).first()).toContainText('Fox Hollow');
+    await expectCountsAddUp(page);
 
     const download = page.waitForEvent('download');
     await page.getByRole('button', { name: 'Export' }).click();

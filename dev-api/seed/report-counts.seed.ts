@@ -87,15 +87,26 @@ const areaNames = [
 
 /** The areas of Grace Church's people with their counts, the first holding a markup name. */
 export function areaCountsSeed(): AreaCountSeed[] {
-  return areaNames.map((Name, i) => ({
-    Id: 700 + i,
-    Name: i === 0 ? '<b>Springfield</b>' : Name,
-    MaleCount: 3 + ((i * 7) % 11),
-    FemaleCount: 2 + ((i * 5) % 13),
-    UnknownCount: i % 3,
-    ChildCount: 1 + ((i * 3) % 5),
-    YouthCount: 1 + ((i * 2) % 6),
-  }));
+  return areaNames.map((Name, i) => {
+    const MaleCount = 3 + ((i * 7) % 11);
+    const FemaleCount = 2 + ((i * 5) % 13);
+    const UnknownCount = i % 3;
+    const ChildCount = 1 + ((i * 3) % 5);
+    // The age bands share the area's people: never more children and youth than people.
+    const YouthCount = Math.min(
+      1 + ((i * 2) % 6),
+      MaleCount + FemaleCount + UnknownCount - ChildCount,
+    );
+    return {
+      Id: 700 + i,
+      Name: i === 0 ? '<b>Springfield</b>' : Name,
+      MaleCount,
+      FemaleCount,
+      UnknownCount,
+      ChildCount,
+      YouthCount,
+    };
+  });
 }
 
 export interface ConfessionHistory {
