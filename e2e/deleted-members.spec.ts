@@ -101,6 +101,22 @@ test.describe('the deleted people report', () => {
     await expect(page.getByRole('button', { name: `Actions for ${next}` })).toBeFocused();
   });
 
+  test('a typed date that does not exist is said to be invalid until a real one is typed', async ({
+    page,
+    baseURL,
+  }) => {
+    await openReport(page, baseURL!);
+    const box = page.getByRole('textbox', { name: 'Start Date' });
+    const layout = (await box.getAttribute('placeholder')) ?? 'DD/MM/YYYY';
+    await box.fill(layout.replace('YYYY', '2026').replace('MM', '13').replace('DD', '45'));
+    await box.press('Tab');
+    await expect(box).toHaveAttribute('aria-invalid', 'true');
+    await expect(box).toHaveAccessibleDescription('Invalid Date');
+    await typeDay(page, 'Start Date', daysAgo(10));
+    await expect(box).not.toHaveAttribute('aria-invalid', 'true');
+    await expect(page.getByText('Invalid Date')).toHaveCount(0);
+  });
+
   for (const language of ['en', 'fr']) {
     test(`the search box shows its whole hint (${language})`, async ({ page, baseURL }) => {
       await page.setViewportSize({ width: 1280, height: 800 });

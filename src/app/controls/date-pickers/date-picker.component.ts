@@ -4,12 +4,16 @@ import {
   Component,
   ElementRef,
   Input,
+  OnChanges,
   OnInit,
+  SimpleChanges,
   ViewChild,
   inject,
 } from '@angular/core';
 import { ComponentType } from '@angular/cdk/portal';
+import { ErrorStateMatcher } from '@angular/material/core';
 import { MatCalendarHeader, MatDatepicker } from '@angular/material/datepicker';
+import { MatInput } from '@angular/material/input';
 import { WidgetKind } from '../../core/utilities/widget-controls-utility';
 import { DateFormatService } from '../date-format/date-format.service';
 import { MonthDayHeaderComponent } from './month-day-header.component';
@@ -40,7 +44,7 @@ const calendarViews: Record<DateView, CalendarView> = {
   providers: PickerControlBase.providers,
   standalone: false,
 })
-export class DatePickerComponent extends PickerControlBase implements OnInit {
+export class DatePickerComponent extends PickerControlBase implements OnInit, OnChanges {
   private readonly dateFormats = inject(DateFormatService);
 
   /** Shown in the empty box, in capitals; the date layout by default ("DD/MM/YYYY"). */
@@ -72,6 +76,15 @@ export class DatePickerComponent extends PickerControlBase implements OnInit {
 
   /** The typing box, where the page's utilities look for date pickers. */
   @ViewChild('dateInput', { static: true }) dateInput?: ElementRef<HTMLInputElement>;
+  @ViewChild(MatInput, { static: true }) matInput?: MatInput;
+
+  /**
+   * The box holds a typed text that names no date, or one out of range: the value stays empty,
+   * and the field says why, so a filter is not left to ignore the text without a word.
+   */
+  isTextInvalid = false;
+  /** Puts the field in its error state (red, `aria-invalid`, the message described) meanwhile. */
+  readonly invalidTextMatcher: ErrorStateMatcher = { isErrorState: () => this.isTextInvalid };
 
   private minDate: Date | null = null;
   private maxDate: Date | null = null;
@@ -83,6 +96,7 @@ export class DatePickerComponent extends PickerControlBase implements OnInit {
       value: () => this.storedValue,
       setValue: (value: unknown) => {
         this.pvModel = this.toDate(value);
+        this.markTextInvalid(false);
         this.changeDetector.markForCheck();
       },
       setFormat: (format: string) => {
@@ -109,9 +123,16 @@ export class DatePickerComponent extends PickerControlBase implements OnInit {
     return (this.placeholder ?? '').toUpperCase();
   }
 
+  /** A date given by the page replaces whatever was typed; the page echoing the empty value does not. */
+  ngOnChanges(changes: SimpleChanges): void {
+    if (changes['pvModel']?.currentValue) this.markTextInvalid(false);
+  }
+
   /** A typed or picked date; a text that names no date, or one out of range, leaves it empty. */
   onDateChange(value: Date | null): void {
     const date = value && this.adapter.isValid(value) && this.isInRange(value) ? value : null;
+    const typed = this.dateInput?.nativeElement.value.trim() ?? '';
+    this.markTextInvalid(date === null && typed !== '');
     this.acceptUserDate(date);
   }
 
@@ -141,6 +162,14 @@ export class DatePickerComponent extends PickerControlBase implements OnInit {
     if (this.dateView !== 'decade' && this.dateView !== 'century') return;
     this.acceptUserDate(year);
     picker.close();
+  }
+
+  /** The box has no form control of its own, so its error state is asked for here. */
+  private markTextInvalid(isInvalid: boolean): void {
+    if (this.isTextInvalid === isInvalid) return;
+    this.isTextInvalid = isInvalid;
+    this.matInput?.updateErrorState();
+    this.changeDetector.markForCheck();
   }
 
   private acceptUserDate(date: Date | null): void {
