@@ -1,3 +1,4 @@
+import { readFileSync } from 'node:fs';
 import { Locator, Page } from '@playwright/test';
 import { expect, expectAccessible, expectPageShown, test } from './support/fixtures';
 import { DevApi, LoggedRequest } from './support/dev-api';
@@ -81,6 +82,34 @@ test.describe('the bulk-action menu', () => {
     await expect.poll(async () => (await bulkRequests(devApi, 1)).length).toBe(listsBefore + 1);
     expect(bodyOf((await bulkRequests(devApi, 1)).at(-1)!).Page).toBe(1);
     await expect(counter(page)).toHaveCount(0);
+  });
+
+  test('select all, then untick everyone: nothing is chosen and the lone export takes the whole list', async ({
+    page,
+    devApi,
+    baseURL,
+  }) => {
+    await openPeople(page, baseURL!);
+    // Bella, Ben, Beth and Eva Baker.
+    const found = 4;
+    await page.getByRole('searchbox').first().fill('Baker');
+    await expect(rows(page)).toHaveCount(found);
+    await page.getByRole('checkbox', { name: 'Select all rows' }).check();
+    for (let index = 0; index < found; index++) {
+      await rows(page).nth(index).getByRole('checkbox').uncheck();
+    }
+    await expect(counter(page)).toHaveCount(0);
+
+    await page.getByRole('button', { name: 'Export', exact: true }).click();
+    const dialog = page.getByRole('dialog');
+    const download = page.waitForEvent('download');
+    await dialog.getByRole('button', { name: /download/i }).click();
+    const file = readFileSync((await (await download).path())!, 'utf8');
+
+    const [sent] = await bulkRequests(devApi, 2);
+    expect(bodyOf(sent)).toMatchObject({ SelectAll: true, SelectedOrExcludedIds: [] });
+    // The header line and one line per person found.
+    expect(file.trim().split(/\r?\n/)).toHaveLength(found + 1);
   });
 
   for (const action of [

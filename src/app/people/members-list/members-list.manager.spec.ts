@@ -227,6 +227,27 @@ describe('MembersListManager', () => {
       },
     );
 
+    it.each([
+      { total: 3, excluded: [1, 2, 3], cleared: true },
+      { total: 3, excluded: [1, 2], cleared: false },
+    ])(
+      'select-all with $excluded.length of $total excluded clears the selection: $cleared',
+      ({ total, excluded, cleared }) => {
+        const grid = createGrid();
+        const clearTable = vi.spyOn(grid.view, 'clearTableSelection');
+        grid.manager.setData({ Data: rows(1, 2, 3).slice(0, total), Total: total });
+        grid.manager.selectionChanged({ selectAll: true, selectedOrExcludedIds: excluded });
+        expect(grid.model.filter).toMatchObject(
+          cleared
+            ? { SelectAll: false, SelectedOrExcludedIds: [] }
+            : { SelectAll: true, SelectedOrExcludedIds: excluded },
+        );
+        expect(clearTable).toHaveBeenCalledTimes(cleared ? 1 : 0);
+        expect(grid.model.selectedMembersCount).toBe(cleared ? 0 : 1);
+        expect(grid.hasSelection.at(-1)).toBe(!cleared);
+      },
+    );
+
     it('keeps the selection over a page change and drops it on a reload while select-all is on', () => {
       const grid = createGrid();
       grid.manager.setData({ Data: rows(1, 2), Total: 90, ServerPaging: true });

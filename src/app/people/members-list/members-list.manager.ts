@@ -8,6 +8,7 @@ import { SelectionFilter } from '../../controls/table/selection-filter';
 import { PaginationFilter } from '../../controls/table/pagination-filter';
 import { ApiResult } from '../../core/http/api-result';
 import { MemberType } from './member-type';
+import { MembersGridFilter } from './members-grid-filter';
 import { MembersListContext } from './members-list-context';
 import { MembersListModel } from './members-list-model';
 import {
@@ -141,14 +142,24 @@ export class MembersListManager extends ManagerWithView<MembersListView> {
     const filter = this.model.filter;
     filter.SelectAll = selection.selectAll;
     filter.SelectedOrExcludedIds = selection.selectedOrExcludedIds.map(Number);
+    // Everyone unticked after select-all is no selection: the lone export then means the
+    // whole list again, not a filter that excludes everybody.
+    if (filter.SelectAll && this.countOf(filter) === 0) {
+      this.clearSelection();
+      return;
+    }
     this.updateSelectionCount();
+  }
+
+  private countOf(filter: MembersGridFilter): number {
+    const { SelectAll, SelectedOrExcludedIds: ids } = filter;
+    const total = this.model.dataSource?.Total ?? 0;
+    return SelectAll ? Math.max(total - ids.length, 0) : ids.length;
   }
 
   private updateSelectionCount(): void {
     const model = this.model;
-    const { SelectAll, SelectedOrExcludedIds: ids } = model.filter;
-    const total = model.dataSource?.Total ?? 0;
-    model.selectedMembersCount = SelectAll ? Math.max(total - ids.length, 0) : ids.length;
+    model.selectedMembersCount = this.countOf(model.filter);
     this.applyPhoneHeader();
     this.view.emitHasSelectedMembers(model.selectedMembersCount > 0);
     this.view.markForCheck();
