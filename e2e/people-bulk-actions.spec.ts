@@ -50,6 +50,9 @@ async function tickRows(page: Page, count: number): Promise<void> {
   }
 }
 
+const clearMark = (page: Page) =>
+  page.locator('pv-members-list').getByRole('button', { name: 'Clear selection' });
+
 async function openBulkMenu(page: Page): Promise<void> {
   await page.getByRole('button', { name: 'BULK ACTIONS' }).click();
 }
@@ -111,6 +114,34 @@ test.describe('the bulk-action menu', () => {
     // The header line and one line per person found.
     expect(file.trim().split(/\r?\n/)).toHaveLength(found + 1);
   });
+
+  for (const way of [
+    { name: 'the clear mark', close: (page: Page) => clearMark(page).click() },
+    {
+      name: 'cancelling Add to Groups',
+      close: async (page: Page) => {
+        await openBulkMenu(page);
+        await page.getByRole('menuitem', { name: 'Add to Groups' }).click();
+        await page.getByRole('dialog').getByRole('button', { name: 'Cancel' }).click();
+      },
+    },
+  ]) {
+    test(`the selection cleared by ${way.name} leaves the focus on the grid, not the page`, async ({
+      page,
+      devApi: _devApi,
+      baseURL,
+    }) => {
+      await openPeople(page, baseURL!);
+      await tickRows(page, 2);
+      await clearMark(page).focus();
+      await way.close(page);
+
+      await expect(counter(page)).toHaveCount(0);
+      await expect(page.getByRole('dialog')).toHaveCount(0);
+      // Not the page body: a control of the grid holds it.
+      await expect(page.locator('pv-members-list :focus')).toHaveCount(1);
+    });
+  }
 
   for (const action of [
     {

@@ -3,6 +3,7 @@ import {
   ChangeDetectionStrategy,
   ChangeDetectorRef,
   Component,
+  ElementRef,
   EventEmitter,
   HostListener,
   Input,
@@ -36,6 +37,11 @@ import { MembersListManager } from './members-list.manager';
 import { MembersListService } from './members-list.service';
 
 const { Member } = Actions.Core;
+
+const focusable =
+  'a[href], button:not([disabled]), input:not([disabled]), select:not([disabled]), [tabindex]:not([tabindex="-1"])';
+/** How many frames a cleared selection waits for a closing dialog to hand the focus back. */
+const handBackFrames = 90;
 
 /**
  * The people grid every people list embeds: the host's page of rows, a selection that can
@@ -90,6 +96,7 @@ export class MembersListComponent
   @Output() readonly updateMemberRow = new EventEmitter<MemberRowUpdate>();
 
   @ViewChild(TableComponent) table?: TableComponent<MemberRow>;
+  @ViewChild('toolbar') toolbar?: ElementRef<HTMLElement>;
 
   model!: MembersListModel;
   manager!: MembersListManager;
@@ -100,6 +107,9 @@ export class MembersListComponent
   private readonly modalService = inject(PvModalService);
   private readonly changeDetector = inject(ChangeDetectorRef);
   private readonly document = inject(DOCUMENT);
+  private readonly host: HTMLElement = inject(ElementRef).nativeElement;
+  private hadSelection = false;
+  private focusFrame = 0;
 
   constructor() {
     super('MembersListComponent');
@@ -114,6 +124,7 @@ export class MembersListComponent
   }
 
   override ngOnDestroy(): void {
+    cancelAnimationFrame(this.focusFrame);
     this.manager?.destroy();
     super.ngOnDestroy();
   }
@@ -203,7 +214,39 @@ export class MembersListComponent
   }
 
   emitHasSelectedMembers(hasSelection: boolean): void {
+    if (this.hadSelection && !hasSelection) this.keepFocusAfterSelection();
+    this.hadSelection = hasSelection;
     this.hasSelectedMembers.emit(hasSelection);
+  }
+
+  /**
+   * The selection's controls (its clear mark, the bulk-action menu) go with it. When the focus
+   * was on them, or in a dialog opened from them, it moves to the grid's first control once it
+   * has fallen to the page body, instead of leaving the keyboard at the top of the page.
+   */
+  private keepFocusAfterSelection(): void {
+    const active = this.document.activeElement;
+    const isFromToolbar = !!active && !!this.toolbar?.nativeElement.contains(active);
+    if (!isFromToolbar && !active?.closest('.cdk-overlay-container')) return;
+    cancelAnimationFrame(this.focusFrame);
+    this.waitForFallenFocus(handBackFrames);
+  }
+
+  private waitForFallenFocus(frames: number): void {
+    const active = this.document.activeElement;
+    if (!active || active === this.document.body) {
+      this.focusFirstControl();
+      return;
+    }
+    const isPending =
+      !!this.toolbar?.nativeElement.contains(active) || !!active.closest('.cdk-overlay-container');
+    if (!isPending || frames === 0) return;
+    this.focusFrame = requestAnimationFrame(() => this.waitForFallenFocus(frames - 1));
+  }
+
+  private focusFirstControl(): void {
+    const controls = Array.from(this.host.querySelectorAll<HTMLElement>(focusable));
+    controls.find((control) => control.getClientRects().length > 0)?.focus();
   }
 
   emitDeleteParticipant(id: number): void {
