@@ -212,6 +212,31 @@ test.describe('a group and a ministry', () => {
     await expect(page.getByRole('button', { name: 'Ada Archer', exact: true })).toHaveCount(0);
   });
 
+  test('a group leader without the advanced search opens the group led, then People, without a refusal', async ({
+    page,
+    devApi,
+    baseURL,
+  }) => {
+    await openPeople(page, baseURL!, { user: 'leader', path: '/12/Core/Member?gid=2' });
+    await expect(page.locator('.people-title-text')).toHaveText('Youth');
+
+    // The page remembers the panel as open; the next People page must not ask for its lists.
+    await page.locator('pv-menu a[data-menu-key="groupsItem"]').click();
+    await expect(page).toHaveURL(/\/12\/Core\/Group$/);
+    await page.locator('pv-menu a[data-menu-key="peopleItem"]').click();
+    await expect(page).toHaveURL(/\/12\/Core\/Member$/);
+    await expect(page.getByRole('button', { name: 'Ada Archer', exact: true })).toBeVisible();
+    await page.reload();
+    await expect(page.getByRole('button', { name: 'Ada Archer', exact: true })).toBeVisible();
+
+    await page.setViewportSize({ width: 390, height: 844 });
+    await page.getByRole('button', { name: 'Filter' }).click();
+    await expect(page.getByRole('dialog').getByRole('searchbox', { name: 'Search' })).toBeVisible();
+
+    await expect(page).not.toHaveURL(/NotAuthorized/);
+    expect(await devApi.requestsTo('Core/Member/LoadAdvancedSearchLists')).toHaveLength(0);
+  });
+
   test('Add People looks people up, refuses an empty choice and adds the picked ones to the group', async ({
     page,
     devApi,

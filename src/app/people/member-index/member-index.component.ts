@@ -301,7 +301,11 @@ export class MemberIndexComponent
         settings?.MemberFieldsConfigurations as MemberFieldConfiguration[] | undefined,
         settings?.Sections as { Id?: number; Column?: number; Order?: number }[] | undefined,
       );
-      this.manager.loadAdvancedSearchLists();
+      // The lists serve the panel alone, and the service answers a user who may not search in
+      // depth by sending the page to its refusal: a group page or the filter dialog would go too.
+      if (this.can(Constructs.Members, Permissions.AdvancedSearch)) {
+        this.manager.loadAdvancedSearchLists();
+      }
       model.isAdvancedSearchListsLoaded = true;
     }
     if (!model.filterDto.IsAdvancedSearch) {
