@@ -1,10 +1,31 @@
 import { Directive, ElementRef, NgZone, OnDestroy, OnInit, inject, input } from '@angular/core';
 
-const FOCUSABLE =
+/** What a keyboard user can move the focus to. */
+export const FOCUSABLE =
   'a[href], button:not([disabled]), input:not([disabled]), select:not([disabled]), textarea:not([disabled]), [tabindex]:not([tabindex="-1"])';
 
 /** How many frames a removal waits for a dialog or menu to hand focus back. */
 const HAND_BACK_FRAMES = 90;
+
+/**
+ * Runs `onFallen` once the focus has fallen to the page body, frame by frame while `isPending`
+ * says the focus is still somewhere that will hand it back (a closing dialog or menu), for at
+ * most 90 frames. Gives the frame to cancel.
+ */
+export function whenFocusFalls(
+  isPending: (active: Element) => boolean,
+  onFallen: () => void,
+  frames = HAND_BACK_FRAMES,
+  onFrame: (frame: number) => void = () => undefined,
+): void {
+  const active = document.activeElement;
+  if (!active || active === document.body) {
+    onFallen();
+    return;
+  }
+  if (frames === 0 || !isPending(active)) return;
+  onFrame(requestAnimationFrame(() => whenFocusFalls(isPending, onFallen, frames - 1, onFrame)));
+}
 
 interface Remembered {
   item: Element;
@@ -81,21 +102,20 @@ export class FocusAfterRemovalDirective implements OnInit, OnDestroy {
       return;
     }
     this.forget();
-    this.waitForFallenFocus(remembered, HAND_BACK_FRAMES);
+    this.waitForFallenFocus(remembered);
   }
 
   /**
    * A removal confirmed in a dialog, or chosen from a menu, happens while the
    * focus is still there; it falls to the body only once they close.
    */
-  private waitForFallenFocus(remembered: Remembered, frames: number): void {
-    const active = document.activeElement;
-    if (!active || active === document.body) {
-      this.moveFocus(remembered);
-      return;
-    }
-    if (this.host.contains(active) || frames === 0 || !this.host.isConnected) return;
-    this.frame = requestAnimationFrame(() => this.waitForFallenFocus(remembered, frames - 1));
+  private waitForFallenFocus(remembered: Remembered): void {
+    whenFocusFalls(
+      (active) => !this.host.contains(active) && this.host.isConnected,
+      () => this.moveFocus(remembered),
+      HAND_BACK_FRAMES,
+      (frame) => (this.frame = frame),
+    );
   }
 
   private moveFocus(remembered: Remembered): void {

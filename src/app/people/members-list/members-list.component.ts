@@ -35,13 +35,9 @@ import {
 import { MembersListFrame, MembersListView } from './members-list-view';
 import { MembersListManager } from './members-list.manager';
 import { MembersListService } from './members-list.service';
+import { FOCUSABLE, whenFocusFalls } from '../../controls/directives/focus-after-removal.directive';
 
 const { Member } = Actions.Core;
-
-const focusable =
-  'a[href], button:not([disabled]), input:not([disabled]), select:not([disabled]), [tabindex]:not([tabindex="-1"])';
-/** How many frames a cleared selection waits for a closing dialog to hand the focus back. */
-const handBackFrames = 90;
 
 /**
  * The people grid every people list embeds: the host's page of rows, a selection that can
@@ -229,23 +225,18 @@ export class MembersListComponent
     const isFromToolbar = !!active && !!this.toolbar?.nativeElement.contains(active);
     if (!isFromToolbar && !active?.closest('.cdk-overlay-container')) return;
     cancelAnimationFrame(this.focusFrame);
-    this.waitForFallenFocus(handBackFrames);
-  }
-
-  private waitForFallenFocus(frames: number): void {
-    const active = this.document.activeElement;
-    if (!active || active === this.document.body) {
-      this.focusFirstControl();
-      return;
-    }
-    const isPending =
-      !!this.toolbar?.nativeElement.contains(active) || !!active.closest('.cdk-overlay-container');
-    if (!isPending || frames === 0) return;
-    this.focusFrame = requestAnimationFrame(() => this.waitForFallenFocus(frames - 1));
+    whenFocusFalls(
+      (pending) =>
+        !!this.toolbar?.nativeElement.contains(pending) ||
+        !!pending.closest('.cdk-overlay-container'),
+      () => this.focusFirstControl(),
+      undefined,
+      (frame) => (this.focusFrame = frame),
+    );
   }
 
   private focusFirstControl(): void {
-    const controls = Array.from(this.host.querySelectorAll<HTMLElement>(focusable));
+    const controls = Array.from(this.host.querySelectorAll<HTMLElement>(FOCUSABLE));
     controls.find((control) => control.getClientRects().length > 0)?.focus();
   }
 
