@@ -216,7 +216,8 @@ test.describe('the send-e-mail dialog', () => {
 
     const hour = await page.evaluate(() => new Date().getHours());
     await dialog.getByRole('button', { name: /time/i }).last().click();
-    await expect(timeOptions(page)).toHaveCount(23 - hour);
+    // After 23:00 the next full hour is the coming midnight, from which every hour is open.
+    await expect(timeOptions(page)).toHaveCount(hour === 23 ? 24 : 23 - hour);
     await page.keyboard.press('Escape');
 
     const dateBox = dialog.getByRole('textbox', { name: 'Date' });

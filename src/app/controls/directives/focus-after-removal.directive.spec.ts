@@ -81,6 +81,22 @@ describe('FocusAfterRemovalDirective', () => {
     expect(document.activeElement?.id).toBe('mark-cat');
   });
 
+  it('leaves a dialog over the list to place the focus itself, and acts once it has closed', async () => {
+    const { byId, remove } = setUp();
+    const dialog = document.createElement('div');
+    dialog.className = 'mat-mdc-dialog-container';
+    byId('in-dialog').parentElement!.appendChild(dialog);
+    byId('mark-ben').focus();
+    byId('in-dialog').focus();
+    await remove('ben');
+    byId('in-dialog').blur();
+    await frame();
+    expect(document.activeElement).toBe(document.body);
+    dialog.remove();
+    await frame();
+    expect(document.activeElement?.id).toBe('mark-cat');
+  });
+
   it('forgets the row once the focus moves elsewhere on the page', async () => {
     const { byId, remove } = setUp();
     byId('mark-ben').focus();

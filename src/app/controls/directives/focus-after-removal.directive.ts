@@ -10,7 +10,8 @@ const HAND_BACK_FRAMES = 90;
 /**
  * Runs `onFallen` once the focus has fallen to the page body, frame by frame while `isPending`
  * says the focus is still somewhere that will hand it back (a closing dialog or menu), for at
- * most 90 frames. Gives the frame to cancel.
+ * most 90 frames. `isPending` is also asked about the body itself: true there keeps waiting
+ * (a dialog still open takes the focus back itself). Gives the frame to cancel.
  */
 export function whenFocusFalls(
   isPending: (active: Element) => boolean,
@@ -18,8 +19,8 @@ export function whenFocusFalls(
   frames = HAND_BACK_FRAMES,
   onFrame: (frame: number) => void = () => undefined,
 ): void {
-  const active = document.activeElement;
-  if (!active || active === document.body) {
+  const active = document.activeElement ?? document.body;
+  if (active === document.body && !isPending(active)) {
     onFallen();
     return;
   }
@@ -111,11 +112,20 @@ export class FocusAfterRemovalDirective implements OnInit, OnDestroy {
    */
   private waitForFallenFocus(remembered: Remembered): void {
     whenFocusFalls(
-      (active) => !this.host.contains(active) && this.host.isConnected,
+      (active) =>
+        active === document.body
+          ? this.isDialogOpenElsewhere()
+          : !this.host.contains(active) && this.host.isConnected,
       () => this.moveFocus(remembered),
       HAND_BACK_FRAMES,
       (frame) => (this.frame = frame),
     );
+  }
+
+  /** A dialog over the list, caught between two of its own views, places the focus itself. */
+  private isDialogOpenElsewhere(): boolean {
+    const dialogs = document.querySelectorAll('.cdk-overlay-container .mat-mdc-dialog-container');
+    return Array.from(dialogs).some((dialog) => !dialog.contains(this.host));
   }
 
   private moveFocus(remembered: Remembered): void {
