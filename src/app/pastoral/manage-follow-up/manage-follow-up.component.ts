@@ -1,4 +1,4 @@
-import { Component, ElementRef, Injector, OnInit, afterNextRender, inject } from '@angular/core';
+import { Component, OnInit, inject } from '@angular/core';
 import { FormControl, FormGroup } from '@angular/forms';
 import { MAT_DIALOG_DATA, MatDialogRef } from '@angular/material/dialog';
 import { Observable } from 'rxjs';
@@ -71,9 +71,6 @@ export class ManageFollowUpComponent extends BaseComponent implements OnInit {
   private readonly memberData = inject(MemberDataService);
   private readonly dialogs = inject(DialogService);
   private readonly modalCommunication = inject(ModalCommunicationService);
-  /** Absent when the dialog is built without a view, as in unit tests. */
-  private readonly host = inject<ElementRef<HTMLElement>>(ElementRef, { optional: true });
-  private readonly injector = inject(Injector);
   private membersReady = false;
   private formReady = false;
 
@@ -189,7 +186,6 @@ export class ManageFollowUpComponent extends BaseComponent implements OnInit {
     this.data.isEditMode = true;
     this.form.enable();
     this.setDoneEnabled(this.isDoneEnabled);
-    this.focusWhenShown('.pv-follow-up-responsible .mat-mdc-select');
   }
 
   /** The Done box follows the rules of the day, and stays read-only in view mode. */
@@ -239,21 +235,14 @@ export class ManageFollowUpComponent extends BaseComponent implements OnInit {
   openActionsPanel(): void {
     this.newAction = { Id: 0, Name: '' };
     this.displayManageFollowupActions = true;
-    this.focusWhenShown(
-      '.pv-new-action input',
-      '.pv-follow-up-action-edit',
-      '.pv-modal-header .close',
-    );
   }
 
   closeActionsPanel(): void {
     this.displayManageFollowupActions = false;
-    this.focusWhenShown('.pv-follow-up-manage-actions');
   }
 
-  editAction(action: FollowUpAction, index: number): void {
+  editAction(action: FollowUpAction): void {
     action.ShowEdit = true;
-    this.focusWhenShown(`.pv-follow-up-action:nth-child(${index + 1}) input`);
   }
 
   deleteAction(action: FollowUpAction): void {
@@ -283,26 +272,6 @@ export class ManageFollowUpComponent extends BaseComponent implements OnInit {
 
   closeDialog(): void {
     this.dialogRef.close();
-  }
-
-  /**
-   * The button that was pressed is gone once the view changes; the keyboard goes on in what the
-   * view now shows (the first of `selectors` found) instead of falling out of the dialog.
-   */
-  private focusWhenShown(...selectors: string[]): void {
-    const root = this.host?.nativeElement;
-    if (!root) return;
-    afterNextRender(
-      () => {
-        const focused = root.ownerDocument.activeElement;
-        if (focused && focused !== root.ownerDocument.body && focused.isConnected) return;
-        for (const selector of selectors) {
-          const target = root.querySelector<HTMLElement>(selector);
-          if (target) return target.focus();
-        }
-      },
-      { injector: this.injector },
-    );
   }
 
   /** Only a "success" closes, announces and calls back; anything else keeps what was typed. */
