@@ -287,6 +287,26 @@ test.describe('printouts', () => {
     await expect(counter(page)).not.toHaveCount(0);
     expect(await bulkRequests(devApi, 12)).toHaveLength(1);
   });
+
+  test('a print window the browser blocks says so, keeps the dialog and sends nothing', async ({
+    page,
+    devApi,
+    baseURL,
+  }) => {
+    const dialog = await openExport(page, baseURL!);
+    await chooseFormat(page, dialog, 'Name Tags');
+    // What a pop-up blocker leaves the page: no window.
+    await page.evaluate(() => {
+      window.open = () => null;
+    });
+    await dialog.getByRole('button', { name: 'Download' }).click();
+    await expect(page.locator('.toast-warning')).toHaveText(
+      text('en', 'exportDialog.printWindowBlocked'),
+    );
+    await expect(dialog).toBeVisible();
+    await expect(dialog.getByRole('button', { name: 'Download' })).toBeEnabled();
+    expect(await bulkRequests(devApi, 12)).toHaveLength(0);
+  });
 });
 
 test.describe('the export dialog at 390 px', () => {

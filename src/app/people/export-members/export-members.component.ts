@@ -168,7 +168,14 @@ export class ExportMembersComponent extends BaseComponent implements OnInit {
    */
   private print(filter: object): void {
     const target = MembersPrintWriter.openWindow();
-    if (!target) return;
+    if (!target) {
+      // A blocked pop-up gives no window, and without a word the button seems dead.
+      this.notifications.showMessage(
+        this.translate.instant('exportDialog.printWindowBlocked') as string,
+        'attention',
+      );
+      return;
+    }
     this.isPrinting = true;
     const fail = () => {
       this.isPrinting = false;
