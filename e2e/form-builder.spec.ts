@@ -186,6 +186,30 @@ test.describe('the form builder dialog', () => {
     ]);
   });
 
+  test('Create waits while a field editor holds an empty label, with the focus on it', async ({
+    page,
+    devApi,
+    baseURL,
+  }) => {
+    const dialog = await openBuilder(page, baseURL!);
+    const section = dialog.locator('.pv-section-controls').first();
+    await dragTo(page, palette(dialog).getByRole('button', { name: 'Dropdown' }), section);
+    const dropdown = fields(dialog).nth(1);
+    const title = dropdown.getByRole('textbox', { name: 'Dropdown title' });
+    await title.fill('');
+    await dialog.getByRole('textbox', { name: 'Form Name' }).fill('Harvest supper');
+    await dialog.getByRole('button', { name: 'Create' }).click();
+    await expect(dropdown.getByText('This field is required')).toBeVisible();
+    await expect(title).toBeFocused();
+    expect(await saveBodies(devApi)).toHaveLength(0);
+
+    await title.fill('Meal');
+    await dialog.getByRole('button', { name: 'Create' }).click();
+    await expect(dialog.getByText('You can now start sharing your form')).toBeVisible();
+    const [saved] = await saveBodies(devApi);
+    expect(saved.FormFields.map((f) => f.Alias)).toEqual(['Form Title', 'Meal']);
+  });
+
   test('uploads a banner with its progress, byte for byte, and replaces and removes it', async ({
     page,
     devApi,

@@ -1,4 +1,12 @@
-import { AfterViewInit, Component, OnDestroy, OnInit, ViewChild, inject } from '@angular/core';
+import {
+  AfterViewInit,
+  Component,
+  ElementRef,
+  OnDestroy,
+  OnInit,
+  ViewChild,
+  inject,
+} from '@angular/core';
 import { Validators } from '@angular/forms';
 import { Subject } from 'rxjs';
 import { environment } from '../../../environments/environment';
@@ -49,6 +57,7 @@ export class BuildFormComponent
   private readonly destroyed = new Subject<void>();
   private readonly palette = inject(staticControls);
   private readonly mobile = inject(MobileService, { optional: true });
+  private readonly host: HTMLElement = inject(ElementRef).nativeElement;
 
   constructor() {
     super('BuildFormComponent');
@@ -136,8 +145,9 @@ export class BuildFormComponent
     return this.formModel.value;
   }
 
+  /** A field editor left open with an empty label holds the save back too. */
   isFormValid(): boolean {
-    return this.formModel.isValid;
+    return this.formModel.isValid && !this.builder?.invalid;
   }
 
   patchForm(values: Partial<Record<BuildFormControl, unknown>>): void {
@@ -167,6 +177,18 @@ export class BuildFormComponent
     this.model.isFormSubmitted = true;
     this.form.markAllAsTouched();
     this.manager.addOrUpdateForm();
+    if (this.formModel.isValid && this.builder?.invalid) this.focusInvalidEditor();
+  }
+
+  /** The editor keeps its error on show; the focus goes to it, as it may be out of view. */
+  private focusInvalidEditor(): void {
+    setTimeout(() => {
+      const editor = this.host.querySelector<HTMLElement>(
+        'pv-builder .ctrl-edit-mode :is(input, textarea).ng-invalid',
+      );
+      editor?.focus();
+      editor?.scrollIntoView({ block: 'center' });
+    });
   }
 
   addPhoto(uploader: UploaderComponent): void {
