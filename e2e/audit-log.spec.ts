@@ -79,8 +79,9 @@ test.describe('the audit log', () => {
     await expect(page.getByRole('columnheader', { name: 'Revision Id' })).toHaveCount(0);
     await expect(page.getByRole('checkbox', { name: 'Include All Logs' })).toHaveCount(0);
 
-    // No day after today can be picked.
-    await page.getByRole('button', { name: 'Open calendar' }).first().click();
+    // No day after today can be picked. The end date's calendar opens on today's month; the
+    // start date's, a week back, on the month before in a month's first week.
+    await page.getByRole('button', { name: 'Open calendar' }).nth(1).click();
     const calendar = page.locator('mat-calendar');
     await expect(calendar.locator('.mat-calendar-body-today')).toBeVisible();
     await expect(calendar.getByRole('button', { name: 'Next month' })).toBeDisabled();

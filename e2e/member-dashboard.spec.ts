@@ -1,5 +1,12 @@
 import { Page } from '@playwright/test';
-import { expect, expectAccessible, expectPageStill, test } from './support/fixtures';
+import {
+  dayFromToday,
+  expect,
+  expectAccessible,
+  expectPageStill,
+  test,
+  typeDay,
+} from './support/fixtures';
 import { dashboardAction, dashboardAddress, openDashboard, tab } from './member-dashboard-helpers';
 
 const maya = 1020;
@@ -244,9 +251,11 @@ test.describe('the member dashboard', () => {
     });
     await expect(dialog.getByText(/Total Amount:/)).toBeVisible();
 
-    // The choice takes effect with Filter.
+    // The choice takes effect with Filter. The seeded gifts lie within the last 90 days,
+    // which early in January are all in the year before.
     await dialog.getByRole('combobox', { name: 'Show for' }).click();
     await page.getByRole('option', { name: 'Olivia Owens' }).click();
+    await typeDay(dialog.getByRole('textbox', { name: 'Start Date' }), dayFromToday(-100));
     expect((await devApi.requestsTo('ListMemberContributions')).length).toBe(1);
     await dialog.getByRole('button', { name: 'Filter', exact: true }).click();
     await expect

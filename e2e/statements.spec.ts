@@ -1,6 +1,14 @@
 import { Locator, Page } from '@playwright/test';
 import { DevApi } from './support/dev-api';
-import { expect, expectAccessible, expectPageShown, gapBetween, test } from './support/fixtures';
+import {
+  dayFromToday,
+  expect,
+  expectAccessible,
+  expectPageShown,
+  gapBetween,
+  test,
+  typeDay,
+} from './support/fixtures';
 import { openDashboard, tab } from './member-dashboard-helpers';
 import { startSignedIn } from './support/session';
 
@@ -165,6 +173,13 @@ test.describe('contribution statements', () => {
     await expect
       .poll(async () => (await devApi.requestsTo('ListMemberContributions')).length)
       .toBe(1);
+    // The seeded gifts lie within the last 90 days, which early in January are all in the
+    // year before; the actions come with the rows.
+    await typeDay(dialog.getByRole('textbox', { name: 'Start Date' }), dayFromToday(-100));
+    await dialog.getByRole('button', { name: 'Filter', exact: true }).click();
+    await expect
+      .poll(async () => (await devApi.requestsTo('ListMemberContributions')).length)
+      .toBe(2);
     await dialog.getByRole('button', { name: 'Actions', exact: true }).click();
     const download = page.waitForEvent('download');
     await page.getByRole('menuitem', { name: 'Print Statement' }).click();
@@ -197,7 +212,7 @@ test.describe('contribution statements', () => {
     await dialog.getByRole('button', { name: 'Filter', exact: true }).click();
     await expect
       .poll(async () => (await devApi.requestsTo('ListMemberContributions')).length)
-      .toBe(2);
+      .toBe(3);
   });
 
   test('both statement dialogs pass the accessibility scan in ar', async ({ page, baseURL }) => {
