@@ -49,7 +49,8 @@ function listFollowUp(ctx: ActionContext) {
         return {
           Id: f.Id,
           MemberId: f.MemberId,
-          MemberFullName: person ? `${person.FirstName} ${person.LastName}` : '',
+          // A person since removed keeps the name stored with the follow-up.
+          MemberFullName: person ? `${person.FirstName} ${person.LastName}` : (f.MemberName ?? ''),
           Date: f.Date,
           MemberMobile: person?.Mobile ?? '',
         };

@@ -70,6 +70,26 @@ describe('FollowUpCardComponent', () => {
     expect(cards[0].querySelector('.pv-follow-up-card-mobile')?.textContent).toBe('+1 555 0101');
   });
 
+  it('shows a removed person’s name as text, with no dashboard to open', () => {
+    const { root, openModal } = render(
+      [
+        {
+          Id: 4,
+          MemberId: 0,
+          MemberFullName: 'Former Visitor',
+          Date: '2026-12-21',
+          MemberMobile: '',
+        },
+      ],
+      { canEdit: true },
+    );
+    const name = root.querySelector<HTMLElement>('.pv-follow-up-card-name')!;
+    expect(name.textContent).toBe('Former Visitor');
+    expect(root.querySelector('a')).toBeNull();
+    name.click();
+    expect(openModal).not.toHaveBeenCalled();
+  });
+
   it('emits the pressed entry’s id each time and leaves the list as it is', () => {
     const { root, emitted } = render(items, { canEdit: true });
     const done = root.querySelectorAll<HTMLButtonElement>('.pv-follow-up-card-done');
