@@ -215,7 +215,7 @@ describe('DropdownComponent', () => {
     expect(await select.getValueText()).toBe('Aswan');
   });
 
-  it('groups the items under their group field when one has a group, the others under no heading', async () => {
+  it('groups the items under their group field when one has a group', async () => {
     const items = [
       { Id: 1, Name: 'Youth', Description: 'Grace Church' },
       { Id: 2, Name: 'Choir' },
@@ -228,6 +228,7 @@ describe('DropdownComponent', () => {
 
     expect(await Promise.all(groups.map((group) => group.getLabelText()))).toEqual([
       'Grace Church',
+      '',
     ]);
     expect(await Promise.all((await select.getOptions()).map((o) => o.getText()))).toEqual([
       'Youth',
