@@ -347,6 +347,28 @@ describe('GivingOnlineManager', () => {
     });
   });
 
+  describe('amounts typed with more than two decimals', () => {
+    it.each([
+      ['by card', givingVm(), true],
+      ['through PayPal', givingVm({ GivingAccountType: 2, Funds: [funds[0]] }), false],
+    ])('%s the fund gets the cents that are charged', (_case, vm, isCard) => {
+      const { manager, model, view, charges, type, next } = createPage({ vm });
+      if (isCard) {
+        next(10.555);
+        view.submitChargeForm.patchValue({ email: 'ana@example.org' });
+        manager.submitGiving(card());
+      } else {
+        type(10.555);
+        manager.payPal();
+      }
+      expect(charges[0]).toMatchObject({
+        FundAmounts: [{ Key: 11, Value: 10.56 }],
+        ContributionAmount: 10.56,
+      });
+      expect(model.totalAmountWzFees).toBe(10.56);
+    });
+  });
+
   describe('the page data', () => {
     it('chooses the flow, the picture and the switch position, then drops the loader', () => {
       const { model, view } = createPage({

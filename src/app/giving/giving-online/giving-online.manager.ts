@@ -92,10 +92,13 @@ export class GivingOnlineManager extends ManagerWithView<GivingOnlineView> {
     return roundToCents(this.model.selectedFunds.reduce((sum, line) => sum + line.amount, 0));
   }
 
-  /** The amount as typed; 0 while the field is empty. */
+  /**
+   * The amount as typed, in whole cents: the field takes any decimals, and a fund amount of
+   * 10.555 would not add up to the 10.56 charged. 0 while the field is empty.
+   */
   typedAmount(): number {
     const amount = Number(this.view.addFundForm.value.amount);
-    return Number.isFinite(amount) ? amount : 0;
+    return Number.isFinite(amount) ? roundToCents(amount) : 0;
   }
 
   amountChanged(): void {
