@@ -167,6 +167,40 @@ test.describe('signed out', () => {
     expect(await devApi.requestsTo('Core/Member/UploadFile')).toHaveLength(0);
   });
 
+  test('a visitor attaches a file and submits, without being sent to sign in', async ({
+    page,
+    devApi,
+  }) => {
+    await forceForm(
+      devApi,
+      formOf([
+        { Id: 6011, Alias: 'Your name', ControlType: 1, EntryTypeId: 1, IsRequired: true },
+        { Id: 6019, Alias: 'Your CV', ControlType: 9, EntryTypeId: 5, IsRequired: true },
+      ]),
+    );
+    await devApi.next({
+      path: 'Core/Form/SaveUserEntry',
+      body: { Type: 'success', Message: '', ResultData: 1, RedirectAction: '' },
+    });
+    await openForm(page);
+    await page.getByRole('textbox', { name: 'Your name' }).fill('Nina Park');
+    const uploaded = page.waitForResponse((r) => r.url().includes('Core/Member/UploadFile'));
+    await page.locator('custom-field input[type="file"]').setInputFiles({
+      name: 'cv.pdf',
+      mimeType: 'application/pdf',
+      buffer: Buffer.from('%PDF-1.4 cv'),
+    });
+    expect((await (await uploaded).json()) as { Type: string }).toMatchObject({ Type: 'success' });
+    await expect(page.getByText('cv.pdf')).toBeVisible();
+    await submit(page).click();
+
+    await expect(page.getByRole('heading', { name: 'Thank you!' })).toBeVisible();
+    await expect(page).toHaveURL(/\/Forms\/f601-9d2c/);
+    const [upload] = await devApi.requestsTo('Core/Member/UploadFile');
+    expect(upload.headers['authorization']).toBeUndefined();
+    expect(await devApi.requestsTo('Core/Form/SaveUserEntry')).toHaveLength(1);
+  });
+
   test('a form that is not available says so', async ({ page }) => {
     await openForm(page, 'no-such-form');
     await expect(page.getByText('This form is no longer available.')).toBeVisible();

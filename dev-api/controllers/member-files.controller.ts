@@ -106,7 +106,8 @@ function getFile(ctx: ActionContext) {
 export const memberFilesController: ControllerDefinition = {
   path: 'Core/Member',
   actions: {
-    UploadFile: post('required', uploadFile),
+    // Visitors answer the file questions of public forms without signing in.
+    UploadFile: post('optional', uploadFile),
     GetFile: post('required', getFile),
   },
 };
