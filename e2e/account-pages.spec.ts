@@ -167,6 +167,22 @@ test.describe('church sign-up', () => {
       LoginUserPassword: 'ruth-pass-1',
     });
   });
+
+  test('a refused Sign Up takes the keyboard to the first field to mend', async ({
+    page,
+    devApi,
+  }) => {
+    await page.goto('/Account/Register');
+    await expectPageShown(page);
+    await page.getByRole('button', { name: 'Sign Up' }).click();
+    await expect(page.getByLabel('Church / Ministry Name')).toBeFocused();
+
+    await page.getByLabel('Church / Ministry Name').fill('New Hope Fellowship');
+    await page.getByLabel('First Name').fill('Ruth');
+    await page.getByRole('button', { name: 'Sign Up' }).click();
+    await expect(page.getByLabel('Last Name')).toBeFocused();
+    expect(await devApi.requestsTo('Account/Register')).toHaveLength(0);
+  });
 });
 
 test.describe('password recovery and results', () => {

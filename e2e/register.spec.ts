@@ -122,6 +122,20 @@ test.describe('member registration by e-mail', () => {
     });
   }
 
+  test('a refused Create Account takes the keyboard to the first field to mend', async ({
+    page,
+    devApi,
+  }) => {
+    await page.goto('/Register');
+    await enterEmail(page, 'new.person@example.org');
+    await page.getByRole('button', { name: 'Next' }).click();
+    await page.getByRole('textbox', { name: 'First Name' }).fill('Nia');
+    await page.getByRole('button', { name: 'Create Account' }).click();
+
+    await expect(page.getByRole('textbox', { name: 'Last Name' })).toBeFocused();
+    expect(await devApi.requestsTo('Member/Accounts/RegisterNewMember')).toHaveLength(0);
+  });
+
   test('in Arabic the page reads right to left with the address left to right', async ({
     page,
   }) => {

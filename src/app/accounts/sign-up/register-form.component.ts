@@ -1,4 +1,12 @@
-import { Component, DOCUMENT, Input, OnInit, booleanAttribute, inject } from '@angular/core';
+import {
+  Component,
+  DOCUMENT,
+  ElementRef,
+  Input,
+  OnInit,
+  booleanAttribute,
+  inject,
+} from '@angular/core';
 import { FormControl, Validators } from '@angular/forms';
 import { Router } from '@angular/router';
 import { filter, take, takeUntil } from 'rxjs';
@@ -9,6 +17,7 @@ import { ModalCommunicationService } from '../../core/communication/modal-commun
 import { GlobalsService } from '../../core/globals/globals.service';
 import { TranslationService } from '../../core/translation/translation.service';
 import { AppValidators } from '../../controls/forms/app-validators';
+import { focusFirstInvalid } from '../../controls/forms/focus-first-invalid';
 import { FormModelService } from '../../controls/forms/form-model.service';
 import { RequiredValidator } from '../../controls/forms/required-validator';
 import { RegisterFormModel } from './register-form-model';
@@ -42,6 +51,7 @@ export class RegisterFormComponent extends BaseComponent implements OnInit {
   private readonly router = inject(Router);
   private readonly globals = inject(GlobalsService);
   private readonly window = inject(WindowToken);
+  private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
 
   constructor() {
     super('RegisterComponent');
@@ -111,6 +121,7 @@ export class RegisterFormComponent extends BaseComponent implements OnInit {
     }
     if (!this.formModel.isValid || this.model.disableRegisterBtn) {
       form.markAllAsTouched();
+      if (!this.formModel.isValid) focusFirstInvalid(this.host.nativeElement);
       return;
     }
     this.model.modelStateErrors = [];

@@ -1,8 +1,9 @@
-import { Component, EventEmitter, Input, OnInit, Output, inject } from '@angular/core';
+import { Component, ElementRef, EventEmitter, Input, OnInit, Output, inject } from '@angular/core';
 import { FormControl, FormGroup } from '@angular/forms';
 import { finalize } from 'rxjs';
 import { environment } from '../../../environments/environment';
 import { AppValidators } from '../../controls/forms/app-validators';
+import { focusFirstInvalid } from '../../controls/forms/focus-first-invalid';
 import { MemberAccountService } from '../../core/api/member-account.service';
 import { NewMemberRegistration } from '../../core/api/models/member-account/member-registration-records';
 import { BaseComponent } from '../../core/base/base-component';
@@ -46,6 +47,7 @@ export class RegisterNewMemberComponent extends BaseComponent implements OnInit 
   private churchList: KeyValue[] = [];
   private readonly accounts = inject(MemberAccountService);
   private readonly window = inject(WindowToken);
+  private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
 
   constructor() {
     super('RegisterNewMemberComponent');
@@ -78,6 +80,7 @@ export class RegisterNewMemberComponent extends BaseComponent implements OnInit 
     if (this.disableRegisterBtn) return;
     if (this.registerForm.invalid) {
       this.registerForm.markAllAsTouched();
+      focusFirstInvalid(this.host.nativeElement);
       return;
     }
     this.modelStateErrors = [];
