@@ -1,5 +1,5 @@
 import { Page } from '@playwright/test';
-import { expect, expectAccessible, expectPageShown, test } from './support/fixtures';
+import { expect, expectAccessible, expectApart, expectPageShown, test } from './support/fixtures';
 import { startSignedIn } from './support/session';
 
 const emailField = (page: Page) => page.getByRole('textbox', { name: 'Email' });
@@ -135,6 +135,36 @@ test.describe('member registration by e-mail', () => {
     await expect(page.getByRole('textbox', { name: 'Last Name' })).toBeFocused();
     expect(await devApi.requestsTo('Member/Accounts/RegisterNewMember')).toHaveLength(0);
   });
+
+  for (const language of ['en', 'ar']) {
+    test(`the messages of empty names stand clear of the next label in ${language} at 390 px`, async ({
+      page,
+    }) => {
+      await page.setViewportSize({ width: 390, height: 844 });
+      await page.addInitScript(
+        (lang) => localStorage.setItem('language', JSON.stringify(lang)),
+        language,
+      );
+      await page.goto('/Register');
+      await expectPageShown(page);
+      const email = page.locator('input[formcontrolname="Email"]');
+      await email.fill('new.person@example.org');
+      await email.blur();
+      await page.locator('button[type="submit"]').click();
+      const form = page.locator('app-new-member-register');
+      await form.locator('button[type="submit"]').click();
+      await expect(form.locator('mat-error')).toHaveCount(2);
+      const fields = form.locator('mat-form-field');
+      for (const at of [1, 2]) {
+        await expectApart(
+          fields
+            .nth(at)
+            .locator('mat-error')
+            .or(fields.nth(at + 1).locator('mat-label')),
+        );
+      }
+    });
+  }
 
   test('in Arabic the page reads right to left with the address left to right', async ({
     page,
