@@ -218,6 +218,41 @@ test.describe('password recovery and results', () => {
     await page.getByRole('button', { name: 'Reset password' }).click();
     await expect(page).toHaveURL(/notificationType=PasswordChangedSuccessfully/);
   });
+
+  const secondEnters = [
+    {
+      what: 'a reset is sent once and ends on its success',
+      path: '/Account/ResetPassword?uid=2&t=reset%2B2-token',
+      fields: [
+        ['New Password', 'new-pass-22'],
+        ['Confirm Password', 'new-pass-22'],
+      ],
+      action: 'Account/ResetPassword',
+      result: 'PasswordChangedSuccessfully',
+    },
+    {
+      what: 'one link is mailed',
+      path: '/Account/ForgetPassword',
+      fields: [['Username', 'leader']],
+      action: 'Account/ForgetPassword',
+      result: 'ConfirmationMailSent',
+    },
+  ];
+  for (const { what, path, fields, action, result } of secondEnters) {
+    test(`a second Enter while the request is on its way: ${what}`, async ({ page, devApi }) => {
+      await page.goto(path);
+      await expectPageShown(page);
+      for (const [label, text] of fields) await page.getByLabel(label).fill(text);
+      const last = page.getByLabel(fields[fields.length - 1][0]);
+      await devApi.next({ path: action, delayMs: 1000 });
+      await last.press('Enter');
+      await last.press('Enter');
+
+      await expect(page).toHaveURL(new RegExp(`notificationType=${result}`));
+      await expect(page.locator('.toast-error')).toHaveCount(0);
+      expect(await devApi.requestsTo(action)).toHaveLength(1);
+    });
+  }
 });
 
 test.describe('public upcoming events', () => {

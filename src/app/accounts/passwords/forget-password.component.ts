@@ -30,6 +30,8 @@ export class ForgetPasswordComponent extends BaseComponent {
   readonly manager = new ForgetPasswordManager(this);
   /** Chosen once, from the settings as they are when the page is made. */
   readonly userNameKey: string;
+  /** A request is on its way: a second Enter would mail a second link. */
+  isSending = false;
 
   constructor() {
     super('ForgetPasswordComponent');
@@ -46,6 +48,10 @@ export class ForgetPasswordComponent extends BaseComponent {
       this.formModel.form.markAllAsTouched();
       return;
     }
-    this.manager.requestNewPassword(this.formModel.value.username as string);
+    if (this.isSending) return;
+    this.isSending = true;
+    this.manager
+      .requestNewPassword(this.formModel.value.username as string)
+      .add(() => (this.isSending = false));
   }
 }

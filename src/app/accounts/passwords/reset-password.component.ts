@@ -19,6 +19,8 @@ export class ResetPasswordComponent extends BaseComponent implements OnInit {
   readonly manager = new ResetPasswordManager(this);
   /** The request last sent. */
   Model?: ResetPasswordRequest;
+  /** A reset is on its way: a second Enter would spend the link once more and be refused. */
+  isSending = false;
 
   constructor() {
     super('ResetPasswordComponent');
@@ -42,8 +44,10 @@ export class ResetPasswordComponent extends BaseComponent implements OnInit {
       this.formModel.form.markAllAsTouched();
       return;
     }
+    if (this.isSending) return;
+    this.isSending = true;
     this.Model = this.formModel.value as ResetPasswordRequest;
-    this.manager.resetPassword(this.Model);
+    this.manager.resetPassword(this.Model).add(() => (this.isSending = false));
   }
 
   hasError(name: ResetPasswordControl, error: string): boolean {
