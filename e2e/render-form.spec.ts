@@ -201,6 +201,39 @@ test.describe('signed out', () => {
     expect(await devApi.requestsTo('Core/Form/SaveUserEntry')).toHaveLength(1);
   });
 
+  test("a required check-box group's message reads like the other fields' messages", async ({
+    page,
+    devApi,
+  }) => {
+    await forceForm(
+      devApi,
+      formOf([
+        { Id: 6011, Alias: 'Your name', ControlType: 1, EntryTypeId: 1, IsRequired: true },
+        {
+          Id: 6013,
+          Alias: 'Colours',
+          ControlType: 6,
+          EntryTypeId: 4,
+          IsRequired: true,
+          options: ['Red', 'Blue'],
+        },
+      ]),
+    );
+    await openForm(page);
+    await submit(page).click();
+    const style = (element: Element) => {
+      const { color, fontSize } = getComputedStyle(element);
+      return { color, fontSize };
+    };
+    const textMessage = page.locator('mat-error', { hasText: 'This field is required' });
+    const groupMessage = page
+      .getByRole('group', { name: 'Colours' })
+      .getByRole('alert')
+      .filter({ hasText: 'This field is required' });
+    await expect(groupMessage).toBeVisible();
+    expect(await groupMessage.evaluate(style)).toEqual(await textMessage.evaluate(style));
+  });
+
   test('a form that is not available says so', async ({ page }) => {
     await openForm(page, 'no-such-form');
     await expect(page.getByText('This form is no longer available.')).toBeVisible();

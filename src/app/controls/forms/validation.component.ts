@@ -9,7 +9,7 @@ import { ValidatedField } from './validated-field';
   selector: 'validation',
   template: `
     @if (isErrorState && message) {
-      <div class="validation" role="alert">{{ message | translate }}</div>
+      <div class="validation error-msg" role="alert">{{ message | translate }}</div>
     }
   `,
   // The answer depends on the control's state, which changes without any input changing.
