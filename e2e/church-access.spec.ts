@@ -103,7 +103,13 @@ test.describe('church access', () => {
     await page.setViewportSize({ width: 390, height: 844 });
     await page.goto('/Account/churchAccess');
     await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
-    await expect(page.locator('input[formcontrolname="churchId"]')).toHaveAttribute('dir', 'ltr');
+    const id = page.locator('input[formcontrolname="churchId"]');
+    await expect(id).toHaveAttribute('dir', 'ltr');
+    // The address reads as it is written: the id, then the domain to its right.
+    await id.fill('grace');
+    const domain = page.locator('.pv-church-access-field .mat-mdc-form-field-text-suffix');
+    const [idBox, domainBox] = [(await id.boundingBox())!, (await domain.boundingBox())!];
+    expect(domainBox.x).toBeGreaterThanOrEqual(idBox.x + idBox.width);
     await expectAccessible(page);
   });
 
