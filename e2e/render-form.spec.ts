@@ -297,6 +297,29 @@ test.describe('signed out', () => {
     await expect(page.getByRole('textbox', { name: 'E-mail' })).toHaveValue('');
   });
 
+  test('Clear fields takes an attached file off the list; a required one asks again', async ({
+    page,
+    devApi,
+  }) => {
+    await forceForm(
+      devApi,
+      formOf([{ Id: 6019, Alias: 'Your CV', ControlType: 9, EntryTypeId: 5, IsRequired: true }]),
+    );
+    await openForm(page);
+    await page.locator('custom-field input[type="file"]').setInputFiles({
+      name: 'cv.pdf',
+      mimeType: 'application/pdf',
+      buffer: Buffer.from('%PDF-1.4 cv'),
+    });
+    await expect(page.getByRole('button', { name: 'Remove cv.pdf' })).toBeVisible();
+    await page.getByRole('button', { name: 'Clear fields' }).click();
+
+    await expect(page.getByText('cv.pdf')).toHaveCount(0);
+    await submit(page).click();
+    await expect(page.getByText('This field is required')).toBeVisible();
+    expect(await devApi.requestsTo('Core/Form/SaveUserEntry')).toHaveLength(0);
+  });
+
   test('the Arabic form is right to left, and the stored language stays', async ({
     page,
     devApi,

@@ -78,6 +78,13 @@ export class FileUploaderComponent extends FieldControlBase<FileRecord | null> i
     this.validateControl();
   }
 
+  /** A value emptied from outside (a form's Clear fields) takes the file off the list too. */
+  override setValue(value: unknown): void {
+    if (value) return;
+    this.files = [];
+    this.markForCheck();
+  }
+
   remove(): void {
     this.value = null;
     this.validateControl();
