@@ -21,6 +21,7 @@ import { FormModelService } from '../../controls/forms/form-model.service';
 import { AddressDialogPage } from '../../controls/modal/address-dialog-page';
 import { UsersService } from '../../accounts/public-api';
 import { MobileService } from '../../shell/native/mobile.service';
+import { focusFirstInvalid } from '../../controls/forms/focus-first-invalid';
 import { BuilderComponent } from '../builder/builder.component';
 import { BuilderSection } from '../builder/builder-section';
 import { staticControls } from '../builder/static-controls';
@@ -183,11 +184,8 @@ export class BuildFormComponent
   /** The editor keeps its error on show; the focus goes to it, as it may be out of view. */
   private focusInvalidEditor(): void {
     setTimeout(() => {
-      const editor = this.host.querySelector<HTMLElement>(
-        'pv-builder .ctrl-edit-mode :is(input, textarea).ng-invalid',
-      );
-      editor?.focus();
-      editor?.scrollIntoView({ block: 'center' });
+      const editor = this.host.querySelector('pv-builder .ctrl-edit-mode .pv-com-edit');
+      if (editor) focusFirstInvalid(editor)?.scrollIntoView({ block: 'center' });
     });
   }
 
