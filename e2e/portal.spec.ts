@@ -192,6 +192,38 @@ test.describe('the portal pages', () => {
       .toBe(2);
   });
 
+  test('a new family member added on the profile is saved with it and stays after a reload', async ({
+    page,
+    baseURL,
+    devApi,
+  }) => {
+    await openPortal(page, baseURL!, '/12/profile');
+    await page.getByRole('button', { name: 'Edit Profile' }).click();
+    const dialog = page.locator('mat-dialog-container').first();
+    await expect(field(dialog, 'First Name')).toHaveValue('Maya');
+    await dialog.getByRole('button', { name: 'New Person' }).click();
+    const relative = page.getByRole('dialog', { name: 'Add Person' });
+    // The blank record's lists arrived: the relative takes the profile's address.
+    await expect(relative.getByRole('combobox', { name: 'State' })).toContainText('Illinois');
+    await field(relative, 'First Name').fill('Milo');
+    await field(relative, 'Last Name').fill('Mendes');
+    await field(relative, 'Birthdate').fill('03/04/2015');
+    await saveButton(relative, 'Add').click();
+    await expect(relative).toHaveCount(0);
+    await expect(page).not.toHaveURL(/NotAuthorized/);
+    await expect(dialog.locator('.member-family')).toContainText('Milo Mendes');
+    await saveButton(dialog).click();
+    await expect(dialog).toHaveCount(0);
+
+    const [update] = await devApi.requestsTo('Member/Profile/Update');
+    expect(
+      (update.body as { FamilyMembers: { Name: string }[] }).FamilyMembers.map((m) => m.Name),
+    ).toContain('Milo Mendes');
+    await page.reload();
+    await expectPageShown(page);
+    await expect(page.locator('pv-member-data .member-family')).toContainText('Milo Mendes');
+  });
+
   test('Change Password opens its page', async ({ page, baseURL }) => {
     await openPortal(page, baseURL!, '/12/profile');
     await page.getByRole('button', { name: 'Change Password' }).click();

@@ -11,7 +11,8 @@ import {
   serviceCityId,
 } from '../core/member-saving';
 import { fullName, memberModelOf } from '../core/member-record';
-import { failure, modelStateError, success } from '../core/replies';
+import { hasPermission } from '../core/permissions';
+import { failure, modelStateError, notAuthorized, success } from '../core/replies';
 import { asNumber, asRecord } from '../core/values';
 import { PersonSeed } from '../seed/seed-types';
 import { editedAttendee, quickAddedAttendee } from './quick-attendance.controller';
@@ -43,7 +44,19 @@ export function memberDataVm(ctx: ActionContext, model: Record<string, unknown>)
   };
 }
 
+/**
+ * A blank record for staff who may add people, and for a member on the own profile, whose
+ * family section offers "New Person" (the new relative is saved with the profile).
+ */
 function newMember(ctx: ActionContext) {
+  const role = roleOf(ctx);
+  const withheld = ctx.membership!.Withheld;
+  if (
+    !hasPermission(role, 'members', 'add', withheld) &&
+    !hasPermission(role, 'myProfile', 'edit', withheld)
+  ) {
+    return notAuthorized();
+  }
   const asked = asNumber(ctx.query['cityId'], 0);
   const cityId = asked > 0 ? asked : serviceCityId(ctx);
   const model = {
@@ -162,7 +175,7 @@ function toggleArchiveMember(ctx: ActionContext) {
 export const memberRecordController: ControllerDefinition = {
   path: 'Core/Member',
   actions: {
-    New: get('required', newMember, { permission: ['members', 'add'] }),
+    New: get('required', newMember),
     Edit: get('required', editMember, { permission: ['members', 'edit'] }),
     Create: post('required', createMember, { permission: ['members', 'add'] }),
     Update: post('required', updateMember, { permission: ['members', 'edit'] }),
