@@ -192,6 +192,30 @@ test.describe('the portal pages', () => {
       .toBe(2);
   });
 
+  test('dates typed over the stored ones on the profile are saved and shown after a reload', async ({
+    page,
+    baseURL,
+    devApi,
+  }) => {
+    await openPortal(page, baseURL!, '/12/profile');
+    await page.getByRole('button', { name: 'Edit Profile' }).click();
+    const dialog = page.locator('mat-dialog-container');
+    await expect(field(dialog, 'Birthdate')).toHaveValue('01/22/1989');
+    await field(dialog, 'Birthdate').fill('02/03/1990');
+    await field(dialog, 'Anniversary').fill('07/08/2011');
+    await expect(field(dialog, 'Birthdate')).toHaveValue('02/03/1990');
+    await saveButton(dialog).click();
+    await expect(dialog).toHaveCount(0);
+
+    const [update] = await devApi.requestsTo('Member/Profile/Update');
+    expect(update.body).toMatchObject({ Birthdate: '1990-02-03', MarriageDate: '2011-07-08' });
+    await page.reload();
+    await expectPageShown(page);
+    const profile = page.locator('pv-member-data');
+    await expect(profile.getByRole('textbox', { name: /^Birthdate/ })).toHaveValue('02/03/1990');
+    await expect(profile.getByRole('textbox', { name: 'Anniversary' })).toHaveValue('07/08/2011');
+  });
+
   test('a new family member added on the profile is saved with it and stays after a reload', async ({
     page,
     baseURL,

@@ -55,6 +55,11 @@ export abstract class MemberFormViewBase extends BaseComponent {
   private readonly auth = inject(AuthService);
   /** Each option list converted once, so the controls keep their lists between checks. */
   private readonly optionLists = new WeakMap<OptionSource, OptionItem[]>();
+  /**
+   * Each date text converted once: a new date on every check made the picker write the stored
+   * date back into its box, over what the user was typing.
+   */
+  private readonly textDates = new Map<string, Date>();
 
   readonly workFields = [fields.Job, fields.WorkPlace, fields.TalentsAndHobbies];
   readonly educationFields = [
@@ -178,7 +183,11 @@ export abstract class MemberFormViewBase extends BaseComponent {
   /** A record date as the pickers take it; a date text becomes a date. */
   asDate(value: MemberDate | undefined): Date | null {
     if (!value) return null;
-    const date = value instanceof Date ? value : new Date(value);
+    let date = value instanceof Date ? value : this.textDates.get(value);
+    if (!date) {
+      date = new Date(value);
+      this.textDates.set(String(value), date);
+    }
     return Number.isNaN(date.getTime()) ? null : date;
   }
 
