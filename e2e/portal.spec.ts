@@ -192,6 +192,17 @@ test.describe('the portal pages', () => {
       .toBe(2);
   });
 
+  test('the profile lists the family without links to dashboards the member may not open', async ({
+    page,
+    baseURL,
+  }) => {
+    await openPortal(page, baseURL!, '/12/profile');
+    const family = page.locator('pv-member-data .member-family');
+    await expect(family).toContainText('Marco Mendes');
+    await expect(family).toContainText('Mila Mendes');
+    await expect(family.getByRole('button')).toHaveCount(0);
+  });
+
   test('dates typed over the stored ones on the profile are saved and shown after a reload', async ({
     page,
     baseURL,

@@ -1,6 +1,7 @@
 import { NamedEntrySeed, PersonDetailsSeed, PersonSeed } from '../seed/seed-types';
 import { ActionContext } from './action-context';
 import { photoPath, storePhoto } from './member-photos';
+import { hasPermission } from './permissions';
 import { asDay, asNumber, asRecord, asText } from './values';
 
 // The member record as the client's member form reads and sends it, built from and written
@@ -41,6 +42,10 @@ function cityAndArea(ctx: ActionContext, person: PersonSeed, details: PersonDeta
 export function familyOf(ctx: ActionContext, person: PersonSeed): Record<string, unknown>[] {
   if (person.FamilyId === null) return [];
   const serviceId = ctx.churchService?.Id ?? 0;
+  // A member on the own profile may not open a relative's dashboard: no address to follow.
+  const membership = ctx.membership;
+  const canOpenDashboards =
+    !!membership && hasPermission(membership.Role, 'members', 'read', membership.Withheld);
   const members = ctx.store.data.people.filter((p) => p.FamilyId === person.FamilyId);
   return [person, ...members.filter((p) => p.Id !== person.Id)].map((p) => ({
     FamilyRole: p.FamilyRole,
@@ -48,9 +53,10 @@ export function familyOf(ctx: ActionContext, person: PersonSeed): Record<string,
     IsCurrentMember: p.Id === person.Id,
     MemberId: p.Id,
     MemberData: null,
-    MemberDashboardUrl: p.ChurchServiceIds.includes(serviceId)
-      ? `/Core/Member/MemberDashboard/${p.Id}`
-      : '',
+    MemberDashboardUrl:
+      canOpenDashboards && p.ChurchServiceIds.includes(serviceId)
+        ? `/Core/Member/MemberDashboard/${p.Id}`
+        : '',
     PhotoGuid: p.Details?.PhotoGuid ?? null,
     PhotoPath: photoPath(ctx.publicUrl, p.Details?.PhotoGuid),
     FamilyId: p.FamilyId,
