@@ -259,6 +259,15 @@ test.describe('the portal pages', () => {
     await expect(page.locator('pv-member-data .member-family')).toContainText('Milo Mendes');
   });
 
+  test('a member, who has no staff view, is offered no view switch in the menu', async ({
+    page,
+    baseURL,
+  }) => {
+    await openPortal(page, baseURL!, '/12/profile');
+    await expect(page.locator('pv-menu .pv-menu-user-link')).toContainText('Maya Mendes');
+    await expect(page.locator('pv-menu button[data-action="switch-view"]')).toHaveCount(0);
+  });
+
   test('Change Password opens its page', async ({ page, baseURL }) => {
     await openPortal(page, baseURL!, '/12/profile');
     await page.getByRole('button', { name: 'Change Password' }).click();

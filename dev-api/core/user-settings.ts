@@ -102,7 +102,8 @@ export function currentUserSettings(
     IsCustomRegistrationEnabled: ctx.tenant?.IsCustomRegistrationEnabled ?? false,
     IsGroupEnabled: store.data.groups.some((g) => g.ChurchServiceId === churchService.Id),
     IsUserSelectedByMaster: false,
-    IsUserWithMemberAccessView: asMember,
+    // A staff user looking at the member view; a member has no other view to switch to.
+    IsUserWithMemberAccessView: memberView && role !== 'member',
     IsEuropeanUnionAccount: user.IsEuropeanUnionAccount ?? false,
   };
 }
