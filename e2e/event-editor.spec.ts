@@ -214,6 +214,35 @@ test.describe('the event editor', () => {
     });
   });
 
+  test('an event without registration shows its own attendance and offers every kind', async ({
+    page,
+    devApi,
+    baseURL,
+  }) => {
+    // The page data arrives first, while the editor still assumes registration is on.
+    await devApi.next({ path: '/12/Meetings/Event/Edit', delayMs: 800 });
+    await startSignedIn(page, 'admin', { origin: baseURL! });
+    await page.goto('/12/Core/Dashboard(modal:ManageSchedule/%2FMeetings%2FSchedule%2FEdit%2F307)');
+    await expectPageShown(page);
+    const dialog = page.getByRole('dialog');
+    await expect(dialog.getByRole('textbox', { name: 'Title' })).toHaveValue('Youth Camp Meeting');
+    const attendance = dialog.getByRole('combobox', { name: 'Attendance' });
+    await expect(attendance).toContainText('Form Respondents');
+    await attendance.click();
+    await expect(page.getByRole('option')).toHaveText([
+      'All',
+      'Groups',
+      'Individuals',
+      'Form Respondents',
+      'No One',
+    ]);
+    await page.getByRole('option', { name: 'No One' }).click();
+    await dialog.getByRole('button', { name: 'Save' }).click();
+    await expect(dialog).toHaveCount(0);
+    const [update] = await devApi.requestsTo('Meetings/Event/Update');
+    expect(update.body).toMatchObject({ Id: 307, AttendeeType: 3 });
+  });
+
   test('a copy starts without a title and is created without the source ids', async ({
     page,
     devApi,

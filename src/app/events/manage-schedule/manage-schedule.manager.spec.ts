@@ -350,6 +350,31 @@ describe('ManageScheduleManager', () => {
       expect(model.eventVm.AttendeeType).toBe(A.All);
     });
 
+    // The page data comes before the event here, while registration is still assumed on.
+    it.each([
+      ['a series', '/Meetings/Schedule/Edit/4', false, A.FormSubmissions, 5],
+      [
+        'an occurrence',
+        '/Meetings/Schedule/EditInstance?id=3&isVirtual=false',
+        false,
+        A.Individuals,
+        5,
+      ],
+      ['a series with registration', '/Meetings/Schedule/Edit/4', true, A.Groups, 2],
+    ])(
+      'editing %s offers the kinds of its own registration and keeps its attendance',
+      (_name, url, booking, kind, offered) => {
+        const { model } = createManager({
+          url,
+          page,
+          event: { Id: 4, AttendeeType: kind, IsBookingEnabled: booking, SelectedGroups: [1] },
+        });
+        expect(model.attendanceTypes).toHaveLength(offered);
+        expect(model.attendanceTypes.map((o) => o.value)).toContain(kind);
+        expect(model.eventVm.AttendeeType).toBe(kind);
+      },
+    );
+
     it('offers no Groups or Form Respondents when the church has none', () => {
       const { model } = createManager({ page: { CalendarsList: page.CalendarsList } });
       expect(model.attendanceTypes.map((o) => o.value)).toEqual([

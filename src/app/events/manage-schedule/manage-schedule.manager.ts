@@ -56,6 +56,7 @@ function isWeekly(kind?: SharedEnums.FrequencyType): boolean {
 export class ManageScheduleManager extends ManagerWithView<ManageScheduleView> {
   readonly sessions: ScheduleSessionEditor;
   readonly recurrence: ScheduleRecurrenceRules;
+  private hasPageData = false;
 
   constructor(
     view: ManageScheduleView,
@@ -142,6 +143,7 @@ export class ManageScheduleManager extends ManagerWithView<ManageScheduleView> {
       this.recurrence.bindRecurrenceControls();
       model.isImageAndDescriptionOpened = !!event.Description || !!event.PhotoPath;
       this.setBookingData();
+      this.refreshAttendeeOptions();
     });
   }
 
@@ -160,11 +162,21 @@ export class ManageScheduleManager extends ManagerWithView<ManageScheduleView> {
       const day = query.get('instanceDate');
       if (isVirtual && day) event.StartDate = dayjs(day, 'YYYY-MM-DD').toDate();
       this.setBookingData();
+      this.refreshAttendeeOptions();
     });
+  }
+
+  /**
+   * Page data that came first built the options while registration was still assumed on, so an
+   * event without registration would offer only All and Groups and show no attendance of its own.
+   */
+  private refreshAttendeeOptions(): void {
+    if (this.hasPageData) this.fillAttendeeTypeList();
   }
 
   private pageDataLoaded(page: EventPageViewModel): void {
     this.model.eventPageVm = page;
+    this.hasPageData = true;
     const first = page.CalendarsList?.[0];
     if (!this.event.CalendarId && first) this.event.CalendarId = first.Id;
     this.fillAttendeeTypeList();
