@@ -243,6 +243,33 @@ test.describe('the event editor', () => {
     expect(update.body).toMatchObject({ Id: 307, AttendeeType: 3 });
   });
 
+  test('a seat count that is empty, 0 or below the seats booked is refused with a message', async ({
+    page,
+    devApi,
+    baseURL,
+  }) => {
+    // "Marriage Retreat" (5): 40 seats, 4 of them booked.
+    await startSignedIn(page, 'admin', { origin: baseURL! });
+    await page.goto('/12/Core/Dashboard(modal:ManageSchedule/%2FMeetings%2FSchedule%2FEdit%2F5)');
+    await expectPageShown(page);
+    const dialog = page.getByRole('dialog');
+    const seats = dialog.getByRole('spinbutton', { name: 'Available Ticket Count' });
+    await expect(seats).toHaveValue('40');
+    const save = dialog.getByRole('button', { name: 'Save' });
+    for (const refused of ['', '0', '3']) {
+      await seats.fill(refused);
+      await save.click();
+      await expect(dialog.getByRole('alert')).toHaveText('Invalid Available Ticket Count');
+    }
+    expect(await devApi.requestsTo('Meetings/Event/Update')).toHaveLength(0);
+    await seats.fill('4');
+    await expect(dialog.getByRole('alert')).toHaveCount(0);
+    await save.click();
+    await expect(dialog).toHaveCount(0);
+    const [update] = await devApi.requestsTo('Meetings/Event/Update');
+    expect(update.body).toMatchObject({ Id: 5, MaxSeats: 4 });
+  });
+
   test('a copy starts without a title and is created without the source ids', async ({
     page,
     devApi,

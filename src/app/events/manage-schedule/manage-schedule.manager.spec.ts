@@ -425,6 +425,39 @@ describe('ManageScheduleManager', () => {
       expect(model.disableAddUpdateBtn).toBe(false);
     });
 
+    const registration =
+      (seats: number | null, extra: Partial<ScheduleMainModel> = {}) =>
+      (m: ScheduleMainModel) => {
+        Object.assign(m.eventVm, { IsBookingEnabled: true, MaxSeats: seats });
+        Object.assign(m, { isNoLimitBooking: false, ...extra });
+      };
+
+    it.each<[string, (m: ScheduleMainModel) => void]>([
+      ['no seat count', registration(null)],
+      ['0 seats', registration(0)],
+      ['negative seats', registration(-5)],
+      ['part of a seat', registration(2.5)],
+      ['more seats than the box takes', registration(10001)],
+      ['fewer seats than are booked', registration(9, { minSeats: 10 })],
+      [
+        'negative cancellation hours',
+        (m) => Object.assign(m.eventVm, { IsCancelDisabled: true, CancelLimitPeriod: -3 }),
+      ],
+    ])('registration with %s sends nothing', (_name, change) => {
+      const { deps, manager } = filled(change);
+      expect(deps.createEvent).not.toHaveBeenCalled();
+      expect(manager.isSeatCountValid()).toBe(!/seat/.test(_name));
+    });
+
+    it.each<[string, (m: ScheduleMainModel) => void, number | null]>([
+      ['the booked seats exactly', registration(10, { minSeats: 10 }), 10],
+      ['unlimited seats with an empty count', registration(null, { isNoLimitBooking: true }), null],
+      ['registration off with an empty count', (m) => (m.eventVm.MaxSeats = null), null],
+    ])('registration with %s is saved', (_name, change, seats) => {
+      const { deps } = filled(change);
+      expect(sentBody(deps.createEvent).MaxSeats).toBe(seats);
+    });
+
     it('marks only the missing end date', () => {
       const { model } = filled((m) =>
         Object.assign(m, { hasEndDate: true, recurrenceEndDate: null }),

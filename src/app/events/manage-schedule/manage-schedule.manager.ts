@@ -48,6 +48,13 @@ const ATTENDEE_KEYS: [SharedEnums.AttendeeType, string][] = [
   [AttendeeType.NoAttendee, 'common.noAttendee'],
 ];
 
+/** The largest seat count and cancellation period the number boxes take. */
+const maxBoxValue = 10000;
+
+function isWithin(value: unknown, min: number): value is number {
+  return typeof value === 'number' && value >= min && value <= maxBoxValue;
+}
+
 function isWeekly(kind?: SharedEnums.FrequencyType): boolean {
   return kind === FrequencyType.Weekly || kind === FrequencyType.Every2Weeks;
 }
@@ -364,6 +371,16 @@ export class ManageScheduleManager extends ManagerWithView<ManageScheduleView> {
 
   // Validation and saving
 
+  /**
+   * A limited registration needs a whole seat count, not below the seats already booked: an
+   * empty or 0 count would come back as unlimited.
+   */
+  isSeatCountValid(): boolean {
+    if (!this.event.IsBookingEnabled || this.model.isNoLimitBooking) return true;
+    const seats = this.event.MaxSeats;
+    return isWithin(seats, this.model.minSeats) && Number.isInteger(seats);
+  }
+
   isFormValid(): boolean {
     const model = this.model;
     const event = this.event;
@@ -372,7 +389,9 @@ export class ManageScheduleManager extends ManagerWithView<ManageScheduleView> {
     if (model.showRecurrencePart && !event.Name?.trim()) valid = false;
     if (event.AttendeeType === AttendeeType.Groups && !event.SelectedGroups?.length) valid = false;
     if (!event.StartDate || !event.StartTime || !event.EndTime) valid = false;
-    if (event.IsCancelDisabled && !event.CancelLimitPeriod) valid = false;
+    if (event.IsCancelDisabled && !isWithin(event.CancelLimitPeriod, model.minCancelHours))
+      valid = false;
+    if (!this.isSeatCountValid()) valid = false;
     const recurs = !!event.IsRecurrence && !model.isEditInstance;
     if (recurs && isWeekly(event.FrequencyType) && !model.selectedDays.length) valid = false;
     if (recurs && model.hasEndDate && !model.recurrenceEndDate) {
