@@ -270,6 +270,46 @@ test.describe('the event editor', () => {
     expect(update.body).toMatchObject({ Id: 5, MaxSeats: 4 });
   });
 
+  test("a copy's sessions from the source can be edited and deleted before it is created", async ({
+    page,
+    devApi,
+    baseURL,
+  }) => {
+    await startSignedIn(page, 'admin', { origin: baseURL! });
+    await page.goto('/12/Core/Dashboard(modal:ManageSchedule/%2FMeetings%2FSchedule%2FNew%2F5)');
+    await expectPageShown(page);
+    const dialog = page.getByRole('dialog');
+    const rows = dialog.locator('pv-table tr.mat-mdc-row');
+    await expect(rows).toHaveCount(3);
+    await dialog.getByRole('textbox', { name: 'Title' }).fill('Marriage Retreat again');
+
+    await rows.filter({ hasText: 'Lunch' }).getByRole('button', { name: 'Actions' }).click();
+    await page.getByRole('menuitem', { name: 'Edit' }).click();
+    await expect(dialog.getByRole('textbox', { name: 'Topic' })).toHaveValue('Lunch');
+    await dialog.getByRole('textbox', { name: 'Topic' }).fill('Long lunch');
+    await dialog.getByRole('button', { name: 'Save' }).click();
+    await expect(rows.filter({ hasText: 'Long lunch' })).toHaveCount(1);
+
+    await rows
+      .filter({ hasText: 'Listening well' })
+      .getByRole('button', { name: 'Actions' })
+      .click();
+    await page.getByRole('menuitem', { name: 'Delete' }).click();
+    await page.getByRole('dialog').last().getByRole('button', { name: 'Delete' }).click();
+    await expect(rows).toHaveCount(2);
+    await expect(rows.filter({ hasText: 'Listening well' })).toHaveCount(0);
+    await expect(rows.filter({ hasText: 'Planning the year together' })).toHaveCount(1);
+
+    await dialog.getByRole('button', { name: 'Save' }).first().click();
+    await expect(dialog).toHaveCount(0);
+    const [created] = await devApi.requestsTo('Meetings/Event/Create');
+    const sessions = (created.body as { Sessions: { Subject: string; Id: number }[] }).Sessions;
+    expect(sessions.map((s) => [s.Subject, s.Id])).toEqual([
+      ['Long lunch', 0],
+      ['Planning the year together', 0],
+    ]);
+  });
+
   test('a copy starts without a title and is created without the source ids', async ({
     page,
     devApi,

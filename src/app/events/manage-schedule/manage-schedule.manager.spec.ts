@@ -555,6 +555,38 @@ describe('ManageScheduleManager', () => {
       });
     });
 
+    it("a copy's stored sessions, which arrive without keys, can still be edited and deleted", () => {
+      const stored = (Id: number, Subject: string) => ({
+        Id,
+        Subject,
+        StartDateTime: '2026-06-01T10:00',
+        EndDateTime: '2026-06-01T10:30',
+      });
+      const { manager, model, deps } = createManager({
+        url: '/Meetings/Schedule/New/4',
+        event: {
+          Id: 4,
+          IsRecurrence: false,
+          StartDate: '2026-06-01T00:00',
+          StartTime: '2026-06-01T10:00',
+          EndTime: '2026-06-01T11:00',
+          Sessions: [stored(5, 'A'), stored(6, 'B')],
+        },
+      });
+      const [first, second] = model.eventVm.Sessions!;
+      expect(first.KeyNumber).toMatch(/^[0-9a-f]{8}(-[0-9a-f]{4}){3}-[0-9a-f]{12}$/);
+      expect(second.KeyNumber).not.toBe(first.KeyNumber);
+      manager.sessions.editSession(second);
+      model.selectedSession.Subject = 'B changed';
+      manager.sessions.addUpdateSession();
+      manager.sessions.deleteSession(model.eventVm.Sessions![0]);
+      model.eventVm.Name = 'Copy';
+      manager.addUpdateSchedule();
+      expect(sentBody(deps.createEvent).Sessions?.map((s) => [s.Subject, s.Id])).toEqual([
+        ['B changed', 0],
+      ]);
+    });
+
     it('a stored occurrence is sent without EventId, a virtual one with its event', () => {
       const occurrence = {
         Id: 3,

@@ -57,7 +57,10 @@ export class ScheduleRecordConverter {
     return event;
   }
 
-  /** A copy is a new event: none of the source's ids, title or booked seats. */
+  /**
+   * A copy is a new event: none of the source's ids, title or booked seats. Its sessions lose
+   * their ids, so one without a key gets one: the session table finds a row by id or key.
+   */
   static clearForCopy(event: EventViewModel, serverUrl: string): EventViewModel {
     const photo = event.PhotoPath;
     return {
@@ -68,7 +71,11 @@ export class ScheduleRecordConverter {
       Name: '',
       PhotoPath:
         photo && serverUrl && photo.startsWith(serverUrl) ? photo.slice(serverUrl.length) : photo,
-      Sessions: (event.Sessions ?? []).map((session) => ({ ...session, Id: 0 })),
+      Sessions: (event.Sessions ?? []).map((session) => ({
+        ...session,
+        Id: 0,
+        KeyNumber: session.KeyNumber || crypto.randomUUID(),
+      })),
     };
   }
 
