@@ -270,6 +270,33 @@ test.describe('the event editor', () => {
     expect(update.body).toMatchObject({ Id: 5, MaxSeats: 4 });
   });
 
+  test("the calendar's registration limit takes 1 to 60 days, else Save names it", async ({
+    page,
+    devApi,
+    baseURL,
+  }) => {
+    // "Community Picnic" (303), with registration, in the Outreach calendar (7 days).
+    await startSignedIn(page, 'admin', { origin: baseURL! });
+    await page.goto('/12/Core/Dashboard(modal:ManageSchedule/%2FMeetings%2FSchedule%2FEdit%2F303)');
+    await expectPageShown(page);
+    const dialog = page.getByRole('dialog');
+    const days = dialog.getByRole('spinbutton', { name: 'Any person will not be able' });
+    await expect(days).toHaveValue('7');
+    const save = dialog.getByRole('button', { name: 'Save' });
+    for (const refused of ['0', '61', '']) {
+      await days.fill(refused);
+      await save.click();
+      await expect(dialog.getByRole('alert')).toHaveText('Invalid Days');
+    }
+    expect(await devApi.requestsTo('Meetings/Event/Update')).toHaveLength(0);
+    await days.fill('14');
+    await expect(dialog.getByRole('alert')).toHaveCount(0);
+    await save.click();
+    await expect(dialog).toHaveCount(0);
+    const [update] = await devApi.requestsTo('Meetings/Event/Update');
+    expect(update.body).toMatchObject({ Id: 303, LimitDaysPerCalendar: 14 });
+  });
+
   test("a copy's sessions from the source can be edited and deleted before it is created", async ({
     page,
     devApi,

@@ -449,6 +449,35 @@ describe('ManageScheduleManager', () => {
       expect(manager.isSeatCountValid()).toBe(!/seat/.test(_name));
     });
 
+    it.each<[number | undefined, boolean]>([
+      [undefined, false],
+      [0, false],
+      [61, false],
+      [1.5, false],
+      [1, true],
+      [60, true],
+    ])('a registration limit of %s days is saved: %s', (days, saved) => {
+      const { deps } = filled((m) => {
+        registration(20)(m);
+        m.isLimitDaysPerCalendar = true;
+        m.eventVm.LimitDaysPerCalendar = days;
+      });
+      expect(deps.createEvent).toHaveBeenCalledTimes(saved ? 1 : 0);
+    });
+
+    it('a limit left out of the save is not checked: switched off, or without registration', () => {
+      const off = filled((m) => {
+        registration(20)(m);
+        m.eventVm.LimitDaysPerCalendar = 0;
+      });
+      const noRegistration = filled((m) => {
+        m.isLimitDaysPerCalendar = true;
+        m.eventVm.LimitDaysPerCalendar = 0;
+      });
+      expect(off.deps.createEvent).toHaveBeenCalledTimes(1);
+      expect(noRegistration.deps.createEvent).toHaveBeenCalledTimes(1);
+    });
+
     it.each<[string, (m: ScheduleMainModel) => void, number | null]>([
       ['the booked seats exactly', registration(10, { minSeats: 10 }), 10],
       ['unlimited seats with an empty count', registration(null, { isNoLimitBooking: true }), null],

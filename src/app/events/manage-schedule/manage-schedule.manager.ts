@@ -381,6 +381,15 @@ export class ManageScheduleManager extends ManagerWithView<ManageScheduleView> {
     return isWithin(seats, this.model.minSeats) && Number.isInteger(seats);
   }
 
+  /** The calendar's registration limit, while it is switched on here: 1 to 60 whole days. */
+  isLimitDaysValid(): boolean {
+    const model = this.model;
+    if (!model.isLimitDaysPerCalendar || !this.event.IsBookingEnabled || model.isEditInstance)
+      return true;
+    const days = this.event.LimitDaysPerCalendar;
+    return typeof days === 'number' && Number.isInteger(days) && days >= 1 && days <= 60;
+  }
+
   isFormValid(): boolean {
     const model = this.model;
     const event = this.event;
@@ -392,6 +401,7 @@ export class ManageScheduleManager extends ManagerWithView<ManageScheduleView> {
     if (event.IsCancelDisabled && !isWithin(event.CancelLimitPeriod, model.minCancelHours))
       valid = false;
     if (!this.isSeatCountValid()) valid = false;
+    if (!this.isLimitDaysValid()) valid = false;
     const recurs = !!event.IsRecurrence && !model.isEditInstance;
     if (recurs && isWeekly(event.FrequencyType) && !model.selectedDays.length) valid = false;
     if (recurs && model.hasEndDate && !model.recurrenceEndDate) {
