@@ -102,6 +102,27 @@ test.describe('the template builder', () => {
     await expectAccessible(page);
   });
 
+  test('the paragraph style list names the style of the line at the caret', async ({
+    page,
+    baseURL,
+  }) => {
+    const dialog = await openEmailBuilder(page, baseURL!);
+    const body = dialog.getByRole('textbox', { name: 'Body' });
+    const style = dialog.getByRole('combobox', { name: 'Paragraph style' });
+    const shown = style.locator('option:checked');
+    await body.click();
+    await body.pressSequentially('Harvest supper');
+    await expect(shown).toHaveText('Paragraph');
+    await style.selectOption({ label: 'Heading 1' });
+    await expect(body.getByRole('heading', { level: 1 })).toHaveText('Harvest supper');
+    await expect(shown).toHaveText('Heading 1');
+    await body.press('End');
+    await body.press('Enter');
+    await body.pressSequentially('Bring a dish');
+    await expect(body.getByRole('paragraph')).toHaveText('Bring a dish');
+    await expect(shown).toHaveText('Paragraph');
+  });
+
   test('letters have no subject box', async ({ page, baseURL }) => {
     await startSignedIn(page, 'admin', { origin: baseURL!, language: 'en' });
     await page.goto('/12/Core/Member');
