@@ -123,6 +123,43 @@ test.describe('the template builder', () => {
     await expect(shown).toHaveText('Paragraph');
   });
 
+  test('Tab moves past the body; the link box takes the focus and Escape closes only the box', async ({
+    page,
+    baseURL,
+  }) => {
+    const dialog = await openEmailBuilder(page, baseURL!);
+    const body = dialog.getByRole('textbox', { name: 'Body' });
+    await body.click();
+    await body.pressSequentially('See the plan');
+    await page.keyboard.press('Tab');
+    await expect(body).not.toBeFocused();
+    await page.keyboard.press('Shift+Tab');
+    await expect(body).toBeFocused();
+    await page.keyboard.press('Shift+Tab');
+    await expect(dialog.getByRole('button', { name: 'View HTML' })).toBeFocused();
+    await expect(body.locator('p')).toHaveJSProperty('textContent', 'See the plan');
+
+    await body.click();
+    await page.keyboard.press('ControlOrMeta+a');
+    await dialog.getByRole('button', { name: 'Insert link' }).click();
+    const address = dialog.getByRole('textbox', { name: 'Link address' });
+    await expect(address).toBeFocused();
+    await page.keyboard.press('Escape');
+    await expect(address).toBeHidden();
+    await expect(dialog).toBeVisible();
+    await expect(body).toBeFocused();
+
+    await dialog.getByRole('button', { name: 'Insert link' }).click();
+    await expect(address).toBeFocused();
+    await page.keyboard.type('https://grace.example.org/plan');
+    await page.keyboard.press('Enter');
+    await expect(body.getByRole('link', { name: 'See the plan' })).toHaveAttribute(
+      'href',
+      'https://grace.example.org/plan',
+    );
+    await expect(body).toBeFocused();
+  });
+
   test('letters have no subject box', async ({ page, baseURL }) => {
     await startSignedIn(page, 'admin', { origin: baseURL!, language: 'en' });
     await page.goto('/12/Core/Member');

@@ -11,6 +11,8 @@ export interface EditorInstance {
   insertEmbed(index: number, type: string, value: unknown, source?: string): unknown;
   format(name: string, value: unknown, source?: string): unknown;
   enable(enabled?: boolean): void;
+  /** Gives the editing area the focus back, at the selection it last had. */
+  focus(): void;
   on(event: 'text-change', handler: (delta: unknown, old: unknown, source: string) => void): void;
   off(event: 'text-change'): void;
   clipboard: {

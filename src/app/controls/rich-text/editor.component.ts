@@ -49,6 +49,12 @@ export class EditorComponent extends CustomBaseControl implements OnInit, AfterV
   @ViewChild('area', { static: true }) areaRef!: ElementRef<HTMLElement>;
   @ViewChild(UploaderComponent, { static: true }) pictureChooser!: UploaderComponent;
 
+  /** The link box takes the focus as it opens, so the address can be typed at once. */
+  @ViewChild('linkInput')
+  set linkInput(ref: ElementRef<HTMLInputElement> | undefined) {
+    ref?.nativeElement.focus();
+  }
+
   readonly pictureExtensions = AppConstants.Extensions.images.map((extension) => `.${extension}`);
   readonly headingLevels = headingLevels;
   readonly editorId = `pv-editor-${editorCounter++}`;
@@ -187,10 +193,18 @@ export class EditorComponent extends CustomBaseControl implements OnInit, AfterV
     const address = this.linkAddress.trim();
     this.isLinkInputShown = false;
     if (address) this.editor?.format('link', address, 'user');
+    else this.editor?.focus();
   }
 
   cancelLink(): void {
     this.isLinkInputShown = false;
+    this.editor?.focus();
+  }
+
+  /** Escape closes the link box only, not the dialog around the editor. */
+  onLinkEscape(event: Event): void {
+    event.stopPropagation();
+    this.cancelLink();
   }
 
   private createEditor(library: EditorLibrary): void {
@@ -199,6 +213,8 @@ export class EditorComponent extends CustomBaseControl implements OnInit, AfterV
       const editor = new library(this.areaRef.nativeElement, {
         placeholder: this.placeholderText ?? undefined,
         modules: {
+          // Tab and Shift+Tab move the focus on, as in any field; in lists they still indent.
+          keyboard: { bindings: { tab: null } },
           toolbar: {
             container: this.toolbarRef.nativeElement,
             handlers: { link: (value: unknown) => this.zone.run(() => this.onLinkTool(value)) },

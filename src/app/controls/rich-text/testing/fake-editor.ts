@@ -61,6 +61,9 @@ export class FakeEditor {
   enable(enabled = true): void {
     this.isEnabled = enabled;
   }
+  focus(): void {
+    this.root.focus();
+  }
   on(_event: 'text-change', handler: (delta: unknown, old: unknown, source: string) => void): void {
     this.handler = handler;
   }
