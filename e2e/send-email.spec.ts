@@ -265,6 +265,28 @@ test.describe('the send-e-mail dialog', () => {
     await expect(rows(page).locator('input[type="checkbox"]:checked')).toHaveCount(3);
   });
 
+  test('a send refused while pressed from the keyboard leaves the focus on Send', async ({
+    page,
+    devApi,
+    baseURL,
+  }) => {
+    const dialog = await openDialog(page, baseURL!);
+    await write(dialog, 'Kept', 'Still here');
+    // Long enough in flight for the browser to take the focus off the held-back button.
+    await devApi.next({
+      path: 'Core/Communication/SendEmail',
+      delayMs: 800,
+      body: { Type: 'error', Message: 'The mail server is resting.', ResultData: null },
+    });
+    const send = dialog.getByRole('button', { name: 'Send', exact: true });
+    await send.focus();
+    await page.keyboard.press('Enter');
+    await expect(send).toBeDisabled();
+    await expect(page.getByText('The mail server is resting.')).toBeVisible();
+    await expect(send).toBeEnabled();
+    await expect(send).toBeFocused();
+  });
+
   for (const language of ['en', 'ar']) {
     test(`has no serious accessibility fault in ${language}, also at 390 px`, async ({
       page,

@@ -2,15 +2,20 @@ import {
   ChangeDetectionStrategy,
   Component,
   ElementRef,
+  Injector,
   Input,
+  OnChanges,
   ViewChild,
+  afterNextRender,
   booleanAttribute,
+  inject,
 } from '@angular/core';
 
 /**
  * A form's submit button: while its request is in flight it shows its spinner and cannot be
  * pressed again. The label is the content. A click on the element itself (a phone action bar
- * clicks the element it was given) presses the button.
+ * clicks the element it was given) presses the button. A button that had the focus when it was
+ * held back takes it again when it frees, if the focus fell to the page meanwhile.
  */
 @Component({
   selector: 'pv-submit-button',
@@ -19,7 +24,7 @@ import {
   changeDetection: ChangeDetectionStrategy.OnPush,
   standalone: false,
 })
-export class SubmitButtonComponent {
+export class SubmitButtonComponent implements OnChanges {
   /** The request is in flight. */
   @Input({ transform: booleanAttribute }) isBusy = false;
   /** Not to be pressed for another reason. */
@@ -35,6 +40,10 @@ export class SubmitButtonComponent {
 
   @ViewChild('button', { static: true, read: ElementRef }) button!: ElementRef<HTMLButtonElement>;
 
+  private hadFocus = false;
+  private wasDisabled = false;
+  private readonly injector = inject(Injector);
+
   constructor(private readonly host: ElementRef<HTMLElement>) {
     // Capture runs before the page's own click handlers on the element, so they can be held back.
     host.nativeElement.addEventListener('click', (event) => this.pressFromHost(event), {
@@ -44,6 +53,28 @@ export class SubmitButtonComponent {
 
   get isDisabled(): boolean {
     return this.isBusy || this.disabled;
+  }
+
+  ngOnChanges(): void {
+    if (this.isDisabled === this.wasDisabled) return;
+    this.wasDisabled = this.isDisabled;
+    const button = this.button?.nativeElement;
+    if (!button) return;
+    // The browser drops the focus of a button once it is disabled; a keyboard user would
+    // find it on the page body, behind the dialog, after a refused send.
+    if (this.isDisabled) {
+      this.hadFocus = document.activeElement === button;
+      return;
+    }
+    if (!this.hadFocus) return;
+    this.hadFocus = false;
+    afterNextRender(
+      () => {
+        const active = document.activeElement;
+        if (button.isConnected && (!active || active === document.body)) button.focus();
+      },
+      { injector: this.injector },
+    );
   }
 
   private pressFromHost(event: MouseEvent): void {
