@@ -245,6 +245,67 @@ test.describe('the send-e-mail dialog', () => {
     expect(sent.SendDate).toBe(`${day[0]}-${pad(day[1])}-${pad(day[2])}T14:00`);
   });
 
+  test('the sent-e-mail log shows what was sent, its file and people, and the hour of a scheduled one', async ({
+    page,
+    baseURL,
+  }) => {
+    const dialog = await openDialog(page, baseURL!, 2);
+    const people = (await dialog.getByRole('combobox', { name: /^To/ }).innerText()).split(', ');
+    await write(dialog, 'Harvest supper', 'Bring a dish');
+    const chooser = dialog.locator('.pv-send-email-attachments input[type="file"]');
+    await chooser.setInputFiles([file('supper plan.pdf', 300, 1)]);
+    await expect(dialog.locator('.pv-upload-file')).toContainText('Uploaded');
+    await dialog.getByRole('button', { name: 'Send', exact: true }).click();
+    await expect(dialog).toBeHidden();
+
+    await rows(page).first().getByRole('checkbox').check();
+    await page.getByRole('button', { name: texts.en.menu }).click();
+    await page.getByRole('menuitem', { name: texts.en.entry }).click();
+    await write(page.getByRole('dialog'), 'Choir at two', 'Practice');
+    await page.getByRole('dialog').getByRole('button', { name: 'Schedule' }).click();
+    const dateBox = page.getByRole('dialog').getByRole('textbox', { name: 'Date' });
+    const format = (await dateBox.getAttribute('placeholder')) ?? 'MM/DD/YYYY';
+    const day = await page.evaluate(() => {
+      const later = new Date();
+      later.setDate(later.getDate() + 3);
+      return [later.getFullYear(), later.getMonth() + 1, later.getDate()];
+    });
+    const pad = (n: number) => String(n).padStart(2, '0');
+    const typed = format
+      .replace('YYYY', String(day[0]))
+      .replace('MM', pad(day[1]))
+      .replace('DD', pad(day[2]));
+    await dateBox.fill(typed);
+    await dateBox.press('Tab');
+    await page.getByRole('dialog').getByRole('button', { name: /time/i }).last().click();
+    await timeOptions(page).nth(14).click();
+    await page.getByRole('dialog').locator('pv-submit-button button').click();
+    await expect(page.getByRole('dialog')).toBeHidden();
+
+    await page.goto('/12/Core/Report/Email');
+    await expectPageShown(page);
+    const logRow = (subject: string) =>
+      page.locator('pv-email tr.mat-mdc-row').filter({ hasText: subject });
+    await expect(logRow('Harvest supper')).toContainText('Sent');
+    await expect(logRow('Choir at two')).toContainText(`${typed} 02:00 PM`);
+    await expect(logRow('Choir at two')).toContainText('Scheduled');
+
+    await logRow('Harvest supper').getByRole('button', { name: 'Harvest supper' }).click();
+    const content = page.getByRole('dialog', { name: 'Harvest supper' });
+    await expect(content).toContainText('Bring a dish');
+    const download = page.waitForEvent('download');
+    await content.getByRole('button', { name: 'supper plan.pdf' }).click();
+    expect((await download).suggestedFilename()).toBe('supper plan.pdf');
+    await page.keyboard.press('Escape');
+    await expect(content).toBeHidden();
+
+    await logRow('Harvest supper').getByRole('button', { name: '2 recipients' }).click();
+    const recipients = page.getByRole('dialog', { name: 'Harvest supper' });
+    const names = recipients.locator('tr.mat-mdc-row');
+    await expect(names).toHaveCount(2);
+    for (const person of people) await expect(recipients).toContainText(person.trim());
+  });
+
   test('a refused send keeps the dialog with what was written', async ({
     page,
     devApi,

@@ -227,3 +227,18 @@ export function recordSentSms(ctx: ActionContext, entry: SentSmsEntry): SentSmsS
   list.push(sms);
   return sms;
 }
+
+/** What a send hands to the e-mail log. */
+export type SentEmailEntry = Omit<SentEmailSeed, 'Id' | 'ChurchServiceId'>;
+
+/** Adds a sent or scheduled e-mail to the log of the caller's church service. */
+export function recordSentEmail(ctx: ActionContext, entry: SentEmailEntry): SentEmailSeed {
+  const list = ctx.store.data.sentEmails;
+  const email: SentEmailSeed = {
+    ...entry,
+    Id: Math.max(0, ...list.map((e) => e.Id)) + 1,
+    ChurchServiceId: ctx.churchService!.Id,
+  };
+  list.push(email);
+  return email;
+}

@@ -3,6 +3,8 @@ import { ControllerDefinition, post } from '../core/controller-definition';
 import { firstMultipartFile } from '../core/multipart';
 import { failure, modelStateError, success } from '../core/replies';
 import { asBoolean, asNumber, asRecord, asText } from '../core/values';
+import { fullName } from '../core/member-record';
+import { recordSentEmail } from './communication-logs.handlers';
 
 // Sending an e-mail and the files it carries. The allowance of a church service goes down by
 // one per recipient of every e-mail sent, to 0, which stops sending; a service without one
@@ -108,6 +110,28 @@ function sendEmail(ctx: ActionContext) {
     return failure('No e-mails are left this month.');
   }
   if (allowance) allowance.RemainingEmails = Math.max(0, allowance.RemainingEmails - ids.length);
+  // The log keeps local times; an unscheduled e-mail goes out now.
+  const now = new Date();
+  const local = new Date(now.getTime() - now.getTimezoneOffset() * 60_000);
+  recordSentEmail(ctx, {
+    Subject: asText(body['Subject']),
+    Body: asText(body['Body']),
+    Type: 1,
+    SendDate: isScheduled ? `${asText(body['SendDate'])}:00` : local.toISOString().substring(0, 19),
+    IsScheduled: isScheduled,
+    IsPending: isScheduled,
+    Attachments: files.map((f) => ({
+      FileName: asText(asRecord(f)['FileName']),
+      AttachmentId: asNumber(asRecord(f)['AttachmentId'], -1),
+      AttachmentType: 2,
+    })),
+    Recipients: recipients.map((p) => ({
+      MemberId: p!.Id,
+      RecipientName: fullName(p!),
+      Email: p!.Email,
+      Status: isScheduled ? 3 : 1,
+    })),
+  });
   const count = ids.length === 1 ? '1 person' : `${ids.length} people`;
   return success(
     ids.length,

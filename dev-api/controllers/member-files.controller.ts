@@ -98,6 +98,14 @@ function getFile(ctx: ActionContext) {
   const id = asNumber(body['AttachmentId']);
   const type = asNumber(body['AttachmentType'], 1);
   const stored = attachmentsOf(ctx).find((a) => a.AttachmentId === id && a.AttachmentType === type);
+  // An e-mail's attachment uploaded with the send dialog is kept with the e-mail uploads.
+  const sent =
+    !stored && type === 2
+      ? ctx.store.data.emailAttachments.find(
+          (a) => a.Id === id && a.ChurchServiceId === ctx.churchService?.Id,
+        )
+      : undefined;
+  if (sent) return file(sent.FileName, sent.ContentType, sent.Content);
   if (!stored) return failure('The file was not found.');
   return file(stored.FileName, stored.contentType, stored.content);
 }
