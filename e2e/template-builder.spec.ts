@@ -160,6 +160,34 @@ test.describe('the template builder', () => {
     await expect(body).toBeFocused();
   });
 
+  test('from the keyboard the focus follows the name area as it opens, saves and closes', async ({
+    page,
+    baseURL,
+  }) => {
+    const dialog = await openEmailBuilder(page, baseURL!);
+    await dialog.getByRole('textbox', { name: 'Subject' }).fill('Choir practice');
+    const body = dialog.getByRole('textbox', { name: 'Body' });
+    await body.click();
+    await body.pressSequentially('Thursday at seven');
+    const name = dialog.getByRole('textbox', { name: 'Template Name' });
+    const rename = dialog.getByRole('button', { name: 'Rename template' });
+
+    await dialog.getByRole('button', { name: 'Save this as template' }).focus();
+    await page.keyboard.press('Enter');
+    await expect(name).toBeFocused();
+    await page.keyboard.type('Choir');
+    await dialog.getByRole('button', { name: 'Save', exact: true }).focus();
+    await page.keyboard.press('Enter');
+    await expect(name).toBeDisabled();
+    await expect(rename).toBeFocused();
+
+    await page.keyboard.press('Enter');
+    await expect(name).toBeFocused();
+    await dialog.locator('.pv-template-name').getByRole('button', { name: 'Cancel' }).focus();
+    await page.keyboard.press('Enter');
+    await expect(rename).toBeFocused();
+  });
+
   test('letters have no subject box', async ({ page, baseURL }) => {
     await startSignedIn(page, 'admin', { origin: baseURL!, language: 'en' });
     await page.goto('/12/Core/Member');

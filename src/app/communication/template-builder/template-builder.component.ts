@@ -1,4 +1,15 @@
-import { Component, EventEmitter, Input, OnInit, Output, ViewChild, inject } from '@angular/core';
+import {
+  Component,
+  ElementRef,
+  EventEmitter,
+  Injector,
+  Input,
+  OnInit,
+  Output,
+  ViewChild,
+  afterNextRender,
+  inject,
+} from '@angular/core';
 import { AbstractControl, ControlContainer, FormGroupDirective } from '@angular/forms';
 import { TranslateService } from '@ngx-translate/core';
 import { takeUntil } from 'rxjs';
@@ -50,6 +61,9 @@ export class TemplateBuilderComponent extends BaseComponent implements OnInit {
   @Output() readonly bindChange = new EventEmitter<LetterTemplate>();
 
   @ViewChild(EditorComponent) editor?: EditorComponent;
+
+  private readonly host: HTMLElement = inject(ElementRef).nativeElement;
+  private readonly injector = inject(Injector);
 
   selectedTemplateId: number | '' = '';
   selectedFormField: string | null = null;
@@ -145,15 +159,18 @@ export class TemplateBuilderComponent extends BaseComponent implements OnInit {
     this.isEditTemplateName = true;
     this.isView = false;
     this.cloneTemplateName = this.bind.Name ?? '';
+    this.focusWhenFallen('.pv-template-name-field input');
   }
 
   cancelSaveTemplate(): void {
     this.bind.Name = this.cloneTemplateName;
     if (this.isTemplateChosen) {
       this.isView = true;
+      this.focusWhenFallen('.pv-template-rename');
     } else {
       this.isEditTemplateName = false;
       this.isNameValid = true;
+      this.focusWhenFallen('.pv-template-save-link');
     }
   }
 
@@ -174,6 +191,7 @@ export class TemplateBuilderComponent extends BaseComponent implements OnInit {
         this.isView = true;
         bound.Id = id;
         this.selectedTemplateId = id;
+        this.focusWhenFallen('.pv-template-rename');
       },
       error: () => undefined,
     });
@@ -205,6 +223,24 @@ export class TemplateBuilderComponent extends BaseComponent implements OnInit {
     if (!this.selectedFormField) return;
     this.editor?.inserthtml(escapeMarkup(this.selectedFormField));
     this.selectedFormField = null;
+  }
+
+  /**
+   * The name area swaps its buttons as it opens, saves and closes; the control in the place of
+   * the one pressed takes the focus, unless the user has already moved it somewhere else.
+   */
+  private focusWhenFallen(selector: string): void {
+    afterNextRender(
+      () => {
+        const active = document.activeElement;
+        const hasFallen = !active || active === document.body;
+        const isInNameArea = !!active && this.host.contains(active.closest('.pv-template-name'));
+        if (!hasFallen && !isInNameArea) return;
+        // The name box is enabled by its model binding a microtask after the render.
+        queueMicrotask(() => this.host.querySelector<HTMLElement>(selector)?.focus());
+      },
+      { injector: this.injector },
+    );
   }
 
   private loadTemplates(): void {
