@@ -186,6 +186,14 @@ test.describe('the template builder', () => {
     await dialog.locator('.pv-template-name').getByRole('button', { name: 'Cancel' }).focus();
     await page.keyboard.press('Enter');
     await expect(rename).toBeFocused();
+
+    await dialog.getByRole('button', { name: 'Delete Template' }).focus();
+    await page.keyboard.press('Enter');
+    const confirm = page.getByRole('dialog').filter({ hasText: 'delete this template' });
+    await confirm.getByRole('button', { name: 'Delete' }).focus();
+    await page.keyboard.press('Enter');
+    await expect(dialog.getByRole('button', { name: 'Delete Template' })).toHaveCount(0);
+    await expect(dialog.getByRole('combobox', { name: 'Template' })).toBeFocused();
   });
 
   test('letters have no subject box', async ({ page, baseURL }) => {

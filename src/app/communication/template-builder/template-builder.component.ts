@@ -211,6 +211,7 @@ export class TemplateBuilderComponent extends BaseComponent implements OnInit {
             Object.assign(this.bind, { Id: 0, Template: '', Name: '' });
             this.isEditTemplateName = false;
             this.selectedTemplateId = '';
+            this.focusWhenFallen('.pv-template-picker [role="combobox"]');
           },
           error: () => undefined,
         });
@@ -226,8 +227,8 @@ export class TemplateBuilderComponent extends BaseComponent implements OnInit {
   }
 
   /**
-   * The name area swaps its buttons as it opens, saves and closes; the control in the place of
-   * the one pressed takes the focus, unless the user has already moved it somewhere else.
+   * The name area swaps its buttons as it opens, saves and closes, and a delete removes them; the
+   * control in the place of the one pressed takes the focus, unless the user has moved it on.
    */
   private focusWhenFallen(selector: string): void {
     afterNextRender(
