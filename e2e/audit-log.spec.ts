@@ -5,6 +5,7 @@ import {
   expectPageShown,
   readsLeftToRight,
   test,
+  typeDay,
 } from './support/fixtures';
 import { startSignedIn } from './support/session';
 
@@ -36,18 +37,6 @@ async function openLog(
 
 const dayBox = (page: Page, label: string) =>
   page.getByRole('textbox', { name: new RegExp(`^${label}`) });
-
-async function typeDay(page: Page, label: string, day: Date) {
-  const box = dayBox(page, label);
-  const layout = (await box.getAttribute('placeholder')) ?? 'DD/MM/YYYY';
-  await box.fill(
-    layout
-      .replace('YYYY', String(day.getFullYear()))
-      .replace('MM', pad(day.getMonth() + 1))
-      .replace('DD', pad(day.getDate())),
-  );
-  await box.press('Tab');
-}
 
 /** The revision dialog of the log's newest revision, which touched three people. */
 async function openNewestRevision(page: Page): Promise<Locator> {
@@ -94,11 +83,11 @@ test.describe('the audit log', () => {
     await expect
       .poll(async () => (await devApi.requestsTo(logsAction)).at(-1)!.body)
       .toMatchObject({ Page: 2 });
-    await typeDay(page, 'End Date', daysFromToday(-9));
+    await typeDay(dayBox(page, 'End Date'), daysFromToday(-9));
     await expect(dayBox(page, 'Start Date')).toHaveValue(
       await dayBox(page, 'End Date').inputValue(),
     );
-    await typeDay(page, 'Start Date', daysFromToday(-20));
+    await typeDay(dayBox(page, 'Start Date'), daysFromToday(-20));
     await page.getByRole('button', { name: 'Filter', exact: true }).click();
     await expect.poll(async () => (await devApi.requestsTo(logsAction)).length).toBe(3);
     expect((await devApi.requestsTo(logsAction)).at(-1)!.body).toMatchObject({
@@ -119,7 +108,7 @@ test.describe('the audit log', () => {
     await dayBox(page, 'Start Date').fill('');
     await dayBox(page, 'Start Date').press('Tab');
     await page.getByRole('button', { name: 'Filter', exact: true }).click();
-    await typeDay(page, 'Start Date', daysFromToday(-15));
+    await typeDay(dayBox(page, 'Start Date'), daysFromToday(-15));
     await page.getByRole('button', { name: 'Filter', exact: true }).click();
     await expect.poll(async () => (await devApi.requestsTo(logsAction)).length).toBe(5);
     expect((await devApi.requestsTo(logsAction)).at(-1)!.body).toMatchObject({

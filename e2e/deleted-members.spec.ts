@@ -1,5 +1,5 @@
 import { Page } from '@playwright/test';
-import { expect, expectAccessible, expectPageShown, test } from './support/fixtures';
+import { expect, expectAccessible, expectPageShown, test, typeDayInto } from './support/fixtures';
 import { DevApi } from './support/dev-api';
 import { startSignedIn } from './support/session';
 
@@ -12,18 +12,6 @@ const daysAgo = (days: number) => new Date(Date.now() - days * 86_400_000);
 
 async function listQueries(devApi: DevApi) {
   return (await devApi.requestsTo('Core/Report/ListDeletedMember')).map((r) => r.query);
-}
-
-async function typeDay(page: Page, label: string, day: Date) {
-  const box = page.getByRole('textbox', { name: label });
-  const layout = (await box.getAttribute('placeholder')) ?? 'DD/MM/YYYY';
-  await box.fill(
-    layout
-      .replace('YYYY', String(day.getFullYear()))
-      .replace('MM', pad(day.getMonth() + 1))
-      .replace('DD', pad(day.getDate())),
-  );
-  await box.press('Tab');
 }
 
 async function openReport(page: Page, origin: string, language = 'en') {
@@ -53,13 +41,13 @@ test.describe('the deleted people report', () => {
     await expectAccessible(page);
 
     await page.getByRole('textbox', { name: 'Search by name, mobile' }).fill('Do');
-    await typeDay(page, 'Start Date', daysAgo(10));
-    await typeDay(page, 'End Date', daysAgo(20));
+    await typeDayInto(page, 'Start Date', daysAgo(10));
+    await typeDayInto(page, 'End Date', daysAgo(20));
     // An end before the start pulls the start back to it.
     await expect(page.getByRole('textbox', { name: 'Start Date' })).toHaveValue(
       await page.getByRole('textbox', { name: 'End Date' }).inputValue(),
     );
-    await typeDay(page, 'Start Date', daysAgo(40));
+    await typeDayInto(page, 'Start Date', daysAgo(40));
     await page.getByRole('button', { name: 'Filter' }).click();
     await expect(rows(page)).toHaveCount(1);
     await expect(rowOf(page, 'Dora Drake')).toBeVisible();
@@ -112,7 +100,7 @@ test.describe('the deleted people report', () => {
     await box.press('Tab');
     await expect(box).toHaveAttribute('aria-invalid', 'true');
     await expect(box).toHaveAccessibleDescription('Invalid Date');
-    await typeDay(page, 'Start Date', daysAgo(10));
+    await typeDayInto(page, 'Start Date', daysAgo(10));
     await expect(box).not.toHaveAttribute('aria-invalid', 'true');
     await expect(page.getByText('Invalid Date')).toHaveCount(0);
   });

@@ -1,5 +1,5 @@
-import { Locator, Page } from '@playwright/test';
-import { expect, expectPageShown, test } from './support/fixtures';
+import { Page } from '@playwright/test';
+import { expect, expectPageShown, test, typeDay } from './support/fixtures';
 import { startSignedIn } from './support/session';
 
 // Two one-pixel pictures that differ in their bytes.
@@ -16,16 +16,6 @@ const pad = (n: number) => String(n).padStart(2, '0');
 const isoDay = (d: Date) => `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;
 
 /** Types a day in the layout the box's placeholder shows ("MM/DD/YYYY" in the stand-in). */
-async function typeDay(box: Locator, day: Date): Promise<string> {
-  const layout = (await box.getAttribute('placeholder')) ?? 'MM/DD/YYYY';
-  const text = layout
-    .replace('YYYY', String(day.getFullYear()))
-    .replace('MM', pad(day.getMonth() + 1))
-    .replace('DD', pad(day.getDate()));
-  await box.fill(text);
-  await box.press('Tab');
-  return text;
-}
 
 async function open(page: Page, origin: string, path: string) {
   await startSignedIn(page, 'admin', { origin });

@@ -5,6 +5,7 @@ import {
   expectPageShown,
   readsLeftToRight,
   test,
+  typeDayInto,
 } from './support/fixtures';
 import { navigateInPage, startSignedIn } from './support/session';
 
@@ -34,16 +35,6 @@ const cards = (page: Page) => page.locator('.pv-event-card');
 const card = (page: Page, name: string) => cards(page).filter({ hasText: name });
 
 /** A date box takes a day typed in the layout its placeholder shows ("DD/MM/YYYY" and the like). */
-async function typeDay(page: Page, label: string, day: Date) {
-  const box = page.getByRole('textbox', { name: label });
-  const layout = (await box.getAttribute('placeholder')) ?? 'DD/MM/YYYY';
-  const text = layout
-    .replace('YYYY', String(day.getFullYear()))
-    .replace('MM', pad(day.getMonth() + 1))
-    .replace('DD', pad(day.getDate()));
-  await box.fill(text);
-  await box.press('Tab');
-}
 
 const fixtureRows = [
   {
@@ -120,11 +111,11 @@ test.describe('the events list', () => {
 
     const now = new Date();
     const later = new Date(now.getFullYear(), now.getMonth() + 3, 10);
-    await typeDay(page, 'Start Date', later);
+    await typeDayInto(page, 'Start Date', later);
     // Picking alone loads nothing; the end moved to the start.
     expect(await devApi.requestsTo('Meetings/Event/ListEvents')).toEqual([]);
     const earlier = new Date(now.getFullYear(), now.getMonth() - 2, 3);
-    await typeDay(page, 'End Date', earlier);
+    await typeDayInto(page, 'End Date', earlier);
     await page.getByRole('button', { name: 'Filter' }).click();
     await expect
       .poll(async () => (await devApi.requestsTo('Meetings/Event/ListEvents')).map((r) => r.query))
@@ -136,7 +127,7 @@ test.describe('the events list', () => {
     await startBox.fill('');
     await startBox.press('Tab');
     await page.getByRole('button', { name: 'Filter' }).click();
-    await typeDay(page, 'Start Date', earlier);
+    await typeDayInto(page, 'Start Date', earlier);
     await page.getByRole('button', { name: 'Filter' }).click();
     await expect
       .poll(async () => (await devApi.requestsTo('Meetings/Event/ListEvents')).length)

@@ -1,6 +1,6 @@
 import { Locator, Page } from '@playwright/test';
 import { DevApi } from './support/dev-api';
-import { expect, expectAccessible, expectPageShown, test } from './support/fixtures';
+import { expect, expectAccessible, expectPageShown, test, typeDay } from './support/fixtures';
 import { startSignedIn } from './support/session';
 
 // The follow-up dialog opened from the follow-up list, from the people list's bulk actions
@@ -22,18 +22,6 @@ async function openNew(page: Page): Promise<Locator> {
   const dialog = page.getByRole('dialog');
   await expect(dialog.getByRole('combobox', { name: 'Responsible' })).toBeVisible();
   return dialog;
-}
-
-async function typeDay(box: Locator, day: Date): Promise<void> {
-  const pad = (n: number) => String(n).padStart(2, '0');
-  const layout = (await box.getAttribute('placeholder')) ?? 'DD/MM/YYYY';
-  await box.fill(
-    layout
-      .replace('YYYY', String(day.getFullYear()))
-      .replace('MM', pad(day.getMonth() + 1))
-      .replace('DD', pad(day.getDate())),
-  );
-  await box.press('Tab');
 }
 
 async function choose(page: Page, dialog: Locator, label: string, option: string) {

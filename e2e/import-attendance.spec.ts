@@ -1,5 +1,5 @@
 import { Page } from '@playwright/test';
-import { expect, expectAccessible, readsLeftToRight, test } from './support/fixtures';
+import { expect, expectAccessible, readsLeftToRight, test, typeDayInto } from './support/fixtures';
 import { DevApi } from './support/dev-api';
 import { startSignedIn } from './support/session';
 
@@ -16,18 +16,6 @@ const xlsxType = 'application/vnd.openxmlformats-officedocument.spreadsheetml.sh
 
 const pad = (n: number) => String(n).padStart(2, '0');
 const isoDay = (d: Date) => `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;
-
-async function typeDay(page: Page, label: string, day: Date) {
-  const box = page.getByRole('textbox', { name: label });
-  const layout = (await box.getAttribute('placeholder')) ?? 'DD/MM/YYYY';
-  await box.fill(
-    layout
-      .replace('YYYY', String(day.getFullYear()))
-      .replace('MM', pad(day.getMonth() + 1))
-      .replace('DD', pad(day.getDate())),
-  );
-  await box.press('Tab');
-}
 
 /** Opens the wizard; gives the recurring events the service listed. */
 async function openWizard(page: Page, origin: string, language = 'en') {
@@ -99,18 +87,18 @@ test.describe('attendance import', () => {
     const now = new Date();
     const start = new Date(now.getFullYear(), now.getMonth(), 20);
     const end = new Date(now.getFullYear(), now.getMonth(), 5);
-    await typeDay(page, 'End Date', start);
-    await typeDay(page, 'Start Date', end);
-    await typeDay(page, 'End Date', end);
+    await typeDayInto(page, 'End Date', start);
+    await typeDayInto(page, 'Start Date', end);
+    await typeDayInto(page, 'End Date', end);
     // The end set before the start moved the start to it.
-    await typeDay(page, 'Start Date', start);
-    await typeDay(page, 'End Date', end);
+    await typeDayInto(page, 'Start Date', start);
+    await typeDayInto(page, 'End Date', end);
     // The moved start is redrawn after the change settles, so wait for it.
     const shownEnd = await page.getByRole('textbox', { name: 'End Date' }).inputValue();
     await expect(page.getByRole('textbox', { name: 'Start Date' })).toHaveValue(shownEnd);
 
-    await typeDay(page, 'Start Date', end);
-    await typeDay(page, 'End Date', start);
+    await typeDayInto(page, 'Start Date', end);
+    await typeDayInto(page, 'End Date', start);
     const download = page.waitForEvent('download');
     await page.getByRole('button', { name: 'Download Template File' }).click();
     expect((await download).suggestedFilename()).toBe(

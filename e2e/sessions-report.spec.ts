@@ -1,12 +1,11 @@
 import { Locator, Page } from '@playwright/test';
-import { expect, expectAccessible, expectPageShown, test } from './support/fixtures';
+import { expect, expectAccessible, expectPageShown, test, typeDayInto } from './support/fixtures';
 import { DevApi } from './support/dev-api';
 import { startSignedIn } from './support/session';
 
 const reportPath = '/12/Meetings/Report/Session';
 const listAction = 'Meetings/Report/ListSessions';
 
-const pad = (n: number) => String(n).padStart(2, '0');
 const rows = (page: Page): Locator => page.locator('pv-session-report tr.mat-mdc-row');
 const rowOf = (page: Page, topic: string): Locator => rows(page).filter({ hasText: topic });
 
@@ -18,16 +17,6 @@ async function openSessions(page: Page, origin: string, language = 'en'): Promis
 }
 
 /** A date box takes a day typed in the layout its placeholder shows. */
-async function typeDay(page: Page, label: string, day: Date): Promise<void> {
-  const box = page.getByRole('textbox', { name: label });
-  const layout = (await box.getAttribute('placeholder')) ?? 'MM/DD/YYYY';
-  const text = layout
-    .replace('YYYY', String(day.getFullYear()))
-    .replace('MM', pad(day.getMonth() + 1))
-    .replace('DD', pad(day.getDate()));
-  await box.fill(text);
-  await box.press('Tab');
-}
 
 async function reads(devApi: DevApi): Promise<Record<string, string>[]> {
   return (await devApi.requestsTo(listAction)).map((r) => r.query);
@@ -73,16 +62,16 @@ test.describe('the sessions report', () => {
     await openSessions(page, baseURL!);
     const start = new Date(2027, 1, 1);
     const end = new Date(2027, 0, 1);
-    await typeDay(page, 'Start Date', start);
+    await typeDayInto(page, 'Start Date', start);
     // An end before the start brings the start to it; nothing is read until Filter.
-    await typeDay(page, 'End Date', end);
+    await typeDayInto(page, 'End Date', end);
     const startBox = page.getByRole('textbox', { name: 'Start Date' });
     const endBox = page.getByRole('textbox', { name: 'End Date' });
     await expect(startBox).toHaveValue(await endBox.inputValue());
     await page.getByRole('searchbox', { name: 'Search by topic, name' }).fill('music');
     expect(await reads(devApi)).toHaveLength(1);
 
-    await typeDay(page, 'End Date', new Date(2027, 11, 31));
+    await typeDayInto(page, 'End Date', new Date(2027, 11, 31));
     await page.getByRole('button', { name: 'Filter' }).click();
     await expect.poll(async () => (await reads(devApi)).length).toBe(2);
     expect((await reads(devApi))[1]).toMatchObject({

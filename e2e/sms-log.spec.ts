@@ -5,6 +5,7 @@ import {
   expectPageShown,
   readsLeftToRight,
   test,
+  typeDayInto,
 } from './support/fixtures';
 import { startSignedIn } from './support/session';
 
@@ -37,18 +38,6 @@ const daysFromToday = (days: number) => {
   return day;
 };
 
-async function typeDay(page: Page, label: string, day: Date) {
-  const box = page.getByRole('textbox', { name: label });
-  const layout = (await box.getAttribute('placeholder')) ?? 'DD/MM/YYYY';
-  await box.fill(
-    layout
-      .replace('YYYY', String(day.getFullYear()))
-      .replace('MM', pad(day.getMonth() + 1))
-      .replace('DD', pad(day.getDate())),
-  );
-  await box.press('Tab');
-}
-
 async function openRecipients(page: Page, text: string): Promise<Locator> {
   await rowOf(page, text).locator('.pv-sms-recipients').click();
   const dialog = page.getByRole('dialog', { name: 'Recipients' });
@@ -73,8 +62,8 @@ test.describe('the sent-SMS log', () => {
     expect(opening.map((r) => r.path.split('/').pop())).toEqual(['GetSmsSummary', 'List']);
     expect(opening[1].query).toEqual({ Page: '1', PageSize: '20' });
 
-    await typeDay(page, 'Start Date', daysFromToday(-10));
-    await typeDay(page, 'End Date', daysFromToday(-4));
+    await typeDayInto(page, 'Start Date', daysFromToday(-10));
+    await typeDayInto(page, 'End Date', daysFromToday(-4));
     await page.getByRole('button', { name: 'Filter', exact: true }).click();
     await expect(rows(page)).toHaveCount(2);
     await expect(rowOf(page, choir)).toHaveCount(0);
@@ -85,7 +74,7 @@ test.describe('the sent-SMS log', () => {
       EndDate: dayText(daysFromToday(-4)),
     });
     // An end before the chosen start moves the start to it.
-    await typeDay(page, 'End Date', daysFromToday(-12));
+    await typeDayInto(page, 'End Date', daysFromToday(-12));
     await page.getByRole('button', { name: 'Filter', exact: true }).click();
     await expect(rows(page)).toHaveCount(1);
     await expect(rowOf(page, 'youth camp forms')).toBeVisible();
@@ -97,7 +86,7 @@ test.describe('the sent-SMS log', () => {
     // Only an end date, and a person.
     await page.getByRole('textbox', { name: 'Start Date' }).fill('');
     await page.getByRole('textbox', { name: 'Start Date' }).press('Tab');
-    await typeDay(page, 'End Date', daysFromToday(0));
+    await typeDayInto(page, 'End Date', daysFromToday(0));
     await page.getByRole('combobox', { name: 'Person' }).pressSequentially('Lina', { delay: 40 });
     await page.getByRole('option', { name: 'Lina Lee' }).click();
     await page.getByRole('button', { name: 'Filter', exact: true }).click();

@@ -191,15 +191,20 @@ export async function readsLeftToRight(element: Locator): Promise<boolean> {
 /** The day that many days from today (negative: back), at this moment of the day. */
 export const dayFromToday = (days: number): Date => new Date(Date.now() + days * 86_400_000);
 
-/** Types a day into a date box in the layout its placeholder shows, and leaves the box. */
-export async function typeDay(box: Locator, day: Date): Promise<void> {
+/** Types a day into a date box in the layout its placeholder shows, leaves the box, gives the text. */
+export async function typeDay(box: Locator, day: Date): Promise<string> {
   const pad = (n: number) => String(n).padStart(2, '0');
   const layout = (await box.getAttribute('placeholder')) ?? 'DD/MM/YYYY';
-  await box.fill(
-    layout
-      .replace('YYYY', String(day.getFullYear()))
-      .replace('MM', pad(day.getMonth() + 1))
-      .replace('DD', pad(day.getDate())),
-  );
+  const text = layout
+    .replace('YYYY', String(day.getFullYear()))
+    .replace('MM', pad(day.getMonth() + 1))
+    .replace('DD', pad(day.getDate()));
+  await box.fill(text);
   await box.press('Tab');
+  return text;
+}
+
+/** Types a day into the page's date box of that label. */
+export async function typeDayInto(page: Page, label: string, day: Date): Promise<string> {
+  return typeDay(page.getByRole('textbox', { name: label }), day);
 }
