@@ -336,6 +336,24 @@ describe('ContributionFormManager: funds and saving', () => {
     ]);
   });
 
+  it.each([
+    [[10.1, 20.2], 30.3],
+    [[19.99, 19.99, 19.99], 59.97],
+    [[1.1, 2.2], 3.3],
+    [[1234567.89, 1.01], 1234568.9],
+    [[5.125, 1.1], 6.225],
+  ])('several funds: %j added to one fund make exactly %s', (amounts, total) => {
+    const form = readyForm();
+    form.manager.isMultiFundsChanged(true);
+    for (const amount of amounts) {
+      form.typeAmount(amount, 1);
+      form.manager.addFund();
+    }
+    expect(form.model.fundsList).toEqual([{ Amount: total, FundId: 1 }]);
+    form.typeAmount(null);
+    expect(form.save()?.ContributionFunds).toEqual([{ Amount: total, FundId: 1 }]);
+  });
+
   it.each([1, 40])(
     'several funds: an amount of %s typed and not added blocks the save',
     (amount) => {

@@ -37,6 +37,22 @@ const dateOf = (value: unknown): Date | null => {
   return day.isValid() ? day.toDate() : null;
 };
 
+const decimalsOf = (amount: number): number | null => {
+  const text = String(amount);
+  if (/e/i.test(text)) return null;
+  return (text.split('.')[1] ?? '').length;
+};
+
+/**
+ * Two amounts added without binary drift (10.1 + 20.2 is 30.3, not 30.299999999999997): the sum
+ * keeps the decimals of the more precise of the two.
+ */
+const addAmounts = (first: number, second: number): number => {
+  const decimals = [decimalsOf(first), decimalsOf(second)];
+  if (decimals.includes(null)) return first + second;
+  return Number((first + second).toFixed(Math.max(...(decimals as number[]))));
+};
+
 /** The main form group and the fund sub-form, with their rules. */
 export function createContributionForms(
   main: FormModelService<ContributionControl>,
@@ -225,7 +241,7 @@ export class ContributionFormManager {
     if (!amount) return;
     const line = this.model.fundsList.find((l) => l.FundId === FundId);
     if (line) {
-      line.Amount = (Number(line.Amount) || 0) + amount;
+      line.Amount = addAmounts(Number(line.Amount) || 0, amount);
     } else {
       this.model.fundsList.push({ Amount: amount, FundId });
     }
