@@ -1,5 +1,5 @@
-import { Page } from '@playwright/test';
-import { DevApi } from './support/dev-api';
+import { Page, request } from '@playwright/test';
+import { DevApi, apiUrl } from './support/dev-api';
 import { expect, expectAccessible, expectPageShown, gapBetween, test } from './support/fixtures';
 import { startSignedIn } from './support/session';
 
@@ -182,6 +182,52 @@ test.describe('contributions page', () => {
     await expect.poll(async () => (await requestsTo(devApi, 'DeleteContribution/')).length).toBe(1);
     await expect.poll(async () => (await devApi.requestsTo('ListContributions')).length).toBe(2);
     expect((await devApi.requestsTo('GetContributionsSummary')).length).toBe(1);
+  });
+
+  test('deleting the only contribution of the last page shows the page before it', async ({
+    page,
+    baseURL,
+  }) => {
+    const { access_token } = await startSignedIn(page, 'owner', { origin: baseURL! });
+    const api = await request.newContext({
+      baseURL: apiUrl,
+      extraHTTPHeaders: { origin: baseURL!, authorization: `Bearer ${access_token}` },
+    });
+    // 36 seeded and 5 more: one alone on page 3.
+    for (let i = 0; i < 5; i++) {
+      const saved = await api.post('/12/Core/Contribution/SaveContribution', {
+        data: {
+          Id: 0,
+          BatchId: 1,
+          Date: '2027-01-01',
+          ContributionFunds: [{ FundId: 1, Amount: 10 }],
+          IsAnonymous: true,
+          MemberId: null,
+          Note: '',
+          PaymentMethodId: 1,
+          IsOnlineGiving: false,
+          EnvelopeNumber: 0,
+          CheckNo: '',
+        },
+      });
+      expect(((await saved.json()) as { Type: string }).Type).toBe('success');
+    }
+    await api.dispose();
+    await page.goto('/12/Core/Contributions');
+    await expectPageShown(page);
+    const range = page.locator('pv-contributions .mat-mdc-paginator-range-label');
+    await expect(range).toHaveText('1 - 20 of 41 items');
+    await page.getByRole('button', { name: 'Last page', exact: true }).click();
+    await expect(rows(page)).toHaveCount(1);
+
+    await rows(page)
+      .first()
+      .getByRole('button', { name: /Actions for the contribution/ })
+      .click();
+    await page.getByRole('menuitem', { name: 'Delete' }).click();
+    await page.getByRole('dialog').getByRole('button', { name: 'Delete' }).click();
+    await expect(range).toHaveText('21 - 40 of 40 items');
+    await expect(rows(page)).toHaveCount(20);
   });
 
   test('without the edit and delete rights no row actions; without e-mail no e-mail item', async ({

@@ -178,6 +178,23 @@ describe('ContributionsManager', () => {
     expect(api.getContributionsSummary).not.toHaveBeenCalled();
   });
 
+  it('a deletion that empties the last page shows the page before it', () => {
+    const { manager, api, view, sent } = createManager();
+    const lastRow = { Data: [{ Id: 41 }], Total: 41, TotalAmount: '$ 410.00' };
+    const pageTwo = { Data: [{ Id: 21 }, { Id: 22 }], Total: 40, TotalAmount: '$ 400.00' };
+    api.listContributions
+      .mockReturnValueOnce(of(lastRow))
+      .mockReturnValueOnce(of({ Data: [], Total: 40, TotalAmount: '$ 400.00' }))
+      .mockReturnValueOnce(of(pageTwo));
+    manager.pageChange({ Page: 3, PageSize: 20 });
+    manager.deleteContribution(41);
+    expect(api.listContributions).toHaveBeenCalledTimes(3);
+    expect(sent(api.listContributions).Page).toBe(2);
+    expect(view.model.filter.Page).toBe(2);
+    expect(view.model.tableDataSource).toBe(pageTwo);
+    expect(view.model.totalAmount).toBe('$ 400.00');
+  });
+
   describe('chart view', () => {
     beforeEach(() => vi.useFakeTimers());
     afterEach(() => vi.useRealTimers());

@@ -4,6 +4,7 @@ import { ContributionsFilter } from '../../core/api/models/contributions-filter'
 import { TableSort } from '../../core/api/models/table-sort';
 import { ManagerWithView } from '../../core/base/manager-with-view';
 import { ApiResult } from '../../core/http/api-result';
+import { lastFilledPage } from '../../controls/list-page/last-filled-page';
 import { PaginationFilter } from '../../controls/table/pagination-filter';
 import { pageStatementRequest } from '../statements/statement-requests';
 import { StatementEmailFilter } from '../statements/statement-email-filter';
@@ -132,11 +133,19 @@ export class ContributionsManager extends ManagerWithView<ContributionsView> {
       this.scheduleCharts();
       return;
     }
+    const sent = formatFilter(this.model.filter);
     this.api
-      .listContributions<ContributionsListReply>(formatFilter(this.model.filter))
+      .listContributions<ContributionsListReply>(sent)
       .pipe(takeUntil(this.destroyed))
       .subscribe((reply) => {
         if (!reply) return;
+        // Deleting the last rows of the last page leaves a page that no longer exists.
+        const lastPage = lastFilledPage(sent, reply);
+        if (lastPage) {
+          this.model.filter.Page = lastPage;
+          this.listContributions();
+          return;
+        }
         this.model.tableDataSource = reply;
         this.model.totalAmount = reply.TotalAmount ?? 0;
       });
