@@ -189,6 +189,28 @@ test.describe('add contribution page', () => {
     ]);
   });
 
+  test('amounts with cents added to one fund are sent to the cent', async ({
+    page,
+    devApi,
+    baseURL,
+  }) => {
+    await openAddPage(page, baseURL!);
+    await choosePerson(page, 'Olivia', /^Olivia /);
+    await page.getByRole('switch', { name: 'Add multiple funds' }).click();
+    const addFund = page.getByRole('button', { name: 'Add Fund' });
+    const lines = form(page).locator('.pv-contribution-fund-line');
+    for (const [amount, shown] of [
+      ['10.10', '$10.10'],
+      ['20.20', '$30.30'],
+    ]) {
+      await typeAmount(page, amount);
+      await addFund.click();
+      await expect(lines.first()).toContainText(shown);
+    }
+    const saved = await addAndWait(page, devApi, 1);
+    expect(saved.ContributionFunds).toEqual([{ Amount: 30.3, FundId: 1 }]);
+  });
+
   test('a check shows its number; a new batch is made and chosen on the spot', async ({
     page,
     devApi,
