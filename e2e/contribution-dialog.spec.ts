@@ -72,6 +72,22 @@ test.describe('contribution dialog', () => {
     await expect(dialog(page).getByRole('spinbutton', { name: 'Amount' })).toBeEnabled();
   });
 
+  test('Edit pressed from the keyboard leaves the focus on the first field, not the page', async ({
+    page,
+    baseURL,
+  }) => {
+    await openDialog(page, baseURL!, 'view', 5002);
+    await button(page, 'Edit').focus();
+    await page.keyboard.press('Enter');
+    const anonymous = dialog(page).getByRole('switch', { name: 'Anonymous' });
+    await expect(anonymous).toBeFocused();
+    // Typing goes on in the dialog: Tab reaches the person next.
+    await page.keyboard.press('Tab');
+    await expect(
+      dialog(page).getByRole('combobox', { name: 'Person or Envelope Number' }),
+    ).toBeFocused();
+  });
+
   test('Save sends the edited contribution and closes; the address returns to the page', async ({
     page,
     devApi,

@@ -1,11 +1,14 @@
 import {
   ChangeDetectorRef,
   Component,
+  ElementRef,
   EventEmitter,
+  Injector,
   Input,
   OnInit,
   Output,
   ViewChild,
+  afterNextRender,
   inject,
 } from '@angular/core';
 import { FormGroupDirective } from '@angular/forms';
@@ -64,6 +67,8 @@ export class ManageContributionComponent
   private readonly translation = inject(TranslationService);
   private readonly globals = inject(GlobalsService);
   private readonly changeDetector = inject(ChangeDetectorRef);
+  private readonly injector = inject(Injector);
+  private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
 
   constructor() {
     super('ManageContributionComponent');
@@ -111,6 +116,8 @@ export class ManageContributionComponent
   editForm(): void {
     this.viewMode = false;
     this.viewModeChange.emit(false);
+    // The host's Edit button, which had the focus, is gone: the form's first field takes it.
+    afterNextRender(() => this.focusFirstField(), { injector: this.injector });
   }
 
   resetForm(): void {
@@ -129,6 +136,12 @@ export class ManageContributionComponent
   resetFundsForm(value: Record<FundControl, unknown>): void {
     if (this.fundsForm) this.fundsForm.resetForm(value);
     else this.fundsModel.form.reset(value);
+  }
+
+  private focusFirstField(): void {
+    this.host.nativeElement
+      .querySelector<HTMLElement>('.pv-contribution-anonymous button[role="switch"]')
+      ?.focus();
   }
 
   focusPerson(): void {
