@@ -211,6 +211,28 @@ test.describe('add contribution page', () => {
     expect(saved.ContributionFunds).toEqual([{ Amount: 30.3, FundId: 1 }]);
   });
 
+  test('amounts typed with thousands separators are sent as typed', async ({
+    page,
+    devApi,
+    baseURL,
+  }) => {
+    await openAddPage(page, baseURL!);
+    // The switch stays on from one entry to the next.
+    await page.getByRole('switch', { name: 'Anonymous' }).click();
+    for (const [index, [typed, shown, sent]] of (
+      [
+        ['1,234.56', '$1234.56', 1234.56],
+        ['1,234', '$1234.00', 1234],
+        ['12,345,678.90', '$12345678.90', 12345678.9],
+      ] as const
+    ).entries()) {
+      await typeAmount(page, typed);
+      await expect(amountField(page)).toHaveValue(shown);
+      const saved = await addAndWait(page, devApi, index + 1);
+      expect(saved.ContributionFunds).toEqual([{ Amount: sent, FundId: 1 }]);
+    }
+  });
+
   test('a check shows its number; a new batch is made and chosen on the spot', async ({
     page,
     devApi,

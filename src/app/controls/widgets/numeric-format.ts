@@ -38,3 +38,34 @@ export function formatNumber(value: number, format: NumericFormat): string {
 export function roundTo(value: number, decimals: number): number {
   return Number(value.toFixed(decimals));
 }
+
+/** Digits in groups of three split by `mark`: "1,234,567". */
+const isGrouped = (text: string, mark: string): boolean =>
+  new RegExp(`^-?\\d{1,3}(\\${mark}\\d{3})+$`).test(text);
+
+/**
+ * A typed number as plain number text: with both "," and "." the later one is the decimal mark
+ * and the other groups thousands ("1,234.56", "1.234,56"); marks repeated in groups of three
+ * group thousands ("1,234,567"); a single "," followed by three digits groups thousands where
+ * the box keeps fewer than three decimals ("1,234" is 1234, not 1.234 rounded to 1.23); any
+ * other single "," is the decimal mark. Text of any other shape is left for the caller to refuse.
+ */
+export function plainNumberText(text: string, decimals: number): string {
+  const lastComma = text.lastIndexOf(',');
+  const lastDot = text.lastIndexOf('.');
+  if (lastComma >= 0 && lastDot >= 0) {
+    const markAt = Math.max(lastComma, lastDot);
+    const group = lastDot > lastComma ? ',' : '.';
+    const whole = text.slice(0, markAt);
+    if (!isGrouped(whole, group)) return text;
+    return `${whole.split(group).join('')}.${text.slice(markAt + 1)}`;
+  }
+  for (const mark of [',', '.']) {
+    const count = text.split(mark).length - 1;
+    if (count === 0) continue;
+    const isGrouping = count > 1 || (mark === ',' && decimals < 3);
+    if (isGrouping && isGrouped(text, mark)) return text.split(mark).join('');
+    return mark === ',' && count === 1 ? text.replace(',', '.') : text;
+  }
+  return text;
+}

@@ -130,6 +130,34 @@ describe('NumericComponent', () => {
     expect(await input.getValue()).toBe(shown);
   });
 
+  it.each([
+    { typed: '1,234.56', value: 1234.56, shown: '$1234.56' },
+    { typed: '1,234', value: 1234, shown: '$1234.00' },
+    { typed: '$1,234,567.89', value: 1234567.89, shown: '$1234567.89' },
+    { typed: '1.234,56', value: 1234.56, shown: '$1234.56' },
+    { typed: '19,99', value: 19.99, shown: '$19.99' },
+    { typed: '19.99', value: 19.99, shown: '$19.99' },
+    { typed: '0,5', value: 0.5, shown: '$0.50' },
+    // No number: the box goes back to its value and emits nothing.
+    { typed: '1,2,3', value: null, shown: '$5.00' },
+  ])('reads the amount "$typed" as $value', async ({ typed, value, shown }) => {
+    const { host, input, type } = await createNumeric({ isCurrency: true, value: 5 });
+
+    await type(typed);
+
+    const emitted = host.log.filter(([name]) => name === 'pvModelChange').map(([, v]) => v);
+    expect(emitted).toEqual(value === null ? [] : [value]);
+    expect(await input.getValue()).toBe(shown);
+  });
+
+  it('reads thousands in a whole-number box as thousands', async () => {
+    const { host, type } = await createNumeric({ value: 5 });
+
+    await type('12,345');
+
+    expect(host.form.controls.Capacity.value).toBe(12345);
+  });
+
   it('shows a percentage as entered with two decimals and steps by 0.01', async () => {
     const { host, input, element } = await createNumeric({ isPercentage: true, value: 12.5 });
     expect(await input.getValue()).toBe('12.50 %');

@@ -13,7 +13,13 @@ import {
 import { GlobalsService } from '../../core/globals/globals.service';
 import { WidgetKind } from '../../core/utilities/widget-controls-utility';
 import { CustomBaseControl } from './custom-base-control';
-import { NumericFormat, formatNumber, numericFormat, roundTo } from './numeric-format';
+import {
+  NumericFormat,
+  formatNumber,
+  numericFormat,
+  plainNumberText,
+  roundTo,
+} from './numeric-format';
 
 /** After focus, the whole text is selected once the browser has placed the caret. */
 const selectDelayMs = 10;
@@ -165,10 +171,9 @@ export class NumericComponent extends CustomBaseControl implements OnInit {
     const cleaned = text
       .replace(this.format.prefix || '\u0000', '')
       .replace(this.format.suffix.trim() || '\u0000', '')
-      .replace(/\s/g, '')
-      .replace(',', '.');
+      .replace(/\s/g, '');
     if (cleaned === '') return null;
-    const value = Number(cleaned);
+    const value = Number(plainNumberText(cleaned, this.format.decimals));
     return Number.isFinite(value) ? value : undefined;
   }
 
