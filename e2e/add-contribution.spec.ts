@@ -233,6 +233,25 @@ test.describe('add contribution page', () => {
     }
   });
 
+  test('in Arabic an amount typed in Arabic-Indic digits is sent as that amount', async ({
+    page,
+    devApi,
+    baseURL,
+  }) => {
+    await openAddPage(page, baseURL!, 'ar');
+    await page.getByRole('switch', { name: 'مجهول' }).click();
+    const amount = page.getByRole('spinbutton', { name: 'المبلغ' });
+    await amount.fill('٥٠٫٢٥');
+    await amount.press('Tab');
+    await expect(amount).toHaveValue('$50.25');
+    await page
+      .locator('pv-add-contribution')
+      .getByRole('button', { name: 'إضافة', exact: true })
+      .click();
+    await expect.poll(async () => (await saves(devApi)).length).toBe(1);
+    expect((await saves(devApi))[0].ContributionFunds).toEqual([{ Amount: 50.25, FundId: 1 }]);
+  });
+
   test('a check shows its number; a new batch is made and chosen on the spot', async ({
     page,
     devApi,

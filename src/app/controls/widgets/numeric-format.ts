@@ -69,3 +69,15 @@ export function plainNumberText(text: string, decimals: number): string {
   }
   return text;
 }
+
+/**
+ * Arabic-Indic digits (as Arabic keyboards type them) as ASCII digits, and the Arabic decimal
+ * and thousands marks as "." and ",".
+ */
+export function asciiNumberText(text: string): string {
+  return text
+    .replace(/[\u0660-\u0669]/g, (digit) => String(digit.charCodeAt(0) - 0x0660))
+    .replace(/[\u06f0-\u06f9]/g, (digit) => String(digit.charCodeAt(0) - 0x06f0))
+    .replace(/\u066b/g, '.')
+    .replace(/\u066c/g, ',');
+}

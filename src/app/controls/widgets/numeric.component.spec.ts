@@ -138,6 +138,9 @@ describe('NumericComponent', () => {
     { typed: '19,99', value: 19.99, shown: '$19.99' },
     { typed: '19.99', value: 19.99, shown: '$19.99' },
     { typed: '0,5', value: 0.5, shown: '$0.50' },
+    // As an Arabic keyboard types them.
+    { typed: '\u0661\u0669\u066b\u0669\u0669', value: 19.99, shown: '$19.99' },
+    { typed: '\u06f1\u066c\u06f2\u06f3\u06f4', value: 1234, shown: '$1234.00' },
     // No number: the box goes back to its value and emits nothing.
     { typed: '1,2,3', value: null, shown: '$5.00' },
   ])('reads the amount "$typed" as $value', async ({ typed, value, shown }) => {

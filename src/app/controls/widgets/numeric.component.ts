@@ -15,6 +15,7 @@ import { WidgetKind } from '../../core/utilities/widget-controls-utility';
 import { CustomBaseControl } from './custom-base-control';
 import {
   NumericFormat,
+  asciiNumberText,
   formatNumber,
   numericFormat,
   plainNumberText,
@@ -168,7 +169,7 @@ export class NumericComponent extends CustomBaseControl implements OnInit {
 
   /** A number, null for an empty box, undefined for text that is no number. */
   private parse(text: string): number | null | undefined {
-    const cleaned = text
+    const cleaned = asciiNumberText(text)
       .replace(this.format.prefix || '\u0000', '')
       .replace(this.format.suffix.trim() || '\u0000', '')
       .replace(/\s/g, '');
