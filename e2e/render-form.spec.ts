@@ -367,6 +367,27 @@ test('a member finds Email, Phone and Name filled in and a Back button', async (
   await expectAccessible(page);
 });
 
+test('a member who leaves a coloured form finds the church colour in the browser bar again', async ({
+  page,
+  baseURL,
+}) => {
+  await startSignedIn(page, 'member', { origin: baseURL! });
+  await page.goto('/12/home');
+  await expectPageShown(page);
+  const themeColor = page.locator('meta[name="theme-color"]');
+  const churchColor = (await themeColor.getAttribute('content')) ?? '';
+  expect(churchColor).not.toMatch(/#8E24AA/i);
+  // As a menu entry of the form does: the router moves to it without loading the page.
+  await page.evaluate(() => {
+    history.pushState(null, '', '/Forms/f606-39c2');
+    dispatchEvent(new PopStateEvent('popstate'));
+  });
+  await expect(themeColor).toHaveAttribute('content', /#8E24AA/i);
+  await page.getByRole('button', { name: 'رجوع' }).click();
+  await expect(page).toHaveURL(/\/12\/home$/);
+  await expect(themeColor).toHaveAttribute('content', churchColor);
+});
+
 test.describe('inside a frame of the host page', () => {
   const hostPage = (baseURL: string, query: string) =>
     `${apiUrl}/Core/Form/EmbedHost?id=${visitorCard}&client=${encodeURIComponent(baseURL)}${query}`;

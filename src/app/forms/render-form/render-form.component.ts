@@ -55,7 +55,13 @@ export class RenderFormComponent extends BaseComponent implements OnInit, OnDest
   private readonly title = inject(Title);
   private readonly meta = inject(Meta);
   /** What the page changed on the body and the language, given back when it is left. */
-  private readonly previous = { bg: '', padding: '', language: '', isRtl: false };
+  private readonly previous = {
+    bg: '',
+    padding: '',
+    language: '',
+    isRtl: false,
+    themeColor: null as string | null,
+  };
   private isLanguageSwitched = false;
 
   constructor() {
@@ -72,6 +78,10 @@ export class RenderFormComponent extends BaseComponent implements OnInit, OnDest
     const body = this.document.body;
     if (this.props.bg) body.style.backgroundColor = this.previous.bg;
     if (this.props.padding !== null) body.style.padding = this.previous.padding;
+    // The browser's toolbar goes back to the church's colour once the form is left.
+    if (this.previous.themeColor !== null) {
+      setThemeColorMeta(this.document, this.previous.themeColor);
+    }
     if (this.isLanguageSwitched) {
       this.translation.switchViewDirection(this.previous.isRtl);
       if (this.previous.language) this.translation.use(this.previous.language).subscribe();
@@ -174,6 +184,7 @@ export class RenderFormComponent extends BaseComponent implements OnInit, OnDest
       Object.assign(style, variable);
     }
     this.formColorStyle = style;
+    this.previous.themeColor ??= this.meta.getTag('name="theme-color"')?.content ?? '';
     setThemeColorMeta(this.document, color);
   }
 
