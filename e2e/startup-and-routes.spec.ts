@@ -75,6 +75,13 @@ test.describe('start-up and the public frame', () => {
 
     await page.goto(`http://nowhere.localhost:${port}/`);
     await expect(page).toHaveURL(/\/Account\/InvalidTenant/);
+    await expect(page.getByRole('heading', { name: 'Wrong address' })).toBeVisible();
+    // The page's illustration is there to draw, not an empty column.
+    const picture = page.locator('.pv-wrong-address-picture img');
+    await expect(picture).toBeVisible();
+    await expect
+      .poll(() => picture.evaluate((img: HTMLImageElement) => img.naturalWidth))
+      .toBe(700);
   });
 });
 
