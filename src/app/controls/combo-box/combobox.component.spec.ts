@@ -224,6 +224,24 @@ describe('ComboboxComponent', () => {
     expect(input.value).toBe('');
   });
 
+  it('a new list with the shown item gone offers every new item once the box is cleared', async () => {
+    const { fixture, host, combobox, input, settle } = createCombobox({ value: 2 });
+    await settle();
+    expect(input.value).toBe('Engineer');
+
+    // As a form does when another parent choice brings a list without the chosen item.
+    host.data = [
+      { Key: 7, Value: 'Pilot' },
+      { Key: 8, Value: 'Nurse' },
+    ];
+    host.value = null;
+    fixture.detectChanges();
+    await settle();
+
+    expect(input.value).toBe('');
+    expect(combobox().items.map((item) => item['Value'])).toEqual(['Pilot', 'Nurse']);
+  });
+
   it('getComboBox().focus() puts the focus in the text field the user types into', () => {
     const { combobox, input } = createCombobox();
     input.blur();

@@ -403,6 +403,8 @@ export class ComboboxComponent extends CustomBaseControl implements OnInit {
   }
 
   private setShownText(text: string): void {
+    // A text the page sets is no filter: the list shows every item again.
+    if (this.source?.kind === 'local') this.items = this.source.items;
     this.textControl.setValue(text, { emitEvent: false });
     this.committedText = text;
     this.changeDetector.markForCheck();
