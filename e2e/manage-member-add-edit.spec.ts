@@ -190,6 +190,33 @@ test.describe('the manage-member dialog: edit', () => {
     expect(await devApi.requestsTo('Core/Member/Create')).toEqual([]);
   });
 
+  test('another state empties the city, lists the new state’s cities and saves no old city', async ({
+    page,
+    devApi,
+    baseURL,
+  }) => {
+    const dialog = await openManageMember(page, maya, { origin: baseURL! });
+    const city = dialog.getByRole('combobox', { name: 'City', exact: true });
+    await expect(city).toHaveValue('Downtown');
+
+    const areas = page.waitForResponse((reply) => reply.url().includes('Core/Address/ListAreas'));
+    await choose(page, dialog, 'State', 'Oregon');
+    await areas;
+    await expect(city).toHaveValue('');
+    await city.click();
+    await expect(page.getByRole('option')).toHaveText(['Portland', 'Salem', 'Eugene']);
+    await page.keyboard.press('Escape');
+
+    await saveButton(dialog).click();
+    await expect(page).toHaveURL(/MemberDashboard/);
+    const [body] = await bodiesOf(devApi, 'Core/Member/Update');
+    expect((body.Address as { Model: unknown }).Model).toMatchObject({
+      CityId: 11,
+      AreaId: null,
+      AreaName: '',
+    });
+  });
+
   test('a missing birth date reads as an error, like the missing names', async ({
     page,
     devApi,

@@ -223,6 +223,7 @@ describe('MemberDataManager', () => {
     it('replaces the areas and clears the chosen area; a later city wins', () => {
       const { manager, addressService, areaReplies, view, record } = createMemberDataFixture();
       record.Address.Model.AreaId = 9;
+      record.Address.Model.AreaName = 'Old Town';
       manager.listAreas(3);
       manager.listAreas(4);
 
@@ -232,6 +233,7 @@ describe('MemberDataManager', () => {
       expect(addressService.ListAreas.mock.calls).toEqual([[3], [4]]);
       expect(view.data?.Areas).toEqual([{ Key: 'Giza', Value: 40 }]);
       expect(record.Address.Model.AreaId).toBeNull();
+      expect(record.Address.Model.AreaName).toBe('');
     });
   });
 

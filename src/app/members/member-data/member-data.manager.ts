@@ -151,7 +151,9 @@ export class MemberDataManager extends MemberFamilyManager<MemberDataView> {
         const data = this.view.data;
         if (!data) return;
         data.Areas = areas;
-        if (data.Model?.Address?.Model) data.Model.Address.Model.AreaId = null;
+        const address = data.Model?.Address?.Model;
+        // A typed area name belongs to the old city as much as a chosen one.
+        if (address) Object.assign(address, { AreaId: null, AreaName: '' });
       },
       error: () => undefined,
     });

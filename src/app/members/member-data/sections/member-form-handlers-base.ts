@@ -52,6 +52,8 @@ export abstract class MemberFormHandlersBase extends MemberOutwardActionsBase {
   }
 
   cityChanged(cityId: unknown): void {
+    // The area box empties with the new city's list, so a required area must be chosen again.
+    this.formModel.patchValue({ areaName: null });
     this.manager.listAreas(Number(cityId));
   }
 
