@@ -1,6 +1,13 @@
 import { Locator, Page } from '@playwright/test';
 import { DevApi } from './support/dev-api';
-import { expect, expectAccessible, expectPageShown, test, typeDay } from './support/fixtures';
+import {
+  expect,
+  expectAccessible,
+  expectPageShown,
+  gapBetween,
+  test,
+  typeDay,
+} from './support/fixtures';
 import { startSignedIn } from './support/session';
 
 // The follow-up dialog opened from the follow-up list, from the people list's bulk actions
@@ -176,9 +183,11 @@ test.describe('the follow-up dialog', () => {
     await openList(page, baseURL!);
     await rows(page).first().locator('.pv-followup-date').click();
     const dialog = page.getByRole('dialog');
-    const remove = await dialog.getByRole('button', { name: 'Delete' }).boundingBox();
-    const edit = await dialog.getByRole('button', { name: 'Edit' }).boundingBox();
-    expect(edit!.x - (remove!.x + remove!.width)).toBeGreaterThanOrEqual(8);
+    const remove = dialog.getByRole('button', { name: 'Delete' });
+    const edit = dialog.getByRole('button', { name: 'Edit' });
+    await expect(edit).toBeVisible();
+    // Measured again until the dialog's opening animation, which scales it, has ended.
+    await expect.poll(() => gapBetween(remove, edit)).toBeGreaterThanOrEqual(8);
   });
 
   test('the action panel adds, renames and deletes an entry; a taken name creates nothing', async ({

@@ -65,6 +65,9 @@ export class ComboboxComponent extends CustomBaseControl implements OnInit {
       this.showValue(this.selectedValue);
     } else if (!this.preventClearSelectedValue) {
       this.setShownText('');
+      // Cleared by the page (a new parent choice), the box offers its whole list again, not
+      // the items that matched the old text.
+      if (this.source?.kind === 'local') this.items = this.source.items;
     }
     if (!this.selectedValue) this.preventClearSelectedValue = false;
   }
@@ -403,8 +406,6 @@ export class ComboboxComponent extends CustomBaseControl implements OnInit {
   }
 
   private setShownText(text: string): void {
-    // A text the page sets is no filter: the list shows every item again.
-    if (this.source?.kind === 'local') this.items = this.source.items;
     this.textControl.setValue(text, { emitEvent: false });
     this.committedText = text;
     this.changeDetector.markForCheck();
