@@ -111,6 +111,50 @@ test.describe('the new-confession dialog', () => {
     });
   });
 
+  test("a late reply for a person chosen before does not put that person's notes into the confession", async ({
+    page,
+    devApi,
+    baseURL,
+  }) => {
+    await open(page, baseURL!, '/12/Confessions/Confession(modal:NewConfession/0)');
+    const dialog = page.getByRole('dialog');
+    const person = dialog.getByRole('combobox', { name: 'Person' });
+    const history = (member: (id: string) => boolean) =>
+      page.waitForResponse((r) => {
+        const url = new URL(r.url());
+        return (
+          url.pathname.endsWith('GetMemberLastConfessionInfromation') &&
+          member(url.searchParams.get('memberId') ?? '')
+        );
+      });
+    // Olivia Owens's history arrives after that of the next person, as on a slow line.
+    await devApi.next({
+      path: 'Confessions/Confession/GetMemberLastConfessionInfromation',
+      delayMs: 1500,
+      times: 1,
+    });
+    const late = history((id) => id === '1001');
+    const current = history((id) => id !== '' && id !== '1001');
+    await person.click();
+    await page.getByRole('option', { name: 'Olivia Owens' }).click();
+    // The keyboard moves on while the overlay waits for the first reply.
+    await person.press('ArrowDown');
+    const chosen = (await (await current).json()) as { Notes?: string | null };
+    await (await late).finished();
+    // Lets the page handle the reply that has just come in.
+    await page.evaluate(
+      () => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))),
+    );
+    await expect(person).not.toHaveText('Olivia Owens');
+    await expect(dialog.getByLabel('Notes')).toHaveValue(chosen.Notes ?? '');
+
+    await dialog.getByRole('button', { name: 'Add' }).click();
+    await expect(dialog).toBeHidden();
+    const [sent] = await confessionRequests(devApi);
+    expect(sent.body).not.toMatchObject({ MemberId: 1001 });
+    expect((sent.body as { Notes: string | null }).Notes).toBe(chosen.Notes ?? null);
+  });
+
   for (const [language, width] of [
     ['en', 1280],
     ['ar', 390],

@@ -58,6 +58,7 @@ export class NewConfessionComponent extends BaseComponent implements AddressDial
   private readonly modalCommunication = inject(ModalCommunicationService);
   private readonly widgetData = inject(WidgetDataService);
   private readonly router = inject(Router);
+  private infoRequestNumber = 0;
 
   constructor() {
     super('NewConfessionComponent');
@@ -97,6 +98,7 @@ export class NewConfessionComponent extends BaseComponent implements AddressDial
   /** An emptied person hides the history; the notes and exercises keep what they hold. */
   onMemberChange(memberId: number | null): void {
     this.info = {};
+    this.infoRequestNumber++;
     if (memberId) this.loadMemberInformation(memberId);
   }
 
@@ -147,11 +149,14 @@ export class NewConfessionComponent extends BaseComponent implements AddressDial
 
   /**
    * The last confession's notes and exercises become the starting values, but only of the
-   * fields the user can see: a hidden field is sent as it started.
+   * fields the user can see: a hidden field is sent as it started. Only the reply for the person
+   * chosen last counts: a late one would put another person's notes into this confession.
    */
   private loadMemberInformation(memberId: number): void {
+    const number = ++this.infoRequestNumber;
     this.waitingService.getMemberLastConfessionInfromation(memberId).subscribe({
       next: (info) => {
+        if (number !== this.infoRequestNumber) return;
         this.info = info ?? {};
         if (this.canAddNotes) this.form.controls.Notes.setValue(this.info.Notes ?? null);
         if (this.canReadExercises) {
