@@ -172,8 +172,8 @@ test.describe('the new-confession dialog', () => {
       // Measured once the dialog has finished opening.
       await expectPageStill(page);
       const area = (await content.boundingBox())!;
-      const fields = content.locator('> mat-form-field');
-      await expect(fields).toHaveCount(4);
+      const fields = content.locator('> mat-form-field, > pv-multiSelect .pv-multiselect-field');
+      await expect(fields).toHaveCount(5);
       let previousBottom = 0;
       for (const box of await Promise.all((await fields.all()).map((f) => f.boundingBox()))) {
         expect(Math.abs(box!.width - area.width)).toBeLessThanOrEqual(1);

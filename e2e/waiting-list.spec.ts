@@ -1,6 +1,12 @@
 import { Page } from '@playwright/test';
 import { DevApi } from './support/dev-api';
-import { expect, expectAccessible, expectPageShown, test } from './support/fixtures';
+import {
+  expect,
+  expectAccessible,
+  expectPageShown,
+  expectPageStill,
+  test,
+} from './support/fixtures';
 import { demoUsers, navigateInPage, startSignedIn } from './support/session';
 
 // Grace Church's queue: Ben Baker (1), the typed name "Visitor Samuel" (2), Chris Carter who
@@ -102,6 +108,35 @@ test.describe('confession waiting queue', () => {
     await expect(page.getByRole('menuitem', { name: 'Add Confession' })).toHaveCount(0);
     await expect(page.getByRole('menuitem', { name: 'Delete' })).toBeVisible();
   });
+
+  for (const [language, width] of [
+    ['en', 1280],
+    ['ar', 390],
+  ] as const)
+    test(`the add dialog's fields span its width, one under the other (${language}, ${width} px)`, async ({
+      page,
+      baseURL,
+    }) => {
+      await openQueue(page, baseURL!, { language });
+      await page.locator('.pv-add-waiting').click();
+      await page.setViewportSize({ width, height: 900 });
+      const content = page.getByRole('dialog').locator('.pv-manage-waiting');
+      await content.locator('.pv-waiting-type mat-select').click();
+      await page.getByRole('option').nth(1).click();
+      await expect(content.locator('.pv-reservation-time')).toBeVisible();
+      await expectPageStill(page);
+      const area = (await content.boundingBox())!;
+      const fields = content.locator(
+        '.pv-waiting-person, .pv-waiting-type .pv-dropdown-field, .pv-reservation-date, .pv-reservation-time',
+      );
+      await expect(fields).toHaveCount(4);
+      let previousBottom = 0;
+      for (const box of await Promise.all((await fields.all()).map((f) => f.boundingBox()))) {
+        expect(Math.abs(box!.width - area.width)).toBeLessThanOrEqual(1);
+        expect(box!.y).toBeGreaterThanOrEqual(previousBottom - 1);
+        previousBottom = box!.y + box!.height;
+      }
+    });
 
   test('Add to waiting list: Escape and outside clicks leave it open; a member and a typed name are added', async ({
     page,

@@ -26,6 +26,7 @@ const exercisesAddress = Actions.Confession.Confessions.listSpiritualExercises;
 @Component({
   selector: 'pv-new-confession',
   templateUrl: './new-confession.component.html',
+  styleUrl: './new-confession.component.scss',
   standalone: false,
 })
 export class NewConfessionComponent extends BaseComponent implements AddressDialogPage, OnInit {
