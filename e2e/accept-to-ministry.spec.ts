@@ -91,6 +91,27 @@ test.describe('accept to ministry', () => {
     expect(await devApi.requestsTo(`AcceptPendingApproval/${pending}`)).toHaveLength(1);
   });
 
+  test('a failed request leaves Accept usable, and the next press accepts', async ({
+    page,
+    devApi,
+    baseURL,
+  }) => {
+    const { dialog } = await openAcceptDialog(page, baseURL!);
+    await devApi.next({
+      path: `/12/Core/MemberAccessSettings/AcceptPendingApproval/${pending}`,
+      status: 503,
+    });
+    const accept = dialog.getByRole('button', { name: 'Accept', exact: true });
+    await accept.click();
+    await expect
+      .poll(async () => (await devApi.requestsTo(`AcceptPendingApproval/${pending}`)).length)
+      .toBe(1);
+    await expect(accept).toBeEnabled();
+    await accept.click();
+    await expect(page.locator('pv-accept-to-ministry')).toHaveCount(0);
+    expect(await devApi.requestsTo(`AcceptPendingApproval/${pending}`)).toHaveLength(2);
+  });
+
   for (const language of ['en', 'ar'] as const) {
     test(`the dialog is accessible in ${language}, also 390 px wide`, async ({ page, baseURL }) => {
       const { dialog, t } = await openAcceptDialog(page, baseURL!, language);

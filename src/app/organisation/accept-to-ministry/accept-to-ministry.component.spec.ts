@@ -102,7 +102,12 @@ describe('AcceptToMinistryComponent', () => {
   ])('preselects %s and Accept sends its id', (_case, ministries, expected) => {
     const { dialog, requests } = createDialog(ministries);
     dialog.acceptRequest();
-    expect(requests.acceptRequest).toHaveBeenCalledWith(8, expected, expect.any(Function));
+    expect(requests.acceptRequest).toHaveBeenCalledWith(
+      8,
+      expected,
+      expect.any(Function),
+      expect.any(Function),
+    );
   });
 
   it('sends the chosen ministry, once however often Accept is pressed meanwhile', () => {
@@ -114,7 +119,12 @@ describe('AcceptToMinistryComponent', () => {
     form.dispatchEvent(new Event('submit'));
     dialog.acceptRequest();
     expect(requests.acceptRequest).toHaveBeenCalledOnce();
-    expect(requests.acceptRequest).toHaveBeenCalledWith(8, 35, expect.any(Function));
+    expect(requests.acceptRequest).toHaveBeenCalledWith(
+      8,
+      35,
+      expect.any(Function),
+      expect.any(Function),
+    );
     const accept = (fixture.nativeElement as HTMLElement).querySelector<HTMLButtonElement>(
       'pv-submit-button button',
     )!;

@@ -46,19 +46,27 @@ export class AcceptToMinistryComponent extends BaseComponent {
     this.selectedMinistryId = Number(ministryId);
   }
 
-  /** One request at a time; a second press while it runs sends nothing. */
+  /**
+   * One request at a time; a second press while it runs sends nothing. A failed request leaves
+   * the dialog for another try.
+   */
   acceptRequest(): void {
     if (this.disableActionBtn || this.selectedMinistryId === null) return;
     this.disableActionBtn = true;
     this.refusalMessage = '';
-    this.memberRequests.acceptRequest(this.data.memberId, this.selectedMinistryId, (reply) => {
-      if (refusals.has(reply?.Type)) {
-        this.disableActionBtn = false;
-        this.refusalMessage = reply.Message ?? '';
-        return;
-      }
-      this.dialogRef.close(reply);
-    });
+    this.memberRequests.acceptRequest(
+      this.data.memberId,
+      this.selectedMinistryId,
+      (reply) => {
+        if (refusals.has(reply?.Type)) {
+          this.disableActionBtn = false;
+          this.refusalMessage = reply.Message ?? '';
+          return;
+        }
+        this.dialogRef.close(reply);
+      },
+      () => (this.disableActionBtn = false),
+    );
   }
 
   closeDialog(): void {

@@ -46,9 +46,21 @@ export class MemberRequestsService {
     );
   }
 
-  /** Every reply reaches `onReply`, whatever its Type; a failed request reaches nothing. */
-  acceptRequest(memberId: number, ministryId: number, onReply: ReplyHandler): void {
-    deliver(this.memberAccessSettings.acceptPendingApproval(memberId, ministryId), onReply);
+  /**
+   * Every reply reaches `onReply`, whatever its Type; a failed request reaches only `onFailure`
+   * (the data service has shown the error).
+   */
+  acceptRequest(
+    memberId: number,
+    ministryId: number,
+    onReply: ReplyHandler,
+    onFailure: () => void = () => undefined,
+  ): void {
+    deliver(
+      this.memberAccessSettings.acceptPendingApproval(memberId, ministryId),
+      onReply,
+      onFailure,
+    );
   }
 
   /** Asks, then declines the person's request. */
@@ -67,6 +79,10 @@ export class MemberRequestsService {
   }
 }
 
-function deliver(reply: Observable<ApiResult>, onReply: ReplyHandler): void {
-  reply.subscribe({ next: onReply, error: () => undefined });
+function deliver(
+  reply: Observable<ApiResult>,
+  onReply: ReplyHandler,
+  onFailure: () => void = () => undefined,
+): void {
+  reply.subscribe({ next: onReply, error: () => onFailure() });
 }
