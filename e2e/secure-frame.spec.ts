@@ -572,3 +572,35 @@ test.describe('the frame in Arabic', () => {
     );
   });
 });
+
+test.describe('skip to content', () => {
+  const cases = [
+    { language: 'en', width: 1280, name: 'Skip to content' },
+    { language: 'ar', width: 390, name: 'الانتقال إلى المحتوى' },
+  ];
+  for (const c of cases) {
+    test(`in ${c.language} at ${c.width} px the first key stop skips the header and the menu`, async ({
+      page,
+      devApi: _devApi,
+      baseURL,
+    }) => {
+      await page.setViewportSize({ width: c.width, height: 900 });
+      await startSignedIn(page, 'admin', { origin: baseURL!, language: c.language });
+      await page.goto('/12/Core/Member');
+      await expectPageShown(page);
+      const skip = page.getByRole('link', { name: c.name });
+
+      await page.keyboard.press('Tab');
+      await expect(skip).toBeFocused();
+      await expect(skip).toBeInViewport();
+
+      await page.keyboard.press('Enter');
+      await expect(page.locator('#pv-content')).toBeFocused();
+      await expect(page).toHaveURL(/\/12\/Core\/Member$/);
+      // The next stop is on the page itself, not back in the header or the menu.
+      await page.keyboard.press('Tab');
+      await expect(page.locator('#pv-content :focus')).toHaveCount(1);
+      await expect(skip).not.toBeInViewport();
+    });
+  }
+});

@@ -186,6 +186,12 @@ export class SecureLayoutComponent
     }
   }
 
+  /** The skip link moves the focus itself: the address keeps no fragment for the router. */
+  skipToContent(event: Event): void {
+    event.preventDefault();
+    this.host.nativeElement.querySelector<HTMLElement>('#pv-content')?.focus();
+  }
+
   toggleSideMenu(drawer: MatDrawer): void {
     if (toggleAction(this.width) === 'drawer') {
       void drawer.toggle();
