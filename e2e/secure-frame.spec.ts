@@ -185,6 +185,37 @@ test('in Arabic on a phone the back button reads as in English, mirrored, and hi
   expect(shown.mirrored).toBe(true);
 });
 
+test.describe('the unread count', () => {
+  const cases = [
+    { language: 'en', width: 1280, look: 'rail' },
+    { language: 'ar', width: 1280, look: 'rail' },
+    { language: 'en', width: 1400, look: 'expanded menu' },
+  ];
+  for (const c of cases) {
+    test(`shows on the notifications entry in the ${c.look} at ${c.width} px in ${c.language}`, async ({
+      page,
+      devApi: _devApi,
+      baseURL,
+    }) => {
+      await page.setViewportSize({ width: c.width, height: 900 });
+      await startSignedIn(page, 'admin', { origin: baseURL!, language: c.language });
+      await page.goto('/12/Core/Dashboard');
+      await expectPageShown(page);
+      const count = entry(page, 'notificationsItem').locator('.pv-menu-count');
+      await expect(count).toBeVisible();
+      await expect(count).toHaveText('2');
+      // Inside the drawer as it is drawn, the rail included, and on its own entry's row.
+      const drawerBox = (await drawer(page).boundingBox())!;
+      const countBox = (await count.boundingBox())!;
+      const entryBox = (await entry(page, 'notificationsItem').boundingBox())!;
+      expect(countBox.x).toBeGreaterThanOrEqual(drawerBox.x);
+      expect(countBox.x + countBox.width).toBeLessThanOrEqual(drawerBox.x + drawerBox.width);
+      expect(countBox.y).toBeGreaterThanOrEqual(entryBox.y);
+      expect(countBox.y + countBox.height).toBeLessThanOrEqual(entryBox.y + entryBox.height);
+    });
+  }
+});
+
 test.describe('church service and view', () => {
   test('switching the church service lands on its dashboard and every later call carries it', async ({
     page,
