@@ -185,6 +185,61 @@ test('in Arabic on a phone the back button reads as in English, mirrored, and hi
   expect(shown.mirrored).toBe(true);
 });
 
+test.describe('Escape in the menu', () => {
+  for (const width of [1280, 1400]) {
+    test(`at ${width} px leaves the menu in place with the focus on its entry`, async ({
+      page,
+      devApi: _devApi,
+      baseURL,
+    }) => {
+      await openAsOwner(page, baseURL!, width);
+      await entry(page, 'groupsItem').focus();
+      await page.keyboard.press('Escape');
+      await expect(drawer(page)).toHaveClass(/mat-drawer-opened/);
+      await expect(entry(page, 'groupsItem')).toBeFocused();
+      await expect(entry(page, 'groupsItem')).toBeInViewport();
+      // And the menu button still works on it.
+      await toggle(page).click();
+      await expect(drawer(page)).toHaveClass(/mat-drawer-opened/);
+    });
+  }
+
+  test('on a rail opened by a group folds it back to the rail, as a click beside it does', async ({
+    page,
+    devApi: _devApi,
+    baseURL,
+  }) => {
+    await openAsOwner(page, baseURL!, 1280);
+    const tools = page.getByRole('button', { name: 'Tools' });
+    await tools.focus();
+    await page.keyboard.press('Enter');
+    await expect(drawer(page)).toHaveClass(/pv-expanded-menu/);
+    await expect(backdrop(page)).toBeVisible();
+
+    await page.keyboard.press('Escape');
+    await expect(drawer(page)).toHaveClass(/pv-closed-menu/);
+    await expect(drawer(page)).toHaveClass(/mat-drawer-opened/);
+    await expect(backdrop(page)).toHaveCount(0);
+    await expect(tools).toBeFocused();
+    await expect(tools).toHaveAttribute('aria-expanded', 'false');
+  });
+
+  test('on a phone closes the drawer and hands the focus back to the menu button', async ({
+    page,
+    devApi: _devApi,
+    baseURL,
+  }) => {
+    await openAsOwner(page, baseURL!, 390);
+    await toggle(page).click();
+    await expect(drawer(page)).toHaveClass(/mat-drawer-opened/);
+    // Opened, the drawer takes the focus.
+    await expect(drawer(page).locator(':focus')).toHaveCount(1);
+    await page.keyboard.press('Escape');
+    await expect(drawer(page)).not.toHaveClass(/mat-drawer-opened/);
+    await expect(toggle(page)).toBeFocused();
+  });
+});
+
 test.describe('the unread count', () => {
   const cases = [
     { language: 'en', width: 1280, look: 'rail' },

@@ -200,6 +200,15 @@ export class SecureLayoutComponent
     }
   }
 
+  /**
+   * Where the drawer is open by default it stays open (closed, nothing would bring it back):
+   * Escape folds an expanded rail back, as a click beside it does. Narrow windows close it.
+   */
+  onMenuEscape(drawer: MatDrawer): void {
+    if (isNarrowWindow(this.width) || !this.setBackdrop()) return;
+    this.close(drawer);
+  }
+
   /** The header's menu button closes the drawer or collapses it to the rail. */
   close(drawer: MatDrawer): void {
     drawer.disableClose = true;
