@@ -5,6 +5,7 @@ import {
   expectPageShown,
   readsLeftToRight,
   test,
+  typeDayInto,
 } from './support/fixtures';
 import { demoUsers, startSignedIn } from './support/session';
 
@@ -29,18 +30,6 @@ const lists = async (devApi: {
   requestsTo(a: string): Promise<{ query: Record<string, string> }[]>;
 }) => (await devApi.requestsTo('Confessions/Confession/List')).map((r) => r.query);
 
-async function typeDay(page: Page, label: string, day: Date) {
-  const box = page.getByRole('textbox', { name: label });
-  const layout = (await box.getAttribute('placeholder')) ?? 'DD/MM/YYYY';
-  await box.fill(
-    layout
-      .replace('YYYY', String(day.getFullYear()))
-      .replace('MM', pad(day.getMonth() + 1))
-      .replace('DD', pad(day.getDate())),
-  );
-  await box.press('Tab');
-}
-
 test.describe('confessions list', () => {
   test('the range stays in order and Filter reads page 1 with "YYYY-MM-DD" dates', async ({
     page,
@@ -59,20 +48,20 @@ test.describe('confessions list', () => {
     const now = new Date();
     const end = new Date(now.getFullYear(), now.getMonth(), now.getDate() - 60);
     const start = new Date(now.getFullYear(), now.getMonth(), now.getDate() - 10);
-    await typeDay(page, 'End Date', end);
+    await typeDayInto(page, 'End Date', end);
     // A start after the end moves the end to it.
-    await typeDay(page, 'Start Date', start);
+    await typeDayInto(page, 'Start Date', start);
     await expect(page.getByRole('textbox', { name: 'End Date' })).toHaveValue(
       await page.getByRole('textbox', { name: 'Start Date' }).inputValue(),
     );
     const earlier = new Date(now.getFullYear(), now.getMonth(), now.getDate() - 90);
     // An end before the start moves the start to it.
-    await typeDay(page, 'End Date', earlier);
+    await typeDayInto(page, 'End Date', earlier);
     await expect(page.getByRole('textbox', { name: 'Start Date' })).toHaveValue(
       await page.getByRole('textbox', { name: 'End Date' }).inputValue(),
     );
-    await typeDay(page, 'Start Date', earlier);
-    await typeDay(page, 'End Date', now);
+    await typeDayInto(page, 'Start Date', earlier);
+    await typeDayInto(page, 'End Date', now);
     await page.getByRole('button', { name: 'Filter' }).click();
     await expect
       .poll(async () => (await lists(devApi)).at(-1))
