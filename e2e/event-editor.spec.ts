@@ -243,59 +243,58 @@ test.describe('the event editor', () => {
     expect(update.body).toMatchObject({ Id: 307, AttendeeType: 3 });
   });
 
-  test('a seat count that is empty, 0 or below the seats booked is refused with a message', async ({
-    page,
-    devApi,
-    baseURL,
-  }) => {
-    // "Marriage Retreat" (5): 40 seats, 4 of them booked.
-    await startSignedIn(page, 'admin', { origin: baseURL! });
-    await page.goto('/12/Core/Dashboard(modal:ManageSchedule/%2FMeetings%2FSchedule%2FEdit%2F5)');
-    await expectPageShown(page);
-    const dialog = page.getByRole('dialog');
-    const seats = dialog.getByRole('spinbutton', { name: 'Available Ticket Count' });
-    await expect(seats).toHaveValue('40');
-    const save = dialog.getByRole('button', { name: 'Save' });
-    for (const refused of ['', '0', '3']) {
-      await seats.fill(refused);
+  for (const box of [
+    {
+      // "Marriage Retreat" (5): 40 seats, 4 of them booked.
+      what: 'a seat count that is empty, 0 or below the seats booked',
+      eventId: 5,
+      label: 'Available Ticket Count',
+      stored: '40',
+      refused: ['', '0', '3'],
+      message: 'Invalid Available Ticket Count',
+      taken: '4',
+      sent: { Id: 5, MaxSeats: 4 },
+    },
+    {
+      // "Community Picnic" (303), with registration, in the Outreach calendar (7 days).
+      what: 'a calendar registration limit outside 1 to 60 days',
+      eventId: 303,
+      label: 'Any person will not be able',
+      stored: '7',
+      refused: ['0', '61', ''],
+      message: 'Invalid Days',
+      taken: '14',
+      sent: { Id: 303, LimitDaysPerCalendar: 14 },
+    },
+  ]) {
+    test(`${box.what} is refused with a message naming the field`, async ({
+      page,
+      devApi,
+      baseURL,
+    }) => {
+      await startSignedIn(page, 'admin', { origin: baseURL! });
+      await page.goto(
+        `/12/Core/Dashboard(modal:ManageSchedule/%2FMeetings%2FSchedule%2FEdit%2F${box.eventId})`,
+      );
+      await expectPageShown(page);
+      const dialog = page.getByRole('dialog');
+      const field = dialog.getByRole('spinbutton', { name: box.label });
+      await expect(field).toHaveValue(box.stored);
+      const save = dialog.getByRole('button', { name: 'Save' });
+      for (const refused of box.refused) {
+        await field.fill(refused);
+        await save.click();
+        await expect(dialog.getByRole('alert')).toHaveText(box.message);
+      }
+      expect(await devApi.requestsTo('Meetings/Event/Update')).toHaveLength(0);
+      await field.fill(box.taken);
+      await expect(dialog.getByRole('alert')).toHaveCount(0);
       await save.click();
-      await expect(dialog.getByRole('alert')).toHaveText('Invalid Available Ticket Count');
-    }
-    expect(await devApi.requestsTo('Meetings/Event/Update')).toHaveLength(0);
-    await seats.fill('4');
-    await expect(dialog.getByRole('alert')).toHaveCount(0);
-    await save.click();
-    await expect(dialog).toHaveCount(0);
-    const [update] = await devApi.requestsTo('Meetings/Event/Update');
-    expect(update.body).toMatchObject({ Id: 5, MaxSeats: 4 });
-  });
-
-  test("the calendar's registration limit takes 1 to 60 days, else Save names it", async ({
-    page,
-    devApi,
-    baseURL,
-  }) => {
-    // "Community Picnic" (303), with registration, in the Outreach calendar (7 days).
-    await startSignedIn(page, 'admin', { origin: baseURL! });
-    await page.goto('/12/Core/Dashboard(modal:ManageSchedule/%2FMeetings%2FSchedule%2FEdit%2F303)');
-    await expectPageShown(page);
-    const dialog = page.getByRole('dialog');
-    const days = dialog.getByRole('spinbutton', { name: 'Any person will not be able' });
-    await expect(days).toHaveValue('7');
-    const save = dialog.getByRole('button', { name: 'Save' });
-    for (const refused of ['0', '61', '']) {
-      await days.fill(refused);
-      await save.click();
-      await expect(dialog.getByRole('alert')).toHaveText('Invalid Days');
-    }
-    expect(await devApi.requestsTo('Meetings/Event/Update')).toHaveLength(0);
-    await days.fill('14');
-    await expect(dialog.getByRole('alert')).toHaveCount(0);
-    await save.click();
-    await expect(dialog).toHaveCount(0);
-    const [update] = await devApi.requestsTo('Meetings/Event/Update');
-    expect(update.body).toMatchObject({ Id: 303, LimitDaysPerCalendar: 14 });
-  });
+      await expect(dialog).toHaveCount(0);
+      const [update] = await devApi.requestsTo('Meetings/Event/Update');
+      expect(update.body).toMatchObject(box.sent);
+    });
+  }
 
   test("a copy's sessions from the source can be edited and deleted before it is created", async ({
     page,
