@@ -186,10 +186,18 @@ export class SecureLayoutComponent
     }
   }
 
-  /** The skip link moves the focus itself: the address keeps no fragment for the router. */
+  /**
+   * The skip link moves the focus itself: the address keeps no fragment for the router. The
+   * page area takes the focus for this once only; kept focusable, a click on its blank space
+   * would take the focus away from the field being typed in.
+   */
   skipToContent(event: Event): void {
     event.preventDefault();
-    this.host.nativeElement.querySelector<HTMLElement>('#pv-content')?.focus();
+    const content = this.host.nativeElement.querySelector<HTMLElement>('#pv-content');
+    if (!content) return;
+    content.setAttribute('tabindex', '-1');
+    content.addEventListener('blur', () => content.removeAttribute('tabindex'), { once: true });
+    content.focus();
   }
 
   toggleSideMenu(drawer: MatDrawer): void {
