@@ -141,6 +141,25 @@ test.describe('add contribution page', () => {
     await expect(page.getByRole('switch', { name: 'Anonymous' })).toBeChecked();
   });
 
+  test('after a save the person field offers nobody from the last search: Enter picks no one', async ({
+    page,
+    devApi,
+    baseURL,
+  }) => {
+    await openAddPage(page, baseURL!);
+    await choosePerson(page, 'Olivia', /^Olivia /);
+    await typeAmount(page, '50');
+    await addAndWait(page, devApi, 1);
+    await expect(personField(page)).toBeFocused();
+    await expect(page.getByRole('option')).toHaveCount(0);
+    await personField(page).press('Enter');
+    await expect(personField(page)).toHaveValue('');
+    // The next giver is found by typing, as before.
+    await choosePerson(page, 'Ben', /^Ben /);
+    await typeAmount(page, '10');
+    expect(await addAndWait(page, devApi, 2)).toMatchObject({ MemberId: 1030 });
+  });
+
   test('several funds: amounts to one fund make one line; an amount not added blocks the save', async ({
     page,
     devApi,

@@ -65,9 +65,10 @@ export class ComboboxComponent extends CustomBaseControl implements OnInit {
       this.showValue(this.selectedValue);
     } else if (!this.preventClearSelectedValue) {
       this.setShownText('');
-      // Cleared by the page (a new parent choice), the box offers its whole list again, not
-      // the items that matched the old text.
-      if (this.source?.kind === 'local') this.items = this.source.items;
+      // Cleared by the page (a new parent choice, a saved entry), the box offers its whole list
+      // again, not the items that matched the old text; a read's items belong to the old text,
+      // and Enter would pick the person just saved once more.
+      this.items = this.source?.kind === 'local' ? this.source.items : [];
     }
     if (!this.selectedValue) this.preventClearSelectedValue = false;
   }
