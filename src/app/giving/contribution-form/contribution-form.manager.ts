@@ -10,6 +10,7 @@ import { AppConstants } from '../../core/constants/app-constants';
 import { ApiResult } from '../../core/http/api-result';
 import { AppValidators } from '../../controls/forms/app-validators';
 import { FormModelService } from '../../controls/forms/form-model.service';
+import { roundTo } from '../../controls/widgets/numeric-format';
 import {
   ContributionControl,
   ContributionFormValue,
@@ -50,7 +51,7 @@ const decimalsOf = (amount: number): number | null => {
 const addAmounts = (first: number, second: number): number => {
   const decimals = [decimalsOf(first), decimalsOf(second)];
   if (decimals.includes(null)) return first + second;
-  return Number((first + second).toFixed(Math.max(...(decimals as number[]))));
+  return roundTo(first + second, Math.max(...(decimals as number[])));
 };
 
 /** The main form group and the fund sub-form, with their rules. */
