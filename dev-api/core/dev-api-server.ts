@@ -106,6 +106,10 @@ export class DevApiServer {
 
   async start(): Promise<number> {
     const server = createServer((req, res) => void this.handle(req, res));
+    // Callers' agents drop idle sockets after 5 s, the server's default too: a request sent
+    // as the server closes the socket hangs up. Idle sockets are left for the caller to close.
+    server.keepAliveTimeout = 65_000;
+    server.headersTimeout = 66_000;
     this.server = server;
     await new Promise<void>((resolve, reject) => {
       server.once('error', reject);
