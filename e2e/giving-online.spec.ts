@@ -144,9 +144,21 @@ test.describe('public giving page', () => {
     await page.getByRole('dialog').getByRole('button', { name: 'Delete' }).click();
     await expect(basketLines(page)).toHaveCount(0);
     await expect(page.getByRole('textbox', { name: 'Card Number' })).toHaveCount(0);
+    // The keyboard goes on from the amount box, not from the top of the page.
+    await expect(page.getByLabel('Amount')).toBeFocused();
     await addToBasket(page, '8');
     await expect(page.getByRole('textbox', { name: 'Card Number' })).toHaveValue('');
     await expect(page.getByRole('button', { name: /^Give / })).toHaveText('Give $8.00');
+  });
+
+  test('a removed line hands the keyboard to the line now in its place', async ({ page }) => {
+    await openGiving(page, `/Giving/${cardService}`);
+    await addToBasket(page, '12');
+    await addToBasket(page, '7', 'Hope Missions');
+    await page.getByRole('button', { name: 'Remove Hope General' }).press('Enter');
+    await page.getByRole('dialog').getByRole('button', { name: 'Delete' }).click();
+    await expect(basketLines(page)).toHaveText([/\$7\.00\s*Hope Missions/]);
+    await expect(page.getByRole('button', { name: 'Remove Hope Missions' })).toBeFocused();
   });
 
   test('a missing e-mail or name keeps the gift back with its message', async ({

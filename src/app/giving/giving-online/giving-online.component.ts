@@ -23,6 +23,7 @@ import { ProviderOriginCheck } from '../../core/platform/provider-origin-check';
 import { ViewDirection } from '../../core/translation/view-direction';
 import { fadeOutLoadingScreen } from '../../core/utilities/loading-screen';
 import { DialogService } from '../../controls/dialogs/dialog.service';
+import { whenFocusFalls } from '../../controls/directives/focus-after-removal.directive';
 import { isolateLeftToRight } from '../../controls/display-pipes/latin-run-isolate';
 import { AppValidators } from '../../controls/forms/app-validators';
 import { FormModelService } from '../../controls/forms/form-model.service';
@@ -56,6 +57,7 @@ export class GivingOnlineComponent
   @ViewChild('amountFormDirective') amountFormDirective?: FormGroupDirective;
   @ViewChild('amountInput') amountInput?: ElementRef<HTMLInputElement>;
   @ViewChild('cardForm') cardForm?: StripeFormComponent;
+  @ViewChild('basket') basket?: ElementRef<HTMLElement>;
 
   model = new GivingOnlinePageModel();
   readonly addFundForm: FormModelService<AddFundControl>;
@@ -157,7 +159,16 @@ export class GivingOnlineComponent
 
   removeFund(line: GivingBasketLine): void {
     this.dialogService.openDefaultConfirmMsg({ msgKey: 'giving.confirmDeleteFund' }, (result) => {
-      if (result) this.manager.removeFund(line);
+      if (!result) return;
+      this.manager.removeFund(line);
+      // The last line takes the card section with it: the amount box is where to go on.
+      if (!this.model.selectedFunds.length) {
+        const basket = this.basket?.nativeElement;
+        whenFocusFalls(
+          (active) => !!basket?.contains(active) || !!active.closest('.cdk-overlay-container'),
+          () => this.focusAmount(),
+        );
+      }
     });
   }
 

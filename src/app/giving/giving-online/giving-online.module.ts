@@ -10,6 +10,7 @@ import { MatSlideToggleModule } from '@angular/material/slide-toggle';
 import { MatTabsModule } from '@angular/material/tabs';
 import { RouterModule } from '@angular/router';
 import { TranslationModule } from '../../core/translation/translation.module';
+import { FocusAfterRemovalDirective } from '../../controls/directives/focus-after-removal.directive';
 import { StripeFormModule } from '../../controls/stripe-form/stripe-form.module';
 import { GivingOnlineComponent } from './giving-online.component';
 
@@ -28,6 +29,7 @@ import { GivingOnlineComponent } from './giving-online.component';
     MatTabsModule,
     TranslationModule.forChild(),
     StripeFormModule,
+    FocusAfterRemovalDirective,
     RouterModule.forChild([{ path: '', component: GivingOnlineComponent }]),
   ],
 })
