@@ -4,6 +4,7 @@ import { startSignedIn } from './support/session';
 
 const cards = (page: Page) => page.locator('pv-report-index section.pv-report-card');
 const card = (page: Page, title: string) => cards(page).filter({ hasText: title });
+const headerTitle = (page: Page) => page.locator('content-title .pv-content-title');
 const menuLink = (page: Page, path: string) =>
   page.locator(`pv-menu a[href="/Core/Report/${path}"]`);
 
@@ -73,6 +74,37 @@ test.describe('the report index', () => {
     await expectPageShown(page);
     await expect(menuLink(page, 'SMS')).toHaveAttribute('aria-current', 'page');
   });
+
+  const namedReports = [
+    ['People', 'Archived people', 'ArchivedMembers', 'Archived People'],
+    ['People', 'New people rate', 'NewMembersRate', 'New People Rate'],
+    ['People', 'People count', 'PeopleCount', 'People Count'],
+    [
+      'People',
+      'Geographical distribution',
+      'GeographicalDistribution',
+      'Geographical Distribution',
+    ],
+    ['Communication', 'Sent e-mails', 'Email', 'Sent E-mails'],
+    ['Communication', 'Sent notifications', 'Notification', 'Sent Notifications'],
+  ] as const;
+  for (const [group, link, path, name] of namedReports) {
+    test(`"${link}" opens under its name in the header and the tab, the reports entry marked`, async ({
+      page,
+      baseURL,
+    }) => {
+      await openIndex(page, baseURL!, '/12/Core/Report/Index');
+      await card(page, group).getByRole('link', { name: link }).click();
+      await expect(page).toHaveURL(new RegExp(`/12/Core/Report/${path}$`));
+      await expect(headerTitle(page)).toHaveText(name);
+      await expect(page).toHaveTitle(new RegExp(name));
+      await expect(menuLink(page, 'Index')).toHaveAttribute('aria-current', 'page');
+      // Opened by its address as well, as after a reload.
+      await page.reload();
+      await expectPageShown(page);
+      await expect(headerTitle(page)).toHaveText(name);
+    });
+  }
 
   test('reads right to left in Arabic, one card a row on a phone', async ({ page, baseURL }) => {
     await page.setViewportSize({ width: 390, height: 800 });
