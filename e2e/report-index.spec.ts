@@ -23,6 +23,8 @@ test.describe('the report index', () => {
       baseURL,
     }) => {
       await openIndex(page, baseURL!, path);
+      await expect(headerTitle(page)).toHaveText('Reports');
+      await expect(menuLink(page, 'Index')).toHaveAttribute('aria-current', 'page');
       await expect(cards(page).locator('h2')).toHaveText([
         'People',
         'Communication',

@@ -26,6 +26,7 @@ const menu = {
     }),
   ],
   NotVisibleItems: [
+    item('/Core/Report/Index', 'Reports'),
     item('/Core/Person', 'Person page'),
     item('/Core/Person/Dashboard', 'Person dashboard'),
   ],
@@ -113,6 +114,8 @@ describe('PvNavigation', () => {
       '/12/Core/Person/Dashboard/7',
       'Person dashboard',
     ],
+    ['an index page by its bare address', '/12/Core/Report', 'Reports'],
+    ['an index page by its bare address and a query', '/12/Core/Report/?tab=2', 'Reports'],
     ['nothing for an unknown page', '/12/Core/Unknown', ''],
     ['nothing for a group entry itself', '/12/Core/Groups', ''],
   ])('setContentTitle finds %s', (_name, url, title) => {

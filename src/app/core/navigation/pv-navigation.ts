@@ -124,6 +124,8 @@ export class PvNavigation extends BaseUtility {
     if (!item) {
       const shorter = this.shortenAddress(address);
       if (shorter && shorter !== address) item = this.findMenuItem(shorter);
+      // An area's bare address shows its index page, which the menu names with "/Index".
+      item ??= this.findMenuItem(`${(shorter || address).replace(/\/+$/, '')}/Index`);
     }
     this.contentTitle?.changeTitle({
       headerText: item?.Text ?? '',

@@ -39,6 +39,11 @@ describe('isMenuEntryActive', () => {
     ['/Core/Report/SMS', '/Core/Report/SMS', true],
     ['/Core/Report/Log', '/Core/Report/Log', true],
     ['/Core/Report/Index', '/Core/Report/SMS', true],
+    // The bare address of an index page is that page.
+    ['/Core/Report/Index', '/Core/Report', true],
+    ['/Core/Report/Index', '/Core/Report/?x=1', true],
+    ['/Core/Report/Index', '/Core/Rep', false],
+    ['/Core/Members', '/Core', false],
     ['/Forms/List', '/Forms/ListSubmissions/4', true],
     ['/Core/Dashboard', '/Core/Members', false],
     ['', '/Core/Members', false],

@@ -41,6 +41,8 @@ export function isMenuEntryActive(
   if (!entryUrl) return false;
   const path = pathOf(currentAddress);
   if (currentAddress.includes(entryUrl) && path.length === entryUrl.length) return true;
+  // The bare address of an index page ("/Core/Report") is that page.
+  if (entryUrl.endsWith('/Index') && `${path.replace(/\/+$/, '')}/Index` === entryUrl) return true;
   const isHiddenChild = AppConstants.Menu.ChildUrlsNotDisplayedInMenu.some(
     (row) => ownsHiddenChildren(entryUrl, row.url) && row.children.some((c) => path.includes(c)),
   );
