@@ -171,6 +171,37 @@ test.describe('the birthday report', () => {
   }
 
   for (const language of ['en', 'ar']) {
+    test(`on a phone the filter dialog lines its fields up, each its full width (${language})`, async ({
+      page,
+      devApi,
+      baseURL,
+    }) => {
+      await page.setViewportSize({ width: 390, height: 800 });
+      await openReport(page, baseURL!, '/12/Core/Report/Birthday', language);
+      await page.locator('button.pv-filter-button').click();
+      const dialog = page.getByRole('dialog');
+      await dialog.locator('pv-dropdown.pv-member-report-kind mat-select').click();
+      await page.getByRole('option').first().click();
+      const fields = dialog.locator('.pv-member-report-filter mat-form-field');
+      await expect(fields).toHaveCount(5);
+      const content = (await dialog.locator('.pv-filter-content').boundingBox())!;
+      const boxes = await Promise.all(
+        (await fields.all()).map(async (f) => (await f.boundingBox())!),
+      );
+      for (const box of boxes) {
+        expect(Math.abs(box.x - boxes[0].x)).toBeLessThanOrEqual(1);
+        expect(Math.abs(box.width - boxes[0].width)).toBeLessThanOrEqual(1);
+      }
+      // The fields fill the dialog, less its margins.
+      expect(boxes[0].width).toBeGreaterThan(content.width - 80);
+      await dialog.getByRole('button', { name: language === 'en' ? 'Apply' : 'تطبيق' }).click();
+      await expect
+        .poll(async () => (await bodies(devApi, 'ListMemberBirthday')).at(-1)?.DateOrMonthFilter)
+        .toBe(1);
+    });
+  }
+
+  for (const language of ['en', 'ar']) {
     test(`the age boxes stand in line with the month, their arrows whole and working (${language})`, async ({
       page,
       devApi,
