@@ -155,6 +155,36 @@ test.describe('the birthday report', () => {
     await expect(page.locator('pv-datePicker').first().locator('input')).toHaveValue('17 May');
   });
 
+  test('an emptied or unreadable day is not replaced by the one it held: Filter sends nothing', async ({
+    page,
+    devApi,
+    baseURL,
+  }) => {
+    await openReport(page, baseURL!, `/12/Core/Report/Birthday?date=${year}-01-05`);
+    await expect.poll(async () => (await bodies(devApi, 'ListMemberBirthday')).length).toBe(1);
+    const from = page.locator('pv-datePicker').filter({ hasText: 'From' }).locator('input');
+    const to = page.locator('pv-datePicker').filter({ hasText: 'To' }).locator('input');
+    for (const [box, typed] of [
+      [from, ''],
+      [to, '45 Foo'],
+    ] as const) {
+      await box.fill(typed);
+      await box.press('Tab');
+      await page.getByRole('button', { name: 'Filter' }).click();
+      await expect(box).toHaveValue('');
+      await box.fill('07 January');
+      await box.press('Tab');
+    }
+    expect(await bodies(devApi, 'ListMemberBirthday')).toHaveLength(1);
+    // Both days given again, Filter applies them.
+    await page.getByRole('button', { name: 'Filter' }).click();
+    await expect.poll(async () => (await bodies(devApi, 'ListMemberBirthday')).length).toBe(2);
+    expect((await bodies(devApi, 'ListMemberBirthday'))[1]).toMatchObject({
+      FromDate: `${year}-01-07`,
+      ToDate: `${year}-01-07`,
+    });
+  });
+
   for (const language of ['en', 'ar']) {
     test(`the filter's fields and Filter sit side by side without covering each other (${language})`, async ({
       page,

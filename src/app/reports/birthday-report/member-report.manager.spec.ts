@@ -125,7 +125,6 @@ describe('MemberReportManager range and ages', () => {
     ['To before From pulls From back', 'to', new Date(2026, 2, 3), '2026-03-03', '2026-03-03'],
     ['From after To pulls To along', 'from', new Date(2026, 2, 20), '2026-03-20', '2026-03-20'],
     ['a From inside the range keeps To', 'from', new Date(2026, 2, 5), '2026-03-05', '2026-03-15'],
-    ['an empty date changes nothing', 'to', null, '2026-03-10', '2026-03-15'],
   ])('%s', (_name, which, date, from, to) => {
     const { manager, model } = createManager();
     model.filterDto.FromDate = new Date(2026, 2, 10);
@@ -135,6 +134,25 @@ describe('MemberReportManager range and ages', () => {
     manager.applyFilter();
     expect(manager.buildRequest({ Page: 1 })).toMatchObject({ FromDate: from, ToDate: to });
   });
+
+  it.each([
+    ['from', 'FromDate', 'ToDate'],
+    ['to', 'ToDate', 'FromDate'],
+  ] as const)(
+    'an emptied %s stays empty, keeps the other day and applies nothing',
+    (which, emptied, other) => {
+      const { manager, model } = createManager();
+      model.filterDto.DateOrMonthFilter = SharedEnums.DateGrouping.ByDate;
+      model.filterDto.FromDate = new Date(2026, 2, 10);
+      model.filterDto.ToDate = new Date(2026, 2, 15);
+      const kept = model.filterDto[other];
+      if (which === 'to') manager.toDateChange(null);
+      else manager.fromDateChange(null);
+      expect(model.filterDto[emptied]).toBeNull();
+      expect(model.filterDto[other]).toBe(kept);
+      expect(manager.applyFilter()).toBe(false);
+    },
+  );
 
   it.each([
     [undefined, undefined, 90, 0],

@@ -152,19 +152,22 @@ export class MemberReportManager extends ManagerWithView<MemberReportView> {
     });
   }
 
-  /** A later "From" pulls "To" along. */
+  /**
+   * A later "From" pulls "To" along. An emptied "From" stays empty, as the box shows it, so that
+   * Filter sends nothing rather than the day the box no longer holds.
+   */
   fromDateChange(date: Date | null): void {
     const filter = this.model.filterDto;
-    filter.FromDate = date ?? filter.FromDate;
+    filter.FromDate = date;
     if (date && filter.ToDate && dayjs(date).isAfter(filter.ToDate, 'day')) {
       filter.ToDate = new Date(date);
     }
   }
 
-  /** An earlier "To" pulls "From" along. */
+  /** An earlier "To" pulls "From" along; an emptied "To" stays empty. */
   toDateChange(date: Date | null): void {
     const filter = this.model.filterDto;
-    filter.ToDate = date ?? filter.ToDate;
+    filter.ToDate = date;
     if (date && filter.FromDate && dayjs(date).isBefore(filter.FromDate, 'day')) {
       filter.FromDate = new Date(date);
     }
