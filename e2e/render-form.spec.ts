@@ -344,6 +344,29 @@ test.describe('signed out', () => {
     await expectAccessible(page);
   });
 
+  for (const { stored, Language, monthYear } of [
+    { stored: 'en', Language: 1, monthYear: /^[\u0600-\u06FF]+ \S+$/ },
+    { stored: 'ar', Language: 2, monthYear: /^[A-Z]{3} \d{4}$/ },
+  ]) {
+    test(`a date picker of a form in language ${Language} names the months in that language, whatever the stored ${stored}`, async ({
+      page,
+      devApi,
+    }) => {
+      await forceForm(
+        devApi,
+        formOf([{ Id: 6016, Alias: 'Arriving', ControlType: 4, EntryTypeId: 3 }], { Language }),
+      );
+      await page.addInitScript(
+        (code) => localStorage.setItem('language', JSON.stringify(code)),
+        stored,
+      );
+      await openForm(page);
+      await page.getByRole('button', { name: 'Open calendar' }).click();
+      const calendar = page.getByRole('dialog').locator('mat-calendar');
+      await expect(calendar.locator('.mat-calendar-period-button')).toHaveText(monthYear);
+    });
+  }
+
   test('at 390 px the form fits the window', async ({ page }) => {
     await page.setViewportSize({ width: 390, height: 800 });
     await openForm(page);

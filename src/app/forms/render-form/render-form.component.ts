@@ -10,7 +10,9 @@ import { AuthService } from '../../core/auth/auth.service';
 import { WindowToken } from '../../core/base/window-token';
 import { BaseComponent } from '../../core/base/base-component';
 import { getThemeColorVariables, setThemeColorMeta } from '../../core/globals/theme-color';
+import { AppLanguages } from '../../core/translation/app-language';
 import { TranslationService } from '../../core/translation/translation.service';
+import { WidgetCultureService } from '../../core/scripts/widget-culture.service';
 import { environment } from '../../../environments/environment';
 import { fadeOutLoadingScreen } from '../../core/utilities/loading-screen';
 import { FormEntryManager, FormFieldModel, FormMemberData } from './form-entry.manager';
@@ -52,6 +54,7 @@ export class RenderFormComponent extends BaseComponent implements OnInit, OnDest
   private readonly formsService = inject(FormsService);
   private readonly auth = inject(AuthService);
   private readonly translation = inject(TranslationService);
+  private readonly widgetCulture = inject(WidgetCultureService);
   private readonly title = inject(Title);
   private readonly meta = inject(Meta);
   /** What the page changed on the body and the language, given back when it is left. */
@@ -59,6 +62,7 @@ export class RenderFormComponent extends BaseComponent implements OnInit, OnDest
     bg: '',
     padding: '',
     language: '',
+    culture: '',
     isRtl: false,
     themeColor: null as string | null,
   };
@@ -85,6 +89,7 @@ export class RenderFormComponent extends BaseComponent implements OnInit, OnDest
     if (this.isLanguageSwitched) {
       this.translation.switchViewDirection(this.previous.isRtl);
       if (this.previous.language) this.translation.use(this.previous.language).subscribe();
+      this.widgetCulture.setCulture(this.previous.culture);
     }
     super.ngOnDestroy();
   }
@@ -170,7 +175,11 @@ export class RenderFormComponent extends BaseComponent implements OnInit, OnDest
     this.language = isRtl ? 'ar' : 'en';
     this.previous.language = this.translation.getCurrentLanguage() ?? '';
     this.previous.isRtl = this.translation.isRtl;
+    this.previous.culture = this.widgetCulture.culture;
     this.isLanguageSwitched = true;
+    // The date pickers' month and day names follow the form's language, as its texts do.
+    const culture = AppLanguages.find((entry) => entry.shortCode === this.language)?.longCode;
+    if (culture) this.widgetCulture.setCulture(culture);
     this.translation.switchViewDirection(isRtl);
     this.document.documentElement.setAttribute('lang', this.language);
     this.translation.use(this.language).pipe(takeUntil(this.destroy$)).subscribe();
