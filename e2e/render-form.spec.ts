@@ -136,6 +136,44 @@ test.describe('signed out', () => {
     expect(body['FormUserFieldDates']).toEqual([{ FormFieldId: 6016, Value: '2027-03-04' }]);
   });
 
+  test('a date box whose text names no date holds the answers back; Clear fields empties it', async ({
+    page,
+    devApi,
+  }) => {
+    await forceForm(
+      devApi,
+      formOf([
+        { Id: 6016, Alias: 'Arriving', ControlType: 4, EntryTypeId: 3 },
+        { Id: 6015, Alias: 'Comments', ControlType: 2, EntryTypeId: 1 },
+      ]),
+    );
+    await devApi.next({
+      path: 'Core/Form/SaveUserEntry',
+      body: { Type: 'success', Message: '', ResultData: 1, RedirectAction: '' },
+    });
+    await openForm(page);
+    const arriving = page.getByRole('textbox', { name: 'Arriving' });
+    await arriving.fill('13/45/2026');
+    await arriving.press('Tab');
+    await page.getByRole('textbox', { name: 'Comments' }).fill('See you');
+    await submit(page).click();
+    await expect(page.getByText('Invalid Date')).toHaveCount(1);
+    await expect(arriving).toHaveValue('13/45/2026');
+    expect(await devApi.requestsTo('Core/Form/SaveUserEntry')).toHaveLength(0);
+
+    await page.getByRole('button', { name: 'Clear fields' }).click();
+    await expect(arriving).toHaveValue('');
+    await expect(page.getByText('Invalid Date')).toHaveCount(0);
+    await arriving.fill('1/2/2027');
+    await arriving.press('Tab');
+    await submit(page).click();
+    await expect(page.getByRole('heading', { name: 'Thank you!' })).toBeVisible();
+    const [sent] = await devApi.requestsTo('Core/Form/SaveUserEntry');
+    expect((sent.body as Record<string, unknown>)['FormUserFieldDates']).toEqual([
+      { FormFieldId: 6016, Value: '2027-01-02' },
+    ]);
+  });
+
   test('a second Enter while the answers are on their way stores them once', async ({
     page,
     devApi,

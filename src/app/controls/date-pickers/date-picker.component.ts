@@ -123,6 +123,16 @@ export class DatePickerComponent extends PickerControlBase implements OnInit, On
     return (this.placeholder ?? '').toUpperCase();
   }
 
+  /**
+   * A value the page sets in place of what is in the box, the empty one too (a form's "clear"):
+   * a text that named no date goes with it.
+   */
+  replaceValue(value: Date | null): void {
+    const input = this.dateInput?.nativeElement;
+    if (!value && input) input.value = '';
+    this.markTextInvalid(false);
+  }
+
   /** A date given by the page replaces whatever was typed; the page echoing the empty value does not. */
   ngOnChanges(changes: SimpleChanges): void {
     if (changes['pvModel']?.currentValue) this.markTextInvalid(false);

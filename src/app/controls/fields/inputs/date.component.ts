@@ -1,5 +1,7 @@
-import { Component, OnInit } from '@angular/core';
+import { Component, OnInit, ViewChild } from '@angular/core';
+import { ValidationErrors } from '@angular/forms';
 import dayjs from 'dayjs';
+import { DatePickerComponent } from '../../date-pickers/date-picker.component';
 import {
   FieldControlBase,
   injectOwnFormBinding,
@@ -17,15 +19,20 @@ import {
       [ariaLabel]="label"
       (pvModelChange)="onPicked($event)"
     />
-    @if (isSubmitted && errors) {
+    @if (isSubmitted && errors && !picker?.isTextInvalid) {
       <span class="error-msg" role="alert">{{ errors | translate }}</span>
     }`,
   providers: provideFieldControl(DateComponent),
   standalone: false,
 })
 export class DateComponent extends FieldControlBase<Date | string | null> implements OnInit {
+  @ViewChild(DatePickerComponent) picker?: DatePickerComponent;
+
   private shownValue: unknown = undefined;
   private shownDate: Date | null = null;
+  /** A box whose text names no date holds no value, yet the form must not go without it. */
+  private readonly typedTextValidator = (): ValidationErrors | null =>
+    this.picker?.isTextInvalid ? { invalidDate: true } : null;
 
   constructor() {
     super(injectOwnFormBinding());
@@ -42,7 +49,14 @@ export class DateComponent extends FieldControlBase<Date | string | null> implem
   }
 
   ngOnInit(): void {
+    this.formBinding?.control?.addValidators(this.typedTextValidator);
     this.followSubmittedValidity();
+  }
+
+  /** A value put in from outside (a form's "clear") replaces what was typed. */
+  override setValue(value: unknown): void {
+    this.picker?.replaceValue(value ? this.pickerValue : null);
+    this.formBinding?.control?.updateValueAndValidity();
   }
 
   onPicked(date: Date | null): void {
