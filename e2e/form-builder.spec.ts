@@ -341,6 +341,33 @@ test.describe('the form builder dialog', () => {
     expect(saved.Color?.toLowerCase()).toBe('#8e24aa');
   });
 
+  test('an expiry typed as no date keeps the settings page open until it names one', async ({
+    page,
+    devApi,
+    baseURL,
+  }) => {
+    const dialog = await openBuilder(page, baseURL!);
+    await dialog.getByRole('button', { name: 'Form Settings' }).click();
+    const expiry = dialog.getByRole('textbox', { name: 'Expiry Date' });
+    await expiry.fill('31/31/2026');
+    await expiry.press('Tab');
+    await dialog.getByRole('button', { name: 'Save' }).click();
+    await expect(page.getByRole('dialog', { name: 'Form Settings' })).toBeVisible();
+    await expect(dialog.getByText('Invalid Date')).toBeVisible();
+    await expect(expiry).toBeFocused();
+    await expect(expiry).toHaveValue('31/31/2026');
+
+    await expiry.fill('1/31/2027');
+    await expiry.press('Tab');
+    await dialog.getByRole('button', { name: 'Save' }).click();
+    await expect(page.getByRole('dialog', { name: 'Create Form' })).toBeVisible();
+    await dialog.getByRole('textbox', { name: 'Form Name' }).fill('January sign-up');
+    await dialog.getByRole('button', { name: 'Create' }).click();
+    await expect(dialog.getByText('You can now start sharing your form')).toBeVisible();
+    const [saved] = await saveBodies(devApi);
+    expect(saved.ExpireDate).toBe('2027-01-31');
+  });
+
   test('Create leads to the link page whose copy buttons fill the clipboard', async ({
     page,
     devApi,

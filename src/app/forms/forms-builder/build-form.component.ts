@@ -15,6 +15,7 @@ import { BaseComponent } from '../../core/base/base-component';
 import { ModalCommunicationService } from '../../core/communication/modal-communication.service';
 import { SharedEnums } from '../../core/enums/shared-enums';
 import { GlobalsService } from '../../core/globals/globals.service';
+import { DatePickerComponent } from '../../controls/date-pickers/date-picker.component';
 import { UploaderComponent } from '../../controls/file-upload/uploader.component';
 import { UploaderEvent } from '../../controls/file-upload/uploader-event';
 import { FormModelService } from '../../controls/forms/form-model.service';
@@ -46,6 +47,8 @@ export class BuildFormComponent
   implements AddressDialogPage, BuildFormView, OnInit, AfterViewInit, OnDestroy
 {
   @ViewChild(BuilderComponent) builder?: BuilderComponent;
+  /** The settings page's expiry date, while that page shows. */
+  @ViewChild(DatePickerComponent) expiryPicker?: DatePickerComponent;
 
   readonly model = new BuildFormModel();
   readonly states = FormBuilderState;
@@ -170,6 +173,11 @@ export class BuildFormComponent
   }
 
   customizeThanksMsg(): void {
+    // A typed expiry that names no date would be saved as no expiry at all.
+    if (this.expiryPicker?.isTextInvalid) {
+      this.expiryPicker.dateInput?.nativeElement.focus();
+      return;
+    }
     this.model.formDto.ThanksMessage = this.model.customMsg;
     this.changeFormState(FormBuilderState.MainContent);
   }
