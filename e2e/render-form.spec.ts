@@ -428,6 +428,17 @@ test('a member finds Email, Phone and Name filled in and a Back button', async (
   await expectAccessible(page);
 });
 
+test("a member's Back arrow on an Arabic form points the way the form reads", async ({
+  page,
+  baseURL,
+}) => {
+  await startSignedIn(page, 'member', { origin: baseURL! });
+  await openForm(page, 'f606-39c2');
+  await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
+  const arrow = page.getByRole('button', { name: 'رجوع' }).locator('mat-icon');
+  await expect(arrow).toHaveCSS('transform', /^matrix\(-1,/);
+});
+
 test('a member who leaves a coloured form finds the church colour in the browser bar again', async ({
   page,
   baseURL,

@@ -185,6 +185,14 @@ test('in Arabic the submission dialog reads right to left', async ({ page, baseU
   const dialog = page.getByRole('dialog');
   await expect(dialog.locator('.pv-submission-label')).not.toBeEmpty();
   await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
+  // The carets, and the page's Back arrow behind the dialog, point the way the text reads.
+  for (const arrow of [
+    dialog.locator('.pv-submission-previous mat-icon'),
+    dialog.locator('.pv-submission-next mat-icon'),
+    page.locator('.pv-back-to-forms mat-icon'),
+  ]) {
+    await expect(arrow).toHaveCSS('transform', /^matrix\(-1,/);
+  }
   await expectAccessible(page);
 });
 
