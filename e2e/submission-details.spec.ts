@@ -87,6 +87,27 @@ test('Cancel shows the stored answers again; an empty required field keeps the e
   await expect(dialog.getByRole('group', { name: 'E-mail' })).toContainText(stored);
 });
 
+test('a date edited into a text that names no date is not saved as no date', async ({
+  page,
+  devApi,
+  baseURL,
+}) => {
+  await openSurvey(page, baseURL!);
+  const dialog = await openFirstSubmission(page);
+  await dialog.getByRole('button', { name: 'Edit' }).click();
+  const visit = dialog.getByRole('textbox', { name: 'Date of first visit' });
+  const stored = await visit.inputValue();
+  expect(stored).not.toBe('');
+  await visit.fill('99/99/2026');
+  await visit.press('Tab');
+  await dialog.getByRole('button', { name: 'Save' }).click();
+  await expect(dialog.getByText('Invalid Date')).toBeVisible();
+  await expect(page.getByRole('dialog', { name: 'Edit Submission' })).toBeVisible();
+  expect(await devApi.requestsTo('Core/Form/UpdateUserEntry')).toHaveLength(0);
+  await dialog.getByRole('button', { name: 'Cancel' }).click();
+  await expect(dialog.getByText(stored)).toBeVisible();
+});
+
 test('Delete asks first, then deletes the shown submission and closes', async ({
   page,
   devApi,
