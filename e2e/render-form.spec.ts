@@ -158,6 +158,7 @@ test.describe('signed out', () => {
     await page.getByRole('textbox', { name: 'Comments' }).fill('See you');
     await submit(page).click();
     await expect(page.getByText('Invalid Date')).toHaveCount(1);
+    await expect(arriving).toBeFocused();
     await expect(arriving).toHaveValue('13/45/2026');
     expect(await devApi.requestsTo('Core/Form/SaveUserEntry')).toHaveLength(0);
 

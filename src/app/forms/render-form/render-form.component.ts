@@ -150,8 +150,9 @@ export class RenderFormComponent extends BaseComponent implements OnInit, OnDest
   /** A refused Submit takes the user to the first field to mend, as a keyboard user needs. */
   private focusFirstInvalid(): void {
     const focusable = 'input, textarea, select, [role="combobox"], [tabindex]:not([tabindex="-1"])';
+    // A date box whose text names no date is marked by its own field, not by a form control.
     const invalid = this.document.querySelector<HTMLElement>(
-      'pv-render-form form .ng-invalid:not(form)',
+      'pv-render-form form .ng-invalid:not(form), pv-render-form form .mat-form-field-invalid',
     );
     const target = invalid?.matches(focusable)
       ? invalid
