@@ -248,6 +248,29 @@ test.describe('the groups page', () => {
     await expect(page).toHaveURL(/\/12\/Core\/Member\?gid=1$/);
   });
 
+  test("from a group's people the People entry of the menu lists everyone; Back shows the group again", async ({
+    page,
+    baseURL,
+  }) => {
+    await openGroups(page, baseURL!);
+    await page.getByRole('button', { name: 'Choir', exact: true }).click();
+    const title = page.locator('.people-title-text');
+    await expect(title).toHaveText('Choir');
+    await expect(rangeLabel(page)).toHaveText('12 items');
+
+    await page.locator('pv-menu a[data-menu-key="peopleItem"]').click();
+    await expect(page).toHaveURL(/\/12\/Core\/Member$/);
+    await expect(title).toHaveText('People');
+    await expect(rangeLabel(page)).toHaveText('1 - 50 of 100 items');
+    await expect(page.getByRole('button', { name: 'Ada Archer', exact: true })).toBeVisible();
+
+    await page.goBack();
+    await expect(page).toHaveURL(/\/12\/Core\/Member\?gid=1$/);
+    await expect(title).toHaveText('Choir');
+    await expect(rangeLabel(page)).toHaveText('12 items');
+    await expect(page.getByRole('button', { name: 'Ada Archer', exact: true })).toHaveCount(0);
+  });
+
   test('a group leader may add people but not groups: no Add Group, no Edit or Delete', async ({
     page,
     baseURL,

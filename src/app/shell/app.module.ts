@@ -10,6 +10,7 @@ import {
   provideZoneChangeDetection,
 } from '@angular/core';
 import { BrowserModule } from '@angular/platform-browser';
+import { RouteReuseStrategy } from '@angular/router';
 import { CoreModule } from '../core/core.module';
 import { HttpDataServiceInitializer } from '../core/http/http-data-service-initializer';
 import { AnalyticsClient } from '../core/platform/analytics-client';
@@ -18,6 +19,7 @@ import { TranslationModule } from '../core/translation/translation.module';
 import { AppComponent } from './app.component';
 import { AppRoutingModule } from './app-routing.module';
 import { AreaPlaceholderModule } from './routing/area-placeholder.module';
+import { QueryKeyedReuseStrategy } from './routing/query-keyed-reuse-strategy';
 import { provideContentTitlePublisher } from './header/content-title.service';
 import { MenuService } from '../core/navigation/menu/menu.service';
 import { AppInitService } from './startup/app-init.service';
@@ -51,6 +53,7 @@ import { VersionCheckModule } from './version/version-check.module';
     provideZoneChangeDetection({ eventCoalescing: true }),
     { provide: APP_BASE_HREF, useValue: '/' },
     { provide: ErrorHandler, useClass: GlobalErrorHandler },
+    { provide: RouteReuseStrategy, useClass: QueryKeyedReuseStrategy },
     { provide: AnalyticsClient, useFactory: () => new GtagAnalyticsClient(window) },
     AppInitService,
     MenuService,

@@ -1,12 +1,18 @@
 import { NgModule } from '@angular/core';
 import { RouterModule, Routes } from '@angular/router';
+import { KeyConstants } from '../../core/constants/key-constants';
 import { MemberIndexComponent } from './member-index.component';
 import { MemberIndexModule } from './member-index.module';
+import { newPageQueryKeys } from '../../shell/routing/query-keyed-reuse-strategy';
 
-/** "Member" (exactly) and "Member/Index": the people index. Other Member addresses fall through. */
+/**
+ * "Member" (exactly) and "Member/Index": the people index. Other Member addresses fall through.
+ * A group's people ("gid") and the whole list are different pages of it.
+ */
+const data = { [newPageQueryKeys]: [KeyConstants.QueryStrings.groupId] };
 const routes: Routes = [
-  { path: '', pathMatch: 'full', component: MemberIndexComponent },
-  { path: 'Index', pathMatch: 'full', component: MemberIndexComponent },
+  { path: '', pathMatch: 'full', component: MemberIndexComponent, data },
+  { path: 'Index', pathMatch: 'full', component: MemberIndexComponent, data },
 ];
 
 @NgModule({

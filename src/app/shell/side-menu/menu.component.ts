@@ -211,7 +211,9 @@ export class MenuComponent extends BaseComponent implements OnInit, OnDestroy {
   redirectToUrl(url: string, event?: Event, stop = false, key?: string): void {
     if (stop) event?.stopPropagation();
     event?.preventDefault();
-    if (url && url !== pathOf(this.currentAddress)) {
+    // A filtered view of the entry's page (a group's people) is left for the page itself.
+    const address = this.currentAddress;
+    if (url && (url !== pathOf(address) || address.includes('?'))) {
       this.addThatClickFromMenu();
       if (key === 'FormsItem') void this.router.navigateByUrl(url);
       else void this.navigation.navigateByUrl(url);
