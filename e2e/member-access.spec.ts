@@ -185,6 +185,28 @@ test.describe('member access settings', () => {
     expect(await devApi.requestsTo(updateAction)).toHaveLength(0);
   });
 
+  test('settings that could not be loaded are not saved over the stored ones', async ({
+    page,
+    devApi,
+    baseURL,
+  }) => {
+    // The service cannot be reached for the load and its one retry.
+    await devApi.next({ path: settingsPath, drop: true, times: 2 });
+    await startSignedIn(page, 'admin', { origin: baseURL!, language: 'en' });
+    await page.goto('/12/Core/MemberAccess');
+    await expectPageShown(page);
+    await expect.poll(async () => (await devApi.requestsTo(settingsPath)).length).toBe(2);
+    await expect(page.getByRole('textbox', { name: 'Invitation Link' })).toHaveValue('');
+
+    await page.getByRole('textbox', { name: 'Facebook Link' }).fill('https://example.org/grace');
+    await saveButton(page).click();
+    const refused = page.getByRole('alert').filter({ hasText: 'The settings were not saved' });
+    await expect(refused).toContainText(
+      'The settings could not be loaded; reload the page before saving.',
+    );
+    expect(await devApi.requestsTo(updateAction)).toHaveLength(0);
+  });
+
   test('checks leave hidden sections alone', async ({ page, devApi, baseURL }) => {
     // The invitation is not this church's: its blank subject and templates are not checked.
     await devApi.next({

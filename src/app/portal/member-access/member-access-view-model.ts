@@ -66,6 +66,8 @@ export class MemberAccessViewModel {
   /** As last loaded or saved, not the live switch. */
   isEnableNewMembers = false;
   signUpLink = '';
+  /** The stored settings have arrived; before that the page holds blanks, not the church's. */
+  isSettingsLoaded = false;
   /** The settings as loaded or last saved; none before a load has answered. */
   originalSettings?: MemberAccessSettingsModel;
   isSignUpLinkEnabled = false;

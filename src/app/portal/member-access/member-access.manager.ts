@@ -99,6 +99,7 @@ export class MemberAccessManager extends ManagerWithView<MemberAccessView> {
     const model = this.model;
     const settings: MemberAccessSettingsModel = { ...emptySettingsModel(), ...reply.Model };
     model.settingsViewModel = { ...reply, Model: settings };
+    model.isSettingsLoaded = true;
     this.form.setValue(
       Object.fromEntries(settingsFields.map((field) => [field, settings[field] ?? null])),
     );
@@ -256,6 +257,8 @@ export class MemberAccessManager extends ManagerWithView<MemberAccessView> {
     if (model.isThankYouShown && !model.isRegisterThanksTemplateValid) {
       keys.push('memberAccess.registerThanksTemplate');
     }
+    // Saving the blanks of a page that never loaded would wipe the stored settings.
+    if (!model.isSettingsLoaded) keys.push('memberAccess.settingsNotLoaded');
     return keys;
   }
 
