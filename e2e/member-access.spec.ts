@@ -185,6 +185,23 @@ test.describe('member access settings', () => {
     expect(await devApi.requestsTo(updateAction)).toHaveLength(0);
   });
 
+  test('a church-profile error far above Save takes the focus and the view', async ({
+    page,
+    devApi,
+    baseURL,
+  }) => {
+    await openMemberAccess(page, baseURL!);
+    const facebook = page.getByRole('textbox', { name: 'Facebook Link' });
+    await facebook.fill('not a link');
+    await saveButton(page).scrollIntoViewIfNeeded();
+    await expect(facebook).not.toBeInViewport();
+    await saveButton(page).click();
+
+    await expect(facebook).toBeFocused();
+    await expect(facebook).toBeInViewport();
+    expect(await devApi.requestsTo(updateAction)).toHaveLength(0);
+  });
+
   test('settings that could not be loaded are not saved over the stored ones', async ({
     page,
     devApi,

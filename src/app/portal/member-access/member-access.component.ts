@@ -1,5 +1,13 @@
 import { DOCUMENT } from '@angular/common';
-import { Component, HostListener, OnDestroy, OnInit, ViewChild, inject } from '@angular/core';
+import {
+  Component,
+  ElementRef,
+  HostListener,
+  OnDestroy,
+  OnInit,
+  ViewChild,
+  inject,
+} from '@angular/core';
 import { Subject } from 'rxjs';
 import { BaseComponent } from '../../core/base/base-component';
 import { AppConstants } from '../../core/constants/app-constants';
@@ -36,6 +44,8 @@ export class MemberAccessComponent
   readonly manager: MemberAccessManager;
 
   @ViewChild(ChurchSettingsComponent) churchProfile?: ChurchSettingsComponent;
+  @ViewChild(ChurchSettingsComponent, { read: ElementRef })
+  churchProfileElement?: ElementRef<HTMLElement>;
   @ViewChild('emailEditor') emailEditor?: EditorComponent;
   @ViewChild('thanksEditor') thanksEditor?: EditorComponent;
   @ViewChild(CountSmsDirective) smsCounter?: CountSmsDirective;
@@ -96,7 +106,14 @@ export class MemberAccessComponent
   }
 
   isChurchProfileValid(): boolean {
-    return this.churchProfile ? this.churchProfile.isFormValid() : true;
+    if (!this.churchProfile || this.churchProfile.isFormValid()) return true;
+    // The profile sits far above Save: its first error takes the keyboard and the view.
+    const field = this.churchProfileElement?.nativeElement.querySelector<HTMLElement>(
+      'input.ng-invalid, textarea.ng-invalid',
+    );
+    field?.focus();
+    field?.scrollIntoView({ block: 'center' });
+    return false;
   }
 
   afterProfileShown(action: () => void): void {
