@@ -11,6 +11,7 @@ import { SafePipeModule } from '../../controls/display-pipes/safe-pipe.module';
 import { NoDataResultModule } from '../../controls/no-data/no-data-result.module';
 import { PermissionsModule } from '../../controls/permissions/permissions.module';
 import { ListEventsComponent } from './list-events.component';
+import { newPageQueryKeys } from '../../shell/routing/query-keyed-reuse-strategy';
 
 /** The events list, at its address under Core. */
 @NgModule({
@@ -26,7 +27,9 @@ import { ListEventsComponent } from './list-events.component';
     SafePipeModule,
     NoDataResultModule,
     PermissionsModule,
-    RouterModule.forChild([{ path: '', component: ListEventsComponent }]),
+    RouterModule.forChild([
+      { path: '', component: ListEventsComponent, data: { [newPageQueryKeys]: ['thisMonth'] } },
+    ]),
   ],
 })
 export class ListEventsModule {}

@@ -6,6 +6,7 @@ import { SharedModule } from '../../controls/shared.module';
 import { SendEmailModule } from '../../communication/public-api';
 import { StatementModule } from '../statements/statement.module';
 import { ContributionsComponent } from './contributions.component';
+import { newPageQueryKeys } from '../../shell/routing/query-keyed-reuse-strategy';
 
 /** The contributions page, at "" below the Core route "Contributions". */
 @NgModule({
@@ -16,7 +17,14 @@ import { ContributionsComponent } from './contributions.component';
     ChartsModule,
     StatementModule,
     SendEmailModule,
-    RouterModule.forChild([{ path: '', component: ContributionsComponent }]),
+    // A batch's or a period's contributions, read from the address once, are pages of their own.
+    RouterModule.forChild([
+      {
+        path: '',
+        component: ContributionsComponent,
+        data: { [newPageQueryKeys]: ['batchId', 'from', 'to'] },
+      },
+    ]),
   ],
 })
 export class ContributionsModule {}

@@ -3,6 +3,10 @@ import { RouterModule } from '@angular/router';
 import { ListPageModule } from '../../controls/list-page/list-page.module';
 import { SharedModule } from '../../controls/shared.module';
 import { WaitingComponent } from './waiting.component';
+import { newPageQueryKeys } from '../../shell/routing/query-keyed-reuse-strategy';
+
+// A queue filtered by the address (those who came) is a page of its own.
+const data = { [newPageQueryKeys]: ['selectedFilter'] };
 
 /** The confession waiting list at ConfessionsWaiting and ConfessionsWaiting/Index. */
 @NgModule({
@@ -11,8 +15,8 @@ import { WaitingComponent } from './waiting.component';
     SharedModule,
     ListPageModule,
     RouterModule.forChild([
-      { path: '', pathMatch: 'full', component: WaitingComponent },
-      { path: 'Index', component: WaitingComponent },
+      { path: '', pathMatch: 'full', component: WaitingComponent, data },
+      { path: 'Index', component: WaitingComponent, data },
     ]),
   ],
 })

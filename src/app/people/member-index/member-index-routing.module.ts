@@ -7,9 +7,10 @@ import { newPageQueryKeys } from '../../shell/routing/query-keyed-reuse-strategy
 
 /**
  * "Member" (exactly) and "Member/Index": the people index. Other Member addresses fall through.
- * A group's people ("gid") and the whole list are different pages of it.
+ * A group's people ("gid"), the people added lately ("Created") and the whole list are different
+ * pages of it.
  */
-const data = { [newPageQueryKeys]: [KeyConstants.QueryStrings.groupId] };
+const data = { [newPageQueryKeys]: [KeyConstants.QueryStrings.groupId, 'Created'] };
 const routes: Routes = [
   { path: '', pathMatch: 'full', component: MemberIndexComponent, data },
   { path: 'Index', pathMatch: 'full', component: MemberIndexComponent, data },
