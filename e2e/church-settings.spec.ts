@@ -120,6 +120,22 @@ test.describe('church settings', () => {
     ).toBe(true);
   });
 
+  test('the grade day picker has no blank row above its months or the days of a month', async ({
+    page,
+    baseURL,
+  }) => {
+    await openSettings(page, baseURL!);
+    const picker = page.locator('.pv-settings-grade-date');
+    await picker.getByRole('button', { name: 'Open calendar' }).click();
+    const calendar = page.locator('.pv-month-day-calendar');
+    const firstRow = calendar.locator('tbody tr:visible').first();
+    await expect(firstRow).toHaveText(/^\s*JAN\s+FEB\s+MAR\s+APR\s*$/);
+    // The stored day is 1 September 2026, a Tuesday: the month opens with a short first week.
+    await calendar.getByRole('button', { name: /September/ }).click();
+    await expect(calendar.locator('.pv-month-day-title')).toHaveText('September');
+    await expect(firstRow.getByRole('gridcell')).toHaveText(['1', '2', '3', '4', '5']);
+  });
+
   test('Reset restores the saved copy and sends nothing', async ({ page, devApi, baseURL }) => {
     await openSettings(page, baseURL!);
     await page.getByLabel('Church Name').fill('Someone else');

@@ -60,6 +60,10 @@ import { MonthDayFooterComponent } from './month-day-footer.component';
     .pv-month-day-calendar .mat-calendar-body-label {
       visibility: hidden;
     }
+    /* Its own row of that label would stand empty, as a blank week above the days or months. */
+    .pv-month-day-calendar tr[aria-hidden='true']:has(> .mat-calendar-body-label) {
+      display: none;
+    }
   `,
   // The calendar around the header is drawn outside this component's view.
   encapsulation: ViewEncapsulation.None,
