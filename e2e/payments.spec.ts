@@ -129,6 +129,28 @@ test.describe('payments page', () => {
     expect(await bodiesOf(devApi, 'Core/Payment/DeleteStripeCustomer')).toHaveLength(1);
   });
 
+  test('when the card block swaps its buttons the keyboard goes on from the new one', async ({
+    page,
+    baseURL,
+  }) => {
+    await openPayments(page, baseURL!, { serviceId: 34 });
+    const add = page.getByRole('button', { name: 'Add Payment Method' });
+    await add.focus();
+    await page.keyboard.press('Enter');
+    await typeCard(page, '5555 5555 5555 4444');
+    await page.getByRole('dialog').getByRole('button', { name: 'Save' }).click();
+    await expect(savedCard(page, '4444')).toBeVisible();
+    await expect(page.getByRole('dialog')).toHaveCount(0);
+    await expect(page.getByRole('button', { name: 'Update Billing Info' })).toBeFocused();
+
+    await page.getByRole('button', { name: 'Remove Card' }).focus();
+    await page.keyboard.press('Enter');
+    await page.getByRole('dialog').getByRole('button', { name: 'Delete' }).press('Enter');
+    await expect(add).toBeFocused();
+    await page.keyboard.press('Enter');
+    await expect(page.getByRole('dialog').getByText('Add Payment Method')).toBeVisible();
+  });
+
   test('a declined test card shows the provider message and sends nothing', async ({
     page,
     devApi,

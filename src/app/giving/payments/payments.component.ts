@@ -1,4 +1,14 @@
-import { Component, OnInit, TemplateRef, ViewChild, inject } from '@angular/core';
+import {
+  Component,
+  ElementRef,
+  Injector,
+  OnInit,
+  TemplateRef,
+  ViewChild,
+  afterNextRender,
+  inject,
+} from '@angular/core';
+import { MatDialogRef } from '@angular/material/dialog';
 import { take } from 'rxjs';
 import { PaymentService } from '../../core/api/payment.service';
 import { BaseComponent } from '../../core/base/base-component';
@@ -23,6 +33,7 @@ import { PaymentsPageModel } from './payments-page-model';
 })
 export class PaymentsComponent extends BaseComponent implements OnInit, PaymentsView {
   @ViewChild('manageBillingDialog', { static: true }) manageBillingDialog!: TemplateRef<unknown>;
+  @ViewChild('cardAction', { read: ElementRef }) cardAction?: ElementRef<HTMLButtonElement>;
 
   model = new PaymentsPageModel();
   readonly manager: PaymentsManager;
@@ -30,6 +41,8 @@ export class PaymentsComponent extends BaseComponent implements OnInit, Payments
   private readonly dialogService = inject(DialogService);
   private readonly globals = inject(GlobalsService);
   private readonly navigation = inject(PvNavigation);
+  private readonly injector = inject(Injector);
+  private closingBillingDialog: MatDialogRef<unknown> | null = null;
 
   constructor() {
     super('PaymentsComponent');
@@ -89,7 +102,21 @@ export class PaymentsComponent extends BaseComponent implements OnInit, Payments
     this.manager.getPaymentsPageDetails();
   }
 
+  /**
+   * The button the keyboard was on is gone with the swap; the block's new one takes over, once
+   * a closing card dialog has gone (the page cannot take the focus while a dialog is open).
+   */
+  focusCardAction(): void {
+    const focus = () =>
+      afterNextRender(() => this.cardAction?.nativeElement.focus(), { injector: this.injector });
+    const closing = this.closingBillingDialog;
+    this.closingBillingDialog = null;
+    if (closing) closing.afterClosed().subscribe({ complete: focus });
+    else focus();
+  }
+
   closeManageBillingDialog(): void {
+    this.closingBillingDialog = this.model.manageBillingDialogRef;
     this.model.manageBillingDialogRef?.close();
     this.model.manageBillingDialogRef = null;
   }

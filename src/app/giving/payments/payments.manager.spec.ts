@@ -29,7 +29,11 @@ function createManager(replies: { save?: Observable<ApiResult>; remove?: Observa
     addOrUpdateStripeCustomer: vi.fn(() => replies.save ?? of({ Type: 'success' } as ApiResult)),
     deleteStripeCustomer: vi.fn(() => replies.remove ?? of({ Type: 'success' } as ApiResult)),
   };
-  const view = { model: new PaymentsPageModel(), closeManageBillingDialog: vi.fn() };
+  const view = {
+    model: new PaymentsPageModel(),
+    closeManageBillingDialog: vi.fn(),
+    focusCardAction: vi.fn(),
+  };
   const manager = new PaymentsManager(view, service as unknown as PaymentService);
   return { manager, view, model: view.model, service };
 }

@@ -10,6 +10,8 @@ import { PaymentsPageModel } from './payments-page-model';
 export interface PaymentsView {
   model: PaymentsPageModel;
   closeManageBillingDialog(): void;
+  /** The card block now shows other buttons: the keyboard goes on from its main one. */
+  focusCardAction(): void;
 }
 
 const isSuccess = (reply: ApiResult | null | undefined) => reply?.Type === 'success';
@@ -44,6 +46,7 @@ export class PaymentsManager extends ManagerWithView<PaymentsView> {
             LastDigits: request.LastDigits,
             PaymentPeriod: this.model.paymentPeriod ?? SharedEnums.PaymentPeriod.Yearly,
           };
+          this.view.focusCardAction();
         }
         this.model.disableUpdateBillingBtn = false;
       },
@@ -54,7 +57,9 @@ export class PaymentsManager extends ManagerWithView<PaymentsView> {
   deleteStripeCustomer(): void {
     this.paymentService.deleteStripeCustomer().subscribe({
       next: (reply) => {
-        if (isSuccess(reply)) this.model.paymentCustomer = null;
+        if (!isSuccess(reply)) return;
+        this.model.paymentCustomer = null;
+        this.view.focusCardAction();
       },
       error: () => undefined,
     });
