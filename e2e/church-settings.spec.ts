@@ -150,6 +150,31 @@ test.describe('church settings', () => {
     expect(await saveBodies(devApi)).toEqual([]);
   });
 
+  test('the photo menu by keyboard: Escape closes it and Delete goes back to the pencil', async ({
+    page,
+    baseURL,
+  }) => {
+    await openSettings(page, baseURL!);
+    const pencil = page.getByRole('button', { name: 'Change the church photo' });
+    const edit = page.getByRole('button', { name: 'Edit', exact: true });
+    await pencil.focus();
+    await page.keyboard.press('Enter');
+    await expect(edit).toBeVisible();
+    await page.keyboard.press('Tab');
+    await expect(edit).toBeFocused();
+    await page.keyboard.press('Escape');
+    await expect(edit).toHaveCount(0);
+    await expect(pencil).toBeFocused();
+
+    await page.keyboard.press('Enter');
+    await page.getByRole('button', { name: 'Delete', exact: true }).press('Enter');
+    await expect(page.getByRole('img', { name: 'Church photo' })).toHaveAttribute(
+      'src',
+      defaultPhoto,
+    );
+    await expect(pencil).toBeFocused();
+  });
+
   test('the photo: the menu deletes it, the default opens the file choice, a crop is sent', async ({
     page,
     devApi,
