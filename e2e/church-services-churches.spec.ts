@@ -185,6 +185,36 @@ test.describe('the church dialog and the church settings page', () => {
     await expectAccessible(page);
   });
 
+  test('the church photo menu by keyboard: Escape closes it, Delete goes back to the pencil', async ({
+    page,
+    baseURL,
+  }) => {
+    await startSignedIn(page, 'owner', { origin: baseURL! });
+    await page.goto('/12/Core/ChurchSettings');
+    await expectPageShown(page);
+    await expect(page.getByRole('textbox', { name: 'Name', exact: true })).toHaveValue(
+      'Grace Church',
+    );
+    const pencil = page.getByRole('button', { name: 'Change the church photo' });
+    const edit = page.getByRole('menuitem', { name: 'Edit' });
+    await pencil.focus();
+    await page.keyboard.press('Enter');
+    await expect(edit).toBeVisible();
+    await page.keyboard.press('Tab');
+    await expect(edit).toBeFocused();
+    await page.keyboard.press('Escape');
+    await expect(edit).toHaveCount(0);
+    await expect(pencil).toBeFocused();
+
+    await page.keyboard.press('Enter');
+    await page.getByRole('menuitem', { name: 'Delete' }).press('Enter');
+    await expect(page.getByRole('img', { name: 'Church photo' })).toHaveAttribute(
+      'src',
+      /church-default-photo\.png$/,
+    );
+    await expect(pencil).toBeFocused();
+  });
+
   test('edits the church the user is signed into', async ({ page, devApi, baseURL }) => {
     await startSignedIn(page, 'owner', { origin: baseURL! });
     await page.goto('/12/Core/ChurchSettings');

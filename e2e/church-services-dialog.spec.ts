@@ -129,6 +129,34 @@ test.describe('the church-service dialog', () => {
     await expect(page).toHaveURL(/\(modal:ManageService\/\)$/);
   });
 
+  test('Escape in the photo menu closes the menu only; Delete goes back to the pencil', async ({
+    page,
+    baseURL,
+  }) => {
+    const dialog = await openDialogAt(page, baseURL!, '12');
+    const name = dialog.getByRole('textbox', { name: 'Ministry Name' });
+    await name.fill('Typed and kept');
+    const pencil = dialog.getByRole('button', { name: 'Change the photo' });
+    const edit = dialog.getByRole('menuitem', { name: 'Edit' });
+    await pencil.focus();
+    await page.keyboard.press('Enter');
+    await expect(edit).toBeVisible();
+    await page.keyboard.press('Tab');
+    await expect(edit).toBeFocused();
+    await page.keyboard.press('Escape');
+    await expect(edit).toHaveCount(0);
+    await expect(name).toHaveValue('Typed and kept');
+    await expect(pencil).toBeFocused();
+
+    await page.keyboard.press('Enter');
+    await dialog.getByRole('menuitem', { name: 'Delete' }).press('Enter');
+    await expect(dialog.getByRole('img', { name: 'Ministry photo' })).toHaveAttribute(
+      'src',
+      /church-default-photo\.png$/,
+    );
+    await expect(pencil).toBeFocused();
+  });
+
   test('editing a church shows its public profile; an invalid link stops the save', async ({
     page,
     devApi,

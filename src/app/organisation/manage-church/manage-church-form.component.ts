@@ -2,6 +2,7 @@ import {
   ChangeDetectionStrategy,
   ChangeDetectorRef,
   Component,
+  ElementRef,
   Input,
   ViewChild,
   inject,
@@ -55,6 +56,7 @@ export class ManageChurchFormComponent extends BaseComponent {
   readonly defaultPhoto = AppConstants.Paths.ChurchDefaultPhoto;
 
   @ViewChild(UploaderWzCropComponent) uploader?: UploaderWzCropComponent;
+  @ViewChild('photoEdit', { read: ElementRef }) photoEdit?: ElementRef<HTMLButtonElement>;
 
   private readonly addressService = inject(AddressService);
   private readonly changeDetector = inject(ChangeDetectorRef);
@@ -116,9 +118,18 @@ export class ManageChurchFormComponent extends BaseComponent {
     this.uploader?.selectFile();
   }
 
+  /** The menu goes with the photo; the keyboard goes on from the pencil that opened it. */
   removePhoto(): void {
     this.dropdownContainerVisibilty = false;
     this.churchServiceForm.patchValue({ PhotoFile: null, PhotoPath: this.defaultPhoto });
+    this.photoEdit?.nativeElement.focus();
+  }
+
+  /** Escape closes the photo menu only, not the dialog around it. */
+  closePhotoMenu(event: Event): void {
+    event.stopPropagation();
+    this.dropdownContainerVisibilty = false;
+    this.photoEdit?.nativeElement.focus();
   }
 
   selectedCityChanged(cityId: number): void {

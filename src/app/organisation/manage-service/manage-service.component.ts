@@ -1,4 +1,4 @@
-import { Component, OnInit, ViewChild, inject } from '@angular/core';
+import { Component, ElementRef, OnInit, ViewChild, inject } from '@angular/core';
 import { BaseComponent } from '../../core/base/base-component';
 import { ModalCommunicationService } from '../../core/communication/modal-communication.service';
 import { AppConstants } from '../../core/constants/app-constants';
@@ -48,6 +48,7 @@ export class ManageServiceComponent
   readonly defaultPhoto = AppConstants.Paths.ChurchDefaultPhoto;
 
   @ViewChild(UploaderWzCropComponent) uploader?: UploaderWzCropComponent;
+  @ViewChild('photoEdit', { read: ElementRef }) photoEdit?: ElementRef<HTMLButtonElement>;
   @ViewChild(ChurchSettingsComponent) profileForm?: ChurchSettingsComponent;
 
   private readonly dialogService = inject(DialogService);
@@ -162,9 +163,18 @@ export class ManageServiceComponent
     this.uploader?.selectFile();
   }
 
+  /** The menu goes with the photo; the keyboard goes on from the pencil that opened it. */
   removePhoto(): void {
     this.dropdownContainerVisibilty = false;
     this.formModel.patchValue({ PhotoFile: null, PhotoPath: this.defaultPhoto });
+    this.photoEdit?.nativeElement.focus();
+  }
+
+  /** Escape closes the photo menu only, not the dialog around it. */
+  closePhotoMenu(event: Event): void {
+    event.stopPropagation();
+    this.dropdownContainerVisibilty = false;
+    this.photoEdit?.nativeElement.focus();
   }
 
   openVisibilityHelp(): void {
