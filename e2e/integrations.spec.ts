@@ -103,6 +103,28 @@ test.describe('the integrations page', () => {
     expect((await devApi.requestsTo(saveSms)).at(-1)!.body).toEqual({ IntegrationType: 0 });
   });
 
+  test('a card that swaps its buttons hands the keyboard to its new one', async ({
+    page,
+    baseURL,
+  }) => {
+    await open(page, baseURL!);
+    await textCard(page).getByRole('button', { name: 'Integrate' }).focus();
+    await page.keyboard.press('Enter');
+    await chooseOption(page, 'Bulk text/voice service', 'Twilio');
+    await dialog(page).getByLabel('AccountSId').fill('AC00112233445566778899aabbccddeeff');
+    await dialog(page).getByLabel('Auth Token').fill('twilio-secret-7788');
+    await dialog(page).getByLabel('Number').fill('+15005550001');
+    await dialog(page).getByRole('button', { name: 'Save' }).press('Enter');
+    await expect(dialog(page)).toHaveCount(0);
+    const edit = textCard(page).getByRole('button', { name: 'Edit Integration' });
+    await expect(edit).toBeFocused();
+
+    await page.keyboard.press('Shift+Tab');
+    await expect(textCard(page).getByRole('button', { name: 'Remove Integration' })).toBeFocused();
+    await page.keyboard.press('Enter');
+    await expect(textCard(page).getByRole('button', { name: 'Integrate' })).toBeFocused();
+  });
+
   test('a provider just connected is edited in place, without a reload first', async ({
     page,
     devApi,

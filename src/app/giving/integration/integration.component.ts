@@ -1,4 +1,12 @@
-import { Component, Inject, Injector, OnInit, inject } from '@angular/core';
+import {
+  DOCUMENT,
+  Component,
+  Inject,
+  Injector,
+  OnInit,
+  afterNextRender,
+  inject,
+} from '@angular/core';
 import { takeUntil } from 'rxjs';
 import { DialogUtilityService } from '../../controls/dialogs/dialog-utility.service';
 import { BaseComponent } from '../../core/base/base-component';
@@ -40,6 +48,7 @@ export class IntegrationComponent extends BaseComponent implements OnInit {
   private readonly service = inject(IntegrationService);
   private readonly dialogs = inject(DialogUtilityService);
   private readonly injector = inject(Injector);
+  private readonly document = inject(DOCUMENT);
 
   constructor(@Inject(WindowToken) private readonly window: Window) {
     super('IntegrationComponent');
@@ -101,6 +110,7 @@ export class IntegrationComponent extends BaseComponent implements OnInit {
   textSvcMap(card: IntegrationCard, result: TextIntegrationDialogResult): void {
     if (!result || (!result.AccountSid && result.IntegrationType !== 0)) return;
     card.vm = result.IntegrationType === 0 ? null : result;
+    this.focusCardAction(card);
     if (card.vm && !result.Id) this.readStoredTextSetting(card);
   }
 
@@ -128,7 +138,9 @@ export class IntegrationComponent extends BaseComponent implements OnInit {
       .pipe(takeUntil(this.destroy$))
       .subscribe({
         next: (reply) => {
-          if (isSuccess(reply)) card.vm = null;
+          if (!isSuccess(reply)) return;
+          card.vm = null;
+          this.focusCardAction(card);
         },
         error: () => undefined,
       });
@@ -150,6 +162,7 @@ export class IntegrationComponent extends BaseComponent implements OnInit {
       .subscribe((result) => {
         if (result?.apiKey) {
           card.vm = { apiKey: result.apiKey, status: MailChimpSyncStatus['In Progress'] };
+          this.focusCardAction(card);
         }
       });
   }
@@ -173,7 +186,9 @@ export class IntegrationComponent extends BaseComponent implements OnInit {
       .pipe(takeUntil(this.destroy$))
       .subscribe({
         next: (reply) => {
-          if (isSuccess(reply)) card.vm = null;
+          if (!isSuccess(reply)) return;
+          card.vm = null;
+          this.focusCardAction(card);
         },
         error: () => undefined,
       });
@@ -186,6 +201,17 @@ export class IntegrationComponent extends BaseComponent implements OnInit {
   connectionRemoved(): void {
     this.model.givingAccountName = null;
     this.model.givingAccountType = null;
+  }
+
+  /** A card that swapped its buttons: the keyboard goes on from its new main one. */
+  private focusCardAction(card: IntegrationCard): void {
+    afterNextRender(
+      () => {
+        const actions = this.document.getElementById(`integrationActions${card.type}`);
+        actions?.querySelector<HTMLButtonElement>(':scope > button:last-of-type')?.focus();
+      },
+      { injector: this.injector },
+    );
   }
 
   private openTextDialog(card: IntegrationCard): void {
