@@ -156,6 +156,27 @@ test.describe('the online-giving settings page', () => {
     await expect(percentage).toHaveValue(/3\.1/);
   });
 
+  test('connecting and disconnecting hand the keyboard to the button that takes the place', async ({
+    page,
+    baseURL,
+  }) => {
+    await open(page, baseURL!, 12);
+    const configure = settings(page).getByRole('button', { name: 'Configure' });
+    await configure.focus();
+    await page.keyboard.press('Enter');
+    const dialog = page.getByRole('dialog');
+    await dialog.getByLabel('Business Email').fill('grace.giving@example.org');
+    await dialog.getByRole('button', { name: 'Integrate' }).press('Enter');
+    await expect(dialog).toHaveCount(0);
+    await expect(page.locator('.pv-payment-integration-account')).toContainText('PayPal');
+    const disconnect = settings(page).getByRole('button', { name: 'Disconnect' });
+    await expect(disconnect).toBeFocused();
+
+    await page.keyboard.press('Enter');
+    await dialog.getByRole('button', { name: 'Disconnect' }).press('Enter');
+    await expect(configure).toBeFocused();
+  });
+
   test('with giving on, an invalid page shows its messages and saves nothing', async ({
     page,
     devApi,

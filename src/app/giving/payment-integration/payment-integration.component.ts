@@ -1,13 +1,16 @@
 import { Location } from '@angular/common';
 import {
   Component,
+  ElementRef,
   EventEmitter,
   Inject,
+  Injector,
   Input,
   OnInit,
   Output,
   TemplateRef,
   ViewChild,
+  afterNextRender,
   inject,
 } from '@angular/core';
 import { MatDialogRef } from '@angular/material/dialog';
@@ -75,6 +78,16 @@ export class PaymentIntegrationComponent extends BaseComponent implements OnInit
   private readonly globals = inject(GlobalsService);
   private readonly ngLocation = inject(Location);
   private readonly providerOrigins = inject(ProviderOriginCheck);
+  private readonly injector = inject(Injector);
+  /** A connection made or removed here: the button that replaces the one used takes the focus. */
+  private isConnectionActionToFocus = false;
+
+  @ViewChild('connectionAction', { read: ElementRef })
+  set connectionAction(button: ElementRef<HTMLButtonElement> | undefined) {
+    if (!button || !this.isConnectionActionToFocus) return;
+    this.isConnectionActionToFocus = false;
+    afterNextRender(() => button.nativeElement.focus(), { injector: this.injector });
+  }
 
   constructor(@Inject(WindowToken) private readonly window: Window) {
     super('PaymentIntegrationComponent');
@@ -150,6 +163,7 @@ export class PaymentIntegrationComponent extends BaseComponent implements OnInit
         next: (reply) => {
           this.isBusy = false;
           if (!isSuccess(reply)) return;
+          this.isConnectionActionToFocus = true;
           this.paymentConnected.emit();
           this.connectedAccountType = SharedEnums.PaymentGatewayType.Paypal;
           this.closeConnectDialog();
@@ -200,6 +214,7 @@ export class PaymentIntegrationComponent extends BaseComponent implements OnInit
       .subscribe({
         next: (reply) => {
           if (!isSuccess(reply)) return;
+          this.isConnectionActionToFocus = true;
           this.connectionRemoved.emit();
           this.connectedAccountType = null;
         },
