@@ -168,6 +168,23 @@ test.describe('the services list', () => {
     expect(await devApi.requestsTo('Account/GetAllUserChurchServices')).toHaveLength(2);
   });
 
+  test('after a ministry is deleted by keyboard the focus stays in the dialog, on its search', async ({
+    page,
+    baseURL,
+  }) => {
+    const dialog = await openServices(page, baseURL!);
+    await dialog.getByRole('button', { name: 'Actions for Prayer Team' }).focus();
+    await page.keyboard.press('Enter');
+    await page.getByRole('menuitem', { name: 'Delete' }).press('Enter');
+    await page
+      .getByRole('dialog')
+      .filter({ hasText: 'delete this ministry' })
+      .getByRole('button', { name: /yes|ok|delete|confirm/i })
+      .press('Enter');
+    await expect(dialog.getByRole('button', { name: /^Prayer Team/ })).toHaveCount(0);
+    await expect(dialog.getByRole('searchbox', { name: 'Search by ministry name' })).toBeFocused();
+  });
+
   test('reads right to left in Arabic, headings at the inline start', async ({
     page,
     devApi: _devApi,

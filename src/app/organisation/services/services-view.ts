@@ -8,4 +8,6 @@ export interface ServicesView {
   /** Closes without touching the address, for a close that navigates elsewhere itself. */
   closeDialogWithoutChangeUrl(): void;
   updateStoreAfterDelete(reply: ApiResult<unknown>): void;
+  /** The deleted card's menu button is gone: the keyboard goes on from the search box. */
+  focusSearch(): void;
 }

@@ -1,4 +1,13 @@
-import { Component, OnDestroy, OnInit, inject } from '@angular/core';
+import {
+  Component,
+  ElementRef,
+  Injector,
+  OnDestroy,
+  OnInit,
+  ViewChild,
+  afterNextRender,
+  inject,
+} from '@angular/core';
 import { Store } from '@ngrx/store';
 import { AccountService } from '../../core/account/account.service';
 import { ChurchServiceInfo } from '../../core/api/models/church-service-info';
@@ -42,6 +51,9 @@ export class ServicesComponent
   private readonly dialogService = inject(DialogService);
   private readonly globals = inject(GlobalsService);
   private readonly store = inject(Store);
+  private readonly injector = inject(Injector);
+
+  @ViewChild('searchBox', { read: ElementRef }) searchBox?: ElementRef<HTMLInputElement>;
 
   constructor() {
     super('ServicesComponent');
@@ -101,6 +113,10 @@ export class ServicesComponent
 
   updateStoreAfterDelete(reply: ApiResult<unknown>): void {
     this.store.dispatch(deleteChurchSuccessfully({ payload: reply }));
+  }
+
+  focusSearch(): void {
+    afterNextRender(() => this.searchBox?.nativeElement.focus(), { injector: this.injector });
   }
 
   openUrlInModal(url: string, closeIfOpen = true): void {

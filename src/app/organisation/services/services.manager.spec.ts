@@ -27,6 +27,7 @@ function createManager(options: { switchTo?: string; deleteReply?: ApiResult } =
     closeDialog: vi.fn(),
     closeDialogWithoutChangeUrl: vi.fn(),
     updateStoreAfterDelete: vi.fn(),
+    focusSearch: vi.fn(),
   };
   const getAllUserChurchServices = vi.fn(
     (_id?: string | number | null): Observable<{ ChurchServicesInfo: ChurchServiceInfo[] }> =>

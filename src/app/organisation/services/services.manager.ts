@@ -65,6 +65,7 @@ export class ServicesManager extends ManagerWithView<ServicesView> {
         this.getAllUserChurchServices(
           redirect ? this.location.getServiceIdFromUrl(redirect) || null : null,
         );
+        this.view.focusSearch();
       }
       // A refused delete's message is shown by the data service; the list stays.
       this.deps.modalCommunication.announceMinistriesChanged();
