@@ -24,7 +24,32 @@ async function choose(page: Page, label: string, option: string): Promise<void> 
   await expect(page.getByRole('listbox')).toHaveCount(0);
 }
 
+/** The names of the rows shown, top to bottom. */
+const shownNames = async (page: Page): Promise<string[]> =>
+  (await rows(page).locator('.pv-event-report-name').allInnerTexts()).map((name) => name.trim());
+const inNameOrder = (names: string[], direction = 1) =>
+  [...names].sort(
+    (a, b) => direction * a.localeCompare(b, undefined, { numeric: true, sensitivity: 'base' }),
+  );
+
 test.describe('the instance report', () => {
+  test('opens with the rows in the order its Name arrow shows, and the arrow turns it', async ({
+    page,
+    baseURL,
+  }) => {
+    await openReport(page, baseURL!);
+    const nameHeader = table(page).getByRole('columnheader', { name: /^Name/ });
+    await expect(nameHeader).toHaveAttribute('aria-sort', 'ascending');
+    const first = await shownNames(page);
+    expect(first.length).toBeGreaterThan(1);
+    expect(first).toEqual(inNameOrder(first));
+    await nameHeader.click();
+    await expect(nameHeader).toHaveAttribute('aria-sort', 'descending');
+    const turned = await shownNames(page);
+    expect(turned).toEqual(inNameOrder(turned, -1));
+    expect(turned[0].localeCompare(first[first.length - 1])).toBeGreaterThan(0);
+  });
+
   test('shows the cards and 45 attendees in pages of 20 held in the client', async ({
     page,
     devApi,

@@ -63,7 +63,32 @@ async function choose(page: Page, label: string, option: string): Promise<void> 
   await expect(page.getByRole('listbox')).toHaveCount(0);
 }
 
+/** The names of the rows shown, top to bottom. */
+const shownNames = async (page: Page): Promise<string[]> =>
+  (await rows(page).locator('.pv-event-report-name').allInnerTexts()).map((name) => name.trim());
+const inNameOrder = (names: string[], direction = 1) =>
+  [...names].sort(
+    (a, b) => direction * a.localeCompare(b, undefined, { numeric: true, sensitivity: 'base' }),
+  );
+
 test.describe('the recurring event report', () => {
+  test('opens with the rows in the order its Name arrow shows, and the arrow turns it', async ({
+    page,
+    baseURL,
+  }) => {
+    await openReport(page, baseURL!);
+    const nameHeader = table(page).getByRole('columnheader', { name: /^Name/ });
+    await expect(nameHeader).toHaveAttribute('aria-sort', 'ascending');
+    const first = await shownNames(page);
+    expect(first.length).toBeGreaterThan(1);
+    expect(first).toEqual(inNameOrder(first));
+    await nameHeader.click();
+    await expect(nameHeader).toHaveAttribute('aria-sort', 'descending');
+    const turned = await shownNames(page);
+    expect(turned).toEqual(inNameOrder(turned, -1));
+    expect(turned[0].localeCompare(first[first.length - 1])).toBeGreaterThan(0);
+  });
+
   test('opens with the cards, the period ending at the last occurrence, a column per occurrence and the sum row', async ({
     page,
     devApi,
@@ -101,8 +126,8 @@ test.describe('the recurring event report', () => {
     await expect(visitor).toHaveCount(1);
     await expect(visitor.getByRole('button')).toHaveCount(0);
     await page.getByRole('button', { name: 'Previous page' }).click();
-    await rows(page).first().getByRole('button').click();
-    await expect(page).toHaveURL(/\(modal:MemberDashboard\/.*MemberDashboard%2F1001\)/);
+    await rows(page).filter({ hasText: 'Adam Adler' }).getByRole('button').click();
+    await expect(page).toHaveURL(/\(modal:MemberDashboard\/.*MemberDashboard%2F1002\)/);
     await expect(page.getByRole('dialog')).toBeVisible();
   });
 

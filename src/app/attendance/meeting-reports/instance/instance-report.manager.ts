@@ -3,6 +3,7 @@ import { KeyValue } from '../../../core/http/key-value';
 import { EventBaseReportManager } from '../event-report/event-base-report.manager';
 import { EventBaseReportService } from '../event-report/event-base-report.service';
 import { EventReportFilter } from '../event-report/event-report-filter';
+import { sortRowsByName } from '../event-report/rows-by-name';
 import { InstanceReportView } from './instance-report-view';
 
 /** The person columns of the reply; any other column holds the occurrence's cells. */
@@ -22,7 +23,7 @@ export class InstanceReportManager extends EventBaseReportManager<InstanceReport
         const model = this.view.model;
         model.result = reply ?? null;
         this.setEventDate(reply?.Columns ?? []);
-        const rows = reply?.Data ?? [];
+        const rows = sortRowsByName(reply?.Data ?? []);
         // No sum row here: every row is a person.
         model.tableDataSource = { Data: rows, ServerPaging: false, Total: rows.length };
         model.eventName = reply?.EventName ?? '';

@@ -8,6 +8,7 @@ import {
 } from '../event-report/event-base-report.service';
 import { convertKeyValueToPieChatData } from '../event-report/event-report-chart-configs';
 import { EventReportFilter } from '../event-report/event-report-filter';
+import { sortRowsByName } from '../event-report/rows-by-name';
 import { splitRecurringReport } from './report-table-split';
 import { RecurringReportView } from './recurring-report-view';
 
@@ -83,7 +84,8 @@ export class RecurringReportManager extends EventBaseReportManager<RecurringRepo
         model.footerData = table.footerData;
         model.dateColumns = table.dateColumns;
         model.dataSource = {
-          Data: table.rows,
+          // A server-paged reply comes in the server's order; the table orders only its own rows.
+          Data: reply?.ServerPaging ? table.rows : sortRowsByName(table.rows),
           Total: table.total,
           ServerPaging: reply?.ServerPaging,
         };
