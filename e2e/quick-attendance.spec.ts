@@ -80,10 +80,18 @@ test.describe('quick attendance', () => {
     expect((added.body as { ComingDate: string }).ComingDate).toMatch(dateTimeText);
 
     await tab(page, /Attended People/).click();
+    // Marked present, the row says so: its last attendance is today's.
+    const now = new Date();
+    const pad = (n: number) => String(n).padStart(2, '0');
+    const today = `${pad(now.getMonth() + 1)}/${pad(now.getDate())}/${now.getFullYear()}`;
+    await expect(row(page, 'Clement Clarke')).toContainText(`Last attended: ${today}`);
     await page.getByRole('button', { name: 'Mark Clement Clarke absent' }).click();
     await expect(tab(page, /Attended People \(6\)/)).toBeVisible();
     const [deleted] = await devApi.requestsTo('Meetings/Schedule/DeleteAttendance');
     expect(deleted.body).toMatchObject({ MemberId: 24008, IsAttended: false });
+    // The mark taken back, the attendance before it shows again.
+    await tab(page, /Absent People/).click();
+    await expect(row(page, 'Clement Clarke')).toContainText('Last attended: 11/25/2026');
   });
 
   test('a refused mark goes back to its tab with the counts as they were', async ({

@@ -33,6 +33,7 @@ const audience = (): QuickAttendanceMember[] => [
     MemberGroups: [5],
     Mobile: '0722111',
     LastAttendanceDateString: '2026-12-01T10:00',
+    LastAttendanceDate: '2026-12-01T10:00:00',
   }),
   row(2, 'Andrei Ionescu', {
     MemberGroups: [6],
@@ -312,6 +313,7 @@ describe('ListMembersManager', () => {
       const person = model.quickAttendancVm.Model[0];
       expect(person.IsAttended).toBe(false);
       expect(person.LastAttendanceDateString).toBe('2026-12-01T10:00');
+      expect(person.LastAttendanceDate).toBe('2026-12-01T10:00:00');
       expect(counts(model)).toEqual([4, 2]);
       expect(ids(model.displayedMembers)).toContain(1);
       expect(report).toHaveBeenCalledWith({ valid: false, msg: 'error' });
@@ -355,7 +357,10 @@ describe('ListMembersManager', () => {
       expect(calls.deleteAttendance).toHaveBeenCalledWith(
         expect.objectContaining({ MemberId: 1, IsAttended: false }),
       );
-      expect(model.quickAttendancVm.Model[0].LastAttendanceDateString).toBe('2026-12-01T10:00');
+      expect(model.quickAttendancVm.Model[0]).toMatchObject({
+        LastAttendanceDateString: '2026-12-01T10:00',
+        LastAttendanceDate: '2026-12-01T10:00:00',
+      });
     });
 
     it('un-marking a person loaded as attended keeps the value held', () => {
@@ -372,7 +377,11 @@ describe('ListMembersManager', () => {
     ])('marking present %s', (_name, now, expected) => {
       const { manager, model } = createManager({ now });
       manager.addMember(3);
-      expect(model.quickAttendancVm.Model[2].LastAttendanceDateString).toBe(expected);
+      // The ordering date and the "Last attended" line both take the new attendance.
+      expect(model.quickAttendancVm.Model[2]).toMatchObject({
+        LastAttendanceDateString: expected,
+        LastAttendanceDate: expected,
+      });
     });
 
     it.each<[string, number, boolean, string]>([

@@ -68,15 +68,18 @@ const titleSelectors = '.meeting-name, .additinal-title-from-meeting';
 interface HeldState {
   IsAttended: boolean;
   LastAttendanceDateString?: string | null;
+  LastAttendanceDate?: string | null;
 }
+
+type LastAttended = Pick<HeldState, 'LastAttendanceDateString' | 'LastAttendanceDate'>;
 
 /** The attendance list's calls and rules: load once, filter locally, toggle with undo. */
 export class ListMembersManager extends ManagerWithView<ListMembersView> {
   private readonly rules: AttendanceListRules;
   private readonly urlUtility = new UrlUtility();
   private readonly subscriptions = new Subscription();
-  /** Per member marked present here: the last-attended value held before, for an un-marking. */
-  private readonly lastAttendedBeforeMarking = new Map<number, string | null | undefined>();
+  /** Per member marked present here: the last-attended values held before, for an un-marking. */
+  private readonly lastAttendedBeforeMarking = new Map<number, LastAttended>();
   /** People whose mark is on its way: a second tap would send the opposite mark alongside. */
   private readonly pendingMemberIds = new Set<number>();
 
@@ -177,6 +180,7 @@ export class ListMembersManager extends ManagerWithView<ListMembersView> {
     const held: HeldState = {
       IsAttended: row.IsAttended,
       LastAttendanceDateString: row.LastAttendanceDateString,
+      LastAttendanceDate: row.LastAttendanceDate,
     };
     row.IsAttended = fromScan ? true : !row.IsAttended;
     row.ComingDate = this.dateUtility.getDateTimeMomentFormat(this.now) ?? undefined;
@@ -350,17 +354,23 @@ export class ListMembersManager extends ManagerWithView<ListMembersView> {
     if (!reply || reply.Type === 'error') {
       row.IsAttended = held.IsAttended;
       row.LastAttendanceDateString = held.LastAttendanceDateString;
+      row.LastAttendanceDate = held.LastAttendanceDate;
       this.setTotalCountForMembers();
       report?.({ valid: false, msg: 'error' });
       return;
     }
     if (row.IsAttended) {
       if (!this.lastAttendedBeforeMarking.has(row.MemberId)) {
-        this.lastAttendedBeforeMarking.set(row.MemberId, held.LastAttendanceDateString);
+        this.lastAttendedBeforeMarking.set(row.MemberId, {
+          LastAttendanceDateString: held.LastAttendanceDateString,
+          LastAttendanceDate: held.LastAttendanceDate,
+        });
       }
       row.LastAttendanceDateString = this.attendedAtText();
+      // The "Last attended" line shows this attendance, as it does for rows the server sends.
+      row.LastAttendanceDate = row.LastAttendanceDateString;
     } else if (this.lastAttendedBeforeMarking.has(row.MemberId)) {
-      row.LastAttendanceDateString = this.lastAttendedBeforeMarking.get(row.MemberId);
+      Object.assign(row, this.lastAttendedBeforeMarking.get(row.MemberId));
       this.lastAttendedBeforeMarking.delete(row.MemberId);
     }
     model.displayedMembers = model.displayedMembers.filter((item) => item !== row);
