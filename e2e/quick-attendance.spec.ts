@@ -163,6 +163,11 @@ test.describe('quick attendance', () => {
     await searchBox(page).pressSequentially('0124008');
     await expect.poll(() => shownNames(page)).toEqual(['Clement Clarke']);
 
+    // A phone keyboard leaves a blank after the word it completes.
+    await page.getByRole('button', { name: 'Clear' }).click();
+    await searchBox(page).fill('Clarke ');
+    await expect.poll(() => shownNames(page)).toEqual(['Clement Clarke']);
+
     await page.getByRole('button', { name: 'Clear' }).click();
     await page
       .getByRole('group', { name: 'Filter by first letter' })

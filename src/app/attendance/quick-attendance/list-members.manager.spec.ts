@@ -150,6 +150,11 @@ describe('ListMembersManager', () => {
       ['mobile', {}, '0722', false, [1], [4, 2]],
       ['registration id as typed', {}, 'b123', false, [2], [4, 2]],
       ['registration id with a capital B', {}, 'B123', false, [], [4, 2]],
+      // A phone keyboard leaves a blank after a word it completes.
+      ['a last name with a blank after it', {}, 'popescu ', false, [1], [4, 2]],
+      ['a name with a blank before it', {}, ' maria', false, [1], [4, 2]],
+      ['a registration id with a blank after it', {}, 'b123 ', false, [2], [4, 2]],
+      ['blanks only, as no search', {}, '   ', false, [2, 1, 3, 4], [4, 2]],
       [
         'search keeps the group filter in the counts',
         { SelectedGroupsId: [6] },

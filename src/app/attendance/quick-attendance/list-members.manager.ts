@@ -95,6 +95,11 @@ export class ListMembersManager extends ManagerWithView<ListMembersView> {
     return this.view.model;
   }
 
+  /** The typed search without the blanks around it, which a phone keyboard adds after a word. */
+  private get searchText(): string {
+    return (this.model.searchByName ?? '').trim();
+  }
+
   private get now(): Date {
     return this.deps.now?.() ?? new Date();
   }
@@ -119,7 +124,7 @@ export class ListMembersManager extends ManagerWithView<ListMembersView> {
     const filter = model.listMembersFilter;
     if (this.isFilterOn(filter)) {
       model.displayedMembers = this.getDisplayMembers(filter);
-      if (model.searchByName && filter.showAlphabets) this.view.refreshNavChars();
+      if (this.searchText && filter.showAlphabets) this.view.refreshNavChars();
     } else {
       this.setFirstViewForMembers();
     }
@@ -131,7 +136,7 @@ export class ListMembersManager extends ManagerWithView<ListMembersView> {
 
   getDisplayMembers(filter: ListMembersFilter, attended?: boolean): QuickAttendanceMember[] {
     const tab = attended ?? this.model.isAttended;
-    const search = attended === undefined ? this.model.searchByName : '';
+    const search = attended === undefined ? this.searchText : '';
     const rows = this.rules.filterRows(
       this.model.quickAttendancVm.Model ?? [],
       filter,
@@ -146,7 +151,7 @@ export class ListMembersManager extends ManagerWithView<ListMembersView> {
     filter: ListMembersFilter,
   ): QuickAttendanceMember[] {
     this.setOrderForListMembersByNameAndLastAttended(rows);
-    return this.rules.orderRows(rows, filter, this.model.searchByName);
+    return this.rules.orderRows(rows, filter, this.searchText);
   }
 
   setOrderForListMembersByNameAndLastAttended(rows: QuickAttendanceMember[]): void {
@@ -393,7 +398,7 @@ export class ListMembersManager extends ManagerWithView<ListMembersView> {
   private isFilterOn(filter: ListMembersFilter): boolean {
     return (
       !filter.gender.includes(SharedEnums.GenderType.All) ||
-      !!this.model.searchByName ||
+      !!this.searchText ||
       (filter.SelectedGroupsId?.length ?? 0) > 0
     );
   }
