@@ -44,6 +44,24 @@ describe('InstanceReportManager', () => {
     expect(model.eventName).toBe('Conference');
   });
 
+  it('hands the table its rows in name order, whatever the reply’s order', () => {
+    const names = ['olivia Owens', 'Adam Adler', 'Person 10', 'Person 9', 'Ádám Zeta'];
+    const { manager, model } = createManager({
+      EventName: '',
+      Columns: [],
+      Data: names.map((Name, i) => ({ MemberId: i + 1, Name })),
+      Total: names.length,
+    });
+    manager.getEventAttendanceReport(model.Model);
+    expect(model.tableDataSource.Data.map((row) => row.Name)).toEqual([
+      'Adam Adler',
+      'Ádám Zeta',
+      'olivia Owens',
+      'Person 9',
+      'Person 10',
+    ]);
+  });
+
   it('sends the filter with its dates as texts', () => {
     const { manager, model, service } = createManager({
       EventName: '',
