@@ -242,9 +242,20 @@ test.describe('quick attendance', () => {
 const phoneBrowser =
   'Mozilla/5.0 (iPhone; CPU iPhone OS 17_0 like Mac OS X) AppleWebKit/605.1.15 ' +
   '(KHTML, like Gecko) Version/17.0 Mobile/15E148 Safari/604.1';
+// What an iPad's browser sends: the same as a desktop's.
+const tabletBrowser =
+  'Mozilla/5.0 (Macintosh; Intel Mac OS X 10_15_7) AppleWebKit/605.1.15 ' +
+  '(KHTML, like Gecko) Version/17.0 Safari/605.1.15';
 
 for (const place of [
   { name: 'in the panel', width: 1280, userAgent: undefined, button: '.pv-qa-tools .filter-btn' },
+  // A tablet is no phone: the button stays in the panel, so it must show there.
+  {
+    name: 'in the panel of a tablet held upright',
+    width: 820,
+    userAgent: tabletBrowser,
+    button: '.pv-qa-tools .filter-btn',
+  },
   {
     name: 'in the phone header',
     width: 390,
