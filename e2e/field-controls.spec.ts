@@ -231,6 +231,34 @@ test.describe('the field controls and the custom field renderer', () => {
     await expect(page.getByTestId('picked-time')).toHaveText('02:30 PM');
   });
 
+  // Screen readers read the picker's buttons in the interface language.
+  for (const [language, names] of [
+    ['en', ['Open calendar', 'Next month', 'Previous month', 'Choose month and year']],
+    ['ar', ['فتح التقويم', 'الشهر التالي', 'الشهر السابق', 'اختر الشهر والسنة']],
+    [
+      'fr',
+      ['Ouvrir le calendrier', 'Mois suivant', 'Mois précédent', "Choisir le mois et l'année"],
+    ],
+  ] as const) {
+    test(`the date picker names its buttons in ${language}`, async ({
+      page,
+      devApi: _devApi,
+      baseURL,
+    }) => {
+      const [open, next, previous, chooseYear] = names;
+      await openHost(page, baseURL!, language);
+      const toggle = page.locator('pv-datePicker.host-date').getByRole('button');
+      await expect(toggle).toHaveAccessibleName(open);
+      await toggle.click();
+      const calendar = page.locator('mat-calendar');
+      await expect(calendar.getByRole('button', { name: next, exact: true })).toBeVisible();
+      await expect(calendar.getByRole('button', { name: previous, exact: true })).toBeVisible();
+      await expect(calendar.locator('.mat-calendar-period-button')).toHaveAccessibleName(
+        chooseYear,
+      );
+    });
+  }
+
   test.describe('accessibility', () => {
     for (const language of ['en', 'ar']) {
       test(`has no serious violations in ${language}, errors and the open list included`, async ({

@@ -1,11 +1,12 @@
 import { CommonModule } from '@angular/common';
 import { NgModule } from '@angular/core';
 import { MatButtonModule } from '@angular/material/button';
-import { MatDatepickerModule } from '@angular/material/datepicker';
+import { MatDatepickerIntl, MatDatepickerModule } from '@angular/material/datepicker';
 import { MatFormFieldModule } from '@angular/material/form-field';
 import { MatIconModule } from '@angular/material/icon';
 import { MatInputModule } from '@angular/material/input';
 import { MatTimepickerModule } from '@angular/material/timepicker';
+import { DatepickerLabels } from '../../core/translation/datepicker-labels';
 import { TranslationModule } from '../../core/translation/translation.module';
 import { FormValidationModule } from '../forms/form-validation.module';
 import { DatePickerComponent } from './date-picker.component';
@@ -29,6 +30,7 @@ const controls = [DatePickerComponent, TimePickerComponent];
     FormValidationModule,
     TranslationModule.forChild(),
   ],
+  providers: [{ provide: MatDatepickerIntl, useClass: DatepickerLabels }],
   exports: controls,
 })
 export class DatePickersModule {}
