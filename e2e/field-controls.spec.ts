@@ -231,21 +231,31 @@ test.describe('the field controls and the custom field renderer', () => {
     await expect(page.getByTestId('picked-time')).toHaveText('02:30 PM');
   });
 
-  // Screen readers read the picker's buttons in the interface language.
-  for (const [language, names] of [
-    ['en', ['Open calendar', 'Next month', 'Previous month', 'Choose month and year']],
-    ['ar', ['فتح التقويم', 'الشهر التالي', 'الشهر السابق', 'اختر الشهر والسنة']],
-    [
-      'fr',
-      ['Ouvrir le calendrier', 'Mois suivant', 'Mois précédent', "Choisir le mois et l'année"],
+  // Screen readers read the pickers' buttons in the interface language.
+  const pickerNames = {
+    en: [
+      'Open calendar',
+      'Next month',
+      'Previous month',
+      'Choose month and year',
+      'Open time options',
     ],
-  ] as const) {
-    test(`the date picker names its buttons in ${language}`, async ({
+    ar: ['فتح التقويم', 'الشهر التالي', 'الشهر السابق', 'اختر الشهر والسنة', 'فتح خيارات الوقت'],
+    fr: [
+      'Ouvrir le calendrier',
+      'Mois suivant',
+      'Mois précédent',
+      "Choisir le mois et l'année",
+      'Ouvrir les choix d’heure',
+    ],
+  };
+  for (const [language, names] of Object.entries(pickerNames)) {
+    test(`the date and time pickers name their buttons in ${language}`, async ({
       page,
       devApi: _devApi,
       baseURL,
     }) => {
-      const [open, next, previous, chooseYear] = names;
+      const [open, next, previous, chooseYear, openTimes] = names;
       await openHost(page, baseURL!, language);
       const toggle = page.locator('pv-datePicker.host-date').getByRole('button');
       await expect(toggle).toHaveAccessibleName(open);
@@ -256,6 +266,9 @@ test.describe('the field controls and the custom field renderer', () => {
       await expect(calendar.locator('.mat-calendar-period-button')).toHaveAccessibleName(
         chooseYear,
       );
+      await page.keyboard.press('Escape');
+      const timeToggle = page.locator('pv-timePicker.host-time').getByRole('button');
+      await expect(timeToggle).toHaveAccessibleName(openTimes);
     });
   }
 
