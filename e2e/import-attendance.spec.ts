@@ -90,11 +90,12 @@ test.describe('attendance import', () => {
     await typeDayInto(page, 'End Date', start);
     await typeDayInto(page, 'Start Date', end);
     await typeDayInto(page, 'End Date', end);
-    // The end set before the start moved the start to it.
-    await typeDayInto(page, 'Start Date', start);
-    await typeDayInto(page, 'End Date', end);
-    // The moved start is redrawn after the change settles, so wait for it.
-    const shownEnd = await page.getByRole('textbox', { name: 'End Date' }).inputValue();
+    // A start set after the end moves the end to it; an end set before the start moves the start.
+    // Each moved day is redrawn after the change settles, so wait for it before typing on.
+    const startText = await typeDayInto(page, 'Start Date', start);
+    await expect(page.getByRole('textbox', { name: 'End Date' })).toHaveValue(startText);
+    const shownEnd = await typeDayInto(page, 'End Date', end);
+    await expect(page.getByRole('textbox', { name: 'End Date' })).toHaveValue(shownEnd);
     await expect(page.getByRole('textbox', { name: 'Start Date' })).toHaveValue(shownEnd);
 
     await typeDayInto(page, 'Start Date', end);
