@@ -182,6 +182,51 @@ test.describe('the new-confession dialog', () => {
       }
     });
 
+  test('a confession date after tomorrow or a next date before it is refused with its message', async ({
+    page,
+    devApi,
+    baseURL,
+  }) => {
+    // At the year's start last year's number is easily typed: yesterday is 31 December.
+    const day = (days: number) => {
+      const date = new Date();
+      date.setDate(date.getDate() + days);
+      const pad = (n: number) => String(n).padStart(2, '0');
+      return `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}`;
+    };
+    await open(page, baseURL!, `/12/Core/Member(modal:NewConfession/${walid.id})`, {
+      user: 'owner',
+    });
+    const dialog = page.getByRole('dialog');
+    const confessionDate = dialog.getByLabel('Confession Date', { exact: true });
+    const nextDate = dialog.getByLabel('Next Confession Date');
+    const add = dialog.getByRole('button', { name: 'Add' });
+    const tooLate = dialog.getByText(text('en', 'confession.confessionDateTooLate'));
+    const tooEarly = dialog.getByText(text('en', 'confession.nextConfessionDateTooEarly'));
+
+    for (const [confession, next, isLateShown, isEarlyShown] of [
+      [day(2), day(7), true, false],
+      [day(0), day(-1), false, true],
+      [day(0), day(0), false, true],
+    ] as const) {
+      await confessionDate.fill(confession);
+      await nextDate.fill(next);
+      await add.click();
+      await expect(tooLate).toBeVisible({ visible: isLateShown });
+      await expect(tooEarly).toBeVisible({ visible: isEarlyShown });
+      await expect(dialog).toBeVisible();
+    }
+    expect(await confessionRequests(devApi)).toHaveLength(0);
+
+    await confessionDate.fill(day(1));
+    await nextDate.fill(day(1));
+    await add.click();
+    await expect(dialog).toBeHidden();
+    const sent = await confessionRequests(devApi);
+    expect(sent).toHaveLength(1);
+    expect(sent[0].body).toMatchObject({ ConfessionDate: day(1), NextConfessionDate: day(1) });
+  });
+
   test('passes the accessibility scan in Arabic at 390 px', async ({ page, baseURL }) => {
     await page.setViewportSize({ width: 390, height: 800 });
     await open(page, baseURL!, '/12/Core/Member(modal:NewConfession/0)', {

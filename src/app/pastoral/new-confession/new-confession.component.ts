@@ -1,5 +1,11 @@
 import { Component, OnInit, inject } from '@angular/core';
-import { FormControl, FormGroup } from '@angular/forms';
+import {
+  AbstractControl,
+  FormControl,
+  FormGroup,
+  ValidationErrors,
+  ValidatorFn,
+} from '@angular/forms';
 import { Router } from '@angular/router';
 import { Observable, of } from 'rxjs';
 import { AppValidators } from '../../controls/forms/app-validators';
@@ -35,10 +41,15 @@ export class NewConfessionComponent extends BaseComponent implements AddressDial
   readonly tomorrow = this.dates.getDateMomentFormat(this.dates.addDaysToDate(1)) ?? '';
   readonly form = new FormGroup({
     MemberId: new FormControl<number | null>(null, AppValidators.requiredValidators),
-    ConfessionDate: new FormControl<string | null>(this.today, AppValidators.requiredValidators),
+    ConfessionDate: new FormControl<string | null>(this.today, [
+      ...AppValidators.requiredValidators,
+      dayNotAfter(this.tomorrow, 'confessionDateTooLate'),
+    ]),
     Notes: new FormControl<string | null>(null),
     SelectedSpiritualExerciseIds: new FormControl<number[]>([], { nonNullable: true }),
-    NextConfessionDate: new FormControl<string | null>(null),
+    NextConfessionDate: new FormControl<string | null>(null, [
+      dayNotBefore(this.tomorrow, 'nextConfessionDateTooEarly'),
+    ]),
   });
   members: KeyValue[] = [];
   info: MemberConfessionInformationVm = {};
@@ -169,6 +180,20 @@ export class NewConfessionComponent extends BaseComponent implements AddressDial
       error: () => undefined,
     });
   }
+}
+
+/**
+ * The picker's bounds only limit its calendar; a typed day (easily last year's at the year's
+ * start) is checked here. Days are "YYYY-MM-DD" texts, so they compare as texts.
+ */
+function dayNotAfter(last: string, error: string): ValidatorFn {
+  return (control: AbstractControl<string | null>): ValidationErrors | null =>
+    control.value && last && control.value > last ? { [error]: true } : null;
+}
+
+function dayNotBefore(first: string, error: string): ValidatorFn {
+  return (control: AbstractControl<string | null>): ValidationErrors | null =>
+    control.value && first && control.value < first ? { [error]: true } : null;
 }
 
 /** The look-up answers with the pairs themselves or inside an envelope. */
