@@ -175,6 +175,19 @@ test.describe('the confession reports', () => {
     );
   });
 
+  test("on a phone each late person's two dates and late days say what they are", async ({
+    page,
+    baseURL,
+  }) => {
+    await page.setViewportSize({ width: 390, height: 844 });
+    await open(page, baseURL!, 'LateConfessionMembers');
+    const row = lateRows(page).filter({ hasText: 'Huda Hassan' });
+    await expect(row).toHaveCount(1);
+    await expect(row).toContainText(
+      /Last Confession Date:\s+[\d/]+\s*Next Confession Date:\s+[\d/]+\s*Late Period \(Day\):\s+\d+/,
+    );
+  });
+
   for (const language of ['en', 'ar'] as const) {
     test(`the reports read well in ${language} at phone width`, async ({ page, baseURL }) => {
       await page.setViewportSize({ width: 390, height: 844 });

@@ -22,11 +22,24 @@ export class LateConfessionMembersComponent
   extends BaseComponent
   implements LateConfessionMembersView, OnInit, OnDestroy
 {
-  /** After the list's own name column; the late period as text, never as markup. */
+  /**
+   * After the list's own name column; the late period as text, never as markup. On a phone two
+   * bare dates and a number would not say which is which, so they carry their titles.
+   */
   readonly extraColumns: MembersGridColumn[] = [
-    { titleKey: 'confession.LastConfessionDate', field: 'LastConfessionDate', isDate: true },
-    { titleKey: 'confession.NextConfessionDate', field: 'NextConfessionDate', isDate: true },
-    { titleKey: 'confession.LatePeriod', field: 'LatePeriod', isText: true },
+    {
+      titleKey: 'confession.LastConfessionDate',
+      field: 'LastConfessionDate',
+      isDate: true,
+      isTitledOnPhone: true,
+    },
+    {
+      titleKey: 'confession.NextConfessionDate',
+      field: 'NextConfessionDate',
+      isDate: true,
+      isTitledOnPhone: true,
+    },
+    { titleKey: 'confession.LatePeriod', field: 'LatePeriod', isText: true, isTitledOnPhone: true },
   ];
   readonly actionsServiceUrl =
     AppConstants.Actions.Confession.Report.lateConfessionMembersActionsUrl;

@@ -42,6 +42,8 @@ export interface MembersGridColumn {
   cssClass?: string;
   /** Shown as plain text; otherwise as markup through the framework's sanitiser. */
   isText?: boolean;
+  /** The phone layout puts the title before the value, for values that do not say what they are. */
+  isTitledOnPhone?: boolean;
 }
 
 /** A host entry of the row menu. */
