@@ -244,20 +244,26 @@ test.describe('the merge page', () => {
     expect(await devApi.requestsTo('Core/Member/GetDuplicateMembers')).toHaveLength(2);
   });
 
-  for (const language of ['en', 'ar']) {
-    test(`in a narrow window every card still shows its e-mail inside the card and its line (${language})`, async ({
+  // 390: a desktop browser's narrow window, one card per row as on a phone.
+  for (const [language, width] of [
+    ['en', 800],
+    ['ar', 800],
+    ['en', 390],
+    ['ar', 390],
+  ] as const) {
+    test(`in a ${width} px window every card still shows its e-mail inside the card and its line (${language})`, async ({
       page,
       devApi: _devApi,
       baseURL,
     }) => {
-      await page.setViewportSize({ width: 800, height: 900 });
+      await page.setViewportSize({ width, height: 900 });
       await openMerge(page, baseURL!, language);
       const start = {
         en: 'Start searching for duplicate people',
         ar: 'ابدأ البحث عن الأشخاص المكررين',
       };
-      await page.getByRole('button', { name: start[language as 'en' | 'ar'] }).click();
-      await expect(setTick(page, 'quentin marlowe')).toBeVisible();
+      await page.getByRole('button', { name: start[language] }).click();
+      await expect(setLine(page, 'quentin marlowe')).toBeVisible();
       // The step slides in: boxes are measured once it stands.
       await expectPageStill(page);
       for (const key of ['john smith', 'quentin marlowe']) {

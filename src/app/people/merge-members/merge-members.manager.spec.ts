@@ -27,7 +27,9 @@ const set = (key: string, size: number, first = 1): DuplicateMembersSet => ({
 
 const success: ApiResult = { Type: 'success' };
 
-function createManager(options: { isPhone?: boolean; sets?: DuplicateMembersSet[] } = {}) {
+function createManager(
+  options: { isPhone?: boolean; isNarrow?: boolean; sets?: DuplicateMembersSet[] } = {},
+) {
   const model = new MergeMembersModel();
   const view = { model, setHeightContactList: vi.fn(), openManualMergeSuccess: vi.fn() };
   const service = {
@@ -40,6 +42,7 @@ function createManager(options: { isPhone?: boolean; sets?: DuplicateMembersSet[
   };
   const manager = new MergeMembersManager(view, service as unknown as MergeMembersService);
   vi.spyOn(manager, 'isMobile').mockReturnValue(!!options.isPhone);
+  vi.spyOn(manager, 'isIpadPortrait').mockReturnValue(!!options.isNarrow);
   return { manager, model, view, service };
 }
 
@@ -54,17 +57,25 @@ describe('MergeMembersManager', () => {
   afterEach(() => vi.useRealTimers());
 
   it.each([
-    [false, 1, 150],
-    [false, 2, 150],
-    [false, 3, 250],
-    [false, 4, 250],
-    [false, 5, 350],
-    [true, 1, 200],
-    [true, 2, 300],
-    [true, 5, 600],
-  ])('on a phone %s a set of %i is %i px high', (isPhone, size, height) => {
-    expect(createManager({ isPhone }).manager.getItemHeight(set('k', size))).toBe(height);
-  });
+    [false, false, 1, 150],
+    [false, false, 2, 150],
+    [false, false, 3, 250],
+    [false, false, 4, 250],
+    [false, false, 5, 350],
+    [true, false, 1, 200],
+    [true, false, 2, 300],
+    [true, false, 5, 600],
+    // A narrow window of a desktop or tablet shows one card per row too.
+    [false, true, 1, 200],
+    [false, true, 2, 300],
+    [false, true, 3, 400],
+  ])(
+    'on a phone %s, in a narrow window %s, a set of %i is %i px high',
+    (isPhone, isNarrow, size, height) => {
+      const { manager } = createManager({ isPhone, isNarrow });
+      expect(manager.getItemHeight(set('k', size))).toBe(height);
+    },
+  );
 
   it('sizes the list by the average line height, rounded up, and only for a list with sets', () => {
     const { manager, model } = createManager();

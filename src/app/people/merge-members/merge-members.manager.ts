@@ -84,9 +84,10 @@ export class MergeMembersManager extends ManagerWithView<MergeMembersView> {
 
   getItemHeight(set: DuplicateMembersSet): number {
     const count = set.members.length;
-    const isPhone = this.isMobile();
-    const rows = isPhone ? count : Math.ceil(count / 2);
-    return (isPhone ? phoneBase : desktopBase) + rowHeight * (Math.max(rows, 1) - 1);
+    // Below the tablet width the page shows one card per row, on a phone or not.
+    const isOneColumn = this.isMobile() || this.isIpadPortrait();
+    const rows = isOneColumn ? count : Math.ceil(count / 2);
+    return (isOneColumn ? phoneBase : desktopBase) + rowHeight * (Math.max(rows, 1) - 1);
   }
 
   /** The virtual list's item size: the average line height, rounded up. */
