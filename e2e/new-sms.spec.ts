@@ -200,6 +200,48 @@ test.describe('the new text message', () => {
     expect(sent.body).toMatchObject({ IsScheduled: true, SendDate: text });
   });
 
+  test('a day typed before today schedules nothing; sent at once it goes today', async ({
+    page,
+    devApi,
+    baseURL,
+  }) => {
+    await openPeople(page, baseURL!);
+    const dialog = await textPeople(page, 1);
+    await dialog.getByRole('textbox', { name: 'Message' }).fill('Prayer meeting');
+    await dialog.getByRole('button', { name: 'Schedule', exact: true }).first().click();
+    const dateBox = dialog.getByRole('textbox', { name: 'Date' });
+    const format = (await dateBox.getAttribute('placeholder')) ?? 'MM/DD/YYYY';
+    const [yesterday, today] = await page.evaluate(() => {
+      const day = new Date();
+      const before = new Date(day.getFullYear(), day.getMonth(), day.getDate() - 1);
+      return [before, day].map((d) => [d.getFullYear(), d.getMonth() + 1, d.getDate()]);
+    });
+    const pad = (n: number) => String(n).padStart(2, '0');
+    await dateBox.fill(
+      format
+        .replace('YYYY', String(yesterday[0]))
+        .replace('MM', pad(yesterday[1]))
+        .replace('DD', pad(yesterday[2])),
+    );
+    await dateBox.press('Tab');
+    const send = dialog.locator('pv-submit-button').getByRole('button');
+    await send.click();
+    await expect(dialog.getByText('Invalid Date')).toBeVisible();
+    await expect(dialog).toBeVisible();
+    expect(await sends(devApi)).toHaveLength(0);
+
+    // Not scheduled after all: the unread day does not hold the send back.
+    await dialog.getByRole('button', { name: 'Schedule', exact: true }).first().click();
+    await expect(send).toHaveText(/Send/);
+    await send.click();
+    await expect(dialog).toBeHidden();
+    const [sent] = await sends(devApi);
+    expect(sent.body).toMatchObject({
+      IsScheduled: false,
+      SendDate: `${today[0]}-${pad(today[1])}-${pad(today[2])}`,
+    });
+  });
+
   test('from a person’s record the one recipient is fixed', async ({ page, devApi, baseURL }) => {
     await startSignedIn(page, 'owner', { origin: baseURL! });
     await page.goto(

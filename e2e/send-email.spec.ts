@@ -245,6 +245,39 @@ test.describe('the send-e-mail dialog', () => {
     expect(sent.SendDate).toBe(`${day[0]}-${pad(day[1])}-${pad(day[2])}T14:00`);
   });
 
+  test('a day typed before today schedules nothing; sent at once it still goes', async ({
+    page,
+    devApi,
+    baseURL,
+  }) => {
+    const dialog = await openDialog(page, baseURL!);
+    await write(dialog, 'Later', 'Soon');
+    await dialog.getByRole('button', { name: 'Schedule' }).click();
+    const send = dialog.locator('pv-submit-button button');
+    const dateBox = dialog.getByRole('textbox', { name: 'Date' });
+    const format = (await dateBox.getAttribute('placeholder')) ?? 'MM/DD/YYYY';
+    const day = await page.evaluate(() => {
+      const before = new Date();
+      before.setDate(before.getDate() - 1);
+      return [before.getFullYear(), before.getMonth() + 1, before.getDate()];
+    });
+    const pad = (n: number) => String(n).padStart(2, '0');
+    await dateBox.fill(
+      format.replace('YYYY', String(day[0])).replace('MM', pad(day[1])).replace('DD', pad(day[2])),
+    );
+    await dateBox.press('Tab');
+    await send.click();
+    await expect(dialog).toBeVisible();
+    expect(await sentEmails(devApi)).toHaveLength(0);
+
+    await dialog.getByRole('button', { name: 'Schedule' }).first().click();
+    await expect(send).toHaveText('Send');
+    await send.click();
+    await expect(dialog).toBeHidden();
+    const [sent] = await sentEmails(devApi);
+    expect(sent.IsScheduledEmail).toBe(false);
+  });
+
   test('the sent-e-mail log shows what was sent, its file and people, and the hour of a scheduled one', async ({
     page,
     baseURL,

@@ -43,6 +43,7 @@ export class SendEmailComponent extends BaseComponent implements OnInit {
   readonly monthlyEmails = 100;
   template: LetterTemplate = { TemplateType: TemplateType.Mail, Template: '' };
   remainingEmailsCount = -1;
+  private initialSendDate: Date | string = this.openedAt;
   members: { Key: number | string; Value: string }[] = [];
   membersCountGreaterThan50 = false;
   disableSendBtn = false;
@@ -91,6 +92,7 @@ export class SendEmailComponent extends BaseComponent implements OnInit {
       fullName: user?.CurrentMemberFullName,
       email: user?.UserEmail,
     });
+    this.initialSendDate = request.SendDate;
     this.formModel.createForm({
       Id: [request.Id],
       SelectedMemberIds: [request.SelectedMemberIds, atLeastOne],
@@ -123,6 +125,9 @@ export class SendEmailComponent extends BaseComponent implements OnInit {
 
   toggleSchedule(): void {
     this.form.controls['IsScheduledEmail'].setValue(!this.isScheduled);
+    // Sending at once needs no picked day: a day the box could not read no longer holds it back.
+    const day = this.form.controls['SendDate'];
+    if (!this.isScheduled && !day.value) day.setValue(this.initialSendDate);
     setTimeout(() =>
       this.scheduleSection?.nativeElement.scrollIntoView?.({
         behavior: 'smooth',

@@ -151,6 +151,18 @@ describe('ManageSmsManager', () => {
     expect(fields.sendTime.value.getHours()).toBe(10);
   });
 
+  it('a day the box could not read schedules nothing; sent at once it goes on the opening day', () => {
+    const { manager, sent, fields } = createManager();
+    fields.Message.setValue('Choir');
+    fields.IsScheduled.setValue(true);
+    manager.sendDateChanged(null);
+    manager.sendSms();
+    expect(sent).toHaveLength(0);
+    fields.IsScheduled.setValue(false);
+    manager.sendSms();
+    expect(sent[0]).toMatchObject({ IsScheduled: false, SendDate: '2026-05-05' });
+  });
+
   it('sends the whole request: every chosen id, the trimmed text, the date text', () => {
     const { manager, sent, events, fields } = createManager({ count: 2 });
     fields.Message.setValue('  See you Sunday ');

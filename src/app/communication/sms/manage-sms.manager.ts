@@ -67,6 +67,10 @@ export class ManageSmsManager extends ManagerWithView<ManageSmsView> {
     model.isNative = deps.isNative;
     model.canAccessPayment = deps.canAccessPayment;
     this.form = createManageSmsForm(model.minSendDate, model.minSendTime, deps.isNative);
+    // Sending at once needs no picked day: an unread one no longer holds the send back.
+    this.form.controls.IsScheduled.valueChanges.subscribe((isScheduled) => {
+      if (!isScheduled && !this.fields.SendDate.value) this.fields.SendDate.setValue(opened);
+    });
   }
 
   get fields() {
@@ -137,7 +141,11 @@ export class ManageSmsManager extends ManagerWithView<ManageSmsView> {
 
   /** Today keeps the next full hour after now as the earliest; a later day starts at 00:00. */
   sendDateChanged(date: Date | null): void {
-    if (!date) return;
+    // A day the box could not read, or an emptied box, must not schedule for the day before it.
+    if (!date) {
+      if (this.fields.IsScheduled.value) this.fields.SendDate.setValue(null as unknown as Date);
+      return;
+    }
     this.fields.SendDate.setValue(date);
     const now = this.now();
     const model = this.model;
