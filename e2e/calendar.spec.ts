@@ -106,6 +106,28 @@ test.describe('the calendar page', () => {
     await expect(page.locator('.pv-scheduler .fc-month-view')).toBeVisible();
   });
 
+  test('the calendar filter works from the keyboard; Escape closes it and keeps the focus on it', async ({
+    page,
+    baseURL,
+  }) => {
+    await openCalendar(page, baseURL!, { view: 'month', filter: [1] });
+    await filterButton(page).focus();
+    await page.keyboard.press('Enter');
+    await expect(filterEntry(page, 'Services')).toBeVisible();
+
+    await filterEntry(page, 'Services').focus();
+    await page.keyboard.press('Space');
+    await expect(filterEntry(page, 'Services')).toHaveAttribute('aria-pressed', 'true');
+    expect(await storedFilter(page)).toEqual([1, 101]);
+
+    await page.keyboard.press('Escape');
+    await expect(page.locator('.color-picker-entry')).toHaveCount(0);
+    await expect(filterButton(page)).toBeFocused();
+    // The list opens again from where the keyboard stands.
+    await page.keyboard.press('Enter');
+    await expect(filterEntry(page, 'Services')).toBeVisible();
+  });
+
   test('series are drawn from their rules in month, week, day and agenda views, in their calendar colours', async ({
     page,
     baseURL,

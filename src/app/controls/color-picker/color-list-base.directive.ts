@@ -31,6 +31,23 @@ export abstract class ColorListBaseDirective<TKey = string> {
     this.isOpen = !this.isOpen;
   }
 
+  /** Escape closes the open list. */
+  @HostListener('keydown.escape')
+  closeList(): void {
+    this.closeColors();
+  }
+
+  /**
+   * Closes the list; focus that was on one of its entries goes back to the header, since the
+   * entry leaves the page with the list and the keyboard would start again at the page's top.
+   */
+  protected closeColors(): void {
+    const root = this.host.nativeElement;
+    const hadFocus = root.contains(root.ownerDocument.activeElement);
+    this.isOpen = false;
+    if (hadFocus) root.querySelector<HTMLElement>('.color-picker-header')?.focus();
+  }
+
   @HostListener('document:click', ['$event'])
   closeOnClickOutside(event: Event): void {
     const target = event.target as Node | null;

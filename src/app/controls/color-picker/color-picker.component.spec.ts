@@ -75,4 +75,27 @@ describe('ColorPickerComponent', () => {
     fixture.detectChanges();
     expect(root.querySelector('.color-picker-panel')).toBeNull();
   });
+
+  it.each([
+    ['picking a colour', 'pick'],
+    ['Escape', 'escape'],
+  ])('%s from the keyboard closes the panel and keeps the focus on the control', (_, how) => {
+    const { fixture, root, header, option, form } = createPicker();
+    document.body.appendChild(root);
+    header().click();
+    fixture.detectChanges();
+    option('#3F51B5')!.focus();
+
+    if (how === 'pick') option('#3F51B5')!.click();
+    else
+      option('#3F51B5')!.dispatchEvent(
+        new KeyboardEvent('keydown', { key: 'Escape', bubbles: true }),
+      );
+    fixture.detectChanges();
+
+    expect(root.querySelector('.color-picker-panel')).toBeNull();
+    expect(document.activeElement).toBe(header());
+    if (how === 'pick') expect(form.value.color).toBe('#3F51B5');
+    root.remove();
+  });
 });

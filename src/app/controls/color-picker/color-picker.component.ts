@@ -35,7 +35,7 @@ export class ColorPickerComponent extends ColorListBaseDirective implements Cont
 
   pickColor(color: string): void {
     this.color = color;
-    this.isOpen = false;
+    this.closeColors();
     this.onChange?.(color);
   }
 

@@ -1,4 +1,4 @@
-import { Component, HostListener, Input, forwardRef } from '@angular/core';
+import { Component, Input, forwardRef } from '@angular/core';
 import { ControlValueAccessor, NG_VALUE_ACCESSOR } from '@angular/forms';
 import { ColorListBaseDirective } from './color-list-base.directive';
 
@@ -41,12 +41,6 @@ export class MultipleColorPickerComponent
 
   /** The chosen keys. */
   selected: unknown[] = [];
-
-  /** Escape closes the open list. */
-  @HostListener('keydown.escape')
-  closeList(): void {
-    this.isOpen = false;
-  }
 
   writeValue(value: unknown): void {
     if (value === null || value === undefined) return;
