@@ -187,6 +187,39 @@ test.describe('the calendars dialog', () => {
     await expect(row(page, 'Youth')).toBeVisible();
   });
 
+  test('from the keyboard the focus stays in the list when a form opens, closes or a row goes', async ({
+    page,
+    baseURL,
+  }) => {
+    const dialog = await openDialog(page, baseURL!);
+    const add = dialog.locator('form').first();
+    await add.getByRole('textbox', { name: 'Name' }).fill('Choir');
+    await add.getByRole('button', { name: 'Save' }).click();
+    await expect(row(page, 'Choir')).toBeVisible();
+
+    // Edit: the name field takes the focus; Cancel gives it back to the row's edit button.
+    await dialog.getByRole('button', { name: 'Edit Services' }).focus();
+    await page.keyboard.press('Enter');
+    const name = row(page, 'Services').getByRole('textbox', { name: 'Name' });
+    await expect(name).toBeFocused();
+    await row(page, 'Services').getByRole('button', { name: 'Cancel' }).press('Enter');
+    await expect(dialog.getByRole('button', { name: 'Edit Services' })).toBeFocused();
+
+    // Save of a rename: the list comes back from the server, the focus to the renamed row.
+    await page.keyboard.press('Enter');
+    await expect(name).toBeFocused();
+    await name.fill('Worship');
+    await page.keyboard.press('Enter');
+    await expect(dialog.getByRole('button', { name: 'Edit Worship' })).toBeFocused();
+
+    // Delete: the row is gone, the list's heading keeps the place.
+    await dialog.getByRole('button', { name: 'Delete Choir' }).press('Enter');
+    const confirm = page.getByRole('dialog').filter({ hasText: 'Are you sure' });
+    await confirm.getByRole('button', { name: 'Delete' }).press('Enter');
+    await expect(row(page, 'Choir')).toHaveCount(0);
+    await expect(dialog.getByRole('heading', { name: 'Calendars' })).toBeFocused();
+  });
+
   test('offers only what the user may do', async ({ page, baseURL }) => {
     const dialog = await openDialog(page, baseURL!, 'en', ['add', 'delete']);
     await expect(

@@ -1,4 +1,14 @@
-import { Component, EventEmitter, Input, OnInit, Output, inject } from '@angular/core';
+import {
+  Component,
+  ElementRef,
+  EventEmitter,
+  Injector,
+  Input,
+  OnInit,
+  Output,
+  afterNextRender,
+  inject,
+} from '@angular/core';
 import { Observable } from 'rxjs';
 import { CalendarService } from '../../../core/api/calendar.service';
 import { CalendarViewModel } from '../../../core/api/models/calendar-view-model';
@@ -38,6 +48,8 @@ export class ManageCalendarTypeFormComponent extends BaseComponent implements On
   /** A save under way: a second click must not add the calendar twice. */
   isSaving = false;
   private readonly calendarService = inject(CalendarService);
+  private readonly element = inject<ElementRef<HTMLElement>>(ElementRef);
+  private readonly injector = inject(Injector);
 
   constructor() {
     super('ManageCalendarTypeFormComponent');
@@ -56,6 +68,12 @@ export class ManageCalendarTypeFormComponent extends BaseComponent implements On
     this.calendarForm.createForm(this.getFormDefaultValue());
     this.calendarForm.setValidators('tempName', AppValidators.requiredValidators);
     this.calendarForm.getControl('tempName').updateValueAndValidity();
+    // The edit button that opened this form is gone; the name is what the user came to change.
+    if (this.isEditing) {
+      afterNextRender(() => this.element.nativeElement.querySelector('input')?.focus(), {
+        injector: this.injector,
+      });
+    }
   }
 
   getFormDefaultValue(): Record<CalendarControl, string> {

@@ -1,4 +1,12 @@
-import { Component, Inject, OnInit, inject } from '@angular/core';
+import {
+  Component,
+  ElementRef,
+  Inject,
+  Injector,
+  OnInit,
+  afterNextRender,
+  inject,
+} from '@angular/core';
 import { MAT_DIALOG_DATA, MatDialogRef } from '@angular/material/dialog';
 import { CalendarService } from '../../../core/api/calendar.service';
 import { CalendarViewModel } from '../../../core/api/models/calendar-view-model';
@@ -28,6 +36,8 @@ export class ManageCalendarTypeComponent extends BaseComponent implements OnInit
   private readonly calendarService = inject(CalendarService);
   private readonly dialogService = inject(DialogService);
   private readonly dialogRef = inject<MatDialogRef<ManageCalendarTypeComponent>>(MatDialogRef);
+  private readonly element = inject<ElementRef<HTMLElement>>(ElementRef);
+  private readonly injector = inject(Injector);
 
   constructor(@Inject(MAT_DIALOG_DATA) readonly data: ManageCalendarTypeDialogData) {
     super('ManageCalendarTypeComponent');
@@ -59,6 +69,12 @@ export class ManageCalendarTypeComponent extends BaseComponent implements OnInit
 
   cancelEdit(calendar: CalendarViewModel): void {
     calendar.ShowEdit = false;
+    this.focusEditButtonOf(calendar.Id);
+  }
+
+  /** After a row's form closes, the keyboard goes on from that row's edit button. */
+  focusEditButtonOf(id: number): void {
+    this.focusAfterRender(`[data-edit-calendar="${id}"]`);
   }
 
   deleteCalendar(id: number): void {
@@ -68,7 +84,11 @@ export class ManageCalendarTypeComponent extends BaseComponent implements OnInit
       (confirmed) => {
         if (!confirmed) return;
         this.calendarService.deleteCalendar(id).subscribe({
-          next: (list) => this.addUpdteDeleteCalendarCallback(list),
+          next: (list) => {
+            this.addUpdteDeleteCalendarCallback(list);
+            // The deleted row and its button are gone: the list's heading keeps the place.
+            if (Array.isArray(list)) this.focusAfterRender('#pvCurrentCalendarsTitle');
+          },
           error: () => undefined,
         });
       },
@@ -88,6 +108,13 @@ export class ManageCalendarTypeComponent extends BaseComponent implements OnInit
 
   trackCalendar(calendar: CalendarViewModel): number {
     return calendar.Id;
+  }
+
+  private focusAfterRender(selector: string): void {
+    afterNextRender(
+      () => this.element.nativeElement.querySelector<HTMLElement>(selector)?.focus(),
+      { injector: this.injector },
+    );
   }
 
   private static freshCalendar(): CalendarViewModel {
