@@ -31,9 +31,11 @@ export abstract class ColorListBaseDirective<TKey = string> {
     this.isOpen = !this.isOpen;
   }
 
-  /** Escape closes the open list. */
-  @HostListener('keydown.escape')
-  closeList(): void {
+  /** Escape closes the open list, and only the list: a dialog around it stays open. */
+  @HostListener('keydown.escape', ['$event'])
+  closeList(event: Event): void {
+    if (!this.isOpen) return;
+    event.stopPropagation();
     this.closeColors();
   }
 
