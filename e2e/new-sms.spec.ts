@@ -169,7 +169,7 @@ test.describe('the new text message', () => {
 
     const time = dialog.getByRole('combobox', { name: 'Time' });
     await expect(time).toHaveValue(/^10:00/);
-    await dialog.getByRole('button', { name: /timepicker/i }).click();
+    await dialog.getByRole('button', { name: 'Open time options' }).click();
     const firstHour = page.getByRole('listbox').getByRole('option').first();
     await expect(firstHour).toHaveText(/^10:00/);
     await page.keyboard.press('Escape');
@@ -185,7 +185,7 @@ test.describe('the new text message', () => {
     await dialog.getByRole('button', { name: 'Open calendar' }).click();
     await page.getByRole('gridcell', { name: dayName }).click();
     await expect(page.getByRole('dialog', { name: 'Date' })).toBeHidden();
-    await dialog.getByRole('button', { name: /timepicker/i }).click();
+    await dialog.getByRole('button', { name: 'Open time options' }).click();
     await expect(page.getByRole('listbox').getByRole('option').first()).toHaveText(/^(12|00):00/);
     await page
       .getByRole('listbox')

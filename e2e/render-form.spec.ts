@@ -383,9 +383,9 @@ test.describe('signed out', () => {
     await expectAccessible(page);
   });
 
-  for (const { stored, Language, monthYear } of [
-    { stored: 'en', Language: 1, monthYear: /^[\u0600-\u06FF]+ \S+$/ },
-    { stored: 'ar', Language: 2, monthYear: /^[A-Z]{3} \d{4}$/ },
+  for (const { stored, Language, open, monthYear } of [
+    { stored: 'en', Language: 1, open: 'فتح التقويم', monthYear: /^[\u0600-\u06FF]+ \S+$/ },
+    { stored: 'ar', Language: 2, open: 'Open calendar', monthYear: /^[A-Z]{3} \d{4}$/ },
   ]) {
     test(`a date picker of a form in language ${Language} names the months in that language, whatever the stored ${stored}`, async ({
       page,
@@ -400,7 +400,7 @@ test.describe('signed out', () => {
         stored,
       );
       await openForm(page);
-      await page.getByRole('button', { name: 'Open calendar' }).click();
+      await page.getByRole('button', { name: open }).click();
       const calendar = page.getByRole('dialog').locator('mat-calendar');
       await expect(calendar.locator('.mat-calendar-period-button')).toHaveText(monthYear);
     });
