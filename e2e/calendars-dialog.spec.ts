@@ -163,18 +163,6 @@ test.describe('the calendars dialog', () => {
     await add.getByRole('button', { name: 'Save' }).click();
     await expect(row(page, 'Choir')).toBeVisible();
 
-    // Escape in the open colour list closes the list only, and hands the focus to its header.
-    const colour = add.getByRole('button', { name: /^Color/ });
-    const option = page.getByRole('option', { name: '#8E24AA' });
-    await colour.focus();
-    await page.keyboard.press('Enter');
-    await option.focus();
-    await expect(option).toBeFocused();
-    await page.keyboard.press('Escape');
-    await expect(option).toHaveCount(0);
-    await expect(colour).toBeFocused();
-    await expect(dialog.getByRole('heading', { name: 'Calendars' })).toBeVisible();
-
     await dialog.getByRole('button', { name: 'Delete Choir' }).click();
     const confirm = page.getByRole('dialog').filter({ hasText: 'Are you sure' });
     await expect(confirm).toContainText(

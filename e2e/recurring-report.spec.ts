@@ -2,6 +2,7 @@ import { Locator, Page } from '@playwright/test';
 import { DevApi } from './support/dev-api';
 import { expect, expectAccessible, expectPageShown, test } from './support/fixtures';
 import { startSignedIn } from './support/session';
+import { choose, expectNameOrderTurns } from './event-report-helpers';
 
 const sundayId = 2701;
 const reportPath = (id = sundayId) => `/12/Meetings/Report/Recurring/${id}`;
@@ -57,36 +58,13 @@ async function allChartsDrawn(page: Page, groups: number): Promise<void> {
   await expect(page.locator('.pv-group-chart canvas')).toHaveCount(groups);
 }
 
-async function choose(page: Page, label: string, option: string): Promise<void> {
-  await page.getByRole('combobox', { name: label }).click();
-  await page.getByRole('option', { name: option, exact: true }).click();
-  await expect(page.getByRole('listbox')).toHaveCount(0);
-}
-
-/** The names of the rows shown, top to bottom. */
-const shownNames = async (page: Page): Promise<string[]> =>
-  (await rows(page).locator('.pv-event-report-name').allInnerTexts()).map((name) => name.trim());
-const inNameOrder = (names: string[], direction = 1) =>
-  [...names].sort(
-    (a, b) => direction * a.localeCompare(b, undefined, { numeric: true, sensitivity: 'base' }),
-  );
-
 test.describe('the recurring event report', () => {
   test('opens with the rows in the order its Name arrow shows, and the arrow turns it', async ({
     page,
     baseURL,
   }) => {
     await openReport(page, baseURL!);
-    const nameHeader = table(page).getByRole('columnheader', { name: /^Name/ });
-    await expect(nameHeader).toHaveAttribute('aria-sort', 'ascending');
-    const first = await shownNames(page);
-    expect(first.length).toBeGreaterThan(1);
-    expect(first).toEqual(inNameOrder(first));
-    await nameHeader.click();
-    await expect(nameHeader).toHaveAttribute('aria-sort', 'descending');
-    const turned = await shownNames(page);
-    expect(turned).toEqual(inNameOrder(turned, -1));
-    expect(turned[0].localeCompare(first[first.length - 1])).toBeGreaterThan(0);
+    await expectNameOrderTurns(table(page));
   });
 
   test('opens with the cards, the period ending at the last occurrence, a column per occurrence and the sum row', async ({

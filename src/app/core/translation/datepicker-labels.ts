@@ -1,8 +1,6 @@
-import { DestroyRef, Injectable, inject } from '@angular/core';
-import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { Injectable, inject } from '@angular/core';
 import { MatDatepickerIntl } from '@angular/material/datepicker';
-import { TranslateService } from '@ngx-translate/core';
-import { merge } from 'rxjs';
+import { onLanguageChanges } from './language-changes';
 import { TranslationService } from './translation.service';
 
 /** The calendar's year page shows this many years. */
@@ -18,11 +16,8 @@ export class DatepickerLabels extends MatDatepickerIntl {
 
   constructor() {
     super();
-    const translate = inject(TranslateService);
     this.applyLabels();
-    merge(translate.onLangChange, translate.onTranslationChange, translate.onDefaultLangChange)
-      .pipe(takeUntilDestroyed(inject(DestroyRef)))
-      .subscribe(() => this.applyLabels());
+    onLanguageChanges(() => this.applyLabels());
   }
 
   private applyLabels(): void {

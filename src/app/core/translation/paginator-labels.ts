@@ -1,8 +1,6 @@
-import { DestroyRef, Injectable, inject } from '@angular/core';
-import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { Injectable, inject } from '@angular/core';
 import { MatPaginatorIntl } from '@angular/material/paginator';
-import { TranslateService } from '@ngx-translate/core';
-import { merge } from 'rxjs';
+import { onLanguageChanges } from './language-changes';
 import { TranslationService } from './translation.service';
 
 /**
@@ -15,11 +13,8 @@ export class PaginatorLabels extends MatPaginatorIntl {
 
   constructor() {
     super();
-    const translate = inject(TranslateService);
     this.applyLabels();
-    merge(translate.onLangChange, translate.onTranslationChange, translate.onDefaultLangChange)
-      .pipe(takeUntilDestroyed(inject(DestroyRef)))
-      .subscribe(() => this.applyLabels());
+    onLanguageChanges(() => this.applyLabels());
   }
 
   override getRangeLabel = (page: number, pageSize: number, length: number): string => {
