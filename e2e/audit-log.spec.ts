@@ -274,4 +274,35 @@ test.describe('the audit log', () => {
     await expect(dialogRows(page.getByRole('dialog', { name: 'Log Details' }))).toHaveCount(3);
     await expectAccessible(page);
   });
+
+  test('at phone width an unreadable day keeps the filter dialog open on it', async ({
+    page,
+    devApi,
+    baseURL,
+  }) => {
+    await page.setViewportSize({ width: 390, height: 800 });
+    await openLog(page, baseURL!);
+    await page.getByRole('button', { name: 'Filter' }).click();
+    const dialog = page.getByRole('dialog', { name: 'Filter' });
+    const start = dayBox(page, 'Start Date');
+    await expect(start).toBeVisible();
+    const sent = (await devApi.requestsTo(logsAction)).length;
+
+    await start.fill('13/45/2026');
+    await start.press('Tab');
+    await dialog.getByRole('button', { name: 'Apply' }).click();
+
+    await expect(dialog).toBeVisible();
+    await expect(dialog.getByText('Invalid Date')).toBeVisible();
+    await expect(start).toBeFocused();
+    expect(await devApi.requestsTo(logsAction)).toHaveLength(sent);
+
+    await typeDay(start, daysFromToday(-3));
+    await dialog.getByRole('button', { name: 'Apply' }).click();
+
+    await expect(dialog).toBeHidden();
+    await expect.poll(async () => (await devApi.requestsTo(logsAction)).length).toBe(sent + 1);
+    const last = (await devApi.requestsTo(logsAction)).at(-1)!;
+    expect(last.body).toMatchObject({ StartDate: dayText(daysFromToday(-3)) });
+  });
 });

@@ -65,9 +65,18 @@ export class FilterDialogComponent implements OnInit, OnDestroy {
     this.resize?.unsubscribe();
   }
 
-  /** Clicks the panel's own apply button and closes. */
+  /**
+   * Clicks the panel's own apply button and closes; a panel that shows an invalid field was not
+   * applied, so the dialog stays open on that field instead of hiding why nothing changed.
+   */
   apply(): void {
     this.applyBtn?.click();
+    const invalid =
+      this.filterContent.nativeElement.querySelector<HTMLElement>('[aria-invalid="true"]');
+    if (invalid) {
+      invalid.focus();
+      return;
+    }
     this.dialogRef.close();
   }
 
