@@ -137,6 +137,42 @@ test.describe('the audit log', () => {
     await expect(rows(page).first()).toContainText('Adam Adler');
   });
 
+  for (const how of ['the clear button', 'deleting the name'] as const) {
+    test(`a user box emptied by ${how} lists every user again`, async ({
+      page,
+      devApi,
+      baseURL,
+    }) => {
+      await openLog(page, baseURL!);
+      const user = page.getByRole('combobox', { name: 'User' });
+      const filter = page.getByRole('button', { name: 'Filter', exact: true });
+      const lastSent = async () => (await devApi.requestsTo(logsAction)).at(-1)!.body;
+      await user.pressSequentially('Adam', { delay: 40 });
+      await page.getByRole('option', { name: 'Adam Adler' }).click();
+      await filter.click();
+      await expect.poll(lastSent).toMatchObject({ UserId: 2 });
+      await expect(rows(page).filter({ hasText: 'Olivia Owens' })).toHaveCount(0);
+
+      if (how === 'the clear button') {
+        await page.locator('pv-combobox').getByRole('button', { name: 'Clear' }).click();
+      } else {
+        await user.click();
+        await user.press('ControlOrMeta+a');
+        await user.press('Backspace');
+        // The list the box reads for its empty text must not bring the old name back.
+        await expect(page.getByRole('option', { name: 'Olivia Owens' })).toBeVisible();
+      }
+      await expect(user).toHaveValue('');
+      const sent = (await devApi.requestsTo(logsAction)).length;
+      await filter.click();
+
+      await expect.poll(async () => (await devApi.requestsTo(logsAction)).length).toBe(sent + 1);
+      expect(await lastSent()).toMatchObject({ UserId: 0 });
+      await expect(user).toHaveValue('');
+      await expect(rows(page).filter({ hasText: 'Olivia Owens' }).first()).toBeVisible();
+    });
+  }
+
   test('a revision lists its people; a person opens the recorded fields over it', async ({
     page,
     devApi: _devApi,

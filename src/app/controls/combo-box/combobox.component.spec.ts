@@ -345,6 +345,49 @@ describe('ComboboxComponent', () => {
     expect(combobox().items).toEqual([{ Key: 1011, Value: 'Lina Lee' }]);
   });
 
+  it('the clear button empties the box and reports that nothing is chosen', async () => {
+    const { host, root, input, type, leave, settle } = createCombobox({
+      preventAddNewValue: true,
+    });
+    type('Teacher');
+    await leave();
+    expect(host.value).toBe(1);
+    host.log = [];
+
+    root.querySelector<HTMLButtonElement>('.pv-combobox-clear')!.click();
+    await settle();
+
+    expect(input.value).toBe('');
+    expect(host.log).toContainEqual(['pvModelChange', null]);
+    expect(host.value).toBeNull();
+  });
+
+  it('over an address, a box the user emptied stays empty when the read answers', async () => {
+    const widgetData = fakeWidgetData(() => [{ Key: 1002, Value: 'Adam Adler' }]);
+    const { input, fixture, host, typeKeys, leave } = createCombobox(
+      {
+        data: null,
+        actionUrl: 'Core/MemberLookup/GetMembersForCombo',
+        value: 1002,
+        preventAddNewValue: true,
+      },
+      widgetData.service,
+    );
+    await afterFilterDelay();
+    fixture.detectChanges();
+    expect(input.value).toBe('Adam Adler');
+
+    await typeKeys('', 'deleteContentBackward');
+    await afterFilterDelay();
+    fixture.detectChanges();
+
+    expect(widgetData.reads.at(-1)).toEqual({ text: '' });
+    expect(input.value).toBe('');
+    await leave();
+    expect(host.log).toContainEqual(['pvModelChange', null]);
+    expect(host.value).toBeNull();
+  });
+
   it('without a list or an address, asks the host; a box with a value but no text sends no text', async () => {
     const { host, combobox, input, settle } = createCombobox({ data: null, value: 7 });
 

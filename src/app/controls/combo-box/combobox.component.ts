@@ -268,15 +268,20 @@ export class ComboboxComponent extends CustomBaseControl implements OnInit {
     return { focus: () => input?.focus() };
   }
 
+  /** The clear button: the box empties and reports that nothing is chosen any more. */
   clear(): void {
-    this.setShownText('');
+    this.textControl.setValue('', { emitEvent: false });
     this.commitTyped();
+    this.changeDetector.markForCheck();
   }
 
   /** Hands the items of a read to the box, as the answer of a host read does. */
   setItems(items: readonly ComboboxItem[] | null | undefined): void {
     this.items = items ?? [];
-    if (this.selectedValue && !this.text()) this.showValue(this.selectedValue);
+    // A stored value shows its text once read; a box the user emptied stays empty.
+    if (this.selectedValue && !this.text() && !this.committedText) {
+      this.showValue(this.selectedValue);
+    }
     this.completeInline();
     this.changeDetector.markForCheck();
   }
