@@ -130,6 +130,30 @@ test.describe('family registration', () => {
     await expectAccessible(page);
   });
 
+  test('removing a family member by keyboard keeps the focus in the form', async ({
+    page,
+    baseURL,
+  }) => {
+    await page.goto(stmark(baseURL, '/en/FamilyRegister'));
+    await expectPageShown(page);
+    const add = page.getByRole('button', { name: 'Add Family Member' });
+    await add.click();
+    await add.click();
+    await fillPerson(page, 'Family member 2', 'Sara', 'Girgis');
+
+    await page.getByRole('button', { name: 'Remove family member 1' }).focus();
+    await page.keyboard.press('Enter');
+    // Sara moved up into the removed one's place, and the focus went to her first field.
+    const sara = page.getByRole('group', { name: 'Family member 1' });
+    await expect(sara.getByRole('textbox', { name: 'First Name' })).toBeFocused();
+    await expect(sara.getByRole('textbox', { name: 'First Name' })).toHaveValue('Sara');
+
+    await page.getByRole('button', { name: 'Remove family member 1' }).focus();
+    await page.keyboard.press('Enter');
+    await expect(page.getByRole('group', { name: 'Family member 1' })).toHaveCount(0);
+    await expect(add).toBeFocused();
+  });
+
   test('at 390 px the form fits the screen and still registers', async ({ page, baseURL }) => {
     await page.setViewportSize({ width: 390, height: 844 });
     await page.goto(stmark(baseURL, '/en/FamilyRegister'));

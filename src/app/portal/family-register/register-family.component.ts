@@ -1,10 +1,13 @@
 import {
   Component,
   DOCUMENT,
+  ElementRef,
   HostListener,
+  Injector,
   OnDestroy,
   OnInit,
   ViewEncapsulation,
+  afterNextRender,
   inject,
 } from '@angular/core';
 import { Router } from '@angular/router';
@@ -52,6 +55,8 @@ export class RegisterFamilyComponent extends BaseComponent implements OnInit, On
   private readonly router = inject(Router);
   private readonly document = inject(DOCUMENT);
   private readonly frame = inject(PublicLayoutComponent, { optional: true });
+  private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
+  private readonly injector = inject(Injector);
 
   constructor() {
     super('RegisterFamilyComponent');
@@ -96,6 +101,8 @@ export class RegisterFamilyComponent extends BaseComponent implements OnInit, On
 
   removeFamilyMember(index: number): void {
     this.form.removeFamilyMember(index);
+    // The pressed button goes with its member: the focus goes on to what followed it.
+    afterNextRender(() => this.focusAfterRemoval(index), { injector: this.injector });
   }
 
   saveMember(): void {
@@ -171,6 +178,14 @@ export class RegisterFamilyComponent extends BaseComponent implements OnInit, On
 
   private languageArea(): Element | null {
     return this.document.querySelector('.pv-lang-container');
+  }
+
+  /** The first field of the member now in the removed one's place, else Add Family Member. */
+  private focusAfterRemoval(index: number): void {
+    const page = this.host.nativeElement;
+    const members = page.querySelectorAll<HTMLElement>('[formarrayname] > fieldset');
+    const next = members.item(index)?.querySelector<HTMLElement>('input');
+    (next ?? page.querySelector<HTMLElement>('.pv-family-add'))?.focus();
   }
 
   private scrollToFirstError(): void {
