@@ -72,6 +72,43 @@ test.describe('member registration by e-mail', () => {
     expect(await devApi.requestsTo('Member/Accounts/RegisterExistingMember')).toHaveLength(0);
   });
 
+  test('by keyboard each step hands the focus to what replaced the pressed part', async ({
+    page,
+  }) => {
+    await page.goto('/Register');
+    await expectPageShown(page);
+    // Enter commits the address and starts the check; the second Enter sends it.
+    const submitByEnter = async (address: string) => {
+      await emailField(page).fill(address);
+      const checked = page.waitForResponse((r) => r.url().includes('RegisterationEmailAvailable'));
+      await emailField(page).press('Enter');
+      await checked;
+      await emailField(page).press('Enter');
+    };
+
+    await submitByEnter('someone@refused.example.org');
+    const result = page.locator('.pv-registration-result');
+    await expect(result).toContainText('your registration attempt was unsuccessful');
+    await expect(result).toBeFocused();
+    await page.keyboard.press('Tab');
+    await expect(
+      page.getByRole('link', { name: 'Try again with a different email' }),
+    ).toBeFocused();
+    await page.keyboard.press('Enter');
+    await expect(emailField(page)).toBeFocused();
+
+    await submitByEnter('new.person@example.org');
+    const firstName = page.getByRole('textbox', { name: 'First Name' });
+    await expect(firstName).toBeFocused();
+    await page.keyboard.type('Nia');
+    await page.getByRole('textbox', { name: 'Last Name' }).fill('Noor');
+    await page.getByRole('textbox', { name: 'Last Name' }).press('Enter');
+    await expect(result).toContainText('Your registration was successful!');
+    await expect(result).toBeFocused();
+    await page.keyboard.press('Tab');
+    await expect(page.getByRole('button', { name: 'Log In' })).toBeFocused();
+  });
+
   test('a refused address offers another try with an empty field', async ({ page, devApi }) => {
     await page.goto('/Register');
     await enterEmail(page, 'someone@refused.example.org');

@@ -1,4 +1,4 @@
-import { Component, inject } from '@angular/core';
+import { Component, ElementRef, Injector, afterNextRender, inject } from '@angular/core';
 import {
   AbstractControl,
   AsyncValidatorFn,
@@ -29,6 +29,11 @@ export function isEmailRegistrationActive(
   );
 }
 
+const newMemberFirstField =
+  'app-new-member-register input:not([disabled]), app-new-member-register mat-select';
+const resultBlock = '.pv-registration-result';
+const emailBox = 'input[formcontrolname="Email"]';
+
 /** A person asks for a member account by giving an e-mail address; the server decides. */
 @Component({
   selector: 'pv-member-email-registration',
@@ -46,6 +51,8 @@ export class MemberEmailRegistrationComponent extends BaseComponent {
   private readonly registerForm = inject(RegisterFormService);
   private readonly accounts = inject(MemberAccountService);
   private readonly router = inject(Router);
+  private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
+  private readonly injector = inject(Injector);
 
   readonly email = new FormControl('', {
     nonNullable: true,
@@ -90,12 +97,14 @@ export class MemberEmailRegistrationComponent extends BaseComponent {
           if (result?.RegistrationStatus === MemberRegistrationStatus.NewMemberValidMail) {
             this.registrationStatus = result;
             this.isNewMemberValidMail = true;
+            this.focusAfterRender(newMemberFirstField);
             return;
           }
           this.emailStatus = {
             isValid:
               result?.RegistrationStatus === MemberRegistrationStatus.ExistingMemberValidMail,
           };
+          this.focusAfterRender(resultBlock);
         },
         error: (error: unknown) => this.logError('register', error),
       });
@@ -104,6 +113,7 @@ export class MemberEmailRegistrationComponent extends BaseComponent {
   newUserCreated(): void {
     this.isNewMemberValidMail = false;
     this.emailStatus = { isValid: true };
+    this.focusAfterRender(resultBlock);
   }
 
   tryAgain(event?: Event): void {
@@ -111,10 +121,21 @@ export class MemberEmailRegistrationComponent extends BaseComponent {
     this.isNewMemberValidMail = false;
     this.emailStatus = null;
     this.formModel.reset();
+    this.focusAfterRender(emailBox);
   }
 
   redirectToLogin(): void {
     void this.router.navigateByUrl('/Account/Login');
+  }
+
+  /**
+   * Each step replaces the part that held the focus: the focus goes to what took its place, so
+   * a keyboard or screen-reader user goes on from there and not from the page's start.
+   */
+  private focusAfterRender(selector: string): void {
+    afterNextRender(() => this.host.nativeElement.querySelector<HTMLElement>(selector)?.focus(), {
+      injector: this.injector,
+    });
   }
 
   private validateEmailNotTaken(): AsyncValidatorFn {
