@@ -130,6 +130,30 @@ test.describe('family registration', () => {
     await expectAccessible(page);
   });
 
+  test('Register by keyboard keeps the focus on it after a refusal and gives it to the thanks', async ({
+    page,
+    devApi,
+    baseURL,
+  }) => {
+    await page.goto(stmark(baseURL, '/en/FamilyRegister'));
+    await fillFamily(page);
+    await chooseChurch(page, 'St Mark North');
+    await devApi.next({
+      path: register,
+      body: { Type: 'modelStateError', Message: '', ResultData: ['Already registered.'] },
+    });
+    const registerButton = page.getByRole('button', { name: 'Register' });
+    await registerButton.focus();
+    await page.keyboard.press('Enter');
+    await expect(page.getByRole('alert')).toHaveText('Already registered.');
+    await expect(registerButton).toBeFocused();
+
+    await page.keyboard.press('Enter');
+    const thanks = page.locator('.pv-family-success');
+    await expect(thanks).toContainText('Thank you for registering with St Mark North.');
+    await expect(thanks).toBeFocused();
+  });
+
   test('removing a family member by keyboard keeps the focus in the form', async ({
     page,
     baseURL,

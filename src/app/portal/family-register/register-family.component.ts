@@ -117,7 +117,22 @@ export class RegisterFamilyComponent extends BaseComponent implements OnInit, On
     this.modelStateErrors = [];
     this.accounts
       .registerFamilyMembers(this.form.toRequest())
-      .pipe(finalize(() => (this.disableAddUpdateBtn = false)))
+      .pipe(
+        finalize(() => {
+          this.disableAddUpdateBtn = false;
+          // The disabled button lost the focus while sending: it goes back to it after a
+          // refusal (whose messages are announced), or to the thanks that replace the form.
+          afterNextRender(
+            () =>
+              this.host.nativeElement
+                .querySelector<HTMLElement>(
+                  this.showsuccessMsg ? '.pv-family-success' : '.pv-family-form [type="submit"]',
+                )
+                ?.focus(),
+            { injector: this.injector },
+          );
+        }),
+      )
       .subscribe({
         next: (reply) => {
           if (reply?.Type === 'success') {
