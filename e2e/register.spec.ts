@@ -173,6 +173,26 @@ test.describe('member registration by e-mail', () => {
     expect(await devApi.requestsTo('Member/Accounts/RegisterNewMember')).toHaveLength(0);
   });
 
+  test('a Create Account the server refuses shows why and keeps the focus on the button', async ({
+    page,
+    devApi,
+  }) => {
+    await page.goto('/Register');
+    await enterEmail(page, 'new.person@example.org');
+    await page.getByRole('button', { name: 'Next' }).click();
+    await page.getByRole('textbox', { name: 'First Name' }).fill('Nia');
+    await page.getByRole('textbox', { name: 'Last Name' }).fill('Noor');
+    await devApi.next({
+      path: 'Member/Accounts/RegisterNewMember',
+      body: { Type: 'modelStateError', Message: '', ResultData: ['Registration is closed.'] },
+    });
+    const create = page.getByRole('button', { name: 'Create Account' });
+    await create.focus();
+    await page.keyboard.press('Enter');
+    await expect(page.getByRole('alert')).toHaveText('Registration is closed.');
+    await expect(create).toBeFocused();
+  });
+
   for (const language of ['en', 'ar']) {
     test(`the messages of empty names stand clear of the next label in ${language} at 390 px`, async ({
       page,

@@ -1,4 +1,14 @@
-import { Component, ElementRef, EventEmitter, Input, OnInit, Output, inject } from '@angular/core';
+import {
+  Component,
+  ElementRef,
+  EventEmitter,
+  Injector,
+  Input,
+  OnInit,
+  Output,
+  afterNextRender,
+  inject,
+} from '@angular/core';
 import { FormControl, FormGroup } from '@angular/forms';
 import { finalize } from 'rxjs';
 import { environment } from '../../../environments/environment';
@@ -48,6 +58,7 @@ export class RegisterNewMemberComponent extends BaseComponent implements OnInit 
   private readonly accounts = inject(MemberAccountService);
   private readonly window = inject(WindowToken);
   private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
+  private readonly injector = inject(Injector);
 
   constructor() {
     super('RegisterNewMemberComponent');
@@ -90,10 +101,18 @@ export class RegisterNewMemberComponent extends BaseComponent implements OnInit 
       .pipe(finalize(() => (this.disableRegisterBtn = false)))
       .subscribe({
         next: (reply) => {
-          if (reply?.Type === 'success') this.userCreated.emit();
-          else if (reply?.Type === 'modelStateError') {
+          if (reply?.Type === 'success') {
+            this.userCreated.emit();
+            return;
+          }
+          if (reply?.Type === 'modelStateError') {
             this.modelStateErrors = Array.isArray(reply.ResultData) ? reply.ResultData : [];
           }
+          // The button was disabled while sending, which took the focus from it.
+          afterNextRender(
+            () => this.host.nativeElement.querySelector<HTMLElement>('[type="submit"]')?.focus(),
+            { injector: this.injector },
+          );
         },
         error: (error: unknown) => this.logError('signUp', error),
       });
