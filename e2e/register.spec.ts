@@ -109,6 +109,24 @@ test.describe('member registration by e-mail', () => {
     await expect(page.getByRole('button', { name: 'Log In' })).toBeFocused();
   });
 
+  test('a Next the server refuses shows why and keeps the focus on Next', async ({
+    page,
+    devApi,
+  }) => {
+    await page.goto('/Register');
+    await enterEmail(page, 'oscar.owens@example.org');
+    await devApi.next({
+      path: 'Member/Accounts/RegisterExistingMember',
+      body: { Type: 'error', Message: 'Registration is closed.', ResultData: null },
+    });
+    const next = page.getByRole('button', { name: 'Next' });
+    await next.focus();
+    await page.keyboard.press('Enter');
+    await expect(page.getByText('Registration is closed.')).toBeVisible();
+    await expect(next).toBeFocused();
+    await expect(emailField(page)).toHaveValue('oscar.owens@example.org');
+  });
+
   test('a refused address offers another try with an empty field', async ({ page, devApi }) => {
     await page.goto('/Register');
     await enterEmail(page, 'someone@refused.example.org');

@@ -33,6 +33,7 @@ const newMemberFirstField =
   'app-new-member-register input:not([disabled]), app-new-member-register mat-select';
 const resultBlock = '.pv-registration-result';
 const emailBox = 'input[formcontrolname="Email"]';
+const nextButton = '.pv-registration-form [type="submit"]';
 
 /** A person asks for a member account by giving an e-mail address; the server decides. */
 @Component({
@@ -92,7 +93,11 @@ export class MemberEmailRegistrationComponent extends BaseComponent {
       .pipe(finalize(() => (this.isLoading = false)))
       .subscribe({
         next: (reply) => {
-          if (reply?.Type !== 'success') return;
+          if (reply?.Type !== 'success') {
+            // Next was disabled while sending, which took the focus from it.
+            this.focusAfterRender(nextButton);
+            return;
+          }
           const result = reply.ResultData;
           if (result?.RegistrationStatus === MemberRegistrationStatus.NewMemberValidMail) {
             this.registrationStatus = result;
