@@ -139,6 +139,32 @@ test.describe('contribution dialog', () => {
     ]);
   });
 
+  test('fund lines removed from the keyboard keep the focus in the form; Save without any says why', async ({
+    page,
+    devApi,
+    baseURL,
+  }) => {
+    await openDialog(page, baseURL!, 'edit', 5001);
+    const lines = dialog(page).locator('.pv-contribution-fund-line');
+    const remove = dialog(page).getByRole('button', { name: 'Remove this fund line' });
+    await expect(lines).toHaveCount(2);
+    // The last line first: the one before it takes the focus.
+    await remove.last().focus();
+    await page.keyboard.press('Enter');
+    await expect(lines).toHaveCount(1);
+    await expect(remove.first()).toBeFocused();
+    await page.keyboard.press('Enter');
+    await expect(lines).toHaveCount(0);
+    await expect(dialog(page).getByRole('spinbutton', { name: 'Amount' })).toBeFocused();
+
+    const message = dialog(page).getByText('Please add at least one fund');
+    await expect(message).toBeHidden();
+    await button(page, 'Save').click();
+    await expect(message).toBeVisible();
+    await expect(dialog(page)).toBeVisible();
+    expect(await saves(devApi)).toHaveLength(0);
+  });
+
   test('Cancel closes and gives the page its address back', async ({ page, baseURL }) => {
     await openDialog(page, baseURL!, 'view', 5002);
     await button(page, 'Cancel').click();

@@ -94,10 +94,10 @@ export class ManageContributionComponent
     return this.translation.instant('contributions.createNewBatch');
   }
 
+  /** Also after a save refused for want of a fund line, so that the save does not seem ignored. */
   get isOneFundMessageShown(): boolean {
-    return (
-      !!this.fundsForm?.submitted && this.model.isMultipleFunds && !this.model.fundsList.length
-    );
+    const submitted = !!this.fundsForm?.submitted || !!this.dataContributionForm?.submitted;
+    return submitted && this.model.isMultipleFunds && !this.model.fundsList.length;
   }
 
   ngOnInit(): void {
@@ -136,6 +136,25 @@ export class ManageContributionComponent
   resetFundsForm(value: Record<FundControl, unknown>): void {
     if (this.fundsForm) this.fundsForm.resetForm(value);
     else this.fundsModel.form.reset(value);
+  }
+
+  /**
+   * The removed line's button goes with it: the focus goes to the line now in its place, or the
+   * one before, and to the amount box once no line is left.
+   */
+  removeFundLine(index: number): void {
+    this.manager.deleteFundFromList(index);
+    afterNextRender(
+      () => {
+        const element = this.host.nativeElement;
+        const buttons = element.querySelectorAll<HTMLElement>('.pv-contribution-remove-fund');
+        const next =
+          buttons[Math.min(index, buttons.length - 1)] ??
+          element.querySelector<HTMLElement>('.pv-contribution-amount input');
+        next?.focus();
+      },
+      { injector: this.injector },
+    );
   }
 
   private focusFirstField(): void {
