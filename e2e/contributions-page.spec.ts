@@ -243,6 +243,45 @@ test.describe('contributions page', () => {
   });
 
   for (const language of ['en', 'ar']) {
+    test(`on a phone the filter dialog shows the fields full width and Clear once (${language})`, async ({
+      page,
+      devApi,
+      baseURL,
+    }) => {
+      await page.setViewportSize({ width: 390, height: 800 });
+      await openPage(page, baseURL!, { language });
+      const texts =
+        language === 'en'
+          ? { filter: 'Filter', search: 'Search by name', clear: 'Clear' }
+          : { filter: 'تصفية', search: 'البحث بالاسم', clear: 'مسح' };
+      await page.getByRole('button', { name: texts.filter, exact: true }).click();
+      const dialog = page.getByRole('dialog');
+      const search = dialog.getByRole('textbox', { name: texts.search });
+      await expect(search).toBeVisible();
+      // Each field spans the panel, as the date boxes do.
+      const panel = (await dialog.locator('form[action-menu-filter]').boundingBox())!;
+      for (const field of await dialog.locator('mat-form-field').all()) {
+        expect((await field.boundingBox())!.width).toBeGreaterThan(panel.width - 2);
+      }
+      const clear = dialog.getByRole('button', { name: texts.clear, exact: true });
+      await expect(clear).toHaveCount(1);
+      await search.fill('Olivia');
+      const before = (await devApi.requestsTo('ListContributions')).length;
+      // The search box now has its own clear button too; the dialog's bar holds the filter's.
+      await dialog
+        .locator('.filter-bottom-actions')
+        .getByRole('button', { name: texts.clear })
+        .click();
+      await expect(search).toHaveValue('');
+      await expect
+        .poll(async () => (await devApi.requestsTo('ListContributions')).length)
+        .toBe(before + 1);
+      expect((await lastBody(devApi, 'ListContributions'))['SearchText']).toBe('');
+      await expectAccessible(page);
+    });
+  }
+
+  for (const language of ['en', 'ar']) {
     test(`passes the accessibility scan in ${language}, also at phone width`, async ({
       page,
       baseURL,
