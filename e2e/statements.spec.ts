@@ -215,6 +215,35 @@ test.describe('contribution statements', () => {
       .toBe(3);
   });
 
+  test("on a phone the member view's period stays reachable in the dashboard dialog", async ({
+    page,
+    devApi,
+    baseURL,
+  }) => {
+    await page.setViewportSize({ width: 390, height: 800 });
+    const dialog = await openDashboard(page, olivia, { origin: baseURL!, language: 'ar' });
+    await tab(dialog, 'العطاء').click();
+    await expect
+      .poll(async () => (await devApi.requestsTo('ListMemberContributions')).length)
+      .toBe(1);
+    // On the first of January this year's period holds no gift yet: last year's must be reachable.
+    const start = dialog.getByRole('textbox', { name: 'تاريخ البدء' });
+    await expect(start).toBeVisible();
+    const day = dayFromToday(-100);
+    await typeDay(start, day);
+    await dialog.getByRole('button', { name: 'تصفية', exact: true }).click();
+    await expect
+      .poll(async () => (await devApi.requestsTo('ListMemberContributions')).length)
+      .toBe(2);
+    const [, listed] = await devApi.requestsTo('ListMemberContributions');
+    const pad = (n: number) => String(n).padStart(2, '0');
+    expect((listed.body as Record<string, unknown>)['StartDate']).toBe(
+      `${day.getFullYear()}-${pad(day.getMonth() + 1)}-${pad(day.getDate())}`,
+    );
+    await expect(dialog.locator('pv-member-contributions tr.mat-mdc-row').first()).toBeVisible();
+    await expectAccessible(page);
+  });
+
   test('both statement dialogs pass the accessibility scan in ar', async ({ page, baseURL }) => {
     await openPage(page, baseURL!, 'ar');
     await page.getByRole('button', { name: 'إرسال الكشف بالبريد' }).click();

@@ -7,6 +7,7 @@ import {
   Output,
   inject,
 } from '@angular/core';
+import { MatDialogRef } from '@angular/material/dialog';
 import { Subject } from 'rxjs';
 import { requestFilterMenuUpdate } from '../../controls/mobile-filter/filter-menu-window';
 import { PaginationFilter } from '../../controls/table/pagination-filter';
@@ -69,6 +70,13 @@ export class MemberContributionsComponent extends BaseComponent implements OnIni
   totalAmount: string | number = 0;
   startDate: Date | null = null;
   endDate: Date | null = null;
+
+  /**
+   * Inside a dialog (the member dashboard) the header's filter button lies behind the dialog,
+   * so on narrow screens the period and its Filter button stay in place instead of moving into
+   * the filter dialog.
+   */
+  readonly isInsideDialog = !!inject(MatDialogRef, { optional: true });
 
   private readonly contributions = inject(ContributionsService);
   private readonly globals = inject(GlobalsService);
