@@ -244,6 +244,31 @@ test.describe('contribution statements', () => {
     await expectAccessible(page);
   });
 
+  for (const language of ['en', 'ar']) {
+    test(`Modify Statement keeps the insert button beside the field picker (${language})`, async ({
+      page,
+      baseURL,
+    }) => {
+      // A window narrower than the dialog's own width, where the dialog spans it.
+      await page.setViewportSize({ width: 800, height: 860 });
+      await openPage(page, baseURL!, language);
+      const modify = language === 'en' ? 'Modify Statement' : 'تعديل الكشف';
+      await page
+        .getByRole('button', { name: language === 'en' ? 'Print Statement' : 'طباعة الكشف' })
+        .click();
+      await page.getByRole('menuitem', { name: modify }).click();
+      const dialog = page.getByRole('dialog', { name: modify });
+      await expect(editor(dialog)).toContainText('Thank you');
+      const picker = (await dialog
+        .locator('pv-dropdown.pv-statement-field-picker .mat-mdc-text-field-wrapper')
+        .boundingBox())!;
+      const insert = (await dialog.locator('.pv-statement-field-insert').boundingBox())!;
+      const middle = insert.y + insert.height / 2;
+      expect(middle).toBeGreaterThan(picker.y);
+      expect(middle).toBeLessThan(picker.y + picker.height);
+    });
+  }
+
   test('both statement dialogs pass the accessibility scan in ar', async ({ page, baseURL }) => {
     await openPage(page, baseURL!, 'ar');
     await page.getByRole('button', { name: 'إرسال الكشف بالبريد' }).click();

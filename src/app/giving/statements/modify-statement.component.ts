@@ -17,6 +17,7 @@ export interface StatementPickerField extends ContributionStatementField {
 @Component({
   selector: 'pv-modify-statement',
   templateUrl: './modify-statement.component.html',
+  styleUrl: './modify-statement.component.scss',
   standalone: false,
 })
 export class ModifyStatementComponent extends BaseComponent implements OnInit {
