@@ -241,6 +241,29 @@ test.describe('follow-ups', () => {
     await expect(meeting).toHaveCount(0);
   });
 
+  test('a card deleted from the keyboard hands the focus to the card now in its place', async ({
+    page,
+    baseURL,
+  }) => {
+    await openTabs(page, baseURL!);
+    await selectTab(page, 'Follow up');
+    await expect(cards(page)).toHaveCount(3);
+    await card(page, 'Meeting').getByRole('button', { name: 'Follow-up actions' }).focus();
+    await page.keyboard.press('Enter');
+    const remove = page.getByRole('menuitem', { name: 'Delete' });
+    await expect(page.getByRole('menuitem').first()).toBeFocused();
+    while (!(await remove.evaluate((item) => item === document.activeElement))) {
+      await page.keyboard.press('ArrowDown');
+    }
+    await page.keyboard.press('Enter');
+    const confirm = page.getByRole('dialog', { name: 'Confirm' });
+    await confirm.getByRole('button', { name: 'Delete' }).focus();
+    await page.keyboard.press('Enter');
+    await expect(cards(page)).toHaveCount(2);
+    await expect(card(page, 'Meeting')).toHaveCount(0);
+    await expect(page.locator('.pv-tab-card .pv-tab-card-menu:focus')).toHaveCount(1);
+  });
+
   test('a follow-up added in the follow-up dialog reloads the tab', async ({
     page,
     devApi,

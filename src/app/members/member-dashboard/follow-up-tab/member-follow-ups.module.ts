@@ -1,4 +1,5 @@
 import { NgModule } from '@angular/core';
+import { FocusAfterRemovalDirective } from '../../../controls/directives/focus-after-removal.directive';
 import { SharedModule } from '../../../controls/shared.module';
 import { ManageFollowUpModule } from '../../../pastoral/public-api';
 import { MemberFollowUpsComponent } from './member-follow-ups.component';
@@ -6,7 +7,7 @@ import { MemberFollowUpsComponent } from './member-follow-ups.component';
 /** The follow-up tab of the member dashboard. */
 @NgModule({
   declarations: [MemberFollowUpsComponent],
-  imports: [SharedModule, ManageFollowUpModule],
+  imports: [SharedModule, ManageFollowUpModule, FocusAfterRemovalDirective],
   exports: [MemberFollowUpsComponent],
 })
 export class MemberFollowUpsModule {}
