@@ -117,6 +117,30 @@ test.describe('the follow-up list', () => {
     await expect(rows(page).first().locator('td.mat-column-Responsible')).toHaveText('Adam Adler');
   });
 
+  test('on a phone the panel opens in the header’s filter dialog, and Apply lists by it', async ({
+    page,
+    devApi,
+    baseURL,
+  }) => {
+    await page.setViewportSize({ width: 390, height: 844 });
+    await openList(page, baseURL!);
+    await page.getByRole('button', { name: 'Filter', exact: true }).click();
+    const dialog = page.getByRole('dialog');
+    await expect(dialog.getByRole('heading', { name: 'Advanced Search' })).toBeVisible();
+    await dialog.getByRole('button', { name: 'Follow up Status' }).click();
+    await dialog.getByRole('combobox', { name: 'Follow up Status' }).click();
+    await page.getByRole('option', { name: 'Pending' }).click();
+    await devApi.clearLog();
+    await dialog.getByRole('button', { name: 'Apply', exact: true }).click();
+    await expect(dialog).toBeHidden();
+    await expect
+      .poll(async () => (await listBodies(devApi)).at(-1))
+      .toMatchObject({ FollowUpStatus: 0, IsAdvancedSearch: true, Page: 1 });
+    await expect(page.locator('.pv-followup-card').first()).toBeVisible();
+    // Back on the page the panel stays out of the way of the cards.
+    await expect(page.getByRole('heading', { name: 'Advanced Search' })).toBeHidden();
+  });
+
   test('Done turns the badge green without a new listing', async ({ page, devApi, baseURL }) => {
     await openList(page, baseURL!);
     const pending = rows(page)

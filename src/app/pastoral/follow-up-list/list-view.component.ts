@@ -1,4 +1,4 @@
-import { Component, DestroyRef, HostListener, OnInit, inject } from '@angular/core';
+import { AfterViewInit, Component, DestroyRef, HostListener, OnInit, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ActivatedRoute } from '@angular/router';
 import { merge } from 'rxjs';
@@ -12,6 +12,7 @@ import { Actions } from '../../core/constants/actions';
 import { KeyValue } from '../../core/http/key-value';
 import { TranslationService } from '../../core/translation/translation.service';
 import { DialogService } from '../../controls/dialogs/dialog.service';
+import { requestFilterMenuUpdate } from '../../controls/mobile-filter/filter-menu-window';
 import { PvModalService } from '../../controls/modal/pv-modal.service';
 import { PaginationFilter } from '../../controls/table/pagination-filter';
 import { ManageFollowUpModalService } from '../../people/public-api';
@@ -21,6 +22,8 @@ import { ListViewModel } from './list-view-model';
 const { FollowUp } = Actions.Core;
 /** Below this width the page is laid out for phones. */
 const narrowWidth = 769;
+/** Below this width the panel is offered in the header's filter dialog instead of beside the list. */
+const filterDialogWidth = 992;
 
 /** The church's follow-ups: filter, open, mark done, delete and export. */
 @Component({
@@ -29,7 +32,7 @@ const narrowWidth = 769;
   styleUrl: './list-view.component.scss',
   standalone: false,
 })
-export class ListViewComponent extends BaseComponent implements OnInit {
+export class ListViewComponent extends BaseComponent implements OnInit, AfterViewInit {
   readonly model = new ListViewModel();
   readonly manager: ListViewManager;
 
@@ -58,6 +61,11 @@ export class ListViewComponent extends BaseComponent implements OnInit {
   /** Sections the address never opens. */
   isTypeExpanded = false;
   isActionExpanded = false;
+  /**
+   * Narrow windows keep the panel on the page, hidden, so that the header's filter button finds
+   * it and moves it into its dialog; it stands first, ahead of the list's own search row.
+   */
+  isFilterInDialog = window.innerWidth < filterDialogWidth;
 
   get filter() {
     return this.model.followUpFilter;
@@ -106,10 +114,24 @@ export class ListViewComponent extends BaseComponent implements OnInit {
     this.detectMobileView();
   }
 
+  ngAfterViewInit(): void {
+    requestFilterMenuUpdate(window);
+  }
+
   @HostListener('window:resize')
   onResize(): void {
     this.filter.isAdvancedSearch = window.innerWidth < narrowWidth;
     this.detectMobileView();
+    const isFilterInDialog = window.innerWidth < filterDialogWidth;
+    if (isFilterInDialog !== this.isFilterInDialog) {
+      this.isFilterInDialog = isFilterInDialog;
+      requestFilterMenuUpdate(window);
+    }
+  }
+
+  /** The filter dialog opens the panel: its conditions count from then on. */
+  openPanelForDialog(): void {
+    this.filter.isAdvancedSearch = true;
   }
 
   toggleAdvancedSearch(): void {
