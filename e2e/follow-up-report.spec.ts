@@ -202,6 +202,41 @@ test.describe('the follow-up report', () => {
     expect(await readsLeftToRight(note)).toBe(true);
   });
 
+  test('in Arabic on a phone a card’s date keeps its order after its label', async ({
+    page,
+    baseURL,
+  }) => {
+    await page.setViewportSize({ width: 390, height: 800 });
+    await openReport(page, baseURL!, 'ar');
+    await page.getByRole('button', { name: 'تصفية', exact: true }).first().click();
+    await choose(page, 'pv-follow-up-report-state', 'Followed up');
+    await page.getByRole('dialog').locator('.filter-bottom-actions button').last().click();
+    const line = page
+      .locator('.pv-follow-up-report-card')
+      .first()
+      .locator('div', { hasText: /\d{4}-\d{2}-\d{2}/ });
+    await expect(line).toBeVisible();
+    // The day's characters, as written, stand each to the right of the one before.
+    const inOrder = await line.evaluate((root) => {
+      const walker = document.createTreeWalker(root, NodeFilter.SHOW_TEXT);
+      const chars: { node: Text; at: number }[] = [];
+      for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+        const text = node as Text;
+        for (let at = 0; at < text.data.length; at++) chars.push({ node: text, at });
+      }
+      const written = chars.map(({ node, at }) => node.data[at]).join('');
+      const start = written.search(/\d{4}-\d{2}-\d{2}/);
+      const lefts = chars.slice(start, start + 10).map(({ node, at }) => {
+        const range = document.createRange();
+        range.setStart(node, at);
+        range.setEnd(node, at + 1);
+        return range.getBoundingClientRect().left;
+      });
+      return lefts.every((left, i) => i === 0 || left > lefts[i - 1]);
+    });
+    expect(inOrder).toBe(true);
+  });
+
   test('reads right to left in Arabic and lists cards on a phone', async ({ page, baseURL }) => {
     await openReport(page, baseURL!, 'ar');
     await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
