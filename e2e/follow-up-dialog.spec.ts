@@ -179,6 +179,43 @@ test.describe('the follow-up dialog', () => {
     expect(updated).toMatchObject({ ActionId: 1 });
   });
 
+  test('a key that changes what the dialog shows leaves the focus in what it shows next', async ({
+    page,
+    baseURL,
+  }) => {
+    await openList(page, baseURL!);
+    await rows(page).first().locator('.pv-followup-date').click();
+    const dialog = page.getByRole('dialog');
+    await expect(dialog.getByRole('button', { name: 'Edit' })).toBeVisible();
+    // The dialog places its first focus once it has opened; the keys come after that.
+    await expect
+      .poll(() =>
+        page.evaluate(() => {
+          const focused = document.activeElement;
+          return !!focused?.closest('mat-dialog-container') && focused.tagName === 'BUTTON';
+        }),
+      )
+      .toBe(true);
+    const press = async (button: Locator) => {
+      await button.focus();
+      await page.keyboard.press('Enter');
+    };
+
+    await press(dialog.getByRole('button', { name: 'Edit' }));
+    await expect(dialog.getByRole('combobox', { name: 'Responsible' })).toBeFocused();
+
+    const gear = dialog.getByRole('button', { name: 'Manage the follow-up actions' });
+    await press(gear);
+    await expect(dialog.getByRole('textbox', { name: 'Name' })).toBeFocused();
+
+    await press(dialog.getByRole('button', { name: 'Rename Home visit' }));
+    const editor = dialog.locator('.pv-follow-up-action', { hasText: 'Home visit' });
+    await expect(editor.getByRole('textbox', { name: 'Name' })).toBeFocused();
+
+    await press(dialog.getByRole('button', { name: 'Back', exact: true }));
+    await expect(gear).toBeFocused();
+  });
+
   test('in view mode Delete and Edit stand apart', async ({ page, baseURL }) => {
     await openList(page, baseURL!);
     await rows(page).first().locator('.pv-followup-date').click();

@@ -1,4 +1,4 @@
-import { Component, OnInit, inject } from '@angular/core';
+import { ChangeDetectorRef, Component, ElementRef, OnInit, inject } from '@angular/core';
 import { FormControl, FormGroup } from '@angular/forms';
 import { MAT_DIALOG_DATA, MatDialogRef } from '@angular/material/dialog';
 import { Observable } from 'rxjs';
@@ -71,6 +71,9 @@ export class ManageFollowUpComponent extends BaseComponent implements OnInit {
   private readonly memberData = inject(MemberDataService);
   private readonly dialogs = inject(DialogService);
   private readonly modalCommunication = inject(ModalCommunicationService);
+  /** Absent when the dialog is built without a view, as in unit tests. */
+  private readonly host = inject<ElementRef<HTMLElement>>(ElementRef, { optional: true });
+  private readonly changes = inject(ChangeDetectorRef, { optional: true });
   private membersReady = false;
   private formReady = false;
 
@@ -186,6 +189,7 @@ export class ManageFollowUpComponent extends BaseComponent implements OnInit {
     this.data.isEditMode = true;
     this.form.enable();
     this.setDoneEnabled(this.isDoneEnabled);
+    this.keepFocusInView('.pv-follow-up-responsible .mat-mdc-select');
   }
 
   /** The Done box follows the rules of the day, and stays read-only in view mode. */
@@ -235,14 +239,21 @@ export class ManageFollowUpComponent extends BaseComponent implements OnInit {
   openActionsPanel(): void {
     this.newAction = { Id: 0, Name: '' };
     this.displayManageFollowupActions = true;
+    this.keepFocusInView(
+      '.pv-new-action input',
+      '.pv-follow-up-action-edit',
+      '.pv-modal-header .close',
+    );
   }
 
   closeActionsPanel(): void {
     this.displayManageFollowupActions = false;
+    this.keepFocusInView('.pv-follow-up-manage-actions');
   }
 
-  editAction(action: FollowUpAction): void {
+  editAction(action: FollowUpAction, index = -1): void {
     action.ShowEdit = true;
+    this.keepFocusInView(`.pv-follow-up-action:nth-child(${index + 1}) input`);
   }
 
   deleteAction(action: FollowUpAction): void {
@@ -272,6 +283,22 @@ export class ManageFollowUpComponent extends BaseComponent implements OnInit {
 
   closeDialog(): void {
     this.dialogRef.close();
+  }
+
+  /**
+   * The pressed button goes with the view it stood in. The view is drawn at once, and when the
+   * focus has fallen out of the dialog it goes on to the first of `selectors` now shown.
+   */
+  private keepFocusInView(...selectors: string[]): void {
+    const root = this.host?.nativeElement;
+    if (!root) return;
+    this.changes?.detectChanges();
+    const focused = root.ownerDocument.activeElement;
+    if (focused && focused !== root.ownerDocument.body && focused.isConnected) return;
+    for (const selector of selectors) {
+      const target = root.querySelector<HTMLElement>(selector);
+      if (target) return target.focus();
+    }
   }
 
   /** Only a "success" closes, announces and calls back; anything else keeps what was typed. */
