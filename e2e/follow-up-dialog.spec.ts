@@ -216,6 +216,31 @@ test.describe('the follow-up dialog', () => {
     await expect(gear).toBeFocused();
   });
 
+  test('a catalogue entry renamed or deleted from the keyboard leaves the focus in the list', async ({
+    page,
+    baseURL,
+  }) => {
+    await openList(page, baseURL!);
+    const dialog = await openNew(page);
+    await dialog.getByRole('button', { name: 'Manage the follow-up actions' }).click();
+    const entry = (name: string) => dialog.locator('.pv-follow-up-action', { hasText: name });
+
+    await dialog.getByRole('button', { name: 'Rename Home visit' }).click();
+    const name = entry('Home visit').getByRole('textbox', { name: 'Name' });
+    await name.fill('Home visit with tea');
+    await name.press('Enter');
+    await expect(dialog.getByRole('button', { name: 'Rename Home visit with tea' })).toBeFocused();
+
+    const remove = dialog.getByRole('button', { name: 'Delete Home visit with tea' });
+    await remove.focus();
+    await page.keyboard.press('Enter');
+    const confirm = page.getByRole('dialog').filter({ hasText: 'all related followups' });
+    await confirm.getByRole('button', { name: 'Delete' }).focus();
+    await page.keyboard.press('Enter');
+    await expect(entry('Home visit')).toHaveCount(0);
+    await expect(dialog.getByRole('button', { name: 'Delete Invite to an event' })).toBeFocused();
+  });
+
   test('in view mode Delete and Edit stand apart', async ({ page, baseURL }) => {
     await openList(page, baseURL!);
     await rows(page).first().locator('.pv-followup-date').click();

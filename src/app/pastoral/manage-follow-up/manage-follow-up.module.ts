@@ -2,6 +2,7 @@ import { NgModule } from '@angular/core';
 import { AutocompleteMultiselectModule } from '../../controls/autocomplete-multi-select/autocomplete-multiselect.module';
 import { ComboBoxModule } from '../../controls/combo-box/combo-box.module';
 import { DatePickersModule } from '../../controls/date-pickers/date-pickers.module';
+import { FocusAfterRemovalDirective } from '../../controls/directives/focus-after-removal.directive';
 import { PermissionsModule } from '../../controls/permissions/permissions.module';
 import { SharedModule } from '../../controls/shared.module';
 import { SubmitButtonModule } from '../../controls/submit-button/submit-button.module';
@@ -18,6 +19,7 @@ import { ManageFollowUpComponent } from './manage-follow-up.component';
     AutocompleteMultiselectModule,
     ComboBoxModule,
     DatePickersModule,
+    FocusAfterRemovalDirective,
     ListControlsModule,
     PermissionsModule,
   ],
