@@ -105,6 +105,16 @@ describe('ManageFollowUpManager rules of Done and of the time window', () => {
     expect([end.getHours(), end.getMinutes()]).toEqual([10, 30]);
   });
 
+  it.each([
+    [23, 30, [23, 59]],
+    [23, 45, [23, 59]],
+    [23, 59, [23, 59]],
+    [23, 0, [23, 30]],
+  ])('keeps the end of a window starting at %i:%i on the start’s day', (hour, minute, time) => {
+    const end = ManageFollowUpManager.endAfterStart(new Date(2026, 11, 31, hour, minute), 30);
+    expect([end.getDate(), end.getHours(), end.getMinutes()]).toEqual([31, ...time]);
+  });
+
   it('sends the window as date-time texts of the follow-up’s day', () => {
     const dto = new ManageFollowUpManager().toDto(
       { Id: 0 },

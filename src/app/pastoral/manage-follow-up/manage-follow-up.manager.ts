@@ -83,9 +83,15 @@ export class ManageFollowUpManager {
     return Number.isNaN(date.getTime()) || date >= now;
   }
 
-  /** The end of the window after a new start: one interval later, and never earlier. */
+  /**
+   * The end of the window after a new start: one interval later, and never earlier. The window
+   * stays on its day: a late start ends at 23:59, as the next day's 00:00 would read as an end
+   * before the start.
+   */
   static endAfterStart(start: Date, interval = timePickerInterval): Date {
-    return new Date(start.getTime() + interval * 60_000);
+    const end = new Date(start.getTime() + interval * 60_000);
+    const lastMinute = new Date(start.getFullYear(), start.getMonth(), start.getDate(), 23, 59);
+    return end > lastMinute ? lastMinute : end;
   }
 
   /** "YYYY-MM-DD" + "T" + "HH:mm" of the day with the time of day of `time`. */
