@@ -97,6 +97,19 @@ describe('ListViewManager', () => {
     expect(sent()).toHaveLength(1);
   });
 
+  it('searches a name without the blanks around it, and not again for blanks alone', () => {
+    vi.useFakeTimers();
+    const { manager, model, sent } = createManager();
+    manager.attachQuickSearch();
+    manager.searchTyped(' Lina Lee ');
+    vi.advanceTimersByTime(400);
+    manager.searchTyped(' Lina Lee  ');
+    vi.advanceTimersByTime(400);
+    expect(sent().map((f) => f.SearchText)).toEqual(['Lina Lee']);
+    // The field keeps what was typed.
+    expect(model.followUpFilter.searchText).toBe(' Lina Lee ');
+  });
+
   it('searches a text again after the field was cleared', () => {
     vi.useFakeTimers();
     const { manager, sent } = createManager();

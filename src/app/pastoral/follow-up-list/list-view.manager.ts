@@ -68,12 +68,15 @@ export class ListViewManager {
     });
   }
 
-  /** Lists 400 ms after the last key, and only for a text not listed just before. */
+  /**
+   * Lists 400 ms after the last key, and only for a text not listed just before; blanks around
+   * the text do not make it another one.
+   */
   attachQuickSearch(): Subscription {
-    this.lastSearchedText = this.model.followUpFilter.searchText;
+    this.lastSearchedText = this.model.followUpFilter.searchText.trim();
     return this.model.searchInput.pipe(debounceTime(searchDelayMs)).subscribe((text) => {
-      if (text === this.lastSearchedText) return;
-      this.lastSearchedText = text;
+      if (text.trim() === this.lastSearchedText) return;
+      this.lastSearchedText = text.trim();
       this.model.followUpFilter.searchText = text;
       this.model.filterDto.Page = 1;
       this.list();
@@ -112,7 +115,8 @@ export class ListViewManager {
     const request: FollowUpFilter = {
       StartDate: this.dates.getDateMomentFormat(state.StartDate),
       EndDate: this.dates.getDateMomentFormat(state.EndDate),
-      SearchText: state.searchText ?? '',
+      // A name typed or pasted with a blank after it still finds the person.
+      SearchText: (state.searchText ?? '').trim(),
       FollowUpType: Number(state.followUpType) || 0,
       FollowUpStatus: Number(state.followUpStatus ?? -1),
       Groups: [...state.groups],
