@@ -275,6 +275,47 @@ test.describe('the manage-member dialog: family', () => {
     expect(ada!['MemberData'] ?? null).toBeNull();
   });
 
+  test('by keyboard the focus stays in the family block when the picker closes and when a row goes', async ({
+    page,
+    baseURL,
+  }) => {
+    const dialog = await openManageMember(page, newPerson, { origin: baseURL! });
+    await formReady(dialog);
+    const existing = dialog.getByRole('button', { name: 'Existing Person' });
+    const family = dialog.locator('.family-row');
+
+    await existing.focus();
+    await page.keyboard.press('Enter');
+    await expect(dialog.getByRole('combobox', { name: 'Name' })).toBeFocused();
+    await page.keyboard.press('Tab');
+    await page.keyboard.press('Tab');
+    await expect(dialog.getByRole('button', { name: 'Cancel' })).toBeFocused();
+    await page.keyboard.press('Enter');
+    await expect(existing).toBeFocused();
+
+    await page.keyboard.press('Enter');
+    await dialog.getByRole('combobox', { name: 'Name' }).pressSequentially('Oscar');
+    await page.getByRole('option', { name: /Oscar Owens/ }).click();
+    await dialog.getByRole('button', { name: 'Add person' }).focus();
+    await page.keyboard.press('Enter');
+    await expect(family.filter({ hasText: 'Ella Owens' })).toHaveCount(1);
+    await expect(existing).toBeFocused();
+
+    const rows = await family.count();
+    const olivia = dialog.getByRole('button', { name: 'Remove Olivia Owens from the family' });
+    await olivia.focus();
+    await page.keyboard.press('Enter');
+    const question = page.getByRole('dialog').filter({
+      hasText: 'Are you sure you want to remove this member from this family?',
+    });
+    await question.getByRole('button', { name: 'Remove' }).focus();
+    await page.keyboard.press('Enter');
+    await expect(family).toHaveCount(rows - 1);
+    await expect(family.filter({ hasText: 'Olivia Owens' })).toHaveCount(0);
+    const focusedRow = family.filter({ has: page.locator(':focus') });
+    await expect(focusedRow).toHaveCount(1);
+  });
+
   test("the family member's second dialog reads without serious violations in Arabic", async ({
     page,
     baseURL,

@@ -33,6 +33,8 @@ export class MemberFamilyComponent {
 
   @ViewChild('picker') picker?: ElementRef<HTMLElement>;
   @ViewChild('membersComboBox') membersComboBox?: ComboboxComponent;
+  @ViewChild('existingMemberButton', { read: ElementRef })
+  existingMemberButton?: ElementRef<HTMLButtonElement>;
 
   private readonly dialogService = inject(DialogService);
   private readonly modalService = inject(PvModalService);
@@ -100,7 +102,27 @@ export class MemberFamilyComponent {
   }
 
   addExistingFamliyMember(): void {
-    this.manager.addExistingFamliyMember(() => this.refreshMembersComboBox());
+    this.manager.addExistingFamliyMember(() => {
+      this.refreshMembersComboBox();
+      this.focusExistingMemberButton();
+    });
+  }
+
+  closeExistingMemberPicker(): void {
+    this.manager.closeExistingMemberPicker();
+    this.focusExistingMemberButton();
+  }
+
+  /**
+   * The picker's buttons go with it: the focus goes back to the button that opened it, once
+   * that is enabled again, instead of falling to the page.
+   */
+  private focusExistingMemberButton(): void {
+    setTimeout(() => {
+      const active = document.activeElement;
+      if (active && active !== document.body && active.isConnected) return;
+      this.existingMemberButton?.nativeElement.focus();
+    });
   }
 
   /** An empty box; its items are asked for again when the user types or opens the list. */
