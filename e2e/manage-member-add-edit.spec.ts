@@ -243,6 +243,28 @@ test.describe('the manage-member dialog: edit', () => {
     expect(await devApi.requestsTo('Core/Member/Create')).toEqual([]);
   });
 
+  test('an unreadable date typed over the stored birth date stays in the box with its message, and nothing is sent', async ({
+    page,
+    devApi,
+    baseURL,
+  }) => {
+    const dialog = await openManageMember(page, maya, { origin: baseURL! });
+    await expect(field(dialog, 'First Name')).toHaveValue('Maya');
+    const birthdate = field(dialog, 'Birthdate');
+    await expect(birthdate).toHaveValue('01/22/1989');
+    await birthdate.fill('22/01/1989');
+    await birthdate.blur();
+    await expect(dialog.locator('mat-error', { hasText: 'Invalid Date' })).toBeVisible();
+    await saveButton(dialog).click();
+    await expect(birthdate).toHaveValue('22/01/1989');
+    await expect(birthdate).toHaveAttribute('aria-invalid', 'true');
+    expect(await devApi.requestsTo('Core/Member/Update')).toEqual([]);
+
+    await birthdate.fill('01/23/1989');
+    await birthdate.blur();
+    await expect(dialog.locator('mat-error', { hasText: 'Invalid Date' })).toHaveCount(0);
+  });
+
   test('a "modelStateError" shows its errors, keeps the entries and lets Save go again', async ({
     page,
     devApi,

@@ -1,4 +1,5 @@
 import {
+  AfterViewChecked,
   ChangeDetectionStrategy,
   ChangeDetectorRef,
   Component,
@@ -44,7 +45,10 @@ const calendarViews: Record<DateView, CalendarView> = {
   providers: PickerControlBase.providers,
   standalone: false,
 })
-export class DatePickerComponent extends PickerControlBase implements OnInit, OnChanges {
+export class DatePickerComponent
+  extends PickerControlBase
+  implements OnInit, OnChanges, AfterViewChecked
+{
   private readonly dateFormats = inject(DateFormatService);
 
   /** Shown in the empty box, in capitals; the date layout by default ("DD/MM/YYYY"). */
@@ -86,6 +90,9 @@ export class DatePickerComponent extends PickerControlBase implements OnInit, On
   /** Puts the field in its error state (red, `aria-invalid`, the message described) meanwhile. */
   readonly invalidTextMatcher: ErrorStateMatcher = { isErrorState: () => this.isTextInvalid };
 
+  /** The unreadable text, kept in the box when the page echoes the empty value over a date. */
+  private unreadText = '';
+  private isUnreadTextToRestore = false;
   private minDate: Date | null = null;
   private maxDate: Date | null = null;
   private readonly changeDetector = inject(ChangeDetectorRef);
@@ -135,7 +142,9 @@ export class DatePickerComponent extends PickerControlBase implements OnInit, On
 
   /** A date given by the page replaces whatever was typed; the page echoing the empty value does not. */
   ngOnChanges(changes: SimpleChanges): void {
-    if (changes['pvModel']?.currentValue) this.markTextInvalid(false);
+    const model = changes['pvModel'];
+    if (model?.currentValue) this.markTextInvalid(false);
+    else if (model && !model.firstChange && this.isTextInvalid) this.isUnreadTextToRestore = true;
   }
 
   /** A typed or picked date; a text that names no date, or one out of range, leaves it empty. */
@@ -143,7 +152,20 @@ export class DatePickerComponent extends PickerControlBase implements OnInit, On
     const date = value && this.adapter.isValid(value) && this.isInRange(value) ? value : null;
     const typed = this.dateInput?.nativeElement.value.trim() ?? '';
     this.markTextInvalid(date === null && typed !== '');
+    if (this.isTextInvalid) this.unreadText = typed;
     this.acceptUserDate(date);
+  }
+
+  /**
+   * Typed over a stored date, the empty value the page sends back changes the box's bound value
+   * and the kit would blank the text the message is about: it is put back.
+   */
+  ngAfterViewChecked(): void {
+    if (!this.isUnreadTextToRestore) return;
+    this.isUnreadTextToRestore = false;
+    const input = this.dateInput?.nativeElement;
+    if (!input || !this.isTextInvalid || !this.unreadText || input.value) return;
+    input.value = this.unreadText;
   }
 
   /** A date, or a text in the picker's format; anything else empties the box. */
@@ -176,6 +198,7 @@ export class DatePickerComponent extends PickerControlBase implements OnInit, On
 
   /** The box has no form control of its own, so its error state is asked for here. */
   private markTextInvalid(isInvalid: boolean): void {
+    if (!isInvalid) this.unreadText = '';
     if (this.isTextInvalid === isInvalid) return;
     this.isTextInvalid = isInvalid;
     this.matInput?.updateErrorState();

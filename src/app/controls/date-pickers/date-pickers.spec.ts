@@ -106,6 +106,29 @@ describe('pv-datePicker', () => {
     expect(host.log).toEqual([]);
   });
 
+  it('keeps an unreadable text typed over a stored date while the page echoes the empty value', async () => {
+    const { fixture, host, loader } = createPickers({}, { date: new Date(1989, 0, 22) });
+    await fixture.whenStable();
+    const input = await loader.getHarness(MatDatepickerInputHarness);
+    await input.setValue('45/13/2000');
+    await input.blur();
+    expect(host.log).toEqual([null]);
+    host.date = null;
+    fixture.detectChanges();
+    expect(dateInput(fixture).value).toBe('45/13/2000');
+    expect(dateInput(fixture).getAttribute('aria-invalid')).toBe('true');
+
+    await input.setValue('05/02/2000');
+    await input.blur();
+    expect(host.log).toEqual([null, new Date(2000, 1, 5)]);
+    host.date = new Date(2000, 1, 5);
+    fixture.detectChanges();
+    expect(dateInput(fixture).value).toBe('05/02/2000');
+    host.date = null;
+    fixture.detectChanges();
+    expect(dateInput(fixture).value).toBe('');
+  });
+
   it('in the month-and-day mode opens on the twelve months without a header, and shows the month name only over the days', async () => {
     const { fixture, loader } = createPickers({}, { removeYearView: true, format: 'dd MMMM' });
     const input = await loader.getHarness(MatDatepickerInputHarness);
