@@ -265,6 +265,23 @@ test.describe('the manage-member dialog: edit', () => {
     await expect(dialog.locator('mat-error', { hasText: 'Invalid Date' })).toHaveCount(0);
   });
 
+  test('a stored person whose record does not arrive cannot be saved as the empty form', async ({
+    page,
+    devApi,
+    baseURL,
+  }) => {
+    await devApi.next({ path: '/12/Core/Member/Edit', status: 503, times: 2 });
+    const dialog = await openManageMember(page, maya, { origin: baseURL! });
+    await expect(page.getByText('The service could not be reached')).toBeVisible();
+    await expect(saveButton(dialog)).toBeDisabled();
+    await field(dialog, 'First Name').fill('Someone');
+    await field(dialog, 'Last Name').fill('Else');
+    await field(dialog, 'Birthdate').fill('01/01/2000');
+    await saveButton(dialog).click({ force: true });
+    await expect(page.locator('mat-dialog-container')).toHaveCount(1);
+    expect(await devApi.requestsTo('Core/Member/Update')).toEqual([]);
+  });
+
   test('a "modelStateError" shows its errors, keeps the entries and lets Save go again', async ({
     page,
     devApi,

@@ -89,7 +89,7 @@ export class ManageMemberComponent extends BaseComponent implements AddressDialo
 
   /** The form validates and writes its entries; only valid entries are saved. */
   saveMember(): void {
-    if (this.model.disableAddUpdateBtn) return;
+    if (this.model.disableAddUpdateBtn || this.manager.isStoredRecordMissing) return;
     this.memberData?.submit(() => this.manager.saveValidMember());
   }
 

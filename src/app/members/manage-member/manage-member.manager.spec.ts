@@ -23,6 +23,8 @@ interface Options {
   currentMemberId?: number;
   /** Custom-field ids this user may fill. */
   fillable?: number[];
+  /** The stored person's record does not arrive. */
+  isEditLoadFailing?: boolean;
 }
 
 const newReply = (): MemberDataVm => ({
@@ -56,7 +58,11 @@ function createManager(options: Options) {
   const deps = {
     manageMember: {
       newMember: vi.fn(() => of({ ...newReply(), ...options.reply })),
-      editMember: vi.fn(() => of({ ...editReply(), ...options.reply })),
+      editMember: vi.fn(() =>
+        options.isEditLoadFailing
+          ? throwError(() => new Error('503'))
+          : of({ ...editReply(), ...options.reply }),
+      ),
       createMember: vi.fn(save),
       updateMember: vi.fn(save),
       copyMembersToCurrentChurchService: vi.fn(() => of<ApiResult>({ Type: 'success' })),
@@ -168,6 +174,26 @@ describe('ManageMemberManager: the address', () => {
     expect(deps.manageMember.editMember).not.toHaveBeenCalled();
     expect(deps.manageMember.newMember).not.toHaveBeenCalled();
     expect(model.memberModalVM.Model.Address.Model).toEqual({});
+  });
+});
+
+describe('ManageMemberManager: a stored person not loaded', () => {
+  it.each<[string, Options, boolean]>([
+    ['a loaded stored person', { url: '/Core/Member/Edit/5' }, false],
+    [
+      'a stored person whose load failed',
+      { url: '/Core/Member/Edit/5', isEditLoadFailing: true },
+      true,
+    ],
+    ['an edit address without id', { url: '/Core/Member/Edit/0' }, true],
+    ['a new person', { url: '/Core/Member/New' }, false],
+    [
+      'a held family member',
+      { url: '/Core/Member/Edit/0?customId=3', temps: [tempMember()] },
+      false,
+    ],
+  ])('%s: isStoredRecordMissing is %s', (_, options, isMissing) => {
+    expect(createManager(options).manager.isStoredRecordMissing).toBe(isMissing);
   });
 });
 

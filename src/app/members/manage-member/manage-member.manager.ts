@@ -63,6 +63,16 @@ export class ManageMemberManager extends ManagerWithView<ManageMemberView> {
     return this.model.addingPlace === QueryStrings.quickAttendance;
   }
 
+  /**
+   * A stored person whose record has not arrived (still loading, or the load failed): the form
+   * shows the empty shell, and saving it would send an update of nobody with blank data.
+   */
+  get isStoredRecordMissing(): boolean {
+    const model = this.model;
+    if (!model.isEdit || model.customMemberId > 0) return false;
+    return !(Number(model.memberModalVM?.Model?.Id ?? 0) > 0);
+  }
+
   /** Reads the dialog's address: the mode, where the person is added from, the prefill. */
   setUrl(url: string): void {
     const model = this.model;
