@@ -134,6 +134,29 @@ test.describe('bulk group changes', () => {
 });
 
 test.describe('bulk update', () => {
+  test('by keyboard, removing a field keeps the focus in the dialog: the next row, then the chooser', async ({
+    page,
+    baseURL,
+  }) => {
+    await openPeople(page, baseURL!);
+    await tick(page, [felix, finn]);
+    const dialog = await openBulkEntry(page, 'Bulk Update');
+    const chooser = dialog.getByRole('combobox', { name: 'Select Field' });
+    for (const name of ['Join Date', 'Spiritual gifts']) {
+      await chooser.click();
+      await page.getByRole('listbox').getByRole('option', { name, exact: true }).click();
+      await expect(page.getByRole('listbox')).toBeHidden();
+    }
+    await dialog.getByRole('button', { name: 'Remove field Join Date' }).focus();
+    await page.keyboard.press('Enter');
+    await expect(
+      dialog.getByRole('button', { name: 'Remove field Spiritual gifts' }),
+    ).toBeFocused();
+    await page.keyboard.press('Enter');
+    await expect(dialog.getByRole('button', { name: /^Remove field/ })).toHaveCount(0);
+    await expect(chooser).toBeFocused();
+  });
+
   test('a chosen field leaves the chooser and comes back in order; a list and a date field are set after the confirmation', async ({
     page,
     devApi,

@@ -1,4 +1,4 @@
-import { Component, OnInit, ViewChild, inject } from '@angular/core';
+import { Component, ElementRef, OnInit, ViewChild, inject } from '@angular/core';
 import { NgForm } from '@angular/forms';
 import { MAT_DIALOG_DATA, MatDialogRef } from '@angular/material/dialog';
 import { TranslateService } from '@ngx-translate/core';
@@ -24,6 +24,7 @@ export class BulkUpdateComponent extends BaseComponent implements OnInit {
   selectedField: string | null = null;
 
   @ViewChild('fieldsForm') fieldsForm?: NgForm;
+  @ViewChild('fieldsContent') fieldsContent?: ElementRef<HTMLElement>;
 
   private readonly dialogRef = inject<MatDialogRef<BulkUpdateComponent>>(MatDialogRef);
   private readonly dialogService = inject(DialogService);
@@ -61,7 +62,25 @@ export class BulkUpdateComponent extends BaseComponent implements OnInit {
   }
 
   removeFieldFromBulkUpdate(field: BulkUpdateField): void {
+    const index = this.manager.fieldsToUpdate.indexOf(field);
     this.manager.removeFieldFromBulkUpdate(field);
+    this.keepFocusAfterRemoval(index);
+  }
+
+  /**
+   * The pressed button goes with its row: the focus moves to the remove button of the row now in
+   * its place, or to the field chooser once no row is left, instead of falling to the page.
+   */
+  private keepFocusAfterRemoval(index: number): void {
+    setTimeout(() => {
+      const active = document.activeElement;
+      if (active && active !== document.body && active.isConnected) return;
+      const content = this.fieldsContent?.nativeElement;
+      if (!content) return;
+      const buttons = content.querySelectorAll<HTMLElement>('.pv-bulk-update-remove');
+      const next = buttons[Math.min(Math.max(index, 0), buttons.length - 1)];
+      (next ?? content.querySelector<HTMLElement>('.pv-bulk-update-chooser mat-select'))?.focus();
+    });
   }
 
   /** Shows the form's messages; a valid form is applied after the user confirms. */
