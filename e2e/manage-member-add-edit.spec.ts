@@ -358,6 +358,30 @@ test.describe('the manage-member dialog: edit', () => {
     expect(removed).toMatchObject({ PhotoFile: null, PhotoGuid: null });
   });
 
+  test('by keyboard, Delete in the photo menu leaves the focus on the photo button', async ({
+    page,
+    baseURL,
+  }) => {
+    const dialog = await openManageMember(page, maya, { origin: baseURL! });
+    await expect(field(dialog, 'First Name')).toHaveValue('Maya');
+    const chooser = page.waitForEvent('filechooser');
+    const photoButton = dialog.getByRole('button', { name: 'Change photo' });
+    await photoButton.focus();
+    await page.keyboard.press('Enter');
+    await (await chooser).setFiles(await pictureFile(page));
+    const crop = page.getByRole('dialog', { name: 'Select photo' });
+    await crop.getByRole('button', { name: 'Apply' }).focus();
+    await page.keyboard.press('Enter');
+    await expect(crop).toBeHidden();
+    await expect(photoButton).toBeFocused();
+
+    await page.keyboard.press('Enter');
+    await dialog.getByRole('menuitem', { name: 'Delete' }).focus();
+    await page.keyboard.press('Enter');
+    await expect(dialog.getByRole('menuitem')).toHaveCount(0);
+    await expect(photoButton).toBeFocused();
+  });
+
   test('the Map link opens the map dialog; its maps page gets the formatted address, and no opener or referrer', async ({
     page,
     context,
