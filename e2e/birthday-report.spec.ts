@@ -171,7 +171,8 @@ test.describe('the birthday report', () => {
       await box.fill(typed);
       await box.press('Tab');
       await page.getByRole('button', { name: 'Filter' }).click();
-      await expect(box).toHaveValue('');
+      // The box keeps what was typed, not the day it held before.
+      await expect(box).toHaveValue(typed);
       await box.fill('07 January');
       await box.press('Tab');
     }
