@@ -1,4 +1,12 @@
-import { Component, ElementRef, Input, ViewChild, inject } from '@angular/core';
+import {
+  Component,
+  ElementRef,
+  Injector,
+  Input,
+  ViewChild,
+  afterNextRender,
+  inject,
+} from '@angular/core';
 import { FamilyMemberVm } from '../../../core/api/models/member/family-member-vm';
 import { MemberDataModel } from '../../../core/api/models/member/member-data-model';
 import { MemberModel } from '../../../core/api/models/member/member-model';
@@ -38,6 +46,7 @@ export class MemberFamilyComponent {
 
   private readonly dialogService = inject(DialogService);
   private readonly modalService = inject(PvModalService);
+  private readonly injector = inject(Injector);
 
   get model(): MemberDataModel {
     return this.manager.model;
@@ -114,15 +123,21 @@ export class MemberFamilyComponent {
   }
 
   /**
-   * The picker's buttons go with it: the focus goes back to the button that opened it, once
-   * that is enabled again, instead of falling to the page.
+   * The picker's buttons go with it: a focus that was in the picker goes back to the button
+   * that opened it, once the picker is gone and that button is enabled again.
    */
   private focusExistingMemberButton(): void {
-    setTimeout(() => {
-      const active = document.activeElement;
-      if (active && active !== document.body && active.isConnected) return;
-      this.existingMemberButton?.nativeElement.focus();
-    });
+    const picker = this.picker?.nativeElement;
+    const active = document.activeElement;
+    const wasInPicker = !!picker && !!active && picker.contains(active);
+    afterNextRender(
+      () => {
+        const now = document.activeElement;
+        const isLost = !now || now === document.body || !now.isConnected;
+        if (wasInPicker || isLost) this.existingMemberButton?.nativeElement.focus();
+      },
+      { injector: this.injector },
+    );
   }
 
   /** An empty box; its items are asked for again when the user types or opens the list. */
