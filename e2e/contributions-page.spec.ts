@@ -1,6 +1,14 @@
 import { Page, request } from '@playwright/test';
 import { DevApi, apiUrl } from './support/dev-api';
-import { expect, expectAccessible, expectPageShown, gapBetween, test } from './support/fixtures';
+import {
+  dayFromToday,
+  expect,
+  expectAccessible,
+  expectPageShown,
+  gapBetween,
+  test,
+  typeDay,
+} from './support/fixtures';
 import { startSignedIn } from './support/session';
 
 const rows = (page: Page) => page.locator('pv-contributions tr.mat-mdc-row');
@@ -240,6 +248,63 @@ test.describe('contributions page', () => {
     await page.getByRole('button', { name: 'Email Statement' }).click();
     await expect(page.getByRole('menuitem', { name: 'Modify Statement' })).toBeVisible();
     await expect(page.getByRole('menuitem', { name: 'Email Statement' })).toHaveCount(0);
+  });
+
+  test('a From that names no date holds Apply and Export back at the box; Clear empties it', async ({
+    page,
+    devApi,
+    baseURL,
+  }) => {
+    await openPage(page, baseURL!);
+    const from = page.locator('.pv-contributions-from input');
+    const listed = (await devApi.requestsTo('ListContributions')).length;
+    await from.fill('12/1/26');
+    await from.press('Tab');
+    await expect(page.getByText('Invalid Date')).toBeVisible();
+
+    await page.getByRole('button', { name: 'Apply' }).click();
+    await expect(from).toBeFocused();
+    await page.getByRole('button', { name: 'Export' }).click();
+    await expect(from).toBeFocused();
+    await expect(from).toHaveValue('12/1/26');
+    // Nothing went out for the held actions: the next request to arrive is Clear's list.
+
+    await page.locator('button[additinal-action-btns]').click();
+    await expect(from).toHaveValue('');
+    await expect(page.getByText('Invalid Date')).toHaveCount(0);
+    await expect
+      .poll(async () => (await devApi.requestsTo('ListContributions')).length)
+      .toBe(listed + 1);
+    expect((await lastBody(devApi, 'ListContributions'))['From']).toBeNull();
+    expect(await requestsTo(devApi, 'ExportContribution')).toHaveLength(0);
+  });
+
+  test('on a phone the filter dialog stays open on a From that names no date (ar)', async ({
+    page,
+    devApi,
+    baseURL,
+  }) => {
+    await page.setViewportSize({ width: 390, height: 800 });
+    await openPage(page, baseURL!, { language: 'ar' });
+    await page.getByRole('button', { name: 'تصفية', exact: true }).click();
+    const dialog = page.getByRole('dialog');
+    const from = dialog.locator('.pv-contributions-from input');
+    const listed = (await devApi.requestsTo('ListContributions')).length;
+    await from.fill('12/1/26');
+    await from.press('Tab');
+    await dialog.locator('.filter-bottom-actions').getByRole('button', { name: 'تطبيق' }).click();
+    await expect(dialog).toBeVisible();
+    await expect(dialog.getByText('التاريخ غير صالح')).toBeVisible();
+    await expect(from).toBeFocused();
+    expect(await devApi.requestsTo('ListContributions')).toHaveLength(listed);
+
+    await typeDay(from, dayFromToday(-30));
+    await dialog.locator('.filter-bottom-actions').getByRole('button', { name: 'تطبيق' }).click();
+    await expect(dialog).toBeHidden();
+    await expect
+      .poll(async () => (await devApi.requestsTo('ListContributions')).length)
+      .toBe(listed + 1);
+    expect((await lastBody(devApi, 'ListContributions'))['From']).not.toBeNull();
   });
 
   for (const language of ['en', 'ar']) {

@@ -1,11 +1,13 @@
 import { Page } from '@playwright/test';
 import {
+  dayFromToday,
   expect,
   expectAccessible,
   expectPageShown,
   gapBetween,
   readsLeftToRight,
   test,
+  typeDay,
 } from './support/fixtures';
 import { field, saveButton } from './manage-member-helpers';
 import { DevApi } from './support/dev-api';
@@ -302,6 +304,61 @@ test.describe('the portal pages', () => {
     await page.getByRole('button', { name: 'Actions' }).click();
     await page.getByRole('menuitem', { name: 'Export' }).click();
     expect((await download).suggestedFilename()).toBe('Givings.csv');
+  });
+
+  test('a Start Date that names no date holds the givings back, at the box, until it is given', async ({
+    page,
+    baseURL,
+    devApi,
+  }) => {
+    await openPortal(page, baseURL!, '/12/givings');
+    await expect(page.locator('tbody tr').first()).toBeVisible();
+    const start = page.getByRole('textbox', { name: 'Start Date' });
+    await start.fill('45 Foo');
+    await start.press('Tab');
+    await expect(page.getByText('Invalid Date')).toBeVisible();
+
+    await page.getByRole('button', { name: 'Filter', exact: true }).click();
+    await expect(start).toBeFocused();
+    await page.getByRole('button', { name: 'Actions' }).click();
+    await page.getByRole('menuitem', { name: 'Export' }).click();
+    await expect(page.getByRole('menu')).toHaveCount(0);
+    await expect(start).toBeFocused();
+    await expect(start).toHaveValue('45 Foo');
+
+    const day = dayFromToday(-100);
+    await typeDay(start, day);
+    await page.getByRole('button', { name: 'Filter', exact: true }).click();
+    await expect.poll(async () => (await devApi.requestsTo('ListMemberGivings')).length).toBe(2);
+    const pad = (n: number) => String(n).padStart(2, '0');
+    expect((await devApi.requestsTo('ListMemberGivings'))[1].body).toMatchObject({
+      StartDate: `${day.getFullYear()}-${pad(day.getMonth() + 1)}-${pad(day.getDate())}`,
+    });
+    // The held Filter and Export sent nothing before it.
+    expect(await devApi.requestsTo('ExportGivings')).toHaveLength(0);
+  });
+
+  test('on a phone the filter dialog stays open on a Start Date that names no date', async ({
+    page,
+    baseURL,
+    devApi,
+  }) => {
+    await page.setViewportSize({ width: 390, height: 800 });
+    await openPortal(page, baseURL!, '/12/givings');
+    await page.locator('pv-modal .pv-filter-button').click();
+    const dialog = page.getByRole('dialog');
+    const start = dialog.getByRole('textbox', { name: 'Start Date' });
+    await start.fill('12/1/26');
+    await start.press('Tab');
+    await dialog.getByRole('button', { name: 'Apply' }).click();
+    await expect(dialog.getByText('Invalid Date')).toBeVisible();
+    await expect(start).toBeFocused();
+    expect(await devApi.requestsTo('ListMemberGivings')).toHaveLength(1);
+
+    await typeDay(start, dayFromToday(-100));
+    await dialog.getByRole('button', { name: 'Apply' }).click();
+    await expect(dialog).toBeHidden();
+    await expect.poll(async () => (await devApi.requestsTo('ListMemberGivings')).length).toBe(2);
   });
 
   for (const language of ['en', 'ar']) {

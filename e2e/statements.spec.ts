@@ -163,6 +163,66 @@ test.describe('contribution statements', () => {
     expect(saved.body as string).toMatch(/Dear \[FIRST_NAME\] \[LAST_NAME\],\[TOTAL_AMOUNT\]<\/p>/);
   });
 
+  test('a From that names no date holds the statements back, with the keyboard at the box', async ({
+    page,
+    devApi,
+    baseURL,
+  }) => {
+    await openPage(page, baseURL!);
+    const from = page.locator('.pv-contributions-from input');
+    await from.fill('12/1/26');
+    await from.press('Tab');
+    await expect(page.getByText('Invalid Date')).toBeVisible();
+    for (const menu of ['Print Statement', 'Email Statement']) {
+      await page.getByRole('button', { name: menu }).click();
+      await page.getByRole('menuitem', { name: menu }).click();
+      await expect(page.getByRole('menu')).toHaveCount(0);
+      await expect(from).toBeFocused();
+    }
+    await expect(page.getByRole('dialog', { name: 'Email' })).toHaveCount(0);
+
+    await typeDay(from, dayFromToday(-30));
+    const download = page.waitForEvent('download');
+    await page.getByRole('button', { name: 'Print Statement' }).click();
+    await page.getByRole('menuitem', { name: 'Print Statement' }).click();
+    await download;
+    const printed = await bodiesOf(devApi, 'PrintContributionStatement');
+    expect(printed).toHaveLength(1);
+    expect(printed[0]['From']).not.toBeNull();
+  });
+
+  test('the member view holds its statements back while Start Date names no date', async ({
+    page,
+    devApi,
+    baseURL,
+  }) => {
+    const dialog = await openDashboard(page, olivia, { origin: baseURL! });
+    await tab(dialog, 'Giving').click();
+    // Last year's gifts bring the table and its actions.
+    const start = dialog.getByRole('textbox', { name: 'Start Date' });
+    await typeDay(start, dayFromToday(-100));
+    await dialog.getByRole('button', { name: 'Filter', exact: true }).click();
+    await expect(dialog.locator('pv-member-contributions tr.mat-mdc-row').first()).toBeVisible();
+    await start.fill('45 Foo');
+    await start.press('Tab');
+    for (const item of ['Print Statement', 'Email Statement']) {
+      await dialog.getByRole('button', { name: 'Actions', exact: true }).click();
+      await page.getByRole('menuitem', { name: item }).click();
+      await expect(page.getByRole('menu')).toHaveCount(0);
+      await expect(start).toBeFocused();
+    }
+    await expect(page.getByRole('dialog', { name: 'Email' })).toHaveCount(0);
+
+    await typeDay(start, dayFromToday(-100));
+    const download = page.waitForEvent('download');
+    await dialog.getByRole('button', { name: 'Actions', exact: true }).click();
+    await page.getByRole('menuitem', { name: 'Print Statement' }).click();
+    await download;
+    const printed = await bodiesOf(devApi, 'PrintContributionStatement');
+    expect(printed).toHaveLength(1);
+    expect(printed[0]['From']).not.toBeNull();
+  });
+
   test('the member view prints and e-mails for its one member and lists again on Filter', async ({
     page,
     devApi,

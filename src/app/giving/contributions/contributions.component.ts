@@ -1,6 +1,17 @@
-import { Component, ElementRef, OnDestroy, OnInit, inject } from '@angular/core';
+import {
+  Component,
+  ElementRef,
+  Injector,
+  OnDestroy,
+  OnInit,
+  QueryList,
+  ViewChildren,
+  afterNextRender,
+  inject,
+} from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
 import { Subject, takeUntil } from 'rxjs';
+import { DatePickerComponent } from '../../controls/date-pickers/date-picker.component';
 import { ChartService } from '../../controls/charts/chart.service';
 import { DialogService } from '../../controls/dialogs/dialog.service';
 import { PvModalService } from '../../controls/modal/pv-modal.service';
@@ -46,6 +57,8 @@ export class ContributionsComponent extends BaseComponent implements OnInit, OnD
   }
   readonly chartIds = contributionChartIds;
 
+  @ViewChildren(DatePickerComponent) datePickers?: QueryList<DatePickerComponent>;
+
   private readonly route = inject(ActivatedRoute);
   private readonly dialogs = inject(DialogService);
   private readonly modal = inject(PvModalService);
@@ -55,6 +68,7 @@ export class ContributionsComponent extends BaseComponent implements OnInit, OnD
   private readonly direction = inject(ViewDirection);
   private readonly announcer = inject(ModalCommunicationService);
   private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
+  private readonly injector = inject(Injector);
   private readonly manager = new ContributionsManager(
     {
       model: this.model,
@@ -97,11 +111,14 @@ export class ContributionsComponent extends BaseComponent implements OnInit, OnD
   }
 
   filter(): void {
+    if (this.holdsUnreadDate()) return;
     this.manager.filter();
   }
 
+  /** The emptied days leave the boxes, with a text that named no date and its message. */
   reset(): void {
     this.manager.reset();
+    this.datePickers?.forEach((picker) => picker.replaceValue(null));
   }
 
   clearSearch(): void {
@@ -155,15 +172,32 @@ export class ContributionsComponent extends BaseComponent implements OnInit, OnD
   }
 
   export(): void {
+    if (this.holdsUnreadDate()) return;
     this.manager.export();
   }
 
   printStatement(): void {
+    if (this.holdsUnreadDate()) return;
     this.manager.printStatement();
   }
 
   getFilterEmailStatement(channel: Subject<StatementEmailFilter>): void {
+    if (this.holdsUnreadDate()) return;
     this.manager.pushEmailStatementFilter(channel);
+  }
+
+  /**
+   * A From or To box holding a text that names no date leaves that day empty, and the period
+   * would go out open on that side: nothing is sent, and the keyboard goes to the box beside its
+   * message, once a menu the action came from has given the focus back to its button.
+   */
+  private holdsUnreadDate(): boolean {
+    const unread = this.datePickers?.find((picker) => picker.isTextInvalid);
+    const input = unread?.dateInput?.nativeElement;
+    if (!input) return false;
+    input.focus();
+    afterNextRender(() => input.focus(), { injector: this.injector });
+    return true;
   }
 
   private drawCharts(charts: ContributionCharts): void {
