@@ -6,12 +6,12 @@ import {
   OnInit,
   QueryList,
   ViewChildren,
-  afterNextRender,
   inject,
 } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
 import { Subject, takeUntil } from 'rxjs';
 import { DatePickerComponent } from '../../controls/date-pickers/date-picker.component';
+import { holdsUnreadDate } from '../../controls/date-pickers/unread-date';
 import { ChartService } from '../../controls/charts/chart.service';
 import { DialogService } from '../../controls/dialogs/dialog.service';
 import { PvModalService } from '../../controls/modal/pv-modal.service';
@@ -111,7 +111,7 @@ export class ContributionsComponent extends BaseComponent implements OnInit, OnD
   }
 
   filter(): void {
-    if (this.holdsUnreadDate()) return;
+    if (holdsUnreadDate(this.datePickers, this.injector)) return;
     this.manager.filter();
   }
 
@@ -172,32 +172,18 @@ export class ContributionsComponent extends BaseComponent implements OnInit, OnD
   }
 
   export(): void {
-    if (this.holdsUnreadDate()) return;
+    if (holdsUnreadDate(this.datePickers, this.injector)) return;
     this.manager.export();
   }
 
   printStatement(): void {
-    if (this.holdsUnreadDate()) return;
+    if (holdsUnreadDate(this.datePickers, this.injector)) return;
     this.manager.printStatement();
   }
 
   getFilterEmailStatement(channel: Subject<StatementEmailFilter>): void {
-    if (this.holdsUnreadDate()) return;
+    if (holdsUnreadDate(this.datePickers, this.injector)) return;
     this.manager.pushEmailStatementFilter(channel);
-  }
-
-  /**
-   * A From or To box holding a text that names no date leaves that day empty, and the period
-   * would go out open on that side: nothing is sent, and the keyboard goes to the box beside its
-   * message, once a menu the action came from has given the focus back to its button.
-   */
-  private holdsUnreadDate(): boolean {
-    const unread = this.datePickers?.find((picker) => picker.isTextInvalid);
-    const input = unread?.dateInput?.nativeElement;
-    if (!input) return false;
-    input.focus();
-    afterNextRender(() => input.focus(), { injector: this.injector });
-    return true;
   }
 
   private drawCharts(charts: ContributionCharts): void {

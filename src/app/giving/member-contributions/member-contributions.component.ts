@@ -8,12 +8,12 @@ import {
   Output,
   QueryList,
   ViewChildren,
-  afterNextRender,
   inject,
 } from '@angular/core';
 import { MatDialogRef } from '@angular/material/dialog';
 import { Subject } from 'rxjs';
 import { DatePickerComponent } from '../../controls/date-pickers/date-picker.component';
+import { holdsUnreadDate } from '../../controls/date-pickers/unread-date';
 import { requestFilterMenuUpdate } from '../../controls/mobile-filter/filter-menu-window';
 import { PaginationFilter } from '../../controls/table/pagination-filter';
 import { ContributionsService } from '../../core/api/contributions.service';
@@ -155,7 +155,7 @@ export class MemberContributionsComponent extends BaseComponent implements OnIni
   }
 
   filterContributions(): void {
-    if (this.holdsUnreadDate()) return;
+    if (holdsUnreadDate(this.datePickers, this.injector)) return;
     this.filter.Page = 1;
     this.selectedFamilyMember = this.filter.IncludeFamilyMembers
       ? ContributionsShowFor.DefaultFamily
@@ -176,34 +176,20 @@ export class MemberContributionsComponent extends BaseComponent implements OnIni
   }
 
   export(): void {
-    if (this.holdsUnreadDate()) return;
+    if (holdsUnreadDate(this.datePickers, this.injector)) return;
     this.exportData.emit(this.getFilter());
   }
 
   printStatment(): void {
-    if (this.holdsUnreadDate()) return;
+    if (holdsUnreadDate(this.datePickers, this.injector)) return;
     this.contributions.printContributionStatement(
       memberStatementRequest(this.getFilter(), Number(this.memeber?.Id ?? 0)),
     );
   }
 
   getFilterEmailStatment(channel: Subject<StatementEmailFilter>): void {
-    if (this.holdsUnreadDate()) return;
+    if (holdsUnreadDate(this.datePickers, this.injector)) return;
     channel.next(memberStatementEmailFilter(this.getFilter(), Number(this.memeber?.Id ?? 0)));
-  }
-
-  /**
-   * A date box holding a text that names no date leaves its date empty: the period would go out
-   * open on that side. Nothing is sent and the keyboard goes to the box beside its message, once
-   * a menu the action came from has given the focus back to its button.
-   */
-  private holdsUnreadDate(): boolean {
-    const unread = this.datePickers?.find((picker) => picker.isTextInvalid);
-    const input = unread?.dateInput?.nativeElement;
-    if (!input) return false;
-    input.focus();
-    afterNextRender(() => input.focus(), { injector: this.injector });
-    return true;
   }
 
   /** A deep copy with the dates as "YYYY-MM-DD". */

@@ -1,0 +1,19 @@
+import { Injector, afterNextRender } from '@angular/core';
+import type { DatePickerComponent } from './date-picker.component';
+
+/**
+ * True when one of `pickers` holds a text that names no date, whose day is empty: a period
+ * would go out open on that side, so the caller sends nothing. The keyboard goes to that box,
+ * beside its message, again after a menu the action came from has given the focus back.
+ */
+export function holdsUnreadDate(
+  pickers: Iterable<DatePickerComponent> | undefined,
+  injector: Injector,
+): boolean {
+  const unread = [...(pickers ?? [])].find((picker) => picker.isTextInvalid);
+  const input = unread?.dateInput?.nativeElement;
+  if (!input) return false;
+  input.focus();
+  afterNextRender(() => input.focus(), { injector });
+  return true;
+}
