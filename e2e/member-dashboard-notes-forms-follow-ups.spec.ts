@@ -146,6 +146,28 @@ test.describe('notes', () => {
     expect(await countOf(devApi, 'Core/Member/DeleteMemberNote/805')).toBe(1);
   });
 
+  test('a note deleted from the keyboard hands the focus to the card now in its place', async ({
+    page,
+    baseURL,
+  }) => {
+    await openTabs(page, baseURL!);
+    await expect(cards(page)).toHaveCount(5);
+    await card(page, 'Thursday group').getByRole('button', { name: 'Note actions' }).focus();
+    await page.keyboard.press('Enter');
+    const remove = page.getByRole('menuitem', { name: 'Delete' });
+    await expect(page.getByRole('menuitem').first()).toBeFocused();
+    while (!(await remove.evaluate((item) => item === document.activeElement))) {
+      await page.keyboard.press('ArrowDown');
+    }
+    await page.keyboard.press('Enter');
+    const confirm = page.getByRole('dialog', { name: 'Confirm' });
+    await confirm.getByRole('button', { name: 'Delete' }).focus();
+    await page.keyboard.press('Enter');
+    await expect(cards(page)).toHaveCount(4);
+    await expect(card(page, 'Thursday group')).toHaveCount(0);
+    await expect(page.locator('.pv-tab-card .pv-tab-card-menu:focus')).toHaveCount(1);
+  });
+
   test('a group leader may add notes but has no card menus', async ({ page, baseURL }) => {
     await openTabs(page, baseURL!, { user: 'leader' });
     await expect(cards(page).first()).toBeVisible();

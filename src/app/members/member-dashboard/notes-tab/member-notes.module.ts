@@ -1,4 +1,5 @@
 import { NgModule } from '@angular/core';
+import { FocusAfterRemovalDirective } from '../../../controls/directives/focus-after-removal.directive';
 import { SharedModule } from '../../../controls/shared.module';
 import { SubmitButtonModule } from '../../../controls/submit-button/submit-button.module';
 import { MemberNotesComponent } from './member-notes.component';
@@ -6,7 +7,7 @@ import { MemberNotesComponent } from './member-notes.component';
 /** The notes tab of the member dashboard. */
 @NgModule({
   declarations: [MemberNotesComponent],
-  imports: [SharedModule, SubmitButtonModule],
+  imports: [SharedModule, SubmitButtonModule, FocusAfterRemovalDirective],
   exports: [MemberNotesComponent],
 })
 export class MemberNotesModule {}
