@@ -44,6 +44,24 @@ test('registering a person from the dashboard opens the event page for that pers
   await expect(page.locator('mat-dialog-container')).toHaveCount(0);
 });
 
+test('switching to the registration view and back by keyboard keeps the focus on the switch', async ({
+  page,
+  baseURL,
+}) => {
+  const dialog = await openDashboard(page, beth, { origin: baseURL! });
+  await tab(dialog, 'Events').click();
+  await dialog.getByRole('button', { name: 'Register An Event' }).focus();
+  await page.keyboard.press('Enter');
+  const back = dialog.getByRole('button', { name: 'Back' });
+  await expect(
+    dialog.getByRole('button', { name: /^Register for Community Picnic/ }),
+  ).toBeVisible();
+  await expect(back).toBeFocused();
+  await page.keyboard.press('Enter');
+  await expect(back).toHaveCount(0);
+  await expect(dialog.getByRole('button', { name: 'Register An Event' })).toBeFocused();
+});
+
 test('a confession added over the dashboard reloads both lists and the summary', async ({
   page,
   devApi,

@@ -5,10 +5,12 @@ import {
   ElementRef,
   EventEmitter,
   HostListener,
+  Injector,
   Input,
   OnInit,
   Output,
   ViewChild,
+  afterNextRender,
   inject,
 } from '@angular/core';
 import { BaseComponent } from '../../../core/base/base-component';
@@ -44,6 +46,8 @@ export class MeetingDatesComponent
   @Output() readonly closeDialog = new EventEmitter<void>();
 
   @ViewChild(CdkVirtualScrollViewport) viewport?: CdkVirtualScrollViewport;
+  @ViewChild('backButton', { read: ElementRef }) backButton?: ElementRef<HTMLElement>;
+  @ViewChild('bookButton', { read: ElementRef }) bookButton?: ElementRef<HTMLElement>;
 
   readonly model = new MeetingDatesModel();
   readonly permission = inject(ScheduleDatesPermissionService);
@@ -54,6 +58,7 @@ export class MeetingDatesComponent
 
   private readonly pvNavigation = inject(PvNavigation);
   private readonly host: HTMLElement = inject<ElementRef<HTMLElement>>(ElementRef).nativeElement;
+  private readonly injector = inject(Injector);
 
   constructor() {
     super('MeetingDatesComponent');
@@ -147,10 +152,12 @@ export class MeetingDatesComponent
   listBookingEvents(): void {
     this.model.isBookEventView = true;
     this.manager.getAllowedBookingEventsForMember();
+    this.focusOnceSwitched(() => this.backButton);
   }
 
   backToEvents(): void {
     this.model.isBookEventView = false;
+    this.focusOnceSwitched(() => this.bookButton);
   }
 
   openBooking(schedule: MemberSchedule): void {
@@ -158,6 +165,21 @@ export class MeetingDatesComponent
     const bookingId = encodeURIComponent(schedule.BookingId ?? '');
     this.pvNavigation.navigate(`/event/${scheduleId}?bookingId=${bookingId}`);
     this.closeDialog.emit();
+  }
+
+  /**
+   * The button that switched the view goes with it; a keyboard user's focus moves to the
+   * button that switches back instead of falling to the page.
+   */
+  private focusOnceSwitched(button: () => ElementRef<HTMLElement> | undefined): void {
+    afterNextRender(
+      () => {
+        const active = this.host.ownerDocument.activeElement;
+        if (active && active !== this.host.ownerDocument.body && active.isConnected) return;
+        button()?.nativeElement.focus();
+      },
+      { injector: this.injector },
+    );
   }
 
   navigatingToEvents(): void {
