@@ -175,6 +175,8 @@ test.describe('the birthday report', () => {
       await expect(box).toHaveValue(typed);
       await box.fill('07 January');
       await box.press('Tab');
+      // A From after the To pulls the To along: the next box is typed once that is drawn.
+      await expect(to).toHaveValue('07 January');
     }
     expect(await bodies(devApi, 'ListMemberBirthday')).toHaveLength(1);
     // Both days given again, Filter applies them.
