@@ -22,6 +22,9 @@ async function signIn(page: Page, userName: string, password: string) {
 const occurrenceName = (page: Page) =>
   page.locator('.pv-instance-card').getByRole('heading', { name: 'Harvest Supper' });
 
+/** The page's name in the header, on wide screens and phones alike. */
+const headerTitle = (page: Page) => page.locator('app-title');
+
 const sessionRow = (page: Page, subject: string) =>
   page.locator('.pv-list-sessions tbody tr').filter({ hasText: subject });
 
@@ -105,10 +108,14 @@ test.describe('the public page of an occurrence', () => {
     await signIn(page, 'member', 'member-pass-1');
     await expect(page).toHaveURL(/\/12\/event\/26001$/);
     await expect(occurrenceName(page)).toBeVisible();
+    // The header names the occurrence, also once the menu has loaded after the sign-in.
+    await expect(page.locator('pv-menu .pv-menu-user-link')).toContainText('Maya Mendes');
+    await expect(headerTitle(page)).toHaveText('Harvest Supper');
 
     await page.getByRole('button', { name: 'Register Your Place' }).click();
     const summary = page.locator('.pv-reservation');
     await expect(summary.getByText('Maya Mendes')).toBeVisible();
+    await expect(headerTitle(page)).toHaveText('Harvest Supper');
     await expect(summary).toContainText('Ticket Count: 1');
 
     await summary.getByRole('button', { name: 'Add People' }).click();
@@ -131,6 +138,7 @@ test.describe('the public page of an occurrence', () => {
     const bookingId = new URL(page.url()).searchParams.get('bookingId')!;
     await expect(page.locator('.pv-booked-id')).toContainText(`Registration ID: ${bookingId}`);
     await expect(page.locator('.pv-qr-thumb canvas, .pv-qr-thumb img').first()).toBeVisible();
+    await expect(headerTitle(page)).toHaveText('Harvest Supper');
 
     await page.getByRole('button', { name: 'QR Code' }).click();
     const qr = page.getByRole('dialog').filter({ hasText: `Registration ID: ${bookingId}` });

@@ -11,7 +11,7 @@ import { MatDialogRef } from '@angular/material/dialog';
 import { ActivatedRoute, Router } from '@angular/router';
 import { Store } from '@ngrx/store';
 import { Location } from '@angular/common';
-import { takeUntil } from 'rxjs';
+import { filter, takeUntil } from 'rxjs';
 import { EventCommonService } from '../../core/api/event-common.service';
 import { BookingMember } from '../../core/api/models/booking-member';
 import { ScheduleService } from '../../core/api/schedule.service';
@@ -25,6 +25,7 @@ import { ApiResult } from '../../core/http/api-result';
 import { PvNavigation } from '../../core/navigation/pv-navigation';
 import { ScheduleDatesPermissionService } from '../../core/security/permissions/schedule-dates-permission.service';
 import { TranslationService } from '../../core/translation/translation.service';
+import { escapeMarkup } from '../../core/utilities/text-escapes';
 import { DialogService } from '../../controls/dialogs/dialog.service';
 import { PvModalService } from '../../controls/modal/pv-modal.service';
 import { ContentTitleService } from '../../shell/header/content-title.service';
@@ -83,6 +84,7 @@ export class EventInstanceDetailsComponent extends BaseComponent implements OnIn
   private readonly store = inject(Store);
   private readonly publicLayout = inject(PublicLayoutComponent, { optional: true });
   private reservationElement?: HTMLElement;
+  private isPageShown = true;
 
   constructor() {
     super('EventInstanceDetailsComponent');
@@ -148,6 +150,7 @@ export class EventInstanceDetailsComponent extends BaseComponent implements OnIn
       this.startStaffReservation();
       this.model.manageMembers?.fireSelectedValue.next({ memberId: chosen });
     }
+    this.keepPageTitle();
     this.modalCommunication.eventInstancesUpdatedAnnounced$
       .pipe(takeUntil(this.destroy$))
       .subscribe(() => this.initData());
@@ -158,6 +161,7 @@ export class EventInstanceDetailsComponent extends BaseComponent implements OnIn
   }
 
   override ngOnDestroy(): void {
+    this.isPageShown = false;
     this.publicLayout?.changeMaxWidth('');
     this.store.dispatch(updateAccountSettings('', ''));
     this.addBookingRef?.close();
@@ -215,10 +219,26 @@ export class EventInstanceDetailsComponent extends BaseComponent implements OnIn
 
   changeTitlePage(): void {
     this.contentTitle.changeTitle({
-      headerText: this.model.eventVm.Name,
+      headerText: escapeMarkup(this.model.eventVm.Name),
       internalId: '',
       isFirstLoad: false,
     });
+  }
+
+  /**
+   * No menu entry names this page, so the menu publishes an empty title for its address (after
+   * signing in, once the menu has loaded); the occurrence's name is put back each time.
+   */
+  private keepPageTitle(): void {
+    this.contentTitle.contentTitleChanged$
+      .pipe(
+        filter((title) => !title.headerText),
+        takeUntil(this.destroy$),
+      )
+      // After every listener has had the empty one.
+      .subscribe(() =>
+        setTimeout(() => this.isPageShown && this.model.eventVm.Name && this.changeTitlePage()),
+      );
   }
 
   navigateToBack(): void {
