@@ -256,6 +256,8 @@ test.describe('the portal pages', () => {
     expect(
       (update.body as { FamilyMembers: { Name: string }[] }).FamilyMembers.map((m) => m.Name),
     ).toContain('Milo Mendes');
+    // The closed dialog leaves the address first; a reload before would open it again.
+    await expect(page).not.toHaveURL(/modal:/);
     await page.reload();
     await expectPageShown(page);
     await expect(page.locator('pv-member-data .member-family')).toContainText('Milo Mendes');

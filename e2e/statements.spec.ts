@@ -106,14 +106,17 @@ test.describe('contribution statements', () => {
         dialog.locator('pv-submit-button button'),
       ];
       await expect(send).toBeVisible();
-      expect(await gapBetween(cancel, send)).toBeGreaterThanOrEqual(8);
+      // Measured once the dialog's opening zoom has ended.
+      await expect.poll(() => gapBetween(cancel, send)).toBeGreaterThanOrEqual(8);
       const options = dialog.locator('.pv-statement-email-options');
-      expect(
-        await gapBetween(
-          options.locator('mat-slide-toggle'),
-          options.locator('button[pvModifyStatement]'),
-        ),
-      ).toBeGreaterThanOrEqual(8);
+      await expect
+        .poll(() =>
+          gapBetween(
+            options.locator('mat-slide-toggle'),
+            options.locator('button[pvModifyStatement]'),
+          ),
+        )
+        .toBeGreaterThanOrEqual(8);
     });
   }
 
