@@ -164,7 +164,8 @@ test.describe('staff registration', () => {
     await confirm.getByRole('button', { name: 'Confirm' }).click();
     await expect(page.locator('.pv-booked')).toHaveCount(0);
     await expect(page).toHaveURL(/\/12\/event\/26001$/);
-    await expect(page.getByRole('button', { name: 'Register', exact: true })).toBeVisible();
+    // The cancel button went with the registration: the focus is not left on the page.
+    await expect(page.getByRole('button', { name: 'Register', exact: true })).toBeFocused();
     expect(await bodies(devApi, 'Meetings/Schedule/CancelBooking')).toEqual([
       { DeleteAllBooking: true, EventId: 2601, ScheduleId: 26001, MemberId: 1033 },
     ]);

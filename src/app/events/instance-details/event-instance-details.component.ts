@@ -1,6 +1,7 @@
 import {
   Component,
   DOCUMENT,
+  ElementRef,
   OnDestroy,
   OnInit,
   TemplateRef,
@@ -27,6 +28,7 @@ import { ScheduleDatesPermissionService } from '../../core/security/permissions/
 import { TranslationService } from '../../core/translation/translation.service';
 import { escapeMarkup } from '../../core/utilities/text-escapes';
 import { DialogService } from '../../controls/dialogs/dialog.service';
+import { whenFocusFalls } from '../../controls/directives/focus-after-removal.directive';
 import { PvModalService } from '../../controls/modal/pv-modal.service';
 import { ContentTitleService } from '../../shell/header/content-title.service';
 import { PublicLayoutComponent } from '../../shell/layouts/public/public-layout.component';
@@ -71,6 +73,7 @@ export class EventInstanceDetailsComponent extends BaseComponent implements OnIn
   private readonly router = inject(Router);
   private readonly history = inject(Location);
   private readonly document = inject(DOCUMENT);
+  private readonly host: HTMLElement = inject(ElementRef).nativeElement;
   private readonly globals = inject(GlobalsService);
   private readonly auth = inject(AuthService);
   private readonly eventCommon = inject(EventCommonService);
@@ -369,9 +372,28 @@ export class EventInstanceDetailsComponent extends BaseComponent implements OnIn
   private afterWholeCancel(): void {
     const stays = this.scheduleId !== 0 && this.model.isUserOrMemberAccessCanViewSchedule;
     void this.updateUrl({ bookingId: null }).then(() => {
-      if (stays) setTimeout(() => this.init());
-      else this.history.back();
+      if (stays) {
+        setTimeout(() => this.init());
+        this.focusRegisterOnceShown();
+      } else this.history.back();
     });
+  }
+
+  /**
+   * The cancel button goes with the registration: a keyboard user's focus moves to the
+   * register button once the occurrence is shown again, instead of falling to the page.
+   */
+  private focusRegisterOnceShown(): void {
+    const register = () =>
+      this.host.querySelector<HTMLButtonElement>('.pv-register:not([disabled])');
+    whenFocusFalls(
+      (active) =>
+        active === this.document.body
+          ? !register()
+          : // The closing dialog hands the focus back to the cancel button, which then goes.
+            !!active.closest('.cdk-overlay-container') || this.host.contains(active),
+      () => register()?.focus(),
+    );
   }
 
   /** Changes the query in place, so that a reload opens what the page shows. */
