@@ -8,7 +8,6 @@ import {
   OnInit,
   Output,
   ViewChild,
-  afterNextRender,
   inject,
 } from '@angular/core';
 import { FormGroupDirective } from '@angular/forms';
@@ -21,6 +20,7 @@ import { GlobalsService } from '../../core/globals/globals.service';
 import { KeyValue } from '../../core/http/key-value';
 import { MemberSecurityService } from '../../core/security/member-security.service';
 import { DialogService } from '../../controls/dialogs/dialog.service';
+import { focusAfterRender } from '../../controls/directives/focus-after-render';
 import { AppValidators } from '../../controls/forms/app-validators';
 import { FormModelService } from '../../controls/forms/form-model.service';
 import {
@@ -269,9 +269,7 @@ export class ManageRolesFormComponent extends BaseComponent implements OnInit, A
   }
 
   private focusAfterRender(selector: string): void {
-    afterNextRender(() => this.host.nativeElement.querySelector<HTMLElement>(selector)?.focus(), {
-      injector: this.injector,
-    });
+    focusAfterRender(this.injector, { host: this.host.nativeElement, selector });
   }
 
   /** A drop-down that holds nothing shows its first service: the form takes what is shown. */

@@ -1,6 +1,7 @@
-import { Component, ElementRef, Injector, OnInit, afterNextRender, inject } from '@angular/core';
+import { Component, ElementRef, Injector, OnInit, inject } from '@angular/core';
 import { takeUntil } from 'rxjs';
 import { BaseComponent } from '../../core/base/base-component';
+import { focusAfterRender } from '../../controls/directives/focus-after-render';
 import { AddressDialogPage } from '../../controls/modal/address-dialog-page';
 import { UserRoleEntry, UserRolesDetailsVm } from '../users/users-records';
 import { UsersService } from '../users/users.service';
@@ -84,23 +85,20 @@ export class ManageRolesComponent extends BaseComponent implements AddressDialog
    * role just changed, else to "Add Role", else to the first pencil.
    */
   private keepFocusInDialog(serviceId?: number): void {
-    afterNextRender(
-      () => {
-        const root = this.host.nativeElement;
-        if (root.contains(document.activeElement)) return;
-        const changed =
-          serviceId === undefined
-            ? null
-            : root.querySelector<HTMLElement>(
-                `[data-service-id="${serviceId}"] .pv-manage-roles-edit`,
-              );
-        const target =
-          changed ??
-          root.querySelector<HTMLElement>('.pv-manage-roles-add') ??
-          root.querySelector<HTMLElement>('.pv-manage-roles-edit');
-        target?.focus();
-      },
-      { injector: this.injector },
-    );
+    focusAfterRender(this.injector, () => {
+      const root = this.host.nativeElement;
+      if (root.contains(document.activeElement)) return null;
+      const changed =
+        serviceId === undefined
+          ? null
+          : root.querySelector<HTMLElement>(
+              `[data-service-id="${serviceId}"] .pv-manage-roles-edit`,
+            );
+      return (
+        changed ??
+        root.querySelector<HTMLElement>('.pv-manage-roles-add') ??
+        root.querySelector<HTMLElement>('.pv-manage-roles-edit')
+      );
+    });
   }
 }

@@ -8,7 +8,6 @@ import {
   OnInit,
   Output,
   ViewChild,
-  afterNextRender,
   inject,
 } from '@angular/core';
 import { FormGroupDirective } from '@angular/forms';
@@ -19,6 +18,7 @@ import { ModalCommunicationService } from '../../core/communication/modal-commun
 import { GlobalsService } from '../../core/globals/globals.service';
 import { TranslationService } from '../../core/translation/translation.service';
 import { ComboboxComponent } from '../../controls/combo-box/combobox.component';
+import { focusAfterRender } from '../../controls/directives/focus-after-render';
 import { FormModelService } from '../../controls/forms/form-model.service';
 import { formatNumber, numericFormat } from '../../controls/widgets/numeric-format';
 import {
@@ -117,7 +117,10 @@ export class ManageContributionComponent
     this.viewMode = false;
     this.viewModeChange.emit(false);
     // The host's Edit button, which had the focus, is gone: the form's first field takes it.
-    afterNextRender(() => this.focusFirstField(), { injector: this.injector });
+    focusAfterRender(this.injector, {
+      host: this.host.nativeElement,
+      selector: '.pv-contribution-anonymous button[role="switch"]',
+    });
   }
 
   resetForm(): void {
@@ -144,23 +147,14 @@ export class ManageContributionComponent
    */
   removeFundLine(index: number): void {
     this.manager.deleteFundFromList(index);
-    afterNextRender(
-      () => {
-        const element = this.host.nativeElement;
-        const buttons = element.querySelectorAll<HTMLElement>('.pv-contribution-remove-fund');
-        const next =
-          buttons[Math.min(index, buttons.length - 1)] ??
-          element.querySelector<HTMLElement>('.pv-contribution-amount input');
-        next?.focus();
-      },
-      { injector: this.injector },
-    );
-  }
-
-  private focusFirstField(): void {
-    this.host.nativeElement
-      .querySelector<HTMLElement>('.pv-contribution-anonymous button[role="switch"]')
-      ?.focus();
+    focusAfterRender(this.injector, () => {
+      const element = this.host.nativeElement;
+      const buttons = element.querySelectorAll<HTMLElement>('.pv-contribution-remove-fund');
+      return (
+        buttons[Math.min(index, buttons.length - 1)] ??
+        element.querySelector<HTMLElement>('.pv-contribution-amount input')
+      );
+    });
   }
 
   focusPerson(): void {

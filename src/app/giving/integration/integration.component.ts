@@ -1,14 +1,7 @@
-import {
-  DOCUMENT,
-  Component,
-  Inject,
-  Injector,
-  OnInit,
-  afterNextRender,
-  inject,
-} from '@angular/core';
+import { DOCUMENT, Component, Inject, Injector, OnInit, inject } from '@angular/core';
 import { takeUntil } from 'rxjs';
 import { DialogUtilityService } from '../../controls/dialogs/dialog-utility.service';
+import { focusAfterRender } from '../../controls/directives/focus-after-render';
 import { BaseComponent } from '../../core/base/base-component';
 import { WindowToken } from '../../core/base/window-token';
 import { ApiResult } from '../../core/http/api-result';
@@ -205,12 +198,10 @@ export class IntegrationComponent extends BaseComponent implements OnInit {
 
   /** A card that swapped its buttons: the keyboard goes on from its new main one. */
   private focusCardAction(card: IntegrationCard): void {
-    afterNextRender(
-      () => {
-        const actions = this.document.getElementById(`integrationActions${card.type}`);
-        actions?.querySelector<HTMLButtonElement>(':scope > button:last-of-type')?.focus();
-      },
-      { injector: this.injector },
+    focusAfterRender(this.injector, () =>
+      this.document
+        .getElementById(`integrationActions${card.type}`)
+        ?.querySelector<HTMLButtonElement>(':scope > button:last-of-type'),
     );
   }
 

@@ -10,13 +10,13 @@ import {
   Output,
   TemplateRef,
   ViewChild,
-  afterNextRender,
   inject,
 } from '@angular/core';
 import { MatDialogRef } from '@angular/material/dialog';
 import { forkJoin, takeUntil } from 'rxjs';
 import { DialogService } from '../../controls/dialogs/dialog.service';
 import { DialogUtilityService } from '../../controls/dialogs/dialog-utility.service';
+import { focusAfterRender } from '../../controls/directives/focus-after-render';
 import { AppValidators } from '../../controls/forms/app-validators';
 import { FormModelService } from '../../controls/forms/form-model.service';
 import { GivingService } from '../../core/api/giving.service';
@@ -86,7 +86,7 @@ export class PaymentIntegrationComponent extends BaseComponent implements OnInit
   set connectionAction(button: ElementRef<HTMLButtonElement> | undefined) {
     if (!button || !this.isConnectionActionToFocus) return;
     this.isConnectionActionToFocus = false;
-    afterNextRender(() => button.nativeElement.focus(), { injector: this.injector });
+    focusAfterRender(this.injector, button.nativeElement);
   }
 
   constructor(@Inject(WindowToken) private readonly window: Window) {

@@ -5,7 +5,6 @@ import {
   OnInit,
   TemplateRef,
   ViewChild,
-  afterNextRender,
   inject,
 } from '@angular/core';
 import { MatDialogRef } from '@angular/material/dialog';
@@ -16,6 +15,7 @@ import { SharedEnums } from '../../core/enums/shared-enums';
 import { GlobalsService } from '../../core/globals/globals.service';
 import { PvNavigation } from '../../core/navigation/pv-navigation';
 import { DialogService } from '../../controls/dialogs/dialog.service';
+import { focusAfterRender } from '../../controls/directives/focus-after-render';
 import { StripeFormComponent } from '../../controls/stripe-form/stripe-form.component';
 import { PaymentsManager, PaymentsView } from './payments.manager';
 import { PaymentsPageModel } from './payments-page-model';
@@ -107,8 +107,7 @@ export class PaymentsComponent extends BaseComponent implements OnInit, Payments
    * a closing card dialog has gone (the page cannot take the focus while a dialog is open).
    */
   focusCardAction(): void {
-    const focus = () =>
-      afterNextRender(() => this.cardAction?.nativeElement.focus(), { injector: this.injector });
+    const focus = () => focusAfterRender(this.injector, () => this.cardAction?.nativeElement);
     const closing = this.closingBillingDialog;
     this.closingBillingDialog = null;
     if (closing) closing.afterClosed().subscribe({ complete: focus });

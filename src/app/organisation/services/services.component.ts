@@ -5,7 +5,6 @@ import {
   OnDestroy,
   OnInit,
   ViewChild,
-  afterNextRender,
   inject,
 } from '@angular/core';
 import { Store } from '@ngrx/store';
@@ -18,6 +17,7 @@ import { SharedEnums } from '../../core/enums/shared-enums';
 import { GlobalsService } from '../../core/globals/globals.service';
 import { ApiResult } from '../../core/http/api-result';
 import { DialogService } from '../../controls/dialogs/dialog.service';
+import { focusAfterRender } from '../../controls/directives/focus-after-render';
 import { AddressDialogPage } from '../../controls/modal/address-dialog-page';
 import { PvModalService } from '../../controls/modal/pv-modal.service';
 import { PvMenuService } from '../../shell/side-menu/pv-menu.service';
@@ -116,7 +116,7 @@ export class ServicesComponent
   }
 
   focusSearch(): void {
-    afterNextRender(() => this.searchBox?.nativeElement.focus(), { injector: this.injector });
+    focusAfterRender(this.injector, () => this.searchBox?.nativeElement);
   }
 
   openUrlInModal(url: string, closeIfOpen = true): void {

@@ -12,6 +12,7 @@ import { ModalCommunicationService } from '../../core/communication/modal-commun
 import { ApiResult } from '../../core/http/api-result';
 import { KeyValue } from '../../core/http/key-value';
 import { AutocompleteLookup } from '../../controls/autocomplete-multi-select/autocomplete-lookup';
+import { hasFocusFallen } from '../../controls/directives/focus-after-render';
 import { DialogService } from '../../controls/dialogs/dialog.service';
 import { AppValidators } from '../../controls/forms/app-validators';
 import { MemberDataService } from '../../members/public-api';
@@ -293,8 +294,7 @@ export class ManageFollowUpComponent extends BaseComponent implements OnInit {
     const root = this.host?.nativeElement;
     if (!root) return;
     this.changes?.detectChanges();
-    const focused = root.ownerDocument.activeElement;
-    if (focused && focused !== root.ownerDocument.body && focused.isConnected) return;
+    if (!hasFocusFallen(root.ownerDocument)) return;
     for (const selector of selectors) {
       const target = root.querySelector<HTMLElement>(selector);
       if (target) return target.focus();

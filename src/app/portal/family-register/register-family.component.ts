@@ -7,13 +7,13 @@ import {
   OnDestroy,
   OnInit,
   ViewEncapsulation,
-  afterNextRender,
   inject,
 } from '@angular/core';
 import { Router } from '@angular/router';
 import { finalize } from 'rxjs';
 import { environment } from '../../../environments/environment';
 import { DialogService } from '../../controls/dialogs/dialog.service';
+import { focusAfterRender } from '../../controls/directives/focus-after-render';
 import { MemberAccountService } from '../../core/api/member-account.service';
 import { BaseComponent } from '../../core/base/base-component';
 import { AppUrls } from '../../core/constants/app-urls';
@@ -102,7 +102,7 @@ export class RegisterFamilyComponent extends BaseComponent implements OnInit, On
   removeFamilyMember(index: number): void {
     this.form.removeFamilyMember(index);
     // The pressed button goes with its member: the focus goes on to what followed it.
-    afterNextRender(() => this.focusAfterRemoval(index), { injector: this.injector });
+    focusAfterRender(this.injector, () => this.nextAfterRemoval(index));
   }
 
   saveMember(): void {
@@ -122,14 +122,10 @@ export class RegisterFamilyComponent extends BaseComponent implements OnInit, On
           this.disableAddUpdateBtn = false;
           // The disabled button lost the focus while sending: it goes back to it after a
           // refusal (whose messages are announced), or to the thanks that replace the form.
-          afterNextRender(
-            () =>
-              this.host.nativeElement
-                .querySelector<HTMLElement>(
-                  this.showsuccessMsg ? '.pv-family-success' : '.pv-family-form [type="submit"]',
-                )
-                ?.focus(),
-            { injector: this.injector },
+          focusAfterRender(this.injector, () =>
+            this.host.nativeElement.querySelector<HTMLElement>(
+              this.showsuccessMsg ? '.pv-family-success' : '.pv-family-form [type="submit"]',
+            ),
           );
         }),
       )
@@ -196,11 +192,11 @@ export class RegisterFamilyComponent extends BaseComponent implements OnInit, On
   }
 
   /** The first field of the member now in the removed one's place, else Add Family Member. */
-  private focusAfterRemoval(index: number): void {
+  private nextAfterRemoval(index: number): HTMLElement | null {
     const page = this.host.nativeElement;
     const members = page.querySelectorAll<HTMLElement>('[formarrayname] > fieldset');
     const next = members.item(index)?.querySelector<HTMLElement>('input');
-    (next ?? page.querySelector<HTMLElement>('.pv-family-add'))?.focus();
+    return next ?? page.querySelector<HTMLElement>('.pv-family-add');
   }
 
   private scrollToFirstError(): void {

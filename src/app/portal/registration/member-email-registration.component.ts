@@ -1,4 +1,4 @@
-import { Component, ElementRef, Injector, afterNextRender, inject } from '@angular/core';
+import { Component, ElementRef, Injector, inject } from '@angular/core';
 import {
   AbstractControl,
   AsyncValidatorFn,
@@ -9,6 +9,7 @@ import {
 import { Router } from '@angular/router';
 import { Observable, catchError, finalize, map, of } from 'rxjs';
 import { RegisterFormService } from '../../accounts/public-api';
+import { focusAfterRender } from '../../controls/directives/focus-after-render';
 import { AppValidators } from '../../controls/forms/app-validators';
 import { MemberAccountService } from '../../core/api/member-account.service';
 import {
@@ -138,9 +139,7 @@ export class MemberEmailRegistrationComponent extends BaseComponent {
    * a keyboard or screen-reader user goes on from there and not from the page's start.
    */
   private focusAfterRender(selector: string): void {
-    afterNextRender(() => this.host.nativeElement.querySelector<HTMLElement>(selector)?.focus(), {
-      injector: this.injector,
-    });
+    focusAfterRender(this.injector, { host: this.host.nativeElement, selector });
   }
 
   private validateEmailNotTaken(): AsyncValidatorFn {

@@ -6,12 +6,12 @@ import {
   Input,
   OnInit,
   Output,
-  afterNextRender,
   inject,
 } from '@angular/core';
 import { FormControl, FormGroup } from '@angular/forms';
 import { finalize } from 'rxjs';
 import { environment } from '../../../environments/environment';
+import { focusAfterRender } from '../../controls/directives/focus-after-render';
 import { AppValidators } from '../../controls/forms/app-validators';
 import { focusFirstInvalid } from '../../controls/forms/focus-first-invalid';
 import { MemberAccountService } from '../../core/api/member-account.service';
@@ -109,10 +109,10 @@ export class RegisterNewMemberComponent extends BaseComponent implements OnInit 
             this.modelStateErrors = Array.isArray(reply.ResultData) ? reply.ResultData : [];
           }
           // The button was disabled while sending, which took the focus from it.
-          afterNextRender(
-            () => this.host.nativeElement.querySelector<HTMLElement>('[type="submit"]')?.focus(),
-            { injector: this.injector },
-          );
+          focusAfterRender(this.injector, {
+            host: this.host.nativeElement,
+            selector: '[type="submit"]',
+          });
         },
         error: (error: unknown) => this.logError('signUp', error),
       });

@@ -6,7 +6,6 @@ import {
   Input,
   OnInit,
   Output,
-  afterNextRender,
   inject,
 } from '@angular/core';
 import { Observable } from 'rxjs';
@@ -14,6 +13,7 @@ import { CalendarService } from '../../../core/api/calendar.service';
 import { CalendarViewModel } from '../../../core/api/models/calendar-view-model';
 import { BaseComponent } from '../../../core/base/base-component';
 import { AppConstants } from '../../../core/constants/app-constants';
+import { focusAfterRender } from '../../../controls/directives/focus-after-render';
 import { AppValidators } from '../../../controls/forms/app-validators';
 import { FormModelService } from '../../../controls/forms/form-model.service';
 import { defaultPaletteColor } from '../../../controls/color-picker/palette-colors';
@@ -70,9 +70,7 @@ export class ManageCalendarTypeFormComponent extends BaseComponent implements On
     this.calendarForm.getControl('tempName').updateValueAndValidity();
     // The edit button that opened this form is gone; the name is what the user came to change.
     if (this.isEditing) {
-      afterNextRender(() => this.element.nativeElement.querySelector('input')?.focus(), {
-        injector: this.injector,
-      });
+      focusAfterRender(this.injector, { host: this.element.nativeElement, selector: 'input' });
     }
   }
 

@@ -1,18 +1,11 @@
-import {
-  Component,
-  ElementRef,
-  Inject,
-  Injector,
-  OnInit,
-  afterNextRender,
-  inject,
-} from '@angular/core';
+import { Component, ElementRef, Inject, Injector, OnInit, inject } from '@angular/core';
 import { MAT_DIALOG_DATA, MatDialogRef } from '@angular/material/dialog';
 import { CalendarService } from '../../../core/api/calendar.service';
 import { CalendarViewModel } from '../../../core/api/models/calendar-view-model';
 import { BaseComponent } from '../../../core/base/base-component';
 import { ScheduleDatesPermissionService } from '../../../core/security/permissions/schedule-dates-permission.service';
 import { DialogService } from '../../../controls/dialogs/dialog.service';
+import { focusAfterRender } from '../../../controls/directives/focus-after-render';
 import { defaultPaletteColor } from '../../../controls/color-picker/palette-colors';
 import { ManageCalendarTypeDialogData } from './manage-calendar-type-dialog-data';
 
@@ -111,10 +104,7 @@ export class ManageCalendarTypeComponent extends BaseComponent implements OnInit
   }
 
   private focusAfterRender(selector: string): void {
-    afterNextRender(
-      () => this.element.nativeElement.querySelector<HTMLElement>(selector)?.focus(),
-      { injector: this.injector },
-    );
+    focusAfterRender(this.injector, { host: this.element.nativeElement, selector });
   }
 
   private static freshCalendar(): CalendarViewModel {

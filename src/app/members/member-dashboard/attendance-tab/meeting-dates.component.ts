@@ -10,9 +10,9 @@ import {
   OnInit,
   Output,
   ViewChild,
-  afterNextRender,
   inject,
 } from '@angular/core';
+import { focusAfterRender } from '../../../controls/directives/focus-after-render';
 import { BaseComponent } from '../../../core/base/base-component';
 import { PvNavigation } from '../../../core/navigation/pv-navigation';
 import { ScheduleDatesPermissionService } from '../../../core/security/permissions/schedule-dates-permission.service';
@@ -172,14 +172,7 @@ export class MeetingDatesComponent
    * button that switches back instead of falling to the page.
    */
   private focusOnceSwitched(button: () => ElementRef<HTMLElement> | undefined): void {
-    afterNextRender(
-      () => {
-        const active = this.host.ownerDocument.activeElement;
-        if (active && active !== this.host.ownerDocument.body && active.isConnected) return;
-        button()?.nativeElement.focus();
-      },
-      { injector: this.injector },
-    );
+    focusAfterRender(this.injector, () => button()?.nativeElement, { onlyIfFallen: true });
   }
 
   navigatingToEvents(): void {

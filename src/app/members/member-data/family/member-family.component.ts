@@ -1,12 +1,4 @@
-import {
-  Component,
-  ElementRef,
-  Injector,
-  Input,
-  ViewChild,
-  afterNextRender,
-  inject,
-} from '@angular/core';
+import { Component, ElementRef, Injector, Input, ViewChild, inject } from '@angular/core';
 import { FamilyMemberVm } from '../../../core/api/models/member/family-member-vm';
 import { MemberDataModel } from '../../../core/api/models/member/member-data-model';
 import { MemberModel } from '../../../core/api/models/member/member-model';
@@ -14,6 +6,7 @@ import { FamilyRole } from '../../../core/enums/family-role';
 import { ComboboxComponent } from '../../../controls/combo-box/combobox.component';
 import { ComboboxReadEvent } from '../../../controls/combo-box/combobox-read-event';
 import { DialogService } from '../../../controls/dialogs/dialog.service';
+import { focusAfterRender } from '../../../controls/directives/focus-after-render';
 import { PvModalService } from '../../../controls/modal/pv-modal.service';
 import { MemberFamilyManager } from './member-family.manager';
 
@@ -130,14 +123,9 @@ export class MemberFamilyComponent {
     const picker = this.picker?.nativeElement;
     const active = document.activeElement;
     const wasInPicker = !!picker && !!active && picker.contains(active);
-    afterNextRender(
-      () => {
-        const now = document.activeElement;
-        const isLost = !now || now === document.body || !now.isConnected;
-        if (wasInPicker || isLost) this.existingMemberButton?.nativeElement.focus();
-      },
-      { injector: this.injector },
-    );
+    focusAfterRender(this.injector, () => this.existingMemberButton?.nativeElement, {
+      onlyIfFallen: !wasInPicker,
+    });
   }
 
   /** An empty box; its items are asked for again when the user types or opens the list. */
