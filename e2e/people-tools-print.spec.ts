@@ -93,6 +93,24 @@ async function printout(page: Page, dialog: Locator, format: string): Promise<Pa
   return opened;
 }
 
+/** Whether a value of the printout is drawn with its first character left of its last. */
+const drawnLeftToRight = (printout: Page, value: string) =>
+  printout.evaluate((value) => {
+    const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
+    for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+      const at = node.textContent!.indexOf(value);
+      if (at < 0) continue;
+      const charBox = (offset: number) => {
+        const range = document.createRange();
+        range.setStart(node, offset);
+        range.setEnd(node, offset + 1);
+        return range.getBoundingClientRect();
+      };
+      return charBox(at).left < charBox(at + value.length - 1).left;
+    }
+    return null;
+  }, value);
+
 const blockLines = (printout: Page) =>
   printout
     .locator('.block')
@@ -258,12 +276,22 @@ test.describe('printouts', () => {
     });
   }
 
-  test('a directory in Arabic reads right to left', async ({ page, baseURL }) => {
+  test('a directory in Arabic reads right to left, while addresses and numbers keep their own order', async ({
+    page,
+    baseURL,
+  }) => {
     const dialog = await openExport(page, baseURL!, 'ar');
     const window = await printout(page, dialog, text('ar', 'exportDialog.formatTypes.directory'));
     expect(await window.locator('html').getAttribute('dir')).toBe('rtl');
     await expect(window.locator('.heading')).toHaveText('Grace Church');
     expect(await window.locator('.block').count()).toBe(2);
+    // Hadi's lines as drawn: the first character of each value stands left of its last.
+    for (const value of ['27 Cedar Lane', '+15550146000', '+15550101046']) {
+      expect(await drawnLeftToRight(window, value), value).toBe(true);
+    }
+    // The home label still follows the number, to its left in Arabic.
+    const homeLine = `+15550146000 (${text('ar', 'exportDialog.home')})`;
+    expect(await blockLines(window).then(([hadi]) => hadi)).toContain(homeLine);
   });
 
   test('a print request that fails closes the blank window, keeps the dialog with its choices and is sent once', async ({

@@ -31,6 +31,9 @@ export interface PrintOptions {
   homeText: string;
 }
 
+/** A line of a block: a value, or a value followed by a label of the interface language. */
+type PrintLine = string | { value: string; suffix: string } | null | undefined;
+
 /** Draws the QR code of a value and gives it as a picture address. */
 type QrDrawer = (value: string) => Promise<string>;
 
@@ -104,8 +107,8 @@ export class MembersPrintWriter {
   }
 
   private directoryBlock(doc: Document, row: MemberPrintRow, options: PrintOptions): HTMLElement {
-    const home = row.HomePhone ? `${row.HomePhone} (${options.homeText})` : null;
-    const lines = [
+    const home = row.HomePhone ? { value: row.HomePhone, suffix: ` (${options.homeText})` } : null;
+    const lines: PrintLine[] = [
       row.Name,
       row.AddressPart1,
       row.AddressPart2,
@@ -138,9 +141,9 @@ export class MembersPrintWriter {
       start.append(this.picture(doc, row.PhotoPath, 'picture'));
     }
     const middle = this.element(doc, 'div', 'middle');
-    middle.append(this.element(doc, 'strong', 'name', row.Name ?? ''));
+    middle.append(this.isolated(this.element(doc, 'strong', 'name'), row.Name ?? ''));
     if (options.includeServiceName && row.ServiceName) {
-      middle.append(this.element(doc, 'div', 'service', row.ServiceName));
+      middle.append(this.isolated(this.element(doc, 'div', 'service'), row.ServiceName));
     }
     const end = this.element(doc, 'div', 'end');
     if (options.includeServiceLogo && row.ServiceLogoPath)
@@ -152,16 +155,30 @@ export class MembersPrintWriter {
   }
 
   /** The non-empty lines, the first in bold. */
-  private block(doc: Document, lines: readonly (string | null | undefined)[]): HTMLElement {
+  private block(doc: Document, lines: readonly PrintLine[]): HTMLElement {
     const block = this.element(doc, 'div', 'block');
     const text = this.element(doc, 'div', 'lines');
     lines
-      .filter((line): line is string => !!line)
-      .forEach((line, index) =>
-        text.append(this.element(doc, index === 0 ? 'strong' : 'div', 'line', line)),
-      );
+      .filter((line) => (typeof line === 'string' ? !!line : !!line?.value))
+      .forEach((line, index) => {
+        const element = this.element(doc, index === 0 ? 'strong' : 'div', 'line');
+        if (typeof line === 'string') this.isolated(element, line);
+        else if (line) this.isolated(element, line.value).append(line.suffix);
+        text.append(element);
+      });
     block.append(text);
     return block;
+  }
+
+  /**
+   * Each value keeps its own direction: in a right-to-left printout a Latin address or a phone
+   * number still reads "27 Cedar Lane" and "+1555…", not "Cedar Lane 27" and "…1555+".
+   */
+  private isolated(element: HTMLElement, value: string): HTMLElement {
+    const isolate = element.ownerDocument.createElement('bdi');
+    isolate.textContent = value;
+    element.append(isolate);
+    return element;
   }
 
   private picture(
