@@ -5,6 +5,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { configureDialogKitTestBed } from '../dialogs/testing/dialog-kit-test-bed';
 import { ModalModule } from '../modal/modal.module';
 import { MobileActionsService } from './mobile-actions.service';
+import { SubmitButtonModule } from '../submit-button/submit-button.module';
 
 /** A page with the page header's view and a few action buttons. */
 @Component({
@@ -21,7 +22,7 @@ import { MobileActionsService } from './mobile-actions.service';
       type="button"
       class="disabled"
       mobileAction="Locked"
-      disabled
+      [disabled]="locked"
       (click)="clicks = clicks + 100"
     >
       Locked
@@ -33,6 +34,18 @@ class ActionPageComponent {
   counterText = 'Send (1)';
   keyword = 'save';
   showExtra = true;
+  locked = true;
+}
+
+/** A page whose action is the shared submit button, a component around its own button. */
+@Component({
+  selector: 'pv-test-submit-page',
+  template: `<header class="text-white"><mobile-actions-view /></header>
+    <pv-submit-button mobileAction [disabled]="locked">Update</pv-submit-button>`,
+  imports: [ModalModule, SubmitButtonModule],
+})
+class SubmitPageComponent {
+  locked = true;
 }
 
 /** A dialog page: its buttons belong to its own frame's header. */
@@ -143,6 +156,32 @@ describe('MobileActionDirective', () => {
     expect(fixture.componentInstance.clicks).toBe(1);
     linkOf(fixture.nativeElement, 'disabled').click();
     expect(fixture.componentInstance.clicks).toBe(1);
+  });
+
+  it("a disabled button's link says so, and follows the button when it is enabled", async () => {
+    const fixture = createPage();
+    await waitForLinks(fixture.nativeElement, 4);
+    expect(linkOf(fixture.nativeElement, 'disabled').getAttribute('aria-disabled')).toBe('true');
+    expect(linkOf(fixture.nativeElement, 'own-text').hasAttribute('aria-disabled')).toBe(false);
+
+    fixture.componentInstance.locked = false;
+    fixture.detectChanges();
+    await vi.waitFor(() =>
+      expect(linkOf(fixture.nativeElement, 'disabled').hasAttribute('aria-disabled')).toBe(false),
+    );
+    linkOf(fixture.nativeElement, 'disabled').click();
+    expect(fixture.componentInstance.clicks).toBe(100);
+  });
+
+  it('a submit button component marks its link while its own button is disabled', async () => {
+    configureDialogKitTestBed({ imports: [SubmitPageComponent] });
+    const fixture = TestBed.createComponent(SubmitPageComponent);
+    fixture.autoDetectChanges();
+    const [link] = await waitForLinks(fixture.nativeElement, 1);
+    expect(link.getAttribute('aria-disabled')).toBe('true');
+    fixture.componentInstance.locked = false;
+    fixture.detectChanges();
+    await vi.waitFor(() => expect(link.hasAttribute('aria-disabled')).toBe(false));
   });
 
   it('a destroyed button leaves the header', async () => {

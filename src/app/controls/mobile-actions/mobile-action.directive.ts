@@ -70,6 +70,7 @@ export class MobileActionDirective implements OnInit, AfterViewInit, OnDestroy {
       name: this.displayName,
       clickFn: () => this.click(),
       template: this.template ?? undefined,
+      disabled: this.isDisabled,
     };
     if (this.modalTemplate) item.outlet = 'modal-' + this.modalTemplate.overlayPaneId;
     this.item = item;
@@ -93,7 +94,18 @@ export class MobileActionDirective implements OnInit, AfterViewInit, OnDestroy {
   }
 
   updateAction(): void {
-    this.mobileActions.update({ id: this.id, name: this.displayName });
+    this.mobileActions.update({ id: this.id, name: this.displayName, disabled: this.isDisabled });
+  }
+
+  /**
+   * A disabled button, one that says so to assistive technology, or a component (the submit
+   * button) whose own button is disabled.
+   */
+  private get isDisabled(): boolean {
+    const element = this.actionElement;
+    if (!element) return false;
+    const button = element.matches('button') ? element : element.querySelector(':scope > button');
+    return !!button?.matches(':disabled') || element.getAttribute('aria-disabled') === 'true';
   }
 
   click(): void {

@@ -11,6 +11,8 @@ export interface MobileAction {
   name: string;
   /** Clicks the page's own button, so its handlers and disabled state stay the only logic. */
   clickFn: () => void;
+  /** The page's button is disabled: the header link looks so too, though it still only clicks it. */
+  disabled?: boolean;
   /** Shown instead of the name when the directive stands on a template. */
   template?: TemplateRef<unknown>;
   /** "modal-" and the overlay pane id of the dialog frame the button stands in; none on pages. */

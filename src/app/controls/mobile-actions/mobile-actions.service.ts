@@ -28,9 +28,13 @@ export class MobileActionsService {
   }
 
   /** Renames in place; the views show the new name at their next refresh. */
-  update(action: Pick<MobileAction, 'id' | 'name'>): void {
+  update(
+    action: Pick<MobileAction, 'id' | 'name'> & Pick<Partial<MobileAction>, 'disabled'>,
+  ): void {
     const item = this.list.find((entry) => entry.id === action.id);
-    if (item) item.name = action.name;
+    if (!item) return;
+    item.name = action.name;
+    if (action.disabled !== undefined) item.disabled = action.disabled;
   }
 
   remove(id: string): void {
