@@ -296,6 +296,48 @@ test.describe('the sent-SMS log', () => {
     await expect(page).not.toHaveURL(/ReplyDetails/);
   });
 
+  // The three sent logs share their period filter.
+  for (const log of [
+    { path: 'SMS', list: listAction, exportAction: 'Core/Communication/ExportSms' },
+    {
+      path: 'Email',
+      list: 'Core/Communication/ListEmails',
+      exportAction: 'Core/Communication/ExportEmails',
+    },
+    { path: 'Notification', list: 'Core/Notification/ListNotifications', exportAction: null },
+  ]) {
+    test(`the ${log.path} log holds Filter and Export back while a day names no date`, async ({
+      page,
+      devApi,
+      baseURL,
+    }) => {
+      await startSignedIn(page, 'admin', { origin: baseURL! });
+      await page.goto(`/12/Core/Report/${log.path}`);
+      await expectPageShown(page);
+      await expect(page.locator('tr.mat-mdc-row').first()).toBeVisible();
+      await expect.poll(async () => (await devApi.requestsTo(log.list)).length).toBe(1);
+
+      const start = page.getByRole('textbox', { name: 'Start Date' });
+      await start.fill('45 Foo');
+      await start.press('Tab');
+      await expect(page.getByText('Invalid Date')).toBeVisible();
+      await page.getByRole('button', { name: 'Filter', exact: true }).click();
+      await expect(start).toBeFocused();
+      await expect(start).toHaveValue('45 Foo');
+      if (log.exportAction) await page.getByRole('button', { name: 'Export' }).click();
+      await expect(start).toBeFocused();
+
+      const day = daysFromToday(-20);
+      await typeDayInto(page, 'Start Date', day);
+      await page.getByRole('button', { name: 'Filter', exact: true }).click();
+      await expect.poll(async () => (await devApi.requestsTo(log.list)).length).toBe(2);
+      expect((await devApi.requestsTo(log.list))[1].query).toMatchObject({
+        StartDate: dayText(day),
+      });
+      if (log.exportAction) expect(await devApi.requestsTo(log.exportAction)).toHaveLength(0);
+    });
+  }
+
   for (const language of ['en', 'ar']) {
     test(`the log and its dialogs are accessible in ${language}, also at 390 px`, async ({
       page,

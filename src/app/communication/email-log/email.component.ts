@@ -1,9 +1,21 @@
-import { Component, OnDestroy, OnInit, TemplateRef, ViewChild, inject } from '@angular/core';
+import {
+  Component,
+  Injector,
+  OnDestroy,
+  OnInit,
+  QueryList,
+  TemplateRef,
+  ViewChild,
+  ViewChildren,
+  inject,
+} from '@angular/core';
 import { MatDialogRef } from '@angular/material/dialog';
 import { EmailService } from '../../core/api/email.service';
 import { EmailAttachment } from '../../core/api/models/communication/email-attachment';
 import { EmailLogRow } from '../../core/api/models/communication/email-log-row';
 import { BaseComponent } from '../../core/base/base-component';
+import { DatePickerComponent } from '../../controls/date-pickers/date-picker.component';
+import { holdsUnreadDate } from '../../controls/date-pickers/unread-date';
 import { DialogService } from '../../controls/dialogs/dialog.service';
 import { FileUploaderSvc } from '../../controls/file-field/file-uploader.service';
 import { PaginationFilter } from '../../controls/table/pagination-filter';
@@ -23,6 +35,7 @@ import { EmailManager } from './email.manager';
 export class EmailComponent extends BaseComponent implements EmailView, OnInit, OnDestroy {
   @ViewChild('contentTemplate', { static: true }) contentTemplate!: TemplateRef<unknown>;
   @ViewChild('recipientsTemplate', { static: true }) recipientsTemplate!: TemplateRef<unknown>;
+  @ViewChildren(DatePickerComponent) datePickers?: QueryList<DatePickerComponent>;
 
   readonly model = new EmailLogModel();
   readonly manager: EmailManager;
@@ -31,6 +44,7 @@ export class EmailComponent extends BaseComponent implements EmailView, OnInit, 
 
   private readonly dialogs = inject(DialogService);
   private readonly files = inject(FileUploaderSvc);
+  private readonly injector = inject(Injector);
   private contentDialogRef: MatDialogRef<unknown> | null = null;
   private recipientsDialogRef: MatDialogRef<unknown> | null = null;
 
@@ -52,7 +66,9 @@ export class EmailComponent extends BaseComponent implements EmailView, OnInit, 
     super.ngOnDestroy();
   }
 
+  /** A day box holding a text that names no date sends nothing: the period would go out open. */
   filter(): void {
+    if (holdsUnreadDate(this.datePickers, this.injector)) return;
     this.manager.filter();
   }
 
@@ -69,6 +85,7 @@ export class EmailComponent extends BaseComponent implements EmailView, OnInit, 
   }
 
   exportEmails(): void {
+    if (holdsUnreadDate(this.datePickers, this.injector)) return;
     this.manager.exportEmails();
   }
 

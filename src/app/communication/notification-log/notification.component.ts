@@ -1,6 +1,18 @@
-import { Component, OnDestroy, OnInit, TemplateRef, ViewChild, inject } from '@angular/core';
+import {
+  Component,
+  Injector,
+  OnDestroy,
+  OnInit,
+  QueryList,
+  TemplateRef,
+  ViewChild,
+  ViewChildren,
+  inject,
+} from '@angular/core';
 import { MatDialogRef } from '@angular/material/dialog';
 import { BaseComponent } from '../../core/base/base-component';
+import { DatePickerComponent } from '../../controls/date-pickers/date-picker.component';
+import { holdsUnreadDate } from '../../controls/date-pickers/unread-date';
 import { DialogUtilityService } from '../../controls/dialogs/dialog-utility.service';
 import { DialogService } from '../../controls/dialogs/dialog.service';
 import { PaginationFilter } from '../../controls/table/pagination-filter';
@@ -38,12 +50,14 @@ export class NotificationComponent
   implements NotificationView, OnInit, OnDestroy
 {
   @ViewChild('recipientsTemplate', { static: true }) recipientsTemplate!: TemplateRef<unknown>;
+  @ViewChildren(DatePickerComponent) datePickers?: QueryList<DatePickerComponent>;
 
   readonly model = new NotificationModel();
   readonly manager: NotificationManager;
 
   private readonly dialogs = inject(DialogService);
   private readonly dialogUtility = inject(DialogUtilityService);
+  private readonly injector = inject(Injector);
   private contentDialogRef: MatDialogRef<unknown> | null = null;
   private recipientsContentDialogRef: MatDialogRef<unknown> | null = null;
 
@@ -77,7 +91,9 @@ export class NotificationComponent
     this.model.notificationFilter.MemberId = memberIdOf(value);
   }
 
+  /** A day box holding a text that names no date sends nothing: the period would go out open. */
   listNotification(): void {
+    if (holdsUnreadDate(this.datePickers, this.injector)) return;
     this.manager.filter();
   }
 

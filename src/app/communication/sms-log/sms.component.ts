@@ -1,11 +1,14 @@
 import {
   DOCUMENT,
   Component,
+  Injector,
   NgZone,
   OnDestroy,
   OnInit,
+  QueryList,
   TemplateRef,
   ViewChild,
+  ViewChildren,
   inject,
   ChangeDetectorRef,
 } from '@angular/core';
@@ -14,6 +17,8 @@ import { environment } from '../../../environments/environment';
 import { SmsService } from '../../core/api/sms.service';
 import { BaseComponent } from '../../core/base/base-component';
 import { ModalCommunicationService } from '../../core/communication/modal-communication.service';
+import { DatePickerComponent } from '../../controls/date-pickers/date-picker.component';
+import { holdsUnreadDate } from '../../controls/date-pickers/unread-date';
 import { DialogService } from '../../controls/dialogs/dialog.service';
 import { PvModalService } from '../../controls/modal/pv-modal.service';
 import { PaginationFilter } from '../../controls/table/pagination-filter';
@@ -34,6 +39,7 @@ import { SmsManager } from './sms.manager';
 export class SmsComponent extends BaseComponent implements SmsView, OnInit, OnDestroy {
   @ViewChild('messageTemplate', { static: true }) messageTemplate!: TemplateRef<unknown>;
   @ViewChild('recipientsTemplate', { static: true }) recipientsTemplate!: TemplateRef<unknown>;
+  @ViewChildren(DatePickerComponent) datePickers?: QueryList<DatePickerComponent>;
 
   readonly model = new SmsLogModel();
   readonly manager: SmsManager;
@@ -42,6 +48,7 @@ export class SmsComponent extends BaseComponent implements SmsView, OnInit, OnDe
   private readonly dialogs = inject(DialogService);
   private readonly modalService = inject(PvModalService);
   private readonly modalCommunication = inject(ModalCommunicationService);
+  private readonly injector = inject(Injector);
   private readonly voice: SmsVoicePlayer;
 
   constructor() {
@@ -79,7 +86,9 @@ export class SmsComponent extends BaseComponent implements SmsView, OnInit, OnDe
       .subscribe(() => this.manager.refreshSmsGrid());
   }
 
+  /** A day box holding a text that names no date sends nothing: the period would go out open. */
   filter(): void {
+    if (holdsUnreadDate(this.datePickers, this.injector)) return;
     this.manager.filter();
   }
 
@@ -96,6 +105,7 @@ export class SmsComponent extends BaseComponent implements SmsView, OnInit, OnDe
   }
 
   exportSms(): void {
+    if (holdsUnreadDate(this.datePickers, this.injector)) return;
     this.manager.exportSms();
   }
 
