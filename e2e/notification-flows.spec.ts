@@ -58,7 +58,7 @@ test.describe('a notification from staff to the recipient', () => {
     await page.getByRole('menuitem', { name: 'Send Notifications', exact: true }).click();
     const dialog = page.getByRole('dialog', { name: 'Send Notifications' });
     await expect(dialog.getByRole('combobox', { name: 'To' })).toHaveText('Maya Mendes');
-    await send(dialog, 'Choir rehearsal', 'Thursday at 19:00 in the hall');
+    await send(dialog, 'Choir rehearsal', 'Thursday at 19:00 in the hall\nBring your music');
     const [sent] = await devApi.requestsTo(sendAction);
     expect((sent.body as { UsersIds: number[] }).UsersIds).toEqual([4]);
 
@@ -71,7 +71,10 @@ test.describe('a notification from staff to the recipient', () => {
     await entry.locator('.pv-inbox-entry-main').click();
     const content = page.getByRole('dialog');
     await expect(content.getByRole('heading', { name: 'Choir rehearsal' })).toBeVisible();
-    await expect(content).toContainText('Thursday at 19:00 in the hall');
+    // The message keeps the lines it was typed in.
+    const body = content.locator('.pv-notification-dialog-body');
+    await expect(body).toContainText('Thursday at 19:00 in the hall');
+    expect(await body.innerText()).toBe('Thursday at 19:00 in the hall\nBring your music');
     const [marked] = await devApi.requestsTo('Core/Notification/UpdateUserNotifications');
     expect(marked.body).toMatchObject({ Type: 2 });
   });

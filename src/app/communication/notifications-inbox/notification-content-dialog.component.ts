@@ -15,6 +15,9 @@ export interface NotificationContentDialogData {
   Attachments?: ViewedFileRecord[] | null;
 }
 
+/** Markup that lays out lines of its own; a body without it is text as the sender typed it. */
+const lineMarkup = /<(p|div|br|li|ul|ol|h[1-6]|table|blockquote|pre)\b/i;
+
 /** One notification, read-only: its subject, body, first picture and files. */
 @Component({
   selector: 'pv-notification-content-dialog',
@@ -31,4 +34,6 @@ export class NotificationContentDialogComponent {
       inject(GlobalsService).currentUserSettingsVm?.AzureUrl,
     ),
   );
+  /** A message typed in the send dialog keeps the lines it was written in. */
+  readonly isTypedText = !lineMarkup.test(this.data.Body ?? '');
 }
