@@ -79,6 +79,33 @@ test.describe('a notification from staff to the recipient', () => {
     expect(marked.body).toMatchObject({ Type: 2 });
   });
 
+  test('a subject or message of blanks only says it is required and sends nothing', async ({
+    page,
+    devApi,
+    baseURL,
+  }) => {
+    await page.setViewportSize({ width: 1400, height: 900 });
+    await startSignedIn(page, 'owner', { origin: baseURL! });
+    await page.goto('/12/Account/Users');
+    await expectPageShown(page);
+    await page.getByRole('button', { name: 'Select Adam Adler' }).click();
+    await page.getByRole('button', { name: 'BULK ACTIONS' }).click();
+    await page.getByRole('menuitem', { name: 'Send Notifications' }).click();
+    const dialog = page.getByRole('dialog', { name: 'Send Notifications' });
+    await expect(dialog.getByRole('combobox', { name: 'To' })).toContainText('Adam Adler');
+    const subject = dialog.getByRole('textbox', { name: 'Subject' });
+    const message = dialog.getByRole('textbox', { name: 'Message' });
+    await subject.fill('   ');
+    await message.fill(' \n ');
+    await dialog.getByRole('button', { name: 'Send' }).click();
+    for (const field of [subject, message]) {
+      await expect(field).toHaveAttribute('aria-invalid', 'true');
+      await expect(field).toHaveAccessibleDescription(/This field is required/);
+    }
+    expect(await devApi.requestsTo(sendAction)).toHaveLength(0);
+    await expect(dialog).toBeVisible();
+  });
+
   test('sent from the users page, each chosen user finds it and the sender does not', async ({
     page,
     devApi,

@@ -1,5 +1,5 @@
 import { Component, OnInit, ViewChild, inject } from '@angular/core';
-import { FormControl, FormGroup } from '@angular/forms';
+import { AbstractControl, FormControl, FormGroup } from '@angular/forms';
 import { MAT_DIALOG_DATA, MatDialogRef } from '@angular/material/dialog';
 import { UploaderComponent } from '../../controls/file-upload/uploader.component';
 import { UploaderEvent, UploaderOptions } from '../../controls/file-upload/uploader-event';
@@ -70,6 +70,11 @@ export class PushNotificationComponent
   /** Nothing goes while a send or an upload is under way. */
   get isSendDisabled(): boolean {
     return this.notificationSent || !!this.uploader?.inProgress;
+  }
+
+  /** Empty, or only blanks: both are refused, and both say so. */
+  isBlank(control: AbstractControl): boolean {
+    return control.hasError('required') || control.hasError('pattern');
   }
 
   ngOnInit(): void {
