@@ -39,6 +39,14 @@ test.describe('the notification inbox', () => {
     await expect(entryTitled(page, 'Sunday rota')).toHaveClass(/pv-inbox-entry-unseen/);
     await expect(entryTitled(page, 'Youth group')).not.toHaveClass(/pv-inbox-entry-unseen/);
     await expect(badge(page)).toHaveText('2');
+    // A screen reader hears which entry each button acts on.
+    for (const title of ['Sunday rota', 'Youth group']) {
+      for (const name of ['Open notification', 'Actions of this notification']) {
+        await expect(
+          entryTitled(page, title).getByRole('button', { name }),
+        ).toHaveAccessibleDescription(title);
+      }
+    }
     await expectAccessible(page);
   });
 

@@ -83,6 +83,11 @@ export class NotificationsComponent extends BaseComponent implements OnInit, Aft
     this.computeHeight();
   }
 
+  /** Which entry an entry's buttons act on, for a screen reader: its title, else its message. */
+  describedBy(entry: UserNotification): string {
+    return `${entry.Title ? 'pv-inbox-subject-' : 'pv-inbox-body-'}${entry.Id}`;
+  }
+
   trackGroup(_index: number, group: ItemGroup<UserNotification>): string {
     return group.key;
   }
