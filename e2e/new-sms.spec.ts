@@ -130,6 +130,20 @@ test.describe('the new text message', () => {
     expect((sent.body as SmsBody).SelectedMemberIds).toHaveLength(shown);
   });
 
+  test('a message of blanks only is refused with its message, and nothing is sent', async ({
+    page,
+    devApi,
+    baseURL,
+  }) => {
+    await openPeople(page, baseURL!);
+    const dialog = await textPeople(page, 1);
+    await dialog.getByRole('textbox', { name: 'Message' }).fill('   ');
+    await dialog.getByRole('button', { name: 'Send', exact: true }).click();
+    await expect(dialog.getByText('This field is required')).toBeVisible();
+    await expect(dialog).toBeVisible();
+    expect(await sends(devApi)).toHaveLength(0);
+  });
+
   test('an "error" reply keeps the dialog, the text and an enabled Send', async ({
     page,
     devApi,
