@@ -2,6 +2,7 @@ import { Subject, of } from 'rxjs';
 import { TableData } from '../../core/api/models/table-data';
 import { ApiResult } from '../../core/http/api-result';
 import { AddExerciseManager } from './add-exercise.manager';
+import { SpiritualExerciseFilter } from './spiritual-exercise-filter';
 import { SpiritualExerciseItem } from './spiritual-exercise-item';
 import { SpiritualExerciseModel } from './spiritual-exercise-model';
 import { SpiritualExerciseManager } from './spiritual-exercise.manager';
@@ -13,7 +14,7 @@ function createManager(options: { confirm?: boolean } = {}) {
   const dialogResult = new Subject<ApiResult | undefined>();
   const view = { model, openExerciseDialog: vi.fn(() => dialogResult) };
   const exercises = {
-    getSpiritualExerciseList: vi.fn(() =>
+    getSpiritualExerciseList: vi.fn((_filter: SpiritualExerciseFilter) =>
       of<TableData<SpiritualExerciseItem> | undefined>({ Data: [fast], Total: 1 }),
     ),
     exportSpiritualExercise: vi.fn(),
@@ -77,6 +78,18 @@ describe('SpiritualExerciseManager', () => {
     );
     expect(editing.removeSpiritualExercise).toHaveBeenCalledWith(4);
     expect(exercises.getSpiritualExerciseList).toHaveBeenCalledOnce();
+  });
+
+  it('deleting the only exercise of the last page shows the page before it', () => {
+    const { manager, model, exercises } = createManager();
+    model.filterDto.Page = 2;
+    exercises.getSpiritualExerciseList.mockImplementation((filter: SpiritualExerciseFilter) =>
+      of(filter.Page === 2 ? { Data: [], Total: 20 } : { Data: [fast], Total: 20 }),
+    );
+    manager.deleteExercise(fast);
+    expect(exercises.getSpiritualExerciseList.mock.calls.map(([f]) => f.Page)).toEqual([2, 1]);
+    expect(model.filterDto.Page).toBe(1);
+    expect(model.tableDataSource.Data).toEqual([fast]);
   });
 
   it('a declined confirmation deletes nothing', () => {

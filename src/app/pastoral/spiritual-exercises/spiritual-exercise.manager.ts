@@ -1,6 +1,7 @@
 import { takeUntil } from 'rxjs';
 import { ManagerWithView } from '../../core/base/manager-with-view';
 import { DialogService } from '../../controls/dialogs/dialog.service';
+import { lastFilledPage } from '../../controls/list-page/last-filled-page';
 import { PaginationFilter } from '../../controls/table/pagination-filter';
 import { AddExerciseService } from './add-exercise.service';
 import { SpiritualExerciseItem } from './spiritual-exercise-item';
@@ -30,12 +31,21 @@ export class SpiritualExerciseManager extends ManagerWithView<SpiritualExerciseV
   /** An empty reply leaves the table as it was; only the latest read fills it. */
   getSpiritualExerciseList(): void {
     const number = ++this.listRequestNumber;
+    const sent = { ...this.model.filterDto };
     this.exerciseService
-      .getSpiritualExerciseList({ ...this.model.filterDto })
+      .getSpiritualExerciseList(sent)
       .pipe(takeUntil(this.model.destroyed))
       .subscribe({
         next: (data) => {
-          if (number === this.listRequestNumber && data) this.model.tableDataSource = data;
+          if (number !== this.listRequestNumber || !data) return;
+          // Deleting the last exercise of the last page leaves a page that no longer exists.
+          const lastPage = lastFilledPage(sent, data);
+          if (lastPage) {
+            this.model.filterDto.Page = lastPage;
+            this.getSpiritualExerciseList();
+            return;
+          }
+          this.model.tableDataSource = data;
         },
         error: () => undefined,
       });
