@@ -62,6 +62,8 @@ describe('ChurchSettingsComponent (public-profile form)', () => {
     ['example.org/live?id=3#top', true],
     ['https://youtube.com/@grace', true],
     ['http://a.bc', true],
+    [' grace.org/live ', true],
+    ['   ', true],
     ['a.b', false],
     ['church', false],
     ['https://church', false],

@@ -1,5 +1,5 @@
 import { Component, Input, inject } from '@angular/core';
-import { FormGroup, ValidatorFn, Validators } from '@angular/forms';
+import { FormControl, FormGroup, ValidatorFn, Validators } from '@angular/forms';
 import { AppConstants } from '../../core/constants/app-constants';
 import { FormModelService } from '../../controls/forms/form-model.service';
 import { TenantService } from '../../shell/tenant/tenant.service';
@@ -11,7 +11,11 @@ import {
 } from './church-info-dto';
 
 /** The link check: `urlRegex` decides in time linear in the text's length. */
-const linkValidator: ValidatorFn = Validators.pattern(AppConstants.Regex.urlRegex);
+const linkPattern: ValidatorFn = Validators.pattern(AppConstants.Regex.urlRegex);
+
+/** Blanks around a pasted address go when the form is read, so the check looks past them. */
+const linkValidator: ValidatorFn = (control) =>
+  linkPattern(typeof control.value === 'string' ? new FormControl(control.value.trim()) : control);
 
 /**
  * The public-profile form a host embeds: the host hands the stored record to `data`, asks
