@@ -1,5 +1,11 @@
 import { Page } from '@playwright/test';
-import { expect, expectAccessible, expectPageShown, test } from './support/fixtures';
+import {
+  expect,
+  expectAccessible,
+  expectPageShown,
+  readsLeftToRight,
+  test,
+} from './support/fixtures';
 import { startSignedIn } from './support/session';
 
 async function openChurches(page: Page, origin: string, language = 'en') {
@@ -155,9 +161,14 @@ test.describe('the churches page', () => {
     await openChurches(page, baseURL!, 'ar');
     await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
     await expectAccessible(page);
+    // An address written in Latin letters keeps its number in front.
+    const address = rows(page).getByText('20 River Road', { exact: true });
+    expect(await readsLeftToRight(address)).toBe(true);
 
     await page.setViewportSize({ width: 390, height: 844 });
     await expect(page.locator('.pv-church-card').first()).toBeVisible();
+    const onCard = page.locator('.pv-church-card').getByText('20 River Road', { exact: true });
+    expect(await readsLeftToRight(onCard)).toBe(true);
     // The page offers no filter dialog, so its search stays on the page on a phone.
     const search = page.getByRole('searchbox');
     await expect(search).toBeVisible();
