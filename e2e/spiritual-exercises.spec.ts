@@ -1,5 +1,11 @@
 import { Page } from '@playwright/test';
-import { expect, expectAccessible, expectPageShown, test } from './support/fixtures';
+import {
+  expect,
+  expectAccessible,
+  expectPageShown,
+  readsLeftToRight,
+  test,
+} from './support/fixtures';
 import { demoUsers, startSignedIn } from './support/session';
 
 // Grace Church's catalogue holds twelve exercises; two of them hold "Read".
@@ -111,6 +117,24 @@ test.describe('spiritual exercises', () => {
       await expectAccessible(page);
     });
   }
+
+  test('in Arabic an exercise written in Latin letters keeps its number in front', async ({
+    page,
+    baseURL,
+  }) => {
+    await openExercises(page, baseURL!, { language: 'ar' });
+    await page.locator('#addNewExercise').click();
+    await dialog(page).getByRole('textbox').fill('3 psalms a day');
+    await dialog(page).getByRole('textbox').press('Enter');
+    await expect(dialog(page)).toBeHidden();
+    const name = rows(page).getByText('3 psalms a day', { exact: true });
+    expect(await readsLeftToRight(name)).toBe(true);
+
+    await page.setViewportSize({ width: 390, height: 800 });
+    const onPhone = rows(page).getByText('3 psalms a day', { exact: true });
+    await expect(onPhone).toBeVisible();
+    expect(await readsLeftToRight(onPhone)).toBe(true);
+  });
 
   test('at 390 px each row shows the exercise and its count', async ({ page, baseURL }) => {
     await page.setViewportSize({ width: 390, height: 800 });
