@@ -226,6 +226,36 @@ test.describe('the church dialog and the church settings page', () => {
     await expect(pencil).toBeFocused();
   });
 
+  test('a church whose record did not load cannot be saved as a second church', async ({
+    page,
+    devApi,
+    baseURL,
+  }) => {
+    await openChurches(page, baseURL!);
+    await devApi.next({
+      path: 'Account/EditChurch/130',
+      body: { Type: 'error', Message: 'The church could not be read.' },
+    });
+    await page.getByRole('button', { name: 'Actions for St. Mary Church' }).click();
+    await page.getByRole('menuitem', { name: 'Edit' }).click();
+    const dialog = page.getByRole('dialog');
+    await expect(page.getByText('The church could not be read.')).toBeVisible();
+    await dialog.getByRole('textbox', { name: 'Name', exact: true }).fill('St. Mary Cathedral');
+    await expect(dialog.getByRole('button', { name: 'Save' })).toBeDisabled();
+    await dialog.getByRole('button', { name: 'Cancel' }).click();
+
+    await devApi.next({
+      path: 'Account/EditCurrentChurch',
+      body: { Type: 'error', Message: 'The church could not be read.' },
+    });
+    await page.goto('/12/Core/ChurchSettings');
+    await expectPageShown(page);
+    await expect(page.getByText('The church could not be read.')).toBeVisible();
+    await page.getByRole('textbox', { name: 'Name', exact: true }).fill('Grace Cathedral');
+    await expect(page.getByRole('button', { name: 'Save Settings' })).toBeDisabled();
+    expect(await devApi.requestsTo('Account/AddUpdateSubChurch')).toHaveLength(0);
+  });
+
   test('edits the church the user is signed into', async ({ page, devApi, baseURL }) => {
     await startSignedIn(page, 'owner', { origin: baseURL! });
     await page.goto('/12/Core/ChurchSettings');

@@ -42,7 +42,9 @@ export class ChurchSettingsPageComponent extends BaseComponent implements OnInit
     this.isNarrow = window.innerWidth < wideFromPx;
   }
 
+  /** Without the loaded record the form carries no id, and the save would add a church. */
   saveChurch(): void {
+    if (!this.data) return;
     const value = this.churchForm?.getChurchIfValid();
     if (value) this.store.dispatch(updateChurch({ payload: value }));
   }

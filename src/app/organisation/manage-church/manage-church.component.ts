@@ -48,9 +48,17 @@ export class ManageChurchComponent extends BaseComponent implements AddressDialo
     });
   }
 
+  /**
+   * A church is saved over itself only once its record is here: without it the form carries no
+   * id, and the save would add a second church.
+   */
+  get canSave(): boolean {
+    return !this.isEdit || !!this.data;
+  }
+
   /** The dialog closes once the save has succeeded; otherwise it stays with what was typed. */
   saveChurch(): void {
-    if (this.isSaving) return;
+    if (this.isSaving || !this.canSave) return;
     const value = this.churchForm?.getChurchIfValid();
     if (!value) return;
     this.isSaving = true;
