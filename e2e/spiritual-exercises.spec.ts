@@ -124,8 +124,11 @@ test.describe('spiritual exercises', () => {
   }) => {
     await openExercises(page, baseURL!, { language: 'ar' });
     await page.locator('#addNewExercise').click();
-    await dialog(page).getByRole('textbox').fill('3 psalms a day');
-    await dialog(page).getByRole('textbox').press('Enter');
+    const field = dialog(page).getByRole('textbox');
+    await field.fill('3 psalms a day');
+    // As typed, too.
+    await expect(field).toHaveCSS('direction', 'ltr');
+    await field.press('Enter');
     await expect(dialog(page)).toBeHidden();
     const name = rows(page).getByText('3 psalms a day', { exact: true });
     expect(await readsLeftToRight(name)).toBe(true);
