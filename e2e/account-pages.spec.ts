@@ -255,6 +255,47 @@ test.describe('password recovery and results', () => {
   }
 });
 
+test.describe('refused submits from the keyboard', () => {
+  // The field to mend takes the keyboard: not the button, with the messages elsewhere.
+  const forms = [
+    {
+      page: '/Account/Login',
+      button: 'Log In',
+      action: 'Account/Login',
+      fill: [['Username', 'owner']],
+      mend: 'Password',
+    },
+    {
+      page: '/Account/ForgetPassword',
+      button: 'Request New Password',
+      action: 'Account/ForgetPassword',
+      fill: [['Username', 'abc']],
+      mend: 'Username',
+    },
+    {
+      page: '/Account/ResetPassword?uid=2&t=reset%2B2-token',
+      button: 'Reset password',
+      action: 'Account/ResetPassword',
+      fill: [['Confirm Password', 'new-pass-22']],
+      mend: 'New Password',
+    },
+  ];
+  for (const form of forms) {
+    test(`${form.page}: the keyboard goes to "${form.mend}"`, async ({ page, devApi }) => {
+      await page.goto(form.page);
+      await expectPageShown(page);
+      for (const [label, text] of form.fill) {
+        await page.getByLabel(label, { exact: true }).fill(text);
+      }
+      await page.getByRole('button', { name: form.button }).focus();
+      await page.keyboard.press('Enter');
+
+      await expect(page.getByLabel(form.mend, { exact: true })).toBeFocused();
+      expect(await devApi.requestsTo(form.action)).toHaveLength(0);
+    });
+  }
+});
+
 test.describe('public upcoming events', () => {
   test('inside a frame the page posts its height to the host page', async ({ page, baseURL }) => {
     await page.goto(`${baseURL}/app_offline/`);

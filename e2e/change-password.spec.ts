@@ -97,6 +97,29 @@ test.describe('the change-password page', () => {
     expect(await devApi.requestsTo('Account/ChangePassword')).toHaveLength(0);
   });
 
+  test('a refused submit takes the keyboard to the field to mend', async ({
+    page,
+    devApi,
+    baseURL,
+  }) => {
+    await startSignedIn(page, 'admin', { origin: baseURL! });
+    await page.goto('/12/Account/ChangePassword');
+    await expectPageShown(page);
+    const submit = page.getByRole('button', { name: 'Change Password' });
+
+    await submit.focus();
+    await page.keyboard.press('Enter');
+    await expect(page.getByLabel('Old Password')).toBeFocused();
+
+    await page.getByLabel('Old Password').fill('admin-pass-1');
+    await page.getByLabel('New Password').fill('admin-pass-1');
+    await submit.focus();
+    await page.keyboard.press('Enter');
+    await expect(page.getByText('You must use a new password.')).toBeVisible();
+    await expect(page.getByLabel('New Password')).toBeFocused();
+    expect(await devApi.requestsTo('Account/ChangePassword')).toHaveLength(0);
+  });
+
   test('a wrong old password shows the server’s field error and keeps the lock', async ({
     page,
     baseURL,

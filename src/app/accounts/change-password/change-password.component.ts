@@ -1,4 +1,4 @@
-import { Component, OnInit, ViewChild, inject } from '@angular/core';
+import { Component, ElementRef, OnInit, ViewChild, inject } from '@angular/core';
 import { FormGroupDirective } from '@angular/forms';
 import { Store } from '@ngrx/store';
 import { AuthTempValues } from '../../core/auth/auth-temp-values';
@@ -7,6 +7,7 @@ import { BaseComponent } from '../../core/base/base-component';
 import { GlobalsService } from '../../core/globals/globals.service';
 import { AppValidators } from '../../controls/forms/app-validators';
 import { FormModelService } from '../../controls/forms/form-model.service';
+import { focusFirstInvalid } from '../../controls/forms/focus-first-invalid';
 import {
   PasswordErrorLine,
   PasswordPairRules,
@@ -47,6 +48,7 @@ export class ChangePasswordComponent extends BaseComponent implements OnInit {
   private readonly auth = inject(AuthService);
   private readonly authTempValues = inject(AuthTempValues);
   private readonly menuService = inject(PvMenuService);
+  private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
 
   constructor() {
     super('ChangePasswordComponent');
@@ -102,6 +104,7 @@ export class ChangePasswordComponent extends BaseComponent implements OnInit {
     const model = this.model;
     if (!model.formModel.isValid || model.isSending) {
       this.form.markAllAsTouched();
+      if (!model.formModel.isValid) focusFirstInvalid(this.host.nativeElement);
       return;
     }
     model.Model = model.formModel.value as ChangePasswordRequest;

@@ -1,4 +1,4 @@
-import { Component, DOCUMENT, OnInit, inject } from '@angular/core';
+import { Component, DOCUMENT, ElementRef, OnInit, inject } from '@angular/core';
 import { Store } from '@ngrx/store';
 import { takeUntil } from 'rxjs';
 import { AuthService } from '../../core/auth/auth.service';
@@ -13,6 +13,7 @@ import { missingSettingsReportMessage } from '../../core/security/missing-settin
 import { LocalStoreService } from '../../core/storage/local-store.service';
 import { TranslationService } from '../../core/translation/translation.service';
 import { AppValidators } from '../../controls/forms/app-validators';
+import { focusFirstInvalid } from '../../controls/forms/focus-first-invalid';
 import { FormModelService } from '../../controls/forms/form-model.service';
 import { BrandedAppService } from '../../shell/branding/branded-app.service';
 import { LoginPageModel } from './login-page-model';
@@ -53,6 +54,7 @@ export class LoginComponent extends BaseComponent implements OnInit {
   private readonly errorReporting = inject(ErrorReportingClient, { optional: true });
   private readonly document = inject(DOCUMENT);
   private readonly window = inject(WindowToken);
+  private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
 
   constructor() {
     super('LoginComponent');
@@ -118,6 +120,7 @@ export class LoginComponent extends BaseComponent implements OnInit {
     this.catchUpAutofill();
     if (!this.formModel.isValid) {
       this.formModel.form.markAllAsTouched();
+      focusFirstInvalid(this.host.nativeElement);
       return;
     }
     this.model.loginUser = {

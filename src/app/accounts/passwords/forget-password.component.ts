@@ -1,9 +1,10 @@
-import { Component, inject } from '@angular/core';
+import { Component, ElementRef, inject } from '@angular/core';
 import { AbstractControl, ValidatorFn, Validators } from '@angular/forms';
 import { BaseComponent } from '../../core/base/base-component';
 import { GlobalsService } from '../../core/globals/globals.service';
 import { AppValidators } from '../../controls/forms/app-validators';
 import { FormModelService } from '../../controls/forms/form-model.service';
+import { focusFirstInvalid } from '../../controls/forms/focus-first-invalid';
 import { ForgetPasswordManager } from './forget-password.manager';
 
 type ForgetPasswordControl = 'username';
@@ -32,6 +33,7 @@ export class ForgetPasswordComponent extends BaseComponent {
   readonly userNameKey: string;
   /** A request is on its way: a second Enter would mail a second link. */
   isSending = false;
+  private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
 
   constructor() {
     super('ForgetPasswordComponent');
@@ -46,6 +48,7 @@ export class ForgetPasswordComponent extends BaseComponent {
   requestNewPassword(): void {
     if (!this.formModel.isValid) {
       this.formModel.form.markAllAsTouched();
+      focusFirstInvalid(this.host.nativeElement);
       return;
     }
     if (this.isSending) return;

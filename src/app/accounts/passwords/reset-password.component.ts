@@ -1,6 +1,7 @@
-import { Component, OnInit, inject } from '@angular/core';
+import { Component, ElementRef, OnInit, inject } from '@angular/core';
 import { BaseComponent } from '../../core/base/base-component';
 import { FormModelService } from '../../controls/forms/form-model.service';
+import { focusFirstInvalid } from '../../controls/forms/focus-first-invalid';
 import { PasswordPairRules } from '../../controls/password-pair/password-pair-rules';
 import { passwordMatchValidator } from '../../controls/password-pair/password-match.validator';
 import { ResetPasswordControl, ResetPasswordRequest } from './reset-password-records';
@@ -21,6 +22,7 @@ export class ResetPasswordComponent extends BaseComponent implements OnInit {
   Model?: ResetPasswordRequest;
   /** A reset is on its way: a second Enter would spend the link once more and be refused. */
   isSending = false;
+  private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
 
   constructor() {
     super('ResetPasswordComponent');
@@ -42,6 +44,7 @@ export class ResetPasswordComponent extends BaseComponent implements OnInit {
   resetPassword(): void {
     if (!this.formModel.isValid) {
       this.formModel.form.markAllAsTouched();
+      focusFirstInvalid(this.host.nativeElement);
       return;
     }
     if (this.isSending) return;
