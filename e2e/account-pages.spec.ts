@@ -296,6 +296,55 @@ test.describe('refused submits from the keyboard', () => {
   }
 });
 
+test.describe('a refusal pressed from the button', () => {
+  // The button is held back while the request is on its way; the browser drops its focus then.
+  const forms = [
+    {
+      page: '/Account/Login',
+      fields: [
+        ['Username', 'owner'],
+        ['Password', 'not-the-password'],
+      ],
+      button: 'Log In',
+      action: 'Account/Login',
+    },
+    {
+      page: '/Account/Register',
+      fields: [
+        ['Church / Ministry Name', 'New Hope Fellowship'],
+        ['First Name', 'Ruth'],
+        ['Last Name', 'Ames'],
+        ['Email', 'ruth.ames@example.org'],
+        ['Password', 'ruth-pass-1'],
+      ],
+      button: 'Sign Up',
+      action: 'Account/Register',
+    },
+  ];
+  for (const form of forms) {
+    test(`${form.page}: the keyboard stays on "${form.button}"`, async ({ page, devApi }) => {
+      await page.goto(form.page);
+      await expectPageShown(page);
+      for (const [label, text] of form.fields) {
+        await page.getByLabel(label, { exact: true }).fill(text);
+      }
+      const button = page.getByRole('button', { name: form.button });
+      await button.focus();
+      await devApi.next({
+        path: form.action,
+        delayMs: 300,
+        body: { Type: 'modelStateError', ResultData: ['Please check what you typed.'] },
+      });
+      await page.keyboard.press('Enter');
+
+      await expect(page.getByText('Please check what you typed.')).toBeVisible();
+      await expect(button).toBeEnabled();
+      await expect(button).toBeFocused();
+      expect(await devApi.requestsTo(form.action)).toHaveLength(1);
+    });
+  }
+});
+
 test.describe('public upcoming events', () => {
   test('inside a frame the page posts its height to the host page', async ({ page, baseURL }) => {
     await page.goto(`${baseURL}/app_offline/`);

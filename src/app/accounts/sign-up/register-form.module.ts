@@ -1,14 +1,14 @@
 import { NgModule } from '@angular/core';
-import { MatProgressSpinnerModule } from '@angular/material/progress-spinner';
 import { MatSelectModule } from '@angular/material/select';
 import { SharedDirectivesModule } from '../../controls/directives/shared-directives.module';
+import { SubmitButtonModule } from '../../controls/submit-button/submit-button.module';
 import { PublicFormKitModule } from '../public-pages/public-form-kit.module';
 import { RegisterFormComponent } from './register-form.component';
 
 /** The sign-up form, shared by the sign-up page and the add-ministry dialog. */
 @NgModule({
   declarations: [RegisterFormComponent],
-  imports: [PublicFormKitModule, MatSelectModule, MatProgressSpinnerModule, SharedDirectivesModule],
+  imports: [PublicFormKitModule, MatSelectModule, SharedDirectivesModule, SubmitButtonModule],
   exports: [RegisterFormComponent],
 })
 export class RegisterFormModule {}
