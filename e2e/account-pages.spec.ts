@@ -183,6 +183,29 @@ test.describe('church sign-up', () => {
     await expect(page.getByLabel('Last Name')).toBeFocused();
     expect(await devApi.requestsTo('Account/Register')).toHaveLength(0);
   });
+
+  test('Enter in the e-mail field sends the address on the screen, once it is checked', async ({
+    page,
+    devApi,
+  }) => {
+    await page.goto('/Account/Register');
+    await expectPageShown(page);
+    await page.getByLabel('Church / Ministry Name').fill('New Hope Fellowship');
+    await page.getByLabel('First Name').fill('Ruth');
+    await page.getByLabel('Last Name').fill('Baker');
+    await page.getByLabel('Password', { exact: true }).fill('ruth-pass-1');
+    // A slip typed and left, then mended in place and sent with Enter.
+    await page.getByLabel('Email').fill('ruth.baker@exmaple.org');
+    await page.getByLabel('Email').blur();
+    await page.getByLabel('Email').fill('ruth.baker@example.org');
+    await page.getByLabel('Email').press('Enter');
+
+    await expect(page).toHaveURL(/\/\d+\/Core\/Dashboard$/);
+    const [register] = await devApi.requestsTo('Account/Register');
+    expect(register.body).toMatchObject({ LoginUserEmail: 'ruth.baker@example.org' });
+    const checks = await devApi.requestsTo('Account/RegisterationEmailAvailable');
+    expect(checks.at(-1)!.query).toMatchObject({ email: 'ruth.baker@example.org' });
+  });
 });
 
 test.describe('password recovery and results', () => {

@@ -108,6 +108,7 @@ export class RegisterFormComponent extends BaseComponent implements OnInit {
 
   /** A pending e-mail check is waited for: the submit goes on once it has answered. */
   signUp(): void {
+    this.commitTypedEmail();
     const form = this.formModel.form;
     if (form.pending) {
       form.statusChanges
@@ -128,6 +129,17 @@ export class RegisterFormComponent extends BaseComponent implements OnInit {
     this.model.disableRegisterBtn = true;
     if (this.isLoggedIn) this.manager.addChurchServiceToUser();
     else this.manager.signUp();
+  }
+
+  /**
+   * The address is committed when its field is left; Enter in the field submits before that,
+   * which sent the address committed earlier (or none) instead of the one on the screen.
+   */
+  private commitTypedEmail(): void {
+    if (this.isLoggedIn) return;
+    const field = this.host.nativeElement.querySelector<HTMLInputElement>('#registerEmail');
+    const control = this.formModel.getControl('LoginUserEmail');
+    if (field && field.value !== (control.value ?? '')) control.setValue(field.value);
   }
 
   togglePassword(): void {
