@@ -111,6 +111,18 @@ test.describe('signing in', () => {
     for (const gap of placing) expect(gap).toBeGreaterThanOrEqual(0);
     await expectAccessible(page);
   });
+  test("in Arabic the service's English message keeps its own reading order", async ({ page }) => {
+    await page.goto('/ar/Account/Login');
+    await expectPageShown(page);
+    await page.locator('#loginUserName').fill('owner');
+    await page.locator('#loginPassword').fill('not-the-password');
+    await page.locator('#loginPassword').press('Enter');
+
+    const message = page.getByText('The user name or password is incorrect.');
+    await expect(message).toBeVisible();
+    expect(await message.evaluate((text) => text.matches(':dir(ltr)'))).toBe(true);
+    await expect(page.getByRole('alert')).toHaveCSS('direction', 'rtl');
+  });
 });
 
 test.describe('dialogs opened by address', () => {
