@@ -111,6 +111,33 @@ test.describe('signing in', () => {
     for (const gap of placing) expect(gap).toBeGreaterThanOrEqual(0);
     await expectAccessible(page);
   });
+  test('at 390 px a message with a long address breaks inside its box', async ({
+    page,
+    devApi,
+  }) => {
+    await page.setViewportSize({ width: 390, height: 800 });
+    await page.goto('/Account/Login');
+    await expectPageShown(page);
+    await page.locator('#loginUserName').fill('christopher');
+    await page.locator('#loginPassword').fill('not-the-password');
+    const address = 'christopher.montgomeryfitzgerald@stbartholomewscathedralparish.example.org';
+    await devApi.next({
+      path: 'Account/Login',
+      body: { Type: 'modelStateError', ResultData: [`No account for ${address} was found.`] },
+    });
+    await page.locator('#loginPassword').press('Enter');
+
+    const box = page.getByRole('alert');
+    await expect(box).toContainText(address);
+    const line = await box
+      .locator('li')
+      .evaluate((item) => ({ needed: item.scrollWidth, given: item.clientWidth }));
+    expect(line.needed).toBeLessThanOrEqual(line.given);
+    expect(await page.evaluate(() => document.documentElement.scrollWidth)).toBeLessThanOrEqual(
+      390,
+    );
+  });
+
   test("in Arabic the service's English message keeps its own reading order", async ({ page }) => {
     await page.goto('/ar/Account/Login');
     await expectPageShown(page);
