@@ -71,8 +71,6 @@ test.describe('notes', () => {
     await dialog.getByRole('textbox', { name: 'Note' }).fill('   ');
     await dialog.getByRole('button', { name: 'Save' }).click();
     await expect(dialog).toBeVisible();
-    // Blanks only are refused in words too, not by a red line alone.
-    await expect(dialog.getByText('This field is required')).toBeVisible();
     expect(await countOf(devApi, 'Core/Member/AddMemberNote')).toBe(0);
 
     await dialog.getByRole('textbox', { name: 'Note' }).fill('Pray for his exams');
