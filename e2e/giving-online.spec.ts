@@ -178,6 +178,36 @@ test.describe('public giving page', () => {
     expect(await chargeBodies(devApi)).toEqual([]);
   });
 
+  test('Give from the keyboard keeps the focus through a declined card, a refusal and the thanks', async ({
+    page,
+    devApi,
+  }) => {
+    await openGiving(page, `/Giving/${cardService}`);
+    await addToBasket(page, '10');
+    await page.getByRole('textbox', { name: 'Cardholder Name' }).fill('Ana Pop');
+    await typeCard(page, '4000 0000 0000 0002');
+    await page.getByRole('textbox', { name: 'Email Address' }).fill('ana@example.org');
+    const give = page.getByRole('button', { name: /^Give / });
+    await give.press('Enter');
+    await expect(page.locator('#card-errors')).toHaveText('Your card was declined.');
+    await expect(give).toBeFocused();
+
+    await typeCard(page, '4242 4242 4242 4242');
+    await devApi.next({
+      path: 'Giving/ChargeAccount',
+      body: { Type: 'error', Message: 'The bank refused the charge.' },
+    });
+    await give.focus();
+    await page.keyboard.press('Enter');
+    await expect(page.getByText('The bank refused the charge.')).toBeVisible();
+    await expect(give).toBeFocused();
+
+    await page.keyboard.press('Enter');
+    await expect(page.getByRole('heading', { name: 'Thank you!' })).toBeVisible();
+    await expect(page.locator('.pv-giving-result')).toBeFocused();
+    expect(await chargeBodies(devApi)).toHaveLength(2);
+  });
+
   test('PayPal: Give records the gift, the donation page completes or cancels back here', async ({
     page,
     devApi,

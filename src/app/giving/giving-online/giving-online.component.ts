@@ -59,6 +59,17 @@ export class GivingOnlineComponent
   @ViewChild('cardForm') cardForm?: StripeFormComponent;
   @ViewChild('basket') basket?: ElementRef<HTMLElement>;
 
+  /**
+   * A gift made here takes the form away under the focus: the keyboard and the screen reader
+   * go on from the thanks, not from the page's start.
+   */
+  @ViewChild('result') set resultSection(section: ElementRef<HTMLElement> | undefined) {
+    const isFallen = this.document.activeElement === this.document.body;
+    if (section && this.model.isChargeSubmitted && this.hasShownGiving && isFallen) {
+      section.nativeElement.focus();
+    }
+  }
+
   model = new GivingOnlinePageModel();
   readonly addFundForm: FormModelService<AddFundControl>;
   readonly submitChargeForm: FormModelService<ChargeControl>;
@@ -74,6 +85,7 @@ export class GivingOnlineComponent
   private readonly dialogService = inject(DialogService);
   private readonly providerOrigins = inject(ProviderOriginCheck);
   private readonly direction = inject(ViewDirection);
+  private hasShownGiving = false;
 
   constructor() {
     super('GivingOnlineComponent');
@@ -103,7 +115,9 @@ export class GivingOnlineComponent
   }
 
   get showsGiving(): boolean {
-    return !this.model.isGivingNotAvailable && !this.model.isChargeSubmitted;
+    const showsGiving = !this.model.isGivingNotAvailable && !this.model.isChargeSubmitted;
+    if (showsGiving) this.hasShownGiving = true;
+    return showsGiving;
   }
 
   /** The currency mark before the amount field. */

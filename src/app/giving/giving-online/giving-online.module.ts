@@ -5,12 +5,12 @@ import { MatButtonModule } from '@angular/material/button';
 import { MatFormFieldModule } from '@angular/material/form-field';
 import { MatIconModule } from '@angular/material/icon';
 import { MatInputModule } from '@angular/material/input';
-import { MatProgressSpinnerModule } from '@angular/material/progress-spinner';
 import { MatSlideToggleModule } from '@angular/material/slide-toggle';
 import { MatTabsModule } from '@angular/material/tabs';
 import { RouterModule } from '@angular/router';
 import { TranslationModule } from '../../core/translation/translation.module';
 import { FocusAfterRemovalDirective } from '../../controls/directives/focus-after-removal.directive';
+import { SubmitButtonModule } from '../../controls/submit-button/submit-button.module';
 import { StripeFormModule } from '../../controls/stripe-form/stripe-form.module';
 import { GivingOnlineComponent } from './giving-online.component';
 
@@ -24,7 +24,7 @@ import { GivingOnlineComponent } from './giving-online.component';
     MatFormFieldModule,
     MatIconModule,
     MatInputModule,
-    MatProgressSpinnerModule,
+    SubmitButtonModule,
     MatSlideToggleModule,
     MatTabsModule,
     TranslationModule.forChild(),
