@@ -178,6 +178,17 @@ test.describe('public giving page', () => {
     expect(await chargeBodies(devApi)).toEqual([]);
   });
 
+  test('an amount typed in Arabic-Indic digits is taken as typed', async ({ page }) => {
+    await openGiving(page, `/Giving/${cardService}`, 'ar');
+    const amount = page.locator('#givingAmount');
+    // Arabic digits with the Arabic decimal mark, then Eastern Arabic (Persian) ones.
+    for (const typed of ['١٢٫٥', '۲۵']) {
+      await amount.pressSequentially(typed);
+      await amount.press('Enter');
+    }
+    await expect(page.locator('.pv-giving-line-amount')).toHaveText(['$37.50']);
+  });
+
   test('Give from the keyboard keeps the focus through a declined card, a refusal and the thanks', async ({
     page,
     devApi,

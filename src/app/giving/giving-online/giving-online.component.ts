@@ -27,6 +27,7 @@ import { whenFocusFalls } from '../../controls/directives/focus-after-removal.di
 import { isolateLeftToRight } from '../../controls/display-pipes/latin-run-isolate';
 import { AppValidators } from '../../controls/forms/app-validators';
 import { FormModelService } from '../../controls/forms/form-model.service';
+import { asciiNumberText } from '../../controls/widgets/numeric-format';
 import { StripeFormComponent } from '../../controls/stripe-form/stripe-form.component';
 import { GivingBasketLine } from './giving-basket-line';
 import { GivingOnlineManager } from './giving-online.manager';
@@ -147,6 +148,19 @@ export class GivingOnlineComponent
   amountInText(amount: number): string {
     const text = this.formatAmount(amount);
     return this.direction.value === 'rtl' ? isolateLeftToRight(text) : text;
+  }
+
+  /**
+   * Arabic keyboards type Arabic-Indic digits, which a number field drops without a word: they
+   * go in as the digits it reads.
+   */
+  typeAsciiDigits(event: Event): void {
+    const typed = (event as InputEvent).data;
+    if (!typed) return;
+    const ascii = asciiNumberText(typed);
+    if (ascii === typed) return;
+    event.preventDefault();
+    this.document.execCommand('insertText', false, ascii);
   }
 
   amountChanged(): void {
