@@ -46,6 +46,17 @@ describe('ManageEnvelopeComponent', () => {
     expect(service.envelopeNumberAvailable).not.toHaveBeenCalled();
   });
 
+  it('a number with decimals is refused as not whole, not looked up and not saved', () => {
+    const { dialog, service } = createDialog();
+    dialog.onMemberValueChanged('8');
+    enterNumber(dialog, '1.5');
+    dialog.submitForm();
+    expect(dialog.isNumberNotWholeShown).toBe(true);
+    expect(dialog.isNumberRequiredShown).toBe(false);
+    expect(service.envelopeNumberAvailable).not.toHaveBeenCalled();
+    expect(service.saveEnvelope).not.toHaveBeenCalled();
+  });
+
   it('saves nothing while the check runs, then saves after it passed', () => {
     const { dialog, service, dialogRef, check } = createDialog();
     dialog.onMemberValueChanged('8');

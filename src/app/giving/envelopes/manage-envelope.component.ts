@@ -12,6 +12,9 @@ import { FormModelService } from '../../controls/forms/form-model.service';
 
 type EnvelopeFormControl = 'MemberId' | 'EnvelopeNumber';
 
+/** Envelope numbers are whole: a giver is found by the number alone. */
+const wholeNumber = /^\d+$/;
+
 /** Gives a member an envelope number: the number must be free and the member hold none. */
 @Component({
   selector: 'pv-manage-envelope',
@@ -40,7 +43,11 @@ export class ManageEnvelopeComponent extends BaseComponent implements OnDestroy 
     // The number takes its value, and is checked on the server, when the field loses focus.
     form.setControlOptions('EnvelopeNumber', {
       updateOn: 'blur',
-      validators: [Validators.min(1), ...AppValidators.requiredValidators],
+      validators: [
+        Validators.min(1),
+        ...AppValidators.requiredValidators,
+        Validators.pattern(wholeNumber),
+      ],
       asyncValidators: this.validateEnvelopeNumberNotTaken(),
     });
   }
@@ -56,10 +63,12 @@ export class ManageEnvelopeComponent extends BaseComponent implements OnDestroy 
   get isNumberRequiredShown(): boolean {
     const control = this.numberControl;
     const shown = control.touched || this.isFormSubmitted;
-    return (
-      shown &&
-      (control.hasError('required') || control.hasError('min') || control.hasError('pattern'))
-    );
+    return shown && (control.hasError('required') || control.hasError('min'));
+  }
+
+  get isNumberNotWholeShown(): boolean {
+    const control = this.numberControl;
+    return (control.touched || this.isFormSubmitted) && control.hasError('pattern');
   }
 
   get isNumberTakenShown(): boolean {
