@@ -90,6 +90,24 @@ test.describe('envelopes', () => {
     await expect(page).toHaveURL(/modal:MemberDashboard/);
   });
 
+  test('a number typed on an Arabic keyboard is looked up as that number', async ({
+    page,
+    devApi,
+    baseURL,
+  }) => {
+    await openEnvelopes(page, baseURL!, 'ar');
+    await page.locator('.pv-add-envelope').click();
+    const number = dialog(page).locator('input[type=number]');
+    await number.pressSequentially('١٥٠');
+    await number.press('Tab');
+    await expect
+      .poll(async () => (await devApi.requestsTo('IsEnvelopeNumberExist')).length)
+      .toBe(1);
+    const [check] = await devApi.requestsTo('IsEnvelopeNumberExist');
+    expect(check.query).toEqual({ envelopeNumber: '150' });
+    await expect(number).toHaveValue('150');
+  });
+
   for (const language of ['en', 'ar']) {
     test(`page and dialog are accessible in ${language}, also 390 px wide`, async ({
       page,

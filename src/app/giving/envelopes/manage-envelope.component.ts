@@ -1,4 +1,4 @@
-import { Component, OnDestroy, inject } from '@angular/core';
+import { Component, DOCUMENT, OnDestroy, inject } from '@angular/core';
 import { AbstractControl, AsyncValidatorFn, ValidationErrors, Validators } from '@angular/forms';
 import { MatDialogRef } from '@angular/material/dialog';
 import { Observable, Subject, catchError, map, of, take, takeUntil } from 'rxjs';
@@ -9,6 +9,7 @@ import { BaseComponent } from '../../core/base/base-component';
 import { ComboboxReadEvent } from '../../controls/combo-box/combobox-read-event';
 import { AppValidators } from '../../controls/forms/app-validators';
 import { FormModelService } from '../../controls/forms/form-model.service';
+import { typeAsciiDigits } from '../ascii-digit-typing';
 
 type EnvelopeFormControl = 'MemberId' | 'EnvelopeNumber';
 
@@ -35,6 +36,7 @@ export class ManageEnvelopeComponent extends BaseComponent implements OnDestroy 
   private readonly dialogRef = inject<MatDialogRef<ManageEnvelopeComponent, boolean>>(MatDialogRef);
   private readonly contributionsService = inject(ContributionsService);
   private readonly destroyed = new Subject<void>();
+  private readonly document = inject(DOCUMENT);
 
   constructor() {
     super('ManageEnvelopeComponent');
@@ -95,6 +97,10 @@ export class ManageEnvelopeComponent extends BaseComponent implements OnDestroy 
         // A failed check leaves the number unconfirmed.
         catchError(() => of({ envelopeNumberUnchecked: true })),
       );
+  }
+
+  typeAsciiDigits(event: Event): void {
+    typeAsciiDigits(event, this.document);
   }
 
   readData(request: ComboboxReadEvent): void {

@@ -27,8 +27,8 @@ import { whenFocusFalls } from '../../controls/directives/focus-after-removal.di
 import { isolateLeftToRight } from '../../controls/display-pipes/latin-run-isolate';
 import { AppValidators } from '../../controls/forms/app-validators';
 import { FormModelService } from '../../controls/forms/form-model.service';
-import { asciiNumberText } from '../../controls/widgets/numeric-format';
 import { StripeFormComponent } from '../../controls/stripe-form/stripe-form.component';
+import { typeAsciiDigits } from '../ascii-digit-typing';
 import { GivingBasketLine } from './giving-basket-line';
 import { GivingOnlineManager } from './giving-online.manager';
 import { GivingOnlinePageModel } from './giving-online-page-model';
@@ -150,17 +150,8 @@ export class GivingOnlineComponent
     return this.direction.value === 'rtl' ? isolateLeftToRight(text) : text;
   }
 
-  /**
-   * Arabic keyboards type Arabic-Indic digits, which a number field drops without a word: they
-   * go in as the digits it reads.
-   */
   typeAsciiDigits(event: Event): void {
-    const typed = (event as InputEvent).data;
-    if (!typed) return;
-    const ascii = asciiNumberText(typed);
-    if (ascii === typed) return;
-    event.preventDefault();
-    this.document.execCommand('insertText', false, ascii);
+    typeAsciiDigits(event, this.document);
   }
 
   amountChanged(): void {
