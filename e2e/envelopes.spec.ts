@@ -118,6 +118,12 @@ test.describe('envelopes', () => {
       await page.locator('.pv-add-envelope').click();
       await expect(dialog(page)).toBeVisible();
       await expectAccessible(page);
+      // The member's label stands over its box, under the number field, not beside it.
+      const numberBox = await dialog(page).locator('.pv-envelope-field').boundingBox();
+      const nameLabel = await dialog(page).locator('.pv-envelope-label').boundingBox();
+      const memberBox = await dialog(page).locator('pv-combobox').boundingBox();
+      expect(nameLabel!.y).toBeGreaterThanOrEqual(numberBox!.y + numberBox!.height);
+      expect(nameLabel!.y + nameLabel!.height).toBeLessThanOrEqual(memberBox!.y);
       await page.keyboard.press('Escape');
       await expect(dialog(page)).toBeHidden();
       await page.setViewportSize({ width: 390, height: 844 });

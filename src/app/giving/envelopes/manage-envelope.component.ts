@@ -20,6 +20,7 @@ const wholeNumber = /^\d+$/;
 @Component({
   selector: 'pv-manage-envelope',
   templateUrl: './manage-envelope.component.html',
+  styleUrl: './manage-envelope.component.scss',
   providers: [FormModelService],
   standalone: false,
 })
