@@ -1,6 +1,6 @@
 import { Page } from '@playwright/test';
 import { DevApi } from './support/dev-api';
-import { expect, expectAccessible, expectPageShown, test } from './support/fixtures';
+import { expect, expectAccessible, expectPageShown, gapBetween, test } from './support/fixtures';
 import { startSignedIn } from './support/session';
 
 interface ListReply {
@@ -115,8 +115,15 @@ test.describe('invoices', () => {
       await openInvoices(page, baseURL!, language);
       await expectAccessible(page);
       await page.setViewportSize({ width: 390, height: 844 });
-      await expect(page.locator('.pv-invoice-card').first()).toBeVisible();
+      const card = page.locator('.pv-invoice-card').first();
+      await expect(card).toBeVisible();
       await expectAccessible(page);
+      // Each label keeps a gap before its value ("Amount:$29.00" ran together).
+      for (const line of await card.locator('div:has(> b)').all()) {
+        expect(await gapBetween(line.locator('b'), line.locator('b + *'))).toBeGreaterThanOrEqual(
+          3,
+        );
+      }
       if (language === 'ar') {
         await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
         await expect(page.locator('.pv-invoice-card [dir="ltr"]').first()).toBeVisible();
