@@ -135,6 +135,41 @@ test.describe('the phone app', () => {
     await expect.poll(async () => (await bridgeCalls(page, 'App', 'exitApp')).length).toBe(1);
   });
 
+  test('on the first page the back button leaves a dialog opened by address, asking first about unsaved changes', async ({
+    page,
+    devApi: _devApi,
+    baseURL,
+  }) => {
+    await page.setViewportSize({ width: 390, height: 844 });
+    await installNativeBridge(page, appInfo);
+    await startSignedIn(page, 'admin', { origin: baseURL! });
+    // Opened at start: the page has no back arrow of its own.
+    await page.goto('/12/Core/Member');
+    await expect(page.locator('[back-btn]')).toHaveClass(/hidden-animated/);
+    const back = () => emitBridgeEvent(page, 'App', 'backButton');
+    const question = page.getByRole('dialog').filter({ hasText: 'save the person' });
+
+    await page.getByRole('button', { name: 'Ada Archer', exact: true }).click();
+    await expect(page).toHaveURL(/\(modal:MemberDashboard/);
+    await back();
+    await expect(page).toHaveURL(/\/12\/Core\/Member$/);
+    await expect(page.getByRole('dialog')).toHaveCount(0);
+
+    await page.locator('.sln-AddFloatingButton').click();
+    await expect(page).toHaveURL(/\(modal:ManageMember/);
+    await page.getByLabel('First Name').first().fill('Zara');
+    await back();
+    await expect(question).toBeVisible();
+    // Back on the question stays in the form with what was typed.
+    await back();
+    await expect(question).toHaveCount(0);
+    await expect(page.getByLabel('First Name').first()).toHaveValue('Zara');
+    await expect(page).toHaveURL(/\(modal:ManageMember/);
+
+    expect(await bridgeCalls(page, 'Toast', 'show')).toEqual([]);
+    expect(await bridgeCalls(page, 'App', 'exitApp')).toEqual([]);
+  });
+
   test('the exit warning of the back button is in the language of the interface', async ({
     page,
     devApi: _devApi,

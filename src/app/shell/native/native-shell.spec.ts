@@ -150,6 +150,9 @@ describe('NativeShell back button', () => {
     '<nav class="slide-nav mat-drawer-opened"></nav><button navbar-toggler-in-header></button>';
   const backShown = '<button back-btn></button>';
   const backHidden = '<button back-btn class="hidden-animated"></button>';
+  const addressDialog =
+    '<div class="mat-mdc-dialog-container"><div class="pv-modal-header">' +
+    '<button dialog-leave></button></div></div>';
 
   it.each([
     ['an open dialog is closed', 1, '/Core', drawerOpen + backShown, 'closeAll'],
@@ -159,6 +162,13 @@ describe('NativeShell back button', () => {
       '/Core/(modal:Member/5)',
       backShown,
       'back',
+    ],
+    [
+      'a dialog opened by address over a page without back arrow is left by its own control',
+      1,
+      '/Core/(modal:Member/5)',
+      backHidden + addressDialog,
+      'dialog',
     ],
     ['an open drawer is closed', 0, '/Core', drawerOpen + backShown, 'toggle'],
     ['a shown back arrow goes back', 0, '/Core', backShown, 'back'],
@@ -174,6 +184,9 @@ describe('NativeShell back button', () => {
       .querySelector('[navbar-toggler-in-header]')
       ?.addEventListener('click', () => clicks.push('toggle'));
     document.querySelector('[back-btn]')?.addEventListener('click', () => clicks.push('back'));
+    document
+      .querySelector('[dialog-leave]')
+      ?.addEventListener('click', () => clicks.push('dialog'));
 
     kit.nativeApp.pressBack();
 

@@ -83,6 +83,14 @@ export class NativeShell extends BaseUtility {
       toggle.click();
       return;
     }
+    // A dialog opened by address covers the page: the topmost dialog is left by its own back or
+    // close control, with its own checks (unsaved changes), even where the page under it has no
+    // back arrow.
+    const leave = this.topDialogLeaveControl();
+    if (leave) {
+      leave.click();
+      return;
+    }
     const back = this.document.querySelector<HTMLElement>('[back-btn]');
     if (back && !back.classList.contains('hidden-animated')) {
       back.click();
@@ -98,6 +106,19 @@ export class NativeShell extends BaseUtility {
     this.confirmToClose = true;
     clearTimeout(this.exitTimer);
     this.exitTimer = setTimeout(() => (this.confirmToClose = false), exitConfirmWindowMs);
+  }
+
+  /** The shown back or close control of the topmost dialog frame, if a dialog is open. */
+  private topDialogLeaveControl(): HTMLElement | undefined {
+    if (this.dialog.openDialogs.length === 0) return undefined;
+    const dialogs = this.document.querySelectorAll('.mat-mdc-dialog-container');
+    const frames =
+      dialogs[dialogs.length - 1]?.querySelectorAll('.pv-modal-header, .pv-confirm-header') ?? [];
+    const top = frames[0];
+    if (!top) return undefined;
+    return Array.from(top.querySelectorAll<HTMLElement>('[dialog-leave]')).find(
+      (control) => typeof control.checkVisibility !== 'function' || control.checkVisibility(),
+    );
   }
 
   showOfflineScreen(isShown: boolean): void {
