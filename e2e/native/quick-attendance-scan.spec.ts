@@ -23,7 +23,13 @@ const appInfo: BridgeAnswers = {
 async function openInApp(
   page: Page,
   origin: string,
-  options: { user?: QuickAttendanceUser; clientId?: string; service?: number; id?: number } = {},
+  options: {
+    user?: QuickAttendanceUser;
+    clientId?: string;
+    service?: number;
+    id?: number;
+    language?: string;
+  } = {},
 ) {
   await page.setViewportSize({ width: 1000, height: 900 });
   await installNativeBridge(page, appInfo);
@@ -33,7 +39,7 @@ async function openInApp(
       localStorage.setItem('__bridgePref:pv_clientId', JSON.stringify(clientId));
     }, options.clientId);
   }
-  await signInAs(page, options.user ?? 'admin', { origin });
+  await signInAs(page, options.user ?? 'admin', { origin, language: options.language });
   await page.goto(
     `/${options.service ?? 12}/Meetings/Schedule/QuickAttendance/${options.id ?? occurrences.evening}`,
   );
@@ -61,6 +67,22 @@ test.describe('quick attendance in the phone app', () => {
     expect(added.body).toMatchObject({ MemberId: 24008, IsAttended: true });
     const [scan] = await bridgeCalls(page, 'BarcodeScanner', 'scan');
     expect(scan.options).toMatchObject({ formats: 'QR_CODE', resultDisplayDuration: 100 });
+  });
+
+  test('a scanned member the server refuses is toasted by name in the user’s language and stays absent', async ({
+    page,
+    devApi,
+    baseURL,
+  }) => {
+    await openInApp(page, baseURL!, { language: 'ar' });
+    await devApi.next({
+      path: 'Meetings/Schedule/AddAttendance',
+      body: { Type: 'error', Message: 'The occurrence is closed.' },
+    });
+    await answerBarcodeScans(page, ['24008']);
+    await page.getByRole('button', { name: 'مسح رمز QR' }).click();
+    await expect.poll(() => toasts(page)).toEqual(['Clement Clarke لم يتم تسجيل الحضور']);
+    await expect(row(page, 'Clement Clarke')).toBeVisible();
   });
 
   test('a registration code shows that registration’s people and marks nobody', async ({

@@ -311,7 +311,7 @@ describe('ListMembersManager', () => {
       ['a failed request', throwError(() => 'HTTP 0')],
       ['no reply at all', EMPTY],
       ['an empty reply', of(null)],
-    ])('undoes the toggle on %s and reports "error"', (_name, reply) => {
+    ])('undoes the toggle on %s and reports it for the person, translated', (_name, reply) => {
       const { manager, model } = createManager({ reply });
       const report = vi.fn();
       manager.addMember(1, true, report);
@@ -321,7 +321,10 @@ describe('ListMembersManager', () => {
       expect(person.LastAttendanceDate).toBe('2026-12-01T10:00:00');
       expect(counts(model)).toEqual([4, 2]);
       expect(ids(model.displayedMembers)).toContain(1);
-      expect(report).toHaveBeenCalledWith({ valid: false, msg: 'error' });
+      expect(report).toHaveBeenCalledWith({
+        valid: false,
+        msg: 'Maria Popescu «quickAttendancePage.attendanceNotRecorded»',
+      });
     });
 
     it('shows the toggled counts while the reply is pending', () => {

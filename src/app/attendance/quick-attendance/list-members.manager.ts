@@ -361,7 +361,9 @@ export class ListMembersManager extends ManagerWithView<ListMembersView> {
       row.LastAttendanceDateString = held.LastAttendanceDateString;
       row.LastAttendanceDate = held.LastAttendanceDate;
       this.setTotalCountForMembers();
-      report?.({ valid: false, msg: 'error' });
+      // Read over the camera as a native toast: the person and why, in the user's language.
+      const failed = this.deps.translate.instant('quickAttendancePage.attendanceNotRecorded');
+      report?.({ valid: false, msg: `${row.FullName} ${failed}` });
       return;
     }
     if (row.IsAttended) {
