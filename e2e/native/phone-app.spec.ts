@@ -184,6 +184,23 @@ test.describe('the phone app', () => {
       .toEqual(['اضغط مرة أخرى للخروج']);
   });
 
+  test('the offline screen speaks the language of the interface', async ({
+    page,
+    devApi: _devApi,
+    baseURL,
+  }) => {
+    await openApp(page, baseURL!, {}, 390, 'ar');
+    const offline = page.locator('.offline-page');
+
+    await emitBridgeEvent(page, 'Network', 'networkStatusChange', { connected: false });
+
+    await expect(offline).toBeVisible();
+    await expect(offline.getByRole('heading')).toHaveText('عذرًا!');
+    await expect(offline).toContainText('لا يوجد اتصال بالإنترنت.');
+    await emitBridgeEvent(page, 'Network', 'networkStatusChange', { connected: true });
+    await expect(offline).toBeHidden();
+  });
+
   test('on a phone the menu button hidden behind the back arrow takes no Tab and is not announced', async ({
     page,
     devApi: _devApi,

@@ -134,9 +134,37 @@ export class NativeShell extends BaseUtility {
   }
 
   private watchNetwork(): void {
+    this.translateOfflineScreenWhenShown();
     this.network.onStatusChange((connected) => this.showOfflineScreen(!connected));
     this.window.addEventListener('online', () => this.globals.reloadApp(null));
     this.window.addEventListener('offline', () => this.showOfflineScreen(true));
+  }
+
+  /**
+   * The start page writes the offline screen in English; whoever shows it (this shell or a
+   * request that found no network), it speaks the user's language once the program runs.
+   */
+  private translateOfflineScreenWhenShown(): void {
+    const screen = this.document.querySelector<HTMLElement>('.loading-page.offline-page');
+    if (!screen || typeof MutationObserver === 'undefined') return;
+    const texts: [string, string][] = [
+      ['h1', 'mobile.offlineTitle'],
+      ['p', 'mobile.offlineMessage'],
+    ];
+    const translate = () => {
+      if (screen.style.display === 'none') return;
+      for (const [selector, key] of texts) {
+        const element = screen.querySelector(selector);
+        const text = this.translation.instant(key);
+        if (element && text && text !== key && element.textContent !== text) {
+          element.textContent = text;
+        }
+      }
+    };
+    new MutationObserver(translate).observe(screen, {
+      attributes: true,
+      attributeFilter: ['style'],
+    });
   }
 
   private watchKeyboard(): void {
