@@ -170,6 +170,26 @@ test.describe('the phone app', () => {
     expect(await bridgeCalls(page, 'App', 'exitApp')).toEqual([]);
   });
 
+  test('leaving a page while its search is open in the header gives the next page its header back', async ({
+    page,
+    devApi: _devApi,
+    baseURL,
+  }) => {
+    await openApp(page, baseURL!, {}, 390);
+    await navigateInPage(page, '/Core/Member');
+    await page.getByRole('button', { name: 'Search', exact: true }).click();
+    await page.keyboard.type('Cla');
+    await expect(page.locator('.pv-member-name')).toHaveCount(1);
+
+    await emitBridgeEvent(page, 'App', 'backButton');
+
+    await expect(page).toHaveURL(/\/12\/Core\/Dashboard$/);
+    await expect(page.getByRole('button', { name: 'Show or hide the menu' })).toBeVisible();
+    await expect(page.locator('pv-header app-title')).toBeVisible();
+    await page.getByRole('button', { name: 'Show or hide the menu' }).click();
+    await expect(page.locator('mat-drawer.slide-nav')).toHaveClass(/mat-drawer-opened/);
+  });
+
   test('the exit warning of the back button is in the language of the interface', async ({
     page,
     devApi: _devApi,

@@ -63,6 +63,8 @@ export class QuickSearchComponent extends BaseComponent implements OnInit, Quick
     this.mobileActions.inputMobileSearch.pipe(takeUntil(this.destroy$)).subscribe((text) => {
       this.model.inputMobileSearchText = text ?? '';
       this.model.isInputMobileSearchExists = !!text;
+      // The page whose field it searched is gone: the header gets its buttons and title back.
+      if (!text && this.isExpanded) this.expandSearch(false);
       this.markForCheck();
     });
     this.markForCheck();
