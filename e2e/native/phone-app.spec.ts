@@ -151,6 +151,12 @@ test.describe('the phone app', () => {
 
     await page.getByRole('button', { name: 'Ada Archer', exact: true }).click();
     await expect(page).toHaveURL(/\(modal:MemberDashboard/);
+    // The dialog's action menu is the innermost thing: it closes first.
+    await page.getByRole('dialog').getByRole('button', { name: 'More actions' }).click();
+    await expect(page.getByRole('menu')).toBeVisible();
+    await back();
+    await expect(page.getByRole('menu')).toHaveCount(0);
+    await expect(page).toHaveURL(/\(modal:MemberDashboard/);
     await back();
     await expect(page).toHaveURL(/\/12\/Core\/Member$/);
     await expect(page.getByRole('dialog')).toHaveCount(0);

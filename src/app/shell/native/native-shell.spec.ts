@@ -150,11 +150,20 @@ describe('NativeShell back button', () => {
     '<nav class="slide-nav mat-drawer-opened"></nav><button navbar-toggler-in-header></button>';
   const backShown = '<button back-btn></button>';
   const backHidden = '<button back-btn class="hidden-animated"></button>';
+  const menuOpen =
+    '<div class="cdk-overlay-transparent-backdrop cdk-overlay-backdrop-showing"></div>';
   const addressDialog =
     '<div class="mat-mdc-dialog-container"><div class="pv-modal-header">' +
     '<button dialog-leave></button></div></div>';
 
   it.each([
+    [
+      'an open menu closes before anything else',
+      1,
+      '/Core/(modal:Member/5)',
+      drawerOpen + backShown + addressDialog + menuOpen,
+      'menu',
+    ],
     ['an open dialog is closed', 1, '/Core', drawerOpen + backShown, 'closeAll'],
     [
       'a dialog opened by address is left to the page',
@@ -187,6 +196,9 @@ describe('NativeShell back button', () => {
     document
       .querySelector('[dialog-leave]')
       ?.addEventListener('click', () => clicks.push('dialog'));
+    document
+      .querySelector('.cdk-overlay-transparent-backdrop')
+      ?.addEventListener('click', () => clicks.push('menu'));
 
     kit.nativeApp.pressBack();
 

@@ -70,6 +70,14 @@ export class NativeShell extends BaseUtility {
 
   /** The hardware back button: close, then go back, then leave after a second press. */
   onBackButton(): void {
+    // An open menu or list panel is the innermost thing: it closes, as a tap beside it would.
+    const panelBackdrops = this.document.querySelectorAll<HTMLElement>(
+      '.cdk-overlay-transparent-backdrop.cdk-overlay-backdrop-showing',
+    );
+    if (panelBackdrops.length > 0) {
+      panelBackdrops[panelBackdrops.length - 1].click();
+      return;
+    }
     if (
       this.dialog.openDialogs.length > 0 &&
       !this.url.isUrlContainsModalOutlet(this.location.currentUrl)
