@@ -1,5 +1,11 @@
 import { Page } from '@playwright/test';
-import { expect, expectAccessible, expectPageShown, test } from './support/fixtures';
+import {
+  expect,
+  expectAccessible,
+  expectPageShown,
+  readsLeftToRight,
+  test,
+} from './support/fixtures';
 import { DevApi } from './support/dev-api';
 import { demoUsers, openSignedIn, startSignedIn } from './support/session';
 
@@ -227,6 +233,16 @@ test.describe('the staff dashboard', () => {
       }),
     );
     expect(minus).toBeLessThan(digit);
+  });
+
+  test("in Arabic the service's English strip text keeps its percent sign in front", async ({
+    page,
+    baseURL,
+  }) => {
+    await openDashboard(page, baseURL!, { language: 'ar' });
+    const text = tiles(page).nth(4).locator('.pv-card-second-text');
+    await expect(text).toHaveText('% more than last month');
+    expect(await readsLeftToRight(text)).toBe(true);
   });
 
   test('at 390 pixels two cards stand in a row and the blocks take the full width', async ({
