@@ -176,7 +176,7 @@ test.describe('the phone app', () => {
     expect(await bridgeCalls(page, 'App', 'exitApp')).toEqual([]);
   });
 
-  test('leaving a page while its search is open in the header gives the next page its header back', async ({
+  test('the back button closes the header search first; the next page gets its header back', async ({
     page,
     devApi: _devApi,
     baseURL,
@@ -187,8 +187,12 @@ test.describe('the phone app', () => {
     await page.keyboard.type('Cla');
     await expect(page.locator('.pv-member-name')).toHaveCount(1);
 
+    // The opened search is the innermost thing: it closes, and the page stays.
     await emitBridgeEvent(page, 'App', 'backButton');
+    await expect(page.locator('pv-header .pv-qs-back')).toHaveCount(0);
+    await expect(page).toHaveURL(/\/12\/Core\/Member$/);
 
+    await emitBridgeEvent(page, 'App', 'backButton');
     await expect(page).toHaveURL(/\/12\/Core\/Dashboard$/);
     await expect(page.getByRole('button', { name: 'Show or hide the menu' })).toBeVisible();
     await expect(page.locator('pv-header app-title')).toBeVisible();

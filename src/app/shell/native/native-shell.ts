@@ -99,6 +99,12 @@ export class NativeShell extends BaseUtility {
       leave.click();
       return;
     }
+    // The header's opened search stands over the page's header: it closes before the page is left.
+    const closeSearch = this.document.querySelector<HTMLElement>('pv-header .pv-qs-back');
+    if (closeSearch) {
+      closeSearch.click();
+      return;
+    }
     const back = this.document.querySelector<HTMLElement>('[back-btn]');
     if (back && !back.classList.contains('hidden-animated')) {
       back.click();
