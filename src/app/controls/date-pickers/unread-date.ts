@@ -1,4 +1,5 @@
-import { Injector, afterNextRender } from '@angular/core';
+import { Injector } from '@angular/core';
+import { focusAfterRender } from '../directives/focus-after-render';
 import type { DatePickerComponent } from './date-picker.component';
 
 /**
@@ -14,6 +15,6 @@ export function holdsUnreadDate(
   const input = unread?.dateInput?.nativeElement;
   if (!input) return false;
   input.focus();
-  afterNextRender(() => input.focus(), { injector });
+  focusAfterRender(injector, input);
   return true;
 }
