@@ -292,6 +292,16 @@ test.describe('public giving page', () => {
     expect(asked.query).toEqual({ scrambledServiceId: 'null' });
   });
 
+  test('in Arabic the loading screen shown while the page loads is named in Arabic', async ({
+    page,
+  }) => {
+    await openGiving(page, `/Giving/${cardService}`, 'ar');
+    const bars = page.locator('.loading-page:not(.offline-page) [role="progressbar"]');
+    await expect(bars).toHaveCount(2);
+    for (const bar of await bars.all())
+      await expect(bar).toHaveAttribute('aria-label', 'جارٍ التحميل');
+  });
+
   test('a service with giving off says so', async ({ page }) => {
     await openGiving(page, `/Giving/${givingOffService}`);
     await expect(page.getByText('Online giving is currently disabled.')).toBeVisible();

@@ -34,6 +34,7 @@ describe('SignUpProgress', () => {
     expect(screen().style.display).toBe('flex');
     expect(document.querySelector('app-root')!.hasAttribute('inert')).toBe(true);
     expect(screen().querySelector('.loading-caption')!.textContent).toBe('t:loadingSteps.title');
+    expect(bar().getAttribute('aria-label')).toBe('t:loadingSteps.title');
     expect(steps().map((item) => item.textContent)).toEqual([
       't:loadingSteps.creatingAccount',
       't:loadingSteps.preparingChurch',

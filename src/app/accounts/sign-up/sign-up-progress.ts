@@ -39,8 +39,11 @@ export class SignUpProgress {
     this.document.querySelector('app-root')?.setAttribute('inert', '');
     screen.style.display = 'flex';
     screen.setAttribute('role', 'status');
+    const captionText = this.translate(captionKey);
     const caption = screen.querySelector('.loading-caption');
-    if (caption) caption.textContent = this.translate(captionKey);
+    if (caption) caption.textContent = captionText;
+    // The start page names the bar in English; a reader hears it in the user's language.
+    screen.querySelector('.progress-bar')?.setAttribute('aria-label', captionText);
     const steps = screen.querySelector<HTMLElement>('.steps');
     if (steps) {
       steps.replaceChildren(

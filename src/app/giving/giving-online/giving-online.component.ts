@@ -20,6 +20,7 @@ import { GlobalsService } from '../../core/globals/globals.service';
 import { MenuService } from '../../core/navigation/menu/menu.service';
 import { PvNavigation } from '../../core/navigation/pv-navigation';
 import { ProviderOriginCheck } from '../../core/platform/provider-origin-check';
+import { TranslationService } from '../../core/translation/translation.service';
 import { ViewDirection } from '../../core/translation/view-direction';
 import { fadeOutLoadingScreen } from '../../core/utilities/loading-screen';
 import { DialogService } from '../../controls/dialogs/dialog.service';
@@ -86,6 +87,7 @@ export class GivingOnlineComponent
   private readonly dialogService = inject(DialogService);
   private readonly providerOrigins = inject(ProviderOriginCheck);
   private readonly direction = inject(ViewDirection);
+  private readonly translation = inject(TranslationService);
   private hasShownGiving = false;
 
   constructor() {
@@ -235,7 +237,14 @@ export class GivingOnlineComponent
   /** Brings the start page's loading screen back while the page data loads. */
   private showLoadingScreen(): void {
     const screens = this.document.querySelectorAll<HTMLElement>('.loading-page:not(.offline-page)');
+    // The start page names its spinners in English; by now the user's language is known.
+    const loading = this.translation.instant('common.loading');
     screens.forEach((screen) => {
+      if (loading && loading !== 'common.loading') {
+        screen
+          .querySelectorAll('[role="progressbar"]')
+          .forEach((bar) => bar.setAttribute('aria-label', loading));
+      }
       screen.style.transition = '';
       screen.style.display = '';
       screen.style.opacity = '1';
