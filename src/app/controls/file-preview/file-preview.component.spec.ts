@@ -17,7 +17,7 @@ const texts = {
   quickAttendancePage: { share: 'Share', modalExportDownloadBtn: 'Download' },
 };
 
-function open(options: { isNative?: boolean } = {}) {
+function open(options: { isNative?: boolean; shareCancelled?: boolean } = {}) {
   const saved: [Blob, string][] = [];
   const shared: unknown[][] = [];
   configureDialogKitTestBed({
@@ -30,7 +30,12 @@ function open(options: { isNative?: boolean } = {}) {
       },
       {
         provide: PhoneAppFeatures,
-        useValue: { share: (...args: unknown[]) => (shared.push(args), Promise.resolve()) },
+        useValue: {
+          share: (...args: unknown[]) => (
+            shared.push(args),
+            options.shareCancelled ? Promise.reject(new Error('Share canceled')) : Promise.resolve()
+          ),
+        },
       },
       provideMobileSettings(options.isNative ?? false),
     ],
@@ -80,6 +85,16 @@ describe('FilePreviewComponent', () => {
     expect(shared).toEqual([
       ['imagebaptism%20photo.png', '', `${environment.serverUrl}files/501`, ''],
     ]);
+  });
+
+  it('a share sheet closed without sharing reports no error', async () => {
+    const reported = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const { preview, shared } = open({ isNative: true, shareCancelled: true });
+    preview.share();
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    expect(shared).toHaveLength(1);
+    expect(reported).not.toHaveBeenCalled();
+    reported.mockRestore();
   });
 
   it('gives the picture address back when it closes', async () => {

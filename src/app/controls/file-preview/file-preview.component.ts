@@ -39,7 +39,8 @@ export class FilePreviewComponent implements OnDestroy {
 
   share(): void {
     const file = environment.serverUrl + (this.data.path ?? '');
-    void this.mobile?.share(`image${this.fileName}`, '', file, '');
+    // A share sheet closed without sharing rejects; there is nothing to tell the user.
+    void this.mobile?.share(`image${this.fileName}`, '', file, '').catch(() => undefined);
   }
 
   ngOnDestroy(): void {

@@ -226,7 +226,9 @@ export class BuildFormComponent
 
   shareLink(text: string | null): void {
     if (!text || !this.mobile) return;
-    void this.mobile.share(`${this.model.formDto.Name} \n ${text}`, '', null, '');
+    void this.mobile
+      .share(`${this.model.formDto.Name} \n ${text}`, '', null, '')
+      .catch(() => undefined);
   }
 
   setHeaderTextKey(): void {

@@ -62,6 +62,33 @@ describe('SocialSharingService', () => {
     expect(window.open).not.toHaveBeenCalled();
   });
 
+  it('a share sheet closed without sharing is no failure', async () => {
+    const { service, mobile } = createSharing(true);
+    // Plain functions: a mock function would itself handle the rejection it returns.
+    const closed = () => Promise.reject(new Error('Share canceled'));
+    Object.assign(mobile, {
+      shareViaFacebook: closed,
+      shareViaTwitter: closed,
+      shareViaEmail: closed,
+    });
+    // An unhandled rejection is reported as an error of the program.
+    const reported = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const unhandled: unknown[] = [];
+    const onUnhandled = (reason: unknown) => unhandled.push(reason);
+    process.on('unhandledRejection', onUnhandled);
+    try {
+      service.shareViaFaceBook(link);
+      service.shareViaTwitter(link);
+      service.shareViaEmail(link, 'Rozoviroze App');
+      await new Promise((resolve) => setTimeout(resolve, 50));
+      expect(unhandled).toEqual([]);
+      expect(reported).not.toHaveBeenCalled();
+    } finally {
+      process.off('unhandledRejection', onUnhandled);
+      reported.mockRestore();
+    }
+  });
+
   it('a phone build without the phone service falls back to the browser', () => {
     const { service, window } = createSharing(true, false);
     expect(service.isAllowShare).toBe(false);

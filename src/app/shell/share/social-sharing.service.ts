@@ -6,6 +6,9 @@ import { MobileService } from '../native/mobile.service';
 import { MOBILE_SETTINGS, MobileSettings } from '../../core/platform/mobile-settings';
 
 /** Shares a link on the social networks or by e-mail: the share sheet in the phone app. */
+/** A share sheet closed without sharing rejects; there is nothing to tell the user. */
+const closedSheet = (): void => undefined;
+
 @Injectable({ providedIn: 'root' })
 export class SocialSharingService {
   private readonly endpoints: ShareEndpoints = environment.shareEndpoints;
@@ -22,7 +25,7 @@ export class SocialSharingService {
 
   shareViaFaceBook(url: string): void {
     if (this.isAllowShare) {
-      void this.mobileService?.shareViaFacebook('', null, url);
+      void this.mobileService?.shareViaFacebook('', null, url).catch(closedSheet);
       return;
     }
     this.openWindow(SocialSharingService.shareAddress(this.endpoints.facebook, url));
@@ -30,7 +33,7 @@ export class SocialSharingService {
 
   shareViaTwitter(url: string): void {
     if (this.isAllowShare) {
-      void this.mobileService?.shareViaTwitter('', null, url);
+      void this.mobileService?.shareViaTwitter('', null, url).catch(closedSheet);
       return;
     }
     this.openWindow(SocialSharingService.shareAddress(this.endpoints.twitter, url));
@@ -38,7 +41,7 @@ export class SocialSharingService {
 
   shareViaEmail(body: string, subject: string): void {
     if (this.isAllowShare) {
-      void this.mobileService?.shareViaEmail(body, subject, []);
+      void this.mobileService?.shareViaEmail(body, subject, []).catch(closedSheet);
       return;
     }
     this.openWindow(
