@@ -1,4 +1,4 @@
-import { Page } from '@playwright/test';
+import { Locator, Page } from '@playwright/test';
 import { expect, expectAccessible, expectPageShown, test } from './support/fixtures';
 import { DevApi } from './support/dev-api';
 import { demoUsers, navigateInPage, startSignedIn } from './support/session';
@@ -291,6 +291,74 @@ test.describe('text-message credit', () => {
       await page.getByRole('button', { name: 'Contact support' }).click();
       await expect(page.getByRole('dialog')).toContainText("We're here to help");
     });
+  }
+});
+
+test.describe('refused card dialogs by keyboard', () => {
+  // The service answers slowly, as over a network, while the pressed button is disabled.
+  const refusals = [
+    {
+      name: 'a declined card',
+      card: '4000 0000 0000 0002',
+      reply: null,
+      focused: (dialog: Locator) => dialog.locator('#card-errors'),
+      text: 'Your card was declined.',
+    },
+    {
+      name: 'a reply refusing it',
+      card: '4242 4242 4242 4242',
+      reply: { body: { Type: 'error', Message: 'The bank refused the charge.' } },
+      focused: (dialog: Locator) => dialog.getByText('The bank refused the charge.'),
+      text: 'The bank refused the charge.',
+    },
+  ];
+  const dialogs = [
+    {
+      name: 'Save of the card dialog',
+      action: 'Save',
+      path: 'Core/Payment/AddOrUpdateStripeCustomer',
+      open: (page: Page) => page.getByRole('button', { name: 'Add Payment Method' }),
+    },
+    {
+      name: 'Pay Now of the purchase dialog',
+      action: 'Pay Now',
+      path: 'Core/Payment/PaySmsPackageUsingStripe',
+      open: (page: Page) => page.getByRole('button', { name: 'Buy 500 credits for $25' }),
+    },
+  ];
+  for (const dialogCase of dialogs) {
+    for (const refusal of refusals) {
+      test(`after ${refusal.name}, ${dialogCase.name} hands the focus to the reason`, async ({
+        page,
+        devApi,
+        baseURL,
+      }) => {
+        await openPayments(page, baseURL!);
+        await removeSavedCard(page);
+        if (refusal.reply)
+          await devApi.next({ path: dialogCase.path, delayMs: 400, ...refusal.reply });
+        await dialogCase.open(page).focus();
+        await page.keyboard.press('Enter');
+        const dialog = page.getByRole('dialog');
+        // The dialog has taken the focus for itself once it has opened.
+        await expect(dialog.getByRole('button', { name: 'Close' })).toBeFocused();
+        await typeCard(page, refusal.card);
+        const action = dialog.getByRole('button', { name: dialogCase.action });
+        await action.focus();
+        await page.keyboard.press('Enter');
+
+        await expect(action).toBeEnabled();
+        const reason = refusal.focused(dialog);
+        await expect(reason).toBeFocused();
+        await expect(reason).toHaveText(refusal.text);
+        await expect(dialog.getByRole('textbox', { name: 'Card Number' })).toHaveValue(
+          refusal.card,
+        );
+        // The keyboard goes on from there: one step back is the card's last field.
+        await page.keyboard.press('Shift+Tab');
+        await expect(dialog.getByRole('textbox', { name: 'CVC' })).toBeFocused();
+      });
+    }
   }
 });
 

@@ -17,6 +17,8 @@ export class PaymentsPageModel {
   /** The period sent with the next card save. */
   paymentPeriod: SharedEnums.PaymentPeriod | undefined;
   disableUpdateBillingBtn = false;
+  /** The service's reason when the card was not saved. */
+  billingError = '';
   stripePublicKey = '';
   /** The twelve masking dots of the saved card's number. */
   readonly emptyArrayForCardHiddenDidigts: readonly undefined[] = new Array<undefined>(12).fill(

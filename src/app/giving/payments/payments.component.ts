@@ -7,6 +7,7 @@ import {
   ViewChild,
   inject,
 } from '@angular/core';
+import { DOCUMENT } from '@angular/common';
 import { MatDialogRef } from '@angular/material/dialog';
 import { take } from 'rxjs';
 import { PaymentService } from '../../core/api/payment.service';
@@ -42,6 +43,7 @@ export class PaymentsComponent extends BaseComponent implements OnInit, Payments
   private readonly globals = inject(GlobalsService);
   private readonly navigation = inject(PvNavigation);
   private readonly injector = inject(Injector);
+  private readonly document = inject(DOCUMENT);
   private closingBillingDialog: MatDialogRef<unknown> | null = null;
 
   constructor() {
@@ -67,6 +69,7 @@ export class PaymentsComponent extends BaseComponent implements OnInit, Payments
     this.model.paymentPeriod =
       this.model.paymentCustomer?.PaymentPeriod ?? SharedEnums.PaymentPeriod.Yearly;
     this.model.disableUpdateBillingBtn = false;
+    this.model.billingError = '';
     this.model.manageBillingDialogRef = this.dialogService.openTemplate(
       this.manageBillingDialog,
       'md',
@@ -77,6 +80,7 @@ export class PaymentsComponent extends BaseComponent implements OnInit, Payments
   updateStripeCustomer(cardForm: StripeFormComponent | null | undefined): void {
     if (!cardForm || this.model.disableUpdateBillingBtn) return;
     this.model.disableUpdateBillingBtn = true;
+    this.model.billingError = '';
     cardForm
       .submitPayment()
       .pipe(take(1))
@@ -88,8 +92,27 @@ export class PaymentsComponent extends BaseComponent implements OnInit, Payments
             PaymentPeriod: this.model.paymentPeriod,
           }),
         // The form shows the provider's message; nothing is sent.
-        error: () => (this.model.disableUpdateBillingBtn = false),
+        error: () => {
+          this.model.disableUpdateBillingBtn = false;
+          this.focusBillingRefusal(cardForm.errorMessage ? '.pv-stripe-errors' : undefined);
+        },
       });
+  }
+
+  /**
+   * Save lost the focus while it was disabled, so a keyboard user would go on from the dialog's
+   * first button: the focus goes to what tells why the card was not saved, or back to Save when
+   * nothing in the dialog tells it.
+   */
+  focusBillingRefusal(reasonSelector = '.pv-payments-billing-error'): void {
+    const dialogId = this.model.manageBillingDialogRef?.id;
+    focusAfterRender(this.injector, () => {
+      const dialog = dialogId ? this.document.getElementById(dialogId) : null;
+      return (
+        dialog?.querySelector<HTMLElement>(reasonSelector) ??
+        dialog?.querySelector<HTMLElement>('.pv-payments-save')
+      );
+    });
   }
 
   confirmRemoveCard(): void {

@@ -33,6 +33,7 @@ function createManager(replies: { save?: Observable<ApiResult>; remove?: Observa
     model: new PaymentsPageModel(),
     closeManageBillingDialog: vi.fn(),
     focusCardAction: vi.fn(),
+    focusBillingRefusal: vi.fn(),
   };
   const manager = new PaymentsManager(view, service as unknown as PaymentService);
   return { manager, view, model: view.model, service };
@@ -64,11 +65,17 @@ describe('PaymentsManager', () => {
   });
 
   it.each([
-    ['success', of({ Type: 'success' } as ApiResult), { LastDigits: '1881', PaymentPeriod: 2 }, 1],
-    ['error', of({ Type: 'error', Message: 'No' } as ApiResult), null, 0],
-    ['modelStateError', of({ Type: 'modelStateError' } as ApiResult), null, 0],
-    ['a failed request', throwError(() => new Error('offline')), null, 0],
-  ])('a card save answered with %s', (_case, save, shown, closes) => {
+    [
+      'success',
+      of({ Type: 'success' } as ApiResult),
+      { LastDigits: '1881', PaymentPeriod: 2 },
+      1,
+      '',
+    ],
+    ['error', of({ Type: 'error', Message: 'No' } as ApiResult), null, 0, 'No'],
+    ['modelStateError', of({ Type: 'modelStateError' } as ApiResult), null, 0, ''],
+    ['a failed request', throwError(() => new Error('offline')), null, 0, ''],
+  ])('a card save answered with %s', (_case, save, shown, closes, reason) => {
     const { manager, model, view } = createManager({ save });
     model.paymentCustomer = null;
     model.paymentPeriod = 2;
@@ -81,6 +88,9 @@ describe('PaymentsManager', () => {
     expect(model.paymentCustomer).toEqual(shown);
     expect(view.closeManageBillingDialog).toHaveBeenCalledTimes(closes);
     expect(model.disableUpdateBillingBtn).toBe(false);
+    // A save that did not happen keeps the dialog, says why there and hands it the focus.
+    expect(model.billingError).toBe(reason);
+    expect(view.focusBillingRefusal).toHaveBeenCalledTimes(1 - closes);
   });
 
   it.each([

@@ -12,6 +12,8 @@ export interface PaymentsView {
   closeManageBillingDialog(): void;
   /** The card block now shows other buttons: the keyboard goes on from its main one. */
   focusCardAction(): void;
+  /** The card dialog stays open after a refused save: the keyboard goes on from its reason. */
+  focusBillingRefusal(): void;
 }
 
 const isSuccess = (reply: ApiResult | null | undefined) => reply?.Type === 'success';
@@ -47,10 +49,17 @@ export class PaymentsManager extends ManagerWithView<PaymentsView> {
             PaymentPeriod: this.model.paymentPeriod ?? SharedEnums.PaymentPeriod.Yearly,
           };
           this.view.focusCardAction();
+        } else {
+          // Not saved: the dialog stays with the card typed and says why.
+          this.model.billingError = reply?.Message ?? '';
+          this.view.focusBillingRefusal();
         }
         this.model.disableUpdateBillingBtn = false;
       },
-      error: () => (this.model.disableUpdateBillingBtn = false),
+      error: () => {
+        this.model.disableUpdateBillingBtn = false;
+        this.view.focusBillingRefusal();
+      },
     });
   }
 

@@ -1,6 +1,7 @@
 import {
   Component,
   EventEmitter,
+  Injector,
   Input,
   OnInit,
   Output,
@@ -8,7 +9,7 @@ import {
   ViewChild,
   inject,
 } from '@angular/core';
-import { Location } from '@angular/common';
+import { DOCUMENT, Location } from '@angular/common';
 import { MatDialogRef } from '@angular/material/dialog';
 import { take } from 'rxjs';
 import { SmsPackage } from '../../../core/api/models/payments-page-view-model';
@@ -21,10 +22,14 @@ import { GlobalsService } from '../../../core/globals/globals.service';
 import { PvNavigation } from '../../../core/navigation/pv-navigation';
 import { MOBILE_SETTINGS } from '../../../core/platform/mobile-settings';
 import { DialogService } from '../../../controls/dialogs/dialog.service';
+import { focusAfterRender } from '../../../controls/directives/focus-after-render';
 import { PvHelpModalService } from '../../../controls/help/pv-help-modal.service';
 import { StripeFormComponent } from '../../../controls/stripe-form/stripe-form.component';
 import { WebsiteUrls } from '../../../accounts/public-api';
 import { webVersionAddress } from './web-version-address';
+
+/** The card form's line with the provider's refusal. */
+const cardErrorSelector = '.pv-stripe-errors';
 
 /** Columns of the package grid by window width: four, three or two tiles a row. */
 export function packageColumns(windowWidth: number): number {
@@ -77,6 +82,8 @@ export class SmsPackagesComponent extends BaseComponent implements OnInit {
   private readonly mobileSettings = inject(MOBILE_SETTINGS);
   private readonly websiteUrls = inject(WebsiteUrls);
   private readonly browserLocation = inject(Location);
+  private readonly injector = inject(Injector);
+  private readonly document = inject(DOCUMENT);
 
   constructor() {
     super('SmsPackagesComponent');
@@ -125,7 +132,10 @@ export class SmsPackagesComponent extends BaseComponent implements OnInit {
       .subscribe({
         next: (card) => this.stripePay(card.tokenId ?? '', card.lastDigits ?? ''),
         // The form shows the provider's message; nothing is sent.
-        error: () => (this.disablePaymentBtn = false),
+        error: () => {
+          this.disablePaymentBtn = false;
+          this.focusRefusal(cardForm.errorMessage ? cardErrorSelector : null);
+        },
       });
   }
 
@@ -149,9 +159,27 @@ export class SmsPackagesComponent extends BaseComponent implements OnInit {
           }
           // Not bought: the dialog stays with what was chosen and says why.
           this.paymentError = reply?.Message ?? '';
+          this.focusRefusal('.pv-sms-payment-error');
         },
-        error: () => (this.disablePaymentBtn = false),
+        error: () => {
+          this.disablePaymentBtn = false;
+          this.focusRefusal(null);
+        },
       });
+  }
+
+  /**
+   * "Pay Now" lost the focus while it was disabled, so a keyboard user would go on from the
+   * dialog's first button: the focus goes to what tells why nothing was bought, or back to
+   * "Pay Now" when nothing in the dialog tells it.
+   */
+  private focusRefusal(reasonSelector: string | null): void {
+    const dialogId = this.paySmsDialogRef?.id;
+    focusAfterRender(this.injector, () => {
+      const dialog = dialogId ? this.document.getElementById(dialogId) : null;
+      const reason = reasonSelector ? dialog?.querySelector<HTMLElement>(reasonSelector) : null;
+      return reason ?? dialog?.querySelector<HTMLElement>('.pv-sms-pay');
+    });
   }
 
   closeDialog(): void {
