@@ -359,6 +359,24 @@ test.describe('refused card dialogs by keyboard', () => {
         await expect(dialog.getByRole('textbox', { name: 'CVC' })).toBeFocused();
       });
     }
+
+    test(`a failure of the service on ${dialogCase.name} leaves no dialog over the error page`, async ({
+      page,
+      devApi,
+      baseURL,
+    }) => {
+      await openPayments(page, baseURL!);
+      await removeSavedCard(page);
+      await devApi.next({ path: dialogCase.path, status: 500, body: 'down' });
+      await dialogCase.open(page).click();
+      await typeCard(page, '4242 4242 4242 4242');
+      await page.getByRole('dialog').getByRole('button', { name: dialogCase.action }).click();
+      await expect(page).toHaveURL(/\/12\/Core\/Error\/Exception$/);
+      await expect(
+        page.getByRole('heading', { name: 'Oops! Something Bad Happened!' }),
+      ).toBeVisible();
+      await expect(page.getByRole('dialog')).toHaveCount(0);
+    });
   }
 });
 

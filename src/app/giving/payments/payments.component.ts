@@ -137,6 +137,13 @@ export class PaymentsComponent extends BaseComponent implements OnInit, Payments
     else focus();
   }
 
+  /** The card dialog goes with the page, as when a failed save leads to the error page. */
+  override ngOnDestroy(): void {
+    this.model.manageBillingDialogRef?.close();
+    this.model.manageBillingDialogRef = null;
+    super.ngOnDestroy();
+  }
+
   closeManageBillingDialog(): void {
     this.closingBillingDialog = this.model.manageBillingDialogRef;
     this.model.manageBillingDialogRef?.close();

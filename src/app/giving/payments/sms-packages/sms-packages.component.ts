@@ -193,6 +193,13 @@ export class SmsPackagesComponent extends BaseComponent implements OnInit {
     dialogRef.close();
   }
 
+  /** The purchase dialog goes with the page, as when a failed payment leads to the error page. */
+  override ngOnDestroy(): void {
+    this.paySmsDialogRef?.close();
+    this.paySmsDialogRef = null;
+    super.ngOnDestroy();
+  }
+
   redirectToSmsHistory(): void {
     void this.navigation.navigateByUrl(CoreActions.Report.smsUrl);
   }
