@@ -380,6 +380,52 @@ test.describe('refused card dialogs by keyboard', () => {
   }
 });
 
+test.describe('refusals in Arabic', () => {
+  const cases = [
+    {
+      name: 'card dialog',
+      path: 'Core/Payment/AddOrUpdateStripeCustomer',
+      open: '.pv-payments-actions button:last-child',
+      card: true,
+      action: '.pv-payments-save',
+      reason: '.pv-payments-billing-error',
+    },
+    {
+      name: 'purchase dialog',
+      path: 'Core/Payment/PaySmsPackageUsingStripe',
+      open: '.pv-sms-buy',
+      card: false,
+      action: '.pv-sms-pay',
+      reason: '.pv-sms-payment-error',
+    },
+  ];
+  for (const dialogCase of cases) {
+    test(`the service's English reason in the ${dialogCase.name} reads left to right`, async ({
+      page,
+      devApi,
+      baseURL,
+    }) => {
+      await openPayments(page, baseURL!, { language: 'ar' });
+      await devApi.next({
+        path: dialogCase.path,
+        body: { Type: 'error', Message: 'The bank refused the charge.' },
+      });
+      await page.locator(dialogCase.open).first().click();
+      const dialog = page.getByRole('dialog');
+      if (dialogCase.card) {
+        await dialog.locator('#card-number input').fill('4242 4242 4242 4242');
+        await dialog.locator('#card-expiry input').fill('12/34');
+        await dialog.locator('#card-cvc input').fill('123');
+      }
+      await dialog.locator(dialogCase.action).click();
+      const reason = dialog.locator(dialogCase.reason);
+      await expect(reason).toHaveText('The bank refused the charge.');
+      // The full stop stays at the end of the sentence, not at its start.
+      await expect(reason).toHaveCSS('direction', 'ltr');
+    });
+  }
+});
+
 test.describe('referral bonus', () => {
   test('Copy Link puts the whole link on the clipboard', async ({ page, context, baseURL }) => {
     await context.grantPermissions(['clipboard-read', 'clipboard-write'], { origin: baseURL! });
