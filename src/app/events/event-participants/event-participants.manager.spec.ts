@@ -193,6 +193,23 @@ describe('EventParticipantsManager', () => {
     expect(manager.model.searchTextAddMember).toBe('');
   });
 
+  it('a second press while the add is on its way sends nothing more', () => {
+    const { manager, api, view } = createManager();
+    const answer = new Subject<ApiResult>();
+    api.addEventParticipant.mockReturnValueOnce(answer);
+    manager.chooseCandidate({ Key: 31, Value: 'Ana Pop' });
+    manager.addParticipant();
+    manager.addParticipant();
+    expect(api.addEventParticipant).toHaveBeenCalledTimes(1);
+
+    answer.next(success);
+    answer.complete();
+    expect(view.reloadGrid).toHaveBeenCalledTimes(1);
+    manager.chooseCandidate({ Key: 32, Value: 'Ion Pop' });
+    manager.addParticipant();
+    expect(api.addEventParticipant).toHaveBeenLastCalledWith({ EventId: 5, MemberId: 32 });
+  });
+
   it('a text typed after a choice is no longer the chosen person', () => {
     const { manager, api } = createManager();
     manager.chooseCandidate({ Key: 31, Value: 'Ana Pop' });

@@ -1,6 +1,6 @@
 import dayjs from 'dayjs';
 import { Observable, Subject, Subscription, debounceTime, distinctUntilChanged, of } from 'rxjs';
-import { switchMap } from 'rxjs/operators';
+import { finalize, switchMap } from 'rxjs/operators';
 import { EventParticipantRequest } from '../../core/api/models/event-participant-request';
 import { CancelBookingRequest } from '../../core/api/models/cancel-booking-request';
 import { EventParticipantsFilter } from '../../core/api/models/event-participants-filter';
@@ -59,6 +59,7 @@ export class EventParticipantsManager {
   private readonly quickSearch = new Subject<string>();
   private readonly addSearch = new Subject<string>();
   private readonly subscriptions = new Subscription();
+  private isAdding = false;
 
   constructor(
     private readonly view: EventParticipantsView,
@@ -167,11 +168,16 @@ export class EventParticipantsManager {
 
   addParticipant(): void {
     const dto = this.model.eventPaticipantDto;
-    if (!(dto.MemberId > 0)) return;
-    this.api.addEventParticipant({ ...dto }).subscribe({
-      next: () => this.afterAdd(),
-      error: () => this.afterAdd(),
-    });
+    // A second press while the first add is on its way would ask the service to add them twice.
+    if (!(dto.MemberId > 0) || this.isAdding) return;
+    this.isAdding = true;
+    this.api
+      .addEventParticipant({ ...dto })
+      .pipe(finalize(() => (this.isAdding = false)))
+      .subscribe({
+        next: () => this.afterAdd(),
+        error: () => this.afterAdd(),
+      });
   }
 
   private afterAdd(): void {
