@@ -99,6 +99,35 @@ test.describe('event occurrences page', () => {
     await expect(cards(page).first().locator('.pv-instance-card-day')).not.toHaveText(firstDay);
   });
 
+  for (const where of ['Instances', 'EventDetails']) {
+    test(`on ${where}, an occurrence deleted from the keyboard hands the focus to the card now in its place`, async ({
+      page,
+      baseURL,
+    }) => {
+      await startSignedIn(page, 'admin', { origin: baseURL! });
+      await page.goto(`/12/Core/${where}/${eventId}`);
+      await expectPageShown(page);
+      const menuButton = (n: number) =>
+        cards(page)
+          .nth(n)
+          .getByRole('button', { name: /^Actions for/ });
+      const nextName = await menuButton(2).getAttribute('aria-label');
+      await menuButton(1).focus();
+      await page.keyboard.press('Enter');
+      const remove = page.getByRole('menuitem', { name: 'Delete' });
+      await remove.focus();
+      await page.keyboard.press('Enter');
+      const dialog = page.getByRole('dialog');
+      await expect(dialog.getByRole('button', { name: 'Cancel' })).toBeFocused();
+      await page.keyboard.press('Tab');
+      await expect(dialog.getByRole('button', { name: 'Delete' })).toBeFocused();
+      await page.keyboard.press('Enter');
+      await expect(dialog).toHaveCount(0);
+      await expect(page.getByRole('button', { name: nextName! })).toBeFocused();
+      await expect(menuButton(1)).toBeFocused();
+    });
+  }
+
   test('a cancelled delete sends nothing', async ({ page, devApi, baseURL }) => {
     await openInstances(page, baseURL!);
     await cards(page)

@@ -1,6 +1,7 @@
 import { NgModule } from '@angular/core';
 import { MatButtonModule } from '@angular/material/button';
 import { MatMenuModule } from '@angular/material/menu';
+import { FocusAfterRemovalDirective } from '../../controls/directives/focus-after-removal.directive';
 import { NoDataResultModule } from '../../controls/no-data/no-data-result.module';
 import { ScheduleDatesPermissionService } from '../../core/security/permissions/schedule-dates-permission.service';
 import { TranslationModule } from '../../core/translation/translation.module';
@@ -25,6 +26,7 @@ const directives = [
   declarations: [InstanceCardComponent, ...directives],
   imports: [
     DashboardCardsModule,
+    FocusAfterRemovalDirective,
     MatButtonModule,
     MatMenuModule,
     NoDataResultModule,
