@@ -200,5 +200,13 @@ test.describe('the participants dialog', () => {
     await expect(search).toHaveCount(0);
     await expect(row(sheet, 'Olivia Owens')).toBeVisible();
     await expect(dialog.locator('.pv-modal-mobile-actions button')).toBeVisible();
+    // The keyboard stays in the dialog, on the search action that opened the field.
+    await expect(dialog.locator('.pv-modal-mobile-actions button')).toBeFocused();
+    await page.keyboard.press('Enter');
+    await expect(search).toBeFocused();
+    await page.keyboard.press('Shift+Tab');
+    await page.keyboard.press('Enter');
+    await expect(search).toHaveCount(0);
+    await expect(dialog.locator('.pv-modal-mobile-actions button')).toBeFocused();
   });
 });

@@ -10,6 +10,7 @@ import { GlobalsService } from '../../core/globals/globals.service';
 import { KeyValue } from '../../core/http/key-value';
 import { PvNavigation } from '../../core/navigation/pv-navigation';
 import { MemberSecurityService } from '../../core/security/member-security.service';
+import { hasFocusFallen } from '../../controls/directives/focus-after-render';
 import { DialogService } from '../../controls/dialogs/dialog.service';
 import { AddressDialogPage } from '../../controls/modal/address-dialog-page';
 import { MemberType, MembersListComponent } from '../../people/public-api';
@@ -38,7 +39,9 @@ export class EventParticipantsComponent
   private readonly dialogService = inject(DialogService);
   private readonly navigation = inject(PvNavigation);
   private readonly communication = inject(ModalCommunicationService);
+  private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
   private focusTimer?: ReturnType<typeof setTimeout>;
+  private focusFrame = 0;
 
   constructor() {
     super('EventParticipantsComponent');
@@ -148,10 +151,33 @@ export class EventParticipantsComponent
   closePhoneSearch(): void {
     this.model.showSearchEventParticipant = false;
     this.manager.clearSearch();
+    const leaving = this.host.nativeElement.ownerDocument.activeElement;
+    this.focusFrame = requestAnimationFrame(() => this.focusSearchAction(leaving));
+  }
+
+  /**
+   * The field and its back arrow go, and the focus with them: the header's search action takes
+   * it, so that the keyboard stays in the dialog. The arrow leaves after its animation and the
+   * header draws its actions again some frames later, so the focus is watched for a while; a
+   * focus the user has put elsewhere ends the watch.
+   */
+  private focusSearchAction(leaving: Element | null, framesLeft = 60): void {
+    const host = this.host.nativeElement;
+    const action = host
+      .closest('.mat-mdc-dialog-container')
+      ?.querySelector<HTMLElement>('.pv-modal-mobile-actions button');
+    const active = host.ownerDocument.activeElement;
+    if (hasFocusFallen(host.ownerDocument)) action?.focus();
+    else if (active !== action && active !== leaving) return;
+    if (framesLeft > 0 && host.isConnected)
+      this.focusFrame = requestAnimationFrame(() =>
+        this.focusSearchAction(leaving, framesLeft - 1),
+      );
   }
 
   override ngOnDestroy(): void {
     clearTimeout(this.focusTimer);
+    cancelAnimationFrame(this.focusFrame);
     this.manager.destroy();
     super.ngOnDestroy();
   }
