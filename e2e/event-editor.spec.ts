@@ -110,6 +110,51 @@ test.describe('the event editor', () => {
     expect(body.Sessions).toEqual([expect.objectContaining({ Subject: 'Welcome', Id: 0 })]);
   });
 
+  test('by keyboard alone, each session form and the event form hand the focus on', async ({
+    page,
+    baseURL,
+  }) => {
+    const dialog = await openEditorOver(page, baseURL!, '/12/Core/Dashboard');
+    await dialog.getByRole('switch', { name: 'Event Repeat' }).click();
+    const addSession = dialog.getByRole('button', { name: 'Add Session' });
+    const topic = dialog.getByRole('textbox', { name: 'Topic' });
+    await addSession.focus();
+    await page.keyboard.press('Enter');
+    await expect(topic).toBeFocused();
+    await page.keyboard.type('Opening');
+    await dialog.getByRole('button', { name: 'Save' }).focus();
+    await page.keyboard.press('Enter');
+    await expect(dialog.getByText('Opening')).toBeVisible();
+    await expect(addSession).toBeFocused();
+
+    await page.keyboard.press('Enter');
+    await expect(topic).toBeFocused();
+    await dialog.getByRole('button', { name: 'Cancel' }).focus();
+    await page.keyboard.press('Enter');
+    await expect(addSession).toBeFocused();
+
+    const actions = dialog.getByRole('button', { name: 'Actions' });
+    await actions.focus();
+    await page.keyboard.press('Enter');
+    await page.getByRole('menuitem', { name: 'Edit' }).focus();
+    await page.keyboard.press('Enter');
+    await expect(topic).toBeFocused();
+    await expect(topic).toHaveValue('Opening');
+    await dialog.getByRole('button', { name: 'Back' }).focus();
+    await page.keyboard.press('Enter');
+    await expect(addSession).toBeFocused();
+
+    await actions.focus();
+    await page.keyboard.press('Enter');
+    await page.getByRole('menuitem', { name: 'Delete' }).focus();
+    await page.keyboard.press('Enter');
+    const confirm = page.getByRole('dialog').filter({ hasText: 'delete this item?' });
+    await confirm.getByRole('button', { name: 'Delete' }).focus();
+    await page.keyboard.press('Enter');
+    await expect(dialog.getByText('Opening')).toHaveCount(0);
+    await expect(addSession).toBeFocused();
+  });
+
   test('a speaker is picked from the church service, and a session is deleted after asking', async ({
     page,
     devApi,

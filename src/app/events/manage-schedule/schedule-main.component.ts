@@ -1,4 +1,4 @@
-import { Component, OnInit, inject } from '@angular/core';
+import { Component, ElementRef, Injector, OnInit, ViewChild, inject } from '@angular/core';
 import { Router } from '@angular/router';
 import { TranslateService } from '@ngx-translate/core';
 import { Observable, map } from 'rxjs';
@@ -10,6 +10,7 @@ import { ModalCommunicationService } from '../../core/communication/modal-commun
 import { SharedEnums } from '../../core/enums/shared-enums';
 import { ApiResult } from '../../core/http/api-result';
 import { WidgetControlsUtility, WidgetKind } from '../../core/utilities/widget-controls-utility';
+import { focusAfterRender } from '../../controls/directives/focus-after-render';
 import { DialogService } from '../../controls/dialogs/dialog.service';
 import { AddressDialogPage } from '../../controls/modal/address-dialog-page';
 import { UploaderComponent } from '../../controls/file-upload/uploader.component';
@@ -45,10 +46,15 @@ export class ScheduleMainComponent extends BaseComponent implements AddressDialo
   /** The service's answer to a refused save, shown in the dialog. */
   saveErrors: ScheduleSaveErrors = { byField: {}, general: [] };
 
+  @ViewChild('addSessionButton', { read: ElementRef })
+  addSessionButton?: ElementRef<HTMLElement>;
+  @ViewChild('sessionTopic') sessionTopic?: ElementRef<HTMLInputElement>;
+
   private readonly translate = inject(TranslateService);
   private readonly dialogs = inject(DialogService);
   private readonly router = inject(Router);
   private readonly mobile = inject(MobileService, { optional: true });
+  private readonly injector = inject(Injector);
 
   constructor() {
     super('ScheduleMainComponent');
@@ -166,8 +172,37 @@ export class ScheduleMainComponent extends BaseComponent implements AddressDialo
 
   addUpdateSchedule(): void {
     this.saveErrors = { byField: {}, general: [] };
-    if (this.model.displaySession) this.manager.sessions.addUpdateSession();
-    else this.manager.addUpdateSchedule();
+    if (!this.model.displaySession) this.manager.addUpdateSchedule();
+    else if (this.manager.sessions.addUpdateSession()) this.focusAddSession();
+  }
+
+  // The event form and the session form take each other's place, and the focus went with the
+  // one that left: the other form's first control takes it.
+
+  openNewSession(): void {
+    this.manager.sessions.newSession();
+    focusAfterRender(this.injector, () => this.sessionTopic?.nativeElement);
+  }
+
+  openEditSession(session: EventSession): void {
+    this.manager.sessions.editSession(session);
+    if (this.model.displaySession)
+      focusAfterRender(this.injector, () => this.sessionTopic?.nativeElement);
+  }
+
+  closeSessionForm(): void {
+    this.manager.sessions.cancelAddSession();
+    this.focusAddSession();
+  }
+
+  /** A deleted session's row goes with the focus its menu handed back. */
+  deleteSession(session: EventSession): void {
+    this.manager.sessions.deleteSession(session, () => this.focusAddSession());
+  }
+
+  /** Also from the Save both forms share, so that a second Enter does not save the event. */
+  private focusAddSession(): void {
+    focusAfterRender(this.injector, () => this.addSessionButton?.nativeElement);
   }
 
   addPhoto(uploader: UploaderComponent): void {

@@ -102,11 +102,12 @@ export class ScheduleSessionEditor {
     return true;
   }
 
-  deleteSession(item: EventSession): void {
+  deleteSession(item: EventSession, onDeleted?: () => void): void {
     this.confirmDelete().subscribe((confirmed) => {
       if (!confirmed) return;
       const sessions = this.model.eventVm.Sessions ?? [];
       this.model.eventVm.Sessions = sessions.filter((session) => !sameSession(item, session));
+      onDeleted?.();
     });
   }
 
