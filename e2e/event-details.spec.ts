@@ -142,6 +142,33 @@ test.describe('event details', () => {
     expect(deletes.map((r) => r.method)).toEqual(['POST', 'POST']);
   });
 
+  test('while the event is on its way, People and Delete wait for it', async ({
+    page,
+    devApi,
+    baseURL,
+  }) => {
+    await startSignedIn(page, 'admin', { origin: baseURL! });
+    await devApi.next({ path: 'Meetings/Event/EventDetails', delayMs: 5000 });
+    await page.goto('/12/Core/EventDetails/301');
+    const people = page.getByRole('button', { name: 'People' });
+    await expect(people).toBeDisabled();
+    await people.click({ force: true });
+    await menuButton(page).click();
+    await expect(page.getByRole('menuitem', { name: 'Delete' })).toBeDisabled();
+    await page.keyboard.press('Escape');
+    await expect(page.getByRole('dialog')).toHaveCount(0);
+    expect(await devApi.requestsTo('Meetings/Event/ListEventParticipants')).toHaveLength(0);
+
+    await expect(page.locator('pv-event-header h1')).toHaveText('Sunday Service');
+    await people.click();
+    await expect(page).toHaveURL(/\(modal:EventParticipants\/301%3FattendeeType%3D\d/);
+    await expect
+      .poll(async () => (await devApi.requestsTo('Meetings/Event/ListEventParticipants')).length)
+      .toBe(1);
+    const [list] = await devApi.requestsTo('Meetings/Event/ListEventParticipants');
+    expect(list.body).toMatchObject({ EventId: 301 });
+  });
+
   test('Delete of a recurring event asks with the text about all its occurrences', async ({
     page,
     devApi,

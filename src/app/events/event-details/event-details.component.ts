@@ -56,6 +56,15 @@ export class EventDetailsComponent extends BaseComponent implements OnInit, OnDe
     super('EventDetailsComponent');
   }
 
+  /**
+   * The event's own actions wait for the reply: until it has come the page holds an empty
+   * record, whose id 0 would open an empty participants list with "The event was not found."
+   * and would delete nothing after asking with the one-time text.
+   */
+  get hasEvent(): boolean {
+    return (this.model.event.Id ?? 0) > 0;
+  }
+
   get isRecurrence(): boolean {
     return !!this.model.event.EventHeaderItems?.IsRecurrence;
   }
@@ -143,6 +152,7 @@ export class EventDetailsComponent extends BaseComponent implements OnInit, OnDe
   }
 
   reports(): void {
+    if (!this.hasEvent) return;
     const report = this.isRecurrence
       ? Actions.Meeting.Report.recurringReportUrl
       : Actions.Meeting.Report.instanceReportUrl;
@@ -158,6 +168,7 @@ export class EventDetailsComponent extends BaseComponent implements OnInit, OnDe
   }
 
   deleteEvent(): void {
+    if (!this.hasEvent) return;
     const msgKey = this.isRecurrence
       ? 'events.deleteRecurringEventConfirmMsg'
       : 'events.deleteOneTimeEventConfirmMsg';
@@ -172,6 +183,7 @@ export class EventDetailsComponent extends BaseComponent implements OnInit, OnDe
   }
 
   viewEventParticipants(): void {
+    if (!this.hasEvent) return;
     const event = this.model.event;
     this.modal.openModal(
       `EventParticipants/${event.Id}?attendeeType=${event.AttendeeType}` +
