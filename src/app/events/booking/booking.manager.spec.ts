@@ -2,6 +2,7 @@ import { Subject, of } from 'rxjs';
 import { EventCommonService } from '../../core/api/event-common.service';
 import { BookingMember } from '../../core/api/models/booking-member';
 import { BookingViewModel } from '../../core/api/models/booking-view-model';
+import { CreateBookingResult } from '../../core/api/models/create-booking-result';
 import { EventInstanceViewModel } from '../../core/api/models/event-instance-view-model';
 import { ScheduleService } from '../../core/api/schedule.service';
 import { BookingMemberStatus } from '../../core/enums/booking-member-status';
@@ -282,6 +283,23 @@ describe('BookingManager', () => {
       expect(eventCommon.getBookingDetails).toHaveBeenCalledWith(8);
       expect(view.familyMembersReservation.map((m) => m.MemberId)).toEqual([4, 5]);
       expect(view.eventVm.NumberOfAvailableSeats).toBe(3);
+    });
+
+    it('a second confirm while the first is on its way sends nothing more', () => {
+      const { manager, view, eventCommon } = createManager();
+      const answer = new Subject<CreateBookingResult | undefined>();
+      eventCommon.createBooking.mockReturnValueOnce(answer);
+      view.familyMembersReservation = [person(1)];
+      const outcomes: (number | null)[] = [];
+      manager.confirmBooking().subscribe((id) => outcomes.push(id));
+      manager.confirmBooking().subscribe((id) => outcomes.push(id));
+      expect(eventCommon.createBooking).toHaveBeenCalledTimes(1);
+
+      answer.next({ BookingId: 57, RemainingSeats: 3 });
+      answer.complete();
+      expect(outcomes).toEqual([57]);
+      manager.confirmBooking().subscribe();
+      expect(eventCommon.createBooking).toHaveBeenCalledTimes(2);
     });
 
     it('changes nothing when the server gives no registration', () => {

@@ -1,8 +1,10 @@
 import {
   BehaviorSubject,
+  EMPTY,
   Observable,
   Subject,
   debounceTime,
+  finalize,
   map,
   of,
   switchMap,
@@ -54,6 +56,8 @@ export type CancelOutcome = 'all' | 'one' | null;
  * the seats, confirming and cancelling. The page opens dialogs, scrolls and changes the address.
  */
 export class BookingManager extends ManagerWithView<EventInstancePageModel> {
+  private isConfirming = false;
+
   constructor(
     view: EventInstancePageModel,
     private readonly deps: BookingManagerDeps,
@@ -256,13 +260,20 @@ export class BookingManager extends ManagerWithView<EventInstancePageModel> {
     this.view.disableBookingBtn = false;
   }
 
-  /** Sends the reservation; on data the page shows the registration with its QR code. */
+  /**
+   * Sends the reservation; on data the page shows the registration with its QR code. A second
+   * press while it is on its way (Enter again: the busy overlay stops only the mouse) sends
+   * nothing, or the same people would be registered twice.
+   */
   confirmBooking(): Observable<ConfirmOutcome> {
+    if (this.isConfirming) return EMPTY;
+    this.isConfirming = true;
     const scheduleId = this.deps.scheduleId();
     const ids = this.view.familyMembersReservation.map((m) => m.MemberId);
     return this.deps.eventCommon.createBooking({ ScheduleId: scheduleId, MembersIds: ids }).pipe(
       switchMap((created) => this.checkIfEventSeatsTypeIsFamily(created)),
       map((data) => (data ? this.showCreated(data) : null)),
+      finalize(() => (this.isConfirming = false)),
     );
   }
 
