@@ -147,6 +147,26 @@ test.describe('the portal home', () => {
     expect(body.MemberSelfCheckInDtos).toHaveLength(3);
   });
 
+  test('a family list the service refuses leaves nobody to check in and nothing to send', async ({
+    page,
+    baseURL,
+    devApi,
+  }) => {
+    await openPortal(page, baseURL!, '/12/home');
+    await devApi.next({
+      path: '/12/Member/Event/ListMemberFamilyForSelfCheckIn',
+      body: { Type: 'error', Message: 'Check-in has not opened yet.', ResultData: null },
+    });
+    await nowCard(page, 'Family Worship')
+      .getByRole('button', { name: /Check In/ })
+      .click();
+    await expect(page.getByText('Check-in has not opened yet.')).toBeVisible();
+    const dialog = page.getByRole('dialog');
+    await expect(dialog.getByText('NO DATA FOUND')).toBeVisible();
+    await expect(dialog.getByRole('button', { name: 'Check In' })).toBeDisabled();
+    expect(await checkInsSent(devApi)).toHaveLength(0);
+  });
+
   for (const language of ['en', 'ar']) {
     test(`home and the self check-in dialog are accessible in ${language}, at 390 px too`, async ({
       page,

@@ -105,6 +105,21 @@ describe('SelfCheckInManager', () => {
   });
 
   it.each([
+    ['the family list came back empty', 31, []],
+    ['the family list could not be read', 31, undefined],
+    ['the occurrence could not be stored', 0, null],
+  ])('when %s, nothing waits and Check In sends nothing', (_case, scheduleId, family) => {
+    const { manager, deps, families, schedules } = createManager();
+    manager.open(instance(scheduleId));
+    if (family === null) schedules.next(undefined as never);
+    else families.get(scheduleId)!.next(family as never);
+    expect(manager.members).toEqual([]);
+    expect(manager.canCheckIn).toBe(false);
+    expect(manager.checkIn()).toBeNull();
+    expect(deps.selfCheckIn).not.toHaveBeenCalled();
+  });
+
+  it.each([
     ['success', true],
     ['error', false],
     ['attention', false],

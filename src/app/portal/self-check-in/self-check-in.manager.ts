@@ -33,8 +33,9 @@ export class SelfCheckInManager {
 
   constructor(private readonly deps: SelfCheckInDependencies) {}
 
+  /** An empty family (or one that could not be read) has nobody to send. */
   get canCheckIn(): boolean {
-    return this.scheduleId !== null && this.members !== null && !this.isSending;
+    return this.scheduleId !== null && !!this.members?.length && !this.isSending;
   }
 
   open(instance: EventInstanceViewModel): void {
@@ -50,8 +51,10 @@ export class SelfCheckInManager {
     this.deps
       .createScheduleBeforeBooking(instance.EventId, occurrenceDay(instance.Date))
       .subscribe((reply) => {
-        if (opening === this.opening && reply?.ScheduleId)
-          this.loadFamily(reply.ScheduleId, opening);
+        if (opening !== this.opening) return;
+        // Without a schedule no family list comes: the dialog stops waiting for one.
+        if (reply?.ScheduleId) this.loadFamily(reply.ScheduleId, opening);
+        else this.members = [];
       });
   }
 
