@@ -138,7 +138,11 @@ test.describe('the portal home', () => {
     expect(listed).toHaveLength(1);
     expect(Number(listed[0].query['scheduleId'])).toBeGreaterThan(0);
 
+    // Nobody chosen nor checked in yet: there is nothing to send.
+    const checkIn = page.getByRole('dialog').getByRole('button', { name: 'Check In' });
+    await expect(checkIn).toBeDisabled();
     await familyCard(page, 'Maya Mendes').click();
+    await expect(checkIn).toBeEnabled();
     await page.getByRole('dialog').getByRole('button', { name: 'Check In' }).click();
     await expect(page.getByRole('dialog')).toBeHidden();
     const [sent] = await checkInsSent(devApi);

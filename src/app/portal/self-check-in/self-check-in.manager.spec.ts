@@ -83,6 +83,7 @@ describe('SelfCheckInManager', () => {
     schedules.next({ ScheduleId: 55 });
     expect(manager.canCheckIn).toBe(false);
     families.get(55)!.next([row(1)]);
+    manager.selectMember(row(1));
     expect(manager.canCheckIn).toBe(true);
     expect(manager.buildRequest()!.ScheduleId).toBe(55);
   });
@@ -120,6 +121,20 @@ describe('SelfCheckInManager', () => {
   });
 
   it.each([
+    ['nobody chosen, nobody checked in before', false, [row(1), row(2)], []],
+    ['one chosen', true, [row(1), row(2)], [2]],
+    ['one checked in before, now let go', true, [row(1, { IsAttendedAlready: true })], [1]],
+  ])('with %s, Check In may send: %s', (_case, expected, family, toggled) => {
+    const { manager, deps, families } = createManager();
+    manager.open(instance(31));
+    families.get(31)!.next(family);
+    for (const id of toggled) manager.selectMember(family.find((r) => r.MemberId === id)!);
+    expect(manager.canCheckIn).toBe(expected);
+    manager.checkIn()?.subscribe();
+    expect(deps.selfCheckIn).toHaveBeenCalledTimes(expected ? 1 : 0);
+  });
+
+  it.each([
     ['success', true],
     ['error', false],
     ['attention', false],
@@ -128,6 +143,7 @@ describe('SelfCheckInManager', () => {
     const { manager, families } = createManager({ reply: { Type: Type as ApiResult['Type'] } });
     manager.open(instance(31));
     families.get(31)!.next([row(1)]);
+    manager.selectMember(row(1));
     const results: boolean[] = [];
     manager.checkIn()!.subscribe((done) => results.push(done));
     expect(results).toEqual([expected]);

@@ -33,9 +33,13 @@ export class SelfCheckInManager {
 
   constructor(private readonly deps: SelfCheckInDependencies) {}
 
-  /** An empty family (or one that could not be read) has nobody to send. */
+  /**
+   * An empty family (or one that could not be read) has nobody to send, and with nobody chosen
+   * nor checked in before the request would change nothing, yet be answered as a check-in.
+   */
   get canCheckIn(): boolean {
-    return this.scheduleId !== null && !!this.members?.length && !this.isSending;
+    if (this.scheduleId === null || !this.members?.length || this.isSending) return false;
+    return this.chosen.size > 0 || this.members.some((row) => row.IsAttendedAlready);
   }
 
   open(instance: EventInstanceViewModel): void {
