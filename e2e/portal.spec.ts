@@ -182,6 +182,10 @@ test.describe('the portal home', () => {
       const time = page.locator('.pv-portal-home-now-time bdi').first();
       await expect(time).toHaveText(/\d:\d\d\s?[AP]M/);
       expect(await readsLeftToRight(time)).toBe(true);
+      // The church's English welcome once read ".Welcome to Grace Church" on an Arabic page.
+      const welcome = page.locator('.pv-portal-home-welcome p').first();
+      await expect(welcome).toHaveText('Welcome to Grace Church.');
+      expect(await readsLeftToRight(welcome)).toBe(true);
       await expectAccessible(page);
       await page.setViewportSize({ width: 390, height: 800 });
       await page.locator('.pv-portal-home-now-card button').first().click();
