@@ -461,6 +461,24 @@ test.describe('the portal pages', () => {
     await expect(page).toHaveURL(/\/12\/event\/26003\?bookingId=26507$/);
   });
 
+  test('a refused bookings list keeps the cards shown instead of saying there are none', async ({
+    page,
+    baseURL,
+    devApi,
+  }) => {
+    await openPortal(page, baseURL!, '/12/bookings');
+    const cards = page.locator('.pv-bookings-card');
+    await expect(cards.filter({ hasText: 'Outreach Breakfast' })).toBeVisible();
+    await devApi.next({
+      path: '/12/Member/Event/GetMyBooking',
+      body: { Type: 'error', Message: 'The registrations could not be read.', ResultData: null },
+    });
+    await page.getByRole('radio', { name: 'All' }).check();
+    await expect(page.getByText('The registrations could not be read.')).toBeVisible();
+    await expect(cards.filter({ hasText: 'Outreach Breakfast' })).toBeVisible();
+    await expect(page.getByText('NO DATA FOUND')).toHaveCount(0);
+  });
+
   for (const language of ['en', 'ar']) {
     for (const path of ['/12/profile', '/12/givings', '/12/bookings']) {
       test(`${path} is accessible in ${language}, at 390 px too`, async ({ page, baseURL }) => {

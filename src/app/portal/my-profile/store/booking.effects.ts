@@ -1,10 +1,10 @@
 import { Injectable, inject } from '@angular/core';
 import { Actions, createEffect, ofType } from '@ngrx/effects';
-import { EMPTY, catchError, map, switchMap } from 'rxjs';
+import { EMPTY, catchError, filter, map, switchMap } from 'rxjs';
 import { MemberEventService } from '../../../core/api/member-event.service';
 import { bookingDataReceived, fetchBookingData } from './profile.actions';
 
-/** Fills the booking slice; the latest filter wins. */
+/** Fills the booking slice; the latest filter wins, a refusal adds nothing. */
 @Injectable()
 export class BookingEffects {
   private readonly actions$ = inject(Actions);
@@ -15,7 +15,9 @@ export class BookingEffects {
       ofType(fetchBookingData),
       switchMap(({ payload }) =>
         this.events.getMyBooking(payload).pipe(
-          map((rows) => bookingDataReceived({ payload: rows ?? [] })),
+          // A refused request brings no list: the last one stays rather than "no bookings".
+          filter((rows) => Array.isArray(rows)),
+          map((rows) => bookingDataReceived({ payload: rows })),
           catchError(() => EMPTY),
         ),
       ),

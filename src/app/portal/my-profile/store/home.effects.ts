@@ -1,11 +1,11 @@
 import { Injectable, inject } from '@angular/core';
 import { Actions, createEffect, ofType } from '@ngrx/effects';
-import { EMPTY, catchError, map, switchMap } from 'rxjs';
+import { EMPTY, catchError, filter, map, switchMap } from 'rxjs';
 import { MemberEventService } from '../../../core/api/member-event.service';
 import { HomeService } from './home.service';
 import { fetchHomeInfo, homeEventsReceived, homeInfoReceived } from './profile.actions';
 
-/** Fills the home slice; each half follows only the latest fetch, a failure adds nothing. */
+/** Fills the home slice; each half follows only the latest fetch, a failure or refusal adds nothing. */
 @Injectable()
 export class HomeEffects {
   private readonly actions$ = inject(Actions);
@@ -17,6 +17,8 @@ export class HomeEffects {
       ofType(fetchHomeInfo),
       switchMap(() =>
         this.home.getMemberAccessHome().pipe(
+          // A refused request brings no record: the last one stays.
+          filter((payload) => !!payload),
           map((payload) => homeInfoReceived({ payload })),
           catchError(() => EMPTY),
         ),
@@ -29,7 +31,8 @@ export class HomeEffects {
       ofType(fetchHomeInfo),
       switchMap(() =>
         this.events.getPublicEventsInstances().pipe(
-          map((payload) => homeEventsReceived({ payload: payload ?? [] })),
+          filter((payload) => Array.isArray(payload)),
+          map((payload) => homeEventsReceived({ payload })),
           catchError(() => EMPTY),
         ),
       ),

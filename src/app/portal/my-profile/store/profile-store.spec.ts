@@ -1,13 +1,20 @@
 import { TestBed } from '@angular/core/testing';
 import { provideMockActions } from '@ngrx/effects/testing';
 import { Action } from '@ngrx/store';
-import { Subject } from 'rxjs';
+import { Subject, of } from 'rxjs';
 import { describe, expect, it } from 'vitest';
 import { MemberEventService } from '../../../core/api/member-event.service';
 import { MemberBooking } from '../../../core/api/models/member-booking';
 import { BookingEffects } from './booking.effects';
+import { HomeEffects } from './home.effects';
+import { HomeService } from './home.service';
 import { emptyMemberHomeInfo } from './member-home-info';
-import { bookingDataReceived, fetchBookingData, homeEventsReceived } from './profile.actions';
+import {
+  bookingDataReceived,
+  fetchBookingData,
+  fetchHomeInfo,
+  homeEventsReceived,
+} from './profile.actions';
 import { homeReducer } from './profile.reducers';
 
 const booking = (BookingId: number): MemberBooking => ({
@@ -51,4 +58,39 @@ describe('profile store', () => {
     replies.get(true)!.next([booking(2)]);
     expect(out).toEqual([bookingDataReceived({ payload: [booking(2)] })]);
   });
+
+  // A reply of Type "error" reaches the effects without its payload.
+  it.each([
+    ['the bookings', undefined],
+    ['the bookings', null],
+    ['the home info and events', undefined],
+  ])(
+    'a refused reply for %s (%s) dispatches nothing, so the slice keeps its last value',
+    (what, reply) => {
+      const actions$ = new Subject<Action>();
+      TestBed.configureTestingModule({
+        providers: [
+          BookingEffects,
+          HomeEffects,
+          provideMockActions(() => actions$),
+          {
+            provide: MemberEventService,
+            useValue: { getMyBooking: () => of(reply), getPublicEventsInstances: () => of(reply) },
+          },
+          { provide: HomeService, useValue: { getMemberAccessHome: () => of(reply) } },
+        ],
+      });
+      const out: Action[] = [];
+      if (what === 'the bookings') {
+        TestBed.inject(BookingEffects).listMyBooking$.subscribe((a) => out.push(a));
+        actions$.next(fetchBookingData({ payload: true }));
+      } else {
+        const effects = TestBed.inject(HomeEffects);
+        effects.homeInfoData$.subscribe((a) => out.push(a));
+        effects.homeEventsData$.subscribe((a) => out.push(a));
+        actions$.next(fetchHomeInfo());
+      }
+      expect(out).toEqual([]);
+    },
+  );
 });
