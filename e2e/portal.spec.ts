@@ -151,6 +151,30 @@ test.describe('the portal home', () => {
     expect(body.MemberSelfCheckInDtos).toHaveLength(3);
   });
 
+  test("a check-in answered after its dialog was closed leaves the next event's dialog open", async ({
+    page,
+    baseURL,
+    devApi,
+  }) => {
+    await openPortal(page, baseURL!, '/12/home');
+    await nowCard(page, 'Family Worship')
+      .getByRole('button', { name: /Check In/ })
+      .click();
+    const dialog = page.getByRole('dialog');
+    await familyCard(page, 'Maya Mendes').click();
+    await devApi.next({ path: '/12/Member/Event/SelfCheckIn', delayMs: 2000 });
+    await dialog.getByRole('button', { name: 'Check In' }).click();
+    await dialog.getByRole('button', { name: 'Close' }).click();
+    await expect(dialog).toBeHidden();
+
+    await nowCard(page, 'Daily Prayer')
+      .getByRole('button', { name: /Check In/ })
+      .click();
+    await expect(familyCard(page, 'Mila Mendes')).toBeVisible();
+    await expect(page.getByText('Checked in successfully.')).toBeVisible();
+    await expect(dialog.getByText('Check In Members')).toBeVisible();
+  });
+
   test('a family list the service refuses leaves nobody to check in and nothing to send', async ({
     page,
     baseURL,

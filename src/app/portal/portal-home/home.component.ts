@@ -132,9 +132,11 @@ export class HomeComponent extends BaseComponent implements OnInit {
     this.checkInDialogRef = this.dialogs.openTemplate(this.checkInTemplate, 'lg', true);
   }
 
+  /** The reply closes the dialog it was sent from, not one opened since for another event. */
   sendCheckIn(): void {
+    const dialog = this.checkInDialogRef;
     this.checkIn.checkIn()?.subscribe((isDone) => {
-      if (isDone) this.checkInDialogRef?.close();
+      if (isDone) dialog?.close();
     });
   }
 
