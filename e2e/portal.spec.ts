@@ -207,6 +207,10 @@ test.describe('the portal home', () => {
       await expect(time).toHaveText(/\d:\d\d\s?[AP]M/);
       expect(await readsLeftToRight(time)).toBe(true);
       // The church's English welcome once read ".Welcome to Grace Church" on an Arabic page.
+      // The website link is named in the page's language; the networks keep their own names.
+      const website = { en: 'Website', ar: 'الموقع الإلكتروني' }[language]!;
+      await expect(page.getByRole('button', { name: website, exact: true })).toBeVisible();
+      await expect(page.getByRole('button', { name: 'Facebook' })).toBeVisible();
       const welcome = page.locator('.pv-portal-home-welcome p').first();
       await expect(welcome).toHaveText('Welcome to Grace Church.');
       expect(await readsLeftToRight(welcome)).toBe(true);

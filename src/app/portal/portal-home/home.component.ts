@@ -20,15 +20,21 @@ import { SelfCheckInService } from '../self-check-in/self-check-in.service';
 import { donationTarget } from './donation-target';
 import { externalLink } from './external-link';
 
+/** A link's name: a network's own name, or a catalogue key for what is not a brand. */
+interface LinkName {
+  label: string;
+  labelKey?: string;
+}
+
 /** The social links in the order they show, with their icons. */
-const socialLinks: { field: keyof PortalChurchInfo; icon: string; label: string }[] = [
+const socialLinks: ({ field: keyof PortalChurchInfo; icon: string } & LinkName)[] = [
   { field: 'FacebookLink', icon: 'thumb_up', label: 'Facebook' },
   { field: 'YoutubeLink', icon: 'smart_display', label: 'YouTube' },
   { field: 'SoundCloudLink', icon: 'graphic_eq', label: 'SoundCloud' },
   { field: 'Telegram', icon: 'send', label: 'Telegram' },
   { field: 'WhatsApp', icon: 'chat', label: 'WhatsApp' },
   { field: 'Zoom', icon: 'videocam', label: 'Zoom' },
-  { field: 'WebsiteLink', icon: 'language', label: 'Website' },
+  { field: 'WebsiteLink', icon: 'language', label: '', labelKey: 'memberPortal.website' },
 ];
 
 const wideScreen = 769;
@@ -51,7 +57,7 @@ export class HomeComponent extends BaseComponent implements OnInit {
   churchInfo: PortalChurchInfo | null = null;
   canDonate = false;
   isPendingApproval = false;
-  links: { href: string; icon: string; label: string }[] = [];
+  links: ({ href: string; icon: string } & LinkName)[] = [];
   liveStreamLink: string | null = null;
   scrambledMemberId = '';
   scrambledGivingChurchServiceId = '';
@@ -167,9 +173,9 @@ export class HomeComponent extends BaseComponent implements OnInit {
     this.isPendingApproval = !!info?.IsPendingApproval;
     this.canDonate = !!info?.CanDonate || !!externalLink(church?.DonationLink);
     this.liveStreamLink = externalLink(church?.LiveStreamingLink);
-    this.links = socialLinks.flatMap(({ field, icon, label }) => {
+    this.links = socialLinks.flatMap(({ field, icon, label, labelKey }) => {
       const href = externalLink(church?.[field]);
-      return href ? [{ href, icon, label }] : [];
+      return href ? [{ href, icon, label, labelKey }] : [];
     });
   }
 }
