@@ -82,6 +82,17 @@ test.describe('member requests', () => {
     await expect.poll(async () => (await lastList(page, devApi))['IsFlagged']).toBeNull();
   });
 
+  test('a text pasted into the search, with no key pressed, is searched too', async ({
+    page,
+    baseURL,
+  }) => {
+    await openRequests(page, baseURL!);
+    // fill() changes the text as a paste from the mouse menu or a drop does: no key goes up.
+    await page.getByRole('searchbox', { name: 'Search by name, email or mobile' }).fill('Qasim');
+    await expect(rows(page)).toHaveCount(3);
+    await expect(rowOf(page, family.name)).toBeVisible();
+  });
+
   test('a flag changes at once without the busy overlay and goes back when refused', async ({
     page,
     devApi,
