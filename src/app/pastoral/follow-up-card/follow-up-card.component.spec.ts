@@ -117,4 +117,32 @@ describe('FollowUpCardComponent', () => {
     expect(root.querySelector('pv-card-layout')).toBeNull();
     expect(root.textContent).toContain('NO DATA FOUND');
   });
+
+  describe('after an entry is marked done and the host gives the new list', () => {
+    const frame = () => new Promise((done) => requestAnimationFrame(() => done(null)));
+
+    async function markDone(id: number, list: PendingFollowUpItem[]) {
+      const view = render(items, { canEdit: true });
+      document.body.appendChild(view.root);
+      const pressed = [...view.root.querySelectorAll<HTMLButtonElement>('.pv-follow-up-card-done')];
+      pressed[items.findIndex((item) => item.Id === id)].focus();
+      view.fixture.componentRef.setInput('followUpInstances', list);
+      view.fixture.detectChanges();
+      await frame();
+      return view;
+    }
+
+    it('the keyboard goes on from the entry now in its place, not from the page start', async () => {
+      const { root } = await markDone(9, [items[0]]);
+      expect(document.activeElement).toBe(root.querySelector('.pv-follow-up-card-done'));
+      expect(document.activeElement?.getAttribute('aria-label')).toBe('Done: Ben Baker');
+    });
+
+    it('the last one gone, the keyboard stays on the empty line', async () => {
+      const { root } = await markDone(7, []);
+      expect(document.activeElement).not.toBe(document.body);
+      expect(root.contains(document.activeElement)).toBe(true);
+      expect(document.activeElement?.textContent).toContain('NO DATA FOUND');
+    });
+  });
 });

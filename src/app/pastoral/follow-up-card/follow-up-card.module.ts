@@ -1,6 +1,7 @@
 import { NgModule } from '@angular/core';
 import { MatButtonModule } from '@angular/material/button';
 import { MatIconModule } from '@angular/material/icon';
+import { FocusAfterRemovalDirective } from '../../controls/directives/focus-after-removal.directive';
 import { DisplayPipesModule } from '../../controls/display-pipes/display-pipes.module';
 import { NoDataResultModule } from '../../controls/no-data/no-data-result.module';
 import { PermissionsModule } from '../../controls/permissions/permissions.module';
@@ -14,6 +15,7 @@ import { FollowUpCardComponent } from './follow-up-card.component';
   imports: [
     DashboardCardsModule,
     DisplayPipesModule,
+    FocusAfterRemovalDirective,
     MatButtonModule,
     MatIconModule,
     NoDataResultModule,
