@@ -334,6 +334,27 @@ test.describe('confession waiting queue', () => {
     });
   }
 
+  test('at 390 px "Save & Add New" is offered in the dialog header and keeps it for the next person', async ({
+    page,
+    devApi,
+    baseURL,
+  }) => {
+    await page.setViewportSize({ width: 390, height: 800 });
+    await openQueue(page, baseURL!);
+    await page.getByRole('button', { name: 'Add to waiting list' }).click();
+    const dialog = page.getByRole('dialog');
+    const person = dialog.getByRole('combobox', { name: 'Person' });
+    await person.fill('Guest Anna');
+    await person.press('Tab');
+    await dialog.locator('.pv-modal-header').getByText('Save & Add New').click();
+    await expect
+      .poll(async () => (await devApi.requestsTo('Confessions/ConfessionsWaiting/New')).length)
+      .toBe(1);
+    await expect(person).toHaveValue('');
+    await expect(dialog).toBeVisible();
+    await expect(row(page, 'Guest Anna')).toBeVisible();
+  });
+
   test('at 390 px a row holds the arrows, the name and the reservation', async ({
     page,
     baseURL,
