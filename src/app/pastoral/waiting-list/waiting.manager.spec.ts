@@ -69,6 +69,20 @@ describe('WaitingManager', () => {
     expect(waiting.listConfessionWaiting).toHaveBeenCalledTimes(2);
   });
 
+  it('a slow refresh answered after the read that followed a move does not put the old order back', () => {
+    const { manager, model, waiting } = createManager();
+    const moved: ConfessionWaitingRow = { ...ben, SequenceNumber: 4 };
+    const slowRefresh = new Subject<unknown>();
+    waiting.listConfessionWaiting
+      .mockReturnValueOnce(slowRefresh as never)
+      .mockReturnValueOnce(of({ Data: [typed, moved], Total: 2 }));
+    manager.listConfessionWaiting(false);
+    manager.updateSequence(ben, false);
+    expect(model.tableDataSource.Data).toEqual([typed, moved]);
+    slowRefresh.next({ Data: [ben, typed], Total: 2 });
+    expect(model.tableDataSource.Data).toEqual([typed, moved]);
+  });
+
   it('reorders by the place in the queue and reads again whatever the reply', () => {
     const { manager, waiting } = createManager();
     manager.updateSequence(ben, false);

@@ -17,6 +17,7 @@ const memberDashboardUrl = Actions.Core.Member.getMemberDashboardUrl;
 /** The waiting list's calls: reading, the refresh timer, reordering, arrival and removal. */
 export class WaitingManager extends ManagerWithView<WaitingView> {
   private readonly dates = new DateUtility();
+  private listRequestNumber = 0;
 
   constructor(
     view: WaitingView,
@@ -49,9 +50,11 @@ export class WaitingManager extends ManagerWithView<WaitingView> {
 
   /**
    * A fresh filter for every read: the time of day as the browser writes it for its own
-   * language, which is how the service reads it. A refresh leaves the page uncovered.
+   * language, which is how the service reads it. A refresh leaves the page uncovered. Only the
+   * latest read fills the table: a slow refresh sent before a move would put the old order back.
    */
   listConfessionWaiting(showBusy = true): void {
+    const number = ++this.listRequestNumber;
     const filter = {
       comingDate: new Date().toLocaleTimeString(),
       waitingListFilter: this.model.selectedFilter,
@@ -62,7 +65,7 @@ export class WaitingManager extends ManagerWithView<WaitingView> {
       .pipe(takeUntil(this.model.destroyed))
       .subscribe({
         next: (data) => {
-          if (data) this.model.tableDataSource = data;
+          if (number === this.listRequestNumber && data) this.model.tableDataSource = data;
         },
         // The data service has shown the failure; the rows shown stay.
         error: () => undefined,
