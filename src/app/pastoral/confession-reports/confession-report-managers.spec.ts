@@ -41,6 +41,19 @@ describe('ConfessionReportManager', () => {
     expect(exportMemberConfession).toHaveBeenCalledWith(days);
     expect(manager.days).toBe(days);
   });
+
+  it('a slow answer for the days filtered before does not replace the list of the days filtered since', () => {
+    const { manager, view, listMemberConfession } = createReport();
+    const slow = new Subject<unknown>();
+    const since = { Data: [{ Id: 2, NameFullName: 'Since 90 days' }], Total: 1 };
+    listMemberConfession.mockReturnValueOnce(slow as never).mockReturnValueOnce(of(since) as never);
+    view.filterDto.days = 45;
+    manager.filter();
+    view.filterDto.days = 90;
+    manager.filter();
+    slow.next({ Data: [{ Id: 1, NameFullName: 'Since 45 days' }], Total: 1 });
+    expect(view.tableDataSource).toEqual(since);
+  });
 });
 
 describe('LateConfessionMembersManager.updateMemberRow', () => {

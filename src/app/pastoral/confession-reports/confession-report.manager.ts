@@ -19,6 +19,8 @@ export interface ConfessionReportView {
 
 /** The not-confessed report's rules: the days value, paging, the filter back to page 1. */
 export class ConfessionReportManager extends ManagerWithView<ConfessionReportView> {
+  private listRequestNumber = 0;
+
   constructor(
     view: ConfessionReportView,
     private readonly service: Pick<
@@ -43,14 +45,18 @@ export class ConfessionReportManager extends ManagerWithView<ConfessionReportVie
     return Number.isFinite(days) ? days : 0;
   }
 
-  /** An empty answer leaves the table as it was. */
+  /**
+   * An empty answer leaves the table as it was. Only the latest read fills it: a slow answer for
+   * the days filtered before would list people of another days value than the box shows.
+   */
   listMemberConfession(): void {
+    const number = ++this.listRequestNumber;
     this.service
       .listMemberConfession({ ...this.view.filterDto, days: this.days })
       .pipe(takeUntil(this.view.destroyedSignal))
       .subscribe({
         next: (reply) => {
-          if (reply) this.view.tableDataSource = reply;
+          if (number === this.listRequestNumber && reply) this.view.tableDataSource = reply;
         },
         error: () => undefined,
       });
