@@ -186,6 +186,39 @@ test.describe('confession waiting queue', () => {
     await expect(row(page, 'Guest Anna')).toBeVisible();
   });
 
+  test('Enter in the person box saves the name on the screen, typed or mended after a pick', async ({
+    page,
+    devApi,
+    baseURL,
+  }) => {
+    await openQueue(page, baseURL!);
+    await page.getByRole('button', { name: 'Add to waiting list' }).click();
+    const dialog = page.getByRole('dialog');
+    const person = dialog.getByRole('combobox', { name: 'Person' });
+    const saves = async () =>
+      (await devApi.requestsTo('Confessions/ConfessionsWaiting/New')).map((r) => r.body);
+    await person.pressSequentially('Walid');
+    await expect(page.getByRole('option', { name: 'Walid Wahba' })).toBeVisible();
+    // The first Enter picks the listed person, the next one saves.
+    await person.press('Enter');
+    await expect(person).toHaveValue('Walid Wahba');
+    await person.press('End');
+    await person.pressSequentially(' Junior');
+    await expect(page.getByRole('option')).toHaveCount(0);
+    await person.press('Enter');
+    await expect(dialog).toBeHidden();
+    expect(await saves()).toEqual([
+      expect.objectContaining({ MemberId: 0, MemberName: 'Walid Wahba Junior' }),
+    ]);
+
+    await page.getByRole('button', { name: 'Add to waiting list' }).click();
+    await person.pressSequentially('Guest Xavier');
+    await person.press('Enter');
+    await expect(dialog).toBeHidden();
+    expect((await saves())[1]).toMatchObject({ MemberId: 0, MemberName: 'Guest Xavier' });
+    await expect(row(page, 'Guest Xavier')).toBeVisible();
+  });
+
   test('a refused save keeps the dialog with what was typed, and Save works again', async ({
     page,
     devApi,

@@ -244,6 +244,15 @@ export class ComboboxComponent extends CustomBaseControl implements OnInit {
     });
   }
 
+  /**
+   * Enter sends the form the box stands in: what the box shows is taken first, as on leaving it,
+   * unless the open list picks its highlighted item.
+   */
+  onEnter(): void {
+    if (this.trigger?.panelOpen && this.trigger.activeOption) return;
+    this.commitTyped();
+  }
+
   onClosed(): void {
     setTimeout(() => {
       if (this.input?.nativeElement.ownerDocument.activeElement !== this.input?.nativeElement) {
