@@ -54,6 +54,22 @@ test.describe('the groups page', () => {
     expect(searches[0].query).toMatchObject({ Page: '1', PageSize: '20', SearchText: 'fellow' });
   });
 
+  test('a text pasted into the search box without a key searches once, as a typed one does', async ({
+    page,
+    devApi,
+    baseURL,
+  }) => {
+    await openGroups(page, baseURL!);
+    const before = (await devApi.requestsTo(listAction)).length;
+    // What a paste from the mouse's menu does: the text changes, no key is pressed.
+    await page.getByRole('searchbox', { name: 'Search groups' }).fill('Fellow');
+    await expect(rows(page)).toHaveCount(2);
+    await expect(rowOf(page, "Men's fellowship")).toBeVisible();
+    const searches = (await devApi.requestsTo(listAction)).slice(before);
+    expect(searches).toHaveLength(1);
+    expect(searches[0].query).toMatchObject({ Page: '1', SearchText: 'fellow' });
+  });
+
   test('Export saves the file under the server’s name with the last search', async ({
     page,
     devApi,

@@ -114,6 +114,22 @@ describe('ListPageComponent', () => {
     expect(root.querySelector('.pv-list-search-clear')).toBeNull();
   });
 
+  it.each([
+    ['a text pasted with the mouse: a change without a key', ['input'], 1],
+    ['a typed key: one change, one key-up', ['input', 'keyup'], 1],
+    ['an arrow key: a key-up without a change', ['keyup'], 1],
+    ['a pasted text, then an arrow key', ['input', 'keyup', 'keyup'], 2],
+  ])('%s is reported as a search that many times', (_, events, searches) => {
+    const { fixture, host, root } = createPage();
+    const input = root.querySelector<HTMLInputElement>('input[type="search"]')!;
+    input.value = 'lee';
+    for (const event of events) {
+      input.dispatchEvent(event === 'input' ? new Event('input') : new KeyboardEvent('keyup'));
+    }
+    fixture.detectChanges();
+    expect(host.typed).toBe(searches);
+  });
+
   it('closing the page releases the phone header search', () => {
     const { fixture } = createPage();
     const mobileActions = TestBed.inject(MobileActionsService);

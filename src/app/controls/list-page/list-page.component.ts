@@ -42,12 +42,17 @@ export class ListPageComponent implements OnDestroy {
   @Input() searchPlaceholderKey = '';
   @Input() searchText: string | null | undefined = '';
   @Output() readonly searchTextChange = new EventEmitter<string>();
-  /** Every key-up in the search field. */
+  /**
+   * Every key-up in the search field, and every change of its text that comes without one (a
+   * text pasted or dropped with the mouse, or chosen from the browser's suggestions).
+   */
   @Output() readonly searchTyped = new EventEmitter<void>();
   /** The clear button: the text is already empty. */
   @Output() readonly searchCleared = new EventEmitter<void>();
 
   private readonly mobileActions = inject(MobileActionsService);
+  /** The text changed since the last key-up, and that change was reported already. */
+  private isChangeReported = false;
 
   get hasCount(): boolean {
     return this.count !== null && this.count !== undefined;
@@ -61,6 +66,21 @@ export class ListPageComponent implements OnDestroy {
   changeSearchText(text: string): void {
     this.searchText = text;
     this.searchTextChange.emit(text);
+  }
+
+  /** A typed key reports its change once: here, and not again at its key-up. */
+  typeSearchText(text: string): void {
+    this.changeSearchText(text);
+    this.isChangeReported = true;
+    this.searchTyped.emit();
+  }
+
+  searchKeyUp(): void {
+    if (this.isChangeReported) {
+      this.isChangeReported = false;
+      return;
+    }
+    this.searchTyped.emit();
   }
 
   clearSearch(): void {
