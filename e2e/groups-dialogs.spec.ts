@@ -101,6 +101,49 @@ test.describe('the group dialog', () => {
     );
   });
 
+  test('an edited group whose record has not come yet, or did not come, cannot be saved', async ({
+    page,
+    devApi,
+    baseURL,
+  }) => {
+    await openGroups(page, baseURL!);
+    await devApi.next({ path: 'Core/Group/Edit', delayMs: 4000 });
+    await page.getByRole('button', { name: 'Actions for Choir' }).click();
+    await page.getByRole('menuitem', { name: 'Edit' }).click();
+    const dialog = groupDialog(page);
+    const name = dialog.getByRole('textbox', { name: 'Group Name' });
+    await expect(name).toBeFocused();
+    await name.fill('Choir renamed');
+    await expect(dialog.getByRole('button', { name: 'Save' })).toBeDisabled();
+    await name.press('Enter');
+    // The record comes: its name shows, and only now is there a group to save over.
+    await expect(name).toHaveValue('Choir');
+    await expect(dialog.getByRole('button', { name: 'Save' })).toBeEnabled();
+    expect(await devApi.requestsTo('Core/Group/Update')).toHaveLength(0);
+    await name.fill('Choir renamed');
+    await dialog.getByRole('button', { name: 'Save' }).click();
+    await expect(dialog).toBeHidden();
+    const updates = await devApi.requestsTo('Core/Group/Update');
+    expect(updates.map((r) => r.body)).toEqual([
+      expect.objectContaining({ Id: 1, Name: 'Choir renamed' }),
+    ]);
+
+    // A group another user has just deleted: the reply refuses, the dialog stays unsaveable.
+    await devApi.next({
+      path: 'Core/Group/Edit',
+      body: { Type: 'error', Message: 'The group was not found.' },
+    });
+    await page.getByRole('button', { name: 'Actions for Book club' }).click();
+    await page.getByRole('menuitem', { name: 'Edit' }).click();
+    await expect(page.getByText('The group was not found.')).toBeVisible();
+    await name.fill('Book club again');
+    await expect(dialog.getByRole('button', { name: 'Save' })).toBeDisabled();
+    await name.press('Enter');
+    await dialog.getByRole('button', { name: 'Cancel' }).click();
+    await expect(dialog).toBeHidden();
+    expect(await devApi.requestsTo('Core/Group/Update')).toHaveLength(1);
+  });
+
   test('Save straight from the leader box sends the leader it shows', async ({
     page,
     devApi,

@@ -18,6 +18,8 @@ export class ManageGroupModel {
   group: Partial<GroupViewModel> = {};
   currentUrl = '';
   isGroupEditMode = false;
+  /** The edited group has come; until then there is no record to save over. */
+  isGroupLoaded = false;
   /** From the first save on, the legacy-leader check runs on every change. */
   isFormSubmitted = false;
   isGroupExists = false;
@@ -28,4 +30,9 @@ export class ManageGroupModel {
   responsiblesList: KeyValue<number, string>[] | null = null;
   isResponsibleValid = true;
   isSaving = false;
+
+  /** A new group can always be saved; an edited one once it has loaded. */
+  get canSave(): boolean {
+    return !this.isGroupEditMode || this.isGroupLoaded;
+  }
 }

@@ -30,6 +30,7 @@ function createDialog(
   url: string,
   saveReply: () => Observable<GroupSaveReply> = () => of(success),
   group: GroupViewModel = stored(),
+  loadedGroup: Observable<GroupViewModel | null> = of(group),
 ) {
   const model = new ManageGroupModel();
   model.currentUrl = url;
@@ -44,7 +45,7 @@ function createDialog(
     enableGroups: vi.fn(),
   };
   const service = {
-    editGroup: vi.fn(() => of(group)),
+    editGroup: vi.fn(() => loadedGroup),
     listGroupResponsibleMembers: vi.fn(() => of([{ Key: 1002, Value: 'Adam Adler' }])),
     addGroup: vi.fn(saveReply),
     updateGroup: vi.fn(saveReply),
@@ -101,6 +102,37 @@ describe('ManageGroupManager', () => {
     manager.addUpdateGroup(false);
     expect(service.addGroup).not.toHaveBeenCalled();
     expect(formModel.form.get('Name')?.invalid).toBe(true);
+  });
+
+  it.each([
+    ['still on its way', new Subject<GroupViewModel | null>()],
+    ['refused (no record came)', of(null)],
+  ])('an edited group %s cannot be saved: an update without its id sends nothing', (_, load) => {
+    const { manager, model, service, typeName } = createDialog(
+      '/Core/Group/Edit/4',
+      undefined,
+      stored(),
+      load,
+    );
+    typeName('Early name');
+    expect(model.canSave).toBe(false);
+    manager.addUpdateGroup(true);
+    expect(service.updateGroup).not.toHaveBeenCalled();
+    expect(model.isSaving).toBe(false);
+  });
+
+  it('an edited group can be saved once it has come', () => {
+    const load = new Subject<GroupViewModel | null>();
+    const { manager, model, service } = createDialog(
+      '/Core/Group/Edit/4',
+      undefined,
+      stored(),
+      load,
+    );
+    load.next(stored());
+    expect(model.canSave).toBe(true);
+    manager.addUpdateGroup(true);
+    expect(service.updateGroup).toHaveBeenCalledWith(expect.objectContaining({ Id: 4 }));
   });
 
   it('Create sends only the trimmed name and description', () => {

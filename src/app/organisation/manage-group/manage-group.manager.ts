@@ -72,6 +72,7 @@ export class ManageGroupManager extends ManagerWithView<ManageGroupView> {
         next: (group) => {
           if (!group) return;
           this.model.group = group;
+          this.model.isGroupLoaded = true;
           this.view.formModel.patchValue({ Name: group.Name, Description: group.Description });
           if ((group.ResponsibleId ?? 0) > 0) {
             this.model.hasLegacyLeader = true;
@@ -106,6 +107,8 @@ export class ManageGroupManager extends ManagerWithView<ManageGroupView> {
 
   addUpdateGroup(isEditMode: boolean): void {
     const model = this.model;
+    // Without the loaded record the update would carry no id: nothing to save over yet.
+    if (isEditMode && !model.isGroupLoaded) return;
     model.isFormSubmitted = true;
     if (!this.isFormValid() || model.isSaving) return;
     const { Name, Description } = this.view.formModel.value as {
