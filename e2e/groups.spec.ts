@@ -212,6 +212,32 @@ test.describe('the groups page', () => {
     expect(sent.body).toEqual({ From: 1, To: 113 });
   });
 
+  test('the transfer lists show a long group name whole once chosen', async ({ page, baseURL }) => {
+    const longName = 'Youth ministry of the north campus, Friday evenings';
+    const { access_token } = await startSignedIn(page, 'admin', { origin: baseURL! });
+    const api = await request.newContext({
+      baseURL: apiUrl,
+      extraHTTPHeaders: { origin: baseURL!, authorization: `Bearer ${access_token}` },
+    });
+    await api.post('/12/Core/Group/Create', { data: { Name: longName, Description: '' } });
+    await api.dispose();
+    await page.goto('/12/Core/Group');
+    await expectPageShown(page);
+    await page.getByRole('button', { name: 'Transfer People', exact: true }).click();
+    const dialog = page.getByRole('dialog', { name: 'Transfer People' });
+    const from = dialog.getByRole('combobox', { name: 'Transfer From' });
+    await from.click();
+    await page.getByRole('option', { name: longName }).click();
+    const shown = from.locator('.mat-mdc-select-value-text');
+    await expect(shown).toHaveText(longName);
+    // Not cut off behind an ellipsis: the text fits the box that clips it.
+    const fits = await shown.evaluate((text) => {
+      const box = text.closest('.mat-mdc-select-value')!;
+      return text.getBoundingClientRect().width <= box.clientWidth;
+    });
+    expect(fits).toBe(true);
+  });
+
   test('a transfer the server refuses keeps the dialog open with its choices', async ({
     page,
     devApi,

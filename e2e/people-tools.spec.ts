@@ -117,6 +117,25 @@ test.describe('bulk group changes', () => {
     await expect(rows(page).filter({ hasText: 'Fischer' })).toHaveCount(0);
   });
 
+  test('the chosen groups read whole across the dialog', async ({ page, baseURL }) => {
+    await openPeople(page, baseURL!);
+    await tick(page, [felix]);
+    const dialog = await openBulkEntry(page, 'Add to Groups');
+    await dialog.getByRole('combobox', { name: 'Groups' }).click();
+    for (const name of ['Welcome team', 'Bible study', 'Couples ministry']) {
+      await page.getByRole('option', { name, exact: true }).click();
+    }
+    await page.keyboard.press('Escape');
+    const shown = dialog.locator('.mat-mdc-select-value-text');
+    await expect(shown).toHaveText('Welcome team, Bible study, Couples ministry');
+    // Not cut off behind an ellipsis: the text fits the box that clips it.
+    const fits = await shown.evaluate((text) => {
+      const box = text.closest('.mat-mdc-select-value')!;
+      return text.getBoundingClientRect().width <= box.clientWidth;
+    });
+    expect(fits).toBe(true);
+  });
+
   test('Add without a group shows the missing choice as an error line', async ({
     page,
     baseURL,

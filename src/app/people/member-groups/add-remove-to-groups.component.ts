@@ -16,6 +16,7 @@ import { ManageGroupsOption } from './manage-groups-option';
   // eslint-disable-next-line @angular-eslint/component-selector -- the name the program uses
   selector: 'add-remove-to-groups',
   templateUrl: './add-remove-to-groups.component.html',
+  styleUrl: './add-remove-to-groups.component.scss',
   standalone: false,
 })
 export class AddRemoveToGroupsComponent extends BaseComponent implements OnInit {
