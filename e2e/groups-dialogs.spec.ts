@@ -231,6 +231,26 @@ test.describe('the group dialog', () => {
     expect(await devApi.requestsTo('Core/Import/ListGroups')).toHaveLength(2);
   });
 
+  for (const [language, mirrored] of [
+    ['en', false],
+    ['ar', true],
+  ] as const) {
+    test(`the arrow after the users-page link points the way ${language} reads`, async ({
+      page,
+      baseURL,
+    }) => {
+      await openGroups(page, baseURL!, language);
+      await openInModal(page, '/Core/Group/New');
+      const arrow = groupDialog(page).locator('.pv-group-users-link mat-icon');
+      await expect(arrow).toBeVisible();
+      // Mirrored, the right-pointing arrow points to the left, where Arabic text goes on.
+      const flipped = await arrow.evaluate(
+        (icon) => new DOMMatrixReadOnly(getComputedStyle(icon).transform).a < 0,
+      );
+      expect(flipped).toBe(mirrored);
+    });
+  }
+
   for (const language of ['en', 'ar']) {
     test(`the group and transfer dialogs are accessible in ${language}, also at 390 px`, async ({
       page,
