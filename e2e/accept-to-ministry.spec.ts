@@ -72,6 +72,20 @@ test.describe('accept to ministry', () => {
     expect(sent[0]).toMatchObject({ method: 'POST', body: sunday });
   });
 
+  test('the Ministry list spans the dialog, so a long ministry name is not cut short', async ({
+    page,
+    baseURL,
+  }) => {
+    const { dialog } = await openAcceptDialog(page, baseURL!);
+    const list = dialog.locator('.pv-dropdown-field');
+    await expect(list).toBeVisible();
+    const [listWidth, contentWidth] = await list.evaluate((field) => [
+      field.getBoundingClientRect().width,
+      field.closest('[content]')!.getBoundingClientRect().width,
+    ]);
+    expect(listWidth).toBeGreaterThanOrEqual(contentWidth - 1);
+  });
+
   test('an error reply keeps the dialog open with its message; Cancel sends nothing', async ({
     page,
     devApi,

@@ -19,6 +19,7 @@ const refusals = new Set(['error', 'modelStateError']);
 @Component({
   selector: 'pv-accept-to-ministry',
   templateUrl: './accept-to-ministry.component.html',
+  styleUrl: './accept-to-ministry.component.scss',
   standalone: false,
 })
 export class AcceptToMinistryComponent extends BaseComponent {
