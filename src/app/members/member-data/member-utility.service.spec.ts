@@ -225,6 +225,14 @@ describe('MemberUtilityService', () => {
   describe('getCustomFieldsValues: every entry type written back', () => {
     it.each<[string, ControlType, EntryType, unknown, unknown]>([
       ['text', ControlType.TextField, CustomFieldType.Text, 'blue', 'blue'],
+      ['text with blanks around', ControlType.TextField, CustomFieldType.Text, '  blue ', 'blue'],
+      [
+        'lines with blanks around',
+        ControlType.TextArea,
+        CustomFieldType.Text,
+        ' a\n b \n',
+        'a\n b',
+      ],
       ['phone', ControlType.Phone, CustomFieldType.Text, '+20 100', '+20 100'],
       ['number', ControlType.Numbers, CustomFieldType.Number, 12, 12],
       [
@@ -271,6 +279,7 @@ describe('MemberUtilityService', () => {
   it.each<[string, ControlType, EntryType | null, unknown]>([
     ['number 0', ControlType.Numbers, CustomFieldType.Number, 0],
     ['empty text', ControlType.TextField, CustomFieldType.Text, ''],
+    ['blanks only', ControlType.TextArea, CustomFieldType.Text, ' \n\t '],
     ['list null', ControlType.Select, CustomFieldType.List, null],
     ['no boxes ticked', ControlType.CheckboxGroup, CustomFieldType.List, []],
     ['false', ControlType.TextField, CustomFieldType.Text, false],

@@ -175,13 +175,18 @@ export class MemberUtilityService {
   ): CustomFieldValue[] {
     const values: CustomFieldValue[] = [];
     for (const field of fields) {
-      if (!hasFieldValue(field.value)) continue;
+      // Texts go trimmed, as the built-in fields do: blanks alone are no value.
+      const value =
+        type === CustomFieldType.Text && typeof field.value === 'string'
+          ? field.value.trim()
+          : field.value;
+      if (!hasFieldValue(value)) continue;
       const id = field.ChurchServiceMemberFieldId;
-      if (values.some((value) => sameFieldId(value.ChurchServiceMemberFieldId, id))) continue;
+      if (values.some((entry) => sameFieldId(entry.ChurchServiceMemberFieldId, id))) continue;
       values.push({
         ChurchServiceMemberFieldId: id as number,
         FieldKey: field.MemberFieldId as number,
-        Value: this.getFieldValue(field.value, type),
+        Value: this.getFieldValue(value, type),
       });
     }
     return values;
