@@ -111,6 +111,27 @@ describe('NumericComponent', () => {
     expect(host.form.controls.Capacity.value).toBe(value);
   });
 
+  it.each([
+    { typed: '0', shown: '1', emitted: [1] },
+    { typed: '500', shown: '90', emitted: [90] },
+    { typed: 'abc', shown: '4', emitted: [] },
+  ])(
+    'on Enter shows what it took of $typed, keeping the focus',
+    async ({ typed, shown, emitted }) => {
+      const { host, input, element } = await createNumeric({ min: 1, max: 90, value: 4 });
+
+      await input.focus();
+      await input.setValue(typed);
+      element.dispatchEvent(new KeyboardEvent('keydown', { key: 'Enter' }));
+
+      expect(await input.isFocused()).toBe(true);
+      expect(await input.getValue()).toBe(shown);
+      expect(host.log.filter(([name]) => name === 'pvModelChange').map(([, v]) => v)).toEqual(
+        emitted,
+      );
+    },
+  );
+
   it('goes back to its value when the text is no number, emitting nothing', async () => {
     const { host, input, type } = await createNumeric({ value: 4 });
 

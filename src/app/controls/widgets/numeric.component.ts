@@ -124,7 +124,9 @@ export class NumericComponent extends CustomBaseControl implements OnInit {
 
   onKeydown(event: KeyboardEvent): void {
     if (event.key === 'Enter') {
+      // The box shows what was taken: a number held within its limits, or the old value.
       this.commit();
+      this.showValue();
     } else if (event.key === 'ArrowUp' || event.key === 'ArrowDown') {
       event.preventDefault();
       this.spin(event.key === 'ArrowUp' ? 1 : -1);
