@@ -128,6 +128,37 @@ describe('UploaderWzCropComponent', () => {
     await vi.waitFor(() => expect(dialog.openDialogs).toHaveLength(0));
   });
 
+  it('Apply pressed while the picture loads crops once the cropper is ready', async () => {
+    const { picker, input, dialog, emitted } = createPicker();
+    await chooseFile(input, pictureFile());
+    let picture: string | null = null;
+    const cropper = { crop: vi.fn(() => (picture ? { base64: picture } : null)) };
+    const asCropper = cropper as unknown as ImageCropperComponent;
+
+    picker.crop(asCropper);
+    expect(emitted).toEqual([]);
+    expect(dialog.openDialogs).toHaveLength(1);
+    picture = pixel;
+    picker.onCropperReady(asCropper);
+    picker.onCropperReady(asCropper);
+
+    expect(emitted).toEqual([pixel]);
+    await vi.waitFor(() => expect(dialog.openDialogs).toHaveLength(0));
+  });
+
+  it('a cropper that gets ready without Apply crops nothing', async () => {
+    const { picker, input, dialog, emitted } = createPicker();
+    await chooseFile(input, pictureFile());
+    const cropper = { crop: vi.fn(() => ({ base64: pixel })) };
+
+    picker.onCropperReady(cropper as unknown as ImageCropperComponent);
+
+    expect(cropper.crop).not.toHaveBeenCalled();
+    expect(emitted).toEqual([]);
+    expect(dialog.openDialogs).toHaveLength(1);
+    dialog.closeAll();
+  });
+
   it('cancelling emits nothing and lets the same file be chosen again', async () => {
     const { picker, input, dialog, emitted } = createPicker();
     await chooseFile(input, pictureFile());

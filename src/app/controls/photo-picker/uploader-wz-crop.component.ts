@@ -54,6 +54,8 @@ export class UploaderWzCropComponent extends BaseComponent {
   transform: ImageTransform = { scale: minZoom };
   dialogRef: MatDialogRef<unknown> | null = null;
 
+  /** Apply was pressed while the picture was still loading. */
+  private isApplyPending = false;
   private readonly dialog = inject(MatDialog);
   private readonly camera = inject(NativeCamera);
   private readonly window = inject(WindowToken);
@@ -103,13 +105,24 @@ export class UploaderWzCropComponent extends BaseComponent {
     this.transform = { ...this.transform, scale };
   }
 
-  /** The full square at the viewport's size; the circle only guides the user. */
+  /**
+   * The full square at the viewport's size; the circle only guides the user. Applied before the
+   * picture has loaded, the crop follows once the cropper is ready.
+   */
   crop(cropper: ImageCropperComponent): void {
     const result = cropper.crop('base64');
     const picture = result?.base64;
-    if (!picture) return;
+    if (!picture) {
+      this.isApplyPending = true;
+      return;
+    }
+    this.isApplyPending = false;
     this.photoCropped.emit(picture);
     this.closeCropDialog();
+  }
+
+  onCropperReady(cropper: ImageCropperComponent): void {
+    if (this.isApplyPending) this.crop(cropper);
   }
 
   cancel(): void {
@@ -117,11 +130,13 @@ export class UploaderWzCropComponent extends BaseComponent {
   }
 
   onLoadFailed(): void {
+    this.isApplyPending = false;
     this.logError('crop', 'the picture could not be loaded');
   }
 
   private openCropDialog(): void {
     if (!this.cropDialog) return;
+    this.isApplyPending = false;
     this.transform = { scale: minZoom };
     const isPhone = this.isNative || this.window.innerWidth < AppConstants.ScreenWidth.tabletView;
     this.dialogRef = this.dialog.open(this.cropDialog, {
@@ -134,6 +149,7 @@ export class UploaderWzCropComponent extends BaseComponent {
 
   /** Emptying the input lets the user choose the same file again. */
   private closeCropDialog(): void {
+    this.isApplyPending = false;
     if (this.fileInput) this.fileInput.nativeElement.value = '';
     this.dialogRef?.close();
     this.dialogRef = null;
