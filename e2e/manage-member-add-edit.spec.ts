@@ -13,17 +13,20 @@ import {
 const newPerson = '/Core/Member/New';
 const maya = '/Core/Member/Edit/1020';
 
-/** A small picture as the file chooser would hand it over. */
-async function pictureFile(page: Page) {
-  const base64 = await page.evaluate(() => {
-    const canvas = document.createElement('canvas');
-    canvas.width = 64;
-    canvas.height = 64;
-    const context = canvas.getContext('2d')!;
-    context.fillStyle = '#0b8043';
-    context.fillRect(0, 0, 64, 64);
-    return canvas.toDataURL('image/png').split(',')[1];
-  });
+/** A picture, a small square one unless told, as the file chooser would hand it over. */
+async function pictureFile(page: Page, { width = 64, height = 64 } = {}) {
+  const base64 = await page.evaluate(
+    ([width, height]) => {
+      const canvas = document.createElement('canvas');
+      canvas.width = width;
+      canvas.height = height;
+      const context = canvas.getContext('2d')!;
+      context.fillStyle = '#0b8043';
+      context.fillRect(0, 0, width, height);
+      return canvas.toDataURL('image/png').split(',')[1];
+    },
+    [width, height],
+  );
   return { name: 'face.png', mimeType: 'image/png', buffer: Buffer.from(base64, 'base64') };
 }
 
@@ -357,6 +360,53 @@ test.describe('the manage-member dialog: edit', () => {
     const removed = (await bodiesOf(devApi, 'Core/Member/Update'))[1];
     expect(removed).toMatchObject({ PhotoFile: null, PhotoGuid: null });
   });
+
+  for (const [shape, size] of [
+    ['a wide', { width: 640, height: 300 }],
+    ['a tall', { width: 300, height: 640 }],
+  ] as const) {
+    test(`${shape} picture is cropped in a round frame to a 150 px square, not stretched`, async ({
+      page,
+      devApi,
+      baseURL,
+    }) => {
+      const dialog = await openManageMember(page, maya, { origin: baseURL! });
+      await expect(field(dialog, 'First Name')).toHaveValue('Maya');
+      const chooser = page.waitForEvent('filechooser');
+      await dialog.getByRole('button', { name: 'Change photo' }).click();
+      await (await chooser).setFiles(await pictureFile(page, size));
+      const crop = page.getByRole('dialog', { name: 'Select photo' });
+      await crop.getByRole('button', { name: 'Apply' }).click();
+      await expect(crop).toBeHidden();
+      await saveButton(dialog).click();
+      await expect(page).toHaveURL(/MemberDashboard/);
+
+      const [body] = await bodiesOf(devApi, 'Core/Member/Update');
+      const picture = await page.evaluate(async (source) => {
+        const image = new Image();
+        image.src = source;
+        await image.decode();
+        const canvas = document.createElement('canvas');
+        canvas.width = image.naturalWidth;
+        canvas.height = image.naturalHeight;
+        const context = canvas.getContext('2d')!;
+        context.drawImage(image, 0, 0);
+        return {
+          width: image.naturalWidth,
+          height: image.naturalHeight,
+          // The picture keeps its shape: the square's corner lies beside it, left empty.
+          cornerAlpha: context.getImageData(0, 0, 1, 1).data[3],
+          centre: [...context.getImageData(75, 75, 1, 1).data],
+        };
+      }, String(body['PhotoFile']));
+      expect(picture).toEqual({
+        width: 150,
+        height: 150,
+        cornerAlpha: 0,
+        centre: [11, 128, 67, 255],
+      });
+    });
+  }
 
   test('by keyboard, Delete in the photo menu leaves the focus on the photo button', async ({
     page,
