@@ -1,4 +1,4 @@
-import { of } from 'rxjs';
+import { Subject, of, throwError } from 'rxjs';
 import { describe, expect, it, vi } from 'vitest';
 import { CurrentUserSettingsVm } from '../../core/globals/current-user-settings-vm';
 import { MemberFieldConfiguration } from '../../core/security/member-field-configuration';
@@ -211,6 +211,37 @@ describe('ManageMemberFieldsManager', () => {
       expect(model.sections[0].fields[0].FieldConfigurationDto!.IsShown).toBe(false);
       expect(manager.isUnchanged()).toBe(false);
     });
+  });
+
+  it('sends one save while a save is on its way, and the next one after its reply', () => {
+    const { manager, service } = createManager();
+    manager.initializeModel(configurationList());
+    const reply = new Subject<unknown[] | null>();
+    service.updateMemberFieldsConfigurations.mockReturnValue(reply);
+    const results: boolean[] = [];
+
+    manager.updateMemberFieldsConfigurations().subscribe((result) => results.push(result));
+    manager.updateMemberFieldsConfigurations().subscribe((result) => results.push(result));
+    expect(service.updateMemberFieldsConfigurations).toHaveBeenCalledTimes(1);
+    reply.next(configurationList());
+    reply.complete();
+    manager.updateMemberFieldsConfigurations().subscribe();
+
+    expect(results).toEqual([false, true]);
+    expect(service.updateMemberFieldsConfigurations).toHaveBeenCalledTimes(2);
+  });
+
+  it('lets Save go again after a failed save', () => {
+    const { manager, service } = createManager();
+    manager.initializeModel(configurationList());
+    service.updateMemberFieldsConfigurations.mockReturnValueOnce(
+      throwError(() => new Error('down')),
+    );
+
+    manager.updateMemberFieldsConfigurations().subscribe({ error: () => undefined });
+    manager.updateMemberFieldsConfigurations().subscribe();
+
+    expect(service.updateMemberFieldsConfigurations).toHaveBeenCalledTimes(2);
   });
 
   describe('the leave comparison', () => {

@@ -1,4 +1,4 @@
-import { Observable, map } from 'rxjs';
+import { Observable, defer, finalize, map, of } from 'rxjs';
 import { ManagerWithView } from '../../core/base/manager-with-view';
 import { ManageMemberFieldsService } from '../../core/api/manage-member-fields.service';
 import { MemberFieldSection } from '../../core/api/models/member/member-field-section';
@@ -46,6 +46,8 @@ export interface ManageMemberFieldsDeps {
 /** The member-field page's rules: the model from the list, the list to save, the leave check. */
 export class ManageMemberFieldsManager extends ManagerWithView<ManageMemberFieldsView> {
   private readonly service: NonNullable<ManageMemberFieldsDeps['service']>;
+  /** A save is on its way. */
+  private isSaving = false;
 
   constructor(
     view: ManageMemberFieldsView,
@@ -151,17 +153,25 @@ export class ManageMemberFieldsManager extends ManagerWithView<ManageMemberField
     ];
   }
 
-  /** Sends the list; only a reply with a list replaces the page and its saved copy. */
+  /**
+   * Sends the list; only a reply with a list replaces the page and its saved copy. A save asked
+   * for while one is on its way sends nothing: new fields would be created twice.
+   */
   updateMemberFieldsConfigurations(): Observable<boolean> {
-    return this.service
-      .updateMemberFieldsConfigurations<MemberFieldsConfigurationRecord>(this.saveList())
-      .pipe(
-        map((list) => {
-          if (!Array.isArray(list)) return false;
-          this.initializeModel(list);
-          return true;
-        }),
-      );
+    return defer(() => {
+      if (this.isSaving) return of(false);
+      this.isSaving = true;
+      return this.service
+        .updateMemberFieldsConfigurations<MemberFieldsConfigurationRecord>(this.saveList())
+        .pipe(
+          map((list) => {
+            if (!Array.isArray(list)) return false;
+            this.initializeModel(list);
+            return true;
+          }),
+          finalize(() => (this.isSaving = false)),
+        );
+    });
   }
 
   setCopyObject(): void {
