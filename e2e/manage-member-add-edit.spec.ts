@@ -268,6 +268,36 @@ test.describe('the manage-member dialog: edit', () => {
     await expect(dialog.locator('mat-error', { hasText: 'Invalid Date' })).toHaveCount(0);
   });
 
+  test('an unreadable number typed over a stored one keeps the dialog open with its message; a number then saves', async ({
+    page,
+    devApi,
+    baseURL,
+  }) => {
+    const dialog = await openManageMember(page, maya, { origin: baseURL! });
+    await expect(field(dialog, 'First Name')).toHaveValue('Maya');
+    const hours = dialog.getByRole('spinbutton', { name: 'Serving hours per month' });
+    await expect(hours).toHaveValue('7');
+    await hours.click();
+    await page.keyboard.press('ControlOrMeta+A');
+    // The browser cannot read it as a number, and the box then holds none.
+    await page.keyboard.type('1e');
+    await hours.blur();
+    await expect(dialog.locator('mat-error', { hasText: 'Enter a number' })).toBeVisible();
+    await saveButton(dialog).click();
+    await expect(hours).toHaveAttribute('aria-invalid', 'true');
+    await expect(page.locator('mat-dialog-container')).toHaveCount(1);
+    expect(await devApi.requestsTo('Core/Member/Update')).toEqual([]);
+
+    await hours.fill('12');
+    await expect(dialog.locator('mat-error', { hasText: 'Enter a number' })).toHaveCount(0);
+    await saveButton(dialog).click();
+    await expect(page).toHaveURL(/MemberDashboard/);
+    const [body] = await bodiesOf(devApi, 'Core/Member/Update');
+    expect(body['CustomFieldNumbers']).toEqual([
+      { ChurchServiceMemberFieldId: 9504, FieldKey: 504, Value: 12 },
+    ]);
+  });
+
   test('a stored person whose record does not arrive cannot be saved as the empty form', async ({
     page,
     devApi,
