@@ -156,6 +156,55 @@ test.describe('the notification inbox', () => {
     await expect(page.locator('.pv-inbox-entry-unseen')).toHaveCount(0);
   });
 
+  // Entries in order: Sunday rota (links, arrow), Birthdays today (system), Youth group (arrow),
+  // New follow-up (system), Welcome (a link, arrow).
+  for (const { removed, focused, delayMs } of [
+    { removed: 'Birthdays today', focused: 'Youth group', delayMs: 0 },
+    { removed: 'New follow-up', focused: 'Welcome', delayMs: 0 },
+    { removed: 'Youth group', focused: 'New follow-up', delayMs: 600 },
+    { removed: 'Welcome', focused: 'New follow-up', delayMs: 0 },
+  ]) {
+    test(`removing "${removed}" by keyboard hands the focus to the actions of "${focused}" (reply after ${delayMs} ms)`, async ({
+      page,
+      devApi,
+      baseURL,
+    }) => {
+      await openInbox(page, baseURL!);
+      if (delayMs) {
+        await devApi.next({ path: 'Core/Notification/DeleteUserNotification', delayMs });
+      }
+      await entryTitled(page, removed)
+        .getByRole('button', { name: 'Actions of this notification' })
+        .focus();
+      await page.keyboard.press('Enter');
+      await page.getByRole('menuitem', { name: 'Remove' }).press('Enter');
+      await expect(entryTitled(page, removed)).toHaveCount(0);
+      await expect(
+        entryTitled(page, focused).getByRole('button', { name: 'Actions of this notification' }),
+      ).toBeFocused();
+    });
+  }
+
+  test('removing every entry by keyboard leaves the focus on the page title', async ({
+    page,
+    baseURL,
+  }) => {
+    await openInbox(page, baseURL!);
+    await entries(page)
+      .first()
+      .getByRole('button', { name: 'Actions of this notification' })
+      .focus();
+    // Each removal leaves the focus on the next entry's actions, so Enter goes on from there.
+    for (let left = 5; left > 0; left--) {
+      await page.keyboard.press('Enter');
+      await page.getByRole('menuitem', { name: 'Remove' }).press('Enter');
+      await expect(entries(page)).toHaveCount(left - 1);
+      await expect(page.getByRole('menuitem')).toHaveCount(0);
+    }
+    await expect(page.getByText('NO DATA FOUND')).toBeVisible();
+    await expect(page.locator('pv-notifications').getByRole('heading', { level: 1 })).toBeFocused();
+  });
+
   test('a mark the server refuses leaves the entry as it was', async ({
     page,
     devApi,

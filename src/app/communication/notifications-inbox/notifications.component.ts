@@ -4,8 +4,10 @@ import {
   DestroyRef,
   ElementRef,
   HostListener,
+  Injector,
   OnInit,
   ViewChild,
+  afterNextRender,
   inject,
 } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
@@ -15,6 +17,7 @@ import { Store } from '@ngrx/store';
 import { BaseComponent } from '../../core/base/base-component';
 import { MenuService } from '../../core/navigation/menu/menu.service';
 import { DialogUtilityService } from '../../controls/dialogs/dialog-utility.service';
+import { whenFocusFalls } from '../../controls/directives/focus-after-removal.directive';
 import { ItemGroup } from '../../controls/display-pipes/group-by.pipe';
 import { NotificationUpdateType, UserNotification } from '../push/user-notification';
 import {
@@ -44,6 +47,10 @@ export class NotificationsComponent extends BaseComponent implements OnInit, Aft
   notificationDetailsDialog: MatDialogRef<NotificationContentDialogComponent> | null = null;
 
   @ViewChild('listArea') private listArea?: ElementRef<HTMLElement>;
+  @ViewChild('pageTitle') private pageTitle?: ElementRef<HTMLElement>;
+
+  /** The entries asked to be removed, until the list comes without them. */
+  private readonly removing = new Set<number>();
 
   private readonly store = inject(Store);
   private readonly route = inject(ActivatedRoute);
@@ -51,6 +58,8 @@ export class NotificationsComponent extends BaseComponent implements OnInit, Aft
   private readonly menu = inject(MenuService);
   private readonly dialogs = inject(DialogUtilityService);
   private readonly destroyRef = inject(DestroyRef);
+  private readonly injector = inject(Injector);
+  private readonly host: HTMLElement = inject(ElementRef).nativeElement;
 
   constructor() {
     super('NotificationsComponent');
@@ -61,6 +70,7 @@ export class NotificationsComponent extends BaseComponent implements OnInit, Aft
       .select(selectNotifications)
       .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe((list) => {
+        this.keepFocusAfterRemoval(list ?? []);
         this.entries = list ?? [];
         this.showNoResultMsg = this.entries.length === 0;
         if (!this.showNoResultMsg) setTimeout(() => this.computeHeight());
@@ -151,6 +161,7 @@ export class NotificationsComponent extends BaseComponent implements OnInit, Aft
   }
 
   deleteNotification(entry: UserNotification): void {
+    this.removing.add(entry.Id);
     this.store.dispatch(deleteNotification({ payload: entry.Id }));
     this.updateNotificationCount();
   }
@@ -160,6 +171,45 @@ export class NotificationsComponent extends BaseComponent implements OnInit, Aft
       readAllNotifications({ payload: { Id: 0, Type: NotificationUpdateType.MarkAll } }),
     );
     this.updateNotificationCount();
+  }
+
+  /**
+   * An entry removed while the focus was with it (its menu, or its actions button the menu hands
+   * the focus back to) gives the focus to the actions button of the entry now in its place, the
+   * one before it when it was the last, or the page title once the inbox is empty; always that
+   * button, whatever links or arrow an entry has, so that the keyboard user lands on the same
+   * control every time. Called with the new list before it is drawn.
+   */
+  private keepFocusAfterRemoval(list: UserNotification[]): void {
+    const kept = new Set(list.map((e) => e.Id));
+    const removed = [...this.removing].filter((id) => !kept.has(id));
+    if (removed.length === 0) return;
+    removed.forEach((id) => this.removing.delete(id));
+    const articles = Array.from(this.host.querySelectorAll('article.pv-inbox-entry'));
+    const gone = removed
+      .map((id) => this.host.querySelector(`#pv-inbox-body-${id}`)?.closest('article'))
+      .filter((article): article is HTMLElement => !!article);
+    const active = document.activeElement ?? document.body;
+    const focused = gone.find((article) => article.contains(active));
+    const inMenu = !!active.closest('.cdk-overlay-container');
+    if (!focused && !inMenu && active !== document.body) return;
+    const index = articles.indexOf(focused ?? gone[0]);
+    if (index < 0) return;
+    const isPending = (element: Element) =>
+      element !== document.body &&
+      (!!element.closest('.cdk-overlay-container') ||
+        gone.some((article) => article.isConnected && article.contains(element)));
+    afterNextRender(() => whenFocusFalls(isPending, () => this.focusEntryActions(index)), {
+      injector: this.injector,
+    });
+  }
+
+  private focusEntryActions(index: number): void {
+    const buttons = Array.from(
+      this.host.querySelectorAll<HTMLElement>('article.pv-inbox-entry .pv-inbox-entry-menu'),
+    );
+    const button = buttons[Math.min(Math.max(index, 0), buttons.length - 1)];
+    (button ?? this.pageTitle?.nativeElement)?.focus();
   }
 
   private computeHeight(): void {

@@ -18,7 +18,6 @@ import { NotificationContentDialogModule } from './notification-content-dialog.m
 import { NotificationsComponent } from './notifications.component';
 import { NotificationsEffects } from './notifications.effects';
 import { notificationsFeatureKey, notificationsReducer } from './notifications.reducer';
-import { FocusAfterRemovalDirective } from '../../controls/directives/focus-after-removal.directive';
 
 const routes: Routes = [{ path: '', component: NotificationsComponent }];
 
@@ -28,7 +27,6 @@ const routes: Routes = [{ path: '', component: NotificationsComponent }];
   imports: [
     CommonModule,
     ScrollingModule,
-    FocusAfterRemovalDirective,
     MatButtonModule,
     MatDialogModule,
     MatIconModule,
