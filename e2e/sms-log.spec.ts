@@ -233,6 +233,55 @@ test.describe('the sent-SMS log', () => {
     await expect(page).not.toHaveURL(/ReplyDetails/);
   });
 
+  test('a reply from a number that is nobody shows its name as plain text, not a link', async ({
+    page,
+    devApi,
+    baseURL,
+  }) => {
+    await devApi.next({
+      path: 'Core/Communication/GetSmsReplies/5101',
+      body: {
+        Type: 'success',
+        ResultData: {
+          Data: [
+            {
+              MemberId: 1010,
+              Name: 'Leo Lee',
+              PhotoPath: null,
+              Reply: 'Yes',
+              Date: '2026-12-30T10:02:00',
+            },
+            {
+              MemberId: 0,
+              Name: '+40 712 345 678',
+              PhotoPath: null,
+              Reply: 'Who is this?',
+              Date: '2026-12-30T10:05:00',
+            },
+            {
+              MemberId: null,
+              Name: '+40 799 000 111',
+              PhotoPath: null,
+              Reply: 'Stop',
+              Date: '2026-12-30T10:07:00',
+            },
+          ],
+          Total: 3,
+          ServerPaging: false,
+        },
+      },
+    });
+    await openLog(page, baseURL!);
+    await rowOf(page, choir).getByRole('button', { name: '2 replies' }).click();
+    const replies = page.getByRole('dialog', { name: 'Replies' });
+    await expect(dialogRows(replies)).toHaveCount(3);
+    await expect(replies.getByRole('button', { name: 'Leo Lee' })).toBeVisible();
+    for (const number of ['+40 712 345 678', '+40 799 000 111']) {
+      await expect(dialogRows(replies).filter({ hasText: number })).toBeVisible();
+      await expect(replies.getByRole('button', { name: number })).toHaveCount(0);
+    }
+  });
+
   test('a message without replies shows the empty table', async ({ page, baseURL }) => {
     await openLog(page, baseURL!);
     await rowOf(page, harvest).getByRole('button', { name: '0 replies' }).click();

@@ -67,8 +67,13 @@ export class ReplyDetailsComponent
     if (this.model.tableDataSource?.ServerPaging) this.getSmsRepliesList();
   }
 
+  hasPerson(row: SmsReply): boolean {
+    return Number(row?.MemberId) > 0;
+  }
+
   /** The modal service closes this dialog first and opens the dashboard in its place. */
   openMemberDashboard(row: SmsReply): void {
+    if (!this.hasPerson(row)) return;
     this.modalService.openModal(`${Actions.Core.Member.getMemberDashboardUrl}/${row.MemberId}`);
   }
 }
