@@ -14,6 +14,7 @@ import { EmailService } from '../../core/api/email.service';
 import { EmailAttachment } from '../../core/api/models/communication/email-attachment';
 import { EmailLogRow } from '../../core/api/models/communication/email-log-row';
 import { BaseComponent } from '../../core/base/base-component';
+import { ComboboxComponent } from '../../controls/combo-box/combobox.component';
 import { DatePickerComponent } from '../../controls/date-pickers/date-picker.component';
 import { holdsUnreadDate } from '../../controls/date-pickers/unread-date';
 import { DialogService } from '../../controls/dialogs/dialog.service';
@@ -80,8 +81,13 @@ export class EmailComponent extends BaseComponent implements EmailView, OnInit, 
     this.manager.endChange(date);
   }
 
-  memberChange(value: unknown): void {
+  /**
+   * A name typed but not picked from the list filters by nobody: the box lets it go, so that it
+   * shows what Filter uses.
+   */
+  memberChange(value: unknown, box?: ComboboxComponent): void {
     this.model.emailFilter.MemberId = memberIdOf(value);
+    if (this.model.emailFilter.MemberId === null && box?.text()) box.clear();
   }
 
   exportEmails(): void {

@@ -17,6 +17,7 @@ import { environment } from '../../../environments/environment';
 import { SmsService } from '../../core/api/sms.service';
 import { BaseComponent } from '../../core/base/base-component';
 import { ModalCommunicationService } from '../../core/communication/modal-communication.service';
+import { ComboboxComponent } from '../../controls/combo-box/combobox.component';
 import { DatePickerComponent } from '../../controls/date-pickers/date-picker.component';
 import { holdsUnreadDate } from '../../controls/date-pickers/unread-date';
 import { DialogService } from '../../controls/dialogs/dialog.service';
@@ -100,8 +101,13 @@ export class SmsComponent extends BaseComponent implements SmsView, OnInit, OnDe
     this.manager.endChange(date);
   }
 
-  memberChange(value: unknown): void {
+  /**
+   * A name typed but not picked from the list filters by nobody: the box lets it go, so that it
+   * shows what Filter uses.
+   */
+  memberChange(value: unknown, box?: ComboboxComponent): void {
     this.model.filterDto.MemberId = memberIdOf(value);
+    if (this.model.filterDto.MemberId === null && box?.text()) box.clear();
   }
 
   exportSms(): void {
