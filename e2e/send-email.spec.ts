@@ -339,6 +339,28 @@ test.describe('the send-e-mail dialog', () => {
     for (const person of people) await expect(recipients).toContainText(person.trim());
   });
 
+  test('what is written in the HTML view is sent, cleaned, also with the view still open', async ({
+    page,
+    devApi,
+    baseURL,
+  }) => {
+    const dialog = await openDialog(page, baseURL!);
+    await write(dialog, 'From the source', 'First line');
+    await dialog.getByRole('button', { name: 'View HTML' }).click();
+    const source = dialog.getByRole('textbox', { name: 'View HTML' });
+    await expect(source).toHaveValue('<p>First line</p>');
+    await source.fill(
+      '<p>First line</p><p>Added <b>here</b><img src="x" onerror="alert(1)">' +
+        '<a href="javascript:alert(2)">bad</a></p>',
+    );
+    await dialog.getByRole('button', { name: 'Send', exact: true }).click();
+    await expect(dialog).toBeHidden();
+    const [sent] = await sentEmails(devApi);
+    expect(sent.Body).toContain('<p>First line</p>');
+    expect(sent.Body).toContain('Added <strong>here</strong>');
+    expect(sent.Body).not.toMatch(/onerror|javascript:/);
+  });
+
   test('a refused send keeps the dialog with what was written', async ({
     page,
     devApi,

@@ -178,6 +178,17 @@ export class EditorComponent extends CustomBaseControl implements OnInit, AfterV
     this.editor.enable(!this.isHtmlView);
   }
 
+  /**
+   * What is typed in the source view is the value at once, cleaned as when the view closes: a
+   * form sent with the view still open sends it instead of the text from before.
+   */
+  onSourceChange(source: string): void {
+    this.htmlSource = source;
+    if (!this.editor || !this.isHtmlView) return;
+    this.showInEditor(source);
+    this.onUserChange();
+  }
+
   /** The link tool: a new link asks for its address; on a link it removes the link. */
   onLinkTool(value: unknown): void {
     if (value) this.openLinkInput();
