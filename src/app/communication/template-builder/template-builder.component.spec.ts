@@ -262,6 +262,35 @@ describe('TemplateBuilderComponent', () => {
     expect([host.template.Id, builder.selectedTemplateId, builder.isView]).toEqual([32, 32, true]);
   });
 
+  it('a refused copy leaves the picked template, so Update then updates it under its own id', () => {
+    const { host, builder, service, saves, pickWelcome } = createBuilder();
+    pickWelcome();
+    builder.saveTemplate(true);
+    saves.next({ Type: 'modelStateError', Message: 'Taken' });
+    expect([host.template.Id, host.template.Name, builder.selectedTemplateId]).toEqual([
+      21,
+      'Welcome',
+      21,
+    ]);
+    builder.saveTemplate();
+    expect(service.saveTemplate.mock.calls[1][0]).toMatchObject({ Id: 21, Name: 'Welcome' });
+  });
+
+  it.each([
+    ['Save as new', true],
+    ['Update', false],
+  ])('%s pressed again before the reply sends one save', (_name, asNew) => {
+    const { host, builder, service, saves, pickWelcome } = createBuilder();
+    pickWelcome();
+    builder.saveTemplate(asNew);
+    builder.saveTemplate(asNew);
+    expect(service.saveTemplate).toHaveBeenCalledTimes(1);
+    saves.next({ Type: 'success', ResultData: asNew ? 32 : 21 });
+    expect(host.template.Name).toBe(asNew ? 'Welcome - Copy' : 'Welcome');
+    builder.saveTemplate(asNew);
+    expect(service.saveTemplate).toHaveBeenCalledTimes(2);
+  });
+
   it.each([
     [true, { Id: 0, Template: '', Name: '', Subject: 'Welcome home' }, '', 1],
     [false, { Id: 21, Template: '<p>Dear [FIRST_NAME],</p>', Name: 'Welcome' }, 21, 0],

@@ -68,6 +68,8 @@ export class TemplateBuilderComponent extends BaseComponent implements OnInit {
   selectedTemplateId: number | '' = '';
   selectedFormField: string | null = null;
   isView = false;
+  /** A save is on its way. */
+  isSaving = false;
   isEditTemplateName = false;
   isNameValid = true;
   cloneTemplateName = '';
@@ -174,26 +176,33 @@ export class TemplateBuilderComponent extends BaseComponent implements OnInit {
     }
   }
 
+  /**
+   * A copy goes out under its new name and id 0, and the bound template takes them only once the
+   * save succeeded: a refused copy leaves the picked template to be updated under its own id. A
+   * press while a save is on its way sends nothing more.
+   */
   saveTemplate(asNew = false): void {
-    if (!this.isFormValid) return;
+    if (!this.isFormValid || this.isSaving) return;
     const bound = this.bind;
-    if (asNew) {
-      bound.Name = `${bound.Name ?? ''} ${this.text('letterTemplate.new')}`;
-      bound.Id = 0;
-    }
     bound.Subject = (this.subjectControl.value as string) || '';
-    this.templatesService.saveTemplate(bound).subscribe({
+    const request: LetterTemplate = asNew
+      ? { ...bound, Name: `${bound.Name ?? ''} ${this.text('letterTemplate.new')}`, Id: 0 }
+      : bound;
+    this.isSaving = true;
+    this.templatesService.saveTemplate(request).subscribe({
       next: (reply) => {
+        this.isSaving = false;
         // A refused save keeps the name as typed and the name area open.
         if (!isSuccess(reply)) return;
         const id = Number(reply.ResultData);
         this.loadTemplates();
         this.isView = true;
+        bound.Name = request.Name;
         bound.Id = id;
         this.selectedTemplateId = id;
         this.focusWhenFallen('.pv-template-rename');
       },
-      error: () => undefined,
+      error: () => (this.isSaving = false),
     });
   }
 
