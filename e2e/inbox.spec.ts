@@ -71,6 +71,15 @@ test.describe('the notification inbox', () => {
 
     const preview = dialog.getByRole('img', { name: 'image' });
     await expect(preview).toHaveAttribute('src', /notifications\/choir-photo\.png$/);
+    // The picture itself shows, not an empty box: its middle is the church's green.
+    const middle = await preview.evaluate(async (img: HTMLImageElement) => {
+      const picture = await createImageBitmap(await (await fetch(img.src)).blob());
+      const canvas = new OffscreenCanvas(picture.width, picture.height);
+      const context = canvas.getContext('2d')!;
+      context.drawImage(picture, 0, 0);
+      return [...context.getImageData(picture.width / 2, picture.height / 2, 1, 1).data];
+    });
+    expect(middle).toEqual([11, 128, 67, 255]);
     const pdfLink = dialog.getByRole('link', { name: 'service sheet.pdf' });
     await expect(pdfLink).toHaveAttribute('target', '_blank');
     await expect(pdfLink).toHaveAttribute('rel', /noopener/);

@@ -6,9 +6,7 @@ import { InboxEntrySeed, SeedData } from './seed-types';
 
 /** A 96 x 64 picture in the church's green. */
 const pictureBase64 =
-  'iVBORw0KGgoAAAANSUhEUgAAAGAAAABACAIAAABqVuVZAAAAhElEQVR42u3YMREAIAwEwfTIwhjOwQBBwLMMZaqtbr' +
-  '5288aa1++bfQECBAgQIECAYoFAvO8BAQIECBAgQLlAIJQ0IECAAAECZA8SikoaECBAgAABsgcJRSUNCBAgQIAA2YPA' +
-  'AQIECBAgQIDsQUoaECBAgAABAmQPUtKAAAECBAgQoIj7A4WChqSxtvyAAAAAAElFTkSuQmCC';
+  'iVBORw0KGgoAAAANSUhEUgAAAGAAAABACAIAAABqVuVZAAAAaUlEQVR42u3QMQ0AAAgDsP3IwhjSccDN0aQKmprmEAWCBAkSJEiQIEEIEiRIkCBBggQhSJAgQYIECRKEIEGCBAkSJEiQIAQJEiRIkCBBghAkSJAgQYIECUKQIEGCBAkSJEgQggQJEvTPAutDUR6qA7vhAAAAAElFTkSuQmCC';
 
 export const inboxPdfPath = 'notifications/service-sheet.pdf';
 export const inboxPngPath = 'notifications/choir-photo.png';
