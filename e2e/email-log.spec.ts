@@ -152,6 +152,24 @@ test.describe('the sent-e-mail log', () => {
     });
   }
 
+  test('a name pasted into the recipients search searches without a key pressed', async ({
+    page,
+    baseURL,
+  }) => {
+    await openLog(page, baseURL!);
+    await rowOf(page, welcome).getByRole('button', { name: '10 recipients' }).click();
+    const dialog = page.getByRole('dialog', { name: welcome });
+    await expect(dialogRows(dialog)).toHaveCount(10);
+    const search = dialog.getByRole('searchbox', { name: 'Search by name, email or mobile' });
+    // Filled as a paste or a drop does: an input event and no key.
+    await search.fill('mendes');
+    await expect(dialogRows(dialog)).toHaveCount(2);
+    await expect(dialogRows(dialog).filter({ hasText: 'Mendes' })).toHaveCount(2);
+    // Emptied the same way (the box's own × does so): everybody again.
+    await search.fill('');
+    await expect(dialogRows(dialog)).toHaveCount(10);
+  });
+
   test('the recipients dialog filters by status and searches', async ({
     page,
     devApi,

@@ -38,6 +38,7 @@ export class PvSearchComponent implements OnDestroy {
     this.destroyed.complete();
   }
 
+  /** Every change of the text counts: typed, pasted, dropped, or emptied by the box's own ×. */
   keyReleased(): void {
     this.typed.next(this.text ?? '');
   }
