@@ -193,6 +193,19 @@ test.describe('the notification settings page', () => {
       await expectAccessible(page);
       const width = await page.evaluate(() => document.documentElement.scrollWidth);
       expect(width).toBeLessThanOrEqual(390);
+      // A title that wraps keeps each line clear of the one above it.
+      const lines = await page
+        .getByRole('heading', { level: 1 })
+        .last()
+        .evaluate((title) => {
+          const text = document.createRange();
+          text.selectNodeContents(title);
+          return [...text.getClientRects()].map(({ top, bottom }) => ({ top, bottom }));
+        });
+      if (language === 'ar') expect(lines.length).toBeGreaterThan(1);
+      for (let i = 1; i < lines.length; i++) {
+        expect(lines[i].top).toBeGreaterThanOrEqual(lines[i - 1].bottom - 0.5);
+      }
     });
   }
 });
