@@ -56,6 +56,28 @@ test.describe('the sent-notification log', () => {
     await expect(content).toBeHidden();
   });
 
+  test("a person's name typed but not picked: the box empties and Filter lists everyone", async ({
+    page,
+    devApi,
+    baseURL,
+  }) => {
+    await openLog(page, baseURL!);
+    const person = page.getByRole('combobox', { name: 'Person' });
+    await person.pressSequentially('Lina', { delay: 40 });
+    await page.getByRole('option', { name: 'Lina Lee' }).click();
+    await page.getByRole('button', { name: 'Filter', exact: true }).click();
+    await expect
+      .poll(async () => (await devApi.requestsTo(listAction)).at(-1)!.query.MemberId)
+      .toBe('1011');
+
+    // Typed over: a name that names nobody, so nothing is picked.
+    await person.fill('Lina Zed');
+    await page.getByRole('button', { name: 'Filter', exact: true }).click();
+    await expect(person).toHaveValue('');
+    await expect.poll(async () => (await devApi.requestsTo(listAction)).length).toBeGreaterThan(2);
+    expect((await devApi.requestsTo(listAction)).at(-1)!.query.MemberId).toBeUndefined();
+  });
+
   test('the recipients dialog searches, links only people, and a name opens the dashboard address', async ({
     page,
     devApi,

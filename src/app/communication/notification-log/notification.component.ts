@@ -11,6 +11,7 @@ import {
 } from '@angular/core';
 import { MatDialogRef } from '@angular/material/dialog';
 import { BaseComponent } from '../../core/base/base-component';
+import { ComboboxComponent } from '../../controls/combo-box/combobox.component';
 import { DatePickerComponent } from '../../controls/date-pickers/date-picker.component';
 import { holdsUnreadDate } from '../../controls/date-pickers/unread-date';
 import { DialogUtilityService } from '../../controls/dialogs/dialog-utility.service';
@@ -87,8 +88,13 @@ export class NotificationComponent
     this.manager.endChange(date);
   }
 
-  memberChange(value: unknown): void {
+  /**
+   * A name typed but not picked from the list filters by nobody: the box lets it go, so that it
+   * shows what Filter uses.
+   */
+  memberChange(value: unknown, box?: ComboboxComponent): void {
     this.model.notificationFilter.MemberId = memberIdOf(value);
+    if (this.model.notificationFilter.MemberId === null && box?.text()) box.clear();
   }
 
   /** A day box holding a text that names no date sends nothing: the period would go out open. */
