@@ -202,6 +202,25 @@ test.describe('the member-field configuration page', () => {
     await expect(page).toHaveURL(/\/12\/Core\/Member$/);
   });
 
+  test('a field editor opened and closed by keyboard keeps the focus on the field', async ({
+    page,
+    baseURL,
+  }) => {
+    await openMemberFields(page, baseURL!);
+    const section = builderSection(page, 1);
+    const edit = section.getByRole('button', { name: 'Edit field Volunteer since' });
+    const label = section.getByRole('textbox', { name: 'Label' });
+    for (const close of ['Cancel changes', 'Done']) {
+      await edit.focus();
+      await page.keyboard.press('Enter');
+      await expect(label).toBeFocused();
+      await section.getByRole('button', { name: close }).focus();
+      await page.keyboard.press('Enter');
+      await expect(label).toBeHidden();
+      await expect(edit).toBeFocused();
+    }
+  });
+
   test('Save Settings waits while a field editor holds an empty label', async ({
     page,
     devApi,

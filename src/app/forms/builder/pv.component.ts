@@ -5,6 +5,7 @@ import {
   EventEmitter,
   HostBinding,
   HostListener,
+  Injector,
   Input,
   OnDestroy,
   Output,
@@ -21,6 +22,7 @@ import { TranslationService } from '../../core/translation/translation.service';
 import { CheckboxEditComponent } from '../../controls/builder-fields/checkbox-edit.component';
 import { DescriptionEditComponent } from '../../controls/builder-fields/description-edit.component';
 import { DropdownSelectEditComponent } from '../../controls/builder-fields/dropdown-select-edit.component';
+import { focusAfterRender, hasFocusFallen } from '../../controls/directives/focus-after-render';
 import { EditableControlBase } from '../../controls/fields/base/editable-control-base';
 import { FieldControlConfig } from '../../controls/fields/base/field-control-config';
 import { ValueAccessorBase } from '../../controls/fields/base/value-accessor-base';
@@ -85,6 +87,7 @@ export class PvComponent extends ValueAccessorBase<BuilderControl | null> implem
   private lastPressAt = -1;
   private readonly element = inject<ElementRef<HTMLElement>>(ElementRef).nativeElement;
   private readonly translation = inject(TranslationService);
+  private readonly injector = inject(Injector);
 
   @Input()
   set editMode(value: boolean | null | undefined) {
@@ -94,6 +97,14 @@ export class PvComponent extends ValueAccessorBase<BuilderControl | null> implem
     if (next) this.openEditor();
     else this.closeEditor();
     this.editModeChange.emit(next);
+    // The preview and the editor hide each other, and a focus in the hidden one goes with it;
+    // one the user has elsewhere stays.
+    focusAfterRender(this.injector, () => {
+      const active = this.element.ownerDocument.activeElement;
+      const isHere = hasFocusFallen(this.element.ownerDocument) || this.element.contains(active);
+      if (!isHere) return null;
+      return next ? this.editorStart() : this.previewCover();
+    });
   }
   get editMode(): boolean {
     return this.isEditing;
@@ -192,6 +203,20 @@ export class PvComponent extends ValueAccessorBase<BuilderControl | null> implem
 
   ngOnDestroy(): void {
     this.closeEditor();
+  }
+
+  /** The editor's first field, else its Done button. */
+  private editorStart(): HTMLElement | null {
+    const edit = this.element.querySelector('.pv-com-edit');
+    return (
+      edit?.querySelector<HTMLElement>('input:not([type="hidden"]), textarea, select') ??
+      edit?.querySelector<HTMLElement>('.pv-com-save') ??
+      null
+    );
+  }
+
+  private previewCover(): HTMLElement | null {
+    return this.element.querySelector<HTMLElement>('.pv-com-cover');
   }
 
   private openEditor(): void {
