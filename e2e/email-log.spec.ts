@@ -6,6 +6,7 @@ import {
   readsLeftToRight,
   test,
 } from './support/fixtures';
+import { expectUnpickedNameLetGo, waysOutOfTheBox } from './support/person-filter';
 import { demoUsers, startSignedIn } from './support/session';
 
 const listAction = 'Core/Communication/ListEmails';
@@ -119,36 +120,14 @@ test.describe('the sent-e-mail log', () => {
     expect(await devApi.requestsTo('Core/Communication/GetEmail')).toHaveLength(0);
   });
 
-  for (const leave of ['a click on Filter', 'Tab'] as const) {
-    test(`a person's name typed but not picked, then ${leave}: the box empties and Filter lists everyone`, async ({
+  for (const way of waysOutOfTheBox) {
+    test(`a person's name typed but not picked, then ${way}: the box empties and Filter lists everyone`, async ({
       page,
       devApi,
       baseURL,
     }) => {
       await openLog(page, baseURL!);
-      const everyone = await rows(page).count();
-      const person = page.getByRole('combobox', { name: 'Person' });
-      await person.pressSequentially('Lina', { delay: 40 });
-      await page.getByRole('option', { name: 'Lina Lee' }).click();
-      await page.getByRole('button', { name: 'Filter', exact: true }).click();
-      await expect
-        .poll(async () => (await devApi.requestsTo(listAction)).at(-1)!.query.MemberId)
-        .toBe('1011');
-
-      // Typed over: a name that names nobody, so nothing is picked.
-      await person.fill('Lina Zed');
-      if (leave === 'Tab') {
-        await person.press('Escape');
-        await person.press('Tab');
-        await expect(person).toHaveValue('');
-        await page.getByRole('button', { name: 'Filter', exact: true }).press('Enter');
-      } else {
-        await page.getByRole('button', { name: 'Filter', exact: true }).click();
-      }
-      await expect(person).toHaveValue('');
-      await expect(rows(page)).toHaveCount(everyone);
-      const sent = (await devApi.requestsTo(listAction)).at(-1)!.query;
-      expect(sent.MemberId).toBeUndefined();
+      await expectUnpickedNameLetGo(page, devApi, listAction, rows(page), way);
     });
   }
 

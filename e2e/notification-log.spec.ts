@@ -6,6 +6,7 @@ import {
   readsLeftToRight,
   test,
 } from './support/fixtures';
+import { expectUnpickedNameLetGo, waysOutOfTheBox } from './support/person-filter';
 import { startSignedIn } from './support/session';
 
 const listAction = 'Core/Notification/ListNotifications';
@@ -56,27 +57,16 @@ test.describe('the sent-notification log', () => {
     await expect(content).toBeHidden();
   });
 
-  test("a person's name typed but not picked: the box empties and Filter lists everyone", async ({
-    page,
-    devApi,
-    baseURL,
-  }) => {
-    await openLog(page, baseURL!);
-    const person = page.getByRole('combobox', { name: 'Person' });
-    await person.pressSequentially('Lina', { delay: 40 });
-    await page.getByRole('option', { name: 'Lina Lee' }).click();
-    await page.getByRole('button', { name: 'Filter', exact: true }).click();
-    await expect
-      .poll(async () => (await devApi.requestsTo(listAction)).at(-1)!.query.MemberId)
-      .toBe('1011');
-
-    // Typed over: a name that names nobody, so nothing is picked.
-    await person.fill('Lina Zed');
-    await page.getByRole('button', { name: 'Filter', exact: true }).click();
-    await expect(person).toHaveValue('');
-    await expect.poll(async () => (await devApi.requestsTo(listAction)).length).toBeGreaterThan(2);
-    expect((await devApi.requestsTo(listAction)).at(-1)!.query.MemberId).toBeUndefined();
-  });
+  for (const way of waysOutOfTheBox) {
+    test(`a person's name typed but not picked, then ${way}: the box empties and Filter lists everyone`, async ({
+      page,
+      devApi,
+      baseURL,
+    }) => {
+      await openLog(page, baseURL!);
+      await expectUnpickedNameLetGo(page, devApi, listAction, rows(page), way);
+    });
+  }
 
   test('the recipients dialog searches, links only people, and a name opens the dashboard address', async ({
     page,
