@@ -55,6 +55,26 @@ test.describe('the archived people report', () => {
     await expect(rowOf(page, 'Bea Archer')).toBeVisible();
   });
 
+  test('a name pasted into the search searches without a key pressed', async ({
+    page,
+    devApi,
+    baseURL,
+  }) => {
+    await openReport(page, baseURL!);
+    await devApi.clearLog();
+    const search = page.getByRole('searchbox', { name: 'Search by name, mobile' });
+    // Filled as a paste or a drop does: an input event and no key.
+    await search.fill('Ash');
+    await expect(rows(page)).toHaveCount(1);
+    await expect(rowOf(page, 'Arlo Ashby')).toBeVisible();
+    expect(await listQueries(devApi)).toEqual([
+      expect.objectContaining({ SearchText: 'Ash', Page: '1' }),
+    ]);
+    // Emptied the same way (the box's own × does so): everyone again.
+    await search.fill('');
+    await expect(rowOf(page, 'Bea Archer')).toBeVisible();
+  });
+
   test('Restore asks with a primary button; the person leaves the list', async ({
     page,
     devApi,

@@ -76,6 +76,7 @@ export class ArchivedMemberReportComponent extends BaseComponent implements OnIn
     this.membersList?.reloadGrid();
   }
 
+  /** Every change of the text counts: typed, pasted, dropped, or emptied by the box's own ×. */
   keyupFilter(): void {
     this.manager.searchTyped();
   }
