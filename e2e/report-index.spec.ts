@@ -40,6 +40,7 @@ test.describe('the report index', () => {
         'Deleted people',
         'Families',
         'Geographical distribution',
+        'Households',
         'Marriage anniversaries',
         'New people rate',
       ]);
@@ -87,6 +88,7 @@ test.describe('the report index', () => {
       'GeographicalDistribution',
       'Geographical Distribution',
     ],
+    ['People', 'Households', 'households', 'Households'],
     ['Communication', 'Sent e-mails', 'Email', 'Sent E-mails'],
     ['Communication', 'Sent notifications', 'Notification', 'Sent Notifications'],
   ] as const;

@@ -16,6 +16,7 @@ export function reportLinkGroups() {
         link('New people rate', '/Core/Report/NewMembersRate'),
         link('Birthdays', '/Core/Report/Birthday'),
         link('Families', '/Core/Report/Family'),
+        link('Households', '/Core/Report/households'),
         link('Marriage anniversaries', '/Core/Report/Marriage'),
         link('Geographical distribution', '/Core/Report/GeographicalDistribution'),
         link('Archived people', '/Core/Report/ArchivedMembers'),
