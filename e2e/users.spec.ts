@@ -101,6 +101,29 @@ test.describe('the users page', () => {
       .toBeGreaterThan(listsBefore);
   });
 
+  test('deleting one user takes it off the list and one off the title’s count', async ({
+    page,
+    devApi,
+    baseURL,
+  }) => {
+    await openUsers(page, baseURL!);
+    const count = page.locator('.pv-list-count');
+    await expect(count).toHaveText('(53)');
+    const row = page.locator('tr.mat-mdc-row').nth(2);
+    const name = await row.locator('.pv-user-name').innerText();
+
+    await row.getByRole('button', { name: /^Actions for / }).click();
+    await page.getByRole('menuitem', { name: 'Delete' }).click();
+    await page.getByRole('dialog').getByRole('button', { name: 'Delete' }).click();
+
+    await expect(page.getByRole('dialog')).toBeHidden();
+    await expect(page.locator('tr.mat-mdc-row')).toHaveCount(19);
+    await expect(page.getByRole('button', { name, exact: true })).toHaveCount(0);
+    await expect(count).toHaveText('(52)');
+    await expect(rangeLabel(page)).toContainText('of 52 items');
+    expect(await devApi.requestsTo('Account/DeleteMembership')).toHaveLength(1);
+  });
+
   test('the signed-in user cannot delete their own row', async ({ page, baseURL }) => {
     await openUsers(page, baseURL!, 'en', 'admin');
     const ownRow = page.locator('tr.mat-mdc-row', { hasText: 'adam.adler@example.org' });

@@ -150,10 +150,19 @@ export class UsersManager extends ListPageManager<
         this.deps.accountService.deleteUser(body).subscribe((reply: ApiResult) => {
           if (reply?.Type !== 'success') return;
           this.view.removeTableRow(row.Id);
+          this.forgetRow(row.Id);
           this.clearSelection();
         });
       },
     );
+  }
+
+  /** The page's own copy of the list, whose total the title shows, loses the row too. */
+  private forgetRow(id: ChurchServiceUser['Id']): void {
+    const list = this.model.tableDataSource;
+    if (!list?.Data?.some((candidate) => candidate.Id === id)) return;
+    list.Data = list.Data.filter((candidate) => candidate.Id !== id);
+    list.Total -= 1;
   }
 
   deleteMultipleUsers(): void {
