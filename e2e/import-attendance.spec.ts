@@ -178,6 +178,28 @@ test.describe('attendance import', () => {
     expect(imports.map((r) => r.method)).toEqual(['GET', 'GET']);
   });
 
+  test('by keyboard, Next hands the focus to the step it opens', async ({ page, baseURL }) => {
+    await openWizard(page, baseURL!);
+    const body = page.locator('.pv-import-attendance-body');
+    const insideBody = () =>
+      page.evaluate(() => Boolean(document.activeElement?.closest('.pv-import-attendance-body')));
+
+    await next(page).focus();
+    await page.keyboard.press('Enter');
+    await expect(page.locator('pv-uploader')).toBeVisible();
+    await expect(body).toBeFocused();
+    await page.keyboard.press('Tab');
+    expect(await insideBody()).toBe(true);
+
+    await upload(page, 'filled.xlsx', goodSheet);
+    await next(page).focus();
+    await page.keyboard.press('Enter');
+    await expect(page.getByText('Attendance Records (14)')).toBeVisible();
+    await expect(body).toBeFocused();
+    await page.keyboard.press('Tab');
+    await expect(page.getByRole('button', { name: 'Import', exact: true })).toBeFocused();
+  });
+
   for (const language of ['en', 'ar'] as const) {
     test(`each step is accessible in ${language}, also at 390 px`, async ({
       page,

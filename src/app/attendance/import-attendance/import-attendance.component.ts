@@ -1,4 +1,5 @@
-import { Component, Injector, OnInit, inject } from '@angular/core';
+import { Component, DOCUMENT, Injector, OnInit, inject } from '@angular/core';
+import { focusAfterRender } from '../../controls/directives/focus-after-render';
 import { BaseComponent } from '../../core/base/base-component';
 import { AppConstants } from '../../core/constants/app-constants';
 import { MOBILE_SETTINGS } from '../../core/platform/mobile-settings';
@@ -21,6 +22,7 @@ export class ImportAttendanceComponent extends BaseComponent implements OnInit {
   readonly supportEmail = escapeMarkup(AppConstants.Communication.getEmail ?? '');
 
   private readonly injector = inject(Injector);
+  private readonly document = inject(DOCUMENT);
   private managerInstance?: ImportAttendanceManager;
 
   constructor() {
@@ -93,6 +95,7 @@ export class ImportAttendanceComponent extends BaseComponent implements OnInit {
       disableExportTab: true,
       disableUploadTab: false,
     });
+    this.focusStep();
   }
 
   nextFromUploadDataFileSection(): void {
@@ -102,7 +105,16 @@ export class ImportAttendanceComponent extends BaseComponent implements OnInit {
       disableUploadTab: true,
       disableImportTab: false,
     });
+    this.focusStep();
     this.manager.getImportAttendanceSummary();
+  }
+
+  /** The pressed Next goes with its step; the new step takes the focus in its place. */
+  private focusStep(): void {
+    focusAfterRender(this.injector, {
+      host: this.document,
+      selector: 'pv-import-attendance .pv-import-attendance-body',
+    });
   }
 
   import(): void {
