@@ -187,7 +187,8 @@ test.describe('signed out', () => {
     await devApi.next({ path: 'Core/Form/SaveUserEntry', delayMs: 1000 });
     await email.press('Enter');
     await email.press('Enter');
-    await expect(page.getByRole('heading', { name: 'Thank you!' })).toBeVisible();
+    // The keyboard goes on from the thanks, not from the page's start.
+    await expect(page.getByRole('heading', { name: 'Thank you!' })).toBeFocused();
     expect(await devApi.requestsTo('Core/Form/SaveUserEntry')).toHaveLength(1);
   });
 
@@ -292,8 +293,10 @@ test.describe('signed out', () => {
     await page.getByRole('textbox', { name: 'First Name' }).fill('Nina');
     await page.getByRole('textbox', { name: 'Last Name' }).fill('Park');
     await page.getByRole('textbox', { name: 'E-mail' }).fill('nina@example.org');
-    await submit(page).click();
-    await expect(page.getByText('This form is no longer available.')).toBeVisible();
+    await submit(page).press('Enter');
+    await expect(
+      page.getByRole('heading', { name: 'This form is no longer available.' }),
+    ).toBeFocused();
   });
 
   test('headers and descriptions only: no Submit or Clear fields, and only simple markup', async ({

@@ -1,4 +1,4 @@
-import { Component, DOCUMENT, OnDestroy, OnInit, inject } from '@angular/core';
+import { Component, DOCUMENT, Injector, OnDestroy, OnInit, inject } from '@angular/core';
 import { NgForm } from '@angular/forms';
 import { Meta, Title } from '@angular/platform-browser';
 import { ActivatedRoute } from '@angular/router';
@@ -14,6 +14,7 @@ import { AppLanguages } from '../../core/translation/app-language';
 import { TranslationService } from '../../core/translation/translation.service';
 import { WidgetCultureService } from '../../core/scripts/widget-culture.service';
 import { environment } from '../../../environments/environment';
+import { focusAfterRender } from '../../controls/directives/focus-after-render';
 import { fadeOutLoadingScreen } from '../../core/utilities/loading-screen';
 import { FormEntryManager, FormFieldModel, FormMemberData } from './form-entry.manager';
 import { RenderFormProps, readRenderFormProps } from './render-form-props';
@@ -57,6 +58,7 @@ export class RenderFormComponent extends BaseComponent implements OnInit, OnDest
   private readonly widgetCulture = inject(WidgetCultureService);
   private readonly title = inject(Title);
   private readonly meta = inject(Meta);
+  private readonly injector = inject(Injector);
   /** What the page changed on the body and the language, given back when it is left. */
   private readonly previous = {
     bg: '',
@@ -139,12 +141,25 @@ export class RenderFormComponent extends BaseComponent implements OnInit, OnDest
       .subscribe({
         next: (result) => {
           this.isSaving = false;
-          if (result === SaveUserEntryResult.Success) this.showsuccessMsg = true;
-          else if (result === SaveUserEntryResult.NotAvailable) this.isFormNotAvailable = true;
+          if (result === SaveUserEntryResult.Success) {
+            this.showsuccessMsg = true;
+            this.focusHeading('.pv-form-thanks-title');
+          } else if (result === SaveUserEntryResult.NotAvailable) {
+            this.isFormNotAvailable = true;
+            this.focusHeading('.pv-form-not-available-text');
+          }
         },
         // The data service has shown the failure; the answers stay for another try.
         error: () => (this.isSaving = false),
       });
+  }
+
+  /** The Submit that had the focus went with the form: the heading shown in its place takes it. */
+  private focusHeading(selector: string): void {
+    focusAfterRender(this.injector, {
+      host: this.document,
+      selector: `pv-render-form ${selector}`,
+    });
   }
 
   /** A refused Submit takes the user to the first field to mend, as a keyboard user needs. */
