@@ -87,6 +87,36 @@ test('Cancel shows the stored answers again; an empty required field keeps the e
   await expect(dialog.getByRole('group', { name: 'E-mail' })).toContainText(stored);
 });
 
+test('by keyboard the focus stays in the dialog through previous, next, Edit, Cancel and Save', async ({
+  page,
+  baseURL,
+}) => {
+  await openSurvey(page, baseURL!);
+  const dialog = await openFirstSubmission(page);
+  const previous = dialog.getByRole('button', { name: 'Previous submission' });
+  const next = dialog.getByRole('button', { name: 'Next submission' });
+  // The dialog has placed its first focus once it is open.
+  await expect(page.getByRole('dialog').getByRole('button', { name: 'Close' })).toBeFocused();
+  await next.press('Enter');
+  await expect(previous).toBeEnabled();
+  await previous.press('Enter');
+  // Back at the first, Previous is disabled: Next holds the focus instead.
+  await expect(previous).toBeDisabled();
+  await expect(next).toBeFocused();
+
+  const edit = dialog.getByRole('button', { name: 'Edit' });
+  await edit.press('Enter');
+  await expect(page.getByRole('dialog', { name: 'Edit Submission' })).toBeVisible();
+  await expect(dialog.locator('.pv-submission-details input').first()).toBeFocused();
+  await dialog.getByRole('button', { name: 'Cancel' }).press('Enter');
+  await expect(edit).toBeFocused();
+
+  await edit.press('Enter');
+  await dialog.getByRole('button', { name: 'Save' }).press('Enter');
+  await expect(page.getByRole('dialog', { name: 'Submission Details' })).toBeVisible();
+  await expect(edit).toBeFocused();
+});
+
 test('a date edited into a text that names no date is not saved as no date', async ({
   page,
   devApi,

@@ -1,4 +1,4 @@
-import { Component, OnInit, ViewChild, inject } from '@angular/core';
+import { Component, DOCUMENT, Injector, OnInit, ViewChild, inject } from '@angular/core';
 import { MAT_DIALOG_DATA, MatDialogRef } from '@angular/material/dialog';
 import { takeUntil } from 'rxjs';
 import { FormsService } from '../../core/api/forms.service';
@@ -7,6 +7,7 @@ import { ModalCommunicationService } from '../../core/communication/modal-commun
 import { CurrentUserSettingsVm } from '../../core/globals/current-user-settings-vm';
 import { GlobalsService } from '../../core/globals/globals.service';
 import { DialogService } from '../../controls/dialogs/dialog.service';
+import { focusAfterRender } from '../../controls/directives/focus-after-render';
 import { SubmissionDetailsComponent } from './submission-details.component';
 import { SubmissionDialogData } from './submission-dialog-data';
 
@@ -36,6 +37,8 @@ export class ManageSubmissionComponent extends BaseComponent implements OnInit {
   private readonly dialogs = inject(DialogService);
   private readonly announcer = inject(ModalCommunicationService);
   private readonly dialogRef = inject(MatDialogRef, { optional: true });
+  private readonly injector = inject(Injector);
+  private readonly document = inject(DOCUMENT);
 
   constructor() {
     super('ManageSubmissionComponent');
@@ -75,21 +78,29 @@ export class ManageSubmissionComponent extends BaseComponent implements OnInit {
   }
 
   getPreviousResponse(): void {
-    if (this.canGoPrevious) this.viewSubmissionDetails(this.rows[this.selectedIndex - 1].Id);
+    if (!this.canGoPrevious) return;
+    this.viewSubmissionDetails(this.rows[this.selectedIndex - 1].Id);
+    // At the first submission Previous is disabled and drops the focus: Next takes it.
+    if (!this.canGoPrevious) this.focus('.pv-submission-next');
   }
 
   getNextResponse(): void {
-    if (this.canGoNext) this.viewSubmissionDetails(this.rows[this.selectedIndex + 1].Id);
+    if (!this.canGoNext) return;
+    this.viewSubmissionDetails(this.rows[this.selectedIndex + 1].Id);
+    if (!this.canGoNext) this.focus('.pv-submission-previous');
   }
 
   editResponsebyIndex(): void {
     this.isView = false;
+    // The Edit button goes: the first answer to edit takes the focus.
+    this.focus('.pv-submission-details :is(input, textarea, [role="combobox"]):not([disabled])');
   }
 
   /** Reads the stored answers again, dropping the changes. */
   cancelEdit(): void {
     this.details?.init(this.selectedResonseId);
     this.isView = true;
+    this.focusEdit();
   }
 
   /** The Save button: the details' form is checked, and stored only when it is valid. */
@@ -107,6 +118,7 @@ export class ManageSubmissionComponent extends BaseComponent implements OnInit {
   onSubmissionUpdated(isSaved: boolean): void {
     if (!isSaved) return;
     this.isView = true;
+    this.focusEdit();
     this.announcer.announceSubmissionChanged();
   }
 
@@ -142,6 +154,18 @@ export class ManageSubmissionComponent extends BaseComponent implements OnInit {
 
   closeDialog(): void {
     this.dialogRef?.close();
+  }
+
+  /** Back to reading: Edit, or Delete where there is no Edit, takes the focus from Save or Cancel. */
+  private focusEdit(): void {
+    this.focus(this.canEditSubmission ? '.pv-submission-edit' : '.pv-submission-delete');
+  }
+
+  private focus(selector: string): void {
+    focusAfterRender(this.injector, {
+      host: this.document,
+      selector: `pv-manage-submission ${selector}`,
+    });
   }
 
   /** Opened by its caller, not by address. */
