@@ -20,7 +20,7 @@ import { holdsUnreadDate } from '../../controls/date-pickers/unread-date';
 import { DialogService } from '../../controls/dialogs/dialog.service';
 import { FileUploaderSvc } from '../../controls/file-field/file-uploader.service';
 import { PaginationFilter } from '../../controls/table/pagination-filter';
-import { memberIdOf } from '../sms-log/log-filter-rules';
+import { pickedMemberId } from '../sms-log/log-filter-rules';
 import { EmailLogModel } from './email-log-model';
 import { EmailView } from './email-view';
 import { EmailManager } from './email.manager';
@@ -81,13 +81,8 @@ export class EmailComponent extends BaseComponent implements EmailView, OnInit, 
     this.manager.endChange(date);
   }
 
-  /**
-   * A name typed but not picked from the list filters by nobody: the box lets it go, so that it
-   * shows what Filter uses.
-   */
   memberChange(value: unknown, box?: ComboboxComponent): void {
-    this.model.emailFilter.MemberId = memberIdOf(value);
-    if (this.model.emailFilter.MemberId === null && box?.text()) box.clear();
+    this.model.emailFilter.MemberId = pickedMemberId(value, box);
   }
 
   exportEmails(): void {

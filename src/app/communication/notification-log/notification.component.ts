@@ -17,7 +17,7 @@ import { holdsUnreadDate } from '../../controls/date-pickers/unread-date';
 import { DialogUtilityService } from '../../controls/dialogs/dialog-utility.service';
 import { DialogService } from '../../controls/dialogs/dialog.service';
 import { PaginationFilter } from '../../controls/table/pagination-filter';
-import { memberIdOf } from '../sms-log/log-filter-rules';
+import { pickedMemberId } from '../sms-log/log-filter-rules';
 import { NotificationModel } from './notification-log-model';
 import {
   NotificationContentDialogComponent,
@@ -88,13 +88,8 @@ export class NotificationComponent
     this.manager.endChange(date);
   }
 
-  /**
-   * A name typed but not picked from the list filters by nobody: the box lets it go, so that it
-   * shows what Filter uses.
-   */
   memberChange(value: unknown, box?: ComboboxComponent): void {
-    this.model.notificationFilter.MemberId = memberIdOf(value);
-    if (this.model.notificationFilter.MemberId === null && box?.text()) box.clear();
+    this.model.notificationFilter.MemberId = pickedMemberId(value, box);
   }
 
   /** A day box holding a text that names no date sends nothing: the period would go out open. */

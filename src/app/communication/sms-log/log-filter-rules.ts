@@ -17,6 +17,19 @@ export function memberIdOf(value: unknown): number | null {
   return Number.isFinite(id) && id > 0 ? id : null;
 }
 
+/**
+ * The person a log's Person box has picked. A name typed but not picked from the list filters by
+ * nobody: the box lets it go, so that it shows what Filter uses.
+ */
+export function pickedMemberId(
+  value: unknown,
+  box?: { text(): string; clear(): void },
+): number | null {
+  const id = memberIdOf(value);
+  if (id === null && box?.text()) box.clear();
+  return id;
+}
+
 /** A copy of a log's filter as the server takes it: each date as its day text or null. */
 export function toLogQuery(filter: SmsLogFilter): CommunicationLogQuery {
   return {

@@ -27,7 +27,7 @@ import { SmsLogItem } from './sms-log-item';
 import { SmsLogModel } from './sms-log-model';
 import { SmsView } from './sms-view';
 import { SmsVoicePlayer } from './sms-voice-player';
-import { memberIdOf } from './log-filter-rules';
+import { pickedMemberId } from './log-filter-rules';
 import { SmsManager } from './sms.manager';
 
 /** The text and voice messages the church service has sent or scheduled. */
@@ -101,13 +101,8 @@ export class SmsComponent extends BaseComponent implements SmsView, OnInit, OnDe
     this.manager.endChange(date);
   }
 
-  /**
-   * A name typed but not picked from the list filters by nobody: the box lets it go, so that it
-   * shows what Filter uses.
-   */
   memberChange(value: unknown, box?: ComboboxComponent): void {
-    this.model.filterDto.MemberId = memberIdOf(value);
-    if (this.model.filterDto.MemberId === null && box?.text()) box.clear();
+    this.model.filterDto.MemberId = pickedMemberId(value, box);
   }
 
   exportSms(): void {

@@ -7,7 +7,6 @@ import {
   ViewChild,
   inject,
 } from '@angular/core';
-import { DOCUMENT } from '@angular/common';
 import { MatDialogRef } from '@angular/material/dialog';
 import { take } from 'rxjs';
 import { PaymentService } from '../../core/api/payment.service';
@@ -20,6 +19,7 @@ import { focusAfterRender } from '../../controls/directives/focus-after-render';
 import { StripeFormComponent } from '../../controls/stripe-form/stripe-form.component';
 import { PaymentsManager, PaymentsView } from './payments.manager';
 import { PaymentsPageModel } from './payments-page-model';
+import { cardErrorSelector, focusRefusalInDialog } from './refusal-focus';
 
 /**
  * The church's card on file with the service, its text-message credit and its referral bonus.
@@ -43,7 +43,6 @@ export class PaymentsComponent extends BaseComponent implements OnInit, Payments
   private readonly globals = inject(GlobalsService);
   private readonly navigation = inject(PvNavigation);
   private readonly injector = inject(Injector);
-  private readonly document = inject(DOCUMENT);
   private closingBillingDialog: MatDialogRef<unknown> | null = null;
 
   constructor() {
@@ -94,25 +93,15 @@ export class PaymentsComponent extends BaseComponent implements OnInit, Payments
         // The form shows the provider's message; nothing is sent.
         error: () => {
           this.model.disableUpdateBillingBtn = false;
-          this.focusBillingRefusal(cardForm.errorMessage ? '.pv-stripe-errors' : undefined);
+          this.focusBillingRefusal(cardForm.errorMessage ? cardErrorSelector : undefined);
         },
       });
   }
 
-  /**
-   * Save lost the focus while it was disabled, so a keyboard user would go on from the dialog's
-   * first button: the focus goes to what tells why the card was not saved, or back to Save when
-   * nothing in the dialog tells it.
-   */
+  /** After a refused save: to what tells why the card was not saved, or back to Save. */
   focusBillingRefusal(reasonSelector = '.pv-payments-billing-error'): void {
     const dialogId = this.model.manageBillingDialogRef?.id;
-    focusAfterRender(this.injector, () => {
-      const dialog = dialogId ? this.document.getElementById(dialogId) : null;
-      return (
-        dialog?.querySelector<HTMLElement>(reasonSelector) ??
-        dialog?.querySelector<HTMLElement>('.pv-payments-save')
-      );
-    });
+    focusRefusalInDialog(this.injector, dialogId, reasonSelector, '.pv-payments-save');
   }
 
   confirmRemoveCard(): void {

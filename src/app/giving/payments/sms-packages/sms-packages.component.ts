@@ -9,7 +9,7 @@ import {
   ViewChild,
   inject,
 } from '@angular/core';
-import { DOCUMENT, Location } from '@angular/common';
+import { Location } from '@angular/common';
 import { MatDialogRef } from '@angular/material/dialog';
 import { take } from 'rxjs';
 import { SmsPackage } from '../../../core/api/models/payments-page-view-model';
@@ -22,14 +22,11 @@ import { GlobalsService } from '../../../core/globals/globals.service';
 import { PvNavigation } from '../../../core/navigation/pv-navigation';
 import { MOBILE_SETTINGS } from '../../../core/platform/mobile-settings';
 import { DialogService } from '../../../controls/dialogs/dialog.service';
-import { focusAfterRender } from '../../../controls/directives/focus-after-render';
 import { PvHelpModalService } from '../../../controls/help/pv-help-modal.service';
 import { StripeFormComponent } from '../../../controls/stripe-form/stripe-form.component';
 import { WebsiteUrls } from '../../../accounts/public-api';
+import { cardErrorSelector, focusRefusalInDialog } from '../refusal-focus';
 import { webVersionAddress } from './web-version-address';
-
-/** The card form's line with the provider's refusal. */
-const cardErrorSelector = '.pv-stripe-errors';
 
 /** Columns of the package grid by window width: four, three or two tiles a row. */
 export function packageColumns(windowWidth: number): number {
@@ -83,7 +80,6 @@ export class SmsPackagesComponent extends BaseComponent implements OnInit {
   private readonly websiteUrls = inject(WebsiteUrls);
   private readonly browserLocation = inject(Location);
   private readonly injector = inject(Injector);
-  private readonly document = inject(DOCUMENT);
 
   constructor() {
     super('SmsPackagesComponent');
@@ -168,18 +164,9 @@ export class SmsPackagesComponent extends BaseComponent implements OnInit {
       });
   }
 
-  /**
-   * "Pay Now" lost the focus while it was disabled, so a keyboard user would go on from the
-   * dialog's first button: the focus goes to what tells why nothing was bought, or back to
-   * "Pay Now" when nothing in the dialog tells it.
-   */
+  /** After a refused payment: to what tells why nothing was bought, or back to "Pay Now". */
   private focusRefusal(reasonSelector: string | null): void {
-    const dialogId = this.paySmsDialogRef?.id;
-    focusAfterRender(this.injector, () => {
-      const dialog = dialogId ? this.document.getElementById(dialogId) : null;
-      const reason = reasonSelector ? dialog?.querySelector<HTMLElement>(reasonSelector) : null;
-      return reason ?? dialog?.querySelector<HTMLElement>('.pv-sms-pay');
-    });
+    focusRefusalInDialog(this.injector, this.paySmsDialogRef?.id, reasonSelector, '.pv-sms-pay');
   }
 
   closeDialog(): void {
