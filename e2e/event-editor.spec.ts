@@ -1,5 +1,11 @@
 import { Page } from '@playwright/test';
-import { expect, expectAccessible, expectPageShown, test } from './support/fixtures';
+import {
+  expect,
+  expectAccessible,
+  expectDialogFocused,
+  expectPageShown,
+  test,
+} from './support/fixtures';
 import { startSignedIn } from './support/session';
 
 const NEW_EVENT = '(modal:ManageSchedule/%2FMeetings%2FSchedule%2FNew)';
@@ -149,6 +155,7 @@ test.describe('the event editor', () => {
     await page.getByRole('menuitem', { name: 'Delete' }).focus();
     await page.keyboard.press('Enter');
     const confirm = page.getByRole('dialog').filter({ hasText: 'delete this item?' });
+    await expectDialogFocused(confirm);
     await confirm.getByRole('button', { name: 'Delete' }).focus();
     await page.keyboard.press('Enter');
     await expect(dialog.getByText('Opening')).toHaveCount(0);

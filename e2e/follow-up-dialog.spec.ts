@@ -3,6 +3,7 @@ import { DevApi } from './support/dev-api';
 import {
   expect,
   expectAccessible,
+  expectDialogFocused,
   expectPageShown,
   gapBetween,
   test,
@@ -235,6 +236,7 @@ test.describe('the follow-up dialog', () => {
     await remove.focus();
     await page.keyboard.press('Enter');
     const confirm = page.getByRole('dialog').filter({ hasText: 'all related followups' });
+    await expectDialogFocused(confirm);
     await confirm.getByRole('button', { name: 'Delete' }).focus();
     await page.keyboard.press('Enter');
     await expect(entry('Home visit')).toHaveCount(0);

@@ -539,4 +539,23 @@ test.describe('the manage-member dialog: Arabic and phones', () => {
     await expect(page.locator('mat-dialog-container')).toHaveCount(0);
     expect(await devApi.requestsTo('Core/Member/Create')).toEqual([]);
   });
+
+  for (const [what, action] of [
+    ['a new person', newPerson],
+    ['a stored person', maya],
+  ]) {
+    test(`at 390 px, Back on ${what} left as it came leaves without asking`, async ({
+      page,
+      baseURL,
+    }) => {
+      await page.clock.install();
+      await page.setViewportSize({ width: 390, height: 844 });
+      const dialog = await openManageMember(page, action, { origin: baseURL! });
+      await formReady(dialog);
+      // The form's starting point is taken a moment after the record arrives.
+      await page.clock.runFor(1000);
+      await dialog.getByRole('button', { name: 'Back' }).first().click();
+      await expect(page.locator('mat-dialog-container')).toHaveCount(0);
+    });
+  }
 });

@@ -2,7 +2,13 @@ import { readFileSync } from 'node:fs';
 import { Locator, Page } from '@playwright/test';
 import { dashboardAddress } from './member-dashboard-helpers';
 import { DevApi } from './support/dev-api';
-import { expect, expectAccessible, expectPageShown, test } from './support/fixtures';
+import {
+  expect,
+  expectAccessible,
+  expectDialogFocused,
+  expectPageShown,
+  test,
+} from './support/fixtures';
 import { demoUsers, startSignedIn } from './support/session';
 
 // The notes, forms and follow-up tabs of a person's dashboard. Ben Baker (1030) has notes of
@@ -161,6 +167,7 @@ test.describe('notes', () => {
     }
     await page.keyboard.press('Enter');
     const confirm = page.getByRole('dialog', { name: 'Confirm' });
+    await expectDialogFocused(confirm);
     await confirm.getByRole('button', { name: 'Delete' }).focus();
     await page.keyboard.press('Enter');
     await expect(cards(page)).toHaveCount(4);
@@ -279,6 +286,7 @@ test.describe('follow-ups', () => {
     }
     await page.keyboard.press('Enter');
     const confirm = page.getByRole('dialog', { name: 'Confirm' });
+    await expectDialogFocused(confirm);
     await confirm.getByRole('button', { name: 'Delete' }).focus();
     await page.keyboard.press('Enter');
     await expect(cards(page)).toHaveCount(2);

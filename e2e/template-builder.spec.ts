@@ -1,5 +1,11 @@
 import { Locator, Page } from '@playwright/test';
-import { expect, expectAccessible, expectPageShown, test } from './support/fixtures';
+import {
+  expect,
+  expectAccessible,
+  expectDialogFocused,
+  expectPageShown,
+  test,
+} from './support/fixtures';
 import { startSignedIn } from './support/session';
 
 const rows = (page: Page): Locator => page.locator('pv-members-list tr.mat-mdc-row');
@@ -190,6 +196,7 @@ test.describe('the template builder', () => {
     await dialog.getByRole('button', { name: 'Delete Template' }).focus();
     await page.keyboard.press('Enter');
     const confirm = page.getByRole('dialog').filter({ hasText: 'delete this template' });
+    await expectDialogFocused(confirm);
     await confirm.getByRole('button', { name: 'Delete' }).focus();
     await page.keyboard.press('Enter');
     await expect(dialog.getByRole('button', { name: 'Delete Template' })).toHaveCount(0);

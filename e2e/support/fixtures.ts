@@ -105,6 +105,16 @@ export async function expectPageStill(page: Page): Promise<void> {
   );
 }
 
+/**
+ * Waits until the dialog has placed its own first focus, which comes once it has finished opening:
+ * a focus moved sooner is taken back, and a key pressed then acts on the wrong button.
+ */
+export async function expectDialogFocused(dialog: Locator): Promise<void> {
+  await expect
+    .poll(() => dialog.evaluate((element) => element.contains(document.activeElement)))
+    .toBe(true);
+}
+
 /** No serious or critical accessibility violations on what the page shows now. */
 export async function expectAccessible(page: Page): Promise<void> {
   // Colours are measured once the page is still.

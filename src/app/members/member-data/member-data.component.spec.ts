@@ -496,6 +496,16 @@ describe('MemberDataComponent', { timeout: 20000 }, () => {
       expect(form.isModelChanged()).toBe(true);
     });
 
+    it('what is typed before the snapshot is taken still counts as changed', () => {
+      vi.useFakeTimers();
+      const { form } = createForm({ record: { Name: { FirstName: 'Mina', SecondName: 'Adel' } } });
+      const firstName = form.form.get('firstName')!;
+      firstName.setValue('Zara');
+      firstName.markAsDirty();
+      vi.advanceTimersByTime(500);
+      expect(form.isModelChanged()).toBe(true);
+    });
+
     it.each([
       [41, 'new@example.org'],
       [99, 'old@example.org'],

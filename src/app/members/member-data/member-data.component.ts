@@ -323,7 +323,8 @@ export class MemberDataComponent
 
   private takeSnapshot(): void {
     const record = this.record;
-    if (!record) return;
+    // Someone already typing (a fast hand, a scanner) must not have the entries taken as the start.
+    if (!record || this.form?.dirty) return;
     const copy = deepCopy(record);
     if (this.form) this.formHelper.updateModelFromMemberForm(copy);
     this.snapshot = JSON.stringify(copy);
