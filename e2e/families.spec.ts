@@ -230,16 +230,20 @@ test.describe('the families page', () => {
     await expect(page).toHaveURL(/modal:MemberDashboard\/.*MemberDashboard%2F8602\)/);
   });
 
-  test('Export saves the file under the server name with the filter as shown', async ({
+  test('Export saves the file under the server name with the filter as shown, once when Enter is pressed twice', async ({
     page,
     devApi,
     baseURL,
   }) => {
     await openFamilies(page, baseURL!);
+    await devApi.next({ path: 'Core/Report/ExportFamilies', delayMs: 800 });
     const download = page.waitForEvent('download');
-    await page.getByRole('button', { name: 'Export' }).click();
+    await page.getByRole('button', { name: 'Export' }).focus();
+    await page.keyboard.press('Enter');
+    await page.keyboard.press('Enter');
     expect((await download).suggestedFilename()).toBe('Families - Grace Church.csv');
-    const [exported] = await devApi.requestsTo('Core/Report/ExportFamilies');
+    const [exported, ...again] = await devApi.requestsTo('Core/Report/ExportFamilies');
+    expect(again).toEqual([]);
     expect(exported.body).toEqual({
       AgeFrom: null,
       AgeTo: null,

@@ -432,6 +432,22 @@ describe('HttpDataService', () => {
       expect(showMessage).not.toHaveBeenCalled();
     });
 
+    it('a second press while the same file is coming sends nothing more; after it, again', () => {
+      const { service, http, saveAs } = createService();
+      const first = service.donwloadFile(postRequest('Export', { ids: [1] }));
+      expect(service.donwloadFile(postRequest('Export', { ids: [1] }))).toBe(first);
+      const other = service.donwloadFile(postRequest('Export', { ids: [2] }));
+      expect(other).not.toBe(first);
+      const sent = http.match(() => true);
+      expect(sent.map((r) => r.request.body)).toEqual([{ ids: [1] }, { ids: [2] }]);
+      sent[0].flush(null, { status: 500, statusText: 'Failed' });
+      sent[1].flush(bytes('b'));
+
+      service.donwloadFile(postRequest('Export', { ids: [1] }));
+      http.expectOne(() => true).flush(bytes('a'));
+      expect(saveAs).toHaveBeenCalledTimes(2);
+    });
+
     it('a reply without a file name is still saved', () => {
       const { service, http, saveAs } = createService();
       service.donwloadFile(postRequest('Export'));

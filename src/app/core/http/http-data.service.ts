@@ -44,6 +44,7 @@ const failureTypes = new Set(['error', 'modelStateError']);
 export class HttpDataService extends BaseDataService {
   private readonly isNativeApp = inject(MOBILE_SETTINGS).isNative;
   private unreachableShownAt = Number.NEGATIVE_INFINITY;
+  private readonly downloadsRunning = new Map<string, Subscription>();
   constructor(
     private readonly http: HttpClient,
     private readonly navigator: HttpDataNavigator,
@@ -123,10 +124,18 @@ export class HttpDataService extends BaseDataService {
 
   /** Downloads the file and saves it under its name; a failure shows an error toast. */
   donwloadFile(request: PostRequest): Subscription {
-    return this.getFile(request).subscribe({
-      next: (file) => void this.fileSaver.saveAs(file.blob, file.fileName),
-      error: (error: unknown) => this.handleDownloadFailure(error),
-    });
+    // A second press while the same file is still coming would only save it twice.
+    const key = `${this.getServiceUrl(request)} ${JSON.stringify(request.postDto ?? null)}`;
+    const running = this.downloadsRunning.get(key);
+    if (running && !running.closed) return running;
+    const download = this.getFile(request)
+      .pipe(finalize(() => this.downloadsRunning.delete(key)))
+      .subscribe({
+        next: (file) => void this.fileSaver.saveAs(file.blob, file.fileName),
+        error: (error: unknown) => this.handleDownloadFailure(error),
+      });
+    if (!download.closed) this.downloadsRunning.set(key, download);
+    return download;
   }
 
   /** The downloaded file record; failures reach the caller unrouted. */
