@@ -1,6 +1,6 @@
 import { Page } from '@playwright/test';
 import { expect, test } from './support/fixtures';
-import { navigateInPage, openSignedIn } from './support/session';
+import { navigateInPage, openSignedIn, startSignedIn } from './support/session';
 
 /** What an address shows: the element of its page. */
 type Shown = { page: string };
@@ -124,6 +124,20 @@ test.describe('every address of the Core area', () => {
       await expect(notFound(page)).toHaveText("This page doesn't exist");
       const views = await devApi.requestsTo(`/12/Core/${path}`);
       expect(views.map((v) => v.query['isAjaxRequest'])).toEqual(['true']);
+    });
+  }
+
+  for (const address of ['/12/Account/EditUser/101', '/12/Core/Member/Edit/1020']) {
+    test(`the dialog address ${address} opened as a page shows the not-found page, not its data`, async ({
+      page,
+      devApi: _devApi,
+      baseURL,
+    }) => {
+      await startSignedIn(page, 'owner', { origin: baseURL! });
+      await page.goto(address);
+      await expect(page).toHaveURL(/\/12\/Core\/Error\/HttpError404$/);
+      await expect(notFound(page)).toHaveText("This page doesn't exist");
+      await expect(page.locator('#dvBodyContent')).not.toContainText('"Type"');
     });
   }
 

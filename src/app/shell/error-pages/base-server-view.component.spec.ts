@@ -112,6 +112,14 @@ describe('BaseServerViewComponent', () => {
     ['a reply that differs by a trailing space', 'Welcome to Rozoviroze ', 200, false, 'Welcome'],
     ['status 404', 'missing', 404, true, ''],
     ['status 403', 'forbidden', 403, false, ''],
+    [
+      "a dialog's data reply",
+      '{"Type":"error","Message":"There is no such user.","ResultData":null}',
+      200,
+      true,
+      '',
+    ],
+    ['a view starting with a brace', '{ not data }', 200, false, 'not data'],
   ])('%s: not found %s', (_case, text, status, notFound, shown) => {
     const { page, reply, body } = createPage();
     const onNotFound = vi.fn();

@@ -20,6 +20,20 @@ export const serverTitleBlockSelector = '.block.features .title-divider';
 /** A page with more markup of its own than this shows no loading skeleton meanwhile. */
 const ownMarkupLimit = 300;
 
+/**
+ * The service's data envelope, which a dialog's own address gives when opened as a page: the
+ * page has no view, and the raw text would mean nothing to the reader.
+ */
+function isDataReply(reply: string): boolean {
+  if (!reply.trimStart().startsWith('{')) return false;
+  try {
+    const parsed: unknown = JSON.parse(reply);
+    return typeof (parsed as { Type?: unknown } | null)?.Type === 'string';
+  } catch {
+    return false;
+  }
+}
+
 type ServerViewWindow = Window & { updateFilterMenu?: () => void; updatePageHeader?: () => void };
 type DatePickerUtility = WidgetControlsUtility & {
   setDatePickerPlaceholderAndFormat?: (format: string) => void;
@@ -71,7 +85,8 @@ export abstract class BaseServerViewComponent extends BaseComponent {
       .subscribe({
         next: (reply) => {
           const html = typeof reply === 'string' ? reply : '';
-          if (html === serverWelcomeReply && typeof onNotFound === 'function') {
+          const notAView = html === serverWelcomeReply || isDataReply(html);
+          if (notAView && typeof onNotFound === 'function') {
             onNotFound();
             return;
           }
