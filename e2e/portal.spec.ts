@@ -328,8 +328,14 @@ test.describe('the portal pages', () => {
     await expect(page.locator('pv-menu button[data-action="switch-view"]')).toHaveCount(0);
   });
 
-  test('Change Password opens its page', async ({ page, baseURL }) => {
+  test('Change Password opens its page; on a wide window Edit shows only in the page', async ({
+    page,
+    baseURL,
+  }) => {
     await openPortal(page, baseURL!, '/12/profile');
+    await expect(page.getByRole('button', { name: 'Edit Profile' })).toBeVisible();
+    const header = page.getByRole('navigation', { name: 'Page header' });
+    await expect(header.getByRole('button', { name: 'Edit' })).toBeHidden();
     await page.getByRole('button', { name: 'Change Password' }).click();
     await expect(page).toHaveURL(/\/12\/Account\/ChangePassword/);
   });
