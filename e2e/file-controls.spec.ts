@@ -1,5 +1,11 @@
 import { Locator, Page } from '@playwright/test';
-import { expect, expectAccessible, expectPageShown, test } from './support/fixtures';
+import {
+  expect,
+  expectAccessible,
+  expectPageShown,
+  readsLeftToRight,
+  test,
+} from './support/fixtures';
 import { apiUrl } from './support/dev-api';
 import { IssuedTokens, startSignedIn } from './support/session';
 
@@ -272,7 +278,25 @@ test.describe('the file, rich-text and form-builder controls', () => {
     await openHost(page, baseURL!, 'ar');
     await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
     await expect(page.locator('.host-uploader .pv-upload-select')).toContainText('اختر ملفًا');
-    await expect(page.locator('.host-second-editor .ql-editor')).toBeVisible();
+    const editor = page.locator('.host-second-editor .ql-editor');
+    await expect(editor).toBeVisible();
+    // Each paragraph takes its own direction: English stays in order, Arabic starts at the right.
+    await editor.click();
+    await page.keyboard.type('Meet at 10:00, room 2.');
+    await page.keyboard.press('Enter');
+    await page.keyboard.type('أهلا بكم');
+    const [english, arabic] = [editor.locator('p').nth(0), editor.locator('p').nth(1)];
+    await expect(english).toHaveText('Meet at 10:00, room 2.');
+    expect(await readsLeftToRight(english)).toBe(true);
+    const sideOf = (line: Locator) =>
+      line.evaluate((element) => {
+        const range = document.createRange();
+        range.selectNodeContents(element);
+        const text = range.getBoundingClientRect();
+        const box = element.getBoundingClientRect();
+        return text.right > box.right - 20 ? 'right' : text.left < box.left + 20 ? 'left' : '?';
+      });
+    expect([await sideOf(english), await sideOf(arabic)]).toEqual(['left', 'right']);
     await page.locator('.host-checkbox-field .host-edit').click();
     await expect(page.locator('pv-checkbox-edit')).toBeVisible();
     await expectAccessible(page);
