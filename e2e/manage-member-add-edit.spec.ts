@@ -391,6 +391,26 @@ test.describe('the manage-member dialog: edit', () => {
     expect(removed).toMatchObject({ PhotoFile: null, PhotoGuid: null });
   });
 
+  test('a file named as a picture that cannot be read says so, and the photo stays as it was', async ({
+    page,
+    devApi,
+    baseURL,
+  }) => {
+    const dialog = await openManageMember(page, maya, { origin: baseURL! });
+    await expect(field(dialog, 'First Name')).toHaveValue('Maya');
+    const chooser = page.waitForEvent('filechooser');
+    await dialog.getByRole('button', { name: 'Change photo' }).click();
+    await (
+      await chooser
+    ).setFiles({ name: 'broken.png', mimeType: 'image/png', buffer: Buffer.from('not a picture') });
+    await expect(page.locator('.toast-error')).toContainText('The picture could not be read.');
+    await expect(page.getByRole('dialog', { name: 'Select photo' })).toHaveCount(0);
+    await saveButton(dialog).click();
+    await expect(page).toHaveURL(/MemberDashboard/);
+    const [saved] = await bodiesOf(devApi, 'Core/Member/Update');
+    expect(saved['PhotoFile'] ?? null).toBeNull();
+  });
+
   for (const [shape, size] of [
     ['a wide', { width: 640, height: 300 }],
     ['a tall', { width: 300, height: 640 }],

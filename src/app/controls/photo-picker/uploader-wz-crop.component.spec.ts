@@ -4,12 +4,20 @@ import { ImageCropperComponent } from 'ngx-image-cropper';
 import { afterEach, beforeEach, vi } from 'vitest';
 import { FakeNativeCamera } from '../../core/platform/fake-native-camera';
 import { NativeCamera } from '../../core/platform/native-camera';
+import { NotificationsUtility } from '../../core/utilities/notifications-utility';
 import { provideMobileSettings } from '../../core/platform/testing/mobile-settings-provider';
 import { configureDialogKitTestBed } from '../dialogs/testing/dialog-kit-test-bed';
 import { PhotoPickerModule } from './photo-picker.module';
 import { UploaderWzCropComponent } from './uploader-wz-crop.component';
 
-const texts = { common: { selectPhoto: 'Select photo', cancel: 'Cancel', apply: 'Apply' } };
+const texts = {
+  common: {
+    selectPhoto: 'Select photo',
+    cancel: 'Cancel',
+    apply: 'Apply',
+    pictureUnreadable: 'The picture could not be read.',
+  },
+};
 const pixel =
   'data:image/png;base64,iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==';
 
@@ -157,6 +165,21 @@ describe('UploaderWzCropComponent', () => {
     expect(emitted).toEqual([]);
     expect(dialog.openDialogs).toHaveLength(1);
     dialog.closeAll();
+  });
+
+  it('a picture that cannot be read closes the dialog, says so and lets another be chosen', async () => {
+    const shown = vi
+      .spyOn(NotificationsUtility.prototype, 'showMessage')
+      .mockImplementation(() => {});
+    const { picker, input, dialog, emitted } = createPicker();
+    await chooseFile(input, pictureFile());
+
+    picker.onLoadFailed();
+
+    await vi.waitFor(() => expect(dialog.openDialogs).toHaveLength(0));
+    expect(shown).toHaveBeenCalledWith('The picture could not be read.', 'error');
+    expect(input.value).toBe('');
+    expect(emitted).toEqual([]);
   });
 
   it('cancelling emits nothing and lets the same file be chosen again', async () => {

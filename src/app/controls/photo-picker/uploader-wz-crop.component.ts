@@ -23,6 +23,7 @@ import {
   wheelZoomStep,
 } from './photo-crop-sizes';
 import { MOBILE_SETTINGS } from '../../core/platform/mobile-settings';
+import { TranslationService } from '../../core/translation/translation.service';
 
 /** The camera's best quality: the crop makes the picture small anyway. */
 const cameraQuality = 100;
@@ -59,6 +60,7 @@ export class UploaderWzCropComponent extends BaseComponent {
   private readonly dialog = inject(MatDialog);
   private readonly camera = inject(NativeCamera);
   private readonly window = inject(WindowToken);
+  private readonly translation = inject(TranslationService);
 
   constructor() {
     super('UploaderWzCropComponent');
@@ -129,9 +131,11 @@ export class UploaderWzCropComponent extends BaseComponent {
     this.closeCropDialog();
   }
 
+  /** A file that calls itself a picture but cannot be read: nothing to crop, so say so. */
   onLoadFailed(): void {
-    this.isApplyPending = false;
     this.logError('crop', 'the picture could not be loaded');
+    this.closeCropDialog();
+    this.notifications.showMessage(this.translation.instant('common.pictureUnreadable'), 'error');
   }
 
   private openCropDialog(): void {
