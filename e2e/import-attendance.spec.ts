@@ -178,7 +178,11 @@ test.describe('attendance import', () => {
     expect(imports.map((r) => r.method)).toEqual(['GET', 'GET']);
   });
 
-  test('by keyboard, Next hands the focus to the step it opens', async ({ page, baseURL }) => {
+  test('by keyboard, Next hands the focus to the step it opens, and Import keeps it', async ({
+    page,
+    devApi,
+    baseURL,
+  }) => {
     await openWizard(page, baseURL!);
     const body = page.locator('.pv-import-attendance-body');
     const insideBody = () =>
@@ -197,7 +201,18 @@ test.describe('attendance import', () => {
     await expect(page.getByText('Attendance Records (14)')).toBeVisible();
     await expect(body).toBeFocused();
     await page.keyboard.press('Tab');
-    await expect(page.getByRole('button', { name: 'Import', exact: true })).toBeFocused();
+    const importButton = page.getByRole('button', { name: 'Import', exact: true });
+    await expect(importButton).toBeFocused();
+
+    // A refused import gives the button back with the focus; after a success the step keeps it.
+    await devApi.next({ path: `${controller}/ImportAttendance`, status: 503, delayMs: 500 });
+    await page.keyboard.press('Enter');
+    await expect(importButton).toBeDisabled();
+    await expect(importButton).toBeEnabled();
+    await expect(importButton).toBeFocused();
+    await page.keyboard.press('Enter');
+    await expect(page.getByText('The attendance was imported.')).toBeVisible();
+    await expect(body).toBeFocused();
   });
 
   for (const language of ['en', 'ar'] as const) {

@@ -118,6 +118,7 @@ export class ImportAttendanceComponent extends BaseComponent implements OnInit {
   }
 
   import(): void {
-    if (this.canImport) this.manager.import();
+    // The button stays off after a success: the step it sits in keeps the focus instead.
+    if (this.canImport) this.manager.import(() => this.focusStep());
   }
 }

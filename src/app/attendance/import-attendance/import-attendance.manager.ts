@@ -69,13 +69,14 @@ export class ImportAttendanceManager extends ManagerWithView<ImportAttendanceVie
    * Sent once; its outcome shows as the data service's notice. The button waits meanwhile, and
    * stays off after a success so the same sheet is not imported twice.
    */
-  import(): Subscription {
+  import(onImported?: () => void): Subscription {
     const model = this.view.model;
     model.isImporting = true;
     return this.api.import().subscribe({
       next: (reply) => {
         model.isImporting = false;
         model.isImported = reply?.Type === 'success';
+        if (model.isImported) onImported?.();
       },
       error: () => (model.isImporting = false),
     });

@@ -4,6 +4,7 @@ import { MatButtonModule } from '@angular/material/button';
 import { RouterModule } from '@angular/router';
 import { DatePickersModule } from '../../controls/date-pickers/date-pickers.module';
 import { FileUploadModule } from '../../controls/file-upload/file-upload.module';
+import { SubmitButtonModule } from '../../controls/submit-button/submit-button.module';
 import { ListControlsModule } from '../../controls/widgets/list-controls.module';
 import { TranslationModule } from '../../core/translation/translation.module';
 import { ImportAttendanceComponent } from './import-attendance.component';
@@ -17,6 +18,7 @@ import { ImportAttendanceComponent } from './import-attendance.component';
     DatePickersModule,
     ListControlsModule,
     FileUploadModule,
+    SubmitButtonModule,
     TranslationModule.forChild(),
     RouterModule.forChild([{ path: '', component: ImportAttendanceComponent }]),
   ],
