@@ -96,6 +96,52 @@ test.describe('invoices', () => {
     await expect(rows(page)).toHaveCount(0);
   });
 
+  test('a Start Date that names no date holds Filter and Export back, at the box', async ({
+    page,
+    devApi,
+    baseURL,
+  }) => {
+    await openInvoices(page, baseURL!);
+    const start = page.getByRole('textbox', { name: 'Start Date' });
+    await start.fill('45 Foo');
+    await start.press('Tab');
+    await expect(page.getByText('Invalid Date')).toBeVisible();
+
+    await page.getByRole('button', { name: 'Filter' }).click();
+    await expect(start).toBeFocused();
+    await page.getByRole('button', { name: 'Export' }).click();
+    await expect(start).toBeFocused();
+    await expect(start).toHaveValue('45 Foo');
+    expect(await listQueries(devApi)).toHaveLength(1);
+    expect(await devApi.requestsTo('Core/Invoice/ExportInvoices')).toHaveLength(0);
+
+    const year = new Date().getFullYear() - 1;
+    await start.fill(`01/01/${year}`);
+    await start.press('Tab');
+    await page.getByRole('button', { name: 'Filter' }).click();
+    await expect
+      .poll(async () => (await listQueries(devApi)).at(-1))
+      .toMatchObject({ Page: '1', StartDate: `${year}-01-01` });
+  });
+
+  test('on a phone the filter dialog stays open on a Start Date that names no date', async ({
+    page,
+    devApi,
+    baseURL,
+  }) => {
+    await page.setViewportSize({ width: 390, height: 844 });
+    await openInvoices(page, baseURL!);
+    await page.locator('.pv-filter-button').click();
+    const dialog = page.getByRole('dialog');
+    const start = dialog.getByRole('textbox', { name: 'Start Date' });
+    await start.fill('45 Foo');
+    await start.press('Tab');
+    await dialog.getByRole('button', { name: 'Apply' }).click();
+    await expect(dialog.getByText('Invalid Date')).toBeVisible();
+    await expect(start).toBeFocused();
+    expect(await listQueries(devApi)).toHaveLength(1);
+  });
+
   test('Export saves the file under the server name with the listing filter', async ({
     page,
     devApi,

@@ -1,5 +1,7 @@
-import { Component, OnInit, inject } from '@angular/core';
+import { Component, Injector, OnInit, QueryList, ViewChildren, inject } from '@angular/core';
 import { InvoiceService } from '../../core/api/invoice.service';
+import { DatePickerComponent } from '../../controls/date-pickers/date-picker.component';
+import { holdsUnreadDate } from '../../controls/date-pickers/unread-date';
 import { PaginationFilter } from '../../controls/table/pagination-filter';
 import { BaseServerViewComponent } from '../../shell/error-pages/base-server-view.component';
 import { InvoicePageModel } from './invoice-page-model';
@@ -17,6 +19,10 @@ export class InvoiceComponent extends BaseServerViewComponent implements Invoice
   model = new InvoicePageModel();
   readonly manager: InvoiceManager;
 
+  @ViewChildren(DatePickerComponent) datePickers?: QueryList<DatePickerComponent>;
+
+  private readonly injector = inject(Injector);
+
   constructor() {
     super('InvoiceComponent');
     this.manager = new InvoiceManager(this, inject(InvoiceService));
@@ -32,7 +38,9 @@ export class InvoiceComponent extends BaseServerViewComponent implements Invoice
     return invoiceTypeKey(invoice);
   }
 
+  /** A box holding a text that names no date would send that side of the range open. */
   export(): void {
+    if (holdsUnreadDate(this.datePickers, this.injector)) return;
     this.manager.exportInvoices();
   }
 
@@ -49,6 +57,7 @@ export class InvoiceComponent extends BaseServerViewComponent implements Invoice
   }
 
   filter(): void {
+    if (holdsUnreadDate(this.datePickers, this.injector)) return;
     this.manager.filter();
   }
 }
