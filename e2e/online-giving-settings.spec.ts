@@ -177,6 +177,27 @@ test.describe('the online-giving settings page', () => {
     await expect(configure).toBeFocused();
   });
 
+  test('Make Default from the keyboard keeps the focus on the fund, now the default', async ({
+    page,
+    baseURL,
+  }) => {
+    await open(page, baseURL!, 34);
+    const missions = fundTile(page, 'Hope Missions');
+    await missions.getByRole('button', { name: 'Make Default' }).focus();
+    await page.keyboard.press('Enter');
+    const madeDefault = missions.getByRole('button', { name: 'Default Fund' });
+    await expect(madeDefault).toBeFocused();
+    await expect(madeDefault).toBeDisabled();
+    await expect(missions.getByRole('checkbox')).toBeDisabled();
+    // The one that was the default can take the mark back.
+    await expect(
+      fundTile(page, 'Hope General').getByRole('button', { name: 'Make Default' }),
+    ).toBeEnabled();
+    await page.keyboard.press('Enter');
+    await expect(madeDefault).toBeFocused();
+    await expect(page.getByRole('button', { name: 'Default Fund' })).toHaveCount(1);
+  });
+
   test('with giving on, an invalid page shows its messages and saves nothing', async ({
     page,
     devApi,
