@@ -198,6 +198,32 @@ test.describe('the online-giving settings page', () => {
     await expect(page.getByRole('button', { name: 'Default Fund' })).toHaveCount(1);
   });
 
+  test('settings that failed to load are not saved over with blanks', async ({
+    page,
+    devApi,
+    baseURL,
+  }) => {
+    await devApi.next({
+      path: 'Giving/GetOnlineGivingSettings',
+      body: { Type: 'error', Message: 'The settings are busy.', ResultData: null },
+    });
+    await open(page, baseURL!, 34);
+    await expect(page.getByText('The settings are busy.')).toBeVisible();
+    await saveButton(page).click({ force: true });
+    await expect(
+      page.getByRole('alert').filter({ hasText: 'The settings could not be loaded' }),
+    ).toBeVisible();
+    expect(await devApi.requestsTo(update)).toHaveLength(0);
+    await expect(enableSwitch(page)).not.toBeChecked();
+    await expect(saveButton(page)).toBeDisabled();
+
+    // What was stored is still there.
+    await page.reload();
+    await expect(enableSwitch(page)).toBeChecked();
+    await expect(page.getByText('The settings could not be loaded')).toHaveCount(0);
+    await expect(saveButton(page)).toBeEnabled();
+  });
+
   test('with giving on, an invalid page shows its messages and saves nothing', async ({
     page,
     devApi,

@@ -43,6 +43,8 @@ export class OnlineGivingSettinsComponent
   isEmailTemplateValid = true;
   selectedEmailVariable: string | null = null;
   isSubmitted = false;
+  isSettingsLoaded = false;
+  isSettingsLoadFailed = false;
 
   @ViewChild('emailTemplateEditor') emailTemplateEditor?: EditorComponent;
 
@@ -82,8 +84,12 @@ export class OnlineGivingSettinsComponent
     return !this.isGivingEnabled || this.isConfigureSettingsDisabled;
   }
 
-  /** Save waits for a connected account while giving is on; giving can always be saved off. */
+  /**
+   * Save waits for the stored settings, and for a connected account while giving is on; giving
+   * can otherwise always be saved off.
+   */
   get isSaveDisabled(): boolean {
+    if (!this.isSettingsLoaded) return true;
     return this.isGivingEnabled && this.isConfigureSettingsDisabled;
   }
 

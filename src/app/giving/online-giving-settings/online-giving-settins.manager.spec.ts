@@ -1,5 +1,5 @@
 import { FormBuilder } from '@angular/forms';
-import { of } from 'rxjs';
+import { Observable, of, throwError } from 'rxjs';
 import { describe, expect, it, vi } from 'vitest';
 import { AppValidators } from '../../controls/forms/app-validators';
 import { FormModelService } from '../../controls/forms/form-model.service';
@@ -35,7 +35,10 @@ const stored = (): OnlineGivingSettings => ({
   },
 });
 
-function createManager(settings: OnlineGivingSettings = stored()) {
+function createManager(
+  settings: OnlineGivingSettings = stored(),
+  reply: () => Observable<OnlineGivingSettings | null> = () => of(settings),
+) {
   const settingsForm = new FormModelService<OnlineGivingFormControl>(new FormBuilder());
   settingsForm.createForm({
     senderEmail: ['', [...AppValidators.emailRequiredValidator]],
@@ -54,10 +57,12 @@ function createManager(settings: OnlineGivingSettings = stored()) {
     isThanksMsgValid: true,
     isEmailTemplateValid: true,
     selectedEmailVariable: null,
+    isSettingsLoaded: false,
+    isSettingsLoadFailed: false,
     insertIntoEmailTemplate: vi.fn(),
   };
   const service = {
-    getSettings: vi.fn(() => of(settings)),
+    getSettings: vi.fn(reply),
     updateOnlineGivingSettings: vi.fn(() => of({ Type: 'success' } as ApiResult)),
   };
   const manager = new OnlineGivingSettinsManager(view, service as unknown as GivingService);
@@ -186,6 +191,37 @@ describe('OnlineGivingSettinsManager', () => {
         Funds: stored().Model.Funds,
       }),
     );
+  });
+
+  it.each([
+    ['failed', () => throwError(() => new Error('500'))],
+    ['answered without settings', () => of(null)],
+  ])('a load that %s saves nothing, giving off, over the stored settings', (_, reply) => {
+    const { manager, view, service } = createManager(stored(), reply);
+    manager.getSettings(false);
+    expect(view.isSettingsLoaded).toBe(false);
+    expect(view.isSettingsLoadFailed).toBe(true);
+    manager.saveSettings();
+    expect(service.updateOnlineGivingSettings).not.toHaveBeenCalled();
+
+    // A later load (after a connection) brings them, and the save goes out whole.
+    service.getSettings.mockImplementation(() => of(stored()));
+    manager.getSettings(true);
+    expect(view.isSettingsLoadFailed).toBe(false);
+    manager.saveSettings();
+    expect(service.updateOnlineGivingSettings).toHaveBeenCalledWith(
+      expect.objectContaining({ ThanksMsg: '<p>Thank you!</p>', Extra: 'kept' }),
+    );
+  });
+
+  it('a reload that fails after the settings came keeps them savable', () => {
+    const { manager, view, service } = createManager();
+    manager.getSettings(false);
+    service.getSettings.mockImplementation(() => throwError(() => new Error('500')));
+    manager.getSettings(true);
+    expect(view.isSettingsLoadFailed).toBe(false);
+    manager.saveSettings();
+    expect(service.updateOnlineGivingSettings).toHaveBeenCalledTimes(1);
   });
 
   it('the fee values are sent while the cover-fees switch is off', () => {

@@ -26,6 +26,9 @@ export interface OnlineGivingSettinsView {
   isThanksMsgValid: boolean;
   isEmailTemplateValid: boolean;
   selectedEmailVariable: string | null;
+  /** The stored settings are on the page; before that a save would overwrite them with blanks. */
+  isSettingsLoaded: boolean;
+  isSettingsLoadFailed: boolean;
   /** Puts markup at the cursor of the receipt-template editor. */
   insertIntoEmailTemplate(html: string): void;
 }
@@ -63,15 +66,18 @@ export class OnlineGivingSettinsManager extends ManagerWithView<OnlineGivingSett
     this.givingService.getSettings().subscribe({
       next: (settings) => {
         if (settings) this.applySettings(settings, forceEnable);
+        else this.settingsNotLoaded();
       },
       // The data service has shown the failure; the page keeps what it holds.
-      error: () => undefined,
+      error: () => this.settingsNotLoaded(),
     });
   }
 
   applySettings(settings: OnlineGivingSettings, forceEnable: boolean): void {
     const view = this.view;
     view.settings = { ...settings, Model: settings.Model ?? {} };
+    view.isSettingsLoaded = true;
+    view.isSettingsLoadFailed = false;
     const model = view.settings.Model;
     this.form.form.setValue({
       senderEmail: model.SenderEmail ?? '',
@@ -87,6 +93,11 @@ export class OnlineGivingSettinsManager extends ManagerWithView<OnlineGivingSett
     view.isEmailTemplateValid = hasContent(model.EmailTemplate);
     view.isConfigureSettingsDisabled = !settings.ConnectedAccountId;
     this.askToCoverFeesChanged();
+  }
+
+  /** Settings seen once stay what a save sends; only a page that never had them is held. */
+  private settingsNotLoaded(): void {
+    if (!this.view.isSettingsLoaded) this.view.isSettingsLoadFailed = true;
   }
 
   toggleSettingsContent(): void {
@@ -157,6 +168,7 @@ export class OnlineGivingSettinsManager extends ManagerWithView<OnlineGivingSett
 
   /** Giving on saves only a valid page; giving off saves whatever the fields hold. */
   saveSettings(): void {
+    if (!this.view.isSettingsLoaded) return;
     const isEnabled = !!this.form.form.get('isGivingEnabled')?.value;
     if (isEnabled && !this.isFormValid) return;
     this.updateSettings();
