@@ -308,6 +308,29 @@ test.describe('public giving page', () => {
     await expect(page.getByLabel('Amount')).toHaveCount(0);
   });
 
+  test('page data that could not be fetched says so, and Try again brings the page', async ({
+    page,
+    devApi,
+  }) => {
+    // Both the request and its one retry fail.
+    await devApi.next({ path: 'Giving/GetInitGivingPage', status: 503, times: 2 });
+    await page.goto(`/Giving/${cardService}`);
+    await expectPageShown(page);
+    await expect(page.getByRole('main').getByRole('alert')).toHaveText(
+      'The giving page could not be loaded.',
+    );
+    // No form that gives nowhere.
+    await expect(page.getByLabel('Amount')).toHaveCount(0);
+    await expect(page.getByRole('button', { name: /Give|Next/ })).toHaveCount(0);
+
+    const tryAgain = page.getByRole('button', { name: 'Try again' });
+    await tryAgain.focus();
+    await page.keyboard.press('Enter');
+    await expect(page.getByRole('heading', { level: 1, name: 'Hope Ministry' })).toBeVisible();
+    await expect(page.getByLabel('Amount')).toBeFocused();
+    await expect(page.getByRole('tab')).toHaveCount(3);
+  });
+
   test('a signed-in member has the way back to the dashboard', async ({ page, baseURL }) => {
     await startSignedIn(page, 'owner', { origin: baseURL!, language: 'en' });
     await openGiving(page, `/Giving/${cardService}`);

@@ -18,6 +18,8 @@ export class GivingOnlinePageModel {
   isStripePayment = false;
   photoPath = '';
   isGivingNotAvailable = false;
+  /** The page data did not come: nothing to give to until it is asked again. */
+  isLoadFailed = false;
   isChargeSubmitted = false;
   disableSubmitBtn = false;
   /** The selected tab of the fund row. */

@@ -3,6 +3,7 @@ import {
   Component,
   DOCUMENT,
   ElementRef,
+  Injector,
   OnDestroy,
   OnInit,
   ViewChild,
@@ -25,6 +26,7 @@ import { ViewDirection } from '../../core/translation/view-direction';
 import { fadeOutLoadingScreen } from '../../core/utilities/loading-screen';
 import { DialogService } from '../../controls/dialogs/dialog.service';
 import { whenFocusFalls } from '../../controls/directives/focus-after-removal.directive';
+import { focusAfterRender } from '../../controls/directives/focus-after-render';
 import { isolateLeftToRight } from '../../controls/display-pipes/latin-run-isolate';
 import { AppValidators } from '../../controls/forms/app-validators';
 import { FormModelService } from '../../controls/forms/form-model.service';
@@ -66,6 +68,7 @@ export class GivingOnlineComponent
    * go on from the thanks, not from the page's start.
    */
   @ViewChild('result') set resultSection(section: ElementRef<HTMLElement> | undefined) {
+    this.result = section;
     const isFallen = this.document.activeElement === this.document.body;
     if (section && this.model.isChargeSubmitted && this.hasShownGiving && isFallen) {
       section.nativeElement.focus();
@@ -89,6 +92,9 @@ export class GivingOnlineComponent
   private readonly direction = inject(ViewDirection);
   private readonly translation = inject(TranslationService);
   private hasShownGiving = false;
+  private isRetrying = false;
+  private result?: ElementRef<HTMLElement>;
+  private readonly injector = inject(Injector);
 
   constructor() {
     super('GivingOnlineComponent');
@@ -118,7 +124,9 @@ export class GivingOnlineComponent
   }
 
   get showsGiving(): boolean {
-    const showsGiving = !this.model.isGivingNotAvailable && !this.model.isChargeSubmitted;
+    const model = this.model;
+    const showsGiving =
+      !model.isGivingNotAvailable && !model.isChargeSubmitted && !model.isLoadFailed;
     if (showsGiving) this.hasShownGiving = true;
     return showsGiving;
   }
@@ -193,6 +201,13 @@ export class GivingOnlineComponent
     });
   }
 
+  /** Asks for the page data again, behind the loading screen. */
+  retryLoading(): void {
+    this.isRetrying = true;
+    this.showLoadingScreen();
+    this.manager.getData(this.model.serviceId);
+  }
+
   submitGiving(): void {
     this.manager.submitGiving(this.cardForm);
   }
@@ -209,8 +224,19 @@ export class GivingOnlineComponent
     this.model.selectedFundIndex = index;
   }
 
+  /**
+   * After Try again the button goes with the message it stood in: the keyboard goes on from the
+   * amount box, or from the message that replaced it.
+   */
   hideLoadingScreen(): void {
     fadeOutLoadingScreen(this.document);
+    if (!this.isRetrying) return;
+    this.isRetrying = false;
+    focusAfterRender(
+      this.injector,
+      () => this.amountInput?.nativeElement ?? this.result?.nativeElement,
+      { onlyIfFallen: true },
+    );
   }
 
   clearAmountFormSubmitted(): void {

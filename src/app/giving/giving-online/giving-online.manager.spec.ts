@@ -44,6 +44,7 @@ const reply = (Type: ApiResult['Type'], ResultData: unknown = null): ApiResult =
 function createPage(
   options: {
     vm?: GivingVm | null;
+    load?: () => Observable<GivingVm | null>;
     charge?: () => Observable<ApiResult>;
     serviceId?: string | null;
     memberId?: string;
@@ -80,7 +81,9 @@ function createPage(
   };
   const charges: ChargeAccountRequest[] = [];
   const service = {
-    getInitGivingPage: vi.fn(() => of(options.vm === undefined ? givingVm() : options.vm)),
+    getInitGivingPage: vi.fn(
+      options.load ?? (() => of(options.vm === undefined ? givingVm() : options.vm)),
+    ),
     chargeAccount: vi.fn((request: ChargeAccountRequest) => {
       charges.push(request);
       return options.charge ? options.charge() : of(reply('success', '77'));
@@ -384,6 +387,20 @@ describe('GivingOnlineManager', () => {
       const { model, view } = createPage({ vm: null });
       expect(model.isGivingNotAvailable).toBe(true);
       expect(view.hideLoadingScreen).toHaveBeenCalledOnce();
+    });
+
+    it('data that could not be fetched is said so until a new try brings it', () => {
+      const { model, view, service, manager } = createPage({
+        load: () => throwError(() => new Error('offline')),
+      });
+      expect(model.isLoadFailed).toBe(true);
+      expect(model.isGivingNotAvailable).toBe(false);
+      expect(view.hideLoadingScreen).toHaveBeenCalledOnce();
+
+      service.getInitGivingPage.mockImplementation(() => of(givingVm()));
+      manager.getData(model.serviceId);
+      expect(model.isLoadFailed).toBe(false);
+      expect(model.givingVm.Funds).toEqual(funds);
     });
 
     it('on the address without a service the id goes as null', () => {

@@ -54,6 +54,7 @@ export class GivingOnlineManager extends ManagerWithView<GivingOnlineView> {
   getData(serviceId: string | null): void {
     this.givingService.getInitGivingPage(serviceId).subscribe({
       next: (vm) => {
+        this.model.isLoadFailed = false;
         this.view.hideLoadingScreen();
         if (!vm) {
           this.model.isGivingNotAvailable = true;
@@ -65,8 +66,12 @@ export class GivingOnlineManager extends ManagerWithView<GivingOnlineView> {
         this.setDefaultFund();
         this.view.addFundForm.patchValue({ coverFees: !!vm.IsCoverFeesCheckedByDefault });
       },
-      // The data service has routed the failure; the visitor is not left facing the loader.
-      error: () => this.view.hideLoadingScreen(),
+      // The data service has routed the failure; the visitor is not left facing the loader,
+      // nor a form with no fund that gives nowhere.
+      error: () => {
+        this.model.isLoadFailed = true;
+        this.view.hideLoadingScreen();
+      },
     });
   }
 
