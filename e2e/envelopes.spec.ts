@@ -90,6 +90,41 @@ test.describe('envelopes', () => {
     await expect(page).toHaveURL(/modal:MemberDashboard/);
   });
 
+  test('a number the service could not check says so; entered again it is checked and saved', async ({
+    page,
+    devApi,
+    baseURL,
+  }) => {
+    await openEnvelopes(page, baseURL!);
+    await page.getByRole('button', { name: 'Add Envelope' }).click();
+    // The check and its one retry both fail.
+    await devApi.next({ path: 'Core/Contribution/IsEnvelopeNumberExist', status: 503, times: 2 });
+    const number = dialog(page).getByLabel('Envelope Number');
+    await number.fill('160');
+    await number.press('Tab');
+    await expect(dialog(page)).toContainText('The number could not be checked. Enter it again.');
+    const member = dialog(page).getByRole('combobox', { name: 'Name' });
+    await member.pressSequentially('Beth');
+    await page.getByRole('option', { name: 'Beth Baker' }).click();
+    await expect(member).toHaveValue('Beth Baker');
+    await member.press('Tab');
+    await expect(page.getByRole('listbox')).toHaveCount(0);
+    await dialog(page).getByRole('button', { name: 'Save' }).click();
+    await expect(dialog(page)).toBeVisible();
+    expect(await paths(devApi, 'SaveEnvelope')).toEqual([]);
+
+    await number.fill('');
+    await number.pressSequentially('160');
+    const checked = page.waitForResponse((r) => r.url().includes('IsEnvelopeNumberExist'));
+    await number.blur();
+    await checked;
+    await expect(dialog(page)).not.toContainText('could not be checked');
+    await dialog(page).getByRole('button', { name: 'Save' }).click();
+    await expect(dialog(page)).toBeHidden();
+    const [saved] = await devApi.requestsTo('Core/Contribution/SaveEnvelope');
+    expect(saved.body).toEqual({ MemberId: 1031, EnvelopeNumber: 160 });
+  });
+
   test('a number typed on an Arabic keyboard is looked up as that number', async ({
     page,
     devApi,

@@ -78,6 +78,11 @@ export class ManageEnvelopeComponent extends BaseComponent implements OnDestroy 
     return this.numberControl.hasError('envelopeNumberTaken');
   }
 
+  /** The server could not say whether the number is free: the field says why Save waits. */
+  get isNumberUncheckedShown(): boolean {
+    return this.numberControl.hasError('envelopeNumberUnchecked');
+  }
+
   get isMemberRequiredShown(): boolean {
     const control = this.envelopeForm.getControl('MemberId');
     return control.invalid && (control.touched || this.isFormSubmitted);
