@@ -285,6 +285,29 @@ test.describe('the integrations page', () => {
     }
   });
 
+  test('in Arabic the dialog shows the number and the account id left to right, an Arabic sender id right to left', async ({
+    page,
+    baseURL,
+  }) => {
+    await open(page, baseURL!, { language: 'ar', path: '/34/Core/Integration' });
+    await page
+      .locator('.pv-integration-card')
+      .first()
+      .locator('.pv-integration-card-actions button')
+      .last()
+      .click();
+    const fields = dialog(page).locator('input:not([type=password])');
+    const [sid, number] = [fields.nth(0), fields.nth(1)];
+    await expect(sid).toHaveValue('AC5a1f0c9e7d3b2a4c6e8f0a1b2c3d4e5f');
+    await expect(number).toHaveValue('+15005550006');
+    const readsLtr = (input: typeof sid) => input.evaluate((el) => el.matches(':dir(ltr)'));
+    expect(await readsLtr(sid)).toBe(true);
+    expect(await readsLtr(number)).toBe(true);
+    // A sender id written in Arabic keeps the page's direction.
+    await number.fill('كنيسة');
+    expect(await readsLtr(number)).toBe(false);
+  });
+
   for (const language of ['en', 'ar']) {
     test(`reads and scans clean in ${language}, also at phone width`, async ({ page, baseURL }) => {
       await open(page, baseURL!, { language, path: '/34/Core/Integration' });
