@@ -309,6 +309,38 @@ test.describe('the integrations page', () => {
   });
 
   for (const language of ['en', 'ar']) {
+    test(`on a phone the Mailchimp tag hint is read whole, above the next field (${language})`, async ({
+      page,
+      baseURL,
+    }) => {
+      await page.setViewportSize({ width: 390, height: 844 });
+      await open(page, baseURL!, { language, path: '/34/Core/Integration' });
+      await page
+        .locator('.pv-integration-card')
+        .nth(1)
+        .locator('.pv-integration-card-actions button')
+        .last()
+        .click();
+      await page.getByRole('menuitem').first().click();
+      const hint = dialog(page).locator('mat-hint');
+      await expect(hint).toBeVisible();
+      const isCut = await hint.evaluate((el) => {
+        const box = el.getBoundingClientRect();
+        const wrapper = el
+          .closest('.mat-mdc-form-field-subscript-wrapper')!
+          .getBoundingClientRect();
+        return el.scrollWidth > el.clientWidth + 1 || box.bottom > wrapper.bottom + 1;
+      });
+      expect(isCut).toBe(false);
+      const hintBox = (await hint.boundingBox())!;
+      const next = dialog(page)
+        .locator('mat-form-field')
+        .filter({ has: page.locator('[formcontrolname=SyncType]') });
+      expect(hintBox.y + hintBox.height).toBeLessThanOrEqual((await next.boundingBox())!.y + 1);
+    });
+  }
+
+  for (const language of ['en', 'ar']) {
     test(`reads and scans clean in ${language}, also at phone width`, async ({ page, baseURL }) => {
       await open(page, baseURL!, { language, path: '/34/Core/Integration' });
       if (language === 'ar') await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
