@@ -90,6 +90,25 @@ test.describe('envelopes', () => {
     await expect(page).toHaveURL(/modal:MemberDashboard/);
   });
 
+  test('a double press on Delete deletes once, without a "not found" after it', async ({
+    page,
+    devApi,
+    baseURL,
+  }) => {
+    await openEnvelopes(page, baseURL!);
+    await page.getByRole('button', { name: 'Actions for 102' }).click();
+    await page.getByRole('menuitem', { name: 'Delete' }).click();
+    await devApi.next({ path: 'Core/Contribution/DeleteEnvelope/1033', delayMs: 500 });
+    await dialog(page).getByRole('button', { name: 'Delete' }).dblclick();
+    await expect(dialog(page)).toBeHidden();
+    await expect(rows(page)).toHaveCount(3);
+    await expect(page.getByText('The envelope number was deleted.')).toBeVisible();
+    expect(await paths(devApi, 'DeleteEnvelope')).toEqual([
+      '/12/Core/Contribution/DeleteEnvelope/1033',
+    ]);
+    await expect(page.getByText('The envelope was not found.')).toHaveCount(0);
+  });
+
   test('a number the service could not check says so; entered again it is checked and saved', async ({
     page,
     devApi,

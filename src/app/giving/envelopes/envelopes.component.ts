@@ -31,6 +31,7 @@ export class EnvelopesComponent
   readonly model = new EnvelopesViewModel();
   readonly list: ListPageManager<EnvelopesComponent, GivingListFilter, TableData<EnvelopeRow>>;
 
+  private isDeleting = false;
   private readonly contributionsService = inject(ContributionsService);
   private readonly modalService = inject(PvModalService);
   private readonly modalCommunication = inject(ModalCommunicationService);
@@ -86,16 +87,20 @@ export class EnvelopesComponent
     });
   }
 
+  /** A second press while the first is on its way would delete again and report it not found. */
   deleteEnvelope(): void {
+    if (this.isDeleting) return;
+    this.isDeleting = true;
     this.contributionsService
       .deleteEnvelope(this.model.memberIdToDelete)
       .pipe(takeUntil(this.model.destroyed))
       .subscribe({
         next: () => {
+          this.isDeleting = false;
           this.listEnvelopes();
           this.closeConfirmDialog();
         },
-        error: () => undefined,
+        error: () => (this.isDeleting = false),
       });
   }
 
