@@ -101,6 +101,31 @@ test.describe('cancel account', () => {
     await expect(again.getByRole('alert')).toHaveCount(0);
   });
 
+  test('Delete by keyboard keeps the focus in the dialog while it waits and after a refusal', async ({
+    page,
+    devApi,
+    baseURL,
+  }) => {
+    await openSettings(page, baseURL!);
+    const dialog = await openDialog(page);
+    await password(dialog).fill('not-my-password');
+    await comments(dialog).fill('We merged with another church');
+    await devApi.next({ path: `/12/${cancelAction}`, delayMs: 1500 });
+    await deleteButton(dialog).focus();
+    await page.keyboard.press('Enter');
+    await expect(deleteButton(dialog)).toBeDisabled();
+    await expect(deleteButton(dialog)).toBeFocused();
+    await page.keyboard.press('Enter');
+
+    await expect(dialog.getByRole('alert')).toHaveText('The password you entered is incorrect.');
+    await expect(deleteButton(dialog)).toBeEnabled();
+    await expect(deleteButton(dialog)).toBeFocused();
+    // Shift+Tab goes back to Cancel, not to the dialog's start.
+    await page.keyboard.press('Shift+Tab');
+    await expect(dialog.getByRole('button', { name: 'Cancel' })).toBeFocused();
+    expect(await cancelRequests(devApi)).toHaveLength(1);
+  });
+
   test('runs without the busy overlay and its error shows inside the dialog, no toast', async ({
     page,
     devApi,

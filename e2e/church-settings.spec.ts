@@ -136,6 +136,25 @@ test.describe('church settings', () => {
     await expect(firstRow.getByRole('gridcell')).toHaveText(['1', '2', '3', '4', '5']);
   });
 
+  test('Save by keyboard keeps the focus while a slow save runs; a second Enter sends nothing', async ({
+    page,
+    devApi,
+    baseURL,
+  }) => {
+    await openSettings(page, baseURL!);
+    await devApi.next({ path: '/12/Core/Settings/Update', delayMs: 1500 });
+    await saveButton(page).focus();
+    await page.keyboard.press('Enter');
+    await expect(saveButton(page)).toBeDisabled();
+    await expect(saveButton(page)).toBeFocused();
+    await page.keyboard.press('Enter');
+
+    await expect(savedToast(page)).toBeVisible();
+    await expect(saveButton(page)).toBeEnabled();
+    await expect(saveButton(page)).toBeFocused();
+    expect(await saveBodies(devApi)).toHaveLength(1);
+  });
+
   test('Reset restores the saved copy and sends nothing', async ({ page, devApi, baseURL }) => {
     await openSettings(page, baseURL!);
     await page.getByLabel('Church Name').fill('Someone else');
