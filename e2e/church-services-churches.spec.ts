@@ -226,6 +226,26 @@ test.describe('the church dialog and the church settings page', () => {
     await expect(pencil).toBeFocused();
   });
 
+  test("the church photo menu's Edit by keyboard opens the file choice; the pencil keeps the focus", async ({
+    page,
+    baseURL,
+  }) => {
+    await startSignedIn(page, 'owner', { origin: baseURL! });
+    await page.goto('/12/Core/ChurchSettings');
+    await expectPageShown(page);
+    await expect(page.getByRole('textbox', { name: 'Name', exact: true })).toHaveValue(
+      'Grace Church',
+    );
+    const pencil = page.getByRole('button', { name: 'Change the church photo' });
+    await pencil.focus();
+    await page.keyboard.press('Enter');
+    const chooser = page.waitForEvent('filechooser');
+    await page.getByRole('menuitem', { name: 'Edit' }).press('Enter');
+    await chooser;
+    await expect(page.getByRole('menuitem', { name: 'Edit' })).toHaveCount(0);
+    await expect(pencil).toBeFocused();
+  });
+
   test('a church whose record did not load cannot be saved as a second church', async ({
     page,
     devApi,

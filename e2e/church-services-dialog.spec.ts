@@ -157,6 +157,21 @@ test.describe('the church-service dialog', () => {
     await expect(pencil).toBeFocused();
   });
 
+  test("the photo menu's Edit by keyboard opens the file choice; the pencil keeps the focus", async ({
+    page,
+    baseURL,
+  }) => {
+    const dialog = await openDialogAt(page, baseURL!, '12');
+    const pencil = dialog.getByRole('button', { name: 'Change the photo' });
+    await pencil.focus();
+    await page.keyboard.press('Enter');
+    const chooser = page.waitForEvent('filechooser');
+    await dialog.getByRole('menuitem', { name: 'Edit' }).press('Enter');
+    await chooser;
+    await expect(dialog.getByRole('menuitem', { name: 'Edit' })).toHaveCount(0);
+    await expect(pencil).toBeFocused();
+  });
+
   test('editing a church shows its public profile; an invalid link stops the save', async ({
     page,
     devApi,

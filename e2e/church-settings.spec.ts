@@ -194,6 +194,21 @@ test.describe('church settings', () => {
     await expect(pencil).toBeFocused();
   });
 
+  test("the photo menu's Edit by keyboard opens the file choice; the pencil keeps the focus", async ({
+    page,
+    baseURL,
+  }) => {
+    await openSettings(page, baseURL!);
+    const pencil = page.getByRole('button', { name: 'Change the church photo' });
+    await pencil.focus();
+    await page.keyboard.press('Enter');
+    const chooser = page.waitForEvent('filechooser');
+    await page.getByRole('button', { name: 'Edit', exact: true }).press('Enter');
+    await chooser;
+    await expect(page.getByRole('button', { name: 'Edit', exact: true })).toHaveCount(0);
+    await expect(pencil).toBeFocused();
+  });
+
   test('the photo: the menu deletes it, the default opens the file choice, a crop is sent', async ({
     page,
     devApi,

@@ -158,8 +158,10 @@ export class ManageServiceComponent
     this.dropdownContainerVisibilty = true;
   }
 
+  /** The menu goes; the pencil keeps the focus while the file choice is open and after it. */
   editPhoto(): void {
     this.dropdownContainerVisibilty = false;
+    this.photoEdit?.nativeElement.focus();
     this.uploader?.selectFile();
   }
 

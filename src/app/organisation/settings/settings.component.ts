@@ -228,8 +228,10 @@ export class SettingsComponent
     else this.model.showPhotoMenu = !this.model.showPhotoMenu;
   }
 
+  /** The menu goes; the pencil keeps the focus while the file choice is open and after it. */
   editPhoto(): void {
     this.model.showPhotoMenu = false;
+    this.photoEdit?.nativeElement.focus();
     this.uploader?.selectFile();
   }
 
