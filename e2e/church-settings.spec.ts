@@ -136,6 +136,27 @@ test.describe('church settings', () => {
     await expect(firstRow.getByRole('gridcell')).toHaveText(['1', '2', '3', '4', '5']);
   });
 
+  for (const { typed, shown, sent } of [
+    { typed: '15 June', shown: '15 June', sent: /^\d{4}-06-15$/ },
+    { typed: '3 march', shown: '03 March', sent: /^\d{4}-03-03$/ },
+  ]) {
+    test(`a grade day typed key by key as "${typed}" stays in the box and is saved`, async ({
+      page,
+      devApi,
+      baseURL,
+    }) => {
+      await openSettings(page, baseURL!);
+      const box = page.getByRole('textbox', { name: 'Grade promotion day' });
+      await box.click();
+      await box.press('ControlOrMeta+a');
+      await box.pressSequentially(typed);
+      await expect(box).toHaveValue(typed);
+      await box.press('Tab');
+      await expect(box).toHaveValue(shown);
+      expect((await save(page, devApi))['GradeUpdateDate']).toMatch(sent);
+    });
+  }
+
   test('Save by keyboard keeps the focus while a slow save runs; a second Enter sends nothing', async ({
     page,
     devApi,

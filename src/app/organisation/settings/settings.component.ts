@@ -80,6 +80,8 @@ export class SettingsComponent
   private readonly memberSecurity = inject(MemberSecurityService);
   private readonly dialogService = inject(DialogService);
   private readonly helpModal = inject(PvHelpModalService);
+  private gradeDateSource: unknown = null;
+  private gradeDateShown: Date | null = null;
 
   constructor() {
     super('SettingsComponent');
@@ -139,9 +141,17 @@ export class SettingsComponent
     return (this.value.SMSCredit ?? 0) > 0;
   }
 
+  /**
+   * The same date object until the stored day changes: a new one on every redraw made the box
+   * write the day over the text at each key, so no day could be typed.
+   */
   get gradeDate(): Date | null {
     const value = this.value.GradeUpdateDate;
-    return value ? this.dateFormat.getNewMomentDate(value) : null;
+    if (value !== this.gradeDateSource) {
+      this.gradeDateSource = value;
+      this.gradeDateShown = value ? this.dateFormat.getNewMomentDate(value) : null;
+    }
+    return this.gradeDateShown;
   }
 
   get isGradeDateMissing(): boolean {
