@@ -235,6 +235,27 @@ test.describe('the church-service dialog', () => {
     await expect(page.getByRole('textbox', { name: 'Ministry Name' })).toHaveCount(0);
   });
 
+  test('in Arabic a name and a profile text in Latin letters read left to right, Arabic ones right to left', async ({
+    page,
+    devApi: _devApi,
+    baseURL,
+  }) => {
+    await startSignedIn(page, 'owner', { origin: baseURL!, language: 'ar' });
+    await page.goto('/12/Core/Dashboard(modal:ManageService/12)');
+    await expectPageShown(page);
+    const dialog = page.getByRole('dialog');
+    const name = dialog.locator('input[formcontrolname="MinistryName"]');
+    const bio = dialog.locator('textarea[formcontrolname="Bio"]');
+    await expect(name).toHaveValue('Grace Church');
+    await expect(bio).toHaveValue('Welcome to Grace Church.');
+    const direction = (box: Locator) => box.evaluate((e) => getComputedStyle(e).direction);
+    expect([await direction(name), await direction(bio)]).toEqual(['ltr', 'ltr']);
+
+    await name.fill('كنيسة النعمة');
+    await bio.fill('أهلا بكم.');
+    expect([await direction(name), await direction(bio)]).toEqual(['rtl', 'rtl']);
+  });
+
   test('reads right to left in Arabic', async ({ page, devApi: _devApi, baseURL }) => {
     await startSignedIn(page, 'owner', { origin: baseURL!, language: 'ar' });
     await page.goto('/12/Core/Dashboard(modal:ManageService/122)');
