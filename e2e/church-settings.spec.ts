@@ -176,6 +176,28 @@ test.describe('church settings', () => {
     expect(await saveBodies(devApi)).toHaveLength(1);
   });
 
+  test('when the record fails to load, Save stays off and sends nothing over the stored settings', async ({
+    page,
+    devApi,
+    baseURL,
+  }) => {
+    await startSignedIn(page, 'owner', { origin: baseURL!, language: 'en' });
+    await devApi.next({
+      path: '/12/Core/Settings/GetChurchServiceSetting',
+      status: 500,
+      times: 2,
+    });
+    await page.goto('/12/Core/Settings');
+    await expectPageShown(page);
+    await expect(page.getByText('The service could not be reached.')).toBeVisible();
+    await page.getByLabel('Church Name').fill('Grace Church');
+    await expect(saveButton(page)).toBeDisabled();
+    await saveButton(page).focus();
+    await page.keyboard.press('Enter');
+    await expect(saveButton(page)).toBeFocused();
+    expect(await saveBodies(devApi)).toEqual([]);
+  });
+
   test('Reset restores the saved copy and sends nothing', async ({ page, devApi, baseURL }) => {
     await openSettings(page, baseURL!);
     await page.getByLabel('Church Name').fill('Someone else');

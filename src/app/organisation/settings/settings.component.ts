@@ -171,7 +171,7 @@ export class SettingsComponent
 
   savechurchServiceSettings(): void {
     this.manager.savechurchServiceSettings();
-    if (!this.manager.ischurchServicSettingValid()) {
+    if (this.model.isLoaded && !this.manager.ischurchServicSettingValid()) {
       setTimeout(() => this.scrollToTheFirstValidationError('.pv-settings'));
     }
   }

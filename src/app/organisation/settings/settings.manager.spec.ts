@@ -80,6 +80,8 @@ const cities: Record<number, { Key: number; Value: string }[]> = {
 function createManager(
   options: {
     record?: ChurchServiceSettings;
+    /** The record's request fails (the data service gives no record). */
+    loadFails?: boolean;
     showGradeSection?: boolean;
     keepBodyColor?: boolean;
   } = {},
@@ -100,7 +102,12 @@ function createManager(
   } as unknown as CurrentUserSettingsVm;
   const deps: SettingsDependencies = {
     settingsService: {
-      getChurchServiceSetting: () => of(options.record ?? record()),
+      getChurchServiceSetting: () =>
+        of(
+          options.loadFails
+            ? (null as unknown as ChurchServiceSettings)
+            : (options.record ?? record()),
+        ),
       getSystemTimeZones: () =>
         of([{ Value: 'UTC', Description: '(UTC) Coordinated Universal Time' }]),
       savechurchServiceSettings: (
@@ -206,6 +213,14 @@ describe('SettingsManager', () => {
     form.patchValue(changes);
     manager.savechurchServiceSettings();
     expect(saves).toEqual([]);
+  });
+
+  it('sends nothing while the record has not loaded, so the empty form cannot overwrite it', () => {
+    const { manager, form, model, saves } = createManager({ loadFails: true });
+    form.patchValue({ Name: 'Grace Church' });
+    manager.savechurchServiceSettings();
+    expect(saves).toHaveLength(0);
+    expect(model.isSaving).toBe(false);
   });
 
   it('leaves the grade day alone while its section is hidden', () => {

@@ -268,9 +268,13 @@ export class SettingsManager extends ManagerWithView<SettingsView> {
     return !this.model.showGradeSection || !!this.form.getControl('GradeUpdateDate').value;
   }
 
-  /** Sends the form; what follows a reply happens only for a "success". */
+  /**
+   * Sends the form; what follows a reply happens only for a "success". Nothing is sent before
+   * the record has loaded: the empty form would overwrite the church's settings.
+   */
   savechurchServiceSettings(): void {
     const model = this.model;
+    if (!model.isLoaded) return;
     model.isSubmitted = true;
     this.form.form.markAllAsTouched();
     if (!this.ischurchServicSettingValid() || model.isSaving) return;
