@@ -33,6 +33,19 @@ async function cancelRequests(devApi: DevApi) {
 }
 
 test.describe('cancel account', () => {
+  test('an administrator, who may not cancel the account, is not offered it', async ({
+    page,
+    baseURL,
+  }) => {
+    await startSignedIn(page, 'admin', { origin: baseURL!, language: 'en' });
+    await page.goto('/12/Core/Settings');
+    await expectPageShown(page);
+    await expect(page.getByLabel('Church Name')).toHaveValue('Grace Church');
+    const actions = page.locator('.pv-settings-actions');
+    await expect(actions.getByRole('button', { name: 'Reset' })).toBeVisible();
+    await expect(actions.getByRole('button', { name: 'Cancel Account' })).toHaveCount(0);
+  });
+
   test('opens with the default reason; empty password or comments send nothing', async ({
     page,
     devApi,

@@ -32,7 +32,8 @@ function record(ctx: ActionContext, s: ChurchSettingsSeed) {
     AreaId: s.AreaId,
     AreaName: s.AreaName,
     ChurchServiceFeatures: s.ChurchServiceFeatures.map((f) => ({ ...f })),
-    ShowDeleteServiceBtn: s.ShowDeleteServiceBtn,
+    // Only the account owner may cancel the account, so only the owner is offered it.
+    ShowDeleteServiceBtn: s.ShowDeleteServiceBtn && ctx.membership?.Role === 'owner',
     PhotoFile: null,
     PhotoPath: photoPath(ctx, s.StoredPhoto),
     GradeUpdateDate: s.GradeUpdateDate,
