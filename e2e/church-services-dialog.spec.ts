@@ -211,6 +211,26 @@ test.describe('the church-service dialog', () => {
     await expect(page).toHaveURL(/\(modal:Services\)$/);
   });
 
+  for (const { name, field, value } of [
+    { name: 'a blank name', field: 'Ministry Name', value: '   ' },
+    { name: 'a wrong link far below', field: 'Zoom Link', value: 'not a link' },
+  ]) {
+    test(`Save by keyboard with ${name} hands that field the focus and sends nothing`, async ({
+      page,
+      devApi,
+      baseURL,
+    }) => {
+      const dialog = await openDialogAt(page, baseURL!, '120');
+      await dialog.getByRole('textbox', { name: field }).fill(value);
+      const save = dialog.getByRole('button', { name: 'Save' });
+      await save.focus();
+      await page.keyboard.press('Enter');
+      await expect(dialog.getByRole('textbox', { name: field })).toBeFocused();
+      await expect(dialog.getByRole('textbox', { name: field })).toBeInViewport();
+      expect(await sentRecords(devApi)).toHaveLength(0);
+    });
+  }
+
   test('an edit saved on a slow phone gives way to the services list', async ({
     page,
     devApi,

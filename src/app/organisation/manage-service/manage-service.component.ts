@@ -50,6 +50,9 @@ export class ManageServiceComponent
   @ViewChild(UploaderWzCropComponent) uploader?: UploaderWzCropComponent;
   @ViewChild('photoEdit', { read: ElementRef }) photoEdit?: ElementRef<HTMLButtonElement>;
   @ViewChild(ChurchSettingsComponent) profileForm?: ChurchSettingsComponent;
+  @ViewChild(ChurchSettingsComponent, { read: ElementRef })
+  profileElement?: ElementRef<HTMLElement>;
+  @ViewChild('nameInput', { read: ElementRef }) nameInput?: ElementRef<HTMLInputElement>;
 
   private readonly dialogService = inject(DialogService);
 
@@ -189,8 +192,19 @@ export class ManageServiceComponent
     if (this.isSaving) return;
     this.isSubmitted = true;
     this.form.markAllAsTouched();
-    if (!this.formModel.isValid) return;
-    if (this.displayChurchSettings && this.profileForm && !this.profileForm.isFormValid()) return;
+    // Save sits below the fields: the field that stops it takes the keyboard and the view.
+    if (!this.formModel.isValid) {
+      this.showInvalidField(this.nameInput?.nativeElement);
+      return;
+    }
+    if (this.displayChurchSettings && this.profileForm && !this.profileForm.isFormValid()) {
+      this.showInvalidField(
+        this.profileElement?.nativeElement.querySelector<HTMLElement>(
+          'input.ng-invalid, textarea.ng-invalid',
+        ),
+      );
+      return;
+    }
     const record = this.record;
     record.ChurchInfoDto =
       this.displayChurchSettings && this.profileForm ? this.profileForm.getFormValue() : null;
@@ -199,5 +213,10 @@ export class ManageServiceComponent
       next: () => (this.isSaving = false),
       error: () => (this.isSaving = false),
     });
+  }
+
+  private showInvalidField(field: HTMLElement | null | undefined): void {
+    field?.focus();
+    field?.scrollIntoView({ block: 'center' });
   }
 }
