@@ -176,6 +176,29 @@ test.describe('church settings', () => {
     expect(await saveBodies(devApi)).toHaveLength(1);
   });
 
+  for (const { name, field, value } of [
+    { name: 'a blank name', field: 'Church Name', value: '   ' },
+    { name: 'a reply-to that is no address', field: 'Reply-to E-mail', value: 'office at grace' },
+    { name: 'no grade day', field: 'Grade promotion day', value: '' },
+  ]) {
+    test(`Save by keyboard with ${name} hands that field the focus and the view`, async ({
+      page,
+      devApi,
+      baseURL,
+    }) => {
+      await openSettings(page, baseURL!);
+      const box = page.getByRole('textbox', { name: field });
+      await box.fill(value);
+      await box.press('Tab');
+      await page.locator('.pv-settings-color').scrollIntoViewIfNeeded();
+      await saveButton(page).focus();
+      await page.keyboard.press('Enter');
+      await expect(box).toBeFocused();
+      await expect(box).toBeInViewport();
+      expect(await saveBodies(devApi)).toEqual([]);
+    });
+  }
+
   test('when the record fails to load, Save stays off and sends nothing over the stored settings', async ({
     page,
     devApi,

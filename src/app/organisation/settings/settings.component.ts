@@ -2,6 +2,7 @@ import {
   DOCUMENT,
   Component,
   ElementRef,
+  Injector,
   OnDestroy,
   OnInit,
   TemplateRef,
@@ -25,6 +26,7 @@ import { MemberSecurityService } from '../../core/security/member-security.servi
 import { AppLanguages } from '../../core/translation/app-language';
 import { DateFormatService } from '../../controls/date-format/date-format.service';
 import { DialogService } from '../../controls/dialogs/dialog.service';
+import { focusAfterRender } from '../../controls/directives/focus-after-render';
 import { PvHelpModalService } from '../../controls/help/pv-help-modal.service';
 import { addressSettings } from '../../controls/fields/name/address-settings';
 import { FormModelService } from '../../controls/forms/form-model.service';
@@ -80,6 +82,8 @@ export class SettingsComponent
   private readonly memberSecurity = inject(MemberSecurityService);
   private readonly dialogService = inject(DialogService);
   private readonly helpModal = inject(PvHelpModalService);
+  private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
+  private readonly injector = inject(Injector);
   private gradeDateSource: unknown = null;
   private gradeDateShown: Date | null = null;
 
@@ -172,8 +176,23 @@ export class SettingsComponent
   savechurchServiceSettings(): void {
     this.manager.savechurchServiceSettings();
     if (this.model.isLoaded && !this.manager.ischurchServicSettingValid()) {
-      setTimeout(() => this.scrollToTheFirstValidationError('.pv-settings'));
+      // Save sits below the fields: the first field that stops it takes the keyboard and the view.
+      focusAfterRender(this.injector, () => {
+        const field = this.firstInvalidField();
+        field?.scrollIntoView({ block: 'center' });
+        return field;
+      });
     }
+  }
+
+  private firstInvalidField(): HTMLElement | undefined {
+    const root = this.host.nativeElement;
+    const fields = [...root.querySelectorAll<HTMLElement>('input.ng-invalid, textarea.ng-invalid')];
+    const gradeBox = root.querySelector<HTMLElement>('.pv-settings-grade-date input');
+    if (this.isGradeDateMissing && gradeBox) fields.push(gradeBox);
+    return fields.sort((a, b) =>
+      a.compareDocumentPosition(b) & Node.DOCUMENT_POSITION_FOLLOWING ? -1 : 1,
+    )[0];
   }
 
   resetChurchServiceSettings(): void {
