@@ -131,9 +131,29 @@ describe('DashboardManager', () => {
     },
   );
 
-  it('a failed done fetches nothing', () => {
-    const { manager, dispatched } = createManager(() => throwError(() => new Error('500')));
+  it('a second press while the done is on its way sends nothing; after the reply it may again', () => {
+    const replies: Subject<ApiResult>[] = [];
+    const { manager, updateIsDone } = createManager(() => {
+      replies.push(new Subject<ApiResult>());
+      return replies.at(-1)!;
+    });
+    manager.done(41);
+    manager.done(41);
+    manager.done(42);
+    expect(updateIsDone.mock.calls).toEqual([[41], [42]]);
+    replies[0].next({ Type: 'error' } as ApiResult);
+    replies[0].complete();
+    manager.done(41);
+    expect(updateIsDone.mock.calls).toEqual([[41], [42], [41]]);
+  });
+
+  it('a failed done fetches nothing, and the entry may be pressed again', () => {
+    const { manager, dispatched, updateIsDone } = createManager(() =>
+      throwError(() => new Error('500')),
+    );
     manager.done(41);
     expect(dispatched).toEqual([]);
+    manager.done(41);
+    expect(updateIsDone).toHaveBeenCalledTimes(2);
   });
 });

@@ -1,4 +1,5 @@
 import { Store } from '@ngrx/store';
+import { finalize } from 'rxjs';
 import { FollowUpService } from '../../core/api/follow-up.service';
 import { ManagerWithView } from '../../core/base/manager-with-view';
 import {
@@ -10,6 +11,9 @@ import { DashboardView } from './dashboard-view';
 
 /** The dashboard's loads and the marking of a follow-up done. */
 export class DashboardManager extends ManagerWithView<DashboardView> {
+  /** Follow-ups whose done is on its way: a second press waits for the reply. */
+  private readonly pendingDone = new Set<number>();
+
   constructor(
     view: DashboardView,
     private readonly store: Store,
@@ -30,11 +34,19 @@ export class DashboardManager extends ManagerWithView<DashboardView> {
     this.store.dispatch(fetchDashboardFollowUp());
   }
 
-  /** The list changes only through a new fetch once the reply is there; a failure fetches nothing. */
+  /**
+   * The list changes only through a new fetch once the reply is there; a failure fetches
+   * nothing. The entry stays until then, so a double press must not mark it twice.
+   */
   done(id: number): void {
-    this.followUpService.updateIsDone(id).subscribe({
-      next: () => this.listThisMonthPendingFollowUps(),
-      error: () => undefined,
-    });
+    if (this.pendingDone.has(id)) return;
+    this.pendingDone.add(id);
+    this.followUpService
+      .updateIsDone(id)
+      .pipe(finalize(() => this.pendingDone.delete(id)))
+      .subscribe({
+        next: () => this.listThisMonthPendingFollowUps(),
+        error: () => undefined,
+      });
   }
 }
