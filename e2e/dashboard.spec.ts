@@ -142,6 +142,25 @@ test.describe('the staff dashboard', () => {
     await expect(page.locator('pv-list-events')).toBeVisible();
   });
 
+  test("a screen reader hears each card link with the card's caption, not a bare figure", async ({
+    page,
+    baseURL,
+  }) => {
+    await openDashboard(page, baseURL!);
+    const links = page.locator('pv-dashboard-card-layout').getByRole('link');
+    await expect(links).toHaveCount(5);
+    for (const [at, name, description] of [
+      [0, '100 People', 'In this church service'],
+      [1, '32 Groups', 'Active groups'],
+      [2, '$1,250 Giving this month', 'All funds'],
+      [3, '$980 last month', 'Giving this month'],
+      [4, '12 Follow-ups done', 'This month'],
+    ] as const) {
+      await expect(links.nth(at)).toHaveAccessibleName(name);
+      await expect(links.nth(at)).toHaveAccessibleDescription(description);
+    }
+  });
+
   test('a volunteer gets the statistics alone', async ({ page, devApi, baseURL }) => {
     await openDashboard(page, baseURL!, { user: 'volunteer' });
     await expect(tiles(page).first()).toBeVisible();

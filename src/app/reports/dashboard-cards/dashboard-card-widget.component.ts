@@ -25,6 +25,8 @@ const classColours: Record<string, string> = {
 
 const isMissing = (value: unknown): boolean => value === null || value === undefined;
 
+let widgetCount = 0;
+
 /**
  * One statistics card, drawn by `pv-dashboard-card` at run time: the main figure with its caption
  * and line, and the bottom strip when the card has a second value. Its status colour is decided
@@ -37,6 +39,18 @@ const isMissing = (value: unknown): boolean => value === null || value === undef
 })
 export class DashboardCardWidgetComponent extends BaseUtility implements AfterViewInit {
   model!: DashboardCard;
+
+  /** Ids by which the links name themselves after the card's texts; unique on the page. */
+  readonly ids = (() => {
+    const prefix = `pv-dashboard-card-${++widgetCount}`;
+    return {
+      title: `${prefix}-title`,
+      text: `${prefix}-text`,
+      link: `${prefix}-link`,
+      stripLink: `${prefix}-strip-link`,
+      stripText: `${prefix}-strip-text`,
+    };
+  })();
 
   @ViewChild('figure') private figure?: ElementRef<HTMLElement>;
   @ViewChild('strip') private strip?: ElementRef<HTMLElement>;
