@@ -56,6 +56,28 @@ test.describe('the people count report', () => {
     await expectAccessible(page);
   });
 
+  test('Enter pressed twice on Export saves one file; once it is saved, Export saves again', async ({
+    page,
+    devApi,
+    baseURL,
+  }) => {
+    const exportAction = 'Core/Report/ExportMembersCount';
+    await openReport(page, baseURL!);
+    await devApi.next({ path: `/12/${exportAction}`, delayMs: 1000 });
+    const exportButton = page.getByRole('button', { name: 'Export' });
+    await exportButton.focus();
+    const downloads: string[] = [];
+    page.on('download', (download) => downloads.push(download.suggestedFilename()));
+    await page.keyboard.press('Enter');
+    await page.keyboard.press('Enter');
+    await expect.poll(() => downloads.length).toBe(1);
+    expect(await devApi.requestsTo(exportAction)).toHaveLength(1);
+
+    await page.keyboard.press('Enter');
+    await expect.poll(() => downloads.length).toBe(2);
+    expect(await devApi.requestsTo(exportAction)).toHaveLength(2);
+  });
+
   test('reads right to left in Arabic and shows cards on a phone', async ({ page, baseURL }) => {
     await page.setViewportSize({ width: 390, height: 844 });
     await openReport(page, baseURL!, 'ar');
