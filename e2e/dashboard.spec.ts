@@ -135,9 +135,13 @@ test.describe('the staff dashboard', () => {
     expect(await sentTo(devApi, followUps)).toBe(1);
   });
 
-  test('"View All" opens the events page', async ({ page, baseURL }) => {
+  test('"View All" opens the events page, in a new tab too', async ({ page, baseURL }) => {
     await openDashboard(page, baseURL!);
-    await eventsBlock(page).getByRole('link', { name: 'View All' }).click();
+    const viewAll = eventsBlock(page).getByRole('link', { name: 'View All' });
+    // Opened in a new tab (middle click, the context menu), the link's own address is followed.
+    await expect(viewAll).toHaveAttribute('href', '/12/Core/Event');
+
+    await viewAll.click();
     await expect(page).toHaveURL(/\/12\/Core\/Event$/);
     await expect(page.locator('pv-list-events')).toBeVisible();
   });

@@ -78,6 +78,10 @@ export class DashboardComponent extends BaseComponent implements DashboardView, 
     this.manager.done(id);
   }
 
+  get eventsHref(): string {
+    return this.pvNavigation.getUrlWithServiceId(eventsPageUrl);
+  }
+
   redirectToEvents(event?: Event): void {
     event?.preventDefault();
     void this.pvNavigation.navigateByUrl(eventsPageUrl);
