@@ -109,6 +109,43 @@ test.describe('the follow-up report', () => {
     await expect(teamRow.getByRole('button', { name: 'Ben Baker' })).toBeVisible();
   });
 
+  test('a slow reply to an earlier Filter does not replace the list of the later one', async ({
+    page,
+    devApi,
+    baseURL,
+  }) => {
+    // Counts the list requests that are over (answered or dropped), once the page has taken
+    // their reply: 'loadend' comes after the handlers of 'load'.
+    await page.addInitScript(() => {
+      const counter = window as unknown as { listsOver: number };
+      counter.listsOver = 0;
+      const open = XMLHttpRequest.prototype.open;
+      XMLHttpRequest.prototype.open = function (
+        this: XMLHttpRequest,
+        ...args: Parameters<typeof open>
+      ) {
+        if (String(args[1]).endsWith('/Core/Report/ListFollowUps')) {
+          this.addEventListener('loadend', () => (counter.listsOver += 1));
+        }
+        open.apply(this, args);
+      } as typeof open;
+    });
+    await openReport(page, baseURL!);
+    const rows = page.locator('pv-follow-up-report tr.mat-mdc-row');
+    const pager = page.locator('pv-follow-up-report').getByText(/ of \d+ /);
+    const notFollowedUp = [(await rows.first().textContent())!, (await pager.textContent())!];
+
+    await choose(page, 'pv-follow-up-report-state', 'Followed up');
+    await devApi.next({ path: '/12/Core/Report/ListFollowUps', delayMs: 1500 });
+    await page.getByRole('button', { name: 'Filter' }).click();
+    await expect.poll(async () => (await listBodies(devApi)).length).toBe(2);
+    await choose(page, 'pv-follow-up-report-state', 'Not followed up');
+    await page.getByRole('button', { name: 'Filter' }).click();
+    await page.waitForFunction(() => (window as unknown as { listsOver: number }).listsOver === 3);
+    await expect(pager).toHaveText(notFollowedUp[1]);
+    await expect(rows.first()).toHaveText(notFollowedUp[0]);
+  });
+
   test('the text icon opens the message dialog for the filter; Export saves the server’s file', async ({
     page,
     devApi,

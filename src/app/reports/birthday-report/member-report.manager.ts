@@ -5,6 +5,7 @@ import { TableData } from '../../core/api/models/table-data';
 import { AppConstants } from '../../core/constants/app-constants';
 import { SharedEnums } from '../../core/enums/shared-enums';
 import { MemberRow, MembersGridColumn, MembersGridFilter } from '../../people/public-api';
+import { LatestRead } from '../latest-read';
 import { MemberReportModel } from './member-report-model';
 import { MemberReportFilter, MemberReportFilterDto } from './member-report-records';
 
@@ -69,6 +70,9 @@ const formatDay = (date: Date | null | undefined) =>
 
 /** The birthday and anniversary report's rules: the filter, its application and the pages. */
 export class MemberReportManager extends ManagerWithView<MemberReportView> {
+  /** The bulk actions build on the body of the rows shown: a stale reply must not win. */
+  private readonly read = new LatestRead();
+
   constructor(
     view: MemberReportView,
     private readonly deps: MemberReportDependencies,
@@ -142,14 +146,16 @@ export class MemberReportManager extends ManagerWithView<MemberReportView> {
     const request = this.model.isMarriage
       ? this.deps.listMemberMarriage(body)
       : this.deps.listMemberBirthday(body);
-    request.pipe(takeUntil(this.deps.destroyed)).subscribe({
-      next: (reply) => {
-        this.model.usedFilter = this.objectDeepCopy(body);
-        this.model.displayedMembersDataSource = reply;
-      },
-      // The data service has shown the failure; the list keeps its rows.
-      error: () => undefined,
-    });
+    this.read.start(() =>
+      request.pipe(takeUntil(this.deps.destroyed)).subscribe({
+        next: (reply) => {
+          this.model.usedFilter = this.objectDeepCopy(body);
+          this.model.displayedMembersDataSource = reply;
+        },
+        // The data service has shown the failure; the list keeps its rows.
+        error: () => undefined,
+      }),
+    );
   }
 
   /**

@@ -3,6 +3,7 @@ import { ManagerWithView } from '../../core/base/manager-with-view';
 import { TableData } from '../../core/api/models/table-data';
 import { KeyValue } from '../../core/http/key-value';
 import { PaginationFilter } from '../../controls/table/pagination-filter';
+import { LatestRead } from '../latest-read';
 import { FollowUpReportModel, notFollowedUpState } from './follow-up-report-model';
 import {
   FollowUpReportFilter,
@@ -24,6 +25,8 @@ export interface FollowupDependencies {
 
 /** The follow-up report's calls and rules. */
 export class FollowupManager extends ManagerWithView<FollowupView> {
+  private readonly read = new LatestRead();
+
   constructor(
     view: FollowupView,
     private readonly deps: FollowupDependencies,
@@ -59,16 +62,18 @@ export class FollowupManager extends ManagerWithView<FollowupView> {
       .subscribe({ next: (groups) => (this.model.groups = groups ?? []), error: () => undefined });
   }
 
-  /** With the filter as the controls hold it; each reply replaces the rows when it comes. */
+  /** With the filter as the controls hold it; the newest request's reply gives the rows. */
   listFollowUps(): void {
-    this.deps
-      .listFollowUps(this.model.filterDto)
-      .pipe(takeUntil(this.deps.destroyed))
-      .subscribe({
-        // The service pages the rows: the table asks for every page.
-        next: (reply) => (this.model.tableDataSource = reply && { ...reply, ServerPaging: true }),
-        error: () => undefined,
-      });
+    this.read.start(() =>
+      this.deps
+        .listFollowUps(this.model.filterDto)
+        .pipe(takeUntil(this.deps.destroyed))
+        .subscribe({
+          // The service pages the rows: the table asks for every page.
+          next: (reply) => (this.model.tableDataSource = reply && { ...reply, ServerPaging: true }),
+          error: () => undefined,
+        }),
+    );
   }
 
   /** The follow-up columns follow the chosen state; the list goes back to page 1. */

@@ -3,6 +3,7 @@ import { TableData } from '../../core/api/models/table-data';
 import { AppConstants } from '../../core/constants/app-constants';
 import { ManagerWithView } from '../../core/base/manager-with-view';
 import { PaginationFilter } from '../../controls/table/pagination-filter';
+import { LatestRead } from '../latest-read';
 import { AreaDistributionRow, GeographicalDistributionFilter } from './area-distribution-row';
 import { GeographicalDistributionService } from './geographical-distribution.service';
 
@@ -15,6 +16,8 @@ export interface GeographicalDistributionView {
 
 /** Reads the areas a page at a time; the export takes the whole report. */
 export class GeographicalDistributionManager extends ManagerWithView<GeographicalDistributionView> {
+  private readonly read = new LatestRead();
+
   constructor(
     view: GeographicalDistributionView,
     private readonly service: Pick<
@@ -30,15 +33,17 @@ export class GeographicalDistributionManager extends ManagerWithView<Geographica
   }
 
   getGeographicalDistribution(): void {
-    this.service
-      .getGeographicalDistribution({ ...this.view.filterDto })
-      .pipe(takeUntil(this.view.destroyedSignal))
-      .subscribe({
-        next: (reply) => {
-          if (reply) this.view.tableDataSource = reply;
-        },
-        error: () => undefined,
-      });
+    this.read.start(() =>
+      this.service
+        .getGeographicalDistribution({ ...this.view.filterDto })
+        .pipe(takeUntil(this.view.destroyedSignal))
+        .subscribe({
+          next: (reply) => {
+            if (reply) this.view.tableDataSource = reply;
+          },
+          error: () => undefined,
+        }),
+    );
   }
 
   pageChange(page: PaginationFilter): void {

@@ -4,6 +4,7 @@ import { TableSort } from '../../core/api/models/table-sort';
 import { AppConstants } from '../../core/constants/app-constants';
 import { ManagerWithView } from '../../core/base/manager-with-view';
 import { PaginationFilter } from '../../controls/table/pagination-filter';
+import { LatestRead } from '../latest-read';
 import { PeopleCountFilter, PeopleCountRow } from './people-count-records';
 import { NewPeopleRateService } from './new-people-rate.service';
 
@@ -16,6 +17,8 @@ export interface NewPeopleRateView {
 
 /** The people count's reads: paging, sorting on the server, export in the same order. */
 export class NewPeopleRateManager extends ManagerWithView<NewPeopleRateView> {
+  private readonly read = new LatestRead();
+
   constructor(
     view: NewPeopleRateView,
     private readonly service: Pick<NewPeopleRateService, 'listMembersCount' | 'exportMembersCount'>,
@@ -28,15 +31,17 @@ export class NewPeopleRateManager extends ManagerWithView<NewPeopleRateView> {
   }
 
   listMembersCount(): void {
-    this.service
-      .listMembersCount({ ...this.view.filterDto })
-      .pipe(takeUntil(this.view.destroyedSignal))
-      .subscribe({
-        next: (reply) => {
-          if (reply) this.view.tableDataSource = reply;
-        },
-        error: () => undefined,
-      });
+    this.read.start(() =>
+      this.service
+        .listMembersCount({ ...this.view.filterDto })
+        .pipe(takeUntil(this.view.destroyedSignal))
+        .subscribe({
+          next: (reply) => {
+            if (reply) this.view.tableDataSource = reply;
+          },
+          error: () => undefined,
+        }),
+    );
   }
 
   pageChanged(page: PaginationFilter): void {
