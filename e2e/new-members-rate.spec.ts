@@ -122,6 +122,36 @@ test.describe('the new people rate report', () => {
       .toBeGreaterThan(50);
   });
 
+  for (const language of ['en', 'ar']) {
+    test(`on a phone the filter dialog lines up the period and the year, each its full width (${language})`, async ({
+      page,
+      devApi,
+      baseURL,
+    }) => {
+      await page.setViewportSize({ width: 390, height: 800 });
+      await openRate(page, baseURL!, language);
+      await page.locator('button.pv-filter-button').click();
+      const dialog = page.getByRole('dialog');
+      const fields = dialog.locator('.pv-rate-filter mat-form-field');
+      await expect(fields).toHaveCount(2);
+      const content = (await dialog.locator('.pv-filter-content').boundingBox())!;
+      const [period, year] = await Promise.all(
+        (await fields.all()).map(async (f) => (await f.boundingBox())!),
+      );
+      expect(Math.abs(year.x - period.x)).toBeLessThanOrEqual(1);
+      expect(Math.abs(year.width - period.width)).toBeLessThanOrEqual(1);
+      expect(year.y).toBeGreaterThan(period.y);
+      // The fields fill the dialog, less its margins.
+      expect(period.width).toBeGreaterThan(content.width - 80);
+      // Still a working year box there.
+      await dialog.getByRole('spinbutton').fill(String(thisYear - 1));
+      await dialog.getByRole('spinbutton').press('Tab');
+      await expect
+        .poll(async () => (await reads(devApi)).at(-1)?.['year'])
+        .toBe(String(thisYear - 1));
+    });
+  }
+
   test('reads right to left in Arabic and fits a phone', async ({ page, baseURL }) => {
     await page.setViewportSize({ width: 390, height: 844 });
     await openRate(page, baseURL!, 'ar');
