@@ -172,6 +172,30 @@ test.describe('the follow-up report', () => {
     expect(exported.body).toMatchObject({ FollowedUpOrNot: 1, Page: 1 });
   });
 
+  test('Enter pressed twice on the text icon opens one message dialog; closed, it opens again', async ({
+    page,
+    devApi,
+    baseURL,
+  }) => {
+    await openReport(page, baseURL!);
+    const icon = page.getByRole('button', {
+      name: 'Send Text To All Report People Who Have Mobile Number',
+    });
+    await icon.focus();
+    await page.keyboard.press('Enter');
+    await page.keyboard.press('Enter');
+    const dialog = page.getByRole('dialog');
+    await expect(dialog.getByRole('button', { name: 'Send', exact: true })).toBeVisible();
+    await expect(page.locator('mat-dialog-container')).toHaveCount(1);
+    expect(await devApi.requestsTo('Core/Report/NewFollowUpSms')).toHaveLength(1);
+
+    await dialog.getByRole('button', { name: 'Close' }).click();
+    await expect(dialog).toBeHidden();
+    await icon.click();
+    await expect(dialog.getByRole('button', { name: 'Send', exact: true })).toBeVisible();
+    await expect(page.locator('mat-dialog-container')).toHaveCount(1);
+  });
+
   test('without the people text right there is no text icon', async ({ page, baseURL }) => {
     await withholdRights(page, 'members', ['sms']);
     await openReport(page, baseURL!);

@@ -1,4 +1,5 @@
 import { Component, Injector, OnDestroy, OnInit, inject } from '@angular/core';
+import { MatDialogRef } from '@angular/material/dialog';
 import { Subject, takeUntil } from 'rxjs';
 import { BaseComponent } from '../../core/base/base-component';
 import { ModalCommunicationService } from '../../core/communication/modal-communication.service';
@@ -32,6 +33,11 @@ export class FollowupComponent extends BaseComponent implements OnInit, OnDestro
   private readonly modalService = inject(PvModalService);
   private readonly injector = inject(Injector);
   private readonly destroyed = new Subject<void>();
+  /**
+   * The text-message dialog while it is open. Enter pressed twice on the icon reaches it again
+   * before the dialog has taken the focus: one dialog is enough.
+   */
+  private smsDialog: MatDialogRef<unknown> | null = null;
 
   constructor() {
     super('FollowupComponent');
@@ -106,10 +112,12 @@ export class FollowupComponent extends BaseComponent implements OnInit, OnDestro
   }
 
   openSms(): void {
-    this.dialogs.openSmsDialog(
+    if (this.smsDialog) return;
+    this.smsDialog = this.dialogs.openSmsDialog(
       { url: Report.newFollowUpSmsUrl, filter: this.model.filterDto },
       this.injector,
     );
+    this.smsDialog?.afterClosed().subscribe(() => (this.smsDialog = null));
   }
 
   openMemberDashboard(row: FollowUpReportRow): void {
