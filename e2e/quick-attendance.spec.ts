@@ -112,6 +112,39 @@ test.describe('quick attendance', () => {
     expect(await devApi.requestsTo('Meetings/Schedule/AddAttendance')).toHaveLength(1);
   });
 
+  for (const delayMs of [0, 1500]) {
+    test(`by keyboard, marking the only person found hands the focus to the search box (reply after ${delayMs} ms)`, async ({
+      page,
+      devApi,
+      baseURL,
+    }) => {
+      await openQuickAttendance(page, baseURL!);
+      await devApi.next({ path: 'Meetings/Schedule/AddAttendance', delayMs });
+      await searchBox(page).focus();
+      await page.keyboard.type('Clement');
+      await expect(rows(page)).toHaveCount(1);
+      await page.getByRole('button', { name: 'Mark Clement Clarke present' }).focus();
+      await page.keyboard.press('Enter');
+      await expect(tab(page, /Attended People \(7\)/)).toBeVisible();
+      await expect(page.locator('no-data-result')).toBeVisible();
+      await expect(searchBox(page)).toBeFocused();
+      // Straight on to the next name.
+      await page.keyboard.press('Control+A');
+      await page.keyboard.type('Sam');
+      await expect(row(page, 'Sam Rivers')).toBeVisible();
+    });
+  }
+
+  test('a tap on the only person found leaves the search box alone', async ({ page, baseURL }) => {
+    await openQuickAttendance(page, baseURL!);
+    await searchBox(page).fill('Clement');
+    await expect(rows(page)).toHaveCount(1);
+    await page.getByRole('button', { name: 'Mark Clement Clarke present' }).click();
+    await expect(tab(page, /Attended People \(7\)/)).toBeVisible();
+    await expect(page.locator('no-data-result')).toBeVisible();
+    await expect(searchBox(page)).not.toBeFocused();
+  });
+
   test('a double tap on "+" marks the person once and keeps them in the attended tab', async ({
     page,
     devApi,

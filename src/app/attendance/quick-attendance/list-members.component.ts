@@ -1,6 +1,8 @@
 import {
+  AfterViewChecked,
   AfterViewInit,
   Component,
+  ElementRef,
   DoCheck,
   DOCUMENT,
   HostListener,
@@ -63,7 +65,7 @@ const headerActionIds = { export: 'qa-header-export', filter: 'qa-header-filter'
 })
 export class ListMembersComponent
   extends BaseComponent
-  implements OnInit, AfterViewInit, DoCheck, OnDestroy, ListMembersView
+  implements OnInit, AfterViewInit, AfterViewChecked, DoCheck, OnDestroy, ListMembersView
 {
   readonly model: ListMembersViewModel;
   readonly schedulePermission = inject(ScheduleDatesPermissionService);
@@ -73,10 +75,12 @@ export class ListMembersComponent
   @ViewChild('headerFilter', { static: true }) headerFilter?: TemplateRef<unknown>;
   @ViewChild(NavCharsListComponent) navChars?: NavCharsListComponent;
   @ViewChild(CdkVirtualScrollViewport) viewport?: CdkVirtualScrollViewport;
+  @ViewChild('searchInput') searchInput?: ElementRef<HTMLInputElement>;
 
   listHeight = 400;
 
   private boundRows?: QuickAttendanceMember[];
+  private hadFocusInRows = false;
   private isOpen = true;
   private readonly document = inject(DOCUMENT);
   private readonly dialog = inject(MatDialog);
@@ -178,6 +182,33 @@ export class ListMembersComponent
 
   ngAfterViewInit(): void {
     setTimeout(() => this.getHeightOfList());
+  }
+
+  /**
+   * Marking the last row of a tab takes the whole list away, and the focus with it; the search
+   * box takes it, ready for the next name.
+   */
+  ngAfterViewChecked(): void {
+    if (!this.hadFocusInRows || !this.model.visibleDivNoMembers) return;
+    this.hadFocusInRows = false;
+    const active = this.document.activeElement;
+    if (!active || active === this.document.body) this.searchInput?.nativeElement.focus();
+  }
+
+  /** Only a keyboard user's focus is handed on: a tap must not raise a phone's keyboard. */
+  onBodyFocusIn(event: FocusEvent): void {
+    const target = event.target as Element;
+    if (!target.closest?.('.pv-qa-rows')) {
+      this.hadFocusInRows = false;
+      return;
+    }
+    // The list itself takes the focus from a row that went; that keeps how the user came.
+    if (!target.matches('.pv-qa-rows')) this.hadFocusInRows = target.matches(':focus-visible');
+  }
+
+  onBodyFocusOut(event: FocusEvent): void {
+    const next = event.relatedTarget as Element | null;
+    if (next) this.hadFocusInRows = !!next.closest?.('.pv-qa-rows');
   }
 
   override ngOnDestroy(): void {
