@@ -279,6 +279,10 @@ const phoneBrowser =
 const tabletBrowser =
   'Mozilla/5.0 (Macintosh; Intel Mac OS X 10_15_7) AppleWebKit/605.1.15 ' +
   '(KHTML, like Gecko) Version/17.0 Safari/605.1.15';
+// An Android tablet's browser leaves out the "Mobile" that a phone's sends.
+const smallTabletBrowser =
+  'Mozilla/5.0 (Linux; Android 11; SM-T500) AppleWebKit/537.36 ' +
+  '(KHTML, like Gecko) Chrome/99.0.4844.73 Safari/537.36';
 
 for (const place of [
   { name: 'in the panel', width: 1280, userAgent: undefined, button: '.pv-qa-tools .filter-btn' },
@@ -287,6 +291,20 @@ for (const place of [
     name: 'in the panel of a tablet held upright',
     width: 820,
     userAgent: tabletBrowser,
+    button: '.pv-qa-tools .filter-btn',
+  },
+  // A small tablet's browser says it is no phone either, and stands below the medium width.
+  {
+    name: 'in the panel of a small tablet',
+    width: 600,
+    userAgent: smallTabletBrowser,
+    button: '.pv-qa-tools .filter-btn',
+  },
+  // Nor is a desktop browser's window made narrow.
+  {
+    name: 'in the panel of a narrow window',
+    width: 390,
+    userAgent: undefined,
     button: '.pv-qa-tools .filter-btn',
   },
   {
