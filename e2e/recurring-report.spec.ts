@@ -1,6 +1,6 @@
 import { Locator, Page } from '@playwright/test';
 import { DevApi } from './support/dev-api';
-import { expect, expectAccessible, expectPageShown, test } from './support/fixtures';
+import { expect, expectAccessible, expectPageShown, test, typeDay } from './support/fixtures';
 import { startSignedIn } from './support/session';
 import { choose, expectNameOrderTurns } from './event-report-helpers';
 
@@ -278,6 +278,41 @@ test.describe('the recurring event report', () => {
     expect((await download).suggestedFilename()).toBe('Sunday Gathering attendance.csv');
     const [sent] = await devApi.requestsTo('Meetings/EventReports/ExportEventAttendance');
     expect(sent.body).toMatchObject({ EventId: sundayId, Gender: 0, GroupId: 0 });
+  });
+
+  test('holds Filter and Export back while a day names no date', async ({
+    page,
+    devApi,
+    baseURL,
+  }) => {
+    await openReport(page, baseURL!);
+    await devApi.clearLog();
+    const start = page.getByRole('textbox', { name: 'Start Date' });
+    await start.fill('45 Foo');
+    await start.press('Tab');
+    await expect(page.getByText('Invalid Date')).toBeVisible();
+    await page.getByRole('button', { name: 'Filter', exact: true }).click();
+    await expect(start).toBeFocused();
+    await expect(start).toHaveValue('45 Foo');
+    await page.getByRole('button', { name: 'Export' }).click();
+    await expect(start).toBeFocused();
+    expect(await devApi.requestsTo('Meetings/EventReports/GetEventAttendanceReport')).toHaveLength(
+      0,
+    );
+    expect(await devApi.requestsTo('Meetings/EventReports/ExportEventAttendance')).toHaveLength(0);
+
+    // Across the year's turn once the day is readable.
+    const day = await typeDay(start, new Date(2026, 11, 20));
+    await expect(start).toHaveValue(day);
+    await page.getByRole('button', { name: 'Filter', exact: true }).click();
+    await expect
+      .poll(
+        async () =>
+          (await devApi.requestsTo('Meetings/EventReports/GetEventAttendanceReport')).length,
+      )
+      .toBe(1);
+    const [sent] = await devApi.requestsTo('Meetings/EventReports/GetEventAttendanceReport');
+    expect((sent.body as { From: string }).From).toBe('2026-12-20T00:00');
   });
 
   for (const language of ['en', 'ar']) {

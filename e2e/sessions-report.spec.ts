@@ -54,6 +54,30 @@ test.describe('the sessions report', () => {
     await expect(page).toHaveURL(/modal:MemberDashboard\/.*MemberDashboard%2F1001\)/);
   });
 
+  test('holds Filter and Export back while a day names no date', async ({
+    page,
+    devApi,
+    baseURL,
+  }) => {
+    await openSessions(page, baseURL!);
+    const end = page.getByRole('textbox', { name: 'End Date' });
+    await end.fill('45 Foo');
+    await end.press('Tab');
+    await expect(page.getByText('Invalid Date')).toBeVisible();
+    await page.getByRole('button', { name: 'Filter', exact: true }).click();
+    await expect(end).toBeFocused();
+    await expect(end).toHaveValue('45 Foo');
+    await page.getByRole('button', { name: 'Export' }).click();
+    await expect(end).toBeFocused();
+    expect(await reads(devApi)).toHaveLength(1);
+    expect(await devApi.requestsTo('Meetings/Report/ExportSessions')).toHaveLength(0);
+
+    await typeDayInto(page, 'End Date', new Date(2027, 0, 31));
+    await page.getByRole('button', { name: 'Filter', exact: true }).click();
+    await expect.poll(async () => (await reads(devApi)).length).toBe(2);
+    expect((await reads(devApi))[1]).toMatchObject({ StartDate: 'null', EndDate: '2027-01-31' });
+  });
+
   test('Filter reads with the dates kept in order and the topic; Export saves the file', async ({
     page,
     devApi,

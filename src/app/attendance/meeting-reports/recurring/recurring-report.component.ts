@@ -4,12 +4,17 @@ import {
   Component,
   ElementRef,
   HostListener,
+  Injector,
   OnInit,
+  QueryList,
   Renderer2,
+  ViewChildren,
   ViewEncapsulation,
   inject,
 } from '@angular/core';
 import { DateFormatService } from '../../../controls/date-format/date-format.service';
+import { DatePickerComponent } from '../../../controls/date-pickers/date-picker.component';
+import { holdsUnreadDate } from '../../../controls/date-pickers/unread-date';
 import { PvModalService } from '../../../controls/modal/pv-modal.service';
 import { WindowToken } from '../../../core/base/window-token';
 import { AppConstants } from '../../../core/constants/app-constants';
@@ -45,6 +50,9 @@ export class RecurringReportComponent
   model = new RecurringReportViewModel();
   readonly manager: RecurringReportManager;
 
+  @ViewChildren(DatePickerComponent) datePickers?: QueryList<DatePickerComponent>;
+
+  private readonly injector = inject(Injector);
   private readonly window = inject(WindowToken);
   private readonly renderer = inject(Renderer2);
   private readonly host: HTMLElement = inject<ElementRef<HTMLElement>>(ElementRef).nativeElement;
@@ -94,7 +102,9 @@ export class RecurringReportComponent
     return this.toFilterDto(this.model.Model);
   }
 
+  /** A day box holding a text that names no date sends nothing: the period would go out open. */
   filter(): void {
+    if (holdsUnreadDate(this.datePickers, this.injector)) return;
     this.showFirstPage();
     this.manager.filter();
   }
@@ -106,6 +116,7 @@ export class RecurringReportComponent
   }
 
   exportEventAttendance(): void {
+    if (holdsUnreadDate(this.datePickers, this.injector)) return;
     this.manager.export(this.getFilterDto());
   }
 

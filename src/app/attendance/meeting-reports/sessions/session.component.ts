@@ -1,7 +1,17 @@
-import { Component, OnDestroy, OnInit, inject } from '@angular/core';
+import {
+  Component,
+  Injector,
+  OnDestroy,
+  OnInit,
+  QueryList,
+  ViewChildren,
+  inject,
+} from '@angular/core';
 import { takeUntil } from 'rxjs';
 import { BaseComponent } from '../../../core/base/base-component';
 import { ModalCommunicationService } from '../../../core/communication/modal-communication.service';
+import { DatePickerComponent } from '../../../controls/date-pickers/date-picker.component';
+import { holdsUnreadDate } from '../../../controls/date-pickers/unread-date';
 import { PvModalService } from '../../../controls/modal/pv-modal.service';
 import { PaginationFilter } from '../../../controls/table/pagination-filter';
 import { SessionReportModel } from './session-report-model';
@@ -20,6 +30,9 @@ export class SessionComponent extends BaseComponent implements OnInit, OnDestroy
   model = new SessionReportModel();
   readonly manager: SessionManager;
 
+  @ViewChildren(DatePickerComponent) datePickers?: QueryList<DatePickerComponent>;
+
+  private readonly injector = inject(Injector);
   private readonly changes = inject(ModalCommunicationService);
   private readonly modals = inject(PvModalService);
 
@@ -55,8 +68,12 @@ export class SessionComponent extends BaseComponent implements OnInit, OnDestroy
     this.manager.loadList();
   }
 
-  /** The Filter button: a new filter reads its first page. */
+  /**
+   * The Filter button: a new filter reads its first page. A day box holding a text that names no
+   * date sends nothing, as the period would go out open on that side.
+   */
   filter(): void {
+    if (holdsUnreadDate(this.datePickers, this.injector)) return;
     this.manager.searchChanged();
   }
 
@@ -75,6 +92,7 @@ export class SessionComponent extends BaseComponent implements OnInit, OnDestroy
   }
 
   export(): void {
+    if (holdsUnreadDate(this.datePickers, this.injector)) return;
     this.manager.exportGeographicalDistributionAreasReport();
   }
 
