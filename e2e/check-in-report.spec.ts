@@ -1,5 +1,5 @@
 import { Locator, Page } from '@playwright/test';
-import { expect, expectAccessible, expectPageShown, test } from './support/fixtures';
+import { expect, expectAccessible, expectPageShown, test, typeDay } from './support/fixtures';
 import { DevApi } from './support/dev-api';
 import { startSignedIn } from './support/session';
 
@@ -218,6 +218,40 @@ test.describe('the check-in report', () => {
     await expect.poll(async () => (await devApi.requestsTo(actionsAction)).length).toBe(3);
     const email = (await devApi.requestsTo(actionsAction))[2].body as Record<string, unknown>;
     expect(email).toMatchObject({ ...sms, OperationType: 11 });
+  });
+
+  test('Text People and Email People open nothing while a day of the period cannot be read', async ({
+    page,
+    devApi,
+    baseURL,
+  }) => {
+    await openReport(page, baseURL!);
+    await page.getByRole('tab', { name: 'Search within a specified period' }).click();
+    const from = page.getByRole('textbox', { name: 'Search From' });
+    await from.fill('45 Foo');
+    await from.press('Tab');
+    await expect(page.getByText('Invalid Date')).toBeVisible();
+    await devApi.clearLog();
+    for (const item of ['Text People', 'Email People']) {
+      await page.getByRole('button', { name: 'Actions' }).click();
+      await page.getByRole('menuitem', { name: item }).click();
+      await expect(page.getByRole('menu')).toHaveCount(0);
+      await expect(from).toBeFocused();
+      await expect(page.getByRole('dialog')).toHaveCount(0);
+    }
+    expect(await devApi.requestsTo(actionsAction)).toHaveLength(0);
+
+    // A readable day across the year's turn lets the message go out with it.
+    await typeDay(from, new Date(2026, 11, 20));
+    await page.getByRole('button', { name: 'Actions' }).click();
+    await page.getByRole('menuitem', { name: 'Text People' }).click();
+    await expect(page.getByRole('dialog')).toBeVisible();
+    await expect.poll(async () => (await devApi.requestsTo(actionsAction)).length).toBe(1);
+    expect((await devApi.requestsTo(actionsAction))[0].body).toMatchObject({
+      OperationType: 3,
+      ScheduleFilter: 4,
+      FromDate: '2026-12-20',
+    });
   });
 
   // The rows' room, below the header row (hidden on a phone) and inside the scrolling area: the

@@ -1,4 +1,12 @@
-import { Component, Injector, OnDestroy, OnInit, inject } from '@angular/core';
+import {
+  Component,
+  Injector,
+  OnDestroy,
+  OnInit,
+  QueryList,
+  ViewChildren,
+  inject,
+} from '@angular/core';
 import { Subject, takeUntil } from 'rxjs';
 import { environment } from '../../../../environments/environment';
 import { AddressService } from '../../../core/api/address.service';
@@ -7,6 +15,8 @@ import { ModalCommunicationService } from '../../../core/communication/modal-com
 import { BulkOperationType } from '../../../core/enums/bulk-operation-type';
 import { MemberSecurityService } from '../../../core/security/member-security.service';
 import { DateFormatService } from '../../../controls/date-format/date-format.service';
+import { DatePickerComponent } from '../../../controls/date-pickers/date-picker.component';
+import { holdsUnreadDate } from '../../../controls/date-pickers/unread-date';
 import { DialogService } from '../../../controls/dialogs/dialog.service';
 import { FormModelService } from '../../../controls/forms/form-model.service';
 import { PvModalService } from '../../../controls/modal/pv-modal.service';
@@ -33,6 +43,8 @@ export class CheckInReportComponent
   readonly formModel = inject<FormModelService<CheckInReportField>>(FormModelService);
   readonly manager: CheckInReportManager;
   readonly Period = { Day: 1, Month: 2, Year: 3, DateRange: 4 } as const;
+
+  @ViewChildren(DatePickerComponent) datePickers?: QueryList<DatePickerComponent>;
 
   private readonly injector = inject(Injector);
   private readonly dialogs = inject(DialogService);
@@ -116,7 +128,8 @@ export class CheckInReportComponent
   }
 
   openSms(): void {
-    const filter = this.manager.withOperation(BulkOperationType.CommunicateBySms);
+    const filter = this.messagingFilter(BulkOperationType.CommunicateBySms);
+    if (!filter) return;
     this.dialogs.openSmsDialog(
       { url: this.model.attendanceDataReportActionsUrl, filter },
       this.injector,
@@ -125,7 +138,15 @@ export class CheckInReportComponent
 
   /** The e-mail directive asks for the filter when Email People is chosen. */
   openEmail(channel: Subject<object>): void {
-    channel.next(this.manager.withOperation(BulkOperationType.CommunicateByEmail));
+    const filter = this.messagingFilter(BulkOperationType.CommunicateByEmail);
+    if (filter) channel.next(filter);
+  }
+
+  /** No message dialog opens while a day is missing or unreadable; its box takes the focus. */
+  private messagingFilter(operationType: BulkOperationType): object | null {
+    const filter = this.manager.messagingFilter(operationType);
+    if (!filter) holdsUnreadDate(this.datePickers, this.injector);
+    return filter;
   }
 
   selectedDayChanged(date: Date | null): void {

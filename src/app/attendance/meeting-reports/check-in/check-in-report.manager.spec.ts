@@ -161,6 +161,19 @@ describe('CheckInReportManager: the filter the search sends', () => {
     });
   });
 
+  it('the messages get no filter while a required picker is empty', () => {
+    const { manager, patch } = createManager();
+    manager.setMeetingDateFilter(3);
+    patch({ selectedFromDate: new Date(2026, 11, 20), selectedToDate: new Date(2027, 0, 10) });
+    expect(manager.messagingFilter(BulkOperationType.CommunicateByEmail)).toMatchObject({
+      OperationType: 11,
+      ScheduleFilter: 4,
+    });
+    patch({ selectedFromDate: null });
+    expect(manager.messagingFilter(BulkOperationType.CommunicateBySms)).toBeNull();
+    expect(manager.messagingFilter(BulkOperationType.CommunicateByEmail)).toBeNull();
+  });
+
   it('a search reads page 1; an empty required picker stops it', () => {
     const { manager, patch, reports, sent } = createManager();
     manager.pageChange({ Page: 3, PageSize: 20 });

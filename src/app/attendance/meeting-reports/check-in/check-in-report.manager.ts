@@ -200,6 +200,14 @@ export class CheckInReportManager extends ManagerWithView<CheckInReportView> {
     return { ...this.getFilter(), OperationType: operationType };
   }
 
+  /**
+   * The filter the messages go out with, or null while a required picker is empty (a day that
+   * could not be read is one): the period would go out open, to people the page does not show.
+   */
+  messagingFilter(operationType: BulkOperationType): CheckInReportOperation | null {
+    return this.form.isValid ? this.withOperation(operationType) : null;
+  }
+
   openMemberDialog(memberId: number): void {
     this.view.openUrlInModal(
       `${AppConstants.Actions.Core.Member.getMemberDashboardUrl}/${memberId}`,
