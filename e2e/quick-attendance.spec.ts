@@ -135,6 +135,23 @@ test.describe('quick attendance', () => {
     });
   }
 
+  test('a name typed while the list is on its way narrows the list once it comes', async ({
+    page,
+    devApi,
+    baseURL,
+  }) => {
+    await signInAs(page, 'admin', { origin: baseURL! });
+    await devApi.next({
+      path: `Meetings/Schedule/ListQuickAttendanceMembers/${occurrences.evening}`,
+      delayMs: 2000,
+    });
+    await page.goto(`/12/Meetings/Schedule/QuickAttendance/${occurrences.evening}`);
+    await searchBox(page).fill('Clement');
+    await expect(tab(page, /Absent People \(24\)/)).toBeVisible();
+    await expect(row(page, 'Clement Clarke')).toBeVisible();
+    expect(await shownNames(page)).toEqual(['Clement Clarke']);
+  });
+
   test('a tap on the only person found leaves the search box alone', async ({ page, baseURL }) => {
     await openQuickAttendance(page, baseURL!);
     await searchBox(page).fill('Clement');

@@ -58,6 +58,8 @@ interface Options {
   vm?: Partial<QuickAttendanceVm>;
   stored?: unknown;
   reply?: Observable<ApiResult | null | undefined>;
+  /** The list's reply, when a test holds it back. */
+  list?: Observable<QuickAttendanceVm>;
   now?: Date;
   extraKey?: string;
 }
@@ -84,7 +86,7 @@ function createManager(options: Options = {}) {
     ...options.vm,
   };
   const calls = {
-    listQuickAttendanceMembers: vi.fn(() => of(vm)),
+    listQuickAttendanceMembers: vi.fn(() => options.list ?? of(vm)),
     addAttendance: vi.fn(() => options.reply ?? of({ Type: 'success' } as ApiResult)),
     deleteAttendance: vi.fn(() => options.reply ?? of({ Type: 'success' } as ApiResult)),
     exportQuickAttendanceMembers: vi.fn(),
@@ -108,7 +110,7 @@ function createManager(options: Options = {}) {
     now: () => options.now ?? new Date(2026, 11, 30, 10, 15),
   });
   manager.getQuickAttendanceMembers();
-  return { manager, model, view, calls, storage, contentTitle };
+  return { manager, model, view, calls, storage, contentTitle, vm };
 }
 
 const ids = (rows: QuickAttendanceMember[]) => rows.map((item) => item.MemberId);
@@ -129,6 +131,19 @@ describe('ListMembersManager', () => {
       expect(contentTitle.changeTitle).toHaveBeenCalledWith(
         expect.objectContaining({ headerText: '«events.quickAttendancePage»' }),
       );
+    });
+
+    it.each([
+      ['no stored filter', undefined],
+      ['a stored filter', { ...createDefaultListMembersFilter(), orderByAlphabetical: false }],
+    ])('a search typed while the list loads narrows it on arrival (%s)', (_name, stored) => {
+      const list = new Subject<QuickAttendanceVm>();
+      const { model, vm } = createManager({ list, stored });
+      model.searchByName = 'mar';
+      list.next(vm);
+      expect(ids(model.displayedMembers)).toEqual([1]);
+      expect(counts(model)).toEqual([4, 2]);
+      expect(model.visibleDivNoMembers).toBe(false);
     });
 
     it('stores nothing until a filter is applied', () => {

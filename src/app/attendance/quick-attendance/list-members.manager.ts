@@ -342,6 +342,9 @@ export class ListMembersManager extends ManagerWithView<ListMembersView> {
       this.view.updateNavList();
       model.listMembersFilter = stored;
       this.searchInMembers(false);
+    } else if (this.searchText) {
+      // Typed while the list was on its way: the rows must match what the box shows.
+      this.searchInMembers(false);
     } else {
       this.setVisibleDivNoMembers();
     }
