@@ -69,6 +69,7 @@ export async function quickAttendanceChecks(t: CheckTools): Promise<void> {
       equal([row(list, 1035).BookingId, row(list, 1036).BookingId], [2451, 2451], 'registration');
       equal([list.UnknownAttendees, list.IsBookingEnabled], [3, false], 'guests, no registration');
       expect(typeof list.ScheduleGroups[0].Key === 'number', 'group keys as numbers');
+      equal(list.ScheduleGroups[0], { Key: 0, Value: 'All Groups' }, 'the all-groups entry first');
     },
   );
 

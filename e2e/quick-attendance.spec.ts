@@ -275,8 +275,18 @@ test.describe('quick attendance', () => {
     await page.locator('#quickAttExportBtn').click();
     const dialog = page.getByRole('dialog', { name: 'Export' });
     await dialog.getByRole('radio', { name: 'Absent People' }).check();
-    await dialog.getByRole('combobox', { name: 'Export by group' }).click();
-    await page.getByRole('option', { name: 'Welcome team' }).click();
+    // It starts on all groups, and they can be chosen again after one group was.
+    const groups = dialog.getByRole('combobox', { name: 'Export by group' });
+    await expect(groups).toHaveText('All Groups');
+    const choose = async (name: string) => {
+      await groups.click();
+      await page.getByRole('option', { name }).click();
+      await expect(page.getByRole('listbox')).toHaveCount(0);
+      await expect(groups).toHaveText(name);
+    };
+    await choose('Welcome team');
+    await choose('All Groups');
+    await choose('Welcome team');
     const download = page.waitForEvent('download');
     await dialog.getByRole('button', { name: 'Download' }).click();
     expect((await download).suggestedFilename()).toBe('Evening Prayer - Absent - Welcome team.csv');

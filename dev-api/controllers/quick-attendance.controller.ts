@@ -234,9 +234,12 @@ function listQuickAttendanceMembers(ctx: ActionContext) {
       : [...new Set(Model.flatMap((row) => row.MemberGroups))];
   // Hope Ministry's group keys come as numeric text, as some replies send them.
   const asKey = (id: number) => (event.ChurchServiceId === 34 ? String(id) : id);
-  const ScheduleGroups = ctx.store.data.groups
+  const groups = ctx.store.data.groups
     .filter((g) => g.ChurchServiceId === event.ChurchServiceId && groupIds.includes(g.Id))
     .map((g) => ({ Key: asKey(g.Id), Value: g.Name }));
+  // The service leads with the "all groups" entry, Key 0, that the export starts on.
+  const ScheduleGroups =
+    groups.length > 0 ? [{ Key: asKey(0), Value: 'All Groups' }, ...groups] : [];
   return success({
     Model,
     ScheduleId: schedule.Id,
