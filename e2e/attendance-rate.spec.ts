@@ -2,6 +2,7 @@ import { Page } from '@playwright/test';
 import { expect, expectAccessible, expectPageShown, test } from './support/fixtures';
 import { DevApi } from './support/dev-api';
 import { startSignedIn } from './support/session';
+import { expectFilterDialogFieldsLinedUp } from './event-report-helpers';
 
 const reportPath = '/12/Meetings/Report/AttendanceRate';
 const readAction = 'Meetings/Report/AttendanceRateRead';
@@ -102,5 +103,7 @@ test.describe('the attendance-rate report', () => {
       () => document.documentElement.scrollWidth - document.documentElement.clientWidth,
     );
     expect(overflow).toBeLessThanOrEqual(0);
+    // Period, Year and Group.
+    await expectFilterDialogFieldsLinedUp(page, 3);
   });
 });

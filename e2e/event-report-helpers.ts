@@ -30,3 +30,26 @@ export async function expectNameOrderTurns(table: Locator): Promise<void> {
   expect(turned).toEqual(inNameOrder(turned, -1));
   expect(turned[0].localeCompare(first[first.length - 1])).toBeGreaterThan(0);
 }
+
+/**
+ * Opens the phone's filter dialog: its fields stand one under another, each the dialog's width,
+ * and Escape closes it again.
+ */
+export async function expectFilterDialogFieldsLinedUp(page: Page, count: number): Promise<void> {
+  await page.locator('button.pv-filter-button').click();
+  const dialog = page.getByRole('dialog');
+  const fields = dialog.locator('.pv-filter-content mat-form-field');
+  await expect(fields).toHaveCount(count);
+  // Measured once the dialog has grown to its size.
+  await expect(page.locator('.mdc-dialog--opening')).toHaveCount(0);
+  const content = (await dialog.locator('.pv-filter-content').boundingBox())!;
+  const boxes = await Promise.all((await fields.all()).map(async (f) => (await f.boundingBox())!));
+  for (const box of boxes) {
+    expect(Math.abs(box.x - boxes[0].x)).toBeLessThanOrEqual(1);
+    expect(Math.abs(box.width - boxes[0].width)).toBeLessThanOrEqual(1);
+  }
+  // The fields fill the dialog, less its margins.
+  expect(boxes[0].width).toBeGreaterThan(content.width - 80);
+  await page.keyboard.press('Escape');
+  await expect(dialog).toHaveCount(0);
+}

@@ -2,7 +2,11 @@ import { Locator, Page } from '@playwright/test';
 import { DevApi } from './support/dev-api';
 import { expect, expectAccessible, expectPageShown, test } from './support/fixtures';
 import { startSignedIn } from './support/session';
-import { choose, expectNameOrderTurns } from './event-report-helpers';
+import {
+  choose,
+  expectFilterDialogFieldsLinedUp,
+  expectNameOrderTurns,
+} from './event-report-helpers';
 
 const conferenceId = 2711;
 const reportPath = `/12/Meetings/Report/Instance/${conferenceId}`;
@@ -143,5 +147,7 @@ test.describe('the instance report', () => {
     await expect(rows(page).first().locator('.pv-cell-attended')).toHaveCount(1);
     const width = await page.evaluate(() => document.documentElement.scrollWidth);
     expect(width).toBeLessThanOrEqual(390);
+    // Gender, Groups and the name search.
+    await expectFilterDialogFieldsLinedUp(page, 3);
   });
 });

@@ -2,7 +2,11 @@ import { Locator, Page } from '@playwright/test';
 import { DevApi } from './support/dev-api';
 import { expect, expectAccessible, expectPageShown, test, typeDay } from './support/fixtures';
 import { startSignedIn } from './support/session';
-import { choose, expectNameOrderTurns } from './event-report-helpers';
+import {
+  choose,
+  expectFilterDialogFieldsLinedUp,
+  expectNameOrderTurns,
+} from './event-report-helpers';
 
 const sundayId = 2701;
 const reportPath = (id = sundayId) => `/12/Meetings/Report/Recurring/${id}`;
@@ -338,5 +342,7 @@ test.describe('the recurring event report', () => {
     await expect(rows(page).first()).toContainText('Sum:');
     const width = await page.evaluate(() => document.documentElement.scrollWidth);
     expect(width).toBeLessThanOrEqual(390);
+    // Start, End, Event, Groups and Gender.
+    await expectFilterDialogFieldsLinedUp(page, 5);
   });
 });
