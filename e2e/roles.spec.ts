@@ -351,3 +351,52 @@ test.describe('the role dialog by address', () => {
     await expect(dialog.getByText('Update Role')).toBeVisible();
   });
 });
+
+test.describe('the role editor by keyboard', () => {
+  const refusal = (message: string) => ({
+    body: { Type: 'error', Message: message, ResultData: false },
+  });
+
+  test('a refused save keeps the focus on Save, in the editor', async ({
+    page,
+    devApi,
+    baseURL,
+  }) => {
+    await openRoles(page, baseURL!);
+    await page.getByRole('button', { name: 'Add Role' }).click();
+    const dialog = page.getByRole('dialog');
+    await dialog.getByLabel('Role Name').fill('Ushers');
+    await devApi.next({ path: '/12/Core/Role/CreateRole', ...refusal('The role was not saved.') });
+    const save = dialog.getByRole('button', { name: 'Save' });
+
+    await save.focus();
+    await page.keyboard.press('Enter');
+
+    await expect(page.getByText('The role was not saved.')).toBeVisible();
+    await expect(save).toBeEnabled();
+    await expect(save).toBeFocused();
+    await expect(dialog.getByLabel('Role Name')).toHaveValue('Ushers');
+  });
+
+  test('a refused delete gives the focus back to Delete', async ({ page, devApi, baseURL }) => {
+    await openRoles(page, baseURL!);
+    await page.getByRole('button', { name: 'Greeter', exact: true }).click();
+    const editor = page.getByRole('dialog').filter({ hasText: 'Greeter' });
+    const deleteButton = editor.getByRole('button', { name: 'Delete' });
+    await devApi.next({
+      path: '/12/Core/Role/DeleteRole/7',
+      ...refusal('The role is still used.'),
+    });
+
+    await deleteButton.focus();
+    await page.keyboard.press('Enter');
+    const confirm = page.getByRole('dialog').filter({ hasText: 'delete this role' });
+    await confirm.getByRole('button', { name: 'Delete' }).focus();
+    await page.keyboard.press('Enter');
+
+    await expect(page.getByText('The role is still used.')).toBeVisible();
+    await expect(confirm).toBeHidden();
+    await expect(deleteButton).toBeEnabled();
+    await expect(deleteButton).toBeFocused();
+  });
+});

@@ -12,4 +12,6 @@ export interface ManageUserRoleView {
   announceUserRolesChanged(): void;
   permissionsChanged(construct: RoleConstructDto): void;
   disableRoleName(): void;
+  /** A refused delete: the focus goes back to Delete if it fell while the button was held. */
+  deleteRefused(): void;
 }

@@ -59,6 +59,7 @@ function createManager(options: Options = {}) {
     announceUserRolesChanged: vi.fn(),
     permissionsChanged: vi.fn(),
     disableRoleName: vi.fn(() => form.getControl('name').disable()),
+    deleteRefused: vi.fn(),
   };
   const service = {
     getRoleDetails: vi.fn(() => of(options.details ?? role())),

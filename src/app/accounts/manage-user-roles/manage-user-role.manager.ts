@@ -115,6 +115,7 @@ export class ManageUserRoleManager extends ManagerWithView<ManageUserRoleView> {
     if (this.model.isBusy) return;
     this.whileBusy(this.roleService.deleteRole(id)).subscribe((deleted) => {
       if (deleted) this.addUpdateDeleteCallBack();
+      else this.view.deleteRefused();
     });
   }
 

@@ -1,4 +1,4 @@
-import { Component, OnInit, inject } from '@angular/core';
+import { Component, ElementRef, Injector, OnInit, inject } from '@angular/core';
 import { FormGroup } from '@angular/forms';
 import { BaseComponent } from '../../core/base/base-component';
 import { ModalCommunicationService } from '../../core/communication/modal-communication.service';
@@ -6,6 +6,7 @@ import { AppConstants } from '../../core/constants/app-constants';
 import { GlobalsService } from '../../core/globals/globals.service';
 import { SecuritySlugs } from '../../core/security/security-slugs';
 import { TranslationService } from '../../core/translation/translation.service';
+import { focusAfterRender } from '../../controls/directives/focus-after-render';
 import { DialogService } from '../../controls/dialogs/dialog.service';
 import { AppValidators } from '../../controls/forms/app-validators';
 import { FormModelService } from '../../controls/forms/form-model.service';
@@ -46,6 +47,8 @@ export class ManageUserRolesComponent
   private readonly modalCommunication = inject(ModalCommunicationService);
   private readonly dialogService = inject(DialogService);
   private readonly modalService = inject(PvModalService);
+  private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
+  private readonly injector = inject(Injector);
 
   constructor() {
     super('ManageUserRolesComponent');
@@ -183,6 +186,14 @@ export class ManageUserRolesComponent
 
   disableRoleName(): void {
     this.form.get('name')?.disable();
+  }
+
+  deleteRefused(): void {
+    focusAfterRender(
+      this.injector,
+      { host: this.host.nativeElement, selector: '.pv-role-delete' },
+      { onlyIfFallen: true },
+    );
   }
 
   resetRoleNameErrors(): void {

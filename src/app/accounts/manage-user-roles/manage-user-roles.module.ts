@@ -1,6 +1,7 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
 import { SharedModule } from '../../controls/shared.module';
+import { SubmitButtonModule } from '../../controls/submit-button/submit-button.module';
 import { ConstructRoleComponent } from './construct-role.component';
 import { ManageUserRolesModalHostComponent } from './manage-user-roles-modal-host.component';
 import { ManageUserRolesComponent } from './manage-user-roles.component';
@@ -16,6 +17,7 @@ import { PermissionMarkComponent } from './permission-mark.component';
   ],
   imports: [
     SharedModule,
+    SubmitButtonModule,
     RouterModule.forChild([{ path: '', component: ManageUserRolesModalHostComponent }]),
   ],
 })
