@@ -184,3 +184,27 @@ test.describe('a user’s roles per church service', () => {
     await expect(dialog.getByRole('button', { name: 'Edit role' }).first()).toBeVisible();
   });
 });
+
+test.describe('a user’s roles by keyboard', () => {
+  test('a save the service refuses keeps the focus on Save and the role being edited', async ({
+    page,
+    devApi,
+    baseURL,
+  }) => {
+    const dialog = await openRoles(page, baseURL!, 102);
+    await dialog.getByRole('button', { name: 'Edit role' }).click();
+    await devApi.next({
+      path: '/12/Account/AddUpdateUserRole',
+      body: { Type: 'error', Message: 'The role was not changed.', ResultData: null },
+    });
+    const save = dialog.getByRole('button', { name: 'Save' });
+
+    await save.focus();
+    await page.keyboard.press('Enter');
+
+    await expect(page.getByText('The role was not changed.')).toBeVisible();
+    await expect(save).toBeEnabled();
+    await expect(save).toBeFocused();
+    await expect(dialog.getByRole('combobox', { name: 'Role' })).toBeVisible();
+  });
+});

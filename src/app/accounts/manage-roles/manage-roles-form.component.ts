@@ -20,7 +20,10 @@ import { GlobalsService } from '../../core/globals/globals.service';
 import { KeyValue } from '../../core/http/key-value';
 import { MemberSecurityService } from '../../core/security/member-security.service';
 import { DialogService } from '../../controls/dialogs/dialog.service';
-import { focusAfterRender } from '../../controls/directives/focus-after-render';
+import {
+  FocusAfterRenderOptions,
+  focusAfterRender,
+} from '../../controls/directives/focus-after-render';
 import { AppValidators } from '../../controls/forms/app-validators';
 import { FormModelService } from '../../controls/forms/form-model.service';
 import {
@@ -174,7 +177,11 @@ export class ManageRolesFormComponent extends BaseComponent implements OnInit, A
       .subscribe({
         next: (reply) => {
           this.isSaving = false;
-          if (!reply) return;
+          if (!reply) {
+            // Save was held back while it ran: a keyboard user finds it again, not the page.
+            this.focusAfterRender('.pv-manage-roles-save', { onlyIfFallen: true });
+            return;
+          }
           this.model.editMode = false;
           if (this.role && !this.isAddMode) {
             this.role.SecurityRoleId = vm.SecurityRoleId;
@@ -268,8 +275,8 @@ export class ManageRolesFormComponent extends BaseComponent implements OnInit, A
     this.model.selectedGroups = keys ?? [];
   }
 
-  private focusAfterRender(selector: string): void {
-    focusAfterRender(this.injector, { host: this.host.nativeElement, selector });
+  private focusAfterRender(selector: string, options?: FocusAfterRenderOptions): void {
+    focusAfterRender(this.injector, { host: this.host.nativeElement, selector }, options);
   }
 
   /** A drop-down that holds nothing shows its first service: the form takes what is shown. */
