@@ -280,6 +280,30 @@ describe('ManageUserManager', () => {
     });
   });
 
+  it.each<[string, string, Options['saveReply']]>([
+    ['create', '/Account/NewUser', 'error'],
+    ['create', '/Account/NewUser', 'modelStateError'],
+    ['update', '/Account/EditUser/15', 'error'],
+  ])(
+    'a refused %s (%s, %s) with "Generate password" keeps account information on and locked',
+    (_call, url, saveReply) => {
+      const { manager, form, type } = createManager({ url, roles: [adminRole], saveReply });
+      if (url.endsWith('NewUser')) {
+        type('ann@example.org');
+        manager.newUserEmailSearch();
+        fill(form);
+      }
+      form.controls['GeneratePasswordFlag'].setValue(true);
+      manager.generatePassword();
+      manager.addUpdateUser();
+      return vi.waitFor(() => {
+        expect(form.controls['SendAccountInformationFlag'].value).toBe(true);
+        expect(form.controls['SendAccountInformationFlag'].disabled).toBe(true);
+        expect(form.controls['Password'].disabled).toBe(true);
+      });
+    },
+  );
+
   it.each<[string, Options['saveReply'], boolean]>([
     ['success', 'success', true],
     ['error', 'error', false],

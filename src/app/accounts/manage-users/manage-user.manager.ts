@@ -338,10 +338,21 @@ export class ManageUserManager extends ManagerWithView<ManageUserView> {
       return;
     }
     this.model.disableAddOrInviteBtn = false;
+    this.relockAfterRefusal();
     if (reply?.Type === 'modelStateError') {
       this.model.modelErrors = (reply.ResultData as unknown[]) ?? null;
       this.view.revealFirstError?.();
     }
+  }
+
+  /**
+   * Saving enabled the account-information box so that it travels; after a refusal it is locked
+   * again where it was, or a generated password could go to nobody.
+   */
+  private relockAfterRefusal(): void {
+    if (this.form.getControl('GeneratePasswordFlag').value)
+      this.form.getControl('SendAccountInformationFlag').disable();
+    this.disableSendInformationIfNoEmail();
   }
 
   private sendInvitation(): void {
