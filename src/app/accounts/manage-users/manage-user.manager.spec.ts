@@ -414,4 +414,40 @@ describe('ManageUserManager', () => {
     reply.next(null);
     expect(model.disableAddOrInviteBtn).toBe(false);
   });
+
+  it('an address changed while its search ran: the late answer is dropped, Next searches anew', () => {
+    const { manager, model, form, sent, type } = createManager({ roles: [adminRole] });
+    const late = new Subject<NewUserEmailVm | null>();
+    const service = (
+      manager as unknown as { deps: { usersService: { newUserSearch: ReturnType<typeof vi.fn> } } }
+    ).deps.usersService;
+    service.newUserSearch.mockReturnValueOnce(late);
+    type('ann@example.org');
+    manager.newUserEmailSearch();
+
+    type('ben@example.org');
+    expect(model.disableAddOrInviteBtn).toBe(false);
+    // Ann is a known person without an account: her answer would put her back in the form.
+    late.next({
+      IsUserExistOnCurrentService: false,
+      IsUserExistOnOtherService: false,
+      IsAllowedToSendInvitation: false,
+      Email: 'ann@example.org',
+      FirstName: 'Ann',
+      SecondName: 'Lee',
+      Mobile: '',
+      UserName: 'ann@example.org',
+    });
+
+    expect(model.showAddingUserControls).toBe(false);
+    expect(model.showSaveBtn).toBe(false);
+    expect(form.getRawValue().Email).toBe('ben@example.org');
+    expect(form.getRawValue().FirstName).toBe('');
+    manager.newUserEmailSearch();
+    expect(sent.filter(([call]) => call === 'search').at(-1)).toEqual([
+      'search',
+      ['ben@example.org', null],
+    ]);
+    expect(model.showAddingUserControls).toBe(true);
+  });
 });

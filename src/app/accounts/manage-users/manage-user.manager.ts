@@ -36,6 +36,10 @@ export interface ManageUserDependencies {
 const { QueryStrings } = AppConstants;
 /** The calls and rules of the manage-user dialog (new user, edit user, invitation). */
 export class ManageUserManager extends ManagerWithView<ManageUserView> {
+  /** Counts the searches; a reply is used only while its search is the latest one. */
+  private searchCount = 0;
+  private isSearching = false;
+
   constructor(
     view: ManageUserView,
     private readonly deps: ManageUserDependencies,
@@ -183,7 +187,12 @@ export class ManageUserManager extends ManagerWithView<ManageUserView> {
   newUserSearch(email: string, memberId: number | null): void {
     const model = this.model;
     model.disableAddOrInviteBtn = true;
+    const search = ++this.searchCount;
+    this.isSearching = true;
     this.deps.usersService.newUserSearch(email, memberId).subscribe((reply) => {
+      // The address was changed while this search ran: its answer is about another one.
+      if (search !== this.searchCount) return;
+      this.isSearching = false;
       model.disableAddOrInviteBtn = false;
       this.applySearchResult(reply, memberId);
     });
@@ -192,6 +201,12 @@ export class ManageUserManager extends ManagerWithView<ManageUserView> {
   onChangeEmail(): void {
     const model = this.model;
     if (!model.isUserEditMode && model.searchMemberId === 0) {
+      if (this.isSearching) {
+        // A search of the address as it was is still out: Next searches the new one.
+        this.searchCount++;
+        this.isSearching = false;
+        model.disableAddOrInviteBtn = false;
+      }
       model.showAddingUserControls = false;
       model.showSaveBtn = false;
       model.newUserEmailVm = {
