@@ -324,6 +324,40 @@ test.describe('the users selection bar', () => {
   }
 });
 
+test.describe('the users selection by keyboard', () => {
+  test('Export from the bulk menu, and the clear mark, hand the focus on to the Export button', async ({
+    page,
+    devApi,
+    baseURL,
+  }) => {
+    await openUsers(page, baseURL!);
+    const rowBox = page.locator('td.pv-select-cell input[type="checkbox"]').nth(1);
+    const toolbar = page.getByRole('toolbar', { name: 'Users actions' });
+    const exportButton = toolbar.getByRole('button', { name: 'Export' });
+    const tickRow = async () => {
+      await rowBox.focus();
+      await page.keyboard.press('Space');
+      await expect(page.locator('.pv-selected-count')).toBeVisible();
+    };
+
+    await tickRow();
+    await toolbar.getByRole('button', { name: 'BULK ACTIONS' }).focus();
+    await page.keyboard.press('Enter');
+    await expect(page.getByRole('menuitem', { name: 'Export' })).toBeFocused();
+    await page.keyboard.press('Enter');
+
+    await expect.poll(async () => (await devApi.requestsTo('Account/ExportUsers')).length).toBe(1);
+    await expect(exportButton).toBeFocused();
+
+    await tickRow();
+    await toolbar.getByRole('button', { name: 'Clear selection' }).focus();
+    await page.keyboard.press('Enter');
+
+    await expect(page.locator('.pv-selected-count')).toHaveCount(0);
+    await expect(exportButton).toBeFocused();
+  });
+});
+
 test.describe('the users search box', () => {
   test('one request 300 ms after the text last changed; keys that change nothing send none and keep the selection', async ({
     page,

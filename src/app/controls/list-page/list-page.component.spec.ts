@@ -164,4 +164,25 @@ describe('ListBulkBarComponent', () => {
       expect(host.clears).toBe(1);
     },
   );
+
+  it.each([
+    { focusOutside: false, focused: 'export' },
+    { focusOutside: true, focused: 'outside' },
+  ])(
+    'a cleared selection takes the bulk actions away: a focus that fell goes to the idle action (focus outside $focusOutside)',
+    async ({ focusOutside, focused }) => {
+      const { root, host, fixture } = createPage({ selected: 2 });
+      const outside = document.body.appendChild(document.createElement('input'));
+      outside.className = 'outside';
+      if (focusOutside) outside.focus();
+      else root.querySelector<HTMLButtonElement>('.bulk')!.focus();
+
+      host.selected = 0;
+      fixture.detectChanges();
+      await fixture.whenStable();
+
+      expect((document.activeElement as HTMLElement).className).toBe(focused);
+      outside.remove();
+    },
+  );
 });
