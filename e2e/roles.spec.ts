@@ -324,6 +324,35 @@ test.describe('the role dialog by address', () => {
     await expect(dialog.locator('.pv-role-delete')).toBeVisible();
   });
 
+  test('in Arabic an English description keeps its full stop at its end', async ({
+    page,
+    baseURL,
+  }) => {
+    await openRoles(page, baseURL!, 'ar');
+    await page.getByRole('button', { name: 'Member Access', exact: true }).click();
+    const description = page.getByRole('dialog').locator('.pv-role-description');
+    await expect(description).toContainText('Members who use the member portal.');
+
+    // Where the first letter and the full stop are drawn: in English the stop follows the text.
+    const [first, stop] = await description.evaluate((element) => {
+      const walker = document.createTreeWalker(element, NodeFilter.SHOW_TEXT);
+      const places: number[] = [];
+      for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+        const text = node.textContent ?? '';
+        for (const char of ['M', '.']) {
+          const at = text.indexOf(char);
+          if (at < 0) continue;
+          const range = document.createRange();
+          range.setStart(node, at);
+          range.setEnd(node, at + 1);
+          places.push(range.getBoundingClientRect().left);
+        }
+      }
+      return places;
+    });
+    expect(stop).toBeGreaterThan(first);
+  });
+
   test('the details close on a click beside them; new and edit dialogs do not', async ({
     page,
     baseURL,
