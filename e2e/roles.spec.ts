@@ -394,6 +394,8 @@ test.describe('the role editor by keyboard', () => {
     await openRoles(page, baseURL!);
     await page.getByRole('button', { name: 'Add Role' }).click();
     const dialog = page.getByRole('dialog');
+    // A user's keys come after the dialog's own first focus.
+    await expect(dialog.getByRole('button', { name: 'Close' })).toBeFocused();
     await dialog.getByLabel('Role Name').fill('Ushers');
     await devApi.next({ path: '/12/Core/Role/CreateRole', ...refusal('The role was not saved.') });
     const save = dialog.getByRole('button', { name: 'Save' });
@@ -412,6 +414,7 @@ test.describe('the role editor by keyboard', () => {
     await page.getByRole('button', { name: 'Greeter', exact: true }).click();
     const editor = page.getByRole('dialog').filter({ hasText: 'Greeter' });
     const deleteButton = editor.getByRole('button', { name: 'Delete' });
+    await expect(editor.getByRole('button', { name: 'Close' })).toBeFocused();
     await devApi.next({
       path: '/12/Core/Role/DeleteRole/7',
       ...refusal('The role is still used.'),

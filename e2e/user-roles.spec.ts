@@ -192,6 +192,8 @@ test.describe('a user’s roles by keyboard', () => {
     baseURL,
   }) => {
     const dialog = await openRoles(page, baseURL!, 102);
+    // A user's keys come after the dialog's own first focus.
+    await expect(dialog.getByRole('button', { name: 'Close' })).toBeFocused();
     await dialog.getByRole('button', { name: 'Edit role' }).click();
     await devApi.next({
       path: '/12/Account/AddUpdateUserRole',
