@@ -1,5 +1,11 @@
 import { Locator, Page } from '@playwright/test';
-import { expect, expectAccessible, expectPageShown, test } from './support/fixtures';
+import {
+  expect,
+  expectAccessible,
+  expectDialogFocused,
+  expectPageShown,
+  test,
+} from './support/fixtures';
 import { startSignedIn } from './support/session';
 
 async function openRoles(page: Page, origin: string, language = 'en'): Promise<void> {
@@ -394,8 +400,7 @@ test.describe('the role editor by keyboard', () => {
     await openRoles(page, baseURL!);
     await page.getByRole('button', { name: 'Add Role' }).click();
     const dialog = page.getByRole('dialog');
-    // A user's keys come after the dialog's own first focus.
-    await expect(dialog.getByRole('button', { name: 'Close' })).toBeFocused();
+    await expectDialogFocused(dialog);
     await dialog.getByLabel('Role Name').fill('Ushers');
     await devApi.next({ path: '/12/Core/Role/CreateRole', ...refusal('The role was not saved.') });
     const save = dialog.getByRole('button', { name: 'Save' });
@@ -414,7 +419,7 @@ test.describe('the role editor by keyboard', () => {
     await page.getByRole('button', { name: 'Greeter', exact: true }).click();
     const editor = page.getByRole('dialog').filter({ hasText: 'Greeter' });
     const deleteButton = editor.getByRole('button', { name: 'Delete' });
-    await expect(editor.getByRole('button', { name: 'Close' })).toBeFocused();
+    await expectDialogFocused(editor);
     await devApi.next({
       path: '/12/Core/Role/DeleteRole/7',
       ...refusal('The role is still used.'),

@@ -1,5 +1,11 @@
 import { Page } from '@playwright/test';
-import { expect, expectAccessible, expectPageShown, test } from './support/fixtures';
+import {
+  expect,
+  expectAccessible,
+  expectDialogFocused,
+  expectPageShown,
+  test,
+} from './support/fixtures';
 import { startSignedIn } from './support/session';
 
 // Membership 101 is a group leader of Grace Church (group "Youth"); 102 an administrator.
@@ -192,8 +198,7 @@ test.describe('a user’s roles by keyboard', () => {
     baseURL,
   }) => {
     const dialog = await openRoles(page, baseURL!, 102);
-    // A user's keys come after the dialog's own first focus.
-    await expect(dialog.getByRole('button', { name: 'Close' })).toBeFocused();
+    await expectDialogFocused(dialog);
     await dialog.getByRole('button', { name: 'Edit role' }).click();
     await devApi.next({
       path: '/12/Account/AddUpdateUserRole',
