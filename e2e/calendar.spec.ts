@@ -128,6 +128,37 @@ test.describe('the calendar page', () => {
     await expect(filterEntry(page, 'Services')).toBeVisible();
   });
 
+  test('by keyboard, Today and the day links leave the focus on the shown range, not the page start', async ({
+    page,
+    baseURL,
+  }) => {
+    await openCalendar(page, baseURL!, { view: 'month', filter: [1] });
+    const title = page.locator('.pv-scheduler .fc-toolbar-title');
+    await page.getByRole('button', { name: 'Next', exact: true }).focus();
+    await page.keyboard.press('Enter');
+    await expect(title).toHaveText('February 2027');
+    // Today disables itself once today's month is shown.
+    await page.getByRole('button', { name: 'Today', exact: true }).focus();
+    await page.keyboard.press('Enter');
+    await expect(title).toHaveText('January 2027');
+    await expect(page.getByRole('button', { name: 'Today', exact: true })).toBeDisabled();
+    await expect(title).toBeFocused();
+    // The year's turn: the last days of December stand in January's first week.
+    await page.locator('.fc-daygrid-day[data-date="2026-12-31"] .fc-daygrid-day-number').focus();
+    await page.keyboard.press('Enter');
+    await expect(title).toHaveText('December 31, 2026');
+    await expect(title).toBeFocused();
+    // Tab goes on from there to the views.
+    await page.keyboard.press('Tab');
+    await expect(page.getByRole('button', { name: 'Month', exact: true })).toBeFocused();
+    await page.getByRole('button', { name: 'Week', exact: true }).click();
+    await expect(title).toHaveText('Dec 27, 2026 – Jan 2, 2027');
+    await page.locator('.fc-col-header-cell[data-date="2027-01-01"] a').focus();
+    await page.keyboard.press('Enter');
+    await expect(title).toHaveText('January 1, 2027');
+    await expect(title).toBeFocused();
+  });
+
   test('series are drawn from their rules in month, week, day and agenda views, in their calendar colours', async ({
     page,
     baseURL,

@@ -18,8 +18,16 @@ export class FullCalendarWidget implements SchedulerWidget {
     string,
     { entries: SchedulerEntry[]; source: EventSourceApi }
   >();
+  /** The keyboard focus was last in the widget (it may have fallen to the page since). */
+  private hadFocus = false;
+  private focusTimer?: ReturnType<typeof setTimeout>;
 
-  constructor(element: HTMLElement, options: SchedulerWidgetOptions) {
+  constructor(
+    private readonly element: HTMLElement,
+    options: SchedulerWidgetOptions,
+  ) {
+    element.addEventListener('focusin', this.noteFocus);
+    element.addEventListener('focusout', this.noteFocus);
     const texts = options.texts;
     const views = 'month,week,day,Agenda';
     const timeFormat = {
@@ -75,8 +83,10 @@ export class FullCalendarWidget implements SchedulerWidget {
       selectable: options.canCreateEvent,
       selectMirror: false,
       unselectAuto: true,
-      datesSet: (arg) =>
-        options.onRangeChanged(arg.view.type, arg.view.activeStart, arg.view.activeEnd),
+      datesSet: (arg) => {
+        options.onRangeChanged(arg.view.type, arg.view.activeStart, arg.view.activeEnd);
+        this.keepFocus();
+      },
       select: (arg) => options.onSlotChosen(arg.start),
       eventDidMount: (arg) => {
         if (!arg.event.classNames.includes('pv-scheduler-birthday')) return;
@@ -143,6 +153,33 @@ export class FullCalendarWidget implements SchedulerWidget {
   }
 
   destroy(): void {
+    clearTimeout(this.focusTimer);
+    this.element.removeEventListener('focusin', this.noteFocus);
+    this.element.removeEventListener('focusout', this.noteFocus);
     this.calendar.destroy();
+  }
+
+  private readonly noteFocus = (event: FocusEvent): void => {
+    if (event.type === 'focusin') this.hadFocus = true;
+    // Gone elsewhere on purpose; none (a removed element) keeps the note.
+    else if (event.relatedTarget instanceof Node && !this.element.contains(event.relatedTarget))
+      this.hadFocus = false;
+  };
+
+  /**
+   * A day link opens another view and goes with the old one (or is drawn again); Today disables
+   * itself on today's range. Either way the focus would fall to the page's start: the new
+   * range's title takes it.
+   */
+  private keepFocus(): void {
+    clearTimeout(this.focusTimer);
+    this.focusTimer = setTimeout(() => {
+      const focused = document.activeElement;
+      if (!this.hadFocus || (focused && focused !== document.body)) return;
+      const title = this.element.querySelector<HTMLElement>('.fc-toolbar-title');
+      if (!title) return;
+      title.tabIndex = -1;
+      title.focus();
+    });
   }
 }
