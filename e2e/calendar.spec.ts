@@ -159,6 +159,27 @@ test.describe('the calendar page', () => {
     await expect(title).toBeFocused();
   });
 
+  test('by keyboard, "+N more" takes the focus to its popover\'s items, and Escape brings it back', async ({
+    page,
+    baseURL,
+  }) => {
+    await openCalendar(page, baseURL!, { view: 'month', filter: [1] });
+    await page.getByRole('button', { name: 'Previous', exact: true }).click();
+    await expect(page.locator('.pv-scheduler .fc-toolbar-title')).toHaveText('December 2026');
+    // More birthdays on one day than the month shows.
+    const more = page.locator('.pv-scheduler .fc-more-link').first();
+    await more.focus();
+    await page.keyboard.press('Enter');
+    const items = page.locator('.pv-scheduler .fc-more-popover .fc-event');
+    await expect(items.first()).toBeFocused();
+    await page.keyboard.press('Tab');
+    await expect(items.nth(1)).toBeFocused();
+    await page.keyboard.press('Escape');
+    await expect(page.locator('.pv-scheduler .fc-more-popover')).toHaveCount(0);
+    await expect(more).toBeFocused();
+    await expect(more).toHaveAttribute('aria-expanded', 'false');
+  });
+
   test('series are drawn from their rules in month, week, day and agenda views, in their calendar colours', async ({
     page,
     baseURL,

@@ -21,6 +21,9 @@ export class FullCalendarWidget implements SchedulerWidget {
   /** The keyboard focus was last in the widget (it may have fallen to the page since). */
   private hadFocus = false;
   private focusTimer?: ReturnType<typeof setTimeout>;
+  /** The "+N more" whose popover is open. */
+  private moreLink: HTMLElement | null = null;
+  private drawWatch?: MutationObserver;
 
   constructor(
     private readonly element: HTMLElement,
@@ -28,6 +31,7 @@ export class FullCalendarWidget implements SchedulerWidget {
   ) {
     element.addEventListener('focusin', this.noteFocus);
     element.addEventListener('focusout', this.noteFocus);
+    element.addEventListener('keydown', this.closePopover);
     const texts = options.texts;
     const views = 'month,week,day,Agenda';
     const timeFormat = {
@@ -57,6 +61,13 @@ export class FullCalendarWidget implements SchedulerWidget {
       moreLinkText: texts.more,
       // The widget's "+N more" opens a popover: a button, which may carry its expanded state.
       moreLinkDidMount: (arg) => arg.el.setAttribute('role', 'button'),
+      // The popover is drawn after the whole grid: the keyboard is taken to its first item.
+      moreLinkClick: (arg) => {
+        const link = arg.jsEvent.target instanceof Element ? arg.jsEvent.target : null;
+        this.moreLink = link?.closest<HTMLElement>('.fc-more-link') ?? null;
+        this.whenDrawn('.fc-more-popover .fc-event', (item) => item.focus());
+        return 'popover';
+      },
       navLinks: true,
       eventTimeFormat: timeFormat,
       slotLabelFormat: timeFormat,
@@ -154,8 +165,10 @@ export class FullCalendarWidget implements SchedulerWidget {
 
   destroy(): void {
     clearTimeout(this.focusTimer);
+    this.drawWatch?.disconnect();
     this.element.removeEventListener('focusin', this.noteFocus);
     this.element.removeEventListener('focusout', this.noteFocus);
+    this.element.removeEventListener('keydown', this.closePopover);
     this.calendar.destroy();
   }
 
@@ -172,8 +185,7 @@ export class FullCalendarWidget implements SchedulerWidget {
    * range's title takes it.
    */
   private keepFocus(): void {
-    clearTimeout(this.focusTimer);
-    this.focusTimer = setTimeout(() => {
+    this.later(() => {
       const focused = document.activeElement;
       if (!this.hadFocus || (focused && focused !== document.body)) return;
       const title = this.element.querySelector<HTMLElement>('.fc-toolbar-title');
@@ -181,5 +193,34 @@ export class FullCalendarWidget implements SchedulerWidget {
       title.tabIndex = -1;
       title.focus();
     });
+  }
+
+  /** Escape closes the popover (the widget listens on the document): back to its "+N more". */
+  private readonly closePopover = (event: KeyboardEvent): void => {
+    const link = this.moreLink;
+    if (event.key !== 'Escape' || !link) return;
+    if (!(event.target instanceof Element) || !event.target.closest('.fc-more-popover')) return;
+    this.later(() => {
+      if (link.isConnected) link.focus();
+    });
+  };
+
+  /** Once the widget has drawn an element it draws on its next turn. */
+  private whenDrawn(selector: string, action: (element: HTMLElement) => void): void {
+    this.drawWatch?.disconnect();
+    const watch = new MutationObserver(() => {
+      const drawn = this.element.querySelector<HTMLElement>(selector);
+      if (!drawn) return;
+      watch.disconnect();
+      action(drawn);
+    });
+    watch.observe(this.element, { childList: true, subtree: true });
+    this.drawWatch = watch;
+  }
+
+  /** After the widget has drawn what the user asked for. */
+  private later(action: () => void): void {
+    clearTimeout(this.focusTimer);
+    this.focusTimer = setTimeout(action);
   }
 }
