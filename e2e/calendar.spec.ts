@@ -415,6 +415,50 @@ test.describe('the calendar page', () => {
     expect(await reads(devApi)).toHaveLength(0);
   });
 
+  test('in Arabic at 390 px a Latin name too long for its day shows its beginning; an Arabic one keeps its mark at its start', async ({
+    page,
+    baseURL,
+  }) => {
+    await openCalendar(page, baseURL!, {
+      language: 'ar',
+      width: 390,
+      view: 'month',
+      filter: [1, 2],
+    });
+    await expect(page.locator('.pv-scheduler .fc-daygrid-event').first()).toBeVisible();
+    const titles = await page
+      .locator('.pv-scheduler .fc-daygrid-event .fc-event-title')
+      .evaluateAll((elements) =>
+        elements.map((title) => {
+          const text = [...title.childNodes].find(
+            (node) => node.nodeType === Node.TEXT_NODE && node.textContent!.trim(),
+          );
+          if (!text) return null;
+          const first = document.createRange();
+          first.setStart(text, 0);
+          first.setEnd(text, 1);
+          const box = title.getBoundingClientRect();
+          const letter = first.getBoundingClientRect();
+          const mark = title.querySelector('.pv-scheduler-mark')?.getBoundingClientRect();
+          return {
+            name: text.textContent!.trim(),
+            isCut: title.scrollWidth > title.clientWidth,
+            firstLetterShown: letter.left >= box.left - 1 && letter.right <= box.right + 1,
+            markOnRight: mark ? mark.left > letter.left : null,
+          };
+        }),
+      );
+    const named = titles.filter((t) => t !== null);
+    const latinCut = named.filter((t) => /^[A-Za-z]/.test(t.name) && t.isCut);
+    expect(latinCut.length).toBeGreaterThan(0);
+    expect(latinCut.filter((t) => !t.firstLetterShown)).toEqual([]);
+    const arabicMarked = named.filter(
+      (t) => /^[\u0600-\u06FF]/.test(t.name) && t.markOnRight !== null,
+    );
+    expect(arabicMarked.length).toBeGreaterThan(0);
+    expect(arabicMarked.filter((t) => !t.markOnRight)).toEqual([]);
+  });
+
   for (const language of ['en', 'ar']) {
     test(`reads without serious accessibility faults in ${language}, month and agenda, wide and at 390 px`, async ({
       page,
