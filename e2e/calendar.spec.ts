@@ -280,6 +280,17 @@ test.describe('the calendar page', () => {
     expect(await devApi.requestsTo('Member/Event/CreateScheduleBeforeBooking')).toHaveLength(0);
   });
 
+  test('a follow-up of a person since removed shows the name it keeps, not an empty bar', async ({
+    page,
+    baseURL,
+  }) => {
+    const items = await openCalendar(page, baseURL!, { filter: [2] });
+    const rows = page.locator('.pv-scheduler .fc-list-event');
+    await expect(rows.first()).toBeVisible();
+    await expect(rows.filter({ hasText: 'Former Visitor' }).first()).toBeVisible();
+    expect(items.filter((i) => i.OwnerID === 2 && !i.Title.trim())).toEqual([]);
+  });
+
   test('without any calendar chosen nothing is shown; the agenda is the first view', async ({
     page,
     baseURL,

@@ -54,7 +54,8 @@ function followUpItems(ctx: ActionContext, from: string, to: string): FeedItem[]
       return item({
         TaskId: f.Id,
         OwnerID: followUpCalendar,
-        Title: person ? fullName(person) : '',
+        // A person since removed keeps the name the follow-up stored.
+        Title: person ? fullName(person) : (f.MemberName ?? ''),
         Description: f.Notes,
         IsAllDay: true,
         Start: `${f.Date}T00:00`,
