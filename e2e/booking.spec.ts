@@ -128,11 +128,16 @@ test.describe('staff registration', () => {
     await dialog.getByRole('button', { name: 'Add', exact: true }).click();
     await page.getByRole('button', { name: 'Confirm Registration' }).click();
     await expect(page).toHaveURL(/bookingId=\d+/);
+    // The pressed button goes with the reservation's buttons; the focus stays with the news.
+    await expect(
+      page.getByRole('heading', { name: 'Event registered successfully!' }),
+    ).toBeFocused();
 
-    await page.getByRole('button', { name: 'Register Another Place' }).click();
+    await page.getByRole('button', { name: 'Register Another Place' }).press('Enter');
     await expect(page).not.toHaveURL(/bookingId/);
     await expect(page.locator('.pv-booked')).toHaveCount(0);
     await expect(page.locator('.pv-reservation')).toContainText('Ticket Count: 0');
+    await expect(page.getByRole('heading', { name: 'Summary' })).toBeFocused();
   });
 
   test('cancels one ticket, then the whole registration, and stays on the occurrence', async ({

@@ -157,6 +157,44 @@ test.describe('the public page of an occurrence', () => {
     await expect(page.locator('.pv-reservation')).toContainText('Mila Mendes');
   });
 
+  test('by keyboard the registration keeps the focus on what each key brought, never the page start', async ({
+    page,
+    baseURL,
+  }) => {
+    await startSignedIn(page, 'member', { origin: baseURL! });
+    await page.goto('/12/event/26001');
+    await expectPageShown(page);
+    const register = page.getByRole('button', { name: /^Register Your Place/ });
+    const summary = page.locator('.pv-reservation');
+    const heading = summary.getByRole('heading', { name: 'Summary' });
+
+    // Register disables itself: the reservation it opens takes the focus.
+    await register.focus();
+    await page.keyboard.press('Enter');
+    await expect(heading).toBeFocused();
+    await page.keyboard.press('Tab');
+    const remove = summary.getByRole('button', { name: 'Remove Maya Mendes' });
+    await expect(remove).toBeFocused();
+    await page.keyboard.press('Enter');
+    await expect(summary).toContainText('Ticket Count: 0');
+    await page.keyboard.press('Tab');
+    await expect(summary.getByRole('button', { name: 'Add People' })).toBeFocused();
+
+    // Cancel closes the reservation: Register, enabled again, has the focus.
+    await summary.getByRole('button', { name: 'Cancel', exact: true }).focus();
+    await page.keyboard.press('Enter');
+    await expect(summary).toHaveCount(0);
+    await expect(register).toBeFocused();
+
+    await page.keyboard.press('Enter');
+    await expect(heading).toBeFocused();
+    await summary.getByRole('button', { name: 'Confirm Registration' }).focus();
+    await page.keyboard.press('Enter');
+    await expect(
+      page.getByRole('heading', { name: 'Event registered successfully!' }),
+    ).toBeFocused();
+  });
+
   test('the portal page reads right to left in Arabic', async ({ page, baseURL }) => {
     await startSignedIn(page, 'member', { origin: baseURL!, language: 'ar' });
     await page.goto('/12/event/26001');

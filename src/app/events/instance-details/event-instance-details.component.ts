@@ -279,12 +279,17 @@ export class EventInstanceDetailsComponent extends BaseComponent implements OnIn
     this.booking
       .startMemberReservation()
       .pipe(takeUntil(this.destroy$))
-      .subscribe((started) => started && this.scrollToReservationView());
+      .subscribe((started) => {
+        if (!started) return;
+        this.scrollToReservationView();
+        this.focusOnceFallen('.pv-register', () => this.reservationHeading());
+      });
   }
 
   private startStaffReservation(): void {
     this.booking.startStaffReservation(this.destroy$, () => this.scrollToReservationView());
     this.scrollToReservationView();
+    this.focusOnceFallen('.pv-register, .pv-reservation-buttons', () => this.reservationHeading());
   }
 
   scrollToReservationView(): void {
@@ -323,12 +328,23 @@ export class EventInstanceDetailsComponent extends BaseComponent implements OnIn
     this.scrollToReservationView();
   }
 
+  /** The panel closes; the register button, enabled again, takes the keyboard's focus. */
+  cancelConfirmBooking(): void {
+    this.booking.cancelConfirmBooking();
+    this.focusOnceFallen('.pv-reservation', () => this.registerButton());
+  }
+
   confirmBooking(): void {
     this.booking
       .confirmBooking()
       .pipe(takeUntil(this.destroy$))
       .subscribe((bookingId) => {
-        if (bookingId !== null) void this.updateUrl({ bookingId, forceLoad: null });
+        if (bookingId === null) return;
+        void this.updateUrl({ bookingId, forceLoad: null });
+        // Confirm goes with the reservation's buttons: the news that it is done takes the focus.
+        this.focusOnceFallen('.pv-reservation-buttons', () =>
+          this.host.querySelector<HTMLElement>('.pv-booked-title'),
+        );
       });
   }
 
@@ -384,8 +400,7 @@ export class EventInstanceDetailsComponent extends BaseComponent implements OnIn
    * register button once the occurrence is shown again, instead of falling to the page.
    */
   private focusRegisterOnceShown(): void {
-    const register = () =>
-      this.host.querySelector<HTMLButtonElement>('.pv-register:not([disabled])');
+    const register = () => this.registerButton();
     whenFocusFalls(
       (active) =>
         active === this.document.body
@@ -393,6 +408,26 @@ export class EventInstanceDetailsComponent extends BaseComponent implements OnIn
           : // The closing dialog hands the focus back to the cancel button, which then goes.
             !!active.closest('.cdk-overlay-container') || this.host.contains(active),
       () => register()?.focus(),
+    );
+  }
+
+  private registerButton(): HTMLElement | null {
+    return this.host.querySelector<HTMLButtonElement>('.pv-register:not([disabled])');
+  }
+
+  private reservationHeading(): HTMLElement | null {
+    return this.host.querySelector<HTMLElement>('.pv-reservation h2');
+  }
+
+  /**
+   * The pressed button goes, or disables itself, once the page has changed: the keyboard's
+   * focus would fall to the page's start. It moves to `target` once that is drawn, unless the
+   * user has taken the focus elsewhere meanwhile.
+   */
+  private focusOnceFallen(pressed: string, target: () => HTMLElement | null): void {
+    whenFocusFalls(
+      (active) => (active === this.document.body ? !target() : !!active.closest(pressed)),
+      () => target()?.focus(),
     );
   }
 

@@ -9,6 +9,7 @@ import { MatInputModule } from '@angular/material/input';
 import { MatMenuModule } from '@angular/material/menu';
 import { MatTooltipModule } from '@angular/material/tooltip';
 import { RouterModule, Routes } from '@angular/router';
+import { FocusAfterRemovalDirective } from '../../controls/directives/focus-after-removal.directive';
 import { DisplayPipesModule } from '../../controls/display-pipes/display-pipes.module';
 import { SafePipeModule } from '../../controls/display-pipes/safe-pipe.module';
 import { ImageCopyDirectivesModule } from '../../controls/image-copy/image-copy-directives.module';
@@ -27,6 +28,7 @@ const routes: Routes = [{ path: '', component: EventInstanceDetailsComponent }];
   imports: [
     CommonModule,
     DisplayPipesModule,
+    FocusAfterRemovalDirective,
     SafePipeModule,
     FormsModule,
     ImageCopyDirectivesModule,
