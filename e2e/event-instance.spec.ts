@@ -195,6 +195,31 @@ test.describe('the public page of an occurrence', () => {
     ).toBeFocused();
   });
 
+  test('a Register the service refuses shows why and gives the button back, with the focus', async ({
+    page,
+    devApi,
+    baseURL,
+  }) => {
+    await startSignedIn(page, 'member', { origin: baseURL! });
+    await page.goto('/12/event/26001');
+    await expectPageShown(page);
+    const register = page.getByRole('button', { name: /^Register Your Place/ });
+    await devApi.next({
+      path: 'Member/Event/InitializeBookingPage',
+      body: { Type: 'error', Message: 'Registrations are paused for an hour.' },
+    });
+    await register.focus();
+    await page.keyboard.press('Enter');
+    await expect(page.getByText('Registrations are paused for an hour.')).toBeVisible();
+    await expect(register).toBeEnabled();
+    await expect(register).toBeFocused();
+    await expect(page.locator('.pv-reservation')).toHaveCount(0);
+
+    // Another try goes through.
+    await page.keyboard.press('Enter');
+    await expect(page.locator('.pv-reservation')).toContainText('Maya Mendes');
+  });
+
   test('the portal page reads right to left in Arabic', async ({ page, baseURL }) => {
     await startSignedIn(page, 'member', { origin: baseURL!, language: 'ar' });
     await page.goto('/12/event/26001');

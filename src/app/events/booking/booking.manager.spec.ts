@@ -1,4 +1,4 @@
-import { Subject, of } from 'rxjs';
+import { Observable, Subject, of, throwError } from 'rxjs';
 import { EventCommonService } from '../../core/api/event-common.service';
 import { BookingMember } from '../../core/api/models/booking-member';
 import { BookingViewModel } from '../../core/api/models/booking-view-model';
@@ -231,6 +231,20 @@ describe('BookingManager', () => {
     manager.startMemberReservation().subscribe();
     expect(view.familyMembersReservation.map((m) => m.MemberId)).toEqual(reservation);
     expect(view.disableBookingBtn).toBe(true);
+  });
+
+  it.each<[string, () => Observable<BookingViewModel | undefined>]>([
+    ['refused', () => of(undefined)],
+    ['failed', () => throwError(() => new Error('offline'))],
+  ])("a member's start the service %s gives Register back, with no reservation", (_n, reply) => {
+    const { manager, view, eventCommon } = createManager({ memberAccess: true });
+    view.bookingVm = null;
+    eventCommon.initializeBookingPage.mockImplementation(reply as never);
+    const started: boolean[] = [];
+    manager.startMemberReservation().subscribe((value) => started.push(value));
+    expect(started).toEqual([false]);
+    expect(view.disableBookingBtn).toBe(false);
+    expect(view.bookingVm).toBeNull();
   });
 
   describe('confirming', () => {

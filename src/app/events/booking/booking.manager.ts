@@ -3,12 +3,14 @@ import {
   EMPTY,
   Observable,
   Subject,
+  catchError,
   debounceTime,
   finalize,
   map,
   of,
   switchMap,
   takeUntil,
+  tap,
 } from 'rxjs';
 import { EventCommonService } from '../../core/api/event-common.service';
 import { BookingMember } from '../../core/api/models/booking-member';
@@ -182,7 +184,11 @@ export class BookingManager extends ManagerWithView<EventInstancePageModel> {
       });
   }
 
-  /** Member: the member and family; the member goes into the reservation when allowed. */
+  /**
+   * Member: the member and family; the member goes into the reservation when allowed. A start
+   * the service refused, or that failed, gives Register back for another try (the data service
+   * has shown why).
+   */
   startMemberReservation(): Observable<boolean> {
     this.view.disableBookingBtn = true;
     return this.deps.eventCommon.initializeBookingPage(this.deps.scheduleId()).pipe(
@@ -190,6 +196,10 @@ export class BookingManager extends ManagerWithView<EventInstancePageModel> {
         if (!reply) return false;
         this.initializeBookingForMember(reply);
         return true;
+      }),
+      catchError(() => of(false)),
+      tap((started) => {
+        if (!started) this.view.disableBookingBtn = false;
       }),
     );
   }

@@ -280,7 +280,11 @@ export class EventInstanceDetailsComponent extends BaseComponent implements OnIn
       .startMemberReservation()
       .pipe(takeUntil(this.destroy$))
       .subscribe((started) => {
-        if (!started) return;
+        if (!started) {
+          // Register disabled itself while asking: it takes the focus back once enabled.
+          this.focusOnceFallen('.pv-register', () => this.registerButton());
+          return;
+        }
         this.scrollToReservationView();
         this.focusOnceFallen('.pv-register', () => this.reservationHeading());
       });
