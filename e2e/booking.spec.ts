@@ -149,16 +149,19 @@ test.describe('staff registration', () => {
     const summary = page.locator('.pv-reservation');
     await expect(summary).toContainText('Chloe Carter');
 
-    await page.getByRole('button', { name: 'Cancel Registration' }).first().click();
+    // By keyboard: the menu, its entry and the confirmation.
+    await page.getByRole('button', { name: 'Cancel Registration' }).first().press('Enter');
     await expect(
       page.getByRole('menuitem', { name: 'Cancel All People Registration (2)' }),
     ).toBeVisible();
-    await page.getByRole('menuitem', { name: 'Cancel Chloe Registration' }).click();
+    await page.getByRole('menuitem', { name: 'Cancel Chloe Registration' }).press('Enter');
     const confirm = page
       .getByRole('dialog')
       .filter({ hasText: 'Are you sure you want to cancel this registration?' });
-    await confirm.getByRole('button', { name: 'Confirm' }).click();
+    await confirm.getByRole('button', { name: 'Confirm' }).press('Enter');
     await expect(summary).not.toContainText('Chloe Carter');
+    // One person left, the menu's button gave way to a plain one, which has the focus.
+    await expect(page.getByRole('button', { name: 'Cancel Registration' }).first()).toBeFocused();
     expect(await bodies(devApi, 'Meetings/Schedule/CancelBooking')).toEqual([
       { DeleteAllBooking: false, EventId: 2601, ScheduleId: 26001, MemberId: 1034 },
     ]);

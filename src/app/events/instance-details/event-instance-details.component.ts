@@ -384,7 +384,14 @@ export class EventInstanceDetailsComponent extends BaseComponent implements OnIn
         this.booking
           .cancelBooking(memberId)
           .pipe(takeUntil(this.destroy$))
-          .subscribe((outcome) => outcome === 'all' && this.afterWholeCancel());
+          .subscribe((outcome) => {
+            if (outcome === 'all') this.afterWholeCancel();
+            // With one person left the menu's button gives way to a plain one: it takes the focus.
+            else if (outcome === 'one')
+              this.focusOnceFallen('.pv-cancel-booking, .cdk-overlay-container', () =>
+                this.shownCancelButton(),
+              );
+          });
       },
     );
   }
@@ -417,6 +424,12 @@ export class EventInstanceDetailsComponent extends BaseComponent implements OnIn
 
   private registerButton(): HTMLElement | null {
     return this.host.querySelector<HTMLButtonElement>('.pv-register:not([disabled])');
+  }
+
+  /** Wide screens show it in the button row, phones under the people. */
+  private shownCancelButton(): HTMLElement | null {
+    const buttons = this.host.querySelectorAll<HTMLElement>('.pv-cancel-booking');
+    return Array.from(buttons).find((button) => button.getClientRects().length > 0) ?? null;
   }
 
   private reservationHeading(): HTMLElement | null {
