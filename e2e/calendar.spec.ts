@@ -291,6 +291,33 @@ test.describe('the calendar page', () => {
     expect(items.filter((i) => i.OwnerID === 2 && !i.Title.trim())).toEqual([]);
   });
 
+  test("a colour changed in the calendars dialog recolours that calendar's items at once", async ({
+    page,
+    devApi,
+    baseURL,
+  }) => {
+    await openCalendar(page, baseURL!, { filter: [103] });
+    const dot = page.locator('.pv-scheduler .fc-list-event .fc-list-event-dot').first();
+    await expect(dot).toHaveCSS('border-top-color', 'rgb(230, 124, 115)');
+    await page.getByRole('button', { name: 'Calendar options' }).click();
+    await page.getByRole('menuitem', { name: 'Manage Calendars' }).click();
+    const dialog = page.getByRole('dialog');
+    await dialog.getByRole('button', { name: 'Edit Outreach' }).click();
+    const form = dialog
+      .locator('.pv-calendar-type')
+      .filter({ hasText: 'Outreach' })
+      .locator('form');
+    await form.getByRole('button', { name: /^Color/ }).click();
+    await page.getByRole('option', { name: '#009688' }).click();
+    await form.getByRole('button', { name: 'Save' }).click();
+    await expect(dialog.locator('.pv-calendar-type form')).toHaveCount(0);
+    await page.keyboard.press('Escape');
+    await expect(dialog).toHaveCount(0);
+    await expect(dot).toHaveCSS('border-top-color', 'rgb(0, 150, 136)');
+    // Drawn again from what was read: no further read of the items.
+    expect(await reads(devApi)).toHaveLength(1);
+  });
+
   test('without any calendar chosen nothing is shown; the agenda is the first view', async ({
     page,
     baseURL,

@@ -4,7 +4,9 @@ import {
   ElementRef,
   Input,
   NgZone,
+  OnChanges,
   OnDestroy,
+  SimpleChanges,
   ViewChild,
   inject,
 } from '@angular/core';
@@ -45,7 +47,7 @@ import { SchedulerTexts, SchedulerWidget } from './scheduler-widget';
 })
 export class SchedulerComponent
   extends BaseComponent
-  implements SchedulerView, AfterViewInit, OnDestroy
+  implements SchedulerView, AfterViewInit, OnChanges, OnDestroy
 {
   /** The data address; the scheduler adds start and end of the shown view. */
   @Input() actionUrl = '';
@@ -115,6 +117,18 @@ export class SchedulerComponent
       .get('common.month')
       .pipe(take(1), takeUntil(this.destroy$))
       .subscribe(() => this.zone.runOutsideAngular(() => this.drawScheduler()));
+  }
+
+  /**
+   * The host's calendars read again (a colour or name changed, one deleted) or another choice:
+   * the drawn items follow at once, in their calendars' new colours.
+   */
+  ngOnChanges(changes: SimpleChanges): void {
+    const calendars = changes['calendarsList'];
+    const checked = changes['checked'];
+    if ((calendars && !calendars.firstChange) || (checked && !checked.firstChange)) {
+      this.refreshFilterCheckbox();
+    }
   }
 
   override ngOnDestroy(): void {
