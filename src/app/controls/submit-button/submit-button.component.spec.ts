@@ -75,6 +75,21 @@ describe('SubmitButtonComponent', () => {
     expect(host.sent).toBe(0);
   });
 
+  it('a busy button keeps the focus, and a press meanwhile reaches neither form nor page', () => {
+    const { fixture, host, button } = createButton();
+    document.body.appendChild(fixture.nativeElement as HTMLElement);
+    button.focus();
+    host.busy = true;
+    fixture.detectChanges();
+
+    expect(document.activeElement).toBe(button);
+    expect(button.getAttribute('aria-disabled')).toBe('true');
+    button.click();
+    expect(host.sent).toBe(0);
+    expect(host.clicks).toBe(0);
+    (fixture.nativeElement as HTMLElement).remove();
+  });
+
   it('the spinner goes and the button frees when the request ends', () => {
     const { fixture, host, root, button } = createButton({ busy: true });
     host.busy = false;

@@ -77,6 +77,16 @@ export class SubmitButtonComponent implements OnChanges {
     );
   }
 
+  /**
+   * A busy button stays focusable (only marked disabled), so the keyboard keeps its place while
+   * the request runs; its presses reach neither the form nor the page meanwhile.
+   */
+  holdWhileDisabled(event: Event): void {
+    if (!this.isDisabled) return;
+    event.preventDefault();
+    event.stopImmediatePropagation();
+  }
+
   private pressFromHost(event: MouseEvent): void {
     if (event.target !== this.host.nativeElement) return;
     // The inner button's click bubbles back here; the page's handlers must see only that one.
