@@ -282,6 +282,22 @@ test.describe('the bulk-action menu', () => {
     await expect(counter(page)).toHaveCount(0);
   });
 
+  test('Download pressed twice saves the file once', async ({ page, devApi, baseURL }) => {
+    await openPeople(page, baseURL!);
+    await tickRows(page, 1);
+    await openBulkMenu(page);
+    await page.getByRole('menuitem', { name: 'Export' }).click();
+    const dialog = page.getByRole('dialog');
+    // The file comes late, so a second press would be on its way before it.
+    await devApi.next({ path: 'Core/Member/ListMembers', delayMs: 1000 });
+    const download = page.waitForEvent('download');
+    await dialog.getByRole('button', { name: /download/i }).dblclick();
+    await download;
+
+    await expect(dialog).toHaveCount(0);
+    expect(await bulkRequests(devApi, 2)).toHaveLength(1);
+  });
+
   test('Add to Ministry lists the targets grouped, heads their groups with "Not in group" and sends the target', async ({
     page,
     devApi,

@@ -9,7 +9,7 @@ import { GlobalsService } from '../../core/globals/globals.service';
 import { MemberSecurityService } from '../../core/security/member-security.service';
 import { TranslationService } from '../../core/translation/translation.service';
 import { ExportMemberDataService } from './export-member-data.service';
-import { ExportMembersComponent } from './export-members.component';
+import { ExportMembersComponent, printDelayMs } from './export-members.component';
 import { ExportMembersDialogData } from './export-members-dialog-data';
 import { MembersPrintWriter } from '../print/members-print-writer';
 
@@ -86,6 +86,27 @@ describe('ExportMembersComponent', () => {
     });
     expect(service.exportMembers).toHaveBeenCalledWith('/Core/Member/ListMembers', filter);
     expect(events).toEqual(['download', 'callBack', 'close']);
+  });
+
+  it('a second press while the dialog closes downloads the file no second time', () => {
+    const { dialog, service, dialogRef } = createDialog({ filter: listFilter() });
+    dialog.download();
+    dialog.download();
+    expect(service.exportMembers).toHaveBeenCalledOnce();
+    expect(dialogRef.close).toHaveBeenCalledOnce();
+  });
+
+  it('a press after the printout was written fetches the rows no more', () => {
+    vi.useFakeTimers();
+    vi.spyOn(MembersPrintWriter, 'openWindow').mockReturnValue({} as Window);
+    vi.spyOn(MembersPrintWriter.prototype, 'write').mockResolvedValue(undefined);
+    const { dialog, service, rows } = createDialog({ filter: listFilter() });
+    dialog.selectedFormat = ExportType.Directory;
+    dialog.download();
+    rows.next({ Data: [] });
+    vi.advanceTimersByTime(printDelayMs);
+    dialog.download();
+    expect(service.membersBulkOperation).toHaveBeenCalledOnce();
   });
 
   it.each([

@@ -56,6 +56,8 @@ export class ExportMembersComponent extends BaseComponent implements OnInit {
   showIncludeServiceLogoOption = false;
   isPrinting = false;
   isSubmitted = false;
+  /** The dialog has sent its file or choice and is closing. */
+  private isFinished = false;
 
   private readonly dialogRef =
     inject<MatDialogRef<ExportMembersComponent, ExportMembersResult>>(MatDialogRef);
@@ -137,13 +139,15 @@ export class ExportMembersComponent extends BaseComponent implements OnInit {
 
   download(): void {
     this.isSubmitted = true;
-    if (this.isPrinting || this.isLetterMissing) return;
+    // A second press while the dialog closes (a double click, Enter twice) would fetch the file again.
+    if (this.isFinished || this.isPrinting || this.isLetterMissing) return;
     const request = ExportMembersManager.requestFor(this.selectedFormat, {
       groupByFamily: this.isGroupByFamilyVisible && this.groupByFamily,
       template: this.letterTemplateDto.Template,
     });
     const { OperationType, ExtraInfo } = request;
     if (this.isFormMode) {
+      this.isFinished = true;
       this.dialogRef.close({ ExtraInfo, OperationType });
       return;
     }
@@ -219,6 +223,7 @@ export class ExportMembersComponent extends BaseComponent implements OnInit {
   }
 
   private finish(): void {
+    this.isFinished = true;
     this.data.callBackAfterCreate?.();
     this.closeDialog();
   }
