@@ -167,6 +167,25 @@ test.describe('saved searches', () => {
     await expect(header(page, 'address')).toHaveAttribute('aria-expanded', 'false');
   });
 
+  test('Enter pressed twice while the save is on its way stores the search once', async ({
+    page,
+    devApi,
+    baseURL,
+  }) => {
+    await openPeople(page, baseURL!);
+    await openPanel(page);
+    await page.getByRole('button', { name: 'Save search' }).click();
+    const dialog = page.getByRole('dialog');
+    const name = dialog.getByRole('textbox', { name: 'Name' });
+    await name.fill('Twice');
+    await devApi.next({ path: 'Core/Report/Create', delayMs: 1000 });
+    await name.press('Enter');
+    await name.press('Enter');
+    await expect(dialog).toBeHidden();
+
+    expect(await devApi.requestsTo('Core/Report/Create')).toHaveLength(1);
+  });
+
   test('the manage dialog deletes another search after asking and stays open; the chosen one has no delete', async ({
     page,
     devApi,

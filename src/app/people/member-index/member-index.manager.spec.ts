@@ -282,6 +282,25 @@ describe('MemberIndexManager', () => {
     expect(setup.view.closeSaveSearchDialog).toHaveBeenCalledOnce();
   });
 
+  it('a second save while the first is on its way sends nothing; after a refusal Save sends again', () => {
+    const setup = createManager();
+    const replies = [new Subject<unknown>(), new Subject<unknown>()];
+    setup.service['saveChurchServiceReport']
+      .mockReturnValueOnce(replies[0])
+      .mockReturnValueOnce(replies[1]);
+
+    setup.manager.saveChurchServiceReport('Seniors');
+    setup.manager.saveChurchServiceReport('Seniors');
+    expect(setup.service['saveChurchServiceReport']).toHaveBeenCalledOnce();
+
+    replies[0].error(new Error('offline'));
+    setup.manager.saveChurchServiceReport('Seniors');
+    replies[1].next({ Type: 'success', Message: '', ResultData: 42 });
+    replies[1].complete();
+    expect(setup.service['saveChurchServiceReport']).toHaveBeenCalledTimes(2);
+    expect(setup.model.advancedSearchVm.SavedFilters.map((e) => e.Key)).toEqual([0, 42, 7]);
+  });
+
   it.each([
     ['an empty name sends nothing', '  ', null],
     ['a reply without an id keeps the list and the dialog', 'Seniors', success(null)],

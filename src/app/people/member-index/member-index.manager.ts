@@ -1,5 +1,5 @@
 import dayjs from 'dayjs';
-import { NEVER, Observable, Subscription, takeUntil } from 'rxjs';
+import { NEVER, Observable, Subscription, finalize, takeUntil } from 'rxjs';
 import { ManagerWithView } from '../../core/base/manager-with-view';
 import { FieldConstants } from '../../core/constants/field-constants';
 import { FormatConstants } from '../../core/constants/format-constants';
@@ -44,6 +44,8 @@ export class MemberIndexManager extends ManagerWithView<MemberIndexView> {
   private serviceInstance?: MemberIndexService;
   /** Counts the list requests, so that only the latest one's reply fills the grid. */
   private latestListRequest = 0;
+  /** A saved search on its way: a second Save (Enter twice, a double click) would store it twice. */
+  private isSavingSearch = false;
 
   constructor(
     view: MemberIndexView,
@@ -353,12 +355,17 @@ export class MemberIndexManager extends ManagerWithView<MemberIndexView> {
     const model = this.model;
     const typed = (name ?? '').trim();
     if (!typed) return false;
+    if (this.isSavingSearch) return true;
     const parameters = this.getSearchFilterViewModelVm();
     toServerValues(parameters);
     fillSavedSearchNeutralValues(parameters);
     model.customReportDto = { Name: typed, Parameters: parameters };
-    this.untilDestroyed(this.service.saveChurchServiceReport(model.customReportDto)).subscribe(
-      (reply) => {
+    this.isSavingSearch = true;
+    const saved$ = this.service
+      .saveChurchServiceReport(model.customReportDto)
+      .pipe(finalize(() => (this.isSavingSearch = false)));
+    this.untilDestroyed(saved$).subscribe({
+      next: (reply) => {
         const id = reply?.ResultData;
         if (!isSuccess(reply) || id === null || id === undefined || (id as unknown) === '') return;
         const saved = [...model.advancedSearchVm.SavedFilters];
@@ -367,7 +374,9 @@ export class MemberIndexManager extends ManagerWithView<MemberIndexView> {
         model.customReportDto = { Name: '', Parameters: null };
         this.view.closeSaveSearchDialog();
       },
-    );
+      // The failure is shown by the data service; the dialog stays for another try.
+      error: () => undefined,
+    });
     return true;
   }
 
