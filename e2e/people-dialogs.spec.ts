@@ -307,6 +307,29 @@ test.describe('the bulk-update dialog', () => {
       },
     ]);
   });
+  test('Enter pressed twice on Update asks once, and one Ok updates once', async ({
+    page,
+    devApi,
+    baseURL,
+  }) => {
+    await open(page, baseURL!, '/12/Core/Member', { user: 'owner' });
+    const dialog = await openBulkDialog(page, 'member.bulkUpdatePopupTitle');
+    await dialog.getByRole('combobox', { name: 'Select Field' }).click();
+    await page.getByRole('option', { name: 'Spiritual gifts' }).click();
+    await dialog.getByRole('checkbox', { name: 'Music' }).check();
+    await dialog.getByRole('button', { name: 'Update' }).focus();
+    await page.keyboard.press('Enter');
+    await page.keyboard.press('Enter');
+
+    const confirm = page.getByRole('dialog').filter({ hasText: 'Are you sure' });
+    await expect(confirm).toHaveCount(1);
+    await confirm.getByRole('button', { name: 'Ok' }).click();
+    await expect(page.getByRole('dialog')).toHaveCount(0);
+    const updates = (await devApi.requestsTo('Core/Member/ListMembers')).filter(
+      (r) => (r.body as { OperationType: number }).OperationType === 10,
+    );
+    expect(updates).toHaveLength(1);
+  });
 });
 
 test.describe('the bulk dialogs pass the accessibility scan', () => {

@@ -90,4 +90,23 @@ describe('BulkUpdateComponent', () => {
       ]);
     }
   });
+
+  it('asks once while the confirmation is open, and again once it was cancelled', () => {
+    const { dialog, confirm, handedBack, lists } = createDialog(false);
+    const answers: ((result: boolean) => void)[] = [];
+    confirm.mockImplementation((_config, onResult) => void answers.push(onResult));
+    lists.next({});
+    dialog.addNewFieldToUpdate('5');
+    dialog.manager.fieldsToUpdate[0].value = 'North';
+
+    dialog.openBulkUpdateConfirmMsg();
+    dialog.openBulkUpdateConfirmMsg();
+    expect(confirm).toHaveBeenCalledOnce();
+
+    answers[0](false);
+    dialog.openBulkUpdateConfirmMsg();
+    expect(confirm).toHaveBeenCalledTimes(2);
+    answers[1](true);
+    expect(handedBack).toHaveLength(1);
+  });
 });

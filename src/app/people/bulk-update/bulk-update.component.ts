@@ -22,6 +22,8 @@ export class BulkUpdateComponent extends BaseComponent implements OnInit {
   readonly data: BulkUpdateDialogData = inject(MAT_DIALOG_DATA);
   /** The field chooser's choice; cleared once the field has moved into the form. */
   selectedField: string | null = null;
+  /** The confirmation is open: Enter pressed again on Update would stack a second one. */
+  private isConfirming = false;
 
   @ViewChild('fieldsForm') fieldsForm?: NgForm;
   @ViewChild('fieldsContent') fieldsContent?: ElementRef<HTMLElement>;
@@ -85,13 +87,15 @@ export class BulkUpdateComponent extends BaseComponent implements OnInit {
 
   /** Shows the form's messages; a valid form is applied after the user confirms. */
   openBulkUpdateConfirmMsg(): void {
-    if (!this.manager.hasChosenField || this.fieldsForm?.invalid) return;
+    if (!this.manager.hasChosenField || this.fieldsForm?.invalid || this.isConfirming) return;
+    this.isConfirming = true;
     const msg = this.translate.instant('manageMemberFields.bulkUpdateConfirmMsg', {
       count: this.data.countOfMembers,
     }) as string;
     this.dialogService.openDefaultConfirmMsg(
       { msg, actionKey: 'dialog.ok', actionClass: 'btn-primary' },
       (confirmed) => {
+        this.isConfirming = false;
         if (confirmed) this.updateSelectedFields();
       },
     );
