@@ -208,6 +208,49 @@ test.describe('the merge page', () => {
     await expect(merge).toBeDisabled();
   });
 
+  test('Enter pressed twice on Merge Duplicates opens one dialog, which closes after the merge', async ({
+    page,
+    baseURL,
+  }) => {
+    await openMerge(page, baseURL!);
+    await searchDuplicates(page);
+    await setTick(page, 'quentin marlowe').check();
+    await page.getByRole('button', { name: 'Merge Duplicates' }).focus();
+    await page.keyboard.press('Enter');
+    await page.keyboard.press('Enter');
+
+    const dialog = page.getByRole('dialog');
+    await expect(dialog.getByRole('button', { name: 'Merge', exact: true })).toBeVisible();
+    await expect(dialog).toHaveCount(1);
+    await dialog.getByRole('button', { name: 'Merge', exact: true }).click();
+    await dialog.getByRole('button', { name: 'Search again for duplicate people' }).click();
+    await expect(dialog).toHaveCount(0);
+  });
+
+  test('Enter pressed twice on the manual merge sends it once', async ({
+    page,
+    devApi,
+    baseURL,
+  }) => {
+    await openMerge(page, baseURL!);
+    await page.getByRole('button', { name: 'Start Merge Individual People' }).click();
+    await page.getByRole('combobox', { name: 'Select first person name' }).fill('Achterberg');
+    await page.getByRole('option', { name: 'Rosalind Achterberg' }).click();
+    await page.getByRole('combobox', { name: 'Select second person name' }).fill('Achterberg');
+    await page.getByRole('option', { name: 'Rosa Achterberg' }).click();
+    await devApi.next({ path: 'Core/Member/FixMergeMemberManually', delayMs: 1000 });
+    await page.getByRole('button', { name: 'Merge Duplicates' }).focus();
+    await page.keyboard.press('Enter');
+    await page.keyboard.press('Enter');
+
+    const dialog = page.getByRole('dialog');
+    await expect(
+      dialog.getByRole('button', { name: 'Merge two people into one person again' }),
+    ).toBeVisible();
+    await expect(dialog).toHaveCount(1);
+    expect(await bodiesOf(devApi, 'Core/Member/FixMergeMemberManually')).toHaveLength(1);
+  });
+
   test('a card’s date opens the member dashboard', async ({ page, devApi: _devApi, baseURL }) => {
     await openMerge(page, baseURL!);
     await searchDuplicates(page);

@@ -62,6 +62,7 @@ export class MergeMembersComponent
   private readonly security = inject(MemberSecurityService);
   private readonly modalCommunication = inject(ModalCommunicationService);
   private readonly dialogService = inject(DialogService);
+  private isConfirmOpen = false;
   private readonly modalService = inject(PvModalService);
   private readonly navigation = inject(PvNavigation);
 
@@ -134,22 +135,26 @@ export class MergeMembersComponent
   }
 
   confirmExecuteMerge(): void {
+    // Enter pressed again on the button would stack a second dialog that no button could close.
+    if (this.isConfirmOpen) return;
     this.manager.confirmExecuteMerge();
-    this.dialogService.openConfirmMsg({
-      dialogTemplate: this.confirmExecuteMergeTemplate,
-      parentComponent: this,
-      size: 'md',
-      disableClose: true,
-    });
+    this.openConfirm(this.confirmExecuteMergeTemplate);
   }
 
   openManualMergeSuccess(): void {
-    this.dialogService.openConfirmMsg({
-      dialogTemplate: this.confirmExecuteMergeTempManually,
-      parentComponent: this,
-      size: 'md',
-      disableClose: true,
-    });
+    if (this.isConfirmOpen) return;
+    this.openConfirm(this.confirmExecuteMergeTempManually);
+  }
+
+  /** Its buttons close the dialog opened last, so only one may be open. */
+  private openConfirm(dialogTemplate: TemplateRef<unknown>): void {
+    this.isConfirmOpen = true;
+    this.dialogService
+      .openConfirmDialog({
+        templateConfig: { dialogTemplate, parentComponent: this, size: 'md', disableClose: true },
+      })
+      .afterClosed()
+      .subscribe(() => (this.isConfirmOpen = false));
   }
 
   closeModalAndRefreshGrid(): void {

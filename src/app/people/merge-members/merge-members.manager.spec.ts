@@ -1,4 +1,4 @@
-import { of, throwError } from 'rxjs';
+import { Subject, of, throwError } from 'rxjs';
 import { vi } from 'vitest';
 import { ApiResult } from '../../core/http/api-result';
 import { DuplicateMember } from './duplicate-member';
@@ -247,5 +247,20 @@ describe('MergeMembersManager', () => {
     expect(service.fixMergeMemberManually).toHaveBeenCalledWith(4, 9);
     expect(view.openManualMergeSuccess).toHaveBeenCalledTimes(opened);
     expect(model.manualMerge).toEqual({ firstMemberId: 4, secondMemberId: 9 });
+  });
+
+  it('a manual merge asked again while the first is on its way sends nothing; after a failure it sends', () => {
+    const { manager, model, service } = createManager();
+    const replies = [new Subject<ApiResult>(), new Subject<ApiResult>()];
+    service.fixMergeMemberManually.mockReturnValueOnce(replies[0]).mockReturnValueOnce(replies[1]);
+    model.manualMerge = { firstMemberId: 4, secondMemberId: 9 };
+
+    manager.mergeMember();
+    manager.mergeMember();
+    expect(service.fixMergeMemberManually).toHaveBeenCalledOnce();
+
+    replies[0].error(new Error('offline'));
+    manager.mergeMember();
+    expect(service.fixMergeMemberManually).toHaveBeenCalledTimes(2);
   });
 });

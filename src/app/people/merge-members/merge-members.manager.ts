@@ -16,6 +16,8 @@ const rowHeight = 100;
 
 /** The merge page's calls and rules. */
 export class MergeMembersManager extends ManagerWithView<MergeMembersView> {
+  private isMergingManually = false;
+
   constructor(
     view: MergeMembersView,
     private readonly service: MergeMembersService,
@@ -144,13 +146,16 @@ export class MergeMembersManager extends ManagerWithView<MergeMembersView> {
 
   mergeMember(): void {
     const { firstMemberId, secondMemberId } = this.model.manualMerge;
-    if (!this.canMergeManually) return;
-    this.mergeMembers(firstMemberId!, secondMemberId!).subscribe(
-      (reply) => {
+    // A second press while the merge is on its way would merge a person already gone.
+    if (!this.canMergeManually || this.isMergingManually) return;
+    this.isMergingManually = true;
+    this.mergeMembers(firstMemberId!, secondMemberId!).subscribe({
+      next: (reply) => {
+        this.isMergingManually = false;
         if (reply?.Type === 'success') this.view.openManualMergeSuccess();
       },
-      () => undefined,
-    );
+      error: () => (this.isMergingManually = false),
+    });
   }
 
   mergeMembers(fromId: number, toId: number) {
