@@ -216,6 +216,28 @@ test.describe('saved searches', () => {
 });
 
 test.describe('a group and a ministry', () => {
+  test('Enter pressed twice on a delete button of the manage dialog asks once', async ({
+    page,
+    devApi,
+    baseURL,
+  }) => {
+    await openPeople(page, baseURL!);
+    await openPanel(page);
+    await page.getByRole('button', { name: 'Manage saved searches' }).click();
+    const dialog = page.getByRole('dialog', { name: 'Manage saved searches' });
+    await dialog.getByRole('button', { name: 'Delete Choir members' }).focus();
+    await page.keyboard.press('Enter');
+    await page.keyboard.press('Enter');
+
+    const confirm = page.getByRole('dialog').filter({ hasText: 'delete this filter' });
+    await expect(confirm.getByRole('button', { name: 'Delete' })).toBeVisible();
+    await expect(confirm).toHaveCount(1);
+    await confirm.getByRole('button', { name: 'Delete' }).click();
+    await expect(dialog.getByRole('listitem')).toHaveCount(1);
+    await expect(page.getByRole('dialog')).toHaveCount(1);
+    expect(await devApi.requestsTo('Core/Report/Delete')).toHaveLength(1);
+  });
+
   test("a group's page lists its members under its name, without the advanced search", async ({
     page,
     devApi,

@@ -95,6 +95,7 @@ export class MemberIndexComponent
   private readonly modalCommunication = inject(ModalCommunicationService);
   private readonly modalService = inject(PvModalService);
   private readonly dialogService = inject(DialogService);
+  private isConfirmOpen = false;
   private readonly router = inject(Router);
   private readonly route = inject(ActivatedRoute);
   private readonly changeDetector = inject(ChangeDetectorRef);
@@ -447,7 +448,11 @@ export class MemberIndexComponent
   }
 
   confirm(msgKey: string, onConfirmed: () => void): void {
+    // Enter pressed again on the button that asks would stack a second question.
+    if (this.isConfirmOpen) return;
+    this.isConfirmOpen = true;
     this.dialogService.openDefaultConfirmMsg({ msgKey }, (result) => {
+      this.isConfirmOpen = false;
       if (result) onConfirmed();
     });
   }
