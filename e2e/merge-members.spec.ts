@@ -208,16 +208,18 @@ test.describe('the merge page', () => {
     await expect(merge).toBeDisabled();
   });
 
-  test('Enter pressed twice on Merge Duplicates opens one dialog, which closes after the merge', async ({
+  test('Merge Duplicates pressed twice opens one dialog, which closes after the merge', async ({
     page,
     baseURL,
   }) => {
     await openMerge(page, baseURL!);
     await searchDuplicates(page);
     await setTick(page, 'quentin marlowe').check();
-    await page.getByRole('button', { name: 'Merge Duplicates' }).focus();
-    await page.keyboard.press('Enter');
-    await page.keyboard.press('Enter');
+    // Two presses in one go, as Enter pressed twice before the dialog takes the focus.
+    await page.getByRole('button', { name: 'Merge Duplicates' }).evaluate((button) => {
+      (button as HTMLButtonElement).click();
+      (button as HTMLButtonElement).click();
+    });
 
     const dialog = page.getByRole('dialog');
     await expect(dialog.getByRole('button', { name: 'Merge', exact: true })).toBeVisible();

@@ -307,7 +307,7 @@ test.describe('the bulk-update dialog', () => {
       },
     ]);
   });
-  test('Enter pressed twice on Update asks once, and one Ok updates once', async ({
+  test('Update pressed twice before the question shows asks once, and one Ok updates once', async ({
     page,
     devApi,
     baseURL,
@@ -317,9 +317,11 @@ test.describe('the bulk-update dialog', () => {
     await dialog.getByRole('combobox', { name: 'Select Field' }).click();
     await page.getByRole('option', { name: 'Spiritual gifts' }).click();
     await dialog.getByRole('checkbox', { name: 'Music' }).check();
-    await dialog.getByRole('button', { name: 'Update' }).focus();
-    await page.keyboard.press('Enter');
-    await page.keyboard.press('Enter');
+    // Two presses in one go, as Enter pressed twice before the question takes the focus.
+    await dialog.getByRole('button', { name: 'Update' }).evaluate((button) => {
+      (button as HTMLButtonElement).click();
+      (button as HTMLButtonElement).click();
+    });
 
     const confirm = page.getByRole('dialog').filter({ hasText: 'Are you sure' });
     await expect(confirm).toHaveCount(1);

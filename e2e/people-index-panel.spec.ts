@@ -213,10 +213,8 @@ test.describe('saved searches', () => {
     await page.getByRole('combobox', { name: 'Saved search' }).click();
     await expect(page.getByRole('option')).toHaveText(['Use Saved Filter', 'Downtown women']);
   });
-});
 
-test.describe('a group and a ministry', () => {
-  test('Enter pressed twice on a delete button of the manage dialog asks once', async ({
+  test('a delete button of the manage dialog pressed twice before the question shows asks once', async ({
     page,
     devApi,
     baseURL,
@@ -225,9 +223,11 @@ test.describe('a group and a ministry', () => {
     await openPanel(page);
     await page.getByRole('button', { name: 'Manage saved searches' }).click();
     const dialog = page.getByRole('dialog', { name: 'Manage saved searches' });
-    await dialog.getByRole('button', { name: 'Delete Choir members' }).focus();
-    await page.keyboard.press('Enter');
-    await page.keyboard.press('Enter');
+    // Two presses in one go, as Enter pressed twice before the question takes the focus.
+    await dialog.getByRole('button', { name: 'Delete Choir members' }).evaluate((button) => {
+      (button as HTMLButtonElement).click();
+      (button as HTMLButtonElement).click();
+    });
 
     const confirm = page.getByRole('dialog').filter({ hasText: 'delete this filter' });
     await expect(confirm.getByRole('button', { name: 'Delete' })).toBeVisible();
@@ -237,7 +237,9 @@ test.describe('a group and a ministry', () => {
     await expect(page.getByRole('dialog')).toHaveCount(1);
     expect(await devApi.requestsTo('Core/Report/Delete')).toHaveLength(1);
   });
+});
 
+test.describe('a group and a ministry', () => {
   test("a group's page lists its members under its name, without the advanced search", async ({
     page,
     devApi,
