@@ -9,6 +9,7 @@ import {
   Inject,
   OnInit,
   ViewChild,
+  inject,
 } from '@angular/core';
 import { NavigationEnd, NavigationStart, Router } from '@angular/router';
 import { Store } from '@ngrx/store';
@@ -17,6 +18,7 @@ import { BaseComponent } from '../../core/base/base-component';
 import { GlobalsService } from '../../core/globals/globals.service';
 import { PvNavigation } from '../../core/navigation/pv-navigation';
 import { MenuService } from '../../core/navigation/menu/menu.service';
+import { MOBILE_SETTINGS } from '../../core/platform/mobile-settings';
 import { AppState, selectUserState } from '../store/app-state';
 import { isNarrowWindow } from '../layouts/secure/drawer-rules';
 import { BackButtonHistory } from './back-button-history';
@@ -44,6 +46,11 @@ const expandedSectionHeaders = '.slide-nav .mat-expansion-panel-header.mat-expan
 export class HeaderComponent extends BaseComponent implements OnInit {
   model!: HeaderModel;
   history!: BackButtonHistory;
+  /**
+   * On a phone or in the phone app pages may hand their buttons to the header at any width; on
+   * other devices the header's actions stand in for the page's own below the large breakpoint only.
+   */
+  readonly isPhoneUi = this.isMobile() || inject(MOBILE_SETTINGS).isNative;
 
   @ViewChild('backButton', { static: true, read: ElementRef })
   backButton!: ElementRef<HTMLButtonElement>;
