@@ -4,11 +4,11 @@ import { navigateInPage, openSignedIn, startSignedIn } from './support/session';
 
 const exportPath = 'Core/Member/ExportMembers';
 
-/** Twenty downloads at once, each a POST through the request road. */
+/** Twenty different downloads at once, each a POST through the request road. */
 const exportTwenty = (page: Page) =>
   page.evaluate(() => {
     const w = window as unknown as { exportFile(url: string, body: unknown): void };
-    for (let i = 0; i < 20; i++) w.exportFile('Core/Member/ExportMembers', {});
+    for (let i = 0; i < 20; i++) w.exportFile('Core/Member/ExportMembers', { Page: i });
   });
 
 const heldToken = (page: Page) =>

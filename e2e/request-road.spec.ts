@@ -76,7 +76,7 @@ test.describe('token renewal', () => {
 
     await page.evaluate(() => {
       const w = window as unknown as { exportFile(url: string, body: unknown): void };
-      for (let i = 0; i < 3; i++) w.exportFile('Core/Member/ExportMembers', {});
+      for (let i = 0; i < 3; i++) w.exportFile('Core/Member/ExportMembers', { Page: i });
     });
 
     await expect

@@ -3,6 +3,7 @@ import { DevApi } from './support/dev-api';
 import {
   expect,
   expectAccessible,
+  expectDialogFocused,
   expectPageShown,
   expectPageStill,
   test,
@@ -197,6 +198,8 @@ test.describe('confession waiting queue', () => {
     const person = dialog.getByRole('combobox', { name: 'Person' });
     const saves = async () =>
       (await devApi.requestsTo('Confessions/ConfessionsWaiting/New')).map((r) => r.body);
+    // Typed before the dialog's own first focus, a blank would land on Close.
+    await expectDialogFocused(dialog);
     await person.pressSequentially('Walid');
     await expect(page.getByRole('option', { name: 'Walid Wahba' })).toBeVisible();
     // The first Enter picks the listed person, the next one saves.
@@ -212,6 +215,7 @@ test.describe('confession waiting queue', () => {
     ]);
 
     await page.getByRole('button', { name: 'Add to waiting list' }).click();
+    await expectDialogFocused(dialog);
     await person.pressSequentially('Guest Xavier');
     await person.press('Enter');
     await expect(dialog).toBeHidden();

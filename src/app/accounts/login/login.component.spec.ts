@@ -96,7 +96,8 @@ describe('LoginComponent', () => {
     });
     expect(request.request.headers.get('displayBlockUI')).toBeNull();
     expect(request.request.headers.get('displayNotification')).toBeNull();
-    expect((element(fixture, '#loginBtn') as HTMLButtonElement).disabled).toBe(true);
+    // Busy, the button keeps the focus and is only marked disabled.
+    expect(element(fixture, '#loginBtn')!.getAttribute('aria-disabled')).toBe('true');
     request.flush({ Type: 'modelStateError', ResultData: ['x'] });
   });
 

@@ -128,7 +128,7 @@ describe('AcceptToMinistryComponent', () => {
     const accept = (fixture.nativeElement as HTMLElement).querySelector<HTMLButtonElement>(
       'pv-submit-button button',
     )!;
-    expect(accept.disabled).toBe(true);
+    expect(accept.getAttribute('aria-disabled')).toBe('true');
     reply({ Type: 'success', Message: 'Accepted' });
     expect(dialogRef.close).toHaveBeenCalledWith({ Type: 'success', Message: 'Accepted' });
   });
