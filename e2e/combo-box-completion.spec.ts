@@ -29,3 +29,25 @@ test('the combo box completes the typed name inline; typing on replaces the comp
   await member.press('Tab');
   await expect(page.getByTestId('combo-value')).toHaveText('1011');
 });
+
+test('the clear button says which box it clears and, pressed from the keyboard, leaves the focus in the box', async ({
+  page,
+  devApi: _devApi,
+  baseURL,
+}) => {
+  await startSignedIn(page, 'admin', { origin: baseURL! });
+  await page.goto('/__test/widgets/peripheral');
+  await expectPageShown(page);
+  const member = page.getByRole('combobox', { name: 'Member', exact: true });
+  await member.pressSequentially('Lin');
+  await expect(member).toHaveValue('Lina Lee');
+  await member.press('Tab');
+  await expect(page.getByTestId('combo-value')).toHaveText('1011');
+
+  const clear = page.getByRole('button', { name: 'Clear Member' });
+  await expect(clear).toBeFocused();
+  await page.keyboard.press('Enter');
+  await expect(member).toHaveValue('');
+  await expect(clear).toHaveCount(0);
+  await expect(member).toBeFocused();
+});

@@ -1,6 +1,12 @@
 import { Page } from '@playwright/test';
 import { DevApi } from './support/dev-api';
-import { expect, expectAccessible, expectPageShown, test } from './support/fixtures';
+import {
+  expect,
+  expectAccessible,
+  expectDialogFocused,
+  expectPageShown,
+  test,
+} from './support/fixtures';
 import { demoUsers, startSignedIn } from './support/session';
 
 type ListFilter = Record<string, unknown>;
@@ -176,6 +182,7 @@ test.describe('saved searches', () => {
     await openPanel(page);
     await page.getByRole('button', { name: 'Save search' }).click();
     const dialog = page.getByRole('dialog');
+    await expectDialogFocused(dialog);
     const name = dialog.getByRole('textbox', { name: 'Name' });
     await name.fill('Twice');
     await devApi.next({ path: 'Core/Report/Create', delayMs: 1000 });

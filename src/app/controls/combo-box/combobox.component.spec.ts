@@ -354,9 +354,14 @@ describe('ComboboxComponent', () => {
     expect(host.value).toBe(1);
     host.log = [];
 
-    root.querySelector<HTMLButtonElement>('.pv-combobox-clear')!.click();
+    const clearButton = root.querySelector<HTMLButtonElement>('.pv-combobox-clear')!;
+    clearButton.focus();
+    clearButton.click();
     await settle();
 
+    // The button went with the text; the box has the focus for a new entry.
+    expect(root.querySelector('.pv-combobox-clear')).toBeNull();
+    expect(document.activeElement).toBe(input);
     expect(input.value).toBe('');
     expect(host.log).toContainEqual(['pvModelChange', null]);
     expect(host.value).toBeNull();
