@@ -1,15 +1,21 @@
 import { expect, expectPageShown, test } from './support/fixtures';
+import { Page } from '@playwright/test';
 import { startSignedIn } from './support/session';
+
+/** The widgets page with its Member combo box, signed in as an administrator. */
+async function openMemberBox(page: Page, origin: string) {
+  await startSignedIn(page, 'admin', { origin });
+  await page.goto('/__test/widgets/peripheral');
+  await expectPageShown(page);
+  return page.getByRole('combobox', { name: 'Member', exact: true });
+}
 
 test('the combo box completes the typed name inline; typing on replaces the completion', async ({
   page,
   devApi: _devApi,
   baseURL,
 }) => {
-  await startSignedIn(page, 'admin', { origin: baseURL! });
-  await page.goto('/__test/widgets/peripheral');
-  await expectPageShown(page);
-  const member = page.getByRole('combobox', { name: 'Member', exact: true });
+  const member = await openMemberBox(page, baseURL!);
 
   await member.pressSequentially('Lin');
 
@@ -35,10 +41,7 @@ test('the clear button says which box it clears and, pressed from the keyboard, 
   devApi: _devApi,
   baseURL,
 }) => {
-  await startSignedIn(page, 'admin', { origin: baseURL! });
-  await page.goto('/__test/widgets/peripheral');
-  await expectPageShown(page);
-  const member = page.getByRole('combobox', { name: 'Member', exact: true });
+  const member = await openMemberBox(page, baseURL!);
   await member.pressSequentially('Lin');
   await expect(member).toHaveValue('Lina Lee');
   await member.press('Tab');
