@@ -1,5 +1,5 @@
 import { Locator, Page } from '@playwright/test';
-import { expect, expectAccessible, test } from './support/fixtures';
+import { expect, expectAccessible, expectDialogFocused, test } from './support/fixtures';
 import { DevApi } from './support/dev-api';
 import { bodiesOf, field, formReady, openManageMember, saveButton } from './manage-member-helpers';
 
@@ -308,6 +308,7 @@ test.describe('the manage-member dialog: family', () => {
     const question = page.getByRole('dialog').filter({
       hasText: 'Are you sure you want to remove this member from this family?',
     });
+    await expectDialogFocused(question);
     await question.getByRole('button', { name: 'Remove' }).focus();
     await page.keyboard.press('Enter');
     await expect(family).toHaveCount(rows - 1);

@@ -2,6 +2,7 @@ import { Page } from '@playwright/test';
 import {
   expect,
   expectAccessible,
+  expectDialogFocused,
   expectPageShown,
   readsLeftToRight,
   test,
@@ -79,6 +80,7 @@ test.describe('the sent-notification log', () => {
       .getByRole('button', { name: 'Recipients: 6' })
       .click();
     const dialog = page.getByRole('dialog', { name: 'Recipients' });
+    await expectDialogFocused(dialog);
     const names = dialog.locator('.pv-recipient-name');
     await expect(names).toHaveCount(6);
     await expect(dialog.getByRole('button', { name: 'Church office' })).toHaveCount(0);
