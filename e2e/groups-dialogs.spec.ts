@@ -1,5 +1,11 @@
 import { Page } from '@playwright/test';
-import { expect, expectAccessible, expectPageShown, test } from './support/fixtures';
+import {
+  expect,
+  expectAccessible,
+  expectDialogFocused,
+  expectPageShown,
+  test,
+} from './support/fixtures';
 import { navigateInPage, startSignedIn } from './support/session';
 
 const listAction = 'Core/Group/List';
@@ -167,6 +173,38 @@ test.describe('the group dialog', () => {
     await expect(rowOf(page, 'Bible study').locator('td.mat-column-ResponsibleName')).toHaveText(
       'Ben Baker',
     );
+  });
+
+  test('a save refused in the dialog by keyboard takes the focus to the field that stops it', async ({
+    page,
+    devApi,
+    baseURL,
+  }) => {
+    await openGroups(page, baseURL!);
+    await page.getByRole('button', { name: 'Actions for Bible study' }).click();
+    await page.getByRole('menuitem', { name: 'Edit' }).click();
+    const dialog = groupDialog(page);
+    await expectDialogFocused(dialog);
+    const name = dialog.getByRole('textbox', { name: 'Group Name' });
+    const leader = dialog.getByRole('combobox', { name: 'Leader (Legacy)' });
+    const save = dialog.getByRole('button', { name: 'Save' });
+    await expect(leader).toHaveValue('Adam Adler');
+
+    // A blank name: Save by keyboard, and the keyboard is taken to the name.
+    await name.fill('  ');
+    await save.focus();
+    await page.keyboard.press('Enter');
+    await expect(dialog.getByText('This field is required')).toBeVisible();
+    await expect(name).toBeFocused();
+
+    // A leader typed who is not one of the people: the keyboard goes to the leader box.
+    await name.fill('Bible study');
+    await leader.fill('Nobody we know');
+    await save.focus();
+    await page.keyboard.press('Enter');
+    await expect(dialog.getByText('Please select a user')).toBeVisible();
+    await expect(leader).toBeFocused();
+    expect(await devApi.requestsTo('Core/Group/Update')).toHaveLength(0);
   });
 
   test('an edit address survives a reload and shows the group’s name again', async ({

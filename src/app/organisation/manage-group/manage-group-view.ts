@@ -18,4 +18,6 @@ export interface ManageGroupView {
   announceGroupsChanged(): void;
   /** The signed-in user may now be asked for a group on the member form. */
   enableGroups(): void;
+  /** After a refused save: the name when it is missing, else the legacy-leader box. */
+  focusFirstInvalid(): void;
 }

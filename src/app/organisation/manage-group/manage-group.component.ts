@@ -1,4 +1,4 @@
-import { Component, OnDestroy, OnInit, inject } from '@angular/core';
+import { Component, ElementRef, OnDestroy, OnInit, inject } from '@angular/core';
 import { Subject } from 'rxjs';
 import { GroupService } from '../../core/api/group.service';
 import { BaseComponent } from '../../core/base/base-component';
@@ -6,6 +6,7 @@ import { ModalCommunicationService } from '../../core/communication/modal-commun
 import { AppConstants } from '../../core/constants/app-constants';
 import { GlobalsService } from '../../core/globals/globals.service';
 import { PvNavigation } from '../../core/navigation/pv-navigation';
+import { focusFirstInvalid } from '../../controls/forms/focus-first-invalid';
 import { FormModelService } from '../../controls/forms/form-model.service';
 import { AddressDialogPage } from '../../controls/modal/address-dialog-page';
 import { ManageGroupModel, emptyGroup } from './manage-group-model';
@@ -34,6 +35,7 @@ export class ManageGroupComponent
   private readonly modalCommunication = inject(ModalCommunicationService);
   private readonly globals = inject(GlobalsService);
   private readonly navigation = inject(PvNavigation);
+  private readonly host: HTMLElement = inject(ElementRef).nativeElement;
 
   constructor() {
     super('ManageGroupComponent');
@@ -96,6 +98,16 @@ export class ManageGroupComponent
 
   announceGroupsChanged(): void {
     this.modalCommunication.announceGroupsChanged();
+  }
+
+  focusFirstInvalid(): void {
+    if (this.form.get('Name')?.invalid) {
+      focusFirstInvalid(this.host);
+      return;
+    }
+    if (!this.model.isResponsibleValid) {
+      this.host.querySelector<HTMLElement>('.pv-group-leader-box input')?.focus();
+    }
   }
 
   enableGroups(): void {

@@ -43,6 +43,7 @@ function createDialog(
     closeDialog: vi.fn(),
     announceGroupsChanged: vi.fn(),
     enableGroups: vi.fn(),
+    focusFirstInvalid: vi.fn(),
   };
   const service = {
     editGroup: vi.fn(() => loadedGroup),

@@ -110,7 +110,12 @@ export class ManageGroupManager extends ManagerWithView<ManageGroupView> {
     // Without the loaded record the update would carry no id: nothing to save over yet.
     if (isEditMode && !model.isGroupLoaded) return;
     model.isFormSubmitted = true;
-    if (!this.isFormValid() || model.isSaving) return;
+    if (model.isSaving) return;
+    if (!this.isFormValid()) {
+      // The keyboard goes to what stops the save, not left on Save with the message elsewhere.
+      this.view.focusFirstInvalid();
+      return;
+    }
     const { Name, Description } = this.view.formModel.value as {
       Name: string;
       Description: string;
