@@ -2,6 +2,7 @@ import { Page } from '@playwright/test';
 import {
   expect,
   expectAccessible,
+  expectDialogFocused,
   expectPageShown,
   readsLeftToRight,
   test,
@@ -273,6 +274,36 @@ test.describe('the church dialog and the church settings page', () => {
     await expect(page.getByText('The church could not be read.')).toBeVisible();
     await page.getByRole('textbox', { name: 'Name', exact: true }).fill('Grace Cathedral');
     await expect(page.getByRole('button', { name: 'Save Settings' })).toBeDisabled();
+    expect(await devApi.requestsTo('Account/AddUpdateSubChurch')).toHaveLength(0);
+  });
+
+  test('a church saved by keyboard without a name takes the keyboard to the name', async ({
+    page,
+    devApi,
+    baseURL,
+  }) => {
+    await openChurches(page, baseURL!);
+    await page.getByRole('button', { name: 'Add Church' }).click();
+    const dialog = page.getByRole('dialog');
+    await expectDialogFocused(dialog);
+    const name = dialog.getByRole('textbox', { name: 'Name', exact: true });
+    await dialog.getByRole('textbox', { name: 'Address Line' }).fill('9 Lake Road');
+    await dialog.getByRole('button', { name: 'Save' }).focus();
+    await page.keyboard.press('Enter');
+    await expect(dialog.getByText('This field is required')).toBeVisible();
+    await expect(name).toBeFocused();
+
+    // The settings page's form does the same.
+    await dialog.getByRole('button', { name: 'Cancel' }).click();
+    await page.goto('/12/Core/ChurchSettings');
+    await expectPageShown(page);
+    const settingsName = page.getByRole('textbox', { name: 'Name', exact: true });
+    await expect(settingsName).toHaveValue('Grace Church');
+    await settingsName.fill(' ');
+    await page.getByRole('button', { name: 'Save Settings' }).focus();
+    await page.keyboard.press('Enter');
+    await expect(page.getByText('This field is required')).toBeVisible();
+    await expect(settingsName).toBeFocused();
     expect(await devApi.requestsTo('Account/AddUpdateSubChurch')).toHaveLength(0);
   });
 

@@ -14,6 +14,7 @@ import { AppConstants } from '../../core/constants/app-constants';
 import { GlobalsService } from '../../core/globals/globals.service';
 import { addressSettings } from '../../controls/fields/name/address-settings';
 import { AppValidators } from '../../controls/forms/app-validators';
+import { focusFirstInvalid } from '../../controls/forms/focus-first-invalid';
 import { FormModelService } from '../../controls/forms/form-model.service';
 import { UploaderWzCropComponent } from '../../controls/photo-picker/uploader-wz-crop.component';
 import {
@@ -60,6 +61,7 @@ export class ManageChurchFormComponent extends BaseComponent {
 
   private readonly addressService = inject(AddressService);
   private readonly changeDetector = inject(ChangeDetectorRef);
+  private readonly host: HTMLElement = inject(ElementRef).nativeElement;
 
   constructor() {
     super('ManageChurchFormComponent');
@@ -152,7 +154,11 @@ export class ManageChurchFormComponent extends BaseComponent {
     this.isSubmitted = true;
     this.form.markAllAsTouched();
     this.changeDetector.detectChanges();
-    if (!this.churchServiceForm.isValid) return null;
+    if (!this.churchServiceForm.isValid) {
+      // The keyboard goes to the field to mend, not left on Save with the message elsewhere.
+      focusFirstInvalid(this.host);
+      return null;
+    }
     return this.churchServiceForm.value as unknown as SubChurchDto;
   }
 }
