@@ -1,6 +1,12 @@
 import { readFileSync } from 'node:fs';
 import { Locator, Page } from '@playwright/test';
-import { expect, expectAccessible, expectPageShown, test } from './support/fixtures';
+import {
+  expect,
+  expectAccessible,
+  expectDialogFocused,
+  expectPageShown,
+  test,
+} from './support/fixtures';
 import { DevApi, LoggedRequest } from './support/dev-api';
 import { startSignedIn } from './support/session';
 
@@ -252,6 +258,34 @@ test.describe('the bulk-action menu', () => {
     expect(String(extra.data.groupsIds)).toMatch(/^\d+(,\d+)*$/);
     await expect(dialog).toBeHidden();
     await expect(counter(page)).toHaveCount(0);
+  });
+
+  test('Add pressed by keyboard with no group chosen takes the keyboard to the groups list', async ({
+    page,
+    devApi,
+    baseURL,
+  }) => {
+    await openPeople(page, baseURL!);
+    await tickRows(page, 2);
+    await openBulkMenu(page);
+    await page.getByRole('menuitem', { name: 'Remove from Groups' }).click();
+    const dialog = page.getByRole('dialog');
+    await expectDialogFocused(dialog);
+    await dialog.getByRole('button', { name: 'Remove', exact: true }).focus();
+    await page.keyboard.press('Enter');
+    await expect(dialog.getByText('This field is required')).toBeVisible();
+    const groups = dialog.getByRole('combobox', { name: 'Groups' });
+    await expect(groups).toBeFocused();
+
+    // From there the keyboard alone chooses a group and sends the change.
+    await page.keyboard.press('Enter');
+    await page.getByRole('option').first().press('Space');
+    await page.keyboard.press('Escape');
+    await expect(groups).toBeFocused();
+    await expect(dialog.getByText('This field is required')).toHaveCount(0);
+    await dialog.getByRole('button', { name: 'Remove', exact: true }).press('Enter');
+    await expect(dialog).toBeHidden();
+    expect(await bulkRequests(devApi, 4)).toHaveLength(1);
   });
 
   test('Bulk Update opens its dialog for the ticked people', async ({ page, baseURL }) => {

@@ -1,4 +1,4 @@
-import { Component, OnInit, inject } from '@angular/core';
+import { Component, ElementRef, OnInit, ViewChild, inject } from '@angular/core';
 import { MAT_DIALOG_DATA, MatDialogRef } from '@angular/material/dialog';
 import { MemberService } from '../../core/api/member.service';
 import { BaseComponent } from '../../core/base/base-component';
@@ -25,6 +25,8 @@ export class AddRemoveToGroupsComponent extends BaseComponent implements OnInit 
   groups: KeyValue[] = [];
   isSubmitted = false;
   isSaving = false;
+
+  @ViewChild('groupsChoice', { read: ElementRef }) groupsChoice?: ElementRef<HTMLElement>;
 
   private readonly dialogRef = inject<MatDialogRef<AddRemoveToGroupsComponent>>(MatDialogRef);
   private readonly memberService = inject(MemberService);
@@ -64,7 +66,12 @@ export class AddRemoveToGroupsComponent extends BaseComponent implements OnInit 
   /** Sends the chosen groups; the dialog closes once the service has accepted the change. */
   save(): void {
     this.isSubmitted = true;
-    if (this.groupIds.length === 0 || this.isSaving) return;
+    if (this.isSaving) return;
+    if (this.groupIds.length === 0) {
+      // The keyboard goes to the list to choose from, not left on the button.
+      this.groupsChoice?.nativeElement.querySelector<HTMLElement>('mat-select')?.focus();
+      return;
+    }
     this.isSaving = true;
     this.data.service(this.groupIds.map(Number)).subscribe({
       next: (reply) => this.afterSave(reply),
