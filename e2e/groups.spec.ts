@@ -1,5 +1,11 @@
 import { Locator, Page, request } from '@playwright/test';
-import { expect, expectAccessible, expectPageShown, test } from './support/fixtures';
+import {
+  expect,
+  expectAccessible,
+  expectDialogFocused,
+  expectPageShown,
+  test,
+} from './support/fixtures';
 import { bodiesOf, field, saveButton } from './manage-member-helpers';
 import { apiUrl } from './support/dev-api';
 import { startSignedIn } from './support/session';
@@ -117,6 +123,28 @@ test.describe('the groups page', () => {
     await expect(rowOf(page, 'Cleaning rota')).toHaveCount(0);
     await expect(rangeLabel(page)).toHaveText('1 - 20 of 31 items');
     expect((await devApi.requestsTo(listAction)).length).toBe(lists + 1);
+  });
+
+  test('a group deleted by keyboard hands the focus to the next row’s actions, not its leader', async ({
+    page,
+    baseURL,
+  }) => {
+    await openGroups(page, baseURL!);
+    // The next row names a leader; the deleted one names none.
+    await expect(
+      rowOf(page, 'Coffee hour').getByRole('button', { name: 'Hadi Hassan' }),
+    ).toBeVisible();
+
+    await page.getByRole('button', { name: 'Actions for Cleaning rota' }).focus();
+    await page.keyboard.press('Enter');
+    await page.getByRole('menuitem', { name: 'Delete' }).focus();
+    await page.keyboard.press('Enter');
+    const confirm = page.getByRole('dialog');
+    await expectDialogFocused(confirm);
+    await confirm.getByRole('button', { name: 'Delete' }).focus();
+    await page.keyboard.press('Enter');
+    await expect(rowOf(page, 'Cleaning rota')).toHaveCount(0);
+    await expect(page.getByRole('button', { name: 'Actions for Coffee hour' })).toBeFocused();
   });
 
   test('deleting the only group of the last page shows the page before it', async ({

@@ -25,6 +25,30 @@ class HostComponent {
   readonly done = signal<string[]>([]);
 }
 
+/** Rows that differ in how many links they hold, as groups with and without a leader. */
+@Component({
+  template: `
+    <ul pvFocusAfterRemoval="li">
+      @for (group of groups(); track group.name) {
+        <li>
+          <a class="pv-link" href="#" [id]="'name-' + group.name">{{ group.name }}</a>
+          @for (leader of group.leaders; track leader) {
+            <a class="pv-link" href="#" [id]="'leader-' + leader">{{ leader }}</a>
+          }
+          <button type="button" class="pv-row-menu" [id]="'menu-' + group.name">Actions</button>
+        </li>
+      }
+    </ul>
+  `,
+  imports: [FocusAfterRemovalDirective],
+})
+class UnevenRowsComponent {
+  readonly groups = signal([
+    { name: 'rota', leaders: [] as string[] },
+    { name: 'choir', leaders: ['hadi', 'lara'] },
+  ]);
+}
+
 const frame = () => new Promise((done) => requestAnimationFrame(() => done(null)));
 
 describe('FocusAfterRemovalDirective', () => {
@@ -50,6 +74,22 @@ describe('FocusAfterRemovalDirective', () => {
     await remove(name);
     expect(document.activeElement?.id).toBe(to);
   });
+
+  it.each([
+    ['its menu', 'menu-rota', 'menu-choir'],
+    ['its name', 'name-rota', 'name-choir'],
+  ])(
+    'a row with fewer links gone from %s hands the focus to the same control of the next row',
+    async (_, from, to) => {
+      const fixture = TestBed.createComponent(UnevenRowsComponent);
+      fixture.detectChanges();
+      document.getElementById(from)!.focus();
+      fixture.componentInstance.groups.update((groups) => groups.slice(1));
+      fixture.detectChanges();
+      await frame();
+      expect(document.activeElement?.id).toBe(to);
+    },
+  );
 
   it('a control that goes while its item stays hands the focus to the one now in its place', async () => {
     const { fixture, byId } = setUp();

@@ -33,6 +33,17 @@ interface Remembered {
   index: number;
   target: Element;
   control: number;
+  /** What the control is (its tag and classes), and which one of that kind in its item. */
+  kind: string;
+  ofKind: number;
+}
+
+/** Focus and state classes come and go; the rest says what a control is. */
+function kindOf(control: Element): string {
+  const classes = Array.from(control.classList).filter(
+    (name) => !/^(cdk-|ng-)/.test(name) && !name.endsWith('-open'),
+  );
+  return `${control.tagName} ${classes.sort().join(' ')}`;
 }
 
 /**
@@ -57,11 +68,15 @@ export class FocusAfterRemovalDirective implements OnInit, OnDestroy {
     const target = event.target as Element;
     const item = target.closest(this.itemSelector());
     if (!item || !this.host.contains(item)) return;
+    const controls = this.controlsOf(item);
+    const kind = kindOf(target);
     this.remembered = {
       item,
       index: this.items().indexOf(item),
       target,
-      control: this.controlsOf(item).indexOf(target),
+      control: controls.indexOf(target),
+      kind,
+      ofKind: controls.filter((control) => kindOf(control) === kind).indexOf(target),
     };
     this.observer?.observe(this.host, { childList: true, subtree: true });
   };
@@ -139,13 +154,24 @@ export class FocusAfterRemovalDirective implements OnInit, OnDestroy {
       return;
     }
     const controls = this.controlsOf(item);
-    const target = controls[Math.min(Math.max(remembered.control, 0), controls.length - 1)];
+    const target =
+      (item !== remembered.item && this.sameKind(controls, remembered)) ||
+      controls[Math.min(Math.max(remembered.control, 0), controls.length - 1)];
     if (target) {
       (target as HTMLElement).focus();
       return;
     }
     if (!item.hasAttribute('tabindex')) item.setAttribute('tabindex', '-1');
     (item as HTMLElement).focus();
+  }
+
+  /**
+   * In the item now in its place, the control of the same kind (the row's menu for a row's
+   * menu), as rows differ in how many links they hold.
+   */
+  private sameKind(controls: Element[], remembered: Remembered): Element | undefined {
+    const alike = controls.filter((control) => kindOf(control) === remembered.kind);
+    return alike[Math.min(Math.max(remembered.ofKind, 0), alike.length - 1)];
   }
 
   private items(): Element[] {
