@@ -184,6 +184,31 @@ test.describe('inviting people as users', () => {
     await expect(dialog.getByRole('button', { name: 'Invite', exact: true })).toBeEnabled();
   });
 
+  test('each tag is removed by a button that names its person, and the keyboard stays in the field', async ({
+    page,
+    devApi: _devApi,
+    baseURL,
+  }) => {
+    const dialog = await openInvitation(page, baseURL!);
+    await pick(page, dialog, 'Lina', 'Lina Lee');
+    await pick(page, dialog, 'Luca', 'Luca Lee');
+
+    const removeLuca = dialog.getByRole('button', { name: 'Remove Luca Lee', exact: true });
+    const removeLina = dialog.getByRole('button', { name: 'Remove Lina Lee', exact: true });
+    await removeLuca.focus();
+    await page.keyboard.press('Enter');
+    await expect(dialog.locator('.pv-autocomplete-tag', { hasText: 'Luca Lee' })).toHaveCount(0);
+    // The button went with its tag: the one before it takes the keyboard.
+    await expect(removeLina).toBeFocused();
+
+    await page.keyboard.press('Enter');
+    await expect(dialog.locator('.pv-autocomplete-tag')).toHaveCount(0);
+    const search = dialog.locator('pv-autocomplete-multiselect input');
+    await expect(search).toBeFocused();
+    await page.keyboard.type('Lara');
+    await expect(page.getByRole('option', { name: 'Lara Lee' })).toBeVisible();
+  });
+
   test('reads right to left in Arabic', async ({ page, devApi: _devApi, baseURL }) => {
     await openInvitation(page, baseURL!, 'ar');
 

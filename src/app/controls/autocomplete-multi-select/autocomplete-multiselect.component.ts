@@ -5,6 +5,7 @@ import {
   DestroyRef,
   ElementRef,
   EventEmitter,
+  Injector,
   Input,
   OnInit,
   Output,
@@ -17,6 +18,7 @@ import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ControlValueAccessor, NG_VALUE_ACCESSOR } from '@angular/forms';
 import { MatAutocompleteSelectedEvent } from '@angular/material/autocomplete';
 import { Subject, debounceTime, mergeMap } from 'rxjs';
+import { focusAfterRender } from '../directives/focus-after-render';
 import { isSameChoice } from '../widgets/widget-values';
 import { AutocompleteLookup } from './autocomplete-lookup';
 
@@ -68,6 +70,7 @@ export class AutocompleteMultiselectComponent implements ControlValueAccessor, O
   private readonly destroyRef = inject(DestroyRef);
   private readonly changeDetector = inject(ChangeDetectorRef);
   private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
+  private readonly injector = inject(Injector);
 
   ngOnInit(): void {
     this.lookups
@@ -140,6 +143,7 @@ export class AutocompleteMultiselectComponent implements ControlValueAccessor, O
     if (index < 0) return;
     this.pickedItems.splice(index, 1);
     this.reportChange();
+    this.keepFocusAfterRemoval(index);
   }
 
   textOf(item: Item): string {
@@ -149,6 +153,22 @@ export class AutocompleteMultiselectComponent implements ControlValueAccessor, O
 
   /** The panel writes nothing into the input; the input empties after a pick. */
   readonly displayNothing = (): string => '';
+
+  /**
+   * The last tag's button goes with its tag: the keyboard goes on from the tag now in that place,
+   * the one before it, or the input once no tag is left.
+   */
+  private keepFocusAfterRemoval(index: number): void {
+    const host = this.host.nativeElement;
+    focusAfterRender(
+      this.injector,
+      () => {
+        const buttons = host.querySelectorAll<HTMLElement>('.pv-autocomplete-remove');
+        return buttons[Math.min(index, buttons.length - 1)] ?? this.textInput?.nativeElement;
+      },
+      { onlyIfFallen: true },
+    );
+  }
 
   private clearTypedText(): void {
     this.typedText = '';
