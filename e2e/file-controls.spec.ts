@@ -122,6 +122,24 @@ test.describe('the file, rich-text and form-builder controls', () => {
     expect(await refused.json()).toMatchObject({ Type: 'error' });
   });
 
+  test('a file removed by keyboard leaves the focus on the control, not the page', async ({
+    page,
+    devApi: _devApi,
+    baseURL,
+  }) => {
+    await openHost(page, baseURL!);
+    const form = page.locator('.host-file-form');
+    await form.locator('input[type=file]').setInputFiles(fileOf('cert.pdf', 1500));
+    await expect(page.getByTestId('file-value')).toContainText('"AttachmentId"');
+
+    await form.getByRole('button', { name: 'Remove cert.pdf' }).focus();
+    await page.keyboard.press('Enter');
+    await expect(form.locator('.pv-upload-file')).toHaveCount(0);
+    await expect(page.getByTestId('file-value')).not.toContainText('AttachmentId');
+    // The list is empty: the choose button takes the keyboard.
+    await expect(form.getByRole('button', { name: /Select File/ })).toBeFocused();
+  });
+
   test('a stored picture opens in the preview and a PDF downloads', async ({
     page,
     devApi,

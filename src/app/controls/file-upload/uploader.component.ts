@@ -3,6 +3,7 @@ import {
   Component,
   ElementRef,
   EventEmitter,
+  Injector,
   Input,
   Output,
   ViewChild,
@@ -14,6 +15,7 @@ import { BaseComponent } from '../../core/base/base-component';
 import { AppConstants } from '../../core/constants/app-constants';
 import { ApiResult } from '../../core/http/api-result';
 import { ErrorReportingClient } from '../../core/platform/error-reporting-client';
+import { focusAfterRender } from '../directives/focus-after-render';
 import { InitialUploadFile, UploadFileInfo } from './upload-file-info';
 import { UploadSenderService } from './upload-sender.service';
 import { UploaderEvent, UploaderOptions } from './uploader-event';
@@ -64,6 +66,8 @@ export class UploaderComponent extends BaseComponent {
   private readonly translate = inject(TranslateService);
   private readonly errorReporting = inject(ErrorReportingClient, { optional: true });
   private readonly changeDetector = inject(ChangeDetectorRef);
+  private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
+  private readonly injector = inject(Injector);
   private running = 0;
 
   constructor() {
@@ -147,9 +151,30 @@ export class UploaderComponent extends BaseComponent {
   }
 
   removeFile(file: UploadFileInfo): void {
+    const index = this.fileList.findIndex((listed) => listed.uid === file.uid);
     this.fileList = this.fileList.filter((listed) => listed.uid !== file.uid);
     this.options?.remove?.(new UploaderEvent([file]));
     this.changeDetector.markForCheck();
+    this.keepFocusAfterRemoval(index);
+  }
+
+  /**
+   * The remove button goes with its file: the keyboard goes on from the file now in its place,
+   * the one before it, or the choose button once the list is empty.
+   */
+  private keepFocusAfterRemoval(index: number): void {
+    const host = this.host.nativeElement;
+    focusAfterRender(
+      this.injector,
+      () => {
+        const buttons = host.querySelectorAll<HTMLElement>('.pv-upload-remove');
+        return (
+          buttons[Math.min(Math.max(index, 0), buttons.length - 1)] ??
+          host.querySelector<HTMLElement>('.pv-upload-select')
+        );
+      },
+      { onlyIfFallen: true },
+    );
   }
 
   private describe(file: File): UploadFileInfo {
