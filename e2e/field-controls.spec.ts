@@ -231,6 +231,33 @@ test.describe('the field controls and the custom field renderer', () => {
     await expect(page.getByTestId('picked-time')).toHaveText('02:30 PM');
   });
 
+  test('a typed time that names no time is told, not dropped without a word', async ({
+    page,
+    devApi: _devApi,
+    baseURL,
+  }) => {
+    await openHost(page, baseURL!);
+    const box = page.locator('pv-timePicker.host-time input');
+    await box.fill('09:30 PM');
+    await box.press('Tab');
+    await expect(page.getByTestId('picked-time')).toHaveText('09:30 PM');
+
+    for (const typed of ['25:00', 'half past nine']) {
+      await box.fill(typed);
+      await box.press('Tab');
+      await expect(box).toHaveAccessibleDescription('Invalid Time');
+      await expect(box).toHaveAttribute('aria-invalid', 'true');
+      await expect(box).toHaveValue(typed);
+      await expect(page.getByTestId('picked-time')).toHaveText('');
+    }
+
+    await box.fill('10:00 am');
+    await box.press('Tab');
+    await expect(page.getByTestId('picked-time')).toHaveText('10:00 AM');
+    await expect(page.locator('pv-timePicker.host-time mat-error')).toHaveCount(0);
+    await expect(box).toHaveAttribute('aria-invalid', 'false');
+  });
+
   // Screen readers read the pickers' buttons in the interface language.
   const pickerNames = {
     en: [

@@ -3,9 +3,14 @@ import {
   ChangeDetectorRef,
   Component,
   Input,
+  OnChanges,
   OnInit,
+  SimpleChanges,
+  ViewChild,
   inject,
 } from '@angular/core';
+import { ErrorStateMatcher } from '@angular/material/core';
+import { MatInput } from '@angular/material/input';
 import { MatTimepickerOption } from '@angular/material/timepicker';
 import { AppConstants } from '../../core/constants/app-constants';
 import { GlobalsService } from '../../core/globals/globals.service';
@@ -31,7 +36,7 @@ const minutesOfDay = (date: Date | null | undefined, fallback: number): number =
   providers: PickerControlBase.providers,
   standalone: false,
 })
-export class TimePickerComponent extends PickerControlBase implements OnInit {
+export class TimePickerComponent extends PickerControlBase implements OnInit, OnChanges {
   private readonly globals = inject(GlobalsService);
   private readonly changeDetector = inject(ChangeDetectorRef);
 
@@ -45,6 +50,16 @@ export class TimePickerComponent extends PickerControlBase implements OnInit {
   @Input() interval: number | null = null;
 
   timeOptions: MatTimepickerOption<Date>[] = [];
+
+  @ViewChild(MatInput, { static: true }) matInput?: MatInput;
+
+  /**
+   * The box holds a committed text that names no time: the value stays empty, and the field
+   * says so, so a time is not dropped from what is saved without a word.
+   */
+  isTextInvalid = false;
+  /** Puts the field in its error state (red, `aria-invalid`, the message described) meanwhile. */
+  readonly invalidTextMatcher: ErrorStateMatcher = { isErrorState: () => this.isTextInvalid };
 
   /** The user's clock in the widget notation: "hh:mm tt" or "HH:mm" (" a" read as " tt"). */
   get timeFormat(): string {
@@ -60,16 +75,36 @@ export class TimePickerComponent extends PickerControlBase implements OnInit {
       value: () => this.storedValue,
       setValue: (value) => {
         this.pvModel = value instanceof Date && this.adapter.isValid(value) ? value : null;
+        this.markTextInvalid(false);
         this.changeDetector.markForCheck();
       },
     });
   }
 
+  /** A time given by the page replaces whatever was typed. */
+  ngOnChanges(changes: SimpleChanges): void {
+    if (changes['pvModel']?.currentValue) this.markTextInvalid(false);
+  }
+
   onTimeChange(value: Date | null): void {
     const time = value && this.adapter.isValid(value) ? value : null;
+    if (time) this.markTextInvalid(false);
     this.storedValue = time;
     this.emitChange(time);
     this.updateFormControl(time);
+  }
+
+  /** The value follows each key; whether the text names a time is told once it is committed. */
+  onTextCommitted(input: HTMLInputElement): void {
+    this.markTextInvalid(input.value.trim() !== '' && !this.storedValue);
+  }
+
+  /** The box has no form control of its own, so its error state is asked for here. */
+  private markTextInvalid(isInvalid: boolean): void {
+    if (this.isTextInvalid === isInvalid) return;
+    this.isTextInvalid = isInvalid;
+    this.matInput?.updateErrorState();
+    this.changeDetector.markForCheck();
   }
 
   /** The times of one day from `min` to `max`, every `interval` minutes. */
