@@ -1,5 +1,7 @@
 import type { Chart } from 'chart.js';
 import { averageBandAround, averageBandPlugin } from './average-band.plugin';
+import { loadChartLibrary } from './chart-library';
+import type { RateChartRow } from './rate-chart-row';
 import { rateChartColors, rateChartConfig } from './rate-chart-config';
 import { pointLabelsPlugin } from './point-labels.plugin';
 import { columnTotals, stackTotalsPlugin } from './stack-totals.plugin';
@@ -210,5 +212,47 @@ describe('pointLabelsPlugin', () => {
     const { chart, ctx } = chartWith('doughnut');
     draw(chart, { display: false });
     expect(ctx.fillText).not.toHaveBeenCalled();
+  });
+});
+
+describe('the value axis of a rate chart', () => {
+  /** A canvas whose drawing does nothing and whose texts measure 6 px a letter. */
+  function drawingSurface() {
+    const canvas = { width: 400, height: 300, style: {}, getContext: () => context };
+    const context: object = new Proxy(
+      { canvas },
+      {
+        get: (target: Record<string | symbol, unknown>, name) => {
+          if (name in target) return target[name];
+          if (name === 'measureText') return (text: string) => ({ width: String(text).length * 6 });
+          return () => undefined;
+        },
+        set: () => true,
+      },
+    );
+    return canvas;
+  }
+
+  const texts = {
+    males: 'Males',
+    females: 'Females',
+    unknown: 'Unknown',
+    categoryAxisTitle: 'Months',
+    valueAxisTitle: 'People',
+  };
+
+  it.each([
+    ['no columns', []],
+    ['a person or two a month', [{ DateKeyString: 'Jan', MalesCount: 1, FemalesCount: 1 }]],
+  ])('counts people in whole numbers with %s', async (_case, rows) => {
+    const { BasicPlatform, Chart } = await loadChartLibrary();
+    const chart = new Chart(drawingSurface() as unknown as HTMLCanvasElement, {
+      ...rateChartConfig(rows as RateChartRow[], texts),
+      platform: BasicPlatform,
+    });
+    const ticks = chart.scales['y'].ticks.map((tick) => tick.value);
+    chart.destroy();
+    expect(ticks.length).toBeGreaterThan(1);
+    expect(ticks.every(Number.isInteger)).toBe(true);
   });
 });

@@ -52,6 +52,8 @@ export function rateChartConfig(
         y: {
           stacked: true,
           beginAtZero: true,
+          // People are counted whole: small counts (or none) would otherwise step by 0.1.
+          ticks: { precision: 0 },
           title: { display: true, text: texts.valueAxisTitle },
         },
       },
