@@ -1,5 +1,11 @@
 import { Locator, Page } from '@playwright/test';
-import { expect, expectAccessible, expectPageShown, test } from './support/fixtures';
+import {
+  expect,
+  expectAccessible,
+  expectDialogFocused,
+  expectPageShown,
+  test,
+} from './support/fixtures';
 import { DevApi, apiUrl } from './support/dev-api';
 import { navigateInPage, startSignedIn } from './support/session';
 
@@ -209,6 +215,64 @@ test.describe('the form builder dialog', () => {
     const [saved] = await saveBodies(devApi);
     expect(saved.FormFields.map((f) => f.Alias)).toEqual(['Form Title', 'Meal']);
   });
+
+  test('by keyboard, removing a field hands the focus to the field in its place, else the palette', async ({
+    page,
+    devApi,
+    baseURL,
+  }) => {
+    const dialog = await openBuilder(page, baseURL!, 'Edit?id=601');
+    await expect(fields(dialog)).toHaveCount(5);
+    await expectDialogFocused(dialog);
+    const removeByKeyboard = async (label: string) => {
+      await dialog.getByRole('button', { name: `Edit field ${label}` }).focus();
+      await page.keyboard.press('Enter');
+      await expect(dialog.getByRole('textbox', { name: 'Label' })).toBeFocused();
+      // The editor's buttons stand before its label.
+      await page.keyboard.press('Shift+Tab');
+      await expect(dialog.getByRole('button', { name: 'Delete field' })).toBeFocused();
+      await page.keyboard.press('Enter');
+    };
+
+    await removeByKeyboard('Phone');
+    await expect(fields(dialog)).toHaveCount(4);
+    await expect(
+      dialog.getByRole('button', { name: 'Edit field How did you hear about us?' }),
+    ).toBeFocused();
+    // The last field's place is taken by the one before it.
+    await removeByKeyboard('Prayer request');
+    await expect(fields(dialog)).toHaveCount(3);
+    await expect(
+      dialog.getByRole('button', { name: 'Edit field How did you hear about us?' }),
+    ).toBeFocused();
+    await dialog.getByRole('button', { name: 'Save' }).click();
+    await expect(page.getByRole('dialog')).toHaveCount(0);
+    const [saved] = await saveBodies(devApi);
+    expect(saved.FormFields.map((f) => f.Alias)).toEqual([
+      'Your name',
+      'E-mail',
+      'How did you hear about us?',
+    ]);
+  });
+
+  for (const [width, next] of [
+    [1280, 'Name'],
+    [390, 'Add a field'],
+  ] as const) {
+    test(`by keyboard, removing the only field at ${width} px hands the focus to the palette`, async ({
+      page,
+      devApi: _devApi,
+      baseURL,
+    }) => {
+      await page.setViewportSize({ width, height: 900 });
+      const dialog = await openBuilder(page, baseURL!, 'Forms/New', 'en');
+      await expectDialogFocused(dialog);
+      await dialog.getByRole('button', { name: 'Delete field' }).focus();
+      await page.keyboard.press('Enter');
+      await expect(fields(dialog)).toHaveCount(0);
+      await expect(dialog.getByRole('button', { name: next, exact: true })).toBeFocused();
+    });
+  }
 
   test('uploads a banner with its progress, byte for byte, and replaces and removes it', async ({
     page,

@@ -11,12 +11,14 @@ import {
   QueryList,
   ViewChild,
   ViewChildren,
+  Injector,
   inject,
 } from '@angular/core';
 import { SharedEnums } from '../../core/enums/shared-enums';
 import { FormatConstants } from '../../core/constants/format-constants';
 import { TranslationService } from '../../core/translation/translation.service';
 import { DialogService } from '../../controls/dialogs/dialog.service';
+import { focusAfterRender } from '../../controls/directives/focus-after-render';
 import { BuilderControl } from './builder-control';
 import { BuilderLayout, columnListId, sectionListId, staticControlsId } from './builder-layout';
 import { BuilderSection } from './builder-section';
@@ -67,6 +69,7 @@ export class BuilderComponent implements AfterViewInit, OnDestroy {
   private readonly translation = inject(TranslationService);
   private readonly dialogs = inject(DialogService);
   private readonly element = inject<ElementRef<HTMLElement>>(ElementRef).nativeElement;
+  private readonly injector = inject(Injector);
 
   @Input()
   set columnists(list: BuilderSection[] | null | undefined) {
@@ -240,7 +243,25 @@ export class BuilderComponent implements AfterViewInit, OnDestroy {
     }
     const controls = section.controls ?? [];
     const at = controls.indexOf(control);
-    if (at !== -1) controls.splice(at, 1);
+    if (at === -1) return;
+    controls.splice(at, 1);
+    // The removed field took the focus with it: the field now in its place takes it.
+    const shown = (list: BuilderControl[]) => list.filter((other) => other.IsDeleted === false);
+    const next = shown(controls.slice(at))[0] ?? shown(controls.slice(0, at)).pop() ?? null;
+    focusAfterRender(this.injector, () => this.focusTargetAfterRemoval(next), {
+      onlyIfFallen: true,
+    });
+  }
+
+  /** A field's own start, else the palette (its list, or its menu button on a phone). */
+  private focusTargetAfterRemoval(next: BuilderControl | null): HTMLElement | null {
+    const field = next && this.fields?.find((wrapper) => wrapper.field === next);
+    const start = field?.focusTarget();
+    if (start) return start;
+    const candidates = this.element.querySelectorAll<HTMLElement>(
+      '.pv-palette-list .pv-palette-entry.cdk-drag, .pv-palette-menu-button',
+    );
+    return [...candidates].find((candidate) => candidate.getClientRects().length > 0) ?? null;
   }
 
   /** A stored section is hidden after a confirmation and moves behind the shown ones. */

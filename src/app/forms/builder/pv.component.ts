@@ -205,6 +205,11 @@ export class PvComponent extends ValueAccessorBase<BuilderControl | null> implem
     this.closeEditor();
   }
 
+  /** Where a keyboard user goes on with this field: its editor's start, else its Edit button. */
+  focusTarget(): HTMLElement | null {
+    return this.isEditing ? this.editorStart() : this.previewCover();
+  }
+
   /** The editor's first field, else its Done button. */
   private editorStart(): HTMLElement | null {
     const edit = this.element.querySelector('.pv-com-edit');
