@@ -274,6 +274,52 @@ test.describe('the form builder dialog', () => {
     });
   }
 
+  for (const { language, width, up, down, done, save } of [
+    { language: 'en', width: 1280, up: 'Move up', down: 'Move down', done: 'Done', save: 'Save' },
+    { language: 'ar', width: 390, up: 'نقل لأعلى', down: 'نقل لأسفل', done: 'تم', save: 'حفظ' },
+  ]) {
+    test(`by keyboard, moves a field up and down in ${language} at ${width} px`, async ({
+      page,
+      devApi,
+      baseURL,
+    }) => {
+      await page.setViewportSize({ width, height: 900 });
+      const dialog = await openBuilder(page, baseURL!, 'Edit?id=601', language);
+      await expect(fields(dialog)).toHaveCount(5);
+      await expectDialogFocused(dialog);
+      await fields(dialog).nth(2).locator('.pv-com-cover').focus();
+      await page.keyboard.press('Enter');
+      const phone = fields(dialog).nth(2);
+      await expect(phone).toHaveClass(/ctrl-edit-mode/);
+      await phone.getByRole('button', { name: up }).focus();
+      await page.keyboard.press('Enter');
+      await expect(fields(dialog).nth(1)).toHaveClass(/ctrl-edit-mode/);
+      await expect(fields(dialog).nth(1).getByRole('button', { name: up })).toBeFocused();
+      await page.keyboard.press('Enter');
+      // At the top the focus moves on to the button that still leads somewhere.
+      const top = fields(dialog).first();
+      await expect(top).toHaveClass(/ctrl-edit-mode/);
+      await expect(top.getByRole('button', { name: up })).toBeDisabled();
+      await expect(top.getByRole('button', { name: down })).toBeFocused();
+      await page.keyboard.press('Enter');
+      await page.keyboard.press('Enter');
+      await page.keyboard.press('Enter');
+      await expect(fields(dialog).nth(3)).toHaveClass(/ctrl-edit-mode/);
+      await expect(fields(dialog).nth(3).getByRole('button', { name: down })).toBeFocused();
+      await fields(dialog).nth(3).getByRole('button', { name: done }).click();
+      await dialog.getByRole('button', { name: save, exact: true }).click();
+      await expect(page.getByRole('dialog')).toHaveCount(0);
+      const [saved] = await saveBodies(devApi);
+      expect(saved.FormFields.map((f) => [f.Id, f.DisplayOrder])).toEqual([
+        [6011, 0],
+        [6012, 1],
+        [6014, 2],
+        [6013, 3],
+        [6015, 4],
+      ]);
+    });
+  }
+
   test('uploads a banner with its progress, byte for byte, and replaces and removes it', async ({
     page,
     devApi,

@@ -231,6 +231,16 @@ export class BuilderComponent implements AfterViewInit, OnDestroy {
     }, 1);
   }
 
+  /** Moves a control one place within its section, as a drag would (the keyboard's way). */
+  moveControl(section: BuilderSection, control: BuilderControl, step: -1 | 1): void {
+    const shown = BuilderLayout.shownControls(section);
+    const from = shown.indexOf(control);
+    const to = from + step;
+    if (from === -1 || to < 0 || to >= shown.length) return;
+    BuilderLayout.moveShown(section.controls ?? [], from, to);
+    this.updateColumnList();
+  }
+
   /** A stored field is hidden after a confirmation; a new one goes at once. */
   deleteControl(control: BuilderControl, section: BuilderSection): void {
     if (Number(control.ChurchServiceMemberFieldId ?? 0) !== 0) {

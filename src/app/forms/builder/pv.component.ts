@@ -74,6 +74,11 @@ export class PvComponent extends ValueAccessorBase<BuilderControl | null> implem
   @Input() withValidations = false;
   @Output() readonly editModeChange = new EventEmitter<boolean>();
   @Output() readonly deleteClick = new EventEmitter<void>();
+  /** Offers the move buttons, which ask the host to move the field one place (-1 up, 1 down). */
+  @Input() movable = false;
+  @Input() canMoveUp = false;
+  @Input() canMoveDown = false;
+  @Output() readonly moveClick = new EventEmitter<-1 | 1>();
 
   field: BuilderControl | null = null;
   /** What the preview renders; a fresh copy after each editor change so that it redraws. */
@@ -174,6 +179,24 @@ export class PvComponent extends ValueAccessorBase<BuilderControl | null> implem
 
   deleteControl(): void {
     this.deleteClick.emit();
+  }
+
+  /** The field's element moves with it and drops the focus: the move button takes it back. */
+  moveControl(step: -1 | 1): void {
+    this.moveClick.emit(step);
+    focusAfterRender(
+      this.injector,
+      () => {
+        const [pressed, other] =
+          step < 0 ? ['.pv-com-up', '.pv-com-down'] : ['.pv-com-down', '.pv-com-up'];
+        const button = (selector: string) => {
+          const found = this.element.querySelector<HTMLButtonElement>(selector);
+          return found && !found.disabled ? found : null;
+        };
+        return button(pressed) ?? button(other) ?? this.editorStart();
+      },
+      { onlyIfFallen: true },
+    );
   }
 
   openEditMode(): void {
