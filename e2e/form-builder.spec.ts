@@ -216,6 +216,35 @@ test.describe('the form builder dialog', () => {
     expect(saved.FormFields.map((f) => f.Alias)).toEqual(['Form Title', 'Meal']);
   });
 
+  for (const { entry, box } of [
+    { entry: 'Text Entry', box: 'Label' },
+    { entry: 'Dropdown', box: 'Dropdown title' },
+  ]) {
+    test(`Create waits while a ${entry} label is blanks alone, and saves one without the blanks around it`, async ({
+      page,
+      devApi,
+      baseURL,
+    }) => {
+      const dialog = await openBuilder(page, baseURL!);
+      await palette(dialog).getByRole('button', { name: entry }).click();
+      await expect(fields(dialog)).toHaveCount(2);
+      const field = fields(dialog).nth(1);
+      const label = field.getByRole('textbox', { name: box });
+      await label.fill('   ');
+      await dialog.getByRole('textbox', { name: 'Form Name' }).fill('Harvest supper');
+      await dialog.getByRole('button', { name: 'Create' }).click();
+      await expect(field.getByText('This field is required')).toBeVisible();
+      await expect(label).toBeFocused();
+      expect(await saveBodies(devApi)).toHaveLength(0);
+
+      await label.fill('  Meal  ');
+      await dialog.getByRole('button', { name: 'Create' }).click();
+      await expect(dialog.getByText('You can now start sharing your form')).toBeVisible();
+      const [saved] = await saveBodies(devApi);
+      expect(saved.FormFields.map((f) => f.Alias)).toEqual(['Form Title', 'Meal']);
+    });
+  }
+
   test('by keyboard, removing a field hands the focus to the field in its place, else the palette', async ({
     page,
     devApi,

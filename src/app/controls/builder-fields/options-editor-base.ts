@@ -24,6 +24,11 @@ export abstract class OptionsEditorBase
   placeholder = '';
   placeholderOption = '';
 
+  /** A title of blanks alone is no title to a visitor. */
+  get labelPattern(): RegExp | string {
+    return this.isLabelRequired ? /\S/ : '';
+  }
+
   /** The field's configuration, as the builder gives it (also when cancelling). */
   @Input()
   set config(config: FieldControlConfig | null | undefined) {

@@ -39,13 +39,16 @@ export class FormLayout {
     };
   }
 
-  /** The form fields of a layout, section by section; a copy's fields and choices get id 0. */
+  /**
+   * The form fields of a layout, section by section; a copy's fields and choices get id 0.
+   * Labels go without the blanks typed around them.
+   */
   static formFieldsOf(sections: readonly BuilderSection[], isCopy: boolean): FormField[] {
     return sections.flatMap((section) =>
       (section.controls ?? []).map(
         (control, place): FormField => ({
           Id: isCopy ? 0 : Number(control.MemberFieldId ?? 0),
-          Alias: control.Alias ?? '',
+          Alias: String(control.Alias ?? '').trim(),
           DisplayOrder: place,
           FormFieldOptions: FormLayout.listOf(control).map((option) => ({
             Id: isCopy ? 0 : Number(option.Key ?? 0),
