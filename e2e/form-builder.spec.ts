@@ -349,6 +349,62 @@ test.describe('the form builder dialog', () => {
     });
   }
 
+  test('by keyboard, the focus follows to the settings page and back, and stays on Save while it saves', async ({
+    page,
+    devApi,
+    baseURL,
+  }) => {
+    const dialog = await openBuilder(page, baseURL!, 'Edit?id=601');
+    await expectDialogFocused(dialog);
+    const settings = dialog.getByRole('button', { name: 'Form Settings' });
+    const thanks = dialog.getByRole('textbox', { name: 'Customize thank you message' });
+    await settings.focus();
+    await page.keyboard.press('Enter');
+    await expect(thanks).toBeFocused();
+    await dialog.getByRole('button', { name: 'Back' }).focus();
+    await page.keyboard.press('Enter');
+    await expect(settings).toBeFocused();
+    await page.keyboard.press('Enter');
+    await expect(thanks).toBeFocused();
+    await page.keyboard.press('ControlOrMeta+a');
+    await page.keyboard.type('See you soon.');
+    await dialog.getByRole('button', { name: 'Save', exact: true }).focus();
+    await page.keyboard.press('Enter');
+    await expect(settings).toBeFocused();
+
+    await devApi.next({
+      path: 'Core/Form/SaveForm',
+      delayMs: 1000,
+      body: { Type: 'error', Message: 'The form could not be saved.' },
+    });
+    const save = dialog.getByRole('button', { name: 'Save', exact: true });
+    await save.focus();
+    await page.keyboard.press('Enter');
+    await expect(save).toHaveAttribute('aria-disabled', 'true');
+    await expect(save).toBeFocused();
+    await expect(page.getByText('The form could not be saved.')).toBeVisible();
+    await expect(save).not.toHaveAttribute('aria-disabled', 'true');
+    await expect(save).toBeFocused();
+    await page.keyboard.press('Enter');
+    await expect(page.getByRole('dialog')).toHaveCount(0);
+    const bodies = await saveBodies(devApi);
+    expect(bodies).toHaveLength(2);
+    expect(bodies[1].ThanksMessage).toBe('See you soon.');
+  });
+
+  test('by keyboard, Create leads the focus to the public link', async ({
+    page,
+    devApi: _devApi,
+    baseURL,
+  }) => {
+    const dialog = await openBuilder(page, baseURL!);
+    await expectDialogFocused(dialog);
+    await dialog.getByRole('textbox', { name: 'Form Name' }).fill('Harvest supper');
+    await dialog.getByRole('button', { name: 'Create' }).focus();
+    await page.keyboard.press('Enter');
+    await expect(dialog.getByRole('textbox', { name: 'Public link' })).toBeFocused();
+  });
+
   test('uploads a banner with its progress, byte for byte, and replaces and removes it', async ({
     page,
     devApi,

@@ -2,6 +2,7 @@ import {
   AfterViewInit,
   Component,
   ElementRef,
+  Injector,
   OnDestroy,
   OnInit,
   ViewChild,
@@ -23,6 +24,7 @@ import { AddressDialogPage } from '../../controls/modal/address-dialog-page';
 import { UsersService } from '../../accounts/public-api';
 import { MobileService } from '../../shell/native/mobile.service';
 import { focusFirstInvalid } from '../../controls/forms/focus-first-invalid';
+import { focusAfterRender, hasFocusFallen } from '../../controls/directives/focus-after-render';
 import { BuilderComponent } from '../builder/builder.component';
 import { BuilderSection } from '../builder/builder-section';
 import { staticControls } from '../builder/static-controls';
@@ -62,6 +64,9 @@ export class BuildFormComponent
   private readonly palette = inject(staticControls);
   private readonly mobile = inject(MobileService, { optional: true });
   private readonly host: HTMLElement = inject(ElementRef).nativeElement;
+  private readonly injector = inject(Injector);
+  /** The state whose page the focus was last led to. */
+  private shownState = FormBuilderState.MainContent;
 
   constructor() {
     super('BuildFormComponent');
@@ -240,5 +245,30 @@ export class BuildFormComponent
     } else {
       model.headerTextKey = 'forms.editFormTitle';
     }
+    this.followState();
+  }
+
+  /** The page that had the focus is hidden or gone: the focus goes on to the start of the new one. */
+  private followState(): void {
+    const state = this.model.formState;
+    if (state === this.shownState) return;
+    this.shownState = state;
+    const selector = {
+      [FormBuilderState.MainContent]: '.pv-build-settings',
+      [FormBuilderState.ThanksMessage]: '.pv-build-settings-page textarea',
+      [FormBuilderState.FormUrl]: '.pv-build-links textarea',
+    }[state];
+    focusAfterRender(this.injector, () => {
+      // A focus on the page just hidden is still there until the browser draws again.
+      const active = this.host.ownerDocument.activeElement;
+      const isLost =
+        hasFocusFallen(this.host.ownerDocument) ||
+        (active instanceof HTMLElement && active.getClientRects().length === 0);
+      if (!isLost) return null;
+      return (
+        this.host.querySelector<HTMLElement>(selector) ??
+        this.host.querySelector<HTMLElement>('.pv-build-actions button')
+      );
+    });
   }
 }
