@@ -405,6 +405,39 @@ test.describe('the form builder dialog', () => {
     await expect(dialog.getByRole('textbox', { name: 'Public link' })).toBeFocused();
   });
 
+  test('by keyboard, Alt with the arrows reorders the choices of a field', async ({
+    page,
+    devApi,
+    baseURL,
+  }) => {
+    const dialog = await openBuilder(page, baseURL!, 'Edit?id=601');
+    await expectDialogFocused(dialog);
+    await dialog.getByRole('button', { name: 'Edit field How did you hear about us?' }).focus();
+    await page.keyboard.press('Enter');
+    const webSite = dialog.getByRole('textbox', { name: 'Add dropdown item 2' });
+    await expect(webSite).toHaveValue('Web site');
+    await webSite.focus();
+    await page.keyboard.press('Alt+ArrowUp');
+    const first = dialog.getByRole('textbox', { name: 'Add dropdown item 1' });
+    await expect(first).toHaveValue('Web site');
+    await expect(first).toBeFocused();
+    await page.keyboard.press('Alt+ArrowDown');
+    await page.keyboard.press('Alt+ArrowDown');
+    const third = dialog.getByRole('textbox', { name: 'Add dropdown item 3' });
+    await expect(third).toHaveValue('Web site');
+    await expect(third).toBeFocused();
+    await dialog.getByRole('button', { name: 'Done' }).click();
+    await dialog.getByRole('button', { name: 'Save', exact: true }).click();
+    await expect(page.getByRole('dialog')).toHaveCount(0);
+    const [saved] = await saveBodies(devApi);
+    const choices = saved.FormFields.find((f) => f.Alias === 'How did you hear about us?');
+    expect(choices?.FormFieldOptions.map((o) => o.Value)).toEqual([
+      'A friend',
+      'Walked by',
+      'Web site',
+    ]);
+  });
+
   test('uploads a banner with its progress, byte for byte, and replaces and removes it', async ({
     page,
     devApi,

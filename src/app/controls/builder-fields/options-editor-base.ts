@@ -1,5 +1,6 @@
 import { CdkDragDrop, moveItemInArray, transferArrayItem } from '@angular/cdk/drag-drop';
-import { Directive, Input, OnDestroy } from '@angular/core';
+import { Directive, ElementRef, Injector, Input, OnDestroy, inject } from '@angular/core';
+import { focusAfterRender } from '../directives/focus-after-render';
 import { EditableControlBase } from '../fields/base/editable-control-base';
 import { FieldControlConfig } from '../fields/base/field-control-config';
 import { FieldOption } from '../fields/base/field-option';
@@ -23,6 +24,9 @@ export abstract class OptionsEditorBase
   /** Translated placeholders of the title input and of the option inputs. */
   placeholder = '';
   placeholderOption = '';
+
+  private readonly injector = inject(Injector);
+  private readonly host = inject<ElementRef<HTMLElement>>(ElementRef).nativeElement;
 
   /** A title of blanks alone is no title to a visitor. */
   get labelPattern(): RegExp | string {
@@ -93,6 +97,24 @@ export abstract class OptionsEditorBase
       );
     }
     this.reOrderOptions();
+  }
+
+  /**
+   * Alt with the up or down arrow moves the option one place, as a drag does (the builder hears
+   * of it with the next change); the focus stays in its box.
+   */
+  moveByKey(event: KeyboardEvent, option: FieldOption): void {
+    if (!event.altKey || (event.key !== 'ArrowUp' && event.key !== 'ArrowDown')) return;
+    event.preventDefault();
+    const from = this.options.indexOf(option);
+    const to = from + (event.key === 'ArrowUp' ? -1 : 1);
+    if (from === -1 || to < 0 || to >= this.options.length) return;
+    moveItemInArray(this.options, from, to);
+    this.reOrderOptions();
+    focusAfterRender(
+      this.injector,
+      () => this.host.querySelectorAll<HTMLElement>('.pv-option-row .pv-option-listed')[to],
+    );
   }
 
   /** Renumbers from 1 and hands the builder the options that have a text. */

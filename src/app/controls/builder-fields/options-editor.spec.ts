@@ -101,6 +101,32 @@ describe('option-list editors', () => {
     expect(host.states.at(-1)?.options.map((o) => o.order)).toEqual([1, 2, 3, 4, 5, 6, 7]);
   });
 
+  it.each([
+    ['Alt+ArrowUp on the second', 1, 'ArrowUp', true, ['B', 'A', 'C', 'D'], 0],
+    ['Alt+ArrowDown on the second', 1, 'ArrowDown', true, ['A', 'C', 'B', 'D'], 2],
+    ['Alt+ArrowUp on the first', 0, 'ArrowUp', true, ['A', 'B', 'C', 'D'], 0],
+    ['Alt+ArrowDown on the last', 3, 'ArrowDown', true, ['A', 'B', 'C', 'D'], 3],
+    ['ArrowUp alone on the second', 1, 'ArrowUp', false, ['A', 'B', 'C', 'D'], 1],
+  ] as const)(
+    '%s moves the option by keyboard, keeping its box focused',
+    async (_, at, key, altKey, order, focusAt) => {
+      const { fixture, editor, element } = await create('dropdown');
+      const inputs = () => element.querySelectorAll<HTMLInputElement>('.pv-option-listed');
+      inputs()[at].focus();
+      const event = new KeyboardEvent('keydown', { key, altKey, bubbles: true, cancelable: true });
+      inputs()[at].dispatchEvent(event);
+      fixture.detectChanges();
+      await fixture.whenStable();
+
+      expect(event.defaultPrevented).toBe(altKey);
+      expect(editor.options.map((o) => [o.order, o.value])).toEqual(
+        order.map((value, index) => [index + 1, value]),
+      );
+      expect(document.activeElement).toBe(inputs()[focusAt]);
+      expect(inputs()[focusAt].value).toBe(order[focusAt]);
+    },
+  );
+
   it('lets a single pasted line paste as text', async () => {
     const { editor, element } = await create('checkbox');
     const event = paste('Only one');
