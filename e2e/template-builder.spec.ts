@@ -203,6 +203,41 @@ test.describe('the template builder', () => {
     await expect(dialog.getByRole('combobox', { name: 'Template' })).toBeFocused();
   });
 
+  test('Enter in the name box saves the template and sends no e-mail, new or renamed', async ({
+    page,
+    devApi,
+    baseURL,
+  }) => {
+    const dialog = await openEmailBuilder(page, baseURL!);
+    await dialog.getByRole('textbox', { name: 'Subject' }).fill('Choir practice');
+    const body = dialog.getByRole('textbox', { name: 'Body' });
+    await body.click();
+    await body.pressSequentially('Thursday at seven');
+    const name = dialog.getByRole('textbox', { name: 'Template Name' });
+    const rename = dialog.getByRole('button', { name: 'Rename template' });
+    await dialog.getByRole('button', { name: 'Save this as template' }).click();
+    await name.fill('Choir');
+    await name.press('Enter');
+    await expect(name).toBeDisabled();
+    await expect(rename).toBeFocused();
+
+    await page.keyboard.press('Enter');
+    await expect(name).toBeFocused();
+    await name.fill('Choir on Thursday');
+    await name.press('Enter');
+    await expect(dialog.getByRole('combobox', { name: 'Template' })).toHaveText(
+      'Choir on Thursday',
+    );
+    const saves = await devApi.requestsTo('Core/Letter/SaveTemplate');
+    expect(saves.map((r) => (r.body as { Name: string }).Name)).toEqual([
+      'Choir',
+      'Choir on Thursday',
+    ]);
+    expect((saves[1].body as { Id: number }).Id).toBeGreaterThan(0);
+    await expect(dialog).toBeVisible();
+    expect(await devApi.requestsTo('Core/Communication/SendEmail')).toEqual([]);
+  });
+
   test('letters have no subject box', async ({ page, baseURL }) => {
     await startSignedIn(page, 'admin', { origin: baseURL!, language: 'en' });
     await page.goto('/12/Core/Member');

@@ -206,6 +206,12 @@ export class TemplateBuilderComponent extends BaseComponent implements OnInit {
     });
   }
 
+  /** Enter in the name box saves the name; it must not submit the host's form (send the e-mail). */
+  saveNameByEnter(event: Event): void {
+    event.preventDefault();
+    if (!this.isView) this.saveTemplate();
+  }
+
   deleteTemplate(): void {
     const id = this.selectedTemplateId;
     if (id === '') return;
