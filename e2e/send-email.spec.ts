@@ -2,7 +2,14 @@ import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { Locator, Page } from '@playwright/test';
 import { DevApi, LoggedRequest } from './support/dev-api';
-import { expect, expectAccessible, expectPageShown, test } from './support/fixtures';
+import {
+  expect,
+  expectAccessible,
+  expectDialogFocused,
+  expectPageShown,
+  expectPageStill,
+  test,
+} from './support/fixtures';
 import { startSignedIn } from './support/session';
 
 interface SentEmail {
@@ -276,6 +283,51 @@ test.describe('the send-e-mail dialog', () => {
     await expect(dialog).toBeHidden();
     const [sent] = await sentEmails(devApi);
     expect(sent.IsScheduledEmail).toBe(false);
+  });
+
+  test('opened after 23:00 on 31 December, the old year offers no day, its last day is refused', async ({
+    page,
+    devApi,
+    baseURL,
+  }) => {
+    // The coming turn of the year, so that the stand-in takes the new year's first hour as to come.
+    const year = new Date().getFullYear();
+    await page.clock.setFixedTime(new Date(year, 11, 31, 23, 30));
+    const dialog = await openDialog(page, baseURL!, 1);
+    await write(dialog, 'New year', 'Happy new year');
+    await dialog.getByRole('button', { name: 'Schedule' }).click();
+    const dateBox = dialog.getByRole('textbox', { name: 'Date' });
+    const format = (await dateBox.getAttribute('placeholder')) ?? 'MM/DD/YYYY';
+    const typed = (y: number, month: number, day: number) =>
+      format
+        .replace('YYYY', String(y))
+        .replace('MM', String(month).padStart(2, '0'))
+        .replace('DD', String(day).padStart(2, '0'));
+    await expect(dateBox).toHaveValue(typed(year + 1, 1, 1));
+    await dialog.getByRole('button', { name: 'Open calendar' }).click();
+    await expect(page.getByRole('gridcell', { name: `January 1, ${year + 1}` })).toBeVisible();
+    await expect(page.getByRole('button', { name: 'Previous month' })).toBeDisabled();
+    const calendar = page.getByRole('dialog', { name: 'Date' });
+    // The calendar takes no Escape until it has finished opening.
+    await expectDialogFocused(calendar);
+    await expectPageStill(page);
+    await page.keyboard.press('Escape');
+    await expect(calendar).toBeHidden();
+
+    await dateBox.fill(typed(year, 12, 31));
+    await dateBox.press('Tab');
+    const send = dialog.locator('pv-submit-button button');
+    await send.click();
+    await expect(dialog.getByText('Invalid Date')).toBeVisible();
+    expect(await sentEmails(devApi)).toHaveLength(0);
+
+    await dateBox.fill(typed(year + 1, 1, 1));
+    await dateBox.press('Tab');
+    await expect(dialog.getByText('Invalid Date')).toHaveCount(0);
+    await send.click();
+    await expect(dialog).toBeHidden();
+    const [sent] = await sentEmails(devApi);
+    expect(sent).toMatchObject({ IsScheduledEmail: true, SendDate: `${year + 1}-01-01T00:00` });
   });
 
   test('the sent-e-mail log shows what was sent, its file and people, and the hour of a scheduled one', async ({

@@ -35,7 +35,7 @@ export class SendEmailComponent extends BaseComponent implements OnInit {
   readonly data: EmailDialogData = inject(MAT_DIALOG_DATA);
   readonly formModel = inject<FormModelService<keyof SendEmailRequest>>(FormModelService);
   readonly openedAt = new Date();
-  readonly minSendDate = this.openedAt;
+  readonly minSendDate = SendEmailManager.firstSendDay(this.openedAt);
   minSendTime = SendEmailManager.nextFullHour(this.openedAt);
   readonly uploadUrl = CoreActions.Communication.uploadEmailAttachment;
   readonly extensions = AppConstants.Extensions.attachments;

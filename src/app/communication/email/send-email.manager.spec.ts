@@ -47,6 +47,16 @@ describe('SendEmailManager', () => {
   });
 
   it.each([
+    ['2026-12-31T10:20:00', '2026-12-31T10:20:00'],
+    ['2026-12-31T22:59:00', '2026-12-31T22:59:00'],
+    // No full hour of the old year is left: the days offered start with the new year's first.
+    ['2026-12-31T23:00:00', '2027-01-01T00:00:00'],
+    ['2026-12-31T23:40:00', '2027-01-01T00:00:00'],
+  ])('opened at %s the first day to pick is %s', (now, day) => {
+    expect(SendEmailManager.firstSendDay(at(now))).toEqual(at(day));
+  });
+
+  it.each([
     ['today', '2026-12-31T00:00:00', '2026-12-31T11:00:00'],
     ['a later day', '2027-01-02T00:00:00', '2027-01-02T00:00:00'],
     ['a later day at noon', '2027-01-02T12:00:00', '2027-01-02T00:00:00'],

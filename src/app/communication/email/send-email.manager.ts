@@ -20,6 +20,15 @@ export class SendEmailManager {
     return new Date(now.getFullYear(), now.getMonth(), now.getDate(), now.getHours() + 1);
   }
 
+  /**
+   * The first day that can be picked: today, or tomorrow after 23:00, when no full hour of today
+   * is left (on 31 December the next year's first day).
+   */
+  static firstSendDay(now: Date): Date {
+    const firstHour = SendEmailManager.nextFullHour(now);
+    return firstHour.toDateString() === now.toDateString() ? now : firstHour;
+  }
+
   /** Today keeps the next full hour after now; any later day offers every hour from 00:00. */
   static minSendTimeFor(picked: Date, now: Date): Date {
     const day = new Date(picked.getFullYear(), picked.getMonth(), picked.getDate());
@@ -45,8 +54,6 @@ export class SendEmailManager {
   ): SendEmailRequest {
     const { first, last } = SendEmailManager.senderNames(user.fullName);
     const firstHour = SendEmailManager.nextFullHour(now);
-    // After 23:00 the first hour that can be picked is tomorrow's.
-    const isToday = firstHour.getDate() === now.getDate();
     return {
       Id: 0,
       SelectedMemberIds: [],
@@ -55,7 +62,7 @@ export class SendEmailManager {
       SenderFirstName: first,
       SenderLastName: last,
       SenderEmail: user.email ?? '',
-      SendDate: isToday ? now : firstHour,
+      SendDate: SendEmailManager.firstSendDay(now),
       IsScheduledEmail: false,
       AttachedFilesPaths: [],
       sendTime: firstHour,
