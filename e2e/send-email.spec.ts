@@ -188,6 +188,35 @@ test.describe('the send-e-mail dialog', () => {
     expect(sent.AttachedFilesPaths[0].AttachmentId).toBeGreaterThan(0);
   });
 
+  test('a file removed by keyboard hands the focus to the next one, then to the choose button', async ({
+    page,
+    devApi,
+    baseURL,
+  }) => {
+    const dialog = await openDialog(page, baseURL!);
+    await write(dialog, 'Plans', 'See the plans');
+    const chooser = dialog.locator('.pv-send-email-attachments input[type="file"]');
+    await chooser.setInputFiles([file('first.pdf'), file('second.pdf'), file('third.pdf')]);
+    const files = dialog.locator('.pv-upload-file');
+    for (const name of ['first.pdf', 'second.pdf', 'third.pdf']) {
+      await expect(files.filter({ hasText: name })).toContainText('Uploaded');
+    }
+    const remove = (name: string) => dialog.getByRole('button', { name: `Remove ${name}` });
+    await remove('second.pdf').focus();
+    await page.keyboard.press('Enter');
+    await expect(remove('third.pdf')).toBeFocused();
+    await page.keyboard.press('Enter');
+    await expect(remove('first.pdf')).toBeFocused();
+    await page.keyboard.press('Enter');
+    await expect(files).toHaveCount(0);
+    await expect(dialog.getByRole('button', { name: 'Attach files - Select File' })).toBeFocused();
+
+    await dialog.getByRole('button', { name: 'Send', exact: true }).click();
+    await expect(dialog).toBeHidden();
+    const [sent] = await sentEmails(devApi);
+    expect(sent.AttachedFilesPaths).toEqual([]);
+  });
+
   test('more than 50 recipients show as a count and every id is sent', async ({
     page,
     devApi,
