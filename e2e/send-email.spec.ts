@@ -442,6 +442,37 @@ test.describe('the send-e-mail dialog', () => {
     expect(sent.Body).not.toMatch(/onerror|javascript:/);
   });
 
+  test('rich text pasted into the body keeps its formatting, but no frame, script or script address', async ({
+    page,
+    devApi,
+    baseURL,
+  }) => {
+    const dialog = await openDialog(page, baseURL!);
+    await dialog.getByRole('textbox', { name: 'Subject' }).fill('Pasted');
+    await body(dialog).click();
+    await body(dialog).evaluate((area) => {
+      const data = new DataTransfer();
+      data.setData(
+        'text/html',
+        '<p><b>Choir</b> at <a href="https://grace.example.org/choir">seven</a>' +
+          ' <a href="javascript:alert(1)">here</a></p><script>alert(2)</script>' +
+          '<iframe src="https://elsewhere.example.org/page"></iframe><p>Bring music</p>',
+      );
+      data.setData('text/plain', 'Choir at seven here Bring music');
+      area.dispatchEvent(
+        new ClipboardEvent('paste', { clipboardData: data, bubbles: true, cancelable: true }),
+      );
+    });
+    await expect(body(dialog)).toContainText('Bring music');
+    await expect(body(dialog).locator('iframe')).toHaveCount(0);
+    await dialog.getByRole('button', { name: 'Send', exact: true }).click();
+    await expect(dialog).toBeHidden();
+    const [sent] = await sentEmails(devApi);
+    expect(sent.Body).toContain('<strong>Choir</strong>');
+    expect(sent.Body).toContain('href="https://grace.example.org/choir"');
+    expect(sent.Body).not.toMatch(/javascript:|alert|elsewhere\.example\.org|<iframe/);
+  });
+
   test('a refused send keeps the dialog with what was written', async ({
     page,
     devApi,

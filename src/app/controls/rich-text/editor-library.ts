@@ -9,6 +9,7 @@ export interface EditorInstance {
   setContents(delta: unknown, source?: string): unknown;
   setText(text: string, source?: string): unknown;
   insertEmbed(index: number, type: string, value: unknown, source?: string): unknown;
+  deleteText(index: number, length: number, source?: string): unknown;
   format(name: string, value: unknown, source?: string): unknown;
   enable(enabled?: boolean): void;
   /** Gives the editing area the focus back, at the selection it last had. */

@@ -232,6 +232,8 @@ export class EditorComponent extends CustomBaseControl implements OnInit, AfterV
           },
         },
       });
+      // Pasted markup is cleaned as any value shown, before the library reads it.
+      editor.root.addEventListener('paste', (event) => this.pasteCleaned(event), true);
       editor.root.setAttribute('role', 'textbox');
       editor.root.setAttribute('aria-multiline', 'true');
       if (this.ariaLabel) editor.root.setAttribute('aria-label', this.ariaLabel);
@@ -243,6 +245,22 @@ export class EditorComponent extends CustomBaseControl implements OnInit, AfterV
     });
     // The library may already be there while the view is first checked.
     this.changeDetector.detectChanges();
+  }
+
+  /**
+   * Markup from another page or program keeps its formatting but loses what the cleaner drops: a
+   * pasted frame would otherwise become a live embedded page inside the editor.
+   */
+  private pasteCleaned(event: ClipboardEvent): void {
+    const editor = this.editor;
+    const html = event.clipboardData?.getData('text/html');
+    if (!editor || !html || this.isHtmlView) return;
+    // The library leaves a paste whose default is prevented to us.
+    event.preventDefault();
+    const range = editor.getSelection(true);
+    if (!range) return;
+    if (range.length) editor.deleteText(range.index, range.length, 'user');
+    editor.clipboard.dangerouslyPasteHTML(range.index, sanitizeRichText(html), 'user');
   }
 
   private onUserChange(): void {
