@@ -515,6 +515,36 @@ test.describe('the send-e-mail dialog', () => {
     await expect(send).toBeFocused();
   });
 
+  test('in Arabic at 390 px the chosen Latin names show from their first letter', async ({
+    page,
+    baseURL,
+  }) => {
+    await openPeople(page, baseURL!, 'ar');
+    for (const index of [0, 1, 2]) await rows(page).nth(index).getByRole('checkbox').check();
+    await page.setViewportSize({ width: 390, height: 800 });
+    await page.getByRole('button', { name: text('ar', 'member.memberBulkActions') }).click();
+    await page.getByRole('menuitem', { name: text('ar', 'member.sendEmail') }).click();
+    const value = page
+      .getByRole('dialog')
+      .locator('.pv-send-email-recipients .mat-mdc-select-value');
+    await expect(value).toContainText(',');
+    await expectPageStill(page);
+    // The first letter of the first name lies inside the box, not beyond its clipped edge.
+    const inside = await value.evaluate((box) => {
+      const walker = document.createTreeWalker(box, NodeFilter.SHOW_TEXT);
+      let node = walker.nextNode();
+      while (node && !node.textContent?.trim()) node = walker.nextNode();
+      const range = document.createRange();
+      const start = node!.textContent!.search(/\S/);
+      range.setStart(node!, start);
+      range.setEnd(node!, start + 1);
+      const letter = range.getBoundingClientRect();
+      const shown = box.getBoundingClientRect();
+      return letter.left >= shown.left - 1 && letter.right <= shown.right + 1;
+    });
+    expect(inside).toBe(true);
+  });
+
   for (const language of ['en', 'ar']) {
     test(`has no serious accessibility fault in ${language}, also at 390 px`, async ({
       page,

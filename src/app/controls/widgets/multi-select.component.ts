@@ -42,6 +42,7 @@ const filterDelayMs = 200;
   // eslint-disable-next-line @angular-eslint/component-selector -- the element name pages use
   selector: 'pv-multiSelect',
   templateUrl: './multi-select.component.html',
+  styleUrl: './multi-select.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
   standalone: false,
 })
