@@ -108,6 +108,41 @@ test.describe('the template builder', () => {
     await expectAccessible(page);
   });
 
+  test('a picked template that does not come leaves the picker on the one still shown', async ({
+    page,
+    devApi,
+    baseURL,
+  }) => {
+    const dialog = await openEmailBuilder(page, baseURL!);
+    const picker = dialog.getByRole('combobox', { name: 'Template' });
+    const body = dialog.getByRole('textbox', { name: 'Body' });
+    // Refused twice: the first request and its one retry.
+    await devApi.next({ path: 'Core/Letter/GetTemplate/22', status: 500, times: 2 });
+    await pickTemplate(page, dialog, 'Retreat invitation');
+    await expect(picker).toHaveText('Select a template');
+    await expect(dialog.getByRole('button', { name: 'Delete Template' })).toHaveCount(0);
+
+    await pickTemplate(page, dialog, 'Welcome');
+    await expect(body).toContainText('We are glad you are with us.');
+    await devApi.next({
+      path: 'Core/Letter/GetTemplate/22',
+      body: { Type: 'error', Message: 'The template could not be read.', ResultData: null },
+    });
+    await pickTemplate(page, dialog, 'Retreat invitation');
+    await expect(page.getByText('The template could not be read.')).toBeVisible();
+    await expect(picker).toHaveText('Welcome');
+    await expect(body).toContainText('We are glad you are with us.');
+    await dialog.getByRole('button', { name: 'Delete Template' }).click();
+    await page
+      .getByRole('dialog')
+      .filter({ hasText: 'delete this template' })
+      .getByRole('button', { name: 'Delete' })
+      .click();
+    await expect(picker).toHaveText('Select a template');
+    expect(await devApi.requestsTo('Core/Letter/DeleteTemplate/21')).toHaveLength(1);
+    expect(await devApi.requestsTo('Core/Letter/DeleteTemplate/22')).toHaveLength(0);
+  });
+
   test('the paragraph style list names the style of the line at the caret', async ({
     page,
     baseURL,

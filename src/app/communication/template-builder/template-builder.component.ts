@@ -132,6 +132,7 @@ export class TemplateBuilderComponent extends BaseComponent implements OnInit {
   /** The picker hands over the id before it reports the change. */
   onTemplatePicked(id: unknown): void {
     const picked = id === '' || id === null || id === undefined ? '' : Number(id);
+    const shown = this.selectedTemplateId;
     this.selectedTemplateId = picked;
     if (picked === '') {
       this.isEditTemplateName = false;
@@ -139,8 +140,14 @@ export class TemplateBuilderComponent extends BaseComponent implements OnInit {
       Object.assign(this.bind, { Id: 0, Template: '', Name: '', Subject: '' });
       return;
     }
+    // A template that does not come leaves the one still shown chosen: the picker must not name
+    // one whose text is not there, nor its Delete remove it.
+    const keepShown = () => {
+      if (this.selectedTemplateId === picked) this.selectedTemplateId = shown;
+    };
     this.templatesService.editTemplate(picked).subscribe({
       next: (template) => {
+        if (!template) keepShown();
         // Only the latest pick counts, and only a template that came back.
         if (this.selectedTemplateId !== picked || !template) return;
         this.subjectControl.setValue(template.Subject ?? '');
@@ -149,7 +156,7 @@ export class TemplateBuilderComponent extends BaseComponent implements OnInit {
         this.isView = true;
         this.isEditTemplateName = true;
       },
-      error: () => undefined,
+      error: keepShown,
     });
   }
 
