@@ -348,6 +348,38 @@ test.describe('the event editor', () => {
     });
   }
 
+  test('an end typed before the start is refused with a message, and a later one is saved', async ({
+    page,
+    devApi,
+    baseURL,
+  }) => {
+    const dialog = await openEditorOver(page, baseURL!, '/12/Core/Dashboard');
+    await dialog.getByRole('textbox', { name: 'Title' }).fill('Evening prayer');
+    await dialog.getByRole('checkbox', { name: 'Thursday' }).check();
+    const from = dialog.getByRole('combobox', { name: 'From' });
+    const to = dialog.getByRole('combobox', { name: 'To', exact: true });
+    await from.fill('10:00 AM');
+    await from.press('Tab');
+    await expect(to).toHaveValue('10:30 AM');
+    const save = dialog.getByRole('button', { name: 'Save' });
+    for (const refused of ['9:00 AM', '10:00 AM']) {
+      await to.fill(refused);
+      await to.press('Tab');
+      await save.click();
+      await expect(dialog.getByRole('alert')).toHaveText('The event must end after it starts.');
+    }
+    expect(await devApi.requestsTo('Meetings/Event/Create')).toHaveLength(0);
+
+    await to.fill('11:00 AM');
+    await to.press('Tab');
+    await expect(dialog.getByRole('alert')).toHaveCount(0);
+    await save.click();
+    await expect(dialog).toHaveCount(0);
+    const [created] = await devApi.requestsTo('Meetings/Event/Create');
+    const body = created.body as { StartTime: string; EndTime: string };
+    expect([body.StartTime.slice(11), body.EndTime.slice(11)]).toEqual(['10:00', '11:00']);
+  });
+
   test("a copy's sessions from the source can be edited and deleted before it is created", async ({
     page,
     devApi,

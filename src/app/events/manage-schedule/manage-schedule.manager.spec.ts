@@ -419,6 +419,19 @@ describe('ManageScheduleManager', () => {
         'end date on but none chosen',
         (m) => Object.assign(m, { hasEndDate: true, recurrenceEndDate: null }),
       ],
+      [
+        'an end before the start',
+        (m) =>
+          Object.assign(m.eventVm, { StartTime: at(2026, 6, 10, 10), EndTime: at(2026, 6, 10, 9) }),
+      ],
+      [
+        'an end at the start',
+        (m) =>
+          Object.assign(m.eventVm, {
+            StartTime: at(2026, 6, 10, 10),
+            EndTime: at(2026, 6, 10, 10),
+          }),
+      ],
     ])('%s sends nothing', (_name, change) => {
       const { deps, model } = filled(change);
       expect(deps.createEvent).not.toHaveBeenCalled();
@@ -485,6 +498,15 @@ describe('ManageScheduleManager', () => {
     ])('registration with %s is saved', (_name, change, seats) => {
       const { deps } = filled(change);
       expect(sentBody(deps.createEvent).MaxSeats).toBe(seats);
+    });
+
+    it.each<[string, Date, Date]>([
+      ['half an hour later', at(2026, 6, 10, 10), at(2026, 6, 10, 10, 30)],
+      ['at midnight', at(2026, 6, 10, 23, 30), at(2026, 6, 11, 0)],
+      ['later on a day the picker gave another date', at(2026, 6, 1, 10), at(2026, 6, 10, 11)],
+    ])('an end %s is saved', (_name, start, end) => {
+      const { deps } = filled((m) => Object.assign(m.eventVm, { StartTime: start, EndTime: end }));
+      expect(deps.createEvent).toHaveBeenCalledTimes(1);
     });
 
     it('marks only the missing end date', () => {

@@ -381,6 +381,19 @@ export class ManageScheduleManager extends ManagerWithView<ManageScheduleView> {
     return isWithin(seats, this.model.minSeats) && Number.isInteger(seats);
   }
 
+  /**
+   * The event ends after it starts on its day; an end at midnight closes the day. A typed end
+   * below the list's first time was taken as it stood.
+   */
+  isTimeRangeValid(): boolean {
+    const start = dayjs(this.event.StartTime);
+    const end = dayjs(this.event.EndTime);
+    if (!this.event.StartTime || !this.event.EndTime || !start.isValid() || !end.isValid())
+      return true;
+    const endMinutes = end.hour() * 60 + end.minute();
+    return endMinutes === 0 || endMinutes > start.hour() * 60 + start.minute();
+  }
+
   /** The calendar's registration limit, while it is switched on here: 1 to 60 whole days. */
   isLimitDaysValid(): boolean {
     const model = this.model;
@@ -398,6 +411,7 @@ export class ManageScheduleManager extends ManagerWithView<ManageScheduleView> {
     if (model.showRecurrencePart && !event.Name?.trim()) valid = false;
     if (event.AttendeeType === AttendeeType.Groups && !event.SelectedGroups?.length) valid = false;
     if (!event.StartDate || !event.StartTime || !event.EndTime) valid = false;
+    if (!this.isTimeRangeValid()) valid = false;
     if (event.IsCancelDisabled && !isWithin(event.CancelLimitPeriod, model.minCancelHours))
       valid = false;
     if (!this.isSeatCountValid()) valid = false;
