@@ -380,6 +380,47 @@ test.describe('the event editor', () => {
     expect([body.StartTime.slice(11), body.EndTime.slice(11)]).toEqual(['10:00', '11:00']);
   });
 
+  test('a session ending before it starts is refused with a message and stays unsaved', async ({
+    page,
+    devApi,
+    baseURL,
+  }) => {
+    const dialog = await openEditorOver(page, baseURL!, '/12/Core/Dashboard');
+    await dialog.getByRole('textbox', { name: 'Title' }).fill('Retreat');
+    await dialog.getByRole('switch', { name: 'Event Repeat' }).click();
+    const to = dialog.getByRole('combobox', { name: 'To', exact: true });
+    await to.fill('3:00 AM');
+    await to.press('Tab');
+    await dialog.getByRole('button', { name: 'Add Session' }).click();
+    await dialog.getByRole('textbox', { name: 'Topic' }).fill('Welcome');
+    const start = dialog.getByRole('combobox', { name: 'Start Time' });
+    const end = dialog.getByRole('combobox', { name: 'End Time' });
+    await start.fill('2:00 AM');
+    await start.press('Tab');
+    await expect(end).toHaveValue('02:15 AM');
+    await end.fill('1:30 AM');
+    await end.press('Tab');
+    const save = dialog.getByRole('button', { name: 'Save' });
+    await save.click();
+    await expect(dialog.getByRole('alert')).toHaveText('The session must end after it starts.');
+    await expect(dialog).toContainText('New Session');
+
+    await end.fill('2:45 AM');
+    await end.press('Tab');
+    await expect(dialog.getByRole('alert')).toHaveCount(0);
+    await save.click();
+    await expect(dialog.getByText('Welcome')).toBeVisible();
+    await save.click();
+    await expect(dialog).toHaveCount(0);
+    const [created] = await devApi.requestsTo('Meetings/Event/Create');
+    const { Sessions } = created.body as {
+      Sessions: { StartDateTime: string; EndDateTime: string }[];
+    };
+    expect(Sessions.map((s) => [s.StartDateTime.slice(11), s.EndDateTime.slice(11)])).toEqual([
+      ['02:00', '02:45'],
+    ]);
+  });
+
   test("a copy's sessions from the source can be edited and deleted before it is created", async ({
     page,
     devApi,

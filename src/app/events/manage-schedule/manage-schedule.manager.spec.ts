@@ -232,6 +232,14 @@ describe('ManageScheduleManager', () => {
       ['no topic', { Subject: ' ' }],
       ['no start', { StartDateTime: undefined }],
       ['a speaker that is not a number', { MemberId: 'abc' as unknown as number }],
+      [
+        'an end before the start',
+        { StartDateTime: at(2026, 6, 1, 11), EndDateTime: at(2026, 6, 1, 10, 30) },
+      ],
+      [
+        'an end at the start',
+        { StartDateTime: at(2026, 6, 1, 11), EndDateTime: at(2026, 6, 1, 11) },
+      ],
     ])('an invalid session form writes nothing: %s', (_name, change) => {
       const { manager, model } = createManager();
       manager.sessions.newSession();

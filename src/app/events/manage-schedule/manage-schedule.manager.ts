@@ -10,6 +10,7 @@ import { ScheduleRecordConverter } from './schedule-record-converter';
 import { ScheduleRecurrenceRules } from './schedule-recurrence-rules';
 import { ScheduleSaveErrors, scheduleSaveErrors } from './schedule-save-errors';
 import { ScheduleSessionEditor } from './schedule-session-editor';
+import { endsAfterStart } from './schedule-times';
 
 const FrequencyType = SharedEnums.FrequencyType;
 const AttendeeType = SharedEnums.AttendeeType;
@@ -381,17 +382,9 @@ export class ManageScheduleManager extends ManagerWithView<ManageScheduleView> {
     return isWithin(seats, this.model.minSeats) && Number.isInteger(seats);
   }
 
-  /**
-   * The event ends after it starts on its day; an end at midnight closes the day. A typed end
-   * below the list's first time was taken as it stood.
-   */
+  /** A typed end below the list's first time was taken as it stood. */
   isTimeRangeValid(): boolean {
-    const start = dayjs(this.event.StartTime);
-    const end = dayjs(this.event.EndTime);
-    if (!this.event.StartTime || !this.event.EndTime || !start.isValid() || !end.isValid())
-      return true;
-    const endMinutes = end.hour() * 60 + end.minute();
-    return endMinutes === 0 || endMinutes > start.hour() * 60 + start.minute();
+    return endsAfterStart(this.event.StartTime, this.event.EndTime);
   }
 
   /** The calendar's registration limit, while it is switched on here: 1 to 60 whole days. */

@@ -2,6 +2,7 @@ import dayjs from 'dayjs';
 import { Observable } from 'rxjs';
 import { EventSession } from '../../core/api/models/event-view-model';
 import { ScheduleMainModel } from './schedule-main-model';
+import { endsAfterStart } from './schedule-times';
 
 function sameSession(a: Partial<EventSession>, b: Partial<EventSession>): boolean {
   return (a.Id ?? 0) > 0 ? a.Id === b.Id : !!a.KeyNumber && a.KeyNumber === b.KeyNumber;
@@ -80,8 +81,14 @@ export class ScheduleSessionEditor {
       !!session.Subject?.trim() &&
       !!session.StartDateTime &&
       !!session.EndDateTime &&
+      this.isTimeRangeValid(session) &&
       (!hasMember || Number.isFinite(Number(memberId)))
     );
+  }
+
+  /** A typed end below the list's first time was taken as it stood. */
+  isTimeRangeValid(session: Partial<EventSession> = this.model.selectedSession): boolean {
+    return endsAfterStart(session.StartDateTime, session.EndDateTime);
   }
 
   /** Returns whether the session was written into the list. */
