@@ -380,6 +380,31 @@ test.describe('the event editor', () => {
     expect([body.StartTime.slice(11), body.EndTime.slice(11)]).toEqual(['10:00', '11:00']);
   });
 
+  test('a Save the service refuses, pressed from the keyboard, gives the focus back to Save', async ({
+    page,
+    devApi,
+    baseURL,
+  }) => {
+    const dialog = await openEditorOver(page, baseURL!, '/12/Core/Event');
+    await dialog.getByRole('textbox', { name: 'Title' }).fill('Choir practice');
+    await dialog.getByRole('checkbox', { name: 'Thursday' }).check();
+    await devApi.next({
+      path: '/12/Meetings/Event/Create',
+      delayMs: 500,
+      body: { Type: 'error', Message: 'The calendar is closed.', ResultData: null },
+    });
+    const save = dialog.getByRole('button', { name: 'Save' });
+    await save.focus();
+    await page.keyboard.press('Enter');
+    await expect(save).toBeDisabled();
+    await expect(dialog.getByText('The calendar is closed.')).toBeVisible();
+    await expect(save).toBeEnabled();
+    await expect(save).toBeFocused();
+    await page.keyboard.press('Enter');
+    await expect(dialog).toHaveCount(0);
+    expect(await devApi.requestsTo('Meetings/Event/Create')).toHaveLength(2);
+  });
+
   test('a session ending before it starts is refused with a message and stays unsaved', async ({
     page,
     devApi,

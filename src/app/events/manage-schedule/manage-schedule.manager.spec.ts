@@ -695,8 +695,11 @@ describe('ManageScheduleManager', () => {
         expect(deps.announce).not.toHaveBeenCalled();
         expect(model.disableAddUpdateBtn).toBe(false);
         expect(model.eventVm.Name).toBe('Typed');
-        if (message)
-          expect(showSaveErrors).toHaveBeenCalledWith({ byField: {}, general: [message] });
+        // Also after a failed request: the editor hands the keyboard back to Save.
+        expect(showSaveErrors).toHaveBeenCalledWith({
+          byField: {},
+          general: message ? [message] : [],
+        });
       },
     );
 

@@ -485,6 +485,8 @@ export class ManageScheduleManager extends ManagerWithView<ManageScheduleView> {
       },
       error: () => {
         this.model.disableAddUpdateBtn = false;
+        // The failure itself is told by the request's own message.
+        this.view.showSaveErrors(scheduleSaveErrors(null));
       },
     });
   }

@@ -49,6 +49,7 @@ export class ScheduleMainComponent extends BaseComponent implements AddressDialo
   @ViewChild('addSessionButton', { read: ElementRef })
   addSessionButton?: ElementRef<HTMLElement>;
   @ViewChild('sessionTopic') sessionTopic?: ElementRef<HTMLInputElement>;
+  @ViewChild('saveButton', { read: ElementRef }) saveButton?: ElementRef<HTMLElement>;
 
   private readonly translate = inject(TranslateService);
   private readonly dialogs = inject(DialogService);
@@ -103,8 +104,10 @@ export class ScheduleMainComponent extends BaseComponent implements AddressDialo
       .pipe(map((result) => result === true));
   }
 
+  /** Save disabled itself while busy and so dropped the focus; it takes it back once enabled. */
   showSaveErrors(errors: ScheduleSaveErrors): void {
     this.saveErrors = errors;
+    focusAfterRender(this.injector, () => this.saveButton?.nativeElement, { onlyIfFallen: true });
   }
 
   get titleKey(): string {
