@@ -140,6 +140,51 @@ test.describe('the phone-contacts import in the phone app', () => {
       .toBe(2);
   });
 
+  test('a search that finds no contact says so', async ({ page, devApi: _devApi, baseURL }) => {
+    await openContacts(page, baseURL!, 'en', 390);
+    await searchFor(page, 'nobody by this name');
+    await expect(page.getByRole('status')).toContainText('NO DATA FOUND');
+    await expect(page.locator('.contact-line')).toHaveCount(0);
+    await page.getByRole('button', { name: 'Clear' }).click();
+    await expect(page.getByRole('status')).toHaveCount(0);
+  });
+
+  const emptyBooks: [string, string, boolean][] = [
+    // Access refused, or the bridge failing: the read itself fails.
+    ['cannot be read', "The phone's contacts could not be read.", true],
+    ['holds no named entry', 'No contacts with a name were found on this phone.', false],
+  ];
+  for (const [name, message, isRefused] of emptyBooks) {
+    test(`an address book that ${name} says so instead of showing an empty list`, async ({
+      page,
+      devApi: _devApi,
+      baseURL,
+    }) => {
+      await page.setViewportSize({ width: 390, height: 844 });
+      await installNativeBridge(page, {
+        ...appInfo,
+        ...contactsAnswers([{ displayName: '  ', phoneNumbers: [] }]),
+      });
+      if (isRefused) {
+        await page.addInitScript(() => {
+          const bridge = (window as unknown as { Capacitor: Record<string, unknown> }).Capacitor;
+          const answer = bridge['nativePromise'] as (...args: unknown[]) => Promise<unknown>;
+          bridge['nativePromise'] = (plugin: unknown, ...rest: unknown[]) =>
+            plugin === 'Contacts'
+              ? Promise.reject(new Error('Permission denied'))
+              : answer(plugin, ...rest);
+        });
+      }
+      await startSignedIn(page, 'owner', { origin: baseURL! });
+      await page.goto('/12/Core/Import/contacts');
+
+      await expect(page.getByRole('status')).toContainText(message);
+      await expect(page.locator('.contacts-progress')).toBeHidden();
+      await expect(page.getByRole('button', { name: 'Next' })).toBeDisabled();
+      await expect(page.locator('.contact-line')).toHaveCount(0);
+    });
+  }
+
   for (const language of ['en', 'ar']) {
     test(`passes the accessibility scan on both steps (${language}), at phone width`, async ({
       page,

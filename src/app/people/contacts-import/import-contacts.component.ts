@@ -48,6 +48,8 @@ export class ImportContactsComponent extends BaseComponent implements OnInit, Do
   filterTxt = '';
   totalCount = 0;
   isLoading = false;
+  /** Whether the address book was read; one that could not be read is not an empty one. */
+  addressBookState: 'reading' | 'read' | 'unreadable' = 'reading';
   readonly isNativeApp = inject(MOBILE_SETTINGS).isNative;
   readonly defaultPhotoPath = FormatConstants.Paths.DefaultPhoto;
 
@@ -167,12 +169,14 @@ export class ImportContactsComponent extends BaseComponent implements OnInit, Do
       named.sort((a, b) => a.contact.FullName!.localeCompare(b.contact.FullName!));
       this.contacts = named.map(({ contact }) => contact);
       this.filteredContacts = this.contacts;
+      this.addressBookState = 'read';
       for (const { entry, contact } of named) this.readPhoto(mobile, entry, contact);
       setTimeout(() => (this.isLoading = false), overlayHoldMs);
     } catch {
-      // Access refused or the bridge failing: an empty list, and the overlay goes.
+      // Access refused or the bridge failing: an empty list that says why, and the overlay goes.
       this.contacts = [];
       this.filteredContacts = [];
+      this.addressBookState = 'unreadable';
       this.isLoading = false;
     }
   }
