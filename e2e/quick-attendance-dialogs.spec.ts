@@ -1,5 +1,5 @@
 import { Page } from '@playwright/test';
-import { expect, expectAccessible, test } from './support/fixtures';
+import { expect, expectAccessible, expectDialogFocused, test } from './support/fixtures';
 import { occurrences, openQuickAttendance, row, rows, tab } from './quick-attendance-helpers';
 
 const openAddMenu = (page: Page) =>
@@ -37,6 +37,67 @@ test.describe('quick attendance: adding people and guests', () => {
     await expect(
       page.getByRole('dialog', { name: 'Add Guests' }).getByRole('spinbutton'),
     ).toHaveValue('5');
+  });
+
+  test('by keyboard, Update keeps the focus while the count is on its way and after a refusal', async ({
+    page,
+    devApi,
+    baseURL,
+  }) => {
+    await openQuickAttendance(page, baseURL!);
+    await openAddMenu(page);
+    await page.getByRole('menuitem', { name: 'Add Guests' }).click();
+    const dialog = page.getByRole('dialog', { name: 'Add Guests' });
+    await expectDialogFocused(dialog);
+    await page.keyboard.press('Control+A');
+    await page.keyboard.type('7');
+    await devApi.next({
+      path: 'Meetings/Schedule/UpdateUnknownAttendeesCount',
+      body: { Type: 'error', Message: 'The occurrence is closed.' },
+      delayMs: 1500,
+    });
+    const update = dialog.getByRole('button', { name: 'Update' });
+    await update.focus();
+    await page.keyboard.press('Enter');
+
+    // Marked busy, the button keeps the focus: a second press sends nothing.
+    await expect(update).toBeFocused();
+    await expect(update).toHaveAttribute('aria-disabled', 'true');
+    await page.keyboard.press('Enter');
+    await expect(update).not.toHaveAttribute('aria-disabled', 'true');
+    await expect(update).toBeFocused();
+    await expect(dialog.getByRole('spinbutton')).toHaveValue('7');
+    expect(await devApi.requestsTo('Meetings/Schedule/UpdateUnknownAttendeesCount')).toHaveLength(
+      1,
+    );
+  });
+
+  test('by keyboard, Add keeps the focus while the chosen people are on their way', async ({
+    page,
+    devApi,
+    baseURL,
+  }) => {
+    await openQuickAttendance(page, baseURL!);
+    await openAddMenu(page);
+    await page.getByRole('menuitem', { name: 'Add People' }).click();
+    const dialog = page.getByRole('dialog', { name: 'Add People' });
+    await expectDialogFocused(dialog);
+    await dialog.getByRole('combobox', { name: 'Select Person' }).pressSequentially('a');
+    await page.getByRole('option').first().click();
+    await devApi.next({ path: 'Meetings/Schedule/AddNonParticipantsAttendance', delayMs: 1500 });
+    const add = dialog.getByRole('button', { name: 'Add', exact: true });
+    await add.focus();
+    await page.keyboard.press('Enter');
+
+    // Marked busy, the button keeps the focus: a second press sends nothing.
+    await expect(add).toBeFocused();
+    await expect(add).toHaveAttribute('aria-disabled', 'true');
+    await page.keyboard.press('Enter');
+    await expect(dialog).toBeHidden();
+    await expect(page.getByRole('button', { name: 'Add people to the attendance' })).toBeFocused();
+    expect(await devApi.requestsTo('Meetings/Schedule/AddNonParticipantsAttendance')).toHaveLength(
+      1,
+    );
   });
 
   test('Add People looks up others, leaves out those chosen, and lists the added', async ({

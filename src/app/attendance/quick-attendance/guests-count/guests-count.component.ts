@@ -36,8 +36,12 @@ export class GuestsCountComponent {
     this.dialogRef.close();
   }
 
-  /** Closes only on "success"; otherwise the typed count stays and the message shows. */
+  /**
+   * Closes only on "success"; otherwise the typed count stays and the message shows. While the
+   * count is on its way Update keeps the focus (marked disabled) and a further press sends nothing.
+   */
   addAttendance(): void {
+    if (this.model.isSaving) return;
     this.checkValue();
     const count = Math.trunc(Number(this.model.guestCount) || 0);
     this.model.isSaving = true;
