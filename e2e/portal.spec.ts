@@ -3,6 +3,7 @@ import {
   dayFromToday,
   expect,
   expectAccessible,
+  expectDialogFocused,
   expectPageShown,
   gapBetween,
   readsLeftToRight,
@@ -119,6 +120,38 @@ test.describe('the portal home', () => {
         { Attend: false, MemberId: 1022, ScheduleId: 27001 },
       ],
     });
+  });
+
+  test('by keyboard, Check In keeps the focus while the check-in is on its way and after a refusal', async ({
+    page,
+    baseURL,
+    devApi,
+  }) => {
+    await openPortal(page, baseURL!, '/12/home');
+    await nowCard(page, 'Family Worship')
+      .getByRole('button', { name: /Check In/ })
+      .click();
+    const dialog = page.getByRole('dialog');
+    await expectDialogFocused(dialog);
+    await familyCard(page, 'Maya Mendes').click();
+    await devApi.next({
+      path: '/12/Member/Event/SelfCheckIn',
+      body: { Type: 'error', Message: 'Check-in is closed.', ResultData: null },
+      delayMs: 1500,
+    });
+    const checkIn = dialog.getByRole('button', { name: 'Check In' });
+    await checkIn.focus();
+    await page.keyboard.press('Enter');
+
+    // Marked busy, the button keeps the focus: a second press sends nothing.
+    await expect(checkIn).toHaveAttribute('aria-disabled', 'true');
+    await expect(checkIn).toBeFocused();
+    await page.keyboard.press('Enter');
+    await expect(page.getByText('Check-in is closed.')).toBeVisible();
+    await expect(checkIn).not.toHaveAttribute('aria-disabled', 'true');
+    await expect(checkIn).toBeFocused();
+    await expect(familyCard(page, 'Maya Mendes')).toHaveAttribute('aria-pressed', 'true');
+    expect(await checkInsSent(devApi)).toHaveLength(1);
   });
 
   test('an occurrence not stored yet gets its schedule before the family list', async ({
