@@ -322,6 +322,32 @@ test.describe('add contribution page', () => {
     await expect(addButton(page)).toBeEnabled();
   });
 
+  test('by keyboard, Add keeps the focus while the save is on its way; a second Enter saves nothing', async ({
+    page,
+    devApi,
+    baseURL,
+  }) => {
+    await openAddPage(page, baseURL!);
+    await choosePerson(page, 'Olivia', /^Olivia /);
+    await typeAmount(page, '40');
+    await devApi.next({
+      path: 'Core/Contribution/SaveContribution',
+      body: { Type: 'error', Message: 'The batch is closed.', ResultData: null },
+      delayMs: 1500,
+    });
+    await addButton(page).focus();
+    await page.keyboard.press('Enter');
+
+    await expect(addButton(page)).toHaveAttribute('aria-disabled', 'true');
+    await expect(addButton(page)).toBeFocused();
+    await page.keyboard.press('Enter');
+    await expect(page.getByText('The batch is closed.')).toBeVisible();
+    await expect(addButton(page)).not.toHaveAttribute('aria-disabled', 'true');
+    await expect(addButton(page)).toBeFocused();
+    await expect(amountField(page)).not.toHaveValue('');
+    expect(await saves(devApi)).toHaveLength(1);
+  });
+
   for (const language of ['en', 'ar']) {
     test(`is accessible in ${language}`, async ({ page, baseURL }) => {
       await openAddPage(page, baseURL!, language);

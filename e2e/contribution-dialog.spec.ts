@@ -139,6 +139,30 @@ test.describe('contribution dialog', () => {
     ]);
   });
 
+  test('by keyboard, Save keeps the focus in the dialog while the save is on its way', async ({
+    page,
+    devApi,
+    baseURL,
+  }) => {
+    await openDialog(page, baseURL!, 'edit', 5002);
+    await devApi.next({
+      path: 'Core/Contribution/SaveContribution',
+      body: { Type: 'error', Message: 'The batch is closed.', ResultData: null },
+      delayMs: 1500,
+    });
+    const save = button(page, 'Save');
+    await save.focus();
+    await page.keyboard.press('Enter');
+
+    await expect(save).toHaveAttribute('aria-disabled', 'true');
+    await expect(save).toBeFocused();
+    await page.keyboard.press('Enter');
+    await expect(page.getByText('The batch is closed.')).toBeVisible();
+    await expect(save).not.toHaveAttribute('aria-disabled', 'true');
+    await expect(save).toBeFocused();
+    expect(await saves(devApi)).toHaveLength(1);
+  });
+
   test('fund lines removed from the keyboard keep the focus in the form; Save without any says why', async ({
     page,
     devApi,
