@@ -109,6 +109,28 @@ test.describe('the calendars dialog', () => {
     expect(await devApi.requestsTo('Core/Calendar/IsCalendarNameExist')).toHaveLength(1);
   });
 
+  test('by keyboard, Save keeps the focus while the name is checked; a second Enter asks nothing', async ({
+    page,
+    devApi,
+    baseURL,
+  }) => {
+    const dialog = await openDialog(page, baseURL!);
+    const add = dialog.locator('form').first();
+    await add.getByRole('textbox', { name: 'Name' }).fill('youth');
+    await devApi.next({ path: 'Core/Calendar/IsCalendarNameExist', delayMs: 1500 });
+    const save = add.getByRole('button', { name: 'Save' });
+    await save.focus();
+    await page.keyboard.press('Enter');
+
+    await expect(save).toHaveAttribute('aria-disabled', 'true');
+    await expect(save).toBeFocused();
+    await page.keyboard.press('Enter');
+    await expect(dialog.getByRole('alert')).toHaveText('Name already exists');
+    await expect(save).not.toHaveAttribute('aria-disabled', 'true');
+    await expect(save).toBeFocused();
+    expect(await devApi.requestsTo('Core/Calendar/IsCalendarNameExist')).toHaveLength(1);
+  });
+
   test('renames and recolours a calendar, keeping its day limit; system calendars stay locked', async ({
     page,
     devApi,
