@@ -176,6 +176,31 @@ test.describe('the phone app', () => {
     expect(await bridgeCalls(page, 'App', 'exitApp')).toEqual([]);
   });
 
+  test('the back button closes a calendar open in the filter dialog before the dialog', async ({
+    page,
+    devApi: _devApi,
+    baseURL,
+  }) => {
+    await openApp(page, baseURL!, {}, 390);
+    await navigateInPage(page, '/Core/Event');
+    await page.locator('pv-header').getByRole('button', { name: 'Filter' }).click();
+    const dialog = page.getByRole('dialog');
+    await expect(dialog).toBeVisible();
+    const toggle = dialog.getByRole('button', { name: 'Open calendar' }).first();
+    await toggle.click();
+    const calendar = page.locator('mat-calendar');
+    await expect(calendar).toBeVisible();
+
+    await emitBridgeEvent(page, 'App', 'backButton');
+    await expect(calendar).toHaveCount(0);
+    await expect(dialog).toBeVisible();
+    await expect(toggle).toBeFocused();
+
+    await emitBridgeEvent(page, 'App', 'backButton');
+    await expect(dialog).toHaveCount(0);
+    await expect(page).toHaveURL(/\/12\/Core\/Event$/);
+  });
+
   test('the back button closes the header search first; the next page gets its header back', async ({
     page,
     devApi: _devApi,

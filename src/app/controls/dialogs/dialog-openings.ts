@@ -2,10 +2,11 @@ import { Injectable, InjectionToken, inject } from '@angular/core';
 import type { MatDialog } from '@angular/material/dialog';
 import { Observable, Subject } from 'rxjs';
 
-/** What the start needs to know of the dialogs: which are open, closing them, each opening. */
+/** What the start needs to know of the dialogs: which are open, closing one, each opening. */
 export interface DialogOpenings {
   readonly openDialogs: readonly unknown[];
-  closeAll(): void;
+  /** Closes the dialog opened last, the one on top. */
+  closeTop(): void;
   readonly afterOpened: Observable<unknown>;
 }
 
@@ -23,8 +24,8 @@ export class DialogOpeningsRelay implements DialogOpenings {
     return this.dialog?.openDialogs ?? [];
   }
 
-  closeAll(): void {
-    this.dialog?.closeAll();
+  closeTop(): void {
+    this.dialog?.openDialogs.at(-1)?.close();
   }
 
   /** Every dialog service below the root reports to the root one, so the first one will do. */

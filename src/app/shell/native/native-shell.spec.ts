@@ -1,4 +1,4 @@
-import { MatDialog } from '@angular/material/dialog';
+import { DialogOpenings } from '../../controls/dialogs/dialog-openings';
 import { Store } from '@ngrx/store';
 import { BehaviorSubject, Subject, map } from 'rxjs';
 import { afterEach, describe, expect, it, vi } from 'vitest';
@@ -24,7 +24,7 @@ function createShell(options: ShellOptions = {}) {
   const state$ = new BehaviorSubject<any>({ events: { keyboard: { didHide: false } } });
   const dialog = {
     openDialogs: new Array(options.openDialogs ?? 0).fill({}),
-    closeAll: vi.fn(),
+    closeTop: vi.fn(),
     afterOpened: new Subject<void>(),
   };
   const kit = {
@@ -45,7 +45,7 @@ function createShell(options: ShellOptions = {}) {
     window: new EventTarget() as unknown as Window,
   };
   const shell = new NativeShell(
-    dialog as unknown as MatDialog,
+    dialog as unknown as DialogOpenings,
     kit.store as unknown as Store,
     kit.globals as unknown as GlobalsService,
     kit.appInfo,
@@ -152,6 +152,8 @@ describe('NativeShell back button', () => {
   const backHidden = '<button back-btn class="hidden-animated"></button>';
   const menuOpen =
     '<div class="cdk-overlay-transparent-backdrop cdk-overlay-backdrop-showing"></div>';
+  const calendarOpen =
+    '<div class="mat-overlay-transparent-backdrop cdk-overlay-backdrop-showing"></div>';
   const addressDialog =
     '<div class="mat-mdc-dialog-container"><div class="pv-modal-header">' +
     '<button dialog-leave></button></div></div>';
@@ -164,7 +166,14 @@ describe('NativeShell back button', () => {
       drawerOpen + backShown + addressDialog + menuOpen,
       'menu',
     ],
-    ['an open dialog is closed', 1, '/Core', drawerOpen + backShown, 'closeAll'],
+    ['an open dialog is closed', 1, '/Core', drawerOpen + backShown, 'closeTop'],
+    [
+      'a calendar open in a dialog closes before the dialog',
+      1,
+      '/Core',
+      backShown + calendarOpen,
+      'menu',
+    ],
     [
       'a dialog opened by address is left to the page',
       1,
@@ -197,13 +206,13 @@ describe('NativeShell back button', () => {
       .querySelector('[dialog-leave]')
       ?.addEventListener('click', () => clicks.push('dialog'));
     document
-      .querySelector('.cdk-overlay-transparent-backdrop')
+      .querySelector('.cdk-overlay-backdrop-showing')
       ?.addEventListener('click', () => clicks.push('menu'));
 
     kit.nativeApp.pressBack();
 
     const seen = [
-      ...(kit.dialog.closeAll.mock.calls.length ? ['closeAll'] : []),
+      ...(kit.dialog.closeTop.mock.calls.length ? ['closeTop'] : []),
       ...clicks,
       ...kit.toast.shown.map(() => 'toast'),
     ];

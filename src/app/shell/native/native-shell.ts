@@ -70,9 +70,11 @@ export class NativeShell extends BaseUtility {
 
   /** The hardware back button: close, then go back, then leave after a second press. */
   onBackButton(): void {
-    // An open menu or list panel is the innermost thing: it closes, as a tap beside it would.
+    // An open menu, list panel or calendar is the innermost thing: it closes, as a tap beside it
+    // would (the calendar's backdrop has a class of its own).
     const panelBackdrops = this.document.querySelectorAll<HTMLElement>(
-      '.cdk-overlay-transparent-backdrop.cdk-overlay-backdrop-showing',
+      '.cdk-overlay-transparent-backdrop.cdk-overlay-backdrop-showing, ' +
+        '.mat-overlay-transparent-backdrop.cdk-overlay-backdrop-showing',
     );
     if (panelBackdrops.length > 0) {
       panelBackdrops[panelBackdrops.length - 1].click();
@@ -82,7 +84,8 @@ export class NativeShell extends BaseUtility {
       this.dialog.openDialogs.length > 0 &&
       !this.url.isUrlContainsModalOutlet(this.location.currentUrl)
     ) {
-      this.dialog.closeAll();
+      // Only the innermost: a question over a form closes without taking the form with it.
+      this.dialog.closeTop();
       return;
     }
     const drawer = this.document.querySelector('.slide-nav');

@@ -14,7 +14,7 @@ function createShell() {
     providers: [
       {
         provide: DIALOG_OPENINGS,
-        useValue: { openDialogs: [], closeAll: () => undefined, afterOpened: opened },
+        useValue: { openDialogs: [], closeTop: () => undefined, afterOpened: opened },
       },
       { provide: ErrorReportingClient, useValue: reporting },
     ],
