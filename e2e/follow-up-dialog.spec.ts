@@ -160,6 +160,35 @@ test.describe('the follow-up dialog', () => {
     expect(await devApi.requestsTo('Core/FollowUp/Delete')).toHaveLength(1);
   });
 
+  for (const [how, open] of [
+    ['Edit in the row menu', 'edit'],
+    ['its date', 'view'],
+  ] as const) {
+    test(`a follow-up deleted meanwhile, opened by ${how}, closes with the service's message and leaves the list`, async ({
+      page,
+      devApi,
+      baseURL,
+    }) => {
+      await openList(page, baseURL!);
+      await devApi.next({
+        path: 'Core/FollowUp/EditFollowUp',
+        body: { Type: 'error', Message: 'The follow-up was not found.', ResultData: null },
+      });
+      await devApi.clearLog();
+      if (open === 'edit') {
+        await rows(page).first().locator('.pv-row-menu').click();
+        await page.getByRole('menuitem', { name: 'Edit' }).click();
+      } else {
+        await rows(page).first().locator('.pv-followup-date').click();
+      }
+      await expect(page.getByText('The follow-up was not found.')).toBeVisible();
+      // No empty form to fill in and save over a follow-up that is gone.
+      await expect(page.getByRole('dialog')).toHaveCount(0);
+      await expect.poll(async () => (await devApi.requestsTo('Core/FollowUp/List')).length).toBe(1);
+      expect(await devApi.requestsTo('Core/FollowUp/Update')).toHaveLength(0);
+    });
+  }
+
   test('Save straight from the Action box sends the action it shows', async ({
     page,
     devApi,

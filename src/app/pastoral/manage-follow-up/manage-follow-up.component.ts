@@ -319,6 +319,13 @@ export class ManageFollowUpComponent extends BaseComponent implements OnInit {
       : this.dialogService.newFollowUp();
     load.subscribe({
       next: (vm) => {
+        // A follow-up deleted meanwhile (or its person removed) has nothing to show or save: the
+        // service's message says why, and the list reads again without it.
+        if (isStored && !vm?.Model) {
+          this.closeDialog();
+          this.modalCommunication.announceFollowUpChanged();
+          return;
+        }
         this.formVm = vm ?? {};
         this.followUpActionVmsList = (this.formVm.FollowupActions ?? []).map((a) => ({ ...a }));
         this.fillForm(this.formVm.Model, isStored);
