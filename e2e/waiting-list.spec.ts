@@ -30,6 +30,7 @@ const row = (page: Page, name: string) => rows(page).filter({ hasText: name });
 const menuOf = (page: Page, name: string) =>
   page.getByRole('button', { name: `Actions for ${name}` });
 const lists = (devApi: DevApi) => devApi.requestsTo('Confessions/ConfessionsWaiting/List');
+const moves = 'Confessions/ConfessionsWaiting/UpdateWaitingSequence';
 const dateTime = /^\d{4}-\d{2}-\d{2}T\d{2}:\d{2}$/;
 
 test.describe('confession waiting queue', () => {
@@ -94,6 +95,29 @@ test.describe('confession waiting queue', () => {
     await expect(row(page, 'Visitor Samuel')).toHaveCount(0);
     const [removed] = await devApi.requestsTo('Confessions/ConfessionsWaiting/Delete/9902');
     expect(removed.method).toBe('POST');
+  });
+
+  test('an arrow pressed from the keyboard keeps the focus on the moved entry; a second press waits for the first', async ({
+    page,
+    devApi,
+    baseURL,
+  }) => {
+    await openQueue(page, baseURL!);
+    const up = page.getByRole('button', { name: 'Move Gabriel Garcia up' });
+    await up.focus();
+    await page.keyboard.press('Enter');
+    await expect(rows(page).nth(2)).toContainText('Gabriel Garcia');
+    await expect(up).toBeFocused();
+    // A slow move: a second Enter before the queue is read again would swap it back.
+    await devApi.next({ path: moves, delayMs: 800 });
+    await page.keyboard.press('Enter');
+    await page.keyboard.press('Enter');
+    await expect(rows(page).nth(1)).toContainText('Gabriel Garcia');
+    await expect(up).toBeFocused();
+    expect(await devApi.requestsTo(moves)).toHaveLength(2);
+    await page.keyboard.press('Enter');
+    await expect(rows(page).nth(0)).toContainText('Gabriel Garcia');
+    await expect(up).toBeFocused();
   });
 
   test('a typed-name row offers no confession and its name opens nothing', async ({

@@ -5,4 +5,6 @@ export interface WaitingView {
   readonly model: WaitingModel;
   openUrlInModal(address: string): void;
   getTranslateValue(key: string): string;
+  /** The queue has been read again after the entry was moved up or down. */
+  entryMoved(id: number, isUp: boolean): void;
 }

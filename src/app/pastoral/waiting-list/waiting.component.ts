@@ -1,9 +1,10 @@
-import { Component, OnDestroy, OnInit, inject } from '@angular/core';
+import { Component, ElementRef, Injector, OnDestroy, OnInit, inject } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
 import { merge, take, takeUntil } from 'rxjs';
 import { BaseComponent } from '../../core/base/base-component';
 import { ModalCommunicationService } from '../../core/communication/modal-communication.service';
 import { TranslationService } from '../../core/translation/translation.service';
+import { focusAfterRender } from '../../controls/directives/focus-after-render';
 import { DialogService } from '../../controls/dialogs/dialog.service';
 import { PvModalService } from '../../controls/modal/pv-modal.service';
 import { WaitingService } from '../new-confession/waiting.service';
@@ -27,6 +28,8 @@ export class WaitingComponent extends BaseComponent implements WaitingView, OnIn
   private readonly modalCommunication = inject(ModalCommunicationService);
   private readonly modalService = inject(PvModalService);
   private readonly translation = inject(TranslationService);
+  private readonly injector = inject(Injector);
+  private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
 
   constructor() {
     super('WaitingComponent');
@@ -59,6 +62,16 @@ export class WaitingComponent extends BaseComponent implements WaitingView, OnIn
 
   openUrlInModal(address: string): void {
     this.modalService.openModal(address);
+  }
+
+  /** The moved row is drawn anew in its place: a keyboard user goes on from the same arrow. */
+  entryMoved(id: number, isUp: boolean): void {
+    const arrow = isUp ? 'pv-move-up' : 'pv-move-down';
+    focusAfterRender(
+      this.injector,
+      { host: this.host.nativeElement, selector: `[data-entry="${id}"] .${arrow}` },
+      { onlyIfFallen: true },
+    );
   }
 
   getTranslateValue(key: string): string {

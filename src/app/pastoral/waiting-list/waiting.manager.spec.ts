@@ -9,7 +9,12 @@ const typed: ConfessionWaitingRow = { Id: 12, SequenceNumber: 4, MemberId: 0, Me
 
 function createManager(options: { confirm?: boolean } = {}) {
   const model = new WaitingModel();
-  const view = { model, openUrlInModal: vi.fn(), getTranslateValue: (key: string) => `«${key}»` };
+  const view = {
+    model,
+    openUrlInModal: vi.fn(),
+    getTranslateValue: (key: string) => `«${key}»`,
+    entryMoved: vi.fn(),
+  };
   const deleteReply = new Subject<ApiResult>();
   const waiting = {
     listConfessionWaiting: vi.fn(() => of({ Data: [ben], Total: 1 })),
@@ -95,6 +100,34 @@ describe('WaitingManager', () => {
     waiting.updateSequence.mockReturnValue(throwError(() => new Error('down')));
     manager.updateSequence(ben, true);
     expect(waiting.listConfessionWaiting).not.toHaveBeenCalled();
+  });
+
+  it('a second arrow waits for the read after a move, then the moved entry is reported', () => {
+    const { manager, waiting, view } = createManager();
+    const moveReply = new Subject<ApiResult>();
+    const read = new Subject<unknown>();
+    waiting.updateSequence.mockReturnValue(moveReply);
+    waiting.listConfessionWaiting.mockReturnValueOnce(read as never);
+    manager.updateSequence(ben, true);
+    manager.updateSequence(ben, true);
+    moveReply.next({ Type: 'success', Message: '' } as ApiResult);
+    // The places are still the old ones until the queue has been read again.
+    manager.updateSequence(ben, true);
+    expect(waiting.updateSequence).toHaveBeenCalledOnce();
+    expect(view.entryMoved).not.toHaveBeenCalled();
+    read.next({ Data: [ben], Total: 1 });
+    expect(view.entryMoved).toHaveBeenCalledExactlyOnceWith(11, true);
+    manager.updateSequence(ben, true);
+    expect(waiting.updateSequence).toHaveBeenCalledTimes(2);
+  });
+
+  it('after a failed move the arrows go again', () => {
+    const { manager, waiting, view } = createManager();
+    waiting.updateSequence.mockReturnValueOnce(throwError(() => new Error('down')));
+    manager.updateSequence(ben, true);
+    manager.updateSequence(ben, false);
+    expect(waiting.updateSequence).toHaveBeenCalledTimes(2);
+    expect(view.entryMoved).toHaveBeenCalledExactlyOnceWith(11, false);
   });
 
   it('marks the arrival with the moment as "YYYY-MM-DDTHH:mm"', () => {

@@ -18,6 +18,11 @@ const memberDashboardUrl = Actions.Core.Member.getMemberDashboardUrl;
 export class WaitingManager extends ManagerWithView<WaitingView> {
   private readonly dates = new DateUtility();
   private listRequestNumber = 0;
+  /**
+   * The entry of a move on its way, and the read that follows it: until that read the rows'
+   * places are stale, and a second press would swap back what the first one moved.
+   */
+  private moving: { id: number; isUp: boolean; read: number } | null = null;
 
   constructor(
     view: WaitingView,
@@ -66,9 +71,10 @@ export class WaitingManager extends ManagerWithView<WaitingView> {
       .subscribe({
         next: (data) => {
           if (number === this.listRequestNumber && data) this.model.tableDataSource = data;
+          this.endMove(number);
         },
         // The data service has shown the failure; the rows shown stay.
-        error: () => undefined,
+        error: () => this.endMove(number),
       });
   }
 
@@ -99,9 +105,32 @@ export class WaitingManager extends ManagerWithView<WaitingView> {
     this.view.openUrlInModal(`${memberDashboardUrl}/${row.MemberId}`);
   }
 
-  /** Sends the row's place in the queue; whatever the reply, the list is read again. */
+  /**
+   * Sends the row's place in the queue; whatever the reply, the list is read again. Another
+   * arrow waits until then, as it would send a place the queue no longer has.
+   */
   updateSequence(row: ConfessionWaitingRow, isUp: boolean): void {
-    this.reloadAfter(this.waitingService.updateSequence(row.SequenceNumber, isUp));
+    if (this.moving) return;
+    this.moving = { id: row.Id, isUp, read: 0 };
+    this.waitingService
+      .updateSequence(row.SequenceNumber, isUp)
+      .pipe(takeUntil(this.model.destroyed))
+      .subscribe({
+        next: () => {
+          // The read about to be sent; its reply may come at once.
+          if (this.moving) this.moving.read = this.listRequestNumber + 1;
+          this.listConfessionWaiting();
+        },
+        error: () => (this.moving = null),
+      });
+  }
+
+  /** Once the read after a move is in, the moved entry's arrow goes on with the keyboard. */
+  private endMove(read: number): void {
+    if (!this.moving || this.moving.read !== read) return;
+    const { id, isUp } = this.moving;
+    this.moving = null;
+    this.view.entryMoved(id, isUp);
   }
 
   attend(row: ConfessionWaitingRow): void {
