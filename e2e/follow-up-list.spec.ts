@@ -158,8 +158,9 @@ test.describe('the follow-up list', () => {
     expect(await listBodies(devApi)).toHaveLength(0);
   });
 
-  test('Done pressed from the keyboard leaves the focus on the row’s menu', async ({
+  test('Done pressed from the keyboard, twice while the reply is slow, is sent once and leaves the focus on the row’s menu', async ({
     page,
+    devApi,
     baseURL,
   }) => {
     await openList(page, baseURL!);
@@ -169,10 +170,14 @@ test.describe('the follow-up list', () => {
     const name = (await pending.locator('.pv-followup-person').first().textContent())!.trim();
     const date = (await pending.locator('.pv-followup-date').textContent())!.trim();
     const row = rows(page).filter({ hasText: name }).filter({ hasText: date }).first();
+    await devApi.next({ path: 'Core/FollowUp/UpdateIsDone', delayMs: 600 });
+    await devApi.clearLog();
     await row.locator('.pv-followup-done').focus();
+    await page.keyboard.press('Enter');
     await page.keyboard.press('Enter');
     await expect(row.locator('.pv-followup-status.is-done')).toBeVisible();
     await expect(row.locator('.pv-row-menu')).toBeFocused();
+    expect((await devApi.log()).filter((r) => r.path.includes('UpdateIsDone'))).toHaveLength(1);
   });
 
   test('a refused Done leaves the row as it was', async ({ page, devApi, baseURL }) => {

@@ -147,6 +147,20 @@ describe('ListViewManager', () => {
     expect(sent()).toHaveLength(0);
   });
 
+  it('a second Done while the first is on its way sends nothing; after a refusal it may again', () => {
+    const { manager, api, replies } = createManager();
+    const item = row(9);
+    manager.markDone(item);
+    manager.markDone(item);
+    manager.markDone(row(10));
+    expect(api.updateIsDone.mock.calls).toEqual([[9], [10]]);
+    replies.next({ Type: 'error', Message: '' } as ApiResult);
+    replies.complete();
+    api.updateIsDone.mockReturnValue(new Subject<ApiResult>());
+    manager.markDone(item);
+    expect(api.updateIsDone.mock.calls).toEqual([[9], [10], [9]]);
+  });
+
   it.each([
     ['success', 1],
     ['error', 0],

@@ -1,4 +1,4 @@
-import { Observable, Subscription, debounceTime } from 'rxjs';
+import { Observable, Subscription, debounceTime, finalize } from 'rxjs';
 import { FollowUpFilter } from '../../core/api/models/follow-up/follow-up-filter';
 import { FollowUpFilterVm } from '../../core/api/models/follow-up/follow-up-filter-vm';
 import { FollowUpListItem } from '../../core/api/models/follow-up/follow-up-list-item';
@@ -38,6 +38,8 @@ export class ListViewManager {
   private readonly dates = new DateUtility();
   /** The text of the last quick-search listing. */
   private lastSearchedText = '';
+  /** Follow-ups whose done is on its way. */
+  private readonly pendingDone = new Set<number>();
 
   constructor(
     readonly model: ListViewModel,
@@ -182,16 +184,24 @@ export class ListViewManager {
     if (date && state.StartDate && date < state.StartDate) state.StartDate = new Date(date);
   }
 
-  /** The row turns done only when the service says it is. */
+  /**
+   * The row turns done only when the service says it is. Its button stays until then, so a
+   * second press waits for the reply instead of marking it again.
+   */
   markDone(row: FollowUpListItem): void {
-    this.api.updateIsDone(row.Id).subscribe({
-      next: (reply) => {
-        if (reply?.Type !== 'success') return;
-        row.IsDone = true;
-        row.Status = this.host.translate('common.done');
-      },
-      error: () => undefined,
-    });
+    if (this.pendingDone.has(row.Id)) return;
+    this.pendingDone.add(row.Id);
+    this.api
+      .updateIsDone(row.Id)
+      .pipe(finalize(() => this.pendingDone.delete(row.Id)))
+      .subscribe({
+        next: (reply) => {
+          if (reply?.Type !== 'success') return;
+          row.IsDone = true;
+          row.Status = this.host.translate('common.done');
+        },
+        error: () => undefined,
+      });
   }
 
   deleteFollowUp(row: FollowUpListItem): void {
