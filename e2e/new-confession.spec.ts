@@ -227,6 +227,38 @@ test.describe('the new-confession dialog', () => {
     expect(sent[0].body).toMatchObject({ ConfessionDate: day(1), NextConfessionDate: day(1) });
   });
 
+  test('in Arabic the first and last confession dates keep their order after their labels', async ({
+    page,
+    baseURL,
+  }) => {
+    await page.setViewportSize({ width: 390, height: 800 });
+    // Ben Baker (1030) has confessed before.
+    await open(page, baseURL!, '/12/Core/Member(modal:NewConfession/1030)', { language: 'ar' });
+    const lines = page.locator('.pv-new-confession-info div', { hasText: /\d{4}-\d{2}-\d{2}/ });
+    await expect(lines).toHaveCount(2);
+    // Each day's characters, as written, stand each to the right of the one before.
+    const inOrder = await lines.evaluateAll((roots) =>
+      roots.map((root) => {
+        const walker = document.createTreeWalker(root, NodeFilter.SHOW_TEXT);
+        const chars: { node: Text; at: number }[] = [];
+        for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+          const text = node as Text;
+          for (let at = 0; at < text.data.length; at++) chars.push({ node: text, at });
+        }
+        const written = chars.map(({ node, at }) => node.data[at]).join('');
+        const start = written.search(/\d{4}-\d{2}-\d{2}/);
+        const lefts = chars.slice(start, start + 10).map(({ node, at }) => {
+          const range = document.createRange();
+          range.setStart(node, at);
+          range.setEnd(node, at + 1);
+          return range.getBoundingClientRect().left;
+        });
+        return lefts.every((left, i) => i === 0 || left > lefts[i - 1]);
+      }),
+    );
+    expect(inOrder).toEqual([true, true]);
+  });
+
   test('passes the accessibility scan in Arabic at 390 px', async ({ page, baseURL }) => {
     await page.setViewportSize({ width: 390, height: 800 });
     await open(page, baseURL!, '/12/Core/Member(modal:NewConfession/0)', {
