@@ -189,6 +189,30 @@ test.describe('the follow-up dialog', () => {
     });
   }
 
+  test('in view mode a long note shows whole, in the box that the keyboard cannot scroll', async ({
+    page,
+    baseURL,
+  }) => {
+    await openList(page, baseURL!);
+    await rows(page).first().locator('.pv-row-menu').click();
+    await page.getByRole('menuitem', { name: 'Edit' }).click();
+    const dialog = page.getByRole('dialog');
+    const notes = dialog.getByLabel('Notes');
+    await expect(notes).toBeEditable();
+    const note = Array.from({ length: 12 }, (_, i) => `Line ${i + 1} of what was said.`).join('\n');
+    await notes.fill(note);
+    await dialog.getByRole('button', { name: 'Save' }).click();
+    await expect(dialog).toBeHidden();
+
+    await rows(page).first().locator('.pv-followup-date').click();
+    await expect(dialog.getByRole('button', { name: 'Edit' })).toBeVisible();
+    await expect(notes).toHaveValue(note);
+    await expect(notes).toBeDisabled();
+    await expect
+      .poll(() => notes.evaluate((box) => box.scrollHeight - box.clientHeight))
+      .toBeLessThanOrEqual(1);
+  });
+
   test('Save straight from the Action box sends the action it shows', async ({
     page,
     devApi,

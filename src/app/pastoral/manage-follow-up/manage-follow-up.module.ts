@@ -1,3 +1,4 @@
+import { TextFieldModule } from '@angular/cdk/text-field';
 import { NgModule } from '@angular/core';
 import { AutocompleteMultiselectModule } from '../../controls/autocomplete-multi-select/autocomplete-multiselect.module';
 import { ComboBoxModule } from '../../controls/combo-box/combo-box.module';
@@ -22,6 +23,7 @@ import { ManageFollowUpComponent } from './manage-follow-up.component';
     FocusAfterRemovalDirective,
     ListControlsModule,
     PermissionsModule,
+    TextFieldModule,
   ],
   exports: [ManageFollowUpComponent],
 })
