@@ -296,6 +296,42 @@ test.describe('the follow-up dialog', () => {
     await expect(dialog.getByRole('button', { name: 'Delete Invite to an event' })).toBeFocused();
   });
 
+  for (const [what, opener] of [
+    ['Delete in view mode', 'view'],
+    ['an action entry’s minus', 'catalogue'],
+  ] as const) {
+    test(`Enter twice on ${what} asks once, and one yes deletes once`, async ({
+      page,
+      devApi,
+      baseURL,
+    }) => {
+      await openList(page, baseURL!);
+      let remove: Locator;
+      let action: string;
+      if (opener === 'view') {
+        await rows(page).first().locator('.pv-followup-date').click();
+        remove = page.getByRole('dialog').getByRole('button', { name: 'Delete' });
+        action = 'Core/FollowUp/Delete';
+      } else {
+        const dialog = await openNew(page);
+        await dialog.locator('.pv-follow-up-manage-actions').click();
+        remove = dialog.locator('.pv-follow-up-action-delete').first();
+        action = 'Core/FollowUp/DeleteFollowUpAction';
+      }
+      await expectDialogFocused(page.getByRole('dialog').first());
+      await remove.focus();
+      await page.keyboard.press('Enter');
+      await page.keyboard.press('Enter');
+      const confirm = page.getByRole('dialog').filter({ hasText: 'Are you sure' });
+      await expect(confirm).toHaveCount(1);
+      await expectDialogFocused(confirm);
+      await confirm.getByRole('button', { name: 'Delete' }).click();
+      await expect(confirm).toHaveCount(0);
+      await expect.poll(async () => (await devApi.requestsTo(action)).length).toBe(1);
+      await expect(page.getByRole('dialog').filter({ hasText: 'Are you sure' })).toHaveCount(0);
+    });
+  }
+
   test('in view mode Delete and Edit stand apart', async ({ page, baseURL }) => {
     await openList(page, baseURL!);
     await rows(page).first().locator('.pv-followup-date').click();

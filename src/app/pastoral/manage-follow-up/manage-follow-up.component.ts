@@ -75,6 +75,7 @@ export class ManageFollowUpComponent extends BaseComponent implements OnInit {
   /** Absent when the dialog is built without a view, as in unit tests. */
   private readonly host = inject<ElementRef<HTMLElement>>(ElementRef, { optional: true });
   private readonly changes = inject(ChangeDetectorRef, { optional: true });
+  private isConfirmOpen = false;
   private membersReady = false;
   private formReady = false;
 
@@ -227,8 +228,7 @@ export class ManageFollowUpComponent extends BaseComponent implements OnInit {
   deleteFollowUp(): void {
     const id = ManageFollowUpManager.idOf(this.data.url);
     if (!id || this.isSaving) return;
-    this.dialogs.openDefaultConfirmMsg({ msgKey: 'common.DeleteConfirmation' }, (yes) => {
-      if (!yes) return;
+    this.confirm('common.DeleteConfirmation', () => {
       this.isSaving = true;
       this.followUpService.deleteFollowUp(id).subscribe({
         next: (reply) => this.finish(reply),
@@ -258,20 +258,29 @@ export class ManageFollowUpComponent extends BaseComponent implements OnInit {
   }
 
   deleteAction(action: FollowUpAction): void {
-    this.dialogs.openDefaultConfirmMsg(
-      { msgKey: 'followUp.followUpAction.deleteFollowupActionConfirmMsg' },
-      (yes) => {
-        if (!yes) return;
-        this.dialogService.deleteFollowUpAction(action.Id).subscribe({
-          next: (catalogue) => {
-            this.catalogueChanged(catalogue);
-            // The follow-ups that used the action are gone.
-            this.modalCommunication.announceFollowUpChanged();
-          },
-          error: () => undefined,
-        });
-      },
-    );
+    this.confirm('followUp.followUpAction.deleteFollowupActionConfirmMsg', () => {
+      this.dialogService.deleteFollowUpAction(action.Id).subscribe({
+        next: (catalogue) => {
+          this.catalogueChanged(catalogue);
+          // The follow-ups that used the action are gone.
+          this.modalCommunication.announceFollowUpChanged();
+        },
+        error: () => undefined,
+      });
+    });
+  }
+
+  /**
+   * Asks first; `onYes` runs only on an explicit yes. While the question is open another press
+   * (a second Enter before it has taken the focus) asks nothing more.
+   */
+  private confirm(msgKey: string, onYes: () => void): void {
+    if (this.isConfirmOpen) return;
+    this.isConfirmOpen = true;
+    this.dialogs.openDefaultConfirmMsg({ msgKey }, (yes) => {
+      this.isConfirmOpen = false;
+      if (yes) onYes();
+    });
   }
 
   /** A new catalogue replaces both lists; the Action field keeps its choice. */
