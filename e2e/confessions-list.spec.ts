@@ -2,6 +2,7 @@ import { Page } from '@playwright/test';
 import {
   expect,
   expectAccessible,
+  expectDialogFocused,
   expectPageShown,
   readsLeftToRight,
   test,
@@ -100,6 +101,24 @@ test.describe('confessions list', () => {
     expect(sent[1].query).toEqual({ id: expect.stringMatching(/^\d+$/) });
     // One of several rows goes from the table without a new listing.
     expect(await lists(devApi)).toHaveLength(1);
+  });
+
+  test('Enter twice on a remove button asks once, and one yes deletes once', async ({
+    page,
+    devApi,
+    baseURL,
+  }) => {
+    await openConfessions(page, baseURL!);
+    await rows(page).first().locator('.pv-remove-confession').focus();
+    await page.keyboard.press('Enter');
+    await page.keyboard.press('Enter');
+    const confirm = page.getByRole('dialog');
+    await expect(confirm).toHaveCount(1);
+    await expectDialogFocused(confirm);
+    await confirm.getByRole('button', { name: 'Delete' }).click();
+    await expect(page.locator('pv-list-page .pv-list-count')).toContainText('57');
+    await expect(page.getByRole('dialog')).toHaveCount(0);
+    expect(await devApi.requestsTo('Confessions/Confession/Delete')).toHaveLength(1);
   });
 
   test('Add Confession lets the user choose the person; the saved one shows in the list', async ({

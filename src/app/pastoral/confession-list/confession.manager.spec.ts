@@ -80,6 +80,22 @@ describe('ConfessionManager', () => {
       expect(service.deleteConfession).not.toHaveBeenCalled();
     });
 
+    it('asks once while the question is open, and again once it is answered', () => {
+      const { manager, service, dialogs } = createManager();
+      const answers: ((yes: boolean) => void)[] = [];
+      dialogs.openDefaultConfirmMsg.mockImplementation(
+        (_config: unknown, onResult?: (yes: boolean) => void) => void answers.push(onResult!),
+      );
+      const [row] = rowsOf(1);
+      manager.deleteConfession(row);
+      manager.deleteConfession(row);
+      expect(dialogs.openDefaultConfirmMsg).toHaveBeenCalledOnce();
+      answers[0](true);
+      expect(service.deleteConfession).toHaveBeenCalledOnce();
+      manager.deleteConfession(row);
+      expect(dialogs.openDefaultConfirmMsg).toHaveBeenCalledTimes(2);
+    });
+
     it.each(['error', 'attention'])('leaves the table as it is after "%s"', (type) => {
       const { manager, model, service, answer } = createManager();
       const table = { Data: rowsOf(1, 2), Total: 2, ServerPaging: true };

@@ -15,6 +15,7 @@ const memberDashboardUrl = Actions.Core.Member.getMemberDashboardUrl;
 export class ConfessionManager extends ManagerWithView<ConfessionView> {
   private readonly dates = new DateUtility();
   private listRequestNumber = 0;
+  private isConfirmOpen = false;
 
   constructor(
     view: ConfessionView,
@@ -94,11 +95,17 @@ export class ConfessionManager extends ManagerWithView<ConfessionView> {
     this.view.openUrlInModal(`${memberDashboardUrl}/${row.MemberId}`);
   }
 
-  /** Asks first; only a "success" changes the page. */
+  /**
+   * Asks first; only a "success" changes the page. While the question is open another press
+   * (a second Enter before it has taken the focus) asks nothing more.
+   */
   deleteConfession(row: ConfessionListRow): void {
+    if (this.isConfirmOpen) return;
+    this.isConfirmOpen = true;
     this.dialogService.openDefaultConfirmMsg(
       { msgKey: 'dialog.confirmDialog.contentMsg' },
       (confirmed) => {
+        this.isConfirmOpen = false;
         if (!confirmed) return;
         this.confessionService
           .deleteConfession(row.Id)
