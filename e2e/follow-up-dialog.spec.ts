@@ -5,6 +5,7 @@ import {
   expectAccessible,
   expectDialogFocused,
   expectPageShown,
+  expectPageStill,
   gapBetween,
   test,
   typeDay,
@@ -329,6 +330,36 @@ test.describe('the follow-up dialog', () => {
       await expect(confirm).toHaveCount(0);
       await expect.poll(async () => (await devApi.requestsTo(action)).length).toBe(1);
       await expect(page.getByRole('dialog').filter({ hasText: 'Are you sure' })).toHaveCount(0);
+    });
+  }
+
+  for (const width of [1280, 390]) {
+    test(`the Responsible and Type boxes span their place like the fields beside them (${width} px)`, async ({
+      page,
+      baseURL,
+    }) => {
+      await page.setViewportSize({ width, height: 900 });
+      await openList(page, baseURL!);
+      await page.getByRole('button', { name: 'Add Follow Up' }).first().click();
+      const dialog = page.getByRole('dialog');
+      await expect(dialog.getByRole('combobox', { name: 'Responsible' })).toBeVisible();
+      await expectPageStill(page);
+      const widthOf = async (selector: string) =>
+        (await dialog.locator(selector).first().boundingBox())!.width;
+      const field = (host: string) => `${host} .mat-mdc-form-field`;
+      // The people box spans the dialog, the date box its share of the row.
+      expect(
+        Math.abs(
+          (await widthOf(field('.pv-follow-up-responsible'))) -
+            (await widthOf('.pv-follow-up-people-search')),
+        ),
+      ).toBeLessThanOrEqual(1);
+      expect(
+        Math.abs(
+          (await widthOf(field('.pv-follow-up-type'))) -
+            (await widthOf(field('.pv-follow-up-date'))),
+        ),
+      ).toBeLessThanOrEqual(1);
     });
   }
 
