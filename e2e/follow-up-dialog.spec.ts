@@ -363,6 +363,27 @@ test.describe('the follow-up dialog', () => {
     });
   }
 
+  test('in Arabic a note written in English keeps its full stop at its end, in edit and view mode', async ({
+    page,
+    baseURL,
+  }) => {
+    await openList(page, baseURL!, 'ar');
+    const note = rows(page)
+      .first()
+      .locator('td')
+      .filter({ hasText: /^[A-Za-z].*\.$/ });
+    await expect(note).toHaveCount(1);
+    await rows(page).first().locator('.pv-row-menu').click();
+    await page.getByRole('menuitem').first().click();
+    const notes = page.getByRole('dialog').locator('textarea');
+    await expect(notes).toBeEditable();
+    await expect(notes).toHaveCSS('direction', 'ltr');
+    await page.getByRole('dialog').getByRole('button', { name: 'إلغاء' }).click();
+    await rows(page).first().locator('.pv-followup-date').click();
+    await expect(page.getByRole('dialog').locator('textarea')).toBeDisabled();
+    await expect(page.getByRole('dialog').locator('textarea')).toHaveCSS('direction', 'ltr');
+  });
+
   test('in view mode Delete and Edit stand apart', async ({ page, baseURL }) => {
     await openList(page, baseURL!);
     await rows(page).first().locator('.pv-followup-date').click();

@@ -259,6 +259,16 @@ test.describe('the new-confession dialog', () => {
     expect(inOrder).toEqual([true, true]);
   });
 
+  test('in Arabic the last confession’s notes written in English keep their full stop at the end', async ({
+    page,
+    baseURL,
+  }) => {
+    await open(page, baseURL!, '/12/Core/Member(modal:NewConfession/1030)', { language: 'ar' });
+    const notes = page.getByRole('dialog').locator('textarea');
+    await expect(notes).toHaveValue(/^[A-Za-z].*\.$/);
+    await expect(notes).toHaveCSS('direction', 'ltr');
+  });
+
   test('passes the accessibility scan in Arabic at 390 px', async ({ page, baseURL }) => {
     await page.setViewportSize({ width: 390, height: 800 });
     await open(page, baseURL!, '/12/Core/Member(modal:NewConfession/0)', {
