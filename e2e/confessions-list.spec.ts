@@ -103,6 +103,24 @@ test.describe('confessions list', () => {
     expect(await lists(devApi)).toHaveLength(1);
   });
 
+  test('two confessions of one person have remove buttons named apart by their dates', async ({
+    page,
+    baseURL,
+  }) => {
+    await openConfessions(page, baseURL!);
+    // Adam Adler confessed on 28 December and on 23 November.
+    const adams = rows(page).filter({ hasText: 'Adam Adler' });
+    await expect(adams).toHaveCount(2);
+    for (const [at, day] of [
+      [0, '12/28/2026'],
+      [1, '11/23/2026'],
+    ] as const) {
+      await expect(adams.nth(at).locator('.pv-remove-confession')).toHaveAccessibleName(
+        `Delete the confession of Adam Adler on ${day}`,
+      );
+    }
+  });
+
   test('Enter twice on a remove button asks once, and one yes deletes once', async ({
     page,
     devApi,
