@@ -180,6 +180,30 @@ test.describe('the follow-up list', () => {
     expect((await devApi.log()).filter((r) => r.path.includes('UpdateIsDone'))).toHaveLength(1);
   });
 
+  test('each row’s Done and menu buttons are named with the person and the day, so no two are alike', async ({
+    page,
+    baseURL,
+  }) => {
+    await openList(page, baseURL!);
+    const first = rows(page).first();
+    const name = (await first.locator('.pv-followup-person').first().textContent())!.trim();
+    const date = (await first.locator('.pv-followup-date').textContent())!.trim();
+    await expect(first.locator('.pv-row-menu')).toHaveAccessibleName(
+      `Actions for the follow-up of ${name} on ${date}`,
+    );
+    await expect(first.locator('.pv-followup-done')).toHaveAccessibleName(
+      `Mark the follow-up of ${name} on ${date} done`,
+    );
+    // A person followed up more than once on the page: each button still says which one.
+    for (const control of ['.pv-row-menu', '.pv-followup-done']) {
+      const names = await rows(page)
+        .locator(control)
+        .evaluateAll((buttons) => buttons.map((b) => b.getAttribute('aria-label')));
+      expect(names.length).toBeGreaterThan(1);
+      expect(new Set(names).size).toBe(names.length);
+    }
+  });
+
   test('a refused Done leaves the row as it was', async ({ page, devApi, baseURL }) => {
     await openList(page, baseURL!);
     const row = rows(page)
