@@ -163,14 +163,11 @@ test.describe('the follow-up list', () => {
     devApi,
     baseURL,
   }) => {
-    await openList(page, baseURL!);
-    const pending = rows(page)
-      .filter({ has: page.locator('.pv-followup-done') })
-      .first();
-    const name = (await pending.locator('.pv-followup-person').first().textContent())!.trim();
-    const date = (await pending.locator('.pv-followup-date').textContent())!.trim();
-    const row = rows(page).filter({ hasText: name }).filter({ hasText: date }).first();
-    await devApi.next({ path: 'Core/FollowUp/UpdateIsDone', delayMs: 600 });
+    const listed = (await openList(page, baseURL!)) as { Id: number; IsDone: boolean }[];
+    const at = listed.findIndex((item) => !item.IsDone);
+    const row = rows(page).nth(at);
+    await expect(row.locator('.pv-followup-done')).toBeVisible();
+    await devApi.next({ path: `Core/FollowUp/UpdateIsDone/${listed[at].Id}`, delayMs: 600 });
     await devApi.clearLog();
     await row.locator('.pv-followup-done').focus();
     await page.keyboard.press('Enter');
