@@ -202,18 +202,18 @@ test.describe('the follow-up list', () => {
   });
 
   test('a refused Done leaves the row as it was', async ({ page, devApi, baseURL }) => {
-    await openList(page, baseURL!);
-    const row = rows(page)
-      .filter({ has: page.locator('.pv-followup-done') })
-      .first();
+    const listed = (await openList(page, baseURL!)) as { Id: number; IsDone: boolean }[];
+    const at = listed.findIndex((item) => !item.IsDone);
+    // The row by its place: a row picked by its Done button would move on to the next one.
+    const row = rows(page).nth(at);
+    // The stand-in matches a forced reply on the whole address, the follow-up's id included.
     await devApi.next({
-      path: 'Core/FollowUp/UpdateIsDone',
+      path: `Core/FollowUp/UpdateIsDone/${listed[at].Id}`,
       body: { Type: 'error', Message: 'Not now.', ResultData: null },
     });
     await row.locator('.pv-followup-done').click();
-    await expect
-      .poll(async () => (await devApi.log()).filter((r) => r.path.includes('UpdateIsDone')).length)
-      .toBe(1);
+    await expect(page.getByText('Not now.')).toBeVisible();
+    expect((await devApi.log()).filter((r) => r.path.includes('UpdateIsDone'))).toHaveLength(1);
     await expect(row.locator('.pv-followup-status.is-pending')).toBeVisible();
     await expect(row.locator('.pv-followup-done')).toBeVisible();
   });
