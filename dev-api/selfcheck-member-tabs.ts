@@ -1,3 +1,5 @@
+import { displayDay } from './controllers/follow-up-records';
+import { dayFromToday } from './core/dates';
 import { CheckTools } from './selfcheck-members';
 
 // The notes and follow-ups of a person's dashboard, checked as its tabs use them. Called by
@@ -103,11 +105,13 @@ export async function memberTabChecks(t: CheckTools): Promise<void> {
       body: { SelectedMemberIds: [1030], Date: null, FollowerId: null },
     });
     equal(missing.json.Type, 'modelStateError', 'date and follower are required');
+    // Later than every seeded follow-up of the person, whatever today is.
+    const later = dayFromToday(30);
     const created = await call('POST', '/12/Core/FollowUp/Create', {
       token: admin,
       body: {
         SelectedMemberIds: [1030],
-        Date: '2027-01-05T00:00',
+        Date: `${later}T00:00`,
         FollowerId: 1002,
         FollowTypeId: 3,
         Notes: 'Coffee',
@@ -119,7 +123,7 @@ export async function memberTabChecks(t: CheckTools): Promise<void> {
     ).json.ResultData as Record<string, unknown>[];
     equal(
       [list[0]['Date'], list[0]['FollowTypeType'], list[0]['Notes']],
-      ['5 Jan 2027', 'Meeting', 'Coffee'],
+      [displayDay(later), 'Meeting', 'Coffee'],
       'listed first',
     );
   });
