@@ -147,6 +147,19 @@ test.describe('the groups page', () => {
     await expect(page.getByRole('button', { name: 'Actions for Coffee hour' })).toBeFocused();
   });
 
+  test('Delete double-clicked in a row menu keeps its question open', async ({ page, baseURL }) => {
+    await openGroups(page, baseURL!);
+    await page.getByRole('button', { name: 'Actions for Cleaning rota' }).click();
+    // The second click lands on the backdrop of the question the first one opened.
+    await page.getByRole('menuitem', { name: 'Delete' }).dblclick();
+    const confirm = page.getByRole('dialog');
+    await expect(confirm).toContainText('Are you sure you want to delete this item?');
+    await expectDialogFocused(confirm);
+    await expect(confirm).toBeVisible();
+    await confirm.getByRole('button', { name: 'Delete' }).click();
+    await expect(rowOf(page, 'Cleaning rota')).toHaveCount(0);
+  });
+
   test('deleting the only group of the last page shows the page before it', async ({
     page,
     baseURL,

@@ -15,7 +15,11 @@ import { NativeStatusBar } from '../../core/platform/native-status-bar';
 import { NativeToast } from '../../core/platform/native-toast';
 import { TranslationService } from '../../core/translation/translation.service';
 import type { AppState } from '../store/app-state';
-import { markPlatformAndTagErrors, relayoutDialogsOnOpen } from './platform-marks';
+import {
+  keepOverlaysOnSecondClick,
+  markPlatformAndTagErrors,
+  relayoutDialogsOnOpen,
+} from './platform-marks';
 import { MOBILE_SETTINGS, MobileSettings } from '../../core/platform/mobile-settings';
 
 /** How long a second back press leaves the app after the first found nothing to close. */
@@ -60,6 +64,7 @@ export class NativeShell extends BaseUtility {
     this.started = true;
     const marks = this.markPlatformAndTagErrors();
     relayoutDialogsOnOpen(this.dialog, this.document);
+    keepOverlaysOnSecondClick(this.document);
     if (this.settings.isNative) {
       this.statusBar.setStyleDark().catch(() => undefined);
       this.nativeApp.onBackButton(() => this.onBackButton());

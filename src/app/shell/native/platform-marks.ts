@@ -35,3 +35,20 @@ export function relayoutDialogsOnOpen(dialog: DialogOpenings, document: Document
     container.style.display = '';
   });
 }
+
+/**
+ * The second click of a double click, landing on the backdrop of the dialog or menu its first
+ * click opened, would close it at once: the backdrop lets only a first click through.
+ */
+export function keepOverlaysOnSecondClick(document: Document): void {
+  document.addEventListener(
+    'click',
+    (event) => {
+      const target = event.target as Element | null;
+      if (event.detail > 1 && target?.classList?.contains('cdk-overlay-backdrop')) {
+        event.stopPropagation();
+      }
+    },
+    true,
+  );
+}

@@ -2,7 +2,11 @@ import { DOCUMENT } from '@angular/common';
 import { Injectable, inject } from '@angular/core';
 import { DIALOG_OPENINGS } from '../../controls/dialogs/dialog-openings';
 import { ErrorReportingClient } from '../../core/platform/error-reporting-client';
-import { markPlatformAndTagErrors, relayoutDialogsOnOpen } from '../native/platform-marks';
+import {
+  keepOverlaysOnSecondClick,
+  markPlatformAndTagErrors,
+  relayoutDialogsOnOpen,
+} from '../native/platform-marks';
 
 /**
  * The browser build's shell: the web platform mark, the error tags and the dialog fix. A browser
@@ -21,5 +25,6 @@ export class WebShell {
     this.started = true;
     markPlatformAndTagErrors(this.document, 'web', null, this.errorReporting);
     relayoutDialogsOnOpen(this.dialog, this.document);
+    keepOverlaysOnSecondClick(this.document);
   }
 }
