@@ -360,7 +360,10 @@ test.describe('the calendar page', () => {
     await filterButton(page).click();
     await filterEntry(page, 'Services').click();
     await page.keyboard.press('Escape');
-    await expect(page.locator('.pv-scheduler').getByText('Prayer breakfast')).toBeVisible();
+    // On Saturdays the seed holds a "Prayer Breakfast" of its own.
+    await expect(
+      page.locator('.pv-scheduler').getByText('Prayer breakfast', { exact: true }),
+    ).toBeVisible();
     expect(
       await page.evaluate(() => (window as unknown as { __samePage?: boolean }).__samePage),
     ).toBe(true);

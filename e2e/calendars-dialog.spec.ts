@@ -1,5 +1,11 @@
 import { Page } from '@playwright/test';
-import { expect, expectAccessible, expectPageShown, test } from './support/fixtures';
+import {
+  expect,
+  expectAccessible,
+  expectDialogFocused,
+  expectPageShown,
+  test,
+} from './support/fixtures';
 import { DevApi } from './support/dev-api';
 import { startSignedIn } from './support/session';
 import { withholdRights } from './support/withheld-rights';
@@ -115,6 +121,7 @@ test.describe('the calendars dialog', () => {
     baseURL,
   }) => {
     const dialog = await openDialog(page, baseURL!);
+    await expectDialogFocused(dialog);
     const add = dialog.locator('form').first();
     await add.getByRole('textbox', { name: 'Name' }).fill('youth');
     await devApi.next({ path: 'Core/Calendar/IsCalendarNameExist', delayMs: 1500 });

@@ -1,5 +1,11 @@
 import { Page } from '@playwright/test';
-import { expect, expectAccessible, expectPageShown, test } from './support/fixtures';
+import {
+  expect,
+  expectAccessible,
+  expectDialogFocused,
+  expectPageShown,
+  test,
+} from './support/fixtures';
 import { DevApi } from './support/dev-api';
 import { startSignedIn } from './support/session';
 
@@ -132,6 +138,8 @@ test.describe('the new people rate report', () => {
       await openRate(page, baseURL!, language);
       await page.locator('button.pv-filter-button').click();
       const dialog = page.getByRole('dialog');
+      // Measured once its opening has ended.
+      await expectDialogFocused(dialog);
       const fields = dialog.locator('.pv-rate-filter mat-form-field');
       await expect(fields).toHaveCount(2);
       const content = (await dialog.locator('.pv-filter-content').boundingBox())!;

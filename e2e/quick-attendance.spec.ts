@@ -60,6 +60,10 @@ test.describe('quick attendance', () => {
     await devApi.clearLog();
     const names = await shownNames(page);
     const next = names[names.indexOf('Clement Clarke') + 1];
+    // The seed dates his last attendance some weeks before today.
+    const earlier = /Last attended: [\d/]+/.exec(
+      (await row(page, 'Clement Clarke').textContent())!,
+    )![0];
     await page.getByRole('button', { name: 'Mark Clement Clarke present' }).focus();
     await page.keyboard.press('Enter');
     await expect(row(page, 'Clement Clarke')).toHaveCount(0);
@@ -91,7 +95,7 @@ test.describe('quick attendance', () => {
     expect(deleted.body).toMatchObject({ MemberId: 24008, IsAttended: false });
     // The mark taken back, the attendance before it shows again.
     await tab(page, /Absent People/).click();
-    await expect(row(page, 'Clement Clarke')).toContainText('Last attended: 11/25/2026');
+    await expect(row(page, 'Clement Clarke')).toContainText(earlier);
   });
 
   test('a refused mark goes back to its tab with the counts as they were', async ({

@@ -190,10 +190,11 @@ test.describe('the phone app', () => {
     await toggle.click();
     const calendar = page.locator('mat-calendar');
     await expect(calendar).toBeVisible();
-    // Its backdrop shows a frame after it opens: no finger is that quick.
+    // It cannot close while it is still opening: no finger is that quick.
     await expect(
       page.locator('.mat-overlay-transparent-backdrop.cdk-overlay-backdrop-showing'),
     ).toHaveCount(1);
+    await expect(page.locator('.mat-datepicker-content-animating')).toHaveCount(0);
 
     await emitBridgeEvent(page, 'App', 'backButton');
     await expect(calendar).toHaveCount(0);
