@@ -3,6 +3,7 @@ import {
   expect,
   expectAccessible,
   expectDialogFocused,
+  expectDialogGone,
   expectPageShown,
   readsLeftToRight,
   test,
@@ -264,6 +265,7 @@ test.describe('the church dialog and the church settings page', () => {
     await dialog.getByRole('textbox', { name: 'Name', exact: true }).fill('St. Mary Cathedral');
     await expect(dialog.getByRole('button', { name: 'Save' })).toBeDisabled();
     await dialog.getByRole('button', { name: 'Cancel' }).click();
+    await expectDialogGone(page);
 
     await devApi.next({
       path: 'Account/EditCurrentChurch',
@@ -295,6 +297,7 @@ test.describe('the church dialog and the church settings page', () => {
 
     // The settings page's form does the same.
     await dialog.getByRole('button', { name: 'Cancel' }).click();
+    await expectDialogGone(page);
     await page.goto('/12/Core/ChurchSettings');
     await expectPageShown(page);
     const settingsName = page.getByRole('textbox', { name: 'Name', exact: true });

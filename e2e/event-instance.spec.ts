@@ -2,6 +2,7 @@ import { Page } from '@playwright/test';
 import {
   expect,
   expectAccessible,
+  expectDialogGone,
   expectPageShown,
   readsLeftToRight,
   test,
@@ -148,6 +149,7 @@ test.describe('the public page of an occurrence', () => {
     await qr.getByRole('button', { name: /Download/ }).click();
     expect((await download).suggestedFilename()).toContain(bookingId);
     await page.keyboard.press('Escape');
+    await expectDialogGone(page);
 
     await page.reload();
     await expect(

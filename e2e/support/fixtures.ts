@@ -115,6 +115,16 @@ export async function expectDialogFocused(dialog: Locator): Promise<void> {
     .toBe(true);
 }
 
+/**
+ * Waits until a dialog with an address has closed and taken its address away: closing steps
+ * back in history once the dialog has faded out, and a page opened before that step is undone
+ * by it.
+ */
+export async function expectDialogGone(page: Page): Promise<void> {
+  await expect(page.getByRole('dialog')).toHaveCount(0);
+  await expect(page).not.toHaveURL(/[(/](modal|extraModal):/);
+}
+
 /** No serious or critical accessibility violations on what the page shows now. */
 export async function expectAccessible(page: Page): Promise<void> {
   // Colours are measured once the page is still.
