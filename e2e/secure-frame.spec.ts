@@ -1,6 +1,12 @@
 import { Page } from '@playwright/test';
 import { DevApi } from './support/dev-api';
-import { expect, expectAccessible, expectPageShown, test } from './support/fixtures';
+import {
+  expect,
+  expectAccessible,
+  expectPageShown,
+  readsLeftToRight,
+  test,
+} from './support/fixtures';
 import { navigateInPage, openSignedIn, startSignedIn } from './support/session';
 
 const drawer = (page: Page) => page.locator('mat-drawer.slide-nav');
@@ -416,6 +422,21 @@ test.describe('quick search', () => {
 
     await box.press('Enter');
     await expect(page).toHaveURL(/\(modal:.*MemberDashboard.*1001/);
+  });
+
+  test('in Arabic a mobile number under a name keeps its plus in front', async ({
+    page,
+    devApi: _devApi,
+    baseURL,
+  }) => {
+    await page.setViewportSize({ width: 1400, height: 900 });
+    await startSignedIn(page, 'owner', { origin: baseURL!, language: 'ar' });
+    await page.goto('/12/Core/Dashboard');
+    await expectPageShown(page);
+    await page.locator('#quick-search input').pressSequentially('olivia');
+    const details = page.getByRole('option', { name: /Olivia Owens/ }).locator('.pv-qs-details');
+    await expect(details).toHaveText('+15550101001');
+    expect(await readsLeftToRight(details)).toBe(true);
   });
 
   test('text typed before the result panel has arrived stays, with the focus, and finds', async ({
