@@ -28,11 +28,6 @@ export abstract class OptionsEditorBase
   private readonly injector = inject(Injector);
   private readonly host = inject<ElementRef<HTMLElement>>(ElementRef).nativeElement;
 
-  /** A title of blanks alone is no title to a visitor. */
-  get labelPattern(): RegExp | string {
-    return this.isLabelRequired ? /\S/ : '';
-  }
-
   /** The field's configuration, as the builder gives it (also when cancelling). */
   @Input()
   set config(config: FieldControlConfig | null | undefined) {

@@ -16,11 +16,6 @@ export interface TextFieldEditState {
 export class TextFieldEditComponent extends EditableControlBase<TextFieldEditState> {
   label = '';
 
-  /** A label of blanks alone is no label to a visitor. */
-  get labelPattern(): RegExp | string {
-    return this.isLabelRequired ? /\S/ : '';
-  }
-
   @Input()
   set config(config: FieldControlConfig | null | undefined) {
     if (config) this.label = config.label ?? '';

@@ -17,6 +17,11 @@ export abstract class EditableControlBase<S = unknown> extends ValueAccessorBase
   /** Bound to the required flag of the editor's label input. */
   isLabelRequired = true;
 
+  /** A label of blanks alone is no label to a visitor. */
+  get labelPattern(): RegExp | string {
+    return this.isLabelRequired ? /\S/ : '';
+  }
+
   @Output() readonly output = new EventEmitter<S>();
 
   /** The editor's own template form (`#form="ngForm"`), submitted and validated by the builder. */
