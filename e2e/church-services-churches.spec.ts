@@ -5,6 +5,7 @@ import {
   expectDialogFocused,
   expectDialogGone,
   expectPageShown,
+  expectPageStill,
   readsLeftToRight,
   test,
 } from './support/fixtures';
@@ -132,6 +133,24 @@ test.describe('the churches page', () => {
       .toBeGreaterThan(settings);
     await expect(page).toHaveURL(/\/12\/Core\/Churches$/);
     await expect(page.getByRole('dialog')).toHaveCount(0);
+  });
+
+  test('a menu entry chosen as the dialog closes is where the user lands', async ({
+    page,
+    devApi: _devApi,
+    baseURL,
+  }) => {
+    await openChurches(page, baseURL!);
+    await page.getByRole('button', { name: 'Actions for St. Mary Church' }).click();
+    await page.getByRole('menuitem', { name: 'Edit' }).click();
+    const dialog = page.getByRole('dialog');
+    await expectDialogFocused(dialog);
+    await dialog.getByRole('button', { name: 'Cancel' }).click();
+    await page.locator('pv-menu a[data-menu-key]').filter({ hasText: 'Groups' }).click();
+    await expect(page).toHaveURL(/\/12\/Core\/Group$/);
+    await expect(dialog).toHaveCount(0);
+    await expectPageStill(page);
+    await expect(page).toHaveURL(/\/12\/Core\/Group$/);
   });
 
   test('a delete asks first and removes the row only on success', async ({

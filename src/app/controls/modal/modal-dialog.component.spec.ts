@@ -180,6 +180,24 @@ describe('ModalDialogComponent', () => {
     expect(TestBed.inject(PreviousRouteService).keepPageBody).toBe(true);
   });
 
+  it('a page chosen while it closes is kept: no step back, no clearing', async () => {
+    const { router, loader, closingFinished } = await createHost([listUrl, groupUrl]);
+    const back = vi.spyOn(TestBed.inject(Location), 'back');
+    const [dialog] = await waitForDialogs(loader, 1);
+    const close = document
+      .getElementById((await dialog.getId())!)!
+      .querySelector<HTMLElement>(frameClose)!;
+    const chosen = `${listUrl}?page=2`;
+    // The page is chosen before the dialog has finished closing.
+    close.click();
+    const landed = router.navigateByUrl(chosen);
+    await waitForDialogs(loader, 0);
+    expect(await landed).toBe(true);
+    await vi.waitFor(() => expect(closingFinished).toHaveBeenCalledOnce());
+    expect(back).not.toHaveBeenCalled();
+    expect(router.url).toBe(chosen);
+  });
+
   it('opened by a direct link, its close button clears the outlet by navigation', async () => {
     const { router, loader, closingFinished } = await createHost([groupUrl]);
     const back = vi.spyOn(TestBed.inject(Location), 'back');

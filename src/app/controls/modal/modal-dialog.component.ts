@@ -10,8 +10,14 @@ import {
   ViewEncapsulation,
 } from '@angular/core';
 import { MAT_DIALOG_DATA, MatDialogRef } from '@angular/material/dialog';
-import { Router } from '@angular/router';
-import { Subscription, SubscriptionLike } from 'rxjs';
+import {
+  NavigationCancel,
+  NavigationEnd,
+  NavigationError,
+  NavigationSkipped,
+  Router,
+} from '@angular/router';
+import { first, Subscription, SubscriptionLike } from 'rxjs';
 import { BaseComponent } from '../../core/base/base-component';
 import { ModalCommunicationService } from '../../core/communication/modal-communication.service';
 import { AppConstants } from '../../core/constants/app-constants';
@@ -22,6 +28,12 @@ import { ModalDialogData } from './modal-dialog-data';
 import { ModalDialogResult } from './modal-dialog-result';
 
 const { modalOutlet, extraModalOutlet } = AppConstants.AppURLs;
+const settledNavigationEvents = [
+  NavigationEnd,
+  NavigationCancel,
+  NavigationError,
+  NavigationSkipped,
+];
 
 /**
  * The host of a dialog opened by address: creates the page, hands it its address and close
@@ -111,6 +123,22 @@ export class ModalDialogComponent extends BaseComponent implements OnInit, OnDes
    * dialog below, else by clearing the outlet; then announces the end of closing.
    */
   clearLocationAndAnnounceModalClosed(): void {
+    // A page chosen while the dialog faded out lands first; stepping back or clearing the outlet
+    // then would undo it, so the address is left alone once it no longer shows the dialog.
+    if (this.router.currentNavigation()) {
+      this.router.events
+        .pipe(first((event) => settledNavigationEvents.some((type) => event instanceof type)))
+        .subscribe(() => this.leaveAddressAndAnnounceModalClosed());
+      return;
+    }
+    this.leaveAddressAndAnnounceModalClosed();
+  }
+
+  private leaveAddressAndAnnounceModalClosed(): void {
+    if (!this.router.url.includes(this.currentModalUrl)) {
+      this.modalCommunication.announceModalDialogClosed();
+      return;
+    }
     this.previousRoute.keepPageBody = true;
     if (this.isExistPreviousUrlAndNotContainsModalOrCurrentModalIsInExtraOutlet()) {
       this.browserLocation.back();
