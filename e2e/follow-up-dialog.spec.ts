@@ -57,6 +57,29 @@ test.describe('the follow-up dialog', () => {
     await expect(dialog).toBeVisible();
   });
 
+  test('a day typed that names no date is called unreadable, not missing', async ({
+    page,
+    devApi,
+    baseURL,
+  }) => {
+    await openList(page, baseURL!);
+    const dialog = await openNew(page);
+    const box = dialog.getByRole('textbox', { name: 'Follow up date' });
+    const field = dialog.locator('.pv-follow-up-field', {
+      has: page.getByRole('textbox', { name: 'Follow up date' }),
+    });
+    await box.fill('31/02/2027');
+    await dialog.getByRole('button', { name: 'Save' }).click();
+    await expect(field.getByText('Invalid Date')).toBeVisible();
+    await expect(field.getByText('This field is required')).toHaveCount(0);
+    expect(await devApi.requestsTo(createAction)).toHaveLength(0);
+
+    await box.fill('');
+    await box.press('Tab');
+    await expect(field.getByText('This field is required')).toBeVisible();
+    await expect(field.getByText('Invalid Date')).toHaveCount(0);
+  });
+
   test('a person found by typing, a responsible person, a day and a start: Create, close, list again', async ({
     page,
     devApi,

@@ -1,7 +1,7 @@
 import { Component, ViewChild } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { TestbedHarnessEnvironment } from '@angular/cdk/testing/testbed';
-import { FormControl, FormGroup, ReactiveFormsModule } from '@angular/forms';
+import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
 import { MatDatepickerInputHarness } from '@angular/material/datepicker/testing';
 import { MatTimepickerInputHarness } from '@angular/material/timepicker/testing';
 import { GlobalsService } from '../../core/globals/globals.service';
@@ -127,6 +127,29 @@ describe('pv-datePicker', () => {
     host.date = null;
     fixture.detectChanges();
     expect(dateInput(fixture).value).toBe('');
+  });
+
+  it('says a required date is unreadable, not missing, while the box holds text', async () => {
+    const { fixture, host, loader } = createPickers();
+    const control = host.form.controls.BirthDate;
+    control.addValidators(Validators.required);
+    control.updateValueAndValidity();
+    control.markAsTouched();
+    const input = await loader.getHarness(MatDatepickerInputHarness);
+    const shown = () => (fixture.nativeElement as HTMLElement).textContent ?? '';
+
+    await input.setValue('abc');
+    await input.blur();
+    fixture.detectChanges();
+    expect(control.hasError('required')).toBe(true);
+    expect(shown()).toContain('validationsMsg.invalid');
+    expect(shown()).not.toContain('This field is required');
+
+    await input.setValue('');
+    await input.blur();
+    fixture.detectChanges();
+    expect(shown()).not.toContain('validationsMsg.invalid');
+    expect(shown()).toContain('This field is required');
   });
 
   it('in the month-and-day mode opens on the twelve months without a header, and shows the month name only over the days', async () => {
