@@ -473,6 +473,25 @@ test.describe('the send-e-mail dialog', () => {
     expect(sent.Body).not.toMatch(/javascript:|alert|elsewhere\.example\.org|<iframe/);
   });
 
+  test('Enter in the subject goes on to the body and sends nothing', async ({
+    page,
+    devApi,
+    baseURL,
+  }) => {
+    const dialog = await openDialog(page, baseURL!);
+    await body(dialog).click();
+    await body(dialog).pressSequentially('Dear all');
+    const subject = dialog.getByRole('textbox', { name: 'Subject' });
+    await subject.fill('Sunday lunch');
+    await subject.press('Enter');
+    await expect(body(dialog)).toBeFocused();
+    await page.keyboard.type(', see you there');
+    await expect(body(dialog)).toContainText('Dear all');
+    await expect(body(dialog)).toContainText('see you there');
+    await expect(dialog).toBeVisible();
+    expect(await sentEmails(devApi)).toHaveLength(0);
+  });
+
   test('a refused send keeps the dialog with what was written', async ({
     page,
     devApi,

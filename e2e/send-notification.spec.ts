@@ -102,6 +102,22 @@ test.describe('the send-notification dialog', () => {
     await expect(peopleRows(page).getByRole('checkbox', { checked: true })).toHaveCount(0);
   });
 
+  test('Enter in the subject goes on to the message and sends nothing', async ({
+    page,
+    devApi,
+    baseURL,
+  }) => {
+    await openPeople(page, baseURL!);
+    const dialog = await openFromPeople(page);
+    const message = dialog.getByRole('textbox', { name: 'Message' });
+    await message.fill('See you Sunday');
+    await dialog.getByRole('textbox', { name: 'Subject' }).fill('Hello');
+    await dialog.getByRole('textbox', { name: 'Subject' }).press('Enter');
+    await expect(message).toBeFocused();
+    await expect(dialog).toBeVisible();
+    expect(await devApi.requestsTo(sendAction)).toHaveLength(0);
+  });
+
   test('an error reply keeps the dialog with what was written; a send without a reply can be sent again', async ({
     page,
     devApi,

@@ -207,6 +207,11 @@ export class EditorComponent extends CustomBaseControl implements OnInit, AfterV
     else this.editor?.focus();
   }
 
+  /** Puts the caret in the text, where it was last. */
+  focus(): void {
+    this.editor?.focus();
+  }
+
   cancelLink(): void {
     this.isLinkInputShown = false;
     this.editor?.focus();
