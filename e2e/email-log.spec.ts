@@ -2,6 +2,7 @@ import { Locator, Page } from '@playwright/test';
 import {
   expect,
   expectAccessible,
+  expectDialogFocused,
   expectPageShown,
   readsLeftToRight,
   test,
@@ -186,6 +187,38 @@ test.describe('the sent-e-mail log', () => {
     await dialog.getByRole('button', { name: 'Close' }).click();
     await expect(dialog).toBeHidden();
   });
+
+  // A dialog takes the focus once it has opened: a second Enter meanwhile lands on the same button.
+  for (const { opener, close } of [
+    { opener: welcome, close: 'Escape' },
+    { opener: '10 recipients', close: 'Close' },
+  ]) {
+    test(`Enter pressed twice on "${opener}" opens one dialog, and it opens again once closed`, async ({
+      page,
+      devApi,
+      baseURL,
+    }) => {
+      await openLog(page, baseURL!);
+      await devApi.next({ path: 'Core/Communication/GetEmail', delayMs: 600, times: 2 });
+      const button = rowOf(page, welcome).getByRole('button', { name: opener });
+      await button.focus();
+      await page.keyboard.press('Enter');
+      await page.keyboard.press('Enter');
+      const dialog = page.getByRole('dialog', { name: welcome });
+      await expectDialogFocused(dialog);
+      await expect(page.getByRole('dialog')).toHaveCount(1);
+      if (opener === welcome) {
+        expect(await devApi.requestsTo('Core/Communication/GetEmail')).toHaveLength(1);
+      }
+      if (close === 'Escape') await page.keyboard.press('Escape');
+      else await dialog.getByRole('button', { name: close }).click();
+      await expect(page.getByRole('dialog')).toHaveCount(0);
+      await expect(button).toBeFocused();
+      await page.keyboard.press('Enter');
+      await expectDialogFocused(dialog);
+      await expect(page.getByRole('dialog')).toHaveCount(1);
+    });
+  }
 
   test('deletes a pending scheduled e-mail after asking, without reading the list again', async ({
     page,

@@ -107,6 +107,38 @@ test.describe('the sent-notification log', () => {
     );
   });
 
+  // A dialog takes the focus once it has opened: a second Enter meanwhile lands on the same button.
+  for (const { opener, dialogName, close } of [
+    { opener: choir, dialogName: choir, close: 'Escape' },
+    { opener: 'Recipients: 6', dialogName: 'Recipients', close: 'Close' },
+  ]) {
+    test(`Enter pressed twice on "${opener}" opens one dialog, and it opens again once closed`, async ({
+      page,
+      devApi,
+      baseURL,
+    }) => {
+      await openLog(page, baseURL!);
+      await devApi.next({ path: 'Core/Notification/GetNotification', delayMs: 600, times: 2 });
+      const button = rows(page).filter({ hasText: choir }).getByRole('button', { name: opener });
+      await button.focus();
+      await page.keyboard.press('Enter');
+      await page.keyboard.press('Enter');
+      const dialog = page.getByRole('dialog', { name: dialogName });
+      await expectDialogFocused(dialog);
+      await expect(page.getByRole('dialog')).toHaveCount(1);
+      if (dialogName === choir) {
+        expect(await devApi.requestsTo('Core/Notification/GetNotification')).toHaveLength(1);
+      }
+      if (close === 'Escape') await page.keyboard.press('Escape');
+      else await dialog.getByRole('button', { name: close }).click();
+      await expect(page.getByRole('dialog')).toHaveCount(0);
+      await expect(button).toBeFocused();
+      await page.keyboard.press('Enter');
+      await expectDialogFocused(dialog);
+      await expect(page.getByRole('dialog')).toHaveCount(1);
+    });
+  }
+
   test('in Arabic an English message reads in its own order, in its row and on its card', async ({
     page,
     baseURL,

@@ -2,6 +2,7 @@ import { Locator, Page } from '@playwright/test';
 import {
   expect,
   expectAccessible,
+  expectDialogFocused,
   expectPageShown,
   readsLeftToRight,
   test,
@@ -162,6 +163,32 @@ test.describe('the sent-SMS log', () => {
     await second.getByRole('button', { name: 'Stop voice message' }).click();
     await expect(page.getByRole('button', { name: 'Stop voice message' })).toHaveCount(0);
   });
+
+  // A dialog takes the focus once it has opened: a second Enter meanwhile lands on the same button.
+  for (const { opener, dialogName } of [
+    { opener: choir, dialogName: 'Message' },
+    { opener: /recipients$/, dialogName: 'Recipients' },
+  ]) {
+    test(`Enter pressed twice on the ${dialogName.toLowerCase()} link opens one dialog, and it opens again once closed`, async ({
+      page,
+      baseURL,
+    }) => {
+      await openLog(page, baseURL!);
+      const button = rowOf(page, choir).getByRole('button', { name: opener });
+      await button.focus();
+      await page.keyboard.press('Enter');
+      await page.keyboard.press('Enter');
+      const dialog = page.getByRole('dialog', { name: dialogName });
+      await expectDialogFocused(dialog);
+      await expect(page.getByRole('dialog')).toHaveCount(1);
+      await dialog.getByRole('button', { name: 'Close' }).click();
+      await expect(page.getByRole('dialog')).toHaveCount(0);
+      await expect(button).toBeFocused();
+      await page.keyboard.press('Enter');
+      await expectDialogFocused(dialog);
+      await expect(page.getByRole('dialog')).toHaveCount(1);
+    });
+  }
 
   test('the recipients dialog filters by status from page 1 and searches after a pause', async ({
     page,

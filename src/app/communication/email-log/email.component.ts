@@ -9,7 +9,6 @@ import {
   ViewChildren,
   inject,
 } from '@angular/core';
-import { MatDialogRef } from '@angular/material/dialog';
 import { EmailService } from '../../core/api/email.service';
 import { EmailAttachment } from '../../core/api/models/communication/email-attachment';
 import { EmailLogRow } from '../../core/api/models/communication/email-log-row';
@@ -20,6 +19,7 @@ import { holdsUnreadDate } from '../../controls/date-pickers/unread-date';
 import { DialogService } from '../../controls/dialogs/dialog.service';
 import { FileUploaderSvc } from '../../controls/file-field/file-uploader.service';
 import { PaginationFilter } from '../../controls/table/pagination-filter';
+import { DialogSlot } from '../sms-log/dialog-slot';
 import { pickedMemberId } from '../sms-log/log-filter-rules';
 import { EmailLogModel } from './email-log-model';
 import { EmailView } from './email-view';
@@ -46,8 +46,8 @@ export class EmailComponent extends BaseComponent implements EmailView, OnInit, 
   private readonly dialogs = inject(DialogService);
   private readonly files = inject(FileUploaderSvc);
   private readonly injector = inject(Injector);
-  private contentDialogRef: MatDialogRef<unknown> | null = null;
-  private recipientsDialogRef: MatDialogRef<unknown> | null = null;
+  private readonly contentDialog = new DialogSlot();
+  private readonly recipientsDialog = new DialogSlot();
 
   constructor() {
     super('EmailComponent');
@@ -60,8 +60,8 @@ export class EmailComponent extends BaseComponent implements EmailView, OnInit, 
   }
 
   override ngOnDestroy(): void {
-    this.contentDialogRef?.close();
-    this.recipientsDialogRef?.close();
+    this.contentDialog.close();
+    this.recipientsDialog.close();
     this.model.destroyed.next();
     this.model.destroyed.complete();
     super.ngOnDestroy();
@@ -99,12 +99,13 @@ export class EmailComponent extends BaseComponent implements EmailView, OnInit, 
   }
 
   openContent(row: EmailLogRow): void {
+    if (this.contentDialog.isOpen) return;
     this.manager.openContent(row);
   }
 
   /** Closed by its close button, by Escape or by a click outside. */
   openContentDialog(): void {
-    this.contentDialogRef = this.dialogs.openTemplate(this.contentTemplate, 'lg');
+    this.contentDialog.open(() => this.dialogs.openTemplate(this.contentTemplate, 'lg'));
   }
 
   downloadAttachment(file: EmailAttachment): void {
@@ -115,13 +116,15 @@ export class EmailComponent extends BaseComponent implements EmailView, OnInit, 
   }
 
   showRecipients(row: EmailLogRow): void {
+    if (this.recipientsDialog.isOpen) return;
     this.model.selectedEmailId = row.Id;
     this.model.selectedSubject = row.Subject;
-    this.recipientsDialogRef = this.dialogs.openTemplate(this.recipientsTemplate, 'lg', true);
+    this.recipientsDialog.open(() =>
+      this.dialogs.openTemplate(this.recipientsTemplate, 'lg', true),
+    );
   }
 
   closeRecipientsDialog(): void {
-    this.recipientsDialogRef?.close();
-    this.recipientsDialogRef = null;
+    this.recipientsDialog.close();
   }
 }

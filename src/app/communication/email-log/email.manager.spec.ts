@@ -108,6 +108,20 @@ describe('EmailManager', () => {
     if (requests) expect(model.content).toBe(content);
   });
 
+  it('a second press while the content is on its way asks nothing; after its reply it asks again', () => {
+    const { manager, emails, view } = createManager();
+    const reply = new Subject<EmailContent>();
+    emails.getEmail.mockReturnValueOnce(reply);
+    manager.openContent(row(5));
+    manager.openContent(row(5));
+    expect(emails.getEmail).toHaveBeenCalledTimes(1);
+    reply.next(content);
+    reply.complete();
+    expect(view.openContentDialog).toHaveBeenCalledTimes(1);
+    manager.openContent(row(6));
+    expect(emails.getEmail).toHaveBeenCalledTimes(2);
+  });
+
   it('Filter goes back to page 1 and sends the dates as day texts', () => {
     const { manager, model, lists } = createManager();
     manager.pageChange({ Page: 4 });

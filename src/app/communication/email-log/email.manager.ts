@@ -1,4 +1,4 @@
-import { Observable, takeUntil } from 'rxjs';
+import { Observable, finalize, takeUntil } from 'rxjs';
 import { CommunicationLogQuery } from '../../core/api/models/communication/communication-log-query';
 import { EmailLogRow } from '../../core/api/models/communication/email-log-row';
 import { TableData } from '../../core/api/models/table-data';
@@ -16,6 +16,8 @@ export class EmailManager extends ListPageManager<
   CommunicationLogFilter,
   TableData<EmailLogRow>
 > {
+  private isContentAsked = false;
+
   constructor(
     view: EmailView,
     private readonly dialogs: Pick<DialogService, 'openDefaultConfirmMsg'>,
@@ -72,12 +74,19 @@ export class EmailManager extends ListPageManager<
     changeEndDate(this.model.emailFilter, date);
   }
 
-  /** A sign-in e-mail's content is never opened from the log: nothing is asked for. */
+  /**
+   * A sign-in e-mail's content is never opened from the log: nothing is asked for. While one
+   * content is on its way another press asks nothing more.
+   */
   openContent(row: EmailLogRow): void {
-    if (!EmailManager.canOpenContent(row)) return;
+    if (!EmailManager.canOpenContent(row) || this.isContentAsked) return;
+    this.isContentAsked = true;
     this.emails
       .getEmail(row.Id)
-      .pipe(takeUntil(this.model.destroyed))
+      .pipe(
+        takeUntil(this.model.destroyed),
+        finalize(() => (this.isContentAsked = false)),
+      )
       .subscribe({
         next: (content) => {
           if (!content) return;

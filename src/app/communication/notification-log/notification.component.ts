@@ -9,7 +9,6 @@ import {
   ViewChildren,
   inject,
 } from '@angular/core';
-import { MatDialogRef } from '@angular/material/dialog';
 import { BaseComponent } from '../../core/base/base-component';
 import { ComboboxComponent } from '../../controls/combo-box/combobox.component';
 import { DatePickerComponent } from '../../controls/date-pickers/date-picker.component';
@@ -17,6 +16,7 @@ import { holdsUnreadDate } from '../../controls/date-pickers/unread-date';
 import { DialogUtilityService } from '../../controls/dialogs/dialog-utility.service';
 import { DialogService } from '../../controls/dialogs/dialog.service';
 import { PaginationFilter } from '../../controls/table/pagination-filter';
+import { DialogSlot } from '../sms-log/dialog-slot';
 import { pickedMemberId } from '../sms-log/log-filter-rules';
 import { NotificationModel } from './notification-log-model';
 import {
@@ -59,8 +59,8 @@ export class NotificationComponent
   private readonly dialogs = inject(DialogService);
   private readonly dialogUtility = inject(DialogUtilityService);
   private readonly injector = inject(Injector);
-  private contentDialogRef: MatDialogRef<unknown> | null = null;
-  private recipientsContentDialogRef: MatDialogRef<unknown> | null = null;
+  private readonly contentDialog = new DialogSlot();
+  private readonly recipientsContentDialog = new DialogSlot();
 
   constructor() {
     super('NotificationComponent');
@@ -73,8 +73,8 @@ export class NotificationComponent
   }
 
   override ngOnDestroy(): void {
-    this.contentDialogRef?.close();
-    this.recipientsContentDialogRef?.close();
+    this.contentDialog.close();
+    this.recipientsContentDialog.close();
     this.model.destroyed.next();
     this.model.destroyed.complete();
     super.ngOnDestroy();
@@ -103,16 +103,15 @@ export class NotificationComponent
   }
 
   showNotificationDetails(row: NotificationLogRow): void {
+    if (this.contentDialog.isOpen) return;
     this.manager.showNotificationDetails(row.Id);
   }
 
   /** Closed by its close button, by Escape or by a click outside. */
   showNotificationModal(): void {
     const data: NotificationContentDialogData = { ...this.model.content };
-    this.contentDialogRef = this.dialogUtility.openDialog(
-      NotificationContentDialogComponent,
-      data,
-      'lg',
+    this.contentDialog.open(() =>
+      this.dialogUtility.openDialog(NotificationContentDialogComponent, data, 'lg'),
     );
   }
 
@@ -122,16 +121,14 @@ export class NotificationComponent
 
   /** Only its own close button closes it. */
   showNotificationRecipientsModal(id: number): void {
+    if (this.recipientsContentDialog.isOpen) return;
     this.model.selectedNotificationId = id;
-    this.recipientsContentDialogRef = this.dialogs.openTemplate(
-      this.recipientsTemplate,
-      'lg',
-      true,
+    this.recipientsContentDialog.open(() =>
+      this.dialogs.openTemplate(this.recipientsTemplate, 'lg', true),
     );
   }
 
   closeRecipientsContentDialog(): void {
-    this.recipientsContentDialogRef?.close();
-    this.recipientsContentDialogRef = null;
+    this.recipientsContentDialog.close();
   }
 }

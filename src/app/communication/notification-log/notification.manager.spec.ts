@@ -1,4 +1,4 @@
-import { Observable, of, throwError } from 'rxjs';
+import { Observable, Subject, of, throwError } from 'rxjs';
 import { describe, expect, it, vi } from 'vitest';
 import { NotificationModel } from './notification-log-model';
 import { NotificationContent } from './notification-log-records';
@@ -65,6 +65,34 @@ describe('NotificationManager', () => {
     failed.manager.showNotificationDetails(7001);
     expect(failed.view.showNotificationModal).not.toHaveBeenCalled();
   });
+
+  it.each([
+    [
+      'its reply',
+      (reply: Subject<NotificationContent>) => {
+        reply.next({ Subject: 'S', Body: 'B' });
+        reply.complete();
+      },
+    ],
+    ['a failure', (reply: Subject<NotificationContent>) => reply.error(new Error('down'))],
+  ])(
+    'a second press while the content is on its way asks nothing; after %s it asks again',
+    (_c, end) => {
+      const replies: Subject<NotificationContent>[] = [];
+      const { manager, service } = createManager(() => {
+        const reply = new Subject<NotificationContent>();
+        replies.push(reply);
+        return reply;
+      });
+      manager.showNotificationDetails(7001);
+      manager.showNotificationDetails(7001);
+      expect(service.getNotification).toHaveBeenCalledTimes(1);
+      end(replies[0]);
+      manager.showNotificationDetails(7002);
+      expect(service.getNotification).toHaveBeenLastCalledWith(7002);
+      expect(service.getNotification).toHaveBeenCalledTimes(2);
+    },
+  );
 });
 
 describe('storedFileUrl', () => {

@@ -1,4 +1,4 @@
-import { Observable, takeUntil } from 'rxjs';
+import { Observable, finalize, takeUntil } from 'rxjs';
 import { CommunicationLogQuery } from '../../core/api/models/communication/communication-log-query';
 import { TableData } from '../../core/api/models/table-data';
 import { ListPageManager } from '../../controls/list-page/list-page.manager';
@@ -14,6 +14,8 @@ export class NotificationManager extends ListPageManager<
   CommunicationLogFilter,
   TableData<NotificationLogRow>
 > {
+  private isContentAsked = false;
+
   constructor(
     view: NotificationView,
     private readonly logService: Pick<NotificationService, 'listNotification' | 'getNotification'>,
@@ -62,10 +64,16 @@ export class NotificationManager extends ListPageManager<
     changeEndDate(this.model.notificationFilter, date);
   }
 
+  /** While one content is on its way another press asks nothing more. */
   showNotificationDetails(id: number): void {
+    if (this.isContentAsked) return;
+    this.isContentAsked = true;
     this.logService
       .getNotification(id)
-      .pipe(takeUntil(this.model.destroyed))
+      .pipe(
+        takeUntil(this.model.destroyed),
+        finalize(() => (this.isContentAsked = false)),
+      )
       .subscribe({
         next: (content) => {
           if (!content) return;

@@ -1,7 +1,7 @@
-import { MatDialogRef } from '@angular/material/dialog';
 import { Subject } from 'rxjs';
 import { TableData } from '../../core/api/models/table-data';
 import { AppConstants } from '../../core/constants/app-constants';
+import { DialogSlot } from './dialog-slot';
 import { SmsLogFilter } from './sms-log-filter';
 import { SmsLogItem } from './sms-log-item';
 
@@ -25,6 +25,6 @@ export class SmsLogModel {
   selectedSmsId = 0;
   /** The text the message dialog shows. */
   selectedMessage = '';
-  messageDialogRef: MatDialogRef<unknown> | null = null;
-  recipientsDialogRef: MatDialogRef<unknown> | null = null;
+  readonly messageDialog = new DialogSlot();
+  readonly recipientsDialog = new DialogSlot();
 }

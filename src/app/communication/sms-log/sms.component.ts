@@ -74,8 +74,8 @@ export class SmsComponent extends BaseComponent implements SmsView, OnInit, OnDe
 
   override ngOnDestroy(): void {
     this.stopAllAudio();
-    this.model.messageDialogRef?.close();
-    this.model.recipientsDialogRef?.close();
+    this.model.messageDialog.close();
+    this.model.recipientsDialog.close();
     this.model.destroyed.next();
     this.model.destroyed.complete();
     super.ngOnDestroy();
@@ -120,19 +120,23 @@ export class SmsComponent extends BaseComponent implements SmsView, OnInit, OnDe
 
   /** A voice message has no text to show. */
   openSmsMsg(row: SmsLogItem): void {
-    if (row.VoicePath) return;
+    if (row.VoicePath || this.model.messageDialog.isOpen) return;
     this.model.selectedMessage = row.Message;
-    this.model.messageDialogRef = this.dialogs.openTemplate(this.messageTemplate, 'md', true);
+    this.model.messageDialog.open(() =>
+      this.dialogs.openTemplate(this.messageTemplate, 'md', true),
+    );
   }
 
   showSmsRecipientsModal(row: SmsLogItem): void {
+    if (this.model.recipientsDialog.isOpen) return;
     this.model.selectedSmsId = row.Id;
-    this.model.recipientsDialogRef = this.dialogs.openTemplate(this.recipientsTemplate, 'lg', true);
+    this.model.recipientsDialog.open(() =>
+      this.dialogs.openTemplate(this.recipientsTemplate, 'lg', true),
+    );
   }
 
   closeRecipientsContentDialog(): void {
-    this.model.recipientsDialogRef?.close();
-    this.model.recipientsDialogRef = null;
+    this.model.recipientsDialog.close();
   }
 
   openRepliesPopup(row: SmsLogItem): void {
