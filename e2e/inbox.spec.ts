@@ -232,6 +232,39 @@ test.describe('the notification inbox', () => {
     await expect(badge(page)).toHaveText('2');
   });
 
+  // The menu's count is read before the inbox is first opened.
+  for (const { when, reply } of [
+    { when: 'while the inbox is read', reply: { delayMs: 3000 } },
+    { when: 'after the read failed', reply: { status: 500, times: 2 } },
+  ]) {
+    test(`on a first visit the menu's unread count stays ${when}`, async ({
+      page,
+      devApi,
+      baseURL,
+    }) => {
+      const fetchAction = 'Core/Notification/GetUserNotifications';
+      await page.setViewportSize({ width: 1400, height: 900 });
+      await startSignedIn(page, 'admin', { origin: baseURL!, language: 'en' });
+      await page.goto('/12/Core/Dashboard');
+      await expectPageShown(page);
+      await expect(badge(page)).toHaveText('2');
+
+      await devApi.next({ path: fetchAction, ...reply });
+      await page.locator('pv-menu a[data-menu-key="notificationsItem"]').click();
+      await expect
+        .poll(async () => (await devApi.requestsTo(fetchAction)).length)
+        .toBeGreaterThan(0);
+      // Read at once: the reply has not come yet.
+      expect(await badge(page).allInnerTexts()).toEqual(['2']);
+      if (reply.status) {
+        await expect(page.getByText('NO DATA FOUND')).toBeVisible();
+      } else {
+        await expect(entries(page)).toHaveCount(5);
+      }
+      await expect(badge(page)).toHaveText('2');
+    });
+  }
+
   test('a system entry opens nothing and a click marks it read', async ({
     page,
     devApi,

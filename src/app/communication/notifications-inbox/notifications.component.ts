@@ -30,7 +30,7 @@ import {
   readAllNotifications,
   toggleReadNotification,
 } from './notifications.actions';
-import { selectNotifications } from './notifications.reducer';
+import { notificationsInitialState, selectNotifications } from './notifications.reducer';
 
 /** The signed-in user's inbox, grouped by day; "?nid=" opens one notification. */
 @Component({
@@ -74,7 +74,9 @@ export class NotificationsComponent extends BaseComponent implements OnInit, Aft
         this.entries = list ?? [];
         this.showNoResultMsg = this.entries.length === 0;
         if (!this.showNoResultMsg) setTimeout(() => this.computeHeight());
-        this.updateNotificationCount();
+        // The slice as the store starts has not been read yet: it says nothing of what is
+        // unread, and the menu keeps its count until the list comes (or the read fails).
+        if (list !== notificationsInitialState) this.updateNotificationCount();
         this.openNotificationDialog(this.route.snapshot.queryParamMap.get('nid'));
       });
     this.clearBodyContentWithoutSkeleton();
