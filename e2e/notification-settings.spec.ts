@@ -117,6 +117,31 @@ test.describe('the notification settings page', () => {
     await expect(switchOf(page, 'Forms')).not.toBeChecked();
   });
 
+  test('Enter pressed twice on Save while it saves sends the settings once; the focus stays on Save', async ({
+    page,
+    devApi,
+    baseURL,
+  }) => {
+    await open(page, baseURL!, 'admin');
+    await expect(switchOf(page, 'Follow up')).toBeVisible();
+    await devApi.next({ path: saveAction, delayMs: 1500 });
+    await saveButton(page).focus();
+    await page.keyboard.press('Enter');
+    await expect(saveButton(page)).toHaveAttribute('aria-disabled', 'true');
+    await page.keyboard.press('Enter');
+    await expect(saveButton(page)).toBeFocused();
+    const saved = page
+      .locator('.toast-container')
+      .getByText('Your notification settings were saved.');
+    await expect(saved).toBeVisible();
+    expect(await devApi.requestsTo(saveAction)).toHaveLength(1);
+    await expect(saveButton(page)).not.toHaveAttribute('aria-disabled', 'true');
+    await expect(saveButton(page)).toBeFocused();
+    // Once answered, Save saves again.
+    await page.keyboard.press('Enter');
+    await expect.poll(async () => (await devApi.requestsTo(saveAction)).length).toBe(2);
+  });
+
   test('a ministry that allows birthdays only hides the new-people section, yet its record moves along', async ({
     page,
     devApi,

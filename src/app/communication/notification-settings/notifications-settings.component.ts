@@ -2,7 +2,7 @@ import { Component, OnInit, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { Store } from '@ngrx/store';
 import { TranslateService } from '@ngx-translate/core';
-import { map } from 'rxjs';
+import { finalize, map } from 'rxjs';
 import { NotificationSettingService } from '../../core/api/notification-setting.service';
 import { BaseComponent } from '../../core/base/base-component';
 import { SharedEnums } from '../../core/enums/shared-enums';
@@ -37,6 +37,7 @@ const isStorePage = (url: string | null | undefined): url is string =>
 })
 export class NotificationsSettingsComponent extends BaseComponent implements OnInit {
   model = new NotificationsSettingsModel();
+  isSaving = false;
   readonly frequency = SharedEnums.FrequencyType;
 
   private readonly store = inject(Store);
@@ -71,12 +72,17 @@ export class NotificationsSettingsComponent extends BaseComponent implements OnI
     this.model.serviceChanged();
   }
 
+  /** A second press while the settings are on their way (Enter twice) saves nothing more. */
   saveNotificationSettings(): void {
-    if (!this.model.isLoaded) return;
-    this.service.saveUserNotificationSettings(this.model.settingsToSave()).subscribe({
-      // The data service shows the reply; the page keeps the user's values either way.
-      error: () => undefined,
-    });
+    if (!this.model.isLoaded || this.isSaving) return;
+    this.isSaving = true;
+    this.service
+      .saveUserNotificationSettings(this.model.settingsToSave())
+      .pipe(finalize(() => (this.isSaving = false)))
+      .subscribe({
+        // The data service shows the reply; the page keeps the user's values either way.
+        error: () => undefined,
+      });
   }
 
   activePushNotification(): void {
