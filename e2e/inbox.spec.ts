@@ -214,6 +214,24 @@ test.describe('the notification inbox', () => {
     await expect(page.locator('pv-notifications').getByRole('heading', { level: 1 })).toBeFocused();
   });
 
+  test("an entry's Remove, asked without a confirmation, shows in the danger colour", async ({
+    page,
+    baseURL,
+  }) => {
+    await openInbox(page, baseURL!);
+    await entryTitled(page, 'Youth group')
+      .getByRole('button', { name: 'Actions of this notification' })
+      .click();
+    await expect(page.getByRole('menuitem', { name: 'Remove' })).toHaveCSS(
+      'color',
+      'rgb(179, 38, 30)',
+    );
+    await expect(page.getByRole('menuitem', { name: 'Mark as Unread' })).not.toHaveCSS(
+      'color',
+      'rgb(179, 38, 30)',
+    );
+  });
+
   test('a mark the server refuses leaves the entry as it was', async ({
     page,
     devApi,
