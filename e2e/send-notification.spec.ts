@@ -1,5 +1,11 @@
 import { Locator, Page } from '@playwright/test';
-import { expect, expectAccessible, expectPageShown, test } from './support/fixtures';
+import {
+  expect,
+  expectAccessible,
+  expectDialogFocused,
+  expectPageShown,
+  test,
+} from './support/fixtures';
 import { startSignedIn } from './support/session';
 
 const sendAction = 'Core/Notification/SendUsersNotification';
@@ -179,6 +185,41 @@ test.describe('the send-notification dialog', () => {
       'false',
     );
   });
+
+  for (const { language, width } of [
+    { language: 'en', width: 1400 },
+    { language: 'ar', width: 390 },
+  ]) {
+    test(`in ${language} at ${width} px the chosen users span the dialog and show whole`, async ({
+      page,
+      baseURL,
+    }) => {
+      await page.setViewportSize({ width, height: 844 });
+      await startSignedIn(page, 'owner', { origin: baseURL!, language });
+      await page.goto('/12/Account/Users');
+      await expectPageShown(page);
+      const select = language === 'ar' ? 'تحديد' : 'Select';
+      await page.getByRole('button', { name: `${select} Adam Adler` }).click();
+      await page.getByRole('button', { name: `${select} Aaron Abbott` }).click();
+      await page.locator('button.pv-bulk-actions').click();
+      await page
+        .getByRole('menuitem', { name: language === 'ar' ? 'إرسال إشعارات' : 'Send Notifications' })
+        .click();
+      const dialog = page.getByRole('dialog');
+      // Measured once it has grown to its size.
+      await expectDialogFocused(dialog);
+      const to = dialog.locator('pv-multiSelect .mat-mdc-form-field');
+      await expect(to).toContainText('Adam Adler');
+      // The subject's field, which spans the dialog.
+      const subject = dialog
+        .locator('.mat-mdc-form-field')
+        .filter({ has: page.locator('input[maxlength]') });
+      const [toBox, subjectBox] = [await to.boundingBox(), await subject.boundingBox()];
+      expect(Math.abs(toBox!.width - subjectBox!.width)).toBeLessThan(2);
+      const names = to.locator('.mat-mdc-select-value-text');
+      expect(await names.evaluate((e) => e.scrollWidth <= e.clientWidth)).toBe(true);
+    });
+  }
 
   for (const language of ['en', 'ar']) {
     test(`reads well in ${language}, also 390 px wide`, async ({
