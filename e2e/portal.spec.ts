@@ -154,6 +154,33 @@ test.describe('the portal home', () => {
     expect(await checkInsSent(devApi)).toHaveLength(1);
   });
 
+  test('Check In pressed twice by keyboard opens one dialog, which the check-in closes', async ({
+    page,
+    baseURL,
+    devApi,
+  }) => {
+    await openPortal(page, baseURL!, '/12/home');
+    const open = nowCard(page, 'Family Worship').getByRole('button', { name: /Check In/ });
+    await open.focus();
+    // The second Enter comes before the dialog has taken the focus.
+    await page.keyboard.press('Enter');
+    await page.keyboard.press('Enter');
+    const dialog = page.getByRole('dialog');
+    await expectDialogFocused(dialog.last());
+    await expect(dialog).toHaveCount(1);
+    await expect(familyCard(page, 'Maya Mendes')).toBeVisible();
+
+    await familyCard(page, 'Maya Mendes').click();
+    await dialog.getByRole('button', { name: 'Check In' }).click();
+    await expect(dialog).toHaveCount(0);
+    expect(await checkInsSent(devApi)).toHaveLength(1);
+
+    // Closed, it opens again.
+    await open.click();
+    await expect(familyCard(page, 'Maya Mendes')).toBeVisible();
+    await expect(dialog).toHaveCount(1);
+  });
+
   test('an occurrence not stored yet gets its schedule before the family list', async ({
     page,
     baseURL,

@@ -133,9 +133,18 @@ export class HomeComponent extends BaseComponent implements OnInit {
     else void this.navigation.navigateByUrl(target.path, undefined, false);
   }
 
+  /**
+   * While the dialog is open another press (a second Enter before the dialog has taken the
+   * focus) opens no second one over it, which no answer would close.
+   */
   openCheckInDialog(instance: EventInstanceViewModel): void {
+    if (this.checkInDialogRef) return;
     this.checkIn.open(instance);
-    this.checkInDialogRef = this.dialogs.openTemplate(this.checkInTemplate, 'lg', true);
+    const dialog = this.dialogs.openTemplate(this.checkInTemplate, 'lg', true);
+    this.checkInDialogRef = dialog;
+    dialog.afterClosed().subscribe(() => {
+      if (this.checkInDialogRef === dialog) this.checkInDialogRef = null;
+    });
   }
 
   /** The reply closes the dialog it was sent from, not one opened since for another event. */
