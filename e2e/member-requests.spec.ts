@@ -1,5 +1,11 @@
 import { Page } from '@playwright/test';
-import { expect, expectAccessible, expectPageShown, test } from './support/fixtures';
+import {
+  expect,
+  expectAccessible,
+  expectDialogFocused,
+  expectPageShown,
+  test,
+} from './support/fixtures';
 import { startSignedIn } from './support/session';
 
 const listAction = 'Core/MemberAccessSettings/ListMemberAccessPendingApprovals';
@@ -225,6 +231,32 @@ test.describe('member requests', () => {
     await expect(rowOf(page, suggested.name)).toHaveCount(0);
     expect((await devApi.requestsTo('RejectPendingApproval'))[0].body).toBe(suggested.id);
   });
+
+  for (const [button, title] of [
+    [`Accept the request of ${plain.name}`, 'Confirm'],
+    [`Decline the request of ${plain.name}`, 'Confirm'],
+    ['Link person', 'Link Request'],
+  ]) {
+    test(`"${button}" pressed twice by keyboard opens one dialog`, async ({ page, baseURL }) => {
+      await openRequests(page, baseURL!);
+      await rowOf(page, plain.name).getByRole('button', { name: button, exact: true }).focus();
+      // The second Enter comes before the dialog has taken the focus.
+      await page.keyboard.press('Enter');
+      await page.keyboard.press('Enter');
+      const dialog = page.getByRole('dialog');
+      await expectDialogFocused(dialog.last());
+      await expect(dialog).toHaveCount(1);
+      await expect(dialog).toContainText(title);
+      await dialog
+        .getByRole('button', { name: /^(Cancel|Close)$/ })
+        .first()
+        .click();
+      await expect(dialog).toHaveCount(0);
+      // Closed, it opens again.
+      await rowOf(page, plain.name).getByRole('button', { name: button, exact: true }).click();
+      await expect(dialog).toHaveCount(1);
+    });
+  }
 
   test('a name that holds markup shows as text in the row and the question, and runs nothing', async ({
     page,

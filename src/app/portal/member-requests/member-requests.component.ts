@@ -1,5 +1,6 @@
 import { DOCUMENT } from '@angular/common';
 import { Component, HostListener, OnDestroy, OnInit, ViewChild, inject } from '@angular/core';
+import { MatDialogRef } from '@angular/material/dialog';
 import { Subject, takeUntil } from 'rxjs';
 import { TableSort } from '../../core/api/models/table-sort';
 import { BaseComponent } from '../../core/base/base-component';
@@ -47,6 +48,8 @@ export class MemberRequestsComponent
   readonly BulkOperationType = BulkOperationType;
 
   @ViewChild(TableComponent) table: TableComponent<PendingApprovalRequest> | undefined;
+
+  private isDialogOpen = false;
 
   private readonly document = inject(DOCUMENT);
   private readonly modalService = inject(PvModalService);
@@ -111,32 +114,44 @@ export class MemberRequestsComponent
   }
 
   openLinkDialog(row: PendingApprovalRequest): void {
+    if (this.isDialogOpen) return;
     const data: LinkMemberDialogData = {
       service: (memberId) => this.manager.linkRequestTo(row, memberId),
       listAllMembersUrl: availableMembersUrl,
       titleMsgKey: 'memberRequests.linkWith',
       actionMsgKey: 'linkMembers.link',
     };
-    this.dialogUtility
-      .openDialog<LinkMemberWithUserEntryComponent, LinkMemberDialogData>(
+    this.watchDialog(
+      this.dialogUtility.openDialog<LinkMemberWithUserEntryComponent, LinkMemberDialogData>(
         LinkMemberWithUserEntryComponent,
         data,
         'md',
-      )
-      .afterClosed()
-      .subscribe((reply) => this.manager.dialogClosed(reply));
+      ),
+    );
   }
 
   openAcceptToMinistryDialog(row: PendingApprovalRequest): void {
-    this.dialogUtility
-      .openDialog<AcceptToMinistryComponent, AcceptToMinistryDialogData>(
+    if (this.isDialogOpen) return;
+    this.watchDialog(
+      this.dialogUtility.openDialog<AcceptToMinistryComponent, AcceptToMinistryDialogData>(
         AcceptToMinistryComponent,
         { memberId: row.Id, familyCount: row.FamilyMembersCount, isConnected: row.IsConnected },
         'md',
         'full-width-mobile',
-      )
-      .afterClosed()
-      .subscribe((reply) => this.manager.dialogClosed(reply));
+      ),
+    );
+  }
+
+  /**
+   * While a dialog of the page is open another press (a second Enter before the dialog took
+   * the focus) opens no second one; its reply decides what the list does.
+   */
+  private watchDialog(dialog: MatDialogRef<unknown>): void {
+    this.isDialogOpen = true;
+    dialog.afterClosed().subscribe((reply) => {
+      this.isDialogOpen = false;
+      this.manager.dialogClosed(reply);
+    });
   }
 
   /** On narrow windows a selection's toolbar takes the place of the page header. */

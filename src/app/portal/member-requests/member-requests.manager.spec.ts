@@ -87,7 +87,7 @@ function createManager(
     dialogs: dialogs as unknown as DialogService,
     translation: translation as unknown as TranslationService,
   });
-  return { manager, model, view, settings, requests, sent, asked };
+  return { manager, model, view, settings, requests, sent, asked, dialogs };
 }
 
 describe('MemberRequestsManager', () => {
@@ -269,6 +269,25 @@ describe('MemberRequestsManager', () => {
     });
     expect(settings.connectPendingApprovalToMember).not.toHaveBeenCalled();
     expect(row.IsConnected).toBe(true);
+  });
+
+  it('unlinking asks once while its question is open, and again once it is answered', () => {
+    const { manager, settings, asked, dialogs } = createManager();
+    const answers: ((r: unknown) => void)[] = [];
+    dialogs.openDefaultConfirmMsg.mockImplementation(
+      (config: { msg?: string }, onResult: (r: unknown) => void) => {
+        asked.push(config);
+        answers.push(onResult);
+      },
+    );
+    const row = request(7, { IsConnected: true, SuggestedMemberId: 1010 });
+    manager.unlinkRequest(row);
+    manager.unlinkRequest(row);
+    expect(asked).toHaveLength(1);
+    answers[0](true);
+    expect(settings.connectPendingApprovalToMember).toHaveBeenCalledOnce();
+    manager.unlinkRequest(row);
+    expect(asked).toHaveLength(2);
   });
 
   it.each([

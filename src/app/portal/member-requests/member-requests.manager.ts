@@ -44,6 +44,8 @@ export class MemberRequestsManager extends ListPageManager<
   PendingApprovalsFilter,
   TableData<PendingApprovalRequest>
 > {
+  private isUnlinkAsked = false;
+
   constructor(
     view: MemberRequestsView,
     private readonly services: MemberRequestsServices,
@@ -200,14 +202,20 @@ export class MemberRequestsManager extends ListPageManager<
     if ((row.SuggestedMemberId ?? 0) > 0) this.toggleLinkPerson(row);
   }
 
-  /** Asks first, naming the linked person; the name is escaped, as the message is markup. */
+  /**
+   * Asks first, naming the linked person; the name is escaped, as the message is markup. While
+   * the question is open another press (a second Enter before it took the focus) asks nothing.
+   */
   unlinkRequest(row: PendingApprovalRequest): void {
+    if (this.isUnlinkAsked) return;
+    this.isUnlinkAsked = true;
     const msg = this.services.translation.instant('memberRequests.unLinkConfirmMsg', {
       name: escapeMarkup(row.SuggestedMemberName ?? ''),
     });
     this.services.dialogs.openDefaultConfirmMsg(
       { msg, actionKey: 'linkMembers.unlink' },
       (confirmed) => {
+        this.isUnlinkAsked = false;
         if (confirmed === true) this.toggleLinkPerson(row);
       },
     );

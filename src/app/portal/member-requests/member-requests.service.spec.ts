@@ -11,12 +11,15 @@ import { MemberRequestsService } from './member-requests.service';
 
 const base = `${environment.serverUrl}Core/MemberAccessSettings/`;
 
-function createService(answer: boolean) {
+/** `answer` null leaves each question open until its entry of `answers` is called. */
+function createService(answer: boolean | null) {
   const asked: ConfirmDialogConfig[] = [];
+  const answers: ((r: boolean | undefined) => void)[] = [];
   const dialogs = {
-    openDefaultConfirmMsg: (config: ConfirmDialogConfig, onResult?: (r: boolean) => void) => {
+    openDefaultConfirmMsg: (config: ConfirmDialogConfig, onResult?: (r?: boolean) => void) => {
       asked.push(config);
-      onResult?.(answer);
+      if (answer === null) answers.push((r) => onResult?.(r));
+      else onResult?.(answer);
     },
   };
   TestBed.configureTestingModule({
@@ -37,6 +40,7 @@ function createService(answer: boolean) {
     service: TestBed.inject(MemberRequestsService),
     http: TestBed.inject(HttpTestingController),
     asked,
+    answers,
   };
 }
 
@@ -100,6 +104,22 @@ describe('MemberRequestsService', () => {
       service[action](7, 'Pat', onReply);
       http.expectNone(() => true);
       expect(onReply).not.toHaveBeenCalled();
+    },
+  );
+
+  it.each(['confirmAcceptRequest', 'declineRequest'] as const)(
+    '%s asks once while its question is open, and again once it is answered',
+    (action) => {
+      const { service, http, asked, answers } = createService(null);
+      service[action](7, 'Pat', vi.fn());
+      service.confirmAcceptRequest(7, 'Pat', vi.fn());
+      service.declineRequest(7, 'Pat', vi.fn());
+      expect(asked).toHaveLength(1);
+      // Closed without an answer (its close button, Escape), it may be asked again.
+      answers[0](undefined);
+      http.expectNone(() => true);
+      service[action](7, 'Pat', vi.fn());
+      expect(asked).toHaveLength(2);
     },
   );
 

@@ -1,7 +1,8 @@
 import { Injectable, inject } from '@angular/core';
 import { TranslateService } from '@ngx-translate/core';
 import { Observable } from 'rxjs';
-import { DialogService } from '../../controls/dialogs/dialog.service';
+import { ConfirmDialogConfig } from '../../controls/dialogs/confirm-dialog-config';
+import { ConfirmResult, DialogService } from '../../controls/dialogs/dialog.service';
 import { ApiResult } from '../../core/http/api-result';
 import { KeyValue } from '../../core/http/key-value';
 import { escapeMarkup } from '../../core/utilities/text-escapes';
@@ -21,6 +22,9 @@ export class MemberRequestsService {
   /** {Key: ministry id, Value: name, Description: its group}; absent until the page has loaded. */
   ministriesAllowedToAcceptRequests?: KeyValue[];
 
+  /** A question is open: another press (a second Enter before it took the focus) asks nothing. */
+  private isAsking = false;
+
   private readonly dialogService = inject(DialogService);
   private readonly translate = inject(TranslateService);
   private readonly memberAccessSettings = inject(MemberAccessSettingsService);
@@ -31,7 +35,7 @@ export class MemberRequestsService {
 
   /** Asks, then accepts the person into the current church service. */
   confirmAcceptRequest(memberId: number, fullName: string, onReply: ReplyHandler): void {
-    this.dialogService.openDefaultConfirmMsg(
+    this.askOnce(
       {
         // The confirmation shows its message as markup, so the name goes into it escaped.
         msg: this.translate.instant('memberRequests.acceptLinkConfirmMsg', {
@@ -65,7 +69,7 @@ export class MemberRequestsService {
 
   /** Asks, then declines the person's request. */
   declineRequest(memberId: number, fullName: string, onReply: ReplyHandler): void {
-    this.dialogService.openDefaultConfirmMsg(
+    this.askOnce(
       {
         msg: this.translate.instant('memberRequests.rejectLinkConfirmMsg', {
           name: escapeMarkup(fullName),
@@ -76,6 +80,16 @@ export class MemberRequestsService {
         if (confirmed) deliver(this.memberAccessSettings.rejectPendingApproval(memberId), onReply);
       },
     );
+  }
+
+  /** Asks unless a question is open already; any answer, or none, ends it. */
+  private askOnce(config: ConfirmDialogConfig, onAnswer: (confirmed: ConfirmResult) => void): void {
+    if (this.isAsking) return;
+    this.isAsking = true;
+    this.dialogService.openDefaultConfirmMsg(config, (confirmed) => {
+      this.isAsking = false;
+      onAnswer(confirmed);
+    });
   }
 }
 
