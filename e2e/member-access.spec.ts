@@ -1,5 +1,11 @@
 import { Page } from '@playwright/test';
-import { expect, expectAccessible, expectPageShown, test } from './support/fixtures';
+import {
+  expect,
+  expectAccessible,
+  expectPageShown,
+  readsLeftToRight,
+  test,
+} from './support/fixtures';
 import { startSignedIn } from './support/session';
 
 const updateAction = 'Core/MemberAccessSettings/Update';
@@ -288,6 +294,9 @@ test.describe('member access settings', () => {
     }) => {
       await openMemberAccess(page, baseURL!, language);
       await expect(page.locator('html')).toHaveAttribute('dir', language === 'ar' ? 'rtl' : 'ltr');
+      // The credit note is English in every language and reads in its own order.
+      const note = page.locator('pv-member-access').getByText('1 sms = 1 credit');
+      expect(await readsLeftToRight(note)).toBe(true);
       await expectAccessible(page);
       await page.locator('.pv-role-settings').click();
       await expect(page).toHaveURL(/RoleDetails%2F4/);
