@@ -332,6 +332,32 @@ test.describe('member requests', () => {
     expect(await lastList(page, devApi)).toMatchObject({ OperationType: 2, SelectAll: true });
   });
 
+  for (const width of [390, 1280]) {
+    test(`at ${width} px a selection cleared by keyboard keeps the focus in the page`, async ({
+      page,
+      baseURL,
+    }) => {
+      await page.setViewportSize({ width, height: 900 });
+      await openRequests(page, baseURL!);
+      const select = page.getByRole('button', { name: `Select the request of ${plain.name}` });
+      await select.focus();
+      await page.keyboard.press('Enter');
+      const clear = page
+        .getByRole('toolbar', { name: 'Member requests actions' })
+        .getByRole('button', { name: 'Clear selection' });
+      await clear.focus();
+      await page.keyboard.press('Enter');
+      await expect(select).toHaveAttribute('aria-pressed', 'false');
+      // Where the bar hides with the selection the list's first row takes the focus; where
+      // it stays, its Export does.
+      const next =
+        width < 700
+          ? page.getByRole('button', { name: /^Select the request of/ }).first()
+          : page.getByRole('button', { name: 'Export' });
+      await expect(next).toBeFocused();
+    });
+  }
+
   test('at 700 px the toolbar takes the header’s place while rows are selected', async ({
     page,
     baseURL,

@@ -1,5 +1,14 @@
 import { DOCUMENT } from '@angular/common';
-import { Component, HostListener, OnDestroy, OnInit, ViewChild, inject } from '@angular/core';
+import {
+  Component,
+  ElementRef,
+  HostListener,
+  Injector,
+  OnDestroy,
+  OnInit,
+  ViewChild,
+  inject,
+} from '@angular/core';
 import { MatDialogRef } from '@angular/material/dialog';
 import { Subject, takeUntil } from 'rxjs';
 import { TableSort } from '../../core/api/models/table-sort';
@@ -13,6 +22,7 @@ import { MOBILE_SETTINGS } from '../../core/platform/mobile-settings';
 import { TranslationService } from '../../core/translation/translation.service';
 import { DialogService } from '../../controls/dialogs/dialog.service';
 import { DialogUtilityService } from '../../controls/dialogs/dialog-utility.service';
+import { focusAfterRender } from '../../controls/directives/focus-after-render';
 import { PvModalService } from '../../controls/modal/pv-modal.service';
 import { PaginationFilter } from '../../controls/table/pagination-filter';
 import { SelectionFilter } from '../../controls/table/selection-filter';
@@ -57,6 +67,8 @@ export class MemberRequestsComponent
   private readonly previousRoute = inject(PreviousRouteService);
   private readonly dialogUtility = inject(DialogUtilityService);
   private readonly modalCommunication = inject(ModalCommunicationService);
+  private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
+  private readonly injector = inject(Injector);
 
   constructor() {
     super('MemberRequestsComponent');
@@ -152,6 +164,25 @@ export class MemberRequestsComponent
       this.isDialogOpen = false;
       this.manager.dialogClosed(reply);
     });
+  }
+
+  /**
+   * On narrow windows the bar hides with the selection, and its clear mark with it: the focus
+   * goes on from the list's first row, not from the page's start. Where the bar stays it
+   * hands the focus on itself.
+   */
+  clearSelectionFromBar(): void {
+    this.manager.clearSelection();
+    focusAfterRender(
+      this.injector,
+      () => {
+        const page = this.host.nativeElement;
+        const bar = page.querySelector<HTMLElement>('pv-list-bulk-bar');
+        if (!bar || bar.offsetParent !== null) return null;
+        return page.querySelector<HTMLElement>('.pv-request-photo');
+      },
+      { onlyIfFallen: true },
+    );
   }
 
   /** On narrow windows a selection's toolbar takes the place of the page header. */
