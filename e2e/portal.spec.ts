@@ -555,6 +555,46 @@ test.describe('the portal pages', () => {
     await expect(page).toHaveURL(/\/12\/event\/26003\?bookingId=26507$/);
   });
 
+  for (const width of [390, 1280]) {
+    test(`at ${width} px a booking with a long name keeps its calendar colour beside it`, async ({
+      page,
+      baseURL,
+      devApi,
+    }) => {
+      const booking = (BookingId: number, EventName: string) => ({
+        BookingId,
+        ScheduleId: 26003,
+        EventName,
+        CalendarColor: '#e67c73',
+        StartTime: '2027-01-14T08:00:00',
+        EndTime: '2027-01-14T09:30:00',
+      });
+      await devApi.next({
+        path: '/12/Member/Event/GetMyBooking',
+        body: {
+          Type: 'success',
+          ResultData: [
+            booking(1, 'Wednesday evening intercession and worship gathering for the whole parish'),
+            booking(
+              2,
+              'Celebration-of-the-Resurrection-Easter-Sunday-Sunrise-Service-and-Breakfast',
+            ),
+          ],
+        },
+      });
+      await page.setViewportSize({ width, height: 800 });
+      await openPortal(page, baseURL!, '/12/bookings');
+      const cards = page.locator('.pv-bookings-card');
+      await expect(cards).toHaveCount(2);
+      for (const card of await cards.all()) {
+        const colour = (await card.locator('.pv-bookings-color').boundingBox())!;
+        const name = (await card.locator('.pv-bookings-name').boundingBox())!;
+        expect(colour.height).toBeGreaterThanOrEqual(name.height - 1);
+        expect(Math.abs(colour.y - name.y)).toBeLessThanOrEqual(1);
+      }
+    });
+  }
+
   test('a refused bookings list keeps the cards shown instead of saying there are none', async ({
     page,
     baseURL,
