@@ -2,6 +2,7 @@ import { Page } from '@playwright/test';
 import {
   expect,
   expectAccessible,
+  expectDialogFocused,
   expectPageShown,
   readsLeftToRight,
   test,
@@ -143,6 +144,21 @@ test.describe('member access settings', () => {
     const download = page.waitForEvent('download');
     await dialog.getByRole('button', { name: 'Download' }).click();
     expect((await download).suggestedFilename()).toBe('Member access register link.png');
+  });
+
+  test('Enter pressed twice on the QR button opens one dialog', async ({ page, baseURL }) => {
+    await openMemberAccess(page, baseURL!);
+    const button = page.getByRole('button', { name: 'Show the QR code of the invitation link' });
+    await button.focus();
+    await page.keyboard.press('Enter');
+    await page.keyboard.press('Enter');
+    const dialog = page.getByRole('dialog');
+    await expect(dialog).toHaveCount(1);
+    await expectDialogFocused(dialog);
+    await expect(dialog).toHaveCount(1);
+    await page.keyboard.press('Escape');
+    await expect(dialog).toHaveCount(0);
+    await expect(button).toBeFocused();
   });
 
   test('placeholders land at the caret of the e-mail and after the text message', async ({

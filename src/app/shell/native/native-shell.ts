@@ -17,6 +17,7 @@ import { TranslationService } from '../../core/translation/translation.service';
 import type { AppState } from '../store/app-state';
 import {
   keepOverlaysOnSecondClick,
+  keepPageBehindDialogsInert,
   markPlatformAndTagErrors,
   relayoutDialogsOnOpen,
 } from './platform-marks';
@@ -65,6 +66,7 @@ export class NativeShell extends BaseUtility {
     const marks = this.markPlatformAndTagErrors();
     relayoutDialogsOnOpen(this.dialog, this.document);
     keepOverlaysOnSecondClick(this.document);
+    keepPageBehindDialogsInert(this.document);
     if (this.settings.isNative) {
       this.statusBar.setStyleDark().catch(() => undefined);
       this.nativeApp.onBackButton(() => this.onBackButton());

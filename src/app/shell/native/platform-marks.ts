@@ -52,3 +52,26 @@ export function keepOverlaysOnSecondClick(document: Document): void {
     true,
   );
 }
+
+/**
+ * A dialog takes the focus only once it has opened, so Enter or Space pressed again on the button
+ * that opened it would open a second one over it: while a dialog is shown (and not closing), these
+ * keys do nothing on the page behind it.
+ */
+export function keepPageBehindDialogsInert(document: Document): void {
+  document.addEventListener(
+    'keydown',
+    (event) => {
+      if (event.key !== 'Enter' && event.key !== ' ') return;
+      const target = event.target as Element | null;
+      if (!target?.closest || target.closest('.cdk-overlay-container')) return;
+      const shown = document.querySelector(
+        '.cdk-overlay-container mat-dialog-container:not(.mdc-dialog--closing)',
+      );
+      if (!shown) return;
+      event.preventDefault();
+      event.stopPropagation();
+    },
+    true,
+  );
+}

@@ -4,6 +4,7 @@ import { DIALOG_OPENINGS } from '../../controls/dialogs/dialog-openings';
 import { ErrorReportingClient } from '../../core/platform/error-reporting-client';
 import {
   keepOverlaysOnSecondClick,
+  keepPageBehindDialogsInert,
   markPlatformAndTagErrors,
   relayoutDialogsOnOpen,
 } from '../native/platform-marks';
@@ -26,5 +27,6 @@ export class WebShell {
     markPlatformAndTagErrors(this.document, 'web', null, this.errorReporting);
     relayoutDialogsOnOpen(this.dialog, this.document);
     keepOverlaysOnSecondClick(this.document);
+    keepPageBehindDialogsInert(this.document);
   }
 }
