@@ -97,7 +97,7 @@ test.describe('the audit log', () => {
     });
 
     // Sorting by date goes to page 1 with the order asked of the server.
-    await page.getByRole('button', { name: 'Date' }).click();
+    await page.getByRole('button', { name: 'Date', exact: true }).click();
     await expect.poll(async () => (await devApi.requestsTo(logsAction)).length).toBe(4);
     expect((await devApi.requestsTo(logsAction)).at(-1)!.body).toMatchObject({
       Page: 1,
@@ -123,7 +123,9 @@ test.describe('the audit log', () => {
   }) => {
     await openLog(page, baseURL!);
     const importRow = rows(page).filter({ hasText: 'Nightly import' }).first();
-    await expect(importRow.getByRole('button', { name: 'Nightly import' })).toHaveCount(0);
+    await expect(
+      importRow.getByRole('button', { name: 'Nightly import', exact: true }),
+    ).toHaveCount(0);
     await importRow.getByText('Nightly import').click();
     await expect(page.getByRole('dialog')).toHaveCount(0);
 
@@ -183,7 +185,7 @@ test.describe('the audit log', () => {
     await expect(page).toHaveURL(/auditEntities\/audit%3FrevId%3D5001/);
     // Since deleted: no link. Without recorded fields: no Details.
     const deleted = dialogRows(revision).filter({ hasText: 'Derek Dalton' });
-    await expect(deleted.getByRole('button', { name: 'Derek Dalton' })).toHaveCount(0);
+    await expect(deleted.getByRole('button', { name: 'Derek Dalton', exact: true })).toHaveCount(0);
     const unrecorded = dialogRows(revision).filter({ hasText: 'Maya Mendes' });
     await expect(unrecorded.getByRole('button', { name: 'Details' })).toHaveCount(0);
     await expectAccessible(page);
@@ -227,6 +229,31 @@ test.describe('the audit log', () => {
     await page.goBack();
     await expect(page.getByRole('dialog', { name: 'Log Details' })).toHaveCount(0);
     await expect(page).toHaveURL(/\/12\/Core\/Report\/Log$/);
+  });
+
+  test('a screen reader hears which revision, and whose fields, each Details opens', async ({
+    page,
+    devApi: _devApi,
+    baseURL,
+  }) => {
+    await openLog(page, baseURL!);
+    const first = rows(page).first();
+    const [when, user, action] = await first.locator('td').allInnerTexts();
+    await expect(first.getByRole('button', { name: /^Details/ })).toHaveAccessibleName(
+      `Details of ${action.trim()} on ${when.trim()} by ${user.trim()}`,
+    );
+    // One user's revisions of one kind, a day apart or minutes apart, each have a name of their own.
+    const names = await page
+      .locator('pv-log .pv-audit-details')
+      .evaluateAll((buttons) => buttons.map((button) => button.getAttribute('aria-label')));
+    expect(names).toHaveLength(20);
+    expect(new Set(names).size).toBe(names.length);
+    const revision = await openNewestRevision(page);
+    await expect(
+      dialogRows(revision)
+        .filter({ hasText: 'Leo Lee' })
+        .getByRole('button', { name: /^Details/ }),
+    ).toHaveAccessibleName('Details recorded for Leo Lee');
   });
 
   test('in Arabic the labels, booleans and layout follow the language', async ({
