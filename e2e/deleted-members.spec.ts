@@ -121,6 +121,37 @@ test.describe('the deleted people report', () => {
     });
   }
 
+  for (const language of ['en', 'ar']) {
+    test(`on a phone the filter dialog lines its fields up, each its full width (${language})`, async ({
+      page,
+      devApi,
+      baseURL,
+    }) => {
+      await page.setViewportSize({ width: 390, height: 800 });
+      await openReport(page, baseURL!, language);
+      await page.locator('button.pv-filter-button').click();
+      const dialog = page.getByRole('dialog');
+      const fields = dialog.locator('.pv-deleted-report-filter mat-form-field');
+      await expect(fields).toHaveCount(3);
+      const content = (await dialog.locator('.pv-filter-content').boundingBox())!;
+      const boxes = await Promise.all(
+        (await fields.all()).map(async (f) => (await f.boundingBox())!),
+      );
+      for (const box of boxes) {
+        expect(Math.abs(box.x - boxes[0].x)).toBeLessThanOrEqual(1);
+        expect(Math.abs(box.width - boxes[0].width)).toBeLessThanOrEqual(1);
+      }
+      // The fields fill the dialog, less its margins.
+      expect(boxes[0].width).toBeGreaterThan(content.width - 80);
+      await dialog
+        .getByRole('textbox', { name: language === 'en' ? 'Search by name, mobile' : /./ })
+        .first()
+        .fill('Do');
+      await dialog.getByRole('button', { name: language === 'en' ? 'Apply' : 'تطبيق' }).click();
+      await expect.poll(async () => (await listQueries(devApi)).at(-1)?.SearchText).toBe('Do');
+    });
+  }
+
   test('reads right to left in Arabic and shows cards on a phone', async ({ page, baseURL }) => {
     await openReport(page, baseURL!, 'ar');
     await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
