@@ -270,6 +270,33 @@ test.describe('the families page', () => {
     expect(width).toBeLessThanOrEqual(390);
     await expectAccessible(page);
   });
+
+  for (const language of ['en', 'ar']) {
+    test(`on a phone the filter dialog lines its fields up, each its full width (${language})`, async ({
+      page,
+      devApi,
+      baseURL,
+    }) => {
+      await page.setViewportSize({ width: 390, height: 800 });
+      await openFamilies(page, baseURL!, language);
+      await page.locator('button.pv-filter-button').click();
+      const dialog = page.getByRole('dialog');
+      const fields = dialog.locator('.pv-list-filters mat-form-field');
+      await expect(fields).toHaveCount(4);
+      const content = (await dialog.locator('.pv-filter-content').boundingBox())!;
+      const boxes = await Promise.all(
+        (await fields.all()).map(async (f) => (await f.boundingBox())!),
+      );
+      for (const box of boxes) {
+        expect(Math.abs(box.x - boxes[0].x)).toBeLessThanOrEqual(1);
+        expect(Math.abs(box.width - boxes[0].width)).toBeLessThanOrEqual(1);
+      }
+      // The fields fill the dialog, less its margins.
+      expect(boxes[0].width).toBeGreaterThan(content.width - 80);
+      await dialog.locator('input[name="SearchText"]').fill('Baker');
+      await expect.poll(async () => (await listRequests(devApi)).at(-1)?.SearchText).toBe('Baker');
+    });
+  }
 });
 
 test.describe('the households page', () => {
