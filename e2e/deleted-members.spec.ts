@@ -1,5 +1,12 @@
 import { Page } from '@playwright/test';
-import { expect, expectAccessible, expectPageShown, test, typeDayInto } from './support/fixtures';
+import {
+  expect,
+  expectAccessible,
+  expectDialogFocused,
+  expectPageShown,
+  test,
+  typeDayInto,
+} from './support/fixtures';
 import { DevApi } from './support/dev-api';
 import { startSignedIn } from './support/session';
 
@@ -131,6 +138,8 @@ test.describe('the deleted people report', () => {
       await openReport(page, baseURL!, language);
       await page.locator('button.pv-filter-button').click();
       const dialog = page.getByRole('dialog');
+      // Measured once its opening zoom has ended.
+      await expectDialogFocused(dialog);
       const fields = dialog.locator('.pv-deleted-report-filter mat-form-field');
       await expect(fields).toHaveCount(3);
       const content = (await dialog.locator('.pv-filter-content').boundingBox())!;

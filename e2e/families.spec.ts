@@ -1,6 +1,7 @@
 import { Locator, Page } from '@playwright/test';
 import {
   expect,
+  expectDialogFocused,
   expectAccessible,
   expectPageShown,
   readsLeftToRight,
@@ -281,6 +282,8 @@ test.describe('the families page', () => {
       await openFamilies(page, baseURL!, language);
       await page.locator('button.pv-filter-button').click();
       const dialog = page.getByRole('dialog');
+      // Measured once its opening zoom has ended.
+      await expectDialogFocused(dialog);
       const fields = dialog.locator('.pv-list-filters mat-form-field');
       await expect(fields).toHaveCount(4);
       const content = (await dialog.locator('.pv-filter-content').boundingBox())!;
