@@ -96,6 +96,31 @@ describe('AuditManager', () => {
     expect(model.tableDataSource?.Total).toBe(1);
   });
 
+  it('a slow reply to an earlier filter does not replace the rows of the later one', () => {
+    const replies: Subject<TableData<AuditLogEntry>>[] = [];
+    const { manager, model } = createManager({
+      logs: () => {
+        const reply = new Subject<TableData<AuditLogEntry>>();
+        replies.push(reply);
+        return reply;
+      },
+    });
+    const rows = (user: string): TableData<AuditLogEntry> => ({
+      Data: [
+        { RevisionId: 1, RevisionDate: '2026-03-10T09:15:00', UserFullName: user, ActionName: 'x' },
+      ],
+      Total: 1,
+      ServerPaging: true,
+    });
+    model.filter.UserId = 2;
+    manager.filter();
+    model.filter.UserId = 3;
+    manager.filter();
+    replies[1].next(rows('Later'));
+    replies[0].next(rows('Earlier'));
+    expect(model.tableDataSource?.Data[0].UserFullName).toBe('Later');
+  });
+
   it.each([
     ['an owner', () => of({ IsSuperAdmin: true }), true],
     ['an administrator', () => of({ IsSuperAdmin: false }), false],

@@ -6,6 +6,7 @@ import { PaginationFilter } from '../../controls/table/pagination-filter';
 import { TableSort } from '../../core/api/models/table-sort';
 import dayjs from 'dayjs';
 import { FormatConstants } from '../../core/constants/format-constants';
+import { LatestRead } from '../latest-read';
 import { AuditLogEntry, AuditLogFilter, AuditLogForm } from './audit-log-records';
 import { AuditLogsService } from './audit-logs.service';
 import { LogModel, lastWeek } from './log-model';
@@ -33,6 +34,8 @@ const isDate = (value: Date | null): value is Date => !!value && !isNaN(value.ge
 
 /** The audit log's rules: the range, the filter's copy as sent, paging and sorting. */
 export class AuditManager extends ManagerWithView<LogView> {
+  private readonly read = new LatestRead();
+
   constructor(
     view: LogView,
     private readonly audit: Pick<AuditLogsService, 'getLogs' | 'initLogsPage'>,
@@ -70,7 +73,10 @@ export class AuditManager extends ManagerWithView<LogView> {
       });
   }
 
-  /** Sends a copy of the filter with its days as "YYYY-MM-DD"; a failure keeps the rows. */
+  /**
+   * Sends a copy of the filter with its days as "YYYY-MM-DD"; a failure keeps the rows, and only
+   * the newest request gives them.
+   */
   getLogs(): void {
     const sent: AuditLogFilter = {
       ...this.filterDto,
@@ -78,22 +84,24 @@ export class AuditManager extends ManagerWithView<LogView> {
       StartDate: dayText(this.filterDto.StartDate),
       EndDate: dayText(this.filterDto.EndDate),
     };
-    this.audit
-      .getLogs(sent)
-      .pipe(takeUntil(this.view.destroyedSignal))
-      .subscribe({
-        next: (reply) => {
-          if (!reply) return;
-          if (reply.Total > 0) {
-            reply.Data = reply.Data.map((row: AuditLogEntry) => ({
-              ...row,
-              RevisionDate: new Date(row.RevisionDate),
-            }));
-          }
-          this.view.model.tableDataSource = reply;
-        },
-        error: () => undefined,
-      });
+    this.read.start(() =>
+      this.audit
+        .getLogs(sent)
+        .pipe(takeUntil(this.view.destroyedSignal))
+        .subscribe({
+          next: (reply) => {
+            if (!reply) return;
+            if (reply.Total > 0) {
+              reply.Data = reply.Data.map((row: AuditLogEntry) => ({
+                ...row,
+                RevisionDate: new Date(row.RevisionDate),
+              }));
+            }
+            this.view.model.tableDataSource = reply;
+          },
+          error: () => undefined,
+        }),
+    );
   }
 
   /** A new filter reads its first page; an incomplete range sends nothing. */

@@ -1,14 +1,18 @@
-import { Subject, of } from 'rxjs';
+import { Observable, Subject, of } from 'rxjs';
 import { describe, expect, it, vi } from 'vitest';
+import { TableData } from '../../core/api/models/table-data';
 import { ApiResult } from '../../core/http/api-result';
 import { DeleteMemberReportModel } from './delete-member-report-model';
 import { DeleteMemberReportManager } from './delete-member-report.manager';
-import { DeletedMemberReportFilter } from './deleted-member-records';
+import { DeletedMemberEntry, DeletedMemberReportFilter } from './deleted-member-records';
 
 function createManager(restoreType = 'success') {
   const model = new DeleteMemberReportModel();
   const deps = {
-    listDeletedMember: vi.fn((_filter: DeletedMemberReportFilter) => of({ Data: [], Total: 0 })),
+    listDeletedMember: vi.fn(
+      (_filter: DeletedMemberReportFilter): Observable<TableData<DeletedMemberEntry>> =>
+        of({ Data: [], Total: 0 }),
+    ),
     restoreDeletedMember: vi.fn(() => of({ Type: restoreType } as ApiResult)),
     openModal: vi.fn(),
     destroyed: new Subject<void>(),
@@ -54,6 +58,27 @@ describe('DeleteMemberReportManager', () => {
     manager.pageChange({ Page: 2 });
     manager.sortChanged({ Member: 'Date', SortDirection: 0 });
     expect(sent(deps)).toMatchObject({ Page: 1, Sort: { Member: 'Date', SortDirection: 0 } });
+  });
+
+  it('a slow reply to an earlier filter does not replace the rows of the later one', () => {
+    const { manager, model, deps } = createManager();
+    const replies: Subject<TableData<DeletedMemberEntry>>[] = [];
+    deps.listDeletedMember.mockImplementation(() => {
+      const reply = new Subject<TableData<DeletedMemberEntry>>();
+      replies.push(reply);
+      return reply;
+    });
+    const rows = (name: string): TableData<DeletedMemberEntry> => ({
+      Data: [{ MemberId: 1, MemberName: name, Date: '2026-12-20T10:00:00', DeletedByName: 'A' }],
+      Total: 1,
+    });
+    model.filter.SearchText = 'Dale';
+    manager.filter();
+    model.filter.SearchText = 'Dora';
+    manager.filter();
+    replies[1].next(rows('Dora Drake'));
+    replies[0].next(rows('Dale Dexter'));
+    expect(model.tableDataSource?.Data[0].MemberName).toBe('Dora Drake');
   });
 
   it.each([

@@ -6,6 +6,7 @@ import { TableSort } from '../../core/api/models/table-sort';
 import { AppConstants } from '../../core/constants/app-constants';
 import { ApiResult } from '../../core/http/api-result';
 import { PaginationFilter } from '../../controls/table/pagination-filter';
+import { LatestRead } from '../latest-read';
 import { DeleteMemberReportModel } from './delete-member-report-model';
 import { DeletedMemberEntry, DeletedMemberReportFilter } from './deleted-member-records';
 
@@ -25,6 +26,8 @@ const asDay = (value: Date | string | null) =>
 
 /** The deleted-people report's calls and rules. */
 export class DeleteMemberReportManager extends ManagerWithView<DeleteMemberReportView> {
+  private readonly read = new LatestRead();
+
   constructor(
     view: DeleteMemberReportView,
     private readonly deps: DeleteMemberReportDependencies,
@@ -47,11 +50,17 @@ export class DeleteMemberReportManager extends ManagerWithView<DeleteMemberRepor
     };
   }
 
+  /** Only the newest request gives the rows; a failure keeps them. */
   listDeletedMember(): void {
-    this.deps
-      .listDeletedMember(this.getDeleteReportFilterVm())
-      .pipe(takeUntil(this.deps.destroyed))
-      .subscribe({ next: (reply) => (this.model.tableDataSource = reply), error: () => undefined });
+    this.read.start(() =>
+      this.deps
+        .listDeletedMember(this.getDeleteReportFilterVm())
+        .pipe(takeUntil(this.deps.destroyed))
+        .subscribe({
+          next: (reply) => (this.model.tableDataSource = reply),
+          error: () => undefined,
+        }),
+    );
   }
 
   /** A new text or range lists from page 1. */
