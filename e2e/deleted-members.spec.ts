@@ -96,6 +96,32 @@ test.describe('the deleted people report', () => {
     await expect(page.getByRole('button', { name: `Actions for ${next}` })).toBeFocused();
   });
 
+  for (const label of ['Start Date', 'End Date']) {
+    test(`Filter with a text naming no day in ${label} sends nothing and goes to that box`, async ({
+      page,
+      devApi,
+      baseURL,
+    }) => {
+      await openReport(page, baseURL!);
+      const box = page.getByRole('textbox', { name: label });
+      await box.fill('45 Foo');
+      await box.press('Tab');
+      await devApi.clearLog();
+      await page.getByRole('button', { name: 'Filter' }).focus();
+      await page.keyboard.press('Enter');
+      await expect(box).toBeFocused();
+      await expect(box).toHaveValue('45 Foo');
+      expect(await listQueries(devApi)).toHaveLength(0);
+
+      await typeDayInto(page, label, daysAgo(3));
+      await page.getByRole('button', { name: 'Filter' }).click();
+      const field = label === 'Start Date' ? 'FromDate' : 'ToDate';
+      await expect
+        .poll(async () => (await listQueries(devApi)).at(-1)?.[field])
+        .toBe(dayText(daysAgo(3)));
+    });
+  }
+
   test('a typed date that does not exist is said to be invalid until a real one is typed', async ({
     page,
     baseURL,

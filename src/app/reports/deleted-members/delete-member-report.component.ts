@@ -1,10 +1,20 @@
-import { Component, OnDestroy, OnInit, inject } from '@angular/core';
+import {
+  Component,
+  Injector,
+  OnDestroy,
+  OnInit,
+  QueryList,
+  ViewChildren,
+  inject,
+} from '@angular/core';
 import { Subject, filter, takeUntil } from 'rxjs';
 import { MemberDashboardService } from '../../core/api/member-dashboard.service';
 import { TableSort } from '../../core/api/models/table-sort';
 import { BaseComponent } from '../../core/base/base-component';
 import { ChangeOperation } from '../../core/communication/change-operation';
 import { ModalCommunicationService } from '../../core/communication/modal-communication.service';
+import { DatePickerComponent } from '../../controls/date-pickers/date-picker.component';
+import { holdsUnreadDate } from '../../controls/date-pickers/unread-date';
 import { DialogService } from '../../controls/dialogs/dialog.service';
 import { PvModalService } from '../../controls/modal/pv-modal.service';
 import { PaginationFilter } from '../../controls/table/pagination-filter';
@@ -25,6 +35,9 @@ export class DeleteMemberReportComponent extends BaseComponent implements OnInit
   readonly model = new DeleteMemberReportModel();
   readonly manager: DeleteMemberReportManager;
 
+  @ViewChildren(DatePickerComponent) datePickers?: QueryList<DatePickerComponent>;
+
+  private readonly injector = inject(Injector);
   private readonly modalCommunication = inject(ModalCommunicationService);
   private readonly dialogs = inject(DialogService);
   private readonly modalService = inject(PvModalService);
@@ -67,7 +80,9 @@ export class DeleteMemberReportComponent extends BaseComponent implements OnInit
     this.manager.sortChanged(sort);
   }
 
+  /** A day box holding a text that names no date sends nothing: that side would go out open. */
   filter(): void {
+    if (holdsUnreadDate(this.datePickers, this.injector)) return;
     this.manager.filter();
   }
 
