@@ -116,6 +116,32 @@ test.describe('the audit log', () => {
     });
   });
 
+  for (const [what, text] of [
+    ['a text naming no day', '45 Foo'],
+    ['a day after today', null],
+  ] as const) {
+    test(`Filter with ${what} in End Date sends nothing and goes to that box`, async ({
+      page,
+      devApi,
+      baseURL,
+    }) => {
+      await openLog(page, baseURL!);
+      const end = dayBox(page, 'End Date');
+      if (text) {
+        await end.fill(text);
+        await end.press('Tab');
+      } else {
+        await typeDay(end, daysFromToday(3));
+      }
+      await expect(end).toHaveAttribute('aria-invalid', 'true');
+      const sent = (await devApi.requestsTo(logsAction)).length;
+      await page.getByRole('button', { name: 'Filter', exact: true }).focus();
+      await page.keyboard.press('Enter');
+      await expect(end).toBeFocused();
+      expect(await devApi.requestsTo(logsAction)).toHaveLength(sent);
+    });
+  }
+
   test('the user filter lists the users; a user without a person record opens nothing', async ({
     page,
     devApi,

@@ -1,4 +1,12 @@
-import { Component, OnDestroy, OnInit, inject } from '@angular/core';
+import {
+  Component,
+  Injector,
+  OnDestroy,
+  OnInit,
+  QueryList,
+  ViewChildren,
+  inject,
+} from '@angular/core';
 import { Observable, Subject } from 'rxjs';
 import { AccountService } from '../../core/account/account.service';
 import { TableSort } from '../../core/api/models/table-sort';
@@ -6,6 +14,8 @@ import { BaseComponent } from '../../core/base/base-component';
 import { AppConstants } from '../../core/constants/app-constants';
 import { MemberSecurityService } from '../../core/security/member-security.service';
 import { ComboboxReadEvent } from '../../controls/combo-box/combobox-read-event';
+import { DatePickerComponent } from '../../controls/date-pickers/date-picker.component';
+import { holdsUnreadDate } from '../../controls/date-pickers/unread-date';
 import { PvModalService } from '../../controls/modal/pv-modal.service';
 import { PaginationFilter } from '../../controls/table/pagination-filter';
 import { AuditLogEntry } from './audit-log-records';
@@ -28,6 +38,9 @@ export class LogComponent extends BaseComponent implements LogView, OnInit, OnDe
   /** The user filter is offered to those who may read the account's users. */
   readonly canFilterByUser: boolean;
 
+  @ViewChildren(DatePickerComponent) datePickers?: QueryList<DatePickerComponent>;
+
+  private readonly injector = inject(Injector);
   private readonly modalService = inject(PvModalService);
   private readonly destroyed = new Subject<void>();
 
@@ -54,7 +67,12 @@ export class LogComponent extends BaseComponent implements LogView, OnInit, OnDe
     super.ngOnDestroy();
   }
 
+  /**
+   * A day box holding a text that names no date, or a day after today, sends nothing: the
+   * keyboard goes to that box, beside its message, rather than staying on Filter as if it had.
+   */
   filter(): void {
+    if (holdsUnreadDate(this.datePickers, this.injector)) return;
     this.manager.filter();
   }
 
