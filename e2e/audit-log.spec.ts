@@ -2,6 +2,7 @@ import { Locator, Page } from '@playwright/test';
 import {
   expect,
   expectAccessible,
+  expectDialogFocused,
   expectPageShown,
   readsLeftToRight,
   test,
@@ -363,6 +364,41 @@ test.describe('the audit log', () => {
     await expect(dialogRows(page.getByRole('dialog', { name: 'Log Details' }))).toHaveCount(3);
     await expectAccessible(page);
   });
+
+  for (const language of ['en', 'ar']) {
+    test(`at phone width the filter dialog lines its fields up, each its full width, a user chosen too (${language})`, async ({
+      page,
+      devApi,
+      baseURL,
+    }) => {
+      await page.setViewportSize({ width: 390, height: 800 });
+      await openLog(page, baseURL!, 'admin', language);
+      await page.locator('button.pv-filter-button').click();
+      const dialog = page.getByRole('dialog');
+      await expectDialogFocused(dialog);
+      await dialog.getByRole('combobox').pressSequentially('Adam', { delay: 40 });
+      await page.getByRole('option', { name: 'Adam Adler' }).click();
+      const fields = dialog.locator('.pv-audit-filter mat-form-field');
+      await expect(fields).toHaveCount(3);
+      const content = (await dialog.locator('.pv-filter-content').boundingBox())!;
+      const boxes = await Promise.all(
+        (await fields.all()).map(async (f) => (await f.boundingBox())!),
+      );
+      for (const box of boxes) {
+        expect(Math.abs(box.x - boxes[0].x)).toBeLessThanOrEqual(1);
+        expect(Math.abs(box.width - boxes[0].width)).toBeLessThanOrEqual(1);
+      }
+      // The fields fill the dialog, less its margins.
+      expect(boxes[0].width).toBeGreaterThan(content.width - 80);
+      await dialog.getByRole('button', { name: language === 'en' ? 'Apply' : 'تطبيق' }).click();
+      await expect
+        .poll(
+          async () =>
+            ((await devApi.requestsTo(logsAction)).at(-1)!.body as { UserId: number }).UserId,
+        )
+        .toBe(2);
+    });
+  }
 
   test('at phone width an unreadable day keeps the filter dialog open on it', async ({
     page,
