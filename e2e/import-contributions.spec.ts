@@ -117,6 +117,33 @@ test.describe('import of contributions', () => {
     await expect(page.getByText('This data file was imported already.')).toHaveCount(0);
   });
 
+  test('by keyboard each Next hands the focus to the step it opens, and Import keeps it', async ({
+    page,
+    devApi,
+    baseURL,
+  }) => {
+    await openImport(page, baseURL!);
+    const focusIsIn = (selector: string) =>
+      page.evaluate((s) => !!document.activeElement?.closest(s), selector);
+    await next(page).focus();
+    await page.keyboard.press('Enter');
+    await expect(page.locator('pv-uploader')).toBeVisible();
+    await expect.poll(() => focusIsIn('.pv-import-body')).toBe(true);
+    await upload(page);
+    await next(page).focus();
+    await page.keyboard.press('Enter');
+    await expect(importButton(page)).toBeEnabled();
+    await expect.poll(() => focusIsIn('.pv-import-body')).toBe(true);
+    // The step's own controls come next.
+    await page.keyboard.press('Tab');
+    await expect(importButton(page)).toBeFocused();
+
+    await devApi.next({ path: '/12/Core/ImportContribution/ImportContributions', delayMs: 500 });
+    await page.keyboard.press('Enter');
+    await expect(page.getByText('12 contributions were imported.')).toBeVisible();
+    await expect(importButton(page)).toBeFocused();
+  });
+
   test('a refused upload keeps Next disabled; a summary of no contributions cannot be imported', async ({
     page,
     devApi,

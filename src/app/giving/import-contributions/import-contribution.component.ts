@@ -1,8 +1,9 @@
-import { Component, Injector, OnDestroy, OnInit, inject } from '@angular/core';
+import { Component, DOCUMENT, Injector, OnDestroy, OnInit, inject } from '@angular/core';
 import { Subject } from 'rxjs';
 import { BaseComponent } from '../../core/base/base-component';
 import { AppConstants } from '../../core/constants/app-constants';
 import { PvNavigation } from '../../core/navigation/pv-navigation';
+import { focusAfterRender } from '../../controls/directives/focus-after-render';
 import { escapeMarkup } from '../../core/utilities/text-escapes';
 import { MOBILE_SETTINGS } from '../../core/platform/mobile-settings';
 import { ImportContributionTab } from './import-contribution-tab';
@@ -30,12 +31,13 @@ export class ImportContributionComponent
   readonly destroyed = new Subject<void>();
 
   private readonly navigation = inject(PvNavigation);
+  private readonly injector = inject(Injector);
+  private readonly document = inject(DOCUMENT);
 
   constructor() {
     super('ImportContributionComponent');
-    const injector = inject(Injector);
     this.manager = new ImportContributionManager(this, () =>
-      injector.get(ImportContributionService),
+      this.injector.get(ImportContributionService),
     );
   }
 
@@ -56,6 +58,7 @@ export class ImportContributionComponent
 
   nextFromExportTemplate(): void {
     this.model.selectedTab = ImportContributionTab.Upload;
+    this.focusStep();
   }
 
   onFileUploaded(uploaded: boolean): void {
@@ -65,11 +68,29 @@ export class ImportContributionComponent
   nextFromUploadDataFileSection(): void {
     if (!this.model.fileUploaded) return;
     this.model.selectedTab = ImportContributionTab.Import;
+    this.focusStep();
     this.manager.getImportImportContributionsSummary();
   }
 
   import(): void {
-    if (this.model.canImport) this.manager.import();
+    // Import is off while the import is on its way, and the focus falls off it: it is taken back.
+    if (this.model.canImport) this.manager.import(() => this.focusOnFallen('.pv-import-start'));
+  }
+
+  /** The pressed Next goes with its step; the new step takes the focus in its place. */
+  private focusStep(): void {
+    focusAfterRender(this.injector, {
+      host: this.document,
+      selector: 'pv-import-contribution .pv-import-body',
+    });
+  }
+
+  private focusOnFallen(selector: string): void {
+    focusAfterRender(
+      this.injector,
+      { host: this.document, selector: `pv-import-contribution ${selector}` },
+      { onlyIfFallen: true },
+    );
   }
 
   redirectToSettings(): void {

@@ -49,16 +49,17 @@ export class ImportContributionManager extends ManagerWithView<ImportContributio
   }
 
   /** Sent once at a time; Import waits for the reply before it can be pressed again. */
-  import(): void {
+  import(onAnswered?: () => void): void {
     const model = this.view.model;
     if (model.isImporting) return;
     model.isImporting = true;
+    const answered = () => {
+      model.isImporting = false;
+      onAnswered?.();
+    };
     this.service
       .import()
       .pipe(takeUntil(this.view.destroyed))
-      .subscribe({
-        next: () => (model.isImporting = false),
-        error: () => (model.isImporting = false),
-      });
+      .subscribe({ next: answered, error: answered });
   }
 }
