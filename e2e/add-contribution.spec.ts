@@ -307,6 +307,34 @@ test.describe('add contribution page', () => {
     expect(String(saved.CheckNo)).toBe('4711');
   });
 
+  test('arrows on the closed batch field pass "Create New Batch" by; Enter in its list makes one', async ({
+    page,
+    devApi,
+    baseURL,
+  }) => {
+    await openAddPage(page, baseURL!);
+    const batch = form(page).getByRole('combobox', { name: 'Batch' });
+    const shown = (await batch.textContent())!.trim();
+    await batch.focus();
+    // Up from the first batch, and Home, land on "Create New Batch" with the list closed.
+    for (const key of ['ArrowUp', 'ArrowUp', 'Home']) await page.keyboard.press(key);
+    await expect(page.getByRole('listbox')).toHaveCount(0);
+    await expect(batch).toBeFocused();
+    await expect(batch).toHaveText(shown);
+    await page.keyboard.press('ArrowDown');
+    await expect(batch).not.toHaveText(shown);
+    expect(await devApi.requestsTo('Contribution/SaveBatch')).toEqual([]);
+
+    await page.keyboard.press('Enter');
+    await expect(page.getByRole('option', { name: 'Create New Batch' })).toBeVisible();
+    await page.keyboard.press('Home');
+    await page.keyboard.press('Enter');
+    await expect
+      .poll(async () => (await devApi.requestsTo('Contribution/SaveBatch')).length)
+      .toBe(1);
+    await expect(batch).toHaveText(/^\d{4}-\d{2}-\d{2}$/);
+  });
+
   test('a refused save keeps the entry as typed', async ({ page, devApi, baseURL }) => {
     await openAddPage(page, baseURL!);
     await choosePerson(page, 'Olivia', /^Olivia /);

@@ -449,6 +449,15 @@ describe('ContributionFormManager: method, batch and reset', () => {
     expect(form.announcer.announcerefreshContributionsPageLists).not.toHaveBeenCalled();
   });
 
+  it('"Create New Batch" passed over with the arrows on the closed field makes no batch', () => {
+    const form = readyForm();
+    form.fill({ BatchId: createNewBatchKey });
+    form.manager.onBatchChanged(createNewBatchKey, 3, false);
+    expect(form.service.saveBatches).not.toHaveBeenCalled();
+    expect(form.contributionModel.value['BatchId']).toBe(3);
+    expect(form.model.batchOptions.map((b) => b.Key)).toEqual([createNewBatchKey, 3, 2]);
+  });
+
   it('the reset clears giver, note, check number and amount, keeps the rest and the lines', () => {
     vi.useFakeTimers();
     try {

@@ -176,8 +176,18 @@ export class ContributionFormManager {
   }
 
   /** The batch picker's change; "Create New Batch" makes one. */
-  onBatchChanged(value: unknown, previous: number | null): void {
-    if (value === createNewBatchKey) this.createBatch(previous);
+  /**
+   * "Create New Batch" makes a batch only when chosen from the open list: arrow keys on the
+   * closed field step through the entries, and passing over it must not store a batch.
+   */
+  onBatchChanged(value: unknown, previous: number | null, isChosenFromList = true): void {
+    if (value !== createNewBatchKey) return;
+    if (isChosenFromList) {
+      this.createBatch(previous);
+      return;
+    }
+    this.form.patchValue({ BatchId: previous });
+    this.view.refresh();
   }
 
   /** While the batch is made the field is empty; when nothing comes back it gets its choice back. */

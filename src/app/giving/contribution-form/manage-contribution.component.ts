@@ -26,6 +26,7 @@ import {
   ContributionFormModel,
   ContributionFormValue,
   FundControl,
+  createNewBatchKey,
 } from './contribution-form-model';
 import { ContributionFormView } from './contribution-form-view';
 import { ContributionFormManager, createContributionForms } from './contribution-form.manager';
@@ -166,7 +167,18 @@ export class ManageContributionComponent
   }
 
   onBatchChanged(value: unknown): void {
-    this.manager.onBatchChanged(value, this.model.lastBatchId);
+    const isChosenFromList = this.isBatchListOpen();
+    // The field is told of the entry passed over first, or it would not notice its batch coming back.
+    if (value === createNewBatchKey && !isChosenFromList) this.changeDetector.detectChanges();
+    this.manager.onBatchChanged(value, this.model.lastBatchId, isChosenFromList);
+  }
+
+  /** The batch field's list is on screen: a choice made there, not by arrows on the field. */
+  private isBatchListOpen(): boolean {
+    const select = this.host.nativeElement.querySelector('.pv-contribution-batch mat-select');
+    return (
+      !!select?.id && !!this.host.nativeElement.ownerDocument.getElementById(`${select.id}-panel`)
+    );
   }
 
   /** An amount as the amount box shows it, with the user's currency symbol. */
