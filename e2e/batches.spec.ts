@@ -1,6 +1,14 @@
 import { Page } from '@playwright/test';
 import { DevApi } from './support/dev-api';
-import { expect, expectAccessible, expectPageShown, test } from './support/fixtures';
+import {
+  expect,
+  expectAccessible,
+  expectDialogFocused,
+  expectDialogGone,
+  expectPageShown,
+  test,
+  typeDay,
+} from './support/fixtures';
 import { startSignedIn } from './support/session';
 import { withholdRights } from './support/withheld-rights';
 
@@ -74,6 +82,48 @@ test.describe('batches', () => {
     const [saved] = await devApi.requestsTo('Core/Contribution/SaveBatch');
     expect(saved.body).toEqual({ Id: 3, Name: 'Roof appeal', Date: dayText(-3) });
     await expect(row(page, 1003)).toContainText('Roof appeal');
+  });
+
+  test('an edited batch saves nothing before it is loaded, nor when it could not be', async ({
+    page,
+    devApi,
+    baseURL,
+  }) => {
+    await openBatches(page, baseURL!);
+    const name = dialog(page).getByLabel('Batch Name');
+    // Still on its way: a save now would store a new batch in place of changing this one.
+    await devApi.next({ path: '/12/Core/Contribution/EditBatch', delayMs: 4000 });
+    await openRowMenu(page, 1003);
+    await page.getByRole('menuitem', { name: 'Edit' }).click();
+    await expectDialogFocused(dialog(page));
+    await typeDay(dialog(page).getByLabel('Date'), new Date());
+    await name.fill('Roof');
+    await name.press('Enter');
+    await expect(name).toHaveValue('Building appeal');
+    await name.fill('Roof appeal');
+    await name.press('Enter');
+    await expectDialogGone(page);
+    const saved = await devApi.requestsTo('Core/Contribution/SaveBatch');
+    expect(saved.map((r) => (r.body as { Id: number; Name: string }).Name)).toEqual([
+      'Roof appeal',
+    ]);
+    expect(saved[0].body).toMatchObject({ Id: 3 });
+
+    await devApi.next({
+      path: '/12/Core/Contribution/EditBatch',
+      body: { Type: 'error', Message: 'The batch could not be read.' },
+    });
+    await openRowMenu(page, 1002);
+    await page.getByRole('menuitem', { name: 'Edit' }).click();
+    await expect(
+      dialog(page).getByRole('alert').filter({ hasText: 'could not be loaded' }),
+    ).toBeVisible();
+    await typeDay(dialog(page).getByLabel('Date'), new Date());
+    await name.fill('Lost');
+    await name.press('Enter');
+    await expect(dialog(page).getByRole('button', { name: 'Save' })).toBeDisabled();
+    expect(await devApi.requestsTo('Core/Contribution/SaveBatch')).toHaveLength(1);
+    await expect(dialog(page)).toBeVisible();
   });
 
   test('"Delete all contributions" only on batches with some, after a confirmation', async ({

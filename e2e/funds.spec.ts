@@ -69,6 +69,29 @@ test.describe('funds', () => {
     await expect(row(page, 'Outreach Fund')).toBeVisible();
   });
 
+  test('a fund that could not be loaded is not saved as a new one', async ({
+    page,
+    devApi,
+    baseURL,
+  }) => {
+    await openFunds(page, baseURL!);
+    await devApi.next({
+      path: '/12/Core/Contribution/EditFund',
+      body: { Type: 'error', Message: 'The fund could not be read.' },
+    });
+    await openRowMenu(page, 'Missions');
+    await page.getByRole('menuitem', { name: 'Edit' }).click();
+    await expect(dialog(page)).toContainText('Edit Fund');
+    await expect(
+      dialog(page).getByRole('alert').filter({ hasText: 'could not be loaded' }),
+    ).toBeVisible();
+    await dialog(page).getByLabel('Fund Name').fill('Missions abroad');
+    await dialog(page).getByLabel('Fund Name').press('Enter');
+    await expect(dialog(page).getByRole('button', { name: 'Save' })).toBeDisabled();
+    expect(await devApi.requestsTo('Core/Contribution/SaveFund')).toEqual([]);
+    await expect(dialog(page)).toBeVisible();
+  });
+
   test('a refused save keeps the dialog as typed', async ({ page, devApi, baseURL }) => {
     await openFunds(page, baseURL!);
     await page.getByRole('button', { name: 'Add Fund' }).click();

@@ -60,6 +60,29 @@ test.describe('payment methods', () => {
     await expect(row(page, 'Wire')).toBeVisible();
   });
 
+  test('a method that could not be loaded is not saved as a new one', async ({
+    page,
+    devApi,
+    baseURL,
+  }) => {
+    await openMethods(page, baseURL!);
+    await devApi.next({
+      path: '/12/Core/Contribution/EditPaymentMethod',
+      body: { Type: 'error', Message: 'The method could not be read.' },
+    });
+    await rowMenu(page, 'Bank transfer').click();
+    await page.getByRole('menuitem', { name: 'Edit' }).click();
+    await expect(dialog(page)).toContainText('Edit Method');
+    await expect(
+      dialog(page).getByRole('alert').filter({ hasText: 'could not be loaded' }),
+    ).toBeVisible();
+    await dialog(page).getByLabel('Method Name').fill('Wire');
+    await dialog(page).getByLabel('Method Name').press('Enter');
+    await expect(dialog(page).getByRole('button', { name: 'Save' })).toBeDisabled();
+    expect(await devApi.requestsTo('Core/Contribution/SavePaymentMethod')).toEqual([]);
+    await expect(dialog(page)).toBeVisible();
+  });
+
   test('deleting a method presets the first system method and sends both ids', async ({
     page,
     devApi,

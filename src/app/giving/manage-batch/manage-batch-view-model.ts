@@ -5,6 +5,14 @@ export class ManageBatchViewModel {
   /** The picker's date, kept as one object so the picker is not rewritten on every check. */
   date: Date | null = null;
   isSaving = false;
+  /** A stored batch is on its way: until it is in, a save would store a new one instead. */
+  isLoading = false;
+  /** The stored batch did not come: the dialog does not save. */
+  hasLoadFailed = false;
   /** The field messages of a refused save. */
   serverErrors: string[] = [];
+
+  get canSave(): boolean {
+    return !this.isSaving && !this.isLoading && !this.hasLoadFailed;
+  }
 }

@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { FormBuilder } from '@angular/forms';
-import { Subject, of } from 'rxjs';
+import { NEVER, Observable, Subject, of, throwError } from 'rxjs';
 import { vi } from 'vitest';
 import { ContributionsService } from '../../core/api/contributions.service';
 import { FormModelService } from '../../controls/forms/form-model.service';
@@ -8,7 +8,13 @@ import { BatchFormControl } from './manage-batch-view';
 import { ManageBatchViewModel } from './manage-batch-view-model';
 import { ManageBatchManager } from './manage-batch.manager';
 
-function createManager(url: string, saveType = 'success') {
+function createManager(
+  url: string,
+  saveType = 'success',
+  editReply: Observable<unknown> = of({
+    Model: { Id: 7, Name: 'Easter', Date: '2024-03-31T00:00:00' },
+  }),
+) {
   const batchModel = new FormModelService<BatchFormControl>(TestBed.inject(FormBuilder));
   const view = {
     model: new ManageBatchViewModel(),
@@ -17,7 +23,7 @@ function createManager(url: string, saveType = 'success') {
     closeDialog: vi.fn(),
   };
   const service = {
-    editBatch: vi.fn(() => of({ Model: { Id: 7, Name: 'Easter', Date: '2024-03-31T00:00:00' } })),
+    editBatch: vi.fn(() => editReply),
     saveBatchWithReply: vi.fn(() => of({ Type: saveType })),
   };
   const manager = new ManageBatchManager(
@@ -68,5 +74,17 @@ describe('ManageBatchManager', () => {
     expect(view.closeDialog).toHaveBeenCalledTimes(times);
     expect(view.announceFundsChanged).toHaveBeenCalledTimes(times);
     expect(view.model.isSaving).toBe(false);
+  });
+
+  it.each([
+    ['still on its way', NEVER, false],
+    ['answered without a batch', of(undefined), true],
+    ['failed', throwError(() => new Error('offline')), true],
+  ])('a stored batch %s is not saved as a new one', (_case, reply, failed) => {
+    const { manager, service, view } = createManager('7', 'success', reply);
+    manager.dateChanged(new Date(2025, 0, 5));
+    manager.submitForm();
+    expect(service.saveBatchWithReply).not.toHaveBeenCalled();
+    expect(view.model.hasLoadFailed).toBe(failed);
   });
 });

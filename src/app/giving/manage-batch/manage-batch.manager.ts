@@ -37,13 +37,18 @@ export class ManageBatchManager extends ManagerWithView<ManageBatchView> {
 
   start(): void {
     if (this.model.batchId <= 0) return;
+    this.model.isLoading = true;
     this.contributionsService
       .editBatch(this.model.batchId)
       .pipe(takeUntil(this.destroyed))
       .subscribe({
         next: (reply) => {
+          this.model.isLoading = false;
           const batch = reply?.Model;
-          if (!batch) return;
+          if (!batch) {
+            this.model.hasLoadFailed = true;
+            return;
+          }
           this.model.date = toDate(batch.Date);
           this.view.batchModel.value = {
             Id: batch.Id,
@@ -51,7 +56,10 @@ export class ManageBatchManager extends ManagerWithView<ManageBatchView> {
             Date: this.model.date,
           };
         },
-        error: () => undefined,
+        error: () => {
+          this.model.isLoading = false;
+          this.model.hasLoadFailed = true;
+        },
       });
   }
 
@@ -70,7 +78,7 @@ export class ManageBatchManager extends ManagerWithView<ManageBatchView> {
   /** Only a "success" tells the pages and closes; any other reply keeps what was typed. */
   addOrUpdateBatch(): void {
     const form = this.view.batchModel;
-    if (!form.isValid || this.model.isSaving) return;
+    if (!form.isValid || !this.model.canSave) return;
     const value = form.value;
     const batch: ContributionBatch = {
       Id: Number(value.Id) || 0,

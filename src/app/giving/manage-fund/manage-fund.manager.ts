@@ -44,18 +44,26 @@ export class ManageFundManager extends ManagerWithView<ManageFundView> {
 
   start(): void {
     if (this.model.fundId <= 0) return;
+    this.model.isLoading = true;
     this.contributionsService
       .editFund(this.model.fundId)
       .pipe(takeUntil(this.destroyed))
       .subscribe({
         next: (fund) => {
-          if (!fund) return;
+          this.model.isLoading = false;
+          if (!fund) {
+            this.model.hasLoadFailed = true;
+            return;
+          }
           const loaded = { ...emptyFund(), ...pickFund(fund) };
           this.view.fundModel.value = loaded;
           this.model.isDefault = !!loaded.IsDefault;
           if (this.model.isDefault) this.view.fundModel.getControl('IsDefault').disable();
         },
-        error: () => undefined,
+        error: () => {
+          this.model.isLoading = false;
+          this.model.hasLoadFailed = true;
+        },
       });
   }
 
@@ -71,7 +79,7 @@ export class ManageFundManager extends ManagerWithView<ManageFundView> {
   addOrUpdateFund(): void {
     const form = this.view.fundModel;
     form.form.markAllAsTouched();
-    if (!form.isValid || this.model.isSaving) return;
+    if (!form.isValid || !this.model.canSave) return;
     this.model.isSaving = true;
     this.model.serverErrors = [];
     this.contributionsService

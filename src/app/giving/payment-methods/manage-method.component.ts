@@ -22,6 +22,10 @@ export class ManageMethodComponent extends BaseComponent implements OnInit, OnDe
   readonly methodForm = inject<FormModelService<MethodFormControl>>(FormModelService);
   isFormSubmitted = false;
   isSaving = false;
+  /** A stored method is on its way: until it is in, a save would store a new one instead. */
+  isLoading = false;
+  /** The stored method did not come: the dialog does not save. */
+  hasLoadFailed = false;
   /** The field messages of a refused save. */
   serverErrors: string[] = [];
 
@@ -46,16 +50,24 @@ export class ManageMethodComponent extends BaseComponent implements OnInit, OnDe
 
   ngOnInit(): void {
     if (this.methodId <= 0) return;
+    this.isLoading = true;
     this.contributionsService
       .editMethod(this.methodId)
       .pipe(takeUntil(this.destroyed))
       .subscribe({
         next: (method) => {
-          if (!method) return;
+          this.isLoading = false;
+          if (!method) {
+            this.hasLoadFailed = true;
+            return;
+          }
           const { Id, Name, IsSystem, MethodType } = method;
           this.methodForm.value = { Id, Name, IsSystem: !!IsSystem, MethodType: MethodType ?? 0 };
         },
-        error: () => undefined,
+        error: () => {
+          this.isLoading = false;
+          this.hasLoadFailed = true;
+        },
       });
   }
 
@@ -72,7 +84,7 @@ export class ManageMethodComponent extends BaseComponent implements OnInit, OnDe
 
   /** Only a "success" closes with true; any other reply keeps what was typed. */
   addOrUpdateMethod(): void {
-    if (!this.methodForm.isValid || this.isSaving) return;
+    if (!this.methodForm.isValid || this.isSaving || this.isLoading || this.hasLoadFailed) return;
     this.isSaving = true;
     this.serverErrors = [];
     this.contributionsService
