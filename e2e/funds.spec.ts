@@ -92,6 +92,23 @@ test.describe('funds', () => {
     await expect(dialog(page)).toBeVisible();
   });
 
+  test('a double press on Delete deletes once, without a "not found" after it', async ({
+    page,
+    devApi,
+    baseURL,
+  }) => {
+    await openFunds(page, baseURL!);
+    await openRowMenu(page, 'Missions');
+    await page.getByRole('menuitem', { name: 'Delete' }).click();
+    await devApi.next({ path: '/12/Core/Contribution/DeleteFund', delayMs: 500 });
+    await dialog(page).getByRole('button', { name: 'Delete' }).dblclick();
+    await expect(dialog(page)).toBeHidden();
+    await expect(page.getByText('The fund was deleted.')).toBeVisible();
+    expect(await devApi.requestsTo('Core/Contribution/DeleteFund')).toHaveLength(1);
+    await expect(page.getByText('The fund was not found.')).toHaveCount(0);
+    await expect(row(page, 'Missions')).toHaveCount(0);
+  });
+
   test('a refused save keeps the dialog as typed', async ({ page, devApi, baseURL }) => {
     await openFunds(page, baseURL!);
     await page.getByRole('button', { name: 'Add Fund' }).click();

@@ -83,6 +83,17 @@ test.describe('payment methods', () => {
     await expect(dialog(page)).toBeVisible();
   });
 
+  test('a double press on Delete deletes once', async ({ page, devApi, baseURL }) => {
+    await openMethods(page, baseURL!);
+    await rowMenu(page, 'Bank transfer').click();
+    await page.getByRole('menuitem', { name: 'Delete' }).click();
+    await devApi.next({ path: '/12/Core/Contribution/DeletePaymentMethod', delayMs: 500 });
+    await dialog(page).getByRole('button', { name: 'Delete' }).dblclick();
+    await expect(dialog(page)).toBeHidden();
+    await expect(row(page, 'Bank transfer')).toHaveCount(0);
+    expect(await devApi.requestsTo('Core/Contribution/DeletePaymentMethod')).toHaveLength(1);
+  });
+
   test('deleting a method presets the first system method and sends both ids', async ({
     page,
     devApi,

@@ -1,4 +1,4 @@
-import { of } from 'rxjs';
+import { Subject, of } from 'rxjs';
 import { vi } from 'vitest';
 import { ContributionsService } from '../../core/api/contributions.service';
 import { Fund } from '../../core/api/models/fund';
@@ -66,6 +66,21 @@ describe('FundsManager', () => {
     expect(service.deleteFund).toHaveBeenCalledWith({ FundIdToDelete: 2, FundIdToMoveTo: 3 });
     expect(service.listFunds).toHaveBeenCalledTimes(2);
     expect(view.closeConfirmDialog).toHaveBeenCalledTimes(1);
+  });
+
+  it('a second press while the deletion is on its way sends nothing more', () => {
+    const { manager, model, service } = createManager([fund(1, true), fund(2)]);
+    const reply = new Subject<unknown>();
+    service.deleteFund.mockReturnValueOnce(reply as never);
+    manager.openDeleteFundDialog(2);
+    manager.deleteFund();
+    manager.deleteFund();
+    expect(service.deleteFund).toHaveBeenCalledTimes(1);
+    reply.next({ Type: 'success' });
+    manager.openDeleteFundDialog(2);
+    model.deleteFundDto.FundIdToMoveTo = 1;
+    manager.deleteFund();
+    expect(service.deleteFund).toHaveBeenCalledTimes(2);
   });
 
   describe('search', () => {

@@ -14,6 +14,8 @@ export const fundSearchDebounceMs = 400;
 
 /** The funds page's calls: the list, its search, the fund dialog and deleting with a take-over. */
 export class FundsManager extends ListPageManager<FundsView, GivingListFilter, TableData<FundRow>> {
+  private isDeleting = false;
+
   constructor(
     view: FundsView,
     private readonly contributionsService: ContributionsService,
@@ -99,18 +101,21 @@ export class FundsManager extends ListPageManager<FundsView, GivingListFilter, T
     return !!FundIdToMoveTo && FundIdToMoveTo !== FundIdToDelete;
   }
 
+  /** A second press while the first is on its way would delete again and report it not found. */
   deleteFund(): void {
-    if (!this.canDelete) return;
+    if (!this.canDelete || this.isDeleting) return;
+    this.isDeleting = true;
     const { FundIdToDelete, FundIdToMoveTo } = this.model.deleteFundDto;
     this.contributionsService
       .deleteFund({ FundIdToDelete: FundIdToDelete!, FundIdToMoveTo: FundIdToMoveTo! })
       .pipe(takeUntil(this.model.destroyed))
       .subscribe({
         next: () => {
+          this.isDeleting = false;
           this.listFunds();
           this.view.closeConfirmDialog();
         },
-        error: () => undefined,
+        error: () => (this.isDeleting = false),
       });
   }
 }

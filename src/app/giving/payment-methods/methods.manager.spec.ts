@@ -1,4 +1,4 @@
-import { of } from 'rxjs';
+import { Subject, of } from 'rxjs';
 import { vi } from 'vitest';
 import { ContributionsService } from '../../core/api/contributions.service';
 import { MethodRow } from './method-row';
@@ -54,6 +54,20 @@ describe('MethodsManager', () => {
       PaymentMethodIdToDelete: 6,
       PaymentMethodIdToMoveTo: 7,
     });
+  });
+
+  it('a second press while the deletion is on its way sends nothing more', () => {
+    const { manager, model, service } = createManager([method(5), method(6, true)]);
+    const reply = new Subject<unknown>();
+    service.deleteMethod.mockReturnValueOnce(reply as never);
+    manager.openDeleteMethodDialog(5);
+    model.deleteMethodDto.PaymentMethodIdToMoveTo = 6;
+    manager.deleteMethod();
+    manager.deleteMethod();
+    expect(service.deleteMethod).toHaveBeenCalledTimes(1);
+    reply.next({ Type: 'success' });
+    manager.deleteMethod();
+    expect(service.deleteMethod).toHaveBeenCalledTimes(2);
   });
 
   it('lists again only when the dialog closes after a stored save', () => {

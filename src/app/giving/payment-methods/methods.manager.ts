@@ -18,6 +18,8 @@ export class MethodsManager extends ListPageManager<
   /** The text the list was last searched with, typed or cleared. */
   private searchedText = '';
 
+  private isDeleting = false;
+
   constructor(
     view: MethodsView,
     private readonly contributionsService: ContributionsService,
@@ -107,8 +109,10 @@ export class MethodsManager extends ListPageManager<
     return !!PaymentMethodIdToMoveTo && PaymentMethodIdToMoveTo !== PaymentMethodIdToDelete;
   }
 
+  /** A second press while the first is on its way would delete again and report it not found. */
   deleteMethod(): void {
-    if (!this.canDelete) return;
+    if (!this.canDelete || this.isDeleting) return;
+    this.isDeleting = true;
     const { PaymentMethodIdToDelete, PaymentMethodIdToMoveTo } = this.model.deleteMethodDto;
     this.contributionsService
       .deleteMethod({
@@ -118,10 +122,11 @@ export class MethodsManager extends ListPageManager<
       .pipe(takeUntil(this.model.destroyed))
       .subscribe({
         next: () => {
+          this.isDeleting = false;
           this.listMethods();
           this.view.closeConfirmDialog();
         },
-        error: () => undefined,
+        error: () => (this.isDeleting = false),
       });
   }
 }
