@@ -271,6 +271,26 @@ test.describe('add contribution page', () => {
     expect((await saves(devApi))[0].ContributionFunds).toEqual([{ Amount: 50.25, FundId: 1 }]);
   });
 
+  test('in Arabic a check number typed in Arabic-Indic digits is sent in the digits it reads', async ({
+    page,
+    devApi,
+    baseURL,
+  }) => {
+    await openAddPage(page, baseURL!, 'ar');
+    await page.getByRole('switch', { name: 'مجهول' }).click();
+    await page.getByRole('spinbutton', { name: 'المبلغ' }).fill('20');
+    await chooseFrom(page, form(page).getByRole('combobox', { name: 'طريقة الدفع' }), 'Check');
+    const checkNo = page.getByRole('textbox', { name: 'رقم الشيك' });
+    await checkNo.pressSequentially('٤٧١١');
+    await expect(checkNo).toHaveValue('4711');
+    await page
+      .locator('pv-add-contribution')
+      .getByRole('button', { name: 'إضافة', exact: true })
+      .click();
+    await expect.poll(async () => (await saves(devApi)).length).toBe(1);
+    expect(String((await saves(devApi))[0].CheckNo)).toBe('4711');
+  });
+
   test('a check shows its number; a new batch is made and chosen on the spot', async ({
     page,
     devApi,

@@ -30,6 +30,7 @@ import {
 } from './contribution-form-model';
 import { ContributionFormView } from './contribution-form-view';
 import { ContributionFormManager, createContributionForms } from './contribution-form.manager';
+import { typeAsciiDigits } from '../ascii-digit-typing';
 
 /**
  * The one editor of a single contribution: who gave (a person, an envelope number or nobody),
@@ -179,6 +180,11 @@ export class ManageContributionComponent
     return (
       !!select?.id && !!this.host.nativeElement.ownerDocument.getElementById(`${select.id}-panel`)
     );
+  }
+
+  /** An Arabic keyboard's digits go into the check number as the digits the service reads. */
+  typeAsciiDigits(event: Event): void {
+    typeAsciiDigits(event, this.host.nativeElement.ownerDocument);
   }
 
   /** An amount as the amount box shows it, with the user's currency symbol. */
