@@ -62,6 +62,23 @@ test('switching to the registration view and back by keyboard keeps the focus on
   await expect(dialog.getByRole('button', { name: 'Register An Event' })).toBeFocused();
 });
 
+for (const [language, register, back, arrow] of [
+  ['en', 'Register An Event', 'Back', 'none'],
+  ['ar', 'التسجيل في حدث', 'رجوع', 'matrix(-1, 0, 0, 1, 0, 0)'],
+]) {
+  test(`the registration view's Back arrow points to the reading start (${language})`, async ({
+    page,
+    baseURL,
+  }) => {
+    const dialog = await openDashboard(page, beth, { origin: baseURL!, language });
+    await dialog.getByRole('tab').nth(1).click();
+    await dialog.getByRole('button', { name: register }).click();
+    const icon = dialog.getByRole('button', { name: back }).locator('mat-icon');
+    await expect(icon).toHaveText('arrow_back');
+    await expect(icon).toHaveCSS('transform', arrow);
+  });
+}
+
 test('a confession added over the dashboard reloads both lists and the summary', async ({
   page,
   devApi,
