@@ -1,4 +1,4 @@
-import { expect, expectAccessible, test } from './support/fixtures';
+import { expect, expectAccessible, expectDialogFocused, test } from './support/fixtures';
 import { actions, busyOverlay, confirmation, openDashboard, tab } from './member-dashboard-helpers';
 
 const oscar = 1003; // in Grace Church and Hope Ministry, no login
@@ -34,6 +34,30 @@ test.describe('the member dashboard: actions', () => {
     await expect(page).not.toHaveURL(/MemberDashboard/);
     const [sent] = await devApi.requestsTo('ToggleArchiveMember');
     expect(sent.body).toEqual({ Id: oscar, Option: 1 });
+  });
+
+  test('Archive pressed twice from the keyboard asks once and sends once', async ({
+    page,
+    devApi,
+    baseURL,
+  }) => {
+    const dialog = await openDashboard(page, oscar, { origin: baseURL! });
+    await expect(page.getByRole('dialog', { name: 'Oscar Owens' })).toBeVisible();
+    await expectDialogFocused(dialog);
+    await devApi.next({ path: '/12/Core/Member/ToggleArchiveMember', delayMs: 3000 });
+    // The question takes the focus once it has opened: the second Enter still reaches Archive.
+    await actions(dialog).getByRole('button', { name: 'Archive' }).focus();
+    await page.keyboard.press('Enter');
+    await page.keyboard.press('Enter');
+    await expect(confirmation(page)).toHaveCount(1);
+    await expectDialogFocused(confirmation(page));
+    await confirmation(page).getByRole('button', { name: 'Archive' }).click();
+    await expect(confirmation(page)).toHaveCount(0);
+    // Pressed again while the slow reply is on its way: no second question.
+    await actions(dialog).getByRole('button', { name: 'Archive' }).click();
+    await expect(page.getByRole('dialog', { name: 'Oscar Owens' })).toHaveCount(0);
+    await expect(page.getByRole('dialog')).toHaveCount(0);
+    expect(await devApi.requestsTo('ToggleArchiveMember')).toHaveLength(1);
   });
 
   test('Restore of an archived person asks in the primary style and sends option 2', async ({

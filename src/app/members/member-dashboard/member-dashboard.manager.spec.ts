@@ -432,6 +432,64 @@ describe('MemberDashboardManager', () => {
       expect(view.closeDialog).not.toHaveBeenCalled();
     });
 
+    it.each<[string, (m: MemberDashboardManager) => void, Options]>([
+      ['archive', (m) => m.toggleArchiveMember(1003), {}],
+      ['delete', (m) => m.deleteMember(1003), {}],
+      ['remove', (m) => m.removeMember(1003), {}],
+      [
+        'restore of a deleted person',
+        (m) => m.restoreMember(1003),
+        { member: { IsTempDeleted: true } },
+      ],
+      ['remove account', (m) => m.removeAccount(), { member: { IsUser: true, MemberShipId: 7 } }],
+    ])('%s pressed again while it asks or sends starts nothing more', (_, act, options) => {
+      const { manager, deps, confirmed } = createManager(options);
+      const question = new Subject<boolean>();
+      const reply = new Subject<ApiResult>();
+      deps.confirm.mockImplementation((config: ConfirmDialogConfig) => {
+        confirmed.push(config);
+        return question;
+      });
+      for (const send of [
+        deps.dashboard.toggleArchiveMember,
+        deps.dashboard.deleteMember,
+        deps.dashboard.removeMember,
+        deps.dashboard.restoreDeletedMember,
+        deps.deleteUser,
+      ]) {
+        send.mockReturnValue(reply);
+      }
+      const sent = () =>
+        [
+          deps.dashboard.toggleArchiveMember,
+          deps.dashboard.deleteMember,
+          deps.dashboard.removeMember,
+          deps.dashboard.restoreDeletedMember,
+          deps.deleteUser,
+        ].reduce((count, send) => count + send.mock.calls.length, 0);
+
+      act(manager);
+      act(manager);
+      expect(confirmed).toHaveLength(1);
+      question.next(true);
+      question.complete();
+      expect(sent()).toBe(1);
+      act(manager);
+      expect(confirmed).toHaveLength(1);
+      reply.next({ Type: 'error', Message: 'No' } as ApiResult);
+      reply.complete();
+      // Once the reply is in, the action may be asked for again.
+      act(manager);
+      expect(confirmed).toHaveLength(2);
+    });
+
+    it('a cancelled question lets the action be asked for again', () => {
+      const { manager, confirmed } = createManager({ confirmAnswer: false });
+      manager.toggleArchiveMember(1003);
+      manager.toggleArchiveMember(1003);
+      expect(confirmed).toHaveLength(2);
+    });
+
     it('does not delete a record that has no id yet', () => {
       const { manager, confirmed } = createManager();
       manager.deleteMember(0);

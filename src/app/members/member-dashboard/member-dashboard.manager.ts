@@ -1,4 +1,4 @@
-import { Observable, filter } from 'rxjs';
+import { Observable, finalize } from 'rxjs';
 import { ArchiveMemberRequest } from '../../core/api/models/member/archive-member-request';
 import { MemberContributionsFilter } from '../../core/api/models/member-contributions-filter';
 import { ManagerWithView } from '../../core/base/manager-with-view';
@@ -35,6 +35,12 @@ export function memberIdOfAddress(address: string): number {
 
 /** The dashboard's requests and rules: which actions stand, and what each one does. */
 export class MemberDashboardManager extends ManagerWithView<MemberDashboardView> {
+  /**
+   * An action on the person is asking or sending: a second press (a key pressed twice before the
+   * question takes the focus, or a press while a slow reply is on its way) starts no second one.
+   */
+  private isActionRunning = false;
+
   constructor(
     view: MemberDashboardView,
     private readonly deps: MemberDashboardDependencies,
@@ -337,22 +343,18 @@ export class MemberDashboardManager extends ManagerWithView<MemberDashboardView>
       IncludeSubServices: true,
       ServiceId: this.settings?.Menu?.ChurchServiceId,
     };
-    this.deps
-      .confirm({ msgKey: 'usersPage.confirmRemoveAccount', actionKey: 'usersPage.removeAccount' })
-      .pipe(filter((confirmed) => confirmed))
-      .subscribe(() =>
-        this.deps.deleteUser(body).subscribe({
-          next: (reply) => {
-            if (reply?.Type !== 'success') return;
-            member.IsUser = false;
-            member.IsStaffUser = false;
-            member.MemberShipId = null;
-            this.checkManageAccountOptions();
-            this.checkIfExtraMenuActionVisible();
-          },
-          error: () => undefined,
-        }),
-      );
+    this.runAction(
+      { msgKey: 'usersPage.confirmRemoveAccount', actionKey: 'usersPage.removeAccount' },
+      () => this.deps.deleteUser(body),
+      (reply) => {
+        if (reply?.Type !== 'success') return;
+        member.IsUser = false;
+        member.IsStaffUser = false;
+        member.MemberShipId = null;
+        this.checkManageAccountOptions();
+        this.checkIfExtraMenuActionVisible();
+      },
+    );
   }
 
   private ownProfileRights() {
@@ -387,15 +389,32 @@ export class MemberDashboardManager extends ManagerWithView<MemberDashboardView>
     send: () => Observable<ApiResult>,
     after: { announce: ChangeOperation; closeAlways: boolean },
   ): void {
-    this.deps
-      .confirm(config)
-      .pipe(filter((confirmed) => confirmed))
-      .subscribe(() =>
-        send().subscribe({
-          next: (reply) => this.afterReply(reply, after),
+    this.runAction(config, send, (reply) => this.afterReply(reply, after));
+  }
+
+  /** Asks, then sends; one action at a time until its question is cancelled or its reply ends. */
+  private runAction(
+    config: Parameters<MemberDashboardDependencies['confirm']>[0],
+    send: () => Observable<ApiResult>,
+    onReply: (reply: ApiResult | null | undefined) => void,
+  ): void {
+    if (this.isActionRunning) return;
+    this.isActionRunning = true;
+    const done = () => {
+      this.isActionRunning = false;
+    };
+    this.deps.confirm(config).subscribe((confirmed) => {
+      if (!confirmed) {
+        done();
+        return;
+      }
+      send()
+        .pipe(finalize(done))
+        .subscribe({
+          next: onReply,
           // The data service has shown the failure; the dashboard stays.
           error: () => undefined,
-        }),
-      );
+        });
+    });
   }
 }
