@@ -175,6 +175,36 @@ test.describe('notes', () => {
     await expect(page.locator('.pv-tab-card .pv-tab-card-menu:focus')).toHaveCount(1);
   });
 
+  test('"Add Note" pressed twice from the keyboard opens one note dialog', async ({
+    page,
+    devApi,
+    baseURL,
+  }) => {
+    await openTabs(page, baseURL!);
+    const add = page.getByRole('button', { name: 'Add Note' });
+    await add.focus();
+    // The dialog takes the focus once it has opened: the second Enter still reaches the button.
+    await page.keyboard.press('Enter');
+    await page.keyboard.press('Enter');
+    const noteDialog = page.getByRole('dialog', { name: 'Add Note' });
+    await expectDialogFocused(noteDialog);
+    await expect(noteDialog).toHaveCount(1);
+    await page.keyboard.type('Typed once.');
+    await noteDialog.getByRole('button', { name: 'Save' }).click();
+    // Saved, the dashboard alone is left.
+    await expect(page.getByRole('dialog')).toHaveCount(1);
+    await expect(card(page, 'Typed once.')).toHaveCount(1);
+    expect(await countOf(devApi, 'Core/Member/AddMemberNote')).toBe(1);
+
+    // Closed by Escape, the dialog opens again on the next press.
+    await add.click();
+    await expectDialogFocused(noteDialog);
+    await page.keyboard.press('Escape');
+    await expect(page.getByRole('dialog')).toHaveCount(1);
+    await add.click();
+    await expect(noteDialog).toBeVisible();
+  });
+
   test('a group leader may add notes but has no card menus', async ({ page, baseURL }) => {
     await openTabs(page, baseURL!, { user: 'leader' });
     await expect(cards(page).first()).toBeVisible();

@@ -81,9 +81,19 @@ export class MemberNotesComponent extends BaseComponent implements MemberNotesVi
     this.manager.editMemberNote(id);
   }
 
+  /**
+   * The dialog takes the focus only once it has opened, so a key pressed twice reaches "Add Note"
+   * again: one note dialog at a time.
+   */
   openNotePopup(): void {
+    if (this.model.noteDialogRef) return;
     this.manager.prepareNoteForm();
-    this.model.noteDialogRef = this.dialogs.openTemplate(this.noteDialog, 'md');
+    const ref = this.dialogs.openTemplate(this.noteDialog, 'md');
+    this.model.noteDialogRef = ref;
+    // Escape closes it too, without passing through closeNoteDialog.
+    ref.afterClosed().subscribe(() => {
+      if (this.model.noteDialogRef === ref) this.model.noteDialogRef = undefined;
+    });
   }
 
   closeNoteDialog(): void {
