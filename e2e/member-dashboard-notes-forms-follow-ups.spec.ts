@@ -324,6 +324,26 @@ test.describe('follow-ups', () => {
     await expect(page.locator('.pv-tab-card .pv-tab-card-menu:focus')).toHaveCount(1);
   });
 
+  test('"Add Follow Up" pressed twice from the keyboard opens one follow-up dialog', async ({
+    page,
+    baseURL,
+  }) => {
+    await openTabs(page, baseURL!, { tab: 'Follow up' });
+    await expect(cards(page)).toHaveCount(3);
+    const add = page.getByRole('button', { name: 'Add Follow Up' });
+    await add.focus();
+    await page.keyboard.press('Enter');
+    await page.keyboard.press('Enter');
+    const followUp = page.getByRole('dialog').nth(1);
+    await expectDialogFocused(followUp);
+    await expect(page.getByRole('dialog')).toHaveCount(2);
+    await followUp.getByRole('button', { name: 'Close' }).last().click();
+    await expect(page.getByRole('dialog')).toHaveCount(1);
+    await expect(add).toBeFocused();
+    await page.keyboard.press('Enter');
+    await expect(page.getByRole('dialog')).toHaveCount(2);
+  });
+
   test('a follow-up added in the follow-up dialog reloads the tab', async ({
     page,
     devApi,

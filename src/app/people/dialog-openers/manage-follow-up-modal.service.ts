@@ -1,4 +1,5 @@
 import { Injectable } from '@angular/core';
+import { MatDialogRef } from '@angular/material/dialog';
 import { DialogUtilityService } from '../../controls/dialogs/dialog-utility.service';
 import { FollowUpDialogData, ManageFollowUpComponent } from '../../pastoral/public-api';
 
@@ -7,9 +8,9 @@ import { FollowUpDialogData, ManageFollowUpComponent } from '../../pastoral/publ
 export class ManageFollowUpModalService {
   constructor(private readonly dialogUtility: DialogUtilityService) {}
 
-  openDialog(data: FollowUpDialogData): void {
+  openDialog(data: FollowUpDialogData): MatDialogRef<ManageFollowUpComponent> {
     // A click outside does not close it: what was typed stays.
-    this.dialogUtility.openDialogInsideZone(
+    return this.dialogUtility.openDialogInsideZone(
       ManageFollowUpComponent,
       data,
       'md',

@@ -1,12 +1,13 @@
 import { Component } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { of } from 'rxjs';
+import { Subject, of, take } from 'rxjs';
 import { vi } from 'vitest';
 import { FollowUpService } from '../../../core/api/follow-up.service';
 import { MemberFollowUpItem } from '../../../core/api/models/follow-up/member-follow-up-item';
 import { ModalCommunicationService } from '../../../core/communication/modal-communication.service';
 import { configureDialogKitTestBed } from '../../../controls/dialogs/testing/dialog-kit-test-bed';
 import { PvModalService } from '../../../controls/modal/pv-modal.service';
+import { FollowUpDialogData } from '../../../pastoral/public-api';
 import { ManageFollowUpModalService } from '../../../people/public-api';
 import { giveVirtualListsRoom, grantPermissions } from '../tab-list/testing/tab-test-bed';
 import { MemberFollowUpsModule } from './member-follow-ups.module';
@@ -48,7 +49,11 @@ async function createFollowUps() {
     exportMemberFFollowUps: vi.fn(),
   };
   const openModal = vi.fn();
-  const openDialog = vi.fn();
+  /** Closes the follow-up dialog the tab opened last. */
+  const closeDialog = new Subject<void>();
+  const openDialog = vi.fn((_data: FollowUpDialogData) => ({
+    afterClosed: () => closeDialog.pipe(take(1)),
+  }));
   configureDialogKitTestBed({
     imports: [HostComponent],
     providers: [
@@ -64,7 +69,7 @@ async function createFollowUps() {
   fixture.autoDetectChanges();
   await fixture.whenStable();
   const root = fixture.nativeElement as HTMLElement;
-  return { fixture, root, service, openModal, openDialog };
+  return { fixture, root, service, openModal, openDialog, closeDialog };
 }
 
 describe('MemberFollowUpsComponent', () => {
@@ -101,6 +106,18 @@ describe('MemberFollowUpsComponent', () => {
       url: '/Core/FollowUp/NewFollowUp/1030',
       members: [{ Key: '1030', Value: 'Ben Baker' }],
     });
+  });
+
+  it('opens one follow-up dialog at a time: a second press before it closes opens none', async () => {
+    const { root, openDialog, closeDialog } = await createFollowUps();
+    const add = root.querySelector<HTMLButtonElement>('.pv-tab-add')!;
+    add.click();
+    add.click();
+    root.querySelector<HTMLElement>('.pv-tab-card-service')!.click();
+    expect(openDialog).toHaveBeenCalledTimes(1);
+    closeDialog.next();
+    add.click();
+    expect(openDialog).toHaveBeenCalledTimes(2);
   });
 
   it('reloads on every follow-up change announcement until it is destroyed', async () => {

@@ -70,6 +70,7 @@ export class MemberFollowUpsComponent extends BaseComponent implements MemberFol
   readonly trackCard = (_: number, card: MemberFollowUpCard): number => card.id;
 
   private listElement?: HTMLElement;
+  private isFollowUpDialogOpen = false;
   private readonly dialogs = inject(DialogService);
   private readonly modals = inject(PvModalService);
   private readonly followUpDialog = inject(ManageFollowUpModalService);
@@ -146,8 +147,16 @@ export class MemberFollowUpsComponent extends BaseComponent implements MemberFol
     return height;
   }
 
-  /** The follow-up dialog at size "md"; a click beside it does not close it. */
+  /**
+   * The follow-up dialog at size "md"; a click beside it does not close it. It takes the focus
+   * only once it has opened, so a key pressed twice reaches the button again: one at a time.
+   */
   private openFollowUpDialog(data: FollowUpDialogData): void {
-    this.followUpDialog.openDialog(data);
+    if (this.isFollowUpDialogOpen) return;
+    this.isFollowUpDialogOpen = true;
+    this.followUpDialog
+      .openDialog(data)
+      .afterClosed()
+      .subscribe(() => (this.isFollowUpDialogOpen = false));
   }
 }
