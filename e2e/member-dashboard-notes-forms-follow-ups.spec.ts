@@ -109,6 +109,24 @@ test.describe('notes', () => {
     expect(await countOf(devApi, 'Core/Member/ListMembersNotes')).toBe(1);
   });
 
+  test('a note longer than the service keeps is refused with the reason, and the text stays', async ({
+    page,
+    baseURL,
+  }) => {
+    await openTabs(page, baseURL!);
+    await page.getByRole('button', { name: 'Add Note' }).click();
+    const dialog = page.getByRole('dialog', { name: 'Add Note' });
+    const text = 'Long visit report. '.repeat(211).trim();
+    expect(text.length).toBeGreaterThan(4000);
+    await dialog.getByRole('textbox', { name: 'Note' }).fill(text);
+    await dialog.getByRole('button', { name: 'Save' }).click();
+    await expect(page.locator('.ngx-toastr')).toContainText(
+      'A note holds at most 4000 characters.',
+    );
+    await expect(page.locator('.ngx-toastr')).not.toContainText('must hold some text');
+    await expect(dialog.getByRole('textbox', { name: 'Note' })).toHaveValue(text);
+  });
+
   test('edit keeps the private choice to the author; delete asks first', async ({
     page,
     devApi,

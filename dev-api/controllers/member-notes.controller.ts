@@ -59,9 +59,14 @@ function getMemberNote(ctx: ActionContext) {
   return note ? success(noteVm(ctx, note)) : failure('The note was not found.');
 }
 
-function noteText(body: Record<string, unknown>): string | null {
+/** The note's text, or why it is refused. */
+function noteText(body: Record<string, unknown>): { text: string } | { refusal: string } {
   const text = asText(body['Note']).trim();
-  return text && text.length <= maxNoteLength ? text : null;
+  if (!text) return { refusal: 'The note must hold some text.' };
+  if (text.length > maxNoteLength) {
+    return { refusal: `A note holds at most ${maxNoteLength} characters.` };
+  }
+  return { text };
 }
 
 function now(): string {
@@ -73,8 +78,8 @@ function addMemberNote(ctx: ActionContext) {
   const person = personOfService(ctx, body['MemberId']);
   if (!person) return failure('The person was not found.');
   if (person.IsArchived) return failure('Notes of an archived person cannot be changed.');
-  const text = noteText(body);
-  if (!text) return failure('The note must hold some text.');
+  const checked = noteText(body);
+  if ('refusal' in checked) return failure(checked.refusal);
   const notes = ctx.store.data.memberNotes;
   notes.push({
     Id: ctx.store.nextId(
@@ -83,7 +88,7 @@ function addMemberNote(ctx: ActionContext) {
     ),
     MemberId: person.Id,
     ChurchServiceId: ctx.churchService!.Id,
-    Note: text,
+    Note: checked.text,
     IsPrivate: asBoolean(body['IsPrivate']),
     CreatedByUserId: ctx.session!.user.Id,
     LastModifiedOn: now(),
@@ -98,9 +103,9 @@ function updateMemberNote(ctx: ActionContext) {
   if (ctx.store.person(note.MemberId)?.IsArchived) {
     return failure('Notes of an archived person cannot be changed.');
   }
-  const text = noteText(body);
-  if (!text) return failure('The note must hold some text.');
-  note.Note = text;
+  const checked = noteText(body);
+  if ('refusal' in checked) return failure(checked.refusal);
+  note.Note = checked.text;
   // Only the author decides who sees a note.
   if (isAuthor(ctx, note)) note.IsPrivate = asBoolean(body['IsPrivate']);
   note.LastModifiedOn = now();
