@@ -318,6 +318,29 @@ test.describe('follow-ups', () => {
     await expect(meeting).toHaveCount(0);
   });
 
+  test('delete pressed again while a slow delete is out asks nothing and sends once', async ({
+    page,
+    devApi,
+    baseURL,
+  }) => {
+    await openTabs(page, baseURL!, { tab: 'Follow up' });
+    const meeting = card(page, 'Meeting');
+    await devApi.next({ path: 'Core/FollowUp/Delete', delayMs: 3000 });
+    await openCardMenu(page, meeting, 'Follow-up actions');
+    await page.getByRole('menuitem', { name: 'Delete' }).click();
+    const confirm = page.getByRole('dialog', { name: 'Confirm' });
+    await confirm.getByRole('button', { name: 'Delete' }).click();
+    await expect(confirm).toHaveCount(0);
+    await expect.poll(() => countOf(devApi, 'Core/FollowUp/Delete')).toBe(1);
+    // The card still stands while the reply is out: pressed again, no second question.
+    await openCardMenu(page, meeting, 'Follow-up actions');
+    await page.getByRole('menuitem', { name: 'Delete' }).click();
+    await expect(confirm).toHaveCount(0);
+    await expect(meeting).toHaveCount(0);
+    await expect(page.locator('.ngx-toastr')).not.toContainText('not found');
+    expect(await countOf(devApi, 'Core/FollowUp/Delete')).toBe(1);
+  });
+
   test('a card deleted from the keyboard hands the focus to the card now in its place', async ({
     page,
     baseURL,

@@ -116,6 +116,8 @@ export class MemberFollowUpsComponent extends BaseComponent implements MemberFol
   }
 
   openDeleteConfirm(id: number): void {
+    // Its delete or done is already on its way: asking again would only lead to a refusal.
+    if (this.manager.isBusy(id)) return;
     this.dialogs.openDefaultConfirmMsg({ msgKey: 'dialog.confirmDialog.contentMsg' }, (yes) => {
       if (yes === true) this.manager.deleteFollowUp(id);
     });

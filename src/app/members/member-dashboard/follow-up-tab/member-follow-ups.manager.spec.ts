@@ -123,6 +123,35 @@ describe('MemberFollowUpsManager', () => {
     expect(service.listMemberFollowUps).toHaveBeenCalledTimes(1);
   });
 
+  it.each([
+    ['doneFollowUp', 'updateIsDone', 'a reply'],
+    ['deleteFollowUp', 'deleteFollowUp', 'a reply'],
+    ['deleteFollowUp', 'deleteFollowUp', 'a failure'],
+  ] as const)(
+    '%s pressed again while its slow reply is out sends nothing more, until %s',
+    (action, request, ending) => {
+      const { manager, service } = createManager();
+      const reply = new Subject<ApiResult>();
+      service[request].mockReturnValue(reply);
+      manager[action](701);
+      expect(manager.isBusy(701)).toBe(true);
+      manager.doneFollowUp(701);
+      manager.deleteFollowUp(701);
+      expect(
+        service.updateIsDone.mock.calls.length + service.deleteFollowUp.mock.calls.length,
+      ).toBe(1);
+      // Another card is not held up.
+      manager.doneFollowUp(702);
+      expect(service.updateIsDone).toHaveBeenCalledWith(702);
+      if (ending === 'a failure') reply.error(new Error('503'));
+      else {
+        reply.next({ Type: 'success' } as ApiResult);
+        reply.complete();
+      }
+      expect(manager.isBusy(701)).toBe(false);
+    },
+  );
+
   it('a failed delete keeps the cards and reloads nothing', () => {
     const { manager, service, model } = createManager();
     manager.listMemberFollowUps();

@@ -1,4 +1,5 @@
-import { Observable, takeUntil } from 'rxjs';
+import { Observable, finalize, takeUntil } from 'rxjs';
+import { ApiResult } from '../../../core/http/api-result';
 import { ManagerWithView } from '../../../core/base/manager-with-view';
 import { ignoreFailure } from '../tab-list/ignore-failure';
 import { MemberFollowUpCard } from './member-follow-up-card';
@@ -9,6 +10,11 @@ import { MemberFollowUpsView } from './member-follow-ups-view';
 /** The follow-up tab's requests and rules: the list, its cards, done, delete and export. */
 export class MemberFollowUpsManager extends ManagerWithView<MemberFollowUpsView> {
   private service?: MemberFollowUpsApi;
+  /**
+   * Follow-ups whose done or delete is on its way. These run without the busy overlay, so while a
+   * slow reply is out the card still stands and may be pressed again: that sends nothing more.
+   */
+  private readonly busyIds = new Set<number>();
 
   constructor(
     view: MemberFollowUpsView,
@@ -90,18 +96,28 @@ export class MemberFollowUpsManager extends ManagerWithView<MemberFollowUpsView>
     };
   }
 
-  /** Reloads on every reply: a refusal may mean the list changed elsewhere. */
+  /** A done or delete of this follow-up is on its way. */
+  isBusy(id: number): boolean {
+    return this.busyIds.has(id);
+  }
+
   doneFollowUp(id: number): void {
-    this.followUps
-      .updateIsDone(id)
-      .pipe(takeUntil(this.destroyed))
-      .subscribe({ next: () => this.listMemberFollowUps(), error: ignoreFailure });
+    this.sendForCard(id, () => this.followUps.updateIsDone(id));
   }
 
   deleteFollowUp(id: number): void {
-    this.followUps
-      .deleteFollowUp(id)
-      .pipe(takeUntil(this.destroyed))
+    this.sendForCard(id, () => this.followUps.deleteFollowUp(id));
+  }
+
+  /** Reloads on every reply: a refusal may mean the list changed elsewhere. */
+  private sendForCard(id: number, send: () => Observable<ApiResult>): void {
+    if (this.busyIds.has(id)) return;
+    this.busyIds.add(id);
+    send()
+      .pipe(
+        takeUntil(this.destroyed),
+        finalize(() => this.busyIds.delete(id)),
+      )
       .subscribe({ next: () => this.listMemberFollowUps(), error: ignoreFailure });
   }
 
