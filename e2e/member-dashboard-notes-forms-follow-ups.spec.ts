@@ -7,6 +7,7 @@ import {
   expectAccessible,
   expectDialogFocused,
   expectPageShown,
+  expectPageStill,
   test,
 } from './support/fixtures';
 import { demoUsers, startSignedIn } from './support/session';
@@ -523,3 +524,46 @@ test('at 390 px the add buttons float as round plus buttons', async ({ page, bas
   await add.click();
   await expect(page.getByRole('dialog', { name: 'Add Note' })).toBeVisible();
 });
+
+for (const [language, more] of [
+  ['en', 'Note actions'],
+  ['ar', 'إجراءات الملاحظة'],
+]) {
+  test(`at 390 px the last note scrolls clear of the round add button (${language})`, async ({
+    page,
+    baseURL,
+  }) => {
+    // Enough notes that the list scrolls.
+    await page.route(/\/Core\/Member\/ListMembersNotes/, async (route) => {
+      const response = await route.fetch();
+      const reply = (await response.json()) as { ResultData: { Id: number }[] };
+      const more = [1, 2].flatMap((round) =>
+        reply.ResultData.map((note) => ({ ...note, Id: note.Id + 1000 * round })),
+      );
+      await route.fulfill({
+        response,
+        json: { ...reply, ResultData: [...reply.ResultData, ...more] },
+      });
+    });
+    await page.setViewportSize({ width: 390, height: 800 });
+    await openTabs(page, baseURL!, { language, tab: tabLabel(language, 'Notes') });
+    const list = page.locator('member-notes cdk-virtual-scroll-viewport');
+    await expect(cards(page).first()).toBeVisible();
+    // The dialog and the add button slide in; measure once they have come to rest.
+    await expectPageStill(page);
+    await list.evaluate((element) => element.scrollTo(0, element.scrollHeight));
+    const last = page.locator('member-notes .pv-tab-card').last();
+    await expect(last).toContainText('Moved here from Hope Ministry.');
+    // A tap on the middle of the last card's menu reaches that menu, not the add button.
+    const menu = last.getByRole('button', { name: more });
+    const isTapReached = () =>
+      menu.evaluate((button) => {
+        const box = button.getBoundingClientRect();
+        const hit = document.elementFromPoint(box.x + box.width / 2, box.y + box.height / 2);
+        return button.contains(hit);
+      });
+    await expect.poll(isTapReached).toBe(true);
+    await menu.click();
+    await expect(page.getByRole('menuitem').first()).toBeVisible();
+  });
+}
