@@ -72,6 +72,11 @@ test.describe('batches', () => {
     await date.fill('');
     await date.press('Tab');
     await expect(dialog(page)).toContainText('This field is required');
+    // Text that names no day is called unreadable, not missing.
+    await date.fill('45/45/2027');
+    await date.press('Tab');
+    await expect(dialog(page)).toContainText('Invalid Date');
+    await expect(dialog(page)).not.toContainText('This field is required');
     const target = new Date();
     target.setDate(target.getDate() - 3);
     await date.fill(`${target.getMonth() + 1}/${target.getDate()}/${target.getFullYear()}`);
