@@ -1,6 +1,13 @@
 import { Locator, Page } from '@playwright/test';
 import { DevApi, LoggedRequest } from './support/dev-api';
-import { expect, expectAccessible, expectPageShown, test } from './support/fixtures';
+import {
+  expect,
+  expectAccessible,
+  expectDialogFocused,
+  expectPageShown,
+  expectPageStill,
+  test,
+} from './support/fixtures';
 import { startSignedIn } from './support/session';
 
 interface SmsBody {
@@ -128,6 +135,20 @@ test.describe('the new text message', () => {
     await expect(dialog).toBeHidden();
     const [sent] = await sends(devApi);
     expect((sent.body as SmsBody).SelectedMemberIds).toHaveLength(shown);
+  });
+
+  test('the chosen people span the dialog, as the message does', async ({ page, baseURL }) => {
+    await openPeople(page, baseURL!);
+    const dialog = await textPeople(page, 4);
+    await expectDialogFocused(dialog);
+    // Measured once it has grown to its size.
+    await expectPageStill(page);
+    const to = dialog.locator('pv-multiSelect .mat-mdc-form-field');
+    const message = dialog
+      .locator('.mat-mdc-form-field')
+      .filter({ has: page.getByRole('textbox', { name: 'Message' }) });
+    const [toBox, messageBox] = [await to.boundingBox(), await message.boundingBox()];
+    expect(Math.abs(toBox!.width - messageBox!.width)).toBeLessThan(2);
   });
 
   test('a message of blanks only is refused with its message, and nothing is sent', async ({

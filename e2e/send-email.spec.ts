@@ -492,6 +492,21 @@ test.describe('the send-e-mail dialog', () => {
     expect(await sentEmails(devApi)).toHaveLength(0);
   });
 
+  test('the chosen people span the dialog, as Subject does', async ({ page, baseURL }) => {
+    const dialog = await openDialog(page, baseURL!, 4);
+    await expectDialogFocused(dialog);
+    // Measured once it has grown to its size.
+    await expectPageStill(page);
+    const to = dialog.locator('pv-multiSelect .mat-mdc-form-field');
+    const subject = dialog
+      .locator('.mat-mdc-form-field')
+      .filter({ has: page.getByRole('textbox', { name: 'Subject' }) });
+    const [toBox, subjectBox] = [await to.boundingBox(), await subject.boundingBox()];
+    expect(Math.abs(toBox!.width - subjectBox!.width)).toBeLessThan(2);
+    const names = to.locator('.mat-mdc-select-value-text');
+    expect(await names.evaluate((e) => e.scrollWidth <= e.clientWidth)).toBe(true);
+  });
+
   test('a refused send keeps the dialog with what was written', async ({
     page,
     devApi,
