@@ -56,6 +56,11 @@ test.describe('the public page of an occurrence', () => {
     });
     expect(ran).toEqual([undefined, undefined]);
 
+    // The sessions table's caption is for screen readers; only its heading shows.
+    const caption = page.locator('.pv-list-sessions caption');
+    await expect(caption).toHaveText('Sessions');
+    expect(await caption.evaluate((c) => c.getBoundingClientRect().height)).toBeLessThanOrEqual(1);
+
     // The public frame shows the church that holds the event.
     await expect(page.locator('pv-public-layout, .pv-public-layout').first()).toContainText(
       'Grace Church',
