@@ -136,6 +136,35 @@ test.describe('signed out', () => {
     expect(body['FormUserFieldDates']).toEqual([{ FormFieldId: 6016, Value: '2027-03-04' }]);
   });
 
+  test('a Numbers answer typed in Arabic-Indic digits is sent as that number', async ({
+    page,
+    devApi,
+  }) => {
+    await forceForm(
+      devApi,
+      formOf([{ Id: 6011, Alias: 'Adults', ControlType: 3, EntryTypeId: 2, IsRequired: true }], {
+        Language: 1,
+      }),
+    );
+    await devApi.next({
+      path: 'Core/Form/SaveUserEntry',
+      body: { Type: 'success', Message: '', ResultData: 1, RedirectAction: '' },
+    });
+    await openForm(page);
+    const adults = page.getByRole('spinbutton', { name: 'Adults' });
+    // Arabic digits, then Eastern Arabic (Persian) ones.
+    await adults.pressSequentially('١٢');
+    await expect(adults).toHaveValue('12');
+    await adults.fill('');
+    await adults.pressSequentially('۳');
+    await expect(adults).toHaveValue('3');
+    await page.getByRole('button', { name: 'إرسال' }).click();
+    await expect(page.locator('.pv-form-thanks')).toBeVisible();
+    const [sent] = await devApi.requestsTo('Core/Form/SaveUserEntry');
+    const body = sent.body as Record<string, unknown>;
+    expect(body['FormUserFieldNumbers']).toEqual([{ FormFieldId: 6011, Value: 3 }]);
+  });
+
   test('a date box whose text names no date holds the answers back; Clear fields empties it', async ({
     page,
     devApi,

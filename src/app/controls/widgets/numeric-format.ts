@@ -81,3 +81,16 @@ export function asciiNumberText(text: string): string {
     .replace(/\u066b/g, '.')
     .replace(/\u066c/g, ',');
 }
+
+/**
+ * For a number box's `beforeinput`: Arabic keyboards type Arabic-Indic digits, which a number
+ * box drops without a word; they go in as the digits it reads.
+ */
+export function typeAsciiDigits(event: Event, document: Document): void {
+  const typed = (event as InputEvent).data;
+  if (!typed) return;
+  const ascii = asciiNumberText(typed);
+  if (ascii === typed) return;
+  event.preventDefault();
+  document.execCommand('insertText', false, ascii);
+}

@@ -30,7 +30,7 @@ import {
 } from './contribution-form-model';
 import { ContributionFormView } from './contribution-form-view';
 import { ContributionFormManager, createContributionForms } from './contribution-form.manager';
-import { typeAsciiDigits } from '../ascii-digit-typing';
+import { typeAsciiDigits } from '../../controls/widgets/numeric-format';
 
 /**
  * The one editor of a single contribution: who gave (a person, an envelope number or nobody),

@@ -9,7 +9,7 @@ import { BaseComponent } from '../../core/base/base-component';
 import { ComboboxReadEvent } from '../../controls/combo-box/combobox-read-event';
 import { AppValidators } from '../../controls/forms/app-validators';
 import { FormModelService } from '../../controls/forms/form-model.service';
-import { typeAsciiDigits } from '../ascii-digit-typing';
+import { typeAsciiDigits } from '../../controls/widgets/numeric-format';
 
 type EnvelopeFormControl = 'MemberId' | 'EnvelopeNumber';
 

@@ -31,7 +31,7 @@ import { isolateLeftToRight } from '../../controls/display-pipes/latin-run-isola
 import { AppValidators } from '../../controls/forms/app-validators';
 import { FormModelService } from '../../controls/forms/form-model.service';
 import { StripeFormComponent } from '../../controls/stripe-form/stripe-form.component';
-import { typeAsciiDigits } from '../ascii-digit-typing';
+import { typeAsciiDigits } from '../../controls/widgets/numeric-format';
 import { GivingBasketLine } from './giving-basket-line';
 import { GivingOnlineManager } from './giving-online.manager';
 import { GivingOnlinePageModel } from './giving-online-page-model';

@@ -1,4 +1,4 @@
-import { Component, OnInit } from '@angular/core';
+import { Component, DOCUMENT, OnInit, inject } from '@angular/core';
 import { ValidationErrors } from '@angular/forms';
 import { MatFormFieldControl } from '@angular/material/form-field';
 import {
@@ -6,6 +6,7 @@ import {
   injectOwnFormBinding,
   provideFieldControl,
 } from '../base/field-control-base';
+import { typeAsciiDigits } from '../../widgets/numeric-format';
 
 /**
  * A number; an emptied box holds no number (not 0). A text the browser cannot read as a number
@@ -22,6 +23,7 @@ import {
       [id]="identifier"
       [disabled]="disabled"
       [(ngModel)]="value"
+      (beforeinput)="typeAsciiDigits($event)"
       (input)="onTyped($event)"
       (blur)="touch()"
     />
@@ -32,6 +34,7 @@ import {
 })
 export class NumberComponent extends FieldControlBase<number | null> implements OnInit {
   private isUnreadable = false;
+  private readonly document = inject(DOCUMENT);
   private readonly unreadableValidator = (): ValidationErrors | null =>
     this.isUnreadable ? { number: true } : null;
 
@@ -41,6 +44,10 @@ export class NumberComponent extends FieldControlBase<number | null> implements 
 
   ngOnInit(): void {
     this.formBinding?.control?.addValidators(this.unreadableValidator);
+  }
+
+  typeAsciiDigits(event: Event): void {
+    typeAsciiDigits(event, this.document);
   }
 
   onTyped(event: Event): void {
