@@ -446,6 +446,26 @@ test.describe('signed out', () => {
     expect(width).toBeLessThanOrEqual(390);
     await expectAccessible(page);
   });
+
+  test('at 390 px options holding a long web address stay inside the window', async ({
+    page,
+    devApi,
+  }) => {
+    const address = 'https://www.example.org/registration/autumn/gathering/families/with/children';
+    await forceForm(
+      devApi,
+      formOf([
+        { Id: 6017, Alias: 'Where', ControlType: 7, EntryTypeId: 1, options: ['Hall', address] },
+        { Id: 6018, Alias: 'Links', ControlType: 6, EntryTypeId: 1, options: ['None', address] },
+      ]),
+    );
+    await page.setViewportSize({ width: 390, height: 800 });
+    await openForm(page);
+    await expect(page.getByRole('radio', { name: address })).toBeVisible();
+    await expect(page.getByRole('checkbox', { name: address })).toBeVisible();
+    const width = await page.evaluate(() => document.documentElement.scrollWidth);
+    expect(width).toBeLessThanOrEqual(390);
+  });
 });
 
 test('a member finds Email, Phone and Name filled in and a Back button', async ({
