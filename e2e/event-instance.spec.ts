@@ -164,6 +164,21 @@ test.describe('the public page of an occurrence', () => {
     await expect(page.locator('.pv-reservation')).toContainText('Mila Mendes');
   });
 
+  test('Back after the sign-in that Register asked for returns to the public page, not to sign-in', async ({
+    page,
+  }) => {
+    await page.goto('/events/26001');
+    await expectPageShown(page);
+    await page.getByRole('button', { name: 'Register Your Place' }).click();
+    await signIn(page, 'member', 'member-pass-1');
+    await expect(page).toHaveURL(/\/12\/event\/26001$/);
+    await expect(occurrenceName(page)).toBeVisible();
+
+    await page.goBack();
+    await expect(page).toHaveURL(/\/events\/26001$/);
+    await expect(occurrenceName(page)).toBeVisible();
+  });
+
   test('by keyboard the registration keeps the focus on what each key brought, never the page start', async ({
     page,
     baseURL,

@@ -66,7 +66,9 @@ describe('LoginManager', () => {
     const { deps, replies, model } = createManager();
     replies.next({ Type, RedirectAction, ResultData: { ChurchServiceId: '77' } });
     await settle();
-    expect(deps.navigation.navigateByUrl).toHaveBeenCalledWith(target);
+    expect(deps.navigation.navigateByUrl).toHaveBeenCalledWith(target, undefined, true, {
+      replaceUrl: Type === 'success',
+    });
     expect(deps.store.dispatch).toHaveBeenCalledWith({ type: 'SEND_TOKEN_AFTER_REG' });
     expect(document.body.style.getPropertyValue('--primary-hex')).toBe('#0B8043');
     expect(model.disableLoginBtn).toBe(true);
@@ -109,7 +111,9 @@ describe('LoginManager', () => {
     await settle();
     expect(model.modelStateErrors).toEqual(['Changed']);
     expect(model.disableLoginBtn).toBe(false);
-    expect(deps.navigation.navigateByUrl).toHaveBeenCalledWith('/Account/Login');
+    expect(deps.navigation.navigateByUrl).toHaveBeenCalledWith('/Account/Login', undefined, true, {
+      replaceUrl: false,
+    });
   });
 
   it('a refused navigation gives the button back', async () => {

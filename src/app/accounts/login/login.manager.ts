@@ -92,7 +92,10 @@ export class LoginManager extends ManagerWithView<LoginView> {
     }
     this.deps.store.dispatch(sendTokenAfterRegistration());
     applyThemeColor(this.deps.applicationSettings()?.Color, this.deps.document, true);
-    void this.deps.navigation.navigateByUrl(target).then((isNavigated) => {
+    // Signed in, the sign-in page leaves the history: Back would come to it again only to be
+    // sent on to the home page, and never get past it.
+    const extras = { replaceUrl: isSuccess };
+    void this.deps.navigation.navigateByUrl(target, undefined, true, extras).then((isNavigated) => {
       if (!isNavigated) this.stayOnPage(reply);
     });
   }

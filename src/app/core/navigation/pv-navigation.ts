@@ -1,5 +1,5 @@
 import { Inject, Injectable, NgZone, Optional } from '@angular/core';
-import { Router } from '@angular/router';
+import { NavigationBehaviorOptions, Router } from '@angular/router';
 import { AuthTempValues } from '../auth/auth-temp-values';
 import { BaseUtility } from '../base/base-utility';
 import { GlobalsService } from '../globals/globals.service';
@@ -81,13 +81,21 @@ export class PvNavigation extends BaseUtility {
    * Navigates to an in-app address (anything else is refused), by default with the current
    * church-service id; after a successful navigation tidies the page and runs the callback.
    */
-  navigateByUrl(url: string, callback?: () => void, isNeedServiceId = true): Promise<boolean> {
+  navigateByUrl(
+    url: string,
+    callback?: () => void,
+    isNeedServiceId = true,
+    extras?: NavigationBehaviorOptions,
+  ): Promise<boolean> {
     if (!this.url.isInAppAddress(url)) {
       this.logError('navigateByUrl', url);
       return Promise.resolve(false);
     }
     const address = isNeedServiceId ? this.getUrlWithServiceId(url) : url;
-    return this.router.navigateByUrl(address).then(
+    const navigated = extras
+      ? this.router.navigateByUrl(address, extras)
+      : this.router.navigateByUrl(address);
+    return navigated.then(
       (isNavigated) => {
         if (!isNavigated) return false;
         this.cleanPageBody();
