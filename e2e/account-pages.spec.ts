@@ -181,6 +181,8 @@ test.describe('dialogs opened by address', () => {
 
 test.describe('church sign-up', () => {
   test('a new church signs up and lands in its new church service', async ({ page, devApi }) => {
+    await page.goto('/events?pvId=12');
+    await expectPageShown(page);
     await page.goto('/Account/Register');
     await expectPageShown(page);
     await expectAccessible(page);
@@ -205,6 +207,11 @@ test.describe('church sign-up', () => {
       LoginUserEmail: 'ruth.baker@example.org',
       LoginUserPassword: 'ruth-pass-1',
     });
+
+    // Back goes to the page before the sign-up, not to the sign-up that sends a signed-in
+    // user on again.
+    await page.goBack();
+    await expect(page).toHaveURL(/\/events\?pvId=12$/);
   });
 
   test('a refused Sign Up takes the keyboard to the first field to mend', async ({

@@ -8,7 +8,7 @@ import {
   inject,
 } from '@angular/core';
 import { FormControl, Validators } from '@angular/forms';
-import { Router } from '@angular/router';
+import { NavigationBehaviorOptions, Router } from '@angular/router';
 import { filter, take, takeUntil } from 'rxjs';
 import { BaseComponent } from '../../core/base/base-component';
 import { WindowToken } from '../../core/base/window-token';
@@ -59,7 +59,7 @@ export class RegisterFormComponent extends BaseComponent implements OnInit {
     this.manager = new RegisterManager(this, {
       service: inject(RegisterFormService),
       form: this.formModel,
-      navigate: (url) => this.redirectToUrl(url),
+      navigate: (url, extras) => this.redirectToUrl(url, extras),
       modalCommunication: inject(ModalCommunicationService),
       globals: this.globals,
       pathname: () => this.location.pathname,
@@ -154,8 +154,8 @@ export class RegisterFormComponent extends BaseComponent implements OnInit {
     this.openWebsitePage(this.websiteUrls.privacyPolicy);
   }
 
-  redirectToUrl(url: string): Promise<boolean> {
-    return this.router.navigateByUrl(url).catch((error: unknown) => {
+  redirectToUrl(url: string, extras?: NavigationBehaviorOptions): Promise<boolean> {
+    return this.router.navigateByUrl(url, extras).catch((error: unknown) => {
       this.logError('redirectToUrl', error);
       return false;
     });

@@ -111,7 +111,7 @@ describe('RegisterManager', () => {
     manager.signUp();
     replies.next({ Type, RedirectAction, ResultData: { ChurchServiceId: '35' } });
     await settle();
-    expect(deps.navigate).toHaveBeenCalledWith(target);
+    expect(deps.navigate).toHaveBeenCalledWith(target, { replaceUrl: Type === 'success' });
   });
 
   it.each([
@@ -145,7 +145,7 @@ describe('RegisterManager', () => {
     manager.signUp();
     replies.next({ Type: 'modelStateError', ResultData: ['x'], RedirectAction: '/Account/Login' });
     await settle();
-    expect(deps.navigate).toHaveBeenCalledWith('/Account/Login');
+    expect(deps.navigate).toHaveBeenCalledWith('/Account/Login', { replaceUrl: false });
     expect(model.disableRegisterBtn).toBe(false);
   });
 

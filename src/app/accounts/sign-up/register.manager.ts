@@ -1,4 +1,5 @@
 import { AbstractControl, ValidationErrors } from '@angular/forms';
+import { NavigationBehaviorOptions } from '@angular/router';
 import { Observable, Subscription, catchError, map, of } from 'rxjs';
 import { ManagerWithView } from '../../core/base/manager-with-view';
 import { AppUrls } from '../../core/constants/app-urls';
@@ -23,7 +24,7 @@ export interface RegisterManagerDeps {
   >;
   form: FormModelService<SignUpControl>;
   /** Router navigation inside the program. */
-  navigate: (url: string) => Promise<boolean>;
+  navigate: (url: string, extras?: NavigationBehaviorOptions) => Promise<boolean>;
   modalCommunication: Pick<ModalCommunicationService, 'closeModalDialog'>;
   globals: Pick<GlobalsService, 'currentUserSettingsVm' | 'reloadApp'>;
   /** The page's path, read when the sign-up is sent. */
@@ -100,7 +101,9 @@ export class RegisterManager extends ManagerWithView<RegisterView> {
       return;
     }
     this.deps.progress?.finish();
-    void this.deps.navigate(target).then((isNavigated) => {
+    // Signed up, the sign-up page leaves the history: Back would come to it again only to be
+    // sent on to the home page, and never get past it.
+    void this.deps.navigate(target, { replaceUrl: isSuccess }).then((isNavigated) => {
       if (!isNavigated) this.stayOnPage(reply);
       else this.deps.progress?.stop();
     });
