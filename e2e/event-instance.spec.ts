@@ -99,6 +99,9 @@ test.describe('the public page of an occurrence', () => {
     expect(await readsLeftToRight(description)).toBe(true);
     const width = await page.evaluate(() => document.documentElement.scrollWidth);
     expect(width).toBeLessThanOrEqual(390);
+    // Back's arrow points the way the page reads: to the right.
+    const arrow = page.getByRole('button', { name: 'رجوع' }).locator('mat-icon');
+    await expect(arrow).toHaveCSS('transform', 'matrix(-1, 0, 0, 1, 0, 0)');
     await expectAccessible(page);
   });
 
