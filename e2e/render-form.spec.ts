@@ -447,6 +447,31 @@ test.describe('signed out', () => {
     await expectAccessible(page);
   });
 
+  test('at 390 px a thanks message holding a long web address stays inside the window', async ({
+    page,
+    devApi,
+  }) => {
+    const address =
+      'https://www.example.org/welcome/newcomers/next/steps/for/families/and/children';
+    await forceForm(
+      devApi,
+      formOf([{ Id: 6015, Alias: 'Comments', ControlType: 2, EntryTypeId: 1 }], {
+        ThanksMessage: `Welcome! Read on at ${address}`,
+      }),
+    );
+    await devApi.next({
+      path: 'Core/Form/SaveUserEntry',
+      body: { Type: 'success', Message: '', ResultData: 1, RedirectAction: '' },
+    });
+    await page.setViewportSize({ width: 390, height: 800 });
+    await openForm(page);
+    await page.getByRole('textbox', { name: 'Comments' }).fill('Glad to come');
+    await submit(page).click();
+    await expect(page.getByText(`Welcome! Read on at ${address}`)).toBeVisible();
+    const width = await page.evaluate(() => document.documentElement.scrollWidth);
+    expect(width).toBeLessThanOrEqual(390);
+  });
+
   test('at 390 px options holding a long web address stay inside the window', async ({
     page,
     devApi,
