@@ -105,6 +105,22 @@ test.describe('the public page of an occurrence', () => {
     await expectAccessible(page);
   });
 
+  test('at 390 px a long name stays inside the window', async ({ page, devApi }) => {
+    await page.setViewportSize({ width: 390, height: 844 });
+    const first = page.waitForResponse((r) => r.url().includes('GetEventInstanceDetails'));
+    await page.goto('/events/26001');
+    const reply = (await (await first).json()) as { ResultData: { Name: string } };
+    const name = 'Thanksgivingandharvestsupperforallthefamiliesoftheparish';
+    reply.ResultData.Name = name;
+    await devApi.next({ path: 'Member/Event/GetEventInstanceDetails', body: reply });
+    await page.reload();
+    await expectPageShown(page);
+
+    await expect(page.locator('.pv-instance-card').getByRole('heading', { name })).toBeVisible();
+    const width = await page.evaluate(() => document.documentElement.scrollWidth);
+    expect(width).toBeLessThanOrEqual(390);
+  });
+
   test('Register leads a visitor through sign-in to the portal page, where the member registers self and family', async ({
     page,
     devApi,

@@ -276,6 +276,30 @@ test.describe('the upcoming events', () => {
     expect(creation.query['scheduleDate']).toBe(instances[unstored].Date.slice(0, 10));
   });
 
+  test('at 390 px a name holding a long web address stays inside its row, clear of Register', async ({
+    page,
+    devApi,
+  }) => {
+    await page.setViewportSize({ width: 390, height: 844 });
+    const name = 'Gathering https://www.example.org/autumn/gathering/families/with/children';
+    const first = page.waitForResponse((r) => r.url().includes('Member/Event/GetPublicEventsPage'));
+    await page.goto('/events?pvId=12');
+    const reply = (await (await first).json()) as { ResultData: Instance[] };
+    const open = reply.ResultData.findIndex((i) => !i.IsBookingDisabled && !i.IsFullyBooked);
+    reply.ResultData[open].Name = name;
+    await devApi.next({ path: 'Member/Event/GetPublicEventsPage', body: reply });
+    await page.reload();
+    await expectPageShown(page);
+
+    const row = page.locator('.pv-light-event').nth(open);
+    await expect(row).toContainText(name);
+    const width = await page.evaluate(() => document.documentElement.scrollWidth);
+    expect(width).toBeLessThanOrEqual(390);
+    const details = (await row.locator('.pv-light-event-details').boundingBox())!;
+    const register = (await row.getByRole('button', { name: /^Register for/ }).boundingBox())!;
+    expect(details.x + details.width).toBeLessThanOrEqual(register.x);
+  });
+
   test("on the church's own site the frame takes the list's height; messages from elsewhere change nothing", async ({
     page,
     baseURL,
