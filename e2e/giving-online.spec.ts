@@ -161,6 +161,23 @@ test.describe('public giving page', () => {
     await expect(page.getByRole('button', { name: 'Remove Hope Missions' })).toBeFocused();
   });
 
+  test('at 390 px a church name holding a long word stays inside the window', async ({
+    page,
+    devApi,
+  }) => {
+    await page.setViewportSize({ width: 390, height: 844 });
+    const name = 'Saintgeorgeandsaintmichaelcommunitychurchofthevalley';
+    const first = page.waitForResponse((r) => r.url().includes('/Giving/GetInitGivingPage'));
+    await page.goto(`/Giving/${cardService}`);
+    const reply = (await (await first).json()) as { ResultData: { ServiceName: string } };
+    reply.ResultData.ServiceName = name;
+    await devApi.next({ path: 'Giving/GetInitGivingPage', body: reply });
+    await openGiving(page, `/Giving/${cardService}`);
+    await expect(page.getByRole('heading', { level: 1, name })).toBeVisible();
+    const width = await page.evaluate(() => document.documentElement.scrollWidth);
+    expect(width).toBeLessThanOrEqual(390);
+  });
+
   test('a missing e-mail or name keeps the gift back with its message', async ({
     page,
     devApi,

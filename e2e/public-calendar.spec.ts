@@ -148,6 +148,23 @@ test.describe('the public calendar', () => {
     await expect(page.getByRole('button', { name: 'My Registrations' })).toHaveCount(0);
   });
 
+  test('at 390 px a church name holding a long word stays inside the window', async ({
+    page,
+    devApi,
+  }) => {
+    const name = 'Saintgeorgeandsaintmichaelcommunitychurchofthevalley';
+    await page.setViewportSize({ width: 390, height: 844 });
+    const first = page.waitForResponse((r) => r.url().includes('Public/Calendar/ListCalendars'));
+    await page.goto('/Calendar/12');
+    const reply = (await (await first).json()) as { ResultData: { ServiceName: string } };
+    reply.ResultData.ServiceName = name;
+    await devApi.next({ path: 'Public/Calendar/ListCalendars', body: reply });
+    await openPublicCalendar(page, '/Calendar/12', { width: 390 });
+    await expect(page.getByRole('heading', { level: 1, name })).toBeVisible();
+    const width = await page.evaluate(() => document.documentElement.scrollWidth);
+    expect(width).toBeLessThanOrEqual(390);
+  });
+
   test('a calendar list that fails leaves the page without a scheduler', async ({
     page,
     devApi,
