@@ -3,6 +3,7 @@ import { DevApi } from './support/dev-api';
 import {
   expect,
   expectAccessible,
+  expectDialogFocused,
   expectPageShown,
   expectPageStill,
   test,
@@ -251,6 +252,56 @@ test.describe('the merge page', () => {
     ).toBeVisible();
     await expect(dialog).toHaveCount(1);
     expect(await bodiesOf(devApi, 'Core/Member/FixMergeMemberManually')).toHaveLength(1);
+  });
+
+  test('by keyboard alone the focus follows each step and the merge dialog, never the page start', async ({
+    page,
+    devApi,
+    baseURL,
+  }) => {
+    await openMerge(page, baseURL!);
+    // The shown step holds the focus, to be read from its start.
+    const focusedStep = page.locator('pv-merge-members .merge-step:focus');
+    await page.getByRole('button', { name: 'Start searching for duplicate people' }).focus();
+    await page.keyboard.press('Enter');
+    await expect(setTick(page, 'quentin marlowe')).toBeVisible();
+    await expect(focusedStep).toHaveCount(1);
+
+    await setTick(page, 'quentin marlowe').focus();
+    await page.keyboard.press('Space');
+    await page.getByRole('button', { name: 'Merge Duplicates' }).focus();
+    await page.keyboard.press('Enter');
+    const dialog = page.getByRole('dialog');
+    await expectDialogFocused(dialog);
+    // A refusal leaves the focus on Merge, for another try.
+    await devApi.next({
+      path: '/12/Core/Member/FixDuplicateMembers',
+      body: { Type: 'error', Message: 'The merge could not be done.' },
+    });
+    const merge = dialog.getByRole('button', { name: 'Merge', exact: true });
+    await merge.focus();
+    await page.keyboard.press('Enter');
+    await expect(page.getByText('The merge could not be done.')).toBeVisible();
+    await expect(merge).toBeFocused();
+
+    await page.keyboard.press('Enter');
+    const again = dialog.getByRole('button', { name: 'Search again for duplicate people' });
+    await expect(again).toBeFocused();
+    await page.keyboard.press('Enter');
+    await expect(dialog).toHaveCount(0);
+    await expect(setTick(page, 'quentin marlowe')).toHaveCount(0);
+    await expect(selectAll(page)).toBeFocused();
+
+    await page.getByRole('button', { name: 'Cancel' }).focus();
+    await page.keyboard.press('Enter');
+    await expect(
+      page.getByRole('button', { name: 'Start searching for duplicate people' }),
+    ).toBeFocused();
+    await page.getByRole('button', { name: 'Start Merge Individual People' }).focus();
+    await page.keyboard.press('Enter');
+    await expect(focusedStep).toHaveText(/The first person will be merged/);
+    await page.keyboard.press('Tab');
+    await expect(page.getByRole('combobox', { name: 'Select first person name' })).toBeFocused();
   });
 
   test('a card’s date opens the member dashboard', async ({ page, devApi: _devApi, baseURL }) => {

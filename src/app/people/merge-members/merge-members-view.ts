@@ -6,4 +6,6 @@ export interface MergeMembersView {
   /** Fits the set list to the window. */
   setHeightContactList(): void;
   openManualMergeSuccess(): void;
+  /** The merge of the ticked sets has answered, refused or done. */
+  showMergeReply(): void;
 }

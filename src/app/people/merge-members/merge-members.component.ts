@@ -1,12 +1,18 @@
 import {
   Component,
+  ElementRef,
   HostListener,
+  Injector,
   OnDestroy,
   OnInit,
+  QueryList,
   TemplateRef,
   ViewChild,
+  ViewChildren,
+  afterNextRender,
   inject,
 } from '@angular/core';
+import { DOCUMENT } from '@angular/common';
 import { MatStepper } from '@angular/material/stepper';
 import { CdkVirtualScrollViewport } from '@angular/cdk/scrolling';
 import { BaseComponent } from '../../core/base/base-component';
@@ -20,6 +26,7 @@ import { WidgetKind } from '../../core/utilities/widget-controls-utility';
 import { ComboboxReadEvent } from '../../controls/combo-box/combobox-read-event';
 import { ConfirmDialogParent } from '../../controls/dialogs/confirm-template-config';
 import { DialogService } from '../../controls/dialogs/dialog.service';
+import { FOCUSABLE } from '../../controls/directives/focus-after-removal.directive';
 import { PvModalService } from '../../controls/modal/pv-modal.service';
 import { DuplicateMember } from './duplicate-member';
 import { DuplicateMembersSet } from './duplicate-members-set';
@@ -34,6 +41,9 @@ export const secondListId = 'secondListCtrl';
 
 /** Room kept below the set list, in px. */
 const listBottomRoom = 52;
+
+/** How many frames a focus move waits for its target, or for a closing dialog to let go. */
+const focusWaitFrames = 90;
 
 /** Finds duplicate people and merges each ticked set, or merges two chosen people. */
 @Component({
@@ -52,6 +62,8 @@ export class MergeMembersComponent
   confirmExecuteMergeTemplate!: TemplateRef<unknown>;
   @ViewChild('confirmExecuteMergeTempManually', { static: true })
   confirmExecuteMergeTempManually!: TemplateRef<unknown>;
+  @ViewChildren('stepContent') stepContents?: QueryList<ElementRef<HTMLElement>>;
+  @ViewChild('selectAll', { read: ElementRef }) selectAllBox?: ElementRef<HTMLElement>;
 
   model = new MergeMembersModel();
   readonly manager: MergeMembersManager;
@@ -65,6 +77,8 @@ export class MergeMembersComponent
   private isConfirmOpen = false;
   private readonly modalService = inject(PvModalService);
   private readonly navigation = inject(PvNavigation);
+  private readonly injector = inject(Injector);
+  private readonly document = inject(DOCUMENT);
 
   constructor() {
     super('MergeMembersComponent');
@@ -157,9 +171,22 @@ export class MergeMembersComponent
       .subscribe(() => (this.isConfirmOpen = false));
   }
 
+  /** Once the merge answers, the focus goes to Merge again after a refusal, else to what is next. */
+  showMergeReply(): void {
+    // The dialog is drawn apart from the page, so its buttons are found in the document.
+    const action = this.model.inConfirmMergeMode ? '.merge-execute' : '.merge-search-again';
+    this.focusWhenShown(() =>
+      this.document.querySelector<HTMLElement>(`.merge-dialog-actions ${action}`),
+    );
+  }
+
   closeModalAndRefreshGrid(): void {
     this.closeConfirmDialog();
     this.manager.getDuplicateMembers();
+    // Merge Duplicates, where the dialog would hand the focus back, is disabled now.
+    this.focusWhenShown(
+      () => this.selectAllBox?.nativeElement.querySelector('input') ?? this.stepElement(1),
+    );
   }
 
   closeModalAndOpenMembersPage(): void {
@@ -169,7 +196,7 @@ export class MergeMembersComponent
 
   /** After a merge the page goes back to its first step. */
   closeModalAndGoToCorrectStep(): void {
-    if (!this.model.inConfirmMergeMode) this.stepper?.previous();
+    if (!this.model.inConfirmMergeMode) this.goToStep(0);
     this.closeConfirmDialog();
   }
 
@@ -213,7 +240,38 @@ export class MergeMembersComponent
     this.setsViewport?.checkViewportSize();
   }
 
+  /** The shown step takes the focus: the button pressed went with the step it was on. */
   private goToStep(index: number): void {
-    if (this.stepper) this.stepper.selectedIndex = index;
+    if (!this.stepper || this.stepper.selectedIndex === index) return;
+    this.stepper.selectedIndex = index;
+    // The first step's choices are buttons; the others start with text to read before the boxes.
+    this.focusWhenShown(() => {
+      const step = this.stepElement(index);
+      return index === 0 ? step?.querySelector<HTMLElement>(FOCUSABLE) : step;
+    });
+  }
+
+  private stepElement(index: number): HTMLElement | undefined {
+    return this.stepContents?.get(index)?.nativeElement;
+  }
+
+  /**
+   * Once the target is drawn and enabled (the dialog's views come a frame later), and once a
+   * closing dialog has handed the focus back (to a button that may be hidden or disabled by
+   * then), moves the focus to the target.
+   */
+  private focusWhenShown(target: () => HTMLElement | null | undefined): void {
+    const move = (frames: number) => {
+      const element = target();
+      const isReady = !!element?.isConnected && !element.matches(':disabled');
+      const pane = this.document.activeElement?.closest('.cdk-overlay-pane');
+      const isHandingBack = !!pane && !pane.contains(element ?? null);
+      if ((!isReady || isHandingBack) && frames > 0) {
+        requestAnimationFrame(() => move(frames - 1));
+        return;
+      }
+      if (isReady) element.focus();
+    };
+    afterNextRender(() => move(focusWaitFrames), { injector: this.injector });
   }
 }

@@ -31,7 +31,12 @@ function createManager(
   options: { isPhone?: boolean; isNarrow?: boolean; sets?: DuplicateMembersSet[] } = {},
 ) {
   const model = new MergeMembersModel();
-  const view = { model, setHeightContactList: vi.fn(), openManualMergeSuccess: vi.fn() };
+  const view = {
+    model,
+    setHeightContactList: vi.fn(),
+    openManualMergeSuccess: vi.fn(),
+    showMergeReply: vi.fn(),
+  };
   const service = {
     getDuplicateMembers: vi.fn(() =>
       of((options.sets ?? []).map((s) => ({ Key: s.key, Value: s.members }))),

@@ -113,8 +113,12 @@ export class MergeMembersManager extends ManagerWithView<MergeMembersView> {
       next: (reply) => {
         model.disableExecuteMergeBtn = false;
         if (reply?.Type === 'success') model.inConfirmMergeMode = false;
+        this.view.showMergeReply();
       },
-      error: () => (model.disableExecuteMergeBtn = false),
+      error: () => {
+        model.disableExecuteMergeBtn = false;
+        this.view.showMergeReply();
+      },
     });
   }
 
