@@ -193,6 +193,27 @@ test.describe('saved searches', () => {
     expect(await devApi.requestsTo('Core/Report/Create')).toHaveLength(1);
   });
 
+  test('by keyboard alone, a name typed as the save dialog opens is saved by Enter', async ({
+    page,
+    devApi,
+    baseURL,
+  }) => {
+    await openPeople(page, baseURL!);
+    await openPanel(page);
+    const save = page.getByRole('button', { name: 'Save search' });
+    await save.focus();
+    await page.keyboard.press('Enter');
+    const dialog = page.getByRole('dialog');
+    await expectDialogFocused(dialog);
+    await page.keyboard.type('Keyboard search');
+    await page.keyboard.press('Enter');
+    await expect(dialog).toBeHidden();
+
+    await expect
+      .poll(async () => (await devApi.requestsTo('Core/Report/Create')).map((r) => r.body))
+      .toEqual([expect.objectContaining({ Name: 'Keyboard search' })]);
+  });
+
   test('the manage dialog deletes another search after asking and stays open; the chosen one has no delete', async ({
     page,
     devApi,
