@@ -2,7 +2,13 @@ import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { Locator, Page } from '@playwright/test';
 import { DevApi } from './support/dev-api';
-import { expect, expectAccessible, expectPageShown, test } from './support/fixtures';
+import {
+  expect,
+  expectAccessible,
+  expectDialogFocused,
+  expectPageShown,
+  test,
+} from './support/fixtures';
 import { demoUsers, startSignedIn } from './support/session';
 
 // Walid Wahba (1071) of Grace Church has an SSN, so his row offers a member-access login.
@@ -84,6 +90,22 @@ test.describe('the invite-by-SSN dialog', () => {
       SendCredentials: false,
       InvitationType: null,
     });
+  });
+
+  test('by keyboard, a password typed as the dialog opens is saved by Enter', async ({
+    page,
+    devApi,
+    baseURL,
+  }) => {
+    const dialog = await openInviteBySsn(page, baseURL!);
+    await expectDialogFocused(dialog);
+    await page.keyboard.type('secret-1');
+    await page.keyboard.press('Enter');
+    await expect(dialog).toBeHidden();
+    const sent = await ssnRequests(devApi);
+    expect(sent.map((request) => request.body)).toEqual([
+      expect.objectContaining({ MemberId: walid.id, Password: 'secret-1' }),
+    ]);
   });
 
   test('offers the channels the person has and stays with the password on a refusal', async ({
