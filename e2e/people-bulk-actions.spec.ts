@@ -388,6 +388,31 @@ test.describe('the bulk-action menu', () => {
     await expect(dialog).toBeHidden();
   });
 
+  for (const action of [
+    { entry: 'Move to Other Ministry', serviceId: 12, button: 'Move' },
+    { entry: 'Remove from Ministry', serviceId: 34, button: 'Remove from Ministry' },
+  ]) {
+    test(`${action.entry} takes the two people off the count beside the title`, async ({
+      page,
+      devApi: _devApi,
+      baseURL,
+    }) => {
+      const total = await openPeople(page, baseURL!, { serviceId: action.serviceId });
+      const title = page.locator('h1.people-title');
+      await expect(title).toContainText(`- ${total} Person`);
+      await tickRows(page, 2);
+      await openBulkMenu(page);
+      await page.getByRole('menuitem', { name: action.entry }).click();
+      const dialog = page.getByRole('dialog');
+      await dialog.getByRole('button', { name: action.button, exact: true }).click();
+
+      await expect(page.locator('pv-members-list .mat-mdc-paginator-range-label')).toContainText(
+        ` ${total - 2} items`,
+      );
+      await expect(title).toContainText(`- ${total - 2} Person`);
+    });
+  }
+
   test('in Arabic the bulk menu opens mirrored and passes the scan with rows selected', async ({
     page,
     baseURL,

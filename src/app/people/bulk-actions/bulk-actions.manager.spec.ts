@@ -457,7 +457,7 @@ describe('BulkActionsManager', () => {
         msgKey: 'member.confirmBulkRemoveMembers',
         actionKey: 'membersPage.removeMember',
         actionClass: 'btn-danger',
-        total: null,
+        total: 97,
       },
       {
         action: 'delete' as const,
@@ -561,6 +561,18 @@ describe('BulkActionsManager', () => {
         data: { churchServiceId: 40, churchServiceGroupId: 401 },
       });
       expect(menu.reloads).toHaveLength(1);
+    });
+
+    it.each([
+      { kind: 'move' as const, totals: [97] },
+      { kind: 'copy' as const, totals: [] },
+    ])('a $kind of 3 people leaves the people count at $totals', ({ kind, totals }) => {
+      const menu = createMenu({ membersCount: 100 });
+      menu.manager.openCopyOrMove(kind);
+      menu.manager.groupChosen(401);
+      menu.manager.sendCopyOrMove();
+      expect(menu.sent).toHaveLength(1);
+      expect(menu.totals).toEqual(totals);
     });
 
     it('a church service without groups still needs one from a group leader: nothing is sent', () => {

@@ -78,6 +78,7 @@ const confirmedActions: Record<ConfirmedBulkAction, ConfirmedActionSettings> = {
         : 'member.confirmBulkRemoveMembers',
     actionKey: 'membersPage.removeMember',
     actionClass: 'btn-danger',
+    countChange: fewer,
   },
   delete: {
     type: BulkOperationType.Delete,
@@ -295,11 +296,7 @@ export class BulkActionsManager extends ManagerWithView<BulkActionsView> {
         this.context.bulkOperation(this.actionUrl, filter).subscribe({
           next: (reply) => {
             if (!isSuccess(reply)) return;
-            if (settings.countChange) {
-              const people = this.context.membersCount;
-              people.set(settings.countChange(people.get(), count));
-              this.view.emitRefreshTotalMembers(people.get());
-            }
+            if (settings.countChange) this.changeMembersCount(settings.countChange, count);
             this.view.emitReloadGrid();
           },
           error: (message: unknown) => this.reportFailure(message),
@@ -399,6 +396,7 @@ export class BulkActionsManager extends ManagerWithView<BulkActionsView> {
     });
     const type = kind === 'copy' ? BulkOperationType.Copy : BulkOperationType.Move;
     const filter = this.buildFilter(type, extraInfo);
+    const count = model.countOfFilterMembers;
     model.disableActionBtn = true;
     this.context.bulkOperation(this.actionUrl, filter).subscribe({
       next: (reply) => {
@@ -407,7 +405,11 @@ export class BulkActionsManager extends ManagerWithView<BulkActionsView> {
         if (isSuccess(reply)) {
           this.clearSelection();
           this.closeCopyOrMove();
-          if (kind === 'move') this.view.emitReloadGrid();
+          if (kind === 'move') {
+            // The people moved away no longer count here.
+            this.changeMembersCount(fewer, count);
+            this.view.emitReloadGrid();
+          }
         }
         this.view.markForCheck();
       },
@@ -417,6 +419,13 @@ export class BulkActionsManager extends ManagerWithView<BulkActionsView> {
         this.view.markForCheck();
       },
     });
+  }
+
+  /** The church service's people count after n people came or went; the page shows it. */
+  private changeMembersCount(change: (count: number, n: number) => number, n: number): void {
+    const people = this.context.membersCount;
+    people.set(change(people.get(), n));
+    this.view.emitRefreshTotalMembers(people.get());
   }
 
   closeCopyOrMove(): void {
