@@ -267,4 +267,20 @@ test.describe('the people grid', () => {
     await expect(page.getByRole('button', { name: 'Select All' })).toBeVisible();
     await expectAccessible(page);
   });
+
+  test('at 390 px Select All pressed from the keyboard hands the focus to the bulk actions', async ({
+    page,
+    baseURL,
+  }) => {
+    await openPeople(page, baseURL!, { width: 390 });
+    await rows(page).first().locator('.pv-member-photo').focus();
+    await page.keyboard.press('Enter');
+    const selectAll = page.getByRole('button', { name: 'Select All' });
+    await selectAll.focus();
+    await page.keyboard.press('Enter');
+
+    await expect(selectAll).toHaveCount(0);
+    // The button went with the choice; the keyboard is not sent back to the page's start.
+    await expect(page.getByRole('button', { name: 'BULK ACTIONS' })).toBeFocused();
+  });
 });

@@ -6,6 +6,7 @@ import {
   ElementRef,
   EventEmitter,
   HostListener,
+  Injector,
   Input,
   OnDestroy,
   OnInit,
@@ -36,6 +37,7 @@ import { MembersListFrame, MembersListView } from './members-list-view';
 import { MembersListManager } from './members-list.manager';
 import { MembersListService } from './members-list.service';
 import { FOCUSABLE, whenFocusFalls } from '../../controls/directives/focus-after-removal.directive';
+import { focusAfterRender } from '../../controls/directives/focus-after-render';
 
 const { Member } = Actions.Core;
 
@@ -104,6 +106,7 @@ export class MembersListComponent
   private readonly changeDetector = inject(ChangeDetectorRef);
   private readonly document = inject(DOCUMENT);
   private readonly host: HTMLElement = inject(ElementRef).nativeElement;
+  private readonly injector = inject(Injector);
   private hadSelection = false;
   private focusFrame = 0;
 
@@ -140,8 +143,14 @@ export class MembersListComponent
     this.manager.reloadGrid(clearSelection);
   }
 
+  /** Select All goes once everyone is chosen; the keyboard goes on to the bulk actions. */
   selectAll(): void {
     this.table?.selectAll();
+    focusAfterRender(
+      this.injector,
+      () => this.toolbar?.nativeElement.querySelector<HTMLElement>('.pv-bulk-actions'),
+      { onlyIfFallen: true },
+    );
   }
 
   toggleSelectedRow(row: MemberRow): void {
