@@ -242,6 +242,26 @@ test.describe('saved searches', () => {
     await expect(page.getByRole('option')).toHaveText(['Use Saved Filter', 'Downtown women']);
   });
 
+  test('a search deleted by keyboard in the manage dialog hands the focus to the one in its place', async ({
+    page,
+    baseURL,
+  }) => {
+    await openPeople(page, baseURL!);
+    await openPanel(page);
+    await page.getByRole('button', { name: 'Manage saved searches' }).click();
+    const dialog = page.getByRole('dialog', { name: 'Manage saved searches' });
+    await expectDialogFocused(dialog);
+    await dialog.getByRole('button', { name: 'Delete Choir members' }).focus();
+    await page.keyboard.press('Enter');
+    const confirm = page.getByRole('dialog').filter({ hasText: 'delete this filter' });
+    await expectDialogFocused(confirm);
+    await confirm.getByRole('button', { name: 'Delete' }).focus();
+    await page.keyboard.press('Enter');
+
+    await expect(dialog.getByRole('listitem')).toHaveCount(1);
+    await expect(dialog.getByRole('button', { name: 'Delete Downtown women' })).toBeFocused();
+  });
+
   test('a delete button of the manage dialog pressed twice before the question shows asks once', async ({
     page,
     devApi,

@@ -10,6 +10,7 @@ import { MatListModule } from '@angular/material/list';
 import { MatMenuModule } from '@angular/material/menu';
 import { AutocompleteMultiselectModule } from '../../controls/autocomplete-multi-select/autocomplete-multiselect.module';
 import { DialogsModule } from '../../controls/dialogs/dialogs.module';
+import { FocusAfterRemovalDirective } from '../../controls/directives/focus-after-removal.directive';
 import { FormValidationModule } from '../../controls/forms/form-validation.module';
 import { InputMobileSearchModule } from '../../controls/mobile-actions/input-mobile-search.module';
 import { ModalModule } from '../../controls/modal/modal.module';
@@ -37,6 +38,7 @@ import { MemberIndexComponent } from './member-index.component';
     TranslationModule.forChild(),
     AutocompleteMultiselectModule,
     DialogsModule,
+    FocusAfterRemovalDirective,
     FormValidationModule,
     InputMobileSearchModule,
     ListControlsModule,
