@@ -1,6 +1,7 @@
 import { Locator, Page } from '@playwright/test';
 import {
   expect,
+  expectFieldsLinedUp,
   expectAccessible,
   expectDialogFocused,
   expectPageShown,
@@ -378,18 +379,7 @@ test.describe('the audit log', () => {
       await expectDialogFocused(dialog);
       await dialog.getByRole('combobox').pressSequentially('Adam', { delay: 40 });
       await page.getByRole('option', { name: 'Adam Adler' }).click();
-      const fields = dialog.locator('.pv-audit-filter mat-form-field');
-      await expect(fields).toHaveCount(3);
-      const content = (await dialog.locator('.pv-filter-content').boundingBox())!;
-      const boxes = await Promise.all(
-        (await fields.all()).map(async (f) => (await f.boundingBox())!),
-      );
-      for (const box of boxes) {
-        expect(Math.abs(box.x - boxes[0].x)).toBeLessThanOrEqual(1);
-        expect(Math.abs(box.width - boxes[0].width)).toBeLessThanOrEqual(1);
-      }
-      // The fields fill the dialog, less its margins.
-      expect(boxes[0].width).toBeGreaterThan(content.width - 80);
+      await expectFieldsLinedUp(dialog, dialog.locator('.pv-audit-filter mat-form-field'), 3);
       await dialog.getByRole('button', { name: language === 'en' ? 'Apply' : 'تطبيق' }).click();
       await expect
         .poll(

@@ -1,5 +1,12 @@
 import { Page } from '@playwright/test';
-import { expect, expectAccessible, expectApart, expectPageShown, test } from './support/fixtures';
+import {
+  expect,
+  expectFieldsLinedUp,
+  expectAccessible,
+  expectApart,
+  expectPageShown,
+  test,
+} from './support/fixtures';
 import { DevApi } from './support/dev-api';
 import { startSignedIn } from './support/session';
 
@@ -215,18 +222,11 @@ test.describe('the birthday report', () => {
       const dialog = page.getByRole('dialog');
       await dialog.locator('pv-dropdown.pv-member-report-kind mat-select').click();
       await page.getByRole('option').first().click();
-      const fields = dialog.locator('.pv-member-report-filter mat-form-field');
-      await expect(fields).toHaveCount(5);
-      const content = (await dialog.locator('.pv-filter-content').boundingBox())!;
-      const boxes = await Promise.all(
-        (await fields.all()).map(async (f) => (await f.boundingBox())!),
+      await expectFieldsLinedUp(
+        dialog,
+        dialog.locator('.pv-member-report-filter mat-form-field'),
+        5,
       );
-      for (const box of boxes) {
-        expect(Math.abs(box.x - boxes[0].x)).toBeLessThanOrEqual(1);
-        expect(Math.abs(box.width - boxes[0].width)).toBeLessThanOrEqual(1);
-      }
-      // The fields fill the dialog, less its margins.
-      expect(boxes[0].width).toBeGreaterThan(content.width - 80);
       await dialog.getByRole('button', { name: language === 'en' ? 'Apply' : 'تطبيق' }).click();
       await expect
         .poll(async () => (await bodies(devApi, 'ListMemberBirthday')).at(-1)?.DateOrMonthFilter)

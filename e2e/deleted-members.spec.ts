@@ -1,6 +1,7 @@
 import { Page } from '@playwright/test';
 import {
   expect,
+  expectFieldsLinedUp,
   expectAccessible,
   expectDialogFocused,
   expectPageShown,
@@ -166,18 +167,11 @@ test.describe('the deleted people report', () => {
       const dialog = page.getByRole('dialog');
       // Measured once its opening zoom has ended.
       await expectDialogFocused(dialog);
-      const fields = dialog.locator('.pv-deleted-report-filter mat-form-field');
-      await expect(fields).toHaveCount(3);
-      const content = (await dialog.locator('.pv-filter-content').boundingBox())!;
-      const boxes = await Promise.all(
-        (await fields.all()).map(async (f) => (await f.boundingBox())!),
+      await expectFieldsLinedUp(
+        dialog,
+        dialog.locator('.pv-deleted-report-filter mat-form-field'),
+        3,
       );
-      for (const box of boxes) {
-        expect(Math.abs(box.x - boxes[0].x)).toBeLessThanOrEqual(1);
-        expect(Math.abs(box.width - boxes[0].width)).toBeLessThanOrEqual(1);
-      }
-      // The fields fill the dialog, less its margins.
-      expect(boxes[0].width).toBeGreaterThan(content.width - 80);
       await dialog
         .getByRole('textbox', { name: language === 'en' ? 'Search by name, mobile' : /./ })
         .first()

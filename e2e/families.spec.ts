@@ -1,6 +1,7 @@
 import { Locator, Page } from '@playwright/test';
 import {
   expect,
+  expectFieldsLinedUp,
   expectDialogFocused,
   expectAccessible,
   expectPageShown,
@@ -284,18 +285,7 @@ test.describe('the families page', () => {
       const dialog = page.getByRole('dialog');
       // Measured once its opening zoom has ended.
       await expectDialogFocused(dialog);
-      const fields = dialog.locator('.pv-list-filters mat-form-field');
-      await expect(fields).toHaveCount(4);
-      const content = (await dialog.locator('.pv-filter-content').boundingBox())!;
-      const boxes = await Promise.all(
-        (await fields.all()).map(async (f) => (await f.boundingBox())!),
-      );
-      for (const box of boxes) {
-        expect(Math.abs(box.x - boxes[0].x)).toBeLessThanOrEqual(1);
-        expect(Math.abs(box.width - boxes[0].width)).toBeLessThanOrEqual(1);
-      }
-      // The fields fill the dialog, less its margins.
-      expect(boxes[0].width).toBeGreaterThan(content.width - 80);
+      await expectFieldsLinedUp(dialog, dialog.locator('.pv-list-filters mat-form-field'), 4);
       await dialog.locator('input[name="SearchText"]').fill('Baker');
       await expect.poll(async () => (await listRequests(devApi)).at(-1)?.SearchText).toBe('Baker');
     });

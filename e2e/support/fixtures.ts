@@ -125,6 +125,25 @@ export async function expectDialogGone(page: Page): Promise<void> {
   await expect(page).not.toHaveURL(/[(/](modal|extraModal):/);
 }
 
+/**
+ * The `count` fields of a phone's filter dialog stand one under another, each as wide as the
+ * others and as the dialog's content, less its margins.
+ */
+export async function expectFieldsLinedUp(
+  dialog: Locator,
+  fields: Locator,
+  count: number,
+): Promise<void> {
+  await expect(fields).toHaveCount(count);
+  const content = (await dialog.locator('.pv-filter-content').boundingBox())!;
+  const boxes = await Promise.all((await fields.all()).map(async (f) => (await f.boundingBox())!));
+  for (const box of boxes) {
+    expect(Math.abs(box.x - boxes[0].x)).toBeLessThanOrEqual(1);
+    expect(Math.abs(box.width - boxes[0].width)).toBeLessThanOrEqual(1);
+  }
+  expect(boxes[0].width).toBeGreaterThan(content.width - 80);
+}
+
 /** No serious or critical accessibility violations on what the page shows now. */
 export async function expectAccessible(page: Page): Promise<void> {
   // Colours are measured once the page is still.
