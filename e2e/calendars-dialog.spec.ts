@@ -256,6 +256,7 @@ test.describe('the calendars dialog', () => {
     // Delete: the row is gone, the list's heading keeps the place.
     await dialog.getByRole('button', { name: 'Delete Choir' }).press('Enter');
     const confirm = page.getByRole('dialog').filter({ hasText: 'Are you sure' });
+    await expectDialogFocused(confirm);
     await confirm.getByRole('button', { name: 'Delete' }).press('Enter');
     await expect(row(page, 'Choir')).toHaveCount(0);
     await expect(dialog.getByRole('heading', { name: 'Calendars' })).toBeFocused();

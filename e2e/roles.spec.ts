@@ -428,6 +428,8 @@ test.describe('the role editor by keyboard', () => {
     await deleteButton.focus();
     await page.keyboard.press('Enter');
     const confirm = page.getByRole('dialog').filter({ hasText: 'delete this role' });
+    // A focus moved before the question has placed its own is taken back.
+    await expectDialogFocused(confirm);
     await confirm.getByRole('button', { name: 'Delete' }).focus();
     await page.keyboard.press('Enter');
 
