@@ -111,6 +111,28 @@ test.describe('signing in', () => {
     for (const gap of placing) expect(gap).toBeGreaterThanOrEqual(0);
     await expectAccessible(page);
   });
+  test('at 390 px a church name holding a long word breaks inside the card', async ({
+    page,
+    devApi: _devApi,
+  }) => {
+    const name = 'Saintgeorgeandsaintmichaelcommunitychurchofthevalley';
+    await page.setViewportSize({ width: 390, height: 844 });
+    await page.route(/\/Account\/GetUserStateVm/, async (route) => {
+      const response = await route.fetch();
+      const json = await response.json();
+      // The state may come bare or inside the reply's ResultData.
+      const settings = json.ApplicationSettings ?? json.ResultData?.ApplicationSettings;
+      if (settings) settings.ChurchServiceName = name;
+      await route.fulfill({ response, json });
+    });
+    await page.goto('/Account/Login');
+    await expectPageShown(page);
+    await expect(page.locator('.pv-service-name')).toHaveText(name);
+    expect(await page.evaluate(() => document.documentElement.scrollWidth)).toBeLessThanOrEqual(
+      390,
+    );
+  });
+
   test('at 390 px a message with a long address breaks inside its box', async ({
     page,
     devApi,
