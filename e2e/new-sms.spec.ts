@@ -2,6 +2,7 @@ import { Locator, Page } from '@playwright/test';
 import { DevApi, LoggedRequest } from './support/dev-api';
 import {
   expect,
+  expectAsWide,
   expectAccessible,
   expectDialogFocused,
   expectPageShown,
@@ -147,8 +148,7 @@ test.describe('the new text message', () => {
     const message = dialog
       .locator('.mat-mdc-form-field')
       .filter({ has: page.getByRole('textbox', { name: 'Message' }) });
-    const [toBox, messageBox] = [await to.boundingBox(), await message.boundingBox()];
-    expect(Math.abs(toBox!.width - messageBox!.width)).toBeLessThan(2);
+    await expectAsWide(to, message);
   });
 
   test('a message of blanks only is refused with its message, and nothing is sent', async ({

@@ -155,8 +155,12 @@ test.describe('the public calendar', () => {
     const name = 'Saintgeorgeandsaintmichaelcommunitychurchofthevalley';
     await page.setViewportSize({ width: 390, height: 844 });
     const first = page.waitForResponse((r) => r.url().includes('Public/Calendar/ListCalendars'));
+    // The first visit's own read of the events ends before the second visit starts, or the
+    // second would take its reply for its own.
+    const firstEvents = page.waitForResponse((r) => r.url().includes(eventsRead));
     await page.goto('/Calendar/12');
     const reply = (await (await first).json()) as { ResultData: { ServiceName: string } };
+    await firstEvents;
     reply.ResultData.ServiceName = name;
     await devApi.next({ path: 'Public/Calendar/ListCalendars', body: reply });
     await openPublicCalendar(page, '/Calendar/12', { width: 390 });

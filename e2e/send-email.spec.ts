@@ -4,6 +4,7 @@ import { Locator, Page } from '@playwright/test';
 import { DevApi, LoggedRequest } from './support/dev-api';
 import {
   expect,
+  expectAsWide,
   expectAccessible,
   expectDialogFocused,
   expectPageShown,
@@ -501,8 +502,7 @@ test.describe('the send-e-mail dialog', () => {
     const subject = dialog
       .locator('.mat-mdc-form-field')
       .filter({ has: page.getByRole('textbox', { name: 'Subject' }) });
-    const [toBox, subjectBox] = [await to.boundingBox(), await subject.boundingBox()];
-    expect(Math.abs(toBox!.width - subjectBox!.width)).toBeLessThan(2);
+    await expectAsWide(to, subject);
     const names = to.locator('.mat-mdc-select-value-text');
     expect(await names.evaluate((e) => e.scrollWidth <= e.clientWidth)).toBe(true);
   });

@@ -1,6 +1,7 @@
 import { Locator, Page } from '@playwright/test';
 import {
   expect,
+  expectAsWide,
   expectAccessible,
   expectDialogFocused,
   expectPageShown,
@@ -214,8 +215,7 @@ test.describe('the send-notification dialog', () => {
       const subject = dialog
         .locator('.mat-mdc-form-field')
         .filter({ has: page.locator('input[maxlength]') });
-      const [toBox, subjectBox] = [await to.boundingBox(), await subject.boundingBox()];
-      expect(Math.abs(toBox!.width - subjectBox!.width)).toBeLessThan(2);
+      await expectAsWide(to, subject);
       const names = to.locator('.mat-mdc-select-value-text');
       expect(await names.evaluate((e) => e.scrollWidth <= e.clientWidth)).toBe(true);
     });

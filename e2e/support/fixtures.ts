@@ -144,6 +144,12 @@ export async function expectFieldsLinedUp(
   expect(boxes[0].width).toBeGreaterThan(content.width - 80);
 }
 
+/** `box` is as wide as `field`, give or take rounding. */
+export async function expectAsWide(box: Locator, field: Locator): Promise<void> {
+  const [boxBounds, fieldBounds] = [await box.boundingBox(), await field.boundingBox()];
+  expect(Math.abs(boxBounds!.width - fieldBounds!.width)).toBeLessThan(2);
+}
+
 /** No serious or critical accessibility violations on what the page shows now. */
 export async function expectAccessible(page: Page): Promise<void> {
   // Colours are measured once the page is still.
