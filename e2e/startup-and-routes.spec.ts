@@ -121,6 +121,69 @@ test.describe('guards', () => {
 
     await expect(page).toHaveURL(/\/12\/Core\/Dashboard$/);
   });
+
+  const refusals = [
+    {
+      what: 'a signed-in page seen signed out',
+      user: null,
+      address: '/12/Core/Dashboard',
+      lands: /\/Account\/Login\?returnUrl=/,
+    },
+    {
+      what: 'the sign-in page seen signed in',
+      user: 'admin',
+      address: '/Account/Login',
+      lands: /\/12\/Core\/Dashboard$/,
+    },
+    {
+      what: 'an administrators-only page seen by a group leader',
+      user: 'leader',
+      address: '/12/Core/MemberAccess',
+      lands: /\/12\/Core\/Dashboard$/,
+    },
+  ] as const;
+  for (const { what, user, address, lands } of refusals) {
+    test(`${what}: Back from where the guard sent the user leads to the page before`, async ({
+      page,
+      baseURL,
+      devApi: _devApi,
+    }) => {
+      if (user) await startSignedIn(page, user, { origin: baseURL! });
+      await page.goto('/events');
+      await expectPageShown(page);
+
+      await page.goto(address);
+      await expect(page).toHaveURL(lands);
+      await expectPageShown(page);
+      await page.goBack();
+
+      await expect(page).toHaveURL(/\/events$/);
+    });
+  }
+
+  test('after signing in, Back past a signed-out page reaches the page before it', async ({
+    page,
+    devApi: _devApi,
+  }) => {
+    await page.goto('/events');
+    await expectPageShown(page);
+    await page.goto('/Account/ForgetPassword');
+    await expectPageShown(page);
+    await page.goto('/Account/Login');
+    await page.getByLabel('Username').fill('owner');
+    await page.getByLabel('Password', { exact: true }).fill('owner-pass-1');
+    await page.getByRole('button', { name: 'Log In' }).click();
+    await expect(page).toHaveURL(/\/12\/Core\/Dashboard$/);
+    await expectPageShown(page);
+
+    // The forgotten-password page is not for a signed-in user: Back lands on the dashboard...
+    await page.goBack();
+    await expect(page).toHaveURL(/\/12\/Core\/Dashboard$/);
+    await expectPageShown(page);
+    // ...and the next Back goes on to the page before, instead of into the same refusal.
+    await page.goBack();
+    await expect(page).toHaveURL(/\/events$/);
+  });
 });
 
 test.describe('server views, error pages and dialog addresses', () => {

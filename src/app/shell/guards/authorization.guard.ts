@@ -1,5 +1,5 @@
 import { Inject, Injectable } from '@angular/core';
-import { ActivatedRouteSnapshot, Router, RouterStateSnapshot } from '@angular/router';
+import { ActivatedRouteSnapshot, Router, RouterStateSnapshot, UrlTree } from '@angular/router';
 import { Observable, of, timeout } from 'rxjs';
 import { catchError, map, take } from 'rxjs/operators';
 import { environment } from '../../../environments/environment';
@@ -12,6 +12,7 @@ import { GlobalsService } from '../../core/globals/globals.service';
 import { UserStateVm } from '../../core/globals/user-state-vm';
 import { TranslationService } from '../../core/translation/translation.service';
 import { cardProviderReturnTarget } from './card-provider-return';
+import { guardRedirectExtras } from '../../core/navigation/guard-redirect';
 import { GUARD_REQUEST_TIMEOUT_MS } from './guard-request-timeout';
 
 export const exceptionPageUrl = '/Error/Exception';
@@ -114,7 +115,7 @@ export class AuthorizationGuard extends BaseUtility {
     const settings = this.globalsService.currentUserSettingsVm;
     const changePasswordUrl = Actions.Account.ChangePassword.changePasswordUrl;
     if (settings?.IsChangingPasswordRequired && !url.includes(changePasswordUrl)) {
-      void this.router.navigateByUrl(changePasswordUrl);
+      this.redirect(changePasswordUrl);
       return false;
     }
     if (this.isUserCanAccessUrl) return true;
@@ -129,7 +130,7 @@ export class AuthorizationGuard extends BaseUtility {
     if (this.location.isNeedServiceIdInUrl(target) && !target.includes(id)) {
       target = this.location.getUrlWithServiceId(target, id);
     }
-    void this.router.navigateByUrl(target);
+    this.redirect(target);
   }
 
   /** The reply is missing or carries neither a signed-in user nor application settings. */
@@ -137,7 +138,7 @@ export class AuthorizationGuard extends BaseUtility {
     if (state && (state.IsLoggedIn || state.ApplicationSettings)) return false;
     if (this.window.location.pathname !== exceptionPageUrl) {
       this.globalsService.IsUserFired = true;
-      void this.router.navigateByUrl(exceptionPageUrl);
+      this.redirect(exceptionPageUrl);
     }
     return true;
   }
@@ -165,7 +166,7 @@ export class AuthorizationGuard extends BaseUtility {
     }
     if (allowAnonymous) return true;
     this.globalsService.IsUserFired = true;
-    void this.router.navigateByUrl(
+    this.redirect(
       this.router.createUrlTree(['/', 'Account', 'Login'], { queryParams: { returnUrl: url } }),
     );
     return false;
@@ -173,7 +174,7 @@ export class AuthorizationGuard extends BaseUtility {
 
   private decideAnonymousPage(state: UserStateVm | null, url: string): boolean {
     if (state?.ApplicationSettings?.IsInvalidTenant) {
-      void this.router.navigateByUrl(invalidTenantPageUrl);
+      this.redirect(invalidTenantPageUrl);
     }
     if (this.checkUserStateResultAndShouldGoToExceptionPage(state) || !state) {
       return this.checkShouldContinueAfterUserStateFailed(url);
@@ -185,6 +186,10 @@ export class AuthorizationGuard extends BaseUtility {
     this.globalsService.currentUserSettingsVm = settings;
     this.navigateToUrl(settings?.Menu?.DashboardUrl ?? '', settings?.CurrentChurchServiceId);
     return false;
+  }
+
+  private redirect(target: string | UrlTree): void {
+    void this.router.navigateByUrl(target, guardRedirectExtras(this.router));
   }
 
   /**

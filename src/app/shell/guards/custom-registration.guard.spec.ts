@@ -17,7 +17,10 @@ function createGuard(
     UserRegistrationSettingsVm: null,
   } as GlobalsService;
   const auth = { getTenantUserRegistrationSettings: vi.fn(() => reply) };
-  const router = { navigateByUrl: vi.fn(() => Promise.resolve(true)) };
+  const router = {
+    navigateByUrl: vi.fn(() => Promise.resolve(true)),
+    currentNavigation: () => null,
+  };
   const guard = new CustomRegistrationGuard(
     auth as unknown as AuthService,
     globals,
@@ -64,7 +67,9 @@ describe('CustomRegistrationGuard', () => {
     const { answer, auth, router } = createGuard(settings, of(fetched));
     expect(answer()).toBe(allowed);
     expect(auth.getTenantUserRegistrationSettings).toHaveBeenCalledTimes(requests);
-    expect(router.navigateByUrl.mock.calls).toEqual(allowed ? [] : [['/Account/Login']]);
+    expect(router.navigateByUrl.mock.calls).toEqual(
+      allowed ? [] : [['/Account/Login', { replaceUrl: false }]],
+    );
   });
 
   it('fetches the registration settings once', () => {
@@ -84,7 +89,7 @@ describe('CustomRegistrationGuard', () => {
     expect(values).toEqual([]);
     vi.advanceTimersByTime(1);
     expect(values).toEqual([false]);
-    expect(router.navigateByUrl).toHaveBeenCalledWith('/Account/Login');
+    expect(router.navigateByUrl).toHaveBeenCalledWith('/Account/Login', { replaceUrl: false });
   });
 });
 

@@ -7,6 +7,7 @@ import { BaseUtility } from '../../core/base/base-utility';
 import { GlobalsService } from '../../core/globals/globals.service';
 import { UserRegistrationSettingsVm } from '../../core/globals/user-registration-settings-vm';
 import { loginPageUrl } from './authorization.guard';
+import { guardRedirectExtras } from '../../core/navigation/guard-redirect';
 import { GUARD_REQUEST_TIMEOUT_MS } from './guard-request-timeout';
 
 /** The family registration page opens only when the tenant allows custom registration. */
@@ -46,7 +47,7 @@ export class CustomRegistrationGuard extends BaseUtility {
   }
 
   private refuse(): false {
-    void this.router.navigateByUrl(loginPageUrl);
+    void this.router.navigateByUrl(loginPageUrl, guardRedirectExtras(this.router));
     return false;
   }
 }

@@ -1,6 +1,8 @@
 import { Injectable } from '@angular/core';
+import { Router } from '@angular/router';
 import { AppUrls } from '../../core/constants/app-urls';
 import { SecuritySlugs } from '../../core/security/security-slugs';
+import { guardRedirectExtras } from '../../core/navigation/guard-redirect';
 import { PvNavigation } from '../../core/navigation/pv-navigation';
 import { MemberSecurityService } from '../../core/security/member-security.service';
 
@@ -10,6 +12,7 @@ export class FormsPermissionGuard {
   constructor(
     private readonly memberSecurityService: MemberSecurityService,
     private readonly navigation: PvNavigation,
+    private readonly router: Router,
   ) {}
 
   canActivate(): boolean {
@@ -21,7 +24,12 @@ export class FormsPermissionGuard {
     ) {
       return true;
     }
-    void this.navigation.navigateByUrl(AppUrls.CoreUrls.DashboardUrl);
+    void this.navigation.navigateByUrl(
+      AppUrls.CoreUrls.DashboardUrl,
+      undefined,
+      true,
+      guardRedirectExtras(this.router),
+    );
     return false;
   }
 }

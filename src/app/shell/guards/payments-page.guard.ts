@@ -1,5 +1,7 @@
 import { Injectable } from '@angular/core';
+import { Router } from '@angular/router';
 import { AppUrls } from '../../core/constants/app-urls';
+import { guardRedirectExtras } from '../../core/navigation/guard-redirect';
 import { PvNavigation } from '../../core/navigation/pv-navigation';
 import { MenuService } from '../../core/navigation/menu/menu.service';
 
@@ -9,11 +11,17 @@ export class PaymentsPageGuard {
   constructor(
     private readonly menuService: MenuService,
     private readonly navigation: PvNavigation,
+    private readonly router: Router,
   ) {}
 
   canActivate(): boolean {
     if (this.menuService.isPaymentsPageAccessible) return true;
-    void this.navigation.navigateByUrl(AppUrls.CoreUrls.DashboardUrl);
+    void this.navigation.navigateByUrl(
+      AppUrls.CoreUrls.DashboardUrl,
+      undefined,
+      true,
+      guardRedirectExtras(this.router),
+    );
     return false;
   }
 }

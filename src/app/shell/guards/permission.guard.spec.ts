@@ -1,4 +1,4 @@
-import { ActivatedRouteSnapshot } from '@angular/router';
+import { ActivatedRouteSnapshot, Router } from '@angular/router';
 import { describe, expect, it, vi } from 'vitest';
 import { CurrentUserSettingsVm } from '../../core/globals/current-user-settings-vm';
 import { GlobalsService } from '../../core/globals/globals.service';
@@ -33,12 +33,16 @@ function createGuards(permissions: LightSecurityPermissions[]) {
   const security = new MemberSecurityService(globals, {} as PermissionStatusService);
   const navigation = { navigateByUrl: vi.fn(() => Promise.resolve(true)) };
   const nav = navigation as unknown as PvNavigation;
+  const router = { currentNavigation: () => null } as unknown as Router;
   return {
-    permission: new PermissionGuard(security, globals, nav),
-    forms: new FormsPermissionGuard(security, nav),
+    permission: new PermissionGuard(security, globals, nav, router),
+    forms: new FormsPermissionGuard(security, nav, router),
     navigation,
   };
 }
+
+// A redirect inside the app: a new history entry, with the current church service.
+const inApp = [undefined, true, { replaceUrl: false }];
 
 const routeWith = (data: Record<string, unknown>) =>
   ({ data }) as unknown as ActivatedRouteSnapshot;
@@ -88,7 +92,7 @@ describe('PermissionGuard', () => {
     const { permission, navigation } = createGuards(permissions);
     expect(permission.canActivate(routeWith(data))).toBe(allowed);
     if (allowed) expect(navigation.navigateByUrl).not.toHaveBeenCalled();
-    else expect(navigation.navigateByUrl).toHaveBeenCalledWith('/Core/Dashboard');
+    else expect(navigation.navigateByUrl).toHaveBeenCalledWith('/Core/Dashboard', ...inApp);
   });
 });
 
@@ -104,7 +108,7 @@ describe('PermissionGuard on the users and roles addresses', () => {
     const { permission, navigation } = createGuards(everyConstruct(role));
     expect(permission.canActivate(routeWith(administratorsOnly))).toBe(allowed);
     expect(navigation.navigateByUrl.mock.calls).toEqual(
-      allowed ? [] : [['Core/Error/NotAuthorized']],
+      allowed ? [] : [['Core/Error/NotAuthorized', ...inApp]],
     );
   });
 });
@@ -117,6 +121,8 @@ describe('FormsPermissionGuard', () => {
   ])('%s', (_case, permissions, allowed) => {
     const { forms, navigation } = createGuards(permissions);
     expect(forms.canActivate()).toBe(allowed);
-    expect(navigation.navigateByUrl.mock.calls).toEqual(allowed ? [] : [['/Core/Dashboard']]);
+    expect(navigation.navigateByUrl.mock.calls).toEqual(
+      allowed ? [] : [['/Core/Dashboard', ...inApp]],
+    );
   });
 });

@@ -1,6 +1,7 @@
 import { Injectable } from '@angular/core';
-import { ActivatedRouteSnapshot } from '@angular/router';
+import { ActivatedRouteSnapshot, Router } from '@angular/router';
 import { GlobalsService } from '../../core/globals/globals.service';
+import { guardRedirectExtras } from '../../core/navigation/guard-redirect';
 import { PvNavigation } from '../../core/navigation/pv-navigation';
 import { MemberSecurityService } from '../../core/security/member-security.service';
 
@@ -18,6 +19,7 @@ export class PermissionGuard {
     private readonly memberSecurityService: MemberSecurityService,
     private readonly globalsService: GlobalsService,
     private readonly navigation: PvNavigation,
+    private readonly router: Router,
   ) {}
 
   canActivate(route: ActivatedRouteSnapshot): boolean {
@@ -34,11 +36,15 @@ export class PermissionGuard {
       return true;
     }
     if (data['showNotAuthorized'] === true) {
-      void this.navigation.navigateByUrl(notAuthorizedPageUrl);
+      this.redirect(notAuthorizedPageUrl);
       return false;
     }
     const dashboard = this.globalsService.currentUserSettingsVm?.Menu?.DashboardUrl;
-    void this.navigation.navigateByUrl(dashboard ?? '');
+    this.redirect(dashboard ?? '');
     return false;
+  }
+
+  private redirect(address: string): void {
+    void this.navigation.navigateByUrl(address, undefined, true, guardRedirectExtras(this.router));
   }
 }

@@ -7,7 +7,10 @@ function check(url: string, id: string | number | null) {
   const globals = {
     currentUserSettingsVm: id === null ? null : { CurrentChurchServiceId: id },
   } as unknown as GlobalsService;
-  const router = { navigateByUrl: vi.fn((_target: string) => Promise.resolve(true)) };
+  const router = {
+    navigateByUrl: vi.fn((_target: string) => Promise.resolve(true)),
+    currentNavigation: () => null,
+  };
   const guard = new ServiceIdInUrlGuard(globals, router as unknown as Router);
   const allowed = guard.canActivate({} as ActivatedRouteSnapshot, { url } as RouterStateSnapshot);
   return { allowed, targets: router.navigateByUrl.mock.calls.map(([target]) => target) };

@@ -2,6 +2,7 @@ import { Injectable } from '@angular/core';
 import { ActivatedRouteSnapshot, Router, RouterStateSnapshot } from '@angular/router';
 import { BaseUtility } from '../../core/base/base-utility';
 import { GlobalsService } from '../../core/globals/globals.service';
+import { guardRedirectExtras } from '../../core/navigation/guard-redirect';
 
 /** Keeps the current church-service id in every signed-in address that needs one. */
 @Injectable({ providedIn: 'root' })
@@ -28,6 +29,9 @@ export class ServiceIdInUrlGuard extends BaseUtility {
   }
 
   navigateToUrlWithServiceId(url: string, id: string | number): void {
-    void this.router.navigateByUrl(this.location.getUrlWithServiceId(url, id));
+    void this.router.navigateByUrl(
+      this.location.getUrlWithServiceId(url, id),
+      guardRedirectExtras(this.router),
+    );
   }
 }
