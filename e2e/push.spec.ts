@@ -37,11 +37,15 @@ test.describe('push registration', () => {
     baseURL,
   }) => {
     await openWithPush(page, baseURL!);
-    // Not before its wait: still away 8 s in, shown once the 10 s have passed.
-    await page.clock.runFor(8_000);
+    // Not before its wait: still away 2 s before the wait could end, shown once it has. The
+    // clock stands still meanwhile: on a busy machine the page's start alone can take seconds.
+    await page.clock.pauseAt(await page.evaluate(() => Date.now() + 200));
+    const sinceStart = await page.evaluate(() => performance.now());
+    await page.clock.runFor(Math.max(0, promptDelayMs - sinceStart - 2_000));
     await page.waitForTimeout(settleMs);
     await expect(prompt(page)).toHaveCount(0);
-    await page.clock.fastForward(promptDelayMs - 8_000 + 500);
+    await page.clock.resume();
+    await page.clock.fastForward(promptDelayMs);
     await expect(prompt(page)).toBeVisible();
     await expect(prompt(page)).toContainText(
       '"Rozoviroze" would like to send you notifications which may include follow up assignments',
