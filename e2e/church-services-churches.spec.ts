@@ -329,6 +329,21 @@ test.describe('the church dialog and the church settings page', () => {
     expect(await devApi.requestsTo('Account/AddUpdateSubChurch')).toHaveLength(0);
   });
 
+  for (const address of ['Churches', 'ChurchSettings']) {
+    test(`a group leader who opens Core/${address} is told it is not theirs, shown no church`, async ({
+      page,
+      devApi: _devApi,
+      baseURL,
+    }) => {
+      await startSignedIn(page, 'leader', { origin: baseURL! });
+      await page.goto(`/12/Core/${address}`);
+      await expect(page).toHaveURL(/\/12\/Core\/Error\/NotAuthorized$/);
+      await expect(page.locator('pv-not-authorized')).toBeVisible();
+      await expect(page.getByRole('textbox', { name: 'Name', exact: true })).toHaveCount(0);
+      await expect(page.getByText('St. Mark Church')).toHaveCount(0);
+    });
+  }
+
   test('edits the church the user is signed into', async ({ page, devApi, baseURL }) => {
     await startSignedIn(page, 'owner', { origin: baseURL! });
     await page.goto('/12/Core/ChurchSettings');

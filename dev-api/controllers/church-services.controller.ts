@@ -372,6 +372,9 @@ function addUpdateSubChurch(ctx: ActionContext): Reply {
   return success(churchRow(ctx, node), 'The church was added.');
 }
 
+/** The churches of an account are kept by its owner and administrators only. */
+const churchStaff = { roles: ['owner', 'admin'] };
+
 export const churchServicesController: ControllerDefinition = {
   path: 'Account',
   actions: {
@@ -380,9 +383,9 @@ export const churchServicesController: ControllerDefinition = {
     EditMinistry: get('required', editMinistry),
     AddUpdateMinistry: post('required', addUpdateMinistry),
     DeleteMinistry: post('required', deleteMinistry),
-    GetDioceseChurchServices: get('required', getDioceseChurchServices),
-    EditChurch: get('required', editChurch),
-    EditCurrentChurch: get('required', editCurrentChurch),
-    AddUpdateSubChurch: post('required', addUpdateSubChurch),
+    GetDioceseChurchServices: get('required', getDioceseChurchServices, churchStaff),
+    EditChurch: get('required', editChurch, churchStaff),
+    EditCurrentChurch: get('required', editCurrentChurch, churchStaff),
+    AddUpdateSubChurch: post('required', addUpdateSubChurch, churchStaff),
   },
 };
