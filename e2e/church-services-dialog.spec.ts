@@ -1,5 +1,11 @@
 import { Locator, Page } from '@playwright/test';
-import { expect, expectAccessible, expectPageShown, test } from './support/fixtures';
+import {
+  expect,
+  expectAccessible,
+  expectDialogFocused,
+  expectPageShown,
+  test,
+} from './support/fixtures';
 import { startSignedIn } from './support/session';
 
 async function openDialogAt(page: Page, origin: string, id: string, language = 'en') {
@@ -23,6 +29,10 @@ async function openAddFromList(page: Page, origin: string): Promise<Locator> {
   await expect(dialog.getByRole('textbox', { name: 'Ministry Name' })).toBeVisible();
   return dialog;
 }
+
+/** An 8 by 8 pixel picture. */
+const tinyPng =
+  'iVBORw0KGgoAAAANSUhEUgAAAAgAAAAICAIAAABLbSncAAAAEklEQVR4nGM4Y8yAFWEXHbQSABw/P8H6LhL9AAAAAElFTkSuQmCC';
 
 const sentRecords = async (devApi: { requestsTo(a: string): Promise<{ body: unknown }[]> }) =>
   (await devApi.requestsTo('Account/AddUpdateMinistry')).map(
@@ -170,6 +180,31 @@ test.describe('the church-service dialog', () => {
     await chooser;
     await expect(dialog.getByRole('menuitem', { name: 'Edit' })).toHaveCount(0);
     await expect(pencil).toBeFocused();
+  });
+
+  test('Escape in the crop dialog closes only the crop; the church-service dialog stays as typed', async ({
+    page,
+    baseURL,
+  }) => {
+    const dialog = page.getByRole('dialog', { name: 'Add Ministry' });
+    await openDialogAt(page, baseURL!, '');
+    await dialog.getByRole('textbox', { name: 'Ministry Name' }).fill('Prayer Circle');
+    const pencil = dialog.getByRole('button', { name: 'Change the photo' });
+    const chooser = page.waitForEvent('filechooser');
+    await pencil.click();
+    await (
+      await chooser
+    ).setFiles({ name: 'logo.png', mimeType: 'image/png', buffer: Buffer.from(tinyPng, 'base64') });
+    const crop = page.getByRole('dialog', { name: 'Select photo' });
+    await expectDialogFocused(crop);
+
+    await page.keyboard.press('Escape');
+    await expect(crop).toHaveCount(0);
+    await expect(dialog.getByRole('textbox', { name: 'Ministry Name' })).toHaveValue(
+      'Prayer Circle',
+    );
+    await expect(pencil).toBeFocused();
+    await expect(page).toHaveURL(/\(modal:ManageService\/\)$/);
   });
 
   test('editing a church shows its public profile; an invalid link stops the save', async ({

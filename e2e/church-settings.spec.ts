@@ -2,6 +2,7 @@ import { Page } from '@playwright/test';
 import {
   expect,
   expectAccessible,
+  expectDialogFocused,
   expectPageShown,
   readsLeftToRight,
   test,
@@ -273,6 +274,35 @@ test.describe('church settings', () => {
     await chooser;
     await expect(page.getByRole('button', { name: 'Edit', exact: true })).toHaveCount(0);
     await expect(pencil).toBeFocused();
+  });
+
+  test('Escape in the crop dialog cancels the picture and gives the keyboard back to the pencil', async ({
+    page,
+    devApi,
+    baseURL,
+  }) => {
+    await openSettings(page, baseURL!);
+    const photo = page.getByRole('img', { name: 'Church photo' });
+    const pencil = page.getByRole('button', { name: 'Change the church photo' });
+    await pencil.focus();
+    await page.keyboard.press('Enter');
+    const chooser = page.waitForEvent('filechooser');
+    await page.getByRole('button', { name: 'Edit', exact: true }).press('Enter');
+    await (
+      await chooser
+    ).setFiles({
+      name: 'church.png',
+      mimeType: 'image/png',
+      buffer: Buffer.from(tinyPng, 'base64'),
+    });
+    const crop = page.getByRole('dialog', { name: 'Select photo' });
+    await expectDialogFocused(crop);
+
+    await page.keyboard.press('Escape');
+    await expect(crop).toHaveCount(0);
+    await expect(pencil).toBeFocused();
+    await expect(photo).toHaveAttribute('src', /grace-logo\.svg$/);
+    expect((await save(page, devApi))['PhotoFile']).toBeNull();
   });
 
   test('the photo: the menu deletes it, the default opens the file choice, a crop is sent', async ({

@@ -149,6 +149,13 @@ export class UploaderWzCropComponent extends BaseComponent {
       disableClose: true,
       panelClass: 'full-width-mobile',
     });
+    // Kept open by a click outside, but Escape still cancels, as the Cancel button does.
+    const dialogRef = this.dialogRef;
+    dialogRef.keydownEvents().subscribe((event) => {
+      if (event.key !== 'Escape' || this.dialogRef !== dialogRef) return;
+      event.preventDefault();
+      this.cancel();
+    });
   }
 
   /** Emptying the input lets the user choose the same file again. */
