@@ -508,6 +508,31 @@ test.describe('church settings in Arabic and on a phone', () => {
     expect(await readsLeftToRight(listed.locator('.mdc-list-item__primary-text'))).toBe(true);
   });
 
+  test('on a phone in Arabic a time zone too long for its box still shows its offset', async ({
+    page,
+    baseURL,
+  }) => {
+    await page.setViewportSize({ width: 390, height: 800 });
+    await openSettings(page, baseURL!, { language: 'ar' });
+    const zone = page.getByRole('combobox', { name: 'المنطقة الزمنية' });
+    const chosen = zone.locator('.mat-mdc-select-value-text');
+    await expect(chosen).toHaveText('(UTC-06:00) Central Time (US & Canada)');
+    // The name is cut at its end, as in English, not at the offset it starts with.
+    const offsetShown = await chosen.evaluate((element) => {
+      const walker = document.createTreeWalker(element, NodeFilter.SHOW_TEXT);
+      let text = walker.nextNode();
+      while (text && !text.textContent!.includes('(UTC')) text = walker.nextNode();
+      const start = text!.textContent!.indexOf('(UTC');
+      const range = document.createRange();
+      range.setStart(text!, start);
+      range.setEnd(text!, start + '(UTC-06:00)'.length);
+      const offset = range.getBoundingClientRect();
+      const box = element.closest('.mat-mdc-select-value')!.getBoundingClientRect();
+      return offset.left >= box.left - 1 && offset.right <= box.right + 1;
+    });
+    expect(offsetShown).toBe(true);
+  });
+
   for (const language of ['en', 'ar']) {
     test(`fits a 390 px screen (${language})`, async ({ page, baseURL }) => {
       await page.setViewportSize({ width: 390, height: 800 });

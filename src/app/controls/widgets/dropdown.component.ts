@@ -25,6 +25,7 @@ type Item = Record<string, unknown> | string | number | boolean | null;
 @Component({
   selector: 'pv-dropdown',
   templateUrl: './dropdown.component.html',
+  styleUrl: './dropdown.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
   standalone: false,
 })
