@@ -91,6 +91,29 @@ test.describe('the services list', () => {
     await expect(dialog.getByRole('heading', { level: 3 })).toHaveCount(0);
   });
 
+  for (const [language, searchLabel, none] of [
+    ['en', 'Search by ministry name', 'No ministry matches your search.'],
+    ['ar', 'البحث باسم الخدمة', 'لا توجد خدمة تطابق البحث.'],
+  ]) {
+    test(`a search that matches no ministry says so (${language}); a match takes the note away`, async ({
+      page,
+      devApi: _devApi,
+      baseURL,
+    }) => {
+      const dialog = await openServices(page, baseURL!, language);
+      const search = dialog.getByRole('searchbox', { name: searchLabel });
+      const status = dialog.getByRole('status');
+      await expect(status).toHaveText('');
+
+      await search.fill('zzz');
+      await expect(cardNames(dialog)).toHaveCount(0);
+      await expect(status).toHaveText(none);
+      await search.fill('choir');
+      await expect(cardNames(dialog)).toHaveText(['Youth Choir (12)']);
+      await expect(status).toHaveText('');
+    });
+  }
+
   test('choosing a service lands on its dashboard, and later calls carry its id', async ({
     page,
     devApi,

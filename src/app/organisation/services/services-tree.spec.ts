@@ -1,5 +1,5 @@
 import { ChurchServiceInfo } from '../../core/api/models/church-service-info';
-import { buildServiceGroups, isServiceVisible } from './services-tree';
+import { buildServiceGroups, hasVisibleService, isServiceVisible } from './services-tree';
 
 let nextId = 1;
 const node = (name: string, children: ChurchServiceInfo[] = []): ChurchServiceInfo => ({
@@ -91,5 +91,33 @@ describe('isServiceVisible', () => {
     ['كنيسة النور', 'الحياة', false],
   ])('%j shows for the search %j: %s', (name, search, shown) => {
     expect(isServiceVisible(name, search)).toBe(shown);
+  });
+});
+
+describe('hasVisibleService', () => {
+  // Account > Campus (with Choir, and Youth > Football below it) and Prayer Team.
+  const groups = () =>
+    buildServiceGroups([
+      node('Account', [
+        node('Campus', [node('Choir'), node('Youth', [node('Football')])]),
+        node('Prayer Team'),
+      ]),
+    ]);
+
+  it.each([
+    ['', true],
+    ['   ', true],
+    ['account', true],
+    ['campus', true],
+    ['choir', true],
+    ['football', true],
+    ['prayer', true],
+    ['orchestra', false],
+  ])('the search %j leaves a card showing: %s', (search, shown) => {
+    expect(hasVisibleService(groups(), search)).toBe(shown);
+  });
+
+  it('finds nothing in an empty list', () => {
+    expect(hasVisibleService([], 'choir')).toBe(false);
   });
 });

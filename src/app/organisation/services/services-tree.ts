@@ -67,3 +67,17 @@ export function isServiceVisible(name: string | null | undefined, searchText: st
   if (!searchText) return true;
   return cleanServiceText(name).includes(cleanServiceText(searchText).trim());
 }
+
+/** Whether the search text leaves any card of the list showing. */
+export function hasVisibleService(
+  groups: readonly UserChurchServiceGroup[],
+  searchText: string,
+): boolean {
+  return groups.some((group) =>
+    [
+      group.Parent,
+      ...group.MultiLevel.flatMap((levelTwo) => [levelTwo, ...levelTwo.ChildrenChurchServices]),
+      ...group.TwoLevelsOnly,
+    ].some((service) => isServiceVisible(service.ChurchServiceName, searchText)),
+  );
+}

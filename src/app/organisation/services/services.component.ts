@@ -22,7 +22,7 @@ import { AddressDialogPage } from '../../controls/modal/address-dialog-page';
 import { PvModalService } from '../../controls/modal/pv-modal.service';
 import { PvMenuService } from '../../shell/side-menu/pv-menu.service';
 import { deleteChurchSuccessfully } from '../../shell/store/churches/churches.actions';
-import { isServiceVisible } from './services-tree';
+import { hasVisibleService, isServiceVisible } from './services-tree';
 import { ServicesManager } from './services.manager';
 import { UserChurchServiceGroup } from './user-church-service-group';
 
@@ -81,6 +81,15 @@ export class ServicesComponent
 
   isServiceVisibile(name: string | null | undefined): boolean {
     return isServiceVisible(name, this.inputSearch);
+  }
+
+  /** A search that leaves no card showing says so, rather than leaving the list blank. */
+  get isSearchUnmatched(): boolean {
+    return (
+      !!this.inputSearch &&
+      this.userChurchServices.length > 0 &&
+      !hasVisibleService(this.userChurchServices, this.inputSearch)
+    );
   }
 
   hasMenu(service: ChurchServiceInfo): boolean {
