@@ -419,6 +419,32 @@ test.describe('the calendar page', () => {
     await page.keyboard.press('Escape');
   });
 
+  test('Print chosen by keyboard gives the focus back to the menu button once printed', async ({
+    page,
+    baseURL,
+  }) => {
+    await page.addInitScript(() => {
+      const w = window as unknown as { __printed: number; print: () => void };
+      w.__printed = 0;
+      w.print = () => {
+        w.__printed++;
+      };
+    });
+    await openCalendar(page, baseURL!);
+    const menu = page.getByRole('button', { name: 'Calendar options' });
+    await menu.focus();
+    await page.keyboard.press('Enter');
+    await expect(page.getByRole('menuitem', { name: 'Print' })).toBeFocused();
+    await page.keyboard.press('Enter');
+    await expect
+      .poll(() => page.evaluate(() => (window as unknown as { __printed: number }).__printed))
+      .toBe(1);
+    await expect(menu).toBeFocused();
+    // Tab goes on from there, not from the page's start.
+    await page.keyboard.press('Tab');
+    await expect(filterButton(page)).toBeFocused();
+  });
+
   test('a leader without add, edit and delete rights has no menu, and a free slot opens nothing', async ({
     page,
     devApi,

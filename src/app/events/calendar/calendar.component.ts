@@ -1,4 +1,15 @@
-import { Component, HostListener, OnDestroy, OnInit, ViewChild, inject } from '@angular/core';
+import {
+  Component,
+  afterNextRender,
+  DOCUMENT,
+  ElementRef,
+  HostListener,
+  Injector,
+  OnDestroy,
+  OnInit,
+  ViewChild,
+  inject,
+} from '@angular/core';
 import { CalendarService } from '../../core/api/calendar.service';
 import { BaseComponent } from '../../core/base/base-component';
 import { WindowToken } from '../../core/base/window-token';
@@ -33,11 +44,17 @@ export class CalendarComponent extends BaseComponent implements CalendarView, On
   readonly manager: CalendarManager;
 
   @ViewChild('pvScheduler') pvScheduler?: SchedulerComponent;
+  @ViewChild('menuButton', { read: ElementRef }) menuButton?: ElementRef<HTMLElement>;
+
+  /** Print was chosen from the keyboard: the menu's button gets the focus back afterwards. */
+  private isPrintingByKeyboard = false;
 
   private readonly security = inject(MemberSecurityService);
   private readonly shareModal = inject(ShareCalendarModalService);
   private readonly calendarTypesModal = inject(ManageCalendarTypeModalService);
   private readonly window = inject(WindowToken);
+  private readonly document = inject(DOCUMENT);
+  private readonly injector = inject(Injector);
 
   constructor() {
     super('CalendarComponent');
@@ -78,6 +95,7 @@ export class CalendarComponent extends BaseComponent implements CalendarView, On
   }
 
   printPdf(): void {
+    this.isPrintingByKeyboard = !!this.document.activeElement?.matches(':focus-visible');
     this.manager.printPdf();
   }
 
@@ -105,5 +123,17 @@ export class CalendarComponent extends BaseComponent implements CalendarView, On
 
   print(): void {
     this.window.print();
+    if (!this.isPrintingByKeyboard) return;
+    this.isPrintingByKeyboard = false;
+    // The tool row, hidden for the printout, dropped the focus to the page's start; once it
+    // shows again its menu's button takes the focus back, unless the user has moved it.
+    afterNextRender(
+      () => {
+        const focused = this.document.activeElement;
+        if (focused && focused !== this.document.body) return;
+        this.menuButton?.nativeElement.focus();
+      },
+      { injector: this.injector },
+    );
   }
 }
