@@ -462,6 +462,25 @@ test.describe('the calendar page', () => {
     await expect(page.getByRole('dialog')).toHaveCount(0);
   });
 
+  test('while the calendar list is on its way the page does not say there is no data', async ({
+    page,
+    devApi,
+    baseURL,
+  }) => {
+    await devApi.next({ path: 'Core/Calendar/ListCalendars', delayMs: 3000 });
+    await page.setViewportSize({ width: 1400, height: 900 });
+    await startSignedIn(page, 'admin', { origin: baseURL! });
+    const asked = page.waitForRequest((r) => r.url().includes('Core/Calendar/ListCalendars'));
+    await page.goto('/12/Core/Calendar');
+    await asked;
+    // The page is drawn, its list not answered yet.
+    await expect(page.locator('.pv-calendar-page')).toBeAttached();
+    expect(await page.locator('.pv-calendar-page no-data-result').count()).toBe(0);
+    await expect(filterButton(page)).toBeVisible();
+    await expect(page.locator('.pv-scheduler .fc-list-event').first()).toBeVisible();
+    await expect(page.getByText('NO DATA FOUND')).toHaveCount(0);
+  });
+
   test('a calendar list that fails leaves the empty-result block and no scheduler', async ({
     page,
     devApi,

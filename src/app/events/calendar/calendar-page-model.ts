@@ -6,6 +6,8 @@ export interface CalendarPageModel {
   readActionUrl: string;
   /** The calendars of the last list reply. */
   calendarsList: CalendarViewModel[];
+  /** A list reply (or a failure) has come: until then an empty list means nothing yet. */
+  isCalendarsListAnswered: boolean;
   /** The chosen calendar ids. */
   checkedList: number[];
   /** True while the printout is prepared: the tool row is hidden. */

@@ -35,6 +35,7 @@ export class CalendarComponent extends BaseComponent implements CalendarView, On
   readonly model: CalendarPageModel = {
     readActionUrl: Actions.Core.Calendar.calendarUrl,
     calendarsList: [],
+    isCalendarsListAnswered: false,
     checkedList: [],
     printMode: false,
     isMobileView: false,

@@ -37,6 +37,7 @@ function createPage(
   const model: CalendarPageModel = {
     readActionUrl: '/Core/Calendar/Read',
     calendarsList: [],
+    isCalendarsListAnswered: false,
     checkedList: [],
     printMode: false,
     isMobileView: false,

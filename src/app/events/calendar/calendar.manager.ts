@@ -25,11 +25,12 @@ export class CalendarManager extends ManagerWithView<CalendarView> {
   listCalendars(): void {
     this.listCalendarsRequest().subscribe({
       next: (calendars) => {
+        this.view.model.isCalendarsListAnswered = true;
         if (!Array.isArray(calendars)) return;
         this.view.model.calendarsList = calendars;
         this.getFiltersFromLocalStorage();
       },
-      error: () => undefined,
+      error: () => (this.view.model.isCalendarsListAnswered = true),
     });
   }
 
