@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { ActivatedRoute } from '@angular/router';
-import { of, throwError } from 'rxjs';
+import { Observable, Subject, isObservable, of, throwError } from 'rxjs';
 import { describe, expect, it, vi } from 'vitest';
 import { MemberEventService } from '../../core/api/member-event.service';
 import { ScheduleService } from '../../core/api/schedule.service';
@@ -47,8 +47,12 @@ function render(
 ) {
   const navigate = vi.fn();
   const open = vi.fn();
-  const created = () =>
-    options.created instanceof Error ? throwError(() => options.created) : of(options.created);
+  const created = (): Observable<unknown> =>
+    isObservable(options.created)
+      ? options.created
+      : options.created instanceof Error
+        ? throwError(() => options.created)
+        : of(options.created);
   const asMember = vi.fn(() => created().pipe());
   const asStaff = vi.fn(() => created().pipe());
   TestBed.configureTestingModule({ imports: [LightEventModule] });
@@ -159,6 +163,40 @@ describe('LightEventComponent', () => {
     book();
     expect(navigate).not.toHaveBeenCalled();
     expect(navigating).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['member', false],
+    ['staff', true],
+  ])(
+    'a second press while the occurrence is being stored (%s) stores nothing more',
+    (_who, isStaff) => {
+      const reply = new Subject<unknown>();
+      const { asMember, asStaff, navigate, book } = render([instance({ ScheduleId: 0 })], {
+        signedIn: isStaff,
+        created: reply,
+      });
+      book();
+      book();
+      const used = isStaff ? asStaff : asMember;
+      expect(used).toHaveBeenCalledTimes(1);
+      reply.next(isStaff ? { scheduleId: 9002 } : { ScheduleId: 9001 });
+      reply.complete();
+      expect(navigate).toHaveBeenCalledExactlyOnceWith(isStaff ? '/event/9002' : '/events/9001');
+    },
+  );
+
+  it('a press after a refused storing asks again', () => {
+    const reply = new Subject<unknown>();
+    const { asMember, book } = render([instance({ ScheduleId: 0 })], {
+      signedIn: false,
+      created: reply,
+    });
+    book();
+    reply.next(undefined);
+    reply.complete();
+    book();
+    expect(asMember).toHaveBeenCalledTimes(2);
   });
 
   it('embedded, the name and Register open a new tab and never announce navigating', () => {

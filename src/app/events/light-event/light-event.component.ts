@@ -10,7 +10,7 @@ import {
   inject,
 } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
-import { Observable, map } from 'rxjs';
+import { Observable, finalize, map } from 'rxjs';
 import { MemberEventService } from '../../core/api/member-event.service';
 import { EventInstanceViewModel } from '../../core/api/models/event-instance-view-model';
 import { ScheduleService } from '../../core/api/schedule.service';
@@ -52,6 +52,8 @@ export class LightEventComponent extends BaseComponent implements OnDestroy {
   /** The list's height limit on wide windows, where it scrolls inside; none elsewhere. */
   maxListHeight: number | null = null;
   private listElement: HTMLElement | null = null;
+  /** Occurrences being stored: a second press meanwhile (Enter again) must not store one twice. */
+  private readonly storing = new Set<string>();
   private measureTimer?: ReturnType<typeof setTimeout>;
 
   private readonly pvNavigation = inject(PvNavigation);
@@ -108,10 +110,15 @@ export class LightEventComponent extends BaseComponent implements OnDestroy {
     }
     const day = this.dateUtility.getDateMomentFormat(instance.Date);
     if (!day) return;
-    this.createSchedule(instance.EventId, day).subscribe({
-      next: (id) => this.navigateToEventPage(Number(id), fromBook),
-      error: () => undefined,
-    });
+    const occurrence = `${instance.EventId}/${day}`;
+    if (this.storing.has(occurrence)) return;
+    this.storing.add(occurrence);
+    this.createSchedule(instance.EventId, day)
+      .pipe(finalize(() => this.storing.delete(occurrence)))
+      .subscribe({
+        next: (id) => this.navigateToEventPage(Number(id), fromBook),
+        error: () => undefined,
+      });
   }
 
   navigateToEventPage(scheduleId: number, fromBook: boolean): void {
