@@ -350,6 +350,25 @@ describe('SchedulerManager', () => {
       expect(deps.navigate).not.toHaveBeenCalled();
     });
 
+    it('a press again while the occurrence is being stored stores nothing more; after a refusal it asks again', () => {
+      const { deps, manager } = createScheduler();
+      const reply = new Subject<number | null>();
+      deps.createScheduleAsStaff.mockReturnValue(reply);
+      const day = new Date(2027, 0, 17, 7, 0);
+      manager.viewScheduleDetails(series, day);
+      manager.viewScheduleDetails(series, day);
+      expect(deps.createScheduleAsStaff).toHaveBeenCalledTimes(1);
+      // Another occurrence of the series is its own.
+      manager.viewScheduleDetails(series, new Date(2027, 0, 24, 7, 0));
+      expect(deps.createScheduleAsStaff).toHaveBeenCalledTimes(2);
+      reply.next(null);
+      reply.complete();
+      deps.createScheduleAsStaff.mockReturnValue(of(9002));
+      manager.viewScheduleDetails(series, day);
+      expect(deps.createScheduleAsStaff).toHaveBeenCalledTimes(3);
+      expect(deps.navigate).toHaveBeenCalledExactlyOnceWith('/event/9002');
+    });
+
     it('a birthday on a series day goes to the report of the day clicked', () => {
       const { deps } = clickOn(item(1, 'Ann Adams', { IsAllDay: true }), {});
       expect(deps.navigate).toHaveBeenCalledExactlyOnceWith(

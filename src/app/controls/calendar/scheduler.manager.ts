@@ -1,4 +1,4 @@
-import { Subscription } from 'rxjs';
+import { Subscription, finalize } from 'rxjs';
 import { ManagerWithView } from '../../core/base/manager-with-view';
 import { Actions } from '../../core/constants/actions';
 import { SharedEnums } from '../../core/enums/shared-enums';
@@ -26,6 +26,8 @@ export class SchedulerManager extends ManagerWithView<SchedulerView> {
   private entriesCalendars: SchedulerView['calendarsList'] | null = null;
   private range: SchedulerRange | null = null;
   private pendingRead?: Subscription;
+  /** Series occurrences being stored: a press again meanwhile must not store one twice. */
+  private readonly storing = new Set<string>();
   private readonly timers = new Set<ReturnType<typeof setTimeout>>();
 
   constructor(
@@ -148,12 +150,15 @@ export class SchedulerManager extends ManagerWithView<SchedulerView> {
     if (item.RecurrenceRule) {
       const day = this.dateUtility.getDateMomentFormat(start ?? item.Start);
       if (!day) return;
+      const occurrence = `${item.TaskId}/${day}`;
+      if (this.storing.has(occurrence)) return;
+      this.storing.add(occurrence);
       const create =
         this.deps.isMemberAccess() || !this.deps.isSignedIn()
           ? this.deps.createScheduleAsMember(item.TaskId, day)
           : this.deps.createScheduleAsStaff(item.TaskId, day);
       // Opened in this window even when embedded; no id (a refused creation) opens nothing.
-      create.subscribe({
+      create.pipe(finalize(() => this.storing.delete(occurrence))).subscribe({
         next: (id) => {
           const address = this.eventPageUrl(id);
           if (address) this.deps.navigate(address);
