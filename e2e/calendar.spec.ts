@@ -180,6 +180,33 @@ test.describe('the calendar page', () => {
     await expect(more).toHaveAttribute('aria-expanded', 'false');
   });
 
+  test('the "+N more" popover has a close button that shows, is named and works by mouse and keyboard, in Arabic at 390 px', async ({
+    page,
+    baseURL,
+  }) => {
+    await openCalendar(page, baseURL!, { view: 'month', filter: [1], language: 'ar', width: 390 });
+    await page.getByRole('button', { name: 'السابق', exact: true }).click();
+    await expect(page.locator('.pv-scheduler .fc-toolbar-title')).toHaveText('ديسمبر 2026');
+    const more = page.locator('.pv-scheduler .fc-more-link').first();
+    const popover = page.locator('.pv-scheduler .fc-more-popover');
+    await more.click();
+    const close = popover.getByRole('button', { name: 'إغلاق' });
+    await expect(close).toBeVisible();
+    const box = (await close.boundingBox())!;
+    expect(Math.min(box.width, box.height)).toBeGreaterThanOrEqual(24);
+    await close.click();
+    await expect(popover).toHaveCount(0);
+
+    await more.focus();
+    await page.keyboard.press('Enter');
+    await expect(popover.locator('.fc-event').first()).toBeFocused();
+    await page.keyboard.press('Shift+Tab');
+    await expect(close).toBeFocused();
+    await page.keyboard.press('Enter');
+    await expect(popover).toHaveCount(0);
+    await expect(more).toBeFocused();
+  });
+
   test('series are drawn from their rules in month, week, day and agenda views, in their calendar colours', async ({
     page,
     baseURL,

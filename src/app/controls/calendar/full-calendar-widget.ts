@@ -65,7 +65,10 @@ export class FullCalendarWidget implements SchedulerWidget {
       moreLinkClick: (arg) => {
         const link = arg.jsEvent.target instanceof Element ? arg.jsEvent.target : null;
         this.moreLink = link?.closest<HTMLElement>('.fc-more-link') ?? null;
-        this.whenDrawn('.fc-more-popover .fc-event', (item) => item.focus());
+        this.whenDrawn('.fc-more-popover .fc-event', (item) => {
+          this.fitPopoverClose(item.closest<HTMLElement>('.fc-more-popover'), texts.close);
+          item.focus();
+        });
         return 'popover';
       },
       navLinks: true,
@@ -204,6 +207,32 @@ export class FullCalendarWidget implements SchedulerWidget {
       if (link.isConnected) link.focus();
     });
   };
+
+  /**
+   * Without the widget's icon font its popover's close mark is an empty, unnamed span: it is
+   * drawn as a mark (styles), named, and pressed by keyboard like a button; once closed, the
+   * focus goes back to the "+N more" that opened it.
+   */
+  private fitPopoverClose(popover: HTMLElement | null, name: string): void {
+    const close = popover?.querySelector<HTMLElement>('.fc-popover-close');
+    if (!close || close.hasAttribute('role')) return;
+    const link = this.moreLink;
+    close.setAttribute('role', 'button');
+    close.setAttribute('aria-label', name);
+    close.title = name;
+    close.tabIndex = 0;
+    close.addEventListener('keydown', (event) => {
+      if (event.key !== 'Enter' && event.key !== ' ') return;
+      event.preventDefault();
+      close.click();
+    });
+    close.addEventListener('click', () =>
+      this.later(() => {
+        const focused = document.activeElement;
+        if (link?.isConnected && (!focused || focused === document.body)) link.focus();
+      }),
+    );
+  }
 
   /** Once the widget has drawn an element it draws on its next turn. */
   private whenDrawn(selector: string, action: (element: HTMLElement) => void): void {

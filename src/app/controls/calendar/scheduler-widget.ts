@@ -42,4 +42,5 @@ export interface SchedulerTexts {
   allDay: string;
   noItems: string;
   more: string;
+  close: string;
 }

@@ -209,6 +209,7 @@ export class SchedulerComponent
       allDay: t('calendar.allDay'),
       noItems: t('calendar.noItems'),
       more: t('calendar.more'),
+      close: t('common.close'),
     };
   }
 }
