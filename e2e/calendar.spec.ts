@@ -207,6 +207,36 @@ test.describe('the calendar page', () => {
     await expect(more).toBeFocused();
   });
 
+  test("in Arabic the calendar's hints for screen readers and tooltips are Arabic too", async ({
+    page,
+    baseURL,
+  }) => {
+    await openCalendar(page, baseURL!, { view: 'month', filter: [1], language: 'ar' });
+    await page.getByRole('button', { name: 'السابق', exact: true }).click();
+    await expect(page.locator('.pv-scheduler .fc-toolbar-title')).toHaveText('ديسمبر 2026');
+    const hints = () =>
+      page
+        .locator('.pv-scheduler')
+        .evaluate((scheduler) =>
+          Array.from(
+            scheduler.querySelectorAll(
+              '.fc-button, .fc-daygrid-day-number, .fc-more-link, .fc-popover-close',
+            ),
+          ).flatMap((e) => [e.getAttribute('title'), e.getAttribute('aria-label')]),
+        );
+    await page.locator('.pv-scheduler .fc-more-link').first().click();
+    await expect(page.locator('.pv-scheduler .fc-more-popover')).toBeVisible();
+    const shown = (await hints()).filter((hint): hint is string => !!hint);
+    expect(shown).toContain('عرض شهر');
+    expect(shown).toContain('الانتقال إلى 13 ديسمبر 2026');
+    expect(shown.filter((hint) => /[A-Za-z]/.test(hint))).toEqual([]);
+
+    await page.keyboard.press('Escape');
+    await page.getByRole('button', { name: 'الأجندة' }).click();
+    // The agenda's column names, there for screen readers only.
+    await expect(page.locator('.pv-scheduler .fc-list-table thead')).toHaveText(/الوقت.*الحدث/);
+  });
+
   test('series are drawn from their rules in month, week, day and agenda views, in their calendar colours', async ({
     page,
     baseURL,

@@ -56,6 +56,13 @@ export class FullCalendarWidget implements SchedulerWidget {
       buttonIcons: false,
       buttonText: { today: texts.today, prev: texts.previous, next: texts.next },
       buttonHints: { prev: texts.previous, next: texts.next, today: texts.today },
+      // The widget's own hints are English: tooltips and screen readers take ours.
+      viewHint: (buttonText: string) => texts.viewHint(buttonText),
+      navLinkHint: (dateText: string) => texts.goToDay(dateText),
+      moreLinkHint: (count: number) => texts.showMore(count),
+      closeHint: texts.close,
+      timeHint: texts.time,
+      eventHint: texts.event,
       allDayText: texts.allDay,
       noEventsText: texts.noItems,
       moreLinkText: texts.more,

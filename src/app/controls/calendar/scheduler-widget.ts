@@ -43,4 +43,11 @@ export interface SchedulerTexts {
   noItems: string;
   more: string;
   close: string;
+  /** The agenda's column names, read by screen readers. */
+  time: string;
+  event: string;
+  /** The hints the widget gives its buttons and links. */
+  goToDay: (day: string) => string;
+  viewHint: (view: string) => string;
+  showMore: (count: number) => string;
 }

@@ -210,6 +210,11 @@ export class SchedulerComponent
       noItems: t('calendar.noItems'),
       more: t('calendar.more'),
       close: t('common.close'),
+      time: t('common.time'),
+      event: t('eventReportPage.inRecurringMeeting'),
+      goToDay: (day) => this.translate.instant('calendar.goToDay', { day }) as string,
+      viewHint: (view) => this.translate.instant('calendar.viewHint', { view }) as string,
+      showMore: (count) => this.translate.instant('calendar.showMore', { count }) as string,
     };
   }
 }
