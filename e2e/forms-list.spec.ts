@@ -220,6 +220,45 @@ test.describe('the forms list', () => {
     await expect(page.getByRole('heading', { name: 'Membership survey' })).toBeVisible();
   });
 
+  for (const { width, opened } of [
+    { width: 1280, opened: 'Back' },
+    { width: 390, opened: 'the page' },
+  ]) {
+    test(`by keyboard at ${width} px, opening a form's submissions puts the focus on ${opened}, and going back on the form's row`, async ({
+      page,
+      baseURL,
+    }) => {
+      await page.setViewportSize({ width, height: 800 });
+      await openForms(page, baseURL!);
+      const name = page.getByRole('button', { name: 'Membership survey', exact: true });
+      await name.focus();
+      await page.keyboard.press('Enter');
+      await expect(page).toHaveURL(/\/12\/Forms\/List\/604$/);
+      await expect(page.locator('tr.mat-mdc-row').first()).toBeVisible();
+      const back = page.getByRole('button', { name: 'Back', exact: true });
+      await expect(width > 768 ? back : page.locator('.pv-submissions-page')).toBeFocused();
+
+      if (width > 768) await page.keyboard.press('Enter');
+      else await page.goBack();
+      await expect(page).toHaveURL(/\/12\/Forms\/List$/);
+      await expect(name).toBeFocused();
+
+      // Opened by its address, the page leaves the focus where the browser puts it.
+      await page.goto('/12/Forms/List/604');
+      await expect(page.locator('tr.mat-mdc-row').first()).toBeVisible();
+      await expect(page.locator(':focus')).toHaveCount(0);
+      await page.goto('/12/Forms/List');
+      await expect(name).toBeVisible();
+
+      // From the row menu, the row keeps the focus on the way back too.
+      await openRowMenu(page, 'Membership survey');
+      await page.getByRole('menuitem', { name: 'View Submissions' }).press('Enter');
+      await expect(page).toHaveURL(/\/12\/Forms\/List\/604$/);
+      await page.goBack();
+      await expect(name).toBeFocused();
+    });
+  }
+
   test('a user without the forms read right lands on the dashboard', async ({
     page,
     devApi,

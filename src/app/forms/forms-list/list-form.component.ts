@@ -1,4 +1,14 @@
-import { Component, OnDestroy, OnInit, TemplateRef, ViewChild, inject } from '@angular/core';
+import {
+  Component,
+  ElementRef,
+  Injector,
+  OnDestroy,
+  OnInit,
+  TemplateRef,
+  ViewChild,
+  inject,
+} from '@angular/core';
+import { ActivatedRoute } from '@angular/router';
 import { BehaviorSubject, takeUntil } from 'rxjs';
 import { FormsService } from '../../core/api/forms.service';
 import { FormListItem } from '../../core/api/models/form-list-item';
@@ -9,6 +19,7 @@ import { PvNavigation } from '../../core/navigation/pv-navigation';
 import { MOBILE_SETTINGS } from '../../core/platform/mobile-settings';
 import { PhoneAppFeatures } from '../../core/platform/phone-app-features';
 import { DialogService } from '../../controls/dialogs/dialog.service';
+import { focusAfterRender } from '../../controls/directives/focus-after-render';
 import { PvModalService } from '../../controls/modal/pv-modal.service';
 import { PaginationFilter } from '../../controls/table/pagination-filter';
 import { ExportMembersModalService } from '../../people/public-api';
@@ -35,6 +46,12 @@ export class ListFormComponent extends BaseComponent implements ListFormView, On
   private readonly dialogService = inject(DialogService);
   private readonly mobile = inject(PhoneAppFeatures, { optional: true });
   private readonly isNativeApp = inject(MOBILE_SETTINGS).isNative;
+  private readonly route = inject(ActivatedRoute);
+  private readonly injector = inject(Injector);
+  private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
+  /** The form whose submissions are shown in the outlet. */
+  private shownFormId = 0;
+  private childOpenedFromList = false;
 
   constructor() {
     super('ListFormComponent');
@@ -91,11 +108,41 @@ export class ListFormComponent extends BaseComponent implements ListFormView, On
     this.model.formLinkDialogRef = this.dialogService.openTemplate(this.FormLinktDialog, 'md');
   }
 
+  /** The submissions shown were opened from the list, not by their own address. */
+  get isChildOpenedFromList(): boolean {
+    return this.childOpenedFromList;
+  }
+
+  onChildPageActivated(): void {
+    // Opened by its address, the page comes up before the list has shown any row.
+    this.childOpenedFromList = !this.model.isChildPageActive && !!this.model.tableDataSource;
+    this.model.isChildPageActive = true;
+    this.shownFormId = Number(this.route.firstChild?.snapshot.paramMap.get('id')) || 0;
+  }
+
+  /** Back from a form's submissions: the focus, gone with that page, goes to the form's row. */
+  onChildPageDeactivated(): void {
+    this.model.isChildPageActive = false;
+    focusAfterRender(this.injector, () => this.shownFormRowTarget(), { onlyIfFallen: true });
+  }
+
   pageChanged(page: PaginationFilter): void {
     this.manager.pageChange(page);
   }
 
   shareLink(text: string): void {
     void this.mobile?.share(this.manager.shareText(text), '', null, '').catch(() => undefined);
+  }
+
+  /** The form's name link (or its row menu), else the list's search box. */
+  private shownFormRowTarget(): HTMLElement | null {
+    const host = this.host.nativeElement;
+    const inRow = [
+      ...host.querySelectorAll<HTMLElement>(`[data-form-id="${this.shownFormId}"]`),
+    ].filter((element) => element.getClientRects().length > 0);
+    return (
+      inRow.find((element) => element.tagName === 'BUTTON') ??
+      host.querySelector<HTMLElement>('input[type="search"]')
+    );
   }
 }

@@ -1,7 +1,9 @@
 import {
   DOCUMENT,
   Component,
+  ElementRef,
   HostListener,
+  Injector,
   OnDestroy,
   OnInit,
   ViewChild,
@@ -20,6 +22,7 @@ import { GlobalsService } from '../../core/globals/globals.service';
 import { PvNavigation } from '../../core/navigation/pv-navigation';
 import { TranslationService } from '../../core/translation/translation.service';
 import { DialogService } from '../../controls/dialogs/dialog.service';
+import { focusAfterRender } from '../../controls/directives/focus-after-render';
 import { PvModalService } from '../../controls/modal/pv-modal.service';
 import { PaginationFilter } from '../../controls/table/pagination-filter';
 import { SelectionFilter } from '../../controls/table/selection-filter';
@@ -65,6 +68,8 @@ export class ListSubmissionsComponent
   private readonly document = inject(DOCUMENT);
   private readonly globals = inject(GlobalsService);
   private readonly routeChanged = new Subject<void>();
+  private readonly injector = inject(Injector);
+  private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
 
   constructor() {
     super('ListSubmissionsComponent');
@@ -85,6 +90,11 @@ export class ListSubmissionsComponent
   }
 
   ngOnInit(): void {
+    // Opened from the forms list, the link that had the focus went with the list: Back (or the
+    // page) takes it. A page opened by its address leaves the focus where the browser puts it.
+    if (this.formCom?.isChildOpenedFromList) {
+      focusAfterRender(this.injector, () => this.startFocusTarget(), { onlyIfFallen: true });
+    }
     this.route.paramMap.pipe(takeUntil(this.model.destroyed)).subscribe((params) => {
       this.routeChanged.next();
       this.clearBodyContentWithoutSkeleton();
@@ -182,6 +192,12 @@ export class ListSubmissionsComponent
   get isWholeListSelected(): boolean {
     const { SelectAll, SelectedOrExcludedIds } = this.model.filterDto;
     return !!SelectAll && !SelectedOrExcludedIds?.length;
+  }
+
+  private startFocusTarget(): HTMLElement | null {
+    const host = this.host.nativeElement;
+    const back = host.querySelector<HTMLElement>('.pv-back-to-forms');
+    return back?.getClientRects().length ? back : host.querySelector('.pv-submissions-page');
   }
 
   private restoreFrame(): void {
