@@ -149,4 +149,30 @@ describe('SubmissionDetailsComponent', () => {
     details.saveResponse();
     expect(updates).toEqual([false]);
   });
+
+  it('stores an edit once when Save is pressed again while it is on its way, and again after', () => {
+    const stored = new Subject<number>();
+    const { details, forms, answer } = createDetails(() => stored);
+    const updates: boolean[] = [];
+    details.submissionUpdated.subscribe((ok) => updates.push(ok));
+    details.init(1);
+    answer(1, reply());
+    details.saveResponse();
+    details.saveResponse();
+    expect(forms.saveUserEntry).toHaveBeenCalledTimes(1);
+    stored.next(1);
+    stored.complete();
+    expect(updates).toEqual([true]);
+    details.saveResponse();
+    expect(forms.saveUserEntry).toHaveBeenCalledTimes(2);
+  });
+
+  it('takes Save again after an edit that failed', () => {
+    const { details, forms, answer } = createDetails(() => throwError(() => new Error('500')));
+    details.init(1);
+    answer(1, reply());
+    details.saveResponse();
+    details.saveResponse();
+    expect(forms.saveUserEntry).toHaveBeenCalledTimes(2);
+  });
 });

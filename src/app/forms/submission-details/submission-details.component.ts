@@ -8,7 +8,7 @@ import {
   inject,
 } from '@angular/core';
 import { NgForm } from '@angular/forms';
-import { Subject, switchMap, takeUntil } from 'rxjs';
+import { Subject, finalize, switchMap, takeUntil } from 'rxjs';
 import { FormsService } from '../../core/api/forms.service';
 import { FormResponseDto } from '../../core/api/models/form-response-dto';
 import { SaveUserEntryResult } from '../../core/api/models/save-user-entry-result';
@@ -46,6 +46,8 @@ export class SubmissionDetailsComponent extends BaseComponent implements OnDestr
   private readonly entries = new FormEntryManager();
   private readonly details = new SubmissionDetailsManager();
   private readonly loads = new Subject<number>();
+  /** An edit is on its way: a second Save meanwhile would store it twice. */
+  private isSaving = false;
 
   constructor() {
     super('SubmissionDetailsComponent');
@@ -69,10 +71,15 @@ export class SubmissionDetailsComponent extends BaseComponent implements OnDestr
   }
 
   saveResponse(): void {
+    if (this.isSaving) return;
     const entry = this.entries.buildEntry(this.formFields, this.formId, this.responseId);
+    this.isSaving = true;
     this.formsService
       .saveUserEntry(entry, 'UpdateUserEntry')
-      .pipe(takeUntil(this.destroy$))
+      .pipe(
+        finalize(() => (this.isSaving = false)),
+        takeUntil(this.destroy$),
+      )
       .subscribe({
         next: (result) => this.submissionUpdated.emit(result === SaveUserEntryResult.Success),
         error: () => this.submissionUpdated.emit(false),
