@@ -1,5 +1,11 @@
 import { Page } from '@playwright/test';
-import { expect, expectAccessible, readsLeftToRight, test } from './support/fixtures';
+import {
+  expect,
+  expectAccessible,
+  expectDialogFocused,
+  readsLeftToRight,
+  test,
+} from './support/fixtures';
 import { openDashboard } from './member-dashboard-helpers';
 import { openSignedIn, startSignedIn } from './support/session';
 
@@ -309,4 +315,24 @@ test('at 390 px the dialog fits and offers Edit in its header', async ({ page, b
   const width = await page.evaluate(() => document.documentElement.scrollWidth);
   expect(width).toBeLessThanOrEqual(390);
   await expectAccessible(page);
+});
+
+test('at 390 px by keyboard, Save in the header hands the focus to the header’s Edit', async ({
+  page,
+  baseURL,
+}) => {
+  await page.setViewportSize({ width: 390, height: 800 });
+  await openSignedIn(page, 'admin', baseURL!, surveyPage);
+  await page.locator('.pv-row-menu').first().click();
+  await page.getByRole('menuitem', { name: 'View Submission' }).click();
+  await expectDialogFocused(page.getByRole('dialog', { name: 'Submission Details' }));
+  const dialog = page.locator('pv-manage-submission');
+  const header = dialog.locator('.pv-modal-mobile-actions');
+  await header.getByRole('button', { name: 'Edit' }).press('Enter');
+  await expect(page.getByRole('dialog', { name: 'Edit Submission' })).toBeVisible();
+  await expect(dialog.locator('.pv-submission-details input').first()).toBeFocused();
+  await header.getByRole('button', { name: 'Save' }).press('Enter');
+  await expect(page.getByRole('dialog', { name: 'Submission Details' })).toBeVisible();
+  // The footer's Edit is hidden on a phone: the header's takes the focus, inside the dialog.
+  await expect(header.getByRole('button', { name: 'Edit' })).toBeFocused();
 });

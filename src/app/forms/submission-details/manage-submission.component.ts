@@ -1,4 +1,12 @@
-import { Component, DOCUMENT, Injector, OnInit, ViewChild, inject } from '@angular/core';
+import {
+  Component,
+  DOCUMENT,
+  Injector,
+  OnInit,
+  ViewChild,
+  afterNextRender,
+  inject,
+} from '@angular/core';
 import { MAT_DIALOG_DATA, MatDialogRef } from '@angular/material/dialog';
 import { takeUntil } from 'rxjs';
 import { FormsService } from '../../core/api/forms.service';
@@ -156,9 +164,38 @@ export class ManageSubmissionComponent extends BaseComponent implements OnInit {
     this.dialogRef?.close();
   }
 
-  /** Back to reading: Edit, or Delete where there is no Edit, takes the focus from Save or Cancel. */
+  /**
+   * Back to reading: Edit, or Delete where there is no Edit, takes the focus from Save or Cancel.
+   * On a phone those buttons are hidden and the header offers Edit in their place; the header
+   * lists its actions a turn after the redraw, so the focus waits for it (a few turns at most),
+   * then takes the header's back.
+   */
   private focusEdit(): void {
-    this.focus(this.canEditSubmission ? '.pv-submission-edit' : '.pv-submission-delete');
+    afterNextRender(() => this.focusEditWhenShown(3), { injector: this.injector });
+  }
+
+  private focusEditWhenShown(turns: number): void {
+    const target = this.shownEditOrDelete();
+    if (target) target.focus();
+    else if (turns > 0) setTimeout(() => this.focusEditWhenShown(turns - 1));
+    else this.shownIn('.pv-modal-header .close')[0]?.focus();
+  }
+
+  private shownEditOrDelete(): HTMLElement | undefined {
+    const selector = this.canEditSubmission ? '.pv-submission-edit' : '.pv-submission-delete';
+    const button = this.document.querySelector<HTMLElement>(`pv-manage-submission ${selector}`);
+    if (!button) return undefined;
+    if (button.getClientRects().length > 0) return button;
+    const name = button.textContent?.trim();
+    return this.shownIn('.pv-modal-mobile-actions button').find(
+      (action) => action.textContent?.trim() === name,
+    );
+  }
+
+  private shownIn(selector: string): HTMLElement[] {
+    return [
+      ...this.document.querySelectorAll<HTMLElement>(`pv-manage-submission ${selector}`),
+    ].filter((element) => element.getClientRects().length > 0);
   }
 
   private focus(selector: string): void {
