@@ -156,6 +156,21 @@ describe('FormEntryManager', () => {
     expect(entry.FormUserEntryId).toBe(7);
   });
 
+  it('sends the answers without the blanks typed around them', () => {
+    const models = manager.toFieldModels([fields[0], fields[2], fields[7]]);
+    models[0].value = { firstName: '  Nina ', lastName: ' Park', thirdName: '', fourthName: null };
+    models[1].value = ' 01234567890 ';
+    models[2].value = '\n  Pray for my mother.  \n';
+    expect(manager.buildEntry(models, 601, 0).FormUserFieldText).toEqual([
+      {
+        FormFieldId: 1,
+        Value: '{"firstName":"Nina","lastName":"Park","thirdName":"","fourthName":null}',
+      },
+      { FormFieldId: 3, Value: '01234567890' },
+      { FormFieldId: 8, Value: 'Pray for my mother.' },
+    ]);
+  });
+
   it('sends a date text as it is', () => {
     const [date] = manager.toFieldModels([fields[4]]);
     date.value = '2027-03-04';

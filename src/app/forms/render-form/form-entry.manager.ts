@@ -22,6 +22,8 @@ export interface FormMemberData {
   Name?: NameRecord | string | null;
 }
 
+const nameParts = ['firstName', 'lastName', 'thirdName', 'fourthName'] as const;
+
 const emptyName = (): NameRecord => ({
   firstName: null,
   lastName: null,
@@ -163,8 +165,12 @@ export class FormEntryManager extends ManagerBase {
 
   private answerOf(model: CustomFieldModel, type: SharedEnums.CustomFieldType): unknown {
     const value = model.value;
+    // Blanks typed around an answer are not part of it: the stored name, phone or text would
+    // carry them into the person made from it and into its searches.
     if (model.ControlType === ControlType.Name) {
-      return JSON.stringify({ ...emptyName(), ...this.readName(value) });
+      const name: NameRecord = { ...emptyName(), ...this.readName(value) };
+      for (const part of nameParts) name[part] = name[part]?.trim() ?? null;
+      return JSON.stringify(name);
     }
     switch (type) {
       case CustomFieldType.Date: {
@@ -174,7 +180,7 @@ export class FormEntryManager extends ManagerBase {
       case CustomFieldType.List:
         return Array.isArray(value) ? value : [value];
       default:
-        return value;
+        return typeof value === 'string' ? value.trim() : value;
     }
   }
 }
