@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { MAT_DIALOG_DATA, MatDialogRef } from '@angular/material/dialog';
-import { of, throwError } from 'rxjs';
+import { Subject, of, throwError } from 'rxjs';
 import { LinkMemberWithUserEntryComponent } from './link-member-with-user-entry.component';
 
 function createDialog(reply = of<unknown>({ Type: 'success' })) {
@@ -57,5 +57,16 @@ describe('LinkMemberWithUserEntryComponent', () => {
     expect(dialogRef.close).toHaveBeenCalledWith(undefined);
     dialog.closeDialog();
     expect(dialogRef.close).toHaveBeenLastCalledWith(undefined);
+  });
+
+  it('a second press while the action is on its way sends nothing more', () => {
+    const reply = new Subject<unknown>();
+    const { dialog, service, dialogRef } = createDialog(reply);
+    dialog.onMemberChanged(1030);
+    dialog.linkMember();
+    dialog.linkMember();
+    expect(service).toHaveBeenCalledTimes(1);
+    reply.next({ Type: 'success' });
+    expect(dialogRef.close).toHaveBeenCalledTimes(1);
   });
 });

@@ -16,6 +16,8 @@ export class LinkMemberWithUserEntryComponent extends BaseComponent {
   selectedMemberId = 0;
   showMemberValidationMsg = false;
   readonly listAllMembersUrl = this.data.listAllMembersUrl;
+  /** The action is on its way: a second press would link twice. */
+  private isLinking = false;
 
   private readonly dialogRef = inject(MatDialogRef, { optional: true });
 
@@ -39,6 +41,8 @@ export class LinkMemberWithUserEntryComponent extends BaseComponent {
   }
 
   callService(): void {
+    if (this.isLinking) return;
+    this.isLinking = true;
     this.data
       .service(this.selectedMemberId)
       .pipe(take(1), takeUntil(this.destroy$))
