@@ -72,6 +72,31 @@ test.describe('quick attendance: adding people and guests', () => {
     );
   });
 
+  test('by keyboard, Enter in the count saves it and hands the focus back to the add menu', async ({
+    page,
+    devApi,
+    baseURL,
+  }) => {
+    await openQuickAttendance(page, baseURL!);
+    const addMenu = page.getByRole('button', { name: 'Add people to the attendance' });
+    await addMenu.focus();
+    await page.keyboard.press('Enter');
+    await page.getByRole('menuitem', { name: 'Add Guests' }).focus();
+    await page.keyboard.press('Enter');
+    const dialog = page.getByRole('dialog', { name: 'Add Guests' });
+    await expectDialogFocused(dialog);
+    await page.keyboard.press('Control+A');
+    await page.keyboard.type('-4');
+    await page.keyboard.press('Enter');
+
+    await expect(dialog).toBeHidden();
+    await expect(addMenu).toBeFocused();
+    const saved = await devApi.requestsTo('Meetings/Schedule/UpdateUnknownAttendeesCount');
+    expect(saved.map((request) => request.body)).toEqual([
+      { ScheduleId: occurrences.evening, UnknownAttendeesCount: 0 },
+    ]);
+  });
+
   test('by keyboard, Add keeps the focus while the chosen people are on their way', async ({
     page,
     devApi,
