@@ -150,6 +150,25 @@ test.describe('attendance import', () => {
     await expect(page.getByText(`Event: ${events[1].Value}`)).toBeVisible();
   });
 
+  test('step 2 holds Next back again once the uploaded sheet is taken off the list', async ({
+    page,
+    devApi,
+    baseURL,
+  }) => {
+    await openWizard(page, baseURL!);
+    await next(page).click();
+    await upload(page, 'filled.xlsx', goodSheet);
+    await expect(next(page)).toBeEnabled();
+
+    await page.getByRole('button', { name: 'Remove filled.xlsx' }).click();
+    await expect(page.getByText('filled.xlsx')).toHaveCount(0);
+    await expect(next(page)).toBeDisabled();
+
+    await upload(page, 'again.xlsx', goodSheet);
+    await expect(next(page)).toBeEnabled();
+    expect(await devApi.requestsTo(`${controller}/UploadDataFile`)).toHaveLength(2);
+  });
+
   test('step 3 lists the summary and sends the import once, a failure letting it be tried again', async ({
     page,
     devApi,

@@ -1,5 +1,6 @@
 import { Component, DOCUMENT, Injector, OnInit, inject } from '@angular/core';
 import { focusAfterRender } from '../../controls/directives/focus-after-render';
+import { UploaderOptions } from '../../controls/file-upload/uploader-event';
 import { BaseComponent } from '../../core/base/base-component';
 import { AppConstants } from '../../core/constants/app-constants';
 import { MOBILE_SETTINGS } from '../../core/platform/mobile-settings';
@@ -20,6 +21,10 @@ export class ImportAttendanceComponent extends BaseComponent implements OnInit {
   readonly isMobileView = this.isMobile() || inject(MOBILE_SETTINGS).isNative;
   /** The deployment's support mailbox, escaped for the note's markup. */
   readonly supportEmail = escapeMarkup(AppConstants.Communication.getEmail ?? '');
+  /** A sheet taken off the list is not to be imported: Next waits for another upload. */
+  readonly uploaderOptions: UploaderOptions = {
+    remove: () => (this.model.fileUploaded = false),
+  };
 
   private readonly injector = inject(Injector);
   private readonly document = inject(DOCUMENT);
