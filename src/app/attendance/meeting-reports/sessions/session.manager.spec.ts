@@ -70,6 +70,22 @@ describe('SessionManager', () => {
     });
   });
 
+  it('sends the search text without the blanks around it, to the list and to the export', () => {
+    const { manager, service, filter } = createManager();
+    filter.StartDate = day(2027, 1, 5);
+    filter.SearchTopic = '  Family games ';
+    manager.searchChanged();
+    manager.exportGeographicalDistributionAreasReport();
+    expect(service.getSessionsData.mock.lastCall![0].SearchTopic).toBe('Family games');
+    expect(service.exportSessionsReport).toHaveBeenCalledWith({
+      ...filter,
+      SearchTopic: 'Family games',
+    });
+    // The box keeps what was typed; the export still carries the picker's date.
+    expect(filter.SearchTopic).toBe('  Family games ');
+    expect(service.exportSessionsReport.mock.lastCall![0].StartDate).toBeInstanceOf(Date);
+  });
+
   it('exports the page’s own filter, dates and page included', () => {
     const { manager, service, filter } = createManager();
     filter.StartDate = day(2027, 1, 5);

@@ -48,7 +48,7 @@ export class SessionManager extends ListPageManager<
   /** A copy with the range as date texts. */
   getSessionFilterVm(filter: SessionFilter = this.listFilter): SessionFilterVm {
     return {
-      ...filter,
+      ...withTrimmedSearch(filter),
       StartDate: dates.getDateMomentFormat(filter.StartDate ?? null),
       EndDate: dates.getDateMomentFormat(filter.EndDate ?? null),
     };
@@ -72,7 +72,7 @@ export class SessionManager extends ListPageManager<
 
   /** The export sends the page's filter itself. */
   exportGeographicalDistributionAreasReport(): void {
-    this.sessions.exportSessionsReport(this.listFilter);
+    this.sessions.exportSessionsReport(withTrimmedSearch(this.listFilter));
   }
 
   openMemberDialog(memberId: number): void {
@@ -80,6 +80,14 @@ export class SessionManager extends ListPageManager<
       `${AppConstants.Actions.Core.Member.getMemberDashboardUrl}/${memberId}`,
     );
   }
+}
+
+/**
+ * The search text without the blanks around it, which a phone's keyboard leaves after a word and
+ * which would otherwise find no topic or name.
+ */
+function withTrimmedSearch(filter: SessionFilter): SessionFilter {
+  return { ...filter, SearchTopic: (filter.SearchTopic ?? '').trim() };
 }
 
 function dayOf(date: Date): string {
