@@ -292,3 +292,35 @@ test('at 390 px the list fits the phone', async ({ page, baseURL }) => {
   await expect(page.locator('.pv-qa-attend').first()).toBeInViewport();
   await expectAccessible(page);
 });
+
+for (const language of ['ar', 'en']) {
+  test(`at 390 px in ${language} a long name keeps every attend button in sight`, async ({
+    page,
+    baseURL,
+  }) => {
+    await page.setViewportSize({ width: 390, height: 844 });
+    // One name of the occurrence as long as a service may send one.
+    await page.route('**/ListQuickAttendanceMembers/**', async (route) => {
+      const response = await route.fetch();
+      const reply = (await response.json()) as {
+        ResultData: { Model: { FullName: string; CleanedFullName: string }[] };
+      };
+      const person = reply.ResultData.Model[0];
+      person.FullName =
+        'Aaliyahmaximilianaalexandrovna Konstantinopoulou-Papadopoulou-Vanderberghe-Montgomery-Fitzwilliam-Worthington';
+      person.CleanedFullName = person.FullName.toLowerCase();
+      await route.fulfill({ response, json: reply });
+    });
+    await openQuickAttendance(page, baseURL!, { language });
+
+    const viewport = page.locator('.pv-qa-viewport');
+    const [scrollWidth, clientWidth] = await viewport.evaluate((list) => [
+      list.scrollWidth,
+      list.clientWidth,
+    ]);
+    expect(scrollWidth).toBeLessThanOrEqual(clientWidth);
+    const buttons = page.locator('.pv-qa-attend');
+    for (let at = 0; at < 4; at++) await expect(buttons.nth(at)).toBeInViewport();
+    await expect(row(page, 'Aaliyahmaximiliana').locator('.pv-qa-attend')).toBeInViewport();
+  });
+}
