@@ -129,3 +129,31 @@ test.describe('the sessions report', () => {
     expect(overflow).toBeLessThanOrEqual(0);
   });
 });
+
+test('on a phone in Arabic a web address in a session’s notes breaks inside the card', async ({
+  page,
+  baseURL,
+}) => {
+  await page.setViewportSize({ width: 390, height: 844 });
+  const address =
+    'https://meet.example.org/j/83749201937?pwd=QWxhZGRpbjpvcGVuc2VzYW1lQWxhZGRpbjpvcGVu';
+  await page.route('**/ListSessions?*', async (route) => {
+    const response = await route.fetch();
+    const reply = (await response.json()) as {
+      ResultData: { Data: { Subject: string; Notes: string }[] };
+    };
+    const games = reply.ResultData.Data.find((session) => session.Subject === 'Family games')!;
+    games.Notes = address;
+    await route.fulfill({ response, json: reply });
+  });
+  await openSessions(page, baseURL!, 'ar');
+
+  const notes = rowOf(page, 'Family games').getByText(address);
+  await expect(notes).toBeVisible();
+  const box = (await notes.boundingBox())!;
+  expect(box.x).toBeGreaterThanOrEqual(0);
+  expect(box.x + box.width).toBeLessThanOrEqual(390);
+  // Every card keeps its start at the window's edge, where the others' names begin.
+  const name = rowOf(page, 'Welcome and lunch').getByRole('button', { name: 'Olivia Owens' });
+  await expect(name).toBeInViewport({ ratio: 1 });
+});
