@@ -304,4 +304,25 @@ test.describe('the check-in report', () => {
     );
     expect(overflow).toBeLessThanOrEqual(0);
   });
+
+  test('on a phone in Arabic a long e-mail address breaks inside the person’s card', async ({
+    page,
+    baseURL,
+  }) => {
+    await page.setViewportSize({ width: 390, height: 844 });
+    const email = 'christopher.alexandermontgomery@stmarysparishchurch.org.uk';
+    await page.route('**/ReadAttendanceDataReport?*', async (route) => {
+      const response = await route.fetch();
+      const reply = (await response.json()) as { ResultData: { Data: { MemberEmail: string }[] } };
+      reply.ResultData.Data[0].MemberEmail = email;
+      await route.fulfill({ response, json: reply });
+    });
+    await openReport(page, baseURL!, 'ar');
+
+    const line = rows(page).first().getByText(email);
+    await line.scrollIntoViewIfNeeded();
+    const box = (await line.boundingBox())!;
+    expect(box.x).toBeGreaterThanOrEqual(0);
+    expect(box.x + box.width).toBeLessThanOrEqual(390);
+  });
 });
