@@ -1,6 +1,13 @@
 import { Locator, Page } from '@playwright/test';
 import { DevApi } from './support/dev-api';
-import { expect, expectAccessible, expectPageShown, test, typeDay } from './support/fixtures';
+import {
+  expect,
+  expectAccessible,
+  expectDialogFocused,
+  expectPageShown,
+  test,
+  typeDay,
+} from './support/fixtures';
 import { startSignedIn } from './support/session';
 import {
   choose,
@@ -273,6 +280,35 @@ test.describe('the recurring event report', () => {
     await expect(page.locator('.pv-print-block.apply')).toHaveCount(0);
     await expect(toggle).not.toBeChecked();
     await expect(page.locator('.pv-event-report-group-charts')).toBeHidden();
+  });
+
+  test('on a narrow window Print in the filter dialog closes the dialog before printing', async ({
+    page,
+    baseURL,
+  }) => {
+    await page.setViewportSize({ width: 800, height: 900 });
+    await openReport(page, baseURL!);
+    // The print dialog notes how many dialogs are open when it is called.
+    await page.evaluate(() => {
+      const w = window as unknown as { __dialogsAtPrint: number[] };
+      w.__dialogsAtPrint = [];
+      window.print = () => {
+        w.__dialogsAtPrint.push(document.querySelectorAll('mat-dialog-container').length);
+      };
+    });
+    const filterButton = page.getByRole('button', { name: 'Filter', exact: true });
+    await filterButton.click();
+    const dialog = page.getByRole('dialog');
+    await expectDialogFocused(dialog);
+    await dialog.getByRole('button', { name: 'Print' }).click();
+
+    await expect(dialog).toHaveCount(0);
+    await expect(filterButton).toBeFocused();
+    await expect
+      .poll(() =>
+        page.evaluate(() => (window as unknown as { __dialogsAtPrint: number[] }).__dialogsAtPrint),
+      )
+      .toEqual([0]);
   });
 
   test('exports the table under the name the service gives', async ({ page, devApi, baseURL }) => {

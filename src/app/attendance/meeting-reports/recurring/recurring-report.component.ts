@@ -12,9 +12,11 @@ import {
   ViewEncapsulation,
   inject,
 } from '@angular/core';
+import { MatDialog } from '@angular/material/dialog';
 import { DateFormatService } from '../../../controls/date-format/date-format.service';
 import { DatePickerComponent } from '../../../controls/date-pickers/date-picker.component';
 import { holdsUnreadDate } from '../../../controls/date-pickers/unread-date';
+import { FilterDialogComponent } from '../../../controls/mobile-filter/filter-dialog.component';
 import { PvModalService } from '../../../controls/modal/pv-modal.service';
 import { WindowToken } from '../../../core/base/window-token';
 import { AppConstants } from '../../../core/constants/app-constants';
@@ -57,6 +59,7 @@ export class RecurringReportComponent
   private readonly renderer = inject(Renderer2);
   private readonly host: HTMLElement = inject<ElementRef<HTMLElement>>(ElementRef).nativeElement;
   private readonly modalService = inject(PvModalService);
+  private readonly dialog = inject(MatDialog);
   private readonly isPhoneApp = inject(MOBILE_SETTINGS).isNative;
 
   constructor() {
@@ -121,6 +124,8 @@ export class RecurringReportComponent
   }
 
   printPage(): void {
+    // On a narrow window Print sits in the filter dialog, which would be printed over the report.
+    this.closeFilterDialog();
     this.firstPrintBlock()?.classList.add(printLayoutClass);
     setTimeout(() => this.redrawAllCharts(), printTimings.redrawMs);
     setTimeout(() => this.window.print(), printTimings.printMs);
@@ -188,6 +193,12 @@ export class RecurringReportComponent
 
   setExportPdfVisibilty(): void {
     this.model.exportPdfVisibilty = !this.isMobile() && !this.isPhoneApp;
+  }
+
+  private closeFilterDialog(): void {
+    for (const ref of this.dialog.openDialogs) {
+      if (ref.componentInstance instanceof FilterDialogComponent) ref.close();
+    }
   }
 
   private firstPrintBlock(): HTMLElement | null {
