@@ -34,6 +34,7 @@ describe('GuestsCountComponent', () => {
     ['5', 5, 5, 9],
     ['-3', -3, 0, 4],
     ['empty', null, 0, 4],
+    ['a part of a guest, 2.5', 2.5, 2, 6],
   ])('leaving the box with %s', (_name, typed, kept, total) => {
     const { dialog } = createDialog({}, of({} as ApiResult));
     dialog.model.guestCount = typed;

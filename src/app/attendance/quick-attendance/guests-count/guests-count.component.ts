@@ -23,11 +23,16 @@ export class GuestsCountComponent {
     this.model.totalCount = (Number(current) || 0) + this.data.attendanceMemberCount;
   }
 
-  /** On leaving the box: empty or negative becomes 0; the total follows. */
+  /**
+   * On leaving the box: empty or negative becomes 0, and a part of a guest is dropped, as the
+   * count is saved whole; the total follows.
+   */
   checkValue(): void {
     const count = Number(this.model.guestCount);
     if (this.model.guestCount === null || !Number.isFinite(count) || count < 0) {
       this.model.guestCount = 0;
+    } else if (!Number.isInteger(count)) {
+      this.model.guestCount = Math.trunc(count);
     }
     this.model.totalCount = (Number(this.model.guestCount) || 0) + this.data.attendanceMemberCount;
   }
