@@ -167,6 +167,15 @@ test.describe('attendance import', () => {
     await upload(page, 'again.xlsx', goodSheet);
     await expect(next(page)).toBeEnabled();
     expect(await devApi.requestsTo(`${controller}/UploadDataFile`)).toHaveLength(2);
+
+    // Taken off while on its way: the service's answer does not bring it back.
+    await devApi.next({ path: `${controller}/UploadDataFile`, delayMs: 1500 });
+    await upload(page, 'late.xlsx', goodSheet);
+    await expect(next(page)).toBeDisabled();
+    await page.getByRole('button', { name: 'Remove late.xlsx' }).click();
+    await expect.poll(() => devApi.requestsTo(`${controller}/UploadDataFile`)).toHaveLength(3);
+    await expect(page.locator('pv-uploader mat-progress-bar')).toHaveCount(0);
+    await expect(next(page)).toBeDisabled();
   });
 
   test('step 3 lists the summary and sends the import once, a failure letting it be tried again', async ({

@@ -1,6 +1,7 @@
-import { Component, DOCUMENT, Injector, OnInit, inject } from '@angular/core';
+import { Component, DOCUMENT, Injector, OnInit, ViewChild, inject } from '@angular/core';
 import { focusAfterRender } from '../../controls/directives/focus-after-render';
 import { UploaderOptions } from '../../controls/file-upload/uploader-event';
+import { UploaderComponent } from '../../controls/file-upload/uploader.component';
 import { BaseComponent } from '../../core/base/base-component';
 import { AppConstants } from '../../core/constants/app-constants';
 import { MOBILE_SETTINGS } from '../../core/platform/mobile-settings';
@@ -25,6 +26,8 @@ export class ImportAttendanceComponent extends BaseComponent implements OnInit {
   readonly uploaderOptions: UploaderOptions = {
     remove: () => (this.model.fileUploaded = false),
   };
+
+  @ViewChild(UploaderComponent) uploader?: UploaderComponent;
 
   private readonly injector = inject(Injector);
   private readonly document = inject(DOCUMENT);
@@ -89,8 +92,9 @@ export class ImportAttendanceComponent extends BaseComponent implements OnInit {
     model.selectedEventName = String(chosen?.Value ?? '');
   }
 
+  /** A sheet removed while it was on its way stays removed when the service takes it. */
   onFileUploaded(uploaded: boolean): void {
-    this.model.fileUploaded = uploaded;
+    this.model.fileUploaded = uploaded && (this.uploader?.fileList.length ?? 1) > 0;
   }
 
   nextFromExportTemplate(): void {
