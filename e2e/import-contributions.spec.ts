@@ -144,6 +144,32 @@ test.describe('import of contributions', () => {
     await expect(importButton(page)).toBeFocused();
   });
 
+  test('Next waits for another upload once the sheet is taken off the list, also on its way', async ({
+    page,
+    devApi,
+    baseURL,
+  }) => {
+    await openImport(page, baseURL!);
+    await next(page).click();
+    await upload(page);
+    await expect(next(page)).toBeEnabled();
+
+    await page.getByRole('button', { name: `Remove ${sheet.name}` }).click();
+    await expect(page.getByText(sheet.name)).toHaveCount(0);
+    await expect(next(page)).toBeDisabled();
+
+    // Taken off while on its way: the service's answer does not bring it back.
+    await devApi.next({ path: '/12/Core/ImportContribution/UploadDataFile', delayMs: 1500 });
+    const late = upload(page, { ...sheet, name: 'late.xlsx' });
+    await page.getByRole('button', { name: 'Remove late.xlsx' }).click();
+    await late;
+    await expect(page.locator('pv-uploader mat-progress-bar')).toHaveCount(0);
+    await expect(next(page)).toBeDisabled();
+
+    await upload(page, { ...sheet, name: 'again.xlsx' });
+    await expect(next(page)).toBeEnabled();
+  });
+
   test('a refused upload keeps Next disabled; a summary of no contributions cannot be imported', async ({
     page,
     devApi,

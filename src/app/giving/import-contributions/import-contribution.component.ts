@@ -1,9 +1,11 @@
-import { Component, DOCUMENT, Injector, OnDestroy, OnInit, inject } from '@angular/core';
+import { Component, DOCUMENT, Injector, OnDestroy, OnInit, ViewChild, inject } from '@angular/core';
 import { Subject } from 'rxjs';
 import { BaseComponent } from '../../core/base/base-component';
 import { AppConstants } from '../../core/constants/app-constants';
 import { PvNavigation } from '../../core/navigation/pv-navigation';
 import { focusAfterRender } from '../../controls/directives/focus-after-render';
+import { UploaderOptions } from '../../controls/file-upload/uploader-event';
+import { UploaderComponent } from '../../controls/file-upload/uploader.component';
 import { escapeMarkup } from '../../core/utilities/text-escapes';
 import { MOBILE_SETTINGS } from '../../core/platform/mobile-settings';
 import { ImportContributionTab } from './import-contribution-tab';
@@ -29,6 +31,12 @@ export class ImportContributionComponent
   /** The support mailbox of the deployment, escaped for the note's markup; "" when none is set. */
   readonly supportEmail = escapeMarkup(AppConstants.Communication.getEmail ?? '');
   readonly destroyed = new Subject<void>();
+  /** A sheet taken off the list is not to be imported: Next waits for another upload. */
+  readonly uploaderOptions: UploaderOptions = {
+    remove: () => (this.model.fileUploaded = false),
+  };
+
+  @ViewChild(UploaderComponent) uploader?: UploaderComponent;
 
   private readonly navigation = inject(PvNavigation);
   private readonly injector = inject(Injector);
@@ -61,8 +69,9 @@ export class ImportContributionComponent
     this.focusStep();
   }
 
+  /** A sheet removed while it was on its way stays removed when the service takes it. */
   onFileUploaded(uploaded: boolean): void {
-    this.model.fileUploaded = uploaded;
+    this.model.fileUploaded = uploaded && (this.uploader?.fileList.length ?? 1) > 0;
   }
 
   nextFromUploadDataFileSection(): void {
