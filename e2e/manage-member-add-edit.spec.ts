@@ -515,6 +515,41 @@ test.describe('the manage-member dialog: edit', () => {
   });
 });
 
+test.describe('the manage-member dialog: a slow reply', () => {
+  for (const [who, action, path, firstName] of [
+    ['a new person', newPerson, '/12/Core/Member/New', ''],
+    ['a stored person', maya, '/12/Core/Member/Edit', 'Maya'],
+  ] as const) {
+    test(`while the record of ${who} is on its way nothing can be typed that it would wipe, and Save waits`, async ({
+      page,
+      devApi,
+      baseURL,
+    }) => {
+      await devApi.next({ path, delayMs: 2500 });
+      const dialog = await openManageMember(page, action, { origin: baseURL! });
+      await expect(dialog.getByRole('progressbar', { name: 'Loading' })).toBeVisible();
+      await expect(saveButton(dialog)).toBeDisabled();
+      const first = field(dialog, 'First Name');
+      await first.focus();
+      await page.keyboard.type('Lost');
+      await expect(first).toHaveValue('');
+
+      await expect(dialog.getByRole('progressbar')).toHaveCount(0);
+      await expect(first).toHaveValue(firstName);
+      await first.fill('Kept');
+      await field(dialog, 'Last Name').fill('Archer');
+      await field(dialog, 'Birthdate').fill('01/02/2000');
+      await saveButton(dialog).click();
+      await expect(page.locator('mat-dialog-container')).toHaveCount(0);
+      const [body] = await bodiesOf(
+        devApi,
+        action === newPerson ? 'Core/Member/Create' : 'Core/Member/Update',
+      );
+      expect(body).toMatchObject({ Name: { FirstName: 'Kept', SecondName: 'Archer' } });
+    });
+  }
+});
+
 test.describe('the manage-member dialog: Arabic and phones', () => {
   test('the edit dialog and its map dialog read without serious violations in Arabic', async ({
     page,

@@ -23,6 +23,11 @@ export class ManageMemberModel {
   customFieldTextFromUrl: CustomFieldValue[] | null = null;
   customFieldsSections: CustomFieldModel[] = [];
   saveTextKey = 'common.save';
+  /**
+   * The New or Edit reply is on its way: the shell shows but takes no entries, since the reply
+   * replaces the record the form is bound to and would wipe them.
+   */
+  isLoading = false;
   /** A save request is in flight. */
   disableAddUpdateBtn = false;
 

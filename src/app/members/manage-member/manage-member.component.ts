@@ -89,7 +89,8 @@ export class ManageMemberComponent extends BaseComponent implements AddressDialo
 
   /** The form validates and writes its entries; only valid entries are saved. */
   saveMember(): void {
-    if (this.model.disableAddUpdateBtn || this.manager.isStoredRecordMissing) return;
+    const model = this.model;
+    if (model.isLoading || model.disableAddUpdateBtn || this.manager.isStoredRecordMissing) return;
     this.memberData?.submit(() => this.manager.saveValidMember());
   }
 
@@ -115,7 +116,8 @@ export class ManageMemberComponent extends BaseComponent implements AddressDialo
    */
   beforeLeave(goOn: EventEmitter<boolean>): void {
     const isSmallScreen = this.window.innerWidth <= unsavedQuestionMaxWidth;
-    if (!isSmallScreen || !this.memberData?.isModelChanged()) {
+    // Nothing can have been typed while the record was still on its way.
+    if (!isSmallScreen || this.model.isLoading || !this.memberData?.isModelChanged()) {
       goOn.emit(true);
       return;
     }

@@ -25,6 +25,8 @@ interface Options {
   fillable?: number[];
   /** The stored person's record does not arrive. */
   isEditLoadFailing?: boolean;
+  /** The New or Edit reply, answered when the test says. */
+  pendingLoad?: Subject<MemberDataVm>;
 }
 
 const newReply = (): MemberDataVm => ({
@@ -57,11 +59,13 @@ function createManager(options: Options) {
   const settings = { CurrentMembeId: options.currentMemberId ?? 99 } as CurrentUserSettingsVm;
   const deps = {
     manageMember: {
-      newMember: vi.fn(() => of({ ...newReply(), ...options.reply })),
-      editMember: vi.fn(() =>
-        options.isEditLoadFailing
-          ? throwError(() => new Error('503'))
-          : of({ ...editReply(), ...options.reply }),
+      newMember: vi.fn(() => options.pendingLoad ?? of({ ...newReply(), ...options.reply })),
+      editMember: vi.fn(
+        () =>
+          options.pendingLoad ??
+          (options.isEditLoadFailing
+            ? throwError(() => new Error('503'))
+            : of({ ...editReply(), ...options.reply })),
       ),
       createMember: vi.fn(save),
       updateMember: vi.fn(save),
@@ -194,6 +198,26 @@ describe('ManageMemberManager: a stored person not loaded', () => {
     ],
   ])('%s: isStoredRecordMissing is %s', (_, options, isMissing) => {
     expect(createManager(options).manager.isStoredRecordMissing).toBe(isMissing);
+  });
+});
+
+describe('ManageMemberManager: loading', () => {
+  it.each<[string, string, (reply: Subject<MemberDataVm>) => void]>([
+    ['a new person', '/Core/Member/New', (reply) => reply.next(newReply())],
+    ['a stored person', '/Core/Member/Edit/5', (reply) => reply.next(editReply())],
+    ['a new person', '/Core/Member/New', (reply) => reply.error(new Error('503'))],
+    ['a stored person', '/Core/Member/Edit/5', (reply) => reply.error(new Error('503'))],
+    ['a stored person', '/Core/Member/Edit/5', (reply) => reply.next({} as MemberDataVm)],
+  ])('%s at %s is loading until the reply ends, whatever it brings', (_, url, answer) => {
+    const pendingLoad = new Subject<MemberDataVm>();
+    const { model } = createManager({ url, pendingLoad });
+    expect(model.isLoading).toBe(true);
+    answer(pendingLoad);
+    expect(model.isLoading).toBe(false);
+  });
+
+  it('an edit address that loads nothing is not loading', () => {
+    expect(createManager({ url: '/Core/Member/Edit/0' }).model.isLoading).toBe(false);
   });
 });
 

@@ -112,25 +112,29 @@ export class ManageMemberManager extends ManagerWithView<ManageMemberView> {
   }
 
   getMemberData(id: number): void {
+    this.model.isLoading = true;
     this.deps.manageMember.editMember(id).subscribe({
       next: (reply) => {
+        this.model.isLoading = false;
         if (!reply?.Model) return;
         this.model.memberModalVM = reply;
         this.prepareCustomFields(reply);
       },
-      error: () => undefined,
+      error: () => (this.model.isLoading = false),
     });
   }
 
   getNewMemberData(customId = 0): void {
     const url = this.model.currentUrl;
+    this.model.isLoading = true;
     this.deps.manageMember.newMember(queryNumber(url, 'CityId')).subscribe({
       next: (reply) => {
+        this.model.isLoading = false;
         if (!reply?.Model) return;
         this.model.memberModalVM = reply;
         this.fillNewMember(reply, customId);
       },
-      error: () => undefined,
+      error: () => (this.model.isLoading = false),
     });
   }
 
