@@ -595,6 +595,31 @@ test.describe('the manage-member dialog: Arabic and phones', () => {
     expect(await devApi.requestsTo('Core/Member/Create')).toEqual([]);
   });
 
+  for (const [language, firstName, changePhoto, back, isMirrored] of [
+    ['en', 'First Name', 'Change photo', 'Back', false],
+    ['ar', 'الاسم الأول', 'تغيير الصورة', 'رجوع', true],
+  ] as const) {
+    test(`at 390 px in ${language}, Back of the photo's crop dialog points the way the text reads`, async ({
+      page,
+      baseURL,
+    }) => {
+      await page.setViewportSize({ width: 390, height: 844 });
+      const dialog = await openManageMember(page, maya, { origin: baseURL!, language });
+      await expect(field(dialog, firstName)).toHaveValue('Maya');
+      const chooser = page.waitForEvent('filechooser');
+      await dialog.getByRole('button', { name: changePhoto }).click();
+      await (await chooser).setFiles(await pictureFile(page));
+      const crop = page.locator('mat-dialog-container').last();
+      const arrow = crop.getByRole('button', { name: back, exact: true }).locator('mat-icon');
+      await expect(arrow).toBeVisible();
+      // Mirrored, the left-pointing arrow points to the right, where Arabic text starts.
+      const flipped = await arrow.evaluate(
+        (icon) => new DOMMatrixReadOnly(getComputedStyle(icon).transform).a < 0,
+      );
+      expect(flipped).toBe(isMirrored);
+    });
+  }
+
   for (const [what, action] of [
     ['a new person', newPerson],
     ['a stored person', maya],
