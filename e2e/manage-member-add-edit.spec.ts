@@ -566,6 +566,33 @@ test.describe('the manage-member dialog: Arabic and phones', () => {
     await expectAccessible(page);
   });
 
+  test('in Arabic, numbers typed with Arabic digits are taken as those digits and saved', async ({
+    page,
+    devApi,
+    baseURL,
+  }) => {
+    const dialog = await openManageMember(page, maya, { origin: baseURL!, language: 'ar' });
+    await expect(field(dialog, 'الاسم الأول')).toHaveValue('Maya');
+    for (const [name, typed, latin] of [
+      ['الهاتف المحمول', '٠١٠١٢٣٤٥٦٧٨', '01012345678'],
+      ['هاتف المنزل', '+۲۰ ۲ ۲۳۴۵ ۶۷۸۹', '+20 2 2345 6789'],
+      ['الرقم القومي', '٢٩٠٠١٠١٠١٢٣٤٥٦', '29001010123456'],
+    ] as const) {
+      const box = dialog.getByLabel(name, { exact: true });
+      await box.fill('');
+      await box.pressSequentially(typed);
+      await expect(box).toHaveValue(latin);
+    }
+    await saveButton(dialog, 'حفظ').click();
+    await expect(page).toHaveURL(/MemberDashboard/);
+    const [body] = await bodiesOf(devApi, 'Core/Member/Update');
+    expect(body).toMatchObject({
+      Mobile: '01012345678',
+      Telephone: '+20 2 2345 6789',
+      SSN: '29001010123456',
+    });
+  });
+
   test('at 390 px: full width, Save in the phone header, and Back asks about unsaved entries', async ({
     page,
     devApi,

@@ -10,6 +10,13 @@ import { MemberOutwardActionsBase } from './member-outward-actions-base';
 
 const { SocialStatus } = SharedEnums;
 
+/** Arabic-Indic and Persian digits, as Arabic and Persian keyboards type them. */
+const easternDigits = /[\u0660-\u0669\u06f0-\u06f9]/g;
+
+/** The text with every Arabic-Indic or Persian digit written as its Latin digit. */
+export const toLatinDigits = (text: string): string =>
+  text.replace(easternDigits, (digit) => String(digit.charCodeAt(0) & 0xf));
+
 /**
  * The handlers the member form's controls call: values the controls hand over, the
  * look-ups when a field is left, and the outputs of the similar-people boxes.
@@ -27,6 +34,21 @@ export abstract class MemberFormHandlersBase extends MemberOutwardActionsBase {
   @Output() readonly pullMember = new EventEmitter<number>();
   /** An archived person to restore. */
   @Output() readonly restoreMember = new EventEmitter<number>();
+
+  /**
+   * A number typed on an Arabic keyboard: the phone and SSN rules, the look-ups and the service
+   * read Latin digits, so the typed digits are written as those, the caret staying in its place.
+   */
+  useLatinDigits(field: 'mobile' | 'telephone' | 'ssn', event: Event): void {
+    const input = event.target as HTMLInputElement | null;
+    const control = this.form?.get(field);
+    if (!input || !control) return;
+    const latin = toLatinDigits(input.value);
+    if (latin === input.value) return;
+    const { selectionStart, selectionEnd } = input;
+    control.setValue(latin);
+    input.setSelectionRange(selectionStart, selectionEnd);
+  }
 
   socialStatusChange(): void {
     const status = this.record?.SocialStatus ?? null;
