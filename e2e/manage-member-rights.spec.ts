@@ -199,6 +199,33 @@ test.describe('the manage-member dialog: member access and tenants', () => {
     expect(await devApi.requestsTo('Member/Accounts/IsSsnUsedInSameService')).toHaveLength(1);
   });
 
+  test('a Save pressed while the SSN check is on its way saves once the check has answered', async ({
+    page,
+    devApi,
+    baseURL,
+  }) => {
+    const dialog = await openManageMember(page, maya, {
+      origin: baseURL!,
+      user: 'member',
+      page: 'start',
+    });
+    await expect(field(dialog, 'First Name')).toHaveValue('Maya');
+    const checks = () => devApi.requestsTo('Member/Accounts/IsSsnUsedInSameService');
+    await expect.poll(async () => (await checks()).length).toBe(1);
+    await devApi.next({ path: '/12/Member/Accounts/IsSsnUsedInSameService', delayMs: 2000 });
+    await field(dialog, 'SSN').fill('29001010123456');
+    await saveButton(dialog).click();
+    await saveButton(dialog).click();
+    await expect(page.locator('mat-dialog-container')).toHaveCount(0);
+    const saved = await bodiesOf(devApi, 'Member/Profile/Update');
+    expect(saved).toHaveLength(1);
+    expect(saved[0]).toMatchObject({ SSN: '29001010123456' });
+    expect((await checks()).map((r) => r.query['ssn'])).toEqual([
+      '28505151234567',
+      '29001010123456',
+    ]);
+  });
+
   test('on brisklade a member gets the tenant profile: Arabic names and the national mobile', async ({
     page,
     devApi,

@@ -9,7 +9,7 @@ import {
   inject,
 } from '@angular/core';
 import { FormGroupDirective } from '@angular/forms';
-import { takeUntil } from 'rxjs';
+import { Subscription, filter, take, takeUntil } from 'rxjs';
 import { CustomFieldModel } from '../../controls/fields/base/custom-field-model';
 import { FormModelService } from '../../controls/forms/form-model.service';
 import { AddressService } from '../../core/api/address.service';
@@ -104,6 +104,8 @@ export class MemberDataComponent
 
   private isStarted = false;
   private snapshot: string | null = null;
+  /** A submit waiting for an asynchronous check (the SSN in use) to answer. */
+  private awaitingCheck: Subscription | null = null;
   private gridObserver: MutationObserver | null = null;
   private isLayoutRequested = false;
   private readonly timers: ReturnType<typeof setTimeout>[] = [];
@@ -187,6 +189,21 @@ export class MemberDataComponent
   /** Validates; a valid form is written into the record and the host's call-back runs. */
   submit(callBack: () => void): void {
     this.markFormAsSubmitted();
+    if (this.form.pending) {
+      // Decided once the check has answered; pressed again meanwhile, it still saves once.
+      this.awaitingCheck?.unsubscribe();
+      this.awaitingCheck = this.form.statusChanges
+        .pipe(
+          filter((status) => status !== 'PENDING'),
+          take(1),
+          takeUntil(this.destroy$),
+        )
+        .subscribe(() => {
+          this.awaitingCheck = null;
+          this.submit(callBack);
+        });
+      return;
+    }
     const record = this.record;
     if (this.form.valid && record) {
       this.formHelper.prepareMemberForSubmit(record);
