@@ -271,6 +271,27 @@ test.describe('the member-field configuration page', () => {
     expect(aliases(body[1]).map(([, order]) => order)).toEqual([0, 1, 2, 3]);
   });
 
+  test('a configuration that did not load cannot be saved as an empty one', async ({
+    page,
+    devApi,
+    baseURL,
+  }) => {
+    await startSignedIn(page, 'admin', { origin: baseURL! });
+    await devApi.next({
+      path: '/12/Core/ManageMemberFields/GetServiceMemberFieldsConfigurations',
+      status: 503,
+      times: 2,
+    });
+    await page.goto(address);
+    await expectPageShown(page);
+    await expect(page.getByText('The service could not be reached')).toBeVisible();
+    const save = page.getByRole('button', { name: 'Save Settings' });
+    await expect(save).toBeDisabled();
+    await save.click({ force: true });
+    await expect(page.locator('pv-builder')).toHaveCount(0);
+    expect(await saves(devApi)).toEqual([]);
+  });
+
   test('Reset restores the last saved state and sends nothing', async ({
     page,
     devApi,

@@ -231,6 +231,19 @@ describe('ManageMemberFieldsManager', () => {
     expect(service.updateMemberFieldsConfigurations).toHaveBeenCalledTimes(2);
   });
 
+  it.each([
+    ['the load still on its way', new Subject<unknown[]>()],
+    ['the load failed', throwError(() => new Error('down'))],
+  ])('sends no save before the configuration has loaded: %s', (_, load) => {
+    const { manager, service } = createManager();
+    service.getMemberFieldsConfigurations.mockReturnValue(load as never);
+    manager.getMemberFieldsConfigurations();
+    let saved: boolean | undefined;
+    manager.updateMemberFieldsConfigurations().subscribe((result) => (saved = result));
+    expect(saved).toBe(false);
+    expect(service.updateMemberFieldsConfigurations).not.toHaveBeenCalled();
+  });
+
   it('lets Save go again after a failed save', () => {
     const { manager, service } = createManager();
     manager.initializeModel(configurationList());

@@ -155,11 +155,12 @@ export class ManageMemberFieldsManager extends ManagerWithView<ManageMemberField
 
   /**
    * Sends the list; only a reply with a list replaces the page and its saved copy. A save asked
-   * for while one is on its way sends nothing: new fields would be created twice.
+   * for while one is on its way sends nothing: new fields would be created twice. Nor does one
+   * before the configuration has loaded: the empty list would remove every custom field.
    */
   updateMemberFieldsConfigurations(): Observable<boolean> {
     return defer(() => {
-      if (this.isSaving) return of(false);
+      if (this.isSaving || !this.model.isLoaded) return of(false);
       this.isSaving = true;
       return this.service
         .updateMemberFieldsConfigurations<MemberFieldsConfigurationRecord>(this.saveList())
