@@ -247,6 +247,31 @@ test.describe('confession waiting queue', () => {
     await expect(row(page, 'Guest Xavier')).toBeVisible();
   });
 
+  test('Save & Add New from the keyboard keeps the focus on it while saving, and sends once', async ({
+    page,
+    devApi,
+    baseURL,
+  }) => {
+    await openQueue(page, baseURL!);
+    await page.getByRole('button', { name: 'Add to waiting list' }).click();
+    const dialog = page.getByRole('dialog');
+    await expectDialogFocused(dialog);
+    const person = dialog.getByRole('combobox', { name: 'Person' });
+    await person.fill('Guest Anna');
+    await person.press('Tab');
+    const saveAndNew = dialog.getByRole('button', { name: 'Save & Add New' });
+    await saveAndNew.focus();
+    await devApi.next({ path: 'Confessions/ConfessionsWaiting/New', delayMs: 800 });
+    await page.keyboard.press('Enter');
+    await page.keyboard.press('Enter');
+    await expect(saveAndNew).toBeFocused();
+    await expect(row(page, 'Guest Anna')).toBeVisible();
+    await expect(person).toHaveValue('');
+    // The next person starts from where the keyboard stands.
+    await expect(saveAndNew).toBeFocused();
+    expect(await devApi.requestsTo('Confessions/ConfessionsWaiting/New')).toHaveLength(1);
+  });
+
   test('a refused save keeps the dialog with what was typed, and Save works again', async ({
     page,
     devApi,
