@@ -139,6 +139,27 @@ test.describe('spiritual exercises', () => {
     expect(await readsLeftToRight(onPhone)).toBe(true);
   });
 
+  test('at 390 px an exercise of one long word breaks inside its row and keeps its menu in view', async ({
+    page,
+    baseURL,
+  }) => {
+    const long = 'Pneumonoultramicroscopicsilicovolcanoconiosis'.repeat(3);
+    await page.setViewportSize({ width: 390, height: 800 });
+    await openExercises(page, baseURL!, { language: 'ar' });
+    await page.locator('#addNewExercise').evaluate((button: HTMLElement) => button.click());
+    await dialog(page).getByRole('textbox').fill(long);
+    await dialog(page).getByRole('textbox').press('Enter');
+    await expect(dialog(page)).toBeHidden();
+    const name = rows(page).getByText(long, { exact: true });
+    await expect(name).toBeVisible();
+    const menus = [row(page, long), row(page, 'Morning psalm')].map((r) => r.getByRole('button'));
+    for (const element of [name, ...menus]) {
+      const box = (await element.boundingBox())!;
+      expect(box.x).toBeGreaterThanOrEqual(0);
+      expect(box.x + box.width).toBeLessThanOrEqual(390);
+    }
+  });
+
   test('at 390 px each row shows the exercise and its count', async ({ page, baseURL }) => {
     await page.setViewportSize({ width: 390, height: 800 });
     await openExercises(page, baseURL!);

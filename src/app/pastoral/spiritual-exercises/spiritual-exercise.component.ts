@@ -17,6 +17,7 @@ import { SpiritualExerciseService } from './spiritual-exercise.service';
 @Component({
   selector: 'pv-spiritual-exercise',
   templateUrl: './spiritual-exercise.component.html',
+  styleUrl: './spiritual-exercise.component.scss',
   standalone: false,
 })
 export class SpiritualExerciseComponent
