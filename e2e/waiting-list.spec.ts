@@ -441,6 +441,32 @@ test.describe('confession waiting queue', () => {
     await expect(row(page, 'Guest Anna')).toBeVisible();
   });
 
+  test('a typed name of one long word breaks inside its row; every menu stays in view', async ({
+    page,
+    baseURL,
+  }) => {
+    const long = 'Pneumonoultramicroscopicsilicovolcanoconiosis'.repeat(2);
+    await openQueue(page, baseURL!, { language: 'ar' });
+    await page.locator('.pv-add-waiting').click();
+    const dialog = page.getByRole('dialog');
+    await expectDialogFocused(dialog);
+    const person = dialog.getByRole('combobox').first();
+    await person.fill(long);
+    await person.press('Tab');
+    await dialog.locator('pv-submit-button button').click();
+    await expect(dialog).toHaveCount(0);
+    for (const width of [1280, 390]) {
+      await page.setViewportSize({ width, height: 800 });
+      await expect(row(page, long).getByText(long)).toBeVisible();
+      await expect(rows(page)).toHaveCount(5);
+      for (const menu of await page.locator('pv-waiting .pv-row-menu').all()) {
+        const box = (await menu.boundingBox())!;
+        expect(box.x).toBeGreaterThanOrEqual(0);
+        expect(box.x + box.width).toBeLessThanOrEqual(width);
+      }
+    }
+  });
+
   test('at 390 px a row holds the arrows, the name and the reservation', async ({
     page,
     baseURL,
