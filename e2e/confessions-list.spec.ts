@@ -158,6 +158,30 @@ test.describe('confessions list', () => {
     await expect(rows(page).first()).toContainText('Walid Wahba');
   });
 
+  test('a note holding a long web address breaks inside its column; the remove buttons stay in view', async ({
+    page,
+    baseURL,
+  }) => {
+    const note = `https://example.org/notes/${'x'.repeat(160)}`;
+    await openConfessions(page, baseURL!);
+    await page.getByRole('button', { name: 'Add Confession' }).click();
+    const dialog = page.getByRole('dialog');
+    await expectDialogFocused(dialog);
+    await dialog.getByRole('combobox', { name: 'Person' }).click();
+    await page.getByRole('option', { name: 'Walid Wahba' }).click();
+    await dialog.getByLabel('Notes').fill(note);
+    await dialog.getByRole('button', { name: 'Add' }).click();
+    await expect(dialog).toBeHidden();
+    await expect(rows(page).first().getByText(note)).toBeVisible();
+    const width = page.viewportSize()!.width;
+    for (const remove of await rows(page)
+      .getByRole('button', { name: /^Delete/ })
+      .all()) {
+      const box = (await remove.boundingBox())!;
+      expect(box.x + box.width).toBeLessThanOrEqual(width);
+    }
+  });
+
   test('the volunteer, without confession rights, sees no remove button', async ({
     page,
     devApi,
