@@ -69,6 +69,32 @@ test.describe('confessions list', () => {
       .toEqual({ Page: '1', PageSize: '20', StartDate: isoDay(earlier), EndDate: isoDay(now) });
   });
 
+  test('Filter with an end date that names no day reads nothing and takes the keyboard to that box', async ({
+    page,
+    devApi,
+    baseURL,
+  }) => {
+    await openConfessions(page, baseURL!);
+    await typeDayInto(page, 'Start Date', new Date(2026, 11, 31));
+    // A short year typed at the year's turn.
+    const end = page.getByRole('textbox', { name: 'End Date' });
+    await end.fill('1/1/27');
+    await end.press('Tab');
+    await expect(page.getByText('Invalid Date')).toBeVisible();
+    await page.getByRole('button', { name: 'Filter' }).click();
+    await expect(end).toBeFocused();
+    expect(await lists(devApi)).toHaveLength(1);
+    await expect(rows(page)).toHaveCount(20);
+
+    await typeDayInto(page, 'End Date', new Date(2027, 0, 1));
+    await page.getByRole('button', { name: 'Filter' }).click();
+    await expect(rows(page)).toHaveCount(1);
+    expect((await lists(devApi)).at(-1)).toMatchObject({
+      StartDate: '2026-12-31',
+      EndDate: '2027-01-01',
+    });
+  });
+
   test('delete asks first and is sent once, even when the service fails it', async ({
     page,
     devApi,

@@ -1,7 +1,17 @@
-import { Component, OnDestroy, OnInit, inject } from '@angular/core';
+import {
+  Component,
+  Injector,
+  OnDestroy,
+  OnInit,
+  QueryList,
+  ViewChildren,
+  inject,
+} from '@angular/core';
 import { merge, takeUntil } from 'rxjs';
 import { BaseComponent } from '../../core/base/base-component';
 import { ModalCommunicationService } from '../../core/communication/modal-communication.service';
+import { DatePickerComponent } from '../../controls/date-pickers/date-picker.component';
+import { holdsUnreadDate } from '../../controls/date-pickers/unread-date';
 import { DialogService } from '../../controls/dialogs/dialog.service';
 import { PvModalService } from '../../controls/modal/pv-modal.service';
 import { PaginationFilter } from '../../controls/table/pagination-filter';
@@ -23,12 +33,14 @@ export class ConfessionComponent
   extends BaseComponent
   implements ConfessionView, OnInit, OnDestroy
 {
+  @ViewChildren(DatePickerComponent) datePickers?: QueryList<DatePickerComponent>;
   readonly model = new ConfessionModel();
   readonly manager: ConfessionManager;
 
   private readonly modalService = inject(PvModalService);
   private readonly modalCommunication = inject(ModalCommunicationService);
   private readonly confessionAnnouncer = inject(NewConfessionCommunicationService);
+  private readonly injector = inject(Injector);
 
   constructor() {
     super('ConfessionComponent');
@@ -60,7 +72,9 @@ export class ConfessionComponent
     this.manager.addConfession();
   }
 
+  /** A box holding a text that names no date would read that side of the range open. */
   confessionsFilter(): void {
+    if (holdsUnreadDate(this.datePickers, this.injector)) return;
     this.manager.confessionsFilter();
   }
 
