@@ -5,6 +5,7 @@ import { DevApi } from './support/dev-api';
 import {
   expect,
   expectAccessible,
+  expectDialogFocused,
   expectPageShown,
   expectPageStill,
   test,
@@ -225,6 +226,35 @@ test.describe('the new-confession dialog', () => {
     const sent = await confessionRequests(devApi);
     expect(sent).toHaveLength(1);
     expect(sent[0].body).toMatchObject({ ConfessionDate: day(1), NextConfessionDate: day(1) });
+  });
+
+  test('a next confession date typed without its year is refused with its message, not saved as none', async ({
+    page,
+    devApi,
+    baseURL,
+  }) => {
+    await open(page, baseURL!, `/12/Core/Member(modal:NewConfession/${walid.id})`, {
+      user: 'owner',
+    });
+    const dialog = page.getByRole('dialog');
+    await expectDialogFocused(dialog);
+    const nextDate = dialog.getByLabel('Next Confession Date');
+    await nextDate.focus();
+    // Month and day only: the box shows "02/01/yyyy".
+    await page.keyboard.type('0201');
+    await dialog.getByRole('button', { name: 'Add' }).click();
+    await expect(dialog.getByText('Invalid Date')).toBeVisible();
+    await expect(nextDate).toBeFocused();
+    await expect(dialog).toBeVisible();
+    expect(await confessionRequests(devApi)).toHaveLength(0);
+
+    await nextDate.fill('2027-02-01');
+    await expect(dialog.getByText('Invalid Date')).toBeHidden();
+    await dialog.getByRole('button', { name: 'Add' }).click();
+    await expect(dialog).toBeHidden();
+    const sent = await confessionRequests(devApi);
+    expect(sent).toHaveLength(1);
+    expect(sent[0].body).toMatchObject({ NextConfessionDate: '2027-02-01' });
   });
 
   test('in Arabic the first and last confession dates keep their order after their labels', async ({

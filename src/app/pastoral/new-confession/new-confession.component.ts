@@ -1,4 +1,4 @@
-import { Component, OnInit, inject } from '@angular/core';
+import { Component, ElementRef, OnInit, ViewChild, inject } from '@angular/core';
 import {
   AbstractControl,
   FormControl,
@@ -62,6 +62,7 @@ export class NewConfessionComponent extends BaseComponent implements AddressDial
   canReadExercises = false;
   /** The exercise choices, read only for a user who may see them. */
   exercises: Observable<MultiSelectItem[]> = of([]);
+  @ViewChild('nextDateInput') nextDateInput?: ElementRef<HTMLInputElement>;
 
   private readonly memberService = inject(MemberService);
   private readonly waitingService = inject(WaitingService);
@@ -121,6 +122,7 @@ export class NewConfessionComponent extends BaseComponent implements AddressDial
   createNewConfession(): void {
     this.isSubmitted = true;
     this.form.markAllAsTouched();
+    if (this.holdsUnreadNextDate()) return;
     if (this.form.invalid || this.isSaving) return;
     const value = this.form.getRawValue();
     const request: NewConfessionRequest = {
@@ -148,6 +150,18 @@ export class NewConfessionComponent extends BaseComponent implements AddressDial
       },
       error: () => (this.isSaving = false),
     });
+  }
+
+  /**
+   * A next date typed only in part ("02/01/yyyy") leaves the field's value empty, and the
+   * confession would be saved without the day the user meant; it is refused with its message.
+   */
+  private holdsUnreadNextDate(): boolean {
+    const input = this.nextDateInput?.nativeElement;
+    if (!input?.validity.badInput) return false;
+    this.form.controls.NextConfessionDate.setErrors({ unreadDate: true });
+    input.focus();
+    return true;
   }
 
   announceAddConfession(): void {
