@@ -6,6 +6,7 @@ import {
   expectDialogFocused,
   expectPageShown,
   expectPageStill,
+  readsLeftToRight,
   test,
 } from './support/fixtures';
 import { demoUsers, navigateInPage, startSignedIn } from './support/session';
@@ -465,6 +466,21 @@ test.describe('confession waiting queue', () => {
         expect(box.x + box.width).toBeLessThanOrEqual(width);
       }
     }
+  });
+
+  test('in Arabic the waiting time keeps its number before its unit', async ({ page, baseURL }) => {
+    await openQueue(page, baseURL!, { language: 'ar' });
+    await page.locator('.pv-add-waiting').click();
+    const dialog = page.getByRole('dialog');
+    await expectDialogFocused(dialog);
+    const person = dialog.getByRole('combobox').first();
+    await person.fill('Guest Anna');
+    await person.press('Tab');
+    await dialog.locator('pv-submit-button button').click();
+    await expect(dialog).toHaveCount(0);
+    const waited = row(page, 'Guest Anna').getByText(/\d+ min/);
+    await expect(waited).toBeVisible();
+    expect(await readsLeftToRight(waited)).toBe(true);
   });
 
   test('at 390 px a row holds the arrows, the name and the reservation', async ({
