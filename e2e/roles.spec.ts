@@ -3,6 +3,7 @@ import {
   expect,
   expectAccessible,
   expectDialogFocused,
+  expectDialogGone,
   expectPageShown,
   test,
 } from './support/fixtures';
@@ -390,6 +391,45 @@ test.describe('the role dialog by address', () => {
 test.describe('the role editor by keyboard', () => {
   const refusal = (message: string) => ({
     body: { Type: 'error', Message: message, ResultData: false },
+  });
+
+  test('a name typed as soon as Add Role opens goes into the name box, and Enter saves it', async ({
+    page,
+    devApi,
+    baseURL,
+  }) => {
+    await openRoles(page, baseURL!);
+    await page.getByRole('button', { name: 'Add Role' }).focus();
+    await page.keyboard.press('Enter');
+    const dialog = page.getByRole('dialog');
+    await expectDialogFocused(dialog);
+
+    await page.keyboard.type('Ushers');
+    await page.keyboard.press('Enter');
+
+    await expect.poll(async () => (await devApi.requestsTo('Core/Role/CreateRole')).length).toBe(1);
+    const [created] = await devApi.requestsTo('Core/Role/CreateRole');
+    expect(created.body).toMatchObject({ Name: 'Ushers' });
+    await expect(roleRow(page, 'Ushers')).toBeVisible();
+  });
+
+  test('Edit opens with the focus in the name box; the read-only view keeps it off the name', async ({
+    page,
+    baseURL,
+  }) => {
+    await openRoles(page, baseURL!);
+    await chooseFromRowMenu(page, 'Treasurer', 'Edit');
+    const editor = page.getByRole('dialog');
+    await expectDialogFocused(editor);
+    await expect(editor.getByLabel('Role Name')).toBeFocused();
+    await editor.getByRole('button', { name: 'Close' }).click();
+    await expectDialogGone(page);
+
+    await page.getByRole('button', { name: 'Treasurer', exact: true }).click();
+    const details = page.getByRole('dialog').filter({ hasText: 'Treasurer' });
+    await expectDialogFocused(details);
+    await expect(details.getByLabel('Role Name')).toBeDisabled();
+    await expect(details.getByLabel('Role Name')).not.toBeFocused();
   });
 
   test('a refused save keeps the focus on Save, in the editor', async ({

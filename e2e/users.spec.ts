@@ -1,5 +1,11 @@
 import { Page } from '@playwright/test';
-import { expect, expectAccessible, expectPageShown, test } from './support/fixtures';
+import {
+  expect,
+  expectAccessible,
+  expectDialogFocused,
+  expectPageShown,
+  test,
+} from './support/fixtures';
 import { startSignedIn } from './support/session';
 
 async function openUsers(
@@ -281,6 +287,42 @@ test.describe('adding a user', () => {
       SecondName: 'New',
       Mobile: '',
     });
+  });
+});
+
+test.describe('adding and editing a user by keyboard', () => {
+  test('an address typed as soon as Add User opens goes into Email, and Enter searches it', async ({
+    page,
+    devApi,
+    baseURL,
+  }) => {
+    await openUsers(page, baseURL!);
+    await page.getByRole('button', { name: 'Add User', exact: true }).focus();
+    await page.keyboard.press('Enter');
+    const dialog = page.getByRole('dialog');
+    await expectDialogFocused(dialog);
+
+    await page.keyboard.type('ruth.new@example.org');
+    await page.keyboard.press('Enter');
+
+    await expect(dialog.getByLabel('Email')).toHaveValue('ruth.new@example.org');
+    await expect(dialog.getByLabel('First Name')).toBeVisible();
+    const [search] = await devApi.requestsTo('Account/NewUserSearch');
+    expect(search.query['email']).toBe('ruth.new@example.org');
+  });
+
+  test('Edit opens with the focus in the e-mail field, not on Close', async ({ page, baseURL }) => {
+    await openUsers(page, baseURL!);
+    await page
+      .locator('tr.mat-mdc-row')
+      .nth(3)
+      .getByRole('button', { name: /^Actions for / })
+      .click();
+    await page.getByRole('menuitem', { name: 'Edit' }).click();
+    const dialog = page.getByRole('dialog');
+    await expectDialogFocused(dialog);
+
+    await expect(dialog.getByLabel('Email')).toBeFocused();
   });
 });
 
