@@ -212,6 +212,28 @@ test.describe('the users page', () => {
   });
 });
 
+test.describe('an administrator whose role lacks the users right', () => {
+  // The auditor is an administrator of Grace Church whose role does not read its users.
+  for (const [name, address] of [
+    ['the users page', '/12/Account/Users'],
+    [
+      'a user by its edit address',
+      '/12/Account/Users(modal:ManageUser/%2FAccount%2FEditUser%2F102)',
+    ],
+    ['a user’s roles by address', '/12/Account/Users(modal:ManageRoles/101)'],
+  ] as const) {
+    test(`is refused ${name}: no user is shown`, async ({ page, baseURL }) => {
+      await startSignedIn(page, 'auditor', { origin: baseURL! });
+      await page.goto(address);
+
+      await expect(page).toHaveURL(/\/12\/Core\/Error\/NotAuthorized/);
+      await expect(page.locator('.pv-not-authorized')).toBeVisible();
+      await expect(page.getByText('adam.adler@example.org')).toHaveCount(0);
+      await expect(page.getByRole('dialog')).toHaveCount(0);
+    });
+  }
+});
+
 test.describe('adding a user', () => {
   test('a new user is found by e-mail search and created from the dialog', async ({
     page,

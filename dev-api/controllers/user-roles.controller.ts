@@ -114,14 +114,18 @@ function deleteUserRole(ctx: ActionContext) {
   return success(rolesDetails(ctx, user), 'The role was deleted.');
 }
 
-const staff = { roles: ['owner', 'admin'] };
+/** Owners and administrators whose role holds the users right named (a role may lack it). */
+const staff = (permission: 'read' | 'edit') => ({
+  roles: ['owner', 'admin'],
+  permission: ['account', permission] as [string, string],
+});
 
 /** Joins the "Account" controller through the controller table. */
 export const userRolesController: ControllerDefinition = {
   path: 'Account',
   actions: {
-    GetUserRolesOnAllMinistries: get('required', seeded(userRolesOnAllMinistries), staff),
-    AddUpdateUserRole: post('required', seeded(addUpdateUserRole), staff),
-    DeleteUserRole: post('required', seeded(deleteUserRole), staff),
+    GetUserRolesOnAllMinistries: get('required', seeded(userRolesOnAllMinistries), staff('read')),
+    AddUpdateUserRole: post('required', seeded(addUpdateUserRole), staff('edit')),
+    DeleteUserRole: post('required', seeded(deleteUserRole), staff('edit')),
   },
 };

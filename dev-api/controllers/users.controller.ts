@@ -518,7 +518,11 @@ function rolesByServiceId(ctx: ActionContext) {
   });
 }
 
-const staff = { roles: ['owner', 'admin'] };
+/** Owners and administrators whose role holds the users right named (a role may lack it). */
+const staff = (permission: 'read' | 'add' | 'edit' | 'delete') => ({
+  roles: ['owner', 'admin'],
+  permission: ['account', permission] as [string, string],
+});
 
 /** The extra users join the store before any handler reads it. */
 export const seeded =
@@ -532,17 +536,21 @@ export const seeded =
 export const usersController: ControllerDefinition = {
   path: 'Account',
   actions: {
-    InitUsersPage: get('required', seeded(initUsersPage), staff),
-    ListChurchServiceUsers: get('required', seeded(listChurchServiceUsers), staff),
-    ExportUsers: post('required', seeded(exportUsers), staff),
-    DeleteMembership: post('required', seeded(deleteMembership), staff),
-    ListChurchServiceUsersForNotifications: post('required', seeded(listForNotifications), staff),
-    NewUserSearch: get('required', seeded(newUserSearch), staff),
-    SendNewUserInvitation: post('required', seeded(sendNewUserInvitation), staff),
-    EditUser: get('required', seeded(editUser), staff),
-    CreateUser: post('required', seeded(createUser), staff),
-    UpdateUser: post('required', seeded(updateUser), staff),
-    GetAvailableServicesForUserByUserId: get('required', seeded(availableServices), staff),
-    GetRolesByServiceId: get('required', seeded(rolesByServiceId), staff),
+    InitUsersPage: get('required', seeded(initUsersPage), staff('read')),
+    ListChurchServiceUsers: get('required', seeded(listChurchServiceUsers), staff('read')),
+    ExportUsers: post('required', seeded(exportUsers), staff('read')),
+    DeleteMembership: post('required', seeded(deleteMembership), staff('delete')),
+    ListChurchServiceUsersForNotifications: post(
+      'required',
+      seeded(listForNotifications),
+      staff('read'),
+    ),
+    NewUserSearch: get('required', seeded(newUserSearch), staff('read')),
+    SendNewUserInvitation: post('required', seeded(sendNewUserInvitation), staff('add')),
+    EditUser: get('required', seeded(editUser), staff('read')),
+    CreateUser: post('required', seeded(createUser), staff('add')),
+    UpdateUser: post('required', seeded(updateUser), staff('edit')),
+    GetAvailableServicesForUserByUserId: get('required', seeded(availableServices), staff('read')),
+    GetRolesByServiceId: get('required', seeded(rolesByServiceId), staff('read')),
   },
 };
