@@ -259,6 +259,28 @@ test.describe('adding a user', () => {
     expect(JSON.stringify(created.body)).toContain('ruth.new@example.org');
   });
 
+  test('a double click on Next and on Save searches once and creates the user once', async ({
+    page,
+    devApi,
+    baseURL,
+  }) => {
+    await openUsers(page, baseURL!);
+    await page.getByRole('button', { name: 'Add User', exact: true }).click();
+    const dialog = page.getByRole('dialog');
+    await dialog.getByLabel('Email').fill('ruth.new@example.org');
+    await dialog.locator('.pv-manage-user-next').dblclick();
+    await dialog.getByLabel('First Name').fill('Ruth');
+    await dialog.getByLabel('Last Name').fill('New');
+    await dialog.getByLabel('Password', { exact: true }).fill('ruth-pass-1');
+    await devApi.next({ path: 'Account/CreateUser', delayMs: 800 });
+
+    await dialog.locator('.pv-manage-user-save').dblclick();
+
+    await expect(dialog).toBeHidden();
+    expect(await devApi.requestsTo('Account/NewUserSearch')).toHaveLength(1);
+    expect(await devApi.requestsTo('Account/CreateUser')).toHaveLength(1);
+  });
+
   test('a known person found first, then a new address: the names are empty and editable', async ({
     page,
     devApi,

@@ -415,6 +415,64 @@ describe('ManageUserManager', () => {
     expect(model.disableAddOrInviteBtn).toBe(false);
   });
 
+  it.each<[string, Options, 'create' | 'update' | 'invite']>([
+    ['a create', { roles: [adminRole] }, 'create'],
+    ['an update', { url: '/Account/EditUser/15' }, 'update'],
+    [
+      'an invitation',
+      {
+        roles: [adminRole],
+        search: {
+          IsUserExistOnCurrentService: false,
+          IsUserExistOnOtherService: true,
+          IsAllowedToSendInvitation: true,
+        },
+      },
+      'invite',
+    ],
+  ])('a second press while %s is out sends nothing more', async (_name, options, call) => {
+    const { manager, form, sent, type } = createManager(options);
+    const service = (
+      manager as unknown as {
+        deps: { usersService: Record<string, ReturnType<typeof vi.fn>> };
+      }
+    ).deps.usersService;
+    const action = { create: 'createUser', update: 'updateUser', invite: 'sendNewUserInvitation' };
+    service[action[call]].mockImplementation((record: unknown) => {
+      sent.push([call, record]);
+      return new Subject<ApiResult>();
+    });
+    if (call !== 'update') {
+      type('ann@example.org');
+      manager.newUserEmailSearch();
+      fill(form);
+    }
+
+    manager.addUpdateUser();
+    manager.addUpdateUser();
+    await Promise.resolve();
+    await Promise.resolve();
+
+    expect(sent.filter(([name]) => name === call)).toHaveLength(1);
+  });
+
+  it('a second Next while the search is out sends no second search', () => {
+    const { manager, sent, type } = createManager({ roles: [adminRole] });
+    const service = (
+      manager as unknown as { deps: { usersService: { newUserSearch: ReturnType<typeof vi.fn> } } }
+    ).deps.usersService;
+    service.newUserSearch.mockImplementationOnce((email: string) => {
+      sent.push(['search', [email, null]]);
+      return new Subject<NewUserEmailVm | null>();
+    });
+    type('ann@example.org');
+
+    manager.newUserEmailSearch();
+    manager.newUserEmailSearch();
+
+    expect(sent.filter(([call]) => call === 'search')).toHaveLength(1);
+  });
+
   it('an address changed while its search ran: the late answer is dropped, Next searches anew', () => {
     const { manager, model, form, sent, type } = createManager({ roles: [adminRole] });
     const late = new Subject<NewUserEmailVm | null>();

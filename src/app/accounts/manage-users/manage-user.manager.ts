@@ -176,7 +176,8 @@ export class ManageUserManager extends ManagerWithView<ManageUserView> {
 
   newUserEmailSearch(): void {
     const model = this.model;
-    if (model.isUserEditMode) return;
+    // A second press (or a held Enter) before the page has redrawn the busy button.
+    if (model.isUserEditMode || model.disableAddOrInviteBtn) return;
     model.isFirstFormSubmitted = true;
     const isValid = this.form.isValid;
     const groupsPass = this.checkGroups();
@@ -279,6 +280,8 @@ export class ManageUserManager extends ManagerWithView<ManageUserView> {
 
   addUpdateUser(): void {
     const model = this.model;
+    // A search or save is out: a second press before the busy button is drawn must not send again.
+    if (model.disableAddOrInviteBtn) return;
     model.isSecondFormSubmitted = true;
     this.form.form.markAllAsTouched();
     if (this.isAllowedToInviteUser) {
