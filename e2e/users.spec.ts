@@ -3,7 +3,9 @@ import {
   expect,
   expectAccessible,
   expectDialogFocused,
+  expectFieldsLinedUp,
   expectPageShown,
+  expectPageStill,
   test,
 } from './support/fixtures';
 import { startSignedIn } from './support/session';
@@ -407,6 +409,27 @@ test.describe('the users selection bar', () => {
         await expectAccessible(page);
       });
     }
+  }
+});
+
+test.describe('the users filter on a phone', () => {
+  for (const language of ['en', 'ar']) {
+    test(`the filter dialog's boxes take its width, not a narrow box each (${language})`, async ({
+      page,
+      baseURL,
+    }) => {
+      await page.setViewportSize({ width: 390, height: 800 });
+      await startSignedIn(page, 'owner', { origin: baseURL!, language });
+      await page.goto('/12/Account/Users');
+      await expectPageShown(page);
+      await page.locator('button.pv-filter-button').click();
+      const dialog = page.getByRole('dialog');
+      // Measured once the dialog has finished sliding in.
+      await expectPageStill(page);
+
+      // Ministry, role and the search box, one under another at the dialog's width.
+      await expectFieldsLinedUp(dialog, dialog.locator('.pv-list-filters mat-form-field'), 3);
+    });
   }
 });
 
