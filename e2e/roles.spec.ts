@@ -432,6 +432,22 @@ test.describe('the role editor by keyboard', () => {
     await expect(details.getByLabel('Role Name')).not.toBeFocused();
   });
 
+  test('the member-access role, come after the dialog placed its focus, keeps the focus in the dialog', async ({
+    page,
+    devApi,
+    baseURL,
+  }) => {
+    await openRoles(page, baseURL!);
+    await devApi.next({ path: '/12/Core/Role/GetRoleDetailsById', delayMs: 1000 });
+    await chooseFromRowMenu(page, 'Member Access', 'Edit');
+    const editor = page.getByRole('dialog');
+    await expectDialogFocused(editor);
+
+    // Its name is not to be changed: the box locks when the role arrives.
+    await expect(editor.getByLabel('Role Name')).toBeDisabled();
+    await expectDialogFocused(editor);
+  });
+
   test('a refused save keeps the focus on Save, in the editor', async ({
     page,
     devApi,

@@ -185,7 +185,18 @@ export class ManageUserRolesComponent
   }
 
   disableRoleName(): void {
+    const host = this.host.nativeElement;
+    const box = host.querySelector('input[formcontrolname="name"]');
+    const hadFocus = !!box && box === host.ownerDocument.activeElement;
     this.form.get('name')?.disable();
+    if (!hadFocus) return;
+    // A role that came after the dialog put the focus into its name box locked the box, which
+    // drops the focus to the page; the dialog's Close takes it, as when the box is locked at once.
+    focusAfterRender(this.injector, () =>
+      Array.from(host.querySelectorAll<HTMLElement>('button[dialog-leave]')).find(
+        (button) => button.offsetParent !== null,
+      ),
+    );
   }
 
   deleteRefused(): void {
