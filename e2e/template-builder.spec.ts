@@ -73,6 +73,40 @@ test.describe('the template builder', () => {
     expect(saved.body).toMatchObject({ Id: 22, Name: 'Spring retreat' });
   });
 
+  test('a refused blank name stops being reported once the name is back or another template is picked', async ({
+    page,
+    devApi,
+    baseURL,
+  }) => {
+    const dialog = await openEmailBuilder(page, baseURL!);
+    const nameArea = dialog.locator('.pv-template-name');
+    const name = dialog.getByRole('textbox', { name: 'Template Name' });
+    // The name's own message, apart from the body's.
+    const refusal = dialog
+      .locator('.pv-template-name-error')
+      .filter({ hasText: 'This field is required' });
+
+    // Renaming a stored template to nothing, then cancelling, restores its name.
+    await pickTemplate(page, dialog, 'Retreat invitation');
+    await dialog.getByRole('button', { name: 'Rename template' }).click();
+    await name.fill('');
+    await nameArea.getByRole('button', { name: 'Save', exact: true }).click();
+    await expect(refusal).toBeVisible();
+    await nameArea.getByRole('button', { name: 'Cancel' }).click();
+    await expect(name).toHaveValue('Retreat invitation');
+    await expect(refusal).toBeHidden();
+
+    // A new text refused for its blank name, then a stored template picked in its place.
+    await pickTemplate(page, dialog, 'Select a template');
+    await dialog.getByRole('button', { name: 'Save this as template' }).click();
+    await nameArea.getByRole('button', { name: 'Save', exact: true }).click();
+    await expect(refusal).toBeVisible();
+    await pickTemplate(page, dialog, 'Welcome');
+    await expect(name).toHaveValue('Welcome');
+    await expect(refusal).toBeHidden();
+    expect(await devApi.requestsTo('Core/Letter/SaveTemplate')).toEqual([]);
+  });
+
   test('a delete asks first, keeps the subject, and is sent once even when it fails', async ({
     page,
     devApi,

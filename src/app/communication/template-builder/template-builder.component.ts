@@ -155,6 +155,8 @@ export class TemplateBuilderComponent extends BaseComponent implements OnInit {
         this.bindChange.emit(template);
         this.isView = true;
         this.isEditTemplateName = true;
+        // A blank name refused before belonged to the text now replaced.
+        this.isNameValid = true;
       },
       error: keepShown,
     });
@@ -173,12 +175,13 @@ export class TemplateBuilderComponent extends BaseComponent implements OnInit {
 
   cancelSaveTemplate(): void {
     this.bind.Name = this.cloneTemplateName;
+    // The name is back as it was, so a refusal of the blank one no longer applies.
+    this.isNameValid = true;
     if (this.isTemplateChosen) {
       this.isView = true;
       this.focusWhenFallen('.pv-template-rename');
     } else {
       this.isEditTemplateName = false;
-      this.isNameValid = true;
       this.focusWhenFallen('.pv-template-save-link');
     }
   }
