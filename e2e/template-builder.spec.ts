@@ -307,6 +307,35 @@ test.describe('the template builder', () => {
     expect(await devApi.requestsTo('Core/Communication/SendEmail')).toEqual([]);
   });
 
+  test('on a phone the pickers and the name span the dialog, so a long name can be read', async ({
+    page,
+    baseURL,
+  }) => {
+    const dialog = await openEmailBuilder(page, baseURL!);
+    await page.setViewportSize({ width: 390, height: 844 });
+    await pickTemplate(page, dialog, 'Retreat invitation');
+    const widthOf = async (locator: Locator) => (await locator.boundingBox())!.width;
+    const line = await widthOf(
+      dialog.getByRole('textbox', { name: 'Subject' }).locator('xpath=ancestor::mat-form-field'),
+    );
+    // The field picker shares its line with the plus button only.
+    for (const [name, beside] of [
+      ['Template', 0],
+      ['Add to body', 48],
+    ] as const) {
+      const picker = dialog
+        .getByRole('combobox', { name })
+        .locator('xpath=ancestor::mat-form-field');
+      expect(await widthOf(picker)).toBeGreaterThan(line - beside - 2);
+    }
+    const box = dialog
+      .getByRole('textbox', { name: 'Template Name' })
+      .locator('xpath=ancestor::mat-form-field');
+    // The pencil keeps its place beside the name.
+    expect(await widthOf(box)).toBeGreaterThan(line * 0.75);
+    await expect(dialog.getByRole('button', { name: 'Rename template' })).toBeInViewport();
+  });
+
   test('letters have no subject box', async ({ page, baseURL }) => {
     await startSignedIn(page, 'admin', { origin: baseURL!, language: 'en' });
     await page.goto('/12/Core/Member');
