@@ -251,10 +251,18 @@ test.describe('the send-e-mail dialog', () => {
     const send = dialog.locator('pv-submit-button button');
     await expect(send).toHaveText('Schedule');
 
-    const hour = await page.evaluate(() => new Date().getHours());
-    await dialog.getByRole('button', { name: /time/i }).last().click();
     // After 23:00 the next full hour is the coming midnight, from which every hour is open.
-    await expect(timeOptions(page)).toHaveCount(hour === 23 ? 24 : 23 - hour);
+    const openHours = (hour: number) => (hour === 23 ? 24 : 23 - hour);
+    const hourNow = () => page.evaluate(() => new Date().getHours());
+    const before = await hourNow();
+    await dialog.getByRole('button', { name: /time/i }).last().click();
+    // The list is made when it opens: at a full hour it may be of the hour before or after.
+    await expect
+      .poll(async () => {
+        const shown = await timeOptions(page).count();
+        return [openHours(before), openHours(await hourNow())].includes(shown);
+      })
+      .toBe(true);
     await page.keyboard.press('Escape');
 
     const dateBox = dialog.getByRole('textbox', { name: 'Date' });
