@@ -166,6 +166,31 @@ test.describe('contribution statements', () => {
     expect(saved.body as string).toMatch(/Dear \[FIRST_NAME\] \[LAST_NAME\],\[TOTAL_AMOUNT\]<\/p>/);
   });
 
+  test('Modify Statement saves nothing over the stored template when it could not be loaded', async ({
+    page,
+    devApi,
+    baseURL,
+  }) => {
+    await openPage(page, baseURL!);
+    // The read is tried twice before it counts as failed.
+    await devApi.next({
+      path: 'Core/Contribution/GetContributionStatement',
+      status: 500,
+      times: 2,
+    });
+    await page.getByRole('button', { name: 'Print Statement' }).click();
+    await page.getByRole('menuitem', { name: 'Modify Statement' }).click();
+    const dialog = page.getByRole('dialog', { name: 'Modify Statement' });
+    await expect(dialog.getByRole('alert')).toContainText('This could not be loaded.');
+    const save = dialog.getByRole('button', { name: 'Save', exact: true });
+    await expect(save).toBeDisabled();
+    await editor(dialog).click();
+    await page.keyboard.type('Lost text');
+    await save.click({ force: true });
+    await expect(dialog).toBeVisible();
+    expect(await devApi.requestsTo('SaveContributionStatementTemplate')).toHaveLength(0);
+  });
+
   test('a From that names no date holds the statements back, with the keyboard at the box', async ({
     page,
     devApi,

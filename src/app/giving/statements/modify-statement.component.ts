@@ -25,6 +25,10 @@ export class ModifyStatementComponent extends BaseComponent implements OnInit {
   fields: StatementPickerField[] = [];
   pickedField: string | null = null;
   isSaving = false;
+  /** The stored template is on its way: a save before it is in would store an empty one. */
+  isLoading = true;
+  /** The stored template did not come: the dialog does not save over it. */
+  hasLoadFailed = false;
 
   @ViewChild(EditorComponent) editor?: EditorComponent;
 
@@ -43,6 +47,11 @@ export class ModifyStatementComponent extends BaseComponent implements OnInit {
   getStatement(): void {
     this.contributions.getContributionStatement().subscribe({
       next: (statement) => {
+        this.isLoading = false;
+        if (!statement) {
+          this.hasLoadFailed = true;
+          return;
+        }
         this.template = statement?.Template ?? '';
         this.fields = (statement?.Fields ?? []).map((field) => ({
           ...field,
@@ -53,8 +62,15 @@ export class ModifyStatementComponent extends BaseComponent implements OnInit {
           ),
         }));
       },
-      error: () => undefined,
+      error: () => {
+        this.isLoading = false;
+        this.hasLoadFailed = true;
+      },
     });
+  }
+
+  get canSave(): boolean {
+    return !this.isSaving && !this.isLoading && !this.hasLoadFailed;
   }
 
   /** The server's placeholder goes in at the cursor as text, never as markup. */
@@ -65,7 +81,7 @@ export class ModifyStatementComponent extends BaseComponent implements OnInit {
   }
 
   save(): void {
-    if (this.isSaving) return;
+    if (!this.canSave) return;
     this.isSaving = true;
     this.contributions.saveContributionStatementTemplate(this.template).subscribe({
       next: (reply) => {

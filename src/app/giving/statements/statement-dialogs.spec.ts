@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { MAT_DIALOG_DATA, MatDialogRef } from '@angular/material/dialog';
-import { Observable, of, throwError } from 'rxjs';
+import { Observable, Subject, of, throwError } from 'rxjs';
 import { describe, expect, it, vi } from 'vitest';
 import { FormModelService } from '../../controls/forms/form-model.service';
 import { ContributionsService } from '../../core/api/contributions.service';
@@ -116,16 +116,21 @@ describe('SendStatementEmailComponent', () => {
   });
 });
 
-function createTemplateDialog(saveReply: () => Observable<unknown>) {
+function createTemplateDialog(
+  saveReply: () => Observable<unknown>,
+  statementReply?: () => Observable<unknown>,
+) {
   const api = {
-    getContributionStatement: () =>
-      of({
-        Template: '<p>Hello</p>',
-        Fields: [
-          { Value: 'First name', Description: '[FIRST_NAME]', FieldType: 1 },
-          { Value: 'Odd', Description: '<b onmouseover="x()">[ODD]</b>', FieldType: 3 },
-        ],
-      }),
+    getContributionStatement:
+      statementReply ??
+      (() =>
+        of({
+          Template: '<p>Hello</p>',
+          Fields: [
+            { Value: 'First name', Description: '[FIRST_NAME]', FieldType: 1 },
+            { Value: 'Odd', Description: '<b onmouseover="x()">[ODD]</b>', FieldType: 3 },
+          ],
+        })),
     saveContributionStatementTemplate: vi.fn(saveReply),
   };
   const { dialogRef } = setUp(api);
@@ -170,5 +175,17 @@ describe('ModifyStatementComponent', () => {
     dialog.save();
     expect(dialog.isSaving).toBe(false);
     expect(dialogRef.close).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['still on its way', () => new Subject<unknown>(), false],
+    ['failed', () => throwError(() => new Error('down')), true],
+    ['answered empty', () => of(null), true],
+  ])('a stored template %s is not saved over with an empty one', (_, reply, failed) => {
+    const { dialog, api } = createTemplateDialog(() => of({ Type: 'success' }), reply);
+    expect(dialog.canSave).toBe(false);
+    expect(dialog.hasLoadFailed).toBe(failed);
+    dialog.save();
+    expect(api.saveContributionStatementTemplate).not.toHaveBeenCalled();
   });
 });
