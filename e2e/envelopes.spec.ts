@@ -1,6 +1,12 @@
 import { Page } from '@playwright/test';
 import { DevApi } from './support/dev-api';
-import { expect, expectAccessible, expectPageShown, test } from './support/fixtures';
+import {
+  expect,
+  expectAccessible,
+  expectDialogFocused,
+  expectPageShown,
+  test,
+} from './support/fixtures';
 import { startSignedIn } from './support/session';
 
 async function openEnvelopes(page: Page, origin: string, language = 'en'): Promise<void> {
@@ -143,6 +149,33 @@ test.describe('envelopes', () => {
     const [saved] = await devApi.requestsTo('Core/Contribution/SaveEnvelope');
     expect(saved.body).toEqual({ MemberId: 1031, EnvelopeNumber: 160 });
   });
+
+  for (const how of ['Enter in the number', 'a click on Save']) {
+    test(`a number typed last is saved by ${how}, after its check`, async ({
+      page,
+      devApi,
+      baseURL,
+    }) => {
+      await openEnvelopes(page, baseURL!);
+      await page.getByRole('button', { name: 'Add Envelope' }).click();
+      await expectDialogFocused(dialog(page));
+      const member = dialog(page).getByRole('combobox', { name: 'Name' });
+      await member.pressSequentially('Beth');
+      await expect(member).toHaveValue('Beth Baker');
+      await member.press('Tab');
+      const number = dialog(page).getByLabel('Envelope Number');
+      await number.fill('150');
+      // The number is checked only as Save takes it; a slow check must not swallow the save.
+      await devApi.next({ path: 'Core/Contribution/IsEnvelopeNumberExist', delayMs: 500 });
+      if (how === 'a click on Save')
+        await dialog(page).getByRole('button', { name: 'Save' }).click();
+      else await number.press('Enter');
+      await expect(dialog(page)).toBeHidden();
+      const saved = await devApi.requestsTo('Core/Contribution/SaveEnvelope');
+      expect(saved.map((r) => r.body)).toEqual([{ MemberId: 1031, EnvelopeNumber: 150 }]);
+      await expect(rows(page).filter({ hasText: 'Beth Baker' })).toContainText('150');
+    });
+  }
 
   test('a number typed on an Arabic keyboard is looked up as that number', async ({
     page,

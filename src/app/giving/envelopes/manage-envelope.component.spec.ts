@@ -70,6 +70,25 @@ describe('ManageEnvelopeComponent', () => {
     expect(dialogRef.close).toHaveBeenCalledWith(true);
   });
 
+  it.each([
+    ['free', false, 1],
+    ['in use', true, 0],
+  ])(
+    'a Save pressed, twice, while the number is checked goes on once it is found %s',
+    (_, taken, saves) => {
+      const { dialog, service, check } = createDialog();
+      dialog.onMemberValueChanged('8');
+      enterNumber(dialog, '150');
+      dialog.submitForm();
+      dialog.submitForm();
+      expect(service.saveEnvelope).not.toHaveBeenCalled();
+      expect(dialog.isSaveAwaitingCheck).toBe(true);
+      check.next({ Type: 'success', ResultData: taken });
+      expect(service.saveEnvelope).toHaveBeenCalledTimes(saves);
+      expect(dialog.isSaveAwaitingCheck).toBe(false);
+    },
+  );
+
   it('a number in use is refused, and a member who holds one blocks the save', () => {
     const { dialog, service, check } = createDialog();
     enterNumber(dialog, '101');

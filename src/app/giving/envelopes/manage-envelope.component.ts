@@ -1,7 +1,7 @@
-import { Component, DOCUMENT, OnDestroy, inject } from '@angular/core';
+import { Component, DOCUMENT, ElementRef, OnDestroy, ViewChild, inject } from '@angular/core';
 import { AbstractControl, AsyncValidatorFn, ValidationErrors, Validators } from '@angular/forms';
 import { MatDialogRef } from '@angular/material/dialog';
-import { Observable, Subject, catchError, map, of, take, takeUntil } from 'rxjs';
+import { Observable, Subject, catchError, filter, map, of, take, takeUntil } from 'rxjs';
 import { ContributionsService } from '../../core/api/contributions.service';
 import { Envelope } from '../../core/api/models/envelope';
 import { EnvelopeMember } from '../../core/api/models/envelope-member';
@@ -31,8 +31,12 @@ export class ManageEnvelopeComponent extends BaseComponent implements OnDestroy 
   isPersonAlreadyHasEnvelope = false;
   isFormSubmitted = false;
   isSaving = false;
+  /** Save was pressed while the number was still being checked: it goes on once the check is in. */
+  isSaveAwaitingCheck = false;
   /** The field messages of a refused save. */
   serverErrors: string[] = [];
+
+  @ViewChild('numberInput') numberInput?: ElementRef<HTMLInputElement>;
 
   private readonly dialogRef = inject<MatDialogRef<ManageEnvelopeComponent, boolean>>(MatDialogRef);
   private readonly contributionsService = inject(ContributionsService);
@@ -137,8 +141,39 @@ export class ManageEnvelopeComponent extends BaseComponent implements OnDestroy 
 
   submitForm(): void {
     this.isFormSubmitted = true;
+    this.takeTypedNumber();
     this.form.markAllAsTouched();
+    // A number typed just before Save (or Enter) is checked only now, as the field gives up its
+    // value; the save follows that check instead of being dropped.
+    if (this.form.pending) {
+      this.saveAfterCheck();
+      return;
+    }
     this.addOrUpdateEnvelope();
+  }
+
+  /** Enter in the number field submits before the field has handed over its value (on leaving). */
+  private takeTypedNumber(): void {
+    const input = this.numberInput?.nativeElement;
+    if (!input) return;
+    const typed = input.value === '' ? null : Number(input.value);
+    if (typed === this.numberControl.value) return;
+    this.numberControl.setValue(typed, { emitModelToViewChange: false });
+  }
+
+  private saveAfterCheck(): void {
+    if (this.isSaveAwaitingCheck) return;
+    this.isSaveAwaitingCheck = true;
+    this.form.statusChanges
+      .pipe(
+        filter((status) => status !== 'PENDING'),
+        take(1),
+        takeUntil(this.destroyed),
+      )
+      .subscribe(() => {
+        this.isSaveAwaitingCheck = false;
+        this.addOrUpdateEnvelope();
+      });
   }
 
   /** Only a "success" closes with true; any other reply keeps what was typed. */
