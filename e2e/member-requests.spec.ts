@@ -180,6 +180,24 @@ test.describe('member requests', () => {
     await expect.poll(async () => (await devApi.requestsTo(listAction)).length).toBe(lists + 1);
   });
 
+  test('Link pressed twice by keyboard before a slow reply links once and shows the link', async ({
+    page,
+    devApi,
+    baseURL,
+  }) => {
+    await openRequests(page, baseURL!);
+    await devApi.next({ path: connectAction, delayMs: 800, times: 2 });
+    const adam = rowOf(page, suggested.name);
+    await adam.getByRole('button', { name: 'Link', exact: true }).focus();
+    await page.keyboard.press('Enter');
+    await page.keyboard.press('Enter');
+    await expect(adam.getByRole('button', { name: 'Unlink person' })).toBeVisible();
+    await expect(adam).toContainText(`Linked to ${suggested.memberName}`);
+    expect((await devApi.requestsTo(connectAction)).map((r) => r.body)).toEqual([
+      { Id: suggested.id, ConnectedMemberId: suggested.memberId },
+    ]);
+  });
+
   test('Accept and Decline ask first, Accept & Add to Ministry opens its dialog; each reloads on success', async ({
     page,
     devApi,

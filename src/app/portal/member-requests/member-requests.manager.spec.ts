@@ -255,6 +255,23 @@ describe('MemberRequestsManager', () => {
     expect(sent).toHaveLength(0);
   });
 
+  it('a second link press while the first is out sends nothing, and the row ends linked', () => {
+    const replies = new Subject<ApiResult>();
+    const { manager, settings } = createManager({ reply: replies });
+    const row = request(7, { SuggestedMemberId: 1002 });
+    manager.linkWithTheMatchedMember(row);
+    manager.linkWithTheMatchedMember(row);
+    expect(settings.connectPendingApprovalToMember).toHaveBeenCalledOnce();
+    replies.next({ Type: 'success' } as ApiResult);
+    expect(row.IsConnected).toBe(true);
+    // Answered, the row can be unlinked again.
+    manager.toggleLinkPerson(row);
+    expect(settings.connectPendingApprovalToMember).toHaveBeenLastCalledWith({
+      Id: 7,
+      ConnectedMemberId: null,
+    });
+  });
+
   it('unlinking asks first and names the linked person as text', () => {
     const { manager, settings, asked } = createManager({ confirm: false });
     const row = request(7, {

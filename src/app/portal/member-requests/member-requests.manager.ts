@@ -45,6 +45,8 @@ export class MemberRequestsManager extends ListPageManager<
   TableData<PendingApprovalRequest>
 > {
   private isUnlinkAsked = false;
+  /** Requests whose link or unlink is still out. */
+  private readonly linksOut = new Set<number>();
 
   constructor(
     view: MemberRequestsView,
@@ -184,17 +186,26 @@ export class MemberRequestsManager extends ListPageManager<
       });
   }
 
-  /** Links to the suggested person, or removes the link; the row changes on "success". */
+  /**
+   * Links to the suggested person, or removes the link; the row changes on "success". While a
+   * request is out another press (a second Enter before the reply) sends nothing, and the row
+   * takes the state that was asked for, not the flip of its current one.
+   */
   toggleLinkPerson(row: PendingApprovalRequest): void {
+    if (this.linksOut.has(row.Id)) return;
+    this.linksOut.add(row.Id);
     const connected = row.IsConnected ? null : (row.SuggestedMemberId ?? 0);
+    const done = () => this.linksOut.delete(row.Id);
     this.services.settings
       .connectPendingApprovalToMember({ Id: row.Id, ConnectedMemberId: connected })
       .pipe(takeUntil(this.model.destroyed))
       .subscribe({
         next: (reply) => {
-          if (isSuccess(reply)) row.IsConnected = !row.IsConnected;
+          done();
+          if (isSuccess(reply)) row.IsConnected = connected !== null;
         },
-        error: () => undefined,
+        error: () => done(),
+        complete: () => done(),
       });
   }
 
