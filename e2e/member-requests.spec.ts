@@ -198,6 +198,34 @@ test.describe('member requests', () => {
     ]);
   });
 
+  test('a name typed as soon as the link dialog opens goes into its person box', async ({
+    page,
+    devApi,
+    baseURL,
+  }) => {
+    await openRequests(page, baseURL!);
+    const maya = rowOf(page, plain.name);
+    await maya.getByRole('button', { name: 'Link person' }).focus();
+    await page.keyboard.press('Enter');
+    const dialog = page.getByRole('dialog', { name: 'Link Request' });
+    await expectDialogFocused(dialog);
+    const picker = dialog.getByRole('combobox', { name: 'Select Person' });
+    await expect(picker).toBeFocused();
+
+    await page.keyboard.type('Olivia', { delay: 60 });
+    await expect(page.getByRole('option', { name: 'Olivia Owens' })).toBeVisible();
+    await page.keyboard.press('ArrowDown');
+    await page.keyboard.press('Enter');
+    await expect(picker).toHaveValue('Olivia Owens');
+    await dialog.getByRole('button', { name: 'Link', exact: true }).focus();
+    await page.keyboard.press('Enter');
+    await expect(dialog).toHaveCount(0);
+    await expect(maya.getByRole('button', { name: 'Unlink person' })).toBeVisible();
+    expect((await devApi.requestsTo(connectAction)).map((r) => r.body)).toEqual([
+      { Id: plain.id, ConnectedMemberId: 1001 },
+    ]);
+  });
+
   test('Accept and Decline ask first, Accept & Add to Ministry opens its dialog; each reloads on success', async ({
     page,
     devApi,
