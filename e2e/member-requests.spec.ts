@@ -226,6 +226,38 @@ test.describe('member requests', () => {
     ]);
   });
 
+  test('Accept & Add to Ministry by keyboard starts on the ministry list', async ({
+    page,
+    devApi,
+    baseURL,
+  }) => {
+    await openRequests(page, baseURL!);
+    await rowOf(page, family.name)
+      .getByRole('button', { name: `More ways to accept the request of ${family.name}` })
+      .focus();
+    await page.keyboard.press('Enter');
+    await page.getByRole('menuitem', { name: 'Accept & Add to Ministry' }).focus();
+    await page.keyboard.press('Enter');
+    const dialog = page
+      .locator('mat-dialog-container')
+      .filter({ has: page.locator('pv-accept-to-ministry') });
+    await expectDialogFocused(dialog);
+    const ministry = dialog.getByRole('combobox', { name: 'Ministry' });
+    await expect(ministry).toBeFocused();
+    await page.keyboard.press('Enter');
+    await expect(page.getByRole('option', { name: 'Youth Ministry' })).toBeVisible();
+    await page.keyboard.type('Youth');
+    await expect(page.getByRole('option', { name: 'Youth Ministry' })).toHaveClass(
+      /mat-mdc-option-active/,
+    );
+    await page.keyboard.press('Enter');
+    await expect(ministry).toContainText('Youth Ministry');
+    await dialog.getByRole('button', { name: 'Accept' }).focus();
+    await page.keyboard.press('Enter');
+    await expect(dialog).toHaveCount(0);
+    expect((await devApi.requestsTo(`AcceptPendingApproval/${family.id}`))[0].body).toBe(121);
+  });
+
   test('Accept and Decline ask first, Accept & Add to Ministry opens its dialog; each reloads on success', async ({
     page,
     devApi,
