@@ -2,6 +2,7 @@ import { Page } from '@playwright/test';
 import {
   expect,
   expectAccessible,
+  expectDialogFocused,
   expectPageShown,
   readsLeftToRight,
   test,
@@ -123,6 +124,30 @@ test.describe('the integrations page', () => {
     await expect(textCard(page).getByRole('button', { name: 'Remove Integration' })).toBeFocused();
     await page.keyboard.press('Enter');
     await expect(textCard(page).getByRole('button', { name: 'Integrate' })).toBeFocused();
+  });
+
+  test('each provider dialog opens on its first field: a key typed at once lands there', async ({
+    page,
+    devApi,
+    baseURL,
+  }) => {
+    await open(page, baseURL!);
+    await textCard(page).getByRole('button', { name: 'Integrate' }).press('Enter');
+    await expectDialogFocused(dialog(page));
+    await expect(
+      dialog(page).getByRole('combobox', { name: 'Bulk text/voice service' }),
+    ).toBeFocused();
+    await page.keyboard.press('Escape');
+    await expect(dialog(page)).toHaveCount(0);
+
+    await mailCard(page).getByRole('button', { name: 'Integrate' }).press('Enter');
+    await expectDialogFocused(dialog(page));
+    await page.keyboard.type(graceMailKey);
+    await page.keyboard.press('Enter');
+    await expect(
+      dialog(page).getByRole('combobox', { name: 'MailChimp Audience' }),
+    ).not.toHaveAttribute('aria-disabled', 'true');
+    expect((await devApi.requestsTo(getLists)).at(-1)!.body).toBe(graceMailKey);
   });
 
   test('a provider just connected is edited in place, without a reload first', async ({
