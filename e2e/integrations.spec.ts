@@ -310,6 +310,39 @@ test.describe('the integrations page', () => {
     }
   });
 
+  for (const language of ['en', 'ar']) {
+    test(`on a phone a masked key wraps its bullets, never its readable end (${language})`, async ({
+      page,
+      baseURL,
+    }) => {
+      await page.setViewportSize({ width: 390, height: 800 });
+      await open(page, baseURL!, { language, path: '/34/Core/Integration' });
+      const secrets = page.locator('dd.pv-integration-secret');
+      await expect(secrets).toHaveCount(2);
+      for (const secret of await secrets.all()) {
+        // The lines the last four characters take, measured on the text as drawn.
+        const lines = await secret.evaluate((dd) => {
+          const walker = document.createTreeWalker(dd, NodeFilter.SHOW_TEXT);
+          const chars: { node: Text; at: number }[] = [];
+          for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+            const text = node as Text;
+            for (let at = 0; at < text.data.length; at++) {
+              if (text.data[at].trim()) chars.push({ node: text, at });
+            }
+          }
+          const tops = chars.slice(-4).map(({ node, at }) => {
+            const range = document.createRange();
+            range.setStart(node, at);
+            range.setEnd(node, at + 1);
+            return Math.round(range.getBoundingClientRect().top);
+          });
+          return new Set(tops).size;
+        });
+        expect(lines).toBe(1);
+      }
+    });
+  }
+
   test('in Arabic the dialog shows the number and the account id left to right, an Arabic sender id right to left', async ({
     page,
     baseURL,

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { maskCredential } from './credential-mask';
+import { maskCredential, maskedCredential } from './credential-mask';
 
 describe('maskCredential', () => {
   it.each([
@@ -11,5 +11,15 @@ describe('maskCredential', () => {
     [null, ''],
   ])('%j shows as %j', (value, shown) => {
     expect(maskCredential(value)).toBe(shown);
+  });
+});
+
+describe('maskedCredential', () => {
+  it.each([
+    ['f3e2d1c0b9a8hope', { hidden: '\u2022'.repeat(12), shown: 'hope' }],
+    ['abcd', { hidden: '\u2022'.repeat(4), shown: '' }],
+    [undefined, { hidden: '', shown: '' }],
+  ])('%j keeps its readable end apart: %j', (value, parts) => {
+    expect(maskedCredential(value)).toEqual(parts);
   });
 });

@@ -9,7 +9,7 @@ import {
   stripeCodeToExchange,
   stripeReturnContextOf,
 } from '../payment-integration/stripe-connection-return';
-import { maskCredential } from './credential-mask';
+import { maskedCredential } from './credential-mask';
 import { IntegrationCard, MailCardVm } from './integration-card';
 import {
   MailIntegrationDialogData,
@@ -35,7 +35,7 @@ const isSuccess = (reply: ApiResult | null | undefined) => reply?.Type === 'succ
 })
 export class IntegrationComponent extends BaseComponent implements OnInit {
   model = new IntegrationModel();
-  readonly mask = maskCredential;
+  readonly masked = maskedCredential;
   readonly syncStatus = MailChimpSyncStatus;
 
   private readonly service = inject(IntegrationService);
