@@ -140,6 +140,12 @@ test.describe('the integrations page', () => {
     await page.keyboard.press('Escape');
     await expect(dialog(page)).toHaveCount(0);
 
+    await page.getByRole('button', { name: 'Configure' }).press('Enter');
+    await expectDialogFocused(dialog(page));
+    await expect(dialog(page).getByRole('combobox', { name: 'Payment Provider' })).toBeFocused();
+    await page.keyboard.press('Escape');
+    await expect(dialog(page)).toHaveCount(0);
+
     await mailCard(page).getByRole('button', { name: 'Integrate' }).press('Enter');
     await expectDialogFocused(dialog(page));
     await page.keyboard.type(graceMailKey);
