@@ -198,6 +198,23 @@ describe('ModalDialogComponent', () => {
     expect(router.url).toBe(chosen);
   });
 
+  it('a page chosen after the step back was asked for, before the browser took it, is where it lands', async () => {
+    const { router, loader } = await createHost([listUrl, groupUrl]);
+    const location = TestBed.inject(Location);
+    const stepBack = location.back.bind(location);
+    const chosen = `${listUrl}?page=2`;
+    vi.spyOn(location, 'back').mockImplementation(() => {
+      stepBack();
+      void router.navigateByUrl(chosen);
+    });
+    const [dialog] = await waitForDialogs(loader, 1);
+    await click(dialog, frameClose);
+    await waitForDialogs(loader, 0);
+    await vi.waitFor(() => expect(router.url).toBe(chosen));
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    expect(router.url).toBe(chosen);
+  });
+
   it('opened by a direct link, its close button clears the outlet by navigation', async () => {
     const { router, loader, closingFinished } = await createHost([groupUrl]);
     const back = vi.spyOn(TestBed.inject(Location), 'back');

@@ -15,6 +15,7 @@ import {
   NavigationEnd,
   NavigationError,
   NavigationSkipped,
+  NavigationStart,
   Router,
 } from '@angular/router';
 import { first, Subscription, SubscriptionLike } from 'rxjs';
@@ -28,6 +29,8 @@ import { ModalDialogData } from './modal-dialog-data';
 import { ModalDialogResult } from './modal-dialog-result';
 
 const { modalOutlet, extraModalOutlet } = AppConstants.AppURLs;
+const stepBackLandsWithinMs = 2000;
+
 const settledNavigationEvents = [
   NavigationEnd,
   NavigationCancel,
@@ -141,7 +144,7 @@ export class ModalDialogComponent extends BaseComponent implements OnInit, OnDes
     }
     this.previousRoute.keepPageBody = true;
     if (this.isExistPreviousUrlAndNotContainsModalOrCurrentModalIsInExtraOutlet()) {
-      this.browserLocation.back();
+      this.stepBack();
       this.modalCommunication.announceModalDialogClosed();
       return;
     }
@@ -154,6 +157,33 @@ export class ModalDialogComponent extends BaseComponent implements OnInit, OnDes
         .navigate([{ outlets: { [outlet]: null } }], { queryParamsHandling: 'preserve' })
         .then(announce, announce);
     });
+  }
+
+  /**
+   * One step back in history. The browser takes the step a moment after it is asked for, from
+   * where the address stood when it was asked, so a page chosen in between (a menu entry clicked
+   * as the dialog vanishes) is undone by it; that page is opened again once the step has landed.
+   */
+  private stepBack(): void {
+    let chosen: string | null = null;
+    let stepping = false;
+    const watch = this.router.events.subscribe((event) => {
+      if (event instanceof NavigationStart) {
+        if (event.navigationTrigger === 'popstate') stepping = true;
+        else if (!stepping) chosen = event.url;
+        return;
+      }
+      if (!stepping || !settledNavigationEvents.some((type) => event instanceof type)) return;
+      watch.unsubscribe();
+      clearTimeout(giveUp);
+      if (chosen !== null && this.router.url !== chosen) {
+        const address = chosen;
+        this.ngZone.run(() => void this.router.navigateByUrl(address));
+      }
+    });
+    // A step the router never follows must not leave the watch waiting for the user's own Back.
+    const giveUp = setTimeout(() => watch.unsubscribe(), stepBackLandsWithinMs);
+    this.browserLocation.back();
   }
 
   isExistPreviousUrlAndNotContainsModalOrCurrentModalIsInExtraOutlet(): boolean {
