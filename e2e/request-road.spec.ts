@@ -157,6 +157,27 @@ test.describe('routing of failures', () => {
     await expect(page).toHaveURL(/\/12\/Core\/Error\/NotAuthorized$/);
   });
 
+  test('a save refused by a 302 closes its dialog, opened by a button, over the refusal page', async ({
+    page,
+    devApi,
+    baseURL,
+  }) => {
+    await openSignedIn(page, 'admin', baseURL!, '/12/Confessions/SpiritualExercise');
+    await page.getByRole('button', { name: 'Add Exercise' }).click();
+    const dialog = page.getByRole('dialog');
+    await dialog.getByRole('textbox', { name: 'Add Spiritual Exercise' }).fill('Walk in silence');
+    await devApi.next({
+      path: 'Confessions/SpiritualExercise/Create',
+      status: 302,
+      body: { RedirectAction: '/Core/Error/NotAuthorized' },
+    });
+    await dialog.getByRole('button', { name: 'Save' }).click();
+
+    await expect(page).toHaveURL(/\/12\/Core\/Error\/NotAuthorized$/);
+    await expect(page.getByRole('dialog')).toHaveCount(0);
+    await expect(page.locator('.pv-not-authorized')).toBeVisible();
+  });
+
   test('a 302 pointing outside the program is not followed', async ({ page, devApi, baseURL }) => {
     await startSignedIn(page, 'admin', { origin: baseURL! });
     await page.addInitScript(() => localStorage.setItem('language', JSON.stringify('en')));

@@ -2,7 +2,7 @@ import { TestbedHarnessEnvironment } from '@angular/cdk/testing/testbed';
 import { Component, ViewChild } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { MatSelectHarness } from '@angular/material/select/testing';
-import { Observable, of } from 'rxjs';
+import { NEVER, Observable, of } from 'rxjs';
 import { vi } from 'vitest';
 import { ModalCommunicationService } from '../../core/communication/modal-communication.service';
 import { SecurityRoleType } from '../../core/enums/security-role-type';
@@ -103,7 +103,10 @@ function createForm(options: Options = {}) {
       },
       { provide: MemberSecurityService, useValue: { isOwner: () => options.isOwner ?? false } },
       { provide: DialogService, useValue: { openDefaultConfirmMsg: confirm } },
-      { provide: ModalCommunicationService, useValue: { announceUsersChanged: announced } },
+      {
+        provide: ModalCommunicationService,
+        useValue: { announceUsersChanged: announced, otherDialogsCloseAnnounced$: NEVER },
+      },
     ],
   });
   const fixture = TestBed.createComponent(HostComponent);

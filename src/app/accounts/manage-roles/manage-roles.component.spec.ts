@@ -1,7 +1,7 @@
 import { Component, ViewChild } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { ActivatedRoute, convertToParamMap } from '@angular/router';
-import { BehaviorSubject, of } from 'rxjs';
+import { BehaviorSubject, NEVER, of } from 'rxjs';
 import { afterEach, vi } from 'vitest';
 import { ModalCommunicationService } from '../../core/communication/modal-communication.service';
 import { SecurityRoleType } from '../../core/enums/security-role-type';
@@ -46,7 +46,10 @@ function createDialog(details: UserRolesDetailsVm) {
         useValue: { currentUserSettingsVm: { CurrentLoggedInUserId: 1 } },
       },
       { provide: MemberSecurityService, useValue: { isOwner: () => true } },
-      { provide: ModalCommunicationService, useValue: { announceUsersChanged: vi.fn() } },
+      {
+        provide: ModalCommunicationService,
+        useValue: { announceUsersChanged: vi.fn(), otherDialogsCloseAnnounced$: NEVER },
+      },
     ],
   });
   // The dialog host hands the address over before the page initialises.

@@ -1,6 +1,10 @@
-import { Injectable, InjectionToken, inject } from '@angular/core';
+import { DOCUMENT, Injectable, InjectionToken, inject } from '@angular/core';
 import type { MatDialog } from '@angular/material/dialog';
 import { Observable, Subject } from 'rxjs';
+import { ModalCommunicationService } from '../../core/communication/modal-communication.service';
+
+/** Tag of the host that shows a dialog opened by address; it closes on its own topic. */
+const addressDialogHostTag = 'modal-dialog';
 
 /** What the start needs to know of the dialogs: which are open, closing one, each opening. */
 export interface DialogOpenings {
@@ -17,6 +21,8 @@ export interface DialogOpenings {
 @Injectable({ providedIn: 'root' })
 export class DialogOpeningsRelay implements DialogOpenings {
   private dialog?: MatDialog;
+  private readonly document = inject(DOCUMENT);
+  private readonly communication = inject(ModalCommunicationService);
   private readonly opened = new Subject<unknown>();
   readonly afterOpened = this.opened.asObservable();
 
@@ -33,6 +39,14 @@ export class DialogOpeningsRelay implements DialogOpenings {
     if (this.dialog) return;
     this.dialog = dialog;
     dialog.afterOpened.subscribe((ref) => this.opened.next(ref));
+    this.communication.otherDialogsCloseAnnounced$.subscribe(() => this.closeOthers(dialog));
+  }
+
+  private closeOthers(dialog: MatDialog): void {
+    for (const ref of [...dialog.openDialogs]) {
+      const container = this.document.getElementById(ref.id);
+      if (!container?.getElementsByTagName(addressDialogHostTag).length) ref.close();
+    }
   }
 }
 

@@ -19,6 +19,7 @@ export class ModalCommunicationService {
 
   private readonly modalClose = new Subject<string>();
   private readonly modalClosingFinished = new Subject<string>();
+  private readonly otherDialogsClose = new Subject<void>();
   private readonly membersChange = new Subject<MembersChange>();
   private readonly eventChange = new Subject<ApiResult>();
   private readonly eventUpdated = new Subject<ApiResult>();
@@ -41,6 +42,8 @@ export class ModalCommunicationService {
   readonly modalCloseAnnounced$: Observable<string> = this.modalClose.asObservable();
   readonly modalClosingFinishedAnnounced$: Observable<string> =
     this.modalClosingFinished.asObservable();
+  /** Dialogs opened by a button, not by address, are to close; the dialog kit listens. */
+  readonly otherDialogsCloseAnnounced$: Observable<void> = this.otherDialogsClose.asObservable();
   readonly membersChangeAnnounced$: Observable<MembersChange> = this.membersChange.asObservable();
   readonly eventChangeAnnounced$: Observable<ApiResult> = this.eventChange.asObservable();
   readonly eventUpdatedAnnounced$: Observable<ApiResult> = this.eventUpdated.asObservable();
@@ -83,6 +86,14 @@ export class ModalCommunicationService {
     if (this.document.getElementsByTagName(urlModalHostTag).length === 0) return false;
     this.closeModalDialog();
     return true;
+  }
+
+  /**
+   * Asks the dialogs opened by a button to close, when the page under them has been replaced
+   * (by a refusal or an error page) and what they show can no longer be saved there.
+   */
+  closeOtherDialogs(): void {
+    this.otherDialogsClose.next();
   }
 
   clearTempMembers(): void {

@@ -6,7 +6,7 @@ import { HttpDataNavigator, toInAppAddress } from './http-data-navigator';
 
 function createNavigator(userId?: unknown) {
   const pvNavigation = { navigate: vi.fn(), navigateToLoginIfNotAuthorized: vi.fn() };
-  const modal = { checkIfModalOpenedAndCloseIt: vi.fn(() => true) };
+  const modal = { checkIfModalOpenedAndCloseIt: vi.fn(() => true), closeOtherDialogs: vi.fn() };
   const globals = {
     currentUserSettingsVm: userId === undefined ? null : { CurrentLoggedInUserId: userId },
   };
@@ -63,9 +63,10 @@ describe('HttpDataNavigator', () => {
     expect(createNavigator(userId).navigator.isUserSignedIn()).toBe(expected);
   });
 
-  it('closes an open dialog through the change announcer', () => {
+  it('closes the dialogs opened by a button and the one opened by address', () => {
     const { navigator, modal } = createNavigator();
     expect(navigator.checkIfModalOpenedAndCloseIt()).toBe(true);
+    expect(modal.closeOtherDialogs).toHaveBeenCalledTimes(1);
     expect(modal.checkIfModalOpenedAndCloseIt).toHaveBeenCalledTimes(1);
   });
 });

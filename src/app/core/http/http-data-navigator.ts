@@ -43,8 +43,13 @@ export class HttpDataNavigator {
     return (presence ??= new UtilityBase()).isExistsAndInitialized(userId);
   }
 
-  /** Closes a dialog opened by address; true when one was open. */
+  /**
+   * Closes every open dialog, so the page navigated to is not left under one: those opened by a
+   * button, and the one opened by address; true when an address dialog was open.
+   */
   checkIfModalOpenedAndCloseIt(): boolean {
-    return this.injector.get(ModalCommunicationService).checkIfModalOpenedAndCloseIt();
+    const communication = this.injector.get(ModalCommunicationService);
+    communication.closeOtherDialogs();
+    return communication.checkIfModalOpenedAndCloseIt();
   }
 }

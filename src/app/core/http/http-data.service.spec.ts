@@ -28,7 +28,7 @@ interface ServiceOptions {
 
 function createService(options: ServiceOptions = {}) {
   const pvNavigation = { navigate: vi.fn(), navigateToLoginIfNotAuthorized: vi.fn() };
-  const modal = { checkIfModalOpenedAndCloseIt: vi.fn(() => true) };
+  const modal = { checkIfModalOpenedAndCloseIt: vi.fn(() => true), closeOtherDialogs: vi.fn() };
   const globals = {
     currentUserSettingsVm: options.signedIn ? { CurrentLoggedInUserId: 'u-1' } : null,
   };
