@@ -399,7 +399,7 @@ test.describe('the bulk-action menu', () => {
     }) => {
       const total = await openPeople(page, baseURL!, { serviceId: action.serviceId });
       const title = page.locator('h1.people-title');
-      await expect(title).toContainText(`- ${total} Person`);
+      await expect(title).toContainText(`- ${total} people`);
       await tickRows(page, 2);
       await openBulkMenu(page);
       await page.getByRole('menuitem', { name: action.entry }).click();
@@ -409,7 +409,7 @@ test.describe('the bulk-action menu', () => {
       await expect(page.locator('pv-members-list .mat-mdc-paginator-range-label')).toContainText(
         ` ${total - 2} items`,
       );
-      await expect(title).toContainText(`- ${total - 2} Person`);
+      await expect(title).toContainText(`- ${total - 2} people`);
     });
   }
 

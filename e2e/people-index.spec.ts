@@ -35,7 +35,7 @@ test.describe('the people index', () => {
     await expect.poll(async () => (await listRequests(devApi)).length).toBe(1);
     const [first] = await listRequests(devApi);
     expect(first).toMatchObject({ Page: 1, PageSize: 50, SelectAll: true, OperationType: 1 });
-    await expect(title(page)).toContainText(/People\s*- \d+ Person/);
+    await expect(title(page)).toContainText(/People\s*- \d+ people/);
   });
 
   test('the address Member/Index shows the same page', async ({ page, baseURL }) => {

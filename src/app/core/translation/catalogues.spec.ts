@@ -3,6 +3,7 @@ import MessageFormat from '@messageformat/core';
 import { readFileSync, readdirSync } from 'node:fs';
 import { join } from 'node:path';
 import { AppLanguages } from './app-language';
+import { MessageFormatCompiler } from './message-format.compiler';
 import { flattenCatalogue } from './translation-key-scanner';
 
 const folder = join(process.cwd(), 'public/app/translate');
@@ -129,6 +130,28 @@ describe('language catalogues', () => {
 
     expect(latinOnly).toEqual([]);
   });
+
+  it.each<[string, number, string]>([
+    ['en', 1, '- 1 person'],
+    ['en', 100, '- 100 people'],
+    ['ar', 1, '- شخص واحد'],
+    ['ar', 2, '- شخصان'],
+    ['ar', 5, '- 5 أشخاص'],
+    ['ar', 12, '- 12 شخصًا'],
+    ['ar', 100, '- 100 شخص'],
+    ['da', 100, '- 100 personer'],
+    ['fr', 1, '- 1 personne'],
+    ['fr', 100, '- 100 personnes'],
+    ['ro', 1, '- 1 persoană'],
+    ['ro', 5, '- 5 persoane'],
+    ['ro', 100, '- 100 de persoane'],
+  ])(
+    '%s counts %i people beside the people title in the plural of that number',
+    (code, count, text) => {
+      const message = flat[code].get('peopleIndex.count') as string;
+      expect(new MessageFormatCompiler().compile(message, code)({ count })).toBe(text);
+    },
+  );
 
   it.each(AppLanguages)('names $shortCode by its own name in menu.currentLanguage', (language) => {
     expect(flat[language.shortCode].get('menu.currentLanguage')).toBe(language.display);
