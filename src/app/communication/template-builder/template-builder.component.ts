@@ -216,13 +216,13 @@ export class TemplateBuilderComponent extends BaseComponent implements OnInit {
     });
   }
 
-  /** Enter in the name box saves the name; it must not submit the host's form (send the e-mail). */
   /** Enter after the subject goes on to the body: it must not send the message to everyone. */
   goOnToBody(event: Event): void {
     event.preventDefault();
     this.editor?.focus();
   }
 
+  /** Enter in the name box saves the name; it must not submit the host's form (send the e-mail). */
   saveNameByEnter(event: Event): void {
     event.preventDefault();
     if (!this.isView) this.saveTemplate();
