@@ -318,6 +318,34 @@ async function main(): Promise<void> {
     equal(refused.json.ResultData.IsUserCanAccessUrl, false, 'admin in 34');
   });
 
+  await check('the menu leaves out the pages a withheld right refuses', async () => {
+    const keysOf = async (user: string, password: string) => {
+      const { access } = await login(user, password);
+      const answer = await call(
+        'GET',
+        '/12/Account/GetUserStateVm?accessedUrl=/12/Core/Dashboard',
+        {
+          token: access,
+        },
+      );
+      const menu = answer.json.ResultData.CurrentUserSettings.Menu;
+      const keys = (items: any[]): string[] => items.flatMap((i) => [i.Key, ...keys(i.Children)]);
+      return [...keys(menu.MenuItems), ...keys(menu.ReportsMenuItems)];
+    };
+    const leader = await keysOf('leader', 'leader-pass-1');
+    expect(leader.includes('followUpsItem') && leader.includes('eventsItem'), 'leader keeps both');
+    const volunteer = await keysOf('volunteer', 'volunteer-pass-1');
+    equal(
+      ['followUpsItem', 'eventsItem'].filter((k) => volunteer.includes(k)),
+      [],
+      'volunteer: no follow-ups, no events',
+    );
+    expect(volunteer.includes('groupsItem'), 'volunteer keeps groups');
+    const auditor = await keysOf('auditor', 'auditor-pass-1');
+    expect(!auditor.includes('usersItem') && auditor.includes('rolesItem'), 'auditor: no users');
+    expect(auditor.includes('followUpReportItem'), 'auditor keeps the follow-up report');
+  });
+
   await check('groups: a taken name, create, transfer and delete', async () => {
     const { access } = await login('admin', 'admin-pass-1');
     const taken = await call('POST', '/12/Core/Group/Create', {

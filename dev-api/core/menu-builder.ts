@@ -1,6 +1,6 @@
 import { ChurchServiceSeed, RoleSlug, UserSeed } from '../seed/seed-types';
 import { DataStore } from './data-store';
-import { isAdminOrOwner } from './permissions';
+import { hasPermission, isAdminOrOwner } from './permissions';
 
 export interface MenuItem {
   Url: string;
@@ -74,6 +74,8 @@ export interface MenuInput {
   role: RoleSlug;
   churchService: ChurchServiceSeed;
   memberView: boolean;
+  /** Rights of the role taken from this user ("construct.permission"). */
+  withheld?: readonly string[];
   lang: string;
   publicUrl: string;
 }
@@ -97,6 +99,25 @@ function itemFactory(lang: string) {
       HelpIconTag: Children.length ? '' : `help-${label}`,
     };
   };
+}
+
+// The right a page reads with: the service leaves the entry out for a user without it.
+const readRights: Record<string, [construct: string, permission: string]> = {
+  followUpsItem: ['followUp', 'read'],
+  eventsItem: ['scheduleDates', 'read'],
+  usersItem: ['account', 'read'],
+  followUpReportItem: ['followUp', 'read'],
+};
+
+/** The entries the user may open; a group left without entries goes too. */
+function readable(items: MenuItem[], role: RoleSlug, withheld: readonly string[]): MenuItem[] {
+  return items.flatMap((entry) => {
+    const right = readRights[entry.Key];
+    if (right && !hasPermission(role, right[0], right[1], withheld)) return [];
+    if (!entry.Children.length) return [entry];
+    const children = readable(entry.Children, role, withheld);
+    return children.length ? [{ ...entry, Children: children }] : [];
+  });
 }
 
 function staffItems(role: RoleSlug, lang: string): MenuItem[] {
@@ -174,6 +195,7 @@ export function dashboardUrlOf(role: RoleSlug, memberView: boolean): string {
 /** The server-given menu of a signed-in user for one church service. */
 export function buildMenu(input: MenuInput): Record<string, unknown> {
   const { store, user, role, churchService, memberView, lang, publicUrl } = input;
+  const withheld = input.withheld ?? [];
   const item = itemFactory(lang);
   const asMember = role === 'member' || memberView;
   const photo = (file: string | null) => (file ? `${publicUrl}/files/${file}` : 'Unknown');
@@ -185,24 +207,28 @@ export function buildMenu(input: MenuInput): Record<string, unknown> {
       PhotoPath: photo(s.PhotoFile),
     }));
   return {
-    MenuItems: asMember ? memberItems(lang) : staffItems(role, lang),
+    MenuItems: asMember ? memberItems(lang) : readable(staffItems(role, lang), role, withheld),
     ReportsMenuItems: asMember
       ? []
-      : [
-          item('birthdays', '/Core/Report/Birthday', 'fas fa-birthday-cake'),
-          item('marriages', '/Core/Report/Marriage', 'fas fa-ring'),
-          item('followUpReport', '/Core/Report/FollowUp', 'fas fa-user-check'),
-          item('families', '/Core/Report/Family', 'fas fa-house-user'),
-          item('households', '/Core/Report/households', 'fas fa-people-roof'),
-          item('deletedPeople', '/Core/Report/ListDeletedMember', 'fas fa-user-slash'),
-          item('archivedPeople', '/Core/Report/ArchivedMembers', 'fas fa-box-archive'),
-          item('newPeopleRate', '/Core/Report/NewMembersRate', 'fas fa-chart-column'),
-          item('peopleCount', '/Core/Report/PeopleCount', 'fas fa-users'),
-          item('geographicalDistribution', '/Core/Report/GeographicalDistribution', 'fas fa-map'),
-          item('sentEmails', '/Core/Report/Email', 'fas fa-envelope'),
-          item('sentNotifications', '/Core/Report/Notification', 'fas fa-bell'),
-          item('attendance', '/Meetings/Report/Recurring', 'fas fa-chart-line'),
-        ],
+      : readable(
+          [
+            item('birthdays', '/Core/Report/Birthday', 'fas fa-birthday-cake'),
+            item('marriages', '/Core/Report/Marriage', 'fas fa-ring'),
+            item('followUpReport', '/Core/Report/FollowUp', 'fas fa-user-check'),
+            item('families', '/Core/Report/Family', 'fas fa-house-user'),
+            item('households', '/Core/Report/households', 'fas fa-people-roof'),
+            item('deletedPeople', '/Core/Report/ListDeletedMember', 'fas fa-user-slash'),
+            item('archivedPeople', '/Core/Report/ArchivedMembers', 'fas fa-box-archive'),
+            item('newPeopleRate', '/Core/Report/NewMembersRate', 'fas fa-chart-column'),
+            item('peopleCount', '/Core/Report/PeopleCount', 'fas fa-users'),
+            item('geographicalDistribution', '/Core/Report/GeographicalDistribution', 'fas fa-map'),
+            item('sentEmails', '/Core/Report/Email', 'fas fa-envelope'),
+            item('sentNotifications', '/Core/Report/Notification', 'fas fa-bell'),
+            item('attendance', '/Meetings/Report/Recurring', 'fas fa-chart-line'),
+          ],
+          role,
+          withheld,
+        ),
     NotVisibleItems: asMember
       ? []
       : [

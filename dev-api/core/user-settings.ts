@@ -62,6 +62,7 @@ export function currentUserSettings(
       role,
       churchService,
       memberView,
+      withheld: membership.Withheld,
       lang: ctx.lang,
       publicUrl: ctx.publicUrl,
     }),
