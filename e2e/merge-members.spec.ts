@@ -73,6 +73,31 @@ test.describe('the merge page', () => {
     await expect(halloran.getByText('(2 Members)').first()).toBeVisible();
   });
 
+  test('a slow reply to an earlier choice of the exclude box does not replace the list of the last one', async ({
+    page,
+    devApi,
+    baseURL,
+  }) => {
+    await openMerge(page, baseURL!);
+    await searchDuplicates(page);
+    const exclude = page.getByRole('checkbox', { name: /Exclude duplicate people/ });
+    // Untick answered slowly, tick again at once: the busy overlay does not hold the keyboard.
+    await devApi.next({ path: 'Core/Member/GetDuplicateMembers', delayMs: 1500 });
+    const slowReply = page.waitForResponse((r) =>
+      r.url().includes('GetDuplicateMembers?excludeSameFamilyMembers=false'),
+    );
+    await exclude.focus();
+    await page.keyboard.press('Space');
+    await page.keyboard.press('Space');
+    await slowReply;
+
+    await expect(exclude).toBeChecked();
+    await expect(page.getByRole('heading', { name: '8 duplicate people' })).toBeVisible();
+    await expect(setTick(page, 'halloran.family@example.org')).toHaveCount(0);
+    const asked = await devApi.requestsTo('Core/Member/GetDuplicateMembers');
+    expect(asked.map((r) => r.rawQuery).at(-1)).toBe('excludeSameFamilyMembers=true');
+  });
+
   test('ticks sets all at once, clears them and one by one, and merges only the ticked ones', async ({
     page,
     devApi,

@@ -17,6 +17,8 @@ const rowHeight = 100;
 /** The merge page's calls and rules. */
 export class MergeMembersManager extends ManagerWithView<MergeMembersView> {
   private isMergingManually = false;
+  /** Counts the searches sent: only the reply of the last one may fill the list. */
+  private searchCount = 0;
 
   constructor(
     view: MergeMembersView,
@@ -31,8 +33,11 @@ export class MergeMembersManager extends ManagerWithView<MergeMembersView> {
 
   /** Searches with the exclude choice and loads the sets, nothing ticked. */
   getDuplicateMembers(): void {
+    const search = ++this.searchCount;
     this.service.getDuplicateMembers(this.model.excludeSameFamilyMembers).subscribe(
       (reply) => {
+        // A slower reply to an earlier choice of the exclude box would show sets it no longer asks.
+        if (search !== this.searchCount) return;
         const sets: DuplicateMembersSet[] = (reply ?? []).map((item) => ({
           isSelected: false,
           key: item.Key ?? '',
