@@ -255,6 +255,28 @@ test.describe('the merge page', () => {
     await expect(dialog).toHaveCount(0);
   });
 
+  test('Merge pressed twice in the dialog sends the ticked sets once', async ({
+    page,
+    devApi,
+    baseURL,
+  }) => {
+    await openMerge(page, baseURL!);
+    await searchDuplicates(page);
+    await setTick(page, 'quentin marlowe').check();
+    await page.getByRole('button', { name: 'Merge Duplicates' }).click();
+    const dialog = page.getByRole('dialog');
+    const merge = dialog.getByRole('button', { name: 'Merge', exact: true });
+    await expectDialogFocused(dialog);
+    // Two presses before the button is drawn disabled, as Enter pressed twice.
+    await merge.evaluate((button) => {
+      (button as HTMLButtonElement).click();
+      (button as HTMLButtonElement).click();
+    });
+
+    await expect(dialog.getByText('1 People have been merged successfully')).toBeVisible();
+    expect(await bodiesOf(devApi, 'Core/Member/FixDuplicateMembers')).toHaveLength(1);
+  });
+
   test('Enter pressed twice on the manual merge sends it once', async ({
     page,
     devApi,

@@ -112,6 +112,8 @@ export class MergeMembersManager extends ManagerWithView<MergeMembersView> {
   /** Sends the ticked sets, in list order, with the kept person as the user left it. */
   executeMerge(): void {
     const model = this.model;
+    // A second press before the button is drawn disabled would merge sets already merged.
+    if (model.disableExecuteMergeBtn) return;
     const sets = model.duplicateMembers.filter((set) => set.isSelected).map((set) => set.members);
     model.disableExecuteMergeBtn = true;
     this.service.fixDuplicateMembers(sets).subscribe({
