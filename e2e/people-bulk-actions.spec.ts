@@ -296,6 +296,37 @@ test.describe('the bulk-action menu', () => {
     await expect(page.getByRole('dialog')).toContainText('Bulk Update');
   });
 
+  for (const { entry, field } of [
+    { entry: 'Bulk Update', field: 'Select Field' },
+    { entry: 'Export', field: 'Format' },
+    { entry: 'Add to Ministry', field: 'Ministry' },
+    { entry: 'Move to Other Ministry', field: 'Ministry' },
+  ]) {
+    test(`${entry} by keyboard starts on ${field}, whose list Enter opens and Escape closes`, async ({
+      page,
+      devApi: _devApi,
+      baseURL,
+    }) => {
+      await openPeople(page, baseURL!);
+      await tickRows(page, 2);
+      await page.getByRole('button', { name: 'BULK ACTIONS' }).focus();
+      await page.keyboard.press('Enter');
+      await page.getByRole('menuitem', { name: entry, exact: true }).focus();
+      await page.keyboard.press('Enter');
+      const dialog = page.getByRole('dialog');
+      await expectDialogFocused(dialog);
+
+      await expect(dialog.getByRole('combobox', { name: field })).toBeFocused();
+      await page.keyboard.press('Enter');
+      await expect(page.getByRole('listbox')).toBeVisible();
+      // Escape closes only the list; the dialog and its choice stay.
+      await page.keyboard.press('Escape');
+      await expect(page.getByRole('listbox')).toHaveCount(0);
+      await expect(dialog).toBeVisible();
+      await expect(dialog.getByRole('combobox', { name: field })).toBeFocused();
+    });
+  }
+
   test('Export saves the Excel file under the server’s name and clears the selection', async ({
     page,
     devApi,
