@@ -42,6 +42,24 @@ async function bodiesOf(devApi: DevApi, action: string): Promise<unknown[]> {
 }
 
 test.describe('the merge page', () => {
+  test('is reached from the Tools menu and titled by its entry', async ({
+    page,
+    devApi: _devApi,
+    baseURL,
+  }) => {
+    await startSignedIn(page, 'admin', { origin: baseURL! });
+    await page.goto('/12/Core/Dashboard');
+    await expectPageShown(page);
+    await page.locator('pv-menu mat-expansion-panel-header', { hasText: 'Tools' }).click();
+    await page.locator('pv-menu').getByRole('link', { name: 'Merge Duplicates' }).click();
+
+    await expect(page).toHaveURL(/\/12\/Core\/Member\/Merge$/);
+    await expect(page.locator('content-title .pv-content-title')).toHaveText('Merge Duplicates');
+    await expect(
+      page.getByRole('button', { name: 'Start searching for duplicate people' }),
+    ).toBeVisible();
+  });
+
   test('finds the seeded duplicate sets, and the family ones only when not excluded', async ({
     page,
     devApi,

@@ -35,6 +35,7 @@ const labels: Record<string, [en: string, ar: string]> = {
   roles: ['Roles', 'الأدوار'],
   tools: ['Tools', 'الأدوات'],
   import: ['Import', 'استيراد'],
+  merge: ['Merge Duplicates', 'دمج المكررين'],
   memberFields: ['Member Fields', 'حقول الأعضاء'],
   integrations: ['Integrations', 'التكاملات'],
   auditLog: ['Audit Log', 'سجل التغييرات'],
@@ -157,6 +158,7 @@ function staffItems(role: RoleSlug, lang: string): MenuItem[] {
     ]),
     item('tools', '', 'fas fa-tools', 'ToolsItem', [
       item('import', '/Core/Import', 'fas fa-file-import'),
+      item('merge', '/Core/Member/Merge', 'fas fa-object-group'),
       item('memberFields', '/Core/ManageMemberFields', 'fas fa-list-check'),
       item('integrations', '/Core/Integration', 'fas fa-plug'),
       item('auditLog', '/Core/Report/Log', 'fas fa-history'),
