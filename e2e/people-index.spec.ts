@@ -24,6 +24,24 @@ const title = (page: Page) => page.locator('.people-title');
 const person = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
 
 test.describe('the people index', () => {
+  for (const [language, label] of [
+    ['en', 'Select Ada Archer'],
+    ['ar', 'تحديد Ada Archer'],
+  ] as const) {
+    test(`each tick box is named by its person (${language})`, async ({
+      page,
+      devApi: _devApi,
+      baseURL,
+    }) => {
+      await openPeople(page, baseURL!, { language });
+      const row = page.locator('pv-members-list tr.mat-mdc-row', { hasText: 'Ada Archer' });
+
+      await page.getByRole('checkbox', { name: label, exact: true }).check();
+      await expect(row.getByRole('checkbox')).toBeChecked();
+      await expect(page.locator('pv-members-list tr.mat-mdc-row input:checked')).toHaveCount(1);
+    });
+  }
+
   test('lists the people once with their count beside the title', async ({
     page,
     devApi,

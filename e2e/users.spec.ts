@@ -79,7 +79,7 @@ test.describe('the users page', () => {
     });
     await openUsers(page, baseURL!);
     await page.getByRole('checkbox', { name: 'Select all rows' }).check();
-    const rows = page.getByRole('checkbox', { name: 'Select row' });
+    const rows = page.locator('tr.mat-mdc-row').getByRole('checkbox');
     await rows.nth(1).uncheck();
     await rows.nth(2).uncheck();
     await expect.poll(() => shownPages.length).toBeGreaterThan(0);

@@ -66,6 +66,8 @@ export class TableComponent<T = unknown>
   /** The row field that identifies a row. */
   @Input() idPropName = '';
   @Input({ transform: booleanAttribute }) allowSelection = false;
+  /** The field whose text names a row to a screen reader on its tick box ("Select Ada Archer"). */
+  @Input() rowNameField = '';
 
   @Input() set pageSize(size: number | null | undefined) {
     if (!size) return;
@@ -216,6 +218,13 @@ export class TableComponent<T = unknown>
 
   isSelected(row: T): boolean {
     return this.model.selection.isSelected(row);
+  }
+
+  /** The row's name for its tick box; empty when the page names no field or the row has none. */
+  rowName(row: T): string {
+    if (!this.rowNameField) return '';
+    const name = (row as Record<string, unknown>)[this.rowNameField];
+    return typeof name === 'string' ? name.trim() : '';
   }
 
   pageChanged(event: PageEvent): void {
