@@ -175,6 +175,30 @@ test.describe('funds', () => {
   });
 
   for (const language of ['en', 'ar']) {
+    test(`on a phone in ${language} a name without spaces keeps every card and row menu on screen`, async ({
+      page,
+      baseURL,
+    }) => {
+      const name = 'StMaryAndStJohnCathedralRestorationAndRenewalFund2027';
+      await openFunds(page, baseURL!, language);
+      await page.goto('/12/Core/Contributions/Funds(modal:ManageFund/4)');
+      await expect(dialog(page).locator('input').first()).toHaveValue('Youth Camp');
+      await dialog(page).locator('input').first().fill(name);
+      await dialog(page).locator('input').nth(1).fill(`${name}-ID`);
+      await dialog(page).locator('pv-submit-button button').click();
+      await expect(dialog(page)).toBeHidden();
+      await page.setViewportSize({ width: 390, height: 844 });
+      const cards = page.locator('.pv-fund-card');
+      await expect(cards.filter({ hasText: name })).toBeVisible();
+      await expect(cards).toHaveCount(4);
+      // Each card, with its name and its row menu, stays within the screen.
+      for (const card of await cards.all()) await expect(card).toBeInViewport({ ratio: 1 });
+      await cards.filter({ hasText: name }).locator('.pv-row-menu').click();
+      await expect(page.getByRole('menuitem')).toHaveCount(2);
+    });
+  }
+
+  for (const language of ['en', 'ar']) {
     test(`page and dialog are accessible in ${language}, also 390 px wide`, async ({
       page,
       baseURL,

@@ -116,6 +116,29 @@ test.describe('payment methods', () => {
   });
 
   for (const language of ['en', 'ar']) {
+    test(`on a phone in ${language} a name without spaces keeps every card on screen`, async ({
+      page,
+      baseURL,
+    }) => {
+      const name = 'InternationalElectronicBankTransferFromAbroadViaCorrespondent';
+      await openMethods(page, baseURL!, language);
+      await row(page, 'Bank transfer').locator('.pv-row-menu').click();
+      await page.getByRole('menuitem').first().click();
+      await expect(dialog(page).locator('input')).toHaveValue('Bank transfer');
+      await dialog(page).locator('input').fill(name);
+      await dialog(page).locator('pv-submit-button button').click();
+      await expect(dialog(page)).toBeHidden();
+      await page.setViewportSize({ width: 390, height: 844 });
+      // Neither the long card nor the others run off the screen, the system methods' names included.
+      const cards = page.locator('.pv-method-card');
+      await expect(cards).toHaveCount(5);
+      for (const card of await cards.all()) await expect(card).toBeInViewport({ ratio: 1 });
+      await cards.filter({ hasText: name }).locator('.pv-row-menu').click();
+      await expect(page.getByRole('menuitem')).toHaveCount(2);
+    });
+  }
+
+  for (const language of ['en', 'ar']) {
     test(`page and dialog are accessible in ${language}, also 390 px wide`, async ({
       page,
       baseURL,
