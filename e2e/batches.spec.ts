@@ -1,8 +1,9 @@
-import { Page } from '@playwright/test';
+import { Locator, Page } from '@playwright/test';
 import { DevApi } from './support/dev-api';
 import {
   expect,
   expectAccessible,
+  expectAsWide,
   expectDialogFocused,
   expectDialogGone,
   expectPageShown,
@@ -129,6 +130,21 @@ test.describe('batches', () => {
     await expect(dialog(page).getByRole('button', { name: 'Save' })).toBeDisabled();
     expect(await devApi.requestsTo('Core/Contribution/SaveBatch')).toHaveLength(1);
     await expect(dialog(page)).toBeVisible();
+  });
+
+  test('a long batch name shows whole in a box as wide as the date box', async ({
+    page,
+    baseURL,
+  }) => {
+    await openBatches(page, baseURL!);
+    await page.goto('/12/Core/Contributions/Batches(modal:ManageBatch/3)');
+    const name = dialog(page).getByLabel('Batch Name');
+    await expect(name).toHaveValue('Building appeal');
+    await name.fill('Building appeal for the new roof of the east wing');
+    const box = (field: Locator) => field.locator('xpath=ancestor::mat-form-field');
+    await expectAsWide(box(name), box(dialog(page).getByLabel('Date')));
+    // The text fits: the box does not scroll it out of sight.
+    expect(await name.evaluate((input) => input.scrollWidth <= input.clientWidth)).toBe(true);
   });
 
   test('"Delete all contributions" only on batches with some, after a confirmation', async ({

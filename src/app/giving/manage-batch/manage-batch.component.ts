@@ -13,6 +13,7 @@ import { ManageBatchManager } from './manage-batch.manager';
 @Component({
   selector: 'pv-manage-batch',
   templateUrl: './manage-batch.component.html',
+  styleUrl: './manage-batch.component.scss',
   providers: [FormModelService],
   standalone: false,
 })
