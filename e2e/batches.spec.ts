@@ -147,6 +147,27 @@ test.describe('batches', () => {
     expect(await name.evaluate((input) => input.scrollWidth <= input.clientWidth)).toBe(true);
   });
 
+  test('a batch name without spaces leaves every total and row menu on screen', async ({
+    page,
+    baseURL,
+  }) => {
+    await openBatches(page, baseURL!);
+    await page.goto('/12/Core/Contributions/Batches(modal:ManageBatch/3)');
+    const name = dialog(page).getByLabel('Batch Name');
+    await expect(name).toHaveValue('Building appeal');
+    await name.fill('StMaryAndStJohnCathedralRestorationAndRenewalAppealChristmas2026');
+    await dialog(page).getByRole('button', { name: 'Save' }).click();
+    await expectDialogGone(page);
+    await page.setViewportSize({ width: 1000, height: 700 });
+    await expect(row(page, 1003)).toContainText('Christmas2026');
+    for (const cell of await page.locator('pv-batches td.mat-column-Total').all()) {
+      await expect(cell).toBeInViewport({ ratio: 1 });
+    }
+    for (const menu of await page.locator('pv-batches .pv-row-menu').all()) {
+      await expect(menu).toBeInViewport({ ratio: 1 });
+    }
+  });
+
   test('"Delete all contributions" only on batches with some, after a confirmation', async ({
     page,
     devApi,
