@@ -253,6 +253,50 @@ test.describe('the groups page', () => {
     expect(sent.body).toEqual({ From: 1, To: 113 });
   });
 
+  test('Transfer People by keyboard starts on Transfer From and transfers with the keyboard alone', async ({
+    page,
+    devApi,
+    baseURL,
+  }) => {
+    await openGroups(page, baseURL!);
+    await page.getByRole('button', { name: 'Transfer People', exact: true }).focus();
+    await page.keyboard.press('Enter');
+    const dialog = page.getByRole('dialog', { name: 'Transfer People' });
+    await expectDialogFocused(dialog);
+    const from = dialog.getByRole('combobox', { name: 'Transfer From' });
+    await expect(from).toBeFocused();
+
+    // Enter opens the list (a focus on Close would have closed the dialog untransferred).
+    await page.keyboard.press('Enter');
+    await expect(page.getByRole('option', { name: 'Youth', exact: true })).toBeVisible();
+    await page.keyboard.type('Youth');
+    await expect(page.getByRole('option', { name: 'Youth', exact: true })).toHaveClass(
+      /mat-mdc-option-active/,
+    );
+    await page.keyboard.press('Enter');
+    await expect(from).toContainText('Youth');
+    await expect(from).toBeFocused();
+    await page.keyboard.press('Tab');
+    const to = dialog.getByRole('combobox', { name: 'Transfer To' });
+    await expect(to).toBeFocused();
+    await expect(page.getByRole('listbox')).toHaveCount(0);
+    await page.keyboard.press('Enter');
+    await expect(page.getByRole('option', { name: 'Ushers', exact: true })).toBeVisible();
+    await page.keyboard.type('Ushers');
+    await expect(page.getByRole('option', { name: 'Ushers', exact: true })).toHaveClass(
+      /mat-mdc-option-active/,
+    );
+    await page.keyboard.press('Enter');
+    await expect(to).toContainText('Ushers');
+    await page.keyboard.press('Tab');
+    await page.keyboard.press('Tab');
+    await expect(dialog.getByRole('button', { name: 'Transfer', exact: true })).toBeFocused();
+    await page.keyboard.press('Enter');
+    await expect(dialog).toBeHidden();
+    const sent = await devApi.requestsTo('Core/Group/TransferMembersFromGroupToAnother');
+    expect(sent.map((r) => r.body)).toEqual([{ From: 2, To: 123 }]);
+  });
+
   test('the transfer lists show a long group name whole once chosen', async ({ page, baseURL }) => {
     const longName = 'Youth ministry of the north campus, Friday evenings';
     const { access_token } = await startSignedIn(page, 'admin', { origin: baseURL! });

@@ -260,6 +260,34 @@ test.describe('the bulk-action menu', () => {
     await expect(counter(page)).toHaveCount(0);
   });
 
+  test('Add to Groups by keyboard starts on the groups list, so Enter opens it and does not close the dialog', async ({
+    page,
+    devApi,
+    baseURL,
+  }) => {
+    await openPeople(page, baseURL!);
+    await tickRows(page, 2);
+    await openBulkMenu(page);
+    await page.getByRole('menuitem', { name: 'Add to Groups' }).click();
+    const dialog = page.getByRole('dialog');
+    await expectDialogFocused(dialog);
+    const groups = dialog.getByRole('combobox', { name: 'Groups' });
+    await expect(groups).toBeFocused();
+
+    await page.keyboard.press('Enter');
+    await page.getByRole('option', { name: 'Choir', exact: true }).press('Space');
+    await page.keyboard.press('Escape');
+    await expect(dialog).toBeVisible();
+    await expect(groups).toContainText('Choir');
+    await dialog.getByRole('button', { name: 'Add', exact: true }).press('Enter');
+    await expect(dialog).toBeHidden();
+    const sent = await bulkRequests(devApi, 4);
+    expect(sent).toHaveLength(1);
+    expect(JSON.parse(bodyOf(sent[0]).ExtraInfo!)).toEqual({
+      data: { groupsIds: '1', manageOptions: 1 },
+    });
+  });
+
   test('Add pressed by keyboard with no group chosen takes the keyboard to the groups list', async ({
     page,
     devApi,
