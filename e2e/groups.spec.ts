@@ -202,6 +202,36 @@ test.describe('the groups page', () => {
     await expect(page).toHaveURL(/modal:MemberDashboard/);
   });
 
+  test('a name without blanks breaks in its line, so its row keeps the menu on screen', async ({
+    page,
+    baseURL,
+  }) => {
+    const longName = '#NorthCampusYouthFridayEveningsWinterProgramme2027';
+    const { access_token } = await startSignedIn(page, 'admin', { origin: baseURL! });
+    const api = await request.newContext({
+      baseURL: apiUrl,
+      extraHTTPHeaders: { origin: baseURL!, authorization: `Bearer ${access_token}` },
+    });
+    await api.post('/12/Core/Group/Create', {
+      data: { Name: longName, Description: '#WinterEveningsForTheYouthOfTheNorthCampusAndFriends' },
+    });
+    await api.dispose();
+    for (const width of [1024, 390]) {
+      await page.setViewportSize({ width, height: 844 });
+      await page.goto('/12/Core/Group');
+      await expectPageShown(page);
+      await page.getByRole('searchbox', { name: 'Search groups' }).fill('northcampus');
+      const name = page.getByRole('button', { name: longName, exact: true });
+      await expect(name).toBeVisible();
+      await expect(page.getByRole('button', { name: 'Actions for Choir' })).toHaveCount(0);
+      await expect(page.getByRole('button', { name: `Actions for ${longName}` })).toBeInViewport({
+        ratio: 1,
+      });
+      const scrolls = await page.evaluate(() => document.documentElement.scrollWidth);
+      expect(scrolls).toBeLessThanOrEqual(width);
+    }
+  });
+
   test('the legacy-leader column shows only with such a leader on the page', async ({
     page,
     baseURL,
