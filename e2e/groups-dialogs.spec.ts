@@ -1,11 +1,13 @@
-import { Page } from '@playwright/test';
+import { Locator, Page, request } from '@playwright/test';
 import {
   expect,
   expectAccessible,
   expectDialogFocused,
   expectPageShown,
+  readsLeftToRight,
   test,
 } from './support/fixtures';
+import { apiUrl } from './support/dev-api';
 import { navigateInPage, startSignedIn } from './support/session';
 
 const listAction = 'Core/Group/List';
@@ -288,6 +290,44 @@ test.describe('the group dialog', () => {
       expect(flipped).toBe(mirrored);
     });
   }
+
+  test('in Arabic a name and a description in Latin letters read left to right, in the list and in the dialog', async ({
+    page,
+    baseURL,
+  }) => {
+    const { access_token } = await startSignedIn(page, 'admin', {
+      origin: baseURL!,
+      language: 'ar',
+    });
+    const api = await request.newContext({
+      baseURL: apiUrl,
+      extraHTTPHeaders: { origin: baseURL!, authorization: `Bearer ${access_token}` },
+    });
+    const reply = await api.post('/12/Core/Group/Create', {
+      data: { Name: 'Couples 30+', Description: 'Friday evenings, 7 pm.' },
+    });
+    const { ResultData: created } = (await reply.json()) as { ResultData: { Id: number } };
+    await api.dispose();
+    await page.goto('/12/Core/Group');
+    await expectPageShown(page);
+    await page.getByRole('searchbox').fill('couples 30');
+    const name = page.getByRole('button', { name: 'Couples 30+', exact: true });
+    await expect(name).toBeVisible();
+    const row = rowOf(page, 'Couples 30+');
+    // The plus and the full stop stay at the end of the text, not thrown to its other side.
+    expect(await readsLeftToRight(name)).toBe(true);
+    expect(await readsLeftToRight(row.locator('td.mat-column-Description'))).toBe(true);
+
+    await openInModal(page, `/Core/Group/Edit/${created.Id}`);
+    const dialog = groupDialog(page);
+    const box = dialog.locator('input[formcontrolname="Name"]');
+    const description = dialog.locator('textarea[formcontrolname="Description"]');
+    await expect(box).toHaveValue('Couples 30+');
+    const direction = (field: Locator) => field.evaluate((e) => getComputedStyle(e).direction);
+    expect([await direction(box), await direction(description)]).toEqual(['ltr', 'ltr']);
+    await box.fill('شباب الحرم الشمالي');
+    expect(await direction(box)).toBe('rtl');
+  });
 
   for (const language of ['en', 'ar']) {
     test(`the group and transfer dialogs are accessible in ${language}, also at 390 px`, async ({
