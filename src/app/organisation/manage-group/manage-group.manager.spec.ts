@@ -51,16 +51,13 @@ function createDialog(
     addGroup: vi.fn(saveReply),
     updateGroup: vi.fn(saveReply),
   };
-  const manager = new ManageGroupManager(
-    view,
-    service as unknown as GroupService,
-    new Subject<void>(),
-  );
+  const destroyed = new Subject<void>();
+  const manager = new ManageGroupManager(view, service as unknown as GroupService, destroyed);
   manager.setDefaultValidation();
   manager.start();
   const typeName = (name: string, description = '') =>
     formModel.patchValue({ Name: name, Description: description });
-  return { manager, model, view, service, formModel, typeName };
+  return { manager, model, view, service, formModel, typeName, destroyed };
 }
 
 describe('group dialog addresses', () => {
@@ -224,6 +221,23 @@ describe('ManageGroupManager', () => {
     manager.addUpdateGroup(false);
     expect(view.closeDialog).toHaveBeenCalledOnce();
     expect(view.announceGroupsChanged).toHaveBeenCalledOnce();
+  });
+
+  it.each([
+    ['a new group still reaches the list beneath', success, 1, 1],
+    ['a taken name tells nobody', taken(), 0, 0],
+    ['an error reply tells nobody', { Type: 'error', Message: 'Down' } as GroupSaveReply, 0, 0],
+  ])('closed while the save is out: %s', (_case, answer, announced, enabled) => {
+    const pending = new Subject<GroupSaveReply>();
+    const { manager, view, typeName, destroyed } = createDialog('/Core/Group/New', () => pending);
+    typeName('Ushers');
+    manager.addUpdateGroup(false);
+    destroyed.next();
+    pending.next(answer);
+    expect(view.announceGroupsChanged).toHaveBeenCalledTimes(announced);
+    expect(view.enableGroups).toHaveBeenCalledTimes(enabled);
+    // The dialog is gone already: closing it again would take its address from another one.
+    expect(view.closeDialog).not.toHaveBeenCalled();
   });
 
   it('a save in flight is not sent a second time', () => {

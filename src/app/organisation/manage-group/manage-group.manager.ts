@@ -24,12 +24,16 @@ const isEmptyId = (id: number | null | undefined): boolean => !id;
 
 /** The group dialog's calls and rules: load, legacy-leader check, save and its reply. */
 export class ManageGroupManager extends ManagerWithView<ManageGroupView> {
+  /** The dialog was closed (Cancel, Close or Back), perhaps while a save was still out. */
+  private isClosed = false;
+
   constructor(
     view: ManageGroupView,
     private readonly groupService: GroupService,
     private readonly destroyed: Observable<void>,
   ) {
     super(view, 'ManageGroupManager');
+    destroyed.subscribe(() => (this.isClosed = true));
   }
 
   private get model() {
@@ -129,7 +133,9 @@ export class ManageGroupManager extends ManagerWithView<ManageGroupView> {
           Name: model.group.Name,
           Description: model.group.Description,
         });
-    request.pipe(takeUntil(this.destroyed)).subscribe({
+    // Not cut when the dialog closes: a save it sent may still land, and the list beneath has to
+    // show it.
+    request.subscribe({
       next: (reply) => {
         model.isSaving = false;
         // Only a stored group turns the member form's group choice on.
@@ -161,7 +167,7 @@ export class ManageGroupManager extends ManagerWithView<ManageGroupView> {
       return;
     }
     model.isGroupExists = false;
-    this.view.closeDialog();
+    if (!this.isClosed) this.view.closeDialog();
     this.view.announceGroupsChanged();
   }
 }

@@ -17,13 +17,10 @@ function createDialog(reply: () => Observable<ApiResult> = () => of({ Type: 'suc
     ),
     transferMembers: vi.fn(reply),
   };
-  const manager = new TransferMembersManager(
-    view,
-    service as unknown as GroupService,
-    new Subject<void>(),
-  );
+  const destroyed = new Subject<void>();
+  const manager = new TransferMembersManager(view, service as unknown as GroupService, destroyed);
   manager.getGroupsList();
-  return { manager, model, view, service };
+  return { manager, model, view, service, destroyed };
 }
 
 describe('TransferMembersManager', () => {
@@ -67,6 +64,22 @@ describe('TransferMembersManager', () => {
     expect(view.closeDialog).not.toHaveBeenCalled();
     expect(view.announceGroupsChanged).not.toHaveBeenCalled();
     expect([model.transferFrom, model.transferTo, model.isSaving]).toEqual([1, 2, false]);
+  });
+
+  it.each([
+    ['a success still tells the groups page', { Type: 'success' } as ApiResult, 1],
+    ['a refusal tells nobody', { Type: 'error', Message: 'No' } as ApiResult, 0],
+  ])('closed while the transfer is out: %s', (_case, answer, announced) => {
+    const reply = new Subject<ApiResult>();
+    const { manager, model, view, destroyed } = createDialog(() => reply);
+    model.transferFrom = 1;
+    model.transferTo = 2;
+    manager.transferMembers();
+    destroyed.next();
+    reply.next(answer);
+    expect(view.announceGroupsChanged).toHaveBeenCalledTimes(announced);
+    // The dialog is gone already: closing it again would take its address from another one.
+    expect(view.closeDialog).not.toHaveBeenCalled();
   });
 
   it('a failed list leaves both choices empty', () => {

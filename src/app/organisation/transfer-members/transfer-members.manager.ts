@@ -5,12 +5,16 @@ import { TransferMembersView } from './transfer-members-view';
 
 /** The transfer dialog's calls: the groups to choose from and the transfer itself. */
 export class TransferMembersManager extends ManagerWithView<TransferMembersView> {
+  /** The dialog was closed (Cancel, Close or Back), perhaps while a transfer was still out. */
+  private isClosed = false;
+
   constructor(
     view: TransferMembersView,
     private readonly groupService: GroupService,
     private readonly destroyed: Observable<void>,
   ) {
     super(view, 'TransferMembersManager');
+    destroyed.subscribe(() => (this.isClosed = true));
   }
 
   private get model() {
@@ -38,14 +42,15 @@ export class TransferMembersManager extends ManagerWithView<TransferMembersView>
     const model = this.model;
     if (!model.canTransfer || model.isSaving) return;
     model.isSaving = true;
+    // Not cut when the dialog closes: the transfer may still land, and the counts beneath have
+    // to show it.
     this.groupService
       .transferMembers({ From: model.transferFrom, To: model.transferTo })
-      .pipe(takeUntil(this.destroyed))
       .subscribe({
         next: (reply) => {
           model.isSaving = false;
           if (!reply || reply.Type === 'error' || reply.Type === 'modelStateError') return;
-          this.view.closeDialog();
+          if (!this.isClosed) this.view.closeDialog();
           this.view.announceGroupsChanged();
         },
         error: () => (model.isSaving = false),
