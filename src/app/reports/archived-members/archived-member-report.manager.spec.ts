@@ -1,6 +1,8 @@
-import { Subject, of } from 'rxjs';
+import { Observable, Subject, of } from 'rxjs';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { TableData } from '../../core/api/models/table-data';
 import { ApiResult } from '../../core/http/api-result';
+import { MemberRow } from '../../people/public-api';
 import {
   ArchivedMemberReportFilter,
   ArchivedMemberReportModel,
@@ -11,8 +13,9 @@ function createManager(restoreType = 'success') {
   const model = new ArchivedMemberReportModel();
   const view = { model, filter: vi.fn() };
   const deps = {
-    listArchivedMembers: vi.fn((_filter: ArchivedMemberReportFilter) =>
-      of({ Data: [], Total: 0, ServerPaging: true }),
+    listArchivedMembers: vi.fn(
+      (_filter: ArchivedMemberReportFilter): Observable<TableData<MemberRow>> =>
+        of({ Data: [], Total: 0, ServerPaging: true }),
     ),
     toggleArchiveMember: vi.fn(() => of({ Type: restoreType } as ApiResult)),
     announceRestored: vi.fn(),
@@ -70,6 +73,22 @@ describe('ArchivedMemberReportManager', () => {
       Page: 3,
     });
     expect(setup.model.usedFilter).toMatchObject({ Page: 3 });
+  });
+
+  it('a slow reply to an older search never replaces the rows of a newer one', () => {
+    const setup = createManager();
+    const replies = [new Subject<TableData<MemberRow>>(), new Subject<TableData<MemberRow>>()];
+    setup.deps.listArchivedMembers.mockImplementation(() => replies.shift()!);
+    const [older, newer] = replies;
+    setup.model.filter.SearchText = 'A';
+    setup.manager.readMembers({ Page: 1 });
+    setup.model.filter.SearchText = 'Ash';
+    setup.manager.readMembers({ Page: 1 });
+    const ashby = { Data: [{ Id: 7 } as MemberRow], Total: 1, ServerPaging: true };
+    newer.next(ashby);
+    older.next({ Data: [{ Id: 7 }, { Id: 8 }] as MemberRow[], Total: 2, ServerPaging: true });
+    expect(setup.model.data).toBe(ashby);
+    expect(setup.model.usedFilter).toMatchObject({ SearchText: 'Ash' });
   });
 
   it.each([

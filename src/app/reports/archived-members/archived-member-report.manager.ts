@@ -10,6 +10,7 @@ import {
   ArchivedMemberReportFilter,
   ArchivedMemberReportModel,
 } from './archived-member-report-model';
+import { LatestRead } from '../latest-read';
 
 /** A pause in typing this long searches. */
 export const archivedSearchDebounceMs = 400;
@@ -29,6 +30,9 @@ export interface ArchivedMemberReportDependencies {
 
 /** The archived-people report's calls and rules. */
 export class ArchivedMemberReportManager extends ManagerWithView<ArchivedMemberReportView> {
+  /** The bulk actions build on the filter of the rows shown: a stale reply must not win. */
+  private readonly read = new LatestRead();
+
   constructor(
     view: ArchivedMemberReportView,
     private readonly deps: ArchivedMemberReportDependencies,
@@ -74,16 +78,18 @@ export class ArchivedMemberReportManager extends ManagerWithView<ArchivedMemberR
     filter.MemberReportType = SharedEnums.MemberReportType.Archived;
     filter.Page = listFilter.Page;
     const sent = { ...filter };
-    this.deps
-      .listArchivedMembers(sent)
-      .pipe(takeUntil(this.deps.destroyed))
-      .subscribe({
-        next: (reply) => {
-          this.model.data = reply;
-          this.model.usedFilter = sent;
-        },
-        error: () => undefined,
-      });
+    this.read.start(() =>
+      this.deps
+        .listArchivedMembers(sent)
+        .pipe(takeUntil(this.deps.destroyed))
+        .subscribe({
+          next: (reply) => {
+            this.model.data = reply;
+            this.model.usedFilter = sent;
+          },
+          error: () => undefined,
+        }),
+    );
   }
 
   /** A restored person is announced; the lists that listen reload. */
