@@ -162,6 +162,41 @@ test.describe('the birthday report', () => {
     await expect(page.locator('pv-datePicker').first().locator('input')).toHaveValue('17 May');
   });
 
+  test('opened on a day of last year, typed days stay in that year and keep the range in order', async ({
+    page,
+    devApi,
+    baseURL,
+  }) => {
+    // A birthday of the last week of December, followed from the calendar in the new year.
+    await openReport(page, baseURL!, `/12/Core/Report/Birthday?date=${year - 1}-12-28`);
+    await expect.poll(async () => (await bodies(devApi, 'ListMemberBirthday')).length).toBe(1);
+    const from = page.locator('pv-datePicker').filter({ hasText: 'From' }).locator('input');
+    const to = page.locator('pv-datePicker').filter({ hasText: 'To' }).locator('input');
+    await to.fill('20 December');
+    await to.press('Tab');
+    // A To before the From pulls the From back to it.
+    await expect(from).toHaveValue('20 December');
+    await page.getByRole('button', { name: 'Filter' }).click();
+    await expect.poll(async () => (await bodies(devApi, 'ListMemberBirthday')).length).toBe(2);
+    expect((await bodies(devApi, 'ListMemberBirthday'))[1]).toMatchObject({
+      FromDate: `${year - 1}-12-20`,
+      ToDate: `${year - 1}-12-20`,
+      DateOrMonthFilter: 1,
+    });
+
+    await from.fill('28 December');
+    await from.press('Tab');
+    await expect(to).toHaveValue('28 December');
+    await to.fill('31 December');
+    await to.press('Tab');
+    await page.getByRole('button', { name: 'Filter' }).click();
+    await expect.poll(async () => (await bodies(devApi, 'ListMemberBirthday')).length).toBe(3);
+    expect((await bodies(devApi, 'ListMemberBirthday'))[2]).toMatchObject({
+      FromDate: `${year - 1}-12-28`,
+      ToDate: `${year - 1}-12-31`,
+    });
+  });
+
   test('an emptied or unreadable day is not replaced by the one it held: Filter sends nothing', async ({
     page,
     devApi,

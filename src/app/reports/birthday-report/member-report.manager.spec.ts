@@ -136,6 +136,29 @@ describe('MemberReportManager range and ages', () => {
   });
 
   it.each([
+    ['a To typed in the current year', 'to', new Date(2026, 11, 31), '2024-12-28', '2024-12-31'],
+    ['a To before From, typed so', 'to', new Date(2026, 11, 20), '2024-12-20', '2024-12-20'],
+    ['a From after To, typed so', 'from', new Date(2026, 11, 30), '2024-12-30', '2024-12-30'],
+    ['a 29 February of a leap year', 'from', new Date(2024, 1, 29), '2024-02-29', '2024-12-28'],
+  ])('opened on a day of another year, %s stays in that year', (_name, which, date, from, to) => {
+    const { manager } = createManager({ query: '?date=2024-12-28' });
+    if (which === 'to') manager.toDateChange(date);
+    else manager.fromDateChange(date);
+    manager.applyFilter();
+    expect(manager.buildRequest({ Page: 1 })).toMatchObject({ FromDate: from, ToDate: to });
+  });
+
+  it('a 29 February chosen for a year without one is its 28 February', () => {
+    const { manager } = createManager({ query: '?date=2027-03-01' });
+    manager.fromDateChange(new Date(2028, 1, 29));
+    manager.applyFilter();
+    expect(manager.buildRequest({ Page: 1 })).toMatchObject({
+      FromDate: '2027-02-28',
+      ToDate: '2027-03-01',
+    });
+  });
+
+  it.each([
     ['from', 'FromDate', 'ToDate'],
     ['to', 'ToDate', 'FromDate'],
   ] as const)(

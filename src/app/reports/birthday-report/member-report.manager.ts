@@ -72,6 +72,11 @@ const formatDay = (date: Date | null | undefined) =>
 export class MemberReportManager extends ManagerWithView<MemberReportView> {
   /** The bulk actions build on the body of the rows shown: a stale reply must not win. */
   private readonly read = new LatestRead();
+  /**
+   * The year of the range: the year of the opening day. The boxes show a day and a month only,
+   * and a typed day would otherwise take the current year.
+   */
+  private rangeYear = new Date().getFullYear();
 
   constructor(
     view: MemberReportView,
@@ -105,8 +110,16 @@ export class MemberReportManager extends ManagerWithView<MemberReportView> {
       filter.FromDate = new Date(now.getFullYear(), now.getMonth(), 1);
       filter.ToDate = new Date(now.getFullYear(), now.getMonth(), 1);
     }
+    this.rangeYear = (filter.FromDate ?? now).getFullYear();
     this.model.filterDto = filter;
     this.model.usedFilterDto = this.objectDeepCopy(filter);
+  }
+
+  /** The day and month of a chosen date in the range's year (29 February as 28 when it has none). */
+  private inRangeYear(date: Date | null): Date | null {
+    if (!date || date.getFullYear() === this.rangeYear) return date;
+    const lastDay = new Date(this.rangeYear, date.getMonth() + 1, 0).getDate();
+    return new Date(this.rangeYear, date.getMonth(), Math.min(date.getDate(), lastDay));
   }
 
   isFormValid(): boolean {
@@ -162,8 +175,9 @@ export class MemberReportManager extends ManagerWithView<MemberReportView> {
    * A later "From" pulls "To" along. An emptied "From" stays empty, as the box shows it, so that
    * Filter sends nothing rather than the day the box no longer holds.
    */
-  fromDateChange(date: Date | null): void {
+  fromDateChange(chosen: Date | null): void {
     const filter = this.model.filterDto;
+    const date = this.inRangeYear(chosen);
     filter.FromDate = date;
     if (date && filter.ToDate && dayjs(date).isAfter(filter.ToDate, 'day')) {
       filter.ToDate = new Date(date);
@@ -171,8 +185,9 @@ export class MemberReportManager extends ManagerWithView<MemberReportView> {
   }
 
   /** An earlier "To" pulls "From" along; an emptied "To" stays empty. */
-  toDateChange(date: Date | null): void {
+  toDateChange(chosen: Date | null): void {
     const filter = this.model.filterDto;
+    const date = this.inRangeYear(chosen);
     filter.ToDate = date;
     if (date && filter.FromDate && dayjs(date).isBefore(filter.FromDate, 'day')) {
       filter.FromDate = new Date(date);
