@@ -3,6 +3,7 @@ import {
   expect,
   expectAccessible,
   expectApart,
+  expectFieldsLinedUp,
   expectPageShown,
   readsLeftToRight,
   test,
@@ -248,6 +249,23 @@ test.describe('the follow-up report', () => {
       );
       await expect(filters).toHaveCount(6);
       await expectApart(filters);
+    });
+  }
+
+  for (const language of ['en', 'ar']) {
+    test(`on a phone the filter dialog lines its fields up, each its full width (${language})`, async ({
+      page,
+      baseURL,
+    }) => {
+      await page.setViewportSize({ width: 390, height: 800 });
+      await openReport(page, baseURL!, language);
+      await page.locator('button.pv-filter-button').click();
+      const dialog = page.getByRole('dialog');
+      await expectFieldsLinedUp(
+        dialog,
+        dialog.locator('.pv-follow-up-report-filter .pv-dropdown-field'),
+        5,
+      );
     });
   }
 
