@@ -110,6 +110,33 @@ test.describe('the report index', () => {
     });
   }
 
+  for (const language of ['en', 'ar']) {
+    test(`an empty group's notice stands inside its card, the icon beside its text (${language})`, async ({
+      page,
+      baseURL,
+    }) => {
+      await openIndex(page, baseURL!, '/12/Core/Report', language);
+      const empty = cards(page).last();
+      const notice = empty.getByRole('status');
+      await expect(notice).toBeVisible();
+      const [frame, icon, text] = await Promise.all([
+        empty.boundingBox(),
+        notice.locator('mat-icon').boundingBox(),
+        notice.locator('span').boundingBox(),
+      ]);
+      // Clear of the card's border on both sides, as the links are.
+      expect(Math.min(icon!.x, text!.x) - frame!.x).toBeGreaterThanOrEqual(12);
+      expect(
+        frame!.x + frame!.width - Math.max(icon!.x + icon!.width, text!.x + text!.width),
+      ).toBeGreaterThanOrEqual(12);
+      expect(frame!.y + frame!.height - (icon!.y + icon!.height)).toBeGreaterThanOrEqual(8);
+      // On one line, centred on each other.
+      expect(
+        Math.abs(icon!.y + icon!.height / 2 - (text!.y + text!.height / 2)),
+      ).toBeLessThanOrEqual(2);
+    });
+  }
+
   test('reads right to left in Arabic, one card a row on a phone', async ({ page, baseURL }) => {
     await page.setViewportSize({ width: 390, height: 800 });
     await openIndex(page, baseURL!, '/12/Core/Report', 'ar');
