@@ -97,6 +97,29 @@ test.describe('the deleted people report', () => {
     await expect(page.getByRole('button', { name: `Actions for ${next}` })).toBeFocused();
   });
 
+  for (const language of ['en', 'ar']) {
+    test(`a filter that finds nobody says so, the icon on the line of its text (${language})`, async ({
+      page,
+      baseURL,
+    }) => {
+      await openReport(page, baseURL!, language);
+      await page.locator('.pv-deleted-report-search input').fill('Nobody by this name');
+      await page.locator('.pv-deleted-report-filter button[apply-action-btn]').click();
+      const notice = page.locator('pv-delete-member-report').getByRole('status');
+      await expect(notice).toBeVisible();
+      const [icon, text] = await Promise.all([
+        notice.locator('mat-icon').boundingBox(),
+        notice.locator('span').boundingBox(),
+      ]);
+      expect(
+        Math.abs(icon!.y + icon!.height / 2 - (text!.y + text!.height / 2)),
+      ).toBeLessThanOrEqual(2);
+      // Apart, whichever side the icon stands on.
+      const gap = Math.max(text!.x - (icon!.x + icon!.width), icon!.x - (text!.x + text!.width));
+      expect(gap).toBeGreaterThanOrEqual(4);
+    });
+  }
+
   for (const label of ['Start Date', 'End Date']) {
     test(`Filter with a text naming no day in ${label} sends nothing and goes to that box`, async ({
       page,

@@ -10,6 +10,14 @@ import { ChangeDetectionStrategy, Component } from '@angular/core';
       <span>{{ 'common.noDataMessage' | translate }}</span>
     </div>
   `,
+  // The icon stands on the line of its text, apart from it, in either reading direction.
+  styles: `
+    .no-data-result {
+      display: inline-flex;
+      align-items: center;
+      gap: 6px;
+    }
+  `,
   changeDetection: ChangeDetectionStrategy.OnPush,
   standalone: false,
 })
