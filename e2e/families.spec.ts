@@ -3,6 +3,7 @@ import {
   expect,
   expectFieldsLinedUp,
   expectDialogFocused,
+  expectDialogGone,
   expectAccessible,
   expectPageShown,
   readsLeftToRight,
@@ -347,6 +348,36 @@ test.describe('the households page', () => {
     await row.getByRole('button', { name: 'Nakamura family' }).click();
     await expect(page).toHaveURL(/modal:MemberDashboard\/.*MemberDashboard%2F8601\)/);
     await expect(page.getByRole('dialog')).toContainText('Kenji Nakamura');
+  });
+
+  test('a person archived from the household opened on a later page leaves the list there', async ({
+    page,
+    devApi,
+    baseURL,
+  }) => {
+    await openHouseholds(page, baseURL!);
+    await page.getByRole('button', { name: '2', exact: true }).click();
+    // A person of no family is a household of their own.
+    const names = (await householdRows(page).locator('.pv-link-button').allInnerTexts()).map(
+      (text) => text.trim(),
+    );
+    const name = names.find((text) => !text.endsWith(' family'))!;
+    const row = householdRows(page).filter({ hasText: name });
+    await expect(row).toHaveCount(1);
+    await row.getByRole('button', { name }).click();
+    const dialog = page.getByRole('dialog');
+    await expect(dialog).toContainText(name);
+    await dialog.getByRole('button', { name: 'Archive' }).click();
+    await page
+      .getByRole('dialog')
+      .filter({ hasText: 'Are you sure you want to archive this person?' })
+      .getByRole('button', { name: 'Archive' })
+      .click();
+    await expectDialogGone(page);
+    await expect(householdRows(page).filter({ hasText: name })).toHaveCount(0);
+    expect(await devApi.requestsTo('Core/Report/ListHouseHolds')).toHaveLength(2);
+    // Still on the page the user was reading.
+    await expect(rangeLabel(page)).toHaveText(/^\s*21 - /);
   });
 
   test('in Arabic on a 390 px phone a card shows only the address lines it has', async ({

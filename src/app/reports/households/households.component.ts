@@ -2,6 +2,7 @@ import { Component, OnDestroy, OnInit, inject } from '@angular/core';
 import { Subject, takeUntil } from 'rxjs';
 import { TableData } from '../../core/api/models/table-data';
 import { BaseComponent } from '../../core/base/base-component';
+import { ModalCommunicationService } from '../../core/communication/modal-communication.service';
 import { AppConstants } from '../../core/constants/app-constants';
 import { PvModalService } from '../../controls/modal/pv-modal.service';
 import { PagedFilter } from '../../controls/list-page/paged-filter';
@@ -29,6 +30,7 @@ export class HouseholdsComponent extends BaseComponent implements OnInit, OnDest
 
   private readonly houseHolds = inject(HouseHoldsSvc);
   private readonly modalService = inject(PvModalService);
+  private readonly modalCommunication = inject(ModalCommunicationService);
   private readonly destroyed = new Subject<void>();
 
   constructor() {
@@ -37,6 +39,14 @@ export class HouseholdsComponent extends BaseComponent implements OnInit, OnDest
 
   ngOnInit(): void {
     this.clearBodyContentWithoutSkeleton();
+    this.listHouseholds();
+    // A person changed from a household's dashboard may change, leave or join the list.
+    this.modalCommunication.membersChangeAnnounced$
+      .pipe(takeUntil(this.destroyed))
+      .subscribe(() => this.listHouseholds());
+  }
+
+  listHouseholds(): void {
     this.houseHolds
       .getListHouseHolds()
       .pipe(takeUntil(this.destroyed))
