@@ -74,6 +74,26 @@ test.describe('signing in', () => {
     await expect(page).toHaveURL(/\/12\/Core\/Dashboard$/);
   });
 
+  test('a double click on Log In sends one sign-in, and a refusal lets the next press through', async ({
+    page,
+    devApi,
+  }) => {
+    await page.goto('/Account/Login');
+    await expectPageShown(page);
+    await page.getByLabel('Username').fill('owner');
+    await page.getByLabel('Password', { exact: true }).fill('wrong-pass');
+    await devApi.next({ path: 'Account/Login', delayMs: 800 });
+
+    await page.getByRole('button', { name: 'Log In' }).dblclick();
+
+    await expect(page.getByRole('alert')).toContainText('The user name or password is incorrect.');
+    expect(await devApi.requestsTo('Account/Login')).toHaveLength(1);
+    await page.getByLabel('Password', { exact: true }).fill('owner-pass-1');
+    await page.getByRole('button', { name: 'Log In' }).click();
+    await expect(page).toHaveURL(/\/12\/Core\/Dashboard$/);
+    expect(await devApi.requestsTo('Account/Login')).toHaveLength(2);
+  });
+
   test('a foreign return address is not followed', async ({ page, devApi }) => {
     await page.goto('/Account/Login?returnUrl=%2F%2Fevil.example%2Fx');
     await expectPageShown(page);

@@ -117,6 +117,9 @@ export class LoginComponent extends BaseComponent implements OnInit {
   }
 
   signIn(): void {
+    // A second press before the button shows itself busy (it redraws on the next frame) would
+    // sign in twice.
+    if (this.model.disableLoginBtn) return;
     this.catchUpAutofill();
     if (!this.formModel.isValid) {
       this.formModel.form.markAllAsTouched();
