@@ -1,5 +1,11 @@
 import { Page } from '@playwright/test';
-import { expect, expectAccessible, expectPageShown, test } from './support/fixtures';
+import {
+  expect,
+  expectAccessible,
+  expectDialogFocused,
+  expectPageShown,
+  test,
+} from './support/fixtures';
 import { startSignedIn } from './support/session';
 
 async function signIn(page: Page, userName: string, password: string) {
@@ -218,6 +224,28 @@ test.describe('dialogs opened by address', () => {
     await expect(dialog).toContainText('Add Ministry');
     await page.goBack();
     await expect(dialog).toBeHidden();
+  });
+
+  test('Add Ministry by keyboard: the name typed at once is sent with Enter', async ({
+    page,
+    baseURL,
+    devApi,
+  }) => {
+    await startSignedIn(page, 'owner', { origin: baseURL! });
+    await page.goto('/12/Core/Dashboard');
+    await expectPageShown(page);
+    await page.goto('/12/Core/Dashboard(modal:Register)');
+    const dialog = page.getByRole('dialog');
+    await expectDialogFocused(dialog);
+
+    await expect(dialog.getByLabel('Church / Ministry Name')).toBeFocused();
+    await page.keyboard.type('Hope Youth');
+    await page.keyboard.press('Enter');
+
+    await expect(page).toHaveURL(/\/\d+\/Core\/Dashboard$/);
+    const [added] = await devApi.requestsTo('Account/AddChurchServiceToUser');
+    expect(added.body).toMatchObject({ MeetingName: 'Hope Youth' });
+    expect(new URL(page.url()).pathname.split('/')[1]).not.toBe('12');
   });
 });
 
