@@ -1,4 +1,4 @@
-import { Page } from '@playwright/test';
+import { Locator, Page } from '@playwright/test';
 import {
   expect,
   expectAccessible,
@@ -580,6 +580,35 @@ test.describe('e-mail verification', () => {
     await expect(page).toHaveURL(/notificationType=ErrorOccured/);
     await expect(page.locator('.pv-result-icon')).toBeVisible();
   });
+});
+
+test.describe('links that change data at the service', () => {
+  // A lost reply may follow a confirmation that spent its code, or a report that was stored.
+  const cases: { name: string; address: string; action: string; shown: (page: Page) => Locator }[] =
+    [
+      {
+        name: 'an e-mail confirmation',
+        address: '/Account/EmailVerification?userId=4&code=mail%2B4-code',
+        action: 'ConfirmEmail',
+        shown: (page) => page.getByRole('heading', { name: 'Oops! Something Bad Happened!' }),
+      },
+      {
+        name: 'a hack report',
+        address: '/Account/ReportHack?c=1&e=2',
+        action: 'ReportHack',
+        shown: (page) => page.getByText('The service could not be reached. Try again.'),
+      },
+    ];
+  for (const { name, address, action, shown } of cases) {
+    test(`${name} whose reply failed is not sent again`, async ({ page, devApi }) => {
+      await devApi.next({ path: `Account/${action}`, status: 500, times: 2 });
+
+      await page.goto(address);
+
+      await expect(shown(page)).toBeVisible();
+      expect(await devApi.requestsTo(`Account/${action}`)).toHaveLength(1);
+    });
+  }
 });
 
 test.describe('one dialog replaces another', () => {

@@ -15,6 +15,8 @@ export class EmailVerificationService extends BaseApiService {
       'ConfirmEmail',
       this.getlistParams(new KeyValue('userId', userId), new KeyValue('code', code)),
     );
+    // The confirmation spends the code: sent again after a lost reply, it would be refused.
+    request.noRetry = true;
     return this.dataService.get<ApiResult>(request);
   }
 }

@@ -12,6 +12,8 @@ export class ReportHackService extends BaseApiService {
   reportHack(c: string, e: string): Observable<ApiResult> {
     const request = this.createGetRequestWithParams('ReportHack', { c, e });
     request.displayBlockUI = false;
+    // Each request stores a report: a lost reply is not answered by a second one.
+    request.noRetry = true;
     return this.dataService.get<ApiResult>(request);
   }
 }
