@@ -284,6 +284,28 @@ test.describe('church sign-up', () => {
     await expect(page).toHaveURL(/\/events\?pvId=12$/);
   });
 
+  test('an e-mail check that failed does not call the address taken; Sign Up still goes', async ({
+    page,
+    devApi,
+  }) => {
+    await page.goto('/Account/Register');
+    await expectPageShown(page);
+    await page.getByLabel('Church / Ministry Name').fill('New Hope Fellowship');
+    await page.getByLabel('First Name').fill('Ruth');
+    await page.getByLabel('Last Name').fill('Baker');
+    await devApi.next({ path: 'Account/RegisterationEmailAvailable', status: 500, times: 2 });
+    await page.getByLabel('Email').fill('ruth.baker@example.org');
+    await page.getByLabel('Password', { exact: true }).fill('ruth-pass-1');
+    await expect(page.getByText('The service could not be reached. Try again.')).toBeVisible();
+    await expect(page.getByText('Email already exist')).toHaveCount(0);
+
+    await page.getByRole('button', { name: 'Sign Up' }).click();
+
+    await expect(page).toHaveURL(/\/\d+\/Core\/Dashboard$/);
+    const [register] = await devApi.requestsTo('Account/Register');
+    expect(register.body).toMatchObject({ LoginUserEmail: 'ruth.baker@example.org' });
+  });
+
   test('a refused Sign Up takes the keyboard to the first field to mend', async ({
     page,
     devApi,

@@ -243,7 +243,7 @@ describe('RegisterManager', () => {
     ['free', of({ Type: 'success', ResultData: true }), null],
     ['taken', of({ Type: 'success', ResultData: false }), { emailTaken: true }],
     ['not answered as free', of({ Type: 'error', Message: 'x' }), { emailTaken: true }],
-    ['failed', throwError(() => 'offline'), { emailTaken: true }],
+    ['failed on its way, left to the sign-up', throwError(() => 'offline'), null],
   ])('the e-mail check: %s', (_case, answer, errors) => {
     const { manager, deps, form } = createManager();
     deps.service.registerationEmailAvailable.mockReturnValue(answer);

@@ -56,13 +56,17 @@ export class RegisterManager extends ManagerWithView<RegisterView> {
     });
   }
 
-  /** The asynchronous rule of the e-mail field: `emailTaken` unless the server says free. */
+  /**
+   * The asynchronous rule of the e-mail field: `emailTaken` unless the server says free. A
+   * check that failed on its way says nothing of the address: it would have been called taken,
+   * and kept so until it was changed; the sign-up itself is checked by the service again.
+   */
   validateEmailNotTaken(control: AbstractControl): Observable<ValidationErrors | null> {
     const email = typeof control.value === 'string' ? control.value.trim() : '';
     if (!email) return of(null);
     return this.deps.service.registerationEmailAvailable(email).pipe(
       map((reply) => (reply?.ResultData === true ? null : { emailTaken: true })),
-      catchError(() => of({ emailTaken: true })),
+      catchError(() => of(null)),
     );
   }
 
