@@ -430,6 +430,31 @@ test.describe('the portal pages', () => {
     expect((await download).suggestedFilename()).toBe('Givings.csv');
   });
 
+  test('a refused family name lists no givings; a person without a family gets their own', async ({
+    page,
+    baseURL,
+    devApi,
+  }) => {
+    const familyName = '/12/Member/Giving/GetCurrentMemberFamilyName';
+    await devApi.next({
+      path: familyName,
+      body: { Type: 'error', Message: 'The family could not be read.', ResultData: null },
+    });
+    await openPortal(page, baseURL!, '/12/givings');
+    await expect(page.getByText('The family could not be read.')).toBeVisible();
+    // Only the person's own gifts under the family's total would read as the whole truth.
+    await expect(page.locator('pv-member-contributions')).toHaveCount(0);
+    expect(await devApi.requestsTo('ListMemberGivings')).toHaveLength(0);
+
+    await devApi.next({ path: familyName, body: { Type: 'success', ResultData: '' } });
+    await page.reload();
+    await expectPageShown(page);
+    await expect(page.locator('tbody tr').first()).toBeVisible();
+    await expect(page.getByRole('combobox', { name: 'Show for' })).toHaveCount(0);
+    const [first] = await devApi.requestsTo('ListMemberGivings');
+    expect(first.body).toMatchObject({ MemberId: 1020, IncludeFamilyMembers: false });
+  });
+
   test('a Start Date that names no date holds the givings back, at the box, until it is given', async ({
     page,
     baseURL,

@@ -33,10 +33,15 @@ export class GivingsComponent extends BaseComponent implements OnInit {
     this.checkHasFamilyMembers();
   }
 
-  /** The view fixes its first filter and its picker when it starts: it waits for the name. */
+  /**
+   * The view fixes its first filter and its picker when it starts: it waits for the name. A
+   * refused request brings no name (the one for no family is an empty text): the view stays
+   * away rather than show the person's own gifts as if there were no family.
+   */
   checkHasFamilyMembers(): void {
     this.givings.getFamilyMembers().subscribe((name) => {
-      this.familyName = name ?? '';
+      if (typeof name !== 'string') return;
+      this.familyName = name;
       this.isCheckedAboutFamily = true;
     });
   }
