@@ -181,6 +181,34 @@ test.describe('the portal home', () => {
     await expect(dialog).toHaveCount(1);
   });
 
+  test('Escape closes the check-in dialog and gives the focus back to its Check In; a click beside it does not', async ({
+    page,
+    baseURL,
+    devApi,
+  }) => {
+    await openPortal(page, baseURL!, '/12/home');
+    const open = nowCard(page, 'Family Worship').getByRole('button', { name: /Check In/ });
+    await open.click();
+    const dialog = page.getByRole('dialog');
+    await expectDialogFocused(dialog);
+    await page.mouse.click(5, 5);
+    await expect(dialog).toBeVisible();
+
+    // Escape first closes only the innermost thing: the why-not tip of a card.
+    await familyCard(page, 'Mila Mendes').click({ force: true });
+    const tip = page
+      .locator('.mat-mdc-tooltip')
+      .filter({ hasText: "This member can't attend this event" });
+    await expect(tip).toBeVisible();
+    await page.keyboard.press('Escape');
+    await expect(tip).toHaveCount(0);
+    await expect(dialog).toBeVisible();
+    await page.keyboard.press('Escape');
+    await expect(dialog).toHaveCount(0);
+    await expect(open).toBeFocused();
+    expect(await checkInsSent(devApi)).toHaveLength(0);
+  });
+
   test('an occurrence not stored yet gets its schedule before the family list', async ({
     page,
     baseURL,

@@ -1,7 +1,9 @@
+import { hasModifierKey } from '@angular/cdk/keycodes';
 import { Component, HostListener, OnInit, TemplateRef, ViewChild, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { MatDialogRef } from '@angular/material/dialog';
 import { Store } from '@ngrx/store';
+import { filter } from 'rxjs';
 import { DialogService } from '../../controls/dialogs/dialog.service';
 import { MemberEventService } from '../../core/api/member-event.service';
 import { EventInstanceViewModel as InstanceRecord } from '../../core/api/models/event-instance-view-model';
@@ -142,6 +144,14 @@ export class HomeComponent extends BaseComponent implements OnInit {
     this.checkIn.open(instance);
     const dialog = this.dialogs.openTemplate(this.checkInTemplate, 'lg', true);
     this.checkInDialogRef = dialog;
+    // A click beside it keeps it open; Escape still closes it, as its Close button does.
+    dialog
+      .keydownEvents()
+      .pipe(filter((event) => event.key === 'Escape' && !hasModifierKey(event)))
+      .subscribe((event) => {
+        event.preventDefault();
+        dialog.close();
+      });
     dialog.afterClosed().subscribe(() => {
       if (this.checkInDialogRef === dialog) this.checkInDialogRef = null;
     });
