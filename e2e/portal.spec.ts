@@ -4,6 +4,7 @@ import {
   expect,
   expectAccessible,
   expectDialogFocused,
+  expectDialogGone,
   expectPageShown,
   gapBetween,
   readsLeftToRight,
@@ -281,6 +282,37 @@ test.describe('the portal home', () => {
     await expect(dialog.getByText('NO DATA FOUND')).toBeVisible();
     await expect(dialog.getByRole('button', { name: 'Check In' })).toBeDisabled();
     expect(await checkInsSent(devApi)).toHaveLength(0);
+  });
+
+  test('on a phone a greeting that wraps over a long name keeps its lines apart', async ({
+    page,
+    baseURL,
+  }) => {
+    await openPortal(page, baseURL!, '/12/profile');
+    await page.getByRole('button', { name: 'Edit Profile' }).click();
+    const dialog = page.locator('mat-dialog-container');
+    await expect(field(dialog, 'First Name')).toHaveValue('Maya');
+    await field(dialog, 'First Name').fill('Maximiliana Alexandrina');
+    await field(dialog, 'Last Name').fill('Konstantinopoulou-Vandermeulen');
+    await saveButton(dialog).click();
+    await expectDialogGone(page);
+
+    await page.setViewportSize({ width: 390, height: 800 });
+    await page.goto('/12/home');
+    await expectPageShown(page);
+    const greeting = page.getByRole('heading', { name: /Hello Maximiliana/ });
+    await expect(greeting).toContainText('Konstantinopoulou');
+    const { lineTops, fontSize } = await greeting.evaluate((element) => {
+      const range = document.createRange();
+      range.selectNodeContents(element);
+      const tops = [...range.getClientRects()].map((r) => Math.round(r.top));
+      return {
+        lineTops: [...new Set(tops)].sort((a, b) => a - b),
+        fontSize: parseFloat(getComputedStyle(element).fontSize),
+      };
+    });
+    expect(lineTops.length).toBeGreaterThan(1);
+    expect(lineTops[1] - lineTops[0]).toBeGreaterThanOrEqual(fontSize);
   });
 
   for (const language of ['en', 'ar']) {
