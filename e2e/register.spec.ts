@@ -177,6 +177,25 @@ test.describe('member registration by e-mail', () => {
     });
   }
 
+  test('a mobile number written in Arabic digits is sent in Latin digits', async ({
+    page,
+    devApi,
+  }) => {
+    await page.goto('/Register');
+    await enterEmail(page, 'new.person@example.org');
+    await page.getByRole('button', { name: 'Next' }).click();
+    await page.getByRole('textbox', { name: 'First Name' }).fill('Nia');
+    await page.getByRole('textbox', { name: 'Last Name' }).fill('Noor');
+    const mobile = page.getByRole('textbox', { name: 'Mobile Phone' });
+    await mobile.pressSequentially('+٢٠١٠٥٥٥١٢٣٤');
+    await expect(mobile).toHaveValue('+20105551234');
+    await page.getByRole('button', { name: 'Create Account' }).click();
+
+    await expect(page.getByText('Your registration was successful!')).toBeVisible();
+    const [sent] = await devApi.requestsTo('Member/Accounts/RegisterNewMember');
+    expect(sent.body).toMatchObject({ Mobile: '+20105551234' });
+  });
+
   test('a refused Create Account takes the keyboard to the first field to mend', async ({
     page,
     devApi,
