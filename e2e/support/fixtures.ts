@@ -135,6 +135,8 @@ export async function expectFieldsLinedUp(
   count: number,
 ): Promise<void> {
   await expect(fields).toHaveCount(count);
+  // Measured during the opening the dialog is still growing to its size.
+  await expectPageStill(dialog.page());
   const content = (await dialog.locator('.pv-filter-content').boundingBox())!;
   const boxes = await Promise.all((await fields.all()).map(async (f) => (await f.boundingBox())!));
   for (const box of boxes) {
