@@ -162,6 +162,30 @@ test.describe('the event editor', () => {
     await expect(addSession).toBeFocused();
   });
 
+  test('opened by keyboard, a new or stored event takes a typed title at once', async ({
+    page,
+    baseURL,
+  }) => {
+    await startSignedIn(page, 'admin', { origin: baseURL! });
+    await page.goto('/12/Core/Event');
+    await expectPageShown(page);
+    await page.getByRole('button', { name: 'Add Event' }).focus();
+    await page.keyboard.press('Enter');
+    const dialog = page.getByRole('dialog');
+    const title = dialog.getByRole('textbox', { name: 'Title' });
+    await expectDialogFocused(dialog);
+    await expect(title).toBeFocused();
+    await page.keyboard.type('Choir practice');
+    await page.keyboard.press('Enter');
+    await expect(title).toHaveValue('Choir practice');
+    await expect(dialog).toHaveCount(1);
+
+    await page.goto('/12/Core/Dashboard(modal:ManageSchedule/%2FMeetings%2FSchedule%2FEdit%2F302)');
+    await expect(title).toHaveValue('Youth Night');
+    await expectDialogFocused(dialog);
+    await expect(title).toBeFocused();
+  });
+
   test('a speaker is picked from the church service, and a session is deleted after asking', async ({
     page,
     devApi,
