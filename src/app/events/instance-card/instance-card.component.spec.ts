@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { of } from 'rxjs';
+import { Observable, Subject, of } from 'rxjs';
 import { describe, expect, it, vi } from 'vitest';
 import { ScheduleService } from '../../core/api/schedule.service';
 import { EventInstanceViewModel } from '../../core/api/models/event-instance-view-model';
@@ -46,11 +46,15 @@ function render(
     delete?: boolean;
     showFullTime?: boolean;
     newId?: number;
+    /** The store's reply, when the test answers it itself. */
+    stored?: Observable<unknown>;
   } = {},
 ) {
   const navigate = vi.fn();
   const openModal = vi.fn();
-  const create = vi.fn(() => of(options.newId ? { scheduleId: options.newId } : undefined));
+  const create = vi.fn(
+    () => options.stored ?? of(options.newId ? { scheduleId: options.newId } : undefined),
+  );
   TestBed.configureTestingModule({ imports: [InstanceCardModule] });
   const bed = createTranslationTestBed({
     catalogues: { en: catalogue },
@@ -189,6 +193,30 @@ describe('InstanceCardComponent', () => {
     failed.card.bookNow(occurrence({ ScheduleId: 0 }));
     expect(failed.create).toHaveBeenCalledOnce();
     expect(failed.navigate).not.toHaveBeenCalled();
+  });
+
+  it('a second press while the occurrence is being stored stores nothing more', () => {
+    const reply = new Subject<unknown>();
+    const { card, create, navigate } = render([], { stored: reply });
+    card.quickAttendance(occurrence({ ScheduleId: 0 }));
+    card.quickAttendance(occurrence({ ScheduleId: 0 }));
+    card.viewInstanceDetails(occurrence({ ScheduleId: 0 }));
+    expect(create).toHaveBeenCalledOnce();
+    reply.next({ scheduleId: 8800 });
+    reply.complete();
+    expect(navigate).toHaveBeenCalledExactlyOnceWith('/Meetings/Schedule/QuickAttendance/8800');
+  });
+
+  it('a press after a refused store asks again, and another occurrence is not held up', () => {
+    const reply = new Subject<unknown>();
+    const { card, create } = render([], { stored: reply });
+    card.bookNow(occurrence({ ScheduleId: 0 }));
+    card.bookNow(occurrence({ ScheduleId: 0, Date: '2027-01-17T00:00:00' }));
+    expect(create).toHaveBeenCalledTimes(2);
+    reply.next(undefined);
+    reply.complete();
+    card.bookNow(occurrence({ ScheduleId: 0 }));
+    expect(create).toHaveBeenCalledTimes(3);
   });
 
   it.each<[string, { edit?: boolean; delete?: boolean; booking?: boolean }, boolean, boolean]>([

@@ -1,3 +1,4 @@
+import { finalize } from 'rxjs';
 import { ScheduleService } from '../../core/api/schedule.service';
 import { EventInstanceViewModel } from '../../core/api/models/event-instance-view-model';
 import { ManagerWithView } from '../../core/base/manager-with-view';
@@ -10,6 +11,9 @@ export interface InstanceCardView {
 
 /** Makes sure a stored schedule exists before going to a page addressed by schedule id. */
 export class InstanceCardManager extends ManagerWithView<InstanceCardView> {
+  /** Occurrences being stored: a second press meanwhile (Enter again) must not store one twice. */
+  private readonly storing = new Set<string>();
+
   constructor(
     view: InstanceCardView,
     private readonly scheduleService: ScheduleService,
@@ -26,8 +30,13 @@ export class InstanceCardManager extends ManagerWithView<InstanceCardView> {
       this.view.navigateByUrl(`${baseAddress}/${instance.ScheduleId}`);
       return;
     }
+    const day = instanceDay(instance);
+    const occurrence = `${instance.EventId}/${day}`;
+    if (this.storing.has(occurrence)) return;
+    this.storing.add(occurrence);
     this.scheduleService
-      .createScheduleBeforeQuickAttendanceOrBooking(instance.EventId, instanceDay(instance))
+      .createScheduleBeforeQuickAttendanceOrBooking(instance.EventId, day)
+      .pipe(finalize(() => this.storing.delete(occurrence)))
       .subscribe((data) => {
         const scheduleId = Number(data?.scheduleId);
         if (scheduleId > 0) this.view.navigateByUrl(`${baseAddress}/${scheduleId}`);
