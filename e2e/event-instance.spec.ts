@@ -2,6 +2,7 @@ import { Page } from '@playwright/test';
 import {
   expect,
   expectAccessible,
+  expectDialogFocused,
   expectDialogGone,
   expectPageShown,
   readsLeftToRight,
@@ -259,6 +260,39 @@ test.describe('the public page of an occurrence', () => {
     // Another try goes through.
     await page.keyboard.press('Enter');
     await expect(page.locator('.pv-reservation')).toContainText('Maya Mendes');
+  });
+
+  test('staff by keyboard: Edit, saved, keeps the focus once the occurrence has reloaded', async ({
+    page,
+    devApi,
+    baseURL,
+  }) => {
+    await page.setViewportSize({ width: 1280, height: 900 });
+    await startSignedIn(page, 'admin', { origin: baseURL! });
+    await page.goto('/12/event/26001');
+    await expectPageShown(page);
+    const edit = page.locator('.pv-instance-actions').getByRole('button', { name: 'Edit' });
+    const dialog = page.getByRole('dialog');
+    // The reload comes before the dialog has gone, then (slow) after it.
+    for (const [name, delayMs] of [
+      ['Harvest Supper and Dance', 0],
+      ['Harvest Feast', 1500],
+    ] as const) {
+      await edit.focus();
+      await page.keyboard.press('Enter');
+      await expectDialogFocused(dialog);
+      const title = dialog.getByRole('textbox', { name: 'Title' });
+      await expect(title).toHaveValue(/^Harvest/);
+      await title.fill(name);
+      if (delayMs) {
+        await devApi.next({ path: 'Meetings/Schedule/GetEventInstanceDetails', delayMs });
+      }
+      await dialog.getByRole('button', { name: 'Save' }).focus();
+      await page.keyboard.press('Enter');
+      await expectDialogGone(page);
+      await expect(page.locator('.pv-instance-card').getByRole('heading', { name })).toBeVisible();
+      await expect(edit).toBeFocused();
+    }
   });
 
   test('the portal page reads right to left in Arabic', async ({ page, baseURL }) => {
