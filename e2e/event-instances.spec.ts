@@ -1,5 +1,5 @@
 import { Page } from '@playwright/test';
-import { expect, expectAccessible, expectPageShown, test } from './support/fixtures';
+import { expect, expectAccessible, expectPageShown, test, typeDayInto } from './support/fixtures';
 import { DevApi, LoggedRequest } from './support/dev-api';
 import { startSignedIn } from './support/session';
 
@@ -70,6 +70,35 @@ test.describe('event occurrences page', () => {
     await page.getByRole('button', { name: 'Back' }).click();
     await toDetails;
     await expect(page.getByRole('heading', { name: 'Sunday Service' })).toBeVisible();
+  });
+
+  test('a slow reply for an earlier range never replaces the occurrences of the range filtered since', async ({
+    page,
+    devApi,
+    baseURL,
+  }) => {
+    await openInstances(page, baseURL!);
+    await expect.poll(async () => (await cards(page).count()) > 1).toBe(true);
+    await devApi.next({ path: 'Meetings/Event/ListEventSchedules', delayMs: 2000 });
+    const filter = page.getByRole('button', { name: 'Filter' });
+    const slow = page.waitForRequest(/ListEventSchedules/);
+    await filter.click();
+    const slowRequest = await slow;
+
+    // A week from today holds one Sunday.
+    const today = new Date();
+    await typeDayInto(page, 'Start Date', today);
+    await typeDayInto(
+      page,
+      'End Date',
+      new Date(today.getFullYear(), today.getMonth(), today.getDate() + 6),
+    );
+    // The busy layer over the page stops the mouse, not the keyboard.
+    await filter.focus();
+    await page.keyboard.press('Enter');
+    await expect(cards(page)).toHaveCount(1);
+    await slowRequest.response();
+    await expect(cards(page)).toHaveCount(1);
   });
 
   test('deletes an occurrence after the confirmation and reloads the range shown', async ({

@@ -1,6 +1,6 @@
 import { Component, DOCUMENT, OnDestroy, OnInit, inject } from '@angular/core';
 import { ActivatedRoute, Router } from '@angular/router';
-import { takeUntil } from 'rxjs';
+import { Subscription, takeUntil } from 'rxjs';
 import { EventService } from '../../core/api/event.service';
 import { BaseComponent } from '../../core/base/base-component';
 import { ModalCommunicationService } from '../../core/communication/modal-communication.service';
@@ -47,6 +47,7 @@ export class InstancesListComponent extends BaseComponent implements OnInit, OnD
     inject(EventService),
     inject(EventHelper),
   );
+  private pendingLoad?: Subscription;
 
   constructor() {
     super('InstancesListComponent');
@@ -114,9 +115,11 @@ export class InstancesListComponent extends BaseComponent implements OnInit, OnD
     this.pvNavigation.navigate(`${Actions.Core.Event.eventDetailsPageUrl}/${this.model.eventId}`);
   }
 
+  /** Only the latest request fills the page, so a slow older range never replaces a newer one. */
   private load(): void {
     if (this.instancesFilterForm.form.invalid) return;
-    this.manager
+    this.pendingLoad?.unsubscribe();
+    this.pendingLoad = this.manager
       .getMoreEventInstances(this.model.eventId, this.range)
       .pipe(takeUntil(this.destroy$))
       .subscribe();
