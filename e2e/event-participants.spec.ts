@@ -45,6 +45,14 @@ async function openRowMenu(page: Page, dialog: Locator, name: string): Promise<L
 const bodies = async (devApi: DevApi, action: string) =>
   (await devApi.requestsTo(action)).map((r) => r.body as Record<string, unknown>);
 
+/** The reply to `request` has come in whole and the page has drawn what it made of it. */
+async function replyLanded(page: Page, request: Request): Promise<void> {
+  await (await request.response())?.finished();
+  await page.evaluate(
+    () => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))),
+  );
+}
+
 test.describe('the participants dialog', () => {
   test('searches after the typing stops, adds and removes an invited person', async ({
     page,
@@ -86,6 +94,25 @@ test.describe('the participants dialog', () => {
     expect(await bodies(devApi, 'Meetings/Event/DeleteEventParticipant')).toEqual([
       { EventId: 306, MemberId: 1030, Id: 0 },
     ]);
+  });
+
+  test('a slow reply for an earlier search never replaces the people of the text typed since', async ({
+    page,
+    devApi,
+    baseURL,
+  }) => {
+    const dialog = await openParticipants(page, baseURL!, invited);
+    await devApi.next({ path: 'Meetings/Event/ListEventParticipants', delayMs: 2000 });
+    const search = dialog.getByLabel('Search by name');
+    const slow = page.waitForRequest(/ListEventParticipants/);
+    await search.pressSequentially('Olivia', { delay: 30 });
+    const slowRequest = await slow;
+    await search.fill('');
+    await search.pressSequentially('Leo', { delay: 30 });
+    await expect(row(dialog, 'Leo Lee')).toBeVisible();
+    await replyLanded(page, slowRequest);
+    await expect(row(dialog, 'Olivia Owens')).toHaveCount(0);
+    await expect(row(dialog, 'Leo Lee')).toBeVisible();
   });
 
   test('cancels one ticket, then all tickets of a booking, each after its confirmation', async ({

@@ -60,6 +60,7 @@ export class EventParticipantsManager {
   private readonly addSearch = new Subject<string>();
   private readonly subscriptions = new Subscription();
   private isAdding = false;
+  private pendingList?: Subscription;
 
   constructor(
     private readonly view: EventParticipantsView,
@@ -119,7 +120,12 @@ export class EventParticipantsManager {
       ScheduleDate: m.scheduleDate ? dayjs(m.scheduleDate).format(dbDate) : null,
       ScheduleId: scheduleId,
     };
-    this.api.listEventParticipants(filter).subscribe((reply) => this.takeListReply(filter, reply));
+    // Only the latest request fills the list: a slow reply for an older text or page would
+    // show other people than the search box asks for.
+    this.pendingList?.unsubscribe();
+    this.pendingList = this.api
+      .listEventParticipants(filter)
+      .subscribe((reply) => this.takeListReply(filter, reply));
   }
 
   private takeListReply(filter: EventParticipantsFilter, reply: EventParticipantsReply): void {
@@ -266,5 +272,6 @@ export class EventParticipantsManager {
     this.quickSearch.complete();
     this.addSearch.complete();
     this.subscriptions.unsubscribe();
+    this.pendingList?.unsubscribe();
   }
 }
