@@ -1,4 +1,4 @@
-import { Page } from '@playwright/test';
+import { Page, Request } from '@playwright/test';
 import { expect, expectAccessible, expectPageShown, test, typeDayInto } from './support/fixtures';
 import { DevApi, LoggedRequest } from './support/dev-api';
 import { startSignedIn } from './support/session';
@@ -21,6 +21,14 @@ async function openInstances(page: Page, origin: string, query = '', language = 
 }
 
 const cards = (page: Page) => page.locator('.pv-instance-card');
+
+/** The reply to `request` has come in whole and the page has drawn what it made of it. */
+async function replyLanded(page: Page, request: Request): Promise<void> {
+  await (await request.response())?.finished();
+  await page.evaluate(
+    () => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))),
+  );
+}
 
 test.describe('event occurrences page', () => {
   test('opens on the default range, keeps a picked range in the address and goes back to the details', async ({
@@ -97,7 +105,7 @@ test.describe('event occurrences page', () => {
     await filter.focus();
     await page.keyboard.press('Enter');
     await expect(cards(page)).toHaveCount(1);
-    await slowRequest.response();
+    await replyLanded(page, slowRequest);
     await expect(cards(page)).toHaveCount(1);
   });
 
