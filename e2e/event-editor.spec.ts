@@ -565,6 +565,37 @@ test.describe('the event editor', () => {
     await expectAccessible(page);
   });
 
+  // "Outreach" keeps a registration limit of 7 days; its field's label is a whole sentence.
+  for (const [language, width] of [
+    ['en', 1280],
+    ['fr', 390],
+    ['ar', 390],
+  ] as const) {
+    test(`in ${language} at ${width} px the registration limit's label reads to its end`, async ({
+      page,
+      baseURL,
+    }) => {
+      await page.setViewportSize({ width, height: 800 });
+      await startSignedIn(page, 'admin', { origin: baseURL!, language });
+      await page.goto(
+        '/12/Core/Dashboard(modal:ManageSchedule/%2FMeetings%2FSchedule%2FEdit%2F303)',
+      );
+      await expectPageShown(page);
+      const field = page
+        .getByRole('dialog')
+        .locator('mat-form-field')
+        .filter({ has: page.locator('input[name="LimitDaysPerCalendar"]') });
+      await expect(field.locator('input')).toHaveValue('7');
+      await field.scrollIntoViewIfNeeded();
+      const [label, box] = await Promise.all([
+        field.locator('mat-label').boundingBox(),
+        field.locator('.mat-mdc-text-field-wrapper').boundingBox(),
+      ]);
+      expect(label!.x).toBeGreaterThanOrEqual(box!.x);
+      expect(label!.x + label!.width).toBeLessThanOrEqual(box!.x + box!.width);
+    });
+  }
+
   test('reads right to left in Arabic and fits a 390 px window', async ({ page, baseURL }) => {
     await page.setViewportSize({ width: 390, height: 800 });
     const dialog = await openEditorOver(page, baseURL!, '/12/Core/Dashboard', 'ar');
