@@ -565,13 +565,16 @@ test.describe('the event editor', () => {
     await expectAccessible(page);
   });
 
-  // "Outreach" keeps a registration limit of 7 days; its field's label is a whole sentence.
-  for (const [language, width] of [
-    ['en', 1280],
-    ['fr', 390],
-    ['ar', 390],
+  // "Outreach" keeps a registration limit of 7 days. The labels of the limit and of the
+  // cancellation hours are phrases, longer in some languages than a box's own width.
+  for (const [language, width, box] of [
+    ['en', 1280, 'LimitDaysPerCalendar'],
+    ['fr', 390, 'LimitDaysPerCalendar'],
+    ['ar', 390, 'LimitDaysPerCalendar'],
+    ['fr', 1280, 'CancelLimitPeriod'],
+    ['ro', 390, 'CancelLimitPeriod'],
   ] as const) {
-    test(`in ${language} at ${width} px the registration limit's label reads to its end`, async ({
+    test(`in ${language} at ${width} px the label of ${box} reads to its end`, async ({
       page,
       baseURL,
     }) => {
@@ -581,18 +584,18 @@ test.describe('the event editor', () => {
         '/12/Core/Dashboard(modal:ManageSchedule/%2FMeetings%2FSchedule%2FEdit%2F303)',
       );
       await expectPageShown(page);
-      const field = page
-        .getByRole('dialog')
+      const dialog = page.getByRole('dialog');
+      await expect(dialog.locator('input[name="LimitDaysPerCalendar"]')).toHaveValue('7');
+      const field = dialog
         .locator('mat-form-field')
-        .filter({ has: page.locator('input[name="LimitDaysPerCalendar"]') });
-      await expect(field.locator('input')).toHaveValue('7');
+        .filter({ has: page.locator(`input[name="${box}"]`) });
       await field.scrollIntoViewIfNeeded();
-      const [label, box] = await Promise.all([
+      const [label, frame] = await Promise.all([
         field.locator('mat-label').boundingBox(),
         field.locator('.mat-mdc-text-field-wrapper').boundingBox(),
       ]);
-      expect(label!.x).toBeGreaterThanOrEqual(box!.x);
-      expect(label!.x + label!.width).toBeLessThanOrEqual(box!.x + box!.width);
+      expect(label!.x).toBeGreaterThanOrEqual(frame!.x);
+      expect(label!.x + label!.width).toBeLessThanOrEqual(frame!.x + frame!.width);
     });
   }
 
