@@ -87,6 +87,19 @@ test.describe('event details', () => {
 
     await page.getByRole('link', { name: 'Show More' }).click();
     await expect(page).toHaveURL(/\/12\/Core\/Instances\/301\?startDate=\d{4}-\d{2}-\d{2}/);
+
+    // Only those of the 30 days the heading names: the two-weekly youth night has two or three.
+    await page.goto('/12/Core/EventDetails/302');
+    await expect(page.locator('.pv-instance-card').first()).toBeVisible();
+    const now = new Date();
+    const today = new Date(now.getFullYear(), now.getMonth(), now.getDate());
+    const last = new Date(now.getFullYear(), now.getMonth(), now.getDate() + 30);
+    const days = await page.locator('.pv-instance-card').getByRole('link').allInnerTexts();
+    expect(days.length).toBeGreaterThan(0);
+    for (const day of days) {
+      const date = new Date(day.replace(/^\w+, /, ''));
+      expect(date >= today && date <= last, day).toBe(true);
+    }
   });
 
   test('Check In and Reports open their pages, which show their names', async ({

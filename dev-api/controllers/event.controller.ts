@@ -56,8 +56,9 @@ function listEvents(ctx: ActionContext) {
 function eventDetails(ctx: ActionContext) {
   const event = eventById(ctx, ctx.query['eventId']);
   if (!event) return success(null);
+  // The page lists them under "Upcoming events in 30 days".
   const days = event.IsRecurrence
-    ? occurrencesOf(event, dayFromToday(0), dayFromToday(120)).slice(0, 5)
+    ? occurrencesOf(event, dayFromToday(0), dayFromToday(30)).slice(0, 5)
     : [event.StartDate];
   const groups = ctx.store.data.groups.filter((g) => event.SelectedGroups.includes(g.Id));
   const header = headerItems(ctx, event);
