@@ -151,6 +151,23 @@ test.describe('the new text message', () => {
     await expectAsWide(to, message);
   });
 
+  test('opened from the people list, the first keys write the message', async ({
+    page,
+    devApi,
+    baseURL,
+  }) => {
+    await openPeople(page, baseURL!);
+    const dialog = await textPeople(page, 2);
+    await expectDialogFocused(dialog);
+    const message = dialog.getByRole('textbox', { name: 'Message' });
+    await expect(message).toBeFocused();
+    await page.keyboard.press('Enter');
+    await page.keyboard.type('See you Sunday');
+    await expect(message).toHaveValue('\nSee you Sunday');
+    await expect(dialog).toBeVisible();
+    expect(await sends(devApi)).toHaveLength(0);
+  });
+
   test('a message of blanks only is refused with its message, and nothing is sent', async ({
     page,
     devApi,

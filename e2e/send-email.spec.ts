@@ -482,6 +482,23 @@ test.describe('the send-e-mail dialog', () => {
     expect(sent.Body).not.toMatch(/javascript:|alert|elsewhere\.example\.org|<iframe/);
   });
 
+  test('opened from the people list, the first keys write the subject', async ({
+    page,
+    devApi,
+    baseURL,
+  }) => {
+    const dialog = await openDialog(page, baseURL!);
+    await expectDialogFocused(dialog);
+    const subject = dialog.getByRole('textbox', { name: 'Subject' });
+    await expect(subject).toBeFocused();
+    await page.keyboard.type('Sunday lunch');
+    await page.keyboard.press('Enter');
+    await expect(subject).toHaveValue('Sunday lunch');
+    await expect(body(dialog)).toBeFocused();
+    await expect(dialog).toBeVisible();
+    expect(await sentEmails(devApi)).toHaveLength(0);
+  });
+
   test('Enter in the subject goes on to the body and sends nothing', async ({
     page,
     devApi,

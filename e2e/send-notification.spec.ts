@@ -109,6 +109,24 @@ test.describe('the send-notification dialog', () => {
     await expect(peopleRows(page).getByRole('checkbox', { checked: true })).toHaveCount(0);
   });
 
+  test('opened from the people list, the first keys write the subject', async ({
+    page,
+    devApi,
+    baseURL,
+  }) => {
+    await openPeople(page, baseURL!);
+    const dialog = await openFromPeople(page);
+    await expectDialogFocused(dialog);
+    const subject = dialog.getByRole('textbox', { name: 'Subject' });
+    await expect(subject).toBeFocused();
+    await page.keyboard.type('Choir practice');
+    await page.keyboard.press('Enter');
+    await expect(subject).toHaveValue('Choir practice');
+    await expect(dialog.getByRole('textbox', { name: 'Message' })).toBeFocused();
+    await expect(dialog).toBeVisible();
+    expect(await devApi.requestsTo(sendAction)).toHaveLength(0);
+  });
+
   test('Enter in the subject goes on to the message and sends nothing', async ({
     page,
     devApi,

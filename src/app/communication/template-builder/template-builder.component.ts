@@ -58,6 +58,8 @@ export class TemplateBuilderComponent extends BaseComponent implements OnInit {
   @Input() controlName = '';
   /** The host form control that holds the subject; also the builder's own control name. */
   @Input() subjectControlName = 'Subject';
+  /** Inside a dialog, the subject takes the first focus, so the first key writes there. */
+  @Input() isSubjectFocusedFirst = false;
   @Output() readonly bindChange = new EventEmitter<LetterTemplate>();
 
   @ViewChild(EditorComponent) editor?: EditorComponent;
