@@ -471,6 +471,45 @@ test.describe('the follow-up dialog', () => {
     await expect(page.getByRole('option', { name: 'Pray with the family' })).toHaveCount(0);
   });
 
+  test('on a phone the action panel leaves the follow-up Save out of the header, and Back brings it back', async ({
+    page,
+    devApi,
+    baseURL,
+  }) => {
+    await page.setViewportSize({ width: 390, height: 844 });
+    await openList(page, baseURL!);
+    await page.getByRole('button', { name: 'Add Follow Up' }).filter({ visible: true }).click();
+    const dialog = page.getByRole('dialog');
+    const headerSave = dialog
+      .locator('.pv-modal-mobile-actions')
+      .getByRole('button', { name: 'Save', exact: true });
+    await expect(headerSave).toBeVisible();
+    await dialog.getByRole('combobox', { name: 'People' }).pressSequentially('Lina', { delay: 40 });
+    await page.getByRole('option', { name: /Lina Lee/ }).click();
+    await choose(page, dialog, 'Responsible', 'Adam Adler');
+    await typeDay(dialog.getByRole('textbox', { name: 'Follow up date' }), new Date());
+
+    // A name typed for a new action, and the only Save on the screen is the action's own.
+    await dialog.getByRole('button', { name: 'Manage the follow-up actions' }).click();
+    const editor = dialog.locator('.pv-new-action');
+    await editor.getByLabel('Name').fill('Pray together');
+    await expect(headerSave).toHaveCount(0);
+    await expect(dialog.getByRole('button', { name: 'Save', exact: true })).toHaveCount(1);
+    await editor.getByRole('button', { name: 'Save' }).click();
+    await expect(
+      dialog.locator('.pv-follow-up-action-name', { hasText: 'Pray together' }),
+    ).toBeVisible();
+    expect(await devApi.requestsTo(createAction)).toHaveLength(0);
+
+    await dialog.getByRole('button', { name: 'Back', exact: true }).click();
+    await expect(headerSave).toBeVisible();
+    await headerSave.click();
+    await expect(dialog).toBeHidden();
+    expect(await bodiesOf(devApi, createAction)).toEqual([
+      expect.objectContaining({ SelectedMemberIds: [1011], FollowerId: 1002 }),
+    ]);
+  });
+
   test('a selection of more than 50 people shows their count, and Create carries every id', async ({
     page,
     devApi,
