@@ -471,6 +471,66 @@ test.describe('the follow-up dialog', () => {
     await expect(page.getByRole('option', { name: 'Pray with the family' })).toHaveCount(0);
   });
 
+  for (const what of ['create', 'rename', 'delete'] as const) {
+    test(`a refused ${what} of an action keeps the catalogue, and the name typed`, async ({
+      page,
+      devApi,
+      baseURL,
+    }) => {
+      await openList(page, baseURL!);
+      const dialog = await openNew(page);
+      await dialog.getByRole('button', { name: 'Manage the follow-up actions' }).click();
+      const names = dialog.locator('.pv-follow-up-action-name');
+      await expect(names).toHaveText([
+        'Call back',
+        'Home visit',
+        'Invite to an event',
+        'Send a letter',
+      ]);
+      const path = {
+        create: 'Core/FollowUp/CreateFollowUpAction',
+        rename: 'Core/FollowUp/UpdateFollowupAction',
+        delete: 'Core/FollowUp/DeleteFollowUpAction',
+      }[what];
+      await devApi.next({
+        path,
+        body: { Type: 'error', Message: 'Not now.', ResultData: null },
+      });
+      let nameBox: Locator | null = null;
+      if (what === 'delete') {
+        await dialog.getByRole('button', { name: 'Delete Call back' }).click();
+        await page
+          .getByRole('dialog')
+          .filter({ hasText: 'all related followups' })
+          .getByRole('button', { name: 'Delete' })
+          .click();
+      } else {
+        const editor =
+          what === 'create'
+            ? dialog.locator('.pv-new-action')
+            : dialog.locator('.pv-follow-up-action').filter({ hasText: 'Call back' });
+        if (what === 'rename')
+          await dialog.getByRole('button', { name: 'Rename Call back' }).click();
+        nameBox = editor.getByLabel('Name');
+        await nameBox.fill('Pray together');
+        await editor.getByRole('button', { name: 'Save' }).click();
+      }
+      await expect(page.getByText('Not now.')).toBeVisible();
+      expect(await devApi.requestsTo(path)).toHaveLength(1);
+      await expect(names).toHaveText([
+        'Call back',
+        'Home visit',
+        'Invite to an event',
+        'Send a letter',
+      ]);
+      if (nameBox) await expect(nameBox).toHaveValue('Pray together');
+
+      await dialog.getByRole('button', { name: 'Back', exact: true }).click();
+      await dialog.locator('.pv-follow-up-action-box .pv-combobox-open').click();
+      await expect(page.getByRole('option', { name: 'Home visit' })).toBeVisible();
+    });
+  }
+
   test('on a phone the action panel leaves the follow-up Save out of the header, and Back brings it back', async ({
     page,
     devApi,

@@ -64,6 +64,8 @@ export class AddEditFollowUpActionComponent implements OnInit {
           this.isNameExist = true;
           return;
         }
+        // The service's message says why; the name stays for another try.
+        if (outcome.kind === 'refused') return;
         this.addUpdateFollowupCallback.emit(outcome.catalogue);
         this.resetForm();
       },

@@ -4,11 +4,14 @@ import { AddEditFollowUpManager, FollowUpActionApi } from './add-edit-follow-up.
 
 const catalogue = [{ Id: 4, Name: 'Home visit' }];
 
-function createManager(nameExists: boolean) {
+function createManager(
+  nameExists: boolean,
+  reply: typeof catalogue | null | undefined = catalogue,
+) {
   const api = {
     isFollowUpActionNameExist: vi.fn(() => of(nameExists)),
-    createFollowUpAction: vi.fn(() => of(catalogue)),
-    updateFollowUpAction: vi.fn(() => of(catalogue)),
+    createFollowUpAction: vi.fn(() => of(reply as typeof catalogue)),
+    updateFollowUpAction: vi.fn(() => of(reply as typeof catalogue)),
   } satisfies FollowUpActionApi;
   return { api, manager: new AddEditFollowUpManager(api) };
 }
@@ -33,5 +36,15 @@ describe('AddEditFollowUpManager', () => {
     expect(api.isFollowUpActionNameExist).toHaveBeenCalledWith({ Id: sentId, Name: 'Home visit' });
     expect(api[call]).toHaveBeenCalledWith({ Id: sentId, Name: 'Home visit' });
     expect(outcome).toEqual({ kind: 'saved', catalogue });
+  });
+
+  it.each([
+    ['a refused create', null],
+    ['a refused update', 4],
+  ] as const)('%s (no catalogue in the reply) is no save', (_name, id) => {
+    const { manager } = createManager(false, null);
+    let outcome: unknown;
+    manager.save({ Id: id, Name: 'Home visit' }).subscribe((o) => (outcome = o));
+    expect(outcome).toEqual({ kind: 'refused' });
   });
 });

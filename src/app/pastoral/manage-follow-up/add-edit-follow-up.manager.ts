@@ -1,4 +1,4 @@
-import { Observable, of, switchMap } from 'rxjs';
+import { Observable, map, of, switchMap } from 'rxjs';
 import { FollowUpAction } from '../../core/api/models/follow-up/follow-up-action';
 
 /** What the action editor needs of the catalogue requests. */
@@ -11,6 +11,7 @@ export interface FollowUpActionApi {
 /** The outcome of one save of the editor. */
 export type ActionSaveOutcome =
   | { kind: 'nameExists' }
+  | { kind: 'refused' }
   | { kind: 'saved'; catalogue: FollowUpAction[] };
 
 /** The action editor's rule: a name another entry holds is not saved; else create or update. */
@@ -26,8 +27,12 @@ export class AddEditFollowUpManager {
           action.Id > 0
             ? this.api.updateFollowUpAction(action)
             : this.api.createFollowUpAction(action);
+        // A refused save comes back without the catalogue; the one on screen still holds.
         return saved.pipe(
-          switchMap((catalogue) => of({ kind: 'saved' as const, catalogue: catalogue ?? [] })),
+          map(
+            (catalogue): ActionSaveOutcome =>
+              Array.isArray(catalogue) ? { kind: 'saved', catalogue } : { kind: 'refused' },
+          ),
         );
       }),
     );

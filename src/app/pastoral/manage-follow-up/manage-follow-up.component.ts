@@ -261,6 +261,8 @@ export class ManageFollowUpComponent extends BaseComponent implements OnInit {
     this.confirm('followUp.followUpAction.deleteFollowupActionConfirmMsg', () => {
       this.dialogService.deleteFollowUpAction(action.Id).subscribe({
         next: (catalogue) => {
+          // A refused delete comes back without the catalogue: nothing was deleted.
+          if (!Array.isArray(catalogue)) return;
           this.catalogueChanged(catalogue);
           // The follow-ups that used the action are gone.
           this.modalCommunication.announceFollowUpChanged();
