@@ -271,6 +271,29 @@ test.describe('add contribution page', () => {
     expect((await saves(devApi))[0].ContributionFunds).toEqual([{ Amount: 50.25, FundId: 1 }]);
   });
 
+  test('in Arabic an envelope number typed in Arabic-Indic digits is looked up and sent as that number', async ({
+    page,
+    devApi,
+    baseURL,
+  }) => {
+    await openAddPage(page, baseURL!, 'ar');
+    const person = page.getByRole('combobox', { name: 'الشخص أو رقم المظروف' });
+    await person.fill('١٠١');
+    await expect
+      .poll(async () => (await devApi.requestsTo('IsEnvelopeNumberExist')).at(-1)?.query)
+      .toEqual({ envelopeNumber: '101' });
+    expect(await devApi.requestsTo('ListCurrentServiceMembersKeyValue')).toEqual([]);
+    await person.press('Tab');
+    await expect(form(page).getByText('رقم مظروف غير صالح')).toBeHidden();
+    await page.getByRole('spinbutton', { name: 'المبلغ' }).fill('20');
+    await page
+      .locator('pv-add-contribution')
+      .getByRole('button', { name: 'إضافة', exact: true })
+      .click();
+    await expect.poll(async () => (await saves(devApi)).length).toBe(1);
+    expect((await saves(devApi))[0]).toMatchObject({ MemberId: null, EnvelopeNumber: 101 });
+  });
+
   test('in Arabic a check number typed in Arabic-Indic digits is sent in the digits it reads', async ({
     page,
     devApi,

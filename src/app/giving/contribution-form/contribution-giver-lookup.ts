@@ -4,6 +4,7 @@ import { MemberService } from '../../core/api/member.service';
 import { ComboboxItem } from '../../controls/combo-box/combobox-item';
 import { ComboboxReadEvent } from '../../controls/combo-box/combobox-read-event';
 import { AppValidators } from '../../controls/forms/app-validators';
+import { asciiNumberText } from '../../controls/widgets/numeric-format';
 import { ContributionFormView } from './contribution-form-view';
 
 /** A text that reads as a number (blanks alone do not). */
@@ -42,13 +43,15 @@ export class ContributionGiverLookup {
   /**
    * The person box asks for entries: a typed number is only looked up as an envelope number,
    * anything else searches people by name, and an empty text resolves the chosen person.
+   * Arabic keyboards type Arabic-Indic digits: they make the same number.
    */
   readContributerData(event: ComboboxReadEvent): void {
     this.model.invalidEnvelopNumber = false;
     this.personRead?.unsubscribe();
     const text = (event.text ?? '').trim();
-    if (isNumberText(text)) {
-      this.readEnvelope(text, event);
+    const number = asciiNumberText(text);
+    if (isNumberText(number)) {
+      this.readEnvelope(number, text, event);
       return;
     }
     const current = this.form.value.MemberId;
@@ -62,12 +65,13 @@ export class ContributionGiverLookup {
       .subscribe((reply) => event.callBack(entriesOf(reply)));
   }
 
-  private readEnvelope(text: string, event: ComboboxReadEvent): void {
-    const key = this.model.envelopNumberKey + text;
+  /** The entry keeps the text as typed, so that leaving the box takes it. */
+  private readEnvelope(number: string, text: string, event: ComboboxReadEvent): void {
+    const key = this.model.envelopNumberKey + number;
     // The field holds the envelope key, never the bare number, while the number is checked.
     this.form.patchValue({ MemberId: key });
     this.personRead = this.contributions
-      .envelopeNumberAvailable(Math.trunc(Number(text)))
+      .envelopeNumberAvailable(Math.trunc(Number(number)))
       .pipe(takeUntil(this.destroyed))
       .subscribe((reply) => {
         if (reply?.ResultData === true) {
