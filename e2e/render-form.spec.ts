@@ -310,6 +310,33 @@ test.describe('signed out', () => {
     await expectAccessible(page);
   });
 
+  test('a form that could not be fetched says so, and Try again from the keyboard brings it', async ({
+    page,
+    devApi,
+  }) => {
+    // Both the request and its one retry fail.
+    await devApi.next({ path: 'Core/Form/GetFormData', status: 503, times: 2 });
+    await openForm(page);
+    const message = page.getByRole('heading', { name: 'This form could not be loaded.' });
+    await expect(message).toBeVisible();
+    await expect(page.getByRole('main').getByRole('alert')).toHaveText(
+      'This form could not be loaded.',
+    );
+    await expect(page.getByText('This form is no longer available.')).toHaveCount(0);
+    await expectAccessible(page);
+
+    // A second failure keeps the message, with the keyboard on it.
+    await devApi.next({ path: 'Core/Form/GetFormData', status: 503, times: 2 });
+    await page.getByRole('button', { name: 'Try again' }).press('Enter');
+    await expect(message).toBeFocused();
+
+    await page.getByRole('button', { name: 'Try again' }).press('Enter');
+    await expect(page.getByRole('textbox', { name: 'First Name' })).toBeFocused();
+    await expect(message).toHaveCount(0);
+    await expect(page).toHaveTitle('New visitor card');
+    await expect(submit(page)).toBeVisible();
+  });
+
   test('SaveUserEntry answering NotAvailable replaces the form by the message', async ({
     page,
     devApi,

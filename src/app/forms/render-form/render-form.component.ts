@@ -2,7 +2,7 @@ import { Component, DOCUMENT, Injector, OnDestroy, OnInit, inject } from '@angul
 import { NgForm } from '@angular/forms';
 import { Meta, Title } from '@angular/platform-browser';
 import { ActivatedRoute } from '@angular/router';
-import { takeUntil } from 'rxjs';
+import { take, takeUntil } from 'rxjs';
 import { FormsService } from '../../core/api/forms.service';
 import { FormDto } from '../../core/api/models/form-dto';
 import { SaveUserEntryResult } from '../../core/api/models/save-user-entry-result';
@@ -14,10 +14,13 @@ import { AppLanguages } from '../../core/translation/app-language';
 import { TranslationService } from '../../core/translation/translation.service';
 import { WidgetCultureService } from '../../core/scripts/widget-culture.service';
 import { environment } from '../../../environments/environment';
-import { focusAfterRender } from '../../controls/directives/focus-after-render';
+import { focusAfterRender, hasFocusFallen } from '../../controls/directives/focus-after-render';
 import { fadeOutLoadingScreen } from '../../core/utilities/loading-screen';
 import { FormEntryManager, FormFieldModel, FormMemberData } from './form-entry.manager';
 import { RenderFormProps, readRenderFormProps } from './render-form-props';
+
+/** What a visitor types or chooses in. */
+const fieldControls = 'input, textarea, select, [role="combobox"]';
 
 /** `Language` of a form shown in Arabic. */
 const arabicForm = 1;
@@ -39,6 +42,8 @@ export class RenderFormComponent extends BaseComponent implements OnInit, OnDest
   formFields: FormFieldModel[] = [];
   isFormLoaded = false;
   isFormNotAvailable = false;
+  /** The form could not be fetched: the page says so and offers another try. */
+  isLoadFailed = false;
   isFormHasInputControls = false;
   showsuccessMsg = false;
   /** A submission is on its way: a second Enter or Submit would store the answers twice. */
@@ -69,6 +74,7 @@ export class RenderFormComponent extends BaseComponent implements OnInit, OnDest
     themeColor: null as string | null,
   };
   private isLanguageSwitched = false;
+  private hasTriedLoading = false;
 
   constructor() {
     super('RenderFormComponent');
@@ -107,24 +113,72 @@ export class RenderFormComponent extends BaseComponent implements OnInit, OnDest
     if (this.props.bg) body.style.backgroundColor = this.props.bg;
     if (this.props.padding !== null) body.style.padding = `${this.props.padding}px`;
 
+    this.loadForm(id);
+  }
+
+  /** Asks for the form again, after a failed first try. */
+  retryLoading(): void {
+    this.isLoadFailed = false;
+    this.loadForm(this.route.snapshot.paramMap.get('id') ?? '');
+  }
+
+  private loadForm(id: string): void {
+    const isRetry = this.hasTriedLoading;
+    this.hasTriedLoading = true;
     this.formsService
       .getFormData(id)
       .pipe(takeUntil(this.destroy$))
-      .subscribe((form) => {
-        if (!form) {
-          this.isFormNotAvailable = true;
-        } else {
-          this.title.setTitle(form.Name);
-          this.meta.updateTag({ name: 'title', content: form.Name });
-          this.switchLanguage(form.Language);
-          this.formModel = form;
-          const member = this.isLoggedIn ? (form.CurrentMemberData as FormMemberData) : null;
-          this.formFields = this.manager.toFieldModels(form.FormFields, member);
-          this.getFormColor();
-          this.isFormLoaded = true;
-        }
-        this.isFormHasInputControls = this.manager.hasInputControls(this.formFields);
+      .subscribe({
+        next: (form) => {
+          this.showForm(form);
+          // Try again went with the message: the keyboard goes on from what came in its place.
+          if (isRetry) this.focusAfterLoad();
+        },
+        // The data service has shown why; a blank page would leave the visitor nowhere to go.
+        error: () => {
+          this.isLoadFailed = true;
+          if (isRetry) this.focusHeading('.pv-form-load-failed-text');
+        },
       });
+  }
+
+  private showForm(form: FormDto | null | undefined): void {
+    if (!form) {
+      this.isFormNotAvailable = true;
+    } else {
+      this.title.setTitle(form.Name);
+      this.meta.updateTag({ name: 'title', content: form.Name });
+      this.switchLanguage(form.Language);
+      this.formModel = form;
+      const member = this.isLoggedIn ? (form.CurrentMemberData as FormMemberData) : null;
+      this.formFields = this.manager.toFieldModels(form.FormFields, member);
+      this.getFormColor();
+      this.isFormLoaded = true;
+    }
+    this.isFormHasInputControls = this.manager.hasInputControls(this.formFields);
+  }
+
+  /**
+   * The fields' controls are drawn a while after the form itself, once their kinds are loaded:
+   * the first one takes the focus when it comes, unless the user has put the focus somewhere.
+   */
+  private focusAfterLoad(): void {
+    const host = this.document.querySelector('pv-render-form');
+    if (!host) return;
+    const place = (): boolean => {
+      if (!hasFocusFallen(this.document)) return true;
+      const target = host.querySelector<HTMLElement>(
+        `form :is(${fieldControls}), .pv-form-not-available-text`,
+      );
+      target?.focus();
+      return !!target;
+    };
+    if (place()) return;
+    const observer = new MutationObserver(() => {
+      if (place()) observer.disconnect();
+    });
+    observer.observe(host, { childList: true, subtree: true });
+    this.destroy$.pipe(take(1)).subscribe(() => observer.disconnect());
   }
 
   saveResponse(form: NgForm): void {
@@ -164,7 +218,7 @@ export class RenderFormComponent extends BaseComponent implements OnInit, OnDest
 
   /** A refused Submit takes the user to the first field to mend, as a keyboard user needs. */
   private focusFirstInvalid(): void {
-    const focusable = 'input, textarea, select, [role="combobox"], [tabindex]:not([tabindex="-1"])';
+    const focusable = `${fieldControls}, [tabindex]:not([tabindex="-1"])`;
     // A date box whose text names no date is marked by its own field, not by a form control.
     const invalid = this.document.querySelector<HTMLElement>(
       'pv-render-form form .ng-invalid:not(form), pv-render-form form .mat-form-field-invalid',
