@@ -297,6 +297,30 @@ test.describe('the upcoming events', () => {
     expect(creation.query['scheduleDate']).toBe(instances[unstored].Date.slice(0, 10));
   });
 
+  test('a list that could not be fetched says so, and Try again from the keyboard brings it', async ({
+    page,
+    devApi,
+  }) => {
+    // Both the request and its one retry fail.
+    await devApi.next({ path: 'Member/Event/GetPublicEventsPage', status: 503, times: 2 });
+    await page.goto('/events?pvId=12');
+    await expectPageShown(page);
+    const message = page.getByText('The events could not be loaded.');
+    await expect(message).toBeVisible();
+    await expect(page.getByText('No data found', { exact: false })).toHaveCount(0);
+    await expectAccessible(page);
+
+    // A second failure keeps the message, with the keyboard on it.
+    await devApi.next({ path: 'Member/Event/GetPublicEventsPage', status: 503, times: 2 });
+    await page.getByRole('button', { name: 'Try again' }).press('Enter');
+    await expect(message).toBeFocused();
+
+    await page.getByRole('button', { name: 'Try again' }).press('Enter');
+    await expect(page.locator('.pv-light-event').first()).toBeVisible();
+    await expect(message).toHaveCount(0);
+    await expect(page.locator('.pv-light-event-list :focus')).toHaveCount(1);
+  });
+
   test('at 390 px a name holding a long web address stays inside its row, clear of Register', async ({
     page,
     devApi,

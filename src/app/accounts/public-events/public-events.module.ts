@@ -1,6 +1,7 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
 import { CommonModule } from '@angular/common';
+import { MatButtonModule } from '@angular/material/button';
 import { NoDataResultModule } from '../../controls/no-data/no-data-result.module';
 import { TranslationModule } from '../../core/translation/translation.module';
 import { LightEventModule } from '../../events/public-api';
@@ -11,6 +12,7 @@ import { EventsComponent } from './events.component';
   declarations: [EventsComponent],
   imports: [
     CommonModule,
+    MatButtonModule,
     TranslationModule.forChild(),
     NoDataResultModule,
     LightEventModule,
