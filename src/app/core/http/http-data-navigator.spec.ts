@@ -63,9 +63,16 @@ describe('HttpDataNavigator', () => {
     expect(createNavigator(userId).navigator.isUserSignedIn()).toBe(expected);
   });
 
-  it('closes the dialogs opened by a button and the one opened by address', () => {
+  it('closes the dialog opened by address through the change announcer', () => {
     const { navigator, modal } = createNavigator();
     expect(navigator.checkIfModalOpenedAndCloseIt()).toBe(true);
+    expect(modal.checkIfModalOpenedAndCloseIt).toHaveBeenCalledTimes(1);
+    expect(modal.closeOtherDialogs).not.toHaveBeenCalled();
+  });
+
+  it('closes every dialog, those opened by a button too, after a refusal', () => {
+    const { navigator, modal } = createNavigator();
+    navigator.closeEveryDialog();
     expect(modal.closeOtherDialogs).toHaveBeenCalledTimes(1);
     expect(modal.checkIfModalOpenedAndCloseIt).toHaveBeenCalledTimes(1);
   });

@@ -43,13 +43,18 @@ export class HttpDataNavigator {
     return (presence ??= new UtilityBase()).isExistsAndInitialized(userId);
   }
 
-  /**
-   * Closes every open dialog, so the page navigated to is not left under one: those opened by a
-   * button, and the one opened by address; true when an address dialog was open.
-   */
+  /** Closes a dialog opened by address; true when one was open. */
   checkIfModalOpenedAndCloseIt(): boolean {
+    return this.injector.get(ModalCommunicationService).checkIfModalOpenedAndCloseIt();
+  }
+
+  /**
+   * Closes every open dialog, those opened by a button too, so that the refusal page navigated
+   * to is not left under one whose action the service has refused.
+   */
+  closeEveryDialog(): void {
     const communication = this.injector.get(ModalCommunicationService);
     communication.closeOtherDialogs();
-    return communication.checkIfModalOpenedAndCloseIt();
+    communication.checkIfModalOpenedAndCloseIt();
   }
 }

@@ -51,6 +51,7 @@ function createService(options: ServiceOptions = {}) {
     navigate: pvNavigation.navigate,
     signOut: pvNavigation.navigateToLoginIfNotAuthorized,
     closeModal: modal.checkIfModalOpenedAndCloseIt,
+    closeOthers: modal.closeOtherDialogs,
     saveAs,
     showMessage,
   };
@@ -301,13 +302,15 @@ describe('HttpDataService', () => {
       ['404', 404, null, {}, [], false],
       ['403', 403, null, { signedIn: true }, [], false],
     ])('%s', (_case, status, body, options, navigations, closesModal) => {
-      const { service, http, navigate, closeModal, signOut } = createService(options);
+      const { service, http, navigate, closeModal, closeOthers, signOut } = createService(options);
       const seen = watch(service.get(getRequest('GetUsers')));
       http.expectOne(() => true).flush(body, { status, statusText: 'Status' });
 
       expect(navigate.mock.calls.map(([url]) => url)).toEqual(navigations);
       expect(signOut.mock.calls).toEqual([[status]]);
       expect(closeModal).toHaveBeenCalledTimes(closesModal ? 1 : 0);
+      // A refusal closes the dialogs opened by a button too; a failure leaves them their typing.
+      expect(closeOthers).toHaveBeenCalledTimes(closesModal && status === 302 ? 1 : 0);
       expect(String(seen.error)).toMatch(new RegExp(`^${status} - Status`));
       expect(seen.value).toBeUndefined();
     });

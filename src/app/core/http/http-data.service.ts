@@ -176,7 +176,7 @@ export class HttpDataService extends BaseDataService {
       const redirect = readEnvelope(error.error, isText)?.RedirectAction;
       // A refused target (another site) leaves the page and its dialog as they are.
       if (typeof redirect === 'string' && this.navigator.navigate(redirect)) {
-        this.navigator.checkIfModalOpenedAndCloseIt();
+        this.navigator.closeEveryDialog();
       }
     }
 
