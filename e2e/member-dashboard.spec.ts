@@ -12,6 +12,7 @@ import { dashboardAction, dashboardAddress, openDashboard, tab } from './member-
 const maya = 1020;
 const leo = 1010;
 const olivia = 1001;
+const pending = 1092; // "<b>Pat</b> Pending"
 
 /** Computed colour of an element as "rgb(r, g, b)". */
 const colorOf = (page: Page, selector: string, property: string) =>
@@ -352,6 +353,31 @@ test.describe('the member dashboard', () => {
     const call = (await dialog.getByRole('link', { name: /./ }).first().boundingBox())!;
     const photo = (await dialog.locator('.member-photo, img').first().boundingBox())!;
     expect(call.x).toBeLessThan(photo.x + photo.width);
+  });
+
+  test('in Arabic a name in Latin letters keeps its own direction in the title', async ({
+    page,
+    baseURL,
+  }) => {
+    await page.setViewportSize({ width: 390, height: 800 });
+    const dialog = await openDashboard(page, pending, { origin: baseURL!, language: 'ar' });
+    const title = dialog.locator('.pv-dashboard-title');
+    await expect(title).toHaveText('<b>Pat</b> Pending');
+    expect(await title.evaluate((e) => getComputedStyle(e).direction)).toBe('ltr');
+    // Drawn left to right: the name's first sign stands leftmost, not its closing bracket.
+    const leftmostSign = await title.evaluate((element) => {
+      const text = element.firstChild!;
+      const range = document.createRange();
+      let best = { x: Infinity, sign: '' };
+      for (let i = 0; i < text.textContent!.length; i++) {
+        range.setStart(text, i);
+        range.setEnd(text, i + 1);
+        const x = range.getBoundingClientRect().x;
+        if (x < best.x) best = { x, sign: text.textContent![i] };
+      }
+      return best.sign;
+    });
+    expect(leftmostSign).toBe('<');
   });
 
   test('fits a phone: icon tabs and the actions in the header menu', async ({ page, baseURL }) => {
