@@ -1,5 +1,6 @@
 import { Page } from '@playwright/test';
-import { expect, expectAccessible, test } from './support/fixtures';
+import { expect, expectAccessible, expectPageShown, test } from './support/fixtures';
+import { startSignedIn } from './support/session';
 import {
   bodiesOf,
   choose,
@@ -92,6 +93,42 @@ test.describe('the manage-member dialog: add', () => {
     });
     expect(lists.find((entry) => entry.FieldKey === 505)!.Value).toHaveLength(1);
   });
+
+  for (const { from, user, address, width, delayMs } of [
+    { from: 'a group row', user: 'leader', address: '/12/Core/Group', width: 1280, delayMs: 1500 },
+    { from: 'a group row', user: 'leader', address: '/12/Core/Group', width: 390, delayMs: 0 },
+    { from: 'the people page', user: 'admin', address: '/12/Core/Member', width: 1280, delayMs: 0 },
+  ] as const) {
+    test(`opened from ${from} at ${width} px, the first field takes the focus${delayMs ? ' once the slow record is drawn' : ''}`, async ({
+      page,
+      devApi,
+      baseURL,
+    }) => {
+      await page.setViewportSize({ width, height: 800 });
+      await startSignedIn(page, user, { origin: baseURL!, language: 'en' });
+      await page.goto(address);
+      await expectPageShown(page);
+      if (delayMs) await devApi.next({ path: '/12/Core/Member/New', delayMs });
+      if (address === '/12/Core/Group') {
+        await page.getByRole('button', { name: 'Actions for Choir' }).click();
+        await page.getByRole('menuitem', { name: 'Add Person' }).click();
+      } else {
+        await page.getByRole('button', { name: 'Add Person' }).first().click();
+      }
+      const dialog = page.getByRole('dialog', { name: 'Add Person' });
+      if (delayMs) await expect(dialog.locator('.pv-manage-member-loading')).toBeVisible();
+      const firstName = field(dialog, 'First Name');
+      await expect(firstName).toBeFocused({ timeout: 10_000 });
+      // The dialog places its own first focus on the frame after its opening ends: it stays.
+      await expect(page.locator('mat-dialog-container.mdc-dialog--opening')).toHaveCount(0);
+      await page.evaluate(
+        () => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))),
+      );
+      await expect(firstName).toBeFocused();
+      await page.keyboard.type('Hana');
+      await expect(firstName).toHaveValue('Hana');
+    });
+  }
 
   test('reads without serious violations in English and Arabic, right to left in Arabic', async ({
     page,

@@ -1,5 +1,14 @@
 import { Location } from '@angular/common';
-import { Component, EventEmitter, OnInit, TemplateRef, ViewChild, inject } from '@angular/core';
+import {
+  Component,
+  EventEmitter,
+  Injector,
+  OnInit,
+  TemplateRef,
+  ViewChild,
+  afterNextRender,
+  inject,
+} from '@angular/core';
 import { Router } from '@angular/router';
 import { DialogService } from '../../controls/dialogs/dialog.service';
 import { AddressDialogPage } from '../../controls/modal/address-dialog-page';
@@ -40,6 +49,7 @@ export class ManageMemberComponent extends BaseComponent implements AddressDialo
   private readonly dialogs = inject(DialogService);
   private readonly window = inject(WindowToken);
   private readonly modalCommunication = inject(ModalCommunicationService);
+  private readonly injector = inject(Injector);
   private leaving: EventEmitter<boolean> | null = null;
 
   constructor() {
@@ -85,6 +95,14 @@ export class ManageMemberComponent extends BaseComponent implements AddressDialo
 
   ngOnInit(): void {
     this.manager.load();
+  }
+
+  /**
+   * The form is inert while the record loads, so the dialog's first focus can land on Close; once
+   * the record is drawn the first field takes the focus.
+   */
+  recordShown(): void {
+    afterNextRender(() => this.memberData?.focusFirstField(), { injector: this.injector });
   }
 
   /** The form validates and writes its entries; only valid entries are saved. */

@@ -42,7 +42,7 @@ function createManager(options: Options) {
   const events: string[] = [];
   const announced: MembersChange[] = [];
   const model = new ManageMemberModel();
-  const view = { model, closeDialog: vi.fn(() => events.push('close')) };
+  const view = { model, closeDialog: vi.fn(() => events.push('close')), recordShown: vi.fn() };
   const communication = {
     notSavedMembers: options.temps,
     clearTempMembers: vi.fn(() => (communication.notSavedMembers = undefined)),

@@ -27,6 +27,8 @@ import { ManageMemberModel } from './manage-member-model';
 export interface ManageMemberView {
   readonly model: ManageMemberModel;
   closeDialog(): void;
+  /** The record has arrived and its form is about to be usable. */
+  recordShown(): void;
 }
 
 const { QueryStrings } = AppConstants;
@@ -119,6 +121,7 @@ export class ManageMemberManager extends ManagerWithView<ManageMemberView> {
         if (!reply?.Model) return;
         this.model.memberModalVM = reply;
         this.prepareCustomFields(reply);
+        this.view.recordShown();
       },
       error: () => (this.model.isLoading = false),
     });
@@ -133,6 +136,7 @@ export class ManageMemberManager extends ManagerWithView<ManageMemberView> {
         if (!reply?.Model) return;
         this.model.memberModalVM = reply;
         this.fillNewMember(reply, customId);
+        this.view.recordShown();
       },
       error: () => (this.model.isLoading = false),
     });

@@ -135,6 +135,20 @@ export class MemberDataComponent
     this.buildCustomSections();
   }
 
+  /**
+   * Focuses the first-name field when it can be typed in, unless the focus is in the form
+   * already (the dialog keeps it inside, so only a focus in the form is the user's own).
+   */
+  focusFirstField(): void {
+    const form = this.formElement?.nativeElement;
+    const field = form?.querySelector<HTMLInputElement>(
+      `#${CSS.escape(this.fieldId('firstName'))}`,
+    );
+    if (!form || !field || field.disabled) return;
+    if (form.contains(form.ownerDocument.activeElement)) return;
+    field.focus();
+  }
+
   ngAfterViewInit(): void {
     if (!this.isView && this.formElement) {
       this.formModel.setFormControlsRequiredClass(this.formElement.nativeElement);
