@@ -385,6 +385,29 @@ async function answerQuickSearch(devApi: DevApi, ...results: QuickSearchResult[]
 }
 
 test.describe('quick search', () => {
+  for (const language of ['en', 'ar', 'da', 'fr', 'ro']) {
+    test(`its hint fits its box in ${language}`, async ({ page, devApi: _devApi, baseURL }) => {
+      await page.setViewportSize({ width: 1280, height: 900 });
+      await startSignedIn(page, 'admin', { origin: baseURL!, language });
+      await page.goto('/12/Core/Dashboard');
+      await expectPageShown(page);
+      const box = page.locator('.pv-quick-search input').first();
+      await expect(box).toBeVisible();
+      const { hint, needed, room } = await box.evaluate((input: HTMLInputElement) => {
+        const style = getComputedStyle(input);
+        const pen = document.createElement('canvas').getContext('2d')!;
+        pen.font = `${style.fontWeight} ${style.fontSize} ${style.fontFamily}`;
+        return {
+          hint: input.placeholder,
+          needed: pen.measureText(input.placeholder).width,
+          room: input.clientWidth,
+        };
+      });
+      expect(hint).not.toBe('');
+      expect(needed, hint).toBeLessThanOrEqual(room);
+    });
+  }
+
   test('asks once, 300 ms after the last key, shows names as text and opens a result', async ({
     page,
     devApi,
