@@ -1,11 +1,6 @@
 import { Directive, HostListener } from '@angular/core';
 import { BaseUtility } from '../../core/base/base-utility';
-
-/** Arabic-Indic and Persian digits, as Arabic and Persian keyboards type them. */
-const easternDigit = /^[\u0660-\u0669\u06f0-\u06f9]$/;
-const anyEasternDigit = /[\u0660-\u0669\u06f0-\u06f9]/;
-const easternDigits = /[\u0660-\u0669\u06f0-\u06f9]/g;
-const toLatin = (digit: string) => String(digit.charCodeAt(0) & 0xf);
+import { asciiNumberText } from '../widgets/numeric-format';
 
 /**
  * Refuses typed keys other than digits, control keys and "+()- "; pasted text is not filtered.
@@ -24,9 +19,11 @@ export class PhoneNumberDirective extends BaseUtility {
 
   @HostListener('keypress', ['$event'])
   onKeyPress(event: KeyboardEvent): void {
-    if (easternDigit.test(event.key ?? '')) {
+    const key = event.key ?? '';
+    const latin = asciiNumberText(key);
+    if (latin !== key && /^\d$/.test(latin)) {
       event.preventDefault();
-      typeInto(event.target, toLatin(event.key));
+      typeInto(event.target, latin);
       return;
     }
     if (!this.objectDetect.isPhoneNumber(event)) event.preventDefault();
@@ -36,9 +33,11 @@ export class PhoneNumberDirective extends BaseUtility {
   @HostListener('input', ['$event'])
   onInput(event: Event): void {
     const target = event.target;
-    if (!(target instanceof HTMLInputElement) || !anyEasternDigit.test(target.value)) return;
+    if (!(target instanceof HTMLInputElement)) return;
+    const latin = asciiNumberText(target.value);
+    if (latin === target.value) return;
     const caret = target.selectionEnd;
-    target.value = target.value.replace(easternDigits, toLatin);
+    target.value = latin;
     if (caret !== null) target.setSelectionRange(caret, caret);
     // The form has read the box already, or reads it next: either way it ends on the Latin text.
     target.dispatchEvent(new Event('input', { bubbles: true }));
