@@ -447,6 +447,21 @@ test.describe('quick search', () => {
     await expect(page).toHaveURL(/\(modal:.*MemberDashboard.*1001/);
   });
 
+  test('in Arabic a name in Latin letters reads in its own order', async ({
+    page,
+    devApi: _devApi,
+    baseURL,
+  }) => {
+    await page.setViewportSize({ width: 1400, height: 900 });
+    await startSignedIn(page, 'owner', { origin: baseURL!, language: 'ar' });
+    await page.goto('/12/Core/Dashboard');
+    await expectPageShown(page);
+    await page.locator('#quick-search input').pressSequentially('pat');
+    const title = page.getByRole('option', { name: /Pending/ }).locator('.pv-qs-title');
+    await expect(title).toHaveText('<b>Pat</b> Pending');
+    expect(await readsLeftToRight(title)).toBe(true);
+  });
+
   test('in Arabic a mobile number under a name keeps its plus in front', async ({
     page,
     devApi: _devApi,
