@@ -1,4 +1,10 @@
-import { expect, expectAccessible, expectPageShown, test } from './support/fixtures';
+import {
+  expect,
+  expectAccessible,
+  expectDialogFocused,
+  expectPageShown,
+  test,
+} from './support/fixtures';
 import { startSignedIn } from './support/session';
 
 test.describe('start-up and the public frame', () => {
@@ -49,6 +55,29 @@ test.describe('start-up and the public frame', () => {
 
     await expect(page.locator('html')).toHaveAttribute('lang', 'fr');
     expect(await page.evaluate(() => localStorage.getItem('language'))).toBe('"fr"');
+  });
+
+  test('by keyboard the language dialog opens on the language in use and applies another', async ({
+    page,
+    devApi: _devApi,
+  }) => {
+    await page.goto('/Account/Login');
+    await expectPageShown(page);
+    await page.locator('.pv-lang-link').click();
+    const dialog = page.getByRole('dialog');
+    await expectDialogFocused(dialog);
+
+    await expect(dialog.locator('button.pv-language-row[lang="en"]')).toBeFocused();
+    await page.keyboard.press('Tab');
+    await expect(dialog.locator('button.pv-language-row[lang="fr"]')).toBeFocused();
+    await page.keyboard.press('Enter');
+    await expect(dialog.locator('button.pv-language-row[lang="fr"]')).toHaveAttribute(
+      'aria-pressed',
+      'true',
+    );
+    await dialog.locator('.pv-language-apply').focus();
+    await page.keyboard.press('Enter');
+    await expect(page.locator('html')).toHaveAttribute('lang', 'fr');
   });
 
   test('in Arabic the language dialog lines every name up on the right', async ({ page }) => {
