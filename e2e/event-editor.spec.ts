@@ -263,6 +263,29 @@ test.describe('the event editor', () => {
     await expect(link).toHaveAttribute('target', '_blank');
   });
 
+  test('an event that could not be read says so, and its blank form cannot be saved over it', async ({
+    page,
+    devApi,
+    baseURL,
+  }) => {
+    await startSignedIn(page, 'admin', { origin: baseURL! });
+    await page.goto('/12/Core/Dashboard');
+    await expectPageShown(page);
+    // A GET is sent twice; both meet the fault.
+    await devApi.next({ path: 'Meetings/Event/Edit', status: 503, body: 'Unavailable', times: 2 });
+    await page.goto('/12/Core/Dashboard(modal:ManageSchedule/%2FMeetings%2FSchedule%2FEdit%2F302)');
+    const dialog = page.getByRole('dialog');
+    await expect(dialog.getByRole('alert')).toHaveText(
+      'The event could not be loaded. Close the dialog and open it again before saving.',
+    );
+    await expect(dialog.getByRole('textbox', { name: 'Title' })).toHaveValue('');
+    await expect(dialog.getByRole('button', { name: 'Save' })).toBeDisabled();
+    await dialog.getByRole('textbox', { name: 'Title' }).fill('Youth Night');
+    await dialog.getByRole('textbox', { name: 'Title' }).press('Enter');
+    await expect(dialog).toBeVisible();
+    expect(await devApi.requestsTo('Meetings/Event/Update')).toHaveLength(0);
+  });
+
   test('editing a two-weekly series shows it as saved and sends one Update', async ({
     page,
     devApi,

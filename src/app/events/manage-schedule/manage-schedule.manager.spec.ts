@@ -17,6 +17,8 @@ interface Options {
   reply?: ApiResult | 'fail';
   address?: string;
   confirm?: boolean;
+  /** How the event or occurrence read at the start comes back. */
+  load?: 'fail' | 'empty';
 }
 
 function at(y: number, m: number, d: number, h = 0, min = 0): Date {
@@ -31,10 +33,14 @@ function createManager(options: Options = {}) {
     options.reply === 'fail'
       ? throwError(() => new Error('offline'))
       : of(options.reply ?? ({ Type: 'success' } as ApiResult));
+  const loaded = (event: EventViewModel): Observable<EventViewModel> =>
+    options.load === 'fail'
+      ? throwError(() => new Error('offline'))
+      : of((options.load === 'empty' ? null : structuredClone(event)) as EventViewModel);
   const deps = {
     initEventPage: vi.fn(() => of(options.page ?? {})),
-    getEventData: vi.fn(() => of(structuredClone(options.event ?? { Id: 7 }))),
-    getScheduleData: vi.fn(() => of(structuredClone(options.event ?? { Id: 9 }))),
+    getEventData: vi.fn(() => loaded(options.event ?? { Id: 7 })),
+    getScheduleData: vi.fn(() => loaded(options.event ?? { Id: 9 })),
     createEvent: vi.fn(reply$),
     updateEvent: vi.fn(reply$),
     updateSchedule: vi.fn(reply$),
@@ -97,6 +103,34 @@ describe('ManageScheduleManager', () => {
       expect(virtual.deps.getScheduleData).toHaveBeenCalledWith(8, 0);
       expect(virtual.model.eventId).toBe(8);
       expect(virtual.model.eventVm.StartDate).toEqual(at(2026, 7, 2));
+    });
+  });
+
+  describe('an event that could not be read', () => {
+    it.each([
+      ['/Meetings/Schedule/Edit/4', 'fail'],
+      ['/Meetings/Schedule/Edit/4', 'empty'],
+      ['/Meetings/Schedule/New/4', 'fail'],
+      ['/Meetings/Schedule/EditInstance?id=3&isVirtual=false', 'fail'],
+      ['/Meetings/Schedule/EditInstance?id=8&isVirtual=true', 'empty'],
+    ] as const)('%s (%s) saves nothing over it', (url, load) => {
+      const { manager, model, deps } = createManager({ url, load });
+      model.eventVm.Name = 'Typed over the blank form';
+      model.eventVm.IsRecurrence = false;
+      manager.addUpdateSchedule();
+      expect(model.hasLoadFailed).toBe(true);
+      expect(deps.updateEvent).not.toHaveBeenCalled();
+      expect(deps.updateSchedule).not.toHaveBeenCalled();
+      expect(deps.createEvent).not.toHaveBeenCalled();
+    });
+
+    it('a new event reads nothing and can be saved', () => {
+      const { manager, model, deps } = createManager({ load: 'fail' });
+      model.eventVm.Name = 'Choir practice';
+      model.eventVm.IsRecurrence = false;
+      manager.addUpdateSchedule();
+      expect(model.hasLoadFailed).toBe(false);
+      expect(deps.createEvent).toHaveBeenCalledTimes(1);
     });
   });
 

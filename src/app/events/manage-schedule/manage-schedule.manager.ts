@@ -131,28 +131,41 @@ export class ManageScheduleManager extends ManagerWithView<ManageScheduleView> {
   }
 
   private loadEvent(asCopy: boolean): void {
-    this.deps.getEventData(this.addressId()).subscribe((reply) => {
-      const model = this.model;
-      let event = ScheduleRecordConverter.normalise(reply);
-      if (asCopy) event = ScheduleRecordConverter.clearForCopy(event, this.deps.serverUrl);
-      else {
-        model.isEditRecurringEvent = !!event.IsRecurrence;
-        model.isEditOneTimeEvent = !event.IsRecurrence;
-      }
-      model.previewData = reply.PhotoPath || null;
-      model.eventVm = event;
-      model.originalCalendarId = event.CalendarId ?? null;
-      const start = event.StartTimeString ? new Date(event.StartTimeString) : event.StartTime;
-      if (start instanceof Date && !Number.isNaN(start.getTime())) {
-        model.minEndTime = dayjs(start).add(model.timePickerInterval, 'minute').toDate();
-      }
-      model.isLimitDaysPerCalendar =
-        !!event.IsBookingEnabled && (event.LimitDaysPerCalendar ?? 0) > 0;
-      this.recurrence.bindRecurrenceControls();
-      model.isImageAndDescriptionOpened = !!event.Description || !!event.PhotoPath;
-      this.setBookingData();
-      this.refreshAttendeeOptions();
+    this.deps.getEventData(this.addressId()).subscribe({
+      next: (reply) => (reply ? this.eventLoaded(reply, asCopy) : this.loadFailed()),
+      error: () => this.loadFailed(),
     });
+  }
+
+  /**
+   * Saved over a record that never came, the blank form would overwrite the event; the user can
+   * only close and open it again.
+   */
+  private loadFailed(): void {
+    this.model.hasLoadFailed = true;
+  }
+
+  private eventLoaded(reply: EventViewModel, asCopy: boolean): void {
+    const model = this.model;
+    let event = ScheduleRecordConverter.normalise(reply);
+    if (asCopy) event = ScheduleRecordConverter.clearForCopy(event, this.deps.serverUrl);
+    else {
+      model.isEditRecurringEvent = !!event.IsRecurrence;
+      model.isEditOneTimeEvent = !event.IsRecurrence;
+    }
+    model.previewData = reply.PhotoPath || null;
+    model.eventVm = event;
+    model.originalCalendarId = event.CalendarId ?? null;
+    const start = event.StartTimeString ? new Date(event.StartTimeString) : event.StartTime;
+    if (start instanceof Date && !Number.isNaN(start.getTime())) {
+      model.minEndTime = dayjs(start).add(model.timePickerInterval, 'minute').toDate();
+    }
+    model.isLimitDaysPerCalendar =
+      !!event.IsBookingEnabled && (event.LimitDaysPerCalendar ?? 0) > 0;
+    this.recurrence.bindRecurrenceControls();
+    model.isImageAndDescriptionOpened = !!event.Description || !!event.PhotoPath;
+    this.setBookingData();
+    this.refreshAttendeeOptions();
   }
 
   private loadInstance(): void {
@@ -161,16 +174,20 @@ export class ManageScheduleManager extends ManagerWithView<ManageScheduleView> {
     const isVirtual = (query.get('isVirtual') ?? '').toLowerCase() === 'true';
     this.model.eventId = isVirtual ? id : null;
     const request = isVirtual ? this.deps.getScheduleData(id, 0) : this.deps.getScheduleData(0, id);
-    request.subscribe((reply) => {
-      const model = this.model;
-      const event = ScheduleRecordConverter.normalise(reply);
-      model.isEditRecurringEvent = !!event.IsRecurrence;
-      model.eventVm = event;
-      model.originalCalendarId = event.CalendarId ?? null;
-      const day = query.get('instanceDate');
-      if (isVirtual && day) event.StartDate = dayjs(day, 'YYYY-MM-DD').toDate();
-      this.setBookingData();
-      this.refreshAttendeeOptions();
+    request.subscribe({
+      next: (reply) => {
+        if (!reply) return this.loadFailed();
+        const model = this.model;
+        const event = ScheduleRecordConverter.normalise(reply);
+        model.isEditRecurringEvent = !!event.IsRecurrence;
+        model.eventVm = event;
+        model.originalCalendarId = event.CalendarId ?? null;
+        const day = query.get('instanceDate');
+        if (isVirtual && day) event.StartDate = dayjs(day, 'YYYY-MM-DD').toDate();
+        this.setBookingData();
+        this.refreshAttendeeOptions();
+      },
+      error: () => this.loadFailed(),
     });
   }
 
@@ -421,7 +438,7 @@ export class ManageScheduleManager extends ManagerWithView<ManageScheduleView> {
   addUpdateSchedule(): void {
     const model = this.model;
     const event = this.event;
-    if (model.disableAddUpdateBtn) return;
+    if (model.disableAddUpdateBtn || model.hasLoadFailed) return;
     if (!model.isImageAndDescriptionOpened) {
       event.Description = null as unknown as string;
       event.PhotoPath = null;

@@ -106,6 +106,8 @@ export class ScheduleMainModel {
 
   isFormSubmitted = false;
   disableAddUpdateBtn = false;
+  /** The event or occurrence to edit (or copy) could not be read: nothing may be saved. */
+  hasLoadFailed = false;
   isArabic = false;
 
   /** The sessions table's record, renewed whenever the list of sessions is replaced. */
