@@ -204,6 +204,44 @@ test.describe('the deleted people report', () => {
     });
   }
 
+  test('on a phone a name without blanks breaks in its card, whose menu stays on screen', async ({
+    page,
+    devApi,
+    baseURL,
+  }) => {
+    const longName = 'Wolfeschlegelsteinhausenbergerdorff-Vandersteen-Oyelaran';
+    const deletedBy = 'AdministratorWithAVeryLongUserNameWithoutSpaces';
+    await startSignedIn(page, 'owner', { origin: baseURL! });
+    await page.setViewportSize({ width: 390, height: 800 });
+    await devApi.next({
+      path: 'Core/Report/ListDeletedMember',
+      body: {
+        Type: 'success',
+        ResultData: {
+          Data: [
+            {
+              MemberId: 1001,
+              MemberName: longName,
+              Date: dayText(daysAgo(1)),
+              DeletedByName: deletedBy,
+            },
+          ],
+          Total: 1,
+        },
+      },
+    });
+    await page.goto('/12/Core/Report/ListDeletedMember');
+    await expectPageShown(page);
+    const card = page.locator('.pv-deleted-report-card');
+    await expect(card).toContainText(deletedBy);
+    await expect(page.getByRole('button', { name: `Actions for ${longName}` })).toBeInViewport({
+      ratio: 1,
+    });
+    // The texts break inside their column instead of running on under the menu.
+    const body = card.locator('.pv-deleted-report-card-body');
+    expect(await body.evaluate((e) => e.scrollWidth - e.clientWidth)).toBe(0);
+  });
+
   test('reads right to left in Arabic and shows cards on a phone', async ({ page, baseURL }) => {
     await openReport(page, baseURL!, 'ar');
     await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
