@@ -313,6 +313,37 @@ test.describe('the households page', () => {
     await expect(householdRows(page).first()).toBeVisible();
   }
 
+  test('on a phone a name or street without blanks breaks inside its card', async ({
+    page,
+    devApi,
+    baseURL,
+  }) => {
+    const longName = 'Wolfeschlegelsteinhausenbergerdorff-Vandersteen-Oyelaran family';
+    const street = '12SomeVeryLongStreetNameWithoutAnySpacesAtAllRoad';
+    await startSignedIn(page, 'owner', { origin: baseURL! });
+    await page.setViewportSize({ width: 390, height: 800 });
+    await devApi.next({
+      path: 'Core/Report/ListHouseHolds',
+      body: {
+        Type: 'success',
+        ResultData: {
+          Data: [{ Id: 1001, Name: longName, AddressPart1: street, AddressPart2: 'Downtown' }],
+          Total: 1,
+          ServerPaging: false,
+        },
+      },
+    });
+    await page.goto('/12/Core/Report/households');
+    await expectPageShown(page);
+    const card = page.locator('.pv-household-card');
+    await expect(card).toContainText(street);
+    // Every line of the card stands inside the screen, none cut at its edge.
+    const right = await card.evaluate((element) =>
+      Math.max(...[...element.querySelectorAll('*')].map((e) => e.getBoundingClientRect().right)),
+    );
+    expect(right).toBeLessThanOrEqual(390);
+  });
+
   test('loads every row in one request and pages them in the table', async ({
     page,
     devApi,
