@@ -189,6 +189,33 @@ test.describe('the users page', () => {
     await expect(page.getByRole('columnheader', { name: 'Email' })).toHaveCount(0);
   });
 
+  test('at 390 px a name or user name without blanks breaks in its card, the menu in sight', async ({
+    page,
+    baseURL,
+  }) => {
+    const tail = 'Wolfeschlegelsteinhausenbergerdorff-Vandersteen-Oyelaran';
+    // The first user's names as a long, blank-free tag.
+    await page.route('**/Account/ListChurchServiceUsers**', async (route) => {
+      const reply = await route.fetch();
+      const body = (await reply.json()) as {
+        ResultData: { Data: { FullName: string; UserName: string }[] };
+      };
+      const [first] = body.ResultData.Data;
+      first.FullName = `${first.FullName.replace(/\s/g, '')}${tail}`;
+      first.UserName = `${first.UserName}${tail}`;
+      await route.fulfill({ response: reply, json: body });
+    });
+    await page.setViewportSize({ width: 390, height: 900 });
+    await openUsers(page, baseURL!);
+    const card = page.locator('td.mat-column-mobileView').first();
+    await expect(card).toContainText(tail);
+    await expect(card.getByRole('button', { name: /^Actions for / })).toBeInViewport({ ratio: 1 });
+    const right = await card.evaluate((cell) =>
+      Math.max(...[...cell.querySelectorAll('*')].map((e) => e.getBoundingClientRect().right)),
+    );
+    expect(right).toBeLessThanOrEqual(390);
+  });
+
   test('at 390 px a selection takes the header’s place until it is cleared', async ({
     page,
     baseURL,
