@@ -140,6 +140,33 @@ test.describe('the phone-contacts import in the phone app', () => {
       .toBe(2);
   });
 
+  test('a second Enter on Import, or one while the upload is on its way, imports only once', async ({
+    page,
+    devApi,
+    baseURL,
+  }) => {
+    await openContacts(page, baseURL!, 'en', 390);
+    await page.locator('.contact-line').first().click();
+    await devApi.next({ path: '/12/Core/Import/UploadContacts', delayMs: 1500 });
+    await page.getByRole('button', { name: 'Next (1)' }).click();
+    const importButton = page.getByRole('button', { name: 'Import (1)' });
+    // The upload is still on its way: the import would take the one before it.
+    await expect(importButton).toHaveAttribute('aria-busy', 'true');
+    await importButton.focus();
+    await page.keyboard.press('Enter');
+    await expect(page.locator('.contacts-count strong')).toHaveText('1');
+    expect(await devApi.requestsTo('Core/Import/ImportDataFile')).toEqual([]);
+
+    await devApi.next({ path: '/12/Core/Import/ImportDataFile', delayMs: 1000 });
+    await importButton.focus();
+    await page.keyboard.press('Enter');
+    await page.keyboard.press('Enter');
+    await expect(page.getByText('1 people were imported.')).toBeVisible();
+    await expect(importButton).not.toHaveAttribute('aria-busy', 'true');
+    expect(await devApi.requestsTo('Core/Import/ImportDataFile')).toHaveLength(1);
+    await expect(page.getByText('Upload the contacts first.')).toHaveCount(0);
+  });
+
   test('a search that finds no contact says so', async ({ page, devApi: _devApi, baseURL }) => {
     await openContacts(page, baseURL!, 'en', 390);
     await searchFor(page, 'nobody by this name');

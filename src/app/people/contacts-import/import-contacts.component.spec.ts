@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { of } from 'rxjs';
+import { Subject, of } from 'rxjs';
 import { vi } from 'vitest';
 import { ScheduleService } from '../../core/api/schedule.service';
 import { DeviceContact } from '../../core/platform/device-contacts';
@@ -134,6 +134,30 @@ describe('ImportContactsComponent', () => {
     const [sent] = service.uploadContacts.mock.calls[0] as unknown as [{ FullName: string }[]];
     expect(sent.map((c) => c.FullName)).toEqual(['Adel', 'Sara']);
     expect(page.totalCount).toBe(2);
+  });
+
+  it('sends the import once while it, or the upload before it, is on its way', async () => {
+    const { page, service } = createPage({
+      contacts: () => Promise.resolve([{ displayName: 'Adel' }]),
+    });
+    await settle();
+    page.clickContact(page.contacts[0]);
+    const uploaded = new Subject<{ All: number }>();
+    service.uploadContacts.mockReturnValue(uploaded);
+    page.uploadContacts();
+    page.importContacts();
+    expect(service.importContacts).not.toHaveBeenCalled();
+    uploaded.next({ All: 1 });
+    uploaded.complete();
+
+    const imported = new Subject<null>();
+    service.importContacts.mockReturnValue(imported);
+    page.importContacts();
+    page.importContacts();
+    expect(service.importContacts).toHaveBeenCalledTimes(1);
+    imported.error(new Error('offline'));
+    page.importContacts();
+    expect(service.importContacts).toHaveBeenCalledTimes(2);
   });
 
   it('in a browser reads no address book', async () => {

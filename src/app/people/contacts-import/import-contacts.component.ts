@@ -48,6 +48,9 @@ export class ImportContactsComponent extends BaseComponent implements OnInit, Do
   filterTxt = '';
   totalCount = 0;
   isLoading = false;
+  /** An upload or the import is on its way: Import waits, so it is never sent twice. */
+  isUploading = false;
+  isImporting = false;
   /** Whether the address book was read; one that could not be read is not an empty one. */
   addressBookState: 'reading' | 'read' | 'unreadable' = 'reading';
   readonly isNativeApp = inject(MOBILE_SETTINGS).isNative;
@@ -122,11 +125,13 @@ export class ImportContactsComponent extends BaseComponent implements OnInit, Do
     const chosen = this.contacts.filter((contact) => contact.isSelected);
     if (chosen.length === 0) return;
     if (this.stepper) this.stepper.selectedIndex = 1;
+    this.isUploading = true;
     this.service.uploadContacts(chosen).subscribe({
       next: (result) => {
         if (typeof result?.All === 'number') this.totalCount = result.All;
       },
-      error: () => undefined,
+      error: () => (this.isUploading = false),
+      complete: () => (this.isUploading = false),
     });
   }
 
@@ -134,9 +139,15 @@ export class ImportContactsComponent extends BaseComponent implements OnInit, Do
     if (this.stepper) this.stepper.selectedIndex = 0;
   }
 
+  /** Imports the last upload; a press while it or the import is on its way is dropped. */
   importContacts(): void {
+    if (this.isUploading || this.isImporting) return;
+    this.isImporting = true;
     const groups = this.model.showGroups ? this.model.selectedGroupsIds : undefined;
-    this.service.importContacts({ GroupsIds: groups }).subscribe({ error: () => undefined });
+    this.service.importContacts({ GroupsIds: groups }).subscribe({
+      error: () => (this.isImporting = false),
+      complete: () => (this.isImporting = false),
+    });
   }
 
   groupsChanged(ids: unknown[]): void {
