@@ -167,6 +167,29 @@ test.describe('the phone-contacts import in the phone app', () => {
     await expect(page.getByText('Upload the contacts first.')).toHaveCount(0);
   });
 
+  test('by keyboard, Next and Back hand the focus to the step they open', async ({
+    page,
+    devApi: _devApi,
+    baseURL,
+  }) => {
+    await openContacts(page, baseURL!, 'en', 390);
+    const focusIsIn = (selector: string) =>
+      page.evaluate((s) => !!document.activeElement?.closest(s), selector);
+    await page.locator('.contact-line').first().focus();
+    await page.keyboard.press('Enter');
+    await page.getByRole('button', { name: 'Next (1)' }).focus();
+    await page.keyboard.press('Enter');
+    await expect(page.locator('.contacts-count strong')).toHaveText('1');
+    await expect.poll(() => focusIsIn('.contacts-import-panel')).toBe(true);
+    // The step's own controls come next.
+    await page.keyboard.press('Tab');
+    await expect(page.getByRole('combobox', { name: 'Groups' })).toBeFocused();
+
+    await page.getByRole('button', { name: 'Back' }).focus();
+    await page.keyboard.press('Enter');
+    await expect(search(page)).toBeFocused();
+  });
+
   test('a search that finds no contact says so', async ({ page, devApi: _devApi, baseURL }) => {
     await openContacts(page, baseURL!, 'en', 390);
     await searchFor(page, 'nobody by this name');

@@ -1,6 +1,15 @@
-import { Component, DoCheck, HostListener, OnInit, ViewChild, inject } from '@angular/core';
+import {
+  Component,
+  DOCUMENT,
+  DoCheck,
+  HostListener,
+  OnInit,
+  ViewChild,
+  inject,
+} from '@angular/core';
 import { CdkVirtualScrollViewport } from '@angular/cdk/scrolling';
 import { MatStepper } from '@angular/material/stepper';
+import { hasFocusFallen } from '../../controls/directives/focus-after-render';
 import { ScheduleService } from '../../core/api/schedule.service';
 import { BaseComponent } from '../../core/base/base-component';
 import { FormatConstants } from '../../core/constants/format-constants';
@@ -41,6 +50,7 @@ export class ImportContactsComponent extends BaseComponent implements OnInit, Do
   @ViewChild('stepper') stepper?: MatStepper;
   @ViewChild('contactsViewport') contactsViewport?: CdkVirtualScrollViewport;
   @ViewChild('importPanel') importPanel?: { nativeElement: HTMLElement };
+  @ViewChild('searchInput') searchInput?: { nativeElement: HTMLInputElement };
 
   model = new ImportContactsModel();
   contacts: PhoneContact[] = [];
@@ -60,6 +70,7 @@ export class ImportContactsComponent extends BaseComponent implements OnInit, Do
   private readonly scheduleService = inject(ScheduleService);
   private readonly security = inject(MemberSecurityService);
   private readonly mobile = inject(MobileService, { optional: true });
+  private readonly document = inject(DOCUMENT);
 
   constructor() {
     super('ImportContactsComponent');
@@ -137,6 +148,19 @@ export class ImportContactsComponent extends BaseComponent implements OnInit, Do
 
   back(): void {
     if (this.stepper) this.stepper.selectedIndex = 0;
+  }
+
+  /**
+   * The pressed Next or Back goes with its step: the keyboard goes on from the step now shown,
+   * step 1 from its search field, step 2 from its panel.
+   */
+  focusStep(): void {
+    if (!hasFocusFallen(this.document)) return;
+    const target =
+      this.stepper?.selectedIndex === 1
+        ? this.importPanel?.nativeElement
+        : this.searchInput?.nativeElement;
+    target?.focus();
   }
 
   /** Imports the last upload; a press while it or the import is on its way is dropped. */
