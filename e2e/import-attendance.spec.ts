@@ -150,6 +150,25 @@ test.describe('attendance import', () => {
     await expect(page.getByText(`Event: ${events[1].Value}`)).toBeVisible();
   });
 
+  test("step 2 holds Next back once a file of another type takes the uploaded sheet's place", async ({
+    page,
+    devApi,
+    baseURL,
+  }) => {
+    await openWizard(page, baseURL!);
+    await next(page).click();
+    await upload(page, 'filled.xlsx', goodSheet);
+    await expect(next(page)).toBeEnabled();
+
+    await page
+      .locator('pv-uploader input[type=file]')
+      .setInputFiles({ name: 'filled.csv', mimeType: 'text/csv', buffer: Buffer.from('a,+') });
+    await expect(page.getByText('File type not allowed.')).toBeVisible();
+    await expect(page.getByText('filled.xlsx')).toHaveCount(0);
+    await expect(next(page)).toBeDisabled();
+    expect(await devApi.requestsTo(`${controller}/UploadDataFile`)).toHaveLength(1);
+  });
+
   test('step 2 holds Next back again once the uploaded sheet is taken off the list', async ({
     page,
     devApi,

@@ -170,6 +170,25 @@ test.describe('import of contributions', () => {
     await expect(next(page)).toBeEnabled();
   });
 
+  test("Next waits for another upload once a file of another type takes the sheet's place", async ({
+    page,
+    devApi,
+    baseURL,
+  }) => {
+    await openImport(page, baseURL!);
+    await next(page).click();
+    await upload(page);
+    await expect(next(page)).toBeEnabled();
+
+    await page
+      .locator('pv-uploader input[type=file]')
+      .setInputFiles({ name: 'giving.csv', mimeType: 'text/csv', buffer: Buffer.from('a,b') });
+    await expect(page.getByText('File type not allowed.')).toBeVisible();
+    await expect(page.getByText(sheet.name)).toHaveCount(0);
+    await expect(next(page)).toBeDisabled();
+    expect(await devApi.requestsTo('Core/ImportContribution/UploadDataFile')).toHaveLength(1);
+  });
+
   test('a refused upload keeps Next disabled; a summary of no contributions cannot be imported', async ({
     page,
     devApi,

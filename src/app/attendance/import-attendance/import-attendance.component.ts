@@ -22,8 +22,12 @@ export class ImportAttendanceComponent extends BaseComponent implements OnInit {
   readonly isMobileView = this.isMobile() || inject(MOBILE_SETTINGS).isNative;
   /** The deployment's support mailbox, escaped for the note's markup. */
   readonly supportEmail = escapeMarkup(AppConstants.Communication.getEmail ?? '');
-  /** A sheet taken off the list is not to be imported: Next waits for another upload. */
+  /**
+   * A sheet taken off the list, or replaced by a new choice (one refused before sending too), is
+   * not to be imported: Next waits for another upload.
+   */
   readonly uploaderOptions: UploaderOptions = {
+    select: () => (this.model.fileUploaded = false),
     remove: () => (this.model.fileUploaded = false),
   };
 

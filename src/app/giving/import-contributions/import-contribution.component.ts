@@ -31,8 +31,12 @@ export class ImportContributionComponent
   /** The support mailbox of the deployment, escaped for the note's markup; "" when none is set. */
   readonly supportEmail = escapeMarkup(AppConstants.Communication.getEmail ?? '');
   readonly destroyed = new Subject<void>();
-  /** A sheet taken off the list is not to be imported: Next waits for another upload. */
+  /**
+   * A sheet taken off the list, or replaced by a new choice (one refused before sending too), is
+   * not to be imported: Next waits for another upload.
+   */
   readonly uploaderOptions: UploaderOptions = {
+    select: () => (this.model.fileUploaded = false),
     remove: () => (this.model.fileUploaded = false),
   };
 
