@@ -1,5 +1,12 @@
 import { Page } from '@playwright/test';
-import { expect, expectAccessible, readsLeftToRight, test, typeDayInto } from './support/fixtures';
+import {
+  expect,
+  expectAccessible,
+  expectPageShown,
+  readsLeftToRight,
+  test,
+  typeDayInto,
+} from './support/fixtures';
 import { DevApi } from './support/dev-api';
 import { startSignedIn } from './support/session';
 
@@ -68,6 +75,27 @@ async function toSummary(page: Page, devApi: DevApi) {
 }
 
 test.describe('attendance import', () => {
+  for (const [language, tools, title] of [
+    ['en', 'Tools', 'Import Attendance'],
+    ['ar', 'الأدوات', 'استيراد الحضور'],
+  ]) {
+    test(`is reached from the Tools menu and titled by its entry (${language})`, async ({
+      page,
+      devApi: _devApi,
+      baseURL,
+    }) => {
+      await startSignedIn(page, 'admin', { origin: baseURL!, language });
+      await page.goto('/12/Core/Dashboard');
+      await expectPageShown(page);
+      await page.locator('pv-menu mat-expansion-panel-header', { hasText: tools }).click();
+      await page.locator('pv-menu').getByRole('link', { name: title }).click();
+
+      await expect(page).toHaveURL(/\/12\/Core\/Import\/Attendance$/);
+      await expect(page.locator('content-title .pv-content-title')).toHaveText(title);
+      await expect(page.locator('.pv-import-attendance-step')).toHaveCount(3);
+    });
+  }
+
   test('step 1 chooses the first recurring event, keeps the period in order and downloads the template', async ({
     page,
     devApi,

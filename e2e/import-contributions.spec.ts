@@ -61,6 +61,27 @@ async function imports(devApi: DevApi) {
 }
 
 test.describe('import of contributions', () => {
+  for (const [language, group, title] of [
+    ['en', 'Contributions', 'Import Giving'],
+    ['ar', 'التبرعات', 'استيراد التبرعات'],
+  ]) {
+    test(`is reached from the Contributions menu and titled by its entry (${language})`, async ({
+      page,
+      devApi: _devApi,
+      baseURL,
+    }) => {
+      await startSignedIn(page, 'owner', { origin: baseURL!, language });
+      await page.goto('/12/Core/Dashboard');
+      await expectPageShown(page);
+      await page.locator('pv-menu mat-expansion-panel-header', { hasText: group }).click();
+      await page.locator('pv-menu').getByRole('link', { name: title }).click();
+
+      await expect(page).toHaveURL(/\/12\/Core\/Import\/Contributions$/);
+      await expect(page.locator('content-title .pv-content-title')).toHaveText(title);
+      await expect(page.locator('.pv-import-step')).toHaveCount(3);
+    });
+  }
+
   test('template, an upload that reaches the stand-in unchanged, the summary and one import', async ({
     page,
     devApi,
