@@ -115,8 +115,9 @@ test.describe('import of contributions', () => {
     await expect(page.getByText('12 contributions were imported.')).toBeVisible();
     const sent = await imports(devApi);
     expect(sent.map((r) => r.method)).toEqual(['GET']);
-    // The page stays on the summary.
+    // The page stays on the summary; the same sheet is not imported twice.
     await expect(page.locator('.pv-import-count')).toHaveText('12');
+    await expect(importButton(page)).toBeDisabled();
   });
 
   test('a second Enter on Import while the import is on its way sends nothing more', async ({
@@ -159,10 +160,21 @@ test.describe('import of contributions', () => {
     await page.keyboard.press('Tab');
     await expect(importButton(page)).toBeFocused();
 
+    // A refused import can be tried again at once: the button takes the focus back.
+    await devApi.next({
+      path: '/12/Core/ImportContribution/ImportContributions',
+      delayMs: 500,
+      body: { Type: 'error', Message: 'The service is busy, try again.' },
+    });
+    await page.keyboard.press('Enter');
+    await expect(page.getByText('The service is busy, try again.')).toBeVisible();
+    await expect(importButton(page)).toBeFocused();
+    // Once imported, the button stays off and the step keeps the focus.
     await devApi.next({ path: '/12/Core/ImportContribution/ImportContributions', delayMs: 500 });
     await page.keyboard.press('Enter');
     await expect(page.getByText('12 contributions were imported.')).toBeVisible();
-    await expect(importButton(page)).toBeFocused();
+    await expect(importButton(page)).toBeDisabled();
+    await expect.poll(() => focusIsIn('.pv-import-body')).toBe(true);
   });
 
   test('Next waits for another upload once the sheet is taken off the list, also on its way', async ({

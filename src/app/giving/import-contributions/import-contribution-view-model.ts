@@ -16,6 +16,8 @@ export class ImportContributionViewModel {
   hasSummary = false;
   /** The import is on its way; a second press would send it again. */
   isImporting = false;
+  /** The service took the import: the same sheet is not to be imported twice. */
+  isImported = false;
 
   get isSelectedTabExport(): boolean {
     return this.selectedTab === ImportContributionTab.Export;
@@ -29,10 +31,11 @@ export class ImportContributionViewModel {
     return this.selectedTab === ImportContributionTab.Import;
   }
 
-  /** Only a summary that arrived with contributions in it, and not while it is being imported. */
+  /** Only a summary that arrived with contributions in it, not being or already imported. */
   get canImport(): boolean {
     return (
       !this.isImporting &&
+      !this.isImported &&
       this.hasSummary &&
       (Number(this.importSummary.TotalContributions) || 0) > 0
     );

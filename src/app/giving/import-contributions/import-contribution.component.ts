@@ -86,8 +86,12 @@ export class ImportContributionComponent
   }
 
   import(): void {
-    // Import is off while the import is on its way, and the focus falls off it: it is taken back.
-    if (this.model.canImport) this.manager.import(() => this.focusOnFallen('.pv-import-start'));
+    // Import is off while the import is on its way, and the focus falls off it: it is taken back,
+    // or, once the import is done and the button stays off, the step keeps it.
+    if (!this.model.canImport) return;
+    this.manager.import(() =>
+      this.focusOnFallen(this.model.isImported ? '.pv-import-body' : '.pv-import-start'),
+    );
   }
 
   /** The pressed Next goes with its step; the new step takes the focus in its place. */

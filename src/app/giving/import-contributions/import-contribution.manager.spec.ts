@@ -63,6 +63,18 @@ describe('ImportContributionManager', () => {
     expect(service.import).toHaveBeenCalledTimes(2);
   });
 
+  it('keeps Import off once the service took the import, so the sheet is not imported twice', () => {
+    const { manager, model, service } = createManager({
+      Type: 'success',
+      ResultData: { TotalContributions: 3 },
+    });
+    manager.getImportImportContributionsSummary();
+    manager.import();
+    expect(model.canImport).toBe(false);
+    manager.import();
+    expect(service.import).toHaveBeenCalledTimes(1);
+  });
+
   it('creates its service on first use', () => {
     const { manager, create, service } = createManager({ Type: 'success' });
     expect(create).not.toHaveBeenCalled();

@@ -1,5 +1,6 @@
 import { Observable, takeUntil } from 'rxjs';
 import { ManagerWithView } from '../../core/base/manager-with-view';
+import { ApiResult } from '../../core/http/api-result';
 import { ImportContributionService } from './import-contribution.service';
 import { ImportContributionViewModel } from './import-contribution-view-model';
 
@@ -48,18 +49,22 @@ export class ImportContributionManager extends ManagerWithView<ImportContributio
       });
   }
 
-  /** Sent once at a time; Import waits for the reply before it can be pressed again. */
+  /**
+   * Sent once at a time; Import waits for the reply, and stays off after a success so the same
+   * sheet is not imported twice. A refusal or a failure lets it be tried again.
+   */
   import(onAnswered?: () => void): void {
     const model = this.view.model;
-    if (model.isImporting) return;
+    if (model.isImporting || model.isImported) return;
     model.isImporting = true;
-    const answered = () => {
+    const answered = (reply?: ApiResult) => {
       model.isImporting = false;
+      model.isImported = reply?.Type === 'success';
       onAnswered?.();
     };
     this.service
       .import()
       .pipe(takeUntil(this.view.destroyed))
-      .subscribe({ next: answered, error: answered });
+      .subscribe({ next: answered, error: () => answered() });
   }
 }
