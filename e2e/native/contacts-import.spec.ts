@@ -167,6 +167,32 @@ test.describe('the phone-contacts import in the phone app', () => {
     await expect(page.getByText('Upload the contacts first.')).toHaveCount(0);
   });
 
+  test('once imported, Import stays off until the contacts are uploaded again', async ({
+    page,
+    devApi,
+    baseURL,
+  }) => {
+    await openContacts(page, baseURL!, 'en', 390);
+    await page.locator('.contact-line').first().click();
+    await page.getByRole('button', { name: 'Next (1)' }).click();
+    const importButton = page.getByRole('button', { name: 'Import (1)' });
+    await importButton.click();
+    await expect(page.getByText('1 people were imported.')).toBeVisible();
+    await expect(importButton).toBeDisabled();
+    await expect
+      .poll(() => page.evaluate(() => !!document.activeElement?.closest('.contacts-import-panel')))
+      .toBe(true);
+
+    await page.getByRole('button', { name: 'Back' }).click();
+    await page.getByRole('button', { name: 'Next (1)' }).click();
+    await expect(importButton).toBeEnabled();
+    await importButton.click();
+    await expect
+      .poll(async () => (await devApi.requestsTo('Core/Import/ImportDataFile')).length)
+      .toBe(2);
+    await expect(page.getByText('Upload the contacts first.')).toHaveCount(0);
+  });
+
   test('by keyboard, Next and Back hand the focus to the step they open', async ({
     page,
     devApi: _devApi,

@@ -20,7 +20,7 @@ interface Options {
 function createPage(options: Options = {}) {
   const service = {
     uploadContacts: vi.fn(() => of({ All: 2 })),
-    importContacts: vi.fn(() => of(null)),
+    importContacts: vi.fn(() => of<{ Type: string } | null>({ Type: 'success' })),
   };
   const schedule = { getMeetingGroups: vi.fn(() => of(options.groups ?? [])) };
   const mobile = {
@@ -158,6 +158,25 @@ describe('ImportContactsComponent', () => {
     imported.error(new Error('offline'));
     page.importContacts();
     expect(service.importContacts).toHaveBeenCalledTimes(2);
+  });
+
+  it('keeps Import off after a successful import until the contacts are uploaded again', async () => {
+    const { page, service } = createPage({
+      contacts: () => Promise.resolve([{ displayName: 'Adel' }]),
+    });
+    await settle();
+    page.clickContact(page.contacts[0]);
+    page.uploadContacts();
+    service.importContacts.mockReturnValueOnce(of({ Type: 'error' }));
+    page.importContacts();
+    page.importContacts();
+    expect(service.importContacts).toHaveBeenCalledTimes(2);
+    page.importContacts();
+    expect(service.importContacts).toHaveBeenCalledTimes(2);
+
+    page.uploadContacts();
+    page.importContacts();
+    expect(service.importContacts).toHaveBeenCalledTimes(3);
   });
 
   it('in a browser reads no address book', async () => {

@@ -3,13 +3,14 @@ import {
   DOCUMENT,
   DoCheck,
   HostListener,
+  Injector,
   OnInit,
   ViewChild,
   inject,
 } from '@angular/core';
 import { CdkVirtualScrollViewport } from '@angular/cdk/scrolling';
 import { MatStepper } from '@angular/material/stepper';
-import { hasFocusFallen } from '../../controls/directives/focus-after-render';
+import { focusAfterRender, hasFocusFallen } from '../../controls/directives/focus-after-render';
 import { ScheduleService } from '../../core/api/schedule.service';
 import { BaseComponent } from '../../core/base/base-component';
 import { FormatConstants } from '../../core/constants/format-constants';
@@ -61,6 +62,8 @@ export class ImportContactsComponent extends BaseComponent implements OnInit, Do
   /** An upload or the import is on its way: Import waits, so it is never sent twice. */
   isUploading = false;
   isImporting = false;
+  /** The service imported the last upload: importing it again would add the people twice. */
+  isImported = false;
   /** Whether the address book was read; one that could not be read is not an empty one. */
   addressBookState: 'reading' | 'read' | 'unreadable' = 'reading';
   readonly isNativeApp = inject(MOBILE_SETTINGS).isNative;
@@ -71,6 +74,7 @@ export class ImportContactsComponent extends BaseComponent implements OnInit, Do
   private readonly security = inject(MemberSecurityService);
   private readonly mobile = inject(MobileService, { optional: true });
   private readonly document = inject(DOCUMENT);
+  private readonly injector = inject(Injector);
 
   constructor() {
     super('ImportContactsComponent');
@@ -137,6 +141,7 @@ export class ImportContactsComponent extends BaseComponent implements OnInit, Do
     if (chosen.length === 0) return;
     if (this.stepper) this.stepper.selectedIndex = 1;
     this.isUploading = true;
+    this.isImported = false;
     this.service.uploadContacts(chosen).subscribe({
       next: (result) => {
         if (typeof result?.All === 'number') this.totalCount = result.All;
@@ -163,12 +168,28 @@ export class ImportContactsComponent extends BaseComponent implements OnInit, Do
     target?.focus();
   }
 
-  /** Imports the last upload; a press while it or the import is on its way is dropped. */
+  /**
+   * Imports the last upload once: a press while it or the import is on its way is dropped, and
+   * after a success Import stays off until the next upload (Back, then Next).
+   */
   importContacts(): void {
-    if (this.isUploading || this.isImporting) return;
+    if (this.isUploading || this.isImporting || this.isImported) return;
     this.isImporting = true;
     const groups = this.model.showGroups ? this.model.selectedGroupsIds : undefined;
     this.service.importContacts({ GroupsIds: groups }).subscribe({
+      next: (reply) => {
+        this.isImported = reply?.Type === 'success';
+        // The button that had the focus is off now (or about to lose it): the step keeps it.
+        if (this.isImported) {
+          focusAfterRender(this.injector, () => {
+            const active = this.document.activeElement;
+            const isOnButton = !!active?.classList.contains('contacts-import-start');
+            return isOnButton || hasFocusFallen(this.document)
+              ? this.importPanel?.nativeElement
+              : null;
+          });
+        }
+      },
       error: () => (this.isImporting = false),
       complete: () => (this.isImporting = false),
     });

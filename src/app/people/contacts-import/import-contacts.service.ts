@@ -1,5 +1,6 @@
 import { Injectable } from '@angular/core';
 import { Observable } from 'rxjs';
+import { ApiResult } from '../../core/http/api-result';
 import { BaseApiService } from '../../core/http/base-api.service';
 import { PhoneContact } from './phone-contact';
 
@@ -19,8 +20,8 @@ export class ImportContactsService extends BaseApiService {
     return this.postForResult('UploadContacts', contacts);
   }
 
-  /** Imports the contacts of the user's last upload. */
-  importContacts(request: { GroupsIds?: number[] }): Observable<unknown> {
-    return this.postForResult('ImportDataFile', request);
+  /** Imports the contacts of the last upload; the whole reply, so a success is told apart. */
+  importContacts(request: { GroupsIds?: number[] }): Observable<ApiResult> {
+    return this.postForReply('ImportDataFile', request);
   }
 }
