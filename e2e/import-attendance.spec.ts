@@ -197,6 +197,26 @@ test.describe('attendance import', () => {
     expect(await devApi.requestsTo(`${controller}/UploadDataFile`)).toHaveLength(1);
   });
 
+  test('step 2 holds Next back when a sheet replaced on its way is taken after the one in its place was refused', async ({
+    page,
+    devApi,
+    baseURL,
+  }) => {
+    await openWizard(page, baseURL!);
+    await next(page).click();
+    const path = `${controller}/UploadDataFile`;
+    await devApi.next({ path, delayMs: 1500 });
+    await devApi.next({ path, body: { Type: 'error', Message: 'The sheet could not be read.' } });
+    await upload(page, 'first.xlsx', goodSheet);
+    await expect.poll(() => devApi.requestsTo(path)).toHaveLength(1);
+    await upload(page, 'second.xlsx', goodSheet);
+    await expect(page.getByText('The sheet could not be read.')).toBeVisible();
+    // The first sheet's late answer does not stand in for the refused one.
+    await expect(page.locator('pv-uploader mat-progress-bar')).toHaveCount(0);
+    await expect(page.getByText('first.xlsx')).toHaveCount(0);
+    await expect(next(page)).toBeDisabled();
+  });
+
   test('step 2 holds Next back again once the uploaded sheet is taken off the list', async ({
     page,
     devApi,

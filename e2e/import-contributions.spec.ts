@@ -222,6 +222,29 @@ test.describe('import of contributions', () => {
     expect(await devApi.requestsTo('Core/ImportContribution/UploadDataFile')).toHaveLength(1);
   });
 
+  test('Next stays disabled when a sheet replaced on its way is taken after the one in its place was refused', async ({
+    page,
+    devApi,
+    baseURL,
+  }) => {
+    await openImport(page, baseURL!);
+    await next(page).click();
+    const path = '/12/Core/ImportContribution/UploadDataFile';
+    await devApi.next({ path, delayMs: 1500 });
+    await devApi.next({ path, body: { Type: 'error', Message: 'The sheet could not be read.' } });
+    const first = upload(page, { ...sheet, name: 'first.xlsx' });
+    await expect
+      .poll(() => devApi.requestsTo('Core/ImportContribution/UploadDataFile'))
+      .toHaveLength(1);
+    await upload(page, { ...sheet, name: 'second.xlsx' });
+    await expect(page.getByText('The sheet could not be read.')).toBeVisible();
+    // The first sheet's late answer does not stand in for the refused one.
+    await first;
+    await expect(page.locator('pv-uploader mat-progress-bar')).toHaveCount(0);
+    await expect(page.getByText('first.xlsx')).toHaveCount(0);
+    await expect(next(page)).toBeDisabled();
+  });
+
   test('a refused upload keeps Next disabled; a summary of no contributions cannot be imported', async ({
     page,
     devApi,

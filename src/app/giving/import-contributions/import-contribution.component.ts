@@ -73,9 +73,14 @@ export class ImportContributionComponent
     this.focusStep();
   }
 
-  /** A sheet removed while it was on its way stays removed when the service takes it. */
+  /**
+   * Only the listed sheet counts: one removed or replaced while it was on its way stays out when
+   * the service takes it, also after the sheet listed in its place was refused.
+   */
   onFileUploaded(uploaded: boolean): void {
-    this.model.fileUploaded = uploaded && (this.uploader?.fileList.length ?? 1) > 0;
+    const listed = this.uploader?.fileList;
+    this.model.fileUploaded =
+      uploaded && (!listed || listed.some((file) => file.status === 'uploaded'));
   }
 
   nextFromUploadDataFileSection(): void {
