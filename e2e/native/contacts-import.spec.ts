@@ -193,6 +193,30 @@ test.describe('the phone-contacts import in the phone app', () => {
     await expect(page.getByText('Upload the contacts first.')).toHaveCount(0);
   });
 
+  test('a refused upload leaves Import off, so an earlier upload is not imported in its place', async ({
+    page,
+    devApi,
+    baseURL,
+  }) => {
+    await openContacts(page, baseURL!, 'en', 390);
+    await page.locator('.contact-line').first().click();
+    await devApi.next({
+      path: '/12/Core/Import/UploadContacts',
+      body: { Type: 'error', Message: 'Too many contacts at once.' },
+    });
+    await page.getByRole('button', { name: 'Next (1)' }).click();
+    await expect(page.getByText('Too many contacts at once.')).toBeVisible();
+    const importButton = page.getByRole('button', { name: 'Import (1)' });
+    await expect(importButton).toBeDisabled();
+    await importButton.click({ force: true });
+    expect(await devApi.requestsTo('Core/Import/ImportDataFile')).toEqual([]);
+
+    await page.getByRole('button', { name: 'Back' }).click();
+    await page.getByRole('button', { name: 'Next (1)' }).click();
+    await expect(page.locator('.contacts-count strong')).toHaveText('1');
+    await expect(importButton).toBeEnabled();
+  });
+
   test('by keyboard, Next and Back hand the focus to the step they open', async ({
     page,
     devApi: _devApi,

@@ -19,7 +19,12 @@ interface Options {
 
 function createPage(options: Options = {}) {
   const service = {
-    uploadContacts: vi.fn(() => of({ All: 2 })),
+    uploadContacts: vi.fn(() =>
+      of<{ Type: string; ResultData?: { All: number } }>({
+        Type: 'success',
+        ResultData: { All: 2 },
+      }),
+    ),
     importContacts: vi.fn(() => of<{ Type: string } | null>({ Type: 'success' })),
   };
   const schedule = { getMeetingGroups: vi.fn(() => of(options.groups ?? [])) };
@@ -107,6 +112,8 @@ describe('ImportContactsComponent', () => {
   ])('a user who %s imports with GroupsIds %j', (_n, canReadGroups, groups, sent) => {
     const { page, service, schedule } = createPage({ canReadGroups, groups });
     page.groupsChanged(['4']);
+    // The service took an upload.
+    page.hasUpload = true;
 
     page.importContacts();
 
@@ -142,12 +149,12 @@ describe('ImportContactsComponent', () => {
     });
     await settle();
     page.clickContact(page.contacts[0]);
-    const uploaded = new Subject<{ All: number }>();
+    const uploaded = new Subject<{ Type: string; ResultData: { All: number } }>();
     service.uploadContacts.mockReturnValue(uploaded);
     page.uploadContacts();
     page.importContacts();
     expect(service.importContacts).not.toHaveBeenCalled();
-    uploaded.next({ All: 1 });
+    uploaded.next({ Type: 'success', ResultData: { All: 1 } });
     uploaded.complete();
 
     const imported = new Subject<null>();
@@ -177,6 +184,25 @@ describe('ImportContactsComponent', () => {
     page.uploadContacts();
     page.importContacts();
     expect(service.importContacts).toHaveBeenCalledTimes(3);
+  });
+
+  it('after a refused upload keeps the count and Import off, until an upload is taken', async () => {
+    const { page, service } = createPage({
+      contacts: () => Promise.resolve([{ displayName: 'Adel' }]),
+    });
+    await settle();
+    page.clickContact(page.contacts[0]);
+    page.uploadContacts();
+    expect(page.totalCount).toBe(2);
+    service.uploadContacts.mockReturnValueOnce(of({ Type: 'error', ResultData: { All: 0 } }));
+    page.uploadContacts();
+
+    page.importContacts();
+    expect([page.totalCount, page.canImport]).toEqual([2, false]);
+    expect(service.importContacts).not.toHaveBeenCalled();
+    page.uploadContacts();
+    page.importContacts();
+    expect(service.importContacts).toHaveBeenCalledTimes(1);
   });
 
   it('in a browser reads no address book', async () => {

@@ -64,6 +64,11 @@ export class ImportContactsComponent extends BaseComponent implements OnInit, Do
   isImporting = false;
   /** The service imported the last upload: importing it again would add the people twice. */
   isImported = false;
+  /**
+   * The service took this selection; after a refused upload it holds an earlier one (or none),
+   * which Import would bring in instead.
+   */
+  hasUpload = false;
   /** Whether the address book was read; one that could not be read is not an empty one. */
   addressBookState: 'reading' | 'read' | 'unreadable' = 'reading';
   readonly isNativeApp = inject(MOBILE_SETTINGS).isNative;
@@ -142,9 +147,12 @@ export class ImportContactsComponent extends BaseComponent implements OnInit, Do
     if (this.stepper) this.stepper.selectedIndex = 1;
     this.isUploading = true;
     this.isImported = false;
+    this.hasUpload = false;
     this.service.uploadContacts(chosen).subscribe({
-      next: (result) => {
-        if (typeof result?.All === 'number') this.totalCount = result.All;
+      next: (reply) => {
+        this.hasUpload = reply?.Type === 'success';
+        const count = reply?.ResultData?.All;
+        if (this.hasUpload && typeof count === 'number') this.totalCount = count;
       },
       error: () => (this.isUploading = false),
       complete: () => (this.isUploading = false),
@@ -168,12 +176,17 @@ export class ImportContactsComponent extends BaseComponent implements OnInit, Do
     target?.focus();
   }
 
+  get canImport(): boolean {
+    return this.hasUpload && !this.isUploading && !this.isImporting && !this.isImported;
+  }
+
   /**
-   * Imports the last upload once: a press while it or the import is on its way is dropped, and
-   * after a success Import stays off until the next upload (Back, then Next).
+   * Imports the selection's upload once: a press while it or the import is on its way, or after
+   * the upload was refused, is dropped; after a success Import stays off until the next upload
+   * (Back, then Next).
    */
   importContacts(): void {
-    if (this.isUploading || this.isImporting || this.isImported) return;
+    if (!this.canImport) return;
     this.isImporting = true;
     const groups = this.model.showGroups ? this.model.selectedGroupsIds : undefined;
     this.service.importContacts({ GroupsIds: groups }).subscribe({

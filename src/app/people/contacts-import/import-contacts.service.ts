@@ -16,8 +16,11 @@ export class ImportContactsService extends BaseApiService {
     super('ImportContactsService', 'Core/Import');
   }
 
-  uploadContacts(contacts: PhoneContact[]): Observable<UploadContactsResult | null> {
-    return this.postForResult('UploadContacts', contacts);
+  /** The whole reply, so a refused upload is told apart from one without a count. */
+  uploadContacts(contacts: PhoneContact[]): Observable<ApiResult<UploadContactsResult> | null> {
+    return this.postForReply('UploadContacts', contacts) as Observable<
+      ApiResult<UploadContactsResult>
+    >;
   }
 
   /** Imports the contacts of the last upload; the whole reply, so a success is told apart. */
