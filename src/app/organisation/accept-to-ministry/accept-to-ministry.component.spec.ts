@@ -4,6 +4,9 @@ import { MAT_DIALOG_DATA, MatDialogRef } from '@angular/material/dialog';
 import { provideRouter } from '@angular/router';
 import { TranslateService } from '@ngx-translate/core';
 import { WindowToken } from '../../core/base/window-token';
+import { ChangeOperation } from '../../core/communication/change-operation';
+import { MembersChange } from '../../core/communication/members-change';
+import { ModalCommunicationService } from '../../core/communication/modal-communication.service';
 import { provideMobileSettings } from '../../core/platform/testing/mobile-settings-provider';
 import { ApiResult } from '../../core/http/api-result';
 import { KeyValue } from '../../core/http/key-value';
@@ -43,11 +46,15 @@ function createDialog(ministries: KeyValue[] | undefined) {
   translate.use('en').subscribe();
   const fixture = TestBed.createComponent(AcceptToMinistryComponent);
   fixture.detectChanges();
+  const announced: MembersChange[] = [];
+  TestBed.inject(ModalCommunicationService).membersChangeAnnounced$.subscribe((change) =>
+    announced.push(change),
+  );
   const reply = (answer: Partial<ApiResult>) => {
     pending.shift()!(answer as ApiResult);
     fixture.detectChanges();
   };
-  return { fixture, dialog: fixture.componentInstance, requests, dialogRef, reply };
+  return { fixture, dialog: fixture.componentInstance, requests, dialogRef, reply, announced };
 }
 
 const grouped = [
@@ -154,6 +161,38 @@ describe('AcceptToMinistryComponent', () => {
       expect(requests.acceptRequest).toHaveBeenCalledTimes(2);
     },
   );
+
+  it('a success after Cancel is announced as an added person, so the lists still reload', () => {
+    const { dialog, dialogRef, reply, announced } = createDialog(grouped);
+    dialog.acceptRequest();
+    dialog.closeDialog();
+    expect(dialogRef.close).toHaveBeenCalledExactlyOnceWith();
+    reply({ Type: 'success', Message: 'Accepted' });
+    expect(dialogRef.close).toHaveBeenCalledOnce();
+    expect(announced).toEqual([
+      {
+        action: ChangeOperation.Add,
+        memberId: 8,
+        result: { Type: 'success', Message: 'Accepted' },
+      },
+    ]);
+  });
+
+  it.each(['error', 'attention'])('an %s after Cancel announces nothing', (type) => {
+    const { dialog, reply, announced } = createDialog(grouped);
+    dialog.acceptRequest();
+    dialog.closeDialog();
+    reply({ Type: type as ApiResult['Type'], Message: 'No' });
+    expect(announced).toEqual([]);
+  });
+
+  it('a success while the dialog is open closes it with the reply and announces nothing', () => {
+    const { dialog, dialogRef, reply, announced } = createDialog(grouped);
+    dialog.acceptRequest();
+    reply({ Type: 'success', Message: 'Accepted' });
+    expect(dialogRef.close).toHaveBeenCalledWith({ Type: 'success', Message: 'Accepted' });
+    expect(announced).toEqual([]);
+  });
 
   it('sends nothing while no ministry is offered; Cancel closes with no result', () => {
     const { dialog, requests, dialogRef } = createDialog(undefined);

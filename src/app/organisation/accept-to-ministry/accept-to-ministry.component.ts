@@ -1,6 +1,8 @@
 import { Component, inject } from '@angular/core';
 import { MAT_DIALOG_DATA, MatDialogRef } from '@angular/material/dialog';
 import { BaseComponent } from '../../core/base/base-component';
+import { ChangeOperation } from '../../core/communication/change-operation';
+import { ModalCommunicationService } from '../../core/communication/modal-communication.service';
 import { ApiResult } from '../../core/http/api-result';
 import { KeyValue } from '../../core/http/key-value';
 import { MemberRequestsService } from '../../portal/public-api';
@@ -34,6 +36,9 @@ export class AcceptToMinistryComponent extends BaseComponent {
   private readonly dialogRef =
     inject<MatDialogRef<AcceptToMinistryComponent, ApiResult>>(MatDialogRef);
   private readonly memberRequests = inject(MemberRequestsService);
+  private readonly modalCommunication = inject(ModalCommunicationService);
+  /** Closed by Cancel: a reply still out can no longer be the dialog's result. */
+  private isClosed = false;
 
   constructor() {
     super('AcceptToMinistryComponent');
@@ -59,6 +64,10 @@ export class AcceptToMinistryComponent extends BaseComponent {
       this.data.memberId,
       this.selectedMinistryId,
       (reply) => {
+        if (this.isClosed) {
+          this.announceLateAccept(reply);
+          return;
+        }
         if (refusals.has(reply?.Type)) {
           this.disableActionBtn = false;
           this.refusalMessage = reply.Message ?? '';
@@ -71,6 +80,20 @@ export class AcceptToMinistryComponent extends BaseComponent {
   }
 
   closeDialog(): void {
+    this.isClosed = true;
     this.dialogRef.close();
+  }
+
+  /**
+   * Cancel cannot call back an accept already sent: when it went through, the lists showing the
+   * person hear of it as of any other acceptance.
+   */
+  private announceLateAccept(reply: ApiResult | null | undefined): void {
+    if (reply?.Type !== 'success') return;
+    this.modalCommunication.announceMembersChanged({
+      action: ChangeOperation.Add,
+      memberId: this.data.memberId,
+      result: reply,
+    });
   }
 }
