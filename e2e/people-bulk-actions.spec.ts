@@ -9,6 +9,7 @@ import {
 } from './support/fixtures';
 import { DevApi, LoggedRequest } from './support/dev-api';
 import { startSignedIn } from './support/session';
+import { withholdRights } from './support/withheld-rights';
 
 type User = 'owner' | 'campus';
 
@@ -352,6 +353,41 @@ test.describe('the bulk-action menu', () => {
       await expect(page.getByRole('listbox')).toHaveCount(0);
       await expect(dialog).toBeVisible();
       await expect(dialog.getByRole('combobox', { name: field })).toBeFocused();
+    });
+  }
+
+  for (const { entry, sms, slow, start } of [
+    { entry: 'Invite Users', sms: true, slow: false, start: 'channel' },
+    { entry: 'Invite to Member Access', sms: true, slow: true, start: 'channel' },
+    { entry: 'Invite Users', sms: false, slow: false, start: 'people' },
+    { entry: 'Invite to Member Access', sms: false, slow: true, start: 'people' },
+  ] as const) {
+    test(`${entry} by keyboard starts on the ${start}${slow ? ', also when the people come slowly' : ''}`, async ({
+      page,
+      devApi,
+      baseURL,
+    }) => {
+      if (!sms) await withholdRights(page, 'members', ['sms']);
+      await openPeople(page, baseURL!);
+      await tickRows(page, 2);
+      if (slow) await devApi.next({ path: '/12/Core/Member/ListMembers', delayMs: 1500 });
+      await page.getByRole('button', { name: 'BULK ACTIONS' }).focus();
+      await page.keyboard.press('Enter');
+      await page.getByRole('menuitem', { name: entry, exact: true }).focus();
+      await page.keyboard.press('Enter');
+      const dialog = page.getByRole('dialog');
+      await expectDialogFocused(dialog);
+      const people = dialog.getByRole('combobox', { name: 'Select reciepients...' });
+      await expect(people).toBeVisible();
+      if (start === 'channel') {
+        await expect(dialog.getByRole('radio', { name: 'Email' })).toBeFocused();
+        // The list came after the focus had settled in the form: it stays on the channel.
+        await page.keyboard.press('Tab');
+        await expect(people).toBeFocused();
+      } else {
+        await expect(dialog.getByRole('radio')).toHaveCount(0);
+        await expect(people).toBeFocused();
+      }
     });
   }
 

@@ -66,6 +66,7 @@ function createInvitation(options: Options = {}) {
     closeDialog: vi.fn(),
     closeBulkDialog: vi.fn(),
     resetPersonSearch: vi.fn(),
+    invitationListShown: vi.fn(),
     checkGroups: vi.fn(() => true),
   };
   const lists = new Map<BulkOperationType, Subject<unknown>>();

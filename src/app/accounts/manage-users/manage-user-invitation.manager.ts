@@ -42,6 +42,8 @@ export interface ManageUserInvitationView {
   resetPersonSearch(): void;
   /** The groups check of the account forms: false when a group must be chosen. */
   checkGroups(): boolean;
+  /** A bulk form's people are about to be drawn. */
+  invitationListShown(): void;
 }
 
 export interface ManageUserInvitationDependencies {
@@ -269,5 +271,6 @@ export class ManageUserInvitationManager extends ManagerWithView<ManageUserInvit
     // Everyone offered starts selected, also after a change of channel.
     model.manageInvitation.selectedIds = people.map((person) => person.Key);
     this.checkIfInviteButtonEnabled();
+    this.view.invitationListShown();
   }
 }

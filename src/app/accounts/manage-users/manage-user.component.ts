@@ -166,6 +166,26 @@ export class ManageUserComponent extends BaseComponent implements AddressDialogP
     return this.manager.checkGroups();
   }
 
+  /**
+   * A bulk form's people can come after the dialog took its first focus, which then stayed on
+   * Close: once they are drawn the keyboard starts on the form's first field, unless it is in
+   * the form already.
+   */
+  invitationListShown(): void {
+    afterNextRender(
+      () => {
+        const form = this.host.nativeElement.querySelector<HTMLElement>('.pv-manage-user');
+        if (!form || form.contains(form.ownerDocument.activeElement)) return;
+        form
+          .querySelector<HTMLElement>(
+            'input:not([disabled]), .mat-mdc-select:not(.mat-mdc-select-disabled)',
+          )
+          ?.focus();
+      },
+      { injector: this.injector },
+    );
+  }
+
   /** A change of the invitation channel. */
   onInvitationTypeChange(channel: number): void {
     this.model.invitationType = channel;
