@@ -4,6 +4,7 @@ import {
   expectAccessible,
   expectDialogFocused,
   expectPageShown,
+  readsLeftToRight,
   test,
 } from './support/fixtures';
 import { startSignedIn } from './support/session';
@@ -382,6 +383,26 @@ test.describe('member requests', () => {
     expect(await page.evaluate(() => (window as { __pvInjected?: number }).__pvInjected)).toBe(
       undefined,
     );
+  });
+
+  test('in Arabic a name in Latin letters reads left to right in its row and in the question', async ({
+    page,
+    baseURL,
+  }) => {
+    await page.setViewportSize({ width: 390, height: 844 });
+    await openRequests(page, baseURL!, 'ar');
+    const name = '<b>Pat</b> Pending';
+    const row = rowOf(page, name);
+    const shown = row.getByRole('button', { name, exact: true });
+    await expect(shown).toBeVisible();
+    expect(await readsLeftToRight(shown)).toBe(true);
+    const suggested = rowOf(page, 'Adam A. Adler').locator('.pv-suggested-member');
+    expect(await readsLeftToRight(suggested)).toBe(true);
+
+    await row.getByRole('button', { name: `رفض طلب ${name}` }).click();
+    const question = page.getByRole('dialog').locator('.pv-confirm-message bdi');
+    await expect(question).toHaveText(name);
+    expect(await readsLeftToRight(question)).toBe(true);
   });
 
   test('text, e-mail, notify and export over a selection', async ({ page, devApi, baseURL }) => {

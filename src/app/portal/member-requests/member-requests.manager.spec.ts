@@ -281,7 +281,7 @@ describe('MemberRequestsManager', () => {
     });
     manager.unlinkRequest(row);
     expect(asked[0]).toEqual({
-      msg: 'memberRequests.unLinkConfirmMsg|&lt;img src=x&gt;Leo',
+      msg: 'memberRequests.unLinkConfirmMsg|<bdi>&lt;img src=x&gt;Leo</bdi>',
       actionKey: 'linkMembers.unlink',
     });
     expect(settings.connectPendingApprovalToMember).not.toHaveBeenCalled();

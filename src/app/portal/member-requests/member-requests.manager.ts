@@ -5,7 +5,7 @@ import { Actions } from '../../core/constants/actions';
 import { BulkOperationType } from '../../core/enums/bulk-operation-type';
 import { ApiResult } from '../../core/http/api-result';
 import { TranslationService } from '../../core/translation/translation.service';
-import { escapeMarkup } from '../../core/utilities/text-escapes';
+import { isolatedName } from '../../core/utilities/text-escapes';
 import { DialogService } from '../../controls/dialogs/dialog.service';
 import { ListPageManager } from '../../controls/list-page/list-page.manager';
 import { SelectionFilter } from '../../controls/table/selection-filter';
@@ -221,7 +221,7 @@ export class MemberRequestsManager extends ListPageManager<
     if (this.isUnlinkAsked) return;
     this.isUnlinkAsked = true;
     const msg = this.services.translation.instant('memberRequests.unLinkConfirmMsg', {
-      name: escapeMarkup(row.SuggestedMemberName ?? ''),
+      name: isolatedName(row.SuggestedMemberName),
     });
     this.services.dialogs.openDefaultConfirmMsg(
       { msg, actionKey: 'linkMembers.unlink' },

@@ -81,12 +81,12 @@ describe('MemberRequestsService', () => {
     expect(onReply).not.toHaveBeenCalled();
   });
 
-  it('a confirmed plain accept sends ministry 0 and names the person escaped', () => {
+  it('a confirmed plain accept sends ministry 0 and names the person escaped, in their own direction', () => {
     const { service, http, asked } = createService(true);
     const onReply = vi.fn();
     service.confirmAcceptRequest(7, '<b>Pat</b>', onReply);
     expect(asked[0]).toMatchObject({
-      msg: 'memberRequests.acceptLinkConfirmMsg:&lt;b&gt;Pat&lt;/b&gt;',
+      msg: 'memberRequests.acceptLinkConfirmMsg:<bdi>&lt;b&gt;Pat&lt;/b&gt;</bdi>',
       actionKey: 'memberRequests.accept',
       actionClass: 'btn-primary',
     });

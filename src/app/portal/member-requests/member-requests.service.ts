@@ -5,7 +5,7 @@ import { ConfirmDialogConfig } from '../../controls/dialogs/confirm-dialog-confi
 import { ConfirmResult, DialogService } from '../../controls/dialogs/dialog.service';
 import { ApiResult } from '../../core/http/api-result';
 import { KeyValue } from '../../core/http/key-value';
-import { escapeMarkup } from '../../core/utilities/text-escapes';
+import { isolatedName } from '../../core/utilities/text-escapes';
 import { MemberAccessSettingsService } from '../member-access/member-access-settings.service';
 
 /** Accepting into this ministry id means the current church service. */
@@ -39,7 +39,7 @@ export class MemberRequestsService {
       {
         // The confirmation shows its message as markup, so the name goes into it escaped.
         msg: this.translate.instant('memberRequests.acceptLinkConfirmMsg', {
-          name: escapeMarkup(fullName),
+          name: isolatedName(fullName),
         }) as string,
         actionKey: 'memberRequests.accept',
         actionClass: 'btn-primary',
@@ -72,7 +72,7 @@ export class MemberRequestsService {
     this.askOnce(
       {
         msg: this.translate.instant('memberRequests.rejectLinkConfirmMsg', {
-          name: escapeMarkup(fullName),
+          name: isolatedName(fullName),
         }) as string,
         actionKey: 'memberRequests.decline',
       },
