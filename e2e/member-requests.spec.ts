@@ -311,33 +311,35 @@ test.describe('member requests', () => {
     expect((await devApi.requestsTo('RejectPendingApproval'))[0].body).toBe(suggested.id);
   });
 
-  test('Cancel pressed while a slow Accept & Add to Ministry is out: the accepted row still goes', async ({
-    page,
-    devApi,
-    baseURL,
-  }) => {
-    await openRequests(page, baseURL!);
-    await rowOf(page, plain.name)
-      .getByRole('button', { name: `More ways to accept the request of ${plain.name}` })
-      .click();
-    await page.getByRole('menuitem', { name: 'Accept & Add to Ministry' }).click();
-    const dialog = page
-      .locator('mat-dialog-container')
-      .filter({ has: page.locator('pv-accept-to-ministry') });
-    await devApi.next({
-      path: `/12/Core/MemberAccessSettings/AcceptPendingApproval/${plain.id}`,
-      delayMs: 1500,
+  for (const button of ['Cancel', 'Close']) {
+    test(`${button} pressed while a slow Accept & Add to Ministry is out: the accepted row still goes`, async ({
+      page,
+      devApi,
+      baseURL,
+    }) => {
+      await openRequests(page, baseURL!);
+      await rowOf(page, plain.name)
+        .getByRole('button', { name: `More ways to accept the request of ${plain.name}` })
+        .click();
+      await page.getByRole('menuitem', { name: 'Accept & Add to Ministry' }).click();
+      const dialog = page
+        .locator('mat-dialog-container')
+        .filter({ has: page.locator('pv-accept-to-ministry') });
+      await devApi.next({
+        path: `/12/Core/MemberAccessSettings/AcceptPendingApproval/${plain.id}`,
+        delayMs: 1500,
+      });
+      const lists = (await devApi.requestsTo(listAction)).length;
+      await dialog.getByRole('button', { name: 'Accept', exact: true }).click();
+      await expect(dialog.getByRole('button', { name: 'Accept', exact: true })).toBeDisabled();
+      await dialog.getByRole('button', { name: button, exact: true }).click();
+      await expect(dialog).toHaveCount(0);
+      // The service accepted: the list is asked again and the row goes.
+      await expect(rowOf(page, plain.name)).toHaveCount(0);
+      expect(await devApi.requestsTo(`AcceptPendingApproval/${plain.id}`)).toHaveLength(1);
+      expect(await devApi.requestsTo(listAction)).toHaveLength(lists + 1);
     });
-    const lists = (await devApi.requestsTo(listAction)).length;
-    await dialog.getByRole('button', { name: 'Accept', exact: true }).click();
-    await expect(dialog.getByRole('button', { name: 'Accept', exact: true })).toBeDisabled();
-    await dialog.getByRole('button', { name: 'Cancel' }).click();
-    await expect(dialog).toHaveCount(0);
-    // The service accepted: the list is asked again and the row goes.
-    await expect(rowOf(page, plain.name)).toHaveCount(0);
-    expect(await devApi.requestsTo(`AcceptPendingApproval/${plain.id}`)).toHaveLength(1);
-    expect(await devApi.requestsTo(listAction)).toHaveLength(lists + 1);
-  });
+  }
 
   for (const [button, title] of [
     [`Accept the request of ${plain.name}`, 'Confirm'],

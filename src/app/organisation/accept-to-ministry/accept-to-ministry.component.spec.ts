@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { MATERIAL_ANIMATIONS } from '@angular/material/core';
-import { MAT_DIALOG_DATA, MatDialogRef } from '@angular/material/dialog';
+import { MAT_DIALOG_DATA, MatDialogRef, MatDialogState } from '@angular/material/dialog';
 import { provideRouter } from '@angular/router';
 import { TranslateService } from '@ngx-translate/core';
 import { WindowToken } from '../../core/base/window-token';
@@ -25,7 +25,11 @@ function createDialog(ministries: KeyValue[] | undefined) {
       pending.push(onReply);
     }),
   };
-  const dialogRef = { close: vi.fn() };
+  let state = MatDialogState.OPEN;
+  const dialogRef = {
+    close: vi.fn(() => (state = MatDialogState.CLOSING)),
+    getState: () => state,
+  };
   TestBed.configureTestingModule({
     imports: [TranslationModule.forRoot(), AcceptToMinistryModule],
     providers: [
@@ -162,21 +166,31 @@ describe('AcceptToMinistryComponent', () => {
     },
   );
 
-  it('a success after Cancel is announced as an added person, so the lists still reload', () => {
-    const { dialog, dialogRef, reply, announced } = createDialog(grouped);
-    dialog.acceptRequest();
-    dialog.closeDialog();
-    expect(dialogRef.close).toHaveBeenCalledExactlyOnceWith();
-    reply({ Type: 'success', Message: 'Accepted' });
-    expect(dialogRef.close).toHaveBeenCalledOnce();
-    expect(announced).toEqual([
-      {
-        action: ChangeOperation.Add,
-        memberId: 8,
-        result: { Type: 'success', Message: 'Accepted' },
-      },
-    ]);
-  });
+  it.each([
+    ['Cancel', (dialog: AcceptToMinistryComponent) => dialog.closeDialog()],
+    // The frame's Close and Back close the dialog themselves.
+    [
+      'Close',
+      (_d: AcceptToMinistryComponent, ref: { close(r?: unknown): void }) =>
+        ref.close({ clearLocation: true }),
+    ],
+  ])(
+    'a success after %s is announced as an added person, so the lists still reload',
+    (_way, close) => {
+      const { dialog, dialogRef, reply, announced } = createDialog(grouped);
+      dialog.acceptRequest();
+      close(dialog, dialogRef);
+      reply({ Type: 'success', Message: 'Accepted' });
+      expect(dialogRef.close).toHaveBeenCalledOnce();
+      expect(announced).toEqual([
+        {
+          action: ChangeOperation.Add,
+          memberId: 8,
+          result: { Type: 'success', Message: 'Accepted' },
+        },
+      ]);
+    },
+  );
 
   it.each(['error', 'attention'])('an %s after Cancel announces nothing', (type) => {
     const { dialog, reply, announced } = createDialog(grouped);

@@ -1,5 +1,5 @@
 import { Component, inject } from '@angular/core';
-import { MAT_DIALOG_DATA, MatDialogRef } from '@angular/material/dialog';
+import { MAT_DIALOG_DATA, MatDialogRef, MatDialogState } from '@angular/material/dialog';
 import { BaseComponent } from '../../core/base/base-component';
 import { ChangeOperation } from '../../core/communication/change-operation';
 import { ModalCommunicationService } from '../../core/communication/modal-communication.service';
@@ -37,8 +37,6 @@ export class AcceptToMinistryComponent extends BaseComponent {
     inject<MatDialogRef<AcceptToMinistryComponent, ApiResult>>(MatDialogRef);
   private readonly memberRequests = inject(MemberRequestsService);
   private readonly modalCommunication = inject(ModalCommunicationService);
-  /** Closed by Cancel: a reply still out can no longer be the dialog's result. */
-  private isClosed = false;
 
   constructor() {
     super('AcceptToMinistryComponent');
@@ -64,7 +62,8 @@ export class AcceptToMinistryComponent extends BaseComponent {
       this.data.memberId,
       this.selectedMinistryId,
       (reply) => {
-        if (this.isClosed) {
+        // Closed meanwhile (Cancel, Close, Back): the reply can no longer be the result.
+        if (this.dialogRef.getState() !== MatDialogState.OPEN) {
           this.announceLateAccept(reply);
           return;
         }
@@ -80,12 +79,11 @@ export class AcceptToMinistryComponent extends BaseComponent {
   }
 
   closeDialog(): void {
-    this.isClosed = true;
     this.dialogRef.close();
   }
 
   /**
-   * Cancel cannot call back an accept already sent: when it went through, the lists showing the
+   * Closing cannot call back an accept already sent: when it went through, the lists showing the
    * person hear of it as of any other acceptance.
    */
   private announceLateAccept(reply: ApiResult | null | undefined): void {
