@@ -100,6 +100,23 @@ test.describe('member requests', () => {
     await expect(rowOf(page, family.name)).toBeVisible();
   });
 
+  test('a mobile number typed in Arabic-Indic digits finds the request', async ({
+    page,
+    devApi,
+    baseURL,
+  }) => {
+    await openRequests(page, baseURL!, 'ar');
+    const search = page.getByRole('searchbox', {
+      name: 'ابحث بالاسم أو البريد الإلكتروني أو الجوال',
+    });
+    // The last four digits of Odalys Winterbourne's mobile number.
+    await search.pressSequentially('٧٠١١', { delay: 40 });
+    await expect(rows(page)).toHaveCount(1);
+    await expect(rowOf(page, plain.name)).toBeVisible();
+    await expect(search).toHaveValue('٧٠١١');
+    expect(await lastList(page, devApi)).toMatchObject({ SearchText: '7011', Page: 1 });
+  });
+
   test('a flag changes at once without the busy overlay and goes back when refused', async ({
     page,
     devApi,

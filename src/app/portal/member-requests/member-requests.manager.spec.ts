@@ -162,6 +162,19 @@ describe('MemberRequestsManager', () => {
     expect(sent).toHaveLength(1);
   });
 
+  it.each([
+    ['Arabic-Indic digits', '٠٧٧٠١١', '077011'],
+    ['Persian digits', '۷۰۱۱', '7011'],
+    ['Arabic-Indic digits after a name', ' Odalys ٧٠ ', 'Odalys 70'],
+  ])('a search in %s is sent in Latin digits', (_case, typed, searched) => {
+    vi.useFakeTimers();
+    const { manager, sent } = createManager();
+    manager.startSearch();
+    manager.keyupFilter(typed);
+    vi.advanceTimersByTime(searchPauseMs);
+    expect(sent).toEqual([expect.objectContaining({ SearchText: searched, Page: 1 })]);
+  });
+
   it('paging keeps the selection; sorting goes to page 1 and keeps it too', () => {
     const { manager, model, sent, view } = createManager();
     manager.selectionChange({ selectAll: false, selectedOrExcludedIds: [1, 2] });

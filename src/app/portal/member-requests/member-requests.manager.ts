@@ -7,6 +7,7 @@ import { ApiResult } from '../../core/http/api-result';
 import { TranslationService } from '../../core/translation/translation.service';
 import { isolatedName } from '../../core/utilities/text-escapes';
 import { DialogService } from '../../controls/dialogs/dialog.service';
+import { asciiNumberText } from '../../controls/widgets/numeric-format';
 import { ListPageManager } from '../../controls/list-page/list-page.manager';
 import { SelectionFilter } from '../../controls/table/selection-filter';
 import { MemberAccessSettingsService } from '../member-access/member-access-settings.service';
@@ -127,9 +128,12 @@ export class MemberRequestsManager extends ListPageManager<
     );
   }
 
-  /** Every key press: the text goes to the delayed search. */
+  /**
+   * Every key press: the text goes to the delayed search. A mobile number typed on an Arabic
+   * keyboard comes in Arabic-Indic digits; the service stores Latin ones.
+   */
   keyupFilter(text: string | null | undefined): void {
-    this.model.filterDto.SearchText = (text ?? '').trim();
+    this.model.filterDto.SearchText = asciiNumberText((text ?? '').trim());
     this.model.searchInput.next(this.model.filterDto.SearchText);
   }
 
