@@ -375,6 +375,24 @@ test.describe('the calendar page', () => {
     expect(await reads(devApi)).toHaveLength(1);
   });
 
+  test("times follow the user's 12-hour clock in the agenda and the week view", async ({
+    page,
+    baseURL,
+  }) => {
+    // The demo users keep the service's "hh:mm a".
+    await openCalendar(page, baseURL!, { filter: [104] });
+    const morning = page
+      .locator('.pv-scheduler .fc-list-event')
+      .filter({ hasText: 'Morning Prayer' })
+      .first();
+    await expect(morning.locator('.fc-list-event-time')).toHaveText(/^07:00\s?AM - 07:30\s?AM$/);
+
+    await page.getByRole('button', { name: 'Week', exact: true }).click();
+    await expect(page.locator('.pv-scheduler .fc-timegrid-slot-label').nth(14)).toHaveText(
+      /^07:00\s?AM$/,
+    );
+  });
+
   test('without any calendar chosen nothing is shown; the agenda is the first view', async ({
     page,
     baseURL,

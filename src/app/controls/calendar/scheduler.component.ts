@@ -185,7 +185,7 @@ export class SchedulerComponent
       locale: language,
       isNarrow: !this.isWideScreen(),
       fillsHeight: this.isMobile(),
-      hour12: timeFormat.includes('t'),
+      hour12: SchedulerManager.isTwelveHourClock(timeFormat),
       dayHeaderText: (day) =>
         `${weekday.format(day)} ${SchedulerManager.formatDayMonth(day, dayFormat)}`,
       texts: this.texts(),

@@ -258,6 +258,16 @@ describe('SchedulerManager', () => {
     expect(SchedulerManager.trimYear(format)).toBe(trimmed);
   });
 
+  it.each([
+    ['hh:mm tt', true],
+    ['hh:mm a', true],
+    ['h:mm a', true],
+    ['HH:mm', false],
+    ['H:mm', false],
+  ])('reads %s as a 12-hour clock: %s', (format, twelve) => {
+    expect(SchedulerManager.isTwelveHourClock(format)).toBe(twelve);
+  });
+
   it('writes a day in the trimmed format: Mon 03-19 for yyyy-MM-dd', () => {
     const format = SchedulerManager.trimYear('yyyy-MM-dd');
     expect(SchedulerManager.formatDayMonth(new Date(2029, 2, 19), format)).toBe('03-19');

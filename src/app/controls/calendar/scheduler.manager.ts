@@ -249,6 +249,14 @@ export class SchedulerManager extends ManagerWithView<SchedulerView> {
     return 0.2126 * r + 0.7152 * g + 0.0722 * b;
   }
 
+  /**
+   * Whether a time format is a 12-hour clock: "hh:mm tt" and the service's "hh:mm a" are (the
+   * period is written either way), "HH:mm" is not.
+   */
+  static isTwelveHourClock(format: string): boolean {
+    return format.includes('h');
+  }
+
   /** The date format without its year: "dd/MM/yyyy" gives "dd/MM", "yyyy-MM-dd" gives "MM-dd". */
   static trimYear(format: string): string {
     const yearAt = format.indexOf('yy');
