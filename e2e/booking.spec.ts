@@ -119,6 +119,28 @@ test.describe('staff registration', () => {
     }
   });
 
+  test('a search that failed does not end the search: the next keys find people again', async ({
+    page,
+    devApi,
+    baseURL,
+  }) => {
+    await openOccurrence(page, baseURL!, '/12/event/26002');
+    const dialog = await openAddPeople(page);
+    const box = dialog.getByRole('combobox', { name: 'Select Person' });
+    const searches = () => devApi.requestsTo('Meetings/Schedule/InitializeBookingPage');
+    // The opening search has gone; the next one fails, with its one retry.
+    await expect.poll(async () => (await searches()).length).toBe(1);
+    await devApi.next({ path: 'Meetings/Schedule/InitializeBookingPage', status: 500, times: 2 });
+    await box.pressSequentially('Do', { delay: 40 });
+    await expect.poll(async () => (await searches()).length).toBe(3);
+
+    await box.pressSequentially('ra', { delay: 40 });
+    await expect
+      .poll(async () => (await searches()).map((r) => r.query['searchText']))
+      .toEqual(['', 'Do', 'Do', 'Dora']);
+    await expect(page.getByRole('option')).toHaveText(['Dora Diaz']);
+  });
+
   test('"Register Another Place" starts a new reservation', async ({ page, baseURL }) => {
     await openOccurrence(page, baseURL!, '/12/event/26001');
     const dialog = await openAddPeople(page);

@@ -176,6 +176,25 @@ describe('BookingManager', () => {
       destroy$.next();
     });
 
+    it('goes on searching after a search failed', () => {
+      const { manager, view, eventCommon } = createManager();
+      const destroy$ = new Subject<void>();
+      manager.startStaffReservation(destroy$, () => undefined);
+      const succeed = eventCommon.initializeBookingPage.getMockImplementation()!;
+      eventCommon.initializeBookingPage.mockImplementationOnce(() =>
+        throwError(() => 'unreachable'),
+      );
+      manager.searchKeyUp('D', 'D');
+      vi.advanceTimersByTime(bookingSearchDebounceMs);
+      expect(view.manageMembers?.members).toEqual([]);
+      eventCommon.initializeBookingPage.mockImplementation(succeed);
+      manager.searchKeyUp('o', 'Do');
+      vi.advanceTimersByTime(bookingSearchDebounceMs);
+      expect(eventCommon.initializeBookingPage.mock.calls.at(-1)).toEqual([70, 'Do', undefined]);
+      expect(view.manageMembers?.members.map((m) => m.MemberId)).toEqual([1, 2]);
+      destroy$.next();
+    });
+
     it('puts a person chosen in advance into the reservation, sending only that request', () => {
       const { manager, view, eventCommon } = createManager();
       const destroy$ = new Subject<void>();

@@ -158,12 +158,11 @@ export class BookingManager extends ManagerWithView<EventInstancePageModel> {
     fire
       .pipe(
         debounceTime(bookingSearchDebounceMs),
+        // A failed search (its message shown) must not end the search for the keys after it.
         switchMap((request) =>
-          this.deps.eventCommon.initializeBookingPage(
-            this.deps.scheduleId(),
-            request.txt,
-            request.memberId,
-          ),
+          this.deps.eventCommon
+            .initializeBookingPage(this.deps.scheduleId(), request.txt, request.memberId)
+            .pipe(catchError(() => EMPTY)),
         ),
         takeUntil(destroy$),
       )
