@@ -201,6 +201,25 @@ test.describe('staff registration', () => {
     ]);
   });
 
+  for (const [width, inSummary] of [
+    [1280, false],
+    [390, true],
+  ] as const) {
+    test(`at ${width} px a registration offers one Cancel Registration, ${inSummary ? 'under its people' : 'in the button row'}`, async ({
+      page,
+      baseURL,
+    }) => {
+      await page.setViewportSize({ width, height: 844 });
+      await openOccurrence(page, baseURL!, '/12/event/26001?bookingId=26502');
+      await expect(page.locator('.pv-reservation')).toContainText('Chloe Carter');
+      const cancel = page.getByRole('button', { name: 'Cancel Registration' });
+      await expect(cancel).toHaveCount(1);
+      await expect(
+        page.locator('.pv-reservation').getByRole('button', { name: 'Cancel Registration' }),
+      ).toHaveCount(inSummary ? 1 : 0);
+    });
+  }
+
   test('a group leader may cancel tickets but not a whole registration of several', async ({
     page,
     baseURL,
