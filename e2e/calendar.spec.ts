@@ -1,5 +1,5 @@
-import { Page } from '@playwright/test';
-import { LoggedRequest } from './support/dev-api';
+import { Page, request } from '@playwright/test';
+import { LoggedRequest, apiUrl } from './support/dev-api';
 import { expect, expectAccessible, expectPageShown, test } from './support/fixtures';
 import { startSignedIn } from './support/session';
 
@@ -619,6 +619,39 @@ test.describe('the calendar page', () => {
     expect(arabicMarked.length).toBeGreaterThan(0);
     expect(arabicMarked.filter((t) => !t.markOnRight)).toEqual([]);
   });
+
+  for (const language of ['en', 'ar']) {
+    test(`at 390 px in ${language} the open filter stays inside the window with a calendar named by one long word`, async ({
+      page,
+      baseURL,
+    }) => {
+      const name = 'Saintgeorgeandsaintmichaelcommunitychurchyouthministry';
+      const { access_token } = await startSignedIn(page, 'admin', { origin: baseURL!, language });
+      const api = await request.newContext({
+        baseURL: apiUrl,
+        extraHTTPHeaders: { origin: baseURL!, authorization: `Bearer ${access_token}` },
+      });
+      const created = await api.post('/12/Core/Calendar/Create', {
+        data: { Id: 0, Name: name, Color: '#3F51B5', IsSystem: false, Url: '', LimitDays: 0 },
+      });
+      expect(created.ok()).toBe(true);
+      await api.dispose();
+      await openCalendar(page, baseURL!, { language, width: 390 });
+      await filterButton(page, language).click();
+      const list = page.locator('.color-picker-list');
+      const entry = filterEntry(page, name);
+      await entry.scrollIntoViewIfNeeded();
+      for (const shown of [list, entry.locator('.color-picker-label')]) {
+        const box = (await shown.boundingBox())!;
+        expect(box.x).toBeGreaterThanOrEqual(0);
+        expect(box.x + box.width).toBeLessThanOrEqual(390);
+      }
+      // The whole name is shown, broken inside its entry rather than cut.
+      const label = entry.locator('.color-picker-label');
+      expect(await label.evaluate((e) => e.scrollWidth <= e.clientWidth)).toBe(true);
+      expect(await page.evaluate(() => document.documentElement.scrollWidth)).toBe(390);
+    });
+  }
 
   for (const language of ['en', 'ar']) {
     test(`reads without serious accessibility faults in ${language}, month and agenda, wide and at 390 px`, async ({
