@@ -79,8 +79,9 @@ test.describe('the calendars dialog', () => {
     const body = saveBody({ Color: '#8E24AA', Name: 'Choir', Id: 0 });
     expect(tested.map((r) => r.body)).toEqual([body]);
     expect(created.map((r) => r.body)).toEqual([body]);
-    // The add form starts again, and the kept calendar choice shows the new one at once.
+    // The add form starts again, not in error, and the kept calendar choice shows the new one.
     await expect(add.getByRole('textbox', { name: 'Name' })).toHaveValue('');
+    await expect(add.locator('.mat-form-field-invalid')).toHaveCount(0);
     const kept = (await storedFilter(page)) as number[];
     expect(kept.slice(0, -1)).toEqual(keptBefore);
     expect(kept.at(-1)).toBeGreaterThan(104);

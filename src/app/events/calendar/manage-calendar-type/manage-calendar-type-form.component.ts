@@ -6,8 +6,10 @@ import {
   Input,
   OnInit,
   Output,
+  ViewChild,
   inject,
 } from '@angular/core';
+import { FormGroupDirective } from '@angular/forms';
 import { Observable } from 'rxjs';
 import { CalendarService } from '../../../core/api/calendar.service';
 import { CalendarViewModel } from '../../../core/api/models/calendar-view-model';
@@ -43,6 +45,7 @@ export class ManageCalendarTypeFormComponent extends BaseComponent implements On
   @Output() readonly onCancelEdit = new EventEmitter<CalendarViewModel>();
 
   readonly calendarForm = inject<FormModelService<CalendarControl>>(FormModelService);
+  @ViewChild(FormGroupDirective) private formDirective?: FormGroupDirective;
   isNameExist = false;
   isSubmitted = false;
   /** A save under way: a second click must not add the calendar twice. */
@@ -154,6 +157,8 @@ export class ManageCalendarTypeFormComponent extends BaseComponent implements On
     this.calender.TempName = '';
     this.calender.Color = defaultPaletteColor;
     this.isSubmitted = false;
-    this.calendarForm.form.reset(this.getFormDefaultValue());
+    // Through the directive, which forgets the submit too: else the empty name shows in error.
+    if (this.formDirective) this.formDirective.resetForm(this.getFormDefaultValue());
+    else this.calendarForm.form.reset(this.getFormDefaultValue());
   }
 }
