@@ -82,6 +82,9 @@ test.describe('the calendars dialog', () => {
     // The add form starts again, not in error, and the kept calendar choice shows the new one.
     await expect(add.getByRole('textbox', { name: 'Name' })).toHaveValue('');
     await expect(add.locator('.mat-form-field-invalid')).toHaveCount(0);
+    await add.getByRole('button', { name: 'Save' }).click();
+    await expect(add.getByText('This field is required')).toBeVisible();
+    expect(await devApi.requestsTo('Core/Calendar/Create')).toHaveLength(1);
     const kept = (await storedFilter(page)) as number[];
     expect(kept.slice(0, -1)).toEqual(keptBefore);
     expect(kept.at(-1)).toBeGreaterThan(104);
