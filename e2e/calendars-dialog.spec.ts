@@ -96,6 +96,24 @@ test.describe('the calendars dialog', () => {
     await expect(page.locator('.color-picker-entry').filter({ hasText: 'Choir' })).toBeVisible();
   });
 
+  test('by keyboard the dialog opens on the new name: typed at once and Enter adds it', async ({
+    page,
+    devApi,
+    baseURL,
+  }) => {
+    const dialog = await openDialog(page, baseURL!);
+    await expectDialogFocused(dialog);
+    const name = dialog.locator('form').first().getByRole('textbox', { name: 'Name' });
+    await expect(name).toBeFocused();
+    await page.keyboard.type('Choir');
+    await page.keyboard.press('Enter');
+    await expect(row(page, 'Choir')).toBeVisible();
+    const created = await devApi.requestsTo('Core/Calendar/Create');
+    expect(created.map((r) => r.body)).toEqual([
+      saveBody({ Color: '#0B8043', Name: 'Choir', Id: 0 }),
+    ]);
+  });
+
   test('a taken name shows "Name already exists" and creates nothing', async ({
     page,
     devApi,
