@@ -393,6 +393,26 @@ test.describe('the calendar page', () => {
     );
   });
 
+  for (const language of ['en', 'ar']) {
+    test(`in ${language} the agenda's title names its first and last day in full`, async ({
+      page,
+      baseURL,
+    }) => {
+      await openCalendar(page, baseURL!, { language });
+      const full = new Intl.DateTimeFormat(language, {
+        weekday: 'long',
+        month: 'long',
+        day: '2-digit',
+        year: 'numeric',
+      });
+      const today = new Date();
+      const last = new Date(today.getFullYear(), today.getMonth(), today.getDate() + 29);
+      await expect(page.locator('.pv-scheduler .fc-toolbar-title')).toHaveText(
+        `${full.format(today)} - ${full.format(last)}`,
+      );
+    });
+  }
+
   test('without any calendar chosen nothing is shown; the agenda is the first view', async ({
     page,
     baseURL,

@@ -7,6 +7,15 @@ import timeGridPlugin from '@fullcalendar/timegrid';
 import { SchedulerEntry } from './scheduler-item';
 import { SchedulerWidget, SchedulerWidgetOptions } from './scheduler-widget';
 
+/** A day as the widget hands it to a title formatter: the local date in its fields. */
+interface WidgetDay {
+  year: number;
+  month: number;
+  day: number;
+}
+
+const localDay = ({ year, month, day }: WidgetDay) => new Date(year, month, day);
+
 /** Agenda range: the list's standard week and 23 days more. */
 const agendaDays = 30;
 
@@ -97,7 +106,14 @@ export class FullCalendarWidget implements SchedulerWidget {
             : dayHeader),
         },
         day: { type: 'timeGridDay', buttonText: texts.day, ...dayHeader },
-        Agenda: { type: 'list', buttonText: texts.agenda, duration: { days: agendaDays } },
+        Agenda: {
+          type: 'list',
+          buttonText: texts.agenda,
+          duration: { days: agendaDays },
+          // The end handed here is the last shown day.
+          titleFormat: ({ start, end }: { start: WidgetDay; end?: WidgetDay }) =>
+            options.agendaTitle(localDay(start), localDay(end ?? start)),
+        },
       },
       // Items are only opened from here, never moved, resized or edited.
       editable: false,

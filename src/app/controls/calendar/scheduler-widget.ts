@@ -23,6 +23,8 @@ export interface SchedulerWidgetOptions {
   fillsHeight: boolean;
   hour12: boolean;
   dayHeaderText: (day: Date) => string;
+  /** The agenda's title: its first and last day, both in full. */
+  agendaTitle: (first: Date, last: Date) => string;
   texts: SchedulerTexts;
   onRangeChanged: (viewName: string, start: Date, end: Date) => void;
   onSlotChosen: (start: Date) => void;

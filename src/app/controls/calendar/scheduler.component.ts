@@ -177,6 +177,12 @@ export class SchedulerComponent
     const dayFormat = SchedulerManager.trimYear(settings?.DateStringFormat || 'dd/MM/yyyy');
     const language = this.translate.currentLang || 'en';
     const weekday = new Intl.DateTimeFormat(language, { weekday: 'short' });
+    const fullDay = new Intl.DateTimeFormat(language, {
+      weekday: 'long',
+      month: 'long',
+      day: '2-digit',
+      year: 'numeric',
+    });
     this.widget = new FullCalendarWidget(this.schedulerContent.nativeElement, {
       initialView: this.manager.getCalendarView(),
       canCreateEvent: this.canCreateEvent,
@@ -188,6 +194,7 @@ export class SchedulerComponent
       hour12: SchedulerManager.isTwelveHourClock(timeFormat),
       dayHeaderText: (day) =>
         `${weekday.format(day)} ${SchedulerManager.formatDayMonth(day, dayFormat)}`,
+      agendaTitle: (first, last) => `${fullDay.format(first)} - ${fullDay.format(last)}`,
       texts: this.texts(),
       onRangeChanged: (viewName, start, end) =>
         this.manager.onNavigateCalendarScheduler({ viewName, start, end }),
