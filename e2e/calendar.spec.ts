@@ -393,6 +393,24 @@ test.describe('the calendar page', () => {
     );
   });
 
+  test("at 390 px a month's days show their items' titles, not start times that fill them", async ({
+    page,
+    baseURL,
+  }) => {
+    await openCalendar(page, baseURL!, { width: 390, view: 'month', filter: [104] });
+    const item = page
+      .locator('.pv-scheduler .fc-daygrid-event')
+      .filter({ hasText: 'Morning Prayer' })
+      .first();
+    await expect(item).toBeVisible();
+    await expect(item.locator('.fc-event-time')).toHaveCount(0);
+    const [whole, title] = await Promise.all([
+      item.boundingBox(),
+      item.locator('.fc-event-title').boundingBox(),
+    ]);
+    expect(title!.width).toBeGreaterThan(whole!.width / 2);
+  });
+
   for (const language of ['en', 'ar']) {
     test(`in ${language} the agenda's title names its first and last day in full`, async ({
       page,

@@ -95,8 +95,11 @@ export class FullCalendarWidget implements SchedulerWidget {
           type: 'dayGridMonth',
           buttonText: texts.month,
           dayMaxEvents: 5,
-          // Seven whole day names do not fit a phone's width (the Arabic ones ran together).
-          ...(options.isNarrow ? { dayHeaderFormat: { weekday: 'narrow' } } : {}),
+          // Seven whole day names do not fit a phone's width (the Arabic ones ran together), and
+          // a start time ("07:00 AM") would fill a day's whole width, leaving no room for titles.
+          ...(options.isNarrow
+            ? { dayHeaderFormat: { weekday: 'narrow' }, displayEventTime: false }
+            : {}),
         },
         week: {
           type: 'timeGridWeek',
