@@ -275,7 +275,7 @@ test.describe('the notification inbox', () => {
       // Read at once: the reply has not come yet.
       expect(await badge(page).allInnerTexts()).toEqual(['2']);
       if (reply.status) {
-        await expect(page.getByText('NO DATA FOUND')).toBeVisible();
+        await expect(page.getByText('Your notifications could not be loaded.')).toBeVisible();
       } else {
         await expect(entries(page)).toHaveCount(5);
       }
@@ -321,6 +321,50 @@ test.describe('the notification inbox', () => {
     await page.goto('/12/Core/Notifications');
     await expect(page.getByText('NO DATA FOUND')).toBeVisible();
     await expect(page.getByRole('button', { name: 'Mark All as Read' })).toHaveCount(0);
+  });
+
+  test('while the first list is on its way the page says it is loading, not that there is nothing', async ({
+    page,
+    devApi,
+    baseURL,
+  }) => {
+    await devApi.next({ path: 'Core/Notification/GetUserNotifications', delayMs: 3000 });
+    await page.setViewportSize({ width: 1400, height: 900 });
+    await startSignedIn(page, 'admin', { origin: baseURL!, language: 'en' });
+    await page.goto('/12/Core/Notifications');
+    await expect(page.getByRole('status').filter({ hasText: 'Loading' })).toBeAttached();
+    await expect(page.getByText('NO DATA FOUND')).toHaveCount(0);
+    await expect(entries(page)).toHaveCount(5);
+    await expect(page.getByRole('status').filter({ hasText: 'Loading' })).toHaveCount(0);
+    await expect(page.getByText('NO DATA FOUND')).toHaveCount(0);
+  });
+
+  test('a list that could not be fetched says so, and Try again from the keyboard brings it', async ({
+    page,
+    devApi,
+    baseURL,
+  }) => {
+    const fetchAction = 'Core/Notification/GetUserNotifications';
+    // Both the request and its one retry fail.
+    await devApi.next({ path: fetchAction, status: 503, times: 2 });
+    await page.setViewportSize({ width: 1400, height: 900 });
+    await startSignedIn(page, 'admin', { origin: baseURL!, language: 'en' });
+    await page.goto('/12/Core/Notifications');
+    await expectPageShown(page);
+    const message = page.getByText('Your notifications could not be loaded.');
+    await expect(message).toBeVisible();
+    await expect(page.getByText('NO DATA FOUND')).toHaveCount(0);
+    await expectAccessible(page);
+
+    // A second failure keeps the message, with the keyboard on it.
+    await devApi.next({ path: fetchAction, status: 503, times: 2 });
+    await page.getByRole('button', { name: 'Try again' }).press('Enter');
+    await expect(message).toBeFocused();
+
+    await page.getByRole('button', { name: 'Try again' }).press('Enter');
+    await expect(entries(page)).toHaveCount(5);
+    await expect(message).toHaveCount(0);
+    await expect(entries(page).first().locator('.pv-inbox-entry-menu')).toBeFocused();
   });
 
   for (const language of ['en', 'ar']) {

@@ -2,6 +2,10 @@ import { createAction, props } from '@ngrx/store';
 import { NotificationUpdateRequest, UserNotification } from '../push/user-notification';
 
 export const fetchNotifications = createAction('[Fetch_Notifications] Fetch Notifications Data');
+/** The list could not be fetched: the list stays as it was; the page says so. */
+export const fetchNotificationsFailed = createAction(
+  '[Fetch_Notifications_Failed] Fetch Notifications Data Failed',
+);
 export const listNotifications = createAction(
   '[List_Notifications] List Notifications Data',
   props<{ payload: UserNotification[] }>(),

@@ -11,6 +11,7 @@ import {
   inject,
 } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { Actions, ofType } from '@ngrx/effects';
 import { MatDialogRef } from '@angular/material/dialog';
 import { ActivatedRoute, Router } from '@angular/router';
 import { Store } from '@ngrx/store';
@@ -18,6 +19,7 @@ import { BaseComponent } from '../../core/base/base-component';
 import { MenuService } from '../../core/navigation/menu/menu.service';
 import { DialogUtilityService } from '../../controls/dialogs/dialog-utility.service';
 import { whenFocusFalls } from '../../controls/directives/focus-after-removal.directive';
+import { hasFocusFallen } from '../../controls/directives/focus-after-render';
 import { ItemGroup } from '../../controls/display-pipes/group-by.pipe';
 import { NotificationUpdateType, UserNotification } from '../push/user-notification';
 import {
@@ -27,6 +29,7 @@ import {
 import {
   deleteNotification,
   fetchNotifications,
+  fetchNotificationsFailed,
   readAllNotifications,
   toggleReadNotification,
 } from './notifications.actions';
@@ -43,16 +46,25 @@ export class NotificationsComponent extends BaseComponent implements OnInit, Aft
   /** The store's list (the base class's `notifications` is its toast utility). */
   entries: UserNotification[] = [];
   showNoResultMsg = false;
+  /**
+   * No list has come in this run yet: "no data" would tell a user with notifications that there
+   * are none, so the page says it is loading, or, once the fetch failed, that it could not.
+   */
+  isLoading = true;
+  isLoadFailed = false;
   heightList = '400px';
   notificationDetailsDialog: MatDialogRef<NotificationContentDialogComponent> | null = null;
 
   @ViewChild('listArea') private listArea?: ElementRef<HTMLElement>;
   @ViewChild('pageTitle') private pageTitle?: ElementRef<HTMLElement>;
 
+  private isRetrying = false;
+
   /** The entries asked to be removed, until the list comes without them. */
   private readonly removing = new Set<number>();
 
   private readonly store = inject(Store);
+  private readonly actions$ = inject(Actions);
   private readonly route = inject(ActivatedRoute);
   private readonly router = inject(Router);
   private readonly menu = inject(MenuService);
@@ -72,12 +84,28 @@ export class NotificationsComponent extends BaseComponent implements OnInit, Aft
       .subscribe((list) => {
         this.keepFocusAfterRemoval(list ?? []);
         this.entries = list ?? [];
+        if (list !== notificationsInitialState) {
+          this.isLoading = false;
+          this.isLoadFailed = false;
+          if (this.isRetrying) this.focusAfterRetry(['.pv-inbox-entry-menu', '.pv-inbox-title']);
+          this.isRetrying = false;
+        }
         this.showNoResultMsg = this.entries.length === 0;
         if (!this.showNoResultMsg) setTimeout(() => this.computeHeight());
         // The slice as the store starts has not been read yet: it says nothing of what is
         // unread, and the menu keeps its count until the list comes (or the read fails).
         if (list !== notificationsInitialState) this.updateNotificationCount();
         this.openNotificationDialog(this.route.snapshot.queryParamMap.get('nid'));
+      });
+    // A list kept from an earlier visit stays on a failure, as it was.
+    this.actions$
+      .pipe(ofType(fetchNotificationsFailed), takeUntilDestroyed(this.destroyRef))
+      .subscribe(() => {
+        if (!this.isLoading) return;
+        this.isLoading = false;
+        this.isLoadFailed = true;
+        if (this.isRetrying) this.focusAfterRetry(['.pv-inbox-load-failed-text']);
+        this.isRetrying = false;
       });
     this.clearBodyContentWithoutSkeleton();
     this.store.dispatch(fetchNotifications());
@@ -88,6 +116,14 @@ export class NotificationsComponent extends BaseComponent implements OnInit, Aft
 
   ngAfterViewInit(): void {
     this.computeHeight();
+  }
+
+  /** Asks for the list again; the keyboard goes on from what replaces Try again. */
+  retryLoading(): void {
+    this.isLoadFailed = false;
+    this.isLoading = true;
+    this.isRetrying = true;
+    this.store.dispatch(fetchNotifications());
   }
 
   @HostListener('window:resize')
@@ -212,6 +248,26 @@ export class NotificationsComponent extends BaseComponent implements OnInit, Aft
     );
     const button = buttons[Math.min(Math.max(index, 0), buttons.length - 1)];
     (button ?? this.pageTitle?.nativeElement)?.focus();
+  }
+
+  /**
+   * The keyboard goes on from the first of `selectors` drawn, once Try again has gone. The
+   * virtual list draws its entries a few frames after the list has come, so it waits for them.
+   */
+  private focusAfterRetry(selectors: string[], framesLeft = 20): void {
+    const focusWhenDrawn = (left: number): void => {
+      if (!hasFocusFallen(document)) return;
+      const [first, ...others] = selectors;
+      const target = this.host.querySelector<HTMLElement>(first);
+      if (target) {
+        target.focus();
+      } else if (left > 0) {
+        requestAnimationFrame(() => focusWhenDrawn(left - 1));
+      } else if (others.length > 0) {
+        this.host.querySelector<HTMLElement>(others[0])?.focus();
+      }
+    };
+    afterNextRender(() => focusWhenDrawn(framesLeft), { injector: this.injector });
   }
 
   private computeHeight(): void {

@@ -9,6 +9,7 @@ import { NotificationUpdateType, UserNotification } from '../push/user-notificat
 import {
   deleteNotification,
   fetchNotifications,
+  fetchNotificationsFailed,
   readAllNotifications,
   toggleReadNotification,
 } from './notifications.actions';
@@ -79,7 +80,8 @@ describe('NotificationsEffects', () => {
     const t = setUp();
     t.service.getUserNotifications.mockReturnValueOnce(throwError(() => new Error('500')) as never);
     t.actions$.next(fetchNotifications());
-    expect(t.seen).toEqual([]);
+    // No list: only word that it failed, which the reducer leaves aside.
+    expect(t.seen).toEqual([fetchNotificationsFailed()]);
     t.actions$.next(fetchNotifications());
     expect(t.service.getUserNotifications).toHaveBeenCalledTimes(2);
   });

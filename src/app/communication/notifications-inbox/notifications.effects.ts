@@ -2,13 +2,14 @@ import { DOCUMENT } from '@angular/common';
 import { Injectable, inject } from '@angular/core';
 import { Actions, createEffect, ofType } from '@ngrx/effects';
 import { Action } from '@ngrx/store';
-import { EMPTY, Observable, catchError, map, mergeMap, switchMap } from 'rxjs';
+import { EMPTY, Observable, catchError, map, mergeMap, of, switchMap } from 'rxjs';
 import { ApiResult } from '../../core/http/api-result';
 import { NotificationsService } from '../push/notifications.service';
 import {
   deleteNotification,
   deleteNotificationSuccessfully,
   fetchNotifications,
+  fetchNotificationsFailed,
   listNotifications,
   markAllReadSuccessfully,
   readAllNotifications,
@@ -38,7 +39,7 @@ export class NotificationsEffects {
             }),
           ),
           // The data service has shown the failure; the list stays as it was.
-          catchError(() => EMPTY),
+          catchError(() => of(fetchNotificationsFailed())),
         ),
       ),
     ),

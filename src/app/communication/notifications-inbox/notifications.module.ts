@@ -5,6 +5,7 @@ import { MatButtonModule } from '@angular/material/button';
 import { MatDialogModule } from '@angular/material/dialog';
 import { MatIconModule } from '@angular/material/icon';
 import { MatMenuModule } from '@angular/material/menu';
+import { MatProgressBarModule } from '@angular/material/progress-bar';
 import { RouterModule, Routes } from '@angular/router';
 import { EffectsModule } from '@ngrx/effects';
 import { StoreModule } from '@ngrx/store';
@@ -31,6 +32,7 @@ const routes: Routes = [{ path: '', component: NotificationsComponent }];
     MatDialogModule,
     MatIconModule,
     MatMenuModule,
+    MatProgressBarModule,
     TranslationModule.forChild(),
     DisplayPipesModule,
     SafePipeModule,
