@@ -142,6 +142,25 @@ test.describe('the notification settings page', () => {
     await expect.poll(async () => (await devApi.requestsTo(saveAction)).length).toBe(2);
   });
 
+  test('Monthly chosen shows the 1st in the day select, and Save sends that day', async ({
+    page,
+    devApi,
+    baseURL,
+  }) => {
+    // The stored birthday record is daily, with no day of the month.
+    await open(page, baseURL!, 'owner');
+    await page.getByRole('radio', { name: 'Monthly' }).check();
+    await expect(page.getByRole('combobox', { name: 'Day of the month' })).toHaveText('1 st');
+    await saveButton(page).click();
+    await expect.poll(async () => (await devApi.requestsTo(saveAction)).length).toBe(1);
+    const [saved] = await devApi.requestsTo(saveAction);
+    expect((saved.body as object[])[0]).toMatchObject({
+      NotificationType: 2,
+      RecurringType: 3,
+      DayOfMonth: 1,
+    });
+  });
+
   test('a ministry that allows birthdays only hides the new-people section, yet its record moves along', async ({
     page,
     devApi,

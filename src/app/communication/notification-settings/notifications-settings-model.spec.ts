@@ -152,4 +152,26 @@ describe('NotificationsSettingsModel', () => {
       ['Brisklade', [56]],
     ]);
   });
+
+  // Stored: the day the record held; then the frequency chosen, and the day saved with it.
+  it.each([
+    [0, 3, 1],
+    [15, 3, 15],
+    [25, 3, 25],
+    [0, 1, 0],
+    [7, 3, 1],
+  ])('a stored day %i with frequency %i chosen is saved as day %i', (stored, chosen, saved) => {
+    const { model } = createModel();
+    model.birthDaySettings.RecurringType = 1;
+    model.birthDaySettings.DayOfMonth = stored;
+    model.chooseBirthdayFrequency(chosen);
+    const [birthday] = model.settingsToSave();
+    expect([birthday.RecurringType, birthday.DayOfMonth]).toEqual([chosen, saved]);
+  });
+
+  it('back to daily, the day picked for monthly stays in the record', () => {
+    const { model } = createModel();
+    model.chooseBirthdayFrequency(1);
+    expect(model.settingsToSave()[0].DayOfMonth).toBe(15);
+  });
 });

@@ -60,6 +60,20 @@ export class NotificationsSettingsModel {
     this.serviceChanged();
   }
 
+  /**
+   * Daily or monthly birthdays. Monthly without one of the offered days would be saved as a
+   * monthly notice on no day at all behind an empty select, so it starts on the 1st.
+   */
+  chooseBirthdayFrequency(recurringType: SharedEnums.FrequencyType): void {
+    this.birthDaySettings.RecurringType = recurringType;
+    const isOfferedDay = this.daysOfMonth.some(
+      (day) => day.value === Number(this.birthDaySettings.DayOfMonth),
+    );
+    if (recurringType === SharedEnums.FrequencyType.Monthly && !isOfferedDay) {
+      this.birthDaySettings.DayOfMonth = this.daysOfMonth[0].value;
+    }
+  }
+
   /** What the chosen ministry allows; nothing when no ministry matches. */
   serviceChanged(): void {
     const chosen = this.availableChurchServices.find(
