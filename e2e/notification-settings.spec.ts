@@ -142,6 +142,28 @@ test.describe('the notification settings page', () => {
     await expect.poll(async () => (await devApi.requestsTo(saveAction)).length).toBe(2);
   });
 
+  test('while the stored choices are on their way the switches wait for them; a press flips nothing', async ({
+    page,
+    devApi,
+    baseURL,
+  }) => {
+    await devApi.next({ path: fetchAction, delayMs: 3000 });
+    await startSignedIn(page, 'owner', { origin: baseURL! });
+    await page.goto(address);
+    await expect(switchOf(page, 'Follow up')).toBeDisabled();
+    await expect(switchOf(page, 'Forms')).toBeDisabled();
+    await switchOf(page, 'Follow up').click({ force: true });
+    // The stored choice arrives and shows as it is stored; the switch is free from then on.
+    await expect(switchOf(page, 'Follow up')).toBeEnabled();
+    await expect(switchOf(page, 'Follow up')).toBeChecked();
+    await switchOf(page, 'Follow up').click();
+    await expect(switchOf(page, 'Follow up')).not.toBeChecked();
+    await saveButton(page).click();
+    await expect.poll(async () => (await devApi.requestsTo(saveAction)).length).toBe(1);
+    const [saved] = await devApi.requestsTo(saveAction);
+    expect((saved.body as object[])[1]).toMatchObject({ NotificationType: 3, IsEnabled: false });
+  });
+
   test('Monthly chosen shows the 1st in the day select, and Save sends that day', async ({
     page,
     devApi,
