@@ -2,6 +2,7 @@ import { Page } from '@playwright/test';
 import {
   expect,
   expectAccessible,
+  expectApart,
   expectPageShown,
   readsLeftToRight,
   test,
@@ -285,4 +286,37 @@ test.describe('the staff dashboard', () => {
     );
     expect(overflows).toBe(false);
   });
+
+  for (const language of ['en', 'ar']) {
+    test(`at 390 pixels in ${language} a long name without spaces wraps clear of its done button`, async ({
+      page,
+      devApi,
+      baseURL,
+    }) => {
+      const word = 'Bartholomewmaximilianalexanderjohnsonsmithwilliams';
+      await devApi.next({
+        path: followUps,
+        body: {
+          Type: 'success',
+          ResultData: [
+            {
+              Id: 9001,
+              MemberId: 3,
+              MemberFullName: `${word} ${word}`,
+              Date: '2027-01-05T00:00:00',
+              MemberMobile: '+15550101003',
+            },
+          ],
+        },
+      });
+      await openDashboard(page, baseURL!, { language, width: 390 });
+      const card = followUpCards(page).first();
+      const name = card.locator('.pv-follow-up-card-name');
+      await expect(name).toContainText(word);
+      await expectApart(card.locator('.pv-follow-up-card-name, .pv-follow-up-card-done'));
+      const [cardBox, nameBox] = [(await card.boundingBox())!, (await name.boundingBox())!];
+      expect(nameBox.x).toBeGreaterThanOrEqual(cardBox.x);
+      expect(nameBox.x + nameBox.width).toBeLessThanOrEqual(cardBox.x + cardBox.width);
+    });
+  }
 });
