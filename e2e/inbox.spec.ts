@@ -2,6 +2,7 @@ import { Locator, Page } from '@playwright/test';
 import {
   expect,
   expectAccessible,
+  expectDialogFocused,
   expectPageShown,
   readsLeftToRight,
   test,
@@ -368,6 +369,49 @@ test.describe('the notification inbox', () => {
   });
 
   for (const language of ['en', 'ar']) {
+    test(`at 390 px in ${language} a long subject and link without spaces wrap inside the dialog`, async ({
+      page,
+      devApi,
+      baseURL,
+    }) => {
+      const word = 'Rehearsalscheduleforthechoirandtheorchestraandthebellringers';
+      await devApi.next({
+        path: 'Core/Notification/GetUserNotifications',
+        body: {
+          Type: 'success',
+          ResultData: [
+            {
+              Id: 9001,
+              NotificationId: 9001,
+              Title: word,
+              Body: `Read https://grace.example.org/${word}/${word}`,
+              Time: '2027-01-02T08:00:00',
+              Date: '2027-01-02',
+              Seen: true,
+              IsSystem: false,
+              Attachments: [],
+            },
+          ],
+        },
+      });
+      await page.setViewportSize({ width: 390, height: 844 });
+      await startSignedIn(page, 'admin', { origin: baseURL!, language });
+      await page.goto('/12/Core/Notifications?nid=9001');
+      const dialog = page.getByRole('dialog');
+      const subject = dialog.getByRole('heading', { name: word });
+      const link = dialog.getByRole('link', { name: /^https:/ });
+      await expect(subject).toBeVisible();
+      // Measured once it has grown to its size.
+      await expectDialogFocused(dialog);
+      const content = (await dialog.locator('.pv-notification-dialog').boundingBox())!;
+      for (const part of [subject, link]) {
+        expect(await part.evaluate((e) => e.scrollWidth <= e.clientWidth)).toBe(true);
+        const box = (await part.boundingBox())!;
+        expect(box.x).toBeGreaterThanOrEqual(content.x - 1);
+        expect(box.x + box.width).toBeLessThanOrEqual(content.x + content.width + 1);
+      }
+    });
+
     test(`at 390 px in ${language} each entry fits the list and its preview shows its beginning`, async ({
       page,
       baseURL,
