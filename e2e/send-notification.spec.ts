@@ -109,6 +109,50 @@ test.describe('the send-notification dialog', () => {
     await expect(peopleRows(page).getByRole('checkbox', { checked: true })).toHaveCount(0);
   });
 
+  test('chosen people without a user: the dialog says so in place of the picker, and a list that could not be read says that', async ({
+    page,
+    devApi,
+    baseURL,
+  }) => {
+    await openPeople(page, baseURL!);
+    await peopleRows(page)
+      .filter({ hasNotText: 'Maya Mendes' })
+      .filter({ hasNotText: 'Olivia Owens' })
+      .filter({ hasNotText: 'Adam Adler' })
+      .filter({ hasNotText: 'Leo Lee' })
+      .first()
+      .getByRole('checkbox')
+      .check();
+    const openDialog = async () => {
+      await page.getByRole('button', { name: 'BULK ACTIONS' }).click();
+      await page.getByRole('menuitem', { name: 'Send Notifications', exact: true }).click();
+      return page.getByRole('dialog', { name: 'Send Notifications' });
+    };
+    let dialog = await openDialog();
+    await expect(dialog.getByRole('status')).toHaveText(
+      'None of the people chosen has a user to notify.',
+    );
+    await expect(dialog.getByRole('combobox', { name: 'To' })).toHaveCount(0);
+    await dialog.getByRole('textbox', { name: 'Subject' }).fill('Rehearsal');
+    await dialog.getByRole('textbox', { name: 'Message' }).fill('At 7');
+    await dialog.getByRole('button', { name: 'Send' }).click();
+    await expect(dialog.getByText('Please select at least one user')).toHaveCount(0);
+    expect(await devApi.requestsTo(sendAction)).toHaveLength(0);
+    await dialog.getByRole('button', { name: 'Cancel' }).click();
+    await expect(dialog).toBeHidden();
+
+    await devApi.next({
+      path: 'Core/Member/ListMembers',
+      method: 'POST',
+      body: { Type: 'error', Message: 'The list could not be read.' },
+    });
+    dialog = await openDialog();
+    await expect(dialog.getByRole('alert')).toHaveText(
+      'The recipients could not be loaded. Close this dialog and open it again.',
+    );
+    await expect(dialog.getByRole('combobox', { name: 'To' })).toHaveCount(0);
+  });
+
   test('opened from the people list, the first keys write the subject', async ({
     page,
     devApi,

@@ -128,10 +128,29 @@ describe('PushNotificationComponent', () => {
     expect(service.sendUsersNotification.mock.calls[0][0].UsersIds).toHaveLength(count);
   });
 
-  it('a failed recipients request chooses nobody, so Send sends nothing', () => {
-    const { dialog, service } = createDialog({ url: 'Account/List', filter: {} }, undefined, () =>
-      throwError(() => new Error('down')),
+  // What the opener's list action answered, and what the dialog then says in place of the picker.
+  it.each([
+    ['a failed request', () => throwError(() => new Error('down')), true, false],
+    ['an error reply', () => of(null), true, false],
+    ['a reply without a list', () => of({}), true, false],
+    ['an empty list', () => of({ UserList: [] }), false, true],
+  ])('%s chooses nobody, says so, and Send sends nothing', (_c, recipients, failed, nobody) => {
+    const { dialog, service } = createDialog(
+      { url: 'Account/List', filter: {} },
+      undefined,
+      recipients as () => Observable<unknown>,
     );
+    dialog.form.patchValue({ subject: 'Hi', body: 'There' });
+    dialog.sendnotification();
+    expect([dialog.isRecipientsFailed, dialog.hasNobodyToNotify]).toEqual([failed, nobody]);
+    // Nobody to take out of a picker: "select at least one" would ask the impossible.
+    expect(dialog.isUsersMissing).toBe(false);
+    expect(service.sendUsersNotification).not.toHaveBeenCalled();
+  });
+
+  it('everyone taken out of the picker asks for at least one user', () => {
+    const { dialog, service } = createDialog({ usersList: users(2) });
+    dialog.selectedUserIds = [];
     dialog.form.patchValue({ subject: 'Hi', body: 'There' });
     dialog.sendnotification();
     expect(dialog.isUsersMissing).toBe(true);

@@ -53,6 +53,8 @@ export class PushNotificationComponent
   selectedUserIds: unknown[] = [];
   isCanViewSelectedUsersOnly = false;
   isDataReady = false;
+  /** The opener's list action gave no recipients list: the dialog says so. */
+  isRecipientsFailed = false;
   notificationSent = false;
   isSubmitted = false;
 
@@ -63,8 +65,14 @@ export class PushNotificationComponent
     super('PushNotificationComponent');
   }
 
+  /** Everyone taken out of the picker; a list without anyone says so on its own. */
   get isUsersMissing(): boolean {
-    return this.isSubmitted && this.selectedUserIds.length === 0;
+    return this.isSubmitted && this.selectedUserIds.length === 0 && this.users.length > 0;
+  }
+
+  /** The list came, and none of those chosen has a user to notify. */
+  get hasNobodyToNotify(): boolean {
+    return this.isDataReady && this.users.length === 0;
   }
 
   /** Nothing goes while a send or an upload is under way. */

@@ -13,6 +13,7 @@ export interface PushNotificationView {
   selectedUserIds: unknown[];
   isCanViewSelectedUsersOnly: boolean;
   isDataReady: boolean;
+  isRecipientsFailed: boolean;
 }
 
 /** The send form's value as the dialog reads it. */
@@ -35,10 +36,13 @@ export class PushNotificationManager {
   getDialogData(): void {
     const { url, filter, usersList } = this.view.data;
     if (url && filter) {
+      // The data service has shown why a request failed; nobody is chosen, so Send does nothing.
       this.service.getDialogData<{ UserList?: unknown }>(url, filter).subscribe({
-        next: (reply) => this.setUsers(recipientsOf(reply?.UserList)),
-        // The data service has shown the failure; nobody is chosen, so Send does nothing.
-        error: () => undefined,
+        next: (reply) => {
+          if (Array.isArray(reply?.UserList)) this.setUsers(recipientsOf(reply.UserList));
+          else this.view.isRecipientsFailed = true;
+        },
+        error: () => (this.view.isRecipientsFailed = true),
       });
     } else if (usersList) {
       this.setUsers(recipientsOf(usersList));
