@@ -154,6 +154,20 @@ test.describe('the sent-notification log', () => {
     ).toBe(true);
   });
 
+  test('in Arabic an English message reads in its own order in its content dialog', async ({
+    page,
+    baseURL,
+  }) => {
+    await openLog(page, baseURL!, 'ar');
+    await rows(page).filter({ hasText: choir }).getByRole('button', { name: choir }).click();
+    const dialog = page.getByRole('dialog');
+    const body = dialog.locator('.pv-notification-dialog-body');
+    await expect(body).toContainText('The choir rehearses on Thursday');
+    // Its closing "." stays at the end instead of jumping to the front.
+    expect(await readsLeftToRight(body)).toBe(true);
+    expect(await readsLeftToRight(dialog.getByRole('heading', { name: choir }))).toBe(true);
+  });
+
   for (const language of ['en', 'ar']) {
     test(`at 390 px in ${language} a long message wraps inside its card`, async ({
       page,
