@@ -1,5 +1,11 @@
 import { Locator, Page } from '@playwright/test';
-import { expect, expectPageShown, installPushStandIn, test } from './support/fixtures';
+import {
+  expect,
+  expectDialogFocused,
+  expectPageShown,
+  installPushStandIn,
+  test,
+} from './support/fixtures';
 import { demoUsers, navigateInPage, startSignedIn } from './support/session';
 
 const sendAction = 'Core/Notification/SendUsersNotification';
@@ -32,6 +38,8 @@ async function signInAs(page: Page, user: keyof typeof demoUsers) {
 
 /** Writes and sends in an open send-notification dialog. */
 async function send(dialog: Locator, subject: string, body: string) {
+  // A box filled before the dialog has placed its first focus loses the focus to the subject.
+  await expectDialogFocused(dialog);
   await dialog.getByRole('textbox', { name: 'Subject' }).fill(subject);
   await dialog.getByRole('textbox', { name: 'Message' }).fill(body);
   await dialog.getByRole('button', { name: 'Send' }).click();

@@ -133,6 +133,7 @@ test.describe('the send-notification dialog', () => {
       'None of the people chosen has a user to notify.',
     );
     await expect(dialog.getByRole('combobox', { name: 'To' })).toHaveCount(0);
+    await expectDialogFocused(dialog);
     await dialog.getByRole('textbox', { name: 'Subject' }).fill('Rehearsal');
     await dialog.getByRole('textbox', { name: 'Message' }).fill('At 7');
     await dialog.getByRole('button', { name: 'Send' }).click();
