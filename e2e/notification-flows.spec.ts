@@ -147,6 +147,42 @@ test.describe('a notification from staff to the recipient', () => {
   });
 });
 
+test.describe("a member's own notifications", () => {
+  test('opened by address, as a push message opens it, the inbox shows the notification', async ({
+    page,
+    devApi,
+    baseURL,
+  }) => {
+    await devApi.next({
+      path: `/12/${inboxAction}`,
+      body: {
+        Type: 'success',
+        ResultData: [
+          {
+            Id: 9001,
+            NotificationId: 9001,
+            Title: 'Choir rehearsal',
+            Body: 'Thursday at 19:00',
+            Time: '2027-01-02T08:00:00',
+            Date: '2027-01-02',
+            Seen: false,
+            IsSystem: false,
+            Attachments: [],
+          },
+        ],
+      },
+    });
+    await page.setViewportSize({ width: 1400, height: 900 });
+    await startSignedIn(page, 'member', { origin: baseURL! });
+    await page.goto(`${inboxAddress}?nid=9001`);
+    await expectPageShown(page);
+    await expect(page).toHaveURL(/\/12\/Core\/Notifications/);
+    await expect(
+      page.getByRole('dialog').getByRole('heading', { name: 'Choir rehearsal' }),
+    ).toBeVisible();
+  });
+});
+
 test.describe('push prompt and the settings page', () => {
   test.describe.configure({ timeout: 90_000 });
 

@@ -126,6 +126,8 @@ export function canAccessUrl(url: string, user: UserSeed, membership: Membership
   if (/^\/forms\/[^/]+\/?$/.test(path)) return true;
   const role = membership.Role;
   if (path.includes('/admin/')) return role === 'owner';
+  // Every user's own inbox, which a push message opens by address, members' too.
+  if (/\/core\/notifications\/?$/.test(path)) return true;
   const staffOnly = ['/core/', '/meetings/', '/confessions/', '/forms/', '/account/users'];
   if (role === 'member') return !staffOnly.some((p) => path.includes(p));
   const adminOnly = [
