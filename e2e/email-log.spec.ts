@@ -150,6 +150,45 @@ test.describe('the sent-e-mail log', () => {
     await expect(dialogRows(dialog)).toHaveCount(10);
   });
 
+  test('in Arabic a recipient named in Latin letters reads in its own order', async ({
+    page,
+    devApi,
+    baseURL,
+  }) => {
+    await devApi.next({
+      path: recipientsAction,
+      body: {
+        Type: 'success',
+        ResultData: {
+          Data: [
+            {
+              MemberId: 0,
+              RecipientName: 'Pat Jones Sr.',
+              Email: 'pat@example.org',
+              Status: 'Sent',
+            },
+            {
+              MemberId: 1001,
+              RecipientName: 'Olivia Owens Jr.',
+              Email: 'o@example.org',
+              Status: 'Sent',
+            },
+          ],
+          Total: 2,
+          ServerPaging: false,
+        },
+      },
+    });
+    await openLog(page, baseURL!, { language: 'ar' });
+    await rowOf(page, welcome).locator('.pv-email-recipients').click();
+    const dialog = page.getByRole('dialog');
+    await expect(dialogRows(dialog)).toHaveCount(2);
+    // The closing full stop stays at the end instead of jumping to the front.
+    for (const name of ['Pat Jones Sr.', 'Olivia Owens Jr.']) {
+      expect(await readsLeftToRight(dialog.getByText(name, { exact: true }))).toBe(true);
+    }
+  });
+
   test('the recipients dialog filters by status and searches', async ({
     page,
     devApi,

@@ -40,6 +40,12 @@ const daysFromToday = (days: number) => {
   return day;
 };
 
+const sentAt = '2026-12-30T10:05:00';
+const tableOf = (rows: object[]) => ({
+  Type: 'success',
+  ResultData: { Data: rows, Total: rows.length, ServerPaging: false },
+});
+
 async function openRecipients(page: Page, text: string): Promise<Locator> {
   await rowOf(page, text).locator('.pv-sms-recipients').click();
   const dialog = page.getByRole('dialog', { name: 'Recipients' });
@@ -319,6 +325,48 @@ test.describe('the sent-SMS log', () => {
       await expect(dialogRows(replies).filter({ hasText: number })).toBeVisible();
       await expect(replies.getByRole('button', { name: number })).toHaveCount(0);
     }
+  });
+
+  test('in Arabic a reply or a name in Latin letters, and a number naming nobody, read in their own order', async ({
+    page,
+    devApi,
+    baseURL,
+  }) => {
+    await devApi.next({
+      path: 'Core/Communication/GetSmsReplies/5101',
+      body: tableOf([
+        { MemberId: 1010, Name: 'Leo Lee Jr.', Reply: 'OK, see you at 7!', Date: sentAt },
+        { MemberId: 0, Name: '+40 712 345 678', Reply: 'نعم، سآتي!', Date: sentAt },
+      ]),
+    });
+    await devApi.next({
+      path: recipientsAction,
+      body: tableOf([
+        {
+          MemberId: 0,
+          RecipientName: '+40 712 345 679',
+          Mobile: '+40 712 345 679',
+          Status: 'Sent',
+        },
+      ]),
+    });
+    await openLog(page, baseURL!, 'ar');
+    await rowOf(page, choir).locator('.pv-sms-replies').click();
+    const replies = page.getByRole('dialog');
+    await expect(dialogRows(replies)).toHaveCount(2);
+    // The "!" and "." stay at the end of English, and the number reads from its "+40".
+    for (const text of ['OK, see you at 7!', 'Leo Lee Jr.', '+40 712 345 678']) {
+      expect(await readsLeftToRight(replies.getByText(text, { exact: true }))).toBe(true);
+    }
+    // An Arabic reply keeps reading right to left.
+    expect(await readsLeftToRight(replies.getByText('نعم، سآتي!', { exact: true }))).toBe(false);
+    await replies.locator('.pv-modal-header button.close:visible').click();
+    await expect(page.getByRole('dialog')).toHaveCount(0);
+
+    await rowOf(page, choir).locator('.pv-sms-recipients').click();
+    const name = page.getByRole('dialog').locator('.pv-recipient-name');
+    await expect(name).toHaveText('+40 712 345 679');
+    expect(await readsLeftToRight(name)).toBe(true);
   });
 
   test('a message without replies shows the empty table', async ({ page, baseURL }) => {
