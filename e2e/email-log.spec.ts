@@ -286,6 +286,40 @@ test.describe('the sent-e-mail log', () => {
     expect(await devApi.requestsTo(listAction)).toHaveLength(lists);
   });
 
+  test('a subject without spaces breaks in its column: the status and the row menu stay in sight', async ({
+    page,
+    devApi,
+    baseURL,
+  }) => {
+    const subject = `Registration${'HarvestSupper2027'.repeat(8)}`;
+    await devApi.next({
+      path: listAction,
+      body: {
+        Type: 'success',
+        ResultData: {
+          Data: [
+            {
+              Id: 6103,
+              Subject: subject,
+              Type: 1,
+              RecipientCount: 6,
+              SendDate: '2027-01-06T07:00:00',
+              Status: 'Scheduled',
+              IsPending: true,
+              IsScheduled: true,
+            },
+          ],
+          Total: 1,
+          ServerPaging: false,
+        },
+      },
+    });
+    await openLog(page, baseURL!);
+    for (const shown of [rows(page).getByText('Scheduled'), rows(page).locator('.pv-row-menu')]) {
+      await expect(shown).toBeInViewport({ ratio: 1 });
+    }
+  });
+
   test('a 503 on the delete is sent once and leaves the row', async ({ page, devApi, baseURL }) => {
     await openLog(page, baseURL!);
     await devApi.next({ path: deleteAction, status: 503 });

@@ -46,6 +46,17 @@ const tableOf = (rows: object[]) => ({
   ResultData: { Data: rows, Total: rows.length, ServerPaging: false },
 });
 
+/** The element is drawn whole inside the page's width: not cut at either side, nor pushed off. */
+async function expectInWidth(page: Page, element: Locator, width: number): Promise<void> {
+  await expect(element).toBeVisible();
+  const box = (await element.boundingBox())!;
+  expect(box.x).toBeGreaterThanOrEqual(0);
+  expect(box.x + box.width).toBeLessThanOrEqual(width);
+  expect(await page.evaluate(() => document.documentElement.scrollWidth)).toBeLessThanOrEqual(
+    width,
+  );
+}
+
 async function openRecipients(page: Page, text: string): Promise<Locator> {
   await rowOf(page, text).locator('.pv-sms-recipients').click();
   const dialog = page.getByRole('dialog', { name: 'Recipients' });
@@ -368,6 +379,66 @@ test.describe('the sent-SMS log', () => {
     await expect(name).toHaveText('+40 712 345 679');
     expect(await readsLeftToRight(name)).toBe(true);
   });
+
+  for (const width of [1280, 390]) {
+    test(`at ${width} px a link without spaces in a message, a reply or a name breaks inside its column`, async ({
+      page,
+      devApi,
+      baseURL,
+    }) => {
+      // No hyphen or space where a line could break.
+      const link = `https://grace.example.org/r?t=${'HarvestSupper2027'.repeat(6)}signup`;
+      await devApi.next({
+        path: listAction,
+        body: tableOf([
+          {
+            Id: 5104,
+            Message: `Sign up: ${link}`,
+            VoicePath: '',
+            RecipientCount: 5,
+            SendDate: sentAt,
+            SMSTotalCountString: '10',
+            Replies: 1,
+            StatusString: 'Scheduled',
+            IsScheduled: true,
+            IsPending: true,
+          },
+        ]),
+      });
+      await devApi.next({
+        path: 'Core/Communication/GetSmsReplies/5104',
+        body: tableOf([{ MemberId: 1010, Name: 'Leo Lee', Reply: link, Date: sentAt }]),
+      });
+      await devApi.next({
+        path: recipientsAction,
+        body: tableOf([
+          { MemberId: 1001, RecipientName: link, Mobile: '+15550101001', Status: 'Sent' },
+        ]),
+      });
+      await page.setViewportSize({ width, height: 844 });
+      await openLog(page, baseURL!);
+      // The status and the row menu of the message stay in sight.
+      const row = width > 600 ? rows(page) : page.locator('.pv-sms-card');
+      await expect(row).toContainText('Scheduled');
+      await expectInWidth(page, row.getByText('Scheduled'), width);
+      await expectInWidth(page, row.locator('.pv-row-menu'), width);
+      await expectInWidth(page, row.locator('.pv-sms-text'), width);
+
+      await row.locator('.pv-sms-replies').click();
+      const replies = page.getByRole('dialog');
+      await expect(replies).toContainText('signup');
+      await expectInWidth(page, replies.getByText(/12\/\d\d\/2026/), width);
+      await expectInWidth(page, replies.getByText('signup'), width);
+      await replies.locator('.pv-modal-header button.close:visible').click();
+      await expect(page.getByRole('dialog')).toHaveCount(0);
+
+      await row.locator('.pv-sms-recipients').click();
+      const recipients = page.getByRole('dialog');
+      await expect(recipients).toContainText('signup');
+      await expectInWidth(page, recipients.getByText(/Sent$/), width);
+      await expectInWidth(page, recipients.getByText('signup'), width);
+    });
+  }
 
   test('a message without replies shows the empty table', async ({ page, baseURL }) => {
     await openLog(page, baseURL!);
