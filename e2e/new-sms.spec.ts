@@ -323,6 +323,36 @@ test.describe('the new text message', () => {
     await expect(page).toHaveURL(/\/12\/Core\/Payments$/);
   });
 
+  for (const { language, text, bulk, action } of [
+    {
+      language: 'en',
+      text: 'أهلاً بكم، الاجتماع الساعة 7!',
+      bulk: 'BULK ACTIONS',
+      action: 'Text People',
+    },
+    {
+      language: 'ar',
+      text: 'Welcome, we meet at 7!',
+      bulk: 'إجراءات جماعية',
+      action: 'إرسال رسالة نصية',
+    },
+  ]) {
+    test(`in ${language} a message written in the other language is typed in its own direction`, async ({
+      page,
+      baseURL,
+    }) => {
+      await openPeople(page, baseURL!, language);
+      await rows(page).first().getByRole('checkbox').check();
+      await page.getByRole('button', { name: bulk }).click();
+      await page.getByRole('menuitem', { name: action, exact: true }).click();
+      const message = page.locator('pv-manage-sms textarea#Message');
+      await message.fill(text);
+      // Its closing "!" stays at the end rather than jumping to the other side.
+      const isRightToLeft = await message.evaluate((box) => box.matches(':dir(rtl)'));
+      expect(isRightToLeft).toBe(language === 'en');
+    });
+  }
+
   test('in Arabic it reads right to left, the counter and the pickers at the inline end', async ({
     page,
     baseURL,
