@@ -104,6 +104,34 @@ test.describe('the voice message', () => {
     expect(Array.from(await stored.body())).toEqual(recorded.bytes);
   });
 
+  test('a recording survives a look at the text message: it plays and is sent with its length', async ({
+    page,
+    devApi,
+    baseURL,
+  }) => {
+    const dialog = await openVoiceDialog(page, baseURL!);
+    const recorder = dialog.locator('recorder');
+    await recorder.getByRole('button', { name: 'Record', exact: true }).click();
+    await expect(recorder.locator('.pv-recorder-time')).toHaveText('00:02', { timeout: 6000 });
+    await recorder.getByRole('button', { name: 'Stop', exact: true }).click();
+    await expect(recorder.getByRole('button', { name: 'Play', exact: true })).toBeVisible();
+
+    const type = dialog.getByRole('combobox', { name: 'Type' });
+    await type.click();
+    await page.getByRole('option', { name: 'Text Message' }).click();
+    await expect(dialog.getByRole('textbox', { name: 'Message' })).toBeVisible();
+    await type.click();
+    await page.getByRole('option', { name: 'Voice Message' }).click();
+    await expect(recorder.getByRole('button', { name: 'Play', exact: true })).toBeVisible();
+    await expect(recorder.locator('.pv-recorder-time')).toHaveText('00:02');
+
+    await dialog.getByRole('button', { name: 'Send', exact: true }).click();
+    await expect(dialog).toBeHidden();
+    const [sent] = await devApi.requestsTo('Core/Communication/SendSms');
+    // Two seconds are a thirtieth of a minute: the credits are counted from it.
+    expect((sent.body as { VoiceLength: number }).VoiceLength).toBeCloseTo(2 / 60, 2);
+  });
+
   test('in Arabic the recorder reads right to left and passes the scan at 390 px', async ({
     page,
     baseURL,

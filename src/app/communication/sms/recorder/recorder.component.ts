@@ -26,6 +26,8 @@ const micNotFoundKey = 'messagePage.newMessageModal.micNotFound';
 const micRefusedKey = 'messagePage.recorder.micRefused';
 
 const two = (value: number) => String(Math.floor(value)).padStart(2, '0');
+/** Seconds as the recorder shows them: "01:30". */
+const shownTime = (seconds: number) => `${two(seconds / 60)}:${two(seconds % 60)}`;
 
 /** Records a voice message of at most two minutes, plays it back and throws it away. */
 @Component({
@@ -37,7 +39,15 @@ const two = (value: number) => String(Math.floor(value)).padStart(2, '0');
 })
 export class RecorderComponent implements OnDestroy {
   @Input() set blob(value: VoiceRecording | null | undefined) {
-    if ((value ?? null) !== this.recording) this.setRecording(value ?? null);
+    if ((value ?? null) === this.recording) return;
+    const isAdopted = !!value && value.length !== undefined && !this.isTimerRunning;
+    this.setRecording(value ?? null);
+    // A recording the host kept (the type switched to text and back) comes back ready to play,
+    // with its own time: its length is what the credits are counted from.
+    if (isAdopted) {
+      this.btns = { start: false, stop: false, play: true };
+      this.recordedTime$.next(shownTime(Math.round(value.length! * 60)));
+    }
   }
   get blob(): VoiceRecording | null {
     return this.recording;
@@ -174,9 +184,8 @@ export class RecorderComponent implements OnDestroy {
     this.tick = interval(1000).subscribe(() => {
       if (!this.startedAt) return;
       const elapsed = dayjs().diff(this.startedAt, 'second');
-      const minutes = Math.floor(elapsed / 60);
-      this.recordedTime$.next(`${two(minutes)}:${two(elapsed % 60)}`);
-      if (minutes >= maxRecordingMinutes) this.stop();
+      this.recordedTime$.next(shownTime(elapsed));
+      if (Math.floor(elapsed / 60) >= maxRecordingMinutes) this.stop();
     });
   }
 
@@ -191,7 +200,7 @@ export class RecorderComponent implements OnDestroy {
     if (value === this.recording) return;
     if (value) {
       value.fileName = value.fileName || recordingFileName(value.blob.type);
-      value.length = recordedMinutes(this.recordedTime$.value);
+      value.length ??= recordedMinutes(this.recordedTime$.value);
     }
     this.dropPlayer();
     this.recording = value;

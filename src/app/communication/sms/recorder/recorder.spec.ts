@@ -178,6 +178,25 @@ describe('RecorderComponent', () => {
     expect(emitted).toHaveLength(1);
   });
 
+  it('a recording its host kept comes back ready to play, with its own time and length', async () => {
+    const first = createRecorder();
+    first.recorder.startRecording();
+    await flush();
+    await vi.advanceTimersByTimeAsync(90_000);
+    first.recorder.stop();
+    await flush();
+    const kept = first.emitted[0]!;
+    first.recorder.ngOnDestroy();
+
+    // The type went to text and back: a new recorder gets the host's recording.
+    TestBed.resetTestingModule();
+    const { recorder } = createRecorder();
+    recorder.blob = kept;
+    expect(recorder.btns).toEqual({ start: false, stop: false, play: true });
+    expect(recorder.recordedTime$.value).toBe('01:30');
+    expect(kept).toMatchObject({ fileName: 'audio-file.weba', length: 1.5 });
+  });
+
   it('on the phone the capture delivers an "audio/mpeg" recording under its own name', async () => {
     const statuses = new Subject<AudioCaptureStatus>();
     const media = { stop: vi.fn(), status$: new Subject<number>() };
