@@ -168,6 +168,35 @@ test.describe('the new text message', () => {
     expect(await sends(devApi)).toHaveLength(0);
   });
 
+  test('while the people are still being found it says so, not that nobody has a number', async ({
+    page,
+    devApi,
+    baseURL,
+  }) => {
+    await openPeople(page, baseURL!);
+    await rows(page).first().getByRole('checkbox').check();
+    await devApi.next({ path: 'Core/Member/ListMembers', method: 'POST', delayMs: 2500 });
+    await page.getByRole('button', { name: 'BULK ACTIONS' }).click();
+    await page.getByRole('menuitem', { name: 'Text People', exact: true }).click();
+    const dialog = smsDialog(page);
+    await expect(dialog.getByRole('status')).toHaveText('Finding the people to text…');
+    await dialog.getByRole('textbox', { name: 'Message' }).fill('Hello all');
+    await dialog.getByRole('button', { name: 'Send', exact: true }).click();
+    await expect(dialog.getByText('No people were found with a valid mobile number.')).toHaveCount(
+      0,
+    );
+
+    await expect(dialog.locator('pv-multiSelect')).toBeVisible();
+    await expect(dialog.getByText('Finding the people to text…')).toHaveCount(0);
+    await expect(dialog.getByText('No people were found with a valid mobile number.')).toHaveCount(
+      0,
+    );
+    await dialog.getByRole('button', { name: 'Send', exact: true }).click();
+    await expect(dialog).toBeHidden();
+    const [sent] = await sends(devApi);
+    expect((sent.body as SmsBody).SelectedMemberIds).toHaveLength(1);
+  });
+
   test('a message of blanks only is refused with its message, and nothing is sent', async ({
     page,
     devApi,

@@ -77,8 +77,11 @@ export class ManageSmsComponent extends BaseComponent implements OnInit, ManageS
     return this.model.isDataReady && (!this.model.membersCountGreaterThan50 || this.model.isNative);
   }
 
+  /** Not while the people are still being found: there may well be some. */
   get isRecipientsMissing(): boolean {
-    return this.isSubmitted && !this.fields.SelectedMemberIds.value?.length;
+    return (
+      this.isSubmitted && this.model.isDataReady && !this.fields.SelectedMemberIds.value?.length
+    );
   }
 
   get isScheduleShown(): boolean {
