@@ -252,6 +252,23 @@ test.describe('the sent-SMS log', () => {
     await expect(page.getByRole('dialog', { name: 'Recipients' })).toBeHidden();
   });
 
+  test('in Arabic a mobile number typed in Arabic-Indic digits finds its recipient', async ({
+    page,
+    devApi,
+    baseURL,
+  }) => {
+    await openLog(page, baseURL!, 'ar');
+    await rowOf(page, choir).locator('.pv-sms-recipients').click();
+    const dialog = page.getByRole('dialog');
+    await expect(dialogRows(dialog)).toHaveCount(10);
+    await dialog.getByRole('searchbox').pressSequentially('٠١٠١٠٠٣', { delay: 30 });
+    await expect(dialogRows(dialog)).toHaveCount(1);
+    await expect(dialogRows(dialog)).toContainText('Oscar Owens');
+    expect((await devApi.requestsTo(recipientsAction)).at(-1)!.query).toMatchObject({
+      SearchText: '0101003',
+    });
+  });
+
   test('the replies dialog opens by its address, survives a reload and leads to the person', async ({
     page,
     baseURL,

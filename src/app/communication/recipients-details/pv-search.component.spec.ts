@@ -50,6 +50,18 @@ describe('PvSearchComponent', () => {
     expect(sent).toEqual(['ann', '']);
   });
 
+  it.each([
+    ['٠١٠١٠٠١', '0101001'],
+    ['۵۵۵۰', '5550'],
+    ['Maya ٥', 'Maya 5'],
+    ['مايا', 'مايا'],
+  ])('"%s" is searched as "%s"', (typed, searched) => {
+    const { sent, type } = createSearch();
+    type(typed);
+    vi.advanceTimersByTime(recipientsSearchDebounceMs);
+    expect(sent).toEqual([searched]);
+  });
+
   it('sends nothing after the dialog has closed', () => {
     const { search, sent, type } = createSearch();
     type('ann');

@@ -1,5 +1,6 @@
 import { ChangeDetectionStrategy, Component, EventEmitter, OnDestroy, Output } from '@angular/core';
 import { Subject, debounceTime, distinctUntilChanged, takeUntil } from 'rxjs';
+import { asciiNumberText } from '../../controls/widgets/numeric-format';
 
 /** A pause in typing this long sends the search. */
 export const recipientsSearchDebounceMs = 300;
@@ -38,9 +39,12 @@ export class PvSearchComponent implements OnDestroy {
     this.destroyed.complete();
   }
 
-  /** Every change of the text counts: typed, pasted, dropped, or emptied by the box's own ×. */
+  /**
+   * Every change of the text counts: typed, pasted, dropped, or emptied by the box's own ×. A
+   * mobile number typed on an Arabic keyboard is searched in the digits it is stored in.
+   */
   keyReleased(): void {
-    this.typed.next(this.text ?? '');
+    this.typed.next(asciiNumberText(this.text ?? ''));
   }
 
   clear(): void {
