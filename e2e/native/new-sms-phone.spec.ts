@@ -28,6 +28,16 @@ test.describe('the new text message in the phone app', () => {
     await expect(dialog.getByRole('radio', { name: 'Send from mobile' })).toBeChecked();
     // The phone's application cannot fill placeholders: none are offered.
     await expect(dialog.getByRole('combobox', { name: 'Add to message' })).toHaveCount(0);
+    // A placeholder written while sending by credit goes with the message when the phone sends.
+    await dialog.getByRole('radio', { name: 'Send using credit' }).check();
+    const message = dialog.getByRole('textbox', { name: 'Message' });
+    await message.fill('Dear [FIRST_NAME], the retreat starts on Friday');
+    await dialog.getByRole('radio', { name: 'Send from mobile' }).check();
+    await expect(message).toHaveValue('');
+    await expect(dialog.locator('#SmsCounter')).toBeVisible();
+    await expect(dialog.locator('#SmsCounter .length')).toHaveText('0');
+    await expect(dialog.locator('#SmsCounter .messages')).toHaveText('0');
+
     await dialog.getByRole('textbox', { name: 'Message' }).fill('  See you at the retreat ');
     await dialog.getByRole('button', { name: 'Send', exact: true }).click();
 

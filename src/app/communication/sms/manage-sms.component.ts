@@ -1,5 +1,5 @@
 import { DOCUMENT } from '@angular/common';
-import { Component, OnInit, inject } from '@angular/core';
+import { Component, OnInit, ViewChild, inject } from '@angular/core';
 import { MAT_DIALOG_DATA, MatDialogRef } from '@angular/material/dialog';
 import { SmsDialogData } from '../../controls/dialogs/dialog.service';
 import { BaseComponent } from '../../core/base/base-component';
@@ -12,6 +12,7 @@ import { MOBILE_SETTINGS } from '../../core/platform/mobile-settings';
 import { SmsComposer } from '../../core/platform/sms-composer';
 import { MemberSecurityService } from '../../core/security/member-security.service';
 import { SecuritySlugs } from '../../core/security/security-slugs';
+import { CountSmsDirective } from '../../controls/sms-counter/count-sms.directive';
 import { CountSmsService } from '../../controls/sms-counter/count-sms.service';
 import { ManageSmsManager, ManageSmsView } from './manage-sms.manager';
 import { ManageSmsService } from './manage-sms.service';
@@ -35,6 +36,8 @@ export class ManageSmsComponent extends BaseComponent implements OnInit, ManageS
   readonly isInsideEgypt = !!inject(GlobalsService).currentUserSettingsVm?.IsInsideEgypt;
   readonly canSendSms: boolean;
   isSubmitted = false;
+
+  @ViewChild(CountSmsDirective) private messageCounter?: CountSmsDirective;
 
   private readonly dialogRef = inject<MatDialogRef<ManageSmsComponent>>(MatDialogRef);
   private readonly modalCommunication = inject(ModalCommunicationService);
@@ -113,6 +116,8 @@ export class ManageSmsComponent extends BaseComponent implements OnInit, ManageS
   changeSendWay(fromMobile: boolean): void {
     this.fields.SendFromMobile.setValue(fromMobile);
     this.manager.checkDisplayFormFields();
+    // A message emptied of its placeholders is counted anew, not shown with the old count.
+    this.messageCounter?.recount();
   }
 
   insertFormField(): void {
