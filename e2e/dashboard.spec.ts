@@ -136,6 +136,58 @@ test.describe('the staff dashboard', () => {
     expect(await sentTo(devApi, followUps)).toBe(1);
   });
 
+  test('while the lists are on their way the blocks say they are loading, not that there is nothing', async ({
+    page,
+    devApi,
+    baseURL,
+  }) => {
+    await devApi.next({ path: followUps, delayMs: 2500 });
+    await devApi.next({ path: schedules, delayMs: 2500 });
+    await openDashboard(page, baseURL!);
+    for (const block of [followUpBlock(page), eventsBlock(page)]) {
+      await expect(block.getByRole('status')).toHaveText('Loading');
+      await expect(block.getByText('NO DATA FOUND')).toHaveCount(0);
+    }
+    await expect(followUpCards(page).first()).toBeVisible();
+    await expect(eventsBlock(page).locator('pv-instance-card')).toBeVisible();
+    for (const block of [followUpBlock(page), eventsBlock(page)]) {
+      await expect(block.getByRole('status')).toHaveCount(0);
+    }
+  });
+
+  for (const [what, path, block, message] of [
+    ['follow-ups', followUps, followUpBlock, 'Your follow-ups could not be loaded.'],
+    ['events', schedules, eventsBlock, 'The upcoming events could not be loaded.'],
+  ] as const) {
+    test(`${what} that could not be fetched say so, and Try again from the keyboard brings them`, async ({
+      page,
+      devApi,
+      baseURL,
+    }) => {
+      // The request and its one retry both fail.
+      await devApi.next({ path, status: 503, body: 'Unavailable', times: 2 });
+      await openDashboard(page, baseURL!);
+      const shown = block(page).getByText(message);
+      await expect(shown).toBeVisible();
+      await expect(block(page).getByText('NO DATA FOUND')).toHaveCount(0);
+      await expectAccessible(page);
+
+      // Another failure keeps the message, with the keyboard on it.
+      await devApi.next({ path, status: 503, body: 'Unavailable', times: 2 });
+      await block(page).getByRole('button', { name: 'Try again' }).press('Enter');
+      await expect(shown).toBeFocused();
+
+      await block(page).getByRole('button', { name: 'Try again' }).press('Enter');
+      await expect(shown).toHaveCount(0);
+      const first = block(page)
+        .locator('.pv-dashboard-block-body')
+        .locator('a[href], button:not([disabled])')
+        .first();
+      await expect(first).toBeVisible();
+      await expect(first).toBeFocused();
+    });
+  }
+
   test('"View All" opens the events page, in a new tab too', async ({ page, baseURL }) => {
     await openDashboard(page, baseURL!);
     const viewAll = eventsBlock(page).getByRole('link', { name: 'View All' });

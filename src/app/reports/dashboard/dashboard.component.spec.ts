@@ -1,6 +1,8 @@
+import { ElementRef } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { Store } from '@ngrx/store';
-import { Observable, Subject, of, throwError } from 'rxjs';
+import { provideMockActions } from '@ngrx/effects/testing';
+import { Action, Store } from '@ngrx/store';
+import { BehaviorSubject, Observable, Subject, throwError } from 'rxjs';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { FollowUpService } from '../../core/api/follow-up.service';
 import { ApiResult } from '../../core/http/api-result';
@@ -8,14 +10,14 @@ import { ModalCommunicationService } from '../../core/communication/modal-commun
 import { MemberSecurityService } from '../../core/security/member-security.service';
 import { PvNavigation } from '../../core/navigation/pv-navigation';
 import {
+  dashboardFollowUpFailed,
+  dashboardSchedulesFailed,
   fetchDashboardFollowUp,
   fetchDashboardSchedules,
   fetchDashboardStatistics,
+  listDashboardFollowUp,
 } from '../../shell/store/dashboard/dashboard.actions';
-import {
-  dashboardFeatureKey,
-  dashboardInitialState,
-} from '../../shell/store/dashboard/dashboard-state';
+import { DashboardState, dashboardInitialState } from '../../shell/store/dashboard/dashboard-state';
 import { DashboardComponent } from './dashboard.component';
 import { DashboardManager } from './dashboard.manager';
 
@@ -25,8 +27,10 @@ const types: Record<string, string> = {
   [fetchDashboardStatistics.type]: 'statistics',
 };
 
-function createPage(rights: string[]) {
+function createPage(rights: string[], slice: DashboardState = dashboardInitialState) {
   const dispatched: string[] = [];
+  const actions$ = new Subject<Action>();
+  const state$ = new BehaviorSubject(slice);
   const eventChanged = new Subject<ApiResult>();
   const instancesUpdated = new Subject<ApiResult>();
   const navigateByUrl = vi.fn(() => Promise.resolve(true));
@@ -36,9 +40,11 @@ function createPage(rights: string[]) {
         provide: Store,
         useValue: {
           dispatch: (action: { type: string }) => dispatched.push(types[action.type]),
-          select: () => of({ [dashboardFeatureKey]: dashboardInitialState }[dashboardFeatureKey]),
+          select: () => state$,
         },
       },
+      provideMockActions(() => actions$),
+      { provide: ElementRef, useValue: new ElementRef(document.createElement('div')) },
       {
         provide: ModalCommunicationService,
         useValue: {
@@ -58,11 +64,46 @@ function createPage(rights: string[]) {
   });
   const page = TestBed.runInInjectionContext(() => new DashboardComponent());
   page.ngOnInit();
-  return { page, dispatched, eventChanged, instancesUpdated, navigateByUrl };
+  return { page, dispatched, eventChanged, instancesUpdated, navigateByUrl, actions$, state$ };
 }
 
 describe('DashboardComponent', () => {
   afterEach(() => vi.restoreAllMocks());
+
+  describe('a block before its list has come', () => {
+    it('loads, then shows the list, an empty one too, and not a later failure over it', () => {
+      const { page, actions$, state$ } = createPage(['followUp.read']);
+      expect(page.load).toEqual({ followUp: 'loading', schedules: 'loading' });
+      state$.next({ ...dashboardInitialState, followUp: [] });
+      expect(page.load.followUp).toBe('loaded');
+      actions$.next(dashboardFollowUpFailed());
+      expect(page.load.followUp).toBe('loaded');
+    });
+
+    it.each([
+      [dashboardFollowUpFailed(), 'followUp'],
+      [dashboardSchedulesFailed(), 'schedules'],
+    ] as const)('%o says it could not be loaded, and Try again asks again', (failed, block) => {
+      const { page, actions$, dispatched } = createPage(['followUp.read', 'scheduleDates.read']);
+      actions$.next(failed);
+      expect(page.isFailed(block)).toBe(true);
+      dispatched.length = 0;
+      page.retry(block);
+      expect(page.load[block]).toBe('loading');
+      expect(dispatched).toEqual([block]);
+    });
+
+    it('a list kept from an earlier visit shows at once', () => {
+      const kept = listDashboardFollowUp({ payload: [{ Id: 1 }] }).payload;
+      const { page, actions$ } = createPage(['followUp.read'], {
+        ...dashboardInitialState,
+        followUp: kept,
+      });
+      expect(page.load.followUp).toBe('loaded');
+      actions$.next(dashboardFollowUpFailed());
+      expect(page.load.followUp).toBe('loaded');
+    });
+  });
 
   it.each([
     [

@@ -1,4 +1,14 @@
-import { Component, OnDestroy, OnInit, inject } from '@angular/core';
+import {
+  Component,
+  DestroyRef,
+  ElementRef,
+  Injector,
+  OnDestroy,
+  OnInit,
+  inject,
+} from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { Actions, ofType } from '@ngrx/effects';
 import { Store } from '@ngrx/store';
 import { map } from 'rxjs';
 import { FollowUpService } from '../../core/api/follow-up.service';
@@ -9,10 +19,25 @@ import { AppConstants } from '../../core/constants/app-constants';
 import { PvNavigation } from '../../core/navigation/pv-navigation';
 import { MemberSecurityService } from '../../core/security/member-security.service';
 import { PendingFollowUpItem } from '../../pastoral/public-api';
-import { selectDashboardState } from '../../shell/store/dashboard/dashboard-state';
+import { focusAfterRender } from '../../controls/directives/focus-after-render';
+import {
+  dashboardFollowUpFailed,
+  dashboardSchedulesFailed,
+} from '../../shell/store/dashboard/dashboard.actions';
+import {
+  dashboardInitialState,
+  selectDashboardState,
+} from '../../shell/store/dashboard/dashboard-state';
 import { DashboardCardsStatistics } from '../dashboard-cards/dashboard-cards-statistics';
 import { DashboardPageModel, DashboardView } from './dashboard-view';
 import { DashboardManager } from './dashboard.manager';
+
+/**
+ * Where a block's list stands. Until a list has come in this run, an empty block would tell a
+ * user with follow-ups or events that there are none.
+ */
+export type DashboardBlockLoad = 'loading' | 'loaded' | 'failed';
+export type DashboardBlock = 'followUp' | 'schedules';
 
 /** Below this window width the blocks scroll with the page. */
 const tabletWidth = 769;
@@ -31,11 +56,20 @@ const eventsPageUrl = '/Core/Event';
 export class DashboardComponent extends BaseComponent implements DashboardView, OnInit, OnDestroy {
   readonly daysCount = 30;
   model: DashboardPageModel;
+  readonly load: Record<DashboardBlock, DashboardBlockLoad> = {
+    followUp: 'loading',
+    schedules: 'loading',
+  };
+  private readonly retrying = new Set<DashboardBlock>();
 
   private readonly store = inject(Store);
   private readonly announcer = inject(ModalCommunicationService);
   private readonly security = inject(MemberSecurityService);
   private readonly pvNavigation = inject(PvNavigation);
+  private readonly actions$ = inject(Actions);
+  private readonly destroyRef = inject(DestroyRef);
+  private readonly injector = inject(Injector);
+  private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
   // Its own instance, not the shared one.
   readonly manager = new DashboardManager(this, this.store, new FollowUpService());
 
@@ -47,6 +81,18 @@ export class DashboardComponent extends BaseComponent implements DashboardView, 
       followUpInstances: slice$.pipe(map((s) => s.followUp as PendingFollowUpItem[])),
       instances: slice$.pipe(map((s) => s.schedules as EventInstanceViewModel[])),
     };
+    // A list kept from an earlier visit shows at once and stays on a failure.
+    slice$.pipe(takeUntilDestroyed()).subscribe((state) => {
+      for (const block of ['followUp', 'schedules'] as const) {
+        if (state[block] !== dashboardInitialState[block]) this.settle(block, 'loaded');
+      }
+    });
+    this.actions$
+      .pipe(ofType(dashboardFollowUpFailed, dashboardSchedulesFailed), takeUntilDestroyed())
+      .subscribe((action) => {
+        const block = action.type === dashboardFollowUpFailed.type ? 'followUp' : 'schedules';
+        if (this.load[block] === 'loading') this.settle(block, 'failed');
+      });
   }
 
   ngOnInit(): void {
@@ -74,6 +120,21 @@ export class DashboardComponent extends BaseComponent implements DashboardView, 
     super.ngOnDestroy();
   }
 
+  isFailed(block: DashboardBlock): boolean {
+    return this.load[block] === 'failed';
+  }
+
+  /** Asks for a block's list again; the keyboard goes on from what replaces Try again. */
+  retry(block: DashboardBlock): void {
+    this.load[block] = 'loading';
+    this.retrying.add(block);
+    focusAfterRender(this.injector, () =>
+      this.blockOf(block)?.querySelector<HTMLElement>('.pv-dashboard-loading'),
+    );
+    if (block === 'followUp') this.manager.listThisMonthPendingFollowUps();
+    else this.manager.ListDashboardSchedules();
+  }
+
   done(id: number): void {
     this.manager.done(id);
   }
@@ -85,6 +146,21 @@ export class DashboardComponent extends BaseComponent implements DashboardView, 
   redirectToEvents(event?: Event): void {
     event?.preventDefault();
     void this.pvNavigation.navigateByUrl(eventsPageUrl);
+  }
+
+  private settle(block: DashboardBlock, load: DashboardBlockLoad): void {
+    this.load[block] = load;
+    if (!this.retrying.delete(block)) return;
+    const first =
+      load === 'failed' ? '.pv-dashboard-not-loaded-text' : 'a[href], button:not([disabled])';
+    focusAfterRender(this.injector, () => {
+      const body = this.blockOf(block);
+      return body?.querySelector<HTMLElement>(first) ?? body;
+    });
+  }
+
+  private blockOf(block: DashboardBlock): HTMLElement | null {
+    return this.host.nativeElement.querySelector<HTMLElement>(`[data-block="${block}"]`);
   }
 
   /** On wide windows a block scrolls inside the room left below its top; narrower, it grows. */

@@ -1,5 +1,7 @@
 import { CommonModule } from '@angular/common';
 import { NgModule } from '@angular/core';
+import { MatButtonModule } from '@angular/material/button';
+import { MatProgressBarModule } from '@angular/material/progress-bar';
 import { RouterModule } from '@angular/router';
 import { PermissionsModule } from '../../controls/permissions/permissions.module';
 import { TranslationModule } from '../../core/translation/translation.module';
@@ -13,6 +15,8 @@ import { DashboardComponent } from './dashboard.component';
   declarations: [DashboardComponent],
   imports: [
     CommonModule,
+    MatButtonModule,
+    MatProgressBarModule,
     DashboardCardsModule,
     FollowUpCardModule,
     InstanceCardModule,

@@ -8,6 +8,8 @@ import { logoutFinished } from '../../../core/account/logout.actions';
 import { DashboardService } from '../../../core/api/dashboard.service';
 import { signOutResetMetaReducer } from '../sign-out-reset.meta-reducer';
 import {
+  dashboardFollowUpFailed,
+  dashboardSchedulesFailed,
   fetchDashboardFollowUp,
   fetchDashboardSchedules,
   fetchDashboardStatistics,
@@ -100,6 +102,16 @@ describe('DashboardEffects', () => {
     actions$.next(fetch);
     expect(service[call]).toHaveBeenCalledTimes(1);
     expect(out).toEqual([{ type: listType, payload: ['payload'] }]);
+  });
+
+  it.each([
+    [fetchDashboardSchedules(), dashboardSchedulesFailed.type],
+    [fetchDashboardFollowUp(), dashboardFollowUpFailed.type],
+  ] as const)('a failed %o tells of it and changes nothing', (fetch, failedType) => {
+    const { actions$, out } = setUp(() => throwError(() => new Error('offline')));
+    actions$.next(fetch);
+    expect(out).toEqual([{ type: failedType }]);
+    expect(dashboardReducer(dashboardInitialState, out[0])).toBe(dashboardInitialState);
   });
 
   it('a failed load dispatches nothing and the next fetch asks again', () => {

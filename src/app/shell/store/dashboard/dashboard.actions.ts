@@ -27,3 +27,13 @@ export const listDashboardStatistics = createAction(
   '[List_Dashboard_Statistics] List Dashboard Statistics',
   props<{ payload: DashboardStatistics }>(),
 );
+
+/** The upcoming events could not be read: the list stays as it was; the page says so. */
+export const dashboardSchedulesFailed = createAction(
+  '[Dashboard_Schedules_Failed] Dashboard Schedules Failed',
+);
+
+/** The pending follow-ups could not be read: the list stays as it was; the page says so. */
+export const dashboardFollowUpFailed = createAction(
+  '[Dashboard_FollowUp_Failed] Dashboard FollowUp Failed',
+);

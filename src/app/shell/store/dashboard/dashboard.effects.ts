@@ -1,8 +1,10 @@
 import { Injectable, inject } from '@angular/core';
 import { Actions, createEffect, ofType } from '@ngrx/effects';
-import { EMPTY, catchError, map, switchMap } from 'rxjs';
+import { EMPTY, catchError, map, of, switchMap } from 'rxjs';
 import { DashboardService } from '../../../core/api/dashboard.service';
 import {
+  dashboardFollowUpFailed,
+  dashboardSchedulesFailed,
   fetchDashboardFollowUp,
   fetchDashboardSchedules,
   fetchDashboardStatistics,
@@ -12,8 +14,9 @@ import {
 } from './dashboard.actions';
 
 /**
- * The dashboard's three loads. A failed one dispatches nothing, so the slice keeps what it held;
- * the effects keep listening for the next fetch.
+ * The dashboard's three loads. A failed one leaves the slice as it held; for the two lists it is
+ * told by an action of its own, so the page can say so rather than show an empty list. The
+ * effects keep listening for the next fetch.
  */
 @Injectable()
 export class DashboardEffects {
@@ -26,7 +29,7 @@ export class DashboardEffects {
       switchMap(() =>
         this.service.ListDashboardSchedules().pipe(
           map((payload) => listDashboardSchedules({ payload })),
-          catchError(() => EMPTY),
+          catchError(() => of(dashboardSchedulesFailed())),
         ),
       ),
     ),
@@ -38,7 +41,7 @@ export class DashboardEffects {
       switchMap(() =>
         this.service.listThisMonthPendingFollowUps().pipe(
           map((payload) => listDashboardFollowUp({ payload })),
-          catchError(() => EMPTY),
+          catchError(() => of(dashboardFollowUpFailed())),
         ),
       ),
     ),
