@@ -156,6 +156,46 @@ test.describe('invoices', () => {
     expect(sent.body).toEqual({ Page: 1, PageSize: 20, StartDate: null, EndDate: null });
   });
 
+  // A card reference or an address typed without blanks, as staff paste them into the notes.
+  const unbroken = 'ref:' + 'X7Q2'.repeat(30);
+  for (const width of [1280, 390]) {
+    test(`details and notes without blanks stay within the table at ${width} px`, async ({
+      page,
+      devApi,
+      baseURL,
+    }) => {
+      await page.setViewportSize({ width, height: 844 });
+      const invoice = {
+        Id: 7,
+        InvoiceType: 1,
+        AmountText: '$29.00',
+        StartDate: '2026-12-03',
+        EndDate: '2027-01-01',
+        PaidOn: null,
+        Details: unbroken,
+        PaymentNotes: unbroken,
+        IsInvoicePaid: '<span class="badge badge-warning">Not paid</span>',
+      };
+      await devApi.next({
+        path: '/12/Core/Invoice/ListInvoices',
+        body: {
+          Type: 'success',
+          ResultData: {
+            DataSource: { Data: [invoice], Total: 1 },
+            TotalPaid: '$0.00',
+            TotalNotPaid: '$29.00',
+            IsPaymentNotesVisible: true,
+          },
+        },
+      });
+      await openInvoices(page, baseURL!);
+      const table = page.locator('pv-invoice .pv-table-container');
+      await expect(page.locator('.pv-invoice-status .badge')).toBeInViewport({ ratio: 1 });
+      const spill = await table.evaluate((box) => box.scrollWidth - box.clientWidth);
+      expect(spill).toBeLessThanOrEqual(0);
+    });
+  }
+
   for (const language of ['en', 'ar']) {
     test(`is accessible in ${language}, also 390 px wide`, async ({ page, baseURL }) => {
       await openInvoices(page, baseURL!, language);
