@@ -546,6 +546,21 @@ test.describe('payments page accessibility and direction', () => {
     });
   }
 
+  test('on a 390 px wide screen the gift icon beside the wrapping bonus text is drawn whole', async ({
+    page,
+    baseURL,
+  }) => {
+    await page.setViewportSize({ width: 390, height: 800 });
+    await openPayments(page, baseURL!);
+    const gift = page.locator('.pv-referral-gift');
+    await expect(gift).toBeVisible();
+    const drawn = await gift.evaluate((icon) => ({
+      width: icon.getBoundingClientRect().width,
+      cut: icon.scrollWidth - icon.clientWidth,
+    }));
+    expect(drawn).toEqual({ width: 48, cut: 0 });
+  });
+
   test('fits a 390 px wide screen', async ({ page, baseURL }) => {
     await page.setViewportSize({ width: 390, height: 800 });
     await openPayments(page, baseURL!);
