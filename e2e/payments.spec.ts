@@ -510,6 +510,39 @@ test.describe('referral bonus', () => {
   });
 });
 
+test.describe('bonus history with a long action', () => {
+  // A church name without blanks, as some sign up with a web address for their name.
+  const unbroken = 'www.' + 'gracefellowshipnorthcampus'.repeat(4) + '.org signed up';
+  for (const width of [1280, 390]) {
+    test(`an action without blanks stays within the dialog at ${width} px`, async ({
+      page,
+      devApi,
+      baseURL,
+    }) => {
+      await page.setViewportSize({ width, height: 800 });
+      await openPayments(page, baseURL!);
+      await devApi.next({
+        path: '/12/Account/GetReferralBonusSummary',
+        body: {
+          Type: 'success',
+          ResultData: [
+            { Id: 1, Date: '2026-12-30', Action: unbroken, Credit: 5 },
+            { Id: 2, Date: '2026-12-21', Action: 'Used on text-message credit', Credit: -5 },
+          ],
+        },
+      });
+      await page.locator('button.pv-referral-balance').click();
+      const dialog = page.getByRole('dialog');
+      const credit = dialog.locator('.pv-referral-credit').first();
+      await expect(credit).toBeInViewport({ ratio: 1 });
+      const spill = await dialog
+        .locator('.pv-table-container')
+        .evaluate((box) => box.scrollWidth - box.clientWidth);
+      expect(spill).toBeLessThanOrEqual(0);
+    });
+  }
+});
+
 test.describe('payments page accessibility and direction', () => {
   for (const language of ['en', 'ar']) {
     test(`page, purchase and history dialogs in ${language}`, async ({ page, baseURL }) => {
