@@ -543,6 +543,35 @@ test.describe('bonus history with a long action', () => {
   }
 });
 
+/** Whether the characters of `amount` inside the element stand left to right as written. */
+async function amountReadsInOrder(element: Locator, amount: string): Promise<boolean> {
+  return element.evaluate((root, amount) => {
+    const text = [...root.childNodes].find((n) => n.textContent?.includes(amount)) ?? root;
+    const node = text.nodeType === Node.TEXT_NODE ? text : text.firstChild;
+    if (!node?.textContent) return false;
+    const start = node.textContent.indexOf(amount);
+    const lefts = [...amount].map((_, i) => {
+      const range = document.createRange();
+      range.setStart(node, start + i);
+      range.setEnd(node, start + i + 1);
+      return range.getBoundingClientRect().left;
+    });
+    return lefts.every((left, i) => i === 0 || left > lefts[i - 1]);
+  }, amount);
+}
+
+test('in Arabic the bonus amounts in the sentences keep their sign before the digits', async ({
+  page,
+  baseURL,
+}) => {
+  await openPayments(page, baseURL!, { language: 'ar' });
+  const details = page.locator('.pv-referral-intro p');
+  const balance = page.locator('.pv-referral-balance');
+  await expect(balance).toContainText('$10');
+  expect(await amountReadsInOrder(details, '$5')).toBe(true);
+  expect(await amountReadsInOrder(balance, '$10')).toBe(true);
+});
+
 test.describe('payments page accessibility and direction', () => {
   for (const language of ['en', 'ar']) {
     test(`page, purchase and history dialogs in ${language}`, async ({ page, baseURL }) => {

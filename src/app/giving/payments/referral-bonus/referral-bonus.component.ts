@@ -5,7 +5,9 @@ import { TableData } from '../../../core/api/models/table-data';
 import { BaseComponent } from '../../../core/base/base-component';
 import { WindowToken } from '../../../core/base/window-token';
 import { AppConstants } from '../../../core/constants/app-constants';
+import { ViewDirection } from '../../../core/translation/view-direction';
 import { DialogService } from '../../../controls/dialogs/dialog.service';
+import { isolateLeftToRight } from '../../../controls/display-pipes/latin-run-isolate';
 import { SocialSharingService } from '../../../shell/share/social-sharing.service';
 import { ReferralBonusService } from './referral-bonus.service';
 
@@ -41,6 +43,7 @@ export class ReferralBonusComponent extends BaseComponent {
   private readonly dialogService = inject(DialogService);
   private readonly sharing = inject(SocialSharingService);
   private readonly referralBonusService = inject(ReferralBonusService);
+  private readonly direction = inject(ViewDirection);
 
   constructor() {
     super('ReferralBonusComponent');
@@ -52,6 +55,14 @@ export class ReferralBonusComponent extends BaseComponent {
 
   get hasPaidSignUps(): boolean {
     return (this.referralBonusVm?.TotalReferredFriends ?? 0) > 0;
+  }
+
+  /**
+   * An amount inside a sentence, kept as one left-to-right run: after Arabic words the bidi
+   * rules read its digits as Arabic numbers and put the sign behind them ("10$", "3$ -").
+   */
+  amountInText(amountText: string): string {
+    return this.direction.value === 'rtl' ? isolateLeftToRight(amountText) : amountText;
   }
 
   shareViaFaceBook(): void {
