@@ -510,6 +510,24 @@ test.describe('referral bonus', () => {
   });
 });
 
+test('the balance pressed twice while the history comes slowly opens one history', async ({
+  page,
+  devApi,
+  baseURL,
+}) => {
+  await openPayments(page, baseURL!);
+  await devApi.next({ path: '/12/Account/GetReferralBonusSummary', delayMs: 1500 });
+  const balance = page.getByRole('button', { name: '$10 Balance' });
+  await balance.focus();
+  await page.keyboard.press('Enter');
+  await page.keyboard.press('Enter');
+  const dialog = page.getByRole('dialog');
+  await expect(dialog.getByText('Balance Summary')).toBeVisible();
+  await dialog.locator('.pv-referral-history-actions button').click();
+  await expect(dialog).toHaveCount(0);
+  expect(await devApi.requestsTo('Account/GetReferralBonusSummary')).toHaveLength(1);
+});
+
 test.describe('bonus history with a long action', () => {
   // A church name without blanks, as some sign up with a web address for their name.
   const unbroken = 'www.' + 'gracefellowshipnorthcampus'.repeat(4) + '.org signed up';

@@ -38,6 +38,8 @@ export class ReferralBonusComponent extends BaseComponent {
   };
   tableDataSource: TableData<ReferralBonusEntry> | null = null;
   bonusHistoryDialogRef: MatDialogRef<unknown> | null = null;
+  /** The history is on its way: a second press (Enter again) asks nothing more. */
+  private isHistoryRequested = false;
 
   private readonly window = inject(WindowToken);
   private readonly dialogService = inject(DialogService);
@@ -78,9 +80,11 @@ export class ReferralBonusComponent extends BaseComponent {
   }
 
   openBonusHistoryDialog(): void {
-    if (!this.hasPaidSignUps || this.bonusHistoryDialogRef) return;
+    if (!this.hasPaidSignUps || this.bonusHistoryDialogRef || this.isHistoryRequested) return;
+    this.isHistoryRequested = true;
     this.referralBonusService.getReferralBonusSummary().subscribe({
       next: (entries) => {
+        this.isHistoryRequested = false;
         this.tableDataSource = {
           Data: entries ?? [],
           Total: entries?.length ?? 0,
@@ -91,7 +95,9 @@ export class ReferralBonusComponent extends BaseComponent {
           this.bonusHistoryDialogRef = null;
         });
       },
-      error: () => undefined,
+      error: () => {
+        this.isHistoryRequested = false;
+      },
     });
   }
 
