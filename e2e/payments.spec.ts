@@ -1,5 +1,11 @@
 import { Locator, Page } from '@playwright/test';
-import { expect, expectAccessible, expectPageShown, test } from './support/fixtures';
+import {
+  expect,
+  expectAccessible,
+  expectDialogFocused,
+  expectPageShown,
+  test,
+} from './support/fixtures';
 import { DevApi } from './support/dev-api';
 import { demoUsers, navigateInPage, startSignedIn } from './support/session';
 
@@ -168,6 +174,37 @@ test.describe('payments page', () => {
 });
 
 test.describe('text-message credit', () => {
+  test('by keyboard the purchase dialog opens on what is bought, and Enter there closes nothing', async ({
+    page,
+    devApi,
+    baseURL,
+  }) => {
+    await openPayments(page, baseURL!);
+    const tile = page.getByRole('button', { name: 'Buy 500 credits for $25' });
+    await tile.focus();
+    await page.keyboard.press('Enter');
+    const dialog = page.getByRole('dialog');
+    const chosen = dialog.locator('.pv-sms-dialog-package');
+    await expect(chosen).toBeFocused();
+    await expect(chosen).toHaveText('500 Credits');
+    await page.keyboard.press('Enter');
+    await expect(dialog).toBeVisible();
+    await page.keyboard.press('Tab');
+    await expect(dialog.getByRole('button', { name: 'Cancel' })).toBeFocused();
+    await page.keyboard.press('Enter');
+    await expect(dialog).toHaveCount(0);
+    await expect(tile).toBeFocused();
+
+    // Without a saved card the keyboard goes on from there into the card.
+    await removeSavedCard(page);
+    await tile.focus();
+    await page.keyboard.press('Enter');
+    await expect(chosen).toBeFocused();
+    await page.keyboard.press('Tab');
+    await expect(dialog.getByRole('textbox', { name: 'Card Number' })).toBeFocused();
+    expect(await devApi.requestsTo('Core/Payment/PaySmsPackageUsingStripe')).toHaveLength(0);
+  });
+
   test('a package bought with the saved card less the balance reloads the details', async ({
     page,
     devApi,
@@ -341,7 +378,7 @@ test.describe('refused card dialogs by keyboard', () => {
         await page.keyboard.press('Enter');
         const dialog = page.getByRole('dialog');
         // The dialog has taken the focus for itself once it has opened.
-        await expect(dialog.getByRole('button', { name: 'Close' })).toBeFocused();
+        await expectDialogFocused(dialog);
         await typeCard(page, refusal.card);
         const action = dialog.getByRole('button', { name: dialogCase.action });
         await action.focus();
