@@ -1,6 +1,12 @@
 import { Locator, Page } from '@playwright/test';
 import { DevApi } from './support/dev-api';
-import { expect, expectAccessible, expectPageShown, test } from './support/fixtures';
+import {
+  expect,
+  expectAccessible,
+  expectPageShown,
+  readsLeftToRight,
+  test,
+} from './support/fixtures';
 import { startSignedIn } from './support/session';
 
 const cancelAction = 'Account/CancelAccount';
@@ -272,6 +278,39 @@ test.describe('cancel account', () => {
       }
       const box = await dialog.boundingBox();
       expect(box!.width).toBeLessThanOrEqual(390);
+    });
+  }
+});
+
+test.describe('cancel account in Arabic', () => {
+  // The service answers in English for a church whose interface is in Arabic.
+  const replies = [
+    {
+      name: 'a wrong password',
+      body: { Type: 'modelStateError', ResultData: 'The password you entered is incorrect.' },
+      shown: '.pv-cancel-account-wrong',
+    },
+    {
+      name: 'a refusal',
+      body: { Type: 'error', Message: 'Your subscription has unpaid invoices; settle them first.' },
+      shown: '.pv-cancel-account-refusal',
+    },
+  ];
+  for (const reply of replies) {
+    test(`the service's English text for ${reply.name} reads left to right`, async ({
+      page,
+      devApi,
+      baseURL,
+    }) => {
+      await openSettings(page, baseURL!, 'ar');
+      const dialog = await openDialog(page, 'إلغاء الحساب');
+      await dialog.locator('input[formcontrolname="Password"]').fill('owner-pass-1');
+      await dialog.locator('textarea[formcontrolname="AdditionalComments"]').fill('نغلق الكنيسة');
+      await devApi.next({ path: `/12/${cancelAction}`, body: reply.body });
+      await dialog.getByRole('button', { name: 'حذف' }).click();
+      const message = dialog.locator(reply.shown);
+      await expect(message).toBeVisible();
+      expect(await readsLeftToRight(message)).toBe(true);
     });
   }
 });
