@@ -80,6 +80,30 @@ test.describe('cancel account', () => {
     await expect(page.locator('pv-help-modal')).toBeVisible();
   });
 
+  test('Delete by keyboard with a field left empty takes the keyboard to that field', async ({
+    page,
+    devApi,
+    baseURL,
+  }) => {
+    await openSettings(page, baseURL!);
+    const dialog = await openDialog(page);
+    await comments(dialog).fill('We merged with another church');
+    await deleteButton(dialog).focus();
+    await page.keyboard.press('Enter');
+    await expect(password(dialog)).toBeFocused();
+    await expect(dialog.getByText('This field is required')).toHaveCount(1);
+
+    await page.keyboard.type('owner-pass-1');
+    await comments(dialog).fill('');
+    await deleteButton(dialog).focus();
+    await page.keyboard.press('Enter');
+    await expect(comments(dialog)).toBeFocused();
+    // Typed there, the dialog goes on with the password kept.
+    await page.keyboard.type('Closing down');
+    await expect(password(dialog)).toHaveValue('owner-pass-1');
+    expect(await cancelRequests(devApi)).toHaveLength(0);
+  });
+
   test('a wrong password shows the server text, typing clears it and Delete works again', async ({
     page,
     devApi,

@@ -29,6 +29,7 @@ import { DialogService } from '../../controls/dialogs/dialog.service';
 import { focusAfterRender } from '../../controls/directives/focus-after-render';
 import { PvHelpModalService } from '../../controls/help/pv-help-modal.service';
 import { addressSettings } from '../../controls/fields/name/address-settings';
+import { focusFirstInvalid } from '../../controls/forms/focus-first-invalid';
 import { FormModelService } from '../../controls/forms/form-model.service';
 import { UploaderWzCropComponent } from '../../controls/photo-picker/uploader-wz-crop.component';
 import { CancelAccountField } from '../cancel-account/cancel-account-body';
@@ -314,6 +315,12 @@ export class SettingsComponent
 
   deletechurchService(): void {
     this.cancelAccount.deletechurchService();
+    if (this.deleteAccountForm.isValid) return;
+    // Nothing was sent: the keyboard goes to the first field that says why.
+    focusAfterRender(this.injector, () => {
+      const form = this.injector.get(DOCUMENT).getElementById('cancelAccountForm');
+      return form ? focusFirstInvalid(form) : null;
+    });
   }
 
   /** Replaced by the confirmation dialog with its own closing. */
