@@ -205,6 +205,33 @@ test.describe('text-message credit', () => {
     expect(await devApi.requestsTo('Core/Payment/PaySmsPackageUsingStripe')).toHaveLength(0);
   });
 
+  test('a price in cents less the balance shows the total to the cent', async ({
+    page,
+    devApi,
+    baseURL,
+  }) => {
+    await devApi.next({
+      path: '/12/Core/Payment/GetPaymentsPageDetails',
+      body: {
+        Type: 'success',
+        ResultData: {
+          PaymentCustomer: { LastDigits: '4242', PaymentPeriod: 1 },
+          SmsPackages: [{ SmsPackageId: 1, SmsCount: 500, Price: 19.99 }],
+          SmsCredit: 1250,
+          HasSmsIntegration: false,
+          DiscountAmount: 5,
+        },
+      },
+    });
+    await openPayments(page, baseURL!);
+    await page.getByRole('button', { name: 'Buy 500 credits for $19.99' }).click();
+    const dialog = page.getByRole('dialog');
+    const summary = dialog.getByRole('table');
+    await expect(summary.getByRole('row').nth(0)).toContainText('$19.99');
+    await expect(summary.getByRole('row').nth(1)).toHaveText(/^\s*Balance:\s*- \$5\s*$/);
+    await expect(dialog.locator('.pv-sms-total')).toHaveText('Total $14.99');
+  });
+
   test('a package bought with the saved card less the balance reloads the details', async ({
     page,
     devApi,

@@ -129,7 +129,10 @@ describe('text-message packages', () => {
     [10, 12, 0],
     [10, 10, 0],
     [10, 0, 10],
-  ])('price %i less a balance of %i charges %i', (price, balance, charged) => {
+    // Amounts in cents stay in cents: 19.99 − 5 in floating point is 14.989999999999998.
+    [19.99, 5, 14.99],
+    [24.99, 2.5, 22.49],
+  ])('price %d less a balance of %d charges %d', (price, balance, charged) => {
     expect(packagePaymentAmount(price, balance)).toBe(charged);
   });
 

@@ -35,9 +35,14 @@ export function packageColumns(windowWidth: number): number {
   return 6;
 }
 
+/** Money to the cent: a difference of amounts in cents is not exact in floating point. */
+function toCents(amount: number): number {
+  return Math.round(amount * 100) / 100;
+}
+
 /** What a purchase charges: the price less the referral balance, never below 0. */
 export function packagePaymentAmount(price: number, discountAmount: number): number {
-  return price > discountAmount ? price - discountAmount : 0;
+  return price > discountAmount ? toCents(price - discountAmount) : 0;
 }
 
 /** The text-message credit left and the packages on sale, bought with a card. */
@@ -88,6 +93,11 @@ export class SmsPackagesComponent extends BaseComponent implements OnInit {
   /** Read whenever the view is drawn, so the grid follows the window. */
   get packageCols(): number {
     return packageColumns(this.window.innerWidth);
+  }
+
+  /** The part of the balance the purchase uses, as a negative amount (0 when none). */
+  get balanceUsed(): number {
+    return this.selectedPackage ? toCents(this.paymentAmount - this.selectedPackage.Price) : 0;
   }
 
   /** The card form shows only when no card is saved and something is to be charged. */
