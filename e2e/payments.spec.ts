@@ -592,6 +592,28 @@ test('the balance pressed twice while the history comes slowly opens one history
   expect(await devApi.requestsTo('Account/GetReferralBonusSummary')).toHaveLength(1);
 });
 
+test('a history that comes after the page was left opens nothing over the next page', async ({
+  page,
+  devApi,
+  baseURL,
+}) => {
+  await openPayments(page, baseURL!);
+  // The history's request ends in its reply or, once given up with the page, as failed.
+  const isHistory = (r: { url(): string }) => r.url().includes('/GetReferralBonusSummary');
+  const historyEnded = Promise.race([
+    page.waitForEvent('requestfinished', isHistory),
+    page.waitForEvent('requestfailed', isHistory),
+  ]);
+  await devApi.next({ path: '/12/Account/GetReferralBonusSummary', delayMs: 1500 });
+  await page.getByRole('button', { name: '$10 Balance' }).focus();
+  await page.keyboard.press('Enter');
+  await navigateInPage(page, '/Core/Settings');
+  await expect(page).toHaveURL(/\/12\/Core\/Settings$/);
+  await historyEnded;
+  await expect(page.locator('.pv-settings input[formcontrolname="Name"]')).not.toHaveValue('');
+  await expect(page.getByRole('dialog')).toHaveCount(0);
+});
+
 test.describe('bonus history with a long action', () => {
   // A church name without blanks, as some sign up with a web address for their name.
   const unbroken = 'www.' + 'gracefellowshipnorthcampus'.repeat(4) + '.org signed up';

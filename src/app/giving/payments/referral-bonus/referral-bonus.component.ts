@@ -1,5 +1,6 @@
 import { Component, Input, TemplateRef, ViewChild, inject } from '@angular/core';
 import { MatDialogRef } from '@angular/material/dialog';
+import { takeUntil } from 'rxjs';
 import { ReferralBonusEntry, ReferralBonusVm } from '../../../core/api/models/referral-bonus-vm';
 import { TableData } from '../../../core/api/models/table-data';
 import { BaseComponent } from '../../../core/base/base-component';
@@ -82,23 +83,30 @@ export class ReferralBonusComponent extends BaseComponent {
   openBonusHistoryDialog(): void {
     if (!this.hasPaidSignUps || this.bonusHistoryDialogRef || this.isHistoryRequested) return;
     this.isHistoryRequested = true;
-    this.referralBonusService.getReferralBonusSummary().subscribe({
-      next: (entries) => {
-        this.isHistoryRequested = false;
-        this.tableDataSource = {
-          Data: entries ?? [],
-          Total: entries?.length ?? 0,
-          ServerPaging: false,
-        };
-        this.bonusHistoryDialogRef = this.dialogService.openTemplate(this.bonusHistoryDialog, 'md');
-        this.bonusHistoryDialogRef.afterClosed().subscribe(() => {
-          this.bonusHistoryDialogRef = null;
-        });
-      },
-      error: () => {
-        this.isHistoryRequested = false;
-      },
-    });
+    // A history that comes after the page has been left opens nothing over the next page.
+    this.referralBonusService
+      .getReferralBonusSummary()
+      .pipe(takeUntil(this.destroy$))
+      .subscribe({
+        next: (entries) => {
+          this.isHistoryRequested = false;
+          this.tableDataSource = {
+            Data: entries ?? [],
+            Total: entries?.length ?? 0,
+            ServerPaging: false,
+          };
+          this.bonusHistoryDialogRef = this.dialogService.openTemplate(
+            this.bonusHistoryDialog,
+            'md',
+          );
+          this.bonusHistoryDialogRef.afterClosed().subscribe(() => {
+            this.bonusHistoryDialogRef = null;
+          });
+        },
+        error: () => {
+          this.isHistoryRequested = false;
+        },
+      });
   }
 
   closeBonusHistoryDialog(): void {
