@@ -210,6 +210,32 @@ test.describe('the portal home', () => {
     expect(await checkInsSent(devApi)).toHaveLength(0);
   });
 
+  for (const width of [1280, 390]) {
+    test(`at ${width} px a slowly fetched family takes the focus from Close (Back) to its first card`, async ({
+      page,
+      baseURL,
+      devApi,
+    }) => {
+      await page.setViewportSize({ width, height: 844 });
+      await openPortal(page, baseURL!, '/12/home');
+      await devApi.next({ path: '/12/Member/Event/ListMemberFamilyForSelfCheckIn', delayMs: 1500 });
+      await nowCard(page, 'Family Worship')
+        .getByRole('button', { name: /Check In/ })
+        .focus();
+      await page.keyboard.press('Enter');
+      const dialog = page.getByRole('dialog');
+      await expectDialogFocused(dialog);
+
+      const maya = familyCard(page, 'Maya Mendes');
+      await expect(maya).toBeFocused();
+      // The keys now choose people at once.
+      await page.keyboard.press('Space');
+      await expect(maya).toHaveAttribute('aria-pressed', 'true');
+      await page.keyboard.press('Tab');
+      await expect(familyCard(page, 'Marco Mendes')).toBeFocused();
+    });
+  }
+
   test('an occurrence not stored yet gets its schedule before the family list', async ({
     page,
     baseURL,

@@ -1,5 +1,17 @@
 import { hasModifierKey } from '@angular/cdk/keycodes';
-import { Component, HostListener, OnInit, TemplateRef, ViewChild, inject } from '@angular/core';
+import {
+  AfterViewInit,
+  Component,
+  DestroyRef,
+  ElementRef,
+  HostListener,
+  OnInit,
+  QueryList,
+  TemplateRef,
+  ViewChild,
+  ViewChildren,
+  inject,
+} from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { MatDialogRef } from '@angular/material/dialog';
 import { Store } from '@ngrx/store';
@@ -50,8 +62,9 @@ type EventInstanceViewModel = InstanceRecord & { IsHappeningNow?: boolean };
   styleUrl: './home.component.scss',
   standalone: false,
 })
-export class HomeComponent extends BaseComponent implements OnInit {
+export class HomeComponent extends BaseComponent implements OnInit, AfterViewInit {
   @ViewChild('checkInDialog', { static: true }) checkInTemplate!: TemplateRef<unknown>;
+  @ViewChildren('checkInCard') checkInCards!: QueryList<ElementRef<HTMLElement>>;
 
   eventsInstances: EventInstanceViewModel[] = [];
   eventsHappeningNow: EventInstanceViewModel[] = [];
@@ -64,6 +77,7 @@ export class HomeComponent extends BaseComponent implements OnInit {
   scrambledMemberId = '';
   scrambledGivingChurchServiceId = '';
   checkInDialogRef: MatDialogRef<unknown> | null = null;
+  private isCheckInDialogOpened = false;
   readonly userName: string;
   readonly checkIn: SelfCheckInManager;
 
@@ -73,6 +87,7 @@ export class HomeComponent extends BaseComponent implements OnInit {
   private readonly dialogs = inject(DialogService);
   private readonly globals = inject(GlobalsService);
   private readonly isNative = inject(MOBILE_SETTINGS).isNative;
+  private readonly destroyRef = inject(DestroyRef);
 
   constructor() {
     super('HomeComponent');
@@ -101,6 +116,12 @@ export class HomeComponent extends BaseComponent implements OnInit {
   ngOnInit(): void {
     this.navigation.cleanPageBody();
     this.store.dispatch(fetchHomeInfo());
+  }
+
+  ngAfterViewInit(): void {
+    this.checkInCards.changes
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe(() => this.focusFirstFamilyCard());
   }
 
   @HostListener('window:resize')
@@ -152,8 +173,16 @@ export class HomeComponent extends BaseComponent implements OnInit {
         event.preventDefault();
         dialog.close();
       });
+    // The dialog gives its first focus as it finishes opening: a family drawn before that would
+    // lose it again.
+    dialog.afterOpened().subscribe(() => {
+      this.isCheckInDialogOpened = true;
+      this.focusFirstFamilyCard();
+    });
     dialog.afterClosed().subscribe(() => {
-      if (this.checkInDialogRef === dialog) this.checkInDialogRef = null;
+      if (this.checkInDialogRef !== dialog) return;
+      this.checkInDialogRef = null;
+      this.isCheckInDialogOpened = false;
     });
   }
 
@@ -176,6 +205,18 @@ export class HomeComponent extends BaseComponent implements OnInit {
   getClasses(row: SelfCheckInMember): string {
     if (this.checkIn.isChosen(row)) return 'is-chosen';
     return row.IsRelated ? '' : 'is-disabled';
+  }
+
+  /**
+   * The family comes after the dialog has opened, so its first focus fell on Back (Close): once
+   * the cards are drawn the first of them takes it, unless the user is among them already.
+   */
+  private focusFirstFamilyCard(): void {
+    if (!this.isCheckInDialogOpened) return;
+    const first = this.checkInCards.first?.nativeElement;
+    const list = first?.closest('ul');
+    if (!first || !list || list.contains(list.ownerDocument.activeElement)) return;
+    first.focus();
   }
 
   private setEvents(list: EventInstanceViewModel[]): void {
