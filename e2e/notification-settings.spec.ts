@@ -240,6 +240,27 @@ test.describe('the notification settings page', () => {
     ]);
   });
 
+  test('on a phone Save is offered only in the header, and it saves; a wide window shows it in the page', async ({
+    page,
+    devApi,
+    baseURL,
+  }) => {
+    await page.setViewportSize({ width: 390, height: 800 });
+    await open(page, baseURL!, 'owner');
+    const headerSave = page.locator('pv-header mobile-actions-view').getByRole('button', {
+      name: 'Save',
+    });
+    await expect(headerSave).toBeVisible();
+    await expect(saveButton(page)).toBeHidden();
+    await switchOf(page, 'Forms').click();
+    await headerSave.click();
+    await expect.poll(async () => (await devApi.requestsTo(saveAction)).length).toBe(1);
+
+    await page.setViewportSize({ width: 1280, height: 800 });
+    await expect(saveButton(page)).toBeVisible();
+    await expect(headerSave).toBeHidden();
+  });
+
   for (const language of ['en', 'ar']) {
     test(`reads well in ${language}, also 390 px wide`, async ({
       page,
