@@ -165,4 +165,33 @@ test.describe('push registration', () => {
     await expect(toast).toContainText('اجتماع الشباب');
     expect(await toast.evaluate((el) => getComputedStyle(el).direction)).toBe('rtl');
   });
+  for (const [language, width] of [
+    ['en', 390],
+    ['ar', 390],
+    ['en', 1400],
+  ] as const) {
+    test(`the prompt's whole message shows in ${language} at ${width} px`, async ({
+      page,
+      baseURL,
+    }) => {
+      await openWithPush(page, baseURL!, language);
+      await page.setViewportSize({ width, height: 844 });
+      await page.clock.fastForward(promptDelayMs + 500);
+      await expect(prompt(page)).toBeVisible();
+      const pane = (await page.locator('.cdk-overlay-pane.active-push').boundingBox())!;
+      const lines = await prompt(page)
+        .locator('.pv-active-push-message')
+        .evaluate((message) => {
+          const text = document.createRange();
+          text.selectNodeContents(message);
+          return [...text.getClientRects()].map(({ left, right }) => ({ left, right }));
+        });
+      if (width < 500) expect(lines.length).toBeGreaterThan(1);
+      for (const line of lines) {
+        expect(line.left).toBeGreaterThanOrEqual(pane.x - 0.5);
+        expect(line.right).toBeLessThanOrEqual(pane.x + pane.width + 0.5);
+      }
+      await expect(prompt(page).getByRole('button')).toHaveCount(2);
+    });
+  }
 });
