@@ -419,6 +419,37 @@ test.describe('the member dashboard', () => {
     }
   });
 
+  for (const language of ['en', 'ar']) {
+    test(`on a phone a name without breaks wraps before the header's buttons (${language})`, async ({
+      page,
+      baseURL,
+    }) => {
+      const long = 'Maximiliananthonyalexander Wolfeschlegelsteinhausenbergerdorff';
+      await page.route('**/Core/Member/MemberDashboard**', async (route) => {
+        const reply = await route.fetch();
+        const body = JSON.parse((await reply.text()).replaceAll('"Maya Mendes"', `"${long}"`));
+        await route.fulfill({ response: reply, json: body });
+      });
+      await page.setViewportSize({ width: 390, height: 800 });
+      const dialog = await openDashboard(page, maya, { origin: baseURL!, language });
+      const title = dialog.locator('.pv-dashboard-title');
+      await expect(title).toHaveText(long);
+      const more = language === 'en' ? 'More actions' : 'إجراءات أخرى';
+      const button = (await dialog.getByRole('button', { name: more, exact: true }).boundingBox())!;
+      const lines = await title.evaluate((element) => {
+        const text = document.createRange();
+        text.selectNodeContents(element);
+        return [...text.getClientRects()].map(({ left, right }) => ({ left, right }));
+      });
+      expect(lines.length).toBeGreaterThan(1);
+      for (const line of lines) {
+        // The button stands at the end of the line: after it in English, before it in Arabic.
+        if (language === 'en') expect(line.right).toBeLessThanOrEqual(button.x + 0.5);
+        else expect(line.left).toBeGreaterThanOrEqual(button.x + button.width - 0.5);
+      }
+    });
+  }
+
   for (const [language, more, edit] of [
     ['en', 'More actions', 'Edit'],
     ['ar', 'إجراءات أخرى', 'تعديل'],
