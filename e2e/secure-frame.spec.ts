@@ -675,6 +675,28 @@ test.describe('floating action button', () => {
     await expect(page.getByRole('dialog')).toBeVisible();
   });
 
+  test('Escape folds the open options back, with the keyboard on the button', async ({
+    page,
+    devApi: _devApi,
+    baseURL,
+  }) => {
+    await openAsOwner(page, baseURL!, 390, '/12/Account/Users');
+    const fab = page.locator('fab-button.main-fab .sln-AddFloatingButton');
+    await fab.focus();
+    await page.keyboard.press('Enter');
+    await expect(fab).toHaveAttribute('aria-expanded', 'true');
+    const invite = page
+      .locator('.pv-fab-option')
+      .and(page.getByRole('button', { name: 'Invite Users', exact: true }));
+    await invite.focus();
+    await page.keyboard.press('Escape');
+    await expect(fab).toHaveAttribute('aria-expanded', 'false');
+    await expect(fab).toBeFocused();
+    await expect(invite).toHaveAttribute('tabindex', '-1');
+    await expect(page.getByRole('tooltip')).toHaveCount(0);
+    await expect(page).toHaveURL(/\/12\/Account\/Users$/);
+  });
+
   test('on a phone the end of the page scrolls clear of it', async ({
     page,
     devApi: _devApi,

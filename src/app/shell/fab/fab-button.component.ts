@@ -1,10 +1,13 @@
 import {
   Component,
   DOCUMENT,
+  ElementRef,
+  HostListener,
   Inject,
   Input,
   OnDestroy,
   QueryList,
+  ViewChild,
   ViewChildren,
 } from '@angular/core';
 import { MatTooltip } from '@angular/material/tooltip';
@@ -25,6 +28,7 @@ export const fabTooltipDelayMs = 350;
 export class FabButtonComponent implements OnDestroy {
   @Input() element: HTMLElement[] = [];
   @ViewChildren(MatTooltip) tooltips?: QueryList<MatTooltip>;
+  @ViewChild('mainButton', { read: ElementRef }) mainButton?: ElementRef<HTMLButtonElement>;
   isOpenItems = false;
   private tooltipTimer?: ReturnType<typeof setTimeout>;
 
@@ -48,6 +52,17 @@ export class FabButtonComponent implements OnDestroy {
     this.tooltipTimer = setTimeout(() => {
       if (this.isOpenItems) this.tooltips?.forEach((tooltip) => tooltip.show());
     }, fabTooltipDelayMs);
+  }
+
+  /** Escape folds an open column back, as a menu closes; the keyboard goes on from the button. */
+  @HostListener('keydown.escape', ['$event'])
+  closeItems(event: Event): void {
+    if (!this.isOpenItems) return;
+    event.stopPropagation();
+    this.isOpenItems = false;
+    clearTimeout(this.tooltipTimer);
+    this.tooltips?.forEach((tooltip) => tooltip.hide(0));
+    this.mainButton?.nativeElement.focus();
   }
 
   childClk(item: FabItem): void {
