@@ -157,6 +157,20 @@ test.describe('payments page', () => {
     await expect(page.getByRole('dialog').getByText('Add Payment Method')).toBeVisible();
   });
 
+  test('by keyboard Add Payment Method opens on the card number, where the digits go', async ({
+    page,
+    baseURL,
+  }) => {
+    await openPayments(page, baseURL!, { serviceId: 34 });
+    await page.getByRole('button', { name: 'Add Payment Method' }).press('Enter');
+    const dialog = page.getByRole('dialog');
+    await expectDialogFocused(dialog);
+    const number = dialog.getByRole('textbox', { name: 'Card Number' });
+    await expect(number).toBeFocused();
+    await page.keyboard.type('4242');
+    await expect(number).toHaveValue('4242');
+  });
+
   test('a declined test card shows the provider message and sends nothing', async ({
     page,
     devApi,

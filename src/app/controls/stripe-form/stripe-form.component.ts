@@ -1,6 +1,7 @@
 import {
   Component,
   ElementRef,
+  booleanAttribute,
   Input,
   NgZone,
   OnDestroy,
@@ -9,7 +10,8 @@ import {
   inject,
 } from '@angular/core';
 import { NgModel } from '@angular/forms';
-import { Observable, ReplaySubject } from 'rxjs';
+import { MatDialogRef } from '@angular/material/dialog';
+import { Observable, ReplaySubject, takeUntil } from 'rxjs';
 import { BaseComponent } from '../../core/base/base-component';
 import {
   CardField,
@@ -65,6 +67,11 @@ export class StripeFormComponent extends BaseComponent implements OnInit, OnDest
   @Input() publicKey: string | null | undefined = '';
   /** A connected account on whose behalf the fields work; the platform's own when absent. */
   @Input() stripeAccountId?: string | null;
+  /**
+   * In a dialog whose first field is the card's: the provider's fields are out of the dialog's
+   * own first-focus reach, so the form takes the keyboard once the dialog stands open.
+   */
+  @Input({ transform: booleanAttribute }) focusOnOpen = false;
   /** True: payment-method mode with the card-holder name; else card-token mode. */
   @Input() handleWithPaymentMethod?: boolean | null;
 
@@ -72,6 +79,7 @@ export class StripeFormComponent extends BaseComponent implements OnInit, OnDest
   @ViewChild('cardExpiry', { static: true }) cardExpiryContainer!: ElementRef<HTMLElement>;
   @ViewChild('cardCvc', { static: true }) cardCvcContainer!: ElementRef<HTMLElement>;
   @ViewChild('holderName') holderNameModel?: NgModel;
+  @ViewChild('holderNameInput') holderNameInput?: ElementRef<HTMLInputElement>;
 
   errorMessage = '';
   /** Bound to the name field on its own: it takes no part in the host's form. */
@@ -80,6 +88,7 @@ export class StripeFormComponent extends BaseComponent implements OnInit, OnDest
   private readonly provider = inject(CardPaymentProvider);
   private readonly translation = inject(TranslationService);
   private readonly zone = inject(NgZone);
+  private readonly dialogRef = inject(MatDialogRef, { optional: true });
   private group: CardFieldGroup | null = null;
   private cardNumber: CardField | null = null;
   private readonly fields: CardField[] = [];
@@ -97,6 +106,13 @@ export class StripeFormComponent extends BaseComponent implements OnInit, OnDest
     this.cardNumber = this.mountField('cardNumber', this.cardNumberContainer);
     this.mountField('cardExpiry', this.cardExpiryContainer);
     this.mountField('cardCvc', this.cardCvcContainer);
+    if (this.focusOnOpen) {
+      this.dialogRef
+        ?.afterOpened()
+        .pipe(takeUntil(this.destroy$))
+        // After the dialog's own first focus, which lands once the opening is drawn.
+        .subscribe(() => setTimeout(() => this.focusFirstField()));
+    }
     // Only the number's errors show while typing; the others come with a submit.
     this.cardNumber.onChange((error) =>
       this.zone.run(() => (this.errorMessage = error?.message ?? '')),
@@ -107,6 +123,13 @@ export class StripeFormComponent extends BaseComponent implements OnInit, OnDest
     this.fields.forEach((field) => field.destroy());
     this.fields.length = 0;
     super.ngOnDestroy();
+  }
+
+  /** The keyboard goes to the first field: the holder's name where it is asked, else the number. */
+  focusFirstField(): void {
+    const holder = this.holderNameInput?.nativeElement;
+    if (holder) holder.focus();
+    else this.cardNumber?.focus();
   }
 
   /**

@@ -16,6 +16,7 @@ import type {
 interface ScriptElement {
   mount(container: HTMLElement): void;
   on(event: 'change', listener: (event: { error?: CardProviderError }) => void): void;
+  focus(): void;
   destroy(): void;
 }
 
@@ -48,6 +49,10 @@ class ScriptCardField implements CardField {
 
   onChange(listener: (error: CardProviderError | null) => void): void {
     this.element.on('change', (event) => listener(event?.error ?? null));
+  }
+
+  focus(): void {
+    this.element.focus();
   }
 
   destroy(): void {

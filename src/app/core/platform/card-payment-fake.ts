@@ -109,6 +109,10 @@ class FakeCardField implements CardField {
     this.listeners.push(listener);
   }
 
+  focus(): void {
+    this.input.focus();
+  }
+
   destroy(): void {
     this.input.remove();
     this.listeners.length = 0;

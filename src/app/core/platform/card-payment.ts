@@ -30,6 +30,8 @@ export interface CardField {
   mount(container: HTMLElement): void;
   /** Called on every change of the field, with the provider's error while its content is wrong. */
   onChange(listener: (error: CardProviderError | null) => void): void;
+  /** Puts the keyboard in the field, as a dialog does with its first field. */
+  focus(): void;
   destroy(): void;
 }
 
