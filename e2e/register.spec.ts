@@ -72,6 +72,37 @@ test.describe('member registration by e-mail', () => {
     expect(await devApi.requestsTo('Member/Accounts/RegisterExistingMember')).toHaveLength(0);
   });
 
+  test('an availability check that fails says so, not "already exists", and Next asks again', async ({
+    page,
+    devApi,
+  }) => {
+    await page.goto('/Register');
+    await expectPageShown(page);
+    // The look-up is tried twice before it counts as failed.
+    await devApi.next({ path: 'Account/RegisterationEmailAvailable', status: 503, times: 2 });
+    await enterEmail(page, 'oscar.owens@example.org');
+
+    await expect(page.getByRole('alert').filter({ hasText: 'could not be checked' })).toHaveText(
+      'This address could not be checked. Press Next to try again.',
+    );
+    await expect(page.getByText('An account with this email address already exists.')).toHaveCount(
+      0,
+    );
+    await expect(page.getByRole('link', { name: 'Log In' })).toHaveCount(0);
+    const failedChecks = (await devApi.requestsTo('Account/RegisterationEmailAvailable')).length;
+
+    // Next asks again and sends nothing; once the address is known to be free, Next sends it.
+    const next = page.getByRole('button', { name: 'Next' });
+    await next.click();
+    await expect(page.getByText('could not be checked')).toHaveCount(0);
+    expect(await devApi.requestsTo('Account/RegisterationEmailAvailable')).toHaveLength(
+      failedChecks + 1,
+    );
+    expect(await devApi.requestsTo('Member/Accounts/RegisterExistingMember')).toHaveLength(0);
+    await next.click();
+    await expect(page.getByText('Your registration was successful!')).toBeVisible();
+  });
+
   test('by keyboard each step hands the focus to what replaced the pressed part', async ({
     page,
   }) => {

@@ -87,6 +87,11 @@ export class MemberEmailRegistrationComponent extends BaseComponent {
    */
   register(field?: HTMLInputElement): void {
     if (field) this.onBlurEmail(field);
+    if (this.email.hasError('emailCheckFailed')) {
+      // The address is unchanged, so nothing else would ask again.
+      this.email.updateValueAndValidity();
+      return;
+    }
     if (this.isLoading || this.formModel.status !== 'VALID') return;
     this.isLoading = true;
     this.accounts
@@ -148,7 +153,9 @@ export class MemberEmailRegistrationComponent extends BaseComponent {
       if (!address) return of(null);
       return this.registerForm.registerationEmailAvailable(address).pipe(
         map((reply) => (reply?.ResultData === true ? null : { emailTaken: true })),
-        catchError(() => of({ emailTaken: true })),
+        // A check that never got its answer says nothing of the address: it is not called
+        // taken (with a Log In link), and Next asks again.
+        catchError(() => of({ emailCheckFailed: true })),
       );
     };
   }
