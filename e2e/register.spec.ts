@@ -158,6 +158,21 @@ test.describe('member registration by e-mail', () => {
     await expect(emailField(page)).toHaveValue('oscar.owens@example.org');
   });
 
+  test('a Next that never reaches the service keeps the focus on Next and the address', async ({
+    page,
+    devApi,
+  }) => {
+    await page.goto('/Register');
+    await enterEmail(page, 'new.person@example.org');
+    await devApi.next({ path: 'Member/Accounts/RegisterExistingMember', status: 503 });
+    const next = page.getByRole('button', { name: 'Next' });
+    await next.focus();
+    await page.keyboard.press('Enter');
+    await expect(page.getByText('The service could not be reached.')).toBeVisible();
+    await expect(next).toBeFocused();
+    await expect(emailField(page)).toHaveValue('new.person@example.org');
+  });
+
   test('a refused address offers another try with an empty field', async ({ page, devApi }) => {
     await page.goto('/Register');
     await enterEmail(page, 'someone@refused.example.org');

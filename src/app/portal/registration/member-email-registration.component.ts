@@ -117,7 +117,10 @@ export class MemberEmailRegistrationComponent extends BaseComponent {
           };
           this.focusAfterRender(resultBlock);
         },
-        error: (error: unknown) => this.logError('register', error),
+        error: (error: unknown) => {
+          this.logError('register', error);
+          this.focusAfterRender(nextButton);
+        },
       });
   }
 
