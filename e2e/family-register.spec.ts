@@ -116,6 +116,37 @@ test.describe('family registration', () => {
     expect(second.body).toEqual(first.body);
   });
 
+  test('a church list that did not come says so, and Try again brings it', async ({
+    page,
+    devApi,
+    baseURL,
+  }) => {
+    // The look-up is tried twice before it counts as failed.
+    await devApi.next({
+      path: 'Member/Accounts/GetAllowedChurchesForRegistration',
+      status: 503,
+      times: 2,
+    });
+    await page.goto(stmark(baseURL, '/en/FamilyRegister'));
+    await expectPageShown(page);
+    await expect(
+      page
+        .getByRole('alert')
+        .filter({ hasText: 'The churches to choose from could not be loaded.' }),
+    ).toBeVisible();
+    await fillFamily(page);
+
+    const tryAgain = page.getByRole('button', { name: 'Try again' });
+    await tryAgain.focus();
+    await page.keyboard.press('Enter');
+    await expect(page.getByText('could not be loaded')).toHaveCount(0);
+    await expect(page.getByRole('combobox', { name: 'Church' })).toBeFocused();
+
+    await chooseChurch(page, 'St Mark North');
+    await page.getByRole('button', { name: 'Register' }).click();
+    await expect(page.getByText('Thank you for registering with St Mark North.')).toBeVisible();
+  });
+
   test('in Arabic the page keeps its address, reads right to left and hides the language switcher', async ({
     page,
     baseURL,

@@ -10,7 +10,7 @@ import {
   inject,
 } from '@angular/core';
 import { Router } from '@angular/router';
-import { finalize } from 'rxjs';
+import { finalize, takeUntil } from 'rxjs';
 import { environment } from '../../../environments/environment';
 import { DialogService } from '../../controls/dialogs/dialog.service';
 import { focusAfterRender } from '../../controls/directives/focus-after-render';
@@ -42,6 +42,8 @@ export class RegisterFamilyComponent extends BaseComponent implements OnInit, On
   readonly form: FamilyRegisterForm;
   readonly backToHomeTransKey: string;
   churches: KeyValue[] = [];
+  churchesLoadFailed = false;
+  private isLoadingChurches = false;
   modelStateErrors: unknown[] = [];
   isSubmitted = false;
   disableAddUpdateBtn = false;
@@ -74,12 +76,43 @@ export class RegisterFamilyComponent extends BaseComponent implements OnInit, On
       this.frame.changeMaxWidth('1000px');
     }
     this.languageArea()?.classList.add(hiddenSwitcherClass);
-    if (this.isDiocese) {
-      this.accounts.getAllowedChurchesForRegistration().subscribe({
-        next: (churches) => (this.churches = Array.isArray(churches) ? churches : []),
-        error: (error: unknown) => this.logError('ngOnInit', error),
+    if (this.isDiocese) this.loadChurches();
+  }
+
+  /**
+   * Without the list no church can be chosen, so nothing could be registered: a list that did
+   * not come says so, with a way to ask again.
+   */
+  loadChurches(): void {
+    if (this.isLoadingChurches) return;
+    this.isLoadingChurches = true;
+    this.accounts
+      .getAllowedChurchesForRegistration()
+      .pipe(
+        finalize(() => (this.isLoadingChurches = false)),
+        takeUntil(this.destroy$),
+      )
+      .subscribe({
+        next: (churches) => {
+          if (!Array.isArray(churches)) {
+            this.churchesLoadFailed = true;
+            return;
+          }
+          this.churches = churches;
+          if (!this.churchesLoadFailed) return;
+          this.churchesLoadFailed = false;
+          // Try again goes with the message: the keyboard goes on at the church choice.
+          focusAfterRender(
+            this.injector,
+            () => this.host.nativeElement.querySelector<HTMLElement>('mat-select'),
+            { onlyIfFallen: true },
+          );
+        },
+        error: (error: unknown) => {
+          this.churchesLoadFailed = true;
+          this.logError('loadChurches', error);
+        },
       });
-    }
   }
 
   override ngOnDestroy(): void {
