@@ -147,6 +147,22 @@ test.describe('family registration', () => {
     await expect(page.getByText('Thank you for registering with St Mark North.')).toBeVisible();
   });
 
+  test('at 390 px the thanks naming a person with a long unbroken name stay inside the window', async ({
+    page,
+    baseURL,
+  }) => {
+    await page.setViewportSize({ width: 390, height: 844 });
+    await page.goto(stmark(baseURL, '/en/FamilyRegister'));
+    const name = 'Mariamgirgisabdelmalakabdelmessihsaintmarkcathedralofalexandria';
+    await fillPerson(page, 'Your details', name, 'Girgis');
+    await chooseChurch(page, 'St Mark North');
+    await page.getByRole('button', { name: 'Register' }).click();
+
+    await expect(page.getByText(`We will contact ${name} Girgis soon.`)).toBeVisible();
+    const width = await page.evaluate(() => document.documentElement.scrollWidth);
+    expect(width).toBeLessThanOrEqual(390);
+  });
+
   test('in Arabic the page keeps its address, reads right to left and hides the language switcher', async ({
     page,
     baseURL,
