@@ -177,6 +177,30 @@ test.describe('family registration', () => {
     await expectAccessible(page);
   });
 
+  test('staff signed in in English who register a family on the Arabic address come back to an Arabic menu', async ({
+    page,
+    baseURL,
+  }) => {
+    await page.goto(stmark(baseURL, '/Account/Login'));
+    await page.getByLabel('Username').fill('stmark-staff');
+    await page.getByLabel('Password', { exact: true }).fill('stmark-staff-pass-1');
+    await page.getByRole('button', { name: 'Log In' }).click();
+    await expect(page).toHaveURL(/\/90\/Core\/Dashboard$/);
+
+    await page.goto(stmark(baseURL, '/ar/FamilyRegister'));
+    await expect(page.getByRole('heading', { name: 'تسجيل العائلة' })).toBeVisible();
+    const you = page.getByRole('group', { name: 'بياناتك' });
+    await you.getByRole('textbox', { name: 'الاسم الأول' }).fill('Mina');
+    await you.getByRole('textbox', { name: 'اسم العائلة' }).fill('Girgis');
+    await page.getByRole('combobox', { name: 'الكنيسة' }).click();
+    await page.getByRole('option', { name: 'St Mark North' }).click();
+    await page.getByRole('button', { name: 'تسجيل', exact: true }).click();
+    await page.getByRole('button', { name: 'العودة إلى الرئيسية' }).click();
+
+    await expect(page).toHaveURL(/\/90\/Core\/Dashboard$/);
+    await expect(page.locator('pv-header')).toContainText('لوحة التحكم');
+  });
+
   test('Register by keyboard keeps the focus on it after a refusal and gives it to the thanks', async ({
     page,
     devApi,

@@ -144,6 +144,17 @@ export function usersSeed(): UserSeed[] {
         },
       ],
     },
+    {
+      // Staff of the St Mark diocese, whose families register on the family page.
+      Id: 73,
+      UserName: 'stmark-staff',
+      Password: 'stmark-staff-pass-1',
+      Email: 'bishoy.hanna@example.org',
+      MemberId: 3001,
+      TenantKey: 'stmark',
+      IsChangingPasswordRequired: false,
+      Memberships: [{ ChurchServiceId: 90, Role: 'admin' }],
+    },
   ];
 }
 

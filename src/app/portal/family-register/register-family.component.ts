@@ -16,10 +16,12 @@ import { DialogService } from '../../controls/dialogs/dialog.service';
 import { focusAfterRender } from '../../controls/directives/focus-after-render';
 import { MemberAccountService } from '../../core/api/member-account.service';
 import { BaseComponent } from '../../core/base/base-component';
+import { AuthService } from '../../core/auth/auth.service';
 import { AppUrls } from '../../core/constants/app-urls';
 import { GlobalsService } from '../../core/globals/globals.service';
 import { KeyValue } from '../../core/http/key-value';
 import { MOBILE_SETTINGS } from '../../core/platform/mobile-settings';
+import { TranslationService } from '../../core/translation/translation.service';
 import { PublicLayoutComponent } from '../../shell/layouts/public/public-layout.component';
 import { FamilyRegisterForm, familyRoleChoices } from './family-register-form';
 
@@ -59,6 +61,8 @@ export class RegisterFamilyComponent extends BaseComponent implements OnInit, On
   private readonly frame = inject(PublicLayoutComponent, { optional: true });
   private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
   private readonly injector = inject(Injector);
+  private readonly auth = inject(AuthService);
+  private readonly translation = inject(TranslationService);
 
   constructor() {
     super('RegisterFamilyComponent');
@@ -196,12 +200,34 @@ export class RegisterFamilyComponent extends BaseComponent implements OnInit, On
 
   backToHome(): void {
     this.backToHomeDisabled = true;
-    const dashboard = this.globals.currentUserSettingsVm?.Menu?.DashboardUrl;
-    const target = this.isSignedIn ? dashboard || AppUrls.CoreUrls.DashboardUrl : signInUrl;
-    this.router.navigateByUrl(target).catch((error: unknown) => {
-      this.backToHomeDisabled = false;
-      this.logError('backToHome', error);
-    });
+    if (!this.isSignedIn) {
+      this.leaveFor(signInUrl);
+      return;
+    }
+    // The menu came with the user's state, before this address switched the language: the
+    // dashboard would show it, and the page titles it names, in the language before.
+    const language = this.translation.getCurrentLanguage();
+    if (this.globals.menuLang === language) {
+      this.leaveFor(this.dashboardUrl());
+      return;
+    }
+    this.auth
+      .getCurrentUserSettings('')
+      .pipe(takeUntil(this.destroy$))
+      .subscribe({
+        next: (settings) => {
+          const held = this.globals.currentUserSettingsVm;
+          if (held && settings?.Menu) {
+            this.globals.currentUserSettingsVm = { ...held, Menu: settings.Menu };
+            this.globals.menuLang = language;
+          }
+          this.leaveFor(this.dashboardUrl());
+        },
+        error: (error: unknown) => {
+          this.logError('backToHome', error);
+          this.leaveFor(this.dashboardUrl());
+        },
+      });
   }
 
   isModelChanged(): boolean {
@@ -214,6 +240,17 @@ export class RegisterFamilyComponent extends BaseComponent implements OnInit, On
       event.preventDefault();
       event.returnValue = '';
     }
+  }
+
+  private dashboardUrl(): string {
+    return this.globals.currentUserSettingsVm?.Menu?.DashboardUrl || AppUrls.CoreUrls.DashboardUrl;
+  }
+
+  private leaveFor(target: string): void {
+    this.router.navigateByUrl(target).catch((error: unknown) => {
+      this.backToHomeDisabled = false;
+      this.logError('backToHome', error);
+    });
   }
 
   private get isSignedIn(): boolean {
