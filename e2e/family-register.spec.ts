@@ -163,6 +163,25 @@ test.describe('family registration', () => {
     expect(width).toBeLessThanOrEqual(390);
   });
 
+  test('the customer whose churches are branches chooses a Branch Name', async ({
+    page,
+    devApi,
+    baseURL,
+  }) => {
+    await page.goto(`${baseURL!.replace('localhost', 'fenwarrow.localhost')}/en/FamilyRegister`);
+    await expectPageShown(page);
+    await fillPerson(page, 'Your details', 'Mina', 'Girgis');
+    await page.getByRole('combobox', { name: 'Branch Name' }).click();
+    await page.getByRole('option', { name: 'Fenwarrow Riverside' }).click();
+    await page.getByRole('button', { name: 'Register', exact: true }).click();
+
+    await expect(
+      page.getByText('Thank you for registering with Fenwarrow Riverside.'),
+    ).toBeVisible();
+    const [sent] = await devApi.requestsTo(register);
+    expect(sent.body).toMatchObject({ RegistrationChurchId: 93 });
+  });
+
   test('in Arabic the page keeps its address, reads right to left and hides the language switcher', async ({
     page,
     baseURL,

@@ -60,6 +60,24 @@ export function tenantsSeed(): TenantSeed[] {
       StripePublicKey: 'pk_test_stand_in',
       WebUrl: 'https://stmark.example.org/',
     },
+    // A customer with a client of its own, whose registering families choose a branch.
+    {
+      SubDomain: 'fenwarrow',
+      ChurchName: 'Fenwarrow Churches',
+      Color: '#1F5F8B',
+      LogoFile: 'grace-logo.svg',
+      Language: 2,
+      DateStringFormat: 'MM/dd/yyyy',
+      IsInsideEgypt: false,
+      IsDiocese: true,
+      IsStandaloneEnabled: false,
+      IsCustomRegistrationEnabled: true,
+      IsNewRegistrationEnabled: true,
+      IsExistingRegistrationEnabled: false,
+      EnableUsingSsnAccess: false,
+      StripePublicKey: 'pk_test_stand_in',
+      WebUrl: 'https://fenwarrow.example.org/',
+    },
     // Its scanner tries a bare code as a registration first (quick attendance).
     ravelstonTenant(),
   ];
@@ -110,17 +128,36 @@ export function churchServicesSeed(): ChurchServiceSeed[] {
       DiscountAmount: 0,
     },
     ...stmarkServices(),
+    ...fenwarrowServices(),
     ...peopleIndexServicesSeed(),
     ravelstonService(),
   ];
 }
 
 function stmarkServices(): ChurchServiceSeed[] {
+  return dioceseServices('stmark', 'sm', [
+    [90, 'St Mark Cathedral', null],
+    [91, 'St Mark North', 90],
+  ]);
+}
+
+function fenwarrowServices(): ChurchServiceSeed[] {
+  return dioceseServices('fenwarrow', 'fw', [
+    [92, 'Fenwarrow Central', null],
+    [93, 'Fenwarrow Riverside', 92],
+  ]);
+}
+
+function dioceseServices(
+  TenantKey: string,
+  prefix: string,
+  rows: [Id: number, Name: string, ParentId: number | null][],
+): ChurchServiceSeed[] {
   const service = (Id: number, Name: string, ParentId: number | null): ChurchServiceSeed => ({
     Id,
-    TenantKey: 'stmark',
+    TenantKey,
     Name,
-    ScrambledId: `sm${Id}-0c4d`,
+    ScrambledId: `${prefix}${Id}-0c4d`,
     ParentId,
     PhotoFile: null,
     CityName: 'Springfield',
@@ -130,7 +167,7 @@ function stmarkServices(): ChurchServiceSeed[] {
     HasSmsIntegration: false,
     DiscountAmount: 0,
   });
-  return [service(90, 'St Mark Cathedral', null), service(91, 'St Mark North', 90)];
+  return rows.map(([id, name, parent]) => service(id, name, parent));
 }
 
 /** The tenant and its church services. */

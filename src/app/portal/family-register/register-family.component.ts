@@ -23,6 +23,7 @@ import { KeyValue } from '../../core/http/key-value';
 import { MOBILE_SETTINGS } from '../../core/platform/mobile-settings';
 import { TranslationService } from '../../core/translation/translation.service';
 import { PublicLayoutComponent } from '../../shell/layouts/public/public-layout.component';
+import { TenantService } from '../../shell/tenant/tenant.service';
 import { FamilyRegisterForm, familyRoleChoices } from './family-register-form';
 
 const hiddenSwitcherClass = 'reg-public-hide-lang-sw';
@@ -43,6 +44,10 @@ export class RegisterFamilyComponent extends BaseComponent implements OnInit, On
   readonly displayCancelBtn = inject(MOBILE_SETTINGS).isNative;
   readonly form: FamilyRegisterForm;
   readonly backToHomeTransKey: string;
+  /** The one customer whose churches are branches names the choice so. */
+  readonly churchFieldKey = inject(TenantService).isFenwarrow
+    ? 'manageMemberFields.fields.branchName'
+    : 'manageMemberFields.fields.Church';
   churches: KeyValue[] = [];
   churchesLoadFailed = false;
   private isLoadingChurches = false;
