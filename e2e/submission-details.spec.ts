@@ -3,6 +3,7 @@ import {
   expect,
   expectAccessible,
   expectDialogFocused,
+  expectPageStill,
   readsLeftToRight,
   test,
 } from './support/fixtures';
@@ -269,7 +270,9 @@ test('in Arabic the English questions and answers of a submission keep their rea
   expect(await readsLeftToRight(prayer.locator('p'))).toBe(true);
   const about = dialog.getByText('Tell us a little about yourself.');
   expect(await readsLeftToRight(about)).toBe(true);
-  // The answer still lines up under its question at the page's start edge.
+  // The answer still lines up under its question at the page's start edge, once the dialog
+  // has stopped growing open.
+  await expectPageStill(page);
   const [label, answer] = await Promise.all(
     [prayer.locator('label'), prayer.locator('p')].map((l) =>
       l.evaluate((e) => e.firstElementChild!.getBoundingClientRect().right),
