@@ -1,5 +1,11 @@
 import { Locator, Page } from '@playwright/test';
-import { expect, expectAccessible, expectPageShown, test } from './support/fixtures';
+import {
+  expect,
+  expectAccessible,
+  expectDialogFocused,
+  expectPageShown,
+  test,
+} from './support/fixtures';
 import { startSignedIn } from './support/session';
 
 /** Opens the services list the way a user does: the church switcher, then "Add Ministry". */
@@ -196,6 +202,8 @@ test.describe('the services list', () => {
     baseURL,
   }) => {
     const dialog = await openServices(page, baseURL!);
+    // A focus moved before the dialog placed its own would be taken back.
+    await expectDialogFocused(dialog);
     await dialog.getByRole('button', { name: 'Actions for Prayer Team' }).focus();
     await page.keyboard.press('Enter');
     await page.getByRole('menuitem', { name: 'Delete' }).press('Enter');

@@ -115,7 +115,9 @@ test.describe('the events list', () => {
     // Picking alone loads nothing; the end moved to the start.
     expect(await devApi.requestsTo('Meetings/Event/ListEvents')).toEqual([]);
     const earlier = new Date(now.getFullYear(), now.getMonth() - 2, 3);
-    await typeDayInto(page, 'End Date', earlier);
+    const earlierText = await typeDayInto(page, 'End Date', earlier);
+    // Filter once the start has followed the end back.
+    await expect(page.getByRole('textbox', { name: 'Start Date' })).toHaveValue(earlierText);
     await page.getByRole('button', { name: 'Filter' }).click();
     await expect
       .poll(async () => (await devApi.requestsTo('Meetings/Event/ListEvents')).map((r) => r.query))

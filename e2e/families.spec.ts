@@ -388,6 +388,8 @@ test.describe('the households page', () => {
   }) => {
     await openHouseholds(page, baseURL!);
     await page.getByRole('button', { name: '2', exact: true }).click();
+    await expect(rangeLabel(page)).toHaveText(/^\s*21 - /);
+    await expect(householdRows(page).first()).toBeVisible();
     // A person of no family is a household of their own.
     const names = (await householdRows(page).locator('.pv-link-button').allInnerTexts()).map(
       (text) => text.trim(),
