@@ -372,6 +372,8 @@ test.describe('follow-ups', () => {
   }) => {
     await openTabs(page, baseURL!, { tab: 'Follow up' });
     await expect(cards(page)).toHaveCount(3);
+    // A focus moved before the dashboard placed its own first focus would be taken back.
+    await expectDialogFocused(page.getByRole('dialog'));
     const add = page.getByRole('button', { name: 'Add Follow Up' });
     await add.focus();
     await page.keyboard.press('Enter');
