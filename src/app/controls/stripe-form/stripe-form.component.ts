@@ -89,6 +89,7 @@ export class StripeFormComponent extends BaseComponent implements OnInit, OnDest
   private readonly translation = inject(TranslationService);
   private readonly zone = inject(NgZone);
   private readonly dialogRef = inject(MatDialogRef, { optional: true });
+  private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
   private group: CardFieldGroup | null = null;
   private cardNumber: CardField | null = null;
   private readonly fields: CardField[] = [];
@@ -110,8 +111,16 @@ export class StripeFormComponent extends BaseComponent implements OnInit, OnDest
       this.dialogRef
         ?.afterOpened()
         .pipe(takeUntil(this.destroy$))
-        // After the dialog's own first focus, which lands once the opening is drawn.
-        .subscribe(() => setTimeout(() => this.focusFirstField()));
+        // After the dialog's own first focus, which lands once the opening is drawn; a user
+        // already typing in the card's fields keeps their place.
+        .subscribe(() =>
+          setTimeout(() => {
+            if (
+              !this.host.nativeElement.contains(this.host.nativeElement.ownerDocument.activeElement)
+            )
+              this.focusFirstField();
+          }),
+        );
     }
     // Only the number's errors show while typing; the others come with a submit.
     this.cardNumber.onChange((error) =>
