@@ -257,6 +257,19 @@ test.describe('the follow-up dialog', () => {
     expect(updated).toMatchObject({ ActionId: 1 });
   });
 
+  test('opened by keyboard, a new follow-up starts on its first field, not on Close', async ({
+    page,
+    baseURL,
+  }) => {
+    await openList(page, baseURL!);
+    await page.getByRole('button', { name: 'Add Follow Up' }).first().focus();
+    await page.keyboard.press('Enter');
+    const dialog = page.getByRole('dialog');
+    await expectDialogFocused(dialog);
+    // No one given yet: the people are asked first.
+    await expect(dialog.locator('.pv-follow-up-people-search input')).toBeFocused();
+  });
+
   test('a key that changes what the dialog shows leaves the focus in what it shows next', async ({
     page,
     baseURL,

@@ -381,10 +381,24 @@ test.describe('follow-ups', () => {
     const followUp = page.getByRole('dialog').nth(1);
     await expectDialogFocused(followUp);
     await expect(page.getByRole('dialog')).toHaveCount(2);
+    // The person is given, so the keyboard starts on who follows up: a second Enter that came
+    // after the dialog had opened only opens that list, and never reaches Close.
+    const responsible = followUp.getByRole('combobox', { name: 'Responsible' });
+    await expect(responsible).toBeFocused();
+    if ((await responsible.getAttribute('aria-expanded')) === 'true') {
+      await page.keyboard.press('Escape');
+    }
+    await expect(page.getByRole('listbox')).toHaveCount(0);
+    await expect(page.getByRole('dialog')).toHaveCount(2);
     await followUp.getByRole('button', { name: 'Close' }).last().click();
     await expect(page.getByRole('dialog')).toHaveCount(1);
     await expect(add).toBeFocused();
     await page.keyboard.press('Enter');
+    await expect(page.getByRole('dialog')).toHaveCount(2);
+    // Opened and focused, Enter opens the list of who may follow up; the dialog stays.
+    await expectDialogFocused(followUp);
+    await page.keyboard.press('Enter');
+    await expect(page.getByRole('listbox')).toBeVisible();
     await expect(page.getByRole('dialog')).toHaveCount(2);
   });
 
