@@ -1,5 +1,11 @@
 import { Page } from '@playwright/test';
-import { expect, expectAccessible, expectPageShown, test } from './support/fixtures';
+import {
+  expect,
+  expectAccessible,
+  expectDialogFocused,
+  expectPageShown,
+  test,
+} from './support/fixtures';
 import { startSignedIn } from './support/session';
 
 const update = 'Giving/UpdateOnlineGivingSettings';
@@ -165,6 +171,8 @@ test.describe('the online-giving settings page', () => {
     await configure.focus();
     await page.keyboard.press('Enter');
     const dialog = page.getByRole('dialog');
+    // A focus moved before the dialog placed its own first focus would be taken back.
+    await expectDialogFocused(dialog);
     await dialog.getByLabel('Business Email').fill('grace.giving@example.org');
     await dialog.getByRole('button', { name: 'Integrate' }).press('Enter');
     await expect(dialog).toHaveCount(0);
