@@ -200,6 +200,26 @@ test.describe('event details', () => {
     await expect(page.locator('.pv-event-card', { hasText: 'Sunday Service' })).toHaveCount(0);
   });
 
+  test('while a slow delete is out, the menu reopened by keyboard offers no second Delete', async ({
+    page,
+    devApi,
+    baseURL,
+  }) => {
+    await openDetails(page, baseURL!, 302);
+    await devApi.next({ path: 'Meetings/Event/Delete/302', delayMs: 3000 });
+    await menuButton(page).click();
+    await page.getByRole('menuitem', { name: 'Delete' }).click();
+    await page.getByRole('dialog').getByRole('button', { name: 'Delete' }).click();
+    await expect(page.getByRole('dialog')).toHaveCount(0);
+    await menuButton(page).focus();
+    await page.keyboard.press('Enter');
+    await expect(page.getByRole('menuitem', { name: 'Edit' })).toBeVisible();
+    await expect(page.getByRole('menuitem', { name: 'Delete' })).toBeDisabled();
+    await page.keyboard.press('Escape');
+    await expect(page).toHaveURL(/\/12\/Core\/Event$/);
+    expect(await devApi.requestsTo('Meetings/Event/Delete/302')).toHaveLength(1);
+  });
+
   test('an administrator sees the groups block and the action menu', async ({ page, baseURL }) => {
     await openDetails(page, baseURL!, 302);
     await expect(page.getByRole('heading', { name: 'Groups' })).toBeVisible();

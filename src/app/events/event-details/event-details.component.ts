@@ -167,18 +167,28 @@ export class EventDetailsComponent extends BaseComponent implements OnInit, OnDe
     this.modal.openModal(`${Actions.Meeting.Schedule.newSchedule}/${this.eventId}`);
   }
 
+  /** A delete on its way: the menu offers no second one, whatever the keyboard reaches. */
+  isDeleting = false;
+
   deleteEvent(): void {
-    if (!this.hasEvent) return;
+    if (!this.hasEvent || this.isDeleting) return;
     const msgKey = this.isRecurrence
       ? 'events.deleteRecurringEventConfirmMsg'
       : 'events.deleteOneTimeEventConfirmMsg';
     // The dialog's defaults are the title "Confirm", "Delete" and "Cancel".
     this.dialogs.openDefaultConfirmMsg({ msgKey }, (confirmed) => {
-      if (!confirmed) return;
+      if (!confirmed || this.isDeleting) return;
+      this.isDeleting = true;
       this.manager
         .deleteEvent(this.model.event.Id)
         .pipe(takeUntil(this.destroy$))
-        .subscribe((deleted) => deleted && this.backToEventsListPage());
+        .subscribe({
+          next: (deleted) => {
+            this.isDeleting = false;
+            if (deleted) this.backToEventsListPage();
+          },
+          error: () => (this.isDeleting = false),
+        });
     });
   }
 
