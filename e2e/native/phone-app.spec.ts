@@ -135,6 +135,23 @@ test.describe('the phone app', () => {
     await expect.poll(async () => (await bridgeCalls(page, 'App', 'exitApp')).length).toBe(1);
   });
 
+  test("the back button folds the floating button's open options before leaving the page", async ({
+    page,
+    devApi: _devApi,
+    baseURL,
+  }) => {
+    await openApp(page, baseURL!, {}, 600);
+    await navigateInPage(page, '/Account/Users');
+    const fab = page.locator('fab-button.main-fab .sln-AddFloatingButton');
+    await fab.click();
+    await expect(fab).toHaveAttribute('aria-expanded', 'true');
+    await emitBridgeEvent(page, 'App', 'backButton');
+    await expect(fab).toHaveAttribute('aria-expanded', 'false');
+    await expect(page).toHaveURL(/\/12\/Account\/Users$/);
+    await emitBridgeEvent(page, 'App', 'backButton');
+    await expect(page).toHaveURL(/\/12\/Core\/Dashboard$/);
+  });
+
   test('on the first page the back button leaves a dialog opened by address, asking first about unsaved changes', async ({
     page,
     devApi: _devApi,

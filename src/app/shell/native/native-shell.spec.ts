@@ -154,6 +154,9 @@ describe('NativeShell back button', () => {
     '<div class="cdk-overlay-transparent-backdrop cdk-overlay-backdrop-showing"></div>';
   const calendarOpen =
     '<div class="mat-overlay-transparent-backdrop cdk-overlay-backdrop-showing"></div>';
+  const fabOpen =
+    '<div class="pv-fab pv-fab-open"><button class="sln-AddFloatingButton"></button></div>';
+  const fabClosed = '<div class="pv-fab"><button class="sln-AddFloatingButton"></button></div>';
   const addressDialog =
     '<div class="mat-mdc-dialog-container"><div class="pv-modal-header">' +
     '<button dialog-leave></button></div></div>';
@@ -188,6 +191,8 @@ describe('NativeShell back button', () => {
       backHidden + addressDialog,
       'dialog',
     ],
+    ['an open floating column folds back', 0, '/Core', backShown + fabOpen, 'fab'],
+    ['a folded floating button lets the page go back', 0, '/Core', backShown + fabClosed, 'back'],
     ['an open drawer is closed', 0, '/Core', drawerOpen + backShown, 'toggle'],
     ['a shown back arrow goes back', 0, '/Core', backShown, 'back'],
     ['a hidden back arrow falls through to the exit notice', 0, '/Core', backHidden, 'toast'],
@@ -208,6 +213,9 @@ describe('NativeShell back button', () => {
     document
       .querySelector('.cdk-overlay-backdrop-showing')
       ?.addEventListener('click', () => clicks.push('menu'));
+    document
+      .querySelector('.sln-AddFloatingButton')
+      ?.addEventListener('click', () => clicks.push('fab'));
 
     kit.nativeApp.pressBack();
 

@@ -87,6 +87,14 @@ export class NativeShell extends BaseUtility {
       panelBackdrops[panelBackdrops.length - 1].click();
       return;
     }
+    // The floating button's open column folds back, as Escape folds it, before the page is left.
+    const openFab = this.document.querySelector<HTMLElement>(
+      '.pv-fab.pv-fab-open .sln-AddFloatingButton',
+    );
+    if (openFab) {
+      openFab.click();
+      return;
+    }
     if (
       this.dialog.openDialogs.length > 0 &&
       !this.url.isUrlContainsModalOutlet(this.location.currentUrl)
