@@ -212,6 +212,26 @@ test.describe('confession waiting queue', () => {
     await expect(row(page, 'Guest Anna')).toBeVisible();
   });
 
+  test('Add to waiting list opened by keyboard starts on the person: a name typed at once goes there', async ({
+    page,
+    devApi,
+    baseURL,
+  }) => {
+    await openQueue(page, baseURL!);
+    await page.getByRole('button', { name: 'Add to waiting list' }).focus();
+    await page.keyboard.press('Enter');
+    const dialog = page.getByRole('dialog');
+    const person = dialog.getByRole('combobox', { name: 'Person' });
+    await expectDialogFocused(dialog);
+    await expect(person).toBeFocused();
+    await page.keyboard.type('Guest Anna');
+    await expect(person).toHaveValue('Guest Anna');
+    await page.keyboard.press('Enter');
+    await expect(dialog).toBeHidden();
+    const [saved] = await devApi.requestsTo('Confessions/ConfessionsWaiting/New');
+    expect(saved.body).toMatchObject({ MemberId: 0, MemberName: 'Guest Anna' });
+  });
+
   test('Enter in the person box saves the name on the screen, typed or mended after a pick', async ({
     page,
     devApi,
