@@ -88,6 +88,31 @@ test.describe('the new-confession dialog', () => {
     expect(sent.body).toMatchObject({ MemberId: walid.id });
   });
 
+  test('opened by keyboard it starts on the first field to fill, not on Close', async ({
+    page,
+    baseURL,
+  }) => {
+    await open(page, baseURL!, '/12/Confessions/Confession', { user: 'owner' });
+    await page.getByRole('button', { name: 'Add Confession' }).focus();
+    await page.keyboard.press('Enter');
+    const dialog = page.getByRole('dialog');
+    const person = dialog.getByRole('combobox', { name: 'Person' });
+    await expectDialogFocused(dialog);
+    await expect(person).toBeFocused();
+    // Enter opens the people to choose from; it closes nothing.
+    await page.keyboard.press('Enter');
+    await expect(page.getByRole('option', { name: walid.name })).toBeVisible();
+    await expect(dialog).toHaveCount(1);
+
+    // With the person fixed, the keyboard starts on the confession date.
+    await page.goto(`/12/Confessions/Confession(modal:NewConfession/${walid.id})`);
+    await expect(person).toHaveText(walid.name);
+    await expectDialogFocused(dialog);
+    await expect(
+      dialog.getByRole('textbox', { name: 'Confession Date', exact: true }),
+    ).toBeFocused();
+  });
+
   test("the last confession's notes and exercises are the starting values, and are sent", async ({
     page,
     devApi,
