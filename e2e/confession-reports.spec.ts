@@ -96,6 +96,31 @@ test.describe('the confession reports', () => {
     expect(exported.body).toBeNull();
   });
 
+  test('Enter in the days box lists the people for the days typed, from page 1', async ({
+    page,
+    devApi,
+    baseURL,
+  }) => {
+    await open(page, baseURL!, 'Confession');
+    await expect(rows(page).first()).toBeVisible();
+    await page.getByRole('button', { name: 'Next page' }).click();
+    await expect.poll(async () => (await lastQuery(devApi))['Page']).toBe('2');
+    const reads = (await devApi.requestsTo(listAction)).length;
+
+    await daysBox(page).fill('150');
+    await daysBox(page).press('Enter');
+    await expect.poll(async () => (await devApi.requestsTo(listAction)).length).toBe(reads + 1);
+    expect(await lastQuery(devApi)).toEqual({ Page: '1', PageSize: '20', days: '150' });
+    await expect(daysBox(page)).toBeFocused();
+
+    // A number below 30 is taken as 30, and that is what is read.
+    await daysBox(page).fill('7');
+    await daysBox(page).press('Enter');
+    await expect.poll(async () => (await devApi.requestsTo(listAction)).length).toBe(reads + 2);
+    expect((await lastQuery(devApi))['days']).toBe('30');
+    await expect(daysBox(page)).toHaveValue('30');
+  });
+
   test('export is offered only to those who may export people', async ({ page, baseURL }) => {
     await withholdRights(page, 'members', ['export']);
     await open(page, baseURL!, 'Confession');
