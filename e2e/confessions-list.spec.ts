@@ -1,4 +1,4 @@
-import { Page } from '@playwright/test';
+import { Locator, Page } from '@playwright/test';
 import {
   expect,
   expectAccessible,
@@ -27,6 +27,12 @@ async function openConfessions(
 const rows = (page: Page) => page.locator('pv-confession tr.mat-mdc-row');
 const pad = (n: number) => String(n).padStart(2, '0');
 const isoDay = (d: Date) => `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;
+/** A day written in the layout the box's placeholder shows. */
+const dayText = async (box: Locator, d: Date) =>
+  ((await box.getAttribute('placeholder')) ?? 'MM/DD/YYYY')
+    .replace('YYYY', String(d.getFullYear()))
+    .replace('MM', pad(d.getMonth() + 1))
+    .replace('DD', pad(d.getDate()));
 const lists = async (devApi: {
   requestsTo(a: string): Promise<{ query: Record<string, string> }[]>;
 }) => (await devApi.requestsTo('Confessions/Confession/List')).map((r) => r.query);
@@ -67,6 +73,35 @@ test.describe('confessions list', () => {
     await expect
       .poll(async () => (await lists(devApi)).at(-1))
       .toEqual({ Page: '1', PageSize: '20', StartDate: isoDay(earlier), EndDate: isoDay(now) });
+  });
+
+  test('Enter in a date box filters with the day just typed, from page 1', async ({
+    page,
+    devApi,
+    baseURL,
+  }) => {
+    await openConfessions(page, baseURL!);
+    await expect(rows(page)).toHaveCount(20);
+    await page.getByRole('button', { name: 'Next page' }).click();
+    await expect.poll(async () => (await lists(devApi)).at(-1)?.Page).toBe('2');
+
+    const now = new Date();
+    const start = new Date(now.getFullYear(), now.getMonth(), now.getDate() - 30);
+    const startBox = page.getByRole('textbox', { name: 'Start Date' });
+    // Typed and entered at once, without leaving the box.
+    await startBox.fill(await dayText(startBox, start));
+    await startBox.press('Enter');
+    await expect
+      .poll(async () => (await lists(devApi)).at(-1))
+      .toEqual({ Page: '1', PageSize: '20', StartDate: isoDay(start), EndDate: 'null' });
+    await expect(startBox).toBeFocused();
+
+    const endBox = page.getByRole('textbox', { name: 'End Date' });
+    await endBox.fill(await dayText(endBox, now));
+    await endBox.press('Enter');
+    await expect
+      .poll(async () => (await lists(devApi)).at(-1))
+      .toEqual({ Page: '1', PageSize: '20', StartDate: isoDay(start), EndDate: isoDay(now) });
   });
 
   test('Filter with an end date that names no day reads nothing and takes the keyboard to that box', async ({

@@ -78,6 +78,15 @@ export class ConfessionComponent
     this.manager.confessionsFilter();
   }
 
+  /**
+   * Enter in a date box filters, as the button does. It is heard on key-up: the box reads its
+   * typed day only on the key's press, after key-down. Enter on the calendar button opens it.
+   */
+  filterFromDateBox(event: Event): void {
+    if ((event.target as HTMLElement | null)?.tagName !== 'INPUT') return;
+    this.confessionsFilter();
+  }
+
   startChange(date: Date | null): void {
     this.manager.startChange(date);
   }
