@@ -389,6 +389,57 @@ test.describe('confession waiting queue', () => {
     expect(await lists(devApi)).toHaveLength(3);
   });
 
+  test('a refusal of the list is shown once, not again by every 20-second refresh', async ({
+    page,
+    devApi,
+    baseURL,
+  }) => {
+    // The refresh comes 20 seconds after the start, once the first message has gone.
+    test.setTimeout(60_000);
+    // Every toast the page shows, counted as it comes.
+    await page.addInitScript(() => {
+      const seen = new WeakSet<Element>();
+      const shown = window as unknown as { toastsShown: string[] };
+      shown.toastsShown = [];
+      new MutationObserver(() => {
+        for (const toast of document.querySelectorAll('.toast-container > *')) {
+          const text = toast.textContent?.trim();
+          if (seen.has(toast) || !text) continue;
+          seen.add(toast);
+          shown.toastsShown.push(text);
+        }
+      }).observe(document, { childList: true, subtree: true, characterData: true });
+    });
+    const toasts = () =>
+      page.evaluate(() => (window as unknown as { toastsShown: string[] }).toastsShown);
+    await startSignedIn(page, 'volunteer', { origin: baseURL! });
+    await page.goto(address);
+    await expectPageShown(page);
+    await expect.poll(toasts).toEqual(['You may not read the waiting list.']);
+    // A message already on the screen is not shown twice: the first goes before the refresh.
+    await expect(page.locator('.toast-container > *')).toHaveCount(0, { timeout: 15_000 });
+
+    const refreshed = await page.waitForResponse(
+      (r) => r.url().includes('Confessions/ConfessionsWaiting/List'),
+      { timeout: 30_000 },
+    );
+    await refreshed.finished();
+    expect(await lists(devApi)).toHaveLength(2);
+
+    // A read the user asks for still shows what the service says, after whatever came before.
+    await devApi.next({
+      path: 'Confessions/ConfessionsWaiting/List',
+      body: { Type: 'error', Message: 'The queue is closed today.' },
+    });
+    await page.getByRole('combobox', { name: 'Show' }).click();
+    await page.getByRole('option', { name: 'Attendants' }).click();
+    await expect.poll(toasts).toContain('The queue is closed today.');
+    expect(await toasts()).toEqual([
+      'You may not read the waiting list.',
+      'The queue is closed today.',
+    ]);
+  });
+
   test('the volunteer, without confession rights, sees none of the bound actions', async ({
     page,
     devApi,

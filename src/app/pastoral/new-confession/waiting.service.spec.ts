@@ -62,10 +62,15 @@ const cases = [
     { params: { comingDate: '9:00:00 AM', waitingListFilter: '2' } },
   ),
   get(
-    'listConfessionWaiting of a background refresh leaves the page uncovered',
-    (s) => s.listConfessionWaiting({ comingDate: '9:00', waitingListFilter: 1 }, false),
+    'listConfessionWaiting of a background refresh leaves the page uncovered and shows no message',
+    (s) =>
+      s.listConfessionWaiting({ comingDate: '9:00', waitingListFilter: 1 }, { isBackground: true }),
     'ConfessionsWaiting/List',
-    { params: { comingDate: '9:00', waitingListFilter: '1' }, blockUI: false },
+    {
+      params: { comingDate: '9:00', waitingListFilter: '1' },
+      blockUI: false,
+      notification: false,
+    },
   ),
   post(
     'deleteConfessionWaiting puts the id after the action',

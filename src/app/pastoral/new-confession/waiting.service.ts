@@ -52,16 +52,20 @@ export class WaitingService extends BaseApiService {
     return this.postForReply(confessionsWaiting.attendUrl, request);
   }
 
-  /** `showBusy` false: a background refresh that leaves the page uncovered. */
+  /**
+   * A background refresh leaves the page uncovered and shows no reply message: a refusal the
+   * page's own read has shown would otherwise come back as a toast every 20 seconds.
+   */
   listConfessionWaiting(
     filter: WaitingListFilter,
-    showBusy = true,
+    { isBackground = false }: { isBackground?: boolean } = {},
   ): Observable<TableData<ConfessionWaitingRow>> {
     const request = this.createGetRequestWithParams(confessionsWaiting.listConfessionWaitingUrl, {
       comingDate: filter.comingDate,
       waitingListFilter: filter.waitingListFilter,
     });
-    request.displayBlockUI = showBusy;
+    request.displayBlockUI = !isBackground;
+    request.displayNotification = !isBackground;
     return this.dataService
       .get<ApiResult<TableData<ConfessionWaitingRow>>>(request)
       .pipe(resultData());

@@ -53,7 +53,7 @@ describe('WaitingManager', () => {
     manager.onwaitingListFilterChanged(2);
     expect(waiting.listConfessionWaiting).toHaveBeenCalledWith(
       { comingDate: expect.stringMatching(/\d/), waitingListFilter: 2 },
-      true,
+      { isBackground: false },
     );
     expect(model.filterDto?.waitingListFilter).toBe(2);
     expect(model.tableDataSource.Data).toEqual([ben]);
@@ -68,7 +68,9 @@ describe('WaitingManager', () => {
     vi.advanceTimersByTime(1);
     vi.advanceTimersByTime(waitingRefreshMs);
     expect(waiting.listConfessionWaiting).toHaveBeenCalledTimes(2);
-    expect(waiting.listConfessionWaiting).toHaveBeenLastCalledWith(expect.anything(), false);
+    expect(waiting.listConfessionWaiting).toHaveBeenLastCalledWith(expect.anything(), {
+      isBackground: true,
+    });
     model.destroyed.next();
     vi.advanceTimersByTime(waitingRefreshMs * 3);
     expect(waiting.listConfessionWaiting).toHaveBeenCalledTimes(2);
@@ -81,7 +83,7 @@ describe('WaitingManager', () => {
     waiting.listConfessionWaiting
       .mockReturnValueOnce(slowRefresh as never)
       .mockReturnValueOnce(of({ Data: [typed, moved], Total: 2 }));
-    manager.listConfessionWaiting(false);
+    manager.listConfessionWaiting({ isBackground: true });
     manager.updateSequence(ben, false);
     expect(model.tableDataSource.Data).toEqual([typed, moved]);
     slowRefresh.next({ Data: [ben, typed], Total: 2 });

@@ -55,10 +55,11 @@ export class WaitingManager extends ManagerWithView<WaitingView> {
 
   /**
    * A fresh filter for every read: the time of day as the browser writes it for its own
-   * language, which is how the service reads it. A refresh leaves the page uncovered. Only the
-   * latest read fills the table: a slow refresh sent before a move would put the old order back.
+   * language, which is how the service reads it. A background refresh leaves the page uncovered
+   * and silent. Only the latest read fills the table: a slow refresh sent before a move would
+   * put the old order back.
    */
-  listConfessionWaiting(showBusy = true): void {
+  listConfessionWaiting({ isBackground = false }: { isBackground?: boolean } = {}): void {
     const number = ++this.listRequestNumber;
     const filter = {
       comingDate: new Date().toLocaleTimeString(),
@@ -66,7 +67,7 @@ export class WaitingManager extends ManagerWithView<WaitingView> {
     };
     this.model.filterDto = filter;
     this.waitingService
-      .listConfessionWaiting(filter, showBusy)
+      .listConfessionWaiting(filter, { isBackground })
       .pipe(takeUntil(this.model.destroyed))
       .subscribe({
         next: (data) => {
@@ -82,7 +83,7 @@ export class WaitingManager extends ManagerWithView<WaitingView> {
   startRefreshTimer(): void {
     timer(waitingRefreshMs, waitingRefreshMs)
       .pipe(takeUntil(this.model.destroyed))
-      .subscribe(() => this.listConfessionWaiting(false));
+      .subscribe(() => this.listConfessionWaiting({ isBackground: true }));
   }
 
   onwaitingListFilterChanged(value: unknown): void {

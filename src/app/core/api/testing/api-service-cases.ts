@@ -22,11 +22,15 @@ export interface ApiCase<S> {
   body?: unknown;
   /** False for the actions that leave the page usable while they run. */
   blockUI?: boolean;
+  /** False for the reads whose refusal is not shown again as a toast. */
+  notification?: boolean;
   /** payload: `ResultData`; reply: the whole reply; download: the file is saved. */
   gets: 'payload' | 'reply' | 'download';
 }
 
-type CaseOptions = Partial<Pick<ApiCase<unknown>, 'params' | 'body' | 'blockUI' | 'gets'>>;
+type CaseOptions = Partial<
+  Pick<ApiCase<unknown>, 'params' | 'body' | 'blockUI' | 'notification' | 'gets'>
+>;
 type CaseBuilder<S> = (
   action: string,
   call: (service: S) => unknown,
@@ -97,7 +101,9 @@ export function expectApiCase<S extends BaseApiService>(type: Type<S>, row: ApiC
   expect(params).toEqual(row.params ?? {});
   expect(request.body).toEqual(row.method === 'POST' ? (row.body ?? null) : null);
   expect(request.headers.get('displayBlockUI')).toBe(row.blockUI === false ? null : 'true');
-  expect(request.headers.get('displayNotification')).toBe('true');
+  expect(request.headers.get('displayNotification')).toBe(
+    row.notification === false ? null : 'true',
+  );
 
   if (row.gets === 'download') {
     sent[0].flush(new ArrayBuffer(3), {
