@@ -355,6 +355,27 @@ test.describe('the recurring event report', () => {
     expect((sent.body as { From: string }).From).toBe('2026-12-20T00:00');
   });
 
+  test('a start chosen after the end moves the end to it, so the report reads that day', async ({
+    page,
+    devApi,
+    baseURL,
+  }) => {
+    await openReport(page, baseURL!);
+    const start = page.getByRole('textbox', { name: 'Start Date' });
+    const end = page.getByRole('textbox', { name: 'End Date' });
+    await typeDay(end, new Date(2026, 11, 21));
+    const later = await typeDay(start, new Date(2026, 11, 28));
+    await expect(end).toHaveValue(later);
+    await devApi.clearLog();
+    await page.getByRole('button', { name: 'Filter', exact: true }).click();
+    await expect.poll(async () => (await reportReads(devApi)).length).toBe(1);
+    const [sent] = await reportReads(devApi);
+    expect(sent.body).toMatchObject({ From: '2026-12-28T00:00', To: '2026-12-28T00:00' });
+    // The day that had a gathering shows its column.
+    await expect(headerCells(page)).toHaveCount(3);
+    await expect(headerCells(page).last()).toHaveText(later);
+  });
+
   for (const language of ['en', 'ar']) {
     test(`has no serious accessibility violations in ${language}`, async ({ page, baseURL }) => {
       await openReport(page, baseURL!, language);

@@ -160,11 +160,11 @@ export class RecurringReportComponent
   }
 
   fromChanged(date: Date | null): void {
-    this.model.Model.From = date;
+    this.manager.startChange(date);
   }
 
   toChanged(date: Date | null): void {
-    this.model.Model.To = date;
+    this.manager.endChange(date);
   }
 
   /** Room for every date column: rows get a minimum width once per header row. */

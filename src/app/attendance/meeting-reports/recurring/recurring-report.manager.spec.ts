@@ -1,3 +1,4 @@
+import dayjs from 'dayjs';
 import { Observable, Subject, of } from 'rxjs';
 import { vi } from 'vitest';
 import { AppConstants } from '../../../core/constants/app-constants';
@@ -103,6 +104,25 @@ describe('RecurringReportManager', () => {
     expect(service.getEventCards).toHaveBeenCalledOnce();
     expect(service.getEventCards).toHaveBeenCalledWith(58);
     expect(service.getEventAttendanceReport).toHaveBeenCalledTimes(3);
+  });
+
+  // The period starts 1 May 2024 (with a time of day) and ends 31 May 2024.
+  it.each([
+    ['a start after the end moves the end', 'start', new Date(2024, 5, 3), [3, 5], [3, 5]],
+    ['an end before the start moves the start', 'end', new Date(2024, 3, 20), [20, 3], [20, 3]],
+    ['a start on the end day moves nothing', 'start', new Date(2024, 4, 31), [31, 4], [31, 4]],
+    ['an end on the start day moves nothing', 'end', new Date(2024, 4, 1), [1, 4], [1, 4]],
+    ['a start inside the period moves nothing', 'start', new Date(2024, 4, 9), [9, 4], [31, 4]],
+    ['a cleared start moves nothing', 'start', null, null, [31, 4]],
+    ['a cleared end moves nothing', 'end', null, [1, 4], null],
+  ] as const)('%s', (_, side, date, from, to) => {
+    const { manager, model } = createManager();
+    model.Model.From = new Date(2024, 4, 1, 15, 30);
+    if (side === 'start') manager.startChange(date);
+    else manager.endChange(date);
+    const dayOf = (d: Date | string | null) => (d ? [dayjs(d).date(), dayjs(d).month()] : null);
+    expect(dayOf(model.Model.From)).toEqual(from);
+    expect(dayOf(model.Model.To)).toEqual(to);
   });
 
   it('fills the table, the sum row and the date columns from the reply', () => {

@@ -57,6 +57,22 @@ export class RecurringReportManager extends EventBaseReportManager<RecurringRepo
       });
   }
 
+  /**
+   * A start after the end moves the end to it, and an end before the start moves the start: a
+   * reversed period would read every person as never there.
+   */
+  startChange(date: Date | null): void {
+    const model = this.view.model.Model;
+    model.From = date;
+    if (date && model.To && dayjs(date).isAfter(model.To, 'day')) model.To = date;
+  }
+
+  endChange(date: Date | null): void {
+    const model = this.view.model.Model;
+    model.To = date;
+    if (date && model.From && dayjs(date).isBefore(model.From, 'day')) model.From = date;
+  }
+
   /** Filter: the counts, the table and every chart; the cards only after the event changed. */
   filter(): void {
     const model = this.view.model;
