@@ -355,6 +355,23 @@ test.describe('the recurring event report', () => {
     expect((sent.body as { From: string }).From).toBe('2026-12-20T00:00');
   });
 
+  test('sets the two donut charts side by side on a wide window, each half the row', async ({
+    page,
+    baseURL,
+  }) => {
+    await page.setViewportSize({ width: 1280, height: 900 });
+    await openReport(page, baseURL!);
+    const card = (id: string) => page.locator(`[id="${id}"]`).locator('..');
+    const row = await page.locator('.pv-event-report-charts').boundingBox();
+    const count = await card('attendanceCountpieChart').boundingBox();
+    const gender = await card('genderPieChart').boundingBox();
+    expect(gender!.y).toBe(count!.y);
+    for (const box of [count!, gender!]) {
+      expect(box.width).toBeGreaterThan(row!.width * 0.45);
+      expect(box.width).toBeLessThan(row!.width * 0.55);
+    }
+  });
+
   test('a start chosen after the end moves the end to it, so the report reads that day', async ({
     page,
     devApi,
