@@ -251,6 +251,25 @@ test.describe('the recurring event report', () => {
     await expect(page).toHaveURL(new RegExp(`${reportPath()}$`));
   });
 
+  test('shows the groups of the event chosen last, though the event chosen before answers later', async ({
+    page,
+    devApi,
+    baseURL,
+  }) => {
+    await openReport(page, baseURL!);
+    await expect(page.getByRole('combobox', { name: 'Groups' })).toBeVisible();
+    let answered = 0;
+    page.on('response', (reply) => {
+      if (reply.url().includes('EventReports/ListEventGroups')) answered++;
+    });
+    await devApi.next({ path: 'Meetings/EventReports/ListEventGroups', delayMs: 1500 });
+    await choose(page, 'Event', 'Youth Evening');
+    await choose(page, 'Event', 'Sunday Gathering');
+    await expect.poll(() => answered, { timeout: 5000 }).toBe(2);
+    await expect(page.getByRole('combobox', { name: 'Groups' })).toBeVisible();
+    await choose(page, 'Groups', 'Youth (A)');
+  });
+
   test('a Filter from page 2 shows the first page of the new result', async ({ page, baseURL }) => {
     await openReport(page, baseURL!);
     await page.getByRole('button', { name: 'Next page' }).click();

@@ -84,3 +84,29 @@ describe('EventBaseReportManager group statistics', () => {
     page.destroy();
   });
 });
+
+describe('EventBaseReportManager event groups', () => {
+  it('keeps the groups of the event chosen last when an earlier choice answers after it', () => {
+    const replies = new Map<number, Subject<{ Key: number; Value: string }[]>>([
+      [1, new Subject()],
+      [2, new Subject()],
+    ]);
+    const view: EventReportView = {
+      model: new EventReportViewModel(),
+      destroyed: new Subject<void>(),
+      emptygroupChartsContainer: vi.fn(),
+      drawLineGrid: vi.fn(),
+    };
+    const service = {
+      listEventGroups: vi.fn((id: number) => replies.get(id)!),
+    } as unknown as EventBaseReportService;
+    const manager = new EventBaseReportManager(view, service);
+
+    manager.getEventGroups(1);
+    manager.getEventGroups(2);
+    replies.get(2)!.next([{ Key: 21, Value: 'Choir' }]);
+    replies.get(1)!.next([{ Key: 11, Value: 'Youth' }]);
+
+    expect(view.model.GroupsList).toEqual([{ Key: 21, Value: 'Choir' }]);
+  });
+});

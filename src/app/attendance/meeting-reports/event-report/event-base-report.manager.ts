@@ -19,11 +19,18 @@ export class EventBaseReportManager<
     super(view, containerName);
   }
 
+  /** The latest request of each kind: a reply to an older one comes too late to be shown. */
+  private readonly latestRequests = new Map<string, number>();
+
+  /** The groups of the event chosen last, though an earlier choice's reply comes after them. */
   getEventGroups(eventId: number): void {
+    const isLatest = this.startRequest('groups');
     this.service
       .listEventGroups(eventId)
       .pipe(takeUntil(this.view.destroyed))
-      .subscribe((groups) => (this.view.model.GroupsList = groups ?? []));
+      .subscribe((groups) => {
+        if (isLatest()) this.view.model.GroupsList = groups ?? [];
+      });
   }
 
   getEventCards(eventId: number): void {
@@ -56,5 +63,12 @@ export class EventBaseReportManager<
 
   export(filter: EventReportFilterDto): Subscription {
     return this.service.export(filter);
+  }
+
+  /** Numbers a new request of that kind; the check holds while no newer one has been sent. */
+  protected startRequest(kind: string): () => boolean {
+    const number = (this.latestRequests.get(kind) ?? 0) + 1;
+    this.latestRequests.set(kind, number);
+    return () => this.latestRequests.get(kind) === number;
   }
 }
