@@ -270,6 +270,39 @@ test.describe('the recurring event report', () => {
     await choose(page, 'Groups', 'Youth (A)');
   });
 
+  test('a Filter pressed again while the first is slow shows the second one’s result', async ({
+    page,
+    devApi,
+    baseURL,
+  }) => {
+    await openReport(page, baseURL!);
+    const answers: Promise<unknown>[] = [];
+    page.on('response', (reply) => {
+      if (reply.url().includes('EventReports/GetEventAttendanceReport'))
+        answers.push(reply.finished());
+    });
+    /** Every reply so far has been read and drawn. */
+    const settle = async () => {
+      await Promise.all(answers);
+      await page.evaluate(
+        () => new Promise((done) => requestAnimationFrame(() => setTimeout(done))),
+      );
+    };
+    await devApi.next({ path: 'Meetings/EventReports/GetEventAttendanceReport', delayMs: 2000 });
+    await choose(page, 'Gender', 'Male');
+    await page.getByRole('button', { name: 'Filter', exact: true }).click();
+    await choose(page, 'Gender', 'Female');
+    await page.getByRole('button', { name: 'Filter', exact: true }).click();
+    await expect.poll(() => answers.length).toBe(1);
+    await settle();
+    const femaleRange = (await rangeLabel(page).textContent()) ?? '';
+    // The slow reply of the first Filter comes now.
+    await expect.poll(() => answers.length, { timeout: 5000 }).toBe(2);
+    await settle();
+    await expect(rangeLabel(page)).toHaveText(femaleRange);
+    await expect(page.getByRole('combobox', { name: 'Gender' })).toHaveText('Female');
+  });
+
   test('a Filter from page 2 shows the first page of the new result', async ({ page, baseURL }) => {
     await openReport(page, baseURL!);
     await page.getByRole('button', { name: 'Next page' }).click();

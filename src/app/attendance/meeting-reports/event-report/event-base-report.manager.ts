@@ -45,10 +45,13 @@ export class EventBaseReportManager<
    * then closes the section again.
    */
   getGroupsAttendanceStatistics(filter: EventReportFilterDto): void {
+    const isLatest = this.startRequest('groupStatistics');
     this.service
       .getGroupsAttendanceStatistics(filter)
       .pipe(takeUntil(this.view.destroyed))
-      .subscribe((reply) => this.drawGroupsStatistics(reply));
+      .subscribe((reply) => {
+        if (isLatest()) this.drawGroupsStatistics(reply);
+      });
   }
 
   drawGroupsStatistics(reply: GroupAttendanceStatistics[] | null | undefined): void {

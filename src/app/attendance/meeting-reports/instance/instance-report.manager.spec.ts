@@ -44,6 +44,23 @@ describe('InstanceReportManager', () => {
     expect(model.eventName).toBe('Conference');
   });
 
+  it('keeps the table of the latest read when an earlier read answers after it', () => {
+    const { manager, model, service } = createManager({
+      EventName: '',
+      Columns: [],
+      Data: [],
+      Total: 0,
+    });
+    const older = new Subject<EventAttendanceReportVm>();
+    const newer = new Subject<EventAttendanceReportVm>();
+    service.getEventAttendanceReport.mockReturnValueOnce(older).mockReturnValueOnce(newer);
+    manager.getEventAttendanceReport(model.Model);
+    manager.getEventAttendanceReport(model.Model);
+    newer.next({ EventName: 'Conference', Columns: [], Data: people.slice(0, 2), Total: 2 });
+    older.next({ EventName: 'Conference', Columns: [], Data: people, Total: 45 });
+    expect(model.tableDataSource.Total).toBe(2);
+  });
+
   it('hands the table its rows in name order, whatever the reply’s order', () => {
     const names = ['olivia Owens', 'Adam Adler', 'Person 10', 'Person 9', 'Ádám Zeta'];
     const { manager, model } = createManager({

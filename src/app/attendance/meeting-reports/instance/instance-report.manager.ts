@@ -15,11 +15,14 @@ export class InstanceReportManager extends EventBaseReportManager<InstanceReport
     super(view, service, 'InstanceReportManager');
   }
 
+  /** Only the latest read fills the table: a Filter's reply may come after a newer one. */
   getEventAttendanceReport(filter: EventReportFilter): void {
+    const isLatest = this.startRequest('report');
     this.service
       .getEventAttendanceReport(this.view.toFilterDto(filter))
       .pipe(takeUntil(this.view.destroyed))
       .subscribe((reply) => {
+        if (!isLatest()) return;
         const model = this.view.model;
         model.result = reply ?? null;
         this.setEventDate(reply?.Columns ?? []);

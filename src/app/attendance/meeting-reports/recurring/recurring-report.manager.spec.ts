@@ -125,6 +125,45 @@ describe('RecurringReportManager', () => {
     expect(dayOf(model.Model.To)).toEqual(to);
   });
 
+  it('draws neither the table nor the charts from a Filter whose reply comes after a newer one', () => {
+    const { manager, model, service, view } = createManager();
+    /** Two answers per read, sent in turn: the first Filter's and the second's. */
+    const replies = () => [new Subject<never>(), new Subject<never>()];
+    const reports = replies();
+    const counts = replies();
+    const genders = replies();
+    const groups = replies();
+    service.getEventAttendanceReport.mockImplementation(() => reports.shift()! as never);
+    service.getAttendanceCounts.mockImplementation(() => counts.shift()! as never);
+    service.getGenderAttendanceCounts.mockImplementation(() => genders.shift()! as never);
+    service.getGroupsAttendanceStatistics.mockImplementation(() => groups.shift()! as never);
+    const [olderReport, newerReport] = reports;
+    const [olderCounts, newerCounts] = counts;
+    const [olderGenders, newerGenders] = genders;
+    const [olderGroups, newerGroups] = groups;
+    const report = (EventName: string) =>
+      ({ EventName, Columns: [], Data: [], Total: 0, ServerPaging: false }) as never;
+    const group = (Name: string) => [{ Name, Dates: [], ScheduleGroupStatistics: [] }] as never;
+
+    manager.filter();
+    manager.filter();
+    newerReport.next(report('Females'));
+    newerCounts.next([{ Key: 9, Value: 'Attended' }] as never);
+    newerGenders.next([{ Key: 9, Value: 'Females' }] as never);
+    newerGroups.next(group('Choir'));
+    olderReport.next(report('Everybody'));
+    olderCounts.next([{ Key: 30, Value: 'Attended' }] as never);
+    olderGenders.next([{ Key: 30, Value: 'Males' }] as never);
+    olderGroups.next(group('Youth'));
+
+    expect(model.result?.EventName).toBe('Females');
+    expect(view.drawPieChart).toHaveBeenCalledTimes(2);
+    for (const [, slices] of vi.mocked(view.drawPieChart).mock.calls) {
+      expect(slices[0].value).toBe(9);
+    }
+    expect(vi.mocked(view.drawLineGrid).mock.calls.map(([stat]) => stat.Name)).toEqual(['Choir']);
+  });
+
   it('fills the table, the sum row and the date columns from the reply', () => {
     const { manager, model, service } = createManager();
     service.getEventAttendanceReport.mockReturnValue(

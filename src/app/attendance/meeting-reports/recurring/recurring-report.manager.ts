@@ -89,11 +89,14 @@ export class RecurringReportManager extends EventBaseReportManager<RecurringRepo
     }
   }
 
+  /** Only the latest Filter's reply fills the table: an older one may come after it. */
   getEventAttendanceReport(filter: EventReportFilter | EventReportFilterDto): void {
+    const isLatest = this.startRequest('report');
     this.service
       .getEventAttendanceReport(this.view.toFilterDto(filter))
       .pipe(takeUntil(this.view.destroyed))
       .subscribe((reply) => {
+        if (!isLatest()) return;
         const model = this.view.model;
         const table = splitRecurringReport(reply, (key) => this.view.convertEventToDateFormat(key));
         model.result = reply ?? null;
@@ -133,28 +136,32 @@ export class RecurringReportManager extends EventBaseReportManager<RecurringRepo
   }
 
   getAttendanceCounts(filter: EventReportFilter | EventReportFilterDto): void {
+    const isLatest = this.startRequest('attendanceCounts');
     this.service
       .getAttendanceCounts(this.view.toFilterDto(filter))
       .pipe(takeUntil(this.view.destroyed))
-      .subscribe((counts) =>
+      .subscribe((counts) => {
+        if (!isLatest()) return;
         this.view.drawPieChart(
           recurringChartIds.attendanceCountPie,
           convertKeyValueToPieChatData(counts),
           'eventReportPage.attendanceCountChartTitle',
-        ),
-      );
+        );
+      });
   }
 
   getGenderAttendanceCounts(filter: EventReportFilter | EventReportFilterDto): void {
+    const isLatest = this.startRequest('genderCounts');
     this.service
       .getGenderAttendanceCounts(this.view.toFilterDto(filter))
       .pipe(takeUntil(this.view.destroyed))
-      .subscribe((counts) =>
+      .subscribe((counts) => {
+        if (!isLatest()) return;
         this.view.drawPieChart(
           recurringChartIds.genderPie,
           convertKeyValueToPieChatData(counts),
           'eventReportPage.gnderChartTitle',
-        ),
-      );
+        );
+      });
   }
 }
