@@ -284,6 +284,32 @@ test.describe('the audit log', () => {
     ).toHaveAccessibleName('Details recorded for Leo Lee');
   });
 
+  for (const slow of [false, true]) {
+    test(`by keyboard a revision opens on its first person, not on Close${slow ? ', also when its people come slowly' : ''}`, async ({
+      page,
+      devApi,
+      baseURL,
+    }) => {
+      await openLog(page, baseURL!);
+      if (slow) await devApi.next({ path: '/12/Core/AuditLogs/MembersRevision', delayMs: 1500 });
+      await rows(page)
+        .first()
+        .getByRole('button', { name: /^Details/ })
+        .focus();
+      await page.keyboard.press('Enter');
+      const revision = page.getByRole('dialog', { name: 'Log Details' });
+      await expectDialogFocused(revision);
+      const leo = dialogRows(revision).filter({ hasText: 'Leo Lee' });
+      await expect(leo.getByRole('button', { name: 'Leo Lee', exact: true })).toBeFocused();
+      // Tab goes on to that person's fields, and Enter opens them over the revision.
+      await page.keyboard.press('Tab');
+      await expect(leo.getByRole('button', { name: /^Details/ })).toBeFocused();
+      await page.keyboard.press('Enter');
+      await expect(page.locator('pv-audit-details dt').first()).toHaveText('Mobile Phone:');
+      await expect(revision).toHaveCount(2);
+    });
+  }
+
   test('in Arabic the labels, booleans and layout follow the language', async ({
     page,
     devApi: _devApi,

@@ -1,5 +1,14 @@
-import { Component, OnDestroy, OnInit, inject } from '@angular/core';
-import { Observable, Subject } from 'rxjs';
+import {
+  Component,
+  ElementRef,
+  Injector,
+  OnDestroy,
+  OnInit,
+  afterNextRender,
+  inject,
+} from '@angular/core';
+import { MatDialogRef } from '@angular/material/dialog';
+import { Observable, Subject, takeUntil } from 'rxjs';
 import { TableData } from '../../core/api/models/table-data';
 import { BaseComponent } from '../../core/base/base-component';
 import { AppConstants } from '../../core/constants/app-constants';
@@ -24,10 +33,14 @@ export class AuditEntitiesComponent
   implements AddressDialogPage, AuditEntitiesView, OnInit, OnDestroy
 {
   filter: RevisionMembersFilter = AuditEntitiesManager.createFilter();
-  tableDataSource: TableData<RevisionMember> | null = null;
   readonly manager: AuditEntitiesManager;
 
+  private rows: TableData<RevisionMember> | null = null;
+  private isOpened = false;
   private readonly modalService = inject(PvModalService);
+  private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
+  private readonly injector = inject(Injector);
+  private readonly dialogRef = inject(MatDialogRef, { optional: true });
   private readonly destroyed = new Subject<void>();
 
   constructor() {
@@ -37,6 +50,16 @@ export class AuditEntitiesComponent
 
   get destroyedSignal(): Observable<void> {
     return this.destroyed;
+  }
+
+  get tableDataSource(): TableData<RevisionMember> | null {
+    return this.rows;
+  }
+
+  /** Each page of people drawn hands the keyboard to its first person (see focusFirstPerson). */
+  set tableDataSource(rows: TableData<RevisionMember> | null) {
+    this.rows = rows;
+    afterNextRender(() => this.focusFirstPerson(), { injector: this.injector });
   }
 
   setUrl(url: string): void {
@@ -50,6 +73,14 @@ export class AuditEntitiesComponent
   }
 
   ngOnInit(): void {
+    this.dialogRef
+      ?.afterOpened()
+      .pipe(takeUntil(this.destroyed))
+      .subscribe(() => {
+        this.isOpened = true;
+        // After the dialog's own first focus, which lands once the opening is drawn.
+        setTimeout(() => this.focusFirstPerson());
+      });
     this.manager.getRevisionEntities();
   }
 
@@ -68,6 +99,18 @@ export class AuditEntitiesComponent
     const { entityId, revisionId } = AppConstants.QueryStrings;
     const address = `auditDetails/audit?${entityId}=${row.MemberId}&${revisionId}=${this.filter.RevisionId}`;
     this.modalService.openModal(address, false);
+  }
+
+  /**
+   * The people come after the dialog has opened, so its first focus fell on Close, where Enter
+   * shut the dialog: once they are drawn (and the dialog stands open) the first person's link
+   * takes it, unless the keyboard is among the people already.
+   */
+  private focusFirstPerson(): void {
+    if (!this.isOpened) return;
+    const table = this.host.nativeElement.querySelector<HTMLElement>('.pv-audit-entities');
+    if (!table || table.contains(table.ownerDocument.activeElement)) return;
+    table.querySelector<HTMLElement>('tr.mat-mdc-row button')?.focus();
   }
 
   /** A person since deleted has no dashboard to open. */
