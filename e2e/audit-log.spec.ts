@@ -310,6 +310,35 @@ test.describe('the audit log', () => {
     });
   }
 
+  test("a revision's slow page of people does not replace the page asked for after it", async ({
+    page,
+    devApi,
+    baseURL,
+  }) => {
+    await startSignedIn(page, 'admin', { origin: baseURL! });
+    // The bulk update that touched 25 people: two pages of them.
+    await page.goto('/12/Core/Report/Log(modal:auditEntities/audit%3FrevId%3D5006)');
+    const revision = page.getByRole('dialog', { name: 'Log Details' });
+    await expect(dialogRows(revision)).toHaveCount(20);
+    const firstOfPageOne = await dialogRows(revision).first().innerText();
+
+    await devApi.next({ path: '/12/Core/AuditLogs/MembersRevision', delayMs: 1500 });
+    const slowSecondPage = page.waitForRequest(
+      (request) => request.url().includes('MembersRevision') && request.url().includes('Page=2'),
+    );
+    await revision.getByRole('button', { name: 'Next page' }).click();
+    await revision.getByRole('button', { name: 'Previous page' }).click();
+    // The slow reply comes, or its request is given up.
+    await (await (await slowSecondPage).response())?.finished();
+    // The slow reply has been handled once the page has drawn twice more.
+    await page.evaluate(
+      () => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))),
+    );
+    await expect(revision.getByRole('button', { name: 'Previous page' })).toBeDisabled();
+    await expect(dialogRows(revision)).toHaveCount(20);
+    await expect(dialogRows(revision).first()).toHaveText(firstOfPageOne);
+  });
+
   test('in Arabic the labels, booleans and layout follow the language', async ({
     page,
     devApi: _devApi,

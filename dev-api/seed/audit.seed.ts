@@ -48,6 +48,11 @@ const addressDetails = (zip: string, city: string, ssn: string): Record<string, 
   ],
 });
 
+/** The bulk update of revision 5006 touched more people than a page of the revision's list. */
+const bulkRevisionIndex = 2;
+const bulkUpdatedPeople = (): AuditedPersonSeed[] =>
+  Array.from({ length: 25 }, (_, i) => ({ MemberId: 1030 + i, Details: { Deacon: i % 2 === 0 } }));
+
 function seededRevisions(): AuditRevisionSeed[] {
   const rows: AuditRevisionSeed[] = [
     {
@@ -102,7 +107,10 @@ function seededRevisions(): AuditRevisionSeed[] {
       ),
       UserId: i % 3 === 0 ? 1 : 2,
       ActionName: actions[i % actions.length],
-      People: [{ MemberId: 1010, Details: { Mobile: `+1 555 01${String(i).padStart(2, '0')}` } }],
+      People:
+        i === bulkRevisionIndex
+          ? bulkUpdatedPeople()
+          : [{ MemberId: 1010, Details: { Mobile: `+1 555 01${String(i).padStart(2, '0')}` } }],
     });
   }
   return rows;
