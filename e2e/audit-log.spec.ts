@@ -390,6 +390,30 @@ test.describe('the audit log', () => {
     expect((await devApi.requestsTo(logsAction)).at(-1)!.body).toMatchObject({ UserId: 0 });
   });
 
+  for (const { user, shown } of [
+    { user: 'auditor', shown: [] },
+    { user: 'admin', shown: ['SSN:'] },
+  ] as const) {
+    test(`a revision that recorded only an SSN, opened by the ${user}, ${shown.length ? 'shows it' : 'says there is nothing to show'}`, async ({
+      page,
+      baseURL,
+    }) => {
+      await startSignedIn(page, user, { origin: baseURL! });
+      await page.goto(
+        '/12/Core/Report/Log(modal:auditEntities/audit%3FrevId%3D5004//extraModal:auditDetails/audit%3FentityId%3D1010%26revId%3D5004)',
+      );
+      const details = page.locator('pv-audit-details');
+      const notice = details.getByRole('status');
+      if (shown.length) {
+        await expect(details.locator('dt')).toHaveText([...shown]);
+        await expect(notice).toHaveCount(0);
+      } else {
+        await expect(notice).toHaveText(/no data found/i);
+        await expect(details.locator('dt')).toHaveCount(0);
+      }
+    });
+  }
+
   test('the owner sees revision ids and may include every church service', async ({
     page: owner,
     devApi,

@@ -53,6 +53,11 @@ const bulkRevisionIndex = 2;
 const bulkUpdatedPeople = (): AuditedPersonSeed[] =>
   Array.from({ length: 25 }, (_, i) => ({ MemberId: 1030 + i, Details: { Deacon: i % 2 === 0 } }));
 
+/** Revision 5004 recorded only an SSN, which the auditor may not read. */
+const ssnRevisionIndex = 0;
+const ssnOnly = { SSN: '123-45-6780' };
+const mobileOf = (i: number) => ({ Mobile: `+1 555 01${String(i).padStart(2, '0')}` });
+
 function seededRevisions(): AuditRevisionSeed[] {
   const rows: AuditRevisionSeed[] = [
     {
@@ -110,7 +115,7 @@ function seededRevisions(): AuditRevisionSeed[] {
       People:
         i === bulkRevisionIndex
           ? bulkUpdatedPeople()
-          : [{ MemberId: 1010, Details: { Mobile: `+1 555 01${String(i).padStart(2, '0')}` } }],
+          : [{ MemberId: 1010, Details: i === ssnRevisionIndex ? ssnOnly : mobileOf(i) }],
     });
   }
   return rows;

@@ -24,6 +24,7 @@ export class AuditDetailsComponent
   entityId = 0;
   revisionId = 0;
   revisionDetails: KeyValue<string, unknown>[] = [];
+  isRead = false;
   readonly manager: AuditDetailsManager;
   private readonly destroyed = new Subject<void>();
 

@@ -6,6 +6,7 @@ import { AuditDetailsManager, AuditDetailsView } from './audit-details.manager';
 function createManager(reply: () => Observable<RevisionDetailsReply>) {
   const view: AuditDetailsView = {
     revisionDetails: [new KeyValue<string, unknown>('Old', 'entry')],
+    isRead: false,
     destroyedSignal: new Subject<void>(),
   };
   const revisionDetails = vi.fn(reply);
@@ -30,11 +31,13 @@ describe('AuditDetailsManager', () => {
     manager.getRevisionDetails(1010, 5001);
     expect(revisionDetails).toHaveBeenCalledWith(1010, 5001);
     expect(view.revisionDetails).toEqual([new KeyValue('Mobile', '2')]);
+    expect(view.isRead).toBe(true);
   });
 
   it('keeps the entries when the read fails', () => {
     const { manager, view } = createManager(() => throwError(() => new Error('500')));
     manager.getRevisionDetails(1010, 5001);
     expect(view.revisionDetails).toEqual([new KeyValue('Old', 'entry')]);
+    expect(view.isRead).toBe(false);
   });
 });

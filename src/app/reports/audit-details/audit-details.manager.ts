@@ -7,6 +7,8 @@ import { AuditDetailsContext, revisionDetailsEntries } from './audit-details-fil
 /** What the details manager reads and fills of its dialog. */
 export interface AuditDetailsView {
   revisionDetails: KeyValue<string, unknown>[];
+  /** Whether the recorded fields have come, so that none to show can be said. */
+  isRead: boolean;
   destroyedSignal: Observable<void>;
 }
 
@@ -29,6 +31,7 @@ export class AuditDetailsManager extends ManagerWithView<AuditDetailsView> {
         next: (reply) => {
           this.view.revisionDetails = [];
           this.setReviewDetailsData(reply?.EntityRevDetails);
+          this.view.isRead = true;
         },
         error: () => undefined,
       });

@@ -4,6 +4,7 @@ import { RouterModule } from '@angular/router';
 import { TranslationModule } from '../../core/translation/translation.module';
 import { SharedDirectivesModule } from '../../controls/directives/shared-directives.module';
 import { ModalModule } from '../../controls/modal/modal.module';
+import { NoDataResultModule } from '../../controls/no-data/no-data-result.module';
 import { AuditDetailsModalHostComponent } from './audit-details-modal-host.component';
 import { AuditDetailsComponent } from './audit-details.component';
 
@@ -14,6 +15,7 @@ import { AuditDetailsComponent } from './audit-details.component';
     CommonModule,
     TranslationModule.forChild(),
     ModalModule,
+    NoDataResultModule,
     SharedDirectivesModule,
     RouterModule.forChild([{ path: '', component: AuditDetailsModalHostComponent }]),
   ],
