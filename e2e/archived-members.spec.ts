@@ -38,6 +38,28 @@ test.describe('the archived people report', () => {
     await expectAccessible(page);
   });
 
+  for (const how of ['click', 'Enter'] as const) {
+    test(`the archiving user's link, followed by ${how}, opens inside the program without starting it again`, async ({
+      page,
+      baseURL,
+    }) => {
+      await openReport(page, baseURL!);
+      // A mark that a fresh start of the program would wipe out.
+      await page.evaluate(() => ((window as unknown as { stillHere: boolean }).stillHere = true));
+      const link = rowOf(page, 'Bea Archer').getByRole('link', { name: 'Olive Owner' });
+      if (how === 'click') await link.click();
+      else {
+        await link.focus();
+        await page.keyboard.press('Enter');
+      }
+      await expect(page).toHaveURL(/\/12\/Core\/Member$/);
+      await expect(page.getByRole('heading', { name: /^People - \d+ people$/ })).toBeVisible();
+      expect(
+        await page.evaluate(() => (window as unknown as { stillHere?: boolean }).stillHere),
+      ).toBe(true);
+    });
+  }
+
   test('one request after the typing pause; Clear lists everyone at once', async ({
     page,
     devApi,

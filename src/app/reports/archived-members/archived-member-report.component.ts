@@ -1,4 +1,12 @@
-import { Component, OnDestroy, OnInit, ViewChild, inject } from '@angular/core';
+import {
+  Component,
+  ElementRef,
+  HostListener,
+  OnDestroy,
+  OnInit,
+  ViewChild,
+  inject,
+} from '@angular/core';
 import { Subject } from 'rxjs';
 import { MemberDashboardService } from '../../core/api/member-dashboard.service';
 import { BaseComponent } from '../../core/base/base-component';
@@ -6,6 +14,7 @@ import { ChangeOperation } from '../../core/communication/change-operation';
 import { MembersChange } from '../../core/communication/members-change';
 import { ModalCommunicationService } from '../../core/communication/modal-communication.service';
 import { Actions } from '../../core/constants/actions';
+import { PvNavigation } from '../../core/navigation/pv-navigation';
 import { DialogService } from '../../controls/dialogs/dialog.service';
 import {
   MemberCustomAction,
@@ -36,6 +45,8 @@ export class ArchivedMemberReportComponent extends BaseComponent implements OnIn
 
   private readonly modalCommunication = inject(ModalCommunicationService);
   private readonly dialogs = inject(DialogService);
+  private readonly navigation = inject(PvNavigation);
+  private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
   private readonly destroyed = new Subject<void>();
 
   constructor() {
@@ -102,6 +113,25 @@ export class ArchivedMemberReportComponent extends BaseComponent implements OnIn
         if (confirmed === true) this.manager.restoreArchiveMember(action.member.Id);
       },
     );
+  }
+
+  /**
+   * The archiving user's name comes as the service's link: followed by the browser it started
+   * the whole program again. An in-app address is followed inside the program instead; a click
+   * asking for another tab or window, or one a control has handled, is left to the browser.
+   */
+  @HostListener('click', ['$event'])
+  followServerLink(event: MouseEvent): void {
+    if (event.defaultPrevented || event.button !== 0) return;
+    if (event.ctrlKey || event.metaKey || event.shiftKey || event.altKey) return;
+    const anchor = (event.target as Element | null)?.closest?.('a[href]');
+    if (!anchor || !this.host.nativeElement.contains(anchor) || anchor.hasAttribute('target')) {
+      return;
+    }
+    const address = anchor.getAttribute('href') ?? '';
+    if (!address.startsWith('/') || !this.url.isInAppAddress(address)) return;
+    event.preventDefault();
+    this.navigation.navigate(address);
   }
 
   announceMembersChanged(change: MembersChange): void {
