@@ -136,6 +136,36 @@ test('a saved search opens its sections; a new one is listed at once; deleting a
   ]);
 });
 
+test('a saved search chosen while a slower one is still loading keeps its own conditions', async ({
+  page,
+  devApi,
+  baseURL,
+}) => {
+  await openHost(page, baseURL!);
+  let loadsAnswered = 0;
+  page.on('response', (r) => {
+    if (r.url().includes('Core/Member/GetAdvancedFilterById')) loadsAnswered++;
+  });
+  // The first choice's conditions arrive only after the second choice's.
+  await devApi.next({ path: 'Core/Member/GetAdvancedFilterById', delayMs: 1500 });
+  const firstAsked = page.waitForRequest((r) => r.url().includes('GetAdvancedFilterById'));
+  await chooseSavedSearch(page, 'Choir members');
+  await firstAsked;
+  // The chooser's list closes before it is opened again.
+  await expect(page.getByRole('listbox')).toBeHidden();
+  await chooseSavedSearch(page, 'Downtown women');
+  const zipCode = section(page, 'address').locator('input[name="zipCode"]');
+  await expect(zipCode).toHaveValue('60601');
+  await expect.poll(() => loadsAnswered).toBe(2);
+
+  // After the slower reply the grid and the panel still hold the search on show.
+  await expect(zipCode).toHaveValue('60601');
+  await expect(header(page, 'groups')).toHaveAttribute('aria-expanded', 'false');
+  const lists = await devApi.requestsTo('Core/Member/ListMembers');
+  expect(lists.at(-1)!.body).toMatchObject({ ZipCode: '60601', Gender: [2], Groups: [] });
+  await expect(page.getByRole('combobox', { name: 'Saved search' })).toHaveText('Downtown women');
+});
+
 for (const language of ['en', 'ar']) {
   test(`the open panel has no serious accessibility violations in ${language}`, async ({
     page,

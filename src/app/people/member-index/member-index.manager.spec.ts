@@ -221,6 +221,35 @@ describe('MemberIndexManager', () => {
     expect(setup.view.reloadGrid).toHaveBeenCalledOnce();
   });
 
+  it.each([
+    ['another saved search is chosen', 8],
+    ['the chooser is set back to the placeholder', 0],
+  ])('a slower reply to a saved search is dropped when %s', (_case, chosenAfter) => {
+    const setup = createManager();
+    const replies = new Map<number, Subject<unknown>>();
+    setup.service['getFilterById'].mockImplementation((id: number) => {
+      const reply = new Subject<unknown>();
+      replies.set(id, reply);
+      return reply;
+    });
+    setup.model.selectedFilterId = 7;
+    setup.manager.getFilterById();
+    setup.model.selectedFilterId = chosenAfter;
+    if (chosenAfter) setup.manager.getFilterById();
+    setup.model.filterDto = { IsAdvancedSearch: true, ZipCode: 'newer' };
+
+    replies.get(7)!.next({ Type: 'success', Message: '', ResultData: { ZipCode: 'older' } });
+
+    expect(setup.model.filterDto.ZipCode).toBe('newer');
+    expect(setup.view.opened).toEqual([]);
+    expect(setup.view.reloadGrid).not.toHaveBeenCalled();
+    if (!chosenAfter) return;
+    replies.get(8)!.next({ Type: 'success', Message: '', ResultData: { ZipCode: 'chosen' } });
+    expect(setup.model.filterDto.ZipCode).toBe('chosen');
+    expect(setup.view.opened).toEqual(['address']);
+    expect(setup.view.reloadGrid).toHaveBeenCalledOnce();
+  });
+
   it('restores the panel state of a loaded search', () => {
     const setup = createManager({
       savedFilter: {

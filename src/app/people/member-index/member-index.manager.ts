@@ -46,6 +46,8 @@ export class MemberIndexManager extends ManagerWithView<MemberIndexView> {
   private latestListRequest = 0;
   /** A saved search on its way: a second Save (Enter twice, a double click) would store it twice. */
   private isSavingSearch = false;
+  /** Counts the saved-search loads, so that a slower reply to an earlier choice is dropped. */
+  private latestFilterLoad = 0;
 
   constructor(
     view: MemberIndexView,
@@ -394,39 +396,41 @@ export class MemberIndexManager extends ManagerWithView<MemberIndexView> {
 
   getFilterById(): Subscription {
     const model = this.model;
-    return this.untilDestroyed(this.service.getFilterById(model.selectedFilterId)).subscribe(
-      (reply) => {
-        if (!isSuccess(reply) || !reply.ResultData) return;
-        const saved = reply.ResultData;
-        model.isMaleFilter = model.isFemaleFilter = model.isUnknownFilter = false;
-        model.familyRolesList.forEach((role) => (role.isChecked = false));
-        model.churchServiceGroups = [...model.churchServiceGroups];
-        model.churchServiceMinistriesWithAll = [...model.churchServiceMinistriesWithAll];
-        model.filterDto = saved;
-        const genders = saved.Gender ?? [];
-        if (genders.includes(GenderType.All)) {
-          model.isMaleFilter = model.isFemaleFilter = model.isUnknownFilter = true;
-        } else {
-          model.isMaleFilter = genders.includes(GenderType.Male);
-          model.isFemaleFilter = genders.includes(GenderType.Female);
-          model.isUnknownFilter = genders.includes(GenderType.Unknown);
-        }
-        model.onlyInSelectedGroupsDisabled = saved.GroupSearchType === 2;
-        model.onlyInSelectedMinistriesDisabled = saved.MinistrySearchType === 2;
-        if (saved.AgeFrom || saved.AgeTo) model.ageRadioBtn = 2;
-        else if (saved.BirthdateFrom || saved.BirthdateTo) model.ageRadioBtn = 1;
-        this.socialStatusChanged();
-        if (saved.MarriageFrom || saved.MarriageTo) model.martialStatusRadioBtn = 2;
-        else if (saved.MarriageDateFrom || saved.MarriageDateTo) model.martialStatusRadioBtn = 1;
-        const hasCustomValues = restoreCustomFieldValues(saved, model.memberCustomFields);
-        this.restoreChoiceNames(saved);
-        const roles = saved.FamilyRoles ?? [];
-        model.familyRolesList.forEach((role) => (role.isChecked = roles.includes(role.Value)));
-        this.view.onSelectedUserSearchTypeChanged();
-        this.openPanelHasDataOnly(saved, hasCustomValues);
-        this.view.reloadGrid();
-      },
-    );
+    const chosenId = model.selectedFilterId;
+    const loadNumber = ++this.latestFilterLoad;
+    return this.untilDestroyed(this.service.getFilterById(chosenId)).subscribe((reply) => {
+      // Another search chosen since (or the chooser set back) keeps its own conditions.
+      if (loadNumber !== this.latestFilterLoad || model.selectedFilterId !== chosenId) return;
+      if (!isSuccess(reply) || !reply.ResultData) return;
+      const saved = reply.ResultData;
+      model.isMaleFilter = model.isFemaleFilter = model.isUnknownFilter = false;
+      model.familyRolesList.forEach((role) => (role.isChecked = false));
+      model.churchServiceGroups = [...model.churchServiceGroups];
+      model.churchServiceMinistriesWithAll = [...model.churchServiceMinistriesWithAll];
+      model.filterDto = saved;
+      const genders = saved.Gender ?? [];
+      if (genders.includes(GenderType.All)) {
+        model.isMaleFilter = model.isFemaleFilter = model.isUnknownFilter = true;
+      } else {
+        model.isMaleFilter = genders.includes(GenderType.Male);
+        model.isFemaleFilter = genders.includes(GenderType.Female);
+        model.isUnknownFilter = genders.includes(GenderType.Unknown);
+      }
+      model.onlyInSelectedGroupsDisabled = saved.GroupSearchType === 2;
+      model.onlyInSelectedMinistriesDisabled = saved.MinistrySearchType === 2;
+      if (saved.AgeFrom || saved.AgeTo) model.ageRadioBtn = 2;
+      else if (saved.BirthdateFrom || saved.BirthdateTo) model.ageRadioBtn = 1;
+      this.socialStatusChanged();
+      if (saved.MarriageFrom || saved.MarriageTo) model.martialStatusRadioBtn = 2;
+      else if (saved.MarriageDateFrom || saved.MarriageDateTo) model.martialStatusRadioBtn = 1;
+      const hasCustomValues = restoreCustomFieldValues(saved, model.memberCustomFields);
+      this.restoreChoiceNames(saved);
+      const roles = saved.FamilyRoles ?? [];
+      model.familyRolesList.forEach((role) => (role.isChecked = roles.includes(role.Value)));
+      this.view.onSelectedUserSearchTypeChanged();
+      this.openPanelHasDataOnly(saved, hasCustomValues);
+      this.view.reloadGrid();
+    });
   }
 
   private restoreChoiceNames(saved: MemberSearchFilter): void {
