@@ -166,6 +166,35 @@ test('a saved search chosen while a slower one is still loading keeps its own co
   await expect(page.getByRole('combobox', { name: 'Saved search' })).toHaveText('Downtown women');
 });
 
+test('a saved search with a birth-date range shows its dates when chosen again', async ({
+  page,
+  devApi,
+  baseURL,
+}) => {
+  await openHost(page, baseURL!);
+  await header(page, 'age').click();
+  const from = section(page, 'age').getByRole('textbox', { name: 'From' });
+  const to = section(page, 'age').getByRole('textbox', { name: 'To' });
+  await from.fill('01/02/1990');
+  await to.fill('12/31/2000');
+  await to.press('Tab');
+  await page.getByRole('button', { name: 'Save search' }).click();
+  const saveDialog = page.getByRole('dialog');
+  await saveDialog.getByRole('textbox', { name: 'Name' }).fill('Nineties');
+  await saveDialog.getByRole('button', { name: 'Save' }).click();
+  await expect(saveDialog).toBeHidden();
+
+  await page.reload();
+  await expectPageShown(page);
+  await chooseSavedSearch(page, 'Nineties');
+  await expect(header(page, 'age')).toHaveAttribute('aria-expanded', 'true');
+  await expect(from).toHaveValue('01/02/1990');
+  await expect(to).toHaveValue('12/31/2000');
+  await expect
+    .poll(async () => (await devApi.requestsTo('Core/Member/ListMembers')).at(-1)!.body)
+    .toMatchObject({ BirthdateFrom: '1990-01-02T00:00', BirthdateTo: '2000-12-31T00:00' });
+});
+
 for (const language of ['en', 'ar']) {
   test(`the open panel has no serious accessibility violations in ${language}`, async ({
     page,

@@ -250,6 +250,33 @@ describe('MemberIndexManager', () => {
     expect(setup.view.reloadGrid).toHaveBeenCalledOnce();
   });
 
+  it('a loaded search shows its dates in the pickers and sends them as saved', () => {
+    const setup = createManager({
+      savedFilter: {
+        BirthdateFrom: '1990-01-02T00:00',
+        BaptismDateTo: '2001-06-30T00:00:00',
+        JoinDateFrom: '2020-03-04',
+        ZipCode: '2020-03-04',
+      },
+    });
+    setup.model.selectedFilterId = 7;
+
+    setup.manager.getFilterById();
+
+    const loaded = setup.model.filterDto;
+    expect(loaded.BirthdateFrom).toEqual(new Date(1990, 0, 2));
+    expect(loaded.BaptismDateTo).toEqual(new Date(2001, 5, 30));
+    expect(loaded.JoinDateFrom).toEqual(new Date(2020, 2, 4));
+    expect(loaded.ZipCode).toBe('2020-03-04');
+    expect(setup.view.opened.sort()).toEqual(['address', 'age', 'baptism', 'joinDate']);
+    setup.manager.readMembers({ page: 1 });
+    expect(sentFilter(setup)).toMatchObject({
+      BirthdateFrom: '1990-01-02T00:00',
+      BaptismDateTo: '2001-06-30T00:00',
+      JoinDateFrom: '2020-03-04T00:00',
+    });
+  });
+
   it('restores the panel state of a loaded search', () => {
     const setup = createManager({
       savedFilter: {

@@ -14,7 +14,11 @@ import { MemberIndexContext } from './member-index-context';
 import { MemberIndexService } from './member-index.service';
 import { MemberIndexView } from './member-index-view';
 import { MemberSearchFilter } from './member-search-filter';
-import { openSectionsOfSavedFilter, restoreCustomFieldValues } from './saved-search-loading';
+import {
+  openSectionsOfSavedFilter,
+  restoreCustomFieldValues,
+  restoreSearchDates,
+} from './saved-search-loading';
 import {
   fillNeutralValues,
   fillSavedSearchNeutralValues,
@@ -407,6 +411,7 @@ export class MemberIndexManager extends ManagerWithView<MemberIndexView> {
       model.familyRolesList.forEach((role) => (role.isChecked = false));
       model.churchServiceGroups = [...model.churchServiceGroups];
       model.churchServiceMinistriesWithAll = [...model.churchServiceMinistriesWithAll];
+      restoreSearchDates(saved);
       model.filterDto = saved;
       const genders = saved.Gender ?? [];
       if (genders.includes(GenderType.All)) {

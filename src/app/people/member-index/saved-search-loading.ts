@@ -1,3 +1,4 @@
+import dayjs from 'dayjs';
 import { SharedEnums } from '../../core/enums/shared-enums';
 import { MemberSearchFilter } from './member-search-filter';
 import { sectionsHoldingValues } from './member-search-preparation';
@@ -39,6 +40,37 @@ export function restoreCustomFieldValues(
     if (text || list || number || date) found = true;
   }
   return found;
+}
+
+/** The panel's date fields, which a saved search holds as date-time texts. */
+const searchDateFields = [
+  'BirthdateFrom',
+  'BirthdateTo',
+  'CreationDateFrom',
+  'CreationDateTo',
+  'LastModifiedDateFrom',
+  'LastModifiedDateTo',
+  'JoinDateFrom',
+  'JoinDateTo',
+  'MarriageDateFrom',
+  'MarriageDateTo',
+  'BaptismDateFrom',
+  'BaptismDateTo',
+] as const;
+
+const dateText = /^\d{4}-\d{2}-\d{2}(T\d{2}:\d{2}(:\d{2}(\.\d+)?)?)?$/;
+
+/**
+ * Turns a saved search's date texts back into dates: the date pickers show nothing for a
+ * text, which would leave a condition in force that the panel does not show.
+ */
+export function restoreSearchDates(saved: MemberSearchFilter): void {
+  for (const field of searchDateFields) {
+    const value = saved[field];
+    if (typeof value !== 'string' || !dateText.test(value.trim())) continue;
+    const day = dayjs(value.trim());
+    if (day.isValid()) saved[field] = day.toDate();
+  }
 }
 
 /** Opens exactly the sections that hold values of their own, through the page's opener. */
