@@ -98,6 +98,39 @@ test.describe('the advanced-search panel on the people index', () => {
     );
   });
 
+  test('lists that failed to arrive are asked for again when the panel is next opened', async ({
+    page,
+    devApi,
+    baseURL,
+  }) => {
+    const listsAsked = async () =>
+      (await devApi.requestsTo('Core/Member/LoadAdvancedSearchLists')).length;
+    // The page's own second try fails as well.
+    await devApi.next({ path: 'Core/Member/LoadAdvancedSearchLists', status: 500, times: 2 });
+    await openPeople(page, baseURL!);
+    await openPanel(page);
+    await expect(page.getByText('The service could not be reached.')).toBeVisible();
+    await expect.poll(listsAsked).toBe(2);
+    await advancedButton(page).click();
+    await expect(panel(page)).toBeHidden();
+
+    await openPanel(page);
+    await expect.poll(listsAsked).toBe(3);
+    await page.getByRole('combobox', { name: 'Saved search' }).click();
+    await expect(page.getByRole('option')).toHaveText([
+      'Use Saved Filter',
+      'Choir members',
+      'Downtown women',
+    ]);
+    await page.keyboard.press('Escape');
+
+    // Once they have arrived they are not asked for again.
+    await advancedButton(page).click();
+    await openPanel(page);
+    await expect(header(page, 'gender')).toBeVisible();
+    expect(await listsAsked()).toBe(3);
+  });
+
   test('closing the panel stores it closed, and Clear empties the search and reloads', async ({
     page,
     devApi,

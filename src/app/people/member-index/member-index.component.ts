@@ -296,18 +296,21 @@ export class MemberIndexComponent
 
   advancedSearchtoggelChanged(store = true): void {
     const model = this.model;
-    if (!model.isAdvancedSearchListsLoaded) {
+    const isFirstRun = !model.isAdvancedSearchListsLoaded;
+    if (isFirstRun) {
       const settings = this.globals.currentUserSettingsVm;
       this.manager.setMemberCustomFields(
         settings?.MemberFieldsConfigurations as MemberFieldConfiguration[] | undefined,
         settings?.Sections as { Id?: number; Column?: number; Order?: number }[] | undefined,
       );
-      // The lists serve the panel alone, and the service answers a user who may not search in
-      // depth by sending the page to its refusal: a group page or the filter dialog would go too.
-      if (this.can(Constructs.Members, Permissions.AdvancedSearch)) {
-        this.manager.loadAdvancedSearchLists();
-      }
       model.isAdvancedSearchListsLoaded = true;
+    }
+    // The lists serve the panel alone, and the service answers a user who may not search in
+    // depth by sending the page to its refusal: a group page or the filter dialog would go too.
+    // Lists that failed to arrive are asked for again when the panel is next opened.
+    const isOpening = isFirstRun || !!model.filterDto.IsAdvancedSearch;
+    if (isOpening && this.can(Constructs.Members, Permissions.AdvancedSearch)) {
+      this.manager.loadAdvancedSearchLists();
     }
     if (!model.filterDto.IsAdvancedSearch) {
       this.closeAllPanels();

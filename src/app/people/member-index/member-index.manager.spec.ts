@@ -387,6 +387,36 @@ describe('MemberIndexManager', () => {
     expect(setup.model.advancedSearchVm.SavedFilters.map((e) => e.Key)).toEqual(left);
   });
 
+  it('asks for the lists again only after a failure, and once while they are on their way', () => {
+    const setup = createManager();
+    const load = setup.service['loadAdvancedSearchLists'];
+    load.mockReturnValue(failure());
+    setup.manager.loadAdvancedSearchLists();
+    const pending = new Subject<unknown>();
+    load.mockReturnValue(pending);
+    setup.manager.loadAdvancedSearchLists();
+    setup.manager.loadAdvancedSearchLists();
+    expect(load).toHaveBeenCalledTimes(2);
+
+    // A search saved meanwhile is listed by the reply too, and stays listed once.
+    setup.model.advancedSearchVm.SavedFilters.splice(1, 0, { Key: 41, Value: 'Seniors' });
+    pending.next({
+      Type: 'success',
+      Message: '',
+      ResultData: {
+        SavedFilters: [
+          { Key: 41, Value: 'Seniors' },
+          { Key: 9, Value: 'New' },
+        ],
+      },
+    });
+    pending.complete();
+    expect(setup.model.advancedSearchVm.SavedFilters.map((e) => e.Key)).toEqual([0, 41, 7, 9]);
+
+    setup.manager.loadAdvancedSearchLists();
+    expect(load).toHaveBeenCalledTimes(2);
+  });
+
   it('keeps the lists when the lists request fails, and adds saved searches when it answers', () => {
     const setup = createManager();
     setup.service['loadAdvancedSearchLists'].mockReturnValue(failure());

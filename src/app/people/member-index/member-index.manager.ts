@@ -52,6 +52,9 @@ export class MemberIndexManager extends ManagerWithView<MemberIndexView> {
   private isSavingSearch = false;
   /** Counts the saved-search loads, so that a slower reply to an earlier choice is dropped. */
   private latestFilterLoad = 0;
+  /** The panel's lists have arrived; until then each opening of the panel asks for them. */
+  private hasAdvancedSearchLists = false;
+  private isLoadingAdvancedSearchLists = false;
 
   constructor(
     view: MemberIndexView,
@@ -156,14 +159,24 @@ export class MemberIndexManager extends ManagerWithView<MemberIndexView> {
 
   loadAdvancedSearchLists(): Subscription {
     const model = this.model;
-    return this.untilDestroyed(this.service.loadAdvancedSearchLists()).subscribe((reply) => {
+    if (this.hasAdvancedSearchLists || this.isLoadingAdvancedSearchLists) {
+      return Subscription.EMPTY;
+    }
+    this.isLoadingAdvancedSearchLists = true;
+    const lists$ = this.service
+      .loadAdvancedSearchLists()
+      .pipe(finalize(() => (this.isLoadingAdvancedSearchLists = false)));
+    return this.untilDestroyed(lists$).subscribe((reply) => {
       // The interceptor has shown a failure's message; the lists stay as they are.
       if (!isSuccess(reply) || !reply.ResultData) return;
+      this.hasAdvancedSearchLists = true;
       const lists = reply.ResultData;
-      model.advancedSearchVm = {
-        ...lists,
-        SavedFilters: [...model.advancedSearchVm.SavedFilters, ...(lists.SavedFilters ?? [])],
-      };
+      const held = model.advancedSearchVm.SavedFilters;
+      // A search saved while the lists were missing is already held.
+      const arrived = (lists.SavedFilters ?? []).filter(
+        (entry) => !held.some((saved) => saved.Key === entry.Key),
+      );
+      model.advancedSearchVm = { ...lists, SavedFilters: [...held, ...arrived] };
       model.allAreasList = lists.AreasList ?? [];
       model.churchServiceMinistriesWithAll = lists.MinistriesList ?? [];
       this.listAreas(model.filterDto.CityId ?? 0, false);
