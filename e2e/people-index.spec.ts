@@ -73,6 +73,12 @@ test.describe('the quick search', () => {
       'Ada Archer',
     ],
     ['an e-mail', 'SARA+church', ['Sara Wilson', 'Sarah Wills'], 'Ada Archer'],
+    [
+      'an SSN in Arabic-Indic digits',
+      '٢٩٠٠١٠١١٢٣٤٥٦٧',
+      ['Walid Wahba', 'Wafaa Wahba'],
+      'Ada Archer',
+    ],
   ];
   for (const [kind, typed, kept, dropped] of cases) {
     test(`filters the whole loaded list in the browser by ${kind}`, async ({

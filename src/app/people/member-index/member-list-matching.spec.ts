@@ -50,6 +50,8 @@ describe('quick search among loaded rows', () => {
     ['a mobile typed in parentheses', '(010) 999', [2]],
     ['an e-mail in any case', 'SARA@EXAMPLE', [3]],
     ['an SSN only when equal', '777', [2]],
+    ['an SSN typed in Arabic-Indic digits', '٢٩٠٠١٠١١٢٣٤٥٦٧', [1]],
+    ['an SSN in Arabic-Indic digits only when equal', '٧٧٧', [2]],
     ['an empty text', '   ', [1, 2, 3, 4]],
     ['nothing known', 'zzz', []],
   ])('finds %s', (_name, text, expected) => {

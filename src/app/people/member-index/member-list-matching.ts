@@ -2,6 +2,7 @@ import { SpellingUtility } from '../../core/utilities/spelling-utility';
 import { MemberListRow } from './member-search-records';
 
 const separators = /[()\-\s]/g;
+const arabicIndicDigits = /[\u0660-\u0669]/g;
 const spelling = new SpellingUtility();
 
 export interface MemberMatchOptions {
@@ -22,6 +23,8 @@ export function matchMembers<T extends MemberListRow>(
   const normalised = spelling.sentenceCorrector(typed).trim();
   if (normalised === '') return [...rows];
   const cleanedSearch = normalised.replace(separators, '');
+  // An SSN typed on an Arabic keyboard is the same number.
+  const typedSsn = typed.replace(arabicIndicDigits, (d) => String(d.charCodeAt(0) - 0x0660));
   return rows.filter((row) => {
     const cleanedName = row.CleanedFullName ?? '';
     const fullName = row.FullName ?? '';
@@ -30,7 +33,7 @@ export function matchMembers<T extends MemberListRow>(
     if ((cleanedName && cleanedName.includes(typed)) || (fullName && fullName.includes(typed))) {
       return true;
     }
-    if (options.canReadSsn && row.SSN && row.SSN === typed) return true;
+    if (options.canReadSsn && row.SSN && (row.SSN === typed || row.SSN === typedSsn)) return true;
     if (row.Mobile) {
       const mobile = String(row.Mobile);
       const found =
