@@ -368,6 +368,27 @@ test.describe('the send-e-mail dialog', () => {
     expect(sent).toMatchObject({ IsScheduledEmail: true, SendDate: `${year + 1}-01-01T00:00` });
   });
 
+  test('opened after 23:00 and sent at once, it goes as of that moment, not the next day', async ({
+    page,
+    devApi,
+    baseURL,
+  }) => {
+    const opened = new Date(new Date().getFullYear(), 11, 31, 23, 30);
+    await page.clock.setFixedTime(opened);
+    const dialog = await openDialog(page, baseURL!, 1);
+    await write(dialog, 'Tonight', 'The vigil starts now');
+    // A look at the schedule and back changes nothing: no day was picked.
+    await dialog.getByRole('button', { name: 'Schedule' }).click();
+    await dialog.getByRole('button', { name: 'Schedule' }).first().click();
+    const send = dialog.locator('pv-submit-button button');
+    await expect(send).toHaveText('Send');
+    await send.click();
+    await expect(dialog).toBeHidden();
+    const [sent] = await sentEmails(devApi);
+    expect(sent.IsScheduledEmail).toBe(false);
+    expect(Date.parse(sent.SendDate)).toBe(opened.getTime());
+  });
+
   test('the sent-e-mail log shows what was sent, its file and people, and the hour of a scheduled one', async ({
     page,
     baseURL,

@@ -44,6 +44,8 @@ export class SendEmailComponent extends BaseComponent implements OnInit {
   template: LetterTemplate = { TemplateType: TemplateType.Mail, Template: '' };
   remainingEmailsCount = -1;
   private initialSendDate: Date | string = this.openedAt;
+  /** The user has picked or typed a day: an at-once send keeps it rather than the opening. */
+  private isDayPicked = false;
   members: { Key: number | string; Value: string }[] = [];
   membersCountGreaterThan50 = false;
   disableSendBtn = false;
@@ -127,7 +129,10 @@ export class SendEmailComponent extends BaseComponent implements OnInit {
     this.form.controls['IsScheduledEmail'].setValue(!this.isScheduled);
     // Sending at once needs no picked day: a day the box could not read no longer holds it back.
     const day = this.form.controls['SendDate'];
-    if (!this.isScheduled && !day.value) day.setValue(this.initialSendDate);
+    if (!this.isScheduled && !day.value) {
+      day.setValue(this.initialSendDate);
+      this.isDayPicked = false;
+    }
     setTimeout(() =>
       this.scheduleSection?.nativeElement.scrollIntoView?.({
         behavior: 'smooth',
@@ -138,6 +143,7 @@ export class SendEmailComponent extends BaseComponent implements OnInit {
 
   /** A later day offers every hour; today still starts at the next full hour. */
   onDatePicked(picked: Date | null): void {
+    this.isDayPicked = true;
     if (!picked) return;
     const min = SendEmailManager.minSendTimeFor(picked, new Date());
     this.minSendTime = min;
@@ -152,7 +158,9 @@ export class SendEmailComponent extends BaseComponent implements OnInit {
     this.form.markAllAsTouched();
     if (this.form.invalid || this.isSendDisabled) return;
     this.disableSendBtn = true;
-    this.manager.send(this.formModel.value as unknown as SendEmailRequest).subscribe({
+    const value = this.formModel.value as unknown as SendEmailRequest;
+    const openedAt = this.isDayPicked ? undefined : this.openedAt;
+    this.manager.send(value, openedAt).subscribe({
       next: (reply) => {
         this.disableSendBtn = false;
         // Anything but a success keeps the dialog with what was written.

@@ -93,6 +93,18 @@ describe('SendEmailManager', () => {
     expect(JSON.parse(JSON.stringify(request)).SendDate).toBe(at('2027-01-05T00:00:00').toJSON());
   });
 
+  it.each([
+    ['at once goes as of the opening', false, at('2026-12-31T23:30:00').toJSON()],
+    ['a scheduled one keeps its picked day and hour', true, '2027-01-05T14:00'],
+  ])('given the opening moment, one sent %s', (_c, IsScheduledEmail, sendDate) => {
+    const { manager } = createManager();
+    const request = manager.toSendRequest(
+      { ...base(), IsScheduledEmail },
+      at('2026-12-31T23:30:00'),
+    );
+    expect(JSON.parse(JSON.stringify(request)).SendDate).toBe(sendDate);
+  });
+
   it('sends the request as it is posted and names an attachment by its upload', () => {
     const { manager, service } = createManager();
     manager.send({ ...base(), IsScheduledEmail: true }).subscribe();

@@ -69,10 +69,14 @@ export class SendEmailManager {
     };
   }
 
-  /** What goes to SendEmail: a scheduled one carries the picked hour as text. */
-  toSendRequest(value: SendEmailRequest): SendEmailRequest {
+  /**
+   * What goes to SendEmail: a scheduled one carries the picked hour as text. One sent at once
+   * whose day nobody picked goes as of `openedAt`: after 23:00 the first day offered is tomorrow.
+   */
+  toSendRequest(value: SendEmailRequest, openedAt?: Date): SendEmailRequest {
     const request: SendEmailRequest = {
       ...value,
+      SendDate: !value.IsScheduledEmail && openedAt ? openedAt : value.SendDate,
       SelectedMemberIds: (value.SelectedMemberIds ?? []).map(Number),
       AttachedFilesPaths: value.AttachedFilesPaths ?? [],
     };
@@ -105,7 +109,7 @@ export class SendEmailManager {
     return this.service.getDialogData(url, filter);
   }
 
-  send(request: SendEmailRequest): Observable<ApiResult> {
-    return this.service.send(this.toSendRequest(request));
+  send(request: SendEmailRequest, openedAt?: Date): Observable<ApiResult> {
+    return this.service.send(this.toSendRequest(request, openedAt));
   }
 }
