@@ -323,6 +323,27 @@ test.describe('the new text message', () => {
     });
   });
 
+  test('opened after 23:00 and sent at once, it goes on that day, not the next', async ({
+    page,
+    devApi,
+    baseURL,
+  }) => {
+    const year = new Date().getFullYear();
+    await page.clock.setFixedTime(new Date(year, 11, 31, 23, 30));
+    await openPeople(page, baseURL!);
+    const dialog = await textPeople(page, 1);
+    await dialog.getByRole('textbox', { name: 'Message' }).fill('The vigil starts now');
+    // A look at the schedule and back changes nothing: no day was picked.
+    await dialog.getByRole('button', { name: 'Schedule', exact: true }).click();
+    await dialog.getByRole('button', { name: 'Schedule', exact: true }).first().click();
+    const send = dialog.locator('pv-submit-button').getByRole('button');
+    await expect(send).toHaveText(/Send/);
+    await send.click();
+    await expect(dialog).toBeHidden();
+    const [sent] = await sends(devApi);
+    expect(sent.body).toMatchObject({ IsScheduled: false, SendDate: `${year}-12-31` });
+  });
+
   test('from a person’s record the one recipient is fixed', async ({ page, devApi, baseURL }) => {
     await startSignedIn(page, 'owner', { origin: baseURL! });
     await page.goto(

@@ -163,6 +163,19 @@ describe('ManageSmsManager', () => {
     expect(sent[0]).toMatchObject({ IsScheduled: false, SendDate: '2026-05-05' });
   });
 
+  it.each([
+    ['no day picked goes on the opening day', null, '2026-05-05'],
+    ['a picked day, not scheduled after all, keeps that day', new Date(2026, 4, 7), '2026-05-07'],
+  ])('opened at 23:30, sent at once: %s', (_, picked, text) => {
+    const { manager, sent, fields } = createManager({ now: new Date(2026, 4, 5, 23, 30) });
+    fields.Message.setValue('Vigil');
+    fields.IsScheduled.setValue(true);
+    if (picked) manager.sendDateChanged(picked);
+    fields.IsScheduled.setValue(false);
+    manager.sendSms();
+    expect(sent[0]).toMatchObject({ IsScheduled: false, SendDate: text });
+  });
+
   it('sends the whole request: every chosen id, the trimmed text, the date text', () => {
     const { manager, sent, events, fields } = createManager({ count: 2 });
     fields.Message.setValue('  See you Sunday ');

@@ -42,6 +42,9 @@ export class ManageSmsManager extends ManagerWithView<ManageSmsView> {
   readonly model = new ManageSmsModel();
   readonly form: ManageSmsForm;
   private readonly now: () => Date;
+  private readonly openedAt: Date;
+  /** The user has picked or typed a day: an at-once send keeps it rather than the opening day. */
+  private isDayPicked = false;
 
   constructor(
     view: ManageSmsView,
@@ -50,6 +53,7 @@ export class ManageSmsManager extends ManagerWithView<ManageSmsView> {
     super(view, 'ManageSmsManager');
     this.now = deps.now ?? (() => new Date());
     const opened = this.now();
+    this.openedAt = opened;
     const model = this.model;
     const fields = AppConstants.FormFields;
     model.usedFormFields = [fields.firstName, fields.lastName, fields.email];
@@ -69,7 +73,9 @@ export class ManageSmsManager extends ManagerWithView<ManageSmsView> {
     this.form = createManageSmsForm(model.minSendDate, model.minSendTime, deps.isNative);
     // Sending at once needs no picked day: an unread one no longer holds the send back.
     this.form.controls.IsScheduled.valueChanges.subscribe((isScheduled) => {
-      if (!isScheduled && !this.fields.SendDate.value) this.fields.SendDate.setValue(opened);
+      if (isScheduled || this.fields.SendDate.value) return;
+      this.fields.SendDate.setValue(opened);
+      this.isDayPicked = false;
     });
   }
 
@@ -141,6 +147,7 @@ export class ManageSmsManager extends ManagerWithView<ManageSmsView> {
 
   /** Today keeps the next full hour after now as the earliest; a later day starts at 00:00. */
   sendDateChanged(date: Date | null): void {
+    this.isDayPicked = true;
     // A day the box could not read, or an emptied box, must not schedule for the day before it.
     if (!date) {
       if (this.fields.IsScheduled.value) this.fields.SendDate.setValue(null as unknown as Date);
@@ -158,10 +165,14 @@ export class ManageSmsManager extends ManagerWithView<ManageSmsView> {
     }
   }
 
-  /** The request as it goes out; the form keeps its date for another try. */
+  /**
+   * The request as it goes out; the form keeps its date for another try. Sent at once with no
+   * day picked, it goes on the opening day: after 23:00 the first day offered is tomorrow.
+   */
   buildRequest(voicePath: string): SendSmsRequest {
     const request = trimmedValue(this.form);
-    const day = dayjs(this.fields.SendDate.value);
+    const isOpeningDay = !request.IsScheduled && !this.isDayPicked;
+    const day = dayjs(isOpeningDay ? this.openedAt : this.fields.SendDate.value);
     const dbDate = AppConstants.Dates.dbDateFormat;
     request.SendDate = request.IsScheduled
       ? day.hour(dayjs(request.sendTime).hour()).minute(0).format(`${dbDate}THH:mm`)
