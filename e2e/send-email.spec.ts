@@ -389,6 +389,50 @@ test.describe('the send-e-mail dialog', () => {
     expect(Date.parse(sent.SendDate)).toBe(opened.getTime());
   });
 
+  test('Send pressed while the people are still being found waits for them, then sends once', async ({
+    page,
+    devApi,
+    baseURL,
+  }) => {
+    await openPeople(page, baseURL!);
+    await rows(page).first().getByRole('checkbox').check();
+    await devApi.next({ path: 'Core/Member/ListMembers', method: 'POST', delayMs: 4000 });
+    await page.getByRole('button', { name: texts.en.menu }).click();
+    await page.getByRole('menuitem', { name: texts.en.entry }).click();
+    const dialog = page.getByRole('dialog');
+    await expect(dialog.getByText('Finding the people to e-mail…')).toBeVisible();
+    await write(dialog, 'Choir', 'Practice tonight');
+    const send = dialog.locator('pv-submit-button button');
+    await send.click();
+    await send.click({ force: true });
+    await expect(send).toHaveAttribute('aria-disabled', 'true');
+    await expect(dialog.getByText('No people were found with an email address.')).toHaveCount(0);
+    await expect(dialog).toBeHidden();
+    const sent = await sentEmails(devApi);
+    expect(sent).toHaveLength(1);
+    expect(sent[0].SelectedMemberIds).toHaveLength(1);
+  });
+
+  test('when the people could not be loaded it says so, not that nobody has an address', async ({
+    page,
+    devApi,
+    baseURL,
+  }) => {
+    await openPeople(page, baseURL!);
+    await rows(page).first().getByRole('checkbox').check();
+    await devApi.next({ path: 'Core/Member/ListMembers', method: 'POST', status: 503 });
+    await page.getByRole('button', { name: texts.en.menu }).click();
+    await page.getByRole('menuitem', { name: texts.en.entry }).click();
+    const dialog = page.getByRole('dialog');
+    const notLoaded = 'The recipients could not be loaded. Close this dialog and open it again.';
+    await expect(dialog.getByRole('alert')).toHaveText(notLoaded);
+    await write(dialog, 'Choir', 'Practice tonight');
+    await dialog.locator('pv-submit-button button').click();
+    await expect(dialog.getByRole('alert')).toHaveText(notLoaded);
+    await expect(dialog.getByText('No people were found with an email address.')).toHaveCount(0);
+    expect(await sentEmails(devApi)).toHaveLength(0);
+  });
+
   test('the sent-e-mail log shows what was sent, its file and people, and the hour of a scheduled one', async ({
     page,
     baseURL,

@@ -16,14 +16,20 @@ import { SendEmailService } from './send-email.service';
 const people = (count: number) =>
   Array.from({ length: count }, (_, i) => ({ Key: String(100 + i), Value: `Person ${i}` }));
 
-function createDialog(options: { reply?: Partial<EmailDialogDataVm>; fullName?: string } = {}) {
+function createDialog(
+  options: {
+    reply?: Partial<EmailDialogDataVm>;
+    fullName?: string;
+    replies?: Observable<EmailDialogDataVm>;
+  } = {},
+) {
   FakeEditor.instances = [];
   const sends = new Subject<ApiResult>();
   const uploads: Subject<ApiResult>[] = [];
   const service = {
     getDialogData: vi.fn(
       (): Observable<EmailDialogDataVm> =>
-        of({ RemainingEmails: 87, MembersList: people(3), ...options.reply }),
+        options.replies ?? of({ RemainingEmails: 87, MembersList: people(3), ...options.reply }),
     ),
     send: vi.fn((_request: SendEmailRequest) => sends),
   };
@@ -189,6 +195,49 @@ describe('SendEmailComponent', () => {
     submit();
     expect(service.send).not.toHaveBeenCalled();
     expect(element.textContent).toContain('emailPage.noMembersWithValidEmail');
+  });
+
+  it('Send pressed before the people came waits, busy, and sends once they are known', () => {
+    const replies = new Subject<EmailDialogDataVm>();
+    const { fixture, element, service, write, submit } = createDialog({ replies });
+    expect(element.querySelector('[role="status"]')?.textContent).toContain(
+      'emailPage.loadingRecipients',
+    );
+    write();
+    submit();
+    submit();
+    expect(service.send).not.toHaveBeenCalled();
+    expect(element.textContent).not.toContain('emailPage.noMembersWithValidEmail');
+    expect(element.querySelector('pv-submit-button .pv-submit-spinner')).not.toBeNull();
+
+    replies.next({ RemainingEmails: 87, MembersList: people(2) });
+    fixture.detectChanges();
+    expect(service.send).toHaveBeenCalledTimes(1);
+    expect(service.send.mock.calls[0][0].SelectedMemberIds).toEqual([100, 101]);
+  });
+
+  it.each([
+    [
+      'fails',
+      (r: Subject<EmailDialogDataVm>) => r.error('unreachable'),
+      'emailPage.recipientsNotLoaded',
+    ],
+    [
+      'brings nobody',
+      (r: Subject<EmailDialogDataVm>) => r.next({ RemainingEmails: 87, MembersList: [] }),
+      'emailPage.noMembersWithValidEmail',
+    ],
+  ])('a waiting Send whose recipients reply %s sends nothing and says so', (_c, answer, key) => {
+    const replies = new Subject<EmailDialogDataVm>();
+    const { fixture, dialog, element, service, write, submit } = createDialog({ replies });
+    write();
+    submit();
+    answer(replies);
+    fixture.detectChanges();
+    expect(service.send).not.toHaveBeenCalled();
+    expect(dialog.isSendWaiting).toBe(false);
+    expect(element.querySelector('[role="alert"]')?.textContent).toContain(key);
+    expect(element.textContent).not.toContain('emailPage.loadingRecipients');
   });
 
   it('attaches what uploaded, not what failed or was removed, and waits for uploads', () => {

@@ -1,6 +1,7 @@
 import { Component, ElementRef, OnInit, ViewChild, inject } from '@angular/core';
 import { AbstractControl, ValidationErrors, Validators } from '@angular/forms';
 import { MAT_DIALOG_DATA, MatDialogRef } from '@angular/material/dialog';
+import { takeUntil } from 'rxjs';
 import { AppValidators } from '../../controls/forms/app-validators';
 import { FormModelService } from '../../controls/forms/form-model.service';
 import { UploaderComponent } from '../../controls/file-upload/uploader.component';
@@ -13,7 +14,7 @@ import { GlobalsService } from '../../core/globals/globals.service';
 import { TemplateType } from '../template-builder/template-type';
 import { AttachedFile } from './attached-file';
 import { EmailDialogData } from './email-dialog-data';
-import { SendEmailRequest } from './send-email-request';
+import { EmailDialogDataVm, SendEmailRequest } from './send-email-request';
 import { SendEmailManager, recipientsPickerLimit } from './send-email.manager';
 import { SendEmailService } from './send-email.service';
 
@@ -50,6 +51,9 @@ export class SendEmailComponent extends BaseComponent implements OnInit {
   membersCountGreaterThan50 = false;
   disableSendBtn = false;
   isSubmitted = false;
+  recipientsState: 'loading' | 'ready' | 'failed' = 'loading';
+  /** Send was pressed before the people came: it goes once they are known. */
+  isSendWaiting = false;
   readonly uploaderOptions: UploaderOptions = {
     success: (event) => this.onAttachmentUploaded(event),
     remove: (event) => this.onAttachmentRemoved(event),
@@ -78,8 +82,13 @@ export class SendEmailComponent extends BaseComponent implements OnInit {
     return this.form.controls['IsScheduledEmail'].value === true;
   }
 
+  /** Only once the people are known: while they are on their way there may well be some. */
   get isRecipientsMissing(): boolean {
-    return this.isSubmitted && this.form.controls['SelectedMemberIds'].invalid;
+    return (
+      this.isSubmitted &&
+      this.recipientsState === 'ready' &&
+      this.form.controls['SelectedMemberIds'].invalid
+    );
   }
 
   /** Nothing goes while a send or an upload is under way, or when no e-mail is left. */
@@ -108,17 +117,35 @@ export class SendEmailComponent extends BaseComponent implements OnInit {
       AttachedFilesPaths: [request.AttachedFilesPaths],
       sendTime: [request.sendTime, required],
     });
-    this.manager.loadDialogData(this.data.url, this.data.filter ?? {}).subscribe({
-      next: (reply) => {
-        this.remainingEmailsCount = Number(reply?.RemainingEmails ?? -1);
-        const list = Array.isArray(reply?.MembersList) ? reply.MembersList : [];
-        this.membersCountGreaterThan50 = list.length > recipientsPickerLimit;
-        this.members = this.membersCountGreaterThan50 ? [] : list;
-        this.form.controls['SelectedMemberIds'].setValue(this.manager.recipientIds(reply));
-      },
-      // The data service has shown the failure; the recipients stay empty.
-      error: () => undefined,
-    });
+    this.manager
+      .loadDialogData(this.data.url, this.data.filter ?? {})
+      .pipe(takeUntil(this.destroy$))
+      .subscribe({
+        next: (reply) => this.onDialogData(reply),
+        // The data service has shown the failure; the dialog says the people did not come.
+        error: () => this.onDialogDataFailed(),
+      });
+  }
+
+  private onDialogData(reply: EmailDialogDataVm | null | undefined): void {
+    if (!reply) {
+      this.onDialogDataFailed();
+      return;
+    }
+    this.remainingEmailsCount = Number(reply?.RemainingEmails ?? -1);
+    const list = Array.isArray(reply?.MembersList) ? reply.MembersList : [];
+    this.membersCountGreaterThan50 = list.length > recipientsPickerLimit;
+    this.members = this.membersCountGreaterThan50 ? [] : list;
+    this.form.controls['SelectedMemberIds'].setValue(this.manager.recipientIds(reply));
+    this.recipientsState = 'ready';
+    if (!this.isSendWaiting) return;
+    this.isSendWaiting = false;
+    this.sendEmail();
+  }
+
+  private onDialogDataFailed(): void {
+    this.recipientsState = 'failed';
+    this.isSendWaiting = false;
   }
 
   onSelectedChange(ids: unknown[]): void {
@@ -156,7 +183,13 @@ export class SendEmailComponent extends BaseComponent implements OnInit {
   sendEmail(): void {
     this.isSubmitted = true;
     this.form.markAllAsTouched();
-    if (this.form.invalid || this.isSendDisabled) return;
+    if (this.isSendDisabled || this.isSendWaiting) return;
+    if (this.recipientsState === 'loading') {
+      // The people are on their way: Send waits for them, unless something else is missing.
+      this.isSendWaiting = this.isValidButForRecipients();
+      return;
+    }
+    if (this.form.invalid) return;
     this.disableSendBtn = true;
     const value = this.formModel.value as unknown as SendEmailRequest;
     const openedAt = this.isDayPicked ? undefined : this.openedAt;
@@ -174,6 +207,12 @@ export class SendEmailComponent extends BaseComponent implements OnInit {
 
   closeDialog(): void {
     this.dialogRef.close();
+  }
+
+  private isValidButForRecipients(): boolean {
+    return Object.entries(this.form.controls).every(
+      ([name, control]) => name === 'SelectedMemberIds' || control.valid,
+    );
   }
 
   private onAttachmentUploaded(event: UploaderEvent): void {
