@@ -168,33 +168,52 @@ test.describe('the new text message', () => {
     expect(await sends(devApi)).toHaveLength(0);
   });
 
-  test('while the people are still being found it says so, not that nobody has a number', async ({
+  test('Send pressed while the people are still being found waits for them, then sends once', async ({
     page,
     devApi,
     baseURL,
   }) => {
     await openPeople(page, baseURL!);
     await rows(page).first().getByRole('checkbox').check();
-    await devApi.next({ path: 'Core/Member/ListMembers', method: 'POST', delayMs: 2500 });
+    await devApi.next({ path: 'Core/Member/ListMembers', method: 'POST', delayMs: 3000 });
     await page.getByRole('button', { name: 'BULK ACTIONS' }).click();
     await page.getByRole('menuitem', { name: 'Text People', exact: true }).click();
     const dialog = smsDialog(page);
     await expect(dialog.getByRole('status')).toHaveText('Finding the people to text…');
     await dialog.getByRole('textbox', { name: 'Message' }).fill('Hello all');
-    await dialog.getByRole('button', { name: 'Send', exact: true }).click();
+    const send = dialog.getByRole('button', { name: 'Send', exact: true });
+    await send.click();
+    await send.click({ force: true });
+    await expect(send).toHaveAttribute('aria-disabled', 'true');
     await expect(dialog.getByText('No people were found with a valid mobile number.')).toHaveCount(
       0,
     );
-
-    await expect(dialog.locator('pv-multiSelect')).toBeVisible();
-    await expect(dialog.getByText('Finding the people to text…')).toHaveCount(0);
-    await expect(dialog.getByText('No people were found with a valid mobile number.')).toHaveCount(
-      0,
-    );
-    await dialog.getByRole('button', { name: 'Send', exact: true }).click();
     await expect(dialog).toBeHidden();
-    const [sent] = await sends(devApi);
-    expect((sent.body as SmsBody).SelectedMemberIds).toHaveLength(1);
+    const all = await sends(devApi);
+    expect(all).toHaveLength(1);
+    expect((all[0].body as SmsBody).SelectedMemberIds).toHaveLength(1);
+  });
+
+  test('when the people could not be loaded it says so, not that nobody has a number', async ({
+    page,
+    devApi,
+    baseURL,
+  }) => {
+    await openPeople(page, baseURL!);
+    await rows(page).first().getByRole('checkbox').check();
+    await devApi.next({ path: 'Core/Member/ListMembers', method: 'POST', status: 503 });
+    await page.getByRole('button', { name: 'BULK ACTIONS' }).click();
+    await page.getByRole('menuitem', { name: 'Text People', exact: true }).click();
+    const dialog = smsDialog(page);
+    const notLoaded = 'The recipients could not be loaded. Close this dialog and open it again.';
+    await expect(dialog.getByRole('alert')).toHaveText(notLoaded);
+    await dialog.getByRole('textbox', { name: 'Message' }).fill('Hello all');
+    await dialog.getByRole('button', { name: 'Send', exact: true }).click();
+    await expect(dialog.getByRole('alert')).toHaveText(notLoaded);
+    await expect(dialog.getByText('No people were found with a valid mobile number.')).toHaveCount(
+      0,
+    );
+    expect(await sends(devApi)).toHaveLength(0);
   });
 
   test('a message of blanks only is refused with its message, and nothing is sent', async ({

@@ -20,6 +20,10 @@ export class ManageSmsModel {
   openFromMemberDetails = false;
   disableSendBtn = false;
   isDataReady = false;
+  /** The recipients' request failed: nobody is listed, and the dialog says why. */
+  isDataFailed = false;
+  /** Send was pressed before the people came: it goes once they are known. */
+  isSendWaiting = false;
   recorder: VoiceRecording | null = null;
   /** The upload's refusal, shown as text. */
   failureMessage = '';

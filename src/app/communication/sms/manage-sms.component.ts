@@ -1,5 +1,5 @@
 import { DOCUMENT } from '@angular/common';
-import { Component, OnInit, ViewChild, inject } from '@angular/core';
+import { Component, OnDestroy, OnInit, ViewChild, inject } from '@angular/core';
 import { MAT_DIALOG_DATA, MatDialogRef } from '@angular/material/dialog';
 import { SmsDialogData } from '../../controls/dialogs/dialog.service';
 import { BaseComponent } from '../../core/base/base-component';
@@ -29,7 +29,7 @@ export const paymentRedirectDelayMs = 150;
   styleUrl: './manage-sms.component.scss',
   standalone: false,
 })
-export class ManageSmsComponent extends BaseComponent implements OnInit, ManageSmsView {
+export class ManageSmsComponent extends BaseComponent implements OnInit, OnDestroy, ManageSmsView {
   readonly data: SmsDialogData = inject(MAT_DIALOG_DATA);
   readonly smsTypes = SmsType;
   readonly manager: ManageSmsManager;
@@ -83,7 +83,10 @@ export class ManageSmsComponent extends BaseComponent implements OnInit, ManageS
   /** Not while the people are still being found: there may well be some. */
   get isRecipientsMissing(): boolean {
     return (
-      this.isSubmitted && this.model.isDataReady && !this.fields.SelectedMemberIds.value?.length
+      this.isSubmitted &&
+      this.model.isDataReady &&
+      !this.model.isDataFailed &&
+      !this.fields.SelectedMemberIds.value?.length
     );
   }
 
@@ -103,6 +106,11 @@ export class ManageSmsComponent extends BaseComponent implements OnInit, ManageS
     this.dialogRef.disableClose = true;
     this.manager.getSmsDialogData(this.data);
     this.countSmsService.changeDefaultSmsCounterMultiMessageLength();
+  }
+
+  override ngOnDestroy(): void {
+    this.manager.dispose();
+    super.ngOnDestroy();
   }
 
   onMessageChanged(): void {

@@ -20,6 +20,7 @@ interface Options {
   reply?: ApiResult;
   uploadReply?: ApiResult<string>;
   dialogData?: SmsDialogDataVm;
+  replies?: Subject<SmsDialogDataVm>;
 }
 
 function createManager(options: Options = {}) {
@@ -31,8 +32,10 @@ function createManager(options: Options = {}) {
   const composer = new FakeSmsComposer();
   const sent: SendSmsRequest[] = [];
   const deps: ManageSmsDeps = {
-    getSmsDialogData: vi.fn(() =>
-      of(options.dialogData ?? { MemberList: people(options.count ?? 3), SmsCredit: 12 }),
+    getSmsDialogData: vi.fn(
+      () =>
+        options.replies ??
+        of(options.dialogData ?? { MemberList: people(options.count ?? 3), SmsCredit: 12 }),
     ),
     sendSms: vi.fn((request: SendSmsRequest) => {
       sent.push(structuredClone(request));
@@ -88,6 +91,45 @@ describe('ManageSmsManager', () => {
     manager.sendSms();
     expect(manager.form.controls.SelectedMemberIds.value).toEqual([]);
     expect(deps.sendSms).not.toHaveBeenCalled();
+  });
+
+  it('Send pressed before the people came waits, busy, and sends once they are known', () => {
+    const replies = new Subject<SmsDialogDataVm>();
+    const { manager, sent, fields } = createManager({ replies });
+    fields.Message.setValue('Choir tonight');
+    manager.sendSms();
+    manager.sendSms();
+    expect(sent).toHaveLength(0);
+    expect(manager.model.isSendWaiting).toBe(true);
+    replies.next({ MemberList: people(2), SmsCredit: 12 });
+    expect(sent).toHaveLength(1);
+    expect(sent[0].SelectedMemberIds).toEqual([40, 41]);
+    expect(manager.model.isSendWaiting).toBe(false);
+  });
+
+  it.each([
+    ['fails', (r: Subject<SmsDialogDataVm>) => r.error('unreachable'), true],
+    ['brings nobody', (r: Subject<SmsDialogDataVm>) => r.next({ MemberList: [] }), false],
+  ])('a waiting Send whose recipients reply %s sends nothing', (_c, answer, failed) => {
+    const replies = new Subject<SmsDialogDataVm>();
+    const { manager, sent, fields } = createManager({ replies });
+    fields.Message.setValue('Choir tonight');
+    manager.sendSms();
+    answer(replies);
+    expect(sent).toHaveLength(0);
+    expect(manager.model).toMatchObject({ isSendWaiting: false, isDataFailed: failed });
+  });
+
+  it('a message still missing does not wait for the people, and a closed dialog sends nothing', () => {
+    const replies = new Subject<SmsDialogDataVm>();
+    const { manager, sent, fields } = createManager({ replies });
+    manager.sendSms();
+    expect(manager.model.isSendWaiting).toBe(false);
+    fields.Message.setValue('Choir tonight');
+    manager.sendSms();
+    manager.dispose();
+    replies.next({ MemberList: people(2) });
+    expect(sent).toHaveLength(0);
   });
 
   it.each([

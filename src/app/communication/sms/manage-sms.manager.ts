@@ -1,5 +1,5 @@
 import dayjs from 'dayjs';
-import { Observable, switchMap, of } from 'rxjs';
+import { Observable, Subscription, switchMap, of } from 'rxjs';
 import { AppValidators } from '../../controls/forms/app-validators';
 import { ManagerWithView } from '../../core/base/manager-with-view';
 import { AppConstants } from '../../core/constants/app-constants';
@@ -45,6 +45,7 @@ export class ManageSmsManager extends ManagerWithView<ManageSmsView> {
   private readonly openedAt: Date;
   /** The user has picked or typed a day: an at-once send keeps it rather than the opening day. */
   private isDayPicked = false;
+  private dataLoad?: Subscription;
 
   constructor(
     view: ManageSmsView,
@@ -96,7 +97,7 @@ export class ManageSmsManager extends ManagerWithView<ManageSmsView> {
     const model = this.model;
     model.openFromMemberDetails = !!data.openFromMemberDetails;
     this.checkDisplayFormFields();
-    this.deps.getSmsDialogData(data.url, data.filter ?? {}).subscribe({
+    this.dataLoad = this.deps.getSmsDialogData(data.url, data.filter ?? {}).subscribe({
       next: (reply) => {
         const list = Array.isArray(reply?.MemberList) ? reply.MemberList : [];
         model.membersCountGreaterThan50 = list.length > recipientsListLimit;
@@ -105,10 +106,22 @@ export class ManageSmsManager extends ManagerWithView<ManageSmsView> {
         model.smsCredit = Number(reply?.SmsCredit ?? 0);
         model.isCreditInfoVisible = !reply?.HasSmsIntegration;
         model.isDataReady = true;
+        if (!model.isSendWaiting) return;
+        model.isSendWaiting = false;
+        this.sendSms();
       },
-      // The dialog stays with no people; the required error shows on a send.
-      error: () => (model.isDataReady = true),
+      // The dialog stays with no people and says they could not be loaded.
+      error: () => {
+        model.isDataReady = true;
+        model.isDataFailed = true;
+        model.isSendWaiting = false;
+      },
     });
+  }
+
+  /** The dialog is gone: a late list must not send anything. */
+  dispose(): void {
+    this.dataLoad?.unsubscribe();
   }
 
   isMessageContainsFormFields(): boolean {
@@ -185,8 +198,14 @@ export class ManageSmsManager extends ManagerWithView<ManageSmsView> {
   /** Sends once the form is valid and, for a voice message, a recording exists. */
   sendSms(): void {
     const model = this.model;
-    if (model.disableSendBtn || this.form.invalid) return;
+    if (model.disableSendBtn || model.isSendWaiting) return;
     if (this.isVoice && !model.recorder?.blob) return;
+    if (!model.isDataReady) {
+      // The people are on their way: Send waits for them, unless something else is missing.
+      model.isSendWaiting = this.isValidButForRecipients();
+      return;
+    }
+    if (this.form.invalid) return;
     model.disableSendBtn = true;
     model.failureMessage = '';
     if (this.isSentFromPhone) {
@@ -228,6 +247,12 @@ export class ManageSmsManager extends ManagerWithView<ManageSmsView> {
     return this.model.members
       .filter((member) => chosen.has(Number(member.Key)) && member.Description)
       .map((member) => String(member.Description));
+  }
+
+  private isValidButForRecipients(): boolean {
+    return Object.entries(this.form.controls).every(
+      ([name, control]) => name === 'SelectedMemberIds' || control.valid,
+    );
   }
 
   private sendFromPhone(): void {
