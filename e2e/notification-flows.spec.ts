@@ -147,6 +147,39 @@ test.describe('a notification from staff to the recipient', () => {
   });
 });
 
+test.describe('a notification while its recipients are still being found', () => {
+  async function openFromPeople(page: Page, origin: string) {
+    await page.setViewportSize({ width: 1400, height: 900 });
+    await startSignedIn(page, 'owner', { origin });
+    await page.goto('/12/Core/Member');
+    await expectPageShown(page);
+    await peopleRows(page).filter({ hasText: 'Maya Mendes' }).getByRole('checkbox').check();
+  }
+
+  test('Send pressed before they come waits for them, then sends once', async ({
+    page,
+    devApi,
+    baseURL,
+  }) => {
+    await openFromPeople(page, baseURL!);
+    await devApi.next({ path: 'Core/Member/ListMembers', method: 'POST', delayMs: 4000 });
+    await page.getByRole('button', { name: 'BULK ACTIONS' }).click();
+    await page.getByRole('menuitem', { name: 'Send Notifications', exact: true }).click();
+    const dialog = page.getByRole('dialog', { name: 'Send Notifications' });
+    await expect(dialog.getByRole('status')).toHaveText('Finding the people to notify…');
+    await dialog.getByRole('textbox', { name: 'Subject' }).fill('Choir rehearsal');
+    await dialog.getByRole('textbox', { name: 'Message' }).fill('Thursday at 19:00');
+    const sendButton = dialog.getByRole('button', { name: 'Send' });
+    await sendButton.click();
+    await sendButton.click({ force: true });
+    await expect(sendButton).toHaveAttribute('aria-disabled', 'true');
+    await expect(dialog).toBeHidden();
+    const sent = await devApi.requestsTo(sendAction);
+    expect(sent).toHaveLength(1);
+    expect((sent[0].body as { UsersIds: number[] }).UsersIds).toEqual([4]);
+  });
+});
+
 test.describe("a member's own notifications", () => {
   test('opened by address, as a push message opens it, the inbox shows the notification', async ({
     page,

@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { MAT_DIALOG_DATA, MatDialogRef } from '@angular/material/dialog';
-import { Observable, of, throwError } from 'rxjs';
+import { Observable, Subject, of, throwError } from 'rxjs';
 import { describe, expect, it, vi } from 'vitest';
 import { ApiResult } from '../../core/http/api-result';
 import { UploaderEvent } from '../../controls/file-upload/uploader-event';
@@ -77,6 +77,58 @@ describe('PushNotificationComponent', () => {
     });
     expect(dialogRef.close).toHaveBeenCalledTimes(1);
     expect(callBack).toHaveBeenCalledWith(true);
+  });
+
+  it('Send pressed before the people came waits, busy, and sends once they are known', () => {
+    const replies = new Subject<unknown>();
+    const filter = { SelectAll: false, SelectedOrExcludedIds: [3, 4] };
+    const { dialog, service } = createDialog(
+      { url: 'Account/List', filter },
+      undefined,
+      () => replies,
+    );
+    expect(dialog.isLoadingRecipients).toBe(true);
+    dialog.form.patchValue({ subject: 'Rehearsal', body: 'At 7' });
+    dialog.sendnotification();
+    dialog.sendnotification();
+    expect(service.sendUsersNotification).not.toHaveBeenCalled();
+    expect(dialog.isSendWaiting).toBe(true);
+    replies.next({ UserList: users(2) });
+    expect(service.sendUsersNotification).toHaveBeenCalledTimes(1);
+    expect(service.sendUsersNotification.mock.calls[0][0].UsersIds).toEqual([100, 101]);
+  });
+
+  it.each([
+    ['fails', (r: Subject<unknown>) => r.error('unreachable'), true],
+    ['brings nobody', (r: Subject<unknown>) => r.next({ UserList: [] }), false],
+  ])('a waiting Send whose recipients reply %s sends nothing', (_c, answer, failed) => {
+    const replies = new Subject<unknown>();
+    const { dialog, service } = createDialog(
+      { url: 'Account/List', filter: {} },
+      undefined,
+      () => replies,
+    );
+    dialog.form.patchValue({ subject: 'Rehearsal', body: 'At 7' });
+    dialog.sendnotification();
+    answer(replies);
+    expect(service.sendUsersNotification).not.toHaveBeenCalled();
+    expect(dialog.isSendWaiting).toBe(false);
+    expect(dialog.isRecipientsFailed).toBe(failed);
+    expect(dialog.hasNobodyToNotify).toBe(!failed);
+  });
+
+  it('a dialog closed while Send waits sends nothing when the people come', () => {
+    const replies = new Subject<unknown>();
+    const { dialog, service } = createDialog(
+      { url: 'Account/List', filter: {} },
+      undefined,
+      () => replies,
+    );
+    dialog.form.patchValue({ subject: 'Rehearsal', body: 'At 7' });
+    dialog.sendnotification();
+    dialog.ngOnDestroy();
+    replies.next({ UserList: users(2) });
+    expect(service.sendUsersNotification).not.toHaveBeenCalled();
   });
 
   it('a failed send stays open and lets the user send again', () => {

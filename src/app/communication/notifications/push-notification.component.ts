@@ -57,6 +57,8 @@ export class PushNotificationComponent
   isRecipientsFailed = false;
   notificationSent = false;
   isSubmitted = false;
+  /** Send was pressed before the people came: it goes once they are known. */
+  isSendWaiting = false;
 
   private readonly dialogRef = inject<MatDialogRef<PushNotificationComponent>>(MatDialogRef);
   readonly manager = new PushNotificationManager(this, inject(PushNotificationService));
@@ -68,6 +70,12 @@ export class PushNotificationComponent
   /** Everyone taken out of the picker; a list without anyone says so on its own. */
   get isUsersMissing(): boolean {
     return this.isSubmitted && this.selectedUserIds.length === 0 && this.users.length > 0;
+  }
+
+  /** The opener's list action is still being asked for the people. */
+  get isLoadingRecipients(): boolean {
+    const { url, filter } = this.data;
+    return !!url && !!filter && !this.isDataReady && !this.isRecipientsFailed;
   }
 
   /** The list came, and none of those chosen has a user to notify. */
@@ -90,6 +98,13 @@ export class PushNotificationComponent
     this.manager.getDialogData();
   }
 
+  onRecipientsSettled(): void {
+    if (!this.isSendWaiting) return;
+    this.isSendWaiting = false;
+    // A dialog closed meanwhile sends nothing.
+    if (!this.isDestroyed && this.isDataReady) this.sendnotification();
+  }
+
   setUsers(list: Recipient[]): void {
     this.manager.setUsers(list);
   }
@@ -102,7 +117,13 @@ export class PushNotificationComponent
   sendnotification(): void {
     this.isSubmitted = true;
     this.form.markAllAsTouched();
-    if (this.form.invalid || this.selectedUserIds.length === 0 || this.isSendDisabled) return;
+    if (this.form.invalid || this.isSendDisabled || this.isSendWaiting) return;
+    // The people are on their way: Send waits for them.
+    if (this.isLoadingRecipients) {
+      this.isSendWaiting = true;
+      return;
+    }
+    if (this.selectedUserIds.length === 0) return;
     this.notificationSent = true;
     this.manager.sendUsersNotification(this.form.getRawValue()).subscribe({
       next: (reply) => {

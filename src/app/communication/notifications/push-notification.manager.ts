@@ -14,6 +14,8 @@ export interface PushNotificationView {
   isCanViewSelectedUsersOnly: boolean;
   isDataReady: boolean;
   isRecipientsFailed: boolean;
+  /** The recipients have come, or have failed to come. */
+  onRecipientsSettled(): void;
 }
 
 /** The send form's value as the dialog reads it. */
@@ -41,8 +43,12 @@ export class PushNotificationManager {
         next: (reply) => {
           if (Array.isArray(reply?.UserList)) this.setUsers(recipientsOf(reply.UserList));
           else this.view.isRecipientsFailed = true;
+          this.view.onRecipientsSettled();
         },
-        error: () => (this.view.isRecipientsFailed = true),
+        error: () => {
+          this.view.isRecipientsFailed = true;
+          this.view.onRecipientsSettled();
+        },
       });
     } else if (usersList) {
       this.setUsers(recipientsOf(usersList));
