@@ -59,6 +59,8 @@ test.describe('the group dialog', () => {
 
     const lists = (await devApi.requestsTo(listAction)).length;
     await name.fill('Adoration group');
+    // The refusal was of "choir": another name shows no "already exists" under it.
+    await expect(dialog.locator('.pv-group-exists')).toHaveCount(0);
     await dialog.getByRole('textbox', { name: 'Description' }).fill(' First Fridays ');
     await dialog.getByRole('button', { name: 'Save' }).click();
     await expect(dialog).toBeHidden();

@@ -24,6 +24,8 @@ export class ManageGroupModel {
   isFormSubmitted = false;
   isGroupExists = false;
   groupExistMessgage: string | null = null;
+  /** The name as sent when the service refused it: its message holds only for that name. */
+  refusedName: string | null = null;
   /** Field errors of a "modelStateError" reply, shown above the form. */
   serverErrors: string[] = [];
   hasLegacyLeader = false;

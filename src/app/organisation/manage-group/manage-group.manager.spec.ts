@@ -197,6 +197,29 @@ describe('ManageGroupManager', () => {
   });
 
   it.each([
+    ['another name', 'Choir 2', false],
+    ['the refused name again, in other blanks', ' Choir ', true],
+    ['a blank name', '', false],
+  ])('after a taken name, typing %s shows the message: %s', (_case, typed, shown) => {
+    const { manager, model, typeName } = createDialog('/Core/Group/New', () => of(taken()));
+    typeName('Choir');
+    manager.addUpdateGroup(false);
+    expect(model.isGroupExists).toBe(true);
+    typeName(typed);
+    expect(model.isGroupExists).toBe(shown);
+  });
+
+  it('a name changed while the refused save was out does not show the refusal', () => {
+    const reply = new Subject<GroupSaveReply>();
+    const { manager, model, typeName } = createDialog('/Core/Group/New', () => reply);
+    typeName('Choir');
+    manager.addUpdateGroup(false);
+    typeName('Choir 2');
+    reply.next(taken());
+    expect(model.isGroupExists).toBe(false);
+  });
+
+  it.each([
     ['an error reply', () => of({ Type: 'error', Message: 'Down' } as GroupSaveReply), []],
     [
       'a modelStateError reply',

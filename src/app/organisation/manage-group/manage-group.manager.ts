@@ -43,7 +43,19 @@ export class ManageGroupManager extends ManagerWithView<ManageGroupView> {
   /** Resets the leader check and, in edit mode, loads the group. */
   start(): void {
     this.model.isResponsibleValid = true;
+    this.view.formModel.form
+      .get('Name')
+      ?.valueChanges.pipe(takeUntil(this.destroyed))
+      .subscribe((name: unknown) => this.nameChanged(name));
     if (this.model.isGroupEditMode) this.editGroup();
+  }
+
+  /** "Already exists" was said of the name sent; another name has not been asked about. */
+  nameChanged(name: unknown): void {
+    const model = this.model;
+    if (!model.isGroupExists) return;
+    const typed = typeof name === 'string' ? name.trim() : '';
+    if (typed !== model.refusedName) model.isGroupExists = false;
   }
 
   setDefaultValidation(): void {
@@ -158,6 +170,9 @@ export class ManageGroupManager extends ManagerWithView<ManageGroupView> {
     if (reply?.JsonActionResultMode === GROUP_NAME_EXISTS_MODE) {
       model.isGroupExists = true;
       model.groupExistMessgage = reply.Message ?? '';
+      model.refusedName = model.group.Name ?? '';
+      // The name may have been changed while the save was out.
+      this.nameChanged(this.view.formModel.form.get('Name')?.value);
       return;
     }
     if (!reply || reply.Type === 'error' || reply.Type === 'modelStateError') {
