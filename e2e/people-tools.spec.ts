@@ -105,6 +105,8 @@ test.describe('bulk group changes', () => {
     await removal.getByRole('button', { name: 'Remove', exact: true }).click();
     await expect(removal).toBeHidden();
     await expect(counter(page)).toHaveCount(0);
+    // They leave the group's list at once, not only when the page is opened again.
+    await expect(rows(page).filter({ hasText: 'Fischer' })).toHaveCount(0);
     const removals = (await bulkRequests(devApi, 4)).slice(1);
     expect(removals).toHaveLength(1);
     expect(JSON.parse((removals[0].body as BulkBody).ExtraInfo!)).toEqual({

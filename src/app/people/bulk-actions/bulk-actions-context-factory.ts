@@ -1,5 +1,6 @@
 import { TemplateRef, inject } from '@angular/core';
 import { GroupService } from '../../core/api/group.service';
+import { SecurityRoleType } from '../../core/enums/security-role-type';
 import { GlobalsService } from '../../core/globals/globals.service';
 import { MemberSecurityService } from '../../core/security/member-security.service';
 import { TranslationService } from '../../core/translation/translation.service';
@@ -51,6 +52,8 @@ export function injectBulkActionsContext(
     isAllowed: (construct, permission) => security.isAllowedConstruct(construct, permission),
     isRootService: () => !!globals.currentUserSettingsVm?.IsRootService,
     hasChildren: () => !!globals.currentUserSettingsVm?.HasChildren,
+    isGroupLeader: () =>
+      globals.currentUserSettingsVm?.SecurityRoleType === SecurityRoleType.GroupLeader,
     membersCount: {
       get: () => globals.CurrentMembersCount,
       set: (count) => (globals.CurrentMembersCount = count),

@@ -60,6 +60,8 @@ export interface BulkActionsContext {
   isAllowed(construct: string, permission: string): boolean;
   isRootService(): boolean;
   hasChildren(): boolean;
+  /** The signed-in user is a group leader, whose group removals the groups dialog announces. */
+  isGroupLeader(): boolean;
   membersCount: { get(): number; set(count: number): void };
   translate(key: string, params?: Record<string, unknown>): string;
 }

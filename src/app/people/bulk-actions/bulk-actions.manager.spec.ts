@@ -65,6 +65,7 @@ interface MenuOptions {
   showInvitation?: boolean;
   isRootService?: boolean;
   hasChildren?: boolean;
+  isGroupLeader?: boolean;
   usedFilter?: object | null;
   selection?: Partial<MembersGridFilter>;
   selectedCount?: number;
@@ -161,6 +162,7 @@ function createMenu(options: MenuOptions = {}) {
     isAllowed: (construct, permission) => rights.has(`${construct}:${permission}`),
     isRootService: () => options.isRootService ?? false,
     hasChildren: () => options.hasChildren ?? false,
+    isGroupLeader: () => options.isGroupLeader ?? false,
     membersCount: { get: () => count, set: (value) => (count = value) },
     translate: (key, params) => (params ? `${key} ${JSON.stringify(params)}` : `${key}!`),
   };
@@ -356,6 +358,34 @@ describe('BulkActionsManager', () => {
         expect(menu.clears).toHaveLength(1);
       },
     );
+
+    it.each([
+      {
+        case: 'a removal',
+        option: ManageGroupsOption.RemoveFromGroups,
+        type: 'success',
+        reloads: 1,
+      },
+      {
+        case: 'a refused removal',
+        option: ManageGroupsOption.RemoveFromGroups,
+        type: 'error',
+        reloads: 0,
+      },
+      { case: 'an addition', option: ManageGroupsOption.AddToGroups, type: 'success', reloads: 0 },
+      {
+        case: "a group leader's removal (the dialog announces it)",
+        option: ManageGroupsOption.RemoveFromGroups,
+        type: 'success',
+        isGroupLeader: true,
+        reloads: 0,
+      },
+    ])('$case reloads the list $reloads time(s)', ({ option, type, isGroupLeader, reloads }) => {
+      const menu = createMenu({ reply: () => of({ Type: type } as ApiResult), isGroupLeader });
+      menu.manager.manageGroups(option);
+      menu.opened.groups[0].service([1]).subscribe();
+      expect(menu.reloads).toHaveLength(reloads);
+    });
 
     it.each([
       { reply: { Type: 'success' } as ApiResult, reloads: 1 },

@@ -1,4 +1,4 @@
-import { Subject, Subscription } from 'rxjs';
+import { Subject, Subscription, tap } from 'rxjs';
 import { ManagerWithView } from '../../core/base/manager-with-view';
 import { BulkOperationFilter } from '../../core/api/models/bulk-operation-filter';
 import { BulkOperationType } from '../../core/enums/bulk-operation-type';
@@ -236,10 +236,21 @@ export class BulkActionsManager extends ManagerWithView<BulkActionsView> {
         filter.ExtraInfo = JSON.stringify({
           data: { groupsIds: groupIds.join(','), manageOptions: option },
         });
-        return this.context.bulkOperation(this.actionUrl, filter);
+        return this.context
+          .bulkOperation(this.actionUrl, filter)
+          .pipe(tap((reply) => this.afterGroupsChange(option, reply)));
       },
     });
     dialog.afterClosed().subscribe(() => this.clearSelection());
+  }
+
+  /**
+   * People taken out of groups may have left this list (a group's people, a search by group):
+   * it is read again. A group leader's removal is announced by the dialog, which reloads it.
+   */
+  private afterGroupsChange(option: ManageGroupsOption, reply: ApiResult): void {
+    if (option !== ManageGroupsOption.RemoveFromGroups || !isSuccess(reply)) return;
+    if (!this.context.isGroupLeader()) this.view.emitReloadGrid();
   }
 
   bulkUpdate(): void {
