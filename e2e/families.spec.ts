@@ -165,6 +165,11 @@ test.describe('the families page', () => {
       ExtraInfo: null,
     });
     expect(await listRequests(devApi)).toHaveLength(1);
+
+    // The people page counts the church service's people without the two.
+    await page.getByRole('link', { name: 'People' }).first().click();
+    await expectPageShown(page);
+    await expect(page.getByText('- 98 people')).toBeVisible();
   });
 
   test('an archive the service fails is sent once, shows the failure and keeps the family', async ({

@@ -5,6 +5,7 @@ import { MemberService } from '../../core/api/member.service';
 import { BaseComponent } from '../../core/base/base-component';
 import { ModalCommunicationService } from '../../core/communication/modal-communication.service';
 import { AppConstants } from '../../core/constants/app-constants';
+import { GlobalsService } from '../../core/globals/globals.service';
 import { ApiResult } from '../../core/http/api-result';
 import { TranslationService } from '../../core/translation/translation.service';
 import { DialogService } from '../../controls/dialogs/dialog.service';
@@ -44,6 +45,7 @@ export class FamilyComponent extends BaseComponent implements FamilyView, OnInit
     const followUp = inject(ManageFollowUpModalService);
     const dialogs = inject(DialogService);
     const translation = inject(TranslationService);
+    const globals = inject(GlobalsService);
     this.manager = new FamilyManager(this, {
       listFamilies: (filter) => families.listFamilies(filter),
       exportFamilies: (filter) => families.exportFamilies(filter),
@@ -51,6 +53,8 @@ export class FamilyComponent extends BaseComponent implements FamilyView, OnInit
       listMembers: (body) => members.listMembers<ApiResult>(body),
       openFollowUp: (data) => followUp.openDialog(data),
       confirm: (config, onResult) => dialogs.openDefaultConfirmMsg(config, onResult),
+      membersLeft: (count) =>
+        (globals.CurrentMembersCount = Math.max(globals.CurrentMembersCount - count, 0)),
       translate: (key, params) => translation.instant(key, params),
       familyRoles: () => translation.getFamilyRoleList(),
     });

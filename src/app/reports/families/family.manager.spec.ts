@@ -58,6 +58,7 @@ function createManager(options: Options = {}) {
       return of({ Type: options.reply ?? 'success', Message: '' } as ApiResult);
     }),
     openFollowUp: vi.fn(),
+    membersLeft: vi.fn(),
     confirm: vi.fn((config: ConfirmDialogConfig, onResult: (confirmed: unknown) => void) => {
       confirms.push(config);
       onResult(options.confirm ?? true);
@@ -250,6 +251,15 @@ describe('FamilyManager', () => {
         ]);
       },
     );
+
+    it.each([
+      ['success', [[3]]],
+      ['error', []],
+    ] as const)('a %s reply lowers the people count by %j', (reply, calls) => {
+      const { manager, deps } = createManager({ reply });
+      manager.actOnFamily(family(1, [2, 0, 3]), 'delete');
+      expect(deps.membersLeft.mock.calls).toEqual(calls);
+    });
 
     it('counts and sends only people with a record', () => {
       const { manager, bulk, confirms } = createManager();

@@ -43,6 +43,8 @@ export interface FamilyManagerDependencies {
   listMembers(body: BulkOperationFilter): Observable<ApiResult>;
   openFollowUp(data: FollowUpDialogData): void;
   confirm(config: ConfirmDialogConfig, onResult: (confirmed: unknown) => void): void;
+  /** The church service's people count, which the people page shows, falls by that many. */
+  membersLeft(count: number): void;
   translate(key: string, params?: Record<string, unknown>): string;
   familyRoles(): KeyValue[];
 }
@@ -186,7 +188,9 @@ export class FamilyManager extends ListPageManager<FamilyView, FamilyFilter, Tab
           .pipe(takeUntil(this.destroyed))
           .subscribe({
             next: (reply) => {
-              if (reply?.Type === 'success') this.loadList();
+              if (reply?.Type !== 'success') return;
+              this.deps.membersLeft(body.SelectedOrExcludedIds.length);
+              this.loadList();
             },
             // The data service has shown the failure.
             error: (failure: unknown) => this.logError(this.containerName, failure),
