@@ -1,9 +1,15 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
-import { Locator, Page } from '@playwright/test';
-import { DevApi, LoggedRequest } from './support/dev-api';
-import { expect, expectAccessible, expectPageShown, test } from './support/fixtures';
-import { startSignedIn } from './support/session';
+import { Locator, Page, request } from '@playwright/test';
+import { DevApi, LoggedRequest, apiUrl } from './support/dev-api';
+import {
+  expect,
+  expectAccessible,
+  expectPageShown,
+  readsLeftToRight,
+  test,
+} from './support/fixtures';
+import { issueTokens, startSignedIn } from './support/session';
 
 // The Fischer family of Grace Church: Felix, Freya and Finn; neither Felix nor Finn sings in
 // the Choir (group 1).
@@ -117,6 +123,39 @@ test.describe('bulk group changes', () => {
     await expectPageShown(page);
     await expect(rows(page).first()).toBeVisible();
     await expect(rows(page).filter({ hasText: 'Fischer' })).toHaveCount(0);
+  });
+
+  test('in Arabic a group name in Latin letters reads left to right in the list and once chosen', async ({
+    page,
+    baseURL,
+  }) => {
+    const { access_token } = await issueTokens('owner', baseURL!);
+    const api = await request.newContext({
+      baseURL: apiUrl,
+      extraHTTPHeaders: { origin: baseURL!, authorization: `Bearer ${access_token}` },
+    });
+    await api.post('/12/Core/Group/Create', { data: { Name: 'Couples 30+', Description: '' } });
+    await api.dispose();
+    await openPeople(page, baseURL!, '/12/Core/Member', 'ar');
+    await tick(page, [felix]);
+    const dialog = await openBulkEntry(
+      page,
+      text('ar', 'member.addMembersToGroupPopupTitle'),
+      text('ar', 'member.memberBulkActions'),
+    );
+    await dialog.getByRole('combobox', { name: text('ar', 'common.groups') }).click();
+    const option = page.getByRole('option', { name: 'Couples 30+', exact: true });
+    // The plus stays at the end of the name, not thrown to its other side.
+    expect(await readsLeftToRight(option)).toBe(true);
+    await option.click();
+    await page.getByRole('option', { name: 'Choir', exact: true }).click();
+    await page.keyboard.press('Escape');
+    const shown = dialog.locator('.mat-mdc-select-value-text');
+    await expect(shown).toHaveText('Choir, Couples 30+');
+    await expect(shown.locator('bdi')).toHaveCount(2);
+    for (const name of await shown.locator('bdi').all()) {
+      expect(await readsLeftToRight(name)).toBe(true);
+    }
   });
 
   test('the chosen groups read whole across the dialog', async ({ page, baseURL }) => {

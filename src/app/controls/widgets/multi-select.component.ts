@@ -9,6 +9,8 @@ import {
   Output,
   inject,
 } from '@angular/core';
+import { MatOption } from '@angular/material/core';
+import { MatSelect } from '@angular/material/select';
 import {
   Observable,
   Subject,
@@ -155,6 +157,12 @@ export class MultiSelectComponent extends CustomBaseControl implements OnInit {
     } else {
       this.applySource();
     }
+  }
+
+  /** The chosen options in the list's order, as the select shows them. */
+  selectedOptions(select: MatSelect): readonly MatOption[] {
+    const selected = select.selected;
+    return Array.isArray(selected) ? selected : selected ? [selected] : [];
   }
 
   keyOf(item: MultiSelectItem): string {
