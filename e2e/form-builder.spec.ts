@@ -192,6 +192,25 @@ test.describe('the form builder dialog', () => {
     ]);
   });
 
+  test('Create pressed with a check-box editor still open leaves out the choice emptied in it', async ({
+    page,
+    devApi,
+    baseURL,
+  }) => {
+    const dialog = await openBuilder(page, baseURL!);
+    await palette(dialog).getByRole('button', { name: 'Checkbox' }).click();
+    const checkbox = fields(dialog).nth(1);
+    await expect(checkbox).toHaveClass(/ctrl-edit-mode/);
+    await checkbox.getByRole('textbox', { name: 'Checkbox title' }).fill('Days');
+    await checkbox.getByRole('textbox', { name: 'Add checkbox item 2' }).fill('');
+    await dialog.getByRole('textbox', { name: 'Form Name' }).fill('Rota');
+    await dialog.getByRole('button', { name: 'Create' }).click();
+    await expect(dialog.getByText('You can now start sharing your form')).toBeVisible();
+    const [saved] = await saveBodies(devApi);
+    expect(saved.FormFields[1]).toMatchObject({ Alias: 'Days', ControlType: 6 });
+    expect(saved.FormFields[1].FormFieldOptions).toEqual([{ Id: 0, Value: 'option 1' }]);
+  });
+
   test('Create waits while a field editor holds an empty label, with the focus on it', async ({
     page,
     devApi,

@@ -251,6 +251,30 @@ describe('BuildFormManager', () => {
   });
 
   it.each([
+    ['an empty', ''],
+    ['a blanks-only', '   '],
+  ])('leaves out %s choice of an editor still open when Save is pressed', (_, text) => {
+    const { manager, view, values, service } = createManager({});
+    const layout = newLayout();
+    const choices = layout[0].controls![1];
+    choices.ControlType = ControlType.CheckboxGroup;
+    choices.MemberFieldListValues = [
+      { Key: 0, Value: 'Soup' },
+      { Key: 0, Value: text },
+      { Key: 0, Value: 'Salad' },
+    ];
+    view.columnists = layout;
+    values.name = 'Harvest';
+    manager.addOrUpdateForm();
+
+    const [body] = service.saveForm.mock.calls[0] as unknown as [FormDto];
+    expect(body.FormFields[1].FormFieldOptions).toEqual([
+      { Id: 0, Value: 'Soup' },
+      { Id: 0, Value: 'Salad' },
+    ]);
+  });
+
+  it.each([
     ['a blank name', '   ', newLayout()],
     ['no section', 'Harvest', []],
   ])('sends nothing with %s', (_, name, layout) => {

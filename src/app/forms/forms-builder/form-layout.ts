@@ -41,7 +41,8 @@ export class FormLayout {
 
   /**
    * The form fields of a layout, section by section; a copy's fields and choices get id 0.
-   * Labels go without the blanks typed around them.
+   * Labels go without the blanks typed around them. A choice without text is left out, as its
+   * editor does once it closes: a save pressed while the editor is still open comes first.
    */
   static formFieldsOf(sections: readonly BuilderSection[], isCopy: boolean): FormField[] {
     return sections.flatMap((section) =>
@@ -50,10 +51,12 @@ export class FormLayout {
           Id: isCopy ? 0 : Number(control.MemberFieldId ?? 0),
           Alias: String(control.Alias ?? '').trim(),
           DisplayOrder: place,
-          FormFieldOptions: FormLayout.listOf(control).map((option) => ({
-            Id: isCopy ? 0 : Number(option.Key ?? 0),
-            Value: String(option.Value ?? ''),
-          })),
+          FormFieldOptions: FormLayout.listOf(control)
+            .filter((option) => String(option.Value ?? '').trim() !== '')
+            .map((option) => ({
+              Id: isCopy ? 0 : Number(option.Key ?? 0),
+              Value: String(option.Value ?? ''),
+            })),
           IsRequired: !!control.validations?.includes(requiredRule),
           ExtraOptions: '',
           MemberField: String(control.ColumnKey ?? ''),
