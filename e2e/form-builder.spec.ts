@@ -701,6 +701,59 @@ test.describe('the form builder dialog', () => {
     expect(saved.FormNotificationRecipients).toContain(1);
   });
 
+  for (const [what, reply] of [
+    ['cannot be reached', { drop: true, times: 20 }],
+    [
+      'refuses the read',
+      { body: { Type: 'error', Message: 'This form was deleted.', ResultData: null } },
+    ],
+  ] as const) {
+    test(`a stored form that never comes, as the service ${what}, is said so and cannot be saved blank`, async ({
+      page,
+      devApi,
+      baseURL,
+    }) => {
+      await startSignedIn(page, 'admin', { origin: baseURL! });
+      await page.goto(dashboard);
+      await expectPageShown(page);
+      await devApi.next({ path: 'Core/Form/EditFormData', ...reply });
+      await navigateInPage(page, builderAt('Edit?id=601'));
+      const dialog = page.getByRole('dialog', { name: 'Edit Form' });
+      await expect(dialog.getByRole('alert')).toHaveText(
+        'The form could not be loaded. Close the dialog and open it again before saving.',
+      );
+      await expect(dialog.getByRole('textbox', { name: 'Form Name' })).toBeHidden();
+      await expect(dialog.locator('.pv-palette-list')).toBeHidden();
+      await expect(dialog.getByRole('button', { name: 'Save' })).toBeDisabled();
+      await dialog.getByRole('button', { name: 'Save' }).click({ force: true });
+      await dialog.getByRole('button', { name: 'Cancel' }).click();
+      await expect(page.getByRole('dialog')).toHaveCount(0);
+      expect(await devApi.requestsTo('Core/Form/SaveForm')).toHaveLength(0);
+    });
+  }
+
+  test('a stored form on a slow line takes no typing until it has come, then shows its own', async ({
+    page,
+    baseURL,
+    devApi,
+  }) => {
+    await startSignedIn(page, 'admin', { origin: baseURL! });
+    await page.goto(dashboard);
+    await expectPageShown(page);
+    await devApi.next({ path: 'Core/Form/EditFormData', delayMs: 1500 });
+    await navigateInPage(page, builderAt('Edit?id=601'));
+    const dialog = page.getByRole('dialog', { name: 'Edit Form' });
+    await expect(dialog.getByRole('progressbar', { name: 'Loading' })).toBeVisible();
+    await expect(dialog.getByRole('textbox', { name: 'Form Name' })).toBeHidden();
+    await expect(dialog.getByRole('button', { name: 'Save' })).toBeDisabled();
+    await expect(dialog.getByRole('textbox', { name: 'Form Name' })).toHaveValue(
+      'New visitor card',
+    );
+    await expect(dialog.getByRole('progressbar')).toHaveCount(0);
+    await expect(fields(dialog)).toHaveCount(5);
+    await expect(dialog.getByRole('button', { name: 'Save' })).toBeEnabled();
+  });
+
   test('copies a form with its fields and choices and an empty name, leaving the source as it was', async ({
     page,
     devApi,

@@ -40,5 +40,9 @@ export class BuildFormModel {
   embedCode: string | null = null;
   headerTextKey = 'forms.newFormTitle';
   isSaving = false;
+  /** A stored form (to edit or copy) is on its way; the page takes no entries meanwhile. */
+  isLoading = false;
+  /** The stored form never came: saving the blank page would overwrite or copy nothing. */
+  hasLoadFailed = false;
   isFormSubmitted = false;
 }

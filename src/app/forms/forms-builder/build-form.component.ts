@@ -103,6 +103,11 @@ export class BuildFormComponent
     return !!name?.invalid && (name.touched || this.model.isFormSubmitted);
   }
 
+  /** The name and the layout wait for a stored form; a form that never came is not shown. */
+  get isFormShown(): boolean {
+    return !this.model.isLoading && !this.model.hasLoadFailed;
+  }
+
   /** The add button shows while there is neither a picture nor an upload under way. */
   get isAddBannerShown(): boolean {
     const { headerPreviewData, progress } = this.model.manageImg;

@@ -1,4 +1,4 @@
-import { Subject, of } from 'rxjs';
+import { EMPTY, Observable, Subject, of, throwError } from 'rxjs';
 import { describe, expect, it, vi } from 'vitest';
 import { FormBuilderService } from '../../core/api/form-builder.service';
 import { EditFormDataVm } from '../../core/api/models/edit-form-data-vm';
@@ -248,6 +248,41 @@ describe('BuildFormManager', () => {
     expect(body.FormFields[1].FormFieldOptions.map((o) => o.Value)).toEqual(['Food', 'Games']);
     expect(model.formState).toBe(FormBuilderState.FormUrl);
     expect(view.closeDialog).not.toHaveBeenCalled();
+  });
+
+  it.each<[string, Observable<EditFormDataVm>]>([
+    ['fails', throwError(() => new Error('offline'))],
+    ['is refused and ends without a reply', EMPTY],
+    ['comes without its form', of({} as EditFormDataVm)],
+  ])('a stored form whose read %s is marked not loaded, and Save sends nothing', (_, reply) => {
+    const { manager, model, view, values, service } = createManager({ url: 'Edit?id=602' });
+    service.getFormData.mockReturnValue(reply as never);
+    manager.getFormData();
+    expect(model.isLoading).toBe(false);
+    expect(model.hasLoadFailed).toBe(true);
+    view.columnists = newLayout();
+    values.name = 'Typed over the blank page';
+    manager.addOrUpdateForm();
+    expect(service.saveForm).not.toHaveBeenCalled();
+  });
+
+  it('sends nothing while the stored form is on its way, and takes it when it comes', () => {
+    const { manager, model, view, values, service } = createManager({ url: 'Edit?id=602' });
+    const reply = new Subject<EditFormDataVm>();
+    service.getFormData.mockReturnValue(reply as never);
+    manager.getFormData();
+    expect(model.isLoading).toBe(true);
+    view.columnists = newLayout();
+    values.name = 'Harvest';
+    manager.addOrUpdateForm();
+    expect(service.saveForm).not.toHaveBeenCalled();
+
+    reply.next(editData());
+    reply.complete();
+    expect(model).toMatchObject({ isLoading: false, hasLoadFailed: false });
+    expect(values.name).toBe('Picnic volunteer sign-up');
+    manager.addOrUpdateForm();
+    expect(service.saveForm).toHaveBeenCalledTimes(1);
   });
 
   it.each([

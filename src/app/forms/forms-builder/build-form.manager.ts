@@ -77,10 +77,27 @@ export class BuildFormManager {
 
   getFormData(): void {
     const model = this.view.model;
+    model.isLoading = true;
+    model.hasLoadFailed = false;
+    let isLoaded = false;
+    const fail = () => {
+      model.isLoading = false;
+      model.hasLoadFailed = true;
+    };
     this.deps.service
       .getFormData(model.formId)
       .pipe(takeUntil(this.destroyed))
-      .subscribe((data) => data && this.applyFormData(data));
+      .subscribe({
+        next: (data) => {
+          if (!data?.Model) return;
+          isLoaded = true;
+          model.isLoading = false;
+          this.applyFormData(data);
+        },
+        error: fail,
+        // A refused read (or an unreachable service) ends without the form.
+        complete: () => isLoaded || fail(),
+      });
   }
 
   applyFormData(data: EditFormDataVm): void {
@@ -116,7 +133,8 @@ export class BuildFormManager {
   /** Saves a valid form with a layout; nothing is sent otherwise. */
   addOrUpdateForm(): void {
     const model = this.view.model;
-    if (model.isSaving || !this.view.isFormValid() || !this.view.columnists.length) return;
+    if (model.isSaving || model.isLoading || model.hasLoadFailed) return;
+    if (!this.view.isFormValid() || !this.view.columnists.length) return;
     const value = this.view.formValue();
     const form = model.formDto;
     form.Name = typeof value.name === 'string' ? value.name.trim() : '';
