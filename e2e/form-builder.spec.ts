@@ -322,6 +322,47 @@ test.describe('the form builder dialog', () => {
     });
   }
 
+  for (const { language, width, entry, title } of [
+    { language: 'en', width: 1280, entry: 'Dropdown', title: 'Dropdown title' },
+    { language: 'ar', width: 390, entry: 'قائمة منسدلة', title: 'عنوان القائمة المنسدلة' },
+  ]) {
+    test(`by keyboard in ${language} at ${width} px, a field added from the palette takes the focus in its editor`, async ({
+      page,
+      devApi,
+      baseURL,
+    }) => {
+      await page.setViewportSize({ width, height: 900 });
+      const dialog = await openBuilder(page, baseURL!, 'Forms/New', language);
+      await expectDialogFocused(dialog);
+      if (width > 500) {
+        await palette(dialog).getByRole('button', { name: entry }).focus();
+        await page.keyboard.press('Enter');
+      } else {
+        await dialog.locator('.pv-palette-menu-button').focus();
+        await page.keyboard.press('Enter');
+        await expect(page.getByRole('menuitem').first()).toBeFocused();
+        await page.getByRole('menuitem', { name: entry }).focus();
+        await page.keyboard.press('Enter');
+        await expect(page.getByRole('menu')).toHaveCount(0);
+      }
+      const added = fields(dialog).nth(1);
+      await expect(added).toHaveClass(/ctrl-edit-mode/);
+      const box = added.getByRole('textbox', { name: title });
+      await expect(box).toBeFocused();
+      await page.keyboard.press('ControlOrMeta+a');
+      await page.keyboard.type('Meal');
+      await dialog.getByRole('textbox', { name: /Form Name|اسم النموذج/ }).fill('Supper');
+      const save =
+        width > 500
+          ? dialog.locator('.pv-build-save')
+          : dialog.locator('mobile-actions-view').getByRole('button');
+      await save.click();
+      await expect.poll(async () => (await saveBodies(devApi)).length).toBe(1);
+      const [saved] = await saveBodies(devApi);
+      expect(saved.FormFields[1]).toMatchObject({ Alias: 'Meal', ControlType: 5 });
+    });
+  }
+
   for (const { language, width, up, down, done, save } of [
     { language: 'en', width: 1280, up: 'Move up', down: 'Move down', done: 'Done', save: 'Save' },
     { language: 'ar', width: 390, up: 'نقل لأعلى', down: 'نقل لأسفل', done: 'تم', save: 'حفظ' },

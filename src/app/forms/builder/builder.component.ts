@@ -231,6 +231,31 @@ export class BuilderComponent implements AfterViewInit, OnDestroy {
     }, 1);
   }
 
+  /**
+   * A palette entry chosen by click, Enter or from the phone's menu: the new field opens its
+   * editor at the end of the layout, and the focus goes there, so that the label can be typed at
+   * once (by keyboard, the field would otherwise lie behind the whole palette).
+   */
+  addFromPalette(entry: StaticControl): void {
+    if (entry.ControlType === ControlType.section) {
+      this.addCustomFieldToSection(entry);
+      return;
+    }
+    const placed = new Set(this.layoutColumns.flat().flatMap((section) => section.controls ?? []));
+    this.addCustomFieldToSection(entry);
+    // Runs after the add's own timer turn, once the new control is in the layout.
+    setTimeout(() => {
+      const added = this.layoutColumns
+        .flat()
+        .flatMap((section) => section.controls ?? [])
+        .find((control) => !placed.has(control));
+      if (!added) return;
+      focusAfterRender(this.injector, () =>
+        this.fields?.find((wrapper) => wrapper.field === added)?.focusTarget(),
+      );
+    }, 1);
+  }
+
   /** Moves a control one place within its section, as a drag would (the keyboard's way). */
   moveControl(section: BuilderSection, control: BuilderControl, step: -1 | 1): void {
     const shown = BuilderLayout.shownControls(section);
