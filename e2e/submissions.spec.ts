@@ -242,6 +242,35 @@ test.describe('a form’s submissions', () => {
     ]);
   });
 
+  for (const { language, forms } of [
+    { language: 'en', forms: 'Forms' },
+    { language: 'ar', forms: 'النماذج' },
+  ]) {
+    test(`on a phone in ${language}, the header names the form whose submissions are listed, and the list again on the way back`, async ({
+      page,
+      baseURL,
+    }) => {
+      await page.setViewportSize({ width: 390, height: 800 });
+      await startSignedIn(page, 'admin', { origin: baseURL!, language });
+      await page.goto('/12/Forms/List');
+      await expectPageShown(page);
+      const title = page.locator('app-title');
+      await expect(title).toHaveText(forms);
+      await page.getByText('Membership survey', { exact: true }).click();
+      await expect(page).toHaveURL(/\/12\/Forms\/List\/604$/);
+      await expect(page.locator('.pv-submissions-title')).toBeHidden();
+      await expect(title).toHaveText('Membership survey');
+      await page.goBack();
+      await expect(page).toHaveURL(/\/12\/Forms\/List$/);
+      await expect(title).toHaveText(forms);
+
+      // Opened by its address too.
+      await page.goto('/12/Forms/List/604');
+      await expectPageShown(page);
+      await expect(title).toHaveText('Membership survey');
+    });
+  }
+
   test('a European-Union account has no Edit', async ({ page }) => {
     // Brisklade's account is held in the European Union.
     const origin = `http://brisklade.localhost:${process.env.E2E_CLIENT_PORT ?? 4210}`;

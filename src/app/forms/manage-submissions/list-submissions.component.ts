@@ -21,6 +21,8 @@ import { BulkOperationType } from '../../core/enums/bulk-operation-type';
 import { GlobalsService } from '../../core/globals/globals.service';
 import { PvNavigation } from '../../core/navigation/pv-navigation';
 import { TranslationService } from '../../core/translation/translation.service';
+import { escapeMarkup } from '../../core/utilities/text-escapes';
+import { ContentTitleService } from '../../shell/header/content-title.service';
 import { DialogService } from '../../controls/dialogs/dialog.service';
 import { focusAfterRender } from '../../controls/directives/focus-after-render';
 import { PvModalService } from '../../controls/modal/pv-modal.service';
@@ -70,6 +72,11 @@ export class ListSubmissionsComponent
   private readonly routeChanged = new Subject<void>();
   private readonly injector = inject(Injector);
   private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
+  private readonly contentTitle = inject(ContentTitleService);
+  private isPageShown = true;
+  /** Below the medium breakpoint the page's own heading, with the form's name, is hidden. */
+  private readonly narrowWindow = this.document.defaultView?.matchMedia('(max-width: 767.98px)');
+  private readonly onWidthChange = () => this.publishFormName({ orClear: true });
 
   constructor() {
     super('ListSubmissionsComponent');
@@ -103,6 +110,7 @@ export class ListSubmissionsComponent
         this.formCom?.submissionsFormListData.value ?? [],
         this.model.filterDto.FormId,
       );
+      this.publishFormName();
       this.manager.listSubmissions();
       this.modalCommunication.submissionChangedAnnounced$
         .pipe(takeUntil(this.routeChanged), takeUntil(this.model.destroyed))
@@ -115,10 +123,36 @@ export class ListSubmissionsComponent
       )
       .subscribe((rows) => {
         this.model.formName = this.manager.getFormName(rows ?? [], this.model.filterDto.FormId);
+        this.publishFormName();
       });
+    // No menu entry names this page: after the menu's empty title the form's name comes back.
+    this.contentTitle.contentTitleChanged$
+      .pipe(
+        filter((title) => !title.headerText),
+        takeUntil(this.model.destroyed),
+      )
+      .subscribe(() => setTimeout(() => this.publishFormName()));
+    this.narrowWindow?.addEventListener('change', this.onWidthChange);
+  }
+
+  /**
+   * On a narrow window the header names the form, as the page's own heading is hidden there and
+   * a user would not know whose submissions are listed; a wide window keeps the heading alone.
+   */
+  private publishFormName(options: { orClear?: boolean } = {}): void {
+    if (!this.isPageShown) return;
+    const name = this.narrowWindow?.matches ? this.model.formName : '';
+    if (!name && !options.orClear) return;
+    this.contentTitle.changeTitle({
+      headerText: escapeMarkup(name),
+      internalId: '',
+      isFirstLoad: false,
+    });
   }
 
   override ngOnDestroy(): void {
+    this.isPageShown = false;
+    this.narrowWindow?.removeEventListener('change', this.onWidthChange);
     this.routeChanged.complete();
     this.model.destroyed.next();
     this.model.destroyed.complete();
