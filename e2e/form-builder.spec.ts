@@ -363,6 +363,28 @@ test.describe('the form builder dialog', () => {
     });
   }
 
+  test('by keyboard, a description added from the palette takes the typing in its text box', async ({
+    page,
+    devApi,
+    baseURL,
+  }) => {
+    const dialog = await openBuilder(page, baseURL!);
+    await expectDialogFocused(dialog);
+    await palette(dialog).getByRole('button', { name: 'Description' }).focus();
+    await page.keyboard.press('Enter');
+    const added = fields(dialog).nth(1);
+    await expect(added).toHaveClass(/ctrl-edit-mode/);
+    await expect(added.locator('[contenteditable="true"]')).toBeFocused();
+    await page.keyboard.press('ControlOrMeta+a');
+    await page.keyboard.type('Bring a coat');
+    await dialog.getByRole('textbox', { name: 'Form Name' }).fill('Walk');
+    await dialog.getByRole('button', { name: 'Create' }).click();
+    await expect(dialog.getByText('You can now start sharing your form')).toBeVisible();
+    const [saved] = await saveBodies(devApi);
+    expect(saved.FormFields[1]).toMatchObject({ ControlType: 14 });
+    expect(saved.FormFields[1].Alias).toContain('Bring a coat');
+  });
+
   for (const { language, width, up, down, done, save } of [
     { language: 'en', width: 1280, up: 'Move up', down: 'Move down', done: 'Done', save: 'Save' },
     { language: 'ar', width: 390, up: 'نقل لأعلى', down: 'نقل لأسفل', done: 'تم', save: 'حفظ' },

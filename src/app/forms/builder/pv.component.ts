@@ -93,6 +93,7 @@ export class PvComponent extends ValueAccessorBase<BuilderControl | null> implem
   private readonly element = inject<ElementRef<HTMLElement>>(ElementRef).nativeElement;
   private readonly translation = inject(TranslationService);
   private readonly injector = inject(Injector);
+  private richTextWatch: MutationObserver | null = null;
 
   @Input()
   set editMode(value: boolean | null | undefined) {
@@ -225,6 +226,7 @@ export class PvComponent extends ValueAccessorBase<BuilderControl | null> implem
   }
 
   ngOnDestroy(): void {
+    this.richTextWatch?.disconnect();
     this.closeEditor();
   }
 
@@ -233,14 +235,39 @@ export class PvComponent extends ValueAccessorBase<BuilderControl | null> implem
     return this.isEditing ? this.editorStart() : this.previewCover();
   }
 
-  /** The editor's first field, else its Done button. */
+  /**
+   * The editor's first field on show, else its Done button. A description's rich-text box counts
+   * as a field; the hidden text area beside it, which only holds the required check, does not.
+   */
   private editorStart(): HTMLElement | null {
     const edit = this.element.querySelector('.pv-com-edit');
-    return (
-      edit?.querySelector<HTMLElement>('input:not([type="hidden"]), textarea, select') ??
-      edit?.querySelector<HTMLElement>('.pv-com-save') ??
-      null
+    const boxes = edit?.querySelectorAll<HTMLElement>(
+      'input:not([type="hidden"]), textarea, select, [contenteditable="true"]',
     );
+    const shown = [...(boxes ?? [])].find((box) => box.getClientRects().length > 0);
+    if (shown) return shown;
+    const done = edit?.querySelector<HTMLElement>('.pv-com-save') ?? null;
+    this.followRichTextLoad(done);
+    return done;
+  }
+
+  /**
+   * A rich-text box comes once its library has loaded: it then takes the focus from Done, unless
+   * the user has moved on meanwhile.
+   */
+  private followRichTextLoad(done: HTMLElement | null): void {
+    const loading = this.element.querySelector('.pv-com-edit .pv-editor-loading');
+    if (!loading || !done) return;
+    this.richTextWatch?.disconnect();
+    const watch = new MutationObserver(() => {
+      if (loading.classList.contains('pv-editor-loading')) return;
+      watch.disconnect();
+      const document = this.element.ownerDocument;
+      if (document.activeElement !== done && !hasFocusFallen(document)) return;
+      this.element.querySelector<HTMLElement>('.pv-com-edit [contenteditable="true"]')?.focus();
+    });
+    watch.observe(loading, { attributes: true, attributeFilter: ['class'] });
+    this.richTextWatch = watch;
   }
 
   private previewCover(): HTMLElement | null {
