@@ -150,6 +150,34 @@ test.describe('the manage-member dialog: similar people', () => {
     expect(await devApi.requestsTo('Core/Member/Create')).toEqual([]);
   });
 
+  test('the pull link pressed twice while the copy is slow copies the person once, and Save waits', async ({
+    page,
+    devApi,
+    baseURL,
+  }) => {
+    const dialog = await openManageMember(page, newPerson, {
+      origin: baseURL!,
+      user: 'owner',
+      page: '/34/Core/Dashboard',
+    });
+    await formReady(dialog);
+    await field(dialog, 'First Name').fill('Peter');
+    await field(dialog, 'Last Name').fill('Pullman');
+    await field(dialog, 'Last Name').blur();
+    const pull = similarBox(dialog).getByRole('button', {
+      name: 'Copy Peter Pullman into this church service',
+    });
+    await devApi.next({ path: '/Core/Member/CopyMembersToCurrentChurchService', delayMs: 1500 });
+    await pull.click();
+    await pull.click();
+    await expect(saveButton(dialog)).toBeDisabled();
+    await expect(page.locator('mat-dialog-container')).toHaveCount(0);
+    expect(await bodiesOf(devApi, 'Core/Member/CopyMembersToCurrentChurchService')).toEqual([
+      { MemberIds: [1084], GroupIds: [] },
+    ]);
+    expect(await devApi.requestsTo('Core/Member/Create')).toEqual([]);
+  });
+
   test('the Archived link restores an archived person, with one request', async ({
     page,
     devApi,

@@ -30,6 +30,8 @@ export class ManageMemberModel {
   isLoading = false;
   /** A save request is in flight. */
   disableAddUpdateBtn = false;
+  /** A listed person is being copied in or restored: the dialog's own entry waits. */
+  isTakingOverPerson = false;
 
   get titleKey(): string {
     return this.isEdit ? 'member.editMember' : 'member.addMember';

@@ -108,7 +108,8 @@ export class ManageMemberComponent extends BaseComponent implements AddressDialo
   /** The form validates and writes its entries; only valid entries are saved. */
   saveMember(): void {
     const model = this.model;
-    if (model.isLoading || model.disableAddUpdateBtn || this.manager.isStoredRecordMissing) return;
+    if (model.isLoading || model.disableAddUpdateBtn || model.isTakingOverPerson) return;
+    if (this.manager.isStoredRecordMissing) return;
     this.memberData?.submit(() => this.manager.saveValidMember());
   }
 

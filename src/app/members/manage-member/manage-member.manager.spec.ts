@@ -524,6 +524,35 @@ describe('ManageMemberManager: pull and restore', () => {
     },
   );
 
+  it.each([
+    ['pull', 'pull'],
+    ['restore', 'restore'],
+    ['pull', 'restore'],
+  ] as const)(
+    'a %s pressed again while a %s is on its way sends nothing more, and goes once it is answered',
+    (second, first) => {
+      const { manager, deps } = createManager({ url: '/Core/Member/New' });
+      const copy = new Subject<ApiResult>();
+      const restore = new Subject<ApiResult>();
+      deps.manageMember.copyMembersToCurrentChurchService.mockReturnValue(copy);
+      deps.memberDashboard.toggleArchiveMember.mockReturnValue(restore);
+      const press = (which: 'pull' | 'restore') =>
+        which === 'pull' ? manager.pullFromTheParentService(77) : manager.restoreArchivedMember(8);
+      const sent = () =>
+        deps.manageMember.copyMembersToCurrentChurchService.mock.calls.length +
+        deps.memberDashboard.toggleArchiveMember.mock.calls.length;
+
+      press(first);
+      press(second);
+      expect(sent()).toBe(1);
+
+      (first === 'pull' ? copy : restore).next({ Type: 'error', Message: 'Not now.' });
+      (first === 'pull' ? copy : restore).complete();
+      press(second);
+      expect(sent()).toBe(2);
+    },
+  );
+
   it.each<[string, Observable<ApiResult>]>([
     ['answered "error"', of({ Type: 'error', Message: 'There is nobody to copy.' })],
     ['failing', throwError(() => new Error('offline'))],

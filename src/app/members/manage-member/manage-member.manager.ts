@@ -1,5 +1,5 @@
 import dayjs from 'dayjs';
-import { Observable } from 'rxjs';
+import { Observable, finalize } from 'rxjs';
 import { CustomFieldValue } from '../../core/api/models/member/custom-field-value';
 import { MemberDataVm } from '../../core/api/models/member/member-data-vm';
 import { MemberDate, MemberModel } from '../../core/api/models/member/member-model';
@@ -221,8 +221,12 @@ export class ManageMemberManager extends ManagerWithView<ManageMemberView> {
   }
 
   pullFromTheParentService(memberId: number): void {
+    // A second press while the copy is on its way would copy the person again.
+    if (this.model.isTakingOverPerson) return;
+    this.model.isTakingOverPerson = true;
     this.deps.manageMember
       .copyMembersToCurrentChurchService({ MemberIds: [memberId], GroupIds: [] })
+      .pipe(finalize(() => (this.model.isTakingOverPerson = false)))
       .subscribe({
         next: (reply) => {
           // An error reply is no success: the dialog keeps the entries, the message shows.
@@ -236,8 +240,11 @@ export class ManageMemberManager extends ManagerWithView<ManageMemberView> {
   }
 
   restoreArchivedMember(memberId: number): void {
+    if (this.model.isTakingOverPerson) return;
+    this.model.isTakingOverPerson = true;
     this.deps.memberDashboard
       .toggleArchiveMember({ Id: memberId, Option: SharedEnums.ArchiveOption.Restore })
+      .pipe(finalize(() => (this.model.isTakingOverPerson = false)))
       .subscribe({
         next: (reply) => {
           if (!reply || reply.Type === 'error') return;
