@@ -264,7 +264,18 @@ test.describe('the manage-member dialog: edit', () => {
   }) => {
     const dialog = await openManageMember(page, newPerson, { origin: baseURL! });
     await formReady(dialog);
+    const dateBox = (name: string) =>
+      dialog.locator('mat-form-field', { has: page.getByRole('textbox', { name, exact: true }) });
+    // Mandatory like the names, and said so before the save, to the eye and to a screen reader.
+    await expect(field(dialog, 'Birthdate')).toHaveAttribute('aria-required', 'true');
+    await expect(dateBox('Birthdate').locator('.mat-mdc-form-field-required-marker')).toHaveCount(
+      1,
+    );
+    await expect(field(dialog, 'Baptism Date')).toHaveAttribute('aria-required', 'false');
     await saveButton(dialog).click();
+    await expect(dateBox('Birthdate')).toHaveClass(/mat-form-field-invalid/);
+    await expect(dateBox('First Name')).toHaveClass(/mat-form-field-invalid/);
+    await expect(dateBox('Baptism Date')).not.toHaveClass(/mat-form-field-invalid/);
 
     // The names are form fields with their own error line; the date is one of our controls.
     const nameError = dialog.locator('mat-error', { hasText: 'This field is required' }).first();

@@ -3,6 +3,7 @@ import {
   ChangeDetectionStrategy,
   ChangeDetectorRef,
   Component,
+  DoCheck,
   ElementRef,
   Input,
   OnChanges,
@@ -12,11 +13,13 @@ import {
   inject,
 } from '@angular/core';
 import { ComponentType } from '@angular/cdk/portal';
+import { Validators } from '@angular/forms';
 import { ErrorStateMatcher } from '@angular/material/core';
 import { MatCalendarHeader, MatDatepicker } from '@angular/material/datepicker';
 import { MatInput } from '@angular/material/input';
 import { WidgetKind } from '../../core/utilities/widget-controls-utility';
 import { DateFormatService } from '../date-format/date-format.service';
+import { AppFieldErrorMatcher } from '../forms/app-field-error-matcher';
 import { MonthDayHeaderComponent } from './month-day-header.component';
 import { PickerControlBase } from './picker-control-base';
 
@@ -47,7 +50,7 @@ const calendarViews: Record<DateView, CalendarView> = {
 })
 export class DatePickerComponent
   extends PickerControlBase
-  implements OnInit, OnChanges, AfterViewChecked
+  implements OnInit, OnChanges, DoCheck, AfterViewChecked
 {
   private readonly dateFormats = inject(DateFormatService);
 
@@ -87,8 +90,16 @@ export class DatePickerComponent
    * and the field says why, so a filter is not left to ignore the text without a word.
    */
   isTextInvalid = false;
-  /** Puts the field in its error state (red, `aria-invalid`, the message described) meanwhile. */
-  readonly invalidTextMatcher: ErrorStateMatcher = { isErrorState: () => this.isTextInvalid };
+  /**
+   * Puts the field in its error state (red, `aria-invalid`, the message described) meanwhile, and
+   * while its form control fails (a missing mandatory date), as the form's other fields do.
+   */
+  readonly invalidTextMatcher: ErrorStateMatcher = {
+    isErrorState: () =>
+      this.isTextInvalid || this.fieldErrorMatcher.isErrorState(this.control, this.form),
+  };
+  /** The form control is mandatory: the label carries the mark and the box `aria-required`. */
+  isRequired = false;
 
   /** The unreadable text, kept in the box when the page echoes the empty value over a date. */
   private unreadText = '';
@@ -96,6 +107,7 @@ export class DatePickerComponent
   private minDate: Date | null = null;
   private maxDate: Date | null = null;
   private readonly changeDetector = inject(ChangeDetectorRef);
+  private readonly fieldErrorMatcher = inject(AppFieldErrorMatcher);
 
   ngOnInit(): void {
     this.adapter.dateFormat = this.format || this.dateFormats.dateStringFormat;
@@ -115,6 +127,20 @@ export class DatePickerComponent
     this.registerWidget(WidgetKind.DatePicker, widget);
     const input = this.dateInput?.nativeElement;
     if (input) this.registerWidget(WidgetKind.DatePicker, widget, input);
+  }
+
+  /**
+   * The form control's state changes outside this control (a submit, validators set by the
+   * page's configuration), so it is read on every check of the page.
+   */
+  ngDoCheck(): void {
+    // eslint-disable-next-line @typescript-eslint/unbound-method -- the framework's rule as it is
+    const isRequired = !!this.control?.hasValidator(Validators.required);
+    if (isRequired !== this.isRequired) {
+      this.isRequired = isRequired;
+      this.changeDetector.markForCheck();
+    }
+    this.matInput?.updateErrorState();
   }
 
   get startView(): CalendarView {
@@ -166,6 +192,8 @@ export class DatePickerComponent
     const input = this.dateInput?.nativeElement;
     if (!input || !this.isTextInvalid || !this.unreadText || input.value) return;
     input.value = this.unreadText;
+    // The box's state was drawn while it stood empty (a mandatory empty box is not "invalid").
+    this.changeDetector.detectChanges();
   }
 
   /** A date, or a text in the picker's format; anything else empties the box. */

@@ -152,6 +152,48 @@ describe('pv-datePicker', () => {
     expect(shown()).toContain('This field is required');
   });
 
+  it('marks a mandatory date as required, and as invalid once the form is submitted without it', async () => {
+    const { fixture, host, loader } = createPickers();
+    const control = host.form.controls.BirthDate;
+    control.addValidators(Validators.required);
+    control.updateValueAndValidity();
+    fixture.detectChanges();
+    const element = fixture.nativeElement as HTMLElement;
+    const requiredMark = () =>
+      element.querySelector('pv-datePicker .mat-mdc-form-field-required-marker');
+    const isRed = () =>
+      element
+        .querySelector('pv-datePicker mat-form-field')!
+        .classList.contains('mat-form-field-invalid');
+
+    expect(dateInput(fixture).getAttribute('aria-required')).toBe('true');
+    expect(requiredMark()).not.toBeNull();
+    expect(isRed()).toBe(false);
+
+    element.querySelector('form')!.dispatchEvent(new Event('submit'));
+    fixture.detectChanges();
+    expect(isRed()).toBe(true);
+
+    const input = await loader.getHarness(MatDatepickerInputHarness);
+    await input.setValue('05/01/1990');
+    await input.blur();
+    fixture.detectChanges();
+    expect(isRed()).toBe(false);
+  });
+
+  it('leaves an optional date unmarked, also in a submitted form', () => {
+    const { fixture } = createPickers();
+    const element = fixture.nativeElement as HTMLElement;
+    element.querySelector('form')!.dispatchEvent(new Event('submit'));
+    fixture.detectChanges();
+    expect(dateInput(fixture).getAttribute('aria-required')).toBe('false');
+    expect(
+      element
+        .querySelector('pv-datePicker mat-form-field')!
+        .classList.contains('mat-form-field-invalid'),
+    ).toBe(false);
+  });
+
   it('in the month-and-day mode opens on the twelve months without a header, and shows the month name only over the days', async () => {
     const { fixture, loader } = createPickers({}, { removeYearView: true, format: 'dd MMMM' });
     const input = await loader.getHarness(MatDatepickerInputHarness);
