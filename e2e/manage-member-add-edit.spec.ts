@@ -316,6 +316,29 @@ test.describe('the manage-member dialog: edit', () => {
     await expect(dialog.locator('mat-error', { hasText: 'Invalid Date' })).toHaveCount(0);
   });
 
+  for (const [language, label, message] of [
+    ['en', 'Birthdate', (day: string) => `The date cannot be after ${day}.`],
+    ['ar', 'تاريخ الميلاد', (day: string) => `لا يمكن أن يكون التاريخ بعد ${day}.`],
+  ] as const) {
+    test(`in ${language}, a birth date typed after today says the date cannot be after today, and nothing is sent`, async ({
+      page,
+      devApi,
+      baseURL,
+    }) => {
+      const dialog = await openManageMember(page, maya, { origin: baseURL!, language });
+      await expect(field(dialog, label)).toHaveValue('01/22/1989');
+      const today = new Date();
+      const two = (n: number) => String(n).padStart(2, '0');
+      const shown = `${two(today.getMonth() + 1)}/${two(today.getDate())}/${today.getFullYear()}`;
+      await field(dialog, label).fill(`01/22/${today.getFullYear() + 3}`);
+      await field(dialog, label).blur();
+      await expect(dialog.locator('mat-error', { hasText: message(shown) })).toBeVisible();
+      await saveButton(dialog, language === 'en' ? 'Save' : 'حفظ').click();
+      await expect(field(dialog, label)).toHaveAttribute('aria-invalid', 'true');
+      expect(await devApi.requestsTo('Core/Member/Update')).toEqual([]);
+    });
+  }
+
   test('an unreadable number typed over a stored one keeps the dialog open with its message; a number then saves', async ({
     page,
     devApi,

@@ -326,7 +326,13 @@ test.describe('the new text message', () => {
     await dateBox.press('Tab');
     const send = dialog.locator('pv-submit-button').getByRole('button');
     await send.click();
-    await expect(dialog.getByText('Invalid Date')).toBeVisible();
+    const todayShown = format
+      .replace('YYYY', String(today[0]))
+      .replace('MM', pad(today[1]))
+      .replace('DD', pad(today[2]));
+    await expect(
+      dialog.getByText(`The date cannot be before ${todayShown}.`, { exact: true }),
+    ).toBeVisible();
     await expect(dialog).toBeVisible();
     expect(await sends(devApi)).toHaveLength(0);
 

@@ -356,12 +356,13 @@ test.describe('the send-e-mail dialog', () => {
     await dateBox.press('Tab');
     const send = dialog.locator('pv-submit-button button');
     await send.click();
-    await expect(dialog.getByText('Invalid Date')).toBeVisible();
+    const refused = dialog.getByText(`The date cannot be before ${typed(year + 1, 1, 1)}.`);
+    await expect(refused).toBeVisible();
     expect(await sentEmails(devApi)).toHaveLength(0);
 
     await dateBox.fill(typed(year + 1, 1, 1));
     await dateBox.press('Tab');
-    await expect(dialog.getByText('Invalid Date')).toHaveCount(0);
+    await expect(refused).toHaveCount(0);
     await send.click();
     await expect(dialog).toBeHidden();
     const [sent] = await sentEmails(devApi);

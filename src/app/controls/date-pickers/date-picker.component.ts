@@ -28,6 +28,12 @@ export type DateView = 'month' | 'year' | 'decade' | 'century';
 
 type CalendarView = 'month' | 'year' | 'multi-year';
 
+/** The catalogue key of a limit's message and the limit as the box shows dates. */
+export interface RangeLimit {
+  key: string;
+  date: string;
+}
+
 const calendarViews: Record<DateView, CalendarView> = {
   month: 'month',
   year: 'year',
@@ -100,6 +106,8 @@ export class DatePickerComponent
   };
   /** The form control is mandatory: the label carries the mark and the box `aria-required`. */
   isRequired = false;
+  /** A readable date typed beyond `min` or `max`: the message names the limit, not "Invalid". */
+  rangeLimit: RangeLimit | null = null;
 
   /** The unreadable text, kept in the box when the page echoes the empty value over a date. */
   private unreadText = '';
@@ -175,8 +183,10 @@ export class DatePickerComponent
 
   /** A typed or picked date; a text that names no date, or one out of range, leaves it empty. */
   onDateChange(value: Date | null): void {
-    const date = value && this.adapter.isValid(value) && this.isInRange(value) ? value : null;
+    const isReadable = !!value && this.adapter.isValid(value);
+    const date = isReadable && this.isInRange(value) ? value : null;
     const typed = this.dateInput?.nativeElement.value.trim() ?? '';
+    this.rangeLimit = isReadable && !date ? this.limitPassed(value) : null;
     this.markTextInvalid(date === null && typed !== '');
     if (this.isTextInvalid) this.unreadText = typed;
     this.acceptUserDate(date);
@@ -204,6 +214,19 @@ export class DatePickerComponent
     return date && this.adapter.isValid(date) ? date : null;
   }
 
+  /** The limit a readable date lies beyond, with the message that names it. */
+  private limitPassed(date: Date): RangeLimit | null {
+    const day = this.adapter.createDate(date.getFullYear(), date.getMonth(), date.getDate());
+    const text = (limit: Date) => this.adapter.format(limit, this.adapter.dateFormat);
+    if (this.minDate && this.adapter.compareDate(day, this.minDate) < 0) {
+      return { key: 'validationsMsg.dateTooEarly', date: text(this.minDate) };
+    }
+    if (this.maxDate && this.adapter.compareDate(day, this.maxDate) > 0) {
+      return { key: 'validationsMsg.dateTooLate', date: text(this.maxDate) };
+    }
+    return null;
+  }
+
   private isInRange(date: Date): boolean {
     const day = this.adapter.createDate(date.getFullYear(), date.getMonth(), date.getDate());
     if (this.minDate && this.adapter.compareDate(day, this.minDate) < 0) return false;
@@ -226,7 +249,10 @@ export class DatePickerComponent
 
   /** The box has no form control of its own, so its error state is asked for here. */
   private markTextInvalid(isInvalid: boolean): void {
-    if (!isInvalid) this.unreadText = '';
+    if (!isInvalid) {
+      this.unreadText = '';
+      this.rangeLimit = null;
+    }
     if (this.isTextInvalid === isInvalid) return;
     this.isTextInvalid = isInvalid;
     this.matInput?.updateErrorState();

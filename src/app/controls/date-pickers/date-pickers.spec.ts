@@ -19,6 +19,8 @@ import { TimePickerComponent } from './time-picker.component';
       [removeYearView]="removeYearView"
       [dateView]="removeYearView ? 'month' : null"
       [format]="format"
+      [min]="min"
+      [max]="max"
       (pvModelChange)="log.push($event)"
     />
     <pv-timePicker
@@ -42,6 +44,8 @@ class PickersHostComponent {
   time: Date | null = null;
   removeYearView = false;
   format = '';
+  min: Date | null = null;
+  max: Date | null = null;
   interval = 30;
   log: unknown[] = [];
 }
@@ -151,6 +155,39 @@ describe('pv-datePicker', () => {
     expect(shown()).not.toContain('validationsMsg.invalid');
     expect(shown()).toContain('This field is required');
   });
+
+  it.each<[string, Partial<PickersHostComponent>, string, string | null]>([
+    ['after the maximum', { max: new Date(2027, 0, 2) }, '05/01/2031', 'dateTooLate 02/01/2027'],
+    ['before the minimum', { min: new Date(2020, 2, 15) }, '14/03/2020', 'dateTooEarly 15/03/2020'],
+    ['that names no day', { max: new Date(2027, 0, 2) }, '45/01/2020', null],
+  ])(
+    'a readable date typed %s names the limit; unreadable text is only invalid',
+    async (_case, state, typed, expected) => {
+      const { fixture, host, loader } = createPickers({}, state);
+      const input = await loader.getHarness(MatDatepickerInputHarness);
+      await input.setValue(typed);
+      await input.blur();
+      fixture.detectChanges();
+      const error = (fixture.nativeElement as HTMLElement).querySelector('pv-datePicker mat-error');
+      const limit = host.datePicker.rangeLimit;
+      expect(limit ? `${limit.key.replace('validationsMsg.', '')} ${limit.date}` : null).toBe(
+        expected,
+      );
+      expect(error?.textContent).toContain(
+        expected ? `validationsMsg.${expected.split(' ')[0]}` : 'validationsMsg.invalid',
+      );
+      expect(host.form.controls.BirthDate.value).toBeNull();
+      expect(host.log).toEqual([null]);
+
+      await input.setValue('01/01/2021');
+      await input.blur();
+      fixture.detectChanges();
+      expect(host.datePicker.rangeLimit).toBeNull();
+      expect(
+        (fixture.nativeElement as HTMLElement).querySelector('pv-datePicker mat-error'),
+      ).toBeNull();
+    },
+  );
 
   it('marks a mandatory date as required, and as invalid once the form is submitted without it', async () => {
     const { fixture, host, loader } = createPickers();
