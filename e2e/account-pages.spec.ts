@@ -366,6 +366,36 @@ test.describe('password recovery and results', () => {
     await expectAccessible(page);
   });
 
+  const arabicIdNumbers = [
+    { page: '/Account/Login', action: 'Account/Login', key: 'UserName', box: '#loginUserName' },
+    {
+      page: '/Account/ForgetPassword',
+      action: 'Account/ForgetPassword',
+      key: 'Username',
+      box: '#forgetPasswordUserName',
+    },
+  ];
+  for (const form of arabicIdNumbers) {
+    test(`${form.page} in Arabic: an ID number typed in Arabic-Indic digits goes as the same number`, async ({
+      page,
+      devApi,
+    }) => {
+      await page.addInitScript(() => localStorage.setItem('language', JSON.stringify('ar')));
+      await page.goto(form.page);
+      await expectPageShown(page);
+
+      await page.locator(form.box).pressSequentially('٢٩٠٠١٠١١٢٣٤٥٦٧');
+      if (form.box === '#loginUserName') await page.locator('#loginPassword').fill('secret-٤٢');
+      await page.keyboard.press('Enter');
+
+      await expect.poll(async () => (await devApi.requestsTo(form.action)).length).toBe(1);
+      const [sent] = await devApi.requestsTo(form.action);
+      expect(sent.body).toMatchObject({ [form.key]: '29001011234567' });
+      // The password is never rewritten.
+      if (form.box === '#loginUserName') expect(sent.body).toMatchObject({ Password: 'secret-٤٢' });
+    });
+  }
+
   test('a reset refuses different passwords and accepts equal ones', async ({ page }) => {
     await page.goto('/Account/ResetPassword?uid=2&t=reset%2B2-token');
     await expectPageShown(page);

@@ -101,6 +101,20 @@ describe('LoginComponent', () => {
     request.flush({ Type: 'modelStateError', ResultData: ['x'] });
   });
 
+  it('sends an ID number typed in Arabic-Indic digits as the same number, the password as typed', async () => {
+    const { fixture, http } = await createPage();
+    type(fixture, 'loginUserName', '٢٩٠٠١٠١١٢٣٤٥٦٧');
+    type(fixture, 'loginPassword', 'كلمة-٤٢');
+    await submit(fixture);
+
+    const request = http.expectOne(accountUrl('Login'));
+    expect(request.request.body).toMatchObject({
+      UserName: '29001011234567',
+      Password: 'كلمة-٤٢',
+    });
+    request.flush({ Type: 'modelStateError', ResultData: ['x'] });
+  });
+
   it.each([
     // Permanent storage is the phone bridge's store, which a browser keeps in local storage.
     ['on', true, () => window.localStorage, 'CapacitorStorage.', () => window.sessionStorage, ''],

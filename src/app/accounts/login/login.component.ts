@@ -25,6 +25,7 @@ import {
 } from './login.manager';
 import { LoginService } from './login.service';
 import { returnUrlFields } from './return-url';
+import { withWesternDigits } from './western-digits';
 import { MOBILE_SETTINGS } from '../../core/platform/mobile-settings';
 
 export type LoginControl = 'UserName' | 'Password' | 'RememberMe' | 'ReturnUrl' | 'ServiceId';
@@ -126,8 +127,10 @@ export class LoginComponent extends BaseComponent implements OnInit {
       focusFirstInvalid(this.host.nativeElement);
       return;
     }
+    const typed = this.formModel.value as LoginUser;
     this.model.loginUser = {
-      ...(this.formModel.value as LoginUser),
+      ...typed,
+      UserName: withWesternDigits(typed.UserName ?? ''),
       ...returnUrlFields(this.location.search),
     };
     this.model.modelStateErrors = [];

@@ -34,6 +34,8 @@ describe('ForgetPasswordComponent', () => {
   it.each([
     ['a user name, trimmed', '  leader.one  ', 'leader.one'],
     ['an ID number of 14 digits', '29001011234567', '29001011234567'],
+    ['an ID number typed in Arabic-Indic digits', ' ٢٩٠٠١٠١١٢٣٤٥٦٧ ', '29001011234567'],
+    ['an ID number typed in Persian digits', '۲۹۰۰۱۰۱۱۲۳۴۵۶۷', '29001011234567'],
   ])('sends %s with overlay and toast', async (_case, typed, sent) => {
     const { fixture, http } = createPage();
     await request(fixture, typed);

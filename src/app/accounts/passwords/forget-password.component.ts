@@ -5,16 +5,22 @@ import { GlobalsService } from '../../core/globals/globals.service';
 import { AppValidators } from '../../controls/forms/app-validators';
 import { FormModelService } from '../../controls/forms/form-model.service';
 import { focusFirstInvalid } from '../../controls/forms/focus-first-invalid';
+import { withWesternDigits } from '../login/western-digits';
 import { ForgetPasswordManager } from './forget-password.manager';
 
 type ForgetPasswordControl = 'username';
 
-/** The rules judge the text as it is sent, without the blanks typed around it. */
-function onTrimmedText(validators: ValidatorFn[]): ValidatorFn {
+/** The text as it is sent: without the blanks typed around it, its digits as 0-9. */
+function sentText(typed: string): string {
+  return withWesternDigits(typed.trim());
+}
+
+/** The rules judge the text as it is sent. */
+function onSentText(validators: ValidatorFn[]): ValidatorFn {
   const rules = Validators.compose(validators)!;
   return (control: AbstractControl) => {
     const value: unknown = control.value;
-    return rules({ value: typeof value === 'string' ? value.trim() : value } as AbstractControl);
+    return rules({ value: typeof value === 'string' ? sentText(value) : value } as AbstractControl);
   };
 }
 
@@ -40,7 +46,7 @@ export class ForgetPasswordComponent extends BaseComponent {
     const settings = inject(GlobalsService).ApplicationSettings;
     this.userNameKey = settings?.EnableUsingSsnAccess ? 'common.userNameOrSSN' : 'common.userName';
     this.formModel.createForm({
-      username: ['', onTrimmedText(AppValidators.userNameRequiredValidator)],
+      username: ['', onSentText(AppValidators.userNameRequiredValidator)],
     });
   }
 
@@ -54,7 +60,7 @@ export class ForgetPasswordComponent extends BaseComponent {
     if (this.isSending) return;
     this.isSending = true;
     this.manager
-      .requestNewPassword(this.formModel.value.username as string)
+      .requestNewPassword(sentText(this.formModel.value.username as string))
       .add(() => (this.isSending = false));
   }
 }
