@@ -25,8 +25,8 @@ import {
 } from './login.manager';
 import { LoginService } from './login.service';
 import { returnUrlFields } from './return-url';
-import { withWesternDigits } from './western-digits';
 import { MOBILE_SETTINGS } from '../../core/platform/mobile-settings';
+import { toLatinDigits } from '../../core/utilities/latin-digits';
 
 export type LoginControl = 'UserName' | 'Password' | 'RememberMe' | 'ReturnUrl' | 'ServiceId';
 
@@ -130,7 +130,7 @@ export class LoginComponent extends BaseComponent implements OnInit {
     const typed = this.formModel.value as LoginUser;
     this.model.loginUser = {
       ...typed,
-      UserName: withWesternDigits(typed.UserName ?? ''),
+      UserName: toLatinDigits(typed.UserName ?? ''),
       ...returnUrlFields(this.location.search),
     };
     this.model.modelStateErrors = [];

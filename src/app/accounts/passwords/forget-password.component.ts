@@ -5,14 +5,14 @@ import { GlobalsService } from '../../core/globals/globals.service';
 import { AppValidators } from '../../controls/forms/app-validators';
 import { FormModelService } from '../../controls/forms/form-model.service';
 import { focusFirstInvalid } from '../../controls/forms/focus-first-invalid';
-import { withWesternDigits } from '../login/western-digits';
 import { ForgetPasswordManager } from './forget-password.manager';
+import { toLatinDigits } from '../../core/utilities/latin-digits';
 
 type ForgetPasswordControl = 'username';
 
 /** The text as it is sent: without the blanks typed around it, its digits as 0-9. */
 function sentText(typed: string): string {
-  return withWesternDigits(typed.trim());
+  return toLatinDigits(typed.trim());
 }
 
 /** The rules judge the text as it is sent. */

@@ -5,6 +5,7 @@ import {
   dayjsLocaleOf,
   splitDatePattern,
 } from '../date-format/culture-date-formatter';
+import { toLatinDigits } from '../../core/utilities/latin-digits';
 
 dayjs.extend(customParseFormat);
 
@@ -44,10 +45,6 @@ const weekdayTokens = new Set(['dddd', 'ddd']);
 
 const normalise = (text: string): string => text.toLocaleLowerCase().replace(/\./g, '').trim();
 
-/** Arabic-Indic and Persian digits as Latin ones. */
-const latinDigits = (text: string): string =>
-  text.replace(/[\u0660-\u0669\u06f0-\u06f9]/g, (digit) => String(digit.charCodeAt(0) & 0xf));
-
 const runsOf = (text: string): string[] => text.match(runPattern) ?? [];
 
 function monthNames(locale: string): string[] {
@@ -85,7 +82,7 @@ function numericForm(text: string, format: string, locale: string): NumericForm 
   const expected = splitDatePattern(format).flatMap(({ token, literal }): Expected[] =>
     token ? [{ token }] : runsOf(literal ?? '').map((word) => ({ word })),
   );
-  const runs = runsOf(latinDigits(text));
+  const runs = runsOf(toLatinDigits(text));
   if (runs.length !== expected.length) return null;
   const hasPeriod = expected.some((entry) => 'token' in entry && periodTokens.has(entry.token));
   const form: NumericForm = { text: [], format: [], tokens: new Set() };

@@ -1,3 +1,5 @@
+import { toLatinDigits } from '../../core/utilities/latin-digits';
+
 /** How a numeric box shows its value: decimals and the literal text around the number. */
 export interface NumericFormat {
   decimals: number;
@@ -75,9 +77,7 @@ export function plainNumberText(text: string, decimals: number): string {
  * and thousands marks as "." and ",".
  */
 export function asciiNumberText(text: string): string {
-  return text
-    .replace(/[\u0660-\u0669]/g, (digit) => String(digit.charCodeAt(0) - 0x0660))
-    .replace(/[\u06f0-\u06f9]/g, (digit) => String(digit.charCodeAt(0) - 0x06f0))
+  return toLatinDigits(text)
     .replace(/\u066b/g, '.')
     .replace(/\u066c/g, ',');
 }

@@ -1,4 +1,5 @@
 import { UtilityBase } from '../base/utility-base';
+import { toLatinDigits } from './latin-digits';
 
 // Spelling variants folded together so that client-side searches match them.
 const replacements: readonly [RegExp, string][] = [
@@ -26,6 +27,6 @@ export class SpellingUtility extends UtilityBase {
       result = result.replace(pattern, replacement);
     }
     if (result.endsWith('\u064A')) result = result.slice(0, -1) + '\u0649';
-    return result.replace(/[\u0660-\u0669]/g, (digit) => String(digit.charCodeAt(0) - 0x0660));
+    return toLatinDigits(result);
   }
 }

@@ -1,8 +1,8 @@
 import { SpellingUtility } from '../../core/utilities/spelling-utility';
 import { MemberListRow } from './member-search-records';
+import { toLatinDigits } from '../../core/utilities/latin-digits';
 
 const separators = /[()\-\s]/g;
-const arabicIndicDigits = /[\u0660-\u0669]/g;
 const spelling = new SpellingUtility();
 
 export interface MemberMatchOptions {
@@ -24,7 +24,7 @@ export function matchMembers<T extends MemberListRow>(
   if (normalised === '') return [...rows];
   const cleanedSearch = normalised.replace(separators, '');
   // An SSN typed on an Arabic keyboard is the same number.
-  const typedSsn = typed.replace(arabicIndicDigits, (d) => String(d.charCodeAt(0) - 0x0660));
+  const typedSsn = toLatinDigits(typed);
   return rows.filter((row) => {
     const cleanedName = row.CleanedFullName ?? '';
     const fullName = row.FullName ?? '';

@@ -7,15 +7,9 @@ import type { MemberDataManager } from '../member-data.manager';
 import type { MemberFormHelper } from '../member-form-helper';
 import { memberFieldCustomErrorMsgKey } from '../member-form-messages';
 import { MemberOutwardActionsBase } from './member-outward-actions-base';
+import { toLatinDigits } from '../../../core/utilities/latin-digits';
 
 const { SocialStatus } = SharedEnums;
-
-/** Arabic-Indic and Persian digits, as Arabic and Persian keyboards type them. */
-const easternDigits = /[\u0660-\u0669\u06f0-\u06f9]/g;
-
-/** The text with every Arabic-Indic or Persian digit written as its Latin digit. */
-export const toLatinDigits = (text: string): string =>
-  text.replace(easternDigits, (digit) => String(digit.charCodeAt(0) & 0xf));
 
 /**
  * The handlers the member form's controls call: values the controls hand over, the
