@@ -80,6 +80,21 @@ test.describe('event occurrences page', () => {
     await expect(page.getByRole('heading', { name: 'Sunday Service' })).toBeVisible();
   });
 
+  test('each date box carries one required mark, announced as required', async ({
+    page,
+    baseURL,
+  }) => {
+    await openInstances(page, baseURL!);
+    for (const name of ['Start Date', 'End Date']) {
+      const box = page.getByRole('textbox', { name });
+      await expect(box).toHaveAttribute('aria-required', 'true');
+      const label = page.locator('mat-form-field').filter({ has: box }).locator('label');
+      // The field draws the mark itself; a second one typed into the text read "Start Date **".
+      await expect(label.locator('.mat-mdc-form-field-required-marker')).toHaveCount(1);
+      await expect(label).toHaveText(name);
+    }
+  });
+
   test('a slow reply for an earlier range never replaces the occurrences of the range filtered since', async ({
     page,
     devApi,
