@@ -101,6 +101,27 @@ test.describe('staff registration', () => {
     await expect(summary.getByRole('button', { name: 'Register Another Place' })).toHaveCount(0);
   });
 
+  test("a family that answers late, after another person was chosen, never joins that person's cards", async ({
+    page,
+    devApi,
+    baseURL,
+  }) => {
+    await openOccurrence(page, baseURL!, '/12/event/26005');
+    const dialog = await openAddPeople(page);
+    await devApi.next({ path: 'Meetings/Schedule/ListMemberFamilyForBooking', delayMs: 2000 });
+    const slow = page.waitForResponse(/ListMemberFamilyForBooking\?memberId=1038/);
+    await chooseFamily(page, dialog, 'Dora', 'Dora Diaz');
+    await chooseFamily(page, dialog, 'Leo', 'Leo Lee');
+    await expect(card(dialog, 'Leo Lee')).toHaveAttribute('aria-pressed', 'true');
+    await (await slow).finished();
+    await page.evaluate(() => new Promise((done) => requestAnimationFrame(() => done(null))));
+
+    await expect(card(dialog, 'Daniel Diaz')).toHaveCount(0);
+    await expect(card(dialog, 'Dora Diaz')).toHaveCount(0);
+    await dialog.getByRole('button', { name: 'Add', exact: true }).click();
+    await expect(page.locator('.pv-reservation')).toContainText('Ticket Count: 1');
+  });
+
   test('unlimited seats and seats per family set no limit on ticking', async ({
     page,
     baseURL,

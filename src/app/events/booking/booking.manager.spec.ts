@@ -219,6 +219,22 @@ describe('BookingManager', () => {
     expect(view.selectedMembers.map((m) => m.MemberId)).toEqual([6]);
   });
 
+  it("a slow family of a person chosen earlier never joins the later person's cards", () => {
+    const { manager, view, scheduleService } = createManager({ seats: null });
+    const first = new Subject<BookingMember[]>();
+    const second = new Subject<BookingMember[]>();
+    scheduleService.listMemberFamilyForBooking
+      .mockReturnValueOnce(first)
+      .mockReturnValueOnce(second);
+    manager.selectMemberFromList(person(6)).subscribe();
+    manager.selectMemberFromList(person(8)).subscribe();
+    second.next([person(8), person(9)]);
+    first.next([person(5), person(6)]);
+
+    expect(view.bookingVm!.BookingMembers.map((m) => m.MemberId)).toEqual([8, 9]);
+    expect(view.selectedMembers.map((m) => m.MemberId)).toEqual([8]);
+  });
+
   it('reopening the dialog ticks the reservation and shows the last cards', () => {
     const { manager, view } = createManager({ seats: null });
     view.manageMembers = {

@@ -59,6 +59,8 @@ export type CancelOutcome = 'all' | 'one' | null;
  */
 export class BookingManager extends ManagerWithView<EventInstancePageModel> {
   private isConfirming = false;
+  /** Counts the family look-ups, so only the latest chosen person's family becomes the cards. */
+  private familyLookup = 0;
 
   constructor(
     view: EventInstancePageModel,
@@ -220,15 +222,23 @@ export class BookingManager extends ManagerWithView<EventInstancePageModel> {
     this.view.manageMembers?.fireSelectedValue.next({ txt: text });
   }
 
-  /** A chosen result: its family becomes the cards, with the person ticked when allowed. */
+  /**
+   * A chosen result: its family becomes the cards, with the person ticked when allowed. A slow
+   * family of a person chosen earlier is dropped, or both families would mix, both ticked.
+   */
   selectMemberFromList(member: BookingMember): Observable<void> {
     const view = this.view;
     if (view.bookingVm) view.bookingVm.BookingMembers = [];
     view.selectedMembers = [];
     if (view.manageMembers) view.manageMembers.selectedMember = '';
+    const lookup = ++this.familyLookup;
     return this.deps.scheduleService
       .listMemberFamilyForBooking(member.MemberId, this.deps.scheduleId())
-      .pipe(map((family) => this.addBookingMembers(family ?? [], member.MemberId)));
+      .pipe(
+        map((family) => {
+          if (lookup === this.familyLookup) this.addBookingMembers(family ?? [], member.MemberId);
+        }),
+      );
   }
 
   addBookingMembers(members: BookingMember[], memberId: number): void {
