@@ -266,6 +266,37 @@ test.describe('the church-service dialog', () => {
     });
   }
 
+  test('an edit whose service is slow to come takes no typing meanwhile, and one that never comes is not saved', async ({
+    page,
+    devApi,
+    baseURL,
+  }) => {
+    await startSignedIn(page, 'owner', { origin: baseURL!, language: 'en' });
+    await devApi.next({ path: '/12/Account/EditMinistry', delayMs: 1500 });
+    await page.goto('/12/Core/Dashboard(modal:ManageService/120)');
+    await expectPageShown(page);
+    const dialog = page.getByRole('dialog');
+    await expect(dialog.getByRole('progressbar', { name: 'Loading' })).toBeVisible();
+    await expect(dialog.getByRole('textbox', { name: 'Ministry Name' })).toHaveCount(0);
+    await expect(dialog.getByRole('button', { name: 'Save' })).toBeDisabled();
+    await expect(dialog.getByRole('textbox', { name: 'Ministry Name' })).toHaveValue(
+      'St. Mark Church',
+    );
+    await expect(dialog.getByRole('progressbar')).toHaveCount(0);
+    await expect(dialog.getByRole('button', { name: 'Save' })).toBeEnabled();
+
+    // Never came: a save would have sent a blank record, stored as a new ministry.
+    await devApi.next({ path: '/12/Account/EditMinistry', status: 500, times: 2 });
+    await page.goto('/12/Core/Dashboard(modal:ManageService/121)');
+    await expect(dialog.getByText('The ministry could not be loaded.')).toBeVisible();
+    await expect(dialog.getByRole('textbox', { name: 'Ministry Name' })).toHaveCount(0);
+    const save = dialog.getByRole('button', { name: 'Save' });
+    await expect(save).toBeDisabled();
+    await save.focus();
+    await page.keyboard.press('Enter');
+    expect(await sentRecords(devApi)).toHaveLength(0);
+  });
+
   test('an edit saved on a slow phone gives way to the services list', async ({
     page,
     devApi,

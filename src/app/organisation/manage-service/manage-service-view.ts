@@ -9,6 +9,10 @@ export interface ManageServiceView {
   churchServiceFeaturesCopy: ChurchServiceFeature[];
   displayChurchSettings: boolean;
   showHiddenAndFeaturesOptions: boolean;
+  /** The service (or the template of a new one) is on its way. */
+  isLoading: boolean;
+  /** It did not come: nothing may be saved over it. */
+  hasLoadFailed: boolean;
   /** Messages of a refused save, by field; "" holds those of no field. */
   serverErrors: Record<string, string[]>;
   readonly record: MinistryRecord;

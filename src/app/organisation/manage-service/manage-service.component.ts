@@ -41,6 +41,8 @@ export class ManageServiceComponent
   dropdownContainerVisibilty = false;
   isSubmitted = false;
   isSaving = false;
+  isLoading = true;
+  hasLoadFailed = false;
   serverErrors: Record<string, string[]> = {};
 
   readonly formModel = inject<FormModelService<MinistryControl>>(FormModelService);
@@ -87,6 +89,10 @@ export class ManageServiceComponent
 
   get isPrivateService(): boolean {
     return this.form.get('IsPrivateService')?.value === true;
+  }
+
+  get isLoaded(): boolean {
+    return !this.isLoading && !this.hasLoadFailed;
   }
 
   get isParentShown(): boolean {
@@ -189,7 +195,7 @@ export class ManageServiceComponent
   }
 
   saveChurchServiceSettings(): void {
-    if (this.isSaving) return;
+    if (this.isSaving || !this.isLoaded) return;
     this.isSubmitted = true;
     this.form.markAllAsTouched();
     // Save sits below the fields: the field that stops it takes the keyboard and the view.

@@ -1,4 +1,4 @@
-import { of } from 'rxjs';
+import { EMPTY, Observable, of, throwError } from 'rxjs';
 import { vi } from 'vitest';
 import { ParentServiceEntry } from '../../core/api/models/ministry-view-model';
 import { ApiResult } from '../../core/http/api-result';
@@ -37,7 +37,14 @@ function vmOf(options: Partial<MinistryVm> = {}, model: Partial<MinistryRecord> 
   };
 }
 
-function createManager(options: { isEdit?: boolean; reply?: ApiResult; vm?: MinistryVm } = {}) {
+function createManager(
+  options: {
+    isEdit?: boolean;
+    reply?: ApiResult;
+    vm?: MinistryVm;
+    load?: Observable<MinistryVm | null>;
+  } = {},
+) {
   let record: MinistryRecord = { ...emptyMinistryRecord };
   const view: ManageServiceView = {
     isEdit: options.isEdit ?? false,
@@ -46,6 +53,8 @@ function createManager(options: { isEdit?: boolean; reply?: ApiResult; vm?: Mini
     churchServiceFeaturesCopy: [],
     displayChurchSettings: false,
     showHiddenAndFeaturesOptions: false,
+    isLoading: false,
+    hasLoadFailed: false,
     serverErrors: {},
     get record() {
       return record;
@@ -61,8 +70,8 @@ function createManager(options: { isEdit?: boolean; reply?: ApiResult; vm?: Mini
       addUpdateMinistry: vi.fn((_record: MinistryRecord) =>
         of(options.reply ?? { Type: 'success' }),
       ),
-      getNewMinistryViewModel: vi.fn(() => of(options.vm ?? vmOf())),
-      editMinistry: vi.fn(() => of(options.vm ?? vmOf())),
+      getNewMinistryViewModel: vi.fn(() => options.load ?? of(options.vm ?? vmOf())),
+      editMinistry: vi.fn(() => options.load ?? of(options.vm ?? vmOf())),
     },
   };
   const manager = new ManageServiceManager(view, deps as never);
@@ -71,6 +80,38 @@ function createManager(options: { isEdit?: boolean; reply?: ApiResult; vm?: Mini
 
 describe('ManageServiceManager', () => {
   afterEach(() => vi.useRealTimers());
+
+  it.each([
+    { name: 'an empty reply', load: of(null) },
+    { name: 'a failure', load: throwError(() => new Error('unreachable')) },
+    { name: 'no reply at all', load: EMPTY },
+  ])('$name to the edit or add load marks the dialog not loaded', ({ load }) => {
+    for (const isEdit of [true, false]) {
+      const { view, manager, record } = createManager({ isEdit, load });
+      if (isEdit) manager.getChurchServiceSetting();
+      else manager.getNewMinistryViewModel();
+      expect(view.isLoading).toBe(false);
+      expect(view.hasLoadFailed).toBe(true);
+      expect(record()).toEqual(emptyMinistryRecord);
+    }
+  });
+
+  it('a load is pending until its reply, then the record is in the form', () => {
+    let send!: (vm: MinistryVm) => void;
+    const load = new Observable<MinistryVm>((subscriber) => {
+      send = (vm) => {
+        subscriber.next(vm);
+        subscriber.complete();
+      };
+    });
+    const { view, manager, record } = createManager({ isEdit: true, load });
+    manager.getChurchServiceSetting();
+    expect(view.isLoading).toBe(true);
+    send(vmOf({}, { MinistryId: 121, MinistryName: 'Youth' }));
+    expect(view.isLoading).toBe(false);
+    expect(view.hasLoadFailed).toBe(false);
+    expect(record().MinistryName).toBe('Youth');
+  });
 
   it.each([
     {

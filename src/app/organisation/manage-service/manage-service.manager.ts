@@ -48,28 +48,53 @@ export class ManageServiceManager extends ManagerWithView<ManageServiceView> {
   }
 
   getChurchServiceSetting(): void {
-    this.servicesService
-      .editMinistry<ChurchServiceFeature, ChurchInfoDto>(this.view.ministryId)
-      .subscribe((vm) => {
-        if (!vm) return;
+    this.load(
+      this.servicesService.editMinistry<ChurchServiceFeature, ChurchInfoDto>(this.view.ministryId),
+      (vm) => {
         this.afterGettingMinistryInfo(vm);
         this.updateVisibilityOption();
-      });
+      },
+    );
   }
 
   /** A new service goes under the first ungrouped parent, else under the first one. */
   getNewMinistryViewModel(): void {
-    this.servicesService
-      .getNewMinistryViewModel<ChurchServiceFeature, ChurchInfoDto>()
-      .subscribe((vm) => {
-        if (!vm) return;
+    this.load(
+      this.servicesService.getNewMinistryViewModel<ChurchServiceFeature, ChurchInfoDto>(),
+      (vm) => {
         this.afterGettingMinistryInfo(vm);
         const parents = vm.AvailableParentChurchServices ?? [];
         const parent = parents.find((entry) => !entry.Description) ?? parents[0];
         if (!parent) return;
         this.view.patchRecord({ ParentMinistryId: parent.Key });
         this.parentMinistryChanged();
-      });
+      },
+    );
+  }
+
+  /**
+   * Until the reply comes the dialog takes no entries (they would be overwritten by it); a reply
+   * that never comes, or is refused, leaves Save off, as a blank record would be stored as new.
+   */
+  private load(reply: Observable<MinistryVm | null | undefined>, apply: (vm: MinistryVm) => void) {
+    const view = this.view;
+    view.isLoading = true;
+    view.hasLoadFailed = false;
+    let isLoaded = false;
+    const fail = () => {
+      view.isLoading = false;
+      view.hasLoadFailed = true;
+    };
+    reply.subscribe({
+      next: (vm) => {
+        if (!vm?.Model) return;
+        isLoaded = true;
+        view.isLoading = false;
+        apply(vm);
+      },
+      error: fail,
+      complete: () => isLoaded || fail(),
+    });
   }
 
   afterGettingMinistryInfo(vm: MinistryVm): void {
