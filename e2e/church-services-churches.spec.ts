@@ -247,6 +247,39 @@ test.describe('the church dialog and the church settings page', () => {
     await expect(pencil).toBeFocused();
   });
 
+  test('Save Settings pressed again while a slow save runs sends nothing more', async ({
+    page,
+    devApi,
+    baseURL,
+  }) => {
+    await startSignedIn(page, 'owner', { origin: baseURL! });
+    await page.goto('/12/Core/ChurchSettings');
+    await expectPageShown(page);
+    const name = page.getByRole('textbox', { name: 'Name', exact: true });
+    await expect(name).toHaveValue('Grace Church');
+    await devApi.next({
+      path: 'Account/AddUpdateSubChurch',
+      body: { Type: 'error', Message: 'The church could not be saved.' },
+      delayMs: 1500,
+    });
+    await name.fill('Grace Cathedral');
+    const save = page.getByRole('button', { name: 'Save Settings' });
+    await save.click();
+    await expect(save).toHaveAttribute('aria-busy', 'true');
+    await save.click({ force: true });
+    await save.press('Enter');
+    await expect(page.getByText('The church could not be saved.')).toBeVisible();
+    await expect(save).not.toHaveAttribute('aria-busy', 'true');
+    expect(await devApi.requestsTo('Account/AddUpdateSubChurch')).toHaveLength(1);
+    await expect(name).toHaveValue('Grace Cathedral');
+
+    // Once the refused save has come back, the next press is sent.
+    await save.click();
+    await expect
+      .poll(async () => (await devApi.requestsTo('Account/AddUpdateSubChurch')).length)
+      .toBe(2);
+  });
+
   test("the church photo menu's Edit by keyboard opens the file choice; the pencil keeps the focus", async ({
     page,
     baseURL,

@@ -1,9 +1,15 @@
 import { Component, HostListener, OnInit, ViewChild, inject } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { Actions, ofType } from '@ngrx/effects';
 import { Store } from '@ngrx/store';
+import { take } from 'rxjs';
 import { AccountService } from '../../core/account/account.service';
 import { BaseComponent } from '../../core/base/base-component';
 import { ChurchEditViewModel } from '../../shell/store/churches/church-records';
-import { updateChurch } from '../../shell/store/churches/churches.actions';
+import {
+  updateChurch,
+  updateChurchSuccessfully,
+} from '../../shell/store/churches/churches.actions';
 import { ManageChurchFormComponent } from './manage-church-form.component';
 
 /** From this width on the page shows its own Save button. */
@@ -20,11 +26,14 @@ export class ChurchSettingsPageComponent extends BaseComponent implements OnInit
   data: ChurchEditViewModel | null = null;
   /** The page's own button shows from 992 px; below, the phone header's action. */
   isNarrow = window.innerWidth < wideFromPx;
+  isSaving = false;
 
   @ViewChild(ManageChurchFormComponent) churchForm?: ManageChurchFormComponent;
 
   private readonly accountService = inject(AccountService);
   private readonly store = inject(Store);
+  private readonly actions$ = inject(Actions);
+  private readonly closeWithPage = takeUntilDestroyed<unknown>();
 
   constructor() {
     super('ChurchSettingsComponent');
@@ -42,10 +51,18 @@ export class ChurchSettingsPageComponent extends BaseComponent implements OnInit
     this.isNarrow = window.innerWidth < wideFromPx;
   }
 
-  /** Without the loaded record the form carries no id, and the save would add a church. */
+  /**
+   * Without the loaded record the form carries no id, and the save would add a church. A press
+   * while a save is on its way sends nothing: the saves are queued, each one sent.
+   */
   saveChurch(): void {
-    if (!this.data) return;
+    if (!this.data || this.isSaving) return;
     const value = this.churchForm?.getChurchIfValid();
-    if (value) this.store.dispatch(updateChurch({ payload: value }));
+    if (!value) return;
+    this.isSaving = true;
+    this.actions$
+      .pipe(ofType(updateChurchSuccessfully), take(1), this.closeWithPage)
+      .subscribe(() => (this.isSaving = false));
+    this.store.dispatch(updateChurch({ payload: value }));
   }
 }
