@@ -724,6 +724,38 @@ test.describe('the portal pages', () => {
     await expect(page.getByText('NO DATA FOUND')).toHaveCount(0);
   });
 
+  test('bookings on their way say Loading, and a list that never comes says so, not "no data"', async ({
+    page,
+    baseURL,
+    devApi,
+  }) => {
+    const bookings = '/12/Member/Event/GetMyBooking';
+    await devApi.next({ path: bookings, delayMs: 1500 });
+    await openPortal(page, baseURL!, '/12/bookings');
+    await expect(page.getByRole('status').filter({ hasText: 'Loading' })).toBeVisible();
+    await expect(page.getByText('NO DATA FOUND')).toHaveCount(0);
+    const cards = page.locator('.pv-bookings-card');
+    await expect(cards.filter({ hasText: 'Outreach Breakfast' })).toBeVisible();
+    await expect(page.getByRole('status').filter({ hasText: 'Loading' })).toHaveCount(0);
+
+    await devApi.next({
+      path: bookings,
+      body: { Type: 'error', Message: 'The registrations could not be read.', ResultData: null },
+    });
+    await page.reload();
+    await expectPageShown(page);
+    await expect(page.getByText('The registrations could not be read.')).toBeVisible();
+    await expect(
+      page.getByRole('alert').filter({ hasText: 'Your bookings could not be loaded.' }),
+    ).toBeVisible();
+    await expect(page.getByText('NO DATA FOUND')).toHaveCount(0);
+
+    // A list that comes empty still says there are none.
+    await devApi.next({ path: bookings, body: { Type: 'success', ResultData: [] } });
+    await page.getByRole('radio', { name: 'All' }).check();
+    await expect(page.getByText('NO DATA FOUND')).toBeVisible();
+    await expect(page.getByRole('alert').filter({ hasText: 'could not be loaded' })).toHaveCount(0);
+  });
   for (const language of ['en', 'ar']) {
     for (const path of ['/12/profile', '/12/givings', '/12/bookings']) {
       test(`${path} is accessible in ${language}, at 390 px too`, async ({ page, baseURL }) => {

@@ -1,10 +1,16 @@
 import { Component, OnInit, inject } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { Actions, ofType } from '@ngrx/effects';
 import { Store } from '@ngrx/store';
 import { Observable } from 'rxjs';
 import { MemberBooking } from '../../core/api/models/member-booking';
 import { BaseComponent } from '../../core/base/base-component';
 import { PvNavigation } from '../../core/navigation/pv-navigation';
-import { fetchBookingData } from '../my-profile/store/profile.actions';
+import {
+  bookingDataFailed,
+  bookingDataReceived,
+  fetchBookingData,
+} from '../my-profile/store/profile.actions';
 import { selectBookings } from '../my-profile/store/profile-state';
 
 /** The signed-in person's registrations, upcoming or all; a card opens its registration. */
@@ -15,6 +21,11 @@ import { selectBookings } from '../my-profile/store/profile-state';
 })
 export class BookingsComponent extends BaseComponent implements OnInit {
   displayAll = false;
+  /**
+   * Whether the list asked for has come: an empty slice reads "no data" only then; while it is
+   * on its way the page says it is loading, and when it does not come, that it did not.
+   */
+  listing: 'loading' | 'listed' | 'failed' = 'loading';
   readonly bookings: Observable<MemberBooking[]>;
 
   private readonly store = inject(Store);
@@ -23,6 +34,11 @@ export class BookingsComponent extends BaseComponent implements OnInit {
   constructor() {
     super('BookingsComponent');
     this.bookings = this.store.select(selectBookings);
+    inject(Actions)
+      .pipe(ofType(bookingDataReceived, bookingDataFailed), takeUntilDestroyed())
+      .subscribe((action) => {
+        this.listing = action.type === bookingDataReceived.type ? 'listed' : 'failed';
+      });
   }
 
   ngOnInit(): void {
@@ -32,6 +48,7 @@ export class BookingsComponent extends BaseComponent implements OnInit {
   }
 
   listBookings(): void {
+    this.listing = 'loading';
     this.store.dispatch(fetchBookingData({ payload: this.displayAll }));
   }
 

@@ -1,10 +1,10 @@
 import { Injectable, inject } from '@angular/core';
 import { Actions, createEffect, ofType } from '@ngrx/effects';
-import { EMPTY, catchError, filter, map, switchMap } from 'rxjs';
+import { catchError, map, of, switchMap } from 'rxjs';
 import { MemberEventService } from '../../../core/api/member-event.service';
-import { bookingDataReceived, fetchBookingData } from './profile.actions';
+import { bookingDataFailed, bookingDataReceived, fetchBookingData } from './profile.actions';
 
-/** Fills the booking slice; the latest filter wins, a refusal adds nothing. */
+/** Fills the booking slice; the latest filter wins, a refusal leaves the slice as it was. */
 @Injectable()
 export class BookingEffects {
   private readonly actions$ = inject(Actions);
@@ -15,10 +15,12 @@ export class BookingEffects {
       ofType(fetchBookingData),
       switchMap(({ payload }) =>
         this.events.getMyBooking(payload).pipe(
-          // A refused request brings no list: the last one stays rather than "no bookings".
-          filter((rows) => Array.isArray(rows)),
-          map((rows) => bookingDataReceived({ payload: rows })),
-          catchError(() => EMPTY),
+          // A refused request brings no list: the last one stays rather than "no bookings", and
+          // the page learns that no list is coming.
+          map((rows) =>
+            Array.isArray(rows) ? bookingDataReceived({ payload: rows }) : bookingDataFailed(),
+          ),
+          catchError(() => of(bookingDataFailed())),
         ),
       ),
     ),

@@ -10,12 +10,13 @@ import { HomeEffects } from './home.effects';
 import { HomeService } from './home.service';
 import { emptyMemberHomeInfo } from './member-home-info';
 import {
+  bookingDataFailed,
   bookingDataReceived,
   fetchBookingData,
   fetchHomeInfo,
   homeEventsReceived,
 } from './profile.actions';
-import { homeReducer } from './profile.reducers';
+import { bookingReducer, homeReducer } from './profile.reducers';
 
 const booking = (BookingId: number): MemberBooking => ({
   BookingId,
@@ -60,13 +61,14 @@ describe('profile store', () => {
   });
 
   // A reply of Type "error" reaches the effects without its payload.
+  // The bookings say that no list is coming, so the page does not wait for one.
   it.each([
-    ['the bookings', undefined],
-    ['the bookings', null],
-    ['the home info and events', undefined],
+    ['the bookings', undefined, [bookingDataFailed()]],
+    ['the bookings', null, [bookingDataFailed()]],
+    ['the home info and events', undefined, []],
   ])(
-    'a refused reply for %s (%s) dispatches nothing, so the slice keeps its last value',
-    (what, reply) => {
+    'a refused reply for %s (%s) changes nothing in the slice, which keeps its last value',
+    (what, reply, dispatched) => {
       const actions$ = new Subject<Action>();
       TestBed.configureTestingModule({
         providers: [
@@ -90,7 +92,32 @@ describe('profile store', () => {
         effects.homeEventsData$.subscribe((a) => out.push(a));
         actions$.next(fetchHomeInfo());
       }
-      expect(out).toEqual([]);
+      expect(out).toEqual(dispatched);
+      const shown = [booking(1)];
+      for (const action of out) expect(bookingReducer(shown, action)).toBe(shown);
     },
   );
+
+  it('a failed bookings request says so, and the next fetch still lists', () => {
+    const actions$ = new Subject<Action>();
+    const replies = [
+      new Subject<MemberBooking[] | undefined>(),
+      new Subject<MemberBooking[] | undefined>(),
+    ];
+    let call = 0;
+    TestBed.configureTestingModule({
+      providers: [
+        BookingEffects,
+        provideMockActions(() => actions$),
+        { provide: MemberEventService, useValue: { getMyBooking: () => replies[call++] } },
+      ],
+    });
+    const out: Action[] = [];
+    TestBed.inject(BookingEffects).listMyBooking$.subscribe((a) => out.push(a));
+    actions$.next(fetchBookingData({ payload: false }));
+    replies[0].error(new Error('unreachable'));
+    actions$.next(fetchBookingData({ payload: false }));
+    replies[1].next([booking(3)]);
+    expect(out).toEqual([bookingDataFailed(), bookingDataReceived({ payload: [booking(3)] })]);
+  });
 });

@@ -20,3 +20,5 @@ export const bookingDataReceived = createAction(
   '[List Bookings] List Booking Data',
   props<{ payload: MemberBooking[] }>(),
 );
+/** The bookings did not come (refused or failed); the slice keeps its last list. */
+export const bookingDataFailed = createAction('[List Bookings] Booking Data Failed');
