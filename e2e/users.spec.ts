@@ -537,3 +537,45 @@ test.describe('the users search box', () => {
     expect(lists.at(-1)!.query).toMatchObject({ Page: '1' });
   });
 });
+
+test.describe('the new-user dialog’s ministry', () => {
+  test('a slow role list of a ministry left behind does not replace the one chosen now', async ({
+    page,
+    devApi,
+    baseURL,
+  }) => {
+    await openUsers(page, baseURL!);
+    await page.getByRole('button', { name: 'Add User', exact: true }).click();
+    const dialog = page.getByRole('dialog');
+    const role = dialog.getByRole('combobox', { name: 'Role' });
+    await expect(role).not.toHaveText('');
+    await devApi.clearLog();
+    await devApi.next({
+      path: 'Account/GetRolesByServiceId',
+      delayMs: 1500,
+      body: {
+        Type: 'success',
+        ResultData: { Roles: [{ Id: 99, Name: 'Hope Greeter', Type: 2 }], Groups: [] },
+      },
+    });
+
+    const stale = page.waitForResponse(
+      (reply) => reply.url().includes('GetRolesByServiceId') && reply.url().includes('=34'),
+    );
+    const ministry = dialog.getByRole('combobox', { name: 'Ministry' });
+    await ministry.click();
+    await page.getByRole('option', { name: 'Hope Ministry' }).click();
+    await expect(page.getByRole('listbox')).toBeHidden();
+    await ministry.click();
+    await page.getByRole('option', { name: 'Grace Church' }).click();
+
+    await expect
+      .poll(async () => (await devApi.requestsTo('Account/GetRolesByServiceId')).length)
+      .toBe(2);
+    await stale;
+    await expect(ministry).toHaveText('Grace Church');
+    await expect(role).not.toHaveText('Hope Greeter');
+    await role.click();
+    await expect(page.getByRole('option', { name: 'Hope Greeter' })).toHaveCount(0);
+  });
+});

@@ -39,6 +39,8 @@ export class ManageUserManager extends ManagerWithView<ManageUserView> {
   /** Counts the searches; a reply is used only while its search is the latest one. */
   private searchCount = 0;
   private isSearching = false;
+  /** Counts the role lists asked for; only the latest one's reply is used. */
+  private rolesCount = 0;
 
   constructor(
     view: ManageUserView,
@@ -408,9 +410,13 @@ export class ManageUserManager extends ManagerWithView<ManageUserView> {
 
   private loadRoles(serviceId: number | string | null): void {
     if (serviceId === null || serviceId === undefined) return;
+    const request = ++this.rolesCount;
     this.deps.usersService
       .getRolesByServiceId(serviceId, 0, this.model.includeMemberAccessAnyway)
-      .subscribe((vm) => this.applyRoles(vm));
+      .subscribe((vm) => {
+        // A ministry chosen since: this list belongs to the one left behind.
+        if (request === this.rolesCount) this.applyRoles(vm);
+      });
   }
 
   private applyRoles(vm: ServiceRolesVm | null | undefined): void {
