@@ -215,3 +215,56 @@ test.describe('a user’s roles by keyboard', () => {
     await expect(dialog.getByRole('combobox', { name: 'Role' })).toBeVisible();
   });
 });
+
+test.describe('adding a role in a further church service', () => {
+  test('a slow role list of a ministry left behind does not replace the one chosen now', async ({
+    page,
+    devApi,
+    baseURL,
+  }) => {
+    const dialog = await openRoles(page, baseURL!, 102);
+    await devApi.next({
+      path: 'Account/GetAvailableServicesForUserByUserId/102',
+      body: {
+        Type: 'success',
+        ResultData: [
+          { Key: 34, Value: 'Hope Ministry', Description: '' },
+          { Key: 56, Value: 'City Campus', Description: '' },
+        ],
+      },
+    });
+    await dialog.getByRole('button', { name: 'Add Role' }).click();
+    const ministry = dialog.getByRole('combobox', { name: 'Ministry' });
+    await expect(ministry).toContainText('Hope Ministry');
+    await expect
+      .poll(async () => (await devApi.requestsTo('Account/GetRolesByServiceId')).length)
+      .toBeGreaterThan(0);
+    await devApi.clearLog();
+    await devApi.next({
+      path: 'Account/GetRolesByServiceId',
+      delayMs: 1500,
+      body: {
+        Type: 'success',
+        ResultData: { Roles: [{ Id: 99, Name: 'Campus Greeter', Type: 2 }], Groups: [] },
+      },
+    });
+    const stale = page.waitForResponse(
+      (reply) => reply.url().includes('GetRolesByServiceId') && reply.url().includes('=56'),
+    );
+
+    await ministry.click();
+    await page.getByRole('option', { name: 'City Campus' }).click();
+    await expect(page.getByRole('listbox')).toBeHidden();
+    await ministry.click();
+    await page.getByRole('option', { name: 'Hope Ministry' }).click();
+    await expect
+      .poll(async () => (await devApi.requestsTo('Account/GetRolesByServiceId')).length)
+      .toBe(2);
+    await stale;
+
+    await expect(ministry).toContainText('Hope Ministry');
+    await dialog.getByRole('combobox', { name: 'Role' }).click();
+    await expect(page.getByRole('option', { name: 'Administrator' })).toBeVisible();
+    await expect(page.getByRole('option', { name: 'Campus Greeter' })).toHaveCount(0);
+  });
+});

@@ -71,6 +71,8 @@ export class ManageRolesFormComponent extends BaseComponent implements OnInit, A
   readonly model = new ManageRolesFormModel();
   readonly manageRoleForm = inject<FormModelService<ManageRoleControl>>(FormModelService);
   isSaving = false;
+  /** Counts the role lists asked for; only the latest one's reply is used. */
+  private rolesCount = 0;
 
   private storedServices: ServiceOption[] = [];
 
@@ -136,10 +138,14 @@ export class ManageRolesFormComponent extends BaseComponent implements OnInit, A
     const serviceId: unknown = this.form.get('serviceId')?.value;
     if (serviceId === null || serviceId === undefined || serviceId === '') return;
     const heldRoleId: unknown = this.form.get('securityRoleId')?.value;
+    const request = ++this.rolesCount;
     this.usersService
       .getRolesByServiceId(serviceId as number, this.userId, false)
       .pipe(takeUntil(this.destroy$))
-      .subscribe((vm) => this.applyServiceRoles(vm, heldRoleId));
+      .subscribe((vm) => {
+        // A ministry chosen since: this list belongs to the one left behind.
+        if (request === this.rolesCount) this.applyServiceRoles(vm, heldRoleId);
+      });
   }
 
   selectedRoleChanged(roleId: unknown): void {
