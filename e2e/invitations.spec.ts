@@ -125,6 +125,31 @@ test.describe('inviting people as users', () => {
     expect(invitation.body).toMatchObject({ InvitedMembersIds: [1011], InvitationType: 1 });
   });
 
+  test('back to e-mail before a slow credit came: no credit line under the e-mail invitation', async ({
+    page,
+    devApi,
+    baseURL,
+  }) => {
+    const dialog = await openInvitation(page, baseURL!);
+    await devApi.next({
+      path: 'Core/Communication/GetSmsCreditDetails',
+      delayMs: 1200,
+      body: { Type: 'success', ResultData: { SmsCredit: 0, HasSmsIntegration: false } },
+    });
+    const credit = page.waitForResponse((reply) => reply.url().includes('GetSmsCreditDetails'));
+    await dialog.getByRole('radio', { name: 'Text Message' }).check();
+    await dialog.getByRole('radio', { name: 'Email' }).check();
+    await credit;
+
+    await pick(page, dialog, 'Lina', 'Lina Lee');
+    await expect(dialog.getByText('Available Credits')).toHaveCount(0);
+    await expect(dialog.getByRole('button', { name: 'Buy Credit' })).toHaveCount(0);
+    await dialog.getByRole('button', { name: 'Invite', exact: true }).click();
+    await expect(page.getByRole('dialog')).toHaveCount(0);
+    const [invitation] = await devApi.requestsTo('Account/BulkInviteUsers');
+    expect(invitation.body).toMatchObject({ InvitedMembersIds: [1011], InvitationType: 2 });
+  });
+
   test('with the church’s own text-message provider no credit applies', async ({
     page,
     devApi,

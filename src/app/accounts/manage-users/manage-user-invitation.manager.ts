@@ -151,7 +151,8 @@ export class ManageUserInvitationManager extends ManagerWithView<ManageUserInvit
       return;
     }
     this.deps.getSmsCreditDetails().subscribe((reply) => {
-      if (!reply) return;
+      // Back to e-mail meanwhile: no credit applies to that invitation.
+      if (!reply || model.invitationType !== MessageChannel.Sms) return;
       model.smsCommunicateDataVm = { ...emptySmsData(), ...reply, MemberList: [] };
       model.isCreditInfoVisible = !model.smsCommunicateDataVm.HasSmsIntegration;
       this.checkIfInviteButtonEnabled();
