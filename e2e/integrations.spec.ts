@@ -286,6 +286,51 @@ test.describe('the integrations page', () => {
     expect(await devApi.requestsTo(disconnect)).toHaveLength(1);
   });
 
+  test('Enter pressed twice on Remove or Sync while the reply is slow sends it once', async ({
+    page,
+    devApi,
+    baseURL,
+  }) => {
+    await open(page, baseURL!, { path: '/34/Core/Integration' });
+    await devApi.next({ path: `/34/${saveSms}`, delayMs: 1500 });
+    const remove = textCard(page).getByRole('button', { name: 'Remove Integration' });
+    await remove.focus();
+    await page.keyboard.press('Enter');
+    await page.keyboard.press('Enter');
+    await expect(textCard(page).getByRole('button', { name: 'Integrate' })).toBeVisible();
+    expect(await devApi.requestsTo(saveSms)).toHaveLength(1);
+
+    await page.goto(address);
+    await expectPageShown(page);
+    await mailCard(page).getByRole('button', { name: 'Integrate' }).click();
+    await dialog(page).getByLabel('API Key').fill(graceMailKey);
+    await dialog(page).getByRole('button', { name: 'Connect' }).click();
+    await chooseOption(page, 'MailChimp Audience', 'Grace newsletter');
+    await chooseOption(page, 'Link Audience', 'All');
+    await dialog(page).getByRole('button', { name: 'Save' }).click();
+    await expect(dialog(page)).toHaveCount(0);
+
+    await devApi.next({ path: `/12/${reSync}`, delayMs: 1500 });
+    for (const _press of [1, 2]) {
+      await mailCard(page).getByRole('button', { name: 'Edit Integration' }).press('Enter');
+      await page.getByRole('menuitem', { name: 'Sync' }).press('Enter');
+    }
+    await page.keyboard.press('Escape');
+    await expect(page.getByRole('menu')).toHaveCount(0);
+    await expect(mailCard(page)).toContainText('Status: In Progress');
+    expect(await devApi.requestsTo(reSync)).toHaveLength(1);
+
+    // The card takes its next action once the sync is answered.
+    const removeMail = mailCard(page).getByRole('button', { name: 'Remove Integration' });
+    await expect(removeMail).not.toHaveAttribute('aria-disabled', 'true');
+    await devApi.next({ path: `/12/${disconnect}`, delayMs: 1500 });
+    await removeMail.focus();
+    await page.keyboard.press('Enter');
+    await page.keyboard.press('Enter');
+    await expect(mailCard(page).getByRole('button', { name: 'Integrate' })).toBeVisible();
+    expect(await devApi.requestsTo(disconnect)).toHaveLength(1);
+  });
+
   test('the payment card shows only to users who may manage online giving', async ({
     page,
     baseURL,

@@ -184,6 +184,27 @@ describe('IntegrationComponent', () => {
     expect(model.mailVm === null ? null : 'kept').toBe(after);
   });
 
+  it.each([
+    ['Remove of the text provider', 'saveSmsIntegration', 'removeTextIntegration', 'textCard'],
+    ['Sync', 'reSyncMembersToMailChimp', 'syncMailIntegration', 'mailCard'],
+    ['Remove of the mailing list', 'disconnectFromMailChimp', 'removeMailIntegration', 'mailCard'],
+  ] as const)('%s pressed again while on its way sends once', (_case, call, action, cardName) => {
+    const { page, service, model } = createPage();
+    const reply = new Subject<ApiResult>();
+    service[call].mockReturnValue(reply as never);
+    const card = model[cardName];
+    page[action](card);
+    page[action](card);
+    expect(service[call]).toHaveBeenCalledTimes(1);
+    expect(page.isCardBusy(card)).toBe(true);
+    reply.next({ Type: 'error', Message: 'No' } as ApiResult);
+    reply.complete();
+    // Once answered, the card's actions work again.
+    expect(page.isCardBusy(card)).toBe(false);
+    page[action](card);
+    expect(service[call]).toHaveBeenCalledTimes(2);
+  });
+
   it('a disconnected payment account clears the card without a reload', () => {
     const { page, service, model } = createPage();
     page.connectionRemoved();

@@ -1,5 +1,5 @@
 import { DOCUMENT, Component, Inject, Injector, OnInit, inject } from '@angular/core';
-import { takeUntil } from 'rxjs';
+import { Observable, finalize, takeUntil } from 'rxjs';
 import { DialogUtilityService } from '../../controls/dialogs/dialog-utility.service';
 import { focusAfterRender } from '../../controls/directives/focus-after-render';
 import { BaseComponent } from '../../core/base/base-component';
@@ -10,7 +10,7 @@ import {
   stripeReturnContextOf,
 } from '../payment-integration/stripe-connection-return';
 import { maskedCredential } from './credential-mask';
-import { IntegrationCard, MailCardVm } from './integration-card';
+import { IntegrationCard, IntegrationCardType, MailCardVm } from './integration-card';
 import {
   MailIntegrationDialogData,
   MailIntegrationDialogResult,
@@ -37,6 +37,8 @@ export class IntegrationComponent extends BaseComponent implements OnInit {
   model = new IntegrationModel();
   readonly masked = maskedCredential;
   readonly syncStatus = MailChimpSyncStatus;
+  /** Cards with a remove or sync on its way. */
+  private readonly busyCards = new Set<IntegrationCardType>();
 
   private readonly service = inject(IntegrationService);
   private readonly dialogs = inject(DialogUtilityService);
@@ -126,17 +128,38 @@ export class IntegrationComponent extends BaseComponent implements OnInit {
 
   /** Changes the card only once the server has removed the provider. */
   removeTextIntegration(card: IntegrationCard): void {
-    this.service
-      .saveSmsIntegration({ IntegrationType: 0 })
-      .pipe(takeUntil(this.destroy$))
-      .subscribe({
-        next: (reply) => {
-          if (!isSuccess(reply)) return;
-          card.vm = null;
-          this.focusCardAction(card);
-        },
-        error: () => undefined,
-      });
+    this.sendCardAction(
+      card,
+      () => this.service.saveSmsIntegration({ IntegrationType: 0 }),
+      (reply) => {
+        if (!isSuccess(reply)) return;
+        card.vm = null;
+        this.focusCardAction(card);
+      },
+    );
+  }
+
+  isCardBusy(card: IntegrationCard): boolean {
+    return this.busyCards.has(card.type);
+  }
+
+  /**
+   * One request at a time per card: Enter pressed twice on Remove or Sync would otherwise
+   * remove twice or start a second synchronisation.
+   */
+  private sendCardAction(
+    card: IntegrationCard,
+    request: () => Observable<ApiResult | null | undefined>,
+    onReply: (reply: ApiResult | null | undefined) => void,
+  ): void {
+    if (this.busyCards.has(card.type)) return;
+    this.busyCards.add(card.type);
+    request()
+      .pipe(
+        finalize(() => this.busyCards.delete(card.type)),
+        takeUntil(this.destroy$),
+      )
+      .subscribe({ next: onReply, error: () => undefined });
   }
 
   mailChimpIntegration(card: IntegrationCard): void {
@@ -161,30 +184,26 @@ export class IntegrationComponent extends BaseComponent implements OnInit {
   }
 
   syncMailIntegration(card: IntegrationCard): void {
-    this.service
-      .reSyncMembersToMailChimp()
-      .pipe(takeUntil(this.destroy$))
-      .subscribe({
-        next: (reply) => {
-          const vm = card.vm as MailCardVm | null;
-          if (isSuccess(reply) && vm) vm.status = MailChimpSyncStatus['In Progress'];
-        },
-        error: () => undefined,
-      });
+    this.sendCardAction(
+      card,
+      () => this.service.reSyncMembersToMailChimp(),
+      (reply) => {
+        const vm = card.vm as MailCardVm | null;
+        if (isSuccess(reply) && vm) vm.status = MailChimpSyncStatus['In Progress'];
+      },
+    );
   }
 
   removeMailIntegration(card: IntegrationCard): void {
-    this.service
-      .disconnectFromMailChimp()
-      .pipe(takeUntil(this.destroy$))
-      .subscribe({
-        next: (reply) => {
-          if (!isSuccess(reply)) return;
-          card.vm = null;
-          this.focusCardAction(card);
-        },
-        error: () => undefined,
-      });
+    this.sendCardAction(
+      card,
+      () => this.service.disconnectFromMailChimp(),
+      (reply) => {
+        if (!isSuccess(reply)) return;
+        card.vm = null;
+        this.focusCardAction(card);
+      },
+    );
   }
 
   paymentConnected(): void {
