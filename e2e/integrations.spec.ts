@@ -331,6 +331,29 @@ test.describe('the integrations page', () => {
     expect(await devApi.requestsTo(disconnect)).toHaveLength(1);
   });
 
+  test('Enter pressed twice on the key while the lists are slow connects once; the audience chosen stays', async ({
+    page,
+    devApi,
+    baseURL,
+  }) => {
+    await open(page, baseURL!);
+    await mailCard(page).getByRole('button', { name: 'Integrate' }).click();
+    const key = dialog(page).getByLabel('API Key');
+    await key.fill(graceMailKey);
+    await devApi.next({ path: `/12/${getLists}`, delayMs: 1500, times: 2 });
+    await key.press('Enter');
+    await key.press('Enter');
+    const audience = dialog(page).getByRole('combobox', { name: 'MailChimp Audience' });
+    await expect(audience).not.toHaveAttribute('aria-disabled', 'true');
+    await chooseOption(page, 'MailChimp Audience', 'Grace newsletter');
+    await expect(dialog(page).getByRole('button', { name: 'Connect' })).not.toHaveAttribute(
+      'aria-disabled',
+      'true',
+    );
+    await expect(audience).toContainText('Grace newsletter');
+    expect(await devApi.requestsTo(getLists)).toHaveLength(1);
+  });
+
   test('the payment card shows only to users who may manage online giving', async ({
     page,
     baseURL,

@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { MAT_DIALOG_DATA, MatDialogRef } from '@angular/material/dialog';
-import { Observable, of, throwError } from 'rxjs';
+import { Observable, Subject, of, throwError } from 'rxjs';
 import { describe, expect, it, vi } from 'vitest';
 import { FormModelService } from '../../controls/forms/form-model.service';
 import { ApiResult } from '../../core/http/api-result';
@@ -76,6 +76,26 @@ describe('MailIntegrationComponent', () => {
     dialog.connectToMail();
     expect(options.get('ListId')!.enabled).toBe(true);
     expect(options.get('SyncType')!.enabled).toBe(true);
+  });
+
+  it('Connect pressed again while the lists are on their way sends once; the audience chosen stays', () => {
+    const reply = new Subject<MailChimpListsVm | null>();
+    const { dialog, service, options } = createDialog({}, { lists: reply });
+    dialog.formGroupApiKey.get('apiKey')!.setValue('key-us21');
+    dialog.connectToMail();
+    dialog.connectToMail();
+    expect(service.connectMailChimp).toHaveBeenCalledTimes(1);
+    expect(dialog.isConnecting).toBe(true);
+    reply.next(lists());
+    reply.complete();
+    expect(dialog.isConnecting).toBe(false);
+    options.get('ListId')!.setValue('news');
+
+    // A wrong key corrected: Connect asks again once the last answer is in.
+    service.connectMailChimp.mockReturnValue(of(null));
+    dialog.connectToMail();
+    expect(service.connectMailChimp).toHaveBeenCalledTimes(2);
+    expect(options.get('ListId')!.value).toBe('news');
   });
 
   it('an account without audiences leaves the link select locked', () => {

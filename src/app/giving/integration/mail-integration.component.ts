@@ -1,7 +1,7 @@
 import { Component, OnInit, inject } from '@angular/core';
 import { AbstractControl, ValidatorFn } from '@angular/forms';
 import { MAT_DIALOG_DATA, MatDialogRef } from '@angular/material/dialog';
-import { takeUntil } from 'rxjs';
+import { finalize, takeUntil } from 'rxjs';
 import { FormModelService } from '../../controls/forms/form-model.service';
 import { RequiredValidator } from '../../controls/forms/required-validator';
 import { MultiSelectItem } from '../../controls/widgets/multi-select-item';
@@ -41,6 +41,7 @@ export class MailIntegrationComponent extends BaseComponent implements OnInit {
   isKeySubmitted = false;
   isOptionsSubmitted = false;
   isSaving = false;
+  isConnecting = false;
 
   private readonly dialogRef =
     inject<MatDialogRef<MailIntegrationComponent, MailIntegrationDialogResult>>(MatDialogRef);
@@ -103,11 +104,20 @@ export class MailIntegrationComponent extends BaseComponent implements OnInit {
     if (passes(this.formGroupApiKey.get('apiKey'))) this.connect();
   }
 
+  /**
+   * One connection at a time: a second answer would refill the lists and wipe the audience
+   * chosen from the first.
+   */
   connect(): void {
+    if (this.isConnecting) return;
     const apiKey = String(this.formGroupApiKey.getRawValue().apiKey ?? '');
+    this.isConnecting = true;
     this.service
       .connectMailChimp(apiKey)
-      .pipe(takeUntil(this.destroy$))
+      .pipe(
+        finalize(() => (this.isConnecting = false)),
+        takeUntil(this.destroy$),
+      )
       .subscribe({
         next: (lists) => {
           if (lists) this.initializeLists(lists);
