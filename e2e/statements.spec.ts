@@ -120,6 +120,27 @@ test.describe('contribution statements', () => {
     });
   }
 
+  test('a subject typed while the suggested e-mail is slow to come stays as typed', async ({
+    page,
+    devApi,
+    baseURL,
+  }) => {
+    await openPage(page, baseURL!);
+    await devApi.next({ path: 'Core/Contribution/InitContributionStatementEmail', delayMs: 2500 });
+    const dialog = await openEmailDialog(page, false);
+    const init = page.waitForResponse((r) => r.url().includes('InitContributionStatementEmail'));
+    await dialog.getByRole('textbox', { name: 'Subject' }).fill('Thank you for 2026');
+    await init;
+    await expect(editor(dialog)).toContainText('Please find your contribution statement attached.');
+    await expect(dialog.getByRole('textbox', { name: 'Subject' })).toHaveValue(
+      'Thank you for 2026',
+    );
+    await dialog.getByRole('button', { name: 'Send', exact: true }).click();
+    await expect(dialog).toBeHidden();
+    const [sent] = await bodiesOf(devApi, 'SendContributionStatementEmail');
+    expect(sent).toMatchObject({ EmailSubject: 'Thank you for 2026' });
+  });
+
   test('a refused statement e-mail keeps the dialog with what was written', async ({
     page,
     devApi,

@@ -12,6 +12,10 @@ import { ContributionStatementEmailDefaults } from './statement-email-defaults';
 
 type StatementEmailField = 'EmailSubject' | 'EmailBody' | 'IncludeFamilyMembers';
 
+/** Nothing written yet: an empty editor still holds markup such as "<p><br></p>". */
+const isBlank = (value: unknown): boolean =>
+  typeof value !== 'string' || !value.replace(/<[^>]*>|&nbsp;/g, '').trim();
+
 /** Composes the e-mail that goes out with the statements of the host's filter. */
 @Component({
   selector: 'pv-send-statement-email',
@@ -52,12 +56,18 @@ export class SendStatementEmailComponent extends BaseComponent implements OnInit
         next: (defaults) => {
           if (!defaults) return;
           this.remainingEmailsCount = Number(defaults.EmailsCount ?? -1);
-          this.template = {
-            ...this.template,
-            Template: defaults.DefaultStatementEmailTemplate ?? '',
-          };
-          this.form.controls['EmailBody'].setValue(defaults.DefaultStatementEmailTemplate ?? '');
-          this.form.controls['EmailSubject'].setValue(defaults.DefaultStatementEmailSubject ?? '');
+          // A slow reply must not wipe out what the user has already written.
+          const { EmailBody, EmailSubject } = this.form.controls;
+          if (isBlank(EmailBody.value)) {
+            this.template = {
+              ...this.template,
+              Template: defaults.DefaultStatementEmailTemplate ?? '',
+            };
+            EmailBody.setValue(defaults.DefaultStatementEmailTemplate ?? '');
+          }
+          if (isBlank(EmailSubject.value)) {
+            EmailSubject.setValue(defaults.DefaultStatementEmailSubject ?? '');
+          }
         },
         // The data service has shown the failure; the user writes subject and body.
         error: () => undefined,

@@ -108,6 +108,40 @@ describe('SendStatementEmailComponent', () => {
     expect(dialog.isSending).toBe(false);
   });
 
+  it('a subject or body written before the suggested ones arrive stays as written', () => {
+    const defaults = new Subject<unknown>();
+    const api = { initContributionStatementEmail: () => defaults, sendStatementEmail: vi.fn() };
+    setUp(api, { filter: { ...filter } });
+    const dialog = TestBed.runInInjectionContext(() => new SendStatementEmailComponent());
+    dialog.ngOnInit();
+    const subject = dialog.form.controls['EmailSubject'];
+    subject.setValue('Thank you for 2026');
+    defaults.next({
+      EmailsCount: 4,
+      DefaultStatementEmailSubject: 'Your statement',
+      DefaultStatementEmailTemplate: '<p>Dear [FIRST_NAME]</p>',
+    });
+    expect(dialog.form.value).toMatchObject({
+      EmailSubject: 'Thank you for 2026',
+      EmailBody: '<p>Dear [FIRST_NAME]</p>',
+    });
+    expect(dialog.remainingEmailsCount).toBe(4);
+
+    const body = dialog.form.controls['EmailBody'];
+    body.setValue('<p>My own words</p>');
+    subject.setValue('');
+    defaults.next({
+      EmailsCount: 3,
+      DefaultStatementEmailSubject: 'Later',
+      DefaultStatementEmailTemplate: '<p>x</p>',
+    });
+    expect(dialog.form.value).toMatchObject({
+      EmailSubject: 'Later',
+      EmailBody: '<p>My own words</p>',
+    });
+    expect(dialog.template.Template).toBe('<p>Dear [FIRST_NAME]</p>');
+  });
+
   it('a blank subject sends nothing', () => {
     const { dialog, api } = createEmailDialog({});
     dialog.form.controls['EmailSubject'].setValue('   ');
