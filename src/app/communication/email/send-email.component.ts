@@ -4,6 +4,7 @@ import { MAT_DIALOG_DATA, MatDialogRef } from '@angular/material/dialog';
 import { takeUntil } from 'rxjs';
 import { AppValidators } from '../../controls/forms/app-validators';
 import { FormModelService } from '../../controls/forms/form-model.service';
+import { isValidExcept } from '../../controls/forms/valid-except';
 import { UploaderComponent } from '../../controls/file-upload/uploader.component';
 import { UploaderEvent, UploaderOptions } from '../../controls/file-upload/uploader-event';
 import { LetterTemplate } from '../../core/api/models/letter-template';
@@ -186,7 +187,7 @@ export class SendEmailComponent extends BaseComponent implements OnInit {
     if (this.isSendDisabled || this.isSendWaiting) return;
     if (this.recipientsState === 'loading') {
       // The people are on their way: Send waits for them, unless something else is missing.
-      this.isSendWaiting = this.isValidButForRecipients();
+      this.isSendWaiting = isValidExcept(this.form.controls, 'SelectedMemberIds');
       return;
     }
     if (this.form.invalid) return;
@@ -207,12 +208,6 @@ export class SendEmailComponent extends BaseComponent implements OnInit {
 
   closeDialog(): void {
     this.dialogRef.close();
-  }
-
-  private isValidButForRecipients(): boolean {
-    return Object.entries(this.form.controls).every(
-      ([name, control]) => name === 'SelectedMemberIds' || control.valid,
-    );
   }
 
   private onAttachmentUploaded(event: UploaderEvent): void {

@@ -1,6 +1,7 @@
 import dayjs from 'dayjs';
 import { Observable, Subscription, switchMap, of } from 'rxjs';
 import { AppValidators } from '../../controls/forms/app-validators';
+import { isValidExcept } from '../../controls/forms/valid-except';
 import { ManagerWithView } from '../../core/base/manager-with-view';
 import { AppConstants } from '../../core/constants/app-constants';
 import { ApiResult } from '../../core/http/api-result';
@@ -202,7 +203,7 @@ export class ManageSmsManager extends ManagerWithView<ManageSmsView> {
     if (this.isVoice && !model.recorder?.blob) return;
     if (!model.isDataReady) {
       // The people are on their way: Send waits for them, unless something else is missing.
-      model.isSendWaiting = this.isValidButForRecipients();
+      model.isSendWaiting = isValidExcept(this.form.controls, 'SelectedMemberIds');
       return;
     }
     if (this.form.invalid) return;
@@ -247,12 +248,6 @@ export class ManageSmsManager extends ManagerWithView<ManageSmsView> {
     return this.model.members
       .filter((member) => chosen.has(Number(member.Key)) && member.Description)
       .map((member) => String(member.Description));
-  }
-
-  private isValidButForRecipients(): boolean {
-    return Object.entries(this.form.controls).every(
-      ([name, control]) => name === 'SelectedMemberIds' || control.valid,
-    );
   }
 
   private sendFromPhone(): void {

@@ -241,19 +241,20 @@ export class BuilderComponent implements AfterViewInit, OnDestroy {
       this.addCustomFieldToSection(entry);
       return;
     }
-    const placed = new Set(this.layoutColumns.flat().flatMap((section) => section.controls ?? []));
+    const placed = new Set(this.placedControls());
     this.addCustomFieldToSection(entry);
     // Runs after the add's own timer turn, once the new control is in the layout.
     setTimeout(() => {
-      const added = this.layoutColumns
-        .flat()
-        .flatMap((section) => section.controls ?? [])
-        .find((control) => !placed.has(control));
+      const added = this.placedControls().find((control) => !placed.has(control));
       if (!added) return;
       focusAfterRender(this.injector, () =>
         this.fields?.find((wrapper) => wrapper.field === added)?.focusTarget(),
       );
     }, 1);
+  }
+
+  private placedControls(): BuilderControl[] {
+    return this.layoutColumns.flat().flatMap((section) => section.controls ?? []);
   }
 
   /** Moves a control one place within its section, as a drag would (the keyboard's way). */
