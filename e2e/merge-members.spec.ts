@@ -307,7 +307,9 @@ test.describe('the merge page', () => {
     await page.getByRole('combobox', { name: 'Select second person name' }).fill('Achterberg');
     await page.getByRole('option', { name: 'Rosa Achterberg' }).click();
     await devApi.next({ path: 'Core/Member/FixMergeMemberManually', delayMs: 1000 });
-    await page.getByRole('button', { name: 'Merge Duplicates' }).focus();
+    const mergeDuplicates = page.getByRole('button', { name: 'Merge Duplicates' });
+    await expect(mergeDuplicates).toBeEnabled();
+    await mergeDuplicates.focus();
     await page.keyboard.press('Enter');
     await page.keyboard.press('Enter');
 
@@ -334,7 +336,10 @@ test.describe('the merge page', () => {
 
     await setTick(page, 'quentin marlowe').focus();
     await page.keyboard.press('Space');
-    await page.getByRole('button', { name: 'Merge Duplicates' }).focus();
+    // The button is drawn enabled a moment after the tick; a disabled button takes no focus.
+    const mergeDuplicates = page.getByRole('button', { name: 'Merge Duplicates' });
+    await expect(mergeDuplicates).toBeEnabled();
+    await mergeDuplicates.focus();
     await page.keyboard.press('Enter');
     const dialog = page.getByRole('dialog');
     await expectDialogFocused(dialog);

@@ -1,5 +1,5 @@
 import { Page } from '@playwright/test';
-import { expect, test } from '../support/fixtures';
+import { expect, expectPageStill, test } from '../support/fixtures';
 import { DevApi } from '../support/dev-api';
 import {
   BridgeAnswers,
@@ -211,6 +211,9 @@ test.describe('the phone app', () => {
     await expect(
       page.locator('.mat-overlay-transparent-backdrop.cdk-overlay-backdrop-showing'),
     ).toHaveCount(1);
+    // The opening animation starts a frame after the calendar is drawn; until it has run out the
+    // calendar refuses to close.
+    await expectPageStill(page);
     await expect(page.locator('.mat-datepicker-content-animating')).toHaveCount(0);
 
     await emitBridgeEvent(page, 'App', 'backButton');
