@@ -154,6 +154,42 @@ test.describe('every address of the Core area', () => {
     await expect(page.locator('pv-dashboard')).toBeVisible();
   });
 
+  test('Settings in the menu leads to the churches and to member access, each titled by its entry; the pages reached from there and the own profile have titles too', async ({
+    page,
+    devApi: _devApi,
+    baseURL,
+  }) => {
+    await page.setViewportSize({ width: 1400, height: 900 });
+    await openSignedIn(page, 'admin', baseURL!);
+    const menu = page.locator('pv-menu');
+    const title = page.locator('content-title .pv-content-title');
+    const openSettings = async () => {
+      const settings = menu.locator('mat-expansion-panel', { hasText: 'Settings' });
+      if (!(await settings.locator('.mat-expanded').count())) {
+        await settings.locator('mat-expansion-panel-header').click();
+      }
+    };
+
+    await openSettings();
+    await menu.getByRole('link', { name: 'Churches' }).click();
+    await expect(page).toHaveURL(/\/12\/Core\/Churches$/);
+    await expect(page.locator('pv-churches')).toBeVisible();
+    await expect(title).toHaveText('Churches');
+
+    await openSettings();
+    await menu.getByRole('link', { name: 'Member Access' }).click();
+    await expect(page).toHaveURL(/\/12\/Core\/MemberAccess$/);
+    await expect(title).toHaveText('Member Access');
+    await page.getByRole('button', { name: 'New Member Requests' }).click();
+    await expect(page).toHaveURL(/\/12\/Core\/MemberRequests$/);
+    await expect(title).toHaveText('Member Requests');
+
+    await menu.getByRole('link', { name: 'Adam Adler' }).click();
+    await expect(page).toHaveURL(/\/12\/profile$/);
+    await expect(title).toHaveText('My Profile');
+    await expect(page).toHaveTitle(/\| My Profile$/);
+  });
+
   test('leaving the member-fields page by the menu with unsaved changes asks first', async ({
     page,
     devApi,

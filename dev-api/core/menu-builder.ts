@@ -48,6 +48,9 @@ const labels: Record<string, [en: string, ar: string]> = {
   invoices: ['Invoices', 'الفواتير'],
   changePassword: ['Change Password', 'تغيير كلمة المرور'],
   admin: ['Administration', 'الإدارة'],
+  memberAccess: ['Member Access', 'وصول الأعضاء'],
+  memberRequests: ['Member Requests', 'طلبات الأعضاء'],
+  churches: ['Churches', 'الكنائس'],
   home: ['Home', 'الرئيسية'],
   profile: ['My Profile', 'ملفي الشخصي'],
   givings: ['My Givings', 'تبرعاتي'],
@@ -169,6 +172,8 @@ function staffItems(role: RoleSlug, lang: string): MenuItem[] {
     ]),
     item('settings', '', 'fas fa-cog', 'userSettingsItem', [
       item('churchSettings', '/Core/Settings', 'fas fa-church'),
+      item('churches', '/Core/Churches', 'fas fa-place-of-worship'),
+      item('memberAccess', '/Core/MemberAccess', 'fas fa-door-open'),
       item('notificationSettings', '/Core/NotificationsSettings', 'fas fa-bell'),
       item('payments', '/Core/Payments', 'fas fa-credit-card'),
       item('invoices', '/Core/Invoice', 'fas fa-file-invoice-dollar'),
@@ -242,6 +247,9 @@ export function buildMenu(input: MenuInput): Record<string, unknown> {
           item('instances', '/Core/Instances', 'fas fa-calendar-week'),
           item('person', '/Core/Member/MemberDashboard', 'fas fa-user'),
           item('import2', '/Core/Import/contacts', 'fas fa-address-book'),
+          item('memberRequests', '/Core/MemberRequests', 'fas fa-user-clock'),
+          // The staff's own record, reached from the name at the top of the menu.
+          item('profile', '/profile', 'fas fa-id-card'),
         ],
     DashboardUrl: dashboardUrlOf(role, memberView),
     ChurchServiceId: churchService.Id,
