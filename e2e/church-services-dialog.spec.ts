@@ -266,6 +266,28 @@ test.describe('the church-service dialog', () => {
     });
   }
 
+  test('the name takes the focus once the ministry has come, adding or editing, so typing goes into it', async ({
+    page,
+    devApi,
+    baseURL,
+  }) => {
+    const added = await openAddFromList(page, baseURL!);
+    const addedName = added.getByRole('textbox', { name: 'Ministry Name' });
+    await expect(addedName).toBeFocused();
+
+    await devApi.next({ path: '/12/Account/EditMinistry', delayMs: 1000 });
+    await page.goto('/12/Core/Dashboard(modal:ManageService/120)');
+    await expectPageShown(page);
+    const dialog = page.getByRole('dialog');
+    await expectDialogFocused(dialog);
+    const name = dialog.getByRole('textbox', { name: 'Ministry Name' });
+    await expect(name).toHaveValue('St. Mark Church');
+    await expect(name).toBeFocused();
+    await page.keyboard.press('End');
+    await page.keyboard.type(' East');
+    await expect(name).toHaveValue('St. Mark Church East');
+  });
+
   test('an edit whose service is slow to come takes no typing meanwhile, and one that never comes is not saved', async ({
     page,
     devApi,

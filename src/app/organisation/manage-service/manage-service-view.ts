@@ -18,4 +18,6 @@ export interface ManageServiceView {
   readonly record: MinistryRecord;
   setRecord(record: MinistryRecord): void;
   patchRecord(values: Partial<MinistryRecord>): void;
+  /** The loaded record is in the form. */
+  recordShown(): void;
 }

@@ -1,4 +1,12 @@
-import { Component, ElementRef, OnInit, ViewChild, inject } from '@angular/core';
+import {
+  Component,
+  ElementRef,
+  Injector,
+  OnInit,
+  ViewChild,
+  afterNextRender,
+  inject,
+} from '@angular/core';
 import { BaseComponent } from '../../core/base/base-component';
 import { ModalCommunicationService } from '../../core/communication/modal-communication.service';
 import { AppConstants } from '../../core/constants/app-constants';
@@ -57,6 +65,7 @@ export class ManageServiceComponent
   @ViewChild('nameInput', { read: ElementRef }) nameInput?: ElementRef<HTMLInputElement>;
 
   private readonly dialogService = inject(DialogService);
+  private readonly injector = inject(Injector);
 
   constructor() {
     super('ManageServiceComponent');
@@ -126,6 +135,22 @@ export class ManageServiceComponent
 
   patchRecord(values: Partial<MinistryRecord>): void {
     this.formModel.patchValue(values);
+  }
+
+  /**
+   * The fields come with the record: a record there before the dialog has opened gets its first
+   * focus in the name; one that comes later moves the focus from Close to the name, unless the
+   * user has already gone to a field.
+   */
+  recordShown(): void {
+    afterNextRender(
+      () => {
+        const active = this.nameInput?.nativeElement.ownerDocument.activeElement;
+        if (active?.closest('.pv-manage-service')) return;
+        this.nameInput?.nativeElement.focus();
+      },
+      { injector: this.injector },
+    );
   }
 
   setUrl(url: string): void {

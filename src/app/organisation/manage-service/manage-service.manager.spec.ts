@@ -61,6 +61,7 @@ function createManager(
     },
     setRecord: (value) => (record = { ...value }),
     patchRecord: (values) => (record = { ...record, ...values }),
+    recordShown: vi.fn(),
   };
   const deps = {
     openModal: vi.fn(),

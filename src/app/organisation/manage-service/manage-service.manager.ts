@@ -91,6 +91,7 @@ export class ManageServiceManager extends ManagerWithView<ManageServiceView> {
         isLoaded = true;
         view.isLoading = false;
         apply(vm);
+        view.recordShown();
       },
       error: fail,
       complete: () => isLoaded || fail(),
