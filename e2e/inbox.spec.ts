@@ -312,6 +312,24 @@ test.describe('the notification inbox', () => {
     ).toHaveAttribute('target', '_blank');
   });
 
+  for (const [language, inbox] of [
+    ['en', 'Notifications'],
+    ['ar', 'الإشعارات'],
+  ]) {
+    test(`a member's inbox, opened from a notification rather than the menu, carries its title (${language})`, async ({
+      page,
+      devApi: _devApi,
+      baseURL,
+    }) => {
+      await page.setViewportSize({ width: 1400, height: 900 });
+      await startSignedIn(page, 'member', { origin: baseURL!, language });
+      await page.goto('/12/Core/Notifications?nid=705');
+      await expectPageShown(page);
+      await expect(page.locator('content-title .pv-content-title')).toHaveText(inbox);
+      await expect(page).toHaveTitle(new RegExp(`\\| ${inbox}$`));
+    });
+  }
+
   test('an empty inbox shows the no-data notice', async ({ page, devApi, baseURL }) => {
     await devApi.next({
       path: 'Core/Notification/GetUserNotifications',

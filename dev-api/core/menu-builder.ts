@@ -241,7 +241,10 @@ export function buildMenu(input: MenuInput): Record<string, unknown> {
           withheld,
         ),
     NotVisibleItems: asMember
-      ? []
+      ? [
+          // A member's inbox opens from a notification, not from the menu.
+          item('notifications', '/Core/Notifications', 'fas fa-bell'),
+        ]
       : [
           item('eventDetails', '/Core/EventDetails', 'fas fa-calendar-day'),
           item('instances', '/Core/Instances', 'fas fa-calendar-week'),
