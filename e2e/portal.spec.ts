@@ -396,6 +396,23 @@ test.describe('the portal pages', () => {
       .toBe(2);
   });
 
+  test('a name edited on the profile is the one the browser tab shows, beside the same page', async ({
+    page,
+    baseURL,
+  }) => {
+    await openPortal(page, baseURL!, '/12/profile');
+    await expect(page).toHaveTitle('Grace Church - Maya Mendes | My Profile');
+    await page.getByRole('button', { name: 'Edit Profile' }).click();
+    const dialog = page.locator('mat-dialog-container');
+    await expect(field(dialog, 'First Name')).toHaveValue('Maya');
+    await field(dialog, 'First Name').fill('Mayra');
+    await saveButton(dialog).click();
+    await expect(dialog).toHaveCount(0);
+
+    await expect(page.locator('pv-menu')).toContainText('Mayra Mendes');
+    await expect(page).toHaveTitle('Grace Church - Mayra Mendes | My Profile');
+  });
+
   test('the profile lists the family without links to dashboards the member may not open', async ({
     page,
     baseURL,

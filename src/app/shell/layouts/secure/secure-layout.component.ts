@@ -128,6 +128,10 @@ export class SecureLayoutComponent
         takeUntil(this.destroy$),
       )
       .subscribe();
+    // New settings come with a new menu: the user's own name may have changed.
+    this.menuService.menuChangedAnnounced$
+      .pipe(takeUntil(this.destroy$))
+      .subscribe(() => this.setTitle(true));
     this.store
       .select(selectUserState)
       .pipe(takeUntil(this.destroy$))
@@ -228,9 +232,16 @@ export class SecureLayoutComponent
     this.updateMenu(true);
   }
 
-  setTitle(): void {
+  /**
+   * The browser title names the church service and the user, then the page after the bar. On a
+   * later change of the user's settings (their own name edited) the page part stays as it is.
+   */
+  setTitle(keepPage = false): void {
     const settings = this.globals.currentUserSettingsVm;
-    this.document.title = `${settings?.CurrentChurchServiceName ?? ''} - ${settings?.CurrentMemberFullName ?? ''} | `;
+    const title = this.document.title;
+    const bar = title.indexOf('|');
+    const page = keepPage && bar >= 0 ? title.slice(bar + 1) : ' ';
+    this.document.title = `${settings?.CurrentChurchServiceName ?? ''} - ${settings?.CurrentMemberFullName ?? ''} |${page}`;
   }
 
   setFavicon(): void {
@@ -327,7 +338,7 @@ export class SecureLayoutComponent
     });
     if (!settings) return;
     this.globals.currentUserSettingsVm = settings as typeof this.globals.currentUserSettingsVm;
-    this.setTitle();
+    this.setTitle(true);
     this.setFavicon();
     const menu = this.globals.currentUserSettingsVm?.Menu;
     if (menu) this.menuService.set(menu);
