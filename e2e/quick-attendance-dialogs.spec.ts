@@ -39,6 +39,34 @@ test.describe('quick attendance: adding people and guests', () => {
     ).toHaveValue('5');
   });
 
+  test('Add Guests in Arabic takes a count typed in Arabic-Indic digits', async ({
+    page,
+    devApi,
+    baseURL,
+  }) => {
+    await openQuickAttendance(page, baseURL!, { language: 'ar' });
+    await page.locator('pv-add-people button').click();
+    await page.getByRole('menuitem').nth(2).click();
+    const dialog = page.getByRole('dialog');
+    const count = dialog.getByRole('spinbutton');
+    await expect(count).toHaveValue('3');
+    await count.fill('');
+    await count.pressSequentially('١٢');
+    await expect(count).toHaveValue('12');
+    // A digit put in before the others lands where the caret is.
+    await page.keyboard.press('Home');
+    await count.pressSequentially('٤');
+    await expect(count).toHaveValue('412');
+    await count.blur();
+    await expect(dialog.locator('.pv-guests-total')).toHaveText('418');
+    await dialog.locator('.pv-guests-update').click();
+    await expect(dialog).toBeHidden();
+    const saved = await devApi.requestsTo('Meetings/Schedule/UpdateUnknownAttendeesCount');
+    expect(saved.map((request) => request.body)).toEqual([
+      { ScheduleId: occurrences.evening, UnknownAttendeesCount: 412 },
+    ]);
+  });
+
   test('by keyboard, Update keeps the focus while the count is on its way and after a refusal', async ({
     page,
     devApi,

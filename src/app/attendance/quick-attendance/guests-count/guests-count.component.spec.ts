@@ -58,4 +58,38 @@ describe('GuestsCountComponent', () => {
     if (isClosed) expect(close).toHaveBeenCalledWith(6);
     expect(dialog.model.guestCount).toBe(6);
   });
+
+  it.each<[string, Partial<InputEvent>, string | null]>([
+    ['Arabic-Indic digits typed', { inputType: 'insertText', data: '١٢' }, '12'],
+    ['Persian digits typed', { inputType: 'insertText', data: '۴' }, '4'],
+    [
+      'Arabic-Indic digits pasted',
+      {
+        inputType: 'insertFromPaste',
+        data: null,
+        dataTransfer: { getData: () => '٣٠' } as unknown as DataTransfer,
+      },
+      '30',
+    ],
+    ['Latin digits, left to the box', { inputType: 'insertText', data: '7' }, null],
+    ['a deletion', { inputType: 'deleteContentBackward', data: null }, null],
+    [
+      'a composition, which cannot be cancelled',
+      { inputType: 'insertCompositionText', data: '٥', cancelable: false },
+      null,
+    ],
+  ])('%s', (_name, event, inserted) => {
+    const { dialog } = createDialog({}, of({} as ApiResult));
+    const execCommand = vi.fn(() => true);
+    document.execCommand = execCommand;
+    const preventDefault = vi.fn();
+    dialog.useLatinDigits({ cancelable: true, preventDefault, ...event } as unknown as Event);
+    if (inserted === null) {
+      expect(execCommand).not.toHaveBeenCalled();
+      expect(preventDefault).not.toHaveBeenCalled();
+    } else {
+      expect(execCommand).toHaveBeenCalledWith('insertText', false, inserted);
+      expect(preventDefault).toHaveBeenCalled();
+    }
+  });
 });

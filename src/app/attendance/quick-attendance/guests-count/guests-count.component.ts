@@ -1,6 +1,7 @@
-import { Component, inject } from '@angular/core';
+import { Component, DOCUMENT, inject } from '@angular/core';
 import { MAT_DIALOG_DATA, MatDialogRef } from '@angular/material/dialog';
 import { ScheduleService } from '../../../core/api/schedule.service';
+import { toLatinDigits } from '../../../core/utilities/latin-digits';
 import { GuestsCountDialogData } from './guests-count-data';
 
 /** The number of people present without a record. */
@@ -14,6 +15,7 @@ export class GuestsCountComponent {
   readonly data: GuestsCountDialogData = inject(MAT_DIALOG_DATA);
   private readonly dialogRef: MatDialogRef<GuestsCountComponent, number> = inject(MatDialogRef);
   private readonly scheduleService = inject(ScheduleService);
+  private readonly document = inject(DOCUMENT);
 
   readonly model = { totalCount: 0, guestCount: null as number | null, isSaving: false };
 
@@ -35,6 +37,22 @@ export class GuestsCountComponent {
       this.model.guestCount = Math.trunc(count);
     }
     this.model.totalCount = (Number(this.model.guestCount) || 0) + this.data.attendanceMemberCount;
+  }
+
+  /**
+   * A number box drops Arabic-Indic and Persian digits, so a count typed on an Arabic keyboard
+   * left it empty and was saved as 0; the digits go in as Latin ones, at the caret.
+   */
+  useLatinDigits(event: Event): void {
+    const input = event as InputEvent;
+    // A composition cannot be cancelled, and text put in beside it would break it.
+    if (!input.cancelable || !input.inputType?.startsWith('insert')) return;
+    const typed = input.data ?? input.dataTransfer?.getData('text/plain') ?? '';
+    const latin = toLatinDigits(typed);
+    if (latin === typed) return;
+    input.preventDefault();
+    // The one way to insert at the caret of a number box, which hides its selection.
+    this.document.execCommand('insertText', false, latin);
   }
 
   close(): void {
