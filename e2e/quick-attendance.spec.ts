@@ -156,6 +156,49 @@ test.describe('quick attendance', () => {
     expect(await shownNames(page)).toEqual(['Clement Clarke']);
   });
 
+  test('while the list is on its way the page says so, and offers no count, adding or export', async ({
+    page,
+    devApi,
+    baseURL,
+  }) => {
+    await signInAs(page, 'admin', { origin: baseURL! });
+    await devApi.next({
+      path: `Meetings/Schedule/ListQuickAttendanceMembers/${occurrences.evening}`,
+      delayMs: 2000,
+    });
+    await page.goto(`/12/Meetings/Schedule/QuickAttendance/${occurrences.evening}`);
+    await expect(page.getByRole('status').filter({ hasText: 'Loading' })).toBeVisible();
+    await expect(tab(page, /^Absent People$/)).toBeVisible();
+    await expect(page.getByRole('button', { name: 'Add people to the attendance' })).toHaveCount(0);
+    await expect(page.locator('#quickAttExportBtn')).toBeDisabled();
+
+    await expect(tab(page, /Absent People \(24\)/)).toBeVisible();
+    await expect(page.getByRole('status').filter({ hasText: 'Loading' })).toHaveCount(0);
+    await expect(page.getByRole('button', { name: 'Add people to the attendance' })).toBeVisible();
+    await expect(page.locator('#quickAttExportBtn')).toBeEnabled();
+  });
+
+  test('a list that does not come says so, instead of an occurrence of nobody', async ({
+    page,
+    devApi,
+    baseURL,
+  }) => {
+    await signInAs(page, 'admin', { origin: baseURL! });
+    await devApi.next({
+      path: `Meetings/Schedule/ListQuickAttendanceMembers/${occurrences.evening}`,
+      status: 500,
+      times: 2,
+    });
+    await page.goto(`/12/Meetings/Schedule/QuickAttendance/${occurrences.evening}`);
+    await expect(
+      page.getByRole('alert').filter({ hasText: 'The attendance list could not be loaded.' }),
+    ).toBeVisible();
+    await expect(tab(page, /^Absent People$/)).toBeVisible();
+    await expect(tab(page, /^Attended People$/)).toBeVisible();
+    await expect(page.getByRole('button', { name: 'Add people to the attendance' })).toHaveCount(0);
+    await expect(page.locator('#quickAttExportBtn')).toBeDisabled();
+  });
+
   test('a tap on the only person found leaves the search box alone', async ({ page, baseURL }) => {
     await openQuickAttendance(page, baseURL!);
     await searchBox(page).fill('Clement');

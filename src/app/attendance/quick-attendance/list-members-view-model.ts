@@ -10,6 +10,8 @@ import {
 /** The page model of the attendance list. */
 export interface ListMembersViewModel {
   quickAttendancVm: QuickAttendanceVm;
+  /** Whether the occurrence's people have come: until then the page holds no occurrence. */
+  listState: 'loading' | 'listed' | 'failed';
   listMembersFilter: ListMembersFilter;
   searchByName: string;
   /** The tab shown: false absent, true attended. */
@@ -40,6 +42,7 @@ export function createListMembersViewModel(
 ): ListMembersViewModel {
   return {
     quickAttendancVm: createEmptyQuickAttendanceVm(),
+    listState: 'loading',
     listMembersFilter: createDefaultListMembersFilter(),
     searchByName: '',
     isAttended: false,

@@ -146,7 +146,14 @@ export class ListMembersComponent
   }
 
   get isLetterBarShown(): boolean {
-    return this.model.listMembersFilter.showAlphabets && !this.model.visibleDivNoMembers;
+    return (
+      this.isListed && this.model.listMembersFilter.showAlphabets && !this.model.visibleDivNoMembers
+    );
+  }
+
+  /** Until the occurrence's people have come there is nobody to count, add to or export. */
+  get isListed(): boolean {
+    return this.model.listState === 'listed';
   }
 
   get canCheckIn(): boolean {
@@ -275,6 +282,7 @@ export class ListMembersComponent
   }
 
   openExportDialog(): void {
+    if (!this.isListed) return;
     const model = this.model;
     const attended = model.attendedMembersTotalCount;
     const absent = model.absentMembersTotalCount;
@@ -384,6 +392,11 @@ export class ListMembersComponent
 
   trackByMemberId(_index: number, member: QuickAttendanceMember): number {
     return member.MemberId;
+  }
+
+  /** A tab's count after its label, none until the people have come. */
+  tabCount(count: number): string {
+    return this.isListed ? `\u00a0(${count})\u00a0` : '';
   }
 
   tabLabelKey(attended: boolean): string {

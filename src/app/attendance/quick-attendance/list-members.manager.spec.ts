@@ -59,7 +59,7 @@ interface Options {
   stored?: unknown;
   reply?: Observable<ApiResult | null | undefined>;
   /** The list's reply, when a test holds it back. */
-  list?: Observable<QuickAttendanceVm>;
+  list?: Observable<QuickAttendanceVm | null | undefined>;
   now?: Date;
   extraKey?: string;
 }
@@ -144,6 +144,31 @@ describe('ListMembersManager', () => {
       expect(ids(model.displayedMembers)).toEqual([1]);
       expect(counts(model)).toEqual([4, 2]);
       expect(model.visibleDivNoMembers).toBe(false);
+    });
+
+    it('says the list is loading until the people come, and then that it is listed', () => {
+      const list = new Subject<QuickAttendanceVm>();
+      const { model, vm } = createManager({ list });
+      expect(model.listState).toBe('loading');
+      list.next(vm);
+      expect(model.listState).toBe('listed');
+    });
+
+    it.each<[string, Observable<QuickAttendanceVm | null | undefined>]>([
+      ['a refusal without people', of(null)],
+      ['a failure', throwError(() => new Error('unreachable'))],
+      ['no reply at all', EMPTY],
+    ])('says the list did not come after %s, and exports nothing', (_name, list) => {
+      const { model, manager, calls } = createManager({ list });
+      expect(model.listState).toBe('failed');
+      manager.exportMembers(true, 0);
+      expect(calls.exportQuickAttendanceMembers).not.toHaveBeenCalled();
+    });
+
+    it('exports nothing while the list is on its way, as no occurrence is known yet', () => {
+      const { manager, calls } = createManager({ list: new Subject<QuickAttendanceVm>() });
+      manager.exportMembers(false, 0);
+      expect(calls.exportQuickAttendanceMembers).not.toHaveBeenCalled();
     });
 
     it('stores nothing until a filter is applied', () => {

@@ -107,9 +107,13 @@ export class ListMembersManager extends ManagerWithView<ListMembersView> {
   getQuickAttendanceMembers(): void {
     const address = this.urlUtility.cleanUrlFromModaloutlet(this.deps.pageUrl()).split('?')[0];
     const scheduleId = Number(address.split('/').filter(Boolean).pop());
+    // No payload (a refusal), a failure or no reply at all: the page says the list did not come.
     const subscription = this.deps.calls.listQuickAttendanceMembers(scheduleId).subscribe({
-      next: (vm) => vm && this.showList(vm),
-      error: () => undefined,
+      next: (vm) => (vm ? this.showList(vm) : (this.model.listState = 'failed')),
+      error: () => (this.model.listState = 'failed'),
+      complete: () => {
+        if (this.model.listState === 'loading') this.model.listState = 'failed';
+      },
     });
     this.subscriptions.add(subscription);
   }
@@ -286,6 +290,7 @@ export class ListMembersManager extends ManagerWithView<ListMembersView> {
   }
 
   exportMembers(attended: boolean, groupId: number): void {
+    if (this.model.listState !== 'listed') return;
     this.deps.calls.exportQuickAttendanceMembers({
       GroupId: groupId,
       IsAttended: attended,
@@ -333,6 +338,7 @@ export class ListMembersManager extends ManagerWithView<ListMembersView> {
     const model = this.model;
     vm.Model ??= [];
     model.quickAttendancVm = vm;
+    model.listState = 'listed';
     model.showGroupsInFilter = !!vm.ShowGroupsInFilter;
     model.scheduleGroups = vm.ScheduleGroups ?? [];
     this.updateFilterInLocalStorage(model.listMembersFilter);
