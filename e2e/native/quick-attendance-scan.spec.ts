@@ -69,6 +69,28 @@ test.describe('quick attendance in the phone app', () => {
     expect(scan.options).toMatchObject({ formats: 'QR_CODE', resultDisplayDuration: 100 });
   });
 
+  test('while the list is on its way the scanner is not offered, so no one is refused as not found', async ({
+    page,
+    devApi,
+    baseURL,
+  }) => {
+    await page.setViewportSize({ width: 1000, height: 900 });
+    await installNativeBridge(page, appInfo);
+    await signInAs(page, 'admin', { origin: baseURL! });
+    await devApi.next({
+      path: `Meetings/Schedule/ListQuickAttendanceMembers/${occurrences.evening}`,
+      delayMs: 2000,
+    });
+    await page.goto(`/12/Meetings/Schedule/QuickAttendance/${occurrences.evening}`);
+    await expect(page.getByRole('status').filter({ hasText: 'Loading' })).toBeVisible();
+    await expect(scanButton(page)).toHaveCount(0);
+
+    await expect(rows(page).first()).toBeVisible();
+    await answerBarcodeScans(page, ['24008']);
+    await scanButton(page).click();
+    await expect.poll(() => toasts(page)).toEqual(['Clement Clarke Attended successfully']);
+  });
+
   test('a scanned member the server refuses is toasted by name in the user’s language and stays absent', async ({
     page,
     devApi,

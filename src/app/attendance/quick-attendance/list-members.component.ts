@@ -151,7 +151,7 @@ export class ListMembersComponent
     );
   }
 
-  /** Until the occurrence's people have come there is nobody to count, add to or export. */
+  /** Until the occurrence's people have come there is nobody to count, add, scan or export. */
   get isListed(): boolean {
     return this.model.listState === 'listed';
   }
