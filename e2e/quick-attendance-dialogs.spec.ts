@@ -153,6 +153,41 @@ test.describe('quick attendance: adding people and guests', () => {
     );
   });
 
+  test('Add People offers the people found for the text typed last, not a slow earlier answer', async ({
+    page,
+    baseURL,
+  }) => {
+    await openQuickAttendance(page, baseURL!);
+    // The look-up of "a" is held back until the one of "aik" has been answered.
+    let releaseFirst: () => Promise<void> = async () => undefined;
+    let isFirst = true;
+    await page.route('**/Core/Member/ListLightMembersByName', async (route) => {
+      if (!isFirst) return route.continue();
+      isFirst = false;
+      const held = new Promise<void>((resolve) => (releaseFirst = async () => resolve()));
+      await held;
+      await route.continue();
+    });
+    await openAddMenu(page);
+    await page.getByRole('menuitem', { name: 'Add People' }).click();
+    const dialog = page.getByRole('dialog', { name: 'Add People' });
+    const input = dialog.getByRole('combobox', { name: 'Select Person' });
+    const asked = page.waitForRequest('**/Core/Member/ListLightMembersByName');
+    await input.pressSequentially('a');
+    await asked;
+    await input.pressSequentially('ik');
+    await expect(page.getByRole('option')).toHaveText(['Aiko Nakamura']);
+
+    const late = page.waitForResponse('**/Core/Member/ListLightMembersByName');
+    await releaseFirst();
+    await (await late).finished();
+    // Two frames: the late answer has been taken in and drawn.
+    await page.evaluate(
+      () => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))),
+    );
+    await expect(page.getByRole('option')).toHaveText(['Aiko Nakamura']);
+  });
+
   test('Add People looks up others, leaves out those chosen, and lists the added', async ({
     page,
     devApi,

@@ -45,6 +45,8 @@ export class AddPeopleComponent extends BaseComponent {
     selectedMembersList: [],
   };
   isAdding = false;
+  /** The look-ups asked so far: only the answer to the last one is offered. */
+  private lookupsAsked = 0;
 
   private existingPeopleRef?: MatDialogRef<unknown>;
   private readonly modalService = inject(PvModalService);
@@ -68,8 +70,13 @@ export class AddPeopleComponent extends BaseComponent {
     this.existingPeopleRef = this.dialogs.openTemplate(this.existingPeopleDialog, 'md');
   }
 
-  /** Looks up by name, leaving out the people already chosen. */
+  /**
+   * Looks up by name, leaving out the people already chosen. A slow answer to an earlier text
+   * would replace the people found for the text now typed, so it is left aside.
+   */
   getMembersNames(lookup: AutocompleteLookup): void {
+    const asked = ++this.lookupsAsked;
+    const isLatest = () => asked === this.lookupsAsked;
     const excluded = this.managePeopleToEvent.selectedMembersList.map((item) => Number(item.Key));
     this.membersLookup
       .ListLightMembersByName({
@@ -80,9 +87,11 @@ export class AddPeopleComponent extends BaseComponent {
         SearchInAccount: false,
       })
       .subscribe({
-        next: (people) =>
-          lookup.resolve.next((people ?? []) as unknown as Record<string, unknown>[]),
-        error: () => lookup.resolve.next([]),
+        next: (people) => {
+          if (isLatest())
+            lookup.resolve.next((people ?? []) as unknown as Record<string, unknown>[]);
+        },
+        error: () => isLatest() && lookup.resolve.next([]),
       });
   }
 
