@@ -231,6 +231,38 @@ test.describe('quick attendance: adding people and guests', () => {
     await expect(row(page, chosen)).toBeVisible();
   });
 
+  test('Add People refused keeps the dialog open with the people chosen, and Add again adds them', async ({
+    page,
+    devApi,
+    baseURL,
+  }) => {
+    await openQuickAttendance(page, baseURL!);
+    await openAddMenu(page);
+    await page.getByRole('menuitem', { name: 'Add People' }).click();
+    const dialog = page.getByRole('dialog', { name: 'Add People' });
+    await dialog.getByRole('combobox', { name: 'Select Person' }).pressSequentially('aik');
+    await page.getByRole('option', { name: 'Aiko Nakamura' }).click();
+    await devApi.next({
+      path: 'Meetings/Schedule/AddNonParticipantsAttendance',
+      body: { Type: 'error', Message: 'The occurrence is closed.' },
+    });
+    const add = dialog.getByRole('button', { name: 'Add', exact: true });
+    await add.click();
+    await expect(page.getByText('The occurrence is closed.')).toBeVisible();
+    await expect(dialog).toBeVisible();
+    await expect(dialog).toContainText('Aiko Nakamura');
+    await expect(add).toBeEnabled();
+
+    await add.click();
+    await expect(dialog).toBeHidden();
+    const sent = await devApi.requestsTo('Meetings/Schedule/AddNonParticipantsAttendance');
+    expect(sent).toHaveLength(2);
+    expect(sent[1].body).toEqual(sent[0].body);
+    // Added on the spot, the person is present.
+    await tab(page, /Attended People \(7\)/).click();
+    await expect(row(page, 'Aiko Nakamura')).toBeVisible();
+  });
+
   test('Add New Person opens the quick-add dialog and lists the new person', async ({
     page,
     devApi,

@@ -95,7 +95,10 @@ export class AddPeopleComponent extends BaseComponent {
       });
   }
 
-  /** Closes on any reply; only a reply with rows adds them to the list. */
+  /**
+   * Closes once the people are added (an empty list included). A refusal or a failure keeps the
+   * dialog open with the people chosen, so that the user can try again; the message shows.
+   */
   addPeopleToEvent(): void {
     const ids = this.managePeopleToEvent.selectedMembersList.map((item) => Number(item.Key));
     if (!ids.length || !this.schedule || this.isAdding) return;
@@ -105,13 +108,11 @@ export class AddPeopleComponent extends BaseComponent {
       .subscribe({
         next: (rows) => {
           this.isAdding = false;
-          if (rows?.length) this.addedMembers.emit(rows);
+          if (!Array.isArray(rows)) return;
+          if (rows.length) this.addedMembers.emit(rows);
           this.closeExistingPeopleDialog();
         },
-        error: () => {
-          this.isAdding = false;
-          this.closeExistingPeopleDialog();
-        },
+        error: () => (this.isAdding = false),
       });
   }
 
