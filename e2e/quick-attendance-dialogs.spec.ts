@@ -419,3 +419,37 @@ for (const language of ['ar', 'en']) {
     await expect(row(page, 'Aaliyahmaximiliana').locator('.pv-qa-attend')).toBeInViewport();
   });
 }
+
+for (const language of ['en', 'ar']) {
+  test(`in a 360 px window in ${language} both tabs stay in sight with a four-figure count`, async ({
+    page,
+    baseURL,
+  }) => {
+    await page.setViewportSize({ width: 360, height: 800 });
+    // A congregation of 2,400: the seed's people again and again under new ids.
+    await page.route('**/ListQuickAttendanceMembers/**', async (route) => {
+      const response = await route.fetch();
+      const reply = (await response.json()) as {
+        ResultData: { Model: { MemberId: number; IsAttended: boolean }[] };
+      };
+      const seed = reply.ResultData.Model;
+      reply.ResultData.Model = Array.from({ length: 2400 }, (_, at) => ({
+        ...seed[at % seed.length],
+        MemberId: 900_000 + at,
+        IsAttended: at % 2 === 0,
+      }));
+      await route.fulfill({ response, json: reply });
+    });
+    await openQuickAttendance(page, baseURL!, { language });
+    await expect(page.getByRole('tab').nth(0)).toContainText('(1200)');
+
+    const header = page.locator('list-members .mat-mdc-tab-header');
+    await expect(header).not.toHaveClass(/pagination-controls-enabled/);
+    const bounds = (await header.boundingBox())!;
+    for (const at of [0, 1]) {
+      const box = (await page.getByRole('tab').nth(at).boundingBox())!;
+      expect(box.x).toBeGreaterThanOrEqual(bounds.x - 1);
+      expect(box.x + box.width).toBeLessThanOrEqual(bounds.x + bounds.width + 1);
+    }
+  });
+}
