@@ -881,6 +881,23 @@ test.describe('the form builder dialog', () => {
     });
   }
 
+  for (const { url, language, action } of [
+    { url: 'Forms/New', language: 'en', action: 'Create' },
+    { url: 'Forms/Copy?id=601', language: 'en', action: 'Create' },
+    { url: 'Forms/Edit?id=601', language: 'en', action: 'Save' },
+    { url: 'Forms/New', language: 'ar', action: 'إنشاء' },
+  ]) {
+    test(`on a phone the header's action reads as the dialog's own button: ${action} for ${url} (${language})`, async ({
+      page,
+      devApi: _devApi,
+      baseURL,
+    }) => {
+      await page.setViewportSize({ width: 390, height: 800 });
+      const dialog = await openBuilder(page, baseURL!, url, language);
+      await expect(dialog.locator('mobile-actions-view').getByRole('button')).toHaveText(action);
+    });
+  }
+
   test('fits a 390 px wide phone screen, the palette behind its add button', async ({
     page,
     devApi: _devApi,
