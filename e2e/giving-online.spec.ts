@@ -274,6 +274,21 @@ test.describe('public giving page', () => {
     expect(await chargeBodies(devApi)).toHaveLength(2);
   });
 
+  test('PayPal: an amount typed while the gift is being recorded is not the one asked', async ({
+    page,
+    devApi,
+  }) => {
+    await openGiving(page, `/Giving/${payPalService}`);
+    await page.getByLabel('Amount').fill('25');
+    await devApi.next({ path: 'Giving/ChargeAccount', delayMs: 1500 });
+    await page.getByRole('button', { name: 'Give $25.00' }).click();
+    await page.getByLabel('Amount').fill('250');
+    await page.waitForURL(/\/StandIn\/PayPal\/cgi-bin\/webscr\?cmd=_donations/);
+    await expect(page.locator('#amount')).toHaveText('25 USD');
+    const [body] = await chargeBodies(devApi);
+    expect(body).toMatchObject({ FundAmounts: [{ Key: 21, Value: 25 }], ContributionAmount: 25 });
+  });
+
   test('a PayPal address off the allowed origins is not followed', async ({ page, devApi }) => {
     const reply = await (
       await fetch(`${apiUrl}/Giving/GetInitGivingPage?scrambledServiceId=${payPalService}`)

@@ -1,5 +1,5 @@
 import { FormBuilder, Validators } from '@angular/forms';
-import { Observable, of, throwError } from 'rxjs';
+import { Observable, Subject, of, throwError } from 'rxjs';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { GivingService } from '../../core/api/giving.service';
 import { ChargeAccountRequest } from '../../core/api/models/charge-account-request';
@@ -302,6 +302,22 @@ describe('GivingOnlineManager', () => {
           `&return=${encodeURIComponent(page)}&cancel_return=${encodeURIComponent(page)}`,
       ]);
       expect(model.disableSubmitBtn).toBe(true);
+    });
+
+    it('an amount typed while the record is on its way does not change what PayPal asks', () => {
+      const recorded = new Subject<ApiResult>();
+      const { manager, model, charges, opened, type, switchCoverFees } = createPage({
+        vm: payPalVm,
+        charge: () => recorded,
+      });
+      switchCoverFees(true);
+      type(100);
+      manager.payPal();
+      type(5000);
+      expect(model.totalAmountWzFees).not.toBe(103.2);
+      recorded.next(reply('success', '77'));
+      expect(charges[0]).toMatchObject({ ContributionAmount: 103.2 });
+      expect(new URL(opened[0]).searchParams.get('amount')).toBe('103.2');
     });
 
     it('the member id comes back on cancel and cannot add parameters of its own', () => {

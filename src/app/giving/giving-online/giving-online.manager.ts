@@ -218,8 +218,9 @@ export class GivingOnlineManager extends ManagerWithView<GivingOnlineView> {
     });
     this.givingService.chargeAccount(request).subscribe({
       next: (reply) => {
+        // PayPal asks for the amount recorded, not one typed while the record was on its way.
         if (isSuccess(reply)) {
-          this.gotoPayPal(this.model.totalAmountWzFees, fundName, asText(reply.ResultData));
+          this.gotoPayPal(request.ContributionAmount, fundName, asText(reply.ResultData));
         } else {
           this.model.disableSubmitBtn = false;
         }
