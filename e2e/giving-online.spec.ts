@@ -134,6 +134,32 @@ test.describe('public giving page', () => {
     expect(foreign).toEqual([]);
   });
 
+  test('while a gift by card is on its way the basket stays the one charged', async ({
+    page,
+    devApi,
+  }) => {
+    await openGiving(page, `/Giving/${cardService}`);
+    await addToBasket(page, '10');
+    await page.getByRole('textbox', { name: 'Cardholder Name' }).fill('Ana Pop');
+    await typeCard(page, '4242 4242 4242 4242');
+    await page.getByRole('textbox', { name: 'Email Address' }).fill('ana@example.org');
+    await devApi.next({ path: 'Giving/ChargeAccount', delayMs: 1500 });
+    const give = page.getByRole('button', { name: /^Give / });
+    await give.click();
+
+    await expect(page.getByRole('button', { name: 'Next' })).toBeDisabled();
+    await expect(page.getByRole('button', { name: 'Remove Hope General' })).toBeDisabled();
+    await page.getByRole('tab', { name: 'Hope Missions' }).click();
+    await page.getByLabel('Amount').fill('25');
+    await page.getByLabel('Amount').press('Enter');
+    await expect(basketLines(page)).toHaveText([/\$10\.00\s*Hope General/]);
+    await expect(give).toHaveText('Give $10.00');
+
+    await expect(page.getByRole('heading', { name: 'Thank you!' })).toBeVisible();
+    const [body] = await chargeBodies(devApi);
+    expect(body).toMatchObject({ FundAmounts: [{ Key: 11, Value: 10 }], ContributionAmount: 10 });
+  });
+
   test('removing the last line hides the card section; a new line brings empty card fields', async ({
     page,
   }) => {

@@ -187,6 +187,7 @@ export class GivingOnlineComponent
   }
 
   removeFund(line: GivingBasketLine): void {
+    if (this.manager.isBasketHeld) return;
     this.dialogService.openDefaultConfirmMsg({ msgKey: 'giving.confirmDeleteFund' }, (result) => {
       if (!result) return;
       this.manager.removeFund(line);

@@ -261,6 +261,22 @@ describe('GivingOnlineManager', () => {
       expect(model.selectedFunds).toHaveLength(1);
     });
 
+    it('the basket stays as it is while a give is on its way, and takes changes after', () => {
+      const charged = new Subject<ApiResult>();
+      const { manager, model, view, charges, next } = createPage({ charge: () => charged });
+      next(10);
+      view.submitChargeForm.patchValue({ email: 'ana@example.org' });
+      manager.submitGiving(card());
+      next(25, 1);
+      manager.removeFund(model.selectedFunds[0]);
+      expect(model.selectedFunds).toEqual([expect.objectContaining({ fundId: 11, amount: 10 })]);
+      expect(model.totalAmountWzFees).toBe(charges[0].ContributionAmount);
+
+      charged.next(reply('error'));
+      next(25, 1);
+      expect(model.selectedFunds.map((l) => l.fundId)).toEqual([11, 12]);
+    });
+
     it('a give already under way is not started again', () => {
       const { manager, model, charges, next } = createPage();
       next(10);

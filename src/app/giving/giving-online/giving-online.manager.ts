@@ -135,11 +135,19 @@ export class GivingOnlineManager extends ManagerWithView<GivingOnlineView> {
     });
   }
 
+  /**
+   * While a give is under way the basket is the one being charged: a line added or removed
+   * meanwhile would be thanked for without having been charged, or charged after its removal.
+   */
+  get isBasketHeld(): boolean {
+    return this.model.disableSubmitBtn;
+  }
+
   /** "Next": the typed amount into the basket, the amount form back to empty. */
   addSelectedAmount(): void {
     const fund = this.selectedFund();
     const form = this.view.addFundForm;
-    if (!fund || !form.isValid) return;
+    if (!fund || !form.isValid || this.isBasketHeld) return;
     this.addFund(this.typedAmount(), fund);
     const coverFees = !!form.value.coverFees;
     form.form.reset({ amount: null, coverFees });
@@ -150,6 +158,7 @@ export class GivingOnlineManager extends ManagerWithView<GivingOnlineView> {
   }
 
   removeFund(line: GivingBasketLine): void {
+    if (this.isBasketHeld) return;
     this.model.selectedFunds = this.model.selectedFunds.filter((l) => l !== line);
     this.updateShownFee();
     this.calculateAmountWzFees();
