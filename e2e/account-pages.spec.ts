@@ -626,6 +626,42 @@ test.describe('e-mail verification', () => {
     expect(confirm.query).toMatchObject({ userId: '4', code: 'mail+4-code' });
   });
 
+  test('a link that could not reach the service says so, and Try again confirms it', async ({
+    page,
+    devApi,
+  }) => {
+    await devApi.next({ path: 'Account/ConfirmEmail', drop: true, times: 4 });
+    await page.goto('/Account/EmailVerification?userId=4&code=mail%2B4-code');
+
+    // In the page, not only in the toast that goes away.
+    const failed = page.locator('pv-email-verification').getByRole('alert');
+    await expect(failed).toContainText(
+      'Your e-mail address could not be confirmed: the service could not be reached.',
+    );
+    // The service is back.
+    await devApi.reset();
+
+    const tryAgain = page.getByRole('button', { name: 'Try again' });
+    await tryAgain.focus();
+    await page.keyboard.press('Enter');
+    await expect(page).toHaveURL(/\/Account\/Login/);
+    const sent = await devApi.requestsTo('Account/ConfirmEmail');
+    expect(sent.at(-1)!.query).toMatchObject({ userId: '4', code: 'mail+4-code' });
+  });
+
+  test('a Try again that fails again keeps the keyboard on its message', async ({
+    page,
+    devApi,
+  }) => {
+    await devApi.next({ path: 'Account/ConfirmEmail', drop: true, times: 8 });
+    await page.addInitScript(() => localStorage.setItem('language', JSON.stringify('ar')));
+    await page.goto('/Account/EmailVerification?userId=4&code=mail%2B4-code');
+    const tryAgain = page.getByRole('button', { name: 'أعد المحاولة' });
+    await tryAgain.focus();
+    await page.keyboard.press('Enter');
+    await expect(page.getByText('تعذّر تأكيد بريدك الإلكتروني')).toBeFocused();
+  });
+
   test('a wrong code shows the error result', async ({ page }) => {
     await page.goto('/Account/EmailVerification?userId=4&code=wrong');
 

@@ -6,7 +6,7 @@ import { EmailVerificationManager } from './email-verification.manager';
 
 function createManager() {
   const { http } = configureAccountPageTestBed();
-  const view = { redirectToUrl: vi.fn() };
+  const view = { redirectToUrl: vi.fn(), verificationFailed: vi.fn() };
   return { manager: new EmailVerificationManager(view), view, http };
 }
 

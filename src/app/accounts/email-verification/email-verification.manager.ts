@@ -5,6 +5,8 @@ import { EmailVerificationService } from './email-verification.service';
 export interface EmailVerificationView {
   /** Router navigation inside the program. */
   redirectToUrl(url: string): unknown;
+  /** The link could not be sent: the page has nothing else to show. */
+  verificationFailed(): void;
 }
 
 export interface EmailVerificationQuery {
@@ -49,11 +51,15 @@ export class EmailVerificationManager extends ManagerWithView<EmailVerificationV
 
   emailVerification(search: string = this.location.search): Subscription {
     const { userId, code } = this.readQuery(search);
-    return this.service.emailVerification(userId, code).subscribe((reply) => {
-      const redirect = reply?.RedirectAction;
-      if (typeof redirect === 'string' && this.url.isInAppAddress(redirect)) {
-        void this.view.redirectToUrl(redirect);
-      }
+    return this.service.emailVerification(userId, code).subscribe({
+      next: (reply) => {
+        const redirect = reply?.RedirectAction;
+        if (typeof redirect === 'string' && this.url.isInAppAddress(redirect)) {
+          void this.view.redirectToUrl(redirect);
+        }
+      },
+      // The data service's toast goes away; the empty page would not say what became of it.
+      error: () => this.view.verificationFailed(),
     });
   }
 }

@@ -1,4 +1,5 @@
 import { NgModule } from '@angular/core';
+import { MatButtonModule } from '@angular/material/button';
 import { RouterModule } from '@angular/router';
 import { TranslationModule } from '../../core/translation/translation.module';
 import { EmailVerificationComponent } from './email-verification.component';
@@ -7,6 +8,7 @@ import { EmailVerificationComponent } from './email-verification.component';
 @NgModule({
   declarations: [EmailVerificationComponent],
   imports: [
+    MatButtonModule,
     TranslationModule.forChild(),
     RouterModule.forChild([{ path: '', component: EmailVerificationComponent }]),
   ],
