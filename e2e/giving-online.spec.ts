@@ -232,6 +232,22 @@ test.describe('public giving page', () => {
     await expect(page.locator('.pv-giving-line-amount')).toHaveText(['$37.50']);
   });
 
+  const decimalMarks = [
+    { language: 'da', typed: '10,50', line: '$10.50' },
+    { language: 'fr', typed: '7,5,0', line: '$7.50' },
+    { language: 'en', typed: '1,000', line: '$1,000.00' },
+  ];
+  for (const { language, typed, line } of decimalMarks) {
+    test(`"${typed}" typed in ${language} goes into the basket as ${line}`, async ({ page }) => {
+      await openGiving(page, `/Giving/${cardService}`, language);
+      const amount = page.locator('#givingAmount');
+      await amount.pressSequentially(typed);
+      await amount.press('Enter');
+      await expect(basketLines(page)).toHaveCount(1);
+      await expect(page.locator('.pv-giving-line-amount')).toHaveText(line);
+    });
+  }
+
   test('Give from the keyboard keeps the focus through a declined card, a refusal and the thanks', async ({
     page,
     devApi,

@@ -31,7 +31,7 @@ import { isolateLeftToRight } from '../../controls/display-pipes/latin-run-isola
 import { AppValidators } from '../../controls/forms/app-validators';
 import { FormModelService } from '../../controls/forms/form-model.service';
 import { StripeFormComponent } from '../../controls/stripe-form/stripe-form.component';
-import { typeAsciiDigits } from '../../controls/widgets/numeric-format';
+import { asciiNumberText, typeAsciiDigits } from '../../controls/widgets/numeric-format';
 import { GivingBasketLine } from './giving-basket-line';
 import { GivingOnlineManager } from './giving-online.manager';
 import { GivingOnlinePageModel } from './giving-online-page-model';
@@ -160,8 +160,33 @@ export class GivingOnlineComponent
     return this.direction.value === 'rtl' ? isolateLeftToRight(text) : text;
   }
 
+  /**
+   * The amount box takes only "." as its decimal mark and drops a typed ",": "10,50" typed in a
+   * language that writes decimals after a comma became 1050. There the comma is the decimal
+   * mark; elsewhere it groups thousands, and dropping it keeps "1,000" a thousand.
+   */
   typeAsciiDigits(event: Event): void {
+    const typed = (event as InputEvent).data;
+    if (typed?.includes(',') && this.writesDecimalComma()) {
+      event.preventDefault();
+      const box = event.target as HTMLInputElement;
+      const hasMark = box.value.includes('.') || box.validity.badInput;
+      const ascii = asciiNumberText(typed);
+      const text = (hasMark ? ascii : ascii.replace(',', '.')).replace(/,/g, '');
+      if (text) this.document.execCommand('insertText', false, text);
+      return;
+    }
     typeAsciiDigits(event, this.document);
+  }
+
+  private writesDecimalComma(): boolean {
+    const language = this.translation.getCurrentLanguage() || 'en';
+    try {
+      const parts = new Intl.NumberFormat(language).formatToParts(1.5);
+      return parts.find((part) => part.type === 'decimal')?.value === ',';
+    } catch {
+      return false;
+    }
   }
 
   amountChanged(): void {
