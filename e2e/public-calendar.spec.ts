@@ -184,6 +184,44 @@ test.describe('the public calendar', () => {
     expect(await devApi.requestsTo(eventsRead)).toHaveLength(0);
   });
 
+  test('a calendar list that never came says so, and Try again from the keyboard brings it', async ({
+    page,
+    devApi,
+  }) => {
+    await devApi.next({ path: 'Public/Calendar/ListCalendars', drop: true, times: 4 });
+    await page.goto('/Calendar/12');
+    await expectPageShown(page);
+    // In the page, not only in the toast that goes away.
+    const failed = page.locator('scheduler-control').getByRole('alert');
+    await expect(failed).toContainText('The calendar could not be loaded.');
+    await expect(page.locator('.pv-scheduler')).toHaveCount(0);
+
+    await devApi.reset();
+    const tryAgain = failed.getByRole('button', { name: 'Try again' });
+    await tryAgain.focus();
+    await page.keyboard.press('Enter');
+    await expect(agendaRows(page, 'Sunday Service').first()).toBeVisible();
+    await expect(failed).toHaveCount(0);
+    await expect(page.locator('.pv-public-calendar-body')).toBeFocused();
+    await page.keyboard.press('Tab');
+    await expect(page.locator('.pv-scheduler button').first()).toBeFocused();
+  });
+
+  test('an address naming no church says the calendar could not be loaded, in Arabic too', async ({
+    page,
+  }) => {
+    await page.addInitScript(() => localStorage.setItem('language', JSON.stringify('ar')));
+    await page.goto('/Calendar/zz99-0000');
+    await expectPageShown(page);
+    await expect(page.locator('scheduler-control').getByRole('alert')).toContainText(
+      'تعذّر تحميل التقويم.',
+    );
+    const tryAgain = page.getByRole('button', { name: 'أعد المحاولة' });
+    await tryAgain.focus();
+    await page.keyboard.press('Enter');
+    await expect(page.getByText('تعذّر تحميل التقويم.')).toBeFocused();
+  });
+
   for (const language of ['en', 'ar']) {
     test(`reads without serious accessibility faults in ${language}, public and embedded, wide and at 390 px`, async ({
       page,

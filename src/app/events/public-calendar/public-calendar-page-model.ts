@@ -16,4 +16,6 @@ export interface PublicCalendarPageModel {
   showcalendar: boolean;
   showServiceLogo: boolean;
   isMyBookingVisible: boolean;
+  /** The calendar list did not come, or came empty: the page says so, with Try again. */
+  isLoadFailed: boolean;
 }

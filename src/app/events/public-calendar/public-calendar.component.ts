@@ -1,4 +1,4 @@
-import { Component, DOCUMENT, OnInit, inject } from '@angular/core';
+import { Component, DOCUMENT, Injector, OnInit, inject } from '@angular/core';
 import { ActivatedRoute, ParamMap } from '@angular/router';
 import { takeUntil } from 'rxjs';
 import { PublicCalendarService } from '../../core/api/public-calendar.service';
@@ -8,6 +8,7 @@ import { AppConstants } from '../../core/constants/app-constants';
 import { Actions } from '../../core/constants/actions';
 import { GlobalsService } from '../../core/globals/globals.service';
 import { PvNavigation } from '../../core/navigation/pv-navigation';
+import { focusAfterRender } from '../../controls/directives/focus-after-render';
 import { fadeOutLoadingScreen } from '../../core/utilities/loading-screen';
 import { PublicCalendarPageModel } from './public-calendar-page-model';
 
@@ -31,6 +32,7 @@ export class PublicCalendarComponent extends BaseComponent implements OnInit {
   private readonly auth = inject(AuthService);
   private readonly globals = inject(GlobalsService);
   private readonly pvNavigation = inject(PvNavigation);
+  private readonly injector = inject(Injector);
 
   constructor() {
     super('PublicCalendarComponent');
@@ -48,6 +50,7 @@ export class PublicCalendarComponent extends BaseComponent implements OnInit {
       showcalendar: false,
       showServiceLogo: false,
       isMyBookingVisible: false,
+      isLoadFailed: false,
     };
   }
 
@@ -60,14 +63,26 @@ export class PublicCalendarComponent extends BaseComponent implements OnInit {
     void this.pvNavigation.navigateByUrl('bookings');
   }
 
-  getChurchServiceCalendars(): void {
+  /** Asks for the calendar list again; the keyboard goes on from what replaces Try again. */
+  retryLoading(): void {
+    this.model.isLoadFailed = false;
+    this.getChurchServiceCalendars({ isRetry: true });
+  }
+
+  getChurchServiceCalendars(options: { isRetry?: boolean } = {}): void {
+    const model = this.model;
     this.calendars
-      .listCalendars(this.model.encryptedchurchServiceId)
+      .listCalendars(model.encryptedchurchServiceId)
       .pipe(takeUntil(this.destroy$))
       .subscribe({
         next: (reply) => {
-          if (!reply) return;
-          const model = this.model;
+          if (options.isRetry) this.focusAfterRetry();
+          // A reply without the calendars (an error the data service has shown, an id the
+          // service does not know) would leave an empty page.
+          if (!reply) {
+            model.isLoadFailed = true;
+            return;
+          }
           model.publicCalendarVm = reply;
           model.checked = (reply.CalendarsList ?? []).map((calendar) => calendar.Id);
           model.showServiceLogo =
@@ -75,9 +90,23 @@ export class PublicCalendarComponent extends BaseComponent implements OnInit {
             reply.ServicePhotoPath !== AppConstants.Paths.ChurchDefaultPhoto;
           model.showcalendar = true;
         },
-        // The data service has shown the message; the page stays without a calendar.
-        error: () => undefined,
+        // The data service's message goes away; the page stays without a calendar and says so.
+        error: () => {
+          model.isLoadFailed = true;
+          if (options.isRetry) this.focusAfterRetry();
+        },
       });
+  }
+
+  private focusAfterRetry(): void {
+    focusAfterRender(
+      this.injector,
+      () =>
+        this.document.querySelector<HTMLElement>(
+          'scheduler-control .pv-public-calendar-state-text, scheduler-control .pv-public-calendar-body',
+        ),
+      { onlyIfFallen: true },
+    );
   }
 
   private start(params: ParamMap): void {
