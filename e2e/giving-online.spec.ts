@@ -359,6 +359,17 @@ test.describe('public giving page', () => {
     await expect(page.getByLabel('Amount')).toHaveCount(0);
   });
 
+  test('a PayPal return whose page data did not come still thanks the giver', async ({
+    page,
+    devApi,
+  }) => {
+    await devApi.next({ path: 'Giving/GetInitGivingPage', drop: true, times: 4 });
+    await page.goto(`/Giving/${payPalService}?st=Completed`);
+    await expectPageShown(page);
+    await expect(page.locator('.pv-giving-result')).toContainText('Thank you for your gift.');
+    await expect(page.getByLabel('Amount')).toHaveCount(0);
+  });
+
   test('the address without a service asks for the text null', async ({ page, devApi }) => {
     await openGiving(page, '/Giving');
     await expect(page.getByText('Online giving is currently disabled.')).toBeVisible();

@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { ActivatedRoute, convertToParamMap } from '@angular/router';
-import { of } from 'rxjs';
+import { Observable, of, throwError } from 'rxjs';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { GivingService } from '../../core/api/giving.service';
 import { GivingVm } from '../../core/api/models/giving-vm';
@@ -22,6 +22,7 @@ const texts = {
     toFund: 'To Fund',
     noGivingEnbled: 'Online giving is currently disabled.',
     addAmountToCoverFees: 'Add {amount} to my payment to cover the processing fee',
+    defaultThanksMsg: 'Thank you for your gift.',
   },
 };
 
@@ -46,10 +47,13 @@ function createPage(options: {
   search?: string;
   serviceId?: string | null;
   reply?: GivingVm | null;
+  load?: () => Observable<GivingVm | null>;
 }) {
   const provider = new FakeCardPayment(document);
   const service = {
-    getInitGivingPage: vi.fn(() => of(options.reply === undefined ? vm : options.reply)),
+    getInitGivingPage: vi.fn(
+      options.load ?? (() => of(options.reply === undefined ? vm : options.reply)),
+    ),
   };
   configureDialogKitTestBed({
     imports: [GivingOnlineModule],
@@ -121,6 +125,18 @@ describe('GivingOnlineComponent', () => {
     fixture.detectChanges();
     expect(root.querySelector('#givingAmount')).toBeNull();
     expect(root.querySelector('.pv-giving-result')?.innerHTML).toContain(shown);
+  });
+
+  it.each([
+    ['no message', { reply: { ...vm, ThanksMsg: '' } }],
+    ['an empty editor', { reply: { ...vm, ThanksMsg: '<p><br></p>&nbsp;' } }],
+    ['page data that did not come', { load: () => throwError(() => new Error('down')) }],
+  ])('a PayPal return with %s still thanks the giver', (_case, options) => {
+    const { root, fixture } = createPage({ search: '?st=Completed', ...options });
+    fixture.detectChanges();
+    expect(root.querySelector('.pv-giving-thanks')?.textContent.trim()).toBe(
+      'Thank you for your gift.',
+    );
   });
 
   it('grows the amount field with the typed amount', () => {

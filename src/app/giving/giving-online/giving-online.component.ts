@@ -131,6 +131,15 @@ export class GivingOnlineComponent
     return showsGiving;
   }
 
+  /**
+   * The church's thanks, unless it says nothing (an empty editor, or page data that did not
+   * come after a PayPal return): a gift just made must not end on a blank card.
+   */
+  get hasThanksMessage(): boolean {
+    const message = this.model.givingVm.ThanksMsg ?? '';
+    return /<img\b/i.test(message) || /\S/.test(message.replace(/<[^>]*>|&nbsp;/gi, ''));
+  }
+
   /** The currency mark before the amount field. */
   get currencyPrefix(): string {
     return `${this.formatAmount(0).replace('0.00', '')}\u00a0`;
