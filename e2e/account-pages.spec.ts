@@ -306,6 +306,34 @@ test.describe('church sign-up', () => {
     expect(register.body).toMatchObject({ LoginUserEmail: 'ruth.baker@example.org' });
   });
 
+  test('a country list that never came says so; Try again brings it and Sign Up goes', async ({
+    page,
+    devApi,
+  }) => {
+    await devApi.next({ path: 'Account/InitRegistrationPage', drop: true, times: 4 });
+    await page.goto('/Account/Register');
+    await expectPageShown(page);
+    const failed = page.locator('pv-register-form').getByRole('alert');
+    await expect(failed).toContainText('The countries could not be loaded.');
+
+    await devApi.reset();
+    await failed.getByRole('button', { name: 'Try again' }).focus();
+    await page.keyboard.press('Enter');
+    await expect(failed).toHaveCount(0);
+    await expect(page.locator('#registerCountry')).toBeFocused();
+    await expect(page.locator('#registerCountry')).toHaveText('United States');
+
+    await page.getByLabel('Church / Ministry Name').fill('New Hope Fellowship');
+    await page.getByLabel('First Name').fill('Ruth');
+    await page.getByLabel('Last Name').fill('Baker');
+    await page.getByLabel('Email').fill('ruth.baker@example.org');
+    await page.getByLabel('Password', { exact: true }).fill('ruth-pass-1');
+    await page.getByRole('button', { name: 'Sign Up' }).click();
+    await expect(page).toHaveURL(/\/\d+\/Core\/Dashboard$/);
+    const [register] = await devApi.requestsTo('Account/Register');
+    expect(register.body).toMatchObject({ CountryId: 1 });
+  });
+
   test('a refused Sign Up takes the keyboard to the first field to mend', async ({
     page,
     devApi,

@@ -6,6 +6,8 @@ export class RegisterFormModel {
   /** What the server said about the last attempt, shown as text. */
   modelStateErrors: string[] = [];
   disableRegisterBtn = false;
+  /** The country list did not come: nothing could be chosen, so the form says so. */
+  isCountriesLoadFailed = false;
   showPassword = false;
   IsStandaloneEnabled = false;
 }

@@ -2,6 +2,7 @@ import {
   Component,
   DOCUMENT,
   ElementRef,
+  Injector,
   Input,
   OnInit,
   booleanAttribute,
@@ -16,6 +17,7 @@ import { AppConstants } from '../../core/constants/app-constants';
 import { ModalCommunicationService } from '../../core/communication/modal-communication.service';
 import { GlobalsService } from '../../core/globals/globals.service';
 import { TranslationService } from '../../core/translation/translation.service';
+import { focusAfterRender } from '../../controls/directives/focus-after-render';
 import { AppValidators } from '../../controls/forms/app-validators';
 import { focusFirstInvalid } from '../../controls/forms/focus-first-invalid';
 import { FormModelService } from '../../controls/forms/form-model.service';
@@ -52,6 +54,7 @@ export class RegisterFormComponent extends BaseComponent implements OnInit {
   private readonly globals = inject(GlobalsService);
   private readonly window = inject(WindowToken);
   private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
+  private readonly injector = inject(Injector);
 
   constructor() {
     super('RegisterComponent');
@@ -72,6 +75,20 @@ export class RegisterFormComponent extends BaseComponent implements OnInit {
     this.model.IsStandaloneEnabled = !!this.globals.ApplicationSettings?.IsStandaloneEnabled;
     this.createForm();
     this.manager.initRegistrationPage();
+  }
+
+  /** Asks for the countries again; the keyboard goes on from the list, or from the message. */
+  retryCountries(): void {
+    this.manager.initRegistrationPage(() => {
+      const host = this.host.nativeElement;
+      focusAfterRender(
+        this.injector,
+        () =>
+          host.querySelector<HTMLElement>('.pv-countries-failed-text') ??
+          host.querySelector<HTMLElement>('#registerCountry'),
+        { onlyIfFallen: true },
+      );
+    });
   }
 
   createForm(): void {

@@ -74,6 +74,21 @@ describe('RegisterManager', () => {
     expect(form.value.CountryId).toBe(2);
   });
 
+  it('says when the country list did not come, and takes it on a new try', () => {
+    const { manager, deps, form, model } = createManager();
+    const answered = vi.fn();
+    deps.service.initRegistrationPage.mockReturnValueOnce(throwError(() => new Error('down')));
+    manager.initRegistrationPage(answered);
+    expect(model.isCountriesLoadFailed).toBe(true);
+    expect(model.countries).toEqual([]);
+    expect(answered).toHaveBeenCalledTimes(1);
+
+    manager.initRegistrationPage(answered);
+    expect(model.isCountriesLoadFailed).toBe(false);
+    expect(form.value.CountryId).toBe(2);
+    expect(answered).toHaveBeenCalledTimes(2);
+  });
+
   it.each([
     ['the sign-up page', '/Account/Register', null],
     ['a referring church service', '/Account/Register/77', '77'],

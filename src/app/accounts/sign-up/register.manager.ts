@@ -46,13 +46,27 @@ export class RegisterManager extends ManagerWithView<RegisterView> {
     super(view, 'RegisterManager');
   }
 
-  /** The country list, with the default country chosen (0 stays when none is marked). */
-  initRegistrationPage(): Subscription {
-    return this.deps.service.initRegistrationPage().subscribe((page) => {
-      const countries = page?.AllCountriesWithDefaultselected ?? [];
-      this.view.model.countries = countries;
-      const preferred = countries.find((country) => country.IsDefault === true);
-      if (preferred) this.deps.form.patchValue({ CountryId: preferred.Key });
+  /**
+   * The country list, with the default country chosen (0 stays when none is marked). A list
+   * that did not come is said so: the sign-up would be refused for want of a country that
+   * could not be chosen. `whenAnswered` runs after either outcome.
+   */
+  initRegistrationPage(whenAnswered?: () => void): Subscription {
+    const model = this.view.model;
+    model.isCountriesLoadFailed = false;
+    return this.deps.service.initRegistrationPage().subscribe({
+      next: (page) => {
+        const countries = page?.AllCountriesWithDefaultselected ?? [];
+        model.countries = countries;
+        const preferred = countries.find((country) => country.IsDefault === true);
+        if (preferred) this.deps.form.patchValue({ CountryId: preferred.Key });
+        whenAnswered?.();
+      },
+      error: (error: unknown) => {
+        this.logError('initRegistrationPage', error);
+        model.isCountriesLoadFailed = true;
+        whenAnswered?.();
+      },
     });
   }
 
