@@ -1,10 +1,12 @@
 import { Page } from '@playwright/test';
 import {
+  dayFromToday,
   expect,
   expectAccessible,
   expectDialogFocused,
   expectPageShown,
   test,
+  typeDay,
 } from './support/fixtures';
 import { startSignedIn } from './support/session';
 
@@ -81,6 +83,47 @@ test.describe('the event editor', () => {
     await expect(page).not.toHaveURL(/ManageSchedule/);
     // The list beneath hears of the new event and reloads with its card.
     await expect(page.getByText('Choir practice')).toBeVisible();
+  });
+
+  test('an emptied date or time is asked for, not saved with the value it held', async ({
+    page,
+    devApi,
+    baseURL,
+  }) => {
+    const dialog = await openEditorOver(page, baseURL!, '/12/Core/Event');
+    const day = dialog.getByRole('textbox', { name: 'Date', exact: true });
+    const from = dialog.getByRole('combobox', { name: 'From' });
+    const to = dialog.getByRole('combobox', { name: 'To' });
+    for (const box of [day, from, to]) await expect(box).toHaveAttribute('aria-required', 'true');
+    await dialog.getByRole('textbox', { name: 'Title' }).fill('Choir practice');
+    await dialog.getByRole('checkbox', { name: 'Monday' }).check();
+    const save = dialog.getByRole('button', { name: 'Save' });
+    const message = dialog.getByRole('alert').filter({ hasText: 'the times it starts and ends' });
+
+    await day.fill('');
+    await day.press('Tab');
+    await save.click();
+    await expect(message).toBeVisible();
+    const later = dayFromToday(3);
+    await typeDay(day, later);
+    await from.fill('');
+    await from.press('Tab');
+    await save.click();
+    await expect(message).toBeVisible();
+    expect(await devApi.requestsTo('Meetings/Event/Create')).toHaveLength(0);
+
+    await from.fill('6:00 PM');
+    await from.press('Tab');
+    await expect(message).toHaveCount(0);
+    await save.click();
+    await expect(dialog).toHaveCount(0);
+    const [created] = await devApi.requestsTo('Meetings/Event/Create');
+    const body = created.body as Record<string, unknown>;
+    const pad = (n: number) => String(n).padStart(2, '0');
+    const iso = `${later.getFullYear()}-${pad(later.getMonth() + 1)}-${pad(later.getDate())}`;
+    expect(String(body['StartDate'])).toMatch(new RegExp(`^${iso}T`));
+    expect(body['StartTime']).toMatch(/T18:00$/);
+    expect(body['EndTime']).toMatch(/T18:30$/);
   });
 
   test('a session is edited on a copy and reaches the stand-in only with Save', async ({

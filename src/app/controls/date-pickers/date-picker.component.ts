@@ -143,7 +143,7 @@ export class DatePickerComponent
    */
   ngDoCheck(): void {
     // eslint-disable-next-line @typescript-eslint/unbound-method -- the framework's rule as it is
-    const isRequired = !!this.control?.hasValidator(Validators.required);
+    const isRequired = this.required || !!this.control?.hasValidator(Validators.required);
     if (isRequired !== this.isRequired) {
       this.isRequired = isRequired;
       this.changeDetector.markForCheck();

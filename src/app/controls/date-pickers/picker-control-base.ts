@@ -1,4 +1,12 @@
-import { Directive, EventEmitter, Input, Output, Provider, inject } from '@angular/core';
+import {
+  Directive,
+  EventEmitter,
+  Input,
+  Output,
+  Provider,
+  booleanAttribute,
+  inject,
+} from '@angular/core';
 import { DateAdapter, MAT_DATE_FORMATS } from '@angular/material/core';
 import { CustomBaseControl } from '../widgets/custom-base-control';
 import { PvDateAdapter, pvDateFormats } from './pv-date-adapter';
@@ -36,6 +44,8 @@ export abstract class PickerControlBase extends CustomBaseControl {
   @Input() label = '';
   /** The accessible name when the page shows its label elsewhere. */
   @Input() ariaLabel = '';
+  /** Mandatory without a form control of its own: the label carries the mark, the box `aria-required`. */
+  @Input({ transform: booleanAttribute }) required = false;
 
   @Output() readonly pvModelChange = new EventEmitter<Date | null>();
   @Output() readonly valueChange = new EventEmitter<Date | null>();

@@ -150,13 +150,28 @@ describe('ManageScheduleManager', () => {
       expect(model.minEndTime).toEqual(at(2026, 8, 3, 15, 0));
     });
 
-    it('resets the end to 30 minutes after every new start and ignores an empty one', () => {
+    it('resets the end to 30 minutes after every new start, but not for an emptied start', () => {
       const { manager, model } = createManager();
       manager.onTimePickerEndChanged(at(2026, 6, 1, 20));
       manager.onTimePickerStartChanged(at(2026, 6, 1, 18));
       expect(model.eventVm.EndTime).toEqual(at(2026, 6, 1, 18, 30));
       manager.onTimePickerStartChanged(null);
-      expect(model.eventVm.StartTime).toEqual(at(2026, 6, 1, 18));
+      expect(model.eventVm.StartTime).toBeNull();
+      expect(model.eventVm.EndTime).toEqual(at(2026, 6, 1, 18, 30));
+    });
+
+    it.each<[string, (manager: ManageScheduleManager) => void]>([
+      ['the date', (manager) => manager.onDatePickerDayChanged(null)],
+      ['the start time', (manager) => manager.onTimePickerStartChanged(null)],
+      ['the end time', (manager) => manager.onTimePickerEndChanged(null)],
+    ])('%s emptied (or typed unreadable) is asked for, not saved as it was', (_name, empty) => {
+      const { manager, deps } = createManager();
+      manager.view.model.eventVm.Name = 'Choir practice';
+      manager.onSelectedDaysChanged(true, 'Monday');
+      empty(manager);
+      manager.addUpdateSchedule();
+      expect(manager.hasDayAndTimes()).toBe(false);
+      expect(deps.createEvent).not.toHaveBeenCalled();
     });
   });
 

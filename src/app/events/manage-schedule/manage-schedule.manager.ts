@@ -210,8 +210,15 @@ export class ManageScheduleManager extends ManagerWithView<ManageScheduleView> {
 
   // Times
 
+  /**
+   * An emptied (or unreadable) box empties its field, so Save asks for it instead of keeping a
+   * day or time the user no longer sees; the end is not moved for it.
+   */
   onTimePickerStartChanged(time: Date | null): void {
-    if (!time) return;
+    if (!time) {
+      this.event.StartTime = null;
+      return;
+    }
     const end = dayjs(time).add(this.model.timePickerInterval, 'minute').toDate();
     this.event.StartTime = time;
     this.event.EndTime = end;
@@ -220,13 +227,19 @@ export class ManageScheduleManager extends ManagerWithView<ManageScheduleView> {
   }
 
   onTimePickerEndChanged(time: Date | null): void {
-    if (!time) return;
+    if (!time) {
+      this.event.EndTime = null;
+      return;
+    }
     this.event.EndTime = time;
     this.event.EndTimeString = time.toString();
   }
 
   onDatePickerDayChanged(day: Date | null): void {
-    if (!day) return;
+    if (!day) {
+      this.event.StartDate = null;
+      return;
+    }
     this.event.StartDate = day;
     this.recurrence.refreshEventEndDate(day);
     this.event.DayString = day.toString();
@@ -400,6 +413,11 @@ export class ManageScheduleManager extends ManagerWithView<ManageScheduleView> {
   }
 
   /** A typed end below the list's first time was taken as it stood. */
+  /** The day and both times are asked for: an emptied box is not saved with what it held. */
+  hasDayAndTimes(): boolean {
+    return !!this.event.StartDate && !!this.event.StartTime && !!this.event.EndTime;
+  }
+
   isTimeRangeValid(): boolean {
     return endsAfterStart(this.event.StartTime, this.event.EndTime);
   }
@@ -420,7 +438,7 @@ export class ManageScheduleManager extends ManagerWithView<ManageScheduleView> {
     let valid = true;
     if (model.showRecurrencePart && !event.Name?.trim()) valid = false;
     if (event.AttendeeType === AttendeeType.Groups && !event.SelectedGroups?.length) valid = false;
-    if (!event.StartDate || !event.StartTime || !event.EndTime) valid = false;
+    if (!this.hasDayAndTimes()) valid = false;
     if (!this.isTimeRangeValid()) valid = false;
     if (event.IsCancelDisabled && !isWithin(event.CancelLimitPeriod, model.minCancelHours))
       valid = false;

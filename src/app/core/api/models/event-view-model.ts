@@ -41,9 +41,9 @@ export interface EventViewModel {
   Description?: string;
   PhotoPath?: string | null;
   CalendarId?: number;
-  StartDate?: EventDateTime;
-  StartTime?: EventDateTime;
-  EndTime?: EventDateTime;
+  StartDate?: EventDateTime | null;
+  StartTime?: EventDateTime | null;
+  EndTime?: EventDateTime | null;
   StartTimeString?: string;
   EndTimeString?: string;
   DayString?: string;
