@@ -202,6 +202,30 @@ test.describe('the participants dialog', () => {
     expect(await devApi.requestsTo('Meetings/Schedule/CancelBooking')).toHaveLength(0);
   });
 
+  for (const [id, event, box] of [
+    [306, 'Elders Prayer', 'Search by name'],
+    [5, 'Marriage Retreat', 'Search by name or Registration Id'],
+  ] as const) {
+    test(`opened by keyboard for ${event}, "${box}" takes a typed text at once`, async ({
+      page,
+      baseURL,
+    }) => {
+      await startSignedIn(page, 'admin', { origin: baseURL! });
+      await page.goto(`/12/Core/EventDetails/${id}`);
+      await expectPageShown(page);
+      const people = page.getByRole('button', { name: 'People', exact: true });
+      await expect(people).toBeEnabled();
+      await people.focus();
+      await page.keyboard.press('Enter');
+      const dialog = page.getByRole('dialog');
+      await expect(dialog.getByRole('row').nth(1)).toBeVisible();
+      const field = dialog.getByRole('textbox', { name: box, exact: true });
+      await expect(field).toBeFocused();
+      await page.keyboard.type('Le');
+      await expect(field).toHaveValue('Le');
+    });
+  }
+
   test('reads right to left in Arabic and fits a phone, with the search in its header', async ({
     page,
     baseURL,

@@ -76,6 +76,16 @@ export class EventParticipantsComponent
     return this.manager.model;
   }
 
+  /**
+   * The name search takes the focus when the dialog opens, not Close, wherever it is shown in
+   * the dialog (from the large width, or beside the date of an occurrence).
+   */
+  get isSearchFocusedFirst(): boolean {
+    const view = this.host.nativeElement.ownerDocument.defaultView;
+    const isWide = !!view?.matchMedia?.('(min-width: 992px)').matches;
+    return isWide || this.model.isBookingPerSchedules;
+  }
+
   setUrl(url: string): void {
     this.manager.setUrl(url);
   }
