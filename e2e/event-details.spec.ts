@@ -273,6 +273,21 @@ test.describe('event details', () => {
     expect(await readsLeftToRight(description)).toBe(true);
   });
 
+  for (const language of ['en', 'ar']) {
+    test(`on a 390 px phone in ${language} the header's time range wraps as one piece`, async ({
+      page,
+      baseURL,
+    }) => {
+      await page.setViewportSize({ width: 390, height: 844 });
+      await openDetails(page, baseURL!, 303, 'admin', language);
+      const times = page.locator('.pv-event-header-dates');
+      await expect(times).toHaveText('12:00 PM - 04:00 PM');
+      // An inline text split over two lines has a box on each.
+      expect(await times.evaluate((element) => element.getClientRects().length)).toBe(1);
+      expect(await readsLeftToRight(times)).toBe(true);
+    });
+  }
+
   test('in Arabic the details cells run from the right, each label above its value', async ({
     page,
     baseURL,
