@@ -126,6 +126,42 @@ test.describe('the event editor', () => {
     expect(body['EndTime']).toMatch(/T18:30$/);
   });
 
+  test('an occurrence on its way takes no typing and no Save; once come it is saved as it came', async ({
+    page,
+    devApi,
+    baseURL,
+  }) => {
+    await startSignedIn(page, 'admin', { origin: baseURL! });
+    await devApi.next({ path: 'Meetings/Schedule/Edit', delayMs: 2500 });
+    const occurrence =
+      '/Meetings/Schedule/EditInstance?id=302&isVirtual=true&instanceDate=2027-01-15';
+    await page.goto(
+      `/12/Core/EventDetails/302(modal:ManageSchedule/${encodeURIComponent(occurrence)})`,
+    );
+    await expectPageShown(page);
+    const dialog = page.getByRole('dialog');
+    await expect(dialog.getByRole('status')).toHaveText('Loading');
+    const save = dialog.getByRole('button', { name: 'Save' });
+    await expect(save).toBeDisabled();
+    await page.keyboard.type('Typed early');
+
+    const title = dialog.getByRole('textbox', { name: 'Title' });
+    await expect(title).toHaveValue('Youth Night');
+    await expect(dialog.getByRole('status')).toHaveCount(0);
+    await expect(title).toBeFocused();
+    expect(await devApi.requestsTo('Meetings/Schedule/Update')).toHaveLength(0);
+    await expect(save).toBeEnabled();
+    await save.click();
+    await expect(dialog).toHaveCount(0);
+    const [sent] = await devApi.requestsTo('Meetings/Schedule/Update');
+    expect(sent.body).toMatchObject({
+      Name: 'Youth Night',
+      StartDate: '2027-01-15',
+      EventId: 302,
+    });
+    expect((sent.body as Record<string, string>)['StartTime']).toMatch(/T19:00$/);
+  });
+
   test('a session is edited on a copy and reaches the stand-in only with Save', async ({
     page,
     devApi,

@@ -17,8 +17,8 @@ interface Options {
   reply?: ApiResult | 'fail';
   address?: string;
   confirm?: boolean;
-  /** How the event or occurrence read at the start comes back. */
-  load?: 'fail' | 'empty';
+  /** How the event or occurrence read at the start comes back; 'slow' waits for `arrive`. */
+  load?: 'fail' | 'empty' | 'slow';
 }
 
 function at(y: number, m: number, d: number, h = 0, min = 0): Date {
@@ -33,10 +33,17 @@ function createManager(options: Options = {}) {
     options.reply === 'fail'
       ? throwError(() => new Error('offline'))
       : of(options.reply ?? ({ Type: 'success' } as ApiResult));
-  const loaded = (event: EventViewModel): Observable<EventViewModel> =>
-    options.load === 'fail'
+  const slowReply = new Subject<EventViewModel>();
+  const loaded = (event: EventViewModel): Observable<EventViewModel> => {
+    if (options.load === 'slow') return slowReply;
+    return options.load === 'fail'
       ? throwError(() => new Error('offline'))
       : of((options.load === 'empty' ? null : structuredClone(event)) as EventViewModel);
+  };
+  const arrive = (event: EventViewModel) => {
+    slowReply.next(structuredClone(event));
+    slowReply.complete();
+  };
   const deps = {
     initEventPage: vi.fn(() => of(options.page ?? {})),
     getEventData: vi.fn(() => loaded(options.event ?? { Id: 7 })),
@@ -61,7 +68,7 @@ function createManager(options: Options = {}) {
   manager.setUrl(options.url ?? '/Meetings/Schedule/New');
   manager.start();
   manager.fillOptionLists();
-  return { manager, model, deps, closeDialog, showSaveErrors };
+  return { manager, model, deps, closeDialog, showSaveErrors, arrive };
 }
 
 function sentBody(fn: { mock: { calls: unknown[][] } }, index = 0): EventViewModel {
@@ -122,6 +129,40 @@ describe('ManageScheduleManager', () => {
       expect(deps.updateEvent).not.toHaveBeenCalled();
       expect(deps.updateSchedule).not.toHaveBeenCalled();
       expect(deps.createEvent).not.toHaveBeenCalled();
+    });
+
+    it.each([
+      ['/Meetings/Schedule/Edit/4', 'updateEvent'],
+      ['/Meetings/Schedule/New/4', 'createEvent'],
+      [
+        '/Meetings/Schedule/EditInstance?id=8&isVirtual=true&instanceDate=2026-07-02',
+        'updateSchedule',
+      ],
+    ] as const)('%s still on its way: Save sends nothing until it has come', (url, call) => {
+      const { manager, model, deps, arrive } = createManager({ url, load: 'slow' });
+      expect(model.isRecordLoading).toBe(true);
+      model.eventVm.Name = 'Typed over the blank form';
+      model.eventVm.IsRecurrence = false;
+      manager.addUpdateSchedule();
+      expect(deps[call]).not.toHaveBeenCalled();
+
+      arrive({
+        Id: 4,
+        Name: 'Harvest Supper',
+        IsRecurrence: false,
+        StartDate: '2026-07-02T18:00',
+        StartTime: '2026-07-02T18:00',
+        EndTime: '2026-07-02T20:00',
+        CalendarId: 3,
+      });
+      expect(model.isRecordLoading).toBe(false);
+      if (call === 'createEvent') model.eventVm.Name = 'Harvest Supper again';
+      manager.addUpdateSchedule();
+      expect(deps[call]).toHaveBeenCalledTimes(1);
+      expect(sentBody(deps[call], call === 'updateEvent' ? 1 : 0)).toMatchObject({
+        StartTime: '2026-07-02T18:00',
+        EndTime: '2026-07-02T20:00',
+      });
     });
 
     it('a new event reads nothing and can be saved', () => {

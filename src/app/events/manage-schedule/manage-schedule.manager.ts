@@ -23,6 +23,8 @@ export interface ManageScheduleView {
   confirmDelete(): Observable<boolean>;
   /** The errors of a refused save; an empty record clears them. */
   showSaveErrors(errors: ScheduleSaveErrors): void;
+  /** The event or occurrence to edit has come and the form takes entries again. */
+  recordLoaded?(): void;
 }
 
 /** The calls and page facts the editor's rules depend on. */
@@ -131,10 +133,20 @@ export class ManageScheduleManager extends ManagerWithView<ManageScheduleView> {
   }
 
   private loadEvent(asCopy: boolean): void {
+    this.model.isRecordLoading = true;
     this.deps.getEventData(this.addressId()).subscribe({
-      next: (reply) => (reply ? this.eventLoaded(reply, asCopy) : this.loadFailed()),
+      next: (reply) => {
+        if (!reply) return this.loadFailed();
+        this.eventLoaded(reply, asCopy);
+        this.recordArrived();
+      },
       error: () => this.loadFailed(),
     });
+  }
+
+  private recordArrived(): void {
+    this.model.isRecordLoading = false;
+    this.view.recordLoaded?.();
   }
 
   /**
@@ -142,6 +154,7 @@ export class ManageScheduleManager extends ManagerWithView<ManageScheduleView> {
    * only close and open it again.
    */
   private loadFailed(): void {
+    this.model.isRecordLoading = false;
     this.model.hasLoadFailed = true;
   }
 
@@ -174,6 +187,7 @@ export class ManageScheduleManager extends ManagerWithView<ManageScheduleView> {
     const isVirtual = (query.get('isVirtual') ?? '').toLowerCase() === 'true';
     this.model.eventId = isVirtual ? id : null;
     const request = isVirtual ? this.deps.getScheduleData(id, 0) : this.deps.getScheduleData(0, id);
+    this.model.isRecordLoading = true;
     request.subscribe({
       next: (reply) => {
         if (!reply) return this.loadFailed();
@@ -186,6 +200,7 @@ export class ManageScheduleManager extends ManagerWithView<ManageScheduleView> {
         if (isVirtual && day) event.StartDate = dayjs(day, 'YYYY-MM-DD').toDate();
         this.setBookingData();
         this.refreshAttendeeOptions();
+        this.recordArrived();
       },
       error: () => this.loadFailed(),
     });
@@ -456,7 +471,8 @@ export class ManageScheduleManager extends ManagerWithView<ManageScheduleView> {
   addUpdateSchedule(): void {
     const model = this.model;
     const event = this.event;
-    if (model.disableAddUpdateBtn || model.hasLoadFailed) return;
+    // Saved before the record came, the blank form would go out over the event or occurrence.
+    if (model.disableAddUpdateBtn || model.hasLoadFailed || model.isRecordLoading) return;
     if (!model.isImageAndDescriptionOpened) {
       event.Description = null as unknown as string;
       event.PhotoPath = null;

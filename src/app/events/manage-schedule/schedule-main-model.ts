@@ -108,6 +108,8 @@ export class ScheduleMainModel {
   disableAddUpdateBtn = false;
   /** The event or occurrence to edit (or copy) could not be read: nothing may be saved. */
   hasLoadFailed = false;
+  /** The event or occurrence to edit (or copy) is on its way: the form takes nothing meanwhile. */
+  isRecordLoading = false;
   isArabic = false;
 
   /** The sessions table's record, renewed whenever the list of sessions is replaced. */

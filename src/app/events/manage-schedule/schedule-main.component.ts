@@ -50,6 +50,7 @@ export class ScheduleMainComponent extends BaseComponent implements AddressDialo
   addSessionButton?: ElementRef<HTMLElement>;
   @ViewChild('sessionTopic') sessionTopic?: ElementRef<HTMLInputElement>;
   @ViewChild('saveButton', { read: ElementRef }) saveButton?: ElementRef<HTMLElement>;
+  @ViewChild('titleInput') titleInput?: ElementRef<HTMLInputElement>;
 
   private readonly translate = inject(TranslateService);
   private readonly dialogs = inject(DialogService);
@@ -108,6 +109,21 @@ export class ScheduleMainComponent extends BaseComponent implements AddressDialo
   showSaveErrors(errors: ScheduleSaveErrors): void {
     this.saveErrors = errors;
     focusAfterRender(this.injector, () => this.saveButton?.nativeElement, { onlyIfFallen: true });
+  }
+
+  /**
+   * The title could not take the focus on opening while the form waited for the record, so the
+   * dialog itself held it; once the form takes entries the title takes it, unless the user has
+   * put it elsewhere meanwhile.
+   */
+  recordLoaded(): void {
+    focusAfterRender(this.injector, () => {
+      const active = this.titleInput?.nativeElement.ownerDocument.activeElement;
+      const isOnDialog = !!active?.matches('.mat-mdc-dialog-container, [role="dialog"]');
+      return isOnDialog || !active || active === active.ownerDocument.body
+        ? this.titleInput?.nativeElement
+        : null;
+    });
   }
 
   get titleKey(): string {
