@@ -162,6 +162,31 @@ test.describe('the event editor', () => {
     expect((sent.body as Record<string, string>)['StartTime']).toMatch(/T19:00$/);
   });
 
+  test('a session whose start time is emptied is asked for it, not added with the old one', async ({
+    page,
+    baseURL,
+  }) => {
+    const dialog = await openEditorOver(page, baseURL!, '/12/Core/Event');
+    await dialog.getByRole('button', { name: 'Add Session' }).click();
+    await dialog.getByRole('textbox', { name: 'Topic' }).fill('Welcome');
+    const start = dialog.getByRole('combobox', { name: 'Start Time' });
+    const end = dialog.getByRole('combobox', { name: 'End Time' });
+    for (const box of [start, end]) await expect(box).toHaveAttribute('aria-required', 'true');
+    await start.fill('');
+    await start.press('Tab');
+    const message = dialog.getByRole('alert').filter({ hasText: 'the session starts and ends' });
+    await expect(message).toBeVisible();
+    await dialog.getByRole('button', { name: 'Save' }).click();
+    await expect(dialog.getByRole('textbox', { name: 'Topic' })).toHaveValue('Welcome');
+    await expect(message).toBeVisible();
+
+    await start.fill('12:00 AM');
+    await start.press('Tab');
+    await expect(message).toHaveCount(0);
+    await dialog.getByRole('button', { name: 'Save' }).click();
+    await expect(dialog.getByRole('row').filter({ hasText: 'Welcome' })).toBeVisible();
+  });
+
   test('a session is edited on a copy and reaches the stand-in only with Save', async ({
     page,
     devApi,

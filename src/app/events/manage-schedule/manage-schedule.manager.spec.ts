@@ -286,6 +286,18 @@ describe('ManageScheduleManager', () => {
       EndDateTime: at(2026, 6, 1, 10, 30),
     };
 
+    it('a stored session whose start is emptied is not saved with the start it had', () => {
+      const { manager, model } = createManager({
+        event: { Id: 4, Sessions: [stored] },
+        url: '/Meetings/Schedule/Edit/4',
+      });
+      manager.sessions.editSession(stored);
+      manager.sessions.onSessionStartTimeChanged(null);
+      expect(model.selectedSession.EndDateTime).toEqual(at(2026, 6, 1, 10, 30));
+      expect(manager.sessions.addUpdateSession()).toBe(false);
+      expect(model.eventVm.Sessions?.[0].StartDateTime).toEqual(at(2026, 6, 1, 10));
+    });
+
     it('editing works on a copy: Cancel leaves the list as it was, Save writes it in', () => {
       const { manager, model } = createManager({
         event: { Id: 4, Sessions: [stored] },

@@ -61,8 +61,12 @@ export class ScheduleSessionEditor {
     this.model.displaySession = true;
   }
 
+  /** An emptied start is asked for, not saved as it was; the end is not moved for it. */
   onSessionStartTimeChanged(time: Date | null): void {
-    if (!time) return;
+    if (!time) {
+      this.model.selectedSession.StartDateTime = undefined;
+      return;
+    }
     const step = this.model.sessionTimePickerInterval;
     const end = dayjs(time).add(step, 'minute').toDate();
     this.model.selectedSession.StartDateTime = time;
