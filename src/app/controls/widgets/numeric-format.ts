@@ -84,13 +84,17 @@ export function asciiNumberText(text: string): string {
 
 /**
  * For a number box's `beforeinput`: Arabic keyboards type Arabic-Indic digits, which a number
- * box drops without a word; they go in as the digits it reads.
+ * box drops without a word; they go in, typed or pasted, as the digits it reads, at the caret.
  */
 export function typeAsciiDigits(event: Event, document: Document): void {
-  const typed = (event as InputEvent).data;
+  const input = event as InputEvent;
+  // A composition cannot be cancelled, and text put in beside it would break it.
+  if (!input.cancelable || !(input.inputType ?? 'insertText').startsWith('insert')) return;
+  const typed = input.data ?? input.dataTransfer?.getData('text/plain') ?? '';
   if (!typed) return;
   const ascii = asciiNumberText(typed);
   if (ascii === typed) return;
   event.preventDefault();
+  // The one way to insert at the caret of a number box, which hides its selection.
   document.execCommand('insertText', false, ascii);
 }

@@ -83,7 +83,7 @@ describe('GuestsCountComponent', () => {
     const execCommand = vi.fn(() => true);
     document.execCommand = execCommand;
     const preventDefault = vi.fn();
-    dialog.useLatinDigits({ cancelable: true, preventDefault, ...event } as unknown as Event);
+    dialog.typeAsciiDigits({ cancelable: true, preventDefault, ...event } as unknown as Event);
     if (inserted === null) {
       expect(execCommand).not.toHaveBeenCalled();
       expect(preventDefault).not.toHaveBeenCalled();

@@ -1,7 +1,7 @@
 import { Component, DOCUMENT, inject } from '@angular/core';
 import { MAT_DIALOG_DATA, MatDialogRef } from '@angular/material/dialog';
 import { ScheduleService } from '../../../core/api/schedule.service';
-import { toLatinDigits } from '../../../core/utilities/latin-digits';
+import { typeAsciiDigits } from '../../../controls/widgets/numeric-format';
 import { GuestsCountDialogData } from './guests-count-data';
 
 /** The number of people present without a record. */
@@ -39,20 +39,9 @@ export class GuestsCountComponent {
     this.model.totalCount = (Number(this.model.guestCount) || 0) + this.data.attendanceMemberCount;
   }
 
-  /**
-   * A number box drops Arabic-Indic and Persian digits, so a count typed on an Arabic keyboard
-   * left it empty and was saved as 0; the digits go in as Latin ones, at the caret.
-   */
-  useLatinDigits(event: Event): void {
-    const input = event as InputEvent;
-    // A composition cannot be cancelled, and text put in beside it would break it.
-    if (!input.cancelable || !input.inputType?.startsWith('insert')) return;
-    const typed = input.data ?? input.dataTransfer?.getData('text/plain') ?? '';
-    const latin = toLatinDigits(typed);
-    if (latin === typed) return;
-    input.preventDefault();
-    // The one way to insert at the caret of a number box, which hides its selection.
-    this.document.execCommand('insertText', false, latin);
+  /** A count typed on an Arabic keyboard goes in as the digits the number box reads. */
+  typeAsciiDigits(event: Event): void {
+    typeAsciiDigits(event, this.document);
   }
 
   close(): void {
