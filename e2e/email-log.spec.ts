@@ -95,6 +95,56 @@ test.describe('the sent-e-mail log', () => {
     );
   });
 
+  // Bodies end in a full stop, which a line of the other direction moves to the wrong end.
+  for (const { language, body, direction } of [
+    {
+      language: 'ar',
+      body: '<p>Join us for every <strong>Advent</strong> evening.</p>',
+      direction: 'ltr',
+    },
+    {
+      language: 'en',
+      body: '<p>انضموا إلينا في كل أمسية من أمسيات <b>المجيء</b> ٧ مساءً.</p>',
+      direction: 'rtl',
+    },
+  ]) {
+    test(`in ${language} a body written ${direction === 'ltr' ? 'in English' : 'in Arabic'} reads in its own direction`, async ({
+      page,
+      devApi,
+      baseURL,
+    }) => {
+      await openLog(page, baseURL!, { language });
+      await devApi.next({
+        path: 'Core/Communication/GetEmail',
+        body: {
+          Type: 'success',
+          ResultData: { Subject: `${advent}, this week!`, Body: body, Attachments: [] },
+        },
+      });
+      await rowOf(page, advent).locator('.pv-email-subject').click();
+      const text = page.getByRole('dialog').locator('.pv-email-body p');
+      await expect(text).toBeVisible();
+      await expect(text).toHaveCSS('direction', direction);
+      // The full stop stands after the last word, at the line's end in its own direction.
+      const [stop, firstLetter] = await text.evaluate((p) => {
+        const node = p.lastChild as Text;
+        const at = (n: Node, i: number) => {
+          const range = document.createRange();
+          range.setStart(n, i);
+          range.setEnd(n, i + 1);
+          return range.getBoundingClientRect().left;
+        };
+        return [at(node, node.data.length - 1), at(p.firstChild!, 0)];
+      });
+      expect(direction === 'ltr' ? stop > firstLetter : stop < firstLetter).toBe(true);
+      // So does an English subject over it in Arabic.
+      if (language === 'ar') {
+        const title = page.getByRole('dialog').locator('.pv-modal-title').getByText(advent);
+        expect(await readsLeftToRight(title)).toBe(true);
+      }
+    });
+  }
+
   test('a sign-in e-mail opens nothing; Export saves the file under its server name', async ({
     page,
     devApi,
