@@ -370,39 +370,43 @@ test.describe('the sent-e-mail log', () => {
     }
   });
 
-  test('on a phone an e-mail whose subject and file name have no spaces is read whole', async ({
-    page,
-    devApi,
-    baseURL,
-  }) => {
-    const subject = `Registration${'HarvestSupper2027'.repeat(5)}`;
-    await devApi.next({
-      path: 'Core/Communication/GetEmail',
-      body: {
-        Type: 'success',
-        ResultData: {
-          Subject: subject,
-          Body: '<p>Please register.</p>',
-          Attachments: [{ FileName: `${subject}_form.pdf`, AttachmentId: 1, AttachmentType: 2 }],
+  for (const language of ['en', 'ar']) {
+    test(`on a phone in ${language} an e-mail whose subject and file name have no spaces is read whole`, async ({
+      page,
+      devApi,
+      baseURL,
+    }) => {
+      const subject = `Registration${'HarvestSupper2027'.repeat(5)}`;
+      await devApi.next({
+        path: 'Core/Communication/GetEmail',
+        body: {
+          Type: 'success',
+          ResultData: {
+            Subject: subject,
+            Body: '<p>Please register.</p>',
+            Attachments: [{ FileName: `${subject}_form.pdf`, AttachmentId: 1, AttachmentType: 2 }],
+          },
         },
-      },
+      });
+      await page.setViewportSize({ width: 390, height: 844 });
+      await openLog(page, baseURL!, { language });
+      await page
+        .locator('.pv-email-card')
+        .filter({ hasText: welcome })
+        .locator('.pv-email-subject')
+        .click();
+      const dialog = page.getByRole('dialog');
+      await expect(dialog).toContainText('Please register.');
+      const file = dialog.getByRole('button', { name: /_form\.pdf/ });
+      for (const text of [dialog.locator('.pv-modal-title').getByText(subject), file]) {
+        await expect(text).toBeInViewport({ ratio: 1 });
+      }
+      // The paper clip keeps its size beside the long name, inside the screen.
+      const clip = file.locator('mat-icon');
+      await expect(clip).toBeInViewport({ ratio: 1 });
+      expect((await clip.boundingBox())!.width).toBeGreaterThanOrEqual(23);
     });
-    await page.setViewportSize({ width: 390, height: 844 });
-    await openLog(page, baseURL!);
-    await page
-      .locator('.pv-email-card')
-      .filter({ hasText: welcome })
-      .locator('.pv-email-subject')
-      .click();
-    const dialog = page.getByRole('dialog');
-    await expect(dialog).toContainText('Please register.');
-    for (const text of [
-      dialog.locator('.pv-modal-title').getByText(subject),
-      dialog.getByRole('button', { name: /_form\.pdf/ }),
-    ]) {
-      await expect(text).toBeInViewport({ ratio: 1 });
-    }
-  });
+  }
 
   test('a 503 on the delete is sent once and leaves the row', async ({ page, devApi, baseURL }) => {
     await openLog(page, baseURL!);
