@@ -405,6 +405,7 @@ test.describe('the sent-SMS log', () => {
     }) => {
       // No hyphen or space where a line could break.
       const link = `https://grace.example.org/r?t=${'HarvestSupper2027'.repeat(6)}signup`;
+      const longName = `Olivia${'Maximiliana'.repeat(8)}Owens`;
       await devApi.next({
         path: listAction,
         body: tableOf([
@@ -424,7 +425,10 @@ test.describe('the sent-SMS log', () => {
       });
       await devApi.next({
         path: 'Core/Communication/GetSmsReplies/5104',
-        body: tableOf([{ MemberId: 1010, Name: 'Leo Lee', Reply: link, Date: sentAt }]),
+        body: tableOf([
+          { MemberId: 1010, Name: 'Leo Lee', Reply: link, Date: sentAt },
+          { MemberId: 1001, Name: longName, Reply: 'Yes', Date: '2026-11-29T10:05:00' },
+        ]),
       });
       await devApi.next({
         path: recipientsAction,
@@ -446,6 +450,13 @@ test.describe('the sent-SMS log', () => {
       await expect(replies).toContainText('signup');
       await expectInWidth(page, replies.getByText(/12\/\d\d\/2026/), width);
       await expectInWidth(page, replies.getByText('signup'), width);
+      // Beside a name without spaces the photo keeps its round size.
+      const photo = replies
+        .getByRole('row')
+        .filter({ hasText: longName })
+        .locator('.pv-reply-photo');
+      await expectInWidth(page, photo, width);
+      expect((await photo.boundingBox())!.width).toBeGreaterThanOrEqual(31);
       await replies.locator('.pv-modal-header button.close:visible').click();
       await expect(page.getByRole('dialog')).toHaveCount(0);
 
