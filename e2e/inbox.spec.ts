@@ -465,6 +465,31 @@ test.describe('the notification inbox', () => {
       expect(await rota.evaluate((el) => el.scrollWidth > el.clientWidth)).toBe(true);
       await expect(rota).toHaveCSS('text-overflow', 'ellipsis');
     });
+    test(`at 390 px in ${language} a title without spaces is read whole inside its entry`, async ({
+      page,
+      baseURL,
+    }) => {
+      const title = `Registration${'HarvestSupper2027'.repeat(4)}`;
+      await page.route(/Core\/Notification\/GetUserNotifications/, async (route) => {
+        const response = await route.fetch();
+        const json = (await response.json()) as { ResultData: { Title: string }[] };
+        json.ResultData[0].Title = title;
+        await route.fulfill({ response, json });
+      });
+      await startSignedIn(page, 'admin', { origin: baseURL!, language });
+      await page.setViewportSize({ width: 390, height: 800 });
+      await page.goto('/12/Core/Notifications');
+      const subject = entries(page).first().locator('.pv-inbox-entry-subject');
+      await expect(subject).toHaveText(title);
+      const [entry, box] = await Promise.all([
+        entries(page).first().boundingBox(),
+        subject.boundingBox(),
+      ]);
+      expect(box!.x).toBeGreaterThanOrEqual(entry!.x);
+      expect(box!.x + box!.width).toBeLessThanOrEqual(entry!.x + entry!.width);
+      // Nothing of it runs past its own box either.
+      expect(await subject.evaluate((el) => el.scrollWidth <= el.clientWidth + 1)).toBe(true);
+    });
   }
 
   test('in Arabic it reads right to left, the arrows point left, and passes the scan at 390 px', async ({
