@@ -154,6 +154,36 @@ test.describe('the sent-notification log', () => {
     ).toBe(true);
   });
 
+  test('in Arabic a recipient named in Latin letters reads in its own order', async ({
+    page,
+    devApi,
+    baseURL,
+  }) => {
+    await devApi.next({
+      path: recipientsAction,
+      body: {
+        Type: 'success',
+        ResultData: {
+          Data: [
+            { MemberId: 0, RecipientName: 'Pat Jones Sr.' },
+            { MemberId: 1001, RecipientName: 'Olivia Owens Jr.' },
+          ],
+          Total: 2,
+          ServerPaging: false,
+        },
+      },
+    });
+    await openLog(page, baseURL!, 'ar');
+    await rows(page).filter({ hasText: choir }).locator('.pv-notification-recipients').click();
+    const dialog = page.getByRole('dialog');
+    await expect(dialog.locator('tr.mat-mdc-row')).toHaveCount(2);
+    // The closing full stop stays at the end instead of jumping to the front, as a plain name
+    // and as a link.
+    for (const name of ['Pat Jones Sr.', 'Olivia Owens Jr.']) {
+      expect(await readsLeftToRight(dialog.getByText(name, { exact: true }))).toBe(true);
+    }
+  });
+
   test('in Arabic an English message reads in its own order in its content dialog', async ({
     page,
     baseURL,
