@@ -1,3 +1,4 @@
+import { crc32, deflateSync } from 'node:zlib';
 import { Locator, Page } from '@playwright/test';
 import {
   expect,
@@ -32,6 +33,30 @@ async function openLog(
 const rows = (page: Page) => page.locator('pv-email tr.mat-mdc-row');
 const rowOf = (page: Page, text: string) => rows(page).filter({ hasText: text });
 const dialogRows = (dialog: Locator) => dialog.locator('tr.mat-mdc-row');
+
+/** A picture of one colour, `width` by `height` pixels. */
+function solidPng(width: number, height: number): Buffer {
+  const chunk = (type: string, data: Buffer) => {
+    const body = Buffer.concat([Buffer.from(type), data]);
+    const length = Buffer.alloc(4);
+    length.writeUInt32BE(data.length);
+    const crc = Buffer.alloc(4);
+    crc.writeUInt32BE(crc32(body));
+    return Buffer.concat([length, body, crc]);
+  };
+  const header = Buffer.alloc(13);
+  header.writeUInt32BE(width, 0);
+  header.writeUInt32BE(height, 4);
+  header.set([8, 2, 0, 0, 0], 8);
+  const line = Buffer.concat([Buffer.from([0]), Buffer.alloc(width * 3, 0x40)]);
+  const pixels = deflateSync(Buffer.concat(Array<Buffer>(height).fill(line)));
+  return Buffer.concat([
+    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
+    chunk('IHDR', header),
+    chunk('IDAT', pixels),
+    chunk('IEND', Buffer.alloc(0)),
+  ]);
+}
 
 test.describe('the sent-e-mail log', () => {
   test('shows the body with its formatting and without the script, and downloads an attachment', async ({
@@ -407,6 +432,42 @@ test.describe('the sent-e-mail log', () => {
       expect((await clip.boundingBox())!.width).toBeGreaterThanOrEqual(23);
     });
   }
+
+  test('on a phone a picture wider than the screen shrinks to the dialog, in its proportions', async ({
+    page,
+    devApi,
+    baseURL,
+  }) => {
+    // A newsletter's banner, 900 x 120.
+    const png = solidPng(900, 120).toString('base64');
+    await devApi.next({
+      path: 'Core/Communication/GetEmail',
+      body: {
+        Type: 'success',
+        ResultData: {
+          Subject: 'Newsletter',
+          Body: `<p><img src="data:image/png;base64,${png}" alt="Harvest banner"></p><p>Dear all,</p>`,
+          Attachments: [],
+        },
+      },
+    });
+    await page.setViewportSize({ width: 390, height: 844 });
+    await openLog(page, baseURL!);
+    await page
+      .locator('.pv-email-card')
+      .filter({ hasText: welcome })
+      .locator('.pv-email-subject')
+      .click();
+    const dialog = page.getByRole('dialog');
+    const banner = dialog.getByRole('img', { name: 'Harvest banner' });
+    await expect(banner).toBeVisible();
+    const body = dialog.locator('.pv-email-body');
+    const [box, bodyBox] = await Promise.all([banner.boundingBox(), body.boundingBox()]);
+    expect(box!.width).toBeLessThanOrEqual(bodyBox!.width + 0.5);
+    expect(box!.width).toBeGreaterThan(bodyBox!.width - 2);
+    expect(Math.abs(box!.height - (box!.width * 120) / 900)).toBeLessThan(1.5);
+    expect(await body.evaluate((e) => e.scrollWidth <= e.clientWidth)).toBe(true);
+  });
 
   test('a 503 on the delete is sent once and leaves the row', async ({ page, devApi, baseURL }) => {
     await openLog(page, baseURL!);
