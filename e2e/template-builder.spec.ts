@@ -58,6 +58,37 @@ test.describe('the template builder', () => {
     await expect(dialog.getByRole('button', { name: 'Delete Template' })).toBeVisible();
   });
 
+  test('a named template with an empty body is not saved, and the body says why', async ({
+    page,
+    devApi,
+    baseURL,
+  }) => {
+    const dialog = await openEmailBuilder(page, baseURL!);
+    const bodyMessage = dialog.locator('pv-editor').getByText('This field is required');
+    await expect(bodyMessage).toBeHidden();
+    await dialog.getByRole('button', { name: 'Save this as template' }).click();
+    await dialog.getByRole('textbox', { name: 'Template Name' }).fill('Choir');
+    await dialog
+      .locator('.pv-template-name')
+      .getByRole('button', { name: 'Save', exact: true })
+      .click();
+    await expect(bodyMessage).toBeVisible();
+    expect(await devApi.requestsTo('Core/Letter/SaveTemplate')).toEqual([]);
+    // Nothing else is reported missing for it: the subject is not the template's to need.
+    await expect(dialog.locator('.pv-template-name-error')).toBeHidden();
+
+    // Once the body is written the same press saves.
+    await dialog.getByRole('textbox', { name: 'Body' }).click();
+    await dialog.getByRole('textbox', { name: 'Body' }).pressSequentially('Thursday at seven');
+    await expect(bodyMessage).toBeHidden();
+    await dialog
+      .locator('.pv-template-name')
+      .getByRole('button', { name: 'Save', exact: true })
+      .click();
+    await expect(dialog.getByRole('combobox', { name: 'Template' })).toHaveText('Choir');
+    expect(await devApi.requestsTo('Core/Letter/SaveTemplate')).toHaveLength(1);
+  });
+
   test('renames a stored template and updates it under its own id', async ({
     page,
     devApi,

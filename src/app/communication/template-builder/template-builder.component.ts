@@ -194,7 +194,11 @@ export class TemplateBuilderComponent extends BaseComponent implements OnInit {
    * press while a save is on its way sends nothing more.
    */
   saveTemplate(asNew = false): void {
-    if (!this.isFormValid || this.isSaving) return;
+    if (!this.isFormValid) {
+      this.showBodyMissing();
+      return;
+    }
+    if (this.isSaving) return;
     const bound = this.bind;
     bound.Subject = (this.subjectControl.value as string) || '';
     const request: LetterTemplate = asNew
@@ -216,6 +220,15 @@ export class TemplateBuilderComponent extends BaseComponent implements OnInit {
       },
       error: () => (this.isSaving = false),
     });
+  }
+
+  /**
+   * A named text refused for its empty body: the host's body box says it is required, which it
+   * would otherwise say only once the whole form is sent.
+   */
+  private showBodyMissing(): void {
+    if (this.isValid || !this.isNameValid || !this.controlName) return;
+    this.hostForm?.form.get(this.controlName)?.markAsTouched();
   }
 
   /** Enter after the subject goes on to the body: it must not send the message to everyone. */
