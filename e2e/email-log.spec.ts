@@ -5,6 +5,7 @@ import {
   expectAccessible,
   expectDialogFocused,
   expectPageShown,
+  expectPageStill,
   readsLeftToRight,
   test,
 } from './support/fixtures';
@@ -426,7 +427,9 @@ test.describe('the sent-e-mail log', () => {
       for (const text of [dialog.locator('.pv-modal-title').getByText(subject), file]) {
         await expect(text).toBeInViewport({ ratio: 1 });
       }
-      // The paper clip keeps its size beside the long name, inside the screen.
+      // The paper clip keeps its size beside the long name, inside the screen, once the dialog
+      // has grown to its size.
+      await expectPageStill(page);
       const clip = file.locator('mat-icon');
       await expect(clip).toBeInViewport({ ratio: 1 });
       expect((await clip.boundingBox())!.width).toBeGreaterThanOrEqual(23);
@@ -462,6 +465,7 @@ test.describe('the sent-e-mail log', () => {
     const banner = dialog.getByRole('img', { name: 'Harvest banner' });
     await expect(banner).toBeVisible();
     const body = dialog.locator('.pv-email-body');
+    await expectPageStill(page);
     const [box, bodyBox] = await Promise.all([banner.boundingBox(), body.boundingBox()]);
     expect(box!.width).toBeLessThanOrEqual(bodyBox!.width + 0.5);
     expect(box!.width).toBeGreaterThan(bodyBox!.width - 2);

@@ -4,6 +4,7 @@ import {
   expectAccessible,
   expectDialogFocused,
   expectPageShown,
+  expectPageStill,
   readsLeftToRight,
   test,
   typeDayInto,
@@ -450,7 +451,8 @@ test.describe('the sent-SMS log', () => {
       await expect(replies).toContainText('signup');
       await expectInWidth(page, replies.getByText(/12\/\d\d\/2026/), width);
       await expectInWidth(page, replies.getByText('signup'), width);
-      // Beside a name without spaces the photo keeps its round size.
+      // Beside a name without spaces the photo keeps its round size, once the dialog has grown.
+      await expectPageStill(page);
       const photo = replies
         .getByRole('row')
         .filter({ hasText: longName })
