@@ -312,17 +312,18 @@ test.describe('the notification inbox', () => {
     ).toHaveAttribute('target', '_blank');
   });
 
-  for (const [language, inbox] of [
-    ['en', 'Notifications'],
-    ['ar', 'الإشعارات'],
-  ]) {
-    test(`a member's inbox, opened from a notification rather than the menu, carries its title (${language})`, async ({
+  for (const [user, language, inbox] of [
+    ['member', 'en', 'Notifications'],
+    ['member', 'ar', 'الإشعارات'],
+    ['leader', 'en', 'Notifications'],
+  ] as const) {
+    test(`an inbox in none of the user's menus, opened from a notification, carries its title (${user}, ${language})`, async ({
       page,
       devApi: _devApi,
       baseURL,
     }) => {
       await page.setViewportSize({ width: 1400, height: 900 });
-      await startSignedIn(page, 'member', { origin: baseURL!, language });
+      await startSignedIn(page, user, { origin: baseURL!, language });
       await page.goto('/12/Core/Notifications?nid=705');
       await expectPageShown(page);
       await expect(page.locator('content-title .pv-content-title')).toHaveText(inbox);

@@ -246,6 +246,8 @@ export function buildMenu(input: MenuInput): Record<string, unknown> {
           item('notifications', '/Core/Notifications', 'fas fa-bell'),
         ]
       : [
+          // So does a group leader's, whose menu has no entry for it.
+          item('notifications', '/Core/Notifications', 'fas fa-bell'),
           item('eventDetails', '/Core/EventDetails', 'fas fa-calendar-day'),
           item('instances', '/Core/Instances', 'fas fa-calendar-week'),
           item('person', '/Core/Member/MemberDashboard', 'fas fa-user'),
