@@ -258,6 +258,25 @@ test.describe('the field controls and the custom field renderer', () => {
     await expect(box).toHaveAttribute('aria-invalid', 'false');
   });
 
+  test('a time typed without AM or PM into a 12-hour box is read on the 24-hour clock', async ({
+    page,
+    devApi: _devApi,
+    baseURL,
+  }) => {
+    await openHost(page, baseURL!);
+    const box = page.locator('pv-timePicker.host-time input');
+    for (const [typed, shown] of [
+      ['14:30', '02:30 PM'],
+      ['٩:٠٥', '09:05 AM'],
+    ]) {
+      await box.fill(typed);
+      await box.press('Tab');
+      await expect(page.getByTestId('picked-time')).toHaveText(shown);
+      await expect(box).toHaveValue(shown);
+      await expect(box).toHaveAttribute('aria-invalid', 'false');
+    }
+  });
+
   // Screen readers read the pickers' buttons in the interface language.
   const pickerNames = {
     en: [

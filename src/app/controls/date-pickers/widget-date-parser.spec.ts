@@ -35,6 +35,12 @@ describe('parseWidgetDate', () => {
     ['Day 9 of Dec', "'Day' d \\o\\f MMM", new Date(2026, 11, 9)],
     ['Week 9 of Dec', "'Day' d \\o\\f MMM", null],
     ['1/3/2021/7', 'dd/MM/yyyy', null],
+    // Without a designator a 12-hour box reads the 24-hour clock.
+    ['14:30', 'hh:mm tt', new Date(2026, 4, 20, 14, 30)],
+    ['9:30', 'hh:mm tt', new Date(2026, 4, 20, 9, 30)],
+    ['00:15', 'hh:mm tt', new Date(2026, 4, 20, 0, 15)],
+    ['24:00', 'hh:mm tt', null],
+    ['9', 'hh:mm tt', null],
   ])('reads %j in %s', (text, format, expected) => {
     expect(parseWidgetDate(text, format, 'en-US', base)).toEqual(expected);
   });
@@ -43,6 +49,7 @@ describe('parseWidgetDate', () => {
     ['١٤/٠٢/٢٠٢١', 'dd/MM/yyyy', 'ar-EG', new Date(2021, 1, 14)],
     ['٠٢:٠٥ م', 'hh:mm tt', 'ar-EG', new Date(2026, 4, 20, 14, 5)],
     ['12:30 ص', 'hh:mm tt', 'ar-EG', new Date(2026, 4, 20, 0, 30)],
+    ['١٤:٣٠', 'hh:mm tt', 'ar-EG', new Date(2026, 4, 20, 14, 30)],
     ['14 février', 'dd MMMM', 'fr-FR', new Date(2026, 1, 14)],
     ['14 févr.', 'dd MMM', 'fr-FR', new Date(2026, 1, 14)],
     ['14 februarie', 'dd MMMM', 'ro-RO', new Date(2026, 1, 14)],

@@ -79,12 +79,17 @@ interface NumericForm {
 
 /** The runs of the text matched against the pattern, as numbers and dayjs tokens. */
 function numericForm(text: string, format: string, locale: string): NumericForm | null {
-  const expected = splitDatePattern(format).flatMap(({ token, literal }): Expected[] =>
+  let expected = splitDatePattern(format).flatMap(({ token, literal }): Expected[] =>
     token ? [{ token }] : runsOf(literal ?? '').map((word) => ({ word })),
   );
   const runs = runsOf(toLatinDigits(text));
+  const isPeriod = (entry: Expected) => 'token' in entry && periodTokens.has(entry.token);
+  // "14:30" or "9:30" typed on a 12-hour clock names its time well enough: read on the 24-hour one.
+  if (runs.length === expected.length - 1 && expected.some(isPeriod)) {
+    expected = expected.filter((entry) => !isPeriod(entry));
+  }
   if (runs.length !== expected.length) return null;
-  const hasPeriod = expected.some((entry) => 'token' in entry && periodTokens.has(entry.token));
+  const hasPeriod = expected.some(isPeriod);
   const form: NumericForm = { text: [], format: [], tokens: new Set() };
   for (let index = 0; index < runs.length; index++) {
     const run = runs[index];
