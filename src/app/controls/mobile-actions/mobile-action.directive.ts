@@ -71,6 +71,7 @@ export class MobileActionDirective implements OnInit, AfterViewInit, OnDestroy {
       clickFn: () => this.click(),
       template: this.template ?? undefined,
       disabled: this.isDisabled,
+      isFocusInitial: !!this.actionElement?.hasAttribute('cdkFocusInitial'),
     };
     if (this.modalTemplate) item.outlet = 'modal-' + this.modalTemplate.overlayPaneId;
     this.item = item;

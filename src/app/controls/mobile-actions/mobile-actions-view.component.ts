@@ -1,4 +1,5 @@
-import { Component, Input, Optional } from '@angular/core';
+import { BreakpointObserver } from '@angular/cdk/layout';
+import { Component, Input, Optional, inject } from '@angular/core';
 import { Observable, delay, map } from 'rxjs';
 import { MobileActionsService } from './mobile-actions.service';
 import { ModalTemplateComponent } from '../modal/modal-template.component';
@@ -17,6 +18,16 @@ import { MobileAction } from './mobile-action';
 })
 export class MobileActionsViewComponent {
   @Input() outlet?: string;
+
+  /**
+   * The header links show below the large breakpoint only; a link hidden on a wide screen must
+   * not take a dialog's first focus from the page's button.
+   */
+  private readonly breakpoints = inject(BreakpointObserver);
+
+  get isShown(): boolean {
+    return !this.breakpoints.isMatched('(min-width: 992px)');
+  }
 
   /** One turn later, so buttons registered during the same rendering are included. */
   readonly actions: Observable<MobileAction[]>;
