@@ -119,6 +119,25 @@ test.describe('the follow-up dialog', () => {
     await expect.poll(async () => (await devApi.requestsTo('Core/FollowUp/List')).length).toBe(1);
   });
 
+  test('To offers no time before the one From leads to once From is chosen', async ({
+    page,
+    devApi: _devApi,
+    baseURL,
+  }) => {
+    await openList(page, baseURL!);
+    const dialog = await openNew(page);
+    await dialog.getByRole('combobox', { name: 'From' }).click();
+    await page.getByRole('option', { name: /^10:00\s*AM/ }).click();
+    const to = dialog.getByRole('combobox', { name: 'To' });
+    await expect(to).toHaveValue(/^10:30/);
+    await to.click();
+    const times = page.getByRole('listbox').getByRole('option');
+    await expect(times.first()).toHaveText(/^10:30\s*AM/);
+    await expect(page.getByRole('option', { name: /^12:00\s*AM/ })).toHaveCount(0);
+    await page.getByRole('option', { name: /^11:00\s*AM/ }).click();
+    await expect(to).toHaveValue(/^11:00/);
+  });
+
   test('a refused save keeps the dialog open with what was typed', async ({
     page,
     devApi,

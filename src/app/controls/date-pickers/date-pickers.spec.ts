@@ -28,6 +28,8 @@ import { TimePickerComponent } from './time-picker.component';
       controlName="Starts"
       [pvModel]="time"
       [interval]="interval"
+      [min]="timeMin"
+      [max]="timeMax"
       (pvModelChange)="log.push($event)"
     />
   </form>`,
@@ -47,6 +49,8 @@ class PickersHostComponent {
   min: Date | null = null;
   max: Date | null = null;
   interval = 30;
+  timeMin: Date | null = null;
+  timeMax: Date | null = null;
   log: unknown[] = [];
 }
 
@@ -310,6 +314,19 @@ describe('pv-timePicker', () => {
     host.interval = 15;
     fixture.detectChanges();
     expect(await listedTimes(loader)).toHaveLength(24);
+  });
+
+  it('lists only the times between an earliest and a latest time written after creation', async () => {
+    const { fixture, host, loader } = createPickers({ timeFormat: 'HH:mm' }, { interval: 60 });
+    host.timeMin = new Date(2027, 0, 2, 10, 30);
+    fixture.detectChanges();
+    let times = await listedTimes(loader);
+    expect(times[0]).toBe('10:30');
+    expect(times.at(-1)).toBe('23:30');
+    host.timeMax = new Date(2027, 0, 2, 12, 30);
+    fixture.detectChanges();
+    times = await listedTimes(loader);
+    expect(times).toEqual(['10:30', '11:30', '12:30']);
   });
 
   it('emits a picked time, then writes the form', async () => {

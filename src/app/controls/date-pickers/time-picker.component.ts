@@ -5,6 +5,7 @@ import {
   Input,
   OnChanges,
   OnInit,
+  SimpleChange,
   SimpleChanges,
   ViewChild,
   inject,
@@ -50,6 +51,8 @@ export class TimePickerComponent extends PickerControlBase implements OnInit, On
   @Input() interval: number | null = null;
 
   timeOptions: MatTimepickerOption<Date>[] = [];
+  /** The list is first built at creation; earlier writes of the limits are only stored. */
+  private isListBuilt = false;
 
   @ViewChild(MatInput, { static: true }) matInput?: MatInput;
 
@@ -71,6 +74,7 @@ export class TimePickerComponent extends PickerControlBase implements OnInit, On
   ngOnInit(): void {
     this.adapter.timeFormat = this.timeFormat;
     this.timeOptions = this.buildOptions(this.interval || defaultIntervalMinutes);
+    this.isListBuilt = true;
     this.registerWidget(WidgetKind.TimePicker, {
       value: () => this.storedValue,
       setValue: (value) => {
@@ -81,9 +85,22 @@ export class TimePickerComponent extends PickerControlBase implements OnInit, On
     });
   }
 
-  /** A time given by the page replaces whatever was typed. */
+  /**
+   * A time given by the page replaces whatever was typed. A new earliest or latest time
+   * rebuilds the list, so no time outside them is offered (an end before its start).
+   */
   ngOnChanges(changes: SimpleChanges): void {
     if (changes['pvModel']?.currentValue) this.markTextInvalid(false);
+    if (this.isListBuilt && (this.isNewTime(changes['min']) || this.isNewTime(changes['max']))) {
+      this.timeOptions = this.buildOptions(this.interval || defaultIntervalMinutes);
+    }
+  }
+
+  private isNewTime(change: SimpleChange | undefined): boolean {
+    if (!change || change.firstChange) return false;
+    const before = change.previousValue as Date | null | undefined;
+    const after = change.currentValue as Date | null | undefined;
+    return minutesOfDay(before, -1) !== minutesOfDay(after, -1);
   }
 
   onTimeChange(value: Date | null): void {
