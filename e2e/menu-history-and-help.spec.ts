@@ -57,6 +57,22 @@ test.describe("the menu's Help", () => {
     await expectAccessible(page);
   });
 
+  test('pressed twice while the help is slow, it opens one dialog', async ({
+    page,
+    devApi,
+    baseURL,
+  }) => {
+    await openAsOwner(page, baseURL!, '/Account/Users');
+    await devApi.next({ path: '/Core/HelpItems/GetHelpItem', delayMs: 1500 });
+    const help = page.locator('pv-menu').getByRole('button', { name: 'Help' });
+    await help.click();
+    await help.click();
+    await expect(page.getByRole('dialog')).toContainText('Invite people to sign in');
+    expect(await devApi.requestsTo('Core/HelpItems/GetHelpItem')).toHaveLength(1);
+    await page.keyboard.press('Escape');
+    await expect(page.getByRole('dialog')).toHaveCount(0);
+  });
+
   for (const language of ['en', 'ar'] as const) {
     test(`opens the help and contact-support dialog where the page has none (${language})`, async ({
       page,

@@ -122,6 +122,32 @@ describe('PvHelpComponent', () => {
     expect(dialog.textContent).toContain('listed');
   });
 
+  it('a second ask for the same item while it is on its way opens one dialog; another item replaces it', async () => {
+    const { http, fixture } = createLayout();
+    helpWindow.loadHelpModalByCode!('groups', 'en');
+    helpWindow.loadHelpModalByCode!('groups', 'en');
+    const [first] = http.match(`${helpUrl}?code=groups&lang=en`);
+    http.expectNone(`${helpUrl}?code=groups&lang=en`);
+    first.flush({ Type: 'success', ResultData: { Title: 'Groups', Description: 'All groups' } });
+    await waitForHelpDialog();
+    expect(TestBed.inject(MatDialog).openDialogs).toHaveLength(1);
+    TestBed.inject(MatDialog).closeAll();
+    await vi.waitFor(() => expect(helpDialog()).toBeNull());
+
+    // Once answered, the same item can be asked for again.
+    helpWindow.loadHelpModalByCode!('groups', 'en');
+    const again = http.expectOne(`${helpUrl}?code=groups&lang=en`);
+    helpWindow.loadHelpModalByCode!('members', 'en');
+    expect(again.cancelled).toBe(true);
+    http
+      .expectOne(`${helpUrl}?code=members&lang=en`)
+      .flush({ Type: 'success', ResultData: { Title: 'People', Description: 'All people' } });
+    const dialog = await waitForHelpDialog();
+    await fixture.whenStable();
+    expect(dialog.textContent).toContain('All people');
+    expect(TestBed.inject(MatDialog).openDialogs).toHaveLength(1);
+  });
+
   it.each([
     ['an error reply', { Type: 'error', Message: 'Not found' }],
     ['a success without an item', { Type: 'success' }],

@@ -7,6 +7,7 @@ import {
   TemplateRef,
   ViewChild,
 } from '@angular/core';
+import { Subscription } from 'rxjs';
 import { BaseComponent } from '../../core/base/base-component';
 import { WindowToken } from '../../core/base/window-token';
 import { DialogService } from '../dialogs/dialog.service';
@@ -42,6 +43,8 @@ export class PvHelpComponent extends BaseComponent implements PvHelpView, OnInit
 
   private readonly manager: PvHelpManager;
   private installed?: HelpWindowFunctions;
+  /** The item on its way, so a second press meanwhile does not open a second dialog. */
+  private pendingLoad?: { code: string; lang: string; read: Subscription };
 
   constructor(
     private readonly dialogService: DialogService,
@@ -68,6 +71,7 @@ export class PvHelpComponent extends BaseComponent implements PvHelpView, OnInit
   }
 
   override ngOnDestroy(): void {
+    this.pendingLoad?.read.unsubscribe();
     const target = this.window as Window & HelpWindow;
     if (this.installed) {
       for (const name of Object.keys(this.installed) as (keyof HelpWindow)[]) {
@@ -94,8 +98,15 @@ export class PvHelpComponent extends BaseComponent implements PvHelpView, OnInit
 
   /** A new item replaces the text of an earlier key, so a dialog shows one request only. */
   private loadByCode(code: string, lang?: string | null, onMissing?: () => void): void {
+    const pending = this.pendingLoad;
+    if (pending && !pending.read.closed && pending.code === code && pending.lang === (lang ?? '')) {
+      return;
+    }
+    // Another item asked for meanwhile: only the latest one opens.
+    pending?.read.unsubscribe();
     this.helpItemDescriptionKey = undefined;
-    this.manager.getHelpMessage(code, lang, onMissing);
+    const read = this.manager.getHelpMessage(code, lang, onMissing);
+    this.pendingLoad = { code, lang: lang ?? '', read };
   }
 
   private showKey(key: string): void {
