@@ -189,6 +189,30 @@ test.describe('the send-e-mail dialog', () => {
     expect(sent.AttachedFilesPaths[0].AttachmentId).toBeGreaterThan(0);
   });
 
+  test('an attachment the service refuses by its checks is listed as failed, with its reason', async ({
+    page,
+    devApi,
+    baseURL,
+  }) => {
+    const dialog = await openDialog(page, baseURL!);
+    await write(dialog, 'Plans', 'See the plan');
+    await devApi.next({
+      path: 'Core/Communication/UploadEmailAttachment',
+      body: { Type: 'modelStateError', ResultData: ['The attachment is empty.'] },
+    });
+    const chooser = dialog.locator('.pv-send-email-attachments input[type="file"]');
+    await chooser.setInputFiles([file('plan.pdf', 300, 1)]);
+    const listed = dialog.locator('.pv-upload-file').filter({ hasText: 'plan.pdf' });
+    await expect(listed).toContainText('Upload failed');
+    await expect(listed).not.toContainText('Uploaded');
+    await expect(page.getByText('The attachment is empty.')).toBeVisible();
+
+    await dialog.getByRole('button', { name: 'Send', exact: true }).click();
+    await expect(dialog).toBeHidden();
+    const [sent] = await sentEmails(devApi);
+    expect(sent.AttachedFilesPaths).toEqual([]);
+  });
+
   test('a file removed by keyboard hands the focus to the next one, then to the choose button', async ({
     page,
     devApi,

@@ -145,6 +145,34 @@ describe('UploaderComponent', () => {
     expect(host.calls.map(([name]) => name)).toEqual(['select', 'upload', 'success']);
   });
 
+  it.each<[string, ApiResult, string]>([
+    [
+      'a list',
+      { Type: 'modelStateError', ResultData: ['Too many files.', 'No room.'] },
+      'Too many files.\nNo room.',
+    ],
+    [
+      'its message',
+      { Type: 'modelStateError', Message: 'The file is empty.' },
+      'The file is empty.',
+    ],
+  ])(
+    'a file refused by the checks of the service, told in %s, is listed as failed, not uploaded',
+    (_, reply, text) => {
+      const shown = vi.spyOn(NotificationsUtility.prototype, 'showMessage');
+      const { host, fixture } = create();
+      host.uploader.selectFiles([fileOf('a.pdf', 10)]);
+      road.http.expectOne(road.api('12/Core/Member/UploadFile')).flush(reply);
+      fixture.detectChanges();
+
+      expect(shown).toHaveBeenCalledWith(text, 'error');
+      expect(host.uploaded).toEqual([false]);
+      expect(host.calls.map(([name]) => name)).toEqual(['select', 'upload', 'success']);
+      const listed = (fixture.nativeElement as HTMLElement).querySelector('.pv-upload-file')!;
+      expect(listed.textContent).toContain('uploader.failed');
+    },
+  );
+
   it('hands a failed request to the error callback and the error reporting', () => {
     const { host } = create();
     host.uploader.selectFiles([fileOf('a.pdf', 10)]);

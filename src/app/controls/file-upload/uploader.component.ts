@@ -11,6 +11,7 @@ import {
   inject,
 } from '@angular/core';
 import { TranslateService } from '@ngx-translate/core';
+import { modelErrorsOf } from '../../core/api/model-state-errors';
 import { BaseComponent } from '../../core/base/base-component';
 import { AppConstants } from '../../core/constants/app-constants';
 import { ApiResult } from '../../core/http/api-result';
@@ -219,6 +220,12 @@ export class UploaderComponent extends BaseComponent {
     if (reply?.Type === 'error') {
       file.status = 'failed';
       this.notifications.showNotification(reply);
+    } else if (reply?.Type === 'modelStateError') {
+      // Refused by the service's checks: the file is not stored, whatever the status says.
+      file.status = 'failed';
+      const messages = modelErrorsOf(reply);
+      const text = Array.isArray(messages) ? messages.map(String).join('\n') : messages;
+      if (text) this.notifications.showMessage(text, 'error');
     } else {
       file.status = 'uploaded';
       this.fileUploaded.emit(true);
