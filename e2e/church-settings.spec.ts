@@ -94,6 +94,25 @@ test.describe('church settings', () => {
     expect(sent['GradeUpdateDate']).toMatch(/^\d{4}-\d{2}-\d{2}$/);
   });
 
+  for (const language of ['en', 'ar']) {
+    test(`the colour popup opens inside a wide window (${language})`, async ({
+      page,
+      devApi: _devApi,
+      baseURL,
+    }) => {
+      await page.setViewportSize({ width: 1280, height: 860 });
+      await openSettings(page, baseURL!, { language });
+      const swatch = page.locator('pv-color-picker button.hex-color-swatch');
+      await swatch.scrollIntoViewIfNeeded();
+      await swatch.click();
+      const popup = page.locator('color-picker .color-picker');
+      await expect(popup).toBeVisible();
+      const box = (await popup.boundingBox())!;
+      expect(box.x).toBeGreaterThanOrEqual(0);
+      expect(box.x + box.width).toBeLessThanOrEqual(1280);
+    });
+  }
+
   test('a changed date format shows at once elsewhere, without a reload', async ({
     page,
     devApi,

@@ -1,4 +1,5 @@
 import { Component } from '@angular/core';
+import { vi } from 'vitest';
 import { TestBed } from '@angular/core/testing';
 import { FormControl, FormGroup, ReactiveFormsModule } from '@angular/forms';
 import { provideTranslateService } from '@ngx-translate/core';
@@ -72,12 +73,20 @@ describe('HexColorPickerComponent', () => {
   });
 
   it.each([
-    { width: 1280, dir: 'rtl' as const, position: 'top-left' },
-    { width: 1280, dir: 'ltr' as const, position: 'auto' },
-    { width: 600, dir: 'rtl' as const, position: 'top' },
-  ])('opens the popup at $position for a $dir page $width px wide', ({ width, dir, position }) => {
-    expect(createPicker({ width, dir }).picker.popupPosition).toBe(position);
-  });
+    { width: 1280, dir: 'rtl' as const, inputLeft: 600, position: 'top-left' },
+    // A whole-width input leaves no room beyond its left edge: the popup would open off the window.
+    { width: 1280, dir: 'rtl' as const, inputLeft: 79, position: 'auto' },
+    { width: 1280, dir: 'ltr' as const, inputLeft: 600, position: 'auto' },
+    { width: 600, dir: 'rtl' as const, inputLeft: 300, position: 'top' },
+  ])(
+    'opens the popup at $position for a $dir page $width px wide, input at $inputLeft px',
+    ({ width, dir, inputLeft, position }) => {
+      const { root, picker } = createPicker({ width, dir });
+      const input = root.querySelector<HTMLInputElement>('input')!;
+      vi.spyOn(input, 'getBoundingClientRect').mockReturnValue(new DOMRect(inputLeft, 0, 300, 40));
+      expect(picker.popupPosition).toBe(position);
+    },
+  );
 
   it('when disabled shows only the swatch', () => {
     const { fixture, root, form } = createPicker();

@@ -5,6 +5,9 @@ import { WindowToken } from '../../core/base/window-token';
 import { AppConstants } from '../../core/constants/app-constants';
 import { BRAND_COLOR } from '../../core/globals/brand-color';
 
+/** The colour popup's width, with its shadow. */
+const popupWidthPx = 240;
+
 /** Any colour as a hexadecimal text, with the colour popup beside it. */
 @Component({
   selector: 'pv-color-picker',
@@ -39,7 +42,16 @@ export class HexColorPickerComponent implements ControlValueAccessor {
 
   get popupPosition(): string {
     if (this.window.innerWidth <= AppConstants.ScreenWidth.tabletView) return 'top';
-    return this.isRightToLeft ? 'top-left' : 'auto';
+    return this.isRightToLeft && this.hasRoomBeforeInput ? 'top-left' : 'auto';
+  }
+
+  /**
+   * "top-left" opens the popup beyond the input's left edge: a wide input (a whole card) leaves
+   * it no room there, and it would open off the window.
+   */
+  private get hasRoomBeforeInput(): boolean {
+    const input = this.host.nativeElement.querySelector('input');
+    return !input || input.getBoundingClientRect().left >= popupWidthPx;
   }
 
   writeValue(value: unknown): void {
