@@ -77,6 +77,38 @@ test.describe('the follow-up list', () => {
     await expect.poll(async () => (await listBodies(devApi)).at(-1)?.['SearchText']).toBe('');
   });
 
+  test('a slow search overtaken by the text deleted again shows every follow-up, not the old search', async ({
+    page,
+    devApi,
+    baseURL,
+  }) => {
+    await openList(page, baseURL!);
+    await devApi.next({ path: listAction, delayMs: 1500 });
+    const search = page.getByRole('searchbox', { name: 'Search' });
+    const slowRequest = page.waitForRequest(
+      (r) => r.url().includes(listAction) && (r.postData() ?? '').includes('Lina'),
+    );
+    await search.pressSequentially('Lina', { delay: 40 });
+    await expect.poll(async () => (await listBodies(devApi)).at(-1)?.['SearchText']).toBe('Lina');
+    // Whether the slow reply is dropped or comes in, the page has had its say once it is over.
+    const slow = await slowRequest;
+    const slowOver = Promise.race([
+      page.waitForEvent('requestfailed', (r) => r === slow),
+      page.waitForEvent('requestfinished', (r) => r === slow),
+    ]);
+    // The busy overlay stops the mouse, not the keys: the text is deleted while the reply waits.
+    for (let i = 0; i < 4; i++) await search.press('Backspace');
+    await expect.poll(async () => (await listBodies(devApi)).at(-1)?.['SearchText']).toBe('');
+    await expect(page.getByRole('heading', { name: /Follow-ups\s*\(310\)/ })).toBeVisible();
+    await slowOver;
+    await page.evaluate(
+      () => new Promise((done) => requestAnimationFrame(() => setTimeout(done, 50))),
+    );
+    await expect(page.getByRole('heading', { name: /Follow-ups\s*\(310\)/ })).toBeVisible();
+    await expect(rows(page)).toHaveCount(20);
+    await expect(rows(page).filter({ hasNotText: 'Lina Lee' }).first()).toBeVisible();
+  });
+
   test('applies and clears the advanced panel', async ({ page, devApi, baseURL }) => {
     await openList(page, baseURL!);
     await page.getByRole('button', { name: 'Advanced Search' }).click();

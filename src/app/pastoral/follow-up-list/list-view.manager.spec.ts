@@ -66,6 +66,22 @@ describe('ListViewManager', () => {
     expect(sent()[1]).toMatchObject({ FollowerMemberId: 0 });
   });
 
+  it('shows the rows of the newest listing when an older reply comes after it', () => {
+    const { manager, model, api } = createManager();
+    const slow = new Subject<{ Data: FollowUpListItem[]; Total: number }>();
+    const quick = new Subject<{ Data: FollowUpListItem[]; Total: number }>();
+    api.listFollowUps.mockReturnValueOnce(slow).mockReturnValueOnce(quick);
+    model.followUpFilter.searchText = 'Lina';
+    manager.apply();
+    model.followUpFilter.searchText = '';
+    manager.apply();
+    quick.next({ Data: [row(1), row(2)], Total: 2 });
+    slow.next({ Data: [row(9)], Total: 1 });
+    expect(model.tableDataSource?.Data.map((r) => r.Id)).toEqual([1, 2]);
+    // The export follows the rows on screen, not the search left behind.
+    expect(model.exportFilter.searchText).toBe('');
+  });
+
   it('leaves IsAdvancedSearch out until the panel state is set', () => {
     const { manager, sent } = createManager();
     manager.start();

@@ -40,6 +40,11 @@ export class ListViewManager {
   private lastSearchedText = '';
   /** Follow-ups whose done is on its way. */
   private readonly pendingDone = new Set<number>();
+  /**
+   * The listing on its way. Replies do not always come back in the order asked (a slow search,
+   * then the text deleted): an older one must not replace the rows of the newer filter.
+   */
+  private listing?: Subscription;
 
   constructor(
     readonly model: ListViewModel,
@@ -96,7 +101,8 @@ export class ListViewManager {
     }
     const used = structuredClone(state);
     const request = this.requestOf(used);
-    this.api.listFollowUps(request).subscribe({
+    this.listing?.unsubscribe();
+    this.listing = this.api.listFollowUps(request).subscribe({
       next: (data) => {
         // A page emptied by a delete: the last page that still has follow-ups is shown instead.
         const lastPage = lastFilledPage(request, data);
