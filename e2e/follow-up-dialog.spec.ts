@@ -57,6 +57,50 @@ test.describe('the follow-up dialog', () => {
     await expect(dialog).toBeVisible();
   });
 
+  test('every mandatory field carries the required mark and is announced as required, in new and edit mode, none in view mode', async ({
+    page,
+    baseURL,
+  }) => {
+    await openList(page, baseURL!);
+    const dialog = await openNew(page);
+    const mandatory = [
+      dialog.getByRole('combobox', { name: 'People' }),
+      dialog.getByRole('combobox', { name: 'Responsible' }),
+      dialog.getByRole('textbox', { name: 'Follow up date' }),
+      dialog.getByRole('combobox', { name: 'From' }),
+      dialog.getByRole('combobox', { name: 'To' }),
+    ];
+    for (const box of mandatory) {
+      await expect(box).toHaveAttribute('aria-required', 'true');
+      await expect(
+        box
+          .locator('xpath=ancestor::mat-form-field')
+          .locator('.mat-mdc-form-field-required-marker'),
+      ).toBeVisible();
+    }
+    await expect(dialog.getByRole('combobox', { name: 'Type' })).toHaveAttribute(
+      'aria-required',
+      'false',
+    );
+    await dialog.getByRole('button', { name: 'Cancel' }).click();
+    await expect(dialog).toBeHidden();
+
+    await rows(page).first().locator('.pv-followup-date').click();
+    await expect(dialog.getByRole('button', { name: 'Edit' })).toBeVisible();
+    await expect(dialog.locator('.mat-mdc-form-field-required-marker')).toHaveCount(0);
+    await dialog.getByRole('button', { name: 'Edit' }).click();
+    // The people are locked in an edit: a list whose label carries the mark.
+    const peopleLabel = dialog.locator('.pv-follow-up-label');
+    await expect(peopleLabel).toHaveText('People');
+    expect(
+      await peopleLabel.evaluate((label) => getComputedStyle(label, '::after').content),
+    ).toContain('*');
+    await expect(dialog.getByRole('combobox', { name: 'Responsible' })).toHaveAttribute(
+      'aria-required',
+      'true',
+    );
+  });
+
   test('a day typed that names no date is called unreadable, not missing', async ({
     page,
     devApi,

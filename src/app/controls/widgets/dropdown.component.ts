@@ -7,6 +7,7 @@ import {
   OnInit,
   Output,
   TemplateRef,
+  booleanAttribute,
   inject,
 } from '@angular/core';
 import { MatOptionSelectionChange } from '@angular/material/core';
@@ -75,6 +76,8 @@ export class DropdownComponent extends CustomBaseControl implements OnInit {
   @Input() template: TemplateRef<unknown> | null = null;
   /** A floating label inside the field (already translated); also the list's accessible name. */
   @Input() label = '';
+  /** The choice is mandatory: the label carries the mark and the box is announced so. */
+  @Input({ transform: booleanAttribute }) required = false;
   /** The accessible name when the page shows its label elsewhere. */
   @Input() ariaLabel = '';
 
