@@ -109,6 +109,48 @@ test.describe('the follow-up list', () => {
     await expect(rows(page).filter({ hasNotText: 'Lina Lee' }).first()).toBeVisible();
   });
 
+  test('names, a note, an action and a type without spaces break in their cells: the status, Done and the row menu stay in sight', async ({
+    page,
+    devApi,
+    baseURL,
+  }) => {
+    const long = 'Bartholomew'.repeat(6);
+    await devApi.next({
+      path: listAction,
+      body: {
+        Type: 'success',
+        ResultData: {
+          Data: [
+            {
+              Id: 7001,
+              MemberId: 1011,
+              MemberFullName: long,
+              FollowerId: 1002,
+              FollowerFullName: `Leo${long}`,
+              Date: '5 Jan 2027',
+              Notes: 'Visit'.repeat(24),
+              Action: `Call${long}`,
+              FollowTypeType: `Meeting${long}`,
+              Status: 'Pending',
+              IsDone: false,
+            },
+          ],
+          Total: 1,
+          ServerPaging: true,
+        },
+      },
+    });
+    await openList(page, baseURL!);
+    const row = rows(page).first();
+    for (const shown of [
+      row.locator('.pv-followup-status'),
+      row.locator('.pv-followup-done'),
+      row.getByRole('button', { name: /^Actions for/ }),
+    ]) {
+      await expect(shown).toBeInViewport({ ratio: 1 });
+    }
+  });
+
   test('applies and clears the advanced panel', async ({ page, devApi, baseURL }) => {
     await openList(page, baseURL!);
     await page.getByRole('button', { name: 'Advanced Search' }).click();
