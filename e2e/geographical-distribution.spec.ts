@@ -27,6 +27,38 @@ async function expectCountsAddUp(page: Page) {
 }
 
 test.describe('the geographical distribution report', () => {
+  test('an area name without spaces breaks in its cell: the last count stays in sight', async ({
+    page,
+    devApi,
+    baseURL,
+  }) => {
+    const counts = { MaleCount: 1, FemaleCount: 1, UnknownCount: 1 };
+    await devApi.next({
+      path: listAction,
+      body: {
+        Type: 'success',
+        ResultData: {
+          Data: [
+            {
+              Id: 1,
+              Name: 'Springfieldtown'.repeat(6),
+              MemberCount: 3,
+              ...counts,
+              ChildCount: 1,
+              YouthCount: 1,
+              OlderCount: 1,
+            },
+          ],
+          Total: 1,
+          ServerPaging: true,
+        },
+      },
+    });
+    await openReport(page, baseURL!);
+    await expect(page.getByRole('columnheader', { name: 'Older' })).toBeInViewport({ ratio: 1 });
+    await expect(rows(page).first().locator('td').last()).toBeInViewport({ ratio: 1 });
+  });
+
   test('pages through the areas and exports the whole report', async ({
     page,
     devApi,
