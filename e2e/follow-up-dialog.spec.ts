@@ -483,6 +483,79 @@ test.describe('the follow-up dialog', () => {
     await expect(page.getByRole('dialog').locator('textarea')).toHaveCSS('direction', 'ltr');
   });
 
+  for (const language of ['en', 'ar']) {
+    test(`at 390 px in ${language} a followed person whose name has no spaces stays whole inside the dialog, in view and edit mode`, async ({
+      page,
+      devApi,
+      baseURL,
+    }) => {
+      await page.setViewportSize({ width: 390, height: 844 });
+      await openList(page, baseURL!, language);
+      const name = 'Bartholomew'.repeat(6);
+      await devApi.next({
+        path: 'Core/FollowUp/EditFollowUp',
+        body: {
+          Type: 'success',
+          ResultData: {
+            Model: {
+              Id: 5,
+              MemberId: 1011,
+              SelectedMemberIds: [1011],
+              Date: '2027-01-05T00:00',
+              StartTime: '2027-01-05T10:00',
+              EndTime: '2027-01-05T10:30',
+              FollowTypeId: null,
+              FollowerId: 1002,
+              ActionId: null,
+              IsDone: false,
+              Notes: '',
+            },
+            LiteMembers: [{ Key: 1011, Value: name }],
+            LiteFollowers: [{ Key: 1002, Value: 'Adam Adler' }],
+            FollowUpTypes: [],
+            FollowupActions: [],
+          },
+        },
+      });
+      await page.locator('.pv-followup-date').first().click();
+      const dialog = page.getByRole('dialog');
+      const person = dialog.locator('.pv-follow-up-person');
+      await expect(person).toHaveText(name);
+      await expect(person).toBeInViewport({ ratio: 1 });
+      await dialog
+        .getByRole('button', { name: /^(Edit|تعديل)$/ })
+        .filter({ visible: true })
+        .first()
+        .click();
+      await expect(dialog.getByRole('combobox', { name: /Responsible|المسؤول/ })).toBeEnabled();
+      await expect(person).toBeInViewport({ ratio: 1 });
+    });
+
+    test(`at 390 px in ${language} a person picked in a new follow-up whose name has no spaces stays whole inside the dialog`, async ({
+      page,
+      devApi,
+      baseURL,
+    }) => {
+      await page.setViewportSize({ width: 390, height: 844 });
+      await openList(page, baseURL!, language);
+      const name = 'Bartholomew'.repeat(6);
+      await page
+        .getByRole('button', { name: /^(Add Follow Up|إضافة متابعة)$/ })
+        .filter({ visible: true })
+        .click();
+      const dialog = page.getByRole('dialog');
+      await devApi.next({
+        path: 'Core/Member/ListLightMembers',
+        body: [{ Key: 1011, Value: name, Description: name }],
+      });
+      await dialog.getByRole('combobox', { name: /People|الأشخاص/ }).pressSequentially('Bar');
+      await page.getByRole('option', { name }).click();
+      const tag = dialog.locator('.pv-autocomplete-tag');
+      await expect(tag).toContainText(name);
+      await expect(tag).toBeInViewport({ ratio: 1 });
+    });
+  }
+
   test('in view mode Delete and Edit stand apart', async ({ page, baseURL }) => {
     await openList(page, baseURL!);
     await rows(page).first().locator('.pv-followup-date').click();
