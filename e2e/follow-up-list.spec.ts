@@ -151,6 +151,24 @@ test.describe('the follow-up list', () => {
     }
   });
 
+  test('in Arabic a mobile typed in Arabic-Indic digits finds the person, as in Western digits', async ({
+    page,
+    devApi,
+    baseURL,
+  }) => {
+    await openList(page, baseURL!, { language: 'ar' });
+    await devApi.clearLog();
+    // Lina Lee's mobile, +15550101011, as an Arabic keyboard types it.
+    await page.getByRole('searchbox', { name: 'بحث' }).pressSequentially('٥٥٥٠١٠١٠١١', {
+      delay: 40,
+    });
+    await expect
+      .poll(async () => (await listBodies(devApi)).at(-1)?.['SearchText'])
+      .toBe('5550101011');
+    await expect(rows(page).first()).toContainText('Lina Lee');
+    await expect(rows(page).filter({ hasNotText: 'Lina Lee' })).toHaveCount(0);
+  });
+
   test('applies and clears the advanced panel', async ({ page, devApi, baseURL }) => {
     await openList(page, baseURL!);
     await page.getByRole('button', { name: 'Advanced Search' }).click();

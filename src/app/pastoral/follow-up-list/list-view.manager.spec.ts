@@ -82,6 +82,17 @@ describe('ListViewManager', () => {
     expect(model.exportFilter.searchText).toBe('');
   });
 
+  it.each([
+    ['٠١٥٥٥٠١٠١٠١١', '015550101011'],
+    ['۰۱۲۳', '0123'],
+    [' Lina ٣ ', 'Lina 3'],
+  ])('searches %s as %s', (typed, sent) => {
+    const { manager, model, api } = createManager();
+    model.followUpFilter.searchText = typed;
+    manager.apply();
+    expect(api.listFollowUps.mock.calls[0][0].SearchText).toBe(sent);
+  });
+
   it('leaves IsAdvancedSearch out until the panel state is set', () => {
     const { manager, sent } = createManager();
     manager.start();

@@ -6,6 +6,7 @@ import { TableData } from '../../core/api/models/table-data';
 import { TableSort } from '../../core/api/models/table-sort';
 import { ApiResult } from '../../core/http/api-result';
 import { DateUtility } from '../../core/utilities/date-utility';
+import { toLatinDigits } from '../../core/utilities/latin-digits';
 import { PaginationFilter } from '../../controls/table/pagination-filter';
 import { FollowUpListState, freshFollowUpListState } from './follow-up-list-state';
 import { applyFilterPresets, hasFilterPresets } from './follow-up-query-presets';
@@ -123,8 +124,9 @@ export class ListViewManager {
     const request: FollowUpFilter = {
       StartDate: this.dates.getDateMomentFormat(state.StartDate),
       EndDate: this.dates.getDateMomentFormat(state.EndDate),
-      // A name typed or pasted with a blank after it still finds the person.
-      SearchText: (state.searchText ?? '').trim(),
+      // A name typed or pasted with a blank after it still finds the person, and a mobile typed
+      // on an Arabic keyboard is the number it stands for.
+      SearchText: toLatinDigits((state.searchText ?? '').trim()),
       FollowUpType: Number(state.followUpType) || 0,
       FollowUpStatus: Number(state.followUpStatus ?? -1),
       Groups: [...state.groups],
