@@ -188,6 +188,43 @@ test.describe('the bulk-action menu', () => {
     });
   }
 
+  for (const action of [
+    { entry: 'Archive', button: 'Archive', type: 13 },
+    { entry: 'Delete People', button: 'Delete', type: 5 },
+  ]) {
+    test(`${action.entry} asked again by keyboard while the first is slow is sent once`, async ({
+      page,
+      devApi,
+      baseURL,
+    }) => {
+      await openPeople(page, baseURL!);
+      await tickRows(page, 2);
+      await devApi.next({ path: '/12/Core/Member/ListMembers', method: 'POST', delayMs: 2500 });
+      const bulkButton = page.getByRole('button', { name: 'BULK ACTIONS' });
+      const menuEntry = page.getByRole('menuitem', { name: action.entry, exact: true });
+      await bulkButton.focus();
+      await page.keyboard.press('Enter');
+      await menuEntry.focus();
+      await page.keyboard.press('Enter');
+      const dialog = page.getByRole('dialog');
+      await dialog.getByRole('button', { name: action.button, exact: true }).focus();
+      await page.keyboard.press('Enter');
+      await expect(dialog).toHaveCount(0);
+      await expect.poll(async () => (await bulkRequests(devApi, action.type)).length).toBe(1);
+
+      // The busy screen does not stop the keyboard: the same people asked for again.
+      await bulkButton.focus();
+      await page.keyboard.press('Enter');
+      await menuEntry.focus();
+      await page.keyboard.press('Enter');
+      await expect(page.getByRole('menu')).toHaveCount(0);
+      await expect(dialog).toHaveCount(0);
+
+      await expect(counter(page)).toHaveCount(0);
+      expect(await bulkRequests(devApi, action.type)).toHaveLength(1);
+    });
+  }
+
   test('a reply that is not a success keeps the selection and does not reload', async ({
     page,
     devApi,

@@ -547,6 +547,60 @@ describe('BulkActionsManager', () => {
       expect(menu.clears).toHaveLength(0);
       expect(menu.totals).toHaveLength(0);
     });
+    it.each([
+      {
+        case: 'the same action again',
+        again: (m: BulkActionsManager) => m.confirmAction('delete'),
+      },
+      { case: 'another action', again: (m: BulkActionsManager) => m.confirmAction('archive') },
+      { case: 'Bulk Update', again: (m: BulkActionsManager) => m.bulkUpdate() },
+    ])('$case while a deletion is on its way asks nothing and sends nothing', ({ again }) => {
+      const pending = new Subject<ApiResult>();
+      const menu = createMenu({ reply: () => pending });
+      menu.manager.confirmAction('delete');
+      again(menu.manager);
+      expect(menu.confirms).toHaveLength(1);
+      expect(menu.opened.bulkUpdate).toHaveLength(0);
+      expect(menu.sent).toHaveLength(1);
+    });
+
+    it.each([
+      { case: 'a success', reply: { Type: 'success' } as ApiResult },
+      { case: 'a refusal', reply: { Type: 'error', Message: 'No' } as ApiResult },
+    ])('after $case the next action is sent', ({ reply }) => {
+      const pending = new Subject<ApiResult>();
+      const menu = createMenu({ reply: () => pending });
+      menu.manager.confirmAction('archive');
+      pending.next(reply);
+      pending.complete();
+      menu.manager.confirmAction('archive');
+      expect(menu.sent).toHaveLength(2);
+    });
+
+    it('after a failed request the next action is sent', () => {
+      let calls = 0;
+      const menu = createMenu({
+        reply: () =>
+          ++calls === 1 ? throwError(() => '503 - Unavailable') : of({ Type: 'success' }),
+      });
+      menu.manager.confirmAction('delete');
+      menu.manager.confirmAction('delete');
+      expect(menu.sent).toHaveLength(2);
+    });
+
+    it('a bulk update on its way holds back a second one and the confirmed actions', () => {
+      const pending = new Subject<ApiResult>();
+      const menu = createMenu({ reply: () => pending });
+      menu.manager.sendBulkUpdate([]);
+      menu.manager.bulkUpdate();
+      menu.manager.confirmAction('delete');
+      expect(menu.opened.bulkUpdate).toHaveLength(0);
+      expect(menu.confirms).toHaveLength(0);
+      pending.next({ Type: 'success' });
+      pending.complete();
+      menu.manager.bulkUpdate();
+      expect(menu.opened.bulkUpdate).toHaveLength(1);
+    });
   });
 
   describe('copy and move', () => {

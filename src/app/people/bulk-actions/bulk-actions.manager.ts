@@ -1,4 +1,4 @@
-import { Subject, Subscription, tap } from 'rxjs';
+import { Observable, Subject, Subscription, finalize, tap } from 'rxjs';
 import { ManagerWithView } from '../../core/base/manager-with-view';
 import { BulkOperationFilter } from '../../core/api/models/bulk-operation-filter';
 import { BulkOperationType } from '../../core/enums/bulk-operation-type';
@@ -103,6 +103,8 @@ export const sendOperationTypes = {
 export class BulkActionsManager extends ManagerWithView<BulkActionsView> {
   private copyOrMoveDialog?: OpenedDialog;
   private groupsRequest?: Subscription;
+  /** An archive, restore, removal, deletion or bulk update on its way. */
+  private isPosting = false;
 
   constructor(
     view: BulkActionsView,
@@ -254,6 +256,7 @@ export class BulkActionsManager extends ManagerWithView<BulkActionsView> {
   }
 
   bulkUpdate(): void {
+    if (this.isPosting) return;
     this.context.openBulkUpdate({
       countOfMembers: this.count,
       callBackAfterUpdate: (fields) => this.sendBulkUpdate(fields),
@@ -263,7 +266,7 @@ export class BulkActionsManager extends ManagerWithView<BulkActionsView> {
   sendBulkUpdate(fields: readonly BulkUpdateItem[]): void {
     const extraInfo = JSON.stringify(withDateTexts(fields));
     const filter = this.buildFilter(BulkOperationType.BulkUpdate, extraInfo);
-    this.context.bulkOperation(this.actionUrl, filter).subscribe({
+    this.post(filter).subscribe({
       next: (reply) => {
         this.clearSelection();
         if (isSuccess(reply)) this.view.emitReloadGrid();
@@ -289,6 +292,8 @@ export class BulkActionsManager extends ManagerWithView<BulkActionsView> {
   // ---- confirmed actions -----------------------------------------------------------------
 
   confirmAction(action: ConfirmedBulkAction): void {
+    // The selection stays until the reply: asked again meanwhile, the same people would go twice.
+    if (this.isPosting) return;
     const settings = confirmedActions[action];
     const count = this.count;
     const msgKey = settings.msgKey(this.context.hasChildren());
@@ -301,10 +306,10 @@ export class BulkActionsManager extends ManagerWithView<BulkActionsView> {
         cancelKey: 'dialog.cancel',
       },
       (confirmed) => {
-        if (confirmed !== true) return;
+        if (confirmed !== true || this.isPosting) return;
         // The selection as it stands when the user confirms.
         const filter = this.buildFilter(settings.type);
-        this.context.bulkOperation(this.actionUrl, filter).subscribe({
+        this.post(filter).subscribe({
           next: (reply) => {
             if (!isSuccess(reply)) return;
             if (settings.countChange) this.changeMembersCount(settings.countChange, count);
@@ -314,6 +319,14 @@ export class BulkActionsManager extends ManagerWithView<BulkActionsView> {
         });
       },
     );
+  }
+
+  /** One of the menu's own changes at a time; the next may go once the reply is back. */
+  private post(filter: BulkOperationFilter): Observable<ApiResult> {
+    this.isPosting = true;
+    return this.context
+      .bulkOperation(this.actionUrl, filter)
+      .pipe(finalize(() => (this.isPosting = false)));
   }
 
   // ---- copy and move ---------------------------------------------------------------------
