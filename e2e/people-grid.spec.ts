@@ -120,6 +120,42 @@ test.describe('the people grid', () => {
     expect(sent.map((r) => r.method)).toEqual(['GET']);
   });
 
+  test('Delete asked again by keyboard while the first is slow deletes the person once', async ({
+    page,
+    devApi,
+    baseURL,
+  }) => {
+    const people = await openPeople(page, baseURL!);
+    const row = rows(page).first();
+    const name = (await nameIn(row).innerText()).trim();
+    const path = `Core/Member/Delete/${idOf(people, name)}`;
+    await devApi.next({ path, method: 'GET', delayMs: 2500 });
+    const rowButton = row.getByRole('button', { name: `Actions for ${name}` });
+    const deleteEntry = page.getByRole('menuitem', { name: 'Delete' });
+    const dialog = page.getByRole('dialog');
+
+    await rowButton.focus();
+    await page.keyboard.press('Enter');
+    await deleteEntry.focus();
+    await page.keyboard.press('Enter');
+    await dialog.getByRole('button', { name: 'Delete' }).focus();
+    await page.keyboard.press('Enter');
+    await expect(dialog).toHaveCount(0);
+    await expect.poll(async () => (await devApi.requestsTo(path)).length).toBe(1);
+
+    // The busy screen does not stop the keyboard, and the row is still there.
+    await rowButton.focus();
+    await page.keyboard.press('Enter');
+    await deleteEntry.focus();
+    await page.keyboard.press('Enter');
+    await expect(page.getByRole('menu')).toHaveCount(0);
+    await expect(dialog).toHaveCount(0);
+
+    await expect(page.locator('pv-members-list .pv-member-name', { hasText: name })).toHaveCount(0);
+    expect(await devApi.requestsTo(path)).toHaveLength(1);
+    await expect(page.getByText('The person was not found.')).toHaveCount(0);
+  });
+
   test('a Delete that fails with 503 is sent once, never again, and the row stays', async ({
     page,
     devApi,

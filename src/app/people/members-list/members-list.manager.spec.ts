@@ -338,6 +338,37 @@ describe('MembersListManager', () => {
       expect(grid.count()).toBe(40);
       expect(grid.totals).toEqual([]);
     });
+    it.each([
+      { first: 'deleteMember', again: 'deleteMember' },
+      { first: 'deleteMember', again: 'removeMember' },
+      { first: 'removeMember', again: 'deleteMember' },
+    ] as const)(
+      '$again of a person whose $first is on its way asks nothing and sends nothing',
+      ({ first, again }) => {
+        const pending = new Subject<ApiResult>();
+        const grid = createGrid({ deleteReply: pending });
+        grid.manager[first](rows(7)[0]);
+        grid.manager[again](rows(7)[0]);
+        expect(grid.confirms).toHaveLength(1);
+        expect(grid.deleteMember.mock.calls.length + grid.removeMember.mock.calls.length).toBe(1);
+        // Another person is not held back.
+        grid.manager.deleteMember(rows(8)[0]);
+        expect(grid.confirms).toHaveLength(2);
+      },
+    );
+
+    it.each([
+      { case: 'a refusal', end: (s: Subject<ApiResult>) => s.next({ Type: 'error' }) },
+      { case: 'a failed request', end: (s: Subject<ApiResult>) => s.error('503 - Unavailable') },
+    ])('after $case the same person can be asked for again', ({ end }) => {
+      const pending = new Subject<ApiResult>();
+      const grid = createGrid({ deleteReply: pending });
+      grid.manager.deleteMember(rows(7)[0]);
+      end(pending);
+      pending.complete();
+      grid.manager.deleteMember(rows(7)[0]);
+      expect(grid.deleteMember).toHaveBeenCalledTimes(2);
+    });
   });
 
   describe('members-changed announcements', () => {

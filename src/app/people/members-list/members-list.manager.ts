@@ -1,4 +1,4 @@
-import { takeUntil } from 'rxjs';
+import { finalize, takeUntil } from 'rxjs';
 import { ManagerWithView } from '../../core/base/manager-with-view';
 import { ChangeOperation } from '../../core/communication/change-operation';
 import { MembersChange } from '../../core/communication/members-change';
@@ -41,6 +41,9 @@ export function settledPhotoPath(row: MemberRow): string | null | undefined {
  * selection count, one-row deletion and removal, and the members-changed announcements.
  */
 export class MembersListManager extends ManagerWithView<MembersListView> {
+  /** Rows whose deletion or removal is on its way: the row stays shown until the reply. */
+  private readonly rowsChanging = new Set<number>();
+
   constructor(
     view: MembersListView,
     private readonly context: MembersListContext,
@@ -179,6 +182,7 @@ export class MembersListManager extends ManagerWithView<MembersListView> {
       this.view.emitDeleteParticipant(row.Id);
       return;
     }
+    if (this.rowsChanging.has(row.Id)) return;
     this.context.confirm(
       {
         msgKey: 'dialog.confirmDialog.contentMsg',
@@ -186,39 +190,48 @@ export class MembersListManager extends ManagerWithView<MembersListView> {
         actionClass: 'btn-danger',
       },
       (confirmed) => {
-        if (confirmed === true) this.afterOneRowChange(row, this.context.deleteMember(row.Id));
+        if (confirmed === true) this.changeOneRow(row, () => this.context.deleteMember(row.Id));
       },
     );
   }
 
   removeMember(row: MemberRow): void {
+    if (this.rowsChanging.has(row.Id)) return;
     const msgKey = this.context.hasChildren()
       ? 'member.confirmRemoveMemberForHierarchical'
       : 'member.confirmRemoveMember';
     this.context.confirm(
       { msgKey, actionKey: 'membersPage.removeMember', actionClass: 'btn-danger' },
       (confirmed) => {
-        if (confirmed === true) this.afterOneRowChange(row, this.context.removeMember(row.Id));
+        if (confirmed === true) this.changeOneRow(row, () => this.context.removeMember(row.Id));
       },
     );
   }
 
-  private afterOneRowChange(
+  private changeOneRow(
     row: MemberRow,
-    request: ReturnType<MembersListContext['deleteMember']>,
+    send: () => ReturnType<MembersListContext['deleteMember']>,
   ): void {
-    request.pipe(takeUntil(this.model.destroyed)).subscribe({
-      next: (reply: ApiResult) => {
-        if (reply?.Type !== 'success') return;
-        this.view.removeRowFromGrid(row.Id);
-        const count = this.context.membersCount;
-        count.set(Math.max(count.get() - 1, 0));
-        this.view.emitTotal(count.get());
-        this.view.markForCheck();
-      },
-      // The data service has reported the failure; the row stays.
-      error: () => undefined,
-    });
+    // Asked again while the first reply is slow, the same person would go twice.
+    if (this.rowsChanging.has(row.Id)) return;
+    this.rowsChanging.add(row.Id);
+    send()
+      .pipe(
+        finalize(() => this.rowsChanging.delete(row.Id)),
+        takeUntil(this.model.destroyed),
+      )
+      .subscribe({
+        next: (reply: ApiResult) => {
+          if (reply?.Type !== 'success') return;
+          this.view.removeRowFromGrid(row.Id);
+          const count = this.context.membersCount;
+          count.set(Math.max(count.get() - 1, 0));
+          this.view.emitTotal(count.get());
+          this.view.markForCheck();
+        },
+        // The data service has reported the failure; the row stays.
+        error: () => undefined,
+      });
   }
 
   /** The data the table took after it removed a row itself. */
