@@ -278,6 +278,47 @@ test.describe('the people grid', () => {
     await expect(menus.first()).toBeVisible();
   });
 
+  for (const language of ['en', 'ar']) {
+    test(`a name and an e-mail without blanks break in their cells and leave the row menus in view (${language})`, async ({
+      page,
+      devApi,
+      baseURL,
+    }) => {
+      const word = 'Bartholomewmaximilianalexandervonhohenzollernsigmaringen';
+      await devApi.next({
+        path: '/12/Core/Member/ListMembers',
+        method: 'POST',
+        body: {
+          Total: 2,
+          ServerPaging: false,
+          Data: [
+            {
+              Id: 1083,
+              FullName: word + word,
+              Mobile: '+15550101083',
+              Email: `${word}@example.org`,
+            },
+            { Id: 1002, FullName: 'Adam Adler', Mobile: '+15550101002', Email: 'a@example.org' },
+          ],
+        },
+      });
+      await openPeople(page, baseURL!, { language });
+
+      const container = page.locator('pv-members-list .pv-table-container');
+      const [scrollWidth, clientWidth] = await container.evaluate((box) => [
+        box.scrollWidth,
+        box.clientWidth,
+      ]);
+      expect(scrollWidth).toBeLessThanOrEqual(clientWidth);
+      const menus = page.locator('pv-members-list .pv-row-menu');
+      await expect(menus).toHaveCount(2);
+      for (const menu of await menus.all()) await expect(menu).toBeInViewport({ ratio: 1 });
+      // The short values keep their line: a mobile number is not cut in two.
+      const mobile = rows(page).first().locator('td.mat-column-Mobile span');
+      expect(await mobile.evaluate((span) => span.getClientRects().length)).toBe(1);
+    });
+  }
+
   test('in Arabic the grid reads right to left and passes the scan', async ({ page, baseURL }) => {
     await openPeople(page, baseURL!, { language: 'ar' });
     await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
