@@ -345,6 +345,24 @@ test.describe('the people grid', () => {
     await expectAccessible(page);
   });
 
+  for (const width of [1280, 390]) {
+    test(`at ${width} px a screen reader hears the selection counted once, in words`, async ({
+      page,
+      baseURL,
+    }) => {
+      await openPeople(page, baseURL!, { width });
+      const first = rows(page).first();
+      if (width > 768) await first.getByRole('checkbox').check();
+      else await first.locator('.pv-member-photo').click();
+      const toolbar = page.getByRole('toolbar', { name: 'Selected people' });
+      await expect(toolbar).toBeVisible();
+      await expect
+        .poll(async () => (await toolbar.ariaSnapshot()).match(/SELECTED/g))
+        .toEqual(['SELECTED']);
+      expect(await toolbar.ariaSnapshot()).toContain('1 SELECTED NAME');
+    });
+  }
+
   test('at 390 px Select All pressed from the keyboard hands the focus to the bulk actions', async ({
     page,
     baseURL,
