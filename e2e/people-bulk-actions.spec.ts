@@ -225,6 +225,30 @@ test.describe('the bulk-action menu', () => {
     });
   }
 
+  test('select all by keyboard while a search is slow counts the people the search found', async ({
+    page,
+    devApi,
+    baseURL,
+  }) => {
+    await openPeople(page, baseURL!, { user: 'campus', serviceId: 70 });
+    await devApi.clearLog();
+    await devApi.next({ path: '/70/Core/Member/ListMembers', method: 'POST', delayMs: 2500 });
+    await page.getByPlaceholder('Search by name, email or mobile').fill('Aaron Abbott');
+    await expect.poll(async () => (await bulkRequests(devApi, 1)).length).toBe(1);
+
+    // The busy screen stops the mouse, not the keyboard.
+    await page.getByRole('checkbox', { name: 'Select all rows' }).focus();
+    await page.keyboard.press('Space');
+    await expect(rows(page)).toHaveCount(2);
+    await expect(counter(page)).toContainText('2 SELECTED');
+
+    await openBulkMenu(page);
+    await page.getByRole('menuitem', { name: 'Archive' }).click();
+    await expect(page.getByRole('dialog')).toContainText(
+      'Are you sure you want to archive 2 people?',
+    );
+  });
+
   test('a reply that is not a success keeps the selection and does not reload', async ({
     page,
     devApi,

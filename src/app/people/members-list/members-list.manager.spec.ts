@@ -248,6 +248,21 @@ describe('MembersListManager', () => {
       },
     );
 
+    it.each([
+      { selectAll: true, ids: [7], count: 1 },
+      { selectAll: false, ids: [7, 8], count: 2 },
+    ])(
+      'rows that come after a select-all $selectAll are counted from their own total',
+      ({ selectAll, ids, count }) => {
+        // Everyone chosen while a search's slow reply was still on its way.
+        const grid = createGrid();
+        grid.manager.setData({ Data: rows(7, 8), Total: 520, ServerPaging: true });
+        grid.manager.selectionChanged({ selectAll, selectedOrExcludedIds: ids });
+        grid.manager.setData({ Data: rows(7, 9), Total: 2 });
+        expect(grid.model.selectedMembersCount).toBe(count);
+      },
+    );
+
     it('keeps the selection over a page change and drops it on a reload while select-all is on', () => {
       const grid = createGrid();
       grid.manager.setData({ Data: rows(1, 2), Total: 90, ServerPaging: true });

@@ -105,8 +105,11 @@ export class MembersListManager extends ManagerWithView<MembersListView> {
 
   /** The host's rows: each row that has something to offer gets its action button. */
   setData(data: MembersTableData): void {
-    this.model.dataSource = data;
+    const model = this.model;
+    model.dataSource = data;
     if (data.Total > 0) this.markContextMenus(data);
+    // Everyone the filter matches is counted from the list now shown, not the one before it.
+    if (model.filter.SelectAll) model.selectedMembersCount = this.countOf(model.filter);
   }
 
   private markContextMenus(data: MembersTableData): void {
