@@ -363,6 +363,33 @@ test.describe('the people grid', () => {
     });
   }
 
+  test('at 390 px a selection over a search that finds nobody gives the header back', async ({
+    page,
+    baseURL,
+  }) => {
+    await page.setViewportSize({ width: 390, height: 800 });
+    await startSignedIn(page, 'owner', { origin: baseURL!, language: 'en' });
+    await page.goto('/12/Core/Report/ArchivedMembers');
+    await expectPageShown(page);
+    await rows(page).first().locator('.pv-member-photo').click();
+    const header = page.locator('pv-header');
+    await expect(header).toHaveClass(/hide-header/);
+
+    const search = page.locator('pv-archived-member-report input[type=search]');
+    await search.fill('zzzzqq');
+    await expect(page.locator('pv-members-list .no-result-found')).toBeVisible();
+    // No toolbar is shown over an empty list: without the header the page would have no way out.
+    await expect(header).not.toHaveClass(/hide-header/);
+    await expect(page.getByRole('button', { name: 'Show or hide the menu' })).toBeVisible();
+
+    await search.fill('');
+    await expect(rows(page).first()).toBeVisible();
+    await expect(header).toHaveClass(/hide-header/);
+    await expect(page.locator('pv-members-list .pv-selected-count')).toHaveText('1', {
+      useInnerText: true,
+    });
+  });
+
   test('at 390 px Select All pressed from the keyboard hands the focus to the bulk actions', async ({
     page,
     baseURL,

@@ -301,6 +301,17 @@ describe('MembersListManager', () => {
         expect(grid.model.isToolbarShown).toBe(toolbar);
       },
     );
+    it('at 500 px a selection over a list that comes empty gives the header back until rows come', () => {
+      const grid = createGrid({ width: 500 });
+      grid.manager.setData({ Data: rows(1, 2), Total: 2 });
+      grid.manager.selectionChanged({ selectAll: false, selectedOrExcludedIds: [1] });
+      expect(grid.frames.at(-1)).toEqual({ isHeaderHidden: true });
+
+      grid.manager.setData({ Data: [], Total: 0 });
+      expect(grid.frames.at(-1)).toEqual({ isHeaderHidden: false });
+      grid.manager.setData({ Data: rows(1, 2), Total: 2 });
+      expect(grid.frames.at(-1)).toEqual({ isHeaderHidden: true });
+    });
   });
 
   describe('one row', () => {

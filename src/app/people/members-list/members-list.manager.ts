@@ -110,6 +110,7 @@ export class MembersListManager extends ManagerWithView<MembersListView> {
     if (data.Total > 0) this.markContextMenus(data);
     // Everyone the filter matches is counted from the list now shown, not the one before it.
     if (model.filter.SelectAll) model.selectedMembersCount = this.countOf(model.filter);
+    if (model.selectedMembersCount > 0) this.applyPhoneHeader();
   }
 
   private markContextMenus(data: MembersTableData): void {
@@ -176,8 +177,10 @@ export class MembersListManager extends ManagerWithView<MembersListView> {
     const model = this.model;
     const isWide = this.context.windowWidth() >= FormatConstants.ScreenWidth.tabletView;
     const hasSelection = model.selectedMembersCount > 0;
+    // An empty list shows no toolbar: the header, with its menu and search, then stays.
+    const hasRows = (model.dataSource?.Total ?? 0) > 0;
     model.isToolbarShown = isWide || hasSelection;
-    this.view.setFrame({ isHeaderHidden: !isWide && hasSelection });
+    this.view.setFrame({ isHeaderHidden: !isWide && hasSelection && hasRows });
   }
 
   deleteMember(row: MemberRow): void {
