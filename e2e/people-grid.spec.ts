@@ -319,6 +319,28 @@ test.describe('the people grid', () => {
     });
   }
 
+  test('by keyboard a row is its tick box, name and menu: the photo beside the tick box is no extra stop', async ({
+    page,
+    baseURL,
+  }) => {
+    await openPeople(page, baseURL!);
+    const first = rows(page).first();
+    const name = (await nameIn(first).innerText()).trim();
+    const tickBox = first.getByRole('checkbox', { name: `Select ${name}` });
+    await tickBox.focus();
+    await page.keyboard.press('Tab');
+    await expect(nameIn(first)).toBeFocused();
+    await page.keyboard.press('Tab');
+    await expect(first.getByRole('button', { name: `Actions for ${name}` })).toBeFocused();
+    // One toggle per row for a screen reader too.
+    await expect(first.getByRole('button', { name: `Select ${name}` })).toHaveCount(0);
+
+    // The mouse still ticks the row by its photo.
+    await first.locator('.pv-member-photo').click();
+    await expect(tickBox).toBeChecked();
+    await expectAccessible(page);
+  });
+
   test('in Arabic the grid reads right to left and passes the scan', async ({ page, baseURL }) => {
     await openPeople(page, baseURL!, { language: 'ar' });
     await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
