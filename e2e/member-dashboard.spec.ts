@@ -96,6 +96,39 @@ test.describe('the member dashboard', () => {
     await expect(page.locator('mat-dialog-container')).toHaveCount(1);
   });
 
+  test('while the record is on its way it says Loading, and says so when it never comes, instead of an empty person', async ({
+    page,
+    devApi,
+    baseURL,
+  }) => {
+    await devApi.next({ path: '/12/Core/Member/MemberDashboard', delayMs: 3500 });
+    let dialog = await openDashboard(page, maya, { origin: baseURL! });
+    // Nobody's form: no made-up gender, no contact bar, nothing to delete yet.
+    await expect(dialog.getByRole('progressbar', { name: 'Loading' })).toBeVisible();
+    await expect(dialog.getByText('Male', { exact: true })).toBeHidden();
+    await expect(dialog.getByRole('button', { name: 'QR code' })).toBeHidden();
+    await expect(dialog.getByRole('button', { name: 'Delete' })).toHaveCount(0);
+    await expect(page.getByRole('dialog', { name: 'Maya Mendes' })).toBeVisible({
+      timeout: 10_000,
+    });
+    await expect(dialog.getByRole('progressbar')).toHaveCount(0);
+    await expect(dialog.getByRole('button', { name: 'Delete' })).toBeVisible();
+
+    await devApi.next({
+      path: '/12/Core/Member/MemberDashboard',
+      status: 200,
+      body: { Type: 'error', Message: 'The person was not found.' },
+    });
+    dialog = await openDashboard(page, leo, { origin: baseURL! });
+    await expect(dialog.getByRole('alert')).toHaveText(
+      "This person's record could not be loaded. Close this window and open it again.",
+    );
+    await expect(dialog.getByRole('progressbar')).toHaveCount(0);
+    await expect(dialog.getByText('Male', { exact: true })).toBeHidden();
+    await expect(dialog.getByRole('button', { name: 'Delete' })).toHaveCount(0);
+    await expect(tab(dialog, 'Notes')).toHaveAttribute('aria-disabled', 'true');
+  });
+
   test('the contact bar calls, texts, writes, chats and shows the QR code', async ({
     page,
     devApi,

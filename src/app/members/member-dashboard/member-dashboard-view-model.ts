@@ -21,6 +21,8 @@ export class MemberDashboardViewModel {
   contributionsDataSource: TableData<unknown> | null = null;
   /** The reply has arrived. */
   isLoaded = false;
+  /** The reply did not come, or came without a record: there is nothing to show. */
+  hasLoadFailed = false;
 
   isAllowedToBeEdited = false;
   currentUserCanEditHisSelf = false;

@@ -619,9 +619,33 @@ describe('MemberDashboardManager', () => {
     deps.dashboard.getMemberDashboard.mockReturnValue(replies);
     const manager = new MemberDashboardManager({ model, closeDialog: vi.fn() }, deps);
     manager.load();
+    expect(model.hasLoadFailed).toBe(false);
     replies.next(null);
     expect(model.isLoaded).toBe(false);
     expect(model.member.Id).toBeUndefined();
+  });
+
+  it.each<[string, (replies: Subject<MemberDashboardVm | null>) => void, boolean]>([
+    ['an error envelope', (r) => r.next({ Type: 'error' } as never), true],
+    ['a failed request', (r) => r.error(new Error('refused')), true],
+    ['no reply at all (the service unreachable)', (r) => r.complete(), true],
+    ['no reply yet', () => undefined, false],
+    [
+      'a record, then the end of the reply',
+      (r) => {
+        r.next({ Model: { ...createEmptyMemberModel(), Id: 1003 } });
+        r.complete();
+      },
+      false,
+    ],
+  ])('after %s, says whether the record could not be loaded', (_case, answer, failed) => {
+    const model = new MemberDashboardViewModel();
+    const replies = new Subject<MemberDashboardVm | null>();
+    const { deps } = createManager();
+    deps.dashboard.getMemberDashboard.mockReturnValue(replies);
+    new MemberDashboardManager({ model, closeDialog: vi.fn() }, deps).load();
+    answer(replies);
+    expect(model.hasLoadFailed).toBe(failed);
   });
 
   it('sets the family name only for a person with a family', () => {

@@ -88,12 +88,19 @@ export class MemberDashboardManager extends ManagerWithView<MemberDashboardView>
   }
 
   getMemberDashboard(id: number): void {
+    this.model.hasLoadFailed = false;
+    // An error envelope, a failure or no reply at all brings no record: the page says so
+    // instead of showing the empty form as if it were the person.
+    const failed = () => {
+      if (!this.model.isLoaded) this.model.hasLoadFailed = true;
+    };
     this.deps.dashboard.getMemberDashboard(id).subscribe({
       next: (reply) => {
-        // An error envelope carries no record: the page stays as it is.
         if (reply?.Model) this.applyDashboard(reply);
+        else failed();
       },
-      error: () => undefined,
+      error: failed,
+      complete: failed,
     });
   }
 
