@@ -555,6 +555,48 @@ test.describe('the manage-member dialog: edit', () => {
     await expect(photoButton).toBeFocused();
   });
 
+  test('the photo menu works as a menu: focus on its first entry, arrows, Escape closes only the menu, a click beside it closes it', async ({
+    page,
+    baseURL,
+  }) => {
+    const dialog = await openManageMember(page, maya, { origin: baseURL! });
+    await expect(field(dialog, 'First Name')).toHaveValue('Maya');
+    const chooser = page.waitForEvent('filechooser');
+    const photoButton = dialog.getByRole('button', { name: 'Change photo' });
+    await photoButton.click();
+    await (await chooser).setFiles(await pictureFile(page));
+    const crop = page.getByRole('dialog', { name: 'Select photo' });
+    await crop.getByRole('button', { name: 'Apply' }).click();
+    await expect(crop).toBeHidden();
+    await field(dialog, 'Middle').fill('Rosa');
+
+    const edit = dialog.getByRole('menuitem', { name: 'Edit' });
+    const remove = dialog.getByRole('menuitem', { name: 'Delete' });
+    await photoButton.focus();
+    await page.keyboard.press('Enter');
+    await expect(edit).toBeFocused();
+    await page.keyboard.press('ArrowDown');
+    await expect(remove).toBeFocused();
+    await page.keyboard.press('ArrowDown');
+    await expect(edit).toBeFocused();
+    await page.keyboard.press('ArrowUp');
+    await expect(remove).toBeFocused();
+    // Escape leaves the person's dialog and what was typed in it alone.
+    await page.keyboard.press('Escape');
+    await expect(dialog.getByRole('menuitem')).toHaveCount(0);
+    await expect(photoButton).toBeFocused();
+    await expect(dialog).toBeVisible();
+    await expect(field(dialog, 'Middle')).toHaveValue('Rosa');
+
+    await photoButton.click();
+    await expect(edit).toBeVisible();
+    await field(dialog, 'Last Name').click();
+    await expect(dialog.getByRole('menuitem')).toHaveCount(0);
+    await expect(field(dialog, 'Last Name')).toBeFocused();
+    // The photo chosen stays: nothing was picked from the menu.
+    await expect(dialog.locator('img.member-photo')).toHaveAttribute('src', /^data:image\/png/);
+  });
+
   test('the Map link opens the map dialog; its maps page gets the formatted address, and no opener or referrer', async ({
     page,
     context,
