@@ -1,4 +1,4 @@
-import { Page } from '@playwright/test';
+import { Locator, Page } from '@playwright/test';
 import {
   dayFromToday,
   expect,
@@ -431,6 +431,70 @@ test.describe('the member dashboard', () => {
     expect(overflow).toBeLessThanOrEqual(0);
     await expectAccessible(page);
   });
+
+  for (const language of ['en', 'ar']) {
+    test(`on a phone, names without breaks in the tabs wrap and leave each card's buttons in view (${language})`, async ({
+      page,
+      baseURL,
+    }) => {
+      const long = (start: string) => `${start}Wolfeschlegelsteinhausenbergerdorffvoralternwaren`;
+      const renamed: [string, string][] = [
+        ['Grace Church', long('Ministry')],
+        ['Prayer Breakfast', long('Breakfast')],
+        ['Adam Adler', long('Adam')],
+        ['Picnic volunteer sign-up', long('Picnic')],
+      ];
+      for (const action of [
+        'Meetings/Schedule/ListMemberSchedules',
+        'Core/Member/ListMembersNotes',
+        'Core/Form/ListMemberForm',
+        'Core/FollowUp/ListFollowUpsForUser',
+      ]) {
+        await page.route(`**/${action}**`, async (route) => {
+          const reply = await route.fetch();
+          let text = await reply.text();
+          for (const [name, longName] of renamed)
+            text = text.replaceAll(`"${name}"`, `"${longName}"`);
+          await route.fulfill({ response: reply, json: JSON.parse(text) });
+        });
+      }
+      await page.setViewportSize({ width: 390, height: 844 });
+      const dialog = await openDashboard(page, 1030, { origin: baseURL!, language });
+      await expect(dialog.getByRole('tab').nth(1)).toHaveAttribute('aria-disabled', 'false');
+      // Polled: the tab's content slides in when it is selected.
+      const expectInView = async (what: string, element: Locator) => {
+        await expect(element).toBeVisible();
+        await expect
+          .poll(async () => {
+            const box = (await element.boundingBox())!;
+            const edges = [Math.round(box.x), Math.round(box.x + box.width)];
+            return [what, edges.every((edge) => edge >= 0 && edge <= 390)];
+          })
+          .toEqual([what, true]);
+      };
+      const tabs: [number, string, string, string][] = [
+        [1, 'pv-member-meeting-dates', '.pv-member-schedule-ticket', 'cdk-virtual-scroll-viewport'],
+        [3, 'member-notes', '.pv-tab-card-menu', 'cdk-virtual-scroll-viewport'],
+        [4, 'pv-member-forms', '.pv-form-link', 'pv-table'],
+        [6, 'member-FollowUps', '.pv-tab-card-menu', 'cdk-virtual-scroll-viewport'],
+      ];
+      for (const [index, content, button, list] of tabs) {
+        await dialog.getByRole('tab').nth(index).click();
+        const cardButton = dialog.locator(`${content} ${button}`).first();
+        await expectInView(content, cardButton);
+        await expect(dialog.locator(content)).toContainText('Wolfeschlegelsteinhausenbergerdorff');
+        const overflow = await dialog
+          .locator(`${content} ${list}`)
+          .evaluate((element) => element.scrollWidth - element.clientWidth);
+        expect([content, overflow]).toEqual([content, 0]);
+        if (content === 'pv-member-forms') {
+          // The form's date stays beside its name.
+          const date = dialog.locator(content).getByText(/\d{2}\/\d{2}\/\d{4}/);
+          await expectInView('form date', date.first());
+        }
+      }
+    });
+  }
 
   test('on a phone a long name wraps beside header buttons that keep their size', async ({
     page,
