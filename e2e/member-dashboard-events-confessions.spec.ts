@@ -79,6 +79,52 @@ for (const [language, register, back, arrow] of [
   });
 }
 
+for (const language of ['en', 'ar']) {
+  test(`a confession note or an exercise without blanks breaks inside its panel (${language})`, async ({
+    page,
+    baseURL,
+  }) => {
+    const long = (start: string) =>
+      `${start}Wolfeschlegelsteinhausenbergerdorffvoralternwarengewissenhaft`;
+    const renamed: [string, string][] = [
+      ['Came with his brother.', long('Notes')],
+      ['Ten minutes of silence before work', long('Silence')],
+    ];
+    for (const action of [
+      'Confessions/Confession/ListConfessionForUser',
+      'Core/Member/ListSpritualExcercisesForMember',
+    ]) {
+      await page.route(`**/${action}**`, async (route) => {
+        const reply = await route.fetch();
+        let text = await reply.text();
+        for (const [name, longText] of renamed)
+          text = text.replaceAll(`"${name}"`, `"${longText}"`);
+        await route.fulfill({ response: reply, json: JSON.parse(text) });
+      });
+    }
+    const dialog = await openDashboard(page, ben, { origin: baseURL!, language });
+    await dialog.getByRole('tab').nth(2).click();
+    for (const [panel, start] of [
+      ['pv-member-confessions', 'Notes'],
+      ['pv-member-spiritual-exercises', 'Silence'],
+    ]) {
+      const text = dialog.locator(panel).getByText(long(start));
+      await expect(text).toBeVisible();
+      // Polled: the tab's content slides in when it is selected.
+      await expect
+        .poll(async () => {
+          const [box, room] = [await text.boundingBox(), await dialog.locator(panel).boundingBox()];
+          const inside = box!.x >= room!.x - 1 && box!.x + box!.width <= room!.x + room!.width + 1;
+          const overflow = await dialog
+            .locator(`${panel} .pv-table-container`)
+            .evaluate((element) => element.scrollWidth - element.clientWidth);
+          return [panel, inside, overflow];
+        })
+        .toEqual([panel, true, 0]);
+    }
+  });
+}
+
 test('a confession added over the dashboard reloads both lists and the summary', async ({
   page,
   devApi,
