@@ -171,6 +171,49 @@ test.describe('notes', () => {
     expect(await countOf(devApi, 'Core/Member/DeleteMemberNote/805')).toBe(1);
   });
 
+  test('a slow reload after a note was added does not bring back a note deleted meanwhile', async ({
+    page,
+    baseURL,
+  }) => {
+    await openTabs(page, baseURL!);
+    await expect(cards(page)).toHaveCount(5);
+    // The reload after the save reads the list at once but answers late.
+    let release!: () => void;
+    const released = new Promise<void>((resolve) => (release = resolve));
+    let isHeld = false;
+    let isHeldDone = false;
+    await page.route('**/Core/Member/ListMembersNotes**', async (route) => {
+      if (isHeld) return route.continue();
+      isHeld = true;
+      const reply = await route.fetch();
+      await released;
+      // Dropped by the page when a newer reload has replaced it.
+      await route.fulfill({ response: reply }).catch(() => undefined);
+      isHeldDone = true;
+    });
+
+    await page.getByRole('button', { name: 'Add Note' }).click();
+    const dialog = page.getByRole('dialog', { name: 'Add Note' });
+    await dialog.getByRole('textbox', { name: 'Note' }).fill('Brought a cake for the team.');
+    await dialog.getByRole('button', { name: 'Save' }).click();
+    await expect(dialog).toBeHidden();
+    const doomed = card(page, 'Thursday group');
+    await openCardMenu(page, doomed, 'Note actions');
+    await page.getByRole('menuitem', { name: 'Delete' }).click();
+    await page
+      .getByRole('dialog', { name: 'Confirm' })
+      .getByRole('button', { name: 'Delete' })
+      .click();
+    await expect(card(page, 'Brought a cake for the team.')).toBeVisible();
+    await expect(doomed).toHaveCount(0);
+
+    release();
+    await expect.poll(() => isHeldDone).toBe(true);
+    await expectPageStill(page);
+    await expect(doomed).toHaveCount(0);
+    await expect(cards(page)).toHaveCount(5);
+  });
+
   test('a note deleted from the keyboard hands the focus to the card now in its place', async ({
     page,
     baseURL,

@@ -117,6 +117,19 @@ describe('MemberFollowUpsManager', () => {
     expect(service.exportMemberFFollowUps).not.toHaveBeenCalled();
   });
 
+  it('a slow list read from before a change does not replace the list read after it', () => {
+    const { manager, model, service } = createManager();
+    const before = new Subject<MemberFollowUpItem[]>();
+    const after = new Subject<MemberFollowUpItem[]>();
+    service.listMemberFollowUps.mockReturnValueOnce(before).mockReturnValueOnce(after);
+    // Saved in the follow-up dialog, then deleted here: the second reload goes out first.
+    manager.listMemberFollowUps();
+    manager.deleteFollowUp(701);
+    after.next([item({ Id: 702 })]);
+    before.next([item({ Id: 701 }), item({ Id: 702 })]);
+    expect(model.cards.map((c) => c.id)).toEqual([702]);
+  });
+
   it.each(['doneFollowUp', 'deleteFollowUp'] as const)('%s reloads on its reply', (action) => {
     const { manager, service } = createManager();
     manager[action](701);

@@ -1,4 +1,4 @@
-import { Observable, finalize, takeUntil } from 'rxjs';
+import { EMPTY, Observable, Subject, catchError, finalize, switchMap, takeUntil } from 'rxjs';
 import { ApiResult } from '../../../core/http/api-result';
 import { ManagerWithView } from '../../../core/base/manager-with-view';
 import { ignoreFailure } from '../tab-list/ignore-failure';
@@ -15,6 +15,11 @@ export class MemberFollowUpsManager extends ManagerWithView<MemberFollowUpsView>
    * slow reply is out the card still stands and may be pressed again: that sends nothing more.
    */
   private readonly busyIds = new Set<number>();
+  /**
+   * Each value is one list request; a newer one drops the reply of the one before, so a slow
+   * list read before a change never shows over the list read after it.
+   */
+  private readonly listRequests = new Subject<number>();
 
   constructor(
     view: MemberFollowUpsView,
@@ -22,6 +27,18 @@ export class MemberFollowUpsManager extends ManagerWithView<MemberFollowUpsView>
     private readonly destroyed: Observable<void>,
   ) {
     super(view, 'MemberFollowUpsManager');
+    this.listRequests
+      .pipe(
+        switchMap((memberId) =>
+          // A failed read leaves the list as it was and the next change still asks.
+          this.followUps.listMemberFollowUps(memberId).pipe(catchError(() => EMPTY)),
+        ),
+        takeUntil(destroyed),
+      )
+      .subscribe((items) => {
+        // A refused read leaves the list as it was; the data service has reported it.
+        if (Array.isArray(items)) this.showFollowUps(items);
+      });
   }
 
   /** The follow-up service, obtained on first use. */
@@ -62,16 +79,7 @@ export class MemberFollowUpsManager extends ManagerWithView<MemberFollowUpsView>
   listMemberFollowUps(): void {
     const memberId = this.memberId;
     if (memberId <= 0) return;
-    this.followUps
-      .listMemberFollowUps(memberId)
-      .pipe(takeUntil(this.destroyed))
-      .subscribe({
-        next: (items) => {
-          // A refused read leaves the list as it was; the data service has reported it.
-          if (Array.isArray(items)) this.showFollowUps(items);
-        },
-        error: ignoreFailure,
-      });
+    this.listRequests.next(memberId);
   }
 
   showFollowUps(items: MemberFollowUpItem[]): void {

@@ -108,6 +108,19 @@ describe('MemberNotesManager', () => {
     expect([model.cards.length, model.showNoResultMsg]).toEqual([0, true]);
   });
 
+  it('a slow list read from before a change does not replace the list read after it', () => {
+    const { manager, model, service } = createManager();
+    const before = new Subject<MemberNoteItem[]>();
+    const after = new Subject<MemberNoteItem[]>();
+    service.listMemberNotess.mockReturnValueOnce(before).mockReturnValueOnce(after);
+    // Saved, then deleted at once: the second reload goes out before the first is back.
+    manager.listMemberNotess();
+    manager.deleteMemberNote(7);
+    after.next([note({ Id: 9 })]);
+    before.next([note({ Id: 7 }), note({ Id: 9 })]);
+    expect(model.cards.map((c) => c.id)).toEqual([9]);
+  });
+
   it.each(['', '   ', '\n\t'])('a note of %j is not sent', (text) => {
     const { manager, service, typeNote } = createManager();
     manager.addNewMemberNote();

@@ -1,4 +1,4 @@
-import { Observable, finalize, takeUntil } from 'rxjs';
+import { EMPTY, Observable, Subject, catchError, finalize, switchMap, takeUntil } from 'rxjs';
 import { MemberDashboardService } from '../../../core/api/member-dashboard.service';
 import { ManagerWithView } from '../../../core/base/manager-with-view';
 import { ignoreFailure } from '../tab-list/ignore-failure';
@@ -11,12 +11,30 @@ const emptyNote = { note: '', isPrivate: false };
 
 /** The notes tab's requests and rules: the list, its cards, adding, editing and deleting. */
 export class MemberNotesManager extends ManagerWithView<MemberNotesView> {
+  /**
+   * Each value is one list request; a newer one drops the reply of the one before, so a slow
+   * list read before a change never shows over the list read after it.
+   */
+  private readonly listRequests = new Subject<number>();
+
   constructor(
     view: MemberNotesView,
     private readonly service: MemberDashboardService,
     private readonly destroyed: Observable<void>,
   ) {
     super(view, 'MemberNotesManager');
+    this.listRequests
+      .pipe(
+        switchMap((memberId) =>
+          // A failed read leaves the list as it was and the next change still asks.
+          this.service.listMemberNotess(memberId).pipe(catchError(() => EMPTY)),
+        ),
+        takeUntil(destroyed),
+      )
+      .subscribe((notes) => {
+        // A refused read leaves the list as it was; the data service has reported it.
+        if (Array.isArray(notes)) this.showNotes(notes);
+      });
   }
 
   private get model() {
@@ -56,16 +74,7 @@ export class MemberNotesManager extends ManagerWithView<MemberNotesView> {
 
   listMemberNotess(): void {
     if (this.view.memberId <= 0) return;
-    this.service
-      .listMemberNotess(this.view.memberId)
-      .pipe(takeUntil(this.destroyed))
-      .subscribe({
-        next: (notes) => {
-          // A refused read leaves the list as it was; the data service has reported it.
-          if (Array.isArray(notes)) this.showNotes(notes);
-        },
-        error: ignoreFailure,
-      });
+    this.listRequests.next(this.view.memberId);
   }
 
   showNotes(notes: MemberNoteItem[]): void {
