@@ -541,9 +541,8 @@ test.describe('the manage-member dialog: edit', () => {
     await page.keyboard.press('Enter');
     await (await chooser).setFiles(await pictureFile(page));
     const crop = page.getByRole('dialog', { name: 'Select photo' });
-    // The opened dialog first puts the focus on its first button.
-    await expect(crop.getByRole('button', { name: 'Close' })).toBeFocused();
-    await crop.getByRole('button', { name: 'Apply' }).focus();
+    // The opened dialog first puts the focus on Apply.
+    await expect(crop.getByRole('button', { name: 'Apply' })).toBeFocused();
     await page.keyboard.press('Enter');
     await expect(crop).toBeHidden();
     await expect(photoButton).toBeFocused();
