@@ -159,7 +159,7 @@ test.describe('the follow-up dialog from the people list', () => {
     await open(page, baseURL!, '/12/Core/Member', { user: 'owner' });
     await showOnly(page, 'Wahba');
     for (const name of [walid.name, 'Wafaa Wahba']) {
-      await page.getByRole('button', { name: `Select ${name}` }).click();
+      await page.getByRole('checkbox', { name: `Select ${name}` }).click();
     }
     await page.getByRole('button', { name: 'BULK ACTIONS' }).click();
     await page.getByRole('menuitem', { name: 'Add Follow Up' }).click();
@@ -232,7 +232,7 @@ test.describe('the export dialog', () => {
   }) => {
     await open(page, baseURL!, '/12/Core/Member', { user: 'owner' });
     await showOnly(page, 'Walid');
-    await page.getByRole('button', { name: `Select ${walid.name}` }).click();
+    await page.getByRole('checkbox', { name: `Select ${walid.name}` }).click();
     await page.getByRole('button', { name: 'BULK ACTIONS' }).click();
     await page.getByRole('menuitem', { name: 'Export' }).click();
     const dialog = page.getByRole('dialog');
