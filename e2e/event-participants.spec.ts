@@ -226,6 +226,32 @@ test.describe('the participants dialog', () => {
     });
   }
 
+  test('on a phone, after the Select Person box has had the focus, Back from the header search lists everyone again', async ({
+    page,
+    baseURL,
+  }) => {
+    await page.setViewportSize({ width: 390, height: 844 });
+    await openParticipants(page, baseURL!, invited);
+    // The dialog is named by its title, which the search field replaces.
+    const dialog = page.getByRole('dialog');
+    await dialog.getByLabel('Select Person').click();
+    await dialog.locator('.pv-modal-mobile-actions button').click();
+    await dialog.getByRole('searchbox').fill('Leo');
+    await expect(row(dialog, 'Olivia Owens')).toHaveCount(0);
+    await expect(row(dialog, 'Leo Lee')).toBeVisible();
+
+    const everyone = page.waitForResponse(
+      (response) =>
+        response.url().includes('ListEventParticipants') &&
+        (response.request().postDataJSON() as { SearchText?: string })?.SearchText === '',
+    );
+    await dialog.getByRole('button', { name: 'Back' }).click();
+    await everyone;
+    for (const name of ['Olivia Owens', 'Leo Lee', 'Maya Mendes']) {
+      await expect(row(dialog, name)).toBeVisible();
+    }
+  });
+
   test('reads right to left in Arabic and fits a phone, with the search in its header', async ({
     page,
     baseURL,

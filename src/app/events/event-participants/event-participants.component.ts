@@ -1,4 +1,11 @@
-import { Component, ElementRef, OnDestroy, ViewChild, inject } from '@angular/core';
+import {
+  ChangeDetectorRef,
+  Component,
+  ElementRef,
+  OnDestroy,
+  ViewChild,
+  inject,
+} from '@angular/core';
 import { Router } from '@angular/router';
 import { TranslateService } from '@ngx-translate/core';
 import { Observable } from 'rxjs';
@@ -40,6 +47,7 @@ export class EventParticipantsComponent
   private readonly navigation = inject(PvNavigation);
   private readonly communication = inject(ModalCommunicationService);
   private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
+  private readonly changeDetector = inject(ChangeDetectorRef);
   private focusTimer?: ReturnType<typeof setTimeout>;
   private focusFrame = 0;
 
@@ -102,6 +110,10 @@ export class EventParticipantsComponent
 
   reloadGrid(): void {
     this.grid?.reloadGrid();
+  }
+
+  markForCheck(): void {
+    this.changeDetector.markForCheck();
   }
 
   confirm(msgKey: string, params: Record<string, unknown>, onConfirmed: () => void): void {

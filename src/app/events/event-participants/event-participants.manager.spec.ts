@@ -50,6 +50,7 @@ function createManager(
   } satisfies EventParticipantsApi;
   const view = {
     reloadGrid: vi.fn(),
+    markForCheck: vi.fn(),
     confirm: vi.fn((_key: string, _params: Record<string, unknown>, yes: () => void) => {
       if (options.confirmed ?? true) yes();
     }),

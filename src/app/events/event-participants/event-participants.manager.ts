@@ -33,6 +33,8 @@ export interface EventParticipantsApi {
 /** What the manager needs of the dialog and of the page around it. */
 export interface EventParticipantsView {
   reloadGrid(): void;
+  /** A reply has changed the model: the view draws it, whatever set the request off. */
+  markForCheck(): void;
   /** Asks; `onConfirmed` runs only after a yes. */
   confirm(msgKey: string, params: Record<string, unknown>, onConfirmed: () => void): void;
   navigate(url: string): void;
@@ -149,6 +151,7 @@ export class EventParticipantsManager {
       SelectAll: false,
       SelectedOrExcludedIds: [],
     };
+    this.view.markForCheck();
   }
 
   searchChanged(text: string): void {
