@@ -374,6 +374,46 @@ test.describe('the merge page', () => {
     await expect(page.getByRole('combobox', { name: 'Select first person name' })).toBeFocused();
   });
 
+  for (const [width, isTickShown] of [
+    [1280, true],
+    [769, true],
+    [768, false],
+    [390, false],
+  ] as const) {
+    test(`in a ${width} px window a set is ticked by one control: ${isTickShown ? 'its tick box' : 'its photo'}`, async ({
+      page,
+      devApi: _devApi,
+      baseURL,
+    }) => {
+      await page.setViewportSize({ width, height: 900 });
+      await openMerge(page, baseURL!);
+      await page.getByRole('button', { name: 'Start searching for duplicate people' }).click();
+      const line = setLine(page, 'quentin marlowe');
+      await expect(line).toBeVisible();
+      await expectPageStill(page);
+      const photoButton = line.getByRole('button', { name: 'quentin marlowe', exact: true });
+      const firstDate = line.locator('.merge-card-date').first();
+      if (isTickShown) {
+        // A screen reader hears one toggle per set, and Tab goes from it to the first card.
+        await expect(photoButton).toHaveCount(0);
+        await setTick(page, 'quentin marlowe').focus();
+        await page.keyboard.press('Tab');
+        await expect(firstDate).toBeFocused();
+        // The mouse still ticks the set by its photo.
+        await line.locator('.merge-set-photo').click();
+        await expect(setTick(page, 'quentin marlowe')).toBeChecked();
+      } else {
+        await expect(setTick(page, 'quentin marlowe')).toBeHidden();
+        await photoButton.focus();
+        await page.keyboard.press('Enter');
+        await expect(photoButton).toHaveAttribute('aria-pressed', 'true');
+        await page.keyboard.press('Tab');
+        await expect(firstDate).toBeFocused();
+      }
+      await expect(page.getByText('1 Selected people')).toBeVisible();
+    });
+  }
+
   test('a card’s date opens the member dashboard', async ({ page, devApi: _devApi, baseURL }) => {
     await openMerge(page, baseURL!);
     await searchDuplicates(page);

@@ -13,6 +13,7 @@ import {
   inject,
 } from '@angular/core';
 import { DOCUMENT } from '@angular/common';
+import { BreakpointObserver } from '@angular/cdk/layout';
 import { MatStepper } from '@angular/material/stepper';
 import { CdkVirtualScrollViewport } from '@angular/cdk/scrolling';
 import { BaseComponent } from '../../core/base/base-component';
@@ -79,6 +80,7 @@ export class MergeMembersComponent
   private readonly navigation = inject(PvNavigation);
   private readonly injector = inject(Injector);
   private readonly document = inject(DOCUMENT);
+  private readonly breakpoints = inject(BreakpointObserver);
 
   constructor() {
     super('MergeMembersComponent');
@@ -128,6 +130,11 @@ export class MergeMembersComponent
 
   backToStart(): void {
     this.goToStep(0);
+  }
+
+  /** A set's tick box shows from the tablet width up; below it the photo is the way to tick. */
+  get isTickShown(): boolean {
+    return this.breakpoints.isMatched(`(min-width: ${FormatConstants.ScreenWidth.tabletView}px)`);
   }
 
   /** The photo of the kept person. */
