@@ -414,6 +414,37 @@ test.describe('the merge page', () => {
     });
   }
 
+  test('by keyboard the manual merge’s success opens on merging again, which starts the step anew', async ({
+    page,
+    baseURL,
+  }) => {
+    await openMerge(page, baseURL!);
+    await page.getByRole('button', { name: 'Start Merge Individual People' }).click();
+    await page.getByRole('combobox', { name: 'Select first person name' }).fill('Achterberg');
+    await page.getByRole('option', { name: 'Rosalind Achterberg' }).click();
+    await page.getByRole('combobox', { name: 'Select second person name' }).fill('Achterberg');
+    await page.getByRole('option', { name: 'Rosa Achterberg' }).click();
+    const merge = page.getByRole('button', { name: 'Merge Duplicates' });
+    await expect(merge).toBeEnabled();
+    await merge.focus();
+    await page.keyboard.press('Enter');
+
+    const dialog = page.getByRole('dialog');
+    const again = dialog.getByRole('button', { name: 'Merge two people into one person again' });
+    await expect(again).toBeFocused();
+    await page.keyboard.press('Enter');
+    await expect(dialog).toHaveCount(0);
+    // Not the page's start: the step is read again from its warning, then the first box.
+    await expect(page.locator('pv-merge-members .merge-step:focus')).toHaveText(
+      /The first person will be merged/,
+    );
+    await page.keyboard.press('Tab');
+    const first = page.getByRole('combobox', { name: 'Select first person name' });
+    await expect(first).toBeFocused();
+    await expect(first).toHaveValue('');
+    await expect(merge).toBeDisabled();
+  });
+
   test('a card’s date opens the member dashboard', async ({ page, devApi: _devApi, baseURL }) => {
     await openMerge(page, baseURL!);
     await searchDuplicates(page);

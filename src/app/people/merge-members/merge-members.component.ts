@@ -215,6 +215,8 @@ export class MergeMembersComponent
   startMergeAgain(): void {
     this.closeConfirmDialog();
     this.selectMembersManually();
+    // Still on the manual step, whose Merge, where the dialog hands the focus back, is now off.
+    this.focusWhenShown(() => this.stepElement(2));
   }
 
   openMemberDashboard(id: number): void {
