@@ -240,6 +240,30 @@ test.describe('the phone-contacts import in the phone app', () => {
     await expect(search(page)).toBeFocused();
   });
 
+  test('a mobile saved on an Arabic keyboard is found by its digits, typed either way', async ({
+    page,
+    devApi: _devApi,
+    baseURL,
+  }) => {
+    await installNativeBridge(page, {
+      ...appInfo,
+      ...contactsAnswers([
+        { displayName: 'مريم فهمي', phoneNumbers: [{ type: 'mobile', value: '٠١٢٢ ٣٣٤ ٥٥٦٦' }] },
+        { displayName: 'Nadia Samir', phoneNumbers: [{ type: 'mobile', value: '0100 111 2222' }] },
+      ]),
+    });
+    await startSignedIn(page, 'owner', { origin: baseURL! });
+    await page.goto('/12/Core/Import/contacts');
+    await expect(page.locator('.contact-line')).toHaveCount(2);
+
+    for (const typed of ['0122 334', '٠١٢٢٣٣٤']) {
+      await searchFor(page, typed);
+      await expect.poll(() => listedNames(page)).toEqual(['مريم فهمي']);
+    }
+    await searchFor(page, '٠١٠٠ ١١١');
+    await expect.poll(() => listedNames(page)).toEqual(['Nadia Samir']);
+  });
+
   test('a search that finds no contact says so', async ({ page, devApi: _devApi, baseURL }) => {
     await openContacts(page, baseURL!, 'en', 390);
     await searchFor(page, 'nobody by this name');

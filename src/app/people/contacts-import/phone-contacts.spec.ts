@@ -88,6 +88,20 @@ describe('phone contacts', () => {
   });
 
   it.each([
+    ['Western digits', '0122 334', ['مريم فهمي', 'Mark']],
+    ['Arabic-Indic digits', '٠١٢٢ ٣٣٤', ['مريم فهمي', 'Mark']],
+    ['Persian digits', '۰۱۲۲۳۳۴۵', ['مريم فهمي', 'Mark']],
+    ['the other number only', '9999', []],
+  ])('%s find a mobile saved in either script', (_n, text, names) => {
+    const saved: PhoneContact[] = [
+      ['مريم فهمي', '٠١٢٢ ٣٣٤ ٥٥٦٦'],
+      ['Mark', '(0122) 334-5566'],
+      ['Nadia', '۰۱۰۰ ۱۱۱'],
+    ].map(([FullName, Mobile]) => ({ FullName, Mobile, Email: '', Birthday: null }));
+    expect(filterContacts(saved, text).map((c) => c.FullName)).toEqual(names);
+  });
+
+  it.each([
     ['nothing selected', [], false, [true, true, false, false]],
     ['only hidden ones selected, as many as listed', [2, 3], false, [true, true, true, true]],
     ['one listed of two', [0], false, [true, true, false, false]],

@@ -1,4 +1,5 @@
 import { DeviceContact } from '../../core/platform/device-contacts';
+import { toLatinDigits } from '../../core/utilities/latin-digits';
 import { SpellingUtility } from '../../core/utilities/spelling-utility';
 import { StringUtility } from '../../core/utilities/string-utility';
 import { PhoneContact } from './phone-contact';
@@ -71,7 +72,8 @@ export function filterContacts(
     return (
       name.toLowerCase().includes(n) ||
       name.includes(filterTxt) ||
-      (!!contact.Mobile && strings.isMobileNumberContainsText(contact.Mobile, n)) ||
+      // The search text comes with 0-9; a number saved on an Arabic keyboard is read so too.
+      (!!contact.Mobile && strings.isMobileNumberContainsText(toLatinDigits(contact.Mobile), n)) ||
       (!!contact.Email && contact.Email.toLowerCase().includes(n.toLowerCase()))
     );
   });
