@@ -697,6 +697,35 @@ test.describe('floating action button', () => {
     await expect(page).toHaveURL(/\/12\/Account\/Users$/);
   });
 
+  test('the options come after the button for Tab and a screen reader, and only while open', async ({
+    page,
+    devApi: _devApi,
+    baseURL,
+  }) => {
+    await openAsOwner(page, baseURL!, 390, '/12/Account/Users');
+    const fab = page.locator('fab-button.main-fab .sln-AddFloatingButton');
+    const options = page.locator('fab-button.main-fab').getByRole('button');
+    const option = (name: string) =>
+      page.locator('.pv-fab-option').and(page.getByRole('button', { name, exact: true }));
+    await expect(fab).toBeVisible();
+    // Folded, the options are neither read out nor reached.
+    await expect(options).toHaveCount(1);
+    await expect(option('Invite Users')).toHaveCount(0);
+
+    await fab.focus();
+    await page.keyboard.press('Enter');
+    await expect(fab).toHaveAttribute('aria-expanded', 'true');
+    await expect(options).toHaveCount(3);
+    await page.keyboard.press('Tab');
+    await expect(option('Add User')).toBeFocused();
+    await page.keyboard.press('Tab');
+    await expect(option('Invite Users')).toBeFocused();
+    await page.keyboard.press('Enter');
+
+    await expect(page).toHaveURL(/\(modal:ManageUser\/.*InviteUsers/);
+    await expect(fab).toHaveAttribute('aria-expanded', 'false');
+  });
+
   test('on a phone the end of the page scrolls clear of it', async ({
     page,
     devApi: _devApi,
