@@ -281,6 +281,52 @@ test.describe('the phone app', () => {
     await expect(offline).toBeHidden();
   });
 
+  test('the offline screen and the update progress cover an open dialog, which keeps what was typed', async ({
+    page,
+    devApi: _devApi,
+    baseURL,
+  }) => {
+    await page.setViewportSize({ width: 390, height: 844 });
+    await installNativeBridge(page, appInfo);
+    await startSignedIn(page, 'admin', { origin: baseURL! });
+    await page.goto('/12/Core/Member');
+    await page.locator('.sln-AddFloatingButton').click();
+    const firstName = page.getByRole('dialog').getByLabel('First Name').first();
+    await firstName.fill('Zara');
+    const offline = page.locator('.offline-page');
+    /** What a tap in the middle of the screen lands on. */
+    const onTop = () =>
+      page.evaluate(() => {
+        const element = document.elementFromPoint(innerWidth / 2, innerHeight / 2);
+        if (element?.closest('.offline-page')) return 'offline';
+        if (element?.closest('.loading-check-version')) return 'update';
+        return element?.closest('mat-dialog-container') ? 'dialog' : 'page';
+      });
+
+    await emitBridgeEvent(page, 'Network', 'networkStatusChange', { connected: false });
+    await expect(offline.getByRole('heading', { name: 'Ooops!' })).toBeVisible();
+    await expect.poll(onTop).toBe('offline');
+    await emitBridgeEvent(page, 'Network', 'networkStatusChange', { connected: true });
+    await expect(offline).toBeHidden();
+    await expect.poll(onTop).toBe('dialog');
+    await expect(firstName).toHaveValue('Zara');
+
+    // An update found on the way back to the app shows its progress over the dialog too.
+    await page.evaluate(() => {
+      const answers = (window as unknown as { __bridge: { answers: Record<string, unknown> } })
+        .__bridge.answers;
+      answers['LiveUpdate.checkForUpdate'] = { available: true };
+      answers['LiveUpdate.download'] = { complete: true };
+    });
+    await emitBridgeEvent(page, 'App', 'appStateChange', { isActive: true });
+    await expect
+      .poll(async () => (await bridgeCalls(page, 'LiveUpdate', 'download')).length)
+      .toBe(1);
+    await emitBridgeEvent(page, 'LiveUpdate', 'downloadProgress', { percent: 40 });
+    await expect(page.getByRole('progressbar', { name: 'Update progress' })).toBeVisible();
+    await expect.poll(onTop).toBe('update');
+  });
+
   test('on a phone the menu button hidden behind the back arrow takes no Tab and is not announced', async ({
     page,
     devApi: _devApi,

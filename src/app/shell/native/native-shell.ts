@@ -21,6 +21,7 @@ import {
   markPlatformAndTagErrors,
   relayoutDialogsOnOpen,
 } from './platform-marks';
+import { keepInTopLayer, raiseInTopLayer } from './top-layer';
 import { MOBILE_SETTINGS, MobileSettings } from '../../core/platform/mobile-settings';
 
 /** How long a second back press leaves the app after the first found nothing to close. */
@@ -71,6 +72,7 @@ export class NativeShell extends BaseUtility {
       this.statusBar.setStyleDark().catch(() => undefined);
       this.nativeApp.onBackButton(() => this.onBackButton());
       this.watchKeyboard();
+      this.keepStartScreensOnTop();
     }
     await marks;
   }
@@ -197,6 +199,23 @@ export class NativeShell extends BaseUtility {
       attributes: true,
       attributeFilter: ['style'],
     });
+  }
+
+  /** The offline and live-update screens, whoever shows them, cover open dialogs too. */
+  private keepStartScreensOnTop(): void {
+    if (typeof MutationObserver === 'undefined') return;
+    const screens = Array.from(
+      this.document.querySelectorAll<HTMLElement>(
+        '.loading-page.offline-page, .loading-check-version',
+      ),
+    );
+    for (const screen of screens) {
+      new MutationObserver(() => keepInTopLayer(screen)).observe(screen, {
+        attributes: true,
+        attributeFilter: ['style'],
+      });
+    }
+    this.dialog.afterOpened.subscribe(() => screens.forEach(raiseInTopLayer));
   }
 
   private watchKeyboard(): void {
