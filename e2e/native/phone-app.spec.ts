@@ -193,6 +193,38 @@ test.describe('the phone app', () => {
     expect(await bridgeCalls(page, 'App', 'exitApp')).toEqual([]);
   });
 
+  test('the back button closes the rating question over a form opened by address, and only it', async ({
+    page,
+    devApi: _devApi,
+    baseURL,
+  }) => {
+    await page.clock.install();
+    await page.setViewportSize({ width: 390, height: 844 });
+    await installNativeBridge(page, appInfo);
+    await startSignedIn(page, 'admin', { origin: baseURL! });
+    await page.goto('/12/Core/Member');
+    await page.locator('.sln-AddFloatingButton').click();
+    const firstName = page.getByRole('dialog').getByLabel('First Name').first();
+    // The form's own timers run on the installed clock: it is set up before the typing.
+    await page.clock.runFor(2000);
+    await firstName.fill('Zara');
+    await expect(firstName).toHaveValue('Zara');
+    const rating = page.locator('.rate-app');
+    await page.clock.runFor(19000);
+    await expect(rating).toBeVisible();
+
+    await emitBridgeEvent(page, 'App', 'backButton');
+
+    await expect(rating).toHaveCount(0);
+    await expect(page).toHaveURL(/\(modal:ManageMember/);
+    await expect(firstName).toHaveValue('Zara');
+    expect(await bridgeCalls(page, 'Toast', 'show')).toEqual([]);
+    // Closed unanswered, it is not asked again for this version.
+    expect(JSON.parse((await page.evaluate(() => localStorage.getItem('isAppRated')))!)).toEqual({
+      version: '5.0.2',
+    });
+  });
+
   test('the back button closes a calendar open in the filter dialog before the dialog', async ({
     page,
     devApi: _devApi,

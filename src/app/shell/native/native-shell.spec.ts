@@ -160,6 +160,7 @@ describe('NativeShell back button', () => {
   const addressDialog =
     '<div class="mat-mdc-dialog-container"><div class="pv-modal-header">' +
     '<button dialog-leave></button></div></div>';
+  const addressHost = '<div class="mat-mdc-dialog-container"><modal-dialog></modal-dialog></div>';
 
   it.each([
     [
@@ -190,6 +191,20 @@ describe('NativeShell back button', () => {
       '/Core/(modal:Member/5)',
       backHidden + addressDialog,
       'dialog',
+    ],
+    [
+      'a question opened in place over a dialog opened by address closes alone',
+      2,
+      '/Core/(modal:Member/5)',
+      backShown + addressHost + '<div class="mat-mdc-dialog-container"><h2>Rate</h2></div>',
+      'closeTop',
+    ],
+    [
+      'a dialog opened by address without its own leave control is left to the page',
+      1,
+      '/Core/(modal:Member/5)',
+      backShown + addressHost,
+      'back',
     ],
     ['an open floating column folds back', 0, '/Core', backShown + fabOpen, 'fab'],
     ['a folded floating button lets the page go back', 0, '/Core', backShown + fabClosed, 'back'],

@@ -119,6 +119,12 @@ export class NativeShell extends BaseUtility {
       leave.click();
       return;
     }
+    // A dialog opened in place over one opened by address (the rating question) closes on its
+    // own, before anything behind it.
+    if (this.isTopDialogOpenedInPlace()) {
+      this.dialog.closeTop();
+      return;
+    }
     // The header's opened search stands over the page's header: it closes before the page is left.
     const closeSearch = this.document.querySelector<HTMLElement>('pv-header .pv-qs-back');
     if (closeSearch) {
@@ -153,6 +159,14 @@ export class NativeShell extends BaseUtility {
     return Array.from(top.querySelectorAll<HTMLElement>('[dialog-leave]')).find(
       (control) => typeof control.checkVisibility !== 'function' || control.checkVisibility(),
     );
+  }
+
+  /** Whether the topmost open dialog is not one shown by address (no address-dialog host). */
+  private isTopDialogOpenedInPlace(): boolean {
+    if (this.dialog.openDialogs.length === 0) return false;
+    const dialogs = this.document.querySelectorAll('.mat-mdc-dialog-container');
+    const top = dialogs[dialogs.length - 1];
+    return !!top && !top.querySelector('modal-dialog');
   }
 
   showOfflineScreen(isShown: boolean): void {
