@@ -726,6 +726,28 @@ test.describe('floating action button', () => {
     await expect(fab).toHaveAttribute('aria-expanded', 'false');
   });
 
+  test('closed by its button or left by an option, the column takes its tooltips with it', async ({
+    page,
+    devApi: _devApi,
+    baseURL,
+  }) => {
+    await openAsOwner(page, baseURL!, 390, '/12/Account/Users');
+    const fab = page.locator('fab-button.main-fab .sln-AddFloatingButton');
+    const tooltips = page.locator('.mat-mdc-tooltip');
+
+    await fab.click();
+    await expect(tooltips).toHaveCount(2);
+    await fab.click();
+    await expect(fab).toHaveAttribute('aria-expanded', 'false');
+    await expect(tooltips).toHaveCount(0);
+
+    await fab.click();
+    await expect(tooltips).toHaveCount(2);
+    await page.locator('.pv-fab-option').first().click();
+    await expect(page).toHaveURL(/\(modal:ManageUser\/.*NewUser/);
+    await expect(tooltips).toHaveCount(0);
+  });
+
   test('on a phone the end of the page scrolls clear of it', async ({
     page,
     devApi: _devApi,

@@ -49,6 +49,8 @@ export class FabButtonComponent implements OnDestroy {
     }
     this.isOpenItems = !this.isOpenItems;
     clearTimeout(this.tooltipTimer);
+    // Shown by hand, the option tooltips fold away with the column, or they stay over the page.
+    if (!this.isOpenItems) this.hideTooltips();
     this.tooltipTimer = setTimeout(() => {
       if (this.isOpenItems) this.tooltips?.forEach((tooltip) => tooltip.show());
     }, fabTooltipDelayMs);
@@ -61,13 +63,17 @@ export class FabButtonComponent implements OnDestroy {
     event.stopPropagation();
     this.isOpenItems = false;
     clearTimeout(this.tooltipTimer);
-    this.tooltips?.forEach((tooltip) => tooltip.hide(0));
+    this.hideTooltips();
     this.mainButton?.nativeElement.focus();
   }
 
   childClk(item: FabItem): void {
     this.fabClick();
     item.element.click();
+  }
+
+  private hideTooltips(): void {
+    this.tooltips?.forEach((tooltip) => tooltip.hide(0));
   }
 
   trackByFn(_index: number, item: FabItem): number {
