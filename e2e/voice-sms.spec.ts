@@ -12,6 +12,11 @@ test.use({
   },
 });
 
+interface MicWindow {
+  __grant: () => Promise<void>;
+  __tracks: MediaStreamTrack[];
+}
+
 interface BlobWindow {
   __recordedBlobs: Blob[];
 }
@@ -149,5 +154,49 @@ test.describe('the voice message', () => {
     // The trash button sits at the inline end: the left in right-to-left.
     expect(trash.x - panel.x).toBeLessThan(panel.width / 2);
     await expectAccessible(page);
+  });
+
+  test('Stop or Cancel before the microphone is granted: it is let go once granted, nothing records', async ({
+    page,
+    baseURL,
+  }) => {
+    // The grant waits for the test, as it waits for the user's answer to the browser's question.
+    await page.addInitScript(() => {
+      const w = window as unknown as MicWindow;
+      w.__tracks = [];
+      const ask = navigator.mediaDevices.getUserMedia.bind(navigator.mediaDevices);
+      navigator.mediaDevices.getUserMedia = (constraints) =>
+        new Promise((resolve, reject) => {
+          w.__grant = () =>
+            ask(constraints).then((stream) => {
+              w.__tracks.push(...stream.getTracks());
+              resolve(stream);
+            }, reject);
+        });
+    });
+    const grant = () => page.evaluate(() => (window as unknown as MicWindow).__grant());
+    const liveTracks = () =>
+      page.evaluate(
+        () =>
+          (window as unknown as MicWindow).__tracks.filter((t) => t.readyState === 'live').length,
+      );
+    const dialog = await openVoiceDialog(page, baseURL!);
+    const recorder = dialog.locator('recorder');
+    const time = recorder.locator('.pv-recorder-time');
+
+    await recorder.getByRole('button', { name: 'Record', exact: true }).click();
+    await recorder.getByRole('button', { name: 'Stop', exact: true }).click();
+    await expect(recorder.getByRole('button', { name: 'Record', exact: true })).toBeVisible();
+    await grant();
+    await expect.poll(liveTracks).toBe(0);
+    await expect(time).toHaveText('');
+    await expect(recorder.getByRole('button', { name: 'Record', exact: true })).toBeVisible();
+
+    await recorder.getByRole('button', { name: 'Record', exact: true }).click();
+    await dialog.getByRole('button', { name: 'Cancel', exact: true }).click();
+    await expect(dialog).toBeHidden();
+    await grant();
+    expect(await page.evaluate(() => (window as unknown as MicWindow).__tracks.length)).toBe(2);
+    await expect.poll(liveTracks).toBe(0);
   });
 });

@@ -1,10 +1,10 @@
 import { Component, EventEmitter, Input, NgZone, OnDestroy, Output, inject } from '@angular/core';
 import dayjs from 'dayjs';
-import { BehaviorSubject, Subscription, interval } from 'rxjs';
+import { BehaviorSubject, Observable, Subscription, interval, take } from 'rxjs';
 import { WindowToken } from '../../../core/base/window-token';
 import { MOBILE_SETTINGS } from '../../../core/platform/mobile-settings';
 import type { MediaRecording } from '../../../core/platform/native-media';
-import { MobileService } from '../../../shell/native/mobile.service';
+import { AudioCaptureStatus, MobileService } from '../../../shell/native/mobile.service';
 import { VoiceRecording } from '../voice-recording';
 import { MediaStreamVoiceRecorder } from './media-stream-voice-recorder';
 import { recordedMinutes, recordingFileName } from './recording-file-name';
@@ -67,11 +67,15 @@ export class RecorderComponent implements OnDestroy {
   private recorder: VoiceRecorder | null = null;
   private nativeRecording: MediaRecording | null = null;
   private nativeStatus?: Subscription;
+  private nativeStatuses?: Observable<AudioCaptureStatus>;
   private stream: MediaStream | null = null;
   private startedAt: dayjs.Dayjs | null = null;
   private tick?: Subscription;
   private player: HTMLAudioElement | null = null;
   private playerUrl = '';
+  /** Counts the starts: a microphone granted after a stop, a removal or the end is let go. */
+  private attempt = 0;
+  private isAwaitingMicrophone = false;
 
   get isTimerRunning(): boolean {
     return !!this.startedAt;
@@ -84,6 +88,12 @@ export class RecorderComponent implements OnDestroy {
   }
 
   stop(): void {
+    if (this.isAwaitingMicrophone) {
+      // Nothing is recorded yet: the microphone, once granted, is let go.
+      this.cancelRecording();
+      this.btns = { start: true, stop: false, play: false };
+      return;
+    }
     this.btns = { start: false, stop: false, play: true };
     if (this.recording) {
       this.rewindPlayer();
@@ -105,35 +115,57 @@ export class RecorderComponent implements OnDestroy {
   }
 
   removeRecord(): void {
-    this.releaseMicrophone();
-    this.stopTimer();
-    this.recorder = null;
-    this.nativeRecording = null;
-    this.nativeStatus?.unsubscribe();
+    this.cancelRecording();
     this.recordedTime$.next('');
     this.btns = { start: true, stop: false, play: false };
     this.setRecording(null);
   }
 
   ngOnDestroy(): void {
+    this.cancelRecording();
+    this.dropPlayer();
+  }
+
+  /** Ends a recording under way and lets the microphone go, on the phone as in the browser. */
+  private cancelRecording(): void {
+    this.attempt++;
+    this.isAwaitingMicrophone = false;
+    if (!this.recording) {
+      this.recorder?.stop().catch(() => undefined);
+      if (this.nativeRecording) this.nativeRecording.stop();
+      else if (this.nativeStatuses) stopWhenStarted(this.nativeStatuses);
+    }
+    this.nativeStatuses = undefined;
     this.releaseMicrophone();
     this.stopTimer();
+    this.recorder = null;
+    this.nativeRecording = null;
     this.nativeStatus?.unsubscribe();
-    this.dropPlayer();
   }
 
   private async createStreamThenRecord(): Promise<void> {
     this.failure$.next(null);
+    const attempt = ++this.attempt;
+    this.isAwaitingMicrophone = true;
+    let stream: MediaStream;
     try {
       const devices = this.window.navigator.mediaDevices;
-      this.stream = await devices.getUserMedia({ audio: true, video: false });
+      stream = await devices.getUserMedia({ audio: true, video: false });
     } catch (error) {
+      if (attempt !== this.attempt) return;
+      this.isAwaitingMicrophone = false;
       const message = error instanceof Error ? error.message : String(error);
       const isMissing = /Requested device not found|Invalid constraint/.test(message);
       this.btns = { start: true, stop: false, play: false };
       this.failure$.next(isMissing ? micNotFoundKey : micRefusedKey);
       return;
     }
+    if (attempt !== this.attempt) {
+      stream.getAudioTracks().forEach((track) => track.stop());
+      return;
+    }
+    this.isAwaitingMicrophone = false;
+    this.stream = stream;
     const userAgent = this.window.navigator.userAgent;
     this.recorder = isWavBrowser(userAgent)
       ? new WavVoiceRecorder()
@@ -161,7 +193,16 @@ export class RecorderComponent implements OnDestroy {
   }
 
   private async nativeRecord(mobile: MobileService): Promise<void> {
+    const attempt = ++this.attempt;
+    this.isAwaitingMicrophone = true;
     const statuses = await mobile.captureAudio();
+    if (attempt !== this.attempt) {
+      // Stopped, removed or closed while the phone's recorder was starting.
+      stopWhenStarted(statuses);
+      return;
+    }
+    this.isAwaitingMicrophone = false;
+    this.nativeStatuses = statuses;
     this.nativeStatus = statuses.subscribe((change) => {
       this.nativeRecording = change.media;
       if (this.recording) return;
@@ -169,6 +210,7 @@ export class RecorderComponent implements OnDestroy {
       if (change.status === nativeStatus.stopped) {
         this.stopTimer(false);
         void mobile.readFile(change.optionsReadFile).then(({ data }) => {
+          if (attempt !== this.attempt) return;
           const blob = base64Blob(data, 'audio/mpeg');
           this.setRecording({ blob, fileName: change.fileName });
           this.startedAt = null;
@@ -224,6 +266,11 @@ export class RecorderComponent implements OnDestroy {
     if (this.playerUrl) URL.revokeObjectURL(this.playerUrl);
     this.playerUrl = '';
   }
+}
+
+/** The phone's recorder gives its handle with its first status: it is stopped then. */
+function stopWhenStarted(statuses: Observable<AudioCaptureStatus>): void {
+  statuses.pipe(take(1)).subscribe({ next: (change) => change.media.stop(), error: () => {} });
 }
 
 function base64Blob(data: string, type: string): Blob {

@@ -228,4 +228,90 @@ describe('RecorderComponent', () => {
     const bytes = new Uint8Array(await bytesOf(emitted[0]!.blob));
     expect(String.fromCharCode(...bytes)).toBe('m4a-bytes');
   });
+
+  describe('lets the microphone go when no recording is wanted any more', () => {
+    type Ending = 'stop' | 'removeRecord' | 'ngOnDestroy';
+    const endings: Ending[] = ['stop', 'removeRecord', 'ngOnDestroy'];
+
+    it.each(endings)('%s while the microphone is still being granted', async (ending) => {
+      let grant: (stream: unknown) => void = () => undefined;
+      const pending = new Promise((resolve) => (grant = resolve));
+      const { recorder, emitted, track } = createRecorder({ getUserMedia: () => pending });
+      recorder.startRecording();
+      await flush();
+      recorder[ending]();
+      grant({ getAudioTracks: () => [track] });
+      await flush();
+      await vi.advanceTimersByTimeAsync(5_000);
+      expect(track.stop).toHaveBeenCalled();
+      expect(recorder.recordedTime$.value).toBe('');
+      expect(recorder.isTimerRunning).toBe(false);
+      if (ending !== 'ngOnDestroy') {
+        expect(recorder.btns).toEqual({ start: true, stop: false, play: false });
+      }
+      expect(emitted.filter(Boolean)).toEqual([]);
+    });
+
+    it.each(['removeRecord', 'ngOnDestroy'] as const)(
+      '%s while recording in the browser stops the recorder',
+      async (ending) => {
+        const started: FakeMediaRecorder[] = [];
+        vi.stubGlobal(
+          'MediaRecorder',
+          class extends FakeMediaRecorder {
+            constructor() {
+              super();
+              started.push(this);
+            }
+          },
+        );
+        const { recorder, emitted, track } = createRecorder();
+        recorder.startRecording();
+        await flush();
+        await vi.advanceTimersByTimeAsync(3_000);
+        recorder[ending]();
+        await flush();
+        expect(started[0]?.state).toBe('inactive');
+        expect(track.stop).toHaveBeenCalled();
+        expect(emitted.filter(Boolean)).toEqual([]);
+      },
+    );
+
+    it.each([
+      ['removeRecord', true],
+      ['ngOnDestroy', true],
+      ['removeRecord', false],
+      ['ngOnDestroy', false],
+    ] as const)(
+      '%s on the phone stops its recorder (once it has started: %s)',
+      async (ending, hasStarted) => {
+        const statuses = new Subject<AudioCaptureStatus>();
+        const media = { stop: vi.fn(), status$: new Subject<number>() };
+        const mobile = {
+          captureAudio: vi.fn(() => Promise.resolve(statuses.asObservable())),
+          readFile: vi.fn(() => Promise.resolve({ data: btoa('m4a-bytes') })),
+        };
+        const change = (status: number): AudioCaptureStatus => ({
+          status,
+          media,
+          filePath: 'file:///tmp/',
+          fullPath: '/tmp/audio-file.m4a',
+          fileName: 'audio-file.m4a',
+          optionsReadFile: { path: 'file:///tmp/audio-file.m4a' },
+        });
+        const { recorder, emitted } = createRecorder({ mobile });
+        recorder.startRecording();
+        await flush();
+        if (hasStarted) statuses.next(change(2));
+        recorder[ending]();
+        expect(media.stop).toHaveBeenCalledTimes(hasStarted ? 1 : 0);
+        if (!hasStarted) statuses.next(change(2));
+        expect(media.stop).toHaveBeenCalledTimes(1);
+        statuses.next(change(4));
+        await flush();
+        expect(mobile.readFile).not.toHaveBeenCalled();
+        expect(emitted.filter(Boolean)).toEqual([]);
+      },
+    );
+  });
 });
