@@ -67,6 +67,38 @@ test.describe('push registration', () => {
     expect(await devApi.requestsTo('Account/SubscribeToDefaultTopics')).toEqual([]);
   });
 
+  test('the prompt coming while a message is typed answers nothing by itself; the typing goes on after it', async ({
+    page,
+    baseURL,
+  }) => {
+    await openWithPush(page, baseURL!);
+    await page.goto(
+      `/12/Core/Dashboard(modal:MemberDashboard/${encodeURIComponent('/Core/Member/MemberDashboard/1020')})`,
+    );
+    await expectPageShown(page);
+    await page.getByRole('button', { name: 'Send text message' }).click();
+    const message = page.getByRole('dialog', { name: 'New Message' }).getByRole('textbox', {
+      name: 'Message',
+    });
+    await message.click();
+    await page.keyboard.type('Hello');
+    await page.clock.fastForward(promptDelayMs + 500);
+    await expect(prompt(page)).toBeVisible();
+    await expect(message).not.toBeFocused();
+    // A space or Enter typed as the prompt comes lands on the prompt, not on one of its answers.
+    await page.keyboard.type(' dear');
+    await page.keyboard.press('Enter');
+    await page.waitForTimeout(settleMs);
+    await expect(prompt(page)).toBeVisible();
+    expect(await page.evaluate(() => localStorage.getItem('fcmStatus'))).toBeNull();
+
+    await prompt(page).getByRole('button', { name: 'no thanks' }).click();
+    await expect(prompt(page)).toHaveCount(0);
+    await expect(message).toBeFocused();
+    await page.keyboard.type(' friends');
+    await expect(message).toHaveValue('Hello friends');
+  });
+
   test('"allow" with the permission granted registers the token once; sign-out sends it', async ({
     page,
     context,
