@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { Subject } from 'rxjs';
+import { Observable, Subject } from 'rxjs';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { WindowToken } from '../../../core/base/window-token';
 import { MOBILE_SETTINGS } from '../../../core/platform/mobile-settings';
@@ -276,6 +276,35 @@ describe('RecorderComponent', () => {
         expect(emitted.filter(Boolean)).toEqual([]);
       },
     );
+
+    it.each(endings)("%s while the phone's recorder is still starting", async (ending) => {
+      const statuses = new Subject<AudioCaptureStatus>();
+      const media = { stop: vi.fn(), status$: new Subject<number>() };
+      let started: (value: Observable<AudioCaptureStatus>) => void = () => undefined;
+      const mobile = {
+        captureAudio: vi.fn(() => new Promise((resolve) => (started = resolve))),
+        readFile: vi.fn(() => Promise.resolve({ data: btoa('m4a-bytes') })),
+      };
+      const { recorder, emitted } = createRecorder({ mobile });
+      recorder.startRecording();
+      recorder[ending]();
+      started(statuses.asObservable());
+      await flush();
+      statuses.next({
+        status: 2,
+        media,
+        filePath: 'file:///tmp/',
+        fullPath: '/tmp/audio-file.m4a',
+        fileName: 'audio-file.m4a',
+        optionsReadFile: { path: 'file:///tmp/audio-file.m4a' },
+      });
+      expect(media.stop).toHaveBeenCalledTimes(1);
+      expect(recorder.isTimerRunning).toBe(false);
+      if (ending !== 'ngOnDestroy') {
+        expect(recorder.btns).toEqual({ start: true, stop: false, play: false });
+      }
+      expect(emitted.filter(Boolean)).toEqual([]);
+    });
 
     it.each([
       ['removeRecord', true],
