@@ -238,6 +238,47 @@ test.describe('the calendars dialog', () => {
     await expect(row(page, 'Youth')).toBeVisible();
   });
 
+  test('a calendar added while the list is still coming stays listed when that list comes', async ({
+    page,
+    devApi,
+    baseURL,
+  }) => {
+    await startSignedIn(page, 'admin', { origin: baseURL! });
+    await page.goto('/12/Core/Calendar');
+    await expectPageShown(page);
+    // The list as it was when the dialog asked for it, held back on its way.
+    await devApi.next({
+      path: '/12/Core/Calendar/ListCalendars',
+      delayMs: 2500,
+      body: {
+        Type: 'success',
+        Message: '',
+        ResultData: [{ Id: 101, Name: 'Services', Color: '#0B8043', IsSystem: false }],
+      },
+    });
+    // Answered, or dropped by the page as out of date.
+    const isSlowList = (r: { url(): string }) =>
+      r.url().includes('/Core/Calendar/ListCalendars?excludeNotAllowedToAddEvents=true');
+    const slowList = Promise.race([
+      page.waitForEvent('requestfinished', isSlowList),
+      page.waitForEvent('requestfailed', isSlowList),
+    ]);
+    await page.getByRole('button', { name: texts.en.options }).click();
+    await page.getByRole('menuitem', { name: texts.en.manage }).click();
+    const dialog = page.getByRole('dialog');
+    const add = dialog.locator('form').first();
+    await add.getByRole('textbox', { name: 'Name' }).fill('Choir');
+    await add.getByRole('button', { name: 'Save' }).click();
+    await expect(row(page, 'Choir')).toBeVisible();
+    const listed = await dialog.locator('.pv-calendar-type-name').allTextContents();
+    await slowList;
+    // Its reply handled and drawn.
+    await page.evaluate(() => new Promise((done) => requestAnimationFrame(() => setTimeout(done))));
+    // The held-back list has come and gone by: what the Create reply listed stays.
+    await expect(dialog.locator('.pv-calendar-type-name')).toHaveText(listed);
+    await expect(row(page, 'Choir')).toBeVisible();
+  });
+
   test('from the keyboard the focus stays in the list when a form opens, closes or a row goes', async ({
     page,
     baseURL,

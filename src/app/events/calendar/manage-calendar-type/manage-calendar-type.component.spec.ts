@@ -48,20 +48,26 @@ interface DialogOptions {
   reply?: CalendarViewModel[] | null;
   confirm?: boolean;
   storedFilter?: unknown;
+  /** Holds back the list read on opening. */
+  firstList?: Subject<CalendarViewModel[]>;
+  /** Holds back the reply of Delete. */
+  deleted?: Subject<CalendarViewModel[] | null>;
 }
 
 function createDialog(options: DialogOptions = {}) {
   const rights = new Set(options.rights ?? ['add', 'edit', 'delete']);
   const reply = options.reply === undefined ? seeded() : options.reply;
   const service = {
-    listCalendars: vi.fn(() => of(seeded())),
+    listCalendars: vi.fn((): Observable<CalendarViewModel[]> => options.firstList ?? of(seeded())),
     isCalendarNameExist: vi.fn(
       (): Observable<boolean> =>
         options.taken instanceof Subject ? options.taken : of(options.taken ?? false),
     ),
     createCalendar: vi.fn((): Observable<CalendarViewModel[] | null> => of(reply)),
     updateCalendar: vi.fn((): Observable<CalendarViewModel[] | null> => of(reply)),
-    deleteCalendar: vi.fn((): Observable<CalendarViewModel[] | null> => of(reply)),
+    deleteCalendar: vi.fn(
+      (): Observable<CalendarViewModel[] | null> => options.deleted ?? of(reply),
+    ),
   };
   const confirms: ConfirmDialogConfig[] = [];
   const callBack = vi.fn();
@@ -261,5 +267,20 @@ describe('ManageCalendarTypeComponent', () => {
     answer.next(false);
     dialog.fixture.detectChanges();
     expect(dialog.service.createCalendar).toHaveBeenCalledOnce();
+  });
+
+  it('a calendar added while the list read on opening is slow stays listed once that list comes', () => {
+    const firstList = new Subject<CalendarViewModel[]>();
+    const dialog = createDialog({ firstList, reply: [...seeded(), calendar(105, 'Choir')] });
+    dialog.type('Choir');
+    dialog.submit();
+    firstList.next(seeded());
+    dialog.fixture.detectChanges();
+    expect(dialog.rows().map((r) => r.name)).toEqual([
+      'Meeting dates',
+      'Services',
+      'Youth',
+      'Choir',
+    ]);
   });
 });

@@ -1,4 +1,5 @@
 import { Component, ElementRef, Inject, Injector, OnInit, inject } from '@angular/core';
+import { Subscription } from 'rxjs';
 import { MAT_DIALOG_DATA, MatDialogRef } from '@angular/material/dialog';
 import { CalendarService } from '../../../core/api/calendar.service';
 import { CalendarViewModel } from '../../../core/api/models/calendar-view-model';
@@ -31,6 +32,7 @@ export class ManageCalendarTypeComponent extends BaseComponent implements OnInit
   private readonly dialogRef = inject<MatDialogRef<ManageCalendarTypeComponent>>(MatDialogRef);
   private readonly element = inject<ElementRef<HTMLElement>>(ElementRef);
   private readonly injector = inject(Injector);
+  private pendingList?: Subscription;
 
   constructor(@Inject(MAT_DIALOG_DATA) readonly data: ManageCalendarTypeDialogData) {
     super('ManageCalendarTypeComponent');
@@ -41,7 +43,8 @@ export class ManageCalendarTypeComponent extends BaseComponent implements OnInit
   }
 
   listCalendars(): void {
-    this.calendarService.listCalendars(true).subscribe({
+    this.pendingList?.unsubscribe();
+    this.pendingList = this.calendarService.listCalendars(true).subscribe({
       next: (list) => {
         if (Array.isArray(list)) this.calendars = list;
       },
@@ -88,9 +91,13 @@ export class ManageCalendarTypeComponent extends BaseComponent implements OnInit
     );
   }
 
-  /** The server's list after a change; a refusal (no list) keeps what is shown. */
+  /**
+   * The server's list after a change; a refusal (no list) keeps what is shown. It is newer than
+   * the list read on opening, which, still on its way, would bring back the list before it.
+   */
   addUpdteDeleteCalendarCallback(list: CalendarViewModel[] | null | undefined): void {
     if (!Array.isArray(list)) return;
+    this.pendingList?.unsubscribe();
     this.calendars = list;
     if (typeof this.data?.callBack === 'function') this.data.callBack();
   }
