@@ -279,6 +279,36 @@ test.describe('the calendars dialog', () => {
     await expect(row(page, 'Choir')).toBeVisible();
   });
 
+  test('a delete asked again by keyboard while its reply is slow is sent once', async ({
+    page,
+    devApi,
+    baseURL,
+  }) => {
+    const dialog = await openDialog(page, baseURL!);
+    const add = dialog.locator('form').first();
+    await add.getByRole('textbox', { name: 'Name' }).fill('Choir');
+    await add.getByRole('button', { name: 'Save' }).click();
+    const id = await dialog
+      .getByRole('button', { name: 'Edit Choir' })
+      .getAttribute('data-edit-calendar');
+    await devApi.next({ path: `/12/Core/Calendar/Delete/${id}`, delayMs: 2500 });
+    const remove = dialog.getByRole('button', { name: 'Delete Choir' });
+    const confirm = page.getByRole('dialog').filter({ hasText: 'Are you sure' });
+    await remove.press('Enter');
+    await expectDialogFocused(confirm);
+    await confirm.getByRole('button', { name: 'Delete' }).press('Enter');
+    await expect(confirm).toHaveCount(0);
+    await expect(remove).toBeFocused();
+    // The busy screen stops the mouse, not the keyboard.
+    await page.keyboard.press('Enter');
+    await page.keyboard.press('Enter');
+    await expect(row(page, 'Choir')).toHaveCount(0);
+    await expect(confirm).toHaveCount(0);
+    const deletes = (await devApi.log()).filter((r) => /Core\/Calendar\/Delete\//.test(r.path));
+    expect(deletes).toHaveLength(1);
+    await expect(page.getByText(/not found|does not exist/i)).toHaveCount(0);
+  });
+
   test('from the keyboard the focus stays in the list when a form opens, closes or a row goes', async ({
     page,
     baseURL,

@@ -283,4 +283,19 @@ describe('ManageCalendarTypeComponent', () => {
       'Choir',
     ]);
   });
+
+  it('a delete asked again while its reply is on its way is not sent twice; after it, it may be', () => {
+    const deleted = new Subject<CalendarViewModel[] | null>();
+    const dialog = createDialog({ deleted });
+    dialog.button('Delete Youth').click();
+    dialog.button('Delete Youth').click();
+    expect(dialog.service.deleteCalendar).toHaveBeenCalledOnce();
+    expect(dialog.confirms).toHaveLength(1);
+    // Refused: the row stays and can be deleted again.
+    deleted.next(null);
+    deleted.complete();
+    dialog.fixture.detectChanges();
+    dialog.button('Delete Youth').click();
+    expect(dialog.service.deleteCalendar).toHaveBeenCalledTimes(2);
+  });
 });

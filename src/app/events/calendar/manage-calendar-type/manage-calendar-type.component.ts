@@ -1,5 +1,5 @@
 import { Component, ElementRef, Inject, Injector, OnInit, inject } from '@angular/core';
-import { Subscription } from 'rxjs';
+import { Subscription, finalize } from 'rxjs';
 import { MAT_DIALOG_DATA, MatDialogRef } from '@angular/material/dialog';
 import { CalendarService } from '../../../core/api/calendar.service';
 import { CalendarViewModel } from '../../../core/api/models/calendar-view-model';
@@ -33,6 +33,8 @@ export class ManageCalendarTypeComponent extends BaseComponent implements OnInit
   private readonly element = inject<ElementRef<HTMLElement>>(ElementRef);
   private readonly injector = inject(Injector);
   private pendingList?: Subscription;
+  /** Calendars whose deletion is on its way: asked again meanwhile, they are not sent twice. */
+  private readonly deleting = new Set<number>();
 
   constructor(@Inject(MAT_DIALOG_DATA) readonly data: ManageCalendarTypeDialogData) {
     super('ManageCalendarTypeComponent');
@@ -75,11 +77,16 @@ export class ManageCalendarTypeComponent extends BaseComponent implements OnInit
 
   deleteCalendar(id: number): void {
     if (this.data?.preventDeleteCalId !== undefined && id === this.data.preventDeleteCalId) return;
+    if (this.deleting.has(id)) return;
     this.dialogService.openDefaultConfirmMsg(
       { msgKey: 'calendar.deleteCalendarConfirmMsg' },
       (confirmed) => {
-        if (!confirmed) return;
-        this.calendarService.deleteCalendar(id).subscribe({
+        if (!confirmed || this.deleting.has(id)) return;
+        this.deleting.add(id);
+        const sent = this.calendarService
+          .deleteCalendar(id)
+          .pipe(finalize(() => this.deleting.delete(id)));
+        sent.subscribe({
           next: (list) => {
             this.addUpdteDeleteCalendarCallback(list);
             // The deleted row and its button are gone: the list's heading keeps the place.
