@@ -1,5 +1,5 @@
 import { Page } from '@playwright/test';
-import { expect, expectPageShown, test } from './support/fixtures';
+import { expect, expectPageShown, expectPageStill, test } from './support/fixtures';
 import { demoUsers, startSignedIn } from './support/session';
 import { withholdRights } from './support/withheld-rights';
 
@@ -203,6 +203,39 @@ test.describe('occurrence cards', () => {
     });
     expect((await devApi.requestsTo('Meetings/Event/ListEventSchedules')).length).toBe(reads + 1);
     await expect(cards(page).last().locator('.pv-instance-card-day')).not.toHaveText(lastDay);
+  });
+
+  test('Delete asked again by keyboard while the reply is slow sends the occurrence once', async ({
+    page,
+    devApi,
+    baseURL,
+  }) => {
+    await openInstances(page, baseURL!, sundayService);
+    const before = await cards(page).count();
+    const deletes = () => devApi.requestsTo('Meetings/Schedule/DeleteVirtualSchedule');
+    await devApi.next({ path: '/12/Meetings/Schedule/DeleteVirtualSchedule', delayMs: 2500 });
+    const trigger = cards(page)
+      .nth(before - 1)
+      .getByRole('button', { name: /^Actions for/ });
+    const confirm = page.getByRole('dialog').filter({ hasText: 'delete this occurrence' });
+    // The busy screen stops the mouse, not the keyboard.
+    const askByKeyboard = async () => {
+      await trigger.focus();
+      await page.keyboard.press('Enter');
+      await expect(page.getByRole('menu')).toBeVisible();
+      await expectPageStill(page);
+      await page.keyboard.press('End');
+      await expect(page.getByRole('menuitem', { name: 'Delete' })).toBeFocused();
+      await page.keyboard.press('Enter');
+    };
+    await askByKeyboard();
+    await expect(confirm.getByRole('button', { name: 'Delete' })).toBeVisible();
+    await confirm.getByRole('button', { name: 'Delete' }).press('Enter');
+    await expect(confirm).toHaveCount(0);
+    await askByKeyboard();
+    await expect(confirm).toHaveCount(0);
+    await expect(cards(page)).toHaveCount(before - 1);
+    expect(await deletes()).toHaveLength(1);
   });
 
   test('a user without edit, delete or registration rights gets no menu', async ({

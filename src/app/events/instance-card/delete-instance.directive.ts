@@ -1,5 +1,5 @@
 import { Directive, EventEmitter, Input, Output, inject } from '@angular/core';
-import { Observable } from 'rxjs';
+import { Observable, finalize } from 'rxjs';
 import { ScheduleService } from '../../core/api/schedule.service';
 import { EventInstanceViewModel } from '../../core/api/models/event-instance-view-model';
 import { WindowToken } from '../../core/base/window-token';
@@ -30,6 +30,8 @@ export class DeleteInstanceDirective extends InstanceActionDirective {
   private readonly scheduleService = inject(ScheduleService);
   private readonly modalCommunication = inject(ModalCommunicationService);
   private readonly window = inject(WindowToken);
+  /** On its way: asked again meanwhile (by keyboard the busy screen does not stop), it goes once. */
+  private isDeleting = false;
 
   constructor() {
     super('DeleteInstanceDirective');
@@ -44,11 +46,14 @@ export class DeleteInstanceDirective extends InstanceActionDirective {
   }
 
   deleteInstanceFn(instance: EventInstanceViewModel): void {
+    if (this.isDeleting) return;
     this.dialogService.openDefaultConfirmMsg(
       { msgKey: 'eventBookingPage.deleteOccurrenceMsg' },
       (confirmed) => {
-        if (!confirmed) return;
-        this.sendDelete(instance).subscribe((reply) => {
+        if (!confirmed || this.isDeleting) return;
+        this.isDeleting = true;
+        const sent = this.sendDelete(instance).pipe(finalize(() => (this.isDeleting = false)));
+        sent.subscribe((reply) => {
           this.onDeleted.emit(reply);
           this.announce(reply);
         });

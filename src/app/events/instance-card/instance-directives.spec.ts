@@ -262,6 +262,20 @@ describe('occurrence directives', () => {
     expect(calls).toEqual(announcement ? [announcement] : []);
   });
 
+  it('a delete asked again while its reply is on its way goes once; after the reply, again', () => {
+    const host = createHost(occurrence(), { rights: ['delete'] });
+    const reply = new Subject<ApiResult>();
+    host.schedule.deleteSchedule.mockReturnValueOnce(reply);
+    host.click('delete');
+    host.click('delete');
+    expect(host.confirms).toHaveLength(1);
+    expect(host.schedule.deleteSchedule).toHaveBeenCalledOnce();
+    reply.next({ Type: 'error', Message: 'Refused' } as ApiResult);
+    reply.complete();
+    host.click('delete');
+    expect(host.schedule.deleteSchedule).toHaveBeenCalledTimes(2);
+  });
+
   it('a cancelled delete sends nothing', () => {
     const host = createHost(occurrence(), { rights: ['delete'], confirm: false });
     host.click('delete');
