@@ -1,5 +1,5 @@
 import { Page } from '@playwright/test';
-import { expect, expectAccessible, expectPageShown, test } from './support/fixtures';
+import { expect, expectAccessible, expectApart, expectPageShown, test } from './support/fixtures';
 
 const register = 'Member/Accounts/RegisterFamilyMembers';
 
@@ -162,6 +162,24 @@ test.describe('family registration', () => {
     const width = await page.evaluate(() => document.documentElement.scrollWidth);
     expect(width).toBeLessThanOrEqual(390);
   });
+
+  for (const language of ['en', 'ar']) {
+    test(`at 390 px in ${language} the messages of a refused form stand clear of the labels below`, async ({
+      page,
+      baseURL,
+    }) => {
+      await page.setViewportSize({ width: 390, height: 844 });
+      await page.goto(stmark(baseURL, `/${language}/FamilyRegister`));
+      await expectPageShown(page);
+      const main = page.locator('fieldset').first();
+      await main.locator('input[formcontrolname="Email"]').fill('mina@');
+      await main.locator('input[formcontrolname="Mobile"]').fill('1234567');
+      await page.locator('.pv-family-form [type="submit"]').click();
+      // Names, e-mail and mobile each say what is wrong.
+      await expect(main.locator('mat-error')).toHaveCount(4);
+      await expectApart(main.locator('mat-error, mat-label, .pv-family-gender'));
+    });
+  }
 
   test('the customer whose churches are branches chooses a Branch Name', async ({
     page,
