@@ -1,5 +1,12 @@
 import { Page } from '@playwright/test';
-import { expect, expectAccessible, expectApart, expectPageShown, test } from './support/fixtures';
+import {
+  expect,
+  expectAccessible,
+  expectApart,
+  expectPageShown,
+  readsLeftToRight,
+  test,
+} from './support/fixtures';
 
 const register = 'Member/Accounts/RegisterFamilyMembers';
 
@@ -212,6 +219,25 @@ test.describe('family registration', () => {
     await expect(page.locator('.pv-lang-link')).toBeHidden();
     await page.getByRole('button', { name: 'إضافة فرد من العائلة' }).click();
     await expectAccessible(page);
+  });
+
+  test("in Arabic the church's thanks written in English read left to right", async ({
+    page,
+    baseURL,
+  }) => {
+    await page.goto(stmark(baseURL, '/ar/FamilyRegister'));
+    const you = page.getByRole('group', { name: 'بياناتك' });
+    await you.getByRole('textbox', { name: 'الاسم الأول' }).fill('Mina');
+    await you.getByRole('textbox', { name: 'اسم العائلة' }).fill('Girgis');
+    await page.getByRole('combobox', { name: 'الكنيسة' }).click();
+    await page.getByRole('option', { name: 'St Mark North' }).click();
+    await page.getByRole('button', { name: 'تسجيل', exact: true }).click();
+
+    const thanks = page.getByText('Thank you for registering with St Mark North.');
+    await expect(thanks).toBeVisible();
+    // The full stop ends the sentence on its right, not at its start on the left.
+    expect(await readsLeftToRight(thanks)).toBe(true);
+    await expect(page.getByRole('button', { name: 'تسجيل الدخول' })).toBeVisible();
   });
 
   test('staff signed in in English who register a family on the Arabic address come back to an Arabic menu', async ({
