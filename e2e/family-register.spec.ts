@@ -7,6 +7,7 @@ import {
   readsLeftToRight,
   test,
 } from './support/fixtures';
+import { expectChosenStartInView, expectOptionWhole, longChurchName } from './support/register';
 
 const register = 'Member/Accounts/RegisterFamilyMembers';
 
@@ -187,6 +188,33 @@ test.describe('family registration', () => {
       await expectApart(main.locator('mat-error, mat-label, .pv-family-gender'));
     });
   }
+
+  test('in Arabic at 390 px a long Latin church name shows whole in the list and from its start once chosen', async ({
+    page,
+    devApi,
+    baseURL,
+  }) => {
+    await page.setViewportSize({ width: 390, height: 844 });
+    await devApi.next({
+      path: 'Member/Accounts/GetAllowedChurchesForRegistration',
+      body: {
+        Type: 'success',
+        Message: '',
+        ResultData: [
+          { Key: 90, Value: longChurchName },
+          { Key: 91, Value: 'St Mark North' },
+        ],
+      },
+    });
+    await page.goto(stmark(baseURL, '/ar/FamilyRegister'));
+    const church = page.getByRole('combobox', { name: 'الكنيسة' });
+    await church.click();
+    const option = page.getByRole('option', { name: longChurchName });
+    await expectOptionWhole(option);
+    await option.click();
+    await expect(church).toContainText(longChurchName);
+    await expectChosenStartInView(church);
+  });
 
   test('the customer whose churches are branches chooses a Branch Name', async ({
     page,

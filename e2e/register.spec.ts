@@ -1,5 +1,6 @@
 import { Page } from '@playwright/test';
 import { expect, expectAccessible, expectApart, expectPageShown, test } from './support/fixtures';
+import { expectChosenStartInView, expectOptionWhole, longChurchName } from './support/register';
 import { startSignedIn } from './support/session';
 
 const emailField = (page: Page) => page.getByRole('textbox', { name: 'Email' });
@@ -305,6 +306,44 @@ test.describe('member registration by e-mail', () => {
       }
     });
   }
+
+  test('in Arabic at 390 px a long Latin church name shows whole in the list and from its start once chosen', async ({
+    page,
+    devApi,
+  }) => {
+    await page.setViewportSize({ width: 390, height: 844 });
+    await page.addInitScript(() => localStorage.setItem('language', JSON.stringify('ar')));
+    await page.goto('/Register');
+    await expectPageShown(page);
+    const field = page.locator('input[formcontrolname="Email"]');
+    await field.fill('new.person@example.org');
+    await field.blur();
+    await devApi.next({
+      path: 'Member/Accounts/RegisterExistingMember',
+      body: {
+        Type: 'success',
+        Message: '',
+        ResultData: {
+          RegistrationStatus: 5,
+          Churches: [
+            { Key: 7, Value: longChurchName },
+            { Key: 8, Value: 'St George' },
+          ],
+          LegalAgreementsLink: '',
+        },
+      },
+    });
+    const next = page.locator('button[type="submit"]');
+    await expect(next).toBeEnabled();
+    await next.click();
+    const church = page.getByRole('combobox', { name: 'الكنيسة' });
+    await church.click();
+    const option = page.getByRole('option', { name: longChurchName });
+    await expectOptionWhole(option);
+    await option.click();
+    await expect(church).toContainText(longChurchName);
+    await expectChosenStartInView(church);
+  });
 
   test('in Arabic the page reads right to left with the address left to right', async ({
     page,

@@ -133,6 +133,12 @@ export class RegisterFamilyComponent extends BaseComponent implements OnInit, On
     super.ngOnDestroy();
   }
 
+  get chosenChurchName(): string {
+    const chosen = this.form.churchId.value;
+    const name = this.churches.find((church) => church.Key === chosen)?.Value;
+    return typeof name === 'string' || typeof name === 'number' ? String(name) : '';
+  }
+
   get churchMissing(): boolean {
     return this.isSubmitted && this.form.churchId.hasError('required');
   }

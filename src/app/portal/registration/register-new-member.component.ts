@@ -83,6 +83,12 @@ export class RegisterNewMemberComponent extends BaseComponent implements OnInit 
     this.isChurchesVisible = this.churchList.length > 0;
   }
 
+  get chosenChurchName(): string {
+    const chosen = this.registerForm.controls.ChurchId.value;
+    const name = this.churchList.find((church) => church.Key === chosen)?.Value;
+    return typeof name === 'string' || typeof name === 'number' ? String(name) : '';
+  }
+
   get mobileTooShort(): boolean {
     return this.registerForm.controls.Mobile.hasError('minlength');
   }
