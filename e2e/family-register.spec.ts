@@ -316,6 +316,35 @@ test.describe('family registration', () => {
     await expect(thanks).toBeFocused();
   });
 
+  test('a refused Register by keyboard takes the focus to the first field to mend', async ({
+    page,
+    devApi,
+    baseURL,
+  }) => {
+    await page.goto(stmark(baseURL, '/en/FamilyRegister'));
+    await expectPageShown(page);
+    const registerButton = page.getByRole('button', { name: 'Register' });
+    const you = page.getByRole('group', { name: 'Your details' });
+    const cases: { fill: () => Promise<void>; mend: ReturnType<Page['getByRole']> }[] = [
+      { fill: async () => {}, mend: page.getByRole('combobox', { name: 'Church' }) },
+      {
+        fill: async () => {
+          await chooseChurch(page, 'St Mark North');
+          await fillPerson(page, 'Your details', 'Mina', 'Girgis');
+          await you.getByRole('textbox', { name: 'Email' }).fill('mina@');
+        },
+        mend: you.getByRole('textbox', { name: 'Email' }),
+      },
+    ];
+    for (const { fill, mend } of cases) {
+      await fill();
+      await registerButton.focus();
+      await page.keyboard.press('Enter');
+      await expect(mend).toBeFocused();
+    }
+    expect(await devApi.requestsTo(register)).toHaveLength(0);
+  });
+
   test('removing a family member by keyboard keeps the focus in the form', async ({
     page,
     baseURL,

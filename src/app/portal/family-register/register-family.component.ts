@@ -280,11 +280,16 @@ export class RegisterFamilyComponent extends BaseComponent implements OnInit, On
     return next ?? page.querySelector<HTMLElement>('.pv-family-add');
   }
 
+  /**
+   * The first field to mend takes the focus as well: a keyboard user is not left on Register
+   * with the messages elsewhere. Only the controls themselves count; their frames (the form
+   * field, a person's fieldset) carry the invalid mark too but take no focus.
+   */
   private scrollToFirstError(): void {
     const first = this.document.querySelector<HTMLElement>(
-      'pv-register-family .ng-invalid:not(form):not([formgroupname]):not([formarrayname])',
+      'pv-register-family .pv-family-form .ng-invalid:is(input, textarea, [role="combobox"])',
     );
     first?.scrollIntoView({ block: 'center' });
-    first?.focus?.();
+    first?.focus({ preventScroll: true });
   }
 }
