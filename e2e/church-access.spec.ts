@@ -63,6 +63,25 @@ test.describe('church access', () => {
     expect(asked.query).toMatchObject({ subDomain: 'GRACE' });
   });
 
+  test('an id with digits typed on an Arabic keyboard is checked and reached in Latin digits', async ({
+    page,
+    devApi,
+  }) => {
+    const reached = await answerChurchSites(page);
+    await devApi.next({
+      path: 'Account/IsSubDomainExists',
+      body: { Type: 'success', Message: '', ResultData: { IsFound: true, WebUrl: '' } },
+    });
+    await page.goto('/Account/churchAccess');
+    await idField(page).fill('Grace٢٠');
+    await page.getByRole('button', { name: 'Continue' }).click();
+
+    await expect(page).toHaveURL('https://grace20.localhost/');
+    expect(reached).toEqual(['https://grace20.localhost/']);
+    const [asked] = await devApi.requestsTo('Account/IsSubDomainExists');
+    expect(asked.query).toMatchObject({ subDomain: 'Grace20' });
+  });
+
   test("a found church's https WebUrl is followed", async ({ page }) => {
     await answerChurchSites(page);
     await page.goto('/Account/churchAccess');

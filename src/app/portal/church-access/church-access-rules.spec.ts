@@ -21,6 +21,12 @@ describe('ChurchAccessRules', () => {
     expect(ChurchAccessRules.trimmedId(null)).toBe('');
   });
 
+  it('writes Arabic-Indic and Persian digits of the id as Latin ones', () => {
+    expect(ChurchAccessRules.trimmedId(' Grace٢٠ ')).toBe('Grace20');
+    expect(ChurchAccessRules.trimmedId('stmark-۳')).toBe('stmark-3');
+    expect(ChurchAccessRules.isValidId(ChurchAccessRules.trimmedId('gr١٢-5d1c'))).toBe(true);
+  });
+
   it.each([
     ['an empty WebUrl', 'Grace', '', 'https://grace.localhost/'],
     ['a missing WebUrl', 'ST-mark', null, 'https://st-mark.localhost/'],

@@ -1,11 +1,16 @@
+import { toLatinDigits } from '../../core/utilities/latin-digits';
+
 /** A church id is a host label: letters, digits and hyphens, 1 to 63 characters. */
 const churchIdPattern = /^[a-z0-9-]{1,63}$/i;
 
 /** What a typed church id may be, and where a found church is reached. */
 export class ChurchAccessRules {
-  /** The id as checked: surrounding blanks removed, capitals kept. */
+  /**
+   * The id as checked: surrounding blanks removed, capitals kept, and digits typed on an Arabic
+   * keyboard written as the Latin digits of the church's address.
+   */
   static trimmedId(value: unknown): string {
-    return typeof value === 'string' ? value.trim() : '';
+    return typeof value === 'string' ? toLatinDigits(value.trim()) : '';
   }
 
   static isValidId(id: string): boolean {
