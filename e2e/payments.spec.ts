@@ -135,6 +135,26 @@ test.describe('payments page', () => {
     expect(await bodiesOf(devApi, 'Core/Payment/DeleteStripeCustomer')).toHaveLength(1);
   });
 
+  test('Remove Card pressed again by keyboard while the removal is slow asks nothing more', async ({
+    page,
+    devApi,
+    baseURL,
+  }) => {
+    await openPayments(page, baseURL!);
+    await devApi.next({ path: 'Core/Payment/DeleteStripeCustomer', delayMs: 2000 });
+    const remove = page.getByRole('button', { name: 'Remove Card' });
+    await remove.press('Enter');
+    const confirm = page.getByRole('dialog');
+    await confirm.getByRole('button', { name: 'Delete' }).click();
+    await expect(confirm).toHaveCount(0);
+    // The confirmation hands the keyboard back to Remove Card, behind the busy screen.
+    await expect(remove).toBeFocused();
+    await page.keyboard.press('Enter');
+    await expect(page.getByRole('button', { name: 'Add Payment Method' })).toBeVisible();
+    await expect(page.getByRole('dialog')).toHaveCount(0);
+    expect(await bodiesOf(devApi, 'Core/Payment/DeleteStripeCustomer')).toHaveLength(1);
+  });
+
   test('when the card block swaps its buttons the keyboard goes on from the new one', async ({
     page,
     baseURL,

@@ -104,7 +104,9 @@ export class PaymentsComponent extends BaseComponent implements OnInit, Payments
     focusRefusalInDialog(this.injector, dialogId, reasonSelector, '.pv-payments-save');
   }
 
+  /** While a removal is on its way there is nothing more to confirm: the card is going. */
   confirmRemoveCard(): void {
+    if (this.manager.isRemovingCard) return;
     this.dialogService.openDefaultConfirmMsg({ msgKey: 'payments.confirmRemoveCard' }, (result) => {
       if (result) this.manager.deleteStripeCustomer();
     });

@@ -1,4 +1,4 @@
-import { Observable, of, throwError } from 'rxjs';
+import { Observable, Subject, of, throwError } from 'rxjs';
 import { describe, expect, it, vi } from 'vitest';
 import { PaymentsPageViewModel } from '../../core/api/models/payments-page-view-model';
 import { PaymentService } from '../../core/api/payment.service';
@@ -101,5 +101,23 @@ describe('PaymentsManager', () => {
     model.paymentCustomer = { LastDigits: '4242', PaymentPeriod: 1 };
     manager.deleteStripeCustomer();
     expect(model.paymentCustomer).toEqual(shown);
+  });
+
+  it.each([
+    ['success', (r: Subject<ApiResult>) => r.next({ Type: 'success' } as ApiResult)],
+    ['error', (r: Subject<ApiResult>) => r.next({ Type: 'error' } as ApiResult)],
+    ['a failed request', (r: Subject<ApiResult>) => r.error(new Error('offline'))],
+  ])('a removal on its way sends no second one; after %s one goes again', (_case, answer) => {
+    const replies = new Subject<ApiResult>();
+    const { manager, service } = createManager({ remove: replies });
+    manager.deleteStripeCustomer();
+    expect(manager.isRemovingCard).toBe(true);
+    manager.deleteStripeCustomer();
+    expect(service.deleteStripeCustomer).toHaveBeenCalledTimes(1);
+    answer(replies);
+    expect(manager.isRemovingCard).toBe(false);
+    service.deleteStripeCustomer.mockReturnValue(of({ Type: 'success' } as ApiResult));
+    manager.deleteStripeCustomer();
+    expect(service.deleteStripeCustomer).toHaveBeenCalledTimes(2);
   });
 });

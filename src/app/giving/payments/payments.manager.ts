@@ -20,6 +20,9 @@ const isSuccess = (reply: ApiResult | null | undefined) => reply?.Type === 'succ
 
 /** The payments page's calls: the details, saving and removing the card on file. */
 export class PaymentsManager extends ManagerWithView<PaymentsView> {
+  /** A removal is on its way: the keyboard can press Remove Card again behind the busy screen. */
+  private isRemovingCardNow = false;
+
   constructor(
     view: PaymentsView,
     private readonly paymentService: PaymentService,
@@ -29,6 +32,10 @@ export class PaymentsManager extends ManagerWithView<PaymentsView> {
 
   private get model(): PaymentsPageModel {
     return this.view.model;
+  }
+
+  get isRemovingCard(): boolean {
+    return this.isRemovingCardNow;
   }
 
   getPaymentsPageDetails(): void {
@@ -64,13 +71,18 @@ export class PaymentsManager extends ManagerWithView<PaymentsView> {
   }
 
   deleteStripeCustomer(): void {
+    if (this.isRemovingCardNow) return;
+    this.isRemovingCardNow = true;
     this.paymentService.deleteStripeCustomer().subscribe({
       next: (reply) => {
+        this.isRemovingCardNow = false;
         if (!isSuccess(reply)) return;
         this.model.paymentCustomer = null;
         this.view.focusCardAction();
       },
-      error: () => undefined,
+      error: () => {
+        this.isRemovingCardNow = false;
+      },
     });
   }
 
