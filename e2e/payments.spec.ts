@@ -295,6 +295,31 @@ test.describe('text-message credit', () => {
     expect(await devApi.requestsTo('Core/Payment/GetPaymentsPageDetails')).toHaveLength(1);
   });
 
+  test('a package chosen by keyboard before the slow details after a purchase shows the balance left', async ({
+    page,
+    devApi,
+    baseURL,
+  }) => {
+    await openPayments(page, baseURL!);
+    await expect(page.getByText('Total Available Messages 1250')).toBeVisible();
+    const buy = page.getByRole('button', { name: 'Buy 500 credits for $25' });
+    await buy.press('Enter');
+    const dialog = page.getByRole('dialog');
+    await expect(dialog.locator('.pv-sms-total')).toHaveText('Total $15');
+    await devApi.next({ path: 'Core/Payment/GetPaymentsPageDetails', delayMs: 2000 });
+    await dialog.getByRole('button', { name: 'Pay Now' }).click();
+    await expect(dialog).toBeHidden();
+    // The whole balance went on the first package: the next is charged in full.
+    await expect(buy).toBeFocused();
+    await page.keyboard.press('Enter');
+    await expect(page.getByText('Total Available Messages 1750')).toBeVisible();
+    await expect(dialog).toHaveCount(0);
+    await buy.press('Enter');
+    await expect(dialog.getByText('500 Credits')).toBeVisible();
+    await expect(dialog.locator('.pv-sms-total')).toHaveCount(0);
+    await expect(dialog.getByText('Balance:')).toHaveCount(0);
+  });
+
   test('a package bought with a new card sends its token and shows the new credit', async ({
     page,
     devApi,

@@ -120,4 +120,23 @@ describe('PaymentsManager', () => {
     manager.deleteStripeCustomer();
     expect(service.deleteStripeCustomer).toHaveBeenCalledTimes(2);
   });
+
+  it.each([
+    [
+      'come',
+      (r: Subject<PaymentsPageViewModel>) => {
+        r.next(details);
+        r.complete();
+      },
+    ],
+    ['failed', (r: Subject<PaymentsPageViewModel>) => r.error(new Error('offline'))],
+  ])('is loading its details until they have %s', (_case, answer) => {
+    const replies = new Subject<PaymentsPageViewModel>();
+    const { manager, service } = createManager({});
+    service.getPaymentsPageDetails.mockReturnValue(replies);
+    manager.getPaymentsPageDetails();
+    expect(manager.isLoadingDetails).toBe(true);
+    answer(replies);
+    expect(manager.isLoadingDetails).toBe(false);
+  });
 });

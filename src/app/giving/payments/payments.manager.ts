@@ -1,3 +1,4 @@
+import { finalize } from 'rxjs';
 import { PaymentsPageViewModel } from '../../core/api/models/payments-page-view-model';
 import { StripeCustomerRequest } from '../../core/api/models/stripe-customer-request';
 import { PaymentService } from '../../core/api/payment.service';
@@ -22,6 +23,7 @@ const isSuccess = (reply: ApiResult | null | undefined) => reply?.Type === 'succ
 export class PaymentsManager extends ManagerWithView<PaymentsView> {
   /** A removal is on its way: the keyboard can press Remove Card again behind the busy screen. */
   private isRemovingCardNow = false;
+  private detailsLoading = 0;
 
   constructor(
     view: PaymentsView,
@@ -38,12 +40,21 @@ export class PaymentsManager extends ManagerWithView<PaymentsView> {
     return this.isRemovingCardNow;
   }
 
+  /** Details asked for and not come yet: what the page shows may be out of date. */
+  get isLoadingDetails(): boolean {
+    return this.detailsLoading > 0;
+  }
+
   getPaymentsPageDetails(): void {
-    this.paymentService.getPaymentsPageDetails().subscribe({
-      next: (reply) => this.applyDetails(reply),
-      // The data service has reported it; the model stays as it was.
-      error: () => undefined,
-    });
+    this.detailsLoading += 1;
+    this.paymentService
+      .getPaymentsPageDetails()
+      .pipe(finalize(() => (this.detailsLoading -= 1)))
+      .subscribe({
+        next: (reply) => this.applyDetails(reply),
+        // The data service has reported it; the model stays as it was.
+        error: () => undefined,
+      });
   }
 
   addOrUpdateStripeCustomer(request: StripeCustomerRequest): void {

@@ -164,6 +164,16 @@ describe('text-message packages', () => {
     expect(page.component.paymentAmount).toBe(0);
   });
 
+  it('while the page reloads its details after a purchase no package opens', async () => {
+    const page = createPackages({ hasSavedCard: true, discountAmount: 3 });
+    page.fixture.componentRef.setInput('isRefreshing', true);
+    await page.open(1);
+    expect(page.dialog()).toBeNull();
+    page.fixture.componentRef.setInput('isRefreshing', false);
+    await page.open(1);
+    expect(page.dialog()).not.toBeNull();
+  });
+
   it('a balance covering the price needs no card and shows the summary', async () => {
     const page = createPackages({ discountAmount: 12 });
     await page.open(1);

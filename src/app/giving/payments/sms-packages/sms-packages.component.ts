@@ -59,6 +59,8 @@ export class SmsPackagesComponent extends BaseComponent implements OnInit {
   @Input() smsPackages: SmsPackage[] = [];
   @Input() hasSavedCard = false;
   @Input() discountAmount = 0;
+  /** The page is loading its details again: the balance shown may already be spent. */
+  @Input() isRefreshing = false;
   @Output() readonly packageCharged = new EventEmitter<void>();
 
   @ViewChild('paySmsDialog', { static: true }) paySmsDialog!: TemplateRef<unknown>;
@@ -112,6 +114,8 @@ export class SmsPackagesComponent extends BaseComponent implements OnInit {
   }
 
   payForPackage(smsPackage: SmsPackage): void {
+    // After a purchase the keyboard is back on the tiles before the new balance has come.
+    if (this.isRefreshing) return;
     this.selectedPackage = smsPackage;
     this.paymentAmount = packagePaymentAmount(smsPackage.Price, this.discountAmount);
     this.disablePaymentBtn = false;
