@@ -52,6 +52,24 @@ async function typeCard(page: Page, number: string, expiry = '12/34', cvc = '123
   await dialog.getByRole('textbox', { name: 'CVC' }).fill(cvc);
 }
 
+/** Counts the dialogs that open from now on, however briefly they stay. */
+async function countDialogsOpened(page: Page): Promise<() => Promise<number>> {
+  await page.evaluate(() => {
+    const counted = window as unknown as { dialogsOpened: number };
+    counted.dialogsOpened = 0;
+    new MutationObserver((changes) => {
+      for (const change of changes) {
+        for (const node of Array.from(change.addedNodes)) {
+          if (node instanceof Element && node.querySelector('mat-dialog-container')) {
+            counted.dialogsOpened += 1;
+          }
+        }
+      }
+    }).observe(document.body, { childList: true, subtree: true });
+  });
+  return () => page.evaluate(() => (window as unknown as { dialogsOpened: number }).dialogsOpened);
+}
+
 const savedCard = (page: Page, digits: string) => page.getByLabel(`Saved card ending in ${digits}`);
 
 test.describe('payments page', () => {
@@ -318,6 +336,34 @@ test.describe('text-message credit', () => {
     await expect(dialog.getByText('500 Credits')).toBeVisible();
     await expect(dialog.locator('.pv-sms-total')).toHaveCount(0);
     await expect(dialog.getByText('Balance:')).toHaveCount(0);
+  });
+
+  test('after Cancel on a slow payment no package opens until that payment is answered', async ({
+    page,
+    devApi,
+    baseURL,
+  }) => {
+    await openPayments(page, baseURL!);
+    await expect(page.getByText('Total Available Messages 1250')).toBeVisible();
+    const buy = page.getByRole('button', { name: 'Buy 500 credits for $25' });
+    await buy.click();
+    const dialog = page.getByRole('dialog');
+    await expect(dialog.locator('.pv-sms-total')).toHaveText('Total $15');
+    await devApi.next({ path: 'Core/Payment/PaySmsPackageUsingStripe', delayMs: 2000 });
+    await dialog.getByRole('button', { name: 'Pay Now' }).click();
+    await dialog.getByRole('button', { name: 'Cancel' }).click();
+    await expect(dialog).toHaveCount(0);
+    // The payment goes on and spends the balance: a purchase asked for meanwhile would still
+    // take it off.
+    await expect(buy).toBeFocused();
+    const dialogsOpened = await countDialogsOpened(page);
+    await page.keyboard.press('Enter');
+    await expect(page.getByText('Total Available Messages 1750')).toBeVisible();
+    expect(await dialogsOpened()).toBe(0);
+    await buy.press('Enter');
+    await expect(dialog.getByText('500 Credits')).toBeVisible();
+    await expect(dialog.locator('.pv-sms-total')).toHaveCount(0);
+    expect(await bodiesOf(devApi, 'Core/Payment/PaySmsPackageUsingStripe')).toHaveLength(1);
   });
 
   test('a package bought with a new card sends its token and shows the new credit', async ({

@@ -174,6 +174,21 @@ describe('text-message packages', () => {
     expect(page.dialog()).not.toBeNull();
   });
 
+  it('a purchase left on its way by Cancel lets no other package open until it is answered', async () => {
+    const page = createPackages({ hasSavedCard: true, discountAmount: 3 });
+    await page.open(1);
+    page.component.payByStripe();
+    page.component.closeDialog();
+    await page.settle();
+    await page.open(0);
+    expect(page.dialog()).toBeNull();
+    page.replies.next({ Type: 'success' } as ApiResult);
+    await page.settle();
+    expect(page.charged).toHaveBeenCalledTimes(1);
+    await page.open(0);
+    expect(page.dialog()).not.toBeNull();
+  });
+
   it('a balance covering the price needs no card and shows the summary', async () => {
     const page = createPackages({ discountAmount: 12 });
     await page.open(1);

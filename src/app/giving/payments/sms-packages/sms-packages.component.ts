@@ -71,6 +71,8 @@ export class SmsPackagesComponent extends BaseComponent implements OnInit {
   paymentAmount = 0;
   paySmsDialogRef: MatDialogRef<unknown> | null = null;
   disablePaymentBtn = false;
+  /** A purchase is on its way, its dialog perhaps closed by Cancel: it may still use the balance. */
+  private isPurchaseOnItsWay = false;
   /** The service's reason when a purchase was not made. */
   paymentError = '';
   isNative = false;
@@ -115,7 +117,7 @@ export class SmsPackagesComponent extends BaseComponent implements OnInit {
 
   payForPackage(smsPackage: SmsPackage): void {
     // After a purchase the keyboard is back on the tiles before the new balance has come.
-    if (this.isRefreshing) return;
+    if (this.isRefreshing || this.isPurchaseOnItsWay) return;
     this.selectedPackage = smsPackage;
     this.paymentAmount = packagePaymentAmount(smsPackage.Price, this.discountAmount);
     this.disablePaymentBtn = false;
@@ -152,6 +154,7 @@ export class SmsPackagesComponent extends BaseComponent implements OnInit {
   stripePay(tokenId: string, lastDigits: string): void {
     const planId = this.selectedPackage?.SmsPackageId;
     if (planId === undefined) return;
+    this.isPurchaseOnItsWay = true;
     this.paymentService
       .paySmsPackageUsingStripe({
         PlanId: planId,
@@ -161,6 +164,7 @@ export class SmsPackagesComponent extends BaseComponent implements OnInit {
       })
       .subscribe({
         next: (reply) => {
+          this.isPurchaseOnItsWay = false;
           this.disablePaymentBtn = false;
           if (reply?.Type === 'success') {
             this.packageCharged.emit();
@@ -172,6 +176,7 @@ export class SmsPackagesComponent extends BaseComponent implements OnInit {
           this.focusRefusal('.pv-sms-payment-error');
         },
         error: () => {
+          this.isPurchaseOnItsWay = false;
           this.disablePaymentBtn = false;
           this.focusRefusal(null);
         },
