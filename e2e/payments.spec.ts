@@ -173,6 +173,31 @@ test.describe('payments page', () => {
     expect(await bodiesOf(devApi, 'Core/Payment/DeleteStripeCustomer')).toHaveLength(1);
   });
 
+  test('after Cancel on a slow card save no card dialog opens until that save is answered', async ({
+    page,
+    devApi,
+    baseURL,
+  }) => {
+    await openPayments(page, baseURL!);
+    const update = page.getByRole('button', { name: 'Update Billing Info' });
+    await update.click();
+    const dialog = page.getByRole('dialog');
+    await typeCard(page, '5555 5555 5555 4444');
+    await devApi.next({ path: 'Core/Payment/AddOrUpdateStripeCustomer', delayMs: 2000 });
+    await dialog.getByRole('button', { name: 'Save' }).click();
+    await dialog.getByRole('button', { name: 'Cancel' }).click();
+    await expect(dialog).toHaveCount(0);
+    await expect(update).toBeFocused();
+    // The save goes on; its answer would close a dialog opened meanwhile, card typed and all.
+    const dialogsOpened = await countDialogsOpened(page);
+    await page.keyboard.press('Enter');
+    await expect(savedCard(page, '4444')).toBeVisible();
+    expect(await dialogsOpened()).toBe(0);
+    await update.press('Enter');
+    await expect(dialog.getByText('Update Billing Info')).toBeVisible();
+    expect(await bodiesOf(devApi, 'Core/Payment/AddOrUpdateStripeCustomer')).toHaveLength(1);
+  });
+
   test('when the card block swaps its buttons the keyboard goes on from the new one', async ({
     page,
     baseURL,

@@ -64,7 +64,9 @@ export class PaymentsComponent extends BaseComponent implements OnInit, Payments
     void this.navigation.navigateByUrl('/Core/Invoice');
   }
 
+  /** Not while a card save is still on its way: its answer would close the new dialog. */
   openManageStripeCustomer(): void {
+    if (this.manager.isSavingCard) return;
     this.model.paymentPeriod =
       this.model.paymentCustomer?.PaymentPeriod ?? SharedEnums.PaymentPeriod.Yearly;
     this.model.disableUpdateBillingBtn = false;

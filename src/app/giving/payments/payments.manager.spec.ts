@@ -139,4 +139,21 @@ describe('PaymentsManager', () => {
     answer(replies);
     expect(manager.isLoadingDetails).toBe(false);
   });
+
+  it.each([
+    ['success', (r: Subject<ApiResult>) => r.next({ Type: 'success' } as ApiResult)],
+    ['error', (r: Subject<ApiResult>) => r.next({ Type: 'error' } as ApiResult)],
+    ['a failed request', (r: Subject<ApiResult>) => r.error(new Error('offline'))],
+  ])('a card save is on its way until it is answered with %s', (_case, answer) => {
+    const replies = new Subject<ApiResult>();
+    const { manager } = createManager({ save: replies });
+    manager.addOrUpdateStripeCustomer({
+      StripeToken: 'tok_1',
+      LastDigits: '1881',
+      PaymentPeriod: 2,
+    });
+    expect(manager.isSavingCard).toBe(true);
+    answer(replies);
+    expect(manager.isSavingCard).toBe(false);
+  });
 });

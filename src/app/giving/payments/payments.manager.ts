@@ -24,6 +24,8 @@ export class PaymentsManager extends ManagerWithView<PaymentsView> {
   /** A removal is on its way: the keyboard can press Remove Card again behind the busy screen. */
   private isRemovingCardNow = false;
   private detailsLoading = 0;
+  /** A card save is on its way, its dialog perhaps closed by Cancel: its answer closes a dialog. */
+  private isSavingCardNow = false;
 
   constructor(
     view: PaymentsView,
@@ -34,6 +36,10 @@ export class PaymentsManager extends ManagerWithView<PaymentsView> {
 
   private get model(): PaymentsPageModel {
     return this.view.model;
+  }
+
+  get isSavingCard(): boolean {
+    return this.isSavingCardNow;
   }
 
   get isRemovingCard(): boolean {
@@ -58,8 +64,10 @@ export class PaymentsManager extends ManagerWithView<PaymentsView> {
   }
 
   addOrUpdateStripeCustomer(request: StripeCustomerRequest): void {
+    this.isSavingCardNow = true;
     this.paymentService.addOrUpdateStripeCustomer(request).subscribe({
       next: (reply) => {
+        this.isSavingCardNow = false;
         if (isSuccess(reply)) {
           this.view.closeManageBillingDialog();
           this.model.paymentCustomer = {
@@ -75,6 +83,7 @@ export class PaymentsManager extends ManagerWithView<PaymentsView> {
         this.model.disableUpdateBillingBtn = false;
       },
       error: () => {
+        this.isSavingCardNow = false;
         this.model.disableUpdateBillingBtn = false;
         this.view.focusBillingRefusal();
       },
