@@ -384,6 +384,44 @@ test.describe('member requests', () => {
     });
   }
 
+  for (const [first, second] of [
+    ['Accept', 'Accept'],
+    ['Accept', 'Decline'],
+    ['Decline', 'Accept'],
+  ]) {
+    test(`${first} confirmed with a slow reply: ${second} pressed again by keyboard sends nothing more`, async ({
+      page,
+      devApi,
+      baseURL,
+    }) => {
+      await openRequests(page, baseURL!);
+      const action =
+        first === 'Accept' ? `AcceptPendingApproval/${plain.id}` : 'RejectPendingApproval';
+      await devApi.next({ path: `/12/Core/MemberAccessSettings/${action}`, delayMs: 1500 });
+      const row = rowOf(page, plain.name);
+      await row
+        .getByRole('button', { name: `${first} the request of ${plain.name}`, exact: true })
+        .click();
+      const dialog = page.getByRole('dialog');
+      await dialog.getByRole('button', { name: first }).click();
+      await expect(dialog).toHaveCount(0);
+      // The busy screen stops the mouse, not the keyboard.
+      await row
+        .getByRole('button', { name: `${second} the request of ${plain.name}`, exact: true })
+        .focus();
+      await page.keyboard.press('Enter');
+      await expect(rowOf(page, plain.name)).toHaveCount(0);
+      await expect(dialog).toHaveCount(0);
+      expect(await devApi.requestsTo(`AcceptPendingApproval/${plain.id}`)).toHaveLength(
+        first === 'Accept' ? 1 : 0,
+      );
+      expect(await devApi.requestsTo('RejectPendingApproval')).toHaveLength(
+        first === 'Decline' ? 1 : 0,
+      );
+      await expect(page.getByText('There is no request of this person waiting.')).toHaveCount(0);
+    });
+  }
+
   test('a name that holds markup shows as text in the row and the question, and runs nothing', async ({
     page,
     baseURL,

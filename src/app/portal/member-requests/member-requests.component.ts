@@ -69,13 +69,14 @@ export class MemberRequestsComponent
   private readonly modalCommunication = inject(ModalCommunicationService);
   private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
   private readonly injector = inject(Injector);
+  private readonly memberRequests = inject(MemberRequestsService);
 
   constructor() {
     super('MemberRequestsComponent');
     this.model.isNative = inject(MOBILE_SETTINGS).isNative;
     this.manager = new MemberRequestsManager(this, {
       settings: inject(MemberAccessSettingsService),
-      requests: inject(MemberRequestsService),
+      requests: this.memberRequests,
       dialogs: inject(DialogService),
       translation: inject(TranslationService),
     });
@@ -143,7 +144,8 @@ export class MemberRequestsComponent
   }
 
   openAcceptToMinistryDialog(row: PendingApprovalRequest): void {
-    if (this.isDialogOpen) return;
+    // An acceptance or refusal of the row already on its way: nothing is left to answer.
+    if (this.isDialogOpen || this.memberRequests.isAnswerOut(row.Id)) return;
     this.watchDialog(
       this.dialogUtility.openDialog<AcceptToMinistryComponent, AcceptToMinistryDialogData>(
         AcceptToMinistryComponent,

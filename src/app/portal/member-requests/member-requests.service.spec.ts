@@ -132,4 +132,56 @@ describe('MemberRequestsService', () => {
     sent.flush({ Type: 'success' });
     expect(onReply).toHaveBeenCalledWith({ Type: 'success' });
   });
+
+  const answers = {
+    accept: (service: MemberRequestsService, onReply: () => void) =>
+      service.confirmAcceptRequest(7, 'Pat', onReply),
+    decline: (service: MemberRequestsService, onReply: () => void) =>
+      service.declineRequest(7, 'Pat', onReply),
+  };
+  const sentTo = {
+    accept: `${base}AcceptPendingApproval/7`,
+    decline: `${base}RejectPendingApproval`,
+  };
+
+  it.each([
+    ['accept', 'accept'],
+    ['accept', 'decline'],
+    ['decline', 'decline'],
+    ['decline', 'accept'],
+  ] as const)(
+    '%s on its way: a further %s for the person neither asks nor sends until the reply is back',
+    (first, second) => {
+      const { service, http, asked } = createService(true);
+      const onReply = vi.fn();
+      answers[first](service, onReply);
+      const out = http.expectOne(sentTo[first]);
+      answers[second](service, vi.fn());
+      service.acceptRequest(7, 34, vi.fn());
+      expect(asked).toHaveLength(1);
+      http.expectNone(() => true);
+      // Another person is answered meanwhile.
+      service.acceptRequest(8, 0, vi.fn());
+      http.expectOne(`${base}AcceptPendingApproval/8`).flush({ Type: 'success' });
+
+      out.flush({ Type: 'error', Message: 'm' });
+      expect(onReply).toHaveBeenCalledTimes(1);
+      answers[second](service, vi.fn());
+      http.expectOne(sentTo[second]).flush({ Type: 'success' });
+    },
+  );
+
+  it('an accept into a ministry while one is on its way hands back the failure and sends nothing', () => {
+    const { service, http } = createService(true);
+    service.acceptRequest(7, 0, vi.fn());
+    const out = http.expectOne(`${base}AcceptPendingApproval/7`);
+    const onFailure = vi.fn();
+    service.acceptRequest(7, 34, vi.fn(), onFailure);
+    expect(onFailure).toHaveBeenCalledTimes(1);
+    http.expectNone(() => true);
+    out.flush('down', { status: 500, statusText: 'Server Error' });
+    // Failed, the person may be answered again.
+    service.acceptRequest(7, 34, vi.fn());
+    http.expectOne(`${base}AcceptPendingApproval/7`).flush({ Type: 'success' });
+  });
 });

@@ -25,6 +25,12 @@ export class MemberRequestsService {
   /** A question is open: another press (a second Enter before it took the focus) asks nothing. */
   private isAsking = false;
 
+  /**
+   * People whose acceptance or refusal is on its way: their row is still shown meanwhile, and a
+   * second answer (by keyboard, which the busy screen does not stop) would be refused as unknown.
+   */
+  private readonly answersOut = new Set<number>();
+
   private readonly dialogService = inject(DialogService);
   private readonly translate = inject(TranslateService);
   private readonly memberAccessSettings = inject(MemberAccessSettingsService);
@@ -33,8 +39,14 @@ export class MemberRequestsService {
     return (this.ministriesAllowedToAcceptRequests?.length ?? 0) > 0;
   }
 
+  /** The person's acceptance or refusal is on its way. */
+  isAnswerOut(memberId: number): boolean {
+    return this.answersOut.has(memberId);
+  }
+
   /** Asks, then accepts the person into the current church service. */
   confirmAcceptRequest(memberId: number, fullName: string, onReply: ReplyHandler): void {
+    if (this.isAnswerOut(memberId)) return;
     this.askOnce(
       {
         // The confirmation shows its message as markup, so the name goes into it escaped.
@@ -60,7 +72,12 @@ export class MemberRequestsService {
     onReply: ReplyHandler,
     onFailure: () => void = () => undefined,
   ): void {
-    deliver(
+    if (this.isAnswerOut(memberId)) {
+      onFailure();
+      return;
+    }
+    this.deliver(
+      memberId,
       this.memberAccessSettings.acceptPendingApproval(memberId, ministryId),
       onReply,
       onFailure,
@@ -69,6 +86,7 @@ export class MemberRequestsService {
 
   /** Asks, then declines the person's request. */
   declineRequest(memberId: number, fullName: string, onReply: ReplyHandler): void {
+    if (this.isAnswerOut(memberId)) return;
     this.askOnce(
       {
         msg: this.translate.instant('memberRequests.rejectLinkConfirmMsg', {
@@ -77,7 +95,8 @@ export class MemberRequestsService {
         actionKey: 'memberRequests.decline',
       },
       (confirmed) => {
-        if (confirmed) deliver(this.memberAccessSettings.rejectPendingApproval(memberId), onReply);
+        if (!confirmed || this.isAnswerOut(memberId)) return;
+        this.deliver(memberId, this.memberAccessSettings.rejectPendingApproval(memberId), onReply);
       },
     );
   }
@@ -91,12 +110,26 @@ export class MemberRequestsService {
       onAnswer(confirmed);
     });
   }
-}
 
-function deliver(
-  reply: Observable<ApiResult>,
-  onReply: ReplyHandler,
-  onFailure: () => void = () => undefined,
-): void {
-  reply.subscribe({ next: onReply, error: () => onFailure() });
+  /** Sends one answer for the person; the next may go once its reply or failure is back. */
+  private deliver(
+    memberId: number,
+    reply: Observable<ApiResult>,
+    onReply: ReplyHandler,
+    onFailure: () => void = () => undefined,
+  ): void {
+    this.answersOut.add(memberId);
+    const done = () => this.answersOut.delete(memberId);
+    reply.subscribe({
+      next: (result) => {
+        done();
+        onReply(result);
+      },
+      error: () => {
+        done();
+        onFailure();
+      },
+      complete: done,
+    });
+  }
 }
