@@ -422,6 +422,64 @@ test.describe('member requests', () => {
     });
   }
 
+  for (const language of ['en', 'ar']) {
+    test(`names without blanks break in their cells and leave Decline and Accept in view (${language})`, async ({
+      page,
+      devApi,
+      baseURL,
+    }) => {
+      const word = 'Bartholomewmaximilianalexandervonhohenzollernsigmaringen';
+      const request = {
+        FamilyMembersCount: 1,
+        MemberHasPhoto: false,
+        PhotoPath: '',
+        RequestDate: '2027-01-01T09:15:00',
+        IsFlagged: false,
+        IsConnected: false,
+      };
+      await devApi.next({
+        path: `/12/${listAction}`,
+        body: {
+          Type: 'success',
+          Message: '',
+          ResultData: {
+            PendingApprovalRequests: {
+              Total: 2,
+              ServerPaging: true,
+              Data: [
+                { ...request, Id: 77011, FullName: word + word, SuggestedMemberId: 0 },
+                {
+                  ...request,
+                  Id: 77004,
+                  FullName: 'Adam A. Adler',
+                  SuggestedMemberId: 1002,
+                  SuggestedMemberName: word + word,
+                },
+              ],
+            },
+            Ministries: [{ Key: '34', Value: 'Hope Ministry', Description: '' }],
+          },
+        },
+      });
+      await startSignedIn(page, 'admin', { origin: baseURL!, language });
+      await page.goto('/12/Core/MemberRequests');
+      await expectPageShown(page);
+      await expect(rows(page)).toHaveCount(2);
+
+      const container = page.locator('pv-member-requests .pv-table-container');
+      const [scrollWidth, clientWidth] = await container.evaluate((box) => [
+        box.scrollWidth,
+        box.clientWidth,
+      ]);
+      expect(scrollWidth).toBeLessThanOrEqual(clientWidth);
+      for (const row of await rows(page).all()) {
+        for (const button of ['.pv-decline', '.pv-accept', '.pv-accept-toggle']) {
+          await expect(row.locator(button)).toBeInViewport({ ratio: 1 });
+        }
+      }
+    });
+  }
+
   test('a name that holds markup shows as text in the row and the question, and runs nothing', async ({
     page,
     baseURL,
