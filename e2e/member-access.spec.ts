@@ -207,6 +207,29 @@ test.describe('member access settings', () => {
     expect(await devApi.requestsTo(updateAction)).toHaveLength(0);
   });
 
+  test('a refused save’s message follows the edits that put it right', async ({
+    page,
+    devApi,
+    baseURL,
+  }) => {
+    await openMemberAccess(page, baseURL!);
+    const subject = page.getByRole('textbox', { name: 'Invitation Subject' });
+    await subject.fill('');
+    await smsText(page).fill('Hello there');
+    await saveButton(page).click();
+    const refused = page.getByRole('alert').filter({ hasText: 'The settings were not saved' });
+    await expect(refused).toContainText('Subject is Required.');
+    await expect(refused).toContainText('Message Template must contain [PASSWORD]');
+
+    await subject.fill('Welcome');
+    await expect(refused).not.toContainText('Subject is Required.');
+    await expect(refused).toContainText('Message Template must contain [PASSWORD]');
+    await smsText(page).fill('Hello [PASSWORD]');
+    await expect(refused).toHaveCount(0);
+    await saveButton(page).click();
+    await expect.poll(async () => (await devApi.requestsTo(updateAction)).length).toBe(1);
+  });
+
   test('a church-profile error far above Save takes the focus and the view', async ({
     page,
     devApi,

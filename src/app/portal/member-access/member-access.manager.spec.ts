@@ -198,6 +198,24 @@ describe('MemberAccessManager', () => {
     expect(service.saveMemberAccessSettings).toHaveBeenCalledTimes(refusals.length ? 0 : 1);
   });
 
+  it('a refused save lists only what is still missing as the user puts it right', () => {
+    const { manager, model, show, control, settings } = createManager();
+    show(settingsReply({ InvitationEmailSubject: '', InvitationSmsText: 'Hi' }));
+    manager.saveMemberAccessSettings();
+    expect(model.refusalKeys).toEqual([
+      'memberAccess.requiredSubject',
+      'memberAccess.messageTemplateValue',
+    ]);
+    control('InvitationEmailSubject').setValue('Welcome');
+    expect(model.refusalKeys).toEqual(['memberAccess.messageTemplateValue']);
+    manager.onMessageChanged('Hi [PASSWORD]');
+    expect(model.refusalKeys).toEqual([]);
+    // Broken again before any save: no list comes back unasked.
+    manager.validateEmailTemplate('');
+    expect(model.refusalKeys).toEqual([]);
+    expect(settings.saveMemberAccessSettings).not.toHaveBeenCalled();
+  });
+
   it('sends the ten settings trimmed, and takes the sent ones as saved only on success', () => {
     const pending = new Subject<ApiResult>();
     const { manager, model, show, control, settings } = createManager({ saveReply: pending });

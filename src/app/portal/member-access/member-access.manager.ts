@@ -67,6 +67,8 @@ export class MemberAccessManager extends ManagerWithView<MemberAccessView> {
     private readonly destroyed: Observable<void>,
   ) {
     super(view, 'MemberAccessManager');
+    // A refused save's list follows the edits: what was put right leaves it.
+    this.form.valueChanges.pipe(takeUntil(destroyed)).subscribe(() => this.refreshRefusals());
   }
 
   private get model() {
@@ -185,15 +187,18 @@ export class MemberAccessManager extends ManagerWithView<MemberAccessView> {
   validateEmailTemplate(text: string | null | undefined): void {
     this.model.isEmailTemplateValid = !isBlank(text);
     this.model.isEmailTemplateValueValid = !isBlank(text) && text!.includes(passwordField);
+    this.refreshRefusals();
   }
 
   validateMessageTemplate(text: string | null | undefined): void {
     this.model.isMessageTemplateValid = !isBlank(text);
     this.model.isMessageTemplateValueValid = !isBlank(text) && text!.includes(passwordField);
+    this.refreshRefusals();
   }
 
   validateRegisterThanksTemplate(text: string | null | undefined): void {
     this.model.isRegisterThanksTemplateValid = this.isThankYouTemplateValid(text, !isBlank(text));
+    this.refreshRefusals();
   }
 
   /** The thank-you message needs no placeholder, only some text. */
@@ -260,6 +265,11 @@ export class MemberAccessManager extends ManagerWithView<MemberAccessView> {
     // Saving the blanks of a page that never loaded would wipe the stored settings.
     if (!model.isSettingsLoaded) keys.push('memberAccess.settingsNotLoaded');
     return keys;
+  }
+
+  /** Once a save was refused, its list says what is still missing, not what was. */
+  private refreshRefusals(): void {
+    if (this.model.refusalKeys.length) this.model.refusalKeys = this.refusals();
   }
 
   saveMemberAccessSettings(): void {
