@@ -191,6 +191,25 @@ test.describe('member access settings', () => {
     expect(body['InvitationEmailBody']).toContain('[USER_NAME]Hello');
   });
 
+  test('Add pressed by keyboard leaves the focus in the text, after the placeholder', async ({
+    page,
+    baseURL,
+  }) => {
+    await openMemberAccess(page, baseURL!);
+    await smsText(page).fill('Hello');
+    await page.getByRole('combobox', { name: 'Add to Message' }).click();
+    await page.getByRole('listbox').getByRole('option', { name: 'PASSWORD' }).click();
+    await expect(page.getByRole('listbox')).toBeHidden();
+    const add = page.locator('.pv-add-message-field');
+    await expect(add).toBeEnabled();
+    await add.focus();
+    await page.keyboard.press('Enter');
+    await expect(smsText(page)).toHaveValue('Hello [PASSWORD]');
+    await expect(smsText(page)).toBeFocused();
+    await page.keyboard.type('!');
+    await expect(smsText(page)).toHaveValue('Hello [PASSWORD]!');
+  });
+
   test('a save the template checks refuse says what is missing and sends nothing', async ({
     page,
     devApi,

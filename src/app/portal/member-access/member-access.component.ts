@@ -136,6 +136,18 @@ export class MemberAccessComponent
     setTimeout(() => this.smsCounter?.recount());
   }
 
+  /**
+   * Add is disabled once its choice is cleared, which would drop the focus to the page's top:
+   * it goes on to the text instead, after the placeholder.
+   */
+  insertMessageFormField(text: HTMLTextAreaElement): void {
+    this.manager.insertMessageFormField();
+    setTimeout(() => {
+      text.focus();
+      text.setSelectionRange(text.value.length, text.value.length);
+    });
+  }
+
   editMemberPermission(): void {
     const roleId = this.model.settingsViewModel.MemberAccessRoleId;
     this.modalService.openModal(`${roleDetailsUrl}/${roleId}`);
