@@ -1,4 +1,4 @@
-import { Page } from '@playwright/test';
+import { Page, Request } from '@playwright/test';
 import {
   expect,
   expectAccessible,
@@ -409,6 +409,43 @@ test.describe('the church dialog and the church settings page', () => {
     await expect(page.locator('.pv-service-panel mat-expansion-panel-header')).toContainText(
       'Grace Cathedral',
     );
+  });
+
+  test("a state changed again while the first state's cities are slow offers only the new state's cities", async ({
+    page,
+    devApi,
+    baseURL,
+  }) => {
+    await startSignedIn(page, 'owner', { origin: baseURL! });
+    await page.goto('/12/Core/ChurchSettings');
+    await expectPageShown(page);
+    const state = page.getByRole('combobox', { name: 'State' });
+    await expect(state).toContainText('Illinois');
+
+    await devApi.next({ path: 'Core/Address/ListAreas', delayMs: 1500 });
+    // Answered, or given up by the page.
+    const slowReply = new Promise<void>((resolve) => {
+      const settled = (request: Request) => {
+        if (request.url().includes('cityId=11')) resolve();
+      };
+      page.on('requestfinished', settled);
+      page.on('requestfailed', settled);
+    });
+    await state.click();
+    await page.getByRole('option', { name: 'Oregon' }).click();
+    await expect(page.getByRole('listbox')).toHaveCount(0);
+    await state.click();
+    await page.getByRole('option', { name: 'Illinois' }).click();
+    await expect
+      .poll(async () => (await devApi.requestsTo('Core/Address/ListAreas')).map((r) => r.query))
+      .toEqual([{ cityId: '11' }, { cityId: '10' }]);
+    // Past the slow reply for Oregon.
+    await slowReply;
+
+    const city = page.locator('pv-combobox.pv-church-area').getByRole('combobox');
+    await city.click();
+    await expect(page.getByRole('option', { name: 'Riverside' })).toBeVisible();
+    await expect(page.getByRole('option', { name: 'Portland' })).toHaveCount(0);
   });
 
   for (const language of ['en', 'ar']) {

@@ -7,6 +7,7 @@ import {
   ViewChild,
   inject,
 } from '@angular/core';
+import { Subscription, takeUntil } from 'rxjs';
 import { AddressService } from '../../core/api/address.service';
 import { AuthService } from '../../core/auth/auth.service';
 import { BaseComponent } from '../../core/base/base-component';
@@ -62,6 +63,7 @@ export class ManageChurchFormComponent extends BaseComponent {
   private readonly addressService = inject(AddressService);
   private readonly changeDetector = inject(ChangeDetectorRef);
   private readonly host: HTMLElement = inject(ElementRef).nativeElement;
+  private areasRequest?: Subscription;
 
   constructor() {
     super('ManageChurchFormComponent');
@@ -136,11 +138,16 @@ export class ManageChurchFormComponent extends BaseComponent {
     this.photoEdit?.nativeElement.focus();
   }
 
+  /** Only the newest state's cities are offered: a slower reply for an earlier state is dropped. */
   selectedCityChanged(cityId: number): void {
-    this.addressService.ListAreas(cityId).subscribe((areas) => {
-      this.areas = (areas ?? []) as unknown as PlaceEntry[];
-      this.changeDetector.markForCheck();
-    });
+    this.areasRequest?.unsubscribe();
+    this.areasRequest = this.addressService
+      .ListAreas(cityId)
+      .pipe(takeUntil(this.destroy$))
+      .subscribe((areas) => {
+        this.areas = (areas ?? []) as unknown as PlaceEntry[];
+        this.changeDetector.markForCheck();
+      });
     this.churchServiceForm.patchValue({ CityId: cityId, AreaId: 0, AreaName: '' });
   }
 
