@@ -174,6 +174,45 @@ test.describe('the churches page', () => {
     ]);
   });
 
+  for (const language of ['en', 'ar']) {
+    test(`a name and an address without spaces keep every column and row menu in view (${language})`, async ({
+      page,
+      devApi: _devApi,
+      baseURL,
+    }) => {
+      await openChurches(page, baseURL!, language);
+      await page.locator('button.pv-add-church').click();
+      const dialog = page.getByRole('dialog');
+      await dialog.locator('input[formcontrolname=Name]').fill(`Saint${'x'.repeat(150)}`);
+      await dialog.locator('input[formcontrolname=AddressLine]').fill(`Road${'y'.repeat(90)}`);
+      await dialog.locator('pv-submit-button button').click();
+      await expect(rows(page)).toHaveCount(4);
+
+      const table = page.locator('pv-list-churches table');
+      expect(await table.evaluate((t) => t.scrollWidth <= t.parentElement!.clientWidth)).toBe(true);
+      const bounds = await table.evaluate(
+        (t) => t.parentElement!.getBoundingClientRect().toJSON() as DOMRect,
+      );
+      for (const menu of await page.locator('.pv-church-menu').all()) {
+        const box = (await menu.boundingBox())!;
+        expect(box.x).toBeGreaterThanOrEqual(bounds.left);
+        expect(box.x + box.width).toBeLessThanOrEqual(bounds.right);
+      }
+      await expect(rows(page).last().getByText('Illinois')).toBeInViewport();
+      // Short place names beside it keep their words whole, on one line.
+      const lines = (text: string) =>
+        rows(page)
+          .getByText(text, { exact: true })
+          .evaluate((e) => {
+            const range = document.createRange();
+            range.selectNodeContents(e);
+            return range.getClientRects().length;
+          });
+      expect(await lines('Riverside')).toBe(1);
+      expect(await lines('20 River Road')).toBe(1);
+    });
+  }
+
   test('reads right to left in Arabic and fits a 390 px phone', async ({
     page,
     devApi: _devApi,
