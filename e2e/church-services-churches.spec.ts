@@ -2,6 +2,7 @@ import { Page, Request } from '@playwright/test';
 import {
   expect,
   expectAccessible,
+  expectAsWide,
   expectDialogFocused,
   expectDialogGone,
   expectPageShown,
@@ -255,6 +256,28 @@ test.describe('the church dialog and the church settings page', () => {
     expect(width).toBeLessThanOrEqual(390);
     await expectAccessible(page);
   });
+
+  for (const language of ['en', 'ar']) {
+    test(`on a 390 px phone the State list is as wide as the fields above and below it (${language})`, async ({
+      page,
+      devApi: _devApi,
+      baseURL,
+    }) => {
+      await page.setViewportSize({ width: 390, height: 844 });
+      await startSignedIn(page, 'owner', { origin: baseURL!, language });
+      await page.goto('/12/Core/Churches(modal:ManageChurch/120)');
+      await expectPageShown(page);
+      const dialog = page.getByRole('dialog');
+      const name = dialog.locator('input[formcontrolname=Name]');
+      await expect(name).toHaveValue('St. Mark Church');
+      const field = (control: string) => dialog.locator(control).locator('mat-form-field').first();
+      const nameField = dialog
+        .locator('mat-form-field')
+        .filter({ has: page.locator('input[formcontrolname=Name]') });
+      await expectAsWide(field('pv-dropdown.pv-church-city'), nameField);
+      await expectAsWide(field('pv-combobox.pv-church-area'), nameField);
+    });
+  }
 
   test('the church photo menu by keyboard: Escape closes it, Delete goes back to the pencil', async ({
     page,
