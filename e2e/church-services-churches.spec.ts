@@ -279,6 +279,30 @@ test.describe('the church dialog and the church settings page', () => {
     });
   }
 
+  test('the church dialog opened by keyboard takes the typing in Name, for a new church and an edited one', async ({
+    page,
+    devApi: _devApi,
+    baseURL,
+  }) => {
+    await openChurches(page, baseURL!);
+    const dialog = page.getByRole('dialog');
+    const name = dialog.getByRole('textbox', { name: 'Name', exact: true });
+
+    await page.getByRole('button', { name: 'Add Church' }).press('Enter');
+    await expectDialogFocused(dialog);
+    await expect(name).toBeFocused();
+    await page.keyboard.type('St. Paul');
+    await expect(name).toHaveValue('St. Paul');
+    await dialog.getByRole('button', { name: 'Cancel' }).click();
+    await expectDialogGone(page);
+
+    await page.getByRole('button', { name: 'Actions for St. Mary Church' }).press('Enter');
+    await page.getByRole('menuitem', { name: 'Edit' }).press('Enter');
+    await expectDialogFocused(dialog);
+    await expect(name).toHaveValue('St. Mary Church');
+    await expect(name).toBeFocused();
+  });
+
   test('the church photo menu by keyboard: Escape closes it, Delete goes back to the pencil', async ({
     page,
     baseURL,
