@@ -197,6 +197,19 @@ test.describe('the services list', () => {
     expect(await devApi.requestsTo('Account/GetAllUserChurchServices')).toHaveLength(2);
   });
 
+  test('the list opens with the focus in its search, so a name typed at once searches', async ({
+    page,
+    baseURL,
+  }) => {
+    const dialog = await openServices(page, baseURL!);
+    await expectDialogFocused(dialog);
+    const search = dialog.getByRole('searchbox', { name: 'Search by ministry name' });
+    await expect(search).toBeFocused();
+    await page.keyboard.type('Choir');
+    await expect(search).toHaveValue('Choir');
+    await expect(cardNames(dialog)).toHaveCount(1);
+  });
+
   test('after a ministry is deleted by keyboard the focus stays in the dialog, on its search', async ({
     page,
     baseURL,
