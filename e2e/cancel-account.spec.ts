@@ -66,9 +66,13 @@ test.describe('cancel account', () => {
 
     await deleteButton(dialog).click();
     await expect(dialog.getByText('This field is required')).toHaveCount(2);
+    // A refused Delete hands the keyboard to the first field that says why, once it is drawn;
+    // typing elsewhere before that would follow the focus there.
+    await expect(password(dialog)).toBeFocused();
     await password(dialog).fill('owner-pass-1');
     await deleteButton(dialog).click();
     await expect(dialog.getByText('This field is required')).toHaveCount(1);
+    await expect(comments(dialog)).toBeFocused();
     await password(dialog).fill('');
     await comments(dialog).fill('   ');
     await deleteButton(dialog).click();
