@@ -6,6 +6,7 @@ import {
   expectDialogFocused,
   expectDialogGone,
   expectPageShown,
+  expectPageStill,
   gapBetween,
   readsLeftToRight,
   test,
@@ -180,6 +181,28 @@ test.describe('the portal home', () => {
     await open.click();
     await expect(familyCard(page, 'Maya Mendes')).toBeVisible();
     await expect(dialog).toHaveCount(1);
+  });
+
+  test('a click on a card that cannot be chosen shows why, also when the pointer has already shown it', async ({
+    page,
+    baseURL,
+  }) => {
+    await openPortal(page, baseURL!, '/12/home');
+    await nowCard(page, 'Family Worship')
+      .getByRole('button', { name: /Check In/ })
+      .click();
+    await expectDialogFocused(page.getByRole('dialog'));
+    const card = familyCard(page, 'Mila Mendes');
+    const tip = page
+      .locator('.mat-mdc-tooltip')
+      .filter({ hasText: "This member can't attend this event" });
+    await card.hover();
+    await expect(tip).toBeVisible();
+    await card.click({ force: true });
+    // Judged once the tip has stopped moving: one fading out would still be seen.
+    await expectPageStill(page);
+    await expect(tip).toBeVisible();
+    await expect(card).toHaveAttribute('aria-pressed', 'false');
   });
 
   test('Escape closes the check-in dialog and gives the focus back to its Check In; a click beside it does not', async ({
