@@ -1,17 +1,10 @@
-import {
-  Component,
-  ElementRef,
-  Injector,
-  OnInit,
-  ViewChild,
-  afterNextRender,
-  inject,
-} from '@angular/core';
+import { Component, ElementRef, Injector, OnInit, ViewChild, inject } from '@angular/core';
 import { BaseComponent } from '../../core/base/base-component';
 import { ModalCommunicationService } from '../../core/communication/modal-communication.service';
 import { AppConstants } from '../../core/constants/app-constants';
 import { GlobalsService } from '../../core/globals/globals.service';
 import { DialogService } from '../../controls/dialogs/dialog.service';
+import { focusAfterRender } from '../../controls/directives/focus-after-render';
 import { AppValidators } from '../../controls/forms/app-validators';
 import { FormModelService } from '../../controls/forms/form-model.service';
 import { AddressDialogPage } from '../../controls/modal/address-dialog-page';
@@ -143,14 +136,10 @@ export class ManageServiceComponent
    * user has already gone to a field.
    */
   recordShown(): void {
-    afterNextRender(
-      () => {
-        const active = this.nameInput?.nativeElement.ownerDocument.activeElement;
-        if (active?.closest('.pv-manage-service')) return;
-        this.nameInput?.nativeElement.focus();
-      },
-      { injector: this.injector },
-    );
+    focusAfterRender(this.injector, () => {
+      const name = this.nameInput?.nativeElement;
+      return name?.ownerDocument.activeElement?.closest('.pv-manage-service') ? null : name;
+    });
   }
 
   setUrl(url: string): void {
