@@ -110,8 +110,23 @@ export async function expectPageStill(page: Page): Promise<void> {
  * a focus moved sooner is taken back, and a key pressed then acts on the wrong button.
  */
 export async function expectDialogFocused(dialog: Locator): Promise<void> {
+  // The dialog places that focus on a timer that ends its opening, which a busy machine runs
+  // late: until the opening mark is gone, a focus inside can still be moved. A frame drawn after
+  // that timer sets the mark again for good, so a mark older than a few seconds counts as gone.
   await expect
-    .poll(() => dialog.evaluate((element) => element.contains(document.activeElement)))
+    .poll(() =>
+      dialog.evaluate((element: HTMLElement & { openingSince?: number }) => {
+        const container = element.closest('.mat-mdc-dialog-container');
+        const isOpening =
+          !!container &&
+          (!container.classList.contains('mdc-dialog--open') ||
+            container.classList.contains('mdc-dialog--opening'));
+        if (!isOpening) delete element.openingSince;
+        else element.openingSince ??= performance.now();
+        const opened = !isOpening || performance.now() - element.openingSince! > 3000;
+        return opened && element.contains(document.activeElement);
+      }),
+    )
     .toBe(true);
 }
 
