@@ -200,7 +200,7 @@ test.describe('event details', () => {
     await expect(page.locator('.pv-event-card', { hasText: 'Sunday Service' })).toHaveCount(0);
   });
 
-  test('while a slow delete is out, the menu reopened by keyboard offers no second Delete', async ({
+  test('while a slow delete is out, the menu pressed again by keyboard stays shut and the delete goes once', async ({
     page,
     devApi,
     baseURL,
@@ -211,12 +211,11 @@ test.describe('event details', () => {
     await page.getByRole('menuitem', { name: 'Delete' }).click();
     await page.getByRole('dialog').getByRole('button', { name: 'Delete' }).click();
     await expect(page.getByRole('dialog')).toHaveCount(0);
+    await expect(page.locator('.pv-block-ui')).toBeVisible();
     await menuButton(page).focus();
     await page.keyboard.press('Enter');
-    await expect(page.getByRole('menuitem', { name: 'Edit' })).toBeVisible();
-    await expect(page.getByRole('menuitem', { name: 'Delete' })).toBeDisabled();
-    await page.keyboard.press('Escape');
     await expect(page).toHaveURL(/\/12\/Core\/Event$/);
+    await expect(page.getByRole('menu')).toHaveCount(0);
     expect(await devApi.requestsTo('Meetings/Event/Delete/302')).toHaveLength(1);
   });
 

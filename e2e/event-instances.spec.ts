@@ -95,7 +95,7 @@ test.describe('event occurrences page', () => {
     }
   });
 
-  test('a slow reply for an earlier range never replaces the occurrences of the range filtered since', async ({
+  test('Filter pressed by keyboard while an earlier range is slow asks nothing more; pressed after it, it shows the range typed', async ({
     page,
     devApi,
     baseURL,
@@ -116,11 +116,16 @@ test.describe('event occurrences page', () => {
       'End Date',
       new Date(today.getFullYear(), today.getMonth(), today.getDate() + 6),
     );
-    // The busy layer over the page stops the mouse, not the keyboard.
+    // The busy layer holds back the keyboard's press as it holds back a click.
+    const listings = () => devApi.requestsTo('Meetings/Event/ListEventSchedules');
+    const asked = (await listings()).length;
     await filter.focus();
     await page.keyboard.press('Enter');
-    await expect(cards(page)).toHaveCount(1);
     await replyLanded(page, slowRequest);
+    await expect.poll(async () => (await cards(page).count()) > 1).toBe(true);
+    expect(await listings()).toHaveLength(asked);
+    await filter.focus();
+    await page.keyboard.press('Enter');
     await expect(cards(page)).toHaveCount(1);
   });
 

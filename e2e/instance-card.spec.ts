@@ -205,7 +205,7 @@ test.describe('occurrence cards', () => {
     await expect(cards(page).last().locator('.pv-instance-card-day')).not.toHaveText(lastDay);
   });
 
-  test('Delete asked again by keyboard while the reply is slow sends the occurrence once', async ({
+  test('Delete asked again by keyboard while the reply is slow opens no menu and sends the occurrence once', async ({
     page,
     devApi,
     baseURL,
@@ -218,22 +218,21 @@ test.describe('occurrence cards', () => {
       .nth(before - 1)
       .getByRole('button', { name: /^Actions for/ });
     const confirm = page.getByRole('dialog').filter({ hasText: 'delete this occurrence' });
-    // The busy screen stops the mouse, not the keyboard.
-    const askByKeyboard = async () => {
-      await trigger.focus();
-      await page.keyboard.press('Enter');
-      await expect(page.getByRole('menu')).toBeVisible();
-      await expectPageStill(page);
-      await page.keyboard.press('End');
-      await expect(page.getByRole('menuitem', { name: 'Delete' })).toBeFocused();
-      await page.keyboard.press('Enter');
-    };
-    await askByKeyboard();
+    await trigger.focus();
+    await page.keyboard.press('Enter');
+    await expect(page.getByRole('menu')).toBeVisible();
+    await expectPageStill(page);
+    await page.keyboard.press('End');
+    await expect(page.getByRole('menuitem', { name: 'Delete' })).toBeFocused();
+    await page.keyboard.press('Enter');
     await expect(confirm.getByRole('button', { name: 'Delete' })).toBeVisible();
     await confirm.getByRole('button', { name: 'Delete' }).press('Enter');
     await expect(confirm).toHaveCount(0);
-    await askByKeyboard();
-    await expect(confirm).toHaveCount(0);
+    // The busy screen holds back the keyboard's press on the menu, as it does a click.
+    await expect(page.locator('.pv-block-ui')).toBeVisible();
+    await trigger.focus();
+    await page.keyboard.press('Enter');
+    await expect(page.getByRole('menu')).toHaveCount(0);
     await expect(cards(page)).toHaveCount(before - 1);
     expect(await deletes()).toHaveLength(1);
   });

@@ -311,11 +311,12 @@ test.describe('the integrations page', () => {
     await expect(dialog(page)).toHaveCount(0);
 
     await devApi.next({ path: `/12/${reSync}`, delayMs: 1500 });
-    for (const _press of [1, 2]) {
-      await mailCard(page).getByRole('button', { name: 'Edit Integration' }).press('Enter');
-      await page.getByRole('menuitem', { name: 'Sync' }).press('Enter');
-    }
-    await page.keyboard.press('Escape');
+    const editMail = mailCard(page).getByRole('button', { name: 'Edit Integration' });
+    await editMail.press('Enter');
+    await page.getByRole('menuitem', { name: 'Sync' }).press('Enter');
+    // Asked again while the sync is on its way: the busy screen holds the press back.
+    await expect(page.locator('.pv-block-ui')).toBeVisible();
+    await editMail.press('Enter');
     await expect(page.getByRole('menu')).toHaveCount(0);
     await expect(mailCard(page)).toContainText('Status: In Progress');
     expect(await devApi.requestsTo(reSync)).toHaveLength(1);

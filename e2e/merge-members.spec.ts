@@ -91,7 +91,7 @@ test.describe('the merge page', () => {
     await expect(halloran.getByText('(2 Members)').first()).toBeVisible();
   });
 
-  test('a slow reply to an earlier choice of the exclude box does not replace the list of the last one', async ({
+  test('the exclude box pressed again while its slow list comes waits; pressed after, it shows the list of its last state', async ({
     page,
     devApi,
     baseURL,
@@ -99,7 +99,7 @@ test.describe('the merge page', () => {
     await openMerge(page, baseURL!);
     await searchDuplicates(page);
     const exclude = page.getByRole('checkbox', { name: /Exclude duplicate people/ });
-    // Untick answered slowly, tick again at once: the busy overlay does not hold the keyboard.
+    // Untick answered slowly, tick again at once: the busy overlay holds that second press back.
     await devApi.next({ path: 'Core/Member/GetDuplicateMembers', delayMs: 1500 });
     const slowReply = page.waitForResponse((r) =>
       r.url().includes('GetDuplicateMembers?excludeSameFamilyMembers=false'),
@@ -108,7 +108,11 @@ test.describe('the merge page', () => {
     await page.keyboard.press('Space');
     await page.keyboard.press('Space');
     await slowReply;
+    await expect(page.locator('.pv-block-ui')).toHaveCount(0);
+    await expect(exclude).not.toBeChecked();
 
+    await exclude.focus();
+    await page.keyboard.press('Space');
     await expect(exclude).toBeChecked();
     await expect(page.getByRole('heading', { name: '8 duplicate people' })).toBeVisible();
     await expect(setTick(page, 'halloran.family@example.org')).toHaveCount(0);

@@ -212,10 +212,8 @@ test.describe('the bulk-action menu', () => {
       await expect(dialog).toHaveCount(0);
       await expect.poll(async () => (await bulkRequests(devApi, action.type)).length).toBe(1);
 
-      // The busy screen does not stop the keyboard: the same people asked for again.
+      // The busy screen holds back the keyboard's press, as it does a click.
       await bulkButton.focus();
-      await page.keyboard.press('Enter');
-      await menuEntry.focus();
       await page.keyboard.press('Enter');
       await expect(page.getByRole('menu')).toHaveCount(0);
       await expect(dialog).toHaveCount(0);
@@ -225,7 +223,7 @@ test.describe('the bulk-action menu', () => {
     });
   }
 
-  test('select all by keyboard while a search is slow counts the people the search found', async ({
+  test('select all by keyboard while a search is slow is held; pressed after, it counts the people the search found', async ({
     page,
     devApi,
     baseURL,
@@ -236,10 +234,14 @@ test.describe('the bulk-action menu', () => {
     await page.getByPlaceholder('Search by name, email or mobile').fill('Aaron Abbott');
     await expect.poll(async () => (await bulkRequests(devApi, 1)).length).toBe(1);
 
-    // The busy screen stops the mouse, not the keyboard.
-    await page.getByRole('checkbox', { name: 'Select all rows' }).focus();
+    const selectAll = page.getByRole('checkbox', { name: 'Select all rows' });
+    await selectAll.focus();
     await page.keyboard.press('Space');
     await expect(rows(page)).toHaveCount(2);
+    await expect(page.locator('.pv-block-ui')).toHaveCount(0);
+    await expect(selectAll).not.toBeChecked();
+    await selectAll.focus();
+    await page.keyboard.press('Space');
     await expect(counter(page)).toContainText('2 SELECTED');
 
     await openBulkMenu(page);

@@ -143,10 +143,8 @@ test.describe('the people grid', () => {
     await expect(dialog).toHaveCount(0);
     await expect.poll(async () => (await devApi.requestsTo(path)).length).toBe(1);
 
-    // The busy screen does not stop the keyboard, and the row is still there.
+    // The row is still there; the busy screen holds back the keyboard's press on it.
     await rowButton.focus();
-    await page.keyboard.press('Enter');
-    await deleteEntry.focus();
     await page.keyboard.press('Enter');
     await expect(page.getByRole('menu')).toHaveCount(0);
     await expect(dialog).toHaveCount(0);

@@ -240,6 +240,42 @@ describe('NotificationsUtility', () => {
       expect(document.querySelector('.pv-block-ui')).toBeNull();
       expect(document.body.hasAttribute('aria-busy')).toBe(false);
     });
+
+    it.each([
+      ['Enter on a button', 'button', 'Enter', true],
+      ['Space on a button', 'button', ' ', true],
+      ['Enter in a text box', 'input', 'Enter', true],
+      ['Space in a text box', 'input', ' ', false],
+      ['Space in a text area', 'textarea', ' ', false],
+      ['Space on a check box', 'input type="checkbox"', ' ', true],
+      ['a letter on a button', 'button', 'a', false],
+      ['Tab on a button', 'button', 'Tab', false],
+    ])('while shown, holds back %s: %s', (_name, tag, key, isHeld) => {
+      vi.mocked(notifications.unblockUI).mockRestore();
+      const host = document.createElement('div');
+      host.innerHTML = `<${tag}></${tag.split(' ')[0]}>`;
+      document.body.appendChild(host);
+      const target = host.firstElementChild as HTMLElement;
+      const heard: string[] = [];
+      target.addEventListener('keydown', (event) => heard.push(event.key));
+      const press = () => {
+        const event = new KeyboardEvent('keydown', { key, bubbles: true, cancelable: true });
+        target.dispatchEvent(event);
+        return event.defaultPrevented;
+      };
+      try {
+        notifications.blockUI();
+        expect(press()).toBe(isHeld);
+        expect(heard).toEqual(isHeld ? [] : [key]);
+        notifications.unblockUI();
+        heard.length = 0;
+        expect(press()).toBe(false);
+        expect(heard).toEqual([key]);
+      } finally {
+        notifications.unblockUI();
+        host.remove();
+      }
+    });
   });
 });
 

@@ -47,6 +47,27 @@ interface NavigationWindow {
 }
 
 const blockUiId = 'pvBlockUI';
+
+/** Fields where a space is typed rather than pressing what has the focus. */
+const textEntry =
+  'input:not([type=button]):not([type=submit]):not([type=reset]):not([type=checkbox]):not([type=radio]), textarea, select, [contenteditable=""], [contenteditable="true"]';
+
+/**
+ * The overlay stops the pointer; this stops the keys that press a button, follow a link or send a
+ * form, so that a save cannot be sent again by keyboard while the first is on its way. Typing
+ * goes on: only Enter anywhere and Space outside text fields are held back.
+ */
+function holdPressingKeys(event: KeyboardEvent): void {
+  if (!document.getElementById(blockUiId)) return;
+  const isSpace = event.key === ' ' || event.key === 'Spacebar';
+  if (event.key !== 'Enter' && !isSpace) return;
+  const target = event.target instanceof Element ? event.target : null;
+  if (isSpace && target?.closest(textEntry)) return;
+  event.preventDefault();
+  event.stopImmediatePropagation();
+}
+
+const heldKeyEvents = ['keydown', 'keypress', 'keyup'] as const;
 const toastKinds = new Set<string>(['success', 'error', 'attention', 'info']);
 
 /**
@@ -161,6 +182,7 @@ export class NotificationsUtility extends UtilityBase {
       spinner.className = 'pv-block-ui-spinner';
       overlay.appendChild(spinner);
       document.body.appendChild(overlay);
+      for (const type of heldKeyEvents) window.addEventListener(type, holdPressingKeys, true);
     }
     document.body.setAttribute('aria-busy', 'true');
   }
@@ -169,6 +191,7 @@ export class NotificationsUtility extends UtilityBase {
     if (typeof document === 'undefined') return;
     document.getElementById(blockUiId)?.remove();
     document.body?.removeAttribute('aria-busy');
+    for (const type of heldKeyEvents) window.removeEventListener(type, holdPressingKeys, true);
   }
 
   private get url(): UrlUtility {
