@@ -96,6 +96,36 @@ test.describe('the member dashboard', () => {
     await expect(page.locator('mat-dialog-container')).toHaveCount(1);
   });
 
+  for (const { language, fields } of [
+    {
+      language: 'en',
+      fields: ['Job Title', 'Education Level', 'School', 'Marital Status', 'Church'],
+    },
+    { language: 'ar', fields: ['المسمى الوظيفي', 'الحالة الاجتماعية'] },
+  ]) {
+    test(`a list, choice or date left empty shows its name over the dash line (${language})`, async ({
+      page,
+      baseURL,
+    }) => {
+      // Ben Baker has no job, schooling, marital status or church on record.
+      const dialog = await openDashboard(page, 1030, { origin: baseURL!, language });
+      await expect(dialog.getByRole('group', { name: fields[0] })).toBeVisible();
+      for (const name of fields) {
+        await expect(dialog.getByRole('group', { name, exact: true })).toContainText('\u0640');
+      }
+      // No dash line stands alone, without the name of its field.
+      const dashes = dialog.locator('.empty-value:visible');
+      await expect(dashes.first()).toBeVisible();
+      const nameless = await dashes.evaluateAll((lines) =>
+        lines
+          .filter((line) => !line.closest('[role="group"], mat-form-field'))
+          .filter((line) => !line.previousElementSibling?.matches('label'))
+          .map((line) => line.previousElementSibling?.className ?? ''),
+      );
+      expect(nameless).toEqual([]);
+    });
+  }
+
   test('while the record is on its way it says Loading, and says so when it never comes, instead of an empty person', async ({
     page,
     devApi,

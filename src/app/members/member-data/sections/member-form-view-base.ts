@@ -119,6 +119,14 @@ export abstract class MemberFormViewBase extends BaseComponent {
     return !this.isView && !this.canChangeField(key);
   }
 
+  /**
+   * An empty list, choice or date field in view mode: drawn as its label over the dash line, as
+   * its control, label and all, would give way to a dash that names nothing.
+   */
+  isEmptyInView(value: unknown): boolean {
+    return this.isView && !value;
+  }
+
   /** The text of the choice with this key, for a read-only list field; "" when none. */
   optionText(list: OptionSource | null | undefined, key: unknown): string {
     const wanted = plainText(key);
