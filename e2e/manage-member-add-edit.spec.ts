@@ -1,5 +1,12 @@
 import { Page } from '@playwright/test';
-import { expect, expectAccessible, expectPageShown, test } from './support/fixtures';
+import {
+  expect,
+  expectAccessible,
+  expectAsWide,
+  expectPageShown,
+  expectPageStill,
+  test,
+} from './support/fixtures';
 import { startSignedIn } from './support/session';
 import {
   bodiesOf,
@@ -228,6 +235,40 @@ test.describe('the manage-member dialog: edit', () => {
     expect(more).toEqual([]);
     expect(body).toMatchObject({ Id: 1020, TalentsAndHobbies: 'Singing, painting, chess' });
     expect(await devApi.requestsTo('Core/Member/Create')).toEqual([]);
+  });
+
+  test('the groups list is as wide as the fields beside it, and several chosen groups read whole, also on the dashboard', async ({
+    page,
+    baseURL,
+  }) => {
+    const dialog = await openManageMember(page, '/Core/Member/Edit/1030', { origin: baseURL! });
+    await formReady(dialog);
+    const formField = (label: string) =>
+      dialog
+        .locator('mat-form-field')
+        .filter({ has: page.getByLabel(label, { exact: true }) })
+        .first();
+    const groupsText = formField('Groups').locator('.mat-mdc-select-value');
+    const readsWhole = () => groupsText.evaluate((text) => text.scrollWidth <= text.clientWidth);
+
+    await dialog.getByRole('combobox', { name: 'Groups', exact: true }).click();
+    for (const group of ['Choir', 'Youth', 'Bible study']) {
+      await page.getByRole('option', { name: group, exact: true }).click();
+    }
+    await page.keyboard.press('Escape');
+    await expect(groupsText).toHaveText('Choir, Youth, Welcome team, Bible study');
+    // Measured once the dialog has stopped growing to its size.
+    await expectPageStill(page);
+    await expectAsWide(formField('Groups'), formField('Employer'));
+    expect(await readsWhole()).toBe(true);
+
+    await saveButton(dialog).click();
+    await expect(page).toHaveURL(/MemberDashboard/);
+    await expect(groupsText).toHaveText('Choir, Youth, Welcome team, Bible study');
+    // Measured once the dialog has stopped growing to its size.
+    await expectPageStill(page);
+    await expectAsWide(formField('Groups'), formField('Employer'));
+    expect(await readsWhole()).toBe(true);
   });
 
   test('another state empties the city, lists the new state’s cities and saves no old city', async ({
