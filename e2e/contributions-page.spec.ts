@@ -141,6 +141,35 @@ test.describe('contributions page', () => {
     });
   });
 
+  test('a search whose list is slow gives way to the search applied after it', async ({
+    page,
+    devApi,
+    baseURL,
+  }) => {
+    await openPage(page, baseURL!);
+    const search = page.getByRole('textbox', { name: 'Search by name' });
+    const apply = page.getByRole('button', { name: 'Apply' });
+    await devApi.next({ path: 'Core/Contribution/ListContributions', delayMs: 1500 });
+    await devApi.next({ path: 'Core/Contribution/GetContributionsSummary', delayMs: 1500 });
+    const slowList = page.waitForResponse(
+      (r) => r.url().includes('/ListContributions') && r.request().postData()!.includes('Owens'),
+    );
+    await search.fill('Owens');
+    await apply.click();
+    // The busy screen stops the mouse, not the keyboard.
+    await search.fill('Adler');
+    await apply.press('Enter');
+    const adlersGifts = [/Adam Adler/, /Adam Adler/, /Adam Adler/];
+    await expect(rows(page)).toHaveText(adlersGifts);
+    await slowList;
+    await expect
+      .poll(async () => (await devApi.requestsTo('GetContributionsSummary')).length)
+      .toBe(3);
+    await page.waitForLoadState('networkidle');
+    await expect(rows(page)).toHaveText(adlersGifts);
+    await expect(page.locator('pv-contributions .pv-amount').first()).toHaveText('$173.00');
+  });
+
   test('the chart view draws the four charts with their labels', async ({
     page,
     devApi,

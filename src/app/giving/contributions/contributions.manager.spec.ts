@@ -195,6 +195,34 @@ describe('ContributionsManager', () => {
     expect(view.model.totalAmount).toBe('$ 400.00');
   });
 
+  it.each([
+    ['the older reply comes last', [1, 0]],
+    ['the replies come in order', [0, 1]],
+  ])('two filters applied quickly show the newer rows and summary: %s', (_name, order) => {
+    const { manager, api, view } = createManager();
+    type ListReply = { Data: { Id: number }[]; Total: number; TotalAmount: string };
+    const lists = [new Subject<ListReply>(), new Subject<ListReply>()];
+    const summaries = [
+      new Subject<{ TotalAmount: number }>(),
+      new Subject<{ TotalAmount: number }>(),
+    ];
+    api.listContributions.mockReturnValueOnce(lists[0]).mockReturnValueOnce(lists[1]);
+    api.getContributionsSummary.mockReturnValueOnce(summaries[0]).mockReturnValueOnce(summaries[1]);
+    const batchA = { Data: [{ Id: 1 }], Total: 1, TotalAmount: '$ 10.00' };
+    const batchB = { Data: [{ Id: 2 }], Total: 1, TotalAmount: '$ 20.00' };
+    view.model.filter.BatchId = 7;
+    manager.filter();
+    view.model.filter.BatchId = 8;
+    manager.filter();
+    for (const index of order) {
+      lists[index].next(index ? batchB : batchA);
+      summaries[index].next({ TotalAmount: index ? 20 : 10 });
+    }
+    expect(view.model.tableDataSource).toBe(batchB);
+    expect(view.model.totalAmount).toBe('$ 20.00');
+    expect(view.model.summary).toEqual({ TotalAmount: 20 });
+  });
+
   describe('chart view', () => {
     beforeEach(() => vi.useFakeTimers());
     afterEach(() => vi.useRealTimers());

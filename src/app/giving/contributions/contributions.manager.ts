@@ -85,6 +85,9 @@ export function withAllEntries(lists: ContributionsPageVm, all: string): Contrib
 /** The contributions page's rules: filter, paging, sorting, summary, charts, delete, files. */
 export class ContributionsManager extends ManagerWithView<ContributionsView> {
   private readonly chartTimers = new Set<ReturnType<typeof setTimeout>>();
+  // Only the newest request gives the rows and the summary: a slower older reply is dropped.
+  private listRequestNumber = 0;
+  private summaryRequestNumber = 0;
 
   constructor(
     view: ContributionsView,
@@ -129,6 +132,7 @@ export class ContributionsManager extends ManagerWithView<ContributionsView> {
   }
 
   listContributions(): void {
+    const number = ++this.listRequestNumber;
     if (this.model.viewType === ContributionsViewType.Chart) {
       this.scheduleCharts();
       return;
@@ -138,7 +142,7 @@ export class ContributionsManager extends ManagerWithView<ContributionsView> {
       .listContributions<ContributionsListReply>(sent)
       .pipe(takeUntil(this.destroyed))
       .subscribe((reply) => {
-        if (!reply) return;
+        if (!reply || number !== this.listRequestNumber) return;
         // Deleting the last rows of the last page leaves a page that no longer exists.
         const lastPage = lastFilledPage(sent, reply);
         if (lastPage) {
@@ -152,11 +156,12 @@ export class ContributionsManager extends ManagerWithView<ContributionsView> {
   }
 
   fetchSummary(): void {
+    const number = ++this.summaryRequestNumber;
     this.api
       .getContributionsSummary<ContributionsSummary>(formatFilter(this.model.filter))
       .pipe(takeUntil(this.destroyed))
       .subscribe((summary) => {
-        if (summary) this.model.summary = summary;
+        if (summary && number === this.summaryRequestNumber) this.model.summary = summary;
       });
   }
 
