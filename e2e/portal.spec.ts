@@ -613,6 +613,28 @@ test.describe('the portal pages', () => {
     expect(await devApi.requestsTo('ExportGivings')).toHaveLength(0);
   });
 
+  test('a Filter whose list is slow gives way to the Filter pressed after it', async ({
+    page,
+    baseURL,
+    devApi,
+  }) => {
+    await openPortal(page, baseURL!, '/12/givings');
+    const givings = page.locator('pv-member-contributions tbody tr');
+    await expect(givings).toHaveCount(6);
+    const filter = page.getByRole('button', { name: 'Filter', exact: true });
+    await devApi.next({ path: 'Member/Giving/ListMemberGivings', delayMs: 1500 });
+    const slowList = page.waitForResponse((r) => r.url().includes('/ListMemberGivings'));
+    await filter.click();
+    // Today's gifts only, while the year's list is on its way (the busy screen stops the mouse).
+    await typeDay(page.getByRole('textbox', { name: 'Start Date' }), dayFromToday(0));
+    await filter.press('Enter');
+    await expect(givings).toHaveCount(1);
+    await slowList;
+    await page.waitForLoadState('networkidle');
+    await expect(givings).toHaveCount(1);
+    await expect(givings).toContainText('$15.00');
+  });
+
   test('on a phone the filter dialog stays open on a Start Date that names no date', async ({
     page,
     baseURL,

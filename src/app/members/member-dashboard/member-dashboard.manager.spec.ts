@@ -610,6 +610,26 @@ describe('MemberDashboardManager', () => {
       });
       expect(model.contributionsDataSource).toEqual({ Data: [], Total: 0 });
     });
+
+    it.each([
+      ['the older reply comes last', [1, 0]],
+      ['the replies come in order', [0, 1]],
+    ])('two filters quickly after each other show the newer list: %s', (_name, order) => {
+      const { manager, deps, model } = createManager();
+      const replies = [new Subject<unknown>(), new Subject<unknown>()];
+      deps.contributions.listMemberContributions
+        .mockReturnValueOnce(replies[0] as never)
+        .mockReturnValueOnce(replies[1] as never);
+      const filter = { Page: 1, PageSize: 20, MemberId: 0, StartDate: null, EndDate: null };
+      manager.listMemberContributions({ ...filter, IncludeFamilyMembers: true, Sort: null });
+      manager.listMemberContributions({ ...filter, IncludeFamilyMembers: false, Sort: null });
+      const lists = [
+        { Data: [{ Id: 1 }, { Id: 2 }], Total: 2 },
+        { Data: [{ Id: 1 }], Total: 1 },
+      ];
+      for (const index of order) replies[index].next(lists[index]);
+      expect(model.contributionsDataSource).toBe(lists[1]);
+    });
   });
 
   it('keeps the loading state when the reply carries no record', () => {

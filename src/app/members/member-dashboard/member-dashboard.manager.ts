@@ -40,6 +40,7 @@ export class MemberDashboardManager extends ManagerWithView<MemberDashboardView>
    * question takes the focus, or a press while a slow reply is on its way) starts no second one.
    */
   private isActionRunning = false;
+  private contributionsRequestNumber = 0;
 
   constructor(
     view: MemberDashboardView,
@@ -223,11 +224,15 @@ export class MemberDashboardManager extends ManagerWithView<MemberDashboardView>
     this.getMemberConfessionInfo(this.model.memberModalVM.Model.Id ?? 0);
   }
 
+  /** Only the newest filter's list is shown: a slower reply to an older one is dropped. */
   listMemberContributions(filter: MemberContributionsFilter): void {
+    const number = ++this.contributionsRequestNumber;
     const request = { ...filter, MemberId: this.model.member.Id ?? 0 };
     this.deps.contributions.listMemberContributions(request).subscribe({
       next: (reply) => {
-        if (reply) this.model.contributionsDataSource = reply;
+        if (reply && number === this.contributionsRequestNumber) {
+          this.model.contributionsDataSource = reply;
+        }
       },
       error: () => undefined,
     });

@@ -1,4 +1,5 @@
 import { Component, OnInit, inject } from '@angular/core';
+import { takeUntil } from 'rxjs';
 import { MemberContributionsFilter } from '../../core/api/models/member-contributions-filter';
 import { BaseComponent } from '../../core/base/base-component';
 import { GlobalsService } from '../../core/globals/globals.service';
@@ -19,6 +20,7 @@ export class GivingsComponent extends BaseComponent implements OnInit {
   readonly memberFullName: string;
 
   private readonly givings = inject(MemberGivingService);
+  private listRequestNumber = 0;
   private readonly navigation = inject(PvNavigation);
 
   constructor() {
@@ -46,10 +48,15 @@ export class GivingsComponent extends BaseComponent implements OnInit {
     });
   }
 
+  /** Only the newest filter's list is shown: a slower reply to an older one is dropped. */
   refreshContributions(filter: MemberContributionsFilter): void {
+    const number = ++this.listRequestNumber;
     this.givings
       .listGivings({ ...filter, MemberId: this.memberId })
-      .subscribe((reply) => (this.contributionsDataSource = reply));
+      .pipe(takeUntil(this.destroy$))
+      .subscribe((reply) => {
+        if (number === this.listRequestNumber) this.contributionsDataSource = reply;
+      });
   }
 
   exportGivings(filter: MemberContributionsFilter): void {
