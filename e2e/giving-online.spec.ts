@@ -221,6 +221,32 @@ test.describe('public giving page', () => {
     expect(await chargeBodies(devApi)).toEqual([]);
   });
 
+  test('an amount added by Enter leaves no error behind when the card is filled in next', async ({
+    page,
+  }) => {
+    await openGiving(page, `/Giving/${cardService}`);
+    const amount = page.locator('#givingAmount');
+    await amount.pressSequentially('10');
+    await amount.press('Enter');
+    await expect(basketLines(page)).toHaveCount(1);
+    await expect(amount).toBeFocused();
+    // The form is back from its submitted state (a moment later), as by any human's next step.
+    await expect(page.locator('.pv-giving-amount-form')).not.toHaveClass(/ng-submitted/);
+    await page.getByRole('textbox', { name: 'Cardholder Name' }).fill('Ana Pop');
+    await typeCard(page, '4242 4242 4242 4242');
+    await expect(page.getByText('This field is required')).toHaveCount(0);
+    await expect(amount).not.toHaveAttribute('aria-invalid', 'true');
+
+    // An amount typed again and refused still says so, as does Next on the empty box.
+    await amount.pressSequentially('0.5');
+    await page.getByRole('textbox', { name: 'Comments' }).click();
+    await expect(page.getByText('This field is required')).toBeVisible();
+    await amount.fill('');
+    await page.getByRole('button', { name: 'Next' }).click();
+    await expect(page.getByText('This field is required')).toBeVisible();
+    await expect(basketLines(page)).toHaveCount(1);
+  });
+
   test('an amount typed in Arabic-Indic digits is taken as typed', async ({ page }) => {
     await openGiving(page, `/Giving/${cardService}`, 'ar');
     const amount = page.locator('#givingAmount');

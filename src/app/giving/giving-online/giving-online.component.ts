@@ -150,9 +150,16 @@ export class GivingOnlineComponent
     return Math.max(amountFieldMinWidth, typed * amountFieldWidthPerCharacter);
   }
 
+  /**
+   * With lines in the basket an amount emptied by "Next" is not missing: added by Enter, the
+   * keyboard is still in the box, and only leaving it for the card made it touched. It shows its
+   * error once typed into again or when "Next" is pressed.
+   */
   get showsAmountError(): boolean {
     const control = this.addFundForm.form.controls['amount'];
-    return control.invalid && (control.touched || !!this.amountFormDirective?.submitted);
+    if (!control.invalid) return false;
+    if (this.amountFormDirective?.submitted) return true;
+    return control.touched && (control.dirty || !this.model.selectedFunds.length);
   }
 
   /** An amount in the church's currency. */
