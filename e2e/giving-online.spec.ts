@@ -212,11 +212,21 @@ test.describe('public giving page', () => {
     await addToBasket(page, '10');
     await typeCard(page, '4242 4242 4242 4242');
     const give = page.getByRole('button', { name: /^Give / });
-    await give.click();
+    // From the keyboard: each message is far below Give, so the field to mend takes the focus.
+    await give.press('Enter');
     await expect(page.getByText('Cardholder Name required')).toBeVisible();
-    await page.getByRole('textbox', { name: 'Cardholder Name' }).fill('Ana Pop');
-    await give.click();
+    const holder = page.getByRole('textbox', { name: 'Cardholder Name' });
+    await expect(holder).toBeFocused();
+    await page.keyboard.type('Ana Pop');
+    await give.press('Enter');
     await expect(page.getByText('Email is Required.')).toBeVisible();
+    const email = page.getByRole('textbox', { name: 'Email Address' });
+    await expect(email).toBeFocused();
+    await expect(email).toHaveAccessibleDescription('Email is Required.');
+    await page.keyboard.type('ana@');
+    await give.click();
+    await expect(page.getByText('Invalid e-mail address.')).toBeVisible();
+    await expect(email).toBeFocused();
     await expect(give).toBeEnabled();
     expect(await chargeBodies(devApi)).toEqual([]);
   });

@@ -13,6 +13,8 @@ export interface GivingOnlineView {
   hideLoadingScreen(): void;
   /** Clears the amount form's submitted state, so that its emptied amount shows no error. */
   clearAmountFormSubmitted(): void;
+  /** A give held back by a missing field: the keyboard goes to that field and its message. */
+  focusFieldToMend(field: 'cardHolderName' | 'email'): void;
   /** Sends the whole window to PayPal's page; false when the address is refused. */
   openPayPal(address: string): boolean;
   /** The giving page's own address: origin and path, without the query. */

@@ -62,6 +62,7 @@ export class GivingOnlineComponent
   @ViewChild('amountInput') amountInput?: ElementRef<HTMLInputElement>;
   @ViewChild('cardForm') cardForm?: StripeFormComponent;
   @ViewChild('basket') basket?: ElementRef<HTMLElement>;
+  @ViewChild('emailInput') emailInput?: ElementRef<HTMLInputElement>;
 
   /**
    * A gift made here takes the form away under the focus: the keyboard and the screen reader
@@ -252,6 +253,18 @@ export class GivingOnlineComponent
 
   submitGiving(): void {
     this.manager.submitGiving(this.cardForm);
+  }
+
+  /**
+   * The field's message shows under it, away from Give: a keyboard or screen-reader user would
+   * hear nothing of why the gift did not go.
+   */
+  focusFieldToMend(field: 'cardHolderName' | 'email'): void {
+    focusAfterRender(this.injector, () =>
+      field === 'email'
+        ? this.emailInput?.nativeElement
+        : this.cardForm?.holderNameInput?.nativeElement,
+    );
   }
 
   focusAmount(): void {

@@ -8,6 +8,7 @@ import { ApiResult } from '../../core/http/api-result';
 import { AppValidators } from '../../controls/forms/app-validators';
 import { FormModelService } from '../../controls/forms/form-model.service';
 import { CardPaymentResult } from '../../controls/stripe-form/card-payment-result';
+import { missingHolderNameError } from '../../controls/stripe-form/stripe-form.component';
 import { GivingOnlineManager, defaultChurchPhoto } from './giving-online.manager';
 import { GivingOnlinePageModel } from './giving-online-page-model';
 import { AddFundControl, ChargeControl, GivingOnlineView } from './giving-online-view';
@@ -72,6 +73,7 @@ function createPage(
     submitChargeForm,
     hideLoadingScreen: vi.fn(),
     clearAmountFormSubmitted: vi.fn(),
+    focusFieldToMend: vi.fn(),
     openPayPal: (address) => {
       opened.push(address);
       return options.openPayPal ?? true;
@@ -235,10 +237,12 @@ describe('GivingOnlineManager', () => {
       expect(model.disableSubmitBtn).toBe(false);
     });
 
+    const refusedCard = (error: unknown) => ({ submitPayment: () => throwError(() => error) });
     it.each([
-      ['a refused card', { submitPayment: () => throwError(() => ({ message: 'Declined' })) }, ''],
-      ['an invalid e-mail', card(), 'nobody'],
-    ])('%s sends nothing and gives the button back', (_case, form, email) => {
+      ['a refused card', refusedCard({ message: 'Declined' }), '', null],
+      ['a missing card-holder name', refusedCard(missingHolderNameError), '', 'cardHolderName'],
+      ['an invalid e-mail', card(), 'nobody', 'email'],
+    ])('%s sends nothing and gives the button back', (_case, form, email, fieldToMend) => {
       const { manager, model, view, charges, next } = createPage();
       next(10);
       view.submitChargeForm.patchValue({ email: email || 'ana@example.org' });
@@ -246,6 +250,8 @@ describe('GivingOnlineManager', () => {
       expect(charges).toEqual([]);
       expect(model.disableSubmitBtn).toBe(false);
       expect(model.isChargeSubmitted).toBe(false);
+      if (fieldToMend) expect(view.focusFieldToMend).toHaveBeenCalledWith(fieldToMend);
+      else expect(view.focusFieldToMend).not.toHaveBeenCalled();
     });
 
     it.each([

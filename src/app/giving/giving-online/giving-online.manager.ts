@@ -7,6 +7,7 @@ import { SharedEnums } from '../../core/enums/shared-enums';
 import { ApiResult } from '../../core/http/api-result';
 import { KeyValue } from '../../core/http/key-value';
 import { CardPaymentResult } from '../../controls/stripe-form/card-payment-result';
+import { missingHolderNameError } from '../../controls/stripe-form/stripe-form.component';
 import { GivingBasketLine } from './giving-basket-line';
 import { GivingOnlinePageModel } from './giving-online-page-model';
 import { GivingOnlineView } from './giving-online-view';
@@ -181,10 +182,16 @@ export class GivingOnlineManager extends ManagerWithView<GivingOnlineView> {
             this.chargeAccount(card.tokenId ?? '', card.cardHolderName, chargeForm.value);
           } else {
             this.model.disableSubmitBtn = false;
+            this.view.focusFieldToMend('email');
           }
         },
-        // The card form shows the reason.
-        error: () => (this.model.disableSubmitBtn = false),
+        // The card form shows the reason; a declined card is read out where it is.
+        error: (failure: { message?: string } | null) => {
+          this.model.disableSubmitBtn = false;
+          if (failure?.message === missingHolderNameError.message) {
+            this.view.focusFieldToMend('cardHolderName');
+          }
+        },
       });
   }
 
