@@ -1,5 +1,11 @@
 import { Page } from '@playwright/test';
-import { expect, expectAccessible, expectPageShown, test } from './support/fixtures';
+import {
+  expect,
+  expectAccessible,
+  expectPageShown,
+  readsLeftToRight,
+  test,
+} from './support/fixtures';
 import { apiUrl, DevApi } from './support/dev-api';
 import { startSignedIn } from './support/session';
 
@@ -394,6 +400,32 @@ test.describe('public giving page', () => {
     await expect(page.getByText('Thank you for giving to Hope Youth.')).toBeVisible();
     await expect(page.getByLabel('Amount')).toHaveCount(0);
   });
+
+  const thanksDirections = [
+    { written: 'English', thanks: 'Thank you for giving to Hope Youth.', direction: 'ltr' },
+    { written: 'Arabic', thanks: 'شكرا لعطائك لكنيسة Hope Youth.', direction: 'rtl' },
+  ];
+  for (const { written, thanks, direction } of thanksDirections) {
+    test(`in Arabic a church's thanks written in ${written} keeps its own direction`, async ({
+      page,
+      devApi,
+    }) => {
+      await page.addInitScript(() => localStorage.setItem('language', JSON.stringify('ar')));
+      const first = page.waitForResponse((r) => r.url().includes('/Giving/GetInitGivingPage'));
+      await page.goto(`/Giving/${payPalService}`);
+      const reply = (await (await first).json()) as { ResultData: Record<string, unknown> };
+      await devApi.next({
+        path: 'Giving/GetInitGivingPage',
+        body: { ...reply, ResultData: { ...reply.ResultData, ThanksMsg: `<p>${thanks}</p>` } },
+      });
+      await openGiving(page, `/Giving/${payPalService}?st=completed`, 'ar');
+      const message = page.locator('.pv-giving-thanks');
+      await expect(message).toHaveText(thanks);
+      await expect(message).toHaveCSS('direction', direction);
+      // The full stop ends the English sentence on its right, not at its start on the left.
+      if (direction === 'ltr') expect(await readsLeftToRight(message)).toBe(true);
+    });
+  }
 
   test('a PayPal return whose page data did not come still thanks the giver', async ({
     page,
