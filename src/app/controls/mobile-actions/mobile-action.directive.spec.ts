@@ -41,11 +41,12 @@ class ActionPageComponent {
 @Component({
   selector: 'pv-test-submit-page',
   template: `<header class="text-white"><mobile-actions-view /></header>
-    <pv-submit-button mobileAction [disabled]="locked">Update</pv-submit-button>`,
+    <pv-submit-button mobileAction [disabled]="locked" [isBusy]="busy">Update</pv-submit-button>`,
   imports: [ModalModule, SubmitButtonModule],
 })
 class SubmitPageComponent {
   locked = true;
+  busy = false;
 }
 
 /** A dialog page: its buttons belong to its own frame's header. */
@@ -182,6 +183,29 @@ describe('MobileActionDirective', () => {
     fixture.componentInstance.locked = false;
     fixture.detectChanges();
     await vi.waitFor(() => expect(link.hasAttribute('aria-disabled')).toBe(false));
+  });
+
+  it("a submit button's link shows its wait while the request is on its way, and only then", async () => {
+    configureDialogKitTestBed({ imports: [SubmitPageComponent] });
+    const fixture = TestBed.createComponent(SubmitPageComponent);
+    fixture.componentInstance.locked = false;
+    fixture.autoDetectChanges();
+    const [link] = await waitForLinks(fixture.nativeElement, 1);
+    expect(link.hasAttribute('aria-busy')).toBe(false);
+    expect(link.querySelector('mat-progress-spinner')).toBeNull();
+
+    fixture.componentInstance.busy = true;
+    fixture.detectChanges();
+    await vi.waitFor(() => expect(link.getAttribute('aria-busy')).toBe('true'));
+    expect(link.getAttribute('aria-disabled')).toBe('true');
+    expect(link.querySelector('mat-progress-spinner')).not.toBeNull();
+    expect(link.textContent.trim()).toBe('Update');
+
+    fixture.componentInstance.busy = false;
+    fixture.detectChanges();
+    await vi.waitFor(() => expect(link.hasAttribute('aria-busy')).toBe(false));
+    expect(link.hasAttribute('aria-disabled')).toBe(false);
+    expect(link.querySelector('mat-progress-spinner')).toBeNull();
   });
 
   it('a destroyed button leaves the header', async () => {

@@ -71,6 +71,7 @@ export class MobileActionDirective implements OnInit, AfterViewInit, OnDestroy {
       clickFn: () => this.click(),
       template: this.template ?? undefined,
       disabled: this.isDisabled,
+      busy: this.isBusy,
       isFocusInitial: !!this.actionElement?.hasAttribute('cdkFocusInitial'),
     };
     if (this.modalTemplate) item.outlet = 'modal-' + this.modalTemplate.overlayPaneId;
@@ -95,18 +96,44 @@ export class MobileActionDirective implements OnInit, AfterViewInit, OnDestroy {
   }
 
   updateAction(): void {
-    this.mobileActions.update({ id: this.id, name: this.displayName, disabled: this.isDisabled });
+    this.mobileActions.update({
+      id: this.id,
+      name: this.displayName,
+      disabled: this.isDisabled,
+      busy: this.isBusy,
+    });
   }
 
   /**
    * A disabled button, one that says so to assistive technology, or a component (the submit
-   * button) whose own button is disabled.
+   * button) whose own button is disabled; a busy submit button is only marked disabled, so it
+   * keeps the focus.
    */
   private get isDisabled(): boolean {
     const element = this.actionElement;
     if (!element) return false;
-    const button = element.matches('button') ? element : element.querySelector(':scope > button');
-    return !!button?.matches(':disabled') || element.getAttribute('aria-disabled') === 'true';
+    const button = this.ownButton;
+    return (
+      !!button?.matches(':disabled') ||
+      button?.getAttribute('aria-disabled') === 'true' ||
+      element.getAttribute('aria-disabled') === 'true'
+    );
+  }
+
+  /** The page's button, or the component's own, says its request is on its way. */
+  private get isBusy(): boolean {
+    const element = this.actionElement;
+    if (!element) return false;
+    return (
+      element.getAttribute('aria-busy') === 'true' ||
+      this.ownButton?.getAttribute('aria-busy') === 'true'
+    );
+  }
+
+  private get ownButton(): Element | null {
+    const element = this.actionElement;
+    if (!element) return null;
+    return element.matches('button') ? element : element.querySelector(':scope > button');
   }
 
   click(): void {

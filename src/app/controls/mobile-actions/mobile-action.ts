@@ -13,6 +13,8 @@ export interface MobileAction {
   clickFn: () => void;
   /** The page's button is disabled: the header link looks so too, though it still only clicks it. */
   disabled?: boolean;
+  /** The page's button says its request is on its way: the header link shows the same wait. */
+  busy?: boolean;
   /** The page's button takes a dialog's first focus; on a phone its header link takes it instead. */
   isFocusInitial?: boolean;
   /** Shown instead of the name when the directive stands on a template. */

@@ -29,12 +29,13 @@ export class MobileActionsService {
 
   /** Renames in place; the views show the new name at their next refresh. */
   update(
-    action: Pick<MobileAction, 'id' | 'name'> & Pick<Partial<MobileAction>, 'disabled'>,
+    action: Pick<MobileAction, 'id' | 'name'> & Pick<Partial<MobileAction>, 'disabled' | 'busy'>,
   ): void {
     const item = this.list.find((entry) => entry.id === action.id);
     if (!item) return;
     item.name = action.name;
     if (action.disabled !== undefined) item.disabled = action.disabled;
+    if (action.busy !== undefined) item.busy = action.busy;
   }
 
   remove(id: string): void {
