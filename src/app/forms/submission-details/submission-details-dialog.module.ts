@@ -2,6 +2,7 @@ import { NgModule } from '@angular/core';
 import { ComboBoxModule } from '../../controls/combo-box/combo-box.module';
 import { FieldControlsModule } from '../../controls/fields/field-controls.module';
 import { SharedModule } from '../../controls/shared.module';
+import { SubmitButtonModule } from '../../controls/submit-button/submit-button.module';
 import { LinkMemberWithUserEntryComponent } from './link-member-with-user-entry.component';
 import { ManageSubmissionComponent } from './manage-submission.component';
 import { SubmissionDetailsDialogComponent } from './submission-details-dialog.component';
@@ -18,7 +19,7 @@ import { SubmissionDetailsComponent } from './submission-details.component';
     ManageSubmissionComponent,
     LinkMemberWithUserEntryComponent,
   ],
-  imports: [SharedModule, FieldControlsModule, ComboBoxModule],
+  imports: [SharedModule, FieldControlsModule, ComboBoxModule, SubmitButtonModule],
   exports: [
     SubmissionDetailsComponent,
     SubmissionDetailsDialogComponent,

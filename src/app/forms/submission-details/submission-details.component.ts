@@ -47,7 +47,7 @@ export class SubmissionDetailsComponent extends BaseComponent implements OnDestr
   private readonly details = new SubmissionDetailsManager();
   private readonly loads = new Subject<number>();
   /** An edit is on its way: a second Save meanwhile would store it twice. */
-  private isSaving = false;
+  isSaving = false;
 
   constructor() {
     super('SubmissionDetailsComponent');
