@@ -579,3 +579,23 @@ test.describe('the new-user dialog’s ministry', () => {
     await expect(page.getByRole('option', { name: 'Hope Greeter' })).toHaveCount(0);
   });
 });
+
+test.describe('the users search in Arabic', () => {
+  test('a mobile typed in Arabic-Indic digits finds its user, and the export covers that user', async ({
+    page,
+    devApi,
+    baseURL,
+  }) => {
+    await openUsers(page, baseURL!, 'ar');
+
+    await page.getByRole('searchbox', { name: 'بحث' }).fill('٥٥٥ ٠١٠٠');
+
+    const rows = page.locator('tr.mat-mdc-row');
+    await expect(rows).toHaveCount(1);
+    await expect(rows).toContainText('Anna Baker');
+    await page.getByRole('button', { name: 'تصدير' }).click();
+    await expect.poll(async () => (await devApi.requestsTo('Account/ExportUsers')).length).toBe(1);
+    const [exported] = await devApi.requestsTo('Account/ExportUsers');
+    expect(JSON.stringify(exported.body ?? exported.query)).toContain('555 0100');
+  });
+});

@@ -267,6 +267,35 @@ describe('UsersManager', () => {
     expect(model.searchFilterViewModel.SelectedOrExcludedIds).toEqual([]);
   });
 
+  // A mobile typed on an Arabic keyboard: Arabic-Indic and Persian digits, a blank between.
+  const typedMobile = '+١ ٥٥٥ ۰۱۰۰';
+  it.each<[string, (m: ReturnType<typeof createManager>) => UsersFilter | undefined]>([
+    ['the list', ({ manager, lists }) => (manager.listUsers(), lists.at(-1))],
+    [
+      'the export',
+      ({ manager, usersService }) => (
+        manager.exportUsers(),
+        usersService.exportUsers.mock.calls[0][0] as UsersFilter
+      ),
+    ],
+    ['the bulk delete', ({ manager, deleted }) => (manager.deleteMultipleUsers(), deleted[0])],
+    ['a row delete', ({ manager, deleted }) => (manager.deleteSingleUser(row(1005)), deleted[0])],
+    [
+      'the notification to the selection',
+      ({ manager, opener }) => (
+        manager.openNewNotificationPobup(),
+        vi.mocked(opener.openDialog).mock.calls[0][0].filter as UsersFilter
+      ),
+    ],
+  ])('a search in Arabic-Indic digits goes out in Latin digits with %s', (_name, send) => {
+    const fake = createManager();
+    fake.model.searchFilterViewModel.SearchText = typedMobile;
+    fake.manager.selectionChange({ selectAll: true, selectedOrExcludedIds: [] });
+    expect(send(fake)?.SearchText).toBe('+1 555 0100');
+    // The box keeps what the user typed.
+    expect(fake.model.searchFilterViewModel.SearchText).toBe(typedMobile);
+  });
+
   describe('row rights', () => {
     type Case = [string, Partial<ChurchServiceUser>, Options, boolean, boolean, boolean];
     it.each<Case>([

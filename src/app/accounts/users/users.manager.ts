@@ -5,6 +5,7 @@ import { GlobalsService } from '../../core/globals/globals.service';
 import { ApiResult } from '../../core/http/api-result';
 import { KeyValue } from '../../core/http/key-value';
 import { UserStatus } from '../../core/security/user-status';
+import { toLatinDigits } from '../../core/utilities/latin-digits';
 import { DialogService } from '../../controls/dialogs/dialog.service';
 import { ListPageManager } from '../../controls/list-page/list-page.manager';
 import { SelectionFilter } from '../../controls/table/selection-filter';
@@ -56,7 +57,7 @@ export class UsersManager extends ListPageManager<
   }
 
   protected requestList(filter: UsersFilter): Observable<TableData<ChurchServiceUser>> {
-    return this.deps.usersService.getlistChurchServiceUsers(filter);
+    return this.deps.usersService.getlistChurchServiceUsers(withLatinDigits(filter));
   }
 
   get currentUserId(): string | number | null | undefined {
@@ -143,7 +144,7 @@ export class UsersManager extends ListPageManager<
       (confirmed) => {
         if (confirmed !== true) return;
         const body: UsersFilter = {
-          ...this.filter,
+          ...this.copyFilter(),
           SelectAll: false,
           SelectedOrExcludedIds: [row.Id],
         };
@@ -243,9 +244,19 @@ export class UsersManager extends ListPageManager<
   }
 
   private copyFilter(): UsersFilter {
-    return {
+    return withLatinDigits({
       ...this.filter,
       SelectedOrExcludedIds: [...(this.filter.SelectedOrExcludedIds ?? [])],
-    };
+    });
   }
+}
+
+/**
+ * A mobile number typed on an Arabic keyboard is the number it stands for: the list, the export,
+ * the deletes and the notifications all go out with the search in Latin digits, so that they
+ * cover the users the list shows.
+ */
+function withLatinDigits(filter: UsersFilter): UsersFilter {
+  if (!filter.SearchText) return filter;
+  return { ...filter, SearchText: toLatinDigits(filter.SearchText) };
 }
