@@ -495,3 +495,36 @@ test.describe('the role editor by keyboard', () => {
     await expect(deleteButton).toBeFocused();
   });
 });
+
+test.describe('the roles list on a phone', () => {
+  for (const language of ['en', 'ar']) {
+    test(`a role name without blanks breaks in its card and every row keeps its menu in sight (${language})`, async ({
+      page,
+      baseURL,
+    }) => {
+      const long = 'Coordinatorofyouthandchildrenministriesandweekendvolunteers';
+      await page.route('**/Core/Role/GetServiceUserRoles**', async (route) => {
+        const reply = await route.fetch();
+        const body = (await reply.json()) as { ResultData: { Data: { Name: string }[] } };
+        body.ResultData.Data[0].Name = long;
+        await route.fulfill({ response: reply, json: body });
+      });
+      await page.setViewportSize({ width: 390, height: 900 });
+      await startSignedIn(page, 'admin', { origin: baseURL!, language });
+      await page.goto('/12/Account/UsersRoles');
+      await expectPageShown(page);
+
+      const cards = page.locator('tr.mat-mdc-row');
+      await expect(cards.first()).toContainText(long);
+      for (const card of await cards.all()) {
+        await expect(card.locator('button[aria-haspopup="menu"]')).toBeInViewport({ ratio: 1 });
+      }
+      const widest = await cards
+        .first()
+        .evaluate((row) =>
+          Math.max(...[...row.querySelectorAll('*')].map((e) => e.getBoundingClientRect().right)),
+        );
+      expect(widest).toBeLessThanOrEqual(390);
+    });
+  }
+});
