@@ -168,6 +168,28 @@ test.describe('a user’s roles per church service', () => {
     expect(deleted.body).toMatchObject({ UserId: 103, ServiceId: 12 });
   });
 
+  test('a delete confirmed while its reply is slow is not asked or sent again by keyboard', async ({
+    page,
+    devApi,
+    baseURL,
+  }) => {
+    const dialog = await openRoles(page, baseURL!, 103);
+    await devApi.next({ path: '/12/Account/DeleteUserRole', delayMs: 2_000 });
+    const bin = dialog.getByRole('button', { name: 'Delete role' });
+    const confirm = page.getByRole('dialog').filter({ hasText: 'delete this role' });
+
+    await bin.click();
+    await confirm.getByRole('button', { name: 'Delete' }).click();
+    await expect(confirm).toHaveCount(0);
+    // The busy screen stops the mouse, not the keyboard.
+    await bin.focus();
+    await page.keyboard.press('Enter');
+
+    await expect(page.getByRole('dialog')).toHaveCount(0);
+    await expect(page.getByText('The role was deleted.')).toHaveCount(1);
+    expect(await devApi.requestsTo('Account/DeleteUserRole')).toHaveLength(1);
+  });
+
   test('reads right to left in Arabic', async ({ page, devApi: _devApi, baseURL }) => {
     await openRoles(page, baseURL!, 101, 'ar');
 

@@ -2,7 +2,7 @@ import { TestbedHarnessEnvironment } from '@angular/cdk/testing/testbed';
 import { Component, ViewChild } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { MatSelectHarness } from '@angular/material/select/testing';
-import { NEVER, Observable, of } from 'rxjs';
+import { NEVER, Observable, Subject, of } from 'rxjs';
 import { vi } from 'vitest';
 import { ModalCommunicationService } from '../../core/communication/modal-communication.service';
 import { SecurityRoleType } from '../../core/enums/security-role-type';
@@ -69,6 +69,8 @@ interface Options {
   isOwner?: boolean;
   saveReply?: UserRolesDetailsVm | null;
   deleteReply?: UserRolesDetailsVm | null;
+  /** A delete reply the test gives when it likes. */
+  slowDelete?: Subject<UserRolesDetailsVm | null>;
   confirm?: boolean;
 }
 
@@ -86,6 +88,7 @@ function createForm(options: Options = {}) {
     }),
     deleteUserRole: vi.fn((role: UserRoleEntry) => {
       sent.push(['delete', role]);
+      if (options.slowDelete) return options.slowDelete;
       return of(options.deleteReply === undefined ? details : options.deleteReply);
     }),
   };
@@ -276,6 +279,30 @@ describe('ManageRolesFormComponent', () => {
     expect(form.form.get('groups')?.value).toEqual([1]);
     expect(host.updates).toEqual([]);
     expect(announced).not.toHaveBeenCalled();
+  });
+
+  it('a delete on its way is asked and sent once; after a refused one the bin asks again', () => {
+    const slowDelete = new Subject<UserRolesDetailsVm | null>();
+    const { fixture, root, sent, confirm, host } = createForm({ slowDelete });
+    const pressBin = () => {
+      root.querySelector<HTMLButtonElement>('.pv-manage-roles-delete')!.click();
+      fixture.detectChanges();
+    };
+    const deletes = () => sent.filter(([kind]) => kind === 'delete').length;
+
+    pressBin();
+    // The busy screen stops the mouse only: Enter on the bin again while the reply is slow.
+    pressBin();
+    expect(confirm).toHaveBeenCalledTimes(1);
+    expect(deletes()).toBe(1);
+
+    // An empty reply: the service refused and has said why; the role is still there.
+    slowDelete.next(null);
+    fixture.detectChanges();
+    pressBin();
+    expect(confirm).toHaveBeenCalledTimes(2);
+    expect(deletes()).toBe(2);
+    expect(host.updates).toEqual([]);
   });
 
   it("cancelling an edit puts the role's own role id and groups back", () => {

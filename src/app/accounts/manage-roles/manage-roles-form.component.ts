@@ -11,7 +11,7 @@ import {
   inject,
 } from '@angular/core';
 import { FormGroupDirective } from '@angular/forms';
-import { takeUntil } from 'rxjs';
+import { finalize, takeUntil } from 'rxjs';
 import { BaseComponent } from '../../core/base/base-component';
 import { ModalCommunicationService } from '../../core/communication/modal-communication.service';
 import { SharedEnums } from '../../core/enums/shared-enums';
@@ -71,6 +71,8 @@ export class ManageRolesFormComponent extends BaseComponent implements OnInit, A
   readonly model = new ManageRolesFormModel();
   readonly manageRoleForm = inject<FormModelService<ManageRoleControl>>(FormModelService);
   isSaving = false;
+  /** A delete of the shown role is on its way. */
+  private isDeleting = false;
   /** Counts the role lists asked for; only the latest one's reply is used. */
   private rolesCount = 0;
 
@@ -219,15 +221,22 @@ export class ManageRolesFormComponent extends BaseComponent implements OnInit, A
 
   deleteUserRole(): void {
     const role = this.role;
-    if (!role) return;
+    // A delete on its way: the role stays shown until the reply, and the busy screen stops only
+    // the mouse, so the bin could be pressed again and the same role deleted twice.
+    if (!role || this.isDeleting) return;
     this.dialogService.openDefaultConfirmMsg(
       { msgKey: 'usersRoles.deleteRoleConfirmMsg' },
       (confirmed) => {
-        if (confirmed !== true) return;
+        if (confirmed !== true || this.isDeleting) return;
+        this.isDeleting = true;
         this.usersService
           .deleteUserRole(role)
-          .pipe(takeUntil(this.destroy$))
+          .pipe(
+            takeUntil(this.destroy$),
+            finalize(() => (this.isDeleting = false)),
+          )
           .subscribe((reply) => {
+            this.isDeleting = false;
             if (!reply) return;
             this.rolesupdated.emit(reply);
             this.modalCommunication.announceUsersChanged();
