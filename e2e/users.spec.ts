@@ -132,6 +132,34 @@ test.describe('the users page', () => {
     expect(await devApi.requestsTo('Account/DeleteMembership')).toHaveLength(1);
   });
 
+  test('a delete confirmed while its reply is slow is not asked or sent again by keyboard', async ({
+    page,
+    devApi,
+    baseURL,
+  }) => {
+    await openUsers(page, baseURL!);
+    await devApi.next({ path: '/12/Account/DeleteMembership', delayMs: 2_000 });
+    const menu = page
+      .locator('tr.mat-mdc-row')
+      .nth(2)
+      .getByRole('button', { name: /^Actions for / });
+
+    await menu.click();
+    await page.getByRole('menuitem', { name: 'Delete' }).click();
+    await page.getByRole('dialog').getByRole('button', { name: 'Delete' }).click();
+    await expect(page.getByRole('dialog')).toHaveCount(0);
+    // The busy screen stops the mouse, not the keyboard: the row's menu again, Delete again.
+    await menu.focus();
+    await page.keyboard.press('Enter');
+    await expectPageStill(page);
+    await page.getByRole('menuitem', { name: 'Delete' }).focus();
+    await page.keyboard.press('Enter');
+
+    await expect(page.locator('.pv-list-count')).toHaveText('(52)');
+    await expect(page.getByRole('dialog')).toHaveCount(0);
+    expect(await devApi.requestsTo('Account/DeleteMembership')).toHaveLength(1);
+  });
+
   test('the signed-in user cannot delete their own row', async ({ page, baseURL }) => {
     await openUsers(page, baseURL!, 'en', 'admin');
     const ownRow = page.locator('tr.mat-mdc-row', { hasText: 'adam.adler@example.org' });

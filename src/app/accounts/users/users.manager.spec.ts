@@ -23,6 +23,8 @@ interface Options {
   canDeleteUsers?: boolean;
   confirm?: boolean;
   deleteReply?: ApiResult['Type'];
+  /** Delete replies the test gives when it likes. */
+  slowDelete?: Subject<ApiResult>;
 }
 
 const row = (id: number, change: Partial<ChurchServiceUser> = {}): ChurchServiceUser => ({
@@ -91,6 +93,7 @@ function createManager(options: Options = {}) {
   const accountService = {
     deleteUser: vi.fn((body: UsersFilter) => {
       deleted.push(structuredClone(body));
+      if (options.slowDelete) return options.slowDelete;
       return of({ Type: options.deleteReply ?? 'success' } as ApiResult);
     }),
   };
@@ -255,6 +258,28 @@ describe('UsersManager', () => {
     expect(confirmations).toEqual(['dialog.confirmDialog.contentMsg']);
     expect(deleted[0]).toMatchObject({ SelectAll: false, SelectedOrExcludedIds: [1005] });
     expect(view.removed).toEqual(removed);
+  });
+
+  it.each<[string, (manager: UsersManager) => void]>([
+    ['a row delete', (manager) => manager.deleteSingleUser(row(1005))],
+    ['a bulk delete', (manager) => manager.deleteMultipleUsers()],
+  ])('%s on its way is asked and sent once; after a refusal it is asked again', (_n, press) => {
+    const slowDelete = new Subject<ApiResult>();
+    const { manager, deleted, confirmations } = createManager({ slowDelete });
+    manager.initUsersPage();
+    manager.selectionChange({ selectAll: false, selectedOrExcludedIds: [1005] });
+
+    press(manager);
+    // The busy screen stops the mouse only: the same choice again by keyboard, reply still out.
+    press(manager);
+    expect(confirmations).toHaveLength(1);
+    expect(deleted).toHaveLength(1);
+
+    slowDelete.next({ Type: 'error' } as ApiResult);
+    slowDelete.complete();
+    press(manager);
+    expect(confirmations).toHaveLength(2);
+    expect(deleted).toHaveLength(2);
   });
 
   it('export sends the selection taken at the choice, then clears it', () => {

@@ -1,4 +1,4 @@
-import { Observable, takeUntil } from 'rxjs';
+import { Observable, finalize, takeUntil } from 'rxjs';
 import { TableData } from '../../core/api/models/table-data';
 import { AccountService } from '../../core/account/account.service';
 import { GlobalsService } from '../../core/globals/globals.service';
@@ -39,6 +39,9 @@ export class UsersManager extends ListPageManager<
   ) {
     super(view, 'UsersManager');
   }
+
+  /** A delete of users is on its way. */
+  private isDeleting = false;
 
   private get model() {
     return this.view.model;
@@ -139,16 +142,17 @@ export class UsersManager extends ListPageManager<
   }
 
   deleteSingleUser(row: ChurchServiceUser): void {
+    if (this.isDeleting) return;
     this.deps.dialogService.openDefaultConfirmMsg(
       { msgKey: 'dialog.confirmDialog.contentMsg' },
       (confirmed) => {
-        if (confirmed !== true) return;
+        if (confirmed !== true || this.isDeleting) return;
         const body: UsersFilter = {
           ...this.copyFilter(),
           SelectAll: false,
           SelectedOrExcludedIds: [row.Id],
         };
-        this.deps.accountService.deleteUser(body).subscribe((reply: ApiResult) => {
+        this.sendDelete(body).subscribe((reply: ApiResult) => {
           if (reply?.Type !== 'success') return;
           this.view.removeTableRow(row.Id);
           this.forgetRow(row.Id);
@@ -167,13 +171,14 @@ export class UsersManager extends ListPageManager<
   }
 
   deleteMultipleUsers(): void {
+    if (this.isDeleting) return;
     // The selection as it is when the user chooses, not when the confirmation closes.
     const body: UsersFilter = this.copyFilter();
     this.deps.dialogService.openDefaultConfirmMsg(
       { msgKey: 'common.DeleteConfirmationUser' },
       (confirmed) => {
-        if (confirmed !== true) return;
-        this.deps.accountService.deleteUser(body).subscribe((reply: ApiResult) => {
+        if (confirmed !== true || this.isDeleting) return;
+        this.sendDelete(body).subscribe((reply: ApiResult) => {
           if (reply?.Type === 'success') this.refreshUsersGrid();
         });
       },
@@ -241,6 +246,17 @@ export class UsersManager extends ListPageManager<
     this.filter.SelectedOrExcludedIds = [];
     this.view.clearTableSelection();
     this.updateSelectedCount();
+  }
+
+  /**
+   * The rows of a delete on its way stay on screen until its reply, and the busy screen stops
+   * only the mouse: a second delete asked meanwhile would delete them again.
+   */
+  private sendDelete(body: UsersFilter): Observable<ApiResult> {
+    this.isDeleting = true;
+    return this.deps.accountService
+      .deleteUser(body)
+      .pipe(finalize(() => (this.isDeleting = false)));
   }
 
   private copyFilter(): UsersFilter {
