@@ -5,6 +5,7 @@ import {
   expectDialogFocused,
   expectDialogGone,
   expectPageShown,
+  expectPageStill,
   test,
 } from './support/fixtures';
 import { startSignedIn } from './support/session';
@@ -527,4 +528,31 @@ test.describe('the roles list on a phone', () => {
       expect(widest).toBeLessThanOrEqual(390);
     });
   }
+});
+
+test.describe('deleting a role with a slow reply', () => {
+  test('a delete confirmed while its reply is slow is not asked or sent again by keyboard', async ({
+    page,
+    devApi,
+    baseURL,
+  }) => {
+    await openRoles(page, baseURL!);
+    // Greeter (7) is held by nobody.
+    await devApi.next({ path: '/12/Core/Role/DeleteRole/7', delayMs: 2_000 });
+    const menu = page.getByRole('button', { name: 'Actions for Greeter' });
+
+    await chooseFromRowMenu(page, 'Greeter', 'Delete');
+    await page.getByRole('dialog').getByRole('button', { name: 'Delete' }).click();
+    await expect(page.getByRole('dialog')).toHaveCount(0);
+    // The busy screen stops the mouse, not the keyboard: the row's menu again, Delete again.
+    await menu.focus();
+    await page.keyboard.press('Enter');
+    await expectPageStill(page);
+    await page.getByRole('menuitem', { name: 'Delete' }).focus();
+    await page.keyboard.press('Enter');
+
+    await expect(roleRow(page, 'Greeter')).toHaveCount(0);
+    await expect(page.getByRole('dialog')).toHaveCount(0);
+    expect(await devApi.requestsTo('Core/Role/DeleteRole/7')).toHaveLength(1);
+  });
 });

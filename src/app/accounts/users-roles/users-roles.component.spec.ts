@@ -95,4 +95,26 @@ describe('UsersRolesComponent', () => {
     sent.flush({ Type: 'success', ResultData: true });
     http.expectOne((r) => r.url.endsWith('Core/Role/GetServiceUserRoles'));
   });
+
+  it('a delete on its way is asked and sent once; after a refused one it is asked again', () => {
+    const { fixture, http } = openPage({ accountRead: true, onRoot: true });
+    const dialogs = TestBed.inject(DialogService);
+    const ask = vi
+      .spyOn(dialogs, 'openDefaultConfirmMsg')
+      .mockImplementation((_config, onResult) => onResult?.(true));
+    const page = fixture.componentInstance;
+    const deleteAddress = `${environment.serverUrl}Core/Role/DeleteRole/7`;
+
+    page.deleteRole(row(7, 0));
+    const first = http.expectOne(deleteAddress);
+    // The busy screen stops the mouse only: the row's Delete again by keyboard, reply still out.
+    page.deleteRole(row(7, 0));
+    expect(ask).toHaveBeenCalledOnce();
+    http.expectNone(deleteAddress);
+
+    first.flush({ Type: 'error', Message: 'The role is in use.', ResultData: null });
+    page.deleteRole(row(7, 0));
+    expect(ask).toHaveBeenCalledTimes(2);
+    http.expectOne(deleteAddress);
+  });
 });

@@ -86,6 +86,7 @@ export class UsersRolesComponent
 
   /** A role that users hold is refused, whether or not its user count is shown. */
   deleteRole(row: ServiceUserRole): void {
+    if (this.manager.isDeleteOut(row.Id)) return;
     if (row.CountOfUsers > 0) {
       this.dialogService.openConfirmMsg({
         dialogTemplate: this.deleteRoleDialog,

@@ -1,4 +1,4 @@
-import { Observable, takeUntil } from 'rxjs';
+import { Observable, finalize, takeUntil } from 'rxjs';
 import { AppConstants } from '../../core/constants/app-constants';
 import { ListPageManager } from '../../controls/list-page/list-page.manager';
 import { ServiceUserRolesVm, UserRolesFilter } from '../roles/role-records';
@@ -22,6 +22,9 @@ export class UsersRolesManager extends ListPageManager<
   ) {
     super(view, 'UsersRolesManager');
   }
+
+  /** Roles whose delete is on its way. */
+  private readonly deletesOut = new Set<number>();
 
   private get model() {
     return this.view.model;
@@ -61,10 +64,23 @@ export class UsersRolesManager extends ListPageManager<
     this.loadList();
   }
 
+  /**
+   * The role's delete is on its way: its row stays listed until the reply, and the busy screen
+   * stops only the mouse, so the role could be asked about and deleted a second time.
+   */
+  isDeleteOut(id: number): boolean {
+    return this.deletesOut.has(id);
+  }
+
   deleteRole(id: number): void {
+    if (this.deletesOut.has(id)) return;
+    this.deletesOut.add(id);
     this.roleService
       .deleteRole(id)
-      .pipe(takeUntil(this.model.destroyed))
+      .pipe(
+        takeUntil(this.model.destroyed),
+        finalize(() => this.deletesOut.delete(id)),
+      )
       .subscribe((deleted) => {
         if (deleted) this.getServiceUserRoles();
       });
