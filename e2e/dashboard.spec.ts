@@ -199,6 +199,29 @@ test.describe('the staff dashboard', () => {
     await expect(page.locator('pv-list-events')).toBeVisible();
   });
 
+  for (const [what, link, path] of [
+    ['a card', (page: Page) => page.getByRole('link', { name: '100 People' }), '/12/Core/Member'],
+    [
+      '"View All"',
+      (page: Page) => eventsBlock(page).getByRole('link', { name: 'View All' }),
+      '/12/Core/Event',
+    ],
+  ] as const) {
+    test(`${what} asked for in a new tab opens there, and the dashboard stays`, async ({
+      page,
+      context,
+      baseURL,
+    }) => {
+      await openDashboard(page, baseURL!);
+      const opened = context.waitForEvent('page');
+      await link(page).click({ modifiers: ['ControlOrMeta'] });
+      const tab = await opened;
+      await expect(tab).toHaveURL(new RegExp(`${path}$`));
+      await expect(page).toHaveURL(/\/12\/Core\/Dashboard$/);
+      await expect(tiles(page)).toHaveCount(7);
+    });
+  }
+
   test("a screen reader hears each card link with the card's caption, not a bare figure", async ({
     page,
     baseURL,

@@ -78,6 +78,24 @@ test.describe('the report index', () => {
     await expect(menuLink(page, 'SMS')).toHaveAttribute('aria-current', 'page');
   });
 
+  test('a report asked for in a new tab opens there, under the ministry in use, and the index stays', async ({
+    page,
+    context,
+    baseURL,
+  }) => {
+    await openIndex(page, baseURL!, '/34/Core/Report');
+    const birthdays = card(page, 'People').getByRole('link', { name: 'Birthdays' });
+    // Also what the context menu and a middle click open.
+    await expect(birthdays).toHaveAttribute('href', '/34/Core/Report/Birthday');
+
+    const opened = context.waitForEvent('page');
+    await birthdays.click({ modifiers: ['ControlOrMeta'] });
+    const tab = await opened;
+    await expect(tab).toHaveURL(/\/34\/Core\/Report\/Birthday$/);
+    await expect(page).toHaveURL(/\/34\/Core\/Report$/);
+    await expect(cards(page).first()).toBeVisible();
+  });
+
   const namedReports = [
     ['People', 'Archived people', 'ArchivedMembers', 'Archived People'],
     ['People', 'New people rate', 'NewMembersRate', 'New People Rate'],

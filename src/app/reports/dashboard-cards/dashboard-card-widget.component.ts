@@ -10,6 +10,7 @@ import {
 } from '@angular/core';
 import { BaseUtility } from '../../core/base/base-utility';
 import { PvNavigation } from '../../core/navigation/pv-navigation';
+import { isLeftToBrowser } from '../../core/utilities/link-clicks';
 import { DashboardCard } from './dashboard-card';
 
 const colourClasses: Record<number, string> = {
@@ -84,7 +85,9 @@ export class DashboardCardWidgetComponent extends BaseUtility implements AfterVi
     return this.url.isInAppAddress(url) ? this.pvNavigation.getUrlWithServiceId(url) : null;
   }
 
+  /** Inside the program; a click asking for a new tab or window is the browser's. */
   open(event: Event, url: string | null | undefined): void {
+    if (isLeftToBrowser(event)) return;
     event.preventDefault();
     if (url) this.navigate(url);
   }

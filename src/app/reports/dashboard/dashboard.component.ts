@@ -17,6 +17,7 @@ import { BaseComponent } from '../../core/base/base-component';
 import { ModalCommunicationService } from '../../core/communication/modal-communication.service';
 import { AppConstants } from '../../core/constants/app-constants';
 import { PvNavigation } from '../../core/navigation/pv-navigation';
+import { isLeftToBrowser } from '../../core/utilities/link-clicks';
 import { MemberSecurityService } from '../../core/security/member-security.service';
 import { PendingFollowUpItem } from '../../pastoral/public-api';
 import { focusAfterRender } from '../../controls/directives/focus-after-render';
@@ -143,7 +144,9 @@ export class DashboardComponent extends BaseComponent implements DashboardView, 
     return this.pvNavigation.getUrlWithServiceId(eventsPageUrl);
   }
 
+  /** Inside the program; a click asking for a new tab or window is the browser's. */
   redirectToEvents(event?: Event): void {
+    if (isLeftToBrowser(event)) return;
     event?.preventDefault();
     void this.pvNavigation.navigateByUrl(eventsPageUrl);
   }

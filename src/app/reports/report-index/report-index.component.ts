@@ -2,6 +2,7 @@ import { Component, OnInit, inject } from '@angular/core';
 import { Store } from '@ngrx/store';
 import { BaseComponent } from '../../core/base/base-component';
 import { PvNavigation } from '../../core/navigation/pv-navigation';
+import { isLeftToBrowser } from '../../core/utilities/link-clicks';
 import { ReportLink } from '../../shell/store/reports/report-link';
 import { selectReports } from '../../shell/store/reports/reports-state';
 import { ReportIndexModel } from './report-index-model';
@@ -35,8 +36,17 @@ export class ReportIndexComponent extends BaseComponent implements OnInit {
     this.model = new ReportIndexModel(this.store.select(selectReports));
   }
 
-  /** Inside the program, under the current church service; the anchor's own address is not followed. */
-  redirectToUrl(link: ReportLink): boolean {
+  /** The report's address under the current church service, for a new tab as for this one. */
+  hrefOf(link: ReportLink): string {
+    return this.navigation.getUrlWithServiceId(link.Url);
+  }
+
+  /**
+   * Inside the program, under the current church service; the anchor's own address is not
+   * followed. A click asking for a new tab or window is the browser's.
+   */
+  redirectToUrl(link: ReportLink, event?: Event): boolean {
+    if (isLeftToBrowser(event)) return true;
     this.navigation.navigate(link.Url);
     return false;
   }
