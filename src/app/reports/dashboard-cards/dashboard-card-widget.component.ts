@@ -1,4 +1,4 @@
-import { CurrencyPipe } from '@angular/common';
+import { getCurrencySymbol } from '@angular/common';
 import {
   AfterViewInit,
   Component,
@@ -58,7 +58,7 @@ export class DashboardCardWidgetComponent extends BaseUtility implements AfterVi
 
   private readonly renderer = inject(Renderer2);
   private readonly pvNavigation = inject(PvNavigation);
-  private readonly currencyPipe = new CurrencyPipe(inject(LOCALE_ID));
+  private readonly locale = inject(LOCALE_ID);
 
   constructor() {
     super('DashboardCardWidgetComponent');
@@ -73,11 +73,14 @@ export class DashboardCardWidgetComponent extends BaseUtility implements AfterVi
     return this.hasSecondValue && `${this.model.SecondValue}${this.model.SecondText ?? ''}` !== '';
   }
 
-  /** The symbol in front of linked figures: "$" for "USD", nothing without a currency. */
+  /**
+   * The symbol in front of linked figures: "$" for "USD", nothing without a currency. Only the
+   * symbol: a currency with other than two decimals ("JPY", "JOD") leaves no stray zero.
+   */
   get currencyPrefix(): string {
     const code = this.model.Currency;
     if (!code) return '';
-    return (this.currencyPipe.transform(0, code) ?? '').replace('0.00', '');
+    return getCurrencySymbol(code, 'wide', this.locale);
   }
 
   /** The address a link shows; only in-app addresses are offered. */

@@ -130,6 +130,22 @@ describe('PvDashboardCardComponent', () => {
     expect(plain.figure?.querySelector('a')).toBeNull();
   });
 
+  it.each([
+    ['USD', '$1,250'],
+    ['EUR', '€1,250'],
+    ['JPY', '¥1,250'],
+    ['JOD', 'JOD1,250'],
+    ['KWD', 'KWD1,250'],
+  ])('writes only the symbol of %s in front of the figure', (Currency, shown) => {
+    const { figure } = render({
+      ...base,
+      CardValue: '1,250',
+      Currency,
+      PageUrl: '/Core/Contributions',
+    });
+    expect(figure?.querySelector('a')?.textContent).toBe(shown);
+  });
+
   it('the strip links to its own page', () => {
     const { strip, navigate } = render({
       ...base,
