@@ -121,6 +121,30 @@ test.describe('the staff dashboard', () => {
     expect(await sentTo(devApi, schedules)).toBe(1);
   });
 
+  test('done pressed again while the list is slow to come is sent once', async ({
+    page,
+    devApi,
+    baseURL,
+  }) => {
+    const listed = listedFollowUps(page);
+    await openDashboard(page, baseURL!);
+    const [first] = await listed;
+    await expect(followUpCards(page).first()).toBeVisible();
+    const before = await followUpCards(page).count();
+    await devApi.next({ path: `/12/${followUps}`, delayMs: 2500 });
+    const done = followUpCards(page).first().locator('.pv-follow-up-card-done');
+    await done.focus();
+    await page.keyboard.press('Enter');
+    // Answered: the entry stays until the list fetched again comes, and Enter is pressed again.
+    await expect.poll(async () => (await devApi.requestsTo(followUps)).length).toBe(2);
+    await page.keyboard.press('Enter');
+    await expect(followUpCards(page)).toHaveCount(before - 1);
+    const marked = (await devApi.log())
+      .filter((r) => r.path.includes('UpdateIsDone'))
+      .map((r) => r.path.replace(/^.*\//, ''));
+    expect(marked).toEqual([String(first.Id)]);
+  });
+
   test('a failed done keeps the entry and fetches nothing', async ({ page, devApi, baseURL }) => {
     const listed = listedFollowUps(page);
     await openDashboard(page, baseURL!);

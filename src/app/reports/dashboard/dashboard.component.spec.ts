@@ -2,7 +2,7 @@ import { ElementRef } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { provideMockActions } from '@ngrx/effects/testing';
 import { Action, Store } from '@ngrx/store';
-import { BehaviorSubject, Observable, Subject, throwError } from 'rxjs';
+import { BehaviorSubject, EMPTY, Observable, Subject, throwError } from 'rxjs';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { FollowUpService } from '../../core/api/follow-up.service';
 import { ApiResult } from '../../core/http/api-result';
@@ -172,7 +172,7 @@ describe('DashboardManager', () => {
     },
   );
 
-  it('a second press while the done is on its way sends nothing; after the reply it may again', () => {
+  it('a second press while the done is on its way, or while the list is fetched again, sends nothing; once the list has come it may again', () => {
     const replies: Subject<ApiResult>[] = [];
     const { manager, updateIsDone } = createManager(() => {
       replies.push(new Subject<ApiResult>());
@@ -184,8 +184,20 @@ describe('DashboardManager', () => {
     expect(updateIsDone.mock.calls).toEqual([[41], [42]]);
     replies[0].next({ Type: 'error' } as ApiResult);
     replies[0].complete();
+    // The entry is still on screen until the list fetched again comes.
+    manager.done(41);
+    expect(updateIsDone.mock.calls).toEqual([[41], [42]]);
+    manager.followUpListSettled();
     manager.done(41);
     expect(updateIsDone.mock.calls).toEqual([[41], [42], [41]]);
+  });
+
+  it('a done that ends without a reply may be pressed again', () => {
+    const { manager, dispatched, updateIsDone } = createManager(() => EMPTY);
+    manager.done(41);
+    manager.done(41);
+    expect(updateIsDone).toHaveBeenCalledTimes(2);
+    expect(dispatched).toEqual([]);
   });
 
   it('a failed done fetches nothing, and the entry may be pressed again', () => {

@@ -10,7 +10,7 @@ import {
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { Actions, ofType } from '@ngrx/effects';
 import { Store } from '@ngrx/store';
-import { map } from 'rxjs';
+import { distinctUntilChanged, map, skip } from 'rxjs';
 import { FollowUpService } from '../../core/api/follow-up.service';
 import { EventInstanceViewModel } from '../../core/api/models/event-instance-view-model';
 import { BaseComponent } from '../../core/base/base-component';
@@ -92,8 +92,17 @@ export class DashboardComponent extends BaseComponent implements DashboardView, 
       .pipe(ofType(dashboardFollowUpFailed, dashboardSchedulesFailed), takeUntilDestroyed())
       .subscribe((action) => {
         const block = action.type === dashboardFollowUpFailed.type ? 'followUp' : 'schedules';
+        if (block === 'followUp') this.manager.followUpListSettled();
         if (this.load[block] === 'loading') this.settle(block, 'failed');
       });
+    slice$
+      .pipe(
+        map((s) => s.followUp),
+        distinctUntilChanged(),
+        skip(1),
+        takeUntilDestroyed(),
+      )
+      .subscribe(() => this.manager.followUpListSettled());
   }
 
   ngOnInit(): void {

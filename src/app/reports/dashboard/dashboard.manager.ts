@@ -11,8 +11,10 @@ import { DashboardView } from './dashboard-view';
 
 /** The dashboard's loads and the marking of a follow-up done. */
 export class DashboardManager extends ManagerWithView<DashboardView> {
-  /** Follow-ups whose done is on its way: a second press waits for the reply. */
+  /** Follow-ups whose done is on its way, or answered while the list is fetched again. */
   private readonly pendingDone = new Set<number>();
+  /** Answered follow-ups: they stay on screen until the list fetched again has come. */
+  private readonly awaitingList = new Set<number>();
 
   constructor(
     view: DashboardView,
@@ -36,17 +38,31 @@ export class DashboardManager extends ManagerWithView<DashboardView> {
 
   /**
    * The list changes only through a new fetch once the reply is there; a failure fetches
-   * nothing. The entry stays until then, so a double press must not mark it twice.
+   * nothing. The entry stays on screen until then, so a press again meanwhile must not mark it
+   * a second time.
    */
   done(id: number): void {
     if (this.pendingDone.has(id)) return;
     this.pendingDone.add(id);
     this.followUpService
       .updateIsDone(id)
-      .pipe(finalize(() => this.pendingDone.delete(id)))
+      .pipe(
+        finalize(() => {
+          if (!this.awaitingList.has(id)) this.pendingDone.delete(id);
+        }),
+      )
       .subscribe({
-        next: () => this.listThisMonthPendingFollowUps(),
+        next: () => {
+          this.awaitingList.add(id);
+          this.listThisMonthPendingFollowUps();
+        },
         error: () => undefined,
       });
+  }
+
+  /** The follow-up list has come again, or could not: what it shows may be pressed again. */
+  followUpListSettled(): void {
+    this.awaitingList.forEach((id) => this.pendingDone.delete(id));
+    this.awaitingList.clear();
   }
 }
