@@ -155,6 +155,47 @@ test.describe('the report index', () => {
     });
   }
 
+  for (const language of ['en', 'ar']) {
+    test(`on a phone in ${language} a group and a report named without blanks break inside their card`, async ({
+      page,
+      devApi,
+      baseURL,
+    }) => {
+      const long = 'Jahresübersichtsberichtderganzengemeindeverwaltung2026';
+      await devApi.next({
+        path: '/34/Core/Report/GetReportsLinks',
+        body: {
+          ResultType: 'success',
+          ResultData: [
+            {
+              Text: long,
+              Url: '',
+              Children: [{ Text: `${long}Birthdays`, Url: '/Core/Report/Birthday', Children: [] }],
+            },
+          ],
+        },
+      });
+      await page.setViewportSize({ width: 390, height: 800 });
+      await openIndex(page, baseURL!, '/34/Core/Report', language);
+      const group = cards(page).first();
+      const box = (await group.boundingBox())!;
+      expect(box.x).toBeGreaterThanOrEqual(0);
+      expect(box.x + box.width).toBeLessThanOrEqual(390);
+      for (const text of [group.locator('h2'), group.getByRole('link')]) {
+        const inner = (await text.boundingBox())!;
+        expect(inner.x).toBeGreaterThanOrEqual(box.x);
+        expect(inner.x + inner.width).toBeLessThanOrEqual(box.x + box.width);
+      }
+      await expect(group.getByRole('link')).toHaveText(`${long}Birthdays`);
+      expect(
+        await page.evaluate(() => {
+          const index = document.querySelector('pv-report-index')!;
+          return index.scrollWidth <= index.clientWidth;
+        }),
+      ).toBe(true);
+    });
+  }
+
   test('reads right to left in Arabic, one card a row on a phone', async ({ page, baseURL }) => {
     await page.setViewportSize({ width: 390, height: 800 });
     await openIndex(page, baseURL!, '/12/Core/Report', 'ar');
