@@ -1,5 +1,11 @@
 import { Page } from '@playwright/test';
-import { expect, expectAccessible, expectPageShown, test } from './support/fixtures';
+import {
+  expect,
+  expectAccessible,
+  expectPageShown,
+  readsLeftToRight,
+  test,
+} from './support/fixtures';
 import { startSignedIn } from './support/session';
 
 const cards = (page: Page) => page.locator('pv-report-index section.pv-report-card');
@@ -195,6 +201,32 @@ test.describe('the report index', () => {
       ).toBe(true);
     });
   }
+
+  test("in Arabic the service's English names read left to right, their stops and brackets in place", async ({
+    page,
+    devApi,
+    baseURL,
+  }) => {
+    await devApi.next({
+      path: '/12/Core/Report/GetReportsLinks',
+      body: {
+        ResultType: 'success',
+        ResultData: [
+          {
+            Text: 'Giving (2026)',
+            Url: '',
+            Children: [
+              { Text: 'Statements, by fund.', Url: '/Core/Report/Birthday', Children: [] },
+            ],
+          },
+        ],
+      },
+    });
+    await openIndex(page, baseURL!, '/12/Core/Report', 'ar');
+    const group = cards(page).first();
+    expect(await readsLeftToRight(group.locator('h2'))).toBe(true);
+    expect(await readsLeftToRight(group.getByRole('link'))).toBe(true);
+  });
 
   test('reads right to left in Arabic, one card a row on a phone', async ({ page, baseURL }) => {
     await page.setViewportSize({ width: 390, height: 800 });
