@@ -368,6 +368,29 @@ test.describe('the staff dashboard', () => {
     expect(await readsLeftToRight(text)).toBe(true);
   });
 
+  for (const [language, width] of [
+    ['ar', 800],
+    ['en', 800],
+    ['ar', 1280],
+  ] as const) {
+    test(`at ${width} pixels in ${language} the buttons of each coming event stay inside its card`, async ({
+      page,
+      baseURL,
+    }) => {
+      await openDashboard(page, baseURL!, { language, width });
+      const events = eventsBlock(page).locator('li.pv-instance-card');
+      await expect(events.first().getByRole('button').first()).toBeVisible();
+      for (const event of (await events.all()).slice(0, 4)) {
+        const card = (await event.boundingBox())!;
+        for (const button of await event.locator('button:visible').all()) {
+          const box = (await button.boundingBox())!;
+          expect(box.x).toBeGreaterThanOrEqual(card.x);
+          expect(box.x + box.width).toBeLessThanOrEqual(card.x + card.width);
+        }
+      }
+    });
+  }
+
   test('at 390 pixels two cards stand in a row and the blocks take the full width', async ({
     page,
     baseURL,
