@@ -317,8 +317,7 @@ test.describe('the church dialog and the church settings page', () => {
     const edit = page.getByRole('menuitem', { name: 'Edit' });
     await pencil.focus();
     await page.keyboard.press('Enter');
-    await expect(edit).toBeVisible();
-    await page.keyboard.press('Tab');
+    // The menu opens with the keyboard on its first entry.
     await expect(edit).toBeFocused();
     await page.keyboard.press('Escape');
     await expect(edit).toHaveCount(0);

@@ -13,6 +13,7 @@ import { DisplayPipesModule } from '../../controls/display-pipes/display-pipes.m
 import { FieldControlsModule } from '../../controls/fields/field-controls.module';
 import { FormValidationModule } from '../../controls/forms/form-validation.module';
 import { MapDisplayModule } from '../../controls/map-display/map-display.module';
+import { PhotoMenuModule } from '../../controls/photo-menu/photo-menu.module';
 import { PhotoPickerModule } from '../../controls/photo-picker/photo-picker.module';
 import { QrCodeModule } from '../../controls/qr-code/qr-code.module';
 import { ListControlsModule } from '../../controls/widgets/list-controls.module';
@@ -60,6 +61,7 @@ import { MemberReadOnlyFieldComponent } from './sections/member-read-only-field.
     ComboBoxModule,
     FieldControlsModule,
     DisplayPipesModule,
+    PhotoMenuModule,
     PhotoPickerModule,
     MapDisplayModule,
     QrCodeModule,

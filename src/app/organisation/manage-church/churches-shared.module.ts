@@ -7,6 +7,7 @@ import { MatIconModule } from '@angular/material/icon';
 import { MatInputModule } from '@angular/material/input';
 import { TranslationModule } from '../../core/translation/translation.module';
 import { ComboBoxModule } from '../../controls/combo-box/combo-box.module';
+import { PhotoMenuModule } from '../../controls/photo-menu/photo-menu.module';
 import { PhotoPickerModule } from '../../controls/photo-picker/photo-picker.module';
 import { ListControlsModule } from '../../controls/widgets/list-controls.module';
 import { ManageChurchFormComponent } from './manage-church-form.component';
@@ -24,6 +25,7 @@ import { ManageChurchFormComponent } from './manage-church-form.component';
     MatInputModule,
     ComboBoxModule,
     ListControlsModule,
+    PhotoMenuModule,
     PhotoPickerModule,
   ],
   exports: [ManageChurchFormComponent, TranslationModule, MatButtonModule],

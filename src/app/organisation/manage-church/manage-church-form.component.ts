@@ -58,7 +58,6 @@ export class ManageChurchFormComponent extends BaseComponent {
   readonly defaultPhoto = AppConstants.Paths.ChurchDefaultPhoto;
 
   @ViewChild(UploaderWzCropComponent) uploader?: UploaderWzCropComponent;
-  @ViewChild('photoEdit', { read: ElementRef }) photoEdit?: ElementRef<HTMLButtonElement>;
 
   private readonly addressService = inject(AddressService);
   private readonly changeDetector = inject(ChangeDetectorRef);
@@ -117,25 +116,18 @@ export class ManageChurchFormComponent extends BaseComponent {
     this.dropdownContainerVisibilty = true;
   }
 
-  /** The menu goes; the pencil keeps the focus while the file choice is open and after it. */
   editPhoto(): void {
     this.dropdownContainerVisibilty = false;
-    this.photoEdit?.nativeElement.focus();
     this.uploader?.selectFile();
   }
 
-  /** The menu goes with the photo; the keyboard goes on from the pencil that opened it. */
   removePhoto(): void {
     this.dropdownContainerVisibilty = false;
     this.churchServiceForm.patchValue({ PhotoFile: null, PhotoPath: this.defaultPhoto });
-    this.photoEdit?.nativeElement.focus();
   }
 
-  /** Escape closes the photo menu only, not the dialog around it. */
-  closePhotoMenu(event: Event): void {
-    event.stopPropagation();
+  closePhotoMenu(): void {
     this.dropdownContainerVisibilty = false;
-    this.photoEdit?.nativeElement.focus();
   }
 
   /** Only the newest state's cities are offered: a slower reply for an earlier state is dropped. */

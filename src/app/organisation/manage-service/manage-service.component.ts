@@ -51,7 +51,6 @@ export class ManageServiceComponent
   readonly defaultPhoto = AppConstants.Paths.ChurchDefaultPhoto;
 
   @ViewChild(UploaderWzCropComponent) uploader?: UploaderWzCropComponent;
-  @ViewChild('photoEdit', { read: ElementRef }) photoEdit?: ElementRef<HTMLButtonElement>;
   @ViewChild(ChurchSettingsComponent) profileForm?: ChurchSettingsComponent;
   @ViewChild(ChurchSettingsComponent, { read: ElementRef })
   profileElement?: ElementRef<HTMLElement>;
@@ -181,25 +180,18 @@ export class ManageServiceComponent
     this.dropdownContainerVisibilty = true;
   }
 
-  /** The menu goes; the pencil keeps the focus while the file choice is open and after it. */
   editPhoto(): void {
     this.dropdownContainerVisibilty = false;
-    this.photoEdit?.nativeElement.focus();
     this.uploader?.selectFile();
   }
 
-  /** The menu goes with the photo; the keyboard goes on from the pencil that opened it. */
   removePhoto(): void {
     this.dropdownContainerVisibilty = false;
     this.formModel.patchValue({ PhotoFile: null, PhotoPath: this.defaultPhoto });
-    this.photoEdit?.nativeElement.focus();
   }
 
-  /** Escape closes the photo menu only, not the dialog around it. */
-  closePhotoMenu(event: Event): void {
-    event.stopPropagation();
+  closePhotoMenu(): void {
     this.dropdownContainerVisibilty = false;
-    this.photoEdit?.nativeElement.focus();
   }
 
   openVisibilityHelp(): void {

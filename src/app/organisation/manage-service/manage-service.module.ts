@@ -12,6 +12,7 @@ import { TranslationModule } from '../../core/translation/translation.module';
 import { DialogsModule } from '../../controls/dialogs/dialogs.module';
 import { ModelErrorModule } from '../../controls/help/model-error.module';
 import { ModalModule } from '../../controls/modal/modal.module';
+import { PhotoMenuModule } from '../../controls/photo-menu/photo-menu.module';
 import { PhotoPickerModule } from '../../controls/photo-picker/photo-picker.module';
 import { SubmitButtonModule } from '../../controls/submit-button/submit-button.module';
 import { ListControlsModule } from '../../controls/widgets/list-controls.module';
@@ -39,6 +40,7 @@ import { ManageServiceComponent } from './manage-service.component';
     ListControlsModule,
     ModalModule,
     ModelErrorModule,
+    PhotoMenuModule,
     PhotoPickerModule,
     SubmitButtonModule,
     RouterModule.forChild([{ path: '', component: ManageServiceHostComponent }]),

@@ -67,6 +67,10 @@ export abstract class MemberOutwardActionsBase extends MemberFormViewBase {
       !this.memberDataModel.dropdownContainerVisibilty;
   }
 
+  closePhotoMenu(): void {
+    this.memberDataModel.dropdownContainerVisibilty = false;
+  }
+
   editPhoto(): void {
     this.memberDataModel.dropdownContainerVisibilty = false;
     this.uploader?.selectFile();
