@@ -25,6 +25,7 @@ interface Place {
   pencilKey: string;
   /** The record shows the default picture: the pencil opens the file choice, not the menu. */
   hasNoPhoto: boolean;
+  isDeleteInDanger: boolean;
 }
 
 const places: Place[] = [
@@ -34,6 +35,7 @@ const places: Place[] = [
     address: dialogAddress('/Core/Member/Edit/1020'),
     pencilKey: 'memberData.editPhoto',
     hasNoPhoto: true,
+    isDeleteInDanger: false,
   },
   {
     name: 'the ministry dialog',
@@ -41,6 +43,7 @@ const places: Place[] = [
     address: '/12/Core/Dashboard(modal:ManageService/12)',
     pencilKey: 'churchServices.dialog.editPhoto',
     hasNoPhoto: false,
+    isDeleteInDanger: true,
   },
   {
     name: 'the church dialog',
@@ -48,6 +51,7 @@ const places: Place[] = [
     address: '/12/Core/Churches(modal:ManageChurch/120)',
     pencilKey: 'churchServices.form.editPhoto',
     hasNoPhoto: true,
+    isDeleteInDanger: true,
   },
 ];
 
@@ -154,4 +158,17 @@ for (const place of places) {
       });
     }
   }
+}
+
+// Each opened over the page the user comes from, whose own buttons load the kit's styles or not.
+for (const place of places.filter((p) => p.isDeleteInDanger)) {
+  test(`${place.name}'s photo menu shows Delete in the danger colour`, async ({
+    page,
+    baseURL,
+  }) => {
+    const { pencil, items } = await openWithPhoto(page, place, baseURL!, 'en');
+    await pencil.click();
+    await expect(items.remove).toHaveCSS('color', 'rgb(176, 0, 32)');
+    await expect(items.edit).not.toHaveCSS('color', 'rgb(176, 0, 32)');
+  });
 }
