@@ -261,18 +261,17 @@ test.describe('church settings', () => {
   }) => {
     await openSettings(page, baseURL!);
     const pencil = page.getByRole('button', { name: 'Change the church photo' });
-    const edit = page.getByRole('button', { name: 'Edit', exact: true });
+    const edit = page.getByRole('menuitem', { name: 'Edit' });
     await pencil.focus();
     await page.keyboard.press('Enter');
-    await expect(edit).toBeVisible();
-    await page.keyboard.press('Tab');
+    // The menu opens with the keyboard on its first entry.
     await expect(edit).toBeFocused();
     await page.keyboard.press('Escape');
     await expect(edit).toHaveCount(0);
     await expect(pencil).toBeFocused();
 
     await page.keyboard.press('Enter');
-    await page.getByRole('button', { name: 'Delete', exact: true }).press('Enter');
+    await page.getByRole('menuitem', { name: 'Delete' }).press('Enter');
     await expect(page.getByRole('img', { name: 'Church photo' })).toHaveAttribute(
       'src',
       defaultPhoto,
@@ -289,9 +288,9 @@ test.describe('church settings', () => {
     await pencil.focus();
     await page.keyboard.press('Enter');
     const chooser = page.waitForEvent('filechooser');
-    await page.getByRole('button', { name: 'Edit', exact: true }).press('Enter');
+    await page.getByRole('menuitem', { name: 'Edit' }).press('Enter');
     await chooser;
-    await expect(page.getByRole('button', { name: 'Edit', exact: true })).toHaveCount(0);
+    await expect(page.getByRole('menuitem', { name: 'Edit' })).toHaveCount(0);
     await expect(pencil).toBeFocused();
   });
 
@@ -306,7 +305,7 @@ test.describe('church settings', () => {
     await pencil.focus();
     await page.keyboard.press('Enter');
     const chooser = page.waitForEvent('filechooser');
-    await page.getByRole('button', { name: 'Edit', exact: true }).press('Enter');
+    await page.getByRole('menuitem', { name: 'Edit' }).press('Enter');
     await (
       await chooser
     ).setFiles({
@@ -337,7 +336,7 @@ test.describe('church settings', () => {
     );
 
     await page.getByRole('button', { name: 'Change the church photo' }).click();
-    await page.getByRole('button', { name: 'Delete', exact: true }).click();
+    await page.getByRole('menuitem', { name: 'Delete' }).click();
     await expect(photo).toHaveAttribute('src', defaultPhoto);
     const removed = await save(page, devApi);
     expect([removed['PhotoFile'], removed['PhotoPath']]).toEqual([null, defaultPhoto]);

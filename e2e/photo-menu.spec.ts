@@ -26,6 +26,8 @@ interface Place {
   /** The record shows the default picture: the pencil opens the file choice, not the menu. */
   hasNoPhoto: boolean;
   isDeleteInDanger: boolean;
+  /** A page, not a dialog: its section holds the photo. */
+  pageSection?: string;
 }
 
 const places: Place[] = [
@@ -53,6 +55,15 @@ const places: Place[] = [
     hasNoPhoto: true,
     isDeleteInDanger: true,
   },
+  {
+    name: 'the church settings page',
+    user: 'owner',
+    address: '/12/Core/Settings',
+    pencilKey: 'churchSettings.page.editPhoto',
+    hasNoPhoto: false,
+    isDeleteInDanger: false,
+    pageSection: '.pv-settings',
+  },
 ];
 
 const tinyPng =
@@ -63,8 +74,12 @@ async function openWithPhoto(page: Page, place: Place, origin: string, language:
   await startSignedIn(page, place.user, { origin, language });
   await page.goto(place.address);
   await expectPageShown(page);
-  const dialog = page.locator('mat-dialog-container').first();
-  await expectDialogFocused(dialog);
+  const dialog = page.locator(place.pageSection ?? 'mat-dialog-container').first();
+  if (place.pageSection) {
+    await expect(dialog.locator('input[formcontrolname="Name"]')).not.toHaveValue('');
+  } else {
+    await expectDialogFocused(dialog);
+  }
   const pencil = dialog.getByRole('button', { name: text(language, place.pencilKey) });
   await expect(pencil).toBeEnabled();
   if (place.hasNoPhoto) {

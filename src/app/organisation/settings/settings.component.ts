@@ -75,7 +75,6 @@ export class SettingsComponent
 
   @ViewChild(UploaderWzCropComponent) uploader?: UploaderWzCropComponent;
   @ViewChild('colorPicker', { read: ElementRef }) colorPicker?: ElementRef<HTMLElement>;
-  @ViewChild('photoEdit', { read: ElementRef }) photoEdit?: ElementRef<HTMLButtonElement>;
   @ViewChild('deleteServiceDialog') deleteServiceDialog?: TemplateRef<unknown>;
 
   private readonly translate = inject(TranslateService);
@@ -258,22 +257,17 @@ export class SettingsComponent
     else this.model.showPhotoMenu = !this.model.showPhotoMenu;
   }
 
-  /** The menu goes; the pencil keeps the focus while the file choice is open and after it. */
   editPhoto(): void {
     this.model.showPhotoMenu = false;
-    this.photoEdit?.nativeElement.focus();
     this.uploader?.selectFile();
   }
 
-  /** The menu goes with the photo; the keyboard goes on from the pencil that opened it. */
   removePhoto(): void {
     this.manager.removePhoto();
-    this.photoEdit?.nativeElement.focus();
   }
 
   closePhotoMenu(): void {
     this.model.showPhotoMenu = false;
-    this.photoEdit?.nativeElement.focus();
   }
 
   /** The picker's own text is checked too: its popup turns a typed rgb() into hex. */

@@ -4,6 +4,7 @@ import { RouterModule } from '@angular/router';
 import { ColorPickerModule } from '../../controls/color-picker/color-picker.module';
 import { ComboBoxModule } from '../../controls/combo-box/combo-box.module';
 import { DatePickersModule } from '../../controls/date-pickers/date-pickers.module';
+import { PhotoMenuModule } from '../../controls/photo-menu/photo-menu.module';
 import { PhotoPickerModule } from '../../controls/photo-picker/photo-picker.module';
 import { SharedModule } from '../../controls/shared.module';
 import { ChurchServiceFeaturesModule } from '../features/church-service-features.module';
@@ -18,6 +19,7 @@ import { SettingsComponent } from './settings.component';
     ColorPickerModule,
     ComboBoxModule,
     DatePickersModule,
+    PhotoMenuModule,
     PhotoPickerModule,
     ChurchServiceFeaturesModule,
     RouterModule.forChild([
