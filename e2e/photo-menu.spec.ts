@@ -187,3 +187,20 @@ for (const place of places.filter((p) => p.isDeleteInDanger)) {
     await expect(items.edit).not.toHaveCSS('color', 'rgb(176, 0, 32)');
   });
 }
+
+// With the default picture the pencil opens the file choice: a screen reader hears no menu then.
+for (const place of places) {
+  test(`${place.name}: the pencil announces its menu only while there is a photo to edit or delete`, async ({
+    page,
+    baseURL,
+  }) => {
+    const { pencil, items } = await openWithPhoto(page, place, baseURL!, 'en');
+    await expect(pencil).toHaveAttribute('aria-haspopup', 'menu');
+    await expect(pencil).toHaveAttribute('aria-expanded', 'false');
+    await pencil.click();
+    await items.remove.click();
+    await expect(items.remove).toHaveCount(0);
+    await expect(pencil).not.toHaveAttribute('aria-haspopup');
+    await expect(pencil).not.toHaveAttribute('aria-expanded');
+  });
+}

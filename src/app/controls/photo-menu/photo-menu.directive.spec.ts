@@ -27,6 +27,28 @@ class HostComponent {
   isOpen = false;
 }
 
+@Component({
+  template: `<button id="pencil" type="button" [pvPhotoMenuTrigger]="hasPhoto">Pencil</button>`,
+  imports: [PhotoMenuModule],
+})
+class DefaultPhotoHostComponent {
+  hasPhoto = false;
+}
+
+describe('PhotoMenuTriggerDirective', () => {
+  it.each([
+    { hasPhoto: false, popup: null },
+    { hasPhoto: true, popup: 'menu' },
+  ])('with a photo of its own $hasPhoto, the button announces the popup $popup', async (step) => {
+    const fixture = TestBed.createComponent(DefaultPhotoHostComponent);
+    fixture.componentInstance.hasPhoto = step.hasPhoto;
+    fixture.autoDetectChanges();
+    await fixture.whenStable();
+    const pencil = (fixture.nativeElement as HTMLElement).querySelector('#pencil');
+    expect(pencil?.getAttribute('aria-haspopup')).toBe(step.popup);
+  });
+});
+
 describe('PhotoMenuDirective', () => {
   async function openMenu() {
     const fixture = TestBed.createComponent(HostComponent);

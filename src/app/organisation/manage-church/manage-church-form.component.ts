@@ -106,9 +106,13 @@ export class ManageChurchFormComponent extends BaseComponent {
     this.churchServiceForm.patchValue({ PhotoFile: image, PhotoPath: image });
   }
 
-  editProfilePicture(): void {
+  get isDefaultPhoto(): boolean {
     const path = this.churchServiceForm.text('PhotoPath');
-    if (!path || path.includes(this.defaultPhoto)) {
+    return !path || path.includes(this.defaultPhoto);
+  }
+
+  editProfilePicture(): void {
+    if (this.isDefaultPhoto) {
       this.dropdownContainerVisibilty = false;
       this.uploader?.selectFile();
       return;

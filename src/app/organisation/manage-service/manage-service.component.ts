@@ -170,9 +170,13 @@ export class ManageServiceComponent
     this.formModel.patchValue({ PhotoFile: image, PhotoPath: image });
   }
 
-  editProfilePicture(): void {
+  get isDefaultPhoto(): boolean {
     const path = this.formModel.text('PhotoPath');
-    if (!path || path.includes(this.defaultPhoto)) {
+    return !path || path.includes(this.defaultPhoto);
+  }
+
+  editProfilePicture(): void {
+    if (this.isDefaultPhoto) {
       this.dropdownContainerVisibilty = false;
       this.uploader?.selectFile();
       return;
