@@ -204,3 +204,14 @@ for (const place of places) {
     await expect(pencil).not.toHaveAttribute('aria-expanded');
   });
 }
+
+for (const place of places) {
+  test(`${place.name}: a second press of the pencil closes its menu`, async ({ page, baseURL }) => {
+    const { pencil, menu, items } = await openWithPhoto(page, place, baseURL!, 'en');
+    await pencil.click();
+    await expect(items.edit).toBeFocused();
+    await pencil.click();
+    await expect(menu).toHaveCount(0);
+    await expect(pencil).toHaveAttribute('aria-expanded', 'false');
+  });
+}

@@ -117,7 +117,8 @@ export class ManageChurchFormComponent extends BaseComponent {
       this.uploader?.selectFile();
       return;
     }
-    this.dropdownContainerVisibilty = true;
+    // A second press closes the menu, as on the person form.
+    this.dropdownContainerVisibilty = !this.dropdownContainerVisibilty;
   }
 
   editPhoto(): void {

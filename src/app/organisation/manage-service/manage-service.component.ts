@@ -181,7 +181,8 @@ export class ManageServiceComponent
       this.uploader?.selectFile();
       return;
     }
-    this.dropdownContainerVisibilty = true;
+    // A second press closes the menu, as on the person form.
+    this.dropdownContainerVisibilty = !this.dropdownContainerVisibilty;
   }
 
   editPhoto(): void {
