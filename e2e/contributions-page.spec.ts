@@ -141,7 +141,7 @@ test.describe('contributions page', () => {
     });
   });
 
-  test('a search whose list is slow gives way to the search applied after it', async ({
+  test('a search applied by keyboard while the list of the one before is slow waits for it, then gives its own list', async ({
     page,
     devApi,
     baseURL,
@@ -156,16 +156,14 @@ test.describe('contributions page', () => {
     );
     await search.fill('Owens');
     await apply.click();
-    // The busy screen stops the mouse, not the keyboard.
+    // The busy screen holds the keyboard's Apply back, as it does a click; typing goes on.
     await search.fill('Adler');
     await apply.press('Enter');
-    const adlersGifts = [/Adam Adler/, /Adam Adler/, /Adam Adler/];
-    await expect(rows(page)).toHaveText(adlersGifts);
     await slowList;
-    await expect
-      .poll(async () => (await devApi.requestsTo('GetContributionsSummary')).length)
-      .toBe(3);
     await page.waitForLoadState('networkidle');
+    await expect(rows(page).first()).toHaveText(/Owens/);
+    await apply.press('Enter');
+    const adlersGifts = [/Adam Adler/, /Adam Adler/, /Adam Adler/];
     await expect(rows(page)).toHaveText(adlersGifts);
     await expect(page.locator('pv-contributions .pv-amount').first()).toHaveText('$173.00');
   });

@@ -613,7 +613,7 @@ test.describe('the portal pages', () => {
     expect(await devApi.requestsTo('ExportGivings')).toHaveLength(0);
   });
 
-  test('a Filter whose list is slow gives way to the Filter pressed after it', async ({
+  test('a Filter pressed by keyboard while the list of the one before is slow waits for it, then gives its own list', async ({
     page,
     baseURL,
     devApi,
@@ -625,12 +625,14 @@ test.describe('the portal pages', () => {
     await devApi.next({ path: 'Member/Giving/ListMemberGivings', delayMs: 1500 });
     const slowList = page.waitForResponse((r) => r.url().includes('/ListMemberGivings'));
     await filter.click();
-    // Today's gifts only, while the year's list is on its way (the busy screen stops the mouse).
+    // Today's gifts only, while the year's list is on its way: the busy screen holds the
+    // keyboard's Filter back, as it does a click.
     await typeDay(page.getByRole('textbox', { name: 'Start Date' }), dayFromToday(0));
     await filter.press('Enter');
-    await expect(givings).toHaveCount(1);
     await slowList;
     await page.waitForLoadState('networkidle');
+    await expect(givings).toHaveCount(6);
+    await filter.press('Enter');
     await expect(givings).toHaveCount(1);
     await expect(givings).toContainText('$15.00');
   });

@@ -5,7 +5,6 @@ import {
   expectDialogFocused,
   expectDialogGone,
   expectPageShown,
-  expectPageStill,
   test,
 } from './support/fixtures';
 import { startSignedIn } from './support/session';
@@ -531,7 +530,7 @@ test.describe('the roles list on a phone', () => {
 });
 
 test.describe('deleting a role with a slow reply', () => {
-  test('a delete confirmed while its reply is slow is not asked or sent again by keyboard', async ({
+  test('a delete confirmed while its reply is slow is not asked again by keyboard and goes once', async ({
     page,
     devApi,
     baseURL,
@@ -544,12 +543,11 @@ test.describe('deleting a role with a slow reply', () => {
     await chooseFromRowMenu(page, 'Greeter', 'Delete');
     await page.getByRole('dialog').getByRole('button', { name: 'Delete' }).click();
     await expect(page.getByRole('dialog')).toHaveCount(0);
-    // The busy screen stops the mouse, not the keyboard: the row's menu again, Delete again.
+    // The busy screen holds back the row's menu pressed again by keyboard, as it does a click.
+    await expect(page.locator('.pv-block-ui')).toBeVisible();
     await menu.focus();
     await page.keyboard.press('Enter');
-    await expectPageStill(page);
-    await page.getByRole('menuitem', { name: 'Delete' }).focus();
-    await page.keyboard.press('Enter');
+    await expect(page.getByRole('menu')).toHaveCount(0);
 
     await expect(roleRow(page, 'Greeter')).toHaveCount(0);
     await expect(page.getByRole('dialog')).toHaveCount(0);

@@ -132,7 +132,7 @@ test.describe('the users page', () => {
     expect(await devApi.requestsTo('Account/DeleteMembership')).toHaveLength(1);
   });
 
-  test('a delete confirmed while its reply is slow is not asked or sent again by keyboard', async ({
+  test('a delete confirmed while its reply is slow is not asked again by keyboard and goes once', async ({
     page,
     devApi,
     baseURL,
@@ -148,12 +148,11 @@ test.describe('the users page', () => {
     await page.getByRole('menuitem', { name: 'Delete' }).click();
     await page.getByRole('dialog').getByRole('button', { name: 'Delete' }).click();
     await expect(page.getByRole('dialog')).toHaveCount(0);
-    // The busy screen stops the mouse, not the keyboard: the row's menu again, Delete again.
+    // The busy screen holds back the row's menu pressed again by keyboard, as it does a click.
+    await expect(page.locator('.pv-block-ui')).toBeVisible();
     await menu.focus();
     await page.keyboard.press('Enter');
-    await expectPageStill(page);
-    await page.getByRole('menuitem', { name: 'Delete' }).focus();
-    await page.keyboard.press('Enter');
+    await expect(page.getByRole('menu')).toHaveCount(0);
 
     await expect(page.locator('.pv-list-count')).toHaveText('(52)');
     await expect(page.getByRole('dialog')).toHaveCount(0);
