@@ -4,7 +4,7 @@ import { BaseComponent } from '../../core/base/base-component';
 import { focusAfterRender } from '../../controls/directives/focus-after-render';
 import { EmailVerificationManager } from './email-verification.manager';
 
-const failedTextSelector = 'pv-email-verification .pv-verification-failed-text';
+const failedTextSelector = 'pv-email-verification .pv-verification-failed .pv-load-failed-text';
 
 /**
  * The confirmation link's page: sends the link and follows the reply; shows only that the link
@@ -13,7 +13,7 @@ const failedTextSelector = 'pv-email-verification .pv-verification-failed-text';
 @Component({
   selector: 'pv-email-verification',
   templateUrl: './email-verification.component.html',
-  styleUrls: ['../_account-page.scss', './email-verification.component.scss'],
+  styleUrls: ['../_account-page.scss'],
   standalone: false,
 })
 export class EmailVerificationComponent extends BaseComponent implements OnInit {

@@ -67,7 +67,7 @@ export class EventsComponent extends BaseComponent implements OnInit {
         error: () => {
           this.isLoadFailed = true;
           this.reportHeight();
-          if (options.isRetry) this.focusAfterRetry('.pv-events-load-failed-text');
+          if (options.isRetry) this.focusAfterRetry('.pv-events-load-failed .pv-load-failed-text');
         },
       });
   }

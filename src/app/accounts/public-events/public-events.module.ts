@@ -6,11 +6,13 @@ import { NoDataResultModule } from '../../controls/no-data/no-data-result.module
 import { TranslationModule } from '../../core/translation/translation.module';
 import { LightEventModule } from '../../events/public-api';
 import { EventsComponent } from './events.component';
+import { LoadFailedComponent } from '../../controls/load-failed/load-failed.component';
 
 /** The embeddable upcoming-events page, "events". */
 @NgModule({
   declarations: [EventsComponent],
   imports: [
+    LoadFailedComponent,
     CommonModule,
     MatButtonModule,
     TranslationModule.forChild(),

@@ -84,7 +84,7 @@ export class RegisterFormComponent extends BaseComponent implements OnInit {
       focusAfterRender(
         this.injector,
         () =>
-          host.querySelector<HTMLElement>('.pv-countries-failed-text') ??
+          host.querySelector<HTMLElement>('.pv-countries-failed .pv-load-failed-text') ??
           host.querySelector<HTMLElement>('#registerCountry'),
         { onlyIfFallen: true },
       );

@@ -104,7 +104,7 @@ export class NotificationsComponent extends BaseComponent implements OnInit, Aft
         if (!this.isLoading) return;
         this.isLoading = false;
         this.isLoadFailed = true;
-        if (this.isRetrying) this.focusAfterRetry(['.pv-inbox-load-failed-text']);
+        if (this.isRetrying) this.focusAfterRetry(['.pv-inbox-load-failed .pv-load-failed-text']);
         this.isRetrying = false;
       });
     this.clearBodyContentWithoutSkeleton();

@@ -19,6 +19,7 @@ import { NotificationContentDialogModule } from './notification-content-dialog.m
 import { NotificationsComponent } from './notifications.component';
 import { NotificationsEffects } from './notifications.effects';
 import { notificationsFeatureKey, notificationsReducer } from './notifications.reducer';
+import { LoadFailedComponent } from '../../controls/load-failed/load-failed.component';
 
 const routes: Routes = [{ path: '', component: NotificationsComponent }];
 
@@ -26,6 +27,7 @@ const routes: Routes = [{ path: '', component: NotificationsComponent }];
 @NgModule({
   declarations: [NotificationsComponent],
   imports: [
+    LoadFailedComponent,
     CommonModule,
     ScrollingModule,
     MatButtonModule,

@@ -103,7 +103,7 @@ export class PublicCalendarComponent extends BaseComponent implements OnInit {
       this.injector,
       () =>
         this.document.querySelector<HTMLElement>(
-          'scheduler-control .pv-public-calendar-state-text, scheduler-control .pv-public-calendar-body',
+          'scheduler-control .pv-public-calendar-state .pv-load-failed-text, scheduler-control .pv-public-calendar-body',
         ),
       { onlyIfFallen: true },
     );

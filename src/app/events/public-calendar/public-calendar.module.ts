@@ -5,6 +5,7 @@ import { RouterModule } from '@angular/router';
 import { SchedulerModule } from '../../controls/calendar/scheduler.module';
 import { TranslationModule } from '../../core/translation/translation.module';
 import { PublicCalendarComponent } from './public-calendar.component';
+import { LoadFailedComponent } from '../../controls/load-failed/load-failed.component';
 
 /**
  * The public calendar page; fetched when its address is first opened, so the scheduler's
@@ -13,6 +14,7 @@ import { PublicCalendarComponent } from './public-calendar.component';
 @NgModule({
   declarations: [PublicCalendarComponent],
   imports: [
+    LoadFailedComponent,
     CommonModule,
     MatButtonModule,
     TranslationModule.forChild(),

@@ -137,7 +137,7 @@ export class RenderFormComponent extends BaseComponent implements OnInit, OnDest
         // The data service has shown why; a blank page would leave the visitor nowhere to go.
         error: () => {
           this.isLoadFailed = true;
-          if (isRetry) this.focusHeading('.pv-form-load-failed-text');
+          if (isRetry) this.focusHeading('.pv-form-load-failed .pv-load-failed-text');
         },
       });
   }

@@ -7,11 +7,13 @@ import { RouterModule } from '@angular/router';
 import { TranslateModule } from '@ngx-translate/core';
 import { FieldControlsModule } from '../../controls/fields/field-controls.module';
 import { RenderFormComponent } from './render-form.component';
+import { LoadFailedComponent } from '../../controls/load-failed/load-failed.component';
 
 /** The public form page; fetched when its address is first opened, with its field controls. */
 @NgModule({
   declarations: [RenderFormComponent],
   imports: [
+    LoadFailedComponent,
     CommonModule,
     FormsModule,
     MatButtonModule,

@@ -13,11 +13,13 @@ import { FocusAfterRemovalDirective } from '../../controls/directives/focus-afte
 import { SubmitButtonModule } from '../../controls/submit-button/submit-button.module';
 import { StripeFormModule } from '../../controls/stripe-form/stripe-form.module';
 import { GivingOnlineComponent } from './giving-online.component';
+import { LoadFailedComponent } from '../../controls/load-failed/load-failed.component';
 
 /** The public giving page; fetched when its address is first opened, with the card form. */
 @NgModule({
   declarations: [GivingOnlineComponent],
   imports: [
+    LoadFailedComponent,
     CommonModule,
     ReactiveFormsModule,
     MatButtonModule,

@@ -13,11 +13,13 @@ import { SharedDirectivesModule } from '../../controls/directives/shared-directi
 import { ModelErrorModule } from '../../controls/help/model-error.module';
 import { TranslationModule } from '../../core/translation/translation.module';
 import { RegisterFamilyComponent } from './register-family.component';
+import { LoadFailedComponent } from '../../controls/load-failed/load-failed.component';
 
 /** The family registration page: a person and their family on one form. */
 @NgModule({
   declarations: [RegisterFamilyComponent],
   imports: [
+    LoadFailedComponent,
     CommonModule,
     ReactiveFormsModule,
     MatButtonModule,

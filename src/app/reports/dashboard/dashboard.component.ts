@@ -164,7 +164,9 @@ export class DashboardComponent extends BaseComponent implements DashboardView, 
     this.load[block] = load;
     if (!this.retrying.delete(block)) return;
     const first =
-      load === 'failed' ? '.pv-dashboard-not-loaded-text' : 'a[href], button:not([disabled])';
+      load === 'failed'
+        ? '.pv-dashboard-not-loaded .pv-load-failed-text'
+        : 'a[href], button:not([disabled])';
     focusAfterRender(this.injector, () => {
       const body = this.blockOf(block);
       return body?.querySelector<HTMLElement>(first) ?? body;

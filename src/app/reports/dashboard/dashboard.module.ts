@@ -9,11 +9,13 @@ import { InstanceCardModule } from '../../events/public-api';
 import { FollowUpCardModule } from '../../pastoral/public-api';
 import { DashboardCardsModule } from '../dashboard-cards/dashboard-cards.module';
 import { DashboardComponent } from './dashboard.component';
+import { LoadFailedComponent } from '../../controls/load-failed/load-failed.component';
 
 /** The staff dashboard, at its address under Core. */
 @NgModule({
   declarations: [DashboardComponent],
   imports: [
+    LoadFailedComponent,
     CommonModule,
     MatButtonModule,
     MatProgressBarModule,

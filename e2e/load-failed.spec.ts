@@ -1,0 +1,157 @@
+import { Locator, Page } from '@playwright/test';
+import { expect, expectPageShown, test } from './support/fixtures';
+import { startSignedIn } from './support/session';
+
+type Language = 'en' | 'ar';
+
+interface FailedLoad {
+  page: string;
+  /** The request the page could not get, and how often it fails (a GET is retried once). */
+  fail: { path: string; status?: number; drop?: boolean; times: number };
+  /** The service is back only after a reset (a dropped request is answered by no knob). */
+  resetAfter?: boolean;
+  open(page: Page, origin: string, language: Language): Promise<void>;
+  where(page: Page): Locator;
+  message: Record<Language, string>;
+  /** What the page shows once Try again has brought what it was missing. */
+  loaded(page: Page): Locator;
+}
+
+const tryAgain: Record<Language, string> = { en: 'Try again', ar: 'أعد المحاولة' };
+
+async function openPublic(page: Page, path: string, language: Language): Promise<void> {
+  await page.addInitScript(
+    (lang) => localStorage.setItem('language', JSON.stringify(lang)),
+    language,
+  );
+  await page.goto(path);
+  await expectPageShown(page);
+}
+
+async function openSignedIn(page: Page, origin: string, path: string, language: Language) {
+  await startSignedIn(page, 'admin', { origin, language });
+  await page.goto(path);
+  await expectPageShown(page);
+}
+
+const pages: FailedLoad[] = [
+  {
+    page: 'online giving',
+    fail: { path: 'Giving/GetInitGivingPage', status: 503, times: 2 },
+    open: (page, _, language) => openPublic(page, '/Giving/hm34-a7e2', language),
+    where: (page) => page.locator('pv-giving-online'),
+    message: { en: 'The giving page could not be loaded.', ar: 'تعذّر تحميل صفحة التبرع.' },
+    loaded: (page) => page.getByRole('heading', { level: 1, name: 'Hope Ministry' }),
+  },
+  {
+    page: 'public calendar',
+    fail: { path: 'Public/Calendar/ListCalendars', drop: true, times: 4 },
+    resetAfter: true,
+    open: (page, _, language) => openPublic(page, '/Calendar/12', language),
+    where: (page) => page.locator('scheduler-control'),
+    message: { en: 'The calendar could not be loaded.', ar: 'تعذّر تحميل التقويم.' },
+    loaded: (page) => page.locator('.pv-scheduler'),
+  },
+  {
+    page: 'notifications inbox',
+    fail: { path: 'Core/Notification/GetUserNotifications', status: 503, times: 2 },
+    open: (page, origin, language) =>
+      openSignedIn(page, origin, '/12/Core/Notifications', language),
+    where: (page) => page.locator('pv-notifications'),
+    message: { en: 'Your notifications could not be loaded.', ar: 'تعذّر تحميل إشعاراتك.' },
+    loaded: (page) => page.locator('article.pv-inbox-entry').first(),
+  },
+  {
+    page: 'dashboard follow-ups',
+    fail: { path: 'Core/Dashboard/ListFollowUp', status: 503, times: 2 },
+    open: (page, origin, language) => openSignedIn(page, origin, '/12/Core/Dashboard', language),
+    where: (page) => page.locator('section[aria-labelledby="pv-dashboard-follow-up-title"]'),
+    message: { en: 'Your follow-ups could not be loaded.', ar: 'تعذّر تحميل متابعاتك.' },
+    loaded: (page) =>
+      page
+        .locator('section[aria-labelledby="pv-dashboard-follow-up-title"] pv-card-layout')
+        .first(),
+  },
+  {
+    page: 'church sign-up countries',
+    fail: { path: 'Account/InitRegistrationPage', drop: true, times: 4 },
+    resetAfter: true,
+    open: (page, _, language) => openPublic(page, '/Account/Register', language),
+    where: (page) => page.locator('pv-register-form'),
+    message: { en: 'The countries could not be loaded.', ar: 'تعذّر تحميل قائمة البلدان.' },
+    loaded: (page) => page.locator('#registerCountry:focus'),
+  },
+  {
+    page: 'e-mail verification',
+    fail: { path: 'Account/ConfirmEmail', drop: true, times: 4 },
+    resetAfter: true,
+    open: (page, _, language) =>
+      openPublic(page, '/Account/EmailVerification?userId=4&code=mail%2B4-code', language),
+    where: (page) => page.locator('pv-email-verification'),
+    message: {
+      en: 'Your e-mail address could not be confirmed: the service could not be reached.',
+      ar: 'تعذّر تأكيد بريدك الإلكتروني: تعذّر الوصول إلى الخدمة.',
+    },
+    loaded: (page) => page.locator('pv-login'),
+  },
+  {
+    page: 'public events',
+    fail: { path: 'Member/Event/GetPublicEventsPage', status: 503, times: 2 },
+    open: (page, _, language) => openPublic(page, '/events?pvId=12', language),
+    where: (page) => page.locator('pv-events'),
+    message: { en: 'The events could not be loaded.', ar: 'تعذّر تحميل الفعاليات.' },
+    loaded: (page) => page.locator('.pv-light-event').first(),
+  },
+  {
+    page: 'public form',
+    fail: { path: 'Core/Form/GetFormData', status: 503, times: 2 },
+    open: (page, _, language) => openPublic(page, '/Forms/f601-9d2c', language),
+    where: (page) => page.locator('pv-render-form'),
+    message: { en: 'This form could not be loaded.', ar: 'تعذّر تحميل هذا النموذج.' },
+    loaded: (page) => page.locator('.pv-render-form'),
+  },
+  {
+    page: 'family registration churches',
+    fail: { path: 'Member/Accounts/GetAllowedChurchesForRegistration', status: 503, times: 2 },
+    open: (page, origin, language) =>
+      openPublic(
+        page,
+        `${origin.replace('localhost', 'stmark.localhost')}/${language}/FamilyRegister`,
+        language,
+      ),
+    where: (page) => page.locator('pv-register-family'),
+    message: {
+      en: 'The churches to choose from could not be loaded.',
+      ar: 'تعذّر تحميل قائمة الكنائس.',
+    },
+    loaded: (page) => page.locator('pv-register-family [role="combobox"]:focus'),
+  },
+];
+
+for (const language of ['en', 'ar'] as const) {
+  for (const row of pages) {
+    test(`${row.page} in ${language}: a failed load is announced with Try again, which brings the page`, async ({
+      page,
+      devApi,
+      baseURL,
+    }) => {
+      await devApi.next(row.fail);
+      await row.open(page, baseURL!, language);
+
+      const alert = row.where(page).getByRole('alert');
+      await expect(alert).toContainText(row.message[language]);
+      const message = row.where(page).getByText(row.message[language]);
+      await expect(message).toHaveAttribute('tabindex', '-1');
+      await expect(row.loaded(page)).toHaveCount(0);
+
+      if (row.resetAfter) await devApi.reset();
+      const button = row.where(page).getByRole('button', { name: tryAgain[language] });
+      await expect(button).toBeEnabled();
+      await button.focus();
+      await page.keyboard.press('Enter');
+
+      await expect(row.loaded(page)).toBeVisible();
+      await expect(page.getByText(row.message[language])).toHaveCount(0);
+    });
+  }
+}
