@@ -1,5 +1,6 @@
 import { Locator, Page } from '@playwright/test';
 import { expect, expectPageShown, test } from './support/fixtures';
+import { NextReply } from './support/dev-api';
 import { startSignedIn } from './support/session';
 
 type Language = 'en' | 'ar';
@@ -7,7 +8,7 @@ type Language = 'en' | 'ar';
 interface FailedLoad {
   page: string;
   /** The request the page could not get, and how often it fails (a GET is retried once). */
-  fail: { path: string; status?: number; drop?: boolean; times: number };
+  fail: NextReply;
   /** The service is back only after a reset (a dropped request is answered by no knob). */
   resetAfter?: boolean;
   open(page: Page, origin: string, language: Language): Promise<void>;
@@ -28,8 +29,14 @@ async function openPublic(page: Page, path: string, language: Language): Promise
   await expectPageShown(page);
 }
 
-async function openSignedIn(page: Page, origin: string, path: string, language: Language) {
-  await startSignedIn(page, 'admin', { origin, language });
+async function openSignedIn(
+  page: Page,
+  origin: string,
+  path: string,
+  language: Language,
+  user: 'admin' | 'member' = 'admin',
+) {
+  await startSignedIn(page, user, { origin, language });
   await page.goto(path);
   await expectPageShown(page);
 }
@@ -125,6 +132,19 @@ const pages: FailedLoad[] = [
       ar: 'تعذّر تحميل قائمة الكنائس.',
     },
     loaded: (page) => page.locator('pv-register-family [role="combobox"]:focus'),
+  },
+  {
+    page: 'member bookings',
+    fail: {
+      path: '/12/Member/Event/GetMyBooking',
+      body: { Type: 'error', Message: 'The registrations could not be read.', ResultData: null },
+    },
+    open: (page, origin, language) =>
+      openSignedIn(page, origin, '/12/bookings', language, 'member'),
+    where: (page) => page.locator('.pv-bookings'),
+    message: { en: 'Your bookings could not be loaded.', ar: 'تعذّر تحميل حجوزاتك.' },
+    // The keyboard goes on from the first booking, not from the page's start.
+    loaded: (page) => page.locator('.pv-bookings-card').first().and(page.locator(':focus')),
   },
 ];
 

@@ -1,4 +1,4 @@
-import { Component, OnInit, inject } from '@angular/core';
+import { Component, ElementRef, Injector, OnInit, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { Actions, ofType } from '@ngrx/effects';
 import { Store } from '@ngrx/store';
@@ -6,6 +6,7 @@ import { Observable } from 'rxjs';
 import { MemberBooking } from '../../core/api/models/member-booking';
 import { BaseComponent } from '../../core/base/base-component';
 import { PvNavigation } from '../../core/navigation/pv-navigation';
+import { focusAfterRender } from '../../controls/directives/focus-after-render';
 import {
   bookingDataFailed,
   bookingDataReceived,
@@ -30,6 +31,9 @@ export class BookingsComponent extends BaseComponent implements OnInit {
 
   private readonly store = inject(Store);
   private readonly navigation = inject(PvNavigation);
+  private readonly injector = inject(Injector);
+  private readonly host: HTMLElement = inject(ElementRef).nativeElement;
+  private isRetrying = false;
 
   constructor() {
     super('BookingsComponent');
@@ -38,6 +42,7 @@ export class BookingsComponent extends BaseComponent implements OnInit {
       .pipe(ofType(bookingDataReceived, bookingDataFailed), takeUntilDestroyed())
       .subscribe((action) => {
         this.listing = action.type === bookingDataReceived.type ? 'listed' : 'failed';
+        if (this.isRetrying) this.focusAfterRetry();
       });
   }
 
@@ -50,6 +55,24 @@ export class BookingsComponent extends BaseComponent implements OnInit {
   listBookings(): void {
     this.listing = 'loading';
     this.store.dispatch(fetchBookingData({ payload: this.displayAll }));
+  }
+
+  /** Try again went with the message: the keyboard goes on from the list, or the message again. */
+  retryBookings(): void {
+    this.isRetrying = true;
+    this.listBookings();
+  }
+
+  private focusAfterRetry(): void {
+    this.isRetrying = false;
+    focusAfterRender(
+      this.injector,
+      () =>
+        this.host.querySelector<HTMLElement>(
+          '.pv-bookings-state .pv-load-failed-text, .pv-bookings-card',
+        ) ?? this.host.querySelector<HTMLElement>('.pv-bookings-filter input:checked'),
+      { onlyIfFallen: true },
+    );
   }
 
   openEventDetails(row: MemberBooking): void {

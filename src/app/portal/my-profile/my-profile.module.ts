@@ -22,6 +22,7 @@ import { HomeEffects } from './store/home.effects';
 import { HomeService } from './store/home.service';
 import { profileFeatureKey } from './store/profile-state';
 import { profileReducers } from './store/profile.reducers';
+import { LoadFailedComponent } from '../../controls/load-failed/load-failed.component';
 
 /** The member portal: profile, home, calendar, givings, an occurrence and the bookings. */
 const routes: Routes = [
@@ -37,6 +38,7 @@ const routes: Routes = [
 @NgModule({
   declarations: [MyProfileComponent, HomeComponent, GivingsComponent, BookingsComponent],
   imports: [
+    LoadFailedComponent,
     SharedModule,
     ErrorPagesModule,
     LightEventModule,
