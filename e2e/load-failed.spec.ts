@@ -146,6 +146,17 @@ const pages: FailedLoad[] = [
     // The keyboard goes on from the first booking, not from the page's start.
     loaded: (page) => page.locator('.pv-bookings-card').first().and(page.locator(':focus')),
   },
+  {
+    page: 'quick attendance',
+    fail: { path: 'Meetings/Schedule/ListQuickAttendanceMembers/24010', status: 500, times: 2 },
+    open: (page, origin, language) =>
+      openSignedIn(page, origin, '/12/Meetings/Schedule/QuickAttendance/24010', language),
+    where: (page) => page.locator('list-members'),
+    message: { en: 'The attendance list could not be loaded.', ar: 'تعذّر تحميل قائمة الحضور.' },
+    // The rows, with the keyboard going on from the search.
+    loaded: (page) =>
+      page.locator('list-members:has(input[type="search"]:focus) .pv-qa-row').first(),
+  },
 ];
 
 for (const language of ['en', 'ar'] as const) {

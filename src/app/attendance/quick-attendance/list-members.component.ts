@@ -6,6 +6,7 @@ import {
   DoCheck,
   DOCUMENT,
   HostListener,
+  Injector,
   NgZone,
   OnDestroy,
   OnInit,
@@ -35,6 +36,7 @@ import {
 } from '../../controls/letter-bar/nav-chars-list.component';
 import { MobileActionsService } from '../../controls/mobile-actions/mobile-actions.service';
 import { PvModalService } from '../../controls/modal/pv-modal.service';
+import { focusAfterRender } from '../../controls/directives/focus-after-render';
 import { ContentTitleService } from '../../shell/header/content-title.service';
 import { MobileService } from '../../shell/native/mobile.service';
 import { TenantService } from '../../shell/tenant/tenant.service';
@@ -91,6 +93,8 @@ export class ListMembersComponent
   private readonly tenant = inject(TenantService);
   private readonly translation = inject(TranslationService);
   private readonly ngZone = inject(NgZone);
+  private readonly injector = inject(Injector);
+  private readonly host: HTMLElement = inject(ElementRef).nativeElement;
   private readonly contentTitle = inject(ContentTitleService);
   private readonly mobile = inject(MobileService, { optional: true });
   private readonly manager: ListMembersManager;
@@ -158,6 +162,21 @@ export class ListMembersComponent
 
   get canCheckIn(): boolean {
     return this.schedulePermission.checkIn;
+  }
+
+  /** Try again goes with the message: the keyboard goes on from the search, or the message again. */
+  retryLoading(): void {
+    this.model.listState = 'loading';
+    this.manager.getQuickAttendanceMembers({
+      onSettled: () =>
+        focusAfterRender(
+          this.injector,
+          () =>
+            this.host.querySelector<HTMLElement>('.pv-qa-state .pv-load-failed-text') ??
+            this.searchInput?.nativeElement,
+          { onlyIfFallen: true },
+        ),
+    });
   }
 
   ngOnInit(): void {

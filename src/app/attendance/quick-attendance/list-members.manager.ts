@@ -104,15 +104,20 @@ export class ListMembersManager extends ManagerWithView<ListMembersView> {
     return this.deps.now?.() ?? new Date();
   }
 
-  getQuickAttendanceMembers(): void {
+  /** `onSettled` runs once the list has come or has failed. */
+  getQuickAttendanceMembers(options: { onSettled?: () => void } = {}): void {
     const address = this.urlUtility.cleanUrlFromModaloutlet(this.deps.pageUrl()).split('?')[0];
     const scheduleId = Number(address.split('/').filter(Boolean).pop());
     // No payload (a refusal), a failure or no reply at all: the page says the list did not come.
     const subscription = this.deps.calls.listQuickAttendanceMembers(scheduleId).subscribe({
       next: (vm) => (vm ? this.showList(vm) : (this.model.listState = 'failed')),
-      error: () => (this.model.listState = 'failed'),
+      error: () => {
+        this.model.listState = 'failed';
+        options.onSettled?.();
+      },
       complete: () => {
         if (this.model.listState === 'loading') this.model.listState = 'failed';
+        options.onSettled?.();
       },
     });
     this.subscriptions.add(subscription);

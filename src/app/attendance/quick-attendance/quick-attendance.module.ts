@@ -28,6 +28,7 @@ import { ListMembersFilterComponent } from './list-members-filter/list-members-f
 import { ListMembersComponent } from './list-members.component';
 import { QuickAttendanceComponent } from './quick-attendance.component';
 import { FocusAfterRemovalDirective } from '../../controls/directives/focus-after-removal.directive';
+import { LoadFailedComponent } from '../../controls/load-failed/load-failed.component';
 
 /** The quick-attendance page with its list and dialogs. */
 @NgModule({
@@ -40,6 +41,7 @@ import { FocusAfterRemovalDirective } from '../../controls/directives/focus-afte
     GuestsCountComponent,
   ],
   imports: [
+    LoadFailedComponent,
     CommonModule,
     FormsModule,
     ScrollingModule,
