@@ -186,3 +186,26 @@ for (const language of ['en', 'ar'] as const) {
     });
   }
 }
+
+for (const row of pages) {
+  test(`${row.page}: Enter pressed again and again on Try again asks once`, async ({
+    page,
+    devApi,
+    baseURL,
+  }) => {
+    await devApi.next(row.fail);
+    await row.open(page, baseURL!, 'en');
+    await expect(row.where(page).getByRole('alert')).toContainText(row.message.en);
+    if (row.resetAfter) await devApi.reset();
+    // A slow answer, so that the presses come while it is on its way.
+    await devApi.next({ path: row.fail.path, delayMs: 1000 });
+    const asked = (await devApi.requestsTo(row.fail.path)).length;
+
+    const button = row.where(page).getByRole('button', { name: tryAgain.en });
+    await button.focus();
+    for (let press = 0; press < 3; press++) await page.keyboard.press('Enter');
+
+    await expect(row.loaded(page)).toBeVisible();
+    expect(await devApi.requestsTo(row.fail.path)).toHaveLength(asked + 1);
+  });
+}

@@ -64,4 +64,19 @@ describe('LoadFailedComponent', () => {
     fixture.componentInstance.focusMessage();
     expect(document.activeElement).toBe(host(fixture).querySelector('.pv-load-failed-text'));
   });
+
+  it('presses before the page redraws ask once; after the redraw a press asks again', () => {
+    const fixture = createBlock({});
+    let retries = 0;
+    fixture.componentInstance.retry.subscribe(() => retries++);
+    const button = host(fixture).querySelector('button')!;
+    button.click();
+    button.click();
+    button.click();
+    expect(retries).toBe(1);
+
+    TestBed.tick();
+    button.click();
+    expect(retries).toBe(2);
+  });
 });

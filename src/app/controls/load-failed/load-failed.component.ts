@@ -2,6 +2,8 @@ import {
   ChangeDetectionStrategy,
   Component,
   ElementRef,
+  Injector,
+  afterNextRender,
   inject,
   input,
   output,
@@ -41,6 +43,16 @@ export class LoadFailedComponent {
   readonly retry = output<void>();
 
   private readonly host: ElementRef<HTMLElement> = inject(ElementRef);
+  private readonly injector = inject(Injector);
+  private isPressed = false;
+
+  /** Presses before the page has redrawn (a held Enter, a double tap) ask once. */
+  pressTryAgain(): void {
+    if (this.isPressed) return;
+    this.isPressed = true;
+    this.retry.emit();
+    afterNextRender(() => (this.isPressed = false), { injector: this.injector });
+  }
 
   focusMessage(): void {
     this.host.nativeElement.querySelector<HTMLElement>('.pv-load-failed-text')?.focus();

@@ -246,6 +246,9 @@ export class GivingOnlineComponent
 
   /** Asks for the page data again, behind the loading screen. */
   retryLoading(): void {
+    // The message stays under the loading screen: a second Enter would ask again, and a late
+    // answer would set the page up again under what the visitor has chosen meanwhile.
+    if (this.isRetrying) return;
     this.isRetrying = true;
     this.showLoadingScreen();
     this.manager.getData(this.model.serviceId);
