@@ -209,3 +209,19 @@ for (const row of pages) {
     expect(await devApi.requestsTo(row.fail.path)).toHaveLength(asked + 1);
   });
 }
+
+for (const width of [1280, 390]) {
+  test(`quick attendance at ${width} px: the message of a list that did not come is in the window`, async ({
+    page,
+    devApi,
+    baseURL,
+  }) => {
+    const row = pages.find((r) => r.page === 'quick attendance')!;
+    await page.setViewportSize({ width, height: 800 });
+    await devApi.next(row.fail);
+    await row.open(page, baseURL!, 'ar');
+    // Not under the height kept for rows that never came.
+    await expect(page.getByText(row.message.ar)).toBeInViewport();
+    await expect(page.getByRole('button', { name: tryAgain.ar })).toBeInViewport();
+  });
+}
