@@ -295,7 +295,7 @@ test.describe('the merge page', () => {
       (button as HTMLButtonElement).click();
     });
 
-    await expect(dialog.getByText('1 People have been merged successfully')).toBeVisible();
+    await expect(dialog.getByText('1 Person has been merged successfully')).toBeVisible();
     expect(await bodiesOf(devApi, 'Core/Member/FixDuplicateMembers')).toHaveLength(1);
   });
 
@@ -414,7 +414,7 @@ test.describe('the merge page', () => {
         await page.keyboard.press('Tab');
         await expect(firstDate).toBeFocused();
       }
-      await expect(page.getByText('1 Selected people')).toBeVisible();
+      await expect(page.getByText('1 Selected person')).toBeVisible();
     });
   }
 

@@ -587,7 +587,8 @@ test.describe('the bulk-action menu', () => {
     expect(menuBox!.x + menuBox!.width).toBeLessThanOrEqual(triggerBox!.x + triggerBox!.width + 1);
 
     await page.getByRole('menuitem', { name: 'إضافة إلى خدمة' }).click();
-    await expect(page.getByRole('dialog')).toContainText('2');
+    // Two people in the dual, without a digit.
+    await expect(page.getByRole('dialog')).toContainText('سيتم إضافة شخصين إلى الخدمة المحددة.');
     await expectAccessible(page);
   });
 });

@@ -58,7 +58,7 @@ test.describe('the users page', () => {
     await openUsers(page, baseURL!, 'ar');
 
     await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
-    await expect(rangeLabel(page)).toHaveText('1 - 20 من 53 عنصر');
+    await expect(rangeLabel(page)).toHaveText('1 - 20 من 53 عنصرًا');
     await expectAccessible(page);
   });
 
@@ -439,7 +439,7 @@ test.describe('the users selection bar', () => {
       }) => {
         const texts = {
           en: { count: '3 SELECTED NAME', actions: 'BULK ACTIONS' },
-          ar: { count: '3 اسم محدد', actions: 'إجراءات جماعية' },
+          ar: { count: '3 أسماء محددة', actions: 'إجراءات جماعية' },
         }[language]!;
         await page.setViewportSize({ width, height: 900 });
         await startSignedIn(page, 'owner', { origin: baseURL!, language });

@@ -153,6 +153,174 @@ describe('language catalogues', () => {
     },
   );
 
+  describe('count texts', () => {
+    /** Each text that counts something, with the arguments that hold its numbers. */
+    const countTexts: [string, string[]][] = [
+      ['archived.confirmBulkArchiveMembers', ['count']],
+      ['archived.confirmBulkRestoreMembers', ['count']],
+      ['dashboardPage.eventsWidgetTitle', ['daysCount']],
+      ['emailPage.remainingEmailsMsg', ['count', 'remainingCount']],
+      ['emailPage.sendEmailToMemebershaveEmailAddress', ['countOfMembers']],
+      ['eventBookingPage.AlreadyHadBooking', ['days']],
+      ['eventBookingPage.cancelAllBooking', ['count']],
+      ['followUp.createFollowUpToMemebersLabel', ['countOfMembers']],
+      ['followUp.peopleCount', ['count']],
+      ['forms.submissionsOf', ['count']],
+      ['global.PasswordLength', ['length']],
+      ['global.UserNameLength', ['length']],
+      ['manageMemberFields.bulkUpdateConfirmMsg', ['count']],
+      ['manageMemberFields.bulkUpdateNote', ['count']],
+      ['member.addFilteredMembersToGroupMessage', ['count']],
+      ['member.confirmBulkDeleteMembers', ['count']],
+      ['member.confirmBulkRemoveMembers', ['count']],
+      ['member.confirmBulkRemoveMembersForHierarchical', ['count']],
+      ['member.copyToOtherServiceMessage', ['count']],
+      ['member.moveToOtherServiceMessage', ['count']],
+      ['member.removeFilteredMembersToGroupMessage', ['count']],
+      ['memberRequests.familyCount', ['count']],
+      ['membersPage.selectedMembersCount', ['length']],
+      ['mergeMembers.confirmMergeMsg', ['length']],
+      ['mergeMembers.repeatedData', ['length']],
+      ['mergeMembers.selectedDataCount', ['length']],
+      ['mergeMembers.successMergeMsg', ['length']],
+      ['messagePage.buyPackage', ['count']],
+      ['messagePage.newMessageModal.sendMessageToMemebershaveMobileLabel', ['countOfMembers']],
+      ['messagePage.smsGrid.recipientsOf', ['count']],
+      ['messagePage.smsReply.repliesOf', ['count']],
+      ['notifications.sendNotificationToUsersLabel', ['countOfMembers']],
+      ['peopleIndex.count', ['count']],
+      ['table.displayedItems', ['length']],
+      ['table.itemsCount', ['length']],
+      ['usersPage.createUserToMemebersLabel', ['countOfMembers']],
+      ['usersPage.notEnoughCreditToInvite', ['count']],
+      ['widgets.nextYears', ['count']],
+      ['widgets.previousYears', ['count']],
+    ];
+    const samples = [0, 1, 2, 3, 11, 100];
+    const otherArguments = { name: 'Ann', price: '$5', startIndex: 1, endIndex: 10 };
+
+    /** The case keys of the plural over `name`, read from the text itself. */
+    function pluralCases(text: string, name: string): string[] | undefined {
+      const head = `{${name}, plural,`;
+      const start = text.indexOf(head);
+      if (start < 0) return undefined;
+      const cases: string[] = [];
+      let depth = 0;
+      let between = '';
+      for (const char of text.slice(start + head.length)) {
+        if (char === '{') {
+          if (depth === 0) cases.push(between.trim());
+          depth++;
+          between = '';
+        } else if (char === '}') {
+          if (depth === 0) break;
+          depth--;
+        } else if (depth === 0) {
+          between += char;
+        }
+      }
+      return cases;
+    }
+
+    it('leaves no English text counting people, days or other things outside a plural', () => {
+      const counted =
+        /\{\w+\}\s*(people|persons?|days?|items?|emails?|credits?|recipients?|replies|submissions?|invitations?|years?|characters?)\b/i;
+      const unplural = [...english]
+        .filter(([, text]) => counted.test(text as string) && !/, plural,/.test(text as string))
+        .map(([key]) => key);
+
+      expect(unplural).toEqual([]);
+    });
+
+    it.each(codes)(
+      '%s gives every count text a case for each plural form its numbers take',
+      (code) => {
+        const rules = new Intl.PluralRules(code);
+        const needed = [...new Set(samples.map((n) => rules.select(n)))].sort();
+        const missing = countTexts.flatMap(([key, names]) =>
+          names
+            .map((name) => ({ key, name, cases: pluralCases(flat[code].get(key) as string, name) }))
+            .filter(({ cases }) => !cases || needed.some((form) => !cases.includes(form)))
+            .map(({ key, name, cases }) => `${key} ${name}: ${cases?.join(' ') ?? 'no plural'}`),
+        );
+
+        expect(missing).toEqual([]);
+      },
+    );
+
+    it.each(codes)('%s fills every count text in for 0, 1, 2, 3, 11 and 100', (code) => {
+      const compiler = new MessageFormatCompiler();
+      const unfilled = countTexts.flatMap(([key, names]) =>
+        samples
+          .map((n) => {
+            const params = {
+              ...otherArguments,
+              ...Object.fromEntries(names.map((name) => [name, n])),
+            };
+            return `${key} ${n}: ${String(compiler.compile(flat[code].get(key) as string, code)(params))}`;
+          })
+          .filter((text) => /[{}]|undefined/.test(text)),
+      );
+
+      expect(unfilled).toEqual([]);
+    });
+
+    it.each<[string, string, Record<string, number>, string]>([
+      [
+        'en',
+        'archived.confirmBulkArchiveMembers',
+        { count: 1 },
+        'Are you sure you want to archive 1 person?',
+      ],
+      [
+        'en',
+        'archived.confirmBulkArchiveMembers',
+        { count: 2 },
+        'Are you sure you want to archive 2 people?',
+      ],
+      ['en', 'dashboardPage.eventsWidgetTitle', { daysCount: 1 }, 'Upcoming events in 1 day'],
+      ['en', 'table.itemsCount', { length: 1 }, '1 item '],
+      [
+        'en',
+        'emailPage.remainingEmailsMsg',
+        { count: 100, remainingCount: 1 },
+        'You can send up to 100 emails per month. You have 1 email left.',
+      ],
+      [
+        'ar',
+        'member.confirmBulkDeleteMembers',
+        { count: 1 },
+        'هل أنت متأكد أنك تريد حذف شخص واحد؟',
+      ],
+      ['ar', 'member.confirmBulkDeleteMembers', { count: 2 }, 'هل أنت متأكد أنك تريد حذف شخصين؟'],
+      ['ar', 'member.confirmBulkDeleteMembers', { count: 7 }, 'هل أنت متأكد أنك تريد حذف 7 أشخاص؟'],
+      [
+        'ar',
+        'member.confirmBulkDeleteMembers',
+        { count: 11 },
+        'هل أنت متأكد أنك تريد حذف 11 شخصًا؟',
+      ],
+      ['ar', 'dashboardPage.eventsWidgetTitle', { daysCount: 30 }, 'الأحداث القادمة خلال 30 يومًا'],
+      ['ar', 'mergeMembers.repeatedData', { length: 2 }, 'شخصان مكرران'],
+      ['da', 'followUp.peopleCount', { count: 1 }, '1 person vil blive fulgt op.'],
+      ['fr', 'followUp.peopleCount', { count: 0 }, '0 personne sera suivie.'],
+      ['fr', 'followUp.peopleCount', { count: 1 }, '1 personne sera suivie.'],
+      ['fr', 'followUp.peopleCount', { count: 2 }, '2 personnes seront suivies.'],
+      ['ro', 'followUp.peopleCount', { count: 1 }, '1 persoană va fi urmărită.'],
+      ['ro', 'followUp.peopleCount', { count: 19 }, '19 persoane vor fi urmărite.'],
+      ['ro', 'followUp.peopleCount', { count: 20 }, '20 de persoane vor fi urmărite.'],
+      [
+        'ro',
+        'dashboardPage.eventsWidgetTitle',
+        { daysCount: 30 },
+        'Evenimente în următoarele 30 de zile',
+      ],
+    ])('%s reads %s with %o as "%s"', (code, key, params, text) => {
+      const message = flat[code].get(key) as string;
+      expect(new MessageFormatCompiler().compile(message, code)(params)).toBe(text);
+    });
+  });
+
   it.each(AppLanguages)('names $shortCode by its own name in menu.currentLanguage', (language) => {
     expect(flat[language.shortCode].get('menu.currentLanguage')).toBe(language.display);
   });

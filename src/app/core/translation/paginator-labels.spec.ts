@@ -26,12 +26,15 @@ describe('PaginatorLabels', () => {
   it.each([
     { page: 0, pageSize: 10, length: 0, en: '0 of 0', ar: '0 من 0' },
     { page: 0, pageSize: 0, length: 42, en: '0 of 42', ar: '0 من 42' },
-    { page: 0, pageSize: 10, length: 5, en: '5 items ', ar: '5 عنصر ' },
-    { page: 0, pageSize: 10, length: 10, en: '1 - 10 of 10 items ', ar: '1 - 10 من 10 عنصر ' },
-    { page: 2, pageSize: 10, length: 25, en: '21 - 25 of 25 items ', ar: '21 - 25 من 25 عنصر ' },
-    { page: 1, pageSize: 10, length: 30, en: '11 - 20 of 30 items ', ar: '11 - 20 من 30 عنصر ' },
+    { page: 0, pageSize: 10, length: 1, en: '1 item ', ar: 'عنصر واحد ' },
+    { page: 0, pageSize: 10, length: 2, en: '2 items ', ar: 'عنصران ' },
+    { page: 0, pageSize: 10, length: 5, en: '5 items ', ar: '5 عناصر ' },
+    { page: 0, pageSize: 10, length: 10, en: '1 - 10 of 10 items ', ar: '1 - 10 من 10 عناصر ' },
+    { page: 0, pageSize: 10, length: 100, en: '1 - 10 of 100 items ', ar: '1 - 10 من 100 عنصر ' },
+    { page: 2, pageSize: 10, length: 25, en: '21 - 25 of 25 items ', ar: '21 - 25 من 25 عنصرًا ' },
+    { page: 1, pageSize: 10, length: 30, en: '11 - 20 of 30 items ', ar: '11 - 20 من 30 عنصرًا ' },
     // A page past the end, as after rows were removed: the end is not cut to the length.
-    { page: 3, pageSize: 10, length: 25, en: '31 - 40 of 25 items ', ar: '31 - 40 من 25 عنصر ' },
+    { page: 3, pageSize: 10, length: 25, en: '31 - 40 of 25 items ', ar: '31 - 40 من 25 عنصرًا ' },
   ])('($page, $pageSize, $length) reads "$en" and "$ar"', ({ page, pageSize, length, en, ar }) => {
     expect(createLabels('en').getRangeLabel(page, pageSize, length)).toBe(en);
     TestBed.resetTestingModule();
@@ -44,7 +47,7 @@ describe('PaginatorLabels', () => {
 
     bed.load('ar');
 
-    expect(labels.getRangeLabel(0, 10, 5)).toBe('5 عنصر ');
+    expect(labels.getRangeLabel(0, 10, 5)).toBe('5 عناصر ');
   });
 
   it('gives the buttons their labels in the current language and announces each change', () => {
