@@ -100,7 +100,7 @@ test.describe('inviting people as users', () => {
 
     // The line stands beside the buttons; its copy at the end of the content is for phones.
     await expect(dialog.locator('.pv-manage-user-credit-wide')).toHaveText(
-      /^\s*1 Available Credits/,
+      /^\s*1 Available Credit\b/,
     );
     await expect(
       dialog.locator('.pv-manage-user-credit-wide').getByRole('button', { name: 'Buy Credit' }),

@@ -184,6 +184,7 @@ describe('language catalogues', () => {
       ['mergeMembers.selectedDataCount', ['length']],
       ['mergeMembers.successMergeMsg', ['length']],
       ['messagePage.buyPackage', ['count']],
+      ['messagePage.newMessageModal.availableCredits', ['count']],
       ['messagePage.newMessageModal.sendMessageToMemebershaveMobileLabel', ['countOfMembers']],
       ['messagePage.smsGrid.recipientsOf', ['count']],
       ['messagePage.smsReply.repliesOf', ['count']],
