@@ -71,6 +71,24 @@ test.describe('texts that count', () => {
     });
   }
 
+  for (const { language, tile, chosen } of [
+    { language: 'ro', tile: /^Cumpără 500 de credite pentru/, chosen: '500 de credite' },
+    { language: 'ar', tile: /^شراء 500 رسالة مقابل/, chosen: '500 رسالة' },
+  ]) {
+    test(`buying a text-message package in ${language} names its credits in their plural`, async ({
+      page,
+      baseURL,
+    }) => {
+      const loaded = page.waitForResponse((r) => r.url().includes('/GetPaymentsPageDetails'));
+      await open(page, baseURL!, '/12/Core/Payments', language);
+      await loaded;
+
+      await page.getByRole('button', { name: tile }).click();
+
+      await expect(page.getByRole('dialog').locator('.pv-sms-dialog-package')).toHaveText(chosen);
+    });
+  }
+
   test('the Romanian dashboard counts the coming days with "de"', async ({ page, baseURL }) => {
     await open(page, baseURL!, '/12/Core/Dashboard', 'ro');
 

@@ -186,6 +186,7 @@ describe('language catalogues', () => {
       ['messagePage.buyPackage', ['count']],
       ['messagePage.newMessageModal.availableCredits', ['count']],
       ['messagePage.newMessageModal.sendMessageToMemebershaveMobileLabel', ['countOfMembers']],
+      ['messagePage.smsGrid.creditsCount', ['count']],
       ['messagePage.smsGrid.recipientsOf', ['count']],
       ['messagePage.smsReply.repliesOf', ['count']],
       ['notifications.sendNotificationToUsersLabel', ['countOfMembers']],

@@ -30,7 +30,10 @@ const texts = {
   },
   common: { cancel: 'Cancel', dollar: '$', close: 'Close' },
   messagePage: {
-    smsGrid: { credits: 'Credits' },
+    smsGrid: {
+      credits: 'Credits',
+      creditsCount: '{count, plural, one {{count} Credit} other {{count} Credits}}',
+    },
     totalAvailableMessages: 'Total Available Messages',
   },
   stripe: { cardNumber: 'Card Number', expDate: 'Exp. Date', cvc: 'CVC' },
