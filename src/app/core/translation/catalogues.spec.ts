@@ -158,6 +158,7 @@ describe('language catalogues', () => {
     const countTexts: [string, string[]][] = [
       ['archived.confirmBulkArchiveMembers', ['count']],
       ['archived.confirmBulkRestoreMembers', ['count']],
+      ['calendar.showMore', ['count']],
       ['dashboardPage.eventsWidgetTitle', ['daysCount']],
       ['emailPage.remainingEmailsMsg', ['count', 'remainingCount']],
       ['emailPage.sendEmailToMemebershaveEmailAddress', ['countOfMembers']],
@@ -304,6 +305,9 @@ describe('language catalogues', () => {
       ],
       ['ar', 'dashboardPage.eventsWidgetTitle', { daysCount: 30 }, 'الأحداث القادمة خلال 30 يومًا'],
       ['ar', 'mergeMembers.repeatedData', { length: 2 }, 'شخصان مكرران'],
+      ['ar', 'calendar.showMore', { count: 1 }, 'عرض حدث آخر'],
+      ['ar', 'calendar.showMore', { count: 4 }, 'عرض 4 أحداث أخرى'],
+      ['da', 'calendar.showMore', { count: 1 }, 'Vis 1 mere'],
       ['da', 'followUp.peopleCount', { count: 1 }, '1 person vil blive fulgt op.'],
       ['fr', 'followUp.peopleCount', { count: 0 }, '0 personne sera suivie.'],
       ['fr', 'followUp.peopleCount', { count: 1 }, '1 personne sera suivie.'],
