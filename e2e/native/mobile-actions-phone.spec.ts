@@ -1,11 +1,40 @@
+import { Locator, Page } from '@playwright/test';
 import { expect, test } from '../support/fixtures';
-import { installNativeBridge } from '../support/native-bridge';
+import { DevApi } from '../support/dev-api';
+import { installNativeBridge, phoneAppInfo } from '../support/native-bridge';
 import { startSignedIn } from '../support/session';
+import { occurrences, rows, signInAs } from '../quick-attendance-helpers';
 
-const appInfo = {
-  'App.getInfo': { platform: 'android', version: '5.0.2', build: '502', id: 'com.example.app' },
-  'PushNotifications.requestPermissions': { receive: 'granted' },
-};
+async function openPhoneApp(page: Page): Promise<void> {
+  await page.setViewportSize({ width: 390, height: 800 });
+  await installNativeBridge(page, phoneAppInfo);
+}
+
+/**
+ * Taps a header action whose request the stand-in holds back: the action shows its wait, and a
+ * second tap (which the marked link still takes) is made meanwhile.
+ */
+async function tapWhileSlow(devApi: DevApi, action: Locator, path: string): Promise<void> {
+  await expect(action).not.toHaveAttribute('aria-disabled');
+  await devApi.next({ path, delayMs: 2000 });
+  await action.click();
+  await expect(action).toHaveAttribute('aria-busy', 'true');
+  await expect(action).toHaveAttribute('aria-disabled', 'true');
+  await expect(action.locator('mat-progress-spinner')).toBeVisible();
+  await action.click({ force: true });
+}
+
+const headerAction = (dialog: Locator, name: string) =>
+  dialog.locator('mobile-actions-view').getByRole('button', { name, exact: true });
+
+async function editFirstFollowUp(page: Page, edit = 'Edit'): Promise<Locator> {
+  await page.goto('/12/Core/FollowUp');
+  await page.locator('.pv-row-menu').first().click();
+  await page.getByRole('menuitem', { name: edit }).click();
+  const notes = page.getByRole('dialog').locator('textarea');
+  await expect(notes).toBeEditable();
+  return notes;
+}
 
 test.describe("the phone app's header actions", () => {
   for (const { language, edit, save } of [
@@ -17,29 +46,13 @@ test.describe("the phone app's header actions", () => {
       devApi,
       baseURL,
     }) => {
-      await page.setViewportSize({ width: 390, height: 800 });
-      await installNativeBridge(page, appInfo);
+      await openPhoneApp(page);
       await startSignedIn(page, 'admin', { origin: baseURL!, language });
-      await page.goto('/12/Core/FollowUp');
-      await page.locator('.pv-row-menu').first().click();
-      await page.getByRole('menuitem', { name: edit }).click();
-      const dialog = page.getByRole('dialog');
-      const notes = dialog.locator('textarea');
-      await expect(notes).toBeEditable();
+      const notes = await editFirstFollowUp(page, edit);
       await notes.fill('Visit on Sunday');
-
+      const dialog = page.getByRole('dialog');
       // The page's own Save stands hidden below; the header's is the one a thumb reaches.
-      const headerSave = dialog.locator('mobile-actions-view').getByRole('button', { name: save });
-      await expect(headerSave).toBeVisible();
-      await expect(headerSave).not.toHaveAttribute('aria-busy');
-      await devApi.next({ path: 'Core/FollowUp/Update', delayMs: 2000 });
-      await headerSave.click();
-
-      await expect(headerSave).toHaveAttribute('aria-busy', 'true');
-      await expect(headerSave).toHaveAttribute('aria-disabled', 'true');
-      await expect(headerSave.locator('mat-progress-spinner')).toBeVisible();
-      // A second tap, which the marked link still takes.
-      await headerSave.click({ force: true });
+      await tapWhileSlow(devApi, headerAction(dialog, save), 'Core/FollowUp/Update');
 
       await expect(dialog).toBeHidden();
       const updates = await devApi.requestsTo('Core/FollowUp/Update');
@@ -53,22 +66,17 @@ test.describe("the phone app's header actions", () => {
     devApi,
     baseURL,
   }) => {
-    await page.setViewportSize({ width: 390, height: 800 });
-    await installNativeBridge(page, appInfo);
+    await openPhoneApp(page);
     await startSignedIn(page, 'admin', { origin: baseURL! });
-    await page.goto('/12/Core/FollowUp');
-    await page.locator('.pv-row-menu').first().click();
-    await page.getByRole('menuitem', { name: 'Edit' }).click();
-    const dialog = page.getByRole('dialog');
-    const notes = dialog.locator('textarea');
-    await expect(notes).toBeEditable();
+    const notes = await editFirstFollowUp(page);
     await notes.fill('Call after the service');
     await devApi.next({
       path: 'Core/FollowUp/Update',
       delayMs: 1000,
       body: { Type: 'error', Message: 'The service is busy.', ResultData: null },
     });
-    const headerSave = dialog.locator('mobile-actions-view').getByRole('button', { name: 'Save' });
+    const dialog = page.getByRole('dialog');
+    const headerSave = headerAction(dialog, 'Save');
     await headerSave.click();
     await expect(headerSave).toHaveAttribute('aria-busy', 'true');
 
@@ -80,5 +88,69 @@ test.describe("the phone app's header actions", () => {
     await headerSave.click();
     await expect(dialog).toBeHidden();
     expect(await devApi.requestsTo('Core/FollowUp/Update')).toHaveLength(2);
+  });
+
+  test("the event editor: a slow save shows its wait on the header's Save, which saves once", async ({
+    page,
+    devApi,
+    baseURL,
+  }) => {
+    await openPhoneApp(page);
+    await startSignedIn(page, 'admin', { origin: baseURL! });
+    await page.goto('/12/Core/Dashboard(modal:ManageSchedule/%2FMeetings%2FSchedule%2FEdit%2F302)');
+    const dialog = page.getByRole('dialog');
+    await expect(dialog.getByRole('textbox', { name: 'Title' })).toHaveValue('Youth Night');
+
+    await tapWhileSlow(devApi, headerAction(dialog, 'Save'), 'Meetings/Event/Update');
+    await expect(dialog).toHaveCount(0);
+    expect(await devApi.requestsTo('Meetings/Event/Update')).toHaveLength(1);
+  });
+
+  test("quick attendance, Add People: a slow add shows its wait on the header's Add, which adds once", async ({
+    page,
+    devApi,
+    baseURL,
+  }) => {
+    await openPhoneApp(page);
+    await signInAs(page, 'admin', { origin: baseURL! });
+    await page.goto(`/12/Meetings/Schedule/QuickAttendance/${occurrences.evening}`);
+    await expect(rows(page).first()).toBeVisible();
+    await page.getByRole('button', { name: 'Add people to the attendance' }).click();
+    await page.getByRole('menuitem', { name: 'Add People' }).click();
+    const dialog = page.getByRole('dialog', { name: 'Add People' });
+    await dialog.getByRole('combobox', { name: 'Select Person' }).pressSequentially('a');
+    await page.getByRole('option').first().click();
+
+    const path = 'Meetings/Schedule/AddNonParticipantsAttendance';
+    await tapWhileSlow(devApi, headerAction(dialog, 'Add'), path);
+    await expect(dialog).toBeHidden();
+    expect(await devApi.requestsTo(path)).toHaveLength(1);
+  });
+
+  test("a form submission: a slow save of an edit shows its wait on the header's Save, which stores it once", async ({
+    page,
+    devApi,
+    baseURL,
+  }) => {
+    await openPhoneApp(page);
+    await startSignedIn(page, 'admin', { origin: baseURL! });
+    await page.goto('/12/Forms/List/604');
+    await page
+      .getByRole('button', { name: /^Actions for the submission of / })
+      .first()
+      .click();
+    await page.getByRole('menuitem', { name: 'Edit Submission' }).click();
+    const dialog = page.locator('pv-manage-submission');
+    await dialog.getByRole('textbox', { name: 'Occupation' }).fill('Carpenter');
+
+    await tapWhileSlow(devApi, headerAction(dialog, 'Save'), 'Core/Form/UpdateUserEntry');
+    await expect(page.getByRole('dialog', { name: 'Submission Details' })).toBeVisible();
+    await expect(dialog.getByText('Carpenter')).toBeVisible();
+    const updates = await devApi.requestsTo('Core/Form/UpdateUserEntry');
+    expect(updates).toHaveLength(1);
+    expect((updates[0].body as { FormUserFieldText: unknown[] }).FormUserFieldText).toContainEqual({
+      FormFieldId: 60406,
+      Value: 'Carpenter',
+    });
   });
 });

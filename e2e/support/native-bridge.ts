@@ -46,6 +46,12 @@ const plugins: Record<string, string[]> = {
   SmsComposer: ['send'],
 };
 
+/** An up-to-date Android app whose user has allowed push messages. */
+export const phoneAppInfo: BridgeAnswers = {
+  'App.getInfo': { platform: 'android', version: '5.0.2', build: '502', id: 'com.example.app' },
+  'PushNotifications.requestPermissions': { receive: 'granted' },
+};
+
 /**
  * Makes the page an Android phone app before the bundle runs: the bridge's plugin headers and
  * its two call paths, answering from `answers`, logging every call and keeping event listeners
