@@ -11,12 +11,40 @@ const catalogues = Object.fromEntries(
   ]),
 ) as Record<Language, object>;
 
-/** A catalogue text, with its {placeholders} filled in. */
+/**
+ * The case of a text that is one plural message as a whole ("{count, plural, one {…} other {…}}")
+ * for the given values; any other text as it stands.
+ */
+function pluralCase(text: string, language: Language, values: Record<string, string | number>) {
+  const head = /^\{(\w+), plural,/.exec(text);
+  if (!head) return text;
+  const count = Number(values[head[1]]);
+  const cases = new Map<string, string>();
+  let at = head[0].length;
+  while (at < text.length - 1) {
+    const selector = /^\s*(=?\w+)\s*\{/.exec(text.slice(at));
+    if (!selector) break;
+    let depth = 1;
+    let end = at + selector[0].length;
+    for (; depth > 0; end++) depth += text[end] === '{' ? 1 : text[end] === '}' ? -1 : 0;
+    cases.set(selector[1], text.slice(at + selector[0].length, end - 1));
+    at = end;
+  }
+  const chosen =
+    cases.get(`=${count}`) ??
+    cases.get(new Intl.PluralRules(language).select(count)) ??
+    cases.get('other')!;
+  return chosen.replace(/#/g, String(count));
+}
+
+/** A catalogue text, its plural case chosen and its {placeholders} filled in. */
 function t(language: Language, key: string, values: Record<string, string | number> = {}): string {
   const text = key
     .split('.')
     .reduce<unknown>((node, part) => (node as Record<string, unknown>)[part], catalogues[language]);
-  return String(text).replace(/\{(\w+)\}/g, (_all, name: string) => String(values[name]));
+  return pluralCase(String(text), language, values).replace(/\{(\w+)\}/g, (_all, name: string) =>
+    String(values[name]),
+  );
 }
 
 const desktop = { width: 1440, height: 900 };
