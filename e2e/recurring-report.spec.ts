@@ -186,15 +186,16 @@ test.describe('the recurring event report', () => {
     devApi,
     baseURL,
   }) => {
-    // Counts every toast drawn, also those gone again by the time of the check.
+    // Keeps every toast drawn, also those gone again by the time of the check; their text is
+    // read then, as a toast's message is drawn a moment after the toast itself.
     await page.addInitScript(() => {
-      const shown: string[] = [];
-      (window as unknown as { __toasts: string[] }).__toasts = shown;
+      const shown: HTMLElement[] = [];
+      (window as unknown as { __toasts: HTMLElement[] }).__toasts = shown;
       new MutationObserver((records) => {
         for (const record of records) {
           for (const node of Array.from(record.addedNodes)) {
             if (node instanceof HTMLElement && node.matches('.toast, [toast-component]')) {
-              shown.push(node.textContent?.trim() ?? '');
+              shown.push(node);
             }
           }
         }
@@ -210,7 +211,11 @@ test.describe('the recurring event report', () => {
       devApi.log().then((log) => log.filter((r) => r.path.includes('/EventReports/')).length);
     await expect.poll(refusals).toBeGreaterThan(3);
     await page.waitForLoadState('networkidle');
-    const shown = await page.evaluate(() => (window as unknown as { __toasts: string[] }).__toasts);
+    const shown = await page.evaluate(() =>
+      (window as unknown as { __toasts: HTMLElement[] }).__toasts.map(
+        (toast) => toast.textContent?.trim() ?? '',
+      ),
+    );
     expect(shown).toEqual(['The event was not found.']);
   });
 
