@@ -1,4 +1,4 @@
-import { Page } from '@playwright/test';
+import { Locator, Page } from '@playwright/test';
 import { apiUrl, DevApi } from './support/dev-api';
 import { expect, expectAccessible, expectPageShown, test } from './support/fixtures';
 import { startSignedIn } from './support/session';
@@ -54,6 +54,40 @@ async function openForm(page: Page, id = visitorCard, query = '') {
 }
 
 const submit = (page: Page) => page.getByRole('button', { name: 'Submit' });
+
+/** The writing colour of an element and the colour it stands on (its own or the form's). */
+async function colorsOf(element: Locator, writing: string, ground: string | null) {
+  return element.evaluate(
+    (el, [w, g]) => {
+      const form = el.closest('.pv-form-card')!;
+      const style = getComputedStyle(el);
+      const under = g ? style.getPropertyValue(g) : getComputedStyle(form).borderTopColor;
+      return [style.getPropertyValue(w!), under] as [string, string];
+    },
+    [writing, ground],
+  );
+}
+
+function luminanceOf(rgb: string): number {
+  const [r, g, b] = rgb
+    .match(/[\d.]+/g)!
+    .slice(0, 3)
+    .map((c) => {
+      const v = Number(c) / 255;
+      return v <= 0.04045 ? v / 12.92 : ((v + 0.055) / 1.055) ** 2.4;
+    });
+  return 0.2126 * r + 0.7152 * g + 0.0722 * b;
+}
+
+/** Contrast of two "rgb(...)" colours; a translucent writing is mixed over its ground first. */
+function contrastOf(writing: string, ground: string): number {
+  const w = writing.match(/[\d.]+/g)!.map(Number);
+  const g = ground.match(/[\d.]+/g)!.map(Number);
+  const alpha = w[3] ?? 1;
+  const mixed = `rgb(${[0, 1, 2].map((i) => w[i] * alpha + g[i] * (1 - alpha)).join(',')})`;
+  const [a, b] = [luminanceOf(mixed), luminanceOf(ground)].sort((x, y) => y - x);
+  return (a + 0.05) / (b + 0.05);
+}
 
 test.describe('signed out', () => {
   test('fields in order; an empty required field blocks Submit; the answers go in four lists', async ({
@@ -626,6 +660,38 @@ test.describe('seeded forms', () => {
     );
     await expectAccessible(page);
   });
+
+  for (const color of ['#E67C73', '#FFEB3B', '#0B8043', '#1A237E']) {
+    test(`on a form coloured ${color} the Submit label and a ticked box's mark can be read`, async ({
+      page,
+      devApi,
+    }) => {
+      await forceForm(
+        devApi,
+        formOf(
+          [
+            {
+              Id: 6023,
+              Alias: 'I can help with',
+              ControlType: 6,
+              EntryTypeId: 4,
+              options: ['Food'],
+            },
+          ],
+          { Color: color },
+        ),
+      );
+      await openForm(page);
+      await page.getByRole('checkbox', { name: 'Food' }).check();
+      const pairs = [
+        await colorsOf(submit(page), 'color', 'background-color'),
+        await colorsOf(page.locator('.mdc-checkbox__checkmark').first(), 'color', null),
+      ];
+      for (const [writing, ground] of pairs) {
+        expect(contrastOf(writing, ground), `${writing} on ${ground}`).toBeGreaterThanOrEqual(4.5);
+      }
+    });
+  }
 
   test('the guidelines: no script or handler of a description runs', async ({ page }) => {
     await openForm(page, 'f607-58b1');

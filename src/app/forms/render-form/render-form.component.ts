@@ -16,6 +16,7 @@ import { WidgetCultureService } from '../../core/scripts/widget-culture.service'
 import { environment } from '../../../environments/environment';
 import { focusAfterRender, hasFocusFallen } from '../../controls/directives/focus-after-render';
 import { fadeOutLoadingScreen } from '../../core/utilities/loading-screen';
+import { needsDarkText } from './form-color';
 import { FormEntryManager, FormFieldModel, FormMemberData } from './form-entry.manager';
 import { RenderFormProps, readRenderFormProps } from './render-form-props';
 
@@ -50,6 +51,8 @@ export class RenderFormComponent extends BaseComponent implements OnInit, OnDest
   isSaving = false;
   /** The colour variables of the form's card. */
   formColorStyle: Record<string, string> = {};
+  /** The form's colour is too pale for white writing on its Submit button and choices. */
+  isFormColorPale = false;
   language = 'en';
 
   readonly manager = new FormEntryManager();
@@ -263,6 +266,7 @@ export class RenderFormComponent extends BaseComponent implements OnInit, OnDest
       Object.assign(style, variable);
     }
     this.formColorStyle = style;
+    this.isFormColorPale = needsDarkText(color);
     this.previous.themeColor ??= this.meta.getTag('name="theme-color"')?.content ?? '';
     setThemeColorMeta(this.document, color);
   }
