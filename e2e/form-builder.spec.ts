@@ -264,6 +264,26 @@ test.describe('the form builder dialog', () => {
     });
   }
 
+  for (const { url, language, width } of [
+    { url: 'Forms/New', language: 'en', width: 1280 },
+    { url: 'Forms/New', language: 'ar', width: 390 },
+    { url: 'Forms/Copy?id=601', language: 'en', width: 1280 },
+    { url: 'Forms/Edit?id=601', language: 'en', width: 1280 },
+  ]) {
+    test(`${url} in ${language} at ${width} px opens with the keyboard in Form Name`, async ({
+      page,
+      baseURL,
+    }) => {
+      await page.setViewportSize({ width, height: 900 });
+      const dialog = await openBuilder(page, baseURL!, url, language);
+      await expectDialogFocused(dialog);
+      const name = dialog.getByRole('textbox', { name: /Form Name|اسم النموذج/ });
+      await expect(name).toBeFocused();
+      await page.keyboard.type('Supper');
+      await expect(name).toHaveValue(url.startsWith('Forms/Edit') ? /Supper/ : 'Supper');
+    });
+  }
+
   test('by keyboard, removing a field hands the focus to the field in its place, else the palette', async ({
     page,
     devApi,
