@@ -144,6 +144,32 @@ test.describe('the audit log', () => {
     });
   }
 
+  for (const label of ['Start Date', 'End Date']) {
+    test(`Filter with ${label} emptied says it is required, goes to that box and sends nothing`, async ({
+      page,
+      devApi,
+      baseURL,
+    }) => {
+      await openLog(page, baseURL!);
+      const box = dayBox(page, label);
+      await box.fill('');
+      await box.press('Tab');
+      const sent = (await devApi.requestsTo(logsAction)).length;
+      const filter = page.getByRole('button', { name: 'Filter', exact: true });
+      await filter.focus();
+      await page.keyboard.press('Enter');
+      await expect(box).toBeFocused();
+      await expect(box).toHaveAccessibleDescription('This field is required');
+      expect(await devApi.requestsTo(logsAction)).toHaveLength(sent);
+
+      // A day given again clears the message and filters.
+      await typeDay(box, daysFromToday(-3));
+      await expect(page.getByText('This field is required')).toHaveCount(0);
+      await filter.click();
+      await expect.poll(async () => (await devApi.requestsTo(logsAction)).length).toBe(sent + 1);
+    });
+  }
+
   test('the user filter lists the users; a user without a person record opens nothing', async ({
     page,
     devApi,

@@ -102,10 +102,17 @@ export class DatePickerComponent
    */
   readonly invalidTextMatcher: ErrorStateMatcher = {
     isErrorState: () =>
-      this.isTextInvalid || this.fieldErrorMatcher.isErrorState(this.control, this.form),
+      this.isTextInvalid ||
+      this.isMissing ||
+      this.fieldErrorMatcher.isErrorState(this.control, this.form),
   };
   /** The form control is mandatory: the label carries the mark and the box `aria-required`. */
   isRequired = false;
+  /**
+   * A mandatory box without a form control was left empty when the page's action needed it: it
+   * says so until a date is given, rather than the action doing nothing without a word.
+   */
+  isMissing = false;
   /** A readable date typed beyond `min` or `max`: the message names the limit, not "Invalid". */
   rangeLimit: RangeLimit | null = null;
 
@@ -174,11 +181,24 @@ export class DatePickerComponent
     this.markTextInvalid(false);
   }
 
+  /** True, with the message shown, when this mandatory box holds neither a date nor a text. */
+  reportMissing(): boolean {
+    const isMissing = this.required && !this.storedValue && !this.isTextInvalid;
+    if (isMissing !== this.isMissing) {
+      this.isMissing = isMissing;
+      this.matInput?.updateErrorState();
+      this.changeDetector.markForCheck();
+    }
+    return isMissing;
+  }
+
   /** A date given by the page replaces whatever was typed; the page echoing the empty value does not. */
   ngOnChanges(changes: SimpleChanges): void {
     const model = changes['pvModel'];
-    if (model?.currentValue) this.markTextInvalid(false);
-    else if (model && !model.firstChange && this.isTextInvalid) this.isUnreadTextToRestore = true;
+    if (model?.currentValue) {
+      this.markTextInvalid(false);
+      this.isMissing = false;
+    } else if (model && !model.firstChange && this.isTextInvalid) this.isUnreadTextToRestore = true;
   }
 
   /** A typed or picked date; a text that names no date, or one out of range, leaves it empty. */
@@ -261,6 +281,7 @@ export class DatePickerComponent
 
   private acceptUserDate(date: Date | null): void {
     this.storedValue = date;
+    if (date) this.isMissing = false;
     this.updateFormControl(date);
     this.emitChange(date);
   }

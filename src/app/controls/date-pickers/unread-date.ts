@@ -18,3 +18,19 @@ export function holdsUnreadDate(
   focusAfterRender(injector, input);
   return true;
 }
+
+/**
+ * True when a mandatory one of `pickers` (without a form control) is empty: each such box shows
+ * its message, and the keyboard goes to the first, so the caller sends nothing.
+ */
+export function holdsMissingDate(
+  pickers: Iterable<DatePickerComponent> | undefined,
+  injector: Injector,
+): boolean {
+  const missing = [...(pickers ?? [])].filter((picker) => picker.reportMissing());
+  const input = missing[0]?.dateInput?.nativeElement;
+  if (!input) return false;
+  input.focus();
+  focusAfterRender(injector, input);
+  return true;
+}

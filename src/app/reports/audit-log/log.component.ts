@@ -15,7 +15,7 @@ import { AppConstants } from '../../core/constants/app-constants';
 import { MemberSecurityService } from '../../core/security/member-security.service';
 import { ComboboxReadEvent } from '../../controls/combo-box/combobox-read-event';
 import { DatePickerComponent } from '../../controls/date-pickers/date-picker.component';
-import { holdsUnreadDate } from '../../controls/date-pickers/unread-date';
+import { holdsMissingDate, holdsUnreadDate } from '../../controls/date-pickers/unread-date';
 import { PvModalService } from '../../controls/modal/pv-modal.service';
 import { PaginationFilter } from '../../controls/table/pagination-filter';
 import { AuditLogEntry } from './audit-log-records';
@@ -69,10 +69,12 @@ export class LogComponent extends BaseComponent implements LogView, OnInit, OnDe
 
   /**
    * A day box holding a text that names no date, or a day after today, sends nothing: the
-   * keyboard goes to that box, beside its message, rather than staying on Filter as if it had.
+   * keyboard goes to that box, beside its message, rather than staying on Filter as if it had;
+   * so does an emptied day, as both days are required.
    */
   filter(): void {
     if (holdsUnreadDate(this.datePickers, this.injector)) return;
+    if (holdsMissingDate(this.datePickers, this.injector)) return;
     this.manager.filter();
   }
 
