@@ -450,6 +450,32 @@ test.describe('the recurring event report', () => {
     await expect(headerCells(page).last()).toHaveText(later);
   });
 
+  test('a period without an occurrence says so instead of reading as everyone absent, and the note goes with a period that has one', async ({
+    page,
+    baseURL,
+  }) => {
+    await openReport(page, baseURL!);
+    const note = page.getByRole('status').filter({ hasText: 'No occurrence of this event' });
+    await expect(note).toHaveCount(0);
+    const start = page.getByRole('textbox', { name: 'Start Date' });
+    const end = page.getByRole('textbox', { name: 'End Date' });
+    const filterButton = page.getByRole('button', { name: 'Filter', exact: true });
+
+    await typeDay(start, new Date(2020, 0, 1));
+    await typeDay(end, new Date(2020, 1, 1));
+    await filterButton.click();
+    await expect(note).toBeVisible();
+    // Name and Sum only: the period held no gathering.
+    await expect(headerCells(page)).toHaveCount(2);
+
+    // The end first: a start after the end would move the end while it is being typed.
+    await typeDay(end, new Date(2026, 11, 31));
+    await typeDay(start, new Date(2026, 11, 1));
+    await filterButton.click();
+    await expect(headerCells(page)).not.toHaveCount(2);
+    await expect(note).toHaveCount(0);
+  });
+
   for (const language of ['en', 'ar']) {
     test(`has no serious accessibility violations in ${language}`, async ({ page, baseURL }) => {
       await openReport(page, baseURL!, language);
