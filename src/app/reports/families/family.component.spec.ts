@@ -1,5 +1,6 @@
 import { Component, ViewChild } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
+import dayjs from 'dayjs';
 import { MatPaginatorIntl } from '@angular/material/paginator';
 import { provideNoopAnimations } from '@angular/platform-browser/animations';
 import { provideRouter } from '@angular/router';
@@ -58,15 +59,20 @@ class HostComponent {
   @ViewChild(FamilyComponent) page!: FamilyComponent;
 }
 
-async function createPage(options: { grants?: Grant[]; width?: number } = {}) {
+async function createPage(options: { grants?: Grant[]; width?: number; rows?: FamilyRow[] } = {}) {
   setWindowWidth(options.width ?? 1200);
+  const listed = options.rows ?? rows;
   const modal = { openModal: vi.fn() };
   const families = {
-    listFamilies: vi.fn(() => of({ Data: structuredClone(rows), Total: 1, ServerPaging: true })),
+    listFamilies: vi.fn(() => of({ Data: structuredClone(listed), Total: 1, ServerPaging: true })),
     exportFamilies: vi.fn(),
   };
   const bed = createTranslationTestBed({
-    catalogues: { en: {} },
+    catalogues: {
+      en: {
+        member: { ageInYears: '{count, plural, one {{count} year old} other {{count} years old}}' },
+      },
+    },
     providers: [
       provideRouter([]),
       provideNoopAnimations(),
@@ -119,6 +125,25 @@ describe('FamilyComponent', () => {
 
     const phone = await createPage({ width: 390 });
     expect(phone.root.querySelectorAll('.pv-family-people li')).toHaveLength(7);
+  });
+
+  it('counts each age in years in the plural of its number', async () => {
+    const bornYearsAgo = (years: number) =>
+      dayjs().subtract(years, 'year').subtract(1, 'day').format('YYYY-MM-DD');
+    const family: FamilyRow = {
+      ...rows[0],
+      PrimaryMemberViewModel: {
+        ...member(1, 'Kenji Nakamura', FamilyRole.Primary),
+        Birthdate: bornYearsAgo(34),
+      },
+      FamilyMembersList: [
+        { ...member(2, 'Yumi Nakamura'), Birthdate: bornYearsAgo(1) },
+        { ...member(3, 'Haru Nakamura'), Birthdate: 'not a date' },
+      ],
+    };
+    const { root } = await createPage({ width: 390, rows: [family] });
+    const ages = texts(root, '.pv-family-birthdate').map((text) => /\(.*\)|$/.exec(text)![0]);
+    expect(ages).toEqual(['(34 years old)', '(1 year old)', '']);
   });
 
   it('links people with a record to their dashboard, and only them', async () => {
