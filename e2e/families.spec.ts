@@ -113,6 +113,25 @@ test.describe('the families page', () => {
     ]);
   });
 
+  test('a first list that does not come says so, and Try again brings the families', async ({
+    page,
+    devApi,
+    baseURL,
+  }) => {
+    await devApi.next({ path: '/12/Core/Report/ListFamilies', status: 503 });
+    await startSignedIn(page, 'owner', { origin: baseURL! });
+    await page.goto(familiesPath);
+    await expectPageShown(page);
+
+    await expect(page.getByText('The families could not be loaded.')).toBeVisible();
+    await expect(page.locator('pv-family pv-table')).toBeHidden();
+    await page.getByRole('button', { name: 'Try again' }).click();
+
+    await expect(rowOf(page, 'Kenji Nakamura')).toBeVisible();
+    await expect(page.getByText('The families could not be loaded.')).toHaveCount(0);
+    await expect(rangeLabel(page)).toHaveText('1 - 20 of 26 items');
+  });
+
   test('a newer name search discards the reply to an older one', async ({
     page,
     devApi,

@@ -19,5 +19,7 @@ export class FamilyPageModel {
   };
   areas: AreaOption[] = [];
   tableDataSource: TableData<FamilyRow> | null = null;
+  /** No list has come yet and the last request for one failed. */
+  isListFailed = false;
   rolesList: KeyValue[] = [];
 }

@@ -78,6 +78,25 @@ function createManager(options: Options = {}) {
 }
 
 describe('FamilyManager', () => {
+  it.each([
+    ['a failure', (reply: Subject<TableData<FamilyRow>>) => reply.error(new Error('503'))],
+    ['no reply', (reply: Subject<TableData<FamilyRow>>) => reply.next(null as never)],
+  ])('a first list that ends in %s is failed; a later one keeps the rows', (_, fail) => {
+    const { manager, model, replies } = createManager();
+    manager.initPage();
+    fail(replies[0]);
+    expect(model.isListFailed).toBe(true);
+
+    manager.loadList();
+    replies[1].next(page([family(1, [2])]));
+    expect(model.isListFailed).toBe(false);
+
+    manager.loadList();
+    fail(replies[2]);
+    expect(model.isListFailed).toBe(false);
+    expect(model.tableDataSource?.Data).toHaveLength(1);
+  });
+
   afterEach(() => vi.useRealTimers());
 
   describe('the list', () => {

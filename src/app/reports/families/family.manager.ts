@@ -1,5 +1,5 @@
 import dayjs from 'dayjs';
-import { Observable, Subscription, takeUntil } from 'rxjs';
+import { Observable, Subscription, takeUntil, tap } from 'rxjs';
 import { BulkOperationFilter } from '../../core/api/models/bulk-operation-filter';
 import { TableData } from '../../core/api/models/table-data';
 import { BulkOperationType } from '../../core/enums/bulk-operation-type';
@@ -70,8 +70,17 @@ export class FamilyManager extends ListPageManager<FamilyView, FamilyFilter, Tab
     return this.model.destroyed;
   }
 
+  /** A first list that does not come says so instead of showing an empty table. */
   protected requestList(filter: FamilyFilter): Observable<TableData<FamilyRow>> {
-    return this.deps.listFamilies(filter);
+    const failed = () => (this.model.isListFailed = !this.model.tableDataSource);
+    return this.deps.listFamilies(filter).pipe(
+      tap({
+        next: (reply) => {
+          if (!reply) failed();
+        },
+        error: failed,
+      }),
+    );
   }
 
   /** The rows with what their cells show worked out once, not on every check of the view. */
@@ -88,6 +97,7 @@ export class FamilyManager extends ListPageManager<FamilyView, FamilyFilter, Tab
       row.moreCount = more;
     }
     this.model.tableDataSource = reply;
+    this.model.isListFailed = false;
   }
 
   /** The first list, the role labels, the areas and the typed-name searches. */

@@ -6,6 +6,7 @@ import { MatIconModule } from '@angular/material/icon';
 import { MatMenuModule } from '@angular/material/menu';
 import { ComboBoxModule } from '../../controls/combo-box/combo-box.module';
 import { DisplayPipesModule } from '../../controls/display-pipes/display-pipes.module';
+import { LoadFailedComponent } from '../../controls/load-failed/load-failed.component';
 import { ListPageModule } from '../../controls/list-page/list-page.module';
 import { PermissionsModule } from '../../controls/permissions/permissions.module';
 import { TableModule } from '../../controls/table/table.module';
@@ -26,6 +27,7 @@ import { FamilyComponent } from './family.component';
     DisplayPipesModule,
     ListControlsModule,
     ListPageModule,
+    LoadFailedComponent,
     PermissionsModule,
     TableModule,
     RouterModule.forChild([{ path: '', component: FamilyComponent }]),
