@@ -405,6 +405,24 @@ test.describe('the households page', () => {
     await expect(page.getByRole('dialog')).toContainText('Kenji Nakamura');
   });
 
+  test('a list that does not come says so, and Try again brings the households', async ({
+    page,
+    devApi,
+    baseURL,
+  }) => {
+    await devApi.next({ path: '/12/Core/Report/ListHouseHolds', status: 503 });
+    await startSignedIn(page, 'owner', { origin: baseURL! });
+    await page.goto('/12/Core/Report/households');
+    await expectPageShown(page);
+
+    await expect(page.getByText('The households could not be loaded.')).toBeVisible();
+    await expect(page.locator('app-households pv-table')).toBeHidden();
+    await page.getByRole('button', { name: 'Try again' }).click();
+
+    await expect(householdRows(page).first()).toBeVisible();
+    await expect(page.getByText('The households could not be loaded.')).toHaveCount(0);
+  });
+
   test('a person archived from the household opened on a later page leaves the list there', async ({
     page,
     devApi,

@@ -27,6 +27,8 @@ export class HouseholdsComponent extends BaseComponent implements OnInit, OnDest
     PageSize: AppConstants.Grid.defaultPageSizeGridDesktop,
   };
   tableDataSource: TableData<HouseholdRow> | null = null;
+  /** No list has come yet and the last request for one failed. */
+  isListFailed = false;
 
   private readonly houseHolds = inject(HouseHoldsSvc);
   private readonly modalService = inject(PvModalService);
@@ -53,9 +55,10 @@ export class HouseholdsComponent extends BaseComponent implements OnInit, OnDest
       .subscribe({
         next: (reply) => {
           if (reply) this.tableDataSource = reply;
+          this.isListFailed = !this.tableDataSource;
         },
-        // The data service has shown the failure.
-        error: () => undefined,
+        // The data service has shown the failure; a first list says so in the page.
+        error: () => (this.isListFailed = !this.tableDataSource),
       });
   }
 

@@ -4,6 +4,7 @@ import { RouterModule } from '@angular/router';
 import { MatButtonModule } from '@angular/material/button';
 import { MatIconModule } from '@angular/material/icon';
 import { FieldControlsModule } from '../../controls/fields/field-controls.module';
+import { LoadFailedComponent } from '../../controls/load-failed/load-failed.component';
 import { ListPageModule } from '../../controls/list-page/list-page.module';
 import { TableModule } from '../../controls/table/table.module';
 import { TranslationModule } from '../../core/translation/translation.module';
@@ -19,6 +20,7 @@ import { HouseholdsComponent } from './households.component';
     TranslationModule.forChild(),
     FieldControlsModule,
     ListPageModule,
+    LoadFailedComponent,
     TableModule,
     RouterModule.forChild([{ path: '', component: HouseholdsComponent }]),
   ],
