@@ -126,6 +126,29 @@ test.describe('the member dashboard', () => {
     });
   }
 
+  for (const { language, years, age } of [
+    { language: 'en', years: 1, age: '(1 year old)' },
+    { language: 'ar', years: 1, age: '(سنة واحدة)' },
+    { language: 'ar', years: 3, age: '(3 سنوات)' },
+  ]) {
+    test(`the birth date gives the age in the form of its number (${language}, ${years})`, async ({
+      page,
+      baseURL,
+    }) => {
+      const born = new Date();
+      born.setFullYear(born.getFullYear() - years, born.getMonth() - 1);
+      const day = `${born.getFullYear()}-${String(born.getMonth() + 1).padStart(2, '0')}-${String(born.getDate()).padStart(2, '0')}`;
+      // Ada Archer's record, as the service would send it for someone born then.
+      await page.route(/\/Core\/Member\/MemberDashboard\?id=1001/, async (route) => {
+        const reply = await route.fetch();
+        const text = (await reply.text()).replace(/"Birthdate":"[^"]*"/g, `"Birthdate":"${day}"`);
+        await route.fulfill({ response: reply, body: text });
+      });
+      const dialog = await openDashboard(page, 1001, { origin: baseURL!, language });
+      await expect(dialog.locator('label').filter({ hasText: age })).toBeVisible();
+    });
+  }
+
   test('while the record is on its way it says Loading, and says so when it never comes, instead of an empty person', async ({
     page,
     devApi,
