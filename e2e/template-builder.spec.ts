@@ -367,6 +367,21 @@ test.describe('the template builder', () => {
     await expect(dialog.getByRole('button', { name: 'Rename template' })).toBeInViewport();
   });
 
+  test('the field picker lists "Select a field" first under no blank heading, then the fields by group', async ({
+    page,
+    baseURL,
+  }) => {
+    const dialog = await openEmailBuilder(page, baseURL!);
+    await dialog.getByRole('combobox', { name: 'Add to body' }).click();
+    const list = page.getByRole('listbox', { name: 'Add to body' });
+    await expect(list.getByRole('option').first()).toHaveText('Select a field');
+    const groups = list.getByRole('group');
+    await expect(groups.first()).toHaveAccessibleName('Profile Fields');
+    await expect(groups).toHaveCount(1);
+    await expect(groups.getByRole('option', { name: 'First name' })).toBeVisible();
+    await expect(groups.getByRole('option', { name: 'Select a field' })).toHaveCount(0);
+  });
+
   test('letters have no subject box', async ({ page, baseURL }) => {
     await startSignedIn(page, 'admin', { origin: baseURL!, language: 'en' });
     await page.goto('/12/Core/Member');

@@ -20,6 +20,7 @@ type Row = Record<string, unknown>;
         valueField="Id"
         [data]="items"
         [groupField]="groupField"
+        [isUngroupedUnheaded]="isUngroupedUnheaded"
         [disabled]="disabled"
         [pvModel]="value"
         (pvModelChange)="log.push(['pvModelChange', $event])"
@@ -34,6 +35,7 @@ class FormHostComponent {
   form = new FormGroup({ RoleId: new FormControl<unknown>(5, Validators.required) });
   items: Row[] | null = null;
   groupField: string | null = null;
+  isUngroupedUnheaded = false;
   disabled: boolean | null = null;
   value: unknown = undefined;
   log: [string, unknown][] = [];
@@ -68,6 +70,7 @@ interface CreateOptions {
   items?: Row[] | null;
   value?: unknown;
   groupField?: string | null;
+  isUngroupedUnheaded?: boolean;
 }
 
 async function createDropdown(options: CreateOptions = {}) {
@@ -76,6 +79,7 @@ async function createDropdown(options: CreateOptions = {}) {
   const host = fixture.componentInstance;
   host.items = options.items === undefined ? roles.map((role) => ({ ...role })) : options.items;
   host.groupField = options.groupField ?? null;
+  host.isUngroupedUnheaded = options.isUngroupedUnheaded ?? false;
   host.value = options.value ?? null;
   fixture.detectChanges();
   const loader: HarnessLoader = TestbedHarnessEnvironment.loader(fixture);
@@ -235,6 +239,30 @@ describe('DropdownComponent', () => {
       'Kids',
       'Choir',
     ]);
+  });
+
+  it('asked to, puts an item without a group on its own above the groups, under no heading', async () => {
+    const items = [
+      { Id: '', Name: 'Select a field' },
+      { Id: 1, Name: 'First name', Description: 'Profile Fields' },
+      { Id: 2, Name: 'Baptised', Description: 'Form Fields' },
+    ];
+    const { select } = await createDropdown({
+      items,
+      groupField: 'Description',
+      isUngroupedUnheaded: true,
+    });
+
+    await select.open();
+    const groups = await select.getOptionGroups();
+
+    expect(await Promise.all(groups.map((group) => group.getLabelText()))).toEqual([
+      'Profile Fields',
+      'Form Fields',
+    ]);
+    const [first] = await select.getOptions();
+    expect(await first.getText()).toBe('Select a field');
+    expect(await (await first.host()).matchesSelector('mat-optgroup mat-option')).toBe(false);
   });
 
   it('lists items flat when no item has a group, filling the missing group values with ""', async () => {

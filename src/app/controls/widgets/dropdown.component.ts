@@ -78,6 +78,8 @@ export class DropdownComponent extends CustomBaseControl implements OnInit {
   @Input() label = '';
   /** The choice is mandatory: the label carries the mark and the box is announced so. */
   @Input({ transform: booleanAttribute }) required = false;
+  /** Items without a group stand on their own, not under a blank heading. */
+  @Input({ transform: booleanAttribute }) isUngroupedUnheaded = false;
   /** The accessible name when the page shows its label elsewhere. */
   @Input() ariaLabel = '';
 
