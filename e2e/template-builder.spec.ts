@@ -138,6 +138,27 @@ test.describe('the template builder', () => {
     expect(await devApi.requestsTo('Core/Letter/SaveTemplate')).toEqual([]);
   });
 
+  test('a blank name refused, then "Select a template": naming the next text starts without the refusal', async ({
+    page,
+    baseURL,
+  }) => {
+    const dialog = await openEmailBuilder(page, baseURL!);
+    const nameArea = dialog.locator('.pv-template-name');
+    const name = dialog.getByRole('textbox', { name: 'Template Name' });
+    const refusal = dialog.locator('.pv-template-name-error');
+
+    await pickTemplate(page, dialog, 'Retreat invitation');
+    await dialog.getByRole('button', { name: 'Rename template' }).click();
+    await name.fill('');
+    await nameArea.getByRole('button', { name: 'Save', exact: true }).click();
+    await expect(refusal).toBeVisible();
+    await pickTemplate(page, dialog, 'Select a template');
+    await dialog.getByRole('button', { name: 'Save this as template' }).click();
+    await expect(name).toBeFocused();
+    await expect(name).toHaveValue('');
+    await expect(refusal).toBeHidden();
+  });
+
   test('a delete asks first, keeps the subject, and is sent once even when it fails', async ({
     page,
     devApi,

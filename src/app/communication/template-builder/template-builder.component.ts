@@ -138,6 +138,8 @@ export class TemplateBuilderComponent extends BaseComponent implements OnInit {
     this.selectedTemplateId = picked;
     if (picked === '') {
       this.isEditTemplateName = false;
+      // The name is emptied with the rest: a refusal of the old one must not greet the next.
+      this.isNameValid = true;
       this.subjectControl.setValue('');
       Object.assign(this.bind, { Id: 0, Template: '', Name: '', Subject: '' });
       return;
