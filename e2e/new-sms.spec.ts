@@ -305,6 +305,9 @@ test.describe('the new text message', () => {
     devApi,
     baseURL,
   }) => {
+    // At midday: after 23:00 the first day offered is tomorrow, which another test covers.
+    const now = new Date();
+    await page.clock.setFixedTime(new Date(now.getFullYear(), now.getMonth(), now.getDate(), 12));
     await openPeople(page, baseURL!);
     const dialog = await textPeople(page, 1);
     await dialog.getByRole('textbox', { name: 'Message' }).fill('Prayer meeting');
