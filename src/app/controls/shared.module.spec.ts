@@ -6,7 +6,7 @@ import { ErrorStateMatcher } from '@angular/material/core';
 import { By } from '@angular/platform-browser';
 import { provideRouter } from '@angular/router';
 import { provideTranslateService } from '@ngx-translate/core';
-import { AppFieldErrorMatcher } from './forms/app-field-error-matcher';
+import { AppFieldErrorMatcher } from './validation/app-field-error-matcher';
 import { SharedModule } from './shared.module';
 
 @Component({

@@ -1,4 +1,4 @@
-import { FormModelService } from '../../controls/forms/form-model.service';
+import { FormModelService } from '../../controls/validation/form-model.service';
 import { ChangePasswordControl, ChangePasswordRequest } from './change-password-request';
 
 export type ChangePasswordButtonKey = 'common.save' | 'changePassword.ChangePasswordLabel';

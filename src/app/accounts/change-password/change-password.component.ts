@@ -5,9 +5,9 @@ import { AuthTempValues } from '../../core/auth/auth-temp-values';
 import { AuthService } from '../../core/auth/auth.service';
 import { BaseComponent } from '../../core/base/base-component';
 import { GlobalsService } from '../../core/globals/globals.service';
-import { AppValidators } from '../../controls/forms/app-validators';
-import { FormModelService } from '../../controls/forms/form-model.service';
-import { focusFirstInvalid } from '../../controls/forms/focus-first-invalid';
+import { AppValidators } from '../../controls/validation/app-validators';
+import { FormModelService } from '../../controls/validation/form-model.service';
+import { focusFirstInvalid } from '../../controls/validation/focus-first-invalid';
 import {
   PasswordErrorLine,
   PasswordPairRules,

@@ -4,7 +4,7 @@ import { MatButtonModule } from '@angular/material/button';
 import { MatFormFieldModule } from '@angular/material/form-field';
 import { MatIconModule } from '@angular/material/icon';
 import { MatInputModule } from '@angular/material/input';
-import { FormValidationModule } from '../../controls/forms/form-validation.module';
+import { FormValidationModule } from '../../controls/validation/form-validation.module';
 import { ModelErrorModule } from '../../controls/help/model-error.module';
 import { PasswordPairModule } from '../../controls/password-pair/password-pair.module';
 import { SubmitButtonModule } from '../../controls/submit-button/submit-button.module';

@@ -12,9 +12,9 @@ import { ErrorReportingClient } from '../../core/platform/error-reporting-client
 import { missingSettingsReportMessage } from '../../core/security/missing-settings-report';
 import { LocalStoreService } from '../../core/storage/local-store.service';
 import { TranslationService } from '../../core/translation/translation.service';
-import { AppValidators } from '../../controls/forms/app-validators';
-import { focusFirstInvalid } from '../../controls/forms/focus-first-invalid';
-import { FormModelService } from '../../controls/forms/form-model.service';
+import { AppValidators } from '../../controls/validation/app-validators';
+import { focusFirstInvalid } from '../../controls/validation/focus-first-invalid';
+import { FormModelService } from '../../controls/validation/form-model.service';
 import { BrandedAppService } from '../../shell/branding/branded-app.service';
 import { LoginPageModel } from './login-page-model';
 import { LoginUser } from './login-user';

@@ -4,7 +4,7 @@ import { TestBed } from '@angular/core/testing';
 import { MatSelectHarness } from '@angular/material/select/testing';
 import { NEVER, Observable, Subject, of } from 'rxjs';
 import { vi } from 'vitest';
-import { ModalCommunicationService } from '../../core/communication/modal-communication.service';
+import { ModalCommunicationService } from '../../core/modal-channel/modal-communication.service';
 import { SecurityRoleType } from '../../core/enums/security-role-type';
 import { GlobalsService } from '../../core/globals/globals.service';
 import { MemberSecurityService } from '../../core/security/member-security.service';

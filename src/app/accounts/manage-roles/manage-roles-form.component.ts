@@ -13,7 +13,7 @@ import {
 import { FormGroupDirective } from '@angular/forms';
 import { finalize, takeUntil } from 'rxjs';
 import { BaseComponent } from '../../core/base/base-component';
-import { ModalCommunicationService } from '../../core/communication/modal-communication.service';
+import { ModalCommunicationService } from '../../core/modal-channel/modal-communication.service';
 import { SharedEnums } from '../../core/enums/shared-enums';
 import { SecurityRoleType } from '../../core/enums/security-role-type';
 import { GlobalsService } from '../../core/globals/globals.service';
@@ -24,8 +24,8 @@ import {
   FocusAfterRenderOptions,
   focusAfterRender,
 } from '../../controls/directives/focus-after-render';
-import { AppValidators } from '../../controls/forms/app-validators';
-import { FormModelService } from '../../controls/forms/form-model.service';
+import { AppValidators } from '../../controls/validation/app-validators';
+import { FormModelService } from '../../controls/validation/form-model.service';
 import {
   ServiceOption,
   ServiceRolesVm,

@@ -3,7 +3,7 @@ import { TestBed } from '@angular/core/testing';
 import { ActivatedRoute, convertToParamMap } from '@angular/router';
 import { BehaviorSubject, NEVER, of } from 'rxjs';
 import { afterEach, vi } from 'vitest';
-import { ModalCommunicationService } from '../../core/communication/modal-communication.service';
+import { ModalCommunicationService } from '../../core/modal-channel/modal-communication.service';
 import { SecurityRoleType } from '../../core/enums/security-role-type';
 import { GlobalsService } from '../../core/globals/globals.service';
 import { MemberSecurityService } from '../../core/security/member-security.service';

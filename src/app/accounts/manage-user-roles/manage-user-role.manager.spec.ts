@@ -4,7 +4,7 @@ import { vi } from 'vitest';
 import { SecurityRoleType } from '../../core/enums/security-role-type';
 import { GlobalsService } from '../../core/globals/globals.service';
 import { TranslationService } from '../../core/translation/translation.service';
-import { FormModelService } from '../../controls/forms/form-model.service';
+import { FormModelService } from '../../controls/validation/form-model.service';
 import { RoleDto, RoleMemberFieldDto } from '../roles/role-records';
 import { RoleService } from '../roles/role.service';
 import { roleDto, rolePermission } from '../testing/role-fixtures';

@@ -1,15 +1,15 @@
 import { Component, ElementRef, Injector, OnInit, inject } from '@angular/core';
 import { FormGroup } from '@angular/forms';
 import { BaseComponent } from '../../core/base/base-component';
-import { ModalCommunicationService } from '../../core/communication/modal-communication.service';
+import { ModalCommunicationService } from '../../core/modal-channel/modal-communication.service';
 import { AppConstants } from '../../core/constants/app-constants';
 import { GlobalsService } from '../../core/globals/globals.service';
 import { SecuritySlugs } from '../../core/security/security-slugs';
 import { TranslationService } from '../../core/translation/translation.service';
 import { focusAfterRender } from '../../controls/directives/focus-after-render';
 import { DialogService } from '../../controls/dialogs/dialog.service';
-import { AppValidators } from '../../controls/forms/app-validators';
-import { FormModelService } from '../../controls/forms/form-model.service';
+import { AppValidators } from '../../controls/validation/app-validators';
+import { FormModelService } from '../../controls/validation/form-model.service';
 import { AddressDialogPage } from '../../controls/modal/address-dialog-page';
 import { PvModalService } from '../../controls/modal/pv-modal.service';
 import { RoleConstructDto, RoleMemberFieldDto, RolePermissionDto } from '../roles/role-records';

@@ -1,14 +1,14 @@
 import { Observable } from 'rxjs';
 import { BulkOperationFilter } from '../../core/api/models/bulk-operation-filter';
 import { ManagerWithView } from '../../core/base/manager-with-view';
-import { ModalCommunicationService } from '../../core/communication/modal-communication.service';
+import { ModalCommunicationService } from '../../core/modal-channel/modal-communication.service';
 import { Actions } from '../../core/constants/actions';
 import { BulkOperationType } from '../../core/enums/bulk-operation-type';
 import { SharedEnums } from '../../core/enums/shared-enums';
 import { ApiResult } from '../../core/http/api-result';
 import { KeyValue } from '../../core/http/key-value';
 import { AutocompleteLookup } from '../../controls/autocomplete-multi-select/autocomplete-lookup';
-import { FormModelService } from '../../controls/forms/form-model.service';
+import { FormModelService } from '../../controls/validation/form-model.service';
 import {
   BulkUserInvitation,
   InvitationSearchRequest,

@@ -2,9 +2,9 @@ import { Component, ElementRef, inject } from '@angular/core';
 import { AbstractControl, ValidatorFn, Validators } from '@angular/forms';
 import { BaseComponent } from '../../core/base/base-component';
 import { GlobalsService } from '../../core/globals/globals.service';
-import { AppValidators } from '../../controls/forms/app-validators';
-import { FormModelService } from '../../controls/forms/form-model.service';
-import { focusFirstInvalid } from '../../controls/forms/focus-first-invalid';
+import { AppValidators } from '../../controls/validation/app-validators';
+import { FormModelService } from '../../controls/validation/form-model.service';
+import { focusFirstInvalid } from '../../controls/validation/focus-first-invalid';
 import { ForgetPasswordManager } from './forget-password.manager';
 import { toLatinDigits } from '../../core/utilities/latin-digits';
 

@@ -1,7 +1,7 @@
 import { Component, ElementRef, OnInit, inject } from '@angular/core';
 import { BaseComponent } from '../../core/base/base-component';
-import { FormModelService } from '../../controls/forms/form-model.service';
-import { focusFirstInvalid } from '../../controls/forms/focus-first-invalid';
+import { FormModelService } from '../../controls/validation/form-model.service';
+import { focusFirstInvalid } from '../../controls/validation/focus-first-invalid';
 import { PasswordPairRules } from '../../controls/password-pair/password-pair-rules';
 import { passwordMatchValidator } from '../../controls/password-pair/password-match.validator';
 import { ResetPasswordControl, ResetPasswordRequest } from './reset-password-records';

@@ -7,7 +7,7 @@ import { MatIconModule } from '@angular/material/icon';
 import { MatInputModule } from '@angular/material/input';
 import { RouterModule } from '@angular/router';
 import { ModelErrorModule } from '../../controls/help/model-error.module';
-import { FormValidationModule } from '../../controls/forms/form-validation.module';
+import { FormValidationModule } from '../../controls/validation/form-validation.module';
 import { TranslationModule } from '../../core/translation/translation.module';
 
 const kit = [

@@ -3,7 +3,7 @@ import { Subject, of, throwError } from 'rxjs';
 import { describe, expect, it, vi } from 'vitest';
 import { ApiResult } from '../../core/http/api-result';
 import { CurrentUserSettingsVm } from '../../core/globals/current-user-settings-vm';
-import { FormModelService } from '../../controls/forms/form-model.service';
+import { FormModelService } from '../../controls/validation/form-model.service';
 import { RegisterFormModel } from './register-form-model';
 import { RegisterManager } from './register.manager';
 import { SignUpControl } from './sign-up-records';

@@ -1,7 +1,7 @@
 import { Component, OnDestroy, OnInit, TemplateRef, ViewChild, inject } from '@angular/core';
 import { takeUntil } from 'rxjs';
 import { BaseComponent } from '../../core/base/base-component';
-import { ModalCommunicationService } from '../../core/communication/modal-communication.service';
+import { ModalCommunicationService } from '../../core/modal-channel/modal-communication.service';
 import { DialogService } from '../../controls/dialogs/dialog.service';
 import { ConfirmDialogParent } from '../../controls/dialogs/confirm-template-config';
 import { PvModalService } from '../../controls/modal/pv-modal.service';

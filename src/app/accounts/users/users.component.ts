@@ -3,7 +3,7 @@ import { Component, HostListener, OnDestroy, OnInit, ViewChild, inject } from '@
 import { merge, takeUntil } from 'rxjs';
 import { AccountService } from '../../core/account/account.service';
 import { BaseComponent } from '../../core/base/base-component';
-import { ModalCommunicationService } from '../../core/communication/modal-communication.service';
+import { ModalCommunicationService } from '../../core/modal-channel/modal-communication.service';
 import { AppConstants } from '../../core/constants/app-constants';
 import { GlobalsService } from '../../core/globals/globals.service';
 import { DialogService } from '../../controls/dialogs/dialog.service';

@@ -2,9 +2,9 @@ import { Component, ElementRef, OnInit, ViewChild, inject } from '@angular/core'
 import { AbstractControl, ValidationErrors, Validators } from '@angular/forms';
 import { MAT_DIALOG_DATA, MatDialogRef } from '@angular/material/dialog';
 import { takeUntil } from 'rxjs';
-import { AppValidators } from '../../controls/forms/app-validators';
-import { FormModelService } from '../../controls/forms/form-model.service';
-import { isValidExcept } from '../../controls/forms/valid-except';
+import { AppValidators } from '../../controls/validation/app-validators';
+import { FormModelService } from '../../controls/validation/form-model.service';
+import { isValidExcept } from '../../controls/validation/valid-except';
 import { UploaderComponent } from '../../controls/file-upload/uploader.component';
 import { UploaderEvent, UploaderOptions } from '../../controls/file-upload/uploader-event';
 import { LetterTemplate } from '../../core/api/models/letter-template';

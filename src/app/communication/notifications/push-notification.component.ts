@@ -3,7 +3,7 @@ import { AbstractControl, FormControl, FormGroup } from '@angular/forms';
 import { MAT_DIALOG_DATA, MatDialogRef } from '@angular/material/dialog';
 import { UploaderComponent } from '../../controls/file-upload/uploader.component';
 import { UploaderEvent, UploaderOptions } from '../../controls/file-upload/uploader-event';
-import { AppValidators } from '../../controls/forms/app-validators';
+import { AppValidators } from '../../controls/validation/app-validators';
 import { BaseComponent } from '../../core/base/base-component';
 import { AppConstants } from '../../core/constants/app-constants';
 import { AttachedFile } from '../email/attached-file';

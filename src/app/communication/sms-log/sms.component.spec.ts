@@ -8,7 +8,7 @@ import { vi } from 'vitest';
 import { SmsLogRow } from '../../core/api/models/communication/sms-log-row';
 import { SmsService } from '../../core/api/sms.service';
 import { WindowToken } from '../../core/base/window-token';
-import { ModalCommunicationService } from '../../core/communication/modal-communication.service';
+import { ModalCommunicationService } from '../../core/modal-channel/modal-communication.service';
 import { PaginatorLabels } from '../../core/translation/paginator-labels';
 import { createTranslationTestBed } from '../../core/translation/testing/translation-test-bed';
 import { DialogService } from '../../controls/dialogs/dialog.service';

@@ -16,7 +16,7 @@ import { takeUntil } from 'rxjs';
 import { environment } from '../../../environments/environment';
 import { SmsService } from '../../core/api/sms.service';
 import { BaseComponent } from '../../core/base/base-component';
-import { ModalCommunicationService } from '../../core/communication/modal-communication.service';
+import { ModalCommunicationService } from '../../core/modal-channel/modal-communication.service';
 import { ComboboxComponent } from '../../controls/combo-box/combobox.component';
 import { DatePickerComponent } from '../../controls/date-pickers/date-picker.component';
 import { holdsUnreadDate } from '../../controls/date-pickers/unread-date';

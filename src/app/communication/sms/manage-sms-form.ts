@@ -1,5 +1,5 @@
 import { FormControl, FormGroup } from '@angular/forms';
-import { AppValidators } from '../../controls/forms/app-validators';
+import { AppValidators } from '../../controls/validation/app-validators';
 import { SendSmsRequest, SmsType } from './send-sms-request';
 
 /** The form of the text-message dialog: one control per field of `SendSmsRequest`. */

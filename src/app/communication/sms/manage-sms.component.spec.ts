@@ -4,7 +4,7 @@ import { provideRouter } from '@angular/router';
 import { of } from 'rxjs';
 import { describe, expect, it, vi } from 'vitest';
 import { SmsDialogData } from '../../controls/dialogs/dialog.service';
-import { ModalCommunicationService } from '../../core/communication/modal-communication.service';
+import { ModalCommunicationService } from '../../core/modal-channel/modal-communication.service';
 import { WindowToken } from '../../core/base/window-token';
 import { MOBILE_SETTINGS } from '../../core/platform/mobile-settings';
 import { ManageSmsComponent } from './manage-sms.component';

@@ -3,7 +3,7 @@ import { Component, OnDestroy, OnInit, ViewChild, inject } from '@angular/core';
 import { MAT_DIALOG_DATA, MatDialogRef } from '@angular/material/dialog';
 import { SmsDialogData } from '../../controls/dialogs/dialog.service';
 import { BaseComponent } from '../../core/base/base-component';
-import { ModalCommunicationService } from '../../core/communication/modal-communication.service';
+import { ModalCommunicationService } from '../../core/modal-channel/modal-communication.service';
 import { Actions } from '../../core/constants/actions';
 import { GlobalsService } from '../../core/globals/globals.service';
 import { MenuService } from '../../core/navigation/menu/menu.service';

@@ -1,7 +1,7 @@
 import dayjs from 'dayjs';
 import { Observable, Subscription, switchMap, of } from 'rxjs';
-import { AppValidators } from '../../controls/forms/app-validators';
-import { isValidExcept } from '../../controls/forms/valid-except';
+import { AppValidators } from '../../controls/validation/app-validators';
+import { isValidExcept } from '../../controls/validation/valid-except';
 import { ManagerWithView } from '../../core/base/manager-with-view';
 import { AppConstants } from '../../core/constants/app-constants';
 import { ApiResult } from '../../core/http/api-result';

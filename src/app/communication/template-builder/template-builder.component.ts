@@ -14,8 +14,8 @@ import { AbstractControl, ControlContainer, FormGroupDirective } from '@angular/
 import { TranslateService } from '@ngx-translate/core';
 import { takeUntil } from 'rxjs';
 import { DialogService } from '../../controls/dialogs/dialog.service';
-import { AppValidators } from '../../controls/forms/app-validators';
-import { FormModelService } from '../../controls/forms/form-model.service';
+import { AppValidators } from '../../controls/validation/app-validators';
+import { FormModelService } from '../../controls/validation/form-model.service';
 import { EditorComponent } from '../../controls/rich-text/editor.component';
 import { LetterTemplateService } from '../../core/api/letter-template.service';
 import { LetterTemplate } from '../../core/api/models/letter-template';

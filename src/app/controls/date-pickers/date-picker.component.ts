@@ -19,7 +19,7 @@ import { MatCalendarHeader, MatDatepicker } from '@angular/material/datepicker';
 import { MatInput } from '@angular/material/input';
 import { WidgetKind } from '../../core/utilities/widget-controls-utility';
 import { DateFormatService } from '../date-format/date-format.service';
-import { AppFieldErrorMatcher } from '../forms/app-field-error-matcher';
+import { AppFieldErrorMatcher } from '../validation/app-field-error-matcher';
 import { MonthDayHeaderComponent } from './month-day-header.component';
 import { PickerControlBase } from './picker-control-base';
 

@@ -8,7 +8,7 @@ import { MatInputModule } from '@angular/material/input';
 import { MatTimepickerModule } from '@angular/material/timepicker';
 import { DatepickerLabels } from '../../core/translation/datepicker-labels';
 import { TranslationModule } from '../../core/translation/translation.module';
-import { FormValidationModule } from '../forms/form-validation.module';
+import { FormValidationModule } from '../validation/form-validation.module';
 import { DatePickerComponent } from './date-picker.component';
 import { MonthDayFooterComponent } from './month-day-footer.component';
 import { MonthDayHeaderComponent } from './month-day-header.component';

@@ -1,7 +1,7 @@
 import { DOCUMENT, Injectable, InjectionToken, inject } from '@angular/core';
 import type { MatDialog } from '@angular/material/dialog';
 import { Observable, Subject } from 'rxjs';
-import { ModalCommunicationService } from '../../core/communication/modal-communication.service';
+import { ModalCommunicationService } from '../../core/modal-channel/modal-communication.service';
 
 /** Tag of the host that shows a dialog opened by address; it closes on its own topic. */
 const addressDialogHostTag = 'modal-dialog';

@@ -3,7 +3,7 @@ import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
 import { By } from '@angular/platform-browser';
 import { provideTranslateService } from '@ngx-translate/core';
-import { FormValidationModule } from '../forms/form-validation.module';
+import { FormValidationModule } from '../validation/form-validation.module';
 
 const hostImports = [ReactiveFormsModule, FormValidationModule];
 

@@ -17,7 +17,7 @@ import {
   TouchedChangeEvent,
 } from '@angular/forms';
 import { debounceTime, filter } from 'rxjs';
-import { AppFieldErrorMatcher } from '../forms/app-field-error-matcher';
+import { AppFieldErrorMatcher } from '../validation/app-field-error-matcher';
 
 /** How long after a status change the error-state rule is asked again. */
 const statusSettleMs = 5;

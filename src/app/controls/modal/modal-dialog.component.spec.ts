@@ -7,7 +7,7 @@ import { MatDialog } from '@angular/material/dialog';
 import { MatDialogHarness } from '@angular/material/dialog/testing';
 import { Router, RouterOutlet, Routes } from '@angular/router';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { ModalCommunicationService } from '../../core/communication/modal-communication.service';
+import { ModalCommunicationService } from '../../core/modal-channel/modal-communication.service';
 import { PreviousRouteService } from '../../core/navigation/previous-route.service';
 import { configureDialogKitTestBed } from '../dialogs/testing/dialog-kit-test-bed';
 import { AddressDialogPage } from './address-dialog-page';

@@ -20,7 +20,7 @@ import {
 } from '@angular/router';
 import { first, Subscription, SubscriptionLike } from 'rxjs';
 import { BaseComponent } from '../../core/base/base-component';
-import { ModalCommunicationService } from '../../core/communication/modal-communication.service';
+import { ModalCommunicationService } from '../../core/modal-channel/modal-communication.service';
 import { AppConstants } from '../../core/constants/app-constants';
 import { PreviousRouteService } from '../../core/navigation/previous-route.service';
 import { AdModalComponentDirective } from '../directives/ad-modal-component.directive';

@@ -3,7 +3,7 @@ import { TestBed } from '@angular/core/testing';
 import { MatDialog } from '@angular/material/dialog';
 import { Router, Routes } from '@angular/router';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { ModalCommunicationService } from '../../core/communication/modal-communication.service';
+import { ModalCommunicationService } from '../../core/modal-channel/modal-communication.service';
 import { configureDialogKitTestBed } from '../dialogs/testing/dialog-kit-test-bed';
 import { ModalDialogComponent } from './modal-dialog.component';
 import { PvModalService } from './pv-modal.service';

@@ -3,7 +3,7 @@ import { MatDialog, MatDialogRef } from '@angular/material/dialog';
 import { Router } from '@angular/router';
 import { Subscription } from 'rxjs';
 import { BaseUtility } from '../../core/base/base-utility';
-import { ModalCommunicationService } from '../../core/communication/modal-communication.service';
+import { ModalCommunicationService } from '../../core/modal-channel/modal-communication.service';
 import { AppConstants } from '../../core/constants/app-constants';
 import { DialogOpeningsRelay } from '../dialogs/dialog-openings';
 import { dialogPaneWidth } from '../dialogs/dialog-pane-width';

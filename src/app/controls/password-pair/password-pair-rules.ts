@@ -1,6 +1,6 @@
 import { ValidatorFn, Validators } from '@angular/forms';
 import { AppConstants } from '../../core/constants/app-constants';
-import { AppValidators } from '../forms/app-validators';
+import { AppValidators } from '../validation/app-validators';
 
 /** An error of a password field and the catalogue key of its line. */
 export interface PasswordErrorLine {

@@ -6,7 +6,7 @@ import { MatFormFieldModule } from '@angular/material/form-field';
 import { MatIconModule } from '@angular/material/icon';
 import { MatInputModule } from '@angular/material/input';
 import { TranslationModule } from '../../core/translation/translation.module';
-import { FormValidationModule } from '../forms/form-validation.module';
+import { FormValidationModule } from '../validation/form-validation.module';
 import { PasswordPairComponent } from './password-pair.component';
 
 /** On its own, so that public pages can use it without the shared module. */

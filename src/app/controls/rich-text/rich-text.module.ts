@@ -6,7 +6,7 @@ import { MatIconModule } from '@angular/material/icon';
 import { MatTooltipModule } from '@angular/material/tooltip';
 import { TranslationModule } from '../../core/translation/translation.module';
 import { FileUploadModule } from '../file-upload/file-upload.module';
-import { FormValidationModule } from '../forms/form-validation.module';
+import { FormValidationModule } from '../validation/form-validation.module';
 import { EditorComponent } from './editor.component';
 
 /** The rich-text editor `pv-editor`. */

@@ -3,7 +3,7 @@ import { NgModule } from '@angular/core';
 import { MatFormFieldModule } from '@angular/material/form-field';
 import { MatSelectModule } from '@angular/material/select';
 import { TranslationModule } from '../../core/translation/translation.module';
-import { FormValidationModule } from '../forms/form-validation.module';
+import { FormValidationModule } from '../validation/form-validation.module';
 import { DropdownComponent } from './dropdown.component';
 
 /** The drop-down list alone, for pages that show no other list control (the users page). */

@@ -6,7 +6,7 @@ import { MatIconModule } from '@angular/material/icon';
 import { MatInputModule } from '@angular/material/input';
 import { MatSelectModule } from '@angular/material/select';
 import { TranslationModule } from '../../core/translation/translation.module';
-import { FormValidationModule } from '../forms/form-validation.module';
+import { FormValidationModule } from '../validation/form-validation.module';
 import { DropdownModule } from './dropdown.module';
 import { MultiSelectComponent } from './multi-select.component';
 import { NumericComponent } from './numeric.component';

@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { ModalCommunicationService } from '../communication/modal-communication.service';
+import { ModalCommunicationService } from '../modal-channel/modal-communication.service';
 import { GlobalsService } from '../globals/globals.service';
 import { PvNavigation } from '../navigation/pv-navigation';
 import { HttpDataNavigator, toInAppAddress } from './http-data-navigator';

@@ -1,6 +1,6 @@
 import { Injectable, Injector } from '@angular/core';
 import { UtilityBase } from '../base/utility-base';
-import { ModalCommunicationService } from '../communication/modal-communication.service';
+import { ModalCommunicationService } from '../modal-channel/modal-communication.service';
 import { GlobalsService } from '../globals/globals.service';
 import { PvNavigation } from '../navigation/pv-navigation';
 import { UrlUtility } from '../utilities/url-utility';

@@ -6,7 +6,7 @@ import {
 } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { Observable } from 'rxjs';
-import { ModalCommunicationService } from '../communication/modal-communication.service';
+import { ModalCommunicationService } from '../modal-channel/modal-communication.service';
 import { GlobalsService } from '../globals/globals.service';
 import { PvNavigation } from '../navigation/pv-navigation';
 import { FileSaverService } from './file-saver.service';

@@ -5,7 +5,7 @@ import { BehaviorSubject, Subject, of } from 'rxjs';
 import { describe, expect, it, vi } from 'vitest';
 import { EventService } from '../../core/api/event.service';
 import { EventDetailsViewModel } from '../../core/api/models/event-details-view-model';
-import { ModalCommunicationService } from '../../core/communication/modal-communication.service';
+import { ModalCommunicationService } from '../../core/modal-channel/modal-communication.service';
 import { GlobalsService } from '../../core/globals/globals.service';
 import { ApiResult } from '../../core/http/api-result';
 import { PvNavigation } from '../../core/navigation/pv-navigation';

@@ -5,7 +5,7 @@ import { takeUntil } from 'rxjs';
 import { EventService } from '../../core/api/event.service';
 import { EventInstanceViewModel } from '../../core/api/models/event-instance-view-model';
 import { BaseComponent } from '../../core/base/base-component';
-import { ModalCommunicationService } from '../../core/communication/modal-communication.service';
+import { ModalCommunicationService } from '../../core/modal-channel/modal-communication.service';
 import { Actions } from '../../core/constants/actions';
 import { SharedEnums } from '../../core/enums/shared-enums';
 import { GlobalsService } from '../../core/globals/globals.service';

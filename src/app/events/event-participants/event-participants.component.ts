@@ -12,7 +12,7 @@ import { Observable } from 'rxjs';
 import { EventService } from '../../core/api/event.service';
 import { ScheduleService } from '../../core/api/schedule.service';
 import { BaseComponent } from '../../core/base/base-component';
-import { ModalCommunicationService } from '../../core/communication/modal-communication.service';
+import { ModalCommunicationService } from '../../core/modal-channel/modal-communication.service';
 import { GlobalsService } from '../../core/globals/globals.service';
 import { KeyValue } from '../../core/http/key-value';
 import { PvNavigation } from '../../core/navigation/pv-navigation';

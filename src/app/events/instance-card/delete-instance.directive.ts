@@ -3,7 +3,7 @@ import { Observable, finalize } from 'rxjs';
 import { ScheduleService } from '../../core/api/schedule.service';
 import { EventInstanceViewModel } from '../../core/api/models/event-instance-view-model';
 import { WindowToken } from '../../core/base/window-token';
-import { ModalCommunicationService } from '../../core/communication/modal-communication.service';
+import { ModalCommunicationService } from '../../core/modal-channel/modal-communication.service';
 import { ApiResult } from '../../core/http/api-result';
 import { ScheduleDatesPermissionService } from '../../core/security/permissions/schedule-dates-permission.service';
 import { DialogService } from '../../controls/dialogs/dialog.service';

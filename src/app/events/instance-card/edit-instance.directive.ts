@@ -1,7 +1,7 @@
 import { Directive, EventEmitter, Input, OnInit, Output, inject } from '@angular/core';
 import { takeUntil } from 'rxjs';
 import { EventInstanceViewModel } from '../../core/api/models/event-instance-view-model';
-import { ModalCommunicationService } from '../../core/communication/modal-communication.service';
+import { ModalCommunicationService } from '../../core/modal-channel/modal-communication.service';
 import { Actions } from '../../core/constants/actions';
 import { ApiResult } from '../../core/http/api-result';
 import { ScheduleDatesPermissionService } from '../../core/security/permissions/schedule-dates-permission.service';

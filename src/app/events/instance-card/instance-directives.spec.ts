@@ -6,7 +6,7 @@ import { ScheduleService } from '../../core/api/schedule.service';
 import { EventInstanceViewModel } from '../../core/api/models/event-instance-view-model';
 import { AuthService } from '../../core/auth/auth.service';
 import { WindowToken } from '../../core/base/window-token';
-import { ModalCommunicationService } from '../../core/communication/modal-communication.service';
+import { ModalCommunicationService } from '../../core/modal-channel/modal-communication.service';
 import { GlobalsService } from '../../core/globals/globals.service';
 import { PvNavigation } from '../../core/navigation/pv-navigation';
 import { ApiResult } from '../../core/http/api-result';

@@ -1,5 +1,5 @@
 import { Subscription } from 'rxjs';
-import { FormModelService } from '../../controls/forms/form-model.service';
+import { FormModelService } from '../../controls/validation/form-model.service';
 import { EventSummary } from '../../core/api/models/event-summary';
 
 export type EventsFilterControl = 'StartDate' | 'EndDate';

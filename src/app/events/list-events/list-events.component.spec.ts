@@ -5,7 +5,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { EventService } from '../../core/api/event.service';
 import { EventSummary } from '../../core/api/models/event-summary';
 import { EventsFilter } from '../../core/api/models/events-filter';
-import { ModalCommunicationService } from '../../core/communication/modal-communication.service';
+import { ModalCommunicationService } from '../../core/modal-channel/modal-communication.service';
 import { PvNavigation } from '../../core/navigation/pv-navigation';
 import { MemberSecurityService } from '../../core/security/member-security.service';
 import { createTranslationTestBed } from '../../core/translation/testing/translation-test-bed';

@@ -4,7 +4,7 @@ import { describe, expect, it } from 'vitest';
 import { EventService } from '../../core/api/event.service';
 import { EventsFilter } from '../../core/api/models/events-filter';
 import { SharedEnums } from '../../core/enums/shared-enums';
-import { FormModelService } from '../../controls/forms/form-model.service';
+import { FormModelService } from '../../controls/validation/form-model.service';
 import { EventHelper } from '../event-helper/event-helper';
 import { EventSummary } from '../../core/api/models/event-summary';
 import { EventsFilterControl, EventsRange, ListEventsPageModel } from './list-events-page-model';

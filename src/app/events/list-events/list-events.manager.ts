@@ -2,7 +2,7 @@ import { Observable, Subscription, takeUntil } from 'rxjs';
 import { EventService } from '../../core/api/event.service';
 import { EventsFilter } from '../../core/api/models/events-filter';
 import { ManagerWithView } from '../../core/base/manager-with-view';
-import { AppValidators } from '../../controls/forms/app-validators';
+import { AppValidators } from '../../controls/validation/app-validators';
 import { EventHelper } from '../event-helper/event-helper';
 import { EventSummary } from '../../core/api/models/event-summary';
 import { EventsRange } from './list-events-page-model';

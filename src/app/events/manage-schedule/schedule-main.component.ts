@@ -6,7 +6,7 @@ import { BaseComponent } from '../../core/base/base-component';
 import { EventService } from '../../core/api/event.service';
 import { ScheduleService } from '../../core/api/schedule.service';
 import { EventSession } from '../../core/api/models/event-view-model';
-import { ModalCommunicationService } from '../../core/communication/modal-communication.service';
+import { ModalCommunicationService } from '../../core/modal-channel/modal-communication.service';
 import { SharedEnums } from '../../core/enums/shared-enums';
 import { ApiResult } from '../../core/http/api-result';
 import { WidgetControlsUtility, WidgetKind } from '../../core/utilities/widget-controls-utility';

@@ -13,7 +13,7 @@ import { BehaviorSubject, takeUntil } from 'rxjs';
 import { FormsService } from '../../core/api/forms.service';
 import { FormListItem } from '../../core/api/models/form-list-item';
 import { BaseComponent } from '../../core/base/base-component';
-import { ModalCommunicationService } from '../../core/communication/modal-communication.service';
+import { ModalCommunicationService } from '../../core/modal-channel/modal-communication.service';
 import { GlobalsService } from '../../core/globals/globals.service';
 import { PvNavigation } from '../../core/navigation/pv-navigation';
 import { MOBILE_SETTINGS } from '../../core/platform/mobile-settings';

@@ -14,7 +14,7 @@ import { Subject, filter, takeUntil } from 'rxjs';
 import { FormsService } from '../../core/api/forms.service';
 import { SubmissionListItem } from '../../core/api/models/submission-list-item';
 import { BaseComponent } from '../../core/base/base-component';
-import { ModalCommunicationService } from '../../core/communication/modal-communication.service';
+import { ModalCommunicationService } from '../../core/modal-channel/modal-communication.service';
 import { AppConstants } from '../../core/constants/app-constants';
 import { Actions } from '../../core/constants/actions';
 import { BulkOperationType } from '../../core/enums/bulk-operation-type';

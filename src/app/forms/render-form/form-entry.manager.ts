@@ -6,7 +6,7 @@ import { AppConstants } from '../../core/constants/app-constants';
 import { SharedEnums } from '../../core/enums/shared-enums';
 import { CustomFieldModel } from '../../controls/fields/base/custom-field-model';
 import { isBlankName, NameRecord } from '../../controls/fields/name/name-record';
-import { AppValidators } from '../../controls/forms/app-validators';
+import { AppValidators } from '../../controls/validation/app-validators';
 import { sanitizeFormDescription } from '../../controls/sanitizer/rich-text-sanitizer';
 
 const { ControlType, CustomFieldType } = SharedEnums;

@@ -11,7 +11,7 @@ import { MAT_DIALOG_DATA, MatDialogRef } from '@angular/material/dialog';
 import { takeUntil } from 'rxjs';
 import { FormsService } from '../../core/api/forms.service';
 import { BaseComponent } from '../../core/base/base-component';
-import { ModalCommunicationService } from '../../core/communication/modal-communication.service';
+import { ModalCommunicationService } from '../../core/modal-channel/modal-communication.service';
 import { CurrentUserSettingsVm } from '../../core/globals/current-user-settings-vm';
 import { GlobalsService } from '../../core/globals/globals.service';
 import { DialogService } from '../../controls/dialogs/dialog.service';

@@ -2,7 +2,7 @@ import { Component, OnDestroy, OnInit, ViewChild, inject } from '@angular/core';
 import { takeUntil } from 'rxjs';
 import { ContributionsService } from '../../core/api/contributions.service';
 import { BaseComponent } from '../../core/base/base-component';
-import { ModalCommunicationService } from '../../core/communication/modal-communication.service';
+import { ModalCommunicationService } from '../../core/modal-channel/modal-communication.service';
 import { PvNavigation } from '../../core/navigation/pv-navigation';
 import { DialogService } from '../../controls/dialogs/dialog.service';
 import { PvModalService } from '../../controls/modal/pv-modal.service';

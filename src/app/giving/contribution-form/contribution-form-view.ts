@@ -1,4 +1,4 @@
-import { FormModelService } from '../../controls/forms/form-model.service';
+import { FormModelService } from '../../controls/validation/form-model.service';
 import { ContributionControl, ContributionFormModel, FundControl } from './contribution-form-model';
 
 /** What the contribution form's manager needs of its component. */

@@ -4,11 +4,11 @@ import { vi } from 'vitest';
 import { ContributionsService } from '../../core/api/contributions.service';
 import { MemberService } from '../../core/api/member.service';
 import { ContributionDto } from '../../core/api/models/contribution-dto';
-import { ModalCommunicationService } from '../../core/communication/modal-communication.service';
+import { ModalCommunicationService } from '../../core/modal-channel/modal-communication.service';
 import { ApiResult } from '../../core/http/api-result';
 import { ComboboxComponent } from '../../controls/combo-box/combobox.component';
 import { ComboboxReadEvent } from '../../controls/combo-box/combobox-read-event';
-import { FormModelService } from '../../controls/forms/form-model.service';
+import { FormModelService } from '../../controls/validation/form-model.service';
 import {
   ContributionControl,
   ContributionFormModel,

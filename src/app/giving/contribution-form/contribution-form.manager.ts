@@ -5,11 +5,11 @@ import { ContributionsService } from '../../core/api/contributions.service';
 import { MemberService } from '../../core/api/member.service';
 import { ContributionBatch } from '../../core/api/models/contribution-batch';
 import { ContributionDto, ContributionFund } from '../../core/api/models/contribution-dto';
-import { ModalCommunicationService } from '../../core/communication/modal-communication.service';
+import { ModalCommunicationService } from '../../core/modal-channel/modal-communication.service';
 import { AppConstants } from '../../core/constants/app-constants';
 import { ApiResult } from '../../core/http/api-result';
-import { AppValidators } from '../../controls/forms/app-validators';
-import { FormModelService } from '../../controls/forms/form-model.service';
+import { AppValidators } from '../../controls/validation/app-validators';
+import { FormModelService } from '../../controls/validation/form-model.service';
 import { roundTo } from '../../controls/widgets/numeric-format';
 import {
   ContributionControl,

@@ -3,7 +3,7 @@ import { ContributionsService } from '../../core/api/contributions.service';
 import { MemberService } from '../../core/api/member.service';
 import { ComboboxItem } from '../../controls/combo-box/combobox-item';
 import { ComboboxReadEvent } from '../../controls/combo-box/combobox-read-event';
-import { AppValidators } from '../../controls/forms/app-validators';
+import { AppValidators } from '../../controls/validation/app-validators';
 import { asciiNumberText } from '../../controls/widgets/numeric-format';
 import { ContributionFormView } from './contribution-form-view';
 

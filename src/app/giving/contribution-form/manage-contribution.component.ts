@@ -14,12 +14,12 @@ import { FormGroupDirective } from '@angular/forms';
 import { ContributionsService } from '../../core/api/contributions.service';
 import { MemberService } from '../../core/api/member.service';
 import { BaseComponent } from '../../core/base/base-component';
-import { ModalCommunicationService } from '../../core/communication/modal-communication.service';
+import { ModalCommunicationService } from '../../core/modal-channel/modal-communication.service';
 import { GlobalsService } from '../../core/globals/globals.service';
 import { TranslationService } from '../../core/translation/translation.service';
 import { ComboboxComponent } from '../../controls/combo-box/combobox.component';
 import { focusAfterRender } from '../../controls/directives/focus-after-render';
-import { FormModelService } from '../../controls/forms/form-model.service';
+import { FormModelService } from '../../controls/validation/form-model.service';
 import { formatNumber, numericFormat } from '../../controls/widgets/numeric-format';
 import {
   ContributionControl,

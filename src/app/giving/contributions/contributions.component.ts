@@ -21,7 +21,7 @@ import { TableSort } from '../../core/api/models/table-sort';
 import { BaseComponent } from '../../core/base/base-component';
 import { CoreActions } from '../../core/constants/core-actions';
 import { GlobalsService } from '../../core/globals/globals.service';
-import { ModalCommunicationService } from '../../core/communication/modal-communication.service';
+import { ModalCommunicationService } from '../../core/modal-channel/modal-communication.service';
 import { TranslationService } from '../../core/translation/translation.service';
 import { ViewDirection } from '../../core/translation/view-direction';
 import { StatementEmailFilter } from '../statements/statement-email-filter';

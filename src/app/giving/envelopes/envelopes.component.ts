@@ -4,7 +4,7 @@ import { ContributionsService } from '../../core/api/contributions.service';
 import { GivingListFilter } from '../../core/api/models/giving-list-filter';
 import { TableData } from '../../core/api/models/table-data';
 import { BaseComponent } from '../../core/base/base-component';
-import { ModalCommunicationService } from '../../core/communication/modal-communication.service';
+import { ModalCommunicationService } from '../../core/modal-channel/modal-communication.service';
 import { ConfirmDialogParent } from '../../controls/dialogs/confirm-template-config';
 import { DialogUtilityService } from '../../controls/dialogs/dialog-utility.service';
 import { DialogService } from '../../controls/dialogs/dialog.service';

@@ -3,7 +3,7 @@ import { MatDialogRef } from '@angular/material/dialog';
 import { Subject, of } from 'rxjs';
 import { vi } from 'vitest';
 import { ContributionsService } from '../../core/api/contributions.service';
-import { FormModelService } from '../../controls/forms/form-model.service';
+import { FormModelService } from '../../controls/validation/form-model.service';
 import { ManageEnvelopeComponent } from './manage-envelope.component';
 
 const members = [

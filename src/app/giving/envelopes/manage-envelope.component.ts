@@ -7,8 +7,8 @@ import { Envelope } from '../../core/api/models/envelope';
 import { EnvelopeMember } from '../../core/api/models/envelope-member';
 import { BaseComponent } from '../../core/base/base-component';
 import { ComboboxReadEvent } from '../../controls/combo-box/combobox-read-event';
-import { AppValidators } from '../../controls/forms/app-validators';
-import { FormModelService } from '../../controls/forms/form-model.service';
+import { AppValidators } from '../../controls/validation/app-validators';
+import { FormModelService } from '../../controls/validation/form-model.service';
 import { typeAsciiDigits } from '../../controls/widgets/numeric-format';
 
 type EnvelopeFormControl = 'MemberId' | 'EnvelopeNumber';

@@ -2,7 +2,7 @@ import { Component, OnDestroy, OnInit, TemplateRef, ViewChild, inject } from '@a
 import { takeUntil } from 'rxjs';
 import { ContributionsService } from '../../core/api/contributions.service';
 import { BaseComponent } from '../../core/base/base-component';
-import { ModalCommunicationService } from '../../core/communication/modal-communication.service';
+import { ModalCommunicationService } from '../../core/modal-channel/modal-communication.service';
 import { ConfirmDialogParent } from '../../controls/dialogs/confirm-template-config';
 import { DialogService } from '../../controls/dialogs/dialog.service';
 import { PvModalService } from '../../controls/modal/pv-modal.service';

@@ -2,7 +2,7 @@ import { TestBed } from '@angular/core/testing';
 import { MAT_DIALOG_DATA, MatDialogRef } from '@angular/material/dialog';
 import { Observable, Subject, of, throwError } from 'rxjs';
 import { describe, expect, it, vi } from 'vitest';
-import { FormModelService } from '../../controls/forms/form-model.service';
+import { FormModelService } from '../../controls/validation/form-model.service';
 import { ApiResult } from '../../core/http/api-result';
 import { MailIntegrationDialogData } from './integration-dialog-data';
 import { MailChimpListsVm } from './integration-records';

@@ -1,4 +1,4 @@
-import { FormModelService } from '../../controls/forms/form-model.service';
+import { FormModelService } from '../../controls/validation/form-model.service';
 import { ManageBatchViewModel } from './manage-batch-view-model';
 
 export type BatchFormControl = 'Id' | 'Name' | 'Date';

@@ -3,7 +3,7 @@ import { FormBuilder } from '@angular/forms';
 import { NEVER, Observable, Subject, of, throwError } from 'rxjs';
 import { vi } from 'vitest';
 import { ContributionsService } from '../../core/api/contributions.service';
-import { FormModelService } from '../../controls/forms/form-model.service';
+import { FormModelService } from '../../controls/validation/form-model.service';
 import { BatchFormControl } from './manage-batch-view';
 import { ManageBatchViewModel } from './manage-batch-view-model';
 import { ManageBatchManager } from './manage-batch.manager';

@@ -2,7 +2,7 @@ import { Observable, takeUntil } from 'rxjs';
 import { ContributionsService } from '../../core/api/contributions.service';
 import { ContributionBatch } from '../../core/api/models/contribution-batch';
 import { ManagerWithView } from '../../core/base/manager-with-view';
-import { AppValidators } from '../../controls/forms/app-validators';
+import { AppValidators } from '../../controls/validation/app-validators';
 import { ManageBatchView } from './manage-batch-view';
 
 /** The batch dialog's calls: load the batch, save it with its date as a date text. */

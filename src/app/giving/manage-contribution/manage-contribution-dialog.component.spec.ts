@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { vi } from 'vitest';
-import { ModalCommunicationService } from '../../core/communication/modal-communication.service';
+import { ModalCommunicationService } from '../../core/modal-channel/modal-communication.service';
 import {
   ManageContributionDialogComponent,
   contributionIdOf,

@@ -1,6 +1,6 @@
 import { Component, inject } from '@angular/core';
 import { BaseComponent } from '../../core/base/base-component';
-import { ModalCommunicationService } from '../../core/communication/modal-communication.service';
+import { ModalCommunicationService } from '../../core/modal-channel/modal-communication.service';
 import { AddressDialogPage } from '../../controls/modal/address-dialog-page';
 
 /** The whole number after the last "/" of a dialog address; 0 when there is none. */

@@ -1,4 +1,4 @@
-import { FormModelService } from '../../controls/forms/form-model.service';
+import { FormModelService } from '../../controls/validation/form-model.service';
 import { ManageFundViewModel } from './manage-fund-view-model';
 
 export type FundFormControl = 'Id' | 'Name' | 'IsTaxDeductible' | 'Number' | 'Type' | 'IsDefault';

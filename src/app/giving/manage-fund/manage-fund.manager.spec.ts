@@ -3,7 +3,7 @@ import { FormBuilder } from '@angular/forms';
 import { Subject, of } from 'rxjs';
 import { vi } from 'vitest';
 import { ContributionsService } from '../../core/api/contributions.service';
-import { FormModelService } from '../../controls/forms/form-model.service';
+import { FormModelService } from '../../controls/validation/form-model.service';
 import { FundFormControl } from './manage-fund-view';
 import { ManageFundViewModel } from './manage-fund-view-model';
 import { ManageFundManager } from './manage-fund.manager';

@@ -2,7 +2,7 @@ import { Observable, takeUntil } from 'rxjs';
 import { ContributionsService } from '../../core/api/contributions.service';
 import { Fund } from '../../core/api/models/fund';
 import { ManagerWithView } from '../../core/base/manager-with-view';
-import { AppValidators } from '../../controls/forms/app-validators';
+import { AppValidators } from '../../controls/validation/app-validators';
 import { ManageFundView } from './manage-fund-view';
 
 /** A new fund's values; Type 1 is the only kind this dialog makes. */

@@ -1,7 +1,7 @@
 import { Component, Inject, OnInit, ViewChild, inject } from '@angular/core';
 import { EditorComponent } from '../../controls/rich-text/editor.component';
-import { AppValidators } from '../../controls/forms/app-validators';
-import { FormModelService } from '../../controls/forms/form-model.service';
+import { AppValidators } from '../../controls/validation/app-validators';
+import { FormModelService } from '../../controls/validation/form-model.service';
 import { GivingService } from '../../core/api/giving.service';
 import {
   OnlineGivingFund,

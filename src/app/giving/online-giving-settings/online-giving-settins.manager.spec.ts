@@ -1,8 +1,8 @@
 import { FormBuilder } from '@angular/forms';
 import { Observable, of, throwError } from 'rxjs';
 import { describe, expect, it, vi } from 'vitest';
-import { AppValidators } from '../../controls/forms/app-validators';
-import { FormModelService } from '../../controls/forms/form-model.service';
+import { AppValidators } from '../../controls/validation/app-validators';
+import { FormModelService } from '../../controls/validation/form-model.service';
 import { GivingService } from '../../core/api/giving.service';
 import { OnlineGivingSettings } from '../../core/api/models/online-giving-settings';
 import { ApiResult } from '../../core/http/api-result';

@@ -1,4 +1,4 @@
-import { FormModelService } from '../../controls/forms/form-model.service';
+import { FormModelService } from '../../controls/validation/form-model.service';
 import { GivingService } from '../../core/api/giving.service';
 import {
   OnlineGivingFund,

@@ -4,7 +4,7 @@ import { Observable, of, throwError } from 'rxjs';
 import { describe, expect, it, vi } from 'vitest';
 import { DialogService } from '../../controls/dialogs/dialog.service';
 import { DialogUtilityService } from '../../controls/dialogs/dialog-utility.service';
-import { FormModelService } from '../../controls/forms/form-model.service';
+import { FormModelService } from '../../controls/validation/form-model.service';
 import { GivingService } from '../../core/api/giving.service';
 import { WindowToken } from '../../core/base/window-token';
 import { GlobalsService } from '../../core/globals/globals.service';

@@ -4,8 +4,8 @@ import { Subject, takeUntil } from 'rxjs';
 import { ContributionsService } from '../../core/api/contributions.service';
 import { PaymentMethod } from '../../core/api/models/payment-method';
 import { BaseComponent } from '../../core/base/base-component';
-import { AppValidators } from '../../controls/forms/app-validators';
-import { FormModelService } from '../../controls/forms/form-model.service';
+import { AppValidators } from '../../controls/validation/app-validators';
+import { FormModelService } from '../../controls/validation/form-model.service';
 
 type MethodFormControl = 'Id' | 'Name' | 'IsSystem' | 'MethodType';
 

@@ -1,7 +1,7 @@
 import { Component, OnInit, inject } from '@angular/core';
 import { MAT_DIALOG_DATA, MatDialogRef } from '@angular/material/dialog';
-import { AppValidators } from '../../controls/forms/app-validators';
-import { FormModelService } from '../../controls/forms/form-model.service';
+import { AppValidators } from '../../controls/validation/app-validators';
+import { FormModelService } from '../../controls/validation/form-model.service';
 import { ContributionsService } from '../../core/api/contributions.service';
 import { ContributionStatementRequest } from '../../core/api/models/contribution-statement-request';
 import { LetterTemplate } from '../../core/api/models/letter-template';

@@ -4,7 +4,7 @@ import { ArchiveMemberRequest } from '../../core/api/models/member/archive-membe
 import { CopyMembersRequest } from '../../core/api/models/member/copy-members-request';
 import { MemberDataVm } from '../../core/api/models/member/member-data-vm';
 import { MemberModel } from '../../core/api/models/member/member-model';
-import { ModalCommunicationService } from '../../core/communication/modal-communication.service';
+import { ModalCommunicationService } from '../../core/modal-channel/modal-communication.service';
 import { CurrentUserSettingsVm } from '../../core/globals/current-user-settings-vm';
 import { ApiResult } from '../../core/http/api-result';
 import { MenuVm } from '../../core/navigation/menu/menu-vm';

@@ -18,8 +18,8 @@ import { MemberDashboardService } from '../../core/api/member-dashboard.service'
 import { AuthService } from '../../core/auth/auth.service';
 import { BaseComponent } from '../../core/base/base-component';
 import { WindowToken } from '../../core/base/window-token';
-import { ModalCommunicationService } from '../../core/communication/modal-communication.service';
-import { MembersChange } from '../../core/communication/members-change';
+import { ModalCommunicationService } from '../../core/modal-channel/modal-communication.service';
+import { MembersChange } from '../../core/modal-channel/members-change';
 import { GlobalsService } from '../../core/globals/globals.service';
 import { MenuService } from '../../core/navigation/menu/menu.service';
 import { PreviousRouteService } from '../../core/navigation/previous-route.service';

@@ -4,9 +4,9 @@ import { CustomFieldValue } from '../../core/api/models/member/custom-field-valu
 import { MemberDataVm } from '../../core/api/models/member/member-data-vm';
 import { MemberDate, MemberModel } from '../../core/api/models/member/member-model';
 import { ManagerWithView } from '../../core/base/manager-with-view';
-import { ChangeOperation } from '../../core/communication/change-operation';
-import { ChangedMember } from '../../core/communication/changed-member';
-import { MembersChange } from '../../core/communication/members-change';
+import { ChangeOperation } from '../../core/modal-channel/change-operation';
+import { ChangedMember } from '../../core/modal-channel/changed-member';
+import { MembersChange } from '../../core/modal-channel/members-change';
 import { AppConstants } from '../../core/constants/app-constants';
 import { SharedEnums } from '../../core/enums/shared-enums';
 import { ApiResult } from '../../core/http/api-result';

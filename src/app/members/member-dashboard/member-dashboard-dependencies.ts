@@ -4,7 +4,7 @@ import { CustomFieldModel } from '../../controls/fields/base/custom-field-model'
 import { ArchiveMemberRequest } from '../../core/api/models/member/archive-member-request';
 import { MemberContributionsFilter } from '../../core/api/models/member-contributions-filter';
 import { TableData } from '../../core/api/models/table-data';
-import { MembersChange } from '../../core/communication/members-change';
+import { MembersChange } from '../../core/modal-channel/members-change';
 import { CurrentUserSettingsVm } from '../../core/globals/current-user-settings-vm';
 import { MyProfileFieldsPermissionsVm } from '../../core/globals/my-profile-fields-permissions-vm';
 import { ApiResult } from '../../core/http/api-result';

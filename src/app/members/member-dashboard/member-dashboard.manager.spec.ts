@@ -2,7 +2,7 @@ import { Observable, Subject, of } from 'rxjs';
 import { vi } from 'vitest';
 import { ConfirmDialogConfig } from '../../controls/dialogs/confirm-dialog-config';
 import { MemberModel, createEmptyMemberModel } from '../../core/api/models/member/member-model';
-import { ChangeOperation } from '../../core/communication/change-operation';
+import { ChangeOperation } from '../../core/modal-channel/change-operation';
 import { CurrentUserSettingsVm } from '../../core/globals/current-user-settings-vm';
 import { ApiResult } from '../../core/http/api-result';
 import { DashboardPermissions, MemberDashboardDependencies } from './member-dashboard-dependencies';

@@ -2,7 +2,7 @@ import { Observable, finalize } from 'rxjs';
 import { ArchiveMemberRequest } from '../../core/api/models/member/archive-member-request';
 import { MemberContributionsFilter } from '../../core/api/models/member-contributions-filter';
 import { ManagerWithView } from '../../core/base/manager-with-view';
-import { ChangeOperation } from '../../core/communication/change-operation';
+import { ChangeOperation } from '../../core/modal-channel/change-operation';
 import { FieldConstants } from '../../core/constants/field-constants';
 import { SharedEnums } from '../../core/enums/shared-enums';
 import { ApiResult } from '../../core/http/api-result';

@@ -7,8 +7,8 @@ import { configureDialogKitTestBed } from '../../controls/dialogs/testing/dialog
 import { DialogService } from '../../controls/dialogs/dialog.service';
 import { DialogUtilityService } from '../../controls/dialogs/dialog-utility.service';
 import { PvModalService } from '../../controls/modal/pv-modal.service';
-import { ChangeOperation } from '../../core/communication/change-operation';
-import { ModalCommunicationService } from '../../core/communication/modal-communication.service';
+import { ChangeOperation } from '../../core/modal-channel/change-operation';
+import { ModalCommunicationService } from '../../core/modal-channel/modal-communication.service';
 import { GoogleMapModalComponent } from '../../controls/map-display/google-map-modal.component';
 import { CustomFieldModel } from '../../controls/fields/base/custom-field-model';
 import { MemberDataVm } from '../../core/api/models/member/member-data-vm';

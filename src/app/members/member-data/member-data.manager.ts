@@ -3,11 +3,11 @@ import { AddressService } from '../../core/api/address.service';
 import { BulkOperationFilter } from '../../core/api/models/bulk-operation-filter';
 import { MemberName } from '../../core/api/models/member/member-name';
 import { SimilarMemberVm } from '../../core/api/models/member/similar-member-vm';
-import { ModalCommunicationService } from '../../core/communication/modal-communication.service';
+import { ModalCommunicationService } from '../../core/modal-channel/modal-communication.service';
 import { BulkOperationType } from '../../core/enums/bulk-operation-type';
 import { SharedEnums } from '../../core/enums/shared-enums';
 import { TranslationService } from '../../core/translation/translation.service';
-import { AppValidators } from '../../controls/forms/app-validators';
+import { AppValidators } from '../../controls/validation/app-validators';
 import {
   MemberFamilyManager,
   MemberFamilyView,

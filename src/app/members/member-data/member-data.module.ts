@@ -11,7 +11,7 @@ import { ComboBoxModule } from '../../controls/combo-box/combo-box.module';
 import { SharedDirectivesModule } from '../../controls/directives/shared-directives.module';
 import { DisplayPipesModule } from '../../controls/display-pipes/display-pipes.module';
 import { FieldControlsModule } from '../../controls/fields/field-controls.module';
-import { FormValidationModule } from '../../controls/forms/form-validation.module';
+import { FormValidationModule } from '../../controls/validation/form-validation.module';
 import { MapDisplayModule } from '../../controls/map-display/map-display.module';
 import { PhotoMenuModule } from '../../controls/photo-menu/photo-menu.module';
 import { PhotoPickerModule } from '../../controls/photo-picker/photo-picker.module';

@@ -1,7 +1,7 @@
 import { ValidatorFn } from '@angular/forms';
 import { AppConstants } from '../../core/constants/app-constants';
 import { SharedEnums } from '../../core/enums/shared-enums';
-import { AppValidators } from '../../controls/forms/app-validators';
+import { AppValidators } from '../../controls/validation/app-validators';
 
 /** The controls of the member form, in the order they are created. */
 export const memberFormFields = [

@@ -4,13 +4,13 @@ import { Observable, catchError, map, of, shareReplay, take } from 'rxjs';
 import { MemberAccountService } from '../../core/api/member-account.service';
 import { MemberModel } from '../../core/api/models/member/member-model';
 import { FieldValidationOverride } from '../../core/api/models/member/member-tenant-profile';
-import { ModalCommunicationService } from '../../core/communication/modal-communication.service';
+import { ModalCommunicationService } from '../../core/modal-channel/modal-communication.service';
 import { SecurityRoleType } from '../../core/enums/security-role-type';
 import { SharedEnums } from '../../core/enums/shared-enums';
 import { GlobalsService } from '../../core/globals/globals.service';
 import { MemberSecurityService } from '../../core/security/member-security.service';
-import { AppValidators } from '../../controls/forms/app-validators';
-import { FormModelService } from '../../controls/forms/form-model.service';
+import { AppValidators } from '../../controls/validation/app-validators';
+import { FormModelService } from '../../controls/validation/form-model.service';
 import { ProfilingService } from '../profiling/profiling.service';
 import {
   MemberFormField,

@@ -10,7 +10,7 @@ import { FieldConfigurationDto } from '../../core/security/field-configuration-d
 import { MemberFieldConfiguration } from '../../core/security/member-field-configuration';
 import { MemberSecurityService } from '../../core/security/member-security.service';
 import { CustomFieldModel } from '../../controls/fields/base/custom-field-model';
-import { AppValidators } from '../../controls/forms/app-validators';
+import { AppValidators } from '../../controls/validation/app-validators';
 
 const { ControlType, CustomFieldType } = SharedEnums;
 const { dbDateFormat } = AppConstants.Dates;

@@ -5,7 +5,7 @@ import {
   ProfiledFieldName,
 } from '../../core/api/models/member/member-tenant-profile';
 import { AppConstants } from '../../core/constants/app-constants';
-import { AppValidators } from '../../controls/forms/app-validators';
+import { AppValidators } from '../../controls/validation/app-validators';
 
 // The kinds of rule the tenant profiles are built from. Each call builds new lists, so a form
 // may change what it got without touching the next reader's.

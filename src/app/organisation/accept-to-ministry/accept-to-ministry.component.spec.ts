@@ -4,9 +4,9 @@ import { MAT_DIALOG_DATA, MatDialogRef, MatDialogState } from '@angular/material
 import { provideRouter } from '@angular/router';
 import { TranslateService } from '@ngx-translate/core';
 import { WindowToken } from '../../core/base/window-token';
-import { ChangeOperation } from '../../core/communication/change-operation';
-import { MembersChange } from '../../core/communication/members-change';
-import { ModalCommunicationService } from '../../core/communication/modal-communication.service';
+import { ChangeOperation } from '../../core/modal-channel/change-operation';
+import { MembersChange } from '../../core/modal-channel/members-change';
+import { ModalCommunicationService } from '../../core/modal-channel/modal-communication.service';
 import { provideMobileSettings } from '../../core/platform/testing/mobile-settings-provider';
 import { ApiResult } from '../../core/http/api-result';
 import { KeyValue } from '../../core/http/key-value';

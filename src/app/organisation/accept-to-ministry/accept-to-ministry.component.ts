@@ -1,8 +1,8 @@
 import { Component, inject } from '@angular/core';
 import { MAT_DIALOG_DATA, MatDialogRef, MatDialogState } from '@angular/material/dialog';
 import { BaseComponent } from '../../core/base/base-component';
-import { ChangeOperation } from '../../core/communication/change-operation';
-import { ModalCommunicationService } from '../../core/communication/modal-communication.service';
+import { ChangeOperation } from '../../core/modal-channel/change-operation';
+import { ModalCommunicationService } from '../../core/modal-channel/modal-communication.service';
 import { ApiResult } from '../../core/http/api-result';
 import { KeyValue } from '../../core/http/key-value';
 import { MemberRequestsService } from '../../portal/public-api';

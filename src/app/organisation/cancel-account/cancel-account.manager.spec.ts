@@ -7,7 +7,7 @@ import { environment } from '../../../environments/environment';
 import { AccountService } from '../../core/account/account.service';
 import { AppConstants } from '../../core/constants/app-constants';
 import { ApiResult } from '../../core/http/api-result';
-import { FormModelService } from '../../controls/forms/form-model.service';
+import { FormModelService } from '../../controls/validation/form-model.service';
 import { CancelAccountField } from './cancel-account-body';
 import { CancelAccountModel } from './cancel-account-model';
 import { CancelAccountManager, cancelAccountFailedKey } from './cancel-account.manager';

@@ -1,7 +1,7 @@
 import { Component, Input, inject } from '@angular/core';
 import { FormControl, FormGroup, ValidatorFn, Validators } from '@angular/forms';
 import { AppConstants } from '../../core/constants/app-constants';
-import { FormModelService } from '../../controls/forms/form-model.service';
+import { FormModelService } from '../../controls/validation/form-model.service';
 import { TenantService } from '../../shell/tenant/tenant.service';
 import {
   ChurchInfoDto,

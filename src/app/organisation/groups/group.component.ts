@@ -3,7 +3,7 @@ import { merge, takeUntil } from 'rxjs';
 import { GroupService } from '../../core/api/group.service';
 import { GroupViewModel } from '../../core/api/models/group/group-view-model';
 import { BaseComponent } from '../../core/base/base-component';
-import { ModalCommunicationService } from '../../core/communication/modal-communication.service';
+import { ModalCommunicationService } from '../../core/modal-channel/modal-communication.service';
 import { PvNavigation } from '../../core/navigation/pv-navigation';
 import { DialogService } from '../../controls/dialogs/dialog.service';
 import { PvModalService } from '../../controls/modal/pv-modal.service';

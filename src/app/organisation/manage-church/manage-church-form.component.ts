@@ -14,9 +14,9 @@ import { BaseComponent } from '../../core/base/base-component';
 import { AppConstants } from '../../core/constants/app-constants';
 import { GlobalsService } from '../../core/globals/globals.service';
 import { addressSettings } from '../../controls/fields/name/address-settings';
-import { AppValidators } from '../../controls/forms/app-validators';
-import { focusFirstInvalid } from '../../controls/forms/focus-first-invalid';
-import { FormModelService } from '../../controls/forms/form-model.service';
+import { AppValidators } from '../../controls/validation/app-validators';
+import { focusFirstInvalid } from '../../controls/validation/focus-first-invalid';
+import { FormModelService } from '../../controls/validation/form-model.service';
 import { UploaderWzCropComponent } from '../../controls/photo-picker/uploader-wz-crop.component';
 import {
   ChurchEditViewModel,

@@ -2,12 +2,12 @@ import { Component, ElementRef, OnDestroy, OnInit, inject } from '@angular/core'
 import { Subject } from 'rxjs';
 import { GroupService } from '../../core/api/group.service';
 import { BaseComponent } from '../../core/base/base-component';
-import { ModalCommunicationService } from '../../core/communication/modal-communication.service';
+import { ModalCommunicationService } from '../../core/modal-channel/modal-communication.service';
 import { AppConstants } from '../../core/constants/app-constants';
 import { GlobalsService } from '../../core/globals/globals.service';
 import { PvNavigation } from '../../core/navigation/pv-navigation';
-import { focusFirstInvalid } from '../../controls/forms/focus-first-invalid';
-import { FormModelService } from '../../controls/forms/form-model.service';
+import { focusFirstInvalid } from '../../controls/validation/focus-first-invalid';
+import { FormModelService } from '../../controls/validation/form-model.service';
 import { AddressDialogPage } from '../../controls/modal/address-dialog-page';
 import { ManageGroupModel, emptyGroup } from './manage-group-model';
 import { GroupFormControl, ManageGroupView } from './manage-group-view';

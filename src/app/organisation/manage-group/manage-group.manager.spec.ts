@@ -4,7 +4,7 @@ import { vi } from 'vitest';
 import { GroupService } from '../../core/api/group.service';
 import { GroupSaveReply } from '../../core/api/models/group/group-save-reply';
 import { GroupViewModel } from '../../core/api/models/group/group-view-model';
-import { FormModelService } from '../../controls/forms/form-model.service';
+import { FormModelService } from '../../controls/validation/form-model.service';
 import { ManageGroupModel, emptyGroup } from './manage-group-model';
 import { GroupFormControl } from './manage-group-view';
 import { ManageGroupManager, groupIdOf, isEditAddress } from './manage-group.manager';

@@ -5,7 +5,7 @@ import {
   GroupSaveReply,
 } from '../../core/api/models/group/group-save-reply';
 import { GroupViewModel } from '../../core/api/models/group/group-view-model';
-import { AppValidators } from '../../controls/forms/app-validators';
+import { AppValidators } from '../../controls/validation/app-validators';
 import { ManagerWithView } from '../../core/base/manager-with-view';
 import { ManageGroupView } from './manage-group-view';
 

@@ -1,12 +1,12 @@
 import { Component, ElementRef, Injector, OnInit, ViewChild, inject } from '@angular/core';
 import { BaseComponent } from '../../core/base/base-component';
-import { ModalCommunicationService } from '../../core/communication/modal-communication.service';
+import { ModalCommunicationService } from '../../core/modal-channel/modal-communication.service';
 import { AppConstants } from '../../core/constants/app-constants';
 import { GlobalsService } from '../../core/globals/globals.service';
 import { DialogService } from '../../controls/dialogs/dialog.service';
 import { focusAfterRender } from '../../controls/directives/focus-after-render';
-import { AppValidators } from '../../controls/forms/app-validators';
-import { FormModelService } from '../../controls/forms/form-model.service';
+import { AppValidators } from '../../controls/validation/app-validators';
+import { FormModelService } from '../../controls/validation/form-model.service';
 import { AddressDialogPage } from '../../controls/modal/address-dialog-page';
 import { PvModalService } from '../../controls/modal/pv-modal.service';
 import { UploaderWzCropComponent } from '../../controls/photo-picker/uploader-wz-crop.component';

@@ -1,6 +1,6 @@
 import { Observable, tap } from 'rxjs';
 import { ManagerWithView } from '../../core/base/manager-with-view';
-import { ModalCommunicationService } from '../../core/communication/modal-communication.service';
+import { ModalCommunicationService } from '../../core/modal-channel/modal-communication.service';
 import { AppConstants } from '../../core/constants/app-constants';
 import { SharedEnums } from '../../core/enums/shared-enums';
 import { GlobalsService } from '../../core/globals/globals.service';

@@ -11,7 +11,7 @@ import { Store } from '@ngrx/store';
 import { AccountService } from '../../core/account/account.service';
 import { ChurchServiceInfo } from '../../core/api/models/church-service-info';
 import { BaseComponent } from '../../core/base/base-component';
-import { ModalCommunicationService } from '../../core/communication/modal-communication.service';
+import { ModalCommunicationService } from '../../core/modal-channel/modal-communication.service';
 import { AppConstants } from '../../core/constants/app-constants';
 import { SharedEnums } from '../../core/enums/shared-enums';
 import { GlobalsService } from '../../core/globals/globals.service';

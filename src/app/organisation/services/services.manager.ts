@@ -1,6 +1,6 @@
 import { Observable, Subscription } from 'rxjs';
 import { ManagerWithView } from '../../core/base/manager-with-view';
-import { ModalCommunicationService } from '../../core/communication/modal-communication.service';
+import { ModalCommunicationService } from '../../core/modal-channel/modal-communication.service';
 import { GlobalsService } from '../../core/globals/globals.service';
 import { ApiResult } from '../../core/http/api-result';
 import { ServicesService } from '../../core/api/services.service';

@@ -2,7 +2,7 @@ import { FormBuilder } from '@angular/forms';
 import { Observable, Subject, of } from 'rxjs';
 import { ApiResult } from '../../core/http/api-result';
 import { CurrentUserSettingsVm } from '../../core/globals/current-user-settings-vm';
-import { FormModelService } from '../../controls/forms/form-model.service';
+import { FormModelService } from '../../controls/validation/form-model.service';
 import { ChurchServiceFeature } from '../features/church-service-feature';
 import { FeatureStatus } from '../features/feature-status';
 import {

@@ -7,8 +7,8 @@ import { KeyValue } from '../../core/http/key-value';
 import { MenuVm } from '../../core/navigation/menu/menu-vm';
 import { DefaultLanguage } from '../../core/translation/app-language';
 import { deepCopy } from '../../core/utilities/deep-copy';
-import { AppValidators } from '../../controls/forms/app-validators';
-import { FormModelService } from '../../controls/forms/form-model.service';
+import { AppValidators } from '../../controls/validation/app-validators';
+import { FormModelService } from '../../controls/validation/form-model.service';
 import { ChurchServiceFeature } from '../features/church-service-feature';
 import {
   applyFeatureLoadPass,

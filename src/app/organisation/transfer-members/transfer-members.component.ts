@@ -2,7 +2,7 @@ import { Component, OnDestroy, OnInit, inject } from '@angular/core';
 import { Subject } from 'rxjs';
 import { GroupService } from '../../core/api/group.service';
 import { BaseComponent } from '../../core/base/base-component';
-import { ModalCommunicationService } from '../../core/communication/modal-communication.service';
+import { ModalCommunicationService } from '../../core/modal-channel/modal-communication.service';
 import { AddressDialogPage } from '../../controls/modal/address-dialog-page';
 import { TransferMembersModel } from './transfer-members-model';
 import { TransferMembersView } from './transfer-members-view';

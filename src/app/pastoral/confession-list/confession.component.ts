@@ -9,7 +9,7 @@ import {
 } from '@angular/core';
 import { merge, takeUntil } from 'rxjs';
 import { BaseComponent } from '../../core/base/base-component';
-import { ModalCommunicationService } from '../../core/communication/modal-communication.service';
+import { ModalCommunicationService } from '../../core/modal-channel/modal-communication.service';
 import { DatePickerComponent } from '../../controls/date-pickers/date-picker.component';
 import { holdsUnreadDate } from '../../controls/date-pickers/unread-date';
 import { DialogService } from '../../controls/dialogs/dialog.service';

@@ -7,7 +7,7 @@ import { FollowUpAction } from '../../core/api/models/follow-up/follow-up-action
 import { FollowUpListItem } from '../../core/api/models/follow-up/follow-up-list-item';
 import { TableSort } from '../../core/api/models/table-sort';
 import { BaseComponent } from '../../core/base/base-component';
-import { ModalCommunicationService } from '../../core/communication/modal-communication.service';
+import { ModalCommunicationService } from '../../core/modal-channel/modal-communication.service';
 import { Actions } from '../../core/constants/actions';
 import { KeyValue } from '../../core/http/key-value';
 import { TranslationService } from '../../core/translation/translation.service';

@@ -1,7 +1,7 @@
 import { Component, EventEmitter, Input, OnInit, Output, inject } from '@angular/core';
 import { FormControl, FormGroup } from '@angular/forms';
 import { FollowUpAction } from '../../core/api/models/follow-up/follow-up-action';
-import { AppValidators } from '../../controls/forms/app-validators';
+import { AppValidators } from '../../controls/validation/app-validators';
 import { AddEditFollowUpManager } from './add-edit-follow-up.manager';
 import { ManageFollowUpService } from './manage-follow-up.service';
 

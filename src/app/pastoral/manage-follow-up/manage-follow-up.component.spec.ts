@@ -4,7 +4,7 @@ import { Subject, of } from 'rxjs';
 import { FollowUpService } from '../../core/api/follow-up.service';
 import { BulkOperationFilter } from '../../core/api/models/bulk-operation-filter';
 import { windowProviders } from '../../core/base/window-token';
-import { ModalCommunicationService } from '../../core/communication/modal-communication.service';
+import { ModalCommunicationService } from '../../core/modal-channel/modal-communication.service';
 import { DialogService } from '../../controls/dialogs/dialog.service';
 import { MemberDataService } from '../../members/public-api';
 import { ApiResult } from '../../core/http/api-result';

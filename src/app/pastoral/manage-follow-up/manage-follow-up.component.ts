@@ -8,13 +8,13 @@ import { FollowUpAction } from '../../core/api/models/follow-up/follow-up-action
 import { FollowUpDto } from '../../core/api/models/follow-up/follow-up-dto';
 import { FollowUpFormVm } from '../../core/api/models/follow-up/follow-up-form-vm';
 import { BaseComponent } from '../../core/base/base-component';
-import { ModalCommunicationService } from '../../core/communication/modal-communication.service';
+import { ModalCommunicationService } from '../../core/modal-channel/modal-communication.service';
 import { ApiResult } from '../../core/http/api-result';
 import { KeyValue } from '../../core/http/key-value';
 import { AutocompleteLookup } from '../../controls/autocomplete-multi-select/autocomplete-lookup';
 import { hasFocusFallen } from '../../controls/directives/focus-after-render';
 import { DialogService } from '../../controls/dialogs/dialog.service';
-import { AppValidators } from '../../controls/forms/app-validators';
+import { AppValidators } from '../../controls/validation/app-validators';
 import { MemberDataService } from '../../members/public-api';
 import { FollowUpDialogData } from './follow-up-dialog-data';
 import { ManageFollowUpService } from './manage-follow-up.service';

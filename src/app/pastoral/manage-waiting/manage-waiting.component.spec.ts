@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { Subject } from 'rxjs';
-import { ModalCommunicationService } from '../../core/communication/modal-communication.service';
+import { ModalCommunicationService } from '../../core/modal-channel/modal-communication.service';
 import { ApiResult } from '../../core/http/api-result';
 import { TranslationService } from '../../core/translation/translation.service';
 import { WaitingService } from '../new-confession/waiting.service';

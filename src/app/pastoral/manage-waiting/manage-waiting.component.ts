@@ -3,7 +3,7 @@ import { Subject, take, takeUntil } from 'rxjs';
 import { AddressDialogPage } from '../../controls/modal/address-dialog-page';
 import { Actions } from '../../core/constants/actions';
 import { BaseComponent } from '../../core/base/base-component';
-import { ModalCommunicationService } from '../../core/communication/modal-communication.service';
+import { ModalCommunicationService } from '../../core/modal-channel/modal-communication.service';
 import { TranslationService } from '../../core/translation/translation.service';
 import { WaitingService } from '../new-confession/waiting.service';
 import { ManageWaitingFormValue, WaitingType } from './manage-waiting-form-value';

@@ -1,7 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { Router } from '@angular/router';
 import { WidgetDataService } from '../../controls/widgets/widget-data.service';
-import { ModalCommunicationService } from '../../core/communication/modal-communication.service';
+import { ModalCommunicationService } from '../../core/modal-channel/modal-communication.service';
 import { Subject, of } from 'rxjs';
 import { MemberService } from '../../core/api/member.service';
 import { ApiResult } from '../../core/http/api-result';

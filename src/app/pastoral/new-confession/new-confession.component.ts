@@ -8,11 +8,11 @@ import {
 } from '@angular/forms';
 import { Router } from '@angular/router';
 import { Observable, of } from 'rxjs';
-import { AppValidators } from '../../controls/forms/app-validators';
+import { AppValidators } from '../../controls/validation/app-validators';
 import { AddressDialogPage } from '../../controls/modal/address-dialog-page';
 import { MultiSelectItem } from '../../controls/widgets/multi-select-item';
 import { WidgetDataService } from '../../controls/widgets/widget-data.service';
-import { ModalCommunicationService } from '../../core/communication/modal-communication.service';
+import { ModalCommunicationService } from '../../core/modal-channel/modal-communication.service';
 import { Actions } from '../../core/constants/actions';
 import { MemberService } from '../../core/api/member.service';
 import { BaseComponent } from '../../core/base/base-component';

@@ -2,7 +2,7 @@ import { Component, ElementRef, Injector, OnDestroy, OnInit, inject } from '@ang
 import { ActivatedRoute } from '@angular/router';
 import { merge, take, takeUntil } from 'rxjs';
 import { BaseComponent } from '../../core/base/base-component';
-import { ModalCommunicationService } from '../../core/communication/modal-communication.service';
+import { ModalCommunicationService } from '../../core/modal-channel/modal-communication.service';
 import { TranslationService } from '../../core/translation/translation.service';
 import { focusAfterRender } from '../../controls/directives/focus-after-render';
 import { DialogService } from '../../controls/dialogs/dialog.service';

@@ -4,7 +4,7 @@ import { SharedEnums } from '../../core/enums/shared-enums';
 import { KeyValue } from '../../core/http/key-value';
 import { FieldConfigurationListValue } from '../../core/security/field-configuration-dto';
 import { MemberFieldConfiguration } from '../../core/security/member-field-configuration';
-import { AppValidators } from '../../controls/forms/app-validators';
+import { AppValidators } from '../../controls/validation/app-validators';
 import { BulkUpdateField } from './bulk-update-field';
 import { BulkUpdateItem } from './bulk-update-item';
 import { BulkUpdateLists } from './bulk-update-lists';

@@ -7,7 +7,7 @@ import { of } from 'rxjs';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { environment } from '../../../environments/environment';
 import { WindowToken } from '../../core/base/window-token';
-import { ModalCommunicationService } from '../../core/communication/modal-communication.service';
+import { ModalCommunicationService } from '../../core/modal-channel/modal-communication.service';
 import { loadDomLibrary } from '../../core/interceptors/dom-library-loader';
 import { WidgetKind, findPageWidget } from '../../core/utilities/widget-controls-utility';
 import { ListControlsModule } from '../../controls/widgets/list-controls.module';

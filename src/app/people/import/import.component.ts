@@ -10,7 +10,7 @@ import {
   createComponent,
   inject,
 } from '@angular/core';
-import { ModalCommunicationService } from '../../core/communication/modal-communication.service';
+import { ModalCommunicationService } from '../../core/modal-channel/modal-communication.service';
 import { WidgetKind } from '../../core/utilities/widget-controls-utility';
 import { MultiSelectComponent } from '../../controls/widgets/multi-select.component';
 import {

@@ -2,7 +2,7 @@ import { TestBed } from '@angular/core/testing';
 import { ReactiveFormsModule } from '@angular/forms';
 import { MAT_DIALOG_DATA, MatDialogRef } from '@angular/material/dialog';
 import { Subject } from 'rxjs';
-import { FormModelService } from '../../controls/forms/form-model.service';
+import { FormModelService } from '../../controls/validation/form-model.service';
 import { MemberService } from '../../core/api/member.service';
 import { SsnAccountRequest } from '../../core/api/models/member/ssn-account-request';
 import { ApiResult } from '../../core/http/api-result';

@@ -1,7 +1,7 @@
 import { Component, OnInit, inject } from '@angular/core';
 import { MAT_DIALOG_DATA, MatDialogRef } from '@angular/material/dialog';
-import { AppValidators } from '../../controls/forms/app-validators';
-import { FormModelService } from '../../controls/forms/form-model.service';
+import { AppValidators } from '../../controls/validation/app-validators';
+import { FormModelService } from '../../controls/validation/form-model.service';
 import { MemberService } from '../../core/api/member.service';
 import { SsnAccountRequest } from '../../core/api/models/member/ssn-account-request';
 import { BaseComponent } from '../../core/base/base-component';

@@ -2,8 +2,8 @@ import { Component, ElementRef, OnInit, ViewChild, inject } from '@angular/core'
 import { MAT_DIALOG_DATA, MatDialogRef } from '@angular/material/dialog';
 import { MemberService } from '../../core/api/member.service';
 import { BaseComponent } from '../../core/base/base-component';
-import { ChangeOperation } from '../../core/communication/change-operation';
-import { ModalCommunicationService } from '../../core/communication/modal-communication.service';
+import { ChangeOperation } from '../../core/modal-channel/change-operation';
+import { ModalCommunicationService } from '../../core/modal-channel/modal-communication.service';
 import { SecurityRoleType } from '../../core/enums/security-role-type';
 import { GlobalsService } from '../../core/globals/globals.service';
 import { ApiResult } from '../../core/http/api-result';

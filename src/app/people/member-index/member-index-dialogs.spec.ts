@@ -7,7 +7,7 @@ import { MemberService } from '../../core/api/member.service';
 import { AutocompleteLookup } from '../../controls/autocomplete-multi-select/autocomplete-lookup';
 import { DialogService } from '../../controls/dialogs/dialog.service';
 import { DialogUtilityService } from '../../controls/dialogs/dialog-utility.service';
-import { FormModelService } from '../../controls/forms/form-model.service';
+import { FormModelService } from '../../controls/validation/form-model.service';
 import { MergeMembersService } from '../merge-members/merge-members.service';
 import { MemberIndexDialogs, MemberIndexDialogsHost } from './member-index-dialogs';
 import { MemberIndexManager } from './member-index.manager';

@@ -13,7 +13,7 @@ import { ActivatedRoute, Router } from '@angular/router';
 import { Subject, debounceTime, distinctUntilChanged, takeUntil } from 'rxjs';
 import { WindowToken } from '../../core/base/window-token';
 import { BaseComponent } from '../../core/base/base-component';
-import { ModalCommunicationService } from '../../core/communication/modal-communication.service';
+import { ModalCommunicationService } from '../../core/modal-channel/modal-communication.service';
 import { Actions } from '../../core/constants/actions';
 import { AppConstants } from '../../core/constants/app-constants';
 import { KeyConstants } from '../../core/constants/key-constants';
@@ -28,7 +28,7 @@ import { MemberSecurityService } from '../../core/security/member-security.servi
 import { SecuritySlugs } from '../../core/security/security-slugs';
 import { TranslationService } from '../../core/translation/translation.service';
 import { DialogService } from '../../controls/dialogs/dialog.service';
-import { FormModelService } from '../../controls/forms/form-model.service';
+import { FormModelService } from '../../controls/validation/form-model.service';
 import { PvModalService } from '../../controls/modal/pv-modal.service';
 import { AdvancedSearchComponent } from '../advanced-search/advanced-search.component';
 import { MemberIndexDialogs } from './member-index-dialogs';

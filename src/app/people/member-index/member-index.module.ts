@@ -11,7 +11,7 @@ import { MatMenuModule } from '@angular/material/menu';
 import { AutocompleteMultiselectModule } from '../../controls/autocomplete-multi-select/autocomplete-multiselect.module';
 import { DialogsModule } from '../../controls/dialogs/dialogs.module';
 import { FocusAfterRemovalDirective } from '../../controls/directives/focus-after-removal.directive';
-import { FormValidationModule } from '../../controls/forms/form-validation.module';
+import { FormValidationModule } from '../../controls/validation/form-validation.module';
 import { InputMobileSearchModule } from '../../controls/mobile-actions/input-mobile-search.module';
 import { ModalModule } from '../../controls/modal/modal.module';
 import { ListControlsModule } from '../../controls/widgets/list-controls.module';

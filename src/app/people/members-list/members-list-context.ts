@@ -1,8 +1,8 @@
 import { inject } from '@angular/core';
 import { Observable } from 'rxjs';
 import { MemberService } from '../../core/api/member.service';
-import { ModalCommunicationService } from '../../core/communication/modal-communication.service';
-import { MembersChange } from '../../core/communication/members-change';
+import { ModalCommunicationService } from '../../core/modal-channel/modal-communication.service';
+import { MembersChange } from '../../core/modal-channel/members-change';
 import { WindowToken } from '../../core/base/window-token';
 import { GlobalsService } from '../../core/globals/globals.service';
 import { ApiResult } from '../../core/http/api-result';

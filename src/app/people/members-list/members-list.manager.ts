@@ -1,7 +1,7 @@
 import { finalize, takeUntil } from 'rxjs';
 import { ManagerWithView } from '../../core/base/manager-with-view';
-import { ChangeOperation } from '../../core/communication/change-operation';
-import { MembersChange } from '../../core/communication/members-change';
+import { ChangeOperation } from '../../core/modal-channel/change-operation';
+import { MembersChange } from '../../core/modal-channel/members-change';
 import { FormatConstants } from '../../core/constants/format-constants';
 import { SecuritySlugs } from '../../core/security/security-slugs';
 import { SelectionFilter } from '../../controls/table/selection-filter';

@@ -17,7 +17,7 @@ import { BreakpointObserver } from '@angular/cdk/layout';
 import { MatStepper } from '@angular/material/stepper';
 import { CdkVirtualScrollViewport } from '@angular/cdk/scrolling';
 import { BaseComponent } from '../../core/base/base-component';
-import { ModalCommunicationService } from '../../core/communication/modal-communication.service';
+import { ModalCommunicationService } from '../../core/modal-channel/modal-communication.service';
 import { Actions } from '../../core/constants/actions';
 import { FieldConstants } from '../../core/constants/field-constants';
 import { FormatConstants } from '../../core/constants/format-constants';

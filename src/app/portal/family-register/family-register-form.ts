@@ -1,5 +1,5 @@
 import { FormArray, FormControl, FormGroup, Validators } from '@angular/forms';
-import { AppValidators } from '../../controls/forms/app-validators';
+import { AppValidators } from '../../controls/validation/app-validators';
 import { FamilyRegistrationRequest } from '../../core/api/models/member-account/member-registration-records';
 import { FamilyMemberVm } from '../../core/api/models/member/family-member-vm';
 import { MemberModel } from '../../core/api/models/member/member-model';

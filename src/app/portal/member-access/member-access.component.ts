@@ -13,7 +13,7 @@ import { BaseComponent } from '../../core/base/base-component';
 import { AppConstants } from '../../core/constants/app-constants';
 import { PvNavigation } from '../../core/navigation/pv-navigation';
 import { escapeMarkup } from '../../core/utilities/text-escapes';
-import { FormModelService } from '../../controls/forms/form-model.service';
+import { FormModelService } from '../../controls/validation/form-model.service';
 import { PvModalService } from '../../controls/modal/pv-modal.service';
 import { EditorComponent } from '../../controls/rich-text/editor.component';
 import { CountSmsDirective } from '../../controls/sms-counter/count-sms.directive';

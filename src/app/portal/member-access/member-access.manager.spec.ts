@@ -2,7 +2,7 @@ import { FormBuilder } from '@angular/forms';
 import { Observable, Subject, of } from 'rxjs';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { ApiResult } from '../../core/http/api-result';
-import { FormModelService } from '../../controls/forms/form-model.service';
+import { FormModelService } from '../../controls/validation/form-model.service';
 import { MemberAccessSettingsViewModel } from './member-access-settings-records';
 import { MemberAccessSettingsService } from './member-access-settings.service';
 import { MemberAccessViewModel, emptySettingsModel } from './member-access-view-model';

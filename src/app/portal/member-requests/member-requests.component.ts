@@ -13,7 +13,7 @@ import { MatDialogRef } from '@angular/material/dialog';
 import { Subject, takeUntil } from 'rxjs';
 import { TableSort } from '../../core/api/models/table-sort';
 import { BaseComponent } from '../../core/base/base-component';
-import { ModalCommunicationService } from '../../core/communication/modal-communication.service';
+import { ModalCommunicationService } from '../../core/modal-channel/modal-communication.service';
 import { AppConstants } from '../../core/constants/app-constants';
 import { BulkOperationType } from '../../core/enums/bulk-operation-type';
 import { PreviousRouteService } from '../../core/navigation/previous-route.service';

@@ -10,7 +10,7 @@ import { Router } from '@angular/router';
 import { Observable, catchError, finalize, map, of } from 'rxjs';
 import { RegisterFormService } from '../../accounts/public-api';
 import { focusAfterRender } from '../../controls/directives/focus-after-render';
-import { AppValidators } from '../../controls/forms/app-validators';
+import { AppValidators } from '../../controls/validation/app-validators';
 import { MemberAccountService } from '../../core/api/member-account.service';
 import {
   MemberRegistrationResult,

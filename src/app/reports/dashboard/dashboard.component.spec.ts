@@ -6,7 +6,7 @@ import { BehaviorSubject, EMPTY, Observable, Subject, throwError } from 'rxjs';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { FollowUpService } from '../../core/api/follow-up.service';
 import { ApiResult } from '../../core/http/api-result';
-import { ModalCommunicationService } from '../../core/communication/modal-communication.service';
+import { ModalCommunicationService } from '../../core/modal-channel/modal-communication.service';
 import { MemberSecurityService } from '../../core/security/member-security.service';
 import { PvNavigation } from '../../core/navigation/pv-navigation';
 import {

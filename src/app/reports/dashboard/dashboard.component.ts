@@ -14,7 +14,7 @@ import { distinctUntilChanged, map, skip } from 'rxjs';
 import { FollowUpService } from '../../core/api/follow-up.service';
 import { EventInstanceViewModel } from '../../core/api/models/event-instance-view-model';
 import { BaseComponent } from '../../core/base/base-component';
-import { ModalCommunicationService } from '../../core/communication/modal-communication.service';
+import { ModalCommunicationService } from '../../core/modal-channel/modal-communication.service';
 import { AppConstants } from '../../core/constants/app-constants';
 import { PvNavigation } from '../../core/navigation/pv-navigation';
 import { isLeftToBrowser } from '../../core/utilities/link-clicks';

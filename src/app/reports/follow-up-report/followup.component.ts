@@ -2,7 +2,7 @@ import { Component, Injector, OnDestroy, OnInit, inject } from '@angular/core';
 import { MatDialogRef } from '@angular/material/dialog';
 import { Subject, takeUntil } from 'rxjs';
 import { BaseComponent } from '../../core/base/base-component';
-import { ModalCommunicationService } from '../../core/communication/modal-communication.service';
+import { ModalCommunicationService } from '../../core/modal-channel/modal-communication.service';
 import { Actions } from '../../core/constants/actions';
 import { DialogService } from '../../controls/dialogs/dialog.service';
 import { PvModalService } from '../../controls/modal/pv-modal.service';

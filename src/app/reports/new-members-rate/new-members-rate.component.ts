@@ -1,8 +1,8 @@
 import { Component, OnInit, inject } from '@angular/core';
 import { take, takeUntil } from 'rxjs';
 import { AppConstants } from '../../core/constants/app-constants';
-import { ChangeOperation } from '../../core/communication/change-operation';
-import { ModalCommunicationService } from '../../core/communication/modal-communication.service';
+import { ChangeOperation } from '../../core/modal-channel/change-operation';
+import { ModalCommunicationService } from '../../core/modal-channel/modal-communication.service';
 import { KeyValue } from '../../core/http/key-value';
 import { TranslationService } from '../../core/translation/translation.service';
 import { RateChartBaseComponent } from '../../controls/charts/rate-chart-base.component';

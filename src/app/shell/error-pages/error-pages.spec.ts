@@ -3,7 +3,7 @@ import { TestBed } from '@angular/core/testing';
 import { Observable, of, throwError } from 'rxjs';
 import { provideRouter } from '@angular/router';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { ModalCommunicationService } from '../../core/communication/modal-communication.service';
+import { ModalCommunicationService } from '../../core/modal-channel/modal-communication.service';
 import { MvcViewService } from '../../core/http/mvc-view.service';
 import { loadDomLibrary } from '../../core/interceptors/dom-library-loader';
 import { PvNavigation } from '../../core/navigation/pv-navigation';

@@ -4,7 +4,7 @@ import {
   MAT_FORM_FIELD_DEFAULT_OPTIONS,
   MatFormFieldDefaultOptions,
 } from '@angular/material/form-field';
-import { AppFieldErrorMatcher } from '../../controls/forms/app-field-error-matcher';
+import { AppFieldErrorMatcher } from '../../controls/validation/app-field-error-matcher';
 
 /** Labels stay floated above their fields, also while a field is empty. */
 const formFieldDefaults: MatFormFieldDefaultOptions = { floatLabel: 'always' };

@@ -5,7 +5,7 @@ import { BulkOperationType } from '../../../core/enums/bulk-operation-type';
 import { KeyValue } from '../../../core/http/key-value';
 import { DateUtility } from '../../../core/utilities/date-utility';
 import { DateFormatService } from '../../../controls/date-format/date-format.service';
-import { FormModelService } from '../../../controls/forms/form-model.service';
+import { FormModelService } from '../../../controls/validation/form-model.service';
 import { MeetingsReportService } from '../meetings-report.service';
 import { CheckInReportField, CheckInReportFilter } from './check-in-report-filter';
 import { CheckInReportModel } from './check-in-report-model';

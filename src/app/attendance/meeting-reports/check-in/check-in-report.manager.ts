@@ -8,7 +8,7 @@ import { SharedEnums } from '../../../core/enums/shared-enums';
 import { KeyValue } from '../../../core/http/key-value';
 import { escapeMarkup } from '../../../core/utilities/text-escapes';
 import { DateFormatService } from '../../../controls/date-format/date-format.service';
-import { FormModelService } from '../../../controls/forms/form-model.service';
+import { FormModelService } from '../../../controls/validation/form-model.service';
 import { PaginationFilter } from '../../../controls/table/pagination-filter';
 import { MeetingsReportService } from '../meetings-report.service';
 import {

@@ -1,7 +1,7 @@
 import { Component, ViewChild, ViewChildren, QueryList } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { FormControl, Validators } from '@angular/forms';
-import { AppValidators } from '../../forms/app-validators';
+import { AppValidators } from '../../validation/app-validators';
 import { FieldControlsModule } from '../field-controls.module';
 import { TextInputComponent } from '../inputs/text-input.component';
 import { CheckboxComponent } from '../choices/checkbox.component';

@@ -20,7 +20,7 @@ import {
 } from '@angular/forms';
 import { MatFormFieldControl } from '@angular/material/form-field';
 import { Subscription, merge } from 'rxjs';
-import { ValidatedField } from '../../forms/validated-field';
+import { ValidatedField } from '../../validation/validated-field';
 import { FieldOption } from './field-option';
 import { FieldControlBinding } from './field-control-binding';
 import { ValueAccessorBase } from './value-accessor-base';

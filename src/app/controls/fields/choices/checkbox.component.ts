@@ -2,7 +2,7 @@ import { Component, DoCheck, QueryList, ViewChildren, inject } from '@angular/co
 import { NgModel } from '@angular/forms';
 import { MatFormFieldControl } from '@angular/material/form-field';
 import { Subscription } from 'rxjs';
-import { AppFieldErrorMatcher } from '../../forms/app-field-error-matcher';
+import { AppFieldErrorMatcher } from '../../validation/app-field-error-matcher';
 import { isSameChoice } from '../../widgets/widget-values';
 import {
   SubmittableForm,

@@ -1,6 +1,6 @@
 import { Validators } from '@angular/forms';
 import { SharedEnums } from '../../../core/enums/shared-enums';
-import { AppValidators } from '../../forms/app-validators';
+import { AppValidators } from '../../validation/app-validators';
 import { CustomFieldModel } from '../base/custom-field-model';
 import {
   FieldHostFixture,

@@ -2,7 +2,7 @@
    handed over as they are, as callers configure them. */
 import { Validators } from '@angular/forms';
 import { SharedEnums } from '../../../core/enums/shared-enums';
-import { AppValidators } from '../../forms/app-validators';
+import { AppValidators } from '../../validation/app-validators';
 import { CustomFieldModel } from '../../fields/base/custom-field-model';
 import { FieldListValue } from '../../fields/base/field-list-value';
 

@@ -16,8 +16,8 @@ import { CalendarViewModel } from '../../../core/api/models/calendar-view-model'
 import { BaseComponent } from '../../../core/base/base-component';
 import { AppConstants } from '../../../core/constants/app-constants';
 import { focusAfterRender } from '../../../controls/directives/focus-after-render';
-import { AppValidators } from '../../../controls/forms/app-validators';
-import { FormModelService } from '../../../controls/forms/form-model.service';
+import { AppValidators } from '../../../controls/validation/app-validators';
+import { FormModelService } from '../../../controls/validation/form-model.service';
 import { defaultPaletteColor } from '../../../controls/color-picker/palette-colors';
 
 type CalendarControl = 'tempName' | 'color';

@@ -4,7 +4,7 @@ import { Subject, of, take } from 'rxjs';
 import { vi } from 'vitest';
 import { FollowUpService } from '../../../core/api/follow-up.service';
 import { MemberFollowUpItem } from '../../../core/api/models/follow-up/member-follow-up-item';
-import { ModalCommunicationService } from '../../../core/communication/modal-communication.service';
+import { ModalCommunicationService } from '../../../core/modal-channel/modal-communication.service';
 import { configureDialogKitTestBed } from '../../../controls/dialogs/testing/dialog-kit-test-bed';
 import { PvModalService } from '../../../controls/modal/pv-modal.service';
 import { FollowUpDialogData } from '../../../pastoral/public-api';

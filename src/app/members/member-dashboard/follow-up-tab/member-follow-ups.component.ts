@@ -14,7 +14,7 @@ import { takeUntil } from 'rxjs';
 import { FollowUpService } from '../../../core/api/follow-up.service';
 import { MemberModel } from '../../../core/api/models/member/member-model';
 import { BaseComponent } from '../../../core/base/base-component';
-import { ModalCommunicationService } from '../../../core/communication/modal-communication.service';
+import { ModalCommunicationService } from '../../../core/modal-channel/modal-communication.service';
 import { Actions } from '../../../core/constants/actions';
 import { MOBILE_SETTINGS } from '../../../core/platform/mobile-settings';
 import { FollowUpPermissionService } from '../../../core/security/permissions/follow-up-permission.service';

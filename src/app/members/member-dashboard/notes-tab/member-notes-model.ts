@@ -1,6 +1,6 @@
 import { MatDialogRef } from '@angular/material/dialog';
 import { MemberNote } from '../../../core/api/models/member/member-note';
-import { FormModelService } from '../../../controls/forms/form-model.service';
+import { FormModelService } from '../../../controls/validation/form-model.service';
 import { MemberNoteCard } from './member-note-card';
 
 /** The note dialog's controls. */

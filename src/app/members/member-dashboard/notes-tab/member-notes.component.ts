@@ -16,7 +16,7 @@ import { BaseComponent } from '../../../core/base/base-component';
 import { Actions } from '../../../core/constants/actions';
 import { MemberNotesPermissionService } from '../../../core/security/permissions/member-notes-permission.service';
 import { DialogService } from '../../../controls/dialogs/dialog.service';
-import { FormModelService } from '../../../controls/forms/form-model.service';
+import { FormModelService } from '../../../controls/validation/form-model.service';
 import { PvModalService } from '../../../controls/modal/pv-modal.service';
 import {
   fallbackListHeight,

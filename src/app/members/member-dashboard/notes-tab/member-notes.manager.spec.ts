@@ -3,7 +3,7 @@ import { Subject, of, throwError } from 'rxjs';
 import { vi } from 'vitest';
 import { MemberDashboardService } from '../../../core/api/member-dashboard.service';
 import { ApiResult } from '../../../core/http/api-result';
-import { FormModelService } from '../../../controls/forms/form-model.service';
+import { FormModelService } from '../../../controls/validation/form-model.service';
 import { TabRights } from '../tab-list/tab-rights';
 import { MemberNoteItem } from './member-note-item';
 import { MemberNoteControl, MemberNotesModel } from './member-notes-model';

@@ -2,7 +2,7 @@ import { EMPTY, Observable, Subject, catchError, finalize, switchMap, takeUntil 
 import { MemberDashboardService } from '../../../core/api/member-dashboard.service';
 import { ManagerWithView } from '../../../core/base/manager-with-view';
 import { ignoreFailure } from '../tab-list/ignore-failure';
-import { AppValidators } from '../../../controls/forms/app-validators';
+import { AppValidators } from '../../../controls/validation/app-validators';
 import { MemberNoteCard } from './member-note-card';
 import { MemberNoteItem } from './member-note-item';
 import { MemberNotesView } from './member-notes-view';

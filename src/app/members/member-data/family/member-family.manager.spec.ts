@@ -1,7 +1,7 @@
 import { FamilyMemberVm } from '../../../core/api/models/member/family-member-vm';
 import { MemberModel, createEmptyMemberModel } from '../../../core/api/models/member/member-model';
-import { ChangeOperation } from '../../../core/communication/change-operation';
-import { ChangedMember } from '../../../core/communication/changed-member';
+import { ChangeOperation } from '../../../core/modal-channel/change-operation';
+import { ChangedMember } from '../../../core/modal-channel/changed-member';
 import { FamilyRole } from '../../../core/enums/family-role';
 import { MemberDataFixtureOptions, createMemberDataFixture } from './testing/member-data-fixture';
 

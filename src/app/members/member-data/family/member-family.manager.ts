@@ -4,10 +4,10 @@ import { MemberDataModel } from '../../../core/api/models/member/member-data-mod
 import { MemberDataVm } from '../../../core/api/models/member/member-data-vm';
 import { MemberModel } from '../../../core/api/models/member/member-model';
 import { ManagerWithView } from '../../../core/base/manager-with-view';
-import { ChangeOperation } from '../../../core/communication/change-operation';
-import { ChangedMember } from '../../../core/communication/changed-member';
-import { MembersChange } from '../../../core/communication/members-change';
-import { ModalCommunicationService } from '../../../core/communication/modal-communication.service';
+import { ChangeOperation } from '../../../core/modal-channel/change-operation';
+import { ChangedMember } from '../../../core/modal-channel/changed-member';
+import { MembersChange } from '../../../core/modal-channel/members-change';
+import { ModalCommunicationService } from '../../../core/modal-channel/modal-communication.service';
 import { FieldConstants } from '../../../core/constants/field-constants';
 import { CoreActions } from '../../../core/constants/core-actions';
 import { FamilyRole } from '../../../core/enums/family-role';

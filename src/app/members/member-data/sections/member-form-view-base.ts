@@ -2,7 +2,7 @@ import { Directive, Input, inject } from '@angular/core';
 import { FormGroup } from '@angular/forms';
 import { CustomFieldModel } from '../../../controls/fields/base/custom-field-model';
 import { addressSettings } from '../../../controls/fields/name/address-settings';
-import { FormModelService } from '../../../controls/forms/form-model.service';
+import { FormModelService } from '../../../controls/validation/form-model.service';
 import { MemberDataModel } from '../../../core/api/models/member/member-data-model';
 import { MemberDataVm } from '../../../core/api/models/member/member-data-vm';
 import { MemberDate, MemberModel } from '../../../core/api/models/member/member-model';

@@ -1,5 +1,5 @@
 import { Component, OnInit, inject } from '@angular/core';
-import { ModalCommunicationService } from '../../../core/communication/modal-communication.service';
+import { ModalCommunicationService } from '../../../core/modal-channel/modal-communication.service';
 import { PvNavigation } from '../../../core/navigation/pv-navigation';
 import { BaseServerViewComponent } from '../base-server-view.component';
 

@@ -11,7 +11,7 @@ import { MatSidenavModule } from '@angular/material/sidenav';
 import { MatTooltipModule } from '@angular/material/tooltip';
 import { RouterModule } from '@angular/router';
 import { DialogsModule } from '../../../controls/dialogs/dialogs.module';
-import { FormValidationModule } from '../../../controls/forms/form-validation.module';
+import { FormValidationModule } from '../../../controls/validation/form-validation.module';
 import { HelpModule } from '../../../controls/help/help.module';
 import { MobileActionsModule } from '../../../controls/mobile-actions/mobile-actions.module';
 import { MobileFilterModule } from '../../../controls/mobile-filter/mobile-filter.module';

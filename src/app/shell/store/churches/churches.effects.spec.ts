@@ -5,7 +5,7 @@ import { Action } from '@ngrx/store';
 import { Observable, Subject, of, throwError } from 'rxjs';
 import { describe, expect, it, vi } from 'vitest';
 import { AccountService } from '../../../core/account/account.service';
-import { ModalCommunicationService } from '../../../core/communication/modal-communication.service';
+import { ModalCommunicationService } from '../../../core/modal-channel/modal-communication.service';
 import { GlobalsService } from '../../../core/globals/globals.service';
 import { ApiResult } from '../../../core/http/api-result';
 import { SubChurchDto } from './church-records';

@@ -4,7 +4,7 @@ import { Actions, createEffect, ofType } from '@ngrx/effects';
 import { Observable, catchError, concatMap, map, mergeMap, of, switchMap } from 'rxjs';
 import { TableData } from '../../../core/api/models/table-data';
 import { AccountService } from '../../../core/account/account.service';
-import { ModalCommunicationService } from '../../../core/communication/modal-communication.service';
+import { ModalCommunicationService } from '../../../core/modal-channel/modal-communication.service';
 import { GlobalsService } from '../../../core/globals/globals.service';
 import { ApiResult } from '../../../core/http/api-result';
 import { UrlUtility } from '../../../core/utilities/url-utility';

@@ -7,7 +7,7 @@ import {
   MemberModel,
   createEmptyMemberModel,
 } from '../../../../core/api/models/member/member-model';
-import { ModalCommunicationService } from '../../../../core/communication/modal-communication.service';
+import { ModalCommunicationService } from '../../../../core/modal-channel/modal-communication.service';
 import { KeyValue } from '../../../../core/http/key-value';
 import { GlobalsService } from '../../../../core/globals/globals.service';
 import { MemberSecurityService } from '../../../../core/security/member-security.service';
