@@ -299,7 +299,7 @@ test.describe('the calendars dialog', () => {
     await confirm.getByRole('button', { name: 'Delete' }).press('Enter');
     await expect(confirm).toHaveCount(0);
     await expect(remove).toBeFocused();
-    // The busy screen stops the mouse, not the keyboard.
+    // Asked again by keyboard while the reply is slow.
     await page.keyboard.press('Enter');
     await page.keyboard.press('Enter');
     await expect(row(page, 'Choir')).toHaveCount(0);

@@ -405,7 +405,7 @@ test.describe('member requests', () => {
       const dialog = page.getByRole('dialog');
       await dialog.getByRole('button', { name: first }).click();
       await expect(dialog).toHaveCount(0);
-      // The busy screen stops the mouse, not the keyboard.
+      // Asked again by keyboard while the reply is slow.
       await row
         .getByRole('button', { name: `${second} the request of ${plain.name}`, exact: true })
         .focus();

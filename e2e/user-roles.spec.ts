@@ -181,7 +181,7 @@ test.describe('a user’s roles per church service', () => {
     await bin.click();
     await confirm.getByRole('button', { name: 'Delete' }).click();
     await expect(confirm).toHaveCount(0);
-    // The busy screen stops the mouse, not the keyboard.
+    // Asked again by keyboard while the reply is slow.
     await bin.focus();
     await page.keyboard.press('Enter');
 

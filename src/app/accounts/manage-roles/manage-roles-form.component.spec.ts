@@ -291,7 +291,7 @@ describe('ManageRolesFormComponent', () => {
     const deletes = () => sent.filter(([kind]) => kind === 'delete').length;
 
     pressBin();
-    // The busy screen stops the mouse only: Enter on the bin again while the reply is slow.
+    // The bin pressed again while the reply is slow.
     pressBin();
     expect(confirm).toHaveBeenCalledTimes(1);
     expect(deletes()).toBe(1);

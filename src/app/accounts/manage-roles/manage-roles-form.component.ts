@@ -221,8 +221,8 @@ export class ManageRolesFormComponent extends BaseComponent implements OnInit, A
 
   deleteUserRole(): void {
     const role = this.role;
-    // A delete on its way: the role stays shown until the reply, and the busy screen stops only
-    // the mouse, so the bin could be pressed again and the same role deleted twice.
+    // A delete on its way: the role stays shown until the reply, and a second press of the bin
+    // would delete the same role twice.
     if (!role || this.isDeleting) return;
     this.dialogService.openDefaultConfirmMsg(
       { msgKey: 'usersRoles.deleteRoleConfirmMsg' },

@@ -107,7 +107,7 @@ describe('UsersRolesComponent', () => {
 
     page.deleteRole(row(7, 0));
     const first = http.expectOne(deleteAddress);
-    // The busy screen stops the mouse only: the row's Delete again by keyboard, reply still out.
+    // The row's Delete again while the reply is still out.
     page.deleteRole(row(7, 0));
     expect(ask).toHaveBeenCalledOnce();
     http.expectNone(deleteAddress);

@@ -65,8 +65,8 @@ export class UsersRolesManager extends ListPageManager<
   }
 
   /**
-   * The role's delete is on its way: its row stays listed until the reply, and the busy screen
-   * stops only the mouse, so the role could be asked about and deleted a second time.
+   * The role's delete is on its way: its row stays listed until the reply, and could otherwise
+   * be asked about and deleted a second time.
    */
   isDeleteOut(id: number): boolean {
     return this.deletesOut.has(id);

@@ -270,7 +270,7 @@ describe('UsersManager', () => {
     manager.selectionChange({ selectAll: false, selectedOrExcludedIds: [1005] });
 
     press(manager);
-    // The busy screen stops the mouse only: the same choice again by keyboard, reply still out.
+    // The same choice again while the reply is still out.
     press(manager);
     expect(confirmations).toHaveLength(1);
     expect(deleted).toHaveLength(1);

@@ -249,8 +249,8 @@ export class UsersManager extends ListPageManager<
   }
 
   /**
-   * The rows of a delete on its way stay on screen until its reply, and the busy screen stops
-   * only the mouse: a second delete asked meanwhile would delete them again.
+   * The rows of a delete on its way stay on screen until its reply: a second delete asked
+   * meanwhile would delete them again.
    */
   private sendDelete(body: UsersFilter): Observable<ApiResult> {
     this.isDeleting = true;

@@ -281,8 +281,7 @@ export class BookingManager extends ManagerWithView<EventInstancePageModel> {
 
   /**
    * Sends the reservation; on data the page shows the registration with its QR code. A second
-   * press while it is on its way (Enter again: the busy overlay stops only the mouse) sends
-   * nothing, or the same people would be registered twice.
+   * press while it is on its way sends nothing, or the same people would be registered twice.
    */
   confirmBooking(): Observable<ConfirmOutcome> {
     if (this.isConfirming) return EMPTY;

@@ -30,7 +30,7 @@ export class DeleteInstanceDirective extends InstanceActionDirective {
   private readonly scheduleService = inject(ScheduleService);
   private readonly modalCommunication = inject(ModalCommunicationService);
   private readonly window = inject(WindowToken);
-  /** On its way: asked again meanwhile (by keyboard the busy screen does not stop), it goes once. */
+  /** On its way: asked again meanwhile, it goes once. */
   private isDeleting = false;
 
   constructor() {

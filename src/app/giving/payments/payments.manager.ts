@@ -21,7 +21,7 @@ const isSuccess = (reply: ApiResult | null | undefined) => reply?.Type === 'succ
 
 /** The payments page's calls: the details, saving and removing the card on file. */
 export class PaymentsManager extends ManagerWithView<PaymentsView> {
-  /** A removal is on its way: the keyboard can press Remove Card again behind the busy screen. */
+  /** A removal is on its way: Remove Card pressed again meanwhile asks nothing more. */
   private isRemovingCardNow = false;
   private detailsLoading = 0;
   /** A card save is on its way, its dialog perhaps closed by Cancel: its answer closes a dialog. */

@@ -27,7 +27,7 @@ export class MemberRequestsService {
 
   /**
    * People whose acceptance or refusal is on its way: their row is still shown meanwhile, and a
-   * second answer (by keyboard, which the busy screen does not stop) would be refused as unknown.
+   * second answer would be refused as unknown.
    */
   private readonly answersOut = new Set<number>();
 
