@@ -234,7 +234,8 @@ export async function eventChecks(t: EventCheckTools): Promise<void> {
 
   await check('an occurrence not yet stored is loaded, saved and then stored', async () => {
     const token = await signIn();
-    const range = `StartDate=${day(0)}&EndDate=${day(30)}&eventId=301`;
+    // From tomorrow: on a Sunday, today's occurrence is already stored.
+    const range = `StartDate=${day(1)}&EndDate=${day(30)}&eventId=301`;
     const before = (await call('GET', `/12/Meetings/Event/ListEventSchedules?${range}`, { token }))
       .json.ResultData.SchedulesList as Instance[];
     const next = before[0];
