@@ -157,14 +157,15 @@ test.describe('the check-in report', () => {
     );
   });
 
-  test('a search from page 3 reads page 1; a name opens the dashboard', async ({
+  test('a search from page 2 reads page 1; a name opens the dashboard', async ({
     page,
     devApi,
     baseURL,
   }) => {
     await openReport(page, baseURL!);
-    await page.getByRole('button', { name: '3', exact: true }).click();
-    await expect.poll(async () => (await lastRead(devApi))['Page']).toBe('3');
+    // Two pages at least whatever the day: on a Sunday most people have already come.
+    await page.getByRole('button', { name: '2', exact: true }).click();
+    await expect.poll(async () => (await lastRead(devApi))['Page']).toBe('2');
     expect((await searchAndRead(page, devApi))['Page']).toBe('1');
     await expect(page.locator('.mat-mdc-paginator-range-label')).toContainText(/1 - 20 of/);
 

@@ -169,15 +169,20 @@ test.describe('confessions list', () => {
     baseURL,
   }) => {
     await openConfessions(page, baseURL!);
-    // Adam Adler confessed on 28 December and on 23 November.
+    // Adam Adler confessed 5 and 40 days ago.
+    const daysAgo = (days: number) => {
+      const d = new Date();
+      d.setDate(d.getDate() - days);
+      return `${pad(d.getMonth() + 1)}/${pad(d.getDate())}/${d.getFullYear()}`;
+    };
     const adams = rows(page).filter({ hasText: 'Adam Adler' });
     await expect(adams).toHaveCount(2);
-    for (const [at, day] of [
-      [0, '12/28/2026'],
-      [1, '11/23/2026'],
+    for (const [at, days] of [
+      [0, 5],
+      [1, 40],
     ] as const) {
       await expect(adams.nth(at).locator('.pv-remove-confession')).toHaveAccessibleName(
-        `Delete the confession of Adam Adler on ${day}`,
+        `Delete the confession of Adam Adler on ${daysAgo(days)}`,
       );
     }
   });

@@ -283,13 +283,23 @@ test.describe('the follow-up list', () => {
     await expect(first.locator('.pv-followup-done')).toHaveAccessibleName(
       `Mark the follow-up of ${name} on ${date} done`,
     );
-    // A person followed up more than once on the page: each button still says which one.
-    for (const control of ['.pv-row-menu', '.pv-followup-done']) {
-      const names = await rows(page)
-        .locator(control)
-        .evaluateAll((buttons) => buttons.map((b) => b.getAttribute('aria-label')));
-      expect(names.length).toBeGreaterThan(1);
-      expect(new Set(names).size).toBe(names.length);
+    // A person followed up on several days of the page: each button still says which one.
+    const labels = await rows(page).evaluateAll((list) =>
+      list.map((row) => ({
+        seen: `${row.querySelector('.pv-followup-person')?.textContent?.trim()} ${row
+          .querySelector('.pv-followup-date')
+          ?.textContent?.trim()}`,
+        menu: row.querySelector('.pv-row-menu')?.getAttribute('aria-label'),
+        done: row.querySelector('.pv-followup-done')?.getAttribute('aria-label') ?? null,
+      })),
+    );
+    const seen = labels.map((l) => l.seen);
+    expect(new Set(seen).size).toBeGreaterThan(1);
+    for (const control of ['menu', 'done'] as const) {
+      const named = labels.filter((l) => l[control] !== null);
+      expect(new Set(named.map((l) => l[control])).size).toBe(
+        new Set(named.map((l) => l.seen)).size,
+      );
     }
   });
 

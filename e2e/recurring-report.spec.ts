@@ -42,6 +42,14 @@ function dayBefore(days: number): string {
   return `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}`;
 }
 
+/** The day this many days before today, at midnight. */
+function daysAgo(days: number): Date {
+  const date = new Date();
+  date.setHours(0, 0, 0, 0);
+  date.setDate(date.getDate() - days);
+  return date;
+}
+
 async function openReport(page: Page, origin: string, language = 'en'): Promise<void> {
   // The print dialog is stubbed: the test counts its calls.
   await page.addInitScript(() => {
@@ -437,14 +445,15 @@ test.describe('the recurring event report', () => {
     await openReport(page, baseURL!);
     const start = page.getByRole('textbox', { name: 'Start Date' });
     const end = page.getByRole('textbox', { name: 'End Date' });
-    await typeDay(end, new Date(2026, 11, 21));
-    const later = await typeDay(start, new Date(2026, 11, 28));
+    // The event gathered 5 and 12 days ago.
+    await typeDay(end, daysAgo(12));
+    const later = await typeDay(start, daysAgo(5));
     await expect(end).toHaveValue(later);
     await devApi.clearLog();
     await page.getByRole('button', { name: 'Filter', exact: true }).click();
     await expect.poll(async () => (await reportReads(devApi)).length).toBe(1);
     const [sent] = await reportReads(devApi);
-    expect(sent.body).toMatchObject({ From: '2026-12-28T00:00', To: '2026-12-28T00:00' });
+    expect(sent.body).toMatchObject({ From: `${dayBefore(5)}T00:00`, To: `${dayBefore(5)}T00:00` });
     // The day that had a gathering shows its column.
     await expect(headerCells(page)).toHaveCount(3);
     await expect(headerCells(page).last()).toHaveText(later);
@@ -469,8 +478,8 @@ test.describe('the recurring event report', () => {
     await expect(headerCells(page)).toHaveCount(2);
 
     // The end first: a start after the end would move the end while it is being typed.
-    await typeDay(end, new Date(2026, 11, 31));
-    await typeDay(start, new Date(2026, 11, 1));
+    await typeDay(end, daysAgo(0));
+    await typeDay(start, daysAgo(30));
     await filterButton.click();
     await expect(headerCells(page)).not.toHaveCount(2);
     await expect(note).toHaveCount(0);
