@@ -132,6 +132,8 @@ test.describe('the calendar page', () => {
     page,
     baseURL,
   }) => {
+    // Early January, so that the month shown first holds the year's turn.
+    await page.clock.setFixedTime(new Date(2027, 0, 3, 12));
     await openCalendar(page, baseURL!, { view: 'month', filter: [1] });
     const title = page.locator('.pv-scheduler .fc-toolbar-title');
     await page.getByRole('button', { name: 'Next', exact: true }).focus();
