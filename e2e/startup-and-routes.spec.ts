@@ -112,6 +112,28 @@ test.describe('start-up and the public frame', () => {
       .poll(() => picture.evaluate((img: HTMLImageElement) => img.naturalWidth))
       .toBe(700);
   });
+
+  test('at 390 px the wrong-address text stands right under its picture', async ({
+    page,
+    devApi: _devApi,
+    baseURL,
+  }) => {
+    await page.setViewportSize({ width: 390, height: 844 });
+    const port = new URL(baseURL!).port;
+    await page.goto(`http://nowhere.localhost:${port}/`);
+    const heading = page.getByRole('heading', { name: 'Wrong address' });
+    await expect(heading).toBeVisible();
+    const picture = page.locator('.pv-wrong-address-picture img');
+    await expect
+      .poll(() => picture.evaluate((img: HTMLImageElement) => img.naturalWidth))
+      .toBe(700);
+    const pictureBox = (await picture.boundingBox())!;
+    const headingBox = (await heading.boundingBox())!;
+    // Stacked, the two read as one block: no half-window gap between them.
+    expect(headingBox.y - (pictureBox.y + pictureBox.height)).toBeLessThan(64);
+    const link = page.getByRole('link', { name: 'home page' });
+    expect((await link.boundingBox())!.y + 24).toBeLessThan(844);
+  });
 });
 
 test.describe('guards', () => {
