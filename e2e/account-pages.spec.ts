@@ -284,6 +284,52 @@ test.describe('church sign-up', () => {
     await expect(page).toHaveURL(/\/events\?pvId=12$/);
   });
 
+  test('a change of language keeps what was typed, all but the password', async ({
+    page,
+    devApi,
+  }) => {
+    await page.goto('/Account/Register');
+    await expectPageShown(page);
+    await page.locator('#registerCountry').click();
+    await page.getByRole('option', { name: 'Egypt' }).click();
+    await page.getByLabel('Church / Ministry Name').fill('New Hope Fellowship');
+    await page.getByLabel('First Name').fill('Ruth');
+    await page.getByLabel('Last Name').fill('Baker');
+    await page.getByLabel('Mobile Phone').fill('01001234567');
+    // Still in its field: not yet committed to the form.
+    await page.getByLabel('Email').fill('ruth.baker@example.org');
+    await page.getByLabel('Password', { exact: true }).fill('ruth-pass-1');
+
+    await page.getByRole('link', { name: 'English' }).click();
+    await page.getByRole('dialog').getByText('العربية').click();
+    await page.getByRole('button', { name: 'Apply' }).click();
+
+    await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
+    await expectPageShown(page);
+    await expect(page.locator('#registerCountry')).toHaveText('Egypt');
+    await expect(page.locator('#registerMeetingName')).toHaveValue('New Hope Fellowship');
+    await expect(page.locator('#registerFirstName')).toHaveValue('Ruth');
+    await expect(page.locator('#registerSecondName')).toHaveValue('Baker');
+    await expect(page.locator('#registerMobile')).toHaveValue('01001234567');
+    await expect(page.locator('#registerEmail')).toHaveValue('ruth.baker@example.org');
+    await expect(page.locator('#registerPassword')).toHaveValue('');
+    const kept = await page.evaluate(() => JSON.stringify({ ...sessionStorage }));
+    expect(kept).not.toContain('ruth-pass-1');
+
+    await page.locator('#registerPassword').fill('ruth-pass-1');
+    await page.locator('#createChurchService').click();
+    await expect(page).toHaveURL(/\/\d+\/Core\/Dashboard$/);
+    const [register] = await devApi.requestsTo('Account/Register');
+    expect(register.body).toMatchObject({
+      CountryId: 2,
+      MeetingName: 'New Hope Fellowship',
+      FirstName: 'Ruth',
+      SecondName: 'Baker',
+      Mobile: '01001234567',
+      LoginUserEmail: 'ruth.baker@example.org',
+    });
+  });
+
   test('an e-mail check that failed does not call the address taken; Sign Up still goes', async ({
     page,
     devApi,

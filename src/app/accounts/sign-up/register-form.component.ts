@@ -2,6 +2,7 @@ import {
   Component,
   DOCUMENT,
   ElementRef,
+  HostListener,
   Injector,
   Input,
   OnInit,
@@ -25,6 +26,7 @@ import { RequiredValidator } from '../../controls/validation/required-validator'
 import { RegisterFormModel } from './register-form-model';
 import { RegisterFormService } from './register-form.service';
 import { RegisterManager } from './register.manager';
+import { SignUpDraft, SignUpDraftValues } from './sign-up-draft';
 import { SignUpProgress } from './sign-up-progress';
 import { SignUpControl } from './sign-up-records';
 import { WebsiteUrls } from './website-urls';
@@ -55,6 +57,7 @@ export class RegisterFormComponent extends BaseComponent implements OnInit {
   private readonly window = inject(WindowToken);
   private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
   private readonly injector = inject(Injector);
+  private readonly draft = new SignUpDraft();
 
   constructor() {
     super('RegisterComponent');
@@ -74,7 +77,30 @@ export class RegisterFormComponent extends BaseComponent implements OnInit {
   ngOnInit(): void {
     this.model.IsStandaloneEnabled = !!this.globals.ApplicationSettings?.IsStandaloneEnabled;
     this.createForm();
-    this.manager.initRegistrationPage();
+    const draft = this.isLoggedIn ? null : this.draft.take();
+    if (draft) {
+      const { CountryId: _country, ...texts } = draft;
+      this.formModel.patchValue(texts);
+    }
+    this.manager.initRegistrationPage(() => this.restoreCountry(draft));
+  }
+
+  /** The page reloads (a change of language does so): what was typed comes back after it. */
+  @HostListener('window:pagehide')
+  keepDraft(): void {
+    if (this.isLoggedIn || this.model.disableRegisterBtn) return;
+    // The address on the screen, committed or not: committing it would check it on the way out.
+    const field = this.host.nativeElement.querySelector<HTMLInputElement>('#registerEmail');
+    const values = this.formModel.value as SignUpDraftValues;
+    this.draft.save({ ...values, LoginUserEmail: field?.value ?? values.LoginUserEmail });
+  }
+
+  /** The country chosen before the reload, once the list holds it again. */
+  private restoreCountry(draft: SignUpDraftValues | null): void {
+    const id = draft?.CountryId;
+    if (id && this.model.countries.some((country) => country.Key === id)) {
+      this.formModel.patchValue({ CountryId: id });
+    }
   }
 
   /** Asks for the countries again; the keyboard goes on from the list, or from the message. */
