@@ -470,6 +470,47 @@ test.describe('the sent-SMS log', () => {
     });
   }
 
+  // A failed GET is asked once more; a POST is not.
+  for (const [what, action, times] of [
+    ['list', listAction, 2],
+    ['totals', 'Core/Communication/GetSmsSummary', 1],
+  ] as const) {
+    test(`when the ${what} could not be fetched the page says so, not an empty log, and Try again from the keyboard brings it`, async ({
+      page,
+      devApi,
+      baseURL,
+    }) => {
+      await devApi.next({ path: action, status: 503, times });
+      await startSignedIn(page, 'admin', { origin: baseURL! });
+      await page.goto('/12/Core/Report/SMS');
+      await expectPageShown(page);
+      const message = page.getByText('The text messages could not be loaded.');
+      await expect(message).toBeVisible();
+      await expect(page.locator('pv-sms pv-table')).toBeHidden();
+      await expectAccessible(page);
+
+      // A second failure says so again, with the keyboard on it.
+      await devApi.next({ path: action, status: 503, times });
+      await page.getByRole('button', { name: 'Try again' }).press('Enter');
+      await expect(message).toBeFocused();
+
+      await page.getByRole('button', { name: 'Try again' }).press('Enter');
+      await expect(rows(page)).toHaveCount(6);
+      await expect(message).toHaveCount(0);
+      await expect(page.locator('.pv-sms-total')).toHaveText('Total Sent Messages: 5');
+      await expect(rows(page).first().getByRole('button').first()).toBeFocused();
+    });
+  }
+
+  test('a list that fails after rows were shown keeps them', async ({ page, devApi, baseURL }) => {
+    await openLog(page, baseURL!);
+    await devApi.next({ path: listAction, status: 503, times: 2 });
+    await page.getByRole('button', { name: 'Filter' }).click();
+    await expect(page.getByText('The service could not be reached.')).toBeVisible();
+    await expect(rows(page)).toHaveCount(6);
+    await expect(page.getByText('The text messages could not be loaded.')).toHaveCount(0);
+  });
+
   test('a message without replies shows the empty table', async ({ page, baseURL }) => {
     await openLog(page, baseURL!);
     await rowOf(page, harvest).getByRole('button', { name: '0 replies' }).click();

@@ -20,6 +20,8 @@ export class SmsLogModel {
   availableSms: number | null = null;
   isDefault = false;
   showSMSReplies = false;
+  /** The totals or the first list did not come: an empty table would read as no messages sent. */
+  isListFailed = false;
   readonly listAllMembersUrl =
     AppConstants.Actions.Core.Member.listCurrentServiceMembersKeyValueUrl;
   selectedSmsId = 0;

@@ -8,6 +8,7 @@ import { TranslationModule } from '../../core/translation/translation.module';
 import { ComboBoxModule } from '../../controls/combo-box/combo-box.module';
 import { DatePickersModule } from '../../controls/date-pickers/date-pickers.module';
 import { DisplayPipesModule } from '../../controls/display-pipes/display-pipes.module';
+import { LoadFailedComponent } from '../../controls/load-failed/load-failed.component';
 import { ListPageModule } from '../../controls/list-page/list-page.module';
 import { ModalModule } from '../../controls/modal/modal.module';
 import { TableModule } from '../../controls/table/table.module';
@@ -27,6 +28,7 @@ import { SmsComponent } from './sms.component';
     DatePickersModule,
     DisplayPipesModule,
     ListPageModule,
+    LoadFailedComponent,
     ModalModule,
     TableModule,
     RecipientsDetailsModule,

@@ -11,6 +11,7 @@ import {
   ViewChildren,
   inject,
   ChangeDetectorRef,
+  ElementRef,
 } from '@angular/core';
 import { takeUntil } from 'rxjs';
 import { environment } from '../../../environments/environment';
@@ -21,6 +22,7 @@ import { ComboboxComponent } from '../../controls/combo-box/combobox.component';
 import { DatePickerComponent } from '../../controls/date-pickers/date-picker.component';
 import { holdsUnreadDate } from '../../controls/date-pickers/unread-date';
 import { DialogService } from '../../controls/dialogs/dialog.service';
+import { focusAfterRender } from '../../controls/directives/focus-after-render';
 import { PvModalService } from '../../controls/modal/pv-modal.service';
 import { PaginationFilter } from '../../controls/table/pagination-filter';
 import { SmsLogItem } from './sms-log-item';
@@ -50,6 +52,7 @@ export class SmsComponent extends BaseComponent implements SmsView, OnInit, OnDe
   private readonly modalService = inject(PvModalService);
   private readonly modalCommunication = inject(ModalCommunicationService);
   private readonly injector = inject(Injector);
+  private readonly host: HTMLElement = inject(ElementRef).nativeElement;
   private readonly voice: SmsVoicePlayer;
 
   constructor() {
@@ -63,6 +66,17 @@ export class SmsComponent extends BaseComponent implements SmsView, OnInit, OnDe
       environment.serverUrl,
       () => this.model.tableDataSource?.Data ?? [],
       () => zone.run(() => changes.markForCheck()),
+    );
+  }
+
+  /** After Try again: on the first message of the list, or on the message that it failed again. */
+  afterRetry(): void {
+    focusAfterRender(this.injector, () =>
+      this.host.querySelector<HTMLElement>(
+        this.model.isListFailed
+          ? '.pv-load-failed-text'
+          : 'pv-table tr.mat-mdc-row button:not([disabled])',
+      ),
     );
   }
 

@@ -184,6 +184,42 @@ describe('SmsManager', () => {
     expect(model.tableDataSource?.Data.map((r) => r.Id)).toEqual([2]);
   });
 
+  it('says the log could not be loaded when the totals fail, and Try again asks for both', () => {
+    const { manager, model, sms, lists, replies } = createManager({ summary: 'fails' });
+    manager.getSmsSummary(true);
+    expect(model.isListFailed).toBe(true);
+    sms.getSmsSummary.mockReturnValue(
+      of({ CountOfSentSms: 5, SmsCredit: 9, IsDefault: true, AllowSMSReplies: true }),
+    );
+    manager.retryLoading();
+    expect(sms.getSmsSummary).toHaveBeenCalledTimes(2);
+    expect(model.totalSentSmsCount).toBe(5);
+    expect(lists).toHaveLength(1);
+    replies[0].next(page([row(1)]));
+    expect(model.isListFailed).toBe(false);
+  });
+
+  it.each<[string, (reply: Subject<TableData<SmsLogRow>>) => void]>([
+    ['fails', (reply) => reply.error(new Error('down'))],
+    ['holds no list', (reply) => reply.next(null as unknown as TableData<SmsLogRow>)],
+  ])(
+    'a first list that %s says so; Try again then reads only the list; later failures keep the rows',
+    (_case, fail) => {
+      const { manager, model, sms, replies } = createManager();
+      manager.getSmsSummary(true);
+      fail(replies[0]);
+      expect(model.isListFailed).toBe(true);
+      manager.retryLoading();
+      expect(sms.getSmsSummary).toHaveBeenCalledTimes(1);
+      replies[1].next(page([row(1)]));
+      expect(model.isListFailed).toBe(false);
+      manager.filter();
+      fail(replies[2]);
+      expect(model.isListFailed).toBe(false);
+      expect(model.tableDataSource?.Data.map((r) => r.Id)).toEqual([1]);
+    },
+  );
+
   it('exports with the converted filter', () => {
     const { manager, model, sms } = createManager();
     model.filterDto.StartDate = day('2026-02-01');

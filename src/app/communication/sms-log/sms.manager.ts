@@ -1,4 +1,4 @@
-import { Observable } from 'rxjs';
+import { Observable, tap } from 'rxjs';
 import { CommunicationLogQuery } from '../../core/api/models/communication/communication-log-query';
 import { TableData } from '../../core/api/models/table-data';
 import { SmsService } from '../../core/api/sms.service';
@@ -11,6 +11,8 @@ import { SmsView } from './sms-view';
 
 /** The sent-SMS log's calls and rules. */
 export class SmsManager extends ListPageManager<SmsView, SmsLogFilter, TableData<SmsLogItem>> {
+  private isRetrying = false;
+
   constructor(
     view: SmsView,
     private readonly dialogs: Pick<DialogService, 'openDefaultConfirmMsg'>,
@@ -35,11 +37,43 @@ export class SmsManager extends ListPageManager<SmsView, SmsLogFilter, TableData
   }
 
   protected requestList(filter: SmsLogFilter): Observable<TableData<SmsLogItem>> {
-    return this.smsService.list(this.getSmsFilterVm(filter));
+    return this.smsService.list(this.getSmsFilterVm(filter)).pipe(
+      tap({
+        next: (reply) => {
+          if (!reply) this.listFailed();
+        },
+        error: () => this.listFailed(),
+      }),
+    );
   }
 
   protected showList(reply: TableData<SmsLogItem>): void {
     this.model.tableDataSource = reply;
+    this.model.isListFailed = false;
+    this.retrySettled();
+  }
+
+  /** Rows already shown stay; with none yet the page says it could not load them. */
+  private listFailed(): void {
+    this.model.isListFailed = !this.model.tableDataSource;
+    this.retrySettled();
+  }
+
+  private retrySettled(): void {
+    if (!this.isRetrying) return;
+    this.isRetrying = false;
+    this.view.afterRetry?.();
+  }
+
+  /**
+   * Try again: the totals first when they never came (the list follows them), else the list.
+   * The message goes while it is asked, so that a new failure is announced again.
+   */
+  retryLoading(): void {
+    this.isRetrying = true;
+    this.model.isListFailed = false;
+    if (this.model.totalSentSmsCount === null) this.getSmsSummary(true);
+    else this.listSms();
   }
 
   /** The filter as the server takes it: dates as day texts, an empty person as null. */
@@ -64,15 +98,18 @@ export class SmsManager extends ListPageManager<SmsView, SmsLogFilter, TableData
   getSmsSummary(readList = true): void {
     this.smsService.getSmsSummary(this.getSmsFilterVm()).subscribe({
       next: (summary) => {
-        if (!summary) return;
+        if (!summary) {
+          this.listFailed();
+          return;
+        }
         this.model.totalSentSmsCount = summary.CountOfSentSms;
         this.model.availableSms = summary.SmsCredit;
         this.model.isDefault = !!summary.IsDefault;
         this.model.showSMSReplies = !!summary.AllowSMSReplies;
         if (readList) this.listSms();
       },
-      // The data service has reported it; "Filter" still reads the list.
-      error: () => undefined,
+      // The data service has reported it; "Filter" or Try again still reads the list.
+      error: () => this.listFailed(),
     });
   }
 
