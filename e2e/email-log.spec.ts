@@ -101,6 +101,45 @@ test.describe('the sent-e-mail log', () => {
     await expect(plain.locator('hr, .pv-email-attachments')).toHaveCount(0);
   });
 
+  test('on an Arabic phone a list that could not be fetched says so, not an empty log, and Try again from the keyboard brings it', async ({
+    page,
+    devApi,
+    baseURL,
+  }) => {
+    await page.setViewportSize({ width: 390, height: 844 });
+    // Both the request and its one retry fail.
+    await devApi.next({ path: listAction, status: 503, times: 2 });
+    await startSignedIn(page, 'admin', { origin: baseURL!, language: 'ar' });
+    await page.goto('/12/Core/Report/Email');
+    await expectPageShown(page);
+    const message = page.getByText('تعذّر تحميل الرسائل الإلكترونية.');
+    await expect(message).toBeVisible();
+    await expect(page.locator('pv-email pv-table')).toBeHidden();
+    expect(await page.evaluate(() => document.documentElement.scrollWidth)).toBeLessThanOrEqual(
+      390,
+    );
+    await expectAccessible(page);
+
+    const tryAgain = page.getByRole('button', { name: 'أعد المحاولة' });
+    await devApi.next({ path: listAction, status: 503, times: 2 });
+    await tryAgain.press('Enter');
+    await expect(message).toBeFocused();
+
+    await tryAgain.press('Enter');
+    await expect(rows(page)).toHaveCount(4);
+    await expect(message).toHaveCount(0);
+    await expect(rows(page).first().getByRole('button').first()).toBeFocused();
+  });
+
+  test('a list that fails after rows were shown keeps them', async ({ page, devApi, baseURL }) => {
+    await openLog(page, baseURL!);
+    await devApi.next({ path: listAction, status: 503, times: 2 });
+    await page.getByRole('button', { name: 'Filter' }).click();
+    await expect(page.getByText('The service could not be reached.')).toBeVisible();
+    await expect(rows(page)).toHaveCount(4);
+    await expect(page.getByText('The e-mails could not be loaded.')).toHaveCount(0);
+  });
+
   test('in Arabic an English subject keeps its own order, as a link and as plain text', async ({
     page,
     baseURL,

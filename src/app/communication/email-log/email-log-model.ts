@@ -18,6 +18,8 @@ export class EmailLogModel {
   readonly listAllMembersUrl =
     AppConstants.Actions.Core.Member.listCurrentServiceMembersKeyValueUrl;
   tableDataSource: TableData<EmailLogRow> | null = null;
+  /** The first list did not come: an empty table would read as no e-mails sent. */
+  isListFailed = false;
   /** The e-mail the open dialog shows. */
   selectedEmailId = 0;
   selectedSubject = '';

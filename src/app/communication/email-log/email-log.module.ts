@@ -12,6 +12,7 @@ import { ComboBoxModule } from '../../controls/combo-box/combo-box.module';
 import { DatePickersModule } from '../../controls/date-pickers/date-pickers.module';
 import { DisplayPipesModule } from '../../controls/display-pipes/display-pipes.module';
 import { SafePipeModule } from '../../controls/display-pipes/safe-pipe.module';
+import { LoadFailedComponent } from '../../controls/load-failed/load-failed.component';
 import { ListPageModule } from '../../controls/list-page/list-page.module';
 import { ModalModule } from '../../controls/modal/modal.module';
 import { PermissionsModule } from '../../controls/permissions/permissions.module';
@@ -37,6 +38,7 @@ import { EmailComponent } from './email.component';
     DisplayPipesModule,
     SafePipeModule,
     ListPageModule,
+    LoadFailedComponent,
     ModalModule,
     PermissionsModule,
     TableModule,

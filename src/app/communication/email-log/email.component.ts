@@ -1,5 +1,6 @@
 import {
   Component,
+  ElementRef,
   Injector,
   OnDestroy,
   OnInit,
@@ -18,6 +19,7 @@ import { DatePickerComponent } from '../../controls/date-pickers/date-picker.com
 import { holdsUnreadDate } from '../../controls/date-pickers/unread-date';
 import { DialogService } from '../../controls/dialogs/dialog.service';
 import { FileUploaderSvc } from '../../controls/file-field/file-uploader.service';
+import { focusAfterRender } from '../../controls/directives/focus-after-render';
 import { PaginationFilter } from '../../controls/table/pagination-filter';
 import { DialogSlot } from '../sms-log/dialog-slot';
 import { pickedMemberId } from '../sms-log/log-filter-rules';
@@ -46,12 +48,24 @@ export class EmailComponent extends BaseComponent implements EmailView, OnInit, 
   private readonly dialogs = inject(DialogService);
   private readonly files = inject(FileUploaderSvc);
   private readonly injector = inject(Injector);
+  private readonly host: HTMLElement = inject(ElementRef).nativeElement;
   private readonly contentDialog = new DialogSlot();
   private readonly recipientsDialog = new DialogSlot();
 
   constructor() {
     super('EmailComponent');
     this.manager = new EmailManager(this, this.dialogs, inject(EmailService));
+  }
+
+  /** After Try again: on the first e-mail of the list, or on the message that it failed again. */
+  afterRetry(): void {
+    focusAfterRender(this.injector, () =>
+      this.host.querySelector<HTMLElement>(
+        this.model.isListFailed
+          ? '.pv-load-failed-text'
+          : 'pv-table tr.mat-mdc-row button:not([disabled])',
+      ),
+    );
   }
 
   ngOnInit(): void {

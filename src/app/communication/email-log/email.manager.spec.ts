@@ -43,14 +43,14 @@ function createManager(deleteReply: ApiResult['Type'] = 'success') {
       onResult?.(true),
     ),
   };
-  const view = { model, openContentDialog: vi.fn() };
+  const view = { model, openContentDialog: vi.fn(), afterRetry: vi.fn() };
   const manager = new EmailManager(view, dialogs, emails);
   /** The list shown, as if the server had answered it. */
   const show = (data: EmailLogRow[], total: number, serverPaging: boolean) => {
     manager.listEmails();
     replies.at(-1)!.next({ Data: data, Total: total, ServerPaging: serverPaging });
   };
-  return { manager, model, emails, view, lists, show };
+  return { manager, model, emails, view, lists, replies, show };
 }
 
 describe('EmailManager', () => {
@@ -66,6 +66,34 @@ describe('EmailManager', () => {
       ServerPaging: true,
     });
   });
+
+  it.each<[string, (reply: Subject<TableData<EmailLogRow>>) => void]>([
+    ['fails', (reply) => reply.error(new Error('down'))],
+    ['holds no list', (reply) => reply.next(null as unknown as TableData<EmailLogRow>)],
+  ])(
+    'a first list that %s says so until Try again brings it; later failures keep the rows',
+    (_case, fail) => {
+      const { manager, model, lists, replies, view } = createManager();
+      const { afterRetry } = view;
+      manager.listEmails();
+      fail(replies[0]);
+      expect(model.isListFailed).toBe(true);
+      expect(afterRetry).not.toHaveBeenCalled();
+      manager.retryLoading();
+      fail(replies[1]);
+      expect(model.isListFailed).toBe(true);
+      expect(afterRetry).toHaveBeenCalledTimes(1);
+      manager.retryLoading();
+      replies[2].next({ Data: [row(1)], Total: 1, ServerPaging: true });
+      expect(model.isListFailed).toBe(false);
+      expect(afterRetry).toHaveBeenCalledTimes(2);
+      manager.filter();
+      fail(replies[3]);
+      expect(model.isListFailed).toBe(false);
+      expect(model.tableDataSource?.Data).toEqual([row(1)]);
+      expect(lists).toHaveLength(4);
+    },
+  );
 
   it('deleting the only row of a server-paged page reads that page again', () => {
     const { manager, model, lists, show } = createManager();

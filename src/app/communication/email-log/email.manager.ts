@@ -1,4 +1,4 @@
-import { Observable, finalize, takeUntil } from 'rxjs';
+import { Observable, finalize, takeUntil, tap } from 'rxjs';
 import { CommunicationLogQuery } from '../../core/api/models/communication/communication-log-query';
 import { EmailLogRow } from '../../core/api/models/communication/email-log-row';
 import { TableData } from '../../core/api/models/table-data';
@@ -17,6 +17,7 @@ export class EmailManager extends ListPageManager<
   TableData<EmailLogRow>
 > {
   private isContentAsked = false;
+  private isRetrying = false;
 
   constructor(
     view: EmailView,
@@ -42,11 +43,39 @@ export class EmailManager extends ListPageManager<
   }
 
   protected requestList(filter: CommunicationLogFilter): Observable<TableData<EmailLogRow>> {
-    return this.emails.listEmails(toLogQuery(filter));
+    return this.emails.listEmails(toLogQuery(filter)).pipe(
+      tap({
+        next: (reply) => {
+          if (!reply) this.listFailed();
+        },
+        error: () => this.listFailed(),
+      }),
+    );
   }
 
   protected showList(reply: TableData<EmailLogRow>): void {
     this.model.tableDataSource = reply;
+    this.model.isListFailed = false;
+    this.retrySettled();
+  }
+
+  /** Rows already shown stay; with none yet the page says it could not load them. */
+  private listFailed(): void {
+    this.model.isListFailed = !this.model.tableDataSource;
+    this.retrySettled();
+  }
+
+  private retrySettled(): void {
+    if (!this.isRetrying) return;
+    this.isRetrying = false;
+    this.view.afterRetry?.();
+  }
+
+  /** Try again; the message goes while the list is asked, so that a new failure is announced. */
+  retryLoading(): void {
+    this.isRetrying = true;
+    this.model.isListFailed = false;
+    this.loadList();
   }
 
   getEmailFilterVm(): CommunicationLogQuery {
