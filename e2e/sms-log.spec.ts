@@ -511,6 +511,33 @@ test.describe('the sent-SMS log', () => {
     await expect(page.getByText('The text messages could not be loaded.')).toHaveCount(0);
   });
 
+  test('replies that could not be fetched say so, not that nobody answered, and Try again from the keyboard brings them', async ({
+    page,
+    devApi,
+    baseURL,
+  }) => {
+    const repliesAction = 'Core/Communication/GetSmsReplies/5101';
+    await openLog(page, baseURL!);
+    // Both the request and its one retry fail.
+    await devApi.next({ path: repliesAction, status: 503, times: 2 });
+    await rowOf(page, choir).getByRole('button', { name: '2 replies' }).click();
+    const replies = page.getByRole('dialog', { name: 'Replies' });
+    const message = replies.getByText('The replies could not be loaded.');
+    await expect(message).toBeVisible();
+    await expect(replies.locator('no-data-result')).toBeHidden();
+    await expectPageStill(page);
+    await expectAccessible(page);
+
+    await devApi.next({ path: repliesAction, status: 503, times: 2 });
+    await replies.getByRole('button', { name: 'Try again' }).press('Enter');
+    await expect(message).toBeFocused();
+
+    await replies.getByRole('button', { name: 'Try again' }).press('Enter');
+    await expect(dialogRows(replies)).toHaveCount(2);
+    await expect(message).toHaveCount(0);
+    await expect(dialogRows(replies).first().getByRole('button')).toBeFocused();
+  });
+
   test('a message without replies shows the empty table', async ({ page, baseURL }) => {
     await openLog(page, baseURL!);
     await rowOf(page, harvest).getByRole('button', { name: '0 replies' }).click();

@@ -10,4 +10,6 @@ export class ReplyDetailsModel {
     PageSize: AppConstants.Grid.defaultPageSizeGridDesktop,
   };
   tableDataSource: TableData<SmsReply> | null = null;
+  /** The replies did not come: "no data" would tell of a message that nobody answered. */
+  isLoadFailed = false;
 }

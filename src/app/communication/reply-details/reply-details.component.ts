@@ -1,9 +1,10 @@
-import { Component, OnDestroy, OnInit, inject } from '@angular/core';
+import { Component, ElementRef, Injector, OnDestroy, OnInit, inject } from '@angular/core';
 import { Subject, takeUntil } from 'rxjs';
 import { SmsReply } from '../../core/api/models/communication/sms-reply';
 import { SmsService } from '../../core/api/sms.service';
 import { BaseComponent } from '../../core/base/base-component';
 import { Actions } from '../../core/constants/actions';
+import { focusAfterRender } from '../../controls/directives/focus-after-render';
 import { AddressDialogPage } from '../../controls/modal/address-dialog-page';
 import { PvModalService } from '../../controls/modal/pv-modal.service';
 import { PaginationFilter } from '../../controls/table/pagination-filter';
@@ -25,6 +26,8 @@ export class ReplyDetailsComponent
   private readonly smsService = inject(SmsService);
   private readonly modalService = inject(PvModalService);
   private readonly destroyed = new Subject<void>();
+  private readonly injector = inject(Injector);
+  private readonly host: HTMLElement = inject(ElementRef).nativeElement;
 
   constructor() {
     super('ReplyDetailsComponent');
@@ -51,13 +54,40 @@ export class ReplyDetailsComponent
   }
 
   getSmsRepliesList(): void {
+    this.readReplies();
+  }
+
+  /**
+   * Try again. The message goes while the replies are asked, so that a new failure is announced;
+   * the keyboard then goes on from the first name, or from the message.
+   */
+  retryLoading(): void {
+    this.model.isLoadFailed = false;
+    this.readReplies(() =>
+      focusAfterRender(this.injector, () =>
+        this.host.querySelector<HTMLElement>(
+          this.model.isLoadFailed ? '.pv-load-failed-text' : 'tr.mat-mdc-row button',
+        ),
+      ),
+    );
+  }
+
+  /** Replies already shown stay when a request fails; with none yet the dialog says so. */
+  private readReplies(settled?: () => void): void {
+    const done = () => {
+      this.model.isLoadFailed = !this.model.tableDataSource;
+      settled?.();
+    };
     this.smsService
       .getSmsRepliesList(this.model.smsId)
       .pipe(takeUntil(this.destroyed))
       .subscribe({
-        next: (reply) => (this.model.tableDataSource = reply ?? null),
-        // The data service has shown the failure; the table stays empty.
-        error: () => (this.model.tableDataSource = null),
+        next: (reply) => {
+          if (reply) this.model.tableDataSource = reply;
+          done();
+        },
+        // The data service has shown the failure.
+        error: done,
       });
   }
 

@@ -5,6 +5,7 @@ import { MatIconModule } from '@angular/material/icon';
 import { RouterModule } from '@angular/router';
 import { TranslationModule } from '../../core/translation/translation.module';
 import { DisplayPipesModule } from '../../controls/display-pipes/display-pipes.module';
+import { LoadFailedComponent } from '../../controls/load-failed/load-failed.component';
 import { ModalModule } from '../../controls/modal/modal.module';
 import { TableModule } from '../../controls/table/table.module';
 import { ReplyDetailsHostComponent } from './reply-details-host.component';
@@ -19,6 +20,7 @@ import { ReplyDetailsComponent } from './reply-details.component';
     MatIconModule,
     TranslationModule.forChild(),
     DisplayPipesModule,
+    LoadFailedComponent,
     ModalModule,
     TableModule,
     RouterModule.forChild([{ path: '', component: ReplyDetailsHostComponent }]),
