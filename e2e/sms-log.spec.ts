@@ -538,6 +538,32 @@ test.describe('the sent-SMS log', () => {
     await expect(dialogRows(replies).first().getByRole('button')).toBeFocused();
   });
 
+  test('recipients that could not be fetched say so, not that the message went to nobody, and Try again from the keyboard brings them', async ({
+    page,
+    devApi,
+    baseURL,
+  }) => {
+    await openLog(page, baseURL!);
+    // Both the request and its one retry fail.
+    await devApi.next({ path: recipientsAction, status: 503, times: 2 });
+    await rowOf(page, choir).locator('.pv-sms-recipients').click();
+    const dialog = page.getByRole('dialog', { name: 'Recipients' });
+    const message = dialog.getByText('The recipients could not be loaded.');
+    await expect(message).toBeVisible();
+    await expect(dialog.locator('no-data-result')).toBeHidden();
+    await expectPageStill(page);
+    await expectAccessible(page);
+
+    await devApi.next({ path: recipientsAction, status: 503, times: 2 });
+    await dialog.getByRole('button', { name: 'Try again' }).press('Enter');
+    await expect(message).toBeFocused();
+
+    await dialog.getByRole('button', { name: 'Try again' }).press('Enter');
+    await expect(dialog.locator('tr.mat-mdc-row').first()).toBeVisible();
+    await expect(message).toHaveCount(0);
+    await expect(dialog.locator('tr.mat-mdc-row button').first()).toBeFocused();
+  });
+
   test('a message without replies shows the empty table', async ({ page, baseURL }) => {
     await openLog(page, baseURL!);
     await rowOf(page, harvest).getByRole('button', { name: '0 replies' }).click();

@@ -1,4 +1,14 @@
-import { Component, EventEmitter, Input, OnDestroy, OnInit, Output, inject } from '@angular/core';
+import {
+  Component,
+  ElementRef,
+  EventEmitter,
+  Injector,
+  Input,
+  OnDestroy,
+  OnInit,
+  Output,
+  inject,
+} from '@angular/core';
 import { Subject } from 'rxjs';
 import { EmailService } from '../../core/api/email.service';
 import { MessageRecipient } from '../../core/api/models/communication/message-recipient';
@@ -8,6 +18,7 @@ import { SharedEnums } from '../../core/enums/shared-enums';
 import { PvModalService } from '../../controls/modal/pv-modal.service';
 import { PaginationFilter } from '../../controls/table/pagination-filter';
 import { RecipientsList } from '../recipients-details/recipients-list';
+import { focusAfterRetry } from '../recipients-details/recipients-retry-focus';
 import { EmailRecipientsModel } from './email-recipients-model';
 
 /** The recipients of one sent e-mail with their delivery status. */
@@ -30,6 +41,8 @@ export class EmailRecipientsComponent extends BaseComponent implements OnInit, O
   private readonly emails = inject(EmailService);
   private readonly modalService = inject(PvModalService);
   private readonly destroyed = new Subject<void>();
+  private readonly injector = inject(Injector);
+  private readonly host: HTMLElement = inject(ElementRef).nativeElement;
 
   constructor() {
     super('EmailRecipientsComponent');
@@ -48,6 +61,10 @@ export class EmailRecipientsComponent extends BaseComponent implements OnInit, O
     this.destroyed.next();
     this.destroyed.complete();
     super.ngOnDestroy();
+  }
+
+  retryLoading(): void {
+    this.model.retry(focusAfterRetry(this.injector, this.host, this.model));
   }
 
   filterChange(status: SharedEnums.MessageStatus): void {

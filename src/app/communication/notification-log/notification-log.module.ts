@@ -10,6 +10,7 @@ import { DisplayPipesModule } from '../../controls/display-pipes/display-pipes.m
 import { ListPageModule } from '../../controls/list-page/list-page.module';
 import { ModalModule } from '../../controls/modal/modal.module';
 import { TableModule } from '../../controls/table/table.module';
+import { LoadFailedComponent } from '../../controls/load-failed/load-failed.component';
 import { NotificationContentDialogModule } from '../notifications-inbox/notification-content-dialog.module';
 import { RecipientsDetailsModule } from '../recipients-details/recipients-details.module';
 import { NotificationRecipientsDetailsComponent } from './notification-recipients-details.component';
@@ -27,6 +28,7 @@ import { NotificationComponent } from './notification.component';
     DatePickersModule,
     DisplayPipesModule,
     ListPageModule,
+    LoadFailedComponent,
     ModalModule,
     TableModule,
     RecipientsDetailsModule,

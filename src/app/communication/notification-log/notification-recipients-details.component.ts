@@ -1,4 +1,14 @@
-import { Component, EventEmitter, Input, OnDestroy, OnInit, Output, inject } from '@angular/core';
+import {
+  Component,
+  ElementRef,
+  EventEmitter,
+  Injector,
+  Input,
+  OnDestroy,
+  OnInit,
+  Output,
+  inject,
+} from '@angular/core';
 import { Subject } from 'rxjs';
 import { MessageRecipient } from '../../core/api/models/communication/message-recipient';
 import { BaseComponent } from '../../core/base/base-component';
@@ -6,6 +16,7 @@ import { Actions } from '../../core/constants/actions';
 import { PvModalService } from '../../controls/modal/pv-modal.service';
 import { PaginationFilter } from '../../controls/table/pagination-filter';
 import { RecipientsList } from '../recipients-details/recipients-list';
+import { focusAfterRetry } from '../recipients-details/recipients-retry-focus';
 import { NotificationService } from './notification.service';
 
 /** The recipients of one sent notification; everyone, with no status choice. */
@@ -30,6 +41,8 @@ export class NotificationRecipientsDetailsComponent
   private readonly logService = inject(NotificationService);
   private readonly modalService = inject(PvModalService);
   private readonly destroyed = new Subject<void>();
+  private readonly injector = inject(Injector);
+  private readonly host: HTMLElement = inject(ElementRef).nativeElement;
 
   constructor() {
     super('RecipientsDetailsComponent');
@@ -52,6 +65,10 @@ export class NotificationRecipientsDetailsComponent
 
   listNotification(): void {
     this.model.list();
+  }
+
+  retryLoading(): void {
+    this.model.retry(focusAfterRetry(this.injector, this.host, this.model));
   }
 
   filter(text: string): void {

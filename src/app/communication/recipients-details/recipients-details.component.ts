@@ -1,4 +1,14 @@
-import { Component, EventEmitter, Input, OnDestroy, OnInit, Output, inject } from '@angular/core';
+import {
+  Component,
+  ElementRef,
+  EventEmitter,
+  Injector,
+  Input,
+  OnDestroy,
+  OnInit,
+  Output,
+  inject,
+} from '@angular/core';
 import { Subject } from 'rxjs';
 import { MessageRecipient } from '../../core/api/models/communication/message-recipient';
 import { SmsService } from '../../core/api/sms.service';
@@ -9,6 +19,7 @@ import { PvModalService } from '../../controls/modal/pv-modal.service';
 import { PaginationFilter } from '../../controls/table/pagination-filter';
 import { RecipientsDetailsModel } from './recipients-details-model';
 import { RecipientsList } from './recipients-list';
+import { focusAfterRetry } from './recipients-retry-focus';
 
 /** The recipients of one sent text message with their delivery status. */
 @Component({
@@ -28,6 +39,8 @@ export class RecipientsDetailsComponent extends BaseComponent implements OnInit,
   private readonly smsService = inject(SmsService);
   private readonly modalService = inject(PvModalService);
   private readonly destroyed = new Subject<void>();
+  private readonly injector = inject(Injector);
+  private readonly host: HTMLElement = inject(ElementRef).nativeElement;
 
   constructor() {
     super('RecipientsDetailsComponent');
@@ -46,6 +59,10 @@ export class RecipientsDetailsComponent extends BaseComponent implements OnInit,
     this.destroyed.next();
     this.destroyed.complete();
     super.ngOnDestroy();
+  }
+
+  retryLoading(): void {
+    this.model.retry(focusAfterRetry(this.injector, this.host, this.model));
   }
 
   filterChange(status: SharedEnums.MessageStatus): void {

@@ -9,6 +9,7 @@ import { MatSelectModule } from '@angular/material/select';
 import { TranslationModule } from '../../core/translation/translation.module';
 import { InputMobileSearchModule } from '../../controls/mobile-actions/input-mobile-search.module';
 import { TableModule } from '../../controls/table/table.module';
+import { LoadFailedComponent } from '../../controls/load-failed/load-failed.component';
 import { PvSearchComponent } from './pv-search.component';
 import { RecipientsDetailsComponent } from './recipients-details.component';
 
@@ -25,6 +26,7 @@ import { RecipientsDetailsComponent } from './recipients-details.component';
     MatSelectModule,
     TranslationModule.forChild(),
     InputMobileSearchModule,
+    LoadFailedComponent,
     TableModule,
   ],
   exports: [PvSearchComponent, RecipientsDetailsComponent],

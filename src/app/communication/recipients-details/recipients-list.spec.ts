@@ -1,4 +1,5 @@
 import { Subject } from 'rxjs';
+import { vi } from 'vitest';
 import { MessageRecipient } from '../../core/api/models/communication/message-recipient';
 import { RecipientsFilter } from '../../core/api/models/communication/recipients-filter';
 import { TableData } from '../../core/api/models/table-data';
@@ -37,6 +38,33 @@ describe('RecipientsList', () => {
       { Page: 1, PageSize: 20, CommunicationId: 7, Status: 0, SearchText: '' },
     ]);
   });
+
+  it.each<[string, (reply: Subject<TableData<MessageRecipient>>) => void]>([
+    ['fails', (reply) => reply.error(new Error('down'))],
+    ['holds no list', (reply) => reply.next(null as unknown as TableData<MessageRecipient>)],
+  ])(
+    'a first list that %s says so until Try again brings it; later failures keep the rows',
+    (_case, fail) => {
+      const { list, replies } = createList();
+      const settled = vi.fn();
+      list.list();
+      fail(replies[0]);
+      expect(list.isLoadFailed).toBe(true);
+      list.retry(settled);
+      expect(list.isLoadFailed).toBe(false);
+      fail(replies[1]);
+      expect(list.isLoadFailed).toBe(true);
+      expect(settled).toHaveBeenCalledTimes(1);
+      list.retry(settled);
+      replies[2].next({ Data: [recipient('Ada')], Total: 1, ServerPaging: true });
+      expect(list.isLoadFailed).toBe(false);
+      expect(settled).toHaveBeenCalledTimes(2);
+      list.filter('x');
+      fail(replies[3]);
+      expect(list.isLoadFailed).toBe(false);
+      expect(list.tableDataSource?.Data).toEqual([recipient('Ada')]);
+    },
+  );
 
   it('offers All, Sent, Failed and Pending in value order', () => {
     expect(createList().list.StatusFilterList).toEqual([

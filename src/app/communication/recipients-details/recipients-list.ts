@@ -34,16 +34,27 @@ export class RecipientsList {
     };
   }
 
-  list(): void {
+  /** No list has come: "no data" would say that the message went to nobody. */
+  isLoadFailed = false;
+
+  /** `settled` runs once the latest request is answered (rows or a failure). */
+  list(settled?: () => void): void {
     const number = ++this.requestNumber;
+    const done = (reply?: TableData<MessageRecipient> | null) => {
+      if (number !== this.requestNumber) return;
+      if (reply) this.tableDataSource = reply;
+      this.isLoadFailed = !this.tableDataSource;
+      settled?.();
+    };
     this.read({ ...this.filterDto })
       .pipe(takeUntil(this.destroyed))
-      .subscribe({
-        next: (reply) => {
-          if (number === this.requestNumber && reply) this.tableDataSource = reply;
-        },
-        error: () => undefined,
-      });
+      .subscribe({ next: done, error: () => done() });
+  }
+
+  /** Try again; the message goes while the list is asked, so that a new failure is announced. */
+  retry(settled?: () => void): void {
+    this.isLoadFailed = false;
+    this.list(settled);
   }
 
   filterChange(status: SharedEnums.MessageStatus): void {
