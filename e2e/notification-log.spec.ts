@@ -70,6 +70,31 @@ test.describe('the sent-notification log', () => {
     });
   }
 
+  test('a list that could not be fetched says so, not an empty log, and Try again from the keyboard brings it', async ({
+    page,
+    devApi,
+    baseURL,
+  }) => {
+    // Both the request and its one retry fail.
+    await devApi.next({ path: listAction, status: 503, times: 2 });
+    await startSignedIn(page, 'admin', { origin: baseURL! });
+    await page.goto('/12/Core/Report/Notification');
+    await expectPageShown(page);
+    const message = page.getByText('The sent notifications could not be loaded.');
+    await expect(message).toBeVisible();
+    await expect(page.locator('pv-table')).toBeHidden();
+    await expectAccessible(page);
+
+    await devApi.next({ path: listAction, status: 503, times: 2 });
+    await page.getByRole('button', { name: 'Try again' }).press('Enter');
+    await expect(message).toBeFocused();
+
+    await page.getByRole('button', { name: 'Try again' }).press('Enter');
+    await expect(rows(page).first()).toBeVisible();
+    await expect(message).toHaveCount(0);
+    await expect(rows(page).first().getByRole('button').first()).toBeFocused();
+  });
+
   test('recipients that could not be fetched say so, not that the message went to nobody, and Try again from the keyboard brings them', async ({
     page,
     devApi,

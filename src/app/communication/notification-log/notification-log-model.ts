@@ -17,6 +17,8 @@ export class NotificationModel {
   readonly listAllMembersUrl =
     AppConstants.Actions.Core.Member.listCurrentServiceMembersKeyValueUrl;
   tableDataSource: TableData<NotificationLogRow> | null = null;
+  /** The first list did not come: an empty table would read as no notifications sent. */
+  isListFailed = false;
   selectedNotificationId = 0;
   content: NotificationContent | null = null;
 }

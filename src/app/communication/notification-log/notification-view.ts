@@ -5,4 +5,6 @@ export interface NotificationView {
   readonly model: NotificationModel;
   /** Shows `model.content` in its dialog. */
   showNotificationModal(): void;
+  /** Try again was answered (rows or a new failure): the keyboard goes on from what shows. */
+  afterRetry?(): void;
 }

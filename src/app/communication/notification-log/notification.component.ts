@@ -1,5 +1,6 @@
 import {
   Component,
+  ElementRef,
   Injector,
   OnDestroy,
   OnInit,
@@ -15,6 +16,7 @@ import { DatePickerComponent } from '../../controls/date-pickers/date-picker.com
 import { holdsUnreadDate } from '../../controls/date-pickers/unread-date';
 import { DialogUtilityService } from '../../controls/dialogs/dialog-utility.service';
 import { DialogService } from '../../controls/dialogs/dialog.service';
+import { focusAfterRender } from '../../controls/directives/focus-after-render';
 import { PaginationFilter } from '../../controls/table/pagination-filter';
 import { DialogSlot } from '../sms-log/dialog-slot';
 import { pickedMemberId } from '../sms-log/log-filter-rules';
@@ -59,12 +61,24 @@ export class NotificationComponent
   private readonly dialogs = inject(DialogService);
   private readonly dialogUtility = inject(DialogUtilityService);
   private readonly injector = inject(Injector);
+  private readonly host: HTMLElement = inject(ElementRef).nativeElement;
   private readonly contentDialog = new DialogSlot();
   private readonly recipientsContentDialog = new DialogSlot();
 
   constructor() {
     super('NotificationComponent');
     this.manager = new NotificationManager(this, inject(NotificationService));
+  }
+
+  /** After Try again: on the first notification of the list, or on the message that it failed again. */
+  afterRetry(): void {
+    focusAfterRender(this.injector, () =>
+      this.host.querySelector<HTMLElement>(
+        this.model.isListFailed
+          ? '.pv-load-failed-text'
+          : 'pv-table tr.mat-mdc-row button:not([disabled])',
+      ),
+    );
   }
 
   ngOnInit(): void {

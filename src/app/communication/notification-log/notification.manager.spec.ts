@@ -47,6 +47,27 @@ describe('NotificationManager', () => {
     expect(filter.EndDate).toEqual(day('2026-12-20'));
   });
 
+  it('a first list that fails says so until Try again brings it; a later failure keeps the rows', () => {
+    const { manager, service, view } = createManager();
+    const afterRetry = vi.fn();
+    Object.assign(view, { afterRetry });
+    const down = () => throwError(() => new Error('down'));
+    service.listNotification.mockImplementationOnce(down);
+    manager.listNotification();
+    expect(view.model.isListFailed).toBe(true);
+    service.listNotification.mockImplementationOnce(down);
+    manager.retryLoading();
+    expect(view.model.isListFailed).toBe(true);
+    expect(afterRetry).toHaveBeenCalledTimes(1);
+    manager.retryLoading();
+    expect(view.model.isListFailed).toBe(false);
+    expect(afterRetry).toHaveBeenCalledTimes(2);
+    service.listNotification.mockImplementationOnce(down);
+    manager.filter();
+    expect(view.model.isListFailed).toBe(false);
+    expect(view.model.tableDataSource).toEqual({ Data: [], Total: 0, ServerPaging: true });
+  });
+
   it('Filter on page 3 asks again from page 1', () => {
     const { manager, service, view } = createManager();
     view.model.notificationFilter.Page = 3;

@@ -1,4 +1,4 @@
-import { Observable, finalize, takeUntil } from 'rxjs';
+import { Observable, finalize, takeUntil, tap } from 'rxjs';
 import { CommunicationLogQuery } from '../../core/api/models/communication/communication-log-query';
 import { TableData } from '../../core/api/models/table-data';
 import { ListPageManager } from '../../controls/list-page/list-page.manager';
@@ -15,6 +15,7 @@ export class NotificationManager extends ListPageManager<
   TableData<NotificationLogRow>
 > {
   private isContentAsked = false;
+  private isRetrying = false;
 
   constructor(
     view: NotificationView,
@@ -36,11 +37,39 @@ export class NotificationManager extends ListPageManager<
   }
 
   protected requestList(filter: CommunicationLogFilter): Observable<TableData<NotificationLogRow>> {
-    return this.logService.listNotification(toLogQuery(filter));
+    return this.logService.listNotification(toLogQuery(filter)).pipe(
+      tap({
+        next: (reply) => {
+          if (!reply) this.listFailed();
+        },
+        error: () => this.listFailed(),
+      }),
+    );
   }
 
   protected showList(reply: TableData<NotificationLogRow>): void {
     this.model.tableDataSource = reply;
+    this.model.isListFailed = false;
+    this.retrySettled();
+  }
+
+  /** Rows already shown stay; with none yet the page says it could not load them. */
+  private listFailed(): void {
+    this.model.isListFailed = !this.model.tableDataSource;
+    this.retrySettled();
+  }
+
+  private retrySettled(): void {
+    if (!this.isRetrying) return;
+    this.isRetrying = false;
+    this.view.afterRetry?.();
+  }
+
+  /** Try again; the message goes while the list is asked, so that a new failure is announced. */
+  retryLoading(): void {
+    this.isRetrying = true;
+    this.model.isListFailed = false;
+    this.loadList();
   }
 
   geNotificationFilterVm(): CommunicationLogQuery {
