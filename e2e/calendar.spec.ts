@@ -596,6 +596,43 @@ test.describe('the calendar page', () => {
     await expect(page.getByText('NO DATA FOUND')).toHaveCount(0);
   });
 
+  for (const { language, width, message } of [
+    { language: 'en', width: 1400, message: 'The calendar of this period could not be loaded.' },
+    { language: 'ar', width: 390, message: 'تعذّر تحميل التقويم لهذه الفترة.' },
+  ]) {
+    test(`in ${language} at ${width} px a period whose items do not come says so, shows none of the last period's, and Try again brings them`, async ({
+      page,
+      baseURL,
+      devApi,
+    }) => {
+      await openCalendar(page, baseURL!, { language, width, view: 'month' });
+      const titlesOn = (day: string) =>
+        page.locator(`.pv-scheduler .fc-daygrid-day[data-date="${day}"] .fc-event-title`);
+      // January's last day stands in February's first week too.
+      const edge = titlesOn('2027-01-31');
+      await expect(edge.first()).toBeVisible();
+
+      // The read and its one retry both fail.
+      await devApi.next({ path: 'Core/Calendar/Read', status: 500, times: 2 });
+      await devApi.clearLog();
+      await page.locator('.pv-scheduler .fc-next-button').click();
+      const alert = page.getByRole('alert').filter({ hasText: message });
+      await expect(alert).toBeVisible();
+      expect(await reads(devApi)).toHaveLength(2);
+      await expect(shownTitles(page)).toHaveCount(0);
+      const box = await alert.boundingBox();
+      expect(box!.x + box!.width).toBeLessThanOrEqual(width);
+
+      const tryAgain = alert.getByRole('button');
+      await tryAgain.focus();
+      await page.keyboard.press('Enter');
+      await expect(alert).toHaveCount(0);
+      await expect(edge.first()).toBeVisible();
+      await expect(titlesOn('2027-02-01').first()).toBeVisible();
+      await expect(page.locator('.pv-scheduler .fc-toolbar-title')).toBeFocused();
+    });
+  }
+
   test('a calendar list that fails leaves the empty-result block and no scheduler', async ({
     page,
     devApi,

@@ -13,4 +13,6 @@ export interface SchedulerView {
   widget: SchedulerWidget | null;
   /** Not a phone, and a window at least 769 px wide. */
   isWideScreen(): boolean;
+  /** Says, or stops saying, that the shown period's items could not be read. */
+  showReadFailed(failed: boolean): void;
 }

@@ -2,6 +2,7 @@ import {
   AfterViewInit,
   Component,
   ElementRef,
+  Injector,
   Input,
   NgZone,
   OnChanges,
@@ -21,6 +22,7 @@ import { WindowToken } from '../../core/base/window-token';
 import { AppConstants } from '../../core/constants/app-constants';
 import { GlobalsService } from '../../core/globals/globals.service';
 import { PvNavigation } from '../../core/navigation/pv-navigation';
+import { focusAfterRender } from '../directives/focus-after-render';
 import {
   PageWidget,
   WidgetKind,
@@ -64,6 +66,8 @@ export class SchedulerComponent
   schedulerContent!: ElementRef<HTMLElement>;
 
   readonly model = { isCalenderScrolled: false };
+  /** The shown period's items could not be read. */
+  isReadFailed = false;
   widget: SchedulerWidget | null = null;
   readonly manager: SchedulerManager;
 
@@ -71,6 +75,8 @@ export class SchedulerComponent
   private readonly globals = inject(GlobalsService);
   private readonly zone = inject(NgZone);
   private readonly window = inject(WindowToken);
+  private readonly injector = inject(Injector);
+  private isRetrying = false;
   private readonly pageWidget: PageWidget = {
     value: () => null,
     dataSource: { read: () => this.manager.read() },
@@ -156,6 +162,31 @@ export class SchedulerComponent
   /** Fits the widget to its element again (after the page around it changed). */
   resize(): void {
     this.widget?.updateSize();
+  }
+
+  showReadFailed(failed: boolean): void {
+    if (failed === this.isReadFailed) return;
+    this.zone.run(() => {
+      this.isReadFailed = failed;
+      if (failed || !this.isRetrying) return;
+      this.isRetrying = false;
+      // Try again went with the message: the keyboard goes on from the period's title.
+      focusAfterRender(
+        this.injector,
+        () => {
+          const title =
+            this.schedulerContent.nativeElement.querySelector<HTMLElement>('.fc-toolbar-title');
+          if (title) title.tabIndex = -1;
+          return title;
+        },
+        { onlyIfFallen: true },
+      );
+    });
+  }
+
+  retryRead(): void {
+    this.isRetrying = true;
+    this.zone.runOutsideAngular(() => this.manager.read());
   }
 
   isWideScreen(): boolean {

@@ -62,6 +62,7 @@ function createScheduler(
     model: { isCalenderScrolled: false },
     widget,
     isWideScreen: () => options.wide ?? true,
+    showReadFailed: vi.fn(),
   };
   const deps = {
     readItems: vi.fn<SchedulerDeps['readItems']>(() => of(feed)),
@@ -153,6 +154,32 @@ describe('SchedulerManager', () => {
     manager.read();
     expect(shown[2][0]).not.toBe(shown[1][0]);
     expect(shown[2][0]).toEqual(shown[1][0]);
+  });
+
+  it("a read that fails clears the last period's items and says so; the next read that comes takes it back", () => {
+    const { manager, view, deps, titles } = createScheduler();
+    manager.onNavigateCalendarScheduler(january);
+    vi.advanceTimersByTime(100);
+    expect(titles()).toEqual(['Ann Adams', 'Ben Baker', 'Sunday Service']);
+
+    deps.readItems.mockReturnValueOnce(throwError(() => new Error('500')));
+    manager.onNavigateCalendarScheduler({
+      viewName: 'month',
+      start: new Date(2027, 0, 31),
+      end: new Date(2027, 2, 14),
+    });
+    vi.advanceTimersByTime(100);
+
+    expect(titles()).toEqual([]);
+    expect(view.showReadFailed).toHaveBeenLastCalledWith(true);
+    // A changed choice draws nothing of the period that was not read.
+    view.checked = [101];
+    manager.refreshFilterCheckbox();
+    expect(titles()).toEqual([]);
+
+    manager.read();
+    expect(view.showReadFailed).toHaveBeenLastCalledWith(false);
+    expect(titles()).toEqual(['Sunday Service']);
   });
 
   it('only the newest of two reads fills the scheduler', () => {

@@ -88,9 +88,17 @@ export class SchedulerManager extends ManagerWithView<SchedulerView> {
       next: (items) => {
         this.items = Array.isArray(items) ? items : [];
         this.entriesCalendars = null;
+        this.view.showReadFailed(false);
         this.onDataBound();
       },
-      error: () => undefined,
+      // The read is silent: without a word the period would look as if nothing were planned,
+      // and the last period's items would still show at its edges.
+      error: () => {
+        this.items = [];
+        this.entriesCalendars = null;
+        this.refreshFilterCheckbox();
+        this.view.showReadFailed(true);
+      },
     });
   }
 
