@@ -115,6 +115,43 @@ test.describe('the participants dialog', () => {
     await expect(row(dialog, 'Leo Lee')).toBeVisible();
   });
 
+  test('a list that does not come says so, not "0 of 0" or the last text\'s people, and Try again brings the list', async ({
+    page,
+    devApi,
+    baseURL,
+  }) => {
+    const listing = 'Meetings/Event/ListEventParticipants';
+    await startSignedIn(page, 'admin', { origin: baseURL!, language: 'en' });
+    await devApi.next({ path: listing, status: 500 });
+    await page.goto(`/12/Core/Dashboard(modal:EventParticipants/${encodeURIComponent(booked)})`);
+    await expectPageShown(page);
+    const dialog = page.getByRole('dialog', { name: 'People' });
+    const failed = dialog.getByRole('alert').filter({ hasText: 'The people could not be loaded.' });
+    await expect(failed).toBeVisible();
+    await expect(dialog.getByText('0 of 0')).toBeHidden();
+    await expect(dialog.getByRole('table')).toBeHidden();
+
+    const tryAgain = failed.getByRole('button', { name: 'Try again' });
+    await tryAgain.focus();
+    await page.keyboard.press('Enter');
+    await expect(row(dialog, 'Daniel Diaz')).toBeVisible();
+    await expect(failed).toHaveCount(0);
+    expect(await dialog.evaluate((box) => box.contains(document.activeElement))).toBe(true);
+
+    // A search whose list fails leaves no people of the text before it under the new text.
+    await devApi.next({ path: listing, status: 500 });
+    await dialog.getByLabel('Search by name or Registration Id').pressSequentially('Chris', {
+      delay: 40,
+    });
+    await expect(failed).toBeVisible();
+    await expect(row(dialog, 'Daniel Diaz')).toBeHidden();
+    await failed.getByRole('button', { name: 'Try again' }).click();
+    await expect(row(dialog, 'Chris Carter')).toBeVisible();
+    await expect(row(dialog, 'Daniel Diaz')).toHaveCount(0);
+    const searches = await bodies(devApi, listing);
+    expect(searches.at(-1)).toMatchObject({ EventId: 5, SearchText: 'Chris' });
+  });
+
   test('cancels one ticket, then all tickets of a booking, each after its confirmation', async ({
     page,
     devApi,

@@ -22,6 +22,8 @@ export class EventParticipantsModel {
   scheduleId = 0;
   displayedMembersDataSource: TableData<MemberRow> | null = null;
   usedFilter: EventParticipantsBaseFilter | null = null;
+  /** The last list request failed: the dialog says so instead of listing nobody. */
+  isListFailed = false;
 
   hasCancelBookingPermission = false;
   showSearchEventParticipant = false;

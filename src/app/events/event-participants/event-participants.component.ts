@@ -2,6 +2,7 @@ import {
   ChangeDetectorRef,
   Component,
   ElementRef,
+  Injector,
   OnDestroy,
   ViewChild,
   inject,
@@ -17,7 +18,7 @@ import { GlobalsService } from '../../core/globals/globals.service';
 import { KeyValue } from '../../core/http/key-value';
 import { PvNavigation } from '../../core/navigation/pv-navigation';
 import { MemberSecurityService } from '../../core/security/member-security.service';
-import { hasFocusFallen } from '../../controls/directives/focus-after-render';
+import { focusAfterRender, hasFocusFallen } from '../../controls/directives/focus-after-render';
 import { DialogService } from '../../controls/dialogs/dialog.service';
 import { AddressDialogPage } from '../../controls/modal/address-dialog-page';
 import { MemberType, MembersListComponent } from '../../people/public-api';
@@ -48,6 +49,7 @@ export class EventParticipantsComponent
   private readonly communication = inject(ModalCommunicationService);
   private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
   private readonly changeDetector = inject(ChangeDetectorRef);
+  private readonly injector = inject(Injector);
   private focusTimer?: ReturnType<typeof setTimeout>;
   private focusFrame = 0;
 
@@ -114,6 +116,18 @@ export class EventParticipantsComponent
 
   markForCheck(): void {
     this.changeDetector.markForCheck();
+  }
+
+  /** Try again went with the message: the keyboard goes on from the first control of the list. */
+  listCameAfterRetry(): void {
+    focusAfterRender(
+      this.injector,
+      () =>
+        this.host.nativeElement.querySelector<HTMLElement>(
+          'pv-members-list input, pv-members-list a, pv-members-list button',
+        ),
+      { onlyIfFallen: true },
+    );
   }
 
   confirm(msgKey: string, params: Record<string, unknown>, onConfirmed: () => void): void {

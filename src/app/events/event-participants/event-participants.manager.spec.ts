@@ -51,6 +51,7 @@ function createManager(
   const view = {
     reloadGrid: vi.fn(),
     markForCheck: vi.fn(),
+    listCameAfterRetry: vi.fn(),
     confirm: vi.fn((_key: string, _params: Record<string, unknown>, yes: () => void) => {
       if (options.confirmed ?? true) yes();
     }),
@@ -135,6 +136,33 @@ describe('EventParticipantsManager', () => {
     });
     expect(manager.model.scheduleId).toBe(77);
   });
+
+  it.each([
+    ['fails', () => throwError(() => new Error('500'))],
+    ['answers without the list', () => of(undefined as unknown as EventParticipantsReply)],
+  ])(
+    'a list request that %s says so instead of the last list; the retry names the occurrence again',
+    (_case, failing) => {
+      const { manager, api, view } = createManager({
+        url: '5?attendeeType=1&isBooking=true&perSchedules=true&sId=9&day=2026-06-01',
+      });
+      api.listEventParticipants.mockImplementationOnce(failing);
+      manager.listEventParticipants({ Page: 1 });
+      expect(manager.model.isListFailed).toBe(true);
+      expect(view.markForCheck).toHaveBeenCalled();
+
+      manager.retryList();
+      expect(view.reloadGrid).toHaveBeenCalledTimes(1);
+      manager.listEventParticipants({ Page: 1 });
+      expect(manager.model.isListFailed).toBe(false);
+      expect(manager.model.displayedMembersDataSource?.Data).toEqual([{ Id: 8 }]);
+      expect(view.listCameAfterRetry).toHaveBeenCalledTimes(1);
+      expect(sentFilters(api).map((f) => f.ScheduleId)).toEqual([9, 9]);
+      manager.listEventParticipants({ Page: 2 });
+      expect(sentFilters(api)[2].ScheduleId).toBe(0);
+      expect(view.listCameAfterRetry).toHaveBeenCalledTimes(1);
+    },
+  );
 
   it('opened for a stored occurrence: only the first request names it by id', () => {
     const { manager, api } = createManager({

@@ -35,6 +35,8 @@ export interface EventParticipantsView {
   reloadGrid(): void;
   /** A reply has changed the model: the view draws it, whatever set the request off. */
   markForCheck(): void;
+  /** The list came after Try again, which went with the failure's message. */
+  listCameAfterRetry(): void;
   /** Asks; `onConfirmed` runs only after a yes. */
   confirm(msgKey: string, params: Record<string, unknown>, onConfirmed: () => void): void;
   navigate(url: string): void;
@@ -62,6 +64,7 @@ export class EventParticipantsManager {
   private readonly addSearch = new Subject<string>();
   private readonly subscriptions = new Subscription();
   private isAdding = false;
+  private isRetrying = false;
   private pendingList?: Subscription;
 
   constructor(
@@ -125,14 +128,40 @@ export class EventParticipantsManager {
     // Only the latest request fills the list: a slow reply for an older text or page would
     // show other people than the search box asks for.
     this.pendingList?.unsubscribe();
-    this.pendingList = this.api
-      .listEventParticipants(filter)
-      .subscribe((reply) => this.takeListReply(filter, reply));
+    this.pendingList = this.api.listEventParticipants(filter).subscribe({
+      next: (reply) => this.takeListReply(filter, reply),
+      error: () => this.listFailed(filter),
+    });
+  }
+
+  /** Try again: the grid asks for its page once more. */
+  retryList(): void {
+    this.isRetrying = true;
+    this.view.reloadGrid();
+  }
+
+  /**
+   * An empty list would read as nobody registered, and the last list as the people of a text
+   * that was not searched for; an occurrence named by its id is named so again on the retry.
+   */
+  private listFailed(filter: EventParticipantsFilter): void {
+    const m = this.model;
+    if (filter.ScheduleId > 0) m.scheduleIdInUrl = filter.ScheduleId;
+    m.isListFailed = true;
+    this.view.markForCheck();
   }
 
   private takeListReply(filter: EventParticipantsFilter, reply: EventParticipantsReply): void {
     const m = this.model;
-    if (!reply) return;
+    if (!reply) {
+      this.listFailed(filter);
+      return;
+    }
+    m.isListFailed = false;
+    if (this.isRetrying) {
+      this.isRetrying = false;
+      this.view.listCameAfterRetry();
+    }
     if (!m.scheduleDate && reply.ScheduleDate) {
       const date = dayjs(reply.ScheduleDate);
       if (date.isValid()) m.scheduleDate = date.toDate();

@@ -1,6 +1,7 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
 import { DatePickersModule } from '../../controls/date-pickers/date-pickers.module';
+import { LoadFailedComponent } from '../../controls/load-failed/load-failed.component';
 import { SharedModule } from '../../controls/shared.module';
 import { MembersListModule } from '../../people/public-api';
 import { EventParticipantsModalHostComponent } from './event-participants-modal-host.component';
@@ -12,6 +13,7 @@ import { EventParticipantsComponent } from './event-participants.component';
   imports: [
     SharedModule,
     DatePickersModule,
+    LoadFailedComponent,
     MembersListModule,
     RouterModule.forChild([{ path: '', component: EventParticipantsModalHostComponent }]),
   ],
