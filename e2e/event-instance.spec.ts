@@ -295,6 +295,37 @@ test.describe('the public page of an occurrence', () => {
     }
   });
 
+  for (const [language, editText, titleText, saveText] of [
+    ['en', 'Edit', 'Title', 'Save'],
+    ['ar', 'تعديل', 'العنوان', 'حفظ'],
+  ] as const) {
+    test(`on a phone in ${language}, Edit in the header by keyboard, saved, keeps the focus on it`, async ({
+      page,
+      baseURL,
+    }) => {
+      await page.setViewportSize({ width: 390, height: 844 });
+      await startSignedIn(page, 'admin', { origin: baseURL!, language });
+      await page.goto('/12/event/26001');
+      await expectPageShown(page);
+      // The page's own Edit is hidden on a phone; the header link stands for it.
+      const edit = page.locator('mobile-actions-view').getByRole('button', { name: editText });
+      const dialog = page.getByRole('dialog');
+      await edit.focus();
+      await page.keyboard.press('Enter');
+      await expectDialogFocused(dialog);
+      const title = dialog.getByRole('textbox', { name: titleText });
+      await expect(title).toHaveValue(/^Harvest/);
+      await title.fill('Harvest Feast');
+      await dialog.getByRole('button', { name: saveText }).focus();
+      await page.keyboard.press('Enter');
+      await expectDialogGone(page);
+      await expect(
+        page.locator('.pv-instance-card').getByRole('heading', { name: 'Harvest Feast' }),
+      ).toBeVisible();
+      await expect(edit).toBeFocused();
+    });
+  }
+
   test('the portal page reads right to left in Arabic', async ({ page, baseURL }) => {
     await startSignedIn(page, 'member', { origin: baseURL!, language: 'ar' });
     await page.goto('/12/event/26001');
