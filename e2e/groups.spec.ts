@@ -428,6 +428,25 @@ test.describe('the groups page', () => {
     await expect(page.getByRole('button', { name: 'Ada Archer', exact: true })).toHaveCount(0);
   });
 
+  test("a group's people are counted beside its name, not the church's, also while searching", async ({
+    page,
+    baseURL,
+  }) => {
+    await openGroups(page, baseURL!);
+    await page.getByRole('button', { name: 'Bible study', exact: true }).click();
+    const count = page.locator('.people-count');
+    await expect(rangeLabel(page)).toHaveText('8 items');
+    await expect(count).toHaveText('- 8 people');
+
+    await page.getByRole('searchbox', { name: 'Search' }).pressSequentially('adler');
+    await expect(rangeLabel(page)).toHaveText('1 item');
+    await expect(count).toHaveText('- 8 people');
+
+    await page.locator('pv-menu a[data-menu-key="peopleItem"]').click();
+    await expect(rangeLabel(page)).toHaveText('1 - 50 of 100 items');
+    await expect(count).toHaveText('- 100 people');
+  });
+
   test('a group leader may add people but not groups: no Add Group, no Edit or Delete', async ({
     page,
     baseURL,

@@ -239,6 +239,8 @@ export class MemberIndexComponent
   }
 
   totalMembersChanged(count: number): void {
+    // The grid reports the church's count; a group's page keeps the group's own.
+    if (this.model.isGroupPage) return;
     this.model.totalMembers = count;
   }
 

@@ -118,6 +118,18 @@ describe('MemberIndexManager', () => {
     expect([setup.count.value, setup.model.totalMembers]).toEqual([12, 12]);
   });
 
+  it.each([
+    ['the whole group', '', 3],
+    ['a search within it', 'ann', 8],
+  ])("a group's page counts the group's people, not the church's: %s", (_c, text, shown) => {
+    const setup = createManager({ gId: '4' });
+    setup.model.totalMembers = 8;
+    setup.model.filterDto.SearchText = text;
+    setup.service['listMembers'].mockReturnValue(of({ Data: [], Total: 3 }));
+    setup.manager.readMembers();
+    expect([setup.count.value, setup.model.totalMembers]).toEqual([10, shown]);
+  });
+
   it('fills the grid only with the reply to the latest list request', () => {
     const setup = createManager();
     const replies = [new Subject<unknown>(), new Subject<unknown>()];

@@ -301,6 +301,11 @@ export class MemberIndexManager extends ManagerWithView<MemberIndexView> {
       model.membersDataSource = reply;
       model.displayedMembersDataSource = reply;
       model.usedFilter = structuredClone(filter);
+      if (this.view.gId) {
+        // A group's page counts the group's people, not the church's; a search only narrows it.
+        if (!filter.SearchText) model.totalMembers = reply.Total;
+        return;
+      }
       if (reply.Total > this.context.membersCount.get()) {
         this.context.membersCount.set(reply.Total);
         model.totalMembers = reply.Total;
