@@ -447,6 +447,33 @@ test.describe('the groups page', () => {
     await expect(count).toHaveText('- 100 people');
   });
 
+  test("a very long name without blanks stays within a group's people page, its count in view", async ({
+    page,
+    baseURL,
+  }) => {
+    const longName = 'Youth'.repeat(2000);
+    const { access_token } = await startSignedIn(page, 'admin', { origin: baseURL! });
+    const api = await request.newContext({
+      baseURL: apiUrl,
+      extraHTTPHeaders: { origin: baseURL!, authorization: `Bearer ${access_token}` },
+    });
+    await api.post('/12/Core/Group/Create', { data: { Name: longName, Description: '' } });
+    await api.dispose();
+    await page.goto('/12/Core/Group');
+    await expectPageShown(page);
+    await page.getByRole('searchbox', { name: 'Search groups' }).fill('youthyouth');
+    await page.getByRole('button', { name: longName, exact: true }).click();
+    const title = page.locator('.people-title');
+    await expect(title).toContainText('- 0 people');
+    for (const width of [1280, 390]) {
+      await page.setViewportSize({ width, height: 844 });
+      await expect(page.locator('.people-count')).toBeInViewport({ ratio: 1 });
+      expect((await title.boundingBox())!.height).toBeLessThan(200);
+      const scrolls = await page.evaluate(() => document.documentElement.scrollWidth);
+      expect(scrolls).toBeLessThanOrEqual(width);
+    }
+  });
+
   test('a group leader may add people but not groups: no Add Group, no Edit or Delete', async ({
     page,
     baseURL,
