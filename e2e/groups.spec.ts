@@ -232,6 +232,33 @@ test.describe('the groups page', () => {
     }
   });
 
+  test('a very long name is cut after a few lines, so its row keeps its menu and count in view', async ({
+    page,
+    baseURL,
+  }) => {
+    const longName = 'Youth'.repeat(2000);
+    const { access_token } = await startSignedIn(page, 'admin', { origin: baseURL! });
+    const api = await request.newContext({
+      baseURL: apiUrl,
+      extraHTTPHeaders: { origin: baseURL!, authorization: `Bearer ${access_token}` },
+    });
+    await api.post('/12/Core/Group/Create', { data: { Name: longName, Description: '' } });
+    await api.dispose();
+    for (const width of [1280, 390]) {
+      await page.setViewportSize({ width, height: 844 });
+      await page.goto('/12/Core/Group');
+      await expectPageShown(page);
+      await page.getByRole('searchbox', { name: 'Search groups' }).fill('youthyouth');
+      const row = rowOf(page, longName);
+      await expect(row.getByRole('button', { name: `Actions for ${longName}` })).toBeInViewport({
+        ratio: 1,
+      });
+      expect((await row.boundingBox())!.height).toBeLessThan(200);
+    }
+    await page.getByRole('button', { name: longName, exact: true }).click();
+    await expect(page).toHaveURL(/\/12\/Core\/Member\?gid=\d+$/);
+  });
+
   test('the legacy-leader column shows only with such a leader on the page', async ({
     page,
     baseURL,
