@@ -455,7 +455,7 @@ test.describe('the groups page', () => {
     await expect(page.getByRole('button', { name: 'Ada Archer', exact: true })).toHaveCount(0);
   });
 
-  test("a group's people are counted beside its name, not the church's, also while searching", async ({
+  test("a group's people are counted beside its name, not the church's, after a deletion and while searching", async ({
     page,
     baseURL,
   }) => {
@@ -465,13 +465,19 @@ test.describe('the groups page', () => {
     await expect(rangeLabel(page)).toHaveText('8 items');
     await expect(count).toHaveText('- 8 people');
 
+    await page.getByRole('button', { name: 'Actions for Stefan Schmidt' }).click();
+    await page.getByRole('menuitem', { name: 'Delete' }).click();
+    await page.getByRole('dialog').getByRole('button', { name: 'Delete' }).click();
+    await expect(rangeLabel(page)).toHaveText('7 items');
+    await expect(count).toHaveText('- 7 people');
+
     await page.getByRole('searchbox', { name: 'Search' }).pressSequentially('adler');
     await expect(rangeLabel(page)).toHaveText('1 item');
-    await expect(count).toHaveText('- 8 people');
+    await expect(count).toHaveText('- 7 people');
 
     await page.locator('pv-menu a[data-menu-key="peopleItem"]').click();
-    await expect(rangeLabel(page)).toHaveText('1 - 50 of 100 items');
-    await expect(count).toHaveText('- 100 people');
+    await expect(rangeLabel(page)).toHaveText('1 - 50 of 99 items');
+    await expect(count).toHaveText('- 99 people');
   });
 
   test("a very long name without blanks stays within a group's people page, its count in view", async ({

@@ -96,6 +96,8 @@ export class MemberIndexComponent
   private readonly modalService = inject(PvModalService);
   private readonly dialogService = inject(DialogService);
   private isConfirmOpen = false;
+  /** The church's people count the grid reported last. */
+  private churchMembersCount = this.globals.CurrentMembersCount;
   private readonly router = inject(Router);
   private readonly route = inject(ActivatedRoute);
   private readonly changeDetector = inject(ChangeDetectorRef);
@@ -239,9 +241,16 @@ export class MemberIndexComponent
   }
 
   totalMembersChanged(count: number): void {
-    // The grid reports the church's count; a group's page keeps the group's own.
-    if (this.model.isGroupPage) return;
-    this.model.totalMembers = count;
+    const model = this.model;
+    const before = this.churchMembersCount;
+    this.churchMembersCount = count;
+    if (!model.isGroupPage) {
+      model.totalMembers = count;
+      return;
+    }
+    // The grid reports the church's count; a group's page keeps the group's own, less the
+    // people just deleted (a reload, where one follows, brings the group's count anyway).
+    if (count < before) model.totalMembers = Math.max(model.totalMembers - (before - count), 0);
   }
 
   hasSelectedMembers(hasSelection: boolean): void {
