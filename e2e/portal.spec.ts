@@ -419,6 +419,33 @@ test.describe('the portal pages', () => {
       .toBe(2);
   });
 
+  test('a profile that could not be fetched says so, not an empty record; Try again shows it', async ({
+    page,
+    baseURL,
+    devApi,
+  }) => {
+    // The read and its one retry fail.
+    await devApi.next({ path: '/Member/Profile/MemberProfile', status: 500, times: 2 });
+    await openPortal(page, baseURL!, '/12/profile');
+    const failed = page.locator('pv-load-failed');
+    await expect(failed).toContainText('Your profile could not be loaded.');
+    // The empty form would read as the member's own: no birth date, "Male", no groups.
+    await expect(page.locator('pv-member-data')).toBeHidden();
+
+    const tryAgain = failed.getByRole('button', { name: 'Try again' });
+    await tryAgain.focus();
+    await page.keyboard.press('Enter');
+    const profile = page.locator('pv-member-data');
+    await expect(profile).toBeVisible();
+    await expect(profile.getByRole('textbox', { name: 'Mobile Phone' })).toHaveValue(
+      '+15550101020',
+    );
+    await expect(profile).toContainText('Female');
+    await expect(failed).toHaveCount(0);
+    // The button went with the message: the keyboard goes on from the page's first action.
+    await expect(page.getByRole('button', { name: 'Change Password' })).toBeFocused();
+  });
+
   test('a name edited on the profile is the one the browser tab shows, beside the same page', async ({
     page,
     baseURL,

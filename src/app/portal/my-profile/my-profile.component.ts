@@ -1,6 +1,7 @@
-import { Component, OnInit, inject } from '@angular/core';
+import { Component, ElementRef, Injector, OnInit, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { filter } from 'rxjs';
+import { focusAfterRender } from '../../controls/directives/focus-after-render';
 import { PvModalService } from '../../controls/modal/pv-modal.service';
 import { MemberDashboardService } from '../../core/api/member-dashboard.service';
 import { BaseComponent } from '../../core/base/base-component';
@@ -41,6 +42,11 @@ const asDate = (value: unknown): Date | null =>
 export class MyProfileComponent extends BaseComponent implements OnInit {
   memberModalVM: ProfileRecord = skeleton();
   customFieldsSections: unknown[] = [];
+  /**
+   * Whether the person's record has come: until then the form stays hidden, as its empty
+   * skeleton would read as the person's own (no birth date, "Male", "Not in group").
+   */
+  loading: 'loading' | 'loaded' | 'failed' = 'loading';
   readonly memberId: number;
   readonly isMemberRole: boolean;
   readonly canStaffEditPrpfileAsMember: boolean;
@@ -51,6 +57,9 @@ export class MyProfileComponent extends BaseComponent implements OnInit {
   private readonly memberSecurity = inject(MemberSecurityService);
   private readonly modals = inject(PvModalService);
   private readonly navigation = inject(PvNavigation);
+  private readonly injector = inject(Injector);
+  private readonly host: HTMLElement = inject(ElementRef).nativeElement;
+  private isRetrying = false;
 
   constructor() {
     super('MyProfileComponent');
@@ -80,21 +89,54 @@ export class MyProfileComponent extends BaseComponent implements OnInit {
   }
 
   init(): void {
-    this.dashboard.getMemberDashboard<ProfileRecord>(this.memberId).subscribe((reply) => {
-      if (!reply?.Model) return;
-      const model = reply.Model;
-      model['JoinDate'] = asDate(model['JoinDate']);
-      const info = (model['RecordInfoViewModel'] ?? null) as Record<string, unknown> | null;
-      if (info) {
-        info['CreatedOn'] = asDate(info['CreatedOn']);
-        info['LastModifiedOn'] = asDate(info['LastModifiedOn']);
-      }
-      this.memberModalVM = reply;
-      this.customFieldsSections = this.memberUtility.prepareCustomFields(
-        reply as never,
-        this.memberSecurity.getMemberRoleFieldsConfigurations(),
-      );
+    // A later reload that fails keeps the record shown; only a page without one says so.
+    const failed = () => {
+      if (this.loading !== 'loaded') this.loading = 'failed';
+      this.focusAfterRetry();
+    };
+    this.dashboard.getMemberDashboard<ProfileRecord>(this.memberId).subscribe({
+      next: (reply) => (reply?.Model ? this.showRecord(reply) : failed()),
+      error: failed,
+      complete: failed,
     });
+  }
+
+  /** Try again after a failed first load. */
+  retryLoad(): void {
+    this.isRetrying = true;
+    this.loading = 'loading';
+    this.init();
+  }
+
+  private showRecord(reply: ProfileRecord): void {
+    const model = reply.Model;
+    model['JoinDate'] = asDate(model['JoinDate']);
+    const info = (model['RecordInfoViewModel'] ?? null) as Record<string, unknown> | null;
+    if (info) {
+      info['CreatedOn'] = asDate(info['CreatedOn']);
+      info['LastModifiedOn'] = asDate(info['LastModifiedOn']);
+    }
+    this.memberModalVM = reply;
+    this.customFieldsSections = this.memberUtility.prepareCustomFields(
+      reply as never,
+      this.memberSecurity.getMemberRoleFieldsConfigurations(),
+    );
+    this.loading = 'loaded';
+    this.focusAfterRetry();
+  }
+
+  /** Try again went with the message: the keyboard goes on from the message or the page. */
+  private focusAfterRetry(): void {
+    if (!this.isRetrying) return;
+    this.isRetrying = false;
+    focusAfterRender(
+      this.injector,
+      () =>
+        this.host.querySelector<HTMLElement>(
+          '.pv-load-failed-text, .pv-my-profile-actions button',
+        ) ?? this.host.querySelector<HTMLElement>('h1'),
+      { onlyIfFallen: true },
+    );
   }
 
   changePassword(): void {
