@@ -1,4 +1,4 @@
-import { Page } from '@playwright/test';
+import { Page, request } from '@playwright/test';
 import {
   dayFromToday,
   expect,
@@ -13,7 +13,7 @@ import {
   typeDay,
 } from './support/fixtures';
 import { field, saveButton } from './manage-member-helpers';
-import { DevApi } from './support/dev-api';
+import { apiUrl, DevApi } from './support/dev-api';
 import { startSignedIn } from './support/session';
 
 // Seeded for "member" (Maya Mendes, with Marco and Mila) in Grace Church (12): the home's
@@ -444,6 +444,45 @@ test.describe('the portal pages', () => {
     await expect(failed).toHaveCount(0);
     // The button went with the message: the keyboard goes on from the page's first action.
     await expect(page.getByRole('button', { name: 'Change Password' })).toBeFocused();
+  });
+
+  test('a first read of the profile that answers after the save has reloaded it does not bring back the old phone', async ({
+    page,
+    baseURL,
+    devApi,
+  }) => {
+    const tokens = await startSignedIn(page, 'member', { origin: baseURL!, language: 'en' });
+    // The record as stored now, given back late to the page's first read.
+    const ctx = await request.newContext({
+      baseURL: apiUrl,
+      extraHTTPHeaders: { origin: baseURL!, Authorization: `Bearer ${tokens.access_token}` },
+    });
+    const stored: unknown = await (
+      await ctx.get('/12/Member/Profile/MemberProfile?id=1020')
+    ).json();
+    await ctx.dispose();
+    await devApi.next({ path: '/Member/Profile/MemberProfile', body: stored, delayMs: 8000 });
+    // Each read ends in a reply, or in the page giving it up.
+    let settled = 0;
+    const countRead = (request: { url(): string }) => {
+      if (request.url().includes('/Member/Profile/MemberProfile')) settled += 1;
+    };
+    page.on('requestfinished', countRead);
+    page.on('requestfailed', countRead);
+    await page.goto('/12/profile');
+    await expectPageShown(page);
+
+    await page.getByRole('button', { name: 'Edit Profile' }).click();
+    const dialog = page.locator('mat-dialog-container');
+    await expect(field(dialog, 'Mobile Phone')).toHaveValue('+15550101020');
+    await field(dialog, 'Mobile Phone').fill('+15550109999');
+    await saveButton(dialog).click();
+    await expect(dialog).toHaveCount(0);
+
+    await expect.poll(() => settled, { timeout: 15_000 }).toBe(2);
+    await expect(
+      page.locator('pv-member-data').getByRole('textbox', { name: 'Mobile Phone' }),
+    ).toHaveValue('+15550109999');
   });
 
   test('a name edited on the profile is the one the browser tab shows, beside the same page', async ({

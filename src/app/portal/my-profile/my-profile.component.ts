@@ -1,6 +1,6 @@
 import { Component, ElementRef, Injector, OnInit, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { filter } from 'rxjs';
+import { Subject, catchError, defaultIfEmpty, filter, of, switchMap } from 'rxjs';
 import { focusAfterRender } from '../../controls/directives/focus-after-render';
 import { PvModalService } from '../../controls/modal/pv-modal.service';
 import { MemberDashboardService } from '../../core/api/member-dashboard.service';
@@ -60,6 +60,7 @@ export class MyProfileComponent extends BaseComponent implements OnInit {
   private readonly injector = inject(Injector);
   private readonly host: HTMLElement = inject(ElementRef).nativeElement;
   private isRetrying = false;
+  private readonly loads = new Subject<void>();
 
   constructor() {
     super('MyProfileComponent');
@@ -71,6 +72,19 @@ export class MyProfileComponent extends BaseComponent implements OnInit {
     this.canEdit =
       this.memberSecurity.isAllowedConstruct('myProfile', 'edit') ||
       this.canStaffEditPrpfileAsMember;
+    // Only the latest read counts: a slow first read answered after the save's reload would
+    // put the record as it was before the save back on the page.
+    this.loads
+      .pipe(
+        switchMap(() =>
+          this.dashboard.getMemberDashboard<ProfileRecord>(this.memberId).pipe(
+            catchError(() => of(null)),
+            defaultIfEmpty(null),
+          ),
+        ),
+        takeUntilDestroyed(),
+      )
+      .subscribe((reply) => (reply?.Model ? this.showRecord(reply) : this.showFailure()));
     inject(ModalCommunicationService)
       .membersChangeAnnounced$.pipe(
         filter((change) => change?.action !== ChangeOperation.AddTemp),
@@ -89,16 +103,7 @@ export class MyProfileComponent extends BaseComponent implements OnInit {
   }
 
   init(): void {
-    // A later reload that fails keeps the record shown; only a page without one says so.
-    const failed = () => {
-      if (this.loading !== 'loaded') this.loading = 'failed';
-      this.focusAfterRetry();
-    };
-    this.dashboard.getMemberDashboard<ProfileRecord>(this.memberId).subscribe({
-      next: (reply) => (reply?.Model ? this.showRecord(reply) : failed()),
-      error: failed,
-      complete: failed,
-    });
+    this.loads.next();
   }
 
   /** Try again after a failed first load. */
@@ -106,6 +111,12 @@ export class MyProfileComponent extends BaseComponent implements OnInit {
     this.isRetrying = true;
     this.loading = 'loading';
     this.init();
+  }
+
+  /** A later reload that fails keeps the record shown; only a page without one says so. */
+  private showFailure(): void {
+    if (this.loading !== 'loaded') this.loading = 'failed';
+    this.focusAfterRetry();
   }
 
   private showRecord(reply: ProfileRecord): void {
