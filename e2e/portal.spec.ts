@@ -485,6 +485,32 @@ test.describe('the portal pages', () => {
     ).toHaveValue('+15550109999');
   });
 
+  for (const [refused, entries] of [
+    ['First Name', { 'First Name': 'Mina', 'Mobile Phone': '+15550199000' }],
+    ['Mobile Phone', { 'Mobile Phone': '+15550199000' }],
+  ] as const) {
+    test(`on brisklade a save refused by keyboard leaves the focus on ${refused}, the first field refused`, async ({
+      page,
+      devApi,
+    }) => {
+      const origin = `http://brisklade.localhost:${process.env.E2E_CLIENT_PORT ?? 4210}`;
+      await startSignedIn(page, 'brisklade-member', { origin, language: 'en' });
+      await page.goto(`${origin}/56/profile`);
+      await expectPageShown(page);
+      await page.getByRole('button', { name: 'Edit Profile' }).press('Enter');
+      const dialog = page.locator('mat-dialog-container');
+      await expect(field(dialog, 'First Name')).toHaveValue('مينا');
+      for (const [name, value] of Object.entries(entries)) await field(dialog, name).fill(value);
+      await saveButton(dialog).press('Enter');
+
+      await expect(field(dialog, refused)).toBeFocused();
+      await expect(
+        dialog.locator('mat-form-field', { hasText: refused }).locator('mat-error'),
+      ).toBeVisible();
+      expect(await devApi.requestsTo('Member/Profile/Update')).toEqual([]);
+    });
+  }
+
   test('a name edited on the profile is the one the browser tab shows, beside the same page', async ({
     page,
     baseURL,

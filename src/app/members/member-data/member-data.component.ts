@@ -228,7 +228,20 @@ export class MemberDataComponent
       const container = this.validationContainer();
       this.logInvalidDataIfNotDisplayed(container);
       this.scrollToTheFirstValidationError(container, !this.isRegisterFamily);
+      this.focusFirstInvalidField(container);
     });
+  }
+
+  /**
+   * A refused save leaves the keyboard on the field whose message shows first, so a keyboard or
+   * screen-reader user learns what stopped it and can correct it at once.
+   */
+  private focusFirstInvalidField(container: Element): void {
+    const field = this.getFirstValidationError(container)
+      ?.closest('mat-form-field')
+      ?.querySelector<HTMLElement>('input, textarea, mat-select, [role="combobox"]');
+    // The scroll is on its way already.
+    field?.focus({ preventScroll: true });
   }
 
   /** Every invalid field shows its message. */
