@@ -170,6 +170,41 @@ test.describe('the member-field configuration page', () => {
     await expect(page).toHaveURL(/\/12\/Core\/Dashboard$/);
   });
 
+  test('a choice left typed in the adding row of a new drop-down is kept by Done and saved', async ({
+    page,
+    devApi,
+    baseURL,
+  }) => {
+    await openMemberFields(page, baseURL!);
+    const section = builderSection(page, 0);
+    await dragTo(page, page.locator('.pv-palette-list').getByText('Dropdown'), section, 'bottom');
+    const title = section.getByRole('textbox', { name: 'Dropdown title' });
+    await expect(title).toHaveValue('Dropdown');
+    await title.fill('Shirt colour');
+    await section.getByRole('textbox', { name: 'Add dropdown item 1' }).fill('Red');
+    await section.getByRole('textbox', { name: 'Add dropdown item 2' }).fill('Blue');
+    await section.getByRole('textbox', { name: 'Add dropdown item', exact: true }).fill('Green');
+    await section.getByRole('button', { name: 'Done' }).click();
+    await expect(title).toBeHidden();
+
+    const saved = page.waitForResponse((r) => r.url().includes('UpdateMemberFieldsConfigurations'));
+    await page.getByRole('button', { name: 'Save Settings' }).click();
+    await saved;
+    const [body] = await saves(devApi);
+    const added = (body[0]['MemberFieldsConfigurations'] as Record<string, unknown>[]).find(
+      (dto) => dto['Alias'] === 'Shirt colour',
+    );
+    expect(added?.['MemberFieldListValues']).toEqual([
+      { Key: 0, Value: 'Red', DisplayOrder: 1 },
+      { Key: 0, Value: 'Blue', DisplayOrder: 2 },
+      { Key: 0, Value: 'Green', DisplayOrder: 3 },
+    ]);
+
+    const dialog = await openAddPerson(page);
+    await dialog.getByRole('combobox', { name: 'Shirt colour' }).click();
+    await expect(page.getByRole('option')).toHaveText(['Choose', 'Red', 'Blue', 'Green']);
+  });
+
   test('leaving with changes asks first, and a change undone asks nothing', async ({
     page,
     devApi: _devApi,

@@ -62,8 +62,15 @@ export abstract class OptionsEditorBase
   keydown(event: KeyboardEvent): void {
     if (event.key !== 'Enter') return;
     event.preventDefault();
-    this.addItem(this.addedVal);
+    this.addTypedItem();
+  }
+
+  /** Adds the text of the adding row as an option and empties the row. */
+  addTypedItem(): void {
+    const text = this.addedVal;
+    // Emptied first: the builder is handed the new option once, not also as typed text.
     this.addedVal = '';
+    this.addItem(text);
   }
 
   /** Several pasted lines become one option each, after the given option (or at the end). */
@@ -112,12 +119,16 @@ export abstract class OptionsEditorBase
     );
   }
 
-  /** Renumbers from 1 and hands the builder the options that have a text. */
+  /**
+   * Renumbers from 1 and hands the builder the options that have a text; a text still in the
+   * adding row counts as the last one, so Done or a save does not lose what was typed there.
+   */
   bind(): void {
     this.reOrderOptions();
+    const typed = this.createOption(this.addedVal);
     this.output.emit({
       label: this.label,
-      options: this.options
+      options: [...this.options, typed]
         .filter(hasText)
         .map((option, index) => ({ ...option, order: index + 1 })),
     });

@@ -148,6 +148,46 @@ describe('option-list editors', () => {
     expect(host.states.at(-1)?.options.at(-1)).toEqual({ key: 0, value: 'Prayer', order: 5 });
   });
 
+  function typeIntoAddingRow(element: HTMLElement, text: string) {
+    const row = element.querySelector<HTMLInputElement>('.pv-option-added')!;
+    row.value = text;
+    row.dispatchEvent(new Event('input', { bubbles: true }));
+  }
+
+  const valuesOf = (state?: OptionsEditorState) => state?.options.map((o) => o.value);
+
+  it.each(['checkbox', 'dropdown', 'choice'] as const)(
+    '%s editor keeps a text left in the adding row when it closes',
+    async (kind) => {
+      const { fixture, host, editor, element } = await create(kind, optionsOf('A', 'B'));
+      typeIntoAddingRow(element, 'Prayer');
+      expect(editor.addedVal).toBe('Prayer');
+      host.states = [];
+      fixture.componentInstance.kind = null;
+      fixture.detectChanges();
+      expect(host.states.at(-1)?.options.at(-1)).toEqual({ key: 0, value: 'Prayer', order: 3 });
+    },
+  );
+
+  it.each(['dropdown', 'choice'] as const)(
+    '%s editor hands on the text of the adding row with each keystroke, once it is added too',
+    async (kind) => {
+      const { host, element } = await create(kind, optionsOf('A', 'B'));
+      typeIntoAddingRow(element, 'Pray');
+      expect(valuesOf(host.states.at(-1))).toEqual(['A', 'B', 'Pray']);
+      host.states = [];
+      typeIntoAddingRow(element, 'Prayer');
+      element
+        .querySelector('.pv-option-added')!
+        .dispatchEvent(new KeyboardEvent('keydown', { key: 'Enter', cancelable: true }));
+      expect(valuesOf(host.states.at(-1))).toEqual(['A', 'B', 'Prayer']);
+      // Never twice on its way from the adding row into the list.
+      for (const state of host.states) {
+        expect(valuesOf(state)?.filter((value) => value === 'Prayer')).toHaveLength(1);
+      }
+    },
+  );
+
   it('drops options left empty from what the field keeps, numbering the rest from 1', async () => {
     const { fixture, host, editor } = await create('dropdown', optionsOf('A', '', 'C'));
     editor.removeItem(editor.options[0]);

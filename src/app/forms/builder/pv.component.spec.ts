@@ -5,6 +5,7 @@ import { By } from '@angular/platform-browser';
 import { describe, expect, it } from 'vitest';
 import { SharedEnums } from '../../core/enums/shared-enums';
 import { configureFieldTestBed } from '../../controls/fields/testing/field-test-bed';
+import { FieldListValue } from '../../controls/fields/base/field-list-value';
 import { BuilderControl } from './builder-control';
 import { BuilderModule } from './builder.module';
 import { PvComponent } from './pv.component';
@@ -117,6 +118,33 @@ describe('PvComponent', () => {
     expect(field.editMode).toBe(false);
     expect(labelInput()).toBeNull();
   });
+
+  it.each([
+    ['Done', '.pv-com-save', ['Red', 'Blue', 'Green']],
+    ['the cross', '.pv-com-cancel', ['Red', 'Blue']],
+  ])(
+    'a choice left typed in the adding row: %s decides whether the field keeps it',
+    async (_, button, kept) => {
+      const field: BuilderControl = {
+        ControlType: ControlType.Select,
+        Alias: 'Colour',
+        MemberFieldListValues: [
+          { Key: 1, Value: 'Red', DisplayOrder: 1 },
+          { Key: 2, Value: 'Blue', DisplayOrder: 2 },
+        ],
+        editMode: true,
+      };
+      const { wrapper, click, settle } = await createWrapper(field);
+      await settle();
+      const adding = wrapper.querySelector<HTMLInputElement>('.pv-option-added')!;
+      adding.value = 'Green';
+      adding.dispatchEvent(new Event('input', { bubbles: true }));
+      click(`pv-com ${button}`);
+      expect(field.editMode).toBe(false);
+      const options = field.MemberFieldListValues as FieldListValue[];
+      expect(options.map((option) => option.Value)).toEqual(kept);
+    },
+  );
 
   it('a click elsewhere saves, one on an icon does not, and an empty label stays open', async () => {
     const field: BuilderControl = {

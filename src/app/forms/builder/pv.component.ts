@@ -29,6 +29,7 @@ import { ValueAccessorBase } from '../../controls/fields/base/value-accessor-bas
 import { BuilderControl } from './builder-control';
 import { EditorState, editorStateToField, fieldToEditorInput } from './editor-input';
 import { requiredRule } from './required-rule';
+import { OptionsEditorBase } from '../../controls/builder-fields/options-editor-base';
 import { MultipleChoiceEditComponent } from '../../controls/builder-fields/multiple-choice-edit.component';
 import { TextFieldEditComponent } from './text-field-edit.component';
 
@@ -171,6 +172,8 @@ export class PvComponent extends ValueAccessorBase<BuilderControl | null> implem
   /** Back to the label, options and value the field had when its editor opened. */
   cancelControl(): void {
     const editor = this.editorRef?.instance;
+    // A choice typed but not added goes with the cancel too, not into the field as it closes.
+    if (editor instanceof OptionsEditorBase) editor.addedVal = '';
     if (editor && this.savedCopy) {
       editor.config = fieldToEditorInput(this.savedCopy, this.translation);
       editor.inputEvent();
