@@ -170,40 +170,56 @@ test.describe('the member-field configuration page', () => {
     await expect(page).toHaveURL(/\/12\/Core\/Dashboard$/);
   });
 
-  test('a choice left typed in the adding row of a new drop-down is kept by Done and saved', async ({
-    page,
-    devApi,
-    baseURL,
-  }) => {
-    await openMemberFields(page, baseURL!);
-    const section = builderSection(page, 0);
-    await dragTo(page, page.locator('.pv-palette-list').getByText('Dropdown'), section, 'bottom');
-    const title = section.getByRole('textbox', { name: 'Dropdown title' });
-    await expect(title).toHaveValue('Dropdown');
-    await title.fill('Shirt colour');
-    await section.getByRole('textbox', { name: 'Add dropdown item 1' }).fill('Red');
-    await section.getByRole('textbox', { name: 'Add dropdown item 2' }).fill('Blue');
-    await section.getByRole('textbox', { name: 'Add dropdown item', exact: true }).fill('Green');
-    await section.getByRole('button', { name: 'Done' }).click();
-    await expect(title).toBeHidden();
+  for (const [entry, kind, finish] of [
+    ['Dropdown', 'dropdown', 'Done'],
+    ['Checkbox', 'checkbox', 'Save Settings'],
+  ] as const) {
+    test(`a choice left typed in the adding row of a new ${kind} is kept when ${finish} is pressed`, async ({
+      page,
+      devApi,
+      baseURL,
+    }) => {
+      await openMemberFields(page, baseURL!);
+      const section = builderSection(page, 0);
+      await dragTo(page, page.locator('.pv-palette-list').getByText(entry), section, 'bottom');
+      const title = section.getByRole('textbox', { name: `${entry} title` });
+      await expect(title).toHaveValue(entry);
+      await title.fill('Shirt colour');
+      const item = `Add ${kind} item`;
+      await section.getByRole('textbox', { name: `${item} 1` }).fill('Red');
+      await section.getByRole('textbox', { name: `${item} 2` }).fill('Blue');
+      await section.getByRole('textbox', { name: item, exact: true }).fill('Green');
 
-    const saved = page.waitForResponse((r) => r.url().includes('UpdateMemberFieldsConfigurations'));
-    await page.getByRole('button', { name: 'Save Settings' }).click();
-    await saved;
-    const [body] = await saves(devApi);
-    const added = (body[0]['MemberFieldsConfigurations'] as Record<string, unknown>[]).find(
-      (dto) => dto['Alias'] === 'Shirt colour',
-    );
-    expect(added?.['MemberFieldListValues']).toEqual([
-      { Key: 0, Value: 'Red', DisplayOrder: 1 },
-      { Key: 0, Value: 'Blue', DisplayOrder: 2 },
-      { Key: 0, Value: 'Green', DisplayOrder: 3 },
-    ]);
+      const saved = page.waitForResponse((r) =>
+        r.url().includes('UpdateMemberFieldsConfigurations'),
+      );
+      if (finish === 'Done') {
+        await section.getByRole('button', { name: 'Done' }).click();
+        await expect(title).toBeHidden();
+      }
+      await page.getByRole('button', { name: 'Save Settings' }).click();
+      await saved;
+      const [body] = await saves(devApi);
+      const added = (body[0]['MemberFieldsConfigurations'] as Record<string, unknown>[]).find(
+        (dto) => dto['Alias'] === 'Shirt colour',
+      );
+      expect(added?.['MemberFieldListValues']).toEqual([
+        { Key: 0, Value: 'Red', DisplayOrder: 1 },
+        { Key: 0, Value: 'Blue', DisplayOrder: 2 },
+        { Key: 0, Value: 'Green', DisplayOrder: 3 },
+      ]);
 
-    const dialog = await openAddPerson(page);
-    await dialog.getByRole('combobox', { name: 'Shirt colour' }).click();
-    await expect(page.getByRole('option')).toHaveText(['Choose', 'Red', 'Blue', 'Green']);
-  });
+      const dialog = await openAddPerson(page);
+      if (kind === 'dropdown') {
+        await dialog.getByRole('combobox', { name: 'Shirt colour' }).click();
+        await expect(page.getByRole('option')).toHaveText(['Choose', 'Red', 'Blue', 'Green']);
+      } else {
+        const group = dialog.getByRole('group', { name: 'Shirt colour' });
+        await expect(group.getByRole('checkbox')).toHaveCount(3);
+        await expect(group.getByRole('checkbox', { name: 'Green' })).toBeVisible();
+      }
+    });
+  }
 
   test('leaving with changes asks first, and a change undone asks nothing', async ({
     page,

@@ -34,8 +34,17 @@ export abstract class OptionsEditorBase
     this.applyConfig(config);
   }
 
+  /**
+   * Label and options numbered by their place, with a text still in the adding row as the last
+   * option.
+   */
   get state(): OptionsEditorState {
-    return { label: this.label, options: this.options };
+    const typed = this.createOption(this.addedVal);
+    const options = hasText(typed) ? [...this.options, typed] : this.options;
+    return {
+      label: this.label,
+      options: options.map((option, index) => ({ ...option, order: index + 1 })),
+    };
   }
 
   override writeValue(config: unknown): void {

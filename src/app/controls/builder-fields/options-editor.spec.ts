@@ -169,7 +169,7 @@ describe('option-list editors', () => {
     },
   );
 
-  it.each(['dropdown', 'choice'] as const)(
+  it.each(['checkbox', 'dropdown', 'choice'] as const)(
     '%s editor hands on the text of the adding row with each keystroke, once it is added too',
     async (kind) => {
       const { host, element } = await create(kind, optionsOf('A', 'B'));

@@ -25,7 +25,10 @@ interface StoredFile {
 interface HostField {
   config: FieldControlConfig;
   isEditing: boolean;
-  /** The configuration as it was when the editor opened, for cancelling. */
+  /**
+   * The configuration as it was when the editor opened: what an option editor is given, as the
+   * builder gives it once, and what a cancel goes back to.
+   */
   before: FieldControlConfig | null;
 }
 
