@@ -1,6 +1,13 @@
 import { Page } from '@playwright/test';
 import { DevApi } from './support/dev-api';
-import { expect, expectAccessible, expectPageShown, test } from './support/fixtures';
+import {
+  expect,
+  expectAccessible,
+  expectDialogFocused,
+  expectDialogGone,
+  expectPageShown,
+  test,
+} from './support/fixtures';
 import { startSignedIn } from './support/session';
 
 // Seeded contributions of church service 12: 5002 a check of one fund by Adam Adler,
@@ -86,6 +93,32 @@ test.describe('contribution dialog', () => {
     await expect(
       dialog(page).getByRole('combobox', { name: 'Person or Envelope Number' }),
     ).toBeFocused();
+  });
+
+  test('opened from the list by keyboard, it takes the focus on Edit, or on the first field when editing', async ({
+    page,
+    devApi,
+    baseURL,
+  }) => {
+    await startSignedIn(page, 'admin', { origin: baseURL! });
+    await page.goto('/12/Core/Contributions?batchId=3');
+    await expectPageShown(page);
+    // A slow read: the dialog is open well before there is anything in it but Close.
+    await devApi.next({ path: 'Core/Contribution/EditContribution', delayMs: 1500 });
+    const date = page.locator('pv-contributions a.pv-contribution-date').first();
+    await date.press('Enter');
+    await expect(button(page, 'Edit')).toBeFocused();
+    await page.keyboard.press('Enter');
+    await expect(button(page, 'Save')).toBeVisible();
+    await button(page, 'Cancel').click();
+    await expectDialogGone(page);
+
+    await page.goto(address('edit', 5002));
+    await expectPageShown(page);
+    await expectDialogFocused(dialog(page));
+    await expect(dialog(page).getByRole('switch', { name: 'Anonymous' })).toBeFocused();
+    await page.keyboard.press('Enter');
+    await expect(dialog(page).getByRole('switch', { name: 'Anonymous' })).toBeChecked();
   });
 
   test('Save sends the edited contribution and closes; the address returns to the page', async ({

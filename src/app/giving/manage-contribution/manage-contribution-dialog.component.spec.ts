@@ -1,3 +1,4 @@
+import { ElementRef } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { vi } from 'vitest';
 import { ModalCommunicationService } from '../../core/modal-channel/modal-communication.service';
@@ -9,7 +10,10 @@ import {
 function createDialog() {
   const announcer = { announceContributionsChanged: vi.fn() };
   TestBed.configureTestingModule({
-    providers: [{ provide: ModalCommunicationService, useValue: announcer }],
+    providers: [
+      { provide: ModalCommunicationService, useValue: announcer },
+      { provide: ElementRef, useValue: new ElementRef(document.createElement('div')) },
+    ],
   });
   const dialog = TestBed.runInInjectionContext(() => new ManageContributionDialogComponent());
   return { dialog, announcer };
