@@ -4,6 +4,7 @@ import {
   dayFromToday,
   expect,
   expectAccessible,
+  expectDialogFocused,
   expectPageShown,
   gapBetween,
   test,
@@ -185,6 +186,23 @@ test.describe('contribution statements', () => {
     const [saved] = await devApi.requestsTo('SaveContributionStatementTemplate');
     expect(typeof saved.body).toBe('string');
     expect(saved.body as string).toMatch(/Dear \[FIRST_NAME\] \[LAST_NAME\],\[TOTAL_AMOUNT\]<\/p>/);
+  });
+
+  test('Modify Statement opened by keyboard starts on the field picker, so Enter opens its list', async ({
+    page,
+    baseURL,
+  }) => {
+    await openPage(page, baseURL!);
+    await page.getByRole('button', { name: 'Print Statement' }).press('Enter');
+    await page.getByRole('menuitem', { name: 'Modify Statement' }).press('Enter');
+    const dialog = page.getByRole('dialog', { name: 'Modify Statement' });
+    await expectDialogFocused(dialog);
+    const picker = dialog.getByRole('combobox', { name: 'Add to body' });
+    await expect(picker).toBeFocused();
+    await expect(editor(dialog)).toContainText('Thank you for your contributions');
+    await page.keyboard.press('Enter');
+    await expect(page.getByRole('option', { name: 'Total amount', exact: true })).toBeVisible();
+    await expect(dialog).toBeVisible();
   });
 
   test('Modify Statement saves nothing over the stored template when it could not be loaded', async ({
