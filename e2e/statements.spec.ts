@@ -121,6 +121,24 @@ test.describe('contribution statements', () => {
     });
   }
 
+  test('Email Statement opened by keyboard starts in Subject, so typing goes there', async ({
+    page,
+    baseURL,
+  }) => {
+    await openPage(page, baseURL!);
+    await page.getByRole('button', { name: 'Email Statement' }).press('Enter');
+    await page.getByRole('menuitem', { name: 'Email Statement' }).press('Enter');
+    const dialog = page.getByRole('dialog', { name: 'Email' });
+    await expectDialogFocused(dialog);
+    const subject = dialog.getByRole('textbox', { name: 'Subject' });
+    await expect(subject).toBeFocused();
+    await expect(subject).toHaveValue('Your contribution statement from Grace Church');
+    await page.keyboard.press('ControlOrMeta+A');
+    await page.keyboard.type('Your giving in 2026');
+    await expect(subject).toHaveValue('Your giving in 2026');
+    await expect(dialog).toBeVisible();
+  });
+
   test('a subject typed while the suggested e-mail is slow to come stays as typed', async ({
     page,
     devApi,
