@@ -19,7 +19,7 @@ import { DatePickerComponent } from '../../controls/date-pickers/date-picker.com
 import { holdsUnreadDate } from '../../controls/date-pickers/unread-date';
 import { DialogService } from '../../controls/dialogs/dialog.service';
 import { FileUploaderSvc } from '../../controls/file-field/file-uploader.service';
-import { focusAfterRender } from '../../controls/directives/focus-after-render';
+import { focusAfterListRetry } from '../../controls/list-page/list-retry';
 import { PaginationFilter } from '../../controls/table/pagination-filter';
 import { DialogSlot } from '../sms-log/dialog-slot';
 import { pickedMemberId } from '../sms-log/log-filter-rules';
@@ -59,13 +59,7 @@ export class EmailComponent extends BaseComponent implements EmailView, OnInit, 
 
   /** After Try again: on the first e-mail of the list, or on the message that it failed again. */
   afterRetry(): void {
-    focusAfterRender(this.injector, () =>
-      this.host.querySelector<HTMLElement>(
-        this.model.isListFailed
-          ? '.pv-load-failed-text'
-          : 'pv-table tr.mat-mdc-row button:not([disabled])',
-      ),
-    );
+    focusAfterListRetry(this.injector, this.host, this.model);
   }
 
   ngOnInit(): void {

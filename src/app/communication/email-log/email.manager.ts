@@ -1,4 +1,4 @@
-import { Observable, finalize, takeUntil, tap } from 'rxjs';
+import { Observable, finalize, takeUntil } from 'rxjs';
 import { CommunicationLogQuery } from '../../core/api/models/communication/communication-log-query';
 import { EmailLogRow } from '../../core/api/models/communication/email-log-row';
 import { TableData } from '../../core/api/models/table-data';
@@ -6,6 +6,7 @@ import { EmailService } from '../../core/api/email.service';
 import { SharedEnums } from '../../core/enums/shared-enums';
 import { DialogService } from '../../controls/dialogs/dialog.service';
 import { ListPageManager } from '../../controls/list-page/list-page.manager';
+import { ListRetry } from '../../controls/list-page/list-retry';
 import { changeEndDate, changeStartDate, toLogQuery } from '../sms-log/log-filter-rules';
 import { CommunicationLogFilter } from './communication-log-filter';
 import { EmailView } from './email-view';
@@ -17,7 +18,10 @@ export class EmailManager extends ListPageManager<
   TableData<EmailLogRow>
 > {
   private isContentAsked = false;
-  private isRetrying = false;
+  private readonly retry = new ListRetry(
+    () => this.view.model,
+    () => this.view.afterRetry?.(),
+  );
 
   constructor(
     view: EmailView,
@@ -43,39 +47,17 @@ export class EmailManager extends ListPageManager<
   }
 
   protected requestList(filter: CommunicationLogFilter): Observable<TableData<EmailLogRow>> {
-    return this.emails.listEmails(toLogQuery(filter)).pipe(
-      tap({
-        next: (reply) => {
-          if (!reply) this.listFailed();
-        },
-        error: () => this.listFailed(),
-      }),
-    );
+    return this.retry.watch(this.emails.listEmails(toLogQuery(filter)));
   }
 
   protected showList(reply: TableData<EmailLogRow>): void {
     this.model.tableDataSource = reply;
-    this.model.isListFailed = false;
-    this.retrySettled();
-  }
-
-  /** Rows already shown stay; with none yet the page says it could not load them. */
-  private listFailed(): void {
-    this.model.isListFailed = !this.model.tableDataSource;
-    this.retrySettled();
-  }
-
-  private retrySettled(): void {
-    if (!this.isRetrying) return;
-    this.isRetrying = false;
-    this.view.afterRetry?.();
+    this.retry.shown();
   }
 
   /** Try again; the message goes while the list is asked, so that a new failure is announced. */
   retryLoading(): void {
-    this.isRetrying = true;
-    this.model.isListFailed = false;
-    this.loadList();
+    this.retry.retry(() => this.loadList());
   }
 
   getEmailFilterVm(): CommunicationLogQuery {

@@ -16,7 +16,7 @@ import { DatePickerComponent } from '../../controls/date-pickers/date-picker.com
 import { holdsUnreadDate } from '../../controls/date-pickers/unread-date';
 import { DialogUtilityService } from '../../controls/dialogs/dialog-utility.service';
 import { DialogService } from '../../controls/dialogs/dialog.service';
-import { focusAfterRender } from '../../controls/directives/focus-after-render';
+import { focusAfterListRetry } from '../../controls/list-page/list-retry';
 import { PaginationFilter } from '../../controls/table/pagination-filter';
 import { DialogSlot } from '../sms-log/dialog-slot';
 import { pickedMemberId } from '../sms-log/log-filter-rules';
@@ -72,13 +72,7 @@ export class NotificationComponent
 
   /** After Try again: on the first notification of the list, or on the message that it failed again. */
   afterRetry(): void {
-    focusAfterRender(this.injector, () =>
-      this.host.querySelector<HTMLElement>(
-        this.model.isListFailed
-          ? '.pv-load-failed-text'
-          : 'pv-table tr.mat-mdc-row button:not([disabled])',
-      ),
-    );
+    focusAfterListRetry(this.injector, this.host, this.model);
   }
 
   ngOnInit(): void {

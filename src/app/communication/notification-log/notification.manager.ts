@@ -1,7 +1,8 @@
-import { Observable, finalize, takeUntil, tap } from 'rxjs';
+import { Observable, finalize, takeUntil } from 'rxjs';
 import { CommunicationLogQuery } from '../../core/api/models/communication/communication-log-query';
 import { TableData } from '../../core/api/models/table-data';
 import { ListPageManager } from '../../controls/list-page/list-page.manager';
+import { ListRetry } from '../../controls/list-page/list-retry';
 import { CommunicationLogFilter } from '../email-log/communication-log-filter';
 import { changeEndDate, changeStartDate, toLogQuery } from '../sms-log/log-filter-rules';
 import { NotificationLogRow } from './notification-log-records';
@@ -15,7 +16,10 @@ export class NotificationManager extends ListPageManager<
   TableData<NotificationLogRow>
 > {
   private isContentAsked = false;
-  private isRetrying = false;
+  private readonly retry = new ListRetry(
+    () => this.view.model,
+    () => this.view.afterRetry?.(),
+  );
 
   constructor(
     view: NotificationView,
@@ -37,39 +41,17 @@ export class NotificationManager extends ListPageManager<
   }
 
   protected requestList(filter: CommunicationLogFilter): Observable<TableData<NotificationLogRow>> {
-    return this.logService.listNotification(toLogQuery(filter)).pipe(
-      tap({
-        next: (reply) => {
-          if (!reply) this.listFailed();
-        },
-        error: () => this.listFailed(),
-      }),
-    );
+    return this.retry.watch(this.logService.listNotification(toLogQuery(filter)));
   }
 
   protected showList(reply: TableData<NotificationLogRow>): void {
     this.model.tableDataSource = reply;
-    this.model.isListFailed = false;
-    this.retrySettled();
-  }
-
-  /** Rows already shown stay; with none yet the page says it could not load them. */
-  private listFailed(): void {
-    this.model.isListFailed = !this.model.tableDataSource;
-    this.retrySettled();
-  }
-
-  private retrySettled(): void {
-    if (!this.isRetrying) return;
-    this.isRetrying = false;
-    this.view.afterRetry?.();
+    this.retry.shown();
   }
 
   /** Try again; the message goes while the list is asked, so that a new failure is announced. */
   retryLoading(): void {
-    this.isRetrying = true;
-    this.model.isListFailed = false;
-    this.loadList();
+    this.retry.retry(() => this.loadList());
   }
 
   geNotificationFilterVm(): CommunicationLogQuery {

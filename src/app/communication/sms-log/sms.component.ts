@@ -22,7 +22,7 @@ import { ComboboxComponent } from '../../controls/combo-box/combobox.component';
 import { DatePickerComponent } from '../../controls/date-pickers/date-picker.component';
 import { holdsUnreadDate } from '../../controls/date-pickers/unread-date';
 import { DialogService } from '../../controls/dialogs/dialog.service';
-import { focusAfterRender } from '../../controls/directives/focus-after-render';
+import { focusAfterListRetry } from '../../controls/list-page/list-retry';
 import { PvModalService } from '../../controls/modal/pv-modal.service';
 import { PaginationFilter } from '../../controls/table/pagination-filter';
 import { SmsLogItem } from './sms-log-item';
@@ -71,13 +71,7 @@ export class SmsComponent extends BaseComponent implements SmsView, OnInit, OnDe
 
   /** After Try again: on the first message of the list, or on the message that it failed again. */
   afterRetry(): void {
-    focusAfterRender(this.injector, () =>
-      this.host.querySelector<HTMLElement>(
-        this.model.isListFailed
-          ? '.pv-load-failed-text'
-          : 'pv-table tr.mat-mdc-row button:not([disabled])',
-      ),
-    );
+    focusAfterListRetry(this.injector, this.host, this.model);
   }
 
   ngOnInit(): void {

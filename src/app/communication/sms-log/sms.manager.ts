@@ -1,9 +1,10 @@
-import { Observable, tap } from 'rxjs';
+import { Observable } from 'rxjs';
 import { CommunicationLogQuery } from '../../core/api/models/communication/communication-log-query';
 import { TableData } from '../../core/api/models/table-data';
 import { SmsService } from '../../core/api/sms.service';
 import { DialogService } from '../../controls/dialogs/dialog.service';
 import { ListPageManager } from '../../controls/list-page/list-page.manager';
+import { ListRetry } from '../../controls/list-page/list-retry';
 import { changeEndDate, changeStartDate, toLogQuery } from './log-filter-rules';
 import { SmsLogFilter } from './sms-log-filter';
 import { SmsLogItem } from './sms-log-item';
@@ -11,7 +12,10 @@ import { SmsView } from './sms-view';
 
 /** The sent-SMS log's calls and rules. */
 export class SmsManager extends ListPageManager<SmsView, SmsLogFilter, TableData<SmsLogItem>> {
-  private isRetrying = false;
+  private readonly retry = new ListRetry(
+    () => this.view.model,
+    () => this.view.afterRetry?.(),
+  );
 
   constructor(
     view: SmsView,
@@ -37,32 +41,12 @@ export class SmsManager extends ListPageManager<SmsView, SmsLogFilter, TableData
   }
 
   protected requestList(filter: SmsLogFilter): Observable<TableData<SmsLogItem>> {
-    return this.smsService.list(this.getSmsFilterVm(filter)).pipe(
-      tap({
-        next: (reply) => {
-          if (!reply) this.listFailed();
-        },
-        error: () => this.listFailed(),
-      }),
-    );
+    return this.retry.watch(this.smsService.list(this.getSmsFilterVm(filter)));
   }
 
   protected showList(reply: TableData<SmsLogItem>): void {
     this.model.tableDataSource = reply;
-    this.model.isListFailed = false;
-    this.retrySettled();
-  }
-
-  /** Rows already shown stay; with none yet the page says it could not load them. */
-  private listFailed(): void {
-    this.model.isListFailed = !this.model.tableDataSource;
-    this.retrySettled();
-  }
-
-  private retrySettled(): void {
-    if (!this.isRetrying) return;
-    this.isRetrying = false;
-    this.view.afterRetry?.();
+    this.retry.shown();
   }
 
   /**
@@ -70,10 +54,10 @@ export class SmsManager extends ListPageManager<SmsView, SmsLogFilter, TableData
    * The message goes while it is asked, so that a new failure is announced again.
    */
   retryLoading(): void {
-    this.isRetrying = true;
-    this.model.isListFailed = false;
-    if (this.model.totalSentSmsCount === null) this.getSmsSummary(true);
-    else this.listSms();
+    this.retry.retry(() => {
+      if (this.model.totalSentSmsCount === null) this.getSmsSummary(true);
+      else this.listSms();
+    });
   }
 
   /** The filter as the server takes it: dates as day texts, an empty person as null. */
@@ -99,7 +83,7 @@ export class SmsManager extends ListPageManager<SmsView, SmsLogFilter, TableData
     this.smsService.getSmsSummary(this.getSmsFilterVm()).subscribe({
       next: (summary) => {
         if (!summary) {
-          this.listFailed();
+          this.retry.failed();
           return;
         }
         this.model.totalSentSmsCount = summary.CountOfSentSms;
@@ -109,7 +93,7 @@ export class SmsManager extends ListPageManager<SmsView, SmsLogFilter, TableData
         if (readList) this.listSms();
       },
       // The data service has reported it; "Filter" or Try again still reads the list.
-      error: () => this.listFailed(),
+      error: () => this.retry.failed(),
     });
   }
 
