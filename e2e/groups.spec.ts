@@ -505,6 +505,11 @@ test.describe('the groups page', () => {
       const scrolls = await page.evaluate(() => document.documentElement.scrollWidth);
       expect(scrolls).toBeLessThanOrEqual(width);
     }
+    // The header's title ends before the header's search, not under it.
+    await page.setViewportSize({ width: 1280, height: 844 });
+    const headerTitle = await page.locator('pv-header h1.pv-content-title').boundingBox();
+    const search = await page.locator('pv-header quick-search').boundingBox();
+    expect(headerTitle!.x + headerTitle!.width).toBeLessThanOrEqual(search!.x);
   });
 
   test('a group leader may add people but not groups: no Add Group, no Edit or Delete', async ({

@@ -27,6 +27,10 @@ interface ContentTitleWindow extends Window {
   // eslint-disable-next-line @angular-eslint/component-selector -- the element the header places
   selector: 'content-title',
   templateUrl: './content-title.component.html',
+  // A long title (a group's name without blanks) ends in an ellipsis before the header's search.
+  styles: [
+    '.pv-content-title { min-inline-size: 0; overflow: hidden; text-overflow: ellipsis; white-space: nowrap; }',
+  ],
   standalone: false,
 })
 export class ContentTitleComponent extends BaseServerViewComponent implements OnInit, OnDestroy {
