@@ -273,6 +273,42 @@ test.describe('attendance import', () => {
     expect(imports.map((r) => r.method)).toEqual(['GET', 'GET']);
   });
 
+  test('step 3 tells a refused summary apart from a sheet of no records, and Try again brings it', async ({
+    page,
+    devApi,
+    baseURL,
+  }) => {
+    await openWizard(page, baseURL!);
+    await next(page).click();
+    const sent = page.waitForRequest((r) => r.url().includes(`${controller}/UploadDataFile`));
+    await upload(page, 'filled.xlsx', goodSheet);
+    await sent;
+    await expect(next(page)).toBeEnabled();
+    await devApi.next({
+      path: `${controller}/GetImportAttendanceSummary`,
+      body: { Type: 'error', Message: 'The service is busy, try again.' },
+    });
+    await next(page).click();
+    await expect(
+      page.getByText('The summary of the uploaded file could not be loaded.'),
+    ).toBeVisible();
+    await expect(page.getByText('Attendance Records (0)')).toBeHidden();
+    const importButton = page.getByRole('button', { name: 'Import', exact: true });
+    await expect(importButton).toBeDisabled();
+
+    const tryAgain = page.getByRole('button', { name: 'Try again' });
+    await tryAgain.focus();
+    await page.keyboard.press('Enter');
+    await expect(page.getByText('Attendance Records (14)')).toBeVisible();
+    await expect(importButton).toBeEnabled();
+    await expect
+      .poll(() =>
+        page.evaluate(() => !!document.activeElement?.closest('.pv-import-attendance-body')),
+      )
+      .toBe(true);
+    expect(await devApi.requestsTo(`${controller}/GetImportAttendanceSummary`)).toHaveLength(2);
+  });
+
   test('by keyboard, Next hands the focus to the step it opens, and Import keeps it', async ({
     page,
     devApi,

@@ -275,6 +275,42 @@ test.describe('import of contributions', () => {
     expect(await imports(devApi)).toEqual([]);
   });
 
+  test('a refused summary is told as missing, not as an empty sheet, and Try again brings it', async ({
+    page,
+    devApi,
+    baseURL,
+  }) => {
+    await openImport(page, baseURL!);
+    await next(page).click();
+    await upload(page);
+    await expect(next(page)).toBeEnabled();
+    await devApi.next({
+      path: '/12/Core/ImportContribution/GetImportContributionsSummary',
+      body: { Type: 'error', Message: 'The service is busy, try again.' },
+    });
+    await next(page).focus();
+    await page.keyboard.press('Enter');
+    await expect(
+      page.getByText('The summary of the uploaded file could not be loaded.'),
+    ).toBeVisible();
+    await expect(page.getByText('Total Contributions')).toBeHidden();
+    await expect(importButton(page)).toBeDisabled();
+
+    const tryAgain = page.getByRole('button', { name: 'Try again' });
+    await tryAgain.focus();
+    await page.keyboard.press('Enter');
+    await expect(page.locator('.pv-import-count')).toHaveText('12');
+    await expect(
+      page.getByText('The summary of the uploaded file could not be loaded.'),
+    ).toBeHidden();
+    // The pressed button went with the message: the step keeps the focus, Import comes next.
+    await expect
+      .poll(() => page.evaluate(() => !!document.activeElement?.closest('.pv-import-body')))
+      .toBe(true);
+    await page.keyboard.press('Tab');
+    await expect(importButton(page)).toBeFocused();
+  });
+
   for (const language of ['en', 'ar']) {
     test(`is accessible in ${language}, also 390 px wide`, async ({ page, baseURL }) => {
       await openImport(page, baseURL!, language);

@@ -28,6 +28,8 @@ export class ImportAttendanceViewModel {
   uploadActionUrl = AreaActions.Meeting.ImportAttendance.uploadDataFileUrl;
   fileUploaded = false;
   importSummary: ImportAttendanceSummary = {};
+  /** The summary was refused or failed: it is offered again instead of shown as no records. */
+  isSummaryNotLoaded = false;
   /** True while the import runs and after it succeeded. */
   isImporting = false;
   isImported = false;

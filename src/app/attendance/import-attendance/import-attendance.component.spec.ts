@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { Subject, of } from 'rxjs';
+import { Subject, of, throwError } from 'rxjs';
 import { describe, expect, it, vi } from 'vitest';
 import { ApiResult } from '../../core/http/api-result';
 import { provideMobileSettings } from '../../core/platform/testing/mobile-settings-provider';
@@ -151,6 +151,23 @@ describe('ImportAttendanceComponent', () => {
     page.nextFromExportTemplate();
     page.nextFromUploadDataFileSection();
     expect(page.canImport).toBe(false);
+  });
+
+  it.each([
+    ['a refusal, which carries no summary', () => of(undefined)],
+    ['a failed request', () => throwError(() => new Error('offline'))],
+  ])('%s is told as a missing summary, not as no records, and asked again', (_case, reply) => {
+    const { page, api } = createPage();
+    api.getImportAttendanceSummary.mockImplementation(reply as never);
+    page.nextFromExportTemplate();
+    page.nextFromUploadDataFileSection();
+    expect(page.model.isSummaryNotLoaded).toBe(true);
+    expect(page.canImport).toBe(false);
+
+    api.getImportAttendanceSummary.mockReturnValue(of({ CountOfRecords: 14 }));
+    page.manager.getImportAttendanceSummary();
+    expect(page.model.isSummaryNotLoaded).toBe(false);
+    expect(page.canImport).toBe(true);
   });
 
   it('on a phone asks nothing of the service', () => {

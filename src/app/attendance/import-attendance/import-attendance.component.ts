@@ -127,6 +127,12 @@ export class ImportAttendanceComponent extends BaseComponent implements OnInit {
     this.manager.getImportAttendanceSummary();
   }
 
+  /** Try again goes with the failure block: the step keeps the focus. */
+  retrySummary(): void {
+    this.manager.getImportAttendanceSummary();
+    this.focusStep();
+  }
+
   /** The pressed Next goes with its step; the new step takes the focus in its place. */
   private focusStep(): void {
     focusAfterRender(this.injector, {

@@ -59,9 +59,17 @@ export class ImportAttendanceManager extends ManagerWithView<ImportAttendanceVie
     return this.api.exportTemplate('ExportTemplate', this.templateRequest());
   }
 
+  /** A refusal carries no summary: it is told apart from a sheet of no records. */
   getImportAttendanceSummary(): Subscription {
-    return this.api.getImportAttendanceSummary().subscribe((summary) => {
-      this.view.model.importSummary = summary ?? {};
+    const model = this.view.model;
+    model.importSummary = {};
+    model.isSummaryNotLoaded = false;
+    return this.api.getImportAttendanceSummary().subscribe({
+      next: (summary) => {
+        model.importSummary = summary ?? {};
+        model.isSummaryNotLoaded = !summary;
+      },
+      error: () => (model.isSummaryNotLoaded = true),
     });
   }
 

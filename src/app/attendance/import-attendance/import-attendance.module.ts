@@ -4,6 +4,7 @@ import { MatButtonModule } from '@angular/material/button';
 import { RouterModule } from '@angular/router';
 import { DatePickersModule } from '../../controls/date-pickers/date-pickers.module';
 import { FileUploadModule } from '../../controls/file-upload/file-upload.module';
+import { LoadFailedComponent } from '../../controls/load-failed/load-failed.component';
 import { SubmitButtonModule } from '../../controls/submit-button/submit-button.module';
 import { ListControlsModule } from '../../controls/widgets/list-controls.module';
 import { TranslationModule } from '../../core/translation/translation.module';
@@ -18,6 +19,7 @@ import { ImportAttendanceComponent } from './import-attendance.component';
     DatePickersModule,
     ListControlsModule,
     FileUploadModule,
+    LoadFailedComponent,
     SubmitButtonModule,
     TranslationModule.forChild(),
     RouterModule.forChild([{ path: '', component: ImportAttendanceComponent }]),

@@ -14,6 +14,8 @@ export class ImportContributionViewModel {
   importSummary: ImportContributionsSummary = {};
   /** A summary has arrived for the current upload. */
   hasSummary = false;
+  /** The summary was refused or failed: it is offered again instead of shown empty. */
+  isSummaryNotLoaded = false;
   /** The import is on its way; a second press would send it again. */
   isImporting = false;
   /** The service took the import: the same sheet is not to be imported twice. */

@@ -90,6 +90,12 @@ export class ImportContributionComponent
     this.manager.getImportImportContributionsSummary();
   }
 
+  /** Try again goes with the failure block: the step keeps the focus. */
+  retrySummary(): void {
+    this.manager.getImportImportContributionsSummary();
+    this.focusStep();
+  }
+
   import(): void {
     // Import is off while the import is on its way, and the focus falls off it: it is taken back,
     // or, once the import is done and the button stays off, the step keeps it.

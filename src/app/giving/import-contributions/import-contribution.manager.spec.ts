@@ -24,25 +24,42 @@ describe('ImportContributionManager', () => {
       'a summary with contributions',
       { Type: 'success', ResultData: { TotalContributions: 3 } },
       true,
+      false,
     ],
     [
       'a summary with errors and contributions',
       { Type: 'success', ResultData: { TotalContributions: 2, Errors: ['Row 2'] } },
       true,
+      false,
     ],
     [
       'a summary with no contributions, whatever its errors',
       { Type: 'success', ResultData: { TotalContributions: 0, Errors: ['Row 2'] } },
       false,
+      false,
     ],
-    ['a refused summary', { Type: 'error', Message: 'Upload first' }, false],
-    ['a summary reply without data', { Type: 'success' }, false],
-    ['a failed request', new Error('offline'), false],
-  ])('%s: Import enabled %s', (_case, reply, canImport) => {
+    ['a refused summary', { Type: 'error', Message: 'Upload first' }, false, true],
+    ['a summary reply without data', { Type: 'success' }, false, true],
+    ['a failed request', new Error('offline'), false, true],
+  ])('%s: Import enabled %s, told missing %s', (_case, reply, canImport, isNotLoaded) => {
     const { manager, model } = createManager(reply);
     expect(model.canImport).toBe(false);
     manager.getImportImportContributionsSummary();
     expect(model.canImport).toBe(canImport);
+    expect(model.isSummaryNotLoaded).toBe(isNotLoaded);
+  });
+
+  it('asking again after a failure clears the failure and takes the new summary', () => {
+    const { manager, model, service } = createManager({ Type: 'error', Message: 'Busy' });
+    manager.getImportImportContributionsSummary();
+    expect(model.isSummaryNotLoaded).toBe(true);
+    const reply = new Subject<unknown>();
+    service.getImportContributionsSummary.mockReturnValue(reply as never);
+    manager.getImportImportContributionsSummary();
+    expect(model.isSummaryNotLoaded).toBe(false);
+    reply.next({ Type: 'success', ResultData: { TotalContributions: 4 } });
+    expect(model.importSummary.TotalContributions).toBe(4);
+    expect(model.canImport).toBe(true);
   });
 
   it('sends the import once while it is on its way, and again after its reply', () => {

@@ -31,21 +31,28 @@ export class ImportContributionManager extends ManagerWithView<ImportContributio
     this.service.exportTemplate();
   }
 
-  /** Only a "success" carries a summary; anything else leaves the import disabled. */
+  /**
+   * Only a "success" carries a summary; anything else leaves the import disabled and says the
+   * summary is missing, rather than showing an empty one as if the sheet held nothing.
+   */
   getImportImportContributionsSummary(): void {
     const model = this.view.model;
     model.importSummary = {};
     model.hasSummary = false;
+    model.isSummaryNotLoaded = false;
     this.service
       .getImportContributionsSummary()
       .pipe(takeUntil(this.view.destroyed))
       .subscribe({
         next: (reply) => {
-          if (reply?.Type !== 'success' || !reply.ResultData) return;
+          if (reply?.Type !== 'success' || !reply.ResultData) {
+            model.isSummaryNotLoaded = true;
+            return;
+          }
           model.importSummary = reply.ResultData;
           model.hasSummary = true;
         },
-        error: () => undefined,
+        error: () => (model.isSummaryNotLoaded = true),
       });
   }
 

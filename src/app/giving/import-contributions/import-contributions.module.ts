@@ -3,6 +3,7 @@ import { NgModule } from '@angular/core';
 import { MatButtonModule } from '@angular/material/button';
 import { RouterModule } from '@angular/router';
 import { FileUploadModule } from '../../controls/file-upload/file-upload.module';
+import { LoadFailedComponent } from '../../controls/load-failed/load-failed.component';
 import { TranslationModule } from '../../core/translation/translation.module';
 import { ImportContributionComponent } from './import-contribution.component';
 
@@ -14,6 +15,7 @@ import { ImportContributionComponent } from './import-contribution.component';
     MatButtonModule,
     TranslationModule.forChild(),
     FileUploadModule,
+    LoadFailedComponent,
     RouterModule.forChild([{ path: '', component: ImportContributionComponent }]),
   ],
 })
