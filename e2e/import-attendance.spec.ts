@@ -146,6 +146,35 @@ test.describe('attendance import', () => {
     });
   });
 
+  test('step 1 tells a refused list of events apart from none, and Try again brings it', async ({
+    page,
+    devApi,
+    baseURL,
+  }) => {
+    await devApi.next({
+      path: `${controller}/ListAllRecurringEvents`,
+      body: { Type: 'error', Message: 'The service is busy, try again.' },
+    });
+    await openWizard(page, baseURL!);
+    const failed = page.getByText('The events could not be loaded.');
+    await expect(failed).toBeVisible();
+    await expect(next(page)).toBeDisabled();
+
+    const tryAgain = page.getByRole('button', { name: 'Try again' });
+    await tryAgain.focus();
+    await page.keyboard.press('Enter');
+    await expect(page.getByRole('combobox', { name: 'Events' })).toContainText('Sunday Service');
+    await expect(failed).toBeHidden();
+    await expect(next(page)).toBeEnabled();
+    // The pressed button went with the message: the step keeps the focus.
+    await expect
+      .poll(() =>
+        page.evaluate(() => !!document.activeElement?.closest('.pv-import-attendance-body')),
+      )
+      .toBe(true);
+    expect(await devApi.requestsTo(`${controller}/ListAllRecurringEvents`)).toHaveLength(2);
+  });
+
   test('step 2 enables Next only after an upload the service takes, sent as chosen', async ({
     page,
     devApi,

@@ -15,6 +15,8 @@ export interface ImportAttendanceExportDto {
 export class ImportAttendanceViewModel {
   exportDto: ImportAttendanceExportDto = {};
   eventsList: RecurringEventItem[] = [];
+  /** The events could not be had: offered again instead of an empty picker. */
+  isEventsNotLoaded = false;
   selectedEventName = '';
   showExportTab = true;
   showUploadTab = false;

@@ -75,6 +75,23 @@ describe('ImportAttendanceComponent', () => {
   });
 
   it.each([
+    ['an empty list, a church service without events', () => of([]), false],
+    ['a refusal, which carries no list', () => of(undefined), true],
+    ['a failed request', () => throwError(() => new Error('offline')), true],
+  ])('%s: told as not loaded %s', (_case, reply, isNotLoaded) => {
+    const { page, api } = createPage();
+    api.listAllRecurringEvents.mockImplementation(reply as never);
+    page.initModel();
+    expect(page.model.isEventsNotLoaded).toBe(isNotLoaded);
+    expect(page.model.exportDto.EventId).toBeUndefined();
+
+    api.listAllRecurringEvents.mockReturnValue(of(events));
+    page.manager.listAllRecurringEvents();
+    expect(page.model.isEventsNotLoaded).toBe(false);
+    expect(page.model.exportDto.EventId).toBe(7);
+  });
+
+  it.each([
     ['the start after the end moves the end', 'from', '2026-12-20', ['2026-12-20', '2026-12-20']],
     ['the end before the start moves the start', 'to', '2026-12-05', ['2026-12-05', '2026-12-05']],
     ['a start inside the period keeps the end', 'from', '2026-12-08', ['2026-12-08', '2026-12-15']],

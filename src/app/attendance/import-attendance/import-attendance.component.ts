@@ -127,6 +127,12 @@ export class ImportAttendanceComponent extends BaseComponent implements OnInit {
     this.manager.getImportAttendanceSummary();
   }
 
+  /** Try again goes with the failure line: the step keeps the focus. */
+  retryEvents(): void {
+    this.manager.listAllRecurringEvents();
+    this.focusStep();
+  }
+
   /** Try again goes with the failure block: the step keeps the focus. */
   retrySummary(): void {
     this.manager.getImportAttendanceSummary();

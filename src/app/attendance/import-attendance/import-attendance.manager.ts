@@ -30,16 +30,24 @@ export class ImportAttendanceManager extends ManagerWithView<ImportAttendanceVie
     return this.service;
   }
 
-  /** The church service's recurring events; the first one is chosen. */
+  /**
+   * The church service's recurring events; the first one is chosen. A refused or failed list is
+   * told apart from a church service without events, so it can be asked for again.
+   */
   listAllRecurringEvents(): Subscription {
-    return this.api.listAllRecurringEvents().subscribe((events) => {
-      const model = this.view.model;
-      model.eventsList = Array.isArray(events) ? events : [];
-      const first = model.eventsList[0];
-      if (first) {
-        model.exportDto.EventId = first.Key as number;
-        model.selectedEventName = String(first.Value ?? '');
-      }
+    const model = this.view.model;
+    model.isEventsNotLoaded = false;
+    return this.api.listAllRecurringEvents().subscribe({
+      next: (events) => {
+        model.isEventsNotLoaded = !Array.isArray(events);
+        model.eventsList = Array.isArray(events) ? events : [];
+        const first = model.eventsList[0];
+        if (first) {
+          model.exportDto.EventId = first.Key as number;
+          model.selectedEventName = String(first.Value ?? '');
+        }
+      },
+      error: () => (model.isEventsNotLoaded = true),
     });
   }
 
