@@ -85,6 +85,47 @@ test.describe('invoices', () => {
     await expect(rows(page)).not.toHaveCount(0);
   });
 
+  test('invoices that could not be fetched are not shown as none, and Try again from the keyboard brings them', async ({
+    page,
+    devApi,
+    baseURL,
+  }) => {
+    // A failed GET is asked once more.
+    await devApi.next({ path: 'Core/Invoice/ListInvoices', status: 503, times: 2 });
+    await startSignedIn(page, 'owner', { origin: baseURL!, language: 'en' });
+    await page.goto('/12/Core/Invoice');
+    await expectPageShown(page);
+    const message = page.getByText('The invoices could not be loaded.');
+    await expect(message).toBeVisible();
+    await expect(page.locator('pv-invoice pv-table')).toBeHidden();
+    await expect(page.getByText('0 of 0')).toBeHidden();
+    await expectAccessible(page);
+
+    await devApi.next({ path: 'Core/Invoice/ListInvoices', status: 503, times: 2 });
+    await page.getByRole('button', { name: 'Try again' }).press('Enter');
+    await expect(message).toBeFocused();
+
+    await page.getByRole('button', { name: 'Try again' }).press('Enter');
+    await expect(rows(page).first()).toBeVisible();
+    await expect(message).toHaveCount(0);
+    await expect(page.locator('.pv-invoices-totals')).toBeVisible();
+    await expect(page.getByRole('button', { name: 'Filter' })).toBeFocused();
+  });
+
+  test('invoices that fail to come for a new range stay as they were', async ({
+    page,
+    devApi,
+    baseURL,
+  }) => {
+    await openInvoices(page, baseURL!);
+    const shown = await rows(page).count();
+    await devApi.next({ path: 'Core/Invoice/ListInvoices', status: 503, times: 2 });
+    await page.getByRole('button', { name: 'Filter' }).click();
+    await expect(page.getByText('The service could not be reached.')).toBeVisible();
+    await expect(rows(page)).toHaveCount(shown);
+    await expect(page.getByText('The invoices could not be loaded.')).toHaveCount(0);
+  });
+
   test('a range with no invoices hides the totals line', async ({ page, baseURL }) => {
     await openInvoices(page, baseURL!);
     await page.getByLabel('Start Date').fill('01/01/2001');

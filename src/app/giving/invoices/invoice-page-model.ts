@@ -11,4 +11,6 @@ export class InvoicePageModel {
   /** Hidden while there are no invoices at all. */
   isTotalsShown = false;
   isPaymentNotesVisible = false;
+  /** No invoices have come yet and the last list failed: the page says so, not "0 of 0". */
+  isListFailed = false;
 }

@@ -1,7 +1,16 @@
-import { Component, Injector, OnInit, QueryList, ViewChildren, inject } from '@angular/core';
+import {
+  Component,
+  ElementRef,
+  Injector,
+  OnInit,
+  QueryList,
+  ViewChildren,
+  inject,
+} from '@angular/core';
 import { InvoiceService } from '../../core/api/invoice.service';
 import { DatePickerComponent } from '../../controls/date-pickers/date-picker.component';
 import { holdsUnreadDate } from '../../controls/date-pickers/unread-date';
+import { focusAfterRender } from '../../controls/directives/focus-after-render';
 import { PaginationFilter } from '../../controls/table/pagination-filter';
 import { BaseServerViewComponent } from '../../shell/error-pages/base-server-view.component';
 import { InvoicePageModel } from './invoice-page-model';
@@ -22,6 +31,7 @@ export class InvoiceComponent extends BaseServerViewComponent implements Invoice
   @ViewChildren(DatePickerComponent) datePickers?: QueryList<DatePickerComponent>;
 
   private readonly injector = inject(Injector);
+  private readonly host: ElementRef<HTMLElement> = inject(ElementRef);
 
   constructor() {
     super('InvoiceComponent');
@@ -32,6 +42,15 @@ export class InvoiceComponent extends BaseServerViewComponent implements Invoice
     this.clearBodyContentWithoutSkeleton();
     this.model = new InvoicePageModel();
     this.manager.listInvoices();
+  }
+
+  /** After Try again: on the message that it failed again, or on Filter above the invoices. */
+  afterRetry(): void {
+    focusAfterRender(this.injector, () =>
+      this.host.nativeElement.querySelector<HTMLElement>(
+        this.model.isListFailed ? '.pv-load-failed-text' : '#filterBtn',
+      ),
+    );
   }
 
   typeKey(invoice: InvoiceViewModel): string {

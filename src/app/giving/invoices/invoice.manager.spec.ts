@@ -1,4 +1,4 @@
-import { Subject, of } from 'rxjs';
+import { Observable, Subject, of, throwError } from 'rxjs';
 import { InvoiceFilter } from '../../core/api/models/invoice-filter';
 import { InvoiceListResult } from '../../core/api/models/invoice-list-result';
 import { InvoicePageModel } from './invoice-page-model';
@@ -16,14 +16,14 @@ function reply(total: number, options: Partial<InvoiceListResult> = {}): Invoice
 }
 
 function createManager(answer: () => InvoiceListResult = () => reply(45)) {
-  const view = { model: new InvoicePageModel() };
+  const view = { model: new InvoicePageModel(), afterRetry: vi.fn() };
   const service = {
     listInvoices: vi.fn((_filter: InvoiceFilter) => of(answer())),
     exportInvoices: vi.fn(),
   };
   const manager = new InvoiceManager(view, service as never);
   const sent = () => service.listInvoices.mock.calls.map(([filter]) => filter);
-  return { manager, model: view.model, service, sent };
+  return { manager, model: view.model, service, sent, settled: view.afterRetry };
 }
 
 const day = (text: string) => new Date(`${text}T00:00:00`);
@@ -118,6 +118,38 @@ describe('InvoiceManager', () => {
     second.next(reply(3));
     first.next(reply(45));
     expect(model.tableDataSource?.Total).toBe(3);
+  });
+
+  describe('a list that does not come', () => {
+    const failures: [string, () => Observable<InvoiceListResult | null>][] = [
+      ['a failed request', () => throwError(() => new Error('unreachable'))],
+      ['a reply without data', () => of(null)],
+    ];
+
+    it.each(failures)('%s with no invoices shown yet says so; Try again lists them', (_c, fail) => {
+      const { manager, model, service, settled } = createManager();
+      service.listInvoices.mockReturnValueOnce(fail() as never);
+      manager.listInvoices();
+      expect(model.isListFailed).toBe(true);
+      expect(model.tableDataSource).toBeNull();
+      expect(model.isTotalsShown).toBe(false);
+
+      manager.retryLoading();
+      expect(model.isListFailed).toBe(false);
+      expect(model.tableDataSource?.Total).toBe(45);
+      expect(model.isTotalsShown).toBe(true);
+      expect(settled).toHaveBeenCalledTimes(1);
+    });
+
+    it.each(failures)('%s after invoices were shown keeps them and their totals', (_c, fail) => {
+      const { manager, model, service } = createManager();
+      manager.listInvoices();
+      service.listInvoices.mockReturnValueOnce(fail() as never);
+      manager.pageChanged({ Page: 2, PageSize: 20 });
+      expect(model.isListFailed).toBe(false);
+      expect(model.tableDataSource?.Total).toBe(45);
+      expect(model.totalPaid).toBe('$120.00');
+    });
   });
 
   it.each([

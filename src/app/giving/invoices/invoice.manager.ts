@@ -3,6 +3,7 @@ import { InvoiceService } from '../../core/api/invoice.service';
 import { InvoiceListResult } from '../../core/api/models/invoice-list-result';
 import { TableData } from '../../core/api/models/table-data';
 import { ManagerWithView } from '../../core/base/manager-with-view';
+import { ListRetry } from '../../controls/list-page/list-retry';
 import { PaginationFilter } from '../../controls/table/pagination-filter';
 import { toInvoiceFilter } from './invoice-page-filter';
 import { InvoicePageModel } from './invoice-page-model';
@@ -10,11 +11,17 @@ import { InvoiceViewModel } from './invoice-view-model';
 
 export interface InvoiceView {
   readonly model: InvoicePageModel;
+  /** Try again has been answered: the keyboard goes on from what the page now shows. */
+  afterRetry?(): void;
 }
 
 /** The invoice page's calls and rules. */
 export class InvoiceManager extends ManagerWithView<InvoiceView> {
   private listing?: Subscription;
+  private readonly retry = new ListRetry(
+    () => this.view.model,
+    () => this.view.afterRetry?.(),
+  );
 
   constructor(
     view: InvoiceView,
@@ -30,9 +37,19 @@ export class InvoiceManager extends ManagerWithView<InvoiceView> {
   /** A later list replaces an earlier one still on its way, so the last asked for shows. */
   listInvoices(): void {
     this.listing?.unsubscribe();
-    this.listing = this.invoiceService
-      .listInvoices(toInvoiceFilter(this.model.filter))
-      .subscribe((result) => this.showInvoices(result));
+    this.listing = this.retry
+      .watch(this.invoiceService.listInvoices(toInvoiceFilter(this.model.filter)))
+      .subscribe({
+        next: (result) => {
+          if (result) this.showInvoices(result);
+        },
+        // The data service has reported it; the page offers Try again.
+        error: () => undefined,
+      });
+  }
+
+  retryLoading(): void {
+    this.retry.retry(() => this.listInvoices());
   }
 
   exportInvoices(): void {
@@ -68,13 +85,14 @@ export class InvoiceManager extends ManagerWithView<InvoiceView> {
     this.listInvoices();
   }
 
-  private showInvoices(result: InvoiceListResult | null | undefined): void {
+  private showInvoices(result: InvoiceListResult): void {
     const model = this.model;
-    const rows = (result?.DataSource ?? { Data: [], Total: 0 }) as TableData<InvoiceViewModel>;
+    const rows = (result.DataSource ?? { Data: [], Total: 0 }) as TableData<InvoiceViewModel>;
     model.tableDataSource = rows;
     model.isTotalsShown = (rows.Total ?? 0) !== 0;
-    model.totalPaid = result?.TotalPaid ?? '';
-    model.totalNotPaid = result?.TotalNotPaid ?? '';
-    model.isPaymentNotesVisible = !!result?.IsPaymentNotesVisible;
+    model.totalPaid = result.TotalPaid ?? '';
+    model.totalNotPaid = result.TotalNotPaid ?? '';
+    model.isPaymentNotesVisible = !!result.IsPaymentNotesVisible;
+    this.retry.shown();
   }
 }

@@ -1,6 +1,7 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
 import { DatePickersModule } from '../../controls/date-pickers/date-pickers.module';
+import { LoadFailedComponent } from '../../controls/load-failed/load-failed.component';
 import { SharedModule } from '../../controls/shared.module';
 import { InvoiceComponent } from './invoice.component';
 
@@ -10,6 +11,7 @@ import { InvoiceComponent } from './invoice.component';
   imports: [
     SharedModule,
     DatePickersModule,
+    LoadFailedComponent,
     RouterModule.forChild([
       { path: '', component: InvoiceComponent },
       { path: 'Index', component: InvoiceComponent },
