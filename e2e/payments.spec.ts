@@ -115,6 +115,33 @@ test.describe('payments page', () => {
     expect(await devApi.requestsTo('Core/Payment/GetPaymentsPageDetails')).toHaveLength(0);
   });
 
+  test('details that could not be fetched are not shown as an empty card block, and Try again from the keyboard brings them', async ({
+    page,
+    devApi,
+    baseURL,
+  }) => {
+    const action = 'Core/Payment/GetPaymentsPageDetails';
+    // A failed GET is asked once more.
+    await devApi.next({ path: action, status: 503, times: 2 });
+    await startSignedIn(page, 'owner', { origin: baseURL!, language: 'en' });
+    await page.goto('/12/Core/Payments');
+    await expectPageShown(page);
+    const message = page.getByText('The payment details could not be loaded.');
+    await expect(message).toBeVisible();
+    await expect(page.getByRole('heading', { name: 'Payment Method' })).toHaveCount(0);
+    await expectAccessible(page);
+
+    await devApi.next({ path: action, status: 503, times: 2 });
+    await page.getByRole('button', { name: 'Try again' }).press('Enter');
+    await expect(message).toBeFocused();
+
+    await page.getByRole('button', { name: 'Try again' }).press('Enter');
+    await expect(savedCard(page, '4242')).toBeVisible();
+    await expect(message).toHaveCount(0);
+    await expect(page.getByText('Total Available Messages 1250')).toBeVisible();
+    await expect(page.getByRole('button', { name: 'Update Billing Info' })).toBeFocused();
+  });
+
   test('a typed card is saved as a token and its last digits, shown masked, then removed', async ({
     page,
     devApi,

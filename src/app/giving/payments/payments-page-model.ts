@@ -14,6 +14,8 @@ export class PaymentsPageModel {
   isMessagesNotSupported: boolean | undefined;
   isHasSmsIntegration: boolean | undefined;
   referralBonusVm: ReferralBonusVm | null = null;
+  /** The details have not come: the page says so and offers Try again, not an empty card block. */
+  isDetailsFailed = false;
   /** The period sent with the next card save. */
   paymentPeriod: SharedEnums.PaymentPeriod | undefined;
   disableUpdateBillingBtn = false;

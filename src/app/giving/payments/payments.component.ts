@@ -43,6 +43,7 @@ export class PaymentsComponent extends BaseComponent implements OnInit, Payments
   private readonly globals = inject(GlobalsService);
   private readonly navigation = inject(PvNavigation);
   private readonly injector = inject(Injector);
+  private readonly host: ElementRef<HTMLElement> = inject(ElementRef);
   private closingBillingDialog: MatDialogRef<unknown> | null = null;
 
   constructor() {
@@ -112,6 +113,17 @@ export class PaymentsComponent extends BaseComponent implements OnInit, Payments
     this.dialogService.openDefaultConfirmMsg({ msgKey: 'payments.confirmRemoveCard' }, (result) => {
       if (result) this.manager.deleteStripeCustomer();
     });
+  }
+
+  /** After Try again: on the card block's button, or on the message that it failed again. */
+  afterRetry(): void {
+    if (!this.model.isDetailsFailed) {
+      this.focusCardAction();
+      return;
+    }
+    focusAfterRender(this.injector, () =>
+      this.host.nativeElement.querySelector<HTMLElement>('.pv-load-failed-text'),
+    );
   }
 
   smsPackageCharged(): void {

@@ -34,6 +34,7 @@ function createManager(replies: { save?: Observable<ApiResult>; remove?: Observa
     closeManageBillingDialog: vi.fn(),
     focusCardAction: vi.fn(),
     focusBillingRefusal: vi.fn(),
+    afterRetry: vi.fn(),
   };
   const manager = new PaymentsManager(view, service as unknown as PaymentService);
   return { manager, view, model: view.model, service };
@@ -62,6 +63,56 @@ describe('PaymentsManager', () => {
     manager.getPaymentsPageDetails();
     expect(model.paymentCustomer).toBeUndefined();
     expect(model.referralBonusVm).toBeNull();
+  });
+
+  describe('details that do not come', () => {
+    const failures: [string, () => Observable<PaymentsPageViewModel | null>][] = [
+      ['a failed request', () => throwError(() => new Error('offline'))],
+      ['a reply without data', () => of(null)],
+    ];
+
+    it.each(failures)('%s on opening says so; Try again shows the details', (_case, fail) => {
+      const { manager, model, service, view } = createManager({});
+      service.getPaymentsPageDetails.mockReturnValueOnce(fail() as never);
+      manager.getPaymentsPageDetails();
+      expect(model.isDetailsFailed).toBe(true);
+      expect(view.afterRetry).not.toHaveBeenCalled();
+
+      service.getPaymentsPageDetails.mockReturnValueOnce(fail() as never);
+      manager.retryLoading();
+      expect(model.isDetailsFailed).toBe(true);
+      expect(view.afterRetry).toHaveBeenCalledTimes(1);
+
+      manager.retryLoading();
+      expect(model.isDetailsFailed).toBe(false);
+      expect(model.paymentCustomer).toEqual({ LastDigits: '4242', PaymentPeriod: 1 });
+      expect(view.afterRetry).toHaveBeenCalledTimes(2);
+    });
+
+    it.each(failures)('%s on a reload keeps the details shown', (_case, fail) => {
+      const { manager, model, service } = createManager({});
+      service.getPaymentsPageDetails.mockReturnValueOnce(of({ ...details, PaymentCustomer: null }));
+      manager.getPaymentsPageDetails();
+      service.getPaymentsPageDetails.mockReturnValueOnce(fail() as never);
+      manager.getPaymentsPageDetails();
+      expect(model.isDetailsFailed).toBe(false);
+      expect(model.paymentCustomer).toBeNull();
+      expect(model.smsCredit).toBe(1250);
+    });
+
+    it('Try again pressed while the details are on their way asks once', () => {
+      const { manager, model, service } = createManager({});
+      service.getPaymentsPageDetails.mockReturnValueOnce(throwError(() => new Error('offline')));
+      manager.getPaymentsPageDetails();
+      const slow = new Subject<PaymentsPageViewModel>();
+      service.getPaymentsPageDetails.mockReturnValueOnce(slow);
+      manager.retryLoading();
+      manager.retryLoading();
+      expect(service.getPaymentsPageDetails).toHaveBeenCalledTimes(2);
+      slow.next(details);
+      slow.complete();
+      expect(model.isDetailsFailed).toBe(false);
+    });
   });
 
   it.each([

@@ -15,6 +15,8 @@ export interface PaymentsView {
   focusCardAction(): void;
   /** The card dialog stays open after a refused save: the keyboard goes on from its reason. */
   focusBillingRefusal(): void;
+  /** Try again has been answered: the keyboard goes on from what the page now shows. */
+  afterRetry?(): void;
 }
 
 const isSuccess = (reply: ApiResult | null | undefined) => reply?.Type === 'success';
@@ -24,6 +26,7 @@ export class PaymentsManager extends ManagerWithView<PaymentsView> {
   /** A removal is on its way: Remove Card pressed again meanwhile asks nothing more. */
   private isRemovingCardNow = false;
   private detailsLoading = 0;
+  private hasDetails = false;
   /** A card save is on its way, its dialog perhaps closed by Cancel: its answer closes a dialog. */
   private isSavingCardNow = false;
 
@@ -51,16 +54,38 @@ export class PaymentsManager extends ManagerWithView<PaymentsView> {
     return this.detailsLoading > 0;
   }
 
-  getPaymentsPageDetails(): void {
+  getPaymentsPageDetails(options: { isRetry?: boolean } = {}): void {
     this.detailsLoading += 1;
+    const settle = () => {
+      if (options.isRetry) this.view.afterRetry?.();
+    };
     this.paymentService
       .getPaymentsPageDetails()
       .pipe(finalize(() => (this.detailsLoading -= 1)))
       .subscribe({
-        next: (reply) => this.applyDetails(reply),
+        next: (reply) => {
+          if (reply) this.applyDetails(reply);
+          else this.detailsFailed();
+          settle();
+        },
         // The data service has reported it; the model stays as it was.
-        error: () => undefined,
+        error: () => {
+          this.detailsFailed();
+          settle();
+        },
       });
+  }
+
+  /** Try again; the message goes while the details are asked, so a new failure is announced. */
+  retryLoading(): void {
+    if (this.isLoadingDetails) return;
+    this.model.isDetailsFailed = false;
+    this.getPaymentsPageDetails({ isRetry: true });
+  }
+
+  /** Details shown once stay (a reload after a purchase); with none yet the page says so. */
+  private detailsFailed(): void {
+    this.model.isDetailsFailed = !this.hasDetails;
   }
 
   addOrUpdateStripeCustomer(request: StripeCustomerRequest): void {
@@ -106,9 +131,10 @@ export class PaymentsManager extends ManagerWithView<PaymentsView> {
     });
   }
 
-  private applyDetails(reply: PaymentsPageViewModel | null | undefined): void {
-    if (!reply) return;
+  private applyDetails(reply: PaymentsPageViewModel): void {
     const model = this.model;
+    this.hasDetails = true;
+    model.isDetailsFailed = false;
     model.paymentCustomer = reply.PaymentCustomer;
     model.smsPackages = reply.SmsPackages;
     model.smsCredit = reply.SmsCredit;

@@ -1,5 +1,6 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
+import { LoadFailedComponent } from '../../controls/load-failed/load-failed.component';
 import { SharedModule } from '../../controls/shared.module';
 import { StripeFormModule } from '../../controls/stripe-form/stripe-form.module';
 import { PaymentsComponent } from './payments.component';
@@ -12,6 +13,7 @@ import { SmsPackagesComponent } from './sms-packages/sms-packages.component';
   imports: [
     SharedModule,
     StripeFormModule,
+    LoadFailedComponent,
     RouterModule.forChild([{ path: '', component: PaymentsComponent }]),
   ],
 })
