@@ -255,6 +255,43 @@ test.describe('signed out', () => {
     expect(await devApi.requestsTo('Core/Form/SaveUserEntry')).toHaveLength(1);
   });
 
+  test('a server error on Submit leads to the error page; Back finds the answers again', async ({
+    page,
+    devApi,
+  }) => {
+    await openForm(page);
+    await page.getByRole('textbox', { name: 'First Name' }).fill('Nina');
+    await page.getByRole('textbox', { name: 'Last Name' }).fill('Park');
+    await page.getByRole('textbox', { name: 'E-mail' }).fill('nina@example.org');
+    await page.getByRole('combobox', { name: 'How did you hear about us?' }).click();
+    await page.getByRole('option', { name: 'Web site' }).click();
+    await page.getByRole('textbox', { name: 'Prayer request' }).fill('For my mother');
+    await devApi.next({ path: 'Core/Form/SaveUserEntry', status: 500, body: 'Server error' });
+    await submit(page).click();
+    await expect(page.getByRole('heading', { name: /Something Bad Happened/ })).toBeVisible();
+
+    await page.goBack();
+    await expectPageShown(page);
+    await expect(page.getByRole('textbox', { name: 'First Name' })).toHaveValue('Nina');
+    await expect(page.getByRole('textbox', { name: 'Last Name' })).toHaveValue('Park');
+    await expect(page.getByRole('textbox', { name: 'E-mail' })).toHaveValue('nina@example.org');
+    await expect(page.getByRole('combobox', { name: 'How did you hear about us?' })).toHaveText(
+      /Web site/,
+    );
+    await expect(page.getByRole('textbox', { name: 'Prayer request' })).toHaveValue(
+      'For my mother',
+    );
+    await submit(page).click();
+    await expect(page.getByRole('heading', { name: 'Thank you!' })).toBeVisible();
+    const sent = await devApi.requestsTo('Core/Form/SaveUserEntry');
+    expect(sent).toHaveLength(2);
+    expect(sent[1].body).toEqual(sent[0].body);
+
+    // Once stored, the answers are not brought back to a fresh visit of the form.
+    await openForm(page);
+    await expect(page.getByRole('textbox', { name: 'First Name' })).toHaveValue('');
+  });
+
   test('a file field refuses a ".html" file with its message', async ({ page, devApi }) => {
     await forceForm(
       devApi,

@@ -17,6 +17,7 @@ import { environment } from '../../../environments/environment';
 import { focusAfterRender, hasFocusFallen } from '../../controls/directives/focus-after-render';
 import { fadeOutLoadingScreen } from '../../core/utilities/loading-screen';
 import { needsDarkText } from './form-color';
+import { FormAnswersKeeperService } from './form-answers-keeper.service';
 import { FormEntryManager, FormFieldModel, FormMemberData } from './form-entry.manager';
 import { RenderFormProps, readRenderFormProps } from './render-form-props';
 
@@ -67,6 +68,7 @@ export class RenderFormComponent extends BaseComponent implements OnInit, OnDest
   private readonly title = inject(Title);
   private readonly meta = inject(Meta);
   private readonly injector = inject(Injector);
+  private readonly answersKeeper = inject(FormAnswersKeeperService);
   /** What the page changed on the body and the language, given back when it is left. */
   private readonly previous = {
     bg: '',
@@ -119,6 +121,10 @@ export class RenderFormComponent extends BaseComponent implements OnInit, OnDest
     this.loadForm(id);
   }
 
+  private get formId(): string {
+    return this.route.snapshot.paramMap.get('id') ?? '';
+  }
+
   /** Asks for the form again, after a failed first try. */
   retryLoading(): void {
     this.isLoadFailed = false;
@@ -155,6 +161,7 @@ export class RenderFormComponent extends BaseComponent implements OnInit, OnDest
       this.formModel = form;
       const member = this.isLoggedIn ? (form.CurrentMemberData as FormMemberData) : null;
       this.formFields = this.manager.toFieldModels(form.FormFields, member);
+      this.answersKeeper.restore(this.formId, this.formFields);
       this.getFormColor();
       this.isFormLoaded = true;
     }
@@ -192,12 +199,20 @@ export class RenderFormComponent extends BaseComponent implements OnInit, OnDest
     if (this.isSaving) return;
     const entry = this.manager.buildEntry(this.formFields, this.formModel.Id ?? 0, 0);
     this.isSaving = true;
+    // A server error leads to the error page; Back from there finds the answers again.
+    this.answersKeeper.keep(this.formId, this.formFields);
     this.formsService
       .saveUserEntry(entry, 'SaveUserEntry')
       .pipe(takeUntil(this.destroy$))
       .subscribe({
         next: (result) => {
           this.isSaving = false;
+          if (
+            result === SaveUserEntryResult.Success ||
+            result === SaveUserEntryResult.NotAvailable
+          ) {
+            this.answersKeeper.forget(this.formId);
+          }
           if (result === SaveUserEntryResult.Success) {
             this.showsuccessMsg = true;
             this.focusHeading('.pv-form-thanks-title');
@@ -236,6 +251,7 @@ export class RenderFormComponent extends BaseComponent implements OnInit, OnDest
   /** Empties every field, in the models and in the controls shown. */
   clearFields(): void {
     for (const field of this.formFields) field.value = this.manager.emptyValueOf(field);
+    this.answersKeeper.forget(this.formId);
   }
 
   navigateToBack(): void {
