@@ -117,6 +117,45 @@ test.describe('member requests', () => {
     expect(await lastList(page, devApi)).toMatchObject({ SearchText: '7011', Page: 1 });
   });
 
+  test('when the requests could not be fetched the page says so, not that nobody asked, and Try again from the keyboard brings them', async ({
+    page,
+    devApi,
+    baseURL,
+  }) => {
+    await devApi.next({ path: listAction, status: 503 });
+    await startSignedIn(page, 'admin', { origin: baseURL! });
+    await page.goto('/12/Core/MemberRequests');
+    await expectPageShown(page);
+    const message = page.getByText('The member requests could not be loaded.');
+    await expect(message).toBeVisible();
+    await expect(page.locator('pv-member-requests pv-table')).toBeHidden();
+    await expectAccessible(page);
+
+    // A second failure says so again, with the keyboard on it.
+    await devApi.next({ path: listAction, status: 503 });
+    await page.getByRole('button', { name: 'Try again' }).press('Enter');
+    await expect(message).toBeFocused();
+
+    await page.getByRole('button', { name: 'Try again' }).press('Enter');
+    await expect(rows(page)).toHaveCount(20);
+    await expect(message).toHaveCount(0);
+    await expect(rows(page).first().getByRole('button').first()).toBeFocused();
+    expect(await devApi.requestsTo(listAction)).toHaveLength(3);
+  });
+
+  test('a list that fails after the requests were shown keeps them', async ({
+    page,
+    devApi,
+    baseURL,
+  }) => {
+    await openRequests(page, baseURL!);
+    await devApi.next({ path: listAction, status: 503 });
+    await page.getByRole('checkbox', { name: 'Include family members' }).click();
+    await expect(page.getByText('The service could not be reached.')).toBeVisible();
+    await expect(rows(page)).toHaveCount(20);
+    await expect(page.getByText('The member requests could not be loaded.')).toHaveCount(0);
+  });
+
   test('a flag changes at once without the busy overlay and goes back when refused', async ({
     page,
     devApi,

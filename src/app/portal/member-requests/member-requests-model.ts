@@ -43,6 +43,8 @@ export class MemberRequestsViewModel {
   selectedRowsCount = 0;
   tableDataSource: TableData<PendingApprovalRequest> | null = null;
   totalCount = 0;
+  /** The list never came: the page says so and offers Try again. */
+  isListFailed = false;
   canAcceptToMinistry = false;
   isNative = false;
   /** Narrow windows show the toolbar only while rows are selected. */

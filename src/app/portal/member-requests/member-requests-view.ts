@@ -18,4 +18,6 @@ export interface MemberRequestsView {
   arrangeToolbar(hasSelection: boolean): void;
   openLinkDialog(row: PendingApprovalRequest): void;
   openAcceptToMinistryDialog(row: PendingApprovalRequest): void;
+  /** Try again was answered: the keyboard moves on to the rows or to the message. */
+  afterRetry?(): void;
 }

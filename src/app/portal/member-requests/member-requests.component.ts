@@ -24,6 +24,7 @@ import { DialogService } from '../../controls/dialogs/dialog.service';
 import { DialogUtilityService } from '../../controls/dialogs/dialog-utility.service';
 import { focusAfterRender } from '../../controls/directives/focus-after-render';
 import { PvModalService } from '../../controls/modal/pv-modal.service';
+import { focusAfterListRetry } from '../../controls/list-page/list-retry';
 import { PaginationFilter } from '../../controls/table/pagination-filter';
 import { SelectionFilter } from '../../controls/table/selection-filter';
 import { TableComponent } from '../../controls/table/table.component';
@@ -96,6 +97,11 @@ export class MemberRequestsComponent
     this.model.destroyed.complete();
     this.restoreFrame();
     super.ngOnDestroy();
+  }
+
+  /** After Try again: on the first row's button, or on the message that it failed again. */
+  afterRetry(): void {
+    focusAfterListRetry(this.injector, this.host.nativeElement, this.model);
   }
 
   openModal(url: string): void {

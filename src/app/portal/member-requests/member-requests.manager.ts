@@ -9,6 +9,7 @@ import { isolatedName } from '../../core/utilities/text-escapes';
 import { DialogService } from '../../controls/dialogs/dialog.service';
 import { asciiNumberText } from '../../controls/widgets/numeric-format';
 import { ListPageManager } from '../../controls/list-page/list-page.manager';
+import { ListRetry } from '../../controls/list-page/list-retry';
 import { SelectionFilter } from '../../controls/table/selection-filter';
 import { MemberAccessSettingsService } from '../member-access/member-access-settings.service';
 import { MemberRequestsService } from './member-requests.service';
@@ -46,6 +47,10 @@ export class MemberRequestsManager extends ListPageManager<
   TableData<PendingApprovalRequest>
 > {
   private isUnlinkAsked = false;
+  private readonly retry = new ListRetry(
+    () => this.model,
+    () => this.view.afterRetry?.(),
+  );
   /** Requests whose link or unlink is still out. */
   private readonly linksOut = new Set<number>();
 
@@ -69,6 +74,10 @@ export class MemberRequestsManager extends ListPageManager<
   }
 
   protected requestList(filter: PendingApprovalsFilter) {
+    return this.retry.watch(this.requestPendingApprovals(filter));
+  }
+
+  private requestPendingApprovals(filter: PendingApprovalsFilter) {
     return new Observable<TableData<PendingApprovalRequest> | null>((subscriber) =>
       this.services.settings.listMemberAccessPendingApprovals(filter).subscribe({
         next: (reply) => {
@@ -88,6 +97,15 @@ export class MemberRequestsManager extends ListPageManager<
       ServerPaging: reply.ServerPaging,
     };
     this.model.totalCount = reply.Total ?? 0;
+    this.retry.shown();
+  }
+
+  /**
+   * Try again after a list that never came; the message goes while it is asked, so that a new
+   * failure is announced again.
+   */
+  retryLoading(): void {
+    this.retry.retry(() => this.listRequests());
   }
 
   private takeMinistries(reply: PendingApprovalsList | null | undefined): void {

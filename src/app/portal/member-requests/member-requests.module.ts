@@ -1,6 +1,7 @@
 import { NgModule } from '@angular/core';
 import { RouterModule, Routes } from '@angular/router';
 import { ListPageModule } from '../../controls/list-page/list-page.module';
+import { LoadFailedComponent } from '../../controls/load-failed/load-failed.component';
 import { SharedModule } from '../../controls/shared.module';
 import { SubmissionDetailsDialogModule } from '../../forms/public-api';
 import { AcceptToMinistryModule } from '../../organisation/public-api';
@@ -24,6 +25,7 @@ const memberRequestsRoutes: Routes = [
   imports: [
     SharedModule,
     ListPageModule,
+    LoadFailedComponent,
     // The text-message, e-mail and notification entries of the bulk menu with their dialogs.
     MembersListModule,
     // The link dialog.
