@@ -91,6 +91,47 @@ test.describe('the merge page', () => {
     await expect(halloran.getByText('(2 Members)').first()).toBeVisible();
   });
 
+  test('when the duplicates could not be fetched the step says so, not a blank page, and Try again from the keyboard brings them', async ({
+    page,
+    devApi,
+    baseURL,
+  }) => {
+    const duplicatesPath = '/12/Core/Member/GetDuplicateMembers';
+    await openMerge(page, baseURL!);
+    // The request and the client's own retries are all lost.
+    await devApi.next({ path: duplicatesPath, drop: true, times: 3 });
+    await page.getByRole('button', { name: 'Start searching for duplicate people' }).click();
+    const message = page.getByText('The duplicate people could not be loaded.');
+    await expect(message).toBeVisible();
+    await expect(setTick(page, 'quentin marlowe')).toHaveCount(0);
+    await expectAccessible(page);
+
+    // A second failure says so again, with the keyboard on it.
+    await devApi.next({ path: duplicatesPath, drop: true, times: 3 });
+    await page.getByRole('button', { name: 'Try again' }).press('Enter');
+    await expect(message).toBeFocused();
+
+    await page.getByRole('button', { name: 'Try again' }).press('Enter');
+    await expect(setTick(page, 'quentin marlowe')).toBeVisible();
+    await expect(message).toHaveCount(0);
+    await expect(page.locator('.merge-step').nth(1)).toBeFocused();
+  });
+
+  test('sets shown for one choice of the exclude box go when the other choice could not be fetched', async ({
+    page,
+    devApi,
+    baseURL,
+  }) => {
+    await openMerge(page, baseURL!);
+    await searchDuplicates(page);
+    await setTick(page, 'quentin marlowe').check();
+    await devApi.next({ path: '/12/Core/Member/GetDuplicateMembers', drop: true, times: 3 });
+    await page.getByRole('checkbox', { name: /Exclude duplicate people/ }).click();
+    await expect(page.getByText('The duplicate people could not be loaded.')).toBeVisible();
+    await expect(setTick(page, 'quentin marlowe')).toHaveCount(0);
+    await expect(page.getByRole('button', { name: 'Merge Duplicates' })).toHaveCount(0);
+  });
+
   test('the exclude box pressed again while its slow list comes waits; pressed after, it shows the list of its last state', async ({
     page,
     devApi,

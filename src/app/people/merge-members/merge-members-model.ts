@@ -16,6 +16,8 @@ export class MergeMembersModel {
   totalSelected = 0;
   isSelectAll = false;
   noDataFound = false;
+  /** The search for duplicates did not come back: the page says so and offers Try again. */
+  isSearchFailed = false;
   /** The virtual list's item size in px. */
   itemSize?: number;
   /** The merge dialog asks (true) or reports success (false). */

@@ -8,4 +8,6 @@ export interface MergeMembersView {
   openManualMergeSuccess(): void;
   /** The merge of the ticked sets has answered, refused or done. */
   showMergeReply(): void;
+  /** The search for duplicates has answered, with sets or with a failure. */
+  showSearchReply?(): void;
 }

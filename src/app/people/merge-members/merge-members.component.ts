@@ -76,6 +76,8 @@ export class MergeMembersComponent
   private readonly modalCommunication = inject(ModalCommunicationService);
   private readonly dialogService = inject(DialogService);
   private isConfirmOpen = false;
+  /** Try again was pressed: its answer moves the keyboard on. */
+  private isSearchRetried = false;
   private readonly modalService = inject(PvModalService);
   private readonly navigation = inject(PvNavigation);
   private readonly injector = inject(Injector);
@@ -117,6 +119,23 @@ export class MergeMembersComponent
   startSearch(): void {
     this.goToStep(1);
     this.manager.getDuplicateMembers();
+  }
+
+  /** Try again after a failed search; its answer takes the keyboard on. */
+  retrySearch(): void {
+    this.isSearchRetried = true;
+    this.manager.getDuplicateMembers();
+  }
+
+  /** After Try again: on the message when it failed again, else on the step, read from the top. */
+  showSearchReply(): void {
+    if (!this.isSearchRetried) return;
+    this.isSearchRetried = false;
+    this.focusWhenShown(() =>
+      this.model.isSearchFailed
+        ? this.stepElement(1)?.querySelector<HTMLElement>('.pv-load-failed-text')
+        : this.stepElement(1),
+    );
   }
 
   excludeChanged(): void {

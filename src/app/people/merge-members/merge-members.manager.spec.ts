@@ -126,6 +126,34 @@ describe('MergeMembersManager', () => {
     expect([model.noDataFound, model.totalCount]).toEqual([true, 0]);
   });
 
+  it('a search that fails says so instead of the sets of the other choice, and one that comes clears it', () => {
+    const { manager, model, service } = loaded([set('a', 2), set('b', 2, 3)]);
+    manager.selectMembers(model.duplicateMembers[0]);
+    model.excludeSameFamilyMembers = false;
+    service.getDuplicateMembers.mockReturnValueOnce(throwError(() => new Error('offline')));
+    manager.getDuplicateMembers();
+    expect(model).toMatchObject({
+      isSearchFailed: true,
+      duplicateMembers: [],
+      totalCount: 0,
+      totalSelected: 0,
+      noDataFound: false,
+    });
+
+    manager.getDuplicateMembers();
+    expect([model.isSearchFailed, model.totalCount]).toEqual([false, 2]);
+  });
+
+  it('a failure overtaken by a newer search is dropped', () => {
+    const { manager, model, service } = loaded([set('a', 2)]);
+    const slow = new Subject<never>();
+    service.getDuplicateMembers.mockReturnValueOnce(slow as never);
+    manager.getDuplicateMembers();
+    manager.getDuplicateMembers();
+    slow.error(new Error('offline'));
+    expect([model.isSearchFailed, model.totalCount]).toEqual([false, 1]);
+  });
+
   it('ticking one by one checks select-all at the last set; unticking one leaves it mixed', () => {
     const { manager, model } = loaded([set('a', 2), set('b', 2, 3), set('c', 2, 5)]);
     const [a, b, c] = model.duplicateMembers;

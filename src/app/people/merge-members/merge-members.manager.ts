@@ -34,6 +34,8 @@ export class MergeMembersManager extends ManagerWithView<MergeMembersView> {
   /** Searches with the exclude choice and loads the sets, nothing ticked. */
   getDuplicateMembers(): void {
     const search = ++this.searchCount;
+    // The message goes while the sets are asked, so that a new failure is announced again.
+    this.model.isSearchFailed = false;
     this.service.getDuplicateMembers(this.model.excludeSameFamilyMembers).subscribe(
       (reply) => {
         // A slower reply to an earlier choice of the exclude box would show sets it no longer asks.
@@ -51,9 +53,28 @@ export class MergeMembersManager extends ManagerWithView<MergeMembersView> {
         model.duplicateMembers = sets;
         model.noDataFound = sets.length === 0;
         setTimeout(() => this.view.setHeightContactList(), 1);
+        this.view.showSearchReply?.();
       },
-      () => undefined,
+      // The data service has shown the error.
+      () => {
+        if (search === this.searchCount) this.searchFailed();
+      },
     );
+  }
+
+  /**
+   * The sets did not come: the page says so and offers Try again. Sets of the exclude box's
+   * other choice would no longer match it, so they go.
+   */
+  private searchFailed(): void {
+    const model = this.model;
+    model.isSearchFailed = true;
+    model.duplicateMembers = [];
+    model.totalCount = 0;
+    model.totalSelected = 0;
+    model.isSelectAll = false;
+    model.noDataFound = false;
+    this.view.showSearchReply?.();
   }
 
   selectMembers(set: DuplicateMembersSet): void {

@@ -1,6 +1,7 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
 import { ComboBoxModule } from '../../controls/combo-box/combo-box.module';
+import { LoadFailedComponent } from '../../controls/load-failed/load-failed.component';
 import { SharedModule } from '../../controls/shared.module';
 import { MergeMembersComponent } from './merge-members.component';
 
@@ -10,6 +11,7 @@ import { MergeMembersComponent } from './merge-members.component';
   imports: [
     SharedModule,
     ComboBoxModule,
+    LoadFailedComponent,
     RouterModule.forChild([{ path: '', component: MergeMembersComponent }]),
   ],
 })
