@@ -287,6 +287,29 @@ test.describe('event details', () => {
     });
   }
 
+  for (const [language, width] of [
+    ['en', 1280],
+    ['ar', 390],
+  ] as const) {
+    test(`in ${language} at ${width} px a series' times follow its recurrence on one line, its start below`, async ({
+      page,
+      baseURL,
+    }) => {
+      await page.setViewportSize({ width, height: 844 });
+      await openDetails(page, baseURL!, 301, 'admin', language);
+      const recurrence = page.locator('.pv-event-header-details > span').first();
+      const [times, since] = [0, 1].map((n) => page.locator('.pv-event-header-dates span').nth(n));
+      await expect(times).toHaveText(/^\d\d:\d\d [AP]M - \d\d:\d\d [AP]M$/);
+      await expect(since).toHaveText(/^Since /);
+      const [recurrenceBox, timesBox, sinceBox] = await Promise.all(
+        [recurrence, times, since].map((element) => element.boundingBox()),
+      );
+      expect(Math.abs(timesBox!.y - recurrenceBox!.y)).toBeLessThan(4);
+      expect(sinceBox!.y).toBeGreaterThanOrEqual(timesBox!.y + timesBox!.height - 1);
+      expect(await times.evaluate((element) => element.getClientRects().length)).toBe(1);
+    });
+  }
+
   test('in Arabic the details cells run from the right, each label above its value', async ({
     page,
     baseURL,
