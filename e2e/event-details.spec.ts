@@ -310,6 +310,28 @@ test.describe('event details', () => {
     });
   }
 
+  for (const [id, language, said] of [
+    [301, 'en', 'This event has no sessions.'],
+    [301, 'ar', 'لا توجد جلسات لهذه الفعالية.'],
+    [5, 'en', null],
+  ] as const) {
+    test(`event ${id} in ${language}: the Sessions block ${said ? 'says there are none' : 'lists them'}`, async ({
+      page,
+      baseURL,
+    }) => {
+      await openDetails(page, baseURL!, id, 'admin', language);
+      const block = page.locator('section[aria-labelledby="pvSessionsTitle"]');
+      await expect(block.getByRole('heading')).toBeVisible();
+      if (said) {
+        await expect(block.locator('p')).toHaveText(said);
+        await expect(block.getByRole('table')).toHaveCount(0);
+      } else {
+        await expect(block.getByRole('table').getByRole('row').nth(1)).toBeVisible();
+        await expect(block.locator('p')).toHaveCount(0);
+      }
+    });
+  }
+
   test('in Arabic the details cells run from the right, each label above its value', async ({
     page,
     baseURL,
