@@ -748,4 +748,30 @@ test.describe('the event editor', () => {
     await expect(dialog.getByRole('columnheader')).toHaveCount(0);
     await expectAccessible(page);
   });
+
+  test('in Arabic, counts typed with Arabic-Indic digits go into the seat and hour boxes and are saved', async ({
+    page,
+    devApi,
+    baseURL,
+  }) => {
+    const dialog = await openEditorOver(page, baseURL!, '/12/Core/Event', 'ar');
+    await dialog.getByRole('textbox').first().fill('Choir practice');
+    await dialog.locator('mat-checkbox').first().click();
+    await dialog.getByRole('switch', { name: 'التسجيل', exact: true }).click();
+    await dialog.getByRole('switch', { name: 'عدم السماح بالإلغاء' }).click();
+    for (const [name, typed, read] of [
+      ['MaxSeats', '٢٠', '20'],
+      ['CancelLimitPeriod', '۴۸', '48'],
+    ]) {
+      const box = dialog.locator(`input[name="${name}"]`);
+      await box.click();
+      await page.keyboard.press('ControlOrMeta+A');
+      await page.keyboard.type(typed);
+      await expect(box).toHaveValue(read);
+    }
+    await dialog.getByRole('button', { name: 'حفظ', exact: true }).last().click();
+    await expect(dialog).toHaveCount(0);
+    const [created] = await devApi.requestsTo('Meetings/Event/Create');
+    expect(created.body).toMatchObject({ MaxSeats: 20, CancelLimitPeriod: 48 });
+  });
 });

@@ -1,4 +1,12 @@
-import { Component, ElementRef, Injector, OnInit, ViewChild, inject } from '@angular/core';
+import {
+  Component,
+  DOCUMENT,
+  ElementRef,
+  Injector,
+  OnInit,
+  ViewChild,
+  inject,
+} from '@angular/core';
 import { Router } from '@angular/router';
 import { TranslateService } from '@ngx-translate/core';
 import { Observable, map } from 'rxjs';
@@ -11,6 +19,7 @@ import { SharedEnums } from '../../core/enums/shared-enums';
 import { ApiResult } from '../../core/http/api-result';
 import { WidgetControlsUtility, WidgetKind } from '../../core/utilities/widget-controls-utility';
 import { focusAfterRender } from '../../controls/directives/focus-after-render';
+import { typeAsciiDigits } from '../../controls/widgets/numeric-format';
 import { DialogService } from '../../controls/dialogs/dialog.service';
 import { AddressDialogPage } from '../../controls/modal/address-dialog-page';
 import { UploaderComponent } from '../../controls/file-upload/uploader.component';
@@ -57,6 +66,7 @@ export class ScheduleMainComponent extends BaseComponent implements AddressDialo
   private readonly router = inject(Router);
   private readonly mobile = inject(MobileService, { optional: true });
   private readonly injector = inject(Injector);
+  private readonly document = inject(DOCUMENT);
 
   constructor() {
     super('ScheduleMainComponent');
@@ -85,6 +95,11 @@ export class ScheduleMainComponent extends BaseComponent implements AddressDialo
   }
 
   /** Replaced by the dialog host. */
+  /** A count typed on an Arabic keyboard goes in as the digits the number box reads. */
+  typeAsciiDigits(event: Event): void {
+    typeAsciiDigits(event, this.document);
+  }
+
   closeDialog(): void {
     /* replaced by the host */
   }
