@@ -297,9 +297,35 @@ test.describe('the follow-up list', () => {
     expect(new Set(seen).size).toBeGreaterThan(1);
     for (const control of ['menu', 'done'] as const) {
       const named = labels.filter((l) => l[control] !== null);
-      expect(new Set(named.map((l) => l[control])).size).toBe(
-        new Set(named.map((l) => l.seen)).size,
+      expect(new Set(named.map((l) => l[control])).size).toBe(named.length);
+    }
+  });
+
+  test('two follow-ups of one person on one day: their Done and menu buttons say which is which, in English and Arabic', async ({
+    page,
+    baseURL,
+  }) => {
+    const now = new Date();
+    const day = dayText(new Date(now.getFullYear(), now.getMonth(), 28));
+    for (const language of ['en', 'ar']) {
+      await openList(page, baseURL!, { language, query: `?date=${day}` });
+      const pair = rows(page).filter({ hasText: 'Oscar Owens' });
+      await expect(pair).toHaveCount(2);
+      const names = await pair.evaluateAll((list) =>
+        list.map((row) => ({
+          type: row.querySelector('.mat-column-FollowTypeType')?.textContent?.trim() ?? '',
+          menu: row.querySelector('.pv-row-menu')?.getAttribute('aria-label') ?? '',
+          done: row.querySelector('.pv-followup-done')?.getAttribute('aria-label') ?? '',
+        })),
       );
+      expect(names[0].menu).not.toBe(names[1].menu);
+      expect(names[0].done).not.toBe(names[1].done);
+      for (const name of names) {
+        expect(name.menu).toContain('Oscar Owens');
+        expect(name.done).toContain('Oscar Owens');
+        expect(name.menu).toContain(name.type);
+        expect(name.done).toContain(name.type);
+      }
     }
   });
 

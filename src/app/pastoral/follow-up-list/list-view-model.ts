@@ -29,5 +29,7 @@ export class ListViewModel {
     Sort: null,
   };
   tableDataSource: TableData<FollowUpListItem> | null = null;
+  /** By row id, what tells apart the rows of one person on one day. */
+  rowDetails = new Map<number, string>();
   isMobileView = false;
 }

@@ -9,6 +9,7 @@ import { DateUtility } from '../../core/utilities/date-utility';
 import { toLatinDigits } from '../../core/utilities/latin-digits';
 import { PaginationFilter } from '../../controls/table/pagination-filter';
 import { FollowUpListState, freshFollowUpListState } from './follow-up-list-state';
+import { followUpRowDetails } from './follow-up-row-details';
 import { applyFilterPresets, hasFilterPresets } from './follow-up-query-presets';
 import { ListViewModel } from './list-view-model';
 import { lastFilledPage } from '../../controls/list-page/last-filled-page';
@@ -113,6 +114,7 @@ export class ListViewManager {
           return;
         }
         this.model.tableDataSource = data ?? { Data: [], Total: 0 };
+        this.model.rowDetails = followUpRowDetails(this.model.tableDataSource.Data ?? []);
         this.model.exportFilter = used;
       },
       error: () => undefined,
