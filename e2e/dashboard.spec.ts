@@ -95,6 +95,28 @@ test.describe('the staff dashboard', () => {
     await expect(page).toHaveURL(/\/12\/Core\/Group$/);
   });
 
+  test('two pending follow-ups of one person this month: their done buttons say the day, in English and Arabic', async ({
+    page,
+    baseURL,
+  }) => {
+    for (const language of ['en', 'ar']) {
+      await openDashboard(page, baseURL!, { language });
+      const oscar = followUpCards(page).filter({ hasText: 'Oscar Owens' });
+      await expect(oscar).toHaveCount(2);
+      const names = await oscar.evaluateAll((cards) =>
+        cards.map((card) => ({
+          date: card.querySelector('.pv-follow-up-card-date')?.textContent?.trim() ?? '',
+          done: card.querySelector('.pv-follow-up-card-done')?.getAttribute('aria-label') ?? '',
+        })),
+      );
+      expect(names[0].done).not.toBe(names[1].done);
+      for (const { date, done } of names) {
+        expect(done).toContain('Oscar Owens');
+        expect(done).toContain(date);
+      }
+    }
+  });
+
   test('a done follow-up is sent, then the pending list is fetched again', async ({
     page,
     devApi,
@@ -105,7 +127,10 @@ test.describe('the staff dashboard', () => {
     const before = await followUpCards(page).count();
     const first = followUpCards(page).first();
     const name = await first.locator('.pv-follow-up-card-name').innerText();
-    await first.getByRole('button', { name: `Mark the follow-up of ${name} done` }).click();
+    const date = await first.locator('.pv-follow-up-card-date').innerText();
+    await first
+      .getByRole('button', { name: `Mark the follow-up of ${name} on ${date} done` })
+      .click();
 
     await expect(followUpCards(page)).toHaveCount(before - 1);
     const done = (await devApi.log()).filter(

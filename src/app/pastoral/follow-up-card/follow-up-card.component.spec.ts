@@ -27,7 +27,7 @@ function render(list: PendingFollowUpItem[], options: { canEdit: boolean }) {
     catalogues: {
       en: {
         common: { noDataMessage: 'NO DATA FOUND' },
-        dashboardPage: { markDone: 'Done: {name}' },
+        followUp: { markDoneOf: 'Done: {name} on {date}' },
       },
     },
     providers: [
@@ -93,11 +93,20 @@ describe('FollowUpCardComponent', () => {
   it('emits the pressed entry’s id each time and leaves the list as it is', () => {
     const { root, emitted } = render(items, { canEdit: true });
     const done = root.querySelectorAll<HTMLButtonElement>('.pv-follow-up-card-done');
-    expect(done[1].getAttribute('aria-label')).toBe('Done: Cara Cole');
+    expect(done[1].getAttribute('aria-label')).toBe('Done: Cara Cole on 28.12.2026');
     done[1].click();
     done[1].click();
     expect(emitted).toEqual([9, 9]);
     expect(root.querySelectorAll('pv-card-layout')).toHaveLength(2);
+  });
+
+  it('two entries of one person have done buttons of different names, by their day', () => {
+    const twice = [items[0], { ...items[0], Id: 8, Date: '2026-12-30' }];
+    const { root } = render(twice, { canEdit: true });
+    const names = [...root.querySelectorAll('.pv-follow-up-card-done')].map((b) =>
+      b.getAttribute('aria-label'),
+    );
+    expect(names).toEqual(['Done: Ben Baker on 21.12.2026', 'Done: Ben Baker on 30.12.2026']);
   });
 
   it('offers no done button to a user who may not edit follow-ups', () => {
@@ -135,7 +144,9 @@ describe('FollowUpCardComponent', () => {
     it('the keyboard goes on from the entry now in its place, not from the page start', async () => {
       const { root } = await markDone(9, [items[0]]);
       expect(document.activeElement).toBe(root.querySelector('.pv-follow-up-card-done'));
-      expect(document.activeElement?.getAttribute('aria-label')).toBe('Done: Ben Baker');
+      expect(document.activeElement?.getAttribute('aria-label')).toBe(
+        'Done: Ben Baker on 21.12.2026',
+      );
     });
 
     it('the last one gone, the keyboard stays on the empty line', async () => {
