@@ -38,7 +38,14 @@ async function openTabs(
 const cards = (page: Page) => page.locator('.pv-tab-card:visible');
 const card = (page: Page, text: string) => cards(page).filter({ hasText: text });
 
-async function openCardMenu(page: Page, cardLocator: Locator, name: string): Promise<void> {
+/** A follow-up card's menu is named with the card's day. */
+const followUpActions = /^Actions for the follow-up on \S/;
+
+async function openCardMenu(
+  page: Page,
+  cardLocator: Locator,
+  name: string | RegExp,
+): Promise<void> {
   await cardLocator.getByRole('button', { name }).click();
 }
 
@@ -299,12 +306,12 @@ test.describe('follow-ups', () => {
     expect((await download).suggestedFilename()).toBe('Follow-ups Ben Baker.csv');
 
     const call = card(page, 'Phone call');
-    await openCardMenu(page, call, 'Follow-up actions');
+    await openCardMenu(page, call, followUpActions);
     await page.getByRole('menuitem', { name: 'Done' }).click();
     await expect(call.locator('.pv-follow-up-status')).toHaveText('Done');
     const [done] = await devApi.requestsTo('Core/FollowUp/UpdateIsDone/701');
     expect(done.method).toBe('POST');
-    await openCardMenu(page, call, 'Follow-up actions');
+    await openCardMenu(page, call, followUpActions);
     await expect(page.getByRole('menuitem', { name: 'Edit' })).toBeVisible();
     await expect(page.getByRole('menuitem', { name: 'Done' })).toHaveCount(0);
     await page.keyboard.press('Escape');
@@ -330,7 +337,7 @@ test.describe('follow-ups', () => {
     await openTabs(page, baseURL!);
     await selectTab(page, 'Follow up');
     const meeting = card(page, 'Meeting');
-    await openCardMenu(page, meeting, 'Follow-up actions');
+    await openCardMenu(page, meeting, followUpActions);
     await page.getByRole('menuitem', { name: 'Delete' }).click();
     await page
       .getByRole('dialog', { name: 'Confirm' })
@@ -339,7 +346,7 @@ test.describe('follow-ups', () => {
     expect(await countOf(devApi, 'Core/FollowUp/Delete')).toBe(0);
 
     await devApi.next({ path: 'Core/FollowUp/Delete', status: 503 });
-    await openCardMenu(page, meeting, 'Follow-up actions');
+    await openCardMenu(page, meeting, followUpActions);
     await page.getByRole('menuitem', { name: 'Delete' }).click();
     await page
       .getByRole('dialog', { name: 'Confirm' })
@@ -353,7 +360,7 @@ test.describe('follow-ups', () => {
     expect(deletes[0]).toMatchObject({ method: 'GET', query: { id: '703' } });
     await expect(meeting).toBeVisible();
 
-    await openCardMenu(page, meeting, 'Follow-up actions');
+    await openCardMenu(page, meeting, followUpActions);
     await page.getByRole('menuitem', { name: 'Delete' }).click();
     await page
       .getByRole('dialog', { name: 'Confirm' })
@@ -370,14 +377,14 @@ test.describe('follow-ups', () => {
     await openTabs(page, baseURL!, { tab: 'Follow up' });
     const meeting = card(page, 'Meeting');
     await devApi.next({ path: 'Core/FollowUp/Delete', delayMs: 3000 });
-    await openCardMenu(page, meeting, 'Follow-up actions');
+    await openCardMenu(page, meeting, followUpActions);
     await page.getByRole('menuitem', { name: 'Delete' }).click();
     const confirm = page.getByRole('dialog', { name: 'Confirm' });
     await confirm.getByRole('button', { name: 'Delete' }).click();
     await expect(confirm).toHaveCount(0);
     await expect.poll(() => countOf(devApi, 'Core/FollowUp/Delete')).toBe(1);
     // The card still stands while the reply is out: pressed again, no second question.
-    await openCardMenu(page, meeting, 'Follow-up actions');
+    await openCardMenu(page, meeting, followUpActions);
     await page.getByRole('menuitem', { name: 'Delete' }).click();
     await expect(confirm).toHaveCount(0);
     await expect(meeting).toHaveCount(0);
@@ -392,7 +399,7 @@ test.describe('follow-ups', () => {
     await openTabs(page, baseURL!);
     await selectTab(page, 'Follow up');
     await expect(cards(page)).toHaveCount(3);
-    await card(page, 'Meeting').getByRole('button', { name: 'Follow-up actions' }).focus();
+    await card(page, 'Meeting').getByRole('button', { name: followUpActions }).focus();
     await page.keyboard.press('Enter');
     const remove = page.getByRole('menuitem', { name: 'Delete' });
     await expect(page.getByRole('menuitem').first()).toBeFocused();
@@ -408,6 +415,32 @@ test.describe('follow-ups', () => {
     await expect(card(page, 'Meeting')).toHaveCount(0);
     await expect(page.locator('.pv-tab-card .pv-tab-card-menu:focus')).toHaveCount(1);
   });
+
+  for (const [language, tab] of [
+    ['en', 'Follow up'],
+    ['ar', 'متابعة'],
+  ]) {
+    test(`each follow-up card’s menu is named with its day, and two of one day by their type (${language})`, async ({
+      page,
+      baseURL,
+    }) => {
+      await openTabs(page, baseURL!, { id: 1003, language, tab: '' });
+      await page.getByRole('tab', { name: tab, exact: true }).click();
+      await expect(cards(page).first()).toBeVisible();
+      const shown = await cards(page).evaluateAll((list) =>
+        list.map((item) => ({
+          date: item.querySelector('.pv-follow-up-date')?.textContent?.trim() ?? '',
+          menu: item.querySelector('.pv-tab-card-menu')?.getAttribute('aria-label') ?? '',
+        })),
+      );
+      expect(shown.length).toBeGreaterThan(1);
+      expect(new Set(shown.map((c) => c.menu)).size).toBe(shown.length);
+      for (const { date, menu } of shown) expect(menu).toContain(date);
+      // Oscar Owens has two follow-ups on the 28th of this month: the same day, told apart.
+      const days = shown.map((c) => c.date);
+      expect(days.some((day, i) => days.indexOf(day) !== i)).toBe(true);
+    });
+  }
 
   test('"Add Follow Up" pressed twice from the keyboard opens one follow-up dialog', async ({
     page,
@@ -517,7 +550,7 @@ test('an archived person: no adding and no card menus; the cards and links remai
   await selectTab(page, 'Follow up');
   await expect(card(page, 'Check the new address')).toBeVisible();
   await expect(page.getByRole('button', { name: 'Add Follow Up' })).toHaveCount(0);
-  await expect(page.getByRole('button', { name: 'Follow-up actions' })).toHaveCount(0);
+  await expect(page.getByRole('button', { name: followUpActions })).toHaveCount(0);
   await expect(
     card(page, 'Check the new address').getByRole('button', { name: 'Adam Adler' }),
   ).toBeVisible();

@@ -5,3 +5,4 @@ export type { FollowUpDialogData } from './manage-follow-up/follow-up-dialog-dat
 export { NewConfessionCommunicationService } from './new-confession-communication.service';
 export { FollowUpCardModule } from './follow-up-card/follow-up-card.module';
 export type { PendingFollowUpItem } from './follow-up-card/pending-follow-up-item';
+export { followUpRowDetails } from './follow-up-list/follow-up-row-details';

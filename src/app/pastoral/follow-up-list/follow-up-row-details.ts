@@ -5,8 +5,10 @@ import { FollowUpListItem } from '../../core/api/models/follow-up/follow-up-list
  * accessible name: the type and action, or else their place among them. Rows that are alone
  * on their day get no entry.
  */
-export function followUpRowDetails(rows: readonly FollowUpListItem[]): Map<number, string> {
-  const groups = new Map<string, FollowUpListItem[]>();
+export function followUpRowDetails(
+  rows: readonly Pick<FollowUpListItem, 'Id' | 'MemberFullName' | 'Date' | 'FollowTypeType'>[],
+): Map<number, string> {
+  const groups = new Map<string, (typeof rows)[number][]>();
   for (const row of rows) {
     const key = `${row.MemberFullName ?? ''}\u0000${row.Date}`;
     const group = groups.get(key);
@@ -17,7 +19,9 @@ export function followUpRowDetails(rows: readonly FollowUpListItem[]): Map<numbe
   for (const group of groups.values()) {
     if (group.length < 2) continue;
     const described = group.map((row) =>
-      [row.FollowTypeType, row.Action].filter((text) => !!text?.trim()).join(', '),
+      [row.FollowTypeType, (row as Partial<FollowUpListItem>).Action]
+        .filter((text) => !!text?.trim())
+        .join(', '),
     );
     group.forEach((row, i) => {
       const text = described[i];

@@ -12,4 +12,6 @@ export interface MemberFollowUpCard {
   status: string;
   churchServiceName: string;
   isDone: boolean;
+  /** What tells it apart from the other follow-ups of its day; empty when it is alone. */
+  sameDayDetail: string;
 }

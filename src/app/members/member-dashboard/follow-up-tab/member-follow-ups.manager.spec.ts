@@ -86,8 +86,27 @@ describe('MemberFollowUpsManager', () => {
       status: '<b>Open</b>',
       churchServiceName: 'Grace Church',
       isDone: false,
+      sameDayDetail: '',
       ...expected,
     });
+  });
+
+  it('follow-ups of one day get cards told apart by type, or else by their place', () => {
+    const { manager, model } = createManager();
+    manager.showFollowUps([
+      item({ Id: 1, Date: '01/28/2027', FollowTypeType: 'Visit' }),
+      item({ Id: 2, Date: '01/28/2027', FollowTypeType: 'Meeting' }),
+      item({ Id: 3, Date: '01/29/2027', FollowTypeType: 'Visit' }),
+      item({ Id: 4, Date: '01/30/2027', FollowTypeType: 'Visit' }),
+      item({ Id: 5, Date: '01/30/2027', FollowTypeType: 'Visit' }),
+    ]);
+    expect(model.cards.map((card) => card.sameDayDetail)).toEqual([
+      'Visit',
+      'Meeting',
+      '',
+      'Visit, 1/2',
+      'Visit, 2/2',
+    ]);
   });
 
   it.each([

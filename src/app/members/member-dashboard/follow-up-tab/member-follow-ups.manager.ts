@@ -1,6 +1,7 @@
 import { EMPTY, Observable, Subject, catchError, finalize, switchMap, takeUntil } from 'rxjs';
 import { ApiResult } from '../../../core/http/api-result';
 import { ManagerWithView } from '../../../core/base/manager-with-view';
+import { followUpRowDetails } from '../../../pastoral/public-api';
 import { ignoreFailure } from '../tab-list/ignore-failure';
 import { MemberFollowUpCard } from './member-follow-up-card';
 import { MemberFollowUpItem } from '../../../core/api/models/follow-up/member-follow-up-item';
@@ -84,12 +85,13 @@ export class MemberFollowUpsManager extends ManagerWithView<MemberFollowUpsView>
 
   showFollowUps(items: MemberFollowUpItem[]): void {
     this.model.memberFollowups = items;
-    this.model.cards = items.map((item) => this.buildCard(item));
+    const details = followUpRowDetails(items.map((item) => ({ ...item, MemberFullName: '' })));
+    this.model.cards = items.map((item) => this.buildCard(item, details.get(item.Id)));
     this.model.showNoResultMsg = items.length === 0;
     this.model.showExportBtn = items.length > 0 && !this.view.isPhone;
   }
 
-  buildCard(item: MemberFollowUpItem): MemberFollowUpCard {
+  buildCard(item: MemberFollowUpItem, sameDayDetail = ''): MemberFollowUpCard {
     const followerId = item.FollowerId ?? 0;
     return {
       id: item.Id,
@@ -101,6 +103,7 @@ export class MemberFollowUpsManager extends ManagerWithView<MemberFollowUpsView>
       status: item.Status ?? '',
       churchServiceName: item.ChurchServiceName ?? '',
       isDone: !!item.IsDone,
+      sameDayDetail,
     };
   }
 
