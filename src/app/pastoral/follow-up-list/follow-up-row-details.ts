@@ -6,7 +6,8 @@ import { FollowUpListItem } from '../../core/api/models/follow-up/follow-up-list
  * on their day get no entry.
  */
 export function followUpRowDetails(
-  rows: readonly Pick<FollowUpListItem, 'Id' | 'MemberFullName' | 'Date' | 'FollowTypeType'>[],
+  rows: readonly (Pick<FollowUpListItem, 'Id' | 'MemberFullName' | 'Date' | 'FollowTypeType'> &
+    Partial<Pick<FollowUpListItem, 'Action'>>)[],
 ): Map<number, string> {
   const groups = new Map<string, (typeof rows)[number][]>();
   for (const row of rows) {
@@ -19,9 +20,7 @@ export function followUpRowDetails(
   for (const group of groups.values()) {
     if (group.length < 2) continue;
     const described = group.map((row) =>
-      [row.FollowTypeType, (row as Partial<FollowUpListItem>).Action]
-        .filter((text) => !!text?.trim())
-        .join(', '),
+      [row.FollowTypeType, row.Action].filter((text) => !!text?.trim()).join(', '),
     );
     group.forEach((row, i) => {
       const text = described[i];
