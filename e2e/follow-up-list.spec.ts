@@ -7,6 +7,7 @@ import {
   readsLeftToRight,
   test,
 } from './support/fixtures';
+import { addFollowUp } from './support/follow-ups';
 import { demoUsers, startSignedIn } from './support/session';
 
 // The follow-up list of Grace Church: a half year of generated follow-ups, six pending ones of
@@ -307,10 +308,14 @@ test.describe('the follow-up list', () => {
   }) => {
     const now = new Date();
     const day = dayText(new Date(now.getFullYear(), now.getMonth(), 28));
+    // Oscar Owens (1003) has the admin's follow-up of the 28th; a visit joins it that day.
+    const { access_token } = await startSignedIn(page, 'admin', { origin: baseURL! });
+    await addFollowUp(baseURL!, access_token, { memberId: 1003, day, typeId: 2 });
     for (const language of ['en', 'ar']) {
       await openList(page, baseURL!, { language, query: `?date=${day}` });
+      // The seed's moving days can add one more of that day.
       const pair = rows(page).filter({ hasText: 'Oscar Owens' });
-      await expect(pair).toHaveCount(2);
+      await expect.poll(() => pair.count()).toBeGreaterThanOrEqual(2);
       const names = await pair.evaluateAll((list) =>
         list.map((row) => ({
           type: row.querySelector('.mat-column-FollowTypeType')?.textContent?.trim() ?? '',
@@ -318,8 +323,8 @@ test.describe('the follow-up list', () => {
           done: row.querySelector('.pv-followup-done')?.getAttribute('aria-label') ?? '',
         })),
       );
-      expect(names[0].menu).not.toBe(names[1].menu);
-      expect(names[0].done).not.toBe(names[1].done);
+      expect(new Set(names.map((n) => n.menu)).size).toBe(names.length);
+      expect(new Set(names.map((n) => n.done)).size).toBe(names.length);
       for (const name of names) {
         expect(name.menu).toContain('Oscar Owens');
         expect(name.done).toContain('Oscar Owens');

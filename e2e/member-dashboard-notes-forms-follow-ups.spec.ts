@@ -10,6 +10,7 @@ import {
   expectPageStill,
   test,
 } from './support/fixtures';
+import { addFollowUp } from './support/follow-ups';
 import { demoUsers, startSignedIn } from './support/session';
 
 // The notes, forms and follow-up tabs of a person's dashboard. Ben Baker (1030) has notes of
@@ -424,6 +425,11 @@ test.describe('follow-ups', () => {
       page,
       baseURL,
     }) => {
+      // Oscar Owens has the admin's follow-up of the 28th of this month; a visit joins it.
+      const now = new Date();
+      const day = `${now.getFullYear()}-${String(now.getMonth() + 1).padStart(2, '0')}-28`;
+      const { access_token } = await startSignedIn(page, 'admin', { origin: baseURL! });
+      await addFollowUp(baseURL!, access_token, { memberId: 1003, day, typeId: 2 });
       await openTabs(page, baseURL!, { id: 1003, language, tab: '' });
       await page.getByRole('tab', { name: tab, exact: true }).click();
       await expect(cards(page).first()).toBeVisible();
@@ -436,7 +442,7 @@ test.describe('follow-ups', () => {
       expect(shown.length).toBeGreaterThan(1);
       expect(new Set(shown.map((c) => c.menu)).size).toBe(shown.length);
       for (const { date, menu } of shown) expect(menu).toContain(date);
-      // Oscar Owens has two follow-ups on the 28th of this month: the same day, told apart.
+      // The two of the 28th: the same day, told apart.
       const days = shown.map((c) => c.date);
       expect(days.some((day, i) => days.indexOf(day) !== i)).toBe(true);
     });
