@@ -309,8 +309,7 @@ test.describe('the follow-up list', () => {
     const now = new Date();
     const day = dayText(new Date(now.getFullYear(), now.getMonth(), 28));
     // Oscar Owens (1003) has the admin's follow-up of the 28th; a visit joins it that day.
-    const { access_token } = await startSignedIn(page, 'admin', { origin: baseURL! });
-    await addFollowUp(baseURL!, access_token, { memberId: 1003, day, typeId: 2 });
+    await addFollowUp(baseURL!, { memberId: 1003, day, typeId: 2 });
     for (const language of ['en', 'ar']) {
       await openList(page, baseURL!, { language, query: `?date=${day}` });
       // The seed's moving days can add one more of that day.

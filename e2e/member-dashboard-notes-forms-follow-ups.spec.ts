@@ -428,8 +428,7 @@ test.describe('follow-ups', () => {
       // Oscar Owens has the admin's follow-up of the 28th of this month; a visit joins it.
       const now = new Date();
       const day = `${now.getFullYear()}-${String(now.getMonth() + 1).padStart(2, '0')}-28`;
-      const { access_token } = await startSignedIn(page, 'admin', { origin: baseURL! });
-      await addFollowUp(baseURL!, access_token, { memberId: 1003, day, typeId: 2 });
+      await addFollowUp(baseURL!, { memberId: 1003, day, typeId: 2 });
       await openTabs(page, baseURL!, { id: 1003, language, tab: '' });
       await page.getByRole('tab', { name: tab, exact: true }).click();
       await expect(cards(page).first()).toBeVisible();
