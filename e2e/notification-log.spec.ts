@@ -4,12 +4,12 @@ import {
   expectAccessible,
   expectDialogFocused,
   expectPageShown,
-  expectPageStill,
   readsLeftToRight,
   test,
 } from './support/fixtures';
 import { expectUnpickedNameLetGo, waysOutOfTheBox } from './support/person-filter';
 import { startSignedIn } from './support/session';
+import { expectRecipientsRetry } from './support/recipients-retry';
 
 const listAction = 'Core/Notification/ListNotifications';
 const recipientsAction = 'Core/Notification/GetNotificationRecipients';
@@ -101,27 +101,15 @@ test.describe('the sent-notification log', () => {
     baseURL,
   }) => {
     await openLog(page, baseURL!);
-    // Both the request and its one retry fail.
-    await devApi.next({ path: recipientsAction, status: 503, times: 2 });
-    await rows(page)
-      .filter({ hasText: choir })
-      .getByRole('button', { name: 'Recipients: 6' })
-      .click();
-    const dialog = page.getByRole('dialog', { name: 'Recipients' });
-    const message = dialog.getByText('The recipients could not be loaded.');
-    await expect(message).toBeVisible();
-    await expect(dialog.locator('no-data-result')).toBeHidden();
-    await expectPageStill(page);
-    await expectAccessible(page);
-
-    await devApi.next({ path: recipientsAction, status: 503, times: 2 });
-    await dialog.getByRole('button', { name: 'Try again' }).press('Enter');
-    await expect(message).toBeFocused();
-
-    await dialog.getByRole('button', { name: 'Try again' }).press('Enter');
-    await expect(dialog.locator('tr.mat-mdc-row').first()).toBeVisible();
-    await expect(message).toHaveCount(0);
-    await expect(dialog.locator('tr.mat-mdc-row button').first()).toBeFocused();
+    await expectRecipientsRetry(page, devApi, {
+      path: recipientsAction,
+      open: () =>
+        rows(page)
+          .filter({ hasText: choir })
+          .getByRole('button', { name: 'Recipients: 6' })
+          .click(),
+      dialog: page.getByRole('dialog', { name: 'Recipients' }),
+    });
   });
 
   test('the recipients dialog searches, links only people, and a name opens the dashboard address', async ({

@@ -11,6 +11,7 @@ import {
 } from './support/fixtures';
 import { expectUnpickedNameLetGo, waysOutOfTheBox } from './support/person-filter';
 import { startSignedIn } from './support/session';
+import { expectRecipientsRetry } from './support/recipients-retry';
 
 const listAction = 'Core/Communication/List';
 const recipientsAction = 'Core/Communication/GetSmsRecipients';
@@ -544,24 +545,11 @@ test.describe('the sent-SMS log', () => {
     baseURL,
   }) => {
     await openLog(page, baseURL!);
-    // Both the request and its one retry fail.
-    await devApi.next({ path: recipientsAction, status: 503, times: 2 });
-    await rowOf(page, choir).locator('.pv-sms-recipients').click();
-    const dialog = page.getByRole('dialog', { name: 'Recipients' });
-    const message = dialog.getByText('The recipients could not be loaded.');
-    await expect(message).toBeVisible();
-    await expect(dialog.locator('no-data-result')).toBeHidden();
-    await expectPageStill(page);
-    await expectAccessible(page);
-
-    await devApi.next({ path: recipientsAction, status: 503, times: 2 });
-    await dialog.getByRole('button', { name: 'Try again' }).press('Enter');
-    await expect(message).toBeFocused();
-
-    await dialog.getByRole('button', { name: 'Try again' }).press('Enter');
-    await expect(dialog.locator('tr.mat-mdc-row').first()).toBeVisible();
-    await expect(message).toHaveCount(0);
-    await expect(dialog.locator('tr.mat-mdc-row button').first()).toBeFocused();
+    await expectRecipientsRetry(page, devApi, {
+      path: recipientsAction,
+      open: () => rowOf(page, choir).locator('.pv-sms-recipients').click(),
+      dialog: page.getByRole('dialog', { name: 'Recipients' }),
+    });
   });
 
   test('a message without replies shows the empty table', async ({ page, baseURL }) => {
