@@ -31,6 +31,17 @@ async function openRowMenu(page: Page, name: string, item: string) {
   await page.getByRole('menuitem', { name: item }).click();
 }
 
+/** Signs the admin in and adds a group of that name through the service. */
+async function addGroupSignedIn(page: Page, origin: string, name: string): Promise<void> {
+  const { access_token } = await startSignedIn(page, 'admin', { origin });
+  const api = await request.newContext({
+    baseURL: apiUrl,
+    extraHTTPHeaders: { origin, authorization: `Bearer ${access_token}` },
+  });
+  await api.post('/12/Core/Group/Create', { data: { Name: name, Description: '' } });
+  await api.dispose();
+}
+
 test.describe('the groups page', () => {
   test('pages on the server, and a search sends one request from page 1 after the typing stops', async ({
     page,
@@ -237,13 +248,7 @@ test.describe('the groups page', () => {
     baseURL,
   }) => {
     const longName = 'Youth'.repeat(2000);
-    const { access_token } = await startSignedIn(page, 'admin', { origin: baseURL! });
-    const api = await request.newContext({
-      baseURL: apiUrl,
-      extraHTTPHeaders: { origin: baseURL!, authorization: `Bearer ${access_token}` },
-    });
-    await api.post('/12/Core/Group/Create', { data: { Name: longName, Description: '' } });
-    await api.dispose();
+    await addGroupSignedIn(page, baseURL!, longName);
     for (const width of [1280, 390]) {
       await page.setViewportSize({ width, height: 844 });
       await page.goto('/12/Core/Group');
@@ -485,13 +490,7 @@ test.describe('the groups page', () => {
     baseURL,
   }) => {
     const longName = 'Youth'.repeat(2000);
-    const { access_token } = await startSignedIn(page, 'admin', { origin: baseURL! });
-    const api = await request.newContext({
-      baseURL: apiUrl,
-      extraHTTPHeaders: { origin: baseURL!, authorization: `Bearer ${access_token}` },
-    });
-    await api.post('/12/Core/Group/Create', { data: { Name: longName, Description: '' } });
-    await api.dispose();
+    await addGroupSignedIn(page, baseURL!, longName);
     await page.goto('/12/Core/Group');
     await expectPageShown(page);
     await page.getByRole('searchbox', { name: 'Search groups' }).fill('youthyouth');
