@@ -318,8 +318,12 @@ export class EventInstanceDetailsComponent extends BaseComponent implements OnIn
     this.booking.searchKeyUp(event.key, box.value);
   }
 
+  /**
+   * A chosen person becomes a card: the box is left empty for the next search, not holding the
+   * chosen name, which the box's own clearing does not always overtake.
+   */
   displayFunction(member: BookingMember | string | null): string {
-    return member && typeof member === 'object' ? member.MemberName : '';
+    return typeof member === 'string' ? member : '';
   }
 
   selectMemberFromList(member: BookingMember): void {
