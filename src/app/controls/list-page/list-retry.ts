@@ -18,7 +18,7 @@ export class ListRetry {
 
   constructor(
     private readonly model: () => RetriedListModel,
-    private readonly settled: () => void,
+    private readonly settled: () => void = () => undefined,
   ) {}
 
   /** The list request, its failures (an error, a reply without data) told to the page. */

@@ -1,5 +1,5 @@
 import dayjs from 'dayjs';
-import { Observable, Subscription, takeUntil, tap } from 'rxjs';
+import { Observable, Subscription, takeUntil } from 'rxjs';
 import { BulkOperationFilter } from '../../core/api/models/bulk-operation-filter';
 import { TableData } from '../../core/api/models/table-data';
 import { BulkOperationType } from '../../core/enums/bulk-operation-type';
@@ -7,6 +7,7 @@ import { ApiResult } from '../../core/http/api-result';
 import { KeyValue } from '../../core/http/key-value';
 import { ConfirmDialogConfig } from '../../controls/dialogs/confirm-dialog-config';
 import { ListPageManager } from '../../controls/list-page/list-page.manager';
+import { ListRetry } from '../../controls/list-page/list-retry';
 import { FollowUpDialogData } from '../../pastoral/public-api';
 import { FamilyFilter, FamilyMemberItem, FamilyRow } from './family-records';
 import { FamilyView } from './family-view';
@@ -58,6 +59,8 @@ export class FamilyManager extends ListPageManager<FamilyView, FamilyFilter, Tab
     super(view, 'FamilyManager');
   }
 
+  private readonly retry = new ListRetry(() => this.view.model);
+
   private get model() {
     return this.view.model;
   }
@@ -72,15 +75,7 @@ export class FamilyManager extends ListPageManager<FamilyView, FamilyFilter, Tab
 
   /** A first list that does not come says so instead of showing an empty table. */
   protected requestList(filter: FamilyFilter): Observable<TableData<FamilyRow>> {
-    const failed = () => (this.model.isListFailed = !this.model.tableDataSource);
-    return this.deps.listFamilies(filter).pipe(
-      tap({
-        next: (reply) => {
-          if (!reply) failed();
-        },
-        error: failed,
-      }),
-    );
+    return this.retry.watch(this.deps.listFamilies(filter));
   }
 
   /** The rows with what their cells show worked out once, not on every check of the view. */
@@ -97,7 +92,7 @@ export class FamilyManager extends ListPageManager<FamilyView, FamilyFilter, Tab
       row.moreCount = more;
     }
     this.model.tableDataSource = reply;
-    this.model.isListFailed = false;
+    this.retry.shown();
   }
 
   /** The first list, the role labels, the areas and the typed-name searches. */
