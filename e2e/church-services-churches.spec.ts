@@ -209,8 +209,9 @@ test.describe('the churches page', () => {
             range.selectNodeContents(e);
             return range.getClientRects().length;
           });
-      expect(await lines('Riverside')).toBe(1);
-      expect(await lines('20 River Road')).toBe(1);
+      // The columns settle a moment after the new row is drawn.
+      await expect.poll(() => lines('Riverside')).toBe(1);
+      await expect.poll(() => lines('20 River Road')).toBe(1);
     });
   }
 
