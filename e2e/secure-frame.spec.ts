@@ -567,6 +567,35 @@ test.describe('quick search', () => {
     await expect(search).toBeFocused();
   });
 
+  test('on a phone, the focus stays on the search button when the result panel arrives after the search was closed', async ({
+    page,
+    devApi: _devApi,
+    baseURL,
+  }) => {
+    await openAsOwner(page, baseURL!, 390, '/12/Core/Member');
+    // Scripts fetched from now on (the panel's among them) wait until released.
+    let release = () => {};
+    const held = new Promise<void>((resolve) => (release = resolve));
+    await page.route('**/*.js', async (route) => {
+      await held;
+      await route.continue();
+    });
+    const search = page
+      .locator('#quick-search')
+      .getByRole('button', { name: 'Search', exact: true });
+    await search.click();
+    await expect(page.locator('#quick-search input')).toBeFocused();
+    await page.keyboard.press('Shift+Tab');
+    await expect(page.getByRole('button', { name: 'Close the search' })).toBeFocused();
+    await page.keyboard.press('Enter');
+    await expect(search).toBeFocused();
+    await expect(page.locator('pv-quick-search-box')).toHaveCount(0);
+
+    release();
+    await expect(page.locator('pv-quick-search-box')).toHaveCount(1);
+    await expect(search).toBeFocused();
+  });
+
   test('the fetched field comes back after a phone-sized window has hidden it', async ({
     page,
     devApi,

@@ -86,10 +86,15 @@ export class QuickSearchComponent extends BaseComponent implements OnInit, Quick
     ]);
     if (this.isDestroyed) return;
     const standIn = this.fieldInput();
-    const hadFocus = !!standIn && standIn === standIn.ownerDocument.activeElement;
+    const active = this.host.nativeElement.ownerDocument.activeElement;
+    const hadFocus = !!standIn && standIn === active;
+    // On a phone the search may have been opened and closed again meanwhile, leaving the
+    // focus on the stand-in's search button, which goes with it.
+    const expandHadFocus = !!active && active === this.expandButton();
     const selection = [standIn?.selectionStart ?? null, standIn?.selectionEnd ?? null] as const;
     this.box = { type: QuickSearchBoxComponent, module: QuickSearchBoxModule };
     this.changeDetector.detectChanges();
+    if (expandHadFocus) this.expandButton()?.focus();
     const input = this.fieldInput();
     if (!input || !standIn || input === standIn) return;
     // Text typed before the model caught up, caret and focus move to the field that replaced it.
@@ -100,6 +105,10 @@ export class QuickSearchComponent extends BaseComponent implements OnInit, Quick
         input.setSelectionRange(selection[0], selection[1]);
       }
     }
+  }
+
+  private expandButton(): HTMLElement | null {
+    return this.host.nativeElement.querySelector<HTMLElement>('.pv-qs-expand');
   }
 
   private fieldInput(): HTMLInputElement | null {
@@ -140,7 +149,7 @@ export class QuickSearchComponent extends BaseComponent implements OnInit, Quick
       this.clearResult();
       // The closing arrow goes away with the opened field: the focus returns to the button
       // that opened it, not to the page's start.
-      if (hadFocus) setTimeout(() => host.querySelector<HTMLElement>('.pv-qs-expand')?.focus());
+      if (hadFocus) setTimeout(() => this.expandButton()?.focus());
       return;
     }
     // Opened for searching: the typing goes to the field, once it is shown.
