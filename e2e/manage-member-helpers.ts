@@ -50,8 +50,12 @@ export const field = (dialog: Locator, name: string) =>
 /** Picks an option of a drop-down of the dialog (the options open in the overlay). */
 export async function choose(page: Page, dialog: Locator, name: string, option: string) {
   await dialog.getByRole('combobox', { name, exact: true }).click();
+  const list = page.getByRole('listbox');
+  const isMultiple = (await list.getAttribute('aria-multiselectable')) === 'true';
   await page.getByRole('option', { name: option, exact: true }).click();
-  await page.keyboard.press('Escape');
+  // A single choice closes its list itself; Escape then would reach the dialog.
+  if (isMultiple) await page.keyboard.press('Escape');
+  await expect(list).toBeHidden();
 }
 
 /** The bodies of the requests that reached the action, oldest first. */

@@ -304,8 +304,10 @@ test.describe('the merge page', () => {
     await openMerge(page, baseURL!);
     await searchDuplicates(page);
     await setTick(page, 'quentin marlowe').check();
+    const merge = page.getByRole('button', { name: 'Merge Duplicates' });
+    await expect(merge).toBeEnabled();
     // Two presses in one go, as Enter pressed twice before the dialog takes the focus.
-    await page.getByRole('button', { name: 'Merge Duplicates' }).evaluate((button) => {
+    await merge.evaluate((button) => {
       (button as HTMLButtonElement).click();
       (button as HTMLButtonElement).click();
     });

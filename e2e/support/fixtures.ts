@@ -163,8 +163,18 @@ export async function expectFieldsLinedUp(
 
 /** `box` is as wide as `field`, give or take rounding. */
 export async function expectAsWide(box: Locator, field: Locator): Promise<void> {
-  const [boxBounds, fieldBounds] = [await box.boundingBox(), await field.boundingBox()];
-  expect(Math.abs(boxBounds!.width - fieldBounds!.width)).toBeLessThan(2);
+  // Both measured in one frame, again until the layout settles: a dialog still scaling in
+  // would otherwise give two sizes of one width.
+  const other = await field.elementHandle();
+  await expect
+    .poll(() =>
+      box.evaluate(
+        (first, second) =>
+          Math.abs(first.getBoundingClientRect().width - second!.getBoundingClientRect().width),
+        other,
+      ),
+    )
+    .toBeLessThan(2);
 }
 
 /** No serious or critical accessibility violations on what the page shows now. */
