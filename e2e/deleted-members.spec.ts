@@ -97,6 +97,45 @@ test.describe('the deleted people report', () => {
     await expect(page.getByRole('button', { name: `Actions for ${next}` })).toBeFocused();
   });
 
+  test('restoring the only person of the last page shows the page before, not an empty one', async ({
+    page,
+    devApi,
+    baseURL,
+  }) => {
+    // 21 deleted people, the 21st alone on page 2; the stand-in then holds its own few.
+    const entry = (MemberId: number, MemberName: string) => ({
+      MemberId,
+      MemberName,
+      Date: new Date().toISOString(),
+      DeletedByName: 'Ada Admin',
+    });
+    const firstPage = Array.from({ length: 20 }, (_, i) => entry(9100 + i, `Person ${i + 1}`));
+    const reply = (Data: unknown[]) => ({
+      Type: 'success',
+      ResultData: { Data, Total: 21, ServerPaging: true },
+    });
+    const listAction = 'Core/Report/ListDeletedMember';
+    await devApi.next({ path: listAction, body: reply(firstPage) });
+    await devApi.next({ path: listAction, body: reply([entry(1421, 'Dale Dexter')]) });
+    await openReport(page, baseURL!);
+    await page.getByRole('button', { name: 'Next page' }).click();
+    await expect(rows(page)).toHaveCount(1);
+
+    await rowOf(page, 'Dale Dexter')
+      .getByRole('button', { name: 'Actions for Dale Dexter' })
+      .click();
+    await page.getByRole('menuitem', { name: 'Restore' }).click();
+    await page.getByRole('dialog').getByRole('button', { name: 'Restore' }).click();
+    await expect(rowOf(page, 'Dora Drake')).toBeVisible();
+    await expect(rowOf(page, 'Dale Dexter')).toHaveCount(0);
+    expect((await listQueries(devApi)).map((q) => q.Page)).toEqual(['1', '2', '2', '1']);
+    // One page now: the count under the table is that of the rows shown.
+    const shown = await rows(page).count();
+    await expect(page.getByRole('status').filter({ hasText: 'items' })).toHaveText(
+      `${shown} items`,
+    );
+  });
+
   for (const language of ['en', 'ar']) {
     test(`a filter that finds nobody says so, the icon on the line of its text (${language})`, async ({
       page,

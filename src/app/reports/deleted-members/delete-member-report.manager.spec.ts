@@ -91,4 +91,22 @@ describe('DeleteMemberReportManager', () => {
     expect(deps.restoreDeletedMember).toHaveBeenCalledWith(1421);
     expect(deps.listDeletedMember).toHaveBeenCalledTimes(lists);
   });
+
+  it('a page emptied by a restore gives way to the last page that still holds people', () => {
+    const { manager, model, deps } = createManager();
+    const person = (MemberId: number): DeletedMemberEntry => ({
+      MemberId,
+      MemberName: `Person ${MemberId}`,
+      Date: '2026-12-20T10:00:00',
+      DeletedByName: 'A',
+    });
+    deps.listDeletedMember.mockImplementation((filter) =>
+      of(filter.Page === 3 ? { Data: [], Total: 40 } : { Data: [person(filter.Page)], Total: 40 }),
+    );
+    model.filter.Page = 3;
+    manager.restoreMember(1421);
+    expect(deps.listDeletedMember.mock.calls.map(([f]) => f.Page)).toEqual([3, 2]);
+    expect(model.filter.Page).toBe(2);
+    expect(model.tableDataSource?.Data.map((r) => r.MemberId)).toEqual([2]);
+  });
 });

@@ -5,6 +5,7 @@ import { TableData } from '../../core/api/models/table-data';
 import { TableSort } from '../../core/api/models/table-sort';
 import { AppConstants } from '../../core/constants/app-constants';
 import { ApiResult } from '../../core/http/api-result';
+import { lastFilledPage } from '../../controls/list-page/last-filled-page';
 import { PaginationFilter } from '../../controls/table/pagination-filter';
 import { LatestRead } from '../latest-read';
 import { DeleteMemberReportModel } from './delete-member-report-model';
@@ -52,12 +53,22 @@ export class DeleteMemberReportManager extends ManagerWithView<DeleteMemberRepor
 
   /** Only the newest request gives the rows; a failure keeps them. */
   listDeletedMember(): void {
+    const sent = this.getDeleteReportFilterVm();
     this.read.start(() =>
       this.deps
-        .listDeletedMember(this.getDeleteReportFilterVm())
+        .listDeletedMember(sent)
         .pipe(takeUntil(this.deps.destroyed))
         .subscribe({
-          next: (reply) => (this.model.tableDataSource = reply),
+          next: (reply) => {
+            // Restoring the last people of the last page leaves a page that no longer exists.
+            const lastPage = lastFilledPage(sent, reply);
+            if (lastPage) {
+              this.model.filter.Page = lastPage;
+              this.listDeletedMember();
+              return;
+            }
+            this.model.tableDataSource = reply;
+          },
           error: () => undefined,
         }),
     );
