@@ -394,6 +394,42 @@ test.describe('the audit log', () => {
     await expectAccessible(page);
   });
 
+  for (const [language, detailsName] of [
+    ['en', 'Details'],
+    ['ar', 'التفاصيل'],
+  ] as const) {
+    test(`a recorded date reads in the user's layout, not as the service's text (${language})`, async ({
+      page,
+      devApi,
+      baseURL,
+    }) => {
+      await devApi.next({
+        path: 'Core/AuditLogs/RevisionDetails',
+        body: {
+          Type: 'success',
+          ResultData: {
+            EntityRevDetails: {
+              BirthDate: '1990-05-12T00:00:00',
+              FirstName: '2026-12-20',
+              Baptism: [{ Key: 'Baptised at', Value: '2026-12-20T14:30:00' }],
+            },
+          },
+        },
+      });
+      await openLog(page, baseURL!, 'admin', language);
+      await rows(page).first().getByRole('button', { name: detailsName }).click();
+      const revision = page.getByRole('dialog').first();
+      await expect(dialogRows(revision)).toHaveCount(3);
+      await dialogRows(revision)
+        .filter({ hasText: 'Leo Lee' })
+        .getByRole('button', { name: detailsName })
+        .click();
+      const values = page.locator('pv-audit-details dd');
+      await expect(values).toHaveText(['05/12/1990', '12/20/2026', '12/20/2026 02:30 PM']);
+      expect(await readsLeftToRight(values.last())).toBe(true);
+    });
+  }
+
   test('the auditor sees no SSN in the details and no user filter', async ({
     page,
     devApi,

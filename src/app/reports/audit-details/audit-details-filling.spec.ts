@@ -20,6 +20,8 @@ function createContext(options: Partial<AuditDetailsContext> & { hidden?: string
     translate: (key: string) => texts[key] ?? `?${key}`,
     isUsedZipCode: true,
     isUsedState: true,
+    formatDay: (text: string) => `day ${text.slice(0, 10)}`,
+    formatDateTime: (text: string) => `moment ${text.slice(0, 16)}`,
     ...options,
   } satisfies AuditDetailsContext;
 }
@@ -94,5 +96,20 @@ describe('revisionDetailsEntries', () => {
 
   it.each([null, undefined, {}])('nothing recorded (%j) shows no entry', (details) => {
     expect(revisionDetailsEntries(details, createContext())).toEqual([]);
+  });
+
+  it.each([
+    ['a day with a midnight time', '1990-05-12T00:00:00', 'day 1990-05-12'],
+    ['a bare day', '1990-05-12', 'day 1990-05-12'],
+    ['a moment of a day', '2026-12-20T14:30:00', 'moment 2026-12-20T14:30'],
+    ['a moment with its offset', '2026-12-20T14:30:00.000Z', 'moment 2026-12-20T14:30'],
+    ['a text that only starts like a day', '1990-05-12 was the day', '1990-05-12 was the day'],
+    ['a number', 1990, 1990],
+  ])('%s reads %j, in a field and in a labelled list alike', (_what, recorded, shown) => {
+    const entries = revisionDetailsEntries(
+      { BirthDate: recorded, CustomFields: [{ Key: 'Baptised on', Value: recorded }] },
+      createContext(),
+    );
+    expect(entries.map((e) => e.Value)).toEqual([shown, shown]);
   });
 });

@@ -4,6 +4,7 @@ import { BaseComponent } from '../../core/base/base-component';
 import { AppConstants } from '../../core/constants/app-constants';
 import { GlobalsService } from '../../core/globals/globals.service';
 import { KeyValue } from '../../core/http/key-value';
+import { DateFormatService } from '../../controls/date-format/date-format.service';
 import { MemberSecurityService } from '../../core/security/member-security.service';
 import { TranslationService } from '../../core/translation/translation.service';
 import { AddressDialogPage } from '../../controls/modal/address-dialog-page';
@@ -33,11 +34,14 @@ export class AuditDetailsComponent
     const security = inject(MemberSecurityService);
     const translation = inject(TranslationService);
     const settings = inject(GlobalsService).currentUserSettingsVm;
+    const dates = inject(DateFormatService);
     this.manager = new AuditDetailsManager(this, inject(AuditLogsService), {
       isFieldReadable: (key) => security.isMemberFieldEnabled(key),
       translate: (key) => translation.instant(key),
       isUsedZipCode: settings?.IsUsedZipCode !== false,
       isUsedState: settings?.IsUsedState !== false,
+      formatDay: (text) => dates.getDateFormat(text),
+      formatDateTime: (text) => dates.getDateTimeFormat(text),
     });
   }
 

@@ -18,6 +18,8 @@ function createManager(reply: () => Observable<RevisionDetailsReply>) {
       translate: (key) => key.split('.').pop()!,
       isUsedZipCode: true,
       isUsedState: true,
+      formatDay: (text) => text,
+      formatDateTime: (text) => text,
     },
   );
   return { manager, view, revisionDetails };
