@@ -330,6 +330,52 @@ test.describe('church sign-up', () => {
     });
   });
 
+  test('a sign-up refused on its own page: Back finds the form as sent, all but the password', async ({
+    page,
+    devApi,
+  }) => {
+    await page.goto('/Account/Register');
+    await expectPageShown(page);
+    await page.locator('#registerCountry').click();
+    await page.getByRole('option', { name: 'Egypt' }).click();
+    // The name of a church the seed already holds: the service refuses it on its result page.
+    await page.getByLabel('Church / Ministry Name').fill('Grace Church');
+    await page.getByLabel('First Name').fill('Ruth');
+    await page.getByLabel('Last Name').fill('Baker');
+    await page.getByLabel('Mobile Phone').fill('01001234567');
+    await page.getByLabel('Email').fill('ruth.baker@example.org');
+    await page.getByLabel('Password', { exact: true }).fill('ruth-pass-1');
+    await page.locator('#createChurchService').click();
+    await expect(page).toHaveURL(/notificationType=RegisterationFailed/);
+    await expect(page.getByText('Registration Failed !!')).toBeVisible();
+
+    await page.goBack();
+    await expect(page).toHaveURL(/\/Account\/Register$/);
+    await expectPageShown(page);
+    await expect(page.locator('#registerCountry')).toHaveText('Egypt');
+    await expect(page.locator('#registerMeetingName')).toHaveValue('Grace Church');
+    await expect(page.locator('#registerFirstName')).toHaveValue('Ruth');
+    await expect(page.locator('#registerSecondName')).toHaveValue('Baker');
+    await expect(page.locator('#registerMobile')).toHaveValue('01001234567');
+    await expect(page.locator('#registerEmail')).toHaveValue('ruth.baker@example.org');
+    await expect(page.locator('#registerPassword')).toHaveValue('');
+    const kept = await page.evaluate(() => JSON.stringify({ ...sessionStorage }));
+    expect(kept).not.toContain('ruth-pass-1');
+
+    // Mended, the same form goes.
+    await page.locator('#registerMeetingName').fill('Grace Church North');
+    await page.locator('#registerPassword').fill('ruth-pass-1');
+    await page.locator('#createChurchService').click();
+    await expect(page).toHaveURL(/\/\d+\/Core\/Dashboard$/);
+    const sent = await devApi.requestsTo('Account/Register');
+    expect(sent.at(-1)!.body).toMatchObject({
+      CountryId: 2,
+      MeetingName: 'Grace Church North',
+      FirstName: 'Ruth',
+      LoginUserEmail: 'ruth.baker@example.org',
+    });
+  });
+
   test('an e-mail check that failed does not call the address taken; Sign Up still goes', async ({
     page,
     devApi,

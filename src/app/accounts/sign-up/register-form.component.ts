@@ -71,6 +71,7 @@ export class RegisterFormComponent extends BaseComponent implements OnInit {
       pathname: () => this.location.pathname,
       // Shown by the sign-up only: it prepares a whole new church.
       progress: new SignUpProgress(inject(DOCUMENT), (key) => translation.instant(key)),
+      keepDraft: () => this.saveDraft(),
     });
   }
 
@@ -89,6 +90,10 @@ export class RegisterFormComponent extends BaseComponent implements OnInit {
   @HostListener('window:pagehide')
   keepDraft(): void {
     if (this.isLoggedIn || this.model.disableRegisterBtn) return;
+    this.saveDraft();
+  }
+
+  private saveDraft(): void {
     // The address on the screen, committed or not: committing it would check it on the way out.
     const field = this.host.nativeElement.querySelector<HTMLInputElement>('#registerEmail');
     const values = this.formModel.value as SignUpDraftValues;

@@ -57,6 +57,7 @@ function createManager(options: Options = {}) {
     },
     pathname: () => options.pathname ?? '/Account/Register',
     progress: { start: vi.fn(), finish: vi.fn(), stop: vi.fn() },
+    keepDraft: vi.fn(),
   };
   const model = new RegisterFormModel();
   model.disableRegisterBtn = true;
@@ -163,6 +164,33 @@ describe('RegisterManager', () => {
     expect(deps.navigate).toHaveBeenCalledWith('/Account/Login', { replaceUrl: false });
     expect(model.disableRegisterBtn).toBe(false);
   });
+
+  it.each([
+    [
+      'a refusal led to its result page',
+      {
+        Type: 'error',
+        RedirectAction: '/Account/ShowNotification?notificationType=RegisterationFailed',
+      },
+      true,
+    ],
+    [
+      'model errors with a redirect',
+      { Type: 'modelStateError', ResultData: ['x'], RedirectAction: '/Account/Login' },
+      true,
+    ],
+    ['model errors on the form', { Type: 'modelStateError', ResultData: ['x'] }, false],
+    ['a success', { Type: 'success', RedirectAction: '/Core/Dashboard' }, false],
+  ])(
+    'sign-up: after %s, what was typed is kept for Back only when the form is left',
+    async (_case, reply, isKept) => {
+      const { manager, deps, replies } = createManager();
+      manager.signUp();
+      replies.next(reply as ApiResult);
+      await settle();
+      expect(deps.keepDraft).toHaveBeenCalledTimes(isKept ? 1 : 0);
+    },
+  );
 
   it('sign-up: a refused navigation or a failed request frees the button', async () => {
     const refused = createManager({ isNavigated: false });

@@ -31,6 +31,8 @@ export interface RegisterManagerDeps {
   pathname: () => string;
   /** The start page's preparation screen, shown while the new church is set up. */
   progress?: Pick<SignUpProgress, 'start' | 'finish' | 'stop'>;
+  /** Keeps what was typed (not the password) for the form's return by Back. */
+  keepDraft?: () => void;
 }
 
 /** With this many church services in the menu the new one is not reloaded into view. */
@@ -119,6 +121,8 @@ export class RegisterManager extends ManagerWithView<RegisterView> {
       return;
     }
     this.deps.progress?.finish();
+    // A refusal shown on a page of its own: Back to the form finds it as it was sent.
+    if (!isSuccess) this.deps.keepDraft?.();
     // Signed up, the sign-up page leaves the history: Back would come to it again only to be
     // sent on to the home page, and never get past it.
     void this.deps.navigate(target, { replaceUrl: isSuccess }).then((isNavigated) => {
