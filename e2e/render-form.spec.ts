@@ -341,6 +341,77 @@ test.describe('signed out', () => {
     expect(await devApi.requestsTo('Core/Form/SaveUserEntry')).toHaveLength(1);
   });
 
+  test('Submit pressed while a required file still uploads sends the answers once it is stored', async ({
+    page,
+    devApi,
+  }) => {
+    await forceForm(
+      devApi,
+      formOf([
+        { Id: 6011, Alias: 'Your name', ControlType: 1, EntryTypeId: 1, IsRequired: true },
+        { Id: 6019, Alias: 'Your CV', ControlType: 9, EntryTypeId: 5, IsRequired: true },
+      ]),
+    );
+    await devApi.next({ path: 'Core/Member/UploadFile', delayMs: 2500 });
+    await devApi.next({
+      path: 'Core/Form/SaveUserEntry',
+      body: { Type: 'success', Message: '', ResultData: 1, RedirectAction: '' },
+    });
+    await openForm(page);
+    await page.getByRole('textbox', { name: 'Your name' }).fill('Nina Park');
+    await page.locator('custom-field input[type="file"]').setInputFiles({
+      name: 'cv.pdf',
+      mimeType: 'application/pdf',
+      buffer: Buffer.from('%PDF-1.4 cv'),
+    });
+    await expect(page.locator('pv-uploader .pv-upload-progress')).toBeVisible();
+    await submit(page).click();
+    // No answers go while the file is on its way; they go once it is stored.
+    expect(await devApi.requestsTo('Core/Form/SaveUserEntry')).toHaveLength(0);
+
+    await expect(page.getByRole('heading', { name: 'Thank you!' })).toBeVisible();
+    expect(await devApi.requestsTo('Core/Member/UploadFile')).toHaveLength(1);
+    const sent = await devApi.requestsTo('Core/Form/SaveUserEntry');
+    expect(sent).toHaveLength(1);
+    expect((sent[0].body as Record<string, unknown>)['FormUserFieldText']).toEqual([
+      { FormFieldId: 6011, Value: 'Nina Park' },
+    ]);
+  });
+
+  test('a file that failed on its way after Submit keeps the answers back', async ({
+    page,
+    devApi,
+  }) => {
+    await forceForm(
+      devApi,
+      formOf([
+        { Id: 6011, Alias: 'Your name', ControlType: 1, EntryTypeId: 1, IsRequired: true },
+        { Id: 6019, Alias: 'Your CV', ControlType: 9, EntryTypeId: 5 },
+      ]),
+    );
+    await devApi.next({ path: 'Core/Member/UploadFile', delayMs: 1500, status: 500 });
+    await openForm(page);
+    await page.getByRole('textbox', { name: 'Your name' }).fill('Nina Park');
+    await page.locator('custom-field input[type="file"]').setInputFiles({
+      name: 'cv.pdf',
+      mimeType: 'application/pdf',
+      buffer: Buffer.from('%PDF-1.4 cv'),
+    });
+    await submit(page).click();
+    await expect(page.getByText('Upload failed')).toBeVisible();
+    await expect(page.getByRole('heading', { name: 'Thank you!' })).toHaveCount(0);
+    expect(await devApi.requestsTo('Core/Form/SaveUserEntry')).toHaveLength(0);
+
+    // Without the file, the visitor sends the answers on purpose.
+    await page.getByRole('button', { name: 'Remove cv.pdf' }).click();
+    await devApi.next({
+      path: 'Core/Form/SaveUserEntry',
+      body: { Type: 'success', Message: '', ResultData: 1, RedirectAction: '' },
+    });
+    await submit(page).click();
+    await expect(page.getByRole('heading', { name: 'Thank you!' })).toBeVisible();
+  });
+
   test("a required check-box group's message reads like the other fields' messages", async ({
     page,
     devApi,

@@ -1,5 +1,5 @@
 import { Injectable, inject } from '@angular/core';
-import { Observable } from 'rxjs';
+import { BehaviorSubject, Observable, defer, filter, finalize, map, take, tap } from 'rxjs';
 import { environment } from '../../../environments/environment';
 import { ApiResult } from '../../core/http/api-result';
 import { HttpDataService } from '../../core/http/http-data.service';
@@ -17,6 +17,23 @@ export const uploadFileField = 'files';
 @Injectable({ providedIn: 'root' })
 export class UploadSenderService {
   private readonly dataService = inject(HttpDataService);
+  private readonly running = new BehaviorSubject(0);
+  /** An upload since the last moment none was on its way did not store its file. */
+  private hasFailedSinceIdle = false;
+
+  /** Files on their way: a record saved meanwhile would go without them. */
+  get uploadsInFlight(): number {
+    return this.running.value;
+  }
+
+  /** Once no upload is on its way: true when every one of them stored its file. */
+  whenUploadsSettled(): Observable<boolean> {
+    return this.running.pipe(
+      filter((count) => count === 0),
+      take(1),
+      map(() => !this.hasFailedSinceIdle),
+    );
+  }
 
   /** Null when the address lies outside the configured server: files go nowhere else. */
   toServicePath(actionUrl: string): string | null {
@@ -49,6 +66,18 @@ export class UploadSenderService {
     request.displayNotification = false;
     // The browser writes the multipart content type with its boundary.
     request.headers = [new KeyValue(contentTypeBypassHeader, 'true')];
-    return this.dataService.post<ApiResult>(request);
+    return defer(() => {
+      if (this.running.value === 0) this.hasFailedSinceIdle = false;
+      this.running.next(this.running.value + 1);
+      return this.dataService.post<ApiResult>(request).pipe(
+        tap({
+          next: (reply) => {
+            if (reply?.Type !== 'success') this.hasFailedSinceIdle = true;
+          },
+          error: () => (this.hasFailedSinceIdle = true),
+        }),
+        finalize(() => this.running.next(this.running.value - 1)),
+      );
+    });
   }
 }

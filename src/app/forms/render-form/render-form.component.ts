@@ -15,6 +15,7 @@ import { TranslationService } from '../../core/translation/translation.service';
 import { WidgetCultureService } from '../../core/scripts/widget-culture.service';
 import { environment } from '../../../environments/environment';
 import { focusAfterRender, hasFocusFallen } from '../../controls/directives/focus-after-render';
+import { UploadSenderService } from '../../controls/file-upload/upload-sender.service';
 import { fadeOutLoadingScreen } from '../../core/utilities/loading-screen';
 import { needsDarkText } from './form-color';
 import { FormAnswersKeeperService } from './form-answers-keeper.service';
@@ -69,6 +70,7 @@ export class RenderFormComponent extends BaseComponent implements OnInit, OnDest
   private readonly meta = inject(Meta);
   private readonly injector = inject(Injector);
   private readonly answersKeeper = inject(FormAnswersKeeperService);
+  private readonly uploads = inject(UploadSenderService);
   /** What the page changed on the body and the language, given back when it is left. */
   private readonly previous = {
     bg: '',
@@ -192,11 +194,23 @@ export class RenderFormComponent extends BaseComponent implements OnInit, OnDest
   }
 
   saveResponse(form: NgForm): void {
+    if (this.isSaving) return;
+    // A file still uploading is not yet an answer: the answers go once it is stored.
+    if (this.uploads.uploadsInFlight > 0) {
+      this.isSaving = true;
+      this.uploads
+        .whenUploadsSettled()
+        .pipe(takeUntil(this.destroy$))
+        .subscribe((isStored) => {
+          this.isSaving = false;
+          if (isStored) this.saveResponse(form);
+        });
+      return;
+    }
     if (form.invalid) {
       this.focusFirstInvalid();
       return;
     }
-    if (this.isSaving) return;
     const entry = this.manager.buildEntry(this.formFields, this.formModel.Id ?? 0, 0);
     this.isSaving = true;
     // A server error leads to the error page; Back from there finds the answers again.
