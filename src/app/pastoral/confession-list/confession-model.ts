@@ -13,5 +13,8 @@ export class ConfessionModel {
     StartDate: null,
     EndDate: null,
   };
-  tableDataSource: TableData<ConfessionListRow> = { Data: [], Total: 0 };
+  /** None until the first list came. */
+  tableDataSource: TableData<ConfessionListRow> | null = null;
+  /** The first list did not come: the page says so and offers Try again. */
+  isListFailed = false;
 }

@@ -3,6 +3,7 @@ import { ManagerWithView } from '../../core/base/manager-with-view';
 import { Actions } from '../../core/constants/actions';
 import { DateUtility } from '../../core/utilities/date-utility';
 import { DialogService } from '../../controls/dialogs/dialog.service';
+import { ListRetry } from '../../controls/list-page/list-retry';
 import { PaginationFilter } from '../../controls/table/pagination-filter';
 import { ConfessionListQuery } from './confession-list-filter';
 import { ConfessionListRow } from './confession-list-row';
@@ -16,6 +17,7 @@ export class ConfessionManager extends ManagerWithView<ConfessionView> {
   private readonly dates = new DateUtility();
   private listRequestNumber = 0;
   private isConfirmOpen = false;
+  private readonly retry = new ListRetry(() => this.model);
 
   constructor(
     view: ConfessionView,
@@ -43,18 +45,28 @@ export class ConfessionManager extends ManagerWithView<ConfessionView> {
     };
   }
 
-  /** Only the reply of the latest read fills the table. */
+  /**
+   * Only the reply of the latest read fills the table. A first list that does not come says so,
+   * rather than an empty list reading as no confessions at all.
+   */
   listConfessions(): void {
     const number = ++this.listRequestNumber;
-    this.confessionService
-      .listConfessions(this.getCofessionsFilterVm())
+    this.retry
+      .watch(this.confessionService.listConfessions(this.getCofessionsFilterVm()))
       .pipe(takeUntil(this.model.destroyed))
       .subscribe({
         next: (data) => {
-          if (number === this.listRequestNumber && data) this.model.tableDataSource = data;
+          if (number !== this.listRequestNumber || !data) return;
+          this.model.tableDataSource = data;
+          this.retry.shown();
         },
         error: () => undefined,
       });
+  }
+
+  /** Try again after a first list that did not come. */
+  retryList(): void {
+    this.retry.retry(() => this.listConfessions());
   }
 
   /** A new filter goes back to the first page. */
@@ -126,6 +138,7 @@ export class ConfessionManager extends ManagerWithView<ConfessionView> {
    */
   removeDeletedRow(id: number): void {
     const table = this.model.tableDataSource;
+    if (!table) return;
     const rows = table.Data ?? [];
     const { Page, PageSize } = this.model.filterDto;
     const shown = table.ServerPaging ? rows.length : rows.length - (Page - 1) * PageSize;

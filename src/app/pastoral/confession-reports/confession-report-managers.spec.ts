@@ -7,6 +7,7 @@ function createReport() {
   const view: ConfessionReportView = {
     filterDto: ConfessionReportManager.createFilter(),
     tableDataSource: null,
+    isListFailed: false,
     destroyedSignal: new Subject<void>(),
   };
   const listMemberConfession = vi.fn(() => of({ Data: [], Total: 0 }));

@@ -30,6 +30,7 @@ export class ConfessionReportComponent
 {
   filterDto: MemberConfessionFilter = ConfessionReportManager.createFilter();
   tableDataSource: TableData<MemberConfessionRow> | null = null;
+  isListFailed = false;
   readonly minDefaultNo = minConfessionDays;
   readonly manager: ConfessionReportManager;
 

@@ -7,6 +7,7 @@ import { MessageDialogsModule } from '../../communication/public-api';
 import { TranslationModule } from '../../core/translation/translation.module';
 import { DisplayPipesModule } from '../../controls/display-pipes/display-pipes.module';
 import { ListPageModule } from '../../controls/list-page/list-page.module';
+import { LoadFailedComponent } from '../../controls/load-failed/load-failed.component';
 import { PermissionsModule } from '../../controls/permissions/permissions.module';
 import { TableModule } from '../../controls/table/table.module';
 import { ListControlsModule } from '../../controls/widgets/list-controls.module';
@@ -23,6 +24,7 @@ import { ConfessionReportComponent } from './confession-report.component';
     DisplayPipesModule,
     ListControlsModule,
     ListPageModule,
+    LoadFailedComponent,
     MessageDialogsModule,
     PermissionsModule,
     TableModule,

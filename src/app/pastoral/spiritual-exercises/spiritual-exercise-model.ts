@@ -12,5 +12,8 @@ export class SpiritualExerciseModel {
     PageSize: AppConstants.Grid.defaultPageSizeGridDesktop,
     SearchText: '',
   };
-  tableDataSource: TableData<SpiritualExerciseItem> = { Data: [], Total: 0 };
+  /** None until the first list came. */
+  tableDataSource: TableData<SpiritualExerciseItem> | null = null;
+  /** The first list did not come: the page says so and offers Try again. */
+  isListFailed = false;
 }

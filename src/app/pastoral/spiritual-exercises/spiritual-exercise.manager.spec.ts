@@ -47,7 +47,7 @@ describe('SpiritualExerciseManager', () => {
     manager.getSpiritualExerciseList();
     exercises.getSpiritualExerciseList.mockReturnValue(of(undefined));
     manager.getSpiritualExerciseList();
-    expect(model.tableDataSource.Data).toEqual([fast]);
+    expect(model.tableDataSource!.Data).toEqual([fast]);
   });
 
   it('exports the text typed now, searched or not', () => {
@@ -89,7 +89,7 @@ describe('SpiritualExerciseManager', () => {
     manager.deleteExercise(fast);
     expect(exercises.getSpiritualExerciseList.mock.calls.map(([f]) => f.Page)).toEqual([2, 1]);
     expect(model.filterDto.Page).toBe(1);
-    expect(model.tableDataSource.Data).toEqual([fast]);
+    expect(model.tableDataSource!.Data).toEqual([fast]);
   });
 
   it('a declined confirmation deletes nothing', () => {

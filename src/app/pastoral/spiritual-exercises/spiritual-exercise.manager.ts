@@ -2,6 +2,7 @@ import { takeUntil } from 'rxjs';
 import { ManagerWithView } from '../../core/base/manager-with-view';
 import { DialogService } from '../../controls/dialogs/dialog.service';
 import { lastFilledPage } from '../../controls/list-page/last-filled-page';
+import { ListRetry } from '../../controls/list-page/list-retry';
 import { PaginationFilter } from '../../controls/table/pagination-filter';
 import { AddExerciseService } from './add-exercise.service';
 import { SpiritualExerciseItem } from './spiritual-exercise-item';
@@ -11,6 +12,7 @@ import { SpiritualExerciseView } from './spiritual-exercise-view';
 /** The spiritual-exercise page's calls: the list, its search, the dialog, delete and export. */
 export class SpiritualExerciseManager extends ManagerWithView<SpiritualExerciseView> {
   private listRequestNumber = 0;
+  private readonly retry = new ListRetry(() => this.model);
 
   constructor(
     view: SpiritualExerciseView,
@@ -28,12 +30,15 @@ export class SpiritualExerciseManager extends ManagerWithView<SpiritualExerciseV
     return this.view.model;
   }
 
-  /** An empty reply leaves the table as it was; only the latest read fills it. */
+  /**
+   * An empty reply leaves the table as it was; only the latest read fills it. A first list that
+   * does not come says so, rather than an empty list reading as no exercises at all.
+   */
   getSpiritualExerciseList(): void {
     const number = ++this.listRequestNumber;
     const sent = { ...this.model.filterDto };
-    this.exerciseService
-      .getSpiritualExerciseList(sent)
+    this.retry
+      .watch(this.exerciseService.getSpiritualExerciseList(sent))
       .pipe(takeUntil(this.model.destroyed))
       .subscribe({
         next: (data) => {
@@ -46,9 +51,15 @@ export class SpiritualExerciseManager extends ManagerWithView<SpiritualExerciseV
             return;
           }
           this.model.tableDataSource = data;
+          this.retry.shown();
         },
         error: () => undefined,
       });
+  }
+
+  /** Try again after a first list that did not come. */
+  retryList(): void {
+    this.retry.retry(() => this.getSpiritualExerciseList());
   }
 
   /** A new search goes back to the first page. */

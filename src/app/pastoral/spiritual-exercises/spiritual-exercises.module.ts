@@ -1,6 +1,7 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
 import { ListPageModule } from '../../controls/list-page/list-page.module';
+import { LoadFailedComponent } from '../../controls/load-failed/load-failed.component';
 import { SharedModule } from '../../controls/shared.module';
 import { SubmitButtonModule } from '../../controls/submit-button/submit-button.module';
 import { AddExerciseComponent } from './add-exercise.component';
@@ -12,6 +13,7 @@ import { SpiritualExerciseComponent } from './spiritual-exercise.component';
   imports: [
     SharedModule,
     ListPageModule,
+    LoadFailedComponent,
     SubmitButtonModule,
     RouterModule.forChild([
       { path: '', pathMatch: 'full', component: SpiritualExerciseComponent },

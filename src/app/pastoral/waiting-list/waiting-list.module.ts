@@ -1,6 +1,7 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
 import { ListPageModule } from '../../controls/list-page/list-page.module';
+import { LoadFailedComponent } from '../../controls/load-failed/load-failed.component';
 import { SharedModule } from '../../controls/shared.module';
 import { WaitingComponent } from './waiting.component';
 import { newPageQueryKeys } from '../../shell/routing/query-keyed-reuse-strategy';
@@ -14,6 +15,7 @@ const data = { [newPageQueryKeys]: ['selectedFilter'] };
   imports: [
     SharedModule,
     ListPageModule,
+    LoadFailedComponent,
     RouterModule.forChild([
       { path: '', pathMatch: 'full', component: WaitingComponent, data },
       { path: 'Index', component: WaitingComponent, data },

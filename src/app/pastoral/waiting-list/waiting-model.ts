@@ -19,5 +19,8 @@ export class WaitingModel {
   selectedFilter: number = WaitingFilter.All;
   filterDto: WaitingListFilter | null = null;
   filterList: WaitingFilterItem[] = [];
-  tableDataSource: TableData<ConfessionWaitingRow> = { Data: [], Total: 0 };
+  /** None until the first list came. */
+  tableDataSource: TableData<ConfessionWaitingRow> | null = null;
+  /** The first list did not come: the page says so and offers Try again. */
+  isListFailed = false;
 }

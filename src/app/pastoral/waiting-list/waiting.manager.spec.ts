@@ -56,7 +56,27 @@ describe('WaitingManager', () => {
       { isBackground: false },
     );
     expect(model.filterDto?.waitingListFilter).toBe(2);
-    expect(model.tableDataSource.Data).toEqual([ben]);
+    expect(model.tableDataSource!.Data).toEqual([ben]);
+  });
+
+  it('a first list that did not come says so until a read brings rows, a refresh too', () => {
+    vi.useFakeTimers();
+    const { manager, model, waiting } = createManager();
+    waiting.listConfessionWaiting.mockReturnValueOnce(throwError(() => new Error('offline')));
+    manager.listConfessionWaiting();
+    expect(model.isListFailed).toBe(true);
+
+    manager.startRefreshTimer();
+    vi.advanceTimersByTime(waitingRefreshMs);
+    expect(model.isListFailed).toBe(false);
+    expect(model.tableDataSource!.Data).toEqual([ben]);
+
+    // Rows shown stay when a later read fails.
+    waiting.listConfessionWaiting.mockReturnValueOnce(throwError(() => new Error('offline')));
+    manager.listConfessionWaiting();
+    expect(model.isListFailed).toBe(false);
+    expect(model.tableDataSource!.Data).toEqual([ben]);
+    model.destroyed.next();
   });
 
   it('reads again every 20 seconds without covering the page, until the page goes', () => {
@@ -85,9 +105,9 @@ describe('WaitingManager', () => {
       .mockReturnValueOnce(of({ Data: [typed, moved], Total: 2 }));
     manager.listConfessionWaiting({ isBackground: true });
     manager.updateSequence(ben, false);
-    expect(model.tableDataSource.Data).toEqual([typed, moved]);
+    expect(model.tableDataSource!.Data).toEqual([typed, moved]);
     slowRefresh.next({ Data: [ben, typed], Total: 2 });
-    expect(model.tableDataSource.Data).toEqual([typed, moved]);
+    expect(model.tableDataSource!.Data).toEqual([typed, moved]);
   });
 
   it('reorders by the place in the queue and reads again whatever the reply', () => {

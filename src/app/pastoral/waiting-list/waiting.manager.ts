@@ -3,6 +3,7 @@ import { Actions } from '../../core/constants/actions';
 import { ManagerWithView } from '../../core/base/manager-with-view';
 import { DateUtility } from '../../core/utilities/date-utility';
 import { DialogService } from '../../controls/dialogs/dialog.service';
+import { ListRetry } from '../../controls/list-page/list-retry';
 import { WaitingService } from '../new-confession/waiting.service';
 import { ConfessionWaitingRow } from './confession-waiting-row';
 import { WaitingFilter } from './waiting-model';
@@ -18,6 +19,7 @@ const memberDashboardUrl = Actions.Core.Member.getMemberDashboardUrl;
 export class WaitingManager extends ManagerWithView<WaitingView> {
   private readonly dates = new DateUtility();
   private listRequestNumber = 0;
+  private readonly retry = new ListRetry(() => this.model);
   /**
    * The entry of a move on its way, and the read that follows it: until that read the rows'
    * places are stale, and a second press would swap back what the first one moved.
@@ -57,7 +59,8 @@ export class WaitingManager extends ManagerWithView<WaitingView> {
    * A fresh filter for every read: the time of day as the browser writes it for its own
    * language, which is how the service reads it. A background refresh leaves the page uncovered
    * and silent. Only the latest read fills the table: a slow refresh sent before a move would
-   * put the old order back.
+   * put the old order back. A first list that does not come says so, rather than an empty queue
+   * reading as nobody waiting; the next refresh that brings rows takes the message away.
    */
   listConfessionWaiting({ isBackground = false }: { isBackground?: boolean } = {}): void {
     const number = ++this.listRequestNumber;
@@ -66,17 +69,25 @@ export class WaitingManager extends ManagerWithView<WaitingView> {
       waitingListFilter: this.model.selectedFilter,
     };
     this.model.filterDto = filter;
-    this.waitingService
-      .listConfessionWaiting(filter, { isBackground })
+    this.retry
+      .watch(this.waitingService.listConfessionWaiting(filter, { isBackground }))
       .pipe(takeUntil(this.model.destroyed))
       .subscribe({
         next: (data) => {
-          if (number === this.listRequestNumber && data) this.model.tableDataSource = data;
+          if (number === this.listRequestNumber && data) {
+            this.model.tableDataSource = data;
+            this.retry.shown();
+          }
           this.endMove(number);
         },
         // The data service has shown the failure; the rows shown stay.
         error: () => this.endMove(number),
       });
+  }
+
+  /** Try again after a first list that did not come. */
+  retryList(): void {
+    this.retry.retry(() => this.listConfessionWaiting());
   }
 
   /** Every 20 seconds while the page lives, first 20 seconds after the start. */
