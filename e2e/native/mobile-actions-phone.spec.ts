@@ -154,3 +154,45 @@ test.describe("the phone app's header actions", () => {
     });
   });
 });
+
+test.describe("the phone app's header actions on giving", () => {
+  test("the contribution dialog: a slow save shows its wait on the header's Save, which saves once", async ({
+    page,
+    devApi,
+    baseURL,
+  }) => {
+    await openPhoneApp(page);
+    await startSignedIn(page, 'admin', { origin: baseURL! });
+    await page.goto('/12/Core/Dashboard(modal:ManageContribution/edit/5002)');
+    const dialog = page.getByRole('dialog');
+    await expect(dialog.getByRole('spinbutton', { name: 'Amount' })).toHaveValue(/37/);
+
+    await tapWhileSlow(devApi, headerAction(dialog, 'Save'), 'Core/Contribution/SaveContribution');
+    await expect(dialog).toBeHidden();
+    const saves = await devApi.requestsTo('Core/Contribution/SaveContribution');
+    expect(saves).toHaveLength(1);
+    expect(saves[0].body).toMatchObject({ Id: 5002 });
+  });
+
+  test("the add contribution page: a slow add shows its wait on the header's Add, which adds once", async ({
+    page,
+    devApi,
+    baseURL,
+  }) => {
+    await openPhoneApp(page);
+    await startSignedIn(page, 'admin', { origin: baseURL! });
+    await page.goto('/12/Core/Contributions/Add');
+    await page.getByRole('combobox', { name: 'Person or Envelope Number' }).fill('Olivia');
+    await page.getByRole('option', { name: /^Olivia / }).click();
+    const amount = page.getByRole('spinbutton', { name: 'Amount' });
+    await amount.fill('25');
+    await amount.press('Tab');
+
+    const path = 'Core/Contribution/SaveContribution';
+    await tapWhileSlow(devApi, headerAction(page.locator('pv-header'), 'Add'), path);
+    await expect(amount).toHaveValue('');
+    const saves = await devApi.requestsTo(path);
+    expect(saves).toHaveLength(1);
+    expect(saves[0].body).toMatchObject({ ContributionFunds: [{ Amount: 25 }] });
+  });
+});
