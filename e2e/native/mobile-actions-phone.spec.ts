@@ -2,7 +2,7 @@ import { Locator, Page } from '@playwright/test';
 import { expect, test } from '../support/fixtures';
 import { DevApi } from '../support/dev-api';
 import { installNativeBridge, phoneAppInfo } from '../support/native-bridge';
-import { startSignedIn } from '../support/session';
+import { navigateInPage, startSignedIn } from '../support/session';
 import { occurrences, rows, signInAs } from '../quick-attendance-helpers';
 
 async function openPhoneApp(page: Page): Promise<void> {
@@ -195,4 +195,26 @@ test.describe("the phone app's header actions on giving", () => {
     expect(saves).toHaveLength(1);
     expect(saves[0].body).toMatchObject({ ContributionFunds: [{ Amount: 25 }] });
   });
+});
+
+test("the form builder: a slow create shows its wait on the header's Create, which creates once", async ({
+  page,
+  devApi,
+  baseURL,
+}) => {
+  await openPhoneApp(page);
+  await startSignedIn(page, 'admin', { origin: baseURL! });
+  await page.goto('/12/Core/Dashboard');
+  await expect(page.locator('[navbar-toggler-in-header]')).toBeVisible();
+  await navigateInPage(page, `/12/Core/Dashboard(modal:Forms/${encodeURIComponent('Forms/New')})`);
+  const dialog = page.getByRole('dialog');
+  await dialog.getByRole('textbox', { name: 'Form Name' }).fill('Supper');
+
+  await tapWhileSlow(devApi, headerAction(dialog, 'Create'), 'Core/Form/SaveForm');
+  // Created: the builder shows the form's public link, and its Close takes the header.
+  await expect(dialog.getByRole('textbox', { name: 'Public link' })).toHaveValue(/\/Forms\//);
+  await expect(headerAction(dialog, 'Close')).toBeVisible();
+  const saves = await devApi.requestsTo('Core/Form/SaveForm');
+  expect(saves).toHaveLength(1);
+  expect(saves[0].body).toMatchObject({ Name: 'Supper' });
 });
