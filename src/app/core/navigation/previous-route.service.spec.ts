@@ -63,4 +63,31 @@ describe('PreviousRouteService', () => {
     await step('forward');
     expect(history.historyUrl).toEqual(['/B']);
   });
+
+  // The service starts with the app, before the router's first navigation has ended.
+  it.each([
+    ['a redirect', '/old', '/A'],
+    ['an address the router spells otherwise', '/M/5%3Fx%3D1%26y%3D2', '/M/5%3Fx%3D1&y%3D2'],
+  ])('opened at %s, has no previous address after the first navigation', async (_, at, shown) => {
+    const started = window.location.pathname;
+    window.history.replaceState(null, '', at);
+    try {
+      TestBed.configureTestingModule({
+        providers: [
+          provideLocationMocks(),
+          provideRouter([
+            { path: 'old', redirectTo: 'A' },
+            { path: 'A', component: PageComponent },
+            { path: 'M/:id', component: PageComponent },
+          ]),
+        ],
+      });
+      const history = TestBed.inject(PreviousRouteService);
+      await TestBed.inject(Router).navigateByUrl(at);
+      expect(history.historyUrl).toEqual([shown]);
+      expect(history.getPreviousUrl()).toBe('');
+    } finally {
+      window.history.replaceState(null, '', started);
+    }
+  });
 });

@@ -25,10 +25,22 @@ export class PreviousRouteService extends BaseUtility implements OnDestroy {
     super('PreviousRouteService');
     const first = this.router.url;
     this.historyUrl = [first === '/' ? this.location.currentUrl : first];
+    // Before the first navigation ends, the browser's address stands in for it. That navigation
+    // stays on the same history entry, so its address (redirected, and spelled as the router
+    // spells it) takes the place of the stand-in: else a dialog opened by address would see a
+    // previous address and go back out of the app.
+    let isFirstNavigationPending = !this.router.navigated;
     this.subscriptions.add(
       this.router.events
         .pipe(filter((event): event is NavigationEnd => event instanceof NavigationEnd))
-        .subscribe((event) => this.append(event.urlAfterRedirects)),
+        .subscribe((event) => {
+          if (isFirstNavigationPending) {
+            isFirstNavigationPending = false;
+            this.historyUrl[0] = event.urlAfterRedirects;
+            return;
+          }
+          this.append(event.urlAfterRedirects);
+        }),
     );
     this.subscriptions.add(
       this.browserLocation.subscribe((event: PopStateEvent) => {
