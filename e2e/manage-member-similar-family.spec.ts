@@ -1,5 +1,11 @@
 import { Locator, Page } from '@playwright/test';
-import { expect, expectAccessible, expectDialogFocused, test } from './support/fixtures';
+import {
+  expect,
+  expectAccessible,
+  expectDialogFocused,
+  readsLeftToRight,
+  test,
+} from './support/fixtures';
 import { DevApi } from './support/dev-api';
 import { bodiesOf, field, formReady, openManageMember, saveButton } from './manage-member-helpers';
 
@@ -193,6 +199,60 @@ test.describe('the manage-member dialog: similar people', () => {
     expect(await bodiesOf(devApi, 'Core/Member/ToggleArchiveMember')).toEqual([
       { Id: 1053, Option: 2 },
     ]);
+  });
+
+  test('on a 390 px phone in Arabic a long Latin name without blanks stays in the box, left to right, its links in view', async ({
+    page,
+    devApi,
+    baseURL,
+  }) => {
+    await page.setViewportSize({ width: 390, height: 844 });
+    const long = 'Bartholomewmaximilianfitzgeraldwashington Smythewithoutanyblanksatall';
+    const dialog = await openManageMember(page, newPerson, { origin: baseURL!, language: 'ar' });
+    await expect(dialog.getByRole('textbox', { name: 'الاسم الأول' })).toBeVisible();
+    await devApi.next({
+      path: '/Core/Member/ListMembersByName',
+      body: [
+        {
+          Id: 1066,
+          Name: long,
+          CanAccessMemberDashboard: true,
+          ShowPullFromParentServiceButton: true,
+        },
+        { Id: 1053, Name: long, CanAccessMemberDashboard: false, IsArchived: true },
+      ],
+    });
+    await dialog.getByRole('textbox', { name: 'الاسم الأول' }).fill('Bart');
+    await dialog.getByRole('textbox', { name: 'اسم العائلة' }).fill('Smythe');
+    await dialog.getByRole('textbox', { name: 'اسم العائلة' }).blur();
+    const box = dialog.getByRole('region', { name: 'أشخاص مشابهون' });
+    await expect(box.getByRole('listitem')).toHaveCount(2);
+
+    const outside = await box.evaluate((region) => {
+      const edge = region.getBoundingClientRect();
+      const parts = [...region.querySelectorAll('li, li button, li b, li mat-icon')];
+      const walker = document.createTreeWalker(region, NodeFilter.SHOW_TEXT);
+      const ranges: DOMRect[] = [];
+      for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+        const range = document.createRange();
+        range.selectNodeContents(node);
+        ranges.push(...range.getClientRects());
+      }
+      return [...parts.map((part) => part.getBoundingClientRect()), ...ranges]
+        .filter((r) => r.width > 0 && (r.left < edge.left - 1 || r.right > edge.right + 1))
+        .map((r) => `${Math.round(r.left)}..${Math.round(r.right)} of ${edge.left}..${edge.right}`);
+    });
+    expect(outside).toEqual([]);
+    await expect(box.locator('.similar-member-text')).toHaveCount(2);
+    for (const name of await box.locator('.similar-member-text').all()) {
+      expect(await readsLeftToRight(name)).toBe(true);
+    }
+    await expect(box.getByRole('button', { name: long, exact: true })).toBeInViewport();
+    await expect(box.getByRole('button', { name: `نسخ ${long} إلى هذه الخدمة` })).toBeInViewport();
+    await expect(box.getByRole('button', { name: 'مؤرشف' })).toBeInViewport();
+    expect(await page.evaluate(() => document.documentElement.scrollWidth)).toBeLessThanOrEqual(
+      390,
+    );
   });
 });
 
