@@ -178,6 +178,44 @@ test.describe('the manage-member dialog: add', () => {
     await line.fill('٩ شارع النيل');
     expect(await readsLtr(line)).toBe(false);
   });
+
+  for (const [name, later, texts] of [
+    ['is saved empty once another choice hides it', 'Choir', []],
+    [
+      'keeps what was typed while that choice holds',
+      null,
+      [{ ChurchServiceMemberFieldId: 9566, FieldKey: 566, Value: 'Parking team' }],
+    ],
+  ] as const) {
+    test(`a field shown only for the last choice ${name}`, async ({ page, devApi }) => {
+      const origin = `http://brisklade.localhost:${process.env.E2E_CLIENT_PORT ?? 4210}`;
+      const dialog = await openManageMember(page, newPerson, {
+        origin,
+        user: 'brisklade-staff',
+        page: 'start',
+      });
+      await formReady(dialog);
+      await field(dialog, 'First Name').fill('Ann');
+      await field(dialog, 'Second Name').fill('Boulos');
+      await field(dialog, 'Birthdate').fill('05/01/1990');
+      await expect(field(dialog, 'Other service area')).toHaveCount(0);
+      await choose(page, dialog, 'Service area', 'Other');
+      await field(dialog, 'Other service area').fill('Parking team');
+      if (later) {
+        await choose(page, dialog, 'Service area', later);
+        await expect(field(dialog, 'Other service area')).toHaveCount(0);
+      }
+
+      await saveButton(dialog).click();
+      await expect(page.locator('mat-dialog-container')).toHaveCount(0);
+      const [body, ...more] = await bodiesOf(devApi, 'Core/Member/Create');
+      expect(more).toEqual([]);
+      expect(body['CustomFieldList']).toEqual([
+        { ChurchServiceMemberFieldId: 9565, FieldKey: 565, Value: [later ? 5652 : 5653] },
+      ]);
+      expect(body['CustomFieldText']).toEqual(texts);
+    });
+  }
 });
 
 test.describe('the manage-member dialog: prefill from the address', () => {

@@ -221,6 +221,7 @@ export class MemberDataComponent
     const record = this.record;
     if (this.form.valid && record) {
       this.formHelper.prepareMemberForSubmit(record);
+      this.clearFieldsHiddenByDependency();
       callBack();
       return;
     }
@@ -347,6 +348,22 @@ export class MemberDataComponent
     model.isAddModeOrEditTempMember = this.isAddMode;
     model.isMemberAccess = globals.memberAccess;
     model.actionsServiceUrl = CoreActions.Member.listMemberUrl;
+  }
+
+  /**
+   * A field hidden by its dependency goes without a value, as the marriage date does for a
+   * status that does not show it: what was typed while its choice held must not be stored
+   * beside a choice that rules it out, where nobody can see or correct it.
+   */
+  private clearFieldsHiddenByDependency(): void {
+    // A cleared choice may hide the fields that depend on it in turn.
+    for (;;) {
+      const hidden = this.allCustomFields.filter(
+        (field) => field.value != null && this.isDependOnOtherFieldAndHidden(field),
+      );
+      if (!hidden.length) return;
+      for (const field of hidden) field.value = null;
+    }
   }
 
   private receiveRecord(): void {
