@@ -279,6 +279,22 @@ test.describe('quick attendance', () => {
       .toBe(true);
   });
 
+  test('in Arabic a registration id typed in Arabic-Indic digits shows that registration', async ({
+    page,
+    baseURL,
+  }) => {
+    await openQuickAttendance(page, baseURL!, { language: 'ar' });
+    const search = page.getByRole('searchbox', { name: 'ابحث بالاسم أو الجوال أو رقم التسجيل' });
+    await search.pressSequentially('b٢٤٥١');
+    await expect.poll(() => shownNames(page)).toEqual(['Dana Diaz', 'Daniel Diaz']);
+    // Another registration's id begins with the same digits: only the whole id finds it.
+    await search.fill('b٢٤٥٢١');
+    await expect.poll(() => shownNames(page)).toEqual(['Felix Fischer']);
+    await search.fill('b٢٤٥');
+    await expect(page.locator('no-data-result')).toBeVisible();
+    await expect(rows(page)).toHaveCount(0);
+  });
+
   test('the filter applies, marks its button, and is kept per church service', async ({
     page,
     baseURL,

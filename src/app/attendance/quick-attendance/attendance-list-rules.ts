@@ -2,6 +2,7 @@ import { QuickAttendanceMember } from '../../core/api/models/quick-attendance-me
 import dayjs from 'dayjs';
 import { SharedEnums } from '../../core/enums/shared-enums';
 import { SpellingUtility } from '../../core/utilities/spelling-utility';
+import { toLatinDigits } from '../../core/utilities/latin-digits';
 import { ListMembersFilter } from './quick-attendance-records';
 
 const all = SharedEnums.GenderType.All;
@@ -55,7 +56,10 @@ export class AttendanceListRules {
       cleaned.includes(typed) ||
       full.includes(typed) ||
       (!!row.Mobile && row.Mobile.includes(normalised)) ||
-      (row.BookingId !== null && row.BookingId !== undefined && 'b' + row.BookingId === typed)
+      // The "b" as typed; its digits may come from an Arabic keyboard.
+      (row.BookingId !== null &&
+        row.BookingId !== undefined &&
+        'b' + row.BookingId === toLatinDigits(typed))
     );
   }
 

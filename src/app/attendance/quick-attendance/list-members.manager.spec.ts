@@ -190,6 +190,10 @@ describe('ListMembersManager', () => {
       ['mobile', {}, '0722', false, [1], [4, 2]],
       ['registration id as typed', {}, 'b123', false, [2], [4, 2]],
       ['registration id with a capital B', {}, 'B123', false, [], [4, 2]],
+      // An Arabic keyboard types the registration's digits as Arabic-Indic or Persian ones.
+      ['registration id in Arabic-Indic digits', {}, 'b\u0661\u0662\u0663', false, [2], [4, 2]],
+      ['registration id in Persian digits', {}, 'b\u06f1\u06f2\u06f3', false, [2], [4, 2]],
+      ['part of a registration id in Arabic-Indic digits', {}, 'b\u0661\u0662', false, [], [4, 2]],
       // A phone keyboard leaves a blank after a word it completes.
       ['a last name with a blank after it', {}, 'popescu ', false, [1], [4, 2]],
       ['a name with a blank before it', {}, ' maria', false, [1], [4, 2]],
