@@ -360,6 +360,33 @@ test.describe('quick attendance', () => {
       ScheduleId: occurrences.evening,
     });
   });
+
+  test('in Arabic the export starts on all groups in Arabic, and still exports every group', async ({
+    page,
+    devApi,
+    baseURL,
+  }) => {
+    await openQuickAttendance(page, baseURL!, { language: 'ar' });
+    await page.locator('#quickAttExportBtn').click();
+    const dialog = page.getByRole('dialog', { name: 'تصدير' });
+    const groups = dialog.getByRole('combobox', { name: 'تصدير حسب المجموعة' });
+    await expect(groups).toHaveText('كل المجموعات');
+    await groups.click();
+    await expect(page.getByRole('option', { name: 'كل المجموعات' })).toBeVisible();
+    await expect(page.getByRole('option', { name: 'All Groups' })).toHaveCount(0);
+    await page.getByRole('option', { name: 'Welcome team' }).click();
+    await expect(page.getByRole('listbox')).toHaveCount(0);
+    await expect(groups).toHaveText('Welcome team');
+    await groups.click();
+    await page.getByRole('option', { name: 'كل المجموعات' }).click();
+    await expect(page.getByRole('listbox')).toHaveCount(0);
+    await expect(groups).toHaveText('كل المجموعات');
+    const download = page.waitForEvent('download');
+    await dialog.getByRole('button', { name: 'تنزيل' }).click();
+    await download;
+    const [exported] = await devApi.requestsTo('Meetings/Schedule/ExportQuickAttendanceMembers');
+    expect(exported.body).toMatchObject({ GroupId: 0, ScheduleId: occurrences.evening });
+  });
 });
 
 const phoneBrowser =

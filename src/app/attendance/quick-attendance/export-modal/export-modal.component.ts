@@ -1,6 +1,7 @@
 import { Component, inject } from '@angular/core';
 import { MAT_DIALOG_DATA, MatDialogRef } from '@angular/material/dialog';
 import { BaseComponent } from '../../../core/base/base-component';
+import { TranslationService } from '../../../core/translation/translation.service';
 import { ExportModalData } from './export-modal-data';
 
 /** Chooses the attended or absent people, and a group, to export. */
@@ -15,6 +16,14 @@ export class ExportModalComponent extends BaseComponent {
   readonly data: ExportModalData = inject(MAT_DIALOG_DATA);
   private readonly dialogRef: MatDialogRef<ExportModalComponent, ExportModalData> =
     inject(MatDialogRef);
+  private readonly translation = inject(TranslationService);
+
+  /** The service names its "all groups" entry (Key 0) in one language; the page's language shows. */
+  readonly groups = (this.data.groups ?? []).map((group) =>
+    Number(group.Key) === 0
+      ? { ...group, Value: this.translation.instant('membersPage.advancedSearch.allGroups') }
+      : group,
+  );
 
   constructor() {
     super('ExportModalComponent');
