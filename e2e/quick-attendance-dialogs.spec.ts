@@ -39,6 +39,35 @@ test.describe('quick attendance: adding people and guests', () => {
     ).toHaveValue('5');
   });
 
+  test('Add Guests opens with the saved count chosen, so a count typed replaces it', async ({
+    page,
+    devApi,
+    baseURL,
+  }) => {
+    await openQuickAttendance(page, baseURL!);
+    await openAddMenu(page);
+    await page.getByRole('menuitem', { name: 'Add Guests' }).click();
+    const dialog = page.getByRole('dialog', { name: 'Add Guests' });
+    const count = dialog.getByRole('spinbutton', { name: '(Number of Guests)' });
+    await expect(count).toHaveValue('3');
+    await expect(count).toBeFocused();
+    await page.keyboard.type('8');
+    await expect(count).toHaveValue('8');
+    await count.blur();
+    await expect(dialog).toContainText('14 Total Attendance');
+    // Once the user is in the box, a click places the caret: the count is not chosen again.
+    await count.click();
+    await page.keyboard.press('End');
+    await page.keyboard.type('0');
+    await expect(count).toHaveValue('80');
+    await dialog.getByRole('button', { name: 'Update' }).click();
+    await expect(dialog).toBeHidden();
+    const saved = await devApi.requestsTo('Meetings/Schedule/UpdateUnknownAttendeesCount');
+    expect(saved.map((request) => request.body)).toEqual([
+      { ScheduleId: occurrences.evening, UnknownAttendeesCount: 80 },
+    ]);
+  });
+
   test('Add Guests in Arabic takes a count typed in Arabic-Indic digits', async ({
     page,
     devApi,

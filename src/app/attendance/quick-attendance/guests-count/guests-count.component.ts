@@ -18,6 +18,7 @@ export class GuestsCountComponent {
   private readonly document = inject(DOCUMENT);
 
   readonly model = { totalCount: 0, guestCount: null as number | null, isSaving: false };
+  private isCountChosen = false;
 
   constructor() {
     const current = this.data.UnknownAttendeesCount;
@@ -37,6 +38,16 @@ export class GuestsCountComponent {
       this.model.guestCount = Math.trunc(count);
     }
     this.model.totalCount = (Number(this.model.guestCount) || 0) + this.data.attendanceMemberCount;
+  }
+
+  /**
+   * The dialog opens in the box: the saved count is chosen, so that the count typed replaces it
+   * rather than running on from it (3, then 8, is 8 and not 38). Later focus places the caret.
+   */
+  chooseSavedCount(event: FocusEvent): void {
+    if (this.isCountChosen) return;
+    this.isCountChosen = true;
+    (event.target as HTMLInputElement).select();
   }
 
   /** A count typed on an Arabic keyboard goes in as the digits the number box reads. */
