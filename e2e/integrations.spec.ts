@@ -41,6 +41,33 @@ async function chooseOption(page: Page, label: string, option: string) {
   await page.getByRole('option', { name: option, exact: true }).click();
 }
 
+/** On a phone: connects the mailing list, links it by groups and chooses one; the audience box. */
+async function chooseGroupsOnPhone(page: Page, origin: string, language: string) {
+  await page.setViewportSize({ width: 390, height: 844 });
+  await open(page, origin, { language });
+  await page
+    .locator('.pv-integration-card')
+    .nth(1)
+    .locator('.pv-integration-card-actions button')
+    .last()
+    .click();
+  await dialog(page).locator('input[formcontrolname=apiKey]').fill(graceMailKey);
+  await dialog(page).locator('.pv-mail-integration-connect').click();
+  const audience = dialog(page)
+    .locator('mat-form-field')
+    .filter({ has: page.locator('[formcontrolname=ListId]') });
+  await expect(audience.getByRole('combobox')).not.toHaveAttribute('aria-disabled', 'true');
+  await audience.getByRole('combobox').click();
+  await page.getByRole('option', { name: 'Grace newsletter' }).click();
+  await dialog(page).locator('[formcontrolname=SyncType]').click();
+  await page.getByRole('option').nth(1).click();
+  await dialog(page).locator('pv-multiSelect').getByRole('combobox').click();
+  await page.getByRole('option', { name: 'Choir' }).click();
+  await page.keyboard.press('Escape');
+  await expect(page.getByRole('listbox')).toHaveCount(0);
+  return audience;
+}
+
 test.describe('the integrations page', () => {
   test('the text provider: required fields by provider, save, edit with the id, remove', async ({
     page,
@@ -470,6 +497,27 @@ test.describe('the integrations page', () => {
         .locator('mat-form-field')
         .filter({ has: page.locator('[formcontrolname=SyncType]') });
       expect(hintBox.y + hintBox.height).toBeLessThanOrEqual((await next.boundingBox())!.y + 1);
+    });
+  }
+
+  for (const language of ['en', 'ar']) {
+    test(`on a phone the Mailchimp dialog keeps its two-line title in view once groups are chosen (${language})`, async ({
+      page,
+      baseURL,
+    }) => {
+      await chooseGroupsOnPhone(page, baseURL!, language);
+      const title = dialog(page).locator('.pv-modal-title');
+      // Two lines at this width: the header is taller than a one-line one.
+      expect((await title.boundingBox())!.height).toBeGreaterThan(40);
+      const { scrolled, overflow } = await page
+        .locator('.mat-mdc-dialog-surface')
+        .evaluate((el) => ({
+          scrolled: el.scrollTop,
+          overflow: el.scrollHeight - el.clientHeight,
+        }));
+      expect(scrolled).toBe(0);
+      expect(overflow).toBeLessThanOrEqual(1);
+      expect((await title.boundingBox())!.y).toBeGreaterThanOrEqual(0);
     });
   }
 

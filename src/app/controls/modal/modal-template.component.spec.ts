@@ -96,6 +96,14 @@ describe('ModalTemplateComponent', () => {
     },
   );
 
+  it('on a phone a header grown by a two-line title leaves the content the rest of the screen', () => {
+    const { frame } = createFrame({ width: 390 });
+    vi.spyOn(frame.headerArea!.nativeElement, 'getBoundingClientRect').mockReturnValue({
+      height: 73,
+    } as DOMRect);
+    expect(frame.getStyleForContent()).toBe('height: 707px; max-height: 707px');
+  });
+
   it.each<[string, Partial<FrameHostComponent>, number[], string]>([
     ['keeps the tallest content within 1.5 times the first', {}, [40, 100, 140, 90, 160], '140'],
     ['grows without limit while the first measure is small', {}, [30, 50, 500], '500'],

@@ -26,7 +26,7 @@ import { ModalDialogResult } from './modal-dialog-result';
 const minMeaningfulHeight = 60;
 /** The header and actions rows of a full-screen dialog. */
 const fullscreenChromeHeight = 84;
-/** The phone header and the dialog's own header. */
+/** The dialog's header on a phone until it has been laid out. */
 const phoneHeaderHeight = 50;
 /** The actions row, shown on phones only without the mobile UI. */
 const phoneActionsHeight = 60;
@@ -77,6 +77,7 @@ export class ModalTemplateComponent
   @Output('beforeLeave') readonly beforeLeaveFn = new EventEmitter<EventEmitter<boolean>>();
 
   @ViewChild('contentArea', { static: true }) contentArea?: ElementRef<HTMLElement>;
+  @ViewChild('headerArea', { static: true }) headerArea?: ElementRef<HTMLElement>;
 
   isFullscreen = false;
   displayUrlBackButton = false;
@@ -175,7 +176,7 @@ export class ModalTemplateComponent
       const height =
         this.window.innerHeight -
         this.bodyTopMargin -
-        phoneHeaderHeight -
+        this.phoneHeaderHeight -
         (this.applyMobileUI ? 0 : phoneActionsHeight);
       return `height: ${height}px; max-height: ${height}px`;
     }
@@ -221,6 +222,15 @@ export class ModalTemplateComponent
     return this.dialogRef
       ? this.host.nativeElement.closest<HTMLElement>('.mat-mdc-dialog-container')
       : null;
+  }
+
+  /**
+   * A title too long for one line makes the header taller: counted as laid out, so the content
+   * ends at the screen's foot instead of pushing the header off its top.
+   */
+  private get phoneHeaderHeight(): number {
+    const laidOut = this.headerArea?.nativeElement.getBoundingClientRect().height ?? 0;
+    return laidOut > 0 ? laidOut : phoneHeaderHeight;
   }
 
   private get bodyTopMargin(): number {
