@@ -2,6 +2,7 @@ import { Page } from '@playwright/test';
 import {
   expect,
   expectAccessible,
+  expectAsWide,
   expectDialogFocused,
   expectPageShown,
   readsLeftToRight,
@@ -518,6 +519,14 @@ test.describe('the integrations page', () => {
       expect(scrolled).toBe(0);
       expect(overflow).toBeLessThanOrEqual(1);
       expect((await title.boundingBox())!.y).toBeGreaterThanOrEqual(0);
+    });
+
+    test(`on a phone the Mailchimp groups box is as wide as the audience box (${language})`, async ({
+      page,
+      baseURL,
+    }) => {
+      const audience = await chooseGroupsOnPhone(page, baseURL!, language);
+      await expectAsWide(dialog(page).locator('pv-multiSelect mat-form-field'), audience);
     });
   }
 
