@@ -1,13 +1,19 @@
-import { Component, OnInit, inject } from '@angular/core';
+import { Component, ElementRef, Injector, OnInit, inject } from '@angular/core';
+import { Actions, ofType } from '@ngrx/effects';
 import { Store } from '@ngrx/store';
 import { takeUntil } from 'rxjs';
 import { TableData } from '../../core/api/models/table-data';
 import { BaseComponent } from '../../core/base/base-component';
 import { AppConstants } from '../../core/constants/app-constants';
 import { GlobalsService } from '../../core/globals/globals.service';
+import { ListRetry, focusAfterListRetry } from '../../controls/list-page/list-retry';
 import { PvModalService } from '../../controls/modal/pv-modal.service';
 import { ChurchRow } from '../../shell/store/churches/church-records';
-import { deleteChurch, fetchChurches } from '../../shell/store/churches/churches.actions';
+import {
+  deleteChurch,
+  fetchChurches,
+  listChurches,
+} from '../../shell/store/churches/churches.actions';
 import { selectChurchesState } from '../../shell/store/churches/churches-state';
 import { ChurchesView } from './churches-view';
 import { ChurchesManager } from './churches.manager';
@@ -24,12 +30,20 @@ export class ChurchesComponent extends BaseComponent implements ChurchesView, On
   data: TableData<ChurchRow> | null = null;
   displayedData: TableData<ChurchRow> | null = null;
   canAddChurchService = false;
+  isListFailed = false;
 
   readonly manager = new ChurchesManager(this);
 
   private readonly globals = inject(GlobalsService);
   private readonly modalService = inject(PvModalService);
   private readonly store = inject(Store);
+  private readonly actions$ = inject(Actions);
+  private readonly injector = inject(Injector);
+  private readonly host: HTMLElement = inject(ElementRef).nativeElement;
+  private readonly retry = new ListRetry(
+    () => this,
+    () => focusAfterListRetry(this.injector, this.host, this),
+  );
 
   constructor() {
     super('ChurchesComponent');
@@ -40,6 +54,11 @@ export class ChurchesComponent extends BaseComponent implements ChurchesView, On
       !!this.globals.currentUserSettingsVm?.Menu?.ManageUserChurchServiceInfoViewModel
         ?.CanAddChurchService;
     this.clearBodyContentWithoutSkeleton();
+    // A list that did not come is said so, not shown as an account without churches.
+    this.actions$.pipe(ofType(listChurches), takeUntil(this.destroy$)).subscribe(({ payload }) => {
+      if (payload?.Data) this.retry.shown();
+      else this.retry.failed();
+    });
     this.store.dispatch(fetchChurches());
     this.store
       .select(selectChurchesState)
@@ -48,6 +67,14 @@ export class ChurchesComponent extends BaseComponent implements ChurchesView, On
         this.data = state?.list ?? null;
         this.filter();
       });
+  }
+
+  get tableDataSource(): TableData<ChurchRow> | null {
+    return this.data?.Data ? this.data : null;
+  }
+
+  retryList(): void {
+    this.retry.retry(() => this.store.dispatch(fetchChurches()));
   }
 
   newChurch(): void {

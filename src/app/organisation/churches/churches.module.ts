@@ -7,6 +7,7 @@ import { MatMenuModule } from '@angular/material/menu';
 import { TranslationModule } from '../../core/translation/translation.module';
 import { DialogsModule } from '../../controls/dialogs/dialogs.module';
 import { FieldControlsModule } from '../../controls/fields/field-controls.module';
+import { LoadFailedComponent } from '../../controls/load-failed/load-failed.component';
 import { ListPageModule } from '../../controls/list-page/list-page.module';
 import { TableModule } from '../../controls/table/table.module';
 import { ChurchesComponent } from './churches.component';
@@ -24,6 +25,7 @@ import { ListChurchesComponent } from './list-churches.component';
     DialogsModule,
     FieldControlsModule,
     ListPageModule,
+    LoadFailedComponent,
     TableModule,
     RouterModule.forChild([{ path: '', component: ChurchesComponent }]),
   ],
