@@ -412,7 +412,7 @@ test.describe('the church dialog and the church settings page', () => {
     await expect(pencil).toBeFocused();
   });
 
-  test('a church whose record did not load cannot be saved as a second church', async ({
+  test('a church whose record did not load says so instead of an empty form; Try again brings it', async ({
     page,
     devApi,
     baseURL,
@@ -426,8 +426,16 @@ test.describe('the church dialog and the church settings page', () => {
     await page.getByRole('menuitem', { name: 'Edit' }).click();
     const dialog = page.getByRole('dialog');
     await expect(page.getByText('The church could not be read.')).toBeVisible();
-    await dialog.getByRole('textbox', { name: 'Name', exact: true }).fill('St. Mary Cathedral');
+    // No empty form to type into that could never be saved, nor saved as a second church.
+    await expect(dialog.getByText('The church could not be loaded.')).toBeVisible();
+    await expect(dialog.getByRole('textbox', { name: 'Name', exact: true })).toBeHidden();
     await expect(dialog.getByRole('button', { name: 'Save' })).toBeDisabled();
+    await dialog.getByRole('button', { name: 'Try again' }).press('Enter');
+    const name = dialog.getByRole('textbox', { name: 'Name', exact: true });
+    await expect(name).toHaveValue('St. Mary Church');
+    await expect(name).toBeFocused();
+    await expect(dialog.getByText('The church could not be loaded.')).toHaveCount(0);
+    await expect(dialog.getByRole('button', { name: 'Save' })).toBeEnabled();
     await dialog.getByRole('button', { name: 'Cancel' }).click();
     await expectDialogGone(page);
 
@@ -438,9 +446,16 @@ test.describe('the church dialog and the church settings page', () => {
     await page.goto('/12/Core/ChurchSettings');
     await expectPageShown(page);
     await expect(page.getByText('The church could not be read.')).toBeVisible();
-    await page.getByRole('textbox', { name: 'Name', exact: true }).fill('Grace Cathedral');
-    await expect(page.getByRole('button', { name: 'Save Settings' })).toBeDisabled();
+    await expect(page.getByText('The church could not be loaded.')).toBeVisible();
+    await expect(page.getByRole('textbox', { name: 'Name', exact: true })).toBeHidden();
+    await expect(page.getByRole('button', { name: 'Save Settings' })).toBeHidden();
+    await page.getByRole('button', { name: 'Try again' }).click();
+    await expect(page.getByRole('textbox', { name: 'Name', exact: true })).toHaveValue(
+      'Grace Church',
+    );
+    await expect(page.getByRole('button', { name: 'Save Settings' })).toBeEnabled();
     expect(await devApi.requestsTo('Account/AddUpdateSubChurch')).toHaveLength(0);
+    expect(await devApi.requestsTo('Account/EditCurrentChurch')).toHaveLength(2);
   });
 
   test('a church saved by keyboard without a name takes the keyboard to the name', async ({

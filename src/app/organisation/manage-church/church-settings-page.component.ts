@@ -1,10 +1,19 @@
-import { Component, HostListener, OnInit, ViewChild, inject } from '@angular/core';
+import {
+  Component,
+  ElementRef,
+  HostListener,
+  Injector,
+  OnInit,
+  ViewChild,
+  inject,
+} from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { Actions, ofType } from '@ngrx/effects';
 import { Store } from '@ngrx/store';
 import { take } from 'rxjs';
 import { AccountService } from '../../core/account/account.service';
 import { BaseComponent } from '../../core/base/base-component';
+import { focusAfterRender } from '../../controls/directives/focus-after-render';
 import { ChurchEditViewModel } from '../../shell/store/churches/church-records';
 import {
   updateChurch,
@@ -27,6 +36,7 @@ export class ChurchSettingsPageComponent extends BaseComponent implements OnInit
   /** The page's own button shows from 992 px; below, the phone header's action. */
   isNarrow = window.innerWidth < wideFromPx;
   isSaving = false;
+  hasLoadFailed = false;
 
   @ViewChild(ManageChurchFormComponent) churchForm?: ManageChurchFormComponent;
 
@@ -34,6 +44,8 @@ export class ChurchSettingsPageComponent extends BaseComponent implements OnInit
   private readonly store = inject(Store);
   private readonly actions$ = inject(Actions);
   private readonly closeWithPage = takeUntilDestroyed<unknown>();
+  private readonly injector = inject(Injector);
+  private readonly host: HTMLElement = inject(ElementRef).nativeElement;
 
   constructor() {
     super('ChurchSettingsComponent');
@@ -41,8 +53,28 @@ export class ChurchSettingsPageComponent extends BaseComponent implements OnInit
 
   ngOnInit(): void {
     this.clearBodyContentWithoutSkeleton();
-    this.accountService.editCurrentChurch().subscribe((data) => {
-      this.data = (data as ChurchEditViewModel) ?? null;
+    this.loadChurch();
+  }
+
+  /**
+   * A church that did not come is said so, with Try again, instead of an empty form whose
+   * typing could never be saved.
+   */
+  loadChurch(isRetry = false): void {
+    this.hasLoadFailed = false;
+    this.accountService.editCurrentChurch().subscribe({
+      next: (data) => this.churchLoaded(data as ChurchEditViewModel | null, isRetry),
+      error: () => this.churchLoaded(null, isRetry),
+    });
+  }
+
+  private churchLoaded(data: ChurchEditViewModel | null | undefined, isRetry: boolean): void {
+    this.data = data?.Model ? data : null;
+    this.hasLoadFailed = !this.data;
+    if (!isRetry) return;
+    focusAfterRender(this.injector, {
+      host: this.host,
+      selector: this.hasLoadFailed ? '.pv-load-failed-text' : 'input[formcontrolname="Name"]',
     });
   }
 

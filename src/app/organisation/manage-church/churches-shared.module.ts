@@ -6,6 +6,7 @@ import { MatFormFieldModule } from '@angular/material/form-field';
 import { MatIconModule } from '@angular/material/icon';
 import { MatInputModule } from '@angular/material/input';
 import { TranslationModule } from '../../core/translation/translation.module';
+import { LoadFailedComponent } from '../../controls/load-failed/load-failed.component';
 import { ComboBoxModule } from '../../controls/combo-box/combo-box.module';
 import { PhotoMenuModule } from '../../controls/photo-menu/photo-menu.module';
 import { PhotoPickerModule } from '../../controls/photo-picker/photo-picker.module';
@@ -25,9 +26,10 @@ import { ManageChurchFormComponent } from './manage-church-form.component';
     MatInputModule,
     ComboBoxModule,
     ListControlsModule,
+    LoadFailedComponent,
     PhotoMenuModule,
     PhotoPickerModule,
   ],
-  exports: [ManageChurchFormComponent, TranslationModule, MatButtonModule],
+  exports: [ManageChurchFormComponent, LoadFailedComponent, TranslationModule, MatButtonModule],
 })
 export class ChurchesSharedModule {}

@@ -1,10 +1,11 @@
-import { Component, OnInit, ViewChild, inject } from '@angular/core';
+import { Component, ElementRef, Injector, OnInit, ViewChild, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { Actions, ofType } from '@ngrx/effects';
 import { Store } from '@ngrx/store';
 import { take } from 'rxjs';
 import { AccountService } from '../../core/account/account.service';
 import { BaseComponent } from '../../core/base/base-component';
+import { focusAfterRender } from '../../controls/directives/focus-after-render';
 import { AddressDialogPage } from '../../controls/modal/address-dialog-page';
 import { ChurchEditViewModel } from '../../shell/store/churches/church-records';
 import {
@@ -23,6 +24,7 @@ export class ManageChurchComponent extends BaseComponent implements AddressDialo
   selectedChurchId = '';
   isEdit = false;
   isSaving = false;
+  hasLoadFailed = false;
   data: ChurchEditViewModel | null = null;
 
   @ViewChild(ManageChurchFormComponent) churchForm?: ManageChurchFormComponent;
@@ -31,6 +33,8 @@ export class ManageChurchComponent extends BaseComponent implements AddressDialo
   private readonly store = inject(Store);
   private readonly actions$ = inject(Actions);
   private readonly closeWithPage = takeUntilDestroyed<unknown>();
+  private readonly injector = inject(Injector);
+  private readonly host: HTMLElement = inject(ElementRef).nativeElement;
 
   constructor() {
     super('ManageChurchComponent');
@@ -43,8 +47,25 @@ export class ManageChurchComponent extends BaseComponent implements AddressDialo
   }
 
   ngOnInit(): void {
-    this.accountService.editChurch(this.selectedChurchId).subscribe((data) => {
-      this.data = (data as ChurchEditViewModel) ?? null;
+    this.loadChurch();
+  }
+
+  /** A church that did not come is said so, with Try again, in place of an empty form. */
+  loadChurch(isRetry = false): void {
+    this.hasLoadFailed = false;
+    this.accountService.editChurch(this.selectedChurchId).subscribe({
+      next: (data) => this.churchLoaded(data as ChurchEditViewModel | null, isRetry),
+      error: () => this.churchLoaded(null, isRetry),
+    });
+  }
+
+  private churchLoaded(data: ChurchEditViewModel | null | undefined, isRetry: boolean): void {
+    this.data = data?.Model ? data : null;
+    this.hasLoadFailed = !this.data;
+    if (!isRetry) return;
+    focusAfterRender(this.injector, {
+      host: this.host,
+      selector: this.hasLoadFailed ? '.pv-load-failed-text' : 'input[formcontrolname="Name"]',
     });
   }
 
@@ -53,7 +74,7 @@ export class ManageChurchComponent extends BaseComponent implements AddressDialo
    * id, and the save would add a second church.
    */
   get canSave(): boolean {
-    return !this.isEdit || !!this.data;
+    return !this.hasLoadFailed && (!this.isEdit || !!this.data);
   }
 
   /** The dialog closes once the save has succeeded; otherwise it stays with what was typed. */
