@@ -73,6 +73,33 @@ test.describe('the services list', () => {
     await expectAccessible(page);
   });
 
+  test('a tree that does not come says so, not an empty list; Try again brings the ministries', async ({
+    page,
+    devApi,
+    baseURL,
+  }) => {
+    await startSignedIn(page, 'owner', { origin: baseURL! });
+    await page.goto('/12/Core/Dashboard');
+    await expectPageShown(page);
+    await devApi.next({
+      path: 'Account/GetAllUserChurchServices',
+      body: { Type: 'error', Message: 'The ministries could not be read.' },
+    });
+    await page.locator('.pv-service-panel mat-expansion-panel-header').click();
+    await page.locator('.pv-service-panel .pv-menu-list a.pv-menu-link').last().click();
+    const dialog = page.getByRole('dialog');
+
+    const failed = dialog.getByText('The ministries could not be loaded.');
+    await expect(failed).toBeVisible();
+    await expect(cardNames(dialog)).toHaveCount(0);
+    await dialog.getByRole('button', { name: 'Try again' }).press('Enter');
+
+    await expect(cardNames(dialog).first()).toHaveText(/Grace Church \(\d+\)/);
+    await expect(failed).toHaveCount(0);
+    await expect(dialog.getByRole('searchbox', { name: 'Search by ministry name' })).toBeFocused();
+    expect(await devApi.requestsTo('Account/GetAllUserChurchServices')).toHaveLength(2);
+  });
+
   test('the search folds Arabic letter variants and hides the headings', async ({
     page,
     devApi: _devApi,

@@ -4,6 +4,10 @@ import { UserChurchServiceGroup } from './user-church-service-group';
 /** What the services manager needs of its dialog. */
 export interface ServicesView {
   userChurchServices: UserChurchServiceGroup[];
+  /** The tree did not come: the dialog says so and offers Try again. */
+  isListFailed: boolean;
+  /** The tree, or its failure, has come. */
+  listSettled(): void;
   closeDialog(): void;
   /** Closes without touching the address, for a close that navigates elsewhere itself. */
   closeDialogWithoutChangeUrl(): void;

@@ -42,6 +42,8 @@ export class ServicesComponent
   inputSearch = '';
   userChurchServices: UserChurchServiceGroup[] = [];
   canAddChurchService = false;
+  isListFailed = false;
+  private isRetrying = false;
 
   readonly manager: ServicesManager;
   readonly ministryLevel = SharedEnums.ServiceLevel.Ministry;
@@ -52,6 +54,7 @@ export class ServicesComponent
   private readonly globals = inject(GlobalsService);
   private readonly store = inject(Store);
   private readonly injector = inject(Injector);
+  private readonly host: HTMLElement = inject(ElementRef).nativeElement;
 
   @ViewChild('searchBox', { read: ElementRef }) searchBox?: ElementRef<HTMLInputElement>;
 
@@ -122,6 +125,24 @@ export class ServicesComponent
 
   updateStoreAfterDelete(reply: ApiResult<unknown>): void {
     this.store.dispatch(deleteChurchSuccessfully({ payload: reply }));
+  }
+
+  retryList(): void {
+    this.isRetrying = true;
+    this.manager.getAllUserChurchServices();
+  }
+
+  /** After Try again the keyboard goes to the search box, or to the message of a new failure. */
+  listSettled(): void {
+    if (!this.isRetrying) return;
+    this.isRetrying = false;
+    if (!this.isListFailed) {
+      this.focusSearch();
+      return;
+    }
+    focusAfterRender(this.injector, () =>
+      this.host.querySelector<HTMLElement>('.pv-load-failed-text'),
+    );
   }
 
   focusSearch(): void {

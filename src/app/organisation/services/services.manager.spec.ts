@@ -1,4 +1,4 @@
-import { Observable, of } from 'rxjs';
+import { Observable, of, throwError } from 'rxjs';
 import { vi } from 'vitest';
 import { ChurchServiceInfo } from '../../core/api/models/church-service-info';
 import { ApiResult } from '../../core/http/api-result';
@@ -24,6 +24,8 @@ const tree: ChurchServiceInfo[] = [
 function createManager(options: { switchTo?: string; deleteReply?: ApiResult } = {}) {
   const view: ServicesView = {
     userChurchServices: [],
+    isListFailed: false,
+    listSettled: vi.fn(),
     closeDialog: vi.fn(),
     closeDialogWithoutChangeUrl: vi.fn(),
     updateStoreAfterDelete: vi.fn(),
@@ -51,6 +53,25 @@ describe('ServicesManager', () => {
     const { view, manager } = createManager();
     manager.getAllUserChurchServices();
     expect(view.userChurchServices.map((g) => g.TwoLevelsOnly.length)).toEqual([1]);
+  });
+
+  it.each([
+    ['a reply without the tree', of(undefined), true],
+    ['a failed request', throwError(() => new Error('unreachable')), true],
+    ['an empty tree', of({ ChurchServicesInfo: [] }), false],
+  ])('%s: the list failed is %s', (_case, reply, isFailed) => {
+    const { view, manager, getAllUserChurchServices } = createManager();
+    getAllUserChurchServices.mockReturnValueOnce(
+      reply as Observable<{ ChurchServicesInfo: ChurchServiceInfo[] }>,
+    );
+    manager.getAllUserChurchServices();
+    expect(view.isListFailed).toBe(isFailed);
+    expect(view.userChurchServices).toEqual([]);
+    expect(view.listSettled).toHaveBeenCalledOnce();
+
+    manager.getAllUserChurchServices();
+    expect(view.isListFailed).toBe(false);
+    expect(view.userChurchServices).toHaveLength(1);
   });
 
   it('a switch closes the dialog without a step back and reloads at the answered address', () => {

@@ -32,12 +32,20 @@ export class ServicesManager extends ManagerWithView<ServicesView> {
   /** A newer request replaces an older one that has not answered yet. */
   getAllUserChurchServices(churchServiceId?: string | number | null): void {
     this.view.userChurchServices = [];
+    this.view.isListFailed = false;
     this.listRequest?.unsubscribe();
-    this.listRequest = this.servicesService
-      .getAllUserChurchServices(churchServiceId)
-      .subscribe((reply) => {
+    this.listRequest = this.servicesService.getAllUserChurchServices(churchServiceId).subscribe({
+      next: (reply) => {
+        // A reply without the tree is a failure, not a user who belongs to no service.
+        this.view.isListFailed = !Array.isArray(reply?.ChurchServicesInfo);
         this.view.userChurchServices = buildServiceGroups(reply?.ChurchServicesInfo);
-      });
+        this.view.listSettled();
+      },
+      error: () => {
+        this.view.isListFailed = true;
+        this.view.listSettled();
+      },
+    });
   }
 
   /** The program goes on at the address the server names, when it is one of its own paths. */

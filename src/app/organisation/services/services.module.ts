@@ -10,6 +10,7 @@ import { MatMenuModule } from '@angular/material/menu';
 import { MatTooltipModule } from '@angular/material/tooltip';
 import { RouterModule } from '@angular/router';
 import { TranslationModule } from '../../core/translation/translation.module';
+import { LoadFailedComponent } from '../../controls/load-failed/load-failed.component';
 import { DialogsModule } from '../../controls/dialogs/dialogs.module';
 import { ModalModule } from '../../controls/modal/modal.module';
 import { ServicesHostComponent } from './services-host.component';
@@ -19,6 +20,7 @@ import { ServicesComponent } from './services.component';
 @NgModule({
   declarations: [ServicesComponent, ServicesHostComponent],
   imports: [
+    LoadFailedComponent,
     CommonModule,
     FormsModule,
     TranslationModule.forChild(),
