@@ -40,7 +40,11 @@ async function saves(devApi: DevApi): Promise<SavedContribution[]> {
 }
 
 async function typeAmount(page: Page, amount: string): Promise<void> {
-  await amountField(page).fill(amount);
+  // A box emptied by "Add Fund" a moment late would keep the old amount in front of the new one.
+  await expect(async () => {
+    await amountField(page).fill(amount);
+    await expect(amountField(page)).toHaveValue(amount, { timeout: 1000 });
+  }).toPass();
   await amountField(page).press('Tab');
 }
 
@@ -172,8 +176,10 @@ test.describe('add contribution page', () => {
 
     await typeAmount(page, '50');
     await addFund.click();
+    await expect(amountField(page)).toHaveValue('');
     await typeAmount(page, '25');
     await addFund.click();
+    await expect(amountField(page)).toHaveValue('');
     const lines = form(page).locator('.pv-contribution-fund-line');
     await expect(lines).toHaveCount(1);
     await expect(lines.first()).toContainText('75');
@@ -182,6 +188,7 @@ test.describe('add contribution page', () => {
     await chooseFrom(page, form(page).getByRole('combobox', { name: 'Fund' }), 'Missions');
     await typeAmount(page, '10');
     await addFund.click();
+    await expect(amountField(page)).toHaveValue('');
     await expect(lines).toHaveCount(2);
 
     await typeAmount(page, '7');
@@ -224,6 +231,8 @@ test.describe('add contribution page', () => {
     ]) {
       await typeAmount(page, amount);
       await addFund.click();
+      await expect(amountField(page)).toHaveValue('');
+      await expect(amountField(page)).toHaveValue('');
       await expect(lines.first()).toContainText(shown);
     }
     const saved = await addAndWait(page, devApi, 1);
