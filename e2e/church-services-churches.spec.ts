@@ -57,31 +57,36 @@ test.describe('the churches page', () => {
     expect(await devApi.requestsTo('Account/GetDioceseChurchServices')).toHaveLength(lists);
   });
 
-  test('a list that does not come says so, not "0 of 0"; Try again brings the churches', async ({
-    page,
-    devApi,
-    baseURL,
-  }) => {
-    await devApi.next({
-      path: '/12/Account/GetDioceseChurchServices',
-      body: { Type: 'error', Message: 'The churches could not be read.' },
+  for (const [why, failure] of [
+    ['an error reply', { body: { Type: 'error', Message: 'The churches could not be read.' } }],
+    // The service out of reach: the one automatic retry fails too.
+    ['the service out of reach', { status: 503, times: 2 }],
+  ] as const) {
+    test(`a list that does not come (${why}) says so, not "0 of 0"; Try again brings the churches`, async ({
+      page,
+      devApi,
+      baseURL,
+    }) => {
+      await devApi.next({ path: '/12/Account/GetDioceseChurchServices', ...failure });
+      await startSignedIn(page, 'owner', { origin: baseURL! });
+      await page.goto('/12/Core/Churches');
+      await expectPageShown(page);
+
+      const failed = page.getByText('The churches could not be loaded.');
+      await expect(failed).toBeVisible();
+      await expect(page.locator('pv-list-churches pv-table')).toBeHidden();
+      await expect(page.getByText('0 of 0')).toBeHidden();
+      await page.getByRole('button', { name: 'Try again' }).press('Enter');
+
+      await expect(churchNames(page)).toHaveCount(3);
+      await expect(failed).toHaveCount(0);
+      // The keyboard goes on to the list that came, not to the button that went away.
+      await expect(page.getByRole('button', { name: 'Actions for St. Mark Church' })).toBeFocused();
+      expect(await devApi.requestsTo('Account/GetDioceseChurchServices')).toHaveLength(
+        'times' in failure ? 3 : 2,
+      );
     });
-    await startSignedIn(page, 'owner', { origin: baseURL! });
-    await page.goto('/12/Core/Churches');
-    await expectPageShown(page);
-
-    const failed = page.getByText('The churches could not be loaded.');
-    await expect(failed).toBeVisible();
-    await expect(page.locator('pv-list-churches pv-table')).toBeHidden();
-    await expect(page.getByText('0 of 0')).toBeHidden();
-    await page.getByRole('button', { name: 'Try again' }).press('Enter');
-
-    await expect(churchNames(page)).toHaveCount(3);
-    await expect(failed).toHaveCount(0);
-    // The keyboard goes on to the list that came, not to the button that went away.
-    await expect(page.getByRole('button', { name: 'Actions for St. Mark Church' })).toBeFocused();
-    expect(await devApi.requestsTo('Account/GetDioceseChurchServices')).toHaveLength(2);
-  });
+  }
 
   test('"Add Church" opens ManageChurch/0; the saved church joins the table without a reload', async ({
     page,

@@ -7,7 +7,8 @@ export const fetchChurches = createAction('[Fetch_Churches] Fetch Churches Data'
 
 export const listChurches = createAction(
   '[List_Churches] List Churches Data',
-  props<{ payload: TableData<ChurchRow> }>(),
+  // null: the list did not come (the data service has told the user why).
+  props<{ payload: TableData<ChurchRow> | null }>(),
 );
 
 export const updateChurch = createAction(

@@ -40,7 +40,8 @@ export class ChurchesEffects {
       switchMap(() =>
         this.accountService.getDioceseChurchServices().pipe(
           map((list) => listChurches({ payload: list as TableData<ChurchRow> })),
-          catchError(() => of()),
+          // The page says the list did not come rather than showing an account without churches.
+          catchError(() => of(listChurches({ payload: null }))),
         ),
       ),
     ),
