@@ -13,12 +13,12 @@ import { Store } from '@ngrx/store';
 import { take } from 'rxjs';
 import { AccountService } from '../../core/account/account.service';
 import { BaseComponent } from '../../core/base/base-component';
-import { focusAfterRender } from '../../controls/directives/focus-after-render';
 import { ChurchEditViewModel } from '../../shell/store/churches/church-records';
 import {
   updateChurch,
   updateChurchSuccessfully,
 } from '../../shell/store/churches/churches.actions';
+import { readChurchRecord } from './church-record-read';
 import { ManageChurchFormComponent } from './manage-church-form.component';
 
 /** From this width on the page shows its own Save button. */
@@ -62,20 +62,16 @@ export class ChurchSettingsPageComponent extends BaseComponent implements OnInit
    */
   loadChurch(isRetry = false): void {
     this.hasLoadFailed = false;
-    this.accountService.editCurrentChurch().subscribe({
-      next: (data) => this.churchLoaded(data as ChurchEditViewModel | null, isRetry),
-      error: () => this.churchLoaded(null, isRetry),
-    });
-  }
-
-  private churchLoaded(data: ChurchEditViewModel | null | undefined, isRetry: boolean): void {
-    this.data = data?.Model ? data : null;
-    this.hasLoadFailed = !this.data;
-    if (!isRetry) return;
-    focusAfterRender(this.injector, {
-      host: this.host,
-      selector: this.hasLoadFailed ? '.pv-load-failed-text' : 'input[formcontrolname="Name"]',
-    });
+    readChurchRecord(
+      this.accountService.editCurrentChurch(),
+      this.injector,
+      this.host,
+      isRetry,
+      (data) => {
+        this.data = data;
+        this.hasLoadFailed = !data;
+      },
+    );
   }
 
   @HostListener('window:resize')

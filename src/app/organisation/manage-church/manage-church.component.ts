@@ -5,13 +5,13 @@ import { Store } from '@ngrx/store';
 import { take } from 'rxjs';
 import { AccountService } from '../../core/account/account.service';
 import { BaseComponent } from '../../core/base/base-component';
-import { focusAfterRender } from '../../controls/directives/focus-after-render';
 import { AddressDialogPage } from '../../controls/modal/address-dialog-page';
 import { ChurchEditViewModel } from '../../shell/store/churches/church-records';
 import {
   updateChurch,
   updateChurchSuccessfully,
 } from '../../shell/store/churches/churches.actions';
+import { readChurchRecord } from './church-record-read';
 import { ManageChurchFormComponent } from './manage-church-form.component';
 
 /** The dialog of a new ("0") or edited church of a multi-church account. */
@@ -53,20 +53,16 @@ export class ManageChurchComponent extends BaseComponent implements AddressDialo
   /** A church that did not come is said so, with Try again, in place of an empty form. */
   loadChurch(isRetry = false): void {
     this.hasLoadFailed = false;
-    this.accountService.editChurch(this.selectedChurchId).subscribe({
-      next: (data) => this.churchLoaded(data as ChurchEditViewModel | null, isRetry),
-      error: () => this.churchLoaded(null, isRetry),
-    });
-  }
-
-  private churchLoaded(data: ChurchEditViewModel | null | undefined, isRetry: boolean): void {
-    this.data = data?.Model ? data : null;
-    this.hasLoadFailed = !this.data;
-    if (!isRetry) return;
-    focusAfterRender(this.injector, {
-      host: this.host,
-      selector: this.hasLoadFailed ? '.pv-load-failed-text' : 'input[formcontrolname="Name"]',
-    });
+    readChurchRecord(
+      this.accountService.editChurch(this.selectedChurchId),
+      this.injector,
+      this.host,
+      isRetry,
+      (data) => {
+        this.data = data;
+        this.hasLoadFailed = !data;
+      },
+    );
   }
 
   /**
