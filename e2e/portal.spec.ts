@@ -219,11 +219,14 @@ test.describe('the portal home', () => {
     await expect(dialog).toBeVisible();
 
     // Escape first closes only the innermost thing: the why-not tip of a card.
-    await familyCard(page, 'Mila Mendes').click({ force: true });
     const tip = page
       .locator('.mat-mdc-tooltip')
       .filter({ hasText: "This member can't attend this event" });
-    await expect(tip).toBeVisible();
+    // A click that came while the list was still settling is made again.
+    await expect(async () => {
+      await familyCard(page, 'Mila Mendes').click({ force: true });
+      await expect(tip).toBeVisible({ timeout: 1000 });
+    }).toPass();
     await page.keyboard.press('Escape');
     await expect(tip).toHaveCount(0);
     await expect(dialog).toBeVisible();
