@@ -295,4 +295,31 @@ test.describe('the notification settings page', () => {
       }
     });
   }
+
+  for (const [why, failure] of [
+    ['an error reply', { body: { Type: 'error', Message: 'The settings could not be read.' } }],
+    // The service out of reach: the one automatic retry fails too.
+    ['the service out of reach', { status: 503, times: 2 }],
+  ] as const) {
+    test(`settings that do not come (${why}) say so, not switches reading off; Try again brings them`, async ({
+      page,
+      devApi,
+      baseURL,
+    }) => {
+      await devApi.next({ path: `/12/${fetchAction}`, ...failure });
+      await open(page, baseURL!, 'owner');
+
+      const failed = page.getByText('The notification settings could not be loaded.');
+      await expect(failed).toBeVisible();
+      await expect(switchOf(page, 'Follow up')).toHaveCount(0);
+      await expect(saveButton(page)).toHaveCount(0);
+      await page.getByRole('button', { name: 'Try again' }).press('Enter');
+
+      await expect(switchOf(page, 'Follow up')).toBeChecked();
+      await expect(failed).toHaveCount(0);
+      // The keyboard goes on to the settings that came, not to the button that went away.
+      await expect(switchOf(page, 'Follow up')).toBeFocused();
+      await expect(saveButton(page)).toBeEnabled();
+    });
+  }
 });

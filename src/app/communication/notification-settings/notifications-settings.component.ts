@@ -1,5 +1,6 @@
-import { Component, OnInit, inject } from '@angular/core';
+import { Component, ElementRef, Injector, OnInit, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { Actions, ofType } from '@ngrx/effects';
 import { Store } from '@ngrx/store';
 import { TranslateService } from '@ngx-translate/core';
 import { finalize, map } from 'rxjs';
@@ -7,10 +8,15 @@ import { NotificationSettingService } from '../../core/api/notification-setting.
 import { BaseComponent } from '../../core/base/base-component';
 import { SharedEnums } from '../../core/enums/shared-enums';
 import { GlobalsService } from '../../core/globals/globals.service';
+import { focusAfterRender } from '../../controls/directives/focus-after-render';
 import { InAppBrowser } from '../../core/platform/in-app-browser';
 import { askToAllowNotification } from '../../shell/native/fcm.actions';
 import { selectFcmState } from '../../shell/store/fcm-state';
-import { fetchNotificationSettings } from '../../shell/store/notification-settings/notification-settings.actions';
+import {
+  fetchNotificationSettings,
+  fetchNotificationSettingsFailed,
+  fetchNotificationSettingsSuccessfully,
+} from '../../shell/store/notification-settings/notification-settings.actions';
 import { selectNotificationSettings } from '../../shell/store/notification-settings/notification-settings-state';
 import { NotificationsSettingsModel } from './notifications-settings-model';
 
@@ -38,6 +44,8 @@ const isStorePage = (url: string | null | undefined): url is string =>
 export class NotificationsSettingsComponent extends BaseComponent implements OnInit {
   model = new NotificationsSettingsModel();
   isSaving = false;
+  /** The settings did not come: said so, with Try again, in place of switches reading "off". */
+  hasLoadFailed = false;
   readonly frequency = SharedEnums.FrequencyType;
 
   private readonly store = inject(Store);
@@ -45,6 +53,9 @@ export class NotificationsSettingsComponent extends BaseComponent implements OnI
   private readonly globals = inject(GlobalsService);
   private readonly translate = inject(TranslateService);
   private readonly browser = inject(InAppBrowser);
+  private readonly injector = inject(Injector);
+  private readonly host: HTMLElement = inject(ElementRef).nativeElement;
+  private isRetrying = false;
 
   /** False only once registration was declined or failed on this device. */
   readonly pushNotificationActive$ = this.store
@@ -57,6 +68,22 @@ export class NotificationsSettingsComponent extends BaseComponent implements OnI
       .select(selectNotificationSettings)
       .pipe(takeUntilDestroyed())
       .subscribe((vm) => this.model.fillFrom(vm));
+    inject(Actions)
+      .pipe(
+        ofType(fetchNotificationSettingsFailed, fetchNotificationSettingsSuccessfully),
+        takeUntilDestroyed(),
+      )
+      .subscribe(({ type }) => {
+        // Settings already shown (an earlier visit's) stay; only a page with none says so.
+        this.hasLoadFailed = type === fetchNotificationSettingsFailed.type && !this.model.isLoaded;
+        if (!this.isRetrying) return;
+        this.isRetrying = false;
+        // The keyboard goes on to what came, not to the button that went away.
+        focusAfterRender(this.injector, {
+          host: this.host,
+          selector: this.hasLoadFailed ? '.pv-load-failed-text' : 'mat-slide-toggle button',
+        });
+      });
   }
 
   ngOnInit(): void {
@@ -65,6 +92,12 @@ export class NotificationsSettingsComponent extends BaseComponent implements OnI
       text: this.translate.instant(key) as string,
       value,
     }));
+    this.store.dispatch(fetchNotificationSettings());
+  }
+
+  retryLoad(): void {
+    this.isRetrying = true;
+    this.hasLoadFailed = false;
     this.store.dispatch(fetchNotificationSettings());
   }
 

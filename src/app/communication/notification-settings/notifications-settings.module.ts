@@ -8,6 +8,7 @@ import { MatIconModule } from '@angular/material/icon';
 import { MatRadioModule } from '@angular/material/radio';
 import { MatSelectModule } from '@angular/material/select';
 import { MatSlideToggleModule } from '@angular/material/slide-toggle';
+import { LoadFailedComponent } from '../../controls/load-failed/load-failed.component';
 import { MobileActionsModule } from '../../controls/mobile-actions/mobile-actions.module';
 import { PermissionsModule } from '../../controls/permissions/permissions.module';
 import { TranslationModule } from '../../core/translation/translation.module';
@@ -19,6 +20,7 @@ import { NotificationsSettingsComponent } from './notifications-settings.compone
   imports: [
     CommonModule,
     FormsModule,
+    LoadFailedComponent,
     MatButtonModule,
     MatDividerModule,
     MatFormFieldModule,

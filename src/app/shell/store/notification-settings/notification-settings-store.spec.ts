@@ -7,6 +7,7 @@ import { NotificationSettingsVm } from '../../../core/api/models/notification-se
 import { NotificationSettingService } from '../../../core/api/notification-setting.service';
 import {
   fetchNotificationSettings,
+  fetchNotificationSettingsFailed,
   fetchNotificationSettingsSuccessfully,
 } from './notification-settings.actions';
 import { NotificationSettingsEffects } from './notification-settings.effects';
@@ -28,9 +29,14 @@ describe('notificationSettingsReducer', () => {
 });
 
 describe('NotificationSettingsEffects', () => {
-  it('answers each fetch with the reply, and keeps listening after a failure', () => {
+  it('answers each fetch with the reply or its failure, and keeps listening after one', () => {
     const actions$ = new Subject<Action>();
-    const replies = [throwError(() => new Error('down')), of(vm)];
+    const replies = [
+      throwError(() => new Error('down')),
+      // An error reply gives no settings.
+      of(undefined as unknown as NotificationSettingsVm),
+      of(vm),
+    ];
     const service = { getUserNotificationSettings: vi.fn(() => replies.shift()!) };
     TestBed.configureTestingModule({
       providers: [
@@ -41,9 +47,12 @@ describe('NotificationSettingsEffects', () => {
     });
     const out: Action[] = [];
     TestBed.inject(NotificationSettingsEffects).fetchData.subscribe((a) => out.push(a));
-    actions$.next(fetchNotificationSettings());
-    actions$.next(fetchNotificationSettings());
-    expect(service.getUserNotificationSettings).toHaveBeenCalledTimes(2);
-    expect(out).toEqual([fetchNotificationSettingsSuccessfully({ payload: vm })]);
+    for (let i = 0; i < 3; i++) actions$.next(fetchNotificationSettings());
+    expect(service.getUserNotificationSettings).toHaveBeenCalledTimes(3);
+    expect(out).toEqual([
+      fetchNotificationSettingsFailed(),
+      fetchNotificationSettingsFailed(),
+      fetchNotificationSettingsSuccessfully({ payload: vm }),
+    ]);
   });
 });

@@ -7,3 +7,6 @@ export const fetchNotificationSettingsSuccessfully = createAction(
   'FETCH_NOTIFICATION_SETTINGS_SUCCESSFULLY',
   props<{ payload: NotificationSettingsVm }>(),
 );
+
+/** The settings did not come (the data service has told the user why). */
+export const fetchNotificationSettingsFailed = createAction('FETCH_NOTIFICATION_SETTINGS_FAILED');

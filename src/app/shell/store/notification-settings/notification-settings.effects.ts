@@ -1,13 +1,17 @@
 import { Injectable, inject } from '@angular/core';
 import { Actions, createEffect, ofType } from '@ngrx/effects';
-import { EMPTY, catchError, map, switchMap } from 'rxjs';
+import { catchError, map, of, switchMap } from 'rxjs';
 import { NotificationSettingService } from '../../../core/api/notification-setting.service';
 import {
   fetchNotificationSettings,
+  fetchNotificationSettingsFailed,
   fetchNotificationSettingsSuccessfully,
 } from './notification-settings.actions';
 
-/** Fetches the user's settings; a failed fetch dispatches nothing and the next one asks again. */
+/**
+ * Fetches the user's settings. Settings that did not come are reported (the store keeps its
+ * state), and a new fetch asks again.
+ */
 @Injectable()
 export class NotificationSettingsEffects {
   private readonly actions$ = inject(Actions);
@@ -18,8 +22,12 @@ export class NotificationSettingsEffects {
       ofType(fetchNotificationSettings),
       switchMap(() =>
         this.service.getUserNotificationSettings().pipe(
-          map((payload) => fetchNotificationSettingsSuccessfully({ payload })),
-          catchError(() => EMPTY),
+          map((payload) =>
+            payload?.Model
+              ? fetchNotificationSettingsSuccessfully({ payload })
+              : fetchNotificationSettingsFailed(),
+          ),
+          catchError(() => of(fetchNotificationSettingsFailed())),
         ),
       ),
     ),
