@@ -290,7 +290,8 @@ test.describe('the peripheral controls', () => {
     await hex.press('Enter');
     await hex.blur();
     await expect(page.locator('pv-color-picker')).toHaveAttribute('data-changed', 'yes');
-    expect((await formValues(page))['brandColor']).toBe('not a colour');
+    // The box's own change event can come before the form has taken the text.
+    await expect.poll(async () => (await formValues(page))['brandColor']).toBe('not a colour');
   });
 
   test("record info shows its dates in the church's format", async ({
