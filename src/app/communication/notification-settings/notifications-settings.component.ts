@@ -9,6 +9,7 @@ import { BaseComponent } from '../../core/base/base-component';
 import { SharedEnums } from '../../core/enums/shared-enums';
 import { GlobalsService } from '../../core/globals/globals.service';
 import { focusAfterRender } from '../../controls/directives/focus-after-render';
+import { ListRetry } from '../../controls/list-page/list-retry';
 import { InAppBrowser } from '../../core/platform/in-app-browser';
 import { askToAllowNotification } from '../../shell/native/fcm.actions';
 import { selectFcmState } from '../../shell/store/fcm-state';
@@ -45,7 +46,7 @@ export class NotificationsSettingsComponent extends BaseComponent implements OnI
   model = new NotificationsSettingsModel();
   isSaving = false;
   /** The settings did not come: said so, with Try again, in place of switches reading "off". */
-  hasLoadFailed = false;
+  isListFailed = false;
   readonly frequency = SharedEnums.FrequencyType;
 
   private readonly store = inject(Store);
@@ -55,7 +56,21 @@ export class NotificationsSettingsComponent extends BaseComponent implements OnI
   private readonly browser = inject(InAppBrowser);
   private readonly injector = inject(Injector);
   private readonly host: HTMLElement = inject(ElementRef).nativeElement;
-  private isRetrying = false;
+  // Settings already shown (an earlier visit's) stay; only a page with none says so. After Try
+  // again the keyboard goes on to what came, not to the button that went away.
+  private readonly retry = new ListRetry(
+    () => this,
+    () =>
+      focusAfterRender(this.injector, {
+        host: this.host,
+        selector: this.isListFailed ? '.pv-load-failed-text' : 'mat-slide-toggle button',
+      }),
+  );
+
+  /** What the retry counts as shown: the stored settings, once they have filled the page. */
+  get tableDataSource(): true | null {
+    return this.model.isLoaded || null;
+  }
 
   /** False only once registration was declined or failed on this device. */
   readonly pushNotificationActive$ = this.store
@@ -73,17 +88,9 @@ export class NotificationsSettingsComponent extends BaseComponent implements OnI
         ofType(fetchNotificationSettingsFailed, fetchNotificationSettingsSuccessfully),
         takeUntilDestroyed(),
       )
-      .subscribe(({ type }) => {
-        // Settings already shown (an earlier visit's) stay; only a page with none says so.
-        this.hasLoadFailed = type === fetchNotificationSettingsFailed.type && !this.model.isLoaded;
-        if (!this.isRetrying) return;
-        this.isRetrying = false;
-        // The keyboard goes on to what came, not to the button that went away.
-        focusAfterRender(this.injector, {
-          host: this.host,
-          selector: this.hasLoadFailed ? '.pv-load-failed-text' : 'mat-slide-toggle button',
-        });
-      });
+      .subscribe(({ type }) =>
+        type === fetchNotificationSettingsFailed.type ? this.retry.failed() : this.retry.shown(),
+      );
   }
 
   ngOnInit(): void {
@@ -96,9 +103,7 @@ export class NotificationsSettingsComponent extends BaseComponent implements OnI
   }
 
   retryLoad(): void {
-    this.isRetrying = true;
-    this.hasLoadFailed = false;
-    this.store.dispatch(fetchNotificationSettings());
+    this.retry.retry(() => this.store.dispatch(fetchNotificationSettings()));
   }
 
   serviceChanged(): void {
