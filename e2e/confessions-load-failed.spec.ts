@@ -24,6 +24,12 @@ const pages = [
     message: 'The people who have not confessed could not be loaded.',
   },
   {
+    name: 'the people late for confession',
+    path: '/12/Confessions/Report/LateConfessionMembers',
+    action: 'Confessions/Report/ListLateConfessionMembers',
+    message: 'The people late for confession could not be loaded.',
+  },
+  {
     name: 'the waiting list',
     path: '/12/Confessions/ConfessionsWaiting',
     action: 'Confessions/ConfessionsWaiting/List',
@@ -47,6 +53,7 @@ for (const { name, path, action, message } of pages) {
 
     await expect(page.getByText(message)).toBeVisible();
     await expect(page.getByText('No data found', { exact: false })).toBeHidden();
+    await expect(page.getByText(/\b0 of 0\b/)).toBeHidden();
     await page.getByRole('button', { name: 'Try again' }).click();
 
     await expect(rows(page).first()).toBeVisible();

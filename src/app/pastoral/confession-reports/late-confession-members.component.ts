@@ -1,8 +1,9 @@
-import { Component, OnDestroy, OnInit, inject } from '@angular/core';
+import { Component, ElementRef, Injector, OnDestroy, OnInit, inject } from '@angular/core';
 import { Observable, Subject } from 'rxjs';
 import { TableData } from '../../core/api/models/table-data';
 import { BaseComponent } from '../../core/base/base-component';
 import { AppConstants } from '../../core/constants/app-constants';
+import { focusAfterListRetry } from '../../controls/list-page/list-retry';
 import { MemberRow, MemberRowUpdate, MemberType, MembersGridColumn } from '../../people/public-api';
 import {
   LateConfessionMembersManager,
@@ -45,8 +46,11 @@ export class LateConfessionMembersComponent
     AppConstants.Actions.Confession.Report.lateConfessionMembersActionsUrl;
   readonly memberType = MemberType.NormalMember;
   displayedMembersDataSource: TableData<MemberRow> | null = null;
+  isListFailed = false;
   readonly manager: LateConfessionMembersManager;
   private readonly destroyed = new Subject<void>();
+  private readonly injector = inject(Injector);
+  private readonly host: HTMLElement = inject(ElementRef).nativeElement;
 
   constructor() {
     super('LateConfessionMembersComponent');
@@ -55,6 +59,14 @@ export class LateConfessionMembersComponent
 
   get destroyedSignal(): Observable<void> {
     return this.destroyed;
+  }
+
+  get tableDataSource(): TableData<MemberRow> | null {
+    return this.displayedMembersDataSource;
+  }
+
+  listSettled(): void {
+    focusAfterListRetry(this.injector, this.host, this);
   }
 
   ngOnInit(): void {

@@ -1,6 +1,7 @@
 import { CommonModule } from '@angular/common';
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
+import { LoadFailedComponent } from '../../controls/load-failed/load-failed.component';
 import { TranslationModule } from '../../core/translation/translation.module';
 import { MembersListModule } from '../../people/public-api';
 import { LateConfessionMembersComponent } from './late-confession-members.component';
@@ -12,6 +13,7 @@ import { LateConfessionMembersComponent } from './late-confession-members.compon
     CommonModule,
     TranslationModule.forChild(),
     MembersListModule,
+    LoadFailedComponent,
     RouterModule.forChild([{ path: '', component: LateConfessionMembersComponent }]),
   ],
 })
