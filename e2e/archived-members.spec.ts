@@ -31,9 +31,10 @@ test.describe('the archived people report', () => {
       rowOf(page, 'Bea Archer').getByRole('link', { name: 'Olive Owner' }),
     ).toHaveAttribute('href', '/Core/Member');
     // The program's link blue, not the browser's default blue or visited purple.
-    await expect(
-      rowOf(page, 'Bea Archer').getByRole('link', { name: 'Olive Owner' }),
-    ).toHaveCSS('color', 'rgb(11, 92, 173)');
+    await expect(rowOf(page, 'Bea Archer').getByRole('link', { name: 'Olive Owner' })).toHaveCSS(
+      'color',
+      'rgb(11, 92, 173)',
+    );
     const hostile = rowOf(page, 'Cyd Arden');
     await expect(hostile.getByText('Eve')).toBeVisible();
     await expect(hostile.locator('script, [onclick]')).toHaveCount(0);

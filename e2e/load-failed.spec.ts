@@ -157,6 +157,35 @@ const pages: FailedLoad[] = [
     loaded: (page) =>
       page.locator('list-members:has(input[type="search"]:focus) .pv-qa-row').first(),
   },
+  ...[
+    // A POST list is not tried again by itself: one failure is enough.
+    { page: 'people list', path: '/12/Core/Member', action: 'Core/Member/ListMembers', times: 1 },
+    {
+      page: 'archived people',
+      path: '/12/Core/Report/ArchivedMembers',
+      action: 'Core/Report/ListArchivedMember',
+      message: {
+        en: 'The archived people could not be loaded.',
+        ar: 'تعذّر تحميل الأشخاص المؤرشفين.',
+      },
+    },
+    {
+      page: 'birthdays',
+      path: '/12/Core/Report/Birthday',
+      action: 'Core/Report/ListMemberBirthday',
+      times: 1,
+    },
+  ].map(
+    ({ page, path, action, message, times }): FailedLoad => ({
+      page,
+      fail: { path: `/12/${action}`, status: 503, times: times ?? 2 },
+      open: (tab, origin, language) => openSignedIn(tab, origin, path, language),
+      where: (tab) => tab.locator('main'),
+      message: message ?? { en: 'The people could not be loaded.', ar: 'تعذّر تحميل الأشخاص.' },
+      // The keyboard goes on from the first person's name, not from the page's start.
+      loaded: (tab) => tab.locator('pv-members-list tr.mat-mdc-row button.pv-member-name:focus'),
+    }),
+  ),
 ];
 
 for (const language of ['en', 'ar'] as const) {

@@ -70,7 +70,10 @@ const reports: [string, Report][] = [
         now: () => new Date(2027, 0, 1),
         destroyed: new Subject<void>(),
       };
-      const manager = new MemberReportManager({ model }, deps as never);
+      const manager = new MemberReportManager(
+        { model, listSettled: () => undefined },
+        deps as never,
+      );
       manager.initFilter();
       let page = 0;
       return {

@@ -60,17 +60,19 @@ export class ListRetry {
   }
 }
 
+/** The first row's first button that takes the keyboard. */
+const firstRowButton = 'pv-table tr.mat-mdc-row button:not([disabled])';
+/** In the people list: the first person's name (the photo beside the tick box is mouse only). */
+export const firstPersonName = 'pv-table tr.mat-mdc-row button.pv-member-name';
+
 /** After Try again: on the first row's button, or on the message that the list failed again. */
 export function focusAfterListRetry(
   injector: Injector,
   host: HTMLElement,
   model: RetriedListModel,
+  rowTarget = firstRowButton,
 ): void {
   focusAfterRender(injector, () =>
-    host.querySelector<HTMLElement>(
-      model.isListFailed
-        ? '.pv-load-failed-text'
-        : 'pv-table tr.mat-mdc-row button:not([disabled])',
-    ),
+    host.querySelector<HTMLElement>(model.isListFailed ? '.pv-load-failed-text' : rowTarget),
   );
 }

@@ -3,7 +3,7 @@ import { Observable, Subject } from 'rxjs';
 import { TableData } from '../../core/api/models/table-data';
 import { BaseComponent } from '../../core/base/base-component';
 import { AppConstants } from '../../core/constants/app-constants';
-import { focusAfterListRetry } from '../../controls/list-page/list-retry';
+import { firstPersonName, focusAfterListRetry } from '../../controls/list-page/list-retry';
 import { MemberRow, MemberRowUpdate, MemberType, MembersGridColumn } from '../../people/public-api';
 import {
   LateConfessionMembersManager,
@@ -66,7 +66,7 @@ export class LateConfessionMembersComponent
   }
 
   listSettled(): void {
-    focusAfterListRetry(this.injector, this.host, this);
+    focusAfterListRetry(this.injector, this.host, this, firstPersonName);
   }
 
   ngOnInit(): void {

@@ -38,6 +38,7 @@ class PanelHostComponent implements MemberIndexView {
   gId = null;
   manager!: MemberIndexManager;
   reloadGrid(): void {}
+  listSettled(): void {}
   openPanel(): void {}
   advancedSearchtoggelChanged(): void {}
   onSelectedUserSearchTypeChanged(): void {}

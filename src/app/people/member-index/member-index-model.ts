@@ -44,6 +44,11 @@ export class MemberIndexModel {
   customReportDto: CustomReportDto = { Name: '', Parameters: null };
   membersDataSource: TableData<MemberListRow> | null = null;
   displayedMembersDataSource: TableData<MemberListRow> | null = null;
+  /** The first list did not come: the page says so and offers Try again. */
+  isListFailed = false;
+  get tableDataSource(): TableData<MemberListRow> | null {
+    return this.displayedMembersDataSource;
+  }
   usedFilter: MemberSearchFilter | null = null;
   isClientSideFilter = false;
   countOfMembers = 0;

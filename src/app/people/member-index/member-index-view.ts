@@ -5,6 +5,8 @@ export interface MemberIndexView {
   model: MemberIndexModel;
   /** The grid goes back to page 1 and asks for rows. */
   reloadGrid(): void;
+  /** Try again was answered: rows or a new failure. */
+  listSettled(): void;
   openPanel(name: string): void;
   advancedSearchtoggelChanged(store?: boolean): void;
   onSelectedUserSearchTypeChanged(): void;

@@ -2,7 +2,9 @@ import {
   AfterViewChecked,
   ChangeDetectorRef,
   Component,
+  ElementRef,
   HostListener,
+  Injector,
   OnDestroy,
   OnInit,
   TemplateRef,
@@ -28,6 +30,7 @@ import { MemberSecurityService } from '../../core/security/member-security.servi
 import { SecuritySlugs } from '../../core/security/security-slugs';
 import { TranslationService } from '../../core/translation/translation.service';
 import { DialogService } from '../../controls/dialogs/dialog.service';
+import { firstPersonName, focusAfterListRetry } from '../../controls/list-page/list-retry';
 import { FormModelService } from '../../controls/validation/form-model.service';
 import { PvModalService } from '../../controls/modal/pv-modal.service';
 import { AdvancedSearchComponent } from '../advanced-search/advanced-search.component';
@@ -102,6 +105,8 @@ export class MemberIndexComponent
   private readonly route = inject(ActivatedRoute);
   private readonly changeDetector = inject(ChangeDetectorRef);
   private readonly window = inject(WindowToken);
+  private readonly injector = inject(Injector);
+  private readonly host: HTMLElement = inject(ElementRef).nativeElement;
 
   constructor() {
     super('MemberIndexComponent');
@@ -228,6 +233,10 @@ export class MemberIndexComponent
 
   reloadGrid(): void {
     this.grid?.reloadGrid();
+  }
+
+  listSettled(): void {
+    focusAfterListRetry(this.injector, this.host, this.model, firstPersonName);
   }
 
   refreshMembers(gridFilter: MembersGridFilter): void {

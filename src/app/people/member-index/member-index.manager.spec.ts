@@ -37,6 +37,7 @@ function createManager(
     gId: options.gId ?? null,
     created: options.created ?? null,
     reloadGrid: vi.fn(),
+    listSettled: vi.fn(),
     openPanel(name: string) {
       this.opened.push(name);
     },

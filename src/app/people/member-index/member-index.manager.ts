@@ -1,6 +1,7 @@
 import dayjs from 'dayjs';
 import { NEVER, Observable, Subscription, finalize, takeUntil } from 'rxjs';
 import { ManagerWithView } from '../../core/base/manager-with-view';
+import { ListRetry } from '../../controls/list-page/list-retry';
 import { FieldConstants } from '../../core/constants/field-constants';
 import { FormatConstants } from '../../core/constants/format-constants';
 import { KeyConstants } from '../../core/constants/key-constants';
@@ -55,6 +56,10 @@ export class MemberIndexManager extends ManagerWithView<MemberIndexView> {
   /** The panel's lists have arrived; until then each opening of the panel asks for them. */
   private hasAdvancedSearchLists = false;
   private isLoadingAdvancedSearchLists = false;
+  private readonly listRetry = new ListRetry(
+    () => this.model,
+    () => this.view.listSettled(),
+  );
 
   constructor(
     view: MemberIndexView,
@@ -293,24 +298,38 @@ export class MemberIndexManager extends ManagerWithView<MemberIndexView> {
     const model = this.model;
     const filter = this.listRequest(request);
     const requestNumber = ++this.latestListRequest;
-    return this.untilDestroyed(this.service.listMembers(filter)).subscribe((reply) => {
-      // A reply to a request that a later one has replaced is dropped.
-      if (requestNumber !== this.latestListRequest) return;
-      if (!reply || !Array.isArray(reply.Data)) return;
-      model.filterDto.LogFilterEnabled = false;
-      model.membersDataSource = reply;
-      model.displayedMembersDataSource = reply;
-      model.usedFilter = structuredClone(filter);
-      if (this.view.gId) {
-        // A group's page counts the group's people, not the church's; a search only narrows it.
-        if (!filter.SearchText) model.totalMembers = reply.Total;
-        return;
-      }
-      if (reply.Total > this.context.membersCount.get()) {
-        this.context.membersCount.set(reply.Total);
-        model.totalMembers = reply.Total;
-      }
+    const list = this.listRetry.watch(this.service.listMembers(filter));
+    return this.untilDestroyed(list).subscribe({
+      next: (reply) => {
+        // A reply to a request that a later one has replaced is dropped.
+        if (requestNumber !== this.latestListRequest) return;
+        if (!reply || !Array.isArray(reply.Data)) {
+          // An empty list would read as nobody in the church.
+          if (reply) this.listRetry.failed();
+          return;
+        }
+        model.filterDto.LogFilterEnabled = false;
+        model.membersDataSource = reply;
+        model.displayedMembersDataSource = reply;
+        model.usedFilter = structuredClone(filter);
+        this.listRetry.shown();
+        if (this.view.gId) {
+          // A group's page counts the group's people, not the church's; a search only narrows it.
+          if (!filter.SearchText) model.totalMembers = reply.Total;
+          return;
+        }
+        if (reply.Total > this.context.membersCount.get()) {
+          this.context.membersCount.set(reply.Total);
+          model.totalMembers = reply.Total;
+        }
+      },
+      error: () => undefined,
     });
+  }
+
+  /** Try again after a first list that did not come. */
+  retryList(): void {
+    this.listRetry.retry(() => this.readMembers());
   }
 
   readMembersClientSideFilter(request: MembersGridRequest = {}): void {

@@ -19,6 +19,7 @@ import { TranslationModule } from '../../core/translation/translation.module';
 import { AdvancedSearchModule } from '../advanced-search/advanced-search.module';
 import { InviteBySsnModule } from '../invite-by-ssn/invite-by-ssn.module';
 import { MembersListModule } from '../members-list/members-list.module';
+import { LoadFailedComponent } from '../../controls/load-failed/load-failed.component';
 import { MemberIndexComponent } from './member-index.component';
 
 /** The people index page with the controls and dialogs it shows. */
@@ -46,6 +47,7 @@ import { MemberIndexComponent } from './member-index.component';
     AdvancedSearchModule,
     InviteBySsnModule,
     MembersListModule,
+    LoadFailedComponent,
   ],
   exports: [MemberIndexComponent],
 })

@@ -32,8 +32,15 @@ export class ArchivedMemberReportModel {
     Page: 1,
   };
   data: TableData<MemberRow> | null = null;
+  /** The first list did not come: the page says so and offers Try again. */
+  isListFailed = false;
   usedFilter: ArchivedMemberReportFilter | null = null;
   readonly extraColumns = archivedMemberColumns;
+
+  get tableDataSource(): TableData<MemberRow> | null {
+    return this.data;
+  }
+
   readonly extraMenuActions: MemberMenuAction[] = [
     { actionName: restoreActionName, textKey: 'archived.restore', isVisible: () => true },
   ];

@@ -2,6 +2,7 @@ import {
   Component,
   ElementRef,
   HostListener,
+  Injector,
   OnDestroy,
   OnInit,
   ViewChild,
@@ -16,6 +17,7 @@ import { ModalCommunicationService } from '../../core/modal-channel/modal-commun
 import { Actions } from '../../core/constants/actions';
 import { PvNavigation } from '../../core/navigation/pv-navigation';
 import { DialogService } from '../../controls/dialogs/dialog.service';
+import { firstPersonName, focusAfterListRetry } from '../../controls/list-page/list-retry';
 import {
   MemberCustomAction,
   MemberRowUpdate,
@@ -48,6 +50,7 @@ export class ArchivedMemberReportComponent extends BaseComponent implements OnIn
   private readonly navigation = inject(PvNavigation);
   private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
   private readonly destroyed = new Subject<void>();
+  private readonly injector = inject(Injector);
 
   constructor() {
     super('ArchivedMemberReportComponent');
@@ -80,6 +83,10 @@ export class ArchivedMemberReportComponent extends BaseComponent implements OnIn
 
   readMembers(listFilter: MembersGridFilter): void {
     this.manager.readMembers(listFilter);
+  }
+
+  listSettled(): void {
+    focusAfterListRetry(this.injector, this.host.nativeElement, this.model, firstPersonName);
   }
 
   /** The people list asks for its first page again. */

@@ -11,7 +11,7 @@ import { ArchivedMemberReportManager } from './archived-member-report.manager';
 
 function createManager(restoreType = 'success') {
   const model = new ArchivedMemberReportModel();
-  const view = { model, filter: vi.fn() };
+  const view = { model, filter: vi.fn(), listSettled: vi.fn() };
   const deps = {
     listArchivedMembers: vi.fn(
       (_filter: ArchivedMemberReportFilter): Observable<TableData<MemberRow>> =>

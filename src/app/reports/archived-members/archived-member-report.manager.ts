@@ -11,6 +11,7 @@ import {
   ArchivedMemberReportModel,
 } from './archived-member-report-model';
 import { LatestRead } from '../latest-read';
+import { ListRetry } from '../../controls/list-page/list-retry';
 
 /** A pause in typing this long searches. */
 export const archivedSearchDebounceMs = 400;
@@ -19,6 +20,8 @@ export interface ArchivedMemberReportView {
   model: ArchivedMemberReportModel;
   /** The people list goes back to its first page and asks for it. */
   filter(): void;
+  /** Try again was answered: rows or a new failure. */
+  listSettled(): void;
 }
 
 export interface ArchivedMemberReportDependencies {
@@ -32,6 +35,11 @@ export interface ArchivedMemberReportDependencies {
 export class ArchivedMemberReportManager extends ManagerWithView<ArchivedMemberReportView> {
   /** The bulk actions build on the filter of the rows shown: a stale reply must not win. */
   private readonly read = new LatestRead();
+  private readonly retry = new ListRetry(
+    () => this.model,
+    () => this.view.listSettled(),
+  );
+  private lastPage = 1;
 
   constructor(
     view: ArchivedMemberReportView,
@@ -78,18 +86,26 @@ export class ArchivedMemberReportManager extends ManagerWithView<ArchivedMemberR
     filter.MemberReportType = SharedEnums.MemberReportType.Archived;
     filter.Page = listFilter.Page;
     const sent = { ...filter };
+    this.lastPage = sent.Page;
     this.read.start(() =>
-      this.deps
-        .listArchivedMembers(sent)
+      this.retry
+        .watch(this.deps.listArchivedMembers(sent))
         .pipe(takeUntil(this.deps.destroyed))
         .subscribe({
           next: (reply) => {
+            if (!reply) return;
             this.model.data = reply;
             this.model.usedFilter = sent;
+            this.retry.shown();
           },
           error: () => undefined,
         }),
     );
+  }
+
+  /** Try again after a first list that did not come: the page asked for once more. */
+  retryList(): void {
+    this.retry.retry(() => this.readMembers({ Page: this.lastPage }));
   }
 
   /** A restored person is announced; the lists that listen reload. */

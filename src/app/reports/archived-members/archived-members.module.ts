@@ -6,6 +6,7 @@ import { MatFormFieldModule } from '@angular/material/form-field';
 import { MatIconModule } from '@angular/material/icon';
 import { MatInputModule } from '@angular/material/input';
 import { RouterModule } from '@angular/router';
+import { LoadFailedComponent } from '../../controls/load-failed/load-failed.component';
 import { InputMobileSearchModule } from '../../controls/mobile-actions/input-mobile-search.module';
 import { TranslationModule } from '../../core/translation/translation.module';
 import { MembersListModule } from '../../people/public-api';
@@ -24,6 +25,7 @@ import { ArchivedMemberReportComponent } from './archived-member-report.componen
     TranslationModule.forChild(),
     InputMobileSearchModule,
     MembersListModule,
+    LoadFailedComponent,
     RouterModule.forChild([{ path: '', component: ArchivedMemberReportComponent }]),
   ],
 })

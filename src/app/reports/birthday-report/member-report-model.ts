@@ -17,11 +17,17 @@ export class MemberReportModel {
   /** The exact body of the last list request, for the people list's bulk actions. */
   usedFilter: MemberReportFilter | null = null;
   displayedMembersDataSource: TableData<MemberRow> | null = null;
+  /** The first list did not come: the page says so and offers Try again. */
+  isListFailed = false;
   filterByMonthOrByDate: KeyValue[] = [];
   months: KeyValue[] = [];
   readonly dateDayMonthFormat = 'dd MMMM';
   readonly actionsServiceUrl = AppConstants.Actions.Core.Report.memberReportActions;
   extraColumns: MembersGridColumn[] = [];
+
+  get tableDataSource(): TableData<MemberRow> | null {
+    return this.displayedMembersDataSource;
+  }
 
   get isMarriage(): boolean {
     return this.reportType === SharedEnums.MemberReportType.Marriage;

@@ -1,7 +1,16 @@
-import { Component, OnDestroy, OnInit, ViewChild, inject } from '@angular/core';
+import {
+  Component,
+  ElementRef,
+  Injector,
+  OnDestroy,
+  OnInit,
+  ViewChild,
+  inject,
+} from '@angular/core';
 import { Router } from '@angular/router';
 import { Subject } from 'rxjs';
 import { BaseComponent } from '../../core/base/base-component';
+import { firstPersonName, focusAfterListRetry } from '../../controls/list-page/list-retry';
 import { SharedEnums } from '../../core/enums/shared-enums';
 import { KeyValue } from '../../core/http/key-value';
 import { TranslationService } from '../../core/translation/translation.service';
@@ -36,6 +45,8 @@ export class MemberReportComponent extends BaseComponent implements OnInit, OnDe
   private readonly router = inject(Router);
   private readonly translation = inject(TranslationService);
   private readonly destroyed = new Subject<void>();
+  private readonly injector = inject(Injector);
+  private readonly host: HTMLElement = inject(ElementRef).nativeElement;
 
   constructor() {
     super('MemberReportComponent');
@@ -51,6 +62,10 @@ export class MemberReportComponent extends BaseComponent implements OnInit, OnDe
       now: () => new Date(),
       destroyed: this.destroyed,
     });
+  }
+
+  listSettled(): void {
+    focusAfterListRetry(this.injector, this.host, this.model, firstPersonName);
   }
 
   ngOnInit(): void {

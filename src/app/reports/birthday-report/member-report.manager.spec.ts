@@ -25,7 +25,7 @@ function createManager(options: { query?: string; type?: SharedEnums.MemberRepor
     now: () => now,
     destroyed: new Subject<void>(),
   };
-  const manager = new MemberReportManager({ model }, deps);
+  const manager = new MemberReportManager({ model, listSettled: vi.fn() }, deps);
   manager.initFilter();
   return { model, manager, deps };
 }

@@ -6,6 +6,7 @@ import { AppConstants } from '../../core/constants/app-constants';
 import { SharedEnums } from '../../core/enums/shared-enums';
 import { MemberRow, MembersGridColumn, MembersGridFilter } from '../../people/public-api';
 import { LatestRead } from '../latest-read';
+import { ListRetry } from '../../controls/list-page/list-retry';
 import { MemberReportModel } from './member-report-model';
 import { MemberReportFilter, MemberReportFilterDto } from './member-report-records';
 
@@ -15,6 +16,8 @@ const pageSize = AppConstants.Grid.defaultPageSizeMembersGridDesktop;
 
 export interface MemberReportView {
   model: MemberReportModel;
+  /** Try again was answered: rows or a new failure. */
+  listSettled(): void;
 }
 
 export interface MemberReportDependencies {
@@ -72,6 +75,11 @@ const formatDay = (date: Date | null | undefined) =>
 export class MemberReportManager extends ManagerWithView<MemberReportView> {
   /** The bulk actions build on the body of the rows shown: a stale reply must not win. */
   private readonly read = new LatestRead();
+  private readonly retry = new ListRetry(
+    () => this.model,
+    () => this.view.listSettled(),
+  );
+  private lastPage = 1;
   /**
    * The year of the range: the year of the opening day. The boxes show a day and a month only,
    * and a typed day would otherwise take the current year.
@@ -159,16 +167,27 @@ export class MemberReportManager extends ManagerWithView<MemberReportView> {
     const request = this.model.isMarriage
       ? this.deps.listMemberMarriage(body)
       : this.deps.listMemberBirthday(body);
+    this.lastPage = listFilter.Page;
     this.read.start(() =>
-      request.pipe(takeUntil(this.deps.destroyed)).subscribe({
-        next: (reply) => {
-          this.model.usedFilter = this.objectDeepCopy(body);
-          this.model.displayedMembersDataSource = reply;
-        },
-        // The data service has shown the failure; the list keeps its rows.
-        error: () => undefined,
-      }),
+      this.retry
+        .watch(request)
+        .pipe(takeUntil(this.deps.destroyed))
+        .subscribe({
+          next: (reply) => {
+            if (!reply) return;
+            this.model.usedFilter = this.objectDeepCopy(body);
+            this.model.displayedMembersDataSource = reply;
+            this.retry.shown();
+          },
+          // The data service has shown the failure; the list keeps its rows.
+          error: () => undefined,
+        }),
     );
+  }
+
+  /** Try again after a first list that did not come. */
+  retryList(): void {
+    this.retry.retry(() => this.readMembers({ Page: this.lastPage }));
   }
 
   /**

@@ -7,6 +7,7 @@ import { DatePickersModule } from '../../controls/date-pickers/date-pickers.modu
 import { ListControlsModule } from '../../controls/widgets/list-controls.module';
 import { TranslationModule } from '../../core/translation/translation.module';
 import { MembersListModule } from '../../people/public-api';
+import { LoadFailedComponent } from '../../controls/load-failed/load-failed.component';
 import { MemberReportComponent } from './member-report.component';
 
 /** The birthday and the anniversary reports, one page loaded for both addresses. */
@@ -20,6 +21,7 @@ import { MemberReportComponent } from './member-report.component';
     DatePickersModule,
     ListControlsModule,
     MembersListModule,
+    LoadFailedComponent,
     RouterModule.forChild([{ path: '', component: MemberReportComponent }]),
   ],
 })
