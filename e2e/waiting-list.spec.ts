@@ -562,6 +562,13 @@ test.describe('confession waiting queue', () => {
     await openQueue(page, baseURL!);
     await expect(row(page, 'Ben Baker')).toContainText('Res. Time: -');
     await expect(row(page, 'Gabriel Garcia').locator('.pv-move-up')).toBeVisible();
+    // Each row's menu stays on the arrows' line at the row's end, also beside a long reservation.
+    for (const entry of await rows(page).all()) {
+      const arrows = (await entry.locator('.pv-waiting-arrows').boundingBox())!;
+      const menu = (await entry.locator('.pv-row-menu').boundingBox())!;
+      expect(Math.abs(menu.y + menu.height / 2 - (arrows.y + arrows.height / 2))).toBeLessThan(4);
+      expect(menu.x).toBeGreaterThan(arrows.x + arrows.width);
+    }
     await expectAccessible(page);
   });
 });
