@@ -1,4 +1,4 @@
-import { expect, test } from './support/fixtures';
+import { expect, expectDialogFocused, test } from './support/fixtures';
 import {
   occurrences,
   openQuickAttendance,
@@ -229,7 +229,10 @@ test.describe('quick attendance', () => {
     await openQuickAttendance(page, baseURL!);
     await row(page, 'Clement Clarke').locator('.pv-qa-row-open').click();
     await expect(page).toHaveURL(/MemberDashboard/);
-    await expect(page.getByRole('dialog')).toBeVisible();
+    const dialog = page.getByRole('dialog');
+    await expectDialogFocused(dialog);
+    // The keyboard starts on the open tab, not on Close.
+    await expect(dialog.getByRole('tab', { name: 'Details' })).toBeFocused();
   });
 
   test('a user without the check-in right sees the rows but no attend buttons', async ({

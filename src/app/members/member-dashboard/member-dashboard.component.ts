@@ -1,4 +1,4 @@
-import { Component, OnInit, ViewChild, inject } from '@angular/core';
+import { AfterViewInit, Component, ElementRef, OnInit, ViewChild, inject } from '@angular/core';
 import { MatTabChangeEvent } from '@angular/material/tabs';
 import { map, takeUntil } from 'rxjs';
 import { DialogService } from '../../controls/dialogs/dialog.service';
@@ -39,7 +39,10 @@ import { MemberConfessionInfo } from './confession-tab/member-confession-info';
   styleUrl: './member-dashboard.component.scss',
   standalone: false,
 })
-export class MemberDashboardComponent extends BaseComponent implements AddressDialogPage, OnInit {
+export class MemberDashboardComponent
+  extends BaseComponent
+  implements AddressDialogPage, OnInit, AfterViewInit
+{
   readonly model = new MemberDashboardViewModel();
   readonly manager: MemberDashboardManager;
 
@@ -49,6 +52,7 @@ export class MemberDashboardComponent extends BaseComponent implements AddressDi
   private readonly globals = inject(GlobalsService);
   private readonly modalCommunication = inject(ModalCommunicationService);
   private readonly newConfessions = inject(NewConfessionCommunicationService);
+  private readonly host: HTMLElement = inject(ElementRef).nativeElement;
 
   constructor() {
     super('MemberDashboardComponent');
@@ -133,6 +137,13 @@ export class MemberDashboardComponent extends BaseComponent implements AddressDi
     this.newConfessions.confessionAddedAnnounced$
       .pipe(takeUntil(this.destroy$))
       .subscribe(() => this.manager.refreshConfession());
+  }
+
+  /** In a dialog the keyboard starts on the open tab, where the arrows lead on, not on Close. */
+  ngAfterViewInit(): void {
+    this.host
+      .querySelector('.pv-dashboard-tabs [role="tab"][aria-selected="true"]')
+      ?.setAttribute('cdkFocusInitial', '');
   }
 
   isTabCreated(name: DashboardTabName): boolean {
