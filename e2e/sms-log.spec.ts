@@ -183,6 +183,50 @@ test.describe('the sent-SMS log', () => {
     await expect(page.getByRole('button', { name: 'Stop voice message' })).toHaveCount(0);
   });
 
+  test('a voice message playing through a new list keeps its Stop, or stops once it has left the list', async ({
+    page,
+    baseURL,
+  }) => {
+    // The page's player is not in the document: what it is told is counted on the prototype.
+    await page.addInitScript(() => {
+      const calls = ((window as unknown as { audioCalls: string[] }).audioCalls = []);
+      const media = HTMLMediaElement.prototype;
+      const { play, pause } = media;
+      media.play = function () {
+        calls.push('play');
+        return play.call(this);
+      };
+      media.pause = function () {
+        calls.push('pause');
+        return pause.call(this);
+      };
+    });
+    const audioCalls = () =>
+      page.evaluate(() => (window as unknown as { audioCalls: string[] }).audioCalls.join(' '));
+    await openLog(page, baseURL!);
+    const first = voiceRows(page).first();
+    await first.getByRole('button', { name: 'Play voice message' }).click();
+    await expect(first.getByRole('button', { name: 'Stop voice message' })).toBeVisible();
+
+    // The same filter again: the list comes anew and the message is still the one playing.
+    const lists = page.waitForResponse((r) => r.url().includes(listAction));
+    await page.getByRole('button', { name: 'Filter', exact: true }).click();
+    await lists;
+    await expectPageStill(page);
+    await expect(first.getByRole('button', { name: 'Stop voice message' })).toBeVisible();
+    await first.getByRole('button', { name: 'Stop voice message' }).click();
+    await expect(first.getByRole('button', { name: 'Play voice message' })).toBeVisible();
+    expect(await audioCalls()).toMatch(/play pause$/);
+
+    // Playing, then filtered out of the list: nothing would be left to stop it by.
+    await first.getByRole('button', { name: 'Play voice message' }).click();
+    await expect(first.getByRole('button', { name: 'Stop voice message' })).toBeVisible();
+    await typeDayInto(page, 'Start Date', daysFromToday(-1));
+    await page.getByRole('button', { name: 'Filter', exact: true }).click();
+    await expect(voiceRows(page)).toHaveCount(0);
+    await expect.poll(audioCalls).toMatch(/play pause$/);
+  });
+
   // A dialog takes the focus once it has opened: a second Enter meanwhile lands on the same button.
   for (const { opener, dialogName } of [
     { opener: choir, dialogName: 'Message' },

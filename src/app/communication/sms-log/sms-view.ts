@@ -5,4 +5,6 @@ export interface SmsView {
   readonly model: SmsLogModel;
   /** Try again was answered (rows or a new failure): the keyboard goes on from what shows. */
   afterRetry?(): void;
+  /** A list reply has become the table's rows. */
+  listShown?(): void;
 }

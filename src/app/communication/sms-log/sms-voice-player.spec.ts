@@ -80,4 +80,49 @@ describe('SmsVoicePlayer', () => {
     firstEnded(new Event('ended'));
     expect(rows[1].isAudioPlaying).toBe(true);
   });
+
+  describe('a new list while a message plays', () => {
+    it('marks the same message in its new row and lets the audio play on', () => {
+      const rows = [voiceRow(1), voiceRow(2)];
+      const { player, audio } = createPlayer(rows);
+      player.playAudio(rows[1]);
+      rows.splice(0, rows.length, voiceRow(1), voiceRow(2));
+      player.listReplaced();
+      expect(rows.map((r) => !!r.isAudioPlaying)).toEqual([false, true]);
+      expect(audio.pause).toHaveBeenCalledTimes(1);
+      // Its Stop stops it; the end of the audio then changes nothing more.
+      player.playAudio(rows[1]);
+      expect(audio.pause).toHaveBeenCalledTimes(2);
+      expect(audio.play).toHaveBeenCalledTimes(1);
+    });
+
+    it('stops a message that is no longer listed', () => {
+      const rows = [voiceRow(1), voiceRow(2)];
+      const { player, audio } = createPlayer(rows);
+      player.playAudio(rows[0]);
+      rows.splice(0, rows.length, voiceRow(2));
+      player.listReplaced();
+      expect(audio.pause).toHaveBeenCalledTimes(2);
+      expect(rows[0].isAudioPlaying).toBe(false);
+    });
+
+    it('the end of a message clears its mark in the new row', () => {
+      const rows = [voiceRow(1)];
+      const { player, audio, changed } = createPlayer(rows);
+      player.playAudio(rows[0]);
+      rows.splice(0, rows.length, voiceRow(1));
+      player.listReplaced();
+      audio.onended!(new Event('ended'));
+      expect(rows[0].isAudioPlaying).toBe(false);
+      expect(changed).toHaveBeenCalledOnce();
+    });
+
+    it('with nothing playing changes nothing', () => {
+      const rows = [voiceRow(1)];
+      const { player, audio } = createPlayer(rows);
+      player.listReplaced();
+      expect(rows[0].isAudioPlaying).toBeFalsy();
+      expect(audio.pause).not.toHaveBeenCalled();
+    });
+  });
 });

@@ -15,6 +15,9 @@ export interface VoiceAudio {
  * starting another stops the first; a second click on the playing one stops it.
  */
 export class SmsVoicePlayer {
+  /** The message playing, by its Id: a new list brings new row objects for the same messages. */
+  private playingId: number | null = null;
+
   constructor(
     private readonly audio: VoiceAudio,
     /** The API server's address, ending with "/". */
@@ -32,9 +35,12 @@ export class SmsVoicePlayer {
     this.stopAllAudio();
     if (!row.VoicePath) return;
     row.isAudioPlaying = true;
+    const id = row.Id;
+    this.playingId = id;
     const stopped = () => {
-      if (!row.isAudioPlaying) return;
-      row.isAudioPlaying = false;
+      if (this.playingId !== id) return;
+      this.playingId = null;
+      for (const shown of this.rows()) shown.isAudioPlaying = false;
       this.changed();
     };
     this.audio.onended = stopped;
@@ -43,14 +49,27 @@ export class SmsVoicePlayer {
     this.audio.play().catch(stopped);
   }
 
+  /**
+   * A new list came: the message still playing keeps its Stop in its new row; one that left the
+   * list stops, as nothing would be left on the page to stop it by.
+   */
+  listReplaced(): void {
+    if (this.playingId === null) return;
+    const row = this.rows().find((shown) => shown.Id === this.playingId);
+    if (row) row.isAudioPlaying = true;
+    else this.stopAllAudio();
+  }
+
   stopCurrentPlayingAudio(row: SmsLogItem): void {
     row.isAudioPlaying = false;
+    this.playingId = null;
     this.audio.pause();
     this.audio.currentTime = 0;
   }
 
   stopAllAudio(): void {
     for (const row of this.rows()) row.isAudioPlaying = false;
+    this.playingId = null;
     this.audio.pause();
   }
 }

@@ -74,6 +74,11 @@ export class SmsComponent extends BaseComponent implements SmsView, OnInit, OnDe
     focusAfterListRetry(this.injector, this.host, this.model);
   }
 
+  /** The rows are new objects: the voice message playing is found again among them. */
+  listShown(): void {
+    this.voice.listReplaced();
+  }
+
   ngOnInit(): void {
     this.clearBodyContentWithoutSkeleton();
     this.subscribeOnSmsChanged();

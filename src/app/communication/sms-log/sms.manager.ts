@@ -47,6 +47,7 @@ export class SmsManager extends ListPageManager<SmsView, SmsLogFilter, TableData
   protected showList(reply: TableData<SmsLogItem>): void {
     this.model.tableDataSource = reply;
     this.retry.shown();
+    this.view.listShown?.();
   }
 
   /**
