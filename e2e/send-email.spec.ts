@@ -125,6 +125,40 @@ test.describe('the send-e-mail dialog', () => {
     await expect(rows(page).getByRole('checkbox', { checked: true })).toHaveCount(0);
   });
 
+  test('a template picked over a written subject and body replaces them only once agreed to', async ({
+    page,
+    baseURL,
+  }) => {
+    const dialog = await openDialog(page, baseURL!);
+    const subject = dialog.getByRole('textbox', { name: 'Subject' });
+    const picker = dialog.getByRole('combobox', { name: 'Template' });
+    await write(dialog, 'Choir news', 'A long letter written with care.');
+
+    // A stray arrow on the picker, from the keyboard: asked, and kept on Escape.
+    await picker.focus();
+    await page.keyboard.press('ArrowDown');
+    const ask = page.getByRole('dialog').filter({ hasText: 'will be replaced' });
+    await expect(ask).toContainText(
+      'What you have written in the subject and the body will be replaced by the template you picked.',
+    );
+    await expectPageStill(page);
+    await page.keyboard.press('Escape');
+    await expect(ask).toBeHidden();
+    await expect(picker).toContainText('Select a template');
+    await expect(subject).toHaveValue('Choir news');
+    await expect(body(dialog)).toHaveText('A long letter written with care.');
+
+    // Picked and agreed to: the template comes.
+    await pick(page, dialog, 'Template', 'Welcome');
+    await ask.getByRole('button', { name: 'Replace' }).click();
+    await expect(subject).toHaveValue('Welcome to our church family');
+    await expect(body(dialog)).toContainText('We are glad you are with us.');
+    // Nothing written over it: the next pick asks nothing.
+    await pick(page, dialog, 'Template', 'Select a template');
+    await expect(subject).toHaveValue('');
+    await expect(ask).toHaveCount(0);
+  });
+
   test('a merge field lands at the caret as text; a copy saved as new is chosen', async ({
     page,
     devApi,
@@ -141,7 +175,9 @@ test.describe('the send-e-mail dialog', () => {
     await expect(body(dialog)).toHaveText('Dear [FIRST_NAME]friend');
     await expect(insert).toBeDisabled();
 
+    // The written text goes once the user agrees.
     await pick(page, dialog, 'Template', 'Welcome');
+    await page.getByRole('dialog').getByRole('button', { name: 'Replace' }).click();
     await expect(body(dialog)).toContainText('We are glad');
     await dialog.getByRole('button', { name: 'Save this as new template' }).click();
     await expect(dialog.getByRole('combobox', { name: 'Template' })).toHaveText('Welcome - Copy');

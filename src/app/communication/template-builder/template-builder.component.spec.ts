@@ -378,4 +378,67 @@ describe('TemplateBuilderComponent', () => {
       'This field is required',
     );
   });
+
+  describe('a pick over what the user has written', () => {
+    const writeSubject = (element: HTMLElement, text: string) => {
+      const input = element.querySelector<HTMLInputElement>('.pv-template-subject input')!;
+      input.value = text;
+      input.dispatchEvent(new Event('input'));
+    };
+    const replaceAsked = {
+      msgKey: 'letterTemplate.replaceTextConfirmMsg',
+      actionKey: 'letterTemplate.replaceText',
+    };
+
+    it.each([
+      ['a typed subject', true, false],
+      ['a typed body', false, true],
+    ])('%s is replaced only once the user agrees', (_what, subject, body) => {
+      const { element, builder, host, service, stored, confirm } = createBuilder();
+      if (subject) writeSubject(element, 'Choir news');
+      if (body) FakeEditor.instances[0].type('<p>A long letter</p>');
+      builder.onTemplatePicked(21);
+      expect(confirm).toHaveBeenCalledOnce();
+      expect(confirm.mock.calls[0][0]).toEqual(replaceAsked);
+      stored.get(21)!.next({ ...welcome });
+      expect(service.editTemplate).toHaveBeenCalledWith(21);
+      expect(host.template.Template).toBe(welcome.Template);
+    });
+
+    it.each([
+      ['a stored template', 21],
+      ['"Select a template"', ''],
+    ])('refused, %s leaves the subject, the body and the picker as they were', (_what, pick) => {
+      const { element, builder, host, service, confirm, pickWelcome } = createBuilder({
+        confirm: false,
+      });
+      if (pick === '') pickWelcome();
+      writeSubject(element, 'Choir news');
+      FakeEditor.instances[0].type('<p>A long letter</p>');
+      const before = builder.selectedTemplateId;
+      const asked = service.editTemplate.mock.calls.length;
+      builder.onTemplatePicked(pick);
+      expect(confirm).toHaveBeenCalledOnce();
+      expect(builder.selectedTemplateId).toBe(before);
+      expect(service.editTemplate).toHaveBeenCalledTimes(asked);
+      expect(builder.subjectControl.value).toBe('Choir news');
+      expect(host.template.Template).toBe('<p>A long letter</p>');
+    });
+
+    it('asks nothing when nothing was written since a template was shown or stored', () => {
+      const { builder, saves, stored, confirm, pickWelcome, host } = createBuilder();
+      builder.onTemplatePicked('');
+      pickWelcome();
+      builder.onTemplatePicked('');
+      expect(confirm).not.toHaveBeenCalled();
+      // Written, then stored: nothing would be lost.
+      host.template.Name = 'Easter';
+      FakeEditor.instances[0].type('<p>He is risen</p>');
+      builder.saveTemplate();
+      saves.next({ Type: 'success', ResultData: 31 });
+      builder.onTemplatePicked(21);
+      stored.get(21)!.next({ ...welcome });
+      expect(confirm).not.toHaveBeenCalled();
+    });
+  });
 });

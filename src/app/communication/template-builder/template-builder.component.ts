@@ -72,6 +72,8 @@ export class TemplateBuilderComponent extends BaseComponent implements OnInit {
   isView = false;
   /** A save is on its way. */
   isSaving = false;
+  /** The user has changed the body since a template was shown, emptied or stored. */
+  private isBodyWritten = false;
   isEditTemplateName = false;
   isNameValid = true;
   cloneTemplateName = '';
@@ -131,17 +133,52 @@ export class TemplateBuilderComponent extends BaseComponent implements OnInit {
     this.linkSubjectWithHost();
   }
 
-  /** The picker hands over the id before it reports the change. */
+  /**
+   * Something was written in the subject or the body since a template was shown, emptied or
+   * stored: a pick would replace it. (Loading a template into the editor is not writing.)
+   */
+  get isTextWritten(): boolean {
+    return this.subjectControl.dirty || this.isBodyWritten;
+  }
+
+  onBodyWritten(): void {
+    this.isBodyWritten = true;
+  }
+
+  /**
+   * The picker hands over the id before it reports the change. What was written is replaced only
+   * once the user says so: a stray arrow key on the picker changes its choice at once.
+   */
   onTemplatePicked(id: unknown): void {
     const picked = id === '' || id === null || id === undefined ? '' : Number(id);
     const shown = this.selectedTemplateId;
     this.selectedTemplateId = picked;
+    if (!this.isTextWritten) {
+      this.showPicked(picked, shown);
+      return;
+    }
+    this.dialogs.openDefaultConfirmMsg(
+      { msgKey: 'letterTemplate.replaceTextConfirmMsg', actionKey: 'letterTemplate.replaceText' },
+      (confirmed) => {
+        if (confirmed === true) this.showPicked(picked, shown);
+        else if (this.selectedTemplateId === picked) this.selectedTemplateId = shown;
+      },
+    );
+  }
+
+  private markTextShown(): void {
+    this.subjectControl.markAsPristine();
+    this.isBodyWritten = false;
+  }
+
+  private showPicked(picked: number | '', shown: number | ''): void {
     if (picked === '') {
       this.isEditTemplateName = false;
       // The name is emptied with the rest: a refusal of the old one must not greet the next.
       this.isNameValid = true;
       this.subjectControl.setValue('');
       Object.assign(this.bind, { Id: 0, Template: '', Name: '', Subject: '' });
+      this.markTextShown();
       return;
     }
     // A template that does not come leaves the one still shown chosen: the picker must not name
@@ -161,6 +198,7 @@ export class TemplateBuilderComponent extends BaseComponent implements OnInit {
         this.isEditTemplateName = true;
         // A blank name refused before belonged to the text now replaced.
         this.isNameValid = true;
+        this.markTextShown();
       },
       error: keepShown,
     });
@@ -218,6 +256,8 @@ export class TemplateBuilderComponent extends BaseComponent implements OnInit {
         bound.Name = request.Name;
         bound.Id = id;
         this.selectedTemplateId = id;
+        // What was written is stored now: nothing is lost by another pick.
+        this.markTextShown();
         this.focusWhenFallen('.pv-template-rename');
       },
       error: () => (this.isSaving = false),
@@ -257,6 +297,7 @@ export class TemplateBuilderComponent extends BaseComponent implements OnInit {
             if (!isSuccess(reply)) return;
             this.loadTemplates();
             Object.assign(this.bind, { Id: 0, Template: '', Name: '' });
+            this.isBodyWritten = false;
             this.isEditTemplateName = false;
             this.selectedTemplateId = '';
             this.focusWhenFallen('.pv-template-picker [role="combobox"]');
