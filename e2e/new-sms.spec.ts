@@ -460,7 +460,7 @@ test.describe('the new text message', () => {
   });
 });
 
-test('a message sent over the open sent-SMS log reloads it with the new row', async ({
+test('a message sent over the open sent-SMS log reloads it with the new row and its totals', async ({
   page,
   devApi,
   baseURL,
@@ -473,6 +473,8 @@ test('a message sent over the open sent-SMS log reloads it with the new row', as
   await expect
     .poll(async () => (await devApi.requestsTo('Core/Communication/List')).length)
     .toBe(1);
+  await expect(page.locator('.pv-sms-total')).toHaveText('Total Sent Messages: 5');
+  await expect(page.locator('.pv-sms-credit')).toHaveText('Total Available Messages: 1250');
   await page
     .getByRole('dialog', { name: 'Maya Mendes' })
     .getByRole('button', { name: 'Send text message' })
@@ -485,4 +487,7 @@ test('a message sent over the open sent-SMS log reloads it with the new row', as
     .poll(async () => (await devApi.requestsTo('Core/Communication/List')).length)
     .toBe(2);
   await expect(page.getByText('Rehearsal moved to Friday')).toBeVisible();
+  // The totals count the message and the credit it spent (one part to one person).
+  await expect(page.locator('.pv-sms-total')).toHaveText('Total Sent Messages: 6');
+  await expect(page.locator('.pv-sms-credit')).toHaveText('Total Available Messages: 1249');
 });

@@ -73,18 +73,25 @@ async function createPage(allowReplies: boolean) {
 }
 
 describe('SmsComponent', () => {
-  it('lists again when a text message is sent, and no longer once the page is gone', async () => {
-    const { fixture, sms } = await createPage(true);
+  it('lists and totals again when a text message is sent, and no longer once the page is gone', async () => {
+    const { fixture, root, sms } = await createPage(true);
     expect(sms.getSmsSummary).toHaveBeenCalledOnce();
     expect(sms.list).toHaveBeenCalledOnce();
+    sms.getSmsSummary.mockReturnValue(
+      of({ CountOfSentSms: 10, SmsCredit: 79, IsDefault: true, AllowSMSReplies: true }),
+    );
     const announcer = TestBed.inject(ModalCommunicationService);
     announcer.announceSmsChanged();
+    fixture.detectChanges();
     expect(sms.list).toHaveBeenCalledTimes(2);
-    // The totals are read once while the page lives.
-    expect(sms.getSmsSummary).toHaveBeenCalledOnce();
+    // The totals follow the send, and the list is not asked for a second time through them.
+    expect(sms.getSmsSummary).toHaveBeenCalledTimes(2);
+    expect(root.querySelector('.pv-sms-total')?.textContent).toContain('10');
+    expect(root.querySelector('.pv-sms-credit')?.textContent).toContain('79');
     fixture.destroy();
     announcer.announceSmsChanged();
     expect(sms.list).toHaveBeenCalledTimes(2);
+    expect(sms.getSmsSummary).toHaveBeenCalledTimes(2);
   });
 
   it.each([

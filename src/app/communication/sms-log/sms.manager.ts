@@ -75,8 +75,10 @@ export class SmsManager extends ListPageManager<SmsView, SmsLogFilter, TableData
     this.searchChanged();
   }
 
+  /** A message was sent: the totals count it and the credit it spent, as the list shows it. */
   refreshSmsGrid(): void {
     this.loadList();
+    this.getSmsSummary(false);
   }
 
   /** The totals; with `readList` the list is read once they have arrived. */
