@@ -79,6 +79,47 @@ test.describe('contribution dialog', () => {
     await expect(dialog(page).getByRole('spinbutton', { name: 'Amount' })).toBeEnabled();
   });
 
+  test('read-only, it reads as a record: values in the text colour, no boxes, arrows or marks', async ({
+    page,
+    baseURL,
+  }) => {
+    await openDialog(page, baseURL!, 'view', 5002);
+    const form = dialog(page).locator('contribution-form');
+    const colourOf = (selector: string) =>
+      form
+        .locator(selector)
+        .first()
+        .evaluate((e) => getComputedStyle(e).color);
+    const textColour = await colourOf('.pv-contribution-check .pv-contribution-text');
+    for (const value of [
+      '.pv-contribution-batch .mat-mdc-select-value',
+      '.pv-contribution-method .mat-mdc-select-value',
+      '.pv-contribution-date input',
+      '.pv-contribution-person input',
+    ]) {
+      expect(await colourOf(value), value).toBe(textColour);
+    }
+    const boxes = form.locator('.mdc-text-field');
+    for (const box of await boxes.all()) {
+      await expect(box).toHaveCSS('background-color', 'rgba(0, 0, 0, 0)');
+    }
+    const marks = [
+      '.mat-mdc-select-arrow-wrapper',
+      '.pv-contribution-date mat-datepicker-toggle',
+      '.pv-contribution-person .pv-combobox-open',
+      '.mat-mdc-form-field-required-marker',
+    ];
+    for (const mark of marks) await expect(form.locator(mark).first(), mark).toBeHidden();
+    // The underline is drawn by a line of no height of its own.
+    const underline = form.locator('.pv-contribution-date .mdc-line-ripple');
+    await expect(underline).toHaveCSS('display', 'none');
+
+    await button(page, 'Edit').click();
+    await expect(form.locator('form.view-form')).toHaveCount(0);
+    for (const mark of marks) await expect(form.locator(mark).first(), mark).toBeVisible();
+    await expect(underline).not.toHaveCSS('display', 'none');
+  });
+
   test('Edit pressed from the keyboard leaves the focus on the first field, not the page', async ({
     page,
     baseURL,
