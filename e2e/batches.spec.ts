@@ -132,6 +132,43 @@ test.describe('batches', () => {
     await expect(dialog(page)).toBeVisible();
   });
 
+  test('a batch on its way, or not read, is not called dateless; a new one is at once', async ({
+    page,
+    devApi,
+    baseURL,
+  }) => {
+    await openBatches(page, baseURL!);
+    const required = dialog(page).getByText('This field is required');
+    await devApi.next({ path: '/12/Core/Contribution/EditBatch', delayMs: 3000 });
+    await openRowMenu(page, 1003);
+    await page.getByRole('menuitem', { name: 'Edit' }).click();
+    await expect(dialog(page)).toContainText('Edit Batch');
+    // Read at once: the message would go by itself when the date comes.
+    expect(await required.count()).toBe(0);
+    await expect(dialog(page).getByLabel('Batch Name')).toHaveValue('Building appeal');
+    await expect(required).toHaveCount(0);
+    await dialog(page).getByRole('button', { name: 'Cancel' }).click();
+    await expectDialogGone(page);
+
+    await devApi.next({
+      path: '/12/Core/Contribution/EditBatch',
+      body: { Type: 'error', Message: 'The batch could not be read.' },
+    });
+    await openRowMenu(page, 1002);
+    await page.getByRole('menuitem', { name: 'Edit' }).click();
+    await expect(
+      dialog(page).getByRole('alert').filter({ hasText: 'could not be loaded' }),
+    ).toBeVisible();
+    expect(await required.count()).toBe(0);
+    await dialog(page).getByRole('button', { name: 'Cancel' }).click();
+    await expectDialogGone(page);
+
+    await page.goto('/12/Core/Contributions/Batches(modal:ManageBatch/0)');
+    await expectPageShown(page);
+    await expect(dialog(page)).toContainText('Add Batch');
+    await expect(required).toBeVisible();
+  });
+
   test('a long batch name shows whole in a box as wide as the date box', async ({
     page,
     baseURL,

@@ -38,8 +38,12 @@ export class ManageBatchComponent
     return this.batchModel.form;
   }
 
-  /** Shown from the start: a new batch has no date yet. */
+  /**
+   * Shown from the start: a new batch has no date yet. A stored batch has one: while it is on its
+   * way, or when it could not be read, no date is missing.
+   */
   get isDateErrorShown(): boolean {
+    if (this.model.isLoading || this.model.hasLoadFailed) return false;
     return !!this.form.get('Date')?.invalid;
   }
 
