@@ -3,6 +3,7 @@ import {
   dayFromToday,
   expect,
   expectAccessible,
+  expectApart,
   expectPageStill,
   test,
   typeDay,
@@ -314,6 +315,25 @@ test.describe('the member dashboard', () => {
     await expect(page).toHaveURL(new RegExp(encodeURIComponent(dashboardAction(maya))));
     expect((await devApi.requestsTo('Core/Member/MemberDashboard')).length).toBe(2);
   });
+
+  for (const language of ['en', 'ar']) {
+    test(`the Giving tab's filter boxes stand apart, in ${language}`, async ({ page, baseURL }) => {
+      const dialog = await openDashboard(page, olivia, { origin: baseURL!, language });
+      await tab(dialog, language === 'en' ? 'Giving' : 'العطاء').click();
+      const filter = dialog.locator('pv-member-contributions form');
+      await expect(filter.locator('pv-dropdown')).toBeVisible();
+      const boxes = filter.locator('.mat-mdc-text-field-wrapper');
+      await expect(boxes).toHaveCount(3);
+      // Read together: the tab's content may still be sliding in.
+      const edges = await boxes.evaluateAll((all) =>
+        all.map((box) => box.getBoundingClientRect()).map(({ left, right }) => ({ left, right })),
+      );
+      const [showFor, startDate] = edges;
+      const gap = Math.max(startDate.left - showFor.right, showFor.left - startDate.right);
+      expect(gap).toBeGreaterThanOrEqual(8);
+      await expectApart(boxes);
+    });
+  }
 
   test('the Giving tab lists the person’s giving on its first selection and exports it', async ({
     page,
