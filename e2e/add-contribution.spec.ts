@@ -69,6 +69,32 @@ async function addAndWait(page: Page, devApi: DevApi, count: number): Promise<Sa
 }
 
 test.describe('add contribution page', () => {
+  test('the fields a contribution needs are marked so, to the eye and to screen readers', async ({
+    page,
+    baseURL,
+  }) => {
+    await openAddPage(page, baseURL!);
+    const needed = [
+      personField(page),
+      amountField(page),
+      form(page).getByRole('combobox', { name: 'Fund' }),
+      form(page).getByRole('textbox', { name: 'Date' }),
+      form(page).getByRole('combobox', { name: 'Method' }),
+    ];
+    for (const field of needed) {
+      await expect(field).toHaveAttribute('aria-required', 'true');
+      const marker = field
+        .locator('xpath=ancestor::mat-form-field')
+        .locator('.mat-mdc-form-field-required-marker');
+      await expect(marker).toBeVisible();
+      expect(await marker.evaluate((e) => getComputedStyle(e, '::after').content)).toBe('"*"');
+    }
+    await expect(form(page).getByRole('textbox', { name: 'Note' })).not.toHaveAttribute(
+      'aria-required',
+      'true',
+    );
+  });
+
   test('keys in a person, an envelope number and an anonymous gift one after another', async ({
     page,
     devApi,

@@ -10,10 +10,12 @@ import {
   Output,
   TemplateRef,
   ViewChild,
+  booleanAttribute,
   inject,
 } from '@angular/core';
 import { FormControl } from '@angular/forms';
 import { MatAutocompleteTrigger } from '@angular/material/autocomplete';
+import { MatInput } from '@angular/material/input';
 import { EMPTY, Subject, catchError, debounceTime, switchMap, takeUntil } from 'rxjs';
 import { WidgetKind } from '../../core/utilities/widget-controls-utility';
 import { CustomBaseControl } from '../widgets/custom-base-control';
@@ -111,6 +113,18 @@ export class ComboboxComponent extends CustomBaseControl implements OnInit {
   @Input() label = '';
   /** The accessible name when the page shows its label elsewhere. */
   @Input() ariaLabel = '';
+  /**
+   * Marks the label and tells screen readers a value is needed. Set on the text box in code: a
+   * bound `required` would also make the box's own text required, and the form's validators decide.
+   */
+  @Input({ transform: booleanAttribute }) set required(value: boolean) {
+    this.isRequired = value;
+    if (this.matInput) this.matInput.required = value;
+  }
+  get required(): boolean {
+    return this.isRequired;
+  }
+  private isRequired = false;
 
   @Output() readonly pvModelChange = new EventEmitter<unknown>();
   @Output() readonly valueChange = new EventEmitter<unknown>();
@@ -120,6 +134,7 @@ export class ComboboxComponent extends CustomBaseControl implements OnInit {
 
   @ViewChild(MatAutocompleteTrigger) trigger?: MatAutocompleteTrigger;
   @ViewChild('inputCtrl', { static: true }) input?: ElementRef<HTMLInputElement>;
+  @ViewChild(MatInput, { static: true }) private matInput?: MatInput;
 
   readonly textControl = new FormControl<string | ComboboxItem>('', { nonNullable: true });
   items: readonly ComboboxItem[] = [];
@@ -155,6 +170,7 @@ export class ComboboxComponent extends CustomBaseControl implements OnInit {
   }
 
   ngOnInit(): void {
+    if (this.matInput) this.matInput.required = this.isRequired;
     this.isCreated = true;
     this.startReads();
     this.textControl.valueChanges.pipe(takeUntil(this.destroy$)).subscribe((entry) => {

@@ -1,5 +1,6 @@
 import {
   ChangeDetectionStrategy,
+  booleanAttribute,
   ChangeDetectorRef,
   Component,
   ElementRef,
@@ -52,6 +53,8 @@ export class NumericComponent extends CustomBaseControl implements OnInit {
   }
 
   @Input() step: number | null = null;
+  /** Marks the label and tells screen readers a value is needed; the form's validators decide. */
+  @Input({ transform: booleanAttribute }) required = false;
 
   @Input() set pvModel(value: unknown) {
     // 0, "0" and "" are kept, as the box shows them.
