@@ -324,6 +324,31 @@ test.describe('the bulk-action menu', () => {
     await expect(counter(page)).toHaveCount(0);
   });
 
+  test('Add to Groups whose groups did not come says so, and Try again brings them to the keyboard', async ({
+    page,
+    devApi,
+    baseURL,
+  }) => {
+    await openPeople(page, baseURL!);
+    await tickRows(page, 2);
+    // The automatic second try fails too.
+    await devApi.next({ path: '/12/Core/Member/ListGroups', status: 503, times: 2 });
+    await openBulkMenu(page);
+    await page.getByRole('menuitem', { name: 'Add to Groups' }).click();
+    const dialog = page.getByRole('dialog');
+    const failed = dialog.getByText('The groups could not be loaded.');
+    await expect(failed).toBeVisible();
+    await expectAccessible(page);
+
+    await dialog.getByRole('button', { name: 'Try again' }).click();
+    await expect(failed).toHaveCount(0);
+    const groups = dialog.getByRole('combobox', { name: 'Groups' });
+    await expect(groups).toBeFocused();
+    await page.keyboard.press('Enter');
+    await expect(page.getByRole('option', { name: 'Choir', exact: true })).toBeVisible();
+    expect(await bulkRequests(devApi, 4)).toHaveLength(0);
+  });
+
   test('Add to Groups by keyboard starts on the groups list, so Enter opens it and does not close the dialog', async ({
     page,
     devApi,

@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { MAT_DIALOG_DATA, MatDialogRef } from '@angular/material/dialog';
-import { Subject, of } from 'rxjs';
+import { Observable, Subject, of, throwError } from 'rxjs';
 import { MemberService } from '../../core/api/member.service';
 import { ChangeOperation } from '../../core/modal-channel/change-operation';
 import { ModalCommunicationService } from '../../core/modal-channel/modal-communication.service';
@@ -11,11 +11,15 @@ import { ApiResult } from '../../core/http/api-result';
 import { AddRemoveToGroupsComponent } from './add-remove-to-groups.component';
 import { ManageGroupsOption } from './manage-groups-option';
 
-function createDialog(option: ManageGroupsOption | undefined, role = SecurityRoleType.GroupLeader) {
+function createDialog(
+  option: ManageGroupsOption | undefined,
+  role = SecurityRoleType.GroupLeader,
+  groups: Observable<unknown> = of([{ Key: 3, Value: 'Choir' }]),
+) {
   const reply = new Subject<ApiResult>();
   const service = vi.fn((_ids: number[]) => reply);
   const dialogRef = { close: vi.fn(), disableClose: false };
-  const memberService = { listGroups: vi.fn(() => of([{ Key: 3, Value: 'Choir' }])) };
+  const memberService = { listGroups: vi.fn(() => groups) };
   TestBed.configureTestingModule({
     providers: [
       {
@@ -40,6 +44,26 @@ function createDialog(option: ManageGroupsOption | undefined, role = SecurityRol
 }
 
 describe('AddRemoveToGroupsComponent', () => {
+  it.each([
+    ['an error reply', of(null)],
+    ['a failed request', throwError(() => new Error('503'))],
+  ])(
+    'groups that did not come (%s) are told apart from none, and Try again asks again',
+    (_, groups) => {
+      const { dialog, memberService } = createDialog(
+        undefined,
+        SecurityRoleType.SystemRole,
+        groups,
+      );
+      expect(dialog.isGroupsNotLoaded).toBe(true);
+      expect(dialog.groups).toEqual([]);
+      memberService.listGroups.mockReturnValue(of([]));
+      dialog.retryGroups();
+      expect(memberService.listGroups).toHaveBeenCalledTimes(2);
+      expect(dialog.isGroupsNotLoaded).toBe(false);
+    },
+  );
+
   it.each([
     [undefined, 'member.addMembersToGroupPopupTitle', 'member.addFilteredMembersToGroupMessage'],
     [

@@ -25,6 +25,8 @@ export class AddRemoveToGroupsComponent extends BaseComponent implements OnInit 
   groups: KeyValue[] = [];
   isSubmitted = false;
   isSaving = false;
+  /** The groups did not come: told apart from a church service without groups. */
+  isGroupsNotLoaded = false;
 
   @ViewChild('groupsChoice', { read: ElementRef }) groupsChoice?: ElementRef<HTMLElement>;
 
@@ -57,10 +59,13 @@ export class AddRemoveToGroupsComponent extends BaseComponent implements OnInit 
 
   ngOnInit(): void {
     this.dialogRef.disableClose = true;
-    this.memberService.listGroups<KeyValue[]>().subscribe({
-      next: (groups) => (this.groups = Array.isArray(groups) ? groups : []),
-      error: () => undefined,
-    });
+    this.loadGroups();
+  }
+
+  /** Try again asks for the groups once more and gives the keyboard to the list they fill. */
+  retryGroups(): void {
+    this.loadGroups();
+    this.focusGroupsChoice();
   }
 
   /** Sends the chosen groups; the dialog closes once the service has accepted the change. */
@@ -69,7 +74,7 @@ export class AddRemoveToGroupsComponent extends BaseComponent implements OnInit 
     if (this.isSaving) return;
     if (this.groupIds.length === 0) {
       // The keyboard goes to the list to choose from, not left on the button.
-      this.groupsChoice?.nativeElement.querySelector<HTMLElement>('mat-select')?.focus();
+      this.focusGroupsChoice();
       return;
     }
     this.isSaving = true;
@@ -87,6 +92,21 @@ export class AddRemoveToGroupsComponent extends BaseComponent implements OnInit 
 
   closeDialog(): void {
     this.dialogRef.close();
+  }
+
+  private loadGroups(): void {
+    this.isGroupsNotLoaded = false;
+    this.memberService.listGroups<KeyValue[]>().subscribe({
+      next: (groups) => {
+        this.isGroupsNotLoaded = !Array.isArray(groups);
+        this.groups = Array.isArray(groups) ? groups : [];
+      },
+      error: () => (this.isGroupsNotLoaded = true),
+    });
+  }
+
+  private focusGroupsChoice(): void {
+    this.groupsChoice?.nativeElement.querySelector<HTMLElement>('mat-select')?.focus();
   }
 
   private afterSave(reply: ApiResult | null | undefined): void {
