@@ -411,6 +411,29 @@ test.describe('the groups page', () => {
     await expect(dialog.getByRole('combobox', { name: 'Transfer To' })).toContainText('Ushers');
   });
 
+  test('Transfer People whose groups did not come says so, and Try again brings them to the keyboard', async ({
+    page,
+    devApi,
+    baseURL,
+  }) => {
+    await openGroups(page, baseURL!);
+    // The automatic second try fails too.
+    await devApi.next({ path: '/12/Core/Group/GetGroupsList', status: 503, times: 2 });
+    await page.getByRole('button', { name: 'Transfer People', exact: true }).click();
+    const dialog = page.getByRole('dialog', { name: 'Transfer People' });
+    const failed = dialog.getByText('The groups could not be loaded.');
+    await expect(failed).toBeVisible();
+    await expectAccessible(page);
+
+    await dialog.getByRole('button', { name: 'Try again' }).click();
+    await expect(failed).toHaveCount(0);
+    const from = dialog.getByRole('combobox', { name: 'Transfer From' });
+    await expect(from).toBeFocused();
+    await page.keyboard.press('Enter');
+    await expect(page.getByRole('option', { name: 'Youth', exact: true })).toBeVisible();
+    expect(await devApi.requestsTo('Core/Group/TransferMembersFromGroupToAnother')).toHaveLength(0);
+  });
+
   test('"Add Person" from a row puts the new person into that group and the count changes', async ({
     page,
     devApi,

@@ -7,6 +7,8 @@ export class TransferMembersModel {
   transferTo = 0;
   currentUrl = '';
   isSaving = false;
+  /** The groups did not come: told apart from a church service without groups. */
+  isGroupsNotLoaded = false;
 
   /** Two different groups are chosen. */
   get canTransfer(): boolean {

@@ -1,4 +1,4 @@
-import { Component, OnDestroy, OnInit, inject } from '@angular/core';
+import { Component, ElementRef, OnDestroy, OnInit, ViewChild, inject } from '@angular/core';
 import { Subject } from 'rxjs';
 import { GroupService } from '../../core/api/group.service';
 import { BaseComponent } from '../../core/base/base-component';
@@ -21,6 +21,9 @@ export class TransferMembersComponent
 {
   readonly model = new TransferMembersModel();
   readonly manager: TransferMembersManager;
+
+  @ViewChild('transferFromChoice', { read: ElementRef })
+  transferFromChoice?: ElementRef<HTMLElement>;
 
   private readonly destroyed = new Subject<void>();
   private readonly modalCommunication = inject(ModalCommunicationService);
@@ -47,6 +50,12 @@ export class TransferMembersComponent
   /** Replaced by the dialog host with its own closer. */
   closeDialog(): void {
     // Nothing to close outside a dialog host.
+  }
+
+  /** Try again asks for the groups once more and gives the keyboard to the first choice. */
+  retryGroups(): void {
+    this.manager.getGroupsList();
+    this.transferFromChoice?.nativeElement.querySelector<HTMLElement>('mat-select')?.focus();
   }
 
   transferMembers(): void {

@@ -5,16 +5,18 @@ import { ApiResult } from '../../core/http/api-result';
 import { TransferMembersModel } from './transfer-members-model';
 import { TransferMembersManager } from './transfer-members.manager';
 
-function createDialog(reply: () => Observable<ApiResult> = () => of({ Type: 'success' })) {
+function createDialog(
+  reply: () => Observable<ApiResult> = () => of({ Type: 'success' }),
+  groups: () => Observable<unknown> = () =>
+    of([
+      { Key: 1, Value: 'Choir' },
+      { Key: 2, Value: 'Youth' },
+    ]),
+) {
   const model = new TransferMembersModel();
   const view = { model, closeDialog: vi.fn(), announceGroupsChanged: vi.fn() };
   const service = {
-    getGroupsList: vi.fn(() =>
-      of([
-        { Key: 1, Value: 'Choir' },
-        { Key: 2, Value: 'Youth' },
-      ]),
-    ),
+    getGroupsList: vi.fn(groups),
     transferMembers: vi.fn(reply),
   };
   const destroyed = new Subject<void>();
@@ -27,6 +29,18 @@ describe('TransferMembersManager', () => {
   it('one list of groups serves both choices', () => {
     const { model } = createDialog();
     expect(model.groupsList.map((g) => g.Value)).toEqual(['Choir', 'Youth']);
+  });
+
+  it.each([
+    ['an error reply', () => of(null)],
+    ['a failed request', () => throwError(() => new Error('503'))],
+  ])('groups that did not come (%s) are told apart from none until asked again', (_, groups) => {
+    const { manager, model, service } = createDialog(undefined, groups);
+    expect(model.isGroupsNotLoaded).toBe(true);
+    expect(model.groupsList).toEqual([]);
+    service.getGroupsList.mockReturnValue(of([]));
+    manager.getGroupsList();
+    expect(model.isGroupsNotLoaded).toBe(false);
   });
 
   it.each([

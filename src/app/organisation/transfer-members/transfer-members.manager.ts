@@ -21,14 +21,22 @@ export class TransferMembersManager extends ManagerWithView<TransferMembersView>
     return this.view.model;
   }
 
-  /** One list serves both choices; a failure leaves both empty. */
+  /**
+   * One list serves both choices. A refused or failed list leaves both empty and is told apart
+   * from a church service without groups, so it can be asked for again.
+   */
   getGroupsList(): void {
+    const model = this.model;
+    model.isGroupsNotLoaded = false;
     this.groupService
       .getGroupsList()
       .pipe(takeUntil(this.destroyed))
       .subscribe({
-        next: (groups) => (this.model.groupsList = groups ?? []),
-        error: () => undefined,
+        next: (groups) => {
+          model.isGroupsNotLoaded = !Array.isArray(groups);
+          model.groupsList = Array.isArray(groups) ? groups : [];
+        },
+        error: () => (model.isGroupsNotLoaded = true),
       });
   }
 

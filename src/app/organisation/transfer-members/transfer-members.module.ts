@@ -3,6 +3,7 @@ import { NgModule } from '@angular/core';
 import { MatButtonModule } from '@angular/material/button';
 import { RouterModule } from '@angular/router';
 import { TranslationModule } from '../../core/translation/translation.module';
+import { LoadFailedComponent } from '../../controls/load-failed/load-failed.component';
 import { MobileActionsModule } from '../../controls/mobile-actions/mobile-actions.module';
 import { ModalModule } from '../../controls/modal/modal.module';
 import { SubmitButtonModule } from '../../controls/submit-button/submit-button.module';
@@ -18,6 +19,7 @@ import { TransferMembersComponent } from './transfer-members.component';
     TranslationModule.forChild(),
     MatButtonModule,
     ListControlsModule,
+    LoadFailedComponent,
     MobileActionsModule,
     ModalModule,
     SubmitButtonModule,
