@@ -71,6 +71,27 @@ test.describe('the groups page', () => {
     expect(searches[0].query).toMatchObject({ Page: '1', PageSize: '20', SearchText: 'fellow' });
   });
 
+  test('a list that does not come says so, and Try again brings the groups to the keyboard', async ({
+    page,
+    devApi,
+    baseURL,
+  }) => {
+    // The automatic second try fails too.
+    await devApi.next({ path: `/12/${listAction}`, status: 503, times: 2 });
+    await startSignedIn(page, 'admin', { origin: baseURL! });
+    await page.goto('/12/Core/Group');
+    await expectPageShown(page);
+    const failed = page.getByText('The groups could not be loaded.');
+    await expect(failed).toBeVisible();
+    await expect(page.locator('pv-group pv-table')).toBeHidden();
+    await expectAccessible(page);
+
+    await page.getByRole('button', { name: 'Try again' }).click();
+    await expect(failed).toHaveCount(0);
+    await expect(rangeLabel(page)).toHaveText(/^\s*1 - \d+ of \d+/);
+    await expect(rows(page).first().getByRole('button').first()).toBeFocused();
+  });
+
   test('a text pasted into the search box without a key searches once, as a typed one does', async ({
     page,
     devApi,

@@ -21,4 +21,6 @@ export class GroupPageModel {
   tableDataSource: TableData<GroupViewModel> | null = null;
   /** The legacy-leader column shows only while a row on screen has such a leader. */
   hasLegacyLeaders = false;
+  /** The first list did not come: the page says so in place of an empty table. */
+  isListFailed = false;
 }

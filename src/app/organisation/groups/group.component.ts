@@ -1,4 +1,4 @@
-import { Component, OnDestroy, OnInit, inject } from '@angular/core';
+import { Component, ElementRef, Injector, OnDestroy, OnInit, inject } from '@angular/core';
 import { merge, takeUntil } from 'rxjs';
 import { GroupService } from '../../core/api/group.service';
 import { GroupViewModel } from '../../core/api/models/group/group-view-model';
@@ -6,6 +6,7 @@ import { BaseComponent } from '../../core/base/base-component';
 import { ModalCommunicationService } from '../../core/modal-channel/modal-communication.service';
 import { PvNavigation } from '../../core/navigation/pv-navigation';
 import { DialogService } from '../../controls/dialogs/dialog.service';
+import { focusAfterListRetry } from '../../controls/list-page/list-retry';
 import { PvModalService } from '../../controls/modal/pv-modal.service';
 import { PaginationFilter } from '../../controls/table/pagination-filter';
 import { GroupPageModel } from './group-page-model';
@@ -26,6 +27,8 @@ export class GroupComponent extends BaseComponent implements GroupView, OnInit, 
   private readonly modalService = inject(PvModalService);
   private readonly navigation = inject(PvNavigation);
   private readonly modalCommunication = inject(ModalCommunicationService);
+  private readonly injector = inject(Injector);
+  private readonly host: ElementRef<HTMLElement> = inject(ElementRef);
 
   constructor() {
     super('GroupComponent');
@@ -56,6 +59,14 @@ export class GroupComponent extends BaseComponent implements GroupView, OnInit, 
 
   navigateByUrl(url: string): void {
     void this.navigation.navigateByUrl(url);
+  }
+
+  retryList(): void {
+    this.manager.retryList();
+  }
+
+  listRetried(): void {
+    focusAfterListRetry(this.injector, this.host.nativeElement, this.model);
   }
 
   newGroup(): void {

@@ -27,7 +27,7 @@ const page = (rows: GroupViewModel[]): TableData<GroupViewModel> => ({
 
 function createManager(options: { confirm?: unknown; deleteReply?: () => unknown } = {}) {
   const model = new GroupPageModel();
-  const view = { model, openModal: vi.fn(), navigateByUrl: vi.fn() };
+  const view = { model, openModal: vi.fn(), navigateByUrl: vi.fn(), listRetried: vi.fn() };
   const service = {
     list: vi.fn((_filter: GroupsFilter) => of(page([row()]))),
     deleteGroup: vi.fn(() => options.deleteReply?.() ?? of({ Type: 'success' } as ApiResult)),
@@ -81,6 +81,26 @@ describe('GroupManager', () => {
     manager.pageChange({ Page: 2, PageSize: 20 });
     expect(model.hasLegacyLeaders).toBe(false);
     expect(service.list).toHaveBeenLastCalledWith({ Page: 2, PageSize: 20, SearchText: '' });
+  });
+
+  it.each([
+    ['an error reply', () => of(null)],
+    ['a failed request', () => throwError(() => new Error('503'))],
+  ])('a first list that did not come (%s) says so; rows shown later stay', (_case, reply) => {
+    const { manager, model, view, service } = createManager();
+    service.list.mockImplementationOnce(reply as never);
+    manager.list();
+    expect(model.isListFailed).toBe(true);
+
+    manager.retryList();
+    expect(model.isListFailed).toBe(false);
+    expect(model.tableDataSource?.Data).toHaveLength(1);
+    expect(view.listRetried).toHaveBeenCalledOnce();
+
+    // A later failure keeps the rows on screen.
+    service.list.mockImplementationOnce(reply as never);
+    manager.pageChange({ Page: 2, PageSize: 20 });
+    expect(model.isListFailed).toBe(false);
   });
 
   it('texts typed within the pause, differing in case and blanks, send one search from page 1', () => {

@@ -6,6 +6,7 @@ import { TableData } from '../../core/api/models/table-data';
 import { AppConstants } from '../../core/constants/app-constants';
 import { DialogService } from '../../controls/dialogs/dialog.service';
 import { ListPageManager } from '../../controls/list-page/list-page.manager';
+import { ListRetry } from '../../controls/list-page/list-retry';
 import { GroupView } from './group-view';
 
 const { Group, Member } = AppConstants.Actions.Core;
@@ -35,6 +36,11 @@ export class GroupManager extends ListPageManager<
     super(view, 'GroupManager');
   }
 
+  private readonly retry = new ListRetry(
+    () => this.view.model,
+    () => this.view.listRetried(),
+  );
+
   private get model() {
     return this.view.model;
   }
@@ -47,13 +53,20 @@ export class GroupManager extends ListPageManager<
     return this.model.destroyed;
   }
 
+  /** A first list that does not come says so instead of showing an empty table. */
   protected requestList(filter: GroupsFilter): Observable<TableData<GroupViewModel>> {
-    return this.groupService.list(filter);
+    return this.retry.watch(this.groupService.list(filter));
   }
 
   protected showList(reply: TableData<GroupViewModel>): void {
     this.model.hasLegacyLeaders = hasLegacyLeaders(reply.Data);
     this.model.tableDataSource = reply;
+    this.retry.shown();
+  }
+
+  /** Try again after a list that did not come. */
+  retryList(): void {
+    this.retry.retry(() => this.loadList());
   }
 
   /** The list with the filter as it stands, page included. */

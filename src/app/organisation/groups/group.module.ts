@@ -8,6 +8,7 @@ import { TranslationModule } from '../../core/translation/translation.module';
 import { ErrorPagesModule } from '../../shell/error-pages/error-pages.module';
 import { PageNotImplementedComponent } from '../../shell/error-pages/page-not-implemented/page-not-implemented.component';
 import { DialogsModule } from '../../controls/dialogs/dialogs.module';
+import { LoadFailedComponent } from '../../controls/load-failed/load-failed.component';
 import { ListPageModule } from '../../controls/list-page/list-page.module';
 import { MobileActionsModule } from '../../controls/mobile-actions/mobile-actions.module';
 import { PermissionsModule } from '../../controls/permissions/permissions.module';
@@ -26,6 +27,7 @@ import { GroupComponent } from './group.component';
     DialogsModule,
     ErrorPagesModule,
     ListPageModule,
+    LoadFailedComponent,
     MobileActionsModule,
     PermissionsModule,
     TableModule,
