@@ -194,6 +194,28 @@ test.describe('bulk group changes', () => {
 });
 
 test.describe('bulk update', () => {
+  test('fields that did not come are said so, and Try again offers them with the keyboard on the chooser', async ({
+    page,
+    devApi,
+    baseURL,
+  }) => {
+    await openPeople(page, baseURL!);
+    await tick(page, [felix, finn]);
+    // The automatic second try fails too.
+    await devApi.next({ path: '/12/Core/Member/New', status: 503, times: 2 });
+    const dialog = await openBulkEntry(page, 'Bulk Update');
+    const failed = dialog.getByText('The fields to update could not be loaded.');
+    await expect(failed).toBeVisible();
+    await expectAccessible(page);
+
+    await dialog.getByRole('button', { name: 'Try again' }).click();
+    await expect(failed).toHaveCount(0);
+    const chooser = dialog.getByRole('combobox', { name: 'Select Field' });
+    await expect(chooser).toBeFocused();
+    await page.keyboard.press('Enter');
+    await expect(page.getByRole('option', { name: 'Join Date', exact: true })).toBeVisible();
+  });
+
   test('by keyboard, removing a field keeps the focus in the dialog: the next row, then the chooser', async ({
     page,
     baseURL,

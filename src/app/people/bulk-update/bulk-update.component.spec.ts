@@ -1,7 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { MAT_DIALOG_DATA, MatDialogRef } from '@angular/material/dialog';
 import { TranslateService } from '@ngx-translate/core';
-import { Subject } from 'rxjs';
+import { Observable, Subject, of, throwError } from 'rxjs';
 import { DialogService } from '../../controls/dialogs/dialog.service';
 import { MemberSecurityService } from '../../core/security/member-security.service';
 import { BulkUpdateComponent } from './bulk-update.component';
@@ -23,10 +23,12 @@ const area = {
   },
 };
 
-function createDialog(confirmed: boolean) {
+function createDialog(confirmed: boolean, firstLists?: Observable<BulkUpdateLists | null>) {
   const handedBack: BulkUpdateItem[][] = [];
   const dialogRef = { close: vi.fn(), disableClose: false };
   const lists = new Subject<BulkUpdateLists>();
+  const getLists = vi.fn((): Observable<BulkUpdateLists | null> => lists);
+  if (firstLists) getLists.mockReturnValueOnce(firstLists);
   const confirm = vi.fn(
     (_config: { msg?: string; actionKey?: string }, onResult: (result: boolean) => void) =>
       onResult(confirmed),
@@ -42,7 +44,7 @@ function createDialog(confirmed: boolean) {
       },
       { provide: MatDialogRef, useValue: dialogRef },
       { provide: DialogService, useValue: { openDefaultConfirmMsg: confirm } },
-      { provide: BulkUpdateService, useValue: { getLists: () => lists } },
+      { provide: BulkUpdateService, useValue: { getLists } },
       {
         provide: TranslateService,
         useValue: { instant: (key: string, params: object) => `${key} ${JSON.stringify(params)}` },
@@ -55,7 +57,7 @@ function createDialog(confirmed: boolean) {
   });
   const dialog = TestBed.runInInjectionContext(() => new BulkUpdateComponent());
   dialog.ngOnInit();
-  return { dialog, dialogRef, confirm, handedBack, lists };
+  return { dialog, dialogRef, confirm, handedBack, lists, getLists };
 }
 
 describe('BulkUpdateComponent', () => {
@@ -68,6 +70,23 @@ describe('BulkUpdateComponent', () => {
     dialog.openBulkUpdateConfirmMsg();
     expect(confirm).not.toHaveBeenCalled();
   });
+
+  it.each([
+    ['an error reply', of(null)],
+    ['a failed request', throwError(() => new Error('503'))],
+  ])(
+    'lists that did not come (%s) offer nothing and say so; Try again offers the fields',
+    (_, first) => {
+      const { dialog, lists, getLists } = createDialog(true, first);
+      expect(dialog.isFieldsNotLoaded).toBe(true);
+      expect(dialog.manager.memberFields).toEqual([]);
+      dialog.retryFields();
+      expect(getLists).toHaveBeenCalledTimes(2);
+      expect(dialog.isFieldsNotLoaded).toBe(false);
+      lists.next({});
+      expect(dialog.manager.memberFields.map((f) => f.Alias)).toEqual(['Area']);
+    },
+  );
 
   it.each([
     [true, 1],

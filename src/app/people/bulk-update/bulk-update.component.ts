@@ -24,6 +24,8 @@ export class BulkUpdateComponent extends BaseComponent implements OnInit {
   selectedField: string | null = null;
   /** The confirmation is open: Enter pressed again on Update would stack a second one. */
   private isConfirming = false;
+  /** The fields' lists did not come: told apart from a user with no field to update. */
+  isFieldsNotLoaded = false;
 
   @ViewChild('fieldsForm') fieldsForm?: NgForm;
   @ViewChild('fieldsContent') fieldsContent?: ElementRef<HTMLElement>;
@@ -41,14 +43,34 @@ export class BulkUpdateComponent extends BaseComponent implements OnInit {
 
   ngOnInit(): void {
     this.dialogRef.disableClose = true;
+    this.loadFields();
+  }
+
+  /** Try again asks for the lists once more and gives the keyboard to the field chooser. */
+  retryFields(): void {
+    this.loadFields();
+    this.fieldsContent?.nativeElement
+      .querySelector<HTMLElement>('.pv-bulk-update-chooser mat-select')
+      ?.focus();
+  }
+
+  /**
+   * The fields are offered once their lists have come. Lists that did not come (the data
+   * service has reported why) offer nothing, as list fields would have no items, and the dialog
+   * says so rather than show an empty chooser.
+   */
+  private loadFields(): void {
+    this.isFieldsNotLoaded = false;
     this.service.getLists().subscribe({
-      next: (lists) =>
+      next: (lists) => {
+        this.isFieldsNotLoaded = !lists;
+        if (!lists) return;
         this.manager.getMemberFieldsForBulkUpdate(
           this.memberSecurity.getMemberRoleFieldsConfigurations(),
           lists,
-        ),
-      // The data service has reported the failure; nothing is offered.
-      error: () => undefined,
+        );
+      },
+      error: () => (this.isFieldsNotLoaded = true),
     });
   }
 
