@@ -1,5 +1,5 @@
 import { Page } from '@playwright/test';
-import { expect, test } from './support/fixtures';
+import { expect, expectPageShown, test } from './support/fixtures';
 import { navigateInPage, openSignedIn, startSignedIn } from './support/session';
 
 /** What an address shows: the element of its page. */
@@ -188,6 +188,19 @@ test.describe('every address of the Core area', () => {
     await expect(page).toHaveURL(/\/12\/profile$/);
     await expect(title).toHaveText('My Profile');
     await expect(page).toHaveTitle(/\| My Profile$/);
+  });
+
+  test('in Arabic the header title keeps its letters whole, nothing cut off above or below', async ({
+    page,
+    baseURL,
+  }) => {
+    await startSignedIn(page, 'admin', { origin: baseURL!, language: 'ar' });
+    await page.goto('/12/Core/Member');
+    await expectPageShown(page);
+    const title = page.locator('content-title .pv-content-title');
+    await expect(title).toHaveText('الأشخاص');
+    const [shown, laidOut] = await title.evaluate((h1) => [h1.clientHeight, h1.scrollHeight]);
+    expect(laidOut).toBeLessThanOrEqual(shown);
   });
 
   test('leaving the member-fields page by the menu with unsaved changes asks first', async ({

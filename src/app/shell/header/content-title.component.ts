@@ -28,8 +28,10 @@ interface ContentTitleWindow extends Window {
   selector: 'content-title',
   templateUrl: './content-title.component.html',
   // A long title (a group's name without blanks) ends in an ellipsis before the header's search.
+  // The line is tall enough for Arabic letters: the clip of the ellipsis would cut off a hamza
+  // above and the bowls below, leaving "الأشخاص" as broken strokes.
   styles: [
-    '.pv-content-title { min-inline-size: 0; overflow: hidden; text-overflow: ellipsis; white-space: nowrap; }',
+    '.pv-content-title { min-inline-size: 0; overflow: hidden; text-overflow: ellipsis; white-space: nowrap; line-height: 1.6; }',
   ],
   standalone: false,
 })
