@@ -255,4 +255,47 @@ test.describe('the events list', () => {
     expect(width).toBeLessThanOrEqual(390);
     await expectAccessible(page);
   });
+
+  for (const { language, width, message, failure } of [
+    {
+      language: 'en',
+      width: 1400,
+      message: 'The events could not be loaded.',
+      // The service out of reach, the one automatic retry too.
+      failure: { status: 503, times: 2 },
+    },
+    {
+      language: 'ar',
+      width: 390,
+      message: 'تعذّر تحميل الفعاليات.',
+      failure: { body: { Type: 'error', Message: 'Refused' } },
+    },
+  ]) {
+    test(`in ${language} at ${width} px a list that does not come says so, and Try again brings it`, async ({
+      page,
+      devApi,
+      baseURL,
+    }) => {
+      await devApi.next({ path: '/12/Meetings/Event/ListEvents', ...failure });
+      await openEvents(page, baseURL!, { language, width });
+      const failed = page.locator('pv-load-failed').filter({ hasText: message });
+      await expect(failed).toBeVisible();
+      await expect(cards(page)).toHaveCount(0);
+      await devApi.clearLog();
+      await expectAccessible(page);
+
+      await devApi.next({
+        path: '/12/Meetings/Event/ListEvents',
+        body: { Type: 'success', ResultData: fixtureRows },
+      });
+      const tryAgain = failed.getByRole('button');
+      await tryAgain.focus();
+      await page.keyboard.press('Enter');
+      await expect(failed).toHaveCount(0);
+      await expect(card(page, 'Choir Practice')).toBeVisible();
+      await expect(cards(page).first()).toBeFocused();
+      const sent = await devApi.requestsTo('Meetings/Event/ListEvents');
+      expect(sent.map((r) => r.query)).toEqual([defaultRange(false)]);
+    });
+  }
 });

@@ -16,5 +16,7 @@ export interface ListEventsPageModel {
   eventList: EventSummary[];
   /** Unset until the first reply arrives. */
   showNoResultMsg?: boolean;
+  /** The list did not come and nothing was shown before: the page says so, with Try again. */
+  isListFailed?: boolean;
   eventSubscription?: Subscription;
 }

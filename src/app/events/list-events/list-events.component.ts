@@ -1,4 +1,12 @@
-import { Component, DOCUMENT, OnDestroy, OnInit, inject } from '@angular/core';
+import {
+  Component,
+  DOCUMENT,
+  ElementRef,
+  Injector,
+  OnDestroy,
+  OnInit,
+  inject,
+} from '@angular/core';
 import { FormGroup } from '@angular/forms';
 import { ActivatedRoute } from '@angular/router';
 import { EventService } from '../../core/api/event.service';
@@ -8,6 +16,7 @@ import { Actions } from '../../core/constants/actions';
 import { PvNavigation } from '../../core/navigation/pv-navigation';
 import { FormModelService } from '../../controls/validation/form-model.service';
 import { PvModalService } from '../../controls/modal/pv-modal.service';
+import { focusAfterRender } from '../../controls/directives/focus-after-render';
 import { EventHelper } from '../event-helper/event-helper';
 import { EventSummary } from '../../core/api/models/event-summary';
 import { EventsFilterControl, EventsRange, ListEventsPageModel } from './list-events-page-model';
@@ -33,11 +42,20 @@ export class ListEventsComponent
     eventsFilterForm: inject<FormModelService<EventsFilterControl>>(FormModelService),
     eventList: [],
   };
+  private readonly injector = inject(Injector);
+  private readonly host: HTMLElement = inject(ElementRef).nativeElement;
   readonly manager = new ListEventsManager(
     this,
     inject(EventService),
     inject(EventHelper),
     this.destroy$,
+    // After Try again the keyboard goes on from the first card, or from the message again.
+    () =>
+      focusAfterRender(this.injector, () =>
+        this.host.querySelector<HTMLElement>(
+          this.model.isListFailed ? '.pv-load-failed-text' : '.pv-event-card',
+        ),
+      ),
   );
 
   private readonly modalService = inject(PvModalService);
@@ -77,6 +95,11 @@ export class ListEventsComponent
   filter(): void {
     if (!this.model.eventsFilterForm.isValid) return;
     this.manager.listEvents(this.range);
+  }
+
+  retryList(): void {
+    if (!this.model.eventsFilterForm.isValid) return;
+    this.manager.retryList(this.range);
   }
 
   startChange(date: Date | null): void {

@@ -22,7 +22,9 @@ const row = (extra: Partial<EventSummary> = {}): EventSummary => ({
 });
 
 /** A manager over a fresh form; the service answers each request with the next reply given. */
-function createManager(options: { range?: EventsRange; replies?: Observable<unknown>[] } = {}) {
+function createManager(
+  options: { range?: EventsRange; replies?: Observable<unknown>[]; settled?: () => void } = {},
+) {
   const sent: EventsFilter[] = [];
   const replies = [...(options.replies ?? [])];
   const service = {
@@ -40,7 +42,13 @@ function createManager(options: { range?: EventsRange; replies?: Observable<unkn
     eventsFilterForm: new FormModelService<EventsFilterControl>(new FormBuilder()),
     eventList: [],
   };
-  const manager = new ListEventsManager({ model }, service, helper, new Subject<void>());
+  const manager = new ListEventsManager(
+    { model },
+    service,
+    helper,
+    new Subject<void>(),
+    options.settled,
+  );
   manager.createFilterForm(
     options.range ?? { StartDate: new Date(2027, 0, 1), EndDate: new Date(2027, 1, 28) },
   );
@@ -119,6 +127,37 @@ describe('ListEventsManager', () => {
     manager.listEvents(manager.range);
     manager.listEvents(manager.range);
     expect(model.eventList.map((r) => r.EventName)).toEqual(['Sunday Service']);
+  });
+
+  const failing = () => new Observable((subscriber) => subscriber.error(new Error('offline')));
+  it.each([
+    ['fails', failing],
+    ['is refused (no list)', () => of(undefined)],
+  ])('a first list that %s is said not to have come, and Try again brings it', (_case, reply) => {
+    let settled = 0;
+    const { manager, model } = createManager({
+      replies: [reply(), of([row()])],
+      settled: () => settled++,
+    });
+    manager.listEvents(manager.range);
+    expect(model.isListFailed).toBe(true);
+    expect(model.eventList).toEqual([]);
+
+    manager.retryList(manager.range);
+    expect(model.isListFailed).toBe(false);
+    expect(model.eventList.map((r) => r.EventName)).toEqual(['Sunday Service']);
+    expect(settled).toBe(1);
+  });
+
+  it.each([
+    ['rows', [row()]],
+    ['the empty-result block', []],
+  ])('a later list that does not come keeps %s shown, without the message', (_case, first) => {
+    const { manager, model } = createManager({ replies: [of(first), failing()] });
+    manager.listEvents(manager.range);
+    manager.listEvents(manager.range);
+    expect(model.isListFailed).toBe(false);
+    expect(model.eventList).toHaveLength(first.length);
   });
 
   it('never lets the reply of an older period replace a newer one', () => {

@@ -3,6 +3,7 @@ import { EventService } from '../../core/api/event.service';
 import { EventsFilter } from '../../core/api/models/events-filter';
 import { ManagerWithView } from '../../core/base/manager-with-view';
 import { AppValidators } from '../../controls/validation/app-validators';
+import { ListRetry, RetriedListModel } from '../../controls/list-page/list-retry';
 import { EventHelper } from '../event-helper/event-helper';
 import { EventSummary } from '../../core/api/models/event-summary';
 import { EventsRange } from './list-events-page-model';
@@ -11,14 +12,37 @@ import { ListEventsView } from './list-events-view';
 /** The events list's period, its request and the readable recurrence texts of its rows. */
 export class ListEventsManager extends ManagerWithView<ListEventsView> {
   private pendingList?: Subscription;
+  private readonly listRetry: ListRetry;
 
   constructor(
     view: ListEventsView,
     private readonly eventService: EventService,
     private readonly eventHelper: EventHelper,
     private readonly destroyed: Observable<void>,
+    /** Runs once the list asked for by Try again has been answered, rows or a new failure. */
+    retrySettled: () => void = () => undefined,
   ) {
     super(view, 'ListEventsManager');
+    this.listRetry = new ListRetry(() => this.retriedList(), retrySettled);
+  }
+
+  /** The rows (or the empty-result block) shown before stay when a later list does not come. */
+  private retriedList(): RetriedListModel {
+    const model = this.view.model;
+    return {
+      tableDataSource: model.showNoResultMsg === undefined ? undefined : model.eventList,
+      get isListFailed() {
+        return !!model.isListFailed;
+      },
+      set isListFailed(failed: boolean) {
+        model.isListFailed = failed;
+      },
+    };
+  }
+
+  /** Try again, with the period the form holds. */
+  retryList(range: EventsRange): void {
+    this.listRetry.retry(() => this.listEvents(range));
   }
 
   private get form() {
@@ -57,8 +81,8 @@ export class ListEventsManager extends ManagerWithView<ListEventsView> {
       EndDate: this.dateUtility.getDateMomentFormat(range.EndDate),
     };
     this.pendingList?.unsubscribe();
-    this.pendingList = this.eventService
-      .listEvents<EventSummary[] | null>(filter)
+    this.pendingList = this.listRetry
+      .watch(this.eventService.listEvents<EventSummary[] | null>(filter))
       .pipe(takeUntil(this.destroyed))
       .subscribe({
         next: (rows) => {
@@ -67,6 +91,7 @@ export class ListEventsManager extends ManagerWithView<ListEventsView> {
           this.view.model.eventList = rows;
           this.view.model.showNoResultMsg = rows.length === 0;
           this.getRecurringInfo(rows);
+          this.listRetry.shown();
         },
         error: () => undefined,
       });

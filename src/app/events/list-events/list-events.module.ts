@@ -8,6 +8,7 @@ import { TranslationModule } from '../../core/translation/translation.module';
 import { DatePickersModule } from '../../controls/date-pickers/date-pickers.module';
 import { DisplayPipesModule } from '../../controls/display-pipes/display-pipes.module';
 import { SafePipeModule } from '../../controls/display-pipes/safe-pipe.module';
+import { LoadFailedComponent } from '../../controls/load-failed/load-failed.component';
 import { NoDataResultModule } from '../../controls/no-data/no-data-result.module';
 import { PermissionsModule } from '../../controls/permissions/permissions.module';
 import { ListEventsComponent } from './list-events.component';
@@ -25,6 +26,7 @@ import { newPageQueryKeys } from '../../shell/routing/query-keyed-reuse-strategy
     DatePickersModule,
     DisplayPipesModule,
     SafePipeModule,
+    LoadFailedComponent,
     NoDataResultModule,
     PermissionsModule,
     RouterModule.forChild([
