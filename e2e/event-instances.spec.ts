@@ -222,4 +222,62 @@ test.describe('event occurrences page', () => {
       await expectAccessible(page);
     });
   }
+
+  for (const { language, width, message, failure } of [
+    {
+      language: 'en',
+      width: 1280,
+      message: 'The occurrences of this event could not be loaded.',
+      // The service out of reach, the one automatic retry too.
+      failure: { status: 503, times: 2 },
+    },
+    {
+      language: 'ar',
+      width: 390,
+      message: 'تعذّر تحميل مواعيد هذه الفعالية.',
+      failure: { body: { Type: 'error', Message: 'Refused' } },
+    },
+  ]) {
+    test(`in ${language} at ${width} px occurrences that do not come are said not to have come, and Try again brings them`, async ({
+      page,
+      devApi,
+      baseURL,
+    }) => {
+      await page.setViewportSize({ width, height: 860 });
+      await devApi.next({ path: '/12/Meetings/Event/ListEventSchedules', ...failure });
+      await startSignedIn(page, 'admin', { origin: baseURL!, language });
+      await page.goto(`/12/Core/Instances/${eventId}`);
+      await expectPageShown(page);
+      const failed = page.locator('pv-load-failed').filter({ hasText: message });
+      await expect(failed).toBeVisible();
+      await expect(cards(page)).toHaveCount(0);
+      await expectAccessible(page);
+
+      await devApi.clearLog();
+      await failed.getByRole('button').focus();
+      await page.keyboard.press('Enter');
+      await expect(failed).toHaveCount(0);
+      await expect(page.getByRole('heading', { name: 'Sunday Service' })).toBeVisible();
+      await expect(cards(page).first()).toBeVisible();
+      await expect(cards(page).first().locator('a').first()).toBeFocused();
+      expect(await scheduleReads(devApi)).toHaveLength(1);
+    });
+  }
+
+  test('occurrences shown stay when a later range does not come', async ({
+    page,
+    devApi,
+    baseURL,
+  }) => {
+    await openInstances(page, baseURL!);
+    const shown = await cards(page).count();
+    await devApi.next({
+      path: '/12/Meetings/Event/ListEventSchedules',
+      body: { Type: 'error', Message: 'Refused' },
+    });
+    await page.getByRole('button', { name: 'Filter' }).click();
+    await expect.poll(async () => (await scheduleReads(devApi)).length).toBe(2);
+    await expect(cards(page)).toHaveCount(shown);
+    await expect(page.locator('pv-load-failed')).toHaveCount(0);
+  });
 });

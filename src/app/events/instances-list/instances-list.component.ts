@@ -1,4 +1,12 @@
-import { Component, DOCUMENT, OnDestroy, OnInit, inject } from '@angular/core';
+import {
+  Component,
+  DOCUMENT,
+  ElementRef,
+  Injector,
+  OnDestroy,
+  OnInit,
+  inject,
+} from '@angular/core';
 import { ActivatedRoute, Router } from '@angular/router';
 import { Subscription, takeUntil } from 'rxjs';
 import { EventService } from '../../core/api/event.service';
@@ -7,6 +15,8 @@ import { ModalCommunicationService } from '../../core/modal-channel/modal-commun
 import { Actions } from '../../core/constants/actions';
 import { PvNavigation } from '../../core/navigation/pv-navigation';
 import { AppValidators } from '../../controls/validation/app-validators';
+import { focusAfterRender } from '../../controls/directives/focus-after-render';
+import { ListRetry, RetriedListModel } from '../../controls/list-page/list-retry';
 import { FormModelService } from '../../controls/validation/form-model.service';
 import { EventHelper } from '../event-helper/event-helper';
 import { InstancesListManager, InstancesListPageModel } from './instances-list.manager';
@@ -48,6 +58,22 @@ export class InstancesListComponent extends BaseComponent implements OnInit, OnD
     inject(EventHelper),
   );
   private pendingLoad?: Subscription;
+  private readonly injector = inject(Injector);
+  private readonly host: HTMLElement = inject(ElementRef).nativeElement;
+  /** Set once a reply has filled the page; a later failure then keeps what it shows. */
+  private hasShownReply = false;
+  private readonly listRetry = new ListRetry(
+    () => this.retriedList(),
+    // After Try again the keyboard goes on from the first occurrence, or from the message again.
+    () =>
+      focusAfterRender(this.injector, () =>
+        this.host.querySelector<HTMLElement>(
+          this.model.isListFailed
+            ? '.pv-load-failed-text'
+            : 'pv-instance-card a, pv-instance-card button, no-data-result',
+        ),
+      ),
+  );
 
   constructor() {
     super('InstancesListComponent');
@@ -111,6 +137,11 @@ export class InstancesListComponent extends BaseComponent implements OnInit, OnD
     });
   }
 
+  retryList(): void {
+    if (this.instancesFilterForm.form.invalid) return;
+    this.listRetry.retry(() => this.load());
+  }
+
   backToEventPage(): void {
     this.pvNavigation.navigate(`${Actions.Core.Event.eventDetailsPageUrl}/${this.model.eventId}`);
   }
@@ -119,9 +150,29 @@ export class InstancesListComponent extends BaseComponent implements OnInit, OnD
   private load(): void {
     if (this.instancesFilterForm.form.invalid) return;
     this.pendingLoad?.unsubscribe();
-    this.pendingLoad = this.manager
-      .getMoreEventInstances(this.model.eventId, this.range)
+    this.pendingLoad = this.listRetry
+      .watch(this.manager.getMoreEventInstances(this.model.eventId, this.range))
       .pipe(takeUntil(this.destroy$))
-      .subscribe();
+      .subscribe({
+        next: (applied) => {
+          if (!applied) return;
+          this.hasShownReply = true;
+          this.listRetry.shown();
+        },
+        error: () => undefined,
+      });
+  }
+
+  private retriedList(): RetriedListModel {
+    const model = this.model;
+    return {
+      tableDataSource: this.hasShownReply ? model.instances : undefined,
+      get isListFailed() {
+        return !!model.isListFailed;
+      },
+      set isListFailed(failed: boolean) {
+        model.isListFailed = failed;
+      },
+    };
   }
 }

@@ -13,6 +13,8 @@ export interface InstancesListPageModel {
   instances: EventInstanceViewModel[];
   showNoResultMsg: boolean;
   eventHeaderItems: EventHeaderItems;
+  /** The occurrences did not come and none were shown before: the page says so, with Try again. */
+  isListFailed?: boolean;
 }
 
 /** Loads an event's occurrences of a range into the page model. */
@@ -25,16 +27,16 @@ export class InstancesListManager extends ManagerWithView<InstancesListPageModel
     super(view, 'InstancesListManager');
   }
 
-  /** Emits once the reply is applied; a reply without data leaves the page as it was. */
-  getMoreEventInstances(eventId: number, filter: InstancesRange): Observable<void> {
+  /** Emits whether the reply was applied; a reply without data leaves the page as it was. */
+  getMoreEventInstances(eventId: number, filter: InstancesRange): Observable<boolean> {
     const request = { StartDate: toDayText(filter.StartDate), EndDate: toDayText(filter.EndDate) };
     return this.eventService
       .getListEventSchedules<EventSchedulesViewModel | null>(eventId, request)
       .pipe(map((reply) => this.applyReply(reply)));
   }
 
-  private applyReply(reply: EventSchedulesViewModel | null | undefined): void {
-    if (!reply) return;
+  private applyReply(reply: EventSchedulesViewModel | null | undefined): boolean {
+    if (!reply) return false;
     const instances = reply.SchedulesList ?? [];
     this.view.instances = instances;
     this.view.showNoResultMsg = instances.length === 0;
@@ -47,5 +49,6 @@ export class InstancesListManager extends ManagerWithView<InstancesListPageModel
         header.WeeksInterval,
       ),
     };
+    return true;
   }
 }

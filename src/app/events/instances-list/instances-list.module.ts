@@ -4,6 +4,7 @@ import { MatButtonModule } from '@angular/material/button';
 import { MatIconModule } from '@angular/material/icon';
 import { RouterModule, Routes } from '@angular/router';
 import { DatePickersModule } from '../../controls/date-pickers/date-pickers.module';
+import { LoadFailedComponent } from '../../controls/load-failed/load-failed.component';
 import { NoDataResultModule } from '../../controls/no-data/no-data-result.module';
 import { TranslationModule } from '../../core/translation/translation.module';
 import { EventHeaderModule } from '../event-header/event-header.module';
@@ -21,6 +22,7 @@ const routes: Routes = [{ path: '', component: InstancesListComponent }];
     InstanceCardModule,
     MatButtonModule,
     MatIconModule,
+    LoadFailedComponent,
     NoDataResultModule,
     ReactiveFormsModule,
     TranslationModule,
