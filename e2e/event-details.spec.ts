@@ -352,4 +352,43 @@ test.describe('event details', () => {
     expect(value!.y).toBeGreaterThanOrEqual(label!.y + label!.height - 1);
     await expect(cells.nth(0).locator('dt')).toHaveCSS('direction', 'rtl');
   });
+
+  for (const { language, width, message, failure } of [
+    {
+      language: 'en',
+      width: 1280,
+      message: 'This event could not be loaded.',
+      // The service out of reach, the one automatic retry too.
+      failure: { status: 503, times: 2 },
+    },
+    {
+      language: 'ar',
+      width: 390,
+      message: 'تعذّر تحميل هذه الفعالية.',
+      failure: { body: { Type: 'error', Message: 'Refused' } },
+    },
+  ]) {
+    test(`in ${language} at ${width} px an event that does not come is said not to have come, without an empty record, and Try again brings it`, async ({
+      page,
+      devApi,
+      baseURL,
+    }) => {
+      await page.setViewportSize({ width, height: 860 });
+      await devApi.next({ path: '/12/Meetings/Event/EventDetails', ...failure });
+      await startSignedIn(page, 'admin', { origin: baseURL!, language });
+      await page.goto('/12/Core/EventDetails/5');
+      const failed = page.locator('pv-load-failed').filter({ hasText: message });
+      await expect(failed).toBeVisible();
+      // No blank record with actions that would act on nothing.
+      await expect(page.locator('pv-event-header')).toHaveCount(0);
+      await expect(page.locator('.pv-event-details-cell')).toHaveCount(0);
+      await expectAccessible(page);
+
+      await failed.getByRole('button').focus();
+      await page.keyboard.press('Enter');
+      await expect(failed).toHaveCount(0);
+      await expect(page.locator('pv-event-header h1')).toHaveText('Marriage Retreat');
+      await expect(page.locator('.pv-event-details-actions button').first()).toBeFocused();
+    });
+  }
 });

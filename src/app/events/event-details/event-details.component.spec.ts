@@ -1,7 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { ActivatedRoute, convertToParamMap } from '@angular/router';
 import { TranslateModule } from '@ngx-translate/core';
-import { BehaviorSubject, Subject, of } from 'rxjs';
+import { BehaviorSubject, Observable, Subject, of, throwError } from 'rxjs';
 import { describe, expect, it, vi } from 'vitest';
 import { EventService } from '../../core/api/event.service';
 import { EventDetailsViewModel } from '../../core/api/models/event-details-view-model';
@@ -27,13 +27,18 @@ const seriesReply = (): EventDetailsViewModel => ({
   InstancesViewModels: [],
 });
 
-function createPage(rights: Right[], reply: EventDetailsViewModel = seriesReply()) {
+function createPage(
+  rights: Right[],
+  reply: EventDetailsViewModel = seriesReply(),
+  firstReply?: () => Observable<unknown>,
+) {
   const held = new Set(rights);
   const eventUpdated = new Subject<ApiResult>();
   const eventService = {
     getEventDetails: vi.fn(() => of(structuredClone(reply))),
     deleteEvent: vi.fn(),
   };
+  if (firstReply) eventService.getEventDetails.mockReturnValueOnce(firstReply() as never);
   const navigate = vi.fn();
   const openModal = vi.fn();
   TestBed.configureTestingModule({
@@ -90,6 +95,41 @@ describe('EventDetailsComponent', () => {
     expect(eventService.getEventDetails).toHaveBeenCalledTimes(2);
     expect(page.model.event.EventHeaderItems.EventName).toBe('Sunday Service');
   });
+
+  const failures: [string, () => Observable<unknown>][] = [
+    ['fails', () => throwError(() => new Error('offline'))],
+    ['is refused (no event)', () => of(null)],
+  ];
+  it.each(failures)(
+    'a reload of the event shown that %s keeps it, without the message',
+    (_case, failure) => {
+      const { eventService, page } = createPage(['edit']);
+      expect(page.isLoadFailed).toBe(false);
+      // A reload of the event shown that does not come keeps it.
+      eventService.getEventDetails.mockReturnValueOnce(failure() as never);
+      page.retryLoad();
+      expect(page.isLoadFailed).toBe(false);
+      expect(page.model.event.EventHeaderItems.EventName).toBe('Sunday Service');
+    },
+  );
+
+  it.each(failures)(
+    'a first reply that %s shows the message, and Try again the event',
+    (_case, failure) => {
+      const { eventService, fixture, page } = createPage(['edit'], seriesReply(), failure);
+      expect(page.isLoadFailed).toBe(true);
+      fixture.detectChanges();
+      expect(fixture.nativeElement.querySelector('pv-load-failed')).not.toBeNull();
+      expect(fixture.nativeElement.querySelector('pv-event-header')).toBeNull();
+
+      page.retryLoad();
+      fixture.detectChanges();
+      expect(eventService.getEventDetails).toHaveBeenCalledTimes(2);
+      expect(page.isLoadFailed).toBe(false);
+      expect(fixture.nativeElement.querySelector('pv-load-failed')).toBeNull();
+      expect(page.model.event.EventHeaderItems.EventName).toBe('Sunday Service');
+    },
+  );
 
   it('opens the editor, the copy and the people dialog by address', () => {
     const { page, openModal } = createPage(['add', 'edit']);

@@ -1,4 +1,13 @@
-import { Component, DOCUMENT, HostListener, OnDestroy, OnInit, inject } from '@angular/core';
+import {
+  Component,
+  DOCUMENT,
+  ElementRef,
+  HostListener,
+  Injector,
+  OnDestroy,
+  OnInit,
+  inject,
+} from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
 import dayjs from 'dayjs';
 import { takeUntil } from 'rxjs';
@@ -13,6 +22,7 @@ import { PvNavigation } from '../../core/navigation/pv-navigation';
 import { ScheduleDatesPermissionService } from '../../core/security/permissions/schedule-dates-permission.service';
 import { TranslationService } from '../../core/translation/translation.service';
 import { DialogService } from '../../controls/dialogs/dialog.service';
+import { focusAfterRender } from '../../controls/directives/focus-after-render';
 import { PvModalService } from '../../controls/modal/pv-modal.service';
 import { EventHelper } from '../event-helper/event-helper';
 import { EventDetailsPageModel, createEventDetailsPageModel } from './event-details-page-model';
@@ -38,6 +48,8 @@ export class EventDetailsComponent extends BaseComponent implements OnInit, OnDe
   readonly noAttendee = noAttendee;
 
   private readonly route = inject(ActivatedRoute);
+  private readonly injector = inject(Injector);
+  private readonly host: HTMLElement = inject(ElementRef).nativeElement;
   private readonly pvNavigation = inject(PvNavigation);
   private readonly modal = inject(PvModalService);
   private readonly dialogs = inject(DialogService);
@@ -212,7 +224,38 @@ export class EventDetailsComponent extends BaseComponent implements OnInit, OnDe
     this.pvNavigation.navigate(Actions.Core.Event.eventsListPageUrl);
   }
 
+  /** The event did not come and none is shown: the page says so, with Try again. */
+  isLoadFailed = false;
+  private isRetrying = false;
+
+  retryLoad(): void {
+    this.isRetrying = true;
+    this.isLoadFailed = false;
+    this.loadEvent();
+  }
+
   private loadEvent(): void {
-    this.manager.getEventDetails(this.eventId).pipe(takeUntil(this.destroy$)).subscribe();
+    this.manager
+      .getEventDetails(this.eventId)
+      .pipe(takeUntil(this.destroy$))
+      .subscribe({
+        next: (event) => this.settleLoad(!!event),
+        error: () => this.settleLoad(false),
+      });
+  }
+
+  /** An event already shown stays when a reload does not come. */
+  private settleLoad(came: boolean): void {
+    this.isLoadFailed = !came && !this.hasEvent;
+    if (!this.isRetrying) return;
+    this.isRetrying = false;
+    // After Try again the keyboard goes on from the event's first action, or the message again.
+    focusAfterRender(this.injector, () =>
+      this.host.querySelector<HTMLElement>(
+        this.isLoadFailed
+          ? '.pv-load-failed-text'
+          : '.pv-event-details-actions button:not([disabled])',
+      ),
+    );
   }
 }

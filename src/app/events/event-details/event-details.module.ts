@@ -3,6 +3,7 @@ import { MatButtonModule } from '@angular/material/button';
 import { MatIconModule } from '@angular/material/icon';
 import { MatMenuModule } from '@angular/material/menu';
 import { RouterModule, Routes } from '@angular/router';
+import { LoadFailedComponent } from '../../controls/load-failed/load-failed.component';
 import { DisplayPipesModule } from '../../controls/display-pipes/display-pipes.module';
 import { SafePipeModule } from '../../controls/display-pipes/safe-pipe.module';
 import { TranslationModule } from '../../core/translation/translation.module';
@@ -22,6 +23,7 @@ const routes: Routes = [{ path: '', component: EventDetailsComponent }];
     EventHeaderModule,
     InstanceCardModule,
     ListSessionsModule,
+    LoadFailedComponent,
     MatButtonModule,
     MatIconModule,
     MatMenuModule,
