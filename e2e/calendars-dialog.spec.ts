@@ -378,4 +378,48 @@ test.describe('the calendars dialog', () => {
       await expectAccessible(page);
     });
   }
+
+  for (const { language, width, message, failure } of [
+    {
+      language: 'en' as const,
+      width: 1280,
+      message: 'The calendars could not be loaded.',
+      // The service out of reach, the one automatic retry too.
+      failure: { status: 503, times: 2 },
+    },
+    {
+      language: 'ar' as const,
+      width: 390,
+      message: 'تعذّر تحميل التقاويم.',
+      failure: { body: { Type: 'error', Message: 'Refused' } },
+    },
+  ]) {
+    test(`in ${language} at ${width} px calendars that do not come are said not to have come, and Try again brings them`, async ({
+      page,
+      devApi,
+      baseURL,
+    }) => {
+      await page.setViewportSize({ width, height: 860 });
+      await startSignedIn(page, 'admin', { origin: baseURL!, language });
+      await page.goto('/12/Core/Calendar');
+      await expectPageShown(page);
+      const options = page.getByRole('button', { name: texts[language].options });
+      await expect(options).toBeVisible();
+      // Only the dialog's own list fails, the page's came before.
+      await devApi.next({ path: '/12/Core/Calendar/ListCalendars', ...failure });
+      await options.click();
+      await page.getByRole('menuitem', { name: texts[language].manage }).click();
+      const dialog = page.getByRole('dialog');
+      const failed = dialog.locator('pv-load-failed').filter({ hasText: message });
+      await expect(failed).toBeVisible();
+      await expect(dialog.locator('.pv-calendar-type')).toHaveCount(0);
+      await expectAccessible(page);
+
+      await failed.getByRole('button').focus();
+      await page.keyboard.press('Enter');
+      await expect(failed).toHaveCount(0);
+      await expect(row(page, 'Services')).toBeVisible();
+      await expect(dialog.locator('#pvCurrentCalendarsTitle')).toBeFocused();
+    });
+  }
 });

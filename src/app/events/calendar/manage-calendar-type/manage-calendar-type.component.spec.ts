@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { MAT_DIALOG_DATA, MatDialogRef } from '@angular/material/dialog';
-import { Observable, Subject, of } from 'rxjs';
+import { Observable, Subject, of, throwError } from 'rxjs';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { CalendarService } from '../../../core/api/calendar.service';
 import { CalendarViewModel } from '../../../core/api/models/calendar-view-model';
@@ -25,6 +25,7 @@ const texts = {
     editCalendarOf: 'Edit {name}',
     deleteCalendarOf: 'Delete {name}',
     systemCalendar: 'Built-in calendar',
+    listNotLoaded: 'The calendars could not be loaded.',
   },
 };
 
@@ -48,8 +49,8 @@ interface DialogOptions {
   reply?: CalendarViewModel[] | null;
   confirm?: boolean;
   storedFilter?: unknown;
-  /** Holds back the list read on opening. */
-  firstList?: Subject<CalendarViewModel[]>;
+  /** Holds back (or replaces) the list read on opening. */
+  firstList?: Observable<CalendarViewModel[] | null>;
   /** Holds back the reply of Delete. */
   deleted?: Subject<CalendarViewModel[] | null>;
 }
@@ -58,7 +59,9 @@ function createDialog(options: DialogOptions = {}) {
   const rights = new Set(options.rights ?? ['add', 'edit', 'delete']);
   const reply = options.reply === undefined ? seeded() : options.reply;
   const service = {
-    listCalendars: vi.fn((): Observable<CalendarViewModel[]> => options.firstList ?? of(seeded())),
+    listCalendars: vi.fn(
+      (): Observable<CalendarViewModel[] | null> => options.firstList ?? of(seeded()),
+    ),
     isCalendarNameExist: vi.fn(
       (): Observable<boolean> =>
         options.taken instanceof Subject ? options.taken : of(options.taken ?? false),
@@ -152,6 +155,31 @@ describe('ManageCalendarTypeComponent', () => {
     expect(services.actions).toEqual(actions);
     // A built-in calendar is locked whatever the rights.
     expect(system).toMatchObject({ name: 'Meeting dates', locked: true, actions: [] });
+  });
+
+  it.each<[string, Observable<CalendarViewModel[] | null>]>([
+    ['fails', throwError(() => new Error('offline'))],
+    ['is refused (no list)', of(null)],
+  ])('a list on opening that %s is said not to have come, and Try again brings it', (_c, first) => {
+    const { fixture, root, rows, service } = createDialog({ firstList: first });
+    const message = () => root.querySelector('pv-load-failed')?.textContent ?? '';
+    expect(message()).toContain('The calendars could not be loaded.');
+    expect(rows()).toEqual([]);
+
+    service.listCalendars.mockReturnValueOnce(of(seeded()));
+    root.querySelector<HTMLButtonElement>('pv-load-failed button')!.click();
+    fixture.detectChanges();
+    expect(root.querySelector('pv-load-failed')).toBeNull();
+    expect(rows().map((row) => row.name)).toEqual(['Meeting dates', 'Services', 'Youth']);
+  });
+
+  it('a calendar added after a list that did not come shows the list and no message', () => {
+    const { fixture, root, rows, type, submit } = createDialog({ firstList: of(null) });
+    type('Choir');
+    submit();
+    fixture.detectChanges();
+    expect(root.querySelector('pv-load-failed')).toBeNull();
+    expect(rows()).toHaveLength(3);
   });
 
   it('tests and sends a trimmed name with an empty feed address and no day limit', () => {

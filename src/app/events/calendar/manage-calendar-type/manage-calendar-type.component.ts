@@ -8,6 +8,7 @@ import { ScheduleDatesPermissionService } from '../../../core/security/permissio
 import { DialogService } from '../../../controls/dialogs/dialog.service';
 import { focusAfterRender } from '../../../controls/directives/focus-after-render';
 import { defaultPaletteColor } from '../../../controls/color-picker/palette-colors';
+import { ListRetry, RetriedListModel } from '../../../controls/list-page/list-retry';
 import { ManageCalendarTypeDialogData } from './manage-calendar-type-dialog-data';
 
 /**
@@ -23,6 +24,8 @@ import { ManageCalendarTypeDialogData } from './manage-calendar-type-dialog-data
 })
 export class ManageCalendarTypeComponent extends BaseComponent implements OnInit {
   calendars: CalendarViewModel[] = [];
+  /** The calendars did not come and none are shown: the dialog says so, with Try again. */
+  isListFailed = false;
   /** The record the add form fills. */
   newCalendar: CalendarViewModel = ManageCalendarTypeComponent.freshCalendar();
 
@@ -35,7 +38,15 @@ export class ManageCalendarTypeComponent extends BaseComponent implements OnInit
   private pendingList?: Subscription;
   /** Calendars whose deletion is on its way: asked again meanwhile, they are not sent twice. */
   private readonly deleting = new Set<number>();
-
+  /** Calendars already shown stay when a later list does not come. */
+  private readonly listRetry = new ListRetry(
+    () => this.retriedList(),
+    // After Try again the keyboard goes on from the list's heading, or from the message again.
+    () =>
+      this.focusAfterRender(
+        this.isListFailed ? '.pv-load-failed-text' : '#pvCurrentCalendarsTitle',
+      ),
+  );
   constructor(@Inject(MAT_DIALOG_DATA) readonly data: ManageCalendarTypeDialogData) {
     super('ManageCalendarTypeComponent');
   }
@@ -46,12 +57,33 @@ export class ManageCalendarTypeComponent extends BaseComponent implements OnInit
 
   listCalendars(): void {
     this.pendingList?.unsubscribe();
-    this.pendingList = this.calendarService.listCalendars(true).subscribe({
+    this.pendingList = this.listRetry.watch(this.calendarService.listCalendars(true)).subscribe({
       next: (list) => {
-        if (Array.isArray(list)) this.calendars = list;
+        if (!Array.isArray(list)) return;
+        this.calendars = list;
+        this.listRetry.shown();
       },
       error: () => undefined,
     });
+  }
+
+  private retriedList(): RetriedListModel {
+    const shown = this.calendars.length ? this.calendars : undefined;
+    const isFailed = () => this.isListFailed;
+    const setFailed = (failed: boolean) => (this.isListFailed = failed);
+    return {
+      tableDataSource: shown,
+      get isListFailed() {
+        return isFailed();
+      },
+      set isListFailed(failed: boolean) {
+        setFailed(failed);
+      },
+    };
+  }
+
+  retryList(): void {
+    this.listRetry.retry(() => this.listCalendars());
   }
 
   isDeletePrevented(calendar: CalendarViewModel): boolean {
@@ -106,6 +138,7 @@ export class ManageCalendarTypeComponent extends BaseComponent implements OnInit
     if (!Array.isArray(list)) return;
     this.pendingList?.unsubscribe();
     this.calendars = list;
+    this.isListFailed = false;
     if (typeof this.data?.callBack === 'function') this.data.callBack();
   }
 

@@ -7,6 +7,7 @@ import { MatIconModule } from '@angular/material/icon';
 import { MatInputModule } from '@angular/material/input';
 import { TranslationModule } from '../../../core/translation/translation.module';
 import { ColorPickerModule } from '../../../controls/color-picker/color-picker.module';
+import { LoadFailedComponent } from '../../../controls/load-failed/load-failed.component';
 import { ModalModule } from '../../../controls/modal/modal.module';
 import { ManageCalendarTypeFormComponent } from './manage-calendar-type-form.component';
 import { ManageCalendarTypeComponent } from './manage-calendar-type.component';
@@ -15,6 +16,7 @@ import { ManageCalendarTypeComponent } from './manage-calendar-type.component';
 @NgModule({
   declarations: [ManageCalendarTypeComponent, ManageCalendarTypeFormComponent],
   imports: [
+    LoadFailedComponent,
     CommonModule,
     ReactiveFormsModule,
     MatButtonModule,
