@@ -85,6 +85,36 @@ test.describe('the event editor', () => {
     await expect(page.getByText('Choir practice')).toBeVisible();
   });
 
+  test('choices that do not come are said not to have come, and Try again brings the calendars', async ({
+    page,
+    devApi,
+    baseURL,
+  }) => {
+    // The service out of reach, the one automatic retry too.
+    await devApi.next({ path: '/12/Meetings/Event/InitEventPage', status: 503, times: 2 });
+    await startSignedIn(page, 'admin', { origin: baseURL! });
+    await page.goto('/12/Core/Event' + NEW_EVENT);
+    await expectPageShown(page);
+    const dialog = page.getByRole('dialog');
+    const failed = dialog
+      .locator('pv-load-failed')
+      .filter({ hasText: 'The calendars, groups and forms to choose from could not be loaded.' });
+    await expect(failed).toBeVisible();
+    const calendar = dialog.getByRole('combobox', { name: 'Calendar' });
+    await expect(calendar).toHaveText('');
+    await dialog.getByRole('textbox', { name: 'Title' }).fill('Choir practice');
+
+    await failed.getByRole('button').click();
+    await expect(failed).toHaveCount(0);
+    await expect(calendar).not.toHaveText('');
+    await expect(dialog.getByRole('textbox', { name: 'Title' })).toHaveValue('Choir practice');
+    await dialog.getByRole('checkbox', { name: 'Monday' }).check();
+    await dialog.getByRole('button', { name: 'Save' }).click();
+    await expect(dialog).toHaveCount(0);
+    const created = await devApi.requestsTo('Meetings/Event/Create');
+    expect((created[0].body as { CalendarId?: number }).CalendarId).toBeGreaterThan(0);
+  });
+
   test('an emptied date or time is asked for, not saved with the value it held', async ({
     page,
     devApi,

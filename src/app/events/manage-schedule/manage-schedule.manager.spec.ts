@@ -76,6 +76,26 @@ function sentBody(fn: { mock: { calls: unknown[][] } }, index = 0): EventViewMod
 }
 
 describe('ManageScheduleManager', () => {
+  it.each([
+    ['fail', () => throwError(() => new Error('offline'))],
+    ['are refused', () => of(null)],
+  ])(
+    'page data that %s are said not to have come, and Try again fills the choices',
+    (_c, failed) => {
+      const { manager, model, deps } = createManager();
+      deps.initEventPage.mockReturnValueOnce(failed() as never);
+      manager.loadPageData();
+      expect(model.isPageDataFailed).toBe(true);
+
+      deps.initEventPage.mockReturnValueOnce(
+        of({ CalendarsList: [{ Id: 4, Name: 'Services', Color: '#0B8043' }] }),
+      );
+      manager.loadPageData();
+      expect(model.isPageDataFailed).toBe(false);
+      expect(model.eventVm.CalendarId).toBe(4);
+    },
+  );
+
   describe('mode from the address', () => {
     it.each([
       [

@@ -114,7 +114,7 @@ export class ManageScheduleManager extends ManagerWithView<ManageScheduleView> {
 
   start(): void {
     const model = this.model;
-    this.deps.initEventPage().subscribe((page) => this.pageDataLoaded(page ?? {}));
+    this.loadPageData();
     if (model.isEditInstance) this.loadInstance();
     else if (model.isEditMode) this.loadEvent(false);
     else if (model.isCopy) {
@@ -130,6 +130,19 @@ export class ManageScheduleManager extends ManagerWithView<ManageScheduleView> {
       this.onTimePickerStartChanged(this.event.StartTime as Date);
       model.showRecurrencePart = true;
     }
+  }
+
+  /** The calendars, groups and forms to choose from; Try again asks for them once more. */
+  loadPageData(): void {
+    this.model.isPageDataFailed = false;
+    this.deps.initEventPage().subscribe({
+      next: (page) => {
+        // A refusal still gives the choices that need no list (All, Individuals, ...).
+        this.model.isPageDataFailed = !page;
+        this.pageDataLoaded(page ?? {});
+      },
+      error: () => (this.model.isPageDataFailed = true),
+    });
   }
 
   private loadEvent(asCopy: boolean): void {

@@ -3,6 +3,7 @@ import { RouterModule } from '@angular/router';
 import { ComboBoxModule } from '../../controls/combo-box/combo-box.module';
 import { DatePickersModule } from '../../controls/date-pickers/date-pickers.module';
 import { FileUploadModule } from '../../controls/file-upload/file-upload.module';
+import { LoadFailedComponent } from '../../controls/load-failed/load-failed.component';
 import { RichTextModule } from '../../controls/rich-text/rich-text.module';
 import { SharedModule } from '../../controls/shared.module';
 import { ManageScheduleHostComponent } from './manage-schedule-host.component';
@@ -17,6 +18,7 @@ import { ScheduleMainComponent } from './schedule-main.component';
     DatePickersModule,
     RichTextModule,
     FileUploadModule,
+    LoadFailedComponent,
     RouterModule.forChild([{ path: '', component: ManageScheduleHostComponent }]),
   ],
 })

@@ -108,6 +108,8 @@ export class ScheduleMainModel {
   disableAddUpdateBtn = false;
   /** The event or occurrence to edit (or copy) could not be read: nothing may be saved. */
   hasLoadFailed = false;
+  /** The calendars, groups and forms to choose from did not come: the dialog says so. */
+  isPageDataFailed = false;
   /** The event or occurrence to edit (or copy) is on its way: the form takes nothing meanwhile. */
   isRecordLoading = false;
   isArabic = false;

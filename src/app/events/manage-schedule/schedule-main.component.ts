@@ -104,6 +104,18 @@ export class ScheduleMainComponent extends BaseComponent implements AddressDialo
     /* replaced by the host */
   }
 
+  /** Try again: the keyboard goes on from the calendar choice, or from the message again. */
+  retryPageData(): void {
+    this.manager.loadPageData();
+    focusAfterRender(this.injector, () =>
+      this.document.querySelector<HTMLElement>(
+        this.model.isPageDataFailed
+          ? 'manage-schedule .pv-load-failed-text'
+          : 'manage-schedule mat-select',
+      ),
+    );
+  }
+
   ngOnInit(): void {
     this.manager.start();
     this.manager.fillOptionLists();
