@@ -260,11 +260,14 @@ test.describe('quick attendance', () => {
     await expect(tab(page, /Absent People \(24\)/)).toBeVisible();
 
     await page.getByRole('button', { name: 'Clear' }).click();
+    // The box is emptied a moment after the click; typed before that, keys mix with the old text.
+    await expect(searchBox(page)).toHaveValue('');
     await searchBox(page).pressSequentially('0124008');
     await expect.poll(() => shownNames(page)).toEqual(['Clement Clarke']);
 
     // A phone keyboard leaves a blank after the word it completes.
     await page.getByRole('button', { name: 'Clear' }).click();
+    await expect(searchBox(page)).toHaveValue('');
     await searchBox(page).fill('Clarke ');
     await expect.poll(() => shownNames(page)).toEqual(['Clement Clarke']);
 
