@@ -290,3 +290,35 @@ test.describe('adding a role in a further church service', () => {
     await expect(page.getByRole('option', { name: 'Campus Greeter' })).toHaveCount(0);
   });
 });
+
+test.describe('a user’s roles that did not come', () => {
+  const failures = [
+    ['a refusal', { body: { Type: 'error', Message: 'The roles could not be read.' } }],
+    ['the service out of reach', { status: 503, times: 2 }],
+  ] as const;
+  for (const [name, failure] of failures) {
+    test(`after ${name} the dialog says so, not that the roles cannot be edited; Try again brings them`, async ({
+      page,
+      devApi,
+      baseURL,
+    }) => {
+      await startSignedIn(page, 'owner', { origin: baseURL! });
+      await page.goto('/12/Account/Users');
+      await expectPageShown(page);
+      await devApi.next({ path: '/12/Account/GetUserRolesOnAllMinistries/102', ...failure });
+      await page.goto('/12/Account/Users(modal:ManageRoles/102)');
+      const dialog = page.getByRole('dialog');
+
+      await expect(dialog.getByText('The roles of this user could not be loaded.')).toBeVisible();
+      await expect(dialog.getByText("You can't edit roles for this user")).toHaveCount(0);
+      await expectAccessible(page);
+
+      await dialog.getByRole('button', { name: 'Try again' }).press('Enter');
+
+      await expect(dialog.getByText('Administrator').first()).toBeVisible();
+      await expect(dialog.getByText('The roles of this user could not be loaded.')).toHaveCount(0);
+      await expect(dialog.getByRole('button', { name: 'Edit role' }).first()).toBeFocused();
+      await expect(dialog.getByRole('button', { name: 'Add Role' })).toBeVisible();
+    });
+  }
+});

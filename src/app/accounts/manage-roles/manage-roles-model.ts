@@ -8,4 +8,6 @@ export class ManageRolesModel {
   userRolesList: UserRoleEntry[] = [];
   showNewRoleSection = false;
   isCannotManageUserRoles = false;
+  /** The user's roles did not come. */
+  isLoadFailed = false;
 }

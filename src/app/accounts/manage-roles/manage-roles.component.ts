@@ -35,10 +35,25 @@ export class ManageRolesComponent extends BaseComponent implements AddressDialog
   }
 
   ngOnInit(): void {
+    this.loadUserRoles(false);
+  }
+
+  /**
+   * Roles that did not come (a refusal, the service out of reach) are not a user without roles:
+   * the dialog says they could not be loaded instead of "You can't edit roles for this user".
+   */
+  loadUserRoles(isRetry: boolean): void {
+    const arrived = (details: UserRolesDetailsVm | null | undefined): void => {
+      const model = this.model;
+      model.isLoadFailed = !Array.isArray(details?.UserRoles);
+      if (model.isLoadFailed) model.isCannotManageUserRoles = false;
+      else this.prepareUserRolesList(details);
+      if (isRetry) this.focusAfterLoad();
+    };
     this.usersService
       .getUserRolesDetails(this.model.userId)
       .pipe(takeUntil(this.destroy$))
-      .subscribe((details) => this.prepareUserRolesList(details));
+      .subscribe({ next: arrived, error: () => arrived(null) });
   }
 
   prepareUserRolesList(details: UserRolesDetailsVm | null | undefined): void {
@@ -78,6 +93,19 @@ export class ManageRolesComponent extends BaseComponent implements AddressDialog
   showNewRoleSection(flag: boolean): void {
     this.model.showNewRoleSection = flag;
     if (!flag) this.keepFocusInDialog();
+  }
+
+  /** After Try again: the first pencil or "Add Role", else the message again. */
+  private focusAfterLoad(): void {
+    focusAfterRender(this.injector, () => {
+      const root = this.host.nativeElement;
+      return (
+        root.querySelector<HTMLElement>('.pv-manage-roles-edit') ??
+        root.querySelector<HTMLElement>('.pv-manage-roles-add') ??
+        root.querySelector<HTMLElement>('.pv-load-failed-text') ??
+        root.querySelector<HTMLElement>('.pv-manage-roles-note')
+      );
+    });
   }
 
   /**

@@ -1,5 +1,6 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
+import { LoadFailedComponent } from '../../controls/load-failed/load-failed.component';
 import { SharedModule } from '../../controls/shared.module';
 import { ManageRolesFormComponent } from './manage-roles-form.component';
 import { ManageRolesModalHostComponent } from './manage-roles-modal-host.component';
@@ -11,6 +12,7 @@ import { ManageRolesComponent } from './manage-roles.component';
   exports: [ManageRolesComponent, ManageRolesFormComponent],
   imports: [
     SharedModule,
+    LoadFailedComponent,
     RouterModule.forChild([{ path: '', component: ManageRolesModalHostComponent }]),
   ],
 })
