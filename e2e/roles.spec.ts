@@ -554,3 +554,49 @@ test.describe('deleting a role with a slow reply', () => {
     expect(await devApi.requestsTo('Core/Role/DeleteRole/7')).toHaveLength(1);
   });
 });
+
+test.describe('a role that did not come', () => {
+  const cases = [
+    {
+      name: 'an edited role refused',
+      path: 'Core/Role/GetRoleDetailsById',
+      failure: { body: { Type: 'error', Message: 'The role could not be read.' } },
+      open: (page: Page) => chooseFromRowMenu(page, 'Treasurer', 'Edit'),
+      roleName: 'Treasurer',
+    },
+    {
+      name: 'a new role’s template out of reach',
+      path: 'Core/Role/GetDefaultRoleDetails',
+      failure: { status: 503, times: 2 },
+      open: (page: Page) => page.getByRole('button', { name: 'Add Role' }).click(),
+      roleName: '',
+    },
+  ];
+  for (const { name, path, failure, open, roleName } of cases) {
+    test(`${name}: the editor says so instead of a name box that Save never sends; Try again brings it`, async ({
+      page,
+      devApi,
+      baseURL,
+    }) => {
+      await openRoles(page, baseURL!);
+      await devApi.next({ path, ...failure });
+      await open(page);
+      const dialog = page.getByRole('dialog');
+
+      await expect(dialog.getByText('The role could not be loaded.')).toBeVisible();
+      await expect(dialog.getByLabel('Role Name')).toHaveCount(0);
+      await expect(dialog.getByRole('button', { name: 'Save' })).toHaveCount(0);
+      await expectAccessible(page);
+
+      await dialog.getByRole('button', { name: 'Try again' }).press('Enter');
+
+      const box = dialog.getByLabel('Role Name');
+      await expect(box).toHaveValue(roleName);
+      await expect(box).toBeFocused();
+      await expect(permission(dialog, 'People', 'View')).toBeVisible();
+      await expect(dialog.getByText('The role could not be loaded.')).toHaveCount(0);
+      await expect(dialog.getByRole('button', { name: 'Save' })).toBeEnabled();
+      expect(await devApi.requestsTo(path)).toHaveLength(roleName ? 2 : 3);
+    });
+  }
+});

@@ -14,4 +14,6 @@ export interface ManageUserRoleView {
   disableRoleName(): void;
   /** A refused delete: the focus goes back to Delete if it fell while the button was held. */
   deleteRefused(): void;
+  /** The role's read ended, with the role or with `model.isLoadFailed`. */
+  roleArrived?(): void;
 }

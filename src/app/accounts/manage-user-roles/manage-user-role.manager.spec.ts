@@ -1,5 +1,5 @@
 import { FormBuilder } from '@angular/forms';
-import { Observable, Subject, of } from 'rxjs';
+import { Observable, Subject, of, throwError } from 'rxjs';
 import { vi } from 'vitest';
 import { SecurityRoleType } from '../../core/enums/security-role-type';
 import { GlobalsService } from '../../core/globals/globals.service';
@@ -39,6 +39,7 @@ function role(overrides: Partial<RoleDto> = {}): RoleDto {
 
 interface Options {
   details?: RoleDto;
+  detailsRead?: Observable<RoleDto>;
   nameTaken?: Observable<boolean>;
   created?: Observable<boolean>;
   customRegistration?: boolean;
@@ -62,7 +63,7 @@ function createManager(options: Options = {}) {
     deleteRefused: vi.fn(),
   };
   const service = {
-    getRoleDetails: vi.fn(() => of(options.details ?? role())),
+    getRoleDetails: vi.fn(() => options.detailsRead ?? of(options.details ?? role())),
     getDefaultRoleDetails: vi.fn(() => of(role({ Id: 0, Name: '' }))),
     isRoleNameExist: vi.fn(() => options.nameTaken ?? of(false)),
     createRole: vi.fn(() => options.created ?? of(true)),
@@ -84,6 +85,21 @@ function createManager(options: Options = {}) {
 }
 
 describe('ManageUserRoleManager', () => {
+  it.each([
+    ['a refusal (no data)', of(null as unknown as RoleDto)],
+    ['a failed request', throwError(() => 'Service Unavailable')],
+  ])(
+    'a role that did not come after %s is marked as not loaded, not as an empty role',
+    (_, read) => {
+      const { manager, model, view } = createManager({ mode: 'edit', detailsRead: read });
+      manager.getRoleDetails(12, false);
+
+      expect(model.isLoadFailed).toBe(true);
+      expect(model.roleDto).toBeNull();
+      expect(view.permissionsChanged).not.toHaveBeenCalled();
+    },
+  );
+
   it('a copy opens with the source rights, an empty name and a system role made custom', () => {
     const { manager, model, view, form } = createManager();
     manager.getDefaultRoleDetails(12);

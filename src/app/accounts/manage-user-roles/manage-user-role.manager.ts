@@ -3,6 +3,7 @@ import { ManagerWithView } from '../../core/base/manager-with-view';
 import { SecurityRoleType } from '../../core/enums/security-role-type';
 import { GlobalsService } from '../../core/globals/globals.service';
 import { TranslationService } from '../../core/translation/translation.service';
+import { RoleDto } from '../roles/role-records';
 import { RoleService } from '../roles/role.service';
 import { ManageUserRoleView } from './manage-user-role-view';
 import { assignPermissionOrder } from './permission-order';
@@ -30,21 +31,19 @@ export class ManageUserRoleManager extends ManagerWithView<ManageUserRoleView> {
       return;
     }
     this.model.isMemberFieldsHasExtraFunctions = false;
-    this.roleService.getDefaultRoleDetails().subscribe((role) => {
-      if (!role) return;
+    this.readRole(this.roleService.getDefaultRoleDetails(), (role) => {
       this.model.roleDto = role;
-      role.Constructs?.forEach((construct) => this.view.permissionsChanged(construct));
+      role.Constructs.forEach((construct) => this.view.permissionsChanged(construct));
       this.setPermissionOrder();
     });
   }
 
   getRoleDetails(id: number, isCopy: boolean): void {
-    this.roleService.getRoleDetails(id).subscribe((role) => {
-      if (!role) return;
+    this.readRole(this.roleService.getRoleDetails(id), (role) => {
       const model = this.model;
       model.roleDto = role;
       model.isMemberAccessRole = role.RoleType === SecurityRoleType.MemberAccessRole;
-      role.Constructs?.forEach((construct) => this.view.permissionsChanged(construct));
+      role.Constructs.forEach((construct) => this.view.permissionsChanged(construct));
       if (isCopy) {
         // A copy is a new role: created with the source's id it could replace the source.
         role.Id = 0;
@@ -64,6 +63,19 @@ export class ManageUserRoleManager extends ManagerWithView<ManageUserRoleView> {
       }
       this.setPermissionOrder();
     });
+  }
+
+  /**
+   * A role that did not come (a refusal, the service out of reach) is not an empty role: the
+   * dialog says so instead of a name box and no permissions that Save could never send.
+   */
+  private readRole(read: Observable<RoleDto>, shown: (role: RoleDto) => void): void {
+    const arrived = (role: RoleDto | null | undefined): void => {
+      this.model.isLoadFailed = !Array.isArray(role?.Constructs);
+      if (!this.model.isLoadFailed) shown(role!);
+      this.view.roleArrived?.();
+    };
+    read.subscribe({ next: arrived, error: () => arrived(null) });
   }
 
   /** Ranks the member-field rights; their rows keep the server's order. */

@@ -17,6 +17,8 @@ export class ManageUserRolesModel {
   isMemberFieldsHasExtraFunctions = false;
   isRoleNameExist = false;
   isSubmitted = false;
+  /** The role (or the new role's template) did not come. */
+  isLoadFailed = false;
   /** A save or delete is on its way; a second click sends nothing. */
   isBusy = false;
 }

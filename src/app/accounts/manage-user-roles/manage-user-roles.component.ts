@@ -49,6 +49,7 @@ export class ManageUserRolesComponent
   private readonly modalService = inject(PvModalService);
   private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
   private readonly injector = inject(Injector);
+  private isRetry = false;
 
   constructor() {
     super('ManageUserRolesComponent');
@@ -106,13 +107,31 @@ export class ManageUserRolesComponent
   }
 
   ngOnInit(): void {
-    const { id } = parseRoleAddress(this.model.currentUrl);
-    if (this.model.isNew) {
-      this.manager.getDefaultRoleDetails(id);
-      return;
-    }
     if (this.model.isView) this.disableRoleName();
-    if (id !== null) this.manager.getRoleDetails(id, false);
+    this.loadRole(false);
+  }
+
+  /** Reads the role, or the new role's template; `isRetry`: asked again by Try again. */
+  loadRole(isRetry: boolean): void {
+    this.isRetry = isRetry;
+    const { id } = parseRoleAddress(this.model.currentUrl);
+    if (this.model.isNew) this.manager.getDefaultRoleDetails(id);
+    else if (id !== null) this.manager.getRoleDetails(id, false);
+  }
+
+  /** After Try again the keyboard goes to what came: the name box, else Close, or the message. */
+  roleArrived(): void {
+    if (!this.isRetry) return;
+    this.isRetry = false;
+    const host = this.host.nativeElement;
+    focusAfterRender(this.injector, () => {
+      if (this.model.isLoadFailed) return host.querySelector<HTMLElement>('.pv-load-failed-text');
+      const name = host.querySelector<HTMLInputElement>('input[formcontrolname="name"]');
+      if (name && !name.disabled) return name;
+      return Array.from(host.querySelectorAll<HTMLElement>('button[dialog-leave]')).find(
+        (button) => button.offsetParent !== null,
+      );
+    });
   }
 
   addUpdateRole(form: FormGroup): void {

@@ -1,5 +1,6 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
+import { LoadFailedComponent } from '../../controls/load-failed/load-failed.component';
 import { SharedModule } from '../../controls/shared.module';
 import { SubmitButtonModule } from '../../controls/submit-button/submit-button.module';
 import { ConstructRoleComponent } from './construct-role.component';
@@ -18,6 +19,7 @@ import { PermissionMarkComponent } from './permission-mark.component';
   imports: [
     SharedModule,
     SubmitButtonModule,
+    LoadFailedComponent,
     RouterModule.forChild([{ path: '', component: ManageUserRolesModalHostComponent }]),
   ],
 })
