@@ -626,3 +626,36 @@ test.describe('the users search in Arabic', () => {
     expect(JSON.stringify(exported.body ?? exported.query)).toContain('555 0100');
   });
 });
+
+test.describe('a user to edit that did not come', () => {
+  const failures = [
+    ['the user refused', 'Account/EditUser', { body: { Type: 'error', Message: 'Not read.' } }],
+    ['the roles read first out of reach', 'Account/GetRolesByServiceId', { status: 503, times: 2 }],
+  ] as const;
+  for (const [name, path, failure] of failures) {
+    test(`${name}: the dialog says so, with no form that Save would send; Try again brings the user`, async ({
+      page,
+      devApi,
+      baseURL,
+    }) => {
+      await openUsers(page, baseURL!);
+      await devApi.next({ path, ...failure });
+      await page.goto('/12/Account/Users(modal:ManageUser/%2FAccount%2FEditUser%2F102)');
+      const dialog = page.getByRole('dialog');
+
+      await expect(dialog.getByText("The user's account could not be loaded.")).toBeVisible();
+      await expect(dialog.getByLabel('Username')).toHaveCount(0);
+      await expect(dialog.getByLabel('Email')).toHaveCount(0);
+      await expect(dialog.locator('.pv-manage-user-save')).toHaveCount(0);
+      await expectAccessible(page);
+
+      await dialog.getByRole('button', { name: 'Try again' }).press('Enter');
+
+      await expect(dialog.getByLabel('Username')).not.toHaveValue('');
+      await expect(dialog.getByLabel('Email')).toBeFocused();
+      await expect(dialog.getByText("The user's account could not be loaded.")).toHaveCount(0);
+      await expect(dialog.locator('.pv-manage-user-save')).toBeVisible();
+      expect(await devApi.requestsTo('Account/UpdateUser')).toHaveLength(0);
+    });
+  }
+});

@@ -38,6 +38,8 @@ export class ManageUserModel {
   newUserEmailVm: NewUserEmailVm = emptySearchResult();
   showAddingUserControls = false;
   showSaveBtn = false;
+  /** Editing: the user (or the roles read before it) did not come. */
+  isLoadFailed = false;
   saveBtnTxtKey: SaveButtonKey = 'common.save';
   disableAddOrInviteBtn = false;
   isFirstFormSubmitted = false;

@@ -63,6 +63,7 @@ export class ManageUserComponent extends BaseComponent implements AddressDialogP
   private readonly injector = inject(Injector);
   private readonly bulkData = bulkDialogData(inject(MAT_DIALOG_DATA, { optional: true }));
   private readonly dialogRef = inject(MatDialogRef, { optional: true });
+  private isRetry = false;
 
   constructor() {
     super('ManageUserComponent');
@@ -97,6 +98,7 @@ export class ManageUserComponent extends BaseComponent implements AddressDialogP
   }
 
   get isRoleShown(): boolean {
+    if (this.model.isLoadFailed) return false;
     return !this.model.isUserEditMode || !this.model.isHierarchical;
   }
 
@@ -115,6 +117,24 @@ export class ManageUserComponent extends BaseComponent implements AddressDialogP
 
   ngOnInit(): void {
     this.manager.init(() => this.invitation.setUpForms(this.bulkData));
+  }
+
+  /** Try again after the edited user did not come. */
+  reloadUser(): void {
+    this.isRetry = true;
+    this.manager.loadServicesAndRoles();
+  }
+
+  /** After Try again the keyboard goes to what came: the e-mail field, or the message again. */
+  userArrived(): void {
+    if (!this.isRetry) return;
+    this.isRetry = false;
+    const selector = this.model.isLoadFailed
+      ? '.pv-load-failed-text'
+      : 'input[formcontrolname="Email"]';
+    afterNextRender(() => this.host.nativeElement.querySelector<HTMLElement>(selector)?.focus(), {
+      injector: this.injector,
+    });
   }
 
   onChangeEmail(): void {

@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { FormBuilder } from '@angular/forms';
-import { Observable, Subject, of } from 'rxjs';
+import { Observable, Subject, of, throwError } from 'rxjs';
 import { vi } from 'vitest';
 import { AuthTempValues } from '../../core/auth/auth-temp-values';
 import { AuthService } from '../../core/auth/auth.service';
@@ -9,7 +9,7 @@ import { SecurityRoleType } from '../../core/enums/security-role-type';
 import { GlobalsService } from '../../core/globals/globals.service';
 import { ApiResult } from '../../core/http/api-result';
 import { FormModelService } from '../../controls/validation/form-model.service';
-import { NewUserEmailVm, ServiceRolesVm, UserDto } from '../users/users-records';
+import { EditUserVm, NewUserEmailVm, ServiceRolesVm, UserDto } from '../users/users-records';
 import { UsersService } from '../users/users.service';
 import { ManageUserControl } from './manage-user-form';
 import { ManageUserModel } from './manage-user-model';
@@ -25,6 +25,8 @@ interface Options {
   saveReply?: ApiResult['Type'];
   tokenExpired?: boolean;
   signedInUserId?: number;
+  /** Replies of the edited user's reads in turn; after the last, the user comes. */
+  editReads?: Observable<EditUserVm | null>[];
 }
 
 const adminRole = { Id: 2, Name: 'Administrator', Type: SecurityRoleType.SystemRole };
@@ -79,6 +81,8 @@ function createManager(options: Options = {}) {
     }),
     editUser: vi.fn((id: number) => {
       sent.push(['edit', id]);
+      const read = options.editReads?.shift();
+      if (read) return read;
       return of({ UserDto: structuredClone(editedUser), IsEmailRequired: true });
     }),
     createUser: vi.fn((user: UserDto) => {
@@ -138,6 +142,29 @@ const fill = (form: ReturnType<typeof createManager>['form']) =>
   form.patchValue({ FirstName: 'Ann', SecondName: 'Lee', Password: 'secret-1' });
 
 describe('ManageUserManager', () => {
+  it.each([
+    ['a refusal (no data)', of(null)],
+    ['a failed request', throwError(() => 'Service Unavailable')],
+  ])(
+    'an edited user who did not come after %s is marked as not loaded, until a read brings him',
+    (_, read) => {
+      const { manager, model, form, sent } = createManager({
+        url: '/Account/EditUser/15',
+        editReads: [read],
+      });
+
+      expect(model.isLoadFailed).toBe(true);
+      expect(model.showSaveBtn).toBe(false);
+
+      manager.loadServicesAndRoles();
+
+      expect(sent.filter(([call]) => call === 'edit')).toHaveLength(2);
+      expect(model.isLoadFailed).toBe(false);
+      expect(model.showSaveBtn).toBe(true);
+      expect(form.controls['Email'].value).toBe(editedUser.Email);
+    },
+  );
+
   it.each<[string, string, Partial<ManageUserModel>]>([
     [
       'a new user',

@@ -23,6 +23,8 @@ export interface ManageUserView {
   closeDialog(): void;
   /** Brings the first message of a refused form into view. */
   revealFirstError?(): void;
+  /** The edited user's read ended, with the user or with `model.isLoadFailed`. */
+  userArrived?(): void;
 }
 
 export interface ManageUserDependencies {
@@ -413,9 +415,15 @@ export class ManageUserManager extends ManagerWithView<ManageUserView> {
     const request = ++this.rolesCount;
     this.deps.usersService
       .getRolesByServiceId(serviceId, 0, this.model.includeMemberAccessAnyway)
-      .subscribe((vm) => {
-        // A ministry chosen since: this list belongs to the one left behind.
-        if (request === this.rolesCount) this.applyRoles(vm);
+      .subscribe({
+        next: (vm) => {
+          // A ministry chosen since: this list belongs to the one left behind.
+          if (request === this.rolesCount) this.applyRoles(vm);
+        },
+        // Editing reads the user only after the roles: without them the user never comes.
+        error: () => {
+          if (request === this.rolesCount && this.model.isUserEditMode) this.userNotLoaded();
+        },
       });
   }
 
@@ -438,12 +446,29 @@ export class ManageUserManager extends ManagerWithView<ManageUserView> {
     model.isHierarchical = !!this.settings?.IsHierarchical;
     const id = parseInt(model.currentUrl.split('?')[0].split('/').filter(Boolean).at(-1) ?? '', 10);
     if (!Number.isFinite(id)) return;
-    this.deps.usersService.editUser(id).subscribe((vm) => this.applyUser(vm, id));
+    this.deps.usersService.editUser(id).subscribe({
+      next: (vm) => this.applyUser(vm, id),
+      error: () => this.applyUser(null, id),
+    });
+  }
+
+  /**
+   * A user who did not come is not an empty account: the dialog says so, with Try again, in
+   * place of an e-mail and user-name form whose Save would send an account with no user.
+   */
+  private userNotLoaded(): void {
+    this.model.isLoadFailed = true;
+    this.model.showSaveBtn = false;
+    this.view.userArrived?.();
   }
 
   private applyUser(vm: EditUserVm | null | undefined, id: number): void {
-    if (!vm?.UserDto) return;
+    if (!vm?.UserDto) {
+      this.userNotLoaded();
+      return;
+    }
     const model = this.model;
+    model.isLoadFailed = false;
     const form = this.form;
     const user = vm.UserDto;
     model.user = { ...user };
@@ -477,6 +502,7 @@ export class ManageUserManager extends ManagerWithView<ManageUserView> {
     model.showAddingUserControls = true;
     for (const name of ['FirstName', 'SecondName', 'Mobile'] as const)
       form.getControl(name).disable();
+    this.view.userArrived?.();
   }
 
   private applySearchResult(

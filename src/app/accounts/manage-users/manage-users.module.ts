@@ -1,6 +1,7 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
 import { AutocompleteMultiselectModule } from '../../controls/autocomplete-multi-select/autocomplete-multiselect.module';
+import { LoadFailedComponent } from '../../controls/load-failed/load-failed.component';
 import { SharedModule } from '../../controls/shared.module';
 import { SubmitButtonModule } from '../../controls/submit-button/submit-button.module';
 import { ManageUserHostComponent } from './manage-user-host.component';
@@ -15,6 +16,7 @@ import { ManageUserComponent } from './manage-user.component';
   imports: [
     SharedModule,
     AutocompleteMultiselectModule,
+    LoadFailedComponent,
     SubmitButtonModule,
     RouterModule.forChild([{ path: '', component: ManageUserHostComponent }]),
   ],
