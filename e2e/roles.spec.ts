@@ -600,3 +600,32 @@ test.describe('a role that did not come', () => {
     });
   }
 });
+
+test.describe('a roles list that did not come', () => {
+  const failures = [
+    ['a refusal', { body: { Type: 'error', Message: 'The roles could not be read.' } }],
+    ['the service out of reach', { status: 503, times: 2 }],
+  ] as const;
+  for (const [name, failure] of failures) {
+    test(`after ${name} the page says so instead of an empty list; Try again brings the roles`, async ({
+      page,
+      devApi,
+      baseURL,
+    }) => {
+      await startSignedIn(page, 'admin', { origin: baseURL! });
+      await devApi.next({ path: 'Core/Role/GetServiceUserRoles', ...failure });
+      await page.goto('/12/Account/UsersRoles');
+      await expectPageShown(page);
+
+      await expect(page.getByText('The roles could not be loaded.')).toBeVisible();
+      await expect(page.getByText('0 of 0')).toBeHidden();
+      await expectAccessible(page);
+
+      await page.getByRole('button', { name: 'Try again' }).press('Enter');
+
+      await expect(roleRow(page, 'Treasurer')).toBeVisible();
+      await expect(page.getByText('The roles could not be loaded.')).toHaveCount(0);
+      await expect(page.getByRole('button', { name: 'Account Owner', exact: true })).toBeFocused();
+    });
+  }
+});

@@ -14,4 +14,6 @@ export class UsersRolesModel {
   };
   tableDataSource: ServiceUserRolesVm | null = null;
   isOwnerOrAdminOnRoot = false;
+  /** The list did not come and no rows are shown: the page says so. */
+  isListFailed = false;
 }

@@ -4,4 +4,6 @@ import { UsersRolesModel } from './users-roles-model';
 export interface UsersRolesView {
   readonly model: UsersRolesModel;
   openModal(url: string): void;
+  /** Try again was answered: the keyboard moves on. */
+  afterRetry?(): void;
 }

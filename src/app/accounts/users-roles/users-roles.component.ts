@@ -1,10 +1,20 @@
-import { Component, OnDestroy, OnInit, TemplateRef, ViewChild, inject } from '@angular/core';
+import {
+  Component,
+  ElementRef,
+  Injector,
+  OnDestroy,
+  OnInit,
+  TemplateRef,
+  ViewChild,
+  inject,
+} from '@angular/core';
 import { takeUntil } from 'rxjs';
 import { BaseComponent } from '../../core/base/base-component';
 import { ModalCommunicationService } from '../../core/modal-channel/modal-communication.service';
 import { DialogService } from '../../controls/dialogs/dialog.service';
 import { ConfirmDialogParent } from '../../controls/dialogs/confirm-template-config';
 import { PvModalService } from '../../controls/modal/pv-modal.service';
+import { focusAfterListRetry } from '../../controls/list-page/list-retry';
 import { PaginationFilter } from '../../controls/table/pagination-filter';
 import { PermissionDirective } from '../../controls/permissions/permission.directive';
 import { ServiceUserRole } from '../roles/role-records';
@@ -33,6 +43,8 @@ export class UsersRolesComponent
   private readonly modalService = inject(PvModalService);
   private readonly modalCommunication = inject(ModalCommunicationService);
   private readonly dialogService = inject(DialogService);
+  private readonly host = inject<ElementRef<HTMLElement>>(ElementRef).nativeElement;
+  private readonly injector = inject(Injector);
 
   constructor() {
     super('UsersRolesComponent');
@@ -56,6 +68,11 @@ export class UsersRolesComponent
     this.model.destroyed.next();
     this.model.destroyed.complete();
     super.ngOnDestroy();
+  }
+
+  /** After Try again: on the first role of the list, or on the message that it failed again. */
+  afterRetry(): void {
+    focusAfterListRetry(this.injector, this.host, this.model);
   }
 
   openModal(url: string): void {

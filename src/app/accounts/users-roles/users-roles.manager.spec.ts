@@ -1,4 +1,4 @@
-import { Subject, of } from 'rxjs';
+import { Observable, Subject, of, throwError } from 'rxjs';
 import { vi } from 'vitest';
 import { ServiceUserRolesVm, UserRolesFilter } from '../roles/role-records';
 import { RoleService } from '../roles/role.service';
@@ -38,6 +38,26 @@ describe('UsersRolesManager', () => {
     model.searchFilterViewModel.SearchText = text;
     manager.filter();
   }
+
+  it.each([
+    ['a refusal (no data)', of(null)],
+    ['a failed request', throwError(() => 'Service Unavailable')],
+  ])(
+    'a first list that did not come after %s is told to the page; Try again brings it',
+    (_, failed) => {
+      const replies: Observable<ServiceUserRolesVm | null>[] = [failed, of(reply('Greeter'))];
+      const { manager, model } = createManager(vi.fn(() => replies.shift()!) as never);
+      manager.getServiceUserRoles();
+
+      expect(model.isListFailed).toBe(true);
+      expect(model.tableDataSource).toBeNull();
+
+      manager.retryLoading();
+
+      expect(model.isListFailed).toBe(false);
+      expect(model.tableDataSource?.Data[0].Name).toBe('Greeter');
+    },
+  );
 
   it('typing and pausing reloads page 1 once, with the text as typed', () => {
     const { manager, model, service } = createManager();

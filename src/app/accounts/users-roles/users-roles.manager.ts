@@ -1,6 +1,7 @@
 import { Observable, finalize, takeUntil } from 'rxjs';
 import { AppConstants } from '../../core/constants/app-constants';
 import { ListPageManager } from '../../controls/list-page/list-page.manager';
+import { ListRetry } from '../../controls/list-page/list-retry';
 import { ServiceUserRolesVm, UserRolesFilter } from '../roles/role-records';
 import { RoleService } from '../roles/role.service';
 import { UsersRolesView } from './users-roles-view';
@@ -23,6 +24,11 @@ export class UsersRolesManager extends ListPageManager<
     super(view, 'UsersRolesManager');
   }
 
+  private readonly retry = new ListRetry(
+    () => this.view.model,
+    () => this.view.afterRetry?.(),
+  );
+
   /** Roles whose delete is on its way. */
   private readonly deletesOut = new Set<number>();
 
@@ -39,12 +45,18 @@ export class UsersRolesManager extends ListPageManager<
   }
 
   protected requestList(filter: UserRolesFilter): Observable<ServiceUserRolesVm> {
-    return this.roleService.getServiceUserRoles(filter);
+    return this.retry.watch(this.roleService.getServiceUserRoles(filter));
   }
 
   protected showList(reply: ServiceUserRolesVm): void {
     this.model.tableDataSource = reply;
     this.model.isOwnerOrAdminOnRoot = !!reply.IsOwnerOrAdminOnRoot;
+    this.retry.shown();
+  }
+
+  /** Try again after a list that did not come. */
+  retryLoading(): void {
+    this.retry.retry(() => this.loadList());
   }
 
   /**

@@ -5,6 +5,7 @@ import { MatIconModule } from '@angular/material/icon';
 import { MatMenuModule } from '@angular/material/menu';
 import { DialogsModule } from '../../controls/dialogs/dialogs.module';
 import { ListPageModule } from '../../controls/list-page/list-page.module';
+import { LoadFailedComponent } from '../../controls/load-failed/load-failed.component';
 import { PermissionsModule } from '../../controls/permissions/permissions.module';
 import { TableModule } from '../../controls/table/table.module';
 import { TranslationModule } from '../../core/translation/translation.module';
@@ -21,6 +22,7 @@ import { UsersRolesComponent } from './users-roles.component';
     TranslationModule.forChild(),
     DialogsModule,
     ListPageModule,
+    LoadFailedComponent,
     PermissionsModule,
     TableModule,
   ],
