@@ -659,3 +659,38 @@ test.describe('a user to edit that did not come', () => {
     });
   }
 });
+
+test.describe('a users list that did not come', () => {
+  const failures = [
+    [
+      'the option lists refused',
+      'Account/InitUsersPage',
+      { body: { Type: 'error', Message: 'Not read.' } },
+    ],
+    ['the list out of reach', 'Account/ListChurchServiceUsers', { status: 503, times: 2 }],
+  ] as const;
+  for (const [name, path, failure] of failures) {
+    test(`after ${name} the page says so instead of "0 of 0"; Try again brings the users`, async ({
+      page,
+      devApi,
+      baseURL,
+    }) => {
+      await startSignedIn(page, 'owner', { origin: baseURL! });
+      await devApi.next({ path, ...failure });
+      await page.goto('/12/Account/Users');
+      await expectPageShown(page);
+
+      await expect(page.getByText('The users could not be loaded.')).toBeVisible();
+      await expect(rangeLabel(page)).toBeHidden();
+      await expectAccessible(page);
+
+      await page.getByRole('button', { name: 'Try again' }).press('Enter');
+
+      await expect(rangeLabel(page)).toHaveText('1 - 20 of 53 items');
+      await expect(page.getByText('The users could not be loaded.')).toHaveCount(0);
+      await expect(
+        page.locator('tr.mat-mdc-row').first().getByRole('button').first(),
+      ).toBeFocused();
+    });
+  }
+});

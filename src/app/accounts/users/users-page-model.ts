@@ -15,6 +15,8 @@ export class UsersPageModel {
   selectedUsersCount = 0;
   usersPageVm: UsersPageVm = { UserMinistries: [], Roles: [] };
   tableDataSource: TableData<ChurchServiceUser> | null = null;
+  /** The users did not come and none are shown: the page says so. */
+  isListFailed = false;
   isHierarchical = false;
   canDeleteUser = false;
   showExportButton = false;

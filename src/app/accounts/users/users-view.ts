@@ -10,4 +10,6 @@ export interface UsersView {
   clearTableSelection(): void;
   /** Takes a deleted row out of the table. */
   removeTableRow(id: ChurchServiceUser['Id']): void;
+  /** Try again was answered: the keyboard moves on. */
+  afterRetry?(): void;
 }

@@ -1,5 +1,14 @@
 import { DOCUMENT } from '@angular/common';
-import { Component, HostListener, OnDestroy, OnInit, ViewChild, inject } from '@angular/core';
+import {
+  Component,
+  ElementRef,
+  HostListener,
+  Injector,
+  OnDestroy,
+  OnInit,
+  ViewChild,
+  inject,
+} from '@angular/core';
 import { merge, takeUntil } from 'rxjs';
 import { AccountService } from '../../core/account/account.service';
 import { BaseComponent } from '../../core/base/base-component';
@@ -7,6 +16,7 @@ import { ModalCommunicationService } from '../../core/modal-channel/modal-commun
 import { AppConstants } from '../../core/constants/app-constants';
 import { GlobalsService } from '../../core/globals/globals.service';
 import { DialogService } from '../../controls/dialogs/dialog.service';
+import { focusAfterListRetry } from '../../controls/list-page/list-retry';
 import { PvModalService } from '../../controls/modal/pv-modal.service';
 import { PaginationFilter } from '../../controls/table/pagination-filter';
 import { SelectionFilter } from '../../controls/table/selection-filter';
@@ -38,6 +48,8 @@ export class UsersComponent extends BaseComponent implements UsersView, OnInit, 
   private readonly modalService = inject(PvModalService);
   private readonly modalCommunication = inject(ModalCommunicationService);
   private readonly document = inject(DOCUMENT);
+  private readonly host = inject<ElementRef<HTMLElement>>(ElementRef).nativeElement;
+  private readonly injector = inject(Injector);
 
   constructor() {
     super('UsersComponent');
@@ -48,6 +60,11 @@ export class UsersComponent extends BaseComponent implements UsersView, OnInit, 
       globals: inject(GlobalsService),
       notificationOpener: inject(NOTIFICATION_DIALOG_OPENER, { optional: true }),
     });
+  }
+
+  /** After Try again: on the first user of the list, or on the message that it failed again. */
+  afterRetry(): void {
+    focusAfterListRetry(this.injector, this.host, this.model);
   }
 
   get filterModel() {

@@ -1,4 +1,4 @@
-import { Observable, Subject, of } from 'rxjs';
+import { Observable, Subject, of, throwError } from 'rxjs';
 import { vi } from 'vitest';
 import { TableData } from '../../core/api/models/table-data';
 import { AccountService } from '../../core/account/account.service';
@@ -126,6 +126,26 @@ function createManager(options: Options = {}) {
 }
 
 describe('UsersManager', () => {
+  it.each([
+    ['refused (no data)', of(null)],
+    ['failed', throwError(() => 'Service Unavailable')],
+  ])('option lists that %s are told to the page; Try again asks them, then the list', (_, read) => {
+    const { manager, model, lists, usersService, answer } = createManager();
+    usersService.initUsersPage.mockReturnValueOnce(read as never);
+    manager.initUsersPage();
+
+    expect(model.isListFailed).toBe(true);
+    expect(lists).toHaveLength(0);
+
+    manager.retryLoading();
+
+    expect(model.isListFailed).toBe(false);
+    expect(lists).toHaveLength(1);
+    answer(0, { Data: [], Total: 0, ServerPaging: true });
+    expect(model.isListFailed).toBe(false);
+    expect(model.tableDataSource?.Total).toBe(0);
+  });
+
   it('opens with the default ministry and role and lists page 1 of the current service', () => {
     const { manager, lists, usersService } = createManager({ isHierarchical: true });
     manager.initUsersPage();

@@ -8,6 +8,7 @@ import { UserStatus } from '../../core/security/user-status';
 import { toLatinDigits } from '../../core/utilities/latin-digits';
 import { DialogService } from '../../controls/dialogs/dialog.service';
 import { ListPageManager } from '../../controls/list-page/list-page.manager';
+import { ListRetry } from '../../controls/list-page/list-retry';
 import { SelectionFilter } from '../../controls/table/selection-filter';
 import { NotificationDialogOpener } from './notification-dialog-opener';
 import { ChurchServiceUser, UserMemberId, UsersFilter } from './users-records';
@@ -42,6 +43,12 @@ export class UsersManager extends ListPageManager<
 
   /** A delete of users is on its way. */
   private isDeleting = false;
+  /** The option lists came, so the list can be asked. */
+  private hasOptionLists = false;
+  private readonly retry = new ListRetry(
+    () => this.view.model,
+    () => this.view.afterRetry?.(),
+  );
 
   private get model() {
     return this.view.model;
@@ -60,7 +67,9 @@ export class UsersManager extends ListPageManager<
   }
 
   protected requestList(filter: UsersFilter): Observable<TableData<ChurchServiceUser>> {
-    return this.deps.usersService.getlistChurchServiceUsers(withLatinDigits(filter));
+    return this.retry.watch(
+      this.deps.usersService.getlistChurchServiceUsers(withLatinDigits(filter)),
+    );
   }
 
   get currentUserId(): string | number | null | undefined {
@@ -78,18 +87,36 @@ export class UsersManager extends ListPageManager<
     this.model.isHierarchical = !!settings?.IsHierarchical;
     this.model.canDeleteUser = !!settings?.CanDeleteUsers;
     this.deps.usersService.clearCachedData();
-    this.deps.usersService
-      .initUsersPage()
+    this.readOptionLists();
+  }
+
+  /**
+   * The list waits for the option lists: when they do not come, the page says the users could
+   * not be loaded (not an empty list) and Try again asks for them again.
+   */
+  private readOptionLists(): void {
+    this.retry
+      .watch(this.deps.usersService.initUsersPage())
       .pipe(takeUntil(this.model.destroyed))
-      .subscribe((vm) => {
-        if (!vm) return;
-        this.model.usersPageVm = vm;
-        const ministry = vm.UserMinistries?.find((option) => option.IsDefault);
-        const role = vm.Roles?.find((option) => option.IsDefault);
-        if (ministry) this.filter.ServiceId = ministry.Key;
-        if (role) this.filter.RoleId = role.Key;
-        this.listUsers();
+      .subscribe({
+        next: (vm) => {
+          if (!vm) return;
+          this.hasOptionLists = true;
+          this.model.usersPageVm = vm;
+          const ministry = vm.UserMinistries?.find((option) => option.IsDefault);
+          const role = vm.Roles?.find((option) => option.IsDefault);
+          if (ministry) this.filter.ServiceId = ministry.Key;
+          if (role) this.filter.RoleId = role.Key;
+          this.listUsers();
+        },
+        // The data service has shown the failure; the retry has told the page.
+        error: () => undefined,
       });
+  }
+
+  /** Try again after the users, or the option lists before them, did not come. */
+  retryLoading(): void {
+    this.retry.retry(() => (this.hasOptionLists ? this.listUsers() : this.readOptionLists()));
   }
 
   listUsers(): void {
@@ -239,6 +266,7 @@ export class UsersManager extends ListPageManager<
     this.model.tableDataSource = reply;
     this.model.showExportButton = (reply.Total ?? 0) > 0;
     this.updateSelectedCount();
+    this.retry.shown();
   }
 
   private clearSelection(): void {

@@ -7,6 +7,7 @@ import { MatIconModule } from '@angular/material/icon';
 import { MatMenuModule } from '@angular/material/menu';
 import { DisplayPipesModule } from '../../controls/display-pipes/display-pipes.module';
 import { ListPageModule } from '../../controls/list-page/list-page.module';
+import { LoadFailedComponent } from '../../controls/load-failed/load-failed.component';
 import { PermissionsModule } from '../../controls/permissions/permissions.module';
 import { TableModule } from '../../controls/table/table.module';
 import { TextDirectionModule } from '../../controls/text-direction/text-direction.module';
@@ -37,6 +38,7 @@ import { UsersComponent } from './users.component';
     DisplayPipesModule,
     DropdownModule,
     ListPageModule,
+    LoadFailedComponent,
     PermissionsModule,
     TableModule,
     TextDirectionModule,
