@@ -528,6 +528,34 @@ test.describe('signed out', () => {
     await expect(page.getByRole('button', { name: 'Clear fields' })).toHaveCount(0);
   });
 
+  test('a description keeps the alignment it was given in the builder', async ({
+    page,
+    devApi,
+  }) => {
+    await forceForm(
+      devApi,
+      formOf([
+        {
+          Id: 7003,
+          Alias:
+            '<p style="text-align: center;">Centred</p><p style="text-align: right;">Right</p>' +
+            '<ol><li style="text-align: center;">Item</li></ol><p>Plain</p>',
+          ControlType: 14,
+          EntryTypeId: 0,
+        },
+      ]),
+    );
+    await openForm(page);
+    const description = page.locator('pv-desc .desc');
+    const alignOf = (text: string) =>
+      description.getByText(text).evaluate((el) => getComputedStyle(el).textAlign);
+    await expect(description.getByText('Centred')).toBeVisible();
+    expect(await alignOf('Centred')).toBe('center');
+    expect(await alignOf('Right')).toBe('right');
+    expect(await alignOf('Item')).toBe('center');
+    expect(await alignOf('Plain')).toBe('start');
+  });
+
   test('Clear fields empties what was typed', async ({ page }) => {
     await openForm(page);
     await page.getByRole('textbox', { name: 'First Name' }).fill('Nina');

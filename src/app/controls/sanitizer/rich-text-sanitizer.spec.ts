@@ -215,6 +215,23 @@ describe('sanitizeFormDescription', () => {
     ['<style>p{}</style><iframe src="x"></iframe><form><input></form>kept', 'kept'],
     ['<svg><a xlink:href="javascript:alert(1)">x</a></svg>text', 'text'],
     ['<table><tr><td>cell</td></tr></table>', 'cell'],
+    // The editor's alignment stays, and nothing else a style may carry.
+    ['<p style="text-align: center;">centred</p>', '<p style="text-align: center;">centred</p>'],
+    [
+      '<ol><li style="text-align:RIGHT">item</li></ol>',
+      '<ol><li style="text-align: right;">item</li></ol>',
+    ],
+    [
+      '<p style="color: red; text-align: justify; position: fixed">mixed</p>',
+      '<p style="text-align: justify;">mixed</p>',
+    ],
+    [
+      '<p style="text-align: center; background: url(javascript:x)">bad</p>',
+      '<p style="text-align: center;">bad</p>',
+    ],
+    ['<p style="text-align: expression(alert(1))">expression</p>', '<p>expression</p>'],
+    ['<p style="color: red">only colour</p>', '<p>only colour</p>'],
+    ['<b style="text-align: center">bold</b>', '<b>bold</b>'],
   ])('%s', (html, expected) => {
     expect(sanitizeFormDescription(html)).toBe(expected);
   });

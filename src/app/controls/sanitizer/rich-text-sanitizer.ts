@@ -241,7 +241,8 @@ export function sanitizeRichText(html: string): string {
 /** What a form's description block may keep: it is staff text shown to anonymous visitors. */
 const formDescriptionConfig: Config = {
   ALLOWED_TAGS: ['b', 'i', 'u', 'p', 'br', 'ul', 'ol', 'li'],
-  ALLOWED_ATTR: [],
+  // Only for the editor's alignment, which the hook below narrows the style to.
+  ALLOWED_ATTR: ['style'],
   ADD_FORBID_CONTENTS: droppedElements,
   ALLOW_DATA_ATTR: false,
   ALLOW_ARIA_ATTR: false,
@@ -251,10 +252,31 @@ const formDescriptionConfig: Config = {
 
 let descriptionPurifier: Purifier | null = null;
 
-/** A description block with only bold, italic, underline, paragraphs, breaks and lists left. */
+/** The alignment the description editor writes on a paragraph or a list item. */
+const descriptionAlignment =
+  /(?:^|;)\s*text-align\s*:\s*(left|center|right|justify|start|end)\s*(?:;|$)/i;
+const alignedElements = new Set(['P', 'LI']);
+
+function descriptionPurifierWithHooks(): Purifier {
+  const instance = DOMPurify(window);
+  instance.addHook('uponSanitizeAttribute', (element, event) => {
+    if (event.attrName !== 'style') return;
+    const alignment = alignedElements.has(element.nodeName)
+      ? descriptionAlignment.exec(event.attrValue)
+      : null;
+    if (alignment) event.attrValue = `text-align: ${alignment[1].toLowerCase()};`;
+    else event.keepAttr = false;
+  });
+  return instance;
+}
+
+/**
+ * A description block with only bold, italic, underline, paragraphs, breaks and lists left,
+ * and the alignment of its paragraphs and list items.
+ */
 export function sanitizeFormDescription(html: string | null | undefined): string {
   if (!html) return '';
-  descriptionPurifier ??= DOMPurify(window);
+  descriptionPurifier ??= descriptionPurifierWithHooks();
   return descriptionPurifier.sanitize(html, {
     ...formDescriptionConfig,
     RETURN_TRUSTED_TYPE: false,
