@@ -405,6 +405,43 @@ test.describe('the form builder dialog', () => {
     expect(saved.FormFields[1].Alias).toContain('Bring a coat');
   });
 
+  test('bold, italic and centring given in the description editor reach the public page', async ({
+    page,
+    devApi,
+    baseURL,
+  }) => {
+    const dialog = await openBuilder(page, baseURL!);
+    await expectDialogFocused(dialog);
+    await palette(dialog).getByRole('button', { name: 'Description' }).focus();
+    await page.keyboard.press('Enter');
+    const added = fields(dialog).nth(1);
+    const box = added.locator('[contenteditable="true"]');
+    await expect(box).toBeFocused();
+    await page.keyboard.press('ControlOrMeta+a');
+    await page.keyboard.type('Bring a coat');
+    await page.keyboard.press('ControlOrMeta+a');
+    await added.getByRole('button', { name: 'Bold' }).click();
+    await added.getByRole('button', { name: 'Italic' }).click();
+    await added.getByRole('button', { name: 'Align center' }).click();
+    await expect(box.locator('strong em')).toHaveText('Bring a coat');
+    await dialog.getByRole('textbox', { name: 'Form Name' }).fill('Walk');
+    await dialog.getByRole('button', { name: 'Create' }).click();
+    const link = dialog.getByRole('textbox', { name: 'Public link' });
+    await expect(link).toBeVisible();
+    expect((await saveBodies(devApi))[0].FormFields[1].Alias).toContain('<strong><em>');
+
+    await page.goto(new URL(await link.inputValue()).pathname);
+    await expectPageShown(page);
+    const shown = page.locator('pv-desc .desc').getByText('Bring a coat');
+    await expect(shown).toBeVisible();
+    expect(
+      await shown.evaluate((el) => {
+        const style = getComputedStyle(el);
+        return [Number(style.fontWeight) >= 700, style.fontStyle, style.textAlign];
+      }),
+    ).toEqual([true, 'italic', 'center']);
+  });
+
   for (const { language, width, up, down, done, save } of [
     { language: 'en', width: 1280, up: 'Move up', down: 'Move down', done: 'Done', save: 'Save' },
     { language: 'ar', width: 390, up: 'نقل لأعلى', down: 'نقل لأسفل', done: 'تم', save: 'حفظ' },

@@ -207,6 +207,12 @@ describe('sanitizeFormDescription', () => {
       '<p><b>Bold</b>, <i>italic</i> and <u>underlined</u><br>text</p>',
     ],
     ['<ul><li>one</li></ul><ol><li>two</li></ol>', '<ul><li>one</li></ul><ol><li>two</li></ol>'],
+    // What the description editor writes for bold and italic.
+    [
+      '<p><strong><em>Bring</em></strong> a <em>coat</em></p>',
+      '<p><strong><em>Bring</em></strong> a <em>coat</em></p>',
+    ],
+    ['<strong onclick="go()" style="text-align: center">x</strong>', '<strong>x</strong>'],
     ['<p style="color:red" class="x" onclick="go()">styled</p>', '<p>styled</p>'],
     ['<a href="https://example.org">a link</a>', 'a link'],
     ['<img src="https://example.org/p.png" alt="x">picture', 'picture'],

@@ -240,7 +240,8 @@ export function sanitizeRichText(html: string): string {
 
 /** What a form's description block may keep: it is staff text shown to anonymous visitors. */
 const formDescriptionConfig: Config = {
-  ALLOWED_TAGS: ['b', 'i', 'u', 'p', 'br', 'ul', 'ol', 'li'],
+  // The editor writes bold and italic as strong and em; stored text may hold b and i.
+  ALLOWED_TAGS: ['b', 'strong', 'i', 'em', 'u', 'p', 'br', 'ul', 'ol', 'li'],
   // Only for the editor's alignment, which the hook below narrows the style to.
   ALLOWED_ATTR: ['style'],
   ADD_FORBID_CONTENTS: droppedElements,
