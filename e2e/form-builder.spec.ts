@@ -442,6 +442,19 @@ test.describe('the form builder dialog', () => {
     ).toEqual([true, 'italic', 'center']);
   });
 
+  test('a description shows in the builder as visitors will see it: a link or picture as its text', async ({
+    page,
+    devApi: _devApi,
+    baseURL,
+  }) => {
+    // The seeded guidelines hold a picture and a link in their first description.
+    const dialog = await openBuilder(page, baseURL!, 'Edit?id=607');
+    const description = fields(dialog).nth(1).locator('.pv-com-preview pv-desc .desc');
+    await expect(description.locator('b')).toHaveText('carefully');
+    await expect(description).toContainText('more');
+    await expect(description.locator('a, img, script')).toHaveCount(0);
+  });
+
   for (const { language, width, up, down, done, save } of [
     { language: 'en', width: 1280, up: 'Move up', down: 'Move down', done: 'Done', save: 'Save' },
     { language: 'ar', width: 390, up: 'نقل لأعلى', down: 'نقل لأسفل', done: 'تم', save: 'حفظ' },

@@ -51,7 +51,17 @@ describe('static blocks and the description editor', () => {
     expect(block.querySelector('strong')?.textContent).toBe('Bold');
     expect(block.querySelectorAll('ul li')).toHaveLength(1);
     expect(block.querySelector('script')).toBeNull();
-    expect(block.querySelector('img')?.hasAttribute('onerror')).toBe(false);
+    expect(block.querySelector('img')).toBeNull();
+  });
+
+  it('shows a description as the public form page does: links and pictures as their text, alignment kept', async () => {
+    const { element } = await create(
+      '<p style="text-align: center;">Read <a href="https://example.org">our rules</a></p><img src="x" alt="a picture"><p><em>Thanks</em></p>',
+    );
+    const block = element.querySelector('pv-desc .desc')!;
+    expect(block.innerHTML).toBe(
+      '<p style="text-align: center;">Read our rules</p><p><em>Thanks</em></p>',
+    );
   });
 
   it('edits the description with the reduced toolbar and hands each change on', async () => {
