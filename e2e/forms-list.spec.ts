@@ -24,6 +24,66 @@ async function openRowMenu(page: Page, name: string) {
 }
 
 test.describe('the forms list', () => {
+  for (const { language, width, message, tryAgain, actions } of [
+    {
+      language: 'en',
+      width: 1280,
+      message: 'The forms could not be loaded.',
+      tryAgain: 'Try again',
+      actions: 'Actions for',
+    },
+    {
+      language: 'ar',
+      width: 390,
+      message: 'تعذّر تحميل النماذج.',
+      tryAgain: 'أعد المحاولة',
+      actions: 'إجراءات',
+    },
+  ]) {
+    test(`in ${language} at ${width} px a list that could not be fetched says so, not an empty list, and Try again from the keyboard brings it`, async ({
+      page,
+      devApi,
+      baseURL,
+    }) => {
+      await page.setViewportSize({ width, height: 844 });
+      // The list is asked by POST, which is never sent twice.
+      await devApi.next({ path: listAction, status: 503 });
+      await startSignedIn(page, 'admin', { origin: baseURL!, language });
+      await page.goto('/12/Forms/List');
+      await expectPageShown(page);
+      const said = page.getByText(message);
+      await expect(said).toBeVisible();
+      await expect(page.locator('pv-table')).toBeHidden();
+      expect(await page.evaluate(() => document.documentElement.scrollWidth)).toBeLessThanOrEqual(
+        width,
+      );
+
+      const again = page.getByRole('button', { name: tryAgain });
+      await devApi.next({ path: listAction, status: 503 });
+      await again.press('Enter');
+      await expect(said).toBeFocused();
+
+      await again.press('Enter');
+      await expect(rows(page)).toHaveCount(20);
+      await expect(said).toHaveCount(0);
+      // The first form has no submissions: its count is no button to press.
+      await expect(
+        rows(page)
+          .first()
+          .getByRole('button', { name: `${actions} Church guidelines` }),
+      ).toBeFocused();
+    });
+  }
+
+  test('a list that fails after forms were shown keeps them', async ({ page, devApi, baseURL }) => {
+    await openForms(page, baseURL!);
+    await devApi.next({ path: listAction, status: 503 });
+    await page.getByRole('button', { name: '2', exact: true }).click();
+    await expect(page.getByText('The service could not be reached.')).toBeVisible();
+    await expect(rows(page)).toHaveCount(20);
+    await expect(page.getByText('The forms could not be loaded.')).toHaveCount(0);
+  });
+
   test('pages on the server; a search sends one request for page 1 once typing stops', async ({
     page,
     devApi,

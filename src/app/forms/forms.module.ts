@@ -5,6 +5,7 @@ import { ErrorPagesModule } from '../shell/error-pages/error-pages.module';
 import { PageNotImplementedComponent } from '../shell/error-pages/page-not-implemented/page-not-implemented.component';
 import { ListPageModule } from '../controls/list-page/list-page.module';
 import { SharedModule } from '../controls/shared.module';
+import { LoadFailedComponent } from '../controls/load-failed/load-failed.component';
 import { MembersListModule } from '../people/public-api';
 import { ListFormComponent } from './forms-list/list-form.component';
 import { ListSubmissionsComponent } from './manage-submissions/list-submissions.component';
@@ -28,6 +29,7 @@ const routes: Routes = [
   imports: [
     SharedModule,
     ListPageModule,
+    LoadFailedComponent,
     // The message directives and dialogs, the groups and export dialogs of the bulk menu.
     MembersListModule,
     SubmissionDetailsDialogModule,

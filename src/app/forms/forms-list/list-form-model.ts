@@ -17,6 +17,8 @@ export class ListFormModel {
   };
   isNative = false;
   tableDataSource: TableData<FormListItem> | null = null;
+  /** No forms shown and the list did not come: the page says so, with Try again. */
+  isListFailed = false;
   /** The form-link dialog's link; empty when the site address gives none. */
   formLink = '';
   formEmbedCode = '';

@@ -6,4 +6,5 @@ export interface ListFormView {
   openModal(url: string): void;
   navigate(url: string): void;
   openFormLinkDialog(): void;
+  afterRetry?(): void;
 }

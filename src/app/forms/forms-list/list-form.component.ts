@@ -20,6 +20,7 @@ import { MOBILE_SETTINGS } from '../../core/platform/mobile-settings';
 import { PhoneAppFeatures } from '../../core/platform/phone-app-features';
 import { DialogService } from '../../controls/dialogs/dialog.service';
 import { focusAfterRender } from '../../controls/directives/focus-after-render';
+import { focusAfterListRetry } from '../../controls/list-page/list-retry';
 import { PvModalService } from '../../controls/modal/pv-modal.service';
 import { PaginationFilter } from '../../controls/table/pagination-filter';
 import { ExportMembersModalService } from '../../people/public-api';
@@ -74,6 +75,11 @@ export class ListFormComponent extends BaseComponent implements ListFormView, On
   initModel(): void {
     this.model = new ListFormModel();
     this.model.isNative = this.isNativeApp;
+  }
+
+  /** After Try again: on the first form of the list, or on the message that it failed again. */
+  afterRetry(): void {
+    focusAfterListRetry(this.injector, this.host.nativeElement, this.model);
   }
 
   ngOnInit(): void {

@@ -9,6 +9,7 @@ import { Actions } from '../../core/constants/actions';
 import { BulkOperationType } from '../../core/enums/bulk-operation-type';
 import { DialogService } from '../../controls/dialogs/dialog.service';
 import { ListPageManager } from '../../controls/list-page/list-page.manager';
+import { ListRetry } from '../../controls/list-page/list-retry';
 import { ExportMembersModalService } from '../../people/public-api';
 import { ListFormView } from './list-form-view';
 
@@ -38,6 +39,10 @@ export class ListFormManager extends ListPageManager<
 > {
   /** The rows of every shown reply; the submissions page reads the form's name from it. */
   readonly submissionsFormListData = new BehaviorSubject<FormListItem[] | null>(null);
+  private readonly retry = new ListRetry(
+    () => this.view.model,
+    () => this.view.afterRetry?.(),
+  );
 
   constructor(
     view: ListFormView,
@@ -62,12 +67,18 @@ export class ListFormManager extends ListPageManager<
   }
 
   protected requestList(filter: FormsFilter): Observable<TableData<FormListItem>> {
-    return this.formsService.listForms(filter);
+    return this.retry.watch(this.formsService.listForms(filter));
   }
 
   protected showList(reply: TableData<FormListItem>): void {
     this.model.tableDataSource = reply;
     this.submissionsFormListData.next(reply.Data ?? []);
+    this.retry.shown();
+  }
+
+  /** Try again after the list did not come. */
+  retryLoading(): void {
+    this.retry.retry(() => this.loadList());
   }
 
   listForms(): void {
