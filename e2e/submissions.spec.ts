@@ -34,6 +34,45 @@ async function bulk(page: Page, item: string) {
 }
 
 test.describe('a form’s submissions', () => {
+  for (const { language, width, message, tryAgain } of [
+    {
+      language: 'en',
+      width: 1280,
+      message: 'The submissions could not be loaded.',
+      tryAgain: 'Try again',
+    },
+    { language: 'ar', width: 390, message: 'تعذّر تحميل الردود.', tryAgain: 'أعد المحاولة' },
+  ]) {
+    test(`in ${language} at ${width} px submissions that could not be fetched say so, not an empty list, and Try again from the keyboard brings them`, async ({
+      page,
+      devApi,
+      baseURL,
+    }) => {
+      await page.setViewportSize({ width, height: 844 });
+      // The list is asked by POST, which is never sent twice.
+      await devApi.next({ path: listAction, status: 503 });
+      await startSignedIn(page, 'admin', { origin: baseURL!, language });
+      await page.goto('/12/Forms/List/604');
+      await expectPageShown(page);
+      const said = page.getByText(message);
+      await expect(said).toBeVisible();
+      await expect(page.locator('pv-table')).toBeHidden();
+      expect(await page.evaluate(() => document.documentElement.scrollWidth)).toBeLessThanOrEqual(
+        width,
+      );
+
+      const again = page.getByRole('button', { name: tryAgain });
+      await devApi.next({ path: listAction, status: 503 });
+      await again.press('Enter');
+      await expect(said).toBeFocused();
+
+      await again.press('Enter');
+      await expect(rows(page)).toHaveCount(20);
+      await expect(said).toHaveCount(0);
+      await expect(rows(page).first().locator('button:not([disabled])').first()).toBeFocused();
+    });
+  }
+
   test('pages and sorts on the server; the link filter narrows the loaded page', async ({
     page,
     devApi,

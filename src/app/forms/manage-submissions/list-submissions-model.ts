@@ -29,6 +29,8 @@ export class ListSubmissionsModel {
   };
   selectedSubmissionsCount = 0;
   tableDataSource: TableData<SubmissionListItem> | null = null;
+  /** No submissions shown and the list did not come: the page says so, with Try again. */
+  isListFailed = false;
   formName = '';
   canEditSubmission = true;
   filterPredicate: (row: SubmissionListItem, filter: string) => boolean = () => true;

@@ -22,4 +22,5 @@ export interface ListSubmissionsView {
   listForms(): void;
   /** The hide-header and drawer handling of a selection change. */
   handleMobileHeaderActions(hasSelection: boolean): void;
+  afterRetry?(): void;
 }

@@ -25,6 +25,7 @@ import { escapeMarkup } from '../../core/utilities/text-escapes';
 import { ContentTitleService } from '../../shell/header/content-title.service';
 import { DialogService } from '../../controls/dialogs/dialog.service';
 import { focusAfterRender } from '../../controls/directives/focus-after-render';
+import { focusAfterListRetry } from '../../controls/list-page/list-retry';
 import { PvModalService } from '../../controls/modal/pv-modal.service';
 import { PaginationFilter } from '../../controls/table/pagination-filter';
 import { SelectionFilter } from '../../controls/table/selection-filter';
@@ -94,6 +95,11 @@ export class ListSubmissionsComponent
   initModel(): void {
     this.model = new ListSubmissionsModel();
     this.model.canEditSubmission = !this.globals.currentUserSettingsVm?.IsEuropeanUnionAccount;
+  }
+
+  /** After Try again: on the first submission, or on the message that it failed again. */
+  afterRetry(): void {
+    focusAfterListRetry(this.injector, this.host.nativeElement, this.model);
   }
 
   ngOnInit(): void {

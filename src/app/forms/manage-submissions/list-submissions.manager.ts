@@ -12,6 +12,7 @@ import { TranslationService } from '../../core/translation/translation.service';
 import { escapeMarkup } from '../../core/utilities/text-escapes';
 import { DialogService } from '../../controls/dialogs/dialog.service';
 import { ListPageManager } from '../../controls/list-page/list-page.manager';
+import { ListRetry } from '../../controls/list-page/list-retry';
 import { SelectionFilter } from '../../controls/table/selection-filter';
 import {
   ExportMembersModalService,
@@ -39,6 +40,11 @@ export class ListSubmissionsManager extends ListPageManager<
   SubmissionsFilter,
   TableData<SubmissionListItem>
 > {
+  private readonly retry = new ListRetry(
+    () => this.view.model,
+    () => this.view.afterRetry?.(),
+  );
+
   constructor(
     view: ListSubmissionsView,
     private readonly services: ListSubmissionsServices,
@@ -59,15 +65,21 @@ export class ListSubmissionsManager extends ListPageManager<
   }
 
   protected requestList(filter: SubmissionsFilter): Observable<TableData<SubmissionListItem>> {
-    return this.services.forms.listSubmissions(filter);
+    return this.retry.watch(this.services.forms.listSubmissions(filter));
   }
 
   protected showList(reply: TableData<SubmissionListItem>): void {
     this.model.tableDataSource = reply;
+    this.retry.shown();
   }
 
   listSubmissions(): void {
     this.loadList();
+  }
+
+  /** Try again after the list did not come. */
+  retryLoading(): void {
+    this.retry.retry(() => this.loadList());
   }
 
   /** The client filter reads the page's chosen link state, not the filter text. */
