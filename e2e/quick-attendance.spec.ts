@@ -98,6 +98,27 @@ test.describe('quick attendance', () => {
     await expect(row(page, 'Clement Clarke')).toContainText(earlier);
   });
 
+  test('someone present when the list came and marked absent shows no last day, not today', async ({
+    page,
+    baseURL,
+  }) => {
+    await openQuickAttendance(page, baseURL!);
+    await tab(page, /Attended People/).click();
+    const now = new Date();
+    const pad = (n: number) => String(n).padStart(2, '0');
+    const today = `${pad(now.getMonth() + 1)}/${pad(now.getDate())}/${now.getFullYear()}`;
+    const present = rows(page)
+      .filter({ hasText: `Last attended: ${today}` })
+      .first();
+    await expect(present).toBeVisible();
+    const name = (await present.locator('.pv-qa-row-open strong').textContent())!.trim();
+    await page.getByRole('button', { name: `Mark ${name} absent` }).click();
+    await expect(tab(page, /Attended People \(5\)/)).toBeVisible();
+    await tab(page, /Absent People/).click();
+    await expect(row(page, name)).toBeVisible();
+    await expect(row(page, name)).not.toContainText('Last attended');
+  });
+
   test('a refused mark goes back to its tab with the counts as they were', async ({
     page,
     devApi,

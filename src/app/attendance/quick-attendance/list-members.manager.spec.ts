@@ -415,6 +415,20 @@ describe('ListMembersManager', () => {
       });
     });
 
+    it('un-marking a person loaded as attended at this occurrence shows no last day', () => {
+      const { manager, model } = createManager();
+      const person = model.quickAttendancVm.Model[5];
+      Object.assign(person, {
+        LastAttendanceDateString: '2026-12-30T09:05',
+        LastAttendanceDate: '2026-12-30T09:05:00',
+      });
+      model.isAttended = true;
+      manager.addMember(6);
+      expect(person.IsAttended).toBe(false);
+      expect(person.LastAttendanceDate).toBeNull();
+      expect(person.LastAttendanceDateString).toBeNull();
+    });
+
     it('un-marking a person loaded as attended keeps the value held', () => {
       const { manager, model } = createManager();
       model.isAttended = true;

@@ -1,3 +1,4 @@
+import dayjs from 'dayjs';
 import { QuickAttendanceMember } from '../../core/api/models/quick-attendance-member';
 import { QuickAttendanceVm } from '../../core/api/models/quick-attendance-vm';
 import { TemplateRef } from '@angular/core';
@@ -393,6 +394,11 @@ export class ListMembersManager extends ManagerWithView<ListMembersView> {
     } else if (this.lastAttendedBeforeMarking.has(row.MemberId)) {
       Object.assign(row, this.lastAttendedBeforeMarking.get(row.MemberId));
       this.lastAttendedBeforeMarking.delete(row.MemberId);
+    } else if (this.isOccurrenceDay(row.LastAttendanceDate ?? row.LastAttendanceDateString)) {
+      // Present when the list came, and that was this attendance: the one before it is not in
+      // the reply, so no day is shown rather than one the person no longer attended.
+      row.LastAttendanceDateString = null;
+      row.LastAttendanceDate = null;
     }
     model.displayedMembers = model.displayedMembers.filter((item) => item !== row);
     const text = this.deps.translate.instant('quickAttendancePage.attendedSuccessfully');
@@ -402,6 +408,13 @@ export class ListMembersManager extends ManagerWithView<ListMembersView> {
   }
 
   /** Now, or the instance's start when now lies outside its hours. */
+  private isOccurrenceDay(value: string | null | undefined): boolean {
+    const start = this.model.quickAttendancVm.ScheduleStartTimeString;
+    if (!value || !start) return false;
+    const day = dayjs(value);
+    return day.isValid() && day.isSame(dayjs(start), 'day');
+  }
+
   private attendedAtText(): string | null | undefined {
     const vm = this.model.quickAttendancVm;
     const now = this.now.getTime();
