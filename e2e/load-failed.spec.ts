@@ -18,6 +18,17 @@ interface FailedLoad {
   loaded(page: Page): Locator;
 }
 
+/** A giving list page; a POST list is not tried again by itself, so one failure is enough. */
+interface GivingList {
+  page: string;
+  path: string;
+  action: string;
+  message: Record<Language, string>;
+  times?: number;
+  /** The row's element that takes the keyboard after Try again, when not its first button. */
+  row?: string;
+}
+
 const tryAgain: Record<Language, string> = { en: 'Try again', ar: 'أعد المحاولة' };
 
 async function openPublic(page: Page, path: string, language: Language): Promise<void> {
@@ -184,6 +195,24 @@ const pages: FailedLoad[] = [
       message: message ?? { en: 'The people could not be loaded.', ar: 'تعذّر تحميل الأشخاص.' },
       // The keyboard goes on from the first person's name, not from the page's start.
       loaded: (tab) => tab.locator('pv-members-list tr.mat-mdc-row button.pv-member-name:focus'),
+    }),
+  ),
+  ...[
+    {
+      page: 'funds',
+      path: '/12/Core/Contributions/Funds',
+      action: 'Core/Contribution/ListFunds',
+      message: { en: 'The funds could not be loaded.', ar: 'تعذّر تحميل الصناديق.' },
+    },
+  ].map(
+    ({ page, path, action, message, times, row }: GivingList): FailedLoad => ({
+      page,
+      fail: { path: `/12/${action}`, status: 503, times: times ?? 2 },
+      open: (tab, origin, language) => openSignedIn(tab, origin, path, language),
+      where: (tab) => tab.locator('main'),
+      message,
+      // The keyboard goes on from the first row, not from the page's start.
+      loaded: (tab) => tab.locator(`main pv-table tr.mat-mdc-row ${row ?? 'button'}:focus`),
     }),
   ),
 ];

@@ -20,4 +20,6 @@ export class FundsViewModel {
   fundList: FundRow[] = [];
   fundListToMoveTo: FundRow[] = [];
   tableDataSource: TableData<FundRow> | null = null;
+  /** The first list did not come: the page says so in place of an empty table. */
+  isListFailed = false;
 }

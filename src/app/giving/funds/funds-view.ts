@@ -6,4 +6,6 @@ export interface FundsView {
   openModal(url: string): void;
   openDeleteDialog(): void;
   closeConfirmDialog(): void;
+  /** Try again was answered: the keyboard goes on to what the page now shows. */
+  listRetried(): void;
 }

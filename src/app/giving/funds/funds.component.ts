@@ -1,10 +1,20 @@
-import { Component, OnDestroy, OnInit, TemplateRef, ViewChild, inject } from '@angular/core';
+import {
+  Component,
+  ElementRef,
+  Injector,
+  OnDestroy,
+  OnInit,
+  TemplateRef,
+  ViewChild,
+  inject,
+} from '@angular/core';
 import { takeUntil } from 'rxjs';
 import { ContributionsService } from '../../core/api/contributions.service';
 import { BaseComponent } from '../../core/base/base-component';
 import { ModalCommunicationService } from '../../core/modal-channel/modal-communication.service';
 import { ConfirmDialogParent } from '../../controls/dialogs/confirm-template-config';
 import { DialogService } from '../../controls/dialogs/dialog.service';
+import { focusAfterListRetry } from '../../controls/list-page/list-retry';
 import { PvModalService } from '../../controls/modal/pv-modal.service';
 import { PaginationFilter } from '../../controls/table/pagination-filter';
 import { TranslationService } from '../../core/translation/translation.service';
@@ -36,6 +46,8 @@ export class FundsComponent
   private readonly modalCommunication = inject(ModalCommunicationService);
   private readonly dialogService = inject(DialogService);
   private readonly translation = inject(TranslationService);
+  private readonly injector = inject(Injector);
+  private readonly host: ElementRef<HTMLElement> = inject(ElementRef);
 
   constructor() {
     super('FundsComponent');
@@ -59,6 +71,14 @@ export class FundsComponent
     this.modalCommunication.fundsChangedAnnounced$
       .pipe(takeUntil(this.model.destroyed))
       .subscribe(() => this.manager.listFunds());
+  }
+
+  retryList(): void {
+    this.manager.retryList();
+  }
+
+  listRetried(): void {
+    focusAfterListRetry(this.injector, this.host.nativeElement, this.model);
   }
 
   openModal(url: string): void {

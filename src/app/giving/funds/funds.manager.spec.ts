@@ -18,6 +18,7 @@ function createManager(rows: FundRow[]) {
     openModal: vi.fn(),
     openDeleteDialog: vi.fn(),
     closeConfirmDialog: vi.fn(),
+    listRetried: vi.fn(),
   };
   const service = {
     listFunds: vi.fn((_filter: GivingListFilter) => of({ Data: rows, Total: rows.length })),

@@ -4,6 +4,7 @@ import { GivingListFilter } from '../../core/api/models/giving-list-filter';
 import { TableData } from '../../core/api/models/table-data';
 import { AppConstants } from '../../core/constants/app-constants';
 import { ListPageManager } from '../../controls/list-page/list-page.manager';
+import { ListRetry } from '../../controls/list-page/list-retry';
 import { FundRow } from './fund-row';
 import { FundsView } from './funds-view';
 
@@ -15,6 +16,10 @@ export const fundSearchDebounceMs = 400;
 /** The funds page's calls: the list, its search, the fund dialog and deleting with a take-over. */
 export class FundsManager extends ListPageManager<FundsView, GivingListFilter, TableData<FundRow>> {
   private isDeleting = false;
+  private readonly retry = new ListRetry(
+    () => this.view.model,
+    () => this.view.listRetried(),
+  );
 
   constructor(
     view: FundsView,
@@ -35,13 +40,20 @@ export class FundsManager extends ListPageManager<FundsView, GivingListFilter, T
     return this.model.destroyed;
   }
 
+  /** A first list that does not come says so instead of showing an empty table. */
   protected requestList(filter: GivingListFilter): Observable<TableData<FundRow>> {
-    return this.contributionsService.listFunds(filter);
+    return this.retry.watch(this.contributionsService.listFunds(filter));
   }
 
   protected showList(reply: TableData<FundRow>): void {
     this.model.tableDataSource = reply;
     this.model.fundList = reply.Data ?? [];
+    this.retry.shown();
+  }
+
+  /** Try again after a list that did not come. */
+  retryList(): void {
+    this.retry.retry(() => this.loadList());
   }
 
   /** The text the list was last searched with, typed or cleared. */

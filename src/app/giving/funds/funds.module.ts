@@ -6,6 +6,7 @@ import { MatMenuModule } from '@angular/material/menu';
 import { RouterModule } from '@angular/router';
 import { DialogsModule } from '../../controls/dialogs/dialogs.module';
 import { ListPageModule } from '../../controls/list-page/list-page.module';
+import { LoadFailedComponent } from '../../controls/load-failed/load-failed.component';
 import { TableModule } from '../../controls/table/table.module';
 import { ListControlsModule } from '../../controls/widgets/list-controls.module';
 import { TranslationModule } from '../../core/translation/translation.module';
@@ -22,6 +23,7 @@ import { FundsComponent } from './funds.component';
     TranslationModule.forChild(),
     DialogsModule,
     ListPageModule,
+    LoadFailedComponent,
     TableModule,
     ListControlsModule,
     RouterModule.forChild([{ path: '', component: FundsComponent }]),
