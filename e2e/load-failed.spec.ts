@@ -204,6 +204,12 @@ const pages: FailedLoad[] = [
       action: 'Core/Contribution/ListFunds',
       message: { en: 'The funds could not be loaded.', ar: 'تعذّر تحميل الصناديق.' },
     },
+    {
+      page: 'batches',
+      path: '/12/Core/Contributions/Batches',
+      action: 'Core/Contribution/ListBatches',
+      message: { en: 'The batches could not be loaded.', ar: 'تعذّر تحميل الدفعات.' },
+    },
   ].map(
     ({ page, path, action, message, times, row }: GivingList): FailedLoad => ({
       page,

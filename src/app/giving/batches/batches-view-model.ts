@@ -13,4 +13,6 @@ export class BatchesViewModel {
     SearchText: '',
   };
   tableDataSource: TableData<BatchRow> | null = null;
+  /** The first list did not come: the page says so in place of an empty table. */
+  isListFailed = false;
 }

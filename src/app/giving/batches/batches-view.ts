@@ -7,4 +7,6 @@ export interface BatchesView {
   navigateByUrl(url: string): void;
   /** Asks before all contributions of a batch go; true only for "Delete". */
   confirmDeleteBatchContributions(onConfirmed: () => void): void;
+  /** Try again was answered: the keyboard goes on to what the page now shows. */
+  listRetried(): void;
 }

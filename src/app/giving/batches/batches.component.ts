@@ -1,10 +1,19 @@
-import { Component, OnDestroy, OnInit, ViewChild, inject } from '@angular/core';
+import {
+  Component,
+  ElementRef,
+  Injector,
+  OnDestroy,
+  OnInit,
+  ViewChild,
+  inject,
+} from '@angular/core';
 import { takeUntil } from 'rxjs';
 import { ContributionsService } from '../../core/api/contributions.service';
 import { BaseComponent } from '../../core/base/base-component';
 import { ModalCommunicationService } from '../../core/modal-channel/modal-communication.service';
 import { PvNavigation } from '../../core/navigation/pv-navigation';
 import { DialogService } from '../../controls/dialogs/dialog.service';
+import { focusAfterListRetry } from '../../controls/list-page/list-retry';
 import { PvModalService } from '../../controls/modal/pv-modal.service';
 import { PermissionDirective } from '../../controls/permissions/permission.directive';
 import { PaginationFilter } from '../../controls/table/pagination-filter';
@@ -30,6 +39,8 @@ export class BatchesComponent extends BaseComponent implements BatchesView, OnIn
   private readonly modalCommunication = inject(ModalCommunicationService);
   private readonly dialogService = inject(DialogService);
   private readonly navigation = inject(PvNavigation);
+  private readonly injector = inject(Injector);
+  private readonly host: ElementRef<HTMLElement> = inject(ElementRef);
 
   constructor() {
     super('BatchesComponent');
@@ -52,6 +63,14 @@ export class BatchesComponent extends BaseComponent implements BatchesView, OnIn
     this.modalCommunication.fundsChangedAnnounced$
       .pipe(takeUntil(this.model.destroyed))
       .subscribe(() => this.manager.listBatches());
+  }
+
+  retryList(): void {
+    this.manager.retryList();
+  }
+
+  listRetried(): void {
+    focusAfterListRetry(this.injector, this.host.nativeElement, this.model);
   }
 
   openModal(url: string): void {

@@ -4,6 +4,7 @@ import { GivingListFilter } from '../../core/api/models/giving-list-filter';
 import { TableData } from '../../core/api/models/table-data';
 import { AppConstants } from '../../core/constants/app-constants';
 import { ListPageManager } from '../../controls/list-page/list-page.manager';
+import { ListRetry } from '../../controls/list-page/list-retry';
 import { BatchRow } from './batch-row';
 import { BatchesView } from './batches-view';
 
@@ -22,6 +23,11 @@ export class BatchesManager extends ListPageManager<
     super(view, 'BatchesManager');
   }
 
+  private readonly retry = new ListRetry(
+    () => this.view.model,
+    () => this.view.listRetried(),
+  );
+
   private get model() {
     return this.view.model;
   }
@@ -34,12 +40,19 @@ export class BatchesManager extends ListPageManager<
     return this.model.destroyed;
   }
 
+  /** A first list that does not come says so instead of showing an empty table. */
   protected requestList(filter: GivingListFilter): Observable<TableData<BatchRow>> {
-    return this.contributionsService.listBatches<BatchRow>(filter);
+    return this.retry.watch(this.contributionsService.listBatches<BatchRow>(filter));
   }
 
   protected showList(reply: TableData<BatchRow>): void {
     this.model.tableDataSource = reply;
+    this.retry.shown();
+  }
+
+  /** Try again after a list that did not come. */
+  retryList(): void {
+    this.retry.retry(() => this.loadList());
   }
 
   listBatches(): void {

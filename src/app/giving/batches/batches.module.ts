@@ -7,6 +7,7 @@ import { RouterModule } from '@angular/router';
 import { DialogsModule } from '../../controls/dialogs/dialogs.module';
 import { DisplayPipesModule } from '../../controls/display-pipes/display-pipes.module';
 import { ListPageModule } from '../../controls/list-page/list-page.module';
+import { LoadFailedComponent } from '../../controls/load-failed/load-failed.component';
 import { PermissionsModule } from '../../controls/permissions/permissions.module';
 import { TableModule } from '../../controls/table/table.module';
 import { TranslationModule } from '../../core/translation/translation.module';
@@ -24,6 +25,7 @@ import { BatchesComponent } from './batches.component';
     DialogsModule,
     DisplayPipesModule,
     ListPageModule,
+    LoadFailedComponent,
     PermissionsModule,
     TableModule,
     RouterModule.forChild([{ path: '', component: BatchesComponent }]),
