@@ -210,6 +210,12 @@ const pages: FailedLoad[] = [
       action: 'Core/Contribution/ListBatches',
       message: { en: 'The batches could not be loaded.', ar: 'تعذّر تحميل الدفعات.' },
     },
+    {
+      page: 'envelopes',
+      path: '/12/Core/Contributions/Envelopes',
+      action: 'Core/Contribution/ListEnvelopes',
+      message: { en: 'The envelopes could not be loaded.', ar: 'تعذّر تحميل المظاريف.' },
+    },
   ].map(
     ({ page, path, action, message, times, row }: GivingList): FailedLoad => ({
       page,

@@ -14,4 +14,6 @@ export class EnvelopesViewModel {
   /** The member whose number the open delete dialog removes. */
   memberIdToDelete = 0;
   tableDataSource: TableData<EnvelopeRow> | null = null;
+  /** The first list did not come: the page says so in place of an empty table. */
+  isListFailed = false;
 }

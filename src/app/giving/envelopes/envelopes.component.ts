@@ -1,4 +1,13 @@
-import { Component, OnDestroy, OnInit, TemplateRef, ViewChild, inject } from '@angular/core';
+import {
+  Component,
+  ElementRef,
+  Injector,
+  OnDestroy,
+  OnInit,
+  TemplateRef,
+  ViewChild,
+  inject,
+} from '@angular/core';
 import { Observable, takeUntil } from 'rxjs';
 import { ContributionsService } from '../../core/api/contributions.service';
 import { GivingListFilter } from '../../core/api/models/giving-list-filter';
@@ -9,6 +18,7 @@ import { ConfirmDialogParent } from '../../controls/dialogs/confirm-template-con
 import { DialogUtilityService } from '../../controls/dialogs/dialog-utility.service';
 import { DialogService } from '../../controls/dialogs/dialog.service';
 import { ListPageManager } from '../../controls/list-page/list-page.manager';
+import { ListRetry, focusAfterListRetry } from '../../controls/list-page/list-retry';
 import { PvModalService } from '../../controls/modal/pv-modal.service';
 import { PaginationFilter } from '../../controls/table/pagination-filter';
 import { EnvelopeRow } from './envelope-row';
@@ -29,7 +39,7 @@ export class EnvelopesComponent
   @ViewChild('deleteEnvelopeDialog', { static: true }) deleteEnvelopeDialog!: TemplateRef<unknown>;
 
   readonly model = new EnvelopesViewModel();
-  readonly list: ListPageManager<EnvelopesComponent, GivingListFilter, TableData<EnvelopeRow>>;
+  readonly list: EnvelopesListManager;
 
   private isDeleting = false;
   private readonly contributionsService = inject(ContributionsService);
@@ -37,6 +47,8 @@ export class EnvelopesComponent
   private readonly modalCommunication = inject(ModalCommunicationService);
   private readonly dialogUtility = inject(DialogUtilityService);
   private readonly dialogService = inject(DialogService);
+  private readonly injector = inject(Injector);
+  private readonly host: ElementRef<HTMLElement> = inject(ElementRef);
 
   constructor() {
     super('EnvelopesComponent');
@@ -57,6 +69,15 @@ export class EnvelopesComponent
 
   listEnvelopes(): void {
     this.list.loadList();
+  }
+
+  retryList(): void {
+    this.list.retryList();
+  }
+
+  /** Try again was answered: the keyboard goes on to what the page now shows. */
+  listRetried(): void {
+    focusAfterListRetry(this.injector, this.host.nativeElement, this.model);
   }
 
   detectMembersUpdates(): void {
@@ -135,6 +156,11 @@ class EnvelopesListManager extends ListPageManager<
     super(view, 'EnvelopesListManager');
   }
 
+  private readonly retry = new ListRetry(
+    () => this.view.model,
+    () => this.view.listRetried(),
+  );
+
   protected get listFilter(): GivingListFilter {
     return this.view.model.envelopesFilter;
   }
@@ -143,11 +169,18 @@ class EnvelopesListManager extends ListPageManager<
     return this.view.model.destroyed;
   }
 
+  /** A first list that does not come says so instead of showing an empty table. */
   protected requestList(filter: GivingListFilter): Observable<TableData<EnvelopeRow>> {
-    return this.contributionsService.listEnvelopes<EnvelopeRow>(filter);
+    return this.retry.watch(this.contributionsService.listEnvelopes<EnvelopeRow>(filter));
   }
 
   protected showList(reply: TableData<EnvelopeRow>): void {
     this.view.model.tableDataSource = reply;
+    this.retry.shown();
+  }
+
+  /** Try again after a list that did not come. */
+  retryList(): void {
+    this.retry.retry(() => this.loadList());
   }
 }

@@ -11,6 +11,7 @@ import { ComboBoxModule } from '../../controls/combo-box/combo-box.module';
 import { DialogsModule } from '../../controls/dialogs/dialogs.module';
 import { ModelErrorModule } from '../../controls/help/model-error.module';
 import { ListPageModule } from '../../controls/list-page/list-page.module';
+import { LoadFailedComponent } from '../../controls/load-failed/load-failed.component';
 import { MobileActionsModule } from '../../controls/mobile-actions/mobile-actions.module';
 import { ModalModule } from '../../controls/modal/modal.module';
 import { SubmitButtonModule } from '../../controls/submit-button/submit-button.module';
@@ -34,6 +35,7 @@ import { ManageEnvelopeComponent } from './manage-envelope.component';
     ComboBoxModule,
     DialogsModule,
     ListPageModule,
+    LoadFailedComponent,
     MobileActionsModule,
     ModalModule,
     ModelErrorModule,
