@@ -70,6 +70,30 @@ test.describe('contributions page', () => {
     });
   }
 
+  test('a list that did not come reads no Total Amount of 0; Try again brings the rows, the total and the overview', async ({
+    page,
+    devApi,
+    baseURL,
+  }) => {
+    await devApi.next({ path: '/12/Core/Contribution/ListContributions', status: 503 });
+    await startSignedIn(page, 'owner', { origin: baseURL! });
+    await page.goto('/12/Core/Contributions');
+    await expectPageShown(page);
+    await expect(page.locator('pv-contributions').getByRole('alert')).toContainText(
+      'The contributions could not be loaded.',
+    );
+    await expect(page.locator('.pv-contributions-total')).toHaveCount(0);
+    await expect(page.locator('pv-contributions pv-table')).toBeHidden();
+    const summaries = (await devApi.requestsTo('GetContributionsSummary')).length;
+
+    await page.getByRole('button', { name: 'Try again' }).click();
+    await expect(rows(page).first()).toBeVisible();
+    await expect(page.locator('.pv-contributions-total span')).toHaveText(/[1-9]/);
+    await expect(page.locator('.pv-contributions-summary')).toBeVisible();
+    // The overview is read again with the rows: it may have failed with them.
+    expect(await devApi.requestsTo('GetContributionsSummary')).toHaveLength(summaries + 1);
+  });
+
   test('a batch and a period in the address filter the list and the summary', async ({
     page,
     devApi,

@@ -216,6 +216,15 @@ const pages: FailedLoad[] = [
       action: 'Core/Contribution/ListEnvelopes',
       message: { en: 'The envelopes could not be loaded.', ar: 'تعذّر تحميل المظاريف.' },
     },
+    {
+      page: 'contributions',
+      path: '/12/Core/Contributions',
+      action: 'Core/Contribution/ListContributions',
+      times: 1,
+      message: { en: 'The contributions could not be loaded.', ar: 'تعذّر تحميل التبرعات.' },
+      // The first row's date, which opens the contribution.
+      row: 'a.pv-contribution-date',
+    },
   ].map(
     ({ page, path, action, message, times, row }: GivingList): FailedLoad => ({
       page,

@@ -46,6 +46,8 @@ export class ContributionsViewModel {
   };
   summary: ContributionsSummary | null = null;
   tableDataSource: ContributionsListReply | null = null;
+  /** The first list did not come: the page says so in place of an empty table. */
+  isListFailed = false;
   totalAmount: string | number = 0;
   printStatementGroupByFamily = false;
   emailStatementGroupByFamily = false;

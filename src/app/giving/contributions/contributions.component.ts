@@ -14,6 +14,7 @@ import { DatePickerComponent } from '../../controls/date-pickers/date-picker.com
 import { holdsUnreadDate } from '../../controls/date-pickers/unread-date';
 import { ChartService } from '../../controls/charts/chart.service';
 import { DialogService } from '../../controls/dialogs/dialog.service';
+import { focusAfterListRetry } from '../../controls/list-page/list-retry';
 import { PvModalService } from '../../controls/modal/pv-modal.service';
 import { PaginationFilter } from '../../controls/table/pagination-filter';
 import { ContributionsService } from '../../core/api/contributions.service';
@@ -38,6 +39,9 @@ export const contributionChartIds = [
   'contributionsByMethodChart',
   'contributionsByFundChart',
 ] as const;
+
+/** After Try again the keyboard goes on from the first row's date, which opens it. */
+const firstContributionDate = 'pv-table tr.mat-mdc-row .pv-contribution-date';
 
 /**
  * The contributions of the church service: filter, paged and sorted list with its summary, or
@@ -74,6 +78,13 @@ export class ContributionsComponent extends BaseComponent implements OnInit, OnD
       model: this.model,
       allText: () => this.translation.instant('common.all'),
       drawCharts: (charts) => this.drawCharts(charts),
+      listRetried: () =>
+        focusAfterListRetry(
+          this.injector,
+          this.host.nativeElement,
+          this.model,
+          firstContributionDate,
+        ),
     },
     inject(ContributionsService) as unknown as ContributionsApi,
     this.destroy$,
@@ -108,6 +119,15 @@ export class ContributionsComponent extends BaseComponent implements OnInit, OnD
 
   get hasRows(): boolean {
     return (this.model.tableDataSource?.Data?.length ?? 0) > 0;
+  }
+
+  /** The list failed with no rows yet: its total would read 0, as if nothing had been given. */
+  get isTotalUnknown(): boolean {
+    return this.isListView && this.model.isListFailed;
+  }
+
+  retryList(): void {
+    this.manager.retryList();
   }
 
   filter(): void {

@@ -1,4 +1,4 @@
-import { Subject, of } from 'rxjs';
+import { Observable, Subject, of, throwError } from 'rxjs';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ContributionsFilter } from '../../core/api/models/contributions-filter';
 import { StatementEmailFilter } from '../statements/statement-email-filter';
@@ -40,6 +40,7 @@ function createManager(options: { deleteType?: string } = {}) {
     model: new ContributionsViewModel(),
     allText: () => 'All',
     drawCharts: vi.fn(),
+    listRetried: vi.fn(),
   };
   const destroyed = new Subject<void>();
   const manager = new ContributionsManager(
@@ -53,6 +54,52 @@ function createManager(options: { deleteType?: string } = {}) {
 }
 
 describe('ContributionsManager', () => {
+  describe('a list that did not come', () => {
+    const failures: [string, () => Observable<unknown>][] = [
+      ['an error reply', () => of(null)],
+      ['a failed request', () => throwError(() => new Error('503'))],
+    ];
+
+    it.each(failures)('(%s) says so; Try again asks for the rows and the summary', (_, reply) => {
+      const { manager, view, api } = createManager();
+      api.listContributions.mockImplementationOnce(reply as never);
+      manager.start();
+      expect(view.model.isListFailed).toBe(true);
+      expect(view.listRetried).not.toHaveBeenCalled();
+
+      manager.retryList();
+      expect(view.model.isListFailed).toBe(false);
+      expect(view.model.tableDataSource?.Data).toHaveLength(1);
+      expect(view.model.totalAmount).toBe('$ 5.00');
+      expect(api.getContributionsSummary).toHaveBeenCalledTimes(2);
+      expect(view.listRetried).toHaveBeenCalledOnce();
+    });
+
+    it.each(failures)('(%s) after rows were shown leaves them', (_, reply) => {
+      const { manager, view, api } = createManager();
+      manager.start();
+      api.listContributions.mockImplementationOnce(reply as never);
+      manager.filter();
+      expect(view.model.isListFailed).toBe(false);
+      expect(view.model.tableDataSource?.Data).toHaveLength(1);
+    });
+
+    it('says nothing when a newer request has been sent meanwhile', () => {
+      const { manager, view, api } = createManager();
+      const slow = new Subject<unknown>();
+      const newer = new Subject<unknown>();
+      api.listContributions
+        .mockImplementationOnce((() => slow) as never)
+        .mockImplementationOnce((() => newer) as never);
+      manager.listContributions();
+      manager.filter();
+      slow.error(new Error('503'));
+      expect(view.model.isListFailed).toBe(false);
+      newer.next(null);
+      expect(view.model.isListFailed).toBe(true);
+    });
+  });
+
   it('sends the dates as day texts while the model keeps the picked dates', () => {
     const { manager, view, api, sent } = createManager();
     manager.fromChanged(new Date(2024, 0, 5, 23, 30));

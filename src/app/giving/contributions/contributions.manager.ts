@@ -5,6 +5,7 @@ import { TableSort } from '../../core/api/models/table-sort';
 import { ManagerWithView } from '../../core/base/manager-with-view';
 import { ApiResult } from '../../core/http/api-result';
 import { lastFilledPage } from '../../controls/list-page/last-filled-page';
+import { ListRetry } from '../../controls/list-page/list-retry';
 import { PaginationFilter } from '../../controls/table/pagination-filter';
 import { pageStatementRequest } from '../statements/statement-requests';
 import { StatementEmailFilter } from '../statements/statement-email-filter';
@@ -38,6 +39,8 @@ export interface ContributionsView {
   /** The text of `common.all`. */
   allText(): string;
   drawCharts(charts: ContributionCharts): void;
+  /** Try again was answered: the keyboard goes on to what the page now shows. */
+  listRetried(): void;
 }
 
 /** The charts wait for their containers, which appear once the chart view is shown. */
@@ -88,6 +91,10 @@ export class ContributionsManager extends ManagerWithView<ContributionsView> {
   // Only the newest request gives the rows and the summary: a slower older reply is dropped.
   private listRequestNumber = 0;
   private summaryRequestNumber = 0;
+  private readonly retry = new ListRetry(
+    () => this.model,
+    () => this.view.listRetried(),
+  );
 
   constructor(
     view: ContributionsView,
@@ -138,21 +145,39 @@ export class ContributionsManager extends ManagerWithView<ContributionsView> {
       return;
     }
     const sent = formatFilter(this.model.filter);
+    // A first list that does not come says so; an overtaken failure says nothing.
+    const failed = () => {
+      if (number === this.listRequestNumber) this.retry.failed();
+    };
     this.api
       .listContributions<ContributionsListReply>(sent)
       .pipe(takeUntil(this.destroyed))
-      .subscribe((reply) => {
-        if (!reply || number !== this.listRequestNumber) return;
-        // Deleting the last rows of the last page leaves a page that no longer exists.
-        const lastPage = lastFilledPage(sent, reply);
-        if (lastPage) {
-          this.model.filter.Page = lastPage;
-          this.listContributions();
-          return;
-        }
-        this.model.tableDataSource = reply;
-        this.model.totalAmount = reply.TotalAmount ?? 0;
+      .subscribe({
+        next: (reply) => {
+          if (!reply) return failed();
+          if (number !== this.listRequestNumber) return;
+          // Deleting the last rows of the last page leaves a page that no longer exists.
+          const lastPage = lastFilledPage(sent, reply);
+          if (lastPage) {
+            this.model.filter.Page = lastPage;
+            this.listContributions();
+            return;
+          }
+          this.model.tableDataSource = reply;
+          this.model.totalAmount = reply.TotalAmount ?? 0;
+          this.retry.shown();
+        },
+        // The data service has shown the failure already.
+        error: failed,
       });
+  }
+
+  /** Try again after a list that did not come: the rows and their summary. */
+  retryList(): void {
+    this.retry.retry(() => {
+      this.listContributions();
+      this.fetchSummary();
+    });
   }
 
   fetchSummary(): void {
@@ -160,8 +185,11 @@ export class ContributionsManager extends ManagerWithView<ContributionsView> {
     this.api
       .getContributionsSummary<ContributionsSummary>(formatFilter(this.model.filter))
       .pipe(takeUntil(this.destroyed))
-      .subscribe((summary) => {
-        if (summary && number === this.summaryRequestNumber) this.model.summary = summary;
+      .subscribe({
+        next: (summary) => {
+          if (summary && number === this.summaryRequestNumber) this.model.summary = summary;
+        },
+        error: () => undefined,
       });
   }
 

@@ -2,6 +2,7 @@ import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
 import { ChartsModule } from '../../controls/charts/charts.module';
 import { DatePickersModule } from '../../controls/date-pickers/date-pickers.module';
+import { LoadFailedComponent } from '../../controls/load-failed/load-failed.component';
 import { SharedModule } from '../../controls/shared.module';
 import { SendEmailModule } from '../../communication/public-api';
 import { StatementModule } from '../statements/statement.module';
@@ -14,6 +15,7 @@ import { newPageQueryKeys } from '../../shell/routing/query-keyed-reuse-strategy
   imports: [
     SharedModule,
     DatePickersModule,
+    LoadFailedComponent,
     ChartsModule,
     StatementModule,
     SendEmailModule,
