@@ -211,6 +211,39 @@ test.describe('contributions page', () => {
     await expectAccessible(page);
   });
 
+  for (const language of ['en', 'ar'] as const) {
+    test(`charts that did not come say so in place of empty boxes; Try again draws them (${language})`, async ({
+      page,
+      devApi,
+      baseURL,
+    }) => {
+      const texts = {
+        en: { chart: 'Chart', message: 'The charts could not be loaded.', again: 'Try again' },
+        ar: { chart: 'رسم بياني', message: 'تعذّر تحميل الرسوم البيانية.', again: 'أعد المحاولة' },
+      }[language];
+      await openPage(page, baseURL!, { language });
+      await devApi.next({
+        path: '/12/Core/Contribution/GetContributionCharts',
+        status: 503,
+        times: 2,
+      });
+      await page.getByRole('radio', { name: texts.chart }).click();
+      await expect(page.locator('pv-contributions').getByRole('alert')).toContainText(
+        texts.message,
+      );
+      await expect(page.locator('.pv-contributions-charts')).toBeHidden();
+      // The list's total may be of another filter than the charts asked for.
+      await expect(page.locator('.pv-contributions-total')).toHaveCount(0);
+
+      const again = page.getByRole('button', { name: texts.again });
+      await again.focus();
+      await page.keyboard.press('Enter');
+      await expect(page.locator('#contributionsByFundChart canvas')).toBeVisible();
+      await expect(page.locator('.pv-contributions-total span')).toHaveText(/[1-9]/);
+      await expect(page.getByRole('radio', { name: texts.chart })).toBeFocused();
+    });
+  }
+
   test('a row opens its dialog address; online gifts offer no Edit; Delete asks first', async ({
     page,
     devApi,

@@ -14,6 +14,7 @@ import { DatePickerComponent } from '../../controls/date-pickers/date-picker.com
 import { holdsUnreadDate } from '../../controls/date-pickers/unread-date';
 import { ChartService } from '../../controls/charts/chart.service';
 import { DialogService } from '../../controls/dialogs/dialog.service';
+import { focusAfterRender } from '../../controls/directives/focus-after-render';
 import { focusAfterListRetry } from '../../controls/list-page/list-retry';
 import { PvModalService } from '../../controls/modal/pv-modal.service';
 import { PaginationFilter } from '../../controls/table/pagination-filter';
@@ -85,6 +86,7 @@ export class ContributionsComponent extends BaseComponent implements OnInit, OnD
           this.model,
           firstContributionDate,
         ),
+      chartsRetried: () => this.focusAfterChartsRetry(),
     },
     inject(ContributionsService) as unknown as ContributionsApi,
     this.destroy$,
@@ -121,13 +123,17 @@ export class ContributionsComponent extends BaseComponent implements OnInit, OnD
     return (this.model.tableDataSource?.Data?.length ?? 0) > 0;
   }
 
-  /** The list failed with no rows yet: its total would read 0, as if nothing had been given. */
+  /** What the total sums did not come: it would read 0, or the total of another filter. */
   get isTotalUnknown(): boolean {
-    return this.isListView && this.model.isListFailed;
+    return this.isListView ? this.model.isListFailed : this.model.isChartsFailed;
   }
 
   retryList(): void {
     this.manager.retryList();
+  }
+
+  retryCharts(): void {
+    this.manager.retryCharts();
   }
 
   filter(): void {
@@ -204,6 +210,17 @@ export class ContributionsComponent extends BaseComponent implements OnInit, OnD
   getFilterEmailStatement(channel: Subject<StatementEmailFilter>): void {
     if (holdsUnreadDate(this.datePickers, this.injector)) return;
     this.manager.pushEmailStatementFilter(channel);
+  }
+
+  /** On the chosen view's button above the charts, or on the message that they failed again. */
+  private focusAfterChartsRetry(): void {
+    focusAfterRender(this.injector, () =>
+      this.host.nativeElement.querySelector<HTMLElement>(
+        this.model.isChartsFailed
+          ? '.pv-load-failed-text'
+          : '.pv-contributions-view-switch .mat-button-toggle-checked button',
+      ),
+    );
   }
 
   private drawCharts(charts: ContributionCharts): void {

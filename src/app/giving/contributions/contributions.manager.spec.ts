@@ -41,6 +41,7 @@ function createManager(options: { deleteType?: string } = {}) {
     allText: () => 'All',
     drawCharts: vi.fn(),
     listRetried: vi.fn(),
+    chartsRetried: vi.fn(),
   };
   const destroyed = new Subject<void>();
   const manager = new ContributionsManager(
@@ -286,6 +287,48 @@ describe('ContributionsManager', () => {
       expect(view.drawCharts).toHaveBeenCalledTimes(2);
       expect(view.model.totalAmount).toBe(99);
       expect(api.listContributions).not.toHaveBeenCalled();
+    });
+
+    it.each([
+      ['an error reply', () => of(null)],
+      ['a failed request', () => throwError(() => new Error('503'))],
+    ])('charts that did not come (%s) say so; Try again draws them', (_, reply) => {
+      const { manager, view, api } = createManager();
+      api.getContributionCharts.mockImplementationOnce(reply as never);
+      manager.viewChanged(2);
+      vi.advanceTimersByTime(chartDrawDelay);
+      expect(view.model.isChartsFailed).toBe(true);
+      expect(view.drawCharts).not.toHaveBeenCalled();
+
+      manager.retryCharts();
+      expect(view.model.isChartsFailed).toBe(false);
+      vi.advanceTimersByTime(chartDrawDelay);
+      expect(view.drawCharts).toHaveBeenCalledOnce();
+      expect(view.model.totalAmount).toBe(99);
+      expect(view.chartsRetried).toHaveBeenCalledOnce();
+
+      // Charts drawn stay when a later request fails; a new chart view starts afresh.
+      api.getContributionCharts.mockImplementationOnce(reply as never);
+      manager.filter();
+      vi.advanceTimersByTime(chartDrawDelay);
+      expect(view.model.isChartsFailed).toBe(false);
+      manager.viewChanged(1);
+      api.getContributionCharts.mockImplementationOnce(reply as never);
+      manager.viewChanged(2);
+      vi.advanceTimersByTime(chartDrawDelay);
+      expect(view.model.isChartsFailed).toBe(true);
+    });
+
+    it('an overtaken chart failure says nothing', () => {
+      const { manager, view, api } = createManager();
+      const slow = new Subject<unknown>();
+      api.getContributionCharts.mockImplementationOnce((() => slow) as never);
+      manager.viewChanged(2);
+      vi.advanceTimersByTime(chartDrawDelay);
+      manager.filter();
+      vi.advanceTimersByTime(chartDrawDelay);
+      slow.error(new Error('503'));
+      expect(view.model.isChartsFailed).toBe(false);
     });
 
     it('sends nothing after the page closed', () => {

@@ -41,6 +41,8 @@ export interface ContributionsView {
   drawCharts(charts: ContributionCharts): void;
   /** Try again was answered: the keyboard goes on to what the page now shows. */
   listRetried(): void;
+  /** Try again on the charts was answered, drawn or failed again. */
+  chartsRetried(): void;
 }
 
 /** The charts wait for their containers, which appear once the chart view is shown. */
@@ -91,6 +93,10 @@ export class ContributionsManager extends ManagerWithView<ContributionsView> {
   // Only the newest request gives the rows and the summary: a slower older reply is dropped.
   private listRequestNumber = 0;
   private summaryRequestNumber = 0;
+  private chartsRequestNumber = 0;
+  /** Charts drawn in the chart view as it is now stay when a later request fails. */
+  private hasCharts = false;
+  private isRetryingCharts = false;
   private readonly retry = new ListRetry(
     () => this.model,
     () => this.view.listRetried(),
@@ -232,6 +238,9 @@ export class ContributionsManager extends ManagerWithView<ContributionsView> {
 
   viewChanged(viewType: number | string): void {
     this.model.viewType = Number(viewType) as ContributionsViewType;
+    // The chart view is drawn afresh each time it is shown.
+    this.hasCharts = false;
+    this.model.isChartsFailed = false;
     this.listContributions();
   }
 
@@ -276,19 +285,46 @@ export class ContributionsManager extends ManagerWithView<ContributionsView> {
     this.chartTimers.clear();
   }
 
+  /** Try again after charts that did not come; their boxes are back before they are drawn. */
+  retryCharts(): void {
+    this.isRetryingCharts = true;
+    this.model.isChartsFailed = false;
+    this.scheduleCharts();
+  }
+
   /** Each call starts its own timer, and each reply draws the charts again. */
   private scheduleCharts(): void {
+    const number = ++this.chartsRequestNumber;
+    // With none drawn yet the latest failure says so; an overtaken one says nothing.
+    const failed = () => {
+      if (number !== this.chartsRequestNumber) return;
+      this.model.isChartsFailed = !this.hasCharts;
+      this.chartsSettled();
+    };
     const timer = setTimeout(() => {
       this.chartTimers.delete(timer);
       this.api
         .getContributionCharts<ContributionCharts>(formatFilter(this.model.filter))
         .pipe(takeUntil(this.destroyed))
-        .subscribe((charts) => {
-          if (!charts) return;
-          this.model.totalAmount = charts.TotalAmount ?? 0;
-          this.view.drawCharts(charts);
+        .subscribe({
+          next: (charts) => {
+            if (!charts) return failed();
+            this.hasCharts = true;
+            this.model.isChartsFailed = false;
+            this.model.totalAmount = charts.TotalAmount ?? 0;
+            this.view.drawCharts(charts);
+            this.chartsSettled();
+          },
+          // The data service has shown the failure already.
+          error: failed,
         });
     }, chartDrawDelay);
     this.chartTimers.add(timer);
+  }
+
+  private chartsSettled(): void {
+    if (!this.isRetryingCharts) return;
+    this.isRetryingCharts = false;
+    this.view.chartsRetried();
   }
 }
