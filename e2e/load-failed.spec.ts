@@ -236,6 +236,21 @@ const pages: FailedLoad[] = [
       loaded: (tab) => tab.locator(`main pv-table tr.mat-mdc-row ${row ?? 'button'}:focus`),
     }),
   ),
+  ...[
+    // The list itself (a POST, failing once), or the filter options asked before it (a GET).
+    { page: 'follow-ups', path: 'Core/FollowUp/List', times: 1 },
+    { page: 'follow-up filter options', path: 'Core/FollowUp/GetFollowUpFilter', times: 2 },
+  ].map(
+    ({ page, path, times }): FailedLoad => ({
+      page,
+      fail: { path: `/12/${path}`, status: 503, times },
+      open: (tab, origin, language) => openSignedIn(tab, origin, '/12/Core/FollowUp', language),
+      where: (tab) => tab.locator('pv-followup-list-view'),
+      message: { en: 'The follow-ups could not be loaded.', ar: 'تعذّر تحميل المتابعات.' },
+      // The keyboard goes on from the first follow-up.
+      loaded: (tab) => tab.locator('pv-followup-list-view tr.mat-mdc-row button:focus'),
+    }),
+  ),
 ];
 
 for (const language of ['en', 'ar'] as const) {

@@ -7,6 +7,7 @@ import { MatMenuModule } from '@angular/material/menu';
 import { TranslationModule } from '../../core/translation/translation.module';
 import { ComboBoxModule } from '../../controls/combo-box/combo-box.module';
 import { DatePickersModule } from '../../controls/date-pickers/date-pickers.module';
+import { LoadFailedComponent } from '../../controls/load-failed/load-failed.component';
 import { ListPageModule } from '../../controls/list-page/list-page.module';
 import { PermissionsModule } from '../../controls/permissions/permissions.module';
 import { TableModule } from '../../controls/table/table.module';
@@ -28,6 +29,7 @@ import { ListViewComponent } from './list-view.component';
     DatePickersModule,
     ListControlsModule,
     ListPageModule,
+    LoadFailedComponent,
     PermissionsModule,
     TableModule,
   ],

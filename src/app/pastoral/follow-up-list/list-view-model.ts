@@ -29,6 +29,8 @@ export class ListViewModel {
     Sort: null,
   };
   tableDataSource: TableData<FollowUpListItem> | null = null;
+  /** No list has come yet and the last request for one (or for the filter options) failed. */
+  isListFailed = false;
   /** By row id, what tells apart the rows of one person on one day. */
   rowDetails = new Map<number, string>();
   isMobileView = false;

@@ -1,4 +1,13 @@
-import { AfterViewInit, Component, DestroyRef, HostListener, OnInit, inject } from '@angular/core';
+import {
+  AfterViewInit,
+  Component,
+  DestroyRef,
+  ElementRef,
+  HostListener,
+  Injector,
+  OnInit,
+  inject,
+} from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ActivatedRoute } from '@angular/router';
 import { merge } from 'rxjs';
@@ -12,6 +21,7 @@ import { Actions } from '../../core/constants/actions';
 import { KeyValue } from '../../core/http/key-value';
 import { TranslationService } from '../../core/translation/translation.service';
 import { DialogService } from '../../controls/dialogs/dialog.service';
+import { focusAfterListRetry } from '../../controls/list-page/list-retry';
 import { requestFilterMenuUpdate } from '../../controls/mobile-filter/filter-menu-window';
 import { PvModalService } from '../../controls/modal/pv-modal.service';
 import { PaginationFilter } from '../../controls/table/pagination-filter';
@@ -43,6 +53,8 @@ export class ListViewComponent extends BaseComponent implements OnInit, AfterVie
   private readonly modalService = inject(PvModalService);
   private readonly modalCommunication = inject(ModalCommunicationService);
   private readonly destroyRef = inject(DestroyRef);
+  private readonly injector = inject(Injector);
+  private readonly element: HTMLElement = inject(ElementRef).nativeElement;
   private typeOptionsOf: KeyValue[] | null = null;
   private typeOptionsList: KeyValue[] = [];
 
@@ -55,6 +67,7 @@ export class ListViewComponent extends BaseComponent implements OnInit, AfterVie
         this.dialogs.openDefaultConfirmMsg({ msgKey: 'dialog.confirmDialog.contentMsg' }, (r) => {
           if (r) onYes();
         }),
+      listSettled: () => focusAfterListRetry(this.injector, this.element, this.model),
     });
   }
 

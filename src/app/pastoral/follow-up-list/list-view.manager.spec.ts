@@ -1,4 +1,4 @@
-import { Subject, Subscription, of } from 'rxjs';
+import { Subject, Subscription, of, throwError } from 'rxjs';
 import { vi } from 'vitest';
 import { FollowUpFilter } from '../../core/api/models/follow-up/follow-up-filter';
 import { FollowUpListItem } from '../../core/api/models/follow-up/follow-up-list-item';
@@ -248,3 +248,49 @@ describe('ListViewManager', () => {
 function day(d: number): Date {
   return new Date(2026, 0, d);
 }
+
+describe('ListViewManager when the first read does not come', () => {
+  const failure = () => throwError(() => new Error('503'));
+
+  it.each([
+    ['the filter options fail', 'getFollowUpFilter', failure],
+    ['the list fails', 'listFollowUps', failure],
+    ['the list is refused (no data)', 'listFollowUps', () => of(null)],
+  ] as const)('%s: the page says so, and Try again brings the rows', (_, call, reply) => {
+    const { manager, model, api } = createManager();
+    (api[call] as ReturnType<typeof vi.fn>).mockReturnValueOnce(reply());
+    manager.start();
+    expect(model.isListFailed).toBe(true);
+    expect(model.tableDataSource).toBeNull();
+
+    manager.retryList();
+    expect(model.isListFailed).toBe(false);
+    expect(api.getFollowUpFilter).toHaveBeenCalledTimes(call === 'getFollowUpFilter' ? 2 : 1);
+    expect(model.tableDataSource?.Data.map((r) => r.Id)).toEqual([1]);
+  });
+
+  it('Try again reads the same page, and a second failure is told again', () => {
+    const { manager, model, api, sent } = createManager();
+    manager.start();
+    model.tableDataSource = null;
+    api.listFollowUps.mockReturnValueOnce(failure()).mockReturnValueOnce(failure());
+    manager.pageChange({ Page: 3, PageSize: 20 } as never);
+    expect(model.isListFailed).toBe(true);
+    manager.retryList();
+    expect(model.isListFailed).toBe(true);
+    expect(
+      sent()
+        .slice(-2)
+        .map((f) => f.Page),
+    ).toEqual([3, 3]);
+  });
+
+  it('rows already shown stay when a later listing fails', () => {
+    const { manager, model, api } = createManager();
+    manager.start();
+    api.listFollowUps.mockReturnValueOnce(failure());
+    manager.apply();
+    expect(model.isListFailed).toBe(false);
+    expect(model.tableDataSource?.Data.map((r) => r.Id)).toEqual([1]);
+  });
+});

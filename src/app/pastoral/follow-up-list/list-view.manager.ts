@@ -13,6 +13,7 @@ import { followUpRowDetails } from './follow-up-row-details';
 import { applyFilterPresets, hasFilterPresets } from './follow-up-query-presets';
 import { ListViewModel } from './list-view-model';
 import { lastFilledPage } from '../../controls/list-page/last-filled-page';
+import { ListRetry } from '../../controls/list-page/list-retry';
 
 /** What the list needs of the follow-up API. */
 export interface FollowUpListApi {
@@ -30,6 +31,8 @@ export interface FollowUpListHost {
   translate(key: string): string;
   /** Asks first; runs `onYes` only on an explicit yes. */
   confirmDelete(onYes: () => void): void;
+  /** Try again was answered: rows or a new failure. */
+  listSettled?(): void;
 }
 
 /** Quick searches wait for a pause in typing. */
@@ -47,20 +50,43 @@ export class ListViewManager {
    * then the text deleted): an older one must not replace the rows of the newer filter.
    */
   private listing?: Subscription;
+  /** The filter options came, so the list can be asked for. */
+  private isFilterLoaded = false;
+  private readonly retry: ListRetry;
 
   constructor(
     readonly model: ListViewModel,
     private readonly api: FollowUpListApi,
     private readonly host: FollowUpListHost,
-  ) {}
+  ) {
+    this.retry = new ListRetry(
+      () => this.model,
+      () => this.host.listSettled?.(),
+    );
+  }
 
-  /** Fetches the filter options, then lists. A failed fetch lists nothing. */
+  /** Fetches the filter options, then lists. */
   start(): void {
     if (Object.keys(this.host.queryParams()).length > 0) {
       this.model.followUpFilter.isAdvancedSearch = true;
     }
-    this.api.getFollowUpFilter().subscribe({
+    this.loadFilter();
+  }
+
+  /**
+   * Try again after a first read that did not come: the filter options if they are what
+   * failed, otherwise the same page of the list.
+   */
+  retryList(): void {
+    this.retry.retry(() => (this.isFilterLoaded ? this.list() : this.loadFilter()));
+  }
+
+  /** Without the options nothing is listed, and the page says the follow-ups did not come. */
+  private loadFilter(): void {
+    this.retry.watch(this.api.getFollowUpFilter()).subscribe({
       next: (vm) => {
+        if (!vm) return;
+        this.isFilterLoaded = true;
         this.model.followupFilterVm = {
           FollowTypes: vm?.FollowTypes ?? [],
           FollowupActionsList: vm?.FollowupActionsList ?? [],
@@ -104,8 +130,10 @@ export class ListViewManager {
     const used = structuredClone(state);
     const request = this.requestOf(used);
     this.listing?.unsubscribe();
-    this.listing = this.api.listFollowUps(request).subscribe({
+    this.listing = this.retry.watch(this.api.listFollowUps(request)).subscribe({
       next: (data) => {
+        // A refused reply is no list: rows already shown stay, or the page says so.
+        if (!data) return;
         // A page emptied by a delete: the last page that still has follow-ups is shown instead.
         const lastPage = lastFilledPage(request, data);
         if (lastPage) {
@@ -113,9 +141,10 @@ export class ListViewManager {
           this.list();
           return;
         }
-        this.model.tableDataSource = data ?? { Data: [], Total: 0 };
-        this.model.rowDetails = followUpRowDetails(this.model.tableDataSource.Data ?? []);
+        this.model.tableDataSource = data;
+        this.model.rowDetails = followUpRowDetails(data.Data ?? []);
         this.model.exportFilter = used;
+        this.retry.shown();
       },
       error: () => undefined,
     });
