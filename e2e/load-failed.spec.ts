@@ -251,6 +251,15 @@ const pages: FailedLoad[] = [
       loaded: (tab) => tab.locator('pv-followup-list-view tr.mat-mdc-row button:focus'),
     }),
   ),
+  {
+    page: 'sessions report',
+    fail: { path: '/12/Meetings/Report/ListSessions', status: 503, times: 2 },
+    open: (page, origin, language) =>
+      openSignedIn(page, origin, '/12/Meetings/Report/Session', language),
+    where: (page) => page.locator('pv-session-report'),
+    message: { en: 'The sessions could not be loaded.', ar: 'تعذّر تحميل الجلسات.' },
+    loaded: (page) => page.locator('pv-session-report tr.mat-mdc-row button:focus'),
+  },
 ];
 
 for (const language of ['en', 'ar'] as const) {

@@ -15,4 +15,6 @@ export class SessionReportModel {
     SearchTopic: '',
   };
   tableDataSource: TableData<SessionReportRow> | null = null;
+  /** No list has come yet and the last request for one failed. */
+  isListFailed = false;
 }

@@ -6,6 +6,7 @@ import { RouterModule } from '@angular/router';
 import { DatePickersModule } from '../../../controls/date-pickers/date-pickers.module';
 import { DisplayPipesModule } from '../../../controls/display-pipes/display-pipes.module';
 import { ListPageModule } from '../../../controls/list-page/list-page.module';
+import { LoadFailedComponent } from '../../../controls/load-failed/load-failed.component';
 import { TableModule } from '../../../controls/table/table.module';
 import { TranslationModule } from '../../../core/translation/translation.module';
 import { SessionComponent } from './session.component';
@@ -21,6 +22,7 @@ import { SessionComponent } from './session.component';
     DatePickersModule,
     DisplayPipesModule,
     ListPageModule,
+    LoadFailedComponent,
     TableModule,
     RouterModule.forChild([{ path: '', component: SessionComponent }]),
   ],

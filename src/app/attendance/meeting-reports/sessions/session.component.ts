@@ -1,5 +1,6 @@
 import {
   Component,
+  ElementRef,
   Injector,
   OnDestroy,
   OnInit,
@@ -11,6 +12,7 @@ import { takeUntil } from 'rxjs';
 import { BaseComponent } from '../../../core/base/base-component';
 import { ModalCommunicationService } from '../../../core/modal-channel/modal-communication.service';
 import { DatePickerComponent } from '../../../controls/date-pickers/date-picker.component';
+import { focusAfterListRetry } from '../../../controls/list-page/list-retry';
 import { holdsUnreadDate } from '../../../controls/date-pickers/unread-date';
 import { PvModalService } from '../../../controls/modal/pv-modal.service';
 import { PaginationFilter } from '../../../controls/table/pagination-filter';
@@ -35,6 +37,7 @@ export class SessionComponent extends BaseComponent implements OnInit, OnDestroy
   private readonly injector = inject(Injector);
   private readonly changes = inject(ModalCommunicationService);
   private readonly modals = inject(PvModalService);
+  private readonly host: HTMLElement = inject(ElementRef).nativeElement;
 
   constructor() {
     super('SessionComponent');
@@ -46,6 +49,10 @@ export class SessionComponent extends BaseComponent implements OnInit, OnDestroy
     this.initModel();
     this.getData();
     this.subscribeOnMemberChanged();
+  }
+
+  listSettled(): void {
+    focusAfterListRetry(this.injector, this.host, this.model);
   }
 
   override ngOnDestroy(): void {

@@ -5,7 +5,11 @@ import { SessionManager, SessionView } from './session.manager';
 import { SessionService } from './session.service';
 
 function createManager() {
-  const view: SessionView = { model: new SessionReportModel(), openUrlInModal: vi.fn() };
+  const view: SessionView = {
+    model: new SessionReportModel(),
+    openUrlInModal: vi.fn(),
+    listSettled: vi.fn(),
+  };
   const service = {
     getSessionsData: vi.fn((_filter: SessionFilterVm) =>
       of({ Data: [], Total: 0, ServerPaging: true }),

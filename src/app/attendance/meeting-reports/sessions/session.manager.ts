@@ -3,6 +3,7 @@ import { TableData } from '../../../core/api/models/table-data';
 import { AppConstants } from '../../../core/constants/app-constants';
 import { DateUtility } from '../../../core/utilities/date-utility';
 import { ListPageManager } from '../../../controls/list-page/list-page.manager';
+import { ListRetry } from '../../../controls/list-page/list-retry';
 import { SessionFilter, SessionFilterVm } from './session-filter';
 import { SessionReportModel } from './session-report-model';
 import { SessionReportRow } from './session-report-row';
@@ -12,6 +13,8 @@ import { SessionService } from './session.service';
 export interface SessionView {
   model: SessionReportModel;
   openUrlInModal(url: string): void;
+  /** Try again was answered: rows or a new failure. */
+  listSettled(): void;
 }
 
 const dates = new DateUtility();
@@ -29,6 +32,11 @@ export class SessionManager extends ListPageManager<
     super(view, 'SessionManager');
   }
 
+  private readonly retry = new ListRetry(
+    () => this.view.model,
+    () => this.view.listSettled(),
+  );
+
   protected get listFilter(): SessionFilter {
     return this.view.model.sessionFilter;
   }
@@ -37,12 +45,19 @@ export class SessionManager extends ListPageManager<
     return this.view.model.destroyed;
   }
 
+  /** A first list that does not come says so instead of showing an empty table. */
   protected requestList(filter: SessionFilter): Observable<TableData<SessionReportRow>> {
-    return this.sessions.getSessionsData(this.getSessionFilterVm(filter));
+    return this.retry.watch(this.sessions.getSessionsData(this.getSessionFilterVm(filter)));
   }
 
   protected showList(reply: TableData<SessionReportRow>): void {
     this.view.model.tableDataSource = reply;
+    this.retry.shown();
+  }
+
+  /** Try again: the same page with the same filter. */
+  retryList(): void {
+    this.retry.retry(() => this.loadList());
   }
 
   /** A copy with the range as date texts. */
