@@ -252,6 +252,18 @@ const pages: FailedLoad[] = [
     }),
   ),
   {
+    page: 'follow-up report',
+    fail: { path: '/12/Core/Report/ListFollowUps', status: 503, times: 1 },
+    open: (page, origin, language) =>
+      openSignedIn(page, origin, '/12/Core/Report/FollowUp', language),
+    where: (page) => page.locator('pv-follow-up-report'),
+    message: {
+      en: 'The follow-up report could not be loaded.',
+      ar: 'تعذّر تحميل تقرير المتابعات.',
+    },
+    loaded: (page) => page.locator('pv-follow-up-report tr.mat-mdc-row button:focus'),
+  },
+  {
     page: 'sessions report',
     fail: { path: '/12/Meetings/Report/ListSessions', status: 503, times: 2 },
     open: (page, origin, language) =>

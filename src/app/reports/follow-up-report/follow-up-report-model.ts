@@ -29,4 +29,6 @@ export class FollowUpReportModel {
   areas: KeyValue[] = [];
   groups: KeyValue[] = [];
   tableDataSource: TableData<FollowUpReportRow> | null = null;
+  /** No list has come yet and the last request for one failed. */
+  isListFailed = false;
 }

@@ -6,6 +6,7 @@ import { MatIconModule } from '@angular/material/icon';
 import { RouterModule } from '@angular/router';
 import { SharedDirectivesModule } from '../../controls/directives/shared-directives.module';
 import { PermissionsModule } from '../../controls/permissions/permissions.module';
+import { LoadFailedComponent } from '../../controls/load-failed/load-failed.component';
 import { TableModule } from '../../controls/table/table.module';
 import { ListControlsModule } from '../../controls/widgets/list-controls.module';
 import { TranslationModule } from '../../core/translation/translation.module';
@@ -25,6 +26,7 @@ import { FollowupComponent } from './followup.component';
     PermissionsModule,
     TableModule,
     ListControlsModule,
+    LoadFailedComponent,
     MessageDialogsModule,
     RouterModule.forChild([{ path: '', component: FollowupComponent }]),
   ],

@@ -1,10 +1,11 @@
-import { Component, Injector, OnDestroy, OnInit, inject } from '@angular/core';
+import { Component, ElementRef, Injector, OnDestroy, OnInit, inject } from '@angular/core';
 import { MatDialogRef } from '@angular/material/dialog';
 import { Subject, takeUntil } from 'rxjs';
 import { BaseComponent } from '../../core/base/base-component';
 import { ModalCommunicationService } from '../../core/modal-channel/modal-communication.service';
 import { Actions } from '../../core/constants/actions';
 import { DialogService } from '../../controls/dialogs/dialog.service';
+import { focusAfterListRetry } from '../../controls/list-page/list-retry';
 import { PvModalService } from '../../controls/modal/pv-modal.service';
 import { PaginationFilter } from '../../controls/table/pagination-filter';
 import { FollowUpReportModel } from './follow-up-report-model';
@@ -33,6 +34,7 @@ export class FollowupComponent extends BaseComponent implements OnInit, OnDestro
   private readonly modalService = inject(PvModalService);
   private readonly injector = inject(Injector);
   private readonly destroyed = new Subject<void>();
+  private readonly host: HTMLElement = inject(ElementRef).nativeElement;
   /**
    * The text-message dialog while it is open. Enter pressed twice on the icon reaches it again
    * before the dialog has taken the focus: one dialog is enough.
@@ -62,6 +64,10 @@ export class FollowupComponent extends BaseComponent implements OnInit, OnDestro
     this.subscribeOnFollowUpChanged();
     this.subscribeOnGroupsChanged();
     this.manager.listFollowUps();
+  }
+
+  listSettled(): void {
+    focusAfterListRetry(this.injector, this.host, this.model);
   }
 
   override ngOnDestroy(): void {

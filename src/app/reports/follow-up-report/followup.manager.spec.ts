@@ -23,7 +23,7 @@ function createManager() {
     exportFollowUPs: vi.fn(),
     destroyed: new Subject<void>(),
   };
-  return { model, deps, manager: new FollowupManager({ model }, deps) };
+  return { model, deps, manager: new FollowupManager({ model, listSettled: vi.fn() }, deps) };
 }
 
 describe('FollowupManager', () => {

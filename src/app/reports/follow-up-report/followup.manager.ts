@@ -2,6 +2,7 @@ import { Observable, Subject, Subscription, takeUntil } from 'rxjs';
 import { ManagerWithView } from '../../core/base/manager-with-view';
 import { TableData } from '../../core/api/models/table-data';
 import { KeyValue } from '../../core/http/key-value';
+import { ListRetry } from '../../controls/list-page/list-retry';
 import { PaginationFilter } from '../../controls/table/pagination-filter';
 import { LatestRead } from '../latest-read';
 import { FollowUpReportModel, notFollowedUpState } from './follow-up-report-model';
@@ -13,6 +14,8 @@ import {
 
 export interface FollowupView {
   model: FollowUpReportModel;
+  /** Try again was answered: rows or a new failure. */
+  listSettled(): void;
 }
 
 export interface FollowupDependencies {
@@ -26,6 +29,10 @@ export interface FollowupDependencies {
 /** The follow-up report's calls and rules. */
 export class FollowupManager extends ManagerWithView<FollowupView> {
   private readonly read = new LatestRead();
+  private readonly retry = new ListRetry(
+    () => this.model,
+    () => this.view.listSettled(),
+  );
 
   constructor(
     view: FollowupView,
@@ -62,18 +69,29 @@ export class FollowupManager extends ManagerWithView<FollowupView> {
       .subscribe({ next: (groups) => (this.model.groups = groups ?? []), error: () => undefined });
   }
 
-  /** With the filter as the controls hold it; the newest request's reply gives the rows. */
+  /**
+   * With the filter as the controls hold it; the newest request's reply gives the rows. A list
+   * that does not come leaves the rows shown, or with none yet says so.
+   */
   listFollowUps(): void {
     this.read.start(() =>
-      this.deps
-        .listFollowUps(this.model.filterDto)
+      this.retry
+        .watch(this.deps.listFollowUps(this.model.filterDto))
         .pipe(takeUntil(this.deps.destroyed))
         .subscribe({
-          // The service pages the rows: the table asks for every page.
-          next: (reply) => (this.model.tableDataSource = reply && { ...reply, ServerPaging: true }),
+          next: (reply) => {
+            if (!reply) return;
+            // The service pages the rows: the table asks for every page.
+            this.model.tableDataSource = { ...reply, ServerPaging: true };
+            this.retry.shown();
+          },
           error: () => undefined,
         }),
     );
+  }
+
+  retryList(): void {
+    this.retry.retry(() => this.listFollowUps());
   }
 
   /** The follow-up columns follow the chosen state; the list goes back to page 1. */
