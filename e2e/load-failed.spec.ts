@@ -272,6 +272,17 @@ const pages: FailedLoad[] = [
     message: { en: 'The sessions could not be loaded.', ar: 'تعذّر تحميل الجلسات.' },
     loaded: (page) => page.locator('pv-session-report tr.mat-mdc-row button:focus'),
   },
+  {
+    page: 'people count',
+    fail: { path: '/12/Core/Report/ListMembersCount', status: 503, times: 2 },
+    open: (page, origin, language) =>
+      openSignedIn(page, origin, '/12/Core/Report/PeopleCount', language),
+    where: (page) => page.locator('pv-new-people-rate'),
+    message: { en: 'The people count could not be loaded.', ar: 'تعذّر تحميل عدد الأشخاص.' },
+    // The rows hold nothing to focus: the keyboard is on the region that scrolls them.
+    loaded: (page) =>
+      page.locator('pv-new-people-rate .pv-report-region:focus tr.mat-mdc-row').first(),
+  },
 ];
 
 for (const language of ['en', 'ar'] as const) {

@@ -1,9 +1,10 @@
-import { Component, OnDestroy, OnInit, inject } from '@angular/core';
+import { Component, ElementRef, Injector, OnDestroy, OnInit, inject } from '@angular/core';
 import { Observable, Subject } from 'rxjs';
 import { TableData } from '../../core/api/models/table-data';
 import { TableSort } from '../../core/api/models/table-sort';
 import { BaseComponent } from '../../core/base/base-component';
 import { SharedEnums } from '../../core/enums/shared-enums';
+import { focusAfterListRetry } from '../../controls/list-page/list-retry';
 import { PaginationFilter } from '../../controls/table/pagination-filter';
 import { PeopleCountFilter, PeopleCountRow } from './people-count-records';
 import { NewPeopleRateManager, NewPeopleRateView } from './new-people-rate.manager';
@@ -27,8 +28,11 @@ export class NewPeopleRateComponent
     SortDirection: SharedEnums.SortDirection.Ascending,
   };
   tableDataSource: TableData<PeopleCountRow> | null = null;
+  isListFailed = false;
   readonly manager: NewPeopleRateManager;
   private readonly destroyed = new Subject<void>();
+  private readonly injector = inject(Injector);
+  private readonly host: HTMLElement = inject(ElementRef).nativeElement;
 
   constructor() {
     super('NewPeopleRateComponent');
@@ -42,6 +46,11 @@ export class NewPeopleRateComponent
   ngOnInit(): void {
     this.clearBodyContentWithoutSkeleton();
     this.manager.listMembersCount();
+  }
+
+  /** The rows hold nothing to focus: the keyboard goes to their scrolling region. */
+  listSettled(): void {
+    focusAfterListRetry(this.injector, this.host, this, '.pv-report-region');
   }
 
   override ngOnDestroy(): void {
