@@ -283,6 +283,18 @@ const pages: FailedLoad[] = [
     loaded: (page) =>
       page.locator('pv-new-people-rate .pv-report-region:focus tr.mat-mdc-row').first(),
   },
+  {
+    page: 'deleted people',
+    fail: { path: '/12/Core/Report/ListDeletedMember', status: 503, times: 2 },
+    open: (page, origin, language) =>
+      openSignedIn(page, origin, '/12/Core/Report/ListDeletedMember', language),
+    where: (page) => page.locator('pv-delete-member-report'),
+    message: {
+      en: 'The deleted people could not be loaded.',
+      ar: 'تعذّر تحميل الأشخاص المحذوفين.',
+    },
+    loaded: (page) => page.locator('pv-delete-member-report tr.mat-mdc-row button:focus'),
+  },
 ];
 
 for (const language of ['en', 'ar'] as const) {

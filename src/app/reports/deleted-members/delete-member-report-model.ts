@@ -32,4 +32,6 @@ export class DeleteMemberReportModel {
     SortDirection: SharedEnums.SortDirection.Descending,
   };
   tableDataSource: TableData<DeletedMemberEntry> | null = null;
+  /** No list has come yet and the last request for one failed. */
+  isListFailed = false;
 }

@@ -1,5 +1,6 @@
 import {
   Component,
+  ElementRef,
   Injector,
   OnDestroy,
   OnInit,
@@ -16,6 +17,7 @@ import { ModalCommunicationService } from '../../core/modal-channel/modal-commun
 import { DatePickerComponent } from '../../controls/date-pickers/date-picker.component';
 import { holdsUnreadDate } from '../../controls/date-pickers/unread-date';
 import { DialogService } from '../../controls/dialogs/dialog.service';
+import { focusAfterListRetry } from '../../controls/list-page/list-retry';
 import { PvModalService } from '../../controls/modal/pv-modal.service';
 import { PaginationFilter } from '../../controls/table/pagination-filter';
 import { DeleteMemberReportModel } from './delete-member-report-model';
@@ -42,6 +44,7 @@ export class DeleteMemberReportComponent extends BaseComponent implements OnInit
   private readonly dialogs = inject(DialogService);
   private readonly modalService = inject(PvModalService);
   private readonly destroyed = new Subject<void>();
+  private readonly host: HTMLElement = inject(ElementRef).nativeElement;
 
   constructor() {
     super('DeleteMemberReportComponent');
@@ -64,6 +67,10 @@ export class DeleteMemberReportComponent extends BaseComponent implements OnInit
         takeUntil(this.destroyed),
       )
       .subscribe(() => this.manager.listDeletedMember());
+  }
+
+  listSettled(): void {
+    focusAfterListRetry(this.injector, this.host, this.model);
   }
 
   override ngOnDestroy(): void {

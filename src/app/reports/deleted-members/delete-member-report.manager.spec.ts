@@ -1,4 +1,4 @@
-import { Observable, Subject, of } from 'rxjs';
+import { Observable, Subject, of, throwError } from 'rxjs';
 import { describe, expect, it, vi } from 'vitest';
 import { TableData } from '../../core/api/models/table-data';
 import { ApiResult } from '../../core/http/api-result';
@@ -108,5 +108,33 @@ describe('DeleteMemberReportManager', () => {
     expect(deps.listDeletedMember.mock.calls.map(([f]) => f.Page)).toEqual([3, 2]);
     expect(model.filter.Page).toBe(2);
     expect(model.tableDataSource?.Data.map((r) => r.MemberId)).toEqual([2]);
+  });
+});
+
+describe('DeleteMemberReportManager when a list does not come', () => {
+  const row = { MemberId: 7, MemberName: 'Ana' } as DeletedMemberEntry;
+
+  it.each([
+    ['fails', () => throwError(() => new Error('503'))],
+    ['is refused (no data)', () => of(null as unknown as TableData<DeletedMemberEntry>)],
+  ])('a later list that %s leaves the rows shown, without the message', (_, reply) => {
+    const { manager, model, deps } = createManager();
+    deps.listDeletedMember.mockReturnValueOnce(of({ Data: [row], Total: 1 }));
+    manager.listDeletedMember();
+    deps.listDeletedMember.mockReturnValueOnce(reply());
+    manager.filter();
+    expect(model.tableDataSource?.Data).toEqual([row]);
+    expect(model.isListFailed).toBe(false);
+  });
+
+  it('a first list that fails says so, and Try again asks for the same page', () => {
+    const { manager, model, deps } = createManager();
+    model.filter.Page = 2;
+    deps.listDeletedMember.mockReturnValueOnce(throwError(() => new Error('503')));
+    manager.listDeletedMember();
+    expect(model.isListFailed).toBe(true);
+    manager.retryList();
+    expect(model.isListFailed).toBe(false);
+    expect(sent(deps)).toMatchObject({ Page: 2 });
   });
 });

@@ -6,6 +6,7 @@ import { TableSort } from '../../core/api/models/table-sort';
 import { AppConstants } from '../../core/constants/app-constants';
 import { ApiResult } from '../../core/http/api-result';
 import { lastFilledPage } from '../../controls/list-page/last-filled-page';
+import { ListRetry } from '../../controls/list-page/list-retry';
 import { PaginationFilter } from '../../controls/table/pagination-filter';
 import { LatestRead } from '../latest-read';
 import { DeleteMemberReportModel } from './delete-member-report-model';
@@ -13,6 +14,8 @@ import { DeletedMemberEntry, DeletedMemberReportFilter } from './deleted-member-
 
 export interface DeleteMemberReportView {
   model: DeleteMemberReportModel;
+  /** Try again was answered: rows or a new failure. */
+  listSettled?(): void;
 }
 
 export interface DeleteMemberReportDependencies {
@@ -28,6 +31,10 @@ const asDay = (value: Date | string | null) =>
 /** The deleted-people report's calls and rules. */
 export class DeleteMemberReportManager extends ManagerWithView<DeleteMemberReportView> {
   private readonly read = new LatestRead();
+  private readonly retry = new ListRetry(
+    () => this.model,
+    () => this.view.listSettled?.(),
+  );
 
   constructor(
     view: DeleteMemberReportView,
@@ -51,15 +58,19 @@ export class DeleteMemberReportManager extends ManagerWithView<DeleteMemberRepor
     };
   }
 
-  /** Only the newest request gives the rows; a failure keeps them. */
+  /**
+   * Only the newest request gives the rows; a failure or a refused reply keeps them, or with
+   * none yet the page says the list did not come.
+   */
   listDeletedMember(): void {
     const sent = this.getDeleteReportFilterVm();
     this.read.start(() =>
-      this.deps
-        .listDeletedMember(sent)
+      this.retry
+        .watch(this.deps.listDeletedMember(sent))
         .pipe(takeUntil(this.deps.destroyed))
         .subscribe({
           next: (reply) => {
+            if (!reply) return;
             // Restoring the last people of the last page leaves a page that no longer exists.
             const lastPage = lastFilledPage(sent, reply);
             if (lastPage) {
@@ -68,10 +79,15 @@ export class DeleteMemberReportManager extends ManagerWithView<DeleteMemberRepor
               return;
             }
             this.model.tableDataSource = reply;
+            this.retry.shown();
           },
           error: () => undefined,
         }),
     );
+  }
+
+  retryList(): void {
+    this.retry.retry(() => this.listDeletedMember());
   }
 
   /** A new text or range lists from page 1. */

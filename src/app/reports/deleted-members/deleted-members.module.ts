@@ -9,6 +9,7 @@ import { MatMenuModule } from '@angular/material/menu';
 import { RouterModule } from '@angular/router';
 import { DatePickersModule } from '../../controls/date-pickers/date-pickers.module';
 import { DisplayPipesModule } from '../../controls/display-pipes/display-pipes.module';
+import { LoadFailedComponent } from '../../controls/load-failed/load-failed.component';
 import { TableModule } from '../../controls/table/table.module';
 import { TranslationModule } from '../../core/translation/translation.module';
 import { DeleteMemberReportComponent } from './delete-member-report.component';
@@ -27,6 +28,7 @@ import { DeleteMemberReportComponent } from './delete-member-report.component';
     TranslationModule.forChild(),
     DatePickersModule,
     DisplayPipesModule,
+    LoadFailedComponent,
     TableModule,
     RouterModule.forChild([{ path: '', component: DeleteMemberReportComponent }]),
   ],
