@@ -295,6 +295,14 @@ const pages: FailedLoad[] = [
     },
     loaded: (page) => page.locator('pv-delete-member-report tr.mat-mdc-row button:focus'),
   },
+  {
+    page: 'audit log',
+    fail: { path: '/12/Core/AuditLogs/GetLogs', status: 503, times: 1 },
+    open: (page, origin, language) => openSignedIn(page, origin, '/12/Core/Report/Log', language),
+    where: (page) => page.locator('pv-log'),
+    message: { en: 'The audit log could not be loaded.', ar: 'تعذّر تحميل سجل التدقيق.' },
+    loaded: (page) => page.locator('pv-log tr.mat-mdc-row button:focus'),
+  },
 ];
 
 for (const language of ['en', 'ar'] as const) {

@@ -2,6 +2,7 @@ import { Observable, takeUntil } from 'rxjs';
 import { ManagerWithView } from '../../core/base/manager-with-view';
 import { ComboboxItem, comboboxText } from '../../controls/combo-box/combobox-item';
 import { ComboboxReadEvent } from '../../controls/combo-box/combobox-read-event';
+import { ListRetry } from '../../controls/list-page/list-retry';
 import { PaginationFilter } from '../../controls/table/pagination-filter';
 import { TableSort } from '../../core/api/models/table-sort';
 import dayjs from 'dayjs';
@@ -15,6 +16,8 @@ import { LogModel, lastWeek } from './log-model';
 export interface LogView {
   model: LogModel;
   destroyedSignal: Observable<void>;
+  /** Try again was answered: rows or a new failure. */
+  listSettled?(): void;
 }
 
 /** The user search of the filter: the account's users, as the users page reads them. */
@@ -35,6 +38,10 @@ const isDate = (value: Date | null): value is Date => !!value && !isNaN(value.ge
 /** The audit log's rules: the range, the filter's copy as sent, paging and sorting. */
 export class AuditManager extends ManagerWithView<LogView> {
   private readonly read = new LatestRead();
+  private readonly retry = new ListRetry(
+    () => this.view.model,
+    () => this.view.listSettled?.(),
+  );
 
   constructor(
     view: LogView,
@@ -74,8 +81,8 @@ export class AuditManager extends ManagerWithView<LogView> {
   }
 
   /**
-   * Sends a copy of the filter with its days as "YYYY-MM-DD"; a failure keeps the rows, and only
-   * the newest request gives them.
+   * Sends a copy of the filter with its days as "YYYY-MM-DD"; a failure keeps the rows, or with
+   * none yet says the log did not come, and only the newest request gives them.
    */
   getLogs(): void {
     const sent: AuditLogFilter = {
@@ -85,8 +92,8 @@ export class AuditManager extends ManagerWithView<LogView> {
       EndDate: dayText(this.filterDto.EndDate),
     };
     this.read.start(() =>
-      this.audit
-        .getLogs(sent)
+      this.retry
+        .watch(this.audit.getLogs(sent))
         .pipe(takeUntil(this.view.destroyedSignal))
         .subscribe({
           next: (reply) => {
@@ -98,10 +105,15 @@ export class AuditManager extends ManagerWithView<LogView> {
               }));
             }
             this.view.model.tableDataSource = reply;
+            this.retry.shown();
           },
           error: () => undefined,
         }),
     );
+  }
+
+  retryList(): void {
+    this.retry.retry(() => this.getLogs());
   }
 
   /** A new filter reads its first page; an incomplete range sends nothing. */

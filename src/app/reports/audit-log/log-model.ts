@@ -21,6 +21,8 @@ export class LogModel {
   };
   isSuperAdmin = false;
   tableDataSource: TableData<AuditLogEntry> | null = null;
+  /** No list has come yet and the last request for one failed. */
+  isListFailed = false;
   readonly filter: AuditLogForm;
 
   constructor(now = new Date()) {

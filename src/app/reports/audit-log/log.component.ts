@@ -1,5 +1,6 @@
 import {
   Component,
+  ElementRef,
   Injector,
   OnDestroy,
   OnInit,
@@ -16,6 +17,7 @@ import { MemberSecurityService } from '../../core/security/member-security.servi
 import { ComboboxReadEvent } from '../../controls/combo-box/combobox-read-event';
 import { DatePickerComponent } from '../../controls/date-pickers/date-picker.component';
 import { holdsMissingDate, holdsUnreadDate } from '../../controls/date-pickers/unread-date';
+import { focusAfterListRetry } from '../../controls/list-page/list-retry';
 import { PvModalService } from '../../controls/modal/pv-modal.service';
 import { PaginationFilter } from '../../controls/table/pagination-filter';
 import { AuditLogEntry } from './audit-log-records';
@@ -43,6 +45,7 @@ export class LogComponent extends BaseComponent implements LogView, OnInit, OnDe
   private readonly injector = inject(Injector);
   private readonly modalService = inject(PvModalService);
   private readonly destroyed = new Subject<void>();
+  private readonly host: HTMLElement = inject(ElementRef).nativeElement;
 
   constructor() {
     super('LogComponent');
@@ -59,6 +62,10 @@ export class LogComponent extends BaseComponent implements LogView, OnInit, OnDe
     this.clearBodyContentWithoutSkeleton();
     this.manager.initPage();
     this.manager.getLogs();
+  }
+
+  listSettled(): void {
+    focusAfterListRetry(this.injector, this.host, this.model);
   }
 
   override ngOnDestroy(): void {

@@ -9,6 +9,7 @@ import { ComboBoxModule } from '../../controls/combo-box/combo-box.module';
 import { DatePickersModule } from '../../controls/date-pickers/date-pickers.module';
 import { DisplayPipesModule } from '../../controls/display-pipes/display-pipes.module';
 import { ListPageModule } from '../../controls/list-page/list-page.module';
+import { LoadFailedComponent } from '../../controls/load-failed/load-failed.component';
 import { TableModule } from '../../controls/table/table.module';
 import { LogComponent } from './log.component';
 
@@ -25,6 +26,7 @@ import { LogComponent } from './log.component';
     DatePickersModule,
     DisplayPipesModule,
     ListPageModule,
+    LoadFailedComponent,
     TableModule,
     RouterModule.forChild([{ path: '', component: LogComponent }]),
   ],
