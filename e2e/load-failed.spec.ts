@@ -303,6 +303,20 @@ const pages: FailedLoad[] = [
     message: { en: 'The audit log could not be loaded.', ar: 'تعذّر تحميل سجل التدقيق.' },
     loaded: (page) => page.locator('pv-log tr.mat-mdc-row button:focus'),
   },
+  {
+    page: 'geographical distribution',
+    fail: { path: '/12/Core/Report/ListAreas', status: 503, times: 2 },
+    open: (page, origin, language) =>
+      openSignedIn(page, origin, '/12/Core/Report/GeographicalDistribution', language),
+    where: (page) => page.locator('pv-geographical-distribution'),
+    message: {
+      en: 'The geographical distribution could not be loaded.',
+      ar: 'تعذّر تحميل التوزيع الجغرافي.',
+    },
+    // The rows hold nothing to focus: the keyboard is on the region that scrolls them.
+    loaded: (page) =>
+      page.locator('pv-geographical-distribution .pv-report-region:focus tr.mat-mdc-row').first(),
+  },
 ];
 
 for (const language of ['en', 'ar'] as const) {

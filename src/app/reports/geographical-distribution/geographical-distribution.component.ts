@@ -1,8 +1,9 @@
-import { Component, OnDestroy, OnInit, inject } from '@angular/core';
+import { Component, ElementRef, Injector, OnDestroy, OnInit, inject } from '@angular/core';
 import { Observable, Subject, takeUntil } from 'rxjs';
 import { TableData } from '../../core/api/models/table-data';
 import { BaseComponent } from '../../core/base/base-component';
 import { ModalCommunicationService } from '../../core/modal-channel/modal-communication.service';
+import { focusAfterListRetry } from '../../controls/list-page/list-retry';
 import { PaginationFilter } from '../../controls/table/pagination-filter';
 import { AreaDistributionRow, GeographicalDistributionFilter } from './area-distribution-row';
 import {
@@ -24,6 +25,7 @@ export class GeographicalDistributionComponent
 {
   filterDto: GeographicalDistributionFilter = GeographicalDistributionManager.createFilter();
   tableDataSource: TableData<AreaDistributionRow> | null = null;
+  isListFailed = false;
   /** The counts after the area, in the table's order: field and header key. */
   readonly countColumns = [
     ['MemberCount', 'common.theMembers'],
@@ -37,6 +39,8 @@ export class GeographicalDistributionComponent
   readonly manager: GeographicalDistributionManager;
   private readonly communication = inject(ModalCommunicationService);
   private readonly destroyed = new Subject<void>();
+  private readonly injector = inject(Injector);
+  private readonly host: HTMLElement = inject(ElementRef).nativeElement;
 
   constructor() {
     super('GeographicalDistributionComponent');
@@ -44,6 +48,11 @@ export class GeographicalDistributionComponent
       this,
       inject(GeographicalDistributionService),
     );
+  }
+
+  /** The rows hold nothing to focus: the keyboard goes to their scrolling region. */
+  listSettled(): void {
+    focusAfterListRetry(this.injector, this.host, this, '.pv-report-region');
   }
 
   get destroyedSignal(): Observable<void> {

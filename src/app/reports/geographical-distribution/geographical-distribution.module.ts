@@ -5,6 +5,7 @@ import { MatIconModule } from '@angular/material/icon';
 import { RouterModule } from '@angular/router';
 import { TranslationModule } from '../../core/translation/translation.module';
 import { ListPageModule } from '../../controls/list-page/list-page.module';
+import { LoadFailedComponent } from '../../controls/load-failed/load-failed.component';
 import { TableModule } from '../../controls/table/table.module';
 import { GeographicalDistributionComponent } from './geographical-distribution.component';
 
@@ -17,6 +18,7 @@ import { GeographicalDistributionComponent } from './geographical-distribution.c
     MatIconModule,
     TranslationModule.forChild(),
     ListPageModule,
+    LoadFailedComponent,
     TableModule,
     RouterModule.forChild([{ path: '', component: GeographicalDistributionComponent }]),
   ],
