@@ -317,6 +317,30 @@ const pages: FailedLoad[] = [
     loaded: (page) =>
       page.locator('pv-geographical-distribution .pv-report-region:focus tr.mat-mdc-row').first(),
   },
+  ...[
+    // The rate charts: the keyboard goes on from the drawn chart.
+    {
+      page: 'new people rate',
+      path: '/12/Core/Report/NewMembersRate',
+      read: '/12/Core/Report/NewMembersRateRead',
+      host: 'pv-new-members-rate',
+    },
+    {
+      page: 'attendance rate',
+      path: '/12/Meetings/Report/AttendanceRate',
+      read: '/12/Meetings/Report/AttendanceRateRead',
+      host: 'pv-attendance-rate',
+    },
+  ].map(
+    ({ page, path, read, host }): FailedLoad => ({
+      page,
+      fail: { path: read, status: 503, times: 2 },
+      open: (tab, origin, language) => openSignedIn(tab, origin, path, language),
+      where: (tab) => tab.locator(host),
+      message: { en: 'The chart could not be loaded.', ar: 'تعذّر تحميل الرسم البياني.' },
+      loaded: (tab) => tab.locator(`${host} .pv-rate-chart-card:focus canvas`),
+    }),
+  ),
 ];
 
 for (const language of ['en', 'ar'] as const) {

@@ -1,5 +1,6 @@
 import { NgModule } from '@angular/core';
 import { TranslationModule } from '../../core/translation/translation.module';
+import { LoadFailedComponent } from '../load-failed/load-failed.component';
 import { ChartComponent } from './chart.component';
 import { RateChartFrameComponent } from './rate-chart-frame.component';
 
@@ -9,7 +10,7 @@ import { RateChartFrameComponent } from './rate-chart-frame.component';
  */
 @NgModule({
   declarations: [ChartComponent, RateChartFrameComponent],
-  imports: [TranslationModule.forChild()],
+  imports: [TranslationModule.forChild(), LoadFailedComponent],
   exports: [ChartComponent, RateChartFrameComponent],
 })
 export class ChartsModule {}

@@ -156,6 +156,37 @@ describe('RateChartBaseComponent', () => {
       .forEach((retry) => retry.flush('down', { status: 500, statusText: 'Server Error' }));
     await vi.advanceTimersByTimeAsync(0);
     expect(page.chartRows('rateChart').map((r) => r.MalesCount)).toEqual([4]);
+    expect(page.isChartFailed('rateChart')).toBe(false);
+  });
+
+  it('says a first read failed, and Try again reads once more and draws the columns', async () => {
+    const { page, http, drawn } = createPage();
+    page.drawChart('rateChart', url, 'reportRate.attendance', { year: 2026 });
+    await vi.advanceTimersByTimeAsync(50);
+    const fail = async () => {
+      expectRead(http).flush('down', { status: 500, statusText: 'Server Error' });
+      await vi.advanceTimersByTimeAsync(1000);
+      http
+        .match(() => true)
+        .forEach((retry) => retry.flush('down', { status: 500, statusText: 'Server Error' }));
+      await vi.advanceTimersByTimeAsync(0);
+    };
+    await fail();
+    expect(page.isChartFailed('rateChart')).toBe(true);
+
+    page.retryChart('rateChart');
+    expect(page.isChartFailed('rateChart')).toBe(false);
+    await fail();
+    expect(page.isChartFailed('rateChart')).toBe(true);
+
+    page.retryChart('rateChart');
+    expectRead(http).flush([row('Jan', 4)]);
+    await vi.advanceTimersByTimeAsync(0);
+    expect(page.isChartFailed('rateChart')).toBe(false);
+    expect(drawn).toHaveLength(1);
+    // A second Try again with nothing failed asks nothing.
+    page.retryChart('rateChart');
+    http.expectNone(() => true);
   });
 
   it('before the first drawing a refresh only records; nothing is read after the page closed', async () => {

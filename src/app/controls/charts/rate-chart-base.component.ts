@@ -1,4 +1,4 @@
-import { Directive, OnDestroy, inject } from '@angular/core';
+import { Directive, ElementRef, Injector, OnDestroy, inject } from '@angular/core';
 import { Subject, catchError, EMPTY, switchMap, take, takeUntil } from 'rxjs';
 import { BaseComponent } from '../../core/base/base-component';
 import { TranslationService } from '../../core/translation/translation.service';
@@ -8,6 +8,7 @@ import {
   registerPageWidget,
   unregisterPageWidget,
 } from '../../core/utilities/widget-controls-utility';
+import { focusAfterRender } from '../directives/focus-after-render';
 import { ChartDataService } from './chart-data.service';
 import { ChartService } from './chart.service';
 import { rateChartConfig } from './rate-chart-config';
@@ -23,6 +24,8 @@ interface RateChartState {
   valueAxisTitleKey: string;
   categoryAxisTitle: string;
   rows: RateChartRow[];
+  /** Columns have come at least once. */
+  isShown: boolean;
   reads: Subject<void>;
   host?: HTMLElement;
   widget?: PageWidget;
@@ -38,6 +41,14 @@ export abstract class RateChartBaseComponent extends BaseComponent implements On
   private readonly chartData = inject(ChartDataService);
   private readonly rateCharts = new Map<string, RateChartState>();
   private readonly drawTimers = new Set<ReturnType<typeof setTimeout>>();
+  /** Charts whose columns never came: the page says so instead of an empty chart. */
+  private readonly failedCharts = new Set<string>();
+  /** Charts whose Try again is on its way: the keyboard moves on once it is answered. */
+  private readonly retriedCharts = new Set<string>();
+  private readonly chartInjector = inject(Injector);
+  private readonly chartPage = inject(ElementRef, { optional: true })?.nativeElement as
+    | HTMLElement
+    | undefined;
 
   constructor(
     containerName: string,
@@ -57,6 +68,7 @@ export abstract class RateChartBaseComponent extends BaseComponent implements On
       valueAxisTitleKey,
       categoryAxisTitle: '',
       rows: [],
+      isShown: false,
       reads: new Subject<void>(),
     };
     this.rateCharts.get(elementId)?.reads.complete();
@@ -74,6 +86,21 @@ export abstract class RateChartBaseComponent extends BaseComponent implements On
   /** Reads the chart's columns again; before the first drawing the filter is only recorded. */
   refreshChart(elementId: string): void {
     this.rateCharts.get(elementId)?.reads.next();
+  }
+
+  /** No columns have come yet and the last read failed. */
+  isChartFailed(elementId: string): boolean {
+    return this.failedCharts.has(elementId);
+  }
+
+  /**
+   * Try again: the message goes while the columns are asked, and the keyboard then goes to the
+   * chart, or to the message if the read fails again.
+   */
+  retryChart(elementId: string): void {
+    if (!this.failedCharts.delete(elementId)) return;
+    this.retriedCharts.add(elementId);
+    this.refreshChart(elementId);
   }
 
   /** The category axis's title, shown from the chart's next drawing on. */
@@ -112,15 +139,32 @@ export abstract class RateChartBaseComponent extends BaseComponent implements On
     state.reads
       .pipe(
         switchMap(() =>
-          // A failed read leaves the chart with its previous columns.
-          this.chartData
-            .readRows<RateChartRow>(state.url, state.data)
-            .pipe(catchError(() => EMPTY)),
+          // A failed read leaves the chart with its previous columns, or says it has none.
+          this.chartData.readRows<RateChartRow>(state.url, state.data).pipe(
+            catchError(() => {
+              if (!state.isShown) this.failedCharts.add(elementId);
+              this.settleRetry(elementId);
+              return EMPTY;
+            }),
+          ),
         ),
         takeUntil(this.destroy$),
       )
-      .subscribe((rows) => void this.showRows(state, rows));
+      .subscribe((rows) => {
+        state.isShown = true;
+        this.failedCharts.delete(elementId);
+        void this.showRows(state, rows).then(() => this.settleRetry(elementId));
+      });
     state.reads.next();
+  }
+
+  private settleRetry(elementId: string): void {
+    if (!this.retriedCharts.delete(elementId)) return;
+    focusAfterRender(this.chartInjector, () =>
+      (this.chartPage ?? document).querySelector<HTMLElement>(
+        this.failedCharts.has(elementId) ? '.pv-load-failed-text' : '.pv-rate-chart-card',
+      ),
+    );
   }
 
   private async showRows(state: RateChartState, rows: RateChartRow[]): Promise<void> {

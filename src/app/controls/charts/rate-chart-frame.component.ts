@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, input } from '@angular/core';
+import { ChangeDetectionStrategy, Component, input, output } from '@angular/core';
 import { RateChartRow } from './rate-chart-row';
 
 /**
@@ -20,6 +20,10 @@ export class RateChartFrameComponent {
   /** The header of the column of periods, already translated. */
   readonly periodHeader = input.required<string>();
   readonly rows = input<readonly RateChartRow[]>([]);
+  /** The columns never came: the message in `failedKey` stands above the chart, with Try again. */
+  readonly failed = input(false);
+  readonly failedKey = input('reportRate.chartNotLoaded');
+  readonly retry = output<void>();
 
   total(row: RateChartRow): number {
     return (row.MalesCount || 0) + (row.FemalesCount || 0) + (row.UnknownCount || 0);
