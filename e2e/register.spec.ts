@@ -115,6 +115,9 @@ test.describe('member registration by e-mail', () => {
       const checked = page.waitForResponse((r) => r.url().includes('RegisterationEmailAvailable'));
       await emailField(page).press('Enter');
       await checked;
+      // The reply is in, but the field counts as unchecked until the form has taken it; an
+      // Enter before that sends nothing.
+      await expect(emailField(page)).not.toHaveClass(/ng-pending/);
       await emailField(page).press('Enter');
     };
 
