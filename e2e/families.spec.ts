@@ -130,6 +130,8 @@ test.describe('the families page', () => {
     await expect(rowOf(page, 'Kenji Nakamura')).toBeVisible();
     await expect(page.getByText('The families could not be loaded.')).toHaveCount(0);
     await expect(rangeLabel(page)).toHaveText('1 - 20 of 26 items');
+    // The pressed button went with the message: the keyboard goes on from the first family.
+    await expect(page.locator('pv-family pv-table tr.mat-mdc-row button').first()).toBeFocused();
   });
 
   test('a newer name search discards the reply to an older one', async ({

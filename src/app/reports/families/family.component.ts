@@ -1,4 +1,13 @@
-import { Component, OnDestroy, OnInit, ViewChild, inject } from '@angular/core';
+import {
+  Component,
+  ElementRef,
+  Injector,
+  OnDestroy,
+  OnInit,
+  ViewChild,
+  inject,
+} from '@angular/core';
+import { focusAfterListRetry } from '../../controls/list-page/list-retry';
 import { takeUntil } from 'rxjs';
 import { AddressService } from '../../core/api/address.service';
 import { MemberService } from '../../core/api/member.service';
@@ -36,6 +45,8 @@ export class FamilyComponent extends BaseComponent implements FamilyView, OnInit
 
   private readonly modalService = inject(PvModalService);
   private readonly modalCommunication = inject(ModalCommunicationService);
+  private readonly injector = inject(Injector);
+  private readonly host: HTMLElement = inject(ElementRef).nativeElement;
 
   constructor() {
     super('FamilyComponent');
@@ -71,6 +82,10 @@ export class FamilyComponent extends BaseComponent implements FamilyView, OnInit
       !!permission &&
       (permission.followUp.add || permission.members.archive || permission.members.delete)
     );
+  }
+
+  listSettled(): void {
+    focusAfterListRetry(this.injector, this.host, this.model);
   }
 
   ngOnInit(): void {

@@ -73,7 +73,7 @@ function createManager(options: Options = {}) {
       new KeyValue('Child', FamilyRole.Child),
     ]),
   };
-  const manager = new FamilyManager({ model }, deps);
+  const manager = new FamilyManager({ model, listSettled: vi.fn() }, deps);
   return { manager, model, deps, lists, replies, bulk, confirms };
 }
 

@@ -59,7 +59,10 @@ export class FamilyManager extends ListPageManager<FamilyView, FamilyFilter, Tab
     super(view, 'FamilyManager');
   }
 
-  private readonly retry = new ListRetry(() => this.view.model);
+  private readonly retry = new ListRetry(
+    () => this.view.model,
+    () => this.view.listSettled(),
+  );
 
   private get model() {
     return this.view.model;
@@ -93,6 +96,11 @@ export class FamilyManager extends ListPageManager<FamilyView, FamilyFilter, Tab
     }
     this.model.tableDataSource = reply;
     this.retry.shown();
+  }
+
+  /** Try again after a first list that did not come. */
+  retryList(): void {
+    this.retry.retry(() => this.loadList());
   }
 
   /** The first list, the role labels, the areas and the typed-name searches. */
