@@ -601,6 +601,22 @@ test.describe('a role that did not come', () => {
   }
 });
 
+test('a role opened to view that did not come still heads its dialog', async ({
+  page,
+  devApi,
+  baseURL,
+}) => {
+  await openRoles(page, baseURL!);
+  await devApi.next({
+    path: 'Core/Role/GetRoleDetailsById',
+    body: { Type: 'error', Message: 'The role could not be read.' },
+  });
+  await roleRow(page, 'Treasurer').locator('.pv-role-name-link').click();
+  const dialog = page.getByRole('dialog');
+  await expect(dialog.getByText('The role could not be loaded.')).toBeVisible();
+  await expect(page.getByRole('dialog', { name: 'Role', exact: true })).toBeVisible();
+});
+
 test.describe('a roles list that did not come', () => {
   const failures = [
     ['a refusal', { body: { Type: 'error', Message: 'The roles could not be read.' } }],
