@@ -80,8 +80,13 @@ test.describe('the users page', () => {
     await openUsers(page, baseURL!);
     await page.getByRole('checkbox', { name: 'Select all rows' }).check();
     const rows = page.locator('tr.mat-mdc-row').getByRole('checkbox');
+    // The rows take the whole-list tick a moment after it; an untick before that is undone.
+    await expect(rows.nth(1)).toBeChecked();
+    await expect(rows.nth(2)).toBeChecked();
     await rows.nth(1).uncheck();
     await rows.nth(2).uncheck();
+    await expect(rows.nth(1)).not.toBeChecked();
+    await expect(rows.nth(2)).not.toBeChecked();
     await expect.poll(() => shownPages.length).toBeGreaterThan(0);
     // The unticked rows are the second and third of the page the list answered.
     const [second, third] = shownPages.at(-1)!.Data.slice(1, 3);
