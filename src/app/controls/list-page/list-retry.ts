@@ -69,7 +69,7 @@ export const firstPersonName = 'pv-table tr.mat-mdc-row button.pv-member-name';
 export function focusAfterListRetry(
   injector: Injector,
   host: HTMLElement,
-  model: RetriedListModel,
+  model: { readonly isListFailed?: boolean },
   rowTarget = firstRowButton,
 ): void {
   focusAfterRender(injector, () =>

@@ -15,8 +15,11 @@ import { ModalCommunicationService } from '../../core/modal-channel/modal-commun
 import { Actions } from '../../core/constants/actions';
 import { PvNavigation } from '../../core/navigation/pv-navigation';
 import { AppValidators } from '../../controls/validation/app-validators';
-import { focusAfterRender } from '../../controls/directives/focus-after-render';
-import { ListRetry, RetriedListModel } from '../../controls/list-page/list-retry';
+import {
+  ListRetry,
+  RetriedListModel,
+  focusAfterListRetry,
+} from '../../controls/list-page/list-retry';
 import { FormModelService } from '../../controls/validation/form-model.service';
 import { EventHelper } from '../event-helper/event-helper';
 import { InstancesListManager, InstancesListPageModel } from './instances-list.manager';
@@ -66,12 +69,11 @@ export class InstancesListComponent extends BaseComponent implements OnInit, OnD
     () => this.retriedList(),
     // After Try again the keyboard goes on from the first occurrence, or from the message again.
     () =>
-      focusAfterRender(this.injector, () =>
-        this.host.querySelector<HTMLElement>(
-          this.model.isListFailed
-            ? '.pv-load-failed-text'
-            : 'pv-instance-card a, pv-instance-card button, no-data-result',
-        ),
+      focusAfterListRetry(
+        this.injector,
+        this.host,
+        this.model,
+        'pv-instance-card a, pv-instance-card button, no-data-result',
       ),
   );
 

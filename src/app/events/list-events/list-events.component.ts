@@ -16,7 +16,7 @@ import { Actions } from '../../core/constants/actions';
 import { PvNavigation } from '../../core/navigation/pv-navigation';
 import { FormModelService } from '../../controls/validation/form-model.service';
 import { PvModalService } from '../../controls/modal/pv-modal.service';
-import { focusAfterRender } from '../../controls/directives/focus-after-render';
+import { focusAfterListRetry } from '../../controls/list-page/list-retry';
 import { EventHelper } from '../event-helper/event-helper';
 import { EventSummary } from '../../core/api/models/event-summary';
 import { EventsFilterControl, EventsRange, ListEventsPageModel } from './list-events-page-model';
@@ -50,12 +50,7 @@ export class ListEventsComponent
     inject(EventHelper),
     this.destroy$,
     // After Try again the keyboard goes on from the first card, or from the message again.
-    () =>
-      focusAfterRender(this.injector, () =>
-        this.host.querySelector<HTMLElement>(
-          this.model.isListFailed ? '.pv-load-failed-text' : '.pv-event-card',
-        ),
-      ),
+    () => focusAfterListRetry(this.injector, this.host, this.model, '.pv-event-card'),
   );
 
   private readonly modalService = inject(PvModalService);
