@@ -95,3 +95,45 @@ test.describe("the menu's Help", () => {
     });
   }
 });
+
+test.describe('menu links', () => {
+  test('the Forms entry opens the forms list of the church service, by click and as an address opened afresh', async ({
+    page,
+    devApi: _devApi,
+    baseURL,
+  }) => {
+    await openAsOwner(page, baseURL!, '/Core/Dashboard');
+    const forms = entry(page, 'FormsItem');
+    // Without the id the address would be read as a public form's.
+    await expect(forms).toHaveAttribute('href', '/12/Forms/List');
+    await forms.click();
+    await expect(page).toHaveURL(/\/12\/Forms\/List$/);
+    await expect(page.locator('tr.mat-mdc-row').first()).toBeVisible();
+    await expect(page.getByText('This form is no longer available.')).toHaveCount(0);
+    await expect(forms).toHaveAttribute('aria-current', 'page');
+
+    // Opened afresh (a bookmark, a copied link), the address reaches the same page.
+    await page.goto('/12/Core/Dashboard');
+    await expectPageShown(page);
+    await page.goto((await forms.getAttribute('href'))!);
+    await expectPageShown(page);
+    await expect(page.locator('tr.mat-mdc-row').first()).toBeVisible();
+
+    await page.locator('pv-menu').getByRole('button', { name: 'Users & Roles' }).click();
+    const users = page.locator('pv-menu').getByRole('link', { name: 'Users', exact: true });
+    await expect(users).toHaveAttribute('href', '/12/Account/Users');
+  });
+
+  test('the links follow the church service in the address', async ({
+    page,
+    devApi: _devApi,
+    baseURL,
+  }) => {
+    await page.setViewportSize({ width: 1440, height: 900 });
+    await startSignedIn(page, 'owner', { origin: baseURL! });
+    await page.goto('/34/Core/Dashboard');
+    await expectPageShown(page);
+    await expect(entry(page, 'FormsItem')).toHaveAttribute('href', '/34/Forms/List');
+    await expect(entry(page, 'groupsItem')).toHaveAttribute('href', '/34/Core/Group');
+  });
+});

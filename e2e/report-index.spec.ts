@@ -12,7 +12,7 @@ const cards = (page: Page) => page.locator('pv-report-index section.pv-report-ca
 const card = (page: Page, title: string) => cards(page).filter({ hasText: title });
 const headerTitle = (page: Page) => page.locator('content-title .pv-content-title');
 const menuLink = (page: Page, path: string) =>
-  page.locator(`pv-menu a[href="/Core/Report/${path}"]`);
+  page.locator(`pv-menu a[href$="/Core/Report/${path}"]`);
 
 async function openIndex(page: Page, origin: string, path: string, language = 'en') {
   await startSignedIn(page, 'owner', { origin, language });

@@ -13,7 +13,7 @@ async function signIn(page: Page, userName: keyof typeof demoUsers) {
   await expectPageShown(page);
 }
 
-const usersEntry = (page: Page) => page.locator('pv-menu a[href="/Account/Users"]');
+const usersEntry = (page: Page) => page.locator('pv-menu a[href$="/Account/Users"]');
 const heldToken = (page: Page) =>
   page.evaluate(() => JSON.parse(sessionStorage.getItem('access_token') ?? 'null') as string);
 

@@ -215,10 +215,17 @@ export class MenuComponent extends BaseComponent implements OnInit, OnDestroy {
     const address = this.currentAddress;
     if (url && (url !== pathOf(address) || address.includes('?'))) {
       this.addThatClickFromMenu();
-      if (key === 'FormsItem') void this.router.navigateByUrl(url);
+      // The forms list lives under the church service: without its id the address is
+      // taken for a public form.
+      if (key === 'FormsItem') void this.router.navigateByUrl(this.linkOf(url));
       else void this.navigation.navigateByUrl(url);
     }
     this.checkIfCloseMenu();
+  }
+
+  /** The entry's address as a link opened in a new tab would need it: with the church-service id. */
+  linkOf(url: string): string {
+    return this.navigation.getUrlWithServiceId(url);
   }
 
   navigateToProfilePage(event?: Event): void {
