@@ -341,6 +341,19 @@ const pages: FailedLoad[] = [
       loaded: (tab) => tab.locator(`${host} .pv-rate-chart-card:focus canvas`),
     }),
   ),
+  {
+    page: 'check-in report',
+    fail: { path: '/12/Meetings/Report/ReadAttendanceDataReport', status: 503, times: 2 },
+    open: (page, origin, language) =>
+      openSignedIn(page, origin, '/12/Meetings/Report/CheckIn', language),
+    where: (page) => page.locator('pv-check-in-report'),
+    message: {
+      en: 'The check-in report could not be loaded.',
+      ar: 'تعذّر تحميل تقرير الحضور.',
+    },
+    // The keyboard goes on from the first person's name.
+    loaded: (page) => page.locator('pv-check-in-report tr.mat-mdc-row button:focus'),
+  },
 ];
 
 for (const language of ['en', 'ar'] as const) {

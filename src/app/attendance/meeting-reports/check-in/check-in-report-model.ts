@@ -45,4 +45,6 @@ export class CheckInReportModel {
   };
   areaSearchCriteriaExists = false;
   tableDataSource: TableData<CheckInReportRow> | null = null;
+  /** The first read did not come: the page says so in place of an empty table. */
+  isListFailed = false;
 }

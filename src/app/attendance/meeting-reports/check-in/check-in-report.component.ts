@@ -1,5 +1,6 @@
 import {
   Component,
+  ElementRef,
   Injector,
   OnDestroy,
   OnInit,
@@ -16,6 +17,7 @@ import { BulkOperationType } from '../../../core/enums/bulk-operation-type';
 import { MemberSecurityService } from '../../../core/security/member-security.service';
 import { DateFormatService } from '../../../controls/date-format/date-format.service';
 import { DatePickerComponent } from '../../../controls/date-pickers/date-picker.component';
+import { focusAfterListRetry } from '../../../controls/list-page/list-retry';
 import { holdsUnreadDate } from '../../../controls/date-pickers/unread-date';
 import { DialogService } from '../../../controls/dialogs/dialog.service';
 import { FormModelService } from '../../../controls/validation/form-model.service';
@@ -51,6 +53,7 @@ export class CheckInReportComponent
   private readonly modals = inject(PvModalService);
   private readonly changes = inject(ModalCommunicationService);
   private readonly security = inject(MemberSecurityService);
+  private readonly host: HTMLElement = inject(ElementRef).nativeElement;
 
   constructor() {
     super('CheckInReportComponent');
@@ -74,6 +77,10 @@ export class CheckInReportComponent
     this.subscribeOnMemberChanged();
     this.subscribeOnGroupsChanged();
     this.manager.readAttendanceDataReport();
+  }
+
+  listSettled(): void {
+    focusAfterListRetry(this.injector, this.host, this.model);
   }
 
   override ngOnDestroy(): void {

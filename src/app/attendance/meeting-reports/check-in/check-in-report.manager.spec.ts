@@ -1,5 +1,6 @@
 import { FormBuilder } from '@angular/forms';
-import { of } from 'rxjs';
+import { Observable, of, throwError } from 'rxjs';
+import { TableData } from '../../../core/api/models/table-data';
 import { AddressService } from '../../../core/api/address.service';
 import { BulkOperationType } from '../../../core/enums/bulk-operation-type';
 import { KeyValue } from '../../../core/http/key-value';
@@ -9,6 +10,7 @@ import { FormModelService } from '../../../controls/validation/form-model.servic
 import { MeetingsReportService } from '../meetings-report.service';
 import { CheckInReportField, CheckInReportFilter } from './check-in-report-filter';
 import { CheckInReportModel } from './check-in-report-model';
+import { CheckInReportRow } from './check-in-report-row';
 import { CheckInReportManager, CheckInReportView } from './check-in-report.manager';
 
 const dates = new DateUtility();
@@ -19,6 +21,7 @@ function createManager(options: { groups?: KeyValue[]; areas?: KeyValue[] } = {}
     model: new CheckInReportModel(),
     formModel: new FormModelService<CheckInReportField>(new FormBuilder()),
     openUrlInModal: vi.fn(),
+    listSettled: vi.fn(),
   };
   const dateFormats = {
     getDateMomentFormat: (date: Date | null) => dates.getDateMomentFormat(date),
@@ -28,8 +31,9 @@ function createManager(options: { groups?: KeyValue[]; areas?: KeyValue[] } = {}
   };
   const reports = {
     listGroupsWithMeeting: vi.fn(() => of(options.groups ?? [])),
-    readAttendanceDataReport: vi.fn((_filter: CheckInReportFilter) =>
-      of({ Data: [], Total: 0, ServerPaging: true }),
+    readAttendanceDataReport: vi.fn(
+      (_filter: CheckInReportFilter): Observable<TableData<CheckInReportRow> | null> =>
+        of({ Data: [], Total: 0, ServerPaging: true }),
     ),
     exportCheckInReport: vi.fn(),
   };
@@ -294,5 +298,58 @@ describe('CheckInReportManager: the summary records', () => {
       streetName: '&lt;b&gt;Elm&lt;/b&gt;',
     });
     expect(view.model.areaSearchCriteriaExists).toBe(true);
+  });
+});
+
+describe('CheckInReportManager: a report that did not come', () => {
+  const rows: TableData<CheckInReportRow> = {
+    Data: [
+      {
+        MemberId: 7,
+        MemberFullName: 'Adam Adler',
+        MemberMobile: '',
+        MemberEmail: '',
+        LastAttendedScheduleDay: null,
+        UserAttendanceCount: 3,
+        Rating: '50%',
+      },
+    ],
+    Total: 1,
+    ServerPaging: true,
+  };
+  const failures: [string, () => Observable<TableData<CheckInReportRow> | null>][] = [
+    ['an error', () => throwError(() => new Error('503'))],
+    ['a reply without data', () => of(null)],
+  ];
+
+  it.each(failures)('%s as the first read says so instead of an empty table', (_, fail) => {
+    const { manager, view, reports } = createManager();
+    reports.readAttendanceDataReport.mockImplementationOnce(fail);
+    manager.readAttendanceDataReport();
+    expect(view.model.isListFailed).toBe(true);
+    expect(view.model.tableDataSource).toBeNull();
+  });
+
+  it.each(failures)('%s after rows were shown keeps the rows', (_, fail) => {
+    const { manager, view, reports } = createManager();
+    reports.readAttendanceDataReport.mockImplementationOnce(() => of(rows));
+    manager.readAttendanceDataReport();
+    reports.readAttendanceDataReport.mockImplementationOnce(fail);
+    manager.readAttendanceDataReport();
+    expect(view.model.isListFailed).toBe(false);
+    expect(view.model.tableDataSource).toBe(rows);
+  });
+
+  it('Try again reads the same filter again and moves the keyboard on once it is answered', () => {
+    const { manager, view, reports, sent } = createManager();
+    reports.readAttendanceDataReport.mockImplementationOnce(() => of(null));
+    manager.readAttendanceDataReport();
+    const first = sent();
+    reports.readAttendanceDataReport.mockImplementationOnce(() => of(rows));
+    manager.retryList();
+    expect(sent()).toEqual(first);
+    expect(view.model.isListFailed).toBe(false);
+    expect(view.model.tableDataSource).toBe(rows);
+    expect(view.listSettled).toHaveBeenCalledTimes(1);
   });
 });

@@ -8,6 +8,7 @@ import { SharedEnums } from '../../../core/enums/shared-enums';
 import { KeyValue } from '../../../core/http/key-value';
 import { escapeMarkup } from '../../../core/utilities/text-escapes';
 import { DateFormatService } from '../../../controls/date-format/date-format.service';
+import { ListRetry } from '../../../controls/list-page/list-retry';
 import { FormModelService } from '../../../controls/validation/form-model.service';
 import { PaginationFilter } from '../../../controls/table/pagination-filter';
 import { MeetingsReportService } from '../meetings-report.service';
@@ -25,6 +26,8 @@ export interface CheckInReportView {
   model: CheckInReportModel;
   formModel: FormModelService<CheckInReportField>;
   openUrlInModal(url: string): void;
+  /** Try again was answered: rows or a new failure. */
+  listSettled(): void;
 }
 
 /** The pickers each kind of period makes required. */
@@ -45,6 +48,10 @@ const required = (control: AbstractControl) => Validators.required(control);
 /** The check-in report's rules: the filter derived from the pickers, the summary, the reads. */
 export class CheckInReportManager extends ManagerWithView<CheckInReportView> {
   private readNumber = 0;
+  private readonly retry = new ListRetry(
+    () => this.view.model,
+    () => this.view.listSettled(),
+  );
 
   constructor(
     view: CheckInReportView,
@@ -175,18 +182,28 @@ export class CheckInReportManager extends ManagerWithView<CheckInReportView> {
     this.readAttendanceDataReport();
   }
 
-  /** Only the reply of the latest read fills the table; a failed one leaves the rows. */
+  /**
+   * Only the reply of the latest read fills the table; a failed one leaves the rows, and with
+   * none shown yet the page says the report did not come rather than showing nobody absent.
+   */
   readAttendanceDataReport(): void {
     const number = ++this.readNumber;
-    this.reports
-      .readAttendanceDataReport(this.getFilter())
+    this.retry
+      .watch(this.reports.readAttendanceDataReport(this.getFilter()))
       .pipe(takeUntil(this.model.destroyed))
       .subscribe({
         next: (reply) => {
-          if (number === this.readNumber && reply) this.model.tableDataSource = reply;
+          if (number !== this.readNumber || !reply) return;
+          this.model.tableDataSource = reply;
+          this.retry.shown();
         },
         error: () => undefined,
       });
+  }
+
+  /** Try again: the same page with the same filter. */
+  retryList(): void {
+    this.retry.retry(() => this.readAttendanceDataReport());
   }
 
   /** Searches first, so the file holds what the table shows. */

@@ -17,6 +17,7 @@ import { MessageDialogsModule } from '../../../communication/public-api';
 import { DatePickersModule } from '../../../controls/date-pickers/date-pickers.module';
 import { SharedDirectivesModule } from '../../../controls/directives/shared-directives.module';
 import { DisplayPipesModule } from '../../../controls/display-pipes/display-pipes.module';
+import { LoadFailedComponent } from '../../../controls/load-failed/load-failed.component';
 import { PermissionsModule } from '../../../controls/permissions/permissions.module';
 import { TableModule } from '../../../controls/table/table.module';
 import { TranslationModule } from '../../../core/translation/translation.module';
@@ -42,6 +43,7 @@ import { CheckInReportComponent } from './check-in-report.component';
     TranslationModule.forChild(),
     DatePickersModule,
     DisplayPipesModule,
+    LoadFailedComponent,
     MessageDialogsModule,
     PermissionsModule,
     SharedDirectivesModule,
