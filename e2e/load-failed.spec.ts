@@ -354,6 +354,22 @@ const pages: FailedLoad[] = [
     // The keyboard goes on from the first person's name.
     loaded: (page) => page.locator('pv-check-in-report tr.mat-mdc-row button:focus'),
   },
+  ...[
+    // The attendance table of one event (a POST, failing once); the keyboard goes on from the
+    // first person.
+    { page: 'recurring event report', path: 'Recurring/2701', host: 'pv-recurring-report' },
+    { page: 'instance report', path: 'Instance/2711', host: 'pv-instance-report' },
+  ].map(
+    ({ page, path, host }): FailedLoad => ({
+      page,
+      fail: { path: '/12/Meetings/EventReports/GetEventAttendanceReport', status: 503, times: 1 },
+      open: (tab, origin, language) =>
+        openSignedIn(tab, origin, `/12/Meetings/Report/${path}`, language),
+      where: (tab) => tab.locator(host),
+      message: { en: 'The attendance could not be loaded.', ar: 'تعذّر تحميل الحضور.' },
+      loaded: (tab) => tab.locator(`${host} tr.mat-mdc-row button:focus`),
+    }),
+  ),
 ];
 
 for (const language of ['en', 'ar'] as const) {

@@ -1,8 +1,14 @@
-import { Subject, of } from 'rxjs';
+import { Observable, Subject, of, throwError } from 'rxjs';
 import { vi } from 'vitest';
 import { EventBaseReportManager, groupsSectionCloseDelayMs } from './event-base-report.manager';
 import { EventBaseReportService } from './event-base-report.service';
-import { GroupAttendanceStatistics } from './event-report-records';
+import { InstanceReportManager } from '../instance/instance-report.manager';
+import { InstanceReportView } from '../instance/instance-report-view';
+import { InstanceReportViewModel } from '../instance/instance-report-view-model';
+import { RecurringReportManager } from '../recurring/recurring-report.manager';
+import { RecurringReportView } from '../recurring/recurring-report-view';
+import { RecurringReportViewModel } from '../recurring/recurring-report-view-model';
+import { EventAttendanceReportVm, GroupAttendanceStatistics } from './event-report-records';
 import { EventReportView } from './event-report-view';
 import { EventReportViewModel } from './event-report-view-model';
 import { appendGroupChartBlock, removeGroupChartBlocks } from './group-chart-blocks';
@@ -28,6 +34,7 @@ function createPage(reply: GroupAttendanceStatistics[] | null) {
     drawLineGrid: vi.fn((stat: GroupAttendanceStatistics, position: number) => {
       appendGroupChartBlock(container, position, stat.Name);
     }),
+    reportSettled: vi.fn(),
   };
   const service = {
     getGroupsAttendanceStatistics: vi.fn(() => of(reply as GroupAttendanceStatistics[])),
@@ -96,6 +103,7 @@ describe('EventBaseReportManager event groups', () => {
       destroyed: new Subject<void>(),
       emptygroupChartsContainer: vi.fn(),
       drawLineGrid: vi.fn(),
+      reportSettled: vi.fn(),
     };
     const service = {
       listEventGroups: vi.fn((id: number) => replies.get(id)!),
@@ -108,5 +116,99 @@ describe('EventBaseReportManager event groups', () => {
     replies.get(1)!.next([{ Key: 11, Value: 'Youth' }]);
 
     expect(view.model.GroupsList).toEqual([{ Key: 21, Value: 'Choir' }]);
+  });
+});
+
+type Reply = Observable<EventAttendanceReportVm | undefined>;
+
+/** Either event report, its table read through the given replies in turn. */
+function createReport(kind: 'recurring' | 'instance', replies: (() => Reply)[]) {
+  const service = {
+    getEventAttendanceReport: vi.fn(() => replies.shift()!()),
+  } as unknown as EventBaseReportService;
+  const base = {
+    destroyed: new Subject<void>(),
+    emptygroupChartsContainer: vi.fn(),
+    drawLineGrid: vi.fn(),
+    reportSettled: vi.fn(),
+    toFilterDto: () => ({ EventId: 5, From: 'from', To: 'to', Gender: 0, GroupId: 0 }),
+  };
+  if (kind === 'recurring') {
+    const view = {
+      ...base,
+      model: new RecurringReportViewModel(),
+      drawPieChart: vi.fn(),
+      drawColumnChart: vi.fn(),
+      drawColumnChartNotstacked: vi.fn(),
+      convertEventToDateFormat: (key: string) => key,
+    } as unknown as RecurringReportView;
+    const manager = new RecurringReportManager(view, service);
+    const rows = () => view.model.dataSource.Data.map((row) => row.Name);
+    return {
+      view,
+      service,
+      rows,
+      read: () => manager.getEventAttendanceReport(view.model.Model),
+      retry: () => manager.retryReport(),
+    };
+  }
+  const view = {
+    ...base,
+    model: new InstanceReportViewModel(),
+    getEventDate: (key: string) => key,
+    openUrlInModal: vi.fn(),
+  } as unknown as InstanceReportView;
+  const manager = new InstanceReportManager(view, service);
+  const rows = () => view.model.tableDataSource.Data.map((row) => row.Name);
+  return {
+    view,
+    service,
+    rows,
+    read: () => manager.getEventAttendanceReport(view.model.Model),
+    retry: () => manager.retryReport(),
+  };
+}
+
+const people: EventAttendanceReportVm = {
+  EventName: 'Sunday',
+  Columns: [],
+  Data: [
+    { MemberId: 1, Name: 'Ann' },
+    { MemberId: 2, Name: 'Ben' },
+  ],
+  Total: 2,
+  ServerPaging: false,
+};
+const came = (): Reply => of(people);
+const failures: [string, () => Reply][] = [
+  ['an error', () => throwError(() => new Error('503'))],
+  ['a reply without data', () => of(undefined)],
+];
+const kinds = ['recurring', 'instance'] as const;
+
+describe.each(kinds)('the %s report when its table did not come', (kind) => {
+  it.each(failures)('%s as the first read says so instead of showing nobody', (_, fail) => {
+    const { view, rows, read } = createReport(kind, [fail]);
+    read();
+    expect(view.model.isListFailed).toBe(true);
+    expect(rows()).toEqual([]);
+  });
+
+  it.each(failures)('%s after rows were shown keeps the rows', (_, fail) => {
+    const { view, rows, read } = createReport(kind, [came, fail]);
+    read();
+    read();
+    expect(view.model.isListFailed).toBe(false);
+    expect(rows()).toContain('Ann');
+  });
+
+  it('Try again reads the table again and moves the keyboard on once it is answered', () => {
+    const { view, service, rows, read, retry } = createReport(kind, [failures[0][1], came]);
+    read();
+    retry();
+    expect(service.getEventAttendanceReport).toHaveBeenCalledTimes(2);
+    expect(view.model.isListFailed).toBe(false);
+    expect(rows()).toContain('Ann');
+    expect(view.reportSettled).toHaveBeenCalledTimes(1);
   });
 });

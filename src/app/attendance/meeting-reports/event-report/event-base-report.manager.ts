@@ -1,11 +1,26 @@
 import { Subscription, takeUntil } from 'rxjs';
 import { ManagerWithView } from '../../../core/base/manager-with-view';
+import { ListRetry, RetriedListModel } from '../../../controls/list-page/list-retry';
 import { EventBaseReportService, EventReportFilterDto } from './event-base-report.service';
 import { GroupAttendanceStatistics } from './event-report-records';
 import { EventReportView } from './event-report-view';
+import { EventReportViewModel } from './event-report-view-model';
 
 /** The group charts section closes this long after its charts were drawn open. */
 export const groupsSectionCloseDelayMs = 200;
+
+/** The table's report as Try again sees it: the last one shown, and whether none came. */
+function shownReport(model: EventReportViewModel): RetriedListModel {
+  return {
+    tableDataSource: model.result,
+    get isListFailed() {
+      return model.isListFailed;
+    },
+    set isListFailed(failed: boolean) {
+      model.isListFailed = failed;
+    },
+  };
+}
 
 /** The calls both event reports make: groups, cards, group statistics and the export. */
 export class EventBaseReportManager<
@@ -21,6 +36,12 @@ export class EventBaseReportManager<
 
   /** The latest request of each kind: a reply to an older one comes too late to be shown. */
   private readonly latestRequests = new Map<string, number>();
+
+  /** A first report that does not come says so instead of showing nobody there. */
+  protected readonly reportRetry = new ListRetry(
+    () => shownReport(this.view.model),
+    () => this.view.reportSettled(),
+  );
 
   /** The groups of the event chosen last, though an earlier choice's reply comes after them. */
   getEventGroups(eventId: number): void {

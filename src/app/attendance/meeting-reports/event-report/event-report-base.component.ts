@@ -1,8 +1,17 @@
-import { DOCUMENT, Directive, ElementRef, OnDestroy, ViewChild, inject } from '@angular/core';
+import {
+  DOCUMENT,
+  Directive,
+  ElementRef,
+  Injector,
+  OnDestroy,
+  ViewChild,
+  inject,
+} from '@angular/core';
 import { Observable, filter, takeUntil } from 'rxjs';
 import { ChartService } from '../../../controls/charts/chart.service';
 import type { PvChartConfig } from '../../../controls/charts/chart-types';
 import { DateFormatService } from '../../../controls/date-format/date-format.service';
+import { focusAfterListRetry } from '../../../controls/list-page/list-retry';
 import { TableComponent } from '../../../controls/table/table.component';
 import { BaseComponent } from '../../../core/base/base-component';
 import { SharedEnums } from '../../../core/enums/shared-enums';
@@ -60,6 +69,7 @@ export abstract class EventReportBaseComponent<TModel extends EventReportViewMod
   protected readonly chartService = inject(ChartService);
   protected readonly document = inject(DOCUMENT);
   private readonly contentTitle = inject(ContentTitleService);
+  protected readonly injector = inject(Injector);
   /** The page's own element: charts are looked for inside it only. */
   private readonly pageElement: HTMLElement =
     inject<ElementRef<HTMLElement>>(ElementRef).nativeElement;
@@ -209,6 +219,11 @@ export abstract class EventReportBaseComponent<TModel extends EventReportViewMod
     const host = appendGroupChartBlock(container, position, groupStatistics.Name);
     const label = `${this.getTranslateValue('eventReportPage.groupsAttendanceRate')}: ${groupStatistics.Name}`;
     void this.chartService.draw(host, groupLineChartConfig(groupStatistics), label);
+  }
+
+  /** After Try again: on the first person, or on the message that the report failed again. */
+  reportSettled(): void {
+    focusAfterListRetry(this.injector, this.pageElement, this.model);
   }
 
   emptygroupChartsContainer(): void {

@@ -1,5 +1,6 @@
 import { KeyValue } from '../../../core/http/key-value';
 import { DashboardCard } from '../../../reports/public-api';
+import { EventAttendanceReportVm } from './event-report-records';
 import { EventReportFilter, createEventReportFilter } from './event-report-filter';
 
 /** What both event reports hold; each page adds its own fields. */
@@ -11,4 +12,8 @@ export class EventReportViewModel {
   GendersList: KeyValue<number, string>[] = [];
   GroupsList: KeyValue<number, string>[] = [];
   Cards: DashboardCard[] = [];
+  /** The last report the table shows. */
+  result: EventAttendanceReportVm | null = null;
+  /** No report came yet and the last read failed: the page says so in place of an empty table. */
+  isListFailed = false;
 }

@@ -9,4 +9,6 @@ export interface EventReportView<TModel extends EventReportViewModel = EventRepo
   readonly destroyed: Observable<void>;
   emptygroupChartsContainer(): void;
   drawLineGrid(groupStatistics: GroupAttendanceStatistics, position: number): void;
+  /** Try again on the report was answered: rows or a new failure. */
+  reportSettled(): void;
 }

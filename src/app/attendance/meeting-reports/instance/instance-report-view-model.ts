@@ -2,7 +2,7 @@ import { TableData } from '../../../core/api/models/table-data';
 import { TableSort } from '../../../core/api/models/table-sort';
 import { AppConstants } from '../../../core/constants/app-constants';
 import { SharedEnums } from '../../../core/enums/shared-enums';
-import { EventAttendanceReportVm, EventReportRow } from '../event-report/event-report-records';
+import { EventReportRow } from '../event-report/event-report-records';
 import { EventReportViewModel } from '../event-report/event-report-view-model';
 
 /** The instance report: the one occurrence of a one-time event, paged in the client. */
@@ -13,7 +13,6 @@ export class InstanceReportViewModel extends EventReportViewModel {
   };
   readonly page = 1;
   readonly pageSize = AppConstants.Grid.defaultPageSizeGridDesktop;
-  result: EventAttendanceReportVm | null = null;
   tableDataSource: TableData<EventReportRow> = { Data: [], ServerPaging: false, Total: 0 };
   eventName = '';
   /** The row field that holds the occurrence's cell. */

@@ -13,6 +13,7 @@ function createManager(reply: EventAttendanceReportVm) {
     destroyed: new Subject<void>(),
     emptygroupChartsContainer: vi.fn(),
     drawLineGrid: vi.fn(),
+    reportSettled: vi.fn(),
     getEventDate: (key: string) => key.replace('d_', '').replace(/X/g, '/'),
     openUrlInModal: vi.fn(),
     toFilterDto: (filter = model.Model) => ({ ...filter, From: 'from', To: 'to' }),

@@ -8,6 +8,7 @@ import { MatIconModule } from '@angular/material/icon';
 import { MatInputModule } from '@angular/material/input';
 import { RouterModule } from '@angular/router';
 import { ChartsModule } from '../../../controls/charts/charts.module';
+import { LoadFailedComponent } from '../../../controls/load-failed/load-failed.component';
 import { TableModule } from '../../../controls/table/table.module';
 import { ListControlsModule } from '../../../controls/widgets/list-controls.module';
 import { TranslationModule } from '../../../core/translation/translation.module';
@@ -29,6 +30,7 @@ import { InstanceReportComponent } from './instance-report.component';
     ChartsModule,
     DashboardCardsModule,
     ListControlsModule,
+    LoadFailedComponent,
     TableModule,
     RouterModule.forChild([{ path: '', component: InstanceReportComponent }]),
   ],

@@ -2,7 +2,7 @@ import { TableData } from '../../../core/api/models/table-data';
 import { TableSort } from '../../../core/api/models/table-sort';
 import { SharedEnums } from '../../../core/enums/shared-enums';
 import { KeyValue } from '../../../core/http/key-value';
-import { EventAttendanceReportVm, EventReportRow } from '../event-report/event-report-records';
+import { EventReportRow } from '../event-report/event-report-records';
 import { EventReportViewModel } from '../event-report/event-report-view-model';
 
 /** The recurring-event report: one column per occurrence, a sum row, cards and charts. */
@@ -14,7 +14,6 @@ export class RecurringReportViewModel extends EventReportViewModel {
     SortDirection: SharedEnums.SortDirection.Ascending,
   };
   EventsList: KeyValue<number, string>[] = [];
-  result: EventAttendanceReportVm | null = null;
   /** The sum row taken out of the reply, or an empty record. */
   footerData: Partial<EventReportRow> = {};
   dataSource: TableData<EventReportRow> = { Data: [], Total: 0, ServerPaging: false };

@@ -4,7 +4,6 @@ import {
   Component,
   ElementRef,
   HostListener,
-  Injector,
   OnInit,
   QueryList,
   Renderer2,
@@ -54,7 +53,6 @@ export class RecurringReportComponent
 
   @ViewChildren(DatePickerComponent) datePickers?: QueryList<DatePickerComponent>;
 
-  private readonly injector = inject(Injector);
   private readonly window = inject(WindowToken);
   private readonly renderer = inject(Renderer2);
   private readonly host: HTMLElement = inject<ElementRef<HTMLElement>>(ElementRef).nativeElement;

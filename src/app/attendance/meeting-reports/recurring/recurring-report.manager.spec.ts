@@ -26,6 +26,7 @@ function createManager(options: { lastDate?: Observable<string | null> } = {}) {
     destroyed: new Subject<void>(),
     emptygroupChartsContainer: vi.fn(),
     drawLineGrid: vi.fn(),
+    reportSettled: vi.fn(),
     drawPieChart: vi.fn(),
     drawColumnChart: vi.fn(),
     drawColumnChartNotstacked: vi.fn(),

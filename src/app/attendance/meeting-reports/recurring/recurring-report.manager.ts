@@ -8,6 +8,7 @@ import {
 } from '../event-report/event-base-report.service';
 import { convertKeyValueToPieChatData } from '../event-report/event-report-chart-configs';
 import { EventReportFilter } from '../event-report/event-report-filter';
+import { EventAttendanceReportVm } from '../event-report/event-report-records';
 import { sortRowsByName } from '../event-report/rows-by-name';
 import { splitRecurringReport } from './report-table-split';
 import { RecurringReportView } from './recurring-report-view';
@@ -92,23 +93,31 @@ export class RecurringReportManager extends EventBaseReportManager<RecurringRepo
   /** Only the latest Filter's reply fills the table: an older one may come after it. */
   getEventAttendanceReport(filter: EventReportFilter | EventReportFilterDto): void {
     const isLatest = this.startRequest('report');
-    this.service
-      .getEventAttendanceReport(this.view.toFilterDto(filter))
+    this.reportRetry
+      .watch(this.service.getEventAttendanceReport(this.view.toFilterDto(filter)))
       .pipe(takeUntil(this.view.destroyed))
-      .subscribe((reply) => {
-        if (!isLatest()) return;
-        const model = this.view.model;
-        const table = splitRecurringReport(reply, (key) => this.view.convertEventToDateFormat(key));
-        model.result = reply ?? null;
-        model.footerData = table.footerData;
-        model.dateColumns = table.dateColumns;
-        model.dataSource = {
-          // A server-paged reply comes in the server's order; the table orders only its own rows.
-          Data: reply?.ServerPaging ? table.rows : sortRowsByName(table.rows),
-          Total: table.total,
-          ServerPaging: reply?.ServerPaging,
-        };
-      });
+      .subscribe({ next: (reply) => this.showReport(reply, isLatest()), error: () => undefined });
+  }
+
+  /** Try again: the table with the filter as it stands. */
+  retryReport(): void {
+    this.reportRetry.retry(() => this.getEventAttendanceReport(this.view.model.Model));
+  }
+
+  private showReport(reply: EventAttendanceReportVm | undefined, isLatest: boolean): void {
+    if (!isLatest || !reply) return;
+    const model = this.view.model;
+    const table = splitRecurringReport(reply, (key) => this.view.convertEventToDateFormat(key));
+    model.result = reply;
+    model.footerData = table.footerData;
+    model.dateColumns = table.dateColumns;
+    model.dataSource = {
+      // A server-paged reply comes in the server's order; the table orders only its own rows.
+      Data: reply.ServerPaging ? table.rows : sortRowsByName(table.rows),
+      Total: table.total,
+      ServerPaging: reply.ServerPaging,
+    };
+    this.reportRetry.shown();
   }
 
   drawAttendanceRateChart(filterCopy: EventReportFilterDto): void {

@@ -8,6 +8,7 @@ import { MatSlideToggleModule } from '@angular/material/slide-toggle';
 import { RouterModule } from '@angular/router';
 import { ChartsModule } from '../../../controls/charts/charts.module';
 import { DatePickersModule } from '../../../controls/date-pickers/date-pickers.module';
+import { LoadFailedComponent } from '../../../controls/load-failed/load-failed.component';
 import { TableModule } from '../../../controls/table/table.module';
 import { ListControlsModule } from '../../../controls/widgets/list-controls.module';
 import { TranslationModule } from '../../../core/translation/translation.module';
@@ -29,6 +30,7 @@ import { RecurringReportComponent } from './recurring-report.component';
     DashboardCardsModule,
     DatePickersModule,
     ListControlsModule,
+    LoadFailedComponent,
     TableModule,
     RouterModule.forChild([{ path: '', component: RecurringReportComponent }]),
   ],
