@@ -326,4 +326,31 @@ test.describe('the check-in report', () => {
     expect(box.x).toBeGreaterThanOrEqual(0);
     expect(box.x + box.width).toBeLessThanOrEqual(390);
   });
+  for (const language of ['en', 'ar']) {
+    test(`on a wide screen in ${language} a long name and e-mail address leave every column in sight`, async ({
+      page,
+      baseURL,
+    }) => {
+      await page.setViewportSize({ width: 1280, height: 900 });
+      const name = `Bartholomew${'x'.repeat(60)}`;
+      const email = `${name.toLowerCase()}@stmarysparishchurch.org.uk`;
+      await page.route('**/ReadAttendanceDataReport?*', async (route) => {
+        const response = await route.fetch();
+        const reply = (await response.json()) as {
+          ResultData: { Data: { MemberFullName: string; MemberEmail: string }[] };
+        };
+        Object.assign(reply.ResultData.Data[0], { MemberFullName: name, MemberEmail: email });
+        await route.fulfill({ response, json: reply });
+      });
+      await openReport(page, baseURL!, language);
+      await expect(rows(page).first().getByText(email)).toBeVisible();
+
+      const area = (await page.locator('pv-check-in-report .pv-table-container').boundingBox())!;
+      for (const cell of await page.locator('pv-check-in-report th').all()) {
+        const box = (await cell.boundingBox())!;
+        expect(box.x).toBeGreaterThanOrEqual(area.x - 0.5);
+        expect(box.x + box.width).toBeLessThanOrEqual(area.x + area.width + 0.5);
+      }
+    });
+  }
 });
