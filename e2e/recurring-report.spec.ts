@@ -511,4 +511,24 @@ test.describe('the recurring event report', () => {
     // Start, End, Event, Groups and Gender.
     await expectFilterDialogFieldsLinedUp(page, 5);
   });
+  test('in Arabic on a wide screen a long name without blanks breaks inside the name column', async ({
+    page,
+    baseURL,
+  }) => {
+    await page.setViewportSize({ width: 1280, height: 900 });
+    const name = `Bartholomew${'x'.repeat(60)}`;
+    await page.route('**/GetEventAttendanceReport', async (route) => {
+      const response = await route.fetch();
+      const reply = (await response.json()) as { ResultData: { Data: { Name: string }[] } };
+      reply.ResultData.Data[0].Name = name;
+      await route.fulfill({ response, json: reply });
+    });
+    await openReport(page, baseURL!, 'ar');
+
+    const cell = table(page).locator('td.mat-column-Name', { hasText: name });
+    const cellBox = (await cell.boundingBox())!;
+    const nameBox = (await cell.getByRole('button', { name }).boundingBox())!;
+    expect(nameBox.x).toBeGreaterThanOrEqual(cellBox.x - 0.5);
+    expect(nameBox.x + nameBox.width).toBeLessThanOrEqual(cellBox.x + cellBox.width + 0.5);
+  });
 });
