@@ -100,6 +100,51 @@ test.describe('signing in', () => {
     expect(await devApi.requestsTo('Account/Login')).toHaveLength(2);
   });
 
+  test('a Create Account whose page could not open gives the button back, with the keyboard on it', async ({
+    page,
+    devApi,
+  }) => {
+    // A church that lets people sign up on their own, through the family registration.
+    await devApi.next({
+      path: '/Account/GetUserStateVm',
+      body: {
+        Type: 'success',
+        Message: '',
+        ResultData: {
+          IsLoggedIn: false,
+          ApplicationSettings: {
+            ChurchServiceName: 'Grace Church',
+            IsStandaloneEnabled: true,
+            IsCustomRegistrationEnabled: true,
+            IsNewRegistrationEnabled: true,
+          },
+          CurrentUserSettings: null,
+          IsUserCanAccessUrl: false,
+        },
+      },
+      times: 10,
+    });
+    await page.goto('/Account/Login');
+    await expectPageShown(page);
+    const create = page.getByRole('button', { name: 'Create Account' });
+    await devApi.next({ path: 'Account/GetTenantUserRegistrationSettings', status: 500, times: 2 });
+
+    await create.focus();
+    await page.keyboard.press('Enter');
+
+    await expect(page.getByText('The service could not be reached. Try again.')).toBeVisible();
+    await expect(create).toBeEnabled();
+    await expect(create).toBeFocused();
+    await expect(page).toHaveURL(/\/Account\/Login$/);
+    const asked = (await devApi.requestsTo('Account/GetTenantUserRegistrationSettings')).length;
+    await page.keyboard.press('Enter');
+    await expect
+      .poll(
+        async () => (await devApi.requestsTo('Account/GetTenantUserRegistrationSettings')).length,
+      )
+      .toBe(asked + 1);
+  });
+
   test('a foreign return address is not followed', async ({ page, devApi }) => {
     await page.goto('/Account/Login?returnUrl=%2F%2Fevil.example%2Fx');
     await expectPageShown(page);

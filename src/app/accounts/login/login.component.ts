@@ -1,4 +1,4 @@
-import { Component, DOCUMENT, ElementRef, OnInit, inject } from '@angular/core';
+import { Component, DOCUMENT, ElementRef, Injector, OnInit, inject } from '@angular/core';
 import { Store } from '@ngrx/store';
 import { takeUntil } from 'rxjs';
 import { AuthService } from '../../core/auth/auth.service';
@@ -13,6 +13,7 @@ import { missingSettingsReportMessage } from '../../core/security/missing-settin
 import { LocalStoreService } from '../../core/storage/local-store.service';
 import { TranslationService } from '../../core/translation/translation.service';
 import { AppValidators } from '../../controls/validation/app-validators';
+import { focusAfterRender } from '../../controls/directives/focus-after-render';
 import { focusFirstInvalid } from '../../controls/validation/focus-first-invalid';
 import { FormModelService } from '../../controls/validation/form-model.service';
 import { BrandedAppService } from '../../shell/branding/branded-app.service';
@@ -56,6 +57,7 @@ export class LoginComponent extends BaseComponent implements OnInit {
   private readonly document = inject(DOCUMENT);
   private readonly window = inject(WindowToken);
   private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
+  private readonly injector = inject(Injector);
 
   constructor() {
     super('LoginComponent');
@@ -148,7 +150,23 @@ export class LoginComponent extends BaseComponent implements OnInit {
     const address = isCustomRegistrationUsable(settings, this.isIosApp)
       ? `/${this.translation.getCurrentLanguage() ?? 'en'}${AppConstants.Actions.FamilyRegister.pageUrl}`
       : '/Register';
-    void this.navigateByUrl(address);
+    // A page that refused to open (its check failed, or the tenant's settings said no) leaves
+    // the user here: the button comes back, with the keyboard on it.
+    void this.navigateByUrl(address).then(
+      (isNavigated) => {
+        if (!isNavigated) this.enableCreateAccount();
+      },
+      () => this.enableCreateAccount(),
+    );
+  }
+
+  private enableCreateAccount(): void {
+    this.model.disableCreateAccountBtn = false;
+    focusAfterRender(
+      this.injector,
+      () => this.host.nativeElement.querySelector<HTMLElement>('.pv-create-account'),
+      { onlyIfFallen: true },
+    );
   }
 
   /** Phone app: forgets the chosen church and starts the church choice again. */
