@@ -575,6 +575,30 @@ test.describe('password recovery and results', () => {
     await expect(page).toHaveURL(/notificationType=PasswordChangedSuccessfully/);
   });
 
+  test('a link check still unanswered when the reset goes is given up: the changed password is not called a bad link', async ({
+    page,
+    devApi,
+  }) => {
+    // The check is held until after the reset has spent the link: answered, it would say
+    // the link is not valid and lead to the error result.
+    await devApi.next({ path: 'Account/ValidateUserToken', delayMs: 3000 });
+    const check = page.waitForRequest((r) => r.url().includes('Account/ValidateUserToken'));
+    await page.goto('/Account/ResetPassword?uid=2&t=reset%2B2-token');
+    await expectPageShown(page);
+    await page.getByLabel('New Password').fill('new-pass-22');
+    await page.getByLabel('Confirm Password').fill('new-pass-22');
+    await page.getByRole('button', { name: 'Reset password' }).click();
+
+    await expect(page).toHaveURL(/notificationType=PasswordChangedSuccessfully/);
+    expect(await (await check).response()).toBeNull();
+    await expect(page).toHaveURL(/notificationType=PasswordChangedSuccessfully/);
+    await page.getByRole('link', { name: 'Log In' }).click();
+    await page.getByLabel('Username').fill('admin');
+    await page.getByLabel('Password', { exact: true }).fill('new-pass-22');
+    await page.getByRole('button', { name: 'Log In' }).click();
+    await expect(page).toHaveURL(/\/12\/Core\/Dashboard$/);
+  });
+
   const secondEnters = [
     {
       what: 'a reset is sent once and ends on its success',

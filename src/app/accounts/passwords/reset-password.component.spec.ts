@@ -52,6 +52,30 @@ describe('ResetPasswordComponent', () => {
     check.flush({ Type: 'success' });
   });
 
+  it.each([
+    [
+      'the reset is sent',
+      async (fixture: ComponentFixture<ResetPasswordComponent>) => {
+        type(fixture, 'resetNewPassword', 'secret1');
+        type(fixture, 'resetConfirmPassword', 'secret1');
+        await submit(fixture);
+      },
+    ],
+    [
+      'the page is left',
+      (fixture: ComponentFixture<ResetPasswordComponent>) => {
+        fixture.destroy();
+        return Promise.resolve();
+      },
+    ],
+  ])('a link check still unanswered when %s is given up', async (_case, act) => {
+    const { fixture, http } = await createPage('?uid=7&t=x');
+    const check = http.expectOne(accountUrl('ValidateUserToken'));
+    await act(fixture);
+    expect(check.cancelled).toBe(true);
+    http.match(accountUrl('ResetPassword')).forEach((reset) => reset.flush({ Type: 'success' }));
+  });
+
   it('sends the reset with the user id as text and the passwords as typed', async () => {
     const { fixture, http } = await createPage('?uid=7&t=ab%2Bc');
     http.expectOne(accountUrl('ValidateUserToken')).flush({ Type: 'error', Message: 'x' });

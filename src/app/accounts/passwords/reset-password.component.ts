@@ -1,4 +1,5 @@
-import { Component, ElementRef, OnInit, inject } from '@angular/core';
+import { Component, ElementRef, OnDestroy, OnInit, inject } from '@angular/core';
+import { Subscription } from 'rxjs';
 import { BaseComponent } from '../../core/base/base-component';
 import { FormModelService } from '../../controls/validation/form-model.service';
 import { focusFirstInvalid } from '../../controls/validation/focus-first-invalid';
@@ -15,7 +16,7 @@ import { ResetPasswordManager } from './reset-password.manager';
   providers: [FormModelService],
   standalone: false,
 })
-export class ResetPasswordComponent extends BaseComponent implements OnInit {
+export class ResetPasswordComponent extends BaseComponent implements OnInit, OnDestroy {
   readonly formModel = inject<FormModelService<ResetPasswordControl>>(FormModelService);
   readonly manager = new ResetPasswordManager(this);
   /** The request last sent. */
@@ -23,6 +24,8 @@ export class ResetPasswordComponent extends BaseComponent implements OnInit {
   /** A reset is on its way: a second Enter would spend the link once more and be refused. */
   isSending = false;
   private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
+  /** The link's check while its answer is still to come. */
+  private tokenCheck?: Subscription;
 
   constructor() {
     super('ResetPasswordComponent');
@@ -38,7 +41,12 @@ export class ResetPasswordComponent extends BaseComponent implements OnInit {
   }
 
   ngOnInit(): void {
-    this.manager.validateUserToken();
+    this.tokenCheck = this.manager.validateUserToken();
+  }
+
+  override ngOnDestroy(): void {
+    this.tokenCheck?.unsubscribe();
+    super.ngOnDestroy();
   }
 
   resetPassword(): void {
@@ -49,6 +57,9 @@ export class ResetPasswordComponent extends BaseComponent implements OnInit {
     }
     if (this.isSending) return;
     this.isSending = true;
+    // Once the reset is on its way its own reply tells how the link stands; a check answered
+    // later (the link spent by this very reset) would call a changed password a bad link.
+    this.tokenCheck?.unsubscribe();
     this.Model = this.formModel.value as ResetPasswordRequest;
     this.manager.resetPassword(this.Model).add(() => (this.isSending = false));
   }
