@@ -345,6 +345,40 @@ test.describe('family registration', () => {
     expect(await devApi.requestsTo(register)).toHaveLength(0);
   });
 
+  test('Add Family Member by keyboard takes the focus to the new member, who is typed in at once', async ({
+    page,
+    devApi,
+    baseURL,
+  }) => {
+    await page.goto(stmark(baseURL, '/en/FamilyRegister'));
+    await expectPageShown(page);
+    const me = page.getByRole('group', { name: 'Your details' });
+    await me.getByRole('textbox', { name: 'First Name' }).fill('Mina');
+    await me.getByRole('textbox', { name: 'Last Name' }).fill('Girgis');
+    await chooseChurch(page, 'St Mark North');
+
+    const add = page.getByRole('button', { name: 'Add Family Member' });
+    for (const [n, first] of [
+      [1, 'Hany'],
+      [2, 'Sara'],
+    ] as const) {
+      await add.focus();
+      await page.keyboard.press('Enter');
+      const person = page.getByRole('group', { name: `Family member ${n}` });
+      await expect(person.getByRole('textbox', { name: 'First Name' })).toBeFocused();
+      await page.keyboard.type(first);
+      await page.keyboard.press('Tab');
+      await expect(person.getByRole('textbox', { name: 'Last Name' })).toBeFocused();
+      await page.keyboard.type('Girgis');
+    }
+    await page.getByRole('button', { name: 'Register' }).click();
+
+    await expect(page.getByText('Thank you for registering with St Mark North.')).toBeVisible();
+    const [sent] = await devApi.requestsTo(register);
+    const body = sent.body as { FamilyMembers: { Name: { FirstName: string } }[] };
+    expect(body.FamilyMembers.map((m) => m.Name.FirstName)).toEqual(['Mina', 'Hany', 'Sara']);
+  });
+
   test('removing a family member by keyboard keeps the focus in the form', async ({
     page,
     baseURL,

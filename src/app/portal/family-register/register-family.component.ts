@@ -145,6 +145,10 @@ export class RegisterFamilyComponent extends BaseComponent implements OnInit, On
 
   addFamilyMember(): void {
     this.form.addFamilyMember();
+    // The new member's fields come before the button: the keyboard goes on from its first one,
+    // not from Register after it.
+    const index = this.form.family.length - 1;
+    focusAfterRender(this.injector, () => this.firstFieldOfMember(index));
   }
 
   removeFamilyMember(index: number): void {
@@ -274,10 +278,17 @@ export class RegisterFamilyComponent extends BaseComponent implements OnInit, On
 
   /** The first field of the member now in the removed one's place, else Add Family Member. */
   private nextAfterRemoval(index: number): HTMLElement | null {
-    const page = this.host.nativeElement;
-    const members = page.querySelectorAll<HTMLElement>('[formarrayname] > fieldset');
-    const next = members.item(index)?.querySelector<HTMLElement>('input');
-    return next ?? page.querySelector<HTMLElement>('.pv-family-add');
+    return (
+      this.firstFieldOfMember(index) ??
+      this.host.nativeElement.querySelector<HTMLElement>('.pv-family-add')
+    );
+  }
+
+  private firstFieldOfMember(index: number): HTMLElement | null {
+    const members = this.host.nativeElement.querySelectorAll<HTMLElement>(
+      '[formarrayname] > fieldset',
+    );
+    return members.item(index)?.querySelector<HTMLElement>('input') ?? null;
   }
 
   /**
