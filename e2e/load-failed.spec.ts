@@ -370,6 +370,21 @@ const pages: FailedLoad[] = [
       loaded: (tab) => tab.locator(`${host} tr.mat-mdc-row button:focus`),
     }),
   ),
+  ...[
+    // The family name asked first (a GET), or the list itself (a POST, failing once).
+    { page: 'member givings family', path: 'Member/Giving/GetCurrentMemberFamilyName', times: 2 },
+    { page: 'member givings', path: 'Member/Giving/ListMemberGivings', times: 1 },
+  ].map(
+    ({ page, path, times }): FailedLoad => ({
+      page,
+      fail: { path: `/12/${path}`, status: 503, times },
+      open: (tab, origin, language) => openSignedIn(tab, origin, '/12/givings', language, 'member'),
+      where: (tab) => tab.locator('section.pv-givings'),
+      message: { en: 'Your givings could not be loaded.', ar: 'تعذّر تحميل عطاياك.' },
+      // The rows hold nothing to focus: the keyboard is on the section that scrolls them.
+      loaded: (tab) => tab.locator('section.pv-givings:focus tbody tr').first(),
+    }),
+  ),
 ];
 
 for (const language of ['en', 'ar'] as const) {
