@@ -2,6 +2,7 @@ import { Locator, Page } from '@playwright/test';
 import { expect, expectPageShown, test } from './support/fixtures';
 import { NextReply } from './support/dev-api';
 import { startSignedIn } from './support/session';
+import { openDashboard } from './member-dashboard-helpers';
 
 type Language = 'en' | 'ar';
 
@@ -383,6 +384,39 @@ const pages: FailedLoad[] = [
       message: { en: 'Your givings could not be loaded.', ar: 'تعذّر تحميل عطاياك.' },
       // The rows hold nothing to focus: the keyboard is on the section that scrolls them.
       loaded: (tab) => tab.locator('section.pv-givings:focus tbody tr').first(),
+    }),
+  ),
+  ...[
+    // The two lists of a person's confessions tab, on the dashboard.
+    {
+      page: 'dashboard confessions',
+      path: 'Confessions/Confession/ListConfessionForUser',
+      panel: 'pv-member-confessions',
+      title: '#pv-member-confessions-title',
+      message: { en: 'The confessions could not be loaded.', ar: 'تعذّر تحميل الاعترافات.' },
+    },
+    {
+      page: 'dashboard spiritual exercises',
+      path: 'Core/Member/ListSpritualExcercisesForMember',
+      panel: 'pv-member-spiritual-exercises',
+      title: '#pv-member-exercises-title',
+      message: {
+        en: 'The spiritual exercises could not be loaded.',
+        ar: 'تعذّر تحميل التداريب الروحية.',
+      },
+    },
+  ].map(
+    ({ page, path, panel, title, message }): FailedLoad => ({
+      page,
+      fail: { path: `/12/${path}`, status: 503, times: 2 },
+      open: async (tab, origin, language) => {
+        const dialog = await openDashboard(tab, 1030, { origin, language });
+        await dialog.getByRole('tab').nth(2).click();
+      },
+      where: (tab) => tab.locator(panel),
+      message,
+      // The rows hold nothing to focus: the keyboard goes on from the panel's heading.
+      loaded: (tab) => tab.locator(`${panel}:has(${title}:focus) tr.mat-mdc-row`).first(),
     }),
   ),
 ];

@@ -1,4 +1,5 @@
 import { NgModule } from '@angular/core';
+import { LoadFailedComponent } from '../../../controls/load-failed/load-failed.component';
 import { SharedModule } from '../../../controls/shared.module';
 import { DashboardCardsModule } from '../../../reports/public-api';
 import { MemberConfessionsComponent } from './member-confessions.component';
@@ -7,7 +8,7 @@ import { MemberSpiritualExercisesComponent } from './member-spiritual-exercises.
 /** The dashboard's confessions tab: the confessions panel and the exercises panel. */
 @NgModule({
   declarations: [MemberConfessionsComponent, MemberSpiritualExercisesComponent],
-  imports: [SharedModule, DashboardCardsModule],
+  imports: [LoadFailedComponent, SharedModule, DashboardCardsModule],
   exports: [MemberConfessionsComponent, MemberSpiritualExercisesComponent],
 })
 export class ConfessionTabModule {}

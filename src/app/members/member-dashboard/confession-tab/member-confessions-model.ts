@@ -14,7 +14,9 @@ export class MemberConfessionsModel {
     Page: 1,
     PageSize: AppConstants.Grid.defaultPageSizeDashboard,
   };
-  tableDataSource?: TableData<ConfessionRow>;
+  tableDataSource: TableData<ConfessionRow> | undefined;
+  /** The first page did not come: the panel says so in place of an empty table. */
+  isListFailed = false;
   memberInfo: MemberConfessionInfo = {};
   memberCards: DashboardCard[] = [];
 }

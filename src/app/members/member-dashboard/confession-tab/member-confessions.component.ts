@@ -1,5 +1,6 @@
-import { Component, Input, OnDestroy, OnInit, inject } from '@angular/core';
+import { Component, ElementRef, Injector, Input, OnDestroy, OnInit, inject } from '@angular/core';
 import { PvModalService } from '../../../controls/modal/pv-modal.service';
+import { focusAfterListRetry } from '../../../controls/list-page/list-retry';
 import { PaginationFilter } from '../../../controls/table/pagination-filter';
 import { BaseComponent } from '../../../core/base/base-component';
 import { injectConfessionTabDependencies } from './confession-tab-dependencies';
@@ -32,6 +33,9 @@ export class MemberConfessionsComponent
   readonly manager = new MemberConfessionsManager(this, injectConfessionTabDependencies());
   private readonly modalService = inject(PvModalService);
 
+  private readonly injector = inject(Injector);
+  private readonly host: HTMLElement = inject(ElementRef).nativeElement;
+
   constructor() {
     super('MemberConfessionsComponent');
   }
@@ -54,6 +58,11 @@ export class MemberConfessionsComponent
   /** The new-confession dialog opens over the dashboard with this person chosen. */
   addConfession(): void {
     this.modalService.openModal(`NewConfession/${this.memberId}`, false);
+  }
+
+  /** The rows hold nothing to focus: the keyboard goes on from the panel's heading. */
+  afterRetry(): void {
+    focusAfterListRetry(this.injector, this.host, this.model, '#pv-member-confessions-title');
   }
 
   pageChange(page: PaginationFilter): void {

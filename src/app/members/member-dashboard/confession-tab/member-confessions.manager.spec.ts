@@ -31,8 +31,9 @@ function createManager(replies: Observable<TableData<ConfessionRow>>[] = []) {
     dateFormat: { getDateFormat: (value: unknown) => (value ? `d:${value as string}` : '') },
     confessionAdded,
   } as unknown as ConfessionTabDependencies;
-  const manager = new MemberConfessionsManager({ model }, deps);
-  return { manager, model, sent, confessionAdded };
+  const afterRetry = vi.fn();
+  const manager = new MemberConfessionsManager({ model, afterRetry }, deps);
+  return { manager, model, sent, confessionAdded, afterRetry };
 }
 
 describe('MemberConfessionsManager', () => {
@@ -115,10 +116,32 @@ describe('MemberConfessionsManager', () => {
     manager.start(42);
     manager.pageChange({ Page: 2, PageSize: 5 });
     expect(model.tableDataSource?.Data.map((r) => r.Id)).toEqual([1]);
+    expect(model.isListFailed).toBe(false);
     manager.pageChange({ Page: 2, PageSize: 5 });
     manager.pageChange({ Page: 3, PageSize: 5 });
     slow.next(page(2));
     expect(model.tableDataSource?.Data.map((r) => r.Id)).toEqual([3]);
+  });
+
+  it.each([
+    { name: 'an error', reply: throwError(() => new Error('503')) },
+    {
+      name: 'a reply without rows',
+      reply: of({ Type: 'error' } as unknown as TableData<ConfessionRow>),
+    },
+  ])('a first page that does not come ($name) is said, and Try again shows it', ({ reply }) => {
+    const { manager, model, afterRetry } = createManager([reply, reply, of(page(4))]);
+    manager.start(42);
+    expect(model.isListFailed).toBe(true);
+    expect(afterRetry).not.toHaveBeenCalled();
+
+    manager.retryList();
+    expect(model.isListFailed).toBe(true);
+    expect(afterRetry).toHaveBeenCalledTimes(1);
+    manager.retryList();
+    expect(model.isListFailed).toBe(false);
+    expect(model.tableDataSource?.Data.map((r) => r.Id)).toEqual([4]);
+    expect(afterRetry).toHaveBeenCalledTimes(2);
   });
 
   it('stops listening to new confessions once the panel is gone', () => {

@@ -1,5 +1,6 @@
 import { EMPTY, Subject, catchError, switchMap, takeUntil } from 'rxjs';
 import { ManagerWithView } from '../../../core/base/manager-with-view';
+import { ListRetry } from '../../../controls/list-page/list-retry';
 import type { DashboardCard } from '../../../reports/public-api';
 import { PaginationFilter } from '../../../controls/table/pagination-filter';
 import { ConfessionRow } from './confession-row';
@@ -11,6 +12,10 @@ import { MemberConfessionsView } from './member-confessions-view';
 export class MemberConfessionsManager extends ManagerWithView<MemberConfessionsView> {
   /** Each value is one page request; a newer one drops the reply of the one before. */
   private readonly pageRequests = new Subject<void>();
+  private readonly retry = new ListRetry(
+    () => this.model,
+    () => this.view.afterRetry?.(),
+  );
 
   constructor(
     view: MemberConfessionsView,
@@ -21,15 +26,25 @@ export class MemberConfessionsManager extends ManagerWithView<MemberConfessionsV
     this.pageRequests
       .pipe(
         switchMap(() =>
-          deps.dashboardService
-            .listConfessionForUser<ConfessionRow>({ ...this.model.filterDto })
-            // A failed read keeps the rows shown.
+          this.retry
+            .watch(
+              deps.dashboardService.listConfessionForUser<ConfessionRow>({
+                ...this.model.filterDto,
+              }),
+            )
+            // A failed read keeps the rows shown; with none yet the panel says so.
             .pipe(catchError(() => EMPTY)),
         ),
         takeUntil(destroyed),
       )
       .subscribe((reply) => {
-        if (reply && Array.isArray(reply.Data)) this.model.tableDataSource = reply;
+        if (!reply) return;
+        if (!Array.isArray(reply.Data)) {
+          this.retry.failed();
+          return;
+        }
+        this.model.tableDataSource = reply;
+        this.retry.shown();
       });
   }
 
@@ -48,6 +63,11 @@ export class MemberConfessionsManager extends ManagerWithView<MemberConfessionsV
 
   listConfessionForUser(): void {
     this.pageRequests.next();
+  }
+
+  /** Try again on a first page that did not come. */
+  retryList(): void {
+    this.retry.retry(() => this.listConfessionForUser());
   }
 
   pageChange(page: PaginationFilter): void {

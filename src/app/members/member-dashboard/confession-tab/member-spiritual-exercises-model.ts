@@ -12,5 +12,7 @@ export class MemberSpiritualExercisesModel {
     Page: 1,
     PageSize: AppConstants.Grid.defaultPageSizeDashboard,
   };
-  tableDataSource?: TableData<SpiritualExerciseRow>;
+  tableDataSource: TableData<SpiritualExerciseRow> | undefined;
+  /** The first page did not come: the panel says so in place of an empty table. */
+  isListFailed = false;
 }

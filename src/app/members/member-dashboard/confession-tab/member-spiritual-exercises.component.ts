@@ -1,4 +1,5 @@
-import { Component, Input, OnDestroy, OnInit } from '@angular/core';
+import { Component, ElementRef, Injector, Input, OnDestroy, OnInit, inject } from '@angular/core';
+import { focusAfterListRetry } from '../../../controls/list-page/list-retry';
 import { PaginationFilter } from '../../../controls/table/pagination-filter';
 import { BaseComponent } from '../../../core/base/base-component';
 import { injectConfessionTabDependencies } from './confession-tab-dependencies';
@@ -22,6 +23,9 @@ export class MemberSpiritualExercisesComponent
   readonly model = new MemberSpiritualExercisesModel();
   readonly manager = new MemberSpiritualExercisesManager(this, injectConfessionTabDependencies());
 
+  private readonly injector = inject(Injector);
+  private readonly host: HTMLElement = inject(ElementRef).nativeElement;
+
   constructor() {
     super('MemberSpiritualExercisesComponent');
   }
@@ -38,6 +42,11 @@ export class MemberSpiritualExercisesComponent
 
   setMemberId(): void {
     this.manager.start(this.memberId);
+  }
+
+  /** The rows hold nothing to focus: the keyboard goes on from the panel's heading. */
+  afterRetry(): void {
+    focusAfterListRetry(this.injector, this.host, this.model, '#pv-member-exercises-title');
   }
 
   pageChange(page: PaginationFilter): void {

@@ -1,5 +1,6 @@
 import { EMPTY, Subject, catchError, switchMap, takeUntil } from 'rxjs';
 import { ManagerWithView } from '../../../core/base/manager-with-view';
+import { ListRetry } from '../../../controls/list-page/list-retry';
 import { PaginationFilter } from '../../../controls/table/pagination-filter';
 import { ConfessionTabDependencies } from './confession-tab-dependencies';
 import { MemberSpiritualExercisesView } from './member-spiritual-exercises-view';
@@ -8,6 +9,10 @@ import { SpiritualExerciseRow } from './spiritual-exercise-row';
 /** The spiritual-exercises panel's requests. */
 export class MemberSpiritualExercisesManager extends ManagerWithView<MemberSpiritualExercisesView> {
   private readonly pageRequests = new Subject<void>();
+  private readonly retry = new ListRetry(
+    () => this.model,
+    () => this.view.afterRetry?.(),
+  );
 
   constructor(
     view: MemberSpiritualExercisesView,
@@ -17,14 +22,25 @@ export class MemberSpiritualExercisesManager extends ManagerWithView<MemberSpiri
     this.pageRequests
       .pipe(
         switchMap(() =>
-          deps.memberService
-            .listSpritualExcercisesForMember<SpiritualExerciseRow>({ ...this.model.filterDto })
+          this.retry
+            .watch(
+              deps.memberService.listSpritualExcercisesForMember<SpiritualExerciseRow>({
+                ...this.model.filterDto,
+              }),
+            )
+            // A failed read keeps the rows shown; with none yet the panel says so.
             .pipe(catchError(() => EMPTY)),
         ),
         takeUntil(view.model.destroyed),
       )
       .subscribe((reply) => {
-        if (reply && Array.isArray(reply.Data)) this.model.tableDataSource = reply;
+        if (!reply) return;
+        if (!Array.isArray(reply.Data)) {
+          this.retry.failed();
+          return;
+        }
+        this.model.tableDataSource = reply;
+        this.retry.shown();
       });
   }
 
@@ -43,6 +59,11 @@ export class MemberSpiritualExercisesManager extends ManagerWithView<MemberSpiri
 
   listSpritualExcercisesForMember(): void {
     this.pageRequests.next();
+  }
+
+  /** Try again on a first page that did not come. */
+  retryList(): void {
+    this.retry.retry(() => this.listSpritualExcercisesForMember());
   }
 
   pageChange(page: PaginationFilter): void {
