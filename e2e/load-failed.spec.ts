@@ -419,6 +419,18 @@ const pages: FailedLoad[] = [
       loaded: (tab) => tab.locator(`${panel}:has(${title}:focus) tr.mat-mdc-row`).first(),
     }),
   ),
+  {
+    page: 'member home events',
+    fail: { path: '/12/Member/Event/GetPublicEventsInstances', status: 503, times: 2 },
+    open: (page, origin, language) => openSignedIn(page, origin, '/12/home', language, 'member'),
+    where: (page) => page.locator('main'),
+    message: {
+      en: 'The upcoming events could not be loaded.',
+      ar: 'تعذّر تحميل الأحداث القادمة.',
+    },
+    // The keyboard goes on from the first event's button, the Check In of one happening now.
+    loaded: (page) => page.locator('.pv-portal-home-now-card button:focus'),
+  },
 ];
 
 for (const language of ['en', 'ar'] as const) {

@@ -5,6 +5,7 @@ import {
   DestroyRef,
   ElementRef,
   HostListener,
+  Injector,
   OnInit,
   QueryList,
   TemplateRef,
@@ -14,9 +15,11 @@ import {
 } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { MatDialogRef } from '@angular/material/dialog';
+import { Actions, ofType } from '@ngrx/effects';
 import { Store } from '@ngrx/store';
 import { filter } from 'rxjs';
 import { DialogService } from '../../controls/dialogs/dialog.service';
+import { focusAfterListRetry } from '../../controls/list-page/list-retry';
 import { MemberEventService } from '../../core/api/member-event.service';
 import { EventInstanceViewModel as InstanceRecord } from '../../core/api/models/event-instance-view-model';
 import { SelfCheckInMember } from '../../core/api/models/self-check-in-member';
@@ -27,7 +30,11 @@ import { PvNavigation } from '../../core/navigation/pv-navigation';
 import { MOBILE_SETTINGS } from '../../core/platform/mobile-settings';
 import { familyRoleOptions } from '../../core/translation/option-lists';
 import { MemberHomeInfo, PortalChurchInfo } from '../my-profile/store/member-home-info';
-import { fetchHomeInfo } from '../my-profile/store/profile.actions';
+import {
+  fetchHomeInfo,
+  homeEventsFailed,
+  homeEventsReceived,
+} from '../my-profile/store/profile.actions';
 import { selectHomeEvents, selectHomeInfo } from '../my-profile/store/profile-state';
 import { SelfCheckInManager } from '../self-check-in/self-check-in.manager';
 import { SelfCheckInService } from '../self-check-in/self-check-in.service';
@@ -53,6 +60,10 @@ const socialLinks: ({ field: keyof PortalChurchInfo; icon: string } & LinkName)[
 
 const wideScreen = 769;
 
+/** After Try again: the first event that takes the keyboard, happening now or upcoming. */
+const firstEventControl =
+  '.pv-portal-home-now-card button, .pv-light-event a, .pv-light-event button:not([disabled])';
+
 /** An occurrence of the home list, which tells which are happening now. */
 type EventInstanceViewModel = InstanceRecord & { IsHappeningNow?: boolean };
 
@@ -77,6 +88,9 @@ export class HomeComponent extends BaseComponent implements OnInit, AfterViewIni
   scrambledMemberId = '';
   scrambledGivingChurchServiceId = '';
   checkInDialogRef: MatDialogRef<unknown> | null = null;
+  /** The events did not come and none are shown: the page says so rather than "no data". */
+  isEventsFailed = false;
+  private isRetryingEvents = false;
   private isCheckInDialogOpened = false;
   readonly userName: string;
   readonly checkIn: SelfCheckInManager;
@@ -88,6 +102,8 @@ export class HomeComponent extends BaseComponent implements OnInit, AfterViewIni
   private readonly globals = inject(GlobalsService);
   private readonly isNative = inject(MOBILE_SETTINGS).isNative;
   private readonly destroyRef = inject(DestroyRef);
+  private readonly injector = inject(Injector);
+  private readonly host: HTMLElement = inject(ElementRef).nativeElement;
 
   constructor() {
     super('HomeComponent');
@@ -107,6 +123,21 @@ export class HomeComponent extends BaseComponent implements OnInit, AfterViewIni
       .select(selectHomeInfo)
       .pipe(takeUntilDestroyed())
       .subscribe((info) => this.setInfo(info));
+    inject(Actions)
+      .pipe(ofType(homeEventsReceived, homeEventsFailed), takeUntilDestroyed())
+      .subscribe((action) => {
+        // Events already shown stay when a later read fails.
+        this.isEventsFailed = action.type === homeEventsFailed.type && !this.eventsInstances.length;
+        if (this.isRetryingEvents) {
+          this.isRetryingEvents = false;
+          focusAfterListRetry(
+            this.injector,
+            this.host,
+            { isListFailed: this.isEventsFailed },
+            firstEventControl,
+          );
+        }
+      });
   }
 
   get welcomeText(): string {
@@ -115,6 +146,13 @@ export class HomeComponent extends BaseComponent implements OnInit, AfterViewIni
 
   ngOnInit(): void {
     this.navigation.cleanPageBody();
+    this.store.dispatch(fetchHomeInfo());
+  }
+
+  /** Try again: the message goes while the home is asked, so that a new failure is announced. */
+  retryEvents(): void {
+    this.isRetryingEvents = true;
+    this.isEventsFailed = false;
     this.store.dispatch(fetchHomeInfo());
   }
 

@@ -1,9 +1,14 @@
 import { Injectable, inject } from '@angular/core';
 import { Actions, createEffect, ofType } from '@ngrx/effects';
-import { EMPTY, catchError, filter, map, switchMap } from 'rxjs';
+import { EMPTY, catchError, filter, map, of, switchMap } from 'rxjs';
 import { MemberEventService } from '../../../core/api/member-event.service';
 import { HomeService } from './home.service';
-import { fetchHomeInfo, homeEventsReceived, homeInfoReceived } from './profile.actions';
+import {
+  fetchHomeInfo,
+  homeEventsFailed,
+  homeEventsReceived,
+  homeInfoReceived,
+} from './profile.actions';
 
 /** Fills the home slice; each half follows only the latest fetch, a failure or refusal adds nothing. */
 @Injectable()
@@ -31,9 +36,11 @@ export class HomeEffects {
       ofType(fetchHomeInfo),
       switchMap(() =>
         this.events.getPublicEventsInstances().pipe(
-          filter((payload) => Array.isArray(payload)),
-          map((payload) => homeEventsReceived({ payload })),
-          catchError(() => EMPTY),
+          // The page learns that no list is coming, rather than read it as no events.
+          map((payload) =>
+            Array.isArray(payload) ? homeEventsReceived({ payload }) : homeEventsFailed(),
+          ),
+          catchError(() => of(homeEventsFailed())),
         ),
       ),
     ),

@@ -14,6 +14,7 @@ import {
   bookingDataReceived,
   fetchBookingData,
   fetchHomeInfo,
+  homeEventsFailed,
   homeEventsReceived,
 } from './profile.actions';
 import { bookingReducer, homeReducer } from './profile.reducers';
@@ -61,11 +62,12 @@ describe('profile store', () => {
   });
 
   // A reply of Type "error" reaches the effects without its payload.
-  // The bookings say that no list is coming, so the page does not wait for one.
+  // The bookings and the home's events say that no list is coming, so the page does not read
+  // the slice as no rows.
   it.each([
     ['the bookings', undefined, [bookingDataFailed()]],
     ['the bookings', null, [bookingDataFailed()]],
-    ['the home info and events', undefined, []],
+    ['the home info and events', undefined, [homeEventsFailed()]],
   ])(
     'a refused reply for %s (%s) changes nothing in the slice, which keeps its last value',
     (what, reply, dispatched) => {
@@ -94,7 +96,11 @@ describe('profile store', () => {
       }
       expect(out).toEqual(dispatched);
       const shown = [booking(1)];
-      for (const action of out) expect(bookingReducer(shown, action)).toBe(shown);
+      const home = homeReducer(undefined, homeEventsReceived({ payload: [] }));
+      for (const action of out) {
+        expect(bookingReducer(shown, action)).toBe(shown);
+        expect(homeReducer(home, action)).toBe(home);
+      }
     },
   );
 
@@ -119,5 +125,29 @@ describe('profile store', () => {
     actions$.next(fetchBookingData({ payload: false }));
     replies[1].next([booking(3)]);
     expect(out).toEqual([bookingDataFailed(), bookingDataReceived({ payload: [booking(3)] })]);
+  });
+
+  it('failed home events say so, and the next fetch still lists them', () => {
+    const actions$ = new Subject<Action>();
+    const replies = [new Subject<[] | undefined>(), new Subject<[] | undefined>()];
+    let call = 0;
+    TestBed.configureTestingModule({
+      providers: [
+        HomeEffects,
+        provideMockActions(() => actions$),
+        {
+          provide: MemberEventService,
+          useValue: { getPublicEventsInstances: () => replies[call++] },
+        },
+        { provide: HomeService, useValue: { getMemberAccessHome: () => of(undefined) } },
+      ],
+    });
+    const out: Action[] = [];
+    TestBed.inject(HomeEffects).homeEventsData$.subscribe((a) => out.push(a));
+    actions$.next(fetchHomeInfo());
+    replies[0].error(new Error('unreachable'));
+    actions$.next(fetchHomeInfo());
+    replies[1].next([]);
+    expect(out).toEqual([homeEventsFailed(), homeEventsReceived({ payload: [] })]);
   });
 });
