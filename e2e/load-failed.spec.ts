@@ -431,6 +431,21 @@ const pages: FailedLoad[] = [
     // The keyboard goes on from the first event's button, the Check In of one happening now.
     loaded: (page) => page.locator('.pv-portal-home-now-card button:focus'),
   },
+  {
+    page: 'member home church details',
+    fail: { path: '/12/Member/Home/MemberAccessHome', status: 503, times: 2 },
+    open: (page, origin, language) => openSignedIn(page, origin, '/12/home', language, 'member'),
+    where: (page) => page.locator('main'),
+    message: {
+      en: "Your church's details could not be loaded.",
+      ar: 'تعذّر تحميل بيانات كنيستك.',
+    },
+    // The church's own welcome, with the keyboard going on from the first event.
+    loaded: (page) =>
+      page.locator('main:has(.pv-portal-home-now-card button:focus) .pv-portal-home-welcome', {
+        hasText: 'Welcome to Grace Church',
+      }),
+  },
 ];
 
 for (const language of ['en', 'ar'] as const) {

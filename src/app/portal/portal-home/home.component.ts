@@ -17,6 +17,7 @@ import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { MatDialogRef } from '@angular/material/dialog';
 import { Actions, ofType } from '@ngrx/effects';
 import { Store } from '@ngrx/store';
+import { isEqual } from 'lodash-es';
 import { filter } from 'rxjs';
 import { DialogService } from '../../controls/dialogs/dialog.service';
 import { focusAfterListRetry } from '../../controls/list-page/list-retry';
@@ -29,11 +30,17 @@ import { GlobalsService } from '../../core/globals/globals.service';
 import { PvNavigation } from '../../core/navigation/pv-navigation';
 import { MOBILE_SETTINGS } from '../../core/platform/mobile-settings';
 import { familyRoleOptions } from '../../core/translation/option-lists';
-import { MemberHomeInfo, PortalChurchInfo } from '../my-profile/store/member-home-info';
+import {
+  MemberHomeInfo,
+  PortalChurchInfo,
+  emptyMemberHomeInfo,
+} from '../my-profile/store/member-home-info';
 import {
   fetchHomeInfo,
   homeEventsFailed,
   homeEventsReceived,
+  homeInfoFailed,
+  homeInfoReceived,
 } from '../my-profile/store/profile.actions';
 import { selectHomeEvents, selectHomeInfo } from '../my-profile/store/profile-state';
 import { SelfCheckInManager } from '../self-check-in/self-check-in.manager';
@@ -90,7 +97,11 @@ export class HomeComponent extends BaseComponent implements OnInit, AfterViewIni
   checkInDialogRef: MatDialogRef<unknown> | null = null;
   /** The events did not come and none are shown: the page says so rather than "no data". */
   isEventsFailed = false;
-  private isRetryingEvents = false;
+  /** The church's record did not come and none is shown: no welcome, links or Donate. */
+  isInfoFailed = false;
+  private isInfoShown = false;
+  /** After Try again: the replies still to come before the keyboard moves on. */
+  private retryRepliesOut = 0;
   private isCheckInDialogOpened = false;
   readonly userName: string;
   readonly checkIn: SelfCheckInManager;
@@ -123,20 +134,19 @@ export class HomeComponent extends BaseComponent implements OnInit, AfterViewIni
       .select(selectHomeInfo)
       .pipe(takeUntilDestroyed())
       .subscribe((info) => this.setInfo(info));
-    inject(Actions)
+    const actions = inject(Actions);
+    actions
+      .pipe(ofType(homeInfoReceived, homeInfoFailed), takeUntilDestroyed())
+      .subscribe((action) => {
+        this.isInfoFailed = action.type === homeInfoFailed.type && !this.isInfoShown;
+        this.settleRetry();
+      });
+    actions
       .pipe(ofType(homeEventsReceived, homeEventsFailed), takeUntilDestroyed())
       .subscribe((action) => {
         // Events already shown stay when a later read fails.
         this.isEventsFailed = action.type === homeEventsFailed.type && !this.eventsInstances.length;
-        if (this.isRetryingEvents) {
-          this.isRetryingEvents = false;
-          focusAfterListRetry(
-            this.injector,
-            this.host,
-            { isListFailed: this.isEventsFailed },
-            firstEventControl,
-          );
-        }
+        this.settleRetry();
       });
   }
 
@@ -149,11 +159,26 @@ export class HomeComponent extends BaseComponent implements OnInit, AfterViewIni
     this.store.dispatch(fetchHomeInfo());
   }
 
-  /** Try again: the message goes while the home is asked, so that a new failure is announced. */
-  retryEvents(): void {
-    this.isRetryingEvents = true;
+  /**
+   * Try again, on the church's record or the events: the home asks for both. The message goes
+   * while it is asked, so that a new failure is announced.
+   */
+  retryHome(): void {
+    this.retryRepliesOut = 2;
     this.isEventsFailed = false;
+    this.isInfoFailed = false;
     this.store.dispatch(fetchHomeInfo());
+  }
+
+  /** Both replies in: the keyboard goes on from a message that is still there, or the events. */
+  private settleRetry(): void {
+    if (!this.retryRepliesOut || --this.retryRepliesOut) return;
+    focusAfterListRetry(
+      this.injector,
+      this.host,
+      { isListFailed: this.isInfoFailed || this.isEventsFailed },
+      firstEventControl,
+    );
   }
 
   ngAfterViewInit(): void {
@@ -264,6 +289,8 @@ export class HomeComponent extends BaseComponent implements OnInit, AfterViewIni
   }
 
   private setInfo(info: MemberHomeInfo): void {
+    // The slice's first record is the empty one: nothing has come yet.
+    this.isInfoShown = !!info && !isEqual(info, emptyMemberHomeInfo());
     const church = info?.Model?.ChurchInfoDto ?? null;
     this.churchInfo = church;
     this.scrambledMemberId = info?.ScrambledMemberId ?? '';

@@ -1,12 +1,13 @@
 import { Injectable, inject } from '@angular/core';
 import { Actions, createEffect, ofType } from '@ngrx/effects';
-import { EMPTY, catchError, filter, map, of, switchMap } from 'rxjs';
+import { catchError, map, of, switchMap } from 'rxjs';
 import { MemberEventService } from '../../../core/api/member-event.service';
 import { HomeService } from './home.service';
 import {
   fetchHomeInfo,
   homeEventsFailed,
   homeEventsReceived,
+  homeInfoFailed,
   homeInfoReceived,
 } from './profile.actions';
 
@@ -22,10 +23,10 @@ export class HomeEffects {
       ofType(fetchHomeInfo),
       switchMap(() =>
         this.home.getMemberAccessHome().pipe(
-          // A refused request brings no record: the last one stays.
-          filter((payload) => !!payload),
-          map((payload) => homeInfoReceived({ payload })),
-          catchError(() => EMPTY),
+          // A refused request brings no record: the last one stays, and the page learns that
+          // none is coming rather than show the church's welcome as empty.
+          map((payload) => (payload ? homeInfoReceived({ payload }) : homeInfoFailed())),
+          catchError(() => of(homeInfoFailed())),
         ),
       ),
     ),

@@ -16,6 +16,7 @@ import {
   fetchHomeInfo,
   homeEventsFailed,
   homeEventsReceived,
+  homeInfoFailed,
 } from './profile.actions';
 import { bookingReducer, homeReducer } from './profile.reducers';
 
@@ -62,12 +63,12 @@ describe('profile store', () => {
   });
 
   // A reply of Type "error" reaches the effects without its payload.
-  // The bookings and the home's events say that no list is coming, so the page does not read
-  // the slice as no rows.
+  // The bookings and the home's record and events say that none is coming, so the page does
+  // not read the slice as empty.
   it.each([
     ['the bookings', undefined, [bookingDataFailed()]],
     ['the bookings', null, [bookingDataFailed()]],
-    ['the home info and events', undefined, [homeEventsFailed()]],
+    ['the home info and events', undefined, [homeInfoFailed(), homeEventsFailed()]],
   ])(
     'a refused reply for %s (%s) changes nothing in the slice, which keeps its last value',
     (what, reply, dispatched) => {

@@ -12,6 +12,8 @@ export const homeEventsReceived = createAction(
   '[HOME] Home Events Data',
   props<{ payload: EventInstanceViewModel[] }>(),
 );
+/** The home's record did not come (refused or failed); the slice keeps its last one. */
+export const homeInfoFailed = createAction('[HOME] Home Info Failed');
 /** The events did not come (refused or failed); the slice keeps its last list. */
 export const homeEventsFailed = createAction('[HOME] Home Events Failed');
 export const fetchBookingData = createAction(
