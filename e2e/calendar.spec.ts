@@ -633,7 +633,7 @@ test.describe('the calendar page', () => {
     });
   }
 
-  test('a calendar list that fails leaves the empty-result block and no scheduler', async ({
+  test('a calendar list that fails says so, not that there is no data, and no scheduler', async ({
     page,
     devApi,
     baseURL,
@@ -647,7 +647,11 @@ test.describe('the calendar page', () => {
     await page.goto('/12/Core/Calendar');
     await expectPageShown(page);
     await expect(page.getByText('The calendars could not be read.')).toBeVisible();
-    await expect(page.getByText('NO DATA FOUND')).toBeVisible();
+    await expect(page.locator('pv-calendar').getByRole('alert')).toContainText(
+      'The calendars could not be loaded.',
+    );
+    await expect(page.getByRole('button', { name: 'Try again' })).toBeVisible();
+    await expect(page.getByText('NO DATA FOUND')).toHaveCount(0);
     await expect(page.locator('.pv-scheduler')).toHaveCount(0);
     await expect(page.getByRole('button', { name: /^Calendars/ })).toHaveCount(0);
     expect(await reads(devApi)).toHaveLength(0);

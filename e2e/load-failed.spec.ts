@@ -446,6 +446,15 @@ const pages: FailedLoad[] = [
         hasText: 'Welcome to Grace Church',
       }),
   },
+  {
+    page: 'staff calendar',
+    fail: { path: '/12/Core/Calendar/ListCalendars', status: 503, times: 2 },
+    open: (page, origin, language) => openSignedIn(page, origin, '/12/Core/Calendar', language),
+    where: (page) => page.locator('pv-calendar'),
+    message: { en: 'The calendars could not be loaded.', ar: 'تعذّر تحميل التقاويم.' },
+    // The keyboard goes on from the calendar filter.
+    loaded: (page) => page.locator('pv-calendar .pv-calendar-filter .color-picker-header:focus'),
+  },
 ];
 
 for (const language of ['en', 'ar'] as const) {

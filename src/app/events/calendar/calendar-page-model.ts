@@ -8,6 +8,8 @@ export interface CalendarPageModel {
   calendarsList: CalendarViewModel[];
   /** A list reply (or a failure) has come: until then an empty list means nothing yet. */
   isCalendarsListAnswered: boolean;
+  /** The list did not come and none is shown: the page says so in place of "no data". */
+  isCalendarsListFailed: boolean;
   /** The chosen calendar ids. */
   checkedList: number[];
   /** True while the printout is prepared: the tool row is hidden. */

@@ -7,4 +7,6 @@ export interface CalendarView {
   resizeScheduler(): void;
   /** Opens the browser's print dialog; returns once it is closed. */
   print(): void;
+  /** A list asked again by Try again has come, or has failed again. */
+  calendarsListSettled(): void;
 }

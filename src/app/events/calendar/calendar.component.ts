@@ -18,6 +18,7 @@ import { Actions } from '../../core/constants/actions';
 import { MemberSecurityService } from '../../core/security/member-security.service';
 import { SecuritySlugs } from '../../core/security/security-slugs';
 import { SchedulerComponent } from '../../controls/calendar/scheduler.component';
+import { focusAfterRender } from '../../controls/directives/focus-after-render';
 import { CalendarPageModel } from './calendar-page-model';
 import { CalendarView } from './calendar-view';
 import { CalendarManager } from './calendar.manager';
@@ -36,6 +37,7 @@ export class CalendarComponent extends BaseComponent implements CalendarView, On
     readActionUrl: Actions.Core.Calendar.calendarUrl,
     calendarsList: [],
     isCalendarsListAnswered: false,
+    isCalendarsListFailed: false,
     checkedList: [],
     printMode: false,
     isMobileView: false,
@@ -56,6 +58,7 @@ export class CalendarComponent extends BaseComponent implements CalendarView, On
   private readonly window = inject(WindowToken);
   private readonly document = inject(DOCUMENT);
   private readonly injector = inject(Injector);
+  private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
 
   constructor() {
     super('CalendarComponent');
@@ -83,6 +86,19 @@ export class CalendarComponent extends BaseComponent implements CalendarView, On
     // The scheduler filters at once, before the binding would hand it the list.
     this.pvScheduler.checked = checked;
     this.pvScheduler.refreshFilterCheckbox();
+  }
+
+  retryCalendars(): void {
+    this.manager.retryCalendars();
+  }
+
+  /** After Try again the keyboard goes on from the calendar filter, or from the message again. */
+  calendarsListSettled(): void {
+    focusAfterRender(this.injector, () =>
+      this.host.nativeElement.querySelector<HTMLElement>(
+        '.pv-load-failed-text, .pv-calendar-filter .color-picker-header',
+      ),
+    );
   }
 
   manageCalendarTypes(): void {

@@ -28,6 +28,8 @@ function createPage(
     calendars?: CalendarViewModel[];
     storedFilter?: unknown;
     failing?: boolean;
+    /** The reply of an error that the data service has shown: no list. */
+    answeringNothing?: boolean;
   } = {},
 ) {
   localStorage.clear();
@@ -38,17 +40,25 @@ function createPage(
     readActionUrl: '/Core/Calendar/Read',
     calendarsList: [],
     isCalendarsListAnswered: false,
+    isCalendarsListFailed: false,
     checkedList: [],
     printMode: false,
     isMobileView: false,
     isAllowedtoReadScheduleDates: options.schedule ?? true,
     isAllowedtoReadFollowUpList: options.followUp ?? true,
   };
-  const view: CalendarView = { model, resizeScheduler: vi.fn(), print: vi.fn() };
+  const view: CalendarView = {
+    model,
+    resizeScheduler: vi.fn(),
+    print: vi.fn(),
+    calendarsListSettled: vi.fn(),
+  };
   const list = vi.fn(() =>
     options.failing
       ? throwError(() => new Error('offline'))
-      : of(options.calendars ?? [...builtIn, ...churchCalendars]),
+      : of(
+          options.answeringNothing ? null : (options.calendars ?? [...builtIn, ...churchCalendars]),
+        ),
   );
   const manager = new CalendarManager(view, list);
   return { manager, model, view, list };
@@ -114,6 +124,45 @@ describe('CalendarManager', () => {
     expect(model.calendarsList).toHaveLength(3);
     expect(model.checkedList).toEqual([1]);
     expect(stored()).toBeNull();
+  });
+
+  it.each([
+    { case: 'fails', failing: true },
+    { case: 'answers without a list', answeringNothing: true },
+  ])('a first list that $case says so, not that there are no calendars', (options) => {
+    const { manager, model, view } = createPage(options);
+
+    manager.listCalendars();
+
+    expect(model.isCalendarsListFailed).toBe(true);
+    expect(model.calendarsList).toEqual([]);
+    expect(view.calendarsListSettled).not.toHaveBeenCalled();
+  });
+
+  it('a list that fails again after calendars were shown keeps them and says nothing', () => {
+    const { manager, model } = createPage({ failing: true });
+    model.calendarsList = [...builtIn];
+
+    manager.listCalendars();
+
+    expect(model.isCalendarsListFailed).toBe(false);
+  });
+
+  it('Try again clears the message while asked, then shows the calendars and tells the page', () => {
+    const { manager, model, view, list } = createPage({ failing: true });
+    manager.listCalendars();
+    list.mockImplementation(() => {
+      expect(model.isCalendarsListFailed).toBe(false);
+      expect(model.isCalendarsListAnswered).toBe(false);
+      return of([...builtIn]);
+    });
+
+    manager.retryCalendars();
+
+    expect(model.isCalendarsListFailed).toBe(false);
+    expect(model.calendarsList).toHaveLength(3);
+    expect(model.checkedList).toEqual([2, 3, 1]);
+    expect(view.calendarsListSettled).toHaveBeenCalledTimes(1);
   });
 
   it('keeps the choice per church service', () => {

@@ -13,6 +13,7 @@ const filterKey = AppConstants.CalendarStorages.calendarFilter;
 /** The calendar page's list of calendars, the kept calendar choice and the print sequence. */
 export class CalendarManager extends ManagerWithView<CalendarView> {
   private readonly printTimers: ReturnType<typeof setTimeout>[] = [];
+  private isRetrying = false;
 
   constructor(
     view: CalendarView,
@@ -21,17 +22,37 @@ export class CalendarManager extends ManagerWithView<CalendarView> {
     super(view, 'CalendarManager');
   }
 
-  /** A failed list keeps what the page shows; the data service has reported it. */
+  /**
+   * A failed list keeps what the page shows; with nothing shown yet the page says the list did
+   * not come, not that there are no calendars.
+   */
   listCalendars(): void {
+    const model = this.view.model;
+    const failed = () => {
+      model.isCalendarsListAnswered = true;
+      model.isCalendarsListFailed = !model.calendarsList.length;
+      this.settle();
+    };
     this.listCalendarsRequest().subscribe({
       next: (calendars) => {
-        this.view.model.isCalendarsListAnswered = true;
-        if (!Array.isArray(calendars)) return;
-        this.view.model.calendarsList = calendars;
+        if (!Array.isArray(calendars)) return failed();
+        model.isCalendarsListAnswered = true;
+        model.isCalendarsListFailed = false;
+        model.calendarsList = calendars;
         this.getFiltersFromLocalStorage();
+        this.settle();
       },
-      error: () => (this.view.model.isCalendarsListAnswered = true),
+      error: failed,
     });
+  }
+
+  /** Try again: the message goes while the list is asked, so that a new failure is announced. */
+  retryCalendars(): void {
+    const model = this.view.model;
+    this.isRetrying = true;
+    model.isCalendarsListFailed = false;
+    model.isCalendarsListAnswered = false;
+    this.listCalendars();
   }
 
   /**
@@ -89,6 +110,12 @@ export class CalendarManager extends ManagerWithView<CalendarView> {
 
   destroy(): void {
     this.clearPrintTimers();
+  }
+
+  private settle(): void {
+    if (!this.isRetrying) return;
+    this.isRetrying = false;
+    this.view.calendarsListSettled();
   }
 
   private after(ms: number, action: () => void): void {

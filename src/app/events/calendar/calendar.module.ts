@@ -8,6 +8,7 @@ import { RouterModule } from '@angular/router';
 import { TranslationModule } from '../../core/translation/translation.module';
 import { SchedulerModule } from '../../controls/calendar/scheduler.module';
 import { ColorPickerModule } from '../../controls/color-picker/color-picker.module';
+import { LoadFailedComponent } from '../../controls/load-failed/load-failed.component';
 import { NoDataResultModule } from '../../controls/no-data/no-data-result.module';
 import { PermissionsModule } from '../../controls/permissions/permissions.module';
 import { CalendarComponent } from './calendar.component';
@@ -26,6 +27,7 @@ import { ShareCalendarModule } from './share-calendar/share-calendar.module';
     TranslationModule.forChild(),
     SchedulerModule,
     ColorPickerModule,
+    LoadFailedComponent,
     NoDataResultModule,
     PermissionsModule,
     ShareCalendarModule,
