@@ -577,6 +577,40 @@ test.describe('the calendar page', () => {
     await expect(page.getByRole('dialog')).toHaveCount(0);
   });
 
+  test('Back from an opened item comes to the month that was shown; the calendar opened anew shows this month', async ({
+    page,
+    baseURL,
+  }) => {
+    await openCalendar(page, baseURL!, { view: 'month', filter: [1, 2, 3, 101, 102, 103, 104] });
+    const title = page.locator('.pv-scheduler .fc-toolbar-title');
+    const monthOf = (ahead: number) => {
+      const today = new Date();
+      return new Date(today.getFullYear(), today.getMonth() + ahead, 1).toLocaleString('en-US', {
+        month: 'long',
+        year: 'numeric',
+      });
+    };
+    await expect(title).toHaveText(monthOf(0));
+    await page.getByRole('button', { name: 'Next' }).click();
+    await page.getByRole('button', { name: 'Next' }).click();
+    await expect(title).toHaveText(monthOf(2));
+
+    await page
+      .locator('.pv-scheduler .fc-daygrid-day:not(.fc-day-other) .fc-event')
+      .first()
+      .click();
+    await expect(page).not.toHaveURL(/Core\/Calendar/);
+    await page.goBack();
+    await expect(page).toHaveURL(/\/12\/Core\/Calendar$/);
+    await expect(title).toHaveText(monthOf(2));
+
+    await page.goto('/12/Core/Dashboard');
+    await expectPageShown(page);
+    await page.getByRole('link', { name: 'Calendar', exact: true }).click();
+    await expect(page).toHaveURL(/\/12\/Core\/Calendar$/);
+    await expect(title).toHaveText(monthOf(0));
+  });
+
   test('while the calendar list is on its way the page does not say there is no data', async ({
     page,
     devApi,

@@ -54,6 +54,7 @@ export class FullCalendarWidget implements SchedulerWidget {
     this.calendar = new Calendar(element, {
       plugins: [dayGridPlugin, timeGridPlugin, listPlugin, interactionPlugin, rrulePlugin],
       initialView: options.initialView,
+      ...(options.initialDate ? { initialDate: options.initialDate } : {}),
       locale: options.locale,
       direction: options.isRightToLeft ? 'rtl' : 'ltr',
       height: options.fillsHeight ? '100%' : 'auto',
@@ -124,7 +125,12 @@ export class FullCalendarWidget implements SchedulerWidget {
       selectMirror: false,
       unselectAuto: true,
       datesSet: (arg) => {
-        options.onRangeChanged(arg.view.type, arg.view.activeStart, arg.view.activeEnd);
+        options.onRangeChanged(
+          arg.view.type,
+          arg.view.activeStart,
+          arg.view.activeEnd,
+          arg.view.currentStart,
+        );
         this.keepFocus();
       },
       select: (arg) => options.onSlotChosen(arg.start),

@@ -20,4 +20,7 @@ export interface SchedulerDeps {
   createScheduleAsStaff(eventId: number, day: string): Observable<number | null | undefined>;
   storedView(): string | null;
   storeView(name: string): void;
+  /** The period shown when this page was last left ("YYYY-MM-DD"), for Back to come to it. */
+  storedDay(): string | null;
+  storeDay(day: string): void;
 }

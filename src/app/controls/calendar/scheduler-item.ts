@@ -44,4 +44,6 @@ export interface SchedulerRange {
   start: Date;
   /** The day after the last shown one. */
   end: Date;
+  /** The period's own first day (a month view also shows days of the months around it). */
+  current?: Date;
 }

@@ -14,6 +14,8 @@ export interface SchedulerWidget {
 /** How the widget is drawn. */
 export interface SchedulerWidgetOptions {
   initialView: string;
+  /** A day of the period to show first, "YYYY-MM-DD"; today when missing. */
+  initialDate?: string;
   canCreateEvent: boolean;
   isSelectable: boolean;
   isRightToLeft: boolean;
@@ -26,7 +28,8 @@ export interface SchedulerWidgetOptions {
   /** The agenda's title: its first and last day, both in full. */
   agendaTitle: (first: Date, last: Date) => string;
   texts: SchedulerTexts;
-  onRangeChanged: (viewName: string, start: Date, end: Date) => void;
+  /** `current`: the period's own first day. */
+  onRangeChanged: (viewName: string, start: Date, end: Date, current: Date) => void;
   onSlotChosen: (start: Date) => void;
   /** `start`: the chosen occurrence's own start (for a series, that occurrence's). */
   onItemChosen: (entryId: string, start: Date | null) => void;

@@ -37,6 +37,9 @@ import { SchedulerManager } from './scheduler.manager';
 import { SchedulerView } from './scheduler-view';
 import { SchedulerTexts, SchedulerWidget } from './scheduler-widget';
 
+/** Where the shown period is kept in the page's history entry. */
+const shownDayKey = 'pvSchedulerDay';
+
 /**
  * The calendar view of a church service: occurrences, birthdays and follow-ups in month, week,
  * day and agenda views, coloured and filtered by calendar.
@@ -112,6 +115,18 @@ export class SchedulerComponent
         this.localStorage.get<string>(AppConstants.CalendarStorages.calendarView, true),
       storeView: (name) =>
         this.localStorage.set(AppConstants.CalendarStorages.calendarView, name, true),
+      // In the browser's history entry of the page: Back comes to the period that was shown,
+      // while the page opened anew shows today.
+      storedDay: () => {
+        const state = this.window.history.state as Record<string, unknown> | null;
+        const day = state?.[shownDayKey];
+        return typeof day === 'string' ? day : null;
+      },
+      storeDay: (day) => {
+        const state = (this.window.history.state ?? {}) as Record<string, unknown>;
+        if (state[shownDayKey] === day) return;
+        this.window.history.replaceState({ ...state, [shownDayKey]: day }, '');
+      },
     });
   }
 
@@ -216,6 +231,7 @@ export class SchedulerComponent
     });
     this.widget = new FullCalendarWidget(this.schedulerContent.nativeElement, {
       initialView: this.manager.getCalendarView(),
+      initialDate: this.manager.getInitialDay(),
       canCreateEvent: this.canCreateEvent,
       isSelectable: this.isEventSelectable,
       isRightToLeft: language === 'ar',
@@ -227,8 +243,8 @@ export class SchedulerComponent
         `${weekday.format(day)} ${SchedulerManager.formatDayMonth(day, dayFormat)}`,
       agendaTitle: (first, last) => `${fullDay.format(first)} - ${fullDay.format(last)}`,
       texts: this.texts(),
-      onRangeChanged: (viewName, start, end) =>
-        this.manager.onNavigateCalendarScheduler({ viewName, start, end }),
+      onRangeChanged: (viewName, start, end, current) =>
+        this.manager.onNavigateCalendarScheduler({ viewName, start, end, current }),
       onSlotChosen: (start) => this.manager.addscheduleForScheduler(start),
       onItemChosen: (id, start) => this.manager.navigateToPage(id, start),
     });

@@ -39,6 +39,7 @@ function createScheduler(
     canCreateEvent?: boolean;
     wide?: boolean;
     stored?: string | null;
+    storedDay?: string | null;
     signedIn?: boolean;
     memberAccess?: boolean;
     isEmbed?: boolean;
@@ -80,13 +81,20 @@ function createScheduler(
     ),
     storedView: () => options.stored ?? null,
     storeView: vi.fn(),
+    storedDay: () => options.storedDay ?? null,
+    storeDay: vi.fn(),
   } satisfies SchedulerDeps;
   const manager = new SchedulerManager(view, deps);
   const titles = () => shown[shown.length - 1]?.map((entry) => entry.title);
   return { manager, view, widget, deps, shown, titles };
 }
 
-const january = { viewName: 'month', start: new Date(2026, 11, 27), end: new Date(2027, 1, 7) };
+const january = {
+  viewName: 'month',
+  start: new Date(2026, 11, 27),
+  end: new Date(2027, 1, 7),
+  current: new Date(2027, 0, 1),
+};
 
 describe('SchedulerManager', () => {
   beforeEach(() => vi.useFakeTimers());
@@ -104,6 +112,27 @@ describe('SchedulerManager', () => {
       start: '2026-12-27',
       end: '2027-02-06',
     });
+  });
+
+  it("keeps the period's own first day, not the last month's days it shows, and again when an item is opened", () => {
+    const { manager, deps } = createScheduler();
+
+    manager.onNavigateCalendarScheduler(january);
+    expect(deps.storeDay).toHaveBeenLastCalledWith('2027-01-01');
+    deps.storeDay.mockClear();
+    manager.navigateToPage('0', null);
+
+    expect(deps.storeDay).toHaveBeenCalledExactlyOnceWith('2027-01-01');
+  });
+
+  it.each([
+    { storedDay: '2027-03-01', initial: '2027-03-01' },
+    { storedDay: null, initial: undefined },
+    { storedDay: 'March', initial: undefined },
+  ])('starts at the kept period $storedDay: $initial', ({ storedDay, initial }) => {
+    const { manager } = createScheduler({ storedDay });
+
+    expect(manager.getInitialDay()).toBe(initial);
   });
 
   it('reads nothing once the widget is gone', () => {

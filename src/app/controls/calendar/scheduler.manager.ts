@@ -45,6 +45,12 @@ export class SchedulerManager extends ManagerWithView<SchedulerView> {
       : defaultSchedulerView;
   }
 
+  /** The period last shown on this page, when it is a day; else nothing (today). */
+  getInitialDay(): string | undefined {
+    const day = this.deps.storedDay();
+    return day && /^\d{4}-\d{2}-\d{2}$/.test(day) ? day : undefined;
+  }
+
   isViewSelected(name: string): boolean {
     return this.range?.viewName === name;
   }
@@ -54,11 +60,17 @@ export class SchedulerManager extends ManagerWithView<SchedulerView> {
     this.view.model.isCalenderScrolled = true;
     this.range = range;
     this.deps.storeView(range.viewName);
+    this.keepShownDay();
     this.later(() => {
       if (!this.view.widget) return;
       this.view.widget.unselect();
       this.read();
     });
+  }
+
+  private keepShownDay(): void {
+    const day = this.range?.current ?? this.range?.start;
+    if (day) this.deps.storeDay(this.dateUtility.getDateMomentFormat(day)!);
   }
 
   /** First and last shown day, "YYYY-MM-DD"; nothing once the widget is gone. */
@@ -145,6 +157,8 @@ export class SchedulerManager extends ManagerWithView<SchedulerView> {
    */
   navigateToPage(entryId: string, start?: Date | null): void {
     this.view.widget?.unselect();
+    // The page may have been come to again since (a dialog closed): Back returns to this period.
+    this.keepShownDay();
     this.running = true;
     const item = this.items[Number(entryId)];
     this.later(() => {
