@@ -237,6 +237,29 @@ test.describe('the staff dashboard', () => {
     });
   }
 
+  for (const [what, path, block, message] of [
+    ['follow-ups', followUps, followUpBlock, 'Your follow-ups could not be loaded.'],
+    ['events', schedules, eventsBlock, 'The upcoming events could not be loaded.'],
+  ] as const) {
+    test(`${what} answered by the service's error say they could not be loaded, not that there are none`, async ({
+      page,
+      devApi,
+      baseURL,
+    }) => {
+      await devApi.next({
+        path,
+        body: { Type: 'error', Message: 'Unavailable just now.', ResultData: null },
+      });
+      await openDashboard(page, baseURL!);
+      await expect(block(page).getByText(message)).toBeVisible();
+      await expect(block(page).getByText('NO DATA FOUND')).toHaveCount(0);
+
+      await block(page).getByRole('button', { name: 'Try again' }).press('Enter');
+      await expect(block(page).getByText(message)).toHaveCount(0);
+      await expect(block(page).locator('pv-card-layout').first()).toBeVisible();
+    });
+  }
+
   test('"View All" opens the events page, in a new tab too', async ({ page, baseURL }) => {
     await openDashboard(page, baseURL!);
     const viewAll = eventsBlock(page).getByRole('link', { name: 'View All' });

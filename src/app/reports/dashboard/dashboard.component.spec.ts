@@ -16,6 +16,7 @@ import {
   fetchDashboardSchedules,
   fetchDashboardStatistics,
   listDashboardFollowUp,
+  listDashboardSchedules,
 } from '../../shell/store/dashboard/dashboard.actions';
 import { DashboardState, dashboardInitialState } from '../../shell/store/dashboard/dashboard-state';
 import { DashboardComponent } from './dashboard.component';
@@ -92,6 +93,24 @@ describe('DashboardComponent', () => {
       expect(page.load[block]).toBe('loading');
       expect(dispatched).toEqual([block]);
     });
+
+    it.each([
+      ['followUp', listDashboardFollowUp],
+      ['schedules', listDashboardSchedules],
+    ] as const)(
+      "%s answered by the service's error, without a list, says it could not be loaded; the list then brought shows",
+      (block, listed) => {
+        const { page, actions$, state$ } = createPage(['followUp.read', 'scheduleDates.read']);
+        // The reducer stores what came, here nothing.
+        state$.next({ ...dashboardInitialState, [block]: undefined });
+        actions$.next(listed({ payload: undefined as unknown as unknown[] }));
+        expect(page.isFailed(block)).toBe(true);
+
+        page.retry(block);
+        state$.next({ ...dashboardInitialState, [block]: [{ Id: 1 }] });
+        expect(page.load[block]).toBe('loaded');
+      },
+    );
 
     it('a list kept from an earlier visit shows at once', () => {
       const kept = listDashboardFollowUp({ payload: [{ Id: 1 }] }).payload;

@@ -24,6 +24,8 @@ import { focusAfterRender } from '../../controls/directives/focus-after-render';
 import {
   dashboardFollowUpFailed,
   dashboardSchedulesFailed,
+  listDashboardFollowUp,
+  listDashboardSchedules,
 } from '../../shell/store/dashboard/dashboard.actions';
 import {
   dashboardInitialState,
@@ -85,9 +87,22 @@ export class DashboardComponent extends BaseComponent implements DashboardView, 
     // A list kept from an earlier visit shows at once and stays on a failure.
     slice$.pipe(takeUntilDestroyed()).subscribe((state) => {
       for (const block of ['followUp', 'schedules'] as const) {
-        if (state[block] !== dashboardInitialState[block]) this.settle(block, 'loaded');
+        const list = state[block];
+        if (list !== dashboardInitialState[block] && Array.isArray(list)) {
+          this.settle(block, 'loaded');
+        }
       }
     });
+    // The service's own error reply brings no list: the block says it could not be loaded,
+    // not that there is nothing.
+    this.actions$
+      .pipe(ofType(listDashboardFollowUp, listDashboardSchedules), takeUntilDestroyed())
+      .subscribe(({ type, payload }) => {
+        if (Array.isArray(payload)) return;
+        const block = type === listDashboardFollowUp.type ? 'followUp' : 'schedules';
+        if (block === 'followUp') this.manager.followUpListSettled();
+        this.settle(block, 'failed');
+      });
     this.actions$
       .pipe(ofType(dashboardFollowUpFailed, dashboardSchedulesFailed), takeUntilDestroyed())
       .subscribe((action) => {
