@@ -260,6 +260,40 @@ test.describe('the staff dashboard', () => {
     });
   }
 
+  for (const language of ['en', 'ar'] as const) {
+    test(`in ${language} statistics answered by the service's error say so in place of an empty grid; Try again brings the cards`, async ({
+      page,
+      devApi,
+      baseURL,
+    }) => {
+      const message = {
+        en: 'The statistics could not be loaded.',
+        ar: 'تعذّر تحميل الإحصائيات.',
+      }[language];
+      await devApi.next({
+        path: statistics,
+        body: { Type: 'error', Message: 'Unavailable just now.', ResultData: null },
+      });
+      await page.setViewportSize({ width: 1280, height: 900 });
+      await startSignedIn(page, 'admin', { origin: baseURL!, language });
+      await page.goto('/12/Core/Dashboard');
+      await expectPageShown(page);
+      const section = page.locator('section.pv-dashboard-statistics');
+      await expect(section.getByRole('alert')).toContainText(message);
+      await expect(tiles(page)).toHaveCount(0);
+
+      const again = section.getByRole('button', {
+        name: language === 'en' ? 'Try again' : 'أعد المحاولة',
+      });
+      await expect(again).toBeEnabled();
+      await again.focus();
+      await page.keyboard.press('Enter');
+      await expect(tiles(page)).toHaveCount(7);
+      await expect(section.getByText(message)).toHaveCount(0);
+      await expect(section.locator('a[href]').first()).toBeFocused();
+    });
+  }
+
   test('"View All" opens the events page, in a new tab too', async ({ page, baseURL }) => {
     await openDashboard(page, baseURL!);
     const viewAll = eventsBlock(page).getByRole('link', { name: 'View All' });

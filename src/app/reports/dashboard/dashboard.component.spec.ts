@@ -17,6 +17,7 @@ import {
   fetchDashboardStatistics,
   listDashboardFollowUp,
   listDashboardSchedules,
+  listDashboardStatistics,
 } from '../../shell/store/dashboard/dashboard.actions';
 import { DashboardState, dashboardInitialState } from '../../shell/store/dashboard/dashboard-state';
 import { DashboardComponent } from './dashboard.component';
@@ -111,6 +112,28 @@ describe('DashboardComponent', () => {
         expect(page.load[block]).toBe('loaded');
       },
     );
+
+    it("statistics answered by the service's error say so while no cards are shown; Try again asks again and the cards come", () => {
+      const { page, actions$, state$, dispatched } = createPage([]);
+      const nothing = undefined as unknown as DashboardState['statistics'];
+      state$.next({ ...dashboardInitialState, statistics: nothing });
+      actions$.next(listDashboardStatistics({ payload: nothing }));
+      expect(page.isStatisticsFailed).toBe(true);
+
+      dispatched.length = 0;
+      page.retryStatistics();
+      expect(page.isStatisticsFailed).toBe(false);
+      expect(dispatched).toEqual(['statistics']);
+      const cards = { ChurchServiceCards: [], ProgressCards: [] };
+      state$.next({ ...dashboardInitialState, statistics: cards });
+      actions$.next(listDashboardStatistics({ payload: cards }));
+      expect(page.isStatisticsFailed).toBe(false);
+
+      // Cards shown stay over a later error.
+      state$.next({ ...dashboardInitialState, statistics: nothing });
+      actions$.next(listDashboardStatistics({ payload: nothing }));
+      expect(page.isStatisticsFailed).toBe(false);
+    });
 
     it('a list kept from an earlier visit shows at once', () => {
       const kept = listDashboardFollowUp({ payload: [{ Id: 1 }] }).payload;

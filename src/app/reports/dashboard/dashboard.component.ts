@@ -26,6 +26,7 @@ import {
   dashboardSchedulesFailed,
   listDashboardFollowUp,
   listDashboardSchedules,
+  listDashboardStatistics,
 } from '../../shell/store/dashboard/dashboard.actions';
 import {
   dashboardInitialState,
@@ -41,6 +42,11 @@ import { DashboardManager } from './dashboard.manager';
  */
 export type DashboardBlockLoad = 'loading' | 'loaded' | 'failed';
 export type DashboardBlock = 'followUp' | 'schedules';
+
+const isStatistics = (value: unknown): boolean =>
+  !!value &&
+  Array.isArray((value as DashboardCardsStatistics).ChurchServiceCards) &&
+  Array.isArray((value as DashboardCardsStatistics).ProgressCards);
 
 /** Below this window width the blocks scroll with the page. */
 const tabletWidth = 769;
@@ -64,6 +70,10 @@ export class DashboardComponent extends BaseComponent implements DashboardView, 
     schedules: 'loading',
   };
   private readonly retrying = new Set<DashboardBlock>();
+  /** The service answered the statistics with its own error while no cards were shown. */
+  isStatisticsFailed = false;
+  private hasStatistics = false;
+  private isRetryingStatistics = false;
 
   private readonly store = inject(Store);
   private readonly announcer = inject(ModalCommunicationService);
@@ -93,6 +103,26 @@ export class DashboardComponent extends BaseComponent implements DashboardView, 
         }
       }
     });
+    slice$.pipe(takeUntilDestroyed()).subscribe(({ statistics }) => {
+      if (statistics !== dashboardInitialState.statistics && isStatistics(statistics)) {
+        this.hasStatistics = true;
+      }
+    });
+    // An error reply brings no statistics: with no cards shown yet the page says so, rather
+    // than show an empty grid.
+    this.actions$
+      .pipe(ofType(listDashboardStatistics), takeUntilDestroyed())
+      .subscribe(({ payload }) => {
+        this.isStatisticsFailed = !isStatistics(payload) && !this.hasStatistics;
+        if (!this.isRetryingStatistics) return;
+        this.isRetryingStatistics = false;
+        focusAfterRender(this.injector, () => {
+          const section = this.host.nativeElement.querySelector<HTMLElement>(
+            '.pv-dashboard-statistics',
+          );
+          return section?.querySelector<HTMLElement>('.pv-load-failed-text, a[href]') ?? section;
+        });
+      });
     // The service's own error reply brings no list: the block says it could not be loaded,
     // not that there is nothing.
     this.actions$
@@ -158,6 +188,12 @@ export class DashboardComponent extends BaseComponent implements DashboardView, 
     );
     if (block === 'followUp') this.manager.listThisMonthPendingFollowUps();
     else this.manager.ListDashboardSchedules();
+  }
+
+  retryStatistics(): void {
+    this.isStatisticsFailed = false;
+    this.isRetryingStatistics = true;
+    this.manager.getStatistics();
   }
 
   done(id: number): void {
