@@ -260,8 +260,21 @@ test.describe('the staff dashboard', () => {
     });
   }
 
-  for (const language of ['en', 'ar'] as const) {
-    test(`in ${language} statistics answered by the service's error say so in place of an empty grid; Try again brings the cards`, async ({
+  for (const [language, how, failure] of [
+    [
+      'en',
+      "answered by the service's error",
+      { body: { Type: 'error', Message: 'Unavailable just now.', ResultData: null } },
+    ],
+    [
+      'ar',
+      "answered by the service's error",
+      { body: { Type: 'error', Message: 'Unavailable just now.', ResultData: null } },
+    ],
+    // Asked twice (a GET is asked again once), never answered.
+    ['en', 'that never came', { status: 503, times: 2 }],
+  ] as const) {
+    test(`in ${language} statistics ${how} say so in place of an empty grid; Try again brings the cards`, async ({
       page,
       devApi,
       baseURL,
@@ -270,10 +283,7 @@ test.describe('the staff dashboard', () => {
         en: 'The statistics could not be loaded.',
         ar: 'تعذّر تحميل الإحصائيات.',
       }[language];
-      await devApi.next({
-        path: statistics,
-        body: { Type: 'error', Message: 'Unavailable just now.', ResultData: null },
-      });
+      await devApi.next({ path: statistics, ...failure });
       await page.setViewportSize({ width: 1280, height: 900 });
       await startSignedIn(page, 'admin', { origin: baseURL!, language });
       await page.goto('/12/Core/Dashboard');

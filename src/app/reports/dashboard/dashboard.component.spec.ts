@@ -12,6 +12,7 @@ import { PvNavigation } from '../../core/navigation/pv-navigation';
 import {
   dashboardFollowUpFailed,
   dashboardSchedulesFailed,
+  dashboardStatisticsFailed,
   fetchDashboardFollowUp,
   fetchDashboardSchedules,
   fetchDashboardStatistics,
@@ -133,6 +134,14 @@ describe('DashboardComponent', () => {
       state$.next({ ...dashboardInitialState, statistics: nothing });
       actions$.next(listDashboardStatistics({ payload: nothing }));
       expect(page.isStatisticsFailed).toBe(false);
+      actions$.next(dashboardStatisticsFailed());
+      expect(page.isStatisticsFailed).toBe(false);
+    });
+
+    it('statistics that never came say so too', () => {
+      const { page, actions$ } = createPage([]);
+      actions$.next(dashboardStatisticsFailed());
+      expect(page.isStatisticsFailed).toBe(true);
     });
 
     it('a list kept from an earlier visit shows at once', () => {

@@ -24,6 +24,7 @@ import { focusAfterRender } from '../../controls/directives/focus-after-render';
 import {
   dashboardFollowUpFailed,
   dashboardSchedulesFailed,
+  dashboardStatisticsFailed,
   listDashboardFollowUp,
   listDashboardSchedules,
   listDashboardStatistics,
@@ -108,11 +109,12 @@ export class DashboardComponent extends BaseComponent implements DashboardView, 
         this.hasStatistics = true;
       }
     });
-    // An error reply brings no statistics: with no cards shown yet the page says so, rather
-    // than show an empty grid.
+    // An error reply or no reply at all brings no statistics: with no cards shown yet the page
+    // says so, rather than show an empty grid.
     this.actions$
-      .pipe(ofType(listDashboardStatistics), takeUntilDestroyed())
-      .subscribe(({ payload }) => {
+      .pipe(ofType(listDashboardStatistics, dashboardStatisticsFailed), takeUntilDestroyed())
+      .subscribe((action) => {
+        const payload = 'payload' in action ? action.payload : undefined;
         this.isStatisticsFailed = !isStatistics(payload) && !this.hasStatistics;
         if (!this.isRetryingStatistics) return;
         this.isRetryingStatistics = false;

@@ -10,6 +10,7 @@ import { signOutResetMetaReducer } from '../sign-out-reset.meta-reducer';
 import {
   dashboardFollowUpFailed,
   dashboardSchedulesFailed,
+  dashboardStatisticsFailed,
   fetchDashboardFollowUp,
   fetchDashboardSchedules,
   fetchDashboardStatistics,
@@ -107,6 +108,7 @@ describe('DashboardEffects', () => {
   it.each([
     [fetchDashboardSchedules(), dashboardSchedulesFailed.type],
     [fetchDashboardFollowUp(), dashboardFollowUpFailed.type],
+    [fetchDashboardStatistics(), dashboardStatisticsFailed.type],
   ] as const)('a failed %o tells of it and changes nothing', (fetch, failedType) => {
     const { actions$, out } = setUp(() => throwError(() => new Error('offline')));
     actions$.next(fetch);
@@ -114,17 +116,19 @@ describe('DashboardEffects', () => {
     expect(dashboardReducer(dashboardInitialState, out[0])).toBe(dashboardInitialState);
   });
 
-  it('a failed load dispatches nothing and the next fetch asks again', () => {
+  it('after a failed load the next fetch asks again', () => {
     let fail = true;
     const { actions$, service, out } = setUp(() =>
       fail ? throwError(() => new Error('offline')) : of({ ChurchServiceCards: [] }),
     );
     actions$.next(fetchDashboardStatistics());
-    expect(out).toEqual([]);
     fail = false;
     actions$.next(fetchDashboardStatistics());
     expect(service.getStatistics).toHaveBeenCalledTimes(2);
-    expect(out).toHaveLength(1);
+    expect(out.map((action) => action.type)).toEqual([
+      dashboardStatisticsFailed.type,
+      listDashboardStatistics.type,
+    ]);
   });
 
   it('a second schedule fetch drops the first one, whose late reply is never stored', () => {

@@ -37,3 +37,8 @@ export const dashboardSchedulesFailed = createAction(
 export const dashboardFollowUpFailed = createAction(
   '[Dashboard_FollowUp_Failed] Dashboard FollowUp Failed',
 );
+
+/** The statistics could not be read: the cards stay as they were; the page says so. */
+export const dashboardStatisticsFailed = createAction(
+  '[Dashboard_Statistics_Failed] Dashboard Statistics Failed',
+);

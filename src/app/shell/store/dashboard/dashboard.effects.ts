@@ -1,10 +1,11 @@
 import { Injectable, inject } from '@angular/core';
 import { Actions, createEffect, ofType } from '@ngrx/effects';
-import { EMPTY, catchError, map, of, switchMap } from 'rxjs';
+import { catchError, map, of, switchMap } from 'rxjs';
 import { DashboardService } from '../../../core/api/dashboard.service';
 import {
   dashboardFollowUpFailed,
   dashboardSchedulesFailed,
+  dashboardStatisticsFailed,
   fetchDashboardFollowUp,
   fetchDashboardSchedules,
   fetchDashboardStatistics,
@@ -14,9 +15,9 @@ import {
 } from './dashboard.actions';
 
 /**
- * The dashboard's three loads. A failed one leaves the slice as it held; for the two lists it is
- * told by an action of its own, so the page can say so rather than show an empty list. The
- * effects keep listening for the next fetch.
+ * The dashboard's three loads. A failed one leaves the slice as it held and is told by an action
+ * of its own, so the page can say so rather than show an empty block. The effects keep
+ * listening for the next fetch.
  */
 @Injectable()
 export class DashboardEffects {
@@ -53,7 +54,7 @@ export class DashboardEffects {
       switchMap(() =>
         this.service.getStatistics().pipe(
           map((payload) => listDashboardStatistics({ payload })),
-          catchError(() => EMPTY),
+          catchError(() => of(dashboardStatisticsFailed())),
         ),
       ),
     ),
