@@ -219,7 +219,7 @@ test.describe('church settings', () => {
     });
   }
 
-  test('when the record fails to load, Save stays off and sends nothing over the stored settings', async ({
+  test('when the record fails to load, the page says so in place of an empty form and sends nothing', async ({
     page,
     devApi,
     baseURL,
@@ -233,11 +233,11 @@ test.describe('church settings', () => {
     await page.goto('/12/Core/Settings');
     await expectPageShown(page);
     await expect(page.getByText('The service could not be reached.')).toBeVisible();
-    await page.getByLabel('Church Name').fill('Grace Church');
-    await expect(saveButton(page)).toBeDisabled();
-    await saveButton(page).focus();
-    await page.keyboard.press('Enter');
-    await expect(saveButton(page)).toBeFocused();
+    await expect(page.locator('pv-settings').getByRole('alert')).toContainText(
+      'The church settings could not be loaded.',
+    );
+    await expect(page.getByLabel('Church Name')).toBeHidden();
+    await expect(saveButton(page)).toBeHidden();
     expect(await saveBodies(devApi)).toEqual([]);
   });
 

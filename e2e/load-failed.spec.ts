@@ -455,6 +455,18 @@ const pages: FailedLoad[] = [
     // The keyboard goes on from the calendar filter.
     loaded: (page) => page.locator('pv-calendar .pv-calendar-filter .color-picker-header:focus'),
   },
+  {
+    // Not an empty form that looks like the church's settings; the keyboard goes on from the name.
+    page: 'church settings',
+    fail: { path: '/12/Core/Settings/GetChurchServiceSetting', status: 503, times: 2 },
+    open: (page, origin, language) => openSignedIn(page, origin, '/12/Core/Settings', language),
+    where: (page) => page.locator('pv-settings'),
+    message: {
+      en: 'The church settings could not be loaded.',
+      ar: 'تعذّر تحميل إعدادات الكنيسة.',
+    },
+    loaded: (page) => page.locator('pv-settings input[formcontrolname="Name"]:focus:visible'),
+  },
 ];
 
 for (const language of ['en', 'ar'] as const) {

@@ -30,6 +30,8 @@ export class SettingsPageModel {
   showPhotoMenu = false;
 
   isLoaded = false;
+  /** The record did not come: the page says so, with Try again, in place of an empty form. */
+  hasLoadFailed = false;
   isSaving = false;
   isSubmitted = false;
   /** The last colour typed was not a hex colour and was not taken. */

@@ -168,6 +168,18 @@ export class SettingsComponent
     this.listLeaveReason();
   }
 
+  /** After Try again the keyboard goes on from what came: the name, or the message again. */
+  retryLoad(): void {
+    this.manager.retryLoad(() =>
+      focusAfterRender(this.injector, {
+        host: this.host.nativeElement,
+        selector: this.model.hasLoadFailed
+          ? '.pv-load-failed-text'
+          : 'input[formcontrolname="Name"]',
+      }),
+    );
+  }
+
   override ngOnDestroy(): void {
     this.manager.restoreSavedColor();
     super.ngOnDestroy();

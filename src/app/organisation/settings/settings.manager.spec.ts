@@ -1,5 +1,5 @@
 import { FormBuilder } from '@angular/forms';
-import { Observable, Subject, of } from 'rxjs';
+import { EMPTY, Observable, Subject, of, throwError } from 'rxjs';
 import { ApiResult } from '../../core/http/api-result';
 import { CurrentUserSettingsVm } from '../../core/globals/current-user-settings-vm';
 import { FormModelService } from '../../controls/validation/form-model.service';
@@ -82,6 +82,8 @@ function createManager(
     record?: ChurchServiceSettings;
     /** The record's request fails (the data service gives no record). */
     loadFails?: boolean;
+    /** The record's replies, one a request, in order; the last one repeats. */
+    loads?: Observable<ChurchServiceSettings>[];
     showGradeSection?: boolean;
     keepBodyColor?: boolean;
   } = {},
@@ -90,6 +92,8 @@ function createManager(
   const saves: ChurchServiceSettings[] = [];
   const replies = new Subject<ApiResult<SettingsSaveResult>>();
   const calls = {
+    recordReads: 0,
+    listReads: 0,
     settingsReloads: 0,
     menus: [] as unknown[],
     dateFormats: [] as string[],
@@ -102,14 +106,20 @@ function createManager(
   } as unknown as CurrentUserSettingsVm;
   const deps: SettingsDependencies = {
     settingsService: {
-      getChurchServiceSetting: () =>
-        of(
+      getChurchServiceSetting: () => {
+        calls.recordReads++;
+        const loads = options.loads;
+        if (loads) return loads[Math.min(calls.recordReads, loads.length) - 1];
+        return of(
           options.loadFails
             ? (null as unknown as ChurchServiceSettings)
             : (options.record ?? record()),
-        ),
-      getSystemTimeZones: () =>
-        of([{ Value: 'UTC', Description: '(UTC) Coordinated Universal Time' }]),
+        );
+      },
+      getSystemTimeZones: () => {
+        calls.listReads++;
+        return of([{ Value: 'UTC', Description: '(UTC) Coordinated Universal Time' }]);
+      },
       savechurchServiceSettings: (
         body: ChurchServiceSettings,
       ): Observable<ApiResult<SettingsSaveResult>> => {
@@ -221,6 +231,38 @@ describe('SettingsManager', () => {
     manager.savechurchServiceSettings();
     expect(saves).toHaveLength(0);
     expect(model.isSaving).toBe(false);
+  });
+
+  it.each([
+    ['an empty reply', of(null as unknown as ChurchServiceSettings)],
+    ['a failure', throwError(() => new Error('unreachable'))],
+    ['no reply at all', EMPTY],
+  ])('a record that does not come (%s) is said so, and Try again shows it', (_, failed) => {
+    const { manager, form, model, calls } = createManager({ loads: [failed, of(record())] });
+    expect(model.hasLoadFailed).toBe(true);
+    expect(model.isLoaded).toBe(false);
+    expect(form.text('Name')).toBe('');
+
+    let answers = 0;
+    manager.retryLoad(() => answers++);
+    expect(calls.recordReads).toBe(2);
+    expect(answers).toBe(1);
+    expect(model.hasLoadFailed).toBe(false);
+    expect(model.isLoaded).toBe(true);
+    expect(form.text('Name')).toBe('Grace Church');
+    // The lists that came the first time are not asked again.
+    expect(calls.listReads).toBe(1);
+  });
+
+  it('a Try again that fails too says so again; one after the record came asks nothing', () => {
+    const failed = throwError(() => new Error('unreachable'));
+    const { manager, model, calls } = createManager({ loads: [failed, failed, of(record())] });
+    manager.retryLoad();
+    expect(model.hasLoadFailed).toBe(true);
+    manager.retryLoad();
+    expect(model.isLoaded).toBe(true);
+    manager.retryLoad();
+    expect(calls.recordReads).toBe(3);
   });
 
   it('leaves the grade day alone while its section is hidden', () => {

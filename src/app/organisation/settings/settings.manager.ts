@@ -134,22 +134,50 @@ export class SettingsManager extends ManagerWithView<SettingsView> {
     this.ValidateUrl();
   }
 
-  getChurchServiceSetting(): void {
-    this.deps.settingsService.getChurchServiceSetting().subscribe((record) => {
-      if (!record) return;
-      this.setChurchServiceVm(record);
-      const model = this.model;
-      model.churchServiceFeaturesCopy = copyFeatures(record.ChurchServiceFeatures);
-      if (record.CountryId) this.listCities(record.CountryId);
-      if (record.CityId) this.listAreas(record.CityId);
-      applyFeatureLoadPass(this.features);
-      model.loadedSubDomain = (record.SubDomain ?? '').trim();
-      model.churchServiceVmCopy = deepCopy(this.settings);
-      model.showDeleteServiceBtn = !!record.ShowDeleteServiceBtn;
-      this.applyColor(record.Color);
-      this.ValidateUrl();
-      model.isLoaded = true;
+  /**
+   * A record that does not come (a failure, a refusal, no reply) is said so with Try again,
+   * rather than an empty form that looks like the church's settings. `answered` follows either.
+   */
+  getChurchServiceSetting(answered?: () => void): void {
+    let hasAnswered = false;
+    const settle = (record: ChurchServiceSettings | null | undefined) => {
+      if (hasAnswered) return;
+      hasAnswered = true;
+      if (record) this.showRecord(record);
+      else this.model.hasLoadFailed = !this.model.isLoaded;
+      answered?.();
+    };
+    this.deps.settingsService.getChurchServiceSetting().subscribe({
+      next: settle,
+      error: () => settle(null),
+      complete: () => settle(null),
     });
+  }
+
+  /** Try again: the record, and the lists that did not come with it. */
+  retryLoad(answered?: () => void): void {
+    const model = this.model;
+    if (model.isLoaded) return;
+    model.hasLoadFailed = false;
+    if (!model.timeZones.length) this.getSystemTimeZones();
+    if (!model.countries.length) this.listCountries();
+    this.getChurchServiceSetting(answered);
+  }
+
+  private showRecord(record: ChurchServiceSettings): void {
+    this.setChurchServiceVm(record);
+    const model = this.model;
+    model.churchServiceFeaturesCopy = copyFeatures(record.ChurchServiceFeatures);
+    if (record.CountryId) this.listCities(record.CountryId);
+    if (record.CityId) this.listAreas(record.CityId);
+    applyFeatureLoadPass(this.features);
+    model.loadedSubDomain = (record.SubDomain ?? '').trim();
+    model.churchServiceVmCopy = deepCopy(this.settings);
+    model.showDeleteServiceBtn = !!record.ShowDeleteServiceBtn;
+    this.applyColor(record.Color);
+    this.ValidateUrl();
+    model.hasLoadFailed = false;
+    model.isLoaded = true;
   }
 
   getSystemTimeZones(): void {

@@ -4,6 +4,7 @@ import { RouterModule } from '@angular/router';
 import { ColorPickerModule } from '../../controls/color-picker/color-picker.module';
 import { ComboBoxModule } from '../../controls/combo-box/combo-box.module';
 import { DatePickersModule } from '../../controls/date-pickers/date-pickers.module';
+import { LoadFailedComponent } from '../../controls/load-failed/load-failed.component';
 import { PhotoMenuModule } from '../../controls/photo-menu/photo-menu.module';
 import { PhotoPickerModule } from '../../controls/photo-picker/photo-picker.module';
 import { SharedModule } from '../../controls/shared.module';
@@ -19,6 +20,7 @@ import { SettingsComponent } from './settings.component';
     ColorPickerModule,
     ComboBoxModule,
     DatePickersModule,
+    LoadFailedComponent,
     PhotoMenuModule,
     PhotoPickerModule,
     ChurchServiceFeaturesModule,
