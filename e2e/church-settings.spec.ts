@@ -241,6 +241,24 @@ test.describe('church settings', () => {
     expect(await saveBodies(devApi)).toEqual([]);
   });
 
+  test('a slow first read holds the form, so nothing typed can be overwritten by the stored settings', async ({
+    page,
+    devApi,
+    baseURL,
+  }) => {
+    await startSignedIn(page, 'owner', { origin: baseURL!, language: 'en' });
+    await devApi.next({ path: '/12/Core/Settings/GetChurchServiceSetting', delayMs: 2500 });
+    const loaded = page.waitForResponse((r) => r.url().includes('/GetChurchServiceSetting'));
+    await page.goto('/12/Core/Settings');
+    await expectPageShown(page);
+    await expect(page.getByRole('progressbar', { name: 'Loading' })).toBeVisible();
+    await expect(page.getByLabel('Address')).toBeHidden();
+
+    await loaded;
+    await expect(page.getByLabel('Address')).toHaveValue('12 Elm Street');
+    await expect(page.getByRole('progressbar', { name: 'Loading' })).toHaveCount(0);
+  });
+
   test('Reset restores the saved copy and sends nothing', async ({ page, devApi, baseURL }) => {
     await openSettings(page, baseURL!);
     await page.getByLabel('Church Name').fill('Someone else');
