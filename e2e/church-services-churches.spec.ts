@@ -364,6 +364,25 @@ test.describe('the church dialog and the church settings page', () => {
     await expect(pencil).toBeFocused();
   });
 
+  test('church settings: a slow read holds the form, so nothing typed is overwritten by the church', async ({
+    page,
+    devApi,
+    baseURL,
+  }) => {
+    await startSignedIn(page, 'owner', { origin: baseURL! });
+    await devApi.next({ path: '/12/Account/EditCurrentChurch', delayMs: 2500 });
+    const loaded = page.waitForResponse((r) => r.url().includes('/EditCurrentChurch'));
+    await page.goto('/12/Core/ChurchSettings');
+    await expectPageShown(page);
+    const name = page.getByRole('textbox', { name: 'Name', exact: true });
+    await expect(page.getByRole('progressbar', { name: 'Loading' })).toBeVisible();
+    await expect(name).toBeHidden();
+
+    await loaded;
+    await expect(name).toHaveValue('Grace Church');
+    await expect(page.getByRole('progressbar', { name: 'Loading' })).toHaveCount(0);
+  });
+
   test('Save Settings pressed again while a slow save runs sends nothing more', async ({
     page,
     devApi,

@@ -1,4 +1,5 @@
 import { NgModule } from '@angular/core';
+import { MatProgressBarModule } from '@angular/material/progress-bar';
 import { RouterModule } from '@angular/router';
 import { MobileActionsModule } from '../../controls/mobile-actions/mobile-actions.module';
 import { ChurchesSharedModule } from './churches-shared.module';
@@ -9,6 +10,7 @@ import { ChurchSettingsPageComponent } from './church-settings-page.component';
   declarations: [ChurchSettingsPageComponent],
   imports: [
     ChurchesSharedModule,
+    MatProgressBarModule,
     MobileActionsModule,
     RouterModule.forChild([{ path: '', component: ChurchSettingsPageComponent }]),
   ],
