@@ -259,6 +259,42 @@ test.describe('church settings', () => {
     await expect(page.getByRole('progressbar', { name: 'Loading' })).toHaveCount(0);
   });
 
+  test('leaving with unsaved changes asks first; an untouched or saved page goes without asking', async ({
+    page,
+    devApi,
+    baseURL,
+  }) => {
+    await openSettings(page, baseURL!);
+    await navigateInPage(page, '/12/Core/Dashboard');
+    await expect(page).toHaveURL(/\/12\/Core\/Dashboard$/);
+
+    await navigateInPage(page, '/12/Core/Settings');
+    const name = page.getByLabel('Church Name');
+    await expect(name).toHaveValue('Grace Church');
+    await name.fill('Grace Chapel');
+    await navigateInPage(page, '/12/Core/Member');
+    const question = page
+      .getByRole('dialog')
+      .filter({ hasText: 'Changes you made may not be saved.' });
+    await question.getByRole('button', { name: 'Cancel' }).click();
+    await expect(question).toBeHidden();
+    await expect(page).toHaveURL(/\/12\/Core\/Settings$/);
+    await expect(name).toHaveValue('Grace Chapel');
+
+    await navigateInPage(page, '/12/Core/Member');
+    await question.getByRole('button', { name: 'OK' }).click();
+    await expect(page).toHaveURL(/\/12\/Core\/Member$/);
+    expect(await saveBodies(devApi)).toEqual([]);
+
+    await navigateInPage(page, '/12/Core/Settings');
+    await expect(name).toHaveValue('Grace Church');
+    await name.fill('Grace Chapel');
+    await save(page, devApi);
+    await expect(savedToast(page)).toBeVisible();
+    await navigateInPage(page, '/12/Core/Dashboard');
+    await expect(page).toHaveURL(/\/12\/Core\/Dashboard$/);
+  });
+
   test('Reset restores the saved copy and sends nothing', async ({ page, devApi, baseURL }) => {
     await openSettings(page, baseURL!);
     await page.getByLabel('Church Name').fill('Someone else');
@@ -434,6 +470,12 @@ test.describe('colour and features', () => {
     await typeColor(page, '#aa3300');
     await expect.poll(() => brandColor(page)).toBe('#aa3300');
     await navigateInPage(page, '/12/Account/Users');
+    // The colour is an unsaved change: leaving is confirmed first.
+    await page
+      .getByRole('dialog')
+      .filter({ hasText: 'Changes you made may not be saved.' })
+      .getByRole('button', { name: 'OK' })
+      .click();
     await expect.poll(() => brandColor(page)).toBe('#0B8043');
 
     await navigateInPage(page, '/12/Core/Settings');

@@ -39,6 +39,7 @@ import { leaveReasonKeys } from '../cancel-account/leave-reason';
 import { ChurchServiceFeature, FeatureToggle } from '../features/church-service-feature';
 import { ChurchServiceSettingsField, FormatOption } from './church-service-settings';
 import { SettingsPageModel } from './settings-page-model';
+import { SettingsLeavePage } from './settings-leave.guard';
 import { SettingsManager, SettingsView, defaultChurchPhoto } from './settings.manager';
 import { SettingsService } from './settings.service';
 import { TimeFormatMode } from './time-format-mode';
@@ -57,7 +58,7 @@ const signInAddress = '/Account/Login';
 })
 export class SettingsComponent
   extends BaseComponent
-  implements SettingsView, CancelAccountView, OnInit, OnDestroy
+  implements SettingsView, CancelAccountView, SettingsLeavePage, OnInit, OnDestroy
 {
   readonly model = new SettingsPageModel();
   readonly formModel = inject<FormModelService<ChurchServiceSettingsField>>(FormModelService);
@@ -85,6 +86,8 @@ export class SettingsComponent
   private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
   private readonly injector = inject(Injector);
   private gradeDateSource: unknown = null;
+  /** Leaving was confirmed, or the page goes for good: unsaved changes no longer hold it. */
+  private isLeaveAllowed = false;
   private gradeDateShown: Date | null = null;
 
   constructor() {
@@ -120,10 +123,17 @@ export class SettingsComponent
     const accountService = inject(AccountService);
     this.cancelAccount = new CancelAccountManager(this, {
       deleteAccount: (body) => accountService.deleteAccount(body),
-      reloadApp: (route) => globals.reloadApp(route),
+      reloadApp: (route) => {
+        this.isLeaveAllowed = true;
+        globals.reloadApp(route);
+      },
       closeModalDialog: () => modalCommunication.closeModalDialog(),
       clearUserToken: () => auth.clearUserToken(),
-      openSignIn: () => void router.navigateByUrl(signInAddress),
+      openSignIn: () => {
+        // The church service is gone: nothing unsaved is left to ask about.
+        this.isLeaveAllowed = true;
+        void router.navigateByUrl(signInAddress);
+      },
       translate: (key) => this.translate.instant(key) as string,
     });
     this.cancelAccount.createForm();
@@ -166,6 +176,15 @@ export class SettingsComponent
     this.clearBodyContentWithoutSkeleton();
     this.manager.init(this.memberSecurity.isMemberFieldEnabled(AppConstants.MemberFields.Grades));
     this.listLeaveReason();
+  }
+
+  /** Read by the leave guard: unsaved changes ask before the page is left. */
+  hasNoChanges(): boolean {
+    return this.isLeaveAllowed || this.manager.isUnchanged();
+  }
+
+  allowLeaving(): void {
+    this.isLeaveAllowed = true;
   }
 
   /** After Try again the keyboard goes on from what came: the name, or the message again. */

@@ -144,7 +144,12 @@ function createManager(
     setCurrentUserSettings: () => undefined,
     setMenu: (menu) => calls.menus.push(menu),
     updateDateFormat: (format) => calls.dateFormats.push(format),
-    toDateText: (date) => (typeof date === 'string' ? date.slice(0, 10) : 'date-text'),
+    toDateText: (date) =>
+      typeof date === 'string'
+        ? date.slice(0, 10)
+        : [date.getFullYear(), date.getMonth() + 1, date.getDate()]
+            .map((part) => String(part).padStart(2, '0'))
+            .join('-'),
     document,
     tenantDomain: 'localhost',
     openAddress: (url) => calls.opened.push(url),
@@ -281,6 +286,52 @@ describe('SettingsManager', () => {
     expect(calls.menus).toHaveLength(1);
     expect(calls.dateFormats).toEqual(['yyyy-MM-dd']);
     expect(model.churchServiceVmCopy?.Name).toBe('Grace Chapel');
+  });
+
+  it.each([
+    ['nothing touched', () => undefined, true],
+    [
+      'the grade day picked again as a date',
+      (f: FormModelService<ChurchServiceSettingsField>) =>
+        f.patchValue({ GradeUpdateDate: new Date(2026, 8, 1) }),
+      true,
+    ],
+    [
+      'a new name',
+      (f: FormModelService<ChurchServiceSettingsField>) => f.patchValue({ Name: 'Grace Chapel' }),
+      false,
+    ],
+    [
+      'another grade day',
+      (f: FormModelService<ChurchServiceSettingsField>) =>
+        f.patchValue({ GradeUpdateDate: new Date(2026, 8, 2) }),
+      false,
+    ],
+  ])('counts the page as unchanged with %s: %s', (_, change, unchanged) => {
+    const { manager, form } = createManager();
+    change(form);
+    expect(manager.isUnchanged()).toBe(unchanged);
+  });
+
+  it('a switched feature is a change until it is saved; a refused save keeps it one', () => {
+    const { manager, reply } = createManager();
+    manager.handleChildernFeatures(
+      Object.assign(manager.features[0], { IsFeatureChecked: false }),
+      false,
+    );
+    expect(manager.isUnchanged()).toBe(false);
+    manager.savechurchServiceSettings();
+    reply('error');
+    expect(manager.isUnchanged()).toBe(false);
+    manager.savechurchServiceSettings();
+    reply('success');
+    expect(manager.isUnchanged()).toBe(true);
+  });
+
+  it('a page whose record never came has nothing to lose', () => {
+    const { manager, form } = createManager({ loadFails: true });
+    form.patchValue({ Name: 'Grace Church' });
+    expect(manager.isUnchanged()).toBe(true);
   });
 
   it('an unchanged date format leaves the date display alone', () => {

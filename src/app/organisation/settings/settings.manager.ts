@@ -334,6 +334,22 @@ export class SettingsManager extends ManagerWithView<SettingsView> {
     });
   }
 
+  /** True while the form holds the settings as last loaded or saved, or before any came. */
+  isUnchanged(): boolean {
+    const copy = this.model.churchServiceVmCopy;
+    if (!this.model.isLoaded || !copy) return true;
+    return this.comparable(this.settings) === this.comparable(copy);
+  }
+
+  /** The grade day as its day text: the picker gives a date for the text the record held. */
+  private comparable(settings: ChurchServiceSettings): string {
+    const day = settings.GradeUpdateDate;
+    return JSON.stringify({
+      ...settings,
+      GradeUpdateDate: day ? this.deps.toDateText(day) : null,
+    });
+  }
+
   /** The program's dates follow a changed date format at once, without a reload. */
   updateDateFormatOnSystem(): void {
     const mode = this.form.getControl('DateFormatMode').value as SharedEnums.DateFormatType | null;

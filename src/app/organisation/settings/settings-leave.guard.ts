@@ -1,0 +1,43 @@
+import { Injectable, inject } from '@angular/core';
+import { ActivatedRouteSnapshot, RouterStateSnapshot } from '@angular/router';
+import { DialogService } from '../../controls/dialogs/dialog.service';
+import { PvNavigation } from '../../core/navigation/pv-navigation';
+
+/** What the guard asks of the church settings page. */
+export interface SettingsLeavePage {
+  hasNoChanges(): boolean;
+  allowLeaving(): void;
+}
+
+/**
+ * Leaving the church settings with unsaved changes asks first; a confirmation goes on to the
+ * address that was asked for.
+ */
+@Injectable({ providedIn: 'root' })
+export class SettingsLeaveGuard {
+  private readonly dialogs = inject(DialogService);
+  private readonly navigation = inject(PvNavigation);
+
+  canDeactivate(
+    page: SettingsLeavePage | null | undefined,
+    _currentRoute?: ActivatedRouteSnapshot,
+    _currentState?: RouterStateSnapshot,
+    nextState?: RouterStateSnapshot,
+  ): boolean {
+    if (!page || page.hasNoChanges()) return true;
+    const target = nextState?.url;
+    this.dialogs.openDefaultConfirmMsg(
+      {
+        msgKey: 'common.leavingWithoutSaveMsg',
+        actionKey: 'dialog.ok',
+        actionClass: 'btn-primary',
+      },
+      (confirmed) => {
+        if (confirmed !== true || !target) return;
+        page.allowLeaving();
+        this.navigation.navigate(target);
+      },
+    );
+    return false;
+  }
+}
