@@ -467,6 +467,19 @@ const pages: FailedLoad[] = [
     },
     loaded: (page) => page.locator('pv-settings input[formcontrolname="Name"]:focus:visible'),
   },
+  {
+    // A refusal in the envelope, not a failed request: no empty chart in its place.
+    page: 'attendance rate refused',
+    fail: {
+      path: '/12/Meetings/Report/AttendanceRateRead',
+      body: { Type: 'error', Message: 'Not allowed.', ResultData: null },
+    },
+    open: (page, origin, language) =>
+      openSignedIn(page, origin, '/12/Meetings/Report/AttendanceRate', language),
+    where: (page) => page.locator('pv-attendance-rate'),
+    message: { en: 'The chart could not be loaded.', ar: 'تعذّر تحميل الرسم البياني.' },
+    loaded: (page) => page.locator('pv-attendance-rate .pv-rate-chart-card:focus canvas'),
+  },
 ];
 
 for (const language of ['en', 'ar'] as const) {

@@ -1,5 +1,6 @@
 import { Injectable } from '@angular/core';
 import { Observable, map } from 'rxjs';
+import { ApiResult } from '../../core/http/api-result';
 import { toQueryParams } from '../../core/api/api-service-helpers';
 import { BaseApiService } from '../../core/http/base-api.service';
 
@@ -13,12 +14,23 @@ export class ChartDataService extends BaseApiService {
     super('ChartDataService', '');
   }
 
-  /** GET of the address with the fields of the filter, as they are now, as query parameters. */
+  /**
+   * GET of the address with the fields of the filter, as they are now, as query parameters.
+   * A refusal's envelope in place of the list fails the read with its message, so a chart the
+   * service would not give is not drawn as one with no data.
+   */
   readRows<T>(actionUrl: string, filter: object): Observable<T[]> {
     const address = actionUrl.replace(/^\/+/, '');
     const request = this.createGetRequestWithParams(address, toQueryParams(filter));
-    return this.dataService
-      .get<unknown>(request)
-      .pipe(map((reply) => (Array.isArray(reply) ? (reply as T[]) : [])));
+    return this.dataService.get<unknown>(request).pipe(
+      map((reply) => {
+        if (Array.isArray(reply)) return reply as T[];
+        const refusal = reply as Partial<ApiResult> | null;
+        if (refusal?.Type === 'error' || refusal?.Type === 'modelStateError') {
+          throw new Error(refusal.Message || 'The chart was refused.');
+        }
+        return [];
+      }),
+    );
   }
 }

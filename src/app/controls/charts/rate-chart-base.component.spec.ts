@@ -189,6 +189,25 @@ describe('RateChartBaseComponent', () => {
     http.expectNone(() => true);
   });
 
+  it.each([
+    [{ Type: 'error', Message: 'Not allowed.', ResultData: null }],
+    [{ Type: 'modelStateError', Message: '', ResultData: null }],
+  ])('a refused read (%o) says the chart did not come, not an empty chart', async (reply) => {
+    const { page, http, drawn } = createPage();
+    page.drawChart('rateChart', url, 'reportRate.attendance', { year: 2026 });
+    await vi.advanceTimersByTimeAsync(50);
+    expectRead(http).flush(reply);
+    await vi.advanceTimersByTimeAsync(0);
+    expect(page.isChartFailed('rateChart')).toBe(true);
+    expect(drawn).toHaveLength(0);
+
+    page.retryChart('rateChart');
+    expectRead(http).flush([]);
+    await vi.advanceTimersByTimeAsync(0);
+    expect(page.isChartFailed('rateChart')).toBe(false);
+    expect(drawn).toHaveLength(1);
+  });
+
   it('before the first drawing a refresh only records; nothing is read after the page closed', async () => {
     const { page, http } = createPage();
     page.drawChart('rateChart', url, 'reportRate.attendance', { year: 2026 });
