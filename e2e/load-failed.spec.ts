@@ -480,6 +480,20 @@ const pages: FailedLoad[] = [
     message: { en: 'The chart could not be loaded.', ar: 'تعذّر تحميل الرسم البياني.' },
     loaded: (page) => page.locator('pv-attendance-rate .pv-rate-chart-card:focus canvas'),
   },
+  {
+    page: 'contributions filter choices',
+    fail: { path: '/12/Core/Contribution/InitContributionsPage', status: 503, times: 2 },
+    open: (page, origin, language) =>
+      openSignedIn(page, origin, '/12/Core/Contributions', language),
+    where: (page) => page.locator('form.pv-contributions-filter'),
+    message: {
+      en: 'The batches, methods and funds to filter by could not be loaded.',
+      ar: 'تعذّر تحميل الدفعات وطرق الدفع والصناديق التي يمكن التصفية بها.',
+    },
+    // The keyboard goes on from the first box, which now holds its choices.
+    loaded: (page) =>
+      page.locator('form.pv-contributions-filter mat-select:focus .mat-mdc-select-value-text'),
+  },
 ];
 
 for (const language of ['en', 'ar'] as const) {

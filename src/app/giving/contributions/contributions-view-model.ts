@@ -48,6 +48,8 @@ export class ContributionsViewModel {
   tableDataSource: ContributionsListReply | null = null;
   /** The first list did not come: the page says so in place of an empty table. */
   isListFailed = false;
+  /** The filter boxes' choices did not come: the filter says so, with Try again. */
+  isChoicesFailed = false;
   /** The charts did not come: the chart view says so in place of empty boxes. */
   isChartsFailed = false;
   totalAmount: string | number = 0;

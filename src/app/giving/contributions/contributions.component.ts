@@ -87,6 +87,7 @@ export class ContributionsComponent extends BaseComponent implements OnInit, OnD
           firstContributionDate,
         ),
       chartsRetried: () => this.focusAfterChartsRetry(),
+      choicesRetried: () => this.focusAfterChoicesRetry(),
     },
     inject(ContributionsService) as unknown as ContributionsApi,
     this.destroy$,
@@ -134,6 +135,10 @@ export class ContributionsComponent extends BaseComponent implements OnInit, OnD
 
   retryCharts(): void {
     this.manager.retryCharts();
+  }
+
+  retryChoices(): void {
+    this.manager.retryChoices();
   }
 
   filter(): void {
@@ -219,6 +224,17 @@ export class ContributionsComponent extends BaseComponent implements OnInit, OnD
         this.model.isChartsFailed
           ? '.pv-load-failed-text'
           : '.pv-contributions-view-switch .mat-button-toggle-checked button',
+      ),
+    );
+  }
+
+  /** On the first filter box, or on the message that its choices failed again. */
+  private focusAfterChoicesRetry(): void {
+    focusAfterRender(this.injector, () =>
+      this.host.nativeElement.querySelector<HTMLElement>(
+        this.model.isChoicesFailed
+          ? '.pv-contributions-filter .pv-load-failed-text'
+          : '.pv-contributions-filter mat-select',
       ),
     );
   }

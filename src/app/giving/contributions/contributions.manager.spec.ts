@@ -42,6 +42,7 @@ function createManager(options: { deleteType?: string } = {}) {
     drawCharts: vi.fn(),
     listRetried: vi.fn(),
     chartsRetried: vi.fn(),
+    choicesRetried: vi.fn(),
   };
   const destroyed = new Subject<void>();
   const manager = new ContributionsManager(
@@ -149,6 +150,42 @@ describe('ContributionsManager', () => {
       Value: 'All',
       IsDefault: false,
       Description: null,
+    });
+  });
+
+  describe('filter choices that did not come', () => {
+    it.each([
+      ['a failed read', () => throwError(() => 'down')],
+      ['a refusal', () => of({ Type: 'error', Message: 'No.', ResultData: null })],
+    ])('%s says so; Try again reads once more and shows the choices', (_, reply) => {
+      const { api, view, manager } = createManager();
+      api.initContributionsPage.mockImplementationOnce(
+        reply as unknown as Parameters<typeof api.initContributionsPage.mockImplementationOnce>[0],
+      );
+      manager.initContributionsPage();
+      expect(view.model.isChoicesFailed).toBe(true);
+      expect(view.model.contributionsPageVm.FundsList).toEqual([]);
+
+      manager.retryChoices();
+      expect(api.initContributionsPage).toHaveBeenCalledTimes(2);
+      expect(view.model.isChoicesFailed).toBe(false);
+      expect(view.model.contributionsPageVm.FundsList.map((f) => f.Value)).toEqual([
+        'All',
+        'General',
+      ]);
+      expect(view.choicesRetried).toHaveBeenCalledTimes(1);
+      // With nothing failed, Try again asks nothing.
+      manager.retryChoices();
+      expect(api.initContributionsPage).toHaveBeenCalledTimes(2);
+    });
+
+    it('a later read that fails (after a new batch) keeps the choices shown', () => {
+      const { api, view, manager } = createManager();
+      manager.initContributionsPage();
+      api.initContributionsPage.mockImplementationOnce(() => throwError(() => 'down'));
+      manager.initContributionsPage();
+      expect(view.model.isChoicesFailed).toBe(false);
+      expect(view.model.contributionsPageVm.BatchesList).toHaveLength(2);
     });
   });
 

@@ -43,6 +43,8 @@ export interface ContributionsView {
   listRetried(): void;
   /** Try again on the charts was answered, drawn or failed again. */
   chartsRetried(): void;
+  /** Try again on the filter boxes' choices was answered. */
+  choicesRetried(): void;
 }
 
 /** The charts wait for their containers, which appear once the chart view is shown. */
@@ -87,6 +89,12 @@ export function withAllEntries(lists: ContributionsPageVm, all: string): Contrib
   };
 }
 
+/** A reply in the service's envelope saying no, in place of the lists. */
+function isRefusal(reply: unknown): boolean {
+  const type = (reply as { Type?: unknown } | null)?.Type;
+  return type === 'error' || type === 'modelStateError';
+}
+
 /** The contributions page's rules: filter, paging, sorting, summary, charts, delete, files. */
 export class ContributionsManager extends ManagerWithView<ContributionsView> {
   private readonly chartTimers = new Set<ReturnType<typeof setTimeout>>();
@@ -97,6 +105,8 @@ export class ContributionsManager extends ManagerWithView<ContributionsView> {
   /** Charts drawn in the chart view as it is now stay when a later request fails. */
   private hasCharts = false;
   private isRetryingCharts = false;
+  private hasChoices = false;
+  private isRetryingChoices = false;
   private readonly retry = new ListRetry(
     () => this.model,
     () => this.view.listRetried(),
@@ -135,13 +145,44 @@ export class ContributionsManager extends ManagerWithView<ContributionsView> {
     this.fetchSummary();
   }
 
+  /**
+   * The batches, methods and funds to filter by. Boxes that never got their choices say so; a
+   * later read that fails (after a new batch) keeps the choices shown.
+   */
   initContributionsPage(): void {
+    const isRetry = this.isRetryingChoices;
+    this.isRetryingChoices = false;
+    const settled = () => {
+      if (isRetry) this.view.choicesRetried();
+    };
+    const failed = () => {
+      this.model.isChoicesFailed = !this.hasChoices;
+      settled();
+    };
     this.api
       .initContributionsPage<ContributionsPageVm>()
       .pipe(takeUntil(this.destroyed))
-      .subscribe((lists) => {
-        this.model.contributionsPageVm = withAllEntries(lists, this.view.allText());
+      .subscribe({
+        next: (lists) => {
+          if (isRefusal(lists)) {
+            failed();
+            return;
+          }
+          this.hasChoices = true;
+          this.model.isChoicesFailed = false;
+          this.model.contributionsPageVm = withAllEntries(lists, this.view.allText());
+          settled();
+        },
+        error: failed,
       });
+  }
+
+  /** Try again by the filter boxes whose choices did not come. */
+  retryChoices(): void {
+    if (!this.model.isChoicesFailed) return;
+    this.model.isChoicesFailed = false;
+    this.isRetryingChoices = true;
+    this.initContributionsPage();
   }
 
   listContributions(): void {
