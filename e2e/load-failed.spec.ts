@@ -494,6 +494,22 @@ const pages: FailedLoad[] = [
     loaded: (page) =>
       page.locator('form.pv-contributions-filter mat-select:focus .mat-mdc-select-value-text'),
   },
+  {
+    page: 'follow-up report filter options',
+    fail: { path: '/12/Core/Report/FollowUp', status: 503, times: 2 },
+    open: (page, origin, language) =>
+      openSignedIn(page, origin, '/12/Core/Report/FollowUp', language),
+    where: (page) => page.locator('form.pv-follow-up-report-filter'),
+    message: {
+      en: 'The choices to filter the follow-ups by could not be loaded.',
+      ar: 'تعذّر تحميل خيارات تصفية المتابعات.',
+    },
+    // The keyboard goes on from the first box, which now holds its choice.
+    loaded: (page) =>
+      page.locator('.pv-follow-up-report-state [role="combobox"]:focus .pv-dropdown-value', {
+        hasText: /\S/,
+      }),
+  },
 ];
 
 for (const language of ['en', 'ar'] as const) {

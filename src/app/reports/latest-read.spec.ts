@@ -52,7 +52,10 @@ const reports: [string, Report][] = [
     (read) => {
       const model = new FollowUpReportModel();
       const deps = { listFollowUps: read, destroyed: new Subject<void>() };
-      const manager = new FollowupManager({ model, listSettled: () => undefined }, deps as never);
+      const manager = new FollowupManager(
+        { model, listSettled: () => undefined, optionsSettled: () => undefined },
+        deps as never,
+      );
       return {
         ask: () => manager.listFollowUps(),
         shown: () => table(model.tableDataSource as ListReply | null),

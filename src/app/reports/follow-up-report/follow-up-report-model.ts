@@ -29,6 +29,8 @@ export class FollowUpReportModel {
   areas: KeyValue[] = [];
   groups: KeyValue[] = [];
   tableDataSource: TableData<FollowUpReportRow> | null = null;
+  /** The filter's options did not come: the filter says so, with Try again. */
+  isOptionsFailed = false;
   /** No list has come yet and the last request for one failed. */
   isListFailed = false;
 }

@@ -5,6 +5,7 @@ import { BaseComponent } from '../../core/base/base-component';
 import { ModalCommunicationService } from '../../core/modal-channel/modal-communication.service';
 import { Actions } from '../../core/constants/actions';
 import { DialogService } from '../../controls/dialogs/dialog.service';
+import { focusAfterRender } from '../../controls/directives/focus-after-render';
 import { focusAfterListRetry } from '../../controls/list-page/list-retry';
 import { PvModalService } from '../../controls/modal/pv-modal.service';
 import { PaginationFilter } from '../../controls/table/pagination-filter';
@@ -68,6 +69,17 @@ export class FollowupComponent extends BaseComponent implements OnInit, OnDestro
 
   listSettled(): void {
     focusAfterListRetry(this.injector, this.host, this.model);
+  }
+
+  /** On the first filter box, or on the message that its options failed again. */
+  optionsSettled(): void {
+    focusAfterRender(this.injector, () =>
+      this.host.querySelector<HTMLElement>(
+        this.model.isOptionsFailed
+          ? '.pv-follow-up-report-filter .pv-load-failed-text'
+          : '.pv-follow-up-report-filter [role="combobox"]',
+      ),
+    );
   }
 
   override ngOnDestroy(): void {

@@ -23,7 +23,8 @@ function createManager() {
     exportFollowUPs: vi.fn(),
     destroyed: new Subject<void>(),
   };
-  return { model, deps, manager: new FollowupManager({ model, listSettled: vi.fn() }, deps) };
+  const view = { model, listSettled: vi.fn(), optionsSettled: vi.fn() };
+  return { model, deps, view, manager: new FollowupManager(view, deps) };
 }
 
 describe('FollowupManager', () => {
@@ -66,16 +67,35 @@ describe('FollowupManager', () => {
     expect(deps.listFollowUps).toHaveBeenLastCalledWith(expect.objectContaining({ Page: 1 }));
   });
 
-  it('the options fill from the server; missing lists stay empty; a failure leaves them all empty', () => {
+  it('the options fill from the server; missing lists stay empty', () => {
     const { manager, model, deps } = createManager();
     manager.initPage();
     expect(model.areas).toHaveLength(1);
     expect(model.groups).toEqual([]);
-    const failing = createManager();
-    failing.deps.index.mockReturnValue(throwError(() => new Error('down')));
-    failing.manager.initPage();
-    expect(failing.model.filterByFollowedUpOrNot).toEqual([]);
+    expect(model.isOptionsFailed).toBe(false);
     expect(deps.index).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    ['a failed read', () => throwError(() => new Error('down'))],
+    ['a refusal (no options)', () => of(null)],
+  ])('%s says so; Try again reads once more and fills the options', (_, reply) => {
+    const { manager, model, deps, view } = createManager();
+    deps.index.mockImplementationOnce(
+      reply as unknown as Parameters<typeof deps.index.mockImplementationOnce>[0],
+    );
+    manager.initPage();
+    expect(model.isOptionsFailed).toBe(true);
+    expect(model.filterByFollowedUpOrNot).toEqual([]);
+
+    manager.retryOptions();
+    expect(deps.index).toHaveBeenCalledTimes(2);
+    expect(model.isOptionsFailed).toBe(false);
+    expect(model.durations).toHaveLength(1);
+    expect(view.optionsSettled).toHaveBeenCalledTimes(1);
+    // With nothing failed, Try again asks nothing.
+    manager.retryOptions();
+    expect(deps.index).toHaveBeenCalledTimes(2);
   });
 
   it('export sends the filter as the controls hold it, page included', () => {

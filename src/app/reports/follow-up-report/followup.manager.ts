@@ -16,6 +16,8 @@ export interface FollowupView {
   model: FollowUpReportModel;
   /** Try again was answered: rows or a new failure. */
   listSettled(): void;
+  /** Try again on the filter's options was answered. */
+  optionsSettled(): void;
 }
 
 export interface FollowupDependencies {
@@ -29,6 +31,7 @@ export interface FollowupDependencies {
 /** The follow-up report's calls and rules. */
 export class FollowupManager extends ManagerWithView<FollowupView> {
   private readonly read = new LatestRead();
+  private isRetryingOptions = false;
   private readonly retry = new ListRetry(
     () => this.model,
     () => this.view.listSettled(),
@@ -45,21 +48,41 @@ export class FollowupManager extends ManagerWithView<FollowupView> {
     return this.view.model;
   }
 
-  /** The five filters from the server; a failure leaves them empty. */
+  /** The five filters from the server; when they do not come the filter says so. */
   initPage(): void {
+    const isRetry = this.isRetryingOptions;
+    this.isRetryingOptions = false;
+    const settled = (isFailed: boolean) => {
+      this.model.isOptionsFailed = isFailed;
+      if (isRetry) this.view.optionsSettled();
+    };
     this.deps
       .index()
       .pipe(takeUntil(this.deps.destroyed))
       .subscribe({
         next: (options) => {
-          this.model.filterByFollowedUpOrNot = options?.FilterByFollowedUpOrNot ?? [];
-          this.model.durations = options?.Durations ?? [];
-          this.model.followTypes = options?.FollowTypes ?? [];
-          this.model.areas = options?.Areas ?? [];
-          this.model.groups = options?.Groups ?? [];
+          // A refusal's envelope carries no options at all.
+          if (!options) {
+            settled(true);
+            return;
+          }
+          this.model.filterByFollowedUpOrNot = options.FilterByFollowedUpOrNot ?? [];
+          this.model.durations = options.Durations ?? [];
+          this.model.followTypes = options.FollowTypes ?? [];
+          this.model.areas = options.Areas ?? [];
+          this.model.groups = options.Groups ?? [];
+          settled(false);
         },
-        error: () => undefined,
+        error: () => settled(true),
       });
+  }
+
+  /** Try again by the filter whose options did not come. */
+  retryOptions(): void {
+    if (!this.model.isOptionsFailed) return;
+    this.model.isOptionsFailed = false;
+    this.isRetryingOptions = true;
+    this.initPage();
   }
 
   refreshGroups(): void {
