@@ -510,6 +510,18 @@ const pages: FailedLoad[] = [
         hasText: /\S/,
       }),
   },
+  {
+    page: 'attendance rate groups',
+    fail: { path: '/12/Meetings/Report/ListGroupsWithMeeting', status: 503, times: 2 },
+    open: (page, origin, language) =>
+      openSignedIn(page, origin, '/12/Meetings/Report/AttendanceRate', language),
+    where: (page) => page.locator('pv-attendance-rate .pv-rate-filter'),
+    message: {
+      en: 'The groups to filter by could not be loaded.',
+      ar: 'تعذّر تحميل المجموعات التي يمكن التصفية بها.',
+    },
+    loaded: (page) => page.locator('.pv-rate-group [role="combobox"]:focus'),
+  },
 ];
 
 for (const language of ['en', 'ar'] as const) {

@@ -20,4 +20,6 @@ export class AttendanceRateModel {
   /** The groups after an entry for all of them, so that a chosen group can be undone. */
   groupOptions: KeyValue[] = [];
   hasGroups = false;
+  /** The groups did not come: the filter says so, with Try again. */
+  isGroupsFailed = false;
 }

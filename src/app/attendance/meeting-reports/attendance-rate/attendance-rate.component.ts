@@ -1,4 +1,5 @@
-import { Component, OnInit, inject } from '@angular/core';
+import { Component, ElementRef, Injector, OnInit, inject } from '@angular/core';
+import { focusAfterRender } from '../../../controls/directives/focus-after-render';
 import { Observable, take, takeUntil } from 'rxjs';
 import { AppConstants } from '../../../core/constants/app-constants';
 import { KeyValue } from '../../../core/http/key-value';
@@ -24,6 +25,8 @@ export class AttendanceRateComponent
   readonly chartElementId = 'attendanceRateChart';
   readonly manager: AttendanceRateManager;
   private readonly security = inject(MemberSecurityService);
+  private readonly pageInjector = inject(Injector);
+  private readonly pageHost: HTMLElement = inject(ElementRef).nativeElement;
 
   constructor() {
     super('AttendanceRateComponent', inject(TranslationService));
@@ -63,6 +66,17 @@ export class AttendanceRateComponent
           new KeyValue('2', this.getTranslateValue('reportRate.monthly')),
         ];
       });
+  }
+
+  /** On the group box, or on the message that the groups failed again. */
+  groupsSettled(): void {
+    focusAfterRender(this.pageInjector, () =>
+      this.pageHost.querySelector<HTMLElement>(
+        this.model.isGroupsFailed
+          ? '.pv-rate-filter .pv-load-failed-text'
+          : '.pv-rate-group [role="combobox"]',
+      ),
+    );
   }
 
   getTranslateValue(key: string): string {
