@@ -665,6 +665,48 @@ test.describe('a user to edit that did not come', () => {
   }
 });
 
+test.describe('adding a user whose roles did not come', () => {
+  const failures = [
+    ['out of reach', { status: 503, times: 2 }],
+    ['refused', { body: { Type: 'error', Message: 'Not read.' } }],
+  ] as const;
+  for (const [name, failure] of failures) {
+    test(`roles ${name}: the dialog says so and Save sends no account; Try again brings the roles`, async ({
+      page,
+      devApi,
+      baseURL,
+    }) => {
+      await openUsers(page, baseURL!);
+      await devApi.next({ path: 'Account/GetRolesByServiceId', ...failure });
+      await page.getByRole('button', { name: 'Add User', exact: true }).click();
+      const dialog = page.getByRole('dialog');
+      const message = dialog.getByText('The roles to choose from could not be loaded.');
+      await expect(message).toBeVisible();
+      await expect(dialog.getByRole('combobox', { name: 'Role' })).toHaveCount(0);
+      await expectAccessible(page);
+
+      await dialog.getByLabel('Email').fill('ruth.new@example.org');
+      await dialog.locator('.pv-manage-user-next').click();
+      await dialog.getByLabel('First Name').fill('Ruth');
+      await dialog.getByLabel('Last Name').fill('New');
+      await dialog.getByLabel('Password', { exact: true }).fill('ruth-pass-1');
+      await dialog.locator('.pv-manage-user-save').click();
+      await expect(message).toBeFocused();
+      expect(await devApi.requestsTo('Account/CreateUser')).toHaveLength(0);
+
+      await dialog.getByRole('button', { name: 'Try again' }).press('Enter');
+      const role = dialog.getByRole('combobox', { name: 'Role' });
+      await expect(role).toBeFocused();
+      await expect(role).not.toHaveText('');
+      await expect(message).toHaveCount(0);
+      await dialog.locator('.pv-manage-user-save').click();
+      await expect(dialog).toBeHidden();
+      const [created] = await devApi.requestsTo('Account/CreateUser');
+      expect((created.body as { SecurityRoleId: unknown }).SecurityRoleId).not.toBeNull();
+    });
+  }
+});
+
 test.describe('a users list that did not come', () => {
   const failures = [
     [

@@ -40,6 +40,8 @@ export class ManageUserModel {
   showSaveBtn = false;
   /** Editing: the user (or the roles read before it) did not come. */
   isLoadFailed = false;
+  /** A new user's roles did not come: the role box says so, with Try again. */
+  isRolesFailed = false;
   saveBtnTxtKey: SaveButtonKey = 'common.save';
   disableAddOrInviteBtn = false;
   isFirstFormSubmitted = false;

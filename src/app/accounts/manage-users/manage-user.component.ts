@@ -64,6 +64,7 @@ export class ManageUserComponent extends BaseComponent implements AddressDialogP
   private readonly bulkData = bulkDialogData(inject(MAT_DIALOG_DATA, { optional: true }));
   private readonly dialogRef = inject(MatDialogRef, { optional: true });
   private isRetry = false;
+  private isRolesRetry = false;
 
   constructor() {
     super('ManageUserComponent');
@@ -123,6 +124,24 @@ export class ManageUserComponent extends BaseComponent implements AddressDialogP
   reloadUser(): void {
     this.isRetry = true;
     this.manager.loadServicesAndRoles();
+  }
+
+  /** Try again after a new user's roles did not come. */
+  retryRoles(): void {
+    this.isRolesRetry = true;
+    this.manager.retryRoles();
+  }
+
+  /** After Try again the keyboard goes to the role box, or to the message again. */
+  rolesArrived(): void {
+    if (!this.isRolesRetry) return;
+    this.isRolesRetry = false;
+    const selector = this.model.isRolesFailed
+      ? '.pv-manage-user-roles-failed .pv-load-failed-text'
+      : '.pv-manage-user-role [role="combobox"]';
+    afterNextRender(() => this.host.nativeElement.querySelector<HTMLElement>(selector)?.focus(), {
+      injector: this.injector,
+    });
   }
 
   /** After Try again the keyboard goes to what came: the e-mail field, or the message again. */
@@ -255,7 +274,7 @@ export class ManageUserComponent extends BaseComponent implements AddressDialogP
     afterNextRender(
       () => {
         const message = this.host.nativeElement.querySelector<HTMLElement>(
-          'mat-error, .mat-error, pv-model-error [role="alert"]',
+          'mat-error, .mat-error, pv-model-error [role="alert"], .pv-manage-user-roles-failed .pv-load-failed-text',
         );
         if (!message) return;
         message.scrollIntoView({ block: 'center' });

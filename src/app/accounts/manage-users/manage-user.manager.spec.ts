@@ -27,6 +27,10 @@ interface Options {
   signedInUserId?: number;
   /** Replies of the edited user's reads in turn; after the last, the user comes. */
   editReads?: Observable<EditUserVm | null>[];
+  /** Replies of the role reads in turn; after the last, the roles come. */
+  roleReads?: Observable<never>[];
+  /** Replies of the ministries' reads in turn; after the last, they come. */
+  serviceReads?: Observable<never>[];
 }
 
 const adminRole = { Id: 2, Name: 'Administrator', Type: SecurityRoleType.SystemRole };
@@ -62,13 +66,20 @@ function createManager(options: Options = {}) {
   const saveReply = (): Observable<ApiResult> =>
     of({ Type: options.saveReply ?? 'success', ResultData: ['Username is taken.'] } as ApiResult);
   const usersService = {
-    getAvailableServicesForUserByUserId: vi.fn(() =>
-      of(
-        Array.from({ length: options.services ?? 1 }, (_, i) => ({ Key: 12 + i, Value: `S${i}` })),
-      ),
+    getAvailableServicesForUserByUserId: vi.fn(
+      () =>
+        options.serviceReads?.shift() ??
+        of(
+          Array.from({ length: options.services ?? 1 }, (_, i) => ({
+            Key: 12 + i,
+            Value: `S${i}`,
+          })),
+        ),
     ),
     getRolesByServiceId: vi.fn((...args: unknown[]) => {
       sent.push(['roles', args]);
+      const read = options.roleReads?.shift();
+      if (read) return read;
       return of({
         Roles: options.roles ?? [leaderRole, adminRole],
         Groups: [{ Key: 2, Value: 'Youth' }],
@@ -191,6 +202,30 @@ describe('ManageUserManager', () => {
     manager.selectedRoleChanged(2);
     expect(model.isGroupsVisible).toBe(false);
     expect(form.controls['selectedGroups'].value).toBeNull();
+  });
+
+  it.each<[string, Options]>([
+    ['the roles', { roleReads: [throwError(() => 'down'), throwError(() => 'down')] }],
+    ['the ministries', { serviceReads: [throwError(() => 'down'), throwError(() => 'down')] }],
+    ['the roles refused', { roleReads: [of(null), of(null)] as unknown as Observable<never>[] }],
+  ])('%s that did not come: no role, Save sends nothing; Try again brings them', (_, options) => {
+    const { manager, model, form, sent, type } = createManager({ ...options, roles: [adminRole] });
+    expect(model.isRolesFailed).toBe(true);
+    expect(model.user.SecurityRoleId).toBeNull();
+    type('ann@example.org');
+    manager.newUserEmailSearch();
+    fill(form);
+    manager.addUpdateUser();
+    expect(sent.some(([call]) => call === 'create')).toBe(false);
+
+    // Failing again still says so.
+    manager.retryRoles();
+    expect(model.isRolesFailed).toBe(true);
+    manager.retryRoles();
+    expect(model.isRolesFailed).toBe(false);
+    expect(model.user.SecurityRoleId).toBe(2);
+    manager.addUpdateUser();
+    expect(sent.find(([call]) => call === 'create')![1]).toMatchObject({ SecurityRoleId: 2 });
   });
 
   it.each<[string, string, boolean]>([

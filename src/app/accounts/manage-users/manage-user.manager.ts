@@ -25,6 +25,8 @@ export interface ManageUserView {
   revealFirstError?(): void;
   /** The edited user's read ended, with the user or with `model.isLoadFailed`. */
   userArrived?(): void;
+  /** A new user's roles came, or did not (`model.isRolesFailed`). */
+  rolesArrived?(): void;
 }
 
 export interface ManageUserDependencies {
@@ -36,6 +38,7 @@ export interface ManageUserDependencies {
 }
 
 const { QueryStrings } = AppConstants;
+
 /** The calls and rules of the manage-user dialog (new user, edit user, invitation). */
 export class ManageUserManager extends ManagerWithView<ManageUserView> {
   /** Counts the searches; a reply is used only while its search is the latest one. */
@@ -43,6 +46,8 @@ export class ManageUserManager extends ManagerWithView<ManageUserView> {
   private isSearching = false;
   /** Counts the role lists asked for; only the latest one's reply is used. */
   private rolesCount = 0;
+  /** The ministries did not come either: Try again asks for them before the roles. */
+  private areServicesMissing = false;
 
   constructor(
     view: ManageUserView,
@@ -143,11 +148,33 @@ export class ManageUserManager extends ManagerWithView<ManageUserView> {
       this.loadRoles(this.currentServiceId);
       return;
     }
-    this.deps.usersService.getAvailableServicesForUserByUserId(0).subscribe((services) => {
-      this.model.services = services ?? [];
-      if (this.model.services.length) this.model.user.ServiceId = this.currentServiceId;
-      this.loadRoles(this.currentServiceId);
+    this.deps.usersService.getAvailableServicesForUserByUserId(0).subscribe({
+      next: (services) => {
+        this.areServicesMissing = false;
+        this.model.services = services ?? [];
+        if (this.model.services.length) this.model.user.ServiceId = this.currentServiceId;
+        this.loadRoles(this.currentServiceId);
+      },
+      error: () => {
+        this.areServicesMissing = true;
+        this.rolesNotLoaded();
+      },
     });
+  }
+
+  /** Try again by the role box whose roles did not come. */
+  retryRoles(): void {
+    if (!this.model.isRolesFailed) return;
+    this.model.isRolesFailed = false;
+    if (this.areServicesMissing) this.loadServicesAndRoles();
+    else this.getRolesByServiceId();
+  }
+
+  /** No role to choose is not "no role": the dialog says so, and Save waits for the roles. */
+  private rolesNotLoaded(): void {
+    this.model.isRolesFailed = true;
+    this.model.user.SecurityRoleId = null;
+    this.view.rolesArrived?.();
   }
 
   /** A change of the ministry drop-down. */
@@ -288,6 +315,11 @@ export class ManageUserManager extends ManagerWithView<ManageUserView> {
     if (model.disableAddOrInviteBtn) return;
     model.isSecondFormSubmitted = true;
     this.form.form.markAllAsTouched();
+    // Without its roles the account would be sent with none chosen.
+    if (model.isRolesFailed && !model.invite.member) {
+      this.view.revealFirstError?.();
+      return;
+    }
     if (this.isAllowedToInviteUser) {
       if (!this.form.isValid || !this.checkGroups()) {
         this.view.revealFirstError?.();
@@ -418,11 +450,16 @@ export class ManageUserManager extends ManagerWithView<ManageUserView> {
       .subscribe({
         next: (vm) => {
           // A ministry chosen since: this list belongs to the one left behind.
-          if (request === this.rolesCount) this.applyRoles(vm);
+          if (request !== this.rolesCount) return;
+          // A refusal carries no roles record at all.
+          if (!this.model.isUserEditMode && !vm) this.rolesNotLoaded();
+          else this.applyRoles(vm);
         },
         // Editing reads the user only after the roles: without them the user never comes.
         error: () => {
-          if (request === this.rolesCount && this.model.isUserEditMode) this.userNotLoaded();
+          if (request !== this.rolesCount) return;
+          if (this.model.isUserEditMode) this.userNotLoaded();
+          else this.rolesNotLoaded();
         },
       });
   }
@@ -435,9 +472,11 @@ export class ManageUserManager extends ManagerWithView<ManageUserView> {
       this.loadUser();
       return;
     }
+    model.isRolesFailed = false;
     const last = model.selectedServiceRoles.at(-1);
     model.user.SecurityRoleId = last?.Id ?? null;
     this.selectedRoleChanged(model.user.SecurityRoleId);
+    this.view.rolesArrived?.();
   }
 
   private loadUser(): void {
