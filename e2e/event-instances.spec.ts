@@ -251,6 +251,8 @@ test.describe('event occurrences page', () => {
       const failed = page.locator('pv-load-failed').filter({ hasText: message });
       await expect(failed).toBeVisible();
       await expect(cards(page)).toHaveCount(0);
+      // No event header with nothing in it: no grey bar, no empty heading.
+      await expect(page.locator('pv-event-header')).toHaveCount(0);
       await expectAccessible(page);
 
       await devApi.clearLog();
