@@ -522,6 +522,18 @@ const pages: FailedLoad[] = [
     },
     loaded: (page) => page.locator('.pv-rate-group [role="combobox"]:focus'),
   },
+  {
+    page: 'check-in report groups',
+    fail: { path: '/12/Meetings/Report/ListGroupsWithMeeting', status: 503, times: 2 },
+    open: (page, origin, language) =>
+      openSignedIn(page, origin, '/12/Meetings/Report/CheckIn', language),
+    where: (page) => page.locator('form.pv-check-in-filter'),
+    message: {
+      en: 'The groups to filter by could not be loaded.',
+      ar: 'تعذّر تحميل المجموعات التي يمكن التصفية بها.',
+    },
+    loaded: (page) => page.locator('.pv-group-select mat-select:focus'),
+  },
 ];
 
 for (const language of ['en', 'ar'] as const) {

@@ -15,6 +15,8 @@ export class CheckInReportModel {
     AppConstants.Actions.Meeting.Report.attendanceDataReportActionsUrl;
   groups: KeyValue[] = [];
   hasGroups = false;
+  /** The groups did not come: the filter says so, with Try again. */
+  isGroupsFailed = false;
   areasInCity: KeyValue[] = [];
   hasAreas = false;
   isNative = false;

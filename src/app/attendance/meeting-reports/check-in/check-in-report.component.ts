@@ -9,6 +9,7 @@ import {
   inject,
 } from '@angular/core';
 import { Subject, takeUntil } from 'rxjs';
+import { focusAfterRender } from '../../../controls/directives/focus-after-render';
 import { environment } from '../../../../environments/environment';
 import { AddressService } from '../../../core/api/address.service';
 import { BaseComponent } from '../../../core/base/base-component';
@@ -49,11 +50,11 @@ export class CheckInReportComponent
   @ViewChildren(DatePickerComponent) datePickers?: QueryList<DatePickerComponent>;
 
   private readonly injector = inject(Injector);
+  private readonly host: HTMLElement = inject(ElementRef).nativeElement;
   private readonly dialogs = inject(DialogService);
   private readonly modals = inject(PvModalService);
   private readonly changes = inject(ModalCommunicationService);
   private readonly security = inject(MemberSecurityService);
-  private readonly host: HTMLElement = inject(ElementRef).nativeElement;
 
   constructor() {
     super('CheckInReportComponent');
@@ -106,6 +107,17 @@ export class CheckInReportComponent
     this.changes.membersChangeAnnounced$
       .pipe(takeUntil(this.model.destroyed))
       .subscribe(() => this.manager.readAttendanceDataReport());
+  }
+
+  /** On the group box, or on the message that the groups failed again. */
+  groupsSettled(): void {
+    focusAfterRender(this.injector, () =>
+      this.host.querySelector<HTMLElement>(
+        this.model.isGroupsFailed
+          ? '.pv-check-in-groups-failed .pv-load-failed-text'
+          : '.pv-group-select mat-select',
+      ),
+    );
   }
 
   subscribeOnGroupsChanged(): void {

@@ -16,12 +16,15 @@ import { CheckInReportManager, CheckInReportView } from './check-in-report.manag
 const dates = new DateUtility();
 const opened = new Date(2026, 11, 31, 10, 30);
 
-function createManager(options: { groups?: KeyValue[]; areas?: KeyValue[] } = {}) {
+function createManager(
+  options: { groups?: KeyValue[]; areas?: KeyValue[]; firstGroups?: Observable<never> } = {},
+) {
   const view: CheckInReportView = {
     model: new CheckInReportModel(),
     formModel: new FormModelService<CheckInReportField>(new FormBuilder()),
     openUrlInModal: vi.fn(),
     listSettled: vi.fn(),
+    groupsSettled: vi.fn(),
   };
   const dateFormats = {
     getDateMomentFormat: (date: Date | null) => dates.getDateMomentFormat(date),
@@ -30,7 +33,7 @@ function createManager(options: { groups?: KeyValue[]; areas?: KeyValue[] } = {}
       date ? `${format}(${dates.getDateMomentFormat(date)})` : '',
   };
   const reports = {
-    listGroupsWithMeeting: vi.fn(() => of(options.groups ?? [])),
+    listGroupsWithMeeting: vi.fn((): Observable<KeyValue[]> => of(options.groups ?? [])),
     readAttendanceDataReport: vi.fn(
       (_filter: CheckInReportFilter): Observable<TableData<CheckInReportRow> | null> =>
         of({ Data: [], Total: 0, ServerPaging: true }),
@@ -44,6 +47,10 @@ function createManager(options: { groups?: KeyValue[]; areas?: KeyValue[] } = {}
     addresses as unknown as AddressService,
     reports as unknown as MeetingsReportService,
   );
+  if (options.firstGroups) {
+    const first = options.firstGroups;
+    reports.listGroupsWithMeeting.mockImplementationOnce(() => first);
+  }
   manager.createFilterForm(opened);
   manager.listGroupsWithMeeting();
   manager.listAreasByCity();
@@ -56,6 +63,27 @@ const groups = [new KeyValue(2, 'Youth'), new KeyValue(4, 'Bible <study>')];
 const areas = [new KeyValue(0, 'Select area'), new KeyValue(101, 'Riverside')];
 
 describe('CheckInReportManager: the filter the search sends', () => {
+  it.each([
+    ['a failed read', throwError(() => 'down')],
+    ['a refusal', of({ Type: 'error', Message: 'No.' }) as unknown as Observable<never>],
+  ])('groups that did not come (%s) say so; Try again brings the box', (_, firstGroups) => {
+    const groups = [new KeyValue(3, 'Choir'), new KeyValue(5, 'Youth')];
+    const { manager, view, reports } = createManager({ groups, firstGroups });
+    expect(view.model.isGroupsFailed).toBe(true);
+    expect(view.model.hasGroups).toBe(false);
+
+    manager.retryGroups();
+    expect(reports.listGroupsWithMeeting).toHaveBeenCalledTimes(2);
+    expect(view.model.isGroupsFailed).toBe(false);
+    expect(view.model.hasGroups).toBe(true);
+    expect(view.groupsSettled).toHaveBeenCalledTimes(1);
+    // Groups shown stay when a later read fails.
+    reports.listGroupsWithMeeting.mockImplementationOnce(() => throwError(() => 'down'));
+    manager.listGroupsWithMeeting();
+    expect(view.model.isGroupsFailed).toBe(false);
+    expect(view.model.groups).toEqual(groups);
+  });
+
   it('starts on today’s absentees, first page of 20', () => {
     const { manager, sent } = createManager();
     manager.readAttendanceDataReport();

@@ -28,6 +28,8 @@ export interface CheckInReportView {
   openUrlInModal(url: string): void;
   /** Try again was answered: rows or a new failure. */
   listSettled(): void;
+  /** Try again on the groups was answered. */
+  groupsSettled?(): void;
 }
 
 /** The pickers each kind of period makes required. */
@@ -52,6 +54,7 @@ export class CheckInReportManager extends ManagerWithView<CheckInReportView> {
     () => this.view.model,
     () => this.view.listSettled(),
   );
+  private isRetryingGroups = false;
 
   constructor(
     view: CheckInReportView,
@@ -107,19 +110,41 @@ export class CheckInReportManager extends ManagerWithView<CheckInReportView> {
     this.model.maxDate = now;
   }
 
+  /** The groups to search in; when they do not come the filter says so, with Try again. */
   listGroupsWithMeeting(): void {
+    const isRetry = this.isRetryingGroups;
+    this.isRetryingGroups = false;
+    const settled = (isFailed: boolean) => {
+      // Groups shown before stay; only a box that never got its groups says so.
+      this.model.isGroupsFailed = isFailed && !this.model.hasGroups;
+      if (isRetry) this.view.groupsSettled?.();
+    };
     this.reports
       .listGroupsWithMeeting()
       .pipe(takeUntil(this.model.destroyed))
       .subscribe({
         next: (groups) => {
+          // A refusal's envelope is no list of groups.
+          if (groups != null && !Array.isArray(groups)) {
+            settled(true);
+            return;
+          }
           this.model.groups = groups ?? [];
           this.model.hasGroups = this.model.groups.length > 1;
+          settled(false);
           // The chosen group's name may have changed; the search itself has not.
           this.updateMainSearchCriteria();
         },
-        error: () => undefined,
+        error: () => settled(true),
       });
+  }
+
+  /** Try again by the filter whose groups did not come. */
+  retryGroups(): void {
+    if (!this.model.isGroupsFailed) return;
+    this.model.isGroupsFailed = false;
+    this.isRetryingGroups = true;
+    this.listGroupsWithMeeting();
   }
 
   listAreasByCity(): void {
