@@ -534,6 +534,15 @@ const pages: FailedLoad[] = [
     },
     loaded: (page) => page.locator('.pv-group-select mat-select:focus'),
   },
+  {
+    // A page whose body the service renders: no endless skeleton once the toast has gone.
+    page: 'people import',
+    fail: { path: '/12/Core/Import', status: 503, times: 2 },
+    open: (page, origin, language) => openSignedIn(page, origin, '/12/Core/Import', language),
+    where: (page) => page.locator('#dvBodyContent'),
+    message: { en: 'This page could not be loaded.', ar: 'تعذّر تحميل هذه الصفحة.' },
+    loaded: (page) => page.locator('#dvBodyContent h1:focus'),
+  },
 ];
 
 for (const language of ['en', 'ar'] as const) {

@@ -36,7 +36,8 @@ const unreachableText = 'The service could not be reached. Try again.';
 /** Failures that close together (a page's several calls) show their message once. */
 const unreachableQuietMs = 4000;
 /** No answer, a gateway's error, or a reply that cannot be read. */
-const unreachableStatuses = new Set([0, 502, 503, 504]);
+/** Statuses told as "the service could not be reached". */
+export const unreachableStatuses: ReadonlySet<number> = new Set([0, 502, 503, 504]);
 const failureTypes = new Set(['error', 'modelStateError']);
 
 /** The program's single gateway to the service's HTTP API. */

@@ -3,6 +3,7 @@ import { HttpTestingController, provideHttpClientTesting } from '@angular/common
 import { Component, Input } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
+import { provideTranslateService } from '@ngx-translate/core';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { environment } from '../../../environments/environment';
 import { WindowToken } from '../../core/base/window-token';
@@ -32,6 +33,7 @@ function createPage(options: { long?: boolean; address?: string } = {}) {
       provideHttpClient(),
       provideHttpClientTesting(),
       provideRouter([]),
+      provideTranslateService(),
       { provide: WindowToken, useValue: window },
     ],
   });
@@ -174,6 +176,31 @@ describe('BaseServerViewComponent', () => {
       expect(reload).not.toHaveBeenCalled();
       expect(body().innerHTML).toBe('');
     });
+  });
+
+  it('a view that did not come says so in the body; Try again brings it, the keyboard on its heading', async () => {
+    const { page, http, body } = createPage();
+    page.loadViewContent();
+    const fail = () =>
+      http
+        .match(() => true)
+        .forEach((sent) => sent.flush('', { status: 503, statusText: 'Service Unavailable' }));
+    fail();
+    fail();
+    expect(body().querySelector('.pv-load-failed-text')).not.toBeNull();
+
+    body().querySelector<HTMLButtonElement>('.pv-load-failed button')!.click();
+    await Promise.resolve();
+    fail();
+    fail();
+    // Failing again, the keyboard stays on the message rather than a button gone.
+    expect(document.activeElement).toBe(body().querySelector('.pv-load-failed-text'));
+
+    body().querySelector<HTMLButtonElement>('.pv-load-failed button')!.click();
+    await Promise.resolve();
+    http.expectOne(() => true).flush('<h2>Import</h2><p>Choose a file</p>');
+    expect(body().querySelector('.pv-load-failed')).toBeNull();
+    expect(document.activeElement).toBe(body().querySelector('h2'));
   });
 
   it.each([['https://evil.example/page'], ['//evil.example/page'], ['javascript:alert(1)']])(

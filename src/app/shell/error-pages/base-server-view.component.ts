@@ -1,8 +1,18 @@
-import { Directive, ElementRef, SecurityContext, inject } from '@angular/core';
+import {
+  ApplicationRef,
+  ComponentRef,
+  Directive,
+  ElementRef,
+  EnvironmentInjector,
+  SecurityContext,
+  createComponent,
+  inject,
+} from '@angular/core';
 import { DomSanitizer } from '@angular/platform-browser';
 import { Subscription, from, takeUntil } from 'rxjs';
 import { BaseComponent } from '../../core/base/base-component';
 import { WindowToken } from '../../core/base/window-token';
+import { unreachableStatuses } from '../../core/http/http-data.service';
 import { MvcViewService } from '../../core/http/mvc-view.service';
 import {
   DomLibrary,
@@ -10,6 +20,7 @@ import {
   loadedDomLibrary,
 } from '../../core/interceptors/dom-library-loader';
 import { WidgetControlsUtility } from '../../core/utilities/widget-controls-utility';
+import { LoadFailedComponent } from '../../controls/load-failed/load-failed.component';
 import { ServerTitleBlock } from './server-title-block';
 import { ServerViewReloadService } from './server-view-reload.service';
 
@@ -50,7 +61,11 @@ export abstract class BaseServerViewComponent extends BaseComponent {
   private readonly reloads = inject(ServerViewReloadService);
   private readonly sanitizer = inject(DomSanitizer);
   private readonly viewWindow = inject(WindowToken) as ServerViewWindow;
+  private readonly applicationRef = inject(ApplicationRef);
+  private readonly rootInjector = inject(EnvironmentInjector);
   private viewSubscription?: Subscription;
+  private failedBlock?: ComponentRef<LoadFailedComponent>;
+  private isRetrying = false;
 
   constructor(containerName: string) {
     super(containerName);
@@ -67,6 +82,7 @@ export abstract class BaseServerViewComponent extends BaseComponent {
     onLoaded?: () => void,
     onNotFound?: () => void,
   ): void {
+    this.removeLoadFailed();
     this.clearBodyContent();
     // Views are fetched from the configured server only: an address of another site is refused.
     if (!this.url.isInAppAddress(url)) {
@@ -93,10 +109,19 @@ export abstract class BaseServerViewComponent extends BaseComponent {
           this.setHtmlInBodyAndFirCallBack(html, () => {
             if (typeof onLoaded === 'function') onLoaded();
             if (format !== '') this.applyDatePickerFormat(format);
+            this.focusAfterRetry();
           });
         },
-        error: (failure: unknown) => this.handleFailure(failure, shownAddress, onNotFound),
+        error: (failure: unknown) =>
+          this.handleFailure(failure, shownAddress, onNotFound, () =>
+            this.getViewContentAndSetItInBody(url, format, onLoaded, onNotFound),
+          ),
       });
+  }
+
+  override ngOnDestroy(): void {
+    this.removeLoadFailed();
+    super.ngOnDestroy();
   }
 
   /** Empties the page body so the skeleton shows, unless the page has content of its own. */
@@ -174,7 +199,12 @@ export abstract class BaseServerViewComponent extends BaseComponent {
    * 404: the not-found callback. 500 with a reply text: the page is loaded again, once per
    * address per session; after that the error page the data service went to stays.
    */
-  private handleFailure(failure: unknown, shownAddress: string, onNotFound?: () => void): void {
+  private handleFailure(
+    failure: unknown,
+    shownAddress: string,
+    onNotFound: (() => void) | undefined,
+    retry: () => void,
+  ): void {
     const { status, hasReplyText } = BaseServerViewComponent.readFailure(failure);
     if (status === 404 && typeof onNotFound === 'function') {
       onNotFound();
@@ -183,7 +213,52 @@ export abstract class BaseServerViewComponent extends BaseComponent {
       // error page. Only a fragment change would not load the page, so that one reloads.
       if (shownAddress.includes('#')) this.location.reload();
       else this.location.href = shownAddress;
+    } else if (unreachableStatuses.has(status)) {
+      // Out of reach: the toast goes, and an empty body would look like a page still loading.
+      this.showLoadFailed(retry);
     }
+  }
+
+  /** The page body says the view did not come, with Try again asking for it once more. */
+  private showLoadFailed(retry: () => void): void {
+    const body = document.querySelector<HTMLElement>(pageBodySelector);
+    if (!body || this.isDestroyed) return;
+    const host = document.createElement('div');
+    body.replaceChildren(host);
+    const block = createComponent(LoadFailedComponent, {
+      environmentInjector: this.rootInjector,
+      hostElement: host,
+    });
+    block.setInput('messageKey', 'common.pageNotLoaded');
+    block.instance.retry.subscribe(() => {
+      this.isRetrying = true;
+      // After the press has run its course: asking again takes the block away.
+      queueMicrotask(retry);
+    });
+    this.applicationRef.attachView(block.hostView);
+    block.changeDetectorRef.detectChanges();
+    this.failedBlock = block;
+    if (this.isRetrying) {
+      this.isRetrying = false;
+      block.instance.focusMessage();
+    }
+  }
+
+  private removeLoadFailed(): void {
+    if (!this.failedBlock) return;
+    this.failedBlock.destroy();
+    this.failedBlock = undefined;
+  }
+
+  /** After Try again the keyboard goes on from the page's first heading, not the page's start. */
+  private focusAfterRetry(): void {
+    if (!this.isRetrying) return;
+    this.isRetrying = false;
+    const body = document.querySelector<HTMLElement>(pageBodySelector);
+    const target = body?.querySelector<HTMLElement>('h1, h2, h3') ?? body;
+    if (!target) return;
+    if (!target.hasAttribute('tabindex')) target.setAttribute('tabindex', '-1');
+    target.focus();
   }
 
   /**
