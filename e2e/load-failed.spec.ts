@@ -543,6 +543,25 @@ const pages: FailedLoad[] = [
     message: { en: 'This page could not be loaded.', ar: 'تعذّر تحميل هذه الصفحة.' },
     loaded: (page) => page.locator('#dvBodyContent h1:focus'),
   },
+  ...[
+    // The figures over an event's report; the keyboard goes on from the cards that came.
+    { page: 'recurring event figures', path: 'Recurring/2701', host: 'pv-recurring-report' },
+    { page: 'instance figures', path: 'Instance/2711', host: 'pv-instance-report' },
+  ].map(
+    ({ page, path, host }): FailedLoad => ({
+      page,
+      fail: { path: '/12/Meetings/EventReports/GetEventCards', status: 503, times: 2 },
+      open: (tab, origin, language) =>
+        openSignedIn(tab, origin, `/12/Meetings/Report/${path}`, language),
+      where: (tab) => tab.locator(host),
+      message: {
+        en: 'The summary figures could not be loaded.',
+        ar: 'تعذّر تحميل الأرقام الملخّصة.',
+      },
+      loaded: (tab) =>
+        tab.locator(`${host} .pv-event-report-cards:focus pv-dashboard-card`).first(),
+    }),
+  ),
 ];
 
 for (const language of ['en', 'ar'] as const) {

@@ -35,6 +35,7 @@ function createPage(reply: GroupAttendanceStatistics[] | null) {
       appendGroupChartBlock(container, position, stat.Name);
     }),
     reportSettled: vi.fn(),
+    cardsSettled: vi.fn(),
   };
   const service = {
     getGroupsAttendanceStatistics: vi.fn(() => of(reply as GroupAttendanceStatistics[])),
@@ -104,6 +105,7 @@ describe('EventBaseReportManager event groups', () => {
       emptygroupChartsContainer: vi.fn(),
       drawLineGrid: vi.fn(),
       reportSettled: vi.fn(),
+      cardsSettled: vi.fn(),
     };
     const service = {
       listEventGroups: vi.fn((id: number) => replies.get(id)!),
@@ -131,6 +133,7 @@ function createReport(kind: 'recurring' | 'instance', replies: (() => Reply)[]) 
     emptygroupChartsContainer: vi.fn(),
     drawLineGrid: vi.fn(),
     reportSettled: vi.fn(),
+    cardsSettled: vi.fn(),
     toFilterDto: () => ({ EventId: 5, From: 'from', To: 'to', Gender: 0, GroupId: 0 }),
   };
   if (kind === 'recurring') {
@@ -210,5 +213,56 @@ describe.each(kinds)('the %s report when its table did not come', (kind) => {
     expect(view.model.isListFailed).toBe(false);
     expect(rows()).toContain('Ann');
     expect(view.reportSettled).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('EventBaseReportManager figures', () => {
+  const card = { Title: 'Expected people', Count: 12 } as never;
+
+  function createFigures(replies: Array<() => Observable<unknown>>) {
+    const view: EventReportView = {
+      model: new EventReportViewModel(),
+      destroyed: new Subject<void>(),
+      emptygroupChartsContainer: vi.fn(),
+      drawLineGrid: vi.fn(),
+      reportSettled: vi.fn(),
+      cardsSettled: vi.fn(),
+    };
+    const service = {
+      getEventCards: vi.fn(() => replies.shift()!()),
+    } as unknown as EventBaseReportService;
+    return { view, service, manager: new EventBaseReportManager(view, service) };
+  }
+
+  it.each([
+    ['a lost read', () => throwError(() => new Error('offline'))],
+    ['a refused read', () => of(undefined)],
+  ])('%s says so in place of the cards, and Try again asks for the same event', (_case, fail) => {
+    const { view, service, manager } = createFigures([() => of([card]), fail, () => of([card])]);
+    manager.getEventCards(7);
+    expect(view.model.Cards).toEqual([card]);
+
+    // Another event's figures that do not come leave none of the first event's standing.
+    view.model.Model.EventId = 8;
+    manager.getEventCards(8);
+    expect(view.model.Cards).toEqual([]);
+    expect(view.model.isCardsFailed).toBe(true);
+    expect(view.cardsSettled).not.toHaveBeenCalled();
+
+    manager.retryCards();
+    expect(service.getEventCards).toHaveBeenLastCalledWith(8);
+    expect(view.model.isCardsFailed).toBe(false);
+    expect(view.model.Cards).toEqual([card]);
+    expect(view.cardsSettled).toHaveBeenCalledTimes(1);
+  });
+
+  it('a reply to an earlier event that comes last is not shown', () => {
+    const first = new Subject<unknown>();
+    const { view, manager } = createFigures([() => first, () => of([])]);
+    manager.getEventCards(7);
+    manager.getEventCards(8);
+    first.next([card]);
+    expect(view.model.Cards).toEqual([]);
+    expect(view.model.isCardsFailed).toBe(false);
   });
 });

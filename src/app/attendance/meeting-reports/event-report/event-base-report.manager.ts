@@ -1,6 +1,7 @@
 import { Subscription, takeUntil } from 'rxjs';
 import { ManagerWithView } from '../../../core/base/manager-with-view';
 import { ListRetry, RetriedListModel } from '../../../controls/list-page/list-retry';
+import { DashboardCard } from '../../../reports/public-api';
 import { EventBaseReportService, EventReportFilterDto } from './event-base-report.service';
 import { GroupAttendanceStatistics } from './event-report-records';
 import { EventReportView } from './event-report-view';
@@ -54,11 +55,40 @@ export class EventBaseReportManager<
       });
   }
 
+  private isRetryingCards = false;
+
+  /** The figures of the event chosen last; a refused or lost read says so in their place. */
   getEventCards(eventId: number): void {
+    const isLatest = this.startRequest('cards');
     this.service
       .getEventCards(eventId)
       .pipe(takeUntil(this.view.destroyed))
-      .subscribe((cards) => (this.view.model.Cards = cards ?? []));
+      .subscribe({
+        next: (cards) => {
+          if (isLatest()) this.showCards(cards);
+        },
+        error: () => {
+          if (isLatest()) this.showCards(undefined);
+        },
+      });
+  }
+
+  /** Try again on the figures: the chosen event's, the keyboard going on from what came. */
+  retryCards(): void {
+    this.isRetryingCards = true;
+    // The block goes while asking: a held Enter does not ask again.
+    this.view.model.isCardsFailed = false;
+    this.getEventCards(this.view.model.Model.EventId);
+  }
+
+  private showCards(cards: DashboardCard[] | undefined): void {
+    const model = this.view.model;
+    model.Cards = cards ?? [];
+    // Not an event without figures: the read did not come.
+    model.isCardsFailed = !Array.isArray(cards);
+    if (!this.isRetryingCards) return;
+    this.isRetryingCards = false;
+    this.view.cardsSettled();
   }
 
   /**

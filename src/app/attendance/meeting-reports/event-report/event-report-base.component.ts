@@ -1,3 +1,4 @@
+import { focusAfterRender } from '../../../controls/directives/focus-after-render';
 import {
   DOCUMENT,
   Directive,
@@ -224,6 +225,16 @@ export abstract class EventReportBaseComponent<TModel extends EventReportViewMod
   /** After Try again: on the first person, or on the message that the report failed again. */
   reportSettled(): void {
     focusAfterListRetry(this.injector, this.pageElement, this.model);
+  }
+
+  cardsSettled(): void {
+    focusAfterRender(this.injector, () => {
+      const page = this.pageElement;
+      return (
+        page.querySelector<HTMLElement>('.pv-event-report-cards-failed .pv-load-failed-text') ??
+        page.querySelector<HTMLElement>('.pv-event-report-cards')
+      );
+    });
   }
 
   emptygroupChartsContainer(): void {

@@ -12,6 +12,8 @@ export class EventReportViewModel {
   GendersList: KeyValue<number, string>[] = [];
   GroupsList: KeyValue<number, string>[] = [];
   Cards: DashboardCard[] = [];
+  /** The last read of the figures did not come: the page says so in their place. */
+  isCardsFailed = false;
   /** The last report the table shows. */
   result: EventAttendanceReportVm | null = null;
   /** No report came yet and the last read failed: the page says so in place of an empty table. */

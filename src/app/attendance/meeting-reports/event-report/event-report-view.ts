@@ -11,4 +11,6 @@ export interface EventReportView<TModel extends EventReportViewModel = EventRepo
   drawLineGrid(groupStatistics: GroupAttendanceStatistics, position: number): void;
   /** Try again on the report was answered: rows or a new failure. */
   reportSettled(): void;
+  /** Try again on the figures was answered: cards or a new failure. */
+  cardsSettled(): void;
 }

@@ -14,6 +14,7 @@ function createManager(reply: EventAttendanceReportVm) {
     emptygroupChartsContainer: vi.fn(),
     drawLineGrid: vi.fn(),
     reportSettled: vi.fn(),
+    cardsSettled: vi.fn(),
     getEventDate: (key: string) => key.replace('d_', '').replace(/X/g, '/'),
     openUrlInModal: vi.fn(),
     toFilterDto: (filter = model.Model) => ({ ...filter, From: 'from', To: 'to' }),

@@ -27,6 +27,7 @@ function createManager(options: { lastDate?: Observable<string | null> } = {}) {
     emptygroupChartsContainer: vi.fn(),
     drawLineGrid: vi.fn(),
     reportSettled: vi.fn(),
+    cardsSettled: vi.fn(),
     drawPieChart: vi.fn(),
     drawColumnChart: vi.fn(),
     drawColumnChartNotstacked: vi.fn(),
