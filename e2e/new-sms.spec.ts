@@ -216,6 +216,31 @@ test.describe('the new text message', () => {
     expect(await sends(devApi)).toHaveLength(0);
   });
 
+  test('when the people are refused it says so, with no credit of 0 shown as true', async ({
+    page,
+    devApi,
+    baseURL,
+  }) => {
+    await openPeople(page, baseURL!);
+    await rows(page).first().getByRole('checkbox').check();
+    await devApi.next({
+      path: 'Core/Member/ListMembers',
+      method: 'POST',
+      body: { Type: 'error', Message: 'The list could not be read.' },
+    });
+    await page.getByRole('button', { name: 'BULK ACTIONS' }).click();
+    await page.getByRole('menuitem', { name: 'Text People', exact: true }).click();
+    const dialog = smsDialog(page);
+    const notLoaded = 'The recipients could not be loaded. Close this dialog and open it again.';
+    await expect(dialog.getByRole('alert')).toHaveText(notLoaded);
+    await expect(dialog.getByText('Available Credits')).toHaveCount(0);
+    await expect(dialog.getByRole('button', { name: 'Buy Credit' })).toHaveCount(0);
+    await dialog.getByRole('textbox', { name: 'Message' }).fill('Hello all');
+    await dialog.getByRole('button', { name: 'Send', exact: true }).click();
+    await expect(dialog.getByRole('alert')).toHaveText(notLoaded);
+    expect(await sends(devApi)).toHaveLength(0);
+  });
+
   test('a message of blanks only is refused with its message, and nothing is sent', async ({
     page,
     devApi,

@@ -20,7 +20,7 @@ interface Options {
   reply?: ApiResult;
   uploadReply?: ApiResult<string>;
   dialogData?: SmsDialogDataVm;
-  replies?: Subject<SmsDialogDataVm>;
+  replies?: Subject<SmsDialogDataVm | undefined>;
 }
 
 function createManager(options: Options = {}) {
@@ -94,7 +94,7 @@ describe('ManageSmsManager', () => {
   });
 
   it('Send pressed before the people came waits, busy, and sends once they are known', () => {
-    const replies = new Subject<SmsDialogDataVm>();
+    const replies = new Subject<SmsDialogDataVm | undefined>();
     const { manager, sent, fields } = createManager({ replies });
     fields.Message.setValue('Choir tonight');
     manager.sendSms();
@@ -108,20 +108,31 @@ describe('ManageSmsManager', () => {
   });
 
   it.each([
-    ['fails', (r: Subject<SmsDialogDataVm>) => r.error('unreachable'), true],
-    ['brings nobody', (r: Subject<SmsDialogDataVm>) => r.next({ MemberList: [] }), false],
+    ['fails', (r: Subject<SmsDialogDataVm | undefined>) => r.error('unreachable'), true],
+    // An "error" reply reaches the dialog with no data.
+    ['is refused', (r: Subject<SmsDialogDataVm | undefined>) => r.next(undefined), true],
+    [
+      'brings nobody',
+      (r: Subject<SmsDialogDataVm | undefined>) => r.next({ MemberList: [] }),
+      false,
+    ],
   ])('a waiting Send whose recipients reply %s sends nothing', (_c, answer, failed) => {
-    const replies = new Subject<SmsDialogDataVm>();
+    const replies = new Subject<SmsDialogDataVm | undefined>();
     const { manager, sent, fields } = createManager({ replies });
     fields.Message.setValue('Choir tonight');
     manager.sendSms();
     answer(replies);
     expect(sent).toHaveLength(0);
-    expect(manager.model).toMatchObject({ isSendWaiting: false, isDataFailed: failed });
+    // No credit is shown as if it were 0 when the read failed.
+    expect(manager.model).toMatchObject({
+      isSendWaiting: false,
+      isDataFailed: failed,
+      isCreditInfoVisible: !failed,
+    });
   });
 
   it('a message still missing does not wait for the people, and a closed dialog sends nothing', () => {
-    const replies = new Subject<SmsDialogDataVm>();
+    const replies = new Subject<SmsDialogDataVm | undefined>();
     const { manager, sent, fields } = createManager({ replies });
     manager.sendSms();
     expect(manager.model.isSendWaiting).toBe(false);

@@ -100,24 +100,32 @@ export class ManageSmsManager extends ManagerWithView<ManageSmsView> {
     this.checkDisplayFormFields();
     this.dataLoad = this.deps.getSmsDialogData(data.url, data.filter ?? {}).subscribe({
       next: (reply) => {
-        const list = Array.isArray(reply?.MemberList) ? reply.MemberList : [];
+        // A refused read ("error" reply) has no data: not a list of nobody with no credit.
+        if (!reply) {
+          this.onDialogDataFailed();
+          return;
+        }
+        const list = Array.isArray(reply.MemberList) ? reply.MemberList : [];
         model.membersCountGreaterThan50 = list.length > recipientsListLimit;
         model.members = !model.membersCountGreaterThan50 || model.isNative ? list : [];
         this.fields.SelectedMemberIds.setValue(list.map((member) => Number(member.Key)));
-        model.smsCredit = Number(reply?.SmsCredit ?? 0);
-        model.isCreditInfoVisible = !reply?.HasSmsIntegration;
+        model.smsCredit = Number(reply.SmsCredit ?? 0);
+        model.isCreditInfoVisible = !reply.HasSmsIntegration;
         model.isDataReady = true;
         if (!model.isSendWaiting) return;
         model.isSendWaiting = false;
         this.sendSms();
       },
-      // The dialog stays with no people and says they could not be loaded.
-      error: () => {
-        model.isDataReady = true;
-        model.isDataFailed = true;
-        model.isSendWaiting = false;
-      },
+      error: () => this.onDialogDataFailed(),
     });
+  }
+
+  /** The dialog stays with no people and says they could not be loaded. */
+  private onDialogDataFailed(): void {
+    const model = this.model;
+    model.isDataReady = true;
+    model.isDataFailed = true;
+    model.isSendWaiting = false;
   }
 
   /** The dialog is gone: a late list must not send anything. */
