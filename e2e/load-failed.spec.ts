@@ -562,7 +562,43 @@ const pages: FailedLoad[] = [
         tab.locator(`${host} .pv-event-report-cards:focus pv-dashboard-card`).first(),
     }),
   ),
+  ...(['templates', 'fields'] as const).map(
+    (list): FailedLoad => ({
+      // Not a picker that offers nothing as if nothing were stored; the keyboard is on it.
+      page: `e-mail ${list}`,
+      fail: {
+        path: list === 'templates' ? 'Core/Letter/ListTemplates' : 'Core/Letter/ListMemberFields',
+        status: 503,
+        times: 2,
+      },
+      open: (page, origin, language) => openEmailDialog(page, origin, language),
+      where: (page) => page.locator('template-builder'),
+      message:
+        list === 'templates'
+          ? {
+              en: 'The stored templates could not be loaded.',
+              ar: 'تعذّر تحميل القوالب المحفوظة.',
+            }
+          : { en: 'The fields could not be loaded.', ar: 'تعذّر تحميل الحقول.' },
+      loaded: (page) =>
+        page.locator(
+          `template-builder .pv-template-${list === 'templates' ? 'picker' : 'field-picker'} [role="combobox"]:focus`,
+        ),
+    }),
+  ),
 ];
+
+/** The send-e-mail dialog for the first person of the people list. */
+async function openEmailDialog(page: Page, origin: string, language: Language): Promise<void> {
+  await openSignedIn(page, origin, '/12/Core/Member', language);
+  await page.locator('pv-members-list tr.mat-mdc-row').first().getByRole('checkbox').check();
+  const names = {
+    en: ['BULK ACTIONS', 'Email People'],
+    ar: ['إجراءات جماعية', 'إرسال بريد إلكتروني'],
+  }[language];
+  await page.getByRole('button', { name: names[0] }).click();
+  await page.getByRole('menuitem', { name: names[1], exact: true }).click();
+}
 
 for (const language of ['en', 'ar'] as const) {
   for (const row of pages) {

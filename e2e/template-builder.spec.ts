@@ -229,6 +229,36 @@ test.describe('the template builder', () => {
     expect(await devApi.requestsTo('Core/Letter/DeleteTemplate/22')).toHaveLength(0);
   });
 
+  test('stored templates that did not come are said to be missing; Try again lists them', async ({
+    page,
+    devApi,
+    baseURL,
+  }) => {
+    await devApi.next({
+      path: 'Core/Letter/ListTemplates',
+      body: { Type: 'error', Message: 'The templates could not be read.', ResultData: null },
+    });
+    const dialog = await openEmailBuilder(page, baseURL!);
+    const missing = dialog.getByText('The stored templates could not be loaded.');
+    await expect(missing).toBeVisible();
+    await expectAccessible(page);
+
+    // Refused again (the request and its one retry): the focus is left on the message.
+    await devApi.next({ path: 'Core/Letter/ListTemplates', status: 503, times: 2 });
+    const tryAgain = dialog.getByRole('button', { name: 'Try again' });
+    await tryAgain.press('Enter');
+    await expect(missing).toBeFocused();
+
+    await tryAgain.press('Enter');
+    await expect(missing).toHaveCount(0);
+    const picker = dialog.getByRole('combobox', { name: 'Template' });
+    await expect(picker).toBeFocused();
+    await pickTemplate(page, dialog, 'Welcome');
+    await expect(dialog.getByRole('textbox', { name: 'Body' })).toContainText(
+      'We are glad you are with us.',
+    );
+  });
+
   test('the paragraph style list names the style of the line at the caret', async ({
     page,
     baseURL,

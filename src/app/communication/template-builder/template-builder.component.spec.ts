@@ -2,7 +2,7 @@ import { Component, ViewChild } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { FormControl, FormGroup, ReactiveFormsModule } from '@angular/forms';
 import { TranslateService } from '@ngx-translate/core';
-import { Observable, Subject, of } from 'rxjs';
+import { Observable, Subject, of, throwError } from 'rxjs';
 import { DialogService } from '../../controls/dialogs/dialog.service';
 import { configureFieldTestBed } from '../../controls/fields/testing/field-test-bed';
 import { FakeEditor, fakeEditorLibrary } from '../../controls/rich-text/testing/fake-editor';
@@ -46,20 +46,39 @@ const fields: TemplateField[] = [
   { Key: 'Answer', Value: 'Answer', Description: '<b>[Answer]</b>', FieldType: 2 },
 ];
 
-function createBuilder(options: { template?: LetterTemplate; confirm?: boolean } = {}) {
+interface BuilderOptions {
+  template?: LetterTemplate;
+  confirm?: boolean;
+  /** The first template list's reply; later ones list Welcome. */
+  templates?: Observable<unknown>;
+  /** The first field list's reply; later ones list the fields. */
+  fields?: Observable<unknown>;
+}
+
+function createBuilder(options: BuilderOptions = {}) {
   FakeEditor.instances = [];
   const stored = new Map<number, Subject<LetterTemplate>>();
   const saves = new Subject<ApiResult<number>>();
   const deletes = new Subject<ApiResult>();
+  const firstTemplates = options.templates;
+  const firstFields = options.fields;
   const service = {
-    listTemplates: vi.fn(() => of([{ Key: 21, Value: 'Welcome' }])),
+    listTemplates: vi.fn(() =>
+      service.listTemplates.mock.calls.length === 1 && firstTemplates
+        ? firstTemplates
+        : of([{ Key: 21, Value: 'Welcome' }]),
+    ),
     editTemplate: vi.fn((id: number): Observable<LetterTemplate> => {
       if (!stored.has(id)) stored.set(id, new Subject());
       return stored.get(id)!;
     }),
     saveTemplate: vi.fn((_t: LetterTemplate) => saves),
     deleteTemplate: vi.fn((_id: number) => deletes),
-    listMemberFields: vi.fn(() => of(fields.map((field) => ({ ...field })))),
+    listMemberFields: vi.fn(() =>
+      service.listMemberFields.mock.calls.length === 1 && firstFields
+        ? firstFields
+        : of(fields.map((field) => ({ ...field }))),
+    ),
   };
   const confirm = vi.fn((_c: unknown, onResult?: (result: boolean) => void) =>
     onResult?.(options.confirm ?? true),
@@ -121,6 +140,64 @@ function createBuilder(options: { template?: LetterTemplate; confirm?: boolean }
 }
 
 describe('TemplateBuilderComponent', () => {
+  const failures = [
+    ['fails', throwError(() => 'unreachable')],
+    // An "error" reply reaches the builder with no data.
+    ['is refused', of(undefined)],
+  ] as const;
+
+  it.each(failures)(
+    'a template list that %s is said to be missing, and Try again lists the templates',
+    (_case, reply) => {
+      const { fixture, element, builder, service } = createBuilder({ templates: reply });
+      const message = () => element.querySelector('.pv-template-templates-failed');
+      expect(message()?.textContent).toContain('letterTemplate.templatesNotLoaded');
+      expect(builder.templatesList.map((entry) => entry.Value)).toEqual(['Select a template']);
+      // The fields came: only the templates are missing.
+      expect(element.querySelector('.pv-template-fields-failed')).toBeNull();
+      message()!.querySelector('button')!.click();
+      fixture.detectChanges();
+      expect(service.listTemplates).toHaveBeenCalledTimes(2);
+      expect(message()).toBeNull();
+      expect(builder.templatesList.map((entry) => entry.Value)).toEqual([
+        'Select a template',
+        'Welcome',
+      ]);
+    },
+  );
+
+  it.each(failures)(
+    'a field list that %s is said to be missing, and Try again lists the fields',
+    (_case, reply) => {
+      const { fixture, element, builder, service } = createBuilder({ fields: reply });
+      const message = () => element.querySelector('.pv-template-fields-failed');
+      expect(message()?.textContent).toContain('letterTemplate.fieldsNotLoaded');
+      expect(element.querySelector('.pv-template-templates-failed')).toBeNull();
+      expect(builder.formFields).toHaveLength(1);
+      message()!.querySelector('button')!.click();
+      fixture.detectChanges();
+      expect(service.listMemberFields).toHaveBeenCalledTimes(2);
+      expect(message()).toBeNull();
+      expect(builder.formFields.map((field) => field.Value)).toEqual([
+        'Select a field',
+        'First name',
+        'Answer',
+      ]);
+    },
+  );
+
+  it('a list refreshed after a save that fails keeps the templates listed before', () => {
+    const { builder, service, fixture, element } = createBuilder();
+    service.listTemplates.mockReturnValueOnce(of(undefined) as never);
+    builder.retryTemplates();
+    fixture.detectChanges();
+    expect(builder.templatesList.map((entry) => entry.Value)).toEqual([
+      'Select a template',
+      'Welcome',
+    ]);
+    expect(element.querySelector('.pv-template-templates-failed')).not.toBeNull();
+  });
+
   it.each([
     [undefined, false],
     ['', false],

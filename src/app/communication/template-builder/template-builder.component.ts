@@ -79,6 +79,8 @@ export class TemplateBuilderComponent extends BaseComponent implements OnInit {
   cloneTemplateName = '';
   templatesList: TemplateListEntry[] = [];
   formFields: TemplateField[] = [];
+  isTemplatesFailed = false;
+  isFieldsFailed = false;
   isTemplateTypeLetter = false;
   isSubjectSubmitted = false;
 
@@ -333,31 +335,61 @@ export class TemplateBuilderComponent extends BaseComponent implements OnInit {
     );
   }
 
-  private loadTemplates(): void {
+  retryTemplates(): void {
+    this.loadTemplates(true);
+  }
+
+  retryFields(): void {
+    this.loadFields(true);
+  }
+
+  /**
+   * A list that did not come (or came refused, with no data) is said to be missing, not shown
+   * as if nothing were stored; what was listed before stays.
+   */
+  private loadTemplates(isRetry = false): void {
     const first: TemplateListEntry = {
       Key: '',
       Value: this.text('letterTemplate.chooseFromList'),
       Description: '',
     };
+    const failed = () => {
+      this.isTemplatesFailed = true;
+      if (this.templatesList.length === 0) this.templatesList = [first];
+      if (isRetry) this.focusAfterRetry('.pv-template-templates-failed .pv-load-failed-text');
+    };
     this.templatesService.listTemplates(this.bind.TemplateType, this.bind.FormId).subscribe({
       next: (list) => {
-        const stored = (Array.isArray(list) ? list : []) as TemplateListEntry[];
-        this.templatesList = [first, ...stored];
+        if (!Array.isArray(list)) return failed();
+        this.templatesList = [first, ...(list as TemplateListEntry[])];
+        if (!this.isTemplatesFailed) return;
+        this.isTemplatesFailed = false;
+        if (isRetry) this.focusAfterRetry('.pv-template-picker [role="combobox"]');
       },
-      error: () => undefined,
+      error: failed,
     });
   }
 
-  private loadFields(): void {
+  private loadFields(isRetry = false): void {
     const first: TemplateField = {
       Key: '',
       Value: this.text('emailPage.chooseFromList'),
       Description: null,
       group: '',
     };
+    const failed = () => {
+      this.isFieldsFailed = true;
+      if (this.formFields.length === 0) this.formFields = [first];
+      if (isRetry) this.focusAfterRetry('.pv-template-fields-failed .pv-load-failed-text');
+    };
     this.templatesService.listMemberFields<TemplateField>(this.bind.FormId).subscribe({
       next: (list) => {
-        const fields = (Array.isArray(list) ? list : []).map((field) => ({
+        if (!Array.isArray(list)) return failed();
+        if (this.isFieldsFailed) {
+          this.isFieldsFailed = false;
+          if (isRetry) this.focusAfterRetry('.pv-template-field-picker [role="combobox"]');
+        }
+        const fields = list.map((field) => ({
           ...field,
           group: this.text(
             field.FieldType === formFieldType ? 'usersRoles.formField' : 'usersRoles.fields',
@@ -365,7 +397,14 @@ export class TemplateBuilderComponent extends BaseComponent implements OnInit {
         }));
         this.formFields = [first, ...fields];
       },
-      error: () => undefined,
+      error: failed,
+    });
+  }
+
+  /** Try again goes away on success and stays on failure: the focus goes where the user reads. */
+  private focusAfterRetry(selector: string): void {
+    afterNextRender(() => this.host.querySelector<HTMLElement>(selector)?.focus(), {
+      injector: this.injector,
     });
   }
 

@@ -5,6 +5,7 @@ import { MatButtonModule } from '@angular/material/button';
 import { MatFormFieldModule } from '@angular/material/form-field';
 import { MatIconModule } from '@angular/material/icon';
 import { MatInputModule } from '@angular/material/input';
+import { LoadFailedComponent } from '../../controls/load-failed/load-failed.component';
 import { RichTextModule } from '../../controls/rich-text/rich-text.module';
 import { ListControlsModule } from '../../controls/widgets/list-controls.module';
 import { TranslationModule } from '../../core/translation/translation.module';
@@ -22,6 +23,7 @@ import { TemplateBuilderComponent } from './template-builder.component';
     MatIconModule,
     MatInputModule,
     ListControlsModule,
+    LoadFailedComponent,
     RichTextModule,
     TranslationModule.forChild(),
   ],
