@@ -586,6 +586,22 @@ const pages: FailedLoad[] = [
         ),
     }),
   ),
+  {
+    // Not a total of 0 over an empty table; the keyboard goes on from the period's Filter.
+    page: 'dashboard giving',
+    fail: { path: '/12/Core/Contribution/ListMemberContributions', status: 503, times: 1 },
+    open: async (tab, origin, language) => {
+      const dialog = await openDashboard(tab, 1030, { origin, language });
+      await dialog.getByRole('tab').nth(5).click();
+    },
+    where: (tab) => tab.locator('.pv-dashboard-giving'),
+    message: { en: 'The contributions could not be loaded.', ar: 'تعذّر تحميل التبرعات.' },
+    // The total of what came (the seeded gifts may all lie in the year before).
+    loaded: (tab) =>
+      tab.locator(
+        '.pv-dashboard-giving:has(.pv-member-contributions-filter button:focus) .pv-member-contributions-total',
+      ),
+  },
 ];
 
 /** The send-e-mail dialog for the first person of the people list. */

@@ -19,6 +19,8 @@ export class MemberDashboardViewModel {
   customFieldsSections: CustomFieldModel[] = [];
   memberConfessionInfo: MemberConfessionInfo = {};
   contributionsDataSource: TableData<unknown> | null = null;
+  /** The giving list did not come and none is shown: the tab says so rather than a total of 0. */
+  isContributionsListFailed = false;
   /** The reply has arrived. */
   isLoaded = false;
   /** The reply did not come, or came without a record: there is nothing to show. */

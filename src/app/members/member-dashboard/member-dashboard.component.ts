@@ -1,10 +1,19 @@
-import { AfterViewInit, Component, ElementRef, OnInit, ViewChild, inject } from '@angular/core';
+import {
+  AfterViewInit,
+  Component,
+  ElementRef,
+  Injector,
+  OnInit,
+  ViewChild,
+  inject,
+} from '@angular/core';
 import { MatTabChangeEvent } from '@angular/material/tabs';
 import { map, takeUntil } from 'rxjs';
 import { DialogService } from '../../controls/dialogs/dialog.service';
 import { DialogUtilityService } from '../../controls/dialogs/dialog-utility.service';
 import { AddressDialogPage } from '../../controls/modal/address-dialog-page';
 import { PvModalService } from '../../controls/modal/pv-modal.service';
+import { focusAfterListRetry } from '../../controls/list-page/list-retry';
 import { PermissionDirective } from '../../controls/permissions/permission.directive';
 import { MemberContributionsFilter } from '../../core/api/models/member-contributions-filter';
 import { ContributionsService } from '../../core/api/contributions.service';
@@ -32,6 +41,9 @@ import { MemberDashboardViewModel } from './member-dashboard-view-model';
 import { MemberDashboardManager } from './member-dashboard.manager';
 import { MemberConfessionInfo } from './confession-tab/member-confession-info';
 
+/** The giving tab's period Filter button. */
+const givingFilter = '.pv-member-contributions-filter button[type="submit"]';
+
 /** One person's read view by address: the record, its tabs and the actions on the person. */
 @Component({
   selector: 'pv-member-dashboard',
@@ -53,6 +65,7 @@ export class MemberDashboardComponent
   private readonly modalCommunication = inject(ModalCommunicationService);
   private readonly newConfessions = inject(NewConfessionCommunicationService);
   private readonly host: HTMLElement = inject(ElementRef).nativeElement;
+  private readonly injector = inject(Injector);
 
   constructor() {
     super('MemberDashboardComponent');
@@ -205,6 +218,18 @@ export class MemberDashboardComponent
 
   refreshContributions(filter: MemberContributionsFilter): void {
     this.manager.listMemberContributions(filter);
+  }
+
+  retryContributions(): void {
+    this.manager.retryContributions();
+  }
+
+  /** The giving rows hold nothing to focus: the keyboard goes on from the period's Filter. */
+  contributionsRetried(): void {
+    const tab = this.host.querySelector<HTMLElement>('.pv-dashboard-giving');
+    if (!tab) return;
+    const isListFailed = this.model.isContributionsListFailed;
+    focusAfterListRetry(this.injector, tab, { isListFailed }, givingFilter);
   }
 
   exportContributions(filter: MemberContributionsFilter): void {

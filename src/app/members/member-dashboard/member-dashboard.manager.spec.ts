@@ -1,4 +1,4 @@
-import { Observable, Subject, of } from 'rxjs';
+import { Observable, Subject, of, throwError } from 'rxjs';
 import { vi } from 'vitest';
 import { ConfirmDialogConfig } from '../../controls/dialogs/confirm-dialog-config';
 import { MemberModel, createEmptyMemberModel } from '../../core/api/models/member/member-model';
@@ -629,6 +629,53 @@ describe('MemberDashboardManager', () => {
       ];
       for (const index of order) replies[index].next(lists[index]);
       expect(model.contributionsDataSource).toBe(lists[1]);
+    });
+    it.each([
+      ['refused', () => throwError(() => new Error('503'))],
+      ['answered without a list', () => of(null)],
+    ])(
+      'a first giving list %s says so, and Try again asks with the same filter',
+      (_name, failure) => {
+        const { manager, deps, model } = createManager();
+        const filter = {
+          Page: 1,
+          PageSize: 20,
+          MemberId: 0,
+          StartDate: '2026-01-01',
+          IncludeFamilyMembers: true,
+        };
+        deps.contributions.listMemberContributions.mockImplementationOnce(failure as never);
+        manager.listMemberContributions({ ...filter, EndDate: null, Sort: null });
+        expect(model.isContributionsListFailed).toBe(true);
+        expect(model.contributionsDataSource).toBeNull();
+
+        manager.retryContributions();
+        expect(deps.contributions.listMemberContributions).toHaveBeenLastCalledWith({
+          ...filter,
+          EndDate: null,
+          Sort: null,
+          MemberId: 1003,
+        });
+        expect(model.isContributionsListFailed).toBe(false);
+        expect(model.contributionsDataSource).toEqual({ Data: [], Total: 0 });
+      },
+    );
+
+    it('a later giving list that fails keeps the rows shown', () => {
+      const { manager, deps, model } = createManager();
+      const filter = { Page: 1, PageSize: 20, MemberId: 0, StartDate: null, EndDate: null };
+      manager.listMemberContributions({ ...filter, IncludeFamilyMembers: true, Sort: null });
+      deps.contributions.listMemberContributions.mockReturnValueOnce(
+        throwError(() => new Error('503')) as never,
+      );
+      manager.listMemberContributions({
+        ...filter,
+        Page: 2,
+        IncludeFamilyMembers: true,
+        Sort: null,
+      });
+      expect(model.isContributionsListFailed).toBe(false);
+      expect(model.contributionsDataSource).toEqual({ Data: [], Total: 0 });
     });
   });
 

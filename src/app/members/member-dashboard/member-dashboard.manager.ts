@@ -2,6 +2,7 @@ import { Observable, finalize } from 'rxjs';
 import { ArchiveMemberRequest } from '../../core/api/models/member/archive-member-request';
 import { MemberContributionsFilter } from '../../core/api/models/member-contributions-filter';
 import { ManagerWithView } from '../../core/base/manager-with-view';
+import { ListRetry, RetriedListModel } from '../../controls/list-page/list-retry';
 import { ChangeOperation } from '../../core/modal-channel/change-operation';
 import { FieldConstants } from '../../core/constants/field-constants';
 import { SharedEnums } from '../../core/enums/shared-enums';
@@ -16,6 +17,8 @@ import { MemberConfessionInfo } from './confession-tab/member-confession-info';
 export interface MemberDashboardView {
   readonly model: MemberDashboardViewModel;
   closeDialog(): void;
+  /** Try again on the giving list was answered. */
+  contributionsRetried?(): void;
 }
 
 const memberDashboardAddress = '/Core/Member/MemberDashboard';
@@ -41,6 +44,12 @@ export class MemberDashboardManager extends ManagerWithView<MemberDashboardView>
    */
   private isActionRunning = false;
   private contributionsRequestNumber = 0;
+  /** The filter of the last giving list asked, for Try again. */
+  private lastContributionsFilter: MemberContributionsFilter | null = null;
+  private readonly contributionsRetry = new ListRetry(
+    () => this.contributionsList,
+    () => this.view.contributionsRetried?.(),
+  );
 
   constructor(
     view: MemberDashboardView,
@@ -224,18 +233,48 @@ export class MemberDashboardManager extends ManagerWithView<MemberDashboardView>
     this.getMemberConfessionInfo(this.model.memberModalVM.Model.Id ?? 0);
   }
 
-  /** Only the newest filter's list is shown: a slower reply to an older one is dropped. */
+  /** The giving list as the retry sees it. */
+  private get contributionsList(): RetriedListModel {
+    const model = this.model;
+    return {
+      tableDataSource: model.contributionsDataSource,
+      get isListFailed() {
+        return model.isContributionsListFailed;
+      },
+      set isListFailed(failed: boolean) {
+        model.isContributionsListFailed = failed;
+      },
+    };
+  }
+
+  /**
+   * Only the newest filter's list is shown: a slower reply to an older one is dropped. A first
+   * list that does not come says so, rather than a total of 0 over an empty table.
+   */
   listMemberContributions(filter: MemberContributionsFilter): void {
     const number = ++this.contributionsRequestNumber;
+    this.lastContributionsFilter = filter;
     const request = { ...filter, MemberId: this.model.member.Id ?? 0 };
     this.deps.contributions.listMemberContributions(request).subscribe({
       next: (reply) => {
-        if (reply && number === this.contributionsRequestNumber) {
-          this.model.contributionsDataSource = reply;
+        if (number !== this.contributionsRequestNumber) return;
+        if (!reply) {
+          this.contributionsRetry.failed();
+          return;
         }
+        this.model.contributionsDataSource = reply;
+        this.contributionsRetry.shown();
       },
-      error: () => undefined,
+      error: () => {
+        if (number === this.contributionsRequestNumber) this.contributionsRetry.failed();
+      },
     });
+  }
+
+  /** Try again on a giving list that did not come, with the filter it was asked with. */
+  retryContributions(): void {
+    const filter = this.lastContributionsFilter;
+    if (filter) this.contributionsRetry.retry(() => this.listMemberContributions(filter));
   }
 
   exportMemberGivings(filter: MemberContributionsFilter): void {

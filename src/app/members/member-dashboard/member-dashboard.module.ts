@@ -1,5 +1,6 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
+import { LoadFailedComponent } from '../../controls/load-failed/load-failed.component';
 import { RecordInfoModule } from '../../controls/record-info/record-info.module';
 import { SharedModule } from '../../controls/shared.module';
 import { MessageDialogsModule } from '../../communication/public-api';
@@ -21,6 +22,7 @@ import { MemberNotesModule } from './notes-tab/member-notes.module';
 @NgModule({
   declarations: [MemberDashboardComponent, MemberDashboardModalHostComponent],
   imports: [
+    LoadFailedComponent,
     SharedModule,
     RecordInfoModule,
     MemberDataModule,
