@@ -602,6 +602,18 @@ const pages: FailedLoad[] = [
         '.pv-dashboard-giving:has(.pv-member-contributions-filter button:focus) .pv-member-contributions-total',
       ),
   },
+  {
+    // Not a tab standing empty as if the person had no notes; the keyboard goes on from the list.
+    page: 'dashboard notes',
+    fail: { path: '/12/Core/Member/ListMembersNotes', status: 503, times: 2 },
+    open: async (tab, origin, language) => {
+      const dialog = await openDashboard(tab, 1030, { origin, language });
+      await dialog.getByRole('tab').nth(3).click();
+    },
+    where: (tab) => tab.locator('member-notes'),
+    message: { en: 'The notes could not be loaded.', ar: 'تعذّر تحميل الملاحظات.' },
+    loaded: (tab) => tab.locator('member-notes .pv-tab-list:focus .pv-tab-card').first(),
+  },
 ];
 
 /** The send-e-mail dialog for the first person of the people list. */

@@ -15,8 +15,17 @@ export class MemberNotesModel {
   memberNotes: MemberNote[] = [];
   cards: MemberNoteCard[] = [];
   showNoResultMsg = false;
+  /** The list did not come and none is shown: the tab says so rather than stand empty. */
+  isListFailed = false;
+  /** A list has come once. */
+  isListLoaded = false;
   /** A save is on its way: the button waits for it. */
   isSaving = false;
 
   constructor(readonly noteForm: FormModelService<MemberNoteControl>) {}
+
+  /** The notes shown, for the retry: none yet means the tab says they did not come. */
+  get tableDataSource(): MemberNote[] | null {
+    return this.isListLoaded ? this.memberNotes : null;
+  }
 }

@@ -9,4 +9,6 @@ export interface MemberNotesView {
   readonly rights: TabRights;
   openNotePopup(): void;
   closeNoteDialog(): void;
+  /** Try again on the list was answered. */
+  afterRetry?(): void;
 }

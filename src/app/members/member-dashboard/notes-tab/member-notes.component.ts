@@ -3,6 +3,7 @@ import {
   Component,
   HostListener,
   ElementRef,
+  Injector,
   Input,
   OnInit,
   TemplateRef,
@@ -18,6 +19,7 @@ import { MemberNotesPermissionService } from '../../../core/security/permissions
 import { DialogService } from '../../../controls/dialogs/dialog.service';
 import { FormModelService } from '../../../controls/validation/form-model.service';
 import { PvModalService } from '../../../controls/modal/pv-modal.service';
+import { focusAfterListRetry } from '../../../controls/list-page/list-retry';
 import {
   fallbackListHeight,
   measureTabListHeight,
@@ -63,6 +65,8 @@ export class MemberNotesComponent extends BaseComponent implements MemberNotesVi
   private notesListElement?: HTMLElement;
   private readonly dialogs = inject(DialogService);
   private readonly modals = inject(PvModalService);
+  private readonly injector = inject(Injector);
+  private readonly host: HTMLElement = inject(ElementRef).nativeElement;
 
   constructor() {
     super('MemberNotesComponent');
@@ -109,6 +113,11 @@ export class MemberNotesComponent extends BaseComponent implements MemberNotesVi
     this.dialogs.openDefaultConfirmMsg({ msgKey: 'dialog.confirmDialog.contentMsg' }, (yes) => {
       if (yes === true) this.manager.deleteMemberNote(id);
     });
+  }
+
+  /** After Try again the keyboard goes on from the list of notes. */
+  afterRetry(): void {
+    focusAfterListRetry(this.injector, this.host, this.model, '.pv-tab-list');
   }
 
   openServantDashboard(memberId: number | null): void {

@@ -103,9 +103,26 @@ describe('MemberNotesManager', () => {
     service.listMemberNotess.mockReturnValueOnce(throwError(() => new Error('503')));
     manager.listMemberNotess();
     expect(model.cards).toHaveLength(1);
+    expect(model.isListFailed).toBe(false);
     service.listMemberNotess.mockReturnValueOnce(of([]));
     manager.listMemberNotess();
     expect([model.cards.length, model.showNoResultMsg]).toEqual([0, true]);
+  });
+
+  it.each([
+    ['refused', () => throwError(() => new Error('503'))],
+    ['answered without a list', () => of(null)],
+    ['answered with something else', () => of({})],
+  ])('a first list %s says so, and Try again brings the notes', (_name, failure) => {
+    const { manager, model, service } = createManager();
+    service.listMemberNotess.mockImplementationOnce(failure as never);
+    manager.listMemberNotess();
+    expect([model.isListFailed, model.showNoResultMsg]).toEqual([true, false]);
+
+    manager.retryList();
+    expect(service.listMemberNotess).toHaveBeenLastCalledWith(1030);
+    expect(model.isListFailed).toBe(false);
+    expect(model.cards.map((c) => c.id)).toEqual([7]);
   });
 
   it('a slow list read from before a change does not replace the list read after it', () => {

@@ -1,6 +1,7 @@
 import { EMPTY, Observable, Subject, catchError, finalize, switchMap, takeUntil } from 'rxjs';
 import { MemberDashboardService } from '../../../core/api/member-dashboard.service';
 import { ManagerWithView } from '../../../core/base/manager-with-view';
+import { ListRetry } from '../../../controls/list-page/list-retry';
 import { ignoreFailure } from '../tab-list/ignore-failure';
 import { AppValidators } from '../../../controls/validation/app-validators';
 import { MemberNoteCard } from './member-note-card';
@@ -16,6 +17,10 @@ export class MemberNotesManager extends ManagerWithView<MemberNotesView> {
    * list read before a change never shows over the list read after it.
    */
   private readonly listRequests = new Subject<number>();
+  private readonly retry = new ListRetry(
+    () => this.model,
+    () => this.view.afterRetry?.(),
+  );
 
   constructor(
     view: MemberNotesView,
@@ -26,14 +31,20 @@ export class MemberNotesManager extends ManagerWithView<MemberNotesView> {
     this.listRequests
       .pipe(
         switchMap((memberId) =>
-          // A failed read leaves the list as it was and the next change still asks.
-          this.service.listMemberNotess(memberId).pipe(catchError(() => EMPTY)),
+          // A failed read leaves the list as it was, or says so when there is none yet; the
+          // next change still asks.
+          this.retry.watch(this.service.listMemberNotess(memberId)).pipe(catchError(() => EMPTY)),
         ),
         takeUntil(destroyed),
       )
       .subscribe((notes) => {
-        // A refused read leaves the list as it was; the data service has reported it.
-        if (Array.isArray(notes)) this.showNotes(notes);
+        if (!notes) return;
+        if (!Array.isArray(notes)) {
+          this.retry.failed();
+          return;
+        }
+        this.showNotes(notes);
+        this.retry.shown();
       });
   }
 
@@ -77,8 +88,14 @@ export class MemberNotesManager extends ManagerWithView<MemberNotesView> {
     this.listRequests.next(this.view.memberId);
   }
 
+  /** Try again on a list that did not come. */
+  retryList(): void {
+    this.retry.retry(() => this.listMemberNotess());
+  }
+
   showNotes(notes: MemberNoteItem[]): void {
     this.model.memberNotes = notes;
+    this.model.isListLoaded = true;
     this.model.cards = notes.map((note) => this.buildCard(note));
     this.model.showNoResultMsg = notes.length === 0;
   }
