@@ -614,6 +614,18 @@ const pages: FailedLoad[] = [
     message: { en: 'The notes could not be loaded.', ar: 'تعذّر تحميل الملاحظات.' },
     loaded: (tab) => tab.locator('member-notes .pv-tab-list:focus .pv-tab-card').first(),
   },
+  {
+    // Not a tab standing empty as if no one had followed the person up.
+    page: 'person dashboard follow-ups',
+    fail: { path: '/12/Core/FollowUp/ListFollowUpsForUser', status: 503, times: 2 },
+    open: async (tab, origin, language) => {
+      const dialog = await openDashboard(tab, 1030, { origin, language });
+      await dialog.getByRole('tab').nth(6).click();
+    },
+    where: (tab) => tab.locator('member-FollowUps'),
+    message: { en: 'The follow-ups could not be loaded.', ar: 'تعذّر تحميل المتابعات.' },
+    loaded: (tab) => tab.locator('member-FollowUps .pv-tab-list:focus .pv-tab-card').first(),
+  },
 ];
 
 /** The send-e-mail dialog for the first person of the people list. */

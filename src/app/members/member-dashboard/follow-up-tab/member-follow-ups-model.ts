@@ -8,5 +8,14 @@ export class MemberFollowUpsModel {
   cards: MemberFollowUpCard[] = [];
   showNoResultMsg = false;
   showExportBtn = false;
+  /** The list did not come and none is shown: the tab says so rather than stand empty. */
+  isListFailed = false;
+  /** A list has come once. */
+  isListLoaded = false;
   followUpSubscription?: Subscription;
+
+  /** The follow-ups shown, for the retry: none yet means the tab says they did not come. */
+  get tableDataSource(): MemberFollowUpItem[] | null {
+    return this.isListLoaded ? this.memberFollowups : null;
+  }
 }

@@ -10,4 +10,6 @@ export interface MemberFollowUpsView {
   readonly rights: TabRights;
   /** A phone, or the phone app: no notes on the cards and no export. */
   readonly isPhone: boolean;
+  /** Try again on the list was answered. */
+  afterRetry?(): void;
 }

@@ -20,6 +20,7 @@ import { MOBILE_SETTINGS } from '../../../core/platform/mobile-settings';
 import { FollowUpPermissionService } from '../../../core/security/permissions/follow-up-permission.service';
 import { DialogService } from '../../../controls/dialogs/dialog.service';
 import { PvModalService } from '../../../controls/modal/pv-modal.service';
+import { focusAfterListRetry } from '../../../controls/list-page/list-retry';
 import { FollowUpDialogData } from '../../../pastoral/public-api';
 import { ManageFollowUpModalService } from '../../../people/public-api';
 import { TabRights } from '../tab-list/tab-rights';
@@ -73,6 +74,7 @@ export class MemberFollowUpsComponent extends BaseComponent implements MemberFol
   private isFollowUpDialogOpen = false;
   private readonly dialogs = inject(DialogService);
   private readonly modals = inject(PvModalService);
+  private readonly host: HTMLElement = inject(ElementRef).nativeElement;
   private readonly followUpDialog = inject(ManageFollowUpModalService);
   private readonly announcer = inject(ModalCommunicationService);
 
@@ -90,6 +92,11 @@ export class MemberFollowUpsComponent extends BaseComponent implements MemberFol
 
   private get personAsRecipient() {
     return [{ Key: String(this.member?.Id ?? 0), Value: this.member?.FullName ?? '' }];
+  }
+
+  /** After Try again the keyboard goes on from the list of follow-ups. */
+  afterRetry(): void {
+    focusAfterListRetry(this.injector, this.host, this.model, '.pv-tab-list');
   }
 
   openNewFollowUp(): void {

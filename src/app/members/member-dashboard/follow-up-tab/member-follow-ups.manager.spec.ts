@@ -136,6 +136,34 @@ describe('MemberFollowUpsManager', () => {
     expect(service.exportMemberFFollowUps).not.toHaveBeenCalled();
   });
 
+  it.each([
+    ['refused', () => throwError(() => new Error('503'))],
+    ['answered without a list', () => of(null)],
+    ['answered with something else', () => of({})],
+  ])('a first list %s says so, and Try again brings the follow-ups', (_name, failure) => {
+    const { manager, model, service } = createManager();
+    service.listMemberFollowUps.mockImplementationOnce(failure as never);
+    manager.listMemberFollowUps();
+    expect([model.isListFailed, model.showNoResultMsg, model.showExportBtn]).toEqual([
+      true,
+      false,
+      false,
+    ]);
+
+    manager.retryList();
+    expect(service.listMemberFollowUps).toHaveBeenLastCalledWith(1030);
+    expect(model.isListFailed).toBe(false);
+    expect(model.cards.map((c) => c.id)).toEqual([701]);
+  });
+
+  it('a later list that fails keeps the follow-ups shown', () => {
+    const { manager, model, service } = createManager();
+    manager.listMemberFollowUps();
+    service.listMemberFollowUps.mockReturnValueOnce(throwError(() => new Error('503')));
+    manager.listMemberFollowUps();
+    expect([model.isListFailed, model.cards.length]).toEqual([false, 1]);
+  });
+
   it('a slow list read from before a change does not replace the list read after it', () => {
     const { manager, model, service } = createManager();
     const before = new Subject<MemberFollowUpItem[]>();

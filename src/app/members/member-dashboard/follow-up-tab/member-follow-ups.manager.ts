@@ -1,6 +1,7 @@
 import { EMPTY, Observable, Subject, catchError, finalize, switchMap, takeUntil } from 'rxjs';
 import { ApiResult } from '../../../core/http/api-result';
 import { ManagerWithView } from '../../../core/base/manager-with-view';
+import { ListRetry } from '../../../controls/list-page/list-retry';
 import { followUpRowDetails } from '../../../pastoral/public-api';
 import { ignoreFailure } from '../tab-list/ignore-failure';
 import { MemberFollowUpCard } from './member-follow-up-card';
@@ -21,6 +22,10 @@ export class MemberFollowUpsManager extends ManagerWithView<MemberFollowUpsView>
    * list read before a change never shows over the list read after it.
    */
   private readonly listRequests = new Subject<number>();
+  private readonly retry = new ListRetry(
+    () => this.model,
+    () => this.view.afterRetry?.(),
+  );
 
   constructor(
     view: MemberFollowUpsView,
@@ -31,14 +36,22 @@ export class MemberFollowUpsManager extends ManagerWithView<MemberFollowUpsView>
     this.listRequests
       .pipe(
         switchMap((memberId) =>
-          // A failed read leaves the list as it was and the next change still asks.
-          this.followUps.listMemberFollowUps(memberId).pipe(catchError(() => EMPTY)),
+          // A failed read leaves the list as it was, or says so when there is none yet; the
+          // next change still asks.
+          this.retry
+            .watch(this.followUps.listMemberFollowUps(memberId))
+            .pipe(catchError(() => EMPTY)),
         ),
         takeUntil(destroyed),
       )
       .subscribe((items) => {
-        // A refused read leaves the list as it was; the data service has reported it.
-        if (Array.isArray(items)) this.showFollowUps(items);
+        if (!items) return;
+        if (!Array.isArray(items)) {
+          this.retry.failed();
+          return;
+        }
+        this.showFollowUps(items);
+        this.retry.shown();
       });
   }
 
@@ -83,8 +96,14 @@ export class MemberFollowUpsManager extends ManagerWithView<MemberFollowUpsView>
     this.listRequests.next(memberId);
   }
 
+  /** Try again on a list that did not come. */
+  retryList(): void {
+    this.retry.retry(() => this.listMemberFollowUps());
+  }
+
   showFollowUps(items: MemberFollowUpItem[]): void {
     this.model.memberFollowups = items;
+    this.model.isListLoaded = true;
     const details = followUpRowDetails(items.map((item) => ({ ...item, MemberFullName: '' })));
     this.model.cards = items.map((item) => this.buildCard(item, details.get(item.Id)));
     this.model.showNoResultMsg = items.length === 0;
