@@ -626,6 +626,18 @@ const pages: FailedLoad[] = [
     message: { en: 'The follow-ups could not be loaded.', ar: 'تعذّر تحميل المتابعات.' },
     loaded: (tab) => tab.locator('member-FollowUps .pv-tab-list:focus .pv-tab-card').first(),
   },
+  {
+    // Not an empty table, '0 of 0'; the keyboard goes on from the first submission.
+    page: 'person dashboard forms',
+    fail: { path: '/12/Core/Form/ListMemberForm', status: 503, times: 2 },
+    open: async (tab, origin, language) => {
+      const dialog = await openDashboard(tab, 1030, { origin, language });
+      await dialog.getByRole('tab').nth(4).click();
+    },
+    where: (tab) => tab.locator('pv-member-forms'),
+    message: { en: 'The forms could not be loaded.', ar: 'تعذّر تحميل النماذج.' },
+    loaded: (tab) => tab.locator('pv-member-forms tr.mat-mdc-row button.pv-form-link:focus'),
+  },
 ];
 
 /** The send-e-mail dialog for the first person of the people list. */

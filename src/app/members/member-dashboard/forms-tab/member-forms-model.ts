@@ -10,5 +10,7 @@ export class MemberFormsModel {
     PageSize: AppConstants.Grid.defaultPageSizeGridDesktop,
     MemberId: 0,
   };
-  tableDataSource?: TableData<MemberFormEntry>;
+  tableDataSource: TableData<MemberFormEntry> | undefined = undefined;
+  /** The first page did not come: the tab says so rather than an empty table, '0 of 0'. */
+  isListFailed = false;
 }

@@ -1,7 +1,16 @@
-import { Component, Input, OnInit, inject, numberAttribute } from '@angular/core';
+import {
+  Component,
+  ElementRef,
+  Injector,
+  Input,
+  OnInit,
+  inject,
+  numberAttribute,
+} from '@angular/core';
 import { FormsService } from '../../../core/api/forms.service';
 import { BaseComponent } from '../../../core/base/base-component';
 import { DialogUtilityService } from '../../../controls/dialogs/dialog-utility.service';
+import { focusAfterListRetry } from '../../../controls/list-page/list-retry';
 import { PaginationFilter } from '../../../controls/table/pagination-filter';
 import {
   SubmissionDetailsDialogComponent,
@@ -25,6 +34,8 @@ export class MemberFormsComponent extends BaseComponent implements MemberFormsVi
   readonly model = new MemberFormsModel();
   readonly manager = new MemberFormsManager(this, inject(FormsService), this.destroy$);
   private readonly dialogs = inject(DialogUtilityService);
+  private readonly injector = inject(Injector);
+  private readonly host: HTMLElement = inject(ElementRef).nativeElement;
 
   constructor() {
     super('MemberFormsComponent');
@@ -36,6 +47,11 @@ export class MemberFormsComponent extends BaseComponent implements MemberFormsVi
 
   listMemberForms(): void {
     this.manager.start(this.memberId);
+  }
+
+  /** After Try again the keyboard goes on from the first submission. */
+  afterRetry(): void {
+    focusAfterListRetry(this.injector, this.host, this.model);
   }
 
   pageChange(page: PaginationFilter): void {

@@ -55,6 +55,35 @@ describe('MemberFormsManager', () => {
     expect(service.listMemberForms).not.toHaveBeenCalled();
   });
 
+  it.each([
+    ['refused', (reply: Subject<TableData<MemberFormEntry>>) => reply.error(new Error('503'))],
+    ['answered without a page', (reply: Subject<TableData<MemberFormEntry>>) => reply.next(null!)],
+  ])('a first page %s says so, and Try again asks for it again', (_name, fail) => {
+    const { manager, service, model, replies } = createManager();
+    manager.start(1030);
+    fail(replies[0]);
+    expect(model.isListFailed).toBe(true);
+
+    manager.retryList();
+    expect(model.isListFailed).toBe(false);
+    expect(service.listMemberForms).toHaveBeenCalledTimes(2);
+    expect(service.listMemberForms).toHaveBeenLastCalledWith(
+      expect.objectContaining({ Page: 1, MemberId: 1030 }),
+    );
+    replies[1].next(page([5]));
+    expect(model.tableDataSource?.Data?.map((row) => row.FormEntryId)).toEqual([5]);
+  });
+
+  it('a later page that fails keeps the rows shown', () => {
+    const { manager, model, replies } = createManager();
+    manager.start(1030);
+    replies[0].next(page([1]));
+    manager.pageChange({ Page: 2, PageSize: 20 });
+    replies[1].error(new Error('503'));
+    expect(model.isListFailed).toBe(false);
+    expect(model.tableDataSource?.Data).toHaveLength(1);
+  });
+
   it('shows only the latest page when an earlier reply comes late', () => {
     const { manager, model, replies } = createManager();
     manager.start(1030);

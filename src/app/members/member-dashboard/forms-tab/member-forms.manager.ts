@@ -3,6 +3,7 @@ import { FormsService } from '../../../core/api/forms.service';
 import { MemberFormsFilter } from '../../../core/api/models/member-forms-filter';
 import { TableData } from '../../../core/api/models/table-data';
 import { ListPageManager } from '../../../controls/list-page/list-page.manager';
+import { ListRetry } from '../../../controls/list-page/list-retry';
 import { MemberFormEntry } from './member-form-entry';
 import { MemberFormsView } from './member-forms-view';
 
@@ -12,6 +13,11 @@ export class MemberFormsManager extends ListPageManager<
   MemberFormsFilter,
   TableData<MemberFormEntry>
 > {
+  private readonly retry = new ListRetry(
+    () => this.view.model,
+    () => this.view.afterRetry?.(),
+  );
+
   constructor(
     view: MemberFormsView,
     private readonly service: FormsService,
@@ -29,11 +35,17 @@ export class MemberFormsManager extends ListPageManager<
   }
 
   protected requestList(filter: MemberFormsFilter): Observable<TableData<MemberFormEntry>> {
-    return this.service.listMemberForms<MemberFormEntry>(filter);
+    return this.retry.watch(this.service.listMemberForms<MemberFormEntry>(filter));
   }
 
   protected showList(reply: TableData<MemberFormEntry>): void {
     this.view.model.tableDataSource = reply;
+    this.retry.shown();
+  }
+
+  /** Try again on a first page that did not come. */
+  retryList(): void {
+    this.retry.retry(() => this.loadList());
   }
 
   /** Starts on page 1 for the person. */

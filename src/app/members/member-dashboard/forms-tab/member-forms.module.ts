@@ -1,4 +1,5 @@
 import { NgModule } from '@angular/core';
+import { LoadFailedComponent } from '../../../controls/load-failed/load-failed.component';
 import { SharedModule } from '../../../controls/shared.module';
 import { SubmissionDetailsDialogModule } from '../../../forms/public-api';
 import { MemberFormsComponent } from './member-forms.component';
@@ -6,7 +7,7 @@ import { MemberFormsComponent } from './member-forms.component';
 /** The forms tab of the member dashboard. */
 @NgModule({
   declarations: [MemberFormsComponent],
-  imports: [SharedModule, SubmissionDetailsDialogModule],
+  imports: [LoadFailedComponent, SharedModule, SubmissionDetailsDialogModule],
   exports: [MemberFormsComponent],
 })
 export class MemberFormsModule {}
