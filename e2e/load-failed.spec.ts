@@ -638,6 +638,21 @@ const pages: FailedLoad[] = [
     message: { en: 'The forms could not be loaded.', ar: 'تعذّر تحميل النماذج.' },
     loaded: (tab) => tab.locator('pv-member-forms tr.mat-mdc-row button.pv-form-link:focus'),
   },
+  {
+    // Not a tab standing empty as if the person had been at no event.
+    page: 'person dashboard events',
+    fail: { path: '/12/Meetings/Schedule/ListMemberSchedules', status: 503, times: 2 },
+    open: async (tab, origin, language) => {
+      const dialog = await openDashboard(tab, 1030, { origin, language });
+      await dialog.getByRole('tab').nth(1).click();
+    },
+    where: (tab) => tab.locator('pv-member-meeting-dates'),
+    message: {
+      en: "The person's events could not be loaded.",
+      ar: 'تعذّر تحميل فعاليات الشخص.',
+    },
+    loaded: (tab) => tab.locator('.pv-member-schedules:focus .pv-member-schedule').first(),
+  },
 ];
 
 /** The send-e-mail dialog for the first person of the people list. */

@@ -1,4 +1,5 @@
 import { NgModule } from '@angular/core';
+import { LoadFailedComponent } from '../../../controls/load-failed/load-failed.component';
 import { SharedModule } from '../../../controls/shared.module';
 import { LightEventModule } from '../../../events/public-api';
 import { DashboardCardsModule } from '../../../reports/public-api';
@@ -7,7 +8,7 @@ import { MeetingDatesComponent } from './meeting-dates.component';
 /** The dashboard's events-and-attendance tab. */
 @NgModule({
   declarations: [MeetingDatesComponent],
-  imports: [SharedModule, LightEventModule, DashboardCardsModule],
+  imports: [LoadFailedComponent, SharedModule, LightEventModule, DashboardCardsModule],
   exports: [MeetingDatesComponent],
 })
 export class AttendanceTabModule {}

@@ -16,4 +16,11 @@ export class MeetingDatesModel {
   isBookingEventsLoaded = false;
   /** Whether the list has answered once (the toggle and cards wait for it). */
   isScheduleListLoaded = false;
+  /** The list did not come and none is shown: the tab says so rather than stand empty. */
+  isListFailed = false;
+
+  /** The events shown, for the retry: none yet means the tab says they did not come. */
+  get tableDataSource(): MemberSchedule[] | null {
+    return this.isScheduleListLoaded ? this.memberSchedules : null;
+  }
 }

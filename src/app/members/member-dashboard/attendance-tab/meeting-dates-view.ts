@@ -4,4 +4,6 @@ import { MeetingDatesModel } from './meeting-dates-model';
 export interface MeetingDatesView {
   readonly model: MeetingDatesModel;
   readonly memberId: number;
+  /** Try again on the list was answered. */
+  afterRetry?(): void;
 }

@@ -13,6 +13,7 @@ import {
   inject,
 } from '@angular/core';
 import { focusAfterRender } from '../../../controls/directives/focus-after-render';
+import { focusAfterListRetry } from '../../../controls/list-page/list-retry';
 import { BaseComponent } from '../../../core/base/base-component';
 import { PvNavigation } from '../../../core/navigation/pv-navigation';
 import { ScheduleDatesPermissionService } from '../../../core/security/permissions/schedule-dates-permission.service';
@@ -134,6 +135,11 @@ export class MeetingDatesComponent
 
   canOpenBooking(schedule: MemberSchedule): boolean {
     return !!schedule.IsBookingEnabled && !this.isArchivedOrTempDeleted && this.canBook;
+  }
+
+  /** After Try again the keyboard goes on from the list of events. */
+  afterRetry(): void {
+    focusAfterListRetry(this.injector, this.host, this.model, '.pv-member-schedules');
   }
 
   listMemberSchedules(): void {

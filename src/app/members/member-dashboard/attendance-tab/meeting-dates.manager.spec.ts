@@ -136,9 +136,25 @@ describe('MeetingDatesManager', () => {
     manager.listMemberSchedules();
     manager.listMemberSchedules();
     expect(model.memberSchedules.map((s) => s.ScheduleName)).toEqual(['Kept']);
+    expect(model.isListFailed).toBe(false);
     manager.listMemberSchedules();
     expect(model.memberSchedules.map((s) => s.ScheduleName)).toEqual(['Fresh']);
     expect(deps.dashboardService.listMemberSchedules).toHaveBeenCalledTimes(3);
+  });
+
+  it.each([
+    ['refused', throwError(() => new Error('503'))],
+    ['answered without a list', of(null)],
+    ['answered with something else', of({} as never)],
+  ])('a first list %s says so, and Try again brings the events', (_name, failure) => {
+    const { manager, model, deps } = createManager({ lists: [failure, of([row('Fresh')])] });
+    manager.listMemberSchedules();
+    expect([model.isListFailed, model.showNoResultMsg]).toEqual([true, false]);
+
+    manager.retryList();
+    expect(deps.dashboardService.listMemberSchedules).toHaveBeenLastCalledWith(42, false);
+    expect(model.isListFailed).toBe(false);
+    expect(model.memberSchedules.map((s) => s.ScheduleName)).toEqual(['Fresh']);
   });
 
   it('exports for the person with the flag it is given', () => {

@@ -1,6 +1,7 @@
 import { EMPTY, Subject, catchError, switchMap, takeUntil } from 'rxjs';
 import { EventInstanceViewModel } from '../../../core/api/models/event-instance-view-model';
 import { ManagerWithView } from '../../../core/base/manager-with-view';
+import { ListRetry } from '../../../controls/list-page/list-retry';
 import type { DashboardCard } from '../../../reports/public-api';
 import { MeetingDatesDependencies } from './meeting-dates-dependencies';
 import { MeetingDatesView } from './meeting-dates-view';
@@ -15,6 +16,10 @@ export class MeetingDatesManager extends ManagerWithView<MeetingDatesView> {
   /** Each value is one list request; a newer one drops the reply of the one before. */
   private readonly listRequests = new Subject<boolean>();
   private isBookingEventsRequested = false;
+  private readonly retry = new ListRetry(
+    () => this.model,
+    () => this.view.afterRetry?.(),
+  );
 
   constructor(
     view: MeetingDatesView,
@@ -24,9 +29,15 @@ export class MeetingDatesManager extends ManagerWithView<MeetingDatesView> {
     this.listRequests
       .pipe(
         switchMap((isCheckedInOnly) =>
-          deps.dashboardService
-            .listMemberSchedules<MemberSchedule>(this.view.memberId, isCheckedInOnly)
-            // A failed read keeps the rows shown and the next toggle still asks.
+          this.retry
+            .watch(
+              deps.dashboardService.listMemberSchedules<MemberSchedule>(
+                this.view.memberId,
+                isCheckedInOnly,
+              ),
+            )
+            // A failed read keeps the rows shown, or says so when there are none yet; the next
+            // toggle still asks.
             .pipe(catchError(() => EMPTY)),
         ),
         takeUntil(deps.destroyed),
@@ -40,6 +51,11 @@ export class MeetingDatesManager extends ManagerWithView<MeetingDatesView> {
 
   listMemberSchedules(): void {
     this.listRequests.next(this.model.isCheckedInOnly);
+  }
+
+  /** Try again on a list that did not come. */
+  retryList(): void {
+    this.retry.retry(() => this.listMemberSchedules());
   }
 
   getMemberMeetingInfo(memberId: number): void {
@@ -125,11 +141,16 @@ export class MeetingDatesManager extends ManagerWithView<MeetingDatesView> {
   }
 
   private setMemberSchedules(reply: MemberSchedule[] | null | undefined): void {
-    // A failed read leaves the list as it was.
-    if (!Array.isArray(reply)) return;
+    if (!reply) return;
+    // A refused read leaves the list as it was.
+    if (!Array.isArray(reply)) {
+      this.retry.failed();
+      return;
+    }
     this.model.memberSchedules = reply;
     this.model.showNoResultMsg = reply.length === 0;
     this.model.showExportBtn = reply.length > 0 && !this.deps.isNativeApp;
     this.model.isScheduleListLoaded = true;
+    this.retry.shown();
   }
 }
