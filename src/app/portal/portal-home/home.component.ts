@@ -28,6 +28,7 @@ import { BaseComponent } from '../../core/base/base-component';
 import { WindowToken } from '../../core/base/window-token';
 import { GlobalsService } from '../../core/globals/globals.service';
 import { PvNavigation } from '../../core/navigation/pv-navigation';
+import { InAppBrowser } from '../../core/platform/in-app-browser';
 import { MOBILE_SETTINGS } from '../../core/platform/mobile-settings';
 import { familyRoleOptions } from '../../core/translation/option-lists';
 import {
@@ -112,6 +113,7 @@ export class HomeComponent extends BaseComponent implements OnInit, AfterViewIni
   private readonly dialogs = inject(DialogService);
   private readonly globals = inject(GlobalsService);
   private readonly isNative = inject(MOBILE_SETTINGS).isNative;
+  private readonly browser = inject(InAppBrowser);
   private readonly destroyRef = inject(DestroyRef);
   private readonly injector = inject(Injector);
   private readonly host: HTMLElement = inject(ElementRef).nativeElement;
@@ -202,8 +204,18 @@ export class HomeComponent extends BaseComponent implements OnInit, AfterViewIni
     }
   }
 
+  /**
+   * In the phone app a web address opens in the in-app browser over the app: a new window of
+   * the app's page would throw the member out to the phone's own browser.
+   */
   openLink(href: string | null): void {
-    if (href) this.window.open(href, '_blank', 'noopener,noreferrer');
+    if (!href) return;
+    const address = this.isNative ? externalLink(href) : null;
+    if (!address) {
+      this.window.open(href, '_blank', 'noopener,noreferrer');
+      return;
+    }
+    this.browser.open(address).catch((error: unknown) => this.logError('openLink', error));
   }
 
   /** The church's own donation page when it is a web address, else the giving page. */
