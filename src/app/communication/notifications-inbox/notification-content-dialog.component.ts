@@ -1,12 +1,15 @@
-import { Component, inject } from '@angular/core';
+import { Component, HostListener, inject } from '@angular/core';
 import { MAT_DIALOG_DATA } from '@angular/material/dialog';
 import { GlobalsService } from '../../core/globals/globals.service';
+import { InAppBrowser } from '../../core/platform/in-app-browser';
+import { MOBILE_SETTINGS } from '../../core/platform/mobile-settings';
 import {
   FilesViewerComponent,
   ViewedFile,
   ViewedFileRecord,
   firstImageOf,
 } from '../files-viewer/files-viewer.component';
+import { openMessageLink } from './in-app-link';
 
 /** What the content dialog shows. */
 export interface NotificationContentDialogData {
@@ -36,4 +39,13 @@ export class NotificationContentDialogComponent {
   );
   /** A message typed in the send dialog keeps the lines it was written in. */
   readonly isTypedText = !lineMarkup.test(this.data.Body ?? '');
+  private readonly linkOpening = {
+    isNative: inject(MOBILE_SETTINGS).isNative,
+    browser: inject(InAppBrowser),
+  };
+
+  @HostListener('click', ['$event'])
+  onClick(event: Event): void {
+    openMessageLink(event, this.linkOpening);
+  }
 }

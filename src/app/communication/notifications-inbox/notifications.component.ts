@@ -16,6 +16,8 @@ import { MatDialogRef } from '@angular/material/dialog';
 import { ActivatedRoute, Router } from '@angular/router';
 import { Store } from '@ngrx/store';
 import { BaseComponent } from '../../core/base/base-component';
+import { InAppBrowser } from '../../core/platform/in-app-browser';
+import { MOBILE_SETTINGS } from '../../core/platform/mobile-settings';
 import { MenuService } from '../../core/navigation/menu/menu.service';
 import { DialogUtilityService } from '../../controls/dialogs/dialog-utility.service';
 import { whenFocusFalls } from '../../controls/directives/focus-after-removal.directive';
@@ -33,6 +35,7 @@ import {
   readAllNotifications,
   toggleReadNotification,
 } from './notifications.actions';
+import { openMessageLink } from './in-app-link';
 import { notificationsInitialState, selectNotifications } from './notifications.reducer';
 
 /** The signed-in user's inbox, grouped by day; "?nid=" opens one notification. */
@@ -72,6 +75,10 @@ export class NotificationsComponent extends BaseComponent implements OnInit, Aft
   private readonly destroyRef = inject(DestroyRef);
   private readonly injector = inject(Injector);
   private readonly host: HTMLElement = inject(ElementRef).nativeElement;
+  private readonly linkOpening = {
+    isNative: inject(MOBILE_SETTINGS).isNative,
+    browser: inject(InAppBrowser),
+  };
 
   constructor() {
     super('NotificationsComponent');
@@ -156,7 +163,7 @@ export class NotificationsComponent extends BaseComponent implements OnInit, Aft
 
   /** A click on an entry's main area; a click on a link in its body only follows the link. */
   notificationDetails(entry: UserNotification, event?: Event): void {
-    if ((event?.target as Element | null)?.closest?.('a')) return;
+    if (openMessageLink(event, this.linkOpening)) return;
     if (entry.IsSystem) {
       if (!entry.Seen) this.updateNotification(entry);
       return;
