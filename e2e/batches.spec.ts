@@ -8,7 +8,6 @@ import {
   expectDialogGone,
   expectPageShown,
   test,
-  typeDay,
 } from './support/fixtures';
 import { startSignedIn } from './support/session';
 import { withholdRights } from './support/withheld-rights';
@@ -97,14 +96,13 @@ test.describe('batches', () => {
   }) => {
     await openBatches(page, baseURL!);
     const name = dialog(page).getByLabel('Batch Name');
-    // Still on its way: a save now would store a new batch in place of changing this one.
+    // Still on its way: the form waits, as a save now would store a new batch in its place.
     await devApi.next({ path: '/12/Core/Contribution/EditBatch', delayMs: 4000 });
     await openRowMenu(page, 1003);
     await page.getByRole('menuitem', { name: 'Edit' }).click();
     await expectDialogFocused(dialog(page));
-    await typeDay(dialog(page).getByLabel('Date'), new Date());
-    await name.fill('Roof');
-    await name.press('Enter');
+    await expect(name).toBeHidden();
+    await expect(dialog(page).getByRole('button', { name: 'Save' })).toBeDisabled();
     await expect(name).toHaveValue('Building appeal');
     await name.fill('Roof appeal');
     await name.press('Enter');
@@ -124,9 +122,7 @@ test.describe('batches', () => {
     await expect(
       dialog(page).getByRole('alert').filter({ hasText: 'could not be loaded' }),
     ).toBeVisible();
-    await typeDay(dialog(page).getByLabel('Date'), new Date());
-    await name.fill('Lost');
-    await name.press('Enter');
+    await expect(name).toBeHidden();
     await expect(dialog(page).getByRole('button', { name: 'Save' })).toBeDisabled();
     expect(await devApi.requestsTo('Core/Contribution/SaveBatch')).toHaveLength(1);
     await expect(dialog(page)).toBeVisible();

@@ -85,8 +85,7 @@ test.describe('funds', () => {
     await expect(
       dialog(page).getByRole('alert').filter({ hasText: 'could not be loaded' }),
     ).toBeVisible();
-    await dialog(page).getByLabel('Fund Name').fill('Missions abroad');
-    await dialog(page).getByLabel('Fund Name').press('Enter');
+    await expect(dialog(page).getByLabel('Fund Name')).toBeHidden();
     await expect(dialog(page).getByRole('button', { name: 'Save' })).toBeDisabled();
     expect(await devApi.requestsTo('Core/Contribution/SaveFund')).toEqual([]);
     await expect(dialog(page)).toBeVisible();

@@ -76,8 +76,7 @@ test.describe('payment methods', () => {
     await expect(
       dialog(page).getByRole('alert').filter({ hasText: 'could not be loaded' }),
     ).toBeVisible();
-    await dialog(page).getByLabel('Method Name').fill('Wire');
-    await dialog(page).getByLabel('Method Name').press('Enter');
+    await expect(dialog(page).getByLabel('Method Name')).toBeHidden();
     await expect(dialog(page).getByRole('button', { name: 'Save' })).toBeDisabled();
     expect(await devApi.requestsTo('Core/Contribution/SavePaymentMethod')).toEqual([]);
     await expect(dialog(page)).toBeVisible();

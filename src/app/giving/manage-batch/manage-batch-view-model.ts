@@ -7,10 +7,15 @@ export class ManageBatchViewModel {
   isSaving = false;
   /** A stored batch is on its way: until it is in, a save would store a new one instead. */
   isLoading = false;
-  /** The stored batch did not come: the dialog does not save. */
+  /** The stored batch did not come: the dialog says so, with Try again, and does not save. */
   hasLoadFailed = false;
   /** The field messages of a refused save. */
   serverErrors: string[] = [];
+
+  /** The form shows only once there is something to edit: a new batch, or the stored one. */
+  get isLoaded(): boolean {
+    return !this.isLoading && !this.hasLoadFailed;
+  }
 
   get canSave(): boolean {
     return !this.isSaving && !this.isLoading && !this.hasLoadFailed;

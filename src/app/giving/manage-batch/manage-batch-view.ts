@@ -8,5 +8,7 @@ export interface ManageBatchView {
   readonly model: ManageBatchViewModel;
   readonly batchModel: FormModelService<BatchFormControl>;
   announceFundsChanged(): void;
+  /** The stored batch came, or did not: the keyboard goes on from what is shown. */
+  batchShown(): void;
   closeDialog(): void;
 }

@@ -20,6 +20,7 @@ function createManager(
     model: new ManageBatchViewModel(),
     batchModel,
     announceFundsChanged: vi.fn(),
+    batchShown: vi.fn(),
     closeDialog: vi.fn(),
   };
   const service = {

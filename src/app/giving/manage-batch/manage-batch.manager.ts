@@ -38,6 +38,7 @@ export class ManageBatchManager extends ManagerWithView<ManageBatchView> {
   start(): void {
     if (this.model.batchId <= 0) return;
     this.model.isLoading = true;
+    this.model.hasLoadFailed = false;
     this.contributionsService
       .editBatch(this.model.batchId)
       .pipe(takeUntil(this.destroyed))
@@ -47,6 +48,7 @@ export class ManageBatchManager extends ManagerWithView<ManageBatchView> {
           const batch = reply?.Model;
           if (!batch) {
             this.model.hasLoadFailed = true;
+            this.view.batchShown();
             return;
           }
           this.model.date = toDate(batch.Date);
@@ -55,10 +57,12 @@ export class ManageBatchManager extends ManagerWithView<ManageBatchView> {
             Name: batch.Name ?? '',
             Date: this.model.date,
           };
+          this.view.batchShown();
         },
         error: () => {
           this.model.isLoading = false;
           this.model.hasLoadFailed = true;
+          this.view.batchShown();
         },
       });
   }

@@ -4,10 +4,12 @@ import { ReactiveFormsModule } from '@angular/forms';
 import { MatButtonModule } from '@angular/material/button';
 import { MatFormFieldModule } from '@angular/material/form-field';
 import { MatInputModule } from '@angular/material/input';
+import { MatProgressBarModule } from '@angular/material/progress-bar';
 import { RouterModule } from '@angular/router';
 import { TranslationModule } from '../../core/translation/translation.module';
 import { DatePickersModule } from '../../controls/date-pickers/date-pickers.module';
 import { ModelErrorModule } from '../../controls/help/model-error.module';
+import { LoadFailedComponent } from '../../controls/load-failed/load-failed.component';
 import { MobileActionsModule } from '../../controls/mobile-actions/mobile-actions.module';
 import { ModalModule } from '../../controls/modal/modal.module';
 import { SubmitButtonModule } from '../../controls/submit-button/submit-button.module';
@@ -24,6 +26,8 @@ import { ManageBatchComponent } from './manage-batch.component';
     MatButtonModule,
     MatFormFieldModule,
     MatInputModule,
+    MatProgressBarModule,
+    LoadFailedComponent,
     DatePickersModule,
     ModalModule,
     MobileActionsModule,

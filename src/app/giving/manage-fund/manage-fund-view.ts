@@ -8,5 +8,7 @@ export interface ManageFundView {
   readonly model: ManageFundViewModel;
   readonly fundModel: FormModelService<FundFormControl>;
   announceFundsChanged(): void;
+  /** The stored fund came, or did not: the keyboard goes on from what is shown. */
+  fundShown(): void;
   closeDialog(): void;
 }

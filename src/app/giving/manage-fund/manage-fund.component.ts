@@ -1,10 +1,11 @@
-import { Component, OnDestroy, OnInit, inject } from '@angular/core';
+import { Component, ElementRef, Injector, OnDestroy, OnInit, inject } from '@angular/core';
 import { Subject } from 'rxjs';
 import { ContributionsService } from '../../core/api/contributions.service';
 import { BaseComponent } from '../../core/base/base-component';
 import { ModalCommunicationService } from '../../core/modal-channel/modal-communication.service';
 import { FormModelService } from '../../controls/validation/form-model.service';
 import { AddressDialogPage } from '../../controls/modal/address-dialog-page';
+import { focusAfterRecord } from '../../controls/load-failed/focus-after-record';
 import { ManageFundView, FundFormControl } from './manage-fund-view';
 import { ManageFundViewModel } from './manage-fund-view-model';
 import { ManageFundManager } from './manage-fund.manager';
@@ -27,6 +28,8 @@ export class ManageFundComponent
 
   private readonly destroyed = new Subject<void>();
   private readonly modalCommunication = inject(ModalCommunicationService);
+  private readonly injector = inject(Injector);
+  private readonly host: HTMLElement = inject(ElementRef).nativeElement;
 
   constructor() {
     super('ManageFundComponent');
@@ -59,6 +62,17 @@ export class ManageFundComponent
 
   submitForm(): void {
     this.manager.submitForm();
+  }
+
+  retryLoad(): void {
+    this.manager.start();
+  }
+
+  fundShown(): void {
+    focusAfterRecord(this.injector, this.host, {
+      field: 'input[formcontrolname="Name"]',
+      fields: '.pv-fund-fields, .pv-fund-toggles',
+    });
   }
 
   announceFundsChanged(): void {

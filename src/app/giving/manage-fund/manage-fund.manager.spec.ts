@@ -23,6 +23,7 @@ function createManager(saveReply: unknown, url = '12') {
     model: new ManageFundViewModel(),
     fundModel,
     announceFundsChanged: vi.fn(),
+    fundShown: vi.fn(),
     closeDialog: vi.fn(),
   };
   const service = {

@@ -45,6 +45,7 @@ export class ManageFundManager extends ManagerWithView<ManageFundView> {
   start(): void {
     if (this.model.fundId <= 0) return;
     this.model.isLoading = true;
+    this.model.hasLoadFailed = false;
     this.contributionsService
       .editFund(this.model.fundId)
       .pipe(takeUntil(this.destroyed))
@@ -53,16 +54,19 @@ export class ManageFundManager extends ManagerWithView<ManageFundView> {
           this.model.isLoading = false;
           if (!fund) {
             this.model.hasLoadFailed = true;
+            this.view.fundShown();
             return;
           }
           const loaded = { ...emptyFund(), ...pickFund(fund) };
           this.view.fundModel.value = loaded;
           this.model.isDefault = !!loaded.IsDefault;
           if (this.model.isDefault) this.view.fundModel.getControl('IsDefault').disable();
+          this.view.fundShown();
         },
         error: () => {
           this.model.isLoading = false;
           this.model.hasLoadFailed = true;
+          this.view.fundShown();
         },
       });
   }

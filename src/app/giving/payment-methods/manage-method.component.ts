@@ -1,9 +1,10 @@
-import { Component, OnDestroy, OnInit, inject } from '@angular/core';
+import { Component, ElementRef, Injector, OnDestroy, OnInit, inject } from '@angular/core';
 import { MAT_DIALOG_DATA, MatDialogRef } from '@angular/material/dialog';
 import { Subject, takeUntil } from 'rxjs';
 import { ContributionsService } from '../../core/api/contributions.service';
 import { PaymentMethod } from '../../core/api/models/payment-method';
 import { BaseComponent } from '../../core/base/base-component';
+import { focusAfterRecord } from '../../controls/load-failed/focus-after-record';
 import { AppValidators } from '../../controls/validation/app-validators';
 import { FormModelService } from '../../controls/validation/form-model.service';
 
@@ -24,7 +25,7 @@ export class ManageMethodComponent extends BaseComponent implements OnInit, OnDe
   isSaving = false;
   /** A stored method is on its way: until it is in, a save would store a new one instead. */
   isLoading = false;
-  /** The stored method did not come: the dialog does not save. */
+  /** The stored method did not come: the dialog says so, with Try again, and does not save. */
   hasLoadFailed = false;
   /** The field messages of a refused save. */
   serverErrors: string[] = [];
@@ -32,6 +33,8 @@ export class ManageMethodComponent extends BaseComponent implements OnInit, OnDe
   private readonly dialogRef = inject<MatDialogRef<ManageMethodComponent, boolean>>(MatDialogRef);
   private readonly contributionsService = inject(ContributionsService);
   private readonly destroyed = new Subject<void>();
+  private readonly injector = inject(Injector);
+  private readonly host: HTMLElement = inject(ElementRef).nativeElement;
 
   constructor() {
     super('ManageMethodComponent');
@@ -43,14 +46,24 @@ export class ManageMethodComponent extends BaseComponent implements OnInit, OnDe
     return this.methodForm.form;
   }
 
+  /** The form shows only once there is something to edit: a new method, or the stored one. */
+  get isLoaded(): boolean {
+    return !this.isLoading && !this.hasLoadFailed;
+  }
+
   get isNameErrorShown(): boolean {
     const name = this.form.get('Name');
     return !!name?.invalid && (name.touched || this.isFormSubmitted);
   }
 
   ngOnInit(): void {
+    this.loadMethod();
+  }
+
+  loadMethod(): void {
     if (this.methodId <= 0) return;
     this.isLoading = true;
+    this.hasLoadFailed = false;
     this.contributionsService
       .editMethod(this.methodId)
       .pipe(takeUntil(this.destroyed))
@@ -59,16 +72,26 @@ export class ManageMethodComponent extends BaseComponent implements OnInit, OnDe
           this.isLoading = false;
           if (!method) {
             this.hasLoadFailed = true;
+            this.methodShown();
             return;
           }
           const { Id, Name, IsSystem, MethodType } = method;
           this.methodForm.value = { Id, Name, IsSystem: !!IsSystem, MethodType: MethodType ?? 0 };
+          this.methodShown();
         },
         error: () => {
           this.isLoading = false;
           this.hasLoadFailed = true;
+          this.methodShown();
         },
       });
+  }
+
+  private methodShown(): void {
+    focusAfterRecord(this.injector, this.host, {
+      field: 'input[formcontrolname="Name"]',
+      fields: '.pv-method-field',
+    });
   }
 
   override ngOnDestroy(): void {

@@ -6,9 +6,11 @@ import { MatFormFieldModule } from '@angular/material/form-field';
 import { MatIconModule } from '@angular/material/icon';
 import { MatInputModule } from '@angular/material/input';
 import { MatMenuModule } from '@angular/material/menu';
+import { MatProgressBarModule } from '@angular/material/progress-bar';
 import { RouterModule } from '@angular/router';
 import { DialogsModule } from '../../controls/dialogs/dialogs.module';
 import { ModelErrorModule } from '../../controls/help/model-error.module';
+import { LoadFailedComponent } from '../../controls/load-failed/load-failed.component';
 import { ListPageModule } from '../../controls/list-page/list-page.module';
 import { MobileActionsModule } from '../../controls/mobile-actions/mobile-actions.module';
 import { ModalModule } from '../../controls/modal/modal.module';
@@ -29,6 +31,8 @@ import { MethodsComponent } from './methods.component';
     MatFormFieldModule,
     MatIconModule,
     MatInputModule,
+    MatProgressBarModule,
+    LoadFailedComponent,
     MatMenuModule,
     TranslationModule.forChild(),
     DialogsModule,
