@@ -43,6 +43,15 @@ const dialogs: EditDialog[] = [
     stored: 'Bank transfer',
     message: { en: 'The payment method could not be loaded.', ar: 'تعذّر تحميل طريقة الدفع.' },
   },
+  {
+    dialog: 'group',
+    list: '/12/Core/Group',
+    row: 'Choir',
+    read: '/12/Core/Group/Edit',
+    save: 'Core/Group/Update',
+    stored: 'Choir',
+    message: { en: 'The group could not be loaded.', ar: 'تعذّر تحميل المجموعة.' },
+  },
 ];
 
 const dialog = (page: Page) => page.getByRole('dialog');
@@ -55,9 +64,11 @@ async function openEdit(page: Page, origin: string, entry: EditDialog, language:
   await page.goto(entry.list);
   await expectPageShown(page);
   await page.locator('tr.mat-mdc-row').first().waitFor();
-  const actions = { en: 'Actions for', ar: 'إجراءات' }[language as 'en' | 'ar'];
+  const [actions, edit] = { en: ['Actions for', 'Edit'], ar: ['إجراءات', 'تعديل'] }[
+    language as 'en' | 'ar'
+  ];
   await page.getByRole('button', { name: `${actions} ${entry.row}`, exact: true }).click();
-  await page.getByRole('menuitem').first().click();
+  await page.getByRole('menuitem', { name: edit, exact: true }).click();
 }
 
 for (const entry of dialogs) {

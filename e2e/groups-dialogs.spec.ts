@@ -122,12 +122,13 @@ test.describe('the group dialog', () => {
     await page.getByRole('menuitem', { name: 'Edit' }).click();
     const dialog = groupDialog(page);
     const name = dialog.getByRole('textbox', { name: 'Group Name' });
-    await expect(name).toBeFocused();
-    await name.fill('Choir renamed');
+    // Held back until the record comes, so nothing can be typed that it would overwrite.
+    await expect(dialog.getByRole('progressbar', { name: 'Loading' })).toBeVisible();
+    await expect(name).toBeHidden();
     await expect(dialog.getByRole('button', { name: 'Save' })).toBeDisabled();
-    await name.press('Enter');
     // The record comes: its name shows, and only now is there a group to save over.
     await expect(name).toHaveValue('Choir');
+    await expect(name).toBeFocused();
     await expect(dialog.getByRole('button', { name: 'Save' })).toBeEnabled();
     expect(await devApi.requestsTo('Core/Group/Update')).toHaveLength(0);
     await name.fill('Choir renamed');
@@ -146,9 +147,9 @@ test.describe('the group dialog', () => {
     await page.getByRole('button', { name: 'Actions for Book club' }).click();
     await page.getByRole('menuitem', { name: 'Edit' }).click();
     await expect(page.getByText('The group was not found.')).toBeVisible();
-    await name.fill('Book club again');
+    await expect(dialog.getByRole('alert')).toContainText('The group could not be loaded.');
+    await expect(name).toBeHidden();
     await expect(dialog.getByRole('button', { name: 'Save' })).toBeDisabled();
-    await name.press('Enter');
     await dialog.getByRole('button', { name: 'Cancel' }).click();
     await expect(dialog).toBeHidden();
     expect(await devApi.requestsTo('Core/Group/Update')).toHaveLength(1);

@@ -20,6 +20,8 @@ export class ManageGroupModel {
   isGroupEditMode = false;
   /** The edited group has come; until then there is no record to save over. */
   isGroupLoaded = false;
+  /** The edited group did not come: the dialog says so, with Try again, and does not save. */
+  hasLoadFailed = false;
   /** From the first save on, the legacy-leader check runs on every change. */
   isFormSubmitted = false;
   isGroupExists = false;
@@ -32,6 +34,15 @@ export class ManageGroupModel {
   responsiblesList: KeyValue<number, string>[] | null = null;
   isResponsibleValid = true;
   isSaving = false;
+
+  /** The form shows only once there is something to edit: a new group, or the stored one. */
+  get isFormShown(): boolean {
+    return !this.isGroupEditMode || this.isGroupLoaded;
+  }
+
+  get isLoading(): boolean {
+    return !this.isFormShown && !this.hasLoadFailed;
+  }
 
   /** A new group can always be saved; an edited one once it has loaded. */
   get canSave(): boolean {

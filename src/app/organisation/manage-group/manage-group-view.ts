@@ -15,6 +15,8 @@ export interface ManageGroupView {
   readonly model: ManageGroupModel;
   readonly formModel: FormModelService<GroupFormControl>;
   closeDialog(): void;
+  /** The edited group came, or did not: the keyboard goes on from what is shown. */
+  groupShown(): void;
   announceGroupsChanged(): void;
   /** The signed-in user may now be asked for a group on the member form. */
   enableGroups(): void;

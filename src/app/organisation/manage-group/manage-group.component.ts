@@ -1,4 +1,4 @@
-import { Component, ElementRef, OnDestroy, OnInit, inject } from '@angular/core';
+import { Component, ElementRef, Injector, OnDestroy, OnInit, inject } from '@angular/core';
 import { Subject } from 'rxjs';
 import { GroupService } from '../../core/api/group.service';
 import { BaseComponent } from '../../core/base/base-component';
@@ -9,6 +9,7 @@ import { PvNavigation } from '../../core/navigation/pv-navigation';
 import { focusFirstInvalid } from '../../controls/validation/focus-first-invalid';
 import { FormModelService } from '../../controls/validation/form-model.service';
 import { AddressDialogPage } from '../../controls/modal/address-dialog-page';
+import { focusAfterRecord } from '../../controls/load-failed/focus-after-record';
 import { ManageGroupModel, emptyGroup } from './manage-group-model';
 import { GroupFormControl, ManageGroupView } from './manage-group-view';
 import { ManageGroupManager, isEditAddress } from './manage-group.manager';
@@ -36,6 +37,7 @@ export class ManageGroupComponent
   private readonly globals = inject(GlobalsService);
   private readonly navigation = inject(PvNavigation);
   private readonly host: HTMLElement = inject(ElementRef).nativeElement;
+  private readonly injector = inject(Injector);
 
   constructor() {
     super('ManageGroupComponent');
@@ -77,6 +79,17 @@ export class ManageGroupComponent
   /** Replaced by the dialog host: closes and leaves the address to the navigation. */
   closeDialogWithoutChangeUrl(): void {
     // Nothing to close outside a dialog host.
+  }
+
+  retryLoad(): void {
+    this.manager.editGroup();
+  }
+
+  groupShown(): void {
+    focusAfterRecord(this.injector, this.host, {
+      field: 'input[formcontrolname="Name"]',
+      fields: '.pv-group-fields',
+    });
   }
 
   addUpdateGroup(): void {

@@ -41,6 +41,7 @@ function createDialog(
     model,
     formModel,
     closeDialog: vi.fn(),
+    groupShown: vi.fn(),
     announceGroupsChanged: vi.fn(),
     enableGroups: vi.fn(),
     focusFirstInvalid: vi.fn(),

@@ -81,12 +81,17 @@ export class ManageGroupManager extends ManagerWithView<ManageGroupView> {
 
   editGroup(): void {
     const id = groupIdOf(this.model.currentUrl);
+    this.model.hasLoadFailed = false;
+    const failed = (): void => {
+      this.model.hasLoadFailed = true;
+      this.view.groupShown();
+    };
     this.groupService
       .editGroup(id)
       .pipe(takeUntil(this.destroyed))
       .subscribe({
         next: (group) => {
-          if (!group) return;
+          if (!group) return failed();
           this.model.group = group;
           this.model.isGroupLoaded = true;
           this.view.formModel.patchValue({ Name: group.Name, Description: group.Description });
@@ -94,8 +99,9 @@ export class ManageGroupManager extends ManagerWithView<ManageGroupView> {
             this.model.hasLegacyLeader = true;
             this.listGroupResponsibleMembers(group.ResponsibleId!);
           }
+          this.view.groupShown();
         },
-        error: () => undefined,
+        error: failed,
       });
   }
 

@@ -5,10 +5,12 @@ import { MatButtonModule } from '@angular/material/button';
 import { MatFormFieldModule } from '@angular/material/form-field';
 import { MatIconModule } from '@angular/material/icon';
 import { MatInputModule } from '@angular/material/input';
+import { MatProgressBarModule } from '@angular/material/progress-bar';
 import { RouterModule } from '@angular/router';
 import { TranslationModule } from '../../core/translation/translation.module';
 import { ComboBoxModule } from '../../controls/combo-box/combo-box.module';
 import { ModelErrorModule } from '../../controls/help/model-error.module';
+import { LoadFailedComponent } from '../../controls/load-failed/load-failed.component';
 import { MobileActionsModule } from '../../controls/mobile-actions/mobile-actions.module';
 import { ModalModule } from '../../controls/modal/modal.module';
 import { PermissionsModule } from '../../controls/permissions/permissions.module';
@@ -27,6 +29,8 @@ import { ManageGroupComponent } from './manage-group.component';
     MatFormFieldModule,
     MatIconModule,
     MatInputModule,
+    MatProgressBarModule,
+    LoadFailedComponent,
     ComboBoxModule,
     ModalModule,
     MobileActionsModule,
