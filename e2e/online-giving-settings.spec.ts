@@ -217,20 +217,65 @@ test.describe('the online-giving settings page', () => {
     });
     await open(page, baseURL!, 34);
     await expect(page.getByText('The settings are busy.')).toBeVisible();
-    await saveButton(page).click({ force: true });
-    await expect(
-      page.getByRole('alert').filter({ hasText: 'The settings could not be loaded' }),
-    ).toBeVisible();
+    await expect(settings(page).getByRole('alert')).toContainText(
+      'The online giving settings could not be loaded.',
+    );
+    // No switch off and no Save that looks like the stored settings.
+    await expect(enableSwitch(page)).toBeHidden();
+    await expect(saveButton(page)).toBeHidden();
     expect(await devApi.requestsTo(update)).toHaveLength(0);
-    await expect(enableSwitch(page)).not.toBeChecked();
-    await expect(saveButton(page)).toBeDisabled();
 
-    // What was stored is still there.
-    await page.reload();
+    // What was stored is still there: Try again brings it, with the keyboard on the switch.
+    await settings(page).getByRole('button', { name: 'Try again' }).click();
     await expect(enableSwitch(page)).toBeChecked();
-    await expect(page.getByText('The settings could not be loaded')).toHaveCount(0);
+    await expect(enableSwitch(page)).toBeFocused();
+    await expect(settings(page).getByRole('alert')).toHaveCount(0);
     await expect(saveButton(page)).toBeEnabled();
   });
+
+  test('a slow first read holds the page back, so no change made can be overwritten by the stored settings', async ({
+    page,
+    devApi,
+    baseURL,
+  }) => {
+    await devApi.next({ path: 'Giving/GetOnlineGivingSettings', delayMs: 3000 });
+    await open(page, baseURL!, 34);
+    await expect(settings(page).getByRole('progressbar', { name: 'Loading' })).toBeVisible();
+    await expect(enableSwitch(page)).toBeHidden();
+    await expect(enableSwitch(page)).toBeChecked();
+    await expect(settings(page).getByRole('progressbar')).toHaveCount(0);
+  });
+
+  for (const language of ['en', 'ar'] as const) {
+    test(`in ${language} settings that do not come (the service out of reach) are said so, and Try again asks once`, async ({
+      page,
+      devApi,
+      baseURL,
+    }) => {
+      await devApi.next({ path: 'Giving/GetOnlineGivingSettings', status: 503, times: 2 });
+      await open(page, baseURL!, 34, language);
+      await expect(settings(page).getByRole('alert')).toContainText(
+        {
+          en: 'The online giving settings could not be loaded.',
+          ar: 'تعذّر تحميل إعدادات التبرع الإلكتروني.',
+        }[language],
+      );
+      await expect(
+        settings(page).locator('.pv-online-giving-switch').getByRole('switch'),
+      ).toBeHidden();
+      const reads = (await devApi.requestsTo('Giving/GetOnlineGivingSettings')).length;
+      await settings(page).locator('pv-load-failed button').focus();
+      await page.keyboard.press('Enter');
+      await expect(
+        settings(page).locator('.pv-online-giving-switch').getByRole('switch'),
+      ).toBeChecked();
+      await expect(
+        settings(page).locator('.pv-online-giving-switch').getByRole('switch'),
+      ).toBeFocused();
+      expect(await devApi.requestsTo('Giving/GetOnlineGivingSettings')).toHaveLength(reads + 1);
+      expect(await devApi.requestsTo(update)).toHaveLength(0);
+    });
+  }
 
   test('with giving on, an invalid page shows its messages and saves nothing', async ({
     page,

@@ -1,4 +1,5 @@
-import { Component, Inject, OnInit, ViewChild, inject } from '@angular/core';
+import { Component, ElementRef, Inject, Injector, OnInit, ViewChild, inject } from '@angular/core';
+import { focusAfterRecord } from '../../controls/load-failed/focus-after-record';
 import { EditorComponent } from '../../controls/rich-text/editor.component';
 import { AppValidators } from '../../controls/validation/app-validators';
 import { FormModelService } from '../../controls/validation/form-model.service';
@@ -50,6 +51,8 @@ export class OnlineGivingSettinsComponent
 
   readonly manager: OnlineGivingSettinsManager;
   private readonly globals = inject(GlobalsService);
+  private readonly injector = inject(Injector);
+  private readonly host: HTMLElement = inject(ElementRef).nativeElement;
 
   constructor(@Inject(WindowToken) private readonly window: Window) {
     super('OnlineGivingSettinsComponent');
@@ -105,6 +108,17 @@ export class OnlineGivingSettinsComponent
     if (stripeCodeToExchange(stripeReturnContextOf(this.window)) === null) {
       this.manager.getSettings(false);
     }
+  }
+
+  /** After Try again the keyboard goes on from what came: the switch, or the message again. */
+  retryLoad(): void {
+    this.isSettingsLoadFailed = false;
+    this.manager.getSettings(false, () =>
+      focusAfterRecord(this.injector, this.host, {
+        field: '.pv-online-giving-switch button[role="switch"]',
+        fields: '.pv-online-giving-body',
+      }),
+    );
   }
 
   toggleOnlineGiving(): void {

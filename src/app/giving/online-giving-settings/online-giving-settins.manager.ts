@@ -62,14 +62,18 @@ export class OnlineGivingSettinsManager extends ManagerWithView<OnlineGivingSett
   }
 
   /** With `forceEnable`, the switch comes up on whatever was stored (after a connection). */
-  getSettings(forceEnable = false): void {
+  getSettings(forceEnable = false, shown?: () => void): void {
     this.givingService.getSettings().subscribe({
       next: (settings) => {
         if (settings) this.applySettings(settings, forceEnable);
         else this.settingsNotLoaded();
+        shown?.();
       },
       // The data service has shown the failure; the page keeps what it holds.
-      error: () => this.settingsNotLoaded(),
+      error: () => {
+        this.settingsNotLoaded();
+        shown?.();
+      },
     });
   }
 
