@@ -3,7 +3,7 @@ import { RouterModule } from '@angular/router';
 import { SharedModule } from '../../controls/shared.module';
 import { BuilderModule } from '../../forms/public-api';
 import { ManageMemberFieldsComponent } from './manage-member-fields.component';
-import { ManageMemberFieldsLeaveGuard } from './manage-member-fields-leave.guard';
+import { UnsavedChangesGuard } from '../../controls/dialogs/unsaved-changes.guard';
 
 /** The member-field configuration page of a church service. */
 @NgModule({
@@ -15,7 +15,7 @@ import { ManageMemberFieldsLeaveGuard } from './manage-member-fields-leave.guard
       {
         path: '',
         component: ManageMemberFieldsComponent,
-        canDeactivate: [ManageMemberFieldsLeaveGuard],
+        canDeactivate: [UnsavedChangesGuard],
       },
     ]),
   ],

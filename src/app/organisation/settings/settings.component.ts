@@ -39,7 +39,7 @@ import { leaveReasonKeys } from '../cancel-account/leave-reason';
 import { ChurchServiceFeature, FeatureToggle } from '../features/church-service-feature';
 import { ChurchServiceSettingsField, FormatOption } from './church-service-settings';
 import { SettingsPageModel } from './settings-page-model';
-import { SettingsLeavePage } from './settings-leave.guard';
+import { LeaveCheckedPage } from '../../controls/dialogs/unsaved-changes.guard';
 import { SettingsManager, SettingsView, defaultChurchPhoto } from './settings.manager';
 import { SettingsService } from './settings.service';
 import { TimeFormatMode } from './time-format-mode';
@@ -58,7 +58,7 @@ const signInAddress = '/Account/Login';
 })
 export class SettingsComponent
   extends BaseComponent
-  implements SettingsView, CancelAccountView, SettingsLeavePage, OnInit, OnDestroy
+  implements SettingsView, CancelAccountView, LeaveCheckedPage, OnInit, OnDestroy
 {
   readonly model = new SettingsPageModel();
   readonly formModel = inject<FormModelService<ChurchServiceSettingsField>>(FormModelService);

@@ -9,7 +9,7 @@ import { PhotoMenuModule } from '../../controls/photo-menu/photo-menu.module';
 import { PhotoPickerModule } from '../../controls/photo-picker/photo-picker.module';
 import { SharedModule } from '../../controls/shared.module';
 import { ChurchServiceFeaturesModule } from '../features/church-service-features.module';
-import { SettingsLeaveGuard } from './settings-leave.guard';
+import { UnsavedChangesGuard } from '../../controls/dialogs/unsaved-changes.guard';
 import { SettingsComponent } from './settings.component';
 
 /** The church settings page with its cancel-account dialog, at "Settings" and "Settings/Index" of the Core area. */
@@ -26,8 +26,8 @@ import { SettingsComponent } from './settings.component';
     PhotoPickerModule,
     ChurchServiceFeaturesModule,
     RouterModule.forChild([
-      { path: '', component: SettingsComponent, canDeactivate: [SettingsLeaveGuard] },
-      { path: 'Index', component: SettingsComponent, canDeactivate: [SettingsLeaveGuard] },
+      { path: '', component: SettingsComponent, canDeactivate: [UnsavedChangesGuard] },
+      { path: 'Index', component: SettingsComponent, canDeactivate: [UnsavedChangesGuard] },
     ]),
   ],
 })

@@ -1,9 +1,9 @@
 import { TestBed } from '@angular/core/testing';
 import { RouterStateSnapshot } from '@angular/router';
 import { describe, expect, it, vi } from 'vitest';
-import { DialogService } from '../../controls/dialogs/dialog.service';
+import { DialogService } from './dialog.service';
 import { PvNavigation } from '../../core/navigation/pv-navigation';
-import { SettingsLeaveGuard } from './settings-leave.guard';
+import { UnsavedChangesGuard } from './unsaved-changes.guard';
 
 function createGuard(answer?: boolean) {
   const openDefaultConfirmMsg = vi.fn((_config: unknown, onResult: (ok?: boolean) => void) =>
@@ -16,34 +16,43 @@ function createGuard(answer?: boolean) {
       { provide: PvNavigation, useValue: { navigate } },
     ],
   });
-  const guard = TestBed.inject(SettingsLeaveGuard);
+  const guard = TestBed.inject(UnsavedChangesGuard);
   const page = (unchanged: boolean) => ({
     hasNoChanges: vi.fn(() => unchanged),
     allowLeaving: vi.fn(),
   });
-  const next = { url: '/12/Core/Member' } as RouterStateSnapshot;
+  const next = { url: '/12/Core/Member/List?gid=3' } as RouterStateSnapshot;
   return { guard, page, next, openDefaultConfirmMsg, navigate };
 }
 
-describe('SettingsLeaveGuard', () => {
+describe('UnsavedChangesGuard', () => {
   it('lets an unchanged page go without asking', () => {
     const { guard, page, next, openDefaultConfirmMsg } = createGuard();
     expect(guard.canDeactivate(page(true), undefined, undefined, next)).toBe(true);
     expect(openDefaultConfirmMsg).not.toHaveBeenCalled();
   });
 
-  it.each([
-    ['confirmed', true, true],
-    ['cancelled', false, false],
-    ['closed otherwise', undefined, false],
-  ])('with changes it asks first; %s, it goes on to the address: %s', (_, answer, goes) => {
-    const { guard, page, next, openDefaultConfirmMsg, navigate } = createGuard(answer);
+  it('asks with the unsaved-changes message and goes on to the address asked for', () => {
+    const { guard, page, next, openDefaultConfirmMsg, navigate } = createGuard(true);
     const changed = page(false);
     expect(guard.canDeactivate(changed, undefined, undefined, next)).toBe(false);
-    expect(openDefaultConfirmMsg.mock.calls[0][0]).toMatchObject({
+    expect(openDefaultConfirmMsg.mock.calls[0][0]).toEqual({
       msgKey: 'common.leavingWithoutSaveMsg',
+      actionKey: 'dialog.ok',
+      actionClass: 'btn-primary',
     });
-    expect(changed.allowLeaving).toHaveBeenCalledTimes(goes ? 1 : 0);
-    expect(navigate.mock.calls).toEqual(goes ? [['/12/Core/Member']] : []);
+    expect(changed.allowLeaving).toHaveBeenCalledOnce();
+    expect(navigate).toHaveBeenCalledWith('/12/Core/Member/List?gid=3');
+  });
+
+  it.each([
+    ['cancelled', false],
+    ['closed otherwise', undefined],
+  ])('stays when the question is %s', (_, answer) => {
+    const { guard, page, next, navigate } = createGuard(answer);
+    const changed = page(false);
+    guard.canDeactivate(changed, undefined, undefined, next);
+    expect(changed.allowLeaving).not.toHaveBeenCalled();
+    expect(navigate).not.toHaveBeenCalled();
   });
 });

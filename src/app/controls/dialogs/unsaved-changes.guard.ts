@@ -1,20 +1,20 @@
 import { Injectable, inject } from '@angular/core';
 import { ActivatedRouteSnapshot, RouterStateSnapshot } from '@angular/router';
-import { DialogService } from '../../controls/dialogs/dialog.service';
+import { DialogService } from './dialog.service';
 import { PvNavigation } from '../../core/navigation/pv-navigation';
 
-/** What the guard asks of the member-field page. */
+/** What the guard asks of a page with changes to keep. */
 export interface LeaveCheckedPage {
   hasNoChanges(): boolean;
   allowLeaving(): void;
 }
 
 /**
- * Leaving the member-field page with unsaved changes asks first; a confirmation goes on to the
+ * Leaving a page with unsaved changes asks first; a confirmation goes on to the
  * address that was asked for.
  */
 @Injectable({ providedIn: 'root' })
-export class ManageMemberFieldsLeaveGuard {
+export class UnsavedChangesGuard {
   private readonly dialogs = inject(DialogService);
   private readonly navigation = inject(PvNavigation);
 
