@@ -766,3 +766,54 @@ test.describe('the follow-up dialog', () => {
     });
   }
 });
+
+test.describe('the follow-up dialog, first read', () => {
+  async function openEdit(page: Page, edit = 'Edit') {
+    await rows(page).first().locator('.pv-row-menu').click();
+    await page.getByRole('menuitem', { name: edit, exact: true }).click();
+    return page.getByRole('dialog');
+  }
+
+  test('a slow read holds the form back, so a note typed is not overwritten, then starts on its first field', async ({
+    page,
+    devApi,
+    baseURL,
+  }) => {
+    await openList(page, baseURL!);
+    await devApi.next({ path: 'Core/FollowUp/EditFollowUp', delayMs: 1500 });
+    const dialog = await openEdit(page);
+    await expect(dialog.getByRole('progressbar')).toBeVisible();
+    await expect(dialog.getByLabel('Notes')).toBeHidden();
+
+    await expect(dialog.getByRole('progressbar')).toHaveCount(0);
+    await expect(dialog.locator('.pv-follow-up-responsible mat-select')).toBeFocused();
+    await expect(dialog.getByLabel('Notes')).toBeEditable();
+  });
+
+  for (const language of ['en', 'ar'] as const) {
+    test(`in ${language} a read that did not come says so in place of an empty form; Try again brings it`, async ({
+      page,
+      devApi,
+      baseURL,
+    }) => {
+      const [message, again, save, edit] = {
+        en: ['The follow-up could not be loaded.', 'Try again', 'Save', 'Edit'],
+        ar: ['تعذّر تحميل المتابعة.', 'أعد المحاولة', 'حفظ', 'تعديل'],
+      }[language];
+      await openList(page, baseURL!, language);
+      await devApi.next({ path: 'Core/FollowUp/EditFollowUp', status: 503, times: 2 });
+      const dialog = await openEdit(page, edit);
+      await expect(dialog.getByRole('alert')).toContainText(message);
+      await expect(dialog.getByRole('button', { name: save })).toBeDisabled();
+
+      const button = dialog.getByRole('button', { name: again });
+      await expect(button).toBeEnabled();
+      await button.focus();
+      await page.keyboard.press('Enter');
+      await expect(dialog.getByText(message)).toHaveCount(0);
+      await expect(dialog.locator('.pv-follow-up-responsible mat-select')).toBeFocused();
+      await expect(dialog.getByRole('button', { name: save })).toBeEnabled();
+      expect(await devApi.requestsTo('Core/FollowUp/Update')).toHaveLength(0);
+    });
+  }
+});

@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { MAT_DIALOG_DATA, MatDialogRef } from '@angular/material/dialog';
-import { Subject, of } from 'rxjs';
+import { Subject, of, throwError } from 'rxjs';
 import { FollowUpService } from '../../core/api/follow-up.service';
 import { BulkOperationFilter } from '../../core/api/models/bulk-operation-filter';
 import { windowProviders } from '../../core/base/window-token';
@@ -27,7 +27,7 @@ const filter = {
   ExtraInfo: null,
 } as BulkOperationFilter;
 
-function createDialog(data: FollowUpDialogData, count = 3) {
+function createDialog(data: FollowUpDialogData, count = 3, failedReads = 0) {
   const events: string[] = [];
   const saveReply = new Subject<ApiResult>();
   const followUps = {
@@ -78,6 +78,9 @@ function createDialog(data: FollowUpDialogData, count = 3) {
   vi.spyOn(announcer, 'announceFollowUpActionChanged').mockImplementation(
     () => void events.push('announceActions'),
   );
+  for (let i = 0; i < failedReads; i++) {
+    followUps.editFollowUp.mockImplementationOnce(() => throwError(() => new Error('offline')));
+  }
   const dialog = TestBed.runInInjectionContext(() => new ManageFollowUpComponent());
   dialog.ngOnInit();
   const answer = (type: string) => saveReply.next({ Type: type, Message: '' } as ApiResult);
@@ -96,6 +99,25 @@ function createDialog(data: FollowUpDialogData, count = 3) {
 }
 
 describe('ManageFollowUpComponent', () => {
+  it('a follow-up that did not come holds the form back and says so; Try again brings it', () => {
+    const { dialog, followUps } = createDialog(
+      { url: '/Core/FollowUp/EditFollowUp/9', isEditMode: true },
+      3,
+      2,
+    );
+    expect(dialog.isFormFailed).toBe(true);
+    expect(dialog.isFormLoaded).toBe(false);
+    expect(dialog.isDataReady).toBe(false);
+
+    dialog.retryForm();
+    expect(dialog.isFormFailed).toBe(true);
+    dialog.retryForm();
+    expect(followUps.editFollowUp).toHaveBeenCalledTimes(3);
+    expect(dialog.isFormFailed).toBe(false);
+    expect(dialog.isFormLoaded).toBe(true);
+    expect(dialog.form.controls.Notes.value).toBe('Call');
+  });
+
   it.each([
     [50, true],
     [51, false],

@@ -1,4 +1,4 @@
-import { ChangeDetectorRef, Component, ElementRef, OnInit, inject } from '@angular/core';
+import { ChangeDetectorRef, Component, ElementRef, Injector, OnInit, inject } from '@angular/core';
 import { FormControl, FormGroup } from '@angular/forms';
 import { MAT_DIALOG_DATA, MatDialogRef } from '@angular/material/dialog';
 import { Observable } from 'rxjs';
@@ -14,6 +14,7 @@ import { KeyValue } from '../../core/http/key-value';
 import { AutocompleteLookup } from '../../controls/autocomplete-multi-select/autocomplete-lookup';
 import { hasFocusFallen } from '../../controls/directives/focus-after-render';
 import { DialogService } from '../../controls/dialogs/dialog.service';
+import { focusAfterRecord } from '../../controls/load-failed/focus-after-record';
 import { AppValidators } from '../../controls/validation/app-validators';
 import { MemberDataService } from '../../members/public-api';
 import { FollowUpDialogData } from './follow-up-dialog-data';
@@ -78,6 +79,9 @@ export class ManageFollowUpComponent extends BaseComponent implements OnInit {
   private isConfirmOpen = false;
   private membersReady = false;
   private formReady = false;
+  /** The record, or the choices of a new one, did not come: the dialog says so. */
+  isFormFailed = false;
+  private readonly injector = inject(Injector);
 
   constructor() {
     super('ManageFollowUpComponent');
@@ -85,6 +89,11 @@ export class ManageFollowUpComponent extends BaseComponent implements OnInit {
 
   get isViewMode(): boolean {
     return this.mode === 'view';
+  }
+
+  /** The record, or the choices of a new one, has come: the fields can be used. */
+  get isFormLoaded(): boolean {
+    return this.formReady;
   }
 
   /** Both the form's record and the followed people have arrived. */
@@ -344,8 +353,28 @@ export class ManageFollowUpComponent extends BaseComponent implements OnInit {
           this.members = [...this.formVm.LiteMembers];
         }
         this.formReady = true;
+        this.recordShown();
       },
-      error: () => undefined,
+      error: () => {
+        this.isFormFailed = true;
+        this.recordShown();
+      },
+    });
+  }
+
+  /** Try again after the record did not come. */
+  retryForm(): void {
+    this.isFormFailed = false;
+    this.loadForm();
+  }
+
+  /** The keyboard goes on from the first field, or from the message when it did not come. */
+  private recordShown(): void {
+    const host = this.host?.nativeElement;
+    if (!host || this.isViewMode) return;
+    focusAfterRecord(this.injector, host, {
+      field: '.pv-follow-up-people-search input, .pv-follow-up-responsible mat-select',
+      fields: '.pv-follow-up-fields',
     });
   }
 

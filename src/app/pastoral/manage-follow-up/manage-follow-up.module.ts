@@ -4,6 +4,7 @@ import { AutocompleteMultiselectModule } from '../../controls/autocomplete-multi
 import { ComboBoxModule } from '../../controls/combo-box/combo-box.module';
 import { DatePickersModule } from '../../controls/date-pickers/date-pickers.module';
 import { FocusAfterRemovalDirective } from '../../controls/directives/focus-after-removal.directive';
+import { LoadFailedComponent } from '../../controls/load-failed/load-failed.component';
 import { PermissionsModule } from '../../controls/permissions/permissions.module';
 import { SharedModule } from '../../controls/shared.module';
 import { SubmitButtonModule } from '../../controls/submit-button/submit-button.module';
@@ -22,6 +23,7 @@ import { ManageFollowUpComponent } from './manage-follow-up.component';
     DatePickersModule,
     FocusAfterRemovalDirective,
     ListControlsModule,
+    LoadFailedComponent,
     PermissionsModule,
     TextFieldModule,
   ],
