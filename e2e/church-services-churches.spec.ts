@@ -383,6 +383,26 @@ test.describe('the church dialog and the church settings page', () => {
     await expect(page.getByRole('progressbar', { name: 'Loading' })).toHaveCount(0);
   });
 
+  test('the church dialog: a slow read holds the form, so nothing typed is overwritten, then Name takes the keyboard', async ({
+    page,
+    devApi,
+    baseURL,
+  }) => {
+    await openChurches(page, baseURL!);
+    await devApi.next({ path: 'Account/EditChurch/130', delayMs: 2000 });
+    await page.getByRole('button', { name: 'Actions for St. Mary Church' }).press('Enter');
+    await page.getByRole('menuitem', { name: 'Edit' }).press('Enter');
+    const dialog = page.getByRole('dialog');
+    const name = dialog.getByRole('textbox', { name: 'Name', exact: true });
+    await expect(dialog.getByRole('progressbar', { name: 'Loading' })).toBeVisible();
+    await expect(name).toBeHidden();
+    await expect(dialog.getByRole('button', { name: 'Save' })).toBeDisabled();
+
+    await expect(name).toHaveValue('St. Mary Church');
+    await expect(name).toBeFocused();
+    await expect(dialog.getByRole('progressbar')).toHaveCount(0);
+  });
+
   test('Save Settings pressed again while a slow save runs sends nothing more', async ({
     page,
     devApi,

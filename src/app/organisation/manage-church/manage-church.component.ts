@@ -5,6 +5,7 @@ import { Store } from '@ngrx/store';
 import { take } from 'rxjs';
 import { AccountService } from '../../core/account/account.service';
 import { BaseComponent } from '../../core/base/base-component';
+import { focusAfterRecord } from '../../controls/load-failed/focus-after-record';
 import { AddressDialogPage } from '../../controls/modal/address-dialog-page';
 import { ChurchEditViewModel } from '../../shell/store/churches/church-records';
 import {
@@ -61,16 +62,23 @@ export class ManageChurchComponent extends BaseComponent implements AddressDialo
       (data) => {
         this.data = data;
         this.hasLoadFailed = !data;
+        // The form was held back when the dialog opened: the keyboard goes on from its first box.
+        if (!isRetry && data) {
+          focusAfterRecord(this.injector, this.host, {
+            field: 'input[formcontrolname="Name"]',
+            fields: 'pv-manage-church-form',
+          });
+        }
       },
     );
   }
 
   /**
    * A church is saved over itself only once its record is here: without it the form carries no
-   * id, and the save would add a second church.
+   * id, and the save would add a second church. A new one waits for its form's choices.
    */
   get canSave(): boolean {
-    return !this.hasLoadFailed && (!this.isEdit || !!this.data);
+    return !this.hasLoadFailed && !!this.data;
   }
 
   /** The dialog closes once the save has succeeded; otherwise it stays with what was typed. */

@@ -1,5 +1,6 @@
 import { CommonModule } from '@angular/common';
 import { NgModule } from '@angular/core';
+import { MatProgressBarModule } from '@angular/material/progress-bar';
 import { RouterModule } from '@angular/router';
 import { ModalModule } from '../../controls/modal/modal.module';
 import { SubmitButtonModule } from '../../controls/submit-button/submit-button.module';
@@ -13,6 +14,7 @@ import { ManageChurchComponent } from './manage-church.component';
   imports: [
     CommonModule,
     ChurchesSharedModule,
+    MatProgressBarModule,
     ModalModule,
     SubmitButtonModule,
     RouterModule.forChild([{ path: '', component: ManageChurchHostComponent }]),
