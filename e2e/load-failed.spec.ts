@@ -653,6 +653,50 @@ const pages: FailedLoad[] = [
     },
     loaded: (tab) => tab.locator('.pv-member-schedules:focus .pv-member-schedule').first(),
   },
+  ...[
+    // The choices of an event report's filter; the report itself stays right for all groups.
+    {
+      page: 'recurring report groups',
+      path: 'Recurring/2701',
+      host: 'pv-recurring-report',
+      read: 'ListEventGroups',
+      message: {
+        en: 'The groups to filter by could not be loaded.',
+        ar: 'تعذّر تحميل المجموعات التي يمكن التصفية بها.',
+      },
+    },
+    {
+      page: 'instance report groups',
+      path: 'Instance/2711',
+      host: 'pv-instance-report',
+      read: 'ListEventGroups',
+      message: {
+        en: 'The groups to filter by could not be loaded.',
+        ar: 'تعذّر تحميل المجموعات التي يمكن التصفية بها.',
+      },
+    },
+    {
+      page: 'recurring report events',
+      path: 'Recurring/2701',
+      host: 'pv-recurring-report',
+      read: 'ListAllRecurringEvents',
+      message: {
+        en: 'The recurring events to choose from could not be loaded.',
+        ar: 'تعذّر تحميل الفعاليات المتكررة للاختيار منها.',
+      },
+    },
+  ].map(
+    ({ page, path, host, read, message }): FailedLoad => ({
+      page,
+      fail: { path: `/12/Meetings/EventReports/${read}`, status: 503, times: 2 },
+      open: (tab, origin, language) =>
+        openSignedIn(tab, origin, `/12/Meetings/Report/${path}`, language),
+      where: (tab) => tab.locator(`${host} .pv-event-report-filter`),
+      message,
+      // The keyboard goes on from a box of the filter.
+      loaded: (tab) => tab.locator(`${host} .pv-event-report-filter mat-select:focus`),
+    }),
+  ),
 ];
 
 /** The send-e-mail dialog for the first person of the people list. */

@@ -36,6 +36,7 @@ function createPage(reply: GroupAttendanceStatistics[] | null) {
     }),
     reportSettled: vi.fn(),
     cardsSettled: vi.fn(),
+    choicesSettled: vi.fn(),
   };
   const service = {
     getGroupsAttendanceStatistics: vi.fn(() => of(reply as GroupAttendanceStatistics[])),
@@ -106,6 +107,7 @@ describe('EventBaseReportManager event groups', () => {
       drawLineGrid: vi.fn(),
       reportSettled: vi.fn(),
       cardsSettled: vi.fn(),
+      choicesSettled: vi.fn(),
     };
     const service = {
       listEventGroups: vi.fn((id: number) => replies.get(id)!),
@@ -134,6 +136,7 @@ function createReport(kind: 'recurring' | 'instance', replies: (() => Reply)[]) 
     drawLineGrid: vi.fn(),
     reportSettled: vi.fn(),
     cardsSettled: vi.fn(),
+    choicesSettled: vi.fn(),
     toFilterDto: () => ({ EventId: 5, From: 'from', To: 'to', Gender: 0, GroupId: 0 }),
   };
   if (kind === 'recurring') {
@@ -227,6 +230,7 @@ describe('EventBaseReportManager figures', () => {
       drawLineGrid: vi.fn(),
       reportSettled: vi.fn(),
       cardsSettled: vi.fn(),
+      choicesSettled: vi.fn(),
     };
     const service = {
       getEventCards: vi.fn(() => replies.shift()!()),

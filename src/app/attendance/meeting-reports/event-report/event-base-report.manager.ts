@@ -50,9 +50,33 @@ export class EventBaseReportManager<
     this.service
       .listEventGroups(eventId)
       .pipe(takeUntil(this.view.destroyed))
-      .subscribe((groups) => {
-        if (isLatest()) this.view.model.GroupsList = groups ?? [];
+      .subscribe({
+        next: (groups) => {
+          if (isLatest()) this.showGroups(groups);
+        },
+        error: () => {
+          if (isLatest()) this.showGroups(undefined);
+        },
       });
+  }
+
+  /** Try again on the groups to filter by: the chosen event's. */
+  retryGroups(): void {
+    this.isRetryingGroups = true;
+    this.view.model.isGroupsFailed = false;
+    this.getEventGroups(this.view.model.Model.EventId);
+  }
+
+  private isRetryingGroups = false;
+
+  private showGroups(groups: EventReportViewModel['GroupsList'] | undefined): void {
+    const model = this.view.model;
+    model.GroupsList = groups ?? [];
+    // Not an event without groups: the read did not come; the report still covers them all.
+    model.isGroupsFailed = !Array.isArray(groups);
+    if (!this.isRetryingGroups) return;
+    this.isRetryingGroups = false;
+    this.view.choicesSettled('groups');
   }
 
   private isRetryingCards = false;

@@ -227,6 +227,17 @@ export abstract class EventReportBaseComponent<TModel extends EventReportViewMod
     focusAfterListRetry(this.injector, this.pageElement, this.model);
   }
 
+  choicesSettled(box: 'groups' | 'event'): void {
+    focusAfterRender(this.injector, () => {
+      const page = this.pageElement;
+      return (
+        page.querySelector<HTMLElement>(`.pv-event-report-${box}-failed .pv-load-failed-text`) ??
+        page.querySelector<HTMLElement>(`.pv-event-report-${box} mat-select`) ??
+        page.querySelector<HTMLElement>('.pv-event-report-gender mat-select')
+      );
+    });
+  }
+
   cardsSettled(): void {
     focusAfterRender(this.injector, () => {
       const page = this.pageElement;

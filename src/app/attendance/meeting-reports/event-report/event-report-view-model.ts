@@ -11,6 +11,8 @@ export class EventReportViewModel {
   showGroupsAttendanceRateHeader = false;
   GendersList: KeyValue<number, string>[] = [];
   GroupsList: KeyValue<number, string>[] = [];
+  /** The last read of the event's groups did not come: the filter says so by their box. */
+  isGroupsFailed = false;
   Cards: DashboardCard[] = [];
   /** The last read of the figures did not come: the page says so in their place. */
   isCardsFailed = false;

@@ -13,4 +13,6 @@ export interface EventReportView<TModel extends EventReportViewModel = EventRepo
   reportSettled(): void;
   /** Try again on the figures was answered: cards or a new failure. */
   cardsSettled(): void;
+  /** Try again on a filter box's choices was answered: the box, or its message again. */
+  choicesSettled(box: 'groups' | 'event'): void;
 }

@@ -15,6 +15,7 @@ function createManager(reply: EventAttendanceReportVm) {
     drawLineGrid: vi.fn(),
     reportSettled: vi.fn(),
     cardsSettled: vi.fn(),
+    choicesSettled: vi.fn(),
     getEventDate: (key: string) => key.replace('d_', '').replace(/X/g, '/'),
     openUrlInModal: vi.fn(),
     toFilterDto: (filter = model.Model) => ({ ...filter, From: 'from', To: 'to' }),

@@ -14,6 +14,8 @@ export class RecurringReportViewModel extends EventReportViewModel {
     SortDirection: SharedEnums.SortDirection.Ascending,
   };
   EventsList: KeyValue<number, string>[] = [];
+  /** The events to choose from did not come: the filter says so by their box. */
+  isEventsFailed = false;
   /** The sum row taken out of the reply, or an empty record. */
   footerData: Partial<EventReportRow> = {};
   dataSource: TableData<EventReportRow> = { Data: [], Total: 0, ServerPaging: false };

@@ -1,5 +1,5 @@
 import dayjs from 'dayjs';
-import { Observable, Subject, of } from 'rxjs';
+import { Observable, Subject, of, throwError } from 'rxjs';
 import { vi } from 'vitest';
 import { AppConstants } from '../../../core/constants/app-constants';
 import {
@@ -28,6 +28,7 @@ function createManager(options: { lastDate?: Observable<string | null> } = {}) {
     drawLineGrid: vi.fn(),
     reportSettled: vi.fn(),
     cardsSettled: vi.fn(),
+    choicesSettled: vi.fn(),
     drawPieChart: vi.fn(),
     drawColumnChart: vi.fn(),
     drawColumnChartNotstacked: vi.fn(),
@@ -57,6 +58,33 @@ function createManager(options: { lastDate?: Observable<string | null> } = {}) {
 }
 
 describe('RecurringReportManager', () => {
+  it.each([
+    ['choose from', 'listAllRecurringEvents', 'isEventsFailed', 'event'],
+    ['filter by', 'listEventGroups', 'isGroupsFailed', 'groups'],
+  ] as const)(
+    'events or groups to %s that did not come say so; Try again brings them',
+    (_what, read, flag, box) => {
+      const { manager, view, service, model } = createManager();
+      // A lost read, then a refused one, then the list.
+      const reader = service[read] as unknown as ReturnType<typeof vi.fn>;
+      reader.mockImplementationOnce(() => throwError(() => new Error('offline')));
+      reader.mockImplementationOnce(() => of(undefined));
+      const retry = () => (box === 'event' ? manager.retryEvents() : manager.retryGroups());
+      if (box === 'event') manager.listAllRecurringEvents();
+      else manager.getEventGroups(57);
+      expect(model[flag]).toBe(true);
+
+      retry();
+      expect(model[flag]).toBe(true);
+      expect(view.choicesSettled).toHaveBeenLastCalledWith(box);
+      retry();
+      expect(model[flag]).toBe(false);
+      expect(view.choicesSettled).toHaveBeenCalledTimes(2);
+      expect(service[read]).toHaveBeenCalledTimes(3);
+      if (box === 'groups') expect(service.listEventGroups).toHaveBeenLastCalledWith(57);
+    },
+  );
+
   it('ends the period at the last occurrence and sends that period, dates only, to the charts', () => {
     const { manager, view, model, service } = createManager({
       lastDate: of('2024-06-09T00:00:00'),

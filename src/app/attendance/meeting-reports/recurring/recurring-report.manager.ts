@@ -1,4 +1,5 @@
 import dayjs from 'dayjs';
+import { RecurringReportViewModel } from './recurring-report-view-model';
 import { catchError, of, takeUntil } from 'rxjs';
 import { AppConstants } from '../../../core/constants/app-constants';
 import { EventBaseReportManager } from '../event-report/event-base-report.manager';
@@ -141,7 +142,29 @@ export class RecurringReportManager extends EventBaseReportManager<RecurringRepo
     this.service
       .listAllRecurringEvents()
       .pipe(takeUntil(this.view.destroyed))
-      .subscribe((events) => (this.view.model.EventsList = events ?? []));
+      .subscribe({
+        next: (events) => this.showEvents(events),
+        error: () => this.showEvents(undefined),
+      });
+  }
+
+  /** Try again on the events to choose from. */
+  retryEvents(): void {
+    this.isRetryingEvents = true;
+    this.view.model.isEventsFailed = false;
+    this.listAllRecurringEvents();
+  }
+
+  private isRetryingEvents = false;
+
+  private showEvents(events: RecurringReportViewModel['EventsList'] | undefined): void {
+    const model = this.view.model;
+    model.EventsList = events ?? [];
+    // The report of the chosen event stands; only another one cannot be chosen.
+    model.isEventsFailed = !Array.isArray(events);
+    if (!this.isRetryingEvents) return;
+    this.isRetryingEvents = false;
+    this.view.choicesSettled('event');
   }
 
   getAttendanceCounts(filter: EventReportFilter | EventReportFilterDto): void {
