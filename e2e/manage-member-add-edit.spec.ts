@@ -731,12 +731,17 @@ test.describe('the manage-member dialog: a slow reply', () => {
       await field(dialog, 'Last Name').fill('Archer');
       await field(dialog, 'Birthdate').fill('01/02/2000');
       await saveButton(dialog).click();
-      await expect(page.locator('mat-dialog-container')).toHaveCount(0);
-      const [body] = await bodiesOf(
-        devApi,
-        action === newPerson ? 'Core/Member/Create' : 'Core/Member/Update',
-      );
+      const saved = action === newPerson ? 'Core/Member/Create' : 'Core/Member/Update';
+      await expect.poll(async () => (await bodiesOf(devApi, saved)).length).toBe(1);
+      const [body] = await bodiesOf(devApi, saved);
       expect(body).toMatchObject({ Name: { FirstName: 'Kept', SecondName: 'Archer' } });
+      if (action === newPerson) {
+        await expect(page.locator('mat-dialog-container')).toHaveCount(0);
+      } else {
+        // An updated person's dashboard takes the dialog's place, under the name as saved.
+        await expect(page.getByRole('dialog', { name: 'Kept Archer' })).toBeVisible();
+        await expect(page.locator('mat-dialog-container')).toHaveCount(1);
+      }
     });
   }
 });
