@@ -23,6 +23,26 @@ function shownReport(model: EventReportViewModel): RetriedListModel {
   };
 }
 
+/**
+ * Choices or figures of the chosen event as Try again sees them: none stay over a failure, as
+ * they would belong to another event.
+ */
+export function eventReadRetried(
+  isFailed: () => boolean,
+  setFailed: (failed: boolean) => void,
+): () => RetriedListModel {
+  const model: RetriedListModel = {
+    tableDataSource: null,
+    get isListFailed() {
+      return isFailed();
+    },
+    set isListFailed(failed: boolean) {
+      setFailed(failed);
+    },
+  };
+  return () => model;
+}
+
 /** The calls both event reports make: groups, cards, group statistics and the export. */
 export class EventBaseReportManager<
   TView extends EventReportView = EventReportView,
@@ -62,24 +82,31 @@ export class EventBaseReportManager<
 
   /** Try again on the groups to filter by: the chosen event's. */
   retryGroups(): void {
-    this.isRetryingGroups = true;
-    this.view.model.isGroupsFailed = false;
-    this.getEventGroups(this.view.model.Model.EventId);
+    this.groupsRetry.retry(() => this.getEventGroups(this.view.model.Model.EventId));
   }
 
-  private isRetryingGroups = false;
+  private readonly groupsRetry = new ListRetry(
+    eventReadRetried(
+      () => this.view.model.isGroupsFailed,
+      (failed) => (this.view.model.isGroupsFailed = failed),
+    ),
+    () => this.view.choicesSettled('groups'),
+  );
 
   private showGroups(groups: EventReportViewModel['GroupsList'] | undefined): void {
-    const model = this.view.model;
-    model.GroupsList = groups ?? [];
+    this.view.model.GroupsList = groups ?? [];
     // Not an event without groups: the read did not come; the report still covers them all.
-    model.isGroupsFailed = !Array.isArray(groups);
-    if (!this.isRetryingGroups) return;
-    this.isRetryingGroups = false;
-    this.view.choicesSettled('groups');
+    if (Array.isArray(groups)) this.groupsRetry.shown();
+    else this.groupsRetry.failed();
   }
 
-  private isRetryingCards = false;
+  private readonly cardsRetry = new ListRetry(
+    eventReadRetried(
+      () => this.view.model.isCardsFailed,
+      (failed) => (this.view.model.isCardsFailed = failed),
+    ),
+    () => this.view.cardsSettled(),
+  );
 
   /** The figures of the event chosen last; a refused or lost read says so in their place. */
   getEventCards(eventId: number): void {
@@ -99,20 +126,15 @@ export class EventBaseReportManager<
 
   /** Try again on the figures: the chosen event's, the keyboard going on from what came. */
   retryCards(): void {
-    this.isRetryingCards = true;
     // The block goes while asking: a held Enter does not ask again.
-    this.view.model.isCardsFailed = false;
-    this.getEventCards(this.view.model.Model.EventId);
+    this.cardsRetry.retry(() => this.getEventCards(this.view.model.Model.EventId));
   }
 
   private showCards(cards: DashboardCard[] | undefined): void {
-    const model = this.view.model;
-    model.Cards = cards ?? [];
+    this.view.model.Cards = cards ?? [];
     // Not an event without figures: the read did not come.
-    model.isCardsFailed = !Array.isArray(cards);
-    if (!this.isRetryingCards) return;
-    this.isRetryingCards = false;
-    this.view.cardsSettled();
+    if (Array.isArray(cards)) this.cardsRetry.shown();
+    else this.cardsRetry.failed();
   }
 
   /**

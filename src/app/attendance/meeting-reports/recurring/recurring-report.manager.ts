@@ -1,8 +1,11 @@
 import dayjs from 'dayjs';
-import { RecurringReportViewModel } from './recurring-report-view-model';
 import { catchError, of, takeUntil } from 'rxjs';
 import { AppConstants } from '../../../core/constants/app-constants';
-import { EventBaseReportManager } from '../event-report/event-base-report.manager';
+import { ListRetry } from '../../../controls/list-page/list-retry';
+import {
+  EventBaseReportManager,
+  eventReadRetried,
+} from '../event-report/event-base-report.manager';
 import {
   EventBaseReportService,
   EventReportFilterDto,
@@ -13,6 +16,7 @@ import { EventAttendanceReportVm } from '../event-report/event-report-records';
 import { sortRowsByName } from '../event-report/rows-by-name';
 import { splitRecurringReport } from './report-table-split';
 import { RecurringReportView } from './recurring-report-view';
+import { RecurringReportViewModel } from './recurring-report-view-model';
 
 const { EventReports } = AppConstants.Actions.Meeting;
 const periodDays = 30;
@@ -150,21 +154,22 @@ export class RecurringReportManager extends EventBaseReportManager<RecurringRepo
 
   /** Try again on the events to choose from. */
   retryEvents(): void {
-    this.isRetryingEvents = true;
-    this.view.model.isEventsFailed = false;
-    this.listAllRecurringEvents();
+    this.eventsRetry.retry(() => this.listAllRecurringEvents());
   }
 
-  private isRetryingEvents = false;
+  private readonly eventsRetry = new ListRetry(
+    eventReadRetried(
+      () => this.view.model.isEventsFailed,
+      (failed) => (this.view.model.isEventsFailed = failed),
+    ),
+    () => this.view.choicesSettled('event'),
+  );
 
   private showEvents(events: RecurringReportViewModel['EventsList'] | undefined): void {
-    const model = this.view.model;
-    model.EventsList = events ?? [];
+    this.view.model.EventsList = events ?? [];
     // The report of the chosen event stands; only another one cannot be chosen.
-    model.isEventsFailed = !Array.isArray(events);
-    if (!this.isRetryingEvents) return;
-    this.isRetryingEvents = false;
-    this.view.choicesSettled('event');
+    if (Array.isArray(events)) this.eventsRetry.shown();
+    else this.eventsRetry.failed();
   }
 
   getAttendanceCounts(filter: EventReportFilter | EventReportFilterDto): void {
