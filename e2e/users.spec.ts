@@ -741,3 +741,35 @@ test.describe('a users list that did not come', () => {
     });
   }
 });
+
+test.describe('the users search box on a phone', () => {
+  test.use({ viewport: { width: 390, height: 844 } });
+
+  for (const [language, placeholder] of [
+    ['en', /^Search by name, username, email or mobile$/],
+    ['ar', /\p{Script=Arabic}/u],
+  ] as const) {
+    test(`the header search stands in for the box in the filter dialog (${language})`, async ({
+      page,
+      devApi,
+      baseURL,
+    }) => {
+      await openUsers(page, baseURL!, language);
+      const pageBox = page.locator('pv-list-page input[type="search"]');
+      await expect(pageBox).toBeHidden();
+      await page.locator('pv-header').getByRole('search').getByRole('button').click();
+      const headerBox = page.locator('pv-header quick-search input');
+      await expect(headerBox).toBeFocused();
+      expect(await headerBox.getAttribute('placeholder')).toMatch(placeholder);
+
+      const lists = () => devApi.requestsTo('Account/ListChurchServiceUsers');
+      const before = (await lists()).length;
+      await headerBox.pressSequentially('anna');
+      await expect.poll(async () => (await lists()).length).toBeGreaterThan(before);
+      await expect.poll(async () => (await lists()).at(-1)!.query['SearchText']).toBe('anna');
+      expect((await lists()).at(-1)!.query).toMatchObject({ Page: '1' });
+      await expect(pageBox).toHaveValue('anna');
+      await expect(page.locator('tr.mat-mdc-row').first()).toContainText(/anna/i);
+    });
+  }
+});

@@ -1,5 +1,4 @@
 import { Component } from '@angular/core';
-import { vi } from 'vitest';
 import { TestBed } from '@angular/core/testing';
 import { createTranslationTestBed } from '../../core/translation/testing/translation-test-bed';
 import { MobileActionsService } from '../mobile-actions/mobile-actions.service';
@@ -130,12 +129,17 @@ describe('ListPageComponent', () => {
     expect(host.typed).toBe(searches);
   });
 
-  it('closing the page releases the phone header search', () => {
-    const { fixture } = createPage();
-    const mobileActions = TestBed.inject(MobileActionsService);
-    const release = vi.spyOn(mobileActions, 'removeInputMobileSearch');
+  it.each([
+    ['shown in the filter dialog on narrow windows', 'dialog', 'Search'],
+    ['kept on the page', 'none', null],
+  ] as const)('a filter panel %s hands its search to the phone header: %j', (_, panel, shown) => {
+    const { fixture } = createPage({ panel });
+    let registered: string | null | undefined;
+    TestBed.inject(MobileActionsService).inputMobileSearch.subscribe((text) => (registered = text));
+    expect(registered ?? null).toBe(shown);
+
     fixture.destroy();
-    expect(release).toHaveBeenCalledOnce();
+    expect(registered ?? null).toBeNull();
   });
 });
 

@@ -3,13 +3,10 @@ import {
   Component,
   EventEmitter,
   Input,
-  OnDestroy,
   Output,
   ViewEncapsulation,
   booleanAttribute,
-  inject,
 } from '@angular/core';
-import { MobileActionsService } from '../mobile-actions/mobile-actions.service';
 
 /** How the filter panel is offered on narrow windows. */
 export type ListFilterPanel = 'dialog' | 'none';
@@ -29,7 +26,7 @@ export type ListFilterPanel = 'dialog' | 'none';
   encapsulation: ViewEncapsulation.None,
   standalone: false,
 })
-export class ListPageComponent implements OnDestroy {
+export class ListPageComponent {
   @Input({ required: true }) titleKey = '';
   /** The number of rows of the whole list; none before the first reply. */
   @Input() count?: number | null;
@@ -50,17 +47,11 @@ export class ListPageComponent implements OnDestroy {
   /** The clear button: the text is already empty. */
   @Output() readonly searchCleared = new EventEmitter<void>();
 
-  private readonly mobileActions = inject(MobileActionsService);
   /** The text changed since the last key-up, and that change was reported already. */
   private isChangeReported = false;
 
   get hasCount(): boolean {
     return this.count !== null && this.count !== undefined;
-  }
-
-  ngOnDestroy(): void {
-    // The phone header stops driving this page's search field.
-    if (this.searchLabelKey) this.mobileActions.removeInputMobileSearch();
   }
 
   changeSearchText(text: string): void {

@@ -5,6 +5,7 @@ import { MatFormFieldModule } from '@angular/material/form-field';
 import { MatIconModule } from '@angular/material/icon';
 import { MatInputModule } from '@angular/material/input';
 import { TranslationModule } from '../../core/translation/translation.module';
+import { InputMobileSearchModule } from '../mobile-actions/input-mobile-search.module';
 import { ListBulkBarComponent } from './list-bulk-bar.component';
 import { ListPageComponent } from './list-page.component';
 
@@ -13,6 +14,7 @@ import { ListPageComponent } from './list-page.component';
   declarations: [ListPageComponent, ListBulkBarComponent],
   imports: [
     FormsModule,
+    InputMobileSearchModule,
     MatButtonModule,
     MatFormFieldModule,
     MatIconModule,
