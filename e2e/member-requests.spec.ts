@@ -680,3 +680,29 @@ test.describe('member requests', () => {
     });
   }
 });
+
+test.describe('member requests on a phone', () => {
+  test.use({ viewport: { width: 390, height: 844 } });
+
+  test('the header search stands in for the box in the filter dialog', async ({
+    page,
+    devApi,
+    baseURL,
+  }) => {
+    await openRequests(page, baseURL!);
+    await expect(
+      page.getByRole('searchbox', { name: 'Search by name, email or mobile' }),
+    ).toBeHidden();
+    await page.locator('pv-header').getByRole('search').getByRole('button').click();
+    const headerBox = page.locator('pv-header quick-search input');
+    await expect(headerBox).toBeFocused();
+    await expect(headerBox).toHaveAttribute('placeholder', 'Search by name, email or mobile');
+
+    await headerBox.pressSequentially('Qasim');
+
+    // The header's quick search sends its text in lower case.
+    await expect.poll(async () => (await lastList(page, devApi)).SearchText).toBe('qasim');
+    expect(await lastList(page, devApi)).toMatchObject({ Page: 1 });
+    await expect(rowOf(page, family.name).first()).toBeVisible();
+  });
+});
