@@ -697,6 +697,21 @@ const pages: FailedLoad[] = [
       loaded: (tab) => tab.locator(`${host} .pv-event-report-filter mat-select:focus`),
     }),
   ),
+  {
+    // Not a settings panel without its areas box, as if the church had no areas.
+    page: 'check-in report areas',
+    fail: { path: '/12/Core/Address/ListAreasForCurrentChurchService', status: 503, times: 2 },
+    open: async (page, origin, language) => {
+      await openSignedIn(page, origin, '/12/Meetings/Report/CheckIn', language);
+      await page.locator('.pv-settings-panel mat-expansion-panel-header').click();
+    },
+    where: (page) => page.locator('.pv-settings-panel'),
+    message: {
+      en: 'The areas to search in could not be loaded.',
+      ar: 'تعذّر تحميل المناطق التي يمكن البحث فيها.',
+    },
+    loaded: (page) => page.locator('.pv-area-select mat-select:focus'),
+  },
 ];
 
 /** The send-e-mail dialog for the first person of the people list. */

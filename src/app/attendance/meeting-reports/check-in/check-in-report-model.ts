@@ -19,6 +19,8 @@ export class CheckInReportModel {
   isGroupsFailed = false;
   areasInCity: KeyValue[] = [];
   hasAreas = false;
+  /** The areas did not come: the settings say so, with Try again. */
+  isAreasFailed = false;
   isNative = false;
   /** No day after the moment the page opened can be picked. */
   maxDate = new Date();

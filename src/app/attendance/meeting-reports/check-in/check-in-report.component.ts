@@ -120,6 +120,17 @@ export class CheckInReportComponent
     );
   }
 
+  /** On the area box, or on the message that the areas failed again. */
+  areasSettled(): void {
+    focusAfterRender(this.injector, () =>
+      this.host.querySelector<HTMLElement>(
+        this.model.isAreasFailed
+          ? '.pv-check-in-areas-failed .pv-load-failed-text'
+          : '.pv-area-select mat-select',
+      ),
+    );
+  }
+
   subscribeOnGroupsChanged(): void {
     this.changes.groupsChangeAnnounced$
       .pipe(takeUntil(this.model.destroyed))

@@ -17,7 +17,12 @@ const dates = new DateUtility();
 const opened = new Date(2026, 11, 31, 10, 30);
 
 function createManager(
-  options: { groups?: KeyValue[]; areas?: KeyValue[]; firstGroups?: Observable<never> } = {},
+  options: {
+    groups?: KeyValue[];
+    areas?: KeyValue[];
+    firstGroups?: Observable<never>;
+    firstAreas?: Observable<never>;
+  } = {},
 ) {
   const view: CheckInReportView = {
     model: new CheckInReportModel(),
@@ -25,6 +30,7 @@ function createManager(
     openUrlInModal: vi.fn(),
     listSettled: vi.fn(),
     groupsSettled: vi.fn(),
+    areasSettled: vi.fn(),
   };
   const dateFormats = {
     getDateMomentFormat: (date: Date | null) => dates.getDateMomentFormat(date),
@@ -40,7 +46,13 @@ function createManager(
     ),
     exportCheckInReport: vi.fn(),
   };
-  const addresses = { listAreasByCity: vi.fn(() => of(options.areas ?? [])) };
+  const addresses = {
+    listAreasByCity: vi.fn((): Observable<KeyValue[]> => of(options.areas ?? [])),
+  };
+  if (options.firstAreas) {
+    const first = options.firstAreas;
+    addresses.listAreasByCity.mockImplementationOnce(() => first);
+  }
   const manager = new CheckInReportManager(
     view,
     dateFormats as unknown as DateFormatService,
@@ -56,7 +68,7 @@ function createManager(
   manager.listAreasByCity();
   const patch = (values: Partial<CheckInReportFilter>) => view.formModel.patchValue(values);
   const sent = () => reports.readAttendanceDataReport.mock.lastCall![0];
-  return { manager, view, reports, patch, sent };
+  return { manager, view, reports, addresses, patch, sent };
 }
 
 const groups = [new KeyValue(2, 'Youth'), new KeyValue(4, 'Bible <study>')];
@@ -82,6 +94,26 @@ describe('CheckInReportManager: the filter the search sends', () => {
     manager.listGroupsWithMeeting();
     expect(view.model.isGroupsFailed).toBe(false);
     expect(view.model.groups).toEqual(groups);
+  });
+
+  it.each([
+    ['a failed read', throwError(() => 'down')],
+    ['a refusal', of({ Type: 'error', Message: 'No.' }) as unknown as Observable<never>],
+  ])('areas that did not come (%s) say so; Try again brings the box', (_, firstAreas) => {
+    const { manager, view, addresses } = createManager({ areas, firstAreas });
+    expect(view.model.isAreasFailed).toBe(true);
+    expect(view.model.hasAreas).toBe(false);
+
+    manager.retryAreas();
+    expect(addresses.listAreasByCity).toHaveBeenCalledTimes(2);
+    expect(view.model.isAreasFailed).toBe(false);
+    expect(view.model.areasInCity).toEqual(areas);
+    expect(view.areasSettled).toHaveBeenCalledTimes(1);
+    // Areas shown stay when a later read fails.
+    addresses.listAreasByCity.mockImplementationOnce(() => throwError(() => 'down'));
+    manager.listAreasByCity();
+    expect(view.model.isAreasFailed).toBe(false);
+    expect(view.model.hasAreas).toBe(true);
   });
 
   it('starts on today’s absentees, first page of 20', () => {

@@ -30,6 +30,8 @@ export interface CheckInReportView {
   listSettled(): void;
   /** Try again on the groups was answered. */
   groupsSettled?(): void;
+  /** Try again on the areas was answered. */
+  areasSettled?(): void;
 }
 
 /** The pickers each kind of period makes required. */
@@ -55,6 +57,7 @@ export class CheckInReportManager extends ManagerWithView<CheckInReportView> {
     () => this.view.listSettled(),
   );
   private isRetryingGroups = false;
+  private isRetryingAreas = false;
 
   constructor(
     view: CheckInReportView,
@@ -147,17 +150,39 @@ export class CheckInReportManager extends ManagerWithView<CheckInReportView> {
     this.listGroupsWithMeeting();
   }
 
+  /** The areas to search in; when they do not come the settings say so, with Try again. */
   listAreasByCity(): void {
+    const isRetry = this.isRetryingAreas;
+    this.isRetryingAreas = false;
+    const settled = (isFailed: boolean) => {
+      this.model.isAreasFailed = isFailed && !this.model.hasAreas;
+      if (isRetry) this.view.areasSettled?.();
+    };
     this.addresses
       .listAreasByCity()
       .pipe(takeUntil(this.model.destroyed))
       .subscribe({
         next: (areas) => {
+          // A refusal's envelope is no list of areas.
+          if (areas != null && !Array.isArray(areas)) {
+            settled(true);
+            return;
+          }
           this.model.areasInCity = areas ?? [];
           this.model.hasAreas = this.model.areasInCity.length > 1;
+          settled(false);
+          this.updateAreaSearchCriteria();
         },
-        error: () => undefined,
+        error: () => settled(true),
       });
+  }
+
+  /** Try again by the settings whose areas did not come. */
+  retryAreas(): void {
+    if (!this.model.isAreasFailed) return;
+    this.model.isAreasFailed = false;
+    this.isRetryingAreas = true;
+    this.listAreasByCity();
   }
 
   /** The server's fields from the pickers; without the additional settings, their defaults. */
