@@ -712,6 +712,21 @@ const pages: FailedLoad[] = [
     },
     loaded: (page) => page.locator('.pv-area-select mat-select:focus'),
   },
+  {
+    // Not the events tab without its attendance figures, as if nothing were counted.
+    page: 'person dashboard attendance figures',
+    fail: { path: '/12/Core/Member/GetMemberMeetingsInfo', status: 503, times: 2 },
+    open: async (tab, origin, language) => {
+      const dialog = await openDashboard(tab, 1030, { origin, language });
+      await dialog.getByRole('tab').nth(1).click();
+    },
+    where: (tab) => tab.locator('pv-member-meeting-dates'),
+    message: {
+      en: "The person's attendance figures could not be loaded.",
+      ar: 'تعذّر تحميل أرقام حضور الشخص.',
+    },
+    loaded: (tab) => tab.locator('.pv-member-meeting-cards:focus pv-dashboard-card').first(),
+  },
 ];
 
 /** The send-e-mail dialog for the first person of the people list. */

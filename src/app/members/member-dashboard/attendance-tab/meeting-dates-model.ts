@@ -10,6 +10,8 @@ export class MeetingDatesModel {
   bookingEvents: EventInstanceViewModel[] = [];
   memberMeetingInfo: MemberMeetingInfo = {};
   memberCards?: DashboardCard[];
+  /** The summary cards did not come and none are shown: the tab says so, with Try again. */
+  isSummaryFailed = false;
   showNoResultMsg = false;
   showExportBtn = false;
   isBookEventView = false;

@@ -6,4 +6,6 @@ export interface MeetingDatesView {
   readonly memberId: number;
   /** Try again on the list was answered. */
   afterRetry?(): void;
+  /** Try again on the summary cards was answered. */
+  summarySettled?(): void;
 }

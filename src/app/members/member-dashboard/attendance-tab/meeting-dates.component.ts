@@ -23,6 +23,9 @@ import { MeetingDatesModel } from './meeting-dates-model';
 import { MeetingDatesView } from './meeting-dates-view';
 import { MemberSchedule } from './member-schedule';
 
+/** What stands over the list: the summary cards, or the message that they did not come. */
+const summaryBlock = '.pv-member-meeting-cards, .pv-member-summary-failed';
+
 /** Below this width the list gets its own heading. */
 const narrowWidth = 768;
 
@@ -75,10 +78,11 @@ export class MeetingDatesComponent
     // Measured again only when what decides it changed: the rows, the cards, the window. The
     // cards draw themselves after they are placed, so their height counts too.
     const view = this.host.ownerDocument.defaultView;
-    const cards = this.host.querySelector<HTMLElement>('.pv-member-meeting-cards');
+    const cards = this.host.querySelector<HTMLElement>(summaryBlock);
     const layout = [
       this.model.memberSchedules.length,
       this.areCardsShown,
+      this.isSummaryFailedShown,
       cards?.offsetHeight ?? 0,
       this.model.isBookEventView,
       view?.innerWidth,
@@ -131,6 +135,21 @@ export class MeetingDatesComponent
 
   get areCardsShown(): boolean {
     return this.canViewAttendance && !this.model.isBookEventView && this.manager.hasSummary;
+  }
+
+  get isSummaryFailedShown(): boolean {
+    return this.canViewAttendance && !this.model.isBookEventView && this.model.isSummaryFailed;
+  }
+
+  /** After Try again on the summary: on the cards, else the list, or on a new failure. */
+  summarySettled(): void {
+    focusAfterRender(this.injector, () =>
+      this.host.querySelector<HTMLElement>(
+        this.model.isSummaryFailed
+          ? '.pv-member-summary-failed .pv-load-failed-text'
+          : '.pv-member-meeting-cards, .pv-member-schedules',
+      ),
+    );
   }
 
   canOpenBooking(schedule: MemberSchedule): boolean {
@@ -192,7 +211,7 @@ export class MeetingDatesComponent
   getHeightForContent(): number {
     const rows = this.model.memberSchedules.length;
     const content = this.host.closest<HTMLElement>('.pv-modal-content');
-    const cards = this.host.querySelector<HTMLElement>('.pv-member-meeting-cards');
+    const cards = this.host.querySelector<HTMLElement>(summaryBlock);
     const cardsHeight = cards?.offsetHeight ?? 0;
     const view = this.host.ownerDocument.defaultView;
     let free: number;

@@ -88,6 +88,31 @@ describe('MeetingDatesManager', () => {
     expect(model.memberMeetingInfo).toEqual({ NoOfAttendedSchedules: 1, AttendanceRate: 100 });
   });
 
+  it.each([
+    ['a failed read', throwError(() => new Error('503'))],
+    ['a refusal', of({ Type: 'error', Message: 'No.' })],
+  ])('summary cards that did not come (%s) say so; Try again brings them', (_name, reply) => {
+    const { manager, model, deps } = createManager();
+    const settled = vi.fn();
+    manager.view.summarySettled = settled;
+    const info = { NoOfAttendedSchedules: 2, NoOfNotAttendedSchedules: 1, AttendanceRate: 67 };
+    deps.dashboardService.getMemberMeetingInfo
+      .mockReturnValueOnce(reply as Observable<never>)
+      .mockReturnValueOnce(of(info) as Observable<never>);
+    manager.getMemberMeetingInfo(42);
+    expect(model.isSummaryFailed).toBe(true);
+    expect(model.memberCards).toBeUndefined();
+
+    manager.retrySummary();
+    expect(deps.dashboardService.getMemberMeetingInfo).toHaveBeenLastCalledWith(42);
+    expect(model.isSummaryFailed).toBe(false);
+    expect(manager.hasSummary).toBe(true);
+    expect(settled).toHaveBeenCalledTimes(1);
+    // A second Try again with nothing failed asks nothing.
+    manager.retrySummary();
+    expect(deps.dashboardService.getMemberMeetingInfo).toHaveBeenCalledTimes(2);
+  });
+
   it('hides the cards when the summary counts no event at all', () => {
     const { manager } = createManager();
     manager.setMemberMeetingInfo({

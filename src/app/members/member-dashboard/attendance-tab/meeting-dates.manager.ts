@@ -8,6 +8,12 @@ import { MeetingDatesView } from './meeting-dates-view';
 import { MemberMeetingInfo } from './member-meeting-info';
 import { MemberSchedule } from './member-schedule';
 
+/** A refusal's envelope is no summary. */
+const isRefusal = (reply: unknown): boolean => {
+  const type = (reply as { Type?: unknown } | null)?.Type;
+  return type === 'error' || type === 'modelStateError';
+};
+
 /** Height of one event row of the list. */
 export const eventRowHeight = 88;
 
@@ -16,6 +22,7 @@ export class MeetingDatesManager extends ManagerWithView<MeetingDatesView> {
   /** Each value is one list request; a newer one drops the reply of the one before. */
   private readonly listRequests = new Subject<boolean>();
   private isBookingEventsRequested = false;
+  private isRetryingSummary = false;
   private readonly retry = new ListRetry(
     () => this.model,
     () => this.view.afterRetry?.(),
@@ -58,19 +65,39 @@ export class MeetingDatesManager extends ManagerWithView<MeetingDatesView> {
     this.retry.retry(() => this.listMemberSchedules());
   }
 
+  /** The summary cards; when they do not come and none are shown the tab says so. */
   getMemberMeetingInfo(memberId: number): void {
+    const isRetry = this.isRetryingSummary;
+    this.isRetryingSummary = false;
+    const settled = (isFailed: boolean) => {
+      // Cards shown before stay.
+      this.model.isSummaryFailed = isFailed && !this.model.memberCards;
+      if (isRetry) this.view.summarySettled?.();
+    };
     this.deps.dashboardService
       .getMemberMeetingInfo<MemberMeetingInfo | null>(memberId)
       .pipe(takeUntil(this.deps.destroyed))
       .subscribe({
         next: (info) => {
+          if (isRefusal(info)) {
+            settled(true);
+            return;
+          }
           if (info && typeof info === 'object' && Object.keys(info).length > 0) {
             this.setMemberMeetingInfo(info);
           }
+          settled(false);
         },
-        // The data service has shown the failure; the cards stay as they were.
-        error: () => undefined,
+        error: () => settled(true),
       });
+  }
+
+  /** Try again on summary cards that did not come. */
+  retrySummary(): void {
+    if (!this.model.isSummaryFailed) return;
+    this.model.isSummaryFailed = false;
+    this.isRetryingSummary = true;
+    this.getMemberMeetingInfo(this.view.memberId);
   }
 
   /** Keeps the summary and builds its three cards, texts in the language of the moment. */
