@@ -727,6 +727,24 @@ const pages: FailedLoad[] = [
     },
     loaded: (tab) => tab.locator('.pv-member-meeting-cards:focus pv-dashboard-card').first(),
   },
+  {
+    // Not the user read in vain after the roles: the roles are what did not come.
+    page: 'user editor roles',
+    fail: { path: 'Account/GetRolesByServiceId', status: 503, times: 2 },
+    open: (page, origin, language) =>
+      openSignedIn(
+        page,
+        origin,
+        '/12/Account/Users(modal:ManageUser/%2FAccount%2FEditUser%2F102)',
+        language,
+      ),
+    where: (page) => page.locator('pv-manage-user'),
+    message: {
+      en: 'The roles to choose from could not be loaded.',
+      ar: 'تعذّر تحميل الأدوار التي يمكن الاختيار منها.',
+    },
+    loaded: (page) => page.locator('pv-manage-user input[formcontrolname="Email"]:focus'),
+  },
 ];
 
 /** The send-e-mail dialog for the first person of the people list. */

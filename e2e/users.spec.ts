@@ -633,11 +633,30 @@ test.describe('the users search in Arabic', () => {
 });
 
 test.describe('a user to edit that did not come', () => {
+  const userMessage = "The user's account could not be loaded.";
+  const rolesMessage = 'The roles to choose from could not be loaded.';
   const failures = [
-    ['the user refused', 'Account/EditUser', { body: { Type: 'error', Message: 'Not read.' } }],
-    ['the roles read first out of reach', 'Account/GetRolesByServiceId', { status: 503, times: 2 }],
+    {
+      name: 'the user refused',
+      path: 'Account/EditUser',
+      failure: { body: { Type: 'error', Message: 'Not read.' } },
+      message: userMessage,
+    },
+    // Without its roles an edit reads no user: the roles are what failed.
+    {
+      name: 'the roles read first out of reach',
+      path: 'Account/GetRolesByServiceId',
+      failure: { status: 503, times: 2 },
+      message: rolesMessage,
+    },
+    {
+      name: 'the roles refused',
+      path: 'Account/GetRolesByServiceId',
+      failure: { body: { Type: 'error', Message: 'Not read.' } },
+      message: rolesMessage,
+    },
   ] as const;
-  for (const [name, path, failure] of failures) {
+  for (const { name, path, failure, message } of failures) {
     test(`${name}: the dialog says so, with no form that Save would send; Try again brings the user`, async ({
       page,
       devApi,
@@ -648,18 +667,24 @@ test.describe('a user to edit that did not come', () => {
       await page.goto('/12/Account/Users(modal:ManageUser/%2FAccount%2FEditUser%2F102)');
       const dialog = page.getByRole('dialog');
 
-      await expect(dialog.getByText("The user's account could not be loaded.")).toBeVisible();
+      await expect(dialog.getByText(message)).toBeVisible();
+      await expect(
+        dialog.getByText(message === userMessage ? rolesMessage : userMessage),
+      ).toHaveCount(0);
       await expect(dialog.getByLabel('Username')).toHaveCount(0);
       await expect(dialog.getByLabel('Email')).toHaveCount(0);
       await expect(dialog.locator('.pv-manage-user-save')).toHaveCount(0);
+      const userReads = (await devApi.requestsTo('Account/EditUser')).length;
+      expect(userReads).toBe(message === userMessage ? 1 : 0);
       await expectAccessible(page);
 
       await dialog.getByRole('button', { name: 'Try again' }).press('Enter');
 
       await expect(dialog.getByLabel('Username')).not.toHaveValue('');
       await expect(dialog.getByLabel('Email')).toBeFocused();
-      await expect(dialog.getByText("The user's account could not be loaded.")).toHaveCount(0);
+      await expect(dialog.getByText(message)).toHaveCount(0);
       await expect(dialog.locator('.pv-manage-user-save')).toBeVisible();
+      expect(await devApi.requestsTo('Account/EditUser')).toHaveLength(userReads + 1);
       expect(await devApi.requestsTo('Account/UpdateUser')).toHaveLength(0);
     });
   }

@@ -103,6 +103,13 @@ export class ManageUserComponent extends BaseComponent implements AddressDialogP
     return !this.model.isUserEditMode || !this.model.isHierarchical;
   }
 
+  /** An edit whose roles did not come reads no user: there is no account to show. */
+  get isUserFormShown(): boolean {
+    return (
+      !this.invitation.isInvitation && !(this.model.isUserEditMode && this.model.isRolesFailed)
+    );
+  }
+
   get isNextShown(): boolean {
     return !this.invitation.isInvitation && !this.model.isUserEditMode && !this.model.showSaveBtn;
   }
@@ -126,9 +133,10 @@ export class ManageUserComponent extends BaseComponent implements AddressDialogP
     this.manager.loadServicesAndRoles();
   }
 
-  /** Try again after a new user's roles did not come. */
+  /** Try again after the roles did not come; an edit then goes on to read its user. */
   retryRoles(): void {
     this.isRolesRetry = true;
+    this.isRetry = this.model.isUserEditMode;
     this.manager.retryRoles();
   }
 
@@ -136,6 +144,7 @@ export class ManageUserComponent extends BaseComponent implements AddressDialogP
   rolesArrived(): void {
     if (!this.isRolesRetry) return;
     this.isRolesRetry = false;
+    if (this.model.isRolesFailed) this.isRetry = false;
     const selector = this.model.isRolesFailed
       ? '.pv-manage-user-roles-failed .pv-load-failed-text'
       : '.pv-manage-user-role [role="combobox"]';
@@ -146,6 +155,7 @@ export class ManageUserComponent extends BaseComponent implements AddressDialogP
 
   /** After Try again the keyboard goes to what came: the e-mail field, or the message again. */
   userArrived(): void {
+    this.isRolesRetry = false;
     if (!this.isRetry) return;
     this.isRetry = false;
     const selector = this.model.isLoadFailed

@@ -176,6 +176,26 @@ describe('ManageUserManager', () => {
     },
   );
 
+  it.each<[string, Observable<never>]>([
+    ['refused', of(null) as unknown as Observable<never>],
+    ['out of reach', throwError(() => 'Service Unavailable')],
+  ])('an edit whose roles were %s reads no user and says the roles failed', (_, read) => {
+    const { manager, model, form, sent } = createManager({
+      url: '/Account/EditUser/15',
+      roleReads: [read],
+    });
+    expect(model.isRolesFailed).toBe(true);
+    expect(model.isLoadFailed).toBe(false);
+    expect(model.showSaveBtn).toBe(false);
+    expect(sent.some(([call]) => call === 'edit')).toBe(false);
+
+    manager.retryRoles();
+    expect(sent.map(([call]) => call)).toEqual(['roles', 'roles', 'edit']);
+    expect(model.isRolesFailed).toBe(false);
+    expect(model.showSaveBtn).toBe(true);
+    expect(form.controls['Email'].value).toBe(editedUser.Email);
+  });
+
   it.each<[string, string, Partial<ManageUserModel>]>([
     [
       'a new user',

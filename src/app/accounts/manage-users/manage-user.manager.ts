@@ -25,7 +25,7 @@ export interface ManageUserView {
   revealFirstError?(): void;
   /** The edited user's read ended, with the user or with `model.isLoadFailed`. */
   userArrived?(): void;
-  /** A new user's roles came, or did not (`model.isRolesFailed`). */
+  /** A new user's roles came, or the roles did not (`model.isRolesFailed`). */
   rolesArrived?(): void;
 }
 
@@ -166,13 +166,15 @@ export class ManageUserManager extends ManagerWithView<ManageUserView> {
   retryRoles(): void {
     if (!this.model.isRolesFailed) return;
     this.model.isRolesFailed = false;
-    if (this.areServicesMissing) this.loadServicesAndRoles();
+    if (this.areServicesMissing || this.model.isUserEditMode) this.loadServicesAndRoles();
     else this.getRolesByServiceId();
   }
 
   /** No role to choose is not "no role": the dialog says so, and Save waits for the roles. */
   private rolesNotLoaded(): void {
     this.model.isRolesFailed = true;
+    // An edit reads its user only once the roles came: the roles are what to try again.
+    this.model.isLoadFailed = false;
     this.model.user.SecurityRoleId = null;
     this.view.rolesArrived?.();
   }
@@ -451,15 +453,13 @@ export class ManageUserManager extends ManagerWithView<ManageUserView> {
         next: (vm) => {
           // A ministry chosen since: this list belongs to the one left behind.
           if (request !== this.rolesCount) return;
-          // A refusal carries no roles record at all.
-          if (!this.model.isUserEditMode && !vm) this.rolesNotLoaded();
+          // A refusal carries no roles record at all; an edit then reads no user either.
+          if (!vm) this.rolesNotLoaded();
           else this.applyRoles(vm);
         },
-        // Editing reads the user only after the roles: without them the user never comes.
         error: () => {
           if (request !== this.rolesCount) return;
-          if (this.model.isUserEditMode) this.userNotLoaded();
-          else this.rolesNotLoaded();
+          this.rolesNotLoaded();
         },
       });
   }
@@ -468,11 +468,11 @@ export class ManageUserManager extends ManagerWithView<ManageUserView> {
     const model = this.model;
     model.selectedServiceRoles = vm?.Roles ?? [];
     model.serviceGroups = vm?.Groups ?? [];
+    model.isRolesFailed = false;
     if (model.isUserEditMode) {
       this.loadUser();
       return;
     }
-    model.isRolesFailed = false;
     const last = model.selectedServiceRoles.at(-1);
     model.user.SecurityRoleId = last?.Id ?? null;
     this.selectedRoleChanged(model.user.SecurityRoleId);
