@@ -825,3 +825,42 @@ for (const width of [1280, 390]) {
     await expect(page.getByRole('button', { name: tryAgain.ar })).toBeInViewport();
   });
 }
+
+for (const width of [1280, 390]) {
+  test(`contributions filter choices at ${width} px: the failure shows without opening the filter, and Try again brings them`, async ({
+    page,
+    devApi,
+    baseURL,
+  }) => {
+    const row = pages.find((r) => r.page === 'contributions filter choices')!;
+    const isNarrow = width < 992;
+    await page.setViewportSize({ width, height: 800 });
+    await devApi.next(row.fail);
+    await row.open(page, baseURL!, 'ar');
+
+    // Once on the page: in the filter panel, or above the list while the panel is in its dialog.
+    const shown = page.locator('.pv-load-failed-text:visible', { hasText: row.message.ar });
+    await expect(shown).toHaveCount(1);
+    await expect(shown).toBeInViewport();
+    await expect(page.locator('.pv-contributions-choices-failed')).toBeVisible({
+      visible: isNarrow,
+    });
+    const button = page.locator('pv-load-failed:visible').getByRole('button', {
+      name: tryAgain.ar,
+    });
+    await expect(button).toBeInViewport();
+    await button.focus();
+    await page.keyboard.press('Enter');
+
+    await expect(page.getByText(row.message.ar)).toHaveCount(0);
+    if (isNarrow) {
+      // The choices are in the filter's dialog; the keyboard goes on from its button.
+      const filterButton = page.locator('pv-modal .pv-filter-button');
+      await expect(filterButton).toBeFocused();
+      await page.keyboard.press('Enter');
+      await expect(page.getByRole('dialog').locator('mat-select').first()).toBeVisible();
+    } else {
+      await expect(row.loaded(page)).toBeVisible();
+    }
+  });
+}

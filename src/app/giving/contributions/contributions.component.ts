@@ -228,15 +228,26 @@ export class ContributionsComponent extends BaseComponent implements OnInit, OnD
     );
   }
 
-  /** On the first filter box, or on the message that its choices failed again. */
+  /**
+   * On the first filter box, or on the message that its choices failed again; on a narrow
+   * window, where the filter is in its dialog, on the filter button or the page's message.
+   */
   private focusAfterChoicesRetry(): void {
-    focusAfterRender(this.injector, () =>
-      this.host.nativeElement.querySelector<HTMLElement>(
-        this.model.isChoicesFailed
-          ? '.pv-contributions-filter .pv-load-failed-text'
-          : '.pv-contributions-filter mat-select',
-      ),
-    );
+    focusAfterRender(this.injector, () => {
+      // The panel may be in the filter dialog, outside the page.
+      const document = this.host.nativeElement.ownerDocument;
+      const candidates = this.model.isChoicesFailed
+        ? [
+            '.pv-contributions-filter .pv-load-failed-text',
+            '.pv-contributions-choices-failed .pv-load-failed-text',
+          ]
+        : ['.pv-contributions-filter mat-select', 'pv-modal .pv-filter-button'];
+      return (
+        candidates
+          .map((selector) => document.querySelector<HTMLElement>(selector))
+          .find((element) => !!element?.getClientRects().length) ?? null
+      );
+    });
   }
 
   private drawCharts(charts: ContributionCharts): void {
