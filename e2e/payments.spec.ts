@@ -731,6 +731,24 @@ test.describe('referral bonus', () => {
   });
 });
 
+test('by keyboard the bonus history opens on its summary, and Enter there closes nothing', async ({
+  page,
+  baseURL,
+}) => {
+  await openPayments(page, baseURL!);
+  const balance = page.getByRole('button', { name: '$10 Balance' });
+  await balance.focus();
+  await page.keyboard.press('Enter');
+  const dialog = page.getByRole('dialog');
+  await expectDialogFocused(dialog);
+  await expect(dialog.getByRole('heading', { name: 'Balance Summary' })).toBeFocused();
+  await page.keyboard.press('Enter');
+  await expect(dialog).toBeVisible();
+  await page.keyboard.press('Escape');
+  await expect(dialog).toHaveCount(0);
+  await expect(balance).toBeFocused();
+});
+
 test('the balance pressed twice while the history comes slowly opens one history', async ({
   page,
   devApi,
