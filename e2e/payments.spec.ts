@@ -822,6 +822,40 @@ test.describe('bonus history with a long action', () => {
   }
 });
 
+test('on a phone in Arabic each history row lines up at its start, action and amount with the date', async ({
+  page,
+  devApi,
+  baseURL,
+}) => {
+  await page.setViewportSize({ width: 390, height: 800 });
+  await openPayments(page, baseURL!, { language: 'ar' });
+  await devApi.next({
+    path: '/12/Account/GetReferralBonusSummary',
+    body: {
+      Type: 'success',
+      ResultData: [
+        { Id: 1, Date: '2026-12-30', Action: 'Hope Valley Church signed up', Credit: 5 },
+        { Id: 2, Date: '2026-12-21', Action: 'نقاط مستخدمة', Credit: -5 },
+      ],
+    },
+  });
+  await page.locator('button.pv-referral-balance').click();
+  const rows = page.getByRole('dialog').locator('.pv-referral-row');
+  await expect(rows).toHaveCount(2);
+  for (const row of await rows.all()) {
+    // Where each line's text ends on the right, not its box, which spans the row either way.
+    const rightEdges = await row.evaluate((box) =>
+      [...box.children].map((line) => {
+        const text = document.createRange();
+        text.selectNodeContents(line);
+        return Math.round(text.getBoundingClientRect().right);
+      }),
+    );
+    expect(rightEdges).toHaveLength(3);
+    expect(new Set(rightEdges).size, `right edges ${rightEdges.join(', ')}`).toBe(1);
+  }
+});
+
 /** Whether the characters of `amount` inside the element stand left to right as written. */
 async function amountReadsInOrder(element: Locator, amount: string): Promise<boolean> {
   return element.evaluate((root, amount) => {
