@@ -647,6 +647,34 @@ test.describe('refusals in Arabic', () => {
   }
 });
 
+test.describe("the provider's English refusal in Arabic reads left to right", () => {
+  const cases = [
+    { name: 'card dialog', open: '.pv-payments-actions button:last-child', removeCard: false },
+    { name: 'purchase dialog', open: '.pv-sms-buy', removeCard: true },
+  ];
+  for (const dialogCase of cases) {
+    test(`in the ${dialogCase.name}`, async ({ page, baseURL }) => {
+      await openPayments(page, baseURL!, { language: 'ar' });
+      // Without a saved card the purchase asks for a card.
+      if (dialogCase.removeCard) {
+        await page.getByRole('button', { name: 'إزالة البطاقة' }).click();
+        await page.getByRole('dialog').getByRole('button', { name: 'حذف' }).click();
+        await expect(page.locator('.pv-payments-actions')).toHaveCount(0);
+      }
+      await page.locator(dialogCase.open).first().click();
+      const dialog = page.getByRole('dialog');
+      await dialog.locator('#card-number input').fill('4000 0000 0000 0002');
+      await dialog.locator('#card-expiry input').fill('12/34');
+      await dialog.locator('#card-cvc input').fill('123');
+      await dialog.locator('.pv-payments-save, .pv-sms-pay').click();
+      const reason = dialog.locator('.pv-stripe-errors');
+      await expect(reason).toHaveText('Your card was declined.');
+      // The full stop stays at the end of the sentence, not at its start.
+      await expect(reason).toHaveCSS('direction', 'ltr');
+    });
+  }
+});
+
 test.describe('referral bonus', () => {
   test('Copy Link puts the whole link on the clipboard', async ({ page, context, baseURL }) => {
     await context.grantPermissions(['clipboard-read', 'clipboard-write'], { origin: baseURL! });
