@@ -46,7 +46,7 @@ async function openSignedIn(
   origin: string,
   path: string,
   language: Language,
-  user: 'admin' | 'member' = 'admin',
+  user: 'admin' | 'member' | 'owner' = 'admin',
 ) {
   await startSignedIn(page, user, { origin, language });
   await page.goto(path);
@@ -744,6 +744,28 @@ const pages: FailedLoad[] = [
       ar: 'تعذّر تحميل الأدوار التي يمكن الاختيار منها.',
     },
     loaded: (page) => page.locator('pv-manage-user input[formcontrolname="Email"]:focus'),
+  },
+  {
+    page: 'payments',
+    fail: { path: '/12/Core/Payment/GetPaymentsPageDetails', status: 503, times: 2 },
+    open: (page, origin, language) =>
+      openSignedIn(page, origin, '/12/Core/Payments', language, 'owner'),
+    where: (page) => page.locator('app-payments'),
+    message: {
+      en: 'The payment details could not be loaded.',
+      ar: 'تعذّر تحميل تفاصيل الدفع.',
+    },
+    // The keyboard goes on from the card block's button.
+    loaded: (page) => page.locator('app-payments .pv-payments-card button:focus'),
+  },
+  {
+    page: 'invoices',
+    fail: { path: '/12/Core/Invoice/ListInvoices', status: 503, times: 2 },
+    open: (page, origin, language) =>
+      openSignedIn(page, origin, '/12/Core/Invoice', language, 'owner'),
+    where: (page) => page.locator('.pv-invoices'),
+    message: { en: 'The invoices could not be loaded.', ar: 'تعذّر تحميل الفواتير.' },
+    loaded: (page) => page.locator('.pv-invoices pv-table tr.mat-mdc-row').first(),
   },
 ];
 
