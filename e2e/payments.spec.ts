@@ -474,6 +474,41 @@ test.describe('text-message credit', () => {
     expect(await devApi.requestsTo('Core/Payment/GetPaymentsPageDetails')).toHaveLength(1);
   });
 
+  const silentRefusals = [
+    {
+      name: 'a payment',
+      path: 'Core/Payment/PaySmsPackageUsingStripe',
+      open: 'Buy 500 credits for $25',
+      press: 'Pay Now',
+      text: 'The payment was not made. Please try again.',
+    },
+    {
+      name: 'a card save',
+      path: 'Core/Payment/AddOrUpdateStripeCustomer',
+      open: 'Update Billing Info',
+      press: 'Save',
+      text: 'The card was not saved. Please try again.',
+    },
+  ];
+  for (const refusal of silentRefusals) {
+    test(`${refusal.name} refused without a reason says that it did not happen`, async ({
+      page,
+      devApi,
+      baseURL,
+    }) => {
+      await openPayments(page, baseURL!);
+      await devApi.next({ path: refusal.path, body: { Type: 'error' } });
+      await page.getByRole('button', { name: refusal.open }).click();
+      const dialog = page.getByRole('dialog');
+      if (refusal.press === 'Save') await typeCard(page, '4242 4242 4242 4242');
+      await dialog.getByRole('button', { name: refusal.press }).click();
+      await expect(dialog.getByRole('alert').filter({ hasText: refusal.text })).toBeVisible();
+      await expect(dialog.getByRole('button', { name: refusal.press })).toBeEnabled();
+      await expect(page.getByLabel('Saved card ending in 4242')).toBeVisible();
+      await expect(page.getByText('Total Available Messages 1250')).toBeVisible();
+    });
+  }
+
   const variants = [
     { name: 'its own text provider', reply: { HasSmsIntegration: true }, hasSection: false },
     { name: 'no package on sale', reply: { SmsPackages: [] }, hasSection: true },

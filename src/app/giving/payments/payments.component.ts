@@ -14,6 +14,7 @@ import { BaseComponent } from '../../core/base/base-component';
 import { SharedEnums } from '../../core/enums/shared-enums';
 import { GlobalsService } from '../../core/globals/globals.service';
 import { PvNavigation } from '../../core/navigation/pv-navigation';
+import { TranslationService } from '../../core/translation/translation.service';
 import { DialogService } from '../../controls/dialogs/dialog.service';
 import { focusAfterRender } from '../../controls/directives/focus-after-render';
 import { StripeFormComponent } from '../../controls/stripe-form/stripe-form.component';
@@ -48,7 +49,10 @@ export class PaymentsComponent extends BaseComponent implements OnInit, Payments
 
   constructor() {
     super('PaymentsComponent');
-    this.manager = new PaymentsManager(this, inject(PaymentService));
+    const translation = inject(TranslationService);
+    this.manager = new PaymentsManager(this, inject(PaymentService), (key) =>
+      translation.instant(key),
+    );
   }
 
   get hasSavedCard(): boolean {

@@ -124,7 +124,21 @@ describe('PaymentsManager', () => {
       '',
     ],
     ['error', of({ Type: 'error', Message: 'No' } as ApiResult), null, 0, 'No'],
-    ['modelStateError', of({ Type: 'modelStateError' } as ApiResult), null, 0, ''],
+    // A refusal without a text of its own still says that the card was not saved.
+    [
+      'error without a message',
+      of({ Type: 'error' } as ApiResult),
+      null,
+      0,
+      'payments.cardNotSaved',
+    ],
+    [
+      'modelStateError',
+      of({ Type: 'modelStateError', Message: ' ' } as ApiResult),
+      null,
+      0,
+      'payments.cardNotSaved',
+    ],
     ['a failed request', throwError(() => new Error('offline')), null, 0, ''],
   ])('a card save answered with %s', (_case, save, shown, closes, reason) => {
     const { manager, model, view } = createManager({ save });

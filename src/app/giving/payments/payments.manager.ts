@@ -19,6 +19,9 @@ export interface PaymentsView {
   afterRetry?(): void;
 }
 
+/** Shown in the card dialog when a refused save carries no text of its own. */
+export const cardNotSavedKey = 'payments.cardNotSaved';
+
 const isSuccess = (reply: ApiResult | null | undefined) => reply?.Type === 'success';
 
 /** The payments page's calls: the details, saving and removing the card on file. */
@@ -33,6 +36,7 @@ export class PaymentsManager extends ManagerWithView<PaymentsView> {
   constructor(
     view: PaymentsView,
     private readonly paymentService: PaymentService,
+    private readonly translate: (key: string) => string = (key) => key,
   ) {
     super(view, 'PaymentsManager');
   }
@@ -101,8 +105,9 @@ export class PaymentsManager extends ManagerWithView<PaymentsView> {
           };
           this.view.focusCardAction();
         } else {
-          // Not saved: the dialog stays with the card typed and says why.
-          this.model.billingError = reply?.Message ?? '';
+          // Not saved: the dialog stays with the card typed and says why, or at least that
+          // it was not saved.
+          this.model.billingError = reply?.Message?.trim() || this.translate(cardNotSavedKey);
           this.view.focusBillingRefusal();
         }
         this.model.disableUpdateBillingBtn = false;

@@ -37,6 +37,7 @@ const texts = {
     totalAvailableMessages: 'Total Available Messages',
   },
   stripe: { cardNumber: 'Card Number', expDate: 'Exp. Date', cvc: 'CVC' },
+  payments: { paymentNotMade: 'The payment was not made.' },
 };
 
 interface Options {
@@ -229,9 +230,12 @@ describe('text-message packages', () => {
   });
 
   it.each([
-    ['error', { Type: 'error', Message: 'The card was refused by the bank.' }],
-    ['attention', { Type: 'attention', Message: 'The card was refused by the bank.' }],
-  ])('a reply of type %s keeps the dialog open with its message', async (_type, reply) => {
+    ['error', { Type: 'error', Message: 'The card was refused by the bank.' }, null],
+    ['attention', { Type: 'attention', Message: 'The card was refused by the bank.' }, null],
+    // Without a text of its own the dialog still says that nothing was paid.
+    ['error without a message', { Type: 'error' }, 'The payment was not made.'],
+    ['error with a blank message', { Type: 'error', Message: ' ' }, 'The payment was not made.'],
+  ])('a reply of type %s keeps the dialog open with its message', async (_type, reply, shown) => {
     const page = createPackages({ hasSavedCard: true });
     await page.open(0);
     page.component.payByStripe();
@@ -239,7 +243,7 @@ describe('text-message packages', () => {
     await page.settle();
     expect(page.charged).not.toHaveBeenCalled();
     expect(page.dialog()!.querySelector('[role="alert"]')!.textContent.trim()).toBe(
-      'The card was refused by the bank.',
+      shown ?? 'The card was refused by the bank.',
     );
     expect(page.component.disablePaymentBtn).toBe(false);
     expect(page.component.selectedPackage?.SmsPackageId).toBe(7);

@@ -21,12 +21,16 @@ import { SharedEnums } from '../../../core/enums/shared-enums';
 import { GlobalsService } from '../../../core/globals/globals.service';
 import { PvNavigation } from '../../../core/navigation/pv-navigation';
 import { MOBILE_SETTINGS } from '../../../core/platform/mobile-settings';
+import { TranslationService } from '../../../core/translation/translation.service';
 import { DialogService } from '../../../controls/dialogs/dialog.service';
 import { PvHelpModalService } from '../../../controls/help/pv-help-modal.service';
 import { StripeFormComponent } from '../../../controls/stripe-form/stripe-form.component';
 import { WebsiteUrls } from '../../../accounts/public-api';
 import { cardErrorSelector, focusRefusalInDialog } from '../refusal-focus';
 import { webVersionAddress } from './web-version-address';
+
+/** Shown in the purchase dialog when a refused payment carries no text of its own. */
+export const paymentNotMadeKey = 'payments.paymentNotMade';
 
 /** Columns of the package grid by window width: four, three or two tiles a row. */
 export function packageColumns(windowWidth: number): number {
@@ -89,6 +93,7 @@ export class SmsPackagesComponent extends BaseComponent implements OnInit {
   private readonly websiteUrls = inject(WebsiteUrls);
   private readonly browserLocation = inject(Location);
   private readonly injector = inject(Injector);
+  private readonly translation = inject(TranslationService);
 
   constructor() {
     super('SmsPackagesComponent');
@@ -171,8 +176,9 @@ export class SmsPackagesComponent extends BaseComponent implements OnInit {
             this.closeDialog();
             return;
           }
-          // Not bought: the dialog stays with what was chosen and says why.
-          this.paymentError = reply?.Message ?? '';
+          // Not bought: the dialog stays with what was chosen and says why, or at least that
+          // nothing was paid.
+          this.paymentError = reply?.Message?.trim() || this.translation.instant(paymentNotMadeKey);
           this.focusRefusal('.pv-sms-payment-error');
         },
         error: () => {
