@@ -767,6 +767,32 @@ const pages: FailedLoad[] = [
     message: { en: 'The invoices could not be loaded.', ar: 'تعذّر تحميل الفواتير.' },
     loaded: (page) => page.locator('.pv-invoices pv-table tr.mat-mdc-row').first(),
   },
+  {
+    page: 'public occurrence',
+    fail: { path: 'Member/Event/GetEventInstanceDetails', status: 503, times: 2 },
+    open: (page, _, language) => openPublic(page, '/events/26001', language),
+    where: (page) => page.locator('pv-event-instance-details'),
+    message: { en: 'This occurrence could not be loaded.', ar: 'تعذّر تحميل هذا الموعد.' },
+    // The keyboard goes on from Register, not from the page's start.
+    loaded: (page) => page.locator('.pv-instance-card button.pv-register:focus'),
+  },
+  {
+    page: 'staff occurrence',
+    fail: { path: '/12/Meetings/Schedule/GetEventInstanceDetails', status: 503, times: 2 },
+    open: (page, origin, language) => openSignedIn(page, origin, '/12/event/26002', language),
+    where: (page) => page.locator('pv-event-instance-details'),
+    message: { en: 'This occurrence could not be loaded.', ar: 'تعذّر تحميل هذا الموعد.' },
+    loaded: (page) => page.locator('.pv-instance-card button.pv-register:focus'),
+  },
+  {
+    page: 'opened registration',
+    fail: { path: '/12/Meetings/Schedule/GetBookingDetails', status: 503, times: 2 },
+    open: (page, origin, language) =>
+      openSignedIn(page, origin, '/12/event/26001?bookingId=26502', language),
+    where: (page) => page.locator('pv-event-instance-details'),
+    message: { en: 'The registration could not be loaded.', ar: 'تعذّر تحميل هذا التسجيل.' },
+    loaded: (page) => page.locator('.pv-instance-card button.pv-qr-download:focus'),
+  },
 ];
 
 /** The send-e-mail dialog for the first person of the people list. */

@@ -1,7 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { ActivatedRoute, convertToParamMap, provideRouter } from '@angular/router';
 import { Store } from '@ngrx/store';
-import { of } from 'rxjs';
+import { Observable, of, throwError } from 'rxjs';
 import { describe, expect, it, vi } from 'vitest';
 import { EventCommonService } from '../../core/api/event-common.service';
 import { EventInstanceViewModel } from '../../core/api/models/event-instance-view-model';
@@ -18,7 +18,11 @@ import { EventInstanceDetailsModule } from './event-instance-details.module';
 const catalogue = {
   common: { back: 'Back', to: 'To', available: 'Available' },
   events: { attendance: 'Check In', recurrenceEventSessions: 'Sessions' },
-  eventBookingPage: { bookYourPlace: 'Register Your Place', book: 'Register' },
+  eventBookingPage: {
+    bookYourPlace: 'Register Your Place',
+    book: 'Register',
+    occurrenceNotLoaded: 'This occurrence could not be loaded.',
+  },
 };
 
 /** What the editor let through, as the stand-in seeds it. */
@@ -44,14 +48,20 @@ const occurrence = (extra: Partial<EventInstanceViewModel> = {}): EventInstanceV
 
 interface Options {
   reply?: EventInstanceViewModel;
+  /** Replies of later reads, in turn; `'fail'` is a read that does not come. */
+  later?: (EventInstanceViewModel | 'fail')[];
   scheduleId?: string;
   query?: Record<string, string>;
   checkIn?: boolean;
 }
 
 function render(options: Options = {}) {
+  let reads = 0;
   const eventCommon = {
-    getPublicEventDetails: vi.fn(() => of(options.reply)),
+    getPublicEventDetails: vi.fn((): Observable<EventInstanceViewModel | undefined> => {
+      const next = reads++ === 0 ? options.reply : options.later?.shift();
+      return next === 'fail' ? throwError(() => 'unreachable') : of(next);
+    }),
     getBookingDetails: vi.fn(() =>
       of({
         BookingId: 12,
@@ -98,7 +108,7 @@ function render(options: Options = {}) {
   const fixture = TestBed.createComponent(EventInstanceDetailsComponent);
   fixture.detectChanges();
   const root = fixture.nativeElement as HTMLElement;
-  return { root, eventCommon };
+  return { root, eventCommon, fixture };
 }
 
 describe('EventInstanceDetailsComponent', () => {
@@ -114,10 +124,25 @@ describe('EventInstanceDetailsComponent', () => {
     expect([w['__seededScript'], w['__seededHandler']]).toEqual([undefined, undefined]);
   });
 
-  it('stays empty when the occurrence cannot be loaded', () => {
-    const { root } = render({ reply: undefined });
+  it('says an occurrence that did not come could not be loaded, with Try again and no actions', () => {
+    const { root, fixture } = render({ reply: undefined, later: [occurrence()] });
     expect(root.querySelector('.pv-instance-card')).toBeNull();
     expect(root.querySelectorAll('.pv-instance-actions button')).toHaveLength(0);
+    const block = root.querySelector('pv-load-failed')!;
+    expect(block.textContent).toContain('This occurrence could not be loaded.');
+
+    block.querySelector('button')!.click();
+    fixture.detectChanges();
+    expect(root.querySelector('pv-load-failed')).toBeNull();
+    expect(root.querySelector('.pv-instance-name')?.textContent).toContain('Harvest Supper');
+  });
+
+  it('keeps the occurrence shown when a reload does not come', () => {
+    const { root, fixture } = render({ reply: occurrence(), later: ['fail'] });
+    fixture.componentInstance.initData();
+    fixture.detectChanges();
+    expect(root.querySelector('pv-load-failed')).toBeNull();
+    expect(root.querySelector('.pv-instance-name')?.textContent).toContain('Harvest Supper');
   });
 
   it.each<[string, Options, boolean]>([

@@ -2,6 +2,7 @@ import {
   Component,
   DOCUMENT,
   ElementRef,
+  Injector,
   OnDestroy,
   OnInit,
   TemplateRef,
@@ -29,6 +30,7 @@ import { TranslationService } from '../../core/translation/translation.service';
 import { escapeMarkup } from '../../core/utilities/text-escapes';
 import { DialogService } from '../../controls/dialogs/dialog.service';
 import { whenFocusFalls } from '../../controls/directives/focus-after-removal.directive';
+import { focusAfterRender } from '../../controls/directives/focus-after-render';
 import { PvModalService } from '../../controls/modal/pv-modal.service';
 import { ContentTitleService } from '../../shell/header/content-title.service';
 import { PublicLayoutComponent } from '../../shell/layouts/public/public-layout.component';
@@ -86,8 +88,12 @@ export class EventInstanceDetailsComponent extends BaseComponent implements OnIn
   private readonly modalCommunication = inject(ModalCommunicationService);
   private readonly store = inject(Store);
   private readonly publicLayout = inject(PublicLayoutComponent, { optional: true });
+  private readonly injector = inject(Injector);
   private reservationElement?: HTMLElement;
   private isPageShown = true;
+  /** The occurrence (or the registration) did not come and none is shown: the page says so. */
+  isLoadFailed = false;
+  private isRetrying = false;
 
   constructor() {
     super('EventInstanceDetailsComponent');
@@ -202,22 +208,59 @@ export class EventInstanceDetailsComponent extends BaseComponent implements OnIn
       this.booking
         .loadBooking(bookingId)
         .pipe(takeUntil(this.destroy$))
-        .subscribe((loaded) => loaded && this.changeTitlePage());
+        .subscribe({
+          next: (loaded) => {
+            if (loaded) this.changeTitlePage();
+            this.settleLoad(loaded);
+          },
+          error: () => this.settleLoad(false),
+        });
       return;
     }
     this.manager
       .loadOccurrence(this.scheduleId)
       .pipe(takeUntil(this.destroy$))
-      .subscribe((occurrence) => {
-        if (!occurrence) return;
-        this.changeTitlePage();
-        this.store.dispatch(
-          updateAccountSettings(
-            occurrence.ChurchServiceName ?? '',
-            occurrence.ChurchLogoPath ?? '',
-          ),
-        );
+      .subscribe({
+        next: (occurrence) => {
+          this.settleLoad(!!occurrence);
+          if (!occurrence) return;
+          this.changeTitlePage();
+          this.store.dispatch(
+            updateAccountSettings(
+              occurrence.ChurchServiceName ?? '',
+              occurrence.ChurchLogoPath ?? '',
+            ),
+          );
+        },
+        error: () => this.settleLoad(false),
       });
+  }
+
+  get loadFailedKey(): string {
+    return this.bookingIdInAddress > 0
+      ? 'eventBookingPage.bookingNotLoaded'
+      : 'eventBookingPage.occurrenceNotLoaded';
+  }
+
+  retryLoad(): void {
+    this.isRetrying = true;
+    this.isLoadFailed = false;
+    this.initData();
+  }
+
+  /** An occurrence already shown stays when a reload does not come. */
+  private settleLoad(came: boolean): void {
+    this.isLoadFailed = !came && !this.model.eventVm.Name;
+    if (!this.isRetrying) return;
+    this.isRetrying = false;
+    // After Try again the keyboard goes on from the occurrence's first button, or the message.
+    focusAfterRender(this.injector, () =>
+      this.isLoadFailed
+        ? this.host.querySelector<HTMLElement>('.pv-load-failed-text')
+        : (this.host.querySelector<HTMLElement>(
+            '.pv-instance-card button:not([disabled]), .pv-instance-actions button:not([disabled])',
+          ) ?? this.host.querySelector<HTMLElement>('.pv-instance-back')),
+    );
   }
 
   changeTitlePage(): void {

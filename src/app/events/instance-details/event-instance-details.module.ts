@@ -12,6 +12,7 @@ import { RouterModule, Routes } from '@angular/router';
 import { FocusAfterRemovalDirective } from '../../controls/directives/focus-after-removal.directive';
 import { DisplayPipesModule } from '../../controls/display-pipes/display-pipes.module';
 import { SafePipeModule } from '../../controls/display-pipes/safe-pipe.module';
+import { LoadFailedComponent } from '../../controls/load-failed/load-failed.component';
 import { ImageCopyDirectivesModule } from '../../controls/image-copy/image-copy-directives.module';
 import { ModalModule } from '../../controls/modal/modal.module';
 import { QrCodeModule } from '../../controls/qr-code/qr-code.module';
@@ -34,6 +35,7 @@ const routes: Routes = [{ path: '', component: EventInstanceDetailsComponent }];
     ImageCopyDirectivesModule,
     InstanceCardModule,
     ListSessionsModule,
+    LoadFailedComponent,
     MatAutocompleteModule,
     MatButtonModule,
     MatFormFieldModule,
