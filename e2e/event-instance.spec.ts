@@ -8,7 +8,7 @@ import {
   readsLeftToRight,
   test,
 } from './support/fixtures';
-import { startSignedIn } from './support/session';
+import { navigateInPage, startSignedIn } from './support/session';
 
 // Seeded: "Harvest Supper" (schedule 26001) is public, takes registrations with 7 of 10 seats
 // left, has three sessions (Olivia Owens with a record, Dora Dunn deleted, a band by name) and
@@ -85,6 +85,24 @@ test.describe('the public page of an occurrence', () => {
     await expectPageShown(page);
     await expect(occurrenceName(page)).toBeVisible();
     await expect(page.getByRole('button', { name: 'Back' })).toHaveCount(0);
+  });
+
+  test('opened from a link in a tab of its own, Back leads to the upcoming events; after them, one step back', async ({
+    page,
+  }) => {
+    await page.goto('/events/26001');
+    await expectPageShown(page);
+    await expect(occurrenceName(page)).toBeVisible();
+    await page.getByRole('button', { name: 'Back' }).click();
+    await expect(page).toHaveURL(/\/events$/);
+
+    // Opened from there, Back goes one step back to it.
+    const opened = await page.evaluate(() => history.length);
+    await navigateInPage(page, '/events/26001');
+    await expect(occurrenceName(page)).toBeVisible();
+    await page.getByRole('button', { name: 'Back' }).click();
+    await expect(page).toHaveURL(/\/events$/);
+    expect(await page.evaluate(() => history.length)).toBe(opened + 1);
   });
 
   test('reads right to left in Arabic and fits a phone', async ({ page, devApi: _devApi }) => {
@@ -293,6 +311,19 @@ test.describe('the public page of an occurrence', () => {
       await expect(page.locator('.pv-instance-card').getByRole('heading', { name })).toBeVisible();
       await expect(edit).toBeFocused();
     }
+  });
+
+  test('staff who open an occurrence from a link in a tab of its own go home by Back', async ({
+    page,
+    baseURL,
+  }) => {
+    await page.setViewportSize({ width: 1280, height: 900 });
+    await startSignedIn(page, 'admin', { origin: baseURL! });
+    await page.goto('/12/event/26001');
+    await expectPageShown(page);
+    await expect(occurrenceName(page)).toBeVisible();
+    await page.locator('.pv-instance-back').click();
+    await expect(page).toHaveURL(/\/12\/Core\/Dashboard$/);
   });
 
   for (const [language, editText, titleText, saveText] of [

@@ -24,6 +24,7 @@ import { Actions } from '../../core/constants/actions';
 import { SecurityRoleType } from '../../core/enums/security-role-type';
 import { GlobalsService } from '../../core/globals/globals.service';
 import { ApiResult } from '../../core/http/api-result';
+import { MenuService } from '../../core/navigation/menu/menu.service';
 import { PvNavigation } from '../../core/navigation/pv-navigation';
 import { ScheduleDatesPermissionService } from '../../core/security/permissions/schedule-dates-permission.service';
 import { TranslationService } from '../../core/translation/translation.service';
@@ -43,6 +44,8 @@ import { BookingManager } from '../booking/booking.manager';
 import { EventInstanceDetailsManager } from './event-instance-details.manager';
 
 const noAttendee = 3;
+const publicEventsUrl = '/events';
+const homeUrl = '/';
 const scrollDelayMs = 100;
 
 /**
@@ -85,6 +88,7 @@ export class EventInstanceDetailsComponent extends BaseComponent implements OnIn
   private readonly modal = inject(PvModalService);
   private readonly pvNavigation = inject(PvNavigation);
   private readonly contentTitle = inject(ContentTitleService);
+  private readonly menu = inject(MenuService);
   private readonly modalCommunication = inject(ModalCommunicationService);
   private readonly store = inject(Store);
   private readonly publicLayout = inject(PublicLayoutComponent, { optional: true });
@@ -287,8 +291,20 @@ export class EventInstanceDetailsComponent extends BaseComponent implements OnIn
       );
   }
 
+  /**
+   * One step back. A page opened straight from a link (no referrer) as the first page of the
+   * program in its tab has no step of ours to go back to: Back leads to the upcoming events
+   * (or, signed in, the home page) instead of doing nothing.
+   */
   navigateToBack(): void {
-    this.history.back();
+    const state = this.history.getState() as { navigationId?: number } | null;
+    if (this.document.referrer || (state?.navigationId ?? 1) > 1) {
+      this.history.back();
+      return;
+    }
+    this.pvNavigation.navigate(
+      this.isPublicPage ? publicEventsUrl : (this.menu.dashboardUrl ?? homeUrl),
+    );
   }
 
   navigateAfterDeleteInstance(reply: ApiResult): void {
