@@ -1,6 +1,13 @@
 import { Locator, Page } from '@playwright/test';
 import { DevApi } from './support/dev-api';
-import { expect, expectAccessible, expectPageShown, test } from './support/fixtures';
+import {
+  expect,
+  expectAccessible,
+  expectDialogFocused,
+  expectPageShown,
+  expectPageStill,
+  test,
+} from './support/fixtures';
 import { demoUsers, startSignedIn } from './support/session';
 
 // Seeded registration occurrences of Grace Church (12):
@@ -425,6 +432,61 @@ test.describe('a registration opened by its id', () => {
     await expect(dialog).toBeHidden();
     await expect(page.locator('.pv-reservation-person')).toHaveCount(2);
   });
+
+  for (const language of ['en', 'ar']) {
+    test(`in ${language} at 390 px a family named by long unbroken words stays inside its cards, remove buttons in sight`, async ({
+      page,
+      devApi,
+      baseURL,
+    }) => {
+      await page.setViewportSize({ width: 390, height: 844 });
+      await openOccurrence(page, baseURL!, '/12/event/26001', 'member', language);
+      const register = page.locator('button.pv-register');
+      const reservation = page.locator('.pv-reservation');
+      // The member's own family, each given a name of one long word.
+      const first = page.waitForResponse((r) => r.url().includes('InitializeBookingPage'));
+      await register.click();
+      const reply = (await (await first).json()) as {
+        ResultData: { BookingMembers: { MemberFullName: string }[] };
+      };
+      await reservation.locator('.pv-reservation-buttons button').first().click();
+      await expect(reservation).toHaveCount(0);
+      for (const member of reply.ResultData.BookingMembers) {
+        member.MemberFullName = `Quintanillagarciafernandezdelarosa${member.MemberFullName}`;
+      }
+      await devApi.next({ path: 'Member/Event/InitializeBookingPage', body: reply });
+      await register.click();
+
+      const person = reservation.locator('.pv-reservation-person').first();
+      await expect(person).toContainText('Quintanillagarcia');
+      await expectPageStill(page);
+      const panel = (await reservation.boundingBox())!;
+      const card = (await person.boundingBox())!;
+      expect(card.x).toBeGreaterThanOrEqual(panel.x);
+      expect(card.x + card.width).toBeLessThanOrEqual(panel.x + panel.width);
+      const remove = (await person.getByRole('button').boundingBox())!;
+      expect(remove.x).toBeGreaterThanOrEqual(card.x);
+      expect(remove.x + remove.width).toBeLessThanOrEqual(card.x + card.width);
+
+      await reservation.locator('button[color="primary"]').first().click();
+      const dialog = page.getByRole('dialog');
+      const candidates = dialog.locator('.pv-candidate');
+      await expect(candidates.first()).toContainText('Quintanillagarcia');
+      await expectDialogFocused(dialog);
+      await expectPageStill(page);
+      const frame = (await dialog.boundingBox())!;
+      for (const candidate of await candidates.all()) {
+        const box = (await candidate.boundingBox())!;
+        expect(box.x).toBeGreaterThanOrEqual(Math.max(frame.x, 0));
+        expect(box.x + box.width).toBeLessThanOrEqual(Math.min(frame.x + frame.width, 390));
+        for (const mark of await candidate.locator('mat-icon').all()) {
+          const icon = (await mark.boundingBox())!;
+          expect(icon.x).toBeGreaterThanOrEqual(box.x);
+          expect(icon.x + icon.width).toBeLessThanOrEqual(box.x + box.width);
+        }
+      }
+    });
+  }
 
   test('the QR dialog of a registration reads right to left in Arabic', async ({
     page,
