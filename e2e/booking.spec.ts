@@ -326,6 +326,28 @@ test.describe('what the occurrence offers', () => {
     expect(await devApi.requestsTo('Meetings/Schedule/DeleteSchedule/26005')).toHaveLength(2);
   });
 
+  test('a recurring occurrence deleted from a tab of its own opens the events list, not an empty tab', async ({
+    page,
+    devApi,
+    baseURL,
+  }) => {
+    const first = page.waitForResponse((r) => r.url().includes('GetEventInstanceDetails'));
+    await openOccurrence(page, baseURL!, '/12/event/26005');
+    const reply = (await (await first).json()) as { ResultData: { IsRecurrence: boolean } };
+    reply.ResultData.IsRecurrence = true;
+    await devApi.next({ path: 'Meetings/Schedule/GetEventInstanceDetails', body: reply });
+    await page.reload();
+    await expectPageShown(page);
+    await page.locator('.pv-instance-actions').getByRole('button', { name: 'Delete' }).click();
+    await page
+      .getByRole('dialog')
+      .filter({ hasText: 'delete this occurrence' })
+      .getByRole('button', { name: 'Delete' })
+      .click();
+    await expect(page).toHaveURL(/\/12\/Core\/Event$/);
+    expect(await devApi.requestsTo('Meetings/Schedule/DeleteSchedule/26005')).toHaveLength(1);
+  });
+
   test('a person chosen in advance starts the reservation without a search box', async ({
     page,
     devApi,

@@ -297,21 +297,23 @@ export class EventInstanceDetailsComponent extends BaseComponent implements OnIn
    * (or, signed in, the home page) instead of doing nothing.
    */
   navigateToBack(): void {
-    const state = this.history.getState() as { navigationId?: number } | null;
-    if (this.document.referrer || (state?.navigationId ?? 1) > 1) {
-      this.history.back();
-      return;
-    }
-    this.pvNavigation.navigate(
-      this.isPublicPage ? publicEventsUrl : (this.menu.dashboardUrl ?? homeUrl),
-    );
+    if (this.hasPageBefore()) this.history.back();
+    else
+      this.pvNavigation.navigate(
+        this.isPublicPage ? publicEventsUrl : (this.menu.dashboardUrl ?? homeUrl),
+      );
   }
 
+  /** A deleted occurrence is not left on the screen: with no page before it, the events list. */
   navigateAfterDeleteInstance(reply: ApiResult): void {
     const next = this.manager.afterDelete(reply);
-    if (next === 'back') this.history.back();
-    else if (next === 'eventsList')
-      this.pvNavigation.navigate(Actions.Core.Event.eventsListPageUrl);
+    if (next === 'back' && this.hasPageBefore()) this.history.back();
+    else if (next) this.pvNavigation.navigate(Actions.Core.Event.eventsListPageUrl);
+  }
+
+  private hasPageBefore(): boolean {
+    const state = this.history.getState() as { navigationId?: number } | null;
+    return !!this.document.referrer || (state?.navigationId ?? 1) > 1;
   }
 
   quickAttendance(): void {
