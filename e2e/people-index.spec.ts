@@ -114,6 +114,70 @@ test.describe('the quick search', () => {
     expect(await listRequests(devApi)).toHaveLength(1);
   });
 
+  test('a person deleted from a row is not found again by the next search in the browser', async ({
+    page,
+    devApi,
+    baseURL,
+  }) => {
+    await openPeople(page, baseURL!);
+    const rows = page.locator('pv-members-list tr.mat-mdc-row');
+    await searchBox(page).pressSequentially('Mei');
+    await expect(rows).toHaveCount(1);
+    await rows.getByRole('button', { name: 'Actions for Mei Nakamura' }).click();
+    await page.getByRole('menuitem', { name: 'Delete' }).click();
+    await page.getByRole('dialog').getByRole('button', { name: 'Delete' }).click();
+    await expect(rows).toHaveCount(0);
+    await expect(title(page)).toContainText('99 people');
+
+    await searchBox(page).clear();
+    await expect(person(page, 'Ada Archer')).toBeVisible();
+    await searchBox(page).pressSequentially('Mei');
+
+    await expect(person(page, 'Ada Archer')).toBeHidden();
+    await expect(person(page, 'Mei Nakamura')).toHaveCount(0);
+    await searchBox(page).clear();
+    await expect(page.locator('.mat-mdc-paginator-range-label')).toHaveText(/of 99 items/);
+    expect(await listRequests(devApi)).toHaveLength(1);
+  });
+
+  test('a person renamed from a row is found by the new name, not the old, by the search in the browser', async ({
+    page,
+    devApi,
+    baseURL,
+  }) => {
+    await openPeople(page, baseURL!);
+    const rows = page.locator('pv-members-list tr.mat-mdc-row');
+    await searchBox(page).pressSequentially('Alex Morgan');
+    await expect(rows).toHaveCount(1);
+    await rows.getByRole('button', { name: 'Actions for Alex Morgan' }).click();
+    await page.getByRole('menuitem', { name: 'Edit' }).click();
+    const form = page.locator('mat-dialog-container').last();
+    const first = form.getByRole('textbox', { name: 'First Name', exact: true });
+    await expect(first).toHaveValue('Alex');
+    await first.fill('Zebulon');
+    await form.locator('.pv-modal-actions').getByRole('button', { name: 'Save' }).click();
+    // The saved person's dashboard takes the dialog's place.
+    const dashboard = page.locator('pv-member-dashboard');
+    await expect(dashboard.locator('.pv-dashboard-title')).toHaveText('Zebulon Morgan');
+    await page.keyboard.press('Escape');
+    await expect(dashboard).toHaveCount(0);
+    await expect(person(page, 'Zebulon Morgan')).toBeVisible();
+
+    await searchBox(page).clear();
+    await expect(person(page, 'Ada Archer')).toBeVisible();
+    await searchBox(page).pressSequentially('Zebulon');
+    await expect(person(page, 'Ada Archer')).toBeHidden();
+    await expect(person(page, 'Zebulon Morgan')).toBeVisible();
+
+    await searchBox(page).clear();
+    await expect(person(page, 'Ada Archer')).toBeVisible();
+    await searchBox(page).pressSequentially('Alex Morgan');
+    await expect(person(page, 'Ada Archer')).toBeHidden();
+    await expect(rows).toHaveCount(0);
+    // Each search ran in the browser over the list first loaded.
+    expect(await listRequests(devApi)).toHaveLength(1);
+  });
+
   test('in a church service of more than 500 people the text goes to the server, page 1', async ({
     page,
     devApi,

@@ -5,6 +5,7 @@ import {
   addPeopleMode,
   canFilterInBrowser,
   mergeChangedMember,
+  withoutMember,
 } from './member-index-rules';
 import { MemberListRow } from './member-search-records';
 
@@ -66,7 +67,8 @@ describe('mergeChangedMember', () => {
 
     expect(mergeChangedMember(list, { ...changed, SSN: 'other' })).toBe(true);
 
-    expect(list[0]).toEqual({ ...changed, SSN: '9' });
+    // The folded name of the old name no longer matches: the search falls back to the new name.
+    expect(list[0]).toEqual({ ...changed, SSN: '9', CleanedFullName: null });
     expect(list[1]).toEqual({ Id: 2, FullName: 'Sara' });
   });
 
@@ -74,5 +76,22 @@ describe('mergeChangedMember', () => {
     const list = rows();
     expect(mergeChangedMember(list, { Id: 3, FullName: 'X' })).toBe(false);
     expect(list).toEqual(rows());
+  });
+});
+
+describe('withoutMember', () => {
+  const source = () => ({ Data: [{ Id: 1 }, { Id: 2 }], Total: 60, ServerPaging: true });
+
+  it('leaves a new list without the person, one fewer in the total, and the old list as it was', () => {
+    const before = source();
+    expect(withoutMember(before, 1)).toEqual({ Data: [{ Id: 2 }], Total: 59, ServerPaging: true });
+    expect(before.Data).toHaveLength(2);
+  });
+
+  it.each([
+    ['a person not listed', source(), 7],
+    ['no list yet', null, 1],
+  ])('gives back the same list for %s', (_case, list, id) => {
+    expect(withoutMember(list, id)).toBe(list);
   });
 });

@@ -1,3 +1,4 @@
+import { TableData } from '../../core/api/models/table-data';
 import { MemberListRow } from './member-search-records';
 
 /** Which add controls the page shows. */
@@ -48,8 +49,20 @@ export function mergeChangedMember(rows: MemberListRow[], changed: MemberListRow
   const row = rows.find((entry) => entry.Id === changed.Id);
   if (!row) return false;
   row.PhotoPath = changed.PhotoPath;
+  // The folded name the quick search compares belongs to the old name.
+  if (row.FullName !== changed.FullName) row.CleanedFullName = changed.CleanedFullName ?? null;
   row.FullName = changed.FullName;
   row.Mobile = changed.Mobile;
   row.Email = changed.Email;
   return true;
+}
+
+/** The held list without the person, or the same list when the person is not in it. */
+export function withoutMember<T extends TableData<MemberListRow> | null>(source: T, id: number): T {
+  if (!source?.Data.some((row) => row.Id === id)) return source;
+  return {
+    ...source,
+    Data: source.Data.filter((row) => row.Id !== id),
+    Total: Math.max(source.Total - 1, 0),
+  };
 }

@@ -268,6 +268,10 @@ export class MemberIndexComponent
     this.changeDetector.detectChanges();
   }
 
+  memberRemoved(id: number): void {
+    this.manager.forgetMember(id);
+  }
+
   customAction(action: MemberCustomAction): void {
     if (action.actionName === 'inviteBySSN') this.openInviteBySSN(action.member as MemberListRow);
   }
@@ -279,7 +283,9 @@ export class MemberIndexComponent
 
   updateMemberRow(update: MemberRowUpdate): void {
     const rows = update.tableData as MemberListRow[];
-    if (mergeChangedMember(rows, update.updatedMember as MemberListRow)) {
+    const changed = update.updatedMember as MemberListRow;
+    this.manager.updateHeldMember(changed);
+    if (mergeChangedMember(rows, changed)) {
       update.updatedDataCallBack(update.tableData);
     }
   }

@@ -205,6 +205,52 @@ describe('MemberIndexManager', () => {
     expect(setup.model.usedFilter?.SearchText).toBe('sar');
   });
 
+  describe('the list held for the browser search after a change on a row', () => {
+    const held = (): MemberListRow[] => [
+      { Id: 1, FullName: 'Mina Adel', CleanedFullName: 'mina adel' },
+      { Id: 2, FullName: 'Sara Fam', CleanedFullName: 'sara fam' },
+    ];
+    const search = (setup: Setup, text: string) => {
+      setup.model.filterDto.SearchText = text;
+      setup.manager.readMembersClientSideFilter({ page: 1 });
+      return setup.model.displayedMembersDataSource?.Data.map((row) => row.FullName);
+    };
+
+    it('a person deleted on a row is not found again, and the whole list still counts as whole', () => {
+      const setup = createManager();
+      setup.model.membersDataSource = { Data: held(), Total: 2, ServerPaging: false };
+      setup.model.countOfMembers = 2;
+
+      setup.manager.forgetMember(1);
+
+      expect(search(setup, 'mina')).toEqual([]);
+      expect(search(setup, '')).toEqual(['Sara Fam']);
+      expect([setup.model.membersDataSource.Total, setup.model.countOfMembers]).toEqual([1, 1]);
+    });
+
+    it('a person not in the held list only lowers the count', () => {
+      const setup = createManager();
+      const source = { Data: held(), Total: 2, ServerPaging: false };
+      setup.model.membersDataSource = source;
+      setup.model.countOfMembers = 40;
+
+      setup.manager.forgetMember(9);
+
+      expect(setup.model.membersDataSource).toBe(source);
+      expect(setup.model.countOfMembers).toBe(39);
+    });
+
+    it('a person renamed on a row is found by the new name, no longer by the old', () => {
+      const setup = createManager();
+      setup.model.membersDataSource = { Data: held(), Total: 2, ServerPaging: false };
+
+      setup.manager.updateHeldMember({ Id: 1, FullName: 'Zeina Adel' });
+
+      expect(search(setup, 'zeina')).toEqual(['Zeina Adel']);
+      expect(search(setup, 'mina')).toEqual([]);
+    });
+  });
+
   it.each([
     ['only a postal code', { ZipCode: '11511' }, ['address']],
     ['every gender', { Gender: [GenderType.All] }, []],

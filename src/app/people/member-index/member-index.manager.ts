@@ -28,7 +28,8 @@ import {
   setCustomFieldsFilters,
   toServerValues,
 } from './member-search-preparation';
-import { MemberSearchCustomField, SearchOption } from './member-search-records';
+import { MemberListRow, MemberSearchCustomField, SearchOption } from './member-search-records';
+import { mergeChangedMember, withoutMember } from './member-index-rules';
 import { escapeMarkup } from '../../core/utilities/text-escapes';
 
 const { InvitationStatus, MessageChannel, SocialStatus, GenderType } = SharedEnums;
@@ -325,6 +326,22 @@ export class MemberIndexManager extends ManagerWithView<MemberIndexView> {
       },
       error: () => undefined,
     });
+  }
+
+  /**
+   * A person deleted or removed on a row leaves the list held for the quick search too;
+   * otherwise the next search in the browser would list them again.
+   */
+  forgetMember(id: number): void {
+    const model = this.model;
+    model.countOfMembers = Math.max(model.countOfMembers - 1, 0);
+    model.membersDataSource = withoutMember(model.membersDataSource, id);
+  }
+
+  /** A person edited on a row is found under the new name by the next search in the browser. */
+  updateHeldMember(changed: MemberListRow): void {
+    const held = this.model.membersDataSource?.Data;
+    if (held) mergeChangedMember(held, changed);
   }
 
   /** Try again after a first list that did not come. */

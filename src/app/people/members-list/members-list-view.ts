@@ -26,6 +26,8 @@ export interface MembersListView {
   emitTotal(count: number): void;
   emitHasSelectedMembers(hasSelection: boolean): void;
   emitDeleteParticipant(id: number): void;
+  /** A person deleted or removed from a row is gone from the church service's list. */
+  emitMemberRemoved(id: number): void;
   emitCustomAction(action: MemberCustomAction): void;
   emitUpdateMemberRow(update: MemberRowUpdate): void;
   /** The table takes the row out, or asks for page 1 when it was the page's only row. */

@@ -90,6 +90,7 @@ export class MembersListComponent
   @Output() readonly total = new EventEmitter<number>();
   @Output() readonly hasSelectedMembers = new EventEmitter<boolean>();
   @Output() readonly deleteParticipant = new EventEmitter<number>();
+  @Output() readonly memberRemoved = new EventEmitter<number>();
   @Output() readonly customAction = new EventEmitter<MemberCustomAction>();
   @Output() readonly updateMemberRow = new EventEmitter<MemberRowUpdate>();
 
@@ -251,6 +252,10 @@ export class MembersListComponent
 
   emitDeleteParticipant(id: number): void {
     this.deleteParticipant.emit(id);
+  }
+
+  emitMemberRemoved(id: number): void {
+    this.memberRemoved.emit(id);
   }
 
   emitCustomAction(action: MemberCustomAction): void {

@@ -47,6 +47,7 @@ function createGrid(options: GridOptions = {}) {
   const participantsDeleted: number[] = [];
   const rowUpdates: MemberRowUpdate[] = [];
   const removedRows: number[] = [];
+  const removedMembers: number[] = [];
   const frames: MembersListFrame[] = [];
   const confirms: ConfirmDialogConfig[] = [];
   const changes = new Subject<MembersChange>();
@@ -63,6 +64,7 @@ function createGrid(options: GridOptions = {}) {
     emitTotal: (total) => totals.push(total),
     emitHasSelectedMembers: (value) => hasSelection.push(value),
     emitDeleteParticipant: (id) => participantsDeleted.push(id),
+    emitMemberRemoved: (id) => removedMembers.push(id),
     emitCustomAction: () => undefined,
     emitUpdateMemberRow: (update) => rowUpdates.push(update),
     removeRowFromGrid: (id) => removedRows.push(id),
@@ -100,6 +102,7 @@ function createGrid(options: GridOptions = {}) {
     participantsDeleted,
     rowUpdates,
     removedRows,
+    removedMembers,
     frames,
     confirms,
     changes,
@@ -344,11 +347,12 @@ describe('MembersListManager', () => {
     });
 
     it.each(['deleteMember', 'removeMember'] as const)(
-      '%s: a success takes the row out and lowers the people count by one',
+      '%s: a success takes the row out, tells the page who went and lowers the people count by one',
       (action) => {
         const grid = createGrid({ membersCount: 40 });
         grid.manager[action](rows(7)[0]);
         expect(grid.removedRows).toEqual([7]);
+        expect(grid.removedMembers).toEqual([7]);
         expect(grid.count()).toBe(39);
         expect(grid.totals).toEqual([39]);
       },
@@ -361,6 +365,7 @@ describe('MembersListManager', () => {
       const grid = createGrid({ deleteReply: reply, membersCount: 40 });
       grid.manager.deleteMember(rows(7)[0]);
       expect(grid.removedRows).toEqual([]);
+      expect(grid.removedMembers).toEqual([]);
       expect(grid.count()).toBe(40);
       expect(grid.totals).toEqual([]);
     });

@@ -230,6 +230,7 @@ export class MembersListManager extends ManagerWithView<MembersListView> {
         next: (reply: ApiResult) => {
           if (reply?.Type !== 'success') return;
           this.view.removeRowFromGrid(row.Id);
+          this.view.emitMemberRemoved(row.Id);
           const count = this.context.membersCount;
           count.set(Math.max(count.get() - 1, 0));
           this.view.emitTotal(count.get());
