@@ -39,6 +39,9 @@ async function openTabs(
 const cards = (page: Page) => page.locator('.pv-tab-card:visible');
 const card = (page: Page, text: string) => cards(page).filter({ hasText: text });
 
+/** A note card's menu is named with the note's author and day. */
+const noteActions = /^Actions for the note by /;
+
 /** A follow-up card's menu is named with the card's day. */
 const followUpActions = /^Actions for the follow-up on \S/;
 
@@ -75,9 +78,10 @@ test.describe('notes', () => {
     await expect(
       card(page, 'Sunday set-up').getByRole('img', { name: 'Private note' }),
     ).toHaveCount(0);
-    await expect(card(page, 'Moved here').getByRole('button', { name: 'Data import' })).toHaveCount(
-      0,
-    );
+    // No link to an author who is no person (the card's menu is named after the author too).
+    await expect(
+      card(page, 'Moved here').getByRole('button', { name: 'Data import', exact: true }),
+    ).toHaveCount(0);
 
     await page.getByRole('button', { name: 'Add Note' }).click();
     const dialog = page.getByRole('dialog', { name: 'Add Note' });
@@ -136,13 +140,38 @@ test.describe('notes', () => {
     await expect(dialog.getByRole('textbox', { name: 'Note' })).toHaveValue(text);
   });
 
+  for (const [language, named] of [
+    ['en', (name: string, day: string) => `Actions for the note by ${name} on ${day}`],
+    ['ar', (name: string, day: string) => `إجراءات ملاحظة ${name} بتاريخ ${day}`],
+  ] as const) {
+    test(`each note's menu is named by the note's author and day, not one name for all (${language})`, async ({
+      page,
+      baseURL,
+    }) => {
+      await openTabs(page, baseURL!, { language, tab: tabLabel(language, 'Notes') });
+      await expect(cards(page).first()).toBeVisible();
+      const count = await cards(page).count();
+      const names = new Set<string>();
+      for (let i = 0; i < count; i++) {
+        const line = cards(page).nth(i).locator('.pv-tab-card-line bdi');
+        const [author, day] = [await line.first().innerText(), await line.last().innerText()];
+        const menu = cards(page)
+          .nth(i)
+          .getByRole('button', { name: named(author, day) });
+        await expect(menu).toHaveCount(1);
+        names.add(named(author, day));
+      }
+      expect(names.size).toBe(count);
+    });
+  }
+
   test('edit keeps the private choice to the author; delete asks first', async ({
     page,
     devApi,
     baseURL,
   }) => {
     await openTabs(page, baseURL!);
-    await openCardMenu(page, card(page, 'hard time at work'), 'Note actions');
+    await openCardMenu(page, card(page, 'hard time at work'), noteActions);
     await page.getByRole('menuitem', { name: 'Edit' }).click();
     let dialog = page.getByRole('dialog', { name: 'Edit Person Note' });
     await expect(dialog.getByRole('textbox', { name: 'Note' })).toHaveValue(/hard time at work/);
@@ -151,7 +180,7 @@ test.describe('notes', () => {
     await expect(dialog).toBeHidden();
 
     // The owner's note: the admin may change its text, not who sees it.
-    await openCardMenu(page, card(page, 'Sunday set-up'), 'Note actions');
+    await openCardMenu(page, card(page, 'Sunday set-up'), noteActions);
     await page.getByRole('menuitem', { name: 'Edit' }).click();
     dialog = page.getByRole('dialog', { name: 'Edit Person Note' });
     await expect(dialog.getByRole('checkbox')).toHaveCount(0);
@@ -162,14 +191,14 @@ test.describe('notes', () => {
     expect(update.body).toMatchObject({ Id: 803, MemberId: 1030, IsPrivate: false });
 
     const doomed = card(page, 'Thursday group');
-    await openCardMenu(page, doomed, 'Note actions');
+    await openCardMenu(page, doomed, noteActions);
     await page.getByRole('menuitem', { name: 'Delete' }).click();
     const confirm = page.getByRole('dialog', { name: 'Confirm' });
     await expect(confirm).toContainText('Are you sure you want to delete this item?');
     await confirm.getByRole('button', { name: 'Cancel' }).click();
     await expect(confirm).toBeHidden();
     expect(await countOf(devApi, 'Core/Member/DeleteMemberNote/805')).toBe(0);
-    await openCardMenu(page, doomed, 'Note actions');
+    await openCardMenu(page, doomed, noteActions);
     await page.getByRole('menuitem', { name: 'Delete' }).click();
     await page
       .getByRole('dialog', { name: 'Confirm' })
@@ -206,7 +235,7 @@ test.describe('notes', () => {
     await dialog.getByRole('button', { name: 'Save' }).click();
     await expect(dialog).toBeHidden();
     const doomed = card(page, 'Thursday group');
-    await openCardMenu(page, doomed, 'Note actions');
+    await openCardMenu(page, doomed, noteActions);
     await page.getByRole('menuitem', { name: 'Delete' }).click();
     await page
       .getByRole('dialog', { name: 'Confirm' })
@@ -228,7 +257,7 @@ test.describe('notes', () => {
   }) => {
     await openTabs(page, baseURL!);
     await expect(cards(page)).toHaveCount(5);
-    await card(page, 'Thursday group').getByRole('button', { name: 'Note actions' }).focus();
+    await card(page, 'Thursday group').getByRole('button', { name: noteActions }).focus();
     await page.keyboard.press('Enter');
     const remove = page.getByRole('menuitem', { name: 'Delete' });
     await expect(page.getByRole('menuitem').first()).toBeFocused();
@@ -279,7 +308,7 @@ test.describe('notes', () => {
     await openTabs(page, baseURL!, { user: 'leader' });
     await expect(cards(page).first()).toBeVisible();
     await expect(page.getByRole('button', { name: 'Add Note' })).toBeVisible();
-    await expect(page.getByRole('button', { name: 'Note actions' })).toHaveCount(0);
+    await expect(page.getByRole('button', { name: noteActions })).toHaveCount(0);
   });
 });
 
@@ -551,7 +580,7 @@ test('an archived person: no adding and no card menus; the cards and links remai
   await openTabs(page, baseURL!, { id: nora });
   await expect(card(page, 'Moved abroad')).toBeVisible();
   await expect(page.getByRole('button', { name: 'Add Note' })).toHaveCount(0);
-  await expect(page.getByRole('button', { name: 'Note actions' })).toHaveCount(0);
+  await expect(page.getByRole('button', { name: noteActions })).toHaveCount(0);
   await selectTab(page, 'Follow up');
   await expect(card(page, 'Check the new address')).toBeVisible();
   await expect(page.getByRole('button', { name: 'Add Follow Up' })).toHaveCount(0);
@@ -623,8 +652,8 @@ test('at 390 px the add buttons float as round plus buttons', async ({ page, bas
 });
 
 for (const [language, more] of [
-  ['en', 'Note actions'],
-  ['ar', 'إجراءات الملاحظة'],
+  ['en', noteActions],
+  ['ar', /^إجراءات ملاحظة /],
 ]) {
   test(`at 390 px the last note scrolls clear of the round add button (${language})`, async ({
     page,

@@ -33,7 +33,10 @@ const texts = {
     save: 'Save',
   },
   member: { AddNewNote: 'Add Note', Note: 'Note', isPrivateNoteLable: 'Mark as private' },
-  memberTabs: { noteActions: 'Note actions', privateNote: 'Private note' },
+  memberTabs: {
+    noteActionsBy: 'Actions for the note by {name} on {date}',
+    privateNote: 'Private note',
+  },
   validationsMsg: { required: 'This field is required' },
 };
 
