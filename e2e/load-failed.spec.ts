@@ -793,6 +793,20 @@ const pages: FailedLoad[] = [
     message: { en: 'The registration could not be loaded.', ar: 'تعذّر تحميل هذا التسجيل.' },
     loaded: (page) => page.locator('.pv-instance-card button.pv-qr-download:focus'),
   },
+  {
+    // Not an empty person under "close and open again"; the keyboard goes on from the open tab.
+    page: 'person dashboard record',
+    fail: { path: '/12/Core/Member/MemberDashboard', status: 503, times: 2 },
+    open: async (tab, origin, language) => {
+      await openDashboard(tab, 1030, { origin, language });
+    },
+    where: (tab) => tab.locator('pv-member-dashboard'),
+    message: { en: "This person's record could not be loaded.", ar: 'تعذّر تحميل سجل هذا الشخص.' },
+    loaded: (tab) =>
+      tab.locator(
+        'pv-member-dashboard:has(.pv-dashboard-title:not(:empty)) .pv-dashboard-tabs [role="tab"][aria-selected="true"]:focus',
+      ),
+  },
 ];
 
 /** The send-e-mail dialog for the first person of the people list. */

@@ -174,8 +174,8 @@ test.describe('the member dashboard', () => {
       body: { Type: 'error', Message: 'The person was not found.' },
     });
     dialog = await openDashboard(page, leo, { origin: baseURL! });
-    await expect(dialog.getByRole('alert')).toHaveText(
-      "This person's record could not be loaded. Close this window and open it again.",
+    await expect(dialog.getByRole('alert')).toContainText(
+      "This person's record could not be loaded.",
     );
     await expect(dialog.getByRole('progressbar')).toHaveCount(0);
     await expect(dialog.getByText('Male', { exact: true })).toBeHidden();

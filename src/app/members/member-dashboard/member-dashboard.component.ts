@@ -14,6 +14,7 @@ import { DialogUtilityService } from '../../controls/dialogs/dialog-utility.serv
 import { AddressDialogPage } from '../../controls/modal/address-dialog-page';
 import { PvModalService } from '../../controls/modal/pv-modal.service';
 import { focusAfterListRetry } from '../../controls/list-page/list-retry';
+import { focusAfterRender } from '../../controls/directives/focus-after-render';
 import { PermissionDirective } from '../../controls/permissions/permission.directive';
 import { MemberContributionsFilter } from '../../core/api/models/member-contributions-filter';
 import { ContributionsService } from '../../core/api/contributions.service';
@@ -222,6 +223,23 @@ export class MemberDashboardComponent
 
   retryContributions(): void {
     this.manager.retryContributions();
+  }
+
+  retryDashboard(): void {
+    this.manager.retryDashboard();
+  }
+
+  /** The Try again pressed has gone: the keyboard goes on from the open tab, or the message. */
+  dashboardRetried(): void {
+    focusAfterRender(
+      this.injector,
+      () =>
+        this.host.querySelector<HTMLElement>('.pv-load-failed-text') ??
+        this.host.querySelector<HTMLElement>(
+          '.pv-dashboard-tabs [role="tab"][aria-selected="true"]',
+        ),
+      { onlyIfFallen: true },
+    );
   }
 
   /** The giving rows hold nothing to focus: the keyboard goes on from the period's Filter. */

@@ -715,6 +715,28 @@ describe('MemberDashboardManager', () => {
     expect(model.hasLoadFailed).toBe(failed);
   });
 
+  it('Try again asks once more for the same person, loads the record and says it was answered', () => {
+    const model = new MemberDashboardViewModel();
+    model.currentUrl = '/Core/Member/MemberDashboard/1003';
+    const { deps } = createManager();
+    const first = new Subject<MemberDashboardVm | null>();
+    deps.dashboard.getMemberDashboard.mockReturnValueOnce(first);
+    const view = { model, closeDialog: vi.fn(), dashboardRetried: vi.fn() };
+    const manager = new MemberDashboardManager(view, deps);
+    manager.load();
+    first.error(new Error('unavailable'));
+    expect(model.hasLoadFailed).toBe(true);
+
+    manager.retryDashboard();
+
+    expect(deps.dashboard.getMemberDashboard).toHaveBeenLastCalledWith(1003);
+    expect([model.isLoaded, model.hasLoadFailed]).toEqual([true, false]);
+    expect(view.dashboardRetried).toHaveBeenCalledOnce();
+    const asked = deps.dashboard.getMemberDashboard.mock.calls.length;
+    manager.retryDashboard();
+    expect(deps.dashboard.getMemberDashboard).toHaveBeenCalledTimes(asked);
+  });
+
   it('sets the family name only for a person with a family', () => {
     const single = createManager();
     expect(single.model.familyName).toBe(false);

@@ -19,6 +19,8 @@ export interface MemberDashboardView {
   closeDialog(): void;
   /** Try again on the giving list was answered. */
   contributionsRetried?(): void;
+  /** Try again on the person's record was answered, with the record or without. */
+  dashboardRetried?(): void;
 }
 
 const memberDashboardAddress = '/Core/Member/MemberDashboard';
@@ -97,21 +99,32 @@ export class MemberDashboardManager extends ManagerWithView<MemberDashboardView>
     return own ? !!own.IsArchiveMemberAllowed : this.deps.permissions().members.archive;
   }
 
-  getMemberDashboard(id: number): void {
+  /** Try again after a record that did not come. */
+  retryDashboard(): void {
+    if (this.model.isLoaded) return;
+    this.getMemberDashboard(memberIdOfAddress(this.model.currentUrl), () =>
+      this.view.dashboardRetried?.(),
+    );
+  }
+
+  getMemberDashboard(id: number, settled?: () => void): void {
     this.model.hasLoadFailed = false;
     // An error envelope, a failure or no reply at all brings no record: the page says so
     // instead of showing the empty form as if it were the person.
     const failed = () => {
       if (!this.model.isLoaded) this.model.hasLoadFailed = true;
     };
-    this.deps.dashboard.getMemberDashboard(id).subscribe({
-      next: (reply) => {
-        if (reply?.Model) this.applyDashboard(reply);
-        else failed();
-      },
-      error: failed,
-      complete: failed,
-    });
+    this.deps.dashboard
+      .getMemberDashboard(id)
+      .pipe(finalize(() => settled?.()))
+      .subscribe({
+        next: (reply) => {
+          if (reply?.Model) this.applyDashboard(reply);
+          else failed();
+        },
+        error: failed,
+        complete: failed,
+      });
   }
 
   applyDashboard(reply: MemberDashboardVm): void {
