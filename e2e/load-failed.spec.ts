@@ -807,7 +807,45 @@ const pages: FailedLoad[] = [
         'pv-member-dashboard:has(.pv-dashboard-title:not(:empty)) .pv-dashboard-tabs [role="tab"][aria-selected="true"]:focus',
       ),
   },
+  {
+    // Not an empty table, as if the change had touched no one; the keyboard is on the first person.
+    page: 'audit revision people',
+    fail: { path: '/12/Core/AuditLogs/MembersRevision', status: 503, times: 2 },
+    open: (page, origin, language) => openAuditRevision(page, origin, language),
+    where: (page) => page.locator('pv-audit-entities'),
+    message: {
+      en: 'The people this change touched could not be loaded.',
+      ar: 'تعذّر تحميل الأشخاص الذين شملهم هذا التغيير.',
+    },
+    loaded: (page) => page.locator('pv-audit-entities tr.mat-mdc-row button:focus'),
+  },
+  {
+    // Not an empty dialog, as if nothing had been recorded; the keyboard is on the details.
+    page: 'audit recorded details',
+    fail: { path: '/12/Core/AuditLogs/RevisionDetails', status: 503, times: 2 },
+    open: async (page, origin, language) => {
+      await openAuditRevision(page, origin, language);
+      const people = page.locator('pv-audit-entities tr.mat-mdc-row');
+      await people.first().locator('.pv-audit-entity-details').click();
+    },
+    where: (page) => page.locator('pv-audit-details'),
+    message: {
+      en: 'The details recorded for this person could not be loaded.',
+      ar: 'تعذّر تحميل التفاصيل المسجلة لهذا الشخص.',
+    },
+    loaded: (page) => page.locator('pv-audit-details .pv-audit-details:focus dd').first(),
+  },
 ];
+
+/** The revision dialog of the audit log's newest revision. */
+async function openAuditRevision(page: Page, origin: string, language: Language): Promise<void> {
+  await openSignedIn(page, origin, '/12/Core/Report/Log', language);
+  await page
+    .locator('pv-log tr.mat-mdc-row')
+    .first()
+    .locator('button.pv-audit-details:visible')
+    .click();
+}
 
 /** The send-e-mail dialog for the first person of the people list. */
 async function openEmailDialog(page: Page, origin: string, language: Language): Promise<void> {

@@ -1,4 +1,4 @@
-import { Component, OnDestroy, OnInit, inject } from '@angular/core';
+import { Component, ElementRef, Injector, OnDestroy, OnInit, inject } from '@angular/core';
 import { Observable, Subject } from 'rxjs';
 import { BaseComponent } from '../../core/base/base-component';
 import { AppConstants } from '../../core/constants/app-constants';
@@ -7,6 +7,7 @@ import { KeyValue } from '../../core/http/key-value';
 import { DateFormatService } from '../../controls/date-format/date-format.service';
 import { MemberSecurityService } from '../../core/security/member-security.service';
 import { TranslationService } from '../../core/translation/translation.service';
+import { focusAfterRender } from '../../controls/directives/focus-after-render';
 import { AddressDialogPage } from '../../controls/modal/address-dialog-page';
 import { AuditLogsService } from '../audit-log/audit-logs.service';
 import { AuditDetailsManager, AuditDetailsView } from './audit-details.manager';
@@ -26,8 +27,11 @@ export class AuditDetailsComponent
   revisionId = 0;
   revisionDetails: KeyValue<string, unknown>[] = [];
   isRead = false;
+  isReadFailed = false;
   readonly manager: AuditDetailsManager;
   private readonly destroyed = new Subject<void>();
+  private readonly host: HTMLElement = inject(ElementRef).nativeElement;
+  private readonly injector = inject(Injector);
 
   constructor() {
     super('AuditDetailsComponent');
@@ -62,6 +66,17 @@ export class AuditDetailsComponent
 
   ngOnInit(): void {
     this.manager.getRevisionDetails(this.entityId, this.revisionId);
+  }
+
+  /** Try again: the keyboard goes on to the details that came, or to the message once more. */
+  retryDetails(): void {
+    this.manager.getRevisionDetails(this.entityId, this.revisionId, () =>
+      focusAfterRender(this.injector, () =>
+        this.host.querySelector<HTMLElement>(
+          this.isReadFailed ? '.pv-load-failed-text' : '.pv-audit-details',
+        ),
+      ),
+    );
   }
 
   override ngOnDestroy(): void {

@@ -7,6 +7,7 @@ function createManager(reply: () => Observable<RevisionDetailsReply>) {
   const view: AuditDetailsView = {
     revisionDetails: [new KeyValue<string, unknown>('Old', 'entry')],
     isRead: false,
+    isReadFailed: false,
     destroyedSignal: new Subject<void>(),
   };
   const revisionDetails = vi.fn(reply);
@@ -36,10 +37,33 @@ describe('AuditDetailsManager', () => {
     expect(view.isRead).toBe(true);
   });
 
-  it('keeps the entries when the read fails', () => {
-    const { manager, view } = createManager(() => throwError(() => new Error('500')));
+  it.each([
+    ['fails', () => throwError(() => new Error('500'))],
+    ['comes without data', () => of(null as unknown as RevisionDetailsReply)],
+  ])('says the details did not come when the read %s, and Try again brings them', (_, failed) => {
+    let reply: () => Observable<RevisionDetailsReply> = failed;
+    const { manager, view } = createManager(() => reply());
     manager.getRevisionDetails(1010, 5001);
     expect(view.revisionDetails).toEqual([new KeyValue('Old', 'entry')]);
     expect(view.isRead).toBe(false);
+    expect(view.isReadFailed).toBe(true);
+
+    reply = () => of({ EntityRevDetails: { Mobile: '2' } });
+    const settled = vi.fn();
+    manager.getRevisionDetails(1010, 5001, settled);
+    expect(view.isReadFailed).toBe(false);
+    expect(view.revisionDetails).toEqual([new KeyValue('Mobile', '2')]);
+    expect(settled).toHaveBeenCalledTimes(1);
+  });
+
+  it('keeps details already shown when a later read fails', () => {
+    let reply: () => Observable<RevisionDetailsReply> = () =>
+      of({ EntityRevDetails: { Mobile: '2' } });
+    const { manager, view } = createManager(() => reply());
+    manager.getRevisionDetails(1010, 5001);
+    reply = () => throwError(() => new Error('503'));
+    manager.getRevisionDetails(1010, 5001);
+    expect(view.isReadFailed).toBe(false);
+    expect(view.revisionDetails).toEqual([new KeyValue('Mobile', '2')]);
   });
 });

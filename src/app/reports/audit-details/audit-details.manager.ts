@@ -9,6 +9,8 @@ export interface AuditDetailsView {
   revisionDetails: KeyValue<string, unknown>[];
   /** Whether the recorded fields have come, so that none to show can be said. */
   isRead: boolean;
+  /** The recorded fields did not come: the dialog says so, with Try again. */
+  isReadFailed: boolean;
   destroyedSignal: Observable<void>;
 }
 
@@ -22,19 +24,30 @@ export class AuditDetailsManager extends ManagerWithView<AuditDetailsView> {
     super(view, 'AuditDetailsManager');
   }
 
-  /** A failed read leaves the entries as they were. */
-  getRevisionDetails(entityId: number, revisionId: number): void {
+  /**
+   * A failed read leaves the entries as they were and, with none read yet, says the details did
+   * not come rather than standing empty as if nothing had been recorded.
+   */
+  getRevisionDetails(entityId: number, revisionId: number, settled?: () => void): void {
+    this.view.isReadFailed = false;
     this.audit
       .revisionDetails(entityId, revisionId)
       .pipe(takeUntil(this.view.destroyedSignal))
       .subscribe({
         next: (reply) => {
+          if (!reply) return this.readFailed(settled);
           this.view.revisionDetails = [];
-          this.setReviewDetailsData(reply?.EntityRevDetails);
+          this.setReviewDetailsData(reply.EntityRevDetails);
           this.view.isRead = true;
+          settled?.();
         },
-        error: () => undefined,
+        error: () => this.readFailed(settled),
       });
+  }
+
+  private readFailed(settled?: () => void): void {
+    this.view.isReadFailed = !this.view.isRead;
+    settled?.();
   }
 
   setReviewDetailsData(details: Record<string, unknown> | null | undefined): void {

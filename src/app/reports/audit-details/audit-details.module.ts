@@ -3,6 +3,7 @@ import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
 import { TranslationModule } from '../../core/translation/translation.module';
 import { SharedDirectivesModule } from '../../controls/directives/shared-directives.module';
+import { LoadFailedComponent } from '../../controls/load-failed/load-failed.component';
 import { ModalModule } from '../../controls/modal/modal.module';
 import { NoDataResultModule } from '../../controls/no-data/no-data-result.module';
 import { AuditDetailsModalHostComponent } from './audit-details-modal-host.component';
@@ -14,6 +15,7 @@ import { AuditDetailsComponent } from './audit-details.component';
   imports: [
     CommonModule,
     TranslationModule.forChild(),
+    LoadFailedComponent,
     ModalModule,
     NoDataResultModule,
     SharedDirectivesModule,

@@ -12,6 +12,7 @@ import { Observable, Subject, takeUntil } from 'rxjs';
 import { TableData } from '../../core/api/models/table-data';
 import { BaseComponent } from '../../core/base/base-component';
 import { AppConstants } from '../../core/constants/app-constants';
+import { focusAfterListRetry } from '../../controls/list-page/list-retry';
 import { AddressDialogPage } from '../../controls/modal/address-dialog-page';
 import { PvModalService } from '../../controls/modal/pv-modal.service';
 import { PaginationFilter } from '../../controls/table/pagination-filter';
@@ -20,6 +21,8 @@ import { AuditLogsService } from '../audit-log/audit-logs.service';
 import { AuditEntitiesManager, AuditEntitiesView } from './audit-entities.manager';
 
 const { Core } = AppConstants.Actions;
+/** The first person's link or, for one since deleted, its Details. */
+const personLink = 'tr.mat-mdc-row button';
 
 /** The people one revision touched, each opening the fields it recorded for them. */
 @Component({
@@ -33,6 +36,7 @@ export class AuditEntitiesComponent
   implements AddressDialogPage, AuditEntitiesView, OnInit, OnDestroy
 {
   filter: RevisionMembersFilter = AuditEntitiesManager.createFilter();
+  isListFailed = false;
   readonly manager: AuditEntitiesManager;
 
   private rows: TableData<RevisionMember> | null = null;
@@ -60,6 +64,10 @@ export class AuditEntitiesComponent
   set tableDataSource(rows: TableData<RevisionMember> | null) {
     this.rows = rows;
     afterNextRender(() => this.focusFirstPerson(), { injector: this.injector });
+  }
+
+  listSettled(): void {
+    focusAfterListRetry(this.injector, this.host.nativeElement, this, personLink);
   }
 
   setUrl(url: string): void {
@@ -110,7 +118,7 @@ export class AuditEntitiesComponent
     if (!this.isOpened) return;
     const table = this.host.nativeElement.querySelector<HTMLElement>('.pv-audit-entities');
     if (!table || table.contains(table.ownerDocument.activeElement)) return;
-    table.querySelector<HTMLElement>('tr.mat-mdc-row button')?.focus();
+    table.querySelector<HTMLElement>(personLink)?.focus();
   }
 
   /** A person since deleted has no dashboard to open. */

@@ -2,6 +2,7 @@ import { Observable, takeUntil } from 'rxjs';
 import { TableData } from '../../core/api/models/table-data';
 import { AppConstants } from '../../core/constants/app-constants';
 import { ManagerWithView } from '../../core/base/manager-with-view';
+import { ListRetry } from '../../controls/list-page/list-retry';
 import { PaginationFilter } from '../../controls/table/pagination-filter';
 import { RevisionMember, RevisionMembersFilter } from '../audit-log/audit-log-records';
 import { AuditLogsService } from '../audit-log/audit-logs.service';
@@ -11,12 +12,20 @@ import { LatestRead } from '../latest-read';
 export interface AuditEntitiesView {
   filter: RevisionMembersFilter;
   tableDataSource: TableData<RevisionMember> | null;
+  /** The people did not come and none are shown: the dialog says so, with Try again. */
+  isListFailed: boolean;
   destroyedSignal: Observable<void>;
+  /** Try again was answered: people or a new failure. */
+  listSettled?(): void;
 }
 
 /** The people one revision touched, a page at a time. */
 export class AuditEntitiesManager extends ManagerWithView<AuditEntitiesView> {
   private readonly read = new LatestRead();
+  private readonly retry = new ListRetry(
+    () => this.view,
+    () => this.view.listSettled?.(),
+  );
 
   constructor(
     view: AuditEntitiesView,
@@ -29,19 +38,28 @@ export class AuditEntitiesManager extends ManagerWithView<AuditEntitiesView> {
     return { RevisionId: 0, Page: 1, PageSize: AppConstants.Grid.defaultPageSizeGridDesktop };
   }
 
-  /** A failed read leaves the table as it was; only the newest page asked for gives the rows. */
+  /**
+   * A failed read keeps the people shown, or with none yet says they did not come rather than
+   * that the revision touched no one; only the newest page asked for gives the rows.
+   */
   getRevisionEntities(): void {
     this.read.start(() =>
-      this.audit
-        .membersRevision({ ...this.view.filter })
+      this.retry
+        .watch(this.audit.membersRevision({ ...this.view.filter }))
         .pipe(takeUntil(this.view.destroyedSignal))
         .subscribe({
           next: (reply) => {
-            if (reply) this.view.tableDataSource = reply;
+            if (!reply) return;
+            this.view.tableDataSource = reply;
+            this.retry.shown();
           },
           error: () => undefined,
         }),
     );
+  }
+
+  retryList(): void {
+    this.retry.retry(() => this.getRevisionEntities());
   }
 
   pageChange(page: PaginationFilter): void {

@@ -2,6 +2,7 @@ import { CommonModule } from '@angular/common';
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
 import { TranslationModule } from '../../core/translation/translation.module';
+import { LoadFailedComponent } from '../../controls/load-failed/load-failed.component';
 import { ModalModule } from '../../controls/modal/modal.module';
 import { TableModule } from '../../controls/table/table.module';
 import { AuditEntitiesModalHostComponent } from './audit-entities-modal-host.component';
@@ -13,6 +14,7 @@ import { AuditEntitiesComponent } from './audit-entities.component';
   imports: [
     CommonModule,
     TranslationModule.forChild(),
+    LoadFailedComponent,
     ModalModule,
     TableModule,
     RouterModule.forChild([{ path: '', component: AuditEntitiesModalHostComponent }]),
