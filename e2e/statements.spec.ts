@@ -139,6 +139,42 @@ test.describe('contribution statements', () => {
     await expect(dialog).toBeVisible();
   });
 
+  for (const opened of ['Email', 'Modify Statement'] as const) {
+    test(`the ${opened} dialog keeps what was written on Escape and a click outside; Cancel closes it`, async ({
+      page,
+      baseURL,
+    }) => {
+      await openPage(page, baseURL!);
+      const dialog =
+        opened === 'Email'
+          ? await openEmailDialog(page, false)
+          : await (async () => {
+              await page.getByRole('button', { name: 'Print Statement' }).click();
+              await page.getByRole('menuitem', { name: 'Modify Statement' }).click();
+              return page.getByRole('dialog', { name: 'Modify Statement' });
+            })();
+      await expect(editor(dialog)).toContainText(
+        opened === 'Email' ? 'Please find your contribution statement' : 'Thank you for',
+      );
+      await editor(dialog).locator('p').first().click();
+      await page.keyboard.press('End');
+      await page.keyboard.type(' Written by hand.');
+
+      await page.keyboard.press('Escape');
+      await page.mouse.click(4, 400);
+      // Still there to go on writing in, not merely still closing.
+      await editor(dialog).click();
+      await page.keyboard.press('ControlOrMeta+End');
+      await page.keyboard.type(' And more.');
+      await expect(editor(dialog)).toContainText('Written by hand.');
+      await expect(editor(dialog)).toContainText('And more.');
+      await expect(page.getByRole('dialog')).toHaveCount(1);
+
+      await dialog.getByRole('button', { name: 'Cancel' }).click();
+      await expect(dialog).toBeHidden();
+    });
+  }
+
   test('a subject typed while the suggested e-mail is slow to come stays as typed', async ({
     page,
     devApi,

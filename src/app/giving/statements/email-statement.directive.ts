@@ -38,6 +38,13 @@ export class EmailStatementDirective implements OnDestroy {
       filter: { ...filter },
       callBackAfterSend: () => this.afterSend.emit(),
     };
-    this.dialogUtility.openDialog(SendStatementEmailComponent, data, 'lg', 'full-width-mobile');
+    // A stray Escape or click beside it must not throw away the written e-mail: Cancel or Close.
+    this.dialogUtility.openDialog(
+      SendStatementEmailComponent,
+      data,
+      'lg',
+      'full-width-mobile',
+      true,
+    );
   }
 }

@@ -12,6 +12,13 @@ export class ModifyStatementDirective {
 
   @HostListener('click')
   onClick(): void {
-    this.dialogUtility.openDialog(ModifyStatementComponent, undefined, 'lg', 'full-width-mobile');
+    // A stray Escape or click beside it must not throw away the edited template: Cancel or Close.
+    this.dialogUtility.openDialog(
+      ModifyStatementComponent,
+      undefined,
+      'lg',
+      'full-width-mobile',
+      true,
+    );
   }
 }
