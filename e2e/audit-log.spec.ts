@@ -229,6 +229,40 @@ test.describe('the audit log', () => {
     });
   }
 
+  for (const way of ['Filter clicked', 'Tab, then Enter on Filter'] as const) {
+    test(`a user's name typed but not picked, then ${way}: the box empties and every user is listed`, async ({
+      page,
+      devApi,
+      baseURL,
+    }) => {
+      await openLog(page, baseURL!);
+      const user = page.getByRole('combobox', { name: 'User' });
+      const filter = page.getByRole('button', { name: 'Filter', exact: true });
+      const lastSent = async () => (await devApi.requestsTo(logsAction)).at(-1)!.body;
+      await user.pressSequentially('Adam', { delay: 40 });
+      await page.getByRole('option', { name: 'Adam Adler' }).click();
+      await filter.click();
+      await expect.poll(lastSent).toMatchObject({ UserId: 2 });
+      const sent = (await devApi.requestsTo(logsAction)).length;
+
+      await user.fill('Adam Zed');
+      if (way === 'Filter clicked') {
+        await filter.click();
+      } else {
+        await user.press('Escape');
+        await user.press('Tab');
+        await expect(user).toHaveValue('');
+        await filter.press('Enter');
+      }
+
+      await expect.poll(async () => (await devApi.requestsTo(logsAction)).length).toBe(sent + 1);
+      expect(await lastSent()).toMatchObject({ UserId: 0 });
+      // Not a name over a list that holds every user's revisions.
+      await expect(user).toHaveValue('');
+      await expect(rows(page).filter({ hasText: 'Olivia Owens' }).first()).toBeVisible();
+    });
+  }
+
   test('a revision lists its people; a person opens the recorded fields over it', async ({
     page,
     devApi: _devApi,

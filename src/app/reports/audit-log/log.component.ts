@@ -14,6 +14,7 @@ import { TableSort } from '../../core/api/models/table-sort';
 import { BaseComponent } from '../../core/base/base-component';
 import { AppConstants } from '../../core/constants/app-constants';
 import { MemberSecurityService } from '../../core/security/member-security.service';
+import { ComboboxComponent } from '../../controls/combo-box/combobox.component';
 import { ComboboxReadEvent } from '../../controls/combo-box/combobox-read-event';
 import { DatePickerComponent } from '../../controls/date-pickers/date-picker.component';
 import { holdsMissingDate, holdsUnreadDate } from '../../controls/date-pickers/unread-date';
@@ -105,9 +106,14 @@ export class LogComponent extends BaseComponent implements LogView, OnInit, OnDe
     this.manager.getUsers(request);
   }
 
-  userChanged(value: unknown): void {
+  /**
+   * A name typed but not picked from the list filters by no one: the box lets it go, so that it
+   * does not name a user whose revisions the list does not hold.
+   */
+  userChanged(value: unknown, box?: Pick<ComboboxComponent, 'text' | 'clear'>): void {
     const id = Number(value);
     this.model.filter.UserId = Number.isFinite(id) && id > 0 ? id : 0;
+    if (this.model.filter.UserId === 0 && box?.text()) box.clear();
   }
 
   hasMember(row: AuditLogEntry): boolean {
