@@ -259,6 +259,27 @@ test.describe('contribution statements', () => {
     await expect(dialog).toBeVisible();
   });
 
+  test('Modify Statement slow to come holds the editor back, so nothing typed is wiped by the template', async ({
+    page,
+    devApi,
+    baseURL,
+  }) => {
+    await openPage(page, baseURL!);
+    await devApi.next({ path: 'Core/Contribution/GetContributionStatement', delayMs: 2000 });
+    await page.getByRole('button', { name: 'Print Statement' }).press('Enter');
+    await page.getByRole('menuitem', { name: 'Modify Statement' }).press('Enter');
+    const dialog = page.getByRole('dialog', { name: 'Modify Statement' });
+    await expect(dialog.getByRole('progressbar', { name: 'Loading' })).toBeVisible();
+    // Nothing to write into before the stored template is there.
+    await expect(editor(dialog)).toBeHidden();
+    await expect(dialog.getByRole('combobox', { name: 'Add to body' })).toBeHidden();
+
+    await expect(editor(dialog)).toContainText('Thank you for your contributions');
+    await expect(dialog.getByRole('progressbar')).toHaveCount(0);
+    // The keyboard is on the field picker, from Close where it waited.
+    await expect(dialog.getByRole('combobox', { name: 'Add to body' })).toBeFocused();
+  });
+
   test('Modify Statement saves nothing over the stored template when it could not be loaded', async ({
     page,
     devApi,

@@ -1,5 +1,6 @@
-import { Component, OnInit, ViewChild, inject } from '@angular/core';
+import { Component, ElementRef, Injector, OnInit, ViewChild, inject } from '@angular/core';
 import { MatDialogRef } from '@angular/material/dialog';
+import { focusAfterRecord } from '../../controls/load-failed/focus-after-record';
 import { EditorComponent } from '../../controls/rich-text/editor.component';
 import { ContributionsService } from '../../core/api/contributions.service';
 import { ContributionStatementField } from '../../core/api/models/contribution-statement';
@@ -35,6 +36,8 @@ export class ModifyStatementComponent extends BaseComponent implements OnInit {
   private readonly dialogRef = inject<MatDialogRef<ModifyStatementComponent>>(MatDialogRef);
   private readonly contributions = inject(ContributionsService);
   private readonly translation = inject(TranslationService);
+  private readonly injector = inject(Injector);
+  private readonly host: HTMLElement = inject(ElementRef).nativeElement;
 
   constructor() {
     super('ModifyStatementComponent');
@@ -48,6 +51,7 @@ export class ModifyStatementComponent extends BaseComponent implements OnInit {
     this.contributions.getContributionStatement().subscribe({
       next: (statement) => {
         this.isLoading = false;
+        this.focusPicker();
         if (!statement) {
           this.hasLoadFailed = true;
           return;
@@ -65,7 +69,16 @@ export class ModifyStatementComponent extends BaseComponent implements OnInit {
       error: () => {
         this.isLoading = false;
         this.hasLoadFailed = true;
+        this.focusPicker();
       },
+    });
+  }
+
+  /** The picker took no first focus while held back: it takes it from Close once shown. */
+  private focusPicker(): void {
+    focusAfterRecord(this.injector, this.host, {
+      field: '.pv-statement-field-picker [role="combobox"]',
+      fields: '.pv-modify-statement',
     });
   }
 

@@ -1,3 +1,4 @@
+import { ElementRef } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { MAT_DIALOG_DATA, MatDialogRef } from '@angular/material/dialog';
 import { Observable, Subject, of, throwError } from 'rxjs';
@@ -34,6 +35,7 @@ function setUp(api: Partial<Record<keyof ContributionsService, unknown>>, data?:
       { provide: MAT_DIALOG_DATA, useValue: data ?? null },
       { provide: ContributionsService, useValue: api },
       { provide: TranslationService, useValue: { instant: (key: string) => `T:${key}` } },
+      { provide: ElementRef, useValue: new ElementRef(document.createElement('div')) },
     ],
   });
   return { dialogRef };
