@@ -263,6 +263,72 @@ test.describe('the audit log', () => {
     });
   }
 
+  for (const width of [1280, 390]) {
+    test(`in Arabic at ${width} px Latin names and actions keep their own order, in the log and the revision`, async ({
+      page,
+      devApi,
+      baseURL,
+    }) => {
+      await page.setViewportSize({ width, height: 800 });
+      const revisionDate = new Date().toISOString();
+      await devApi.next({
+        path: logsAction,
+        body: {
+          Type: 'success',
+          ResultData: {
+            Data: [
+              {
+                RevisionId: 9001,
+                RevisionDate: revisionDate,
+                UserFullName: 'Olivia Owens Jr.',
+                UserMemberId: 1001,
+                ActionName: 'Edit member (bulk).',
+              },
+              {
+                RevisionId: 9002,
+                RevisionDate: revisionDate,
+                UserFullName: 'Nightly import v2.',
+                UserMemberId: 0,
+                ActionName: 'Import contacts',
+              },
+            ],
+            Total: 2,
+            ServerPaging: true,
+          },
+        },
+      });
+      await devApi.next({
+        path: 'Core/AuditLogs/MembersRevision',
+        body: {
+          Type: 'success',
+          ResultData: {
+            Data: [
+              { MemberId: 1010, Name: 'Leo Lee Jr.', IsDeleted: false, HasMemberRevision: true },
+              { MemberId: 1099, Name: 'Pat Jones Sr.', IsDeleted: true, HasMemberRevision: false },
+            ],
+            Total: 2,
+            ServerPaging: true,
+          },
+        },
+      });
+      await openLog(page, baseURL!, 'admin', 'ar');
+      // A closing full stop or bracket stays at the end instead of jumping to the front, as a
+      // link and as plain text.
+      for (const text of ['Olivia Owens Jr.', 'Nightly import v2.', 'Edit member (bulk).']) {
+        expect(
+          await readsLeftToRight(page.locator('pv-log').getByText(text, { exact: true })),
+          text,
+        ).toBe(true);
+      }
+      await rows(page).first().locator('button.pv-audit-details:visible').click();
+      const revision = page.getByRole('dialog', { name: 'تفاصيل السجل' });
+      await expect(dialogRows(revision)).toHaveCount(2);
+      for (const name of ['Leo Lee Jr.', 'Pat Jones Sr.']) {
+        expect(await readsLeftToRight(revision.getByText(name, { exact: true })), name).toBe(true);
+      }
+    });
+  }
+
   test('a revision lists its people; a person opens the recorded fields over it', async ({
     page,
     devApi: _devApi,
