@@ -883,6 +883,38 @@ test.describe('the portal pages', () => {
     await expect(page.getByText('NO DATA FOUND')).toHaveCount(0);
   });
 
+  test('a choice whose list does not come says so above the earlier cards, and Try again brings it', async ({
+    page,
+    baseURL,
+    devApi,
+  }) => {
+    await openPortal(page, baseURL!, '/12/bookings');
+    const cards = page.locator('.pv-bookings-card');
+    await expect(cards.filter({ hasText: 'Outreach Breakfast' })).toBeVisible();
+    await expect(cards.filter({ hasText: 'Spring Picnic' })).toHaveCount(1);
+    await devApi.next({ path: '/12/Member/Event/GetMyBooking', status: 503, times: 2 });
+    await page.getByRole('radio', { name: 'All' }).check();
+
+    // Not the upcoming cards under "All" as if they were all of them, once the toast has gone.
+    const notice = page.getByRole('alert').filter({
+      hasText:
+        'The bookings you chose could not be loaded; the ones below are from the list shown before.',
+    });
+    await expect(notice).toBeVisible();
+    await expect(cards.filter({ hasText: 'Spring Picnic' })).toHaveCount(1);
+    await expect(page.getByText('NO DATA FOUND')).toHaveCount(0);
+
+    const tryAgain = notice.getByRole('button', { name: 'Try again' });
+    await expect(tryAgain).toBeEnabled();
+    await tryAgain.focus();
+    await page.keyboard.press('Enter');
+    await expect(cards.filter({ hasText: 'Spring Picnic' })).toHaveCount(2);
+    await expect(notice).toHaveCount(0);
+    await expect(cards.first()).toBeFocused();
+    const asked = await devApi.requestsTo('/12/Member/Event/GetMyBooking');
+    expect(asked.at(-1)?.query['displayAll']).toBe('true');
+  });
+
   test('bookings on their way say Loading, and a list that never comes says so, not "no data"', async ({
     page,
     baseURL,
