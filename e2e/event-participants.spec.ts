@@ -289,6 +289,26 @@ test.describe('the participants dialog', () => {
     }
   });
 
+  test('in Arabic a registration id typed with Arabic-Indic digits finds its booking', async ({
+    page,
+    devApi,
+    baseURL,
+  }) => {
+    const dialog = await openParticipants(page, baseURL!, booked, 'ar');
+    await expect(row(dialog, 'Chris Carter')).toBeVisible();
+    await devApi.clearLog();
+    await dialog
+      .getByLabel(text('ar', 'eventBookingPage.searchByNameOrRegId'))
+      .pressSequentially('٨٢٠٢', { delay: 60 });
+    await expect(row(dialog, 'Chris Carter')).toHaveCount(0);
+    await expect(row(dialog, 'Daniel Diaz')).toBeVisible();
+    const searches = await bodies(devApi, 'Meetings/Event/ListEventParticipants');
+    expect(searches.map((s) => s['SearchText'])).toEqual(['8202']);
+    await expect(dialog.getByLabel(text('ar', 'eventBookingPage.searchByNameOrRegId'))).toHaveValue(
+      '٨٢٠٢',
+    );
+  });
+
   test('reads right to left in Arabic and fits a phone, with the search in its header', async ({
     page,
     baseURL,

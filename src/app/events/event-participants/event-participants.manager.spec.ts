@@ -176,6 +176,19 @@ describe('EventParticipantsManager', () => {
     ]);
   });
 
+  it.each([
+    ['an Arabic-Indic registration id', '٨٢٠١', '8201'],
+    ['a Persian one', '۸۲۰۱', '8201'],
+    ['a name, as typed', 'Daniel ديز', 'Daniel ديز'],
+  ])('searches %s by Latin digits; the box keeps what was typed', (_case, typed, sent) => {
+    const { manager, api } = createManager();
+    manager.searchChanged(typed);
+    manager.listEventParticipants({ Page: 1 });
+    expect(sentFilters(api)[0].SearchText).toBe(sent);
+    expect(manager.model.usedFilter?.SearchText).toBe(sent);
+    expect(manager.model.searchText).toBe(typed);
+  });
+
   it('reloads once after the typing stops and not again for the same text', () => {
     const { manager, view } = createManager();
     manager.searchChanged('a');

@@ -8,6 +8,7 @@ import { SharedEnums } from '../../core/enums/shared-enums';
 import { SecurityRoleType } from '../../core/enums/security-role-type';
 import { ApiResult } from '../../core/http/api-result';
 import { KeyValue } from '../../core/http/key-value';
+import { toLatinDigits } from '../../core/utilities/latin-digits';
 import { MemberCustomAction, MembersGridFilter } from '../../people/public-api';
 import { CancelAllBookingTicketsAction } from './cancel-all-booking-tickets-action';
 import { EventParticipantsModel } from './event-participants-model';
@@ -121,7 +122,8 @@ export class EventParticipantsManager {
       EventId: m.eventId,
       Page: gridFilter.Page,
       PageSize: pageSize,
-      SearchText: m.searchText,
+      // A registration id typed on an Arabic keyboard is the same number.
+      SearchText: toLatinDigits(m.searchText),
       ScheduleDate: m.scheduleDate ? dayjs(m.scheduleDate).format(dbDate) : null,
       ScheduleId: scheduleId,
     };
