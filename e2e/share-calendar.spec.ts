@@ -1,5 +1,11 @@
 import { Page } from '@playwright/test';
-import { expect, expectAccessible, expectPageShown, test } from './support/fixtures';
+import {
+  expect,
+  expectAccessible,
+  expectDialogFocused,
+  expectPageShown,
+  test,
+} from './support/fixtures';
 import { apiUrl } from './support/dev-api';
 import { startSignedIn } from './support/session';
 
@@ -52,6 +58,28 @@ test.describe('calendar sharing', () => {
     // Only calendars with a feed address are offered.
     await expect(dialog.locator('.pv-share-calendar-feeds li')).toHaveCount(1);
     await expectAccessible(page);
+  });
+
+  test('opened by keyboard the dialog starts on the first copy, so Enter copies instead of closing', async ({
+    page,
+    context,
+    baseURL,
+  }) => {
+    await context.grantPermissions(['clipboard-read', 'clipboard-write'], { origin: baseURL! });
+    await openShareDialog(page, baseURL!);
+    await page.getByRole('button', { name: 'Calendar options' }).focus();
+    await page.keyboard.press('Enter');
+    await expect(page.getByRole('menuitem', { name: 'Print' })).toBeFocused();
+    await page.keyboard.press('ArrowDown');
+    await expect(page.getByRole('menuitem', { name: 'Share' })).toBeFocused();
+    await page.keyboard.press('Enter');
+    const dialog = page.getByRole('dialog');
+    await expectDialogFocused(dialog);
+    const copyLink = dialog.getByRole('button', { name: 'Copy Link', exact: true });
+    await expect(copyLink).toBeFocused();
+    await page.keyboard.press('Enter');
+    await expect.poll(() => clipboardText(page)).toBe(`${new URL(baseURL!).origin}/Calendar/12`);
+    await expect(dialog).toBeVisible();
   });
 
   test('in Arabic the dialog reads right to left and the codes keep left to right', async ({
