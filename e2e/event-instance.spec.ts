@@ -255,6 +255,59 @@ test.describe('the public page of an occurrence', () => {
     ).toBeFocused();
   });
 
+  test('by keyboard Add People opens on the first of the family, so Enter ticks instead of closing', async ({
+    page,
+    baseURL,
+  }) => {
+    await startSignedIn(page, 'member', { origin: baseURL! });
+    await page.goto('/12/event/26001');
+    await expectPageShown(page);
+    await page.getByRole('button', { name: /^Register Your Place/ }).focus();
+    await page.keyboard.press('Enter');
+    const addPeople = page.locator('.pv-reservation').getByRole('button', { name: 'Add People' });
+    await expect(addPeople).toBeEnabled();
+    await addPeople.focus();
+    await page.keyboard.press('Enter');
+
+    const dialog = page.getByRole('dialog');
+    await expectDialogFocused(dialog);
+    const first = dialog.locator('button.pv-candidate').first();
+    await expect(first).toContainText('Maya Mendes');
+    await expect(first).toBeFocused();
+    await expect(first).toHaveAttribute('aria-pressed', 'true');
+    await page.keyboard.press('Enter');
+    await expect(first).toHaveAttribute('aria-pressed', 'false');
+    await expect(dialog).toBeVisible();
+  });
+
+  test('for staff Add People still opens on its search box, above the cards', async ({
+    page,
+    baseURL,
+  }) => {
+    await startSignedIn(page, 'admin', { origin: baseURL! });
+    await page.goto('/12/event/26005');
+    await expectPageShown(page);
+    await page
+      .getByRole('button', { name: /^Register/ })
+      .first()
+      .click();
+    const reservation = page.locator('.pv-reservation');
+    await reservation.getByRole('button', { name: 'Add People' }).click();
+    const dialog = page.getByRole('dialog');
+    await expectDialogFocused(dialog);
+    await expect(dialog.getByRole('combobox', { name: 'Select Person' })).toBeFocused();
+    await page.keyboard.type('Baker');
+    await page.getByRole('option', { name: 'Ben Baker' }).click();
+    await expect(dialog.locator('button.pv-candidate')).toHaveCount(3);
+    // Opened again, the kept cards are below the search box, which keeps the keyboard.
+    await dialog.getByRole('button', { name: 'Add', exact: true }).click();
+    await expect(dialog).toHaveCount(0);
+    await reservation.getByRole('button', { name: 'Add People' }).click();
+    await expectDialogFocused(dialog);
+    await expect(dialog.locator('button.pv-candidate')).toHaveCount(3);
+    await expect(dialog.getByRole('combobox', { name: 'Select Person' })).toBeFocused();
+  });
+
   test('a Register the service refuses shows why and gives the button back, with the focus', async ({
     page,
     devApi,
