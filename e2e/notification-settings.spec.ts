@@ -240,6 +240,47 @@ test.describe('the notification settings page', () => {
     ]);
   });
 
+  test('leaving with a choice not saved asks first; Cancel keeps it, OK leaves it; once saved it asks nothing', async ({
+    page,
+    devApi,
+    baseURL,
+  }) => {
+    await open(page, baseURL!, 'owner');
+    const forms = switchOf(page, 'Forms');
+    await expect(forms).toBeChecked();
+    // Only looking asks nothing.
+    await navigateInPage(page, '/12/Core/Dashboard');
+    await expect(page).toHaveURL(/\/12\/Core\/Dashboard$/);
+
+    await navigateInPage(page, address);
+    await expect(forms).toBeChecked();
+    await forms.click();
+    await navigateInPage(page, '/12/Core/Dashboard');
+    const question = page
+      .getByRole('dialog')
+      .filter({ hasText: 'Changes you made may not be saved.' });
+    await question.getByRole('button', { name: 'Cancel' }).click();
+    await expect(question).toBeHidden();
+    await expect(page).toHaveURL(new RegExp(`${address}$`));
+    await expect(forms).not.toBeChecked();
+
+    await navigateInPage(page, '/12/Core/Dashboard');
+    await question.getByRole('button', { name: 'OK' }).click();
+    await expect(page).toHaveURL(/\/12\/Core\/Dashboard$/);
+    expect(await devApi.requestsTo(saveAction)).toHaveLength(0);
+
+    await navigateInPage(page, address);
+    await expect(forms).toBeChecked();
+    await forms.click();
+    await saveButton(page).click();
+    await expect(
+      page.locator('.toast-container').getByText('Your notification settings were saved.'),
+    ).toBeVisible();
+    await navigateInPage(page, '/12/Core/Dashboard');
+    await expect(page).toHaveURL(/\/12\/Core\/Dashboard$/);
+    expect(await devApi.requestsTo(saveAction)).toHaveLength(1);
+  });
+
   test('on a phone Save is offered only in the header, and it saves; a wide window shows it in the page', async ({
     page,
     devApi,

@@ -1,5 +1,6 @@
 import { NgModule } from '@angular/core';
 import { RouterModule, Routes } from '@angular/router';
+import { UnsavedChangesGuard } from '../controls/dialogs/unsaved-changes.guard';
 import { ErrorPagesModule } from '../shell/error-pages/error-pages.module';
 import { PageNotImplementedComponent } from '../shell/error-pages/page-not-implemented/page-not-implemented.component';
 import { NotificationsSettingsComponent } from './notification-settings/notifications-settings.component';
@@ -15,7 +16,11 @@ const routes: Routes = [
     loadChildren: () =>
       import('./notifications-inbox/notifications.module').then((m) => m.NotificationsModule),
   },
-  { path: 'NotificationsSettings', component: NotificationsSettingsComponent },
+  {
+    path: 'NotificationsSettings',
+    component: NotificationsSettingsComponent,
+    canDeactivate: [UnsavedChangesGuard],
+  },
   // An older spelling of the address.
   { path: 'NotificationSettings', redirectTo: 'NotificationsSettings' },
   { path: '**', component: PageNotImplementedComponent },

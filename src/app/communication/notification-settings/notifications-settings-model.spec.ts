@@ -174,4 +174,46 @@ describe('NotificationsSettingsModel', () => {
     model.chooseBirthdayFrequency(1);
     expect(model.settingsToSave()[0].DayOfMonth).toBe(15);
   });
+
+  it.each([
+    ['a switch flipped', (m: NotificationsSettingsModel) => (m.isFormsEnabled = false), true],
+    [
+      'a switch flipped and back',
+      (m: NotificationsSettingsModel) => {
+        m.isfollowUpEnabled = true;
+        m.isfollowUpEnabled = false;
+      },
+      false,
+    ],
+    [
+      'another day of the week',
+      (m: NotificationsSettingsModel) => (m.newMembersSettings.DayOfWeek = 6),
+      true,
+    ],
+    ['another ministry', (m: NotificationsSettingsModel) => (m.selectedChurchServiceId = 34), true],
+    [
+      'the same ministry as its text',
+      (m: NotificationsSettingsModel) => (m.selectedChurchServiceId = '12'),
+      false,
+    ],
+  ])('counts %s as a change to keep: %s', (_case, change, expected) => {
+    const { model } = createModel();
+    expect(model.hasChanges()).toBe(false);
+    change(model);
+    expect(model.hasChanges()).toBe(expected);
+  });
+
+  it('has no changes before the settings came, nor once saved or refilled', () => {
+    const empty = new NotificationsSettingsModel();
+    empty.isFormsEnabled = true;
+    expect(empty.hasChanges()).toBe(false);
+
+    const { model, vm } = createModel();
+    model.isFormsEnabled = false;
+    model.markSaved();
+    expect(model.hasChanges()).toBe(false);
+    model.isFormsEnabled = true;
+    model.fillFrom(vm);
+    expect(model.hasChanges()).toBe(false);
+  });
 });

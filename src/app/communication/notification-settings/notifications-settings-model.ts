@@ -34,6 +34,8 @@ export class NotificationsSettingsModel {
   allowNewMemberNotifications = false;
   /** True once the service's settings have filled the page; Save waits for it. */
   isLoaded = false;
+  /** What Save would have sent as last loaded or saved: leaving asks when the page differs. */
+  private savedChoices: string | null = null;
   readonly daysOfMonth = [
     { key: 'dayNumber.firstDay', value: 1 },
     { key: 'dayNumber.fifteen', value: 15 },
@@ -58,6 +60,17 @@ export class NotificationsSettingsModel {
     this.selectedChurchServiceId = this.birthDaySettings.ServiceId ?? null;
     this.isLoaded = true;
     this.serviceChanged();
+    this.markSaved();
+  }
+
+  /** The page now holds what the service keeps. */
+  markSaved(saved: NotificationSetting[] = this.settingsToSave()): void {
+    this.savedChoices = JSON.stringify(saved);
+  }
+
+  /** True while the page holds choices the service does not have; never before any came. */
+  hasChanges(): boolean {
+    return this.isLoaded && JSON.stringify(this.settingsToSave()) !== this.savedChoices;
   }
 
   /**

@@ -10,6 +10,7 @@ import { SharedEnums } from '../../core/enums/shared-enums';
 import { GlobalsService } from '../../core/globals/globals.service';
 import { focusAfterRender } from '../../controls/directives/focus-after-render';
 import { ListRetry } from '../../controls/list-page/list-retry';
+import { LeaveCheckedPage } from '../../controls/dialogs/unsaved-changes.guard';
 import { InAppBrowser } from '../../core/platform/in-app-browser';
 import { askToAllowNotification } from '../../shell/native/fcm.actions';
 import { selectFcmState } from '../../shell/store/fcm-state';
@@ -42,12 +43,16 @@ const isStorePage = (url: string | null | undefined): url is string =>
   styleUrl: './notifications-settings.component.scss',
   standalone: false,
 })
-export class NotificationsSettingsComponent extends BaseComponent implements OnInit {
+export class NotificationsSettingsComponent
+  extends BaseComponent
+  implements LeaveCheckedPage, OnInit
+{
   model = new NotificationsSettingsModel();
   isSaving = false;
   /** The settings did not come: said so, with Try again, in place of switches reading "off". */
   isListFailed = false;
   readonly frequency = SharedEnums.FrequencyType;
+  private isLeaveAllowed = false;
 
   private readonly store = inject(Store);
   private readonly service = inject(NotificationSettingService);
@@ -114,13 +119,24 @@ export class NotificationsSettingsComponent extends BaseComponent implements OnI
   saveNotificationSettings(): void {
     if (!this.model.isLoaded || this.isSaving) return;
     this.isSaving = true;
+    const settings = this.model.settingsToSave();
     this.service
-      .saveUserNotificationSettings(this.model.settingsToSave())
+      .saveUserNotificationSettings(settings)
       .pipe(finalize(() => (this.isSaving = false)))
       .subscribe({
+        // Leaving after a save asks nothing more; choices changed while it went still count.
+        next: () => this.model.markSaved(settings),
         // The data service shows the reply; the page keeps the user's values either way.
         error: () => undefined,
       });
+  }
+
+  hasNoChanges(): boolean {
+    return this.isLeaveAllowed || !this.model.hasChanges();
+  }
+
+  allowLeaving(): void {
+    this.isLeaveAllowed = true;
   }
 
   activePushNotification(): void {
