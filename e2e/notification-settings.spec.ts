@@ -281,6 +281,18 @@ test.describe('the notification settings page', () => {
     expect(await devApi.requestsTo(saveAction)).toHaveLength(1);
   });
 
+  test('signing out with a choice not saved goes to the sign-in page without asking', async ({
+    page,
+    baseURL,
+  }) => {
+    await open(page, baseURL!, 'owner');
+    await switchOf(page, 'Forms').click();
+    await page.locator('button[data-action="sign-out"]').click();
+    await expect(page).toHaveURL(/\/Account\/Login/);
+    await expect(page.getByRole('button', { name: 'Log In' })).toBeVisible();
+    await expect(page.getByText('Changes you made may not be saved.')).toHaveCount(0);
+  });
+
   test('on a phone Save is offered only in the header, and it saves; a wide window shows it in the page', async ({
     page,
     devApi,

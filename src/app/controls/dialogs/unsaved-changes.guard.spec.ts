@@ -3,9 +3,10 @@ import { RouterStateSnapshot } from '@angular/router';
 import { describe, expect, it, vi } from 'vitest';
 import { DialogService } from './dialog.service';
 import { PvNavigation } from '../../core/navigation/pv-navigation';
+import { AuthService } from '../../core/auth/auth.service';
 import { UnsavedChangesGuard } from './unsaved-changes.guard';
 
-function createGuard(answer?: boolean) {
+function createGuard(answer?: boolean, { isLoggedIn = true } = {}) {
   const openDefaultConfirmMsg = vi.fn((_config: unknown, onResult: (ok?: boolean) => void) =>
     onResult(answer),
   );
@@ -14,6 +15,7 @@ function createGuard(answer?: boolean) {
     providers: [
       { provide: DialogService, useValue: { openDefaultConfirmMsg } },
       { provide: PvNavigation, useValue: { navigate } },
+      { provide: AuthService, useValue: { isLoggedIn } },
     ],
   });
   const guard = TestBed.inject(UnsavedChangesGuard);
@@ -54,5 +56,11 @@ describe('UnsavedChangesGuard', () => {
     guard.canDeactivate(changed, undefined, undefined, next);
     expect(changed.allowLeaving).not.toHaveBeenCalled();
     expect(navigate).not.toHaveBeenCalled();
+  });
+
+  it('lets a changed page go without asking once the session has ended', () => {
+    const { guard, page, next, openDefaultConfirmMsg } = createGuard(false, { isLoggedIn: false });
+    expect(guard.canDeactivate(page(false), undefined, undefined, next)).toBe(true);
+    expect(openDefaultConfirmMsg).not.toHaveBeenCalled();
   });
 });

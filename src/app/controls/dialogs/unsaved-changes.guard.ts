@@ -2,6 +2,7 @@ import { Injectable, inject } from '@angular/core';
 import { ActivatedRouteSnapshot, RouterStateSnapshot } from '@angular/router';
 import { DialogService } from './dialog.service';
 import { PvNavigation } from '../../core/navigation/pv-navigation';
+import { AuthService } from '../../core/auth/auth.service';
 
 /** What the guard asks of a page with changes to keep. */
 export interface LeaveCheckedPage {
@@ -17,6 +18,7 @@ export interface LeaveCheckedPage {
 export class UnsavedChangesGuard {
   private readonly dialogs = inject(DialogService);
   private readonly navigation = inject(PvNavigation);
+  private readonly auth = inject(AuthService);
 
   canDeactivate(
     page: LeaveCheckedPage | null | undefined,
@@ -25,6 +27,9 @@ export class UnsavedChangesGuard {
     nextState?: RouterStateSnapshot,
   ): boolean {
     if (!page || page.hasNoChanges()) return true;
+    // Signed out already (sign-out, another tab's): nothing could be saved, and staying would
+    // leave a page without a session.
+    if (!this.auth.isLoggedIn) return true;
     const target = nextState?.url;
     this.dialogs.openDefaultConfirmMsg(
       {
