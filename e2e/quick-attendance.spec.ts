@@ -137,6 +137,22 @@ test.describe('quick attendance', () => {
     expect(await devApi.requestsTo('Meetings/Schedule/AddAttendance')).toHaveLength(1);
   });
 
+  test('a mark that fails while a name is being searched shows the person among those found again', async ({
+    page,
+    devApi,
+    baseURL,
+  }) => {
+    await openQuickAttendance(page, baseURL!);
+    await devApi.next({ path: 'Meetings/Schedule/AddAttendance', status: 500, delayMs: 1500 });
+    await page.getByRole('button', { name: 'Mark Clement Clarke present' }).click();
+    await searchBox(page).fill('Cl');
+    await expect(page.locator('no-data-result')).toBeVisible();
+    await expect(page.getByText('The service could not be reached. Try again.')).toBeVisible();
+    await expect(row(page, 'Clement Clarke')).toBeVisible();
+    await expect(page.locator('no-data-result')).toBeHidden();
+    await expect(tab(page, /Absent People \(24\)/)).toBeVisible();
+  });
+
   for (const delayMs of [0, 1500]) {
     test(`by keyboard, marking the only person found hands the focus to the search box (reply after ${delayMs} ms)`, async ({
       page,

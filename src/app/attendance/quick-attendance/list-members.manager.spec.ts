@@ -380,6 +380,31 @@ describe('ListMembersManager', () => {
       expect(counts(model)).toEqual([4, 2]);
     });
 
+    it.each<[string, Observable<ApiResult | null>]>([
+      ['refused', of({ Type: 'error' } as ApiResult)],
+      ['failed', throwError(() => new Error('offline'))],
+      ['unanswered', EMPTY],
+    ])(
+      'a mark %s after a search typed meanwhile puts the person back among those found',
+      (_n, reply) => {
+        const pending = new Subject<void>();
+        const { manager, model, view } = createManager({
+          reply: new Observable((subscriber) =>
+            pending.subscribe(() => reply.subscribe(subscriber)),
+          ),
+        });
+        manager.addMember(1);
+        model.searchByName = 'mar';
+        manager.searchInMembers();
+        expect(ids(model.displayedMembers)).toEqual([]);
+        vi.mocked(view.updateNavList).mockClear();
+        pending.next();
+        expect(ids(model.displayedMembers)).toEqual([1]);
+        expect(model.visibleDivNoMembers).toBe(false);
+        expect(view.updateNavList).toHaveBeenCalled();
+      },
+    );
+
     it.each<[string, ApiResult]>([
       ['taken', { Type: 'success' } as ApiResult],
       ['refused', { Type: 'error' } as ApiResult],

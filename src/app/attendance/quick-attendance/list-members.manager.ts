@@ -375,6 +375,12 @@ export class ListMembersManager extends ManagerWithView<ListMembersView> {
       row.IsAttended = held.IsAttended;
       row.LastAttendanceDateString = held.LastAttendanceDateString;
       row.LastAttendanceDate = held.LastAttendanceDate;
+      // A search or tab change while the mark was on its way left the row out of the list shown.
+      if (row.IsAttended === model.isAttended && !model.displayedMembers.includes(row)) {
+        model.displayedMembers = this.getDisplayMembers(model.listMembersFilter);
+        this.view.updateNavList();
+        this.setVisibleDivNoMembers();
+      }
       this.setTotalCountForMembers();
       // Read over the camera as a native toast: the person and why, in the user's language.
       const failed = this.deps.translate.instant('quickAttendancePage.attendanceNotRecorded');
