@@ -153,6 +153,28 @@ test.describe('quick attendance', () => {
     await expect(tab(page, /Absent People \(24\)/)).toBeVisible();
   });
 
+  test('a person marked present, whose mark is still on its way, stays in Attended People once it is taken', async ({
+    page,
+    devApi,
+    baseURL,
+  }) => {
+    await openQuickAttendance(page, baseURL!);
+    await devApi.next({ path: 'Meetings/Schedule/AddAttendance', delayMs: 1500 });
+    await searchBox(page).fill('Clement');
+    const taken = page.waitForResponse((reply) => reply.url().includes('/AddAttendance'));
+    await page.getByRole('button', { name: 'Mark Clement Clarke present' }).click();
+    await tab(page, /Attended People/).click();
+    await expect(row(page, 'Clement Clarke')).toBeVisible();
+    await taken;
+    // Two frames after the reply the page has drawn what it did with it.
+    await page.evaluate(
+      () => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))),
+    );
+    await expect(row(page, 'Clement Clarke')).toBeVisible();
+    await expect(page.locator('no-data-result')).toBeHidden();
+    await expect(tab(page, /Attended People \(7\)/)).toBeVisible();
+  });
+
   for (const delayMs of [0, 1500]) {
     test(`by keyboard, marking the only person found hands the focus to the search box (reply after ${delayMs} ms)`, async ({
       page,

@@ -380,6 +380,26 @@ describe('ListMembersManager', () => {
       expect(counts(model)).toEqual([4, 2]);
     });
 
+    it.each<[string, number, boolean]>([
+      ['marked present', 1, false],
+      ['marked absent', 5, true],
+    ])(
+      'a person %s stays listed in the tab opened while the mark was on its way',
+      (_n, id, from) => {
+        const pending = new Subject<ApiResult>();
+        const { manager, model } = createManager({ reply: pending });
+        model.isAttended = from;
+        manager.searchInMembers();
+        manager.addMember(id);
+        model.isAttended = !from;
+        manager.searchInMembers();
+        expect(ids(model.displayedMembers)).toContain(id);
+        pending.next({ Type: 'success' } as ApiResult);
+        expect(ids(model.displayedMembers)).toContain(id);
+        expect(model.visibleDivNoMembers).toBe(false);
+      },
+    );
+
     it.each<[string, Observable<ApiResult | null>]>([
       ['refused', of({ Type: 'error' } as ApiResult)],
       ['failed', throwError(() => new Error('offline'))],

@@ -406,7 +406,10 @@ export class ListMembersManager extends ManagerWithView<ListMembersView> {
       row.LastAttendanceDateString = null;
       row.LastAttendanceDate = null;
     }
-    model.displayedMembers = model.displayedMembers.filter((item) => item !== row);
+    // The tab may have changed while the mark was on its way: the row then belongs to it.
+    if (row.IsAttended !== model.isAttended) {
+      model.displayedMembers = model.displayedMembers.filter((item) => item !== row);
+    }
     const text = this.deps.translate.instant('quickAttendancePage.attendedSuccessfully');
     report?.({ valid: true, msg: `${row.FullName} ${text}` });
     this.setTotalCountForMembers();
