@@ -375,6 +375,46 @@ test.describe('church sign-up', () => {
     });
   });
 
+  const refusals = [
+    {
+      name: 'a refusal',
+      reply: {
+        body: { Type: 'modelStateError', ResultData: ['This church is already signed up.'] },
+      },
+      shown: 'This church is already signed up.',
+    },
+    {
+      name: 'a failure',
+      reply: { status: 500 },
+      shown: 'The service could not be reached. Try again.',
+    },
+  ];
+  for (const { name, reply, shown } of refusals) {
+    test(`after ${name} of a slow sign-up sent by Enter the keyboard is back in its field`, async ({
+      page,
+      devApi,
+    }) => {
+      await page.goto('/Account/Register');
+      await expectPageShown(page);
+      await page.getByLabel('Church / Ministry Name').fill('New Hope Fellowship');
+      await page.getByLabel('First Name').fill('Ruth');
+      await page.getByLabel('Last Name').fill('Baker');
+      await page.getByLabel('Email').fill('ruth.baker@example.org');
+      const password = page.getByLabel('Password', { exact: true });
+      await password.fill('ruth-pass-1');
+      await devApi.next({ path: 'Account/Register', delayMs: 1500, ...reply });
+
+      await password.press('Enter');
+      await expect(page.locator('.loading-check-version')).toBeVisible();
+      await expect(page.getByText(shown)).toBeVisible();
+      await expect(page.locator('.loading-check-version')).toBeHidden();
+      // Not dropped onto the page: the next key goes on from the field that was left.
+      await expect(password).toBeFocused();
+      await page.keyboard.press('Shift+Tab');
+      await expect(page.getByLabel('Email')).toBeFocused();
+    });
+  }
+
   test('a sign-up refused on its own page: Back finds the form as sent, all but the password', async ({
     page,
     devApi,

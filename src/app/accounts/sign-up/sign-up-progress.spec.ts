@@ -70,6 +70,27 @@ describe('SignUpProgress', () => {
     expect(steps()).toHaveLength(0);
   });
 
+  it.each([
+    ['the keyboard fell to the page: it goes back to the field', 'dropped', true],
+    ['the keyboard moved on to another control: it stays there', 'moved', false],
+    ['the form is gone (the page was left): nothing takes it', 'removed', false],
+  ])('when the form is back and %s', (_case, meanwhile, isRestored) => {
+    const progress = drawStartPage();
+    const form = document.querySelector('form')!;
+    form.innerHTML = '<input id="password" /><button id="other">x</button>';
+    const field = document.querySelector<HTMLInputElement>('#password')!;
+    field.focus();
+    progress.start();
+    // The inert page drops the focus, as a browser does.
+    field.blur();
+    if (meanwhile === 'moved') document.querySelector<HTMLElement>('#other')!.focus();
+    if (meanwhile === 'removed') form.replaceChildren();
+
+    progress.stop();
+    expect(document.activeElement === field).toBe(isRestored);
+    if (meanwhile === 'moved') expect(document.activeElement!.id).toBe('other');
+  });
+
   it('does nothing on a page without the start screens', () => {
     document.body.innerHTML = '';
     const progress = new SignUpProgress(document, (key) => key);

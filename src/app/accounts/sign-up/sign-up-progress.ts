@@ -19,6 +19,8 @@ const maxWaitingPercent = 90;
 export class SignUpProgress {
   private timer?: ReturnType<typeof setInterval>;
   private step = 0;
+  /** Where the keyboard was when the screen came; making the page inert drops it there. */
+  private focused: HTMLElement | null = null;
 
   constructor(
     private readonly document: Document,
@@ -34,6 +36,8 @@ export class SignUpProgress {
     if (!screen) return;
     this.stopTimer();
     this.step = 0;
+    const active = this.document.activeElement;
+    this.focused = active instanceof HTMLElement && active !== this.document.body ? active : null;
     this.document.querySelector('.bg-gray')?.classList.remove('d-none');
     // The screen covers the page: nothing under it can be reached by keyboard or reader.
     this.document.querySelector('app-root')?.setAttribute('inert', '');
@@ -74,6 +78,7 @@ export class SignUpProgress {
     this.stopTimer();
     this.document.querySelector('.bg-gray')?.classList.add('d-none');
     this.document.querySelector('app-root')?.removeAttribute('inert');
+    this.restoreFocus();
     const screen = this.screen;
     if (!screen) return;
     screen.style.display = 'none';
@@ -84,6 +89,15 @@ export class SignUpProgress {
       steps.style.display = 'none';
     }
     this.setBar(0);
+  }
+
+  /** The form is back: the keyboard goes on from where it was, unless it has moved on since. */
+  private restoreFocus(): void {
+    const focused = this.focused;
+    this.focused = null;
+    const active = this.document.activeElement;
+    if (!focused?.isConnected || (active && active !== this.document.body)) return;
+    focused.focus();
   }
 
   private draw(): void {
