@@ -855,6 +855,18 @@ test.describe('e-mail verification', () => {
     expect(confirm.query).toMatchObject({ userId: '4', code: 'mail+4-code' });
   });
 
+  test('a confirmation link behind a language code switches the language and confirms too', async ({
+    page,
+    devApi,
+  }) => {
+    await page.goto('/ar/Account/EmailVerification?userId=4&code=mail%2B4-code');
+
+    await expect(page).toHaveURL(/\/Account\/Login/);
+    await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
+    const [confirm] = await devApi.requestsTo('Account/ConfirmEmail');
+    expect(confirm.query).toMatchObject({ userId: '4', code: 'mail+4-code' });
+  });
+
   test('a link that could not reach the service says so, and Try again confirms it', async ({
     page,
     devApi,

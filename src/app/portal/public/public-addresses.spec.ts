@@ -39,6 +39,8 @@ describe('public addresses', () => {
     ['ar/Account/Login', true],
     ['12/Account/Login', true],
     ['Account/EmailVerification', true],
+    ['ar/Account/EmailVerification', true],
+    ['ar/Account/Users', false],
     ['en/FamilyRegister', true],
     ['events/40', true],
     ['Register', true],

@@ -78,6 +78,15 @@ export const publicRoutes: Routes = [
         ],
       },
       {
+        // The service's confirmation links may carry a language code in front: the language
+        // is switched and the link is confirmed at its plain address, signed in or not.
+        path: ':lang/Account/EmailVerification',
+        canActivate: [AuthorizationGuard],
+        data: { ...openToAll, langRedirect: true },
+        resolve: { lang: LanguageResolver },
+        loadChildren: loadEmailVerification,
+      },
+      {
         path: '',
         canActivate: [AuthorizationGuard],
         data: { anonymousOnly: true },

@@ -25,7 +25,8 @@ export function mayBePublicAddress(segments: readonly string[]): boolean {
   if (first === undefined) return false;
   if (publicFirstSegments.has(first)) return true;
   if (second === 'FamilyRegister') return true;
-  return second === 'Account' && third !== undefined && publicAccountPages.has(third);
+  if (second !== 'Account' || third === undefined) return false;
+  return publicAccountPages.has(third) || third === 'EmailVerification';
 }
 
 export const publicAddressOnly: CanMatchFn = (_route, segments) =>
