@@ -666,6 +666,48 @@ test.describe('notices', () => {
     ).toBeGreaterThanOrEqual(2);
   });
 
+  for (const [answer, language] of [
+    ['Accept', 'en'],
+    ['Reject', 'ar'],
+  ] as const) {
+    test(`${answer} by keyboard on the invitation notice leaves the keyboard on the page (${language})`, async ({
+      page,
+      devApi,
+      baseURL,
+    }) => {
+      await devApi.next({
+        path: 'Account/GetCurrentUserPendingInvitation',
+        body: {
+          Type: 'success',
+          Message: '',
+          ResultData: {
+            InvitedChurchServiceId: '34',
+            InviterName: 'Olivia',
+            InvitedChurchServiceName: 'Hope Ministry',
+          },
+          RedirectAction: '',
+          OpenInModal: false,
+          DebugMessage: '',
+        },
+      });
+      await startSignedIn(page, 'leader', { origin: baseURL!, language });
+      await page.goto('/12/Core/Dashboard');
+      await expectPageShown(page);
+      const notice = page.locator('.pv-notice[data-notice="invitation"]');
+      const buttons = notice.getByRole('button');
+      await expect(buttons).toHaveCount(2);
+      const button = buttons.nth(answer === 'Reject' ? 0 : 1);
+      await button.focus();
+      await page.keyboard.press('Enter');
+
+      await expect(notice).toHaveCount(0);
+      await expect
+        .poll(async () => (await devApi.requestsTo('Account/AcceptRejectInvitation')).length)
+        .toBe(1);
+      await expect(page.locator('#pv-content')).toBeFocused();
+    });
+  }
+
   test('an unconfirmed e-mail shows the notice and sends a new verification once', async ({
     page,
     devApi,

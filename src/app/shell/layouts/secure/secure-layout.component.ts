@@ -197,6 +197,10 @@ export class SecureLayoutComponent
    */
   skipToContent(event: Event): void {
     event.preventDefault();
+    this.focusPageArea();
+  }
+
+  private focusPageArea(): void {
     const content = this.host.nativeElement.querySelector<HTMLElement>('#pv-content');
     if (!content) return;
     content.setAttribute('tabindex', '-1');
@@ -275,7 +279,11 @@ export class SecureLayoutComponent
     if (!id) return;
     this.manager.acceptRejectInvitation(id, accept).subscribe({
       next: (done) => {
-        if (done) this.globals.reloadApp('', null);
+        if (!done) return;
+        // The notice goes with the reload: the keyboard moves on to the page, not to the body.
+        const notice = this.host.nativeElement.querySelector('[data-notice="invitation"]');
+        if (notice?.contains(document.activeElement)) this.focusPageArea();
+        this.globals.reloadApp('', null);
       },
       error: () => undefined,
     });
