@@ -499,6 +499,37 @@ test.describe('the bulk-action menu', () => {
     await expect(counter(page)).toHaveCount(0);
   });
 
+  test('a letter being written stays through Escape and a click beside the dialog; Cancel closes it', async ({
+    page,
+    devApi,
+    baseURL,
+  }) => {
+    await openPeople(page, baseURL!);
+    await tickRows(page, 1);
+    await openBulkMenu(page);
+    await page.getByRole('menuitem', { name: 'Export' }).click();
+    const dialog = page.getByRole('dialog', { name: 'Export People' });
+    await expectDialogFocused(dialog);
+    await dialog.getByRole('combobox', { name: 'Format' }).click();
+    await page.getByRole('option', { name: 'Letter' }).click();
+    const body = dialog.locator('.ql-editor');
+    await body.click();
+    await page.keyboard.type('Dear friends, the harvest supper is on Friday.');
+
+    await page.keyboard.press('Escape');
+    await page.mouse.click(4, 400);
+    // Still there to go on writing in, not merely still closing.
+    await body.click();
+    await page.keyboard.press('ControlOrMeta+End');
+    await page.keyboard.type(' Bring a dish.');
+    await expect(body).toContainText('the harvest supper is on Friday. Bring a dish.');
+    await expect(page.getByRole('dialog')).toHaveCount(1);
+
+    await dialog.getByRole('button', { name: 'Cancel' }).click();
+    await expect(dialog).toBeHidden();
+    expect(await bulkRequests(devApi, 16)).toHaveLength(0);
+  });
+
   test('Download pressed twice saves the file once', async ({ page, devApi, baseURL }) => {
     await openPeople(page, baseURL!);
     await tickRows(page, 1);

@@ -40,7 +40,7 @@ describe('dialog openers', () => {
     },
   );
 
-  it('the export dialog opens at "md" and hands back its reference', () => {
+  it('the export dialog opens at "md", deaf to Escape and the backdrop, and hands back its reference', () => {
     const { dialogs, reference } = createOpeners();
     const data = { url: '', formId: 4 };
     const opened = TestBed.inject(ExportMembersModalService).openDialog(data);
@@ -49,6 +49,7 @@ describe('dialog openers', () => {
       data,
       'md',
       'full-width-mobile',
+      true,
     );
     expect(opened).toBe(reference);
   });

@@ -5,7 +5,7 @@ import { ExportMembersComponent } from '../export-members/export-members.compone
 import { ExportMembersDialogData } from '../export-members/export-members-dialog-data';
 import { ExportMembersResult } from '../export-members/export-members-result';
 
-/** Opens the export dialog ("md"); the forms pages read its close result. */
+/** Opens the export dialog ("md"), closed by Cancel or Close; the forms pages read its result. */
 @Injectable({ providedIn: 'root' })
 export class ExportMembersModalService {
   constructor(private readonly dialogUtility: DialogUtilityService) {}
@@ -13,10 +13,11 @@ export class ExportMembersModalService {
   openDialog(
     data: ExportMembersDialogData,
   ): MatDialogRef<ExportMembersComponent, ExportMembersResult | undefined> {
+    // A stray Escape or click beside it must not throw away a letter being written.
     return this.dialogUtility.openDialog<
       ExportMembersComponent,
       ExportMembersDialogData,
       ExportMembersResult | undefined
-    >(ExportMembersComponent, data, 'md', 'full-width-mobile');
+    >(ExportMembersComponent, data, 'md', 'full-width-mobile', true);
   }
 }
