@@ -1,5 +1,11 @@
 import { Page } from '@playwright/test';
-import { expect, expectAccessible, expectPageShown, test } from './support/fixtures';
+import {
+  expect,
+  expectAccessible,
+  expectDialogFocused,
+  expectPageShown,
+  test,
+} from './support/fixtures';
 import { startSignedIn } from './support/session';
 
 const entry = (page: Page, key: string) => page.locator(`pv-menu a[data-menu-key="${key}"]`);
@@ -89,6 +95,9 @@ test.describe("the menu's Help", () => {
       const dialog = page.getByRole('dialog');
       await expect(dialog.locator('.pv-help-modal')).toBeVisible();
       expect(await devApi.requestsTo('Core/HelpItems/GetHelpItem')).toHaveLength(1);
+      // The keyboard starts on what the dialog says, not on Close.
+      await expectDialogFocused(dialog);
+      await expect(dialog.locator('.pv-help-modal-text')).toBeFocused();
       // The missing item is not announced: the dialog is the answer.
       await expect(page.locator('.toast-container .toast')).toHaveCount(0);
       await expectAccessible(page);
