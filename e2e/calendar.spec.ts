@@ -2,6 +2,7 @@ import { Page, request } from '@playwright/test';
 import { LoggedRequest, apiUrl } from './support/dev-api';
 import { expect, expectAccessible, expectPageShown, test } from './support/fixtures';
 import { startSignedIn } from './support/session';
+import { expectCopiedToast } from './support/shared-dialogs';
 
 const pad = (n: number) => String(n).padStart(2, '0');
 const isoDay = (d: Date) => `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;
@@ -486,8 +487,10 @@ test.describe('the calendar page', () => {
 
   test('Print runs the print dialog on wide windows only; Share offers only calendars with a feed', async ({
     page,
+    context,
     baseURL,
   }) => {
+    await context.grantPermissions(['clipboard-read', 'clipboard-write'], { origin: baseURL! });
     await page.addInitScript(() => {
       const w = window as unknown as { __printed: number; print: () => void };
       w.__printed = 0;
@@ -516,6 +519,11 @@ test.describe('the calendar page', () => {
     await expect(dialog.getByRole('textbox', { name: 'Link' }).first()).toHaveValue(
       /\/Calendar\/12$/,
     );
+    await dialog.getByRole('button', { name: 'Copy Prayer' }).click();
+    await expect
+      .poll(() => page.evaluate(() => navigator.clipboard.readText()))
+      .toBe('https://grace.example.org/calendar/prayer.ics');
+    await expectCopiedToast(page);
     await expectAccessible(page);
     await page.keyboard.press('Escape');
     await expect(dialog).toHaveCount(0);

@@ -8,6 +8,7 @@ import {
 } from './support/fixtures';
 import { DevApi, apiUrl } from './support/dev-api';
 import { navigateInPage, startSignedIn } from './support/session';
+import { expectCopiedToast } from './support/shared-dialogs';
 
 const dashboard = '/12/Core/Dashboard';
 const builderAt = (url: string) => `${dashboard}(modal:Forms/${encodeURIComponent(url)})`;
@@ -780,6 +781,7 @@ test.describe('the form builder dialog', () => {
 
     await dialog.getByRole('button', { name: 'Copy Public link' }).click();
     expect(await page.evaluate(() => navigator.clipboard.readText())).toBe(address);
+    await expectCopiedToast(page);
     await dialog.getByRole('button', { name: 'Copy Embed' }).click();
     expect(await page.evaluate(() => navigator.clipboard.readText())).toBe(
       await embed.inputValue(),

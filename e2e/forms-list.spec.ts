@@ -1,6 +1,7 @@
 import { Page } from '@playwright/test';
 import { expect, expectAccessible, expectPageShown, test } from './support/fixtures';
 import { demoUsers, startSignedIn } from './support/session';
+import { expectCopiedToast } from './support/shared-dialogs';
 
 const listAction = 'Core/Form/ListForms';
 
@@ -201,6 +202,7 @@ test.describe('the forms list', () => {
     );
     await dialog.getByRole('button', { name: 'Copy link' }).click();
     expect(await page.evaluate(() => navigator.clipboard.readText())).toBe(link);
+    await expectCopiedToast(page);
     await dialog.getByRole('button', { name: 'Copy embed code' }).click();
     expect(await page.evaluate(() => navigator.clipboard.readText())).toContain(`src='${link}?`);
     await expectAccessible(page);

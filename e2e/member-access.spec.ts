@@ -8,6 +8,7 @@ import {
   test,
 } from './support/fixtures';
 import { startSignedIn } from './support/session';
+import { expectCopiedToast } from './support/shared-dialogs';
 
 const updateAction = 'Core/MemberAccessSettings/Update';
 const settingsPath = '/12/Core/MemberAccessSettings/GetChurchServiceSetting';
@@ -137,6 +138,7 @@ test.describe('member access settings', () => {
     const link = await page.getByRole('textbox', { name: 'Invitation Link' }).inputValue();
     await page.getByRole('button', { name: 'Copy Link' }).click();
     await expect.poll(() => page.evaluate(() => navigator.clipboard.readText())).toBe(link);
+    await expectCopiedToast(page);
 
     await page.getByRole('button', { name: 'Show the QR code of the invitation link' }).click();
     const dialog = page.getByRole('dialog');

@@ -7,6 +7,7 @@ import {
   test,
 } from './support/fixtures';
 import { startSignedIn } from './support/session';
+import { expectCopiedToast } from './support/shared-dialogs';
 
 const update = 'Giving/UpdateOnlineGivingSettings';
 const connectPaypal = 'Giving/ConnectPaypalAccount';
@@ -88,6 +89,7 @@ test.describe('the online-giving settings page', () => {
     await expect
       .poll(() => page.evaluate(() => navigator.clipboard.readText()))
       .toBe(new URL('/Giving/12', baseURL!).href);
+    await expectCopiedToast(page);
 
     const firstFund = page.locator('.pv-online-giving-fund').first();
     const fundName = (await firstFund.locator('strong').textContent())!.trim();

@@ -8,6 +8,7 @@ import {
 } from './support/fixtures';
 import { DevApi } from './support/dev-api';
 import { demoUsers, navigateInPage, startSignedIn } from './support/session';
+import { expectCopiedToast } from './support/shared-dialogs';
 
 const standInFile = /\/card-library-stand-in\.js(\?|$)/;
 
@@ -722,6 +723,7 @@ test.describe('referral bonus', () => {
       .toBe(
         'http://localhost:4200/Register?ref=gr12-5d1c&source=invite-link&campaign=friends-of-grace',
       );
+    await expectCopiedToast(page);
   });
 
   test('share pages open apart from the program with the link encoded', async ({

@@ -1,6 +1,8 @@
 import { Component } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
+import { TranslateModule, TranslateService } from '@ngx-translate/core';
 import { vi } from 'vitest';
+import { NotificationsUtility } from '../../core/utilities/notifications-utility';
 import { ImageCopyDirectivesModule } from './image-copy-directives.module';
 
 @Component({
@@ -14,6 +16,12 @@ import { ImageCopyDirectivesModule } from './image-copy-directives.module';
 class HostComponent {}
 
 function createHost() {
+  TestBed.configureTestingModule({ imports: [TranslateModule.forRoot()] });
+  const translate = TestBed.inject(TranslateService);
+  translate.setTranslation('en', {
+    common: { copiedToClipboard: 'Copied to the clipboard', copyFailed: 'Could not copy' },
+  });
+  translate.use('en');
   const fixture = TestBed.createComponent(HostComponent);
   fixture.detectChanges();
   const root = fixture.nativeElement as HTMLElement;
@@ -48,27 +56,49 @@ describe('ResizeImgDirective', () => {
   );
 });
 
+const clipboardOf = (clipboard: object | undefined) =>
+  Object.defineProperty(navigator, 'clipboard', { value: clipboard, configurable: true });
+
 describe('CopyLinkDirective', () => {
-  it('selects the whole text of the field and puts it on the clipboard', async () => {
+  it('selects the whole text of the field, puts it on the clipboard and says it is copied', async () => {
+    const shown = vi.spyOn(NotificationsUtility.prototype, 'showMessage').mockReturnValue();
     const writeText = vi.fn().mockResolvedValue(undefined);
-    Object.defineProperty(navigator, 'clipboard', { value: { writeText }, configurable: true });
+    clipboardOf({ writeText });
     const { input, button } = createHost();
 
     button.click();
-    await Promise.resolve();
+    await vi.waitFor(() =>
+      expect(shown).toHaveBeenCalledWith('Copied to the clipboard', 'success'),
+    );
 
     expect(writeText).toHaveBeenCalledWith('https://grace.example/events?pvId=12');
     expect([input.selectionStart, input.selectionEnd]).toEqual([0, input.value.length]);
+    expect(shown).toHaveBeenCalledTimes(1);
   });
 
-  it('falls back to the copy command where the clipboard interface is missing', () => {
-    Object.defineProperty(navigator, 'clipboard', { value: undefined, configurable: true });
-    const execCommand = vi.fn().mockReturnValue(true);
-    document.execCommand = execCommand;
-    const { button } = createHost();
+  const copied = ['Copied to the clipboard', 'success'];
+  const notCopied = ['Could not copy', 'attention'];
+  const refusing = { writeText: () => Promise.reject(new Error('denied')) };
+  it.each([
+    { where: 'no clipboard interface', clipboard: undefined, command: true, told: copied },
+    { where: 'no clipboard interface', clipboard: undefined, command: false, told: notCopied },
+    { where: 'a refusing clipboard', clipboard: refusing, command: true, told: copied },
+    { where: 'a refusing clipboard', clipboard: refusing, command: false, told: notCopied },
+  ])(
+    'with $where and a copy command giving $command, it tells "$told.0"',
+    async ({ clipboard, command, told }) => {
+      const shown = vi.spyOn(NotificationsUtility.prototype, 'showMessage').mockReturnValue();
+      clipboardOf(clipboard);
+      const execCommand = vi.fn().mockReturnValue(command);
+      document.execCommand = execCommand;
+      const { input, button } = createHost();
 
-    button.click();
+      button.click();
 
-    expect(execCommand).toHaveBeenCalledWith('copy');
-  });
+      await vi.waitFor(() => expect(shown).toHaveBeenCalledWith(...told));
+      expect(execCommand).toHaveBeenCalledWith('copy');
+      // Left selected, ready to be copied by hand.
+      expect([input.selectionStart, input.selectionEnd]).toEqual([0, input.value.length]);
+    },
+  );
 });
