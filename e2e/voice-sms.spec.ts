@@ -75,13 +75,21 @@ test.describe('the voice message', () => {
     await recorder.getByRole('button', { name: 'Remove the recording' }).click();
     await expect(recorder.getByRole('button', { name: 'Record', exact: true })).toBeVisible();
     await expect(time).toHaveText('');
-    // Without a recording Send does nothing.
+    // Without a recording Send sends nothing, and says what is missing.
+    const missing = dialog.getByRole('alert').filter({ hasText: 'Record the voice message' });
     await dialog.getByRole('button', { name: 'Send', exact: true }).click();
+    await expect(missing).toHaveText(
+      'Record the voice message and stop the recording before sending.',
+    );
     await expect(dialog).toBeVisible();
 
     await recorder.getByRole('button', { name: 'Record', exact: true }).click();
     await expect(time).toHaveText('00:02', { timeout: 6000 });
+    // While it records there is still nothing to send.
+    await dialog.getByRole('button', { name: 'Send', exact: true }).click();
+    await expect(missing).toBeVisible();
     await recorder.getByRole('button', { name: 'Stop', exact: true }).click();
+    await expect(missing).toBeHidden();
     await recorder.getByRole('button', { name: 'Play', exact: true }).click();
     await expect(recorder.getByRole('button', { name: 'Stop', exact: true })).toBeVisible();
     await expectAccessible(page);
@@ -145,6 +153,11 @@ test.describe('the voice message', () => {
     const dialog = await openVoiceDialog(page, baseURL!, 'ar');
     await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
     const recorder = dialog.locator('recorder');
+    // The phone's Send in the header says, in Arabic, what is missing.
+    await page.getByRole('button', { name: 'إرسال', exact: true }).click();
+    await expect(dialog.getByRole('alert')).toHaveText(
+      'سجّل الرسالة الصوتية وأوقف التسجيل قبل الإرسال.',
+    );
     await recorder.getByRole('button', { name: 'تسجيل', exact: true }).click();
     await expect(recorder.locator('.pv-recorder-time')).toHaveText('00:01', { timeout: 5000 });
     await recorder.getByRole('button', { name: 'إيقاف', exact: true }).click();

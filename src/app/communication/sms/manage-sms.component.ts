@@ -90,6 +90,11 @@ export class ManageSmsComponent extends BaseComponent implements OnInit, OnDestr
     );
   }
 
+  /** Send was pressed on a voice message that has no finished recording yet. */
+  get isRecordingMissing(): boolean {
+    return this.isSubmitted && this.manager.isVoice && !this.model.recorder?.blob;
+  }
+
   get isScheduleShown(): boolean {
     return !this.fields.SendFromMobile.value || this.manager.isVoice;
   }
