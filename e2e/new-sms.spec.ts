@@ -81,6 +81,11 @@ test.describe('the new text message', () => {
     await expectCount(dialog, [5, 160, 1]);
     await message.fill('a'.repeat(161));
     await expectCount(dialog, [161, 153, 2]);
+    // The text goes out trimmed: a closing line break or blanks around it cost no second part.
+    await message.fill('a'.repeat(160) + '\n');
+    await expectCount(dialog, [160, 160, 1]);
+    await message.fill('  ' + 'س'.repeat(70) + ' ');
+    await expectCount(dialog, [70, 70, 1]);
     await message.fill('س'.repeat(71));
     await expectCount(dialog, [71, 67, 2]);
     await message.fill('Price 5€');

@@ -1,4 +1,11 @@
-import { AfterViewInit, Directive, ElementRef, Input, inject } from '@angular/core';
+import {
+  AfterViewInit,
+  Directive,
+  ElementRef,
+  Input,
+  booleanAttribute,
+  inject,
+} from '@angular/core';
 import { CountSmsService } from './count-sms.service';
 
 /**
@@ -13,6 +20,8 @@ import { CountSmsService } from './count-sms.service';
 })
 export class CountSmsDirective implements AfterViewInit {
   @Input({ required: true }) countSms!: Element | string;
+  /** The text is sent without its leading and trailing blanks: they take no places. */
+  @Input({ transform: booleanAttribute }) countTrimmed = false;
 
   private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
   private readonly service = inject(CountSmsService);
@@ -27,6 +36,6 @@ export class CountSmsDirective implements AfterViewInit {
       typeof target === 'string'
         ? Array.from(this.host.nativeElement.ownerDocument.querySelectorAll(target))
         : [target];
-    this.service.bind(this.host.nativeElement, displays);
+    this.service.bind(this.host.nativeElement, displays, { trimmed: this.countTrimmed });
   }
 }

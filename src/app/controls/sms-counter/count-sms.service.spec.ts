@@ -40,7 +40,7 @@ function createHost() {
     field.value = text;
     field.dispatchEvent(new KeyboardEvent('keyup'));
   };
-  return { fixture, field, shown, typeText, service: TestBed.inject(CountSmsService) };
+  return { fixture, root, field, shown, typeText, service: TestBed.inject(CountSmsService) };
 }
 
 describe('CountSmsService and the countSms binding', () => {
@@ -63,6 +63,23 @@ describe('CountSmsService and the countSms binding', () => {
     expect(shown()).toEqual(['161', '153', '2', 'GSM_7BIT']);
     typeText('س'.repeat(71));
     expect(shown()).toEqual(['71', '67', '2', 'UTF16']);
+  });
+
+  it.each([
+    ['a closing line break', 'a'.repeat(160) + '\n', ['160', '160', '1']],
+    ['blanks around an Arabic text', '  ' + 'س'.repeat(70) + ' ', ['70', '70', '1']],
+    ['blanks only', ' \n ', ['0', '160', '0']],
+  ])('a field bound as trimmed does not count %s', (_case, text, expected) => {
+    const { field, root, service } = createHost();
+    const display = root.querySelector('#SmsCounter')!;
+    service.bind(field, [display], { trimmed: true });
+    field.value = text;
+    field.dispatchEvent(new KeyboardEvent('keyup'));
+    expect(
+      ['length', 'per_message', 'messages'].map(
+        (name) => display.querySelector(`.${name}`)!.textContent,
+      ),
+    ).toEqual(expected);
   });
 
   it('count(selectors) binds by selector; binding twice adds no second listener', () => {

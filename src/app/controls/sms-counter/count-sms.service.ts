@@ -11,6 +11,11 @@ const countFields: readonly (keyof SmsCountResult)[] = [
   'messages',
 ];
 
+interface CountBinding {
+  displays: Element[];
+  isTrimmed: boolean;
+}
+
 /**
  * The program's one text-message counter, and the binding of a text field to a counter
  * display: the display's descendants with the class of a count field show that field.
@@ -18,7 +23,7 @@ const countFields: readonly (keyof SmsCountResult)[] = [
 @Injectable({ providedIn: 'root' })
 export class CountSmsService {
   readonly counter = new SmsCounter();
-  private readonly bound = new WeakMap<HTMLElement, Element[]>();
+  private readonly bound = new WeakMap<HTMLElement, CountBinding>();
 
   constructor(@Inject(WindowToken) private readonly window: Window) {}
 
@@ -34,10 +39,17 @@ export class CountSmsService {
     }
   }
 
-  /** Binds one text field to its displays; binding it again only counts again. */
-  bind(field: HTMLElement, displays: Element[]): SmsCountResult {
+  /**
+   * Binds one text field to its displays; binding it again only counts again. `trimmed` counts
+   * the text without its leading and trailing blanks, for a field whose text is sent trimmed.
+   */
+  bind(
+    field: HTMLElement,
+    displays: Element[],
+    options: { trimmed?: boolean } = {},
+  ): SmsCountResult {
     const isBound = this.bound.has(field);
-    this.bound.set(field, displays);
+    this.bound.set(field, { displays, isTrimmed: !!options.trimmed });
     if (!isBound) field.addEventListener('keyup', () => this.refresh(field));
     return this.refresh(field);
   }
@@ -51,9 +63,10 @@ export class CountSmsService {
   }
 
   private refresh(field: HTMLElement): SmsCountResult {
+    const binding = this.bound.get(field);
     const value = (field as HTMLInputElement | HTMLTextAreaElement).value ?? '';
-    const result = this.counter.count(value);
-    for (const display of this.bound.get(field) ?? []) {
+    const result = this.counter.count(binding?.isTrimmed ? value.trim() : value);
+    for (const display of binding?.displays ?? []) {
       for (const name of countFields) {
         display.querySelectorAll(`.${name}`).forEach((target) => {
           target.textContent = String(result[name]);
