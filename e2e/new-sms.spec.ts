@@ -285,6 +285,31 @@ test.describe('the new text message', () => {
     await expect(page.locator('pv-members-list .pv-selected-count')).toContainText('1 SELECTED');
   });
 
+  test('a send refused as a form says why in the dialog, which keeps the text', async ({
+    page,
+    devApi,
+    baseURL,
+  }) => {
+    await openPeople(page, baseURL!);
+    const dialog = await textPeople(page, 1);
+    await devApi.next({
+      path: 'Core/Communication/SendSms',
+      method: 'POST',
+      body: { Type: 'modelStateError', ResultData: ['The send date lies in the past.'] },
+      times: 1,
+    });
+    const message = dialog.getByRole('textbox', { name: 'Message' });
+    await message.fill('Kept after the refusal');
+    await dialog.getByRole('button', { name: 'Send', exact: true }).click();
+    await expect(dialog.getByRole('alert')).toHaveText('The send date lies in the past.');
+    await expect(message).toHaveValue('Kept after the refusal');
+    await expect(dialog.getByRole('button', { name: 'Send', exact: true })).toBeEnabled();
+    // Sent again, the message goes and the dialog closes.
+    await dialog.getByRole('button', { name: 'Send', exact: true }).click();
+    await expect(dialog).toBeHidden();
+    expect(await sends(devApi)).toHaveLength(2);
+  });
+
   test('scheduling: the next full hour first, a later day from midnight, "Schedule" sends the hour', async ({
     page,
     devApi,

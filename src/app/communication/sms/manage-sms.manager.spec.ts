@@ -312,6 +312,33 @@ describe('ManageSmsManager', () => {
     expect(manager.model.disableSendBtn).toBe(false);
   });
 
+  it.each([
+    ['its text', 'File too large', 'File too large'],
+    ['its list', ['Too long', 'Not audio'], 'Too long Not audio'],
+  ])('an upload refused as a form with %s sends nothing and shows why', (_case, data, shown) => {
+    const { manager, deps } = createManager({
+      uploadReply: { Type: 'modelStateError', ResultData: data } as ApiResult<string>,
+    });
+    manager.onMessageTypeChanged(SmsType.Voice);
+    manager.model.recorder = { blob: new Blob(['x']), length: 0.2 };
+    manager.sendSms();
+    expect(deps.sendSms).not.toHaveBeenCalled();
+    expect(manager.model.failureMessage).toBe(shown);
+    expect(manager.model.disableSendBtn).toBe(false);
+  });
+
+  it('a send refused as a form keeps the dialog and shows why', () => {
+    const { manager, view, fields } = createManager({
+      reply: { Type: 'modelStateError', ResultData: ['Not enough credit.'] },
+    });
+    fields.Message.setValue('Hello');
+    manager.sendSms();
+    expect(view.callBackAfterSend).not.toHaveBeenCalled();
+    expect(manager.model.failureMessage).toBe('Not enough credit.');
+    expect(manager.model.disableSendBtn).toBe(false);
+    expect(fields.Message.value).toBe('Hello');
+  });
+
   it('in the phone app the composer gets the chosen numbers in list order, then the count is logged', async () => {
     const { manager, deps, composer, view, fields } = createManager({ count: 3, isNative: true });
     fields.SelectedMemberIds.setValue([42, 40]);

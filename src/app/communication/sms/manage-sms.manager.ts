@@ -4,6 +4,7 @@ import { AppValidators } from '../../controls/validation/app-validators';
 import { isValidExcept } from '../../controls/validation/valid-except';
 import { ManagerWithView } from '../../core/base/manager-with-view';
 import { AppConstants } from '../../core/constants/app-constants';
+import { modelErrorsOf } from '../../core/api/model-state-errors';
 import { ApiResult } from '../../core/http/api-result';
 import { KeyValue } from '../../core/http/key-value';
 import { SmsComposer } from '../../core/platform/sms-composer';
@@ -225,8 +226,9 @@ export class ManageSmsManager extends ManagerWithView<ManageSmsView> {
     const upload: Observable<string | null> = recording
       ? this.deps.uploadFile(recording).pipe(
           switchMap((reply) => {
-            if (reply?.Type !== 'error') return of(reply?.ResultData ?? '');
-            model.failureMessage = reply.Message ?? '';
+            // A refused file's validation text is no stored path: nothing is sent.
+            if (!reply || !isRefused(reply)) return of(reply?.ResultData ?? '');
+            model.failureMessage = refusalText(reply);
             return of(null);
           }),
         )
@@ -245,6 +247,8 @@ export class ManageSmsManager extends ManagerWithView<ManageSmsView> {
       next: (reply) => {
         this.model.disableSendBtn = false;
         if (reply?.Type === 'success') this.view.callBackAfterSend();
+        // No toast tells of a refused form: the dialog says why it stays.
+        else if (reply?.Type === 'modelStateError') this.model.failureMessage = refusalText(reply);
       },
       error: () => (this.model.disableSendBtn = false),
     });
@@ -270,6 +274,18 @@ export class ManageSmsManager extends ManagerWithView<ManageSmsView> {
       () => (this.model.disableSendBtn = false),
     );
   }
+}
+
+function isRefused(reply: ApiResult): boolean {
+  return reply.Type === 'error' || reply.Type === 'modelStateError';
+}
+
+/** The reply's own words: a refused form's messages, else its Message. */
+function refusalText(reply: ApiResult): string {
+  if (reply.Type !== 'modelStateError') return reply.Message ?? '';
+  const errors = modelErrorsOf(reply);
+  const messages = Array.isArray(errors) ? errors.filter((error) => !!error) : [errors ?? ''];
+  return messages.map(String).join(' ');
 }
 
 function minutesOfDay(date: Date | null | undefined): number {
