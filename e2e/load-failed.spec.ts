@@ -835,6 +835,18 @@ const pages: FailedLoad[] = [
     },
     loaded: (page) => page.locator('pv-audit-details .pv-audit-details:focus dd').first(),
   },
+  {
+    // Not blank switches and templates, as if none were set; the keyboard is on the first switch.
+    page: 'member access settings',
+    fail: { path: '/12/Core/MemberAccessSettings/GetChurchServiceSetting', status: 503, times: 2 },
+    open: (page, origin, language) => openSignedIn(page, origin, '/12/Core/MemberAccess', language),
+    where: (page) => page.locator('pv-member-access'),
+    message: {
+      en: 'The member access settings could not be loaded.',
+      ar: 'تعذّر تحميل إعدادات وصول الأعضاء.',
+    },
+    loaded: (page) => page.locator('pv-member-access [role="switch"][aria-checked="true"]:focus'),
+  },
 ];
 
 /** The revision dialog of the audit log's newest revision. */

@@ -268,26 +268,47 @@ test.describe('member access settings', () => {
     expect(await devApi.requestsTo(updateAction)).toHaveLength(0);
   });
 
-  test('settings that could not be loaded are not saved over the stored ones', async ({
+  test('settings that could not be loaded show no blank form to save, and leaving does not ask', async ({
     page,
     devApi,
     baseURL,
   }) => {
     // The service cannot be reached for the load and its one retry.
-    await devApi.next({ path: settingsPath, drop: true, times: 2 });
+    await devApi.next({ path: settingsPath, status: 503, times: 2 });
     await startSignedIn(page, 'admin', { origin: baseURL!, language: 'en' });
     await page.goto('/12/Core/MemberAccess');
     await expectPageShown(page);
-    await expect.poll(async () => (await devApi.requestsTo(settingsPath)).length).toBe(2);
-    await expect(page.getByRole('textbox', { name: 'Invitation Link' })).toHaveValue('');
-
-    await page.getByRole('textbox', { name: 'Facebook Link' }).fill('https://example.org/grace');
-    await saveButton(page).click();
-    const refused = page.getByRole('alert').filter({ hasText: 'The settings were not saved' });
-    await expect(refused).toContainText(
-      'The settings could not be loaded; reload the page before saving.',
+    await expect(page.locator('pv-member-access').getByRole('alert')).toContainText(
+      'The member access settings could not be loaded.',
     );
+    await expect(page.getByRole('textbox', { name: 'Invitation Link' })).toBeHidden();
+    await expect(page.getByRole('textbox', { name: 'Facebook Link' })).toBeHidden();
+    await expect(switchOf(page, 'Allow new members to register')).toBeHidden();
+    await expect(saveButton(page)).toBeHidden();
+
+    await goToGroups(page);
+    await expect(page).toHaveURL(/\/12\/Core\/Group/);
+    await expect(page.getByText(leaveQuestion)).toHaveCount(0);
     expect(await devApi.requestsTo(updateAction)).toHaveLength(0);
+  });
+
+  test('a slow load holds the form, so nothing typed is overwritten by the settings', async ({
+    page,
+    devApi,
+    baseURL,
+  }) => {
+    await devApi.next({ path: settingsPath, delayMs: 1500 });
+    await startSignedIn(page, 'admin', { origin: baseURL!, language: 'en' });
+    await page.goto('/12/Core/MemberAccess');
+    await expectPageShown(page);
+    const subject = page.getByRole('textbox', { name: 'Invitation Subject' });
+    await expect(page.getByRole('progressbar', { name: 'Loading' })).toBeVisible();
+    await expect(subject).toBeHidden();
+
+    await expect(subject).toHaveValue('Your Grace Church member access');
+    await expect(page.getByRole('progressbar')).toHaveCount(0);
+    await subject.fill('Welcome to Grace');
+    await expect(subject).toHaveValue('Welcome to Grace');
   });
 
   test('checks leave hidden sections alone', async ({ page, devApi, baseURL }) => {

@@ -68,6 +68,8 @@ export class MemberAccessViewModel {
   signUpLink = '';
   /** The stored settings have arrived; before that the page holds blanks, not the church's. */
   isSettingsLoaded = false;
+  /** The settings did not come: the page says so, with Try again, instead of blanks. */
+  hasLoadFailed = false;
   /** The settings as loaded or last saved; none before a load has answered. */
   originalSettings?: MemberAccessSettingsModel;
   isSignUpLinkEnabled = false;

@@ -3,6 +3,7 @@ import {
   Component,
   ElementRef,
   HostListener,
+  Injector,
   OnDestroy,
   OnInit,
   ViewChild,
@@ -13,6 +14,7 @@ import { BaseComponent } from '../../core/base/base-component';
 import { AppConstants } from '../../core/constants/app-constants';
 import { PvNavigation } from '../../core/navigation/pv-navigation';
 import { escapeMarkup } from '../../core/utilities/text-escapes';
+import { focusAfterRender } from '../../controls/directives/focus-after-render';
 import { FormModelService } from '../../controls/validation/form-model.service';
 import { PvModalService } from '../../controls/modal/pv-modal.service';
 import { EditorComponent } from '../../controls/rich-text/editor.component';
@@ -56,6 +58,8 @@ export class MemberAccessComponent
   private readonly navigation = inject(PvNavigation);
   private readonly modalService = inject(PvModalService);
   private readonly countSms = inject(CountSmsService);
+  private readonly injector = inject(Injector);
+  private readonly host: ElementRef<HTMLElement> = inject(ElementRef);
   private readonly destroyed = new Subject<void>();
 
   constructor() {
@@ -70,8 +74,9 @@ export class MemberAccessComponent
   }
 
   /** The leave guard compares these two. */
-  get settingsFormValue(): MemberAccessSettingsModel {
-    return this.manager.currentSettings();
+  get settingsFormValue(): MemberAccessSettingsModel | undefined {
+    // Settings that never came hold nothing of the user's: the page is left at once.
+    return this.model.isSettingsLoaded ? this.manager.currentSettings() : undefined;
   }
 
   get loadedSettings(): MemberAccessSettingsModel | undefined {
@@ -86,6 +91,18 @@ export class MemberAccessComponent
     this.destroyed.next();
     this.destroyed.complete();
     super.ngOnDestroy();
+  }
+
+  /** After Try again the keyboard goes on from what came: the first switch, or the message. */
+  retryLoad(): void {
+    this.manager.loadSettings(() =>
+      focusAfterRender(this.injector, {
+        host: this.host.nativeElement,
+        selector: this.model.hasLoadFailed
+          ? '.pv-load-failed-text'
+          : '.pv-member-access-body button[role="switch"], .pv-member-access-body input',
+      }),
+    );
   }
 
   @HostListener('window:resize')

@@ -1,5 +1,5 @@
 import { FormBuilder } from '@angular/forms';
-import { Observable, Subject, of } from 'rxjs';
+import { EMPTY, Observable, Subject, of, throwError } from 'rxjs';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { ApiResult } from '../../core/http/api-result';
 import { FormModelService } from '../../controls/validation/form-model.service';
@@ -76,6 +76,32 @@ function createManager(
 
 describe('MemberAccessManager', () => {
   afterEach(() => vi.restoreAllMocks());
+
+  it.each([
+    ['an error', () => throwError(() => new Error('unreachable'))],
+    ['no reply', () => EMPTY],
+    ['an empty reply', () => of(null)],
+  ])('settings that do not come (%s) say so; Try again brings them', (_why, failed) => {
+    const { manager, model, settings } = createManager();
+    settings.getMemberAccess.mockImplementationOnce(
+      failed as unknown as () => Observable<MemberAccessSettingsViewModel>,
+    );
+    const answered = vi.fn();
+    manager.loadSettings(answered);
+    expect([model.hasLoadFailed, model.isSettingsLoaded, answered.mock.calls.length]).toEqual([
+      true,
+      false,
+      1,
+    ]);
+
+    manager.loadSettings(answered);
+    expect([model.hasLoadFailed, model.isSettingsLoaded, answered.mock.calls.length]).toEqual([
+      false,
+      true,
+      2,
+    ]);
+    expect(model.memberAccessForm.get('InvitationEmailSubject')!.value).toBe('Welcome');
+  });
 
   it.each([
     ['', false, false],

@@ -88,13 +88,25 @@ export class MemberAccessManager extends ManagerWithView<MemberAccessView> {
     } as Record<keyof MemberAccessSettingsModel, unknown>;
   }
 
-  loadSettings(): void {
+  /**
+   * Settings that do not come (a failure, a refusal, no reply) are said so with Try again, rather
+   * than blank switches and templates that look like the church's. `answered` follows either.
+   */
+  loadSettings(answered?: () => void): void {
     this.view.clearBody();
+    this.model.hasLoadFailed = false;
+    let hasAnswered = false;
+    const settle = (reply: MemberAccessSettingsViewModel | null | undefined) => {
+      if (hasAnswered) return;
+      hasAnswered = true;
+      if (reply) this.showSettings(reply);
+      else this.model.hasLoadFailed = !this.model.isSettingsLoaded;
+      answered?.();
+    };
     this.settings
       .getMemberAccess()
       .pipe(takeUntil(this.destroyed))
-      // A failed load leaves the empty model; without a snapshot, leaving asks.
-      .subscribe({ next: (reply) => reply && this.showSettings(reply), error: () => undefined });
+      .subscribe({ next: settle, error: () => settle(null), complete: () => settle(null) });
   }
 
   showSettings(reply: MemberAccessSettingsViewModel): void {
@@ -102,6 +114,7 @@ export class MemberAccessManager extends ManagerWithView<MemberAccessView> {
     const settings: MemberAccessSettingsModel = { ...emptySettingsModel(), ...reply.Model };
     model.settingsViewModel = { ...reply, Model: settings };
     model.isSettingsLoaded = true;
+    model.hasLoadFailed = false;
     this.form.setValue(
       Object.fromEntries(settingsFields.map((field) => [field, settings[field] ?? null])),
     );

@@ -1,4 +1,5 @@
 import { NgModule } from '@angular/core';
+import { LoadFailedComponent } from '../../controls/load-failed/load-failed.component';
 import { QrCodeModule } from '../../controls/qr-code/qr-code.module';
 import { RichTextModule } from '../../controls/rich-text/rich-text.module';
 import { SharedModule } from '../../controls/shared.module';
@@ -17,6 +18,7 @@ import { MemberAccessComponent } from './member-access.component';
     QrCodeModule,
     SmsCounterModule,
     SubmitButtonModule,
+    LoadFailedComponent,
     ChurchProfileModule,
     MemberAccessRoutingModule,
   ],
