@@ -847,6 +847,24 @@ const pages: FailedLoad[] = [
     },
     loaded: (page) => page.locator('pv-member-access [role="switch"][aria-checked="true"]:focus'),
   },
+  {
+    // Not a page of no fields with a greyed Save; the keyboard is on the first field's switch.
+    page: 'member fields',
+    fail: {
+      path: '/12/Core/ManageMemberFields/GetServiceMemberFieldsConfigurations',
+      status: 503,
+      times: 2,
+    },
+    open: (page, origin, language) =>
+      openSignedIn(page, origin, '/12/Core/ManageMemberFields', language),
+    where: (page) => page.locator('pv-manage-member-fields'),
+    message: {
+      en: 'The member fields could not be loaded.',
+      ar: 'تعذّر تحميل حقول الأعضاء.',
+    },
+    loaded: (page) =>
+      page.locator('pv-manage-member-fields .pv-builtin-section [role="switch"]:focus'),
+  },
 ];
 
 /** The revision dialog of the audit log's newest revision. */

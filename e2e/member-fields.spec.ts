@@ -336,6 +336,7 @@ test.describe('the member-field configuration page', () => {
     await page.goto(address);
     await expectPageShown(page);
     await expect(page.getByText('The service could not be reached')).toBeVisible();
+    await expect(page.getByText('The member fields could not be loaded.')).toBeVisible();
     const save = page.getByRole('button', { name: 'Save Settings' });
     await expect(save).toBeDisabled();
     await save.click({ force: true });

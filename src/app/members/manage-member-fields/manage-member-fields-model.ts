@@ -27,4 +27,6 @@ export class ManageMemberFieldsModel {
   columnists: BuilderSection[] = [];
   memberFieldsCopy: MemberFieldsCopy | null = null;
   isLoaded = false;
+  /** The configuration did not come: the page says so, with Try again, instead of nothing. */
+  hasLoadFailed = false;
 }

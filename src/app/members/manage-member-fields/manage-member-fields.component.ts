@@ -1,9 +1,10 @@
-import { Component, OnInit, ViewChild, inject } from '@angular/core';
+import { Component, ElementRef, Injector, OnInit, ViewChild, inject } from '@angular/core';
 import { BaseComponent } from '../../core/base/base-component';
 import { FormatConstants } from '../../core/constants/format-constants';
 import { SharedEnums } from '../../core/enums/shared-enums';
 import { GlobalsService } from '../../core/globals/globals.service';
 import { MemberFieldConfiguration } from '../../core/security/member-field-configuration';
+import { focusAfterRender } from '../../controls/directives/focus-after-render';
 import { BuilderComponent, BuilderSection } from '../../forms/public-api';
 import { ProfilingService } from '../profiling/profiling.service';
 import { BuiltInSectionEntry, ManageMemberFieldsModel } from './manage-member-fields-model';
@@ -33,6 +34,8 @@ export class ManageMemberFieldsComponent
   readonly title = 'manageMemberFields.sections.customFields';
   readonly excludeItems: SharedEnums.ControlType[];
   private readonly globals = inject(GlobalsService);
+  private readonly injector = inject(Injector);
+  private readonly host: ElementRef<HTMLElement> = inject(ElementRef);
   readonly manager = new ManageMemberFieldsManager(this, { globals: this.globals });
 
   constructor() {
@@ -56,6 +59,18 @@ export class ManageMemberFieldsComponent
     this.model = new ManageMemberFieldsModel();
     this.clearBodyContentWithoutSkeleton();
     this.manager.getMemberFieldsConfigurations();
+  }
+
+  /** After Try again the keyboard goes on from what came: the first field's switch, or the message. */
+  retryLoad(): void {
+    this.manager.getMemberFieldsConfigurations(() =>
+      focusAfterRender(this.injector, {
+        host: this.host.nativeElement,
+        selector: this.model.hasLoadFailed
+          ? '.pv-load-failed-text'
+          : '.pv-builtin-section button[role="switch"]',
+      }),
+    );
   }
 
   isShown(field: MemberFieldConfiguration): boolean {

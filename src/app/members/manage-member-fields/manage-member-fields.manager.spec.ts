@@ -1,4 +1,4 @@
-import { Subject, of, throwError } from 'rxjs';
+import { EMPTY, Subject, of, throwError } from 'rxjs';
 import { describe, expect, it, vi } from 'vitest';
 import { CurrentUserSettingsVm } from '../../core/globals/current-user-settings-vm';
 import { MemberFieldConfiguration } from '../../core/security/member-field-configuration';
@@ -242,6 +242,30 @@ describe('ManageMemberFieldsManager', () => {
     manager.updateMemberFieldsConfigurations().subscribe((result) => (saved = result));
     expect(saved).toBe(false);
     expect(service.updateMemberFieldsConfigurations).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['an error', throwError(() => new Error('down'))],
+    ['no reply', EMPTY],
+    ['an empty reply', of(null)],
+  ])('a configuration that does not come (%s) says so; Try again brings it', (_, load) => {
+    const { manager, model, service } = createManager();
+    service.getMemberFieldsConfigurations.mockReturnValueOnce(load as never);
+    const answered = vi.fn();
+    manager.getMemberFieldsConfigurations(answered);
+    expect([model.hasLoadFailed, model.isLoaded, answered.mock.calls.length]).toEqual([
+      true,
+      false,
+      1,
+    ]);
+
+    manager.getMemberFieldsConfigurations(answered);
+    expect([model.hasLoadFailed, model.isLoaded, answered.mock.calls.length]).toEqual([
+      false,
+      true,
+      2,
+    ]);
+    expect(model.sections.length).toBeGreaterThan(0);
   });
 
   it('lets Save go again after a failed save', () => {

@@ -61,13 +61,24 @@ export class ManageMemberFieldsManager extends ManagerWithView<ManageMemberField
     return this.view.model;
   }
 
-  getMemberFieldsConfigurations(): void {
+  /**
+   * A configuration that does not come (a failure, a refusal, no reply) is said so with Try
+   * again, rather than a page with no fields and a greyed Save. `answered` follows either.
+   */
+  getMemberFieldsConfigurations(answered?: () => void): void {
+    this.model.hasLoadFailed = false;
+    let hasAnswered = false;
+    const settle = (list: unknown) => {
+      if (hasAnswered) return;
+      hasAnswered = true;
+      if (Array.isArray(list)) this.initializeModel(list as MemberFieldsConfigurationRecord[]);
+      else this.model.hasLoadFailed = !this.model.isLoaded;
+      answered?.();
+    };
     this.service.getMemberFieldsConfigurations<MemberFieldsConfigurationRecord>().subscribe({
-      next: (list) => {
-        if (Array.isArray(list)) this.initializeModel(list);
-      },
-      // The transport has reported the failure; the page stays empty.
-      error: () => undefined,
+      next: settle,
+      error: () => settle(null),
+      complete: () => settle(null),
     });
   }
 
@@ -105,6 +116,7 @@ export class ManageMemberFieldsManager extends ManagerWithView<ManageMemberField
       IsDeleted: false,
     }));
     model.isLoaded = true;
+    model.hasLoadFailed = false;
     this.setCopyObject();
   }
 

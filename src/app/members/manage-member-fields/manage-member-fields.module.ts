@@ -1,5 +1,6 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
+import { LoadFailedComponent } from '../../controls/load-failed/load-failed.component';
 import { SharedModule } from '../../controls/shared.module';
 import { BuilderModule } from '../../forms/public-api';
 import { ManageMemberFieldsComponent } from './manage-member-fields.component';
@@ -10,6 +11,7 @@ import { UnsavedChangesGuard } from '../../controls/dialogs/unsaved-changes.guar
   declarations: [ManageMemberFieldsComponent],
   imports: [
     SharedModule,
+    LoadFailedComponent,
     BuilderModule,
     RouterModule.forChild([
       {
