@@ -865,6 +865,19 @@ const pages: FailedLoad[] = [
     loaded: (page) =>
       page.locator('pv-manage-member-fields .pv-builtin-section [role="switch"]:focus'),
   },
+  {
+    // Not every card reading "Integrate", as if nothing were connected; the keyboard is on a card.
+    page: 'integrations',
+    fail: { path: 'Core/Integration/GetIntegrations', status: 503, times: 2 },
+    open: (page, origin, language) =>
+      openSignedIn(page, origin, '/12/Core/Integration', language, 'owner'),
+    where: (page) => page.locator('pv-integration'),
+    message: {
+      en: 'The connected services could not be loaded.',
+      ar: 'تعذّر تحميل الخدمات المتصلة.',
+    },
+    loaded: (page) => page.locator('pv-integration .pv-integration-card-actions button:focus'),
+  },
 ];
 
 /** The revision dialog of the audit log's newest revision. */

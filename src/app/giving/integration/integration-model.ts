@@ -24,6 +24,11 @@ export class IntegrationModel {
     },
   ];
   givingAccountType: SharedEnums.PaymentGatewayType | null = null;
+  /** The connections have come; until then the cards would read "not connected". */
+  isLoaded = false;
+  isLoading = false;
+  /** The connections did not come: the page says so, with Try again, instead of the cards. */
+  hasLoadFailed = false;
   givingAccountName: string | null = null;
 
   get textCard(): IntegrationCard {

@@ -1,5 +1,6 @@
+import { ElementRef } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { Observable, Subject, of, throwError } from 'rxjs';
+import { EMPTY, Observable, Subject, of, throwError } from 'rxjs';
 import { describe, expect, it, vi } from 'vitest';
 import { DialogUtilityService } from '../../controls/dialogs/dialog-utility.service';
 import { WindowToken } from '../../core/base/window-token';
@@ -57,6 +58,7 @@ function createPage(options: { search?: string; vm?: IntegrationsVm; started?: s
       { provide: WindowToken, useValue: window },
       { provide: IntegrationService, useValue: service },
       { provide: DialogUtilityService, useValue: dialogs },
+      { provide: ElementRef, useValue: new ElementRef(document.createElement('div')) },
     ],
   });
   const page = TestBed.runInInjectionContext(() => new IntegrationComponent(window as never));
@@ -65,6 +67,37 @@ function createPage(options: { search?: string; vm?: IntegrationsVm; started?: s
 }
 
 describe('IntegrationComponent', () => {
+  it.each([
+    ['an error', () => throwError(() => new Error('unreachable'))],
+    ['no reply', () => EMPTY],
+    ['an empty reply', () => of(null)],
+  ])(
+    'connections that do not come (%s) show no card as unconnected; Try again brings them',
+    (_, failed) => {
+      const { page, service, model } = createPage();
+      expect(page.shownCards).toHaveLength(2);
+      model.isLoaded = false;
+      service.getIntegration.mockImplementationOnce(failed as never);
+      page.getIntegrations();
+      expect([model.hasLoadFailed, page.shownCards.length]).toEqual([true, 0]);
+
+      page.retryLoad();
+      expect([model.hasLoadFailed, model.isLoading, page.shownCards.length]).toEqual([
+        false,
+        false,
+        2,
+      ]);
+      expect(model.smsVm?.AccountSid).toBe('AC1');
+    },
+  );
+
+  it('a later read that fails keeps the cards already shown', () => {
+    const { page, service, model } = createPage();
+    service.getIntegration.mockReturnValueOnce(throwError(() => new Error('down')) as never);
+    page.paymentConnected();
+    expect([model.hasLoadFailed, page.shownCards.length]).toEqual([false, 2]);
+  });
+
   it('shows what the service holds for each card and the payment account', () => {
     const { model } = createPage();
     expect(model.smsVm?.AccountSid).toBe('AC1');

@@ -1,4 +1,4 @@
-import { DOCUMENT, Component, Inject, Injector, OnInit, inject } from '@angular/core';
+import { DOCUMENT, Component, ElementRef, Inject, Injector, OnInit, inject } from '@angular/core';
 import { Observable, finalize, takeUntil } from 'rxjs';
 import { DialogUtilityService } from '../../controls/dialogs/dialog-utility.service';
 import { focusAfterRender } from '../../controls/directives/focus-after-render';
@@ -18,7 +18,7 @@ import {
   TextIntegrationDialogResult,
 } from './integration-dialog-data';
 import { IntegrationModel } from './integration-model';
-import { MailChimpSyncStatus, SmsIntegrationDto } from './integration-records';
+import { IntegrationsVm, MailChimpSyncStatus, SmsIntegrationDto } from './integration-records';
 import { IntegrationService } from './integration.service';
 import { MailIntegrationComponent } from './mail-integration.component';
 import { twilioIntegrationType } from './sms-integration-providers';
@@ -44,6 +44,7 @@ export class IntegrationComponent extends BaseComponent implements OnInit {
   private readonly dialogs = inject(DialogUtilityService);
   private readonly injector = inject(Injector);
   private readonly document = inject(DOCUMENT);
+  private readonly host: ElementRef<HTMLElement> = inject(ElementRef);
 
   constructor(@Inject(WindowToken) private readonly window: Window) {
     super('IntegrationComponent');
@@ -55,17 +56,52 @@ export class IntegrationComponent extends BaseComponent implements OnInit {
     if (stripeCodeToExchange(stripeReturnContextOf(this.window)) === null) this.getIntegrations();
   }
 
-  getIntegrations(): void {
+  /**
+   * Connections that do not come (a failure, a refusal, no reply) are said so with Try again:
+   * cards reading "not connected" would invite a second connection. `answered` follows either.
+   */
+  getIntegrations(answered?: () => void): void {
+    const model = this.model;
+    model.hasLoadFailed = false;
+    model.isLoading = !model.isLoaded;
+    let hasAnswered = false;
+    const settle = (vm: IntegrationsVm | null | undefined) => {
+      if (hasAnswered) return;
+      hasAnswered = true;
+      model.isLoading = false;
+      if (vm) {
+        model.fillFrom(vm);
+        model.isLoaded = true;
+      } else model.hasLoadFailed = !model.isLoaded;
+      answered?.();
+    };
     this.service
       .getIntegration()
       .pipe(takeUntil(this.destroy$))
       .subscribe({
-        next: (vm) => {
-          if (vm) this.model.fillFrom(vm);
-        },
+        next: settle,
         // Never reported further: the reply carries credentials.
-        error: () => undefined,
+        error: () => settle(null),
+        complete: () => settle(null),
       });
+  }
+
+  /** After Try again the keyboard goes on from what came: the first card's button, or the message. */
+  retryLoad(): void {
+    this.getIntegrations(() =>
+      focusAfterRender(this.injector, {
+        host: this.host.nativeElement,
+        selector: this.model.hasLoadFailed
+          ? '.pv-load-failed-text'
+          : '.pv-integration-card-actions button',
+      }),
+    );
+  }
+
+  /** The text and mailing-list cards, once it is known whether they are connected. */
+  get shownCards(): IntegrationCard[] {
+    const model = this.model;
+    return model.isLoading || model.hasLoadFailed ? [] : model.integrations;
   }
 
   isTwilio(vm: SmsIntegrationDto): boolean {

@@ -1,4 +1,5 @@
 import { NgModule } from '@angular/core';
+import { LoadFailedComponent } from '../../controls/load-failed/load-failed.component';
 import { RouterModule } from '@angular/router';
 import { SharedModule } from '../../controls/shared.module';
 import { ListControlsModule } from '../../controls/widgets/list-controls.module';
@@ -13,6 +14,7 @@ import { TextIntegrationComponent } from './text-integration.component';
   declarations: [IntegrationComponent, TextIntegrationComponent, MailIntegrationComponent],
   imports: [
     SharedModule,
+    LoadFailedComponent,
     ListControlsModule,
     SubmitButtonModule,
     PaymentIntegrationModule,
