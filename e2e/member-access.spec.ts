@@ -285,6 +285,10 @@ test.describe('member access settings', () => {
     await expect(page.getByRole('textbox', { name: 'Facebook Link' })).toBeHidden();
     await expect(switchOf(page, 'Allow new members to register')).toBeHidden();
     await expect(saveButton(page)).toBeHidden();
+    await page.setViewportSize({ width: 390, height: 800 });
+    // Nor does the phone header offer to save them.
+    await expect(page.getByRole('button', { name: 'Save Settings' })).toHaveCount(0);
+    await page.setViewportSize({ width: 1280, height: 800 });
 
     await goToGroups(page);
     await expect(page).toHaveURL(/\/12\/Core\/Group/);
