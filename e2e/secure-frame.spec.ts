@@ -622,6 +622,23 @@ test.describe('quick search', () => {
   });
 });
 
+/** The stand-in's next pending-invitation reply: to Hope Ministry (34), from the inviter named. */
+const pendingInvitation = (inviterName: string) => ({
+  path: 'Account/GetCurrentUserPendingInvitation',
+  body: {
+    Type: 'success',
+    Message: '',
+    ResultData: {
+      InvitedChurchServiceId: '34',
+      InviterName: inviterName,
+      InvitedChurchServiceName: 'Hope Ministry',
+    },
+    RedirectAction: '',
+    OpenInModal: false,
+    DebugMessage: '',
+  },
+});
+
 test.describe('notices', () => {
   test('a pending invitation shows its inviter as text and can be accepted', async ({
     page,
@@ -629,21 +646,7 @@ test.describe('notices', () => {
     baseURL,
   }) => {
     // The inviter's name comes from the service: one that holds markup must show as text.
-    await devApi.next({
-      path: 'Account/GetCurrentUserPendingInvitation',
-      body: {
-        Type: 'success',
-        Message: '',
-        ResultData: {
-          InvitedChurchServiceId: '34',
-          InviterName: '<img src=x onerror="window.__inviteXss=1">Olivia',
-          InvitedChurchServiceName: 'Hope Ministry',
-        },
-        RedirectAction: '',
-        OpenInModal: false,
-        DebugMessage: '',
-      },
-    });
+    await devApi.next(pendingInvitation('<img src=x onerror="window.__inviteXss=1">Olivia'));
     await openSignedIn(page, 'leader', baseURL!);
     const notice = page.locator('.pv-notice[data-notice="invitation"]');
 
@@ -675,21 +678,7 @@ test.describe('notices', () => {
       devApi,
       baseURL,
     }) => {
-      await devApi.next({
-        path: 'Account/GetCurrentUserPendingInvitation',
-        body: {
-          Type: 'success',
-          Message: '',
-          ResultData: {
-            InvitedChurchServiceId: '34',
-            InviterName: 'Olivia',
-            InvitedChurchServiceName: 'Hope Ministry',
-          },
-          RedirectAction: '',
-          OpenInModal: false,
-          DebugMessage: '',
-        },
-      });
+      await devApi.next(pendingInvitation('Olivia'));
       await startSignedIn(page, 'leader', { origin: baseURL!, language });
       await page.goto('/12/Core/Dashboard');
       await expectPageShown(page);

@@ -5,7 +5,7 @@ import { isValidExcept } from '../../controls/validation/valid-except';
 import { ManagerWithView } from '../../core/base/manager-with-view';
 import { AppConstants } from '../../core/constants/app-constants';
 import { modelErrorsOf } from '../../core/api/model-state-errors';
-import { ApiResult } from '../../core/http/api-result';
+import { ApiResult, isRefusalReply } from '../../core/http/api-result';
 import { KeyValue } from '../../core/http/key-value';
 import { SmsComposer } from '../../core/platform/sms-composer';
 import { SmsDialogData } from '../../controls/dialogs/dialog.service';
@@ -227,7 +227,7 @@ export class ManageSmsManager extends ManagerWithView<ManageSmsView> {
       ? this.deps.uploadFile(recording).pipe(
           switchMap((reply) => {
             // A refused file's validation text is no stored path: nothing is sent.
-            if (!reply || !isRefused(reply)) return of(reply?.ResultData ?? '');
+            if (!reply || !isRefusalReply(reply)) return of(reply?.ResultData ?? '');
             model.failureMessage = refusalText(reply);
             return of(null);
           }),
@@ -274,10 +274,6 @@ export class ManageSmsManager extends ManagerWithView<ManageSmsView> {
       () => (this.model.disableSendBtn = false),
     );
   }
-}
-
-function isRefused(reply: ApiResult): boolean {
-  return reply.Type === 'error' || reply.Type === 'modelStateError';
 }
 
 /** The reply's own words: a refused form's messages, else its Message. */

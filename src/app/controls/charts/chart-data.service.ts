@@ -1,6 +1,6 @@
 import { Injectable } from '@angular/core';
 import { Observable, map } from 'rxjs';
-import { ApiResult } from '../../core/http/api-result';
+import { ApiResult, isRefusalReply } from '../../core/http/api-result';
 import { toQueryParams } from '../../core/api/api-service-helpers';
 import { BaseApiService } from '../../core/http/base-api.service';
 
@@ -25,9 +25,8 @@ export class ChartDataService extends BaseApiService {
     return this.dataService.get<unknown>(request).pipe(
       map((reply) => {
         if (Array.isArray(reply)) return reply as T[];
-        const refusal = reply as Partial<ApiResult> | null;
-        if (refusal?.Type === 'error' || refusal?.Type === 'modelStateError') {
-          throw new Error(refusal.Message || 'The chart was refused.');
+        if (isRefusalReply(reply)) {
+          throw new Error((reply as ApiResult).Message || 'The chart was refused.');
         }
         return [];
       }),

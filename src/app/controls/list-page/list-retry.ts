@@ -60,6 +60,29 @@ export class ListRetry {
   }
 }
 
+/**
+ * Any read as Try again sees it: `shown` is what stays over a later failure (nothing: the page
+ * says the read failed), and the page's own flag tells the failure.
+ */
+export function retriedRead(
+  shown: () => unknown,
+  isFailed: () => boolean,
+  setFailed: (failed: boolean) => void,
+): () => RetriedListModel {
+  const model: RetriedListModel = {
+    get tableDataSource() {
+      return shown();
+    },
+    get isListFailed() {
+      return isFailed();
+    },
+    set isListFailed(failed: boolean) {
+      setFailed(failed);
+    },
+  };
+  return () => model;
+}
+
 /** The first row's first button that takes the keyboard. */
 const firstRowButton = 'pv-table tr.mat-mdc-row button:not([disabled])';
 /** In the people list: the first person's name (the photo beside the tick box is mouse only). */

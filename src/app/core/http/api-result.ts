@@ -1,6 +1,12 @@
 /** The reply types the server uses; only "success" is a success. */
 export type ApiResultType = 'success' | 'error' | 'attention' | 'modelStateError';
 
+/** A reply in the service's envelope saying no ("error", "modelStateError"), in place of data. */
+export function isRefusalReply(reply: unknown): boolean {
+  const type = (reply as { Type?: unknown } | null)?.Type;
+  return type === 'error' || type === 'modelStateError';
+}
+
 /** The reply envelope of the service's API. */
 export interface ApiResult<T = unknown> {
   Type: ApiResultType;

@@ -32,6 +32,7 @@ import { escapeMarkup } from '../../core/utilities/text-escapes';
 import { DialogService } from '../../controls/dialogs/dialog.service';
 import { whenFocusFalls } from '../../controls/directives/focus-after-removal.directive';
 import { focusAfterRender } from '../../controls/directives/focus-after-render';
+import { ListRetry, retriedRead } from '../../controls/list-page/list-retry';
 import { PvModalService } from '../../controls/modal/pv-modal.service';
 import { ContentTitleService } from '../../shell/header/content-title.service';
 import { PublicLayoutComponent } from '../../shell/layouts/public/public-layout.component';
@@ -97,7 +98,15 @@ export class EventInstanceDetailsComponent extends BaseComponent implements OnIn
   private isPageShown = true;
   /** The occurrence (or the registration) did not come and none is shown: the page says so. */
   isLoadFailed = false;
-  private isRetrying = false;
+  /** An occurrence already shown stays when a reload does not come. */
+  private readonly loadRetry = new ListRetry(
+    retriedRead(
+      () => this.model.eventVm.Name || null,
+      () => this.isLoadFailed,
+      (failed) => (this.isLoadFailed = failed),
+    ),
+    () => this.focusAfterRetry(),
+  );
 
   constructor() {
     super('EventInstanceDetailsComponent');
@@ -247,17 +256,16 @@ export class EventInstanceDetailsComponent extends BaseComponent implements OnIn
   }
 
   retryLoad(): void {
-    this.isRetrying = true;
-    this.isLoadFailed = false;
-    this.initData();
+    this.loadRetry.retry(() => this.initData());
   }
 
-  /** An occurrence already shown stays when a reload does not come. */
   private settleLoad(came: boolean): void {
-    this.isLoadFailed = !came && !this.model.eventVm.Name;
-    if (!this.isRetrying) return;
-    this.isRetrying = false;
-    // After Try again the keyboard goes on from the occurrence's first button, or the message.
+    if (came) this.loadRetry.shown();
+    else this.loadRetry.failed();
+  }
+
+  /** After Try again the keyboard goes on from the occurrence's first button, or the message. */
+  private focusAfterRetry(): void {
     focusAfterRender(this.injector, () =>
       this.isLoadFailed
         ? this.host.querySelector<HTMLElement>('.pv-load-failed-text')

@@ -3,7 +3,7 @@ import { ContributionStatementRequest } from '../../core/api/models/contribution
 import { ContributionsFilter } from '../../core/api/models/contributions-filter';
 import { TableSort } from '../../core/api/models/table-sort';
 import { ManagerWithView } from '../../core/base/manager-with-view';
-import { ApiResult } from '../../core/http/api-result';
+import { ApiResult, isRefusalReply } from '../../core/http/api-result';
 import { lastFilledPage } from '../../controls/list-page/last-filled-page';
 import { ListRetry } from '../../controls/list-page/list-retry';
 import { PaginationFilter } from '../../controls/table/pagination-filter';
@@ -89,12 +89,6 @@ export function withAllEntries(lists: ContributionsPageVm, all: string): Contrib
   };
 }
 
-/** A reply in the service's envelope saying no, in place of the lists. */
-function isRefusal(reply: unknown): boolean {
-  const type = (reply as { Type?: unknown } | null)?.Type;
-  return type === 'error' || type === 'modelStateError';
-}
-
 /** The contributions page's rules: filter, paging, sorting, summary, charts, delete, files. */
 export class ContributionsManager extends ManagerWithView<ContributionsView> {
   private readonly chartTimers = new Set<ReturnType<typeof setTimeout>>();
@@ -164,7 +158,7 @@ export class ContributionsManager extends ManagerWithView<ContributionsView> {
       .pipe(takeUntil(this.destroyed))
       .subscribe({
         next: (lists) => {
-          if (isRefusal(lists)) {
+          if (isRefusalReply(lists)) {
             failed();
             return;
           }

@@ -8,7 +8,7 @@ import { SharedEnums } from '../../../core/enums/shared-enums';
 import { KeyValue } from '../../../core/http/key-value';
 import { escapeMarkup } from '../../../core/utilities/text-escapes';
 import { DateFormatService } from '../../../controls/date-format/date-format.service';
-import { ListRetry } from '../../../controls/list-page/list-retry';
+import { ListRetry, retriedRead } from '../../../controls/list-page/list-retry';
 import { FormModelService } from '../../../controls/validation/form-model.service';
 import { PaginationFilter } from '../../../controls/table/pagination-filter';
 import { MeetingsReportService } from '../meetings-report.service';
@@ -57,7 +57,15 @@ export class CheckInReportManager extends ManagerWithView<CheckInReportView> {
     () => this.view.listSettled(),
   );
   private isRetryingGroups = false;
-  private isRetryingAreas = false;
+  /** The areas box: areas shown before stay when a later read does not come. */
+  private readonly areasRetry = new ListRetry(
+    retriedRead(
+      () => this.model.hasAreas || null,
+      () => this.model.isAreasFailed,
+      (failed) => (this.model.isAreasFailed = failed),
+    ),
+    () => this.view.areasSettled?.(),
+  );
 
   constructor(
     view: CheckInReportView,
@@ -152,12 +160,6 @@ export class CheckInReportManager extends ManagerWithView<CheckInReportView> {
 
   /** The areas to search in; when they do not come the settings say so, with Try again. */
   listAreasByCity(): void {
-    const isRetry = this.isRetryingAreas;
-    this.isRetryingAreas = false;
-    const settled = (isFailed: boolean) => {
-      this.model.isAreasFailed = isFailed && !this.model.hasAreas;
-      if (isRetry) this.view.areasSettled?.();
-    };
     this.addresses
       .listAreasByCity()
       .pipe(takeUntil(this.model.destroyed))
@@ -165,24 +167,22 @@ export class CheckInReportManager extends ManagerWithView<CheckInReportView> {
         next: (areas) => {
           // A refusal's envelope is no list of areas.
           if (areas != null && !Array.isArray(areas)) {
-            settled(true);
+            this.areasRetry.failed();
             return;
           }
           this.model.areasInCity = areas ?? [];
           this.model.hasAreas = this.model.areasInCity.length > 1;
-          settled(false);
+          this.areasRetry.shown();
           this.updateAreaSearchCriteria();
         },
-        error: () => settled(true),
+        error: () => this.areasRetry.failed(),
       });
   }
 
   /** Try again by the settings whose areas did not come. */
   retryAreas(): void {
     if (!this.model.isAreasFailed) return;
-    this.model.isAreasFailed = false;
-    this.isRetryingAreas = true;
-    this.listAreasByCity();
+    this.areasRetry.retry(() => this.listAreasByCity());
   }
 
   /** The server's fields from the pickers; without the additional settings, their defaults. */

@@ -1,6 +1,6 @@
 import { Subscription, takeUntil } from 'rxjs';
 import { ManagerWithView } from '../../../core/base/manager-with-view';
-import { ListRetry, RetriedListModel } from '../../../controls/list-page/list-retry';
+import { ListRetry, RetriedListModel, retriedRead } from '../../../controls/list-page/list-retry';
 import { DashboardCard } from '../../../reports/public-api';
 import { EventBaseReportService, EventReportFilterDto } from './event-base-report.service';
 import { GroupAttendanceStatistics } from './event-report-records';
@@ -31,16 +31,7 @@ export function eventReadRetried(
   isFailed: () => boolean,
   setFailed: (failed: boolean) => void,
 ): () => RetriedListModel {
-  const model: RetriedListModel = {
-    tableDataSource: null,
-    get isListFailed() {
-      return isFailed();
-    },
-    set isListFailed(failed: boolean) {
-      setFailed(failed);
-    },
-  };
-  return () => model;
+  return retriedRead(() => null, isFailed, setFailed);
 }
 
 /** The calls both event reports make: groups, cards, group statistics and the export. */

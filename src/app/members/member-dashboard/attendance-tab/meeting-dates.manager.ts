@@ -1,18 +1,13 @@
 import { EMPTY, Subject, catchError, switchMap, takeUntil } from 'rxjs';
 import { EventInstanceViewModel } from '../../../core/api/models/event-instance-view-model';
 import { ManagerWithView } from '../../../core/base/manager-with-view';
-import { ListRetry } from '../../../controls/list-page/list-retry';
+import { isRefusalReply } from '../../../core/http/api-result';
+import { ListRetry, retriedRead } from '../../../controls/list-page/list-retry';
 import type { DashboardCard } from '../../../reports/public-api';
 import { MeetingDatesDependencies } from './meeting-dates-dependencies';
 import { MeetingDatesView } from './meeting-dates-view';
 import { MemberMeetingInfo } from './member-meeting-info';
 import { MemberSchedule } from './member-schedule';
-
-/** A refusal's envelope is no summary. */
-const isRefusal = (reply: unknown): boolean => {
-  const type = (reply as { Type?: unknown } | null)?.Type;
-  return type === 'error' || type === 'modelStateError';
-};
 
 /** Height of one event row of the list. */
 export const eventRowHeight = 88;
@@ -22,7 +17,15 @@ export class MeetingDatesManager extends ManagerWithView<MeetingDatesView> {
   /** Each value is one list request; a newer one drops the reply of the one before. */
   private readonly listRequests = new Subject<boolean>();
   private isBookingEventsRequested = false;
-  private isRetryingSummary = false;
+  /** The summary cards: cards shown before stay when a later read does not come. */
+  private readonly summaryRetry = new ListRetry(
+    retriedRead(
+      () => this.model.memberCards ?? null,
+      () => this.model.isSummaryFailed,
+      (failed) => (this.model.isSummaryFailed = failed),
+    ),
+    () => this.view.summarySettled?.(),
+  );
   private readonly retry = new ListRetry(
     () => this.model,
     () => this.view.afterRetry?.(),
@@ -67,37 +70,29 @@ export class MeetingDatesManager extends ManagerWithView<MeetingDatesView> {
 
   /** The summary cards; when they do not come and none are shown the tab says so. */
   getMemberMeetingInfo(memberId: number): void {
-    const isRetry = this.isRetryingSummary;
-    this.isRetryingSummary = false;
-    const settled = (isFailed: boolean) => {
-      // Cards shown before stay.
-      this.model.isSummaryFailed = isFailed && !this.model.memberCards;
-      if (isRetry) this.view.summarySettled?.();
-    };
     this.deps.dashboardService
       .getMemberMeetingInfo<MemberMeetingInfo | null>(memberId)
       .pipe(takeUntil(this.deps.destroyed))
       .subscribe({
         next: (info) => {
-          if (isRefusal(info)) {
-            settled(true);
+          // A refusal's envelope is no summary.
+          if (isRefusalReply(info)) {
+            this.summaryRetry.failed();
             return;
           }
           if (info && typeof info === 'object' && Object.keys(info).length > 0) {
             this.setMemberMeetingInfo(info);
           }
-          settled(false);
+          this.summaryRetry.shown();
         },
-        error: () => settled(true),
+        error: () => this.summaryRetry.failed(),
       });
   }
 
   /** Try again on summary cards that did not come. */
   retrySummary(): void {
     if (!this.model.isSummaryFailed) return;
-    this.model.isSummaryFailed = false;
-    this.isRetryingSummary = true;
-    this.getMemberMeetingInfo(this.view.memberId);
+    this.summaryRetry.retry(() => this.getMemberMeetingInfo(this.view.memberId));
   }
 
   /** Keeps the summary and builds its three cards, texts in the language of the moment. */
