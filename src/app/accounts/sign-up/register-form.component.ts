@@ -18,6 +18,7 @@ import { AppConstants } from '../../core/constants/app-constants';
 import { ModalCommunicationService } from '../../core/modal-channel/modal-communication.service';
 import { GlobalsService } from '../../core/globals/globals.service';
 import { TranslationService } from '../../core/translation/translation.service';
+import { NotificationsUtility } from '../../core/utilities/notifications-utility';
 import { focusAfterRender } from '../../controls/directives/focus-after-render';
 import { AppValidators } from '../../controls/validation/app-validators';
 import { focusFirstInvalid } from '../../controls/validation/focus-first-invalid';
@@ -70,7 +71,11 @@ export class RegisterFormComponent extends BaseComponent implements OnInit {
       globals: this.globals,
       pathname: () => this.location.pathname,
       // Shown by the sign-up only: it prepares a whole new church.
-      progress: new SignUpProgress(inject(DOCUMENT), (key) => translation.instant(key)),
+      progress: new SignUpProgress(
+        inject(DOCUMENT),
+        (key) => translation.instant(key),
+        () => NotificationsUtility.clearToasts(),
+      ),
       keepDraft: () => this.saveDraft(),
     });
   }

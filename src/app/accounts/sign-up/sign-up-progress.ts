@@ -25,6 +25,8 @@ export class SignUpProgress {
   constructor(
     private readonly document: Document,
     private readonly translate: (key: string) => string,
+    /** Takes down the toasts of an earlier attempt: they would sit over the screen. */
+    private readonly clearToasts: () => void = () => undefined,
   ) {}
 
   private get screen(): HTMLElement | null {
@@ -36,6 +38,7 @@ export class SignUpProgress {
     if (!screen) return;
     this.stopTimer();
     this.step = 0;
+    this.clearToasts();
     const active = this.document.activeElement;
     this.focused = active instanceof HTMLElement && active !== this.document.body ? active : null;
     this.document.querySelector('.bg-gray')?.classList.remove('d-none');

@@ -109,6 +109,11 @@ export class NotificationsUtility extends UtilityBase {
     return NotificationsUtility.toastr;
   }
 
+  /** Takes down every toast on screen, as when what they told of is no longer so. */
+  static clearToasts(): void {
+    NotificationsUtility.toastr?.clear();
+  }
+
   /** The settings that the next toast will be shown with. */
   static get currentSettings(): Readonly<ToasterSettings> {
     return NotificationsUtility.settings;
