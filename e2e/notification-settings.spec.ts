@@ -281,12 +281,40 @@ test.describe('the notification settings page', () => {
     expect(await devApi.requestsTo(saveAction)).toHaveLength(1);
   });
 
-  test('signing out with a choice not saved goes to the sign-in page without asking', async ({
+  test('signing out with a choice not saved asks first, while still signed in; Cancel keeps both', async ({
     page,
+    devApi,
     baseURL,
   }) => {
     await open(page, baseURL!, 'owner');
-    await switchOf(page, 'Forms').click();
+    const forms = switchOf(page, 'Forms');
+    await forms.click();
+    const signOut = page.locator('button[data-action="sign-out"]');
+    await signOut.click();
+    const question = page
+      .getByRole('dialog')
+      .filter({ hasText: 'Changes you made may not be saved.' });
+    await question.getByRole('button', { name: 'Cancel' }).click();
+    await expect(question).toBeHidden();
+    await expect(page).toHaveURL(new RegExp(`${address}$`));
+    await expect(forms).not.toBeChecked();
+    expect(await devApi.requestsTo('Account/LogOff')).toHaveLength(0);
+    // The session still holds: the choice can be saved.
+    await saveButton(page).click();
+    await expect.poll(async () => (await devApi.requestsTo(saveAction)).length).toBe(1);
+
+    await forms.click();
+    await signOut.click();
+    await question.getByRole('button', { name: 'OK' }).click();
+    await expect(page).toHaveURL(/\/Account\/Login/);
+    await expect(page.getByRole('button', { name: 'Log In' })).toBeVisible();
+    await expect.poll(async () => (await devApi.requestsTo('Account/LogOff')).length).toBe(1);
+    expect(await devApi.requestsTo(saveAction)).toHaveLength(1);
+  });
+
+  test('signing out with nothing changed asks nothing', async ({ page, baseURL }) => {
+    await open(page, baseURL!, 'owner');
+    await expect(switchOf(page, 'Forms')).toBeVisible();
     await page.locator('button[data-action="sign-out"]').click();
     await expect(page).toHaveURL(/\/Account\/Login/);
     await expect(page.getByRole('button', { name: 'Log In' })).toBeVisible();

@@ -27,8 +27,8 @@ export class UnsavedChangesGuard {
     nextState?: RouterStateSnapshot,
   ): boolean {
     if (!page || page.hasNoChanges()) return true;
-    // Signed out already (sign-out, another tab's): nothing could be saved, and staying would
-    // leave a page without a session.
+    // Signed out already (in another tab, or the session ended): nothing could be saved, and
+    // staying would leave a page without a session.
     if (!this.auth.isLoggedIn) return true;
     const target = nextState?.url;
     this.dialogs.openDefaultConfirmMsg(

@@ -1,6 +1,7 @@
 import { Routes } from '@angular/router';
 import { AppUrls } from '../../core/constants/app-urls';
 import { AuthorizationGuard } from '../guards/authorization.guard';
+import { signOutRoute } from '../guards/sign-out.route';
 import { dialogRoutes } from './dialog-routes';
 import { LibraryResolver } from './library.resolver';
 import { publicAddressOnly } from './public-addresses';
@@ -31,6 +32,7 @@ export const rootRoutes: Routes = [
   { path: '', outlet: AppUrls.modalOutlet, children: dialogRoutes },
   { path: '', outlet: AppUrls.extraModalOutlet, children: dialogRoutes },
   { path: '', pathMatch: 'full', redirectTo: 'Account/Login' },
+  signOutRoute,
   {
     path: '',
     canMatch: [publicAddressOnly],

@@ -3,6 +3,7 @@ import { ManagerBase } from '../../core/base/manager-base';
 import { GlobalsService } from '../../core/globals/globals.service';
 import { PreviousRouteService } from '../../core/navigation/previous-route.service';
 import { PvNavigation } from '../../core/navigation/pv-navigation';
+import { signOutAddress } from '../guards/sign-out.route';
 import { menuModeMaxSize } from '../layouts/secure/drawer-rules';
 import { PvMenuService } from './pv-menu.service';
 
@@ -21,8 +22,9 @@ export class MenuManager extends ManagerBase {
     super('MenuManager');
   }
 
-  logout(): Promise<void> {
-    return this.deps.pvMenuService.logout();
+  /** Resolves false when a page with unsaved changes kept the user (and the session). */
+  logout(): Promise<boolean> {
+    return this.deps.navigation.directNavigateByUrl(signOutAddress);
   }
 
   /** On the reply the drawer closes (narrow and rail windows) and the program reloads there. */
