@@ -3,6 +3,7 @@ import { expect, expectPageShown, test } from './support/fixtures';
 import { NextReply } from './support/dev-api';
 import { startSignedIn } from './support/session';
 import { openDashboard } from './member-dashboard-helpers';
+import { dialogAddress } from './manage-member-helpers';
 
 type Language = 'en' | 'ar';
 
@@ -877,6 +878,32 @@ const pages: FailedLoad[] = [
       ar: 'تعذّر تحميل الخدمات المتصلة.',
     },
     loaded: (page) => page.locator('pv-integration .pv-integration-card-actions button:focus'),
+  },
+  {
+    // Not an empty form that reads as a person with no data; the keyboard is on the first name.
+    page: 'edit person dialog',
+    fail: { path: '/12/Core/Member/Edit', status: 503, times: 2 },
+    open: (page, origin, language) =>
+      openSignedIn(page, origin, dialogAddress('/Core/Member/Edit/1020'), language),
+    where: (page) => page.locator('pv-manage-member'),
+    message: {
+      en: "This person's record could not be loaded.",
+      ar: 'تعذّر تحميل سجل هذا الشخص.',
+    },
+    loaded: (page) => page.locator('pv-manage-member input[id$="firstName"]:focus'),
+  },
+  {
+    // Not a blank form without its choices, whose Save would add a person without them.
+    page: 'add person dialog',
+    fail: { path: '/12/Core/Member/New', status: 503, times: 2 },
+    open: (page, origin, language) =>
+      openSignedIn(page, origin, dialogAddress('/Core/Member/New'), language),
+    where: (page) => page.locator('pv-manage-member'),
+    message: {
+      en: 'The form for adding a person could not be loaded.',
+      ar: 'تعذّر تحميل نموذج إضافة شخص.',
+    },
+    loaded: (page) => page.locator('pv-manage-member input[id$="firstName"]:focus'),
   },
 ];
 

@@ -448,7 +448,7 @@ test.describe('the manage-member dialog: edit', () => {
     ]);
   });
 
-  test('a stored person whose record does not arrive cannot be saved as the empty form', async ({
+  test('a stored person whose record does not arrive shows no empty form to type into and cannot be saved', async ({
     page,
     devApi,
     baseURL,
@@ -456,13 +456,32 @@ test.describe('the manage-member dialog: edit', () => {
     await devApi.next({ path: '/12/Core/Member/Edit', status: 503, times: 2 });
     const dialog = await openManageMember(page, maya, { origin: baseURL! });
     await expect(page.getByText('The service could not be reached')).toBeVisible();
+    await expect(dialog.getByText("This person's record could not be loaded.")).toBeVisible();
+    await expect(field(dialog, 'First Name')).toBeHidden();
     await expect(saveButton(dialog)).toBeDisabled();
-    await field(dialog, 'First Name').fill('Someone');
-    await field(dialog, 'Last Name').fill('Else');
-    await field(dialog, 'Birthdate').fill('01/01/2000');
     await saveButton(dialog).click({ force: true });
     await expect(page.locator('mat-dialog-container')).toHaveCount(1);
     expect(await devApi.requestsTo('Core/Member/Update')).toEqual([]);
+
+    await dialog.getByRole('button', { name: 'Try again' }).click();
+    await expect(field(dialog, 'First Name')).toHaveValue('Maya');
+    await expect(saveButton(dialog)).toBeEnabled();
+  });
+
+  test('a new person whose blank record does not arrive cannot be added without its choices', async ({
+    page,
+    devApi,
+    baseURL,
+  }) => {
+    await devApi.next({ path: '/12/Core/Member/New', status: 503, times: 2 });
+    const dialog = await openManageMember(page, newPerson, { origin: baseURL! });
+    await expect(
+      dialog.getByText('The form for adding a person could not be loaded.'),
+    ).toBeVisible();
+    await expect(field(dialog, 'First Name')).toBeHidden();
+    await expect(saveButton(dialog)).toBeDisabled();
+    await saveButton(dialog).click({ force: true });
+    expect(await devApi.requestsTo('Core/Member/Create')).toEqual([]);
   });
 
   test('a "modelStateError" shows its errors, keeps the entries and lets Save go again', async ({

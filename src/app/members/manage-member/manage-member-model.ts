@@ -28,6 +28,8 @@ export class ManageMemberModel {
    * replaces the record the form is bound to and would wipe them.
    */
   isLoading = false;
+  /** The New or Edit reply did not come: the dialog says so and offers Try again. */
+  hasLoadFailed = false;
   /** A save request is in flight. */
   disableAddUpdateBtn = false;
   /** A listed person is being copied in or restored: the dialog's own entry waits. */

@@ -1,5 +1,5 @@
 import { Location } from '@angular/common';
-import { EventEmitter } from '@angular/core';
+import { ElementRef, EventEmitter } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { Router } from '@angular/router';
 import { describe, expect, it, vi } from 'vitest';
@@ -23,6 +23,7 @@ function createDialog(width: number, isChanged: boolean) {
     providers: [
       { provide: DialogService, useValue: { openConfirmMsg } },
       { provide: WindowToken, useValue: { innerWidth: width } },
+      { provide: ElementRef, useValue: new ElementRef(document.createElement('div')) },
       ...[
         Router,
         Location,

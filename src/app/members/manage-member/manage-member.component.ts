@@ -1,6 +1,7 @@
 import { Location } from '@angular/common';
 import {
   Component,
+  ElementRef,
   EventEmitter,
   Injector,
   OnInit,
@@ -10,6 +11,7 @@ import {
   inject,
 } from '@angular/core';
 import { Router } from '@angular/router';
+import { hasFocusFallen } from '../../controls/directives/focus-after-render';
 import { DialogService } from '../../controls/dialogs/dialog.service';
 import { AddressDialogPage } from '../../controls/modal/address-dialog-page';
 import { PvModalService } from '../../controls/modal/pv-modal.service';
@@ -50,6 +52,7 @@ export class ManageMemberComponent extends BaseComponent implements AddressDialo
   private readonly window = inject(WindowToken);
   private readonly modalCommunication = inject(ModalCommunicationService);
   private readonly injector = inject(Injector);
+  private readonly host: ElementRef<HTMLElement> = inject(ElementRef);
   private leaving: EventEmitter<boolean> | null = null;
 
   constructor() {
@@ -102,13 +105,30 @@ export class ManageMemberComponent extends BaseComponent implements AddressDialo
    * the record is drawn the first field takes the focus.
    */
   recordShown(): void {
-    afterNextRender(() => this.memberData?.focusFirstField(), { injector: this.injector });
+    afterNextRender(
+      () => {
+        if (!this.model.hasLoadFailed) {
+          this.memberData?.focusFirstField();
+          return;
+        }
+        // After Try again the focus fell with the button; the new message takes it.
+        if (hasFocusFallen(this.host.nativeElement.ownerDocument)) {
+          this.host.nativeElement.querySelector<HTMLElement>('.pv-load-failed-text')?.focus();
+        }
+      },
+      { injector: this.injector },
+    );
+  }
+
+  retryLoad(): void {
+    this.manager.load();
   }
 
   /** The form validates and writes its entries; only valid entries are saved. */
   saveMember(): void {
     const model = this.model;
-    if (model.isLoading || model.disableAddUpdateBtn || model.isTakingOverPerson) return;
+    if (model.isLoading || model.hasLoadFailed) return;
+    if (model.disableAddUpdateBtn || model.isTakingOverPerson) return;
     if (this.manager.isStoredRecordMissing) return;
     this.memberData?.submit(() => this.manager.saveValidMember());
   }
@@ -136,7 +156,8 @@ export class ManageMemberComponent extends BaseComponent implements AddressDialo
   beforeLeave(goOn: EventEmitter<boolean>): void {
     const isSmallScreen = this.window.innerWidth <= unsavedQuestionMaxWidth;
     // Nothing can have been typed while the record was still on its way.
-    if (!isSmallScreen || this.model.isLoading || !this.memberData?.isModelChanged()) {
+    const isRecordShown = !this.model.isLoading && !this.model.hasLoadFailed;
+    if (!isSmallScreen || !isRecordShown || !this.memberData?.isModelChanged()) {
       goOn.emit(true);
       return;
     }

@@ -216,6 +216,33 @@ describe('ManageMemberManager: loading', () => {
     expect(model.isLoading).toBe(false);
   });
 
+  it.each<[string, string, (reply: Subject<MemberDataVm>) => void, boolean]>([
+    ['a new person', '/Core/Member/New', (reply) => reply.next(newReply()), false],
+    ['a stored person', '/Core/Member/Edit/5', (reply) => reply.next(editReply()), false],
+    ['a new person', '/Core/Member/New', (reply) => reply.error(new Error('503')), true],
+    ['a stored person', '/Core/Member/Edit/5', (reply) => reply.error(new Error('503')), true],
+    ['a new person', '/Core/Member/New', (reply) => reply.next({} as MemberDataVm), true],
+    ['a stored person', '/Core/Member/Edit/5', (reply) => reply.next({} as MemberDataVm), true],
+  ])('%s at %s: hasLoadFailed is %s once the reply ends', (_, url, answer, hasFailed) => {
+    const pendingLoad = new Subject<MemberDataVm>();
+    const { model, manager, view, deps } = createManager({ url, pendingLoad });
+    answer(pendingLoad);
+    expect(model.hasLoadFailed).toBe(hasFailed);
+    expect(view.recordShown).toHaveBeenCalledTimes(1);
+
+    // Try again: the message goes while the record is asked again, and the record clears it.
+    const retried = new Subject<MemberDataVm>();
+    deps.manageMember.newMember.mockReturnValue(retried);
+    deps.manageMember.editMember.mockReturnValue(retried);
+    manager.load();
+    expect([model.hasLoadFailed, model.isLoading]).toEqual([false, true]);
+    retried.next(url.includes('Edit') ? editReply() : newReply());
+    expect([model.hasLoadFailed, model.isLoading]).toEqual([false, false]);
+    expect(model.memberModalVM.Model.Name?.FirstName).toBe(
+      (url.includes('Edit') ? editReply() : newReply()).Model.Name?.FirstName,
+    );
+  });
+
   it('an edit address that loads nothing is not loading', () => {
     expect(createManager({ url: '/Core/Member/Edit/0' }).model.isLoading).toBe(false);
   });

@@ -114,32 +114,47 @@ export class ManageMemberManager extends ManagerWithView<ManageMemberView> {
   }
 
   getMemberData(id: number): void {
-    this.model.isLoading = true;
+    this.startLoading();
     this.deps.manageMember.editMember(id).subscribe({
       next: (reply) => {
         this.model.isLoading = false;
-        if (!reply?.Model) return;
+        if (!reply?.Model) return this.loadFailed();
         this.model.memberModalVM = reply;
         this.prepareCustomFields(reply);
         this.view.recordShown();
       },
-      error: () => (this.model.isLoading = false),
+      error: () => this.loadFailed(),
     });
   }
 
   getNewMemberData(customId = 0): void {
     const url = this.model.currentUrl;
-    this.model.isLoading = true;
+    this.startLoading();
     this.deps.manageMember.newMember(queryNumber(url, 'CityId')).subscribe({
       next: (reply) => {
         this.model.isLoading = false;
-        if (!reply?.Model) return;
+        if (!reply?.Model) return this.loadFailed();
         this.model.memberModalVM = reply;
         this.fillNewMember(reply, customId);
         this.view.recordShown();
       },
-      error: () => (this.model.isLoading = false),
+      error: () => this.loadFailed(),
     });
+  }
+
+  private startLoading(): void {
+    this.model.isLoading = true;
+    this.model.hasLoadFailed = false;
+  }
+
+  /**
+   * The record (or the blank one with its choices) did not come: the empty shell would read as a
+   * person with no data, and entries typed into it could not be saved, so the dialog says so.
+   */
+  private loadFailed(): void {
+    this.model.isLoading = false;
+    this.model.hasLoadFailed = true;
+    this.view.recordShown();
   }
 
   prepareCustomFields(reply: CustomFieldsSource | null): void {

@@ -1,5 +1,6 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
+import { LoadFailedComponent } from '../../controls/load-failed/load-failed.component';
 import { SharedModule } from '../../controls/shared.module';
 import { SubmitButtonModule } from '../../controls/submit-button/submit-button.module';
 import { ModelErrorModule } from '../../controls/help/model-error.module';
@@ -16,6 +17,7 @@ import { ManageMemberComponent } from './manage-member.component';
   declarations: [ManageMemberComponent, ManageMemberModalHostComponent],
   imports: [
     SharedModule,
+    LoadFailedComponent,
     SubmitButtonModule,
     ModelErrorModule,
     MemberDataModule,
