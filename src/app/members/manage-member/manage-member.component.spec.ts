@@ -60,6 +60,14 @@ describe('ManageMemberComponent: leaving with entries not saved', () => {
     expect(answers).toEqual(asks ? [] : [true]);
   });
 
+  it('a record that did not come leaves at once: nothing typed into it can be saved', () => {
+    const { dialog, openConfirmMsg, goOn, answers } = createDialog(390, true);
+    dialog.model.hasLoadFailed = true;
+    dialog.beforeLeave(goOn);
+    expect(openConfirmMsg).not.toHaveBeenCalled();
+    expect(answers).toEqual([true]);
+  });
+
   it.each([
     ['No', (d: ManageMemberComponent) => d.leaveWithoutSave(), [true], 0],
     ['Yes, save', (d: ManageMemberComponent) => d.saveDataBeforeLeave(), [], 1],
