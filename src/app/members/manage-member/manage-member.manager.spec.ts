@@ -539,6 +539,7 @@ describe('ManageMemberManager: pull and restore', () => {
     ['success', 1, 1],
     ['attention', 0, 1],
     ['error', 0, 0],
+    ['modelStateError', 0, 0],
   ])(
     'restores an archived person: answered %s announces %i time(s), closes %i time(s)',
     (type, count, closes) => {
@@ -582,6 +583,7 @@ describe('ManageMemberManager: pull and restore', () => {
 
   it.each<[string, Observable<ApiResult>]>([
     ['answered "error"', of({ Type: 'error', Message: 'There is nobody to copy.' })],
+    ['answered "modelStateError"', of({ Type: 'modelStateError', ResultData: ['Not here.'] })],
     ['failing', throwError(() => new Error('offline'))],
   ])('a pull %s keeps the dialog open and announces nothing', (_case, reply) => {
     const { manager, deps, view, announced } = createManager({ url: '/Core/Member/New' });
@@ -589,5 +591,14 @@ describe('ManageMemberManager: pull and restore', () => {
     manager.pullFromTheParentService(77);
     expect(view.closeDialog).not.toHaveBeenCalled();
     expect(announced).toEqual([]);
+  });
+
+  it('the field errors of a refused pull show in the summary', () => {
+    const { manager, deps, model } = createManager({ url: '/Core/Member/New' });
+    deps.manageMember.copyMembersToCurrentChurchService.mockReturnValue(
+      of<ApiResult>({ Type: 'modelStateError', ResultData: ['Not here.'] }),
+    );
+    manager.pullFromTheParentService(77);
+    expect(model.modelStateErrors).toEqual(['Not here.']);
   });
 });

@@ -9,7 +9,7 @@ import { ChangedMember } from '../../core/modal-channel/changed-member';
 import { MembersChange } from '../../core/modal-channel/members-change';
 import { AppConstants } from '../../core/constants/app-constants';
 import { SharedEnums } from '../../core/enums/shared-enums';
-import { ApiResult } from '../../core/http/api-result';
+import { ApiResult, isRefusalReply } from '../../core/http/api-result';
 import { deepCopy } from '../../core/utilities/deep-copy';
 import {
   AddressCustomFieldKey,
@@ -244,8 +244,8 @@ export class ManageMemberManager extends ManagerWithView<ManageMemberView> {
       .pipe(finalize(() => (this.model.isTakingOverPerson = false)))
       .subscribe({
         next: (reply) => {
-          // An error reply is no success: the dialog keeps the entries, the message shows.
-          if (!reply || reply.Type === 'error') return;
+          // A refusal is no success: the dialog keeps the entries, the message shows.
+          if (!reply || this.isRefused(reply)) return;
           this.view.closeDialog();
           this.announceMemberChange(reply, ChangeOperation.Add);
         },
@@ -262,7 +262,7 @@ export class ManageMemberManager extends ManagerWithView<ManageMemberView> {
       .pipe(finalize(() => (this.model.isTakingOverPerson = false)))
       .subscribe({
         next: (reply) => {
-          if (!reply || reply.Type === 'error') return;
+          if (!reply || this.isRefused(reply)) return;
           if (reply.Type === 'success') this.announceMemberChange(reply, ChangeOperation.Add);
           this.view.closeDialog();
         },
@@ -369,17 +369,22 @@ export class ManageMemberManager extends ManagerWithView<ManageMemberView> {
     request.subscribe({
       next: (reply) => {
         this.model.disableAddUpdateBtn = false;
-        if (reply?.Type === 'modelStateError') {
-          const errors = reply.ResultData;
-          this.model.modelStateErrors =
-            Array.isArray(errors) || typeof errors === 'string' ? errors : [];
-          return;
-        }
-        if (!reply || reply.Type === 'error') return;
+        if (!reply || this.isRefused(reply)) return;
         onSaved(reply);
       },
       error: () => (this.model.disableAddUpdateBtn = false),
     });
+  }
+
+  /** "error" shows only its message; "modelStateError" its field errors in the summary too. */
+  private isRefused(reply: ApiResult<unknown>): boolean {
+    if (!isRefusalReply(reply)) return false;
+    if (reply.Type === 'modelStateError') {
+      const errors = reply.ResultData;
+      this.model.modelStateErrors =
+        Array.isArray(errors) || typeof errors === 'string' ? errors : [];
+    }
+    return true;
   }
 
   private findTempMember(customId: number): ChangedMember | undefined {
