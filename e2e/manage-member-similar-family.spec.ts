@@ -285,6 +285,28 @@ test.describe('the manage-member dialog: family', () => {
     );
   });
 
+  test('a family look-up the service refuses adds nobody, and the choice stays for another try', async ({
+    page,
+    devApi,
+    baseURL,
+  }) => {
+    const dialog = await openManageMember(page, newPerson, { origin: baseURL! });
+    await formReady(dialog);
+    await dialog.getByRole('button', { name: 'Existing Person' }).click();
+    await dialog.getByRole('combobox', { name: 'Name' }).pressSequentially('Zoe');
+    await page.getByRole('option', { name: /Zoe Zimmer/ }).click();
+    await devApi.next({
+      path: 'Core/Member/GetMemberFamily',
+      body: { Type: 'error', Message: 'The person was not found.' },
+    });
+    await dialog.getByRole('button', { name: 'Add person' }).click();
+
+    await expect(page.getByText('The person was not found.')).toBeVisible();
+    await expect(dialog.locator('.family-row', { hasText: 'Zoe Zimmer' })).toHaveCount(0);
+    await dialog.getByRole('button', { name: 'Add person' }).click();
+    await expect(dialog.locator('.family-row', { hasText: 'Zoe Zimmer' })).toHaveCount(1);
+  });
+
   test('New Person opens a second dialog with the family address; Add sends nothing; the save sends the family once', async ({
     page,
     devApi,

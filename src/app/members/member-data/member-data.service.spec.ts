@@ -77,6 +77,25 @@ describe('MemberDataService', () => {
     sent.flush([]);
   });
 
+  it.each<[string, object, string]>([
+    ['a family', { Type: 'success', ResultData: [{ MemberId: 6 }] }, 'next [{"MemberId":6}]'],
+    ['no family', { Type: 'success', ResultData: [] }, 'next []'],
+    ['a refusal', { Type: 'error', Message: 'The person was not found.' }, 'error'],
+    ['field errors', { Type: 'modelStateError', ResultData: ['No.'] }, 'error'],
+  ])('getMemberFamily answered with %s gives %s', (_name, reply, outcome) => {
+    const { service } = createApiService(MemberDataService);
+    let delivered = '';
+    service.getMemberFamily(6).subscribe({
+      next: (family) => (delivered = `next ${JSON.stringify(family)}`),
+      error: () => (delivered = 'error'),
+    });
+
+    TestBed.inject(HttpTestingController)
+      .expectOne(() => true)
+      .flush(reply);
+    expect(delivered).toBe(outcome);
+  });
+
   it('hands the bare list of a look-up to the caller', () => {
     const { service } = createApiService(MemberDataService);
     const similar = [

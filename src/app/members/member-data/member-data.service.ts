@@ -1,9 +1,9 @@
 import { Injectable } from '@angular/core';
-import { Observable } from 'rxjs';
+import { Observable, tap } from 'rxjs';
 import { resultData, withoutBlockUI } from '../../core/api/api-service-helpers';
 import { FamilyMemberVm } from '../../core/api/models/member/family-member-vm';
 import { SimilarMemberVm } from '../../core/api/models/member/similar-member-vm';
-import { ApiResult } from '../../core/http/api-result';
+import { ApiResult, isRefusalReply } from '../../core/http/api-result';
 import { BaseApiService } from '../../core/http/base-api.service';
 import { KeyValue } from '../../core/http/key-value';
 import { RequestParams } from '../../core/http/service-request';
@@ -45,7 +45,13 @@ export class MemberDataService extends BaseApiService {
     const request = withoutBlockUI(
       this.createGetRequestWithParams('GetMemberFamily', { memberId }),
     );
-    return this.dataService.get<ApiResult<FamilyMemberVm[]>>(request).pipe(resultData());
+    return this.dataService.get<ApiResult<FamilyMemberVm[]>>(request).pipe(
+      // A refusal ("The person was not found.") is a failed look-up, not a person without family.
+      tap((reply) => {
+        if (isRefusalReply(reply)) throw new Error(reply.Message ?? 'GetMemberFamily refused');
+      }),
+      resultData(),
+    );
   }
 
   /** A bare list reply, without the envelope. */
