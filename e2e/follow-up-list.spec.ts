@@ -78,6 +78,26 @@ test.describe('the follow-up list', () => {
     await expect.poll(async () => (await listBodies(devApi)).at(-1)?.['SearchText']).toBe('');
   });
 
+  test('a name typed and cleared by keyboard before the pause stays cleared: every follow-up shows', async ({
+    page,
+    devApi,
+    baseURL,
+  }) => {
+    await openList(page, baseURL!);
+    await devApi.clearLog();
+    const search = page.getByRole('searchbox', { name: 'Search' });
+    await search.fill('Lina');
+    await page.keyboard.press('Tab');
+    await expect(page.locator('.pv-list-search-clear')).toBeFocused();
+    await page.keyboard.press('Enter');
+    await expect(search).toHaveValue('');
+    // The typed name would come back once the typing pause had passed.
+    await page.waitForTimeout(800);
+    await expect(search).toHaveValue('');
+    expect((await listBodies(devApi)).map((body) => body['SearchText'])).toEqual(['']);
+    await expect(rows(page).filter({ hasNotText: 'Lina Lee' }).first()).toBeVisible();
+  });
+
   test('a slow search overtaken by the text deleted again shows every follow-up, not the old search', async ({
     page,
     devApi,

@@ -150,6 +150,25 @@ describe('ListViewManager', () => {
   });
 
   it.each([
+    ['the field’s clear button', (m: ListViewManager) => m.clearSearch()],
+    ['the panel’s Clear', (m: ListViewManager) => m.clear()],
+  ])('a text typed just before %s does not come back after the pause', (_name, empty) => {
+    vi.useFakeTimers();
+    const { manager, model, sent } = createManager();
+    manager.attachQuickSearch();
+    model.followUpFilter.searchText = 'Lina';
+    manager.searchTyped('Lina');
+    vi.advanceTimersByTime(100);
+    empty(manager);
+    vi.advanceTimersByTime(1000);
+    expect(sent().map((f) => f.SearchText)).toEqual(['']);
+    expect(model.followUpFilter.searchText).toBe('');
+    manager.searchTyped('Li');
+    vi.advanceTimersByTime(400);
+    expect(sent().map((f) => f.SearchText)).toEqual(['', 'Li']);
+  });
+
+  it.each([
     ['start after the end moves the end', 'start', day(10), day(10), day(10)],
     ['end before the start moves the start', 'end', day(1), day(1), day(1)],
   ] as const)('%s', (_name, which, picked, start, end) => {

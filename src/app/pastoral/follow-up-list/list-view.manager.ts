@@ -1,4 +1,4 @@
-import { Observable, Subscription, debounceTime, finalize } from 'rxjs';
+import { Observable, Subscription, debounceTime, finalize, map } from 'rxjs';
 import { FollowUpFilter } from '../../core/api/models/follow-up/follow-up-filter';
 import { FollowUpFilterVm } from '../../core/api/models/follow-up/follow-up-filter-vm';
 import { FollowUpListItem } from '../../core/api/models/follow-up/follow-up-list-item';
@@ -43,6 +43,11 @@ export class ListViewManager {
   private readonly dates = new DateUtility();
   /** The text of the last quick-search listing. */
   private lastSearchedText = '';
+  /**
+   * Counts the times the search text was emptied by a button. A text typed before that and
+   * still waiting for the pause must not come back into the emptied field.
+   */
+  private searchResets = 0;
   /** Follow-ups whose done is on its way. */
   private readonly pendingDone = new Set<number>();
   /**
@@ -109,7 +114,9 @@ export class ListViewManager {
    */
   attachQuickSearch(): Subscription {
     this.lastSearchedText = this.model.followUpFilter.searchText.trim();
-    return this.model.searchInput.pipe(debounceTime(searchDelayMs)).subscribe((text) => {
+    const typed = this.model.searchInput.pipe(map((text) => ({ text, resets: this.searchResets })));
+    return typed.pipe(debounceTime(searchDelayMs)).subscribe(({ text, resets }) => {
+      if (resets !== this.searchResets) return;
       if (text.trim() === this.lastSearchedText) return;
       this.lastSearchedText = text.trim();
       this.model.followUpFilter.searchText = text;
@@ -182,6 +189,7 @@ export class ListViewManager {
     const isOpen = this.model.followUpFilter.isAdvancedSearch;
     this.model.followUpFilter = freshFollowUpListState();
     this.lastSearchedText = '';
+    this.searchResets++;
     if (isOpen !== undefined) this.model.followUpFilter.isAdvancedSearch = isOpen;
     this.model.filterDto.Page = 1;
     this.list();
@@ -195,6 +203,7 @@ export class ListViewManager {
   clearSearch(): void {
     this.model.followUpFilter.searchText = '';
     this.lastSearchedText = '';
+    this.searchResets++;
     this.apply();
   }
 
