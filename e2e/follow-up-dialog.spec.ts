@@ -163,6 +163,30 @@ test.describe('the follow-up dialog', () => {
     await expect.poll(async () => (await devApi.requestsTo('Core/FollowUp/List')).length).toBe(1);
   });
 
+  test('a slow reply to a shorter text typed first does not replace the people of the text now typed', async ({
+    page,
+    devApi,
+    baseURL,
+  }) => {
+    await openList(page, baseURL!);
+    const dialog = await openNew(page);
+    await devApi.clearLog();
+    const lookup = 'Core/Member/ListLightMembers';
+    await devApi.next({ path: lookup, delayMs: 1500 });
+    const people = dialog.getByRole('combobox', { name: 'People' });
+    await people.pressSequentially('L');
+    await expect.poll(async () => (await devApi.requestsTo(lookup)).length).toBe(1);
+    const slowReply = page.waitForResponse(
+      (r) => r.url().includes(lookup) && new URL(r.url()).searchParams.get('text') === 'L',
+    );
+    await people.pressSequentially('ina');
+    await expect(page.getByRole('option', { name: /Lina Lee/ })).toBeVisible();
+    await slowReply;
+    await page.evaluate(() => new Promise((done) => requestAnimationFrame(done)));
+    await expect(page.getByRole('option')).toHaveCount(1);
+    await expect(page.getByRole('option')).toContainText('Lina Lee');
+  });
+
   test('To offers no time before the one From leads to once From is chosen', async ({
     page,
     devApi: _devApi,

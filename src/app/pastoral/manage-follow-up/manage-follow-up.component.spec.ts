@@ -99,6 +99,30 @@ function createDialog(data: FollowUpDialogData, count = 3, failedReads = 0) {
 }
 
 describe('ManageFollowUpComponent', () => {
+  it('offers the people of the newest search only, whichever reply comes last', () => {
+    const { dialog } = createDialog({ url: '/Core/FollowUp/NewFollowUp' });
+    const replies: Record<string, Subject<{ Key: number; Value: string }[]>> = {
+      Li: new Subject(),
+      Lina: new Subject(),
+    };
+    const memberData = TestBed.inject(MemberDataService);
+    vi.mocked(memberData.listLightMembers).mockImplementation(
+      (text: string) => replies[text] as never,
+    );
+    const offered: unknown[][] = [];
+    for (const txt of ['Li', 'Lina']) {
+      const resolve = new Subject<Record<string, unknown>[]>();
+      resolve.subscribe((items) => offered.push(items.map((item) => item['Value'])));
+      dialog.searchPeople({ txt, resolve });
+    }
+    replies['Lina'].next([{ Key: 1011, Value: 'Lina Lee' }]);
+    replies['Li'].next([
+      { Key: 1011, Value: 'Lina Lee' },
+      { Key: 1012, Value: 'Liam Lee' },
+    ]);
+    expect(offered).toEqual([['Lina Lee']]);
+  });
+
   it('a follow-up that did not come holds the form back and says so; Try again brings it', () => {
     const { dialog, followUps } = createDialog(
       { url: '/Core/FollowUp/EditFollowUp/9', isEditMode: true },

@@ -77,6 +77,8 @@ export class ManageFollowUpComponent extends BaseComponent implements OnInit {
   private readonly host = inject<ElementRef<HTMLElement>>(ElementRef, { optional: true });
   private readonly changes = inject(ChangeDetectorRef, { optional: true });
   private isConfirmOpen = false;
+  /** The people search last asked for. */
+  private peopleLookup?: AutocompleteLookup;
   private membersReady = false;
   private formReady = false;
   /** The record, or the choices of a new one, did not come: the dialog says so. */
@@ -158,12 +160,14 @@ export class ManageFollowUpComponent extends BaseComponent implements OnInit {
     control.markAsTouched();
   }
 
-  /** The people search: names that hold the typed text. */
+  /** The people search; a slow reply to an older text must not replace the newest one's. */
   searchPeople(lookup: AutocompleteLookup): void {
-    this.memberData.listLightMembers(lookup.txt).subscribe({
-      next: (people) => lookup.resolve.next((people ?? []) as unknown as Record<string, unknown>[]),
-      error: () => lookup.resolve.next([]),
-    });
+    this.peopleLookup = lookup;
+    const offer = (people: KeyValue[] | null | undefined) => {
+      if (lookup !== this.peopleLookup) return;
+      lookup.resolve.next((people ?? []) as unknown as Record<string, unknown>[]);
+    };
+    this.memberData.listLightMembers(lookup.txt).subscribe({ next: offer, error: () => offer([]) });
   }
 
   membersChange(people: KeyValue[] | null): void {
