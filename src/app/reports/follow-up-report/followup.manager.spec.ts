@@ -115,4 +115,16 @@ describe('FollowupManager', () => {
     expect(model.groups).toEqual([{ Key: 4, Value: 'Youth' }]);
     expect(model.filterDto.GroupId).toBe(9);
   });
+
+  it.each([null, undefined])(
+    'a refused group reply (%s) keeps the group list, so the chosen group stays in sight',
+    (refused) => {
+      const { manager, model, deps } = createManager();
+      model.groups = [{ Key: 9, Value: 'Choir' }];
+      model.filterDto.GroupId = 9;
+      deps.listGroupsWithAll.mockReturnValue(of(refused) as never);
+      manager.refreshGroups();
+      expect(model.groups).toEqual([{ Key: 9, Value: 'Choir' }]);
+    },
+  );
 });

@@ -89,7 +89,14 @@ export class FollowupManager extends ManagerWithView<FollowupView> {
     this.deps
       .listGroupsWithAll()
       .pipe(takeUntil(this.deps.destroyed))
-      .subscribe({ next: (groups) => (this.model.groups = groups ?? []), error: () => undefined });
+      .subscribe({
+        next: (groups) => {
+          // A refusal carries no groups: emptied, the list would hide the group box while the
+          // rows stay filtered by the group chosen in it.
+          if (Array.isArray(groups)) this.model.groups = groups;
+        },
+        error: () => undefined,
+      });
   }
 
   /**
