@@ -1,7 +1,7 @@
 import { Locator, Page } from '@playwright/test';
 import { DevApi } from './support/dev-api';
 import { expect, expectAccessible, expectPageShown, test } from './support/fixtures';
-import { startSignedIn } from './support/session';
+import { navigateInPage, startSignedIn } from './support/session';
 
 interface SavedContribution {
   Id: number;
@@ -169,6 +169,42 @@ test.describe('add contribution page', () => {
     expect(third).toMatchObject({ IsAnonymous: true, MemberId: null, EnvelopeNumber: 0 });
     // The anonymous switch stays for the next entry.
     await expect(page.getByRole('switch', { name: 'Anonymous' })).toBeChecked();
+  });
+
+  test('leaving with a gift not yet added asks first; an empty or just added entry leaves at once', async ({
+    page,
+    devApi,
+    baseURL,
+  }) => {
+    await openAddPage(page, baseURL!);
+    // The batch, date and method the page starts with are not an entry of the user's.
+    await navigateInPage(page, '/12/Core/Contributions/Funds');
+    await expect(page).toHaveURL(/\/12\/Core\/Contributions\/Funds$/);
+
+    await navigateInPage(page, '/12/Core/Contributions/Add');
+    await choosePerson(page, 'Olivia', /^Olivia /);
+    await typeAmount(page, '50');
+    await navigateInPage(page, '/12/Core/Contributions/Funds');
+    const question = page
+      .getByRole('dialog')
+      .filter({ hasText: 'Changes you made may not be saved.' });
+    await question.getByRole('button', { name: 'Cancel' }).click();
+    await expect(question).toBeHidden();
+    await expect(page).toHaveURL(/\/12\/Core\/Contributions\/Add$/);
+    await expect(amountField(page)).toHaveValue('$50.00');
+    await expect(personField(page)).toHaveValue(/^Olivia /);
+
+    await addAndWait(page, devApi, 1);
+    await expect(amountField(page)).toHaveValue('');
+    await navigateInPage(page, '/12/Core/Contributions/Funds');
+    await expect(page).toHaveURL(/\/12\/Core\/Contributions\/Funds$/);
+
+    await navigateInPage(page, '/12/Core/Contributions/Add');
+    await page.getByLabel('Note').fill('Counted twice');
+    await navigateInPage(page, '/12/Core/Contributions/Funds');
+    await question.getByRole('button', { name: 'OK' }).click();
+    await expect(page).toHaveURL(/\/12\/Core\/Contributions\/Funds$/);
+    expect(await saves(devApi)).toHaveLength(1);
   });
 
   test('after a save the person field offers nobody from the last search: Enter picks no one', async ({

@@ -1,5 +1,6 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
+import { UnsavedChangesGuard } from '../../controls/dialogs/unsaved-changes.guard';
 import { SharedModule } from '../../controls/shared.module';
 import { ContributionFormModule } from '../contribution-form/contribution-form.module';
 import { AddContributionComponent } from './add-contribution.component';
@@ -10,7 +11,9 @@ import { AddContributionComponent } from './add-contribution.component';
   imports: [
     SharedModule,
     ContributionFormModule,
-    RouterModule.forChild([{ path: '', component: AddContributionComponent }]),
+    RouterModule.forChild([
+      { path: '', component: AddContributionComponent, canDeactivate: [UnsavedChangesGuard] },
+    ]),
   ],
 })
 export class AddContributionModule {}
