@@ -18,7 +18,12 @@ function createList(options: { familyName?: string | null; memberAccess?: boolea
       { provide: WindowToken, useValue: { updateFilterMenu } },
       { provide: ContributionsService, useValue: { printContributionStatement: print } },
       { provide: GlobalsService, useValue: { memberAccess: options.memberAccess ?? false } },
-      { provide: TranslationService, useValue: { instant: () => 'Family' } },
+      {
+        provide: TranslationService,
+        useValue: {
+          instant: (_key: string, params?: { name: string }) => `${params?.name} Family`,
+        },
+      },
     ],
   });
   const list = TestBed.runInInjectionContext(() => new MemberContributionsComponent());

@@ -129,7 +129,8 @@ export class MemberContributionsComponent extends BaseComponent implements OnIni
   setDefaultFamilyMembers(): void {
     this.familyMembers = [
       {
-        Key: `${this.familyName || ''} ${this.translation.instant('common.family')}`,
+        // One text per language: the family's name stands where each language puts it.
+        Key: this.translation.instant('contributions.familyOf', { name: this.familyName || '' }),
         Value: ContributionsShowFor.DefaultFamily,
       },
       { Key: this.memberFullName ?? '', Value: ContributionsShowFor.Member },
