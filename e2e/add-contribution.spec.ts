@@ -537,4 +537,25 @@ test.describe('add contribution page', () => {
     await page.getByLabel('Page header').getByRole('button', { name: 'Add', exact: true }).click();
     await expect.poll(async () => (await saves(devApi)).length).toBe(1);
   });
+
+  for (const width of [1280, 390]) {
+    test(`at ${width} px, with the choices not loaded, no Add is offered until Try again brings them`, async ({
+      page,
+      devApi,
+      baseURL,
+    }) => {
+      await page.setViewportSize({ width, height: 844 });
+      await startSignedIn(page, 'admin', { origin: baseURL!, language: 'en' });
+      await devApi.next({ path: '/12/Core/Contribution/InitContribution', status: 503, times: 2 });
+      await page.goto('/12/Core/Contributions/Add');
+      await expectPageShown(page);
+      const tryAgain = page.getByRole('button', { name: 'Try again' });
+      await expect(tryAgain).toBeVisible();
+      const adds = page.getByRole('button', { name: 'Add', exact: true });
+      await expect(adds).toHaveCount(0);
+      await tryAgain.click();
+      await expect(personField(page)).toBeVisible();
+      await expect(adds.filter({ visible: true })).toHaveCount(1);
+    });
+  }
 });

@@ -904,6 +904,18 @@ const pages: FailedLoad[] = [
       ar: 'تعذّر تحميل نموذج إضافة شخص.',
     },
     loaded: (page) => page.locator('pv-manage-member input[id$="firstName"]:focus'),
+    // Not a form with no batch, fund or method to choose, as if the church had none.
+    page: 'add contribution choices',
+    fail: { path: '/12/Core/Contribution/InitContribution', status: 503, times: 2 },
+    open: (page, origin, language) =>
+      openSignedIn(page, origin, '/12/Core/Contributions/Add', language),
+    where: (page) => page.locator('pv-add-contribution'),
+    message: {
+      en: 'The batches, funds and payment methods to choose from could not be loaded.',
+      ar: 'تعذّر تحميل الدفعات والصناديق وطرق الدفع المتاحة للاختيار.',
+    },
+    loaded: (page) =>
+      page.locator('pv-add-contribution .pv-contribution-anonymous button[role="switch"]:focus'),
   },
 ];
 

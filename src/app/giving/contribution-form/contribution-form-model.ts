@@ -69,6 +69,10 @@ export class ContributionFormModel {
   fundsList: ContributionFund[] = [];
   /** Ready to be acted on: at once for a new contribution, once loaded otherwise. */
   isLoadingForm = false;
+  /** The batches, funds and methods to choose from did not come: the form says so. */
+  isInitFailed = false;
+  /** The batches, funds and methods to choose from came. */
+  hasInit = false;
   fundAmount: number | null = 0;
   invalidEnvelopNumber = false;
   isMultipleFunds = false;

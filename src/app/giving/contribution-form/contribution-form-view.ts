@@ -18,4 +18,6 @@ export interface ContributionFormView {
   focusPerson(): void;
   /** Asks for a redraw after a change made outside an event of the page. */
   refresh(): void;
+  /** Try again was answered: the keyboard goes on from what came. */
+  initRetried(): void;
 }

@@ -87,6 +87,7 @@ function createForm(options: { contributionId?: number; viewMode?: boolean } = {
     resetFundsForm: (value) => fundsModel.form.reset(value),
     focusPerson,
     refresh: vi.fn(),
+    initRetried: vi.fn(),
   };
   const init = new Subject<ContributionVm>();
   const edit = new Subject<ContributionDto>();

@@ -8,6 +8,7 @@ import { ContributionDto, ContributionFund } from '../../core/api/models/contrib
 import { ModalCommunicationService } from '../../core/modal-channel/modal-communication.service';
 import { AppConstants } from '../../core/constants/app-constants';
 import { ApiResult } from '../../core/http/api-result';
+import { ListRetry, retriedRead } from '../../controls/list-page/list-retry';
 import { AppValidators } from '../../controls/validation/app-validators';
 import { FormModelService } from '../../controls/validation/form-model.service';
 import { roundTo } from '../../controls/widgets/numeric-format';
@@ -108,10 +109,7 @@ export class ContributionFormManager {
       .subscribe((id: unknown) => {
         if (typeof id === 'number' && id > 0) this.model.lastBatchId = id;
       });
-    this.contributions
-      .initContribution<ContributionVm>()
-      .pipe(takeUntil(this.destroyed))
-      .subscribe((vm) => this.applyInit(vm));
+    this.loadInit();
     if (this.isExisting) {
       this.editContribution(this.view.contributionId);
     } else {
@@ -119,8 +117,41 @@ export class ContributionFormManager {
     }
   }
 
+  /** Without the lists nothing can be chosen: the form says they did not come, with Try again. */
+  private readonly initRetry = new ListRetry(
+    retriedRead(
+      () => (this.model.hasInit ? this.model.contributionVm : null),
+      () => this.model.isInitFailed,
+      (failed) => (this.model.isInitFailed = failed),
+    ),
+    () => this.view.initRetried(),
+  );
+
+  private loadInit(): void {
+    this.initRetry
+      .watch(this.contributions.initContribution<ContributionVm>())
+      .pipe(takeUntil(this.destroyed))
+      .subscribe({
+        next: (vm) => {
+          if (!vm) return;
+          if (vm.Lists) {
+            this.applyInit(vm);
+            this.initRetry.shown();
+          } else {
+            this.initRetry.failed();
+          }
+        },
+        error: () => undefined,
+      });
+  }
+
+  retryInit(): void {
+    this.initRetry.retry(() => this.loadInit());
+  }
+
   applyInit(vm: ContributionVm | null | undefined): void {
     if (!vm?.Lists) return;
+    this.model.hasInit = true;
     this.model.contributionVm = vm;
     this.buildOptions();
     // The values of a stored contribution win over the defaults, whatever came first.

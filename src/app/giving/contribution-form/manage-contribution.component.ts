@@ -129,6 +129,15 @@ export class ManageContributionComponent
     this.manager.resetForm();
   }
 
+  initRetried(): void {
+    focusAfterRender(this.injector, {
+      host: this.host.nativeElement,
+      selector: this.model.isInitFailed
+        ? '.pv-load-failed-text'
+        : '.pv-contribution-anonymous button[role="switch"]',
+    });
+  }
+
   contributionSaved(): void {
     this.addOrUpdateContribution.emit();
   }
