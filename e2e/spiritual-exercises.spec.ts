@@ -118,6 +118,29 @@ test.describe('spiritual exercises', () => {
     });
   }
 
+  test('a save refused as a form says why in the dialog, which keeps the name', async ({
+    page,
+    devApi,
+    baseURL,
+  }) => {
+    await openExercises(page, baseURL!);
+    await page.getByRole('button', { name: 'Add Exercise' }).click();
+    const field = dialog(page).getByRole('textbox', { name: 'Add Spiritual Exercise' });
+    await field.fill('Walk in silence');
+    await devApi.next({
+      path: 'Confessions/SpiritualExercise/Create',
+      method: 'POST',
+      body: { Type: 'modelStateError', ResultData: ['The exercise is too long.'] },
+    });
+    await dialog(page).getByRole('button', { name: 'Save' }).click();
+    await expect(dialog(page).getByRole('alert')).toHaveText('The exercise is too long.');
+    await expect(field).toHaveValue('Walk in silence');
+    await dialog(page).getByRole('button', { name: 'Save' }).click();
+    await expect(dialog(page)).toBeHidden();
+    await expect(row(page, 'Walk in silence')).toBeVisible();
+    expect(await devApi.requestsTo('Confessions/SpiritualExercise/Create')).toHaveLength(2);
+  });
+
   test('in Arabic an exercise written in Latin letters keeps its number in front', async ({
     page,
     baseURL,

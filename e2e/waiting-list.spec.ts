@@ -319,6 +319,32 @@ test.describe('confession waiting queue', () => {
     await expect(row(page, 'Guest Anna')).toBeVisible();
   });
 
+  test('a save refused as a form says why in the dialog, which keeps the name', async ({
+    page,
+    devApi,
+    baseURL,
+  }) => {
+    await openQueue(page, baseURL!);
+    await page.getByRole('button', { name: 'Add to waiting list' }).click();
+    const dialog = page.getByRole('dialog');
+    const person = dialog.getByRole('combobox', { name: 'Person' });
+    await person.fill('Guest Anna');
+    await person.press('Tab');
+    await devApi.next({
+      path: 'Confessions/ConfessionsWaiting/New',
+      method: 'POST',
+      body: { Type: 'modelStateError', ResultData: ['The reservation time is taken.'] },
+    });
+    await dialog.getByRole('button', { name: 'Save', exact: true }).click();
+    await expect(dialog.getByRole('alert')).toHaveText('The reservation time is taken.');
+    await expect(person).toHaveValue('Guest Anna');
+    // Sent again, the entry goes and the reasons with it.
+    await dialog.getByRole('button', { name: 'Save', exact: true }).click();
+    await expect(dialog).toBeHidden();
+    await expect(row(page, 'Guest Anna')).toBeVisible();
+    expect(await devApi.requestsTo('Confessions/ConfessionsWaiting/New')).toHaveLength(2);
+  });
+
   test('a reservation is sent with its type, which stays for the next entry', async ({
     page,
     devApi,

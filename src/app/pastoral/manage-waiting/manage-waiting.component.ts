@@ -1,6 +1,7 @@
 import { Component, OnDestroy, OnInit, inject } from '@angular/core';
 import { Subject, take, takeUntil } from 'rxjs';
 import { AddressDialogPage } from '../../controls/modal/address-dialog-page';
+import { modelErrorsOf } from '../../core/api/model-state-errors';
 import { Actions } from '../../core/constants/actions';
 import { BaseComponent } from '../../core/base/base-component';
 import { ModalCommunicationService } from '../../core/modal-channel/modal-communication.service';
@@ -39,6 +40,8 @@ export class ManageWaitingComponent
   value: ManageWaitingFormValue = this.startValue(WaitingType.Coming);
   isSubmitted = false;
   isSaving = false;
+  /** The field messages of a "modelStateError" reply, which no toast tells. */
+  serverErrors: unknown[] | string | null = null;
 
   private readonly translation = inject(TranslationService);
   private readonly modalCommunication = inject(ModalCommunicationService);
@@ -129,12 +132,14 @@ export class ManageWaitingComponent
   private save(afterSuccess: () => void): void {
     if (this.isSaving || !this.manager.isFormValid(this.value)) return;
     this.isSaving = true;
+    this.serverErrors = null;
     this.manager
       .createConfessionWaiting(this.value)
       .pipe(takeUntil(this.destroyed))
       .subscribe({
         next: (reply) => {
           this.isSaving = false;
+          if (reply?.Type === 'modelStateError') this.serverErrors = modelErrorsOf(reply);
           // Any other reply keeps what was typed; its message shows as a toast.
           if (reply?.Type !== 'success') return;
           this.announceWaitingListChanged();

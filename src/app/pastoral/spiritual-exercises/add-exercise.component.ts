@@ -1,6 +1,7 @@
 import { Component, OnDestroy, inject } from '@angular/core';
 import { MAT_DIALOG_DATA, MatDialogRef } from '@angular/material/dialog';
 import { Subject, takeUntil } from 'rxjs';
+import { modelErrorsOf } from '../../core/api/model-state-errors';
 import { ApiResult } from '../../core/http/api-result';
 import { BaseComponent } from '../../core/base/base-component';
 import { AppValidators } from '../../controls/validation/app-validators';
@@ -26,6 +27,8 @@ export class AddExerciseComponent extends BaseComponent implements OnDestroy {
   readonly manager = new AddExerciseManager(inject(AddExerciseService));
   isSubmitted = false;
   isSaving = false;
+  /** The field messages of a "modelStateError" reply, which no toast tells. */
+  serverErrors: unknown[] | string | null = null;
 
   private readonly dialogRef = inject<MatDialogRef<AddExerciseComponent, ApiResult>>(MatDialogRef);
   private readonly destroyed = new Subject<void>();
@@ -62,12 +65,14 @@ export class AddExerciseComponent extends BaseComponent implements OnDestroy {
     if (!this.exerciseForm.isValid || this.isSaving) return;
     const value = { ...this.exerciseForm.value } as unknown as SpiritualExerciseItem;
     this.isSaving = true;
+    this.serverErrors = null;
     this.manager
       .save(value, this.isEditMode)
       .pipe(takeUntil(this.destroyed))
       .subscribe({
         next: (reply) => {
           this.isSaving = false;
+          if (reply?.Type === 'modelStateError') this.serverErrors = modelErrorsOf(reply);
           if (reply?.Type === 'success') this.dialogRef.close(reply);
         },
         error: () => (this.isSaving = false),
