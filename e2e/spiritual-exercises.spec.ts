@@ -189,4 +189,28 @@ test.describe('spiritual exercises', () => {
     await expect(rows(page).first()).toContainText('People');
     await expectAccessible(page);
   });
+
+  test('at 390 px the header action of the dialog reads Update when editing, and updates', async ({
+    page,
+    devApi,
+    baseURL,
+  }) => {
+    await page.setViewportSize({ width: 390, height: 800 });
+    await openExercises(page, baseURL!);
+    const header = dialog(page).locator('.pv-modal-header');
+    await page.getByRole('button', { name: 'Add Exercise' }).click();
+    await expect(header.getByText('Save', { exact: true })).toBeVisible();
+    await dialog(page).getByRole('button', { name: 'Back' }).click();
+    await expect(dialog(page)).toBeHidden();
+    await rowMenu(page, 'Morning psalm').click();
+    await page.getByRole('menuitem', { name: 'Edit' }).click();
+    await expect(header.getByText('Update', { exact: true })).toBeVisible();
+    await expect(header.getByText('Save', { exact: true })).toHaveCount(0);
+    await dialog(page).getByRole('textbox', { name: 'Add Spiritual Exercise' }).fill('Psalm');
+    await header.getByText('Update', { exact: true }).click();
+    await expect(dialog(page)).toBeHidden();
+    const [updated] = await devApi.requestsTo('Confessions/SpiritualExercise/Update');
+    expect(updated.body).toMatchObject({ Id: 9701, Exercise: 'Psalm' });
+    expect(await devApi.requestsTo('Confessions/SpiritualExercise/Create')).toHaveLength(0);
+  });
 });
