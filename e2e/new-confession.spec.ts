@@ -88,6 +88,30 @@ test.describe('the new-confession dialog', () => {
     expect(sent.body).toMatchObject({ MemberId: walid.id });
   });
 
+  test('people to choose from that did not come are said to be missing; Try again brings them', async ({
+    page,
+    devApi,
+    baseURL,
+  }) => {
+    await startSignedIn(page, 'owner', { origin: baseURL! });
+    await devApi.next({
+      path: 'Core/Member/ListCurrentServiceMembersKeyValue',
+      status: 503,
+      times: 2,
+    });
+    await page.goto('/12/Confessions/Confession(modal:NewConfession/0)');
+    const dialog = page.getByRole('dialog');
+    await expect(dialog.getByText('The people to choose from could not be loaded.')).toBeVisible();
+    await dialog.getByRole('button', { name: 'Try again' }).click();
+    await expect(dialog.getByText('The people to choose from could not be loaded.')).toBeHidden();
+    await dialog.getByRole('combobox', { name: 'Person' }).click();
+    await page.getByRole('option', { name: walid.name }).click();
+    await dialog.getByRole('button', { name: 'Add' }).click();
+    await expect(dialog).toBeHidden();
+    const [sent] = await confessionRequests(devApi);
+    expect(sent.body).toMatchObject({ MemberId: walid.id });
+  });
+
   test('opened by keyboard it starts on the first field to fill, not on Close', async ({
     page,
     baseURL,

@@ -56,6 +56,8 @@ export class NewConfessionComponent extends BaseComponent implements AddressDial
   isMemberFixed = false;
   isSubmitted = false;
   isSaving = false;
+  /** The people to choose from did not come. */
+  isMembersFailed = false;
   /** The field messages of a "modelStateError" reply. */
   modelStateErrors: unknown[] | string | null = null;
   canAddNotes = false;
@@ -98,14 +100,23 @@ export class NewConfessionComponent extends BaseComponent implements AddressDial
     if (this.canReadExercises) {
       this.exercises = this.widgetData.readItems<MultiSelectItem>(exercisesAddress, '');
     }
+    this.loadMembers();
+    const memberId = this.form.controls.MemberId.value;
+    if (memberId) this.loadMemberInformation(memberId);
+  }
+
+  /**
+   * The people to choose from; the fixed person's name comes with them too. Without them the
+   * empty box would read as a church with nobody to choose, so it says they did not come.
+   */
+  loadMembers(): void {
+    this.isMembersFailed = false;
     this.memberService
       .listCurrentServiceMembersKeyValue('', this.form.controls.MemberId.value)
       .subscribe({
         next: (reply) => (this.members = keyValuesOf(reply)),
-        error: () => undefined,
+        error: () => (this.isMembersFailed = true),
       });
-    const memberId = this.form.controls.MemberId.value;
-    if (memberId) this.loadMemberInformation(memberId);
   }
 
   /** An emptied person hides the history; the notes and exercises keep what they hold. */

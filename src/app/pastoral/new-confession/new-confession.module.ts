@@ -1,5 +1,6 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
+import { LoadFailedComponent } from '../../controls/load-failed/load-failed.component';
 import { SharedModule } from '../../controls/shared.module';
 import { SubmitButtonModule } from '../../controls/submit-button/submit-button.module';
 import { NewConfessionModalHostComponent } from './new-confession-modal-host.component';
@@ -11,6 +12,7 @@ import { NewConfessionComponent } from './new-confession.component';
   imports: [
     SharedModule,
     SubmitButtonModule,
+    LoadFailedComponent,
     RouterModule.forChild([{ path: '', component: NewConfessionModalHostComponent }]),
   ],
 })
