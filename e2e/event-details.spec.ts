@@ -392,3 +392,42 @@ test.describe('event details', () => {
     });
   }
 });
+
+test.describe('event details on a phone', () => {
+  test.use({ viewport: { width: 390, height: 844 } });
+
+  for (const language of ['en', 'ar']) {
+    test(`in ${language} the sessions table is reached by Tab and scrolled by the arrow keys`, async ({
+      page,
+      baseURL,
+    }) => {
+      // A pasted address does not wrap, so the table grows wider than the phone.
+      await page.route('**/Meetings/Event/EventDetails?*', async (route) => {
+        const response = await route.fetch();
+        const reply = (await response.json()) as {
+          ResultData: { SessionViewModels: { Notes: string }[] };
+        };
+        reply.ResultData.SessionViewModels[1].Notes =
+          'https://grace.example.org/handouts/marriage-retreat-lunch-menu';
+        await route.fulfill({ response, json: reply });
+      });
+      await openDetails(page, baseURL!, 5, 'admin', language);
+      const region = page.locator('pv-list-sessions [role="region"]');
+      await expect(region.locator('table')).toContainText('Listening well');
+      const overflow = await region.evaluate((el) => el.scrollWidth - el.clientWidth);
+      expect(overflow).toBeGreaterThan(0);
+
+      let isFocused = false;
+      for (let presses = 0; presses < 60 && !isFocused; presses++) {
+        await page.keyboard.press('Tab');
+        isFocused = await region.evaluate((el) => el === document.activeElement);
+      }
+      expect(isFocused).toBe(true);
+      // Towards the end of the line: right in English, left in Arabic.
+      const onward = language === 'ar' ? 'ArrowLeft' : 'ArrowRight';
+      for (let presses = 0; presses < 5; presses++) await page.keyboard.press(onward);
+      await expect.poll(() => region.evaluate((el) => Math.abs(el.scrollLeft))).toBeGreaterThan(0);
+      await expectAccessible(page);
+    });
+  }
+});
