@@ -65,6 +65,16 @@ const fixtureRows = [
     RecurrenceType: 1,
     WeeksInterval: 1,
   },
+  {
+    // A one-time event: the service writes its date, commas and all.
+    Id: 904,
+    EventName: 'Harvest Supper',
+    CalendarColor: 'rgb(230, 124, 115)',
+    DetailsPartOne: 'Saturday, October 9, 2027',
+    DetailsPartTwo: '<span>18:00 - 21:00</span>',
+    RecurrenceType: 1,
+    WeeksInterval: 1,
+  },
 ];
 
 test.describe('the events list', () => {
@@ -172,6 +182,9 @@ test.describe('the events list', () => {
     );
     await expect(card(page, 'Elders Meeting')).toContainText('Every Second Tuesday');
     await expect(card(page, 'Bible Week')).toContainText('Every day');
+    await expect(card(page, 'Harvest Supper').locator('.pv-event-card-time strong')).toHaveText(
+      'Saturday, October 9, 2027',
+    );
     expect(await choir.locator('img[onerror], script').count()).toBe(0);
     expect(await page.evaluate(() => (window as { __hit?: number }).__hit)).toBeUndefined();
     // Two cards side by side on a wide window.

@@ -19,6 +19,7 @@ import { PvModalService } from '../../controls/modal/pv-modal.service';
 import { focusAfterListRetry } from '../../controls/list-page/list-retry';
 import { EventHelper } from '../event-helper/event-helper';
 import { EventSummary } from '../../core/api/models/event-summary';
+import { SharedEnums } from '../../core/enums/shared-enums';
 import { EventsFilterControl, EventsRange, ListEventsPageModel } from './list-events-page-model';
 import { ListEventsView } from './list-events-view';
 import { ListEventsManager } from './list-events.manager';
@@ -42,6 +43,7 @@ export class ListEventsComponent
     eventsFilterForm: inject<FormModelService<EventsFilterControl>>(FormModelService),
     eventList: [],
   };
+  readonly weekly = SharedEnums.FrequencyType.Weekly;
   private readonly injector = inject(Injector);
   private readonly host: HTMLElement = inject(ElementRef).nativeElement;
   readonly manager = new ListEventsManager(
