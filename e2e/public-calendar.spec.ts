@@ -460,3 +460,44 @@ test.describe('the upcoming events', () => {
     });
   }
 });
+
+test.describe('the upcoming events on a wide window', () => {
+  test('a list that scrolls inside, with nothing in its rows to Tab to, is reached by Tab and scrolled by keys', async ({
+    page,
+  }) => {
+    await page.setViewportSize({ width: 1280, height: 720 });
+    // Plain occurrences: registration off and no details page, so no row has a link or button.
+    await page.route('**/Member/Event/GetPublicEventsPage?*', async (route) => {
+      const response = await route.fetch();
+      const reply = (await response.json()) as { ResultData: Record<string, unknown>[] };
+      const plain = reply.ResultData.map((row) => ({
+        ...row,
+        IsBookingDisabled: true,
+        IsFullyBooked: false,
+        HasMoreDetails: false,
+      }));
+      reply.ResultData = [0, 1, 2, 3].flatMap((copy) =>
+        plain.map((row) => ({ ...row, ScheduleId: Number(row['ScheduleId']) + copy * 1000 })),
+      );
+      await route.fulfill({ response, json: reply });
+    });
+    await page.goto('/events?pvId=12');
+    await expectPageShown(page);
+    const list = page.locator('.pv-light-event-list');
+    await expect(list.locator('.pv-light-event').first()).toBeVisible();
+    await expect
+      .poll(() => list.evaluate((el) => el.scrollHeight - el.clientHeight))
+      .toBeGreaterThan(0);
+    await expect(list.locator('a, button:enabled')).toHaveCount(0);
+
+    let isFocused = false;
+    for (let presses = 0; presses < 40 && !isFocused; presses++) {
+      await page.keyboard.press('Tab');
+      isFocused = await list.evaluate((el) => el === document.activeElement);
+    }
+    expect(isFocused).toBe(true);
+    await page.keyboard.press('PageDown');
+    await expect.poll(() => list.evaluate((el) => el.scrollTop)).toBeGreaterThan(0);
+    await expectAccessible(page);
+  });
+});
