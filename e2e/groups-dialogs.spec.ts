@@ -332,6 +332,20 @@ test.describe('the group dialog', () => {
     expect(await direction(box)).toBe('rtl');
   });
 
+  test('in Arabic a legacy leader in Latin letters reads left to right in the leader box', async ({
+    page,
+    baseURL,
+  }) => {
+    await openGroups(page, baseURL!, 'ar');
+    await openInModal(page, '/Core/Group/Edit/4');
+    const leader = groupDialog(page).getByRole('combobox', { name: 'القائد (السابق)' });
+    await expect(leader).toHaveValue('Adam Adler');
+    const direction = () => leader.evaluate((e) => getComputedStyle(e).direction);
+    expect(await direction()).toBe('ltr');
+    await leader.fill('آمال يوسف');
+    expect(await direction()).toBe('rtl');
+  });
+
   for (const language of ['en', 'ar']) {
     test(`the group and transfer dialogs are accessible in ${language}, also at 390 px`, async ({
       page,

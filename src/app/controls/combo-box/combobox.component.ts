@@ -114,6 +114,11 @@ export class ComboboxComponent extends CustomBaseControl implements OnInit {
   /** The accessible name when the page shows its label elsewhere. */
   @Input() ariaLabel = '';
   /**
+   * "auto" lays the box's text out in the direction of its own script (a Latin name in an
+   * Arabic page); by default the box follows the page.
+   */
+  @Input() textDirection: 'auto' | null = null;
+  /**
    * Marks the label and tells screen readers a value is needed. Set on the text box in code: a
    * bound `required` would also make the box's own text required, and the form's validators decide.
    */
