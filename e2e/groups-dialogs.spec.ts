@@ -332,16 +332,32 @@ test.describe('the group dialog', () => {
     expect(await direction(box)).toBe('rtl');
   });
 
-  test('in Arabic a legacy leader in Latin letters reads left to right in the leader box', async ({
+  test('in Arabic a legacy leader in Latin letters reads left to right, in the box and its list', async ({
     page,
+    devApi,
     baseURL,
   }) => {
     await openGroups(page, baseURL!, 'ar');
+    await devApi.next({
+      path: 'Core/Group/ListGroupResponsibleMembers/1002',
+      body: {
+        Type: 'success',
+        ResultData: [
+          { Key: 1002, Value: 'Adam Adler' },
+          { Key: 1030, Value: 'Ben Baker (Sr.)' },
+        ],
+      },
+    });
     await openInModal(page, '/Core/Group/Edit/4');
     const leader = groupDialog(page).getByRole('combobox', { name: 'القائد (السابق)' });
     await expect(leader).toHaveValue('Adam Adler');
     const direction = () => leader.evaluate((e) => getComputedStyle(e).direction);
     expect(await direction()).toBe('ltr');
+    await leader.fill('Ben');
+    // The brackets and the full stop stay at the end of the name, not thrown to its other side.
+    const option = page.getByRole('option', { name: 'Ben Baker (Sr.)' });
+    await expect(option).toBeVisible();
+    expect(await readsLeftToRight(option)).toBe(true);
     await leader.fill('آمال يوسف');
     expect(await direction()).toBe('rtl');
   });
