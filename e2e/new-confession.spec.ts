@@ -88,7 +88,51 @@ test.describe('the new-confession dialog', () => {
     expect(sent.body).toMatchObject({ MemberId: walid.id });
   });
 
-  test('people to choose from that did not come are said to be missing; Try again brings them', async ({
+  const choices = [
+    {
+      name: 'people',
+      path: 'Core/Member/ListCurrentServiceMembersKeyValue',
+      messageKey: 'confession.peopleNotLoaded',
+      field: 'common.theMember',
+    },
+    {
+      name: 'spiritual exercises',
+      path: 'Confessions/Confession/ListSpiritualExercises',
+      messageKey: 'confession.exercisesNotLoaded',
+      field: 'spiritualExercise.SpiritualExerciseTitle',
+    },
+  ];
+  for (const choice of choices) {
+    for (const language of ['en', 'ar']) {
+      test(`in ${language}, ${choice.name} to choose from that did not come are said to be missing; Try again brings them, and the keyboard goes on to them`, async ({
+        page,
+        devApi,
+        baseURL,
+      }) => {
+        await startSignedIn(page, 'owner', { origin: baseURL!, language });
+        await devApi.next({ path: choice.path, status: 503, times: 2 });
+        await page.goto('/12/Confessions/Confession(modal:NewConfession/0)');
+        const dialog = page.getByRole('dialog');
+        const message = dialog.getByText(text(language, choice.messageKey));
+        await expect(message).toBeVisible();
+        // Once more it fails: the keyboard stays on the message.
+        await devApi.next({ path: choice.path, status: 503, times: 2 });
+        const tryAgain = dialog.getByRole('button', { name: text(language, 'common.tryAgain') });
+        await tryAgain.click();
+        await expect(message).toBeFocused();
+
+        await tryAgain.focus();
+        await page.keyboard.press('Enter');
+        await expect(message).toBeHidden();
+        const field = dialog.getByRole('combobox', { name: text(language, choice.field) });
+        await expect(field).toBeFocused();
+        await page.keyboard.press('Enter');
+        await expect(page.getByRole('option').first()).toBeVisible();
+      });
+    }
+  }
+
+  test('the people, once they come after Try again, can be chosen and the confession added', async ({
     page,
     devApi,
     baseURL,

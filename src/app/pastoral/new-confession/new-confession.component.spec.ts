@@ -1,3 +1,4 @@
+import { ElementRef } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { Router } from '@angular/router';
 import { WidgetDataService } from '../../controls/widgets/widget-data.service';
@@ -39,6 +40,8 @@ function createDialog(id: string, canAddNotesOrOptions: boolean | DialogOptions 
   };
   TestBed.configureTestingModule({
     providers: [
+      // The dialog's own element, where Try again puts the keyboard.
+      { provide: ElementRef, useValue: new ElementRef(document.createElement('div')) },
       { provide: WaitingService, useValue: waiting },
       { provide: MemberService, useValue: members },
       {

@@ -1,4 +1,4 @@
-import { Component, ElementRef, OnInit, ViewChild, inject } from '@angular/core';
+import { Component, ElementRef, Injector, OnInit, ViewChild, inject } from '@angular/core';
 import {
   AbstractControl,
   FormControl,
@@ -7,7 +7,9 @@ import {
   ValidatorFn,
 } from '@angular/forms';
 import { Router } from '@angular/router';
-import { Observable, of } from 'rxjs';
+import { Observable, catchError, of, tap } from 'rxjs';
+import { focusAfterRender } from '../../controls/directives/focus-after-render';
+import { ListRetry, retriedRead } from '../../controls/list-page/list-retry';
 import { AppValidators } from '../../controls/validation/app-validators';
 import { AddressDialogPage } from '../../controls/modal/address-dialog-page';
 import { MultiSelectItem } from '../../controls/widgets/multi-select-item';
@@ -58,6 +60,8 @@ export class NewConfessionComponent extends BaseComponent implements AddressDial
   isSaving = false;
   /** The people to choose from did not come. */
   isMembersFailed = false;
+  /** The spiritual exercises to choose from did not come. */
+  isExercisesFailed = false;
   /** The field messages of a "modelStateError" reply. */
   modelStateErrors: unknown[] | string | null = null;
   canAddNotes = false;
@@ -73,6 +77,32 @@ export class NewConfessionComponent extends BaseComponent implements AddressDial
   private readonly modalCommunication = inject(ModalCommunicationService);
   private readonly widgetData = inject(WidgetDataService);
   private readonly router = inject(Router);
+  private readonly injector = inject(Injector);
+  private readonly host = inject<ElementRef<HTMLElement>>(ElementRef).nativeElement;
+  private readonly membersRetry = new ListRetry(
+    retriedRead(
+      () => null,
+      () => this.isMembersFailed,
+      (failed) => (this.isMembersFailed = failed),
+    ),
+    () =>
+      this.focusAfterRetry(
+        '.pv-new-confession-people-failed',
+        'mat-select[formcontrolname="MemberId"]',
+      ),
+  );
+  private readonly exercisesRetry = new ListRetry(
+    retriedRead(
+      () => null,
+      () => this.isExercisesFailed,
+      (failed) => (this.isExercisesFailed = failed),
+    ),
+    () =>
+      this.focusAfterRetry(
+        '.pv-new-confession-exercises-failed',
+        '.pv-new-confession-exercises mat-select',
+      ),
+  );
   private infoRequestNumber = 0;
 
   constructor() {
@@ -97,9 +127,7 @@ export class NewConfessionComponent extends BaseComponent implements AddressDial
       SecuritySlugs.Constructs.SpritualExercises,
       SecuritySlugs.Permissions.Read,
     );
-    if (this.canReadExercises) {
-      this.exercises = this.widgetData.readItems<MultiSelectItem>(exercisesAddress, '');
-    }
+    if (this.canReadExercises) this.loadExercises();
     this.loadMembers();
     const memberId = this.form.controls.MemberId.value;
     if (memberId) this.loadMemberInformation(memberId);
@@ -114,9 +142,41 @@ export class NewConfessionComponent extends BaseComponent implements AddressDial
     this.memberService
       .listCurrentServiceMembersKeyValue('', this.form.controls.MemberId.value)
       .subscribe({
-        next: (reply) => (this.members = keyValuesOf(reply)),
-        error: () => (this.isMembersFailed = true),
+        next: (reply) => {
+          this.members = keyValuesOf(reply);
+          this.membersRetry.shown();
+        },
+        error: () => this.membersRetry.failed(),
       });
+  }
+
+  retryMembers(): void {
+    this.membersRetry.retry(() => this.loadMembers());
+  }
+
+  /** Without them the empty list would read as a church with no exercises to record. */
+  loadExercises(): void {
+    this.isExercisesFailed = false;
+    this.exercises = this.widgetData.readItems<MultiSelectItem>(exercisesAddress, '').pipe(
+      tap(() => this.exercisesRetry.shown()),
+      catchError(() => {
+        this.exercisesRetry.failed();
+        return of([]);
+      }),
+    );
+  }
+
+  retryExercises(): void {
+    this.exercisesRetry.retry(() => this.loadExercises());
+  }
+
+  /** After Try again: on the field that came, or on the message that it failed again. */
+  private focusAfterRetry(failedBlock: string, field: string): void {
+    focusAfterRender(this.injector, () =>
+      this.host.querySelector<HTMLElement>(
+        this.host.querySelector(failedBlock) ? `${failedBlock} .pv-load-failed-text` : field,
+      ),
+    );
   }
 
   /** An emptied person hides the history; the notes and exercises keep what they hold. */
