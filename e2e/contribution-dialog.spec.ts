@@ -263,6 +263,29 @@ test.describe('contribution dialog', () => {
     expect(await saves(devApi)).toHaveLength(0);
   });
 
+  for (const mode of ['view', 'edit'] as const) {
+    test(`in ${mode} mode, with the choices not loaded, neither Edit nor Save is offered until Try again brings them`, async ({
+      page,
+      devApi,
+      baseURL,
+    }) => {
+      await devApi.next({ path: '/12/Core/Contribution/InitContribution', status: 503, times: 2 });
+      await openDialog(page, baseURL!, mode, 5002);
+      const failed = dialog(page).getByText(
+        'The batches, funds and payment methods to choose from could not be loaded.',
+      );
+      await expect(failed).toBeVisible();
+      await expect(button(page, 'Edit')).toHaveCount(0);
+      await expect(button(page, 'Save')).toHaveCount(0);
+      await expect(button(page, 'Cancel')).toBeVisible();
+
+      await dialog(page).getByRole('button', { name: 'Try again' }).click();
+      await expect(failed).toBeHidden();
+      await expect(button(page, mode === 'view' ? 'Edit' : 'Save')).toBeVisible();
+      expect(await saves(devApi)).toHaveLength(0);
+    });
+  }
+
   test('Cancel closes and gives the page its address back', async ({ page, baseURL }) => {
     await openDialog(page, baseURL!, 'view', 5002);
     await button(page, 'Cancel').click();
