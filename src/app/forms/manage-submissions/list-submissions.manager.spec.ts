@@ -252,13 +252,16 @@ describe('ListSubmissionsManager', () => {
     expect(setup.table.clearSelection).toHaveBeenCalled();
   });
 
-  it('keeps the selection when adding people fails', () => {
-    const setup = createManager({ reply: { Type: 'error' } as ApiResult });
-    select(setup, false, [2]);
-    setup.manager.addPersons();
-    expect(setup.forms.listSubmissions).toHaveBeenCalledTimes(1);
-    expect(setup.table.clearSelection).not.toHaveBeenCalled();
-  });
+  it.each(['error', 'modelStateError'])(
+    'keeps the selection when adding people is refused (%s)',
+    (type) => {
+      const setup = createManager({ reply: { Type: type } as ApiResult });
+      select(setup, false, [2]);
+      setup.manager.addPersons();
+      expect(setup.forms.listSubmissions).toHaveBeenCalledTimes(1);
+      expect(setup.table.clearSelection).not.toHaveBeenCalled();
+    },
+  );
 
   it('exports the selection in the chosen format and clears it', () => {
     const setup = createManager({

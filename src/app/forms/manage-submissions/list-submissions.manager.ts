@@ -7,6 +7,7 @@ import { SubmissionsFilter } from '../../core/api/models/submissions-filter';
 import { TableData } from '../../core/api/models/table-data';
 import { TableSort } from '../../core/api/models/table-sort';
 import { Actions } from '../../core/constants/actions';
+import { isRefusalReply } from '../../core/http/api-result';
 import { BulkOperationType } from '../../core/enums/bulk-operation-type';
 import { TranslationService } from '../../core/translation/translation.service';
 import { escapeMarkup } from '../../core/utilities/text-escapes';
@@ -187,7 +188,7 @@ export class ListSubmissionsManager extends ListPageManager<
       .pipe(takeUntil(this.model.destroyed))
       .subscribe({
         next: (reply) => {
-          if (reply?.Type === 'error') return;
+          if (isRefusalReply(reply)) return;
           forms
             .listSubmissions({ ...this.model.filterDto })
             .pipe(takeUntil(this.model.destroyed))
