@@ -339,3 +339,26 @@ test('at 390 px by keyboard, Save in the header hands the focus to the header’
   // The footer's Edit is hidden on a phone: the header's takes the focus, inside the dialog.
   await expect(header.getByRole('button', { name: 'Edit' })).toBeFocused();
 });
+
+test('a submission that does not come says so in place of the one before, and Try again brings it', async ({
+  page,
+  devApi,
+  baseURL,
+}) => {
+  await openSurvey(page, baseURL!);
+  const responder = (await rows(page).first().locator('.pv-responder').textContent())!.trim();
+  const dialog = await openFirstSubmission(page);
+  const email = dialog.getByRole('group', { name: 'E-mail' });
+  const firstEmail = await email.textContent();
+  await devApi.next({ path: 'Core/Form/GetFormResponse', status: 500, times: 2 });
+  await dialog.getByRole('button', { name: 'Next submission' }).click();
+  await expect(dialog.getByText('The submission could not be loaded.')).toBeVisible();
+  // None of the first submission's answers stay on show under the second's place.
+  await expect(dialog.getByRole('group')).toHaveCount(0);
+
+  await dialog.getByRole('button', { name: 'Try again' }).click();
+  await expect(email).toBeVisible();
+  await expect(email).not.toHaveText(firstEmail!);
+  await expect(dialog.locator('.pv-submission-label')).not.toHaveText(responder);
+  await expect(dialog.getByText('The submission could not be loaded.')).toHaveCount(0);
+});

@@ -1,6 +1,7 @@
 import { NgModule } from '@angular/core';
 import { ComboBoxModule } from '../../controls/combo-box/combo-box.module';
 import { FieldControlsModule } from '../../controls/fields/field-controls.module';
+import { LoadFailedComponent } from '../../controls/load-failed/load-failed.component';
 import { SharedModule } from '../../controls/shared.module';
 import { SubmitButtonModule } from '../../controls/submit-button/submit-button.module';
 import { LinkMemberWithUserEntryComponent } from './link-member-with-user-entry.component';
@@ -19,7 +20,13 @@ import { SubmissionDetailsComponent } from './submission-details.component';
     ManageSubmissionComponent,
     LinkMemberWithUserEntryComponent,
   ],
-  imports: [SharedModule, FieldControlsModule, ComboBoxModule, SubmitButtonModule],
+  imports: [
+    SharedModule,
+    FieldControlsModule,
+    ComboBoxModule,
+    SubmitButtonModule,
+    LoadFailedComponent,
+  ],
   exports: [
     SubmissionDetailsComponent,
     SubmissionDetailsDialogComponent,

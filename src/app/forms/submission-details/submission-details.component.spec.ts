@@ -62,10 +62,43 @@ function createDetails(save: () => unknown = () => of(1)) {
   TestBed.configureTestingModule({ providers: [{ provide: FormsService, useValue: forms }] });
   const details = TestBed.runInInjectionContext(() => new SubmissionDetailsComponent());
   const answer = (id: number, response: FormResponseDto) => loads.get(id)!.next(response);
-  return { details, forms, answer };
+  const fail = (id: number) => loads.get(id)!.error(new Error('500'));
+  return { details, forms, answer, fail };
 }
 
 describe('SubmissionDetailsComponent', () => {
+  it('a read that fails shows none of the answers before, saves nothing, and the next still loads', () => {
+    const { details, forms, answer, fail } = createDetails();
+    details.init(1);
+    answer(1, reply({}, 'first'));
+    details.init(2);
+    fail(2);
+    expect(details.isLoadFailed).toBe(true);
+    expect(details.formFields).toEqual([]);
+    details.saveResponse();
+    expect(forms.saveUserEntry).not.toHaveBeenCalled();
+
+    details.retryLoading();
+    expect(forms.getFormResponse).toHaveBeenLastCalledWith(2);
+    answer(2, reply());
+    expect(details.isLoadFailed).toBe(false);
+    expect(details.formFields.map((f) => f.MemberFieldId)).toEqual([1, 2, 3, 4, 5]);
+    details.saveResponse();
+    expect(forms.saveUserEntry).toHaveBeenCalledWith(
+      expect.objectContaining({ FormUserEntryId: 2 }),
+      'UpdateUserEntry',
+    );
+  });
+
+  it('Save while the next submission is on its way stores nothing under its id', () => {
+    const { details, forms, answer } = createDetails();
+    details.init(1);
+    answer(1, reply());
+    details.init(2);
+    details.saveResponse();
+    expect(forms.saveUserEntry).not.toHaveBeenCalled();
+  });
+
   it('shows the fields in the form order with their stored answers', () => {
     const { details, forms, answer } = createDetails();
     details.id = 9101;

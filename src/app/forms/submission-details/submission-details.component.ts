@@ -8,7 +8,7 @@ import {
   inject,
 } from '@angular/core';
 import { NgForm } from '@angular/forms';
-import { Subject, finalize, switchMap, takeUntil } from 'rxjs';
+import { Subject, catchError, finalize, map, of, switchMap, takeUntil } from 'rxjs';
 import { FormsService } from '../../core/api/forms.service';
 import { FormResponseDto } from '../../core/api/models/form-response-dto';
 import { SaveUserEntryResult } from '../../core/api/models/save-user-entry-result';
@@ -48,17 +48,31 @@ export class SubmissionDetailsComponent extends BaseComponent implements OnDestr
   private readonly loads = new Subject<number>();
   /** An edit is on its way: a second Save meanwhile would store it twice. */
   isSaving = false;
+  /** The selected submission did not come: its place says so instead of showing no answers. */
+  isLoadFailed = false;
+  /** The submission whose answers are shown; another's must never be saved under its id. */
+  private shownId = 0;
 
   constructor() {
     super('SubmissionDetailsComponent');
     // A newer selection replaces a load still on its way, so the fields shown, and saved,
     // are always those of the submission selected last.
+    // A failed read ends only that read: the next selection still loads.
     this.loads
       .pipe(
-        switchMap((id) => this.formsService.getFormResponse(id)),
+        switchMap((id) =>
+          this.formsService.getFormResponse(id).pipe(
+            map((response) => ({ id, response, isFailed: false })),
+            catchError(() => of({ id, response: null, isFailed: true })),
+          ),
+        ),
         takeUntil(this.destroy$),
       )
-      .subscribe((response) => this.showResponse(response));
+      .subscribe(({ id, response, isFailed }) => {
+        this.isLoadFailed = isFailed;
+        this.showResponse(response);
+        this.shownId = isFailed ? 0 : id;
+      });
   }
 
   get title(): string {
@@ -70,8 +84,14 @@ export class SubmissionDetailsComponent extends BaseComponent implements OnDestr
     this.loads.next(id);
   }
 
+  /** Try again after the selected submission did not come. */
+  retryLoading(): void {
+    this.init(this.responseId);
+  }
+
+  /** Nothing is stored until the selected submission's own answers are shown. */
   saveResponse(): void {
-    if (this.isSaving) return;
+    if (this.isSaving || !this.shownId || this.shownId !== this.responseId) return;
     const entry = this.entries.buildEntry(this.formFields, this.formId, this.responseId);
     this.isSaving = true;
     this.formsService
