@@ -356,8 +356,11 @@ test('a submission that does not come says so in place of the one before, and Tr
   // None of the first submission's answers stay on show under the second's place.
   await expect(dialog.getByRole('group')).toHaveCount(0);
 
-  await dialog.getByRole('button', { name: 'Try again' }).click();
+  // From the keyboard: the button goes with the message, and the focus stays in the dialog.
+  await dialog.getByRole('button', { name: 'Try again' }).focus();
+  await page.keyboard.press('Enter');
   await expect(email).toBeVisible();
+  await expect(dialog.getByRole('button', { name: 'Next submission' })).toBeFocused();
   await expect(email).not.toHaveText(firstEmail!);
   await expect(dialog.locator('.pv-submission-label')).not.toHaveText(responder);
   await expect(dialog.getByText('The submission could not be loaded.')).toHaveCount(0);

@@ -1,3 +1,4 @@
+import { ElementRef } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { Subject, of, throwError } from 'rxjs';
 import { FormsService } from '../../core/api/forms.service';
@@ -59,7 +60,15 @@ function createDetails(save: () => unknown = () => of(1)) {
     }),
     saveUserEntry: vi.fn(save),
   };
-  TestBed.configureTestingModule({ providers: [{ provide: FormsService, useValue: forms }] });
+  TestBed.configureTestingModule({
+    providers: [
+      { provide: FormsService, useValue: forms },
+      {
+        provide: ElementRef,
+        useValue: new ElementRef(document.createElement('submission-details')),
+      },
+    ],
+  });
   const details = TestBed.runInInjectionContext(() => new SubmissionDetailsComponent());
   const answer = (id: number, response: FormResponseDto) => loads.get(id)!.next(response);
   const fail = (id: number) => loads.get(id)!.error(new Error('500'));

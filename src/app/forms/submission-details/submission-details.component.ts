@@ -1,6 +1,8 @@
 import {
   Component,
+  ElementRef,
   EventEmitter,
+  Injector,
   Input,
   OnDestroy,
   Output,
@@ -14,6 +16,7 @@ import { FormResponseDto } from '../../core/api/models/form-response-dto';
 import { SaveUserEntryResult } from '../../core/api/models/save-user-entry-result';
 import { SharedEnums } from '../../core/enums/shared-enums';
 import { BaseComponent } from '../../core/base/base-component';
+import { focusAfterRender } from '../../controls/directives/focus-after-render';
 import { FormEntryManager, FormFieldModel } from '../render-form/form-entry.manager';
 import { SubmissionDetailsManager } from './submission-details.manager';
 
@@ -52,6 +55,9 @@ export class SubmissionDetailsComponent extends BaseComponent implements OnDestr
   isLoadFailed = false;
   /** The submission whose answers are shown; another's must never be saved under its id. */
   private shownId = 0;
+  private isRetrying = false;
+  private readonly injector = inject(Injector);
+  private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
 
   constructor() {
     super('SubmissionDetailsComponent');
@@ -72,6 +78,7 @@ export class SubmissionDetailsComponent extends BaseComponent implements OnDestr
         this.isLoadFailed = isFailed;
         this.showResponse(response);
         this.shownId = isFailed ? 0 : id;
+        if (this.isRetrying) this.focusAfterRetry(isFailed);
       });
   }
 
@@ -86,7 +93,25 @@ export class SubmissionDetailsComponent extends BaseComponent implements OnDestr
 
   /** Try again after the selected submission did not come. */
   retryLoading(): void {
+    this.isRetrying = true;
     this.init(this.responseId);
+  }
+
+  /** Try again went with the message: the keyboard goes on from the dialog's own controls. */
+  private focusAfterRetry(isFailed: boolean): void {
+    this.isRetrying = false;
+    const host = this.host.nativeElement;
+    const dialog = host.closest('mat-dialog-container') ?? host;
+    focusAfterRender(
+      this.injector,
+      () =>
+        isFailed
+          ? host.querySelector<HTMLElement>('.pv-load-failed-text')
+          : (dialog.querySelector<HTMLElement>('.pv-submission-next:not([disabled])') ??
+            dialog.querySelector<HTMLElement>('.pv-submission-previous:not([disabled])') ??
+            dialog.querySelector<HTMLElement>('.pv-modal-header .close')),
+      { onlyIfFallen: true },
+    );
   }
 
   /** Nothing is stored until the selected submission's own answers are shown. */
