@@ -355,6 +355,9 @@ test('a submission that does not come says so in place of the one before, and Tr
   await expect(dialog.getByText('The submission could not be loaded.')).toBeVisible();
   // None of the first submission's answers stay on show under the second's place.
   await expect(dialog.getByRole('group')).toHaveCount(0);
+  // Nothing shown, nothing to edit.
+  const edit = dialog.locator('.pv-submission-actions').getByRole('button', { name: 'Edit' });
+  await expect(edit).toHaveCount(0);
 
   // From the keyboard: the button goes with the message, and the focus stays in the dialog.
   await dialog.getByRole('button', { name: 'Try again' }).focus();
@@ -364,4 +367,5 @@ test('a submission that does not come says so in place of the one before, and Tr
   await expect(email).not.toHaveText(firstEmail!);
   await expect(dialog.locator('.pv-submission-label')).not.toHaveText(responder);
   await expect(dialog.getByText('The submission could not be loaded.')).toHaveCount(0);
+  await expect(edit).toBeVisible();
 });
