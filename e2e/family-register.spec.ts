@@ -124,6 +124,32 @@ test.describe('family registration', () => {
     expect(second.body).toEqual(first.body);
   });
 
+  test('a refusal whose field errors come as one text shows that text and keeps the family', async ({
+    page,
+    devApi,
+    baseURL,
+  }) => {
+    await page.goto(stmark(baseURL, '/en/FamilyRegister'));
+    await fillFamily(page);
+    await chooseChurch(page, 'St Mark North');
+    await devApi.next({
+      path: register,
+      body: {
+        Type: 'modelStateError',
+        Message: '',
+        ResultData: 'This family is already registered.',
+      },
+    });
+    await page.getByRole('button', { name: 'Register' }).click();
+
+    await expect(page.getByText('This family is already registered.')).toBeVisible();
+    await expect(
+      page
+        .getByRole('group', { name: 'Family member 2' })
+        .getByRole('textbox', { name: 'First Name' }),
+    ).toHaveValue('Sara');
+  });
+
   test('a church list that did not come says so, and Try again brings it', async ({
     page,
     devApi,

@@ -280,6 +280,42 @@ test.describe('member registration by e-mail', () => {
     await expect(create).toBeFocused();
   });
 
+  test('a Create Account refused with a single text of field errors shows that text', async ({
+    page,
+    devApi,
+  }) => {
+    await page.goto('/Register');
+    await enterEmail(page, 'new.person@example.org');
+    await page.getByRole('button', { name: 'Next' }).click();
+    await page.getByRole('textbox', { name: 'First Name' }).fill('Nia');
+    await page.getByRole('textbox', { name: 'Last Name' }).fill('Noor');
+    await devApi.next({
+      path: 'Member/Accounts/RegisterNewMember',
+      body: { Type: 'modelStateError', Message: '', ResultData: 'Registration is closed.' },
+    });
+    await page.getByRole('button', { name: 'Create Account' }).click();
+    await expect(page.getByRole('alert')).toHaveText('Registration is closed.');
+    await expect(page.getByRole('textbox', { name: 'First Name' })).toHaveValue('Nia');
+  });
+
+  test('a Create Account that never reaches the service keeps the focus on it and the names', async ({
+    page,
+    devApi,
+  }) => {
+    await page.goto('/Register');
+    await enterEmail(page, 'new.person@example.org');
+    await page.getByRole('button', { name: 'Next' }).click();
+    await page.getByRole('textbox', { name: 'First Name' }).fill('Nia');
+    await page.getByRole('textbox', { name: 'Last Name' }).fill('Noor');
+    await devApi.next({ path: 'Member/Accounts/RegisterNewMember', status: 503 });
+    const create = page.getByRole('button', { name: 'Create Account' });
+    await create.focus();
+    await page.keyboard.press('Enter');
+    await expect(page.getByText('The service could not be reached.')).toBeVisible();
+    await expect(create).toBeFocused();
+    await expect(page.getByRole('textbox', { name: 'Last Name' })).toHaveValue('Noor');
+  });
+
   for (const language of ['en', 'ar']) {
     test(`the messages of empty names stand clear of the next label in ${language} at 390 px`, async ({
       page,

@@ -15,6 +15,7 @@ import { environment } from '../../../environments/environment';
 import { DialogService } from '../../controls/dialogs/dialog.service';
 import { focusAfterRender } from '../../controls/directives/focus-after-render';
 import { MemberAccountService } from '../../core/api/member-account.service';
+import { modelErrorsOf } from '../../core/api/model-state-errors';
 import { BaseComponent } from '../../core/base/base-component';
 import { AuthService } from '../../core/auth/auth.service';
 import { AppUrls } from '../../core/constants/app-urls';
@@ -51,7 +52,7 @@ export class RegisterFamilyComponent extends BaseComponent implements OnInit, On
   churches: KeyValue[] = [];
   churchesLoadFailed = false;
   private isLoadingChurches = false;
-  modelStateErrors: unknown[] = [];
+  modelStateErrors: unknown[] | string | null = [];
   isSubmitted = false;
   disableAddUpdateBtn = false;
   showsuccessMsg = false;
@@ -187,7 +188,7 @@ export class RegisterFamilyComponent extends BaseComponent implements OnInit, On
             this.successMsg = typeof reply.ResultData === 'string' ? reply.ResultData : '';
             this.showsuccessMsg = true;
           } else if (reply?.Type === 'modelStateError') {
-            this.modelStateErrors = Array.isArray(reply.ResultData) ? reply.ResultData : [];
+            this.modelStateErrors = modelErrorsOf(reply);
           }
         },
         error: (error: unknown) => this.logError('saveMember', error),

@@ -15,6 +15,7 @@ import { focusAfterRender } from '../../controls/directives/focus-after-render';
 import { AppValidators } from '../../controls/validation/app-validators';
 import { focusFirstInvalid } from '../../controls/validation/focus-first-invalid';
 import { MemberAccountService } from '../../core/api/member-account.service';
+import { modelErrorsOf } from '../../core/api/model-state-errors';
 import { NewMemberRegistration } from '../../core/api/models/member-account/member-registration-records';
 import { BaseComponent } from '../../core/base/base-component';
 import { WindowToken } from '../../core/base/window-token';
@@ -51,7 +52,7 @@ export class RegisterNewMemberComponent extends BaseComponent implements OnInit 
     Gender: FormControl<number>;
   }>;
   isChurchesVisible = false;
-  modelStateErrors: unknown[] = [];
+  modelStateErrors: unknown[] | string | null = [];
   disableRegisterBtn = false;
 
   private churchList: KeyValue[] = [];
@@ -112,16 +113,23 @@ export class RegisterNewMemberComponent extends BaseComponent implements OnInit 
             return;
           }
           if (reply?.Type === 'modelStateError') {
-            this.modelStateErrors = Array.isArray(reply.ResultData) ? reply.ResultData : [];
+            this.modelStateErrors = modelErrorsOf(reply);
           }
-          // The button was disabled while sending, which took the focus from it.
-          focusAfterRender(this.injector, {
-            host: this.host.nativeElement,
-            selector: '[type="submit"]',
-          });
+          this.focusCreateAccount();
         },
-        error: (error: unknown) => this.logError('signUp', error),
+        error: (error: unknown) => {
+          this.logError('signUp', error);
+          this.focusCreateAccount();
+        },
       });
+  }
+
+  /** The button was disabled while sending, which took the focus from it. */
+  private focusCreateAccount(): void {
+    focusAfterRender(this.injector, {
+      host: this.host.nativeElement,
+      selector: '[type="submit"]',
+    });
   }
 
   /** The church's page when it is an http(s) address, else the product's own. */
