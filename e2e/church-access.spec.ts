@@ -37,6 +37,32 @@ test.describe('church access', () => {
     await expect(page.getByText('Invalid church ID')).toBeHidden();
   });
 
+  for (const refusal of [
+    { kind: 'with its reason', Message: 'The church directory is being updated.' },
+    { kind: 'without a reason', Message: null },
+  ]) {
+    test(`a check the service refuses ${refusal.kind} says so, and does not call the id invalid`, async ({
+      page,
+      devApi,
+    }) => {
+      await page.goto('/Account/churchAccess');
+      await expectPageShown(page);
+      await devApi.next({
+        path: 'Account/IsSubDomainExists',
+        body: { Type: 'error', Message: refusal.Message, ResultData: null },
+      });
+      await idField(page).fill('grace');
+      await page.getByRole('button', { name: 'Continue' }).click();
+      const toast = page.locator('.overlay-container .toast-error');
+      await expect(toast).toHaveText(
+        refusal.Message ?? 'Your church could not be checked just now. Try again.',
+      );
+      await expect(page.getByText('Invalid church ID')).toHaveCount(0);
+      await expect(idField(page)).toHaveValue('grace');
+      await expect(page.getByRole('button', { name: 'Continue' })).toBeEnabled();
+    });
+  }
+
   test('an id outside letters, digits and hyphens is refused without asking', async ({
     page,
     devApi,

@@ -9,7 +9,9 @@ import { KeyConstants } from '../../core/constants/key-constants';
 import { GlobalsService } from '../../core/globals/globals.service';
 import { MOBILE_SETTINGS } from '../../core/platform/mobile-settings';
 import { LocalStoreService } from '../../core/storage/local-store.service';
-import { ChurchAccessService } from '../../shell/tenant/church-access.service';
+import { NotificationsUtility } from '../../core/utilities/notifications-utility';
+import { TranslationService } from '../../core/translation/translation.service';
+import { ChurchAccessService, ChurchCheckRefused } from '../../shell/tenant/church-access.service';
 import { ChurchAccessRules } from './church-access-rules';
 
 const signInUrl = '/Account/Login';
@@ -37,6 +39,7 @@ export class ChurchAccessComponent extends BaseComponent implements OnInit {
   private readonly localStore = inject(LocalStoreService);
   private readonly router = inject(Router);
   private readonly window = inject(WindowToken);
+  private readonly translation = inject(TranslationService);
 
   constructor() {
     super('ChurchAccessComponent');
@@ -76,7 +79,14 @@ export class ChurchAccessComponent extends BaseComponent implements OnInit {
           if (isFound) void this.goToChurch(id, result.WebUrl);
           else this.markInvalid();
         },
-        error: (error: unknown) => this.logError('onSubmit', error),
+        error: (error: unknown) => {
+          this.logError('onSubmit', error);
+          // A failure on the way has been shown by the data service; a refusal is shown here.
+          if (!(error instanceof ChurchCheckRefused)) return;
+          const text =
+            error.message || this.translation.instant('publicRegistration.churchCheckFailed');
+          new NotificationsUtility().showMessage(text, 'error');
+        },
       });
   }
 

@@ -1,9 +1,17 @@
 import { Injectable, inject } from '@angular/core';
 import { Observable, map } from 'rxjs';
-import { ApiResult } from '../../core/http/api-result';
+import { ApiResult, isRefusalReply } from '../../core/http/api-result';
 import { BaseApiService } from '../../core/http/base-api.service';
 import { BrandedAppService } from '../branding/branded-app.service';
 import { SubDomainCheckResult } from './sub-domain-check-result';
+
+/** The service refused the check: it says nothing of whether the church exists. */
+export class ChurchCheckRefused extends Error {
+  constructor(readonly reply: ApiResult) {
+    super(reply.Message ?? '');
+    this.name = 'ChurchCheckRefused';
+  }
+}
 
 /** Whether a tenant key exists and may be used in the app that is running. */
 @Injectable({ providedIn: 'root' })
@@ -16,7 +24,8 @@ export class ChurchAccessService extends BaseApiService {
 
   /**
    * Found only when the server knows the tenant and, in the phone app, this is the tenant's
-   * own build: a tenant with a white-label build is "not found" in every other build.
+   * own build: a tenant with a white-label build is "not found" in every other build. A
+   * refusal fails the stream (`ChurchCheckRefused`), so that it is not told as "not found".
    */
   checkIfChurchNameFound(subDomain: string): Observable<SubDomainCheckResult> {
     const request = this.createGetRequestWithOneParameter(
@@ -28,6 +37,7 @@ export class ChurchAccessService extends BaseApiService {
     request.displayNotification = false;
     return this.dataService.get<ApiResult<SubDomainCheckResult>>(request).pipe(
       map((reply) => {
+        if (isRefusalReply(reply)) throw new ChurchCheckRefused(reply);
         const result: SubDomainCheckResult = { ...(reply?.ResultData ?? { IsFound: false }) };
         result.IsFound =
           result.IsFound === true && this.brandedApp.isTenantInItsCorrectApp(subDomain);
