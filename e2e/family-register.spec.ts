@@ -124,6 +124,44 @@ test.describe('family registration', () => {
     expect(second.body).toEqual(first.body);
   });
 
+  test('a Register that ends on the error page comes back to the family as typed; once registered it is forgotten', async ({
+    page,
+    devApi,
+    baseURL,
+  }) => {
+    await page.goto(stmark(baseURL, '/en/FamilyRegister'));
+    await expectPageShown(page);
+    await fillFamily(page);
+    await chooseChurch(page, 'St Mark North');
+    await devApi.next({ path: register, status: 500 });
+    await page.getByRole('button', { name: 'Register' }).click();
+    await expect(page).toHaveURL(/Error\/Exception/);
+
+    await page.goBack();
+    const yourDetails = page.getByRole('group', { name: 'Your details' });
+    await expect(yourDetails.getByRole('textbox', { name: 'First Name' })).toHaveValue('Mina');
+    await expect(yourDetails.getByRole('textbox', { name: 'Email' })).toHaveValue(
+      'mina@example.org',
+    );
+    await expect(yourDetails.getByRole('combobox', { name: 'Family Role' })).toContainText(
+      'Spouse',
+    );
+    const second = page.getByRole('group', { name: 'Family member 2' });
+    await expect(second.getByRole('textbox', { name: 'First Name' })).toHaveValue('Sara');
+    await expect(second.getByRole('combobox', { name: 'Family Role' })).toContainText('Child');
+    await expect(page.getByRole('combobox', { name: 'Church' })).toContainText('St Mark North');
+
+    await page.getByRole('button', { name: 'Register' }).click();
+    await expect(page.getByText('Thank you for registering with St Mark North.')).toBeVisible();
+    const [, sent] = await devApi.requestsTo(register);
+    expect((sent.body as { FamilyMembers: unknown[] }).FamilyMembers).toHaveLength(3);
+
+    await page.reload();
+    await expectPageShown(page);
+    await expect(yourDetails.getByRole('textbox', { name: 'First Name' })).toHaveValue('');
+    await expect(page.getByRole('group', { name: 'Family member 1' })).toHaveCount(0);
+  });
+
   test('a refusal whose field errors come as one text shows that text and keeps the family', async ({
     page,
     devApi,

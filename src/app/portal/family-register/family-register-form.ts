@@ -4,6 +4,7 @@ import { FamilyRegistrationRequest } from '../../core/api/models/member-account/
 import { FamilyMemberVm } from '../../core/api/models/member/family-member-vm';
 import { MemberModel } from '../../core/api/models/member/member-model';
 import { FamilyRole } from '../../core/enums/family-role';
+import { FamilyRegisterDraftValues } from './family-register-draft';
 import { FamilyRegistrationBody } from './family-registration-body';
 
 const unknownGender = 3;
@@ -77,6 +78,22 @@ export class FamilyRegisterForm {
 
   removeFamilyMember(index: number): void {
     this.family.removeAt(index);
+    this.group.markAsDirty();
+  }
+
+  /** What is typed now, to be kept for another try. */
+  toDraft(): FamilyRegisterDraftValues {
+    return this.group.getRawValue() as FamilyRegisterDraftValues;
+  }
+
+  /** A kept family back in the form, each further member with fields of their own. */
+  restore(draft: FamilyRegisterDraftValues): void {
+    this.churchId.setValue(draft.RegistrationChurchId);
+    this.main.patchValue(draft.main);
+    for (const member of draft.family) {
+      this.addFamilyMember();
+      this.family.at(-1).patchValue(member);
+    }
     this.group.markAsDirty();
   }
 

@@ -25,6 +25,7 @@ import { MOBILE_SETTINGS } from '../../core/platform/mobile-settings';
 import { TranslationService } from '../../core/translation/translation.service';
 import { PublicLayoutComponent } from '../../shell/layouts/public/public-layout.component';
 import { TenantService } from '../../shell/tenant/tenant.service';
+import { FamilyRegisterDraft } from './family-register-draft';
 import { FamilyRegisterForm, familyRoleChoices } from './family-register-form';
 
 const hiddenSwitcherClass = 'reg-public-hide-lang-sw';
@@ -69,6 +70,7 @@ export class RegisterFamilyComponent extends BaseComponent implements OnInit, On
   private readonly injector = inject(Injector);
   private readonly auth = inject(AuthService);
   private readonly translation = inject(TranslationService);
+  private readonly draft = new FamilyRegisterDraft();
 
   constructor() {
     super('RegisterFamilyComponent');
@@ -77,6 +79,8 @@ export class RegisterFamilyComponent extends BaseComponent implements OnInit, On
     this.isDiocese = !!settings?.IsDiocese;
     this.backToHomeTransKey = this.isSignedIn ? 'familyRegistration.backToHome' : 'login.Login';
     this.form = new FamilyRegisterForm(this.isDiocese);
+    const kept = this.isChurchActiveToReg ? this.draft.take() : null;
+    if (kept) this.form.restore(kept);
   }
 
   ngOnInit(): void {
@@ -168,6 +172,8 @@ export class RegisterFamilyComponent extends BaseComponent implements OnInit, On
     }
     this.disableAddUpdateBtn = true;
     this.modelStateErrors = [];
+    // Kept until registered: a send that ends on the error page comes back to the family.
+    this.draft.save(this.form.toDraft());
     this.accounts
       .registerFamilyMembers(this.form.toRequest())
       .pipe(
@@ -185,6 +191,7 @@ export class RegisterFamilyComponent extends BaseComponent implements OnInit, On
       .subscribe({
         next: (reply) => {
           if (reply?.Type === 'success') {
+            this.draft.forget();
             this.successMsg = typeof reply.ResultData === 'string' ? reply.ResultData : '';
             this.showsuccessMsg = true;
           } else if (reply?.Type === 'modelStateError') {
@@ -209,7 +216,9 @@ export class RegisterFamilyComponent extends BaseComponent implements OnInit, On
         size: '600px',
       },
       (leave) => {
-        if (leave) this.backToHome();
+        if (!leave) return;
+        this.draft.forget();
+        this.backToHome();
       },
     );
   }
