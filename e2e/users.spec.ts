@@ -798,3 +798,82 @@ test.describe('the users search box on a phone', () => {
     });
   }
 });
+
+test.describe('a user dialog whose request did not get through', () => {
+  async function openNewUserForm(
+    page: Page,
+    devApi: { requestsTo(path: string): Promise<unknown[]> },
+  ) {
+    await page.getByRole('button', { name: 'Add User', exact: true }).click();
+    const dialog = page.getByRole('dialog');
+    await dialog.getByLabel('Email').fill('ruth.new@example.org');
+    await dialog.locator('.pv-manage-user-next').click();
+    await expect
+      .poll(async () => (await devApi.requestsTo('Account/NewUserSearch')).length)
+      .toBe(1);
+    await dialog.getByLabel('First Name').fill('Ruth');
+    await dialog.getByLabel('Last Name').fill('New');
+    await dialog.getByLabel('Password', { exact: true }).fill('ruth-pass-1');
+    return dialog;
+  }
+
+  test('a search out of reach leaves Next usable, and Next then searches again', async ({
+    page,
+    devApi,
+    baseURL,
+  }) => {
+    await openUsers(page, baseURL!);
+    await page.getByRole('button', { name: 'Add User', exact: true }).click();
+    const dialog = page.getByRole('dialog');
+    await dialog.getByLabel('Email').fill('ruth.new@example.org');
+    await devApi.next({ path: 'Account/NewUserSearch', status: 503, times: 2 });
+
+    await dialog.locator('.pv-manage-user-next').click();
+
+    await expect(page.getByText('The service could not be reached. Try again.')).toBeVisible();
+    const next = dialog.locator('.pv-manage-user-next');
+    await expect(next).toBeEnabled();
+    await next.click();
+    await expect(dialog.getByLabel('First Name')).toBeVisible();
+    expect(await devApi.requestsTo('Account/NewUserSearch')).toHaveLength(3);
+  });
+
+  const saves = [
+    { name: 'a new user', path: 'Account/CreateUser' },
+    { name: 'an edited user', path: 'Account/UpdateUser' },
+  ] as const;
+  for (const { name, path } of saves) {
+    test(`${name} whose save is out of reach keeps what was typed, and Save sends it again`, async ({
+      page,
+      devApi,
+      baseURL,
+    }) => {
+      await openUsers(page, baseURL!);
+      let dialog;
+      if (path === 'Account/CreateUser') {
+        dialog = await openNewUserForm(page, devApi);
+      } else {
+        await page.goto('/12/Account/Users(modal:ManageUser/%2FAccount%2FEditUser%2F102)');
+        dialog = page.getByRole('dialog');
+        await expect(dialog.getByLabel('Username')).not.toHaveValue('');
+        await dialog.getByLabel('Username').fill('ben.renamed');
+      }
+      await devApi.next({ path, status: 503 });
+
+      const save = dialog.locator('.pv-manage-user-save');
+      await save.click();
+
+      await expect(page.getByText('The service could not be reached. Try again.')).toBeVisible();
+      await expect(dialog).toBeVisible();
+      await expect(save).toBeEnabled();
+      if (path === 'Account/CreateUser') {
+        await expect(dialog.getByLabel('First Name')).toHaveValue('Ruth');
+      } else {
+        await expect(dialog.getByLabel('Username')).toHaveValue('ben.renamed');
+      }
+      await save.click();
+      await expect(dialog).toBeHidden();
+      expect(await devApi.requestsTo(path)).toHaveLength(2);
+    });
+  }
+});

@@ -538,6 +538,59 @@ describe('ManageUserManager', () => {
     expect(sent.filter(([name]) => name === call)).toHaveLength(1);
   });
 
+  it.each<[string, Options, 'search' | 'create' | 'update' | 'invite']>([
+    ['a search', { roles: [adminRole] }, 'search'],
+    ['a create', { roles: [adminRole] }, 'create'],
+    ['an update', { url: '/Account/EditUser/15' }, 'update'],
+    [
+      'an invitation',
+      {
+        roles: [adminRole],
+        search: {
+          IsUserExistOnCurrentService: false,
+          IsUserExistOnOtherService: true,
+          IsAllowedToSendInvitation: true,
+        },
+      },
+      'invite',
+    ],
+  ])(
+    '%s that got no reply leaves the buttons usable and the form as typed',
+    async (_n, options, call) => {
+      const { manager, model, form, closed, type } = createManager(options);
+      const service = (
+        manager as unknown as {
+          deps: { usersService: Record<string, ReturnType<typeof vi.fn>> };
+        }
+      ).deps.usersService;
+      const action = {
+        search: 'newUserSearch',
+        create: 'createUser',
+        update: 'updateUser',
+        invite: 'sendNewUserInvitation',
+      };
+      service[action[call]].mockReturnValueOnce(throwError(() => 'unreachable'));
+      if (call !== 'update') type('ann@example.org');
+      if (call === 'search') {
+        manager.newUserEmailSearch();
+      } else {
+        if (call !== 'update') {
+          manager.newUserEmailSearch();
+          fill(form);
+        }
+        manager.addUpdateUser();
+        await Promise.resolve();
+        await Promise.resolve();
+      }
+
+      expect(model.disableAddOrInviteBtn).toBe(false);
+      expect(closed).not.toHaveBeenCalled();
+      expect(form.getRawValue().Email).toBe(
+        call === 'update' ? editedUser.Email : 'ann@example.org',
+      );
+    },
+  );
+
   it('a second Next while the search is out sends no second search', () => {
     const { manager, sent, type } = createManager({ roles: [adminRole] });
     const service = (

@@ -223,12 +223,21 @@ export class ManageUserManager extends ManagerWithView<ManageUserView> {
     model.disableAddOrInviteBtn = true;
     const search = ++this.searchCount;
     this.isSearching = true;
-    this.deps.usersService.newUserSearch(email, memberId).subscribe((reply) => {
-      // The address was changed while this search ran: its answer is about another one.
-      if (search !== this.searchCount) return;
-      this.isSearching = false;
-      model.disableAddOrInviteBtn = false;
-      this.applySearchResult(reply, memberId);
+    const isCurrent = () => search === this.searchCount;
+    this.deps.usersService.newUserSearch(email, memberId).subscribe({
+      next: (reply) => {
+        // The address was changed while this search ran: its answer is about another one.
+        if (!isCurrent()) return;
+        this.isSearching = false;
+        model.disableAddOrInviteBtn = false;
+        this.applySearchResult(reply, memberId);
+      },
+      // The data service has shown the failure; Next may search again.
+      error: () => {
+        if (!isCurrent()) return;
+        this.isSearching = false;
+        model.disableAddOrInviteBtn = false;
+      },
     });
   }
 
@@ -338,8 +347,7 @@ export class ManageUserManager extends ManagerWithView<ManageUserView> {
     model.modelErrors = null;
     const record = this.prepareForm();
     if (model.isUserEditMode) void this.updateUser(record);
-    else
-      this.deps.usersService.createUser(record).subscribe((reply) => this.afterSave(reply, record));
+    else this.deps.usersService.createUser(record).subscribe(this.saveReplyHandler(record));
   }
 
   /** The record to send: the form's value with the chosen groups as key-value pairs. */
@@ -383,7 +391,15 @@ export class ManageUserManager extends ManagerWithView<ManageUserView> {
       );
     }
     record.RefreshToken = authTempValues.refreshToken;
-    this.deps.usersService.updateUser(record).subscribe((reply) => this.afterSave(reply, record));
+    this.deps.usersService.updateUser(record).subscribe(this.saveReplyHandler(record));
+  }
+
+  /** A save that got no reply (the data service has said why) is a refusal: Save may go again. */
+  private saveReplyHandler(record: UserDto) {
+    return {
+      next: (reply: ApiResult) => this.afterSave(reply, record),
+      error: () => this.afterSave({ Type: 'error' }, record),
+    };
   }
 
   /** Only "success" closes; anything else keeps what was typed and makes saving possible again. */
@@ -423,12 +439,15 @@ export class ManageUserManager extends ManagerWithView<ManageUserView> {
         UserId: 0,
         ServiceId: model.user.ServiceId ?? null,
       })
-      .subscribe((reply) => {
-        if (reply?.Type === 'success') {
-          this.callBackUser();
-          return;
-        }
-        model.disableAddOrInviteBtn = false;
+      .subscribe({
+        next: (reply) => {
+          if (reply?.Type === 'success') {
+            this.callBackUser();
+            return;
+          }
+          model.disableAddOrInviteBtn = false;
+        },
+        error: () => (model.disableAddOrInviteBtn = false),
       });
   }
 
