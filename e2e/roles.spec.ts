@@ -470,30 +470,33 @@ test.describe('the role editor by keyboard', () => {
     await expect(dialog.getByLabel('Role Name')).toHaveValue('Ushers');
   });
 
-  test('a refused delete gives the focus back to Delete', async ({ page, devApi, baseURL }) => {
-    await openRoles(page, baseURL!);
-    await page.getByRole('button', { name: 'Greeter', exact: true }).click();
-    const editor = page.getByRole('dialog').filter({ hasText: 'Greeter' });
-    const deleteButton = editor.getByRole('button', { name: 'Delete' });
-    await expectDialogFocused(editor);
-    await devApi.next({
-      path: '/12/Core/Role/DeleteRole/7',
-      ...refusal('The role is still used.'),
+  const deleteFailures = [
+    ['refused', refusal('The role is still used.'), 'The role is still used.'],
+    ['without a reply', { status: 503 }, 'The service could not be reached. Try again.'],
+  ] as const;
+  for (const [name, failure, message] of deleteFailures) {
+    test(`a delete ${name} gives the focus back to Delete`, async ({ page, devApi, baseURL }) => {
+      await openRoles(page, baseURL!);
+      await page.getByRole('button', { name: 'Greeter', exact: true }).click();
+      const editor = page.getByRole('dialog').filter({ hasText: 'Greeter' });
+      const deleteButton = editor.getByRole('button', { name: 'Delete' });
+      await expectDialogFocused(editor);
+      await devApi.next({ path: '/12/Core/Role/DeleteRole/7', ...failure });
+
+      await deleteButton.focus();
+      await page.keyboard.press('Enter');
+      const confirm = page.getByRole('dialog').filter({ hasText: 'delete this role' });
+      // A focus moved before the question has placed its own is taken back.
+      await expectDialogFocused(confirm);
+      await confirm.getByRole('button', { name: 'Delete' }).focus();
+      await page.keyboard.press('Enter');
+
+      await expect(page.getByText(message)).toBeVisible();
+      await expect(confirm).toBeHidden();
+      await expect(deleteButton).toBeEnabled();
+      await expect(deleteButton).toBeFocused();
     });
-
-    await deleteButton.focus();
-    await page.keyboard.press('Enter');
-    const confirm = page.getByRole('dialog').filter({ hasText: 'delete this role' });
-    // A focus moved before the question has placed its own is taken back.
-    await expectDialogFocused(confirm);
-    await confirm.getByRole('button', { name: 'Delete' }).focus();
-    await page.keyboard.press('Enter');
-
-    await expect(page.getByText('The role is still used.')).toBeVisible();
-    await expect(confirm).toBeHidden();
-    await expect(deleteButton).toBeEnabled();
-    await expect(deleteButton).toBeFocused();
-  });
+  }
 });
 
 test.describe('the roles list on a phone', () => {

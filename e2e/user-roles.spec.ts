@@ -214,28 +214,35 @@ test.describe('a user’s roles per church service', () => {
 });
 
 test.describe('a user’s roles by keyboard', () => {
-  test('a save the service refuses keeps the focus on Save and the role being edited', async ({
-    page,
-    devApi,
-    baseURL,
-  }) => {
-    const dialog = await openRoles(page, baseURL!, 102);
-    await expectDialogFocused(dialog);
-    await dialog.getByRole('button', { name: 'Edit role' }).click();
-    await devApi.next({
-      path: '/12/Account/AddUpdateUserRole',
-      body: { Type: 'error', Message: 'The role was not changed.', ResultData: null },
+  const failures = [
+    [
+      'the service refuses',
+      { body: { Type: 'error', Message: 'The role was not changed.', ResultData: null } },
+      'The role was not changed.',
+    ],
+    ['that gets no reply', { status: 503 }, 'The service could not be reached. Try again.'],
+  ] as const;
+  for (const [name, failure, message] of failures) {
+    test(`a save ${name} keeps the focus on Save and the role being edited`, async ({
+      page,
+      devApi,
+      baseURL,
+    }) => {
+      const dialog = await openRoles(page, baseURL!, 102);
+      await expectDialogFocused(dialog);
+      await dialog.getByRole('button', { name: 'Edit role' }).click();
+      await devApi.next({ path: '/12/Account/AddUpdateUserRole', ...failure });
+      const save = dialog.getByRole('button', { name: 'Save' });
+
+      await save.focus();
+      await page.keyboard.press('Enter');
+
+      await expect(page.getByText(message)).toBeVisible();
+      await expect(save).toBeEnabled();
+      await expect(save).toBeFocused();
+      await expect(dialog.getByRole('combobox', { name: 'Role' })).toBeVisible();
     });
-    const save = dialog.getByRole('button', { name: 'Save' });
-
-    await save.focus();
-    await page.keyboard.press('Enter');
-
-    await expect(page.getByText('The role was not changed.')).toBeVisible();
-    await expect(save).toBeEnabled();
-    await expect(save).toBeFocused();
-    await expect(dialog.getByRole('combobox', { name: 'Role' })).toBeVisible();
-  });
+  }
 });
 
 test.describe('adding a role in a further church service', () => {

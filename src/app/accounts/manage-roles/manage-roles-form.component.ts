@@ -186,8 +186,7 @@ export class ManageRolesFormComponent extends BaseComponent implements OnInit, A
         next: (reply) => {
           this.isSaving = false;
           if (!reply) {
-            // Save was held back while it ran: a keyboard user finds it again, not the page.
-            this.focusAfterRender('.pv-manage-roles-save', { onlyIfFallen: true });
+            this.saveRefused();
             return;
           }
           this.model.editMode = false;
@@ -200,8 +199,16 @@ export class ManageRolesFormComponent extends BaseComponent implements OnInit, A
           this.modalCommunication.announceUsersChanged();
           if (this.isAddMode) this.showNewRoleSection.emit(false);
         },
-        error: () => (this.isSaving = false),
+        error: () => {
+          this.isSaving = false;
+          this.saveRefused();
+        },
       });
+  }
+
+  /** Save was held back while it ran: a keyboard user finds it again, not the page. */
+  private saveRefused(): void {
+    this.focusAfterRender('.pv-manage-roles-save', { onlyIfFallen: true });
   }
 
   cancelEditUserRole(form?: FormGroupDirective): void {

@@ -42,6 +42,7 @@ interface Options {
   detailsRead?: Observable<RoleDto>;
   nameTaken?: Observable<boolean>;
   created?: Observable<boolean>;
+  deleted?: Observable<boolean>;
   customRegistration?: boolean;
   mode?: 'new' | 'edit' | 'view';
 }
@@ -68,7 +69,7 @@ function createManager(options: Options = {}) {
     isRoleNameExist: vi.fn(() => options.nameTaken ?? of(false)),
     createRole: vi.fn(() => options.created ?? of(true)),
     updateRole: vi.fn(() => of(true)),
-    deleteRole: vi.fn(() => of(true)),
+    deleteRole: vi.fn(() => options.deleted ?? of(true)),
   };
   const globals = {
     isCustomRegistrationEnabled: !!options.customRegistration,
@@ -191,6 +192,18 @@ describe('ManageUserRoleManager', () => {
     expect(adds).toHaveLength(keptAdds);
     if (addName) expect(adds.every((p) => p.Name === addName)).toBe(true);
     else expect(model.roleDto!.MemberFields[1].Permissions.map((p) => p.Slug)).toContain('Add');
+  });
+
+  it.each([
+    ['was refused', of(false)],
+    ['got no reply', throwError(() => 'Service Unavailable')],
+  ])('a delete that %s keeps the dialog and hands the focus back to Delete', (_, reply) => {
+    const { manager, model, view } = createManager({ mode: 'edit', deleted: reply });
+    manager.deleteRole(12);
+
+    expect(view.deleteRefused).toHaveBeenCalledTimes(1);
+    expect(view.closeDialog).not.toHaveBeenCalled();
+    expect(model.isBusy).toBe(false);
   });
 
   it('saving the member-access role drops the portal field rights kept in memory', () => {

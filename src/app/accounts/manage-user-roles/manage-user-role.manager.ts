@@ -125,9 +125,13 @@ export class ManageUserRoleManager extends ManagerWithView<ManageUserRoleView> {
 
   deleteRole(id: number): void {
     if (this.model.isBusy) return;
-    this.whileBusy(this.roleService.deleteRole(id)).subscribe((deleted) => {
-      if (deleted) this.addUpdateDeleteCallBack();
-      else this.view.deleteRefused();
+    this.whileBusy(this.roleService.deleteRole(id)).subscribe({
+      next: (deleted) => {
+        if (deleted) this.addUpdateDeleteCallBack();
+        else this.view.deleteRefused();
+      },
+      // No reply at all (the data service has said why) is a refusal too.
+      error: () => this.view.deleteRefused(),
     });
   }
 
