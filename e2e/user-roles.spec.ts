@@ -1,7 +1,8 @@
-import { Page } from '@playwright/test';
+import { Locator, Page } from '@playwright/test';
 import {
   expect,
   expectAccessible,
+  expectAsWide,
   expectDialogFocused,
   expectPageShown,
   test,
@@ -326,6 +327,33 @@ test.describe('a user’s roles that did not come', () => {
       await expect(dialog.getByText('The roles of this user could not be loaded.')).toHaveCount(0);
       await expect(dialog.getByRole('button', { name: 'Edit role' }).first()).toBeFocused();
       await expect(dialog.getByRole('button', { name: 'Add Role' })).toBeVisible();
+    });
+  }
+});
+
+test.describe('a user’s roles on a phone', () => {
+  test.use({ viewport: { width: 390, height: 844 } });
+
+  for (const language of ['en', 'ar']) {
+    test(`the boxes of a role line up, each as wide as the form (${language})`, async ({
+      page,
+      devApi: _devApi,
+      baseURL,
+    }) => {
+      const box = (field: Locator) => field.locator('xpath=ancestor::mat-form-field');
+      const dialog = await openRoles(page, baseURL!, 101, language);
+      const fields = dialog.locator('.pv-manage-roles-fields').first();
+      const [ministry, role, groups] =
+        language === 'en' ? ['Ministry', 'Role', 'Groups'] : ['الخدمة', 'الدور', 'المجموعات'];
+      await dialog.locator('.pv-manage-roles-edit').first().click();
+      await expectAsWide(box(fields.getByRole('combobox', { name: role })), fields);
+      await expectAsWide(box(fields.getByRole('combobox', { name: groups })), fields);
+
+      await dialog.locator('.pv-manage-roles-cancel').first().click();
+      await dialog.locator('.pv-manage-roles-add').click();
+      const added = dialog.locator('.pv-manage-roles-fields').last();
+      await expectAsWide(box(added.getByRole('combobox', { name: ministry })), added);
+      await expectAsWide(box(added.getByRole('combobox', { name: role })), added);
     });
   }
 });
