@@ -648,3 +648,34 @@ test.describe('a roles list that did not come', () => {
     });
   }
 });
+
+test.describe('the roles list’s row menu', () => {
+  const cases = [
+    ['owner', '/12/Account/UsersRoles', 'en'],
+    ['owner', '/12/Account/UsersRoles', 'ar'],
+    // City Campus's administrator does not see the users column.
+    ['campus', '/70/Account/UsersRoles', 'en'],
+  ] as const;
+  for (const [user, address, language] of cases) {
+    test(`closes its row, as on the users page (${user}, ${language})`, async ({
+      page,
+      devApi: _devApi,
+      baseURL,
+    }) => {
+      await startSignedIn(page, user, { origin: baseURL!, language });
+      await page.goto(address);
+      await expectPageShown(page);
+      const row = page.locator('tr.mat-mdc-row').first();
+      const menu = row.locator('.pv-row-menu');
+      await expect(menu).toBeVisible();
+
+      const rowBox = (await row.boundingBox())!;
+      const menuBox = (await menu.boundingBox())!;
+      const gap =
+        language === 'ar'
+          ? menuBox.x - rowBox.x
+          : rowBox.x + rowBox.width - (menuBox.x + menuBox.width);
+      expect(gap).toBeLessThan(24);
+    });
+  }
+});
