@@ -44,17 +44,18 @@ describe('ManageWaitingComponent', () => {
     expect(dialog.isSubmitted && dialog.isPersonMissing).toBe(true);
   });
 
-  it('closes and tells the list to reload only on "success"', () => {
+  // "attention" is a warning over a save that went through: it closes as "success" does.
+  it.each(['success', 'attention'])('closes and tells the list to reload on "%s"', (type) => {
     const { dialog, close, answer, refreshes } = createDialog();
     dialog.onMemberNameChanged('Guest');
     dialog.onMemberIdChanged(null);
     dialog.saveWaiting();
-    answer('success');
+    answer(type);
     expect(refreshes()).toBe(1);
     expect(close).toHaveBeenCalledOnce();
   });
 
-  it.each(['error', 'modelStateError', 'attention'])(
+  it.each(['error', 'modelStateError'])(
     'keeps what was typed after "%s" and saves again',
     (type) => {
       const { dialog, waiting, close, answer, refreshes } = createDialog();

@@ -4,6 +4,7 @@ import { AddressDialogPage } from '../../controls/modal/address-dialog-page';
 import { modelErrorsOf } from '../../core/api/model-state-errors';
 import { Actions } from '../../core/constants/actions';
 import { BaseComponent } from '../../core/base/base-component';
+import { isRefusalReply } from '../../core/http/api-result';
 import { ModalCommunicationService } from '../../core/modal-channel/modal-communication.service';
 import { TranslationService } from '../../core/translation/translation.service';
 import { WaitingService } from '../new-confession/waiting.service';
@@ -18,8 +19,8 @@ export interface WaitingTypeItem extends Record<string, unknown> {
 
 /**
  * Puts a person, or just a typed name, on the confession waiting list, coming now or by
- * reservation. Only a "success" reply closes it ("Save") or clears it ("Save & Add New"), and
- * only then is the list told to reload.
+ * reservation. A save that went through ("success", or "attention" with its warning) closes it
+ * ("Save") or clears it ("Save & Add New"), and only then is the list told to reload.
  */
 @Component({
   selector: 'pv-manage-waiting',
@@ -140,8 +141,9 @@ export class ManageWaitingComponent
         next: (reply) => {
           this.isSaving = false;
           if (reply?.Type === 'modelStateError') this.serverErrors = modelErrorsOf(reply);
-          // Any other reply keeps what was typed; its message shows as a toast.
-          if (reply?.Type !== 'success') return;
+          // A refusal keeps what was typed, its message shown; a warning ("attention") is
+          // shown as a toast over a save that went through.
+          if (!reply || isRefusalReply(reply)) return;
           this.announceWaitingListChanged();
           afterSuccess();
         },

@@ -122,12 +122,23 @@ describe('NewConfessionComponent', () => {
     expect(close).toHaveBeenCalledOnce();
   });
 
-  it('stays open and announces nothing when the service refuses', () => {
+  it.each(['error', 'modelStateError'])(
+    'stays open and announces nothing when the service refuses ("%s")',
+    (type) => {
+      const { dialog, announced, close, answer } = createDialog('5');
+      dialog.createNewConfession();
+      answer(type);
+      expect(announced).toEqual([]);
+      expect(close).not.toHaveBeenCalled();
+    },
+  );
+
+  it('a warning ("attention") over a recorded confession closes and announces it', () => {
     const { dialog, announced, close, answer } = createDialog('5');
     dialog.createNewConfession();
-    answer('error');
-    expect(announced).toEqual([]);
-    expect(close).not.toHaveBeenCalled();
+    answer('attention');
+    expect(announced).toHaveLength(1);
+    expect(close).toHaveBeenCalledOnce();
   });
 
   it('sends no notes for a user who may not add them', () => {

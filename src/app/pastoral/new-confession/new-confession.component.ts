@@ -18,6 +18,7 @@ import { ModalCommunicationService } from '../../core/modal-channel/modal-commun
 import { Actions } from '../../core/constants/actions';
 import { MemberService } from '../../core/api/member.service';
 import { BaseComponent } from '../../core/base/base-component';
+import { isRefusalReply } from '../../core/http/api-result';
 import { KeyValue } from '../../core/http/key-value';
 import { modelErrorsOf } from '../../core/api/model-state-errors';
 import { MemberSecurityService } from '../../core/security/member-security.service';
@@ -212,8 +213,9 @@ export class NewConfessionComponent extends BaseComponent implements AddressDial
       next: (reply) => {
         this.isSaving = false;
         if (reply?.Type === 'modelStateError') this.modelStateErrors = modelErrorsOf(reply);
-        // A refused save keeps the dialog as the user left it; the message shows as a toast.
-        if (reply?.Type !== 'success') return;
+        // A refused save keeps the dialog as the user left it, its message shown; a warning
+        // ("attention") is shown as a toast over a confession that was recorded.
+        if (!reply || isRefusalReply(reply)) return;
         const isOverWaitingList = this.router.url.includes('ConfessionsWaiting');
         this.closeDialog();
         if (isOverWaitingList) this.modalCommunication.announcerefreshWaitingList();
