@@ -25,13 +25,19 @@ const followUpCards = (page: Page) => followUpBlock(page).locator('pv-card-layou
 async function openDashboard(
   page: Page,
   origin: string,
-  options: { user?: keyof typeof demoUsers; language?: string; width?: number } = {},
+  options: {
+    user?: keyof typeof demoUsers;
+    language?: string;
+    width?: number;
+    /** The cards the service sends this user; all seven for an administrator. */
+    cards?: number;
+  } = {},
 ) {
   await page.setViewportSize({ width: options.width ?? 1280, height: 900 });
   await startSignedIn(page, options.user ?? 'admin', { origin, language: options.language });
   await page.goto('/12/Core/Dashboard');
   await expectPageShown(page);
-  await expect(tiles(page)).toHaveCount(7);
+  await expect(tiles(page)).toHaveCount(options.cards ?? 7);
 }
 
 /** The pending follow-ups the service listed, as the page received them. */
@@ -357,8 +363,38 @@ test.describe('the staff dashboard', () => {
     }
   });
 
+  // The service sends only the cards whose figures the user may read.
+  for (const [user, titles] of [
+    ['volunteer', ['People', 'Groups', 'New people rate']],
+    ['leader', ['People', 'Groups', 'Follow-ups done', 'Attendance rate', 'New people rate']],
+  ] as const) {
+    test(`a ${user} sees only the cards of what the role may read`, async ({ page, baseURL }) => {
+      await openDashboard(page, baseURL!, { user, cards: titles.length });
+      await expect(tiles(page).locator('.title')).toHaveText([...titles]);
+    });
+  }
+
+  for (const [language, titles] of [
+    ['ar', ['الأشخاص', 'المجموعات', 'التبرعات هذا الشهر', 'متابعات منجزة']],
+    ['fr', ['Personnes', 'Groupes', 'Dons ce mois-ci', 'Suivis effectués']],
+  ] as const) {
+    test(`in ${language} the cards read in the language asked of the service`, async ({
+      page,
+      devApi,
+      baseURL,
+    }) => {
+      await openDashboard(page, baseURL!, { language });
+      await expect(tiles(page).locator('.title').first()).toHaveText(titles[0]);
+      await expect(page.locator('mat-grid-tile.pv-church-service-tile .title')).toHaveText([
+        ...titles,
+      ]);
+      const [read] = await devApi.requestsTo(statistics);
+      expect(read.headers['x-pv-lang']).toBe(language);
+    });
+  }
+
   test('a volunteer gets the statistics alone', async ({ page, devApi, baseURL }) => {
-    await openDashboard(page, baseURL!, { user: 'volunteer' });
+    await openDashboard(page, baseURL!, { user: 'volunteer', cards: 3 });
     await expect(tiles(page).first()).toBeVisible();
     await expect(followUpBlock(page)).toHaveCount(0);
     await expect(eventsBlock(page)).toHaveCount(0);
@@ -452,10 +488,28 @@ test.describe('the staff dashboard', () => {
 
   test("in Arabic the service's English strip text keeps its percent sign in front", async ({
     page,
+    devApi,
     baseURL,
   }) => {
-    await openDashboard(page, baseURL!, { language: 'ar' });
-    const text = tiles(page).nth(4).locator('.pv-card-second-text');
+    // A text the service has not translated comes in English.
+    const attendance = {
+      CardTitle: 'Attendance rate',
+      CardValue: 75,
+      CardText: 'Last four Sundays',
+      Class: 'positive',
+      PercentageValue: 3,
+      SecondValue: 5,
+      SecondText: '% more than last month',
+    };
+    await devApi.next({
+      path: statistics,
+      body: {
+        Type: 'success',
+        ResultData: { ChurchServiceCards: [], ProgressCards: [attendance] },
+      },
+    });
+    await openDashboard(page, baseURL!, { language: 'ar', cards: 1 });
+    const text = tiles(page).nth(0).locator('.pv-card-second-text');
     await expect(text).toHaveText('% more than last month');
     expect(await readsLeftToRight(text)).toBe(true);
   });

@@ -2,9 +2,11 @@ import { ActionContext } from '../core/action-context';
 import { ControllerDefinition, get } from '../core/controller-definition';
 import { dayFromToday } from '../core/dates';
 import { occurrencesOf } from '../core/occurrences';
+import { hasPermission } from '../core/permissions';
 import { success } from '../core/replies';
 import {
   DashboardCardSeed,
+  dashboardCardTexts,
   dashboardChurchServiceCards,
   dashboardProgressCards,
 } from '../seed/dashboard.seed';
@@ -15,17 +17,32 @@ import { instanceView } from './event-views';
 
 const upcomingDays = 30;
 
+/** The church's figures go only to those who may read them, as the service decides. */
 function getStatistics(ctx: ActionContext) {
   const serviceId = ctx.churchService!.Id;
   const counts = {
     people: ctx.store.peopleOf(serviceId).length,
     groups: ctx.store.data.groups.filter((g) => g.ChurchServiceId === serviceId).length,
   };
-  const view = ({ countOf, ...fields }: DashboardCardSeed) =>
-    countOf ? { ...fields, CardValue: counts[countOf] } : fields;
+  const membership = ctx.membership;
+  const mayRead = ({ needs }: DashboardCardSeed) => {
+    const [construct, permission] = needs.split('.');
+    return (
+      !!membership && hasPermission(membership.Role, construct, permission, membership.Withheld)
+    );
+  };
+  const lang = ctx.lang as keyof (typeof dashboardCardTexts)[string];
+  const say = (text: string) => dashboardCardTexts[text]?.[lang] ?? text;
+  const view = ({ countOf, needs: _needs, ...fields }: DashboardCardSeed) => ({
+    ...fields,
+    ...(countOf ? { CardValue: counts[countOf] } : {}),
+    CardTitle: say(fields.CardTitle),
+    CardText: say(fields.CardText),
+    SecondText: say(fields.SecondText),
+  });
   return success({
-    ChurchServiceCards: dashboardChurchServiceCards().map(view),
-    ProgressCards: dashboardProgressCards().map(view),
+    ChurchServiceCards: dashboardChurchServiceCards().filter(mayRead).map(view),
+    ProgressCards: dashboardProgressCards().filter(mayRead).map(view),
   });
 }
 
