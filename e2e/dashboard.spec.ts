@@ -191,6 +191,39 @@ test.describe('the staff dashboard', () => {
     expect(await sentTo(devApi, followUps)).toBe(1);
   });
 
+  test("after a switch of church service the dashboard shows none of the other church's lists", async ({
+    page,
+    devApi,
+    baseURL,
+  }) => {
+    await openDashboard(page, baseURL!, { user: 'owner' });
+    await expect(followUpCards(page).first()).toBeVisible();
+    await expect(eventsBlock(page).locator('.pv-instance-card').first()).toBeVisible();
+
+    await devApi.next({ path: `/34/${statistics}`, status: 503, times: 2 });
+    await devApi.next({ path: `/34/${followUps}`, delayMs: 2500 });
+    await devApi.next({ path: `/34/${schedules}`, delayMs: 2500 });
+    await page.locator('.pv-service-panel mat-expansion-panel-header').click();
+    await page.locator('a[data-service-switch][data-service-id="34"]').click();
+    await expect(page).toHaveURL(/\/34\/Core\/Dashboard$/);
+
+    // Grace Church's cards, follow-ups and events are not Hope Ministry's.
+    const section = page.locator('section.pv-dashboard-statistics');
+    await expect(section.getByRole('alert')).toContainText('The statistics could not be loaded.');
+    await expect(tiles(page)).toHaveCount(0);
+    for (const block of [followUpBlock(page), eventsBlock(page)]) {
+      await expect(block.getByRole('status')).toHaveText('Loading');
+    }
+    await expect(followUpCards(page)).toHaveCount(0);
+    await expect(eventsBlock(page).locator('.pv-instance-card')).toHaveCount(0);
+    // Then Hope Ministry's own lists: no follow-ups of the owner's there, its own events.
+    await expect(followUpBlock(page).getByText('NO DATA FOUND')).toBeVisible();
+    await expect(eventsBlock(page).getByText('Hope Bible Study').first()).toBeVisible();
+    for (const path of [followUps, schedules]) {
+      expect((await devApi.requestsTo(path)).map((r) => r.path)).toContain(`/34/${path}`);
+    }
+  });
+
   test('while the lists are on their way the blocks say they are loading, not that there is nothing', async ({
     page,
     devApi,

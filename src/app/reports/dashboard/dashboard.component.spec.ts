@@ -2,7 +2,7 @@ import { ElementRef } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { provideMockActions } from '@ngrx/effects/testing';
 import { Action, Store } from '@ngrx/store';
-import { BehaviorSubject, EMPTY, Observable, Subject, throwError } from 'rxjs';
+import { BehaviorSubject, EMPTY, Observable, Subject, firstValueFrom, throwError } from 'rxjs';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { FollowUpService } from '../../core/api/follow-up.service';
 import { ApiResult } from '../../core/http/api-result';
@@ -22,6 +22,7 @@ import {
 } from '../../shell/store/dashboard/dashboard.actions';
 import { DashboardState, dashboardInitialState } from '../../shell/store/dashboard/dashboard-state';
 import { DashboardComponent } from './dashboard.component';
+import { DashboardListsOrigin } from './dashboard-lists-origin';
 import { DashboardManager } from './dashboard.manager';
 
 const types: Record<string, string> = {
@@ -30,7 +31,12 @@ const types: Record<string, string> = {
   [fetchDashboardStatistics.type]: 'statistics',
 };
 
-function createPage(rights: string[], slice: DashboardState = dashboardInitialState) {
+function createPage(
+  rights: string[],
+  slice: DashboardState = dashboardInitialState,
+  /** The church service an earlier visit read the slice's lists for; this page's is "". */
+  options: { readFor?: string } = {},
+) {
   const dispatched: string[] = [];
   const actions$ = new Subject<Action>();
   const state$ = new BehaviorSubject(slice);
@@ -65,6 +71,12 @@ function createPage(rights: string[], slice: DashboardState = dashboardInitialSt
       { provide: PvNavigation, useValue: { navigateByUrl } },
     ],
   });
+  if (options.readFor !== undefined) {
+    const origin = TestBed.inject(DashboardListsOrigin);
+    for (const name of ['followUp', 'schedules', 'statistics'] as const) {
+      origin.markReadFor(name, slice[name], options.readFor);
+    }
+  }
   const page = TestBed.runInInjectionContext(() => new DashboardComponent());
   page.ngOnInit();
   return { page, dispatched, eventChanged, instancesUpdated, navigateByUrl, actions$, state$ };
@@ -146,14 +158,55 @@ describe('DashboardComponent', () => {
 
     it('a list kept from an earlier visit shows at once', () => {
       const kept = listDashboardFollowUp({ payload: [{ Id: 1 }] }).payload;
-      const { page, actions$ } = createPage(['followUp.read'], {
-        ...dashboardInitialState,
-        followUp: kept,
-      });
+      const { page, actions$ } = createPage(
+        ['followUp.read'],
+        { ...dashboardInitialState, followUp: kept },
+        { readFor: '' },
+      );
       expect(page.load.followUp).toBe('loaded');
       actions$.next(dashboardFollowUpFailed());
       expect(page.load.followUp).toBe('loaded');
     });
+
+    it.each([
+      ['another church service', '34'],
+      ['no page of this one', undefined],
+    ])(
+      'lists kept from %s are not shown: the blocks load, a failure says so, and the new lists show',
+      async (_from, readFor) => {
+        const kept: DashboardState = {
+          followUp: [{ Id: 1 }],
+          schedules: [{ EventId: 2 }],
+          statistics: {
+            ChurchServiceCards: [{ CardTitle: 'People', CardValue: 100 }],
+            ProgressCards: [],
+          },
+        };
+        const { page, actions$, state$ } = createPage(
+          ['followUp.read', 'scheduleDates.read'],
+          kept,
+          { readFor },
+        );
+        const shown = async () => ({
+          followUp: await firstValueFrom(page.model.followUpInstances),
+          schedules: await firstValueFrom(page.model.instances),
+          statistics: await firstValueFrom(page.model.statistics),
+        });
+        expect(await shown()).toEqual(dashboardInitialState);
+        expect(page.load).toEqual({ followUp: 'loading', schedules: 'loading' });
+        actions$.next(dashboardStatisticsFailed());
+        expect(page.isStatisticsFailed).toBe(true);
+
+        const fresh: DashboardState = {
+          followUp: [{ Id: 3 }],
+          schedules: [],
+          statistics: { ChurchServiceCards: [], ProgressCards: [] },
+        };
+        state$.next(fresh);
+        expect(await shown()).toEqual(fresh);
+        expect(page.load).toEqual({ followUp: 'loaded', schedules: 'loaded' });
+      },
+    );
   });
 
   it.each([

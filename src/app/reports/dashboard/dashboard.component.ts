@@ -10,7 +10,7 @@ import {
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { Actions, ofType } from '@ngrx/effects';
 import { Store } from '@ngrx/store';
-import { distinctUntilChanged, map, skip } from 'rxjs';
+import { distinctUntilChanged, map, skip, tap } from 'rxjs';
 import { FollowUpService } from '../../core/api/follow-up.service';
 import { EventInstanceViewModel } from '../../core/api/models/event-instance-view-model';
 import { BaseComponent } from '../../core/base/base-component';
@@ -30,10 +30,12 @@ import {
   listDashboardStatistics,
 } from '../../shell/store/dashboard/dashboard.actions';
 import {
+  DashboardState,
   dashboardInitialState,
   selectDashboardState,
 } from '../../shell/store/dashboard/dashboard-state';
 import { DashboardCardsStatistics } from '../dashboard-cards/dashboard-cards-statistics';
+import { DashboardList, DashboardListsOrigin } from './dashboard-lists-origin';
 import { DashboardPageModel, DashboardView } from './dashboard-view';
 import { DashboardManager } from './dashboard.manager';
 
@@ -84,12 +86,21 @@ export class DashboardComponent extends BaseComponent implements DashboardView, 
   private readonly destroyRef = inject(DestroyRef);
   private readonly injector = inject(Injector);
   private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
+  private readonly origin = inject(DashboardListsOrigin);
+  /** The church service whose dashboard this is, as the requests name it. */
+  private readonly serviceId =
+    this.location.serviceIdFromCurrentLocation || (this.pvNavigation.CurrentChurchServiceId ?? '');
+  /** The slice as the page found it; any other list since answers this page's requests. */
+  private openedWith?: DashboardState;
   // Its own instance, not the shared one.
   readonly manager = new DashboardManager(this, this.store, new FollowUpService());
 
   constructor() {
     super('DashboardComponent');
-    const slice$ = this.store.select(selectDashboardState);
+    const slice$ = this.store.select(selectDashboardState).pipe(
+      tap((state) => (this.openedWith ??= state)),
+      map((state) => this.ownLists(state)),
+    );
     this.model = {
       statistics: slice$.pipe(map((s) => s.statistics as DashboardCardsStatistics)),
       followUpInstances: slice$.pipe(map((s) => s.followUp as PendingFollowUpItem[])),
@@ -211,6 +222,23 @@ export class DashboardComponent extends BaseComponent implements DashboardView, 
     if (isLeftToBrowser(event)) return;
     event?.preventDefault();
     void this.pvNavigation.navigateByUrl(eventsPageUrl);
+  }
+
+  /**
+   * The slice with the lists it held when the page opened put back to the empty start, unless
+   * they were read for this church service: a switch of church service keeps the slice.
+   */
+  private ownLists(state: DashboardState): DashboardState {
+    const own = { ...state };
+    for (const name of ['followUp', 'schedules', 'statistics'] as DashboardList[]) {
+      const list = state[name];
+      if (list === dashboardInitialState[name]) continue;
+      if (list !== this.openedWith?.[name]) this.origin.markReadFor(name, list, this.serviceId);
+      else if (!this.origin.isReadFor(name, list, this.serviceId)) {
+        Object.assign(own, { [name]: dashboardInitialState[name] });
+      }
+    }
+    return own;
   }
 
   private settle(block: DashboardBlock, load: DashboardBlockLoad): void {
