@@ -33,6 +33,7 @@ test.describe('the report index', () => {
       await expect(menuLink(page, 'Index')).toHaveAttribute('aria-current', 'page');
       await expect(cards(page).locator('h2')).toHaveText([
         'People',
+        'Attendance',
         'Communication',
         'Pastoral care',
         'Administration',

@@ -28,6 +28,15 @@ export function reportLinkGroups() {
       ],
     },
     {
+      Text: 'Attendance',
+      Url: '',
+      Children: [
+        link('Sessions', '/Meetings/Report/Session'),
+        link('Check-in report', '/Meetings/Report/CheckIn'),
+        link('Attendance rate', '/Meetings/Report/AttendanceRate'),
+      ],
+    },
+    {
       Text: 'Communication',
       Url: '',
       Children: [
