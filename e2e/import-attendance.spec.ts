@@ -302,6 +302,35 @@ test.describe('attendance import', () => {
     expect(imports.map((r) => r.method)).toEqual(['GET', 'GET']);
   });
 
+  test('step 3 keeps a done import said on the step once its notice is gone; a refused one says nothing', async ({
+    page,
+    devApi,
+    baseURL,
+  }) => {
+    await openWizard(page, baseURL!);
+    await toSummary(page, devApi);
+    const done = page.getByRole('status').filter({ hasText: 'was imported' });
+    const importButton = page.getByRole('button', { name: 'Import', exact: true });
+
+    await devApi.next({
+      path: `${controller}/ImportAttendance`,
+      body: { Type: 'error', Message: 'Import refused.', ResultData: null },
+    });
+    await importButton.click();
+    await expect(page.getByText('Import refused.')).toBeVisible();
+    await expect(importButton).toBeEnabled();
+    await expect(page.locator('.pv-import-attendance-done')).toBeEmpty();
+
+    await importButton.click();
+    await expect(page.getByText('The attendance was imported.')).toBeVisible();
+    // The notice goes by itself after five seconds.
+    await expect(page.getByText('The attendance was imported.')).toBeHidden({ timeout: 15_000 });
+    await expect(done).toHaveText(
+      "This sheet's attendance was imported. To import another sheet, open this page again.",
+    );
+    await expect(importButton).toBeDisabled();
+  });
+
   test('step 3 tells a refused summary apart from a sheet of no records, and Try again brings it', async ({
     page,
     devApi,
