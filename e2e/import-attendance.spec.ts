@@ -405,6 +405,30 @@ test.describe('attendance import', () => {
   });
 
   for (const language of ['en', 'ar'] as const) {
+    test(`on a narrow window in ${language} step 1's fields stand one under another at one width`, async ({
+      page,
+      baseURL,
+    }) => {
+      await openWizard(page, baseURL!, language);
+      await page.setViewportSize({ width: 390, height: 844 });
+      const fields = page.locator('.pv-import-attendance-field mat-form-field');
+      await expect(fields).toHaveCount(3);
+      const body = (await page.locator('.pv-import-attendance-fields').boundingBox())!;
+      const boxes = await Promise.all(
+        (await fields.all()).map(async (f) => (await f.boundingBox())!),
+      );
+      for (const box of boxes) {
+        expect(Math.abs(box.x - boxes[0].x)).toBeLessThanOrEqual(1);
+        expect(Math.abs(box.width - boxes[0].width)).toBeLessThanOrEqual(1);
+        expect(box.y).toBeGreaterThanOrEqual(boxes[0].y);
+      }
+      // Room is left beside each field for its missing-choice marker.
+      expect(boxes[0].width).toBeGreaterThan(body.width - 40);
+      expect(boxes[0].x + boxes[0].width).toBeLessThanOrEqual(body.x + body.width + 1);
+    });
+  }
+
+  for (const language of ['en', 'ar'] as const) {
     test(`each step is accessible in ${language}, also at 390 px`, async ({
       page,
       devApi,
