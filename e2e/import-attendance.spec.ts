@@ -331,6 +331,25 @@ test.describe('attendance import', () => {
     await expect(importButton).toBeDisabled();
   });
 
+  test('step 3 says a sheet of no records has to be corrected first, where Import stays off', async ({
+    page,
+    devApi,
+    baseURL,
+  }) => {
+    await openWizard(page, baseURL!, 'ar');
+    await page.locator('.pv-import-attendance-actions button').last().click();
+    const sent = page.waitForRequest((r) => r.url().includes(`${controller}/UploadDataFile`));
+    await upload(page, 'empty.xlsx', goodSheet);
+    await sent;
+    await page.locator('.pv-import-attendance-actions button').last().click();
+    await expect(page.locator('.pv-import-attendance-count')).toHaveText('سجلات الحضور (0)');
+    await expect(page.getByRole('status').filter({ hasText: 'لا يحتوي' })).toHaveText(
+      'لا يحتوي هذا الملف على حضور لاستيراده. صحّح الملف، ثم افتح هذه الصفحة مرة أخرى لرفعه.',
+    );
+    await expect(page.getByRole('button', { name: 'استيراد', exact: true })).toBeDisabled();
+    expect(await devApi.requestsTo(`${controller}/ImportAttendance`)).toHaveLength(0);
+  });
+
   test('step 3 tells a refused summary apart from a sheet of no records, and Try again brings it', async ({
     page,
     devApi,

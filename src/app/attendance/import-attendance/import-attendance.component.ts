@@ -61,6 +61,12 @@ export class ImportAttendanceComponent extends BaseComponent implements OnInit {
     return (model.importSummary.CountOfRecords ?? 0) > 0 && !model.isImporting && !model.isImported;
   }
 
+  /** A summary came and found nothing to import: the sheet is to be corrected first. */
+  get isNothingToImport(): boolean {
+    const model = this.model;
+    return !model.isSummaryNotLoaded && model.importSummary.CountOfRecords === 0;
+  }
+
   exportTemplate(): void {
     if (this.isFilterValid()) this.manager.exportTemplate();
   }
