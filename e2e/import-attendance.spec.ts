@@ -432,18 +432,33 @@ test.describe('attendance import', () => {
       await page.setViewportSize({ width: 390, height: 844 });
       const fields = page.locator('.pv-import-attendance-field mat-form-field');
       await expect(fields).toHaveCount(3);
-      const body = (await page.locator('.pv-import-attendance-fields').boundingBox())!;
-      const boxes = await Promise.all(
-        (await fields.all()).map(async (f) => (await f.boundingBox())!),
-      );
-      for (const box of boxes) {
-        expect(Math.abs(box.x - boxes[0].x)).toBeLessThanOrEqual(1);
-        expect(Math.abs(box.width - boxes[0].width)).toBeLessThanOrEqual(1);
-        expect(box.y).toBeGreaterThanOrEqual(boxes[0].y);
-      }
-      // Room is left beside each field for its missing-choice marker.
-      expect(boxes[0].width).toBeGreaterThan(body.width - 40);
-      expect(boxes[0].x + boxes[0].width).toBeLessThanOrEqual(body.x + body.width + 1);
+      // Measured in one frame, again until the frame has narrowed to the window.
+      await expect
+        .poll(() =>
+          page.evaluate(() => {
+            const body = document
+              .querySelector('.pv-import-attendance-fields')!
+              .getBoundingClientRect();
+            const boxes = [
+              ...document.querySelectorAll('.pv-import-attendance-field mat-form-field'),
+            ].map((f) => f.getBoundingClientRect());
+            return {
+              oneUnderAnother: boxes.every((b, i) => i === 0 || b.top >= boxes[i - 1].bottom),
+              oneWidth: boxes.every((b) => Math.abs(b.width - boxes[0].width) <= 1),
+              linedUp: boxes.every((b) => Math.abs(b.left - boxes[0].left) <= 1),
+              // Room is left beside each field for its missing-choice marker.
+              fullWidth: boxes[0].width > body.width - 40,
+              inside: boxes.every((b) => b.left >= body.left - 1 && b.right <= body.right + 1),
+            };
+          }),
+        )
+        .toEqual({
+          oneUnderAnother: true,
+          oneWidth: true,
+          linedUp: true,
+          fullWidth: true,
+          inside: true,
+        });
     });
   }
 
