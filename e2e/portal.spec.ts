@@ -336,6 +336,42 @@ test.describe('the portal home', () => {
     expect(await checkInsSent(devApi)).toHaveLength(0);
   });
 
+  for (const [what, path] of [
+    ['family list', 'ListMemberFamilyForSelfCheckIn'],
+    ['schedule', 'CreateScheduleBeforeBooking'],
+  ]) {
+    test(`a ${what} that does not come says so in the dialog, and Try again brings the family`, async ({
+      page,
+      baseURL,
+      devApi,
+    }) => {
+      await openPortal(page, baseURL!, '/12/home');
+      // Only GETs are asked twice; the schedule is stored by a POST.
+      const times = path === 'CreateScheduleBeforeBooking' ? 1 : 2;
+      await devApi.next({ path: `/12/Member/Event/${path}`, status: 503, times });
+      await nowCard(page, 'Daily Prayer')
+        .getByRole('button', { name: /Check In/ })
+        .click();
+      const dialog = page.getByRole('dialog');
+      await expect(
+        dialog.getByRole('alert').filter({ hasText: 'Your family could not be loaded' }),
+      ).toBeVisible();
+      await expect(dialog.getByRole('progressbar')).toHaveCount(0);
+      await expect(dialog.getByRole('button', { name: 'Check In' })).toBeDisabled();
+
+      await expectDialogFocused(dialog);
+      await dialog.getByRole('button', { name: 'Try again' }).press('Enter');
+      await expect(familyCard(page, 'Maya Mendes')).toBeFocused();
+      await familyCard(page, 'Maya Mendes').click();
+      await dialog.getByRole('button', { name: 'Check In' }).click();
+      await expect(dialog).toBeHidden();
+      expect(await checkInsSent(devApi)).toHaveLength(1);
+      expect(await devApi.requestsTo('CreateScheduleBeforeBooking')).toHaveLength(
+        path === 'CreateScheduleBeforeBooking' ? 2 : 1,
+      );
+    });
+  }
+
   test('on a phone a greeting that wraps over a long name keeps its lines apart', async ({
     page,
     baseURL,

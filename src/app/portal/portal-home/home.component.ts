@@ -20,6 +20,7 @@ import { Store } from '@ngrx/store';
 import { isEqual } from 'lodash-es';
 import { filter } from 'rxjs';
 import { DialogService } from '../../controls/dialogs/dialog.service';
+import { focusAfterRender } from '../../controls/directives/focus-after-render';
 import { focusAfterListRetry } from '../../controls/list-page/list-retry';
 import { MemberEventService } from '../../core/api/member-event.service';
 import { EventInstanceViewModel as InstanceRecord } from '../../core/api/models/event-instance-view-model';
@@ -264,9 +265,27 @@ export class HomeComponent extends BaseComponent implements OnInit, AfterViewIni
   /** The reply closes the dialog it was sent from, not one opened since for another event. */
   sendCheckIn(): void {
     const dialog = this.checkInDialogRef;
-    this.checkIn.checkIn()?.subscribe((isDone) => {
-      if (isDone) dialog?.close();
+    // A failed check-in leaves the dialog open to try again; the data service has said why.
+    this.checkIn.checkIn()?.subscribe({
+      next: (isDone) => {
+        if (isDone) dialog?.close();
+      },
+      error: () => undefined,
     });
+  }
+
+  /** Try again in the dialog: the keyboard goes on from the first card, or the message again. */
+  retryFamily(): void {
+    this.checkIn.retry(() =>
+      focusAfterRender(
+        this.injector,
+        () =>
+          this.host.ownerDocument.querySelector<HTMLElement>(
+            '.pv-self-check-in .pv-load-failed-text, .pv-self-check-in-card',
+          ),
+        { onlyIfFallen: true },
+      ),
+    );
   }
 
   getRoleName(row: SelfCheckInMember): string {

@@ -1,4 +1,4 @@
-import { Subject, of } from 'rxjs';
+import { Subject, of, throwError } from 'rxjs';
 import { describe, expect, it, vi } from 'vitest';
 import { EventInstanceViewModel } from '../../core/api/models/event-instance-view-model';
 import { SelfCheckInMember } from '../../core/api/models/self-check-in-member';
@@ -148,5 +148,46 @@ describe('SelfCheckInManager', () => {
     manager.checkIn()!.subscribe((done) => results.push(done));
     expect(results).toEqual([expected]);
     expect(manager.canCheckIn).toBe(true);
+  });
+  it.each([
+    ['the schedule could not be stored', 0],
+    ['the family list failed', 31],
+  ])('when %s, the manager says so; Try again asks for the same schedule', (_case, scheduleId) => {
+    const { manager, deps, families, schedules } = createManager();
+    deps.createScheduleBeforeBooking.mockReturnValueOnce(throwError(() => 'unreachable') as never);
+    manager.open(instance(scheduleId, 9));
+    if (scheduleId) families.get(31)!.error('unreachable');
+    expect([manager.isFailed, manager.members, manager.canCheckIn]).toEqual([true, null, false]);
+
+    const settled = vi.fn();
+    manager.retry(settled);
+    expect(manager.isFailed).toBe(false);
+    expect(settled).not.toHaveBeenCalled();
+    if (!scheduleId) schedules.next({ ScheduleId: 31 });
+    families.get(31)!.next([row(1)]);
+    expect(settled).toHaveBeenCalledTimes(1);
+    expect(manager.members).toEqual([row(1)]);
+    expect(manager.scheduleId).toBe(31);
+    expect(deps.createScheduleBeforeBooking).toHaveBeenCalledTimes(scheduleId ? 0 : 2);
+  });
+
+  it('a stored schedule whose family failed is not stored again by Try again', () => {
+    const { manager, deps, families, schedules } = createManager();
+    manager.open(instance(0, 9));
+    schedules.next({ ScheduleId: 55 });
+    families.get(55)!.error('unreachable');
+    expect(manager.isFailed).toBe(true);
+    manager.retry();
+    expect(deps.createScheduleBeforeBooking).toHaveBeenCalledTimes(1);
+    expect(deps.listMemberFamilyForSelfCheckIn).toHaveBeenLastCalledWith(55);
+  });
+
+  it('a failure meant for an earlier opening leaves the new one loading', () => {
+    const { manager, families } = createManager();
+    manager.open(instance(31));
+    const first = families.get(31)!;
+    manager.open(instance(32));
+    first.error('unreachable');
+    expect([manager.isFailed, manager.members]).toEqual([false, null]);
   });
 });

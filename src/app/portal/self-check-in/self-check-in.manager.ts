@@ -28,8 +28,12 @@ export class SelfCheckInManager {
   scheduleId: number | null = null;
   members: SelfCheckInMember[] | null = null;
   isSending = false;
+  /** The schedule or the family did not come (not a refusal, which lists nobody): Try again. */
+  isFailed = false;
   private chosen = new Set<number>();
   private opening = 0;
+  private instance: EventInstanceViewModel | null = null;
+  private onSettled: (() => void) | null = null;
 
   constructor(private readonly deps: SelfCheckInDependencies) {}
 
@@ -43,22 +47,40 @@ export class SelfCheckInManager {
   }
 
   open(instance: EventInstanceViewModel): void {
+    this.start(instance, null);
+  }
+
+  /** Asks again for the occurrence whose schedule or family did not come; `onSettled` follows. */
+  retry(onSettled?: () => void): void {
+    if (this.isFailed && this.instance) this.start(this.instance, onSettled ?? null);
+  }
+
+  private start(instance: EventInstanceViewModel, onSettled: (() => void) | null): void {
     const opening = ++this.opening;
+    this.instance = instance;
+    this.onSettled = onSettled;
     this.scheduleId = null;
     this.members = null;
     this.chosen = new Set();
     this.isSending = false;
+    this.isFailed = false;
     if (instance.ScheduleId) {
       this.loadFamily(instance.ScheduleId, opening);
       return;
     }
     this.deps
       .createScheduleBeforeBooking(instance.EventId, occurrenceDay(instance.Date))
-      .subscribe((reply) => {
-        if (opening !== this.opening) return;
-        // Without a schedule no family list comes: the dialog stops waiting for one.
-        if (reply?.ScheduleId) this.loadFamily(reply.ScheduleId, opening);
-        else this.members = [];
+      .subscribe({
+        next: (reply) => {
+          if (opening !== this.opening) return;
+          // Without a schedule no family list comes: the dialog stops waiting for one.
+          if (reply?.ScheduleId) {
+            // Try again after a failed family list asks for this schedule, not another one.
+            this.instance = { ...instance, ScheduleId: reply.ScheduleId };
+            this.loadFamily(reply.ScheduleId, opening);
+          } else this.settle(() => (this.members = []));
+        },
+        error: () => this.fail(opening),
       });
   }
 
@@ -98,11 +120,30 @@ export class SelfCheckInManager {
   }
 
   private loadFamily(scheduleId: number, opening: number): void {
-    this.deps.listMemberFamilyForSelfCheckIn(scheduleId).subscribe((rows) => {
-      if (opening !== this.opening) return;
-      this.members = rows ?? [];
-      this.chosen = new Set(this.members.filter((r) => r.IsAttendedAlready).map((r) => r.MemberId));
-      this.scheduleId = scheduleId;
+    this.deps.listMemberFamilyForSelfCheckIn(scheduleId).subscribe({
+      next: (rows) => {
+        if (opening !== this.opening) return;
+        this.settle(() => {
+          this.members = rows ?? [];
+          const attended = this.members.filter((r) => r.IsAttendedAlready);
+          this.chosen = new Set(attended.map((r) => r.MemberId));
+          this.scheduleId = scheduleId;
+        });
+      },
+      error: () => this.fail(opening),
     });
+  }
+
+  /** A request that failed outright: the dialog says so instead of loading for ever. */
+  private fail(opening: number): void {
+    if (opening !== this.opening) return;
+    this.settle(() => (this.isFailed = true));
+  }
+
+  private settle(apply: () => void): void {
+    apply();
+    const onSettled = this.onSettled;
+    this.onSettled = null;
+    onSettled?.();
   }
 }
