@@ -316,7 +316,7 @@ test.describe('the portal home', () => {
     await expect(dialog.getByText('Check In Members')).toBeVisible();
   });
 
-  test('a family list the service refuses leaves nobody to check in and nothing to send', async ({
+  test('a family list the service refuses says it did not come, not that there is nobody', async ({
     page,
     baseURL,
     devApi,
@@ -331,7 +331,10 @@ test.describe('the portal home', () => {
       .click();
     await expect(page.getByText('Check-in has not opened yet.')).toBeVisible();
     const dialog = page.getByRole('dialog');
-    await expect(dialog.getByText('NO DATA FOUND')).toBeVisible();
+    await expect(
+      dialog.getByText('Your family could not be loaded for this check-in.'),
+    ).toBeVisible();
+    await expect(dialog.getByText('NO DATA FOUND')).toHaveCount(0);
     await expect(dialog.getByRole('button', { name: 'Check In' })).toBeDisabled();
     expect(await checkInsSent(devApi)).toHaveLength(0);
   });

@@ -106,15 +106,16 @@ describe('SelfCheckInManager', () => {
   });
 
   it.each([
-    ['the family list came back empty', 31, []],
-    ['the family list could not be read', 31, undefined],
-    ['the occurrence could not be stored', 0, null],
-  ])('when %s, nothing waits and Check In sends nothing', (_case, scheduleId, family) => {
+    ['the family list came back empty', 31, [], false],
+    ['the family list was refused', 31, undefined, true],
+    ['the occurrence was refused', 0, null, true],
+  ])('when %s, nothing waits and Check In sends nothing', (_case, scheduleId, family, failed) => {
     const { manager, deps, families, schedules } = createManager();
     manager.open(instance(scheduleId));
     if (family === null) schedules.next(undefined as never);
     else families.get(scheduleId)!.next(family as never);
-    expect(manager.members).toEqual([]);
+    // Refused is not the same as nobody: the dialog says it did not come and offers Try again.
+    expect([manager.isFailed, manager.members]).toEqual([failed, failed ? null : []]);
     expect(manager.canCheckIn).toBe(false);
     expect(manager.checkIn()).toBeNull();
     expect(deps.selfCheckIn).not.toHaveBeenCalled();

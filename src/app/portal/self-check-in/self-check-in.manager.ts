@@ -28,7 +28,7 @@ export class SelfCheckInManager {
   scheduleId: number | null = null;
   members: SelfCheckInMember[] | null = null;
   isSending = false;
-  /** The schedule or the family did not come (not a refusal, which lists nobody): Try again. */
+  /** The schedule or the family did not come, or was refused: the dialog offers Try again. */
   isFailed = false;
   private chosen = new Set<number>();
   private opening = 0;
@@ -78,7 +78,7 @@ export class SelfCheckInManager {
             // Try again after a failed family list asks for this schedule, not another one.
             this.instance = { ...instance, ScheduleId: reply.ScheduleId };
             this.loadFamily(reply.ScheduleId, opening);
-          } else this.settle(() => (this.members = []));
+          } else this.fail(opening);
         },
         error: () => this.fail(opening),
       });
@@ -123,8 +123,13 @@ export class SelfCheckInManager {
     this.deps.listMemberFamilyForSelfCheckIn(scheduleId).subscribe({
       next: (rows) => {
         if (opening !== this.opening) return;
+        // A refused list (its message shown) is no family: the dialog says it did not come.
+        if (!rows) {
+          this.fail(opening);
+          return;
+        }
         this.settle(() => {
-          this.members = rows ?? [];
+          this.members = rows;
           const attended = this.members.filter((r) => r.IsAttendedAlready);
           this.chosen = new Set(attended.map((r) => r.MemberId));
           this.scheduleId = scheduleId;
@@ -134,7 +139,7 @@ export class SelfCheckInManager {
     });
   }
 
-  /** A request that failed outright: the dialog says so instead of loading for ever. */
+  /** A request that failed or was refused: the dialog says so instead of loading for ever. */
   private fail(opening: number): void {
     if (opening !== this.opening) return;
     this.settle(() => (this.isFailed = true));
