@@ -690,6 +690,26 @@ test.describe('the portal pages', () => {
     expect((await download).suggestedFilename()).toBe('Givings.csv');
   });
 
+  for (const language of ['en', 'ar']) {
+    test(`in ${language} on a phone each of the family's gifts says whose it is`, async ({
+      page,
+      baseURL,
+    }) => {
+      await page.setViewportSize({ width: 390, height: 800 });
+      const listed = page.waitForResponse((r) => r.url().includes('ListMemberGivings'));
+      await openPortal(page, baseURL!, '/12/givings', language);
+      const reply = (await (await listed).json()) as {
+        ResultData: { Data: { MemberName: string }[] };
+      };
+      const givers = reply.ResultData.Data.map((row) => row.MemberName);
+      expect(new Set(givers).size).toBeGreaterThan(1);
+      const nameLabel = language === 'en' ? 'Name' : 'الاسم';
+      await expect(page.locator('.pv-member-contributions-giver')).toHaveText(
+        givers.map((giver) => `${nameLabel}: ${giver}`),
+      );
+    });
+  }
+
   test('a refused family name lists no givings; a person without a family gets their own', async ({
     page,
     baseURL,
