@@ -230,6 +230,38 @@ test.describe('the birthday report', () => {
     });
   });
 
+  for (const [box, typed, message] of [
+    ['From', '', 'This field is required'],
+    ['To', '45 Foo', 'Invalid Date'],
+  ] as const) {
+    test(`Filter with ${typed ? 'a text naming no day' : 'no day'} in ${box} goes to that box, which says why`, async ({
+      page,
+      devApi,
+      baseURL,
+    }) => {
+      await openReport(page, baseURL!, `/12/Core/Report/Birthday?date=${year}-01-05`);
+      await expect.poll(async () => (await bodies(devApi, 'ListMemberBirthday')).length).toBe(1);
+      const picker = page.locator('pv-datePicker').filter({ hasText: box });
+      const input = picker.locator('input');
+      await expect(input).toHaveAttribute('aria-required', 'true');
+      await input.fill(typed);
+      await input.press('Tab');
+      const filter = page.getByRole('button', { name: 'Filter' });
+      await filter.focus();
+      await page.keyboard.press('Enter');
+      await expect(input).toBeFocused();
+      await expect(picker.locator('mat-error')).toHaveText(message);
+      expect(await bodies(devApi, 'ListMemberBirthday')).toHaveLength(1);
+
+      // Given a day again, the message goes and Filter applies it.
+      await input.fill('05 January');
+      await input.press('Tab');
+      await expect(picker.locator('mat-error')).toHaveCount(0);
+      await filter.click();
+      await expect.poll(async () => (await bodies(devApi, 'ListMemberBirthday')).length).toBe(2);
+    });
+  }
+
   for (const language of ['en', 'ar']) {
     test(`the filter's fields and Filter sit side by side without covering each other (${language})`, async ({
       page,

@@ -4,12 +4,16 @@ import {
   Injector,
   OnDestroy,
   OnInit,
+  QueryList,
   ViewChild,
+  ViewChildren,
   inject,
 } from '@angular/core';
 import { Router } from '@angular/router';
 import { Subject } from 'rxjs';
 import { BaseComponent } from '../../core/base/base-component';
+import { DatePickerComponent } from '../../controls/date-pickers/date-picker.component';
+import { holdsMissingDate, holdsUnreadDate } from '../../controls/date-pickers/unread-date';
 import { firstPersonName, focusAfterListRetry } from '../../controls/list-page/list-retry';
 import { SharedEnums } from '../../core/enums/shared-enums';
 import { KeyValue } from '../../core/http/key-value';
@@ -37,6 +41,7 @@ const { DateGrouping } = SharedEnums;
 })
 export class MemberReportComponent extends BaseComponent implements OnInit, OnDestroy {
   @ViewChild(MembersListComponent) membersList?: MembersListComponent;
+  @ViewChildren(DatePickerComponent) datePickers?: QueryList<DatePickerComponent>;
 
   readonly model = new MemberReportModel();
   readonly manager: MemberReportManager;
@@ -118,7 +123,15 @@ export class MemberReportComponent extends BaseComponent implements OnInit, OnDe
     this.manager.readMembers(listFilter);
   }
 
+  /**
+   * By day, a box holding a text that names no day, or left empty, sends nothing: the keyboard
+   * goes to that box, beside its message, rather than staying on Filter as if it had.
+   */
   filter(): void {
+    if (this.model.isByDay) {
+      if (holdsUnreadDate(this.datePickers, this.injector)) return;
+      if (holdsMissingDate(this.datePickers, this.injector)) return;
+    }
     if (this.manager.applyFilter()) this.reloadBirthDayGrid();
   }
 
