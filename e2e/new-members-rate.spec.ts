@@ -109,6 +109,25 @@ test.describe('the new people rate report', () => {
     await expect(canvas(page)).toHaveAttribute('aria-label', 'New People: Months');
   });
 
+  test('an emptied year box shows again the year the chart holds, and asks nothing new', async ({
+    page,
+    devApi,
+    baseURL,
+  }) => {
+    await openRate(page, baseURL!);
+    const year = page.getByRole('spinbutton', { name: 'Year' });
+    await year.fill('2020');
+    await year.press('Enter');
+    await expect.poll(async () => (await reads(devApi)).at(-1)?.year).toBe('2020');
+    for (const leave of ['Tab', 'Enter']) {
+      await year.fill('');
+      await year.press(leave);
+      // Not "All" over the months of 2020.
+      await expect(year).toHaveValue('2020');
+    }
+    expect(await reads(devApi)).toHaveLength(2);
+  });
+
   test('hiding a series through the legend removes the totals; showing it brings them back', async ({
     page,
     devApi: _devApi,

@@ -1,4 +1,4 @@
-import { Component, OnInit, inject } from '@angular/core';
+import { Component, OnInit, ViewChild, inject } from '@angular/core';
 import { take, takeUntil } from 'rxjs';
 import { AppConstants } from '../../core/constants/app-constants';
 import { ChangeOperation } from '../../core/modal-channel/change-operation';
@@ -7,6 +7,7 @@ import { KeyValue } from '../../core/http/key-value';
 import { TranslationService } from '../../core/translation/translation.service';
 import { RateChartBaseComponent } from '../../controls/charts/rate-chart-base.component';
 import { monthlyRate } from '../../controls/charts/rate-page-model';
+import { NumericComponent } from '../../controls/widgets/numeric.component';
 import { NewMembersRateModel } from './new-members-rate-model';
 import { NewMembersRateManager, NewMembersRateView } from './new-members-rate.manager';
 
@@ -21,6 +22,8 @@ export class NewMembersRateComponent
   extends RateChartBaseComponent
   implements OnInit, NewMembersRateView
 {
+  @ViewChild(NumericComponent) yearBox?: NumericComponent;
+
   model = new NewMembersRateModel();
   readonly chartElementId = 'newMemberRateChart';
   readonly manager = new NewMembersRateManager(this);
@@ -74,8 +77,15 @@ export class NewMembersRateComponent
     this.filter();
   }
 
+  /**
+   * An emptied box names no year: the chart keeps the year it shows, and so does the box, which
+   * would otherwise read "All" over one year's months.
+   */
   yearChanged(value: number | null): void {
-    if (value === null) return;
+    if (value === null) {
+      if (this.yearBox) this.yearBox.pvModel = this.model.newMembersRateFilter.year;
+      return;
+    }
     this.model.newMembersRateFilter.year = value;
     this.filter();
   }
