@@ -262,6 +262,26 @@ test.describe('the birthday report', () => {
     });
   }
 
+  test('on a phone Apply with no From day keeps the filter dialog open on that box', async ({
+    page,
+    devApi,
+    baseURL,
+  }) => {
+    await page.setViewportSize({ width: 390, height: 844 });
+    await openReport(page, baseURL!, `/12/Core/Report/Birthday?date=${year}-01-05`);
+    await expect.poll(async () => (await bodies(devApi, 'ListMemberBirthday')).length).toBe(1);
+    await page.locator('button.pv-filter-button').click();
+    const dialog = page.getByRole('dialog');
+    const picker = dialog.locator('pv-datePicker').filter({ hasText: 'From' });
+    await picker.locator('input').fill('');
+    await picker.locator('input').press('Tab');
+    await dialog.getByRole('button', { name: 'Apply' }).click();
+    await expect(picker.locator('mat-error')).toHaveText('This field is required');
+    await expect(picker.locator('input')).toBeFocused();
+    await expect(dialog).toBeVisible();
+    expect(await bodies(devApi, 'ListMemberBirthday')).toHaveLength(1);
+  });
+
   for (const language of ['en', 'ar']) {
     test(`the filter's fields and Filter sit side by side without covering each other (${language})`, async ({
       page,

@@ -71,8 +71,10 @@ export class FilterDialogComponent implements OnInit, OnDestroy {
    */
   apply(): void {
     this.applyBtn?.click();
-    const invalid =
-      this.filterContent.nativeElement.querySelector<HTMLElement>('[aria-invalid="true"]');
+    // An empty mandatory box is not marked aria-invalid, only its field as invalid.
+    const invalid = this.filterContent.nativeElement.querySelector<HTMLElement>(
+      '[aria-invalid="true"], .mat-form-field-invalid input',
+    );
     if (invalid) {
       invalid.focus();
       return;

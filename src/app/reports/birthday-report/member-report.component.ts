@@ -1,4 +1,5 @@
 import {
+  ChangeDetectorRef,
   Component,
   ElementRef,
   Injector,
@@ -51,6 +52,7 @@ export class MemberReportComponent extends BaseComponent implements OnInit, OnDe
   private readonly translation = inject(TranslationService);
   private readonly destroyed = new Subject<void>();
   private readonly injector = inject(Injector);
+  private readonly changeDetector = inject(ChangeDetectorRef);
   private readonly host: HTMLElement = inject(ElementRef).nativeElement;
 
   constructor() {
@@ -130,7 +132,11 @@ export class MemberReportComponent extends BaseComponent implements OnInit, OnDe
   filter(): void {
     if (this.model.isByDay) {
       if (holdsUnreadDate(this.datePickers, this.injector)) return;
-      if (holdsMissingDate(this.datePickers, this.injector)) return;
+      if (holdsMissingDate(this.datePickers, this.injector)) {
+        // Drawn at once: the phone's filter dialog stays open on a box that shows its message.
+        this.changeDetector.detectChanges();
+        return;
+      }
     }
     if (this.manager.applyFilter()) this.reloadBirthDayGrid();
   }
