@@ -126,6 +126,27 @@ test.describe('the archived people report', () => {
     expect(restore.body).toEqual({ Id: 1411, Option: 2 });
   });
 
+  test('Restore chosen again while the first is on its way sends it once', async ({
+    page,
+    devApi,
+    baseURL,
+  }) => {
+    const restore = 'Core/Member/ToggleArchiveMember';
+    await openReport(page, baseURL!);
+    await devApi.next({ path: `/12/${restore}`, delayMs: 2000 });
+    const dialog = page.getByRole('dialog');
+    for (let time = 0; time < 2; time++) {
+      await rowOf(page, 'Arlo Ashby')
+        .getByRole('button', { name: 'Actions for Arlo Ashby' })
+        .click();
+      await page.getByRole('menuitem', { name: 'Restore' }).click();
+      await dialog.getByRole('button', { name: 'Restore' }).click();
+      await expect(dialog).toHaveCount(0);
+    }
+    await expect(rowOf(page, 'Arlo Ashby')).toHaveCount(0);
+    expect(await devApi.requestsTo(restore)).toHaveLength(1);
+  });
+
   test('reads right to left in Arabic; on a phone the search stays on the page', async ({
     page,
     baseURL,

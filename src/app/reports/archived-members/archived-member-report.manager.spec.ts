@@ -1,6 +1,7 @@
 import { Observable, Subject, of } from 'rxjs';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { TableData } from '../../core/api/models/table-data';
+import { ArchiveMemberRequest } from '../../core/api/models/member/archive-member-request';
 import { ApiResult } from '../../core/http/api-result';
 import { MemberRow } from '../../people/public-api';
 import {
@@ -17,7 +18,10 @@ function createManager(restoreType = 'success') {
       (_filter: ArchivedMemberReportFilter): Observable<TableData<MemberRow>> =>
         of({ Data: [], Total: 0, ServerPaging: true }),
     ),
-    toggleArchiveMember: vi.fn(() => of({ Type: restoreType } as ApiResult)),
+    toggleArchiveMember: vi.fn(
+      (_request: ArchiveMemberRequest): Observable<ApiResult> =>
+        of({ Type: restoreType } as ApiResult),
+    ),
     announceRestored: vi.fn(),
     destroyed: new Subject<void>(),
   };
@@ -99,5 +103,20 @@ describe('ArchivedMemberReportManager', () => {
     setup.manager.restoreArchiveMember(12);
     expect(setup.deps.toggleArchiveMember).toHaveBeenCalledWith({ Id: 12, Option: 2 });
     expect(setup.deps.announceRestored).toHaveBeenCalledTimes(announced);
+  });
+
+  it('a second Restore of a person on its way sends nothing; once answered it may be sent again', () => {
+    const setup = createManager();
+    const reply = new Subject<ApiResult>();
+    setup.deps.toggleArchiveMember.mockImplementation(() => reply);
+    setup.manager.restoreArchiveMember(12);
+    setup.manager.restoreArchiveMember(12);
+    setup.manager.restoreArchiveMember(13);
+    expect(setup.deps.toggleArchiveMember.mock.calls.map(([request]) => request.Id)).toEqual([
+      12, 13,
+    ]);
+    reply.error(new Error('offline'));
+    setup.manager.restoreArchiveMember(12);
+    expect(setup.deps.toggleArchiveMember).toHaveBeenCalledTimes(3);
   });
 });

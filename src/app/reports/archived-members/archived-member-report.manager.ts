@@ -1,4 +1,4 @@
-import { Observable, Subject, debounceTime, filter, takeUntil } from 'rxjs';
+import { Observable, Subject, debounceTime, filter, finalize, takeUntil } from 'rxjs';
 import { ManagerWithView } from '../../core/base/manager-with-view';
 import { TableData } from '../../core/api/models/table-data';
 import { ArchiveMemberRequest } from '../../core/api/models/member/archive-member-request';
@@ -40,6 +40,8 @@ export class ArchivedMemberReportManager extends ManagerWithView<ArchivedMemberR
     () => this.view.listSettled(),
   );
   private lastPage = 1;
+  /** The people whose restore is on its way: the row is still listed until the list comes. */
+  private readonly restoring = new Set<number>();
 
   constructor(
     view: ArchivedMemberReportView,
@@ -108,12 +110,20 @@ export class ArchivedMemberReportManager extends ManagerWithView<ArchivedMemberR
     this.retry.retry(() => this.readMembers({ Page: this.lastPage }));
   }
 
-  /** A restored person is announced; the lists that listen reload. */
+  /**
+   * A restored person is announced; the lists that listen reload. Sent once a person: a second
+   * Restore while the first is on its way sends nothing.
+   */
   restoreArchiveMember(memberId: number): void {
+    if (this.restoring.has(memberId)) return;
+    this.restoring.add(memberId);
     const request = { Id: memberId, Option: SharedEnums.ArchiveOption.Restore };
     this.deps
       .toggleArchiveMember(request)
-      .pipe(takeUntil(this.deps.destroyed))
+      .pipe(
+        finalize(() => this.restoring.delete(memberId)),
+        takeUntil(this.deps.destroyed),
+      )
       .subscribe({
         next: (reply) => {
           if (reply?.Type === 'success') this.deps.announceRestored(memberId);

@@ -13,7 +13,9 @@ function createManager(restoreType = 'success') {
       (_filter: DeletedMemberReportFilter): Observable<TableData<DeletedMemberEntry>> =>
         of({ Data: [], Total: 0 }),
     ),
-    restoreDeletedMember: vi.fn(() => of({ Type: restoreType } as ApiResult)),
+    restoreDeletedMember: vi.fn(
+      (_id: number): Observable<ApiResult> => of({ Type: restoreType } as ApiResult),
+    ),
     openModal: vi.fn(),
     destroyed: new Subject<void>(),
   };
@@ -90,6 +92,20 @@ describe('DeleteMemberReportManager', () => {
     manager.restoreMember(1421);
     expect(deps.restoreDeletedMember).toHaveBeenCalledWith(1421);
     expect(deps.listDeletedMember).toHaveBeenCalledTimes(lists);
+  });
+
+  it('a second Restore of a person on its way sends nothing; once answered it may be sent again', () => {
+    const { manager, deps } = createManager();
+    const reply = new Subject<ApiResult>();
+    deps.restoreDeletedMember.mockImplementation(() => reply);
+    manager.restoreMember(1421);
+    manager.restoreMember(1421);
+    manager.restoreMember(1422);
+    expect(deps.restoreDeletedMember.mock.calls.map(([id]) => id)).toEqual([1421, 1422]);
+    reply.next({ Type: 'error' } as ApiResult);
+    reply.complete();
+    manager.restoreMember(1421);
+    expect(deps.restoreDeletedMember).toHaveBeenCalledTimes(3);
   });
 
   it('a page emptied by a restore gives way to the last page that still holds people', () => {

@@ -1,5 +1,5 @@
 import dayjs from 'dayjs';
-import { Observable, Subject, takeUntil } from 'rxjs';
+import { Observable, Subject, finalize, takeUntil } from 'rxjs';
 import { ManagerWithView } from '../../core/base/manager-with-view';
 import { TableData } from '../../core/api/models/table-data';
 import { TableSort } from '../../core/api/models/table-sort';
@@ -31,6 +31,8 @@ const asDay = (value: Date | string | null) =>
 /** The deleted-people report's calls and rules. */
 export class DeleteMemberReportManager extends ManagerWithView<DeleteMemberReportView> {
   private readonly read = new LatestRead();
+  /** The people whose restore is on its way: the row is still listed until the list comes. */
+  private readonly restoring = new Set<number>();
   private readonly retry = new ListRetry(
     () => this.model,
     () => this.view.listSettled?.(),
@@ -128,10 +130,16 @@ export class DeleteMemberReportManager extends ManagerWithView<DeleteMemberRepor
     this.deps.openModal(`${AppConstants.Actions.Core.Member.getMemberDashboardUrl}/${memberId}`);
   }
 
+  /** Sent once a person: a second Restore while the first is on its way sends nothing. */
   restoreMember(memberId: number): void {
+    if (this.restoring.has(memberId)) return;
+    this.restoring.add(memberId);
     this.deps
       .restoreDeletedMember(memberId)
-      .pipe(takeUntil(this.deps.destroyed))
+      .pipe(
+        finalize(() => this.restoring.delete(memberId)),
+        takeUntil(this.deps.destroyed),
+      )
       .subscribe({
         next: (reply) => {
           if (reply?.Type === 'success') this.listDeletedMember();
