@@ -917,6 +917,14 @@ const pages: FailedLoad[] = [
     loaded: (page) =>
       page.locator('pv-add-contribution .pv-contribution-anonymous button[role="switch"]:focus'),
   },
+  {
+    page: 'report index',
+    fail: { path: '/12/Core/Report/GetReportsLinks', status: 503, times: 2 },
+    open: (page, origin, language) => openSignedIn(page, origin, '/12/Core/Report', language),
+    where: (page) => page.locator('pv-report-index'),
+    message: { en: 'The reports could not be loaded.', ar: 'تعذّر تحميل التقارير.' },
+    loaded: (page) => page.locator('pv-report-index .pv-report-links a:focus'),
+  },
 ];
 
 /** The revision dialog of the audit log's newest revision. */

@@ -6,7 +6,7 @@ import {
   readsLeftToRight,
   test,
 } from './support/fixtures';
-import { startSignedIn } from './support/session';
+import { navigateInPage, startSignedIn } from './support/session';
 
 const cards = (page: Page) => page.locator('pv-report-index section.pv-report-card');
 const card = (page: Page, title: string) => cards(page).filter({ hasText: title });
@@ -63,6 +63,33 @@ test.describe('the report index', () => {
       await expectAccessible(page);
     });
   }
+
+  test('links that do not come on a later visit, or that the service refuses, leave the cards as shown', async ({
+    page,
+    devApi,
+    baseURL,
+  }) => {
+    await openIndex(page, baseURL!, '/12/Core/Report');
+    const shown = await cards(page).locator('h2').allTextContents();
+    for (const fail of [
+      { path: '/12/Core/Report/GetReportsLinks', status: 503, times: 2 },
+      {
+        path: '/12/Core/Report/GetReportsLinks',
+        body: { Type: 'error', Message: 'Reports are being rebuilt.', ResultData: null },
+      },
+    ]) {
+      await devApi.next(fail);
+      await navigateInPage(page, '/12/Core/Dashboard');
+      await expect(page).toHaveURL(/\/Core\/Dashboard/);
+      await navigateInPage(page, '/12/Core/Report');
+      await expect
+        .poll(async () => (await devApi.requestsTo('Report/GetReportsLinks')).length)
+        .toBeGreaterThan(0);
+      await expect(cards(page).locator('h2')).toHaveText(shown);
+      await expect(page.getByText('The reports could not be loaded.')).toHaveCount(0);
+      await devApi.clearLog();
+    }
+  });
 
   test('a link opens its report inside the program; only the reports entry stays marked', async ({
     page,

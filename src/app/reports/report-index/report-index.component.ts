@@ -1,9 +1,13 @@
-import { Component, OnInit, inject } from '@angular/core';
+import { Component, ElementRef, Injector, OnInit, inject } from '@angular/core';
+import { Actions, ofType } from '@ngrx/effects';
 import { Store } from '@ngrx/store';
+import { takeUntil } from 'rxjs';
+import { ListRetry, focusAfterListRetry, retriedRead } from '../../controls/list-page/list-retry';
 import { BaseComponent } from '../../core/base/base-component';
 import { PvNavigation } from '../../core/navigation/pv-navigation';
 import { isLeftToBrowser } from '../../core/utilities/link-clicks';
 import { ReportLink } from '../../shell/store/reports/report-link';
+import { listReports, reportsNotLoaded } from '../../shell/store/reports/reports.actions';
 import { selectReports } from '../../shell/store/reports/reports-state';
 import { ReportIndexModel } from './report-index-model';
 import { ReportIndexManager } from './report-index.manager';
@@ -17,10 +21,24 @@ import { ReportIndexManager } from './report-index.manager';
 })
 export class ReportIndexComponent extends BaseComponent implements OnInit {
   model!: ReportIndexModel;
+  /** The links did not come and none are shown: the page says so, with Try again. */
+  isListFailed = false;
+  private shownReports: ReportLink[] = [];
 
   private readonly store = inject(Store);
+  private readonly actions$ = inject(Actions);
   private readonly navigation = inject(PvNavigation);
+  private readonly injector = inject(Injector);
+  private readonly host = inject<ElementRef<HTMLElement>>(ElementRef).nativeElement;
   private readonly manager = new ReportIndexManager(this, this.store);
+  private readonly retry = new ListRetry(
+    retriedRead(
+      () => (this.shownReports.length ? this.shownReports : null),
+      () => this.isListFailed,
+      (failed) => (this.isListFailed = failed),
+    ),
+    () => focusAfterListRetry(this.injector, this.host, this, '.pv-report-links a'),
+  );
 
   constructor() {
     super('ReportIndexComponent');
@@ -28,8 +46,20 @@ export class ReportIndexComponent extends BaseComponent implements OnInit {
 
   ngOnInit(): void {
     this.initModel();
+    this.model.reports
+      .pipe(takeUntil(this.destroy$))
+      .subscribe((reports) => (this.shownReports = reports ?? []));
+    this.actions$
+      .pipe(ofType(listReports, reportsNotLoaded), takeUntil(this.destroy$))
+      .subscribe((action) =>
+        action.type === reportsNotLoaded.type ? this.retry.failed() : this.retry.shown(),
+      );
     this.clearBodyContentWithoutSkeleton();
     this.manager.getReportsLinks();
+  }
+
+  retryReports(): void {
+    this.retry.retry(() => this.manager.getReportsLinks());
   }
 
   initModel(): void {

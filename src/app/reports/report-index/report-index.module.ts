@@ -1,6 +1,7 @@
 import { CommonModule } from '@angular/common';
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
+import { LoadFailedComponent } from '../../controls/load-failed/load-failed.component';
 import { NoDataResultModule } from '../../controls/no-data/no-data-result.module';
 import { TranslationModule } from '../../core/translation/translation.module';
 import { ReportIndexComponent } from './report-index.component';
@@ -12,6 +13,7 @@ import { ReportIndexComponent } from './report-index.component';
     CommonModule,
     TranslationModule.forChild(),
     NoDataResultModule,
+    LoadFailedComponent,
     RouterModule.forChild([{ path: '', component: ReportIndexComponent }]),
   ],
 })

@@ -5,7 +5,7 @@ import { Subject, of, throwError } from 'rxjs';
 import { describe, expect, it, vi } from 'vitest';
 import { ReportLink } from './report-link';
 import { ReportIndexService } from './report-index.service';
-import { fetchReports, listReports } from './reports.actions';
+import { fetchReports, listReports, reportsNotLoaded } from './reports.actions';
 import { ReportsEffects, sortReportChildren } from './reports.effects';
 import { reportsReducer } from './reports.reducer';
 
@@ -80,13 +80,19 @@ describe('ReportsEffects', () => {
     expect(out).toEqual([listReports({ payload: [link('G', [link('A'), link('b')])] })]);
   });
 
-  it('a failed request lists nothing and the effect keeps listening', () => {
+  it('a failed request says the links did not come, and the effect keeps listening', () => {
     let calls = 0;
     const { actions$, out } = setUp(() =>
       ++calls === 1 ? throwError(() => new Error('down')) : of([]),
     );
     actions$.next(fetchReports());
     actions$.next(fetchReports());
-    expect(out).toEqual([listReports({ payload: [] })]);
+    expect(out).toEqual([reportsNotLoaded(), listReports({ payload: [] })]);
+  });
+
+  it('a refusal (no list in the reply) lists nothing over what is held', () => {
+    const { actions$, out } = setUp(() => of(undefined));
+    actions$.next(fetchReports());
+    expect(out).toEqual([reportsNotLoaded()]);
   });
 });

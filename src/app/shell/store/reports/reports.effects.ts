@@ -1,9 +1,9 @@
 import { Injectable, inject } from '@angular/core';
 import { Actions, createEffect, ofType } from '@ngrx/effects';
-import { EMPTY, catchError, map, switchMap } from 'rxjs';
+import { catchError, map, of, switchMap } from 'rxjs';
 import { ReportLink } from './report-link';
 import { ReportIndexService } from './report-index.service';
-import { fetchReports, listReports } from './reports.actions';
+import { fetchReports, listReports, reportsNotLoaded } from './reports.actions';
 
 /** Character-code order, as the index lists its reports; equal texts keep their order. */
 const byText = (a: ReportLink, b: ReportLink): number =>
@@ -27,8 +27,13 @@ export class ReportsEffects {
       ofType(fetchReports),
       switchMap(() =>
         this.service.getReportsLinks().pipe(
-          map((groups) => listReports({ payload: sortReportChildren(groups) })),
-          catchError(() => EMPTY),
+          // A refusal carries no list: it would wipe the cards as if the user had no reports.
+          map((groups) =>
+            Array.isArray(groups)
+              ? listReports({ payload: sortReportChildren(groups) })
+              : reportsNotLoaded(),
+          ),
+          catchError(() => of(reportsNotLoaded())),
         ),
       ),
     ),
