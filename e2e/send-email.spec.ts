@@ -658,6 +658,22 @@ test.describe('the send-e-mail dialog', () => {
     expect(await names.evaluate((e) => e.scrollWidth <= e.clientWidth)).toBe(true);
   });
 
+  test('on a phone the day and the hour of a schedule span the dialog, as Subject does', async ({
+    page,
+    baseURL,
+  }) => {
+    const dialog = await openDialog(page, baseURL!, 1);
+    await page.setViewportSize({ width: 390, height: 844 });
+    await dialog.getByRole('switch', { name: 'Schedule' }).click();
+    await expectPageStill(page);
+    const subject = dialog
+      .locator('.mat-mdc-form-field')
+      .filter({ has: page.getByRole('textbox', { name: 'Subject' }) });
+    for (const picker of ['pv-datePicker', 'pv-timePicker']) {
+      await expectAsWide(dialog.locator(`${picker} .mat-mdc-form-field`), subject);
+    }
+  });
+
   test('a refused send keeps the dialog with what was written', async ({
     page,
     devApi,
