@@ -694,6 +694,29 @@ test.describe('the send-e-mail dialog', () => {
     await expect(rows(page).locator('input[type="checkbox"]:checked')).toHaveCount(3);
   });
 
+  test('a send refused as a form says why in the dialog, which keeps the e-mail', async ({
+    page,
+    devApi,
+    baseURL,
+  }) => {
+    const dialog = await openDialog(page, baseURL!);
+    await write(dialog, 'Kept', 'Still here');
+    await devApi.next({
+      path: 'Core/Communication/SendEmail',
+      body: { Type: 'modelStateError', ResultData: ['The send date lies in the past.'] },
+    });
+    const send = dialog.getByRole('button', { name: 'Send', exact: true });
+    await send.click();
+    await expect(dialog.getByRole('alert')).toHaveText('The send date lies in the past.');
+    await expect(dialog.getByRole('textbox', { name: 'Subject' })).toHaveValue('Kept');
+    await expect(body(dialog)).toHaveText('Still here');
+    await expect(send).toBeEnabled();
+    // Sent again, it goes and the dialog closes.
+    await send.click();
+    await expect(dialog).toBeHidden();
+    expect(await sentEmails(devApi)).toHaveLength(2);
+  });
+
   test('a send refused while pressed from the keyboard leaves the focus on Send', async ({
     page,
     devApi,

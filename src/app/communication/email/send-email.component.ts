@@ -9,6 +9,7 @@ import { UploaderComponent } from '../../controls/file-upload/uploader.component
 import { UploaderEvent, UploaderOptions } from '../../controls/file-upload/uploader-event';
 import { LetterTemplate } from '../../core/api/models/letter-template';
 import { BaseComponent } from '../../core/base/base-component';
+import { modelErrorsOf } from '../../core/api/model-state-errors';
 import { AppConstants } from '../../core/constants/app-constants';
 import { CoreActions } from '../../core/constants/core-actions';
 import { GlobalsService } from '../../core/globals/globals.service';
@@ -52,6 +53,8 @@ export class SendEmailComponent extends BaseComponent implements OnInit {
   membersCountGreaterThan50 = false;
   disableSendBtn = false;
   isSubmitted = false;
+  /** The reasons of a send refused as a form: no toast tells of them. */
+  serverErrors: unknown[] | string | null = null;
   recipientsState: 'loading' | 'ready' | 'failed' = 'loading';
   /** Send was pressed before the people came: it goes once they are known. */
   isSendWaiting = false;
@@ -192,11 +195,13 @@ export class SendEmailComponent extends BaseComponent implements OnInit {
     }
     if (this.form.invalid) return;
     this.disableSendBtn = true;
+    this.serverErrors = null;
     const value = this.formModel.value as unknown as SendEmailRequest;
     const openedAt = this.isDayPicked ? undefined : this.openedAt;
     this.manager.send(value, openedAt).subscribe({
       next: (reply) => {
         this.disableSendBtn = false;
+        if (reply?.Type === 'modelStateError') this.serverErrors = modelErrorsOf(reply);
         // Anything but a success keeps the dialog with what was written.
         if (reply?.Type !== 'success') return;
         this.dialogRef.close(true);

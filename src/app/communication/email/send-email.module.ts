@@ -1,6 +1,7 @@
 import { NgModule } from '@angular/core';
 import { DatePickersModule } from '../../controls/date-pickers/date-pickers.module';
 import { FileUploadModule } from '../../controls/file-upload/file-upload.module';
+import { ModelErrorModule } from '../../controls/help/model-error.module';
 import { SharedModule } from '../../controls/shared.module';
 import { SubmitButtonModule } from '../../controls/submit-button/submit-button.module';
 import { TemplateBuilderModule } from '../template-builder/template-builder.module';
@@ -16,6 +17,7 @@ import { SendEmailDirective } from './send-email.directive';
     TemplateBuilderModule,
     FileUploadModule,
     DatePickersModule,
+    ModelErrorModule,
   ],
   exports: [SendEmailDirective],
 })
