@@ -89,6 +89,34 @@ test.describe('the template builder', () => {
     expect(await devApi.requestsTo('Core/Letter/SaveTemplate')).toHaveLength(1);
   });
 
+  test('a save refused as a form says why; the name stays and a new try saves', async ({
+    page,
+    devApi,
+    baseURL,
+  }) => {
+    const dialog = await openEmailBuilder(page, baseURL!);
+    await dialog.getByRole('textbox', { name: 'Body' }).click();
+    await dialog.getByRole('textbox', { name: 'Body' }).pressSequentially('Thursday at seven');
+    await dialog.getByRole('button', { name: 'Save this as template' }).click();
+    const name = dialog.getByRole('textbox', { name: 'Template Name' });
+    await name.fill('Choir');
+    await devApi.next({
+      path: 'Core/Letter/SaveTemplate',
+      body: { Type: 'modelStateError', ResultData: ['A template named Choir exists already.'] },
+    });
+    await dialog.getByRole('button', { name: 'Save', exact: true }).click();
+    const reasons = dialog.getByRole('alert');
+    await expect(reasons).toHaveText('A template named Choir exists already.');
+    await expect(name).toHaveValue('Choir');
+    await expect(name).toBeEnabled();
+
+    await name.fill('Choir practice');
+    await dialog.getByRole('button', { name: 'Save', exact: true }).click();
+    await expect(name).toBeDisabled();
+    await expect(reasons).toHaveCount(0);
+    expect(await devApi.requestsTo('Core/Letter/SaveTemplate')).toHaveLength(2);
+  });
+
   test('renames a stored template and updates it under its own id', async ({
     page,
     devApi,

@@ -18,6 +18,7 @@ import { AppValidators } from '../../controls/validation/app-validators';
 import { FormModelService } from '../../controls/validation/form-model.service';
 import { EditorComponent } from '../../controls/rich-text/editor.component';
 import { LetterTemplateService } from '../../core/api/letter-template.service';
+import { modelErrorsOf } from '../../core/api/model-state-errors';
 import { LetterTemplate } from '../../core/api/models/letter-template';
 import { BaseComponent } from '../../core/base/base-component';
 import { ApiResult } from '../../core/http/api-result';
@@ -72,6 +73,8 @@ export class TemplateBuilderComponent extends BaseComponent implements OnInit {
   isView = false;
   /** A save is on its way. */
   isSaving = false;
+  /** The reasons of a save refused as a form: no toast tells of them. */
+  saveErrors: unknown[] | string | null = null;
   /** The user has changed the body since a template was shown, emptied or stored. */
   private isBodyWritten = false;
   isEditTemplateName = false;
@@ -174,6 +177,8 @@ export class TemplateBuilderComponent extends BaseComponent implements OnInit {
   }
 
   private showPicked(picked: number | '', shown: number | ''): void {
+    // Reasons a save of the text now replaced was refused no longer apply.
+    this.saveErrors = null;
     if (picked === '') {
       this.isEditTemplateName = false;
       // The name is emptied with the rest: a refusal of the old one must not greet the next.
@@ -219,6 +224,7 @@ export class TemplateBuilderComponent extends BaseComponent implements OnInit {
 
   cancelSaveTemplate(): void {
     this.bind.Name = this.cloneTemplateName;
+    this.saveErrors = null;
     // The name is back as it was, so a refusal of the blank one no longer applies.
     this.isNameValid = true;
     if (this.isTemplateChosen) {
@@ -247,9 +253,11 @@ export class TemplateBuilderComponent extends BaseComponent implements OnInit {
       ? { ...bound, Name: `${bound.Name ?? ''} ${this.text('letterTemplate.new')}`, Id: 0 }
       : bound;
     this.isSaving = true;
+    this.saveErrors = null;
     this.templatesService.saveTemplate(request).subscribe({
       next: (reply) => {
         this.isSaving = false;
+        if (reply?.Type === 'modelStateError') this.saveErrors = modelErrorsOf(reply);
         // A refused save keeps the name as typed and the name area open.
         if (!isSuccess(reply)) return;
         const id = Number(reply.ResultData);

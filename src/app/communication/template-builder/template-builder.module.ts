@@ -5,6 +5,7 @@ import { MatButtonModule } from '@angular/material/button';
 import { MatFormFieldModule } from '@angular/material/form-field';
 import { MatIconModule } from '@angular/material/icon';
 import { MatInputModule } from '@angular/material/input';
+import { ModelErrorModule } from '../../controls/help/model-error.module';
 import { LoadFailedComponent } from '../../controls/load-failed/load-failed.component';
 import { RichTextModule } from '../../controls/rich-text/rich-text.module';
 import { ListControlsModule } from '../../controls/widgets/list-controls.module';
@@ -24,6 +25,7 @@ import { TemplateBuilderComponent } from './template-builder.component';
     MatInputModule,
     ListControlsModule,
     LoadFailedComponent,
+    ModelErrorModule,
     RichTextModule,
     TranslationModule.forChild(),
   ],
