@@ -706,8 +706,11 @@ test.describe('the send-e-mail dialog', () => {
       body: { Type: 'modelStateError', ResultData: ['The send date lies in the past.'] },
     });
     const send = dialog.getByRole('button', { name: 'Send', exact: true });
+    // Sent from the foot of a long e-mail: the reasons above it come into sight.
+    await dialog.locator('.pv-send-email-schedule').scrollIntoViewIfNeeded();
     await send.click();
     await expect(dialog.getByRole('alert')).toHaveText('The send date lies in the past.');
+    await expect(dialog.getByRole('alert')).toBeInViewport({ ratio: 1 });
     await expect(dialog.getByRole('textbox', { name: 'Subject' })).toHaveValue('Kept');
     await expect(body(dialog)).toHaveText('Still here');
     await expect(send).toBeEnabled();

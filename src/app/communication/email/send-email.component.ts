@@ -1,4 +1,12 @@
-import { Component, ElementRef, OnInit, ViewChild, inject } from '@angular/core';
+import {
+  Component,
+  ElementRef,
+  Injector,
+  OnInit,
+  ViewChild,
+  afterNextRender,
+  inject,
+} from '@angular/core';
 import { AbstractControl, ValidationErrors, Validators } from '@angular/forms';
 import { MAT_DIALOG_DATA, MatDialogRef } from '@angular/material/dialog';
 import { takeUntil } from 'rxjs';
@@ -66,6 +74,8 @@ export class SendEmailComponent extends BaseComponent implements OnInit {
   @ViewChild(UploaderComponent) uploader?: UploaderComponent;
   @ViewChild('schedule') scheduleSection?: ElementRef<HTMLElement>;
 
+  private readonly host: HTMLElement = inject(ElementRef).nativeElement;
+  private readonly injector = inject(Injector);
   private readonly dialogRef = inject<MatDialogRef<SendEmailComponent>>(MatDialogRef);
   private readonly globals = inject(GlobalsService);
   private readonly manager = new SendEmailManager(inject(SendEmailService));
@@ -201,7 +211,7 @@ export class SendEmailComponent extends BaseComponent implements OnInit {
     this.manager.send(value, openedAt).subscribe({
       next: (reply) => {
         this.disableSendBtn = false;
-        if (reply?.Type === 'modelStateError') this.serverErrors = modelErrorsOf(reply);
+        if (reply?.Type === 'modelStateError') this.showServerErrors(modelErrorsOf(reply));
         // Anything but a success keeps the dialog with what was written.
         if (reply?.Type !== 'success') return;
         this.dialogRef.close(true);
@@ -209,6 +219,18 @@ export class SendEmailComponent extends BaseComponent implements OnInit {
       },
       error: () => (this.disableSendBtn = false),
     });
+  }
+
+  /** Send sits at the foot of a long e-mail: the reasons above it are brought into sight. */
+  private showServerErrors(errors: unknown[] | string | null): void {
+    this.serverErrors = errors;
+    afterNextRender(
+      () =>
+        this.host
+          .querySelector('.pv-send-email-errors')
+          ?.scrollIntoView?.({ behavior: 'smooth', block: 'nearest' }),
+      { injector: this.injector },
+    );
   }
 
   closeDialog(): void {
