@@ -625,6 +625,30 @@ test.describe('the send-e-mail dialog', () => {
     expect(await sentEmails(devApi)).toHaveLength(0);
   });
 
+  for (const missing of ['Subject', 'Body'] as const) {
+    test(`Send pressed at the foot without a ${missing.toLowerCase()} takes the keyboard up to it, in sight`, async ({
+      page,
+      devApi,
+      baseURL,
+    }) => {
+      const dialog = await openDialog(page, baseURL!);
+      if (missing === 'Body') {
+        await dialog.getByRole('textbox', { name: 'Subject' }).fill('Sunday lunch');
+      } else {
+        await body(dialog).click();
+        await body(dialog).pressSequentially('Dear all');
+      }
+      await dialog.locator('.pv-send-email-schedule').scrollIntoViewIfNeeded();
+      const send = dialog.getByRole('button', { name: 'Send', exact: true });
+      await send.focus();
+      await page.keyboard.press('Enter');
+      const field = dialog.getByRole('textbox', { name: missing, exact: true });
+      await expect(field).toBeFocused();
+      await expect(field).toBeInViewport();
+      expect(await sentEmails(devApi)).toHaveLength(0);
+    });
+  }
+
   test('Enter in the subject goes on to the body and sends nothing', async ({
     page,
     devApi,

@@ -12,6 +12,7 @@ import { MAT_DIALOG_DATA, MatDialogRef } from '@angular/material/dialog';
 import { takeUntil } from 'rxjs';
 import { AppValidators } from '../../controls/validation/app-validators';
 import { FormModelService } from '../../controls/validation/form-model.service';
+import { focusFirstInvalid } from '../../controls/validation/focus-first-invalid';
 import { isValidExcept } from '../../controls/validation/valid-except';
 import { UploaderComponent } from '../../controls/file-upload/uploader.component';
 import { UploaderEvent, UploaderOptions } from '../../controls/file-upload/uploader-event';
@@ -21,6 +22,7 @@ import { modelErrorsOf } from '../../core/api/model-state-errors';
 import { AppConstants } from '../../core/constants/app-constants';
 import { CoreActions } from '../../core/constants/core-actions';
 import { GlobalsService } from '../../core/globals/globals.service';
+import { TemplateBuilderComponent } from '../template-builder/template-builder.component';
 import { TemplateType } from '../template-builder/template-type';
 import { AttachedFile } from './attached-file';
 import { EmailDialogData } from './email-dialog-data';
@@ -72,6 +74,7 @@ export class SendEmailComponent extends BaseComponent implements OnInit {
   };
 
   @ViewChild(UploaderComponent) uploader?: UploaderComponent;
+  @ViewChild(TemplateBuilderComponent) builder?: TemplateBuilderComponent;
   @ViewChild('schedule') scheduleSection?: ElementRef<HTMLElement>;
 
   private readonly host: HTMLElement = inject(ElementRef).nativeElement;
@@ -201,9 +204,13 @@ export class SendEmailComponent extends BaseComponent implements OnInit {
     if (this.recipientsState === 'loading') {
       // The people are on their way: Send waits for them, unless something else is missing.
       this.isSendWaiting = isValidExcept(this.form.controls, 'SelectedMemberIds');
+      if (!this.isSendWaiting) this.showFirstMissing();
       return;
     }
-    if (this.form.invalid) return;
+    if (this.form.invalid) {
+      this.showFirstMissing();
+      return;
+    }
     this.disableSendBtn = true;
     this.serverErrors = null;
     const value = this.formModel.value as unknown as SendEmailRequest;
@@ -219,6 +226,19 @@ export class SendEmailComponent extends BaseComponent implements OnInit {
       },
       error: () => (this.disableSendBtn = false),
     });
+  }
+
+  /** Send sits at the foot of a long e-mail: the keyboard goes up to what is missing, in sight. */
+  private showFirstMissing(): void {
+    afterNextRender(
+      () => {
+        // The body is no form control of its own: an empty one is reached through the editor.
+        if (!focusFirstInvalid(this.host) && this.form.controls['Body'].invalid) {
+          this.builder?.editor?.focus();
+        }
+      },
+      { injector: this.injector },
+    );
   }
 
   /** Send sits at the foot of a long e-mail: the reasons above it are brought into sight. */
