@@ -35,7 +35,8 @@ export interface BulkGroupsRequest {
 
 export interface BulkUpdateRequest {
   countOfMembers: number;
-  callBackAfterUpdate: (fields: BulkUpdateItem[]) => void;
+  /** Sends the fields; true once the service has applied them. */
+  callBackAfterUpdate: (fields: BulkUpdateItem[]) => Observable<boolean>;
 }
 
 export interface BulkInvitationRequest {

@@ -388,24 +388,33 @@ describe('BulkActionsManager', () => {
     });
 
     it.each([
-      { reply: { Type: 'success' } as ApiResult, reloads: 1 },
-      { reply: { Type: 'error', Message: 'No' } as ApiResult, reloads: 0 },
+      { reply: { Type: 'success' } as ApiResult, isApplied: true },
+      { reply: { Type: 'error', Message: 'No' } as ApiResult, isApplied: false },
+      { reply: { Type: 'modelStateError', Message: 'No' } as ApiResult, isApplied: false },
     ])(
-      'bulk update posts the fields with date texts; a $reply.Type reloads $reloads',
-      ({ reply, reloads }) => {
+      'bulk update posts the fields with date texts; a $reply.Type reply applied: $isApplied',
+      ({ reply, isApplied }) => {
         const menu = createMenu({ reply: () => of(reply) });
         menu.manager.bulkUpdate();
         const [request] = menu.opened.bulkUpdate;
         expect(request.countOfMembers).toBe(3);
-        request.callBackAfterUpdate([
-          {
-            MemberFieldKey: 'BirthDate',
-            Value: new Date(2001, 0, 31, 23, 30),
-            ChurchServiceMemberFieldId: 5,
-            SelectedIds: [],
-          },
-          { MemberFieldKey: 'Church', Value: '', ChurchServiceMemberFieldId: 6, SelectedIds: [2] },
-        ]);
+        const results: boolean[] = [];
+        request
+          .callBackAfterUpdate([
+            {
+              MemberFieldKey: 'BirthDate',
+              Value: new Date(2001, 0, 31, 23, 30),
+              ChurchServiceMemberFieldId: 5,
+              SelectedIds: [],
+            },
+            {
+              MemberFieldKey: 'Church',
+              Value: '',
+              ChurchServiceMemberFieldId: 6,
+              SelectedIds: [2],
+            },
+          ])
+          .subscribe((result) => results.push(result));
         const [{ filter }] = menu.sent;
         expect(filter.OperationType).toBe(BulkOperationType.BulkUpdate);
         expect(JSON.parse(filter.ExtraInfo!)).toEqual([
@@ -417,10 +426,20 @@ describe('BulkActionsManager', () => {
           },
           { MemberFieldKey: 'Church', Value: '', ChurchServiceMemberFieldId: 6, SelectedIds: [2] },
         ]);
-        expect(menu.clears).toHaveLength(1);
-        expect(menu.reloads).toHaveLength(reloads);
+        expect(results).toEqual([isApplied]);
+        // A refused update keeps the selection: sent again, it must reach the same people.
+        expect(menu.clears).toHaveLength(isApplied ? 1 : 0);
+        expect(menu.reloads).toHaveLength(isApplied ? 1 : 0);
       },
     );
+
+    it('a bulk update that fails says so to the dialog and keeps the selection', () => {
+      const menu = createMenu({ reply: () => throwError(() => '503 - Unavailable') });
+      const results: boolean[] = [];
+      menu.manager.sendBulkUpdate([]).subscribe((result) => results.push(result));
+      expect(results).toEqual([false]);
+      expect(menu.clears).toHaveLength(0);
+    });
 
     it.each([
       { inviteMember: false, title: 'member.inviteUsers' },

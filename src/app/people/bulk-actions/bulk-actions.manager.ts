@@ -1,4 +1,4 @@
-import { Observable, Subject, Subscription, finalize, tap } from 'rxjs';
+import { Observable, ReplaySubject, Subject, Subscription, finalize, tap } from 'rxjs';
 import { ManagerWithView } from '../../core/base/manager-with-view';
 import { BulkOperationFilter } from '../../core/api/models/bulk-operation-filter';
 import { BulkOperationType } from '../../core/enums/bulk-operation-type';
@@ -263,16 +263,31 @@ export class BulkActionsManager extends ManagerWithView<BulkActionsView> {
     });
   }
 
-  sendBulkUpdate(fields: readonly BulkUpdateItem[]): void {
+  /**
+   * Posts the chosen fields; the result says whether the service applied them. A refusal keeps
+   * the selection, so the dialog, still open, sends the same people again and not everyone.
+   */
+  sendBulkUpdate(fields: readonly BulkUpdateItem[]): Observable<boolean> {
     const extraInfo = JSON.stringify(withDateTexts(fields));
     const filter = this.buildFilter(BulkOperationType.BulkUpdate, extraInfo);
+    const applied = new ReplaySubject<boolean>(1);
     this.post(filter).subscribe({
       next: (reply) => {
-        this.clearSelection();
-        if (isSuccess(reply)) this.view.emitReloadGrid();
+        const isApplied = isSuccess(reply);
+        if (isApplied) {
+          this.clearSelection();
+          this.view.emitReloadGrid();
+        }
+        applied.next(isApplied);
       },
-      error: (message: unknown) => this.reportFailure(message),
+      error: (message: unknown) => {
+        this.reportFailure(message);
+        applied.next(false);
+        applied.complete();
+      },
+      complete: () => applied.complete(),
     });
+    return applied;
   }
 
   invite(inviteMember: boolean): void {

@@ -23,7 +23,11 @@ const area = {
   },
 };
 
-function createDialog(confirmed: boolean, firstLists?: Observable<BulkUpdateLists | null>) {
+function createDialog(
+  confirmed: boolean,
+  firstLists?: Observable<BulkUpdateLists | null>,
+  applied: () => Observable<boolean> = () => of(true),
+) {
   const handedBack: BulkUpdateItem[][] = [];
   const dialogRef = { close: vi.fn(), disableClose: false };
   const lists = new Subject<BulkUpdateLists>();
@@ -39,7 +43,10 @@ function createDialog(confirmed: boolean, firstLists?: Observable<BulkUpdateList
         provide: MAT_DIALOG_DATA,
         useValue: {
           countOfMembers: 12,
-          callBackAfterUpdate: (f: BulkUpdateItem[]) => handedBack.push(f),
+          callBackAfterUpdate: (f: BulkUpdateItem[]) => {
+            handedBack.push(f);
+            return applied();
+          },
         },
       },
       { provide: MatDialogRef, useValue: dialogRef },
@@ -127,5 +134,32 @@ describe('BulkUpdateComponent', () => {
     expect(confirm).toHaveBeenCalledTimes(2);
     answers[1](true);
     expect(handedBack).toHaveLength(1);
+  });
+
+  it('stays open with its fields until the update is applied; a refusal can be sent again', () => {
+    const replies: Subject<boolean>[] = [];
+    const { dialog, dialogRef, confirm, handedBack, lists } = createDialog(true, undefined, () => {
+      replies.push(new Subject<boolean>());
+      return replies[replies.length - 1];
+    });
+    lists.next({});
+    dialog.addNewFieldToUpdate('5');
+    dialog.manager.fieldsToUpdate[0].value = 'North';
+
+    dialog.openBulkUpdateConfirmMsg();
+    expect(dialog.isSaving).toBe(true);
+    dialog.openBulkUpdateConfirmMsg();
+    expect(confirm).toHaveBeenCalledOnce();
+
+    replies[0].next(false);
+    replies[0].complete();
+    expect(dialogRef.close).not.toHaveBeenCalled();
+    expect(dialog.isSaving).toBe(false);
+    expect(dialog.manager.fieldsToUpdate[0].value).toBe('North');
+
+    dialog.openBulkUpdateConfirmMsg();
+    replies[1].next(true);
+    expect(handedBack).toHaveLength(2);
+    expect(dialogRef.close).toHaveBeenCalledOnce();
   });
 });

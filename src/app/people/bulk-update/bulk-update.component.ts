@@ -26,6 +26,8 @@ export class BulkUpdateComponent extends BaseComponent implements OnInit {
   private isConfirming = false;
   /** The fields' lists did not come: told apart from a user with no field to update. */
   isFieldsNotLoaded = false;
+  /** The update is on its way; the dialog closes once the service has applied it. */
+  isSaving = false;
 
   @ViewChild('fieldsForm') fieldsForm?: NgForm;
   @ViewChild('fieldsContent') fieldsContent?: ElementRef<HTMLElement>;
@@ -110,6 +112,7 @@ export class BulkUpdateComponent extends BaseComponent implements OnInit {
   /** Shows the form's messages; a valid form is applied after the user confirms. */
   openBulkUpdateConfirmMsg(): void {
     if (!this.manager.hasChosenField || this.fieldsForm?.invalid || this.isConfirming) return;
+    if (this.isSaving) return;
     this.isConfirming = true;
     const msg = this.translate.instant('manageMemberFields.bulkUpdateConfirmMsg', {
       count: this.data.countOfMembers,
@@ -123,10 +126,18 @@ export class BulkUpdateComponent extends BaseComponent implements OnInit {
     );
   }
 
+  /** A refused update keeps the dialog with the chosen fields; the message is shown as a toast. */
   updateSelectedFields(): void {
-    const items = this.manager.toItems();
-    if (typeof this.data.callBackAfterUpdate === 'function') this.data.callBackAfterUpdate(items);
-    this.closeDialog();
+    if (this.isSaving || typeof this.data.callBackAfterUpdate !== 'function') return;
+    this.isSaving = true;
+    this.data.callBackAfterUpdate(this.manager.toItems()).subscribe({
+      next: (isApplied) => {
+        this.isSaving = false;
+        if (isApplied) this.closeDialog();
+      },
+      error: () => (this.isSaving = false),
+      complete: () => (this.isSaving = false),
+    });
   }
 
   closeDialog(): void {

@@ -1,4 +1,5 @@
 import { TestBed } from '@angular/core/testing';
+import { of } from 'rxjs';
 import { describe, expect, it, vi } from 'vitest';
 import { DialogUtilityService } from '../../controls/dialogs/dialog-utility.service';
 import { ManageFollowUpComponent } from '../../pastoral/public-api';
@@ -28,7 +29,7 @@ describe('dialog openers', () => {
     'the %s dialog opens at "md" inside change detection and ignores clicks outside',
     (_name, opener, component) => {
       const { dialogs } = createOpeners();
-      const data = { countOfMembers: 2, callBackAfterUpdate: () => undefined };
+      const data = { countOfMembers: 2, callBackAfterUpdate: () => of(true) };
       TestBed.inject(opener as typeof BulkUpdateModalService).openDialog(data);
       expect(dialogs.openDialogInsideZone).toHaveBeenCalledWith(
         component,
