@@ -34,3 +34,40 @@ test('the home page opens the church links and giving in the in-app browser, not
   await expect(page).toHaveURL(/\/12\/home$/);
   expect(otherWindows).toEqual([]);
 });
+
+test("a web link in the church's welcome opens in the in-app browser, not outside the app", async ({
+  page,
+  devApi: _devApi,
+  baseURL,
+}) => {
+  // The church's welcome with a link of its own, as its staff may write it.
+  await page.route('**/MemberAccessHome*', async (route) => {
+    const reply = await route.fetch();
+    const envelope = (await reply.json()) as {
+      ResultData: { Model: { ChurchInfoDto: { Bio: string } } };
+    };
+    envelope.ResultData.Model.ChurchInfoDto.Bio =
+      '<p>Read the <a href="https://grace.example.org/news">parish news</a> this week.</p>';
+    await route.fulfill({ response: reply, json: envelope });
+  });
+  const otherWindows: string[] = [];
+  page.context().on('page', (opened) => otherWindows.push(opened.url()));
+  await page.setViewportSize({ width: 390, height: 844 });
+  await installNativeBridge(page, phoneAppInfo);
+  await startSignedIn(page, 'member', { origin: baseURL!, language: 'en' });
+  await page.goto('/12/home');
+
+  const link = page.getByRole('link', { name: 'parish news' });
+  await link.click();
+  await expect
+    .poll(async () => (await bridgeCalls(page, 'Browser', 'open')).map((c) => c.options['url']))
+    .toEqual(['https://grace.example.org/news']);
+  // By keyboard too.
+  await link.focus();
+  await page.keyboard.press('Enter');
+  await expect.poll(async () => (await bridgeCalls(page, 'Browser', 'open')).length).toBe(2);
+
+  await expect(page).toHaveURL(/\/12\/home$/);
+  await expect(page.getByRole('heading', { name: /Hello Maya Mendes/ })).toBeVisible();
+  expect(otherWindows).toEqual([]);
+});

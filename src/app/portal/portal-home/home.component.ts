@@ -190,6 +190,20 @@ export class HomeComponent extends BaseComponent implements OnInit, AfterViewIni
       .subscribe(() => this.focusFirstFamilyCard());
   }
 
+  /**
+   * In the phone app a web link of the church's welcome opens in the in-app browser too: left
+   * alone, the tap would take the member out of the app to the phone's own browser.
+   */
+  @HostListener('click', ['$event'])
+  onWelcomeLinkClick(event: MouseEvent): void {
+    if (!this.isNative || event.defaultPrevented) return;
+    const anchor = (event.target as Element | null)?.closest?.('.pv-portal-home-welcome a[href]');
+    const address = externalLink(anchor?.getAttribute('href'));
+    if (!address) return;
+    event.preventDefault();
+    this.browser.open(address).catch((error: unknown) => this.logError('openLink', error));
+  }
+
   @HostListener('window:resize')
   onResize(): void {
     this.setEventsCols();
