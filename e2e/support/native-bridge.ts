@@ -37,6 +37,8 @@ const plugins: Record<string, string[]> = {
   Browser: ['open'],
   SocialSharing: ['share'],
   Contacts: ['getContacts'],
+  // Answer "Camera.getPhoto" with { webPath } to hand the app a picture.
+  Camera: ['getPhoto'],
   Filesystem: ['readFile'],
   Keyboard: ['hide'],
   BarcodeScanner: ['scan'],
