@@ -156,6 +156,31 @@ test.describe('the menu', () => {
     await expect(page).toHaveURL(/\/12\/Core\/Group$/);
     await expect(back).toHaveClass(/hidden-animated/);
   });
+
+  test('on the rail the entries name themselves in a tooltip, and only there', async ({
+    page,
+    devApi: _devApi,
+    baseURL,
+  }) => {
+    // Wide windows start expanded, narrower ones on the rail: both are folded and unfolded.
+    for (const { width, expanded } of [
+      { width: 1400, expanded: true },
+      { width: 1280, expanded: false },
+    ]) {
+      await openAsOwner(page, baseURL!, width);
+      const groups = entry(page, 'groupsItem');
+      const tooltip = page.locator('.mat-mdc-tooltip', { hasText: 'Groups' });
+      for (const rail of expanded ? [false, true, false] : [true, false, true]) {
+        await expect(drawer(page)).toHaveClass(rail ? /pv-closed-menu/ : /pv-expanded-menu/);
+        await groups.hover();
+        if (rail) await expect(tooltip).toBeVisible();
+        else await expect(tooltip).toHaveCount(0);
+        await page.mouse.move(width / 2, 400);
+        await expect(tooltip).toHaveCount(0);
+        await toggle(page).click();
+      }
+    }
+  });
 });
 
 test('in Arabic on a phone the back button reads as in English, mirrored, and hides', async ({

@@ -252,6 +252,14 @@ export class MenuComponent extends BaseComponent implements OnInit, OnDestroy {
     }
   }
 
+  /**
+   * The frame folds the drawer to its rail and back by its classes alone; the tooltips follow
+   * them only when this on-push menu is checked again.
+   */
+  onRailChanged(): void {
+    this.changeDetector.markForCheck();
+  }
+
   checkTooltipDisplay(): boolean {
     const drawer = this.document.querySelector('.slide-nav');
     return !!drawer?.classList.contains('pv-closed-menu') && !isNarrowWindow(this.windowWidth);

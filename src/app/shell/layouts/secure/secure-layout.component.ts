@@ -8,6 +8,7 @@ import {
   OnDestroy,
   OnInit,
   Injector,
+  ViewChild,
   ViewEncapsulation,
   inject,
 } from '@angular/core';
@@ -44,6 +45,7 @@ import { SecureLayoutManager } from './secure-layout.manager';
 import { SecureLayoutModel } from './secure-layout-model';
 import { planRefresh } from './secure-refresh';
 import { SecureService } from './secure.service';
+import { MenuComponent } from '../../side-menu/menu.component';
 
 const expandedContentClass = 'pv-expanded-content';
 const collapsedContentClass = 'pv-collapsed-content';
@@ -72,6 +74,7 @@ export class SecureLayoutComponent
 {
   readonly model = new SecureLayoutModel();
   readonly manager: SecureLayoutManager;
+  @ViewChild(MenuComponent) private menu?: MenuComponent;
   private expanded = false;
   private readonly routerSubscription: Subscription;
   /** The phone service, in the phone app once fetched; the web build never loads it. */
@@ -118,6 +121,7 @@ export class SecureLayoutComponent
     drawer.classList.toggle('pv-closed-menu', wide && !value);
     content?.classList.toggle(expandedContentClass, wide && value);
     content?.classList.toggle(collapsedContentClass, wide && !value);
+    this.menu?.onRailChanged();
   }
 
   ngOnInit(): void {
