@@ -100,6 +100,28 @@ test.describe('every address of the Core area', () => {
     });
   }
 
+  for (const { path, en, ar } of [
+    { path: 'Error/NotAuthorized', en: 'Not Authorized', ar: 'غير مصرّح' },
+    { path: 'Error/HttpError404', en: "This page doesn't exist", ar: 'هذه الصفحة غير موجودة' },
+    { path: 'Error/Exception', en: 'Oops! Something Bad Happened!', ar: 'عذرًا! حدث خطأ ما!' },
+  ]) {
+    for (const language of ['en', 'ar'] as const) {
+      const title = language === 'en' ? en : ar;
+      test(`${path} in ${language} names itself in the header and the tab, on a phone too`, async ({
+        page,
+        baseURL,
+      }) => {
+        await page.setViewportSize({ width: 390, height: 800 });
+        await startSignedIn(page, 'owner', { origin: baseURL!, language });
+        await page.goto('/12/Core/Dashboard');
+        await expectPageShown(page);
+        await navigateInPage(page, `/12/Core/${path}`);
+        await expect(page.locator('content-title .pv-content-title')).toHaveText(title);
+        await expect(page).toHaveTitle(new RegExp(`\\| ${title.replace(/[.!?]/g, '\\$&')}$`));
+      });
+    }
+  }
+
   test('a first visit straight to a lazily loaded page shows it', async ({
     page,
     devApi: _devApi,

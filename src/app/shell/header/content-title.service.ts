@@ -1,5 +1,5 @@
 import { Injectable, Provider, TemplateRef } from '@angular/core';
-import { Observable, Subject } from 'rxjs';
+import { Observable, Subject, filter, takeUntil } from 'rxjs';
 import {
   CONTENT_TITLE_PUBLISHER,
   ContentTitle,
@@ -18,6 +18,26 @@ export class ContentTitleService implements ContentTitlePublisher {
 
   changeTitle(title: ContentTitle): void {
     this.contentTitleSubject.next(title);
+  }
+
+  /**
+   * A page that no menu entry names names itself in the header (and so in the tab), again
+   * each time the menu publishes its empty title for the address, until `until` fires.
+   * `headerText` is markup; null publishes nothing (the page has gone meanwhile).
+   */
+  keepOwnTitle(headerText: () => string | null, until: Observable<unknown>): void {
+    const publish = () => {
+      const text = headerText();
+      if (text !== null) this.changeTitle({ headerText: text, internalId: '', isFirstLoad: false });
+    };
+    this.contentTitleChanged$
+      .pipe(
+        filter((title) => !title.headerText),
+        takeUntil(until),
+      )
+      // After every listener has had the empty one.
+      .subscribe(() => setTimeout(publish));
+    publish();
   }
 
   changeAddtionalTitle(template: TemplateRef<unknown> | null | undefined): void {

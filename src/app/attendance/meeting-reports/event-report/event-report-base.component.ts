@@ -8,7 +8,7 @@ import {
   ViewChild,
   inject,
 } from '@angular/core';
-import { Observable, filter, takeUntil } from 'rxjs';
+import { Observable, takeUntil } from 'rxjs';
 import { ChartService } from '../../../controls/charts/chart.service';
 import type { PvChartConfig } from '../../../controls/charts/chart-types';
 import { DateFormatService } from '../../../controls/date-format/date-format.service';
@@ -101,20 +101,10 @@ export abstract class EventReportBaseComponent<TModel extends EventReportViewMod
    * menu has published its empty title for the address.
    */
   publishPageTitle(titleKey: string): void {
-    const publish = () =>
-      this.contentTitle.changeTitle({
-        headerText: escapeMarkup(this.getTranslateValue(titleKey)),
-        internalId: '',
-        isFirstLoad: false,
-      });
-    this.contentTitle.contentTitleChanged$
-      .pipe(
-        filter((title) => !title.headerText),
-        takeUntil(this.destroy$),
-      )
-      // After every listener has had the empty one.
-      .subscribe(() => setTimeout(() => this.isPageShown && publish()));
-    publish();
+    this.contentTitle.keepOwnTitle(
+      () => (this.isPageShown ? escapeMarkup(this.getTranslateValue(titleKey)) : null),
+      this.destroy$,
+    );
   }
 
   initBaseProperties(): void {

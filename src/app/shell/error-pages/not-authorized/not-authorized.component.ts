@@ -1,6 +1,9 @@
-import { Component, OnInit } from '@angular/core';
+import { Component, OnInit, inject } from '@angular/core';
 import { BaseComponent } from '../../../core/base/base-component';
 import { NotAuthorizedManager } from './not-authorized.manager';
+import { TranslationService } from '../../../core/translation/translation.service';
+import { escapeMarkup } from '../../../core/utilities/text-escapes';
+import { ContentTitleService } from '../../header/content-title.service';
 
 /** Tells the user that the page or action is not theirs to use. */
 @Component({
@@ -9,6 +12,8 @@ import { NotAuthorizedManager } from './not-authorized.manager';
   standalone: false,
 })
 export class NotAuthorizedComponent extends BaseComponent implements OnInit {
+  private readonly contentTitle = inject(ContentTitleService);
+  private readonly translation = inject(TranslationService);
   readonly manager: NotAuthorizedManager;
   model: Record<string, never> = {};
 
@@ -20,5 +25,10 @@ export class NotAuthorizedComponent extends BaseComponent implements OnInit {
   ngOnInit(): void {
     this.model = {};
     this.clearBodyContentWithoutSkeleton();
+    // No menu entry names this page: it names itself in the header and the tab.
+    this.contentTitle.keepOwnTitle(
+      () => escapeMarkup(this.translation.instant('authorize.title')),
+      this.destroy$,
+    );
   }
 }
