@@ -96,6 +96,8 @@ test.describe('import of contributions', () => {
     await next(page).click();
     await expect(page.getByText('Please upload the data file.')).toBeVisible();
     await expect(next(page)).toBeDisabled();
+    // The sheet has no size limit, so none is told (not "0 MB").
+    await expect(page.locator('pv-uploader')).not.toContainText('MB');
 
     const reply = await upload(page);
     expect(reply.ResultData?.Sha256).toBe(createHash('sha256').update(sheetBytes).digest('hex'));

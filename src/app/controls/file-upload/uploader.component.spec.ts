@@ -225,11 +225,13 @@ describe('UploaderComponent', () => {
 
   it.each([
     [5242880, '5 MB'],
-    [0, '0 MB'],
+    [1572864, '1.5 MB'],
+    // No limit: nothing is told, rather than a limit of "0 MB".
+    [0, ''],
   ])('reads a limit of %d bytes as "%s"', (maxSize, text) => {
     const { fixture, element } = create({ maxSize });
     fixture.detectChanges();
-    expect(element.querySelector('em.size-info')?.textContent?.trim()).toBe(text);
+    expect(element.querySelector('em.size-info')?.textContent?.trim() ?? '').toBe(text);
   });
 
   it('accepts any size without a limit', () => {
