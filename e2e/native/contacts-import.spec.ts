@@ -59,6 +59,11 @@ test.describe('the phone-contacts import in the phone app', () => {
     await expect.poll(() => listedNames(page)).toEqual(['أحمد سمير', 'احمد علي']);
     await searchFor(page, 'إيمان');
     await expect.poll(() => listedNames(page)).toEqual(['إيمان فؤاد', 'ايمان حسن']);
+    // Typed without the hamza, as most keyboards give it, the saved spelling is found too.
+    await searchFor(page, 'احمد');
+    await expect.poll(() => listedNames(page)).toEqual(['أحمد سمير', 'احمد علي']);
+    await searchFor(page, 'ايمان');
+    await expect.poll(() => listedNames(page)).toEqual(['إيمان فؤاد', 'ايمان حسن']);
     await searchFor(page, '100 123 4567');
     await expect.poll(() => listedNames(page)).toEqual(['أحمد سمير']);
     await searchFor(page, '(0100) 765');

@@ -78,6 +78,8 @@ describe('phone contacts', () => {
   it.each([
     ['nothing', '', ['أحمد سمير', 'احمد علي', 'Mina Adel', 'Marina']],
     ['a hamza variant of the typed name', 'أحمد', ['أحمد سمير', 'احمد علي']],
+    ['a name without its hamza', 'احمد', ['أحمد سمير', 'احمد علي']],
+    ['a name with its final yeh as alef maksura', 'احمد على', ['احمد علي']],
     ['lower case of a name', 'MIN', ['Mina Adel']],
     ['digits across brackets, dashes and blanks', '100123 45', ['أحمد سمير']],
     ['digits with a dash', '0100-765', ['احمد علي']],

@@ -56,9 +56,20 @@ export function buildPhoneContact(entry: DeviceContact): PhoneContact {
 const spelling = new SpellingUtility();
 const strings = new StringUtility();
 
+/** Each name folded as the search text is, kept while the name stays the same. */
+const foldedNames = new WeakMap<PhoneContact, { name: string; folded: string }>();
+
+function foldedName(contact: PhoneContact, name: string): string {
+  const held = foldedNames.get(contact);
+  if (held?.name === name) return held.folded;
+  const folded = spelling.sentenceCorrector(name);
+  foldedNames.set(contact, { name, folded });
+  return folded;
+}
+
 /**
  * The contacts a search keeps, in list order: by name (lower case, Arabic letter variants of
- * the typed text unified, or as typed), by mobile number (brackets, dashes and blanks left
+ * the typed text and of the name unified, or as typed), by mobile number (brackets, dashes and blanks left
  * out) or by e-mail.
  */
 export function filterContacts(
@@ -72,6 +83,8 @@ export function filterContacts(
     return (
       name.toLowerCase().includes(n) ||
       name.includes(filterTxt) ||
+      // "احمد" typed finds "أحمد" saved: both sides folded alike.
+      foldedName(contact, name).includes(n) ||
       // The search text comes with 0-9; a number saved on an Arabic keyboard is read so too.
       (!!contact.Mobile && strings.isMobileNumberContainsText(toLatinDigits(contact.Mobile), n)) ||
       (!!contact.Email && contact.Email.toLowerCase().includes(n.toLowerCase()))
