@@ -348,6 +348,33 @@ test.describe('import of contributions', () => {
     }
   });
 
+  test('at 390 px an incorrect record naming one long word stays inside its card', async ({
+    page,
+    devApi,
+    baseURL,
+  }) => {
+    await page.setViewportSize({ width: 390, height: 844 });
+    await openImport(page, baseURL!);
+    await page.locator('.pv-import-actions button').last().click();
+    await upload(page);
+    const longName = 'GeneralFundForTheBuildingProjectOfTheYear2026Extension';
+    await devApi.next({
+      path: '/12/Core/ImportContribution/GetImportContributionsSummary',
+      body: {
+        Type: 'success',
+        ResultData: {
+          TotalContributions: 3,
+          TotalAmount: 75,
+          Errors: [`Row 4: the fund "${longName}" does not exist.`],
+        },
+      },
+    });
+    await page.locator('.pv-import-actions button').last().click();
+    const error = page.locator('.pv-import-error');
+    await expect(error).toContainText(longName);
+    expect(await error.evaluate((e) => e.scrollWidth <= e.clientWidth)).toBe(true);
+  });
+
   test.describe('in a phone browser', () => {
     test.use({ userAgent: iPhone, viewport: { width: 390, height: 844 } });
 
