@@ -499,6 +499,37 @@ test.describe('the bulk-action menu', () => {
     await expect(counter(page)).toHaveCount(0);
   });
 
+  test('an export whose file did not come keeps the dialog and the ticked people; asked again it comes', async ({
+    page,
+    devApi,
+    baseURL,
+  }) => {
+    await openPeople(page, baseURL!);
+    await tickRows(page, 2);
+    await openBulkMenu(page);
+    await page.getByRole('menuitem', { name: 'Export' }).click();
+    const dialog = page.getByRole('dialog');
+    await expect(dialog).toBeVisible();
+    await devApi.next({ path: 'Core/Member/ListMembers', method: 'POST', status: 500 });
+    const downloadButton = dialog.getByRole('button', { name: /download/i });
+    await downloadButton.click();
+    await expect(page.locator('.overlay-container .toast-error')).toBeVisible();
+    await expect(dialog).toBeVisible();
+    await expect(counter(page)).toBeVisible();
+
+    const download = page.waitForEvent('download');
+    await downloadButton.click();
+    expect((await download).suggestedFilename()).toMatch(/\.(xlsx|csv)$/);
+    await expect(dialog).toBeHidden();
+    await expect(counter(page)).toHaveCount(0);
+    const sent = await bulkRequests(devApi, 2);
+    expect(sent.map((r) => bodyOf(r).SelectedOrExcludedIds)).toEqual([
+      sent[0] && bodyOf(sent[0]).SelectedOrExcludedIds,
+      sent[0] && bodyOf(sent[0]).SelectedOrExcludedIds,
+    ]);
+    expect(bodyOf(sent[0]).SelectedOrExcludedIds).toHaveLength(2);
+  });
+
   test('a letter being written stays through Escape and a click beside the dialog; Cancel closes it', async ({
     page,
     devApi,

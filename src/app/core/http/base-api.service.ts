@@ -133,8 +133,12 @@ export class BaseApiService extends BaseUtility {
     return this.dataService.post<ApiResult>(this.createPostRequest(action, body));
   }
 
-  /** POSTs the body and saves the reply as a file. */
-  donwloadFile(methodName: string, body: unknown = null): Subscription {
-    return this.dataService.donwloadFile(this.createPostRequest(methodName, body));
+  /** POSTs the body and saves the reply as a file; `onSettled` hears whether it was saved. */
+  donwloadFile(
+    methodName: string,
+    body: unknown = null,
+    onSettled?: (isSaved: boolean) => void,
+  ): Subscription {
+    return this.dataService.donwloadFile(this.createPostRequest(methodName, body), onSettled);
   }
 }

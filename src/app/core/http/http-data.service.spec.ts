@@ -435,6 +435,17 @@ describe('HttpDataService', () => {
       expect(showMessage).not.toHaveBeenCalled();
     });
 
+    it('tells the caller whether the file was saved', () => {
+      const { service, http, saveAs } = createService();
+      const outcomes: boolean[] = [];
+      service.donwloadFile(postRequest('Export', { ids: [1] }), (saved) => outcomes.push(saved));
+      http.expectOne(() => true).flush(null, { status: 500, statusText: 'Failed' });
+      service.donwloadFile(postRequest('Export', { ids: [1] }), (saved) => outcomes.push(saved));
+      http.expectOne(() => true).flush(bytes('a'));
+      expect(outcomes).toEqual([false, true]);
+      expect(saveAs).toHaveBeenCalledTimes(1);
+    });
+
     it('a second press while the same file is coming sends nothing more; after it, again', () => {
       const { service, http, saveAs } = createService();
       const first = service.donwloadFile(postRequest('Export', { ids: [1] }));

@@ -124,16 +124,23 @@ export class HttpDataService extends BaseDataService {
   }
 
   /** Downloads the file and saves it under its name; a failure shows an error toast. */
-  donwloadFile(request: PostRequest): Subscription {
-    // A second press while the same file is still coming would only save it twice.
+  donwloadFile(request: PostRequest, onSettled?: (isSaved: boolean) => void): Subscription {
+    // A second press while the same file is still coming would only save it twice; the first
+    // caller hears how it ended.
     const key = `${this.getServiceUrl(request)} ${JSON.stringify(request.postDto ?? null)}`;
     const running = this.downloadsRunning.get(key);
     if (running && !running.closed) return running;
     const download = this.getFile(request)
       .pipe(finalize(() => this.downloadsRunning.delete(key)))
       .subscribe({
-        next: (file) => void this.fileSaver.saveAs(file.blob, file.fileName),
-        error: (error: unknown) => this.handleDownloadFailure(error),
+        next: (file) => {
+          void this.fileSaver.saveAs(file.blob, file.fileName);
+          onSettled?.(true);
+        },
+        error: (error: unknown) => {
+          this.handleDownloadFailure(error);
+          onSettled?.(false);
+        },
       });
     if (!download.closed) this.downloadsRunning.set(key, download);
     return download;

@@ -9,9 +9,9 @@ export class ExportMemberDataService extends BaseApiService {
     super('ExportMemberDataService', '');
   }
 
-  /** Saves the reply as a file under the name the reply gives. */
-  exportMembers(url: string, filter: object): Subscription {
-    return this.donwloadFile(url.replace(/^\/+/, ''), filter);
+  /** Saves the reply as a file under the name the reply gives; `onSettled` hears the outcome. */
+  exportMembers(url: string, filter: object, onSettled?: (isSaved: boolean) => void): Subscription {
+    return this.donwloadFile(url.replace(/^\/+/, ''), filter, onSettled);
   }
 
   /** The reply body as it comes: for the printouts, the rows under `Data`. */

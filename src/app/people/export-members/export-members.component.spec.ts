@@ -18,8 +18,13 @@ const { ExportType } = SharedEnums;
 function createDialog(data: Partial<ExportMembersDialogData>, settings: object = {}) {
   const events: string[] = [];
   const rows = new Subject<unknown>();
+  /** How each download asked for ends: call with whether the file was saved. */
+  const downloads: (((saved: boolean) => void) | undefined)[] = [];
   const service = {
-    exportMembers: vi.fn(() => void events.push('download')),
+    exportMembers: vi.fn((_url: string, _filter: object, onSettled?: (saved: boolean) => void) => {
+      events.push('download');
+      downloads.push(onSettled);
+    }),
     membersBulkOperation: vi.fn(() => {
       events.push('request');
       return rows;
@@ -56,7 +61,7 @@ function createDialog(data: Partial<ExportMembersDialogData>, settings: object =
   });
   const dialog = TestBed.runInInjectionContext(() => new ExportMembersComponent());
   dialog.ngOnInit();
-  return { dialog, service, dialogRef, events, rows };
+  return { dialog, service, dialogRef, events, rows, downloads };
 }
 
 const listFilter = () =>
@@ -76,7 +81,7 @@ describe('ExportMembersComponent', () => {
 
   it('downloads Excel with the family grouping written into the opener’s filter, then calls back', () => {
     const filter = listFilter();
-    const { dialog, service, events } = createDialog({ filter });
+    const { dialog, service, events, downloads } = createDialog({ filter });
     dialog.groupByFamily = true;
     dialog.download();
     expect(filter).toMatchObject({
@@ -84,16 +89,37 @@ describe('ExportMembersComponent', () => {
       ExtraInfo: '{"data":{"groupByFamily":true}}',
       SearchText: 'mi',
     });
-    expect(service.exportMembers).toHaveBeenCalledWith('/Core/Member/ListMembers', filter);
+    expect(service.exportMembers).toHaveBeenCalledWith(
+      '/Core/Member/ListMembers',
+      filter,
+      expect.any(Function),
+    );
+    // The dialog waits for the file.
+    expect(events).toEqual(['download']);
+    expect(dialog.isDownloading).toBe(true);
+    downloads[0]!(true);
     expect(events).toEqual(['download', 'callBack', 'close']);
   });
 
-  it('a second press while the dialog closes downloads the file no second time', () => {
-    const { dialog, service, dialogRef } = createDialog({ filter: listFilter() });
+  it('a second press while the file is coming downloads it no second time', () => {
+    const { dialog, service, dialogRef, downloads } = createDialog({ filter: listFilter() });
     dialog.download();
     dialog.download();
     expect(service.exportMembers).toHaveBeenCalledOnce();
+    downloads[0]!(true);
+    dialog.download();
+    expect(service.exportMembers).toHaveBeenCalledOnce();
     expect(dialogRef.close).toHaveBeenCalledOnce();
+  });
+
+  it('a download that failed keeps the dialog and the ticked people, and can be asked again', () => {
+    const { dialog, service, events, downloads } = createDialog({ filter: listFilter() });
+    dialog.download();
+    downloads[0]!(false);
+    expect(events).toEqual(['download']);
+    expect(dialog.isDownloading).toBe(false);
+    dialog.download();
+    expect(service.exportMembers).toHaveBeenCalledTimes(2);
   });
 
   it('a press after the printout was written fetches the rows no more', () => {

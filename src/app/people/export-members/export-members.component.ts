@@ -55,6 +55,7 @@ export class ExportMembersComponent extends BaseComponent implements OnInit {
   /** The church service has a logo of its own, not the default church picture. */
   showIncludeServiceLogoOption = false;
   isPrinting = false;
+  isDownloading = false;
   isSubmitted = false;
   /** The dialog has sent its file or choice and is closing. */
   private isFinished = false;
@@ -140,7 +141,7 @@ export class ExportMembersComponent extends BaseComponent implements OnInit {
   download(): void {
     this.isSubmitted = true;
     // A second press while the dialog closes (a double click, Enter twice) would fetch the file again.
-    if (this.isFinished || this.isPrinting || this.isLetterMissing) return;
+    if (this.isFinished || this.isPrinting || this.isDownloading || this.isLetterMissing) return;
     const request = ExportMembersManager.requestFor(this.selectedFormat, {
       groupByFamily: this.isGroupByFamilyVisible && this.groupByFamily,
       template: this.letterTemplateDto.Template,
@@ -158,8 +159,13 @@ export class ExportMembersComponent extends BaseComponent implements OnInit {
       this.print(filter);
       return;
     }
-    this.service.exportMembers(this.data.url, filter);
-    this.finish();
+    // The dialog and the ticked people stay until the file has come: a failed download
+    // (its message shown) can be asked again without choosing them anew.
+    this.isDownloading = true;
+    this.service.exportMembers(this.data.url, filter, (isSaved) => {
+      this.isDownloading = false;
+      if (isSaved) this.finish();
+    });
   }
 
   closeDialog(): void {
