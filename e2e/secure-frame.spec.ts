@@ -290,6 +290,11 @@ test.describe('the unread count', () => {
       const count = entry(page, 'notificationsItem').locator('.pv-menu-count');
       await expect(count).toBeVisible();
       await expect(count).toHaveText('2');
+      // Read out apart from the name, not run into it ("Notifications2").
+      const unread = c.language === 'ar' ? 'غير مقروء' : 'unread';
+      await expect(entry(page, 'notificationsItem')).toHaveAccessibleName(
+        new RegExp(`\\S\\s*, 2 ${unread}$`),
+      );
       // Inside the drawer as it is drawn, the rail included, and on its own entry's row.
       const drawerBox = (await drawer(page).boundingBox())!;
       const countBox = (await count.boundingBox())!;
