@@ -1,9 +1,8 @@
+import { Page } from '@playwright/test';
 import { expect, expectAccessible, expectPageShown, test } from './support/fixtures';
 
-test('while a new church is prepared the start page shows its progress and steps', async ({
-  page,
-  devApi,
-}) => {
+/** The sign-up page, filled in and ready to send. */
+async function fillSignUp(page: Page): Promise<void> {
   await page.goto('/Account/Register');
   await expectPageShown(page);
   await page.locator('#registerCountry').click();
@@ -13,6 +12,13 @@ test('while a new church is prepared the start page shows its progress and steps
   await page.getByLabel('Last Name').fill('Baker');
   await page.getByLabel('Email').fill('ruth.baker@example.org');
   await page.getByLabel('Password', { exact: true }).fill('ruth-pass-1');
+}
+
+test('while a new church is prepared the start page shows its progress and steps', async ({
+  page,
+  devApi,
+}) => {
+  await fillSignUp(page);
   // The service takes its time to prepare the church.
   await devApi.next({ path: 'Account/Register', method: 'POST', delayMs: 4000 });
 
@@ -42,15 +48,7 @@ test('a second try clears the first one’s message and marks the step in progre
   page,
   devApi,
 }) => {
-  await page.goto('/Account/Register');
-  await expectPageShown(page);
-  await page.locator('#registerCountry').click();
-  await page.getByRole('option').first().click();
-  await page.getByLabel('Church / Ministry Name').fill('New Hope Fellowship');
-  await page.getByLabel('First Name').fill('Ruth');
-  await page.getByLabel('Last Name').fill('Baker');
-  await page.getByLabel('Email').fill('ruth.baker@example.org');
-  await page.getByLabel('Password', { exact: true }).fill('ruth-pass-1');
+  await fillSignUp(page);
   await devApi.next({
     path: 'Account/Register',
     method: 'POST',
