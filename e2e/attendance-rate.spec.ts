@@ -74,6 +74,25 @@ test.describe('the attendance-rate report', () => {
     await expect(canvas(page)).toHaveAttribute('aria-label', 'Attendance: Months');
   });
 
+  test('an emptied year box shows again the year the chart holds, and asks nothing new', async ({
+    page,
+    devApi,
+    baseURL,
+  }) => {
+    await openRate(page, baseURL!);
+    const year = page.getByRole('spinbutton', { name: 'Year' });
+    await year.fill('2020');
+    await year.press('Enter');
+    await expect.poll(async () => (await reads(devApi)).at(-1)?.['year']).toBe('2020');
+    for (const leave of ['Tab', 'Enter']) {
+      await year.fill('');
+      await year.press(leave);
+      // Not "All" over the months of 2020.
+      await expect(year).toHaveValue('2020');
+    }
+    expect(await reads(devApi)).toHaveLength(2);
+  });
+
   test('the group drop-down reads the chart for one group', async ({ page, devApi, baseURL }) => {
     await openRate(page, baseURL!);
     await page.getByRole('combobox', { name: 'Group' }).click();

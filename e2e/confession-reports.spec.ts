@@ -152,6 +152,28 @@ test.describe('the confession reports', () => {
     await expectAccessible(page);
   });
 
+  test('an emptied year box on the confession rate shows again the year the chart holds', async ({
+    page,
+    devApi,
+    baseURL,
+  }) => {
+    await open(page, baseURL!, 'ConfessionRate');
+    await expect(page.locator('#confessionRateChart canvas')).toBeVisible();
+    const reads = async () =>
+      (await devApi.requestsTo('Confessions/Report/ConfessionRateRead')).map((r) => r.query);
+    const year = page.getByRole('spinbutton', { name: 'Year' });
+    await year.fill('2020');
+    await year.press('Enter');
+    await expect.poll(async () => (await reads()).at(-1)?.['year']).toBe('2020');
+    for (const leave of ['Tab', 'Enter']) {
+      await year.fill('');
+      await year.press(leave);
+      // Not "All" over the months of 2020.
+      await expect(year).toHaveValue('2020');
+    }
+    expect(await reads()).toHaveLength(2);
+  });
+
   test('late members show in the people list, whose bulk actions post to their own address', async ({
     page,
     devApi,

@@ -1,10 +1,11 @@
-import { Component, OnInit, inject } from '@angular/core';
+import { Component, OnInit, ViewChild, inject } from '@angular/core';
 import { take, takeUntil } from 'rxjs';
 import { AppConstants } from '../../core/constants/app-constants';
 import { KeyValue } from '../../core/http/key-value';
 import { TranslationService } from '../../core/translation/translation.service';
 import { RateChartBaseComponent } from '../../controls/charts/rate-chart-base.component';
 import { monthlyRate } from '../../controls/charts/rate-page-model';
+import { NumericComponent } from '../../controls/widgets/numeric.component';
 import { ConfessionRateModel } from './confession-rate-model';
 import { ConfessionRateManager, ConfessionRateView } from './confession-rate.manager';
 
@@ -19,6 +20,8 @@ export class ConfessionRateComponent
   extends RateChartBaseComponent
   implements OnInit, ConfessionRateView
 {
+  @ViewChild(NumericComponent) yearBox?: NumericComponent;
+
   model = new ConfessionRateModel();
   readonly chartElementId = 'confessionRateChart';
   readonly manager = new ConfessionRateManager(this);
@@ -67,8 +70,15 @@ export class ConfessionRateComponent
     this.filter();
   }
 
+  /**
+   * An emptied box names no year: the chart keeps the year it shows, and so does the box, which
+   * would otherwise read "All" over one year's months.
+   */
   yearChanged(value: number | null): void {
-    if (value === null) return;
+    if (value === null) {
+      if (this.yearBox) this.yearBox.pvModel = this.model.newConfessionRateFilter.year;
+      return;
+    }
     this.model.newConfessionRateFilter.year = value;
     this.filter();
   }

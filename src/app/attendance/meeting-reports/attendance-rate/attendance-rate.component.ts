@@ -1,4 +1,4 @@
-import { Component, ElementRef, Injector, OnInit, inject } from '@angular/core';
+import { Component, ElementRef, Injector, OnInit, ViewChild, inject } from '@angular/core';
 import { focusAfterRender } from '../../../controls/directives/focus-after-render';
 import { Observable, take, takeUntil } from 'rxjs';
 import { AppConstants } from '../../../core/constants/app-constants';
@@ -6,6 +6,7 @@ import { KeyValue } from '../../../core/http/key-value';
 import { MemberSecurityService } from '../../../core/security/member-security.service';
 import { TranslationService } from '../../../core/translation/translation.service';
 import { RateChartBaseComponent } from '../../../controls/charts/rate-chart-base.component';
+import { NumericComponent } from '../../../controls/widgets/numeric.component';
 import { MeetingsReportService } from '../meetings-report.service';
 import { AttendanceRateModel, monthlyRate } from './attendance-rate-model';
 import { AttendanceRateManager, AttendanceRateView } from './attendance-rate.manager';
@@ -21,6 +22,8 @@ export class AttendanceRateComponent
   extends RateChartBaseComponent
   implements OnInit, AttendanceRateView
 {
+  @ViewChild(NumericComponent) yearBox?: NumericComponent;
+
   model = new AttendanceRateModel();
   readonly chartElementId = 'attendanceRateChart';
   readonly manager: AttendanceRateManager;
@@ -93,8 +96,15 @@ export class AttendanceRateComponent
     this.filterChanged();
   }
 
+  /**
+   * An emptied box names no year: the chart keeps the year it shows, and so does the box, which
+   * would otherwise read "All" over one year's months.
+   */
   yearChanged(value: number | null): void {
-    if (value === null) return;
+    if (value === null) {
+      if (this.yearBox) this.yearBox.pvModel = this.model.attendanceRateFilter.year;
+      return;
+    }
     this.model.attendanceRateFilter.year = value;
     this.filter();
   }
