@@ -424,6 +424,49 @@ test.describe('attendance import', () => {
   });
 
   for (const language of ['en', 'ar'] as const) {
+    test(`at 390 px in ${language} an incorrect record naming one long word stays inside its card`, async ({
+      page,
+      devApi,
+      baseURL,
+    }) => {
+      await openWizard(page, baseURL!, language);
+      await page.setViewportSize({ width: 390, height: 844 });
+      const longName = 'Bartholomew-Alexandrescu-Constantinopoulos-Vanderbilt';
+      await devApi.next({
+        path: `${controller}/GetImportAttendanceSummary`,
+        body: {
+          Type: 'success',
+          ResultData: {
+            CountOfRecords: 14,
+            DatesAndCount: [{ Key: 6, Value: '2026-12-06' }],
+            InvalidDates: ['2026-12-09T10:30:00.000000000+02:00/ThisIsNoDayOfTheMeeting'],
+            InvalidMembers: [`Row 9: ${longName}`],
+          },
+        },
+      });
+      await page.locator('.pv-import-attendance-actions button').last().click();
+      await upload(page, 'filled.xlsx', goodSheet);
+      await page.locator('.pv-import-attendance-actions button').last().click();
+      await expect(page.getByText(longName)).toBeVisible();
+      const boxes = page.locator('.pv-import-attendance-box.pv-box-invalid');
+      await expect(boxes).toHaveCount(2);
+      for (const box of await boxes.all()) {
+        const fits = await box.evaluate((e) => {
+          const list = e.parentElement!.getBoundingClientRect();
+          const card = e.getBoundingClientRect();
+          return (
+            e.scrollWidth <= e.clientWidth &&
+            card.left >= list.left - 1 &&
+            card.right <= list.right + 1 &&
+            card.right <= window.innerWidth
+          );
+        });
+        expect(fits, await box.innerText()).toBe(true);
+      }
+    });
+  }
+
+  for (const language of ['en', 'ar'] as const) {
     test(`on a narrow window in ${language} step 1's fields stand one under another at one width`, async ({
       page,
       baseURL,
