@@ -11,6 +11,7 @@ import { EventHeaderModule } from '../event-header/event-header.module';
 import { InstanceCardModule } from '../instance-card/instance-card.module';
 import { ListSessionsModule } from '../list-sessions/list-sessions.module';
 import { EventDetailsComponent } from './event-details.component';
+import { ExternalLinksModule } from '../../controls/external-links/external-links.module';
 
 const routes: Routes = [{ path: '', component: EventDetailsComponent }];
 
@@ -20,6 +21,7 @@ const routes: Routes = [{ path: '', component: EventDetailsComponent }];
   imports: [
     DisplayPipesModule,
     SafePipeModule,
+    ExternalLinksModule,
     EventHeaderModule,
     InstanceCardModule,
     ListSessionsModule,

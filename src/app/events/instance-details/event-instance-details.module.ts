@@ -20,6 +20,7 @@ import { TranslationModule } from '../../core/translation/translation.module';
 import { InstanceCardModule } from '../instance-card/instance-card.module';
 import { ListSessionsModule } from '../list-sessions/list-sessions.module';
 import { EventInstanceDetailsComponent } from './event-instance-details.component';
+import { ExternalLinksModule } from '../../controls/external-links/external-links.module';
 
 const routes: Routes = [{ path: '', component: EventInstanceDetailsComponent }];
 
@@ -31,6 +32,7 @@ const routes: Routes = [{ path: '', component: EventInstanceDetailsComponent }];
     DisplayPipesModule,
     FocusAfterRemovalDirective,
     SafePipeModule,
+    ExternalLinksModule,
     FormsModule,
     ImageCopyDirectivesModule,
     InstanceCardModule,

@@ -23,6 +23,7 @@ import { HomeService } from './store/home.service';
 import { profileFeatureKey } from './store/profile-state';
 import { profileReducers } from './store/profile.reducers';
 import { LoadFailedComponent } from '../../controls/load-failed/load-failed.component';
+import { ExternalLinksModule } from '../../controls/external-links/external-links.module';
 
 /** The member portal: profile, home, calendar, givings, an occurrence and the bookings. */
 const routes: Routes = [
@@ -40,6 +41,7 @@ const routes: Routes = [
   imports: [
     LoadFailedComponent,
     SharedModule,
+    ExternalLinksModule,
     ErrorPagesModule,
     LightEventModule,
     MemberContributionsModule,

@@ -1,4 +1,4 @@
-import { externalLink } from './external-link';
+import { externalLink } from '../../controls/external-links/external-link';
 
 /** Where Donate goes: a new tab, or a path inside the program without the church-service id. */
 export type DonationTarget = { newTab: string } | { path: string };

@@ -48,7 +48,7 @@ import { selectHomeEvents, selectHomeInfo } from '../my-profile/store/profile-st
 import { SelfCheckInManager } from '../self-check-in/self-check-in.manager';
 import { SelfCheckInService } from '../self-check-in/self-check-in.service';
 import { donationTarget } from './donation-target';
-import { externalLink } from './external-link';
+import { externalLink } from '../../controls/external-links/external-link';
 
 /** A link's name: a network's own name, or a catalogue key for what is not a brand. */
 interface LinkName {
@@ -188,20 +188,6 @@ export class HomeComponent extends BaseComponent implements OnInit, AfterViewIni
     this.checkInCards.changes
       .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe(() => this.focusFirstFamilyCard());
-  }
-
-  /**
-   * In the phone app a web link of the church's welcome opens in the in-app browser too: left
-   * alone, the tap would take the member out of the app to the phone's own browser.
-   */
-  @HostListener('click', ['$event'])
-  onWelcomeLinkClick(event: MouseEvent): void {
-    if (!this.isNative || event.defaultPrevented) return;
-    const anchor = (event.target as Element | null)?.closest?.('.pv-portal-home-welcome a[href]');
-    const address = externalLink(anchor?.getAttribute('href'));
-    if (!address) return;
-    event.preventDefault();
-    this.browser.open(address).catch((error: unknown) => this.logError('openLink', error));
   }
 
   @HostListener('window:resize')
