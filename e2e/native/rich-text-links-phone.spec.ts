@@ -39,6 +39,12 @@ const cases = [
     action: 'GetEventInstanceDetails',
   },
   {
+    name: "an event occurrence's description on the public event page",
+    user: 'member' as const,
+    path: '/events/26001',
+    action: 'GetEventInstanceDetails',
+  },
+  {
     name: "an event's description on the event details page",
     user: 'admin' as const,
     path: '/12/Core/EventDetails/5',
