@@ -210,7 +210,7 @@ test.describe('the new text message', () => {
     await page.getByRole('button', { name: 'BULK ACTIONS' }).click();
     await page.getByRole('menuitem', { name: 'Text People', exact: true }).click();
     const dialog = smsDialog(page);
-    const notLoaded = 'The recipients could not be loaded. Close this dialog and open it again.';
+    const notLoaded = 'The recipients could not be loaded.';
     await expect(dialog.getByRole('alert')).toHaveText(notLoaded);
     await dialog.getByRole('textbox', { name: 'Message' }).fill('Hello all');
     await dialog.getByRole('button', { name: 'Send', exact: true }).click();
@@ -236,7 +236,7 @@ test.describe('the new text message', () => {
     await page.getByRole('button', { name: 'BULK ACTIONS' }).click();
     await page.getByRole('menuitem', { name: 'Text People', exact: true }).click();
     const dialog = smsDialog(page);
-    const notLoaded = 'The recipients could not be loaded. Close this dialog and open it again.';
+    const notLoaded = 'The recipients could not be loaded.';
     await expect(dialog.getByRole('alert')).toHaveText(notLoaded);
     await expect(dialog.getByText('Available Credits')).toHaveCount(0);
     await expect(dialog.getByRole('button', { name: 'Buy Credit' })).toHaveCount(0);

@@ -485,7 +485,7 @@ test.describe('the send-e-mail dialog', () => {
     await page.getByRole('button', { name: texts.en.menu }).click();
     await page.getByRole('menuitem', { name: texts.en.entry }).click();
     const dialog = page.getByRole('dialog');
-    const notLoaded = 'The recipients could not be loaded. Close this dialog and open it again.';
+    const notLoaded = 'The recipients could not be loaded.';
     await expect(dialog.getByRole('alert')).toHaveText(notLoaded);
     await write(dialog, 'Choir', 'Practice tonight');
     await dialog.locator('pv-submit-button button').click();

@@ -148,9 +148,7 @@ test.describe('the send-notification dialog', () => {
       body: { Type: 'error', Message: 'The list could not be read.' },
     });
     dialog = await openDialog();
-    await expect(dialog.getByRole('alert')).toHaveText(
-      'The recipients could not be loaded. Close this dialog and open it again.',
-    );
+    await expect(dialog.getByRole('alert')).toHaveText('The recipients could not be loaded.');
     await expect(dialog.getByRole('combobox', { name: 'To' })).toHaveCount(0);
   });
 

@@ -220,7 +220,7 @@ describe('SendEmailComponent', () => {
     [
       'fails',
       (r: Subject<EmailDialogDataVm>) => r.error('unreachable'),
-      'emailPage.recipientsNotLoaded',
+      'communication.recipientsListNotLoaded',
     ],
     [
       'brings nobody',
@@ -238,6 +238,30 @@ describe('SendEmailComponent', () => {
     expect(dialog.isSendWaiting).toBe(false);
     expect(element.querySelector('[role="alert"]')?.textContent).toContain(key);
     expect(element.textContent).not.toContain('emailPage.loadingRecipients');
+  });
+
+  it('Try again asks for the people again and sends what was written to them', () => {
+    const replies = new Subject<EmailDialogDataVm>();
+    const { fixture, dialog, element, service, write, submit, data } = createDialog({ replies });
+    replies.error('unreachable');
+    fixture.detectChanges();
+    write('Retreat', '<p>Bring a coat</p>');
+    const retry = element.querySelector<HTMLButtonElement>('pv-load-failed button')!;
+    expect(retry.textContent).toContain('common.tryAgain');
+
+    service.getDialogData.mockReturnValueOnce(of({ RemainingEmails: 87, MembersList: people(2) }));
+    retry.click();
+    fixture.detectChanges();
+    expect(service.getDialogData).toHaveBeenLastCalledWith(data.url, data.filter);
+    expect(dialog.recipientsState).toBe('ready');
+    expect(element.querySelector('pv-load-failed')).toBeNull();
+    submit();
+    expect(service.send).toHaveBeenCalledTimes(1);
+    expect(service.send.mock.calls[0][0]).toMatchObject({
+      SelectedMemberIds: [100, 101],
+      Subject: 'Retreat',
+      Body: '<p>Bring a coat</p>',
+    });
   });
 
   it('attaches what uploaded, not what failed or was removed, and waits for uploads', () => {

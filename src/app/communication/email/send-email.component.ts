@@ -16,6 +16,8 @@ import { focusFirstInvalid } from '../../controls/validation/focus-first-invalid
 import { isValidExcept } from '../../controls/validation/valid-except';
 import { UploaderComponent } from '../../controls/file-upload/uploader.component';
 import { UploaderEvent, UploaderOptions } from '../../controls/file-upload/uploader-event';
+import { focusAfterRender } from '../../controls/directives/focus-after-render';
+import { ListRetry, retriedRead } from '../../controls/list-page/list-retry';
 import { LetterTemplate } from '../../core/api/models/letter-template';
 import { BaseComponent } from '../../core/base/base-component';
 import { modelErrorsOf } from '../../core/api/model-state-errors';
@@ -82,6 +84,18 @@ export class SendEmailComponent extends BaseComponent implements OnInit {
   private readonly dialogRef = inject<MatDialogRef<SendEmailComponent>>(MatDialogRef);
   private readonly globals = inject(GlobalsService);
   private readonly manager = new SendEmailManager(inject(SendEmailService));
+  /** Try again keeps what was written; the keyboard goes on to the people, or stays put. */
+  private readonly recipientsRetry = new ListRetry(
+    retriedRead(
+      () => null,
+      () => this.recipientsState === 'failed',
+      (failed) => {
+        if (failed) this.recipientsState = 'failed';
+        else if (this.recipientsState === 'failed') this.recipientsState = 'loading';
+      },
+    ),
+    () => this.focusRecipients(),
+  );
 
   constructor() {
     super('SendEmailComponent');
@@ -134,6 +148,15 @@ export class SendEmailComponent extends BaseComponent implements OnInit {
       AttachedFilesPaths: [request.AttachedFilesPaths],
       sendTime: [request.sendTime, required],
     });
+    this.loadRecipients();
+  }
+
+  /** Asks the people once more; the subject and body written meanwhile stay. */
+  retryRecipients(): void {
+    this.recipientsRetry.retry(() => this.loadRecipients());
+  }
+
+  private loadRecipients(): void {
     this.manager
       .loadDialogData(this.data.url, this.data.filter ?? {})
       .pipe(takeUntil(this.destroy$))
@@ -142,6 +165,16 @@ export class SendEmailComponent extends BaseComponent implements OnInit {
         // The data service has shown the failure; the dialog says the people did not come.
         error: () => this.onDialogDataFailed(),
       });
+  }
+
+  private focusRecipients(): void {
+    focusAfterRender(this.injector, () =>
+      this.host.querySelector<HTMLElement>(
+        this.recipientsState === 'failed'
+          ? '.pv-send-email-recipients-failed .pv-load-failed-text'
+          : '.pv-send-email-recipients mat-select, .pv-send-email-count',
+      ),
+    );
   }
 
   private onDialogData(reply: EmailDialogDataVm | null | undefined): void {
@@ -155,6 +188,7 @@ export class SendEmailComponent extends BaseComponent implements OnInit {
     this.members = this.membersCountGreaterThan50 ? [] : list;
     this.form.controls['SelectedMemberIds'].setValue(this.manager.recipientIds(reply));
     this.recipientsState = 'ready';
+    this.recipientsRetry.shown();
     if (!this.isSendWaiting) return;
     this.isSendWaiting = false;
     this.sendEmail();
@@ -163,6 +197,7 @@ export class SendEmailComponent extends BaseComponent implements OnInit {
   private onDialogDataFailed(): void {
     this.recipientsState = 'failed';
     this.isSendWaiting = false;
+    this.recipientsRetry.failed();
   }
 
   onSelectedChange(ids: unknown[]): void {

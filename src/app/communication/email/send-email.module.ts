@@ -2,6 +2,7 @@ import { NgModule } from '@angular/core';
 import { DatePickersModule } from '../../controls/date-pickers/date-pickers.module';
 import { FileUploadModule } from '../../controls/file-upload/file-upload.module';
 import { ModelErrorModule } from '../../controls/help/model-error.module';
+import { LoadFailedComponent } from '../../controls/load-failed/load-failed.component';
 import { SharedModule } from '../../controls/shared.module';
 import { SubmitButtonModule } from '../../controls/submit-button/submit-button.module';
 import { TemplateBuilderModule } from '../template-builder/template-builder.module';
@@ -13,6 +14,7 @@ import { SendEmailDirective } from './send-email.directive';
   declarations: [SendEmailComponent, SendEmailDirective],
   imports: [
     SharedModule,
+    LoadFailedComponent,
     SubmitButtonModule,
     TemplateBuilderModule,
     FileUploadModule,

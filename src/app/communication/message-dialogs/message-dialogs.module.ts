@@ -2,6 +2,7 @@ import { NgModule } from '@angular/core';
 import { SMS_DIALOG_COMPONENT } from '../../controls/dialogs/dialog.service';
 import { DatePickersModule } from '../../controls/date-pickers/date-pickers.module';
 import { FileUploadModule } from '../../controls/file-upload/file-upload.module';
+import { LoadFailedComponent } from '../../controls/load-failed/load-failed.component';
 import { SharedModule } from '../../controls/shared.module';
 import { SmsCounterModule } from '../../controls/sms-counter/sms-counter.module';
 import { SubmitButtonModule } from '../../controls/submit-button/submit-button.module';
@@ -19,6 +20,7 @@ import { RecorderModule } from '../sms/recorder/recorder.module';
   declarations: [ManageSmsComponent, PushNotificationComponent],
   imports: [
     SharedModule,
+    LoadFailedComponent,
     SubmitButtonModule,
     SendEmailModule,
     DatePickersModule,

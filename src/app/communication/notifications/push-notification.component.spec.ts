@@ -117,6 +117,35 @@ describe('PushNotificationComponent', () => {
     expect(dialog.hasNobodyToNotify).toBe(!failed);
   });
 
+  it('Try again asks for the people again, keeps what was written and sends it to them', () => {
+    const later = new Subject<unknown>();
+    const replies: (() => Observable<unknown>)[] = [
+      () => throwError(() => 'unreachable'),
+      () => of({ Type: 'error' }),
+      () => later,
+    ];
+    const { dialog, service } = createDialog({ url: 'Account/List', filter: {} }, undefined, () =>
+      replies.shift()!(),
+    );
+    dialog.form.patchValue({ subject: 'Rehearsal', body: 'At 7' });
+    const retried = vi.spyOn(dialog, 'onRecipientsRetried');
+    dialog.retryRecipients();
+    expect([dialog.isRecipientsFailed, retried.mock.calls.length]).toEqual([true, 1]);
+
+    dialog.retryRecipients();
+    expect(dialog.isLoadingRecipients).toBe(true);
+    dialog.sendnotification();
+    later.next({ UserList: users(2) });
+    expect(service.getDialogData).toHaveBeenCalledTimes(3);
+    expect([dialog.isRecipientsFailed, retried.mock.calls.length]).toEqual([false, 2]);
+    expect(service.sendUsersNotification).toHaveBeenCalledWith({
+      UsersIds: [100, 101],
+      Subject: 'Rehearsal',
+      Body: 'At 7',
+      AttachedFilesPaths: [],
+    });
+  });
+
   it('a dialog closed while Send waits sends nothing when the people come', () => {
     const replies = new Subject<unknown>();
     const { dialog, service } = createDialog(

@@ -1,6 +1,7 @@
-import { Component, OnInit, ViewChild, inject } from '@angular/core';
+import { Component, ElementRef, Injector, OnInit, ViewChild, inject } from '@angular/core';
 import { AbstractControl, FormControl, FormGroup } from '@angular/forms';
 import { MAT_DIALOG_DATA, MatDialogRef } from '@angular/material/dialog';
+import { focusAfterRender } from '../../controls/directives/focus-after-render';
 import { UploaderComponent } from '../../controls/file-upload/uploader.component';
 import { UploaderEvent, UploaderOptions } from '../../controls/file-upload/uploader-event';
 import { AppValidators } from '../../controls/validation/app-validators';
@@ -61,6 +62,9 @@ export class PushNotificationComponent
   isSendWaiting = false;
 
   private readonly dialogRef = inject<MatDialogRef<PushNotificationComponent>>(MatDialogRef);
+  private readonly host = inject<ElementRef<HTMLElement>>(ElementRef, { optional: true })
+    ?.nativeElement;
+  private readonly injector = inject(Injector);
   readonly manager = new PushNotificationManager(this, inject(PushNotificationService));
 
   constructor() {
@@ -103,6 +107,23 @@ export class PushNotificationComponent
     this.isSendWaiting = false;
     // A dialog closed meanwhile sends nothing.
     if (!this.isDestroyed && this.isDataReady) this.sendnotification();
+  }
+
+  retryRecipients(): void {
+    this.manager.retryDialogData();
+  }
+
+  /** Once asked again: on to the people (the subject if none can be chosen), or the failure. */
+  onRecipientsRetried(): void {
+    focusAfterRender(this.injector, () =>
+      this.isRecipientsFailed
+        ? this.host?.querySelector<HTMLElement>(
+            '.pv-message-dialog-recipients-failed .pv-load-failed-text',
+          )
+        : (this.host?.querySelector<HTMLElement>(
+            '.pv-message-dialog-recipients mat-select:not(.mat-mdc-select-disabled), .pv-message-dialog-people',
+          ) ?? this.host?.querySelector<HTMLElement>('input[formControlName="subject"]')),
+    );
   }
 
   setUsers(list: Recipient[]): void {

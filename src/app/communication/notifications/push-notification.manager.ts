@@ -1,4 +1,5 @@
 import { Observable } from 'rxjs';
+import { ListRetry, retriedRead } from '../../controls/list-page/list-retry';
 import { ApiResult } from '../../core/http/api-result';
 import { AttachedFile, AttachmentType } from '../email/attached-file';
 import { Recipient, recipientsListLimit, recipientsOf } from '../message-dialogs/recipient';
@@ -16,6 +17,8 @@ export interface PushNotificationView {
   isRecipientsFailed: boolean;
   /** The recipients have come, or have failed to come. */
   onRecipientsSettled(): void;
+  /** Try again was answered: the people came, or failed again. */
+  onRecipientsRetried?(): void;
 }
 
 /** The send form's value as the dialog reads it. */
@@ -28,6 +31,14 @@ export interface PushNotificationFormValue {
 /** The push-notification dialog's rules: its recipients, its attachments and the request. */
 export class PushNotificationManager {
   readonly containerName = 'PushNotificationManager';
+  private readonly recipientsRetry = new ListRetry(
+    retriedRead(
+      () => null,
+      () => this.view.isRecipientsFailed,
+      (failed) => (this.view.isRecipientsFailed = failed),
+    ),
+    () => this.view.onRecipientsRetried?.(),
+  );
 
   constructor(
     private readonly view: PushNotificationView,
@@ -41,18 +52,32 @@ export class PushNotificationManager {
       // The data service has shown why a request failed; nobody is chosen, so Send does nothing.
       this.service.getDialogData<{ UserList?: unknown }>(url, filter).subscribe({
         next: (reply) => {
-          if (Array.isArray(reply?.UserList)) this.setUsers(recipientsOf(reply.UserList));
-          else this.view.isRecipientsFailed = true;
+          if (Array.isArray(reply?.UserList)) {
+            this.setUsers(recipientsOf(reply.UserList));
+            this.recipientsRetry.shown();
+          } else {
+            this.recipientsFailed();
+          }
           this.view.onRecipientsSettled();
         },
         error: () => {
-          this.view.isRecipientsFailed = true;
+          this.recipientsFailed();
           this.view.onRecipientsSettled();
         },
       });
     } else if (usersList) {
       this.setUsers(recipientsOf(usersList));
     }
+  }
+
+  /** Try again: the people are asked once more, and what was written stays. */
+  retryDialogData(): void {
+    this.recipientsRetry.retry(() => this.getDialogData());
+  }
+
+  private recipientsFailed(): void {
+    this.view.isRecipientsFailed = true;
+    this.recipientsRetry.failed();
   }
 
   /** Everybody is chosen; above the limit only their number shows. */

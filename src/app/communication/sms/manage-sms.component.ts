@@ -1,5 +1,13 @@
 import { DOCUMENT } from '@angular/common';
-import { Component, OnDestroy, OnInit, ViewChild, inject } from '@angular/core';
+import {
+  Component,
+  ElementRef,
+  Injector,
+  OnDestroy,
+  OnInit,
+  ViewChild,
+  inject,
+} from '@angular/core';
 import { MAT_DIALOG_DATA, MatDialogRef } from '@angular/material/dialog';
 import { SmsDialogData } from '../../controls/dialogs/dialog.service';
 import { BaseComponent } from '../../core/base/base-component';
@@ -12,6 +20,7 @@ import { MOBILE_SETTINGS } from '../../core/platform/mobile-settings';
 import { SmsComposer } from '../../core/platform/sms-composer';
 import { MemberSecurityService } from '../../core/security/member-security.service';
 import { SecuritySlugs } from '../../core/security/security-slugs';
+import { focusAfterRender } from '../../controls/directives/focus-after-render';
 import { CountSmsDirective } from '../../controls/sms-counter/count-sms.directive';
 import { CountSmsService } from '../../controls/sms-counter/count-sms.service';
 import { ManageSmsManager, ManageSmsView } from './manage-sms.manager';
@@ -44,6 +53,9 @@ export class ManageSmsComponent extends BaseComponent implements OnInit, OnDestr
   private readonly countSmsService = inject(CountSmsService);
   private readonly navigation = inject(PvNavigation);
   private readonly document = inject(DOCUMENT);
+  private readonly host = inject<ElementRef<HTMLElement>>(ElementRef, { optional: true })
+    ?.nativeElement;
+  private readonly injector = inject(Injector);
 
   constructor() {
     super('ManageSmsComponent');
@@ -111,6 +123,23 @@ export class ManageSmsComponent extends BaseComponent implements OnInit, OnDestr
     this.dialogRef.disableClose = true;
     this.manager.getSmsDialogData(this.data);
     this.countSmsService.changeDefaultSmsCounterMultiMessageLength();
+  }
+
+  retryRecipients(): void {
+    this.manager.retrySmsDialogData(this.data);
+  }
+
+  /** Once asked again: on to the people (the message if none can be chosen), or the failure. */
+  recipientsSettled(): void {
+    focusAfterRender(this.injector, () =>
+      this.model.isDataFailed
+        ? this.host?.querySelector<HTMLElement>(
+            '.pv-manage-sms-recipients-failed .pv-load-failed-text',
+          )
+        : (this.host?.querySelector<HTMLElement>(
+            '.pv-manage-sms-recipients mat-select:not(.mat-mdc-select-disabled), .pv-manage-sms-count',
+          ) ?? this.host?.querySelector<HTMLElement>('#Message')),
+    );
   }
 
   override ngOnDestroy(): void {

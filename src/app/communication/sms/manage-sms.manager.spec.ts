@@ -1,4 +1,4 @@
-import { Subject, of, throwError } from 'rxjs';
+import { Observable, Subject, of, throwError } from 'rxjs';
 import { describe, expect, it, vi } from 'vitest';
 import { ApiResult } from '../../core/http/api-result';
 import { FakeSmsComposer } from '../../core/platform/fake-sms-composer';
@@ -20,7 +20,7 @@ interface Options {
   reply?: ApiResult;
   uploadReply?: ApiResult<string>;
   dialogData?: SmsDialogDataVm;
-  replies?: Subject<SmsDialogDataVm | undefined>;
+  replies?: Observable<SmsDialogDataVm | undefined>;
 }
 
 function createManager(options: Options = {}) {
@@ -28,6 +28,7 @@ function createManager(options: Options = {}) {
   const view = {
     closeDialog: vi.fn(() => void events.push('close')),
     callBackAfterSend: vi.fn(() => void events.push('callBack')),
+    recipientsSettled: vi.fn(),
   };
   const composer = new FakeSmsComposer();
   const sent: SendSmsRequest[] = [];
@@ -129,6 +130,33 @@ describe('ManageSmsManager', () => {
       isDataFailed: failed,
       isCreditInfoVisible: !failed,
     });
+  });
+
+  it('Try again asks for the people again, keeps what was written and sends it to them', () => {
+    const later = new Subject<SmsDialogDataVm | undefined>();
+    const { manager, deps, view, sent, fields } = createManager({
+      replies: throwError(() => 'unreachable'),
+    });
+    // An "error" reply reaches the dialog with no data.
+    const replies = [of(undefined), later];
+    vi.mocked(deps.getSmsDialogData).mockImplementation(() => replies.shift()!);
+    const data = { url: '/Core/Member/ListMembers', filter: { OperationType: 3 } };
+    fields.Message.setValue('Choir tonight');
+    expect(manager.model.isDataFailed).toBe(true);
+
+    manager.retrySmsDialogData(data);
+    expect(manager.model).toMatchObject({ isDataFailed: true, isDataReady: true });
+    expect(view.recipientsSettled).toHaveBeenCalledTimes(1);
+
+    manager.retrySmsDialogData(data);
+    expect(manager.model).toMatchObject({ isDataFailed: false, isDataReady: false });
+    manager.sendSms();
+    later.next({ MemberList: people(2), SmsCredit: 12 });
+    expect(view.recipientsSettled).toHaveBeenCalledTimes(2);
+    expect(deps.getSmsDialogData).toHaveBeenCalledTimes(3);
+    expect(deps.getSmsDialogData).toHaveBeenLastCalledWith(data.url, data.filter);
+    expect(sent).toHaveLength(1);
+    expect(sent[0]).toMatchObject({ SelectedMemberIds: [40, 41], Message: 'Choir tonight' });
   });
 
   it('a message still missing does not wait for the people, and a closed dialog sends nothing', () => {

@@ -1,5 +1,6 @@
 import dayjs from 'dayjs';
 import { Observable, Subscription, switchMap, of } from 'rxjs';
+import { ListRetry, retriedRead } from '../../controls/list-page/list-retry';
 import { AppValidators } from '../../controls/validation/app-validators';
 import { isValidExcept } from '../../controls/validation/valid-except';
 import { ManagerWithView } from '../../core/base/manager-with-view';
@@ -21,6 +22,8 @@ export interface ManageSmsView {
   closeDialog(): void;
   /** After a "success" reply: close, announce, call the opener back. */
   callBackAfterSend(): void;
+  /** Try again was answered: the people came, or failed again. */
+  recipientsSettled?(): void;
 }
 
 export interface ManageSmsDeps {
@@ -48,6 +51,18 @@ export class ManageSmsManager extends ManagerWithView<ManageSmsView> {
   /** The user has picked or typed a day: an at-once send keeps it rather than the opening day. */
   private isDayPicked = false;
   private dataLoad?: Subscription;
+  private readonly recipientsRetry = new ListRetry(
+    retriedRead(
+      () => null,
+      () => this.model.isDataFailed,
+      (failed) => {
+        // Asked again: the dialog says it is finding the people, as when it opened.
+        if (!failed && this.model.isDataFailed) this.model.isDataReady = false;
+        this.model.isDataFailed = failed;
+      },
+    ),
+    () => this.view.recipientsSettled?.(),
+  );
 
   constructor(
     view: ManageSmsView,
@@ -113,6 +128,7 @@ export class ManageSmsManager extends ManagerWithView<ManageSmsView> {
         model.smsCredit = Number(reply.SmsCredit ?? 0);
         model.isCreditInfoVisible = !reply.HasSmsIntegration;
         model.isDataReady = true;
+        this.recipientsRetry.shown();
         if (!model.isSendWaiting) return;
         model.isSendWaiting = false;
         this.sendSms();
@@ -121,12 +137,18 @@ export class ManageSmsManager extends ManagerWithView<ManageSmsView> {
     });
   }
 
+  /** Try again: the people are asked once more, and what was written stays. */
+  retrySmsDialogData(data: SmsDialogData): void {
+    this.recipientsRetry.retry(() => this.getSmsDialogData(data));
+  }
+
   /** The dialog stays with no people and says they could not be loaded. */
   private onDialogDataFailed(): void {
     const model = this.model;
     model.isDataReady = true;
     model.isDataFailed = true;
     model.isSendWaiting = false;
+    this.recipientsRetry.failed();
   }
 
   /** The dialog is gone: a late list must not send anything. */
