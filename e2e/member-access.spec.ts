@@ -98,6 +98,8 @@ test.describe('member access settings', () => {
     await goToGroups(page);
     const question = page.getByRole('dialog').filter({ hasText: leaveQuestion });
     await question.getByRole('button', { name: 'Cancel' }).click();
+    // Gone before it is asked again: a question still closing would stand beside the new one.
+    await expect(question).toHaveCount(0);
     await expect(page).toHaveURL(/\/12\/Core\/MemberAccess$/);
     await expect(switchOf(page, 'Automatic approve the registration')).toBeChecked();
     await goToGroups(page);

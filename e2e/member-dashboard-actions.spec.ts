@@ -243,10 +243,17 @@ test.describe('the member dashboard: account menu', () => {
       const dialog = await openDashboard(page, maya, { origin: baseURL!, language });
       const button = actions(dialog).locator('.pv-dashboard-account');
       await expect(button).toBeVisible();
-      const outer = (await button.boundingBox())!;
-      const icon = (await button.locator('mat-icon').boundingBox())!;
-      const off = Math.abs(icon.x + icon.width / 2 - (outer.x + outer.width / 2));
-      expect(off).toBeLessThanOrEqual(2);
+      // Both measured in one frame, again until the dialog has settled: while it scales in,
+      // two measurements apart would give the icon and the button of two sizes.
+      await expect
+        .poll(() =>
+          button.evaluate((element) => {
+            const outer = element.getBoundingClientRect();
+            const icon = element.querySelector('mat-icon')!.getBoundingClientRect();
+            return Math.abs(icon.x + icon.width / 2 - (outer.x + outer.width / 2));
+          }),
+        )
+        .toBeLessThanOrEqual(2);
     });
   }
 

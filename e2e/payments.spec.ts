@@ -629,8 +629,11 @@ test.describe('refused card dialogs by keyboard', () => {
       await typeCard(page, '4242 4242 4242 4242');
       await page.getByRole('dialog').getByRole('button', { name: dialogCase.action }).click();
       await expect(page).toHaveURL(/\/12\/Core\/Error\/Exception$/);
+      // The page's own heading (the header names the page too).
       await expect(
-        page.getByRole('heading', { name: 'Oops! Something Bad Happened!' }),
+        page
+          .locator('pv-exception')
+          .getByRole('heading', { name: 'Oops! Something Bad Happened!' }),
       ).toBeVisible();
       await expect(page.getByRole('dialog')).toHaveCount(0);
     });

@@ -352,6 +352,8 @@ test.describe('a user’s roles on a phone', () => {
       await dialog.locator('.pv-manage-roles-cancel').first().click();
       await dialog.locator('.pv-manage-roles-add').click();
       const added = dialog.locator('.pv-manage-roles-fields').last();
+      // The new role's row first: measured before it is drawn, "last" would be the row above.
+      await expect(added.getByRole('combobox', { name: ministry })).toBeVisible();
       await expectAsWide(box(added.getByRole('combobox', { name: ministry })), added);
       await expectAsWide(box(added.getByRole('combobox', { name: role })), added);
     });
