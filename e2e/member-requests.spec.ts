@@ -560,6 +560,8 @@ test.describe('member requests', () => {
   });
 
   test('text, e-mail, notify and export over a selection', async ({ page, devApi, baseURL }) => {
+    // Four dialogs one after the other: on a loaded machine more than one test's time.
+    test.slow();
     await openRequests(page, baseURL!);
     for (const [item, operation] of [
       ['Text People', 3],
