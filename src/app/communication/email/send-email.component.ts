@@ -194,8 +194,8 @@ export class SendEmailComponent extends BaseComponent implements OnInit {
     this.sendEmail();
   }
 
+  /** The retry marks the people as not come (and hands the keyboard on after Try again). */
   private onDialogDataFailed(): void {
-    this.recipientsState = 'failed';
     this.isSendWaiting = false;
     this.recipientsRetry.failed();
   }

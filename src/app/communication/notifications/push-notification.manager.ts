@@ -56,12 +56,12 @@ export class PushNotificationManager {
             this.setUsers(recipientsOf(reply.UserList));
             this.recipientsRetry.shown();
           } else {
-            this.recipientsFailed();
+            this.recipientsRetry.failed();
           }
           this.view.onRecipientsSettled();
         },
         error: () => {
-          this.recipientsFailed();
+          this.recipientsRetry.failed();
           this.view.onRecipientsSettled();
         },
       });
@@ -73,11 +73,6 @@ export class PushNotificationManager {
   /** Try again: the people are asked once more, and what was written stays. */
   retryDialogData(): void {
     this.recipientsRetry.retry(() => this.getDialogData());
-  }
-
-  private recipientsFailed(): void {
-    this.view.isRecipientsFailed = true;
-    this.recipientsRetry.failed();
   }
 
   /** Everybody is chosen; above the limit only their number shows. */

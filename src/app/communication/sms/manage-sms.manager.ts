@@ -146,8 +146,8 @@ export class ManageSmsManager extends ManagerWithView<ManageSmsView> {
   private onDialogDataFailed(): void {
     const model = this.model;
     model.isDataReady = true;
-    model.isDataFailed = true;
     model.isSendWaiting = false;
+    // Marks the people as not come.
     this.recipientsRetry.failed();
   }
 
