@@ -283,6 +283,38 @@ test.describe('member requests', () => {
     ]);
   });
 
+  test('a refused link keeps the dialog open with the message and the person; Link again links and reloads', async ({
+    page,
+    devApi,
+    baseURL,
+  }) => {
+    await openRequests(page, baseURL!);
+    const maya = rowOf(page, plain.name);
+    await maya.getByRole('button', { name: 'Link person' }).click();
+    const dialog = page.getByRole('dialog', { name: 'Link Request' });
+    const picker = dialog.getByRole('combobox', { name: 'Select Person' });
+    await picker.pressSequentially('Olivia', { delay: 60 });
+    await page.getByRole('option', { name: 'Olivia Owens' }).click();
+    const lists = (await devApi.requestsTo(listAction)).length;
+    await devApi.next({
+      path: connectAction,
+      body: { Type: 'modelStateError', Message: 'Olivia Owens already has a request.' },
+    });
+    await dialog.getByRole('button', { name: 'Link', exact: true }).click();
+    await expect(dialog.getByRole('alert')).toHaveText('Olivia Owens already has a request.');
+    await expect(picker).toHaveValue('Olivia Owens');
+    expect(await devApi.requestsTo(listAction)).toHaveLength(lists);
+
+    await dialog.getByRole('button', { name: 'Link', exact: true }).click();
+    await expect(dialog).toHaveCount(0);
+    await expect(maya.getByRole('button', { name: 'Unlink person' })).toBeVisible();
+    await expect.poll(async () => (await devApi.requestsTo(listAction)).length).toBe(lists + 1);
+    expect((await devApi.requestsTo(connectAction)).map((r) => r.body)).toEqual([
+      { Id: plain.id, ConnectedMemberId: 1001 },
+      { Id: plain.id, ConnectedMemberId: 1001 },
+    ]);
+  });
+
   test('Accept & Add to Ministry by keyboard starts on the ministry list', async ({
     page,
     devApi,

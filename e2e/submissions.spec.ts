@@ -166,6 +166,38 @@ test.describe('a form’s submissions', () => {
     expect(await devApi.requestsTo(listAction)).toHaveLength(lists + 1);
   });
 
+  test('in Arabic a refused link keeps the dialog open with the message and the person; Connect again links', async ({
+    page,
+    devApi,
+    baseURL,
+  }) => {
+    await openSubmissions(page, baseURL!, { language: 'ar' });
+    const omar = rowOf(page, stranger.name);
+    await omar.getByRole('button', { name: 'الربط بشخص' }).click();
+    const dialog = page.getByRole('dialog', { name: 'ربط الرد' });
+    const picker = dialog.getByRole('combobox', { name: 'اختر شخصاً' });
+    await picker.pressSequentially('Stef', { delay: 60 });
+    await page.getByRole('option', { name: 'Stefan Schmidt' }).click();
+    const lists = (await devApi.requestsTo(listAction)).length;
+    await devApi.next({
+      path: 'Core/Form/LinkUserEntryMember',
+      body: { Type: 'error', Message: 'هذا الشخص مرتبط برد آخر.', ResultData: null },
+    });
+    await dialog.getByRole('button', { name: 'ربط', exact: true }).click();
+    await expect(dialog.getByRole('alert')).toHaveText('هذا الشخص مرتبط برد آخر.');
+    await expect(picker).toHaveValue('Stefan Schmidt');
+    await expectAccessible(page);
+    expect(await devApi.requestsTo(listAction)).toHaveLength(lists);
+
+    await dialog.getByRole('button', { name: 'ربط', exact: true }).click();
+    await expect(dialog).toHaveCount(0);
+    await expect(omar.getByRole('button', { name: 'فك ربط الشخص' })).toBeVisible();
+    expect((await devApi.requestsTo('Core/Form/LinkUserEntryMember')).map((r) => r.body)).toEqual([
+      { FormUserEntryId: stranger.id, MemberId: 1063 },
+      { FormUserEntryId: stranger.id, MemberId: 1063 },
+    ]);
+  });
+
   test('the bulk menu names the selection in each request and clears it afterwards', async ({
     page,
     devApi,

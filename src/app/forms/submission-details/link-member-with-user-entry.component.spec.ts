@@ -39,7 +39,7 @@ describe('LinkMemberWithUserEntryComponent', () => {
 
   it.each([
     ['a success', { Type: 'success' }],
-    ['an error', { Type: 'error', Message: 'The person was not found.' }],
+    ['an attention', { Type: 'attention', Message: 'Linked; the e-mail differs.' }],
   ])('closes with the reply of the action, %s', (_, reply) => {
     const { dialog, service, dialogRef } = createDialog(of(reply));
     dialog.linkMember();
@@ -48,6 +48,35 @@ describe('LinkMemberWithUserEntryComponent', () => {
     dialog.linkMember();
     expect(service).toHaveBeenCalledWith(1030);
     expect(dialogRef.close).toHaveBeenCalledWith(reply);
+  });
+
+  it.each([
+    [
+      'an error',
+      { Type: 'error', Message: 'The person is already linked.' },
+      'The person is already linked.',
+    ],
+    [
+      'a model-state error',
+      { Type: 'modelStateError', ResultData: 'Pick a person.' },
+      'Pick a person.',
+    ],
+    ['an error without a message', { Type: 'error' }, ''],
+  ])('stays open on %s with its message, the person kept for another try', (_, reply, shown) => {
+    const replies = new Subject<unknown>();
+    const { dialog, service, dialogRef } = createDialog(replies);
+    dialog.onMemberChanged(1030);
+    dialog.linkMember();
+    replies.next(reply);
+    expect(dialogRef.close).not.toHaveBeenCalled();
+    expect(dialog.refusalMessage).toBe(shown);
+    expect(dialog.selectedMemberId).toBe(1030);
+
+    dialog.linkMember();
+    expect(service).toHaveBeenCalledTimes(2);
+    expect(dialog.refusalMessage).toBeNull();
+    replies.next({ Type: 'success' });
+    expect(dialogRef.close).toHaveBeenCalledWith({ Type: 'success' });
   });
 
   it('a failed request closes with nothing, and Cancel too', () => {

@@ -2,9 +2,13 @@ import { Component, inject } from '@angular/core';
 import { MAT_DIALOG_DATA, MatDialogRef } from '@angular/material/dialog';
 import { take, takeUntil } from 'rxjs';
 import { BaseComponent } from '../../core/base/base-component';
+import { ApiResult, isRefusalReply } from '../../core/http/api-result';
 import { LinkMemberDialogData } from './link-member-dialog-data';
 
-/** Picks one person and hands the choice to the caller's action; closes with its reply. */
+/**
+ * Picks one person and hands the choice to the caller's action; closes with its reply, except
+ * when the service refuses the link: then the dialog stays with the message and the person.
+ */
 @Component({
   selector: 'pv-link-member-with-user-entry',
   templateUrl: './link-member-with-user-entry.component.html',
@@ -15,6 +19,8 @@ export class LinkMemberWithUserEntryComponent extends BaseComponent {
   readonly data = inject<LinkMemberDialogData>(MAT_DIALOG_DATA);
   selectedMemberId = 0;
   showMemberValidationMsg = false;
+  /** The message of a refused link; null while nothing was refused. */
+  refusalMessage: string | null = null;
   readonly listAllMembersUrl = this.data.listAllMembersUrl;
   /** The action is on its way: a second press would link twice. */
   private isLinking = false;
@@ -43,11 +49,19 @@ export class LinkMemberWithUserEntryComponent extends BaseComponent {
   callService(): void {
     if (this.isLinking) return;
     this.isLinking = true;
+    this.refusalMessage = null;
     this.data
       .service(this.selectedMemberId)
       .pipe(take(1), takeUntil(this.destroy$))
       .subscribe({
-        next: (reply) => this.closeDialog(reply),
+        next: (reply) => {
+          if (isRefusalReply(reply)) {
+            this.isLinking = false;
+            this.refusalMessage = refusalText(reply as ApiResult);
+            return;
+          }
+          this.closeDialog(reply);
+        },
         // The data service has shown the failure; the dialog closes with nothing, as the
         // caller's list reloads whatever the answer.
         error: () => this.closeDialog(),
@@ -57,4 +71,10 @@ export class LinkMemberWithUserEntryComponent extends BaseComponent {
   closeDialog(result?: unknown): void {
     this.dialogRef?.close(result);
   }
+}
+
+/** A model-state refusal may carry its text in the payload alone. */
+function refusalText(reply: ApiResult): string {
+  if (reply.Message) return reply.Message;
+  return typeof reply.ResultData === 'string' ? reply.ResultData : '';
 }
