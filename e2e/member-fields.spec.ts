@@ -322,27 +322,43 @@ test.describe('the member-field configuration page', () => {
     expect(aliases(body[1]).map(([, order]) => order)).toEqual([0, 1, 2, 3]);
   });
 
-  test('a configuration that did not load cannot be saved as an empty one', async ({
-    page,
-    devApi,
-    baseURL,
-  }) => {
-    await startSignedIn(page, 'admin', { origin: baseURL! });
-    await devApi.next({
-      path: '/12/Core/ManageMemberFields/GetServiceMemberFieldsConfigurations',
-      status: 503,
-      times: 2,
+  for (const width of [1280, 390]) {
+    test(`at ${width} px a configuration that did not load offers no Save or Reset until Try again brings it`, async ({
+      page,
+      devApi,
+      baseURL,
+    }) => {
+      await page.setViewportSize({ width, height: 844 });
+      await startSignedIn(page, 'admin', { origin: baseURL! });
+      await devApi.next({
+        path: '/12/Core/ManageMemberFields/GetServiceMemberFieldsConfigurations',
+        status: 503,
+        times: 2,
+      });
+      await page.goto(address);
+      await expectPageShown(page);
+      await expect(page.getByText('The service could not be reached')).toBeVisible();
+      await expect(page.getByText('The member fields could not be loaded.')).toBeVisible();
+      const fields = page.locator('pv-manage-member-fields');
+      await expect(fields.getByRole('button', { name: 'Try again' })).toBeVisible();
+      await expect(page.locator('pv-builder')).toHaveCount(0);
+      // Neither greyed under the message nor in the phone header's save.
+      await expect(fields.getByRole('button', { name: 'Save Settings' })).toHaveCount(0);
+      await expect(fields.getByRole('button', { name: 'Reset' })).toHaveCount(0);
+      const headerSave = page.locator('mobile-actions-view').getByRole('button', { name: 'Save' });
+      await expect(headerSave).toHaveCount(0);
+
+      await fields.getByRole('button', { name: 'Try again' }).click();
+      await expect(page.locator('pv-builder pv-com').first()).toBeVisible();
+      await expect(fields.getByRole('button', { name: 'Reset' })).toBeVisible();
+      if (width > 390) {
+        await expect(fields.getByRole('button', { name: 'Save Settings' })).toBeEnabled();
+      } else {
+        await expect(headerSave).toBeVisible();
+      }
+      expect(await saves(devApi)).toEqual([]);
     });
-    await page.goto(address);
-    await expectPageShown(page);
-    await expect(page.getByText('The service could not be reached')).toBeVisible();
-    await expect(page.getByText('The member fields could not be loaded.')).toBeVisible();
-    const save = page.getByRole('button', { name: 'Save Settings' });
-    await expect(save).toBeDisabled();
-    await save.click({ force: true });
-    await expect(page.locator('pv-builder')).toHaveCount(0);
-    expect(await saves(devApi)).toEqual([]);
-  });
+  }
 
   test('Reset restores the last saved state and sends nothing', async ({
     page,
