@@ -315,6 +315,28 @@ test.describe('member requests', () => {
     ]);
   });
 
+  test('Cancel pressed while a slow link is out: the link that goes through still shows in the list', async ({
+    page,
+    devApi,
+    baseURL,
+  }) => {
+    await openRequests(page, baseURL!);
+    const maya = rowOf(page, plain.name);
+    await maya.getByRole('button', { name: 'Link person' }).click();
+    const dialog = page.getByRole('dialog', { name: 'Link Request' });
+    await dialog
+      .getByRole('combobox', { name: 'Select Person' })
+      .pressSequentially('Olivia', { delay: 60 });
+    await page.getByRole('option', { name: 'Olivia Owens' }).click();
+    const lists = (await devApi.requestsTo(listAction)).length;
+    await devApi.next({ path: connectAction, delayMs: 1500 });
+    await dialog.getByRole('button', { name: 'Link', exact: true }).click();
+    await dialog.getByRole('button', { name: 'Cancel' }).click();
+    await expect(dialog).toHaveCount(0);
+    await expect(maya.getByRole('button', { name: 'Unlink person' })).toBeVisible();
+    expect(await devApi.requestsTo(listAction)).toHaveLength(lists + 1);
+  });
+
   test('Accept & Add to Ministry by keyboard starts on the ministry list', async ({
     page,
     devApi,

@@ -207,7 +207,10 @@ export class ListSubmissionsComponent
   openlinkWithMemberModal(row: SubmissionListItem): void {
     this.manager.startLinkWithPickedMember(row);
     this.dialogOpener
-      .openLink((memberId) => this.manager.linkWithPickedMember(memberId))
+      .openLink(
+        (memberId) => this.manager.linkWithPickedMember(memberId),
+        () => this.manager.afterLinkDialogClosed(),
+      )
       .afterClosed()
       .subscribe(() => this.manager.afterLinkDialogClosed());
   }

@@ -22,12 +22,17 @@ export class SubmissionDialogOpenerService {
     );
   }
 
-  /** The link dialog hands the picked person's id to `link`, which gives the request to run. */
+  /**
+   * The link dialog hands the picked person's id to `link`, which gives the request to run;
+   * `linkedAfterClose` hears of a link that went through after the dialog was closed.
+   */
   openLink(
     link: (memberId: number) => Observable<unknown>,
+    linkedAfterClose?: () => void,
   ): MatDialogRef<LinkMemberWithUserEntryComponent> {
     const data: LinkMemberDialogData = {
       service: link,
+      linkedAfterClose,
       listAllMembersUrl: Actions.Core.Member.listCurrentServiceMembersKeyValueUrl,
       titleMsgKey: 'forms.linkWith',
       actionMsgKey: 'forms.connect',

@@ -6,6 +6,8 @@ export interface LinkMemberDialogData {
   service(memberId: number): Observable<unknown>;
   /** The address the person picker searches as the user types. */
   listAllMembersUrl: string;
+  /** The action went through after the dialog had been closed (Cancel, Close, Back). */
+  linkedAfterClose?(): void;
   titleMsgKey: string;
   actionMsgKey: string;
 }

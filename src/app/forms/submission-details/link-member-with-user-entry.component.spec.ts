@@ -1,17 +1,23 @@
 import { TestBed } from '@angular/core/testing';
-import { MAT_DIALOG_DATA, MatDialogRef } from '@angular/material/dialog';
+import { MAT_DIALOG_DATA, MatDialogRef, MatDialogState } from '@angular/material/dialog';
 import { Subject, of, throwError } from 'rxjs';
 import { LinkMemberWithUserEntryComponent } from './link-member-with-user-entry.component';
 
 function createDialog(reply = of<unknown>({ Type: 'success' })) {
-  const dialogRef = { close: vi.fn() };
+  let state = MatDialogState.OPEN;
+  const dialogRef = {
+    close: vi.fn(() => (state = MatDialogState.CLOSING)),
+    getState: () => state,
+  };
   const service = vi.fn(() => reply);
+  const linkedAfterClose = vi.fn();
   TestBed.configureTestingModule({
     providers: [
       {
         provide: MAT_DIALOG_DATA,
         useValue: {
           service,
+          linkedAfterClose,
           listAllMembersUrl: 'Core/Member/ListCurrentServiceMembersKeyValue',
           titleMsgKey: 'forms.linkWith',
           actionMsgKey: 'forms.connect',
@@ -21,7 +27,7 @@ function createDialog(reply = of<unknown>({ Type: 'success' })) {
     ],
   });
   const dialog = TestBed.runInInjectionContext(() => new LinkMemberWithUserEntryComponent());
-  return { dialog, service, dialogRef };
+  return { dialog, service, dialogRef, linkedAfterClose };
 }
 
 describe('LinkMemberWithUserEntryComponent', () => {
@@ -97,5 +103,39 @@ describe('LinkMemberWithUserEntryComponent', () => {
     expect(service).toHaveBeenCalledTimes(1);
     reply.next({ Type: 'success' });
     expect(dialogRef.close).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    ['a success', { Type: 'success' }, 1],
+    ['an attention', { Type: 'attention' }, 1],
+    ['an error', { Type: 'error', Message: 'No.' }, 0],
+    ['a model-state error', { Type: 'modelStateError' }, 0],
+  ])(
+    'a link still out when Cancel is pressed is not dropped; %s afterwards is told the caller %i time(s)',
+    (_, reply, told) => {
+      const replies = new Subject<unknown>();
+      const { dialog, dialogRef, linkedAfterClose } = createDialog(replies);
+      dialog.onMemberChanged(1030);
+      dialog.linkMember();
+      dialog.closeDialog();
+      // Closing destroys the dialog; the request must outlive it.
+      dialog.ngOnDestroy();
+      expect(replies.observed).toBe(true);
+      replies.next(reply);
+      expect(linkedAfterClose).toHaveBeenCalledTimes(told);
+      expect(dialogRef.close).toHaveBeenCalledOnce();
+      expect(dialog.refusalMessage).toBeNull();
+    },
+  );
+
+  it('a request that fails after Cancel closes nothing more and tells the caller nothing', () => {
+    const replies = new Subject<unknown>();
+    const { dialog, dialogRef, linkedAfterClose } = createDialog(replies);
+    dialog.onMemberChanged(1030);
+    dialog.linkMember();
+    dialog.closeDialog();
+    replies.error(new Error('lost'));
+    expect(dialogRef.close).toHaveBeenCalledOnce();
+    expect(linkedAfterClose).not.toHaveBeenCalled();
   });
 });

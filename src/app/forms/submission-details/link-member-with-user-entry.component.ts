@@ -1,6 +1,6 @@
 import { Component, inject } from '@angular/core';
-import { MAT_DIALOG_DATA, MatDialogRef } from '@angular/material/dialog';
-import { take, takeUntil } from 'rxjs';
+import { MAT_DIALOG_DATA, MatDialogRef, MatDialogState } from '@angular/material/dialog';
+import { take } from 'rxjs';
 import { BaseComponent } from '../../core/base/base-component';
 import { ApiResult, isRefusalReply } from '../../core/http/api-result';
 import { LinkMemberDialogData } from './link-member-dialog-data';
@@ -50,11 +50,16 @@ export class LinkMemberWithUserEntryComponent extends BaseComponent {
     if (this.isLinking) return;
     this.isLinking = true;
     this.refusalMessage = null;
+    // Not cut off by a close: the service may link all the same, and the caller must hear of it.
     this.data
       .service(this.selectedMemberId)
-      .pipe(take(1), takeUntil(this.destroy$))
+      .pipe(take(1))
       .subscribe({
         next: (reply) => {
+          if (!this.isOpen) {
+            if (!isRefusalReply(reply)) this.data.linkedAfterClose?.();
+            return;
+          }
           if (isRefusalReply(reply)) {
             this.isLinking = false;
             this.refusalMessage = refusalText(reply as ApiResult);
@@ -64,12 +69,19 @@ export class LinkMemberWithUserEntryComponent extends BaseComponent {
         },
         // The data service has shown the failure; the dialog closes with nothing, as the
         // caller's list reloads whatever the answer.
-        error: () => this.closeDialog(),
+        error: () => {
+          if (this.isOpen) this.closeDialog();
+        },
       });
   }
 
   closeDialog(result?: unknown): void {
     this.dialogRef?.close(result);
+  }
+
+  /** Cancel, Close and Back close the dialog while a link may still be on its way. */
+  private get isOpen(): boolean {
+    return !this.dialogRef || this.dialogRef.getState() === MatDialogState.OPEN;
   }
 }
 

@@ -136,6 +136,7 @@ export class MemberRequestsComponent
     if (this.isDialogOpen) return;
     const data: LinkMemberDialogData = {
       service: (memberId) => this.manager.linkRequestTo(row, memberId),
+      linkedAfterClose: () => this.manager.listRequests(),
       listAllMembersUrl: availableMembersUrl,
       titleMsgKey: 'memberRequests.linkWith',
       actionMsgKey: 'linkMembers.link',
