@@ -129,6 +129,26 @@ test.describe('the user-roles page', () => {
   });
 });
 
+test.describe('an administrator without the account rights', () => {
+  for (const width of [1280, 390]) {
+    test(`sees the roles but can add, copy, edit or delete none (${width} px)`, async ({
+      page,
+      devApi: _devApi,
+      baseURL,
+    }) => {
+      await page.setViewportSize({ width, height: 844 });
+      await startSignedIn(page, 'auditor', { origin: baseURL! });
+      await page.goto('/12/Account/UsersRoles');
+      await expectPageShown(page);
+      await expect(page.getByRole('button', { name: 'Treasurer', exact: true })).toBeVisible();
+
+      await expect(page.getByRole('button', { name: 'Add Role' })).toHaveCount(0);
+      await expect(page.locator('.sln-AddFloatingButton')).toHaveCount(0);
+      await expect(page.getByRole('button', { name: /^Actions for / })).toHaveCount(0);
+    });
+  }
+});
+
 test.describe('creating a role', () => {
   test('ticking a permission ticks and locks what it depends on', async ({
     page,

@@ -155,16 +155,18 @@ function getServiceUserRoles(ctx: ActionContext) {
 }
 
 const staff = { roles: ['owner', 'admin'] };
+/** Changing roles also needs the account rights, which may be withheld from an administrator. */
+const accountStaff = { ...staff, permission: ['account', 'read'] as [string, string] };
 
 export const roleController: ControllerDefinition = {
   path: 'Core/Role',
   actions: {
-    GetDefaultRoleDetails: get('required', getDefaultRoleDetails, staff),
+    GetDefaultRoleDetails: get('required', getDefaultRoleDetails, accountStaff),
     GetRoleDetailsById: get('required', getRoleDetailsById, staff),
     IsRoleNameExist: get('required', isRoleNameExist, staff),
-    CreateRole: post('required', createRole, staff),
-    UpdateRole: post('required', updateRole, staff),
-    DeleteRole: post('required', deleteRole, staff),
+    CreateRole: post('required', createRole, accountStaff),
+    UpdateRole: post('required', updateRole, accountStaff),
+    DeleteRole: post('required', deleteRole, accountStaff),
     GetServiceUserRoles: get('required', getServiceUserRoles, staff),
   },
 };

@@ -49,15 +49,18 @@ function openPage(options: { accountRead: boolean; onRoot: boolean }) {
 
 describe('UsersRolesComponent', () => {
   it.each([
-    [true, true, 2],
-    [false, true, 0],
-    [true, false, 2],
-  ])('account.read %s, on the root %s: %i row menus', (accountRead, onRoot, menus) => {
-    const { element } = openPage({ accountRead, onRoot });
-    expect(element.querySelectorAll('.pv-row-menu')).toHaveLength(menus);
-    expect(!!element.querySelector('.pv-add-role')).toBe(onRoot);
-    expect(element.textContent?.includes('usersRoles.usersCount')).toBe(onRoot);
-  });
+    [true, true, 2, true],
+    [false, true, 0, false],
+    [true, false, 2, false],
+  ])(
+    'account.read %s, on the root %s: %i row menus, Add Role %s',
+    (accountRead, onRoot, menus, add) => {
+      const { element } = openPage({ accountRead, onRoot });
+      expect(element.querySelectorAll('.pv-row-menu')).toHaveLength(menus);
+      expect(!!element.querySelector('.pv-add-role')).toBe(add);
+      expect(element.textContent?.includes('usersRoles.usersCount')).toBe(onRoot);
+    },
+  );
 
   it('a role that users hold is refused; one that none hold asks first', () => {
     const { fixture } = openPage({ accountRead: true, onRoot: false });

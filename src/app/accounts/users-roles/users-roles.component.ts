@@ -85,6 +85,14 @@ export class UsersRolesComponent
     );
   }
 
+  /**
+   * Adding a role is the root's owners' and administrators' work; an administrator whose
+   * account rights are withheld gets no row menu, and no Add Role either.
+   */
+  canAddRole(): boolean {
+    return this.model.isOwnerOrAdminOnRoot && !!this.permission?.account.read;
+  }
+
   newRole(): void {
     this.manager.newRole();
   }
