@@ -8,7 +8,7 @@ import {
 } from './support/fixtures';
 import { bodiesOf, field, saveButton } from './manage-member-helpers';
 import { apiUrl } from './support/dev-api';
-import { startSignedIn } from './support/session';
+import { issueTokens, startSignedIn } from './support/session';
 
 const listAction = 'Core/Group/List';
 
@@ -593,4 +593,52 @@ test.describe('the groups page', () => {
       await expectAccessible(page);
     });
   }
+});
+
+test.describe('a group deleted elsewhere', () => {
+  /** The owner deletes the group through the service, in a session of their own. */
+  async function deleteElsewhere(origin: string, id: number): Promise<void> {
+    const { access_token } = await issueTokens('owner', origin);
+    const api = await request.newContext({
+      baseURL: apiUrl,
+      extraHTTPHeaders: { origin, authorization: `Bearer ${access_token}` },
+    });
+    const reply = await api.get(`/12/Core/Group/Delete?Id=${id}`);
+    expect((await reply.json()).Type).toBe('success');
+    await api.dispose();
+  }
+
+  test('Delete says it was not found and its row goes from the list', async ({
+    page,
+    devApi,
+    baseURL,
+  }) => {
+    await openGroups(page, baseURL!);
+    await expect(rangeLabel(page)).toHaveText('1 - 20 of 32 items');
+    await deleteElsewhere(baseURL!, 105);
+
+    const lists = (await devApi.requestsTo(listAction)).length;
+    await openRowMenu(page, 'Cleaning rota', 'Delete');
+    await page.getByRole('dialog').getByRole('button', { name: 'Delete' }).click();
+    await expect(page.getByText('The group was not found.')).toBeVisible();
+    await expect(rowOf(page, 'Cleaning rota')).toHaveCount(0);
+    await expect(rangeLabel(page)).toHaveText('1 - 20 of 31 items');
+    expect((await devApi.requestsTo(listAction)).length).toBe(lists + 1);
+  });
+
+  test('Edit says it could not be loaded, and its row is gone once the dialog closes', async ({
+    page,
+    baseURL,
+  }) => {
+    await openGroups(page, baseURL!);
+    await deleteElsewhere(baseURL!, 105);
+
+    await openRowMenu(page, 'Cleaning rota', 'Edit');
+    const dialog = page.getByRole('dialog');
+    await expect(dialog.getByRole('alert')).toContainText('The group could not be loaded.');
+    await expect(rowOf(page, 'Cleaning rota')).toHaveCount(0);
+    await dialog.getByRole('button', { name: 'Cancel' }).click();
+    await expect(dialog).toBeHidden();
+    await expect(rangeLabel(page)).toHaveText('1 - 20 of 31 items');
+  });
 });

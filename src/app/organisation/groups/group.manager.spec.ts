@@ -135,7 +135,14 @@ describe('GroupManager', () => {
   it.each([
     ['cancelled', false, () => of({ Type: 'success' }), 0, 0],
     ['confirmed, success', true, () => of({ Type: 'success' }), 1, 1],
-    ['confirmed, error reply', true, () => of({ Type: 'error', Message: 'In use' }), 1, 0],
+    ['confirmed, refused', true, () => of({ Type: 'error', Message: 'In use' }), 1, 1],
+    [
+      'confirmed, gone elsewhere',
+      true,
+      () => of({ Type: 'error', Message: 'The group was not found.' }),
+      1,
+      1,
+    ],
     ['confirmed, request failed', true, () => throwError(() => new Error('503')), 1, 0],
   ])('delete %s: %i delete, %i reloads', (_case, confirm, deleteReply, deletes, reloads) => {
     const { manager, service, dialogs } = createManager({ confirm, deleteReply });

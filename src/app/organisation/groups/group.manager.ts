@@ -90,7 +90,10 @@ export class GroupManager extends ListPageManager<
     this.model.searchInput.next(text);
   }
 
-  /** Asks first; the list reloads only after a "success" reply. */
+  /**
+   * Asks first. The list reloads after any reply of the service: a refusal leaves the row, and a
+   * group already deleted elsewhere ("not found") leaves the list with it.
+   */
   deleteGroup(group: GroupViewModel): void {
     this.dialogService.openDefaultConfirmMsg(
       { msgKey: 'dialog.confirmDialog.contentMsg' },
@@ -101,7 +104,7 @@ export class GroupManager extends ListPageManager<
           .pipe(takeUntil(this.model.destroyed))
           .subscribe({
             next: (reply) => {
-              if (reply?.Type === 'success') this.loadList();
+              if (reply?.Type === 'success' || reply?.Type === 'error') this.loadList();
             },
             // The data service has shown the failure; the row stays.
             error: () => undefined,

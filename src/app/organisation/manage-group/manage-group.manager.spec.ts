@@ -264,6 +264,26 @@ describe('ManageGroupManager', () => {
     expect(view.closeDialog).not.toHaveBeenCalled();
   });
 
+  it.each([
+    ['answered without the group', of(null), 1],
+    ['failed on the way', throwError(() => new Error('503')), 0],
+  ])('an edited group %s: the list beneath rereads %i times', (_case, load, announced) => {
+    const { model, view } = createDialog('/Core/Group/Edit/4', undefined, stored(), load);
+    expect(model.hasLoadFailed).toBe(true);
+    expect(view.announceGroupsChanged).toHaveBeenCalledTimes(announced);
+  });
+
+  it('an update refused as not found keeps the dialog open and has the list beneath reread', () => {
+    const { manager, view, typeName, formModel } = createDialog('/Core/Group/Edit/4', () =>
+      of({ Type: 'error', Message: 'The group was not found.' } as GroupSaveReply),
+    );
+    typeName('Bible study renamed');
+    manager.addUpdateGroup(true);
+    expect(view.closeDialog).not.toHaveBeenCalled();
+    expect(view.announceGroupsChanged).toHaveBeenCalledOnce();
+    expect(formModel.value).toMatchObject({ Name: 'Bible study renamed' });
+  });
+
   it('a save in flight is not sent a second time', () => {
     const pending = new Subject<GroupSaveReply>();
     const { manager, service, typeName } = createDialog('/Core/Group/New', () => pending);

@@ -91,7 +91,12 @@ export class ManageGroupManager extends ManagerWithView<ManageGroupView> {
       .pipe(takeUntil(this.destroyed))
       .subscribe({
         next: (group) => {
-          if (!group) return failed();
+          if (!group) {
+            // The service answered without it, perhaps deleted elsewhere: the list beneath
+            // rereads, so a gone group does not stay listed.
+            this.view.announceGroupsChanged();
+            return failed();
+          }
           this.model.group = group;
           this.model.isGroupLoaded = true;
           this.view.formModel.patchValue({ Name: group.Name, Description: group.Description });
@@ -185,6 +190,8 @@ export class ManageGroupManager extends ManagerWithView<ManageGroupView> {
       if (reply?.Type === 'modelStateError' && Array.isArray(reply.ResultData)) {
         model.serverErrors = reply.ResultData.map(String);
       }
+      // A refused update may be of a group deleted elsewhere: the list beneath rereads.
+      if (reply?.Type === 'error' && model.isGroupEditMode) this.view.announceGroupsChanged();
       return;
     }
     model.isGroupExists = false;
