@@ -608,7 +608,7 @@ test.describe('a group deleted elsewhere', () => {
     await api.dispose();
   }
 
-  test('Delete says it was not found and its row goes from the list', async ({
+  test('Delete says it was not found and its row goes from the list, the keyboard to the next', async ({
     page,
     devApi,
     baseURL,
@@ -618,12 +618,18 @@ test.describe('a group deleted elsewhere', () => {
     await deleteElsewhere(baseURL!, 105);
 
     const lists = (await devApi.requestsTo(listAction)).length;
-    await openRowMenu(page, 'Cleaning rota', 'Delete');
-    await page.getByRole('dialog').getByRole('button', { name: 'Delete' }).click();
+    await page.getByRole('button', { name: 'Actions for Cleaning rota' }).focus();
+    await page.keyboard.press('Enter');
+    await page.getByRole('menuitem', { name: 'Delete' }).focus();
+    await page.keyboard.press('Enter');
+    await page.getByRole('dialog').getByRole('button', { name: 'Delete' }).focus();
+    await page.keyboard.press('Enter');
     await expect(page.getByText('The group was not found.')).toBeVisible();
     await expect(rowOf(page, 'Cleaning rota')).toHaveCount(0);
     await expect(rangeLabel(page)).toHaveText('1 - 20 of 31 items');
     expect((await devApi.requestsTo(listAction)).length).toBe(lists + 1);
+    // As after a delete of its own, the keyboard goes on to the next row.
+    await expect(page.getByRole('button', { name: 'Actions for Coffee hour' })).toBeFocused();
   });
 
   test('Edit says it could not be loaded, and its row is gone once the dialog closes', async ({
