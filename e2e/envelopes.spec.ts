@@ -35,7 +35,11 @@ test.describe('envelopes', () => {
     await expect(rows(page).first()).toContainText('Ben Baker');
 
     await page.getByRole('button', { name: 'Add Envelope' }).click();
+    // The dialog's opening puts the focus on the number when it ends, late on a busy machine:
+    // typed into the name before then, the rest of the name would land in the number.
+    await expectDialogFocused(dialog(page));
     const number = dialog(page).getByLabel('Envelope Number');
+    await expect(number).toBeFocused();
     await number.fill('0');
     await number.press('Tab');
     await expect(dialog(page)).toContainText('This field is required');
@@ -122,6 +126,7 @@ test.describe('envelopes', () => {
   }) => {
     await openEnvelopes(page, baseURL!);
     await page.getByRole('button', { name: 'Add Envelope' }).click();
+    await expectDialogFocused(dialog(page));
     // The check and its one retry both fail.
     await devApi.next({ path: 'Core/Contribution/IsEnvelopeNumberExist', status: 503, times: 2 });
     const number = dialog(page).getByLabel('Envelope Number');
