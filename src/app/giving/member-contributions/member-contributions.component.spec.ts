@@ -55,6 +55,11 @@ describe('MemberContributionsComponent', () => {
     expect(list.selectedFamilyMember).toBe(ContributionsShowFor.DefaultFamily);
   });
 
+  it('a family name stored with the word is not given it twice', () => {
+    const { list } = createList({ familyName: 'Mendes family' });
+    expect(list.familyMembers[0].Key).toBe('Mendes family');
+  });
+
   it('without a family name Filter sets the hidden choice to the member', () => {
     const { list, emitted } = createList({ familyName: null });
     expect(emitted[0].IncludeFamilyMembers).toBe(false);

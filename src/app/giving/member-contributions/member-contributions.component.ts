@@ -32,6 +32,7 @@ import {
   memberStatementRequest,
 } from '../statements/statement-requests';
 import { ContributionsShowFor } from './contributions-show-for';
+import { familyChoiceText } from './family-choice-text';
 import { createMemberContributionsFilter, dateText } from './member-contributions-filter-model';
 
 /** A giving-list reply: a page of rows and the total of every row the filter covers. */
@@ -130,7 +131,9 @@ export class MemberContributionsComponent extends BaseComponent implements OnIni
     this.familyMembers = [
       {
         // One text per language: the family's name stands where each language puts it.
-        Key: this.translation.instant('contributions.familyOf', { name: this.familyName || '' }),
+        Key: familyChoiceText(this.familyName || '', (name) =>
+          this.translation.instant('contributions.familyOf', { name }),
+        ),
         Value: ContributionsShowFor.DefaultFamily,
       },
       { Key: this.memberFullName ?? '', Value: ContributionsShowFor.Member },
