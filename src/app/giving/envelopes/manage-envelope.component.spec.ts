@@ -111,6 +111,23 @@ describe('ManageEnvelopeComponent', () => {
     expect(service.saveEnvelope).not.toHaveBeenCalled();
   });
 
+  it('a slower reply to an earlier search does not replace the members listed last', () => {
+    const { dialog, service } = createDialog();
+    dialog.onMemberValueChanged(7);
+    expect(dialog.isPersonAlreadyHasEnvelope).toBe(true);
+    const earlier = new Subject<{ Type: string; ResultData: typeof members }>();
+    const later = new Subject<{ Type: string; ResultData: typeof members }>();
+    service.listMembersForEnvelopes.mockReturnValueOnce(earlier).mockReturnValueOnce(later);
+    const given: unknown[][] = [];
+    dialog.readData({ text: 'L', ctrl: null as never, callBack: (items) => given.push(items) });
+    dialog.readData({ text: 'Ben', ctrl: null as never, callBack: (items) => given.push(items) });
+    later.next({ Type: 'success', ResultData: [members[1]] });
+    earlier.next({ Type: 'success', ResultData: [members[0]] });
+    expect(given).toHaveLength(2);
+    dialog.onMemberValueChanged(8);
+    expect(dialog.isPersonAlreadyHasEnvelope).toBe(false);
+  });
+
   it('a refused save keeps the dialog open with its messages', () => {
     const { dialog, service, dialogRef, check } = createDialog();
     service.saveEnvelope.mockReturnValue(

@@ -41,6 +41,8 @@ export class ManageEnvelopeComponent extends BaseComponent implements OnDestroy 
   private readonly dialogRef = inject<MatDialogRef<ManageEnvelopeComponent, boolean>>(MatDialogRef);
   private readonly contributionsService = inject(ContributionsService);
   private readonly destroyed = new Subject<void>();
+  /** Counts the member reads: only the newest one's members are kept. */
+  private memberReads = 0;
   private readonly document = inject(DOCUMENT);
 
   constructor() {
@@ -114,13 +116,17 @@ export class ManageEnvelopeComponent extends BaseComponent implements OnDestroy 
   }
 
   readData(request: ComboboxReadEvent): void {
+    const read = ++this.memberReads;
     this.contributionsService
       .listMembersForEnvelopes(request.text ?? '')
       .pipe(takeUntil(this.destroyed))
       .subscribe({
         next: (reply) => {
-          this.listMembers = reply?.ResultData ?? [];
-          request.callBack(this.listMembers.map((member) => ({ ...member })));
+          const items = reply?.ResultData ?? [];
+          // A slower reply to an earlier text must not replace the members the box now lists:
+          // the chosen member's envelope would be looked up among the wrong people.
+          if (read === this.memberReads) this.listMembers = items;
+          request.callBack(items.map((member) => ({ ...member })));
         },
         error: () => undefined,
       });
