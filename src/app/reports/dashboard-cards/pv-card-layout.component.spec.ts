@@ -74,6 +74,24 @@ describe('PvCardLayoutComponent', () => {
     expect(focused()).toBe('Delete');
   });
 
+  it('keeps the focus on an item the user reached before the first item was to take it', async () => {
+    const { fixture, loader } = render(true);
+    const menu = await loader.getHarness(MatMenuHarness);
+    vi.useFakeTimers();
+    try {
+      await (await menu.host()).click();
+      fixture.detectChanges();
+      const remove = [...document.querySelectorAll<HTMLElement>('[mat-menu-item]')].find(
+        (item) => item.textContent?.trim() === 'Delete',
+      );
+      remove?.focus();
+      vi.runAllTimers();
+    } finally {
+      vi.useRealTimers();
+    }
+    expect(document.activeElement?.textContent?.trim()).toBe('Delete');
+  });
+
   it('without the menu shows the content and no button', () => {
     const { root } = render(false);
     expect(root.querySelector('.body')).not.toBeNull();

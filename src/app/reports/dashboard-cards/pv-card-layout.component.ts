@@ -4,10 +4,12 @@ import {
   ChangeDetectionStrategy,
   Component,
   ContentChildren,
+  DOCUMENT,
   Input,
   OnDestroy,
   QueryList,
   booleanAttribute,
+  inject,
 } from '@angular/core';
 import { MatMenuItem } from '@angular/material/menu';
 
@@ -34,6 +36,7 @@ export class PvCardLayoutComponent implements AfterContentInit, OnDestroy {
    */
   @ContentChildren(MatMenuItem, { descendants: true }) menuItems!: QueryList<MatMenuItem>;
   private keyManager?: FocusKeyManager<MatMenuItem>;
+  private readonly document = inject(DOCUMENT);
 
   ngAfterContentInit(): void {
     this.keyManager = new FocusKeyManager(this.menuItems).withWrap().withHomeAndEnd();
@@ -43,9 +46,17 @@ export class PvCardLayoutComponent implements AfterContentInit, OnDestroy {
     this.keyManager?.destroy();
   }
 
-  /** After the menu has put the focus on its panel, the first item takes it. */
+  /**
+   * After the menu has put the focus on its panel, the first item takes it; unless the user
+   * has already reached an item meanwhile (a busy page runs the timer late), which keeps it.
+   */
   focusFirstAction(): void {
-    setTimeout(() => this.keyManager?.setFirstItemActive());
+    setTimeout(() => {
+      const active = this.document.activeElement;
+      const reached = this.menuItems.find((item) => item._getHostElement() === active);
+      if (reached) this.keyManager?.updateActiveItem(reached);
+      else this.keyManager?.setFirstItemActive();
+    });
   }
 
   onMenuKeydown(event: KeyboardEvent): void {
