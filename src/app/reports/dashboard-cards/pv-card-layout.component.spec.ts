@@ -92,6 +92,25 @@ describe('PvCardLayoutComponent', () => {
     expect(document.activeElement?.textContent?.trim()).toBe('Delete');
   });
 
+  it('leaves the focus alone when an item was chosen before the first item was to take it', async () => {
+    const { fixture, loader } = render(true);
+    const menu = await loader.getHarness(MatMenuHarness);
+    const trigger = fixture.nativeElement.querySelector('button.pv-card-layout-menu');
+    vi.useFakeTimers();
+    try {
+      await (await menu.host()).click();
+      fixture.detectChanges();
+      document.querySelector<HTMLElement>('[mat-menu-item]')?.click();
+      fixture.detectChanges();
+      expect(document.activeElement).toBe(trigger);
+      vi.runAllTimers();
+    } finally {
+      vi.useRealTimers();
+    }
+    expect(fixture.componentInstance.edited).toHaveBeenCalledTimes(1);
+    expect(document.activeElement).toBe(trigger);
+  });
+
   it('without the menu shows the content and no button', () => {
     const { root } = render(false);
     expect(root.querySelector('.body')).not.toBeNull();

@@ -8,10 +8,11 @@ import {
   Input,
   OnDestroy,
   QueryList,
+  ViewChild,
   booleanAttribute,
   inject,
 } from '@angular/core';
-import { MatMenuItem } from '@angular/material/menu';
+import { MatMenuItem, MatMenuTrigger } from '@angular/material/menu';
 
 /**
  * A card frame: its content (the `content` slot, or whatever is not put in another slot), at the
@@ -35,6 +36,7 @@ export class PvCardLayoutComponent implements AfterContentInit, OnDestroy {
    * the focus among the projected ones with the arrow, Home and End keys.
    */
   @ContentChildren(MatMenuItem, { descendants: true }) menuItems!: QueryList<MatMenuItem>;
+  @ViewChild(MatMenuTrigger) private menuTrigger?: MatMenuTrigger;
   private keyManager?: FocusKeyManager<MatMenuItem>;
   private readonly document = inject(DOCUMENT);
 
@@ -47,11 +49,13 @@ export class PvCardLayoutComponent implements AfterContentInit, OnDestroy {
   }
 
   /**
-   * After the menu has put the focus on its panel, the first item takes it; unless the user
-   * has already reached an item meanwhile (a busy page runs the timer late), which keeps it.
+   * After the menu has put the focus on its panel, the first item takes it. A busy page runs
+   * the timer late: an item the user has reached meanwhile keeps the focus, and a menu already
+   * closed (its item chosen, a dialog perhaps open) is left alone.
    */
   focusFirstAction(): void {
     setTimeout(() => {
+      if (!this.menuTrigger?.menuOpen) return;
       const active = this.document.activeElement;
       const reached = this.menuItems.find((item) => item._getHostElement() === active);
       if (reached) this.keyManager?.updateActiveItem(reached);
