@@ -1,4 +1,12 @@
-import { Component, DOCUMENT, ElementRef, Injector, OnInit, inject } from '@angular/core';
+import {
+  Component,
+  DOCUMENT,
+  ElementRef,
+  HostListener,
+  Injector,
+  OnInit,
+  inject,
+} from '@angular/core';
 import { Store } from '@ngrx/store';
 import { takeUntil } from 'rxjs';
 import { AuthService } from '../../core/auth/auth.service';
@@ -28,10 +36,12 @@ import { LoginService } from './login.service';
 import { returnUrlFields } from './return-url';
 import { MOBILE_SETTINGS } from '../../core/platform/mobile-settings';
 import { toLatinDigits } from '../../core/utilities/latin-digits';
+import { UserNameDraft } from './user-name-draft';
 
 export type LoginControl = 'UserName' | 'Password' | 'RememberMe' | 'ReturnUrl' | 'ServiceId';
 
 const clientIdKey = AppConstants.Storages.PvClientIdKey;
+const draftKey = 'pv_signInDraft';
 
 /** The sign-in page: user name (or ID number) and password, then into the church service. */
 @Component({
@@ -58,6 +68,9 @@ export class LoginComponent extends BaseComponent implements OnInit {
   private readonly window = inject(WindowToken);
   private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
   private readonly injector = inject(Injector);
+  private readonly draft = new UserNameDraft(draftKey);
+  /** Off when the page goes for good: to another church, or signed in. */
+  private isDraftKept = true;
 
   constructor() {
     super('LoginComponent');
@@ -77,6 +90,26 @@ export class LoginComponent extends BaseComponent implements OnInit {
   ngOnInit(): void {
     this.initModel();
     this.initFormModel();
+    this.restoreDraft();
+  }
+
+  /** The page reloads (a change of language does so): the user name typed comes back after it. */
+  @HostListener('window:pagehide')
+  keepDraft(): void {
+    if (!this.isDraftKept || this.model.disableLoginBtn) return;
+    // The text on the screen: a browser may have filled it without telling the form.
+    const field = this.host.nativeElement.querySelector<HTMLInputElement>('#loginUserName');
+    this.draft.save({
+      userName: field?.value ?? '',
+      isRememberMeOff: this.formModel.value.RememberMe === false,
+    });
+  }
+
+  private restoreDraft(): void {
+    const draft = this.draft.take();
+    if (!draft) return;
+    this.formModel.patchValue({ UserName: draft.userName });
+    if (draft.isRememberMeOff) this.formModel.patchValue({ RememberMe: false });
   }
 
   initModel(): void {
@@ -171,6 +204,7 @@ export class LoginComponent extends BaseComponent implements OnInit {
 
   /** Phone app: forgets the chosen church and starts the church choice again. */
   async logoutFromClientId(): Promise<void> {
+    this.isDraftKept = false;
     this.localStore.deleteData(clientIdKey);
     await this.localStore.deleteDataAsync(clientIdKey);
     this.window.location.href = `${this.window.location.origin}/Account/Login`;

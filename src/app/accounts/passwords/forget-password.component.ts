@@ -1,4 +1,4 @@
-import { Component, ElementRef, inject } from '@angular/core';
+import { Component, ElementRef, HostListener, OnInit, inject } from '@angular/core';
 import { AbstractControl, ValidatorFn, Validators } from '@angular/forms';
 import { BaseComponent } from '../../core/base/base-component';
 import { GlobalsService } from '../../core/globals/globals.service';
@@ -7,6 +7,7 @@ import { FormModelService } from '../../controls/validation/form-model.service';
 import { focusFirstInvalid } from '../../controls/validation/focus-first-invalid';
 import { ForgetPasswordManager } from './forget-password.manager';
 import { toLatinDigits } from '../../core/utilities/latin-digits';
+import { UserNameDraft } from '../login/user-name-draft';
 
 type ForgetPasswordControl = 'username';
 
@@ -32,7 +33,7 @@ function onSentText(validators: ValidatorFn[]): ValidatorFn {
   providers: [FormModelService],
   standalone: false,
 })
-export class ForgetPasswordComponent extends BaseComponent {
+export class ForgetPasswordComponent extends BaseComponent implements OnInit {
   readonly formModel = inject<FormModelService<ForgetPasswordControl>>(FormModelService);
   readonly manager = new ForgetPasswordManager(this);
   /** Chosen once, from the settings as they are when the page is made. */
@@ -40,6 +41,7 @@ export class ForgetPasswordComponent extends BaseComponent {
   /** A request is on its way: a second Enter would mail a second link. */
   isSending = false;
   private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
+  private readonly draft = new UserNameDraft('pv_forgetPasswordDraft');
 
   constructor() {
     super('ForgetPasswordComponent');
@@ -48,6 +50,19 @@ export class ForgetPasswordComponent extends BaseComponent {
     this.formModel.createForm({
       username: ['', onSentText(AppValidators.userNameRequiredValidator)],
     });
+  }
+
+  ngOnInit(): void {
+    const draft = this.draft.take();
+    if (draft) this.formModel.patchValue({ username: draft.userName });
+  }
+
+  /** The page reloads (a change of language does so): the user name typed comes back after it. */
+  @HostListener('window:pagehide')
+  keepDraft(): void {
+    const field =
+      this.host.nativeElement.querySelector<HTMLInputElement>('#forgetPasswordUserName');
+    this.draft.save({ userName: field?.value ?? '' });
   }
 
   /** Sends the trimmed user name when the form is valid; otherwise nothing. */
