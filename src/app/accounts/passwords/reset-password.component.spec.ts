@@ -97,7 +97,8 @@ describe('ResetPasswordComponent', () => {
     ['different passwords', 'secret1', 'secret2', ["Passwords aren't Identical."]],
     ['blanks around one of them', 'secret1', 'secret1 ', ["Passwords aren't Identical."]],
     ['a short password', 'abc', 'abc', ['Password must be at least 6 characters long.']],
-    ['both empty', '', '', []],
+    ['both empty', '', '', ['Password is Required.']],
+    ['the confirmation empty', 'secret1', '', ["Passwords aren't Identical."]],
     ['a password of blanks', '       ', '       ', ['Password is Required.']],
   ])('%s: nothing is sent', async (_case, password, confirmation, messages) => {
     const { fixture, http } = await createPage('?uid=7&t=x');

@@ -3,7 +3,10 @@ import { Subscription } from 'rxjs';
 import { BaseComponent } from '../../core/base/base-component';
 import { FormModelService } from '../../controls/validation/form-model.service';
 import { focusFirstInvalid } from '../../controls/validation/focus-first-invalid';
-import { PasswordPairRules } from '../../controls/password-pair/password-pair-rules';
+import {
+  PasswordErrorLine,
+  PasswordPairRules,
+} from '../../controls/password-pair/password-pair-rules';
 import { passwordMatchValidator } from '../../controls/password-pair/password-match.validator';
 import { ResetPasswordControl, ResetPasswordRequest } from './reset-password-records';
 import { ResetPasswordManager } from './reset-password.manager';
@@ -19,6 +22,12 @@ import { ResetPasswordManager } from './reset-password.manager';
 export class ResetPasswordComponent extends BaseComponent implements OnInit, OnDestroy {
   readonly formModel = inject<FormModelService<ResetPasswordControl>>(FormModelService);
   readonly manager = new ResetPasswordManager(this);
+  /** An empty password says so too, not only by its colour. */
+  readonly passwordLines: readonly PasswordErrorLine[] = [
+    { error: 'required', key: 'global.RequiredPassword' },
+    { error: 'pattern', key: 'global.RequiredPassword' },
+    { error: 'minlength', key: 'global.PasswordLength' },
+  ];
   /** The request last sent. */
   Model?: ResetPasswordRequest;
   /** A reset is on its way: a second Enter would spend the link once more and be refused. */
