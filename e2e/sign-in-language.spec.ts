@@ -37,6 +37,18 @@ test.describe('a change of language on the sign-in pages', () => {
     expect(login.body).toMatchObject({ UserName: 'leader', RememberMe: false });
   });
 
+  test('a user name left behind is not brought back on a later visit', async ({ page }) => {
+    await page.goto('/Account/Login');
+    await expectPageShown(page);
+    await page.getByLabel('Username').fill('leader');
+    await page.goto('/Account/ForgetPassword');
+    await expectPageShown(page);
+
+    await page.goto('/Account/Login');
+    await expectPageShown(page);
+    await expect(page.locator('#loginUserName')).toHaveValue('');
+  });
+
   test('Forgot Password keeps the user name and sends it', async ({ page, devApi }) => {
     await page.goto('/Account/ForgetPassword');
     await expectPageShown(page);

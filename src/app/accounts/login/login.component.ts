@@ -36,7 +36,7 @@ import { LoginService } from './login.service';
 import { returnUrlFields } from './return-url';
 import { MOBILE_SETTINGS } from '../../core/platform/mobile-settings';
 import { toLatinDigits } from '../../core/utilities/latin-digits';
-import { UserNameDraft } from './user-name-draft';
+import { UserNameDraft, isReloadedPage } from './user-name-draft';
 
 export type LoginControl = 'UserName' | 'Password' | 'RememberMe' | 'ReturnUrl' | 'ServiceId';
 
@@ -107,7 +107,7 @@ export class LoginComponent extends BaseComponent implements OnInit {
 
   private restoreDraft(): void {
     const draft = this.draft.take();
-    if (!draft) return;
+    if (!draft || !isReloadedPage(this.window)) return;
     this.formModel.patchValue({ UserName: draft.userName });
     if (draft.isRememberMeOff) this.formModel.patchValue({ RememberMe: false });
   }

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { SessionStorageWrapper } from '../../core/storage/session-storage-wrapper';
 import { FakeStorage } from '../../core/storage/testing/fake-storage';
-import { UserNameDraft } from './user-name-draft';
+import { UserNameDraft, isReloadedPage } from './user-name-draft';
 
 function createDraft() {
   const storage = new FakeStorage();
@@ -36,5 +36,25 @@ describe('UserNameDraft', () => {
     storage.setItem('pv_testDraft', stored);
 
     expect(draft.take()).toBeNull();
+  });
+});
+
+describe('isReloadedPage', () => {
+  const windowOf = (type: string | null, loaded: string, shown: string) =>
+    ({
+      performance: {
+        getEntriesByType: () =>
+          type ? [{ type, name: `https://grace.example.org${loaded}` }] : [],
+      },
+      location: { pathname: shown },
+    }) as unknown as Window;
+
+  it.each([
+    ['this page reloaded', 'reload', '/Account/Login', '/Account/Login', true],
+    ['this page opened anew', 'navigate', '/Account/Login', '/Account/Login', false],
+    ['another page reloaded, then left', 'reload', '/Account/Register', '/Account/Login', false],
+    ['no navigation record', null, '/Account/Login', '/Account/Login', false],
+  ])('%s', (_case, type, loaded, shown, expected) => {
+    expect(isReloadedPage(windowOf(type, loaded, shown))).toBe(expected);
   });
 });

@@ -8,6 +8,16 @@ export interface UserNameDraftValues {
 }
 
 /**
+ * The page shown is the one the tab reloaded: a draft is for that page alone, not for a later
+ * visit after the user went elsewhere.
+ */
+export function isReloadedPage(window: Window): boolean {
+  const [entry] = window.performance?.getEntriesByType?.('navigation') ?? [];
+  const timing = entry as PerformanceNavigationTiming | undefined;
+  return timing?.type === 'reload' && new URL(timing.name).pathname === window.location.pathname;
+}
+
+/**
  * The user name typed so far, kept in the tab while the page reloads (a change of language
  * reloads it), so that the form comes back as it was left.
  */

@@ -7,7 +7,8 @@ import { FormModelService } from '../../controls/validation/form-model.service';
 import { focusFirstInvalid } from '../../controls/validation/focus-first-invalid';
 import { ForgetPasswordManager } from './forget-password.manager';
 import { toLatinDigits } from '../../core/utilities/latin-digits';
-import { UserNameDraft } from '../login/user-name-draft';
+import { WindowToken } from '../../core/base/window-token';
+import { UserNameDraft, isReloadedPage } from '../login/user-name-draft';
 
 type ForgetPasswordControl = 'username';
 
@@ -41,6 +42,7 @@ export class ForgetPasswordComponent extends BaseComponent implements OnInit {
   /** A request is on its way: a second Enter would mail a second link. */
   isSending = false;
   private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
+  private readonly window = inject(WindowToken);
   private readonly draft = new UserNameDraft('pv_forgetPasswordDraft');
 
   constructor() {
@@ -54,7 +56,8 @@ export class ForgetPasswordComponent extends BaseComponent implements OnInit {
 
   ngOnInit(): void {
     const draft = this.draft.take();
-    if (draft) this.formModel.patchValue({ username: draft.userName });
+    if (draft && isReloadedPage(this.window))
+      this.formModel.patchValue({ username: draft.userName });
   }
 
   /** The page reloads (a change of language does so): the user name typed comes back after it. */
