@@ -64,3 +64,23 @@ test.describe('a change of language on the sign-in pages', () => {
     });
   });
 });
+
+test.describe('on a phone, from Arabic', () => {
+  test.use({ viewport: { width: 390, height: 844 } });
+
+  test('the sign-in keeps the user name when English is chosen', async ({ page }) => {
+    await page.goto('/ar/Account/Login');
+    await expectPageShown(page);
+    await page.locator('#loginUserName').fill('leader');
+    await page.locator('#loginPassword').fill('leader-pass-1');
+
+    await page.getByRole('link', { name: 'العربية' }).click();
+    await page.getByRole('dialog').getByText('English').click();
+    await page.getByRole('button', { name: 'تطبيق' }).click();
+
+    await expect(page.locator('html')).toHaveAttribute('dir', 'ltr');
+    await expectPageShown(page);
+    await expect(page.getByLabel('Username')).toHaveValue('leader');
+    await expect(page.getByLabel('Password', { exact: true })).toHaveValue('');
+  });
+});
