@@ -166,6 +166,37 @@ test('a saved search chosen while a slower one is still loading keeps its own co
   await expect(page.getByRole('combobox', { name: 'Saved search' })).toHaveText('Downtown women');
 });
 
+test('a saved search that does not come leaves the chooser on the search the list still holds', async ({
+  page,
+  devApi,
+  baseURL,
+}) => {
+  await openHost(page, baseURL!);
+  const chooser = page.getByRole('combobox', { name: 'Saved search' });
+  await chooseSavedSearch(page, 'Downtown women');
+  await expect(header(page, 'address')).toHaveAttribute('aria-expanded', 'true');
+  const listed = (await devApi.requestsTo('Core/Member/ListMembers')).length;
+
+  // The request and the client's one retry both fail.
+  await devApi.next({ path: '/12/Core/Member/GetAdvancedFilterById', status: 500, times: 2 });
+  await chooseSavedSearch(page, 'Choir members');
+
+  await expect
+    .poll(async () => (await devApi.requestsTo('Core/Member/GetAdvancedFilterById')).length)
+    .toBe(3);
+  await expect(chooser).toHaveText('Downtown women');
+  await expect(header(page, 'groups')).toHaveAttribute('aria-expanded', 'false');
+  await expect(section(page, 'address').getByRole('textbox', { name: 'Zip Code' })).toHaveValue(
+    '60601',
+  );
+  expect(await devApi.requestsTo('Core/Member/ListMembers')).toHaveLength(listed);
+
+  // Chosen again, it comes.
+  await chooseSavedSearch(page, 'Choir members');
+  await expect(header(page, 'groups')).toHaveAttribute('aria-expanded', 'true');
+  await expect(chooser).toHaveText('Choir members');
+});
+
 test('a saved search with a birth-date range shows its dates when chosen again', async ({
   page,
   devApi,

@@ -36,7 +36,10 @@ export class AdvancedSearchComponent implements OnInit {
   @Output() readonly apply = new EventEmitter<void>();
   /** Clear, or the chooser back on its placeholder. */
   @Output() readonly clear = new EventEmitter<void>();
-  /** A saved search was chosen in the chooser (its id is in `model.selectedFilterId`). */
+  /**
+   * A saved search was chosen in the chooser (its id is in `model.selectedFilterId`); carries
+   * the entry chosen before, which the chooser returns to when the search does not come.
+   */
   @Output() readonly savedSearchChosen = new EventEmitter<number>();
   @Output() readonly saveSearch = new EventEmitter<void>();
   @Output() readonly manageSearches = new EventEmitter<void>();
@@ -155,9 +158,10 @@ export class AdvancedSearchComponent implements OnInit {
   }
 
   onSelectedSearchChanged(id: unknown): void {
+    const previousId = this.model.selectedFilterId;
     this.model.selectedFilterId = Number(id ?? 0);
     if (this.model.selectedFilterId === 0) this.clear.emit();
-    else this.savedSearchChosen.emit(this.model.selectedFilterId);
+    else this.savedSearchChosen.emit(previousId);
   }
 
   // ---- rules of the controls -------------------------------------------------------------

@@ -381,8 +381,8 @@ export class MemberIndexComponent
     this.manager.filter();
   }
 
-  savedSearchChosen(): void {
-    this.manager.getFilterById();
+  savedSearchChosen(previousId: number): void {
+    this.manager.getFilterById(previousId);
   }
 
   /** Clear: every section closed, the filter and the panel as at start, the list again. */

@@ -1,4 +1,4 @@
-import { Subject, of } from 'rxjs';
+import { Subject, of, throwError } from 'rxjs';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { FieldConstants } from '../../core/constants/field-constants';
 import { SharedEnums } from '../../core/enums/shared-enums';
@@ -307,6 +307,38 @@ describe('MemberIndexManager', () => {
     expect(setup.model.filterDto.ZipCode).toBe('chosen');
     expect(setup.view.opened).toEqual(['address']);
     expect(setup.view.reloadGrid).toHaveBeenCalledOnce();
+  });
+
+  it.each([
+    ['an error reply', () => failure()],
+    ['a failed request', () => throwError(() => new Error('lost'))],
+  ])(
+    'a saved search that does not come (%s) sets the chooser back to the search still applied',
+    (_case, reply) => {
+      const setup = createManager();
+      setup.service['getFilterById'].mockImplementation(reply);
+      setup.model.filterDto = { IsAdvancedSearch: true, ZipCode: 'applied' };
+      setup.model.selectedFilterId = 8;
+
+      setup.manager.getFilterById(7);
+
+      expect(setup.model.selectedFilterId).toBe(7);
+      expect(setup.model.filterDto.ZipCode).toBe('applied');
+      expect(setup.view.reloadGrid).not.toHaveBeenCalled();
+    },
+  );
+
+  it('a failed load of a search no longer chosen leaves the chooser as it is', () => {
+    const setup = createManager();
+    const reply = new Subject<unknown>();
+    setup.service['getFilterById'].mockReturnValue(reply);
+    setup.model.selectedFilterId = 8;
+    setup.manager.getFilterById(0);
+    setup.model.selectedFilterId = 9;
+
+    reply.error(new Error('lost'));
+
+    expect(setup.model.selectedFilterId).toBe(9);
   });
 
   it('a loaded search shows its dates in the pickers and sends them as saved', () => {

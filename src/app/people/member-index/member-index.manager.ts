@@ -452,44 +452,64 @@ export class MemberIndexManager extends ManagerWithView<MemberIndexView> {
     });
   }
 
-  getFilterById(): Subscription {
+  /**
+   * Loads the chosen saved search into the panel. `previousId` is the chooser's entry before
+   * the choice: when the search does not come the chooser goes back to it, as the panel and
+   * the list still hold its conditions.
+   */
+  getFilterById(previousId = 0): Subscription {
     const model = this.model;
     const chosenId = model.selectedFilterId;
     const loadNumber = ++this.latestFilterLoad;
-    return this.untilDestroyed(this.service.getFilterById(chosenId)).subscribe((reply) => {
-      // Another search chosen since (or the chooser set back) keeps its own conditions.
-      if (loadNumber !== this.latestFilterLoad || model.selectedFilterId !== chosenId) return;
-      if (!isSuccess(reply) || !reply.ResultData) return;
-      const saved = reply.ResultData;
-      model.isMaleFilter = model.isFemaleFilter = model.isUnknownFilter = false;
-      model.familyRolesList.forEach((role) => (role.isChecked = false));
-      model.churchServiceGroups = [...model.churchServiceGroups];
-      model.churchServiceMinistriesWithAll = [...model.churchServiceMinistriesWithAll];
-      restoreSearchDates(saved);
-      model.filterDto = saved;
-      const genders = saved.Gender ?? [];
-      if (genders.includes(GenderType.All)) {
-        model.isMaleFilter = model.isFemaleFilter = model.isUnknownFilter = true;
-      } else {
-        model.isMaleFilter = genders.includes(GenderType.Male);
-        model.isFemaleFilter = genders.includes(GenderType.Female);
-        model.isUnknownFilter = genders.includes(GenderType.Unknown);
-      }
-      model.onlyInSelectedGroupsDisabled = saved.GroupSearchType === 2;
-      model.onlyInSelectedMinistriesDisabled = saved.MinistrySearchType === 2;
-      if (saved.AgeFrom || saved.AgeTo) model.ageRadioBtn = 2;
-      else if (saved.BirthdateFrom || saved.BirthdateTo) model.ageRadioBtn = 1;
-      this.socialStatusChanged();
-      if (saved.MarriageFrom || saved.MarriageTo) model.martialStatusRadioBtn = 2;
-      else if (saved.MarriageDateFrom || saved.MarriageDateTo) model.martialStatusRadioBtn = 1;
-      const hasCustomValues = restoreCustomFieldValues(saved, model.memberCustomFields);
-      this.restoreChoiceNames(saved);
-      const roles = saved.FamilyRoles ?? [];
-      model.familyRolesList.forEach((role) => (role.isChecked = roles.includes(role.Value)));
-      this.view.onSelectedUserSearchTypeChanged();
-      this.openPanelHasDataOnly(saved, hasCustomValues);
-      this.view.reloadGrid();
+    // Another search chosen since (or the chooser set back) keeps its own conditions.
+    const isStillChosen = () =>
+      loadNumber === this.latestFilterLoad && model.selectedFilterId === chosenId;
+    const notLoaded = () => {
+      if (isStillChosen()) model.selectedFilterId = previousId;
+    };
+    return this.untilDestroyed(this.service.getFilterById(chosenId)).subscribe({
+      next: (reply) => {
+        if (!isStillChosen()) return;
+        if (!isSuccess(reply) || !reply.ResultData) {
+          notLoaded();
+          return;
+        }
+        this.showSavedFilter(reply.ResultData);
+      },
+      error: notLoaded,
     });
+  }
+
+  private showSavedFilter(saved: MemberSearchFilter): void {
+    const model = this.model;
+    model.isMaleFilter = model.isFemaleFilter = model.isUnknownFilter = false;
+    model.familyRolesList.forEach((role) => (role.isChecked = false));
+    model.churchServiceGroups = [...model.churchServiceGroups];
+    model.churchServiceMinistriesWithAll = [...model.churchServiceMinistriesWithAll];
+    restoreSearchDates(saved);
+    model.filterDto = saved;
+    const genders = saved.Gender ?? [];
+    if (genders.includes(GenderType.All)) {
+      model.isMaleFilter = model.isFemaleFilter = model.isUnknownFilter = true;
+    } else {
+      model.isMaleFilter = genders.includes(GenderType.Male);
+      model.isFemaleFilter = genders.includes(GenderType.Female);
+      model.isUnknownFilter = genders.includes(GenderType.Unknown);
+    }
+    model.onlyInSelectedGroupsDisabled = saved.GroupSearchType === 2;
+    model.onlyInSelectedMinistriesDisabled = saved.MinistrySearchType === 2;
+    if (saved.AgeFrom || saved.AgeTo) model.ageRadioBtn = 2;
+    else if (saved.BirthdateFrom || saved.BirthdateTo) model.ageRadioBtn = 1;
+    this.socialStatusChanged();
+    if (saved.MarriageFrom || saved.MarriageTo) model.martialStatusRadioBtn = 2;
+    else if (saved.MarriageDateFrom || saved.MarriageDateTo) model.martialStatusRadioBtn = 1;
+    const hasCustomValues = restoreCustomFieldValues(saved, model.memberCustomFields);
+    this.restoreChoiceNames(saved);
+    const roles = saved.FamilyRoles ?? [];
+    model.familyRolesList.forEach((role) => (role.isChecked = roles.includes(role.Value)));
+    this.view.onSelectedUserSearchTypeChanged();
+    this.openPanelHasDataOnly(saved, hasCustomValues);
+    this.view.reloadGrid();
   }
 
   private restoreChoiceNames(saved: MemberSearchFilter): void {
