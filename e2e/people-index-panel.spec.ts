@@ -405,6 +405,39 @@ test.describe('a group and a ministry', () => {
     await expect(page.getByRole('button', { name: 'Ada Archer', exact: true })).toBeVisible();
   });
 
+  test('Add People refused by the service keeps the dialog with the person picked, sent once; Add again adds', async ({
+    page,
+    devApi,
+    baseURL,
+  }) => {
+    await openPeople(page, baseURL!, { path: '/12/Core/Member?gid=1' });
+    await page.getByRole('button', { name: 'Add People', exact: true }).click();
+    const dialog = page.getByRole('dialog', { name: 'Add People' });
+    await dialog.getByRole('combobox', { name: 'Select Person' }).pressSequentially('ada');
+    await page.getByRole('option', { name: 'Ada Archer' }).click();
+    const before = (await listRequests(devApi)).length;
+    await devApi.next({
+      path: '/12/Core/Member/ListMembers',
+      body: { Type: 'error', Message: 'The group is full.', ResultData: null },
+    });
+
+    await dialog.getByRole('button', { name: 'Add', exact: true }).click();
+
+    await expect(page.getByText('The group is full.')).toBeVisible();
+    // The list is read again, as a refusal may have added some.
+    await nextListRequest(devApi, before + 1);
+    await expect(dialog).toBeVisible();
+    await expect(dialog.getByText('Ada Archer')).toBeVisible();
+    const sent = (await listRequests(devApi)).slice(before);
+    expect(sent.filter((r) => r['OperationType'] === 4)).toHaveLength(1);
+
+    await dialog.getByRole('button', { name: 'Add', exact: true }).click();
+    await expect(dialog).toBeHidden();
+    const added = (await listRequests(devApi)).filter((r) => r['OperationType'] === 4);
+    expect(added.map((r) => r['SelectedOrExcludedIds'])).toEqual([[1083], [1083]]);
+    await expect(page.getByRole('button', { name: 'Ada Archer', exact: true })).toBeVisible();
+  });
+
   test("the new-person entry of a group's page opens the new-person dialog with the group", async ({
     page,
     baseURL,

@@ -149,6 +149,42 @@ describe('MemberIndexDialogs', () => {
   });
 
   it.each([
+    ['a group page', '5', 'listMembers'],
+    ['the church service', null, 'copyMembersToCurrentChurchService'],
+  ] as const)(
+    'on %s a refused addition keeps the dialog with the people picked; a success closes it',
+    (_case, gId, call) => {
+      const { dialogs, services, host } = createDialogs({ gId });
+      const reply = new Subject<unknown>();
+      const send = (
+        services[gId ? 'member' : 'manage'] as Record<string, ReturnType<typeof vi.fn>>
+      )[call];
+      send.mockReturnValue(reply);
+      const dialogRef = { close: vi.fn() };
+      dialogs.addExitingPeopleToGroupDialogRef = dialogRef as never;
+      const picked = [{ Key: 7, Value: 'Mina' }];
+      dialogs.addExistingForm.setValue({ selectedMembersList: picked, groupIds: [] });
+
+      dialogs.addExistingPeopleSubmit();
+      // A second press while the first is under way sends nothing.
+      dialogs.addExistingPeopleSubmit();
+      reply.next({ Type: 'error', Message: 'No' });
+      reply.complete();
+
+      expect(send).toHaveBeenCalledOnce();
+      expect(dialogRef.close).not.toHaveBeenCalled();
+      expect(dialogs.addExistingForm.value.selectedMembersList).toEqual(picked);
+      expect(host.reloadGrid).toHaveBeenCalledOnce();
+
+      send.mockReturnValue(of({ Type: 'success' }));
+      dialogs.addExistingPeopleSubmit();
+
+      expect(send).toHaveBeenCalledTimes(2);
+      expect(dialogRef.close).toHaveBeenCalledOnce();
+    },
+  );
+
+  it.each([
     ['an empty name', '', true],
     ['a name of blanks', '   ', false],
   ])('refuses %s; the message shows only for an empty one', (_case, name, isMessageShown) => {

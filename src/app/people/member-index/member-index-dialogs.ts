@@ -1,10 +1,11 @@
 import { TemplateRef, inject } from '@angular/core';
 import { AbstractControl, FormGroup, ValidationErrors } from '@angular/forms';
 import { MatDialogRef } from '@angular/material/dialog';
-import { Subject, takeUntil } from 'rxjs';
+import { Observable, Subject, finalize, takeUntil } from 'rxjs';
 import { ManageMemberService } from '../../core/api/manage-member.service';
 import { MemberService } from '../../core/api/member.service';
 import { BulkOperationType } from '../../core/enums/bulk-operation-type';
+import { isRefusalReply } from '../../core/http/api-result';
 import { KeyValue } from '../../core/http/key-value';
 import { AutocompleteLookup } from '../../controls/autocomplete-multi-select/autocomplete-lookup';
 import { DialogService } from '../../controls/dialogs/dialog.service';
@@ -58,6 +59,8 @@ export class MemberIndexDialogs {
   private readonly closed = new Subject<void>();
   /** Only the latest look-up answers the people picker. */
   private latestLookup?: AutocompleteLookup;
+  /** An addition of existing people is on its way. */
+  private isAddingExisting = false;
 
   constructor(private readonly host: MemberIndexDialogsHost) {}
 
@@ -207,7 +210,8 @@ export class MemberIndexDialogs {
   addExistingPeopleSubmit(): void {
     this.model.isAddExistingSubmitted = true;
     this.addExistingForm.markAllAsTouched();
-    if (!this.addExistingPeopleForm.isValid) return;
+    // A second press while the first is sent would add the people twice.
+    if (!this.addExistingPeopleForm.isValid || this.isAddingExisting) return;
     if (this.model.isGroupPage) this.addExitingPeopleToGroup();
     else this.addExitingPeopleToService();
   }
@@ -221,22 +225,36 @@ export class MemberIndexDialogs {
       SelectAll: false,
       SelectedOrExcludedIds: this.pickedIds,
     };
-    this.memberService
-      .listMembers(request)
-      .pipe(takeUntil(this.closed))
-      .subscribe(() => this.afterAdding());
+    this.sendAdding(this.memberService.listMembers(request));
   }
 
   addExitingPeopleToService(): void {
-    this.manageMemberService
-      .copyMembersToCurrentChurchService({ MemberIds: this.pickedIds, GroupIds: this.groupIds })
-      .pipe(takeUntil(this.closed))
-      .subscribe(() => this.afterAdding());
+    this.sendAdding(
+      this.manageMemberService.copyMembersToCurrentChurchService({
+        MemberIds: this.pickedIds,
+        GroupIds: this.groupIds,
+      }),
+    );
   }
 
-  private afterAdding(): void {
-    this.host.reloadGrid();
-    this.closeAddExitingPeopleToGroupDialog();
+  /**
+   * The list is read again on any reply, as a refused addition may have added some; only a
+   * success closes the dialog, so that the people picked can be sent again.
+   */
+  private sendAdding(request: Observable<unknown>): void {
+    this.isAddingExisting = true;
+    request
+      .pipe(
+        takeUntil(this.closed),
+        finalize(() => (this.isAddingExisting = false)),
+      )
+      .subscribe({
+        next: (reply) => {
+          this.host.reloadGrid();
+          if (!isRefusalReply(reply)) this.closeAddExitingPeopleToGroupDialog();
+        },
+        error: () => undefined,
+      });
   }
 
   // ---- invitation ------------------------------------------------------------------------------
