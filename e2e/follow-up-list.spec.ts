@@ -172,6 +172,40 @@ test.describe('the follow-up list', () => {
     }
   });
 
+  for (const language of ['en', 'ar']) {
+    test(`with the advanced panel open no short word is split across lines (${language})`, async ({
+      page,
+      baseURL,
+    }) => {
+      await page.setViewportSize({ width: 1280, height: 800 });
+      await openList(page, baseURL!, { language });
+      await page.locator('.pv-followup-panel-toggle').click();
+      await expect(panel(page)).toBeVisible();
+      await expect(rows(page).first().locator('.mat-column-FollowTypeType')).toHaveText('Meeting');
+      // Every word of every name, note, action and type takes one line box of its own.
+      const split = await page.evaluate(() => {
+        const found: string[] = [];
+        const cells = document.querySelectorAll(
+          'pv-followup-list-view tr.mat-mdc-row :is(.pv-followup-text, .pv-followup-person)',
+        );
+        for (const cell of cells) {
+          const text = cell.firstChild?.nodeType === Node.TEXT_NODE ? cell.firstChild : null;
+          if (!text?.textContent) continue;
+          for (const match of text.textContent.matchAll(/\S+/g)) {
+            const range = document.createRange();
+            range.setStart(text, match.index);
+            range.setEnd(text, match.index + match[0].length);
+            const lines = new Set([...range.getClientRects()].map((r) => Math.round(r.top)));
+            if (lines.size > 1) found.push(match[0]);
+          }
+        }
+        return { found, count: cells.length };
+      });
+      expect(split.count).toBeGreaterThan(40);
+      expect(split.found).toEqual([]);
+    });
+  }
+
   test('in Arabic a mobile typed in Arabic-Indic digits finds the person, as in Western digits', async ({
     page,
     devApi,

@@ -14,10 +14,11 @@ import { TableModule } from '../../controls/table/table.module';
 import { ListControlsModule } from '../../controls/widgets/list-controls.module';
 import { FollowUpComponent } from './follow-up.component';
 import { ListViewComponent } from './list-view.component';
+import { LongWordPipe } from './long-word.pipe';
 
 /** The follow-up list page of the Core area. */
 @NgModule({
-  declarations: [FollowUpComponent, ListViewComponent],
+  declarations: [FollowUpComponent, ListViewComponent, LongWordPipe],
   imports: [
     CommonModule,
     MatButtonModule,
