@@ -516,3 +516,22 @@ for (const place of [
     });
   });
 }
+
+test.describe('quick attendance in a narrow window', () => {
+  test.use({ viewport: { width: 390, height: 844 } });
+
+  for (const language of ['en', 'ar']) {
+    test(`the search label stops short of the search icon (${language})`, async ({
+      page,
+      baseURL,
+    }) => {
+      await openQuickAttendance(page, baseURL!, { user: 'admin', language });
+      const field = page.locator('.pv-qa-search');
+      const label = (await field.locator('.mdc-floating-label').boundingBox())!;
+      const icon = (await field.locator('mat-icon', { hasText: 'search' }).boundingBox())!;
+      const apart =
+        language === 'ar' ? label.x >= icon.x + icon.width : label.x + label.width <= icon.x;
+      expect(apart, JSON.stringify({ label, icon })).toBe(true);
+    });
+  }
+});
