@@ -243,10 +243,78 @@ test.describe('the send-e-mail dialog', () => {
     await expect(listed).not.toContainText('Uploaded');
     await expect(page.getByText('The attachment is empty.')).toBeVisible();
 
+    await dialog.getByRole('button', { name: 'Remove plan.pdf' }).click();
     await dialog.getByRole('button', { name: 'Send', exact: true }).click();
     await expect(dialog).toBeHidden();
     const [sent] = await sentEmails(devApi);
     expect(sent.AttachedFilesPaths).toEqual([]);
+  });
+
+  for (const [failure, reply] of [
+    ['an error reply', { body: { Type: 'error', Message: 'The file could not be stored.' } }],
+    ['no reply', { status: 503 }],
+  ] as const) {
+    test(`an attachment that did not upload (${failure}) holds Send back until it is uploaded again`, async ({
+      page,
+      devApi,
+      baseURL,
+    }) => {
+      const dialog = await openDialog(page, baseURL!);
+      await write(dialog, 'Plans', 'See the plan');
+      await devApi.next({ path: 'Core/Communication/UploadEmailAttachment', ...reply });
+      const chooser = dialog.locator('.pv-send-email-attachments input[type="file"]');
+      await chooser.setInputFiles([file('plan.pdf', 300, 1)]);
+      const listed = dialog.locator('.pv-upload-file').filter({ hasText: 'plan.pdf' });
+      await expect(listed).toContainText('Upload failed');
+
+      const send = dialog.getByRole('button', { name: 'Send', exact: true });
+      await send.focus();
+      await page.keyboard.press('Enter');
+      const told = dialog.getByRole('alert').filter({ hasText: 'An attachment did not upload.' });
+      await expect(told).toBeVisible();
+      const again = dialog.getByRole('button', { name: 'Try again plan.pdf' });
+      await expect(again).toBeFocused();
+      await expect(dialog).toBeVisible();
+      expect(await sentEmails(devApi)).toEqual([]);
+
+      await page.keyboard.press('Enter');
+      await expect(listed).toContainText('Uploaded');
+      await expect(told).toBeHidden();
+      await send.click();
+      await expect(dialog).toBeHidden();
+      const sent = await sentEmails(devApi);
+      expect(sent).toHaveLength(1);
+      expect(sent[0].AttachedFilesPaths.map((a) => a.FileName)).toEqual(['plan.pdf']);
+      expect(await devApi.requestsTo('Core/Communication/UploadEmailAttachment')).toHaveLength(2);
+    });
+  }
+
+  test('Send pressed while the people are still found is held back by an attachment that did not upload', async ({
+    page,
+    devApi,
+    baseURL,
+  }) => {
+    await openPeople(page, baseURL!);
+    await rows(page).first().getByRole('checkbox').check();
+    await devApi.next({ path: 'Core/Member/ListMembers', delayMs: 2500 });
+    await page.getByRole('button', { name: texts.en.menu }).click();
+    await page.getByRole('menuitem', { name: texts.en.entry }).click();
+    const dialog = page.getByRole('dialog');
+    await write(dialog, 'Plans', 'See the plan');
+    await devApi.next({
+      path: 'Core/Communication/UploadEmailAttachment',
+      body: { Type: 'error', Message: 'The file could not be stored.' },
+    });
+    await dialog
+      .locator('.pv-send-email-attachments input[type="file"]')
+      .setInputFiles([file('plan.pdf', 300, 1)]);
+    await expect(dialog.locator('.pv-upload-file')).toContainText('Upload failed');
+    await dialog.getByRole('button', { name: 'Send', exact: true }).click();
+    await expect(dialog.getByText('An attachment did not upload.')).toBeVisible();
+    await expect(dialog.getByText('You have 87 emails left.')).toBeVisible();
+    await dialog.getByRole('button', { name: 'Remove plan.pdf' }).click();
+    await expect(dialog.getByText('An attachment did not upload.')).toBeHidden();
+    expect(await sentEmails(devApi)).toEqual([]);
   });
 
   test('a file removed by keyboard hands the focus to the next one, then to the choose button', async ({

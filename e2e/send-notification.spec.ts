@@ -220,6 +220,46 @@ test.describe('the send-notification dialog', () => {
     expect(await devApi.requestsTo(sendAction)).toHaveLength(3);
   });
 
+  test('an attachment that did not upload holds Send back until it is removed or uploaded again', async ({
+    page,
+    devApi,
+    baseURL,
+  }) => {
+    await openPeople(page, baseURL!);
+    const dialog = await openFromPeople(page);
+    await dialog.getByRole('textbox', { name: 'Subject' }).fill('Rota');
+    await dialog.getByRole('textbox', { name: 'Message' }).fill('The new rota');
+    const input = dialog.locator('pv-uploader input[type=file]');
+    for (const name of ['rota.pdf', 'map.pdf']) {
+      await devApi.next({ path: uploadAction, body: { Type: 'error', Message: 'Not stored.' } });
+      await input.setInputFiles(fileOf(name, 1500));
+      await expect(dialog.locator('.pv-upload-file').filter({ hasText: name })).toContainText(
+        'Upload failed',
+      );
+    }
+
+    const send = dialog.getByRole('button', { name: 'Send' });
+    await send.click();
+    const told = dialog.getByRole('alert').filter({ hasText: 'An attachment did not upload.' });
+    await expect(told).toBeVisible();
+    await expect(dialog.getByRole('button', { name: 'Try again rota.pdf' })).toBeFocused();
+    await page.keyboard.press('Enter');
+    await expect(dialog.locator('.pv-upload-file').filter({ hasText: 'rota.pdf' })).toContainText(
+      'Uploaded',
+    );
+    await send.click();
+    await expect(dialog.getByRole('button', { name: 'Try again map.pdf' })).toBeFocused();
+    expect(await devApi.requestsTo(sendAction)).toHaveLength(0);
+
+    await dialog.getByRole('button', { name: 'Remove map.pdf' }).click();
+    await expect(told).toBeHidden();
+    await send.click();
+    await expect(dialog).toBeHidden();
+    const [sent] = await devApi.requestsTo(sendAction);
+    const files = (sent.body as { AttachedFilesPaths: { FileName: string }[] }).AttachedFilesPaths;
+    expect(files.map((f) => f.FileName)).toEqual(['rota.pdf']);
+  });
+
   test('from the users page: the chosen users are sent to and the selection clears', async ({
     page,
     devApi,

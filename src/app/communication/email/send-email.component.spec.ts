@@ -293,6 +293,15 @@ describe('SendEmailComponent', () => {
     fixture.detectChanges();
     expect(dialog.isSendDisabled).toBe(false);
 
+    // The failed file is still listed: the e-mail does not go without it.
+    submit();
+    fixture.detectChanges();
+    expect(service.send).not.toHaveBeenCalled();
+    expect(
+      (fixture.nativeElement as HTMLElement).querySelector('.pv-send-email-attachment-failed'),
+    ).not.toBeNull();
+
+    uploader.removeFile(uploader.fileList.find((f) => f.name === 'list.xlsx')!);
     submit();
     const sent = service.send.mock.calls[0][0].AttachedFilesPaths;
     expect(sent.map((a) => [a.FileName, a.AttachmentId, a.Size, a.AttachmentType])).toEqual([

@@ -127,6 +127,11 @@ export class SendEmailComponent extends BaseComponent implements OnInit {
     return this.disableSendBtn || this.remainingEmailsCount === 0 || !!this.uploader?.inProgress;
   }
 
+  /** A listed file did not upload: the e-mail would go without it, unknown to the sender. */
+  get hasFailedAttachment(): boolean {
+    return !!this.uploader?.hasFailedUploads;
+  }
+
   ngOnInit(): void {
     this.dialogRef.disableClose = true;
     const user = this.globals.currentUserSettingsVm;
@@ -238,14 +243,15 @@ export class SendEmailComponent extends BaseComponent implements OnInit {
     if (this.isSendDisabled || this.isSendWaiting) return;
     if (this.recipientsState === 'loading') {
       // The people are on their way: Send waits for them, unless something else is missing.
-      this.isSendWaiting = isValidExcept(this.form.controls, 'SelectedMemberIds');
-      if (!this.isSendWaiting) this.showFirstMissing();
+      if (!isValidExcept(this.form.controls, 'SelectedMemberIds')) this.showFirstMissing();
+      else if (!this.refuseFailedAttachment()) this.isSendWaiting = true;
       return;
     }
     if (this.form.invalid) {
       this.showFirstMissing();
       return;
     }
+    if (this.refuseFailedAttachment()) return;
     this.disableSendBtn = true;
     this.serverErrors = null;
     const value = this.formModel.value as unknown as SendEmailRequest;
@@ -274,6 +280,22 @@ export class SendEmailComponent extends BaseComponent implements OnInit {
       },
       { injector: this.injector },
     );
+  }
+
+  /** The keyboard goes to the failed file's Try again, the message beside it in sight. */
+  private refuseFailedAttachment(): boolean {
+    if (!this.hasFailedAttachment) return false;
+    focusAfterRender(this.injector, () =>
+      this.host.querySelector<HTMLElement>('.pv-send-email-attachments .pv-upload-retry'),
+    );
+    afterNextRender(
+      () =>
+        this.host
+          .querySelector('.pv-send-email-attachment-failed')
+          ?.scrollIntoView?.({ behavior: 'smooth', block: 'nearest' }),
+      { injector: this.injector },
+    );
+    return true;
   }
 
   /** Send sits at the foot of a long e-mail: the reasons above it are brought into sight. */

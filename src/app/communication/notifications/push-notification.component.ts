@@ -92,6 +92,11 @@ export class PushNotificationComponent
     return this.notificationSent || !!this.uploader?.inProgress;
   }
 
+  /** A listed file did not upload: the notification would go without it, unknown to the sender. */
+  get hasFailedAttachment(): boolean {
+    return !!this.uploader?.hasFailedUploads;
+  }
+
   /** Empty, or only blanks: both are refused, and both say so. */
   isBlank(control: AbstractControl): boolean {
     return control.hasError('required') || control.hasError('pattern');
@@ -139,6 +144,10 @@ export class PushNotificationComponent
     this.isSubmitted = true;
     this.form.markAllAsTouched();
     if (this.form.invalid || this.isSendDisabled || this.isSendWaiting) return;
+    if (this.hasFailedAttachment) {
+      this.showFailedAttachment();
+      return;
+    }
     // The people are on their way: Send waits for them.
     if (this.isLoadingRecipients) {
       this.isSendWaiting = true;
@@ -158,6 +167,18 @@ export class PushNotificationComponent
       },
       // No reply: the data service has shown the failure; the user may send again.
       error: () => (this.notificationSent = false),
+    });
+  }
+
+  /** The keyboard goes to the failed file's Try again, the message beside it in sight. */
+  private showFailedAttachment(): void {
+    focusAfterRender(this.injector, () => {
+      this.host
+        ?.querySelector('.pv-message-dialog-attachment-failed')
+        ?.scrollIntoView?.({ behavior: 'smooth', block: 'nearest' });
+      return this.host?.querySelector<HTMLElement>(
+        '.pv-message-dialog-attachments .pv-upload-retry',
+      );
     });
   }
 

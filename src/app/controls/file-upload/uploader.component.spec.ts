@@ -22,6 +22,7 @@ import { UploaderEvent, UploaderOptions } from './uploader-event';
     [maxSize]="maxSize"
     [data]="data"
     [options]="options"
+    [allowRetry]="allowRetry"
     (fileUploaded)="uploaded.push($event)"
     (fileBytesChange)="bytes.push($event)"
   />`,
@@ -31,6 +32,7 @@ class HostComponent {
   @ViewChild(UploaderComponent, { static: true }) uploader!: UploaderComponent;
   actionUrl = 'Core/Member/UploadFile';
   autoUpload = true;
+  allowRetry = false;
   extentions = ['.pdf', '.png'];
   maxSize = 1024;
   data: Record<string, unknown> | null = { Purpose: 'import' };
@@ -267,5 +269,46 @@ describe('UploaderComponent', () => {
     host.uploader.selectFiles([fileOf('page.html', 10, 'text/html')]);
     expect(host.uploader.inProgress).toBe(false);
     road.http.expectNone(() => true);
+  });
+  it.each([
+    ['an error reply', { Type: 'error', Message: 'Refused.' }],
+    ['no reply', null],
+  ])(
+    'a file whose upload failed (%s) is told to the host and sent again by Try again',
+    (_c, reply) => {
+      const { fixture, host, element } = create({ allowRetry: true });
+      host.uploader.selectFiles([fileOf('a.pdf', 10)]);
+      const first = road.http.expectOne(road.api('12/Core/Member/UploadFile'));
+      if (reply) first.flush(reply);
+      else first.flush('down', { status: 500, statusText: 'Server Error' });
+      fixture.detectChanges();
+      expect(host.uploader.hasFailedUploads).toBe(true);
+
+      element.querySelector<HTMLButtonElement>('.pv-upload-retry')!.click();
+      const again = road.http.expectOne(road.api('12/Core/Member/UploadFile'));
+      expect((again.request.body as FormData).get('files')).toBeInstanceOf(File);
+      again.flush({ Type: 'success', ResultData: 5 } satisfies ApiResult);
+      fixture.detectChanges();
+      expect(host.uploader.hasFailedUploads).toBe(false);
+      expect(host.uploader.fileList.map((file) => file.status)).toEqual(['uploaded']);
+      expect(element.querySelector('.pv-upload-retry')).toBeNull();
+    },
+  );
+
+  it('offers no Try again unless the host asks for it, nor for a file refused before sending', () => {
+    const { fixture, host, element } = create();
+    host.uploader.selectFiles([fileOf('a.pdf', 10)]);
+    road.http
+      .expectOne(road.api('12/Core/Member/UploadFile'))
+      .flush({ Type: 'error', Message: 'Refused.' } satisfies ApiResult);
+    fixture.detectChanges();
+    expect(element.querySelector('.pv-upload-retry')).toBeNull();
+
+    host.allowRetry = true;
+    host.uploader.clearFiles();
+    host.uploader.selectFiles([fileOf('page.html', 10, 'text/html')]);
+    fixture.detectChanges();
+    expect(element.querySelector('.pv-upload-retry')).toBeNull();
+    expect(host.uploader.hasFailedUploads).toBe(false);
   });
 });

@@ -50,6 +50,8 @@ export class UploaderComponent extends BaseComponent {
   @Input('maxSize') maxFileSize = 0;
   /** Labels the choose button for screen readers beside its visible text. */
   @Input() ariaLabel = '';
+  /** Offers Try again beside a file whose upload failed. */
+  @Input({ transform: booleanAttribute }) allowRetry = false;
 
   // eslint-disable-next-line @angular-eslint/no-output-native -- hosts listen to `progress`
   @Output() readonly progress = new EventEmitter<UploaderEvent>();
@@ -96,6 +98,11 @@ export class UploaderComponent extends BaseComponent {
   /** A file is on its way: hosts keep their send button off until every upload is answered. */
   get inProgress(): boolean {
     return this.isInProgress;
+  }
+
+  /** A listed file did not reach the service: a host that sends files must not go without it. */
+  get hasFailedUploads(): boolean {
+    return this.fileList.some((file) => file.status === 'failed');
   }
 
   get acceptList(): string {
@@ -149,6 +156,14 @@ export class UploaderComponent extends BaseComponent {
         this.uploadFile(file);
       }
     }
+  }
+
+  /** Sends a failed file once more, in its place in the list. */
+  retryFile(file: UploadFileInfo): void {
+    if (file.status !== 'failed' || !file.rawFile || file.validationErrors.length) return;
+    file.status = 'selected';
+    this.uploadFile(file);
+    this.changeDetector.markForCheck();
   }
 
   removeFile(file: UploadFileInfo): void {
