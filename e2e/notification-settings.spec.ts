@@ -281,6 +281,40 @@ test.describe('the notification settings page', () => {
     expect(await devApi.requestsTo(saveAction)).toHaveLength(1);
   });
 
+  test('a save the service refuses still asks before leaving; the choice stays to be saved again', async ({
+    page,
+    devApi,
+    baseURL,
+  }) => {
+    await open(page, baseURL!, 'owner');
+    const forms = switchOf(page, 'Forms');
+    await expect(forms).toBeChecked();
+    await forms.click();
+    await devApi.next({
+      path: saveAction,
+      body: { Type: 'error', Message: 'The settings could not be saved.' },
+    });
+    await saveButton(page).click();
+    await expect(
+      page.locator('.toast-container').getByText('The settings could not be saved.'),
+    ).toBeVisible();
+    await navigateInPage(page, '/12/Core/Dashboard');
+    const question = page
+      .getByRole('dialog')
+      .filter({ hasText: 'Changes you made may not be saved.' });
+    await question.getByRole('button', { name: 'Cancel' }).click();
+    await expect(page).toHaveURL(new RegExp(`${address}$`));
+    await expect(forms).not.toBeChecked();
+
+    await saveButton(page).click();
+    await expect(
+      page.locator('.toast-container').getByText('Your notification settings were saved.'),
+    ).toBeVisible();
+    await navigateInPage(page, '/12/Core/Dashboard');
+    await expect(page).toHaveURL(/\/12\/Core\/Dashboard$/);
+    expect(await devApi.requestsTo(saveAction)).toHaveLength(2);
+  });
+
   test('signing out with a choice not saved asks first, while still signed in; Cancel keeps both', async ({
     page,
     devApi,

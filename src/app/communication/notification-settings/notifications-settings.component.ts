@@ -8,6 +8,7 @@ import { NotificationSettingService } from '../../core/api/notification-setting.
 import { BaseComponent } from '../../core/base/base-component';
 import { SharedEnums } from '../../core/enums/shared-enums';
 import { GlobalsService } from '../../core/globals/globals.service';
+import { isRefusalReply } from '../../core/http/api-result';
 import { focusAfterRender } from '../../controls/directives/focus-after-render';
 import { ListRetry } from '../../controls/list-page/list-retry';
 import { LeaveCheckedPage } from '../../controls/dialogs/unsaved-changes.guard';
@@ -125,7 +126,10 @@ export class NotificationsSettingsComponent
       .pipe(finalize(() => (this.isSaving = false)))
       .subscribe({
         // Leaving after a save asks nothing more; choices changed while it went still count.
-        next: () => this.model.markSaved(settings),
+        // A refused save keeps the question: the service does not hold these choices.
+        next: (reply) => {
+          if (!isRefusalReply(reply)) this.model.markSaved(settings);
+        },
         // The data service shows the reply; the page keeps the user's values either way.
         error: () => undefined,
       });

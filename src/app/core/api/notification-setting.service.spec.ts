@@ -25,7 +25,7 @@ const cases = [
     'saveUserNotificationSettings',
     (s) => s.saveUserNotificationSettings(settings),
     'SaveUserNotificationSettings',
-    { body: settings },
+    { body: settings, gets: 'reply' },
   ),
 ];
 

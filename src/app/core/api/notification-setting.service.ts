@@ -18,8 +18,9 @@ export class NotificationSettingService extends BaseApiService {
     return this.dataService.get<ApiResult<NotificationSettingsVm>>(request).pipe(resultData());
   }
 
-  saveUserNotificationSettings(settings: NotificationSetting[]): Observable<unknown> {
+  /** The whole reply: a refused save is no save. */
+  saveUserNotificationSettings(settings: NotificationSetting[]): Observable<ApiResult> {
     const request = this.createPostRequest('SaveUserNotificationSettings', settings);
-    return this.dataService.post<ApiResult>(request).pipe(resultData());
+    return this.dataService.post<ApiResult>(request);
   }
 }
