@@ -703,6 +703,18 @@ test('a member finds Email, Phone and Name filled in and a Back button', async (
   await expectAccessible(page);
 });
 
+test('a member who opened the form from a link in a tab of its own goes home by Back', async ({
+  page,
+  baseURL,
+}) => {
+  await startSignedIn(page, 'member', { origin: baseURL! });
+  await openForm(page);
+  await page.getByRole('button', { name: 'Back' }).click();
+  // Not out of the program to whatever the tab showed before the link.
+  await expect(page).toHaveURL(/\/12\/home$/);
+  await expectPageShown(page);
+});
+
 test("a member's Back arrow on an Arabic form points the way the form reads", async ({
   page,
   baseURL,

@@ -7,6 +7,9 @@ import { FormsService } from '../../core/api/forms.service';
 import { FormDto } from '../../core/api/models/form-dto';
 import { SaveUserEntryResult } from '../../core/api/models/save-user-entry-result';
 import { AuthService } from '../../core/auth/auth.service';
+import { AppUrls } from '../../core/constants/app-urls';
+import { MenuService } from '../../core/navigation/menu/menu.service';
+import { PvNavigation } from '../../core/navigation/pv-navigation';
 import { WindowToken } from '../../core/base/window-token';
 import { BaseComponent } from '../../core/base/base-component';
 import { getThemeColorVariables, setThemeColorMeta } from '../../core/globals/theme-color';
@@ -71,6 +74,8 @@ export class RenderFormComponent extends BaseComponent implements OnInit, OnDest
   private readonly injector = inject(Injector);
   private readonly answersKeeper = inject(FormAnswersKeeperService);
   private readonly uploads = inject(UploadSenderService);
+  private readonly menu = inject(MenuService);
+  private readonly navigation = inject(PvNavigation);
   /** What the page changed on the body and the language, given back when it is left. */
   private readonly previous = {
     bg: '',
@@ -268,8 +273,21 @@ export class RenderFormComponent extends BaseComponent implements OnInit, OnDest
     this.answersKeeper.forget(this.formId);
   }
 
+  /**
+   * One step back. A form opened from a link as the first page of its tab has no step of ours
+   * before it: Back there left the program for an empty tab, so it leads home instead.
+   */
   navigateToBack(): void {
-    this.window.history.back();
+    if (this.hasPageBefore()) {
+      this.window.history.back();
+      return;
+    }
+    void this.navigation.navigateByUrl(this.menu.dashboardUrl || AppUrls.CoreUrls.DashboardUrl);
+  }
+
+  private hasPageBefore(): boolean {
+    const state = this.window.history.state as { navigationId?: number } | null;
+    return !!this.document.referrer || (state?.navigationId ?? 1) > 1;
   }
 
   /** The form's language for this page only: the visitor's stored choice stays. */
