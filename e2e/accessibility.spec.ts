@@ -430,3 +430,66 @@ test.describe('dialogs by keyboard alone', () => {
     });
   }
 });
+
+/** Pages with long content under a sticky bar, Tabbed through to their end. */
+const tabbedThrough: {
+  name: string;
+  user: keyof typeof demoUsers;
+  address: string;
+  ready: string;
+}[] = [
+  {
+    name: 'member fields',
+    user: 'admin',
+    address: '/12/Core/ManageMemberFields',
+    ready: 'pv-builder pv-com',
+  },
+  {
+    name: 'church profile',
+    user: 'owner',
+    address: '/12/Core/ChurchSettings',
+    ready: 'input[formcontrolname="Name"]',
+  },
+  {
+    name: 'contributions',
+    user: 'owner',
+    address: '/12/Core/Contributions',
+    ready: 'pv-contributions tr.mat-mdc-row',
+  },
+];
+
+test.describe('the focus stays in sight', () => {
+  for (const row of tabbedThrough) {
+    test(`${row.name}: no control reached by Tab is left under another part of the page`, async ({
+      page,
+      baseURL,
+    }) => {
+      await startSignedIn(page, row.user, { origin: baseURL!, language: 'en' });
+      await page.goto(row.address);
+      await expectPageShown(page);
+      await expect(page.locator(row.ready).first()).toBeVisible();
+      await expectPageStill(page);
+      const covered: string[] = [];
+      for (let step = 0; step < 150; step++) {
+        await page.keyboard.press('Tab');
+        const found = await page.evaluate(() => {
+          const focused = document.activeElement as HTMLElement | null;
+          if (!focused || focused === document.body) return 'end';
+          const box = focused.getBoundingClientRect();
+          if (!box.width) return '';
+          const top = document.elementFromPoint(box.x + box.width / 2, box.y + box.height / 2);
+          // A control's own parts (a switch's handle, a field's frame) are the control.
+          const control =
+            focused.closest('mat-form-field, mat-slide-toggle, mat-checkbox') ?? focused;
+          if (!top || control.contains(top) || top.contains(focused)) return '';
+          const name =
+            focused.getAttribute('aria-label') ?? (control as HTMLElement).innerText.slice(0, 40);
+          return `${focused.tagName.toLowerCase()} "${name}" under ${top.tagName.toLowerCase()}.${top.className}`;
+        });
+        if (found === 'end') break;
+        if (found) covered.push(found);
+      }
+      expect(covered).toEqual([]);
+    });
+  }
+});
