@@ -456,6 +456,13 @@ const tabbedThrough: {
     address: '/12/Core/Contributions',
     ready: 'pv-contributions tr.mat-mdc-row',
   },
+  {
+    // Its totals row stays at the foot of the table while the rows scroll.
+    name: 'recurring report',
+    user: 'owner',
+    address: '/12/Meetings/Report/Recurring/2701',
+    ready: 'tr.mat-mdc-row button',
+  },
 ];
 
 test.describe('the focus stays in sight', () => {
