@@ -146,3 +146,25 @@ test.describe('menu links', () => {
     await expect(entry(page, 'groupsItem')).toHaveAttribute('href', '/34/Core/Group');
   });
 });
+
+test.describe('the focus in the menu', () => {
+  test("the current page's entry shows its focus ring against its own colour", async ({
+    page,
+    baseURL,
+  }) => {
+    await openAsOwner(page, baseURL!, '/Core/Group');
+    const current = entry(page, 'groupsItem');
+    await expect(current).toHaveAttribute('aria-current', 'page');
+    await current.focus();
+    // A keyboard focus, so that :focus-visible holds.
+    await page.keyboard.press('Shift+Tab');
+    await page.keyboard.press('Tab');
+    await expect(current).toBeFocused();
+    const colours = await current.evaluate((link) => {
+      const style = getComputedStyle(link);
+      return { ring: style.outlineColor, fill: style.backgroundColor, width: style.outlineWidth };
+    });
+    expect(colours.width).toBe('2px');
+    expect(colours.ring).not.toBe(colours.fill);
+  });
+});
