@@ -1,4 +1,4 @@
-import { Locator, Page } from '@playwright/test';
+import { Locator, Page, request } from '@playwright/test';
 import {
   expect,
   expectAccessible,
@@ -6,7 +6,8 @@ import {
   expectPageShown,
   test,
 } from './support/fixtures';
-import { startSignedIn } from './support/session';
+import { apiUrl } from './support/dev-api';
+import { issueTokens, startSignedIn } from './support/session';
 
 /** Opens the services list the way a user does: the church switcher, then "Add Ministry". */
 async function openServices(page: Page, origin: string, language = 'en'): Promise<Locator> {
@@ -211,7 +212,7 @@ test.describe('the services list', () => {
     expect(deletes.map((r) => r.body)).toEqual([{ MinistryIdScrambled: 128 }]);
     expect(await devApi.requestsTo('Account/GetAllUserChurchServices')).toHaveLength(2);
 
-    // Youth Ministry still holds ministries: the service refuses, the list stays.
+    // Youth Ministry still holds ministries: the service refuses; the list is reread and it stays.
     await dialog.getByRole('button', { name: 'Actions for Youth Ministry' }).click();
     await page.getByRole('menuitem', { name: 'Delete' }).click();
     await page
@@ -220,8 +221,9 @@ test.describe('the services list', () => {
       .getByRole('button', { name: /yes|ok|delete|confirm/i })
       .click();
     await expect(page.getByText('Delete the ministries of "Youth Ministry" first.')).toBeVisible();
+    await expect.poll(() => devApi.requestsTo('Account/GetAllUserChurchServices')).toHaveLength(3);
     await expect(cardNames(dialog)).toHaveCount(12);
-    expect(await devApi.requestsTo('Account/GetAllUserChurchServices')).toHaveLength(2);
+    await expect(dialog.getByRole('button', { name: /^Youth Ministry/ })).toBeVisible();
   });
 
   test('the list opens with the focus in its search, so a name typed at once searches', async ({
@@ -331,5 +333,45 @@ test.describe('the services list', () => {
     const width = await page.evaluate(() => document.documentElement.scrollWidth);
     expect(width).toBeLessThanOrEqual(390);
     await expectAccessible(page);
+  });
+});
+
+test.describe('a ministry deleted elsewhere', () => {
+  /** The owner deletes the ministry through the service, in a session of their own. */
+  async function deleteElsewhere(origin: string, id: number): Promise<void> {
+    const { access_token } = await issueTokens('owner', origin);
+    const api = await request.newContext({
+      baseURL: apiUrl,
+      extraHTTPHeaders: { origin, authorization: `Bearer ${access_token}` },
+    });
+    const reply = await api.post('/12/Account/DeleteMinistry', {
+      data: { MinistryIdScrambled: id },
+    });
+    expect((await reply.json()).Type).toBe('success');
+    await api.dispose();
+  }
+
+  test('Delete says it was not found, its card goes and the focus stays on the search', async ({
+    page,
+    devApi,
+    baseURL,
+  }) => {
+    const dialog = await openServices(page, baseURL!);
+    await expect(cardNames(dialog)).toHaveCount(13);
+    await deleteElsewhere(baseURL!, 128);
+
+    const lists = (await devApi.requestsTo('Account/GetAllUserChurchServices')).length;
+    await dialog.getByRole('button', { name: 'Actions for Prayer Team' }).click();
+    await page.getByRole('menuitem', { name: 'Delete' }).click();
+    await page
+      .getByRole('dialog')
+      .filter({ hasText: 'delete this ministry' })
+      .getByRole('button', { name: /yes|ok|delete|confirm/i })
+      .press('Enter');
+    await expect(page.getByText('The ministry was not found.')).toBeVisible();
+    await expect(dialog.getByRole('button', { name: /^Prayer Team/ })).toHaveCount(0);
+    await expect(cardNames(dialog)).toHaveCount(12);
+    expect(await devApi.requestsTo('Account/GetAllUserChurchServices')).toHaveLength(lists + 1);
+    await expect(dialog.getByRole('searchbox', { name: 'Search by ministry name' })).toBeFocused();
   });
 });

@@ -123,16 +123,28 @@ describe('ServicesManager', () => {
     );
   });
 
-  it('a refused delete keeps the list, still announces and tells the store', () => {
-    const { view, deps, manager, getAllUserChurchServices } = createManager({
-      deleteReply: { Type: 'error', Message: 'No' },
-    });
+  it.each(['Delete the ministries of "Youth Ministry" first.', 'The ministry was not found.'])(
+    'a delete refused with "%s" rereads the list, announces and tells the store',
+    (message) => {
+      const { view, deps, manager, getAllUserChurchServices } = createManager({
+        deleteReply: { Type: 'error', Message: message },
+      });
+      manager.deleteMinistry(121);
+      expect(deps.globals.reloadApp).not.toHaveBeenCalled();
+      expect(getAllUserChurchServices).toHaveBeenCalledOnce();
+      expect(view.userChurchServices).toHaveLength(1);
+      expect(view.focusSearch).toHaveBeenCalledOnce();
+      expect(deps.modalCommunication.announceMinistriesChanged).toHaveBeenCalledOnce();
+      expect(view.updateStoreAfterDelete).toHaveBeenCalledWith(
+        expect.objectContaining({ Type: 'error', ResultData: 121 }),
+      );
+    },
+  );
+
+  it('a delete that failed on the way leaves the list as it is', () => {
+    const { deps, manager, getAllUserChurchServices } = createManager();
+    deps.deleteChurchService.mockReturnValueOnce(throwError(() => new Error('503')));
     manager.deleteMinistry(121);
-    expect(deps.globals.reloadApp).not.toHaveBeenCalled();
     expect(getAllUserChurchServices).not.toHaveBeenCalled();
-    expect(deps.modalCommunication.announceMinistriesChanged).toHaveBeenCalledOnce();
-    expect(view.updateStoreAfterDelete).toHaveBeenCalledWith(
-      expect.objectContaining({ Type: 'error', ResultData: 121 }),
-    );
   });
 });

@@ -63,23 +63,34 @@ export class ServicesManager extends ManagerWithView<ServicesView> {
   }
 
   deleteMinistry(churchServiceId: string | number): void {
-    this.deps.deleteChurchService(churchServiceId).subscribe((reply) => {
-      const result: ApiResult<unknown> = { ...(reply ?? { Type: 'error' }) };
-      if (result.Type === 'success') {
-        const redirect = this.url.isInAppAddress(result.RedirectAction)
-          ? result.RedirectAction
-          : null;
-        this.deps.globals.reloadApp(redirect, null, null);
-        this.getAllUserChurchServices(
-          redirect ? this.location.getServiceIdFromUrl(redirect) || null : null,
-        );
-        this.view.focusSearch();
-      }
-      // A refused delete's message is shown by the data service; the list stays.
-      this.deps.modalCommunication.announceMinistriesChanged();
-      result.ResultData = churchServiceId;
-      this.view.updateStoreAfterDelete(result);
+    this.deps.deleteChurchService(churchServiceId).subscribe({
+      next: (reply) => this.ministryDeleted(churchServiceId, reply),
+      // The data service has shown the failure; the list stays.
+      error: () => undefined,
     });
+  }
+
+  private ministryDeleted(churchServiceId: string | number, reply: ApiResult | null): void {
+    const result: ApiResult<unknown> = { ...(reply ?? { Type: 'error' }) };
+    if (result.Type === 'success') {
+      const redirect = this.url.isInAppAddress(result.RedirectAction)
+        ? result.RedirectAction
+        : null;
+      this.deps.globals.reloadApp(redirect, null, null);
+      this.getAllUserChurchServices(
+        redirect ? this.location.getServiceIdFromUrl(redirect) || null : null,
+      );
+      this.view.focusSearch();
+    }
+    // The data service shows a refusal's message. The list is reread: a ministry deleted
+    // elsewhere ("not found") leaves it, a refused one stays.
+    if (reply?.Type === 'error') {
+      this.getAllUserChurchServices();
+      this.view.focusSearch();
+    }
+    this.deps.modalCommunication.announceMinistriesChanged();
+    result.ResultData = churchServiceId;
+    this.view.updateStoreAfterDelete(result);
   }
 
   dispose(): void {
