@@ -1,4 +1,4 @@
-import { Page, Request } from '@playwright/test';
+import { Page, Request, request } from '@playwright/test';
 import {
   expect,
   expectAccessible,
@@ -10,7 +10,8 @@ import {
   readsLeftToRight,
   test,
 } from './support/fixtures';
-import { startSignedIn } from './support/session';
+import { apiUrl } from './support/dev-api';
+import { issueTokens, startSignedIn } from './support/session';
 
 async function openChurches(page: Page, origin: string, language = 'en') {
   await startSignedIn(page, 'owner', { origin, language });
@@ -664,5 +665,37 @@ test.describe('the church dialog and the church settings page', () => {
     const width = await page.evaluate(() => document.documentElement.scrollWidth);
     expect(width).toBeLessThanOrEqual(390);
     await expectAccessible(page);
+  });
+});
+
+test.describe('a church deleted elsewhere', () => {
+  /** The owner deletes the church through the service, in a session of their own. */
+  async function deleteElsewhere(origin: string, id: number): Promise<void> {
+    const { access_token } = await issueTokens('owner', origin);
+    const api = await request.newContext({
+      baseURL: apiUrl,
+      extraHTTPHeaders: { origin, authorization: `Bearer ${access_token}` },
+    });
+    const reply = await api.post('/12/Account/DeleteMinistry', {
+      data: { MinistryIdScrambled: id },
+    });
+    expect((await reply.json()).Type).toBe('success');
+    await api.dispose();
+  }
+
+  test('Delete says it was not found and its row goes from the list', async ({
+    page,
+    devApi,
+    baseURL,
+  }) => {
+    await openChurches(page, baseURL!);
+    await expect(churchNames(page)).toHaveCount(3);
+    await deleteElsewhere(baseURL!, 130);
+
+    const lists = (await devApi.requestsTo('Account/GetDioceseChurchServices')).length;
+    await confirmDelete(page, 'St. Mary Church');
+    await expect(page.getByText('The ministry was not found.')).toBeVisible();
+    await expect(churchNames(page)).toHaveText(['St. Mark Church', 'St. George Church']);
+    expect(await devApi.requestsTo('Account/GetDioceseChurchServices')).toHaveLength(lists + 1);
   });
 });

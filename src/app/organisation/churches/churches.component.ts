@@ -11,6 +11,7 @@ import { PvModalService } from '../../controls/modal/pv-modal.service';
 import { ChurchRow } from '../../shell/store/churches/church-records';
 import {
   deleteChurch,
+  deleteChurchSuccessfully,
   fetchChurches,
   listChurches,
 } from '../../shell/store/churches/churches.actions';
@@ -59,6 +60,13 @@ export class ChurchesComponent extends BaseComponent implements ChurchesView, On
       if (payload?.Data) this.retry.shown();
       else this.retry.failed();
     });
+    // A refused delete may be of a church deleted elsewhere ("not found"): the list is reread, so
+    // a gone row goes while a refused one stays.
+    this.actions$
+      .pipe(ofType(deleteChurchSuccessfully), takeUntil(this.destroy$))
+      .subscribe(({ payload }) => {
+        if (payload?.Type === 'error') this.store.dispatch(fetchChurches());
+      });
     this.store.dispatch(fetchChurches());
     this.store
       .select(selectChurchesState)
