@@ -67,31 +67,57 @@ describe('TransferMembersManager', () => {
   });
 
   it.each([
-    ['an error reply', () => of({ Type: 'error', Message: 'No' } as ApiResult)],
-    ['a modelStateError reply', () => of({ Type: 'modelStateError' } as ApiResult)],
-    ['a failed request', () => throwError(() => new Error('503'))],
-  ])('%s keeps the dialog open with its choices', (_case, reply) => {
-    const { manager, model, view } = createDialog(reply);
+    ['an error reply', () => of({ Type: 'error', Message: 'No' } as ApiResult), 2, 1],
+    ['a modelStateError reply', () => of({ Type: 'modelStateError' } as ApiResult), 1, 0],
+    ['a failed request', () => throwError(() => new Error('503')), 1, 0],
+  ])(
+    '%s keeps the dialog open with its choices; the groups are read %i times',
+    (_case, reply, reads, announced) => {
+      const { manager, model, view, service } = createDialog(reply);
+      model.transferFrom = 1;
+      model.transferTo = 2;
+      manager.transferMembers();
+      expect(view.closeDialog).not.toHaveBeenCalled();
+      expect(view.announceGroupsChanged).toHaveBeenCalledTimes(announced);
+      expect(service.getGroupsList).toHaveBeenCalledTimes(reads);
+      expect([model.transferFrom, model.transferTo, model.isSaving]).toEqual([1, 2, false]);
+    },
+  );
+
+  it('a refusal for a group deleted elsewhere drops it from the list and from the choice', () => {
+    const { manager, model, service } = createDialog(() =>
+      of({ Type: 'error', Message: 'Please choose both groups.' } as ApiResult),
+    );
     model.transferFrom = 1;
     model.transferTo = 2;
+    service.getGroupsList.mockReturnValueOnce(of([{ Key: 2, Value: 'Youth' }]));
     manager.transferMembers();
-    expect(view.closeDialog).not.toHaveBeenCalled();
-    expect(view.announceGroupsChanged).not.toHaveBeenCalled();
-    expect([model.transferFrom, model.transferTo, model.isSaving]).toEqual([1, 2, false]);
+    expect(model.groupsList.map((g) => g.Value)).toEqual(['Youth']);
+    expect([model.transferFrom, model.transferTo, model.canTransfer]).toEqual([0, 2, false]);
+  });
+
+  it('a list reread that fails keeps the choices', () => {
+    const { manager, model, service } = createDialog();
+    model.transferFrom = 1;
+    service.getGroupsList.mockReturnValueOnce(of(null));
+    manager.getGroupsList();
+    expect(model.transferFrom).toBe(1);
   });
 
   it.each([
     ['a success still tells the groups page', { Type: 'success' } as ApiResult, 1],
-    ['a refusal tells nobody', { Type: 'error', Message: 'No' } as ApiResult, 0],
+    ['a refusal has the groups page reread', { Type: 'error', Message: 'No' } as ApiResult, 1],
   ])('closed while the transfer is out: %s', (_case, answer, announced) => {
     const reply = new Subject<ApiResult>();
-    const { manager, model, view, destroyed } = createDialog(() => reply);
+    const { manager, model, view, service, destroyed } = createDialog(() => reply);
     model.transferFrom = 1;
     model.transferTo = 2;
     manager.transferMembers();
     destroyed.next();
     reply.next(answer);
     expect(view.announceGroupsChanged).toHaveBeenCalledTimes(announced);
+    // The closed dialog asks for no groups.
+    expect(service.getGroupsList).toHaveBeenCalledOnce();
     // The dialog is gone already: closing it again would take its address from another one.
     expect(view.closeDialog).not.toHaveBeenCalled();
   });

@@ -35,6 +35,12 @@ export class TransferMembersManager extends ManagerWithView<TransferMembersView>
         next: (groups) => {
           model.isGroupsNotLoaded = !Array.isArray(groups);
           model.groupsList = Array.isArray(groups) ? groups : [];
+          // A chosen group that is no longer listed (deleted elsewhere) is chosen no more.
+          const isListed = (id: number) => model.groupsList.some((g) => Number(g.Key) === id);
+          if (!model.isGroupsNotLoaded) {
+            if (!isListed(model.transferFrom)) model.transferFrom = 0;
+            if (!isListed(model.transferTo)) model.transferTo = 0;
+          }
         },
         error: () => (model.isGroupsNotLoaded = true),
       });
@@ -44,7 +50,7 @@ export class TransferMembersManager extends ManagerWithView<TransferMembersView>
    * Sends the transfer when two different groups are chosen. A "success" reply closes the
    * dialog and tells the groups page; an "error" or "modelStateError" reply, or a failed
    * request, leaves it open with the choices for another try (the message is shown by the
-   * data service).
+   * data service). After an "error" reply the groups are reread.
    */
   transferMembers(): void {
     const model = this.model;
@@ -57,7 +63,14 @@ export class TransferMembersManager extends ManagerWithView<TransferMembersView>
       .subscribe({
         next: (reply) => {
           model.isSaving = false;
-          if (!reply || reply.Type === 'error' || reply.Type === 'modelStateError') return;
+          if (reply?.Type === 'error') {
+            // A refusal may be of a group deleted elsewhere: the choices and the page beneath
+            // are reread, so the gone group goes.
+            if (!this.isClosed) this.getGroupsList();
+            this.view.announceGroupsChanged();
+            return;
+          }
+          if (!reply || reply.Type === 'modelStateError') return;
           if (!this.isClosed) this.view.closeDialog();
           this.view.announceGroupsChanged();
         },
