@@ -698,4 +698,23 @@ test.describe('a church deleted elsewhere', () => {
     await expect(churchNames(page)).toHaveText(['St. Mark Church', 'St. George Church']);
     expect(await devApi.requestsTo('Account/GetDioceseChurchServices')).toHaveLength(lists + 1);
   });
+
+  test('a save says it was not found, keeps the dialog as typed, and the row beneath goes', async ({
+    page,
+    baseURL,
+  }) => {
+    await openChurches(page, baseURL!);
+    await page.getByRole('button', { name: 'Actions for St. Mary Church' }).click();
+    await page.getByRole('menuitem', { name: 'Edit' }).click();
+    const dialog = page.getByRole('dialog');
+    const name = dialog.getByRole('textbox', { name: 'Name', exact: true });
+    await expect(name).toHaveValue('St. Mary Church');
+    await deleteElsewhere(baseURL!, 130);
+
+    await name.fill('St. Mary Cathedral');
+    await dialog.getByRole('button', { name: 'Save' }).click();
+    await expect(page.getByText('The church was not found.')).toBeVisible();
+    await expect(name).toHaveValue('St. Mary Cathedral');
+    await expect(churchNames(page)).toHaveText(['St. Mark Church', 'St. George Church']);
+  });
 });

@@ -14,6 +14,7 @@ import {
   deleteChurchSuccessfully,
   fetchChurches,
   listChurches,
+  updateChurchSuccessfully,
 } from '../../shell/store/churches/churches.actions';
 import { selectChurchesState } from '../../shell/store/churches/churches-state';
 import { ChurchesView } from './churches-view';
@@ -60,10 +61,10 @@ export class ChurchesComponent extends BaseComponent implements ChurchesView, On
       if (payload?.Data) this.retry.shown();
       else this.retry.failed();
     });
-    // A refused delete may be of a church deleted elsewhere ("not found"): the list is reread, so
-    // a gone row goes while a refused one stays.
+    // A refused delete or save may be of a church deleted elsewhere ("not found"): the list is
+    // reread, so a gone row goes while a refused one stays.
     this.actions$
-      .pipe(ofType(deleteChurchSuccessfully), takeUntil(this.destroy$))
+      .pipe(ofType(deleteChurchSuccessfully, updateChurchSuccessfully), takeUntil(this.destroy$))
       .subscribe(({ payload }) => {
         if (payload?.Type === 'error') this.store.dispatch(fetchChurches());
       });
