@@ -717,4 +717,30 @@ test.describe('a church deleted elsewhere', () => {
     await expect(name).toHaveValue('St. Mary Cathedral');
     await expect(churchNames(page)).toHaveText(['St. Mark Church', 'St. George Church']);
   });
+
+  test('Edit says it could not be loaded and its row goes; a read that failed on its way keeps the list', async ({
+    page,
+    devApi,
+    baseURL,
+  }) => {
+    await openChurches(page, baseURL!);
+    const lists = (await devApi.requestsTo('Account/GetDioceseChurchServices')).length;
+    await devApi.next({ path: 'Account/EditChurch/120', status: 503, times: 2 });
+    await page.getByRole('button', { name: 'Actions for St. Mark Church' }).click();
+    await page.getByRole('menuitem', { name: 'Edit' }).click();
+    const dialog = page.getByRole('dialog');
+    await expect(dialog.getByText('The church could not be loaded.')).toBeVisible();
+    await dialog.getByRole('button', { name: 'Cancel' }).click();
+    await expectDialogGone(page);
+    expect(await devApi.requestsTo('Account/GetDioceseChurchServices')).toHaveLength(lists);
+    await expect(churchNames(page)).toHaveCount(3);
+
+    await deleteElsewhere(baseURL!, 130);
+    await page.getByRole('button', { name: 'Actions for St. Mary Church' }).click();
+    await page.getByRole('menuitem', { name: 'Edit' }).click();
+    await expect(page.getByText('The church was not found.')).toBeVisible();
+    await expect(dialog.getByText('The church could not be loaded.')).toBeVisible();
+    await expect(churchNames(page)).toHaveText(['St. Mark Church', 'St. George Church']);
+    expect(await devApi.requestsTo('Account/GetDioceseChurchServices')).toHaveLength(lists + 1);
+  });
 });

@@ -2,13 +2,14 @@ import { Component, ElementRef, Injector, OnInit, ViewChild, inject } from '@ang
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { Actions, ofType } from '@ngrx/effects';
 import { Store } from '@ngrx/store';
-import { take } from 'rxjs';
+import { take, tap } from 'rxjs';
 import { AccountService } from '../../core/account/account.service';
 import { BaseComponent } from '../../core/base/base-component';
 import { focusAfterRecord } from '../../controls/load-failed/focus-after-record';
 import { AddressDialogPage } from '../../controls/modal/address-dialog-page';
 import { ChurchEditViewModel } from '../../shell/store/churches/church-records';
 import {
+  fetchChurches,
   updateChurch,
   updateChurchSuccessfully,
 } from '../../shell/store/churches/churches.actions';
@@ -54,23 +55,26 @@ export class ManageChurchComponent extends BaseComponent implements AddressDialo
   /** A church that did not come is said so, with Try again, in place of an empty form. */
   loadChurch(isRetry = false): void {
     this.hasLoadFailed = false;
-    readChurchRecord(
-      this.accountService.editChurch(this.selectedChurchId),
-      this.injector,
-      this.host,
-      isRetry,
-      (data) => {
-        this.data = data;
-        this.hasLoadFailed = !data;
-        // The form was held back when the dialog opened: the keyboard goes on from its first box.
-        if (!isRetry && data) {
-          focusAfterRecord(this.injector, this.host, {
-            field: 'input[formcontrolname="Name"]',
-            fields: 'pv-manage-church-form',
-          });
+    // A church the service answers without, perhaps deleted elsewhere: the list beneath rereads, so
+    // a gone row does not stay listed. A read that failed on its way changes nothing.
+    const read = this.accountService.editChurch(this.selectedChurchId).pipe(
+      tap((reply) => {
+        if (this.isEdit && !(reply as ChurchEditViewModel | null)?.Model) {
+          this.store.dispatch(fetchChurches());
         }
-      },
+      }),
     );
+    readChurchRecord(read, this.injector, this.host, isRetry, (data) => {
+      this.data = data;
+      this.hasLoadFailed = !data;
+      // The form was held back when the dialog opened: the keyboard goes on from its first box.
+      if (!isRetry && data) {
+        focusAfterRecord(this.injector, this.host, {
+          field: 'input[formcontrolname="Name"]',
+          fields: 'pv-manage-church-form',
+        });
+      }
+    });
   }
 
   /**
