@@ -1,6 +1,7 @@
-import { Page } from '@playwright/test';
+import { Page, request } from '@playwright/test';
 import { expect, expectAccessible, expectPageShown, test } from './support/fixtures';
-import { startSignedIn } from './support/session';
+import { apiUrl } from './support/dev-api';
+import { issueTokens, startSignedIn } from './support/session';
 
 async function openFunds(page: Page, origin: string, language = 'en'): Promise<void> {
   await startSignedIn(page, 'owner', { origin, language });
@@ -218,4 +219,63 @@ test.describe('funds', () => {
       expect(width).toBeLessThanOrEqual(390);
     });
   }
+});
+
+test.describe('a fund deleted elsewhere', () => {
+  /** The owner deletes the fund through the service, in a session of their own. */
+  async function deleteElsewhere(origin: string, id: number): Promise<void> {
+    const { access_token } = await issueTokens('owner', origin);
+    const api = await request.newContext({
+      baseURL: apiUrl,
+      extraHTTPHeaders: { origin, authorization: `Bearer ${access_token}` },
+    });
+    const reply = await api.post('/12/Core/Contribution/DeleteFund', {
+      data: { FundIdToDelete: id, FundIdToMoveTo: 1 },
+    });
+    expect((await reply.json()).Type).toBe('success');
+    await api.dispose();
+  }
+
+  test('Edit says it could not be loaded and its row goes; a read that failed on its way keeps the list', async ({
+    page,
+    devApi,
+    baseURL,
+  }) => {
+    await openFunds(page, baseURL!);
+    const lists = (await devApi.requestsTo('Core/Contribution/ListFunds')).length;
+    await devApi.next({ path: '/12/Core/Contribution/EditFund', status: 503, times: 2 });
+    await openRowMenu(page, 'Missions');
+    await page.getByRole('menuitem', { name: 'Edit' }).click();
+    const failed = dialog(page).getByRole('alert').filter({ hasText: 'could not be loaded' });
+    await expect(failed).toBeVisible();
+    await dialog(page).getByRole('button', { name: 'Cancel' }).click();
+    await expect(dialog(page)).toBeHidden();
+    expect(await devApi.requestsTo('Core/Contribution/ListFunds')).toHaveLength(lists);
+    await expect(row(page, 'Missions')).toHaveCount(1);
+
+    await deleteElsewhere(baseURL!, 3);
+    await openRowMenu(page, 'Missions');
+    await page.getByRole('menuitem', { name: 'Edit' }).click();
+    await expect(page.getByText('The fund was not found.')).toBeVisible();
+    await expect(failed).toBeVisible();
+    await expect(row(page, 'Missions')).toHaveCount(0);
+  });
+
+  test('a save says it was not found, keeps the dialog as typed, and the row beneath goes', async ({
+    page,
+    baseURL,
+  }) => {
+    await openFunds(page, baseURL!);
+    await openRowMenu(page, 'Missions');
+    await page.getByRole('menuitem', { name: 'Edit' }).click();
+    const name = dialog(page).getByLabel('Fund Name');
+    await expect(name).toHaveValue('Missions');
+    await deleteElsewhere(baseURL!, 3);
+
+    await name.fill('World Missions');
+    await dialog(page).getByRole('button', { name: 'Save' }).click();
+    await expect(page.getByText('The fund was not found.')).toBeVisible();
+    await expect(name).toHaveValue('World Missions');
+    await expect(row(page, 'Missions')).toHaveCount(0);
+  });
 });

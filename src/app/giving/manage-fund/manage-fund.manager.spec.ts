@@ -55,18 +55,33 @@ describe('ManageFundManager', () => {
     });
   });
 
+  // An error may be of a fund deleted elsewhere: the list beneath rereads, the dialog stays.
   it.each([
-    ['success', true],
-    ['error', false],
-    ['attention', false],
-    ['modelStateError', false],
-  ])('a %s reply closes and announces: %s', (type, goesOn) => {
+    ['success', true, true],
+    ['error', false, true],
+    ['attention', false, false],
+    ['modelStateError', false, false],
+  ])('a %s reply of an edit closes: %s, announces: %s', (type, closes, announces) => {
     const { manager, view } = createManager({ Type: type, ResultData: ['Taken name'] });
     manager.submitForm();
-    expect(view.closeDialog).toHaveBeenCalledTimes(goesOn ? 1 : 0);
-    expect(view.announceFundsChanged).toHaveBeenCalledTimes(goesOn ? 1 : 0);
+    expect(view.closeDialog).toHaveBeenCalledTimes(closes ? 1 : 0);
+    expect(view.announceFundsChanged).toHaveBeenCalledTimes(announces ? 1 : 0);
     expect(view.model.isSaving).toBe(false);
     expect(view.model.serverErrors).toEqual(type === 'modelStateError' ? ['Taken name'] : []);
+  });
+
+  it('a new fund refused is not announced; an edit whose fund does not come is', () => {
+    const added = createManager({ Type: 'error' }, '0');
+    added.view.fundModel.patchValue({ Name: 'Missions' });
+    added.manager.submitForm();
+    expect(added.view.announceFundsChanged).not.toHaveBeenCalled();
+
+    const { manager, view, service } = createManager({ Type: 'success' });
+    expect(view.announceFundsChanged).not.toHaveBeenCalled();
+    service.editFund.mockReturnValueOnce(of(null) as never);
+    manager.start();
+    expect(view.model.hasLoadFailed).toBe(true);
+    expect(view.announceFundsChanged).toHaveBeenCalledOnce();
   });
 
   it.each([['0'], ['']])(

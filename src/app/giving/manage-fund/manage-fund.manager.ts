@@ -53,6 +53,9 @@ export class ManageFundManager extends ManagerWithView<ManageFundView> {
         next: (fund) => {
           this.model.isLoading = false;
           if (!fund) {
+            // The service answered without it, perhaps deleted elsewhere: the list beneath
+            // rereads, so a gone fund does not stay listed.
+            this.view.announceFundsChanged();
             this.model.hasLoadFailed = true;
             this.view.fundShown();
             return;
@@ -97,6 +100,8 @@ export class ManageFundManager extends ManagerWithView<ManageFundView> {
             this.view.closeDialog();
             return;
           }
+          // A refused update may be of a fund deleted elsewhere: the list beneath rereads.
+          if (reply?.Type === 'error' && this.model.fundId > 0) this.view.announceFundsChanged();
           if (reply?.Type === 'modelStateError' && Array.isArray(reply.ResultData)) {
             this.model.serverErrors = (reply.ResultData as unknown[]).map(String);
           }
