@@ -1,6 +1,7 @@
-import { Page } from '@playwright/test';
+import { Page, request } from '@playwright/test';
 import { expect, expectAccessible, expectPageShown, test } from './support/fixtures';
-import { startSignedIn } from './support/session';
+import { apiUrl } from './support/dev-api';
+import { issueTokens, startSignedIn } from './support/session';
 
 async function openMethods(page: Page, origin: string, language = 'en'): Promise<void> {
   await startSignedIn(page, 'owner', { origin, language });
@@ -156,4 +157,64 @@ test.describe('payment methods', () => {
       expect(width).toBeLessThanOrEqual(390);
     });
   }
+});
+
+test.describe('a payment method deleted elsewhere', () => {
+  /** The owner deletes the method through the service, in a session of their own. */
+  async function deleteElsewhere(origin: string, id: number): Promise<void> {
+    const { access_token } = await issueTokens('owner', origin);
+    const api = await request.newContext({
+      baseURL: apiUrl,
+      extraHTTPHeaders: { origin, authorization: `Bearer ${access_token}` },
+    });
+    const reply = await api.post('/12/Core/Contribution/DeletePaymentMethod', {
+      data: { PaymentMethodIdToDelete: id, PaymentMethodIdToMoveTo: 1 },
+    });
+    expect((await reply.json()).Type).toBe('success');
+    await api.dispose();
+  }
+
+  test('Edit says it could not be loaded and its row goes; a read that failed on its way keeps the list', async ({
+    page,
+    devApi,
+    baseURL,
+  }) => {
+    await openMethods(page, baseURL!);
+    const lists = (await devApi.requestsTo('Core/Contribution/ListPaymentMethods')).length;
+    await devApi.next({ path: '/12/Core/Contribution/EditPaymentMethod', status: 503, times: 2 });
+    await rowMenu(page, 'Bank transfer').click();
+    await page.getByRole('menuitem', { name: 'Edit' }).click();
+    const failed = dialog(page).getByRole('alert').filter({ hasText: 'could not be loaded' });
+    await expect(failed).toBeVisible();
+    await dialog(page).getByRole('button', { name: 'Cancel' }).click();
+    await expect(dialog(page)).toBeHidden();
+    expect(await devApi.requestsTo('Core/Contribution/ListPaymentMethods')).toHaveLength(lists);
+    await expect(rows(page)).toHaveCount(5);
+
+    await deleteElsewhere(baseURL!, 5);
+    await rowMenu(page, 'Bank transfer').click();
+    await page.getByRole('menuitem', { name: 'Edit' }).click();
+    await expect(page.getByText('The payment method was not found.')).toBeVisible();
+    await expect(failed).toBeVisible();
+    await expect(row(page, 'Bank transfer')).toHaveCount(0);
+    await expect(rows(page)).toHaveCount(4);
+  });
+
+  test('a save says it was not found, keeps the dialog as typed, and the row beneath goes', async ({
+    page,
+    baseURL,
+  }) => {
+    await openMethods(page, baseURL!);
+    await rowMenu(page, 'Bank transfer').click();
+    await page.getByRole('menuitem', { name: 'Edit' }).click();
+    const name = dialog(page).getByLabel('Method Name');
+    await expect(name).toHaveValue('Bank transfer');
+    await deleteElsewhere(baseURL!, 5);
+
+    await name.fill('Wire');
+    await dialog(page).getByRole('button', { name: 'Save' }).click();
+    await expect(page.getByText('The payment method was not found.')).toBeVisible();
+    await expect(name).toHaveValue('Wire');
+    await expect(row(page, 'Bank transfer')).toHaveCount(0);
+  });
 });

@@ -20,6 +20,8 @@ type MethodFormControl = 'Id' | 'Name' | 'IsSystem' | 'MethodType';
 export class ManageMethodComponent extends BaseComponent implements OnInit, OnDestroy {
   /** 0 for a new method. */
   readonly methodId: number = Number(inject(MAT_DIALOG_DATA)) || 0;
+  /** The edited method may be gone from the service: the list beneath should reread. */
+  readonly methodGone = new Subject<void>();
   readonly methodForm = inject<FormModelService<MethodFormControl>>(FormModelService);
   isFormSubmitted = false;
   isSaving = false;
@@ -71,6 +73,8 @@ export class ManageMethodComponent extends BaseComponent implements OnInit, OnDe
         next: (method) => {
           this.isLoading = false;
           if (!method) {
+            // The service answered without it, perhaps deleted elsewhere.
+            this.methodGone.next();
             this.hasLoadFailed = true;
             this.methodShown();
             return;
@@ -120,6 +124,8 @@ export class ManageMethodComponent extends BaseComponent implements OnInit, OnDe
             this.dialogRef.close(true);
             return;
           }
+          // A refused update may be of a method deleted elsewhere.
+          if (reply?.Type === 'error' && this.methodId > 0) this.methodGone.next();
           if (reply?.Type === 'modelStateError' && Array.isArray(reply.ResultData)) {
             this.serverErrors = (reply.ResultData as unknown[]).map(String);
           }

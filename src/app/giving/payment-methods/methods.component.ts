@@ -1,3 +1,4 @@
+import { takeUntil } from 'rxjs';
 import { Component, OnDestroy, OnInit, TemplateRef, ViewChild, inject } from '@angular/core';
 import { ContributionsService } from '../../core/api/contributions.service';
 import { BaseComponent } from '../../core/base/base-component';
@@ -53,12 +54,16 @@ export class MethodsComponent
   }
 
   openMethodDialog(methodId: number, onSaved: () => void): void {
-    this.dialogUtility
-      .openDialog<ManageMethodComponent, number, boolean>(ManageMethodComponent, methodId, 'md')
-      .afterClosed()
-      .subscribe((saved) => {
-        if (saved === true) onSaved();
-      });
+    const ref = this.dialogUtility.openDialog<ManageMethodComponent, number, boolean>(
+      ManageMethodComponent,
+      methodId,
+      'md',
+    );
+    // A method gone from the service while its dialog is open: the list rereads beneath it.
+    ref.componentInstance.methodGone.pipe(takeUntil(ref.afterClosed())).subscribe(onSaved);
+    ref.afterClosed().subscribe((saved) => {
+      if (saved === true) onSaved();
+    });
   }
 
   openDeleteDialog(): void {
