@@ -267,3 +267,56 @@ test.describe('batches', () => {
     });
   }
 });
+
+test.describe('a batch deleted elsewhere', () => {
+  const lists = async (devApi: DevApi) =>
+    (await devApi.requestsTo('Core/Contribution/ListBatches')).length;
+
+  test('Edit that finds no batch has the list reread; a read that failed on its way does not', async ({
+    page,
+    devApi,
+    baseURL,
+  }) => {
+    await openBatches(page, baseURL!);
+    const before = await lists(devApi);
+    await devApi.next({ path: '/12/Core/Contribution/EditBatch', status: 503, times: 2 });
+    await openRowMenu(page, 1002);
+    await page.getByRole('menuitem', { name: 'Edit' }).click();
+    const failed = dialog(page).getByRole('alert').filter({ hasText: 'could not be loaded' });
+    await expect(failed).toBeVisible();
+    await dialog(page).getByRole('button', { name: 'Cancel' }).click();
+    await expectDialogGone(page);
+    expect(await lists(devApi)).toBe(before);
+
+    await devApi.next({
+      path: '/12/Core/Contribution/EditBatch',
+      body: { Type: 'error', Message: 'The batch was not found.' },
+    });
+    await openRowMenu(page, 1002);
+    await page.getByRole('menuitem', { name: 'Edit' }).click();
+    await expect(failed).toBeVisible();
+    await expect.poll(() => lists(devApi)).toBe(before + 1);
+  });
+
+  test('a save refused as not found keeps the dialog as typed and rereads the list', async ({
+    page,
+    devApi,
+    baseURL,
+  }) => {
+    await openBatches(page, baseURL!);
+    await openRowMenu(page, 1002);
+    await page.getByRole('menuitem', { name: 'Edit' }).click();
+    const name = dialog(page).getByLabel('Batch Name');
+    await expect(name).toHaveValue('Sunday offering');
+    const before = await lists(devApi);
+    await devApi.next({
+      path: '/12/Core/Contribution/SaveBatch',
+      body: { Type: 'error', Message: 'The batch was not found.' },
+    });
+    await name.fill('Evening offering');
+    await dialog(page).getByRole('button', { name: 'Save' }).click();
+    await expect(page.getByText('The batch was not found.')).toBeVisible();
+    await expect(name).toHaveValue('Evening offering');
+    await expect.poll(() => lists(devApi)).toBe(before + 1);
+  });
+});

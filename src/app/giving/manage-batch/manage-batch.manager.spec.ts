@@ -64,17 +64,25 @@ describe('ManageBatchManager', () => {
     });
   });
 
+  // An error may be of a batch deleted elsewhere: the list beneath rereads, the dialog stays.
   it.each([
-    ['success', 1],
-    ['error', 0],
-    ['modelStateError', 0],
-    ['attention', 0],
-  ])('a %s reply closes and announces %i times', (type, times) => {
+    ['success', 1, 1],
+    ['error', 0, 1],
+    ['modelStateError', 0, 0],
+    ['attention', 0, 0],
+  ])('a %s reply of an edit closes %i times and announces %i times', (type, closes, announces) => {
     const { manager, view } = createManager('7', type);
     manager.submitForm();
-    expect(view.closeDialog).toHaveBeenCalledTimes(times);
-    expect(view.announceFundsChanged).toHaveBeenCalledTimes(times);
+    expect(view.closeDialog).toHaveBeenCalledTimes(closes);
+    expect(view.announceFundsChanged).toHaveBeenCalledTimes(announces);
     expect(view.model.isSaving).toBe(false);
+  });
+
+  it('a new batch refused is not announced', () => {
+    const { manager, view } = createManager('0', 'error');
+    manager.dateChanged(new Date(2025, 0, 5));
+    manager.submitForm();
+    expect(view.announceFundsChanged).not.toHaveBeenCalled();
   });
 
   it.each([
@@ -87,5 +95,9 @@ describe('ManageBatchManager', () => {
     manager.submitForm();
     expect(service.saveBatchWithReply).not.toHaveBeenCalled();
     expect(view.model.hasLoadFailed).toBe(failed);
+    // Only an answer without the batch may mean it is gone; a failed read changes nothing.
+    expect(view.announceFundsChanged).toHaveBeenCalledTimes(
+      _case === 'answered without a batch' ? 1 : 0,
+    );
   });
 });

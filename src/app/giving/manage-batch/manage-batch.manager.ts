@@ -47,6 +47,9 @@ export class ManageBatchManager extends ManagerWithView<ManageBatchView> {
           this.model.isLoading = false;
           const batch = reply?.Model;
           if (!batch) {
+            // The service answered without it, perhaps deleted elsewhere: the list beneath
+            // rereads, so a gone batch does not stay listed.
+            this.view.announceFundsChanged();
             this.model.hasLoadFailed = true;
             this.view.batchShown();
             return;
@@ -102,6 +105,8 @@ export class ManageBatchManager extends ManagerWithView<ManageBatchView> {
             this.view.closeDialog();
             return;
           }
+          // A refused update may be of a batch deleted elsewhere: the list beneath rereads.
+          if (reply?.Type === 'error' && this.model.batchId > 0) this.view.announceFundsChanged();
           if (reply?.Type === 'modelStateError' && Array.isArray(reply.ResultData)) {
             this.model.serverErrors = (reply.ResultData as unknown[]).map(String);
           }
