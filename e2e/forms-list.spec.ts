@@ -1,6 +1,7 @@
-import { Page } from '@playwright/test';
+import { Page, request } from '@playwright/test';
 import { expect, expectAccessible, expectPageShown, test } from './support/fixtures';
-import { demoUsers, startSignedIn } from './support/session';
+import { apiUrl } from './support/dev-api';
+import { demoUsers, issueTokens, startSignedIn } from './support/session';
 import { expectCopiedToast } from './support/shared-dialogs';
 
 const listAction = 'Core/Form/ListForms';
@@ -346,4 +347,52 @@ test.describe('the forms list', () => {
       await expectAccessible(page);
     });
   }
+});
+
+test.describe('a form deleted elsewhere', () => {
+  /** The admin deletes the form through the service, in a session of their own. */
+  async function deleteElsewhere(origin: string, id: number): Promise<void> {
+    const { access_token } = await issueTokens('admin', origin);
+    const api = await request.newContext({
+      baseURL: apiUrl,
+      extraHTTPHeaders: { origin, authorization: `Bearer ${access_token}` },
+    });
+    const reply = await api.post(`/12/Core/Form/DeleteForm/${id}`);
+    expect((await reply.json()).Type).toBe('success');
+    await api.dispose();
+  }
+
+  test('Delete says it was not found and its row goes from the list', async ({
+    page,
+    devApi,
+    baseURL,
+  }) => {
+    await openForms(page, baseURL!);
+    await expect(rowOf(page, 'Membership survey')).toHaveCount(1);
+    await deleteElsewhere(baseURL!, 604);
+
+    const lists = (await devApi.requestsTo(listAction)).length;
+    await openRowMenu(page, 'Membership survey');
+    await page.getByRole('menuitem', { name: 'Delete' }).click();
+    await page.getByRole('dialog').getByRole('button', { name: 'Delete' }).click();
+    await expect(page.getByText('The form was not found.')).toBeVisible();
+    await expect(rowOf(page, 'Membership survey')).toHaveCount(0);
+    expect(await devApi.requestsTo(listAction)).toHaveLength(lists + 1);
+  });
+
+  test('a delete that failed on the way leaves the list as it is', async ({
+    page,
+    devApi,
+    baseURL,
+  }) => {
+    await openForms(page, baseURL!);
+    const lists = (await devApi.requestsTo(listAction)).length;
+    await devApi.next({ path: 'Core/Form/DeleteForm/604', status: 503 });
+    await openRowMenu(page, 'Membership survey');
+    await page.getByRole('menuitem', { name: 'Delete' }).click();
+    await page.getByRole('dialog').getByRole('button', { name: 'Delete' }).click();
+    await expect.poll(() => devApi.requestsTo('Core/Form/DeleteForm/604')).toHaveLength(1);
+    await expect(rowOf(page, 'Membership survey')).toHaveCount(1);
+    expect(await devApi.requestsTo(listAction)).toHaveLength(lists);
+  });
 });

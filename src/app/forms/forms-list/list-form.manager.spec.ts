@@ -126,7 +126,7 @@ describe('ListFormManager', () => {
     [true, 'success', 1],
     [false, 'success', 0],
     [undefined, 'success', 0],
-    [true, 'error', 0],
+    [true, 'error', 1],
   ])('delete confirmed %s with a %s reply lists %i times', (confirm, type, lists) => {
     const setup = createManager({ confirm, reply: { Type: type } as ApiResult });
     setup.model.filterDto = { Page: 2, PageSize: 20, SearchText: 'camp' };

@@ -121,8 +121,10 @@ export class ListFormManager extends ListPageManager<
         .deleteForm(form.Id)
         .pipe(takeUntil(this.model.destroyed))
         .subscribe({
+          // A refusal may be of a form deleted elsewhere ("not found"): the list is reread, so a
+          // gone row goes while a refused one stays. A delete that failed on the way changes nothing.
           next: (reply) => {
-            if (reply?.Type === 'success') this.loadList();
+            if (reply?.Type === 'success' || reply?.Type === 'error') this.loadList();
           },
           error: () => undefined,
         });
