@@ -1,4 +1,4 @@
-import { Locator, Page } from '@playwright/test';
+import { Locator, Page, request } from '@playwright/test';
 import {
   expect,
   expectAccessible,
@@ -8,7 +8,8 @@ import {
   test,
   typeDayInto,
 } from './support/fixtures';
-import { demoUsers, startSignedIn } from './support/session';
+import { apiUrl } from './support/dev-api';
+import { demoUsers, issueTokens, startSignedIn } from './support/session';
 
 // Grace Church holds 58 confessions: three pages of 20, the newest first.
 const address = '/12/Confessions/Confession';
@@ -296,5 +297,37 @@ test.describe('confessions list', () => {
     await expect(rows(page).first().locator('.pv-remove-confession')).toBeVisible();
     await expect(rows(page).first()).toContainText('Confession Date');
     await expectAccessible(page);
+  });
+});
+
+test.describe('a confession deleted elsewhere', () => {
+  test('Delete says it was not found and its row goes from the list', async ({
+    page,
+    devApi,
+    baseURL,
+  }) => {
+    await openConfessions(page, baseURL!);
+    await expect(page.locator('pv-list-page .pv-list-count')).toContainText('58');
+    const first = rows(page).first();
+    const name = (await first.locator('.pv-link-button').innerText()).trim();
+
+    // The admin deletes the newest confession in a session of their own.
+    const { access_token } = await issueTokens('admin', baseURL!);
+    const api = await request.newContext({
+      baseURL: apiUrl,
+      extraHTTPHeaders: { origin: baseURL!, authorization: `Bearer ${access_token}` },
+    });
+    const listed = await api.get(`${address}/List`, { params: { Page: 1, PageSize: 20 } });
+    const id = (await listed.json()).ResultData.Data[0].Id;
+    const gone = await api.get(`${address}/Delete`, { params: { id } });
+    expect((await gone.json()).Type).toBe('success');
+    await api.dispose();
+
+    const before = (await lists(devApi)).length;
+    await first.getByRole('button', { name: `Delete the confession of ${name}` }).click();
+    await page.getByRole('dialog').getByRole('button', { name: 'Delete' }).click();
+    await expect(page.getByText('The confession was not found.')).toBeVisible();
+    await expect(page.locator('pv-list-page .pv-list-count')).toContainText('57');
+    expect(await lists(devApi)).toHaveLength(before + 1);
   });
 });

@@ -96,14 +96,17 @@ describe('ConfessionManager', () => {
       expect(dialogs.openDefaultConfirmMsg).toHaveBeenCalledTimes(2);
     });
 
-    it.each(['error', 'attention'])('leaves the table as it is after "%s"', (type) => {
+    it.each([
+      ['error', 1],
+      ['attention', 0],
+    ])('takes no row out after "%s" and lists %i times', (type, lists) => {
       const { manager, model, service, answer } = createManager();
       const table = { Data: rowsOf(1, 2), Total: 2, ServerPaging: true };
       model.tableDataSource = table;
       manager.deleteConfession(table.Data[0]);
       answer(type);
-      expect(model.tableDataSource).toBe(table);
-      expect(service.listConfessions).not.toHaveBeenCalled();
+      expect(service.listConfessions).toHaveBeenCalledTimes(lists);
+      if (!lists) expect(model.tableDataSource).toBe(table);
     });
   });
 

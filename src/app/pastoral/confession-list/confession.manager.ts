@@ -108,7 +108,7 @@ export class ConfessionManager extends ManagerWithView<ConfessionView> {
   }
 
   /**
-   * Asks first; only a "success" changes the page. While the question is open another press
+   * Asks first; only a reply changes the page. While the question is open another press
    * (a second Enter before it has taken the focus) asks nothing more.
    */
   deleteConfession(row: ConfessionListRow): void {
@@ -125,6 +125,9 @@ export class ConfessionManager extends ManagerWithView<ConfessionView> {
           .subscribe({
             next: (reply) => {
               if (reply?.Type === 'success') this.removeDeletedRow(row.Id);
+              // A confession deleted elsewhere ("not found") leaves the reread list; a refused
+              // one stays.
+              if (reply?.Type === 'error') this.listConfessions();
             },
             error: () => undefined,
           });
