@@ -1,5 +1,5 @@
-import { Page } from '@playwright/test';
-import { DevApi } from './support/dev-api';
+import { Page, request } from '@playwright/test';
+import { DevApi, apiUrl } from './support/dev-api';
 import {
   expect,
   expectAccessible,
@@ -9,7 +9,7 @@ import {
   readsLeftToRight,
   test,
 } from './support/fixtures';
-import { demoUsers, navigateInPage, startSignedIn } from './support/session';
+import { demoUsers, issueTokens, navigateInPage, startSignedIn } from './support/session';
 
 // Grace Church's queue: Ben Baker (1), the typed name "Visitor Samuel" (2), Chris Carter who
 // has come (3) and Gabriel Garcia's reservation for tomorrow (4).
@@ -596,5 +596,35 @@ test.describe('confession waiting queue', () => {
       expect(menu.x).toBeGreaterThan(arrows.x + arrows.width);
     }
     await expectAccessible(page);
+  });
+});
+
+test.describe('a waiting-list entry deleted elsewhere', () => {
+  test('Delete says it was not found and its row goes from the list', async ({
+    page,
+    devApi,
+    baseURL,
+  }) => {
+    await openQueue(page, baseURL!);
+    await expect(rows(page)).toHaveCount(4);
+
+    // The admin takes "Visitor Samuel" off the list in a session of their own.
+    const { access_token } = await issueTokens('admin', baseURL!);
+    const api = await request.newContext({
+      baseURL: apiUrl,
+      extraHTTPHeaders: { origin: baseURL!, authorization: `Bearer ${access_token}` },
+    });
+    const gone = await api.post(`${address}/Delete/9902`);
+    expect((await gone.json()).Type).toBe('success');
+    await api.dispose();
+
+    const before = (await lists(devApi)).length;
+    await menuOf(page, 'Visitor Samuel').click();
+    await page.getByRole('menuitem', { name: 'Delete' }).click();
+    await page.getByRole('dialog').getByRole('button', { name: 'Delete' }).click();
+    await expect(page.getByText('The entry was not found.')).toBeVisible();
+    await expect(row(page, 'Visitor Samuel')).toHaveCount(0);
+    await expect(rows(page)).toHaveCount(3);
+    expect(await lists(devApi)).toHaveLength(before + 1);
   });
 });

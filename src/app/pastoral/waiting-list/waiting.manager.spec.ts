@@ -164,7 +164,7 @@ describe('WaitingManager', () => {
 
   it.each([
     ['success', 1],
-    ['error', 0],
+    ['error', 1],
     ['attention', 0],
   ])('a delete answered "%s" reads the list %s time(s)', (type, reads) => {
     const { manager, waiting, answer } = createManager();

@@ -150,7 +150,10 @@ export class WaitingManager extends ManagerWithView<WaitingView> {
     this.reloadAfter(this.waitingService.attend({ Id: row.Id, ArrivalTime }));
   }
 
-  /** Asks first; only a "success" reads the list again. */
+  /**
+   * Asks first; a reply reads the list again: a row deleted elsewhere ("not found") goes, a
+   * refused one stays. A delete that failed on the way changes nothing.
+   */
   deleteConfessionWaiting(row: ConfessionWaitingRow): void {
     this.dialogService.openDefaultConfirmMsg(
       { msgKey: 'dialog.confirmDialog.contentMsg' },
@@ -161,7 +164,9 @@ export class WaitingManager extends ManagerWithView<WaitingView> {
           .pipe(takeUntil(this.model.destroyed))
           .subscribe({
             next: (reply) => {
-              if (reply?.Type === 'success') this.listConfessionWaiting();
+              if (reply?.Type === 'success' || reply?.Type === 'error') {
+                this.listConfessionWaiting();
+              }
             },
             error: () => undefined,
           });
