@@ -8,7 +8,7 @@ import {
   test,
 } from './support/fixtures';
 import { addFollowUp } from './support/follow-ups';
-import { demoUsers, startSignedIn } from './support/session';
+import { demoUsers, issueTokens, startSignedIn } from './support/session';
 
 // The follow-up list of Grace Church: a half year of generated follow-ups, six pending ones of
 // this month for Adam Adler (the admin, member 1002), one of them with markup in its note.
@@ -552,4 +552,42 @@ test.describe('the follow-up list', () => {
       await expectAccessible(page);
     });
   }
+});
+
+test.describe('a follow-up deleted elsewhere', () => {
+  test('Delete says it was not found, its row goes and the focus goes to the first row', async ({
+    page,
+    devApi,
+    baseURL,
+  }) => {
+    const listed = await openList(page, baseURL!);
+    const firstRow = rows(page).first();
+    const date = (await firstRow.locator('.pv-followup-date').textContent())!.trim();
+    const name = (await firstRow.locator('.pv-followup-person').first().textContent())!.trim();
+
+    // The admin deletes the first follow-up in a session of their own.
+    const { access_token } = await issueTokens('admin', baseURL!);
+    const api = await request.newContext({
+      baseURL: apiUrl,
+      extraHTTPHeaders: { origin: baseURL!, authorization: `Bearer ${access_token}` },
+    });
+    const gone = await api.get('/12/Core/FollowUp/Delete', { params: { id: listed[0].Id } });
+    expect((await gone.json()).Type).toBe('success');
+    await api.dispose();
+
+    await devApi.clearLog();
+    await firstRow.getByRole('button', { name: `Actions for the follow-up of ${name}` }).click();
+    await page.getByRole('menuitem', { name: 'Delete' }).click();
+    await page.getByRole('dialog').getByRole('button', { name: 'Delete' }).click();
+    await expect(page.getByText('The follow-up was not found.')).toBeVisible();
+    await expect.poll(async () => (await listBodies(devApi)).length).toBe(1);
+    await expect(
+      rows(page).filter({ hasText: name }).locator('.pv-followup-date').filter({ hasText: date }),
+    ).toHaveCount(0);
+    await expect(
+      rows(page)
+        .first()
+        .getByRole('button', { name: /^Actions for the follow-up of / }),
+    ).toBeFocused();
+  });
 });

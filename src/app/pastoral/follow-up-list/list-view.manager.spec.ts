@@ -209,8 +209,9 @@ describe('ListViewManager', () => {
 
   it.each([
     ['success', 1],
-    ['error', 0],
-  ])('lists again after a delete only on "success" (%s)', (type, listings) => {
+    ['error', 1],
+    ['attention', 0],
+  ])('lists again after a delete answered "%s"', (type, listings) => {
     const { manager, api, replies, sent } = createManager();
     manager.deleteFollowUp(row(9));
     expect(api.deleteFollowUp).toHaveBeenCalledWith(9);

@@ -255,8 +255,9 @@ export class ListViewManager {
   deleteFollowUp(row: FollowUpListItem): void {
     this.host.confirmDelete(() =>
       this.api.deleteFollowUp(row.Id).subscribe({
+        // A follow-up deleted elsewhere ("not found") leaves the reread list; a refused one stays.
         next: (reply) => {
-          if (reply?.Type === 'success') this.list();
+          if (reply?.Type === 'success' || reply?.Type === 'error') this.list();
         },
         error: () => undefined,
       }),
