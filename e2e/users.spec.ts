@@ -1,4 +1,4 @@
-import { Page } from '@playwright/test';
+import { Page, request } from '@playwright/test';
 import {
   expect,
   expectAccessible,
@@ -8,7 +8,8 @@ import {
   expectPageStill,
   test,
 } from './support/fixtures';
-import { startSignedIn } from './support/session';
+import { apiUrl } from './support/dev-api';
+import { issueTokens, startSignedIn } from './support/session';
 
 async function openUsers(
   page: Page,
@@ -876,4 +877,38 @@ test.describe('a user dialog whose request did not get through', () => {
       expect(await devApi.requestsTo(path)).toHaveLength(2);
     });
   }
+});
+
+test.describe('a user deleted elsewhere', () => {
+  test('Delete says so and the gone row goes from the list', async ({ page, devApi, baseURL }) => {
+    const listed = page.waitForResponse((r) => r.url().includes('Account/ListChurchServiceUsers'));
+    await openUsers(page, baseURL!);
+    const shown = ((await (await listed).json()) as { ResultData: ListedUsers }).ResultData;
+    const count = page.locator('.pv-list-count');
+    await expect(count).toHaveText('(53)');
+    const row = page.locator('tr.mat-mdc-row').nth(2);
+    const name = await row.locator('.pv-user-name').innerText();
+    await expect(row).toContainText(shown.Data[2].Email);
+
+    // The owner deletes that user in a session of their own.
+    const { access_token } = await issueTokens('owner', baseURL!);
+    const api = await request.newContext({
+      baseURL: apiUrl,
+      extraHTTPHeaders: { origin: baseURL!, authorization: `Bearer ${access_token}` },
+    });
+    const gone = await api.post('/12/Account/DeleteMembership', {
+      data: { SelectAll: false, SelectedOrExcludedIds: [shown.Data[2].Id] },
+    });
+    expect((await gone.json()).Type).toBe('success');
+    await api.dispose();
+
+    const before = (await devApi.requestsTo('Account/ListChurchServiceUsers')).length;
+    await row.getByRole('button', { name: /^Actions for / }).click();
+    await page.getByRole('menuitem', { name: 'Delete' }).click();
+    await page.getByRole('dialog').getByRole('button', { name: 'Delete' }).click();
+    await expect(page.getByRole('dialog')).toBeHidden();
+    await expect(page.getByRole('button', { name, exact: true })).toHaveCount(0);
+    await expect(count).toHaveText('(52)');
+    expect(await devApi.requestsTo('Account/ListChurchServiceUsers')).toHaveLength(before + 1);
+  });
 });

@@ -267,17 +267,19 @@ describe('UsersManager', () => {
     expect(lists).toHaveLength(1);
   });
 
-  it.each<[string, ApiResult['Type'], number[]]>([
-    ['success', 'success', [1005]],
-    ['error', 'error', []],
-  ])('single delete with a %s reply', (_name, type, removed) => {
-    const { manager, deleted, view, confirmations } = createManager({ deleteReply: type });
+  it.each<[string, ApiResult['Type'], number[], number]>([
+    ['success', 'success', [1005], 1],
+    // The user may be gone already: the list is read again.
+    ['error', 'error', [], 2],
+  ])('single delete with a %s reply', (_name, type, removed, listings) => {
+    const { manager, deleted, view, confirmations, lists } = createManager({ deleteReply: type });
     manager.initUsersPage();
     manager.selectionChange({ selectAll: true, selectedOrExcludedIds: [1001] });
     manager.deleteSingleUser(row(1005));
     expect(confirmations).toEqual(['dialog.confirmDialog.contentMsg']);
     expect(deleted[0]).toMatchObject({ SelectAll: false, SelectedOrExcludedIds: [1005] });
     expect(view.removed).toEqual(removed);
+    expect(lists).toHaveLength(listings);
   });
 
   it.each<[string, (manager: UsersManager) => void]>([

@@ -180,6 +180,8 @@ export class UsersManager extends ListPageManager<
           SelectedOrExcludedIds: [row.Id],
         };
         this.sendDelete(body).subscribe((reply: ApiResult) => {
+          // A user deleted elsewhere leaves the reread list; a refused one stays.
+          if (reply?.Type === 'error') this.refreshUsersGrid(false);
           if (reply?.Type !== 'success') return;
           this.view.removeTableRow(row.Id);
           this.forgetRow(row.Id);
