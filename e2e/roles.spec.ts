@@ -1,4 +1,4 @@
-import { Locator, Page } from '@playwright/test';
+import { Locator, Page, request } from '@playwright/test';
 import {
   expect,
   expectAccessible,
@@ -7,7 +7,8 @@ import {
   expectPageShown,
   test,
 } from './support/fixtures';
-import { startSignedIn } from './support/session';
+import { apiUrl } from './support/dev-api';
+import { issueTokens, startSignedIn } from './support/session';
 
 async function openRoles(page: Page, origin: string, language = 'en'): Promise<void> {
   await startSignedIn(page, 'admin', { origin, language });
@@ -698,4 +699,33 @@ test.describe('the roles list’s row menu', () => {
       expect(gap).toBeLessThan(24);
     });
   }
+});
+
+test.describe('a role deleted elsewhere', () => {
+  test('Delete says it was not found and its row goes from the list', async ({
+    page,
+    devApi,
+    baseURL,
+  }) => {
+    await openRoles(page, baseURL!);
+    await expect(roleRow(page, 'Greeter')).toBeVisible();
+
+    // The admin deletes the role in a session of their own.
+    const { access_token } = await issueTokens('admin', baseURL!);
+    const api = await request.newContext({
+      baseURL: apiUrl,
+      extraHTTPHeaders: { origin: baseURL!, authorization: `Bearer ${access_token}` },
+    });
+    const gone = await api.post('/12/Core/Role/DeleteRole/7');
+    expect((await gone.json()).Type).toBe('success');
+    await api.dispose();
+
+    await chooseFromRowMenu(page, 'Greeter', 'Delete');
+    await page.getByRole('dialog').getByRole('button', { name: 'Delete' }).click();
+    await expect(page.getByText('The role was not found.')).toBeVisible();
+    await expect(roleRow(page, 'Greeter')).toHaveCount(0);
+    await expect(roleRow(page, 'Treasurer')).toBeVisible();
+    // The other session's delete and this page's one.
+    expect(await devApi.requestsTo('Core/Role/DeleteRole/7')).toHaveLength(2);
+  });
 });

@@ -106,11 +106,13 @@ describe('UsersRolesManager', () => {
   });
 
   it.each([
-    [true, 2],
-    [false, 1],
-  ])('a delete answered %s reloads the list: %i list request(s)', (deleted, lists) => {
+    ['true', of(true), 2],
+    // Refused: the role may be gone already.
+    ['false', of(false), 2],
+    ['nothing (failed on the way)', throwError(() => new Error('503')), 1],
+  ])('a delete answered %s: %i list request(s)', (_name, answer, lists) => {
     const { manager, service } = createManager();
-    service.deleteRole.mockReturnValue(of(deleted));
+    service.deleteRole.mockReturnValue(answer);
     manager.getServiceUserRoles();
     manager.deleteRole(7);
     expect(service.deleteRole).toHaveBeenCalledWith(7);

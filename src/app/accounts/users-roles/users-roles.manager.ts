@@ -93,9 +93,9 @@ export class UsersRolesManager extends ListPageManager<
         takeUntil(this.model.destroyed),
         finalize(() => this.deletesOut.delete(id)),
       )
-      .subscribe((deleted) => {
-        if (deleted) this.getServiceUserRoles();
-      });
+      // Any reply rereads the list: a role deleted elsewhere ("not found") goes, a refused one
+      // stays. A delete that failed on the way changes nothing.
+      .subscribe({ next: () => this.getServiceUserRoles(), error: () => undefined });
   }
 
   copyRole(id: number): void {
