@@ -1,4 +1,4 @@
-import { Locator, Page } from '@playwright/test';
+import { Locator, Page, request } from '@playwright/test';
 import {
   expect,
   expectAccessible,
@@ -6,7 +6,8 @@ import {
   expectPageShown,
   test,
 } from './support/fixtures';
-import { startSignedIn } from './support/session';
+import { apiUrl } from './support/dev-api';
+import { issueTokens, startSignedIn } from './support/session';
 
 const rows = (page: Page): Locator => page.locator('pv-members-list tr.mat-mdc-row');
 
@@ -473,5 +474,62 @@ test.describe('the template builder', () => {
     await page.getByRole('option', { name: 'Letter', exact: true }).click();
     await expect(dialog.getByRole('combobox', { name: 'Template' })).toBeVisible();
     await expect(dialog.getByRole('textbox', { name: 'Subject' })).toHaveCount(0);
+  });
+});
+
+test.describe('a template deleted elsewhere', () => {
+  test('Delete says it was not found; the picker and the editor let it go', async ({
+    page,
+    baseURL,
+  }) => {
+    const dialog = await openEmailBuilder(page, baseURL!);
+    await pickTemplate(page, dialog, 'Welcome');
+    const picker = dialog.getByRole('combobox', { name: 'Template' });
+    await expect(picker).toHaveText('Welcome');
+
+    // The admin deletes the template in a session of their own.
+    const { access_token } = await issueTokens('admin', baseURL!);
+    const api = await request.newContext({
+      baseURL: apiUrl,
+      extraHTTPHeaders: { origin: baseURL!, authorization: `Bearer ${access_token}` },
+    });
+    const gone = await api.get('/12/Core/Letter/DeleteTemplate/21');
+    expect((await gone.json()).Type).toBe('success');
+    await api.dispose();
+
+    await dialog.getByRole('button', { name: 'Delete Template' }).click();
+    const confirm = page.getByRole('dialog').filter({ hasText: 'delete this template' });
+    await confirm.getByRole('button', { name: 'Delete' }).click();
+    await expect(page.getByText('The template was not found.')).toBeVisible();
+    await expect(picker).toHaveText('Select a template');
+    await expect(dialog.getByRole('textbox', { name: 'Body' })).toHaveText('');
+    await expect(dialog.getByRole('button', { name: 'Delete Template' })).toHaveCount(0);
+    await picker.click();
+    await expect(page.getByRole('option', { name: 'Welcome', exact: true })).toHaveCount(0);
+    await page.keyboard.press('Escape');
+  });
+
+  test('a delete refused for another reason keeps the template shown', async ({
+    page,
+    devApi,
+    baseURL,
+  }) => {
+    const dialog = await openEmailBuilder(page, baseURL!);
+    await pickTemplate(page, dialog, 'Welcome');
+    const picker = dialog.getByRole('combobox', { name: 'Template' });
+    const lists = (await devApi.requestsTo('Core/Letter/ListTemplates')).length;
+    await devApi.next({
+      path: 'Core/Letter/DeleteTemplate/21',
+      body: { Type: 'error', Message: 'The template is in use.' },
+    });
+    await dialog.getByRole('button', { name: 'Delete Template' }).click();
+    const confirm = page.getByRole('dialog').filter({ hasText: 'delete this template' });
+    await confirm.getByRole('button', { name: 'Delete' }).click();
+    await expect(page.getByText('The template is in use.')).toBeVisible();
+    await expect
+      .poll(async () => (await devApi.requestsTo('Core/Letter/ListTemplates')).length)
+      .toBe(lists + 1);
+    await expect(picker).toHaveText('Welcome');
+    await expect(dialog.getByRole('button', { name: 'Delete Template' })).toBeVisible();
   });
 });

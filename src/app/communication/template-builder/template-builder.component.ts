@@ -304,18 +304,31 @@ export class TemplateBuilderComponent extends BaseComponent implements OnInit {
         if (confirmed !== true) return;
         this.templatesService.deleteTemplate(id).subscribe({
           next: (reply) => {
-            if (!isSuccess(reply)) return;
-            this.loadTemplates();
-            Object.assign(this.bind, { Id: 0, Template: '', Name: '' });
-            this.isBodyWritten = false;
-            this.isEditTemplateName = false;
-            this.selectedTemplateId = '';
-            this.focusWhenFallen('.pv-template-picker [role="combobox"]');
+            if (isSuccess(reply)) {
+              this.loadTemplates();
+              this.templateGone();
+            } else if (reply?.Type === 'error') {
+              // Perhaps deleted elsewhere ("not found"): the picker is reread, and a template no
+              // longer listed leaves the editor as a deleted one does. A refused one stays.
+              this.loadTemplates(false, (list) => {
+                if (this.selectedTemplateId === id && !list.some((t) => Number(t.Key) === id)) {
+                  this.templateGone();
+                }
+              });
+            }
           },
           error: () => undefined,
         });
       },
     );
+  }
+
+  private templateGone(): void {
+    Object.assign(this.bind, { Id: 0, Template: '', Name: '' });
+    this.isBodyWritten = false;
+    this.isEditTemplateName = false;
+    this.selectedTemplateId = '';
+    this.focusWhenFallen('.pv-template-picker [role="combobox"]');
   }
 
   /** The chosen placeholder goes in at the caret as text, never as markup. */
@@ -355,7 +368,7 @@ export class TemplateBuilderComponent extends BaseComponent implements OnInit {
    * A list that did not come (or came refused, with no data) is said to be missing, not shown
    * as if nothing were stored; what was listed before stays.
    */
-  private loadTemplates(isRetry = false): void {
+  private loadTemplates(isRetry = false, listed?: (list: TemplateListEntry[]) => void): void {
     const first: TemplateListEntry = {
       Key: '',
       Value: this.text('letterTemplate.chooseFromList'),
@@ -370,6 +383,7 @@ export class TemplateBuilderComponent extends BaseComponent implements OnInit {
       next: (list) => {
         if (!Array.isArray(list)) return failed();
         this.templatesList = [first, ...(list as TemplateListEntry[])];
+        listed?.(list as TemplateListEntry[]);
         if (!this.isTemplatesFailed) return;
         this.isTemplatesFailed = false;
         if (isRetry) this.focusAfterRetry('.pv-template-picker [role="combobox"]');
