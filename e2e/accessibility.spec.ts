@@ -266,6 +266,152 @@ const pages: PageRow[] = [
     ready: 'main h1',
     languages: both,
   },
+  {
+    name: 'people list',
+    user: 'admin',
+    address: '/12/Core/Member',
+    ready: 'tr.mat-mdc-row',
+    languages: both,
+  },
+  {
+    name: 'people list on a phone',
+    user: 'admin',
+    address: '/12/Core/Member',
+    ready: 'main',
+    languages: en,
+    phone: true,
+  },
+  {
+    name: 'merge people',
+    user: 'admin',
+    address: '/12/Core/Member/Merge',
+    ready: 'main button',
+    languages: both,
+    open: async (page) => {
+      await page.locator('main button').first().click();
+      await expect(page.locator('.merge-set').first()).toBeVisible();
+    },
+  },
+  {
+    name: 'change password',
+    user: 'admin',
+    address: '/12/Account/ChangePassword',
+    ready: 'main input',
+    languages: both,
+  },
+  {
+    name: 'member profile',
+    user: 'member',
+    address: '/12/profile',
+    ready: 'main input',
+    languages: both,
+  },
+  {
+    name: 'e-mail log',
+    user: 'admin',
+    address: '/12/Core/Report/Email',
+    ready: 'tr.mat-mdc-row',
+    languages: both,
+  },
+  {
+    name: 'SMS log',
+    user: 'admin',
+    address: '/12/Core/Report/SMS',
+    ready: 'tr.mat-mdc-row',
+    languages: en,
+  },
+  {
+    name: 'notification log',
+    user: 'admin',
+    address: '/12/Core/Report/Notification',
+    ready: 'tr.mat-mdc-row',
+    languages: en,
+  },
+  {
+    name: 'notification settings',
+    user: 'admin',
+    address: '/12/Core/NotificationsSettings',
+    ready: 'main mat-slide-toggle, main mat-checkbox',
+    languages: both,
+  },
+  {
+    name: 'inbox',
+    user: 'admin',
+    address: '/12/Core/Notifications',
+    ready: 'article.pv-inbox-entry',
+    languages: both,
+  },
+  {
+    name: 'meetings',
+    user: 'admin',
+    address: '/12/Meetings/Schedule',
+    ready: 'main button',
+    languages: both,
+  },
+  {
+    name: 'quick attendance',
+    user: 'admin',
+    address: '/12/Meetings/Schedule/QuickAttendance/24010',
+    ready: 'main input',
+    languages: both,
+  },
+  {
+    name: 'quick attendance on a phone',
+    user: 'admin',
+    address: '/12/Meetings/Schedule/QuickAttendance/24010',
+    ready: 'main input',
+    languages: en,
+    phone: true,
+  },
+  {
+    name: 'meeting report',
+    user: 'admin',
+    address: '/12/Meetings/Report/Instance/2711',
+    ready: 'tr.mat-mdc-row',
+    languages: both,
+  },
+  {
+    name: 'sessions report',
+    user: 'admin',
+    address: '/12/Meetings/Report/Session',
+    ready: 'main',
+    languages: en,
+  },
+  {
+    name: 'follow-ups',
+    user: 'leader',
+    address: '/12/Core/FollowUp',
+    ready: 'main button',
+    languages: both,
+  },
+  {
+    name: 'confessions',
+    user: 'admin',
+    address: '/12/Confessions/Confession',
+    ready: 'tr.mat-mdc-row',
+    languages: both,
+  },
+  {
+    name: 'new confession dialog',
+    user: 'admin',
+    address: '/12/Confessions/Confession(modal:NewConfession/0)',
+    ready: 'mat-dialog-container input',
+    languages: en,
+  },
+  {
+    name: 'waiting list',
+    user: 'admin',
+    address: '/12/Confessions/ConfessionsWaiting',
+    ready: 'main button',
+    languages: both,
+  },
+  {
+    name: 'spiritual exercises',
+    user: 'admin',
+    address: '/12/Confessions/SpiritualExercise',
+    ready: 'main button',
+    languages: both,
+  },
 ];
 
 async function seriousFindings(page: Page, skipRules: string[] = []): Promise<string[]> {
@@ -327,6 +473,34 @@ test.describe('accessibility of the staff and member pages', () => {
           await expect(panel.locator('mat-progress-bar, mat-spinner, .pv-loading')).toHaveCount(0);
           expect(await seriousFindings(page, row.skipRules), `the ${name} tab`).toEqual([]);
         }
+      });
+    }
+  }
+});
+
+/** Pages reached signed out; Arabic by its address prefix. */
+const publicPages: { name: string; address: string; ready: string; phone?: boolean }[] = [
+  { name: 'sign-in', address: '/Account/Login', ready: 'input' },
+  { name: 'sign-in on a phone', address: '/Account/Login', ready: 'input', phone: true },
+  { name: 'sign-up', address: '/Account/Register', ready: 'input' },
+  { name: 'forgot password', address: '/Account/ForgetPassword', ready: 'input' },
+  {
+    name: 'reset password',
+    address: '/Account/ResetPassword?uid=2&t=reset%2B2-token',
+    ready: 'input',
+  },
+];
+
+test.describe('accessibility of the signed-out pages', () => {
+  for (const row of publicPages) {
+    for (const language of both) {
+      test(`${row.name} (${language})`, async ({ page }) => {
+        if (row.phone) await page.setViewportSize({ width: 390, height: 844 });
+        await page.goto(language === 'en' ? row.address : `/${language}${row.address}`);
+        await expect(page.locator(row.ready).first()).toBeVisible();
+        if (language === 'ar') await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
+        expect(await seriousFindings(page)).toEqual([]);
+        expect(await pointerOnlyControls(page)).toEqual([]);
       });
     }
   }
