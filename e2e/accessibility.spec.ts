@@ -412,6 +412,40 @@ const pages: PageRow[] = [
     ready: 'main button',
     languages: both,
   },
+  {
+    name: 'advanced search panel',
+    user: 'admin',
+    address: '/12/Core/Member',
+    ready: 'tr.mat-mdc-row',
+    languages: both,
+    open: async (page) => {
+      await page.locator('main button[aria-pressed]').first().click();
+      await expect(page.locator('pv-advanced-search section.advanced-search')).toBeVisible();
+    },
+  },
+  ...(
+    [
+      ['send e-mail dialog', 'Email People', '.ql-editor'],
+      ['send SMS dialog', 'Text People', 'textarea'],
+      ['send notification dialog', 'Send Notifications', 'input'],
+    ] as const
+  ).map(
+    ([name, entry, shown]): PageRow => ({
+      name,
+      user: 'admin',
+      address: '/12/Core/Member',
+      ready: 'pv-members-list tr.mat-mdc-row',
+      languages: en,
+      open: async (page) => {
+        const rows = page.locator('pv-members-list tr.mat-mdc-row');
+        for (const index of [0, 1]) await rows.nth(index).getByRole('checkbox').check();
+        await page.getByRole('button', { name: 'BULK ACTIONS' }).click();
+        await page.getByRole('menuitem', { name: entry, exact: true }).click();
+        await expectDialogFocused(page.getByRole('dialog'));
+        await expect(page.getByRole('dialog').locator(shown).first()).toBeVisible();
+      },
+    }),
+  ),
 ];
 
 async function seriousFindings(page: Page, skipRules: string[] = []): Promise<string[]> {
@@ -562,6 +596,27 @@ const dialogOpeners: {
     ready: 'pv-dashboard-card-layout mat-grid-tile',
     opener: /^Oscar Owens$/,
   },
+  {
+    name: 'a new confession',
+    user: 'admin',
+    address: '/12/Confessions/Confession',
+    ready: 'tr.mat-mdc-row',
+    opener: /^Add Confession$/,
+  },
+  {
+    name: 'a place on the waiting list',
+    user: 'admin',
+    address: '/12/Confessions/ConfessionsWaiting',
+    ready: 'main button',
+    opener: /^Add to waiting list$/,
+  },
+  {
+    name: 'a new spiritual exercise',
+    user: 'admin',
+    address: '/12/Confessions/SpiritualExercise',
+    ready: 'main button',
+    opener: /^Add Exercise$/,
+  },
 ];
 
 test.describe('dialogs by keyboard alone', () => {
@@ -637,6 +692,24 @@ const tabbedThrough: {
     address: '/12/Meetings/Report/Recurring/2701',
     ready: 'tr.mat-mdc-row button',
   },
+  {
+    name: 'people list',
+    user: 'admin',
+    address: '/12/Core/Member',
+    ready: 'pv-members-list tr.mat-mdc-row',
+  },
+  {
+    name: 'quick attendance',
+    user: 'admin',
+    address: '/12/Meetings/Schedule/QuickAttendance/24010',
+    ready: 'main input',
+  },
+  {
+    name: 'follow-ups',
+    user: 'leader',
+    address: '/12/Core/FollowUp',
+    ready: 'main button',
+  },
 ];
 
 test.describe('the focus stays in sight', () => {
@@ -663,6 +736,8 @@ test.describe('the focus stays in sight', () => {
           const control =
             focused.closest('mat-form-field, mat-slide-toggle, mat-checkbox') ?? focused;
           if (!top || control.contains(top) || top.contains(focused)) return '';
+          // The tooltip of the control Tab just left is still fading out.
+          if (top.closest('.mat-mdc-tooltip')) return '';
           const name =
             focused.getAttribute('aria-label') ?? (control as HTMLElement).innerText.slice(0, 40);
           return `${focused.tagName.toLowerCase()} "${name}" under ${top.tagName.toLowerCase()}.${top.className}`;
