@@ -1,4 +1,4 @@
-import { Page, Request, request } from '@playwright/test';
+import { Page, Request } from '@playwright/test';
 import {
   expect,
   expectAccessible,
@@ -10,8 +10,7 @@ import {
   readsLeftToRight,
   test,
 } from './support/fixtures';
-import { apiUrl } from './support/dev-api';
-import { issueTokens, startSignedIn } from './support/session';
+import { changeElsewhere, startSignedIn } from './support/session';
 
 async function openChurches(page: Page, origin: string, language = 'en') {
   await startSignedIn(page, 'owner', { origin, language });
@@ -671,16 +670,11 @@ test.describe('the church dialog and the church settings page', () => {
 test.describe('a church deleted elsewhere', () => {
   /** The owner deletes the church through the service, in a session of their own. */
   async function deleteElsewhere(origin: string, id: number): Promise<void> {
-    const { access_token } = await issueTokens('owner', origin);
-    const api = await request.newContext({
-      baseURL: apiUrl,
-      extraHTTPHeaders: { origin, authorization: `Bearer ${access_token}` },
-    });
-    const reply = await api.post('/12/Account/DeleteMinistry', {
-      data: { MinistryIdScrambled: id },
-    });
-    expect((await reply.json()).Type).toBe('success');
-    await api.dispose();
+    await changeElsewhere(origin, (api) =>
+      api.post('/12/Account/DeleteMinistry', {
+        data: { MinistryIdScrambled: id },
+      }),
+    );
   }
 
   test('Delete says it was not found and its row goes from the list', async ({

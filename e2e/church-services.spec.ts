@@ -1,4 +1,4 @@
-import { Locator, Page, request } from '@playwright/test';
+import { Locator, Page } from '@playwright/test';
 import {
   expect,
   expectAccessible,
@@ -6,8 +6,7 @@ import {
   expectPageShown,
   test,
 } from './support/fixtures';
-import { apiUrl } from './support/dev-api';
-import { issueTokens, startSignedIn } from './support/session';
+import { changeElsewhere, startSignedIn } from './support/session';
 
 /** Opens the services list the way a user does: the church switcher, then "Add Ministry". */
 async function openServices(page: Page, origin: string, language = 'en'): Promise<Locator> {
@@ -339,16 +338,11 @@ test.describe('the services list', () => {
 test.describe('a ministry deleted elsewhere', () => {
   /** The owner deletes the ministry through the service, in a session of their own. */
   async function deleteElsewhere(origin: string, id: number): Promise<void> {
-    const { access_token } = await issueTokens('owner', origin);
-    const api = await request.newContext({
-      baseURL: apiUrl,
-      extraHTTPHeaders: { origin, authorization: `Bearer ${access_token}` },
-    });
-    const reply = await api.post('/12/Account/DeleteMinistry', {
-      data: { MinistryIdScrambled: id },
-    });
-    expect((await reply.json()).Type).toBe('success');
-    await api.dispose();
+    await changeElsewhere(origin, (api) =>
+      api.post('/12/Account/DeleteMinistry', {
+        data: { MinistryIdScrambled: id },
+      }),
+    );
   }
 
   test('Delete says it was not found, its card goes and the focus stays on the search', async ({

@@ -1,7 +1,6 @@
-import { Page, request } from '@playwright/test';
+import { Page } from '@playwright/test';
 import { expect, expectAccessible, expectPageShown, test } from './support/fixtures';
-import { apiUrl } from './support/dev-api';
-import { demoUsers, issueTokens, startSignedIn } from './support/session';
+import { changeElsewhere, demoUsers, startSignedIn } from './support/session';
 import { expectCopiedToast } from './support/shared-dialogs';
 
 const listAction = 'Core/Form/ListForms';
@@ -352,14 +351,7 @@ test.describe('the forms list', () => {
 test.describe('a form deleted elsewhere', () => {
   /** The admin deletes the form through the service, in a session of their own. */
   async function deleteElsewhere(origin: string, id: number): Promise<void> {
-    const { access_token } = await issueTokens('admin', origin);
-    const api = await request.newContext({
-      baseURL: apiUrl,
-      extraHTTPHeaders: { origin, authorization: `Bearer ${access_token}` },
-    });
-    const reply = await api.post(`/12/Core/Form/DeleteForm/${id}`);
-    expect((await reply.json()).Type).toBe('success');
-    await api.dispose();
+    await changeElsewhere(origin, (api) => api.post(`/12/Core/Form/DeleteForm/${id}`));
   }
 
   test('Delete says it was not found and its row goes from the list', async ({

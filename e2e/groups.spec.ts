@@ -8,7 +8,7 @@ import {
 } from './support/fixtures';
 import { bodiesOf, field, saveButton } from './manage-member-helpers';
 import { apiUrl } from './support/dev-api';
-import { issueTokens, startSignedIn } from './support/session';
+import { changeElsewhere, startSignedIn } from './support/session';
 
 const listAction = 'Core/Group/List';
 
@@ -598,14 +598,7 @@ test.describe('the groups page', () => {
 test.describe('a group deleted elsewhere', () => {
   /** The owner deletes the group through the service, in a session of their own. */
   async function deleteElsewhere(origin: string, id: number): Promise<void> {
-    const { access_token } = await issueTokens('owner', origin);
-    const api = await request.newContext({
-      baseURL: apiUrl,
-      extraHTTPHeaders: { origin, authorization: `Bearer ${access_token}` },
-    });
-    const reply = await api.get(`/12/Core/Group/Delete?Id=${id}`);
-    expect((await reply.json()).Type).toBe('success');
-    await api.dispose();
+    await changeElsewhere(origin, (api) => api.get(`/12/Core/Group/Delete?Id=${id}`));
   }
 
   test('Delete says it was not found and its row goes from the list, the keyboard to the next', async ({

@@ -1,7 +1,6 @@
-import { Page, request } from '@playwright/test';
+import { Page } from '@playwright/test';
 import { expect, expectAccessible, expectPageShown, test } from './support/fixtures';
-import { apiUrl } from './support/dev-api';
-import { issueTokens, startSignedIn } from './support/session';
+import { changeElsewhere, startSignedIn } from './support/session';
 
 async function openMethods(page: Page, origin: string, language = 'en'): Promise<void> {
   await startSignedIn(page, 'owner', { origin, language });
@@ -162,16 +161,11 @@ test.describe('payment methods', () => {
 test.describe('a payment method deleted elsewhere', () => {
   /** The owner deletes the method through the service, in a session of their own. */
   async function deleteElsewhere(origin: string, id: number): Promise<void> {
-    const { access_token } = await issueTokens('owner', origin);
-    const api = await request.newContext({
-      baseURL: apiUrl,
-      extraHTTPHeaders: { origin, authorization: `Bearer ${access_token}` },
-    });
-    const reply = await api.post('/12/Core/Contribution/DeletePaymentMethod', {
-      data: { PaymentMethodIdToDelete: id, PaymentMethodIdToMoveTo: 1 },
-    });
-    expect((await reply.json()).Type).toBe('success');
-    await api.dispose();
+    await changeElsewhere(origin, (api) =>
+      api.post('/12/Core/Contribution/DeletePaymentMethod', {
+        data: { PaymentMethodIdToDelete: id, PaymentMethodIdToMoveTo: 1 },
+      }),
+    );
   }
 
   test('Edit says it could not be loaded and its row goes; a read that failed on its way keeps the list', async ({

@@ -1,7 +1,6 @@
-import { Page, request } from '@playwright/test';
+import { Page } from '@playwright/test';
 import { expect, expectPageShown, test } from './support/fixtures';
-import { apiUrl } from './support/dev-api';
-import { issueTokens, startSignedIn } from './support/session';
+import { changeElsewhere, startSignedIn } from './support/session';
 
 async function openTransfer(page: Page, origin: string) {
   await startSignedIn(page, 'admin', { origin, language: 'en' });
@@ -14,14 +13,7 @@ async function openTransfer(page: Page, origin: string) {
 
 /** The owner deletes the group through the service, in a session of their own. */
 async function deleteGroupElsewhere(origin: string, id: number): Promise<void> {
-  const { access_token } = await issueTokens('owner', origin);
-  const api = await request.newContext({
-    baseURL: apiUrl,
-    extraHTTPHeaders: { origin, authorization: `Bearer ${access_token}` },
-  });
-  const reply = await api.get(`/12/Core/Group/Delete?Id=${id}`);
-  expect((await reply.json()).Type).toBe('success');
-  await api.dispose();
+  await changeElsewhere(origin, (api) => api.get(`/12/Core/Group/Delete?Id=${id}`));
 }
 
 test.describe('transferring people to a group deleted elsewhere', () => {

@@ -1,4 +1,4 @@
-import { expect, Page, request } from '@playwright/test';
+import { APIRequestContext, APIResponse, expect, Page, request } from '@playwright/test';
 import { apiUrl } from './dev-api';
 import { expectPageShown } from './fixtures';
 
@@ -36,6 +36,27 @@ export async function issueTokens(
   await ctx.dispose();
   if (body.Type !== 'success') throw new Error(`sign-in of ${userName} failed`);
   return JSON.parse(body.ResultData.Token) as IssuedTokens;
+}
+
+/**
+ * The owner changes something through the service in a session of their own, as another user or
+ * tab would meanwhile (a record deleted elsewhere); the service must accept it.
+ */
+export async function changeElsewhere(
+  origin: string,
+  call: (api: APIRequestContext) => Promise<APIResponse>,
+): Promise<void> {
+  const { access_token } = await issueTokens('owner', origin);
+  const api = await request.newContext({
+    baseURL: apiUrl,
+    extraHTTPHeaders: { origin, authorization: `Bearer ${access_token}` },
+  });
+  try {
+    const reply = await call(api);
+    expect(((await reply.json()) as { Type?: string }).Type).toBe('success');
+  } finally {
+    await api.dispose();
+  }
 }
 
 /**
