@@ -215,6 +215,9 @@ test.describe('the churches page', () => {
       await openChurches(page, baseURL!, language);
       await page.locator('button.pv-add-church').click();
       const dialog = page.getByRole('dialog');
+      // The dialog's opening focus lands when its opening ends, late on a busy machine: the
+      // address typed before then went into the name.
+      await expectDialogFocused(dialog);
       await dialog.locator('input[formcontrolname=Name]').fill(`Saint${'x'.repeat(150)}`);
       await dialog.locator('input[formcontrolname=AddressLine]').fill(`Road${'y'.repeat(90)}`);
       await dialog.locator('pv-submit-button button').click();
