@@ -17,6 +17,7 @@ import { isValidExcept } from '../../controls/validation/valid-except';
 import { UploaderComponent } from '../../controls/file-upload/uploader.component';
 import { UploaderEvent, UploaderOptions } from '../../controls/file-upload/uploader-event';
 import { focusAfterRender } from '../../controls/directives/focus-after-render';
+import { showFailedUpload } from '../../controls/file-upload/show-failed-upload';
 import { ListRetry, retriedRead } from '../../controls/list-page/list-retry';
 import { LetterTemplate } from '../../core/api/models/letter-template';
 import { BaseComponent } from '../../core/base/base-component';
@@ -285,16 +286,7 @@ export class SendEmailComponent extends BaseComponent implements OnInit {
   /** The keyboard goes to the failed file's Try again, the message beside it in sight. */
   private refuseFailedAttachment(): boolean {
     if (!this.hasFailedAttachment) return false;
-    focusAfterRender(this.injector, () =>
-      this.host.querySelector<HTMLElement>('.pv-send-email-attachments .pv-upload-retry'),
-    );
-    afterNextRender(
-      () =>
-        this.host
-          .querySelector('.pv-send-email-attachment-failed')
-          ?.scrollIntoView?.({ behavior: 'smooth', block: 'nearest' }),
-      { injector: this.injector },
-    );
+    showFailedUpload(this.injector, this.host, '.pv-send-email-attachment-failed');
     return true;
   }
 

@@ -2,6 +2,7 @@ import { Component, ElementRef, Injector, OnInit, ViewChild, inject } from '@ang
 import { AbstractControl, FormControl, FormGroup } from '@angular/forms';
 import { MAT_DIALOG_DATA, MatDialogRef } from '@angular/material/dialog';
 import { focusAfterRender } from '../../controls/directives/focus-after-render';
+import { showFailedUpload } from '../../controls/file-upload/show-failed-upload';
 import { UploaderComponent } from '../../controls/file-upload/uploader.component';
 import { UploaderEvent, UploaderOptions } from '../../controls/file-upload/uploader-event';
 import { AppValidators } from '../../controls/validation/app-validators';
@@ -172,14 +173,9 @@ export class PushNotificationComponent
 
   /** The keyboard goes to the failed file's Try again, the message beside it in sight. */
   private showFailedAttachment(): void {
-    focusAfterRender(this.injector, () => {
-      this.host
-        ?.querySelector('.pv-message-dialog-attachment-failed')
-        ?.scrollIntoView?.({ behavior: 'smooth', block: 'nearest' });
-      return this.host?.querySelector<HTMLElement>(
-        '.pv-message-dialog-attachments .pv-upload-retry',
-      );
-    });
+    if (this.host) {
+      showFailedUpload(this.injector, this.host, '.pv-message-dialog-attachment-failed');
+    }
   }
 
   closeDialog(): void {
